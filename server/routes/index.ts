@@ -1,0 +1,2 @@
+// Registers every hand-written API handler; each module calls route() at load.
+import './auth.ts';
