@@ -2,6 +2,7 @@ import { GlobalKey } from './global_key';
 import type { AppNavigator } from '@/route/navigator';
 import { settings } from './settings';
 import { SPUtils } from '@/utils/sp_utils';
+import { DateUtil } from '@/utils/dateutil';
 
 /** App-wide constants and session values. */
 export class Constant {
@@ -260,7 +261,7 @@ export class Constant {
   }
 
   static updateLatestUsePasswordTime(): void {
-    void SPUtils.save(LATEST_USE_KEY, localIsoNow());
+    void SPUtils.save(LATEST_USE_KEY, DateUtil.dateTimeNowIso());
   }
 
   // ---- permission tests ----
@@ -296,19 +297,6 @@ function textSetting(name: string): string {
 // Substring test on purpose: a longer permission text that contains the code passes.
 function hasPermission(code: string): boolean {
   return (Constant.PERMISSIONS ?? []).some((p) => p.includes(code));
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** Local time as ISO 8601 with milliseconds and no zone designator. */
-function localIsoNow(): string {
-  const d = new Date();
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
 }
 
 type SessionField =

@@ -1,6 +1,40 @@
-// Minimal debug log; the full helper replaces this body and keeps the signature.
+import { DateUtil } from './dateutil';
+
+const CHUNK = 800;
+/** Lines kept in memory for the feedback page and tests. */
+export const LOG_CAPACITY = 1000;
+
+const lines: string[] = [];
+
+function write(line: string): void {
+  lines.push(line);
+  if (lines.length > LOG_CAPACITY) lines.splice(0, lines.length - LOG_CAPACITY);
+  // the console only in development: production keeps the in-memory log alone
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.log(line);
+}
+
+/** The app's debug log: time-stamped lines of at most 800 characters. */
 export class PrintUtil {
   static print(message: unknown): void {
-    if (import.meta.env.DEV) console.log(String(message));
+    if (message === null || message === undefined) return;
+    let rest = String(message);
+    if (rest.length === 0) {
+      write(`${DateUtil.dateTimeNowIso()} `);
+      return;
+    }
+    while (rest.length > CHUNK) {
+      write(`${DateUtil.dateTimeNowIso()} ${rest.substring(0, CHUNK)}`);
+      rest = rest.substring(CHUNK);
+    }
+    if (rest.length > 0) write(`${DateUtil.dateTimeNowIso()} ${rest}`);
+  }
+
+  /** The newest lines, oldest first. */
+  static lines(): readonly string[] {
+    return [...lines];
+  }
+
+  static clearForTest(): void {
+    lines.length = 0;
   }
 }
