@@ -1,0 +1,40 @@
+import type { LoadStatus } from './refresh_controller';
+
+const BLUE = '#2196F3';
+const GREY = '#9E9E9E';
+
+export function Spinner({ size = 20, stroke = 2, color = BLUE }: { size?: number; stroke?: number; color?: string }) {
+  const r = (size - stroke) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    <svg className="lct-spinner" width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar">
+      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={color} strokeWidth={stroke} strokeDasharray={`${c * 0.7} ${c}`} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The app's load-more footer: always shown, one line by load state. */
+export function LoadMoreFooter({ mode }: { mode: LoadStatus }) {
+  let body;
+  switch (mode) {
+    case 'idle':
+      body = <span style={{ color: BLUE }}>上拉加载</span>;
+      break;
+    case 'loading':
+      body = <Spinner />;
+      break;
+    case 'failed':
+      body = <span style={{ color: GREY }}>加载失败，点击重试！</span>;
+      break;
+    case 'canLoading':
+      body = <span style={{ color: BLUE }}>松手,加载更多!</span>;
+      break;
+    default:
+      body = <span style={{ color: GREY }}>没有更多数据了!</span>;
+  }
+  return (
+    <div className="lct-load-footer" data-load-status={mode} style={{ height: 50, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadMoreFooter } from './load_more_footer';
+import { RefreshConfiguration } from './refresh_configuration';
+import { type LoadStatus, RefreshController } from './refresh_controller';
+import { SmartRefresher } from './smart_refresher';
+
+afterEach(cleanup);
+
+describe('RefreshController', () => {
+  it('tracks the footer through load, no data and reset', () => {
+    const c = new RefreshController();
+    const seen = vi.fn();
+    c.subscribe(seen);
+    c.requestLoading();
+    expect(c.footerStatus).toBe('loading');
+    c.loadNoData();
+    expect(c.footerStatus).toBe('noMore');
+    c.refreshCompleted({ resetFooterState: true });
+    expect(c.footerStatus).toBe('idle');
+    expect(c.headerStatus).toBe('completed');
+    c.loadFailed();
+    c.resetNoData();
+    expect(c.footerStatus).toBe('failed');
+    expect(seen).toHaveBeenCalledTimes(5);
+  });
+
+  it('does not load while refreshing and runs the bound callbacks', () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const onLoading = vi.fn();
+    const detach = c.attach({ onRefresh, onLoading });
+    c.requestRefresh();
+    c.requestLoading();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(onLoading).not.toHaveBeenCalled();
+    c.refreshFailed();
+    detach();
+    c.requestLoading();
+    expect(c.footerStatus).toBe('loading');
+    expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadMoreFooter', () => {
+  it.each<[LoadStatus, string | null, string]>([
+    ['idle', '上拉加载', 'rgb(33, 150, 243)'],
+    ['failed', '加载失败，点击重试！', 'rgb(158, 158, 158)'],
+    ['canLoading', '松手,加载更多!', 'rgb(33, 150, 243)'],
+    ['noMore', '没有更多数据了!', 'rgb(158, 158, 158)'],
+    ['loading', null, ''],
+  ])('%s', (mode, text, color) => {
+    const { container } = render(<LoadMoreFooter mode={mode} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.height).toBe('50px');
+    expect(box.style.fontSize).toBe('13px');
+    if (text === null) {
+      expect(screen.getByRole('progressbar').querySelector('circle')?.getAttribute('stroke-width')).toBe('2');
+    } else {
+      expect(screen.getByText(text).style.color).toBe(color);
+    }
+  });
+});
+
+describe('SmartRefresher', () => {
+  it('loads on a footer tap when idle or failed, not when there is no more data', () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    render(
+      <SmartRefresher controller={c} enablePullUp onLoading={onLoading}>
+        <p>row</p>
+      </SmartRefresher>,
+    );
+    fireEvent.click(screen.getByText('上拉加载'));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => c.loadFailed());
+    fireEvent.click(screen.getByText('加载失败，点击重试！'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => c.loadNoData());
+    fireEvent.click(screen.getByText('没有更多数据了!'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('uses the footer builder of the configuration', () => {
+    const c = new RefreshController({ initialLoadStatus: 'noMore' });
+    render(
+      <RefreshConfiguration footerBuilder={(m) => <i>footer {m}</i>}>
+        <SmartRefresher controller={c} enablePullUp />
+      </RefreshConfiguration>,
+    );
+    expect(screen.getByText('footer noMore')).toBeTruthy();
+  });
+
+  it('refreshes from the controller and shows the header spinner', () => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    act(() => c.requestRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('[data-refresh-status="refreshing"] [role="progressbar"]')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { LoadMoreFooter, Spinner } from './load_more_footer';
+import { useRefreshConfig } from './refresh_configuration';
+import type { RefreshController } from './refresh_controller';
+import { animateSpring } from './spring';
+import './refresh.css';
+
+/** Height the header keeps while refreshing, px. */
+const HEADER_HEIGHT = 60;
+/** Finger travel per pixel of list movement. */
+const PULL_FRICTION = 0.5;
+
+export interface SmartRefresherProps {
+  controller: RefreshController;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  onRefresh?: () => void;
+  onLoading?: () => void;
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function useStatus(controller: RefreshController) {
+  const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
+  const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
+  return { header, footer };
+}
+
+/** A scrolling list that refreshes when pulled down and loads more at its end. */
+export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style }: SmartRefresherProps) {
+  const config = useRefreshConfig();
+  const { header, footer } = useStatus(controller);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(header === 'refreshing' ? HEADER_HEIGHT : 0);
+  const offsetRef = useRef(offset);
+  const cancelAnim = useRef<(() => void) | null>(null);
+  const callbacks = useRef({ onRefresh, onLoading });
+  callbacks.current = { onRefresh, onLoading };
+
+  const moveTo = useCallback(
+    (target: number, done?: () => void) => {
+      cancelAnim.current?.();
+      cancelAnim.current = animateSpring(offsetRef.current, target, config.springDescription, (x) => {
+        offsetRef.current = x;
+        setOffset(x);
+      }, done);
+    },
+    [config.springDescription],
+  );
+
+  useEffect(
+    () =>
+      controller.attach({
+        onRefresh: () => callbacks.current.onRefresh?.(),
+        onLoading: () => callbacks.current.onLoading?.(),
+      }),
+    [controller],
+  );
+
+  // Header states set by the list's effect move the list.
+  useEffect(() => {
+    if (header === 'refreshing' && offsetRef.current < HEADER_HEIGHT) {
+      scrollRef.current?.scrollTo?.({ top: 0 });
+      moveTo(HEADER_HEIGHT);
+    } else if (header === 'completed' || header === 'failed') {
+      moveTo(0, () => controller.refreshToIdle());
+    }
+  }, [header, controller, moveTo]);
+
+  useEffect(() => () => cancelAnim.current?.(), []);
+
+  // Touch handling needs a non-passive listener to hold the page still while pulling.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let startY: number | null = null;
+    let pulling = false;
+    const atTop = () => el.scrollTop <= 0;
+    const atEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight <= config.footerTriggerDistance;
+    const onStart = (e: TouchEvent) => {
+      startY = e.touches[0]?.clientY ?? null;
+      pulling = false;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      const h = controller.headerStatus;
+      if (enablePullDown && dy > 0 && atTop() && (h === 'idle' || h === 'canRefresh')) {
+        pulling = true;
+        cancelAnim.current?.();
+        const next = Math.min(dy * PULL_FRICTION, config.maxOverScrollExtent);
+        offsetRef.current = next;
+        setOffset(next);
+        controller.setHeaderStatus(next >= config.headerTriggerDistance ? 'canRefresh' : 'idle');
+        if (e.cancelable) e.preventDefault();
+      } else if (enablePullUp && dy < 0 && atEnd() && controller.footerStatus === 'idle' && config.maxUnderScrollExtent > 0) {
+        controller.setFooterStatus('canLoading');
+      }
+    };
+    const onEnd = () => {
+      startY = null;
+      if (controller.footerStatus === 'canLoading') {
+        controller.setFooterStatus('idle');
+        controller.requestLoading();
+      }
+      if (!pulling) return;
+      pulling = false;
+      if (controller.headerStatus === 'canRefresh') {
+        controller.setHeaderStatus('idle');
+        controller.requestRefresh();
+      } else {
+        moveTo(0);
+      }
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [controller, enablePullDown, enablePullUp, config, moveTo]);
+
+  const canAutoLoad = (s: string) => s === 'idle' || (s === 'failed' && config.enableLoadingWhenFailed);
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el || !enablePullUp || !canAutoLoad(controller.footerStatus)) return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= config.footerTriggerDistance) controller.requestLoading();
+  };
+  const onFooterTap = () => {
+    if (footer === 'idle' || footer === 'failed') controller.requestLoading();
+  };
+
+  const locked = header === 'refreshing' || ((header === 'completed' || header === 'failed') && !config.enableScrollWhenRefreshCompleted);
+  const progress = Math.min(offset / config.headerTriggerDistance, 1);
+  return (
+    <div ref={scrollRef} className={`lct-refresher${className ? ` ${className}` : ''}`} style={{ ...style, overflowY: locked ? 'hidden' : 'auto' }} onScroll={onScroll}>
+      <div className="lct-refresher-body" style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
+        {enablePullDown && (
+          <div className="lct-refresh-header" data-refresh-status={header} style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}>
+            {header === 'refreshing' ? <Spinner /> : offset > 0 && <Spinner size={20} color={`rgba(33,150,243,${progress})`} />}
+          </div>
+        )}
+        {children}
+        {enablePullUp && (
+          <div onClick={onFooterTap}>{config.footerBuilder ? config.footerBuilder(footer) : <LoadMoreFooter mode={footer} />}</div>
+        )}
+      </div>
+    </div>
+  );
+}
