@@ -1,21 +1,134 @@
-// Minimal run-time settings; the full module replaces this body and keeps these exports.
+// Run-time settings: read once at start-up from config.json beside index.html, so one build
+// serves any institute server. Values of the wrong type fall back to their defaults.
+import { Base64Util } from '@/utils/base64_util';
+
+export interface MapKeys {
+  /** Tile address template of the map layer; empty draws markers on a plain background. */
+  tileUrl: string;
+  [key: string]: string;
+}
+
 export interface Settings {
+  /** API gateway; every request path is relative to it. */
   baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  /** Base64 of "id:secret" of the OAuth client, sent as "Basic" before login. Never logged. */
+  clientCredential: string;
+  /** 16-character AES key of the login password, shared with the server. */
+  loginAesKey: string;
+  /** The fixed four-digit "code" of the token request. */
+  loginCode: string;
+  pushAppKey: string;
+  mapKeys: MapKeys;
+  distributionApiKey: string;
+  distributionAppKey: string;
+  distributionBaseUrl: string;
+  cameraCloudEndpoint: string;
+  ocrEndpoint: string;
+  /** OCR and camera-cloud client keys, where a deployment still talks to them directly. */
+  SecretId: string;
+  SecretKey: string;
+  appKey: string;
+  appSecret: string;
+  privacyPolicyUrl: string;
+  userAgreementUrl: string;
+  /** Test hooks for the browser tests; off in real deployments. */
+  e2eHooks: boolean;
   [key: string]: unknown;
 }
 
-let current: Settings = { baseUrl: '/api/' };
+function defaults(): Settings {
+  return {
+    baseUrl: '/api/',
+    connectTimeout: 200000,
+    receiveTimeout: 200000,
+    clientCredential: Base64Util.base64Encode('lanchuan:lanchuan'),
+    loginAesKey: 'lanchuantong2024',
+    loginCode: '1234',
+    pushAppKey: '',
+    mapKeys: { tileUrl: '' },
+    distributionApiKey: '',
+    distributionAppKey: '',
+    distributionBaseUrl: '',
+    cameraCloudEndpoint: '',
+    ocrEndpoint: '',
+    SecretId: '',
+    SecretKey: '',
+    appKey: '',
+    appSecret: '',
+    privacyPolicyUrl: '',
+    userAgreementUrl: '',
+    e2eHooks: false,
+  };
+}
 
+type Check = (v: unknown) => boolean;
+
+const isText: Check = (v) => typeof v === 'string';
+const isTimeout: Check = (v) => typeof v === 'number' && Number.isInteger(v) && v > 0;
+
+const checks: Record<string, Check> = {
+  baseUrl: (v) => typeof v === 'string' && v.length > 0,
+  connectTimeout: isTimeout,
+  receiveTimeout: isTimeout,
+  clientCredential: isText,
+  loginAesKey: (v) => typeof v === 'string' && v.length === 16,
+  loginCode: (v) => typeof v === 'string' && /^\d{4}$/.test(v),
+  mapKeys: (v) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string'),
+  e2eHooks: (v) => typeof v === 'boolean',
+};
+
+let current: Settings = defaults();
+
+/** Merges raw values over the defaults, keeping a default wherever a value has the wrong type. */
+function merge(base: Settings, raw: Record<string, unknown>, note: (msg: string) => void): Settings {
+  const out: Settings = { ...base };
+  for (const [key, value] of Object.entries(raw)) {
+    const check = checks[key] ?? (key in base ? isText : null);
+    if (check && !check(value)) {
+      // Only the key: a bad value may be a secret.
+      note(`settings: "${key}" has a wrong type or form; the default stays`);
+      continue;
+    }
+    out[key] = key === 'mapKeys' ? { ...base.mapKeys, ...(value as Record<string, string>) } : value;
+  }
+  return out;
+}
+
+function debugNote(msg: string): void {
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(msg);
+}
+
+/** Reads config.json once; a missing or broken file leaves the defaults. */
 export async function loadSettings(): Promise<Settings> {
   try {
     const r = await fetch('config.json', { cache: 'no-store' });
-    if (r.ok) current = { ...current, ...((await r.json()) as Partial<Settings>) };
+    if (r.ok) {
+      const raw: unknown = await r.json();
+      if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
+        current = merge(defaults(), raw as Record<string, unknown>, debugNote);
+      } else {
+        debugNote('settings: config.json is not an object; defaults used');
+      }
+    }
   } catch {
-    // keep the defaults
+    debugNote('settings: config.json could not be read; defaults used');
   }
   return current;
 }
 
 export function settings(): Settings {
   return current;
+}
+
+/** Sets some settings over the present ones, with the same checks as config.json. */
+export function setSettingsForTest(partial: Partial<Settings>, note: (msg: string) => void = () => {}): Settings {
+  current = merge(current, partial, note);
+  return current;
+}
+
+export function resetSettingsForTest(): void {
+  current = defaults();
 }
