@@ -1,16 +1,9 @@
-export const GlobalAction = {
-  changeThemeColor: Symbol('GlobalAction.changeThemeColor'),
-} as const;
+import { type Action, createAction, defineActions } from '@/framework/action';
 
-export type GlobalActionType = (typeof GlobalAction)[keyof typeof GlobalAction];
-
-export interface GlobalStoreAction {
-  type: GlobalActionType;
-  payload?: unknown;
-}
+export const GlobalAction = defineActions('GlobalAction', ['changeThemeColor']);
 
 export class GlobalActionCreator {
-  static onchangeThemeColor(flag: boolean): GlobalStoreAction {
-    return { type: GlobalAction.changeThemeColor, payload: flag };
+  static onchangeThemeColor(flag: boolean): Action<boolean> {
+    return createAction(GlobalAction.changeThemeColor, flag);
   }
 }

@@ -1,9 +1,11 @@
 import { AppTheme } from '@/base/app_theme';
+import type { Action } from '@/framework/action';
+import { asReducer, type Reducer } from '@/framework/reducer';
 import { PrintUtil } from '@/utils/print_util';
-import { GlobalAction, type GlobalStoreAction } from './action';
+import { GlobalAction } from './action';
 import type { GlobalState } from './state';
 
-function _onchangeThemeColor(state: GlobalState, action: GlobalStoreAction): GlobalState {
+function _onchangeThemeColor(state: GlobalState, action: Action): GlobalState {
   PrintUtil.print('_onchangeThemeColor');
   AppTheme.resetAppTheme(action.payload === true);
   const next = state.clone();
@@ -11,7 +13,6 @@ function _onchangeThemeColor(state: GlobalState, action: GlobalStoreAction): Glo
   return next;
 }
 
-export function globalReducer(state: GlobalState, action: GlobalStoreAction): GlobalState {
-  if (action.type === GlobalAction.changeThemeColor) return _onchangeThemeColor(state, action);
-  return state;
+export function buildReducer(): Reducer<GlobalState> {
+  return asReducer<GlobalState>([[GlobalAction.changeThemeColor, _onchangeThemeColor]]);
 }

@@ -39,6 +39,6 @@ describe('global store', () => {
     expect(after.theme).toBe(AppTheme.getInstance());
     expect(after.theme.themeFlag).toBe(true);
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(String(GlobalAction.changeThemeColor)).toContain('GlobalAction.changeThemeColor');
+    expect(String(GlobalAction.changeThemeColor)).toBe('GlobalAction.changeThemeColor');
   });
 });

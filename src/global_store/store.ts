@@ -1,42 +1,40 @@
 import { AppTheme } from '@/base/app_theme';
-import type { GlobalStoreAction } from './action';
-import { globalReducer } from './reducer';
+import type { Action } from '@/framework/action';
+import type { Reducer } from '@/framework/reducer';
+import { PageStore } from '@/framework/store';
+import { buildReducer } from './reducer';
 import { GlobalState } from './state';
 
-/** A minimal observable store: state, dispatch through the reducer, subscribe. */
-export class Store<S, A> {
-  private listeners = new Set<() => void>();
+/** The app-wide record with its reducer. */
+export class AppStore {
+  private readonly records: PageStore<GlobalState>;
 
   constructor(
-    private state: S,
-    private readonly reducer: (s: S, a: A) => S,
-  ) {}
+    initial: GlobalState,
+    private readonly reducer: Reducer<GlobalState>,
+  ) {
+    this.records = new PageStore(initial);
+  }
 
-  getState = (): S => this.state;
+  getState = (): GlobalState => this.records.getState();
 
-  dispatch = (action: A): void => {
-    const next = this.reducer(this.state, action);
-    if (next === this.state) return;
-    this.state = next;
-    for (const l of [...this.listeners]) l();
-  };
+  subscribe = (listener: () => void): (() => void) => this.records.subscribe(listener);
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  dispatch = (action: Action): void => {
+    this.records.replace(this.reducer(this.records.getState(), action));
   };
 }
 
-let _store: Store<GlobalState, GlobalStoreAction> | null = null;
+let _store: AppStore | null = null;
 
 export class GlobalStore {
   /** The app-wide store, created on first use. */
-  static get store(): Store<GlobalState, GlobalStoreAction> {
+  static get store(): AppStore {
     const theme = AppTheme.getInstance();
     if (!_store) {
       const initial = new GlobalState();
       initial.theme = theme;
-      _store = new Store(initial, globalReducer);
+      _store = new AppStore(initial, buildReducer());
     }
     return _store;
   }

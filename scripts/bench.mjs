@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// Reports (asserts nothing): first-screen JavaScript, the largest chunks, then every bench/*.ts.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const manifestFile = join(dist, '.vite', 'manifest.json');
+
+if (!existsSync(manifestFile)) {
+  console.log('dist/ has no manifest: building first');
+  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+function sizes(file) {
+  const data = readFileSync(join(dist, file));
+  return { raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+}
+
+/** @type {Record<string, {file: string, isEntry?: boolean, imports?: string[], src?: string}>} */
+const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html')) ?? Object.keys(manifest).find((k) => manifest[k].isEntry);
+const first = new Set();
+(function walk(key) {
+  const c = manifest[key];
+  if (!c || first.has(c.file)) return;
+  first.add(c.file);
+  for (const i of c.imports ?? []) walk(i);
+})(entryKey);
+
+let raw = 0;
+let gzip = 0;
+console.log('First screen JavaScript (entry and its static imports):');
+for (const f of first) {
+  const s = sizes(f);
+  raw += s.raw;
+  gzip += s.gzip;
+  console.log(`  ${f.padEnd(48)} ${kb(s.raw).padStart(10)} ${kb(s.gzip).padStart(10)} gzip`);
+}
+console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
+
+const chunks = readdirSync(join(dist, 'assets'))
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => ({ file: `assets/${f}`, ...sizes(`assets/${f}`) }))
+  .sort((a, b) => b.gzip - a.gzip)
+  .slice(0, 10);
+console.log('\nLargest chunks:');
+for (const c of chunks) console.log(`  ${c.file.padEnd(48)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)} gzip`);
+
+const benchDir = join(root, 'bench');
+const benches = existsSync(benchDir) ? readdirSync(benchDir).filter((f) => f.endsWith('.ts')).sort() : [];
+for (const b of benches) {
+  console.log(`\n=== bench/${b}`);
+  spawnSync('npx', ['tsx', join('bench', b)], { cwd: root, stdio: 'inherit' });
+}
