@@ -208,27 +208,27 @@ export class Constant {
   // ---- outside services: run-time settings, never built in ----
 
   static get SecretId(): string {
-    return textSetting('SecretId');
+    return settings().SecretId;
   }
 
   static get SecretKey(): string {
-    return textSetting('SecretKey');
+    return settings().SecretKey;
   }
 
   static get appKey(): string {
-    return textSetting('appKey');
+    return settings().appKey;
   }
 
   static get appSecret(): string {
-    return textSetting('appSecret');
+    return settings().appSecret;
   }
 
   static get PRIVACY_POLICY_URL(): string {
-    return textSetting('privacyPolicyUrl');
+    return settings().privacyPolicyUrl;
   }
 
   static get USER_AGREEMENT_URL(): string {
-    return textSetting('userAgreementUrl');
+    return settings().userAgreementUrl;
   }
 
   private static _updateUrl: string | null = null;
@@ -236,12 +236,14 @@ export class Constant {
   /** Built once, from the version known at the first read. */
   static get updateUrl(): string {
     if (Constant._updateUrl === null) {
+      const s = settings();
       const q = new URLSearchParams({
-        _api_key: textSetting('distributionApiKey'),
-        appKey: textSetting('distributionAppKey'),
+        _api_key: s.distributionApiKey,
+        appKey: s.distributionAppKey,
         buildVersion: Constant.VERSION ?? '',
       });
-      Constant._updateUrl = `${textSetting('distributionBaseUrl')}apiv2/app/check?${q.toString()}`;
+      const base = s.distributionBaseUrl === '' || s.distributionBaseUrl.endsWith('/') ? s.distributionBaseUrl : `${s.distributionBaseUrl}/`;
+      Constant._updateUrl = `${base}apiv2/app/check?${q.toString()}`;
     }
     return Constant._updateUrl;
   }
@@ -288,11 +290,6 @@ export type SignedInUser = Record<string, unknown>;
 
 const TIMING_KEY = 'timingInputMainPass';
 const LATEST_USE_KEY = 'latestUsePassword';
-
-function textSetting(name: string): string {
-  const v = settings()[name];
-  return typeof v === 'string' ? v : '';
-}
 
 // Substring test on purpose: a longer permission text that contains the code passes.
 function hasPermission(code: string): boolean {
