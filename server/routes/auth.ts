@@ -1,4 +1,214 @@
-import { route } from '../app.ts';
+import { createDecipheriv, createHash, randomUUID, timingSafeEqual } from 'node:crypto';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../app.ts';
+
+// Same defaults as the app's settings; a deployment sets them in the server config or the environment.
+const DEFAULT_AES_KEY = 'lanchuantong2024';
+const DEFAULT_CODE = '1234';
+const DEFAULT_CLIENT = 'lanchuan:lanchuan';
+
+function setting(state: ServerState, name: string, env: string, fallback: string): string {
+  const v = state.config[name];
+  if (typeof v === 'string' && v) return v;
+  return process.env[env] || fallback;
+}
+
+export function loginAesKey(state: ServerState): string {
+  return setting(state, 'loginAesKey', 'LOGIN_AES_KEY', DEFAULT_AES_KEY);
+}
+
+function expectedBasic(state: ServerState): string {
+  const v = state.config.clientCredential;
+  if (typeof v === 'string' && v) return v;
+  return Buffer.from(process.env.OAUTH_CLIENT || DEFAULT_CLIENT, 'utf8').toString('base64');
+}
+
+/** Undoes the client's Base64(Base64(AES-128-ECB-PKCS7(password))); null when it does not decode. */
+export function decryptPassword(param: string, key: string): string | null {
+  try {
+    const inner = Buffer.from(param, 'base64').toString('utf8');
+    const sealed = Buffer.from(inner, 'base64');
+    if (sealed.length === 0 || sealed.length % 16 !== 0) return null;
+    const d = createDecipheriv('aes-128-ecb', Buffer.from(key, 'utf8'), null);
+    return Buffer.concat([d.update(sealed), d.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
+}
+
+function sameSecret(a: string, b: string): boolean {
+  const x = createHash('sha256').update(a).digest();
+  const y = createHash('sha256').update(b).digest();
+  return timingSafeEqual(x, y);
+}
+
+interface DemoUser {
+  password: string;
+  userId: string;
+  realName: string;
+  sex: string;
+  phone: string;
+  email: string;
+  organizationId: string;
+  organizationName: string;
+  positionName: string;
+  permissions: string[];
+  roles: string[];
+}
+
+const ALL_PERMISSIONS = ['web_engineering_show', 'web_dept_show', 'app_productionOperationContract_look', 'web_geo_expenditure'];
+
+const users: Record<string, DemoUser> = {
+  demo: {
+    password: 'demo123',
+    userId: '1487293847561234567',
+    realName: '张伟',
+    sex: '1',
+    phone: '13812345678',
+    email: 'zhangwei@lanchuan.example',
+    organizationId: '1302948571029384756',
+    organizationName: '岩土工程勘察院',
+    positionName: '项目工程师',
+    permissions: ['web_engineering_show', 'web_dept_show'],
+    roles: ['ROLE_ENGINEER'],
+  },
+  admin: {
+    password: 'admin123',
+    userId: '1102938475610293847',
+    realName: '李娜',
+    sex: '2',
+    phone: '13987654321',
+    email: 'lina@lanchuan.example',
+    organizationId: '1209384756102938475',
+    organizationName: '信息技术中心',
+    positionName: '系统管理员',
+    permissions: ALL_PERMISSIONS,
+    roles: ['ROLE_ADMIN'],
+  },
+};
+
+function oauthError(status: number, error: string, description: string): ApiReply {
+  return { status, body: { error, error_description: description } };
+}
+
+function tokenReply(req: ApiRequest, state: ServerState): ApiReply {
+  if (req.headers.authorization !== `Basic ${expectedBasic(state)}`) {
+    return oauthError(401, 'unauthorized', 'Full authentication is required to access this resource');
+  }
+  const q = req.query;
+  if (q.get('grant_type') !== 'password') return oauthError(400, 'unsupported_grant_type', 'Unsupported grant type');
+  if (q.get('scope') !== 'server') return oauthError(400, 'invalid_scope', 'Invalid scope');
+  if (q.get('code') !== setting(state, 'loginCode', 'LOGIN_CODE', DEFAULT_CODE)) {
+    return oauthError(400, 'invalid_request', '验证码错误');
+  }
+  const username = q.get('username') ?? '';
+  const password = decryptPassword(q.get('password') ?? '', loginAesKey(state));
+  const user = Object.hasOwn(users, username) ? users[username] : undefined;
+  if (!user || password === null || !sameSecret(password, user.password)) {
+    return oauthError(400, 'invalid_grant', 'Bad credentials');
+  }
+  const token = randomUUID();
+  state.tokens.set(token, username);
+  return {
+    body: {
+      access_token: token,
+      token_type: 'bearer',
+      refresh_token: randomUUID(),
+      expires_in: 43199,
+      scope: 'server',
+      userInfoVO: {
+        userAdditiveDTO: {
+          userId: user.userId,
+          username,
+          realName: user.realName,
+          sex: user.sex,
+          phone: user.phone,
+          email: user.email,
+          avatar: '',
+          delFlag: '0',
+          organizationId: user.organizationId,
+          roleList: [],
+          resourceList: [],
+        },
+        permissions: user.permissions,
+        roles: user.roles,
+      },
+      license: 'made by lanchuan',
+      active: true,
+      userId: user.userId,
+      username,
+    },
+  };
+}
+
+/** JSON text in which bigint values are written as plain digits (the server's 64-bit ids). */
+function jsonWithBigints(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `__bigint__${v}` : v)).replace(
+    /"__bigint__(-?\d+)"/g,
+    '$1',
+  );
+}
+
+function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
+  const username = req.token ? state.tokens.get(req.token) : undefined;
+  const user = username && Object.hasOwn(users, username) ? users[username] : undefined;
+  if (!username || !user) return { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
+  const record = {
+    userId: user.userId,
+    username,
+    realName: user.realName,
+    sex: user.sex,
+    birthday: '1988-06-15',
+    email: user.email,
+    address: '四川省成都市武侯区人民南路四段',
+    position: 1408297365102938471n,
+    postGrade: 3,
+    positionName: user.positionName,
+    eduId: 1539027364810293847n,
+    major: '岩土工程',
+    phone: user.phone,
+    avatar: '',
+    fieSysTagName: '岩土',
+    delFlag: '0',
+    addUserId: '1102938475610293847',
+    addTime: '2021-03-08 09:30:00',
+    updateUserId: '1102938475610293847',
+    updateTime: '2024-05-20 16:12:45',
+    remark: '',
+    orgUserId: '1593847261029384756',
+    organizationId: user.organizationId,
+    needStatistics: '1',
+    geisRoleType: 1,
+    roleList: user.roles.map((code, i) => ({
+      roleId: `17203948561029384${i}1`,
+      roleName: code === 'ROLE_ADMIN' ? '管理员' : '工程师',
+      roleCode: code,
+      roleDesc: code === 'ROLE_ADMIN' ? '系统管理员' : '项目工程师',
+      organizationId: 1209384756102938475n,
+      addTime: '2021-03-08 09:30:00',
+      updateTime: '2023-11-02 10:00:00',
+      updateUserId: '1102938475610293847',
+      delFlag: 0,
+    })),
+    resourceList: [],
+    organizationName: user.organizationName,
+    sexStr: user.sex === '1' ? '男' : '女',
+    resourceIdList: [],
+    resourceNameList: [],
+    roleCodes: user.roles,
+  };
+  return {
+    body: jsonWithBigints({
+      code: 0,
+      msg: null,
+      data: { userAdditiveDTO: record, permissions: user.permissions, roles: user.roles, resourceIds: [] },
+    }),
+  };
+}
+
+// Token request: open (it carries the Basic client credential instead of a bearer token).
+route('POST', 'auth/oauth/token/eqvo', tokenReply, { open: true });
+
+route('GET', 'admin/user/info', userInfoReply);
 
 // Logout: the token named in "accesstoken" stops being valid.
 route('DELETE', 'auth/authentication/removeToken', (req, state) => {
