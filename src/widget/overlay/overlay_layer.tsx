@@ -20,6 +20,8 @@ function Toast({ toast }: { toast: ToastEntry }) {
         transform: 'translateX(-50%)',
         ...toastPlace[toast.gravity],
         zIndex: 10001,
+        // left: 50% would otherwise cap the shrink-to-fit width at half the screen
+        width: 'max-content',
         maxWidth: '80vw',
         padding: '8px 16px',
         borderRadius: 20,
