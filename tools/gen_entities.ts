@@ -100,7 +100,8 @@ function entityFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
     for (const f of c.fields) {
       const acc = [f.getter ? 'getter' : '', f.setter ? 'setter' : ''].filter(Boolean).join(' and ');
       if (acc) lines.push(`  /** Also the class's ${acc}. */`);
-      lines.push(`  ${fieldName(f.key)}: ${tsType(f.kind)} | null = ${f.initial ?? 'null'};`);
+      const type = f.kind.t === 'any' ? 'unknown' : `${tsType(f.kind)} | null`;
+      lines.push(`  ${fieldName(f.key)}: ${type} = ${f.initial ?? 'null'};`);
     }
     lines.push('}', '');
   }
@@ -275,7 +276,7 @@ function contentFile(chained: ClassDef[]): string {
 
 // ---------------------------------------------------------------- checks
 
-export function generate(families: SchemaFamily[], chainList: ChainEntry[]): GenResult {
+export function generate(families: SchemaFamily[], chainList: ChainEntry[], chainSize = CHAIN_SIZE): GenResult {
   const errors: string[] = [];
   const files = new Map<string, string>();
   const owner = new Map<string, ClassDef>();
@@ -309,7 +310,7 @@ export function generate(families: SchemaFamily[], chainList: ChainEntry[]): Gen
     if (chainNames.has(e.name)) errors.push(`chain.txt:${e.line}: ${e.name} stands in the chain twice`);
     chainNames.set(e.name, e);
   }
-  if (chainList.length !== CHAIN_SIZE) errors.push(`chain.txt: ${chainList.length} classes, expected ${CHAIN_SIZE}`);
+  if (chainList.length !== chainSize) errors.push(`chain.txt: ${chainList.length} classes, expected ${chainSize}`);
   const missing = chainList.filter((e) => !owner.has(e.name)).map((e) => e.name);
   for (const c of owner.values()) {
     const e = chainNames.get(c.name);

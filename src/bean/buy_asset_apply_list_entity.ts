@@ -30,7 +30,7 @@ export class BuyAssetApplyListDataRecord extends JsonConvert<BuyAssetApplyListDa
   delFlag: Int | null = null;
   remark: string | null = null;
   organizationId: string | null = null;
-  organizationName: unknown | null = null;
+  organizationName: unknown = null;
   id: string | null = null;
   assetName: string | null = null;
   partUse: string | null = null;

@@ -33,18 +33,18 @@ export class ChooseEngineeringDataRecord extends JsonConvert<ChooseEngineeringDa
   contractId: string | null = null;
   contractNo: string | null = null;
   contractName: string | null = null;
-  altitude: unknown | null = null;
-  latitude: unknown | null = null;
-  longitude: unknown | null = null;
+  altitude: unknown = null;
+  latitude: unknown = null;
+  longitude: unknown = null;
   location: string | null = null;
   userList: ChooseEngineeringDataRecordsUserList[] | null = null;
 }
 
 export class ChooseEngineeringDataRecordsUserList extends JsonConvert<ChooseEngineeringDataRecordsUserList> {
   engineeringId: string | null = null;
-  structureId: unknown | null = null;
+  structureId: unknown = null;
   structureCode: string | null = null;
-  structureName: unknown | null = null;
+  structureName: unknown = null;
   userId: string | null = null;
   userName: string | null = null;
 }

@@ -16,8 +16,8 @@ export class ContractData extends JsonConvert<ContractData> {
   size: Int | null = null;
   current: Int | null = null;
   orders: ContractDataOrder[] | null = null;
-  condition: unknown | null = null;
-  likeCondition: unknown | null = null;
+  condition: unknown = null;
+  likeCondition: unknown = null;
   searchCount: boolean | null = null;
   pages: Int | null = null;
 }
@@ -27,10 +27,10 @@ export class ContractDataRecord extends JsonConvert<ContractDataRecord> {
   updateUserId: string | null = null;
   updateTime: string | null = null;
   addTime: string | null = null;
-  delFlag: unknown | null = null;
+  delFlag: unknown = null;
   projectNo: string | null = null;
-  engineeringNo: unknown | null = null;
-  engineeringName: unknown | null = null;
+  engineeringNo: unknown = null;
+  engineeringName: unknown = null;
   projectName: string | null = null;
   contractId: string | null = null;
   contractNo: string | null = null;
@@ -47,8 +47,8 @@ export class ContractDataRecord extends JsonConvert<ContractDataRecord> {
   organizationContractFinalAmount: string | null = null;
   organizationCharged: string | null = null;
   fieStampeTime: string | null = null;
-  fieJoinImplementionOrganization: unknown | null = null;
-  fieJoinImplementionOrganizationStr: unknown | null = null;
+  fieJoinImplementionOrganization: unknown = null;
+  fieJoinImplementionOrganizationStr: unknown = null;
 }
 
 export class ContractDataOrder extends JsonConvert<ContractDataOrder> {

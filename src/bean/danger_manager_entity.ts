@@ -19,14 +19,14 @@ export class DangerManagerData extends JsonConvert<DangerManagerData> {
   engineeringId: string | null = null;
   addUserId: string | null = null;
   addTime: string | null = null;
-  updateUserId: unknown | null = null;
-  updateTime: unknown | null = null;
-  remark: unknown | null = null;
+  updateUserId: unknown = null;
+  updateTime: unknown = null;
+  remark: unknown = null;
   delFlag: Int | null = null;
   status: Int | null = null;
   attachmentFileVO: DangerManagerDataAttachmantFileVO[] | null = null;
   addUserName: string | null = null;
-  updateUserName: unknown | null = null;
+  updateUserName: unknown = null;
   fieName: string | null = null;
   fieNo: string | null = null;
   hasFile: string | null = null;
@@ -34,18 +34,18 @@ export class DangerManagerData extends JsonConvert<DangerManagerData> {
 
 export class DangerManagerDataAttachmantFileVO extends JsonConvert<DangerManagerDataAttachmantFileVO> {
   fileId: string | null = null;
-  filePath: unknown | null = null;
+  filePath: unknown = null;
   fileName: string | null = null;
   fileSize: string | null = null;
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   parentId: string | null = null;
   fieldType: string | null = null;
   projectId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   userId: string | null = null;
   dfsFilePath: string | null = null;
-  fieldUsing: unknown | null = null;
+  fieldUsing: unknown = null;
 }

@@ -18,7 +18,7 @@ export class DfsFileData extends JsonConvert<DfsFileData> {
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: Int | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   sourceId: string | null = null;
   businessKey: string | null = null;
   userId: string | null = null;

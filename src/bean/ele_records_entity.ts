@@ -31,11 +31,11 @@ export class EleRecordsDataRecord extends JsonConvert<EleRecordsDataRecord> {
   addTime: string | null = null;
   updateTime: string | null = null;
   delFlag: Int | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   parentId: string | null = null;
-  list: unknown | null = null;
-  changeValue: unknown | null = null;
-  fileNumber: unknown | null = null;
+  list: unknown = null;
+  changeValue: unknown = null;
+  fileNumber: unknown = null;
 }
 
 export class EleRecordsDataOrder extends JsonConvert<EleRecordsDataOrder> {

@@ -28,9 +28,9 @@ export class EngineeringPageDataRecord extends JsonConvert<EngineeringPageDataRe
   updateTime: string | null = null;
   addTime: string | null = null;
   delFlag: Int | null = null;
-  remark: unknown | null = null;
-  organizationId: unknown | null = null;
-  organizationName: unknown | null = null;
+  remark: unknown = null;
+  organizationId: unknown = null;
+  organizationName: unknown = null;
   fieOrganization: string | null = null;
   fieImplementationOrganization: string | null = null;
   fieDelegateOrganization: string | null = null;
@@ -53,19 +53,19 @@ export class EngineeringPageDataRecord extends JsonConvert<EngineeringPageDataRe
   fieLocation: string | null = null;
   fieFoundTime: string | null = null;
   fieEngineeringHost: string | null = null;
-  fieOtherHost: unknown | null = null;
+  fieOtherHost: unknown = null;
   fieEngineeringHostStr: string | null = null;
-  fieOtherHostStr: unknown | null = null;
+  fieOtherHostStr: unknown = null;
   fieLinkman: string | null = null;
-  menuList: unknown | null = null;
+  menuList: unknown = null;
   groups: unknown[] | null = null;
   fieEngineeringHostTel: string | null = null;
-  engineeringImgList: unknown | null = null;
-  processInsVO: unknown | null = null;
-  manageEngineering: unknown | null = null;
-  chargedTotal: unknown | null = null;
-  paidTotal: unknown | null = null;
-  rockEngineeringCadPileSummaryInfo: unknown | null = null;
+  engineeringImgList: unknown = null;
+  processInsVO: unknown = null;
+  manageEngineering: unknown = null;
+  chargedTotal: unknown = null;
+  paidTotal: unknown = null;
+  rockEngineeringCadPileSummaryInfo: unknown = null;
 }
 
 export class EngineeringPageDataCondition extends JsonConvert<EngineeringPageDataCondition> {

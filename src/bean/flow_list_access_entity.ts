@@ -29,7 +29,7 @@ export class FlowListAccessDataRecords extends JsonConvert<FlowListAccessDataRec
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: Int | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   sourceId: string | null = null;
   businessKey: string | null = null;
   userId: string | null = null;

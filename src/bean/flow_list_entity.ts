@@ -28,11 +28,11 @@ export class FlowListDataRecords extends JsonConvert<FlowListDataRecords> {
   remark: string | null = null;
   addTime: string | null = null;
   addUserId: string | null = null;
-  updateTime: unknown | null = null;
-  updateUserId: unknown | null = null;
+  updateTime: unknown = null;
+  updateUserId: unknown = null;
   delFlag: Int | null = null;
   status: Int | null = null;
-  versionId: unknown | null = null;
+  versionId: unknown = null;
   engineeringTypeTemplateId: string | null = null;
   engineeringTypeId: string | null = null;
   contentTemplateId: string | null = null;
@@ -43,9 +43,9 @@ export class FlowListDataRecords extends JsonConvert<FlowListDataRecords> {
   contentTemplateFile: FlowListDataRecordsContentTemplateFile | null = null;
   processDefineName: string | null = null;
   addUserName: string | null = null;
-  updateUserName: unknown | null = null;
-  engineeringNo: unknown | null = null;
-  engineeringName: unknown | null = null;
+  updateUserName: unknown = null;
+  engineeringNo: unknown = null;
+  engineeringName: unknown = null;
 }
 
 export class FlowListDataRecordsApproveTemplateFile extends JsonConvert<FlowListDataRecordsApproveTemplateFile> {
@@ -62,11 +62,11 @@ export class FlowListDataRecordsApproveTemplateFile extends JsonConvert<FlowList
   userId: string | null = null;
   serviceName: string | null = null;
   version: string | null = null;
-  realName: unknown | null = null;
+  realName: unknown = null;
   dictionaryName: string | null = null;
   templateFileExtensionId: string | null = null;
-  roleIdList: unknown | null = null;
-  organizationId: unknown | null = null;
+  roleIdList: unknown = null;
+  organizationId: unknown = null;
   formType: string | null = null;
   categoryType: string | null = null;
   templateIdentifier: string | null = null;
@@ -83,17 +83,17 @@ export class FlowListDataRecordsContentTemplateFile extends JsonConvert<FlowList
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: Int | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   sourceId: string | null = null;
   businessKey: string | null = null;
   userId: string | null = null;
   serviceName: string | null = null;
   version: string | null = null;
-  realName: unknown | null = null;
+  realName: unknown = null;
   dictionaryName: string | null = null;
   templateFileExtensionId: string | null = null;
-  roleIdList: unknown | null = null;
-  organizationId: unknown | null = null;
+  roleIdList: unknown = null;
+  organizationId: unknown = null;
   formType: string | null = null;
   categoryType: string | null = null;
   templateIdentifier: string | null = null;

@@ -19,15 +19,15 @@ export class ImageDataData extends JsonConvert<ImageDataData> {
   engineeringId: string | null = null;
   addUserId: string | null = null;
   addTime: string | null = null;
-  updateUserId: unknown | null = null;
-  updateTime: unknown | null = null;
-  remark: unknown | null = null;
+  updateUserId: unknown = null;
+  updateTime: unknown = null;
+  remark: unknown = null;
   delFlag: Int | null = null;
   dicId: string | null = null;
   status: Int | null = null;
   attachmentFileVO: ImageDataDataAttachmantFileVO[] | null = null;
   addUserName: string | null = null;
-  updateUserName: unknown | null = null;
+  updateUserName: unknown = null;
   dicLabel: string | null = null;
   fieName: string | null = null;
   fieNo: string | null = null;
@@ -36,18 +36,18 @@ export class ImageDataData extends JsonConvert<ImageDataData> {
 
 export class ImageDataDataAttachmantFileVO extends JsonConvert<ImageDataDataAttachmantFileVO> {
   fileId: string | null = null;
-  filePath: unknown | null = null;
+  filePath: unknown = null;
   fileName: string | null = null;
   fileSize: string | null = null;
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   parentId: string | null = null;
   fieldType: string | null = null;
   projectId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   userId: string | null = null;
   dfsFilePath: string | null = null;
-  fieldUsing: unknown | null = null;
+  fieldUsing: unknown = null;
 }

@@ -29,9 +29,9 @@ export class KnowledgeTypeDataRecord extends JsonConvert<KnowledgeTypeDataRecord
   showFlag: Int | null = null;
   openFlag: Int | null = null;
   addTime: string | null = null;
-  updateTime: unknown | null = null;
+  updateTime: unknown = null;
   addUserId: string | null = null;
-  updateUserId: unknown | null = null;
+  updateUserId: unknown = null;
   delFlag: Int | null = null;
   remarks: string | null = null;
 }

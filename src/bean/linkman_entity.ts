@@ -23,8 +23,8 @@ export class LinkmanData extends JsonConvert<LinkmanData> {
 
 export class LinkmanDataRecord extends JsonConvert<LinkmanDataRecord> {
   extensionId: string | null = null;
-  subcontractorId: unknown | null = null;
-  linkmanId: unknown | null = null;
+  subcontractorId: unknown = null;
+  linkmanId: unknown = null;
   linkmanName: string | null = null;
   remark: string | null = null;
   tel: string | null = null;

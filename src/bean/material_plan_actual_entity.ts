@@ -22,7 +22,7 @@ export class MaterialPlanActualData extends JsonConvert<MaterialPlanActualData> 
 
 export class MaterialPlanActualDataRecord extends JsonConvert<MaterialPlanActualDataRecord> {
   purchasingMaterialId: string | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   engineeringId: string | null = null;
   materialNumber: number | null = null;
   remark: string | null = null;
@@ -36,18 +36,18 @@ export class MaterialPlanActualDataRecord extends JsonConvert<MaterialPlanActual
   remainder: number | null = null;
   parentId: string | null = null;
   type: Int | null = null;
-  dataFrom: unknown | null = null;
+  dataFrom: unknown = null;
   materialsName: string | null = null;
   materialsUnit: string | null = null;
   materialsUsing: string | null = null;
   materialsParentUsing: string | null = null;
-  projectName: unknown | null = null;
-  projectNo: unknown | null = null;
+  projectName: unknown = null;
+  projectNo: unknown = null;
   engineeringName: string | null = null;
   engineeringNo: string | null = null;
-  unitName: unknown | null = null;
-  reason: unknown | null = null;
-  list: unknown | null = null;
+  unitName: unknown = null;
+  reason: unknown = null;
+  list: unknown = null;
   isHavingChangedRecord: Int | null = null;
   incomingMaterials: number | null = null;
   ratioIncomingMaterials: string | null = null;

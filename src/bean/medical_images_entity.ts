@@ -12,32 +12,32 @@ export class MedicalImagesEntity extends JsonConvert<MedicalImagesEntity> {
 
 export class MedicalImagesData extends JsonConvert<MedicalImagesData> {
   id: string | null = null;
-  code: unknown | null = null;
+  code: unknown = null;
   parentId: string | null = null;
-  value: unknown | null = null;
+  value: unknown = null;
   sort: string | null = null;
   children: MedicalImagesDatachild[] | null = null;
   label: string | null = null;
-  typeDesc: unknown | null = null;
+  typeDesc: unknown = null;
   description: string | null = null;
-  unit: unknown | null = null;
-  organizationId: unknown | null = null;
-  workType: unknown | null = null;
-  isImportant: unknown | null = null;
+  unit: unknown = null;
+  organizationId: unknown = null;
+  workType: unknown = null;
+  isImportant: unknown = null;
 }
 
 export class MedicalImagesDatachild extends JsonConvert<MedicalImagesDatachild> {
   id: string | null = null;
-  code: unknown | null = null;
+  code: unknown = null;
   parentId: string | null = null;
-  value: unknown | null = null;
+  value: unknown = null;
   sort: string | null = null;
   children: unknown[] | null = null;
   label: string | null = null;
-  typeDesc: unknown | null = null;
+  typeDesc: unknown = null;
   description: string | null = null;
-  unit: unknown | null = null;
-  organizationId: unknown | null = null;
-  workType: unknown | null = null;
-  isImportant: unknown | null = null;
+  unit: unknown = null;
+  organizationId: unknown = null;
+  workType: unknown = null;
+  isImportant: unknown = null;
 }

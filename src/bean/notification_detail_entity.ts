@@ -23,7 +23,7 @@ export class NotificationDetailData extends JsonConvert<NotificationDetailData> 
   status: Int | null = null;
   titleTag: Int | null = null;
   remark: string | null = null;
-  fieSysTagName: unknown | null = null;
+  fieSysTagName: unknown = null;
   delFlag: Int | null = null;
   addUserId: string | null = null;
   addUserStr: string | null = null;
@@ -46,7 +46,7 @@ export class NotificationDetailDataContentFile extends JsonConvert<NotificationD
   fieldType: string | null = null;
   parentId: string | null = null;
   fileId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   fileName: string | null = null;
   fileSize: string | null = null;
   extension: string | null = null;

@@ -16,8 +16,8 @@ export class NotificationData extends JsonConvert<NotificationData> {
   size: Int | null = null;
   current: Int | null = null;
   orders: NotificationDataOrder[] | null = null;
-  condition: unknown | null = null;
-  likeCondition: unknown | null = null;
+  condition: unknown = null;
+  likeCondition: unknown = null;
   searchCount: boolean | null = null;
   pages: Int | null = null;
 }
@@ -28,13 +28,13 @@ export class NotificationDataRecord extends JsonConvert<NotificationDataRecord> 
   updateTime: string | null = null;
   addTime: string | null = null;
   delFlag: Int | null = null;
-  remark: unknown | null = null;
-  fieSysTagName: unknown | null = null;
+  remark: unknown = null;
+  fieSysTagName: unknown = null;
   organizationId: string | null = null;
-  organizationName: unknown | null = null;
+  organizationName: unknown = null;
   articleId: string | null = null;
   title: string | null = null;
-  subtitle: unknown | null = null;
+  subtitle: unknown = null;
   organizationIdStr: string | null = null;
   subjectId: string | null = null;
   subjectName: string | null = null;

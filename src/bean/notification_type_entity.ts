@@ -11,19 +11,19 @@ export class NotificationTypeEntity extends JsonConvert<NotificationTypeEntity> 
 }
 
 export class NotificationTypeData extends JsonConvert<NotificationTypeData> {
-  addUserId: unknown | null = null;
-  updateUserId: unknown | null = null;
-  updateTime: unknown | null = null;
-  addTime: unknown | null = null;
-  delFlag: unknown | null = null;
-  remark: unknown | null = null;
-  organizationId: unknown | null = null;
-  organizationName: unknown | null = null;
+  addUserId: unknown = null;
+  updateUserId: unknown = null;
+  updateTime: unknown = null;
+  addTime: unknown = null;
+  delFlag: unknown = null;
+  remark: unknown = null;
+  organizationId: unknown = null;
+  organizationName: unknown = null;
   subjectId: string | null = null;
   name: string | null = null;
-  description: unknown | null = null;
-  status: unknown | null = null;
+  description: unknown = null;
+  status: unknown = null;
   type: Int | null = null;
-  organizationIdStr: unknown | null = null;
+  organizationIdStr: unknown = null;
   defaultTag: boolean | null = null;
 }

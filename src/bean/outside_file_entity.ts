@@ -25,7 +25,7 @@ export class OutsideFileDataRecords extends JsonConvert<OutsideFileDataRecords> 
   id: string | null = null;
   no: string | null = null;
   engineeringId: string | null = null;
-  fileId: unknown | null = null;
+  fileId: unknown = null;
   fileType: string | null = null;
   fileTypeName: string | null = null;
   fileName: string | null = null;
@@ -34,7 +34,7 @@ export class OutsideFileDataRecords extends JsonConvert<OutsideFileDataRecords> 
   fileSize: string | null = null;
   extension: string | null = null;
   remark: string | null = null;
-  parentId: unknown | null = null;
+  parentId: unknown = null;
   dfsFilePath: string | null = null;
   verificationOpinionId: string | null = null;
   verificationOpinion: string | null = null;

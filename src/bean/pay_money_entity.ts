@@ -31,7 +31,7 @@ export class PayMoneyDataRecord extends JsonConvert<PayMoneyDataRecord> {
   updateUserId: string | null = null;
   delFlag: Int | null = null;
   fieNo: string | null = null;
-  fieArchiveTime: unknown | null = null;
+  fieArchiveTime: unknown = null;
   subcontractId: string | null = null;
   fieSubcontractName: string | null = null;
   fiePay: number | null = null;
@@ -46,7 +46,7 @@ export class PayMoneyDataRecord extends JsonConvert<PayMoneyDataRecord> {
   fieProjectId: string | null = null;
   fiePayTime: string | null = null;
   fieSysTagName: string | null = null;
-  sort: unknown | null = null;
+  sort: unknown = null;
   payFormStr: string | null = null;
   remainingUnpaidAmount: number | null = null;
   ratioPaidSubcontractAmount: string | null = null;

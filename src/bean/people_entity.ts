@@ -26,20 +26,20 @@ export class PersonDataRecords extends JsonConvert<PersonDataRecords> {
   engineeringId: string | null = null;
   structureId: string | null = null;
   userId: string | null = null;
-  fieSysTagName: unknown | null = null;
-  remark: unknown | null = null;
-  addTime: unknown | null = null;
-  addUserId: unknown | null = null;
-  updateTime: unknown | null = null;
-  updateUserId: unknown | null = null;
-  delFlag: unknown | null = null;
+  fieSysTagName: unknown = null;
+  remark: unknown = null;
+  addTime: unknown = null;
+  addUserId: unknown = null;
+  updateTime: unknown = null;
+  updateUserId: unknown = null;
+  delFlag: unknown = null;
   structureCode: string | null = null;
   structureName: string | null = null;
   userName: string | null = null;
   realName: string | null = null;
   userOrganizationName: string | null = null;
-  changeReason: unknown | null = null;
-  changeTime: unknown | null = null;
+  changeReason: unknown = null;
+  changeTime: unknown = null;
 }
 
 export class PeopleDataCondition extends JsonConvert<PeopleDataCondition> {

@@ -27,11 +27,11 @@ export class PersonInOutRecordDataRecords extends JsonConvert<PersonInOutRecordD
   changeTime: string | null = null;
   changeReason: string | null = null;
   changeContent: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   addTime: string | null = null;
   addUserId: string | null = null;
-  updateTime: unknown | null = null;
-  updateUserId: unknown | null = null;
+  updateTime: unknown = null;
+  updateUserId: unknown = null;
   delFlag: Int | null = null;
   changeContentStr: string | null = null;
   structureName: string | null = null;

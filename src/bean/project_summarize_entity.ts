@@ -35,8 +35,8 @@ export class ProjectSummarizeDataRecord extends JsonConvert<ProjectSummarizeData
   updateUserId: string | null = null;
   addTime: string | null = null;
   updateTime: string | null = null;
-  contentFileVO: unknown | null = null;
-  attachmentFileVO: unknown | null = null;
+  contentFileVO: unknown = null;
+  attachmentFileVO: unknown = null;
   addUserName: string | null = null;
   updateUserName: string | null = null;
 }

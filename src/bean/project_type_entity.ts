@@ -28,10 +28,10 @@ export class ProjectTypeDataRecord extends JsonConvert<ProjectTypeDataRecord> {
   professionType: string | null = null;
   remark: string | null = null;
   fieldTypeDesc: string | null = null;
-  addUserId: unknown | null = null;
-  addTime: unknown | null = null;
-  updateUserId: unknown | null = null;
-  updateTime: unknown | null = null;
+  addUserId: unknown = null;
+  addTime: unknown = null;
+  updateUserId: unknown = null;
+  updateTime: unknown = null;
   delFlag: Int | null = null;
 }
 

@@ -12,18 +12,18 @@ export class FlowFilesEntity extends JsonConvert<FlowFilesEntity> {
 
 export class FlowFilesData extends JsonConvert<FlowFilesData> {
   fileId: string | null = null;
-  filePath: unknown | null = null;
+  filePath: unknown = null;
   fileName: string | null = null;
   fileSize: string | null = null;
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   parentId: string | null = null;
   fieldType: string | null = null;
   projectId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   userId: string | null = null;
   dfsFilePath: string | null = null;
-  fieldUsing: unknown | null = null;
+  fieldUsing: unknown = null;
 }

@@ -18,7 +18,7 @@ export class QualityManageData extends JsonConvert<QualityManageData> {
   delFlag: Int | null = null;
   remark: string | null = null;
   organizationId: string | null = null;
-  organizationName: unknown | null = null;
+  organizationName: unknown = null;
   checkId: string | null = null;
   engineeringId: string | null = null;
   engineeringNo: string | null = null;
@@ -34,9 +34,9 @@ export class QualityManageData extends JsonConvert<QualityManageData> {
   rectifiersVO: string[] | null = null;
   rectifiersName: string[] | null = null;
   rectifiersModel: string | null = null;
-  managerId: unknown | null = null;
-  organizationIdStr: unknown | null = null;
-  managerIdStr: unknown | null = null;
+  managerId: unknown = null;
+  organizationIdStr: unknown = null;
+  managerIdStr: unknown = null;
   engineerIdStr: string | null = null;
   addUserIdStr: string | null = null;
   updateUserIdStr: string | null = null;

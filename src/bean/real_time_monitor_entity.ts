@@ -29,10 +29,10 @@ export class RealTimeMonitorDataRecord extends JsonConvert<RealTimeMonitorDataRe
   videoSerialNo: string | null = null;
   videoPosition: string | null = null;
   videoUrl: string | null = null;
-  videoStatus: unknown | null = null;
-  videoNo: unknown | null = null;
-  videoCheckCode: unknown | null = null;
-  videoJson: unknown | null = null;
+  videoStatus: unknown = null;
+  videoNo: unknown = null;
+  videoCheckCode: unknown = null;
+  videoJson: unknown = null;
   addTime: string | null = null;
   updateTime: string | null = null;
   addUserId: string | null = null;

@@ -23,7 +23,7 @@ export class RockBuyMaterialData extends JsonConvert<RockBuyMaterialData> {
 
 export class RockBuyMaterialDataRecord extends JsonConvert<RockBuyMaterialDataRecord> {
   purchasingMaterialId: string | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   dataFrom: Int | null = null;
   engineeringId: string | null = null;
   materialNumber: number | null = null;
@@ -44,13 +44,13 @@ export class RockBuyMaterialDataRecord extends JsonConvert<RockBuyMaterialDataRe
   materialsUnit: string | null = null;
   materialsUsing: string | null = null;
   materialsParentUsing: string | null = null;
-  projectName: unknown | null = null;
-  projectNo: unknown | null = null;
+  projectName: unknown = null;
+  projectNo: unknown = null;
   engineeringName: string | null = null;
   engineeringNo: string | null = null;
-  unitName: unknown | null = null;
-  reason: unknown | null = null;
-  list: unknown | null = null;
+  unitName: unknown = null;
+  reason: unknown = null;
+  list: unknown = null;
   isHavingChangedRecord: Int | null = null;
 }
 

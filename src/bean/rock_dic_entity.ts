@@ -12,17 +12,17 @@ export class RockDicEntity extends JsonConvert<RockDicEntity> {
 
 export class RockDicData extends JsonConvert<RockDicData> {
   id: string | null = null;
-  code: unknown | null = null;
+  code: unknown = null;
   parentId: string | null = null;
   /** Also the class's setter. */
-  value: unknown | null = null;
+  value: unknown = null;
   sort: string | null = null;
   children: RockDicData[] | null = null;
   label: string | null = null;
-  typeDesc: unknown | null = null;
+  typeDesc: unknown = null;
   description: string | null = null;
   unit: string | null = null;
-  organizationId: unknown | null = null;
-  workType: unknown | null = null;
-  isImportant: unknown | null = null;
+  organizationId: unknown = null;
+  workType: unknown = null;
+  isImportant: unknown = null;
 }

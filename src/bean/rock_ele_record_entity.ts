@@ -24,13 +24,13 @@ export class RockEleRecordData extends JsonConvert<RockEleRecordData> {
 export class RockEleRecordDataRecord extends JsonConvert<RockEleRecordDataRecord> {
   ammeterId: string | null = null;
   ammeterNo: string | null = null;
-  mutualInductance: unknown | null = null;
+  mutualInductance: unknown = null;
   ammeterBaseValue: number | null = null;
   remark: string | null = null;
   addTime: string | null = null;
   updateTime: string | null = null;
   delFlag: Int | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   totalValue: number | null = null;
   hugan1: Int | null = null;
   hugan2: Int | null = null;

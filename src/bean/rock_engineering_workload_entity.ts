@@ -29,7 +29,7 @@ export class RockEngineeringWorkloadDataRecord extends JsonConvert<RockEngineeri
   addTime: string | null = null;
   updateTime: string | null = null;
   delFlag: Int | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   engineeringId: string | null = null;
   parentId: string | null = null;
   type: Int | null = null;
@@ -38,31 +38,31 @@ export class RockEngineeringWorkloadDataRecord extends JsonConvert<RockEngineeri
   plannedEndTime: string | null = null;
   sectionProjectName: string | null = null;
   sectionParentProjectName: string | null = null;
-  projectNo: unknown | null = null;
-  projectName: unknown | null = null;
+  projectNo: unknown = null;
+  projectName: unknown = null;
   engineeringNo: string | null = null;
   engineeringName: string | null = null;
   constructionMethodName: string | null = null;
   isHavingChangedRecord: Int | null = null;
   workloadChilds: RockEngineeringWorkloadDataRecordsWorkloadChild[] | null = null;
-  quantity: unknown | null = null;
+  quantity: unknown = null;
 }
 
 export class RockEngineeringWorkloadDataRecordsWorkloadChild extends JsonConvert<RockEngineeringWorkloadDataRecordsWorkloadChild> {
   workloadChildId: string | null = null;
   unitDictionaryId: string | null = null;
-  changeType: unknown | null = null;
+  changeType: unknown = null;
   changeQuantity: number | null = null;
-  changeTime: unknown | null = null;
-  addTime: unknown | null = null;
-  workloadId: unknown | null = null;
-  isInitial: unknown | null = null;
-  reason: unknown | null = null;
-  delFlag: unknown | null = null;
+  changeTime: unknown = null;
+  addTime: unknown = null;
+  workloadId: unknown = null;
+  isInitial: unknown = null;
+  reason: unknown = null;
+  delFlag: unknown = null;
   unitName: string | null = null;
-  change: unknown | null = null;
-  unitDictionaryIds: unknown | null = null;
-  workloadChildIds: unknown | null = null;
+  change: unknown = null;
+  unitDictionaryIds: unknown = null;
+  workloadChildIds: unknown = null;
 }
 
 export class RockEngineeringWorkloadDataOrder extends JsonConvert<RockEngineeringWorkloadDataOrder> {

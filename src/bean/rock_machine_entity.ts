@@ -24,7 +24,7 @@ export class RockMachineData extends JsonConvert<RockMachineData> {
 export class RockMachineDataRecord extends JsonConvert<RockMachineDataRecord> {
   mechanicsId: string | null = null;
   mechanicsName: string | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   workContent: string | null = null;
   mechanicsUnit: string | null = null;
   mechanicsPrice: number | null = null;
@@ -34,15 +34,15 @@ export class RockMachineDataRecord extends JsonConvert<RockMachineDataRecord> {
   updateTime: string | null = null;
   delFlag: Int | null = null;
   subContractor: string | null = null;
-  unitPrice: unknown | null = null;
-  totalPrice: unknown | null = null;
+  unitPrice: unknown = null;
+  totalPrice: unknown = null;
   engineeringId: string | null = null;
   machineType: string | null = null;
   machinePower: string | null = null;
   remark: string | null = null;
   subcontractorMergeId: string | null = null;
   partnerName: string | null = null;
-  partnerLeader: unknown | null = null;
+  partnerLeader: unknown = null;
   subcontractorId: string | null = null;
   subcontractType: string | null = null;
   subcontractTypeName: string | null = null;

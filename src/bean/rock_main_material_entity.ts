@@ -24,7 +24,7 @@ export class RockMainMaterialData extends JsonConvert<RockMainMaterialData> {
 export class RockMainMaterialDataRecord extends JsonConvert<RockMainMaterialDataRecord> {
   actualFillingCoefficient: string | null = null;
   constructionMaterialId: string | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   materialNumber: number | null = null;
   checkingSuggestion: string | null = null;
   checkingUserId: string | null = null;
@@ -39,7 +39,7 @@ export class RockMainMaterialDataRecord extends JsonConvert<RockMainMaterialData
   factoryName: string | null = null;
   checkQualityCertificate: Int | null = null;
   outerInspection: Int | null = null;
-  review: unknown | null = null;
+  review: unknown = null;
   addTime: string | null = null;
   updateTime: string | null = null;
   delFlag: Int | null = null;
@@ -58,13 +58,13 @@ export class RockMainMaterialDataRecord extends JsonConvert<RockMainMaterialData
   materialsUnit: string | null = null;
   materialsUsing: string | null = null;
   checkingUserName: string | null = null;
-  unitName: unknown | null = null;
+  unitName: unknown = null;
   /** Also the class's getter. */
   remainder: number | null = null;
   fieName: string | null = null;
   fieNo: string | null = null;
   partnerName: string | null = null;
-  partnerLeader: unknown | null = null;
+  partnerLeader: unknown = null;
   subcontractorId: string | null = null;
   enterTime: string | null = null;
   exitTime: string | null = null;

@@ -36,7 +36,7 @@ export class RockSubMaterialDataRecord extends JsonConvert<RockSubMaterialDataRe
   enterTime: string | null = null;
   exitTime: string | null = null;
   delFlag: Int | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   /** Also the class's getter. */
   engineeringId: string | null = null;
 }

@@ -29,7 +29,7 @@ export class RockWaterRecordDataRecord extends JsonConvert<RockWaterRecordDataRe
   addTime: string | null = null;
   updateTime: string | null = null;
   delFlag: Int | null = null;
-  projectId: unknown | null = null;
+  projectId: unknown = null;
   totalValue: number | null = null;
   engineeringId: string | null = null;
 }

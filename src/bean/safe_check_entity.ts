@@ -18,17 +18,17 @@ export class SafeCheckData extends JsonConvert<SafeCheckData> {
   delFlag: Int | null = null;
   remark: string | null = null;
   organizationId: string | null = null;
-  organizationName: unknown | null = null;
+  organizationName: unknown = null;
   checkId: string | null = null;
   checkTime: string | null = null;
-  engineerId: unknown | null = null;
-  engineerIdStr: unknown | null = null;
+  engineerId: unknown = null;
+  engineerIdStr: unknown = null;
   engineeringId: string | null = null;
   engineeringStr: string | null = null;
   engineeringNo: string | null = null;
-  engineeringAddress: unknown | null = null;
-  inspectionOpinion: unknown | null = null;
-  drillingOrganization: unknown | null = null;
+  engineeringAddress: unknown = null;
+  inspectionOpinion: unknown = null;
+  drillingOrganization: unknown = null;
   /** Also the class's getter. */
   inspectorVO: string[] | null = null;
   inspectorName: string[] | null = null;
@@ -37,10 +37,10 @@ export class SafeCheckData extends JsonConvert<SafeCheckData> {
   rectifiersName: string[] | null = null;
   rectifiersModel: string | null = null;
   checkType: Int | null = null;
-  recorderId: unknown | null = null;
-  recorderIdStr: unknown | null = null;
-  organizationIdStr: unknown | null = null;
+  recorderId: unknown = null;
+  recorderIdStr: unknown = null;
+  organizationIdStr: unknown = null;
   status: Int | null = null;
   addUserIdStr: string | null = null;
-  updateUserIdStr: unknown | null = null;
+  updateUserIdStr: unknown = null;
 }

@@ -19,11 +19,11 @@ export class SafeManageData extends JsonConvert<SafeManageData> {
   delFlag: Int | null = null;
   remark: string | null = null;
   organizationId: string | null = null;
-  organizationName: unknown | null = null;
+  organizationName: unknown = null;
   checkId: string | null = null;
   checkTime: string | null = null;
   engineerId: string | null = null;
-  engineerIdStr: unknown | null = null;
+  engineerIdStr: unknown = null;
   engineeringId: string | null = null;
   engineeringStr: string | null = null;
   engineeringNo: string | null = null;
@@ -37,10 +37,10 @@ export class SafeManageData extends JsonConvert<SafeManageData> {
   rectifiersName: string[] | null = null;
   rectifiersModel: string | null = null;
   checkType: Int | null = null;
-  recorderId: unknown | null = null;
-  recorderIdStr: unknown | null = null;
-  organizationIdStr: unknown | null = null;
+  recorderId: unknown = null;
+  recorderIdStr: unknown = null;
+  organizationIdStr: unknown = null;
   status: Int | null = null;
   addUserIdStr: string | null = null;
-  updateUserIdStr: unknown | null = null;
+  updateUserIdStr: unknown = null;
 }

@@ -28,17 +28,17 @@ export class SchemeDataRecord extends JsonConvert<SchemeDataRecord> {
 export class SchemeDataRecordsBottom extends JsonConvert<SchemeDataRecordsBottom> {
   id: string | null = null;
   engineeringId: string | null = null;
-  bottomTime: unknown | null = null;
-  bottomName: unknown | null = null;
+  bottomTime: unknown = null;
+  bottomName: unknown = null;
   typeDicId: string | null = null;
-  typeDicName: unknown | null = null;
+  typeDicName: unknown = null;
   remark: string | null = null;
   addUserId: string | null = null;
   addUserName: string | null = null;
   addTime: string | null = null;
-  updateUserId: unknown | null = null;
-  updateUserName: unknown | null = null;
-  updateTime: unknown | null = null;
+  updateUserId: unknown = null;
+  updateUserName: unknown = null;
+  updateTime: unknown = null;
   delFlag: Int | null = null;
 }
 
@@ -50,16 +50,16 @@ export class SchemeDataRecordsFilesVO extends JsonConvert<SchemeDataRecordsFiles
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   parentId: string | null = null;
   fieldType: string | null = null;
   projectId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   userId: string | null = null;
   dfsFilePath: string | null = null;
-  fieldUsing: unknown | null = null;
-  fileTypeStr: unknown | null = null;
-  fieldTypeStr: unknown | null = null;
-  realName: unknown | null = null;
-  dictionaryName: unknown | null = null;
+  fieldUsing: unknown = null;
+  fileTypeStr: unknown = null;
+  fieldTypeStr: unknown = null;
+  realName: unknown = null;
+  dictionaryName: unknown = null;
 }

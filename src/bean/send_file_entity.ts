@@ -25,7 +25,7 @@ export class SendFileDataRecords extends JsonConvert<SendFileDataRecords> {
   id: string | null = null;
   no: string | null = null;
   engineeringId: string | null = null;
-  fileId: unknown | null = null;
+  fileId: unknown = null;
   fileType: string | null = null;
   fileTypeName: string | null = null;
   fileName: string | null = null;
@@ -34,9 +34,9 @@ export class SendFileDataRecords extends JsonConvert<SendFileDataRecords> {
   fileSize: string | null = null;
   extension: string | null = null;
   remark: string | null = null;
-  parentId: unknown | null = null;
+  parentId: unknown = null;
   dfsFilePath: string | null = null;
-  acceptUnitId: unknown | null = null;
+  acceptUnitId: unknown = null;
   acceptUnit: string | null = null;
   senderId: string | null = null;
   senderName: string | null = null;

@@ -33,12 +33,12 @@ export class SubcontractDataRecordsSubcontractInfo extends JsonConvert<Subcontra
   addTime: string | null = null;
   delFlag: Int | null = null;
   fieProjectNo: string | null = null;
-  fieSubcontractStatus: unknown | null = null;
+  fieSubcontractStatus: unknown = null;
   fieArchiveTime: string | null = null;
-  fieBuildSubcontract: unknown | null = null;
-  fieSubcontractingFeeInfo: unknown | null = null;
-  fieSubcontractingRemark: unknown | null = null;
-  fieSubcontractingFeeType: unknown | null = null;
+  fieBuildSubcontract: unknown = null;
+  fieSubcontractingFeeInfo: unknown = null;
+  fieSubcontractingRemark: unknown = null;
+  fieSubcontractingFeeType: unknown = null;
   fieBuildSettleAmount: number | null = null;
   fieBuildSubcontractingTag: string | null = null;
   subcontractId: string | null = null;
@@ -62,7 +62,7 @@ export class SubcontractDataRecordsSubcontractInfo extends JsonConvert<Subcontra
   fieGenre: string | null = null;
   fieAmount: number | null = null;
   fieFinalAmount: number | null = null;
-  fieAbandoSurveySettle: unknown | null = null;
+  fieAbandoSurveySettle: unknown = null;
   fiePaid: number | null = null;
   fiePaying: number | null = null;
   fiePayable: number | null = null;
@@ -81,13 +81,13 @@ export class SubcontractDataRecordsSubcontractInfo extends JsonConvert<Subcontra
   fieSubcontractId: string | null = null;
   fieMonth: Int | null = null;
   subcontractorId: string | null = null;
-  fieSubcontractStatusStr: unknown | null = null;
-  fieProfessionGenreStr: unknown | null = null;
-  fieProfessionAttributesStr: unknown | null = null;
-  fieGenreStr: unknown | null = null;
-  fieOrganizationStr: unknown | null = null;
-  fieRegistrantOrganizationStr: unknown | null = null;
-  fieApplyStr: unknown | null = null;
+  fieSubcontractStatusStr: unknown = null;
+  fieProfessionGenreStr: unknown = null;
+  fieProfessionAttributesStr: unknown = null;
+  fieGenreStr: unknown = null;
+  fieOrganizationStr: unknown = null;
+  fieRegistrantOrganizationStr: unknown = null;
+  fieApplyStr: unknown = null;
 }
 
 export class SubcontractorVOList extends JsonConvert<SubcontractorVOList> {

@@ -17,14 +17,14 @@ export class SubcontractorLinkmanData extends JsonConvert<SubcontractorLinkmanDa
 
 export class SubcontractorLinkmanDataExtension extends JsonConvert<SubcontractorLinkmanDataExtension> {
   extensionId: string | null = null;
-  subcontractorId: unknown | null = null;
-  linkmanId: unknown | null = null;
+  subcontractorId: unknown = null;
+  linkmanId: unknown = null;
   linkmanName: string | null = null;
   remark: string | null = null;
   tel: string | null = null;
   isEdit: Int | null = null;
   deptId: string | null = null;
-  deptName: unknown | null = null;
+  deptName: unknown = null;
   addUserId: string | null = null;
   addUserName: string | null = null;
   addTime: string | null = null;
@@ -52,12 +52,12 @@ export class SubcontractorLinkmanDataSubcontractorPageRecord extends JsonConvert
   delFlag: Int | null = null;
   fieDrill: string | null = null;
   fieAccountName: string | null = null;
-  fieQualificationNo: unknown | null = null;
-  fieTrienniumTrigger: unknown | null = null;
-  fieAnnualTrigger: unknown | null = null;
-  fieSubcontractingViolationRecord: unknown | null = null;
+  fieQualificationNo: unknown = null;
+  fieTrienniumTrigger: unknown = null;
+  fieAnnualTrigger: unknown = null;
+  fieSubcontractingViolationRecord: unknown = null;
   fieProfessionQualificationTag: string | null = null;
-  fieQualificationInfo: unknown | null = null;
+  fieQualificationInfo: unknown = null;
   subcontractorId: string | null = null;
   fieGeotechnicalTest: string | null = null;
   fieDetectionMonitoring: string | null = null;
@@ -75,11 +75,11 @@ export class SubcontractorLinkmanDataSubcontractorPageRecord extends JsonConvert
   fieSubcontractorName: string | null = null;
   fieNamePerson: string | null = null;
   fieLicenseNo: string | null = null;
-  fieProfessionTag: unknown | null = null;
+  fieProfessionTag: unknown = null;
   fieNameBank: string | null = null;
   fieAccountBank: string | null = null;
   fieMainContent: string | null = null;
-  fieRemark: unknown | null = null;
+  fieRemark: unknown = null;
   fieRegisterRegistrant: string | null = null;
   fieOrganizationRegistrant: string | null = null;
   fieRegistrationTime: string | null = null;
@@ -94,14 +94,14 @@ export class SubcontractorLinkmanDataSubcontractorPageRecord extends JsonConvert
   fieThreeNo1: string | null = null;
   fieLinkman: string | null = null;
   fieLinkmanPhone: string | null = null;
-  score: unknown | null = null;
+  score: unknown = null;
   fieProfessionQualificationTagStr: string | null = null;
   fieEffectiveTagStr: string | null = null;
   fieEvaluationStr: string | null = null;
   fieRecommandStarsStr: string | null = null;
-  fieProfessionTagStr: unknown | null = null;
+  fieProfessionTagStr: unknown = null;
   fieOrganizationRegistrantStr: string | null = null;
   fieRegisterRegistrantStr: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   subcontractorTypeList: string[] | null = null;
 }

@@ -28,37 +28,37 @@ export class WeeklyMounthlyBeanDataRecord extends JsonConvert<WeeklyMounthlyBean
 export class WeeklyMounthlyBeanDataRecordsFile extends JsonConvert<WeeklyMounthlyBeanDataRecordsFile> {
   id: string | null = null;
   engineeringId: string | null = null;
-  fieldTypeId: unknown | null = null;
+  fieldTypeId: unknown = null;
   typeDicId: string | null = null;
-  typeDicName: unknown | null = null;
+  typeDicName: unknown = null;
   remark: string | null = null;
   addUserId: string | null = null;
   addUserName: string | null = null;
   addTime: string | null = null;
-  updateUserId: unknown | null = null;
-  updateUserName: unknown | null = null;
-  updateTime: unknown | null = null;
+  updateUserId: unknown = null;
+  updateUserName: unknown = null;
+  updateTime: unknown = null;
   delFlag: Int | null = null;
 }
 
 export class WeeklyMounthlyBeanDataRecordsFilesVO extends JsonConvert<WeeklyMounthlyBeanDataRecordsFilesVO> {
   fileId: string | null = null;
-  filePath: unknown | null = null;
+  filePath: unknown = null;
   fileName: string | null = null;
   fileSize: string | null = null;
   extension: string | null = null;
   tempPath: string | null = null;
   createTime: string | null = null;
   delFlag: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   parentId: string | null = null;
   fieldType: string | null = null;
   projectId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   userId: string | null = null;
-  fieldUsing: unknown | null = null;
-  fileTypeStr: unknown | null = null;
-  fieldTypeStr: unknown | null = null;
-  realName: unknown | null = null;
-  dictionaryName: unknown | null = null;
+  fieldUsing: unknown = null;
+  fileTypeStr: unknown = null;
+  fieldTypeStr: unknown = null;
+  realName: unknown = null;
+  dictionaryName: unknown = null;
 }

@@ -24,7 +24,7 @@ export class WorkProgressDetailData extends JsonConvert<WorkProgressDetailData> 
 export class WorkProgressDetailDataRecord extends JsonConvert<WorkProgressDetailDataRecord> {
   id: string | null = null;
   cadFileId: string | null = null;
-  name: unknown | null = null;
+  name: unknown = null;
   no: Int | null = null;
   x: string | null = null;
   y: string | null = null;

@@ -30,7 +30,7 @@ export class WorkProgressDataRecord extends JsonConvert<WorkProgressDataRecord> 
   fileSize: string | null = null;
   extension: string | null = null;
   remark: string | null = null;
-  parentId: unknown | null = null;
+  parentId: unknown = null;
   /** Also the class's getter. */
   dfsFilePath: string | null = null;
   addUserId: string | null = null;

@@ -28,19 +28,19 @@ export class WorkloadProgressDataRecord extends JsonConvert<WorkloadProgressData
   number: number | null = null;
   workloadTime: string | null = null;
   remark: string | null = null;
-  addTime: unknown | null = null;
-  updateTime: unknown | null = null;
+  addTime: unknown = null;
+  updateTime: unknown = null;
   delFlag: Int | null = null;
-  updateUserId: unknown | null = null;
+  updateUserId: unknown = null;
   addUserId: string | null = null;
   sectionProjectName: string | null = null;
   sectionParentProjectName: string | null = null;
-  constructionMethodName: unknown | null = null;
+  constructionMethodName: unknown = null;
   planedNumber: number | null = null;
   ratioPlannedActualWorkload: string | null = null;
   unitName: string | null = null;
-  plannedStartTime: unknown | null = null;
-  plannedEndTime: unknown | null = null;
+  plannedStartTime: unknown = null;
+  plannedEndTime: unknown = null;
 }
 
 export class WorkloadProgressDataOrder extends JsonConvert<WorkloadProgressDataOrder> {

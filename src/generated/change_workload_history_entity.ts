@@ -22,17 +22,17 @@ export class ChangeWorkloadHistoryData extends JsonConvert<ChangeWorkloadHistory
 }
 
 export class ChangeWorkloadHistoryDataRecord extends JsonConvert<ChangeWorkloadHistoryDataRecord> {
-  workloadChildId: unknown | null = null;
-  unitDictionaryId: unknown | null = null;
-  changeType: unknown | null = null;
-  changeQuantity: unknown | null = null;
+  workloadChildId: unknown = null;
+  unitDictionaryId: unknown = null;
+  changeType: unknown = null;
+  changeQuantity: unknown = null;
   changeTime: string | null = null;
   addTime: string | null = null;
-  workloadId: unknown | null = null;
-  isInitial: unknown | null = null;
+  workloadId: unknown = null;
+  isInitial: unknown = null;
   reason: string | null = null;
-  delFlag: unknown | null = null;
-  unitName: unknown | null = null;
+  delFlag: unknown = null;
+  unitName: unknown = null;
   change: string | null = null;
   unitDictionaryIds: string | null = null;
   workloadChildIds: string | null = null;

@@ -16,8 +16,8 @@ export class SubcontractorData extends JsonConvert<SubcontractorData> {
   size: Int | null = null;
   current: Int | null = null;
   orders: unknown[] | null = null;
-  condition: unknown | null = null;
-  likeCondition: unknown | null = null;
+  condition: unknown = null;
+  likeCondition: unknown = null;
   searchCount: boolean | null = null;
   pages: Int | null = null;
 }
@@ -31,9 +31,9 @@ export class SubcontractorDataRecord extends JsonConvert<SubcontractorDataRecord
   fieDrill: string | null = null;
   fieAccountName: string | null = null;
   fieQualificationNo: string | null = null;
-  fieTrienniumTrigger: unknown | null = null;
-  fieAnnualTrigger: unknown | null = null;
-  fieSubcontractingViolationRecord: unknown | null = null;
+  fieTrienniumTrigger: unknown = null;
+  fieAnnualTrigger: unknown = null;
+  fieSubcontractingViolationRecord: unknown = null;
   fieProfessionQualificationTag: string | null = null;
   fieQualificationInfo: string | null = null;
   subcontractorId: string | null = null;
@@ -72,7 +72,7 @@ export class SubcontractorDataRecord extends JsonConvert<SubcontractorDataRecord
   fieThreeNo1: string | null = null;
   fieLinkman: string | null = null;
   fieLinkmanPhone: string | null = null;
-  score: unknown | null = null;
+  score: unknown = null;
   fieProfessionQualificationTagStr: string | null = null;
   fieEffectiveTagStr: string | null = null;
   fieEvaluationStr: string | null = null;

@@ -12,16 +12,16 @@ export class DesignDicEntity extends JsonConvert<DesignDicEntity> {
 
 export class DesignDicData extends JsonConvert<DesignDicData> {
   id: string | null = null;
-  code: unknown | null = null;
+  code: unknown = null;
   parentId: string | null = null;
-  value: unknown | null = null;
+  value: unknown = null;
   sort: string | null = null;
   children: DesignDicData[] | null = null;
   label: string | null = null;
-  typeDesc: unknown | null = null;
+  typeDesc: unknown = null;
   description: string | null = null;
-  unit: unknown | null = null;
-  organizationId: unknown | null = null;
-  workType: unknown | null = null;
-  isImportant: unknown | null = null;
+  unit: unknown = null;
+  organizationId: unknown = null;
+  workType: unknown = null;
+  isImportant: unknown = null;
 }

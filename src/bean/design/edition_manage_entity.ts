@@ -24,12 +24,12 @@ export class EditionManageData extends JsonConvert<EditionManageData> {
 export class EditionManageDataRecord extends JsonConvert<EditionManageDataRecord> {
   id: string | null = null;
   engineeringId: string | null = null;
-  designTypeId: unknown | null = null;
+  designTypeId: unknown = null;
   designTypeName: string | null = null;
-  stageId: unknown | null = null;
+  stageId: unknown = null;
   stageName: string | null = null;
   versionNo: Int | null = null;
-  versionId: unknown | null = null;
+  versionId: unknown = null;
   versionName: string | null = null;
   instructions: string | null = null;
   addUserId: string | null = null;

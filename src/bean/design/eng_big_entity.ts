@@ -31,7 +31,7 @@ export class EngBigDataRecordsMemorabilia extends JsonConvert<EngBigDataRecordsM
   id: string | null = null;
   engineeringId: string | null = null;
   versionControlId: string | null = null;
-  no: unknown | null = null;
+  no: unknown = null;
   memorabilia: string | null = null;
   memorabiliaTime: string | null = null;
   source: string | null = null;

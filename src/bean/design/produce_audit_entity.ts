@@ -31,10 +31,10 @@ export class ProduceAuditDataRecord extends JsonConvert<ProduceAuditDataRecord> 
   reviewConclusion: string | null = null;
   opinion: string | null = null;
   recorderId: string | null = null;
-  recorderName: unknown | null = null;
-  recorder: unknown | null = null;
+  recorderName: unknown = null;
+  recorder: unknown = null;
   scale: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   addUserId: string | null = null;
   addUserName: string | null = null;
   addTime: string | null = null;

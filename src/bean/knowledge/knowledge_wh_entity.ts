@@ -35,45 +35,45 @@ export class KnowledgeWhDataRecord extends JsonConvert<KnowledgeWhDataRecord> {
   examineState: Int | null = null;
   powerState: Int | null = null;
   fileRoute: string | null = null;
-  examineMsg: unknown | null = null;
+  examineMsg: unknown = null;
   addTime: string | null = null;
   updateTime: string | null = null;
   addUserId: string | null = null;
   updateUserId: string | null = null;
   addUserName: string | null = null;
-  updateUserName: unknown | null = null;
+  updateUserName: unknown = null;
   openFlag: Int | null = null;
   dowloadFlag: Int | null = null;
   remarks: string | null = null;
   delFlag: Int | null = null;
-  extendsInfo: unknown | null = null;
+  extendsInfo: unknown = null;
   fileList: KnowledgeWhDataRecordsFileList[] | null = null;
-  uploadFileList: unknown | null = null;
-  userList: unknown | null = null;
-  text: unknown | null = null;
+  uploadFileList: unknown = null;
+  userList: unknown = null;
+  text: unknown = null;
   kindName: string | null = null;
   folderName: string | null = null;
-  avatar: unknown | null = null;
-  deptName: unknown | null = null;
-  moduleName: unknown | null = null;
+  avatar: unknown = null;
+  deptName: unknown = null;
+  moduleName: unknown = null;
 }
 
 export class KnowledgeWhDataRecordsFileList extends JsonConvert<KnowledgeWhDataRecordsFileList> {
   fileId: string | null = null;
-  filePath: unknown | null = null;
+  filePath: unknown = null;
   fileName: string | null = null;
   fileSize: string | null = null;
   extension: string | null = null;
   createTime: string | null = null;
   delFlag: string | null = null;
-  remark: unknown | null = null;
+  remark: unknown = null;
   parentId: string | null = null;
   fieldType: string | null = null;
   projectId: string | null = null;
-  organizationId: unknown | null = null;
+  organizationId: unknown = null;
   userId: string | null = null;
-  dfsFilePath: unknown | null = null;
-  fieldUsing: unknown | null = null;
+  dfsFilePath: unknown = null;
+  fieldUsing: unknown = null;
 }
 
 export class KnowledgeWhDataCondition extends JsonConvert<KnowledgeWhDataCondition> {
