@@ -1,0 +1,61 @@
+// Judges what the HTTP layer handed back for the token request. Only a map that carries an
+// access token is a login; every other answer is a refusal, a time-out or a failure.
+import { encodeJson, type JsonMap } from '@/utils/json_codec';
+
+export const LOGIN_REFUSED = '用户名或密码错误';
+export const LOGIN_TIMED_OUT = '登录超时，请检查网络后重试';
+export const LOGIN_FAILED = '登录失败，请稍后重试';
+
+export type LoginVerdict =
+  | { readonly kind: 'accepted'; readonly reply: JsonMap }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'timedOut' }
+  | { readonly kind: 'failed' };
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textForm(reply: unknown): string {
+  if (typeof reply === 'string') return reply;
+  try {
+    return encodeJson(reply);
+  } catch {
+    return String(reply);
+  }
+}
+
+/** The status of the HTTP layer's failure map ({"error": "... status error [400]"}), if it is one. */
+function failureStatus(reply: unknown): number | null {
+  if (!isMap(reply) || typeof reply.error !== 'string' || Object.keys(reply).length !== 1) return null;
+  const m = /status error \[(\d{3})\]/.exec(reply.error);
+  return m ? Number.parseInt(m[1], 10) : null;
+}
+
+export function judgeLoginReply(reply: unknown): LoginVerdict {
+  const text = textForm(reply);
+  if (text.includes('登录失败') || text.includes('error [401]')) return { kind: 'refused' };
+  if (text.includes('timed out')) return { kind: 'timedOut' };
+  const status = failureStatus(reply);
+  // A password grant with bad credentials is answered 400 "invalid_grant".
+  if (status === 400) return { kind: 'refused' };
+  if (status !== null) return { kind: 'failed' };
+  if (isMap(reply) && typeof reply.access_token === 'string' && reply.access_token.length > 0) {
+    return { kind: 'accepted', reply };
+  }
+  return { kind: 'failed' };
+}
+
+/** The text the login card shows for a verdict; null for a login. */
+export function verdictMessage(v: LoginVerdict): string | null {
+  switch (v.kind) {
+    case 'accepted':
+      return null;
+    case 'refused':
+      return LOGIN_REFUSED;
+    case 'timedOut':
+      return LOGIN_TIMED_OUT;
+    default:
+      return LOGIN_FAILED;
+  }
+}
