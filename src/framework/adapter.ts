@@ -1,0 +1,88 @@
+import type { Cloneable } from './state';
+import type { Connector } from './connector';
+import type { Logic } from './logic';
+
+/** A row of a list: its kind and its item record. */
+export interface ItemBean {
+  readonly type: string;
+  readonly data: unknown;
+}
+
+/**
+ * A list page record that gives its rows through accessors. Either it offers an item setter
+ * (the framework copies the record at most once per action and sets the item on the copy) or it
+ * writes a changed item back itself with updateItemData.
+ */
+export interface MutableSource<S> extends Cloneable<S> {
+  /** A missing count means no rows. */
+  readonly itemCount: number | null | undefined;
+  getItemType(index: number): string;
+  getItemData(index: number): unknown;
+  setItemData?(index: number, data: unknown): void;
+  /** `copied` tells whether the page record was already copied during this action. */
+  updateItemData?(index: number, data: unknown, copied: boolean): S;
+}
+
+export type ItemPool = Readonly<Record<string, Logic<unknown>>>;
+
+/** The framework's view of a list: rows by index and the write-back of a changed item. */
+export interface Adapter<S> {
+  count(state: S): number;
+  item(state: S, index: number): (ItemBean & { readonly component: Logic<unknown> }) | undefined;
+  /** Returns the record to keep: the same one, or a copy. */
+  writeBack(state: S, index: number, type: string, data: unknown, copied: boolean): S;
+}
+
+function clone<S>(state: S): S {
+  return (state as Cloneable<S>).clone();
+}
+
+function fromPool(pool: ItemPool, bean: ItemBean | undefined) {
+  const component = bean ? pool[bean.type] : undefined;
+  return bean && component ? { type: bean.type, data: bean.data, component } : undefined;
+}
+
+/** Rows read through the record's own accessors. */
+export class SourceFlowAdapter<S extends MutableSource<S>> implements Adapter<S> {
+  constructor(private readonly pool: ItemPool) {}
+
+  count(state: S): number {
+    return state.itemCount ?? 0;
+  }
+
+  item(state: S, index: number) {
+    if (index < 0 || index >= this.count(state)) return undefined;
+    return fromPool(this.pool, { type: state.getItemType(index), data: state.getItemData(index) });
+  }
+
+  writeBack(state: S, index: number, _type: string, data: unknown, copied: boolean): S {
+    if (state.updateItemData) return state.updateItemData(index, data, copied);
+    const target = copied ? state : clone(state);
+    target.setItemData?.(index, data);
+    return target;
+  }
+}
+
+/** Rows given by a connector as a list of item beans; a changed item goes back as a new list. */
+export class DynamicFlowAdapter<S extends Cloneable<S>> implements Adapter<S> {
+  constructor(
+    private readonly pool: ItemPool,
+    private readonly connector: Connector<S, readonly ItemBean[]>,
+  ) {}
+
+  count(state: S): number {
+    return this.connector.get(state)?.length ?? 0;
+  }
+
+  item(state: S, index: number) {
+    return fromPool(this.pool, this.connector.get(state)?.[index]);
+  }
+
+  writeBack(state: S, index: number, type: string, data: unknown, copied: boolean): S {
+    const beans = [...(this.connector.get(state) ?? [])];
+    beans[index] = { type, data };
+    const target = copied ? state : clone(state);
+    this.connector.set(target, beans);
+    return target;
+  }
+}

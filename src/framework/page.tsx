@@ -1,0 +1,87 @@
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import type { EffectMiddleware } from './effect';
+import { connectGlobalStore } from './global_connection';
+import { renderLogic } from './hosts';
+import { Logic, type LogicConfig } from './logic';
+import { LogicHandle, PageRuntime } from './runtime';
+import { EmptyView, reportError, SafeBoundary } from './safety';
+import type { Params } from './state';
+import { PageStore } from './store';
+
+/** Anything that builds a page from a parameter map; what the route table holds. */
+export interface PageBuilder {
+  readonly name: string;
+  buildPage(params?: Params): ReactElement;
+}
+
+export interface PageConfig<S, P extends Params = Params> extends LogicConfig<S> {
+  /** The first record, from the route parameters (which may be absent). */
+  readonly initState: (params: P | undefined) => S;
+}
+
+/** A page module: initial state, reducer, effect, view, and optional slots and list. Each build is a new page with its own store. */
+export class Page<S, P extends Params = Params> extends Logic<S> implements PageBuilder {
+  readonly initState: (params: P | undefined) => S;
+  /** Wrappers of every effect of pages built from this module (its components' and items' too). */
+  readonly effectMiddleware: EffectMiddleware[] = [];
+  /** Set by the route table: pages whose record is a global base state follow the global store. */
+  connectGlobalStore = false;
+
+  constructor(config: PageConfig<S, P>) {
+    super(config);
+    this.initState = config.initState;
+  }
+
+  buildPage(params?: P): ReactElement {
+    return <PageHost page={this as Page<S, Params>} params={params} />;
+  }
+}
+
+interface Instance<S> {
+  readonly runtime: PageRuntime<S>;
+  readonly handle: LogicHandle<S>;
+}
+
+function createInstance<S>(page: Page<S, Params>, params: Params | undefined, context: BuildContext): Instance<S> | null {
+  let initial: S;
+  try {
+    initial = page.initState(params);
+  } catch (error) {
+    reportError(error);
+    return null;
+  }
+  const runtime = new PageRuntime(page, initial, params, page.effectMiddleware, context);
+  const handle = runtime.createHandle({ name: page.name, isPage: true }, page, runtime.store.getState);
+  return { runtime, handle };
+}
+
+const failedStore = new PageStore<unknown>(null);
+
+function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params | undefined }): ReactNode {
+  const context = useBuildContext();
+  const [instance] = useState(() => createInstance(page, params, context));
+  if (instance) {
+    instance.runtime.buildContext = context;
+    // initState runs before the first view is built, so the view finds what it sets up.
+    instance.handle.start();
+  }
+  useLayoutEffect(() => {
+    if (!instance) return;
+    instance.handle.mount();
+    const disconnect = page.connectGlobalStore ? connectGlobalStore(instance.runtime.store) : () => {};
+    return () => {
+      disconnect();
+      instance.handle.unmount();
+    };
+  }, [instance, page]);
+  const store = (instance?.runtime.store ?? failedStore) as PageStore<S>;
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  if (!instance) return <EmptyView />;
+  const { runtime, handle } = instance;
+  return (
+    <SafeBoundary resetKey={state}>
+      {renderLogic(runtime as PageRuntime<unknown>, page, state, handle.dispatch, '', store.getState)}
+    </SafeBoundary>
+  );
+}

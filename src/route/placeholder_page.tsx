@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Page } from '@/framework/page';
+import type { Params } from '@/framework/state';
+
+class PlaceholderState {
+  constructor(readonly params: Params | undefined) {}
+  clone(): PlaceholderState {
+    return new PlaceholderState(this.params);
+  }
+}
+
+/** Parameters as readable text; bigints, maps, sets and cycles never break it. */
+export function describeParams(params: Params | undefined): string {
+  if (params === undefined) return '(无参数)';
+  const seen = new WeakSet<object>();
+  try {
+    return JSON.stringify(
+      params,
+      (_key, value: unknown) => {
+        if (typeof value === 'bigint') return value.toString();
+        if (typeof value === 'function') return '[function]';
+        if (value === undefined) return '[undefined]';
+        if (typeof value === 'object' && value !== null) {
+          if (seen.has(value)) return '[circular]';
+          seen.add(value);
+          if (value instanceof Map) return Object.fromEntries([...value].map(([k, v]) => [String(k), v]));
+          if (value instanceof Set) return [...value];
+        }
+        return value;
+      },
+      2,
+    );
+  } catch (error) {
+    return String(error);
+  }
+}
+
+function view(route: string, state: PlaceholderState): ReactNode {
+  return (
+    <div className="lc-placeholder-page" style={{ padding: 16 }}>
+      <div style={{ fontWeight: 600 }}>{route}</div>
+      <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>{describeParams(state.params)}</pre>
+    </div>
+  );
+}
+
+/** The stand-in for a page that is not built yet: it shows its route name and parameters. */
+export function createPlaceholderPage(route: string, typeName: string): Page<PlaceholderState> {
+  return new Page<PlaceholderState>({
+    name: typeName,
+    initState: (params) => new PlaceholderState(params),
+    view: (state) => view(route, state),
+  });
+}

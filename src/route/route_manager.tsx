@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import type { Params } from '@/framework/state';
+import { navigatorOf, type BuildContext } from './build_context';
+import { buildPage } from './named_page';
+import { AppRoute } from './navigator';
+import { FadeTransition, SlideTransition } from './route_transitions';
+
+export { routes } from './route_table';
+
+/** The slide of appPush and appPushReplacement: from one full width to the right, linear. */
+export function createTransition(page: ReactNode): ReactNode {
+  return <SlideTransition curve="linear">{page}</SlideTransition>;
+}
+
+function fade(page: ReactNode): ReactNode {
+  return <FadeTransition>{page}</FadeTransition>;
+}
+
+/** A route around an already built page, sliding in along fast-out-slow-in in 800 ms. */
+export class SlideRightToLeft<T = unknown> extends AppRoute<T> {
+  constructor(page: ReactNode) {
+    super({
+      builder: () => page,
+      transitionBuilder: (child) => <SlideTransition curve="fastOutSlowIn">{child}</SlideTransition>,
+      transitionDuration: 800,
+      reverseTransitionDuration: 300,
+    });
+  }
+}
+
+/** The route of a named page: the page is built with the parameter map when the route is shown. */
+function namedRoute<T>(name: string, params: Params | undefined): AppRoute<T> {
+  return new AppRoute<T>({
+    builder: () => buildPage(name, params),
+    transitionBuilder: createTransition,
+    transitionDuration: 300,
+    reverseTransitionDuration: 300,
+  });
+}
+
+/** The navigator's first route: no transition. */
+export function initialRoute(name: string): AppRoute<unknown> {
+  return new AppRoute({
+    builder: () => buildPage(name),
+    transitionBuilder: (page) => <SlideTransition>{page}</SlideTransition>,
+    transitionDuration: 0,
+    reverseTransitionDuration: 300,
+  });
+}
+
+/** Navigator failures reject the returned promise; nothing is caught. */
+function attempt<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+export function appPush<T = unknown>(name: string, context: BuildContext, options: { params?: Params } = {}): Promise<T | undefined> {
+  return attempt(() => navigatorOf(context).push(namedRoute<T>(name, options.params)));
+}
+
+export function appPushReplacement<T = unknown>(name: string, context: BuildContext, params?: Params): Promise<T | undefined> {
+  return attempt(() => navigatorOf(context).pushReplacement(namedRoute<T>(name, params)));
+}
+
+/** Opens the page faded in over 600 ms and removes every route beneath it (no route carries the pushed name). */
+export function appPushRemoveRoute<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
+  return attempt(() => {
+    const route = new AppRoute<T>({
+      builder: () => buildPage(name),
+      transitionBuilder: fade,
+      transitionDuration: 600,
+      reverseTransitionDuration: 300,
+    });
+    return navigatorOf(context).pushAndRemoveUntil(route, (r) => r.name === name);
+  });
+}
+
+export function appPushName<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
+  return attempt(() => navigatorOf(context).push(new SlideRightToLeft<T>(buildPage(name))));
+}

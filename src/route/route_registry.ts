@@ -1,0 +1,79 @@
+import type { PageBuilder } from '@/framework/page';
+
+/** A page module's file: its default export is the page class. */
+export type PageModule = { readonly default: new () => PageBuilder };
+
+/** Route name, page type name, and the module loader (absent: the shared placeholder). */
+export type RouteRow = readonly [name: string, typeName: string, load?: () => Promise<PageModule>];
+
+/**
+ * The registry of pages by route name. Each page module is constructed once, on its first load,
+ * and the page hook runs on it then; every build makes a new page from the shared module.
+ */
+export class RouteTable {
+  private readonly rows = new Map<string, RouteRow>();
+  private readonly loaded = new Map<string, PageBuilder>();
+  private readonly pending = new Map<string, Promise<PageBuilder>>();
+
+  constructor(
+    rows: readonly RouteRow[],
+    private readonly hook: (page: PageBuilder) => void,
+  ) {
+    for (const row of rows) {
+      if (this.rows.has(row[0])) throw new Error(`Route "${row[0]}" is listed twice`);
+      this.rows.set(row[0], row);
+    }
+  }
+
+  get names(): readonly string[] {
+    return [...this.rows.keys()];
+  }
+
+  get size(): number {
+    return this.rows.size;
+  }
+
+  has(name: string): boolean {
+    return this.rows.has(name);
+  }
+
+  typeNameOf(name: string): string | undefined {
+    return this.rows.get(name)?.[1];
+  }
+
+  /** The page module when it is already loaded, so that later builds render at once. */
+  peek(name: string): PageBuilder | undefined {
+    return this.loaded.get(name);
+  }
+
+  load(name: string): Promise<PageBuilder> {
+    const done = this.loaded.get(name);
+    if (done) return Promise.resolve(done);
+    const row = this.rows.get(name);
+    if (!row) return Promise.reject(new Error(`No route "${name}"`));
+    let pending = this.pending.get(name);
+    if (!pending) {
+      pending = this.construct(row).then(
+        (page) => {
+          this.hook(page);
+          this.loaded.set(name, page);
+          this.pending.delete(name);
+          return page;
+        },
+        (error: unknown) => {
+          // A failed chunk (offline) may load on the next try.
+          this.pending.delete(name);
+          throw error;
+        },
+      );
+      this.pending.set(name, pending);
+    }
+    return pending;
+  }
+
+  private async construct([name, typeName, load]: RouteRow): Promise<PageBuilder> {
+    if (load) return new (await load()).default();
+    const { createPlaceholderPage } = await import('./placeholder_page');
+    return createPlaceholderPage(name, typeName);
+  }
+}
