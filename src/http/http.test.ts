@@ -1,0 +1,362 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/constant';
+import { resetSettingsForTest, setSettingsForTest, settings } from '@/base/settings';
+import { readFile, resetFilesForTest } from '@/platform/files';
+import { decodeJson, markReal, type JsonMap } from '@/utils/json_codec';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { Method, _getRequestMethod, getDio, initDioOptions, request } from './http';
+import { setRequestLoggingForTest } from './request_logger';
+
+interface Seen {
+  method: string;
+  url: string;
+  authorization: string | null;
+  contentType: string | null;
+  body: string;
+}
+
+let server: Server;
+let port: number;
+let seen: Seen[] = [];
+const FILE = new Uint8Array(100000).map((_, i) => i % 251);
+
+function reply(res: ServerResponse, status: number, text: string, type = 'application/json;charset=UTF-8') {
+  res.writeHead(status, { 'content-type': type });
+  res.end(text);
+}
+
+function handle(req: IncomingMessage, res: ServerResponse, body: string) {
+  const path = (req.url ?? '').split('?')[0];
+  seen.push({
+    method: req.method ?? '',
+    url: req.url ?? '',
+    authorization: req.headers.authorization ?? null,
+    contentType: req.headers['content-type'] ?? null,
+    body,
+  });
+  const status = /^\/api\/status\/(\d+)$/.exec(path);
+  if (status) return reply(res, Number(status[1]), '{"code":1,"msg":"服务异常"}');
+  switch (path) {
+    case '/api/echo':
+      return reply(res, 200, `{"code":0,"msg":"ok","data":{"id":1763456789012345678,"w":12.0,"body":${JSON.stringify(body)}}}`);
+    case '/api/text':
+      return reply(res, 200, '<html>网关错误</html>', 'text/html');
+    case '/api/list':
+      return reply(res, 200, '[1,2]');
+    case '/api/minus1text':
+      return reply(res, 200, '{"code":"-1","msg":"账号已停用"}');
+    case '/api/minus1number':
+      return reply(res, 200, '{"code":-1,"msg":"账号已停用"}');
+    case '/api/slow':
+      setTimeout(() => reply(res, 200, '{"code":0}'), 1500);
+      return;
+    case '/api/redirect':
+      res.writeHead(302, { location: '/api/echo' });
+      return res.end();
+    case '/api/file':
+      res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(FILE.length) });
+      return res.end(Buffer.from(FILE));
+    case '/api/chunked':
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.write(Buffer.from(FILE.subarray(0, 50000)));
+      setTimeout(() => res.end(Buffer.from(FILE.subarray(50000))), 20);
+      return;
+    default:
+      return reply(res, 404, '{"code":404}');
+  }
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => handle(req, res, Buffer.concat(chunks).toString('utf8')));
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((ok) => server.close(ok));
+});
+
+beforeEach(() => {
+  seen = [];
+  Constant.ACCESS_TOKEN = null;
+  setSettingsForTest({ baseUrl: `http://127.0.0.1:${port}/api/` });
+  initDioOptions();
+});
+
+afterEach(() => {
+  resetSettingsForTest();
+  resetFilesForTest();
+  vi.restoreAllMocks();
+});
+
+async function closedPort(): Promise<number> {
+  const s = createServer();
+  await new Promise<void>((ok) => s.listen(0, '127.0.0.1', ok));
+  const p = (s.address() as AddressInfo).port;
+  await new Promise((ok) => s.close(ok));
+  return p;
+}
+
+describe('Method', () => {
+  it('has the kinds in order, with their texts and names', () => {
+    expect(Method.values.map(String)).toEqual([
+      'Method.get',
+      'Method.post',
+      'Method.put',
+      'Method.download',
+      'Method.delete',
+      'Method.downloadPost',
+      'Method.downloadPostStream',
+    ]);
+    expect(Method.values.map(_getRequestMethod)).toEqual(['get', 'post', 'put', 'download', 'delete', 'downloadPost', 'downloadPostStream']);
+    expect(_getRequestMethod('get')).toBeNull();
+    expect(_getRequestMethod(null)).toBeNull();
+  });
+
+  it('sends nothing for something that is not a kind', async () => {
+    expect(await request('get' as unknown as Method, 'echo')).toBeNull();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('success values', () => {
+  it('get yields the decoded object with 64-bit ids exact and logs the reply', async () => {
+    PrintUtil.clearForTest();
+    const r = (await request(Method.get, 'echo')) as JsonMap;
+    expect((r.data as JsonMap).id).toBe(1763456789012345678n);
+    expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/echo', body: '' });
+    expect(PrintUtil.lines().some((l) => l.includes('httpUtil---返回结果：-->{"code":0'))).toBe(true);
+  });
+
+  it.each([
+    [Method.post, 'POST'],
+    [Method.put, 'PUT'],
+    [Method.delete, 'DELETE'],
+  ])('%s sends the map as JSON and yields the decoded reply', async (method, verb) => {
+    const form: JsonMap = { id: 1763456789012345678n, w: 12, name: '钻孔' };
+    markReal(form, 'w');
+    const r = (await request(method, 'echo', { formData: form, params: { page: 1 } })) as JsonMap;
+    expect(seen[0]).toMatchObject({ method: verb, url: '/api/echo?page=1', contentType: 'application/json; charset=utf-8' });
+    expect(seen[0].body).toBe('{"id":1763456789012345678,"w":12.0,"name":"钻孔"}');
+    expect(r.code).toBe(0);
+  });
+
+  it('a post with params alone has no body', async () => {
+    await request(Method.post, 'auth/oauth/token/eqvo?', { params: { username: 'zhang', grant_type: 'password' } });
+    expect(seen[0]).toMatchObject({ url: '/api/auth/oauth/token/eqvo?username=zhang&grant_type=password', body: '' });
+  });
+
+  it('a multipart form passes through', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'a.jpg');
+    await request(Method.post, 'echo', { formData: form });
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[0].body).toContain('filename="a.jpg"');
+  });
+
+  it('download writes the file, hands the headers to a savePath function and forwards progress', async () => {
+    const events: [number, number][] = [];
+    let headers: Record<string, string> = {};
+    const r = await request(Method.download, 'file', {
+      savePath: (h) => {
+        headers = h;
+        return '/documents/报告.pdf';
+      },
+      onReceiveProgress: (a, b) => events.push([a, b]),
+    });
+    expect(r).toEqual(FILE);
+    expect(await readFile('/documents/报告.pdf')).toEqual(FILE);
+    expect(headers['content-type']).toBe('application/pdf');
+    expect(events.at(-1)).toEqual([FILE.length, FILE.length]);
+  });
+
+  it('progress gives total -1 without a length', async () => {
+    const events: [number, number][] = [];
+    await request(Method.download, 'chunked', { savePath: '/tmp/x', onReceiveProgress: (a, b) => events.push([a, b]) });
+    expect(events.length).toBeGreaterThan(0);
+    expect(events.every(([, total]) => total === -1)).toBe(true);
+    expect(events.at(-1)?.[0]).toBe(FILE.length);
+  });
+
+  it('downloadPost yields the bytes', async () => {
+    expect(await request(Method.downloadPost, 'file', { formData: { ids: [1] } })).toEqual(FILE);
+    expect(seen[0]).toMatchObject({ method: 'POST', body: '{"ids":[1]}' });
+  });
+
+  it('downloadPostStream yields a byte stream', async () => {
+    const events: number[] = [];
+    const stream = (await request(Method.downloadPostStream, 'file', { onReceiveProgress: (a) => events.push(a) })) as ReadableStream<Uint8Array>;
+    const parts: Uint8Array[] = [];
+    for await (const chunk of stream as unknown as AsyncIterable<Uint8Array>) parts.push(chunk);
+    expect(new Uint8Array(Buffer.concat(parts))).toEqual(FILE);
+    expect(events.at(-1)).toBe(FILE.length);
+  });
+
+  it('follows redirects', async () => {
+    expect(((await request(Method.get, 'redirect')) as JsonMap).code).toBe(0);
+  });
+});
+
+describe('the "-1" code', () => {
+  it('the text "-1" toasts the msg and yields null', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    expect(await request(Method.get, 'minus1text')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('账号已停用', { duration: 'long', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
+  });
+
+  it('the number -1 yields the body', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    expect(await request(Method.get, 'minus1number')).toEqual({ code: -1, msg: '账号已停用' });
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('failure values', () => {
+  const cases: [string, () => Promise<string>][] = [
+    ['status 500', async () => 'status/500'],
+    ['status 401', async () => 'status/401'],
+    ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/api/echo`],
+  ];
+
+  it.each(cases)('%s', async (_, target) => {
+    const path = await target();
+    expect(await request(Method.get, path)).toBeNull();
+    expect(await request(Method.put, path, { formData: {} })).toEqual({ error: 400 });
+    expect(await request(Method.delete, path)).toEqual({ error: 400 });
+    const post = (await request(Method.post, path)) as JsonMap;
+    expect(Object.keys(post)).toEqual(['error']);
+    for (const m of [Method.download, Method.downloadPost, Method.downloadPostStream]) {
+      const r = (await request(m, path, { savePath: '/tmp/f' })) as JsonMap;
+      expect(String(r.error).startsWith('400')).toBe(true);
+    }
+    if (path.startsWith('status/')) expect(post.error).toContain(`error [${path.slice(7)}]`);
+    else expect(post.error).toContain('ECONNREFUSED');
+  });
+
+  it('a time-out is a failure whose text says so', async () => {
+    setSettingsForTest({ connectTimeout: 100, receiveTimeout: 100 });
+    initDioOptions();
+    expect(await request(Method.get, 'slow')).toBeNull();
+    const post = (await request(Method.post, 'slow')) as JsonMap;
+    expect(post.error).toContain('timed out');
+  });
+
+  it.each(['text', 'list'])('a get reply that is no JSON object (%s) yields null', async (path) => {
+    expect(await request(Method.get, path)).toBeNull();
+  });
+
+  it('a reply that is not JSON is a failure of the other kinds', async () => {
+    expect(Object.keys((await request(Method.post, 'text')) as JsonMap)).toEqual(['error']);
+    expect(await request(Method.put, 'text')).toEqual({ error: 400 });
+    expect(await request(Method.delete, 'text')).toEqual({ error: 400 });
+  });
+});
+
+describe('addresses and headers', () => {
+  it('keeps the base path for a path with a leading "/"', async () => {
+    await request(Method.get, '/auth/x');
+    expect(seen[0].url).toBe('/api/auth/x');
+  });
+
+  it('sends no query beyond what the path holds when there are no params', async () => {
+    await request(Method.get, 'echo?page=1&limit=-1');
+    await request(Method.get, 'echo', { params: null });
+    expect(seen.map((s) => s.url)).toEqual(['/api/echo?page=1&limit=-1', '/api/echo']);
+  });
+
+  it('encodes each query value on its own and appends to a query in the path', async () => {
+    const params = { q: 'a&b=c d', name: '岩土 工程', id: 1763456789012345678n, on: true, none: null };
+    await request(Method.get, 'echo?page=1', { params });
+    const [path, query] = seen[0].url.split('?');
+    expect(path).toBe('/api/echo');
+    expect([...new URLSearchParams(query)]).toEqual([
+      ['page', '1'],
+      ['q', 'a&b=c d'],
+      ['name', '岩土 工程'],
+      ['id', '1763456789012345678'],
+      ['on', 'true'],
+      ['none', ''],
+    ]);
+  });
+
+  it('uses a whole address as it stands, and sends the token only to the own server', async () => {
+    Constant.ACCESS_TOKEN = 'tok-1';
+    initDioOptions();
+    await request(Method.get, `http://127.0.0.1:${port}/api/echo`);
+    await request(Method.get, `http://localhost:${port}/api/echo`);
+    expect(seen.map((s) => [s.url, s.authorization])).toEqual([
+      ['/api/echo', 'Bearer tok-1'],
+      ['/api/echo', null],
+    ]);
+  });
+
+  it('switches the header Basic → Bearer → Basic with the login state', async () => {
+    const basic = `Basic ${settings().clientCredential}`;
+    await request(Method.get, 'echo');
+    Constant.ACCESS_TOKEN = 'abc.def';
+    initDioOptions();
+    await request(Method.get, 'echo');
+    Constant.ACCESS_TOKEN = null;
+    initDioOptions();
+    await request(Method.get, 'echo');
+    expect(seen.map((s) => s.authorization)).toEqual([basic, 'Bearer abc.def', basic]);
+  });
+
+  it('the shared client carries the options for uploads', () => {
+    const dio = getDio();
+    expect(dio.defaults.baseURL).toBe(`http://127.0.0.1:${port}/api/`);
+    expect(dio.defaults.timeout).toBe(400000);
+    expect(dio.defaults.headers.common).toEqual({ authorization: `Basic ${settings().clientCredential}` });
+  });
+});
+
+describe('request log', () => {
+  afterEach(() => setRequestLoggingForTest(false));
+
+  it('is installed once however often the client is configured, and masks secrets', async () => {
+    setRequestLoggingForTest(true);
+    Constant.ACCESS_TOKEN = 'secret-token-value';
+    initDioOptions();
+    initDioOptions();
+    initDioOptions();
+    PrintUtil.clearForTest();
+    await request(Method.post, 'status/200', {
+      params: { username: 'zhang', password: 'pw-in-query', access_token: 'q-token' },
+      formData: { user: { Password: 'pw-in-body', refresh_token: 'r-token' }, client_secret: 'cs', keep: '保留' },
+    });
+    const lines = PrintUtil.lines();
+    expect(lines.filter((l) => l.includes('--> POST'))).toHaveLength(1);
+    expect(lines.filter((l) => l.includes('<-- 200'))).toHaveLength(1);
+    const text = lines.join('\n');
+    for (const secret of ['secret-token-value', 'pw-in-query', 'q-token', 'pw-in-body', 'r-token', '"cs"']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain('username=zhang');
+    expect(text).toContain('保留');
+    // Each line holds the time stamp, a blank and at most 150 characters of the log.
+    expect(lines.every((l) => l.slice(l.indexOf(' ') + 1).length <= 150)).toBe(true);
+  });
+
+  it('logs failures too', async () => {
+    setRequestLoggingForTest(true);
+    initDioOptions();
+    PrintUtil.clearForTest();
+    await request(Method.delete, 'status/500');
+    expect(PrintUtil.lines().some((l) => l.includes('<-- error DELETE') && l.includes('error [500]'))).toBe(true);
+  });
+
+  it('masks token replies', async () => {
+    const { redactBody } = await import('./request_logger');
+    const masked = redactBody('{"access_token":"a","refresh_token":"b","token_type":"bearer","user_id":1763456789012345678}');
+    expect(decodeJson(masked)).toEqual({ access_token: '***', refresh_token: '***', token_type: '***', user_id: 1763456789012345678n });
+  });
+});

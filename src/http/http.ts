@@ -1,0 +1,209 @@
+// The one entry for server calls, over one shared client. Failures never reject: each kind
+// yields its own failure value (null or an error map), which the pages test for.
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+import { Constant } from '@/base/constant';
+import { settings } from '@/base/settings';
+import { writeFile } from '@/platform/files';
+import { decodeJson, encodeJson, type JsonMap } from '@/utils/json_codec';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast_util';
+import { failureText } from './failure';
+import { Method, _getRequestMethod } from './method';
+import { installRequestLogger, requestLoggingEnabled } from './request_logger';
+import { isOtherOrigin, joinBase, withQuery } from './url';
+
+export { Method, _getRequestMethod };
+
+/** Received and total bytes; total is -1 when the reply gives no length. */
+export type ProgressCallback = (received: number, total: number) => void;
+
+/** A file path, or a function of the reply headers (lower-case names) that gives one. */
+export type SavePath = string | ((headers: Record<string, string>) => string);
+
+export interface RequestOptions {
+  /** The body: a map (sent as JSON) or a multipart form. */
+  formData?: unknown;
+  onReceiveProgress?: ProgressCallback;
+  /** Query parameters, each encoded on its own. */
+  params?: Record<string, unknown> | null;
+  savePath?: SavePath;
+}
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+let client: AxiosInstance | null = null;
+
+/** The shared client, for multipart uploads with send progress. */
+export function getDio(): AxiosInstance {
+  return (client ??= axios.create({
+    // Replies are read as text and decoded here, so 64-bit ids keep every digit.
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transformRequest: [encodeBody],
+    maxRedirects: 5,
+  }));
+}
+
+function isPassThrough(data: unknown): boolean {
+  return (
+    typeof data === 'string' ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) ||
+    (typeof data === 'object' && data !== null && typeof (data as { pipe?: unknown }).pipe === 'function')
+  );
+}
+
+/** Maps and lists go out as JSON through our encoder; forms, bytes and texts as they are. */
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || data === null || isPassThrough(data)) return data ?? undefined;
+  if (data instanceof URLSearchParams) {
+    headers.setContentType('application/x-www-form-urlencoded;charset=utf-8');
+    return data.toString();
+  }
+  headers.setContentType(JSON_CONTENT_TYPE);
+  return encodeJson(data);
+}
+
+/** (Re)configures the shared client from the settings and the login state. */
+export function initDioOptions(): void {
+  const c = getDio();
+  const s = settings();
+  c.defaults.baseURL = s.baseUrl;
+  // One limit for the whole exchange: the connect and the receive allowance together.
+  c.defaults.timeout = s.connectTimeout + s.receiveTimeout;
+  const token = Constant.ACCESS_TOKEN;
+  const common: RawAxiosRequestHeaders = {
+    authorization: token === null ? `Basic ${s.clientCredential}` : `Bearer ${token}`,
+  };
+  c.defaults.headers.common = common;
+  if (requestLoggingEnabled()) installRequestLogger(c);
+}
+
+function progressOf(cb: ProgressCallback | undefined): ((e: AxiosProgressEvent) => void) | undefined {
+  if (!cb) return undefined;
+  return (e) => cb(e.loaded, typeof e.total === 'number' && Number.isFinite(e.total) && e.total > 0 ? e.total : -1);
+}
+
+function headerRecord(response: AxiosResponse): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON())) {
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  throw new TypeError('reply is not bytes');
+}
+
+function isMap(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+function decodeReply(text: unknown): unknown {
+  if (typeof text !== 'string') throw new TypeError('reply is not text');
+  return decodeJson(text);
+}
+
+/**
+ * Sends one request of the given kind. Success: the decoded reply (get: a JSON object),
+ * the bytes (download kinds) or the byte stream. Failure: get null; post {"error": text};
+ * put and delete {"error": 400}; download kinds {"error": "400" + text}.
+ */
+export async function request(method: Method, path: string, options: RequestOptions = {}): Promise<unknown> {
+  const params = options.params ?? {};
+  const kind = _getRequestMethod(method);
+  if (kind === null) return null;
+  const c = getDio();
+  const base = c.defaults.baseURL ?? '';
+  const url = withQuery(joinBase(base, path), params);
+  const headers = new AxiosHeaders();
+  // The bearer token is for the institute's server only.
+  if (isOtherOrigin(base, url)) headers.set('authorization', false);
+  const config: AxiosRequestConfig = { url, baseURL: '', headers };
+  const bodyHeaders = new AxiosHeaders(headers);
+  // Encoded before the client sees it: the client copies plain maps, and a copy has lost its real marks.
+  const body: AxiosRequestConfig = { url, baseURL: '', headers: bodyHeaders, data: encodeBody(options.formData, bodyHeaders) };
+  const progress = progressOf(options.onReceiveProgress);
+
+  switch (kind) {
+    case 'get': {
+      let text: unknown;
+      try {
+        text = (await c.request({ ...config, method: 'get' })).data;
+      } catch {
+        return null;
+      }
+      PrintUtil.print(`httpUtil---返回结果：-->${String(text)}`);
+      let reply: unknown;
+      try {
+        reply = decodeReply(text);
+      } catch {
+        return null;
+      }
+      if (!isMap(reply)) return null;
+      // Only the text "-1" is the server's refusal; a number -1 is ordinary data.
+      if (reply.code === '-1') {
+        if (typeof reply.msg === 'string') {
+          ToastUtil.show(reply.msg, { duration: 'long', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
+        }
+        return null;
+      }
+      return reply;
+    }
+    case 'post':
+      try {
+        return decodeReply((await c.request({ ...body, method: 'post' })).data);
+      } catch (e) {
+        return { error: failureText(e) };
+      }
+    case 'delete':
+    case 'put':
+      try {
+        return decodeReply((await c.request({ ...body, method: kind })).data);
+      } catch {
+        return { error: 400 };
+      }
+    case 'download':
+      try {
+        const r = await c.request({ ...config, method: 'get', responseType: 'arraybuffer', onDownloadProgress: progress });
+        const bytes = toBytes(r.data);
+        const target = typeof options.savePath === 'function' ? options.savePath(headerRecord(r)) : options.savePath;
+        if (!target) throw new TypeError('no savePath');
+        await writeFile(target, bytes);
+        return bytes;
+      } catch (e) {
+        return { error: `400${failureText(e)}` };
+      }
+    case 'downloadPost':
+      try {
+        const r = await c.request({ ...body, method: 'post', responseType: 'arraybuffer', onDownloadProgress: progress });
+        return toBytes(r.data);
+      } catch (e) {
+        return { error: `400${failureText(e)}` };
+      }
+    case 'downloadPostStream':
+      try {
+        // The fetch adapter hands over the body as a web stream in the browser and in Node alike.
+        const r = await c.request({ ...body, method: 'post', adapter: 'fetch', responseType: 'stream', onDownloadProgress: progress });
+        return r.data as ReadableStream<Uint8Array>;
+      } catch (e) {
+        return { error: `400${failureText(e)}` };
+      }
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,61 @@
+import { isJsonReal, realToText } from '@/utils/json_codec';
+
+const ABSOLUTE = /^https?:\/\//i;
+
+export function isAbsoluteUrl(path: string): boolean {
+  return ABSOLUTE.test(path);
+}
+
+/**
+ * Joins a request path to the base URL, keeping the base's own path: "/auth/x" on ".../api/"
+ * is ".../api/auth/x". A whole http(s) address is used as it stands.
+ */
+export function joinBase(base: string, path: string): string {
+  if (isAbsoluteUrl(path) || base === '') return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Query text of the parameters, each key and value encoded on its own. */
+export function encodeQuery(params: Record<string, unknown>): string {
+  const q = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) appendParam(q, key, value, params, key);
+  return q.toString();
+}
+
+function appendParam(q: URLSearchParams, key: string, value: unknown, holder: object, slot: string | number): void {
+  if (value === undefined) return;
+  if (Array.isArray(value)) {
+    value.forEach((v, i) => appendParam(q, key, v, value, i));
+  } else if (value !== null && typeof value === 'object' && !(value instanceof Date)) {
+    for (const [k, v] of Object.entries(value)) appendParam(q, `${key}[${k}]`, v, value, k);
+  } else {
+    q.append(key, paramText(value, holder, slot));
+  }
+}
+
+function paramText(value: unknown, holder: object, slot: string | number): string {
+  if (value === null) return '';
+  if (value instanceof Date) return value.toISOString();
+  if (typeof value === 'number' && isJsonReal(holder, slot)) return realToText(value);
+  return String(value);
+}
+
+/** Appends the query to a path that may already carry one ("a?x=1", "auth/token?"). */
+export function withQuery(path: string, params: Record<string, unknown>): string {
+  const query = encodeQuery(params);
+  if (query === '') return path;
+  const q = path.indexOf('?');
+  if (q < 0) return `${path}?${query}`;
+  return path.endsWith('?') || path.endsWith('&') ? path + query : `${path}&${query}`;
+}
+
+/** Whether a whole address points away from the base URL's server. */
+export function isOtherOrigin(base: string, url: string): boolean {
+  if (!isAbsoluteUrl(url)) return false;
+  try {
+    const here = typeof location === 'undefined' ? undefined : location.href;
+    return new URL(url).origin !== new URL(base, here).origin;
+  } catch {
+    return true;
+  }
+}
