@@ -13,6 +13,7 @@ import {
 import {
   RockEngineeringWorkloadData,
   RockEngineeringWorkloadDataCondition,
+  RockEngineeringWorkloadDataOrder,
   RockEngineeringWorkloadDataRecord,
   RockEngineeringWorkloadDataRecordsWorkloadChild,
   RockEngineeringWorkloadEntity,
@@ -21,7 +22,9 @@ import { ContractData, ContractDataOrder, ContractDataRecord, ContractEntity } f
 import { PayMoneyData, PayMoneyDataRecord, PayMoneyEntity } from '@/bean/pay_money_entity';
 import { ProjectTypeData, ProjectTypeDataCondition, ProjectTypeDataRecord, ProjectTypeEntity } from '@/bean/project_type_entity';
 import {
+  ProjectSummarizeData,
   ProjectSummarizeDataCondition,
+  ProjectSummarizeDataOrder,
   ProjectSummarizeDataRecord,
   ProjectSummarizeEntity,
 } from '@/bean/project_summarize_entity';
@@ -174,6 +177,8 @@ const WRITER_ORDERS: [string, () => Entity, string[]][] = [
     'delFlag',
   ]],
   ['ProjectSummarizeEntity', () => new ProjectSummarizeEntity(), ENVELOPE],
+  ['ProjectSummarizeData', () => new ProjectSummarizeData(), PAGE_CONDITION],
+  ['ProjectSummarizeDataOrder', () => new ProjectSummarizeDataOrder(), ORDER],
   ['ProjectSummarizeDataRecord', () => new ProjectSummarizeDataRecord(), [
     'conclusionId', 'title', 'contentType', 'content', 'contentFileId',
     'remark', 'attachmentFileId', 'delFlag', 'engineeringId', 'addUserId',
@@ -202,6 +207,7 @@ const WRITER_ORDERS: [string, () => Entity, string[]][] = [
   ['RockProjectDetailDataConstructingUnit', () => new RockProjectDetailDataConstructingUnit(), withOwnerAt(7)],
   ['RockEngineeringWorkloadEntity', () => new RockEngineeringWorkloadEntity(), ENVELOPE],
   ['RockEngineeringWorkloadData', () => new RockEngineeringWorkloadData(), PAGE_CONDITION],
+  ['RockEngineeringWorkloadDataOrder', () => new RockEngineeringWorkloadDataOrder(), ORDER],
   ['RockEngineeringWorkloadDataCondition', () => new RockEngineeringWorkloadDataCondition(), [
     'orderByField', 'limit', 'isAsc', 'type', 'engineeringId', 'page', 'page1',
   ]],
