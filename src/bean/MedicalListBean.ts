@@ -1,0 +1,73 @@
+// The page of a project's image records with their files. Cast beans: a value of the wrong
+// JSON type fails the read, and a null nested bean or list is left out of `toJson`.
+import { C, castBean } from './bean_kit';
+
+export class OnlyFiles extends castBean({
+  fileId: C.string,
+  tempPath: C.string,
+  fileName: C.string,
+  fileSize: C.string,
+  extension: C.string,
+  createTime: C.string,
+  delFlag: C.int,
+  remark: C.any,
+  sourceId: C.string,
+  businessKey: C.string,
+  userId: C.string,
+  serviceName: C.string,
+  version: C.string,
+}) {}
+
+export class MedicalListRecords extends castBean({
+  id: C.string,
+  title: C.string,
+  recordTime: C.string,
+  content: C.string,
+  engineeringId: C.string,
+  addUserId: C.string,
+  addTime: C.string,
+  updateUserId: C.any,
+  updateTime: C.any,
+  remark: C.any,
+  delFlag: C.int,
+  dicId: C.string,
+  /** 1 未发起, 2 进行中, 3 已终止, 4 完成, 5 流转, 6 驳回. */
+  status: C.int,
+  attachmentFileVO: C.beanList(() => OnlyFiles),
+  addUserName: C.string,
+  updateUserName: C.any,
+  dicLabel: C.string,
+  fieName: C.any,
+  fieNo: C.any,
+  hasFile: C.any,
+}) {}
+
+export class Orders extends castBean({
+  column: C.string,
+  asc: C.bool,
+}) {}
+
+export class Condition extends castBean({
+  dicId: C.string,
+  engineeringId: C.string,
+  /** A text here, an integer in the records. */
+  status: C.string,
+  del_flag: C.string,
+}) {}
+
+export class Data extends castBean({
+  records: C.beanList(() => MedicalListRecords),
+  total: C.int,
+  size: C.int,
+  current: C.int,
+  orders: C.beanList(() => Orders),
+  condition: C.bean(() => Condition),
+  searchCount: C.bool,
+  pages: C.int,
+}) {}
+
+export class MedicalListBean extends castBean({
+  code: C.int,
+  msg: C.string,
+  data: C.bean(() => Data),
+}) {}
