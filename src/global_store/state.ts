@@ -1,12 +1,9 @@
 import { AppTheme } from '@/base/app_theme';
+import { GLOBAL_BASE_STATE, type GlobalBaseState } from '@/framework/global_connection';
 import { PrintUtil } from '@/utils/print_util';
 
-/** Marker of page states that follow the app-wide store. */
-export interface GlobalBaseState {
-  theme: AppTheme;
-}
-
 export class GlobalState implements GlobalBaseState {
+  readonly [GLOBAL_BASE_STATE] = true as const;
   theme: AppTheme = AppTheme.getInstance();
 
   clone(): GlobalState {

@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type {} from '../src/app';
+import { baseUrl, launchBrowser, openPhonePage } from './harness';
+
+declare global {
+  interface Window {
+    __lctPushed?: Promise<unknown>;
+  }
+}
+
+// Pages mark themselves with data-route; the first pages also have their own class.
+const login = ':is([data-route="login"], .login-page)';
+/** The login page on the uncovered layer. */
+const loginShown = `.lc-route-layer[data-covered="false"] ${login}`;
+const home = '[data-route="home"], .lc-placeholder-page:has-text("home")';
+
+describe('app frame and navigation', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens on login; a push resolves with undefined on back and with the popped value on pop', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.locator(loginShown).first().waitFor({ state: 'attached' });
+    expect(await page.title()).toBe('岚川通');
+    await page.waitForFunction(() => window.__lct !== undefined);
+
+    // Browser back pops the pushed page; the push resolves with undefined.
+    await page.evaluate(() => {
+      window.__lctPushed = window.__lct!.push('home', { from: 'e2e' });
+    });
+    await page.locator(home).first().waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.locator(home).first().waitFor({ state: 'detached' });
+    expect(await page.evaluate(async () => ({ v: await window.__lctPushed }))).toEqual({});
+    await page.locator(loginShown).first().waitFor({ state: 'attached' });
+
+    // A pop with a value resolves the push with it.
+    await page.evaluate(() => {
+      window.__lctPushed = window.__lct!.push('home');
+    });
+    await page.locator(home).first().waitFor({ state: 'visible' });
+    await page.evaluate(() => window.__lct!.pop('done'));
+    expect(await page.evaluate(() => window.__lctPushed)).toBe('done');
+    await page.locator(home).first().waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,160 @@
+import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { installShakeDetector } from '@/app_shake';
+import { Constant } from '@/base/constant';
+import { settings } from '@/base/settings';
+import { sensors } from '@/platform/sensors';
+import { setGlobalStoreProvider } from '@/framework/global_connection';
+import { GlobalStore } from '@/global_store/store';
+import { AppRoute } from '@/route/navigator';
+import { NavigatorView } from '@/route/navigator_view';
+import { appPush, createTransition } from '@/route/route_manager';
+import { CaptureScreenUtil } from '@/utils/capture_screen_util';
+import { OverlayHost } from '@/widget/overlay/overlay_host';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import '@/styles/app.css';
+
+export const APP_TITLE = '岚川通';
+export const supportedLocales = [
+  { languageCode: 'zh', countryCode: 'CH' },
+  { languageCode: 'en', countryCode: 'US' },
+] as const;
+/** No dark theme exists, so following the system always shows the light one. */
+export const themeMode = 'system';
+
+let toolkitBound = false;
+
+/** antd-mobile's imperative APIs (Toast, Dialog...) render through this on React 19. */
+export function installToolkitRender(): void {
+  if (toolkitBound) return;
+  toolkitBound = true;
+  const roots = new WeakMap<Element | DocumentFragment, Root>();
+  unstableSetRender((node, container) => {
+    let root = roots.get(container);
+    if (!root) {
+      root = createRoot(container);
+      roots.set(container, root);
+    }
+    root.render(node);
+    return async () => {
+      // Unmounting inside the caller's render pass makes React warn; leave it a tick.
+      await new Promise((ok) => setTimeout(ok, 0));
+      root.unmount();
+      roots.delete(container);
+    };
+  });
+}
+
+function FeedbackPlaceholderPage({ file }: { file: Uint8Array }) {
+  const url = useRef<string | null>(null);
+  url.current ??= URL.createObjectURL(new Blob([file as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+  useEffect(() => {
+    const u = url.current;
+    return () => {
+      if (u) URL.revokeObjectURL(u);
+    };
+  }, []);
+  return (
+    <div className="lct-feedback" data-route="feedback">
+      <div className="lct-feedback-title">意见反馈</div>
+      <img src={url.current} alt="" style={{ width: '100%' }} />
+    </div>
+  );
+}
+
+/** Resolves when the feedback page is popped. */
+function openFeedback(file: Uint8Array): Promise<unknown> {
+  const nav = Constant.navigatorKey.current;
+  if (!nav) return Promise.reject(new Error('no navigator'));
+  return nav.push(
+    new AppRoute({
+      builder: () => <FeedbackPlaceholderPage file={file} />,
+      transitionBuilder: createTransition,
+      transitionDuration: 300,
+      reverseTransitionDuration: 300,
+    }),
+  );
+}
+
+let shakeInstalled = false;
+
+function useShakeToReport(): void {
+  useEffect(() => {
+    // The frame lives as long as the app: one subscription, never cancelled.
+    if (shakeInstalled) return;
+    shakeInstalled = true;
+    void installShakeDetector({
+      sensors: sensors(),
+      capture: () => CaptureScreenUtil.capturePng(Constant.appRepaintBoundaryKey),
+      openFeedback,
+    });
+  }, []);
+}
+
+export interface TestHook {
+  push(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  pop(value?: unknown): boolean;
+  readonly depth: number;
+}
+
+declare global {
+  interface Window {
+    __lct?: TestHook;
+  }
+}
+
+/** Lets the browser tests drive the navigator; installed only when config.json asks for it. */
+function installTestHook(): void {
+  if (settings()['e2eHooks'] !== true) return;
+  const nav = () => {
+    const n = Constant.navigatorKey.current;
+    if (!n) throw new Error('no navigator');
+    return n;
+  };
+  window.__lct = {
+    push: (name, params) => appPush(name, { navigator: nav(), route: nav().top ?? null }, { params }),
+    pop: (value) => nav().pop(value),
+    get depth() {
+      return nav().depth;
+    },
+  };
+}
+
+const captureRootStyle: CSSProperties = { height: '100%' };
+
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    setGlobalStoreProvider(() => GlobalStore.store);
+    installTestHook();
+  }, []);
+  useShakeToReport();
+  return (
+    <RefreshConfiguration
+      springDescription={{ mass: 1.9, stiffness: 170, damping: 16 }}
+      maxOverScrollExtent={100}
+      maxUnderScrollExtent={0}
+      enableScrollWhenRefreshCompleted
+      footerBuilder={(mode) => <LoadMoreFooter mode={mode} />}
+    >
+      <ConfigProvider locale={zhCN}>
+        <div className="lct-app">
+          <div
+            ref={(el) => {
+              Constant.appRepaintBoundaryKey.current = el;
+            }}
+            className="lct-capture-root"
+            style={captureRootStyle}
+          >
+            <OverlayHost>
+              <NavigatorView navigatorKey={Constant.navigatorKey} home="login" />
+            </OverlayHost>
+          </div>
+        </div>
+      </ConfigProvider>
+    </RefreshConfiguration>
+  );
+}
