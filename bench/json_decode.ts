@@ -25,17 +25,22 @@ function reply(records: number): string {
   return body.replace(/"(id|engineeringId|fileId)":"(\d+)"/g, '"$1":$2').replace(/"(amount|planQuantity)":"([\d.]+)"/g, '"$1":$2');
 }
 
-function time(fn: () => unknown, rounds: number): number {
-  for (let i = 0; i < 3; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < rounds; i++) fn();
-  return (performance.now() - t0) / rounds;
+/** Median milliseconds of each decoder, the rounds interleaved so that both see the same machine state. */
+function medians(fns: (() => unknown)[], rounds: number): number[] {
+  const times = fns.map(() => [] as number[]);
+  for (let i = 0; i < 3; i++) fns.forEach((fn) => fn());
+  for (let r = 0; r < rounds; r++) {
+    fns.forEach((fn, i) => {
+      const t0 = performance.now();
+      fn();
+      times[i].push(performance.now() - t0);
+    });
+  }
+  return times.map((t) => t.sort((a, b) => a - b)[t.length >> 1]);
 }
 
 const text = reply(9000);
-const rounds = 20;
-const native = time(() => JSON.parse(text), rounds);
-const ours = time(() => decodeJson(text), rounds);
+const [native, ours] = medians([() => JSON.parse(text), () => decodeJson(text)], 30);
 console.log(`reply size: ${(text.length / 1e6).toFixed(2)} M chars`);
 console.log(`JSON.parse: ${native.toFixed(2)} ms`);
 console.log(`decodeJson: ${ours.toFixed(2)} ms`);
