@@ -1,0 +1,63 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/constant';
+import { FakeSensors, setSensors } from '@/platform/sensors';
+import { CaptureScreenUtil } from '@/utils/capture_screen_util';
+import { MyApp, supportedLocales } from './app';
+
+const PNG = new Uint8Array([137, 80, 78, 71]);
+
+describe('MyApp', () => {
+  const sensors = new FakeSensors();
+  beforeAll(() => {
+    setSensors(sensors);
+    URL.createObjectURL ??= () => 'blob:shot';
+    URL.revokeObjectURL ??= () => {};
+  });
+  afterAll(() => {
+    cleanup();
+    setSensors(null);
+  });
+
+  it('starts on one page inside the capture root, titled, with the shake detector listening', async () => {
+    // The first page's module loads asynchronously; let it settle inside act.
+    await act(async () => {
+      render(<MyApp />);
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    await waitFor(() => expect(document.title).toBe('岚川通'));
+    const root = Constant.appRepaintBoundaryKey.current;
+    expect(root).toBeInstanceOf(HTMLElement);
+    expect(root?.querySelector('.lc-navigator')).toBeTruthy();
+    expect(Constant.navigatorKey.current?.depth).toBe(1);
+    await waitFor(() => expect(sensors.listenerCount).toBe(1));
+    expect(supportedLocales.map((l) => `${l.languageCode}-${l.countryCode}`)).toEqual(['zh-CH', 'en-US']);
+  });
+
+  it('a shake opens the feedback page with the screenshot; popping it re-arms the detector', async () => {
+    const capture = vi.spyOn(CaptureScreenUtil, 'capturePng').mockResolvedValue(PNG);
+    act(() => sensors.emit(40));
+    await screen.findByText('意见反馈');
+    expect(capture).toHaveBeenCalledWith(Constant.appRepaintBoundaryKey);
+    expect(document.querySelector('[data-route="feedback"] img')?.getAttribute('src')).toBeTruthy();
+    const nav = Constant.navigatorKey.current!;
+    expect(nav.depth).toBe(2);
+
+    act(() => sensors.emit(40));
+    expect(capture).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(nav.depth).toBe(1));
+    // The busy flag is cleared once the pop has resolved the push.
+    await act(async () => {
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    const later = Date.now() + 1000;
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(later);
+    act(() => sensors.emit(40));
+    await waitFor(() => expect(capture).toHaveBeenCalledTimes(2));
+    clock.mockRestore();
+  });
+});
