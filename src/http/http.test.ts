@@ -49,6 +49,8 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string) {
       return reply(res, 200, '[1,2]');
     case '/api/minus1text':
       return reply(res, 200, '{"code":"-1","msg":"账号已停用"}');
+    case '/api/minus1nomsg':
+      return reply(res, 200, '{"code":"-1","msg":null}');
     case '/api/minus1number':
       return reply(res, 200, '{"code":-1,"msg":"账号已停用"}');
     case '/api/slow':
@@ -213,6 +215,12 @@ describe('the "-1" code', () => {
     expect(toast).toHaveBeenCalledWith('账号已停用', { duration: 'long', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
   });
 
+  it('the text "-1" without a text msg yields null and no toast', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    expect(await request(Method.get, 'minus1nomsg')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('the number -1 yields the body', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     expect(await request(Method.get, 'minus1number')).toEqual({ code: -1, msg: '账号已停用' });
@@ -252,6 +260,14 @@ describe('failure values', () => {
 
   it.each(['text', 'list'])('a get reply that is no JSON object (%s) yields null', async (path) => {
     expect(await request(Method.get, path)).toBeNull();
+  });
+
+  it('a body without a JSON form fails like a request', async () => {
+    const cyclic: JsonMap = {};
+    cyclic.self = cyclic;
+    expect(Object.keys((await request(Method.post, 'echo', { formData: cyclic })) as JsonMap)).toEqual(['error']);
+    expect(await request(Method.put, 'echo', { formData: cyclic })).toEqual({ error: 400 });
+    expect(seen).toEqual([]);
   });
 
   it('a reply that is not JSON is a failure of the other kinds', async () => {

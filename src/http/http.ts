@@ -118,92 +118,91 @@ function decodeReply(text: unknown): unknown {
   return decodeJson(text);
 }
 
+/** What each kind yields when its request fails. */
+function failureOf(kind: string, err: unknown): unknown {
+  switch (kind) {
+    case 'get':
+      return null;
+    case 'post':
+      return { error: failureText(err) };
+    case 'put':
+    case 'delete':
+      return { error: 400 };
+    default:
+      return { error: `400${failureText(err)}` };
+  }
+}
+
+/** The get steps after a reply came: log it, then refuse what is no JSON object or carries the code "-1". */
+function getResult(text: unknown): JsonMap | null {
+  PrintUtil.print(`httpUtil---返回结果：-->${String(text)}`);
+  let reply: unknown;
+  try {
+    reply = decodeReply(text);
+  } catch {
+    return null;
+  }
+  if (!isMap(reply)) return null;
+  // Only the text "-1" is the server's refusal; a number -1 is ordinary data.
+  if (reply.code === '-1') {
+    if (typeof reply.msg === 'string') {
+      ToastUtil.show(reply.msg, { duration: 'long', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
+    }
+    return null;
+  }
+  return reply;
+}
+
 /**
  * Sends one request of the given kind. Success: the decoded reply (get: a JSON object),
  * the bytes (download kinds) or the byte stream. Failure: get null; post {"error": text};
- * put and delete {"error": 400}; download kinds {"error": "400" + text}.
+ * put and delete {"error": 400}; download kinds {"error": "400" + text}. Never rejects.
  */
 export async function request(method: Method, path: string, options: RequestOptions = {}): Promise<unknown> {
-  const params = options.params ?? {};
   const kind = _getRequestMethod(method);
   if (kind === null) return null;
+  let text: unknown;
+  try {
+    const sent = await send(kind, path, options);
+    if (kind !== 'get') return sent;
+    text = sent;
+  } catch (e) {
+    return failureOf(kind, e);
+  }
+  return getResult(text);
+}
+
+async function send(kind: string, path: string, options: RequestOptions): Promise<unknown> {
   const c = getDio();
   const base = c.defaults.baseURL ?? '';
-  const url = withQuery(joinBase(base, path), params);
+  const url = withQuery(joinBase(base, path), options.params ?? {});
   const headers = new AxiosHeaders();
   // The bearer token is for the institute's server only.
   if (isOtherOrigin(base, url)) headers.set('authorization', false);
-  const config: AxiosRequestConfig = { url, baseURL: '', headers };
-  const bodyHeaders = new AxiosHeaders(headers);
   // Encoded before the client sees it: the client copies plain maps, and a copy has lost its real marks.
-  const body: AxiosRequestConfig = { url, baseURL: '', headers: bodyHeaders, data: encodeBody(options.formData, bodyHeaders) };
-  const progress = progressOf(options.onReceiveProgress);
+  const data = kind === 'get' || kind === 'download' ? undefined : encodeBody(options.formData, headers);
+  const config: AxiosRequestConfig = { url, baseURL: '', headers, data };
+  const onDownloadProgress = progressOf(options.onReceiveProgress);
 
   switch (kind) {
-    case 'get': {
-      let text: unknown;
-      try {
-        text = (await c.request({ ...config, method: 'get' })).data;
-      } catch {
-        return null;
-      }
-      PrintUtil.print(`httpUtil---返回结果：-->${String(text)}`);
-      let reply: unknown;
-      try {
-        reply = decodeReply(text);
-      } catch {
-        return null;
-      }
-      if (!isMap(reply)) return null;
-      // Only the text "-1" is the server's refusal; a number -1 is ordinary data.
-      if (reply.code === '-1') {
-        if (typeof reply.msg === 'string') {
-          ToastUtil.show(reply.msg, { duration: 'long', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
-        }
-        return null;
-      }
-      return reply;
-    }
+    case 'get':
+      return (await c.request({ ...config, method: 'get' })).data;
     case 'post':
-      try {
-        return decodeReply((await c.request({ ...body, method: 'post' })).data);
-      } catch (e) {
-        return { error: failureText(e) };
-      }
-    case 'delete':
     case 'put':
-      try {
-        return decodeReply((await c.request({ ...body, method: kind })).data);
-      } catch {
-        return { error: 400 };
-      }
-    case 'download':
-      try {
-        const r = await c.request({ ...config, method: 'get', responseType: 'arraybuffer', onDownloadProgress: progress });
-        const bytes = toBytes(r.data);
-        const target = typeof options.savePath === 'function' ? options.savePath(headerRecord(r)) : options.savePath;
-        if (!target) throw new TypeError('no savePath');
-        await writeFile(target, bytes);
-        return bytes;
-      } catch (e) {
-        return { error: `400${failureText(e)}` };
-      }
+    case 'delete':
+      return decodeReply((await c.request({ ...config, method: kind })).data);
+    case 'download': {
+      const r = await c.request({ ...config, method: 'get', responseType: 'arraybuffer', onDownloadProgress });
+      const bytes = toBytes(r.data);
+      const target = typeof options.savePath === 'function' ? options.savePath(headerRecord(r)) : options.savePath;
+      if (!target) throw new TypeError('no savePath');
+      await writeFile(target, bytes);
+      return bytes;
+    }
     case 'downloadPost':
-      try {
-        const r = await c.request({ ...body, method: 'post', responseType: 'arraybuffer', onDownloadProgress: progress });
-        return toBytes(r.data);
-      } catch (e) {
-        return { error: `400${failureText(e)}` };
-      }
-    case 'downloadPostStream':
-      try {
-        // The fetch adapter hands over the body as a web stream in the browser and in Node alike.
-        const r = await c.request({ ...body, method: 'post', adapter: 'fetch', responseType: 'stream', onDownloadProgress: progress });
-        return r.data as ReadableStream<Uint8Array>;
-      } catch (e) {
-        return { error: `400${failureText(e)}` };
-      }
+      return toBytes((await c.request({ ...config, method: 'post', responseType: 'arraybuffer', onDownloadProgress })).data);
     default:
-      return null;
+      // The fetch adapter hands over the body as a web stream, in the browser and in Node alike.
+      return (await c.request({ ...config, method: 'post', adapter: 'fetch', responseType: 'stream', onDownloadProgress })).data as ReadableStream<Uint8Array>;
   }
 }

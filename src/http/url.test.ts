@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { isOtherOrigin, joinBase, withQuery } from './url';
+
+describe('joinBase', () => {
+  it.each([
+    ['/api/', 'auth/x', '/api/auth/x'],
+    ['/api/', '/auth/x', '/api/auth/x'],
+    ['https://gw.test/api', 'a/b?c=1', 'https://gw.test/api/a/b?c=1'],
+    ['https://gw.test/api/', 'HTTPS://other.test/x', 'HTTPS://other.test/x'],
+    ['https://gw.test/api/', 'http://other.test/x', 'http://other.test/x'],
+    ['', 'a', 'a'],
+  ])('%s + %s = %s', (base, path, url) => {
+    expect(joinBase(base, path)).toBe(url);
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['a', {}, 'a'],
+    ['a?', {}, 'a?'],
+    ['a', { x: 1 }, 'a?x=1'],
+    ['a?', { x: 1 }, 'a?x=1'],
+    ['a?p=1', { x: 1 }, 'a?p=1&x=1'],
+    ['a?p=1&', { x: 1 }, 'a?p=1&x=1'],
+    ['a', { x: undefined, y: [1, 2] }, 'a?y=1&y=2'],
+    ['a', { q: '1+1=2 &', cn: '监测' }, 'a?q=1%2B1%3D2+%26&cn=%E7%9B%91%E6%B5%8B'],
+  ])('%s with %o is %s', (path, params, url) => {
+    expect(withQuery(path, params)).toBe(url);
+  });
+});
+
+describe('isOtherOrigin', () => {
+  it.each([
+    ['https://gw.test/api/', 'https://gw.test/x', false],
+    ['https://gw.test/api/', 'https://gw.test:8443/x', true],
+    ['https://gw.test/api/', 'https://evil.test/x', true],
+    ['https://gw.test/api/', 'relative/x', false],
+  ])('%s → %s: %s', (base, url, other) => {
+    expect(isOtherOrigin(base, url)).toBe(other);
+  });
+});
