@@ -51,3 +51,35 @@ describe('app frame and navigation', () => {
     await page.locator(home).first().waitFor({ state: 'detached' });
   });
 });
+
+describe('shake to report', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a strong shake opens the feedback page with a PNG of the app; back closes it', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${baseUrl()}/`);
+    await page.locator(loginShown).first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() => window.__lct !== undefined);
+    await page.evaluate(() => {
+      window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 40, y: 0, z: 0 } }));
+    });
+    const shot = page.locator('[data-route="feedback"] img');
+    await shot.waitFor({ state: 'visible' });
+    await expect(page.locator('[data-route="feedback"]').innerText()).resolves.toContain('意见反馈');
+    const size = await shot.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { w: img.naturalWidth, h: img.naturalHeight };
+    });
+    // Rendered at 3× the 375 px wide frame.
+    expect(size.w).toBe(375 * 3);
+    await page.goBack();
+    await page.locator('[data-route="feedback"]').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(1);
+  });
+});

@@ -51,18 +51,22 @@ function browserAccelerometer(): Accelerometer {
       };
       const perm = (DeviceMotionEvent as unknown as MotionPermission).requestPermission;
       if (typeof perm === 'function') {
-        // Browsers that ask for motion access only allow the question inside a user gesture.
-        const ask = () => {
-          window.removeEventListener('pointerup', ask, true);
-          perm
-            .call(DeviceMotionEvent)
-            .then((r) => r === 'granted' && start())
-            .catch(() => {});
+        // Some browsers allow the question only inside a user gesture: ask now, and once more on the first tap.
+        const ask = () =>
+          Promise.resolve()
+            .then(() => perm.call(DeviceMotionEvent))
+            .then((r) => r === 'granted', () => false);
+        const retry = () => {
+          window.removeEventListener('pointerup', retry, true);
+          void ask().then((ok) => ok && start());
         };
-        window.addEventListener('pointerup', ask, true);
+        void ask().then((ok) => {
+          if (ok) start();
+          else if (active) window.addEventListener('pointerup', retry, true);
+        });
         return () => {
           active = false;
-          window.removeEventListener('pointerup', ask, true);
+          window.removeEventListener('pointerup', retry, true);
           window.removeEventListener('devicemotion', onMotion);
         };
       }
