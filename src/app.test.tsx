@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/constant';
 import { FakeSensors, setSensors } from '@/platform/sensors';
 import { CaptureScreenUtil } from '@/utils/capture_screen_util';
-import { MyApp, supportedLocales } from './app';
+import { Toast } from 'antd-mobile';
+import { installToolkitRender, MyApp, supportedLocales } from './app';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 
@@ -46,9 +47,7 @@ describe('MyApp', () => {
     act(() => sensors.emit(40));
     expect(capture).toHaveBeenCalledTimes(1);
 
-    act(() => {
-      nav.pop();
-    });
+    act(() => screen.getByLabelText('返回').click());
     await waitFor(() => expect(nav.depth).toBe(1));
     // The busy flag is cleared once the pop has resolved the push.
     await act(async () => {
@@ -59,5 +58,14 @@ describe('MyApp', () => {
     act(() => sensors.emit(40));
     await waitFor(() => expect(capture).toHaveBeenCalledTimes(2));
     clock.mockRestore();
+  });
+
+  it('binds the toolkit so that imperative toasts render', async () => {
+    installToolkitRender();
+    act(() => {
+      Toast.show({ content: '已保存' });
+    });
+    await screen.findByText('已保存');
+    act(() => Toast.clear());
   });
 });

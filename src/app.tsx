@@ -8,6 +8,7 @@ import { settings } from '@/base/settings';
 import { sensors } from '@/platform/sensors';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
+import { useBuildContext } from '@/route/build_context';
 import { AppRoute } from '@/route/navigator';
 import { NavigatorView } from '@/route/navigator_view';
 import { appPush, createTransition } from '@/route/route_manager';
@@ -48,7 +49,9 @@ export function installToolkitRender(): void {
   });
 }
 
+/** Stands in for the feedback page: shows the screenshot it will be given. */
 function FeedbackPlaceholderPage({ file }: { file: Uint8Array }) {
+  const { navigator } = useBuildContext();
   const url = useRef<string | null>(null);
   url.current ??= URL.createObjectURL(new Blob([file as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
   useEffect(() => {
@@ -59,7 +62,12 @@ function FeedbackPlaceholderPage({ file }: { file: Uint8Array }) {
   }, []);
   return (
     <div className="lct-feedback" data-route="feedback">
-      <div className="lct-feedback-title">意见反馈</div>
+      <div className="lct-feedback-title">
+        <button type="button" className="lct-back" aria-label="返回" onClick={() => navigator?.pop()}>
+          ‹
+        </button>
+        <span>意见反馈</span>
+      </div>
       <img src={url.current} alt="" style={{ width: '100%' }} />
     </div>
   );

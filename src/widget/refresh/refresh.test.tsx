@@ -99,4 +99,43 @@ describe('SmartRefresher', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(container.querySelector('[data-refresh-status="refreshing"] [role="progressbar"]')).toBeTruthy();
   });
+
+  function pull(el: Element, dy: number) {
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 100 + dy }] });
+    fireEvent.touchEnd(el, { touches: [] });
+  }
+
+  it.each([
+    [200, 1],
+    [100, 0],
+  ])('a pull of %i px at the top refreshes %i times', (dy, calls) => {
+    const c = new RefreshController();
+    const onRefresh = vi.fn();
+    const { container } = render(
+      <RefreshConfiguration maxOverScrollExtent={100}>
+        <SmartRefresher controller={c} onRefresh={onRefresh}>
+          <p>row</p>
+        </SmartRefresher>
+      </RefreshConfiguration>,
+    );
+    act(() => pull(container.querySelector('.lct-refresher')!, dy));
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+    expect(c.headerStatus).toBe(calls ? 'refreshing' : 'idle');
+  });
+
+  it('pull distance stops at the over-scroll limit', () => {
+    const c = new RefreshController();
+    const { container } = render(
+      <RefreshConfiguration maxOverScrollExtent={100}>
+        <SmartRefresher controller={c} />
+      </RefreshConfiguration>,
+    );
+    const el = container.querySelector('.lct-refresher')!;
+    fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
+    act(() => {
+      fireEvent.touchMove(el, { touches: [{ clientY: 1000 }] });
+    });
+    expect((container.querySelector('.lct-refresher-body') as HTMLElement).style.transform).toBe('translateY(100px)');
+  });
 });
