@@ -1,6 +1,7 @@
 // Run-time settings: read once at start-up from config.json beside index.html, so one build
 // serves any institute server. Values of the wrong type fall back to their defaults.
 import { Base64Util } from '@/utils/base64_util';
+import { PrintUtil } from '@/utils/print_util';
 
 export interface MapKeys {
   /** Tile address template of the map layer; empty draws markers on a plain background. */
@@ -98,7 +99,7 @@ function merge(base: Settings, raw: Record<string, unknown>, note: (msg: string)
 }
 
 function debugNote(msg: string): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(msg);
+  PrintUtil.print(msg);
 }
 
 /** Reads config.json once; a missing or broken file leaves the defaults. */
