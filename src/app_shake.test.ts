@@ -148,4 +148,17 @@ describe('shake detector', () => {
     t.sensors.emit(40);
     expect(t.sensors.vibrations.length).toBe(1);
   });
+
+  it('a page that cannot open leaves the detector busy without an unhandled failure', async () => {
+    const sensors = new FakeSensors();
+    const d = (await installShakeDetector({
+      sensors,
+      getBool: async () => null,
+      capture: async () => PNG,
+      openFeedback: () => Promise.reject(new Error('no navigator')),
+    }))!;
+    sensors.emit(40);
+    await d.pending;
+    expect(d.busy).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 // Shake the phone to report a problem: vibrate, photograph the app and open the feedback page.
 import type { AccelerometerEvent, Sensors } from '@/platform/sensors';
+import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/sp_utils';
 
 export const SHAKE_ENABLE_KEY = 'shake_enable';
@@ -40,7 +41,8 @@ export class ShakeDetector {
     // Both set before the first await, so the rest of the burst is dropped.
     this.lastShakeTime = now;
     this.busy = true;
-    this.pending = this.report();
+    // A failure on the way leaves the detector busy, like a failed capture.
+    this.pending = this.report().catch((e: unknown) => PrintUtil.print(e));
   };
 
   private async report(): Promise<void> {
