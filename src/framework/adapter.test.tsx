@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrintUtil } from '@/utils/print_util';
 import { createAction, defineActions } from './action';
-import { DynamicFlowAdapter, SourceFlowAdapter, type ItemBean } from './adapter';
+import { DynamicFlowAdapter, itemPool, SourceFlowAdapter, type ItemBean, type MutableSource } from './adapter';
 import type { Connector } from './connector';
 import type { Dispatch } from './context';
 import { combineEffects } from './effect';
@@ -92,23 +92,21 @@ class ContractState {
   }
 }
 
-let pageDispatch: Dispatch = () => Promise.resolve();
 let current: () => unknown = () => null;
 
-function listPage<S extends PlainListState | ContractState>(make: () => S) {
+function listPage<S extends MutableSource<S>>(make: () => S) {
   return new Page<S>({
     name: 'ListPage',
     initState: make,
-    reducer: asReducer<S>([[A.pageReload, (s) => s.clone() as S]]),
+    reducer: asReducer<S>([[A.pageReload, (s) => s.clone()]]),
     effect: combineEffects<S>([
       [Lifecycle.initState, (_a, ctx) => {
         current = () => ctx.state;
       }],
       [A.pageReload, () => 'page handled'],
     ]),
-    dependencies: { adapter: new SourceFlowAdapter<S>({ item }) },
-    view: (_s, dispatch, vs) => {
-      pageDispatch = dispatch;
+    dependencies: { adapter: new SourceFlowAdapter<S>(itemPool({ item })) },
+    view: (_s, _d, vs) => {
       const adapter = vs.buildAdapter();
       return <ul>{Array.from({ length: adapter.itemCount }, (_, i) => adapter.itemBuilder(i))}</ul>;
     },
@@ -147,7 +145,7 @@ describe('source adapter', () => {
   });
 
   it('shows no rows for a missing count', () => {
-    const { container } = render(listPage(() => Object.assign(new PlainListState(), { list: null })).buildPage());
+    const { container } = render(listPage<PlainListState>(() => Object.assign(new PlainListState(), { list: null })).buildPage());
     expect(container.querySelectorAll('li')).toHaveLength(0);
   });
 
@@ -206,7 +204,7 @@ describe('dynamic adapter', () => {
       name: 'ProjectListPage',
       initState: () => Object.assign(new ProjectListState(), { projectList: rows() }),
       effect: combineEffects<ProjectListState>([[Lifecycle.initState, (_a, ctx) => { state = () => ctx.state; }]]),
-      dependencies: { adapter: new DynamicFlowAdapter<ProjectListState>({ items: renamer }, projectConnector) },
+      dependencies: { adapter: new DynamicFlowAdapter<ProjectListState>(itemPool({ items: renamer }), projectConnector) },
       view: (_s, _d, vs) => {
         const a = vs.buildAdapter();
         return <ul>{Array.from({ length: a.itemCount }, (_, i) => a.itemBuilder(i))}</ul>;
@@ -230,7 +228,7 @@ describe('adapter safety', () => {
         throw new Error('count failed');
       }
     }
-    const { container, unmount } = render(listPage(() => new Broken()).buildPage());
+    const { container, unmount } = render(listPage<PlainListState>(() => new Broken()).buildPage());
     expect(container.querySelectorAll('li')).toHaveLength(0);
     unmount();
 
@@ -244,7 +242,7 @@ describe('adapter safety', () => {
     const page = new Page<PlainListState>({
       name: 'P',
       initState: () => new PlainListState(),
-      dependencies: { adapter: new SourceFlowAdapter<PlainListState>({ item: fragile }) },
+      dependencies: { adapter: new SourceFlowAdapter<PlainListState>(itemPool({ item: fragile })) },
       view: (_s, _d, vs) => {
         const a = vs.buildAdapter();
         return <ul>{Array.from({ length: a.itemCount }, (_, i) => a.itemBuilder(i))}</ul>;

@@ -25,6 +25,11 @@ export interface MutableSource<S> extends Cloneable<S> {
 
 export type ItemPool = Readonly<Record<string, Logic<unknown>>>;
 
+/** The item components of a list by item type ("item"); their record types are the rows' business. */
+export function itemPool<C>(pool: Readonly<Record<string, Logic<C>>>): ItemPool {
+  return pool as unknown as ItemPool;
+}
+
 /** The framework's view of a list: rows by index and the write-back of a changed item. */
 export interface Adapter<S> {
   count(state: S): number;

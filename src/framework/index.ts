@@ -1,5 +1,5 @@
 export { ActionType, createAction, defineActions, type Action } from './action';
-export { DynamicFlowAdapter, SourceFlowAdapter, type Adapter, type ItemBean, type ItemPool, type MutableSource } from './adapter';
+export { DynamicFlowAdapter, itemPool, SourceFlowAdapter, type Adapter, type ItemBean, type ItemPool, type MutableSource } from './adapter';
 export { AssemblingConnector, CastConnector, FieldConnector, TypedSlotConnector, type Connector, type FieldPair } from './connector';
 export type { Context, Dispatch } from './context';
 export { combineEffects, type Effect, type EffectHandler, type EffectMiddleware, type LogicInfo } from './effect';

@@ -1,5 +1,6 @@
-import { Suspense, use, type ReactElement, type ReactNode } from 'react';
-import { SafeBoundary } from '@/framework/safety';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { PageBuilder } from '@/framework/page';
+import { EmptyView, reportError } from '@/framework/safety';
 import type { Params } from '@/framework/state';
 import { routes } from './route_table';
 
@@ -13,22 +14,34 @@ export function UnknownRouteView({ name }: { name: string }): ReactNode {
   );
 }
 
+/** Renders the page as soon as its module is there; a loaded module renders at once. */
 function LoadedPage({ name, params }: { name: string; params: Params | undefined }): ReactNode {
-  const page = routes.peek(name) ?? use(routes.load(name));
-  return page.buildPage(params);
+  const [page, setPage] = useState<PageBuilder | null>(() => routes.peek(name) ?? null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    routes.load(name).then(
+      (loaded) => {
+        if (live) setPage(loaded);
+      },
+      (error: unknown) => {
+        reportError(error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, page]);
+  if (failed) return <EmptyView />;
+  return page ? page.buildPage(params) : null;
 }
 
 /** Builds the page of a route name with a parameter map (tabs, the navigator's routes). */
 export function NamedPage({ name, params }: { name: string; params?: Params }): ReactNode {
   if (!routes.has(name)) return <UnknownRouteView name={name} />;
-  // One shape whether the module is loaded yet or not, so the page is never mounted twice.
-  return (
-    <SafeBoundary resetKey={name}>
-      <Suspense fallback={null}>
-        <LoadedPage name={name} params={params} />
-      </Suspense>
-    </SafeBoundary>
-  );
+  return <LoadedPage key={name} name={name} params={params} />;
 }
 
 export function buildPage(name: string, params?: Params): ReactElement {

@@ -1,0 +1,200 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GlobalKey } from '@/base/global_key';
+import { createAction, defineActions } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import type { BuildContext } from './build_context';
+import type { AppNavigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
+import { WillPopScope } from './will_pop_scope';
+
+const C = defineActions('CounterAction', ['add']);
+
+class CounterState {
+  count = 0;
+  clone(): CounterState {
+    return Object.assign(new CounterState(), { count: this.count });
+  }
+}
+
+function counterPage(label: string, refuse = false) {
+  let dispatch: Dispatch = () => Promise.resolve();
+  const page = new Page<CounterState>({
+    name: 'CounterPage',
+    initState: () => new CounterState(),
+    reducer: asReducer<CounterState>([[C.add, (s) => Object.assign(s.clone(), { count: s.count + 1 })]]),
+    view: (s, d) => {
+      dispatch = d;
+      const body = <button type="button" onClick={() => void d(createAction(C.add))}>{`${label}:${s.count}`}</button>;
+      return refuse ? <WillPopScope onWillPop={() => false}>{body}</WillPopScope> : body;
+    },
+  });
+  return { page, add: () => dispatch(createAction(C.add)) };
+}
+
+let nav: AppNavigator;
+
+async function mount(handleBrowserBack = false) {
+  const key = new GlobalKey<AppNavigator>('test');
+  const view = render(<NavigatorView navigatorKey={key} home="login" handleBrowserBack={handleBrowserBack} />);
+  nav = key.current!;
+  await waitFor(() => expect(view.container.querySelector('.login-page')).not.toBeNull(), { timeout: 10000 });
+  return view;
+}
+
+function ctx(): BuildContext {
+  return { navigator: nav, route: nav.top ?? null };
+}
+
+/** Texts of the layers that are painted, bottom first. */
+function shown(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('.lc-route-layer[data-covered="false"]')].map((l) => l.textContent ?? '');
+}
+
+/** Runs a push inside act and hands back its promise without awaiting it. */
+function start<T>(push: () => Promise<T>): Promise<T> {
+  let pending!: Promise<T>;
+  act(() => {
+    pending = push();
+  });
+  return pending;
+}
+
+afterEach(cleanup);
+
+describe('navigator', () => {
+  it('resolves a push with the popped value, and with undefined on back', async () => {
+    await mount();
+    const first = start(() => appPush<number>('update', ctx(), { params: { id: 1 } }));
+    await screen.findByText('update');
+    act(() => {
+      nav.pop(7);
+    });
+    await expect(first).resolves.toBe(7);
+
+    const second = start(() => appPush('update', ctx()));
+    await act(() => nav.maybePop());
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('builds the page without a parameter map when appPush has no params', async () => {
+    await mount();
+    void start(() => appPush('update', ctx()));
+    expect(await screen.findByText('(无参数)')).toBeTruthy();
+  });
+
+  it('keeps a covered page mounted with its state, hidden, and shows it again after the pop', async () => {
+    const { container } = await mount();
+    const a = counterPage('A');
+    void start(() => nav.pushPage(() => a.page.buildPage()));
+    fireEvent.click(screen.getByText('A:0'));
+    fireEvent.click(screen.getByText('A:1'));
+    void start(() => appPush('support', ctx()));
+    await screen.findByText('support');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('support')]));
+    expect(screen.getByText('A:2')).toBeTruthy();
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(shown(container)).toEqual(['A:2']));
+    await act(() => a.add());
+    expect(screen.getByText('A:3')).toBeTruthy();
+  });
+
+  it('stacks two independent pages for two pushes of the same page', async () => {
+    await mount();
+    const a = counterPage('A');
+    void start(() => nav.pushPage(() => a.page.buildPage()));
+    fireEvent.click(screen.getByText('A:0'));
+    void start(() => nav.pushPage(() => a.page.buildPage()));
+    expect(screen.getByText('A:1')).toBeTruthy();
+    expect(screen.getByText('A:0')).toBeTruthy();
+    expect(nav.depth).toBe(3);
+  });
+
+  it('replaces the current route: its promise resolves undefined and back lands below it', async () => {
+    const { container } = await mount();
+    const replaced = start(() => appPush('update', ctx()));
+    await screen.findByText('update');
+    const next = start(() => appPushReplacement<string>('support', ctx(), { k: 'v' }));
+    await expect(replaced).resolves.toBeUndefined();
+    await screen.findByText('support');
+    expect(nav.depth).toBe(2);
+    act(() => {
+      nav.pop('done');
+    });
+    await expect(next).resolves.toBe('done');
+    await waitFor(() => expect(container.querySelector('.lc-route-layer[data-covered="false"] .login-page')).not.toBeNull());
+    expect(nav.depth).toBe(1);
+  });
+
+  it('leaves only the new page after appPushRemoveRoute; the removed routes resolve undefined', async () => {
+    const { container } = await mount();
+    const below = start(() => appPush('update', ctx()));
+    await screen.findByText('update');
+    void start(() => appPushRemoveRoute('home', ctx()));
+    await expect(below).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+    expect(nav.canPop()).toBe(false);
+    await waitFor(() => expect(container.querySelectorAll('.lc-route-layer')).toHaveLength(1));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('pushes appPushName routes with the slow slide', async () => {
+    const { container } = await mount();
+    void start(() => appPushName('moniter_home', ctx()));
+    await screen.findByText('moniter_home');
+    const layer = container.querySelectorAll('.lc-route-layer')[1]!;
+    expect(layer.querySelector<HTMLElement>('.lc-route-page')?.style.animation).toContain('800ms');
+  });
+
+  it('never pops the last route', async () => {
+    await mount();
+    expect(nav.pop()).toBe(false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(nav.depth).toBe(1);
+  });
+
+  it('shows "页面不存在" for an unknown name; its push resolves undefined when popped', async () => {
+    await mount();
+    const pushed = start(() => appPush('no_such_route', ctx()));
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
+    expect(screen.getByText('no_such_route')).toBeTruthy();
+    await act(() => nav.maybePop());
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('rejects a push outside any navigator', async () => {
+    await expect(appPush('update', { navigator: null, route: null })).rejects.toThrow();
+  });
+});
+
+describe('browser back', () => {
+  it('pops the top page', async () => {
+    await mount(true);
+    const pushed = start(() => appPush('update', ctx()));
+    await screen.findByText('update');
+    act(() => window.history.back());
+    await expect(pushed).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('keeps a page that refuses the pop, and back still works afterwards', async () => {
+    await mount(true);
+    const stubborn = counterPage('S', true);
+    void start(() => nav.pushPage(() => stubborn.page.buildPage()));
+    const length = window.history.length;
+    act(() => window.history.back());
+    await waitFor(() => expect((window.history.state as Record<string, unknown> | null)?.['lanchuanNavigatorGuard']).toBe(true));
+    expect(nav.depth).toBe(2);
+    expect(screen.getByText('S:0')).toBeTruthy();
+    expect(window.history.length).toBeGreaterThanOrEqual(length);
+    act(() => {
+      nav.pop();
+    });
+    expect(nav.depth).toBe(1);
+  });
+});

@@ -1,0 +1,63 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { NamedPage } from './named_page';
+import { describeParams } from './placeholder_page';
+import { routes } from './route_table';
+
+afterEach(cleanup);
+
+describe('route table', () => {
+  it('holds 283 unique route names', () => {
+    expect(routes.size).toBe(283);
+    expect(new Set(routes.names).size).toBe(283);
+    expect(routes.typeNameOf('login')).toBe('LoginPage');
+    expect(routes.typeNameOf('dept_month_check_page')).toBe('MonthCheckPage');
+  });
+
+  it('builds every route: the login page, and the placeholder with name and parameters for the others', async () => {
+    const params = { engineeringId: 1234567890123456789n };
+    const { container } = render(
+      <>
+        {routes.names.map((name) => (
+          <NamedPage key={name} name={name} params={params} />
+        ))}
+      </>,
+    );
+    await waitFor(
+      () => {
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(282);
+        expect(container.querySelector('.login-page')).not.toBeNull();
+      },
+      { timeout: 10000 },
+    );
+    expect(container.querySelector('[data-empty-view]')).toBeNull();
+    expect(screen.getByText('rock_scheme_page')).toBeTruthy();
+    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(282);
+    for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
+  });
+
+  it('constructs each page module once', async () => {
+    const first = await routes.load('update');
+    expect(await routes.load('update')).toBe(first);
+  });
+
+  it('builds no page for an unknown name', () => {
+    expect(routes.has('no_such_page')).toBe(false);
+    render(<NamedPage name="no_such_page" />);
+    expect(screen.getByText('页面不存在')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, '(无参数)'],
+    [{ id: 12n }, '"id": "12"'],
+    [{ m: new Map([[1, 'a']]) }, '"1": "a"'],
+  ])('describes parameters %o safely', (params, text) => {
+    expect(describeParams(params)).toContain(text);
+  });
+
+  it('describes cyclic parameters without failing', () => {
+    const p: Record<string, unknown> = {};
+    p['self'] = p;
+    expect(describeParams(p)).toContain('[circular]');
+  });
+});
