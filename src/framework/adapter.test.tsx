@@ -11,7 +11,7 @@ import { Component } from './logic';
 import { Page } from './page';
 import { asReducer } from './reducer';
 
-const A = defineActions('ItemAction', ['toggle', 'ask', 'pageReload']);
+const A = defineActions('ItemAction', ['toggle', 'ask', 'pageReload', 'toggleBoth']);
 
 class ItemState {
   data: { id: number; name: string } | null = null;
@@ -26,7 +26,10 @@ const itemInits = vi.fn();
 
 const item = new Component<ItemState>({
   name: 'ItemComponent',
-  reducer: asReducer<ItemState>([[A.toggle, (s) => Object.assign(s.clone(), { on: !s.on })]]),
+  reducer: asReducer<ItemState>([
+    [A.toggle, (s) => Object.assign(s.clone(), { on: !s.on })],
+    [A.toggleBoth, (s) => Object.assign(s.clone(), { on: !s.on })],
+  ]),
   effect: combineEffects<ItemState>([
     [Lifecycle.initState, (_a, ctx) => itemInits(ctx.state.data?.id)],
     [A.ask, (_a, ctx) => ctx.state.data?.name],
@@ -98,7 +101,10 @@ function listPage<S extends MutableSource<S>>(make: () => S) {
   return new Page<S>({
     name: 'ListPage',
     initState: make,
-    reducer: asReducer<S>([[A.pageReload, (s) => s.clone()]]),
+    reducer: asReducer<S>([
+      [A.pageReload, (s) => s.clone()],
+      [A.toggleBoth, (s) => s.clone()],
+    ]),
     effect: combineEffects<S>([
       [Lifecycle.initState, (_a, ctx) => {
         current = () => ctx.state;
@@ -163,6 +169,11 @@ describe('source adapter', () => {
     // Not copied: the same record is kept, with the new item in its cache.
     expect(current()).toBe(state);
     expect(state.getItemData(0).on).toBe(true);
+
+    // The page reducer copied first: the record is told so and hands back its own copy.
+    await act(() => itemDispatch.get(1)!(createAction(A.toggleBoth)));
+    expect(state.updates).toEqual([false, true]);
+    expect(current()).not.toBe(state);
   });
 });
 
