@@ -1,4 +1,105 @@
+import { Constant } from '@/base/constant';
+import { settings } from '@/base/settings';
+import { LoginBean } from '@/bean/login_bean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/http';
+import { pushService } from '@/platform/push';
+import { appPushRemoveRoute } from '@/route/route_manager';
+import type { JsonMap } from '@/utils/json_codec';
+import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/sp_utils';
+import { LoginAction, LoginActionCreator, type LoginPayload } from './action';
+import { judgeLoginReply, LOGIN_FAILED, verdictMessage } from './login_reply';
+import { startSession } from './session_start';
+import { _initState } from './start_up';
 import type { LoginState } from './state';
 
-export const effect = combineEffects<LoginState>([]);
+type Ctx = Context<LoginState>;
+
+const TOKEN_PATH = 'auth/oauth/token/eqvo?';
+
+function errorName(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The token request. Gives null after a login, else the text the card shows. */
+export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null> {
+  const { username, password } = action.payload as LoginPayload;
+  let sealed: string;
+  try {
+    // The cipher is loaded with the first login, not with the first screen.
+    const { encryptPassword } = await import('./password_cipher');
+    sealed = encryptPassword(password, settings().loginAesKey);
+  } catch (e) {
+    PrintUtil.print(`----login-error------ ${errorName(e)}`);
+    return LOGIN_FAILED;
+  }
+  const reply = await request(Method.post, TOKEN_PATH, {
+    params: { username, password: sealed, code: settings().loginCode, grant_type: 'password', scope: 'server' },
+  });
+  PrintUtil.print('----login-result------');
+  const verdict = judgeLoginReply(reply);
+  if (verdict.kind !== 'accepted') return verdictMessage(verdict);
+  let bean: LoginBean;
+  try {
+    bean = LoginBean.fromJson(verdict.reply);
+  } catch (e) {
+    // Read before anything is stored, so an unreadable reply leaves the old session alone.
+    PrintUtil.print(`----login-error------ ${errorName(e)}`);
+    return LOGIN_FAILED;
+  }
+  startSession(bean, username, password);
+  void ctx.dispatch(LoginActionCreator.getPeopleInfo());
+  return null;
+}
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function textOr(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** The signed-in user's record and rights, then the home page. */
+export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<void> {
+  const reply = await request(Method.get, 'admin/user/info');
+  if (!isMap(reply) || !isMap(reply.data)) return;
+  const user = reply.data.userAdditiveDTO;
+  if (!isMap(user)) return;
+  const permissions = reply.data.permissions;
+  Constant.USER_URL_AVATER = textOr(user.avatar, '');
+  Constant.USER_ORGANIZATION_NAME = textOr(user.organizationName, '');
+  Constant.user = user;
+  Constant.PERMISSIONS = Array.isArray(permissions) ? permissions.filter((p): p is string => typeof p === 'string') : [];
+  if (typeof user.username === 'string') void pushService().setAlias(user.username).catch(() => {});
+  await ctx.dispatch(LoginActionCreator.toHomePage());
+}
+
+/** "home" for a chosen classic form, "new_home_page" for the mixed form or none. */
+export function homeRouteFor(homeType: string | null): { route: string; homeType: string } {
+  return homeType !== null && homeType !== Constant.SHOW_TYPE_4 ? { route: 'home', homeType: '2' } : { route: 'new_home_page', homeType: '1' };
+}
+
+export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
+  const choice = homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE));
+  Constant.home_type = choice.homeType;
+  // Resolves only when the home page is popped, which never happens.
+  void appPushRemoveRoute(choice.route, ctx.context);
+}
+
+const nothing = (): undefined => undefined;
+
+export const effect = combineEffects<LoginState>([
+  [LoginAction.action, nothing],
+  [LoginAction.toHomePage, _onToHomePage],
+  [LoginAction.login, _onLogin],
+  [LoginAction.register, nothing],
+  [LoginAction.getPeopleInfo, _onGetPeopleInfo],
+  [LoginAction.forgot, nothing],
+  [Lifecycle.initState, _initState],
+  [Lifecycle.dispose, nothing],
+]);

@@ -1,4 +1,4 @@
-/** The login page's record; the login form fills it in. */
+/** The login page keeps nothing between rebuilds: the form and the session live elsewhere. */
 export class LoginState {
   clone(): LoginState {
     return new LoginState();

@@ -1,0 +1,124 @@
+// The animated login screen: gradient background, header with logo and title, and the auth card.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { css, loginColors } from './src/color_helper';
+import { Auth, LoginMessages, LoginTheme, Regex, type LoginCallback, type Validator } from './src/models';
+import { AuthCard, AuthContext, MessagesContext } from './src/widgets/auth_card';
+import { curves, windowTiming } from './src/widgets/timing';
+import { FadeDirection, FadeIn } from './src/widgets/fade_in';
+import { GradientBox } from './src/widgets/gradient_box';
+import { HeroText } from './src/widgets/hero_text';
+import { NullWidget } from './src/widgets/null_widget';
+import './login_ui.css';
+
+export const title = '岚川通';
+export const logoAsset = 'assets/images/logo.png';
+export const logoHeroTag = 'brisk.lumen.loginsample.logo';
+export const titleHeroTag = 'brisk.lumen.loginsample.title';
+
+/** The app theme's primary colour (the blue swatch). */
+const APP_PRIMARY = 0xff2196f3;
+const APP_ACCENT = 0xff2196f3;
+const INTRO_DELAY_MS = 1000;
+const INTRO_MS = 400;
+
+export interface AnimatedLoginScreenProps {
+  onLogin: LoginCallback;
+  onSignup: LoginCallback;
+  messages: LoginMessages;
+  nameValidator?: Validator;
+  passwordValidator?: Validator;
+  onExitAnimationCompleted?: () => void;
+}
+
+export function defaultEmailValidator(text: string): string | null {
+  return text !== '' && Regex.email.test(text) ? null : 'Invalid email!';
+}
+
+export function defaultPasswordValidator(text: string): string | null {
+  return text.length > 2 ? null : 'Password is too short!';
+}
+
+function useScreenHeight(): number {
+  const [h, setH] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const on = () => setH(window.innerHeight);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return h;
+}
+
+function Header({ height, theme, started }: { height: number; theme: LoginTheme; started: boolean }): ReactNode {
+  const measure = useRef<HTMLSpanElement>(null);
+  const [titleHeight, setTitleHeight] = useState(42);
+  useLayoutEffect(() => {
+    const h = measure.current?.getBoundingClientRect().height;
+    if (h) setTitleHeight(Math.ceil(h));
+  }, []);
+  const logoHeight = Math.min(height - titleHeight - 5, 125);
+  const phase = started ? 'running' : 'before';
+  const timing = windowTiming(0, 1, INTRO_MS, curves.easeOut);
+  return (
+    <div className="lct-header" style={{ height }}>
+      <span ref={measure} className="lct-title-measure" aria-hidden style={{ fontSize: theme.titleFontSizeLarge }}>
+        {title}
+      </span>
+      <div style={{ height: 80, flex: 'none' }} />
+      {logoHeight >= 100 ? (
+        <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.25} timing={timing}>
+          <div className="lct-logo" data-hero={logoHeroTag} style={{ width: 70, height: 100 }}>
+            <img src={logoAsset} alt="" style={{ height: Math.min(logoHeight, 100) }} />
+          </div>
+        </FadeIn>
+      ) : (
+        <div data-hero={logoHeroTag}>
+          <NullWidget />
+        </div>
+      )}
+      <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={timing}>
+        <div data-hero={titleHeroTag}>
+          <HeroText style={{ color: '#fff' }} fontSize={theme.titleFontSizeLarge} />
+        </div>
+      </FadeIn>
+    </div>
+  );
+}
+
+export function AnimatedLoginScreen(props: AnimatedLoginScreenProps): ReactNode {
+  const [auth] = useState(() => new Auth(props.onLogin, props.onSignup));
+  const [theme] = useState(() => new LoginTheme());
+  const [started, setStarted] = useState(false);
+  const H = useScreenHeight();
+  useEffect(() => {
+    // Cleared with the screen, so a closed screen starts nothing.
+    const t = setTimeout(() => setStarted(true), INTRO_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const colors = loginColors(APP_PRIMARY);
+  const T = H / 2 - 95;
+  const vars = { '--lct-primary': css(colors.primary), '--lct-primary-dark': css(colors.primaryDark), '--lct-accent': css(APP_ACCENT) } as CSSProperties;
+  return (
+    <MessagesContext.Provider value={props.messages}>
+      <AuthContext.Provider value={auth}>
+        <div className="lct-login-screen" style={vars}>
+          <GradientBox colors={[css(colors.primary), css(colors.primaryDark)]} />
+          <div className="lct-login-scroll">
+            <div className="lct-login-stack">
+              <AuthCard
+                topPadding={T}
+                introStarted={started}
+                nameValidator={props.nameValidator ?? defaultEmailValidator}
+                passwordValidator={props.passwordValidator ?? defaultPasswordValidator}
+                onSubmit={() => {}}
+                onSubmitCompleted={() => props.onExitAnimationCompleted?.()}
+              />
+              <div className="lct-header-place">
+                <Header height={T - 15} theme={theme} started={started} />
+              </div>
+            </div>
+          </div>
+        </div>
+      </AuthContext.Provider>
+    </MessagesContext.Provider>
+  );
+}

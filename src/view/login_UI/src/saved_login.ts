@@ -1,0 +1,17 @@
+// Where the last successful login is remembered: the user name in the preferences, the
+// password only in the secure store.
+import { secureStore } from '@/platform/secure_store';
+import { SPUtils } from '@/utils/sp_utils';
+
+export const USER_NAME_LOGIN = 'user_name_login';
+export const USER_PASSWORD_LOGIN = 'user_password_login';
+
+export function readSavedName(): Promise<string | null> {
+  return SPUtils.getString(USER_NAME_LOGIN).catch(() => null);
+}
+
+export function readSavedPassword(): Promise<string | null> {
+  return secureStore()
+    .read(USER_PASSWORD_LOGIN)
+    .catch(() => null);
+}

@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AnimatedText, AnimatedTextRotation } from './animated_text';
+
+const FONT = '16px sans-serif';
+
+/** Width of the widest piece of the label that cannot be broken (CJK breaks anywhere). */
+function widestPiece(text: string): number {
+  const pieces = text.split(/\s+|(?=[\u3000-\u9fff\uff00-\uffef])|(?<=[\u3000-\u9fff\uff00-\uffef])/u).filter(Boolean);
+  let ctx: CanvasRenderingContext2D | null = null;
+  try {
+    ctx = document.createElement('canvas').getContext('2d');
+  } catch {
+    ctx = null;
+  }
+  if (ctx) ctx.font = FONT;
+  return Math.max(0, ...pieces.map((p) => (ctx ? ctx.measureText(p).width : p.length * 9.6)));
+}
+
+/** 120 to 240: the widest piece raised to a whole pixel, plus 45. */
+export function buttonWidth(text: string): number {
+  const w = Math.ceil(widestPiece(text)) + 45;
+  return w >= 240 ? 240 : w > 120 ? w : 120;
+}
+
+/** The circle outline the button turns into; its outer diameter stays `size`. */
+export function Ring({ size = 40, thickness, value = 1.0 }: { size?: number; thickness: number; value?: number }): ReactNode {
+  if (thickness === 0) return <div style={{ width: size - thickness, height: size - thickness }} />;
+  const r = (size - thickness) / 2;
+  return (
+    <svg className="lct-ring" width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+      <circle cx={size / 2} cy={size / 2} r={r} fill="none" strokeWidth={thickness} strokeDasharray={`${2 * Math.PI * r * value} 1000`} />
+    </svg>
+  );
+}
+
+/**
+ * The submit button. While `loading` it shrinks into a ring that thins and fades, with a
+ * spinner that stays until the run back has finished; taps do nothing meanwhile.
+ */
+export function AnimatedButton({ text, onPressed, loading }: { text: string; onPressed: () => void; loading: boolean }): ReactNode {
+  const fullWidth = useMemo(() => buttonWidth(text), [text]);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    if (loading) {
+      setBusy(true);
+      return;
+    }
+    const t = setTimeout(() => setBusy(false), 1000);
+    return () => clearTimeout(t);
+  }, [loading]);
+  return (
+    <div className={`lct-button ${loading ? 'lct-button-loading' : ''}`} style={{ width: fullWidth }}>
+      <div className="lct-button-ring">
+        <Ring thickness={20} />
+      </div>
+      {busy && <div className="lct-spinner" role="progressbar" aria-label="loading" />}
+      <button
+        type="button"
+        className="lct-button-surface"
+        style={{ width: fullWidth }}
+        aria-disabled={busy || undefined}
+        onClick={() => {
+          if (!busy) onPressed();
+        }}
+      >
+        <span className="lct-button-label">
+          <AnimatedText text={text} textRotation={AnimatedTextRotation.up} />
+        </span>
+      </button>
+    </div>
+  );
+}

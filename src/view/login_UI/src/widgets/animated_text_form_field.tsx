@@ -1,0 +1,114 @@
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { EyeIcon, EyeSlashIcon, LockIcon } from './icons';
+import { _getInternalInterval, curves, ENTRANCE_MS, windowTiming, type EntrancePhase } from './timing';
+
+export enum TextFieldInertiaDirection {
+  right = 'right',
+}
+
+export interface AnimatedTextFormFieldProps {
+  /** The field's share of the card's entrance run. */
+  interval?: [number, number];
+  phase?: EntrancePhase;
+  /** Bumped to swing the field sideways and back. */
+  inertiaTick?: number;
+  inertiaDirection?: TextFieldInertiaDirection;
+  width: number;
+  enabled?: boolean;
+  labelText: string;
+  prefixIcon: ReactNode;
+  suffixIcon?: ReactNode;
+  keyboardType?: 'email' | 'text';
+  textInputAction: 'next' | 'done';
+  obscureText?: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  errorText?: string | null;
+  onFieldSubmitted: (text: string) => void;
+  name?: string;
+}
+
+function entranceStyles(phase: EntrancePhase, interval: [number, number], width: number) {
+  const [b, e] = interval;
+  const scale = _getInternalInterval(0.0, 0.2, b, e);
+  const grow = _getInternalInterval(0.2, 1.0, b, e);
+  const fade = _getInternalInterval(0.65, 1.0, b, e);
+  const vars = { '--field-width': `${width}px` } as CSSProperties;
+  if (phase !== 'running') return { outer: vars, inner: {}, suffix: {} };
+  return {
+    outer: { ...vars, ...windowTiming(scale[0], scale[1], ENTRANCE_MS, curves.easeOutBack) },
+    inner: windowTiming(grow[0], grow[1], ENTRANCE_MS, curves.linearToEaseOut),
+    suffix: windowTiming(fade[0], fade[1], ENTRANCE_MS),
+  };
+}
+
+/** A form field with a floating label that scales in and grows from 48 px to its width. */
+export function AnimatedTextFormField(props: AnimatedTextFormFieldProps): ReactNode {
+  const { phase = 'done', interval = [0, 1], width, enabled = true, inertiaTick = 0, inertiaDirection } = props;
+  const id = useId();
+  const s = entranceStyles(phase, interval, width);
+  const sign = inertiaDirection === TextFieldInertiaDirection.right ? 1 : -1;
+  return (
+    <div
+      className={`lct-field lct-phase-${phase} ${props.errorText ? 'lct-field-error' : ''}`}
+      style={{ ...s.outer, '--swing': `${15 * sign}px`, '--turn': `${15 * sign}deg` } as CSSProperties}
+    >
+      <div className="lct-field-box" style={s.inner}>
+        <div key={inertiaTick} className={`lct-field-swing ${inertiaTick > 0 ? 'lct-swinging' : ''}`}>
+          <span className="lct-field-icon">{props.prefixIcon}</span>
+          <input
+            id={id}
+            ref={props.inputRef}
+            name={props.name}
+            className="lct-field-input"
+            type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
+            inputMode={props.keyboardType === 'email' ? 'email' : undefined}
+            enterKeyHint={props.textInputAction}
+            autoCapitalize="off"
+            autoCorrect="off"
+            placeholder=" "
+            disabled={!enabled}
+            value={props.value}
+            aria-invalid={props.errorText ? true : undefined}
+            onChange={(ev) => props.onChange(ev.target.value)}
+            onKeyDown={(ev) => {
+              if (ev.key === 'Enter') {
+                ev.preventDefault();
+                props.onFieldSubmitted(props.value);
+              }
+            }}
+          />
+          <label htmlFor={id} className="lct-field-label">
+            {props.labelText}
+          </label>
+          {props.suffixIcon && (
+            <span className="lct-field-suffix" style={s.suffix}>
+              {props.suffixIcon}
+            </span>
+          )}
+        </div>
+      </div>
+      {props.errorText && <div className="lct-field-error-text">{props.errorText}</div>}
+    </div>
+  );
+}
+
+export type AnimatedPasswordTextFormFieldProps = Omit<AnimatedTextFormFieldProps, 'prefixIcon' | 'suffixIcon' | 'keyboardType' | 'obscureText'>;
+
+/** The password field: a lock, and an eye that shows or hides the text. */
+export function AnimatedPasswordTextFormField(props: AnimatedPasswordTextFormFieldProps): ReactNode {
+  const [obscured, setObscured] = useState(true);
+  return (
+    <AnimatedTextFormField
+      {...props}
+      obscureText={obscured}
+      prefixIcon={<LockIcon size={20} />}
+      suffixIcon={
+        <button type="button" className="lct-eye" onClick={() => setObscured((o) => !o)} tabIndex={-1}>
+          {obscured ? <EyeIcon label="show password" /> : <EyeSlashIcon label="hide password" />}
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,298 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
+import { readSavedName, readSavedPassword } from '../saved_login';
+import { ErrorToast, Paddings } from '../widget_helper';
+import { AnimatedButton } from './animated_button';
+import { AnimatedText, AnimatedTextRotation } from './animated_text';
+import { AnimatedPasswordTextFormField, AnimatedTextFormField, TextFieldInertiaDirection } from './animated_text_form_field';
+import { ExpandableContainer } from './expandable_container';
+import { FadeDirection, FadeIn } from './fade_in';
+import { UserCircleIcon } from './icons';
+import { curves, ENTRANCE_MS, ENTRANCE_REVERSE_MS, windowTiming, type EntrancePhase } from './timing';
+
+export const AuthContext = createContext<Auth | null>(null);
+export const MessagesContext = createContext<LoginMessages>(new LoginMessages());
+
+function useAuth(): Auth {
+  const auth = useContext(AuthContext);
+  if (!auth) throw new Error('AuthCard needs an Auth above it');
+  useSyncExternalStore(auth.subscribe, () => auth.mode + auth.email + '\u0000' + auth.password + '\u0000' + auth.confirmPassword);
+  return auth;
+}
+
+const INTRO_MS = 400;
+const EXIT_MS = 1100;
+
+/** Runs once a callback as long as the component is mounted. */
+function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return () => alive.current;
+}
+
+function LoginCard({
+  phase,
+  nameValidator,
+  passwordValidator,
+  onSubmitCompleted,
+  cardRef,
+}: {
+  phase: EntrancePhase;
+  nameValidator: Validator;
+  passwordValidator: Validator;
+  onSubmitCompleted: () => void;
+  cardRef: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const auth = useAuth();
+  const messages = useContext(MessagesContext);
+  const alive = useAlive();
+  const [name, setName] = useState(auth.email);
+  const [password, setPassword] = useState(auth.password);
+  const [confirm, setConfirm] = useState(auth.confirmPassword);
+  const [errors, setErrors] = useState<{ name: string | null; password: string | null; confirm: string | null }>({ name: null, password: null, confirm: null });
+  const [submitting, setSubmitting] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [cardShadow, setCardShadow] = useState(true);
+  const [toast, setToast] = useState<{ id: number; message: string } | null>(null);
+  const [swing, setSwing] = useState(0);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const confirmRef = useRef<HTMLInputElement>(null);
+  const isLogin = auth.mode === AuthMode.Login;
+  const entering = phase === 'running';
+
+  useEffect(() => {
+    // Either answer may come first; a missing one leaves the field as it is.
+    void readSavedName().then((v) => {
+      if (v !== null && alive()) setName(v);
+    });
+    void readSavedPassword().then((v) => {
+      if (v !== null && alive()) setPassword(v);
+    });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const cardWidth = Math.min(0.75 * window.innerWidth, 360);
+  const fieldWidth = cardWidth - 32;
+
+  async function submit(): Promise<boolean> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const next = {
+      name: nameValidator(name),
+      password: passwordValidator(password),
+      confirm: !isLogin && confirm !== password ? messages.confirmPasswordError : null,
+    };
+    setErrors(next);
+    if (next.name || next.password || next.confirm) return false;
+    auth.email = name;
+    auth.password = password;
+    auth.confirmPassword = confirm;
+    setLoading(true);
+    setSubmitting(true);
+    const data = new LoginData(auth.email, auth.password);
+    let result: string | null | undefined;
+    try {
+      result = await (isLogin ? auth.onLogin : auth.onSignup)(data);
+    } catch {
+      result = 'Error';
+    }
+    if (!alive()) return ValueHelper.isNullOrEmpty(result);
+    setTimeout(() => alive() && setCardShadow(false), 270);
+    setLoading(false);
+    if (ValueHelper.isNullOrEmpty(result)) {
+      onSubmitCompleted();
+      return true;
+    }
+    setToast({ id: Date.now(), message: result! });
+    setTimeout(() => alive() && setCardShadow(true), 271);
+    setSubmitting(false);
+    return false;
+  }
+
+  function switchAuthMode(): void {
+    auth.switchAuth();
+  }
+
+  return (
+    <div ref={cardRef} className={`lct-card ${cardShadow ? 'lct-card-shadow' : ''}`} style={{ width: cardWidth }} data-testid="login-card">
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void submit();
+        }}
+      >
+        <div style={{ width: cardWidth, padding: '26px 16px 0', boxSizing: 'border-box' }}>
+          <AnimatedTextFormField
+            name="username"
+            width={fieldWidth}
+            phase={phase}
+            interval={[0.0, 0.85]}
+            labelText={messages.usernameHint}
+            prefixIcon={<UserCircleIcon />}
+            keyboardType="email"
+            textInputAction="next"
+            value={name}
+            onChange={setName}
+            errorText={errors.name}
+            onFieldSubmitted={() => passwordRef.current?.focus()}
+          />
+          <div style={{ height: 20 }} />
+          <AnimatedPasswordTextFormField
+            name="password"
+            width={fieldWidth}
+            phase={phase}
+            interval={[0.15, 1.0]}
+            labelText={messages.passwordHint}
+            inputRef={passwordRef}
+            textInputAction={isLogin ? 'done' : 'next'}
+            value={password}
+            onChange={setPassword}
+            errorText={errors.password}
+            onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
+          />
+          <div style={{ height: 10 }} />
+        </div>
+        <ExpandableContainer
+          expanded={!isLogin}
+          onExpandCompleted={() => setSwing((n) => n + 1)}
+          backgroundColor="var(--lct-accent)"
+          color="#fff"
+          width={cardWidth}
+        >
+          <AnimatedPasswordTextFormField
+            name="confirmPassword"
+            width={fieldWidth}
+            phase={phase}
+            enabled={!isLogin}
+            inertiaTick={swing}
+            inertiaDirection={TextFieldInertiaDirection.right}
+            labelText={messages.confirmPasswordHint}
+            inputRef={confirmRef}
+            textInputAction="done"
+            value={confirm}
+            onChange={setConfirm}
+            errorText={errors.confirm}
+            onFieldSubmitted={() => void submit()}
+          />
+        </ExpandableContainer>
+        <div style={{ width: cardWidth, boxSizing: 'border-box', ...Paddings.fromRBL(16) }} className="lct-card-buttons">
+          <div style={{ height: 10 }} />
+          <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
+            <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
+          </div>
+          <div style={{ height: 10 }} />
+          <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={windowTiming(0.6, 1.0, ENTRANCE_MS, curves.easeOut)}>
+            <button type="button" className="lct-switch-button" disabled={entering || submitting} onClick={switchAuthMode}>
+              <AnimatedText text={isLogin ? messages.signupButton : messages.loginButton} textRotation={AnimatedTextRotation.down} />
+            </button>
+          </FadeIn>
+        </div>
+      </form>
+      {toast && <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />}
+    </div>
+  );
+}
+
+/** Plays the card's exit on its element; resolves at once where the browser cannot animate. */
+function playExit(box: HTMLElement | null, card: HTMLElement | null, overlay: HTMLElement | null, mode: AuthMode): Promise<void> {
+  if (!box || !card || typeof box.animate !== 'function') return Promise.resolve();
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const w = card.offsetWidth || 1;
+  const h = card.offsetHeight || 1;
+  const k = mode === AuthMode.Login ? 0.25 : 0.65;
+  const cx = (H / w + 0.25) / 0.2;
+  const cy = (W / h + k) / 0.2;
+  const run = box.animate(
+    [
+      { offset: 0, transform: 'rotate(0deg) scale(1) scale(1, 1)', easing: curves.easeInOutCirc },
+      { offset: 0.27272727, transform: 'rotate(0deg) scale(0.2) scale(1, 1)' },
+      { offset: 0.72727272, transform: 'rotate(0deg) scale(0.2) scale(1, 1)', easing: curves.easeInOutCubic },
+      { offset: 1, transform: `rotate(90deg) scale(0.2) scale(${cx}, ${cy})` },
+    ],
+    { duration: EXIT_MS, fill: 'forwards' },
+  );
+  overlay?.animate(
+    [
+      { offset: 0, height: '0%', opacity: 1, transform: 'scale(1)' },
+      { offset: 0.27272727, height: '0%', opacity: 1, transform: 'scale(1)' },
+      { offset: 0.5, height: '100%', opacity: 1, transform: 'scale(1)' },
+      { offset: 0.72727272, height: '100%', opacity: 0, transform: 'scale(0)' },
+      { offset: 1, height: '100%', opacity: 0, transform: 'scale(0)' },
+    ],
+    { duration: EXIT_MS, fill: 'forwards' },
+  );
+  return run.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The card in the middle of the screen: it flips in, runs the form's entrance, and leaves after a login. */
+export function AuthCard({
+  topPadding,
+  introStarted,
+  nameValidator,
+  passwordValidator,
+  onSubmit,
+  onSubmitCompleted,
+}: {
+  topPadding: number;
+  introStarted: boolean;
+  nameValidator: Validator;
+  passwordValidator: Validator;
+  onSubmit: () => void;
+  onSubmitCompleted: () => void;
+}): ReactNode {
+  const auth = useContext(AuthContext)!;
+  const alive = useAlive();
+  const [phase, setPhase] = useState<EntrancePhase>('before');
+  const boxRef = useRef<HTMLDivElement>(null);
+  const cardRef = useRef<HTMLDivElement>(null);
+  const overlayRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!introStarted) return;
+    const t1 = setTimeout(() => setPhase('running'), INTRO_MS);
+    const t2 = setTimeout(() => setPhase('done'), INTRO_MS + ENTRANCE_MS);
+    return () => {
+      clearTimeout(t1);
+      clearTimeout(t2);
+    };
+  }, [introStarted]);
+
+  function forwardChangeRouteAnimation(): void {
+    const mode = auth.mode;
+    onSubmit();
+    setPhase('leaving');
+    setTimeout(() => {
+      if (!alive()) return;
+      void playExit(boxRef.current, cardRef.current, overlayRef.current, mode).then(() => {
+        if (alive()) onSubmitCompleted();
+      });
+    }, ENTRANCE_REVERSE_MS);
+  }
+
+  return (
+    <div className="lct-auth-card" style={{ paddingTop: topPadding }}>
+      <div ref={boxRef} className="lct-auth-card-box">
+        <div className={`lct-card-flip ${introStarted ? 'lct-flip-in' : 'lct-flip-before'}`}>
+          <LoginCard
+            phase={phase}
+            cardRef={cardRef}
+            nameValidator={nameValidator}
+            passwordValidator={passwordValidator}
+            onSubmitCompleted={forwardChangeRouteAnimation}
+          />
+          <div className="lct-card-overlay" aria-hidden>
+            <div ref={overlayRef} className="lct-card-overlay-fill" />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
