@@ -100,7 +100,8 @@ function tokenReply(req: ApiRequest, state: ServerState): ApiReply {
   if (q.get('code') !== setting(state, 'loginCode', 'LOGIN_CODE', DEFAULT_CODE)) {
     return oauthError(400, 'invalid_request', '验证码错误');
   }
-  const username = q.get('username') ?? '';
+  // Names are matched without regard to case; the reply spells them as the server keeps them.
+  const username = (q.get('username') ?? '').toLowerCase();
   const password = decryptPassword(q.get('password') ?? '', loginAesKey(state));
   const user = Object.hasOwn(users, username) ? users[username] : undefined;
   if (!user || password === null || !sameSecret(password, user.password)) {

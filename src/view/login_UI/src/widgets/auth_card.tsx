@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
 import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
 import { readSavedName, readSavedPassword } from '../saved_login';
 import { ErrorToast, Paddings } from '../widget_helper';
@@ -192,7 +193,12 @@ function LoginCard({
           </FadeIn>
         </div>
       </form>
-      {toast && <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />}
+      {toast &&
+        // Out of the card: its transforms would pin a fixed bar to the card.
+        createPortal(
+          <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />,
+          cardRef.current?.closest('.lct-login-screen') ?? document.body,
+        )}
     </div>
   );
 }

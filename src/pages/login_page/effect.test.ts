@@ -1,0 +1,229 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { ReactElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/app.ts';
+import { Constant, resetConstantForTest } from '@/base/constant';
+import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { getDio, initDioOptions } from '@/http/http';
+import { FakePushService, setPushServiceForTest } from '@/platform/push';
+import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
+import { AppNavigator } from '@/route/navigator';
+import { SPUtils } from '@/utils/sp_utils';
+import { LoginAction, LoginActionCreator } from './action';
+import { _onGetPeopleInfo, _onLogin, _onToHomePage, homeRouteFor } from './effect';
+import { LoginState } from './state';
+import { nameValidator, passwordValidator } from './view';
+
+class MemoryStorage implements Storage {
+  private m = new Map<string, string>();
+  get length() {
+    return this.m.size;
+  }
+  clear() {
+    this.m.clear();
+  }
+  getItem(k: string) {
+    return this.m.get(k) ?? null;
+  }
+  key(i: number) {
+    return [...this.m.keys()][i] ?? null;
+  }
+  removeItem(k: string) {
+    this.m.delete(k);
+  }
+  setItem(k: string, v: string) {
+    this.m.set(k, String(v));
+  }
+}
+
+/** A misbehaving server: "hang" never answers, "err" answers 500, "echo" records and answers `echoBody`. */
+let odd: Server;
+let oddUrl = '';
+let echoed: { url: string; body: string; authorization: string | undefined } | null = null;
+let echoBody = '{}';
+
+function readAll(req: IncomingMessage): Promise<string> {
+  return new Promise((ok) => {
+    let s = '';
+    req.on('data', (c: Buffer) => (s += c.toString()));
+    req.on('end', () => ok(s));
+  });
+}
+
+let stand: RunningServer;
+let secrets: MemorySecureStore;
+let push: FakePushService;
+let navigator: AppNavigator;
+
+function ctx(): Context<LoginState> {
+  const c: Context<LoginState> = {
+    state: new LoginState(),
+    params: undefined,
+    context: { navigator, route: null },
+    isDisposed: false,
+    onDispose() {},
+    dispatch: async (a: Action) => {
+      if (a.type === LoginAction.getPeopleInfo) return _onGetPeopleInfo(a, c);
+      if (a.type === LoginAction.toHomePage) return _onToHomePage(a, c);
+      return undefined;
+    },
+  };
+  return c;
+}
+
+function useBase(base: string, extra: Record<string, number> = {}): void {
+  setSettingsForTest({ baseUrl: base, ...extra });
+  initDioOptions();
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((ok) => setTimeout(ok, 5));
+}
+
+beforeAll(async () => {
+  globalThis.localStorage = new MemoryStorage();
+  stand = await startServer({ port: 0, distDir: '/nonexistent' });
+  odd = createServer((req, res) => {
+    if (req.url?.startsWith('/hang/')) return;
+    if (req.url?.startsWith('/err/')) {
+      res.writeHead(500, { 'content-type': 'application/json' });
+      res.end('{"code":500,"msg":"服务器内部错误"}');
+      return;
+    }
+    void readAll(req).then((body) => {
+      echoed = { url: req.url ?? '', body, authorization: req.headers.authorization };
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(echoBody);
+    });
+  });
+  await new Promise<void>((ok) => odd.listen(0, '127.0.0.1', ok));
+  const a = odd.address();
+  oddUrl = `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
+});
+
+afterAll(async () => {
+  await stand.close();
+  odd.closeAllConnections();
+  await new Promise<void>((ok) => odd.close(() => ok()));
+  resetSettingsForTest();
+});
+
+beforeEach(() => {
+  localStorage.clear();
+  resetConstantForTest();
+  resetSettingsForTest();
+  secrets = new MemorySecureStore();
+  push = new FakePushService();
+  setSecureStoreForTest(secrets);
+  setPushServiceForTest(push);
+  navigator = new AppNavigator();
+  useBase(`${stand.url}/api/`);
+});
+
+function nothingStored(): void {
+  expect(Constant.ACCESS_TOKEN).toBeNull();
+  expect(Constant.USER_ID).toBeNull();
+  expect(localStorage.getItem('sp.user_name_login')).toBeNull();
+  expect(secrets.entries.size).toBe(0);
+  expect(String(getDio().defaults.headers.common.authorization)).toMatch(/^Basic /);
+  expect(navigator.depth).toBe(0);
+}
+
+describe('login effect', () => {
+  it('starts the session: values, saved name and password, bearer header, user information, home page', async () => {
+    const result = await _onLogin(LoginActionCreator.onLogin('DEMO', 'demo123'), ctx());
+    expect(result).toBeNull();
+    expect(stand.state.tokens.get(Constant.ACCESS_TOKEN!)).toBe('demo');
+    expect(Constant.DEPT_ID).toBe('1302948571029384756');
+    expect(Constant.USER_ID).toBe('1487293847561234567');
+    // the server's spelling in memory, the typed one on the device
+    expect(Constant.USER_NAME).toBe('demo');
+    expect(Constant.REAL_NAME).toBe('张伟');
+    expect(getDio().defaults.headers.common.authorization).toBe(`Bearer ${Constant.ACCESS_TOKEN}`);
+    await settle();
+    expect(await SPUtils.getString('user_name_login')).toBe('DEMO');
+    expect(await secrets.read('user_password_login')).toBe('demo123');
+    expect(JSON.stringify(localStorage)).not.toContain('demo123');
+    expect(Constant.TIMING_IN_MAIN_PASSWORD).toBe(10);
+    expect(await SPUtils.getString('latestUsePassword')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}/);
+
+    expect(Constant.USER_ORGANIZATION_NAME).toBe('岩土工程勘察院');
+    expect(Constant.USER_URL_AVATER).toBe('');
+    expect(Constant.PERMISSIONS).toEqual(['web_engineering_show', 'web_dept_show']);
+    expect((Constant.user as Record<string, unknown>).position).toBe(1408297365102938471n);
+    expect(push.alias).toBe('demo');
+    expect(Constant.home_type).toBe('1');
+    expect(navigator.depth).toBe(1);
+    expect((navigator.top!.builder() as ReactElement<{ name: string }>).props.name).toBe('new_home_page');
+  });
+
+  it('keeps the stored period when there is one', async () => {
+    await SPUtils.save('timingInputMainPass', 30);
+    await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx());
+    await settle();
+    expect(Constant.TIMING_IN_MAIN_PASSWORD).toBe(30);
+  });
+
+  it('sends the token request as the server expects it: query only, in order, Basic credential', async () => {
+    useBase(`${oddUrl}/echo/`);
+    echoBody = '{}';
+    await _onLogin(LoginActionCreator.onLogin('demo', '密码'), ctx());
+    const u = new URL(echoed!.url, oddUrl);
+    expect(u.pathname).toBe('/echo/auth/oauth/token/eqvo');
+    expect([...u.searchParams.keys()]).toEqual(['username', 'password', 'code', 'grant_type', 'scope']);
+    expect(u.searchParams.get('code')).toBe('1234');
+    expect(u.searchParams.get('password')).not.toContain('密码');
+    expect(echoed!.body).toBe('');
+    expect(echoed!.authorization).toBe(`Basic ${Buffer.from('lanchuan:lanchuan').toString('base64')}`);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a wrong password (400 invalid_grant)', () => {}, '用户名或密码错误'],
+    ['a time-out', () => useBase(`${oddUrl}/hang/`, { connectTimeout: 100, receiveTimeout: 100 }), '登录超时，请检查网络后重试'],
+    ['a server error', () => useBase(`${oddUrl}/err/`), '登录失败，请稍后重试'],
+    ['a reply without a token', () => ((echoBody = '{"code":0,"msg":"ok"}'), useBase(`${oddUrl}/echo/`)), '登录失败，请稍后重试'],
+    ['an unreadable token reply', () => ((echoBody = '{"access_token":"t","active":"yes","userId":"1"}'), useBase(`${oddUrl}/echo/`)), '登录失败，请稍后重试'],
+    ['a refused connection', () => useBase('http://127.0.0.1:9/api/'), '登录失败，请稍后重试'],
+  ])('%s: an error for the card, nothing stored, the page stays', async (_n, arrange, message) => {
+    arrange();
+    const password = _n.startsWith('a wrong') ? 'nope' : 'demo123';
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', password), ctx())).toBe(message);
+    await settle();
+    nothingStored();
+  });
+
+  it('a failed user information request stores nothing and opens no page', async () => {
+    Constant.ACCESS_TOKEN = 'forged';
+    initDioOptions();
+    await _onGetPeopleInfo(LoginActionCreator.getPeopleInfo(), ctx());
+    expect(Constant.user).toBeNull();
+    expect(Constant.PERMISSIONS).toBeNull();
+    expect(push.alias).toBeNull();
+    expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('home choice', () => {
+  it.each<[string | null, string, string]>([
+    [null, 'new_home_page', '1'],
+    ['综合模式', 'new_home_page', '1'],
+    ['', 'home', '2'],
+    ['经典模式', 'home', '2'],
+  ])('%j → %s', (pref, route, homeType) => {
+    expect(homeRouteFor(pref)).toEqual({ route, homeType });
+  });
+});
+
+describe('validators', () => {
+  it.each<[string, string | null, string | null]>([
+    ['', '请输入用户名', '请输入密码'],
+    [' ', null, null],
+    ['demo', null, null],
+  ])('%j', (text, name, password) => {
+    expect(nameValidator(text)).toBe(name);
+    expect(passwordValidator(text)).toBe(password);
+  });
+});
