@@ -101,7 +101,7 @@ function entityFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
       const acc = [f.getter ? 'getter' : '', f.setter ? 'setter' : ''].filter(Boolean).join(' and ');
       if (acc) lines.push(`  /** Also the class's ${acc}. */`);
       const type = f.kind.t === 'any' ? 'unknown' : `${tsType(f.kind)} | null`;
-      lines.push(`  ${fieldName(f.key)}: ${type} = ${f.initial ?? 'null'};`);
+      lines.push(`  ${fieldName(f.name)}: ${type} = ${f.initial ?? 'null'};`);
     }
     lines.push('}', '');
   }
@@ -132,7 +132,7 @@ function readExpr(f: FieldDef, kit: Set<string>): string {
     case 'bool':
       return `typeof v === 'boolean' ? v : ${use('readBool')}(v, ${k})`;
     case 'any':
-      return `${use('readAny')}(v, json, ${k}, data)`;
+      return f.name === f.key ? `${use('readAny')}(v, json, ${k}, data)` : `${use('readAny')}(v, json, ${k}, data, ${JSON.stringify(f.name)})`;
     case 'class':
       return `${use('readObject')}(v, ${f.kind.name}, ${k})`;
     case 'list':
@@ -144,10 +144,10 @@ function readExpr(f: FieldDef, kit: Set<string>): string {
 
 function writeStmt(f: FieldDef, kit: Set<string>): string {
   const k = JSON.stringify(f.key);
-  const val = prop('data', f.key);
+  const val = prop('data', f.name);
   const use = (fn: string) => (kit.add(fn), fn);
   if (f.kind.t === 'real') return `  ${use('putReal')}(out, ${k}, ${val});`;
-  if (f.kind.t === 'any') return `  ${use('putAny')}(out, ${k}, data, ${val});`;
+  if (f.kind.t === 'any') return f.name === f.key ? `  ${use('putAny')}(out, ${k}, data, ${val});` : `  ${use('putAny')}(out, ${k}, data, ${val}, ${JSON.stringify(f.name)});`;
   let expr: string;
   if (f.write === 'nested') expr = `${use('writeNested')}(${val})`;
   else if (f.write === 'list') expr = `${use('writeList')}(${val})`;
@@ -175,7 +175,7 @@ function helperFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
     if (c.fields.length > 0) rd.push('  let v: unknown;');
     for (const f of c.fields) {
       if (PROTO_KEYS.has(f.key)) needsOwn = true;
-      rd.push(`  if ((v = ${lookup(f.key)}) != null) ${prop('data', f.key)} = ${readExpr(f, kit)};`);
+      rd.push(`  if ((v = ${lookup(f.key)}) != null) ${prop('data', f.name)} = ${readExpr(f, kit)};`);
     }
     if (c.fields.length === 0) rd[0] = `export function ${readerName(c.name)}(data: ${c.name}, _json: JsonMap): ${c.name} {`;
     rd.push('  return data;', '}', '');
@@ -293,7 +293,7 @@ export function generate(families: SchemaFamily[], chainList: ChainEntry[], chai
       if (first) errors.push(`${c.at.file}:${c.at.line}: class ${c.name} already defined at ${first.at.file}:${first.at.line}`);
       else owner.set(c.name, c);
       for (const f of c.fields) {
-        if (RESERVED_FIELDS.has(f.key)) errors.push(`${f.at.file}:${f.at.line}: field "${f.key}" clashes with an entity member`);
+        if (RESERVED_FIELDS.has(f.name)) errors.push(`${f.at.file}:${f.at.line}: field "${f.name}" clashes with an entity member`);
         if (INDEX_KEY.test(f.key)) errors.push(`${f.at.file}:${f.at.line}: field "${f.key}" would not keep its place in written maps`);
       }
     }

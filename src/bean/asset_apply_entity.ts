@@ -65,7 +65,7 @@ export class AssetApplyDataOrder extends JsonConvert<AssetApplyDataOrder> {
 }
 
 export class AssetApplyDataCondition extends JsonConvert<AssetApplyDataCondition> {
-  engineering_id: string | null = null;
+  engineeringId: string | null = null;
 }
 
 export class AssetApplyDataLikeCondition extends JsonConvert<AssetApplyDataLikeCondition> {

@@ -57,5 +57,5 @@ export class OutsideFileDataOrders extends JsonConvert<OutsideFileDataOrders> {
 }
 
 export class OutsideFileDataCondition extends JsonConvert<OutsideFileDataCondition> {
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

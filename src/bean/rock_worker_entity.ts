@@ -52,5 +52,5 @@ export class RockWorkerDataCondition extends JsonConvert<RockWorkerDataCondition
   isAsc: string | null = null;
   page: string | null = null;
   engineeringId: string | null = null;
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

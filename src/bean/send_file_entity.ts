@@ -57,5 +57,5 @@ export class SendFileDataOrders extends JsonConvert<SendFileDataOrders> {
 }
 
 export class SendFileDataCondition extends JsonConvert<SendFileDataCondition> {
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

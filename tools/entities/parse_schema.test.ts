@@ -40,8 +40,14 @@ class DemoDataCondition
     expect(fam.classes[1].fields.map((f) => `${f.key}:${f.kind.t}`)).toEqual(['column:text', 'asc:bool']);
   });
 
+  it('holds a renamed key in its member', () => {
+    const [fam] = parse('file bean/a_entity\nclass ADataCondition\n  del_flag: text [name=delFlag]\n  n: int = 0 [name=count, write=asStored]\n');
+    expect(fam.classes[0].fields.map((f) => [f.key, f.name])).toEqual([['del_flag', 'delFlag'], ['n', 'count']]);
+  });
+
   it.each([
     ['class A\n', 1, 'class before any file line'],
+    ['file bean/a\nclass A\n  x: text\n  y: text [name=x]\n', 4, 'member "x" declared twice'],
     ['file bean/a\n  x: text\n', 2, 'field line outside a class'],
     ['file bean/a\nclass A\n   x: text\n', 3, 'exactly two spaces'],
     ['file bean/a\nclass A\n  x: [int]\n', 3, 'lists of int'],

@@ -18,6 +18,9 @@
  *     key: kind = <JSON literal>      starting value of a new entity (0, "x", true, 1.5, [], {}).
  *     key: kind [write=asStored]      writing kind when it differs from the default.
  *     key: kind = 0 [write=asStored]  both, literal first.
+ *     key: kind [name=member]         the member that holds the key, where it differs from the key
+ *                                     (a snake-case key held in a lower-camel-case member).
+ *                                     Modifiers combine, comma-separated: [name=delFlag, write=asStored].
  *
  *   Kinds: int, real, text, strict (a JSON text or an error), bool, any, a class name,
  *          [text], [any], [ClassName].
@@ -60,6 +63,8 @@ export interface Where {
 
 export interface FieldDef {
   key: string;
+  /** The member that holds the key: the key itself unless renamed. */
+  name: string;
   kind: Kind;
   /** JSON literal text of the starting value. */
   initial: string | null;
@@ -145,7 +150,7 @@ function defaultWrite(kind: Kind): WriteKind {
 }
 
 function field(key: string, kind: Kind, at: Where): FieldDef {
-  return { key, kind, initial: null, write: defaultWrite(kind), getter: false, setter: false, at };
+  return { key, name: key, kind, initial: null, write: defaultWrite(kind), getter: false, setter: false, at };
 }
 
 function shapeFields(words: string[], at: Where): FieldDef[] {
@@ -220,8 +225,10 @@ function parseFieldLine(text: string, at: Where): FieldDef {
     rest = rest.slice(0, mods.index).trim();
     for (const raw of mods[1].split(',')) {
       const mm = /^\s*write\s*=\s*(nested|list|asStored)\s*$/.exec(raw);
-      if (!mm) throw new SchemaError(at, `unknown field modifier "${raw.trim()}"`);
-      f.write = mm[1] as WriteKind;
+      const mn = /^\s*name\s*=\s*([A-Za-z_$][A-Za-z0-9_$]*)\s*$/.exec(raw);
+      if (mm) f.write = mm[1] as WriteKind;
+      else if (mn) f.name = mn[1];
+      else throw new SchemaError(at, `unknown field modifier "${raw.trim()}"`);
     }
     if (f.write === 'nested' && f.kind.t !== 'class') throw new SchemaError(at, 'write=nested needs a class kind');
     if (f.write === 'list' && !(f.kind.t === 'list' && f.kind.of === 'class')) throw new SchemaError(at, 'write=list needs a list of a class');
@@ -259,6 +266,7 @@ export function parseSchema(text: string, name: string): SchemaFamily[] {
       const fields = body.startsWith('@') ? shapeFields(body.split(/\s+/), at) : [parseFieldLine(body, at)];
       for (const f of fields) {
         if (cls.fields.some((g) => g.key === f.key)) throw new SchemaError(at, `field "${f.key}" declared twice in ${cls.name}`);
+        if (cls.fields.some((g) => g.name === f.name)) throw new SchemaError(at, `member "${f.name}" declared twice in ${cls.name}`);
         cls.fields.push(f);
       }
       continue;

@@ -49,5 +49,5 @@ export class EditionManageDataOrder extends JsonConvert<EditionManageDataOrder> 
 
 export class EditionManageDataCondition extends JsonConvert<EditionManageDataCondition> {
   engineeringId: string | null = null;
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

@@ -52,5 +52,5 @@ export class EngBigDataOrder extends JsonConvert<EngBigDataOrder> {
 
 export class EngBigDataCondition extends JsonConvert<EngBigDataCondition> {
   engineeringId: string | null = null;
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

@@ -61,5 +61,5 @@ export class EngRiskDataOrder extends JsonConvert<EngRiskDataOrder> {
 
 export class EngRiskDataCondition extends JsonConvert<EngRiskDataCondition> {
   engineeringId: string | null = null;
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

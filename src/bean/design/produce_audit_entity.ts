@@ -51,5 +51,5 @@ export class ProduceAuditDataOrder extends JsonConvert<ProduceAuditDataOrder> {
 
 export class ProduceAuditDataCondition extends JsonConvert<ProduceAuditDataCondition> {
   engineeringId: string | null = null;
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

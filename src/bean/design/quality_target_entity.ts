@@ -63,5 +63,5 @@ export class QualityTargetDataOrder extends JsonConvert<QualityTargetDataOrder> 
 
 export class QualityTargetDataCondition extends JsonConvert<QualityTargetDataCondition> {
   engineeringId: string | null = null;
-  del_flag: string | null = null;
+  delFlag: string | null = null;
 }

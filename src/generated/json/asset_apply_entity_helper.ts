@@ -143,13 +143,13 @@ export function assetApplyDataOrderToJson(data: AssetApplyDataOrder): JsonMap {
 
 export function assetApplyDataConditionFromJson(data: AssetApplyDataCondition, json: JsonMap): AssetApplyDataCondition {
   let v: unknown;
-  if ((v = json.engineering_id) != null) data.engineering_id = typeof v === 'string' ? v : readText(v, json, "engineering_id");
+  if ((v = json.engineering_id) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineering_id");
   return data;
 }
 
 export function assetApplyDataConditionToJson(data: AssetApplyDataCondition): JsonMap {
   const out: JsonMap = {};
-  out.engineering_id = data.engineering_id ?? null;
+  out.engineering_id = data.engineeringId ?? null;
   return out;
 }
 

@@ -33,7 +33,7 @@ describe('editions and the design dictionary', () => {
     expect([a.id, a.designTypeId, a.stageId, a.versionNo, a.status]).toEqual(['1790263548123456789', 1234, '17', 3, 2]);
     expect(b.status).toBe(7);
     expect(page.condition).toBeInstanceOf(EditionManageDataCondition);
-    expect([page.condition!.engineeringId, page.condition!.del_flag]).toEqual(['1790263548123456790', '0']);
+    expect([page.condition!.engineeringId, page.condition!.delFlag]).toEqual(['1790263548123456790', '0']);
     const out = page.toJson();
     expect(keys(out)).toEqual(PAGE);
     expect(out.condition).toEqual({ engineeringId: '1790263548123456790', del_flag: '0' });
@@ -140,7 +140,7 @@ describe('sent and outside files', () => {
     expect(b.amount).toBe(2);
     expect(encodeJson(a.toJson())).toContain('"acceptUnitId":88,');
     expect(new SendFileDataCondition().toJson()).toEqual({ del_flag: null });
-    expect(page.condition!.del_flag).toBe('0');
+    expect(page.condition!.delFlag).toBe('0');
   });
 
   it('reads outside files: verificationOpinionId becomes text', () => {
@@ -162,7 +162,7 @@ describe('sent and outside files', () => {
 });
 
 describe('asset applications', () => {
-  it('reads applications; likeCondition field-less, engineering_id kept under its key', () => {
+  it('reads applications; likeCondition field-less, engineering_id held in engineeringId', () => {
     const page = new AssetApplyEntity().fromJson(decode(`{"code": 0, "data": {
       "records": [{"id": 1790263548123456700, "assetName": "全站仪", "assetNo": "ZC-0031", "status": "2", "source": 1.0,
         "borrowTime": 1714521600000, "usingStatus": true, "organizationName": {"name": "一所"}, "addUserIdStr": "赵申请"}],
@@ -172,7 +172,7 @@ describe('asset applications', () => {
     expect([r.id, r.status, r.source, r.borrowTime, r.usingStatus, r.organizationName]).toEqual([
       '1790263548123456700', 2, 1, 1714521600000, true, { name: '一所' },
     ]);
-    expect(page.condition!.engineering_id).toBe('1790263548123456790');
+    expect(page.condition!.engineeringId).toBe('1790263548123456790');
     expect(page.likeCondition).toBeInstanceOf(AssetApplyDataLikeCondition);
     const out = page.toJson();
     expect(out.condition).toEqual({ engineering_id: '1790263548123456790' });
@@ -237,7 +237,7 @@ describe('quality targets and risks', () => {
     expect([r.id, r.leaderId, r.leaderName, r.delFlag]).toEqual(['1790263548123457001', 1790263548000000003n, '吴负责', 1]);
     expect(encodeJson(r.toJson())).toContain('"leaderId":1790263548000000003,');
     expect(keys(new EngRiskDataRecord().fromJson({ id: 'k' }).toJson())).toHaveLength(30);
-    expect(e.data!.condition!.del_flag).toBe('0');
+    expect(e.data!.condition!.delFlag).toBe('0');
     const without = new EngRiskEntity().fromJson({ data: {} });
     expect(without.toJson().data).toMatchObject({ records: null });
   });

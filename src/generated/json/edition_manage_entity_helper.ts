@@ -110,13 +110,13 @@ export function editionManageDataOrderToJson(data: EditionManageDataOrder): Json
 export function editionManageDataConditionFromJson(data: EditionManageDataCondition, json: JsonMap): EditionManageDataCondition {
   let v: unknown;
   if ((v = json.engineeringId) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineeringId");
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function editionManageDataConditionToJson(data: EditionManageDataCondition): JsonMap {
   const out: JsonMap = {};
   out.engineeringId = data.engineeringId ?? null;
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

@@ -119,13 +119,13 @@ export function engBigDataOrderToJson(data: EngBigDataOrder): JsonMap {
 export function engBigDataConditionFromJson(data: EngBigDataCondition, json: JsonMap): EngBigDataCondition {
   let v: unknown;
   if ((v = json.engineeringId) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineeringId");
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function engBigDataConditionToJson(data: EngBigDataCondition): JsonMap {
   const out: JsonMap = {};
   out.engineeringId = data.engineeringId ?? null;
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

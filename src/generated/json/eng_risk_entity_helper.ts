@@ -134,13 +134,13 @@ export function engRiskDataOrderToJson(data: EngRiskDataOrder): JsonMap {
 export function engRiskDataConditionFromJson(data: EngRiskDataCondition, json: JsonMap): EngRiskDataCondition {
   let v: unknown;
   if ((v = json.engineeringId) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineeringId");
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function engRiskDataConditionToJson(data: EngRiskDataCondition): JsonMap {
   const out: JsonMap = {};
   out.engineeringId = data.engineeringId ?? null;
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

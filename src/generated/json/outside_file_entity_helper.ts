@@ -127,12 +127,12 @@ export function outsideFileDataOrdersToJson(data: OutsideFileDataOrders): JsonMa
 
 export function outsideFileDataConditionFromJson(data: OutsideFileDataCondition, json: JsonMap): OutsideFileDataCondition {
   let v: unknown;
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function outsideFileDataConditionToJson(data: OutsideFileDataCondition): JsonMap {
   const out: JsonMap = {};
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

@@ -114,13 +114,13 @@ export function produceAuditDataOrderToJson(data: ProduceAuditDataOrder): JsonMa
 export function produceAuditDataConditionFromJson(data: ProduceAuditDataCondition, json: JsonMap): ProduceAuditDataCondition {
   let v: unknown;
   if ((v = json.engineeringId) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineeringId");
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function produceAuditDataConditionToJson(data: ProduceAuditDataCondition): JsonMap {
   const out: JsonMap = {};
   out.engineeringId = data.engineeringId ?? null;
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

@@ -138,13 +138,13 @@ export function qualityTargetDataOrderToJson(data: QualityTargetDataOrder): Json
 export function qualityTargetDataConditionFromJson(data: QualityTargetDataCondition, json: JsonMap): QualityTargetDataCondition {
   let v: unknown;
   if ((v = json.engineeringId) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineeringId");
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function qualityTargetDataConditionToJson(data: QualityTargetDataCondition): JsonMap {
   const out: JsonMap = {};
   out.engineeringId = data.engineeringId ?? null;
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

@@ -112,7 +112,7 @@ export function rockWorkerDataConditionFromJson(data: RockWorkerDataCondition, j
   if ((v = json.isAsc) != null) data.isAsc = typeof v === 'string' ? v : readText(v, json, "isAsc");
   if ((v = json.page) != null) data.page = typeof v === 'string' ? v : readText(v, json, "page");
   if ((v = json.engineeringId) != null) data.engineeringId = typeof v === 'string' ? v : readText(v, json, "engineeringId");
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
@@ -123,6 +123,6 @@ export function rockWorkerDataConditionToJson(data: RockWorkerDataCondition): Js
   out.isAsc = data.isAsc ?? null;
   out.page = data.page ?? null;
   out.engineeringId = data.engineeringId ?? null;
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

@@ -127,12 +127,12 @@ export function sendFileDataOrdersToJson(data: SendFileDataOrders): JsonMap {
 
 export function sendFileDataConditionFromJson(data: SendFileDataCondition, json: JsonMap): SendFileDataCondition {
   let v: unknown;
-  if ((v = json.del_flag) != null) data.del_flag = typeof v === 'string' ? v : readText(v, json, "del_flag");
+  if ((v = json.del_flag) != null) data.delFlag = typeof v === 'string' ? v : readText(v, json, "del_flag");
   return data;
 }
 
 export function sendFileDataConditionToJson(data: SendFileDataCondition): JsonMap {
   const out: JsonMap = {};
-  out.del_flag = data.del_flag ?? null;
+  out.del_flag = data.delFlag ?? null;
   return out;
 }

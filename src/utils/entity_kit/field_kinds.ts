@@ -75,10 +75,10 @@ export function readBool(v: unknown, key: string): boolean {
 }
 
 /** Any value, as decoded; a whole real keeps its real mark on the entity's own slot. */
-export function readAny(v: unknown, json: JsonMap, key: string, data: object): unknown {
+export function readAny(v: unknown, json: JsonMap, key: string, data: object, member: string = key): unknown {
   if (typeof v === 'number' && Number.isInteger(v)) {
-    if (isJsonReal(json, key)) markReal(data, key);
-    else unmarkReal(data, key);
+    if (isJsonReal(json, key)) markReal(data, member);
+    else unmarkReal(data, member);
   }
   return v;
 }
@@ -161,7 +161,7 @@ export function putReal(out: JsonMap, key: string, v: number | null | undefined)
 }
 
 /** An any field: a whole real read from JSON keeps its real mark. */
-export function putAny(out: JsonMap, key: string, data: object, v: unknown): void {
+export function putAny(out: JsonMap, key: string, data: object, v: unknown, member: string = key): void {
   out[key] = v === undefined ? null : v;
-  if (typeof v === 'number' && Number.isInteger(v) && isJsonReal(data, key)) markReal(out, key);
+  if (typeof v === 'number' && Number.isInteger(v) && isJsonReal(data, member)) markReal(out, key);
 }
