@@ -3,16 +3,24 @@ import { AnimatedText, AnimatedTextRotation } from './animated_text';
 
 const FONT = '16px sans-serif';
 
+let measurer: CanvasRenderingContext2D | null | undefined;
+
+function context(): CanvasRenderingContext2D | null {
+  if (measurer === undefined) {
+    try {
+      measurer = document.createElement('canvas').getContext('2d');
+    } catch {
+      measurer = null;
+    }
+    if (measurer) measurer.font = FONT;
+  }
+  return measurer;
+}
+
 /** Width of the widest piece of the label that cannot be broken (CJK breaks anywhere). */
 function widestPiece(text: string): number {
   const pieces = text.split(/\s+|(?=[\u3000-\u9fff\uff00-\uffef])|(?<=[\u3000-\u9fff\uff00-\uffef])/u).filter(Boolean);
-  let ctx: CanvasRenderingContext2D | null = null;
-  try {
-    ctx = document.createElement('canvas').getContext('2d');
-  } catch {
-    ctx = null;
-  }
-  if (ctx) ctx.font = FONT;
+  const ctx = context();
   return Math.max(0, ...pieces.map((p) => (ctx ? ctx.measureText(p).width : p.length * 9.6)));
 }
 

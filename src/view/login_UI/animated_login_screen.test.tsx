@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
+import { SPUtils } from '@/utils/sp_utils';
+import { AnimatedLoginScreen, defaultEmailValidator, defaultPasswordValidator } from './animated_login_screen';
+import { Auth, AuthMode, LoginData, LoginMessages, type LoginCallback } from './src/models';
+import { buttonWidth } from './src/widgets/animated_button';
+import { _getInternalInterval } from './src/widgets/timing';
+
+const messages = new LoginMessages({
+  usernameHint: '用户名',
+  passwordHint: '密码',
+  confirmPasswordHint: '确认密码',
+  loginButton: '登录',
+  signupButton: '',
+  confirmPasswordError: '两次密码不一致',
+});
+
+const required = (hint: string) => (v: string) => (v === '' ? hint : null);
+
+function renderScreen(onLogin: LoginCallback, onExit = vi.fn()) {
+  render(
+    <AnimatedLoginScreen
+      messages={messages}
+      onLogin={onLogin}
+      onSignup={async () => null}
+      nameValidator={required('请输入用户名')}
+      passwordValidator={required('请输入密码')}
+      onExitAnimationCompleted={onExit}
+    />,
+  );
+  return {
+    name: () => document.querySelector<HTMLInputElement>('input[name="username"]')!,
+    password: () => document.querySelector<HTMLInputElement>('input[name="password"]')!,
+    confirm: () => document.querySelector<HTMLInputElement>('input[name="confirmPassword"]')!,
+    submit: () => fireEvent.click(document.querySelector('.lct-button-surface')!),
+    onExit,
+  };
+}
+
+let secrets: MemorySecureStore;
+
+beforeEach(() => {
+  localStorage.clear();
+  secrets = new MemorySecureStore();
+  setSecureStoreForTest(secrets);
+});
+
+afterEach(() => {
+  cleanup();
+  setSecureStoreForTest(null);
+});
+
+describe('login card', () => {
+  it('fills in the saved name and password', async () => {
+    await SPUtils.save('user_name_login', 'demo');
+    await secrets.write('user_password_login', 'demo123');
+    const s = renderScreen(async () => null);
+    await waitFor(() => expect(s.name().value).toBe('demo'));
+    await waitFor(() => expect(s.password().value).toBe('demo123'));
+    expect(s.password().type).toBe('password');
+  });
+
+  it('leaves the fields alone when nothing is saved', async () => {
+    const s = renderScreen(async () => null);
+    await act(async () => {});
+    expect(s.name().value).toBe('');
+    expect(s.password().value).toBe('');
+  });
+
+  it('shows the validators under their fields and calls nothing', async () => {
+    const onLogin = vi.fn(async () => null);
+    const s = renderScreen(onLogin);
+    await act(async () => s.submit());
+    expect(screen.getByText('请输入用户名')).toBeTruthy();
+    expect(screen.getByText('请输入密码')).toBeTruthy();
+    expect(onLogin).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal in the error bar and stays', async () => {
+    const onLogin = vi.fn<LoginCallback>(async () => '用户名或密码错误');
+    const s = renderScreen(onLogin);
+    fireEvent.change(s.name(), { target: { value: 'demo' } });
+    fireEvent.change(s.password(), { target: { value: 'bad' } });
+    await act(async () => s.submit());
+    expect(onLogin).toHaveBeenCalledWith(new LoginData('demo', 'bad'));
+    expect((await screen.findByRole('alert')).textContent).toContain('用户名或密码错误');
+    await new Promise((ok) => setTimeout(ok, 450));
+    expect(s.onExit).not.toHaveBeenCalled();
+    expect(document.querySelector('.lct-switch-button')!.hasAttribute('disabled')).toBe(false);
+  });
+
+  it.each([[null], ['']])('takes %j as success and plays the exit', async (result) => {
+    const s = renderScreen(async () => result);
+    fireEvent.change(s.name(), { target: { value: 'demo' } });
+    fireEvent.change(s.password(), { target: { value: 'demo123' } });
+    await act(async () => s.submit());
+    await waitFor(() => expect(s.onExit).toHaveBeenCalledTimes(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('switches to sign-up with the label-less button and checks the confirmation', async () => {
+    const s = renderScreen(async () => null);
+    expect(s.confirm().disabled).toBe(true);
+    fireEvent.click(document.querySelector('.lct-switch-button')!);
+    expect(s.confirm().disabled).toBe(false);
+    fireEvent.change(s.name(), { target: { value: 'a' } });
+    fireEvent.change(s.password(), { target: { value: 'x1' } });
+    fireEvent.change(s.confirm(), { target: { value: 'x2' } });
+    await act(async () => s.submit());
+    expect(screen.getByText('两次密码不一致')).toBeTruthy();
+  });
+
+  it('reveals and hides the password with the eye', () => {
+    const s = renderScreen(async () => null);
+    fireEvent.click(screen.getAllByLabelText('show password')[0].closest('button')!);
+    expect(s.password().type).toBe('text');
+    fireEvent.click(screen.getAllByLabelText('hide password')[0].closest('button')!);
+    expect(s.password().type).toBe('password');
+  });
+});
+
+describe('login screen model', () => {
+  it('switches the mode through the notifying setter', () => {
+    const auth = new Auth(async () => null, async () => null);
+    const seen = vi.fn();
+    auth.subscribe(seen);
+    expect(auth.switchAuth()).toBe(AuthMode.Signup);
+    expect(auth.switchAuth()).toBe(AuthMode.Login);
+    expect(seen).toHaveBeenCalledTimes(2);
+    auth.email = auth.email;
+    expect(seen).toHaveBeenCalledTimes(3);
+  });
+
+  it('compares login data by both fields and never prints the password', () => {
+    const a = new LoginData('n', 'p');
+    expect(a.equals(new LoginData('n', 'p'))).toBe(true);
+    expect(a.hashCode).toBe(new LoginData('n', 'p').hashCode);
+    expect(a.equals(new LoginData('n', 'q'))).toBe(false);
+    expect(String(a)).toBe('LoginData(n)');
+  });
+
+  it.each([
+    ['a@b.c', null],
+    ['a@b', 'Invalid email!'],
+    ['a b@c.d', 'Invalid email!'],
+    ['', 'Invalid email!'],
+  ])('default e-mail validator: %j', (text, result) => {
+    expect(defaultEmailValidator(text)).toBe(result);
+  });
+
+  it.each([
+    ['abc', null],
+    ['ab', 'Password is too short!'],
+    ['', 'Password is too short!'],
+  ])('default password validator: %j', (text, result) => {
+    expect(defaultPasswordValidator(text)).toBe(result);
+  });
+
+  it.each<[[number, number], [number, number], [number, number], [number, number]]>([
+    [[0, 1], [0, 0.2], [0.2, 1], [0.65, 1]],
+    [[0, 0.85], [0, 0.17], [0.2, 0.88], [0.65, 0.9475]],
+    [[0.15, 1], [0.03, 0.2], [0.32, 1], [0.7025, 1]],
+  ])('field windows of %j', ([b, e], scale, width, fade) => {
+    const near = (x: [number, number], y: [number, number]) => x.forEach((v, i) => expect(v).toBeCloseTo(y[i], 6));
+    near(_getInternalInterval(0, 0.2, b, e), scale);
+    near(_getInternalInterval(0.2, 1, b, e), width);
+    near(_getInternalInterval(0.65, 1, b, e), fade);
+  });
+
+  it('gives Chinese labels the narrowest button', () => {
+    expect(buttonWidth('登录')).toBe(120);
+    expect(buttonWidth('')).toBe(120);
+  });
+});
