@@ -62,7 +62,6 @@ describe('login', () => {
     expect(stored).not.toContain('demo123');
 
     await page.reload();
-    await expect(page.locator('input[name="username"]')).toBeDefined();
     await page.waitForFunction(() => (document.querySelector('input[name="username"]') as HTMLInputElement | null)?.value === 'demo');
     expect(await page.locator('input[name="password"]').inputValue()).toBe('demo123');
     await expect(page.getByText('用户协议与隐私保护').count()).resolves.toBe(0);
