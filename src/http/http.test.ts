@@ -43,6 +43,8 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string) {
   switch (path) {
     case '/api/echo':
       return reply(res, 200, `{"code":0,"msg":"ok","data":{"id":1763456789012345678,"w":12.0,"body":${JSON.stringify(body)}}}`);
+    case '/api/user':
+      return reply(res, 200, '{"code":0,"data":{"realName":"张伟","password":"$2a$10$x","salt":"9f","idCard":"110101199003071234"}}');
     case '/api/text':
       return reply(res, 200, '<html>网关错误</html>', 'text/html');
     case '/api/list':
@@ -131,12 +133,26 @@ describe('Method', () => {
 });
 
 describe('success values', () => {
-  it('get yields the decoded object with 64-bit ids exact and logs the reply', async () => {
-    PrintUtil.clearForTest();
+  it('get yields the decoded object with 64-bit ids exact', async () => {
     const r = (await request(Method.get, 'echo')) as JsonMap;
     expect((r.data as JsonMap).id).toBe(1763456789012345678n);
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/echo', body: '' });
-    expect(PrintUtil.lines().some((l) => l.includes('httpUtil---返回结果：-->{"code":0'))).toBe(true);
+  });
+
+  it('logs a get reply only where the request log runs, with personal secrets masked', async () => {
+    PrintUtil.clearForTest();
+    await request(Method.get, 'user');
+    expect(PrintUtil.lines().some((l) => l.includes('返回结果'))).toBe(false);
+    setRequestLoggingForTest(true);
+    try {
+      const r = (await request(Method.get, 'user')) as JsonMap;
+      expect((r.data as JsonMap).password).toBe('$2a$10$x');
+      const logged = PrintUtil.lines().filter((l) => l.includes('httpUtil---返回结果：-->')).join('');
+      expect(logged).toContain('"realName":"张伟"');
+      expect(logged).not.toMatch(/\$2a|"9f"|110101199003071234/);
+    } finally {
+      setRequestLoggingForTest(false);
+    }
   });
 
   it.each([

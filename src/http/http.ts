@@ -16,7 +16,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast_util';
 import { failureText } from './failure';
 import { Method, _getRequestMethod } from './method';
-import { installRequestLogger, requestLoggingEnabled } from './request_logger';
+import { installRequestLogger, redactValue, requestLoggingEnabled } from './request_logger';
 import { isOtherOrigin, joinBase, withQuery } from './url';
 
 export { Method, _getRequestMethod };
@@ -135,13 +135,16 @@ function failureOf(kind: string, err: unknown): unknown {
 
 /** The get steps after a reply came: log it, then refuse what is no JSON object or carries the code "-1". */
 function getResult(text: unknown): JsonMap | null {
-  PrintUtil.print(`httpUtil---返回结果：-->${String(text)}`);
   let reply: unknown;
   try {
     reply = decodeReply(text);
   } catch {
+    logReply(String(text));
     return null;
   }
+  // Replies carry personal data (password hashes, salts, identity numbers): logged masked, and
+  // only where the request log runs.
+  logReply(reply !== null && typeof reply === 'object' ? encodeJson(redactValue(reply)) : String(text));
   if (!isMap(reply)) return null;
   // Only the text "-1" is the server's refusal; a number -1 is ordinary data.
   if (reply.code === '-1') {
@@ -151,6 +154,10 @@ function getResult(text: unknown): JsonMap | null {
     return null;
   }
   return reply;
+}
+
+function logReply(text: string): void {
+  if (requestLoggingEnabled()) PrintUtil.print(`httpUtil---返回结果：-->${text}`);
 }
 
 /**
