@@ -1,26 +1,7 @@
 // The token reply of the login and its nested user records. Cast beans: a value of the wrong
 // kind fails the read. These user records are not the ones of the user information reply.
 import { C, castBean, type FieldKind } from './bean_kit/define';
-import { EntityReadError } from '@/utils/entity_kit/entity_read_error';
-import { jsonTypeName } from '@/utils/entity_kit/field_kinds';
 import { put } from './bean_kit/values';
-
-/** A list of texts: null stays null, anything but an array of texts fails. */
-const textList: FieldKind<string[]> = {
-  read: (json, key, bean) => {
-    const v = json[key];
-    if (v == null) {
-      bean[key] = null;
-      return;
-    }
-    if (!Array.isArray(v)) throw new EntityReadError(`an array expected, got ${jsonTypeName(v)}`, [key]);
-    v.forEach((el, i) => {
-      if (typeof el !== 'string') throw new EntityReadError(`a text expected, got ${jsonTypeName(el)}`, [key, i]);
-    });
-    bean[key] = [...(v as string[])];
-  },
-  write: (out, key, bean) => put.value(out, key, bean[key]),
-};
 
 /** Written (as null) but never read from the reply. */
 const notRead: FieldKind<unknown> = {
@@ -102,8 +83,8 @@ export class UserAdditiveDTO extends castBean({
 
 export class UserInfoVO extends castBean({
   userAdditiveDTO: C.bean(() => UserAdditiveDTO),
-  permissions: textList,
-  roles: textList,
+  permissions: C.stringList,
+  roles: C.stringList,
 }) {}
 
 export class LoginBean extends castBean({

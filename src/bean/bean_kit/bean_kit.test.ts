@@ -67,6 +67,9 @@ describe('cast kinds: another JSON type fails', () => {
     ['bool', 'false', false],
     ['bool', '"true"', THROWS],
     ['bool', '1', THROWS],
+    ['stringList', '["a", "b"]', ['a', 'b']],
+    ['stringList', '["a", null]', THROWS],
+    ['stringList', '"a"', THROWS],
   ] as const)('%s of %s', (kind, text, expected) => {
     const m = at(text);
     if (expected === THROWS) expect(() => cast[kind](m, 'v')).toThrow(EntityReadError);

@@ -79,6 +79,7 @@ export const C = {
   string: plain<string>((j, k) => cast.string(j, k)),
   int: plain<Int>((j, k) => cast.int(j, k)),
   bool: plain<boolean>((j, k) => cast.bool(j, k)),
+  stringList: plain<string[]>((j, k) => cast.stringList(j, k)),
   any: anyKind,
   bean<B extends BeanWriter>(cls: () => BeanClass<B>): FieldKind<B> {
     return {

@@ -155,6 +155,16 @@ export const cast = {
   any(json: JsonMap, key: string, bean: object): unknown {
     return typed.any(json, key, bean);
   },
+  /** A list of texts: anything but an array of texts fails. */
+  stringList(json: JsonMap, key: string): string[] | null {
+    const v = json[key];
+    if (v == null) return null;
+    if (!Array.isArray(v)) return wrong('an array', v, key);
+    v.forEach((el: unknown, i) => {
+      if (typeof el !== 'string') throw new EntityReadError(`a text expected, got ${jsonTypeName(el)}`, [key, i]);
+    });
+    return [...(v as string[])];
+  },
   /** A nested bean; `fromJson` gets a map. */
   bean<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
     const v = json[key];
