@@ -14,6 +14,7 @@ import { AppNavigator } from '@/route/navigator';
 import { SPUtils } from '@/utils/sp_utils';
 import { LoginAction, LoginActionCreator } from './action';
 import { _onGetPeopleInfo, _onLogin, _onToHomePage, homeRouteFor } from './effect';
+import { PROFILE_FAILED } from './login_reply';
 import { LoginState } from './state';
 import { nameValidator, passwordValidator } from './view';
 
@@ -195,10 +196,19 @@ describe('login effect', () => {
     nothingStored();
   });
 
+  it('a token without a profile is no login: the card gets an error and no page opens', async () => {
+    useBase(`${oddUrl}/echo/`);
+    echoBody = '{"access_token":"t1","token_type":"bearer","userId":"1","username":"demo"}';
+    // the same server answers the profile request with the token reply, which holds no "data"
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx())).toBe(PROFILE_FAILED);
+    expect(Constant.user).toBeNull();
+    expect(navigator.depth).toBe(0);
+  });
+
   it('a failed user information request stores nothing and opens no page', async () => {
     Constant.ACCESS_TOKEN = 'forged';
     initDioOptions();
-    await _onGetPeopleInfo(LoginActionCreator.getPeopleInfo(), ctx());
+    expect(await _onGetPeopleInfo(LoginActionCreator.getPeopleInfo(), ctx())).toBe(false);
     expect(Constant.user).toBeNull();
     expect(Constant.PERMISSIONS).toBeNull();
     expect(push.alias).toBeNull();

@@ -12,7 +12,7 @@ import type { JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { LoginAction, LoginActionCreator, type LoginPayload } from './action';
-import { judgeLoginReply, LOGIN_FAILED, verdictMessage } from './login_reply';
+import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
 import { startSession } from './session_start';
 import { _initState } from './start_up';
 import type { LoginState } from './state';
@@ -52,8 +52,9 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     return LOGIN_FAILED;
   }
   startSession(bean, username, password);
-  void ctx.dispatch(LoginActionCreator.getPeopleInfo());
-  return null;
+  // The card plays its success animation only once the profile is in and the home page opens.
+  const opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
+  return opened === true ? null : PROFILE_FAILED;
 }
 
 function isMap(v: unknown): v is JsonMap {
@@ -64,12 +65,12 @@ function textOr(v: unknown, fallback: string): string {
   return typeof v === 'string' ? v : fallback;
 }
 
-/** The signed-in user's record and rights, then the home page. */
-export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<void> {
+/** The signed-in user's record and rights, then the home page; true when the home page opened. */
+export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
   const reply = await request(Method.get, 'admin/user/info');
-  if (!isMap(reply) || !isMap(reply.data)) return;
+  if (!isMap(reply) || !isMap(reply.data)) return false;
   const user = reply.data.userAdditiveDTO;
-  if (!isMap(user)) return;
+  if (!isMap(user)) return false;
   const permissions = reply.data.permissions;
   Constant.USER_URL_AVATER = textOr(user.avatar, '');
   Constant.USER_ORGANIZATION_NAME = textOr(user.organizationName, '');
@@ -77,6 +78,7 @@ export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<void>
   Constant.PERMISSIONS = Array.isArray(permissions) ? permissions.filter((p): p is string => typeof p === 'string') : [];
   if (typeof user.username === 'string') void pushService().setAlias(user.username).catch(() => {});
   await ctx.dispatch(LoginActionCreator.toHomePage());
+  return true;
 }
 
 /** "home" for a chosen classic form, "new_home_page" for the mixed form or none. */
