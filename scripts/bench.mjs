@@ -9,10 +9,14 @@ const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const manifestFile = join(dist, '.vite', 'manifest.json');
 
-if (!existsSync(manifestFile)) {
-  console.log('dist/ has no manifest: building first');
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+// Always measure what the sources build now, never a stale dist/.
+{
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  if (!existsSync(manifestFile)) {
+    console.log('the build wrote no manifest');
+    process.exit(1);
+  }
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -24,24 +28,38 @@ function sizes(file) {
 /** @type {Record<string, {file: string, isEntry?: boolean, imports?: string[], src?: string}>} */
 const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html')) ?? Object.keys(manifest).find((k) => manifest[k].isEntry);
-const first = new Set();
-(function walk(key) {
+function closure(key, into = new Set()) {
   const c = manifest[key];
-  if (!c || first.has(c.file)) return;
-  first.add(c.file);
-  for (const i of c.imports ?? []) walk(i);
-})(entryKey);
-
-let raw = 0;
-let gzip = 0;
-console.log('First screen JavaScript (entry and its static imports):');
-for (const f of first) {
-  const s = sizes(f);
-  raw += s.raw;
-  gzip += s.gzip;
-  console.log(`  ${f.padEnd(48)} ${kb(s.raw).padStart(10)} ${kb(s.gzip).padStart(10)} gzip`);
+  if (!c || into.has(c.file)) return into;
+  into.add(c.file);
+  for (const i of c.imports ?? []) closure(i, into);
+  return into;
 }
-console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
+
+function report(title, files) {
+  let raw = 0;
+  let gzip = 0;
+  console.log(title);
+  for (const f of files) {
+    const s = sizes(f);
+    raw += s.raw;
+    gzip += s.gzip;
+    console.log(`  ${f.padEnd(48)} ${kb(s.raw).padStart(10)} ${kb(s.gzip).padStart(10)} gzip`);
+  }
+  console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
+}
+
+const first = closure(entryKey);
+report('Entry JavaScript (entry and its static imports):', first);
+
+// The opening route paints with its page chunk; the consent dialog joins it on a first start only.
+const loginKey = Object.keys(manifest).find((k) => k.endsWith('pages/login_page/page.tsx'));
+if (loginKey) {
+  const login = closure(loginKey, new Set(first));
+  report('\nFirst screen JavaScript (entry, then the login page chunk and its static imports):', login);
+  const consentKey = Object.keys(manifest).find((k) => k.endsWith('pages/login_page/consent_dialog.tsx'));
+  if (consentKey) report('\nFirst start, with the consent dialog:', closure(consentKey, new Set(login)));
+}
 
 const chunks = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { loadSettings } from '@/base/settings';
-import { initDioOptions } from '@/http/http';
+import { loadHttp } from '@/http/http_loader';
 import { installToolkitRender, MyApp } from './app';
 
 /** Status bar over the page, with dark icons. */
@@ -19,7 +19,7 @@ async function main(): Promise<void> {
   installToolkitRender();
   // Settings first: they carry the base URL of every request.
   await loadSettings();
-  initDioOptions();
+  void loadHttp();
   applyStatusBarStyle();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

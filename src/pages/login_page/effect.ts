@@ -5,7 +5,8 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { Method, request } from '@/http/http';
+import { loadHttp } from '@/http/http_loader';
+import { Method } from '@/http/method';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute } from '@/route/route_manager';
 import type { JsonMap } from '@/utils/json_codec';
@@ -37,6 +38,7 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     PrintUtil.print(`----login-error------ ${errorName(e)}`);
     return LOGIN_FAILED;
   }
+  const { request } = await loadHttp();
   const reply = await request(Method.post, TOKEN_PATH, {
     params: { username, password: sealed, code: settings().loginCode, grant_type: 'password', scope: 'server' },
   });
@@ -51,7 +53,7 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     PrintUtil.print(`----login-error------ ${errorName(e)}`);
     return LOGIN_FAILED;
   }
-  startSession(bean, username, password);
+  await startSession(bean, username, password);
   // The card plays its success animation only once the profile is in and the home page opens.
   const opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
   return opened === true ? null : PROFILE_FAILED;
@@ -67,6 +69,7 @@ function textOr(v: unknown, fallback: string): string {
 
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
+  const { request } = await loadHttp();
   const reply = await request(Method.get, 'admin/user/info');
   if (!isMap(reply) || !isMap(reply.data)) return false;
   const user = reply.data.userAdditiveDTO;

@@ -2,12 +2,12 @@
 // and password, and the bearer header on every later request.
 import { Constant } from '@/base/constant';
 import type { LoginBean } from '@/bean/login_bean';
-import { initDioOptions } from '@/http/http';
+import { loadHttp } from '@/http/http_loader';
 import { secureStore } from '@/platform/secure_store';
 import { SPUtils } from '@/utils/sp_utils';
 import { USER_NAME_LOGIN, USER_PASSWORD_LOGIN } from '@/view/login_UI/src/saved_login';
 
-export function startSession(bean: LoginBean, typedName: string, typedPassword: string): void {
+export async function startSession(bean: LoginBean, typedName: string, typedPassword: string): Promise<void> {
   const user = bean.userInfoVO?.userAdditiveDTO ?? null;
   Constant.ACCESS_TOKEN = bean.access_token;
   Constant.DEPT_ID = user?.organizationId ?? null;
@@ -18,6 +18,6 @@ export function startSession(bean: LoginBean, typedName: string, typedPassword: 
   // The typed spelling, which is what the card fills in next time.
   void SPUtils.save(USER_NAME_LOGIN, typedName);
   void secureStore().write(USER_PASSWORD_LOGIN, typedPassword).catch(() => {});
-  initDioOptions();
+  (await loadHttp()).initDioOptions();
   Constant.updateLatestUsePasswordTime();
 }
