@@ -1,24 +1,14 @@
 // Chromium from the system (never downloaded) and a phone-sized page that leaves a screenshot when its test fails.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { inject, onTestFailed } from 'vitest';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const screenshotDir = resolve(import.meta.dirname, 'screenshots');
 
-function onPath(name: string): string | null {
-  try {
-    const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    return p || null;
-  } catch {
-    return null;
-  }
-}
-
 export function chromiumPath(): string {
-  const env = process.env.CHROMIUM_PATH;
-  const found = env && existsSync(env) ? env : (onPath('chromium') ?? onPath('chromium-browser'));
+  const found = findChromium();
   if (!found) throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
   return found;
 }

@@ -21,7 +21,7 @@ export interface ApiRequest {
 export interface ApiReply {
   status?: number;
   headers?: Record<string, string>;
-  /** A JSON text, a value to serialise with JSON.stringify, or raw bytes. */
+  /** A JSON text, or a value to serialise (bigints as plain digits, the server's 64-bit ids). */
   body?: unknown;
   raw?: Buffer | string;
 }
@@ -45,16 +45,16 @@ export interface ServerState {
   config: Record<string, unknown>;
 }
 
-/** Paths reachable without a bearer token (the token request itself). */
-const openPaths: RegExp[] = [];
+/** The answer to an API request without a valid bearer token. */
+export const NOT_SIGNED_IN: ApiReply = { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
+
 const handlers: { method: string; pattern: RegExp; handler: ApiHandler; open: boolean }[] = [];
 
-/** Registers a handler; `path` is below the API base, and may end in "*" to match a prefix. */
+/** Registers a handler; `path` is below the API base, and may end in "*" to match a prefix. An open one needs no bearer token. */
 export function route(method: string, path: string, handler: ApiHandler, opts: { open?: boolean } = {}): void {
   const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*');
   const pattern = new RegExp(`^${escaped}$`);
   handlers.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open });
-  if (opts.open) openPaths.push(pattern);
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -81,6 +81,11 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** JSON text in which bigint values are written as plain digits. */
+function jsonText(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `__bigint__${v}` : v)).replace(/"__bigint__(-?\d+)"/g, '$1');
+}
+
 function send(res: ServerResponse, reply: ApiReply): void {
   const status = reply.status ?? 200;
   let payload: Buffer | string;
@@ -91,7 +96,7 @@ function send(res: ServerResponse, reply: ApiReply): void {
     payload = reply.body;
     headers['content-type'] ??= 'application/json; charset=utf-8';
   } else {
-    payload = JSON.stringify(reply.body ?? null);
+    payload = jsonText(reply.body ?? null);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
   res.writeHead(status, headers);
@@ -245,7 +250,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const token = bearer(req, state);
     const h = handlers.find((x) => x.method === method && x.pattern.test(path));
     if (!h?.open && !token) {
-      send(res, { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } });
+      send(res, NOT_SIGNED_IN);
       return;
     }
     const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };

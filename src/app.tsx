@@ -9,9 +9,9 @@ import { sensors } from '@/platform/sensors';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
 import { useBuildContext } from '@/route/build_context';
-import { AppRoute } from '@/route/navigator';
+import type { AppNavigator } from '@/route/navigator';
 import { NavigatorView } from '@/route/navigator_view';
-import { appPush, createTransition } from '@/route/route_manager';
+import { appPush } from '@/route/route_manager';
 import { CaptureScreenUtil } from '@/utils/capture_screen_util';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -73,18 +73,15 @@ function FeedbackPlaceholderPage({ file }: { file: Uint8Array }) {
   );
 }
 
-/** Resolves when the feedback page is popped. */
-function openFeedback(file: Uint8Array): Promise<unknown> {
+function rootNavigator(): AppNavigator {
   const nav = Constant.navigatorKey.current;
-  if (!nav) return Promise.reject(new Error('no navigator'));
-  return nav.push(
-    new AppRoute({
-      builder: () => <FeedbackPlaceholderPage file={file} />,
-      transitionBuilder: createTransition,
-      transitionDuration: 300,
-      reverseTransitionDuration: 300,
-    }),
-  );
+  if (!nav) throw new Error('no navigator');
+  return nav;
+}
+
+/** Resolves when the feedback page is popped. */
+async function openFeedback(file: Uint8Array): Promise<unknown> {
+  return rootNavigator().pushPage(() => <FeedbackPlaceholderPage file={file} />);
 }
 
 let shakeInstalled = false;
@@ -117,16 +114,14 @@ declare global {
 /** Lets the browser tests drive the navigator; installed only when config.json asks for it. */
 function installTestHook(): void {
   if (settings()['e2eHooks'] !== true) return;
-  const nav = () => {
-    const n = Constant.navigatorKey.current;
-    if (!n) throw new Error('no navigator');
-    return n;
-  };
   window.__lct = {
-    push: (name, params) => appPush(name, { navigator: nav(), route: nav().top ?? null }, { params }),
-    pop: (value) => nav().pop(value),
+    push: (name, params) => {
+      const nav = rootNavigator();
+      return appPush(name, { navigator: nav, route: nav.top ?? null }, { params });
+    },
+    pop: (value) => rootNavigator().pop(value),
     get depth() {
-      return nav().depth;
+      return rootNavigator().depth;
     },
   };
 }

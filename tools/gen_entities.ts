@@ -55,11 +55,16 @@ function tsType(k: Kind): string {
   }
 }
 
+/** The class a field holds or lists, if any. */
+function classRef(k: Kind): string | null {
+  return k.t === 'class' || (k.t === 'list' && k.of === 'class') ? k.name : null;
+}
+
 function classRefs(c: ClassDef): string[] {
   const out: string[] = [];
   for (const f of c.fields) {
-    if (f.kind.t === 'class') out.push(f.kind.name);
-    else if (f.kind.t === 'list' && f.kind.of === 'class') out.push(f.kind.name);
+    const r = classRef(f.kind);
+    if (r !== null) out.push(r);
   }
   return out;
 }
@@ -94,9 +99,8 @@ function entityFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
   // Loads the converter, so that fromJson/toJson of any entity find their reader and writer.
   lines.push(`import '@/${CONTENT}';`, '');
   for (const c of fam.classes) {
-    const notes: string[] = [];
-    if (c.noChain) notes.push('/** Declared only: not converted (fromJson leaves it unfilled, toJson fails). */');
-    lines.push(...notes, `export class ${c.name} extends JsonConvert<${c.name}> {`);
+    if (c.noChain) lines.push('/** Declared only: not converted (fromJson leaves it unfilled, toJson fails). */');
+    lines.push(`export class ${c.name} extends JsonConvert<${c.name}> {`);
     for (const f of c.fields) {
       const acc = [f.getter ? 'getter' : '', f.setter ? 'setter' : ''].filter(Boolean).join(' and ');
       if (acc) lines.push(`  /** Also the class's ${acc}. */`);
@@ -170,27 +174,19 @@ function helperFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
     if (c.noChain) continue;
     typeImports.push(c.name);
     for (const r of classRefs(c)) addImport(r);
-    const rd: string[] = [];
-    rd.push(`export function ${readerName(c.name)}(data: ${c.name}, json: JsonMap): ${c.name} {`);
-    if (c.fields.length > 0) rd.push('  let v: unknown;');
+    // A class without fields leaves its parameters unused.
+    const empty = c.fields.length === 0;
+    body.push(`export function ${readerName(c.name)}(data: ${c.name}, ${empty ? '_json' : 'json'}: JsonMap): ${c.name} {`);
+    if (!empty) body.push('  let v: unknown;');
     for (const f of c.fields) {
       if (PROTO_KEYS.has(f.key)) needsOwn = true;
-      rd.push(`  if ((v = ${lookup(f.key)}) != null) ${prop('data', f.name)} = ${readExpr(f, kit)};`);
+      body.push(`  if ((v = ${lookup(f.key)}) != null) ${prop('data', f.name)} = ${readExpr(f, kit)};`);
     }
-    if (c.fields.length === 0) rd[0] = `export function ${readerName(c.name)}(data: ${c.name}, _json: JsonMap): ${c.name} {`;
-    rd.push('  return data;', '}', '');
-    const wr: string[] = [];
-    wr.push(`export function ${writerName(c.name)}(data: ${c.name}): JsonMap {`);
-    if (c.fields.length === 0) {
-      wr[0] = `export function ${writerName(c.name)}(_data: ${c.name}): JsonMap {`;
-      wr.push('  return {};');
-    } else {
-      wr.push('  const out: JsonMap = {};');
-      for (const f of c.fields) wr.push(writeStmt(f, kit));
-      wr.push('  return out;');
-    }
-    wr.push('}', '');
-    body.push(...rd, ...wr);
+    body.push('  return data;', '}', '');
+    body.push(`export function ${writerName(c.name)}(${empty ? '_data' : 'data'}: ${c.name}): JsonMap {`);
+    if (empty) body.push('  return {};');
+    else body.push('  const out: JsonMap = {};', ...c.fields.map((f) => writeStmt(f, kit)), '  return out;');
+    body.push('}', '');
   }
   const lines: string[] = [header(source)];
   lines.push(`import type { JsonMap } from '@/utils/json_codec';`);
@@ -211,8 +207,7 @@ function helperFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
 function contentFile(chained: ClassDef[]): string {
   const lines: string[] = [header('tools/entities/chain.txt and the schema')];
   lines.push(`import type { JsonMap } from '@/utils/json_codec';`);
-  lines.push(`import { EntityReadError } from '@/utils/entity_kit/entity_read_error';`);
-  lines.push(`import { isJsonMap, jsonTypeName } from '@/utils/entity_kit/field_kinds';`);
+  lines.push(`import { isJsonMap, wrongType } from '@/utils/entity_kit/field_kinds';`);
   lines.push(`import { installEntityDispatch, type EntityClass } from './json_convert';`);
   const byFile = new Map<string, ClassDef[]>();
   for (const c of chained) byFile.set(c.file, [...(byFile.get(c.file) ?? []), c]);
@@ -254,7 +249,7 @@ function contentFile(chained: ClassDef[]): string {
     '  const entry = (chain ??= buildChain()).get(type);',
     '  if (entry === undefined) return data as M;',
     '  if (!(data instanceof type)) throw new TypeError(`not an entity of ${type.name}`);',
-    '  if (!isJsonMap(json)) throw new EntityReadError(`an object expected, got ${jsonTypeName(json)}`);',
+    "  if (!isJsonMap(json)) wrongType('an object', json);",
     '  const result = entry.read(data, json);',
     '  if (!(result instanceof type)) throw new TypeError(`reader of ${type.name} returned another class`);',
     '  return result as M;',
@@ -281,10 +276,7 @@ export function generate(families: SchemaFamily[], chainList: ChainEntry[], chai
   const files = new Map<string, string>();
   const owner = new Map<string, ClassDef>();
   const seenFiles = new Map<string, SchemaFamily>();
-  const source = new Map<SchemaFamily, string>();
   for (const fam of families) {
-    const src = fam.at.file;
-    source.set(fam, src);
     const prev = seenFiles.get(fam.file);
     if (prev) errors.push(`${fam.at.file}:${fam.at.line}: entity file ${fam.file} already started at ${prev.at.file}:${prev.at.line}`);
     seenFiles.set(fam.file, fam);
@@ -300,7 +292,7 @@ export function generate(families: SchemaFamily[], chainList: ChainEntry[], chai
   }
   for (const c of owner.values()) {
     for (const f of c.fields) {
-      const r = f.kind.t === 'class' ? f.kind.name : f.kind.t === 'list' && f.kind.of === 'class' ? f.kind.name : null;
+      const r = classRef(f.kind);
       if (r !== null && !owner.has(r)) errors.push(`${f.at.file}:${f.at.line}: ${c.name}.${f.key} refers to unknown class ${r}`);
     }
   }
@@ -335,8 +327,9 @@ export function generate(families: SchemaFamily[], chainList: ChainEntry[], chai
 
   const chained = chainList.filter((e) => owner.has(e.name)).map((e) => owner.get(e.name)!);
   for (const fam of [...families].sort((a, b) => a.file.localeCompare(b.file))) {
-    files.set(`src/${fam.file}.ts`, entityFile(fam, `tools/entities/schema/${source.get(fam)}`, owner));
-    files.set(`src/${helperPath(fam.file)}.ts`, helperFile(fam, `tools/entities/schema/${source.get(fam)}`, owner));
+    const source = `tools/entities/schema/${fam.at.file}`;
+    files.set(`src/${fam.file}.ts`, entityFile(fam, source, owner));
+    files.set(`src/${helperPath(fam.file)}.ts`, helperFile(fam, source, owner));
   }
   files.set(`src/${CONTENT}.ts`, contentFile(chained));
   return { files, errors, missing };

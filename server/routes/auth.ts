@@ -1,5 +1,5 @@
 import { createDecipheriv, createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../app.ts';
+import { NOT_SIGNED_IN, route, type ApiReply, type ApiRequest, type ServerState } from '../app.ts';
 
 // Same defaults as the app's settings; a deployment sets them in the server config or the environment.
 const DEFAULT_AES_KEY = 'lanchuantong2024';
@@ -141,18 +141,10 @@ function tokenReply(req: ApiRequest, state: ServerState): ApiReply {
   };
 }
 
-/** JSON text in which bigint values are written as plain digits (the server's 64-bit ids). */
-function jsonWithBigints(value: unknown): string {
-  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `__bigint__${v}` : v)).replace(
-    /"__bigint__(-?\d+)"/g,
-    '$1',
-  );
-}
-
 function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
   const username = req.token ? state.tokens.get(req.token) : undefined;
   const user = username && Object.hasOwn(users, username) ? users[username] : undefined;
-  if (!username || !user) return { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
+  if (!username || !user) return NOT_SIGNED_IN;
   const record = {
     userId: user.userId,
     username,
@@ -198,11 +190,11 @@ function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
     roleCodes: user.roles,
   };
   return {
-    body: jsonWithBigints({
+    body: {
       code: 0,
       msg: null,
       data: { userAdditiveDTO: record, permissions: user.permissions, roles: user.roles, resourceIds: [] },
-    }),
+    },
   };
 }
 
@@ -212,13 +204,10 @@ route('POST', 'auth/oauth/token/eqvo', tokenReply, { open: true });
 route('GET', 'admin/user/info', userInfoReply);
 
 // Logout: the token named in "accesstoken" stops being valid.
-route('DELETE', 'auth/authentication/removeToken', (req, state) => {
+function removeToken(req: ApiRequest, state: ServerState): ApiReply {
   const t = req.query.get('accesstoken') ?? req.token;
   if (t) state.tokens.delete(t);
   return { body: { code: 0, msg: '退出成功', data: true } };
-});
-route('POST', 'auth/authentication/removeToken', (req, state) => {
-  const t = req.query.get('accesstoken') ?? req.token;
-  if (t) state.tokens.delete(t);
-  return { body: { code: 0, msg: '退出成功', data: true } };
-});
+}
+route('DELETE', 'auth/authentication/removeToken', removeToken);
+route('POST', 'auth/authentication/removeToken', removeToken);

@@ -296,19 +296,14 @@ function hasPermission(code: string): boolean {
   return (Constant.PERMISSIONS ?? []).some((p) => p.includes(code));
 }
 
-type SessionField =
-  | 'ACCESS_TOKEN' | 'DEPT_ID' | 'USER_ID' | 'USER_NAME' | 'REAL_NAME' | 'PERMISSIONS' | 'user'
-  | 'USER_URL_AVATER' | 'USER_ORGANIZATION_NAME' | 'TIMING_IN_MAIN_PASSWORD' | 'VERSION' | 'INSTALL_URL'
-  | 'engineeringId' | 'fieNo' | 'fieName' | 'engineeringTypeId' | 'home_type' | 'ezopenToken' | 'access_token';
-
-const SESSION_FIELDS: readonly SessionField[] = [
+const SESSION_FIELDS = [
   'ACCESS_TOKEN', 'DEPT_ID', 'USER_ID', 'USER_NAME', 'REAL_NAME', 'PERMISSIONS', 'user',
   'USER_URL_AVATER', 'USER_ORGANIZATION_NAME', 'TIMING_IN_MAIN_PASSWORD', 'VERSION', 'INSTALL_URL',
   'engineeringId', 'fieNo', 'fieName', 'engineeringTypeId', 'home_type', 'ezopenToken', 'access_token',
-];
+] as const satisfies readonly (keyof typeof Constant)[];
 
 /** Puts every session value and lazily built member back to its start state. */
 export function resetConstantForTest(): void {
-  for (const f of SESSION_FIELDS) (Constant as unknown as Record<SessionField, null>)[f] = null;
+  for (const f of SESSION_FIELDS) Constant[f] = null;
   (Constant as unknown as { _updateUrl: string | null })._updateUrl = null;
 }

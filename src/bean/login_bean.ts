@@ -1,7 +1,6 @@
 // The token reply of the login and its nested user records. Cast beans: a value of the wrong
 // kind fails the read. These user records are not the ones of the user information reply.
-import { C, castBean, type FieldKind } from './bean_kit/define';
-import { put } from './bean_kit/values';
+import { C, castBean, put, type FieldKind } from './bean_kit';
 
 /** Written (as null) but never read from the reply. */
 const notRead: FieldKind<unknown> = {

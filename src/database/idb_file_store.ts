@@ -1,19 +1,11 @@
 // Database files are kept in IndexedDB, one record per file name.
+import { openIdb } from '@/utils/idb_util';
 
 const DB_NAME = 'vyr_databases';
 const STORE = 'files';
 
-function openIdb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 async function run<T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const idb = await openIdb();
+  const idb = await openIdb(DB_NAME, [STORE]);
   try {
     return await new Promise<T>((resolve, reject) => {
       const tx = idb.transaction(STORE, mode);

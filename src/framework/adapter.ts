@@ -38,10 +38,6 @@ export interface Adapter<S> {
   writeBack(state: S, index: number, type: string, data: unknown, copied: boolean): S;
 }
 
-function clone<S>(state: S): S {
-  return (state as Cloneable<S>).clone();
-}
-
 function fromPool(pool: ItemPool, bean: ItemBean | undefined) {
   const component = bean ? pool[bean.type] : undefined;
   return bean && component ? { type: bean.type, data: bean.data, component } : undefined;
@@ -62,7 +58,7 @@ export class SourceFlowAdapter<S extends MutableSource<S>> implements Adapter<S>
 
   writeBack(state: S, index: number, _type: string, data: unknown, copied: boolean): S {
     if (state.updateItemData) return state.updateItemData(index, data, copied);
-    const target = copied ? state : clone(state);
+    const target = copied ? state : state.clone();
     target.setItemData?.(index, data);
     return target;
   }
@@ -86,7 +82,7 @@ export class DynamicFlowAdapter<S extends Cloneable<S>> implements Adapter<S> {
   writeBack(state: S, index: number, type: string, data: unknown, copied: boolean): S {
     const beans = [...(this.connector.get(state) ?? [])];
     beans[index] = { type, data };
-    const target = copied ? state : clone(state);
+    const target = copied ? state : state.clone();
     this.connector.set(target, beans);
     return target;
   }

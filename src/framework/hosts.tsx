@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { Adapter } from './adapter';
 import type { Dispatch } from './context';
-import type { Dependent, ListAdapter, Logic, ViewService } from './logic';
-import type { PageRuntime } from './runtime';
+import type { ListAdapter, Logic, ViewService } from './logic';
+import type { ItemTarget, PageRuntime } from './runtime';
 import { EmptyView, reportError, safeBuild, SafeBoundary } from './safety';
 
 const noRows: ListAdapter = { itemCount: 0, itemBuilder: () => null };
@@ -43,13 +43,13 @@ function buildSlot<S>(
   }
   if (sub === undefined || sub === null) return null;
   return (
-    <ComponentHost
+    <LogicHost
       key={slot}
       runtime={runtime}
-      dep={dep as Dependent<unknown>}
+      logic={dep.component}
       path={`${path}/${slot}`}
-      getOwnerState={getState}
       state={sub}
+      read={() => dep.connector.get(getState())}
     />
   );
 }
@@ -74,15 +74,14 @@ function buildRows<S>(
         const item = adapter.item(state, index);
         if (!item) return <EmptyView key={`empty:${index}`} />;
         return (
-          <ItemHost
+          <LogicHost
             key={`${item.type}:${index}`}
             runtime={runtime}
             logic={item.component}
-            adapter={adapter as Adapter<unknown>}
-            path={path}
-            index={index}
-            getOwnerState={getState}
+            path={`${path}#${index}`}
             state={item.data}
+            read={() => adapter.item(getState(), index)?.data}
+            target={{ adapterPath: path, index }}
           />
         );
       } catch (error) {
@@ -93,60 +92,27 @@ function buildRows<S>(
   };
 }
 
-/** Starts the logic once it is on screen; ends it when it leaves. */
-function useHandleLifetime(handle: { start(): void; mount(): void; unmount(): void }): void {
+interface LogicHostProps {
+  runtime: PageRuntime<unknown>;
+  logic: Logic<unknown>;
+  path: string;
+  state: unknown;
+  /** The logic's current record, read from its owner's. */
+  read: () => unknown;
+  target?: ItemTarget;
+}
+
+/** A component or list item: starts its logic once it is on screen and ends it when it leaves. */
+function LogicHost({ runtime, logic, path, state, read, target }: LogicHostProps): ReactNode {
+  const [handle] = useState(() => runtime.createHandle({ name: logic.name, isPage: false }, logic, read, target));
   useLayoutEffect(() => {
     handle.start();
     handle.mount();
     return () => handle.unmount();
   }, [handle]);
-}
-
-interface ComponentHostProps {
-  runtime: PageRuntime<unknown>;
-  dep: Dependent<unknown>;
-  path: string;
-  getOwnerState: () => unknown;
-  state: unknown;
-}
-
-function ComponentHost({ runtime, dep, path, getOwnerState, state }: ComponentHostProps): ReactNode {
-  const [handle] = useState(() =>
-    runtime.createHandle({ name: dep.component.name, isPage: false }, dep.component, () =>
-      dep.connector.get(getOwnerState()),
-    ),
-  );
-  useHandleLifetime(handle);
   return (
     <SafeBoundary resetKey={state}>
-      {renderLogic(runtime, dep.component, state, handle.dispatch, path, () => handle.ctx.state)}
-    </SafeBoundary>
-  );
-}
-
-interface ItemHostProps {
-  runtime: PageRuntime<unknown>;
-  logic: Logic<unknown>;
-  adapter: Adapter<unknown>;
-  path: string;
-  index: number;
-  getOwnerState: () => unknown;
-  state: unknown;
-}
-
-function ItemHost({ runtime, logic, adapter, path, index, getOwnerState, state }: ItemHostProps): ReactNode {
-  const [handle] = useState(() =>
-    runtime.createHandle(
-      { name: logic.name, isPage: false },
-      logic,
-      () => adapter.item(getOwnerState(), index)?.data,
-      { adapterPath: path, index },
-    ),
-  );
-  useHandleLifetime(handle);
-  return (
-    <SafeBoundary resetKey={state}>
-      {renderLogic(runtime, logic, state, handle.dispatch, `${path}#${index}`, () => handle.ctx.state)}
+      {renderLogic(runtime, logic, state, handle.dispatch, path, () => handle.ctx.state)}
     </SafeBoundary>
   );
 }

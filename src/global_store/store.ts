@@ -1,4 +1,3 @@
-import { AppTheme } from '@/base/app_theme';
 import type { Action } from '@/framework/action';
 import type { Reducer } from '@/framework/reducer';
 import { PageStore } from '@/framework/store';
@@ -28,15 +27,9 @@ export class AppStore {
 let _store: AppStore | null = null;
 
 export class GlobalStore {
-  /** The app-wide store, created on first use. */
+  /** The app-wide store, created on first use (its record takes the current theme). */
   static get store(): AppStore {
-    const theme = AppTheme.getInstance();
-    if (!_store) {
-      const initial = new GlobalState();
-      initial.theme = theme;
-      _store = new AppStore(initial, buildReducer());
-    }
-    return _store;
+    return (_store ??= new AppStore(new GlobalState(), buildReducer()));
   }
 
   /** Drops the store (tests). */

@@ -11,6 +11,7 @@ import axios, {
 import { Constant } from '@/base/constant';
 import { settings } from '@/base/settings';
 import { writeFile } from '@/platform/files';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast_util';
@@ -109,10 +110,6 @@ function toBytes(data: unknown): Uint8Array {
   throw new TypeError('reply is not bytes');
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function decodeReply(text: unknown): unknown {
   if (typeof text !== 'string') throw new TypeError('reply is not text');
   return decodeJson(text);
@@ -145,7 +142,7 @@ function getResult(text: unknown): JsonMap | null {
   // Replies carry personal data (password hashes, salts, identity numbers): logged masked, and
   // only where the request log runs.
   logReply(reply !== null && typeof reply === 'object' ? encodeJson(redactValue(reply)) : String(text));
-  if (!isMap(reply)) return null;
+  if (!isJsonMap(reply)) return null;
   // Only the text "-1" is the server's refusal; a number -1 is ordinary data.
   if (reply.code === '-1') {
     if (typeof reply.msg === 'string') {
@@ -168,15 +165,13 @@ function logReply(text: string): void {
 export async function request(method: Method, path: string, options: RequestOptions = {}): Promise<unknown> {
   const kind = _getRequestMethod(method);
   if (kind === null) return null;
-  let text: unknown;
+  let sent: unknown;
   try {
-    const sent = await send(kind, path, options);
-    if (kind !== 'get') return sent;
-    text = sent;
+    sent = await send(kind, path, options);
   } catch (e) {
     return failureOf(kind, e);
   }
-  return getResult(text);
+  return kind === 'get' ? getResult(sent) : sent;
 }
 
 async function send(kind: string, path: string, options: RequestOptions): Promise<unknown> {

@@ -1,5 +1,6 @@
 // App file store: downloaded and exported files by path, kept in memory and, where the
 // browser has it, in IndexedDB so that they survive a reload.
+import { idbRequest, openIdb } from '@/utils/idb_util';
 
 const DOCUMENTS = '/documents';
 const TEMP = '/tmp';
@@ -11,25 +12,14 @@ let dbPromise: Promise<IDBDatabase | null> | null = null;
 
 function openDb(): Promise<IDBDatabase | null> {
   if (typeof indexedDB === 'undefined') return Promise.resolve(null);
-  return (dbPromise ??= new Promise((resolve) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-    req.onsuccess = () => resolve(req.result);
-    // Without IndexedDB (private mode, quota) files live for the session only.
-    req.onerror = () => resolve(null);
-  }));
+  // Without IndexedDB (private mode, quota) files live for the session only.
+  return (dbPromise ??= openIdb(DB_NAME, [STORE]).catch(() => null));
 }
 
-function idb<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T | undefined> {
-  return openDb().then(
-    (db) =>
-      new Promise<T | undefined>((resolve, reject) => {
-        if (!db) return resolve(undefined);
-        const req = op(db.transaction(STORE, mode).objectStore(STORE));
-        req.onsuccess = () => resolve(req.result as T);
-        req.onerror = () => reject(req.error ?? new Error('file store failed'));
-      }),
-  );
+async function idb<T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest): Promise<T | undefined> {
+  const db = await openDb();
+  if (!db) return undefined;
+  return (await idbRequest(op(db.transaction(STORE, mode).objectStore(STORE)))) as T;
 }
 
 export function documentsDir(): string {

@@ -1,6 +1,7 @@
 // The device's store of secrets (the saved login password). Each value is encrypted with
 // AES-GCM under a key that Web Crypto creates non-extractable and IndexedDB keeps: the
 // key's bytes never reach script, and nothing secret goes to localStorage.
+import { idbRequest, openIdb } from '@/utils/idb_util';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;
@@ -18,22 +19,6 @@ const KEYS = 'keys';
 const ENTRIES = 'entries';
 const MASTER = 'master';
 
-function idbRequest<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((ok, fail) => {
-    r.onsuccess = () => ok(r.result);
-    r.onerror = () => fail(r.error);
-  });
-}
-
-function openDb(): Promise<IDBDatabase> {
-  const r = indexedDB.open(DB_NAME, 1);
-  r.onupgradeneeded = () => {
-    r.result.createObjectStore(KEYS);
-    r.result.createObjectStore(ENTRIES);
-  };
-  return idbRequest(r);
-}
-
 function isSealed(v: unknown): v is SealedEntry {
   return typeof v === 'object' && v !== null && 'iv' in v && 'data' in v;
 }
@@ -44,7 +29,7 @@ export class WebCryptoSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
 
   private database(): Promise<IDBDatabase> {
-    this.db ??= openDb().catch((e: unknown) => {
+    this.db ??= openIdb(DB_NAME, [KEYS, ENTRIES]).catch((e: unknown) => {
       this.db = null;
       throw e;
     });

@@ -135,7 +135,7 @@ export class AppNavigator {
 
   /** Pushes, then removes the routes beneath until one satisfies the predicate. */
   pushAndRemoveUntil<T>(route: AppRoute<T>, predicate: (route: AppRoute<unknown>) => boolean): Promise<T | undefined> {
-    const below = this.active().map((e) => e.route);
+    const below = this.routes;
     for (let i = below.length - 1; i >= 0; i--) {
       const r = below[i]!;
       if (predicate(r)) break;

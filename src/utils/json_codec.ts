@@ -57,8 +57,6 @@ export function isJsonReal(container: object, key: Slot): boolean {
   return !Number.isInteger(v) || isMarked(container, key);
 }
 
-export const isRealAt = isJsonReal;
-
 /** Whether the value at `container[key]` is a JSON integer. */
 export function isJsonInt(container: object, key: Slot): boolean {
   const v = (container as Record<Slot, unknown>)[key];

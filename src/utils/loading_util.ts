@@ -3,7 +3,7 @@ import { ensureOverlayLayer } from '@/widget/overlay/standalone_layer';
 
 /** Shows the app-wide modal loading overlay; a second call replaces the text. */
 export function showLoading(text = '请稍等...'): void {
-  if (overlayStore.hostCount() === 0) ensureOverlayLayer();
+  ensureOverlayLayer();
   overlayStore.showLoading(text);
 }
 

@@ -23,7 +23,7 @@ export class ToastUtil {
   /** Hides a toast still on screen, then shows `msg` (short, at the bottom unless told otherwise). */
   static show(msg: unknown, options: ToastOptions = {}): void {
     if (msg === null || msg === undefined) return;
-    if (overlayStore.hostCount() === 0) ensureOverlayLayer();
+    ensureOverlayLayer();
     overlayStore.showToast(
       {
         msg: String(msg),

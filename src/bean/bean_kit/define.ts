@@ -173,6 +173,24 @@ function writableBase(kinds: Kinds, keys: string[]) {
   };
 }
 
+/** The reader of reply beans and cast beans: anything but a map fails. */
+function mapReader(kinds: Kinds, keys: string[]) {
+  return function fromJson(this: new () => object, json: unknown): unknown {
+    const m = requireMap(json);
+    const bean = new this();
+    readAll(bean, m, keys, kinds);
+    return bean;
+  };
+}
+
+/** A bean with a writer whose reader needs a map. */
+function mapBean(kinds: Kinds) {
+  const keys = checkKinds(kinds);
+  return class extends writableBase(kinds, keys) {
+    static fromJson = mapReader(kinds, keys);
+  };
+}
+
 /** A nested typed bean. */
 export function typedBean<S extends Kinds>(kinds: S): TypedBeanClass<S> {
   const keys = checkKinds(kinds);
@@ -189,14 +207,7 @@ export function typedBean<S extends Kinds>(kinds: S): TypedBeanClass<S> {
 
 /** A typed bean that holds a whole reply, with a writer. */
 export function typedReplyBean<S extends Kinds>(kinds: S): TypedReplyBeanClass<S> {
-  const keys = checkKinds(kinds);
-  return class extends writableBase(kinds, keys) {
-    static fromJson(json: unknown): unknown {
-      const bean = new this();
-      readAll(bean, requireMap(json), keys, kinds);
-      return bean;
-    }
-  } as unknown as TypedReplyBeanClass<S>;
+  return mapBean(kinds) as unknown as TypedReplyBeanClass<S>;
 }
 
 /** A typed bean that holds a whole reply and is never written. */
@@ -208,23 +219,11 @@ export function readOnlyReplyBean<S extends Kinds>(kinds: S): ReadOnlyReplyBeanC
       if (init) Object.assign(this, init);
     }
 
-    static fromJson(json: unknown): unknown {
-      const bean = new this();
-      readAll(bean, requireMap(json), keys, kinds);
-      return bean;
-    }
+    static fromJson = mapReader(kinds, keys);
   } as unknown as ReadOnlyReplyBeanClass<S>;
 }
 
 /** A cast bean: fields are stored as they are read, so a failure keeps the earlier ones. */
 export function castBean<S extends Kinds>(kinds: S): CastBeanClass<S> {
-  const keys = checkKinds(kinds);
-  return class extends writableBase(kinds, keys) {
-    static fromJson(json: unknown): unknown {
-      const m = requireMap(json);
-      const bean = new this();
-      readAll(bean, m, keys, kinds);
-      return bean;
-    }
-  } as unknown as CastBeanClass<S>;
+  return mapBean(kinds) as unknown as CastBeanClass<S>;
 }

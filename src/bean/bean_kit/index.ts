@@ -2,5 +2,5 @@
 // `T`/`C`; the value rules below them are exported for beans that read a key by hand.
 export { C, T, castBean, readOnlyReplyBean, typedBean, typedReplyBean } from './define';
 export type { BeanWriter, CastBeanClass, FieldKind, Fields, Kinds, ReadOnlyReplyBeanClass, TypedBeanClass, TypedReplyBeanClass } from './define';
-export { WritableBean, cast, initBean, put, requireMap, typed } from './values';
-export type { BeanInit, Int, JsonMap } from './values';
+export { WritableBean, cast, put, requireMap, typed } from './values';
+export type { Int, JsonMap } from './values';

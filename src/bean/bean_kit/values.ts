@@ -11,7 +11,7 @@
 // its key, so that real marks of whole reals ("5.0") follow the value from map to bean to map.
 import { isJsonInt, isJsonReal, markReal, type Int, type JsonMap } from '@/utils/json_codec';
 import { EntityReadError } from '@/utils/entity_kit/entity_read_error';
-import { isJsonMap, jsonTypeName, putAny, putReal, readAny } from '@/utils/entity_kit/field_kinds';
+import { isJsonMap, putAny, putReal, readAny, wrongType } from '@/utils/entity_kit/field_kinds';
 
 export type { Int, JsonMap };
 
@@ -24,22 +24,9 @@ export abstract class WritableBean {
   }
 }
 
-/** The data fields of a bean, all optional: what a typed bean's constructor takes. */
-export type BeanInit<T> = Partial<{ [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] }>;
-
-/** Sets the given fields; call it at the end of the bean's own constructor. */
-export function initBean<T extends object>(bean: T, init: BeanInit<T> | undefined): void {
-  if (init) Object.assign(bean, init);
-}
-
-function wrong(expected: string, v: unknown, key: string | number): never {
-  throw new EntityReadError(`${expected} expected, got ${jsonTypeName(v)}`, [key]);
-}
-
 /** The map a bean reads, or an error: for reply beans and every cast bean. */
 export function requireMap(json: unknown): JsonMap {
-  if (isJsonMap(json)) return json;
-  throw new EntityReadError(`an object expected, got ${jsonTypeName(json)}`);
+  return isJsonMap(json) ? json : wrongType('an object', json);
 }
 
 /** A nested bean's reader, run so that an error names the key it came from. */
@@ -139,18 +126,18 @@ export const cast = {
   string(json: JsonMap, key: string): string | null {
     const v = json[key];
     if (v == null) return null;
-    return typeof v === 'string' ? v : wrong('a text', v, key);
+    return typeof v === 'string' ? v : wrongType('a text', v, key);
   },
   /** A JSON integer; a whole real (5.0) fails like any other value. */
   int(json: JsonMap, key: string): Int | null {
     const v = json[key];
     if (v == null) return null;
-    return isJsonInt(json, key) ? (v as Int) : wrong('an integer', v, key);
+    return isJsonInt(json, key) ? (v as Int) : wrongType('an integer', v, key);
   },
   bool(json: JsonMap, key: string): boolean | null {
     const v = json[key];
     if (v == null) return null;
-    return typeof v === 'boolean' ? v : wrong('true or false', v, key);
+    return typeof v === 'boolean' ? v : wrongType('true or false', v, key);
   },
   any(json: JsonMap, key: string, bean: object): unknown {
     return typed.any(json, key, bean);
@@ -159,9 +146,9 @@ export const cast = {
   stringList(json: JsonMap, key: string): string[] | null {
     const v = json[key];
     if (v == null) return null;
-    if (!Array.isArray(v)) return wrong('an array', v, key);
+    if (!Array.isArray(v)) return wrongType('an array', v, key);
     v.forEach((el: unknown, i) => {
-      if (typeof el !== 'string') throw new EntityReadError(`a text expected, got ${jsonTypeName(el)}`, [key, i]);
+      if (typeof el !== 'string') wrongType('a text', el, key, i);
     });
     return [...(v as string[])];
   },
@@ -169,7 +156,7 @@ export const cast = {
   bean<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T | null {
     const v = json[key];
     if (v == null) return null;
-    return isJsonMap(v) ? within(key, () => fromJson(v)) : wrong('an object', v, key);
+    return isJsonMap(v) ? within(key, () => fromJson(v)) : wrongType('an object', v, key);
   },
   /**
    * A list of beans, stored before it is filled: `store` receives the new list first, so the
@@ -180,10 +167,10 @@ export const cast = {
     if (v == null) return;
     const list: T[] = [];
     store(list);
-    if (!Array.isArray(v)) wrong('an array', v, key);
+    if (!Array.isArray(v)) wrongType('an array', v, key);
     for (let i = 0; i < v.length; i++) {
       const el: unknown = v[i];
-      if (!isJsonMap(el)) throw new EntityReadError(`an object expected, got ${jsonTypeName(el)}`, [key, i]);
+      if (!isJsonMap(el)) wrongType('an object', el, key, i);
       list.push(within(key, () => within(i, () => fromJson(el))));
     }
   },

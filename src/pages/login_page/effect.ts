@@ -9,7 +9,7 @@ import { loadHttp } from '@/http/http_loader';
 import { Method } from '@/http/method';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute } from '@/route/route_manager';
-import type { JsonMap } from '@/utils/json_codec';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/sp_utils';
 import { LoginAction, LoginActionCreator, type LoginPayload } from './action';
@@ -59,10 +59,6 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
   return opened === true ? null : PROFILE_FAILED;
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function textOr(v: unknown, fallback: string): string {
   return typeof v === 'string' ? v : fallback;
 }
@@ -71,9 +67,9 @@ function textOr(v: unknown, fallback: string): string {
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
   const { request } = await loadHttp();
   const reply = await request(Method.get, 'admin/user/info');
-  if (!isMap(reply) || !isMap(reply.data)) return false;
+  if (!isJsonMap(reply) || !isJsonMap(reply.data)) return false;
   const user = reply.data.userAdditiveDTO;
-  if (!isMap(user)) return false;
+  if (!isJsonMap(user)) return false;
   const permissions = reply.data.permissions;
   Constant.USER_URL_AVATER = textOr(user.avatar, '');
   Constant.USER_ORGANIZATION_NAME = textOr(user.organizationName, '');

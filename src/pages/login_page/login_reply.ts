@@ -1,5 +1,6 @@
 // Judges what the HTTP layer handed back for the token request. Only a map that carries an
 // access token is a login; every other answer is a refusal, a time-out or a failure.
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { encodeJson, type JsonMap } from '@/utils/json_codec';
 
 export const LOGIN_REFUSED = '用户名或密码错误';
@@ -14,10 +15,6 @@ export type LoginVerdict =
   | { readonly kind: 'timedOut' }
   | { readonly kind: 'failed' };
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function textForm(reply: unknown): string {
   if (typeof reply === 'string') return reply;
   try {
@@ -29,7 +26,7 @@ function textForm(reply: unknown): string {
 
 /** The status of the HTTP layer's failure map ({"error": "... status error [400]"}), if it is one. */
 function failureStatus(reply: unknown): number | null {
-  if (!isMap(reply) || typeof reply.error !== 'string' || Object.keys(reply).length !== 1) return null;
+  if (!isJsonMap(reply) || typeof reply.error !== 'string' || Object.keys(reply).length !== 1) return null;
   const m = /status error \[(\d{3})\]/.exec(reply.error);
   return m ? Number.parseInt(m[1], 10) : null;
 }
@@ -42,7 +39,7 @@ export function judgeLoginReply(reply: unknown): LoginVerdict {
   // A password grant with bad credentials is answered 400 "invalid_grant".
   if (status === 400) return { kind: 'refused' };
   if (status !== null) return { kind: 'failed' };
-  if (isMap(reply) && typeof reply.access_token === 'string' && reply.access_token.length > 0) {
+  if (isJsonMap(reply) && typeof reply.access_token === 'string' && reply.access_token.length > 0) {
     return { kind: 'accepted', reply };
   }
   return { kind: 'failed' };

@@ -32,8 +32,9 @@ export function isJsonMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function wrong(expected: string, v: unknown, key: string | number): never {
-  throw new EntityReadError(`${expected} expected, got ${jsonTypeName(v)}`, [key]);
+/** Fails a read: `v` is not of the expected JSON type. `path` leads to it from the read object. */
+export function wrongType(expected: string, v: unknown, ...path: (string | number)[]): never {
+  throw new EntityReadError(`${expected} expected, got ${jsonTypeName(v)}`, path);
 }
 
 export function readInt(v: unknown, key: string): Int | null {
@@ -45,7 +46,7 @@ export function readInt(v: unknown, key: string): Int | null {
     case 'string':
       return parseIntText(v);
     default:
-      return wrong('an integer', v, key);
+      return wrongType('an integer', v, key);
   }
 }
 
@@ -58,7 +59,7 @@ export function readReal(v: unknown, key: string): number | null {
     case 'string':
       return parseRealText(v);
     default:
-      return wrong('a real', v, key);
+      return wrongType('a real', v, key);
   }
 }
 
@@ -67,11 +68,11 @@ export function readText(v: unknown, json: JsonMap, key: string): string {
 }
 
 export function readStrict(v: unknown, key: string): string {
-  return typeof v === 'string' ? v : wrong('a text', v, key);
+  return typeof v === 'string' ? v : wrongType('a text', v, key);
 }
 
 export function readBool(v: unknown, key: string): boolean {
-  return typeof v === 'boolean' ? v : wrong('true or false', v, key);
+  return typeof v === 'boolean' ? v : wrongType('true or false', v, key);
 }
 
 /** Any value, as decoded; a whole real keeps its real mark on the entity's own slot. */
@@ -84,7 +85,7 @@ export function readAny(v: unknown, json: JsonMap, key: string, data: object, me
 }
 
 export function readObject<T extends Readable>(v: unknown, make: new () => T, key: string): T {
-  if (!isJsonMap(v)) return wrong('an object', v, key);
+  if (!isJsonMap(v)) return wrongType('an object', v, key);
   const item = new make();
   try {
     item.fromJson(v);
@@ -96,12 +97,12 @@ export function readObject<T extends Readable>(v: unknown, make: new () => T, ke
 }
 
 export function readObjectList<T extends Readable>(v: unknown, make: new () => T, key: string): T[] {
-  if (!Array.isArray(v)) return wrong('an array', v, key);
+  if (!Array.isArray(v)) return wrongType('an array', v, key);
   const n = v.length;
   const out = new Array<T>(n);
   for (let i = 0; i < n; i++) {
     const el: unknown = v[i];
-    if (!isJsonMap(el)) throw new EntityReadError(`an object expected, got ${jsonTypeName(el)}`, [key, i]);
+    if (!isJsonMap(el)) wrongType('an object', el, key, i);
     const item = new make();
     try {
       item.fromJson(el);
@@ -115,7 +116,7 @@ export function readObjectList<T extends Readable>(v: unknown, make: new () => T
 }
 
 export function readTextList(v: unknown, key: string): string[] {
-  if (!Array.isArray(v)) return wrong('an array', v, key);
+  if (!Array.isArray(v)) return wrongType('an array', v, key);
   const n = v.length;
   const out = new Array<string>(n);
   for (let i = 0; i < n; i++) {
@@ -126,7 +127,7 @@ export function readTextList(v: unknown, key: string): string[] {
 }
 
 export function readAnyList(v: unknown, key: string): unknown[] {
-  if (!Array.isArray(v)) return wrong('an array', v, key);
+  if (!Array.isArray(v)) return wrongType('an array', v, key);
   const out = v.slice();
   for (let i = 0; i < out.length; i++) {
     const el: unknown = out[i];

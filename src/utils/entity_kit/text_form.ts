@@ -26,11 +26,6 @@ export function textForm(value: unknown, holder?: object, key?: string | number)
   }
 }
 
-/** Text form of a number that is known to be a real, whole or not ("12.0"). */
-export function realTextForm(value: number): string {
-  return realToText(value);
-}
-
 function listText(list: unknown[]): string {
   let s = '[';
   for (let i = 0; i < list.length; i++) {

@@ -36,6 +36,11 @@ function set(next: Partial<OverlaySnapshot>): void {
   listeners.forEach((l) => l());
 }
 
+function clearToastTimer(): void {
+  if (toastTimer !== null) clearTimeout(toastTimer);
+  toastTimer = null;
+}
+
 export const overlayStore = {
   subscribe(l: Listener): () => void {
     listeners.add(l);
@@ -46,7 +51,7 @@ export const overlayStore = {
   },
 
   showToast(entry: Omit<ToastEntry, 'id'>, durationMs: number): ToastEntry {
-    if (toastTimer !== null) clearTimeout(toastTimer);
+    clearToastTimer();
     const toast = { ...entry, id: nextId++ };
     set({ toast });
     toastTimer = setTimeout(() => {
@@ -56,8 +61,7 @@ export const overlayStore = {
     return toast;
   },
   cancelToast(): void {
-    if (toastTimer !== null) clearTimeout(toastTimer);
-    toastTimer = null;
+    clearToastTimer();
     if (snapshot.toast) set({ toast: null });
   },
 
@@ -86,9 +90,7 @@ export const overlayStore = {
   },
 
   resetForTest(): void {
-    if (toastTimer !== null) clearTimeout(toastTimer);
-    toastTimer = null;
-    snapshot = { ...snapshot, toast: null, loading: null };
-    listeners.forEach((l) => l());
+    clearToastTimer();
+    set({ toast: null, loading: null });
   },
 };

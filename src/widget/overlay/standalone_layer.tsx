@@ -1,11 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { OverlayLayer } from './overlay_layer';
+import { overlayStore } from './overlay_store';
 
 let root: Root | null = null;
 
-/** Mounts a layer of its own once, so toasts show even before the app frame's host exists. */
+/** Without a host of the app frame, mounts a layer of its own once, so toasts still show. */
 export function ensureOverlayLayer(): void {
-  if (root || typeof document === 'undefined' || !document.body) return;
+  if (overlayStore.hostCount() > 0 || root || typeof document === 'undefined' || !document.body) return;
   const el = document.createElement('div');
   el.setAttribute('data-overlay-standalone', '');
   document.body.appendChild(el);

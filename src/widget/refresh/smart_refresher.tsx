@@ -21,6 +21,11 @@ export interface SmartRefresherProps {
   style?: CSSProperties;
 }
 
+/** The list is scrolled to within `distance` px of its end. */
+function nearEnd(el: HTMLElement, distance: number): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= distance;
+}
+
 function useStatus(controller: RefreshController) {
   const header = useSyncExternalStore(controller.subscribe, () => controller.headerStatus);
   const footer = useSyncExternalStore(controller.subscribe, () => controller.footerStatus);
@@ -77,7 +82,6 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
     let startY: number | null = null;
     let pulling = false;
     const atTop = () => el.scrollTop <= 0;
-    const atEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight <= config.footerTriggerDistance;
     const onStart = (e: TouchEvent) => {
       startY = e.touches[0]?.clientY ?? null;
       pulling = false;
@@ -94,7 +98,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
         setOffset(next);
         controller.setHeaderStatus(next >= config.headerTriggerDistance ? 'canRefresh' : 'idle');
         if (e.cancelable) e.preventDefault();
-      } else if (enablePullUp && dy < 0 && atEnd() && controller.footerStatus === 'idle' && config.maxUnderScrollExtent > 0) {
+      } else if (enablePullUp && dy < 0 && nearEnd(el, config.footerTriggerDistance) && controller.footerStatus === 'idle' && config.maxUnderScrollExtent > 0) {
         controller.setFooterStatus('canLoading');
       }
     };
@@ -129,7 +133,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   const onScroll = () => {
     const el = scrollRef.current;
     if (!el || !enablePullUp || !canAutoLoad(controller.footerStatus)) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= config.footerTriggerDistance) controller.requestLoading();
+    if (nearEnd(el, config.footerTriggerDistance)) controller.requestLoading();
   };
   const onFooterTap = () => {
     if (footer === 'idle' || footer === 'failed') controller.requestLoading();

@@ -24,7 +24,7 @@ function useAuth(): Auth {
 const INTRO_MS = 400;
 const EXIT_MS = 1100;
 
-/** Runs once a callback as long as the component is mounted. */
+/** Whether the component is still mounted, for callbacks that come back late. */
 function useAlive(): () => boolean {
   const alive = useRef(true);
   useEffect(() => {
