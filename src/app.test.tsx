@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import { FakeSensors, setSensors } from '@/platform/sensors';
-import { CaptureScreenUtil } from '@/utils/capture_screen_util';
+import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { Toast } from 'antd-mobile';
 import { installToolkitRender, MyApp, supportedLocales } from './app';
 

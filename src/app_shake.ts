@@ -1,7 +1,7 @@
 // Shake the phone to report a problem: vibrate, photograph the app and open the feedback page.
 import type { AccelerometerEvent, Sensors } from '@/platform/sensors';
 import { PrintUtil } from '@/utils/print_util';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 
 export const SHAKE_ENABLE_KEY = 'shake_enable';
 /** Readings closer than this to the last accepted shake are dropped. */

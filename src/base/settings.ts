@@ -1,6 +1,6 @@
 // Run-time settings: read once at start-up from config.json beside index.html, so one build
 // serves any institute server. Values of the wrong type fall back to their defaults.
-import { Base64Util } from '@/utils/base64_util';
+import { Base64Util } from '@/utils/Base64Util';
 import { PrintUtil } from '@/utils/print_util';
 
 export interface MapKeys {

@@ -2,12 +2,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest, settings } from '@/base/settings';
 import { readFile, resetFilesForTest } from '@/platform/files';
 import { decodeJson, markReal, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/utils/toast';
 import { Method, _getRequestMethod, getDio, initDioOptions, request } from './http';
 import { setRequestLoggingForTest } from './request_logger';
 

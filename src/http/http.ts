@@ -8,13 +8,13 @@ import axios, {
   type AxiosResponse,
   type RawAxiosRequestHeaders,
 } from 'axios';
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import { writeFile } from '@/platform/files';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast_util';
+import { ToastUtil } from '@/utils/toast';
 import { failureText } from './failure';
 import { Method, _getRequestMethod } from './method';
 import { installRequestLogger, redactValue, requestLoggingEnabled } from './request_logger';

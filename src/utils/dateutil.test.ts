@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateUtil } from './dateutil';
-import { DateUtil as DateText } from './date_util';
+import { DateUtil as DateText } from './Date_util';
 import { PrintUtil } from './print_util';
 
 const now = new Date(2024, 4, 10, 9, 30, 0);

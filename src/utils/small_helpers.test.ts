@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Base64Util } from './base64_util';
-import { FormatException, HexColor, colorToCss } from './hex_color_util';
+import { Base64Util } from './Base64Util';
+import { FormatException, HexColor, colorToCss } from './HexColor_util';
 import { ListUtil } from './list_util';
 import { numberToPriceString } from './number_to_price_string';
 

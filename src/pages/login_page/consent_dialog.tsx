@@ -4,7 +4,7 @@ import { Dialog } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import './consent_dialog.css';

@@ -1,6 +1,6 @@
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
-import { LoginBean } from '@/bean/login_bean';
+import { LoginBean } from '@/bean/LoginBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -11,7 +11,7 @@ import { pushService } from '@/platform/push';
 import { appPushRemoveRoute } from '@/route/route_manager';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 import { LoginAction, LoginActionCreator, type LoginPayload } from './action';
 import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
 import { startSession } from './session_start';

@@ -5,7 +5,7 @@ import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
-import { Base64Util } from '@/utils/base64_util';
+import { Base64Util } from '@/utils/Base64Util';
 
 export function encryptPassword(password: string, key: string): string {
   const keyBytes = Utf8.parse(key);

@@ -1,10 +1,10 @@
 // What a successful token reply leaves behind: the session values, the remembered user name
 // and password, and the bearer header on every later request.
-import { Constant } from '@/base/constant';
-import type { LoginBean } from '@/bean/login_bean';
+import { Constant } from '@/base/Constant';
+import type { LoginBean } from '@/bean/LoginBean';
 import { loadHttp } from '@/http/http_loader';
 import { secureStore } from '@/platform/secure_store';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 import { USER_NAME_LOGIN, USER_PASSWORD_LOGIN } from '@/view/login_UI/src/saved_login';
 
 export async function startSession(bean: LoginBean, typedName: string, typedPassword: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant, resetConstantForTest } from '@/base/constant';
+import { Constant, resetConstantForTest } from '@/base/Constant';
 import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { BrowserMapService, setMapServiceForTest } from '@/platform/map';
 import { FakePushService, setPushServiceForTest } from '@/platform/push';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 import { _initState } from './start_up';
 import { customParseJson } from './update_parser';
 import { LoginState } from './state';

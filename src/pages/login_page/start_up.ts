@@ -1,5 +1,5 @@
 // The login page's start-up: version, the one-time consent, then the outside services.
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -9,7 +9,7 @@ import { invokeNativeMethod } from '@/platform/native_channel';
 import { packageInfo } from '@/platform/package_info';
 import { pushService, type PushEvent } from '@/platform/push';
 import { PrintUtil } from '@/utils/print_util';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 import type { LoginState } from './state';
 
 const NO_UPDATER = '当前平台不支持应用内更新';

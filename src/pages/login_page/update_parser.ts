@@ -1,5 +1,5 @@
 // The app-distribution service's check reply, turned into what the update checker shows.
-import { Constant } from '@/base/constant';
+import { Constant } from '@/base/Constant';
 import { decodeJson, type JsonMap } from '@/utils/json_codec';
 
 export interface UpdateDescription {

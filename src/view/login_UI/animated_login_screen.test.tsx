@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 import { AnimatedLoginScreen, defaultEmailValidator, defaultPasswordValidator } from './animated_login_screen';
 import { Auth, AuthMode, LoginData, LoginMessages, type LoginCallback } from './src/models';
 import { buttonWidth } from './src/widgets/animated_button';

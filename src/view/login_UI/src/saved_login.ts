@@ -1,7 +1,7 @@
 // Where the last successful login is remembered: the user name in the preferences, the
 // password only in the secure store.
 import { secureStore } from '@/platform/secure_store';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 
 export const USER_NAME_LOGIN = 'user_name_login';
 export const USER_PASSWORD_LOGIN = 'user_password_login';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SPUtils } from './sp_utils';
+import { SPUtils } from './Sp_util';
 
 beforeEach(async () => {
   localStorage.clear();

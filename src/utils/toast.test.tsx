@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
-import { ToastUtil } from './toast_util';
+import { ToastUtil } from './toast';
 import { hideLoading, showLoading } from './loading_util';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLauncher, callPhone, setLauncher } from '@/platform/launcher';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { MapUtil } from './map_util';
+import { MapUtil } from './MapUtil';
 
 afterEach(() => {
   setLauncher(null);

@@ -1,6 +1,6 @@
 import { overlayStore, type ToastGravity, type ToastLength } from '@/widget/overlay/overlay_store';
 import { ensureOverlayLayer } from '@/widget/overlay/standalone_layer';
-import { colorToCss } from './hex_color_util';
+import { colorToCss } from './HexColor_util';
 
 export type { ToastGravity, ToastLength };
 

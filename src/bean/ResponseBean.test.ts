@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { BaseBean } from './base_bean';
-import { ResponseBean } from './response_bean';
+import { ResponseBean } from './ResponseBean';
 
 describe('ResponseBean', () => {
   it('reads the three keys, data undecoded, ids exact', () => {

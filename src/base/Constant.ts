@@ -1,7 +1,7 @@
 import { GlobalKey } from './global_key';
 import type { AppNavigator } from '@/route/navigator';
 import { settings } from './settings';
-import { SPUtils } from '@/utils/sp_utils';
+import { SPUtils } from '@/utils/Sp_util';
 import { DateUtil } from '@/utils/dateutil';
 
 /** App-wide constants and session values. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSettingsForTest, setSettingsForTest } from './settings';
-import { SPUtils } from '@/utils/sp_utils';
-import { Constant, resetConstantForTest } from './constant';
+import { SPUtils } from '@/utils/Sp_util';
+import { Constant, resetConstantForTest } from './Constant';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 
 beforeEach(() => localStorage.clear());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '@/base/global_key';
 import { PrintUtil } from './print_util';
-import { CaptureScreenUtil } from './capture_screen_util';
+import { CaptureScreenUtil } from './capture_Screen_util';
 
 vi.mock('html-to-image', () => ({
   toBlob: vi.fn(async (_node: HTMLElement, opts: { pixelRatio: number }) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
-import { LoginBean, UserAdditiveDTO } from './login_bean';
+import { LoginBean, UserAdditiveDTO } from './LoginBean';
 
 const reply = `{"access_token":"t-1","token_type":"bearer","refresh_token":"r-1","expires_in":43199,"scope":"server",
  "userInfoVO":{"userAdditiveDTO":{"userId":"1487293847561234567","username":"demo","realName":"张伟","organizationId":"1302948571029384756",

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtils, SearchPeopleEvent, UploadImageEvent, eventBus } from './event_bus_utils';
+import { EventBusUtils, SearchPeopleEvent, UploadImageEvent, eventBus } from './event_bus_util';
 
 afterEach(() => eventBus.resetForTest());
 

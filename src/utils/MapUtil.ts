@@ -1,5 +1,5 @@
 import { canLaunch, launch } from '@/platform/launcher';
-import { ToastUtil } from './toast_util';
+import { ToastUtil } from './toast';
 
 function platformPrefix(): 'android' | 'ios' {
   return /iPhone|iPad|iPod/.test(typeof navigator === 'undefined' ? '' : navigator.userAgent) ? 'ios' : 'android';
