@@ -225,19 +225,15 @@ describe('login effect', () => {
     expect(navigator.depth).toBe(1);
   });
 
-  it.each<[string, (c: Context<LoginState>) => void]>([
-    ['fails', () => stand.state.profileFailures.set('admin', 1)],
-    ['throws', (c) => {
-      c.dispatch = () => Promise.reject(new Error('profile step broke'));
-    }],
+  it.each<[string, (c: Context<LoginState>) => Context<LoginState>]>([
+    ['fails', (c) => (stand.state.profileFailures.set('admin', 1), c)],
+    ['throws', (c) => ({ ...c, dispatch: () => Promise.reject(new Error('profile step broke')) })],
   ])('when the profile step %s, the session there was before comes back', async (how, arrange) => {
     Constant.ACCESS_TOKEN = 'earlier-token';
     Constant.USER_ID = '42';
     Constant.USER_NAME = 'demo';
     initDioOptions();
-    const c = ctx();
-    arrange(c);
-    const login = _onLogin(LoginActionCreator.onLogin('admin', 'admin123'), c);
+    const login = _onLogin(LoginActionCreator.onLogin('admin', 'admin123'), arrange(ctx()));
     if (how === 'throws') await expect(login).rejects.toThrow('profile step broke');
     else expect(await login).toBe(PROFILE_FAILED);
     await settle();
