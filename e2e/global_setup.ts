@@ -16,7 +16,8 @@ export default async function setup(project: TestProject) {
   if (!existsSync(resolve(dist, 'index.html'))) {
     execFileSync('npx', ['vite', 'build'], { stdio: 'inherit', cwd: resolve(import.meta.dirname, '..') });
   }
-  const server = await startServer({ port: 0, distDir: dist, config: { e2eHooks: true } });
+  // The first profile request of "wangfang" fails, for the login's retry path.
+  const server = await startServer({ port: 0, distDir: dist, config: { e2eHooks: true }, profileFailures: { wangfang: 1 } });
   project.provide('baseUrl', server.url);
   return async () => {
     await server.close();

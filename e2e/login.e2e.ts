@@ -67,6 +67,27 @@ describe('login', () => {
     await expect(page.getByText('用户协议与隐私保护').count()).resolves.toBe(0);
   });
 
+  it('logs in on the second try with the same password after the profile request failed', async () => {
+    const page = await openPhonePage(browser);
+    const api = recordApi(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
+    });
+    await page.goto(`${baseUrl()}/`);
+    await login(page, 'wangfang', 'wangfang123');
+    await page.locator('.lct-error-toast', { hasText: '获取用户信息失败，请重试' }).waitFor({ state: 'visible' });
+    await expect(page.locator('[data-route="login"]').isVisible()).resolves.toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('sp.user_name_login'))).toBeNull();
+
+    await page.locator('.lct-button-surface').click();
+    await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    const tokens = api.filter((a) => a.path.startsWith('auth/oauth/token/eqvo'));
+    expect(tokens.map((t) => t.authorization?.split(' ')[0])).toEqual(['Basic', 'Basic']);
+    expect(api.filter((a) => a.path === 'admin/user/info').map((a) => a.authorization?.split(' ')[0])).toEqual(['Bearer', 'Bearer']);
+    expect(await page.evaluate(() => localStorage.getItem('sp.user_name_login'))).toContain('wangfang');
+  });
+
   it('opens the classic home page when the home form says so', async () => {
     const page = await openPhonePage(browser);
     await page.addInitScript(() => {

@@ -4,29 +4,14 @@ import { readFile, stat } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { API_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { pageReply } from './paging.ts';
+import './routes/index.ts';
 
-export const API_BASE = '/api/';
+export { API_BASE, pageReply };
+export type { ApiHandler, ApiReply, ApiRequest, ServerState };
 
-export interface ApiRequest {
-  method: string;
-  /** Path below the API base, without a leading "/" and without the query. */
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingMessage['headers'];
-  body: Buffer;
-  /** The bearer token the request carried, when valid. */
-  token: string | null;
-}
-
-export interface ApiReply {
-  status?: number;
-  headers?: Record<string, string>;
-  /** A JSON text, or a value to serialise (bigints as plain digits, the server's 64-bit ids). */
-  body?: unknown;
-  raw?: Buffer | string;
-}
-
-export type ApiHandler = (req: ApiRequest, state: ServerState) => ApiReply | Promise<ApiReply>;
+const MB = 1024 * 1024;
 
 export interface ServerOptions {
   port?: number;
@@ -35,26 +20,14 @@ export interface ServerOptions {
   fixturesDir?: string;
   /** Settings merged over dist/config.json when serving /config.json. */
   config?: Record<string, unknown>;
-}
-
-export interface ServerState {
-  /** Valid access tokens and the user name each was issued to. */
-  tokens: Map<string, string>;
-  /** In-memory data that handlers keep between requests. */
-  store: Map<string, unknown>;
-  config: Record<string, unknown>;
-}
-
-/** The answer to an API request without a valid bearer token. */
-export const NOT_SIGNED_IN: ApiReply = { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
-
-const handlers: { method: string; pattern: RegExp; handler: ApiHandler; open: boolean }[] = [];
-
-/** Registers a handler; `path` is below the API base, and may end in "*" to match a prefix. An open one needs no bearer token. */
-export function route(method: string, path: string, handler: ApiHandler, opts: { open?: boolean } = {}): void {
-  const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*');
-  const pattern = new RegExp(`^${escaped}$`);
-  handlers.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open });
+  /** Largest JSON, form or other body in bytes (1 MB). */
+  maxBodyBytes?: number;
+  /** Largest multipart upload in bytes (50 MB). */
+  maxUploadBytes?: number;
+  /** How long an issued access token is accepted, in seconds (12 hours). */
+  tokenLifetimeSeconds?: number;
+  /** Per user name, how many of that user's profile requests fail before one answers (none); for browser tests of the login's failure path. */
+  profileFailures?: Record<string, number>;
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -72,14 +45,55 @@ const mime: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or null once it has grown past `limit`: reading then stops, nothing more is kept. */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  const declared = Number.parseInt(req.headers['content-length'] ?? '', 10);
+  if (declared > limit) return Promise.resolve(null);
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        ok(null);
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
 }
+
+function hasBody(req: IncomingMessage): boolean {
+  return req.headers['transfer-encoding'] !== undefined || Number.parseInt(req.headers['content-length'] ?? '0', 10) > 0;
+}
+
+function isMultipart(req: IncomingMessage): boolean {
+  return /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '');
+}
+
+function isJson(req: IncomingMessage): boolean {
+  return /^application\/(?:[\w.+-]+\+)?json\b/i.test(req.headers['content-type'] ?? '');
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function isJsonText(body: Buffer): boolean {
+  try {
+    JSON.parse(utf8.decode(body));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求内容过大', data: null } };
+const BAD_JSON: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
 
 /** JSON text in which bigint values are written as plain digits. */
 function jsonText(value: unknown): string {
@@ -116,68 +130,11 @@ async function fixture(fixturesDir: string, path: string, method: string): Promi
   return null;
 }
 
-/** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
-export function pageReply(text: string, query: URLSearchParams): string {
-  const page = Number.parseInt(query.get('page') ?? '', 10);
-  const limit = Number.parseInt(query.get('limit') ?? '', 10);
-  if (!(page >= 1) || !(limit >= 1) || !text.includes('"records"')) return text;
-  // Replies keep 19-digit ids as numbers, so the paging cuts the records out of the text itself.
-  const parsed = JSON.parse(text) as { data?: { records?: unknown[] } };
-  if (!parsed.data || !Array.isArray(parsed.data.records)) return text;
-  const raw = splitRecords(text);
-  if (!raw) return text;
-  const total = raw.items.length;
-  const slice = raw.items.slice((page - 1) * limit, page * limit);
-  const before = text.slice(0, raw.start);
-  const after = text.slice(raw.end);
-  let out = `${before}[${slice.join(',')}]${after}`;
-  out = out
-    .replace(/"total"\s*:\s*\d+/, `"total":${total}`)
-    .replace(/"size"\s*:\s*\d+/, `"size":${limit}`)
-    .replace(/"current"\s*:\s*\d+/, `"current":${page}`)
-    .replace(/"pages"\s*:\s*\d+/, `"pages":${Math.ceil(total / limit)}`);
-  return out;
-}
-
-/** Finds the "records" array of a JSON text and the texts of its elements. */
-function splitRecords(text: string): { start: number; end: number; items: string[] } | null {
-  const key = text.indexOf('"records"');
-  if (key < 0) return null;
-  const start = text.indexOf('[', key);
-  if (start < 0) return null;
-  const items: string[] = [];
-  let depth = 0;
-  let inStr = false;
-  let itemStart = start + 1;
-  for (let i = start; i < text.length; i++) {
-    const c = text[i];
-    if (inStr) {
-      if (c === '\\') i++;
-      else if (c === '"') inStr = false;
-      continue;
-    }
-    if (c === '"') inStr = true;
-    else if (c === '[' || c === '{') depth++;
-    else if (c === ']' || c === '}') {
-      depth--;
-      if (depth === 0) {
-        const last = text.slice(itemStart, i).trim();
-        if (last) items.push(last);
-        return { start, end: i + 1, items };
-      }
-    } else if (c === ',' && depth === 1) {
-      items.push(text.slice(itemStart, i).trim());
-      itemStart = i + 1;
-    }
-  }
-  return null;
-}
-
 function bearer(req: IncomingMessage, state: ServerState): string | null {
   const h = req.headers.authorization ?? '';
   const m = /^Bearer (.+)$/.exec(h);
   if (!m) return null;
-  return state.tokens.has(m[1]) ? m[1] : null;
+  return tokenUser(state, m[1]) === null ? null : m[1];
 }
 
 async function serveStatic(res: ServerResponse, distDir: string, urlPath: string, config: Record<string, unknown>) {
@@ -228,13 +185,23 @@ export interface RunningServer {
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  await import('./routes/index.ts');
   const distDir = opts.distDir ?? resolve(here, '..', 'dist');
   const fixturesDir = opts.fixturesDir ?? resolve(here, 'fixtures');
-  const state: ServerState = { tokens: new Map(), store: new Map(), config: { ...opts.config } };
+  const maxBody = opts.maxBodyBytes ?? 1 * MB;
+  const maxUpload = opts.maxUploadBytes ?? 50 * MB;
+  const state: ServerState = {
+    tokens: new Map(),
+    tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
+    profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
+    store: new Map(),
+    config: { ...opts.config },
+  };
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { code: 1, msg: String(e) } });
+      // The path only: queries carry credentials (the token request's password).
+      const path = (req.url ?? '').split('?')[0];
+      console.error(`stand-in server: ${req.method ?? ''} ${path} failed:`, e);
+      if (!res.headersSent) send(res, SERVER_ERROR);
       else res.end();
     });
   });
@@ -246,11 +213,20 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     }
     const path = url.pathname.slice(API_BASE.length).replace(/^\/+/, '');
     const method = (req.method ?? 'GET').toUpperCase();
-    const body = await readBody(req);
     const token = bearer(req, state);
-    const h = handlers.find((x) => x.method === method && x.pattern.test(path));
+    const h = findRoute(method, path);
+    // Refused before a byte of the body is read; an unread body ends the connection.
     if (!h?.open && !token) {
-      send(res, NOT_SIGNED_IN);
+      send(res, hasBody(req) ? { ...NOT_SIGNED_IN, headers: { connection: 'close' } } : NOT_SIGNED_IN);
+      return;
+    }
+    const body = await readBody(req, isMultipart(req) ? maxUpload : maxBody);
+    if (body === null) {
+      send(res, TOO_LARGE);
+      return;
+    }
+    if (body.length > 0 && isJson(req) && !isJsonText(body)) {
+      send(res, BAD_JSON);
       return;
     }
     const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };

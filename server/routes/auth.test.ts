@@ -38,8 +38,8 @@ describe('stand-in auth endpoints', () => {
     expect(r.status).toBe(200);
     const body = (await r.json()) as Record<string, unknown>;
     expect(typeof body.access_token).toBe('string');
-    expect(body).toMatchObject({ username: 'demo', userId: '1487293847561234567', token_type: 'bearer', active: true });
-    expect(s.state.tokens.get(body.access_token as string)).toBe('demo');
+    expect(body).toMatchObject({ username: 'demo', userId: '1487293847561234567', token_type: 'bearer', expires_in: 43199, active: true });
+    expect(s.state.tokens.get(body.access_token as string)?.username).toBe('demo');
 
     const info = await fetch(`${s.url}/api/admin/user/info`, { headers: { authorization: `Bearer ${body.access_token as string}` } });
     expect(info.status).toBe(200);

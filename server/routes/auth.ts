@@ -1,5 +1,5 @@
 import { createDecipheriv, createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { NOT_SIGNED_IN, route, type ApiReply, type ApiRequest, type ServerState } from '../app.ts';
+import { issueToken, NOT_SIGNED_IN, route, SERVER_ERROR, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 
 // Same defaults as the app's settings; a deployment sets them in the server config or the environment.
 const DEFAULT_AES_KEY = 'lanchuantong2024';
@@ -71,6 +71,19 @@ const users: Record<string, DemoUser> = {
     permissions: ['web_engineering_show', 'web_dept_show'],
     roles: ['ROLE_ENGINEER'],
   },
+  wangfang: {
+    password: 'wangfang123',
+    userId: '1520394857610293848',
+    realName: '王芳',
+    sex: '2',
+    phone: '13611223344',
+    email: 'wangfang@lanchuan.example',
+    organizationId: '1302948571029384756',
+    organizationName: '岩土工程勘察院',
+    positionName: '质量管理员',
+    permissions: ['web_engineering_show'],
+    roles: ['ROLE_ENGINEER'],
+  },
   admin: {
     password: 'admin123',
     userId: '1102938475610293847',
@@ -107,14 +120,13 @@ function tokenReply(req: ApiRequest, state: ServerState): ApiReply {
   if (!user || password === null || !sameSecret(password, user.password)) {
     return oauthError(400, 'invalid_grant', 'Bad credentials');
   }
-  const token = randomUUID();
-  state.tokens.set(token, username);
+  const { token, expiresIn } = issueToken(state, username);
   return {
     body: {
       access_token: token,
       token_type: 'bearer',
       refresh_token: randomUUID(),
-      expires_in: 43199,
+      expires_in: expiresIn,
       scope: 'server',
       userInfoVO: {
         userAdditiveDTO: {
@@ -142,9 +154,14 @@ function tokenReply(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
-  const username = req.token ? state.tokens.get(req.token) : undefined;
+  const username = req.token ? tokenUser(state, req.token) : null;
   const user = username && Object.hasOwn(users, username) ? users[username] : undefined;
   if (!username || !user) return NOT_SIGNED_IN;
+  const failures = state.profileFailures.get(username) ?? 0;
+  if (failures > 0) {
+    state.profileFailures.set(username, failures - 1);
+    return SERVER_ERROR;
+  }
   const record = {
     userId: user.userId,
     username,

@@ -343,6 +343,17 @@ describe('addresses and headers', () => {
     expect(seen.map((s) => s.authorization)).toEqual([basic, 'Bearer abc.def', basic]);
   });
 
+  it('sends the client credential on request while a session holds the bearer header, never to another host', async () => {
+    const basic = `Basic ${settings().clientCredential}`;
+    Constant.ACCESS_TOKEN = 'abc.def';
+    initDioOptions();
+    await request(Method.post, 'echo', { clientCredential: true });
+    await request(Method.post, 'echo');
+    await request(Method.post, `http://localhost:${port}/api/echo`, { clientCredential: true });
+    expect(seen.map((s) => s.authorization)).toEqual([basic, 'Bearer abc.def', null]);
+    expect(getDio().defaults.headers.common).toEqual({ authorization: 'Bearer abc.def' });
+  });
+
   it('the shared client carries the options for uploads', () => {
     const dio = getDio();
     expect(dio.defaults.baseURL).toBe(`http://127.0.0.1:${port}/api/`);

@@ -35,6 +35,8 @@ export interface RequestOptions {
   /** Query parameters, each encoded on its own. */
   params?: Record<string, unknown> | null;
   savePath?: SavePath;
+  /** Sends the client credential ("Basic") whatever the session's header is: the token request. */
+  clientCredential?: boolean;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -75,6 +77,10 @@ function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
   return encodeJson(data);
 }
 
+function clientAuthorization(): string {
+  return `Basic ${settings().clientCredential}`;
+}
+
 /** (Re)configures the shared client from the settings and the login state. */
 export function initDioOptions(): void {
   const c = getDio();
@@ -84,7 +90,7 @@ export function initDioOptions(): void {
   c.defaults.timeout = s.connectTimeout + s.receiveTimeout;
   const token = Constant.ACCESS_TOKEN;
   const common: RawAxiosRequestHeaders = {
-    authorization: token === null ? `Basic ${s.clientCredential}` : `Bearer ${token}`,
+    authorization: token === null ? clientAuthorization() : `Bearer ${token}`,
   };
   c.defaults.headers.common = common;
   if (requestLoggingEnabled()) installRequestLogger(c);
@@ -179,7 +185,8 @@ async function send(kind: string, path: string, options: RequestOptions): Promis
   const base = c.defaults.baseURL ?? '';
   const url = withQuery(joinBase(base, path), options.params ?? {});
   const headers = new AxiosHeaders();
-  // The bearer token is for the institute's server only.
+  if (options.clientCredential) headers.set('authorization', clientAuthorization());
+  // The bearer token and the client credential are for the institute's server only.
   if (isOtherOrigin(base, url)) headers.set('authorization', false);
   // Encoded before the client sees it: the client copies plain maps, and a copy has lost its real marks.
   const data = kind === 'get' || kind === 'download' ? undefined : encodeBody(options.formData, headers);

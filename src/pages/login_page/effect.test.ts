@@ -137,7 +137,7 @@ describe('login effect', () => {
   it('starts the session: values, saved name and password, bearer header, user information, home page', async () => {
     const result = await _onLogin(LoginActionCreator.onLogin('DEMO', 'demo123'), ctx());
     expect(result).toBeNull();
-    expect(stand.state.tokens.get(Constant.ACCESS_TOKEN!)).toBe('demo');
+    expect(stand.state.tokens.get(Constant.ACCESS_TOKEN!)?.username).toBe('demo');
     expect(Constant.DEPT_ID).toBe('1302948571029384756');
     expect(Constant.USER_ID).toBe('1487293847561234567');
     // the server's spelling in memory, the typed one on the device
@@ -168,7 +168,11 @@ describe('login effect', () => {
     expect(Constant.TIMING_IN_MAIN_PASSWORD).toBe(30);
   });
 
-  it('sends the token request as the server expects it: query only, in order, Basic credential', async () => {
+  it.each<[string, string | null]>([
+    ['no session', null],
+    ['a bearer header left by an earlier try', 'stale-token'],
+  ])('sends the token request as the server expects it: query only, in order, Basic credential (%s)', async (_n, token) => {
+    Constant.ACCESS_TOKEN = token;
     useBase(`${oddUrl}/echo/`);
     echoBody = '{}';
     await _onLogin(LoginActionCreator.onLogin('demo', '密码'), ctx());
@@ -196,12 +200,48 @@ describe('login effect', () => {
     nothingStored();
   });
 
-  it('a token without a profile is no login: the card gets an error and no page opens', async () => {
+  it('a token without a profile is no login: the card gets an error, nothing is kept, no page opens', async () => {
     useBase(`${oddUrl}/echo/`);
     echoBody = '{"access_token":"t1","token_type":"bearer","userId":"1","username":"demo"}';
     // the same server answers the profile request with the token reply, which holds no "data"
     expect(await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx())).toBe(PROFILE_FAILED);
+    expect(echoed!.authorization).toBe('Bearer t1');
+    await settle();
     expect(Constant.user).toBeNull();
+    nothingStored();
+  });
+
+  it('after a failed profile request the same password logs in', async () => {
+    stand.state.profileFailures.set('demo', 1);
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx())).toBe(PROFILE_FAILED);
+    await settle();
+    nothingStored();
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx())).toBeNull();
+    await settle();
+    expect(stand.state.tokens.get(Constant.ACCESS_TOKEN!)?.username).toBe('demo');
+    expect(getDio().defaults.headers.common.authorization).toBe(`Bearer ${Constant.ACCESS_TOKEN}`);
+    expect(await SPUtils.getString('user_name_login')).toBe('demo');
+    expect(await secrets.read('user_password_login')).toBe('demo123');
+    expect(navigator.depth).toBe(1);
+  });
+
+  it.each<[string, (c: Context<LoginState>) => Context<LoginState>]>([
+    ['fails', (c) => (stand.state.profileFailures.set('admin', 1), c)],
+    ['throws', (c) => ({ ...c, dispatch: () => Promise.reject(new Error('profile step broke')) })],
+  ])('when the profile step %s, the session there was before comes back', async (how, arrange) => {
+    Constant.ACCESS_TOKEN = 'earlier-token';
+    Constant.USER_ID = '42';
+    Constant.USER_NAME = 'demo';
+    initDioOptions();
+    const login = _onLogin(LoginActionCreator.onLogin('admin', 'admin123'), arrange(ctx()));
+    if (how === 'throws') await expect(login).rejects.toThrow('profile step broke');
+    else expect(await login).toBe(PROFILE_FAILED);
+    await settle();
+    expect([Constant.ACCESS_TOKEN, Constant.USER_ID, Constant.USER_NAME, Constant.DEPT_ID, Constant.REAL_NAME]).toEqual(['earlier-token', '42', 'demo', null, null]);
+    expect(getDio().defaults.headers.common.authorization).toBe('Bearer earlier-token');
+    expect(localStorage.getItem('sp.user_name_login')).toBeNull();
+    expect(localStorage.getItem('sp.latestUsePassword')).toBeNull();
+    expect(secrets.entries.size).toBe(0);
     expect(navigator.depth).toBe(0);
   });
 

@@ -39,8 +39,10 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     return LOGIN_FAILED;
   }
   const { request } = await loadHttp();
+  // Whatever header an earlier try left behind, the token request carries the client credential.
   const reply = await request(Method.post, TOKEN_PATH, {
     params: { username, password: sealed, code: settings().loginCode, grant_type: 'password', scope: 'server' },
+    clientCredential: true,
   });
   PrintUtil.print('----login-result------');
   const verdict = judgeLoginReply(reply);
@@ -53,9 +55,15 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     PrintUtil.print(`----login-error------ ${errorName(e)}`);
     return LOGIN_FAILED;
   }
-  await startSession(bean, username, password);
+  const session = await startSession(bean, username, password);
   // The card plays its success animation only once the profile is in and the home page opens.
-  const opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
+  let opened: unknown = false;
+  try {
+    opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
+  } finally {
+    if (opened === true) session.keep();
+    else session.undo();
+  }
   return opened === true ? null : PROFILE_FAILED;
 }
 

@@ -1,5 +1,6 @@
-// What a successful token reply leaves behind: the session values, the remembered user name
-// and password, and the bearer header on every later request.
+// What a token reply leaves behind: the session values, the bearer header on every later
+// request and the remembered user name and password. The token is on trial until the user's
+// profile has come; only then is the login remembered, otherwise the previous session returns.
 import { Constant } from '@/base/Constant';
 import type { LoginBean } from '@/bean/LoginBean';
 import { loadHttp } from '@/http/http_loader';
@@ -7,17 +8,39 @@ import { secureStore } from '@/platform/secure_store';
 import { SPUtils } from '@/utils/Sp_util';
 import { USER_NAME_LOGIN, USER_PASSWORD_LOGIN } from '@/view/login_UI/src/saved_login';
 
-export async function startSession(bean: LoginBean, typedName: string, typedPassword: string): Promise<void> {
+const SESSION_FIELDS = ['ACCESS_TOKEN', 'DEPT_ID', 'USER_ID', 'USER_NAME', 'REAL_NAME'] as const;
+
+export interface TrialSession {
+  /** The profile came: the login is remembered on the device. */
+  keep(): void;
+  /** The profile did not come: the session values and the header are as before the login. */
+  undo(): void;
+}
+
+export async function startSession(bean: LoginBean, typedName: string, typedPassword: string): Promise<TrialSession> {
+  const before = SESSION_FIELDS.map((f) => Constant[f]);
   const user = bean.userInfoVO?.userAdditiveDTO ?? null;
   Constant.ACCESS_TOKEN = bean.access_token;
   Constant.DEPT_ID = user?.organizationId ?? null;
   Constant.USER_ID = bean.userId;
   Constant.USER_NAME = bean.username;
   Constant.REAL_NAME = user?.realName ?? null;
-  void Constant.readTimingInMainPassDays().catch(() => {});
-  // The typed spelling, which is what the card fills in next time.
-  void SPUtils.save(USER_NAME_LOGIN, typedName);
-  void secureStore().write(USER_PASSWORD_LOGIN, typedPassword).catch(() => {});
-  (await loadHttp()).initDioOptions();
-  Constant.updateLatestUsePasswordTime();
+  // The profile request needs the bearer header.
+  const http = await loadHttp();
+  http.initDioOptions();
+  return {
+    keep() {
+      void Constant.readTimingInMainPassDays().catch(() => {});
+      // The typed spelling, which is what the card fills in next time.
+      void SPUtils.save(USER_NAME_LOGIN, typedName);
+      void secureStore().write(USER_PASSWORD_LOGIN, typedPassword).catch(() => {});
+      Constant.updateLatestUsePasswordTime();
+    },
+    undo() {
+      SESSION_FIELDS.forEach((f, i) => {
+        Constant[f] = before[i];
+      });
+      http.initDioOptions();
+    },
+  };
 }

@@ -1,0 +1,90 @@
+// What the server and its API handlers share: request and reply shapes, the handler table,
+// the issued tokens and the standard refusals. Handlers import this module, never the server.
+import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+export const API_BASE = '/api/';
+
+export interface ApiRequest {
+  method: string;
+  /** Path below the API base, without a leading "/" and without the query. */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Buffer;
+  /** The bearer token the request carried, when valid. */
+  token: string | null;
+}
+
+export interface ApiReply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** A JSON text, or a value to serialise (bigints as plain digits, the server's 64-bit ids). */
+  body?: unknown;
+  raw?: Buffer | string;
+}
+
+export type ApiHandler = (req: ApiRequest, state: ServerState) => ApiReply | Promise<ApiReply>;
+
+export interface IssuedToken {
+  username: string;
+  /** Epoch milliseconds after which the token is refused. */
+  expiresAt: number;
+}
+
+export interface ServerState {
+  /** Access tokens issued and not yet removed; expired ones are dropped when next presented. */
+  tokens: Map<string, IssuedToken>;
+  tokenLifetimeSeconds: number;
+  /** Per user name, how many profile requests are still to fail. */
+  profileFailures: Map<string, number>;
+  /** In-memory data that handlers keep between requests. */
+  store: Map<string, unknown>;
+  config: Record<string, unknown>;
+}
+
+/** The answer to an API request without a valid bearer token. */
+export const NOT_SIGNED_IN: ApiReply = { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
+
+/** What a client learns of a failure on our side; the cause goes to the server log only. */
+export const SERVER_ERROR: ApiReply = { status: 500, body: { code: 500, msg: '服务器内部错误', data: null } };
+
+export interface ApiRoute {
+  method: string;
+  pattern: RegExp;
+  handler: ApiHandler;
+  /** Needs no bearer token. */
+  open: boolean;
+}
+
+const routes: ApiRoute[] = [];
+
+/** Registers a handler; `path` is below the API base, and may end in "*" to match a prefix. An open one needs no bearer token. */
+export function route(method: string, path: string, handler: ApiHandler, opts: { open?: boolean } = {}): void {
+  const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*');
+  const pattern = new RegExp(`^${escaped}$`);
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open });
+}
+
+export function findRoute(method: string, path: string): ApiRoute | undefined {
+  return routes.find((r) => r.method === method && r.pattern.test(path));
+}
+
+/** A new token for the user and its lifetime in whole seconds, as the token reply gives it. */
+export function issueToken(state: ServerState, username: string): { token: string; expiresIn: number } {
+  const token = randomUUID();
+  state.tokens.set(token, { username, expiresAt: Date.now() + state.tokenLifetimeSeconds * 1000 });
+  // The real server counts down from the lifetime and reports the whole seconds left.
+  return { token, expiresIn: Math.max(0, state.tokenLifetimeSeconds - 1) };
+}
+
+/** The user a token was issued to, while it is valid. */
+export function tokenUser(state: ServerState, token: string): string | null {
+  const issued = state.tokens.get(token);
+  if (!issued) return null;
+  if (Date.now() >= issued.expiresAt) {
+    state.tokens.delete(token);
+    return null;
+  }
+  return issued.username;
+}

@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { issueToken } from './api.ts';
+import { startServer, type RunningServer } from './app.ts';
+
+const MB = 1024 * 1024;
+
+interface Exchange {
+  method?: string;
+  path: string;
+  token?: string | null;
+  headers?: Record<string, string>;
+  /** Sent as it is, with its length. */
+  body?: Buffer | string;
+  /** Sent in chunks without a length. */
+  chunked?: number;
+  /** A length announced but never sent: only a server that answers before reading replies at all. */
+  announced?: number;
+}
+
+/** One request over a real connection; gives the status and the reply text. */
+function exchange(s: RunningServer, x: Exchange): Promise<{ status: number; text: string }> {
+  return new Promise((ok, fail) => {
+    const headers: Record<string, string> = { ...x.headers };
+    if (x.token) headers.authorization = `Bearer ${x.token}`;
+    if (x.announced !== undefined) headers['content-length'] = String(x.announced);
+    const req = request(`${s.url}/api/${x.path}`, { method: x.method ?? 'POST', headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    if (x.announced !== undefined) {
+      req.write('{"a"');
+      return;
+    }
+    if (x.chunked === undefined) {
+      req.end(x.body);
+      return;
+    }
+    const piece = Buffer.alloc(64 * 1024, 0x20);
+    let sent = 0;
+    const pump = () => {
+      while (sent < x.chunked!) {
+        sent += piece.length;
+        if (!req.write(piece)) {
+          req.once('drain', pump);
+          return;
+        }
+      }
+      req.end();
+    };
+    pump();
+  });
+}
+
+const json = { 'content-type': 'application/json; charset=utf-8' };
+const multipart = { 'content-type': 'multipart/form-data; boundary=x' };
+
+describe('stand-in server under bad input', () => {
+  let s: RunningServer;
+  let token: string;
+  let fixtures: string;
+
+  beforeAll(async () => {
+    fixtures = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    mkdirSync(join(fixtures, 'things'));
+    writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
+    writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
+    // A broken fixture: paging it throws.
+    writeFileSync(join(fixtures, 'things', 'list.json'), '{"code":0,"data":{"records":[{"id":1},]');
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxUploadBytes: 4 * MB });
+    token = issueToken(s.state, 'demo').token;
+  });
+
+  afterAll(async () => {
+    await s.close();
+    rmSync(fixtures, { recursive: true, force: true });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => Exchange, number, string]>([
+    ['no token, a large body announced and never sent', () => ({ path: 'things/save', headers: json, announced: 5 * MB }), 401, '未登录'],
+    ['a JSON body announced over 1 MB', () => ({ path: 'things/save', token, headers: json, announced: MB + 1 }), 413, '请求内容过大'],
+    ['a chunked JSON body over 1 MB', () => ({ path: 'things/save', token, headers: json, chunked: 2 * MB }), 413, '请求内容过大'],
+    ['a chunked form over 1 MB', () => ({ path: 'things/save', token, headers: { 'content-type': 'application/x-www-form-urlencoded' }, chunked: 2 * MB }), 413, '请求内容过大'],
+    ['an upload announced over its limit', () => ({ path: 'things/upload', token, headers: multipart, announced: 4 * MB + 1 }), 413, '请求内容过大'],
+    ['a chunked upload over its limit', () => ({ path: 'things/upload', token, headers: multipart, chunked: 5 * MB }), 413, '请求内容过大'],
+    ['an upload over the body limit but within its own', () => ({ path: 'things/upload', token, headers: multipart, body: Buffer.alloc(3 * MB, 0x61) }), 200, '上传成功'],
+    ['a JSON body of exactly 1 MB', () => ({ path: 'things/save', token, headers: json, body: `"${'x'.repeat(MB - 2)}"` }), 200, '保存成功'],
+    ['malformed JSON', () => ({ path: 'things/save', token, headers: json, body: '{"name": "张伟",' }), 400, '请求数据格式错误'],
+    ['JSON that is not UTF-8', () => ({ path: 'things/save', token, headers: json, body: Buffer.from([0x22, 0xff, 0x22]) }), 400, '请求数据格式错误'],
+    ['well-formed JSON', () => ({ path: 'things/save', token, headers: json, body: '{"id":1487293847561234567,"name":"张伟"}' }), 200, '保存成功'],
+    ['an empty JSON body', () => ({ path: 'things/save', token, headers: json, body: '' }), 200, '保存成功'],
+    ['a forged token', () => ({ path: 'things/save', token: 'forged', headers: json, body: '{}' }), 401, '未登录'],
+  ])('%s', async (_name, make, status, text) => {
+    const r = await exchange(s, make());
+    expect(r.status).toBe(status);
+    expect(r.text).toContain(text);
+  });
+
+  it('answers a failure with a generic message and logs the cause', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const r = await exchange(s, { method: 'GET', path: 'things/list?page=1&limit=10&secret=abc', token });
+    expect(r.status).toBe(500);
+    expect(JSON.parse(r.text)).toEqual({ code: 500, msg: '服务器内部错误', data: null });
+    expect(log).toHaveBeenCalledTimes(1);
+    const logged = log.mock.calls[0];
+    expect(logged.some((a) => a instanceof SyntaxError)).toBe(true);
+    expect(String(logged[0])).toContain('things/list');
+    expect(String(logged[0])).not.toContain('secret');
+  });
+});
+
+describe('token lifetime', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['default', undefined, 12 * 60 * 60],
+    ['configured', 90, 90],
+  ])('%s: the token is accepted for its lifetime, then refused with 401', async (_n, lifetime, seconds) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-06-03T08:00:00+08:00'));
+    const s = await startServer({ port: 0, distDir: '/nonexistent', tokenLifetimeSeconds: lifetime });
+    try {
+      const issued = issueToken(s.state, 'demo');
+      expect(issued.expiresIn).toBe(seconds - 1);
+      const info = () => exchange(s, { method: 'GET', path: 'admin/user/info', token: issued.token });
+      vi.setSystemTime(Date.now() + seconds * 1000 - 1);
+      expect((await info()).status).toBe(200);
+      vi.setSystemTime(Date.now() + 1);
+      const refused = await info();
+      expect(refused.status).toBe(401);
+      expect(refused.text).toContain('未登录或登录已过期');
+      expect(s.state.tokens.has(issued.token)).toBe(false);
+    } finally {
+      await s.close();
+    }
+  });
+});
