@@ -2,7 +2,10 @@
 // same text. Run: npx tsx bench/entity_mapping.ts
 import { KnowledgeWhEntity } from '../src/bean/knowledge/knowledge_wh_entity';
 import { FlowListEntity } from '../src/bean/flow_list_entity';
+import { registerJsonConvert } from '../src/generated/json/base/json_convert_content';
 import { decodeJson } from '../src/utils/json_codec';
+
+registerJsonConvert();
 
 function knowledgeReply(n: number): string {
   const rows: string[] = [];

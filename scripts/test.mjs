@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every check in order: types, generated files, unit tests, build, browser tests.
+// Runs every check in order: types, import cycles, generated files, unit tests, build, browser tests.
 // Prints a plain "N passed, N failed" line per test runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync } from 'node:fs';
@@ -38,6 +38,7 @@ function vitestCounts(label, file) {
 mkdirSync('reports', { recursive: true });
 const npx = 'npx';
 run('types', npx, ['tsc', '-p', 'tsconfig.json']);
+run('cycles', process.execPath, ['scripts/check_cycles.mjs', 'src', 'server']);
 if (existsSync('tools/gen_entities.ts')) run('generated', npx, ['tsx', 'tools/gen_entities.ts', '--check']);
 run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
 vitestCounts('unit', 'reports/unit.json');

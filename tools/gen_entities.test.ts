@@ -21,6 +21,11 @@ describe('generate', () => {
     expect(helper).toContain('putAny(out, "odd-key", data, data["odd-key"]);');
     expect(helper).not.toContain('demoDraft');
     expect(content).toContain('  add(map, DemoEntity, demoEntityFromJson, demoEntityToJson);\n  add(map, DemoData, demoDataFromJson, demoDataToJson);\n  return map;');
+    // the converter imports the entities, never the other way round
+    expect(entity).not.toContain('json_convert_content');
+    expect(helper).not.toContain('json_convert_content');
+    expect(content).toContain("import { DemoData, DemoEntity } from '@/bean/demo_entity';");
+    expect(content).toContain('export function registerJsonConvert(): void {');
     expect(run(schema)).toEqual(r);
   });
 

@@ -96,8 +96,8 @@ function entityFile(fam: SchemaFamily, source: string, owner: Map<string, ClassD
   if (usesInt) lines.push(`import type { Int } from '@/utils/json_codec';`);
   lines.push(`import { JsonConvert } from '@/generated/json/base/json_convert';`);
   for (const file of [...foreign.keys()].sort()) lines.push(importLine(foreign.get(file)!, file, true));
-  // Loads the converter, so that fromJson/toJson of any entity find their reader and writer.
-  lines.push(`import '@/${CONTENT}';`, '');
+  // No import of the converter: it imports every entity, and the HTTP layer registers it once.
+  lines.push('');
   for (const c of fam.classes) {
     if (c.noChain) lines.push('/** Declared only: not converted (fromJson leaves it unfilled, toJson fails). */');
     lines.push(`export class ${c.name} extends JsonConvert<${c.name}> {`);
@@ -223,7 +223,7 @@ function contentFile(chained: ClassDef[]): string {
     '  write(data: object): JsonMap;',
     '}',
     '',
-    '// Built on first use: entity modules may still be loading when this module runs.',
+    '// Built on first use, so that loading the converter costs no work before a reply is read.',
     'let chain: Map<EntityClass, Entry> | null = null;',
     '',
     'function add<T extends object>(map: Map<EntityClass, Entry>, type: new () => T, read: (data: T, json: JsonMap) => T, write: (data: T) => JsonMap): void {',
@@ -263,7 +263,10 @@ function contentFile(chained: ClassDef[]): string {
     '  return entry.write(data) as M;',
     '}',
     '',
-    'installEntityDispatch({ _getFromJson, _getToJson });',
+    '/** Makes fromJson/toJson of every entity use this chain; called once, when the HTTP layer loads. */',
+    'export function registerJsonConvert(): void {',
+    '  installEntityDispatch({ _getFromJson, _getToJson });',
+    '}',
     '',
   );
   return lines.join('\n');

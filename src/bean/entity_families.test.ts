@@ -46,6 +46,9 @@ import { ImageDataData } from './image_data_entity';
 import { MedicalImagesEntity } from './medical_images_entity';
 import { RealTimeMonitorEntity } from './real_time_monitor_entity';
 import { SubcontractEntity } from './subcontract_entity';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+
+registerJsonConvert();
 
 interface Entity {
   fromJson(json: unknown): unknown;

@@ -45,6 +45,9 @@ import { WorkProgressDetailData, WorkProgressDetailDataCondition, WorkProgressDe
 import { WorkProgressData, WorkProgressDataCondition, WorkProgressDataOrder, WorkProgressDataRecord, WorkProgressEntity } from '@/bean/work_progress_entity';
 import { WorkloadProgressData, WorkloadProgressDataCondition, WorkloadProgressDataOrder, WorkloadProgressDataRecord, WorkloadProgressEntity } from '@/bean/workload_progress_entity';
 import { ChangeWorkloadHistoryData, ChangeWorkloadHistoryDataCondition, ChangeWorkloadHistoryDataOrder, ChangeWorkloadHistoryDataRecord, ChangeWorkloadHistoryEntity } from '@/generated/change_workload_history_entity';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+
+registerJsonConvert();
 
 const WRITTEN_KEYS: [EntityClass, string][] = [
   [SafeCheckEntity, 'code msg data'],

@@ -2,7 +2,6 @@
 
 import type { Int } from '@/utils/json_codec';
 import { JsonConvert } from '@/generated/json/base/json_convert';
-import '@/generated/json/base/json_convert_content';
 
 export class RockEleRecordEntity extends JsonConvert<RockEleRecordEntity> {
   code: Int | null = null;

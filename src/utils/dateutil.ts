@@ -1,8 +1,5 @@
-import { PrintUtil } from './print_util';
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+// The log owns the timestamp format, so this module may log without the log importing it back.
+import { isoTimestamp, PrintUtil } from './print_util';
 
 const DAY_MS = 86_400_000;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
@@ -23,10 +20,7 @@ function parseLocal(text: string): Date | null {
 export class DateUtil {
   /** Current local time, ISO 8601 with milliseconds and no zone designator. */
   static dateTimeNowIso(now: Date = new Date()): string {
-    return (
-      `${pad(now.getFullYear(), 4)}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` +
-      `T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}.${pad(now.getMilliseconds(), 3)}`
-    );
+    return isoTimestamp(now);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, type JsonMap } from '@/utils/json_codec';
 import { EntityReadError } from '@/utils/entity_kit/entity_read_error';
-import { C, T, cast, castBean, typed, typedBean, typedReplyBean } from '.';
+import { C, T, cast, castBean, readOnlyReplyBean, typed, typedBean, typedReplyBean } from '.';
 
 /** The map {"v": <valueText>}, decoded as a reply is. */
 const at = (valueText: string): JsonMap => decodeJson(`{"v": ${valueText}}`) as JsonMap;
@@ -146,5 +146,39 @@ describe('declared beans', () => {
 
   it('refuses an integer-like key, which objects would move to the front', () => {
     expect(() => typedBean({ '1': T.string })).toThrow(/lose its place/);
+  });
+});
+
+describe('a "__proto__" key in a reply', () => {
+  // The decoder keeps it as an own key; a copy must keep it as one too, never as a prototype.
+  const reply = () => decodeJson('{"code": 0, "msg": "ok", "data": {"__proto__": {"admin": true}, "name": "桩"}, "__proto__": {"code": 7, "toJson": 1}}') as JsonMap;
+  class TypedEnvelope extends typedReplyBean({ code: T.int, msg: T.string, data: T.map }) {}
+  class CastEnvelope extends castBean({ code: C.int, msg: C.string, data: C.any }) {}
+  class ReadOnlyEnvelope extends readOnlyReplyBean({ code: T.int, msg: T.string, data: T.map }) {}
+
+  type Envelope = { code: unknown; data: unknown };
+  it.each([
+    ['typed', TypedEnvelope, (m: JsonMap) => TypedEnvelope.fromJson(m), (m: JsonMap) => new TypedEnvelope(m)],
+    ['cast', CastEnvelope, (m: JsonMap) => CastEnvelope.fromJson(m), null],
+    ['read-only', ReadOnlyEnvelope, (m: JsonMap) => ReadOnlyEnvelope.fromJson(m), (m: JsonMap) => new ReadOnlyEnvelope(m)],
+  ] as const)('%s: read (and copied through the constructor), the bean keeps its class', (_name, Bean, read, copy) => {
+    const beans: Envelope[] = [read(reply())];
+    if (copy) beans.push(copy(reply()));
+    for (const b of beans) {
+      expect(Object.getPrototypeOf(b)).toBe(Bean.prototype);
+      expect(b.code).toBe(0);
+      const data = b.data as JsonMap;
+      expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+      expect(data.admin).toBeUndefined();
+      expect(Object.keys(data)).toEqual(['__proto__', 'name']);
+    }
+    if (copy) expect(Object.prototype.hasOwnProperty.call(beans[1], '__proto__')).toBe(true);
+    expect(({} as JsonMap).admin).toBeUndefined();
+  });
+
+  it('is written back as the key it was', () => {
+    const text = '{"code":0,"msg":"ok","data":{"__proto__":{"admin":true},"name":"桩"}}';
+    expect(encodeJson(CastEnvelope.fromJson(reply()).toJson())).toBe(text);
+    expect(encodeJson(new TypedEnvelope(reply()).toJson())).toBe(text);
   });
 });

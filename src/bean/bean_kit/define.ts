@@ -128,6 +128,18 @@ function nullFields(bean: object, keys: string[]): void {
   for (const k of keys) (bean as Slots)[k] = null;
 }
 
+/**
+ * The constructor's fields, each as an own property. Not Object.assign: a decoded map may hold
+ * an own "__proto__" key, which assignment would turn into the bean's prototype.
+ */
+function copyFields(bean: object, init: Slots): void {
+  for (const k of Reflect.ownKeys(init)) {
+    if (Object.prototype.propertyIsEnumerable.call(init, k)) {
+      Object.defineProperty(bean, k, { value: Reflect.get(init, k), writable: true, enumerable: true, configurable: true });
+    }
+  }
+}
+
 /** What a bean with a writer offers besides its fields. */
 export interface BeanWriter {
   toJson(): JsonMap;
@@ -164,7 +176,7 @@ function writableBase(kinds: Kinds, keys: string[]) {
     constructor(init?: Slots) {
       super();
       nullFields(this, keys);
-      if (init) Object.assign(this, init);
+      if (init) copyFields(this, init);
     }
 
     toJson(): JsonMap {
@@ -216,7 +228,7 @@ export function readOnlyReplyBean<S extends Kinds>(kinds: S): ReadOnlyReplyBeanC
   return class {
     constructor(init?: Slots) {
       nullFields(this, keys);
-      if (init) Object.assign(this, init);
+      if (init) copyFields(this, init);
     }
 
     static fromJson = mapReader(kinds, keys);

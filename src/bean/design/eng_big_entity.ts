@@ -3,7 +3,6 @@
 import type { Int } from '@/utils/json_codec';
 import { JsonConvert } from '@/generated/json/base/json_convert';
 import type { EditionManageDataRecord } from '@/bean/design/edition_manage_entity';
-import '@/generated/json/base/json_convert_content';
 
 export class EngBigEntity extends JsonConvert<EngBigEntity> {
   code: Int | null = null;

@@ -11,6 +11,9 @@ import { KnowledgeTypeDataRecord, KnowledgeTypeEntity } from '@/bean/knowledge_t
 import { NotificationDetailData, NotificationDetailEntity } from '@/bean/notification_detail_entity';
 import { NotificationDataRecord, NotificationEntity } from '@/bean/notification_entity';
 import { NotificationTypeData, NotificationTypeEntity } from '@/bean/notification_type_entity';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+
+registerJsonConvert();
 
 const json = (text: string) => decodeJson(text) as JsonMap;
 

@@ -12,6 +12,9 @@ import { AssetApplyData, AssetApplyDataLikeCondition, AssetApplyEntity } from '@
 import { RockWorkerEntity } from '@/bean/rock_worker_entity';
 import { QualityTargetDataRecord, QualityTargetEntity } from '@/bean/design/quality_target_entity';
 import { EngRiskDataRecord, EngRiskEntity } from '@/bean/design/eng_risk_entity';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+
+registerJsonConvert();
 
 const decode = (text: string) => decodeJson(text) as JsonMap;
 const keys = (m: JsonMap) => Object.keys(m);

@@ -53,6 +53,9 @@ import {
 } from '@/bean/choose_engineering_entity';
 import { rockProjectDetailDataToJson } from './rock_project_detail_entity_helper';
 import { payMoneyDataRecordFromJson } from './pay_money_entity_helper';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+
+registerJsonConvert();
 
 const decode = (text: string) => decodeJson(text) as JsonMap;
 const keys = (m: JsonMap) => Object.keys(m);

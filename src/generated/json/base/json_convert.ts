@@ -1,5 +1,6 @@
-// Base of every generated entity. No imports, so entity modules can extend it whatever the
-// order in which the module graph loads; the converter installs its dispatch later.
+// Base of every generated entity. Entity modules import only this, never the converter: the
+// converter knows every entity class, so a page reading one entity would carry them all.
+// The HTTP layer registers the converter's dispatch when it loads.
 
 export type EntityClass = abstract new () => object;
 
@@ -10,13 +11,13 @@ export interface EntityDispatch {
 
 let dispatch: EntityDispatch | null = null;
 
-/** Called once by the converter module. */
+/** Called once, by the converter's `registerJsonConvert`. */
 export function installEntityDispatch(d: EntityDispatch): void {
   dispatch = d;
 }
 
 function current(): EntityDispatch {
-  if (dispatch === null) throw new Error('entity converter not loaded');
+  if (dispatch === null) throw new Error('entity converter not registered: load the HTTP layer first');
   return dispatch;
 }
 

@@ -10,7 +10,9 @@ import { KnowledgeWhEntity } from '@/bean/knowledge/knowledge_wh_entity';
 import { NotificationDetailEntity } from '@/bean/notification_detail_entity';
 import { parseChain } from '../../../../tools/entities/parse_schema';
 import { JsonConvert } from './json_convert';
-import { _getFromJson, _getToJson, chainClasses } from './json_convert_content';
+import { _getFromJson, _getToJson, chainClasses, registerJsonConvert } from './json_convert_content';
+
+registerJsonConvert();
 
 const chain = parseChain(readFileSync(join(process.cwd(), 'tools/entities/chain.txt'), 'utf8'));
 

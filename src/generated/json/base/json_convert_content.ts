@@ -155,7 +155,7 @@ interface Entry {
   write(data: object): JsonMap;
 }
 
-// Built on first use: entity modules may still be loading when this module runs.
+// Built on first use, so that loading the converter costs no work before a reply is read.
 let chain: Map<EntityClass, Entry> | null = null;
 
 function add<T extends object>(map: Map<EntityClass, Entry>, type: new () => T, read: (data: T, json: JsonMap) => T, write: (data: T) => JsonMap): void {
@@ -497,4 +497,7 @@ export function _getToJson<M>(type: EntityClass, data: object): M {
   return entry.write(data) as M;
 }
 
-installEntityDispatch({ _getFromJson, _getToJson });
+/** Makes fromJson/toJson of every entity use this chain; called once, when the HTTP layer loads. */
+export function registerJsonConvert(): void {
+  installEntityDispatch({ _getFromJson, _getToJson });
+}

@@ -1,0 +1,39 @@
+#!/usr/bin/env node
+// Fails on any import cycle among the modules under the given folders (default: src and server).
+// Counted are the imports that run: static and dynamic ones, as the compiled JavaScript keeps
+// them. Cycles made only through type imports change neither load order nor chunks; they are
+// listed as a note and do not fail.
+//   node scripts/check_cycles.mjs [folder...]
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseCircular, parseDependencyTree, shortenTree } from 'dpdm';
+
+const root = process.cwd();
+const folders = process.argv.slice(2);
+if (folders.length === 0) folders.push('src', 'server');
+for (const f of folders) {
+  if (!existsSync(resolve(root, f))) {
+    console.error(`check_cycles: no folder ${f}`);
+    process.exit(2);
+  }
+}
+const entries = folders.flatMap((f) => [`${f}/**/*.ts`, `${f}/**/*.tsx`, `${f}/**/*.mjs`]);
+const tsconfig = existsSync(resolve(root, 'tsconfig.json')) ? resolve(root, 'tsconfig.json') : undefined;
+
+async function graph(transform) {
+  const tree = shortenTree(root, await parseDependencyTree(entries, { context: root, tsconfig, transform }));
+  return { tree, cycles: parseCircular(tree) };
+}
+
+const [running, all] = await Promise.all([graph(true), graph(false)]);
+const runs = (from, to) => (running.tree[from] ?? []).some((d) => d.id === to);
+// A cycle of the full graph that some type import closes.
+const typeOnly = all.cycles.filter((c) => c.some((from, i) => !runs(from, c[(i + 1) % c.length])));
+
+const list = (items) => items.map((c, i) => `  ${i + 1}) ${[...c, c[0]].join(' -> ')}`).join('\n');
+if (typeOnly.length > 0) console.log(`note: ${typeOnly.length} cycle(s) through type imports only (not counted):\n${list(typeOnly)}`);
+if (running.cycles.length > 0) {
+  console.error(`${running.cycles.length} import cycle(s) in ${folders.join(', ')} (each arrow is an import):\n${list(running.cycles)}`);
+  process.exit(1);
+}
+console.log(`no import cycles in ${folders.join(', ')}`);
