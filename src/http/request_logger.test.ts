@@ -19,6 +19,7 @@ describe('redaction', () => {
     ['plain text reply', 'plain text reply'],
     [new Uint8Array(12), '<12 bytes>'],
     [{ AccessToken: 'x', id: 5n }, '{"AccessToken":"***","id":5}'],
+    ['{"__proto__":{"password":"p","n":1},"m":2}', '{"__proto__":{"password":"***","n":1},"m":2}'],
   ])('body %o is logged as %s', (body, text) => {
     expect(redactBody(body)).toBe(text);
   });

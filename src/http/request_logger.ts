@@ -17,7 +17,8 @@ export function redactValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactValue);
   if (value !== null && typeof value === 'object' && !ArrayBuffer.isView(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = isSensitiveKey(k) ? MASK : redactValue(v);
+    // Defined, not assigned: a decoded "__proto__" key must stay a key of the copy.
+    for (const [k, v] of Object.entries(value)) Object.defineProperty(out, k, { value: isSensitiveKey(k) ? MASK : redactValue(v), enumerable: true, writable: true, configurable: true });
     return out;
   }
   return value;
