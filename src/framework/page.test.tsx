@@ -171,6 +171,7 @@ describe('page', () => {
     ['a throwing view', { view: () => { throw new Error('view failed'); } }, 'view failed'],
     ['a throwing initial state', { initFails: true }, 'bad parameter'],
   ])('shows the empty view for %s and logs the error; the frame around it stays', (_label, options, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const print = vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
     const { page } = counterPage(options);
     const { container } = render(

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { GlobalKey } from '@/base/global_key';
 import { createAction, defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
@@ -9,6 +9,7 @@ import type { BuildContext } from './build_context';
 import type { AppNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
+import { installAppRoutes } from './testing';
 import { WillPopScope } from './will_pop_scope';
 
 const C = defineActions('CounterAction', ['add']);
@@ -63,6 +64,7 @@ function start<T>(push: () => Promise<T>): Promise<T> {
   return pending;
 }
 
+beforeAll(installAppRoutes);
 afterEach(cleanup);
 
 describe('navigator', () => {
