@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import type { EffectMiddleware } from './effect';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
+import type { EffectMiddleware } from './effect';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
