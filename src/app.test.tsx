@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { FakeSensors, setSensors } from '@/platform/sensors';
+import { installAppRoutes } from '@/route/testing';
 import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { Toast } from 'antd-mobile';
 import { installToolkitRender, MyApp, supportedLocales } from './app';
@@ -11,6 +12,7 @@ const PNG = new Uint8Array([137, 80, 78, 71]);
 describe('MyApp', () => {
   const sensors = new FakeSensors();
   beforeAll(() => {
+    installAppRoutes();
     setSensors(sensors);
     URL.createObjectURL ??= () => 'blob:shot';
     URL.revokeObjectURL ??= () => {};
@@ -31,6 +33,7 @@ describe('MyApp', () => {
     expect(root).toBeInstanceOf(HTMLElement);
     expect(root?.querySelector('.lc-navigator')).toBeTruthy();
     expect(Constant.navigatorKey.current?.depth).toBe(1);
+    await waitFor(() => expect(root?.querySelector('.login-page')).toBeTruthy());
     await waitFor(() => expect(sensors.listenerCount).toBe(1));
     expect(supportedLocales.map((l) => `${l.languageCode}-${l.countryCode}`)).toEqual(['zh-CH', 'en-US']);
   });

@@ -1,12 +1,8 @@
-import type { Cloneable } from './state';
 import type { Connector } from './connector';
-import type { Logic } from './logic';
+import type { Adapter, ItemBean, ItemPool, Logic } from './logic';
+import type { Cloneable } from './state';
 
-/** A row of a list: its kind and its item record. */
-export interface ItemBean {
-  readonly type: string;
-  readonly data: unknown;
-}
+export type { Adapter, ItemBean, ItemPool } from './logic';
 
 /**
  * A list page record that gives its rows through accessors. Either it offers an item setter
@@ -23,19 +19,9 @@ export interface MutableSource<S> extends Cloneable<S> {
   updateItemData?(index: number, data: unknown, copied: boolean): S;
 }
 
-export type ItemPool = Readonly<Record<string, Logic<unknown>>>;
-
 /** The item components of a list by item type ("item"); their record types are the rows' business. */
 export function itemPool<C>(pool: Readonly<Record<string, Logic<C>>>): ItemPool {
   return pool as unknown as ItemPool;
-}
-
-/** The framework's view of a list: rows by index and the write-back of a changed item. */
-export interface Adapter<S> {
-  count(state: S): number;
-  item(state: S, index: number): (ItemBean & { readonly component: Logic<unknown> }) | undefined;
-  /** Returns the record to keep: the same one, or a copy. */
-  writeBack(state: S, index: number, type: string, data: unknown, copied: boolean): S;
 }
 
 function fromPool(pool: ItemPool, bean: ItemBean | undefined) {

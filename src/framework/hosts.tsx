@@ -1,27 +1,52 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { Adapter } from './adapter';
-import type { Dispatch } from './context';
-import type { ListAdapter, Logic, ViewService } from './logic';
+import type { Broadcast, Dispatch } from './context';
+import type { Adapter, ListAdapter, Logic, ViewService } from './logic';
 import type { ItemTarget, PageRuntime } from './runtime';
-import { EmptyView, reportError, safeBuild, SafeBoundary } from './safety';
+import { EmptyView, reportError, SafeBoundary } from './safety';
 
 const noRows: ListAdapter = { itemCount: 0, itemBuilder: () => null };
 
-/** Builds a logic's view with the services for its slots and list. */
+interface ViewProps {
+  readonly state: unknown;
+  readonly dispatch: Dispatch;
+  readonly viewService: ViewService;
+}
+
+type ViewComponent = (props: ViewProps) => ReactNode;
+
+const viewComponents = new WeakMap<Logic<unknown>, ViewComponent>();
+
+/**
+ * One component type per logic: the view's hooks are its own, and a throw in it stays below the
+ * boundary of the page or component that renders it.
+ */
+function viewComponentOf(logic: Logic<unknown>): ViewComponent {
+  let view = viewComponents.get(logic);
+  if (!view) {
+    view = ({ state, dispatch, viewService }) => logic.view(state, dispatch, viewService);
+    Object.defineProperty(view, 'name', { value: logic.name });
+    viewComponents.set(logic, view);
+  }
+  return view;
+}
+
+/** Renders a logic's view with the services for its slots and list. */
 export function renderLogic<S>(
   runtime: PageRuntime<unknown>,
   logic: Logic<S>,
   state: S,
-  dispatch: Dispatch,
+  handle: { readonly dispatch: Dispatch; readonly broadcast: Broadcast },
   path: string,
   getState: () => S,
 ): ReactNode {
   const viewService: ViewService = {
     context: runtime.buildContext,
+    broadcast: handle.broadcast,
     buildComponent: (slot) => buildSlot(runtime, logic, state, path, getState, slot),
     buildAdapter: () => (logic.dependencies.adapter ? buildRows(runtime, logic.dependencies.adapter, state, path, getState) : noRows),
   };
-  return safeBuild(() => logic.view(state, dispatch, viewService));
+  const View = viewComponentOf(logic as Logic<unknown>);
+  return <View state={state} dispatch={handle.dispatch} viewService={viewService} />;
 }
 
 function buildSlot<S>(
@@ -112,7 +137,7 @@ function LogicHost({ runtime, logic, path, state, read, target }: LogicHostProps
   }, [handle]);
   return (
     <SafeBoundary resetKey={state}>
-      {renderLogic(runtime, logic, state, handle.dispatch, path, () => handle.ctx.state)}
+      {renderLogic(runtime, logic, state, handle, path, () => handle.ctx.state)}
     </SafeBoundary>
   );
 }

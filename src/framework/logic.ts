@@ -1,10 +1,26 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import type { Adapter } from './adapter';
 import type { Connector } from './connector';
-import type { Dispatch } from './context';
+import type { Broadcast, Dispatch } from './context';
 import type { Effect } from './effect';
 import type { Reducer } from './reducer';
+
+/** A row of a list: its kind and its item record. */
+export interface ItemBean {
+  readonly type: string;
+  readonly data: unknown;
+}
+
+/** The item components of a list by item type ("item"). */
+export type ItemPool = Readonly<Record<string, Logic<unknown>>>;
+
+/** The framework's view of a list: rows by index and the write-back of a changed item. */
+export interface Adapter<S> {
+  count(state: S): number;
+  item(state: S, index: number): (ItemBean & { readonly component: Logic<unknown> }) | undefined;
+  /** Returns the record to keep: the same one, or a copy. */
+  writeBack(state: S, index: number, type: string, data: unknown, copied: boolean): S;
+}
 
 /** Rows of a list, as a list view asks for them. */
 export interface ListAdapter {
@@ -12,13 +28,15 @@ export interface ListAdapter {
   itemBuilder(index: number): ReactNode;
 }
 
-/** Handed to views: the build context and the builders of the page's slots and list. */
+/** Handed to views: the build context, the broadcast, and the builders of the page's slots and list. */
 export interface ViewService {
   readonly context: BuildContext;
+  readonly broadcast: Broadcast;
   buildComponent(slot: string): ReactNode;
   buildAdapter(): ListAdapter;
 }
 
+/** Rendered as a component of its own, so a view may use hooks. */
 export type ViewBuilder<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
 
 /** A component slot: the component and the connector that derives its record from the owner's. */

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrintUtil } from '@/utils/print_util';
 import { createAction, defineActions } from './action';
@@ -171,6 +171,7 @@ describe('page', () => {
     ['a throwing view', { view: () => { throw new Error('view failed'); } }, 'view failed'],
     ['a throwing initial state', { initFails: true }, 'bad parameter'],
   ])('shows the empty view for %s and logs the error; the frame around it stays', (_label, options, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const print = vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
     const { page } = counterPage(options);
     const { container } = render(
@@ -195,6 +196,32 @@ describe('page', () => {
     expect(screen.getByText('sibling')).toBeTruthy();
     expect(container.querySelector('[data-empty-view]')).not.toBeNull();
     expect(print.mock.calls.map((c) => String(c[0])).join('\n')).toContain('widget failed');
+  });
+
+  it('keeps a view with hooks inside the page: a throw on a later render shows the empty view, the next record renders again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
+    const disposes = vi.fn();
+    const page = new Page<CounterState>({
+      name: 'HookPage',
+      initState: () => new CounterState(),
+      reducer: asReducer<CounterState>([[A.add, (s) => Object.assign(s.clone(), { count: s.count + 1 })]]),
+      effect: combineEffects<CounterState>([[Lifecycle.dispose, () => disposes()]]),
+      view: (state, dispatch) => {
+        dispatchOut = dispatch;
+        // The hook after the throw: a broken render calls fewer hooks than a good one.
+        if (state.count === 1) throw new Error('view failed');
+        const [label] = useState('count');
+        return <span data-testid="count">{`${label}:${state.count}`}</span>;
+      },
+    });
+    const { container } = render(<div><header>frame</header>{page.buildPage()}</div>);
+    await act(() => dispatchOut(createAction(A.add)));
+    expect(container.querySelector('[data-empty-view]')).not.toBeNull();
+    expect(screen.getByText('frame')).toBeTruthy();
+    await act(() => dispatchOut(createAction(A.add)));
+    expect(screen.getByTestId('count').textContent).toBe('count:2');
+    expect(disposes).not.toHaveBeenCalled();
   });
 
   it('ignores dispatches after dispose', async () => {

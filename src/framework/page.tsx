@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
@@ -53,6 +54,7 @@ function createInstance<S>(page: Page<S, Params>, params: Params | undefined, co
   }
   const runtime = new PageRuntime(page, initial, params, page.effectMiddleware, context);
   const handle = runtime.createHandle({ name: page.name, isPage: true }, page, runtime.store.getState);
+  handle.ctx.onDispose(() => leaveBroadcast(runtime));
   return { runtime, handle };
 }
 
@@ -69,6 +71,7 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   useLayoutEffect(() => {
     if (!instance) return;
     instance.handle.mount();
+    joinBroadcast(instance.runtime);
     const disconnect = page.connectGlobalStore ? connectGlobalStore(instance.runtime.store) : () => {};
     return () => {
       disconnect();
@@ -81,7 +84,7 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   const { runtime, handle } = instance;
   return (
     <SafeBoundary resetKey={state}>
-      {renderLogic(runtime as PageRuntime<unknown>, page, state, handle.dispatch, '', store.getState)}
+      {renderLogic(runtime as PageRuntime<unknown>, page, state, handle, '', store.getState)}
     </SafeBoundary>
   );
 }

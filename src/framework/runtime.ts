@@ -1,6 +1,7 @@
 import type { BuildContext } from '@/route/build_context';
 import { createAction, type Action, type ActionType } from './action';
-import type { Context, Dispatch } from './context';
+import { broadcast, type BroadcastReceiver } from './broadcast';
+import type { Broadcast, Context, Dispatch } from './context';
 import type { Effect, EffectMiddleware, LogicInfo } from './effect';
 import { Lifecycle } from './lifecycle';
 import type { Logic } from './logic';
@@ -55,6 +56,7 @@ export function reduceTree<S>(logic: Logic<S>, state: S, action: Action, path: s
 export class LogicHandle<S> {
   readonly ctx: Context<S>;
   readonly dispatch: Dispatch;
+  readonly broadcast: Broadcast;
   private readonly effect: Effect<S> | undefined;
   private disposers: (() => void)[] = [];
   private started = false;
@@ -70,12 +72,15 @@ export class LogicHandle<S> {
   ) {
     this.effect = runtime.middleware.reduce<Effect<S> | undefined>((next, mw) => mw(info, next), logic.effect);
     this.dispatch = (action) => runtime.dispatchFrom(this.erased(), action);
+    // Like dispatch, a broadcast from a logic that has ended goes nowhere.
+    this.broadcast = (action) => (this.disposed ? Promise.resolve() : broadcast(action));
     const handle = this;
     this.ctx = {
       get state() {
         return handle.getState();
       },
       dispatch: this.dispatch,
+      broadcast: this.broadcast,
       get params() {
         return runtime.params;
       },
@@ -94,6 +99,11 @@ export class LogicHandle<S> {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** On screen and not ended: what a broadcast reaches. */
+  get isLive(): boolean {
+    return this.mounted && !this.disposed;
   }
 
   /** The runtime keeps handles of all record types side by side. */
@@ -156,8 +166,11 @@ export class LogicHandle<S> {
   }
 }
 
+let nextSeq = 0;
+
 /** The store of one page instance and the dispatch through all its mounted logics. */
-export class PageRuntime<S> {
+export class PageRuntime<S> implements BroadcastReceiver {
+  readonly seq = nextSeq++;
   readonly store: PageStore<S>;
   buildContext: BuildContext;
   private readonly handles = new Set<LogicHandle<unknown>>();
@@ -179,6 +192,26 @@ export class PageRuntime<S> {
 
   unregister(handle: LogicHandle<unknown>): void {
     this.handles.delete(handle);
+  }
+
+  stackIndex(): number {
+    const { navigator, route } = this.buildContext;
+    if (!navigator || !route) return -1;
+    return navigator.getEntries().findIndex((entry) => entry.route === route);
+  }
+
+  /** The page's own effect first, then its components' and items', in the order they started. */
+  receive(action: Action): unknown[] {
+    const results: unknown[] = [];
+    for (const handle of [...this.handles]) {
+      if (!handle.isLive || !handle.handles(action.type)) continue;
+      try {
+        results.push(handle.runEffect(action));
+      } catch (error) {
+        reportError(error);
+      }
+    }
+    return results;
   }
 
   createHandle<T>(info: LogicInfo, logic: Logic<T>, getState: () => T, target?: ItemTarget): LogicHandle<T> {

@@ -10,19 +10,9 @@ export function reportError(error: unknown): void {
   PrintUtil.print(error instanceof Error ? `${error.name}: ${error.message}\n${error.stack ?? ''}` : error);
 }
 
-/** Runs a view builder; a throw gives the empty box instead of breaking the page. */
-export function safeBuild(build: () => ReactNode): ReactNode {
-  try {
-    return build();
-  } catch (error) {
-    reportError(error);
-    return <EmptyView />;
-  }
-}
-
 interface BoundaryProps {
   /** A new key (the next record) gives the subtree another try. */
-  resetKey: unknown;
+  resetKey?: unknown;
   children: ReactNode;
 }
 

@@ -2,7 +2,9 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { PageBuilder } from '@/framework/page';
 import { EmptyView, reportError } from '@/framework/safety';
 import type { Params } from '@/framework/state';
-import { routes } from './route_table';
+import type { RouteTable } from './route_registry';
+import { installedRoutes } from './route_holder';
+import { RouteLoadingView } from './route_loading';
 
 /** Shown for a route name the table does not know. */
 export function UnknownRouteView({ name }: { name: string }): ReactNode {
@@ -15,7 +17,7 @@ export function UnknownRouteView({ name }: { name: string }): ReactNode {
 }
 
 /** Renders the page as soon as its module is there; a loaded module renders at once. */
-function LoadedPage({ name, params }: { name: string; params: Params | undefined }): ReactNode {
+function LoadedPage({ routes, name, params }: { routes: RouteTable; name: string; params: Params | undefined }): ReactNode {
   const [page, setPage] = useState<PageBuilder | null>(() => routes.peek(name) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -33,15 +35,16 @@ function LoadedPage({ name, params }: { name: string; params: Params | undefined
     return () => {
       live = false;
     };
-  }, [name, page]);
+  }, [routes, name, page]);
   if (failed) return <EmptyView />;
-  return page ? page.buildPage(params) : null;
+  return page ? page.buildPage(params) : <RouteLoadingView />;
 }
 
 /** Builds the page of a route name with a parameter map (tabs, the navigator's routes). */
 export function NamedPage({ name, params }: { name: string; params?: Params }): ReactNode {
+  const routes = installedRoutes();
   if (!routes.has(name)) return <UnknownRouteView name={name} />;
-  return <LoadedPage key={name} name={name} params={params} />;
+  return <LoadedPage key={name} routes={routes} name={name} params={params} />;
 }
 
 export function buildPage(name: string, params?: Params): ReactElement {

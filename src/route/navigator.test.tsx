@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GlobalKey } from '@/base/global_key';
 import { createAction, defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
@@ -8,7 +9,9 @@ import { asReducer } from '@/framework/reducer';
 import type { BuildContext } from './build_context';
 import type { AppNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import { appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
+import { PrintUtil } from '@/utils/print_util';
+import { appPop, appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
+import { installAppRoutes } from './testing';
 import { WillPopScope } from './will_pop_scope';
 
 const C = defineActions('CounterAction', ['add']);
@@ -37,9 +40,19 @@ function counterPage(label: string, refuse = false) {
 
 let nav: AppNavigator;
 
-async function mount(handleBrowserBack = false) {
+async function mount(handleBrowserBack = false, frame = false) {
   const key = new GlobalKey<AppNavigator>('test');
-  const view = render(<NavigatorView navigatorKey={key} home="login" handleBrowserBack={handleBrowserBack} />);
+  const navigator = <NavigatorView navigatorKey={key} home="login" handleBrowserBack={handleBrowserBack} />;
+  const view = render(
+    frame ? (
+      <div>
+        <header>frame</header>
+        {navigator}
+      </div>
+    ) : (
+      navigator
+    ),
+  );
   nav = key.current!;
   await waitFor(() => expect(view.container.querySelector('.login-page')).not.toBeNull(), { timeout: 10000 });
   return view;
@@ -63,6 +76,7 @@ function start<T>(push: () => Promise<T>): Promise<T> {
   return pending;
 }
 
+beforeAll(installAppRoutes);
 afterEach(cleanup);
 
 describe('navigator', () => {
@@ -167,6 +181,20 @@ describe('navigator', () => {
     await expect(pushed).resolves.toBeUndefined();
   });
 
+  it('pops with appPop: the push resolves with its value; the last page stays', async () => {
+    await mount();
+    const pushed = start(() => appPush<number>('update', ctx()));
+    await screen.findByText('update');
+    let popped = false;
+    act(() => {
+      popped = appPop(ctx(), 5);
+    });
+    expect(popped).toBe(true);
+    await expect(pushed).resolves.toBe(5);
+    expect(appPop(ctx(), 6)).toBe(false);
+    expect(nav.depth).toBe(1);
+  });
+
   it('rejects a push outside any navigator', async () => {
     await expect(appPush('update', { navigator: null, route: null })).rejects.toThrow();
   });
@@ -196,5 +224,60 @@ describe('browser back', () => {
       nav.pop();
     });
     expect(nav.depth).toBe(1);
+  });
+});
+
+const F = defineActions('FailingAction', ['break']);
+
+class FailingState {
+  broken = false;
+  clone(): FailingState {
+    return Object.assign(new FailingState(), { broken: this.broken });
+  }
+}
+
+/** Its hooks come after the throw, so a broken render calls fewer hooks than the first. */
+const failingPage = new Page<FailingState>({
+  name: 'FailingPage',
+  initState: () => new FailingState(),
+  reducer: asReducer<FailingState>([[F.break, (s) => Object.assign(s.clone(), { broken: true })]]),
+  view: (s, d) => {
+    if (s.broken) throw new Error('view failed');
+    const [label] = useState('break me');
+    return <button type="button" onClick={() => void d(createAction(F.break))}>{label}</button>;
+  },
+});
+
+function ArmedWidget(): ReactNode {
+  const [armed, arm] = useState(false);
+  if (armed) throw new Error('widget failed');
+  return <button type="button" onClick={() => arm(true)}>break me</button>;
+}
+
+describe('a failing page', () => {
+  it.each([
+    ['a page view with hooks', () => failingPage.buildPage()],
+    ['a page that is no framework page', () => <ArmedWidget />],
+  ])('%s that throws shows its error view; the page below and the frame stay', async (_label, builder) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const print = vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
+    const { container } = await mount(false, true);
+    const below = counterPage('below');
+    void start(() => nav.pushPage(() => below.page.buildPage()));
+    void start(() => nav.pushPage(builder));
+    fireEvent.click(screen.getByText('break me'));
+    const top = container.querySelectorAll('.lc-route-layer')[2]!;
+    expect(top.querySelector('[data-empty-view]')).not.toBeNull();
+    expect(print.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/(view|widget) failed/);
+    expect(screen.getByText('frame')).toBeTruthy();
+    expect(screen.getByText('below:0')).toBeTruthy();
+    expect(container.querySelector('.login-page')).not.toBeNull();
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(shown(container)).toEqual(['below:0']));
+    fireEvent.click(screen.getByText('below:0'));
+    expect(screen.getByText('below:1')).toBeTruthy();
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { FadeTransition, SlideTransition } from './route_transitions';
+import { FadeTransition, SlideTransition, type RouteStatus } from './route_transitions';
 
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -61,9 +61,6 @@ export class AppRoute<T = unknown> {
     this.resolve(result);
   }
 }
-
-/** entering: sliding or fading in; idle: settled; exiting: popped, animating out; removed: waiting under the route that replaced it. */
-export type RouteStatus = 'entering' | 'idle' | 'exiting' | 'removed';
 
 export interface RouteEntry {
   readonly route: AppRoute<unknown>;

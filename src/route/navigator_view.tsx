@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { GlobalKey } from '@/base/global_key';
+import { EmptyView, reportError, SafeBoundary } from '@/framework/safety';
 import { BuildContextReact, type BuildContext } from './build_context';
 import { AppNavigator, type RouteEntry } from './navigator';
 import { RouteAnimationContext, type RouteAnimation } from './route_transitions';
@@ -56,7 +57,14 @@ export function NavigatorView({ navigatorKey, home, handleBrowserBack = true }: 
 function RouteLayer({ navigator, entry, covered }: { navigator: AppNavigator; entry: RouteEntry; covered: boolean }): ReactNode {
   const { route, status } = entry;
   const context = useMemo<BuildContext>(() => ({ navigator, route }), [navigator, route]);
-  const page = useMemo(() => route.builder(), [route]);
+  const page = useMemo(() => {
+    try {
+      return route.builder();
+    } catch (error) {
+      reportError(error);
+      return <EmptyView />;
+    }
+  }, [route]);
   const animation = useMemo<RouteAnimation>(
     () => ({ status, duration: route.transitionDuration, reverseDuration: route.reverseTransitionDuration }),
     [status, route],
@@ -71,7 +79,10 @@ function RouteLayer({ navigator, entry, covered }: { navigator: AppNavigator; en
       inert={covered || leaving ? true : undefined}
     >
       <BuildContextReact.Provider value={context}>
-        <RouteAnimationContext.Provider value={animation}>{route.transitionBuilder(page)}</RouteAnimationContext.Provider>
+        <RouteAnimationContext.Provider value={animation}>
+          {/* Inside the transition, so a failed page keeps its layer's frame and covers the pages below. */}
+          {route.transitionBuilder(<SafeBoundary>{page}</SafeBoundary>)}
+        </RouteAnimationContext.Provider>
       </BuildContextReact.Provider>
     </div>
   );

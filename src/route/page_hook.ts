@@ -19,5 +19,6 @@ export const pageAnalyticsMiddleware: EffectMiddleware = <S>(logic: LogicInfo, n
 export function pageHook(page: PageBuilder): void {
   if (!(page instanceof Page)) return;
   page.connectGlobalStore = true;
-  page.effectMiddleware.push(pageAnalyticsMiddleware);
+  // A page object is a module singleton: a second table loading it must not wrap it twice.
+  if (!page.effectMiddleware.includes(pageAnalyticsMiddleware)) page.effectMiddleware.push(pageAnalyticsMiddleware);
 }

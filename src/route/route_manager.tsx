@@ -5,8 +5,6 @@ import { buildPage } from './named_page';
 import { AppRoute } from './navigator';
 import { FadeTransition, SlideTransition } from './route_transitions';
 
-export { routes } from './route_table';
-
 /** The slide of appPush and appPushReplacement: from one full width to the right, linear. */
 export function createTransition(page: ReactNode): ReactNode {
   return <SlideTransition curve="linear">{page}</SlideTransition>;
@@ -80,4 +78,9 @@ export function appPushRemoveRoute<T = unknown>(name: string, context: BuildCont
 
 export function appPushName<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
   return attempt(() => navigatorOf(context).push(new SlideRightToLeft<T>(buildPage(name))));
+}
+
+/** Pops the top page with a value for its push; like the navigator's pop, never the last page. */
+export function appPop<T = unknown>(context: BuildContext, value?: T): boolean {
+  return navigatorOf(context).pop(value);
 }

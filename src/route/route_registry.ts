@@ -1,7 +1,7 @@
 import type { PageBuilder } from '@/framework/page';
 
-/** A page module's file: its default export is the page class. */
-export type PageModule = { readonly default: new () => PageBuilder };
+/** A page module's file: its default export is the page object, or a page class. */
+export type PageModule = { readonly default: PageBuilder | (new () => PageBuilder) };
 
 /** Route name, page type name, and the module loader (absent: the shared placeholder). */
 export type RouteRow = readonly [name: string, typeName: string, load?: () => Promise<PageModule>];
@@ -72,7 +72,12 @@ export class RouteTable {
   }
 
   private async construct([name, typeName, load]: RouteRow): Promise<PageBuilder> {
-    if (load) return new (await load()).default();
+    if (load) {
+      const exported = (await load()).default;
+      const page = typeof exported === 'function' ? new exported() : exported;
+      if (typeof page?.buildPage !== 'function') throw new Error(`The module of route "${name}" exports no page`);
+      return page;
+    }
     const { createPlaceholderPage } = await import('./placeholder_page');
     return createPlaceholderPage(name, typeName);
   }

@@ -1,9 +1,11 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NamedPage } from './named_page';
 import { describeParams } from './placeholder_page';
 import { routes } from './route_table';
+import { installAppRoutes } from './testing';
 
+beforeAll(installAppRoutes);
 afterEach(cleanup);
 
 describe('route table', () => {

@@ -1,5 +1,7 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import type { RouteStatus } from './navigator';
+
+/** entering: sliding or fading in; idle: settled; exiting: popped, animating out; removed: waiting under the route that replaced it. */
+export type RouteStatus = 'entering' | 'idle' | 'exiting' | 'removed';
 
 export interface RouteAnimation {
   readonly status: RouteStatus;

@@ -66,6 +66,7 @@ function ctx(): Context<LoginState> {
     context: { navigator, route: null },
     isDisposed: false,
     onDispose() {},
+    broadcast: async () => {},
     dispatch: async (a: Action) => {
       if (a.type === LoginAction.getPeopleInfo) return _onGetPeopleInfo(a, c);
       if (a.type === LoginAction.toHomePage) return _onToHomePage(a, c);

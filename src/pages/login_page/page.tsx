@@ -4,8 +4,4 @@ import { reducer } from './reducer';
 import { initState, LoginState } from './state';
 import { buildView } from './view';
 
-export default class LoginPage extends Page<LoginState> {
-  constructor() {
-    super({ name: 'LoginPage', initState, reducer, effect, view: buildView });
-  }
-}
+export default new Page<LoginState>({ name: 'LoginPage', initState, reducer, effect, view: buildView });

@@ -22,6 +22,7 @@ const ctx: Context<LoginState> = {
   context: { navigator: null, route: null },
   isDisposed: false,
   onDispose() {},
+  broadcast: async () => {},
   dispatch: async () => undefined,
 };
 

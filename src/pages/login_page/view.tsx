@@ -21,7 +21,7 @@ function logLogin(data: LoginData): void {
   PrintUtil.print(`Name: ${data.name}`);
 }
 
-function LoginView({ dispatch }: { dispatch: Dispatch }): ReactNode {
+export function buildView(_state: LoginState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
   const screen = useMemo(
     () => (
       <AnimatedLoginScreen
@@ -55,8 +55,4 @@ function LoginView({ dispatch }: { dispatch: Dispatch }): ReactNode {
       {screen}
     </div>
   );
-}
-
-export function buildView(_state: LoginState, dispatch: Dispatch, _viewService: ViewService): ReactNode {
-  return <LoginView dispatch={dispatch} />;
 }
