@@ -1,8 +1,7 @@
 #!/usr/bin/env node
 // Fails on any import cycle among the modules under the given folders (default: src and server).
-// Counted are the imports that run: static and dynamic ones, as the compiled JavaScript keeps
-// them. Cycles made only through type imports change neither load order nor chunks; they are
-// listed as a note and do not fail.
+// Counted are static and dynamic imports, type imports included: two modules that need each
+// other's types are as tangled as two that call each other.
 //   node scripts/check_cycles.mjs [folder...]
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -31,9 +30,9 @@ const runs = (from, to) => (running.tree[from] ?? []).some((d) => d.id === to);
 const typeOnly = all.cycles.filter((c) => c.some((from, i) => !runs(from, c[(i + 1) % c.length])));
 
 const list = (items) => items.map((c, i) => `  ${i + 1}) ${[...c, c[0]].join(' -> ')}`).join('\n');
-if (typeOnly.length > 0) console.log(`note: ${typeOnly.length} cycle(s) through type imports only (not counted):\n${list(typeOnly)}`);
-if (running.cycles.length > 0) {
-  console.error(`${running.cycles.length} import cycle(s) in ${folders.join(', ')} (each arrow is an import):\n${list(running.cycles)}`);
+if (running.cycles.length > 0 || typeOnly.length > 0) {
+  if (running.cycles.length > 0) console.error(`${running.cycles.length} import cycle(s) in ${folders.join(', ')} (each arrow is an import):\n${list(running.cycles)}`);
+  if (typeOnly.length > 0) console.error(`${typeOnly.length} cycle(s) through type imports in ${folders.join(', ')}:\n${list(typeOnly)}`);
   process.exit(1);
 }
 console.log(`no import cycles in ${folders.join(', ')}`);

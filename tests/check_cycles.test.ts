@@ -12,7 +12,7 @@ describe('the import-cycle check', () => {
   it.each([
     ['static', 1, /1 import cycle\(s\)[\s\S]*static\/b\.ts -> .*static\/a\.ts -> .*static\/b\.ts/],
     ['dynamic', 1, /1 import cycle\(s\)[\s\S]*dynamic\/a\.ts/],
-    ['type_only', 0, /type imports only[\s\S]*type_only\/a\.ts[\s\S]*no import cycles/],
+    ['type_only', 1, /1 cycle\(s\) through type imports[\s\S]*type_only\/a\.ts/],
     ['clean', 0, /^no import cycles in \S+clean\n$/],
   ])('%s: exit %i', (dir, status, out) => {
     const r = check(dir);
