@@ -1,5 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GlobalKey } from '@/base/global_key';
+import type { AppNavigator } from '@/route/navigator';
+import { NavigatorView } from '@/route/navigator_view';
 import { LoadMoreFooter } from './load_more_footer';
 import { RefreshConfiguration } from './refresh_configuration';
 import { type LoadStatus, RefreshController } from './refresh_controller';
@@ -137,5 +140,69 @@ describe('SmartRefresher', () => {
       fireEvent.touchMove(el, { touches: [{ clientY: 1000 }] });
     });
     expect((container.querySelector('.lct-refresher-body') as HTMLElement).style.transform).toBe('translateY(100px)');
+  });
+});
+
+describe('initial refresh', () => {
+  it('runs once when the refresher first attaches; re-renders and re-attaching run nothing more', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const first = vi.fn();
+    const later = vi.fn();
+    const { rerender, unmount } = render(<SmartRefresher controller={c} onRefresh={first}><p>a</p></SmartRefresher>);
+    expect(first).toHaveBeenCalledTimes(1);
+    rerender(<SmartRefresher controller={c} onRefresh={later}><p>b</p></SmartRefresher>);
+    unmount();
+    render(<SmartRefresher controller={c} onRefresh={later} />);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+    // Once it ends, the list refreshes again on request.
+    act(() => c.refreshCompleted());
+    act(() => c.refreshToIdle());
+    act(() => c.requestRefresh());
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not run when the refresh already ended before the refresher attached', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    c.refreshCompleted();
+    const onRefresh = vi.fn();
+    render(<SmartRefresher controller={c} onRefresh={onRefresh} />);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('a covered page shown again asks nothing more', async () => {
+    const key = new GlobalKey<AppNavigator>('refresh-test');
+    const { container } = render(<NavigatorView navigatorKey={key} home="home" handleBrowserBack={false} />);
+    const nav = key.current!;
+    const c = new RefreshController({ initialRefresh: true });
+    const onRefresh = vi.fn();
+    act(() => {
+      void nav.pushPage(() => (
+        <SmartRefresher controller={c} onRefresh={onRefresh}>
+          <p>list rows</p>
+        </SmartRefresher>
+      ));
+    });
+    await screen.findByText('list rows');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => {
+      void nav.pushPage(() => <p>cover</p>);
+    });
+    await screen.findByText('cover');
+    await waitFor(() => expect(container.querySelector('.lc-route-layer[data-covered="true"] .lct-refresher')).not.toBeNull());
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
+    expect(container.querySelector('.lc-route-layer[data-covered="false"] .lct-refresher')).not.toBeNull();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('refresher without the pull-down header', () => {
+  it('does not hold the list open while an initial refresh runs', () => {
+    const c = new RefreshController({ initialRefresh: true });
+    const { container } = render(<SmartRefresher controller={c} enablePullDown={false} />);
+    expect((container.querySelector('.lct-refresher-body') as HTMLElement).style.transform).toBe('');
   });
 });

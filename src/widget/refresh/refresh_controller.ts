@@ -14,9 +14,12 @@ export class RefreshController {
   private listeners = new Set<() => void>();
   private binding: RefresherBinding | null = null;
   private disposed = false;
+  /** The initial refresh is owed to the first refresher that attaches, and to no later one. */
+  private initialRefreshOwed: boolean;
 
   constructor(opts: { initialRefresh?: boolean; initialLoadStatus?: LoadStatus } = {}) {
     this._headerStatus = opts.initialRefresh ? 'refreshing' : 'idle';
+    this.initialRefreshOwed = opts.initialRefresh === true;
     this._footerStatus = opts.initialLoadStatus ?? 'idle';
   }
 
@@ -41,9 +44,17 @@ export class RefreshController {
     return () => this.listeners.delete(listener);
   };
 
-  /** Connects the refresher view that runs the list's callbacks; returns the disconnect. */
+  /**
+   * Connects the refresher view that runs the list's callbacks; returns the disconnect. A
+   * controller made with an initial refresh is already refreshing, so requestRefresh would refuse
+   * it: the first attach runs that refresh's callback instead, once.
+   */
   attach(binding: RefresherBinding): () => void {
     this.binding = binding;
+    if (this.initialRefreshOwed && !this.disposed) {
+      this.initialRefreshOwed = false;
+      if (this.isRefresh) binding.onRefresh?.();
+    }
     return () => {
       if (this.binding === binding) this.binding = null;
     };

@@ -37,7 +37,8 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   const config = useRefreshConfig();
   const { header, footer } = useStatus(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(header === 'refreshing' ? HEADER_HEIGHT : 0);
+  // Without the pull-down header there is nothing to hold open while refreshing.
+  const [offset, setOffset] = useState(enablePullDown && header === 'refreshing' ? HEADER_HEIGHT : 0);
   const offsetRef = useRef(offset);
   const cancelAnim = useRef<(() => void) | null>(null);
   const callbacks = useRef({ onRefresh, onLoading });
@@ -65,13 +66,15 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
 
   // Header states set by the list's effect move the list.
   useEffect(() => {
-    if (header === 'refreshing' && offsetRef.current < HEADER_HEIGHT) {
-      scrollRef.current?.scrollTo?.({ top: 0 });
-      moveTo(HEADER_HEIGHT);
+    if (header === 'refreshing') {
+      if (enablePullDown && offsetRef.current < HEADER_HEIGHT) {
+        scrollRef.current?.scrollTo?.({ top: 0 });
+        moveTo(HEADER_HEIGHT);
+      }
     } else if (header === 'completed' || header === 'failed') {
       moveTo(0, () => controller.refreshToIdle());
     }
-  }, [header, controller, moveTo]);
+  }, [header, controller, moveTo, enablePullDown]);
 
   useEffect(() => () => cancelAnim.current?.(), []);
 

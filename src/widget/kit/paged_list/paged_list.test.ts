@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Method, request } from '@/http/request';
+import { fakeLayer, pageReply, settle } from './fake_http';
+import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
+}));
+
+interface Row {
+  name: string;
+}
+
+function readRow(json: unknown): Row {
+  const name = (json as { name?: unknown }).name;
+  if (typeof name !== 'string') throw new TypeError('name is not a text');
+  return { name };
+}
+
+/** A list page's state and source as a page writes them: the search text is read at request time. */
+function listPage(options?: PagedListOptions) {
+  const state = { search: 'a', list: new PagedList<Row>(options) };
+  const source: PageSource<Row> = {
+    fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit, name: state.search } }),
+    read: recordsPage(readRow),
+  };
+  state.list.bind(source);
+  const search = (text: string) => {
+    state.search = text;
+    void state.list.refresh();
+  };
+  return { list: state.list, search };
+}
+
+let http: ReturnType<typeof fakeLayer>;
+beforeEach(() => {
+  http = fakeLayer();
+  layer.current = http;
+});
+
+const names = (list: PagedList<Row>) => list.rows.map((r) => r.name);
+
+describe('out-of-order replies', () => {
+  type Step = ['search', string] | ['load'] | ['answer', number, unknown];
+  it.each<[string, Step[], { rows: string[]; page: number; header: string; footer: string }]>([
+    [
+      'a late reply of an older search is dropped',
+      [['search', 'a'], ['search', 'b'], ['answer', 1, pageReply('b', 1, 10)], ['answer', 0, pageReply('a', 1, 10)]],
+      { rows: ['b1-0', 'b1-9'], page: 1, header: 'completed', footer: 'idle' },
+    ],
+    [
+      'an older reply first is dropped too',
+      [['search', 'a'], ['search', 'b'], ['answer', 0, pageReply('a', 1, 10)], ['answer', 1, pageReply('b', 1, 3)]],
+      { rows: ['b1-0', 'b1-2'], page: 1, header: 'completed', footer: 'noMore' },
+    ],
+    [
+      'a load cut short by a refresh, answered before it',
+      [['search', 'a'], ['answer', 0, pageReply('a', 1, 10)], ['load'], ['search', 'b'], ['answer', 1, pageReply('a', 2, 10)], ['answer', 2, pageReply('b', 1, 10)]],
+      { rows: ['b1-0', 'b1-9'], page: 1, header: 'completed', footer: 'idle' },
+    ],
+    [
+      'a load cut short by a refresh, answered after it',
+      [['search', 'a'], ['answer', 0, pageReply('a', 1, 10)], ['load'], ['search', 'b'], ['answer', 2, pageReply('b', 1, 10)], ['answer', 1, pageReply('a', 2, 10)]],
+      { rows: ['b1-0', 'b1-9'], page: 1, header: 'completed', footer: 'idle' },
+    ],
+    [
+      'an older refresh failing late changes nothing',
+      [['search', 'a'], ['search', 'b'], ['answer', 1, pageReply('b', 1, 10)], ['answer', 0, null]],
+      { rows: ['b1-0', 'b1-9'], page: 1, header: 'completed', footer: 'idle' },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { list, search } = listPage();
+    for (const step of steps) {
+      if (step[0] === 'search') search(step[1]);
+      else if (step[0] === 'load') void list.loadMore();
+      else await http.calls[step[1]]!.answer(step[2]);
+    }
+    const rows = names(list);
+    expect([rows[0], rows[rows.length - 1]]).toEqual(expected.rows);
+    expect(list.page).toBe(expected.page);
+    expect(list.refreshController.headerStatus).toBe(expected.header);
+    expect(list.refreshController.footerStatus).toBe(expected.footer);
+  });
+});
+
+// Every way a request or its reply fails.
+const failures: [string, (call: (typeof http.calls)[number]) => Promise<void>][] = [
+  ['no reply', (c) => c.answer(null)],
+  ['the error map', (c) => c.answer({ error: 'HttpError [badResponse]: Http status error [500]' })],
+  ['a refusal', (c) => c.answer({ code: 1, msg: '无权限', data: null })],
+  ['an unreadable reply', (c) => c.answer({ code: 0, data: { records: [{ name: 7 }] } })],
+  ['records that are no list', (c) => c.answer({ code: 0, data: { records: 'x' } })],
+  ['a thrown request', (c) => c.fail(new Error('boom'))],
+];
+
+describe('failures', () => {
+  it.each(failures)('a failed refresh (%s) keeps the rows and the page; the next pull asks page 1', async (_name, fail) => {
+    const { list, search } = listPage();
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    void list.loadMore();
+    await http.calls[1]!.answer(pageReply('a', 2, 10));
+    search('b');
+    await fail(http.calls[2]!);
+    expect(names(list)).toHaveLength(20);
+    expect(list.page).toBe(2);
+    expect(list.refreshController.headerStatus).toBe('failed');
+    expect(list.placeholder).toBeNull();
+    void list.refresh();
+    expect(http.calls[3]!.params).toMatchObject({ page: 1, name: 'b' });
+  });
+
+  it.each(failures)('a failed load (%s) keeps the rows and gives the page back', async (_name, fail) => {
+    const { list, search } = listPage();
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    void list.loadMore();
+    expect(http.calls[1]!.params).toMatchObject({ page: 2, limit: 10 });
+    await fail(http.calls[1]!);
+    expect(list.refreshController.footerStatus).toBe('failed');
+    expect(names(list)).toHaveLength(10);
+    expect(list.page).toBe(1);
+    void list.loadMore();
+    expect(http.calls[2]!.params).toMatchObject({ page: 2 });
+    await http.calls[2]!.answer(pageReply('a', 2, 10));
+    expect(names(list).slice(9, 11)).toEqual(['a1-9', 'a2-0']);
+    expect(list.page).toBe(2);
+  });
+
+  it('a failed first load shows the failed view; a retry shows loading, then the rows', async () => {
+    const { list, search } = listPage();
+    search('a');
+    expect(list.placeholder).toBe('loading');
+    await http.calls[0]!.answer(null);
+    expect(list.placeholder).toBe('loadFailed');
+    void list.refresh();
+    expect(list.placeholder).toBe('loading');
+    await http.calls[1]!.answer(pageReply('a', 1, 2));
+    expect(list.placeholder).toBeNull();
+  });
+});
+
+describe('the end of the list', () => {
+  it.each([
+    ['a short page', pageReply('a', 1, 3), 'noMore', null],
+    ['an empty reply', pageReply('a', 1, 0), 'noMore', 'empty'],
+    ['a reply without records', { code: 0, data: { total: 0 } }, 'noMore', 'empty'],
+    ['a full page of all there is', pageReply('a', 1, 10, 10), 'noMore', null],
+    ['a full page of more', pageReply('a', 1, 10, 11), 'idle', null],
+  ])('%s', async (_name, reply, footer, placeholder) => {
+    const { list, search } = listPage();
+    search('a');
+    await http.calls[0]!.answer(reply);
+    expect(list.refreshController.footerStatus).toBe(footer);
+    expect(list.placeholder).toBe(placeholder);
+    if (footer === 'noMore') {
+      void list.loadMore();
+      expect(http.calls).toHaveLength(1);
+    }
+  });
+
+  it('a refresh after "no more" loads again', async () => {
+    const { list, search } = listPage();
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 3));
+    expect(list.refreshController.footerStatus).toBe('noMore');
+    void list.refresh();
+    await http.calls[1]!.answer(pageReply('a', 1, 10));
+    expect(list.refreshController.footerStatus).toBe('idle');
+    void list.loadMore();
+    expect(http.calls[2]!.params).toMatchObject({ page: 2 });
+    await http.calls[2]!.answer(pageReply('a', 2, 4));
+    expect(names(list)).toHaveLength(14);
+    expect(list.refreshController.footerStatus).toBe('noMore');
+  });
+});
+
+describe('options', () => {
+  it('page size and first page go into the requests', async () => {
+    const { list, search } = listPage({ pageSize: 20, firstPage: 0 });
+    search('a');
+    expect(http.calls[0]!.params).toMatchObject({ page: 0, limit: 20 });
+    await http.calls[0]!.answer(pageReply('a', 0, 20));
+    void list.loadMore();
+    expect(http.calls[1]!.params).toMatchObject({ page: 1, limit: 20 });
+  });
+
+  it('without load more a full page is the end', async () => {
+    const { list, search } = listPage({ loadMore: false });
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    expect(list.refreshController.footerStatus).toBe('noMore');
+    void list.loadMore();
+    expect(http.calls).toHaveLength(1);
+  });
+
+  it.each([
+    [false, 10],
+    [true, 0],
+  ])('rows emptied at refresh start: %s leaves %i rows while the refresh runs', async (emptyRowsOnRefresh, kept) => {
+    const { list, search } = listPage({ emptyRowsOnRefresh });
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    search('b');
+    expect(list.rows).toHaveLength(kept);
+    expect(list.placeholder).toBe(kept ? null : 'loading');
+  });
+});
+
+describe('binding', () => {
+  it('a refresh asked for before the source is bound runs when it is', async () => {
+    const list = new PagedList<Row>();
+    void list.refresh();
+    await settle();
+    expect(http.request).not.toHaveBeenCalled();
+    list.bind({ fetch: (page) => request(Method.get, 'p', { params: { page } }), read: recordsPage(readRow) });
+    expect(http.calls).toHaveLength(1);
+  });
+
+  it('the end of its lifetime drops replies on their way', async () => {
+    const ends: (() => void)[] = [];
+    const list = new PagedList<Row>();
+    list.bind({ fetch: (page) => request(Method.get, 'p', { params: { page } }), read: recordsPage(readRow) }, { onDispose: (fn) => ends.push(fn) });
+    void list.refresh();
+    for (const end of ends) end();
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    expect(list.rows).toHaveLength(0);
+    void list.refresh();
+    expect(http.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,249 @@
+import { RefreshController } from '@/widget/refresh/refresh_controller';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { PrintUtil } from '@/utils/print_util';
+
+/** What a reader makes of one reply: its rows, and what it says about further pages. */
+export interface PageRead<R> {
+  readonly rows: readonly R[];
+  /** Rows on all pages together, where the reply tells. */
+  readonly total?: number | bigint | null;
+  /** False where the reply says this is the last page. */
+  readonly hasMore?: boolean | null;
+}
+
+/** Where a list's pages come from. */
+export interface PageSource<R> {
+  /** Asks for one page; the decoded reply, or the HTTP layer's failure value (null, an error map). */
+  fetch(page: number, size: number): Promise<unknown>;
+  /** Reads a reply whose code is 0; throws when the reply cannot be read. */
+  read(reply: unknown): PageRead<R>;
+}
+
+export interface PagedListOptions {
+  /** Rows asked for per page. */
+  readonly pageSize?: number;
+  /** Number of the first page, as the server counts. */
+  readonly firstPage?: number;
+  /** False for lists that only ever show their first page. */
+  readonly loadMore?: boolean;
+  /** Rows leave the screen as soon as a refresh starts, not when its reply comes. */
+  readonly emptyRowsOnRefresh?: boolean;
+}
+
+/** What the list shows where it has no rows. */
+export type PagedListPlaceholder = 'loading' | 'empty' | 'loadFailed' | null;
+
+/** Something whose end ends the binding (an effect context). */
+export interface Lifetime {
+  onDispose(fn: () => void): void;
+}
+
+/** The server's paged reply: the rows in data.records, the row count in data.total. */
+export function recordsPage<R>(readRow: (json: unknown) => R): (reply: unknown) => PageRead<R> {
+  return (reply) => {
+    const data = isJsonMap(reply) ? reply.data : undefined;
+    if (!isJsonMap(data)) throw new TypeError('reply without data');
+    const records = data.records ?? [];
+    if (!Array.isArray(records)) throw new TypeError('records is not a list');
+    const total = data.total;
+    return { rows: records.map(readRow), total: typeof total === 'number' || typeof total === 'bigint' ? total : null };
+  };
+}
+
+/** Replies the HTTP layer or the server mark as failed. */
+function isFailedReply(reply: unknown): boolean {
+  if (reply === null || reply === undefined) return true;
+  if (!isJsonMap(reply)) return false;
+  if (Object.hasOwn(reply, 'code')) return reply.code !== 0;
+  return Object.hasOwn(reply, 'error');
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/**
+ * Rows of a paged list and the page counter, driving the list's refresh controller. A refresh
+ * asks the first page and supersedes every request before it: only the reply of the latest
+ * refresh, and of loads started after it, is taken.
+ */
+export class PagedList<R> {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly pageSize: number;
+  readonly firstPage: number;
+  readonly loadsMore: boolean;
+  private readonly emptyRowsOnRefresh: boolean;
+
+  private _rows: readonly R[] = [];
+  private _page: number;
+  private source: PageSource<R> | null = null;
+  /** Counts refreshes (and unbinds); a reply of an older count is dropped. */
+  private generation = 0;
+  private refreshing = false;
+  private loading = false;
+  /** A refresh was asked for, or cut short, while no source was bound. */
+  private refreshOwed = false;
+  /** A page-1 reply has been taken since the rows were last emptied. */
+  private loaded = false;
+  private firstLoadFailed = false;
+  /** The last reply said there is nothing after it. */
+  private atEnd = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: PagedListOptions = {}) {
+    this.pageSize = options.pageSize ?? 10;
+    this.firstPage = options.firstPage ?? 1;
+    this.loadsMore = options.loadMore ?? true;
+    this.emptyRowsOnRefresh = options.emptyRowsOnRefresh ?? false;
+    this._page = this.firstPage - 1;
+  }
+
+  get rows(): readonly R[] {
+    return this._rows;
+  }
+
+  /** The last page whose rows are shown; a failed request leaves it where it was. */
+  get page(): number {
+    return this._page;
+  }
+
+  /** A first-page request is on its way. */
+  get isRefreshing(): boolean {
+    return this.refreshing;
+  }
+
+  get placeholder(): PagedListPlaceholder {
+    if (this._rows.length > 0) return null;
+    if (this.firstLoadFailed) return 'loadFailed';
+    return this.loaded ? 'empty' : 'loading';
+  }
+
+  /** Changes of rows or placeholder, for views. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Sets where pages come from; returns the unbinding, which also drops replies still on their
+   * way. With a lifetime, its end unbinds.
+   */
+  bind(source: PageSource<R>, lifetime?: Lifetime): () => void {
+    this.source = source;
+    const unbind = () => {
+      if (this.source !== source) return;
+      this.source = null;
+      this.generation++;
+      if (this.refreshing) this.refreshOwed = true;
+      this.refreshing = false;
+      if (this.loading) this.refreshController.loadComplete();
+      this.loading = false;
+    };
+    lifetime?.onDispose(unbind);
+    if (this.refreshOwed) void this.refresh();
+    return unbind;
+  }
+
+  /** Asks the first page again; its reply replaces the rows. */
+  async refresh(): Promise<void> {
+    const source = this.source;
+    if (!source) {
+      this.refreshOwed = true;
+      return;
+    }
+    this.refreshOwed = false;
+    const generation = ++this.generation;
+    this.refreshing = true;
+    this.loading = false;
+    const c = this.refreshController;
+    // A load cut short by this refresh leaves the footer.
+    if (c.footerStatus === 'loading') c.loadComplete();
+    c.setHeaderStatus('refreshing');
+    this.firstLoadFailed = false;
+    if (this.emptyRowsOnRefresh) {
+      this._rows = [];
+      this._page = this.firstPage - 1;
+      this.loaded = false;
+      this.atEnd = false;
+    }
+    this.changed();
+
+    const read = await this.fetchPage(source, this.firstPage);
+    if (generation !== this.generation) return;
+    this.refreshing = false;
+    if (!read) {
+      if (!this.loaded) this.firstLoadFailed = true;
+      c.refreshFailed();
+      this.changed();
+      return;
+    }
+    this._rows = [...read.rows];
+    this._page = this.firstPage;
+    this.loaded = true;
+    c.refreshCompleted({ resetFooterState: true });
+    this.atEnd = this.isLastPage(read);
+    if (this.atEnd) c.loadNoData();
+    else c.loadComplete();
+    this.changed();
+  }
+
+  /** Asks the page after the last one shown; its rows are appended. */
+  async loadMore(): Promise<void> {
+    const source = this.source;
+    const c = this.refreshController;
+    if (!source || !this.loadsMore || !this.loaded || this.atEnd || this.refreshing || this.loading) {
+      // The refresher shows loading before it asks; a refused load must not leave it so.
+      if (c.footerStatus === 'loading' && !this.loading) {
+        if (this.atEnd) c.loadNoData();
+        else c.loadComplete();
+      }
+      return;
+    }
+    const generation = this.generation;
+    const page = this._page + 1;
+    this.loading = true;
+    c.setFooterStatus('loading');
+    const read = await this.fetchPage(source, page);
+    if (generation !== this.generation) return;
+    this.loading = false;
+    if (!read) {
+      c.loadFailed();
+      return;
+    }
+    this._rows = [...this._rows, ...read.rows];
+    this._page = page;
+    this.atEnd = this.isLastPage(read);
+    if (this.atEnd) c.loadNoData();
+    else c.loadComplete();
+    this.changed();
+  }
+
+  private isLastPage(read: PageRead<R>): boolean {
+    const n = read.rows.length;
+    if (!this.loadsMore || n === 0 || n < this.pageSize || read.hasMore === false) return true;
+    const total = read.total;
+    return total !== null && total !== undefined && this._rows.length >= Number(total);
+  }
+
+  /** The page's rows, or null for a failed request or an unreadable reply. */
+  private async fetchPage(source: PageSource<R>, page: number): Promise<PageRead<R> | null> {
+    try {
+      const reply = await source.fetch(page, this.pageSize);
+      if (isFailedReply(reply)) return null;
+      const read = source.read(reply);
+      if (!Array.isArray(read.rows)) throw new TypeError('rows is not a list');
+      return read;
+    } catch (e) {
+      PrintUtil.print(`paged list: page ${page} unreadable: ${errorText(e)}`);
+      return null;
+    }
+  }
+}
