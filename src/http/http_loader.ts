@@ -6,10 +6,16 @@ let loading: Promise<HttpModule> | null = null;
 
 /** Loads the HTTP layer once; its options are set from the settings on that first load. */
 export function loadHttp(): Promise<HttpModule> {
-  loading ??= Promise.all([import('./http'), import('@/generated/json/base/json_convert_content')]).then(([m, convert]) => {
+  if (loading) return loading;
+  const started = Promise.all([import('./http'), import('@/generated/json/base/json_convert_content')]).then(([m, convert]) => {
     convert.registerJsonConvert();
     m.initDioOptions();
     return m;
   });
-  return loading;
+  // A chunk that failed to load (offline) is asked for again on the next use.
+  started.catch(() => {
+    if (loading === started) loading = null;
+  });
+  loading = started;
+  return started;
 }

@@ -47,3 +47,19 @@ describe('request when the HTTP layer cannot load', () => {
     await expect(request(method, 'x')).resolves.toEqual(expected);
   });
 });
+
+describe('request after the HTTP layer failed to load once', () => {
+  it('asks for the chunk again, so the app recovers without a reload', async () => {
+    vi.resetModules();
+    let attempts = 0;
+    vi.doMock('./http', () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return { initDioOptions: () => {}, request: async () => ({ code: 0 }) };
+    });
+    const { request, Method } = await import('./request');
+    await expect(request(Method.get, 'x')).resolves.toBeNull();
+    await expect(request(Method.get, 'x')).resolves.toEqual({ code: 0 });
+    expect(attempts).toBe(2);
+  });
+});

@@ -5,8 +5,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { loadHttp } from '@/http/http_loader';
-import { Method } from '@/http/method';
+import { Method, request } from '@/http/request';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute } from '@/route/route_manager';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -38,7 +37,6 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     PrintUtil.print(`----login-error------ ${errorName(e)}`);
     return LOGIN_FAILED;
   }
-  const { request } = await loadHttp();
   // Whatever header an earlier try left behind, the token request carries the client credential.
   const reply = await request(Method.post, TOKEN_PATH, {
     params: { username, password: sealed, code: settings().loginCode, grant_type: 'password', scope: 'server' },
@@ -73,7 +71,6 @@ function textOr(v: unknown, fallback: string): string {
 
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
-  const { request } = await loadHttp();
   const reply = await request(Method.get, 'admin/user/info');
   if (!isJsonMap(reply) || !isJsonMap(reply.data)) return false;
   const user = reply.data.userAdditiveDTO;
