@@ -51,9 +51,9 @@ function LoginView({ dispatch }: { dispatch: Dispatch }): ReactNode {
     [dispatch],
   );
   return (
-    <div className="login-page" data-route="login" style={{ width: '100%', height: '100%' }}>
+    <main className="login-page" data-route="login" style={{ width: '100%', height: '100%' }}>
       {screen}
-    </div>
+    </main>
   );
 }
 

@@ -113,9 +113,9 @@ describe('login card', () => {
 
   it('reveals and hides the password with the eye', () => {
     const s = renderScreen(async () => null);
-    fireEvent.click(screen.getAllByLabelText('show password')[0].closest('button')!);
+    fireEvent.click(screen.getAllByRole('button', { name: '显示密码' })[0]);
     expect(s.password().type).toBe('text');
-    fireEvent.click(screen.getAllByLabelText('hide password')[0].closest('button')!);
+    fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(s.password().type).toBe('password');
   });
 });
