@@ -66,8 +66,8 @@ describe('accessibility of the first screen', () => {
     await consentGiven(page);
     await page.goto(`${baseUrl()}/`);
     await formAtRest(page);
-    const eye = page.getByRole('button', { name: '显示密码' });
-    await eye.click();
+    // the first eye is the password's; the confirmation's is inert until sign-up
+    await page.getByRole('button', { name: '显示密码' }).first().click();
     await expect(page.locator('input[name="password"]').getAttribute('type')).resolves.toBe('text');
     await page.getByRole('button', { name: '隐藏密码' }).click();
     await expect(page.locator('input[name="password"]').getAttribute('type')).resolves.toBe('password');

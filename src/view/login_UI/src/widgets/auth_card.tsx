@@ -125,98 +125,98 @@ function LoginCard({
 
   return (
     <>
-    <div ref={backRef} className={`lct-card-back ${cardShadow ? 'lct-card-shadow' : ''}`} aria-hidden>
-      <div className="lct-card-elevation" />
-    </div>
-    <div ref={cardRef} className="lct-card" style={{ width: cardWidth }} data-testid="login-card">
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <div style={{ width: cardWidth, padding: '26px 16px 0', boxSizing: 'border-box' }}>
-          <AnimatedTextFormField
-            name="username"
-            width={fieldWidth}
-            phase={phase}
-            interval={[0.0, 0.85]}
-            labelText={messages.usernameHint}
-            prefixIcon={<UserCircleIcon />}
-            keyboardType="email"
-            textInputAction="next"
-            value={name}
-            onChange={setName}
-            errorText={errors.name}
-            onFieldSubmitted={() => passwordRef.current?.focus()}
-          />
-          <div style={{ height: 20 }} />
-          <AnimatedPasswordTextFormField
-            name="password"
-            width={fieldWidth}
-            phase={phase}
-            interval={[0.15, 1.0]}
-            labelText={messages.passwordHint}
-            inputRef={passwordRef}
-            textInputAction={isLogin ? 'done' : 'next'}
-            value={password}
-            onChange={setPassword}
-            errorText={errors.password}
-            onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
-          />
-          <div style={{ height: 10 }} />
-        </div>
-        <ExpandableContainer
-          expanded={!isLogin}
-          onExpandCompleted={() => setSwing((n) => n + 1)}
-          backgroundColor="var(--lct-accent)"
-          color="#fff"
-          width={cardWidth}
-          companions={{ below: () => [buttonsRef.current], surface: () => backRef.current }}
+      <div ref={backRef} className={`lct-card-back ${cardShadow ? 'lct-card-shadow' : ''}`} aria-hidden>
+        <div className="lct-card-elevation" />
+      </div>
+      <div ref={cardRef} className="lct-card" style={{ width: cardWidth }} data-testid="login-card">
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
         >
-          <AnimatedPasswordTextFormField
-            name="confirmPassword"
-            width={fieldWidth}
-            phase={phase}
-            enabled={!isLogin}
-            inertiaTick={swing}
-            inertiaDirection={TextFieldInertiaDirection.right}
-            labelText={messages.confirmPasswordHint}
-            inputRef={confirmRef}
-            textInputAction="done"
-            value={confirm}
-            onChange={setConfirm}
-            errorText={errors.confirm}
-            onFieldSubmitted={() => void submit()}
-          />
-        </ExpandableContainer>
-        <div ref={buttonsRef} style={{ width: cardWidth, boxSizing: 'border-box', ...Paddings.fromRBL(16) }} className="lct-card-buttons">
-          <div style={{ height: 10 }} />
-          <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
-            <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
+          <div style={{ width: cardWidth, padding: '26px 16px 0', boxSizing: 'border-box' }}>
+            <AnimatedTextFormField
+              name="username"
+              width={fieldWidth}
+              phase={phase}
+              interval={[0.0, 0.85]}
+              labelText={messages.usernameHint}
+              prefixIcon={<UserCircleIcon />}
+              keyboardType="email"
+              textInputAction="next"
+              value={name}
+              onChange={setName}
+              errorText={errors.name}
+              onFieldSubmitted={() => passwordRef.current?.focus()}
+            />
+            <div style={{ height: 20 }} />
+            <AnimatedPasswordTextFormField
+              name="password"
+              width={fieldWidth}
+              phase={phase}
+              interval={[0.15, 1.0]}
+              labelText={messages.passwordHint}
+              inputRef={passwordRef}
+              textInputAction={isLogin ? 'done' : 'next'}
+              value={password}
+              onChange={setPassword}
+              errorText={errors.password}
+              onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
+            />
+            <div style={{ height: 10 }} />
           </div>
-          <div style={{ height: 10 }} />
-          <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={windowTiming(0.6, 1.0, ENTRANCE_MS, curves.easeOut)}>
-            <button
-              type="button"
-              className="lct-switch-button"
-              aria-label={switchText === '' ? (isLogin ? SWITCH_NAMES.toSignup : SWITCH_NAMES.toLogin) : undefined}
-              disabled={entering || submitting}
-              onClick={switchAuthMode}
-            >
-              <AnimatedText text={switchText} textRotation={AnimatedTextRotation.down} />
-            </button>
-          </FadeIn>
-        </div>
-      </form>
-      {toast &&
-        // Out of the card: its transforms would pin a fixed bar to the card.
-        createPortal(
-          <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />,
-          cardRef.current?.closest('.lct-login-screen') ?? document.body,
-        )}
-    </div>
+          <ExpandableContainer
+            expanded={!isLogin}
+            onExpandCompleted={() => setSwing((n) => n + 1)}
+            backgroundColor="var(--lct-accent)"
+            color="#fff"
+            width={cardWidth}
+            companions={{ below: () => [buttonsRef.current], surface: () => backRef.current }}
+          >
+            <AnimatedPasswordTextFormField
+              name="confirmPassword"
+              width={fieldWidth}
+              phase={phase}
+              enabled={!isLogin}
+              inertiaTick={swing}
+              inertiaDirection={TextFieldInertiaDirection.right}
+              labelText={messages.confirmPasswordHint}
+              inputRef={confirmRef}
+              textInputAction="done"
+              value={confirm}
+              onChange={setConfirm}
+              errorText={errors.confirm}
+              onFieldSubmitted={() => void submit()}
+            />
+          </ExpandableContainer>
+          <div ref={buttonsRef} style={{ width: cardWidth, boxSizing: 'border-box', ...Paddings.fromRBL(16) }} className="lct-card-buttons">
+            <div style={{ height: 10 }} />
+            <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
+              <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
+            </div>
+            <div style={{ height: 10 }} />
+            <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={windowTiming(0.6, 1.0, ENTRANCE_MS, curves.easeOut)}>
+              <button
+                type="button"
+                className="lct-switch-button"
+                aria-label={switchText === '' ? (isLogin ? SWITCH_NAMES.toSignup : SWITCH_NAMES.toLogin) : undefined}
+                disabled={entering || submitting}
+                onClick={switchAuthMode}
+              >
+                <AnimatedText text={switchText} textRotation={AnimatedTextRotation.down} />
+              </button>
+            </FadeIn>
+          </div>
+        </form>
+        {toast &&
+          // Out of the card: its transforms would pin a fixed bar to the card.
+          createPortal(
+            <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />,
+            cardRef.current?.closest('.lct-login-screen') ?? document.body,
+          )}
+      </div>
     </>
   );
 }
