@@ -159,7 +159,10 @@ describe('login screen motion', () => {
     const page = await openPhonePage(browser, { reducedMotion: 'reduce' });
     await consentGiven(page);
     await page.goto(`${baseUrl()}/`);
-    await page.locator('.lct-submit-scale.lct-phase-done').waitFor({ state: 'attached' });
+    await page.locator('[data-testid="login-card"]').waitFor({ state: 'attached' });
+    // no intro to wait for: the card comes at rest
+    await expect(page.locator('.lct-phase-before, .lct-flip-before').count()).resolves.toBe(0);
+    await expect(page.locator('.lct-submit-scale.lct-phase-done').count()).resolves.toBe(1);
     const running = await page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.lct-login-screen')).length);
     expect(running).toBe(0);
     await expect(page.locator('.lct-switch-button').isEnabled()).resolves.toBe(true);

@@ -20,10 +20,10 @@ function openPage(context: BuildContext, url: string): void {
 function PolicyLink({ context, url, children }: { context: BuildContext; url: string; children: ReactNode }): ReactNode {
   return (
     <a
-      href={url}
+      // A real address for the reader and the keyboard; the app itself opens it in its own page.
+      href={/^https?:\/\//i.test(url) ? url : '#'}
       style={link}
       onClick={(e) => {
-        // Opened inside the app, above the dialog.
         e.preventDefault();
         openPage(context, url);
       }}
