@@ -1,7 +1,7 @@
 // Chromium from the system (never downloaded) and a phone-sized page that leaves a screenshot when its test fails.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { inject, onTestFailed } from 'vitest';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -28,9 +28,9 @@ function fileName(testName: string): string {
   return testName.replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 120) || 'test';
 }
 
-/** A new 375×812 touch page; call inside a test. */
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+/** A new 375×812 touch page (or the phone with `options` changed); call inside a test. */
+export async function openPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...options });
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {
     mkdirSync(screenshotDir, { recursive: true });

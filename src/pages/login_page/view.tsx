@@ -51,8 +51,8 @@ export function buildView(_state: LoginState, dispatch: Dispatch, _viewService: 
     [dispatch],
   );
   return (
-    <div className="login-page" data-route="login" style={{ width: '100%', height: '100%' }}>
+    <main className="login-page" data-route="login" style={{ width: '100%', height: '100%' }}>
       {screen}
-    </div>
+    </main>
   );
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
 import { SPUtils } from '@/utils/Sp_util';
 import { AnimatedLoginScreen, defaultEmailValidator, defaultPasswordValidator } from './animated_login_screen';
+import { contrastRatio, over, WHITE } from './src/color_helper';
 import { Auth, AuthMode, LoginData, LoginMessages, type LoginCallback } from './src/models';
 import { buttonWidth } from './src/widgets/animated_button';
 import { _getInternalInterval } from './src/widgets/timing';
@@ -113,10 +114,56 @@ describe('login card', () => {
 
   it('reveals and hides the password with the eye', () => {
     const s = renderScreen(async () => null);
-    fireEvent.click(screen.getAllByLabelText('show password')[0].closest('button')!);
+    fireEvent.click(screen.getAllByRole('button', { name: '显示密码' })[0]);
     expect(s.password().type).toBe('text');
-    fireEvent.click(screen.getAllByLabelText('hide password')[0].closest('button')!);
+    fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(s.password().type).toBe('password');
+  });
+});
+
+describe('motion and colours', () => {
+  function askForLessMotion(reduce: boolean) {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) =>
+        ({
+          matches: reduce && query.includes('prefers-reduced-motion: reduce'),
+          media: query,
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [true, false, true],
+    [false, true, false],
+  ])('reduced motion %s: the form waits for the intro %s; the exit is over with the answer %s', async (reduce, waits, exitAtOnce) => {
+    askForLessMotion(reduce);
+    const s = renderScreen(async () => null);
+    expect(document.querySelectorAll('.lct-field.lct-phase-before, .lct-submit-scale.lct-phase-before').length).toBe(waits ? 4 : 0);
+    expect(document.querySelector<HTMLButtonElement>('.lct-switch-button')!.disabled).toBe(false);
+    fireEvent.change(s.name(), { target: { value: 'demo' } });
+    fireEvent.change(s.password(), { target: { value: 'demo123' } });
+    await act(async () => s.submit());
+    expect(s.onExit).toHaveBeenCalledTimes(exitAtOnce ? 1 : 0);
+    expect(document.querySelector('.lct-phase-leaving') !== null).toBe(!exitAtOnce);
+  });
+
+  it('gives small texts in the primary colour 4.5:1 on the fields and under white text', () => {
+    renderScreen(async () => null);
+    const [r, g, b] = document.querySelector<HTMLElement>('.lct-login-screen')!.style.getPropertyValue('--lct-primary').match(/\d+/g)!.map(Number);
+    const primary = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    expect(contrastRatio(primary, over(0x1b60a2d8, WHITE))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(primary, WHITE)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('names the label-less mode switch for what it does', () => {
+    renderScreen(async () => null);
+    expect(screen.getByRole('button', { name: '切换到注册' })).toBe(document.querySelector('.lct-switch-button'));
   });
 });
 

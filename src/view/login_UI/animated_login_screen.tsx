@@ -1,9 +1,9 @@
 // The animated login screen: gradient background, header with logo and title, and the auth card.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { css, loginColors } from './src/color_helper';
+import { css, loginColors, over, WHITE, withContrast } from './src/color_helper';
 import { Auth, LoginMessages, LoginTheme, Regex, type LoginCallback, type Validator } from './src/models';
 import { AuthCard, AuthContext, MessagesContext } from './src/widgets/auth_card';
-import { curves, windowTiming } from './src/widgets/timing';
+import { curves, prefersReducedMotion, windowTiming } from './src/widgets/timing';
 import { FadeDirection, FadeIn } from './src/widgets/fade_in';
 import { GradientBox } from './src/widgets/gradient_box';
 import { HeroText } from './src/widgets/hero_text';
@@ -20,6 +20,12 @@ const APP_PRIMARY = 0xff2196f3;
 const APP_ACCENT = 0xff2196f3;
 const INTRO_DELAY_MS = 1000;
 const INTRO_MS = 400;
+/** The fields' fill (primary at 7 % over grey at 4 %), here as painted on the white card. */
+const FIELD_FILL = 0x1b60a2d8;
+/** White titles on the gradient are large text: 3:1. */
+const TITLE_CONTRAST = 3;
+/** Small text in the primary colour, on the fields or with white on it: 4.5:1. */
+const TEXT_CONTRAST = 4.5;
 
 export interface AnimatedLoginScreenProps {
   onLogin: LoginCallback;
@@ -87,21 +93,26 @@ function Header({ height, theme, started }: { height: number; theme: LoginTheme;
 export function AnimatedLoginScreen(props: AnimatedLoginScreenProps): ReactNode {
   const [auth] = useState(() => new Auth(props.onLogin, props.onSignup));
   const [theme] = useState(() => new LoginTheme());
-  const [started, setStarted] = useState(false);
+  // With reduced motion the intro is over before it starts.
+  const [started, setStarted] = useState(prefersReducedMotion);
   const H = useScreenHeight();
   useEffect(() => {
+    if (started) return;
     // Cleared with the screen, so a closed screen starts nothing.
     const t = setTimeout(() => setStarted(true), INTRO_DELAY_MS);
     return () => clearTimeout(t);
-  }, []);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const colors = loginColors(APP_PRIMARY);
   const T = H / 2 - 95;
-  const vars = { '--lct-primary': css(colors.primary), '--lct-primary-dark': css(colors.primaryDark), '--lct-accent': css(APP_ACCENT) } as CSSProperties;
+  // The theme's hues, darkened just enough for the texts on and in them to be legible.
+  const primary = withContrast(colors.primary, over(FIELD_FILL, WHITE), TEXT_CONTRAST);
+  const gradient = [withContrast(colors.primary, WHITE, TITLE_CONTRAST), withContrast(colors.primaryDark, WHITE, TITLE_CONTRAST)].map(css);
+  const vars = { '--lct-primary': css(primary), '--lct-primary-dark': gradient[1], '--lct-accent': css(APP_ACCENT), '--lct-field-fill': css(FIELD_FILL) } as CSSProperties;
   return (
     <MessagesContext.Provider value={props.messages}>
       <AuthContext.Provider value={auth}>
         <div className="lct-login-screen" style={vars}>
-          <GradientBox colors={[css(colors.primary), css(colors.primaryDark)]} />
+          <GradientBox colors={gradient} />
           <div className="lct-login-scroll">
             <div className="lct-login-stack">
               <AuthCard

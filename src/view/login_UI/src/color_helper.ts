@@ -97,3 +97,34 @@ export function css(color: number): string {
   const a = ((color >>> 24) & 0xff) / 255;
   return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${Number(a.toFixed(3))})`;
 }
+
+export const WHITE = 0xffffffff;
+
+/** WCAG contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** `color` (with its alpha) painted over the opaque `background`. */
+export function over(color: number, background: number): number {
+  const a = ((color >>> 24) & 0xff) / 255;
+  const mix = (shift: number) => Math.round(((color >>> shift) & 0xff) * a + ((background >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/**
+ * `color` with its lightness moved away from `background` (hue and saturation kept) just far
+ * enough for a contrast of `ratio`; unchanged when it already has it.
+ */
+export function withContrast(color: number, background: number, ratio: number): number {
+  const [a, h, s, l] = toHsl(color);
+  // Towards black on light backgrounds, towards white on dark ones.
+  const step = luminance(background) > 0.18 ? -0.005 : 0.005;
+  for (let next = l; next >= 0 && next <= 1; next += step) {
+    const c = fromHsl(a, h, s, next);
+    if (contrastRatio(c, background) >= ratio) return c;
+  }
+  return step < 0 ? 0xff000000 : WHITE;
+}

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimatedText, AnimatedTextRotation } from './animated_text';
+import { useReducedMotion } from './timing';
 
 const FONT = '16px sans-serif';
 
@@ -47,21 +48,24 @@ export function Ring({ size = 40, thickness, value = 1.0 }: { size?: number; thi
  */
 export function AnimatedButton({ text, onPressed, loading }: { text: string; onPressed: () => void; loading: boolean }): ReactNode {
   const fullWidth = useMemo(() => buttonWidth(text), [text]);
+  const reduced = useReducedMotion();
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     if (loading) {
       setBusy(true);
       return;
     }
-    const t = setTimeout(() => setBusy(false), 1000);
+    // The run back takes a second; without motion there is none.
+    const t = setTimeout(() => setBusy(false), reduced ? 0 : 1000);
     return () => clearTimeout(t);
-  }, [loading]);
+  }, [loading, reduced]);
   return (
-    <div className={`lct-button ${loading ? 'lct-button-loading' : ''}`} style={{ width: fullWidth }}>
+    <div className={`lct-button ${loading ? 'lct-button-loading' : ''}`} style={{ width: fullWidth, '--button-width': `${fullWidth}px` } as CSSProperties}>
       <div className="lct-button-ring">
         <Ring thickness={20} />
+        <div className="lct-button-ring-hole" />
       </div>
-      {busy && <div className="lct-spinner" role="progressbar" aria-label="loading" />}
+      {busy && <div className="lct-spinner" role="progressbar" aria-label="加载中" />}
       <button
         type="button"
         className="lct-button-surface"
@@ -71,6 +75,12 @@ export function AnimatedButton({ text, onPressed, loading }: { text: string; onP
           if (!busy) onPressed();
         }}
       >
+        <span className="lct-button-half lct-button-half-start" aria-hidden>
+          <span className="lct-button-pill" />
+        </span>
+        <span className="lct-button-half lct-button-half-end" aria-hidden>
+          <span className="lct-button-pill" />
+        </span>
         <span className="lct-button-label">
           <AnimatedText text={text} textRotation={AnimatedTextRotation.up} />
         </span>

@@ -50,46 +50,57 @@ export function AnimatedTextFormField(props: AnimatedTextFormFieldProps): ReactN
   const s = entranceStyles(phase, interval, width);
   const sign = inertiaDirection === TextFieldInertiaDirection.right ? 1 : -1;
   return (
-    <div
-      className={`lct-field lct-phase-${phase} ${props.errorText ? 'lct-field-error' : ''}`}
-      style={{ ...s.outer, '--swing': `${15 * sign}px`, '--turn': `${15 * sign}deg` } as CSSProperties}
-    >
-      <div className="lct-field-box" style={s.inner}>
-        <div key={inertiaTick} className={`lct-field-swing ${inertiaTick > 0 ? 'lct-swinging' : ''}`}>
-          <span className="lct-field-icon">{props.prefixIcon}</span>
-          <input
-            id={id}
-            ref={props.inputRef}
-            name={props.name}
-            className="lct-field-input"
-            type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
-            inputMode={props.keyboardType === 'email' ? 'email' : undefined}
-            enterKeyHint={props.textInputAction}
-            autoCapitalize="off"
-            autoCorrect="off"
-            placeholder=" "
-            disabled={!enabled}
-            value={props.value}
-            aria-invalid={props.errorText ? true : undefined}
-            onChange={(ev) => props.onChange(ev.target.value)}
-            onKeyDown={(ev) => {
-              if (ev.key === 'Enter') {
-                ev.preventDefault();
-                props.onFieldSubmitted(props.value);
-              }
-            }}
-          />
-          <label htmlFor={id} className="lct-field-label">
-            {props.labelText}
-          </label>
-          {props.suffixIcon && (
-            <span className="lct-field-suffix" style={s.suffix}>
-              {props.suffixIcon}
-            </span>
-          )}
+    <div className={`lct-field lct-phase-${phase} ${props.errorText ? 'lct-field-error' : ''}`} style={s.outer}>
+      <div
+        key={inertiaTick}
+        className={`lct-field-swing ${inertiaTick > 0 ? 'lct-swinging' : ''}`}
+        style={{ '--swing': `${15 * sign}px`, '--turn': `${15 * sign}deg` } as CSSProperties}
+      >
+        {/* The width grows as a moving clip: the pill slides out from under the box's edge while its content slides back by as much. */}
+        <div className="lct-field-box">
+          <div className="lct-field-pill" style={s.inner}>
+            <div className="lct-field-content" style={s.inner}>
+              <span className="lct-field-icon">{props.prefixIcon}</span>
+              <input
+                id={id}
+                ref={props.inputRef}
+                name={props.name}
+                className="lct-field-input"
+                type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
+                inputMode={props.keyboardType === 'email' ? 'email' : undefined}
+                enterKeyHint={props.textInputAction}
+                autoCapitalize="off"
+                autoCorrect="off"
+                placeholder=" "
+                disabled={!enabled}
+                value={props.value}
+                aria-invalid={props.errorText ? true : undefined}
+                aria-describedby={props.errorText ? `${id}-error` : undefined}
+                onChange={(ev) => props.onChange(ev.target.value)}
+                onKeyDown={(ev) => {
+                  if (ev.key === 'Enter') {
+                    ev.preventDefault();
+                    props.onFieldSubmitted(props.value);
+                  }
+                }}
+              />
+              <label htmlFor={id} className="lct-field-label">
+                {props.labelText}
+              </label>
+              {props.suffixIcon && (
+                <span className="lct-field-suffix" style={s.suffix}>
+                  {props.suffixIcon}
+                </span>
+              )}
+            </div>
+          </div>
         </div>
       </div>
-      {props.errorText && <div className="lct-field-error-text">{props.errorText}</div>}
+      {props.errorText && (
+        <div id={`${id}-error`} className="lct-field-error-text">
+          {props.errorText}
+        </div>
+      )}
     </div>
   );
 }
@@ -105,8 +116,8 @@ export function AnimatedPasswordTextFormField(props: AnimatedPasswordTextFormFie
       obscureText={obscured}
       prefixIcon={<LockIcon size={20} />}
       suffixIcon={
-        <button type="button" className="lct-eye" onClick={() => setObscured((o) => !o)} tabIndex={-1}>
-          {obscured ? <EyeIcon label="show password" /> : <EyeSlashIcon label="hide password" />}
+        <button type="button" className="lct-eye" aria-label={obscured ? '显示密码' : '隐藏密码'} disabled={props.enabled === false} onClick={() => setObscured((o) => !o)}>
+          {obscured ? <EyeIcon /> : <EyeSlashIcon />}
         </button>
       }
     />

@@ -9,7 +9,7 @@ import { AnimatedPasswordTextFormField, AnimatedTextFormField, TextFieldInertiaD
 import { ExpandableContainer } from './expandable_container';
 import { FadeDirection, FadeIn } from './fade_in';
 import { UserCircleIcon } from './icons';
-import { curves, ENTRANCE_MS, ENTRANCE_REVERSE_MS, windowTiming, type EntrancePhase } from './timing';
+import { curves, ENTRANCE_MS, ENTRANCE_REVERSE_MS, prefersReducedMotion, windowTiming, type EntrancePhase } from './timing';
 
 export const AuthContext = createContext<Auth | null>(null);
 export const MessagesContext = createContext<LoginMessages>(new LoginMessages());
@@ -23,6 +23,8 @@ function useAuth(): Auth {
 
 const INTRO_MS = 400;
 const EXIT_MS = 1100;
+/** Names of the mode switch while its label is empty. */
+const SWITCH_NAMES = { toSignup: '切换到注册', toLogin: '切换到登录' } as const;
 
 /** Whether the component is still mounted, for callbacks that come back late. */
 function useAlive(): () => boolean {
@@ -63,6 +65,8 @@ function LoginCard({
   const [swing, setSwing] = useState(0);
   const passwordRef = useRef<HTMLInputElement>(null);
   const confirmRef = useRef<HTMLInputElement>(null);
+  const backRef = useRef<HTMLDivElement>(null);
+  const buttonsRef = useRef<HTMLDivElement>(null);
   const isLogin = auth.mode === AuthMode.Login;
   const entering = phase === 'running';
 
@@ -117,89 +121,103 @@ function LoginCard({
     auth.switchAuth();
   }
 
+  const switchText = isLogin ? messages.signupButton : messages.loginButton;
+
   return (
-    <div ref={cardRef} className={`lct-card ${cardShadow ? 'lct-card-shadow' : ''}`} style={{ width: cardWidth }} data-testid="login-card">
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void submit();
-        }}
-      >
-        <div style={{ width: cardWidth, padding: '26px 16px 0', boxSizing: 'border-box' }}>
-          <AnimatedTextFormField
-            name="username"
-            width={fieldWidth}
-            phase={phase}
-            interval={[0.0, 0.85]}
-            labelText={messages.usernameHint}
-            prefixIcon={<UserCircleIcon />}
-            keyboardType="email"
-            textInputAction="next"
-            value={name}
-            onChange={setName}
-            errorText={errors.name}
-            onFieldSubmitted={() => passwordRef.current?.focus()}
-          />
-          <div style={{ height: 20 }} />
-          <AnimatedPasswordTextFormField
-            name="password"
-            width={fieldWidth}
-            phase={phase}
-            interval={[0.15, 1.0]}
-            labelText={messages.passwordHint}
-            inputRef={passwordRef}
-            textInputAction={isLogin ? 'done' : 'next'}
-            value={password}
-            onChange={setPassword}
-            errorText={errors.password}
-            onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
-          />
-          <div style={{ height: 10 }} />
-        </div>
-        <ExpandableContainer
-          expanded={!isLogin}
-          onExpandCompleted={() => setSwing((n) => n + 1)}
-          backgroundColor="var(--lct-accent)"
-          color="#fff"
-          width={cardWidth}
+    <>
+      <div ref={backRef} className={`lct-card-back ${cardShadow ? 'lct-card-shadow' : ''}`} aria-hidden>
+        <div className="lct-card-elevation" />
+      </div>
+      <div ref={cardRef} className="lct-card" style={{ width: cardWidth }} data-testid="login-card">
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
         >
-          <AnimatedPasswordTextFormField
-            name="confirmPassword"
-            width={fieldWidth}
-            phase={phase}
-            enabled={!isLogin}
-            inertiaTick={swing}
-            inertiaDirection={TextFieldInertiaDirection.right}
-            labelText={messages.confirmPasswordHint}
-            inputRef={confirmRef}
-            textInputAction="done"
-            value={confirm}
-            onChange={setConfirm}
-            errorText={errors.confirm}
-            onFieldSubmitted={() => void submit()}
-          />
-        </ExpandableContainer>
-        <div style={{ width: cardWidth, boxSizing: 'border-box', ...Paddings.fromRBL(16) }} className="lct-card-buttons">
-          <div style={{ height: 10 }} />
-          <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
-            <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
+          <div style={{ width: cardWidth, padding: '26px 16px 0', boxSizing: 'border-box' }}>
+            <AnimatedTextFormField
+              name="username"
+              width={fieldWidth}
+              phase={phase}
+              interval={[0.0, 0.85]}
+              labelText={messages.usernameHint}
+              prefixIcon={<UserCircleIcon />}
+              keyboardType="email"
+              textInputAction="next"
+              value={name}
+              onChange={setName}
+              errorText={errors.name}
+              onFieldSubmitted={() => passwordRef.current?.focus()}
+            />
+            <div style={{ height: 20 }} />
+            <AnimatedPasswordTextFormField
+              name="password"
+              width={fieldWidth}
+              phase={phase}
+              interval={[0.15, 1.0]}
+              labelText={messages.passwordHint}
+              inputRef={passwordRef}
+              textInputAction={isLogin ? 'done' : 'next'}
+              value={password}
+              onChange={setPassword}
+              errorText={errors.password}
+              onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
+            />
+            <div style={{ height: 10 }} />
           </div>
-          <div style={{ height: 10 }} />
-          <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={windowTiming(0.6, 1.0, ENTRANCE_MS, curves.easeOut)}>
-            <button type="button" className="lct-switch-button" disabled={entering || submitting} onClick={switchAuthMode}>
-              <AnimatedText text={isLogin ? messages.signupButton : messages.loginButton} textRotation={AnimatedTextRotation.down} />
-            </button>
-          </FadeIn>
-        </div>
-      </form>
-      {toast &&
-        // Out of the card: its transforms would pin a fixed bar to the card.
-        createPortal(
-          <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />,
-          cardRef.current?.closest('.lct-login-screen') ?? document.body,
-        )}
-    </div>
+          <ExpandableContainer
+            expanded={!isLogin}
+            onExpandCompleted={() => setSwing((n) => n + 1)}
+            backgroundColor="var(--lct-accent)"
+            color="#fff"
+            width={cardWidth}
+            companions={{ below: () => [buttonsRef.current], surface: () => backRef.current }}
+          >
+            <AnimatedPasswordTextFormField
+              name="confirmPassword"
+              width={fieldWidth}
+              phase={phase}
+              enabled={!isLogin}
+              inertiaTick={swing}
+              inertiaDirection={TextFieldInertiaDirection.right}
+              labelText={messages.confirmPasswordHint}
+              inputRef={confirmRef}
+              textInputAction="done"
+              value={confirm}
+              onChange={setConfirm}
+              errorText={errors.confirm}
+              onFieldSubmitted={() => void submit()}
+            />
+          </ExpandableContainer>
+          <div ref={buttonsRef} style={{ width: cardWidth, boxSizing: 'border-box', ...Paddings.fromRBL(16) }} className="lct-card-buttons">
+            <div style={{ height: 10 }} />
+            <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
+              <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
+            </div>
+            <div style={{ height: 10 }} />
+            <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={windowTiming(0.6, 1.0, ENTRANCE_MS, curves.easeOut)}>
+              <button
+                type="button"
+                className="lct-switch-button"
+                aria-label={switchText === '' ? (isLogin ? SWITCH_NAMES.toSignup : SWITCH_NAMES.toLogin) : undefined}
+                disabled={entering || submitting}
+                onClick={switchAuthMode}
+              >
+                <AnimatedText text={switchText} textRotation={AnimatedTextRotation.down} />
+              </button>
+            </FadeIn>
+          </div>
+        </form>
+        {toast &&
+          // Out of the card: its transforms would pin a fixed bar to the card.
+          createPortal(
+            <ErrorToast key={toast.id} message={toast.message} onDismissed={() => setToast(null)} />,
+            cardRef.current?.closest('.lct-login-screen') ?? document.body,
+          )}
+      </div>
+    </>
   );
 }
 
@@ -222,13 +240,22 @@ function playExit(box: HTMLElement | null, card: HTMLElement | null, overlay: HT
     ],
     { duration: EXIT_MS, fill: 'forwards' },
   );
+  // The accent fills the card from the top, then shrinks and fades about the card's centre.
+  overlay?.firstElementChild?.animate(
+    [
+      { offset: 0, transform: 'scaleY(0)' },
+      { offset: 0.27272727, transform: 'scaleY(0)' },
+      { offset: 0.5, transform: 'scaleY(1)' },
+      { offset: 1, transform: 'scaleY(1)' },
+    ],
+    { duration: EXIT_MS, fill: 'forwards' },
+  );
   overlay?.animate(
     [
-      { offset: 0, height: '0%', opacity: 1, transform: 'scale(1)' },
-      { offset: 0.27272727, height: '0%', opacity: 1, transform: 'scale(1)' },
-      { offset: 0.5, height: '100%', opacity: 1, transform: 'scale(1)' },
-      { offset: 0.72727272, height: '100%', opacity: 0, transform: 'scale(0)' },
-      { offset: 1, height: '100%', opacity: 0, transform: 'scale(0)' },
+      { offset: 0, opacity: 1, transform: 'scale(1)' },
+      { offset: 0.5, opacity: 1, transform: 'scale(1)' },
+      { offset: 0.72727272, opacity: 0, transform: 'scale(0)' },
+      { offset: 1, opacity: 0, transform: 'scale(0)' },
     ],
     { duration: EXIT_MS, fill: 'forwards' },
   );
@@ -256,13 +283,15 @@ export function AuthCard({
 }): ReactNode {
   const auth = useContext(AuthContext)!;
   const alive = useAlive();
-  const [phase, setPhase] = useState<EntrancePhase>('before');
+  // With reduced motion the form is at rest from the start and leaves without its exit.
+  const [reduced] = useState(prefersReducedMotion);
+  const [phase, setPhase] = useState<EntrancePhase>(reduced ? 'done' : 'before');
   const boxRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const overlayRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!introStarted) return;
+    if (!introStarted || reduced) return;
     const t1 = setTimeout(() => setPhase('running'), INTRO_MS);
     const t2 = setTimeout(() => setPhase('done'), INTRO_MS + ENTRANCE_MS);
     return () => {
@@ -274,6 +303,10 @@ export function AuthCard({
   function forwardChangeRouteAnimation(): void {
     const mode = auth.mode;
     onSubmit();
+    if (reduced) {
+      onSubmitCompleted();
+      return;
+    }
     setPhase('leaving');
     setTimeout(() => {
       if (!alive()) return;
@@ -294,8 +327,8 @@ export function AuthCard({
             passwordValidator={passwordValidator}
             onSubmitCompleted={forwardChangeRouteAnimation}
           />
-          <div className="lct-card-overlay" aria-hidden>
-            <div ref={overlayRef} className="lct-card-overlay-fill" />
+          <div ref={overlayRef} className="lct-card-overlay" aria-hidden>
+            <div className="lct-card-overlay-fill" />
           </div>
         </div>
       </div>
