@@ -21,6 +21,8 @@ const mb = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MB`;
 
 function child(caseName: string, decoderName: string): void {
   const text = cases[caseName]();
+  // Built by repeat(), the text is a rope until first read; flatten it before measuring.
+  text.charCodeAt(text.length >> 1);
   const gc = (globalThis as { gc?: () => void }).gc;
   gc?.();
   const rss0 = process.resourceUsage().maxRSS * 1024;

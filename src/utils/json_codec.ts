@@ -501,10 +501,7 @@ class Parser {
 
 /** Whether the text at `p` is `key` and its closing quote. */
 function matchesKey(t: string, p: number, key: string): boolean {
-  const n = key.length;
-  if (t.charCodeAt(p + n) !== 34) return false;
-  for (let i = 0; i < n; i++) if (t.charCodeAt(p + i) !== key.charCodeAt(i)) return false;
-  return true;
+  return t.charCodeAt(p + key.length) === 34 && t.startsWith(key, p);
 }
 
 /**
