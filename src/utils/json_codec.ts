@@ -10,6 +10,9 @@
 // ("1", "20") first; where that changes the order, the text order is kept in a side table that
 // `jsonKeys` and the encoder use. Real marks on arrays follow the index, so a splice moves
 // values away from their marks.
+//
+// Both directions stop at `MAX_JSON_DEPTH` levels of nesting, so whatever decodes also encodes
+// and neither runs out of stack on hostile input.
 
 export type Int = number | bigint;
 export type JsonMap = Record<string, unknown>;
