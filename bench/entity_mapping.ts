@@ -45,11 +45,18 @@ function formReply(n: number): string {
   return `{"code":0,"msg":"ok","data":{"records":[${rows.join(',')}],"total":${n},"size":${n},"current":1,"orders":[{"column":"add_time","asc":false}],"searchCount":true,"pages":1}}`;
 }
 
-function time(fn: () => unknown, rounds: number): number {
-  for (let i = 0; i < 5; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < rounds; i++) fn();
-  return (performance.now() - t0) / rounds;
+/** Median milliseconds of each function, the rounds interleaved so that all see the same machine state. */
+function medians(fns: (() => unknown)[], rounds: number): number[] {
+  const times = fns.map(() => [] as number[]);
+  for (let i = 0; i < 5; i++) fns.forEach((fn) => fn());
+  for (let r = 0; r < rounds; r++) {
+    fns.forEach((fn, i) => {
+      const t0 = performance.now();
+      fn();
+      times[i].push(performance.now() - t0);
+    });
+  }
+  return times.map((t) => t.sort((a, b) => a - b)[t.length >> 1]);
 }
 
 const rounds = 60;
@@ -57,9 +64,7 @@ for (const [name, text, map] of [
   ['knowledge warehouse page', knowledgeReply(1000), (v: unknown) => new KnowledgeWhEntity().fromJson(v)],
   ['form list page', formReply(1000), (v: unknown) => new FlowListEntity().fromJson(v)],
 ] as const) {
-  const parse = time(() => JSON.parse(text), rounds);
-  const decode = time(() => decodeJson(text), rounds);
-  const mapped = time(() => map(decodeJson(text)), rounds);
+  const [parse, decode, mapped] = medians([() => JSON.parse(text), () => decodeJson(text), () => map(decodeJson(text))], rounds);
   console.log(
     `${name} (1,000 records, ${(text.length / 1024).toFixed(0)} KB): JSON.parse ${parse.toFixed(2)} ms, decodeJson ${decode.toFixed(2)} ms, ` +
       `decode + map ${mapped.toFixed(2)} ms, ratio ${(mapped / parse).toFixed(2)}x JSON.parse`,

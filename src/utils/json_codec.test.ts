@@ -7,6 +7,7 @@ import {
   isJsonReal,
   jsonKeys,
   markReal,
+  MAX_JSON_DEPTH,
   normalizeInt,
   realToText,
   unmarkReal,
@@ -94,6 +95,83 @@ describe('decodeJson', () => {
   it('turns very deep nesting into a SyntaxError', () => {
     expect(() => decodeJson('['.repeat(200000) + ']'.repeat(200000))).toThrow(SyntaxError);
   });
+
+  it('reads a long integer into one exact bigint', () => {
+    const digits = '9876543210'.repeat(2000);
+    expect(decodeJson(`[-${digits}]`)).toEqual([-BigInt(digits)]);
+  });
+
+  it('reads a long string of escapes and plain runs', () => {
+    const unit = '\\u5ca9\\n\\"ab\\\\' + 'x'.repeat(40) + '\\ud83d\\ude00';
+    const text = '"' + unit.repeat(5000) + '"';
+    const value = decodeJson(text) as string;
+    expect(value).toBe(JSON.parse(text));
+    expect(value.length).toBe(5000 * 48);
+  });
+
+  it.each([
+    ['"abc\\u12g4"', 'Bad Unicode escape'],
+    ['"abc\\q"', 'Bad escaped character'],
+    ['"' + 'a'.repeat(100) + '\\n' + 'b'.repeat(50) + '\u0001"', 'Bad control character'],
+    ['"\\n' + 'a'.repeat(100), 'Unexpected end'],
+  ])('rejects the bad string %#', (text, message) => {
+    expect(() => decodeJson(text)).toThrow(message);
+  });
+
+  // Records of one list are read with the previous record's keys as hints.
+  it.each([
+    ['a record stops early, goes on longer, or leaves the keys', '[{"a":1,"b":2,"c":3},{"a":1,"b":2,"c":3},{"a":4},{"a":5,"b":6,"c":7,"d":8},{"a":1,"x":2,"c":3},{"a":1,"b":2,"c":3}]'],
+    ['nested records change their keys', '[{"f":{"p":1,"q":2}},{"f":{"p":3,"q":4}},{"f":{"q":5}},{"f":null},{"f":{"p":6,"q":7}},{"f":[{"p":1},{"p":2,"r":3}]}]'],
+    ['records with prototype-named keys', '[{"constructor":1,"toString":"t","hasOwnProperty":null},{"constructor":2,"toString":"u","hasOwnProperty":3}]'],
+    ['empty records between full ones', '[{"a":1},{},{"a":2},{"a":3}]'],
+  ])('%s', (_name, text) => {
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('keeps "__proto__" own in every record of a list', () => {
+    const list = decodeJson('[{"__proto__":{"x":1},"a":1},{"__proto__":{"x":2},"a":2},{"__proto__":{"x":3},"a":3}]') as JsonMap[];
+    for (const [i, m] of list.entries()) {
+      expect(Object.getPrototypeOf(m)).toBe(Object.prototype);
+      expect(Object.keys(m)).toEqual(['__proto__', 'a']);
+      expect(Object.getOwnPropertyDescriptor(m, '__proto__')?.value).toEqual({ x: i + 1 });
+    }
+  });
+
+  it('keeps text order and real marks per record, not per list', () => {
+    const list = decodeJson('[{"z":1,"5":1.0},{"z":2,"5":2},{"z":3.0,"5":3},{"z":4,"5":4}]') as JsonMap[];
+    expect(list.map((m) => jsonKeys(m))).toEqual([['z', '5'], ['z', '5'], ['z', '5'], ['z', '5']]);
+    expect(list.map((m) => [isJsonReal(m, 'z'), isJsonReal(m, '5')])).toEqual([[false, true], [false, false], [true, false], [false, false]]);
+  });
+});
+
+describe('nesting limit', () => {
+  const nested = (depth: number): unknown => {
+    let v: unknown = 1;
+    for (let i = 0; i < depth; i++) v = i % 2 ? [v] : { k: v };
+    return v;
+  };
+
+  it('decodes and encodes at the limit', () => {
+    const text = encodeJson(nested(MAX_JSON_DEPTH));
+    expect(encodeJson(decodeJson(text))).toBe(text);
+    expect(decodeJson('['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH))).toBeInstanceOf(Array);
+  });
+
+  it('refuses one level past it, both ways, with a clear error', () => {
+    expect(() => encodeJson(nested(MAX_JSON_DEPTH + 1))).toThrow(new TypeError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`));
+    const text = '{"k":'.repeat(MAX_JSON_DEPTH + 1) + '1' + '}'.repeat(MAX_JSON_DEPTH + 1);
+    expect(() => decodeJson(text)).toThrow(`JSON nested deeper than ${MAX_JSON_DEPTH} levels at position`);
+    expect(() => decodeJson('['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1))).toThrow(SyntaxError);
+  });
+
+  it('counts the levels of what is written: a toJSON result in its place, a Map as an object', () => {
+    const deep = nested(MAX_JSON_DEPTH - 1);
+    expect(() => encodeJson([{ toJSON: () => deep }])).not.toThrow();
+    expect(() => encodeJson([[{ toJSON: () => deep }]])).toThrow(TypeError);
+    expect(() => encodeJson(new Map([['a', deep]]))).not.toThrow();
+    expect(() => encodeJson([new Map([['a', deep]])])).toThrow(TypeError);
+  });
 });
 
 describe('encodeJson', () => {
@@ -173,6 +251,65 @@ function bigToNumber(v: unknown): unknown {
   return v;
 }
 
+/** Keys of every object, in the order the decoder keeps them. */
+function jsonKeysDeep(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(jsonKeysDeep);
+  if (v !== null && typeof v === 'object') return jsonKeys(v).map((k) => [k, jsonKeysDeep((v as JsonMap)[k])]);
+  return null;
+}
+
+/** Keys of every object in text order, read by a reviver-free walk of JSON.parse's result and the text. */
+function textKeysDeep(text: string): unknown {
+  // JSON.parse orders integer-like keys first; a Map built while reading the raw key order does not.
+  let pos = 0;
+  const ws = () => {
+    while (/\s/.test(text[pos] ?? '')) pos++;
+  };
+  const str = () => {
+    const start = pos;
+    pos++;
+    while (text[pos] !== '"') pos += text[pos] === '\\' ? 2 : 1;
+    pos++;
+    return JSON.parse(text.slice(start, pos)) as string;
+  };
+  const value = (): unknown => {
+    ws();
+    const c = text[pos];
+    if (c === '[') {
+      pos++;
+      const out: unknown[] = [];
+      ws();
+      if (text[pos] === ']') return pos++, out;
+      for (;;) {
+        out.push(value());
+        ws();
+        if (text[pos++] === ']') return out;
+      }
+    }
+    if (c === '{') {
+      pos++;
+      const out = new Map<string, unknown>();
+      ws();
+      if (text[pos] === '}') return pos++, [];
+      for (;;) {
+        ws();
+        const k = str();
+        ws();
+        pos++;
+        const v = value();
+        out.delete(k);
+        out.set(k, v);
+        ws();
+        if (text[pos++] === '}') return [...out];
+      }
+    }
+    if (c === '"') return str(), null;
+    while (pos < text.length && !/[,\]}\s]/.test(text[pos])) pos++;
+    return null;
+  };
+  return value();
+}
+
 describe('round trips', () => {
   it('decode(encode(v)) equals v', () => {
     fc.assert(
@@ -189,6 +326,27 @@ describe('round trips', () => {
         expect(bigToNumber(decodeJson(text))).toEqual(JSON.parse(text));
       }),
       { numRuns: 300 },
+    );
+  });
+
+  it('lists of records that share, drop and reorder keys read as JSON.parse reads them', () => {
+    // A small key pool, so that records repeat their neighbours' keys often.
+    const key = fc.constantFrom('a', 'b', 'id', 'name', '__proto__', 'constructor', '7', 'q\\"', 'r\\u0041');
+    const scalar = fc.constantFrom('1', '2.0', '-7', '12345678901234567890', '"s\\n"', 'null', 'true', '{}', '[]');
+    const record = (inner: fc.Arbitrary<string>) =>
+      fc.uniqueArray(fc.tuple(key, inner), { selector: ([k]) => JSON.parse(`"${k}"`), maxLength: 5 }).map(
+        (entries) => `{${entries.map(([k, v]) => `"${k}":${v}`).join(',')}}`,
+      );
+    const list = (inner: fc.Arbitrary<string>) => fc.array(record(inner), { maxLength: 6 }).map((rs) => `[${rs.join(',')}]`);
+    const doc = list(fc.oneof(scalar, record(scalar), list(scalar)));
+    fc.assert(
+      fc.property(doc, (text) => {
+        const value = decodeJson(text);
+        expect(bigToNumber(value)).toEqual(JSON.parse(text));
+        expect(decodeJson(encodeJson(value))).toEqual(value);
+        expect(jsonKeysDeep(value)).toEqual(textKeysDeep(text));
+      }),
+      { numRuns: 400 },
     );
   });
 

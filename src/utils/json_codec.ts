@@ -10,6 +10,9 @@
 // ("1", "20") first; where that changes the order, the text order is kept in a side table that
 // `jsonKeys` and the encoder use. Real marks on arrays follow the index, so a splice moves
 // values away from their marks.
+//
+// Both directions stop at `MAX_JSON_DEPTH` levels of nesting, so whatever decodes also encodes
+// and neither runs out of stack on hostile input.
 
 export type Int = number | bigint;
 export type JsonMap = Record<string, unknown>;
@@ -95,20 +98,47 @@ export function jsonKeys(obj: object): string[] {
 
 // ---------------------------------------------------------------- decoder
 
+/** Deepest nesting of arrays and objects that the decoder reads and the encoder writes. */
+export const MAX_JSON_DEPTH = 1000;
+
+/**
+ * Keys of an object met last at one place of the text, as hints for the next object there
+ * (the next record of a list, or the same field of the next record). `hints` are the keys to
+ * match against the raw text, null where a key was read from escapes; `kids[j]` is the hint for
+ * the value of key j.
+ */
+interface Shape {
+  keys: string[];
+  hints: (string | null)[];
+  kids: (Shape | null)[];
+  interned: boolean;
+  template: JsonMap | null;
+}
+
+const NO_HINTS: (string | null)[] = [];
+
+// Runs shorter than this are copied into the code buffer; longer ones are kept as slices.
+const SHORT_RUN = 32;
+const CHUNK = 8192;
+
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  const l = c | 0x20;
+  return l >= 97 && l <= 102 ? l - 87 : -1;
+}
+
 class Parser {
   private pos = 0;
-  // Shared scratch stack of keys, so that only objects whose order JavaScript would change
-  // pay for an order list.
-  private readonly keyStack: string[] = [];
-  /** Keys of the object parsed last, as hints for its next sibling; null where a key had escapes. */
-  lastKeys: (string | null)[] | null = null;
+  private depth = 0;
+  /** Hint left by the object or array parsed last, for its next sibling. */
+  private lastShape: Shape | null = null;
   private wholeReal = false;
 
   constructor(private readonly text: string) {}
 
   parse(): unknown {
     this.skipWs();
-    const value = this.value();
+    const value = this.value(null);
     this.skipWs();
     if (this.pos < this.text.length) this.fail();
     return value;
@@ -118,6 +148,10 @@ class Parser {
     const t = this.text;
     if (this.pos >= t.length) throw new SyntaxError('Unexpected end of JSON input');
     throw new SyntaxError(what ?? `Unexpected token ${JSON.stringify(t[this.pos])} in JSON at position ${this.pos}`);
+  }
+
+  private enter(): void {
+    if (++this.depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels at position ${this.pos}`);
   }
 
   private skipWs(): void {
@@ -133,14 +167,14 @@ class Parser {
   }
 
   /** Parses one value; a whole-valued real literal leaves `wholeReal` set for the caller to mark. */
-  private value(): unknown {
+  private value(hint: Shape | null): unknown {
     const t = this.text;
     const c = t.charCodeAt(this.pos);
     switch (c) {
       case 123: // {
-        return this.object(null);
+        return this.object(hint);
       case 91: // [
-        return this.array();
+        return this.array(hint);
       case 34: // "
         return this.string();
       case 116: // t
@@ -191,6 +225,7 @@ class Parser {
         this.pos = p;
         // Every partial sum is below the final one, so a safe result is exact.
         if (acc <= Number.MAX_SAFE_INTEGER) return neg ? -acc : acc;
+        // One conversion of the whole run.
         return normalizeInt(BigInt(t.slice(start, p)));
       }
     } else {
@@ -238,46 +273,54 @@ class Parser {
         this.pos = p + 1;
         return t.slice(start, p);
       }
-      if (c === 92) break;
-      if (c < 32 || p >= t.length) {
-        this.pos = p;
-        return this.fail(p >= t.length ? undefined : `Bad control character in string literal in JSON at position ${p}`);
-      }
+      if (c === 92) return this.escapedString(start, p);
+      // Also true for NaN, past the end.
+      if (!(c >= 32)) return this.badChar(p);
       p++;
     }
-    return this.escapedString(start, p);
   }
 
+  private badChar(p: number): never {
+    this.pos = p;
+    return this.fail(p >= this.text.length ? undefined : `Bad control character in string literal in JSON at position ${p}`);
+  }
+
+  // Decoded code units gather in a bounded buffer and long plain runs stay slices, so a text of
+  // escapes costs a few parts per buffer, not one string per escape.
   private escapedString(start: number, p: number): string {
     const t = this.text;
-    const parts: string[] = [t.slice(start, p)];
-    let runStart = p;
+    const parts: string[] = [];
+    const buf: number[] = [];
+    if (p - start >= SHORT_RUN) parts.push(t.slice(start, p));
+    else for (let i = start; i < p; i++) buf.push(t.charCodeAt(i));
     for (;;) {
-      const c = t.charCodeAt(p);
+      let c = t.charCodeAt(p);
       if (c === 34) {
-        parts.push(t.slice(runStart, p));
         this.pos = p + 1;
-        return parts.join('');
+        if (buf.length > 0) parts.push(String.fromCharCode.apply(null, buf));
+        return parts.length === 1 ? parts[0] : parts.join('');
       }
       if (c === 92) {
-        parts.push(t.slice(runStart, p));
         const e = t.charCodeAt(p + 1);
         switch (e) {
-          case 34: parts.push('"'); break;
-          case 92: parts.push('\\'); break;
-          case 47: parts.push('/'); break;
-          case 98: parts.push('\b'); break;
-          case 102: parts.push('\f'); break;
-          case 110: parts.push('\n'); break;
-          case 114: parts.push('\r'); break;
-          case 116: parts.push('\t'); break;
+          case 34: c = 34; break;
+          case 92: c = 92; break;
+          case 47: c = 47; break;
+          case 98: c = 8; break;
+          case 102: c = 12; break;
+          case 110: c = 10; break;
+          case 114: c = 13; break;
+          case 116: c = 9; break;
           case 117: {
-            const hex = t.slice(p + 2, p + 6);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            const d1 = hexDigit(t.charCodeAt(p + 2));
+            const d2 = hexDigit(t.charCodeAt(p + 3));
+            const d3 = hexDigit(t.charCodeAt(p + 4));
+            const d4 = hexDigit(t.charCodeAt(p + 5));
+            if ((d1 | d2 | d3 | d4) < 0) {
               this.pos = p;
               return this.fail(`Bad Unicode escape in JSON at position ${p}`);
             }
-            parts.push(String.fromCharCode(parseInt(hex, 16)));
+            c = (d1 << 12) | (d2 << 8) | (d3 << 4) | d4;
             p += 4;
             break;
           }
@@ -286,122 +329,205 @@ class Parser {
             return this.fail(p + 1 >= t.length ? undefined : `Bad escaped character in JSON at position ${p + 1}`);
         }
         p += 2;
-        runStart = p;
+        buf.push(c);
+        if (buf.length >= CHUNK) {
+          parts.push(String.fromCharCode.apply(null, buf));
+          buf.length = 0;
+        }
         continue;
       }
-      if (c < 32 || p >= t.length) {
-        this.pos = p;
-        return this.fail(p >= t.length ? undefined : `Bad control character in string literal in JSON at position ${p}`);
+      // A plain run up to the next quote, escape or bad character.
+      const run = p;
+      while (c !== 34 && c !== 92 && c >= 32) c = t.charCodeAt(++p);
+      if (!(c >= 32)) return this.badChar(p);
+      if (p - run >= SHORT_RUN) {
+        if (buf.length > 0) {
+          parts.push(String.fromCharCode.apply(null, buf));
+          buf.length = 0;
+        }
+        parts.push(t.slice(run, p));
+      } else {
+        for (let i = run; i < p; i++) buf.push(t.charCodeAt(i));
+        if (buf.length >= CHUNK) {
+          parts.push(String.fromCharCode.apply(null, buf));
+          buf.length = 0;
+        }
       }
-      p++;
     }
   }
 
-  private object(hint: (string | null)[] | null): JsonMap {
+  private object(shape: Shape | null): JsonMap {
+    this.enter();
     const t = this.text;
-    const obj: JsonMap = {};
     this.pos++;
     this.skipWs();
     if (t.charCodeAt(this.pos) === 125) {
       this.pos++;
-      this.lastKeys = null;
-      return obj;
+      this.depth--;
+      // An empty record keeps the hint for the next one.
+      this.lastShape = shape;
+      return {};
     }
-    const stack = this.keyStack;
-    const base = stack.length;
-    const keys: (string | null)[] = [];
+    const tpl = shape === null ? null : shape.template;
+    let obj: JsonMap = tpl === null ? {} : { ...tpl };
+    const hintKeys = shape === null ? NO_HINTS : shape.hints;
+    // Own lists, made only once the text leaves the hint.
+    let keys: string[] | null = null;
+    let hints: (string | null)[] | null = null;
+    let kids: (Shape | null)[] | null = null;
     let marks: Slot | Set<Slot> | undefined;
     let reorders = false;
-    for (let j = 0; ; j++) {
+    let n = 0;
+    for (;;) {
       const p = this.pos;
       if (t.charCodeAt(p) !== 34) this.fail();
       let key: string;
-      const h = hint !== null && j < hint.length ? hint[j] : null;
-      if (h !== null && t.startsWith(h, p + 1) && t.charCodeAt(p + 1 + h.length) === 34) {
+      let kidHint: Shape | null = null;
+      const h = keys === null && n < hintKeys.length ? hintKeys[n] : null;
+      if (h !== null && matchesKey(t, p + 1, h)) {
         key = h;
         this.pos = p + 2 + h.length;
-        keys.push(h);
+        kidHint = shape!.kids[n];
       } else {
         key = this.string();
-        // A key read from escapes cannot be matched against the raw text.
-        keys.push(this.pos - p - 2 === key.length ? key : null);
+        if (keys === null) {
+          if (tpl !== null) obj = prefix(obj, shape!.keys, n);
+          keys = shape === null ? [] : shape.keys.slice(0, n);
+          hints = hintKeys.slice(0, n);
+          kids = shape === null ? [] : shape.kids.slice(0, n);
+        }
+        keys.push(key);
+        hints!.push(this.pos - p - 2 === key.length ? key : null);
       }
       this.skipWs();
       if (t.charCodeAt(this.pos) !== 58) this.fail();
       this.pos++;
       this.skipWs();
-      const v = this.value();
-      if (this.wholeReal) {
-        this.wholeReal = false;
-        marks = addSlot(marks, key);
+      const c = t.charCodeAt(this.pos);
+      let v: unknown;
+      let kid: Shape | null = null;
+      if (c === 34) {
+        v = this.string();
+      } else if (c === 123 || c === 91) {
+        v = c === 123 ? this.object(kidHint) : this.array(kidHint);
+        kid = this.lastShape;
+      } else {
+        v = this.value(null);
+        if (this.wholeReal) {
+          this.wholeReal = false;
+          marks = addSlot(marks, key);
+        }
       }
+      if (kids !== null) kids.push(kid ?? kidHint);
+      else if (kid !== null && kid !== kidHint) shape!.kids[n] = kid;
       if (key === '__proto__') {
         // An own data property, as JSON.parse makes it, never the prototype.
         Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
       } else {
         obj[key] = v;
       }
-      if (!reorders && stack.length > base && isIndexKey(key)) reorders = true;
-      stack.push(key);
+      if (!reorders && n > 0 && isIndexKey(key)) reorders = true;
+      n++;
       this.skipWs();
-      const c = t.charCodeAt(this.pos);
-      if (c === 44) {
+      const d = t.charCodeAt(this.pos);
+      if (d === 44) {
         this.pos++;
         this.skipWs();
         continue;
       }
-      if (c === 125) {
+      if (d === 125) {
         this.pos++;
         break;
       }
       this.fail();
     }
+    this.depth--;
     if (marks !== undefined) realSlots.set(obj, marks);
-    if (reorders) keepOrder(obj, stack.slice(base));
-    stack.length = base;
-    this.lastKeys = keys;
+    if (keys !== null) {
+      if (reorders) keepOrder(obj, keys);
+      this.lastShape = { keys, hints: hints!, kids: kids!, interned: false, template: null };
+    } else {
+      if (tpl !== null && n < hintKeys.length) obj = prefix(obj, shape!.keys, n);
+      if (reorders) keepOrder(obj, shape!.keys.slice(0, n));
+      // A shorter record leaves the longer hint in place.
+      this.lastShape = shape;
+      if (n === hintKeys.length && !shape!.interned) intern(shape!, obj, reorders);
+    }
     return obj;
   }
 
-  private array(): JsonList {
+  private array(hint: Shape | null): JsonList {
+    this.enter();
     const t = this.text;
     const arr: JsonList = [];
     this.pos++;
     this.skipWs();
     if (t.charCodeAt(this.pos) === 93) {
       this.pos++;
+      this.depth--;
+      this.lastShape = hint;
       return arr;
     }
     // Records of one list share their keys: the previous record's keys are tried first, which
     // spares a slice per key and gives every record the same key strings.
-    let hint: (string | null)[] | null = null;
     let marks: Slot | Set<Slot> | undefined;
     for (let i = 0; ; i++) {
-      if (t.charCodeAt(this.pos) === 123) {
-        arr.push(this.object(hint));
-        hint = this.lastKeys;
+      const c = t.charCodeAt(this.pos);
+      if (c === 123 || c === 91) {
+        arr.push(c === 123 ? this.object(hint) : this.array(hint));
+        hint = this.lastShape;
       } else {
-        arr.push(this.value());
+        arr.push(this.value(null));
         if (this.wholeReal) {
           this.wholeReal = false;
           marks = addSlot(marks, i);
         }
       }
       this.skipWs();
-      const c = t.charCodeAt(this.pos);
-      if (c === 44) {
+      const d = t.charCodeAt(this.pos);
+      if (d === 44) {
         this.pos++;
         this.skipWs();
         continue;
       }
-      if (c === 93) {
+      if (d === 93) {
         this.pos++;
+        this.depth--;
         if (marks !== undefined) realSlots.set(arr, marks);
+        this.lastShape = hint;
         return arr;
       }
       this.fail();
     }
   }
+}
+
+/** Whether the text at `p` is `key` and its closing quote. */
+function matchesKey(t: string, p: number, key: string): boolean {
+  return t.charCodeAt(p + key.length) === 34 && t.startsWith(key, p);
+}
+
+/**
+ * On its second use, a hint takes the object's own key strings, which the engine has already
+ * interned, so that later stores find their keys without a lookup.
+ */
+function prefix(obj: JsonMap, keys: string[], n: number): JsonMap {
+  const out: JsonMap = {};
+  for (let i = 0; i < n; i++) {
+    const k = keys[i];
+    if (k === '__proto__') Object.defineProperty(out, k, { value: obj[k], writable: true, enumerable: true, configurable: true });
+    else out[k] = obj[k];
+  }
+  return out;
+}
+
+function intern(shape: Shape, obj: JsonMap, reorders: boolean): void {
+  shape.interned = true;
+  if (reorders || shape.hints.includes(null)) return;
+  const own = Object.keys(obj);
+  if (own.length !== shape.keys.length) return;
+  shape.keys = shape.hints = own;
+  if (!own.includes('__proto__')) shape.template = obj;
 }
 
 function addSlot(marks: Slot | Set<Slot> | undefined, slot: Slot): Slot | Set<Slot> {
@@ -436,7 +562,9 @@ export function decodeJson(text: string): unknown {
   try {
     return new Parser(text).parse();
   } catch (e) {
-    if (e instanceof RangeError) throw new SyntaxError('JSON nesting too deep');
+    // Past the nesting limit this is a caller's stack already near its end, or a number
+    // beyond what a bigint holds.
+    if (e instanceof RangeError) throw new SyntaxError(`JSON text not decodable here: ${e.message}`);
     throw e;
   }
 }
@@ -454,6 +582,7 @@ function hasToJson(v: object): v is WithToJson {
 class Encoder {
   private readonly out: string[] = [];
   private readonly path = new Set<object>();
+  private depth = 0;
 
   encode(value: unknown): string {
     if (!this.write(value, null, '')) throw new TypeError('Value has no JSON form');
@@ -487,11 +616,14 @@ class Encoder {
         }
         if (value instanceof Number || value instanceof String || value instanceof Boolean) return this.write(value.valueOf(), null, key);
         if (this.path.has(value)) throw new TypeError('Converting circular structure to JSON');
+        // What the decoder would refuse is not written either.
+        if (++this.depth > MAX_JSON_DEPTH) throw new TypeError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
         this.path.add(value);
         if (Array.isArray(value)) this.array(value);
         else if (value instanceof Map) this.map(value);
         else this.object(value as JsonMap);
         this.path.delete(value);
+        this.depth--;
         return true;
       default:
         return false;
@@ -539,8 +671,10 @@ class Encoder {
 /**
  * Encodes a value as JSON text: bigints as their digits, marked reals as reals ("12.0"),
  * `toJSON()` honoured, undefined and functions left out of objects (null in arrays).
- * Throws a TypeError for a cycle, or for a top-level value with no JSON form.
+ * Throws a TypeError for a cycle, for nesting deeper than `MAX_JSON_DEPTH`, or for a top-level
+ * value with no JSON form.
  */
 export function encodeJson(value: unknown): string {
   return new Encoder().encode(value);
 }
+
