@@ -19,6 +19,12 @@ export default defineConfig({
       ? [visualizer({ filename: bundleReport, template: 'treemap', gzipSize: true, brotliSize: true, title: '岚川通 bundle' }) as PluginOption]
       : []),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/widget/toolkit/legacy_render.ts', import.meta.url)) },
+    ],
+  },
+  // Every browser the app runs in knows module preloads; the polyfill would only add weight.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { polyfill: false } },
 });

@@ -1,5 +1,8 @@
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+// Per component, so the entry carries only what the frame uses.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installShakeDetector } from '@/app_shake';

@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+import { startServer } from '../server/app.ts';
+import { findChromium, launchFlags } from './chromium.mjs';
+const s = await startServer({ port: 0, distDir: 'dist' });
+const b = await chromium.launch({ executablePath: findChromium()!, headless: true, args: launchFlags() });
+const p = await b.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+await p.goto(s.url + '/');
+await p.getByText('用户协议与隐私保护').waitFor();
+await p.waitForTimeout(800);
+console.log(await p.evaluate(() => document.querySelector('.lct-consent-host')!.outerHTML));
+await p.screenshot({ path: '/tmp/fast_dialog_before.png' });
+await b.close(); await s.close();
