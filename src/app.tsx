@@ -17,7 +17,6 @@ import { NavigatorView } from '@/route/navigator_view';
 import { appPush } from '@/route/route_manager';
 import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
-import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
 
@@ -144,7 +143,8 @@ export function MyApp() {
       maxOverScrollExtent={100}
       maxUnderScrollExtent={0}
       enableScrollWhenRefreshCompleted
-      footerBuilder={(mode) => <LoadMoreFooter mode={mode} />}
+      // No footerBuilder: the refresher's own footer is the app's load-more footer, and naming it
+      // here would put list-page code into the entry.
     >
       <ConfigProvider locale={zhCN}>
         <div className="lct-app">
