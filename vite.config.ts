@@ -5,7 +5,8 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './tools/vite_first_screen.ts';
 
-// `npm run bench` sets this to write the bundle report; it lands outside dist/, so it is never served.
+// `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
+// it lands outside dist/, so it is never served.
 const bundleReport = process.env.LCT_BUNDLE_REPORT;
 
 export default defineConfig({
@@ -16,7 +17,10 @@ export default defineConfig({
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
     ...(bundleReport
-      ? [visualizer({ filename: bundleReport, template: 'treemap', gzipSize: true, brotliSize: true, title: '岚川通 bundle' }) as PluginOption]
+      ? [
+          visualizer({ filename: `${bundleReport}.html`, template: 'treemap', gzipSize: true, brotliSize: true, title: '岚川通 bundle' }) as PluginOption,
+          visualizer({ filename: `${bundleReport}.json`, template: 'raw-data' }) as PluginOption,
+        ]
       : []),
   ],
   resolve: {

@@ -11,7 +11,7 @@ const dist = join(root, 'dist');
 const manifestFile = join(dist, '.vite', 'manifest.json');
 
 // The bundle report: which modules each chunk carries. Outside dist/, so never served.
-const bundleReport = join(root, 'reports', 'bundle.html');
+const bundleReport = join(root, 'reports', 'bundle');
 
 // Always measure what the sources build now, never a stale dist/.
 {
@@ -53,6 +53,27 @@ function report(title, files) {
   console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
 }
 
+/** Where the entry chunk's code comes from, by package or source folder, from the bundle report. */
+function entryOrigins(entryFile) {
+  const file = `${bundleReport}.json`;
+  if (!entryFile || !existsSync(file)) return;
+  const data = JSON.parse(readFileSync(file, 'utf8'));
+  const by = new Map();
+  const pages = [];
+  for (const meta of Object.values(data.nodeMetas)) {
+    const part = meta.moduleParts[entryFile];
+    if (!part) continue;
+    const id = meta.id.replace(/\\/g, '/').replace(/^\0/, '');
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
+    const origin = pkg ?? (/\/src\/([^/]+(?:\/[^/.]+)?)/.exec(id)?.[1] ?? id).replace(/\.[a-z]+$/, '');
+    if (!pkg && /\/src\/(pages|widget\/kit)\//.test(id)) pages.push(id.replace(/.*\/src\//, 'src/'));
+    by.set(origin, (by.get(origin) ?? 0) + data.nodeParts[part].renderedLength);
+  }
+  console.log('\nEntry chunk by origin (code as bundled, before minifying):');
+  for (const [origin, size] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${origin.padEnd(48)} ${kb(size).padStart(10)}`);
+  console.log(`  page or kit modules in the entry: ${pages.length ? pages.join(', ') : 'none'}`);
+}
+
 const first = closure(entryKey);
 report('Entry JavaScript (entry and its static imports):', first);
 
@@ -64,7 +85,8 @@ if (loginKey) {
   const consentKey = Object.keys(manifest).find((k) => k.endsWith('pages/login_page/consent_dialog.tsx'));
   if (consentKey) report('\nFirst start, with the consent dialog (budget 100 KB gzip):', closure(consentKey, new Set(login)));
 }
-console.log(`\nBundle report: ${bundleReport}`);
+entryOrigins(manifest[entryKey]?.file);
+console.log(`\nBundle report: ${bundleReport}.html`);
 
 const chunks = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
