@@ -18,7 +18,7 @@ function jpeg(name: string, size = 8): File {
   return new File([new Uint8Array(size).fill(0xd8)], name, { type: 'image/jpg' });
 }
 
-async function post(path: string, fields: Array<[string, string | File]>, token = auth): Promise<{ status: number; text: string; body: Record<string, unknown> }> {
+async function post(path: string, fields: ReadonlyArray<readonly [string, string | File]>, token = auth): Promise<{ status: number; text: string; body: Record<string, unknown> }> {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   const r = await fetch(`${s.url}/api/${path}`, { method: 'POST', body: form, headers: token ? { authorization: token } : {} });
