@@ -195,11 +195,8 @@ export class ImagesGridViewWidgetState {
       return;
     }
     const form = toFormData(uploadListFields(files, { businessKey, sourceId, serviceName, engineeringId }, this.widget.storedImages));
-    this.pending = request(Method.post, UPLOAD_LIST_PATH, { formData: form }).then((reply) => this.onReply(reply, sourceId));
+    void request(Method.post, UPLOAD_LIST_PATH, { formData: form }).then((reply) => this.onReply(reply, sourceId));
   }
-
-  /** The reply handling of the last upload, for callers that wait for it. */
-  pending: Promise<void> | null = null;
 
   private onReply(reply: unknown, sourceId: string): void {
     hideLoading();
