@@ -18,8 +18,8 @@ afterEach(async () => {
   document.body.innerHTML = '';
 });
 
-function opener(): PopFileOpener & { viewOriginalImage: ReturnType<typeof vi.fn>; streamToFile: ReturnType<typeof vi.fn> } {
-  return { viewOriginalImage: vi.fn(), streamToFile: vi.fn() };
+function opener() {
+  return { viewOriginalImage: vi.fn<PopFileOpener['viewOriginalImage']>(), streamToFile: vi.fn<PopFileOpener['streamToFile']>() };
 }
 
 const file = (fileId: string, fileName: string) => ({ fileId, fileName, fileSize: '20480', tempPath: `https://files.example/${fileId}` });
