@@ -140,7 +140,8 @@ function CardButton({ label, onPress, fit, raised }: { label: string; onPress: A
 
 function Line({ text, size = 15 }: { text: string | null | undefined; size?: number }): ReactNode {
   if (text == null) return null;
-  return <div style={{ fontSize: size, color: colorToCss(GREY), wordBreak: 'break-all' }}>{text}</div>;
+  // Labels are aligned with runs of spaces, which must not collapse.
+  return <div style={{ fontSize: size, color: colorToCss(GREY), wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{text}</div>;
 }
 
 function Badge({ text, color }: { text: string; color: Map<0 | 1, number> }): ReactNode {
