@@ -1,5 +1,8 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Method, request } from '@/http/request';
+import { ToastUtil } from '@/utils/toast';
+import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { SysArchiveDataTreeBean, type ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
 import { decodeJson } from '@/utils/json_codec';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -139,5 +142,51 @@ describe('page actions', () => {
     render(<ArchiveDirPage dataList={[]} title="版本" showPack relationId="1" />);
     expect(screen.getByLabelText('一键打包')).toBeTruthy();
     expect(screen.getByLabelText('打包历史')).toBeTruthy();
+  });
+});
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
+}));
+
+let http: ReturnType<typeof fakeLayer>;
+beforeEach(() => {
+  http = fakeLayer();
+  layer.current = http;
+});
+
+async function openDialog() {
+  render(<ArchiveDirPage dataList={[]} title="第一版" showPack relationId="1720000000000010001" />);
+  fireEvent.click(screen.getByLabelText('一键打包'));
+  await screen.findByText('文件越多打包时间越长，确定将当前目录树打包？');
+}
+
+describe('packing', () => {
+  it('sends the record and an empty remark; success closes the dialog and says so', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    await openDialog();
+    fireEvent.click(screen.getByText('确认'));
+    expect(http.request).toHaveBeenCalledWith(Method.post, 'admin/sysArchiveVersion/archive/relation', {
+      params: { archiveVersionEngineeringRelationId: '1720000000000010001', remark: '' },
+    });
+    await act(() => http.calls[0]!.answer({ code: 0, msg: '操作成功', data: null }));
+    expect(toast).toHaveBeenCalledWith('正在后台打包，请稍后在打包历史页面查看...', expect.objectContaining({ backgroundColor: 0xff2196f3 }));
+  });
+
+  it.each([
+    ['a failed request', { error: 'HttpError' }, '操作失败'],
+    ['a refusal', { code: 1, msg: '归档记录不存在' }, null],
+  ])('%s keeps the dialog open', async (_n, answer, text) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    await openDialog();
+    fireEvent.change(screen.getByLabelText('备注'), { target: { value: '三月底打包' } });
+    fireEvent.click(screen.getByText('确认'));
+    expect(http.calls[0]!.params).toEqual({ archiveVersionEngineeringRelationId: '1720000000000010001', remark: '三月底打包' });
+    await act(() => http.calls[0]!.answer(answer));
+    if (text) expect(toast).toHaveBeenCalledWith(text);
+    else expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByText('文件越多打包时间越长，确定将当前目录树打包？')).toBeTruthy();
   });
 });
