@@ -3,7 +3,7 @@
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CustomCalendarView } from './custom_calendar';
 import './calendar_popup_view.css';
 
@@ -69,9 +69,12 @@ function PopupCard({ maximumDate, initialStartDate, initialEndDate, onApplyClick
 
 /** A modal card; each opening starts from the initial range on the current month. */
 export function CalendarPopupView({ visible, ...props }: CalendarPopupViewProps): ReactNode {
+  const openings = useRef({ visible: false, count: 0 });
+  if (visible && !openings.current.visible) openings.current.count++;
+  openings.current.visible = visible;
   return (
     <CenterPopup visible={visible} onMaskClick={props.onClose} destroyOnClose className="lct-cal-center" bodyStyle={{ background: 'transparent' }}>
-      <PopupCard {...props} />
+      <PopupCard key={openings.current.count} {...props} />
     </CenterPopup>
   );
 }

@@ -2,7 +2,7 @@
 import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';
 import Switch from 'antd-mobile/es/components/switch';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import './search_widget.css';
 
 export interface TakeSearchCriteria {
@@ -53,9 +53,12 @@ function Panel({ onSubmit, onClose }: Omit<TakeSearchWidgetProps, 'visible'>): R
 
 /** A bottom sheet; every opening starts with empty fields and the switch off. */
 export function TakeSearchWidget({ visible, onSubmit, onClose }: TakeSearchWidgetProps): ReactNode {
+  const openings = useRef({ visible: false, count: 0 });
+  if (visible && !openings.current.visible) openings.current.count++;
+  openings.current.visible = visible;
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyStyle={{ background: 'transparent' }}>
-      <Panel onSubmit={onSubmit} onClose={onClose} />
+      <Panel key={openings.current.count} onSubmit={onSubmit} onClose={onClose} />
     </Popup>
   );
 }
