@@ -35,7 +35,9 @@ describe('photo grid in Chromium', () => {
   });
 
   async function open(): Promise<Page> {
-    const page = await openPhonePage(browser);
+    // The harness is injected inline into a served page, which the app's policy would refuse;
+    // the app's own policy is checked by the first-screen tests.
+    const page = await openPhonePage(browser, { bypassCSP: true });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // Same origin as the API, as in the app.
