@@ -25,3 +25,8 @@ export async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8
 export function isByteStream(value: unknown): value is ReadableStream<Uint8Array> {
   return typeof ReadableStream !== 'undefined' && value instanceof ReadableStream;
 }
+
+/** A byte array, also one made in another realm (a worker, a frame, the test runner). */
+export function isBytes(value: unknown): value is Uint8Array {
+  return Object.prototype.toString.call(value) === '[object Uint8Array]';
+}

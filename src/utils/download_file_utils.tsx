@@ -16,7 +16,7 @@ import {
 } from '@/platform/files';
 import type { BuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
-import { isByteStream, readAll } from '@/utils/byte_stream';
+import { isByteStream, isBytes, readAll } from '@/utils/byte_stream';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -156,7 +156,7 @@ export class DownloadFileUtils {
       onReceiveProgress: progress,
       savePath: (headers) => (savePath = filePath(dir, nameOf(headers))),
     });
-    if (!(reply instanceof Uint8Array) || savePath === '') return failed();
+    if (!isBytes(reply) || savePath === '') return failed();
     hideLoading();
     PrintUtil.print(`${savePath} ${reply.byteLength}`);
     await DownloadFileUtils._offer(savePath, false, context);
@@ -169,7 +169,7 @@ export class DownloadFileUtils {
       showLoading(LOADING_TEXT);
       const reply = await request(Method.download, url, { savePath: path, onReceiveProgress: progress });
       hideLoading();
-      if (!(reply instanceof Uint8Array)) {
+      if (!isBytes(reply)) {
         ToastUtil.show(CACHE_DOWNLOAD_FAILED, { duration: 'short', gravity: 'bottom', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
         return;
       }
@@ -188,7 +188,7 @@ export class DownloadFileUtils {
     const fetchAgain = async () => {
       showLoading(LOADING_TEXT);
       const reply = await request(Method.downloadPost, downloadByIdPath(fileId));
-      if (!(reply instanceof Uint8Array)) return failed();
+      if (!isBytes(reply)) return failed();
       if (!(await store(path, reply))) return failed();
       const gallery = await saveToGallery(path);
       PrintUtil.print(`${path} ${reply.byteLength} 相册：${gallery.isSuccess}`);
