@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
+import { pdfjsAssets } from '../tools/pdfjs_assets.ts';
 import { launchBrowser, openPhonePage } from './harness';
 
 const root = resolve(import.meta.dirname, '..');
@@ -18,6 +19,7 @@ async function buildHarness(outDir: string): Promise<void> {
     base: '/',
     logLevel: 'warn',
     mode: 'production',
+    plugins: [pdfjsAssets()],
     oxc: { jsx: { runtime: 'automatic', development: false } },
     resolve: { alias: { '@': resolve(root, 'src') } },
     define: { 'process.env.NODE_ENV': '"production"' },
@@ -61,10 +63,15 @@ describe('file download and preview in Chromium', () => {
     const assets = readdirSync(join(outDir, 'assets'));
     expect(assets.some((f) => /^pdf\.worker\.min-.*\.mjs$/.test(f))).toBe(true);
     expect(assets.some((f) => /^pdf_view-.*\.js$/.test(f))).toBe(true);
+    expect(readdirSync(join(outDir, 'pdfjs', 'cmaps'))).toContain('UniGB-UCS2-H.bcmap');
   });
 
   it('previews the PDF in the app under the policy, then downloads it and finds the cached copy', async () => {
     const { page, problems } = await open();
+    const engineData: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/pdfjs/')) engineData.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
     await page.getByRole('button', { name: '预览' }).click();
     await page.locator('.lct-pdf-pages[data-rendered="1"] canvas').waitFor();
     // The page is drawn: some canvas pixels are not white.
@@ -75,6 +82,8 @@ describe('file download and preview in Chromium', () => {
       return n;
     });
     expect(inked).toBeGreaterThan(100);
+    // The Chinese line's character map came from the app's own origin.
+    expect(engineData).toContain('200 /pdfjs/cmaps/UniGB-UCS2-H.bcmap');
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('.lct-file-viewer').waitFor({ state: 'detached' });
 

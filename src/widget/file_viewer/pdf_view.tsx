@@ -7,6 +7,9 @@ import { PrintUtil } from '@/utils/print_util';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+// Data files the engine fetches on demand (build: tools/pdfjs_assets).
+const assets = `${import.meta.env.BASE_URL}pdfjs/`;
+
 export interface PdfViewProps {
   data: Uint8Array;
   /** The document could not be read or drawn. */
@@ -43,7 +46,17 @@ export function PdfView({ data, onError }: PdfViewProps): ReactNode {
     if (!el) return;
     let live = true;
     // The engine takes the buffer over; the stored copy stays whole.
-    const task = getDocument({ data: data.slice(), isEvalSupported: false, enableXfa: false, stopAtErrors: true });
+    const task = getDocument({
+      data: data.slice(),
+      isEvalSupported: false,
+      enableXfa: false,
+      stopAtErrors: true,
+      cMapUrl: `${assets}cmaps/`,
+      cMapPacked: true,
+      standardFontDataUrl: `${assets}standard_fonts/`,
+      wasmUrl: `${assets}wasm/`,
+      iccUrl: `${assets}iccs/`,
+    });
     void task.promise
       .then((pdf) => drawPages(pdf, el, () => live).then(() => el.setAttribute('data-rendered', String(pdf.numPages))))
       .catch((e: unknown) => {
