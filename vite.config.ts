@@ -1,9 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
+import { firstScreenPreload } from './tools/vite_first_screen.ts';
+
+// `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
+// it lands outside dist/, so it is never served.
+const bundleReport = process.env.LCT_BUNDLE_REPORT;
 
 export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true },
+  plugins: [
+    react(),
+    // The login page and the consent dialog it may show on a first start.
+    firstScreenPreload(['src/pages/login_page/page.tsx', 'src/pages/login_page/consent_dialog.tsx']),
+    // Each deployment edits config.json, so it gets no copy that could go stale beside it.
+    compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
+    ...(bundleReport
+      ? [
+          visualizer({ filename: `${bundleReport}.html`, template: 'treemap', gzipSize: true, brotliSize: true, title: '岚川通 bundle' }) as PluginOption,
+          visualizer({ filename: `${bundleReport}.json`, template: 'raw-data' }) as PluginOption,
+        ]
+      : []),
+  ],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/widget/toolkit/legacy_render.ts', import.meta.url)) },
+    ],
+  },
+  // Every browser the app runs in knows module preloads; the polyfill would only add weight.
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { polyfill: false } },
 });

@@ -4,7 +4,14 @@ import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The ES modules the build uses, not the CommonJS copy: one instance of the toolkit's state,
+      // whether a module imports a component by its own path or from the package.
+      { find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' },
+    ],
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./tests/setup.ts'],

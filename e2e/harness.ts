@@ -2,8 +2,8 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { inject, onTestFailed } from 'vitest';
-import { findChromium } from '../scripts/chromium.mjs';
+import { inject, onTestFailed, onTestFinished } from 'vitest';
+import { findChromium, launchFlags } from '../scripts/chromium.mjs';
 
 const screenshotDir = resolve(import.meta.dirname, 'screenshots');
 
@@ -14,10 +14,7 @@ export function chromiumPath(): string {
 }
 
 export function launchBrowser(): Promise<Browser> {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
-  // Chromium refuses to start sandboxed as root.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags() });
 }
 
 export function baseUrl(): string {
@@ -28,10 +25,33 @@ function fileName(testName: string): string {
   return testName.replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 120) || 'test';
 }
 
-/** A new 375×812 touch page (or the phone with `options` changed); call inside a test. */
+/** Collects every breach of the served Content-Security-Policy the page reports. */
+export async function watchPolicy(page: Page): Promise<string[]> {
+  const breaches: string[] = [];
+  await page.exposeBinding('__lctPolicyBreach', (_source, text: string) => {
+    breaches.push(text);
+  });
+  // Init scripts run outside the page's policy, ahead of its own scripts.
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __lctPolicyBreach?: (t: string) => void }).__lctPolicyBreach;
+      report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`);
+    });
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) breaches.push(m.text());
+  });
+  return breaches;
+}
+
+/** A new 375×812 touch page (or the phone with `options` changed); call inside a test. The test fails if the page breaks the served policy. */
 export async function openPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ...options });
   const page = await context.newPage();
+  const breaches = await watchPolicy(page);
+  onTestFinished(() => {
+    if (breaches.length > 0) throw new Error(`Content-Security-Policy violated:\n${[...new Set(breaches)].join('\n')}`);
+  });
   onTestFailed(async ({ task }) => {
     mkdirSync(screenshotDir, { recursive: true });
     await page.screenshot({ path: resolve(screenshotDir, `${fileName(task.name)}.png`), fullPage: true }).catch(() => {});

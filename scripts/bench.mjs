@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Reports (asserts nothing): first-screen JavaScript, the largest chunks, then every bench/*.ts.
+// Reports (asserts nothing): first-screen JavaScript, the largest chunks, Lighthouse on the login
+// screen, then every bench/*.ts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -9,9 +10,12 @@ const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 const manifestFile = join(dist, '.vite', 'manifest.json');
 
+// The bundle report: which modules each chunk carries. Outside dist/, so never served.
+const bundleReport = join(root, 'reports', 'bundle');
+
 // Always measure what the sources build now, never a stale dist/.
 {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, LCT_BUNDLE_REPORT: bundleReport } });
   if (r.status !== 0) process.exit(r.status ?? 1);
   if (!existsSync(manifestFile)) {
     console.log('the build wrote no manifest');
@@ -49,6 +53,27 @@ function report(title, files) {
   console.log(`  ${'total'.padEnd(48)} ${kb(raw).padStart(10)} ${kb(gzip).padStart(10)} gzip`);
 }
 
+/** Where the entry chunk's code comes from, by package or source folder, from the bundle report. */
+function entryOrigins(entryFile) {
+  const file = `${bundleReport}.json`;
+  if (!entryFile || !existsSync(file)) return;
+  const data = JSON.parse(readFileSync(file, 'utf8'));
+  const by = new Map();
+  const pages = [];
+  for (const meta of Object.values(data.nodeMetas)) {
+    const part = meta.moduleParts[entryFile];
+    if (!part) continue;
+    const id = meta.id.replace(/\\/g, '/').replace(/^\0/, '');
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id)?.[1];
+    const origin = pkg ?? (/\/src\/([^/]+(?:\/[^/.]+)?)/.exec(id)?.[1] ?? id).replace(/\.[a-z]+$/, '');
+    if (!pkg && /\/src\/(pages|widget\/kit)\//.test(id)) pages.push(id.replace(/.*\/src\//, 'src/'));
+    by.set(origin, (by.get(origin) ?? 0) + data.nodeParts[part].renderedLength);
+  }
+  console.log('\nEntry chunk by origin (code as bundled, before minifying):');
+  for (const [origin, size] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`  ${origin.padEnd(48)} ${kb(size).padStart(10)}`);
+  console.log(`  page or kit modules in the entry: ${pages.length ? pages.join(', ') : 'none'}`);
+}
+
 const first = closure(entryKey);
 report('Entry JavaScript (entry and its static imports):', first);
 
@@ -58,8 +83,10 @@ if (loginKey) {
   const login = closure(loginKey, new Set(first));
   report('\nFirst screen JavaScript (entry, then the login page chunk and its static imports):', login);
   const consentKey = Object.keys(manifest).find((k) => k.endsWith('pages/login_page/consent_dialog.tsx'));
-  if (consentKey) report('\nFirst start, with the consent dialog:', closure(consentKey, new Set(login)));
+  if (consentKey) report('\nFirst start, with the consent dialog (budget 100 KB gzip):', closure(consentKey, new Set(login)));
 }
+entryOrigins(manifest[entryKey]?.file);
+console.log(`\nBundle report: ${bundleReport}.html`);
 
 const chunks = readdirSync(join(dist, 'assets'))
   .filter((f) => f.endsWith('.js'))
@@ -68,6 +95,9 @@ const chunks = readdirSync(join(dist, 'assets'))
   .slice(0, 10);
 console.log('\nLargest chunks:');
 for (const c of chunks) console.log(`  ${c.file.padEnd(48)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)} gzip`);
+
+console.log('');
+spawnSync('npx', ['tsx', join('scripts', 'lighthouse.ts')], { cwd: root, stdio: 'inherit' });
 
 const benchDir = join(root, 'bench');
 const benches = existsSync(benchDir) ? readdirSync(benchDir).filter((f) => f.endsWith('.ts')).sort() : [];

@@ -8,6 +8,14 @@ function onPath(name) {
   return r.status === 0 && p ? p : null;
 }
 
+/** Flags for every headless run here: no GPU, no QUIC, nothing fetched in the background. */
+export const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** The flags plus `--no-sandbox` when running as root, where Chromium refuses to start sandboxed. */
+export function launchFlags() {
+  return process.getuid?.() === 0 ? [...chromiumFlags, '--no-sandbox'] : [...chromiumFlags];
+}
+
 export function findChromium() {
   const env = process.env.CHROMIUM_PATH;
   if (env && existsSync(env)) return env;

@@ -1,12 +1,13 @@
 // Stand-in for the institute's API gateway: serves the built app, its config.json and the API from fixtures.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
+import { serveStatic } from './static.ts';
 
 export { API_BASE, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -31,19 +32,6 @@ export interface ServerOptions {
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
-const mime: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.woff2': 'font/woff2',
-};
 
 /** The body, or null once it has grown past `limit`: reading then stops, nothing more is kept. */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
@@ -137,45 +125,6 @@ function bearer(req: IncomingMessage, state: ServerState): string | null {
   return tokenUser(state, m[1]) === null ? null : m[1];
 }
 
-async function serveStatic(res: ServerResponse, distDir: string, urlPath: string, config: Record<string, unknown>) {
-  if (urlPath === '/config.json') {
-    let base: Record<string, unknown> = {};
-    const file = join(distDir, 'config.json');
-    if (existsSync(file)) base = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>;
-    send(res, { body: { ...base, ...config }, headers: { 'cache-control': 'no-store' } });
-    return;
-  }
-  let rel: string;
-  try {
-    rel = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
-  } catch {
-    send(res, { status: 400, body: { error: 'bad path' } });
-    return;
-  }
-  let file = resolve(distDir, rel);
-  if (!file.startsWith(resolve(distDir))) {
-    send(res, { status: 403, body: { error: 'forbidden' } });
-    return;
-  }
-  const isFile = await stat(file).then((s) => s.isFile(), () => false);
-  if (!isFile) {
-    // Unknown paths without an extension are app routes: hand back the app.
-    if (extname(rel)) {
-      send(res, { status: 404, raw: 'not found', headers: { 'content-type': 'text/plain' } });
-      return;
-    }
-    file = join(distDir, 'index.html');
-    if (!existsSync(file)) {
-      send(res, { status: 503, raw: 'The app is not built: run `npm run build`.', headers: { 'content-type': 'text/plain; charset=utf-8' } });
-      return;
-    }
-  }
-  const data = await readFile(file);
-  const type = mime[extname(file)] ?? 'application/octet-stream';
-  const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  send(res, { raw: data, headers: { 'content-type': type, 'cache-control': cache } });
-}
-
 export interface RunningServer {
   url: string;
   port: number;
@@ -208,7 +157,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (!url.pathname.startsWith(API_BASE)) {
-      await serveStatic(res, distDir, url.pathname, state.config);
+      await serveStatic(req, res, distDir, url.pathname, state.config);
       return;
     }
     const path = url.pathname.slice(API_BASE.length).replace(/^\/+/, '');

@@ -1,5 +1,8 @@
-import { ConfigProvider, unstableSetRender } from 'antd-mobile';
+// Per component, so the entry carries only what the frame uses.
+import 'antd-mobile/es/global';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installShakeDetector } from '@/app_shake';
@@ -14,7 +17,6 @@ import { NavigatorView } from '@/route/navigator_view';
 import { appPush } from '@/route/route_manager';
 import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
-import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
 
@@ -141,7 +143,8 @@ export function MyApp() {
       maxOverScrollExtent={100}
       maxUnderScrollExtent={0}
       enableScrollWhenRefreshCompleted
-      footerBuilder={(mode) => <LoadMoreFooter mode={mode} />}
+      // No footerBuilder: the refresher's own footer is the app's load-more footer, and naming it
+      // here would put list-page code into the entry.
     >
       <ConfigProvider locale={zhCN}>
         <div className="lct-app">

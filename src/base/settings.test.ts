@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PrintUtil } from '@/utils/print_util';
 import { loadSettings, resetSettingsForTest, setSettingsForTest, settings } from './settings';
 
 afterEach(() => {
@@ -55,8 +58,21 @@ describe('settings', () => {
     expect((await loadSettings()).baseUrl).toBe('/api/');
   });
 
-  it('keeps the defaults when config.json is missing', async () => {
+  it('keeps the defaults when config.json is missing, and says so', async () => {
+    PrintUtil.clearForTest();
     serveConfig('', false);
     expect((await loadSettings()).connectTimeout).toBe(200000);
+    expect(PrintUtil.lines().join('\n')).toContain('config.json could not be read (HTTP 404); defaults used');
+  });
+
+  it('asks in the mode and with the credentials of the preload in index.html', async () => {
+    const fetchMock = vi.fn(async () => new Response('{}'));
+    vi.stubGlobal('fetch', fetchMock);
+    await loadSettings();
+    const html = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
+    const preload = /<link rel="preload" href="config.json" as="fetch" crossorigin="([a-z-]+)"/.exec(html);
+    // crossorigin="anonymous" is a CORS request that sends cookies to the same origin only.
+    expect(preload?.[1]).toBe('anonymous');
+    expect(fetchMock).toHaveBeenCalledWith('config.json', expect.objectContaining({ mode: 'cors', credentials: 'same-origin' }));
   });
 });

@@ -105,8 +105,12 @@ function debugNote(msg: string): void {
 /** Reads config.json once; a missing or broken file leaves the defaults. */
 export async function loadSettings(): Promise<Settings> {
   try {
-    const r = await fetch('config.json', { cache: 'no-store' });
-    if (r.ok) {
+    // Mode and credentials as index.html's preload of the file (crossorigin="anonymous"), so this
+    // takes the response already on its way instead of asking again.
+    const r = await fetch('config.json', { mode: 'cors', credentials: 'same-origin', cache: 'no-store' });
+    if (!r.ok) {
+      debugNote(`settings: config.json could not be read (HTTP ${r.status}); defaults used`);
+    } else {
       const raw: unknown = await r.json();
       if (raw !== null && typeof raw === 'object' && !Array.isArray(raw)) {
         current = merge(defaults(), raw as Record<string, unknown>, debugNote);

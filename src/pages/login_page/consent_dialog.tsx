@@ -1,8 +1,12 @@
 // The one-time consent to the privacy policy and the user agreement. It lives inside the login
 // page's layer, so a policy page opened from it covers it, and it is back when that page closes.
-import { Dialog } from 'antd-mobile';
+// The toolkit's look (its style sheets) without its Dialog component, whose animation library
+// would more than double what the first screen loads.
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/center-popup/center-popup.css';
+import 'antd-mobile/es/components/button/button.css';
 import 'antd-mobile/es/components/dialog/dialog.css';
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
@@ -33,25 +37,6 @@ function PolicyLink({ context, url, children }: { context: BuildContext; url: st
   );
 }
 
-/** The title, which also names the dialog around it and takes the focus into it. */
-function DialogTitle({ children }: { children: ReactNode }): ReactNode {
-  const id = useId();
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const dialog = ref.current?.closest<HTMLElement>('[role="dialog"]');
-    if (!dialog) return;
-    dialog.setAttribute('aria-modal', 'true');
-    dialog.setAttribute('aria-labelledby', id);
-    dialog.tabIndex = -1;
-    dialog.focus({ preventScroll: true });
-  }, [id]);
-  return (
-    <div ref={ref} id={id} className="lct-consent-title">
-      {children}
-    </div>
-  );
-}
-
 function ConsentText({ context }: { context: BuildContext }): ReactNode {
   return (
     <div style={plain}>
@@ -76,28 +61,42 @@ function ConsentText({ context }: { context: BuildContext }): ReactNode {
   );
 }
 
-function ConsentDialog({ context, container, onAnswer }: { context: BuildContext; container: HTMLElement; onAnswer: (index: number) => void }): ReactNode {
-  const [visible, setVisible] = useState(true);
+const buttonClass = 'adm-button adm-button-primary adm-button-block adm-button-fill-none adm-button-shape-rectangular adm-dialog-button';
+
+function ConsentDialog({ context, onAnswer }: { context: BuildContext; onAnswer: (index: number) => void }): ReactNode {
+  const titleId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    dialog.current?.focus({ preventScroll: true });
+  }, []);
   return (
-    <Dialog
-      visible={visible}
-      getContainer={() => container}
-      closeOnMaskClick={false}
-      className="lct-consent"
-      title={<DialogTitle>用户协议与隐私保护</DialogTitle>}
-      content={<ConsentText context={context} />}
-      actions={[
-        [
-          { key: 'refuse', text: '拒绝' },
-          { key: 'agree', text: '同意' },
-        ],
-      ]}
-      onAction={(action) => {
-        setVisible(false);
-        onAnswer(action.key === 'agree' ? 1 : 0);
-      }}
-      destroyOnClose
-    />
+    <div className="adm-center-popup adm-dialog lct-consent">
+      <div className="adm-mask adm-center-popup-mask lct-consent-mask" aria-hidden="true" />
+      <div ref={dialog} className="adm-center-popup-wrap" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
+        <div className="lct-consent-box">
+          <div className="adm-center-popup-body adm-dialog-body">
+            <div className="adm-dialog-title">
+              <div className="lct-consent-title" id={titleId}>
+                用户协议与隐私保护
+              </div>
+            </div>
+            <div className="adm-dialog-content">
+              <ConsentText context={context} />
+            </div>
+            <div className="adm-dialog-footer">
+              <div className="adm-dialog-action-row">
+                <button type="button" className={buttonClass} onClick={() => onAnswer(0)}>
+                  <span>拒绝</span>
+                </button>
+                <button type="button" className={buttonClass} onClick={() => onAnswer(1)}>
+                  <span>同意</span>
+                </button>
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -113,11 +112,14 @@ export function showConsentDialog(context: BuildContext, onAnswer: (index: numbe
   for (const e of behind) e.inert = true;
   parent.appendChild(container);
   const root = createRoot(container);
+  let answered = false;
   root.render(
     <ConsentDialog
       context={context}
-      container={container}
       onAnswer={(index) => {
+        // One answer, however fast the taps come.
+        if (answered) return;
+        answered = true;
         // Closed first, then answered, as the buttons promise.
         setTimeout(() => {
           root.unmount();

@@ -3,11 +3,9 @@
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { encodeJson, type JsonMap } from '@/utils/json_codec';
 
-export const LOGIN_REFUSED = '用户名或密码错误';
-export const LOGIN_TIMED_OUT = '登录超时，请检查网络后重试';
-export const LOGIN_FAILED = '登录失败，请稍后重试';
-/** The token came but the user's profile did not. */
-export const PROFILE_FAILED = '获取用户信息失败，请重试';
+import { LOGIN_FAILED, LOGIN_REFUSED, LOGIN_TIMED_OUT } from './login_messages';
+
+export { LOGIN_FAILED, LOGIN_REFUSED, LOGIN_TIMED_OUT, PROFILE_FAILED } from './login_messages';
 
 export type LoginVerdict =
   | { readonly kind: 'accepted'; readonly reply: JsonMap }

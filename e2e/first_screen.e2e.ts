@@ -1,0 +1,136 @@
+// The first screen's requests: what index.html asks for at once, what may come later, and how a
+// missing config.json ends.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type {} from '../src/app';
+import { baseUrl, launchBrowser, openPhonePage, watchPolicy } from './harness';
+
+const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<
+  string,
+  { file: string; css?: string[]; imports?: string[] }
+>;
+
+function chunkOf(source: string): { file: string; css?: string[]; imports?: string[] } {
+  const c = manifest[source];
+  if (!c) throw new Error(`no chunk for ${source}`);
+  return c;
+}
+
+const consentTitle = '用户协议与隐私保护';
+
+async function loginFormShown(page: Page): Promise<void> {
+  await page.locator('input[name="username"]').waitFor({ state: 'visible' });
+  await page.locator('input[name="password"]').waitFor({ state: 'visible' });
+}
+
+describe('first screen', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('asks for config.json and every chunk of the login screen and consent dialog from index.html, and config.json once', async () => {
+    const page = await openPhonePage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    const asked: { path: string; initiator: string }[] = [];
+    cdp.on('Network.requestWillBeSent', (e) => {
+      const u = new URL(e.request.url);
+      if (u.origin === new URL(baseUrl()).origin) asked.push({ path: u.pathname, initiator: e.initiator.type });
+    });
+    await page.goto(`${baseUrl()}/`);
+    await page.getByText(consentTitle).waitFor({ state: 'visible' });
+    await loginFormShown(page);
+
+    const login = chunkOf('src/pages/login_page/page.tsx');
+    const consent = chunkOf('src/pages/login_page/consent_dialog.tsx');
+    const needed = ['/config.json', ...[login, consent].flatMap((c) => [c.file, ...(c.css ?? []), ...(c.imports ?? []).filter((i) => i !== 'index.html').map((i) => chunkOf(i).file)].map((f) => (f.startsWith('/') ? f : `/${f}`)))];
+    for (const path of new Set(needed)) {
+      const requests = asked.filter((a) => a.path === path);
+      expect(requests, path).toHaveLength(1);
+      // "parser": found in index.html itself, not discovered by a script that ran first
+      expect(requests[0].initiator, path).toBe('parser');
+    }
+  });
+
+  it('paints the login screen and the consent dialog while the HTTP layer is still on its way', async () => {
+    const page = await openPhonePage(browser);
+    const http = `/${chunkOf('src/http/http.ts').file}`;
+    let release: () => void = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    let asked = false;
+    await page.route(`**${http}`, async (route: Route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl()}/`);
+    await page.getByText(consentTitle).waitFor({ state: 'visible' });
+    await loginFormShown(page);
+    release();
+    expect(asked).toBe(true);
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByText(consentTitle).waitFor({ state: 'detached' });
+  });
+
+  it.each([
+    ['answers 500', (r: Route) => r.fulfill({ status: 500, contentType: 'text/plain', body: 'down' })],
+    ['is not JSON', (r: Route) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"baseUrl": ' })],
+    ['cannot be reached', (r: Route) => r.abort('connectionrefused')],
+  ])('starts on the defaults when config.json %s, also through the preload', async (_name, answer) => {
+    const page = await openPhonePage(browser);
+    let asked = 0;
+    await page.route('**/config.json', async (route) => {
+      asked++;
+      await answer(route);
+    });
+    const apiPaths: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.startsWith('/api/')) apiPaths.push(u.pathname);
+    });
+    await page.goto(`${baseUrl()}/`);
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByText(consentTitle).waitFor({ state: 'detached' });
+    await loginFormShown(page);
+    expect(asked).toBeGreaterThanOrEqual(1);
+    // The default base URL still reaches the server, and the test hook of the served config is off.
+    await page.locator('input[name="username"]').fill('demo');
+    await page.locator('input[name="password"]').fill('demo123');
+    await page.locator('.lct-button-surface').click();
+    await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+    expect(apiPaths[0]).toBe('/api/auth/oauth/token/eqvo');
+    expect(await page.evaluate(() => window.__lct === undefined)).toBe(true);
+  });
+
+  it('runs under a policy that refuses inline scripts and allows WebAssembly', async () => {
+    // Not openPhonePage: this page breaks the policy on purpose.
+    const context = await browser.newContext();
+    try {
+      const page = await context.newPage();
+      const breaches = await watchPolicy(page);
+      const doc = await page.goto(`${baseUrl()}/`);
+      expect(doc?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+      const result = await page.evaluate(async () => {
+        const s = document.createElement('script');
+        s.textContent = 'window.__inlineRan = true';
+        document.head.append(s);
+        // The smallest module: magic number and version.
+        const wasm = await WebAssembly.compile(new Uint8Array([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0])).then(
+          () => true,
+          () => false,
+        );
+        return { inline: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true, wasm };
+      });
+      expect(result).toEqual({ inline: false, wasm: true });
+      await expect.poll(() => breaches.some((b) => b.includes('script-src'))).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,196 @@
+// The built app as a real deployment serves it: precompressed copies chosen by Accept-Encoding,
+// hashed assets cached for good, the page and its settings revalidated, the app's security headers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** Suffix of the copy the build writes beside a file for each coding, in order of preference. */
+const copies: readonly (readonly [Encoding, string])[] = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+const preference: readonly Encoding[] = ['br', 'gzip', 'identity'];
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** File names the build gives its outputs: name, "-", eight characters of content hash. */
+const HASHED = /^assets\/(?:.+\/)?[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+function qualities(header: string): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.split(';').map((s) => s.trim().toLowerCase());
+    if (!name) continue;
+    let q = 1;
+    for (const p of params) {
+      const m = /^q=([01](?:\.\d{0,3})?)$/.exec(p);
+      if (p.startsWith('q=')) q = m ? Math.min(1, Number.parseFloat(m[1])) : Number.NaN;
+    }
+    if (Number.isNaN(q)) continue;
+    out.set(name === 'x-gzip' ? 'gzip' : name, q);
+  }
+  return out;
+}
+
+/**
+ * The coding to send among those available (identity always is): the highest q-value the client
+ * gives, ties broken by size. Identity the client does not name counts only when nothing else is
+ * acceptable, and a client that refuses every coding still gets identity rather than nothing.
+ */
+export function chooseEncoding(acceptEncoding: string | undefined, available: readonly Encoding[]): Encoding {
+  if (acceptEncoding === undefined) return 'identity';
+  const q = qualities(acceptEncoding);
+  const star = q.get('*');
+  let best: Encoding = 'identity';
+  let bestQ = 0;
+  for (const enc of preference) {
+    if (enc !== 'identity' && !available.includes(enc)) continue;
+    let value = q.get(enc) ?? star;
+    if (value === undefined) value = enc === 'identity' ? 0.0001 : 0;
+    if (value > bestQ) {
+      best = enc;
+      bestQ = value;
+    }
+  }
+  return best;
+}
+
+function origin(url: unknown): string | null {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Headers every response of the app carries. Scripts only from here, WebAssembly compiled for the
+ * local database; styles from the built files (inline style attributes are set through the DOM,
+ * which the policy allows); images also from blob: and data: URLs (screenshots, pictures taken);
+ * requests to this origin and to the API gateway the settings name.
+ */
+export function securityHeaders(config: Record<string, unknown>): Record<string, string> {
+  const api = origin(config['baseUrl']);
+  const connect = ["'self'", ...(api ? [api] : [])].join(' ');
+  const csp = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self'",
+    "img-src 'self' blob: data:",
+    `connect-src ${connect}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return {
+    'content-security-policy': csp,
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+async function isFile(path: string): Promise<boolean> {
+  return stat(path).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+}
+
+function reply(req: IncomingMessage, res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer | string): void {
+  const data = typeof body === 'string' ? Buffer.from(body) : body;
+  res.writeHead(status, { ...headers, 'content-length': String(data.length) });
+  res.end(req.method === 'HEAD' ? undefined : data);
+}
+
+function plain(req: IncomingMessage, res: ServerResponse, status: number, text: string, base: Record<string, string>): void {
+  reply(req, res, status, { ...base, 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' }, text);
+}
+
+/** config.json of the build with the server's own settings over it; never cached, compressed on the fly. */
+async function serveConfig(req: IncomingMessage, res: ServerResponse, distDir: string, config: Record<string, unknown>, base: Record<string, string>) {
+  let built: Record<string, unknown> = {};
+  const file = join(distDir, 'config.json');
+  if (await isFile(file)) built = JSON.parse(await readFile(file, 'utf8')) as Record<string, unknown>;
+  const text = Buffer.from(JSON.stringify({ ...built, ...config }));
+  const enc = chooseEncoding(req.headers['accept-encoding'], ['br', 'gzip']);
+  const body = enc === 'br' ? brotliCompressSync(text) : enc === 'gzip' ? gzipSync(text) : text;
+  const headers: Record<string, string> = { ...base, 'content-type': mime['.json'], 'cache-control': REVALIDATE };
+  if (enc !== 'identity') headers['content-encoding'] = enc;
+  reply(req, res, 200, headers, body);
+}
+
+/** Serves a path outside the API from the built app in `distDir`. */
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, urlPath: string, config: Record<string, unknown>): Promise<void> {
+  const base = { ...securityHeaders(config), vary: 'Accept-Encoding' };
+  if (urlPath === '/config.json') {
+    await serveConfig(req, res, distDir, config, base);
+    return;
+  }
+  let rel: string;
+  try {
+    rel = normalize(decodeURIComponent(urlPath)).replace(/\\/g, '/').replace(/^\/+/, '');
+  } catch {
+    plain(req, res, 400, 'bad path', base);
+    return;
+  }
+  const root = resolve(distDir);
+  let file = resolve(root, rel);
+  if (file !== root && !file.startsWith(root + sep)) {
+    plain(req, res, 403, 'forbidden', base);
+    return;
+  }
+  // Build metadata (.vite/manifest.json and the like) stays on the server.
+  if (rel.split('/').some((s) => s.startsWith('.'))) {
+    plain(req, res, 404, 'not found', base);
+    return;
+  }
+  if (!(await isFile(file))) {
+    // Unknown paths without an extension are app routes: hand back the app.
+    if (extname(rel)) {
+      plain(req, res, 404, 'not found', base);
+      return;
+    }
+    file = join(root, 'index.html');
+    rel = 'index.html';
+    if (!(await isFile(file))) {
+      plain(req, res, 503, 'The app is not built: run `npm run build`.', base);
+      return;
+    }
+  }
+  const available: Encoding[] = [];
+  for (const [enc, suffix] of copies) if (await isFile(file + suffix)) available.push(enc);
+  const enc = chooseEncoding(req.headers['accept-encoding'], available);
+  const suffix = copies.find(([e]) => e === enc)?.[1] ?? '';
+  const headers: Record<string, string> = {
+    ...base,
+    'content-type': mime[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': HASHED.test(rel) ? IMMUTABLE : REVALIDATE,
+  };
+  if (enc !== 'identity') headers['content-encoding'] = enc;
+  reply(req, res, 200, headers, await readFile(file + suffix));
+}

@@ -1,0 +1,82 @@
+// The token and profile requests with what reads their replies and keeps the session: loaded
+// with the first login, so the login screen paints without them.
+import { Constant } from '@/base/Constant';
+import { settings } from '@/base/settings';
+import { LoginBean } from '@/bean/LoginBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { Method, request } from '@/http/request';
+import { pushService } from '@/platform/push';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { PrintUtil } from '@/utils/print_util';
+import { LoginActionCreator, type LoginPayload } from './action';
+import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
+import { encryptPassword } from './password_cipher';
+import { startSession } from './session_start';
+import type { LoginState } from './state';
+
+type Ctx = Context<LoginState>;
+
+const TOKEN_PATH = 'auth/oauth/token/eqvo?';
+
+function errorName(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** The token request. Gives null after a login, else the text the card shows. */
+export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null> {
+  const { username, password } = action.payload as LoginPayload;
+  let sealed: string;
+  try {
+    sealed = encryptPassword(password, settings().loginAesKey);
+  } catch (e) {
+    PrintUtil.print(`----login-error------ ${errorName(e)}`);
+    return LOGIN_FAILED;
+  }
+  // Whatever header an earlier try left behind, the token request carries the client credential.
+  const reply = await request(Method.post, TOKEN_PATH, {
+    params: { username, password: sealed, code: settings().loginCode, grant_type: 'password', scope: 'server' },
+    clientCredential: true,
+  });
+  PrintUtil.print('----login-result------');
+  const verdict = judgeLoginReply(reply);
+  if (verdict.kind !== 'accepted') return verdictMessage(verdict);
+  let bean: LoginBean;
+  try {
+    bean = LoginBean.fromJson(verdict.reply);
+  } catch (e) {
+    // Read before anything is stored, so an unreadable reply leaves the old session alone.
+    PrintUtil.print(`----login-error------ ${errorName(e)}`);
+    return LOGIN_FAILED;
+  }
+  const session = await startSession(bean, username, password);
+  // The card plays its success animation only once the profile is in and the home page opens.
+  let opened: unknown = false;
+  try {
+    opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
+  } finally {
+    if (opened === true) session.keep();
+    else session.undo();
+  }
+  return opened === true ? null : PROFILE_FAILED;
+}
+
+function textOr(v: unknown, fallback: string): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** The signed-in user's record and rights, then the home page; true when the home page opened. */
+export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
+  const reply = await request(Method.get, 'admin/user/info');
+  if (!isJsonMap(reply) || !isJsonMap(reply.data)) return false;
+  const user = reply.data.userAdditiveDTO;
+  if (!isJsonMap(user)) return false;
+  const permissions = reply.data.permissions;
+  Constant.USER_URL_AVATER = textOr(user.avatar, '');
+  Constant.USER_ORGANIZATION_NAME = textOr(user.organizationName, '');
+  Constant.user = user;
+  Constant.PERMISSIONS = Array.isArray(permissions) ? permissions.filter((p): p is string => typeof p === 'string') : [];
+  if (typeof user.username === 'string') void pushService().setAlias(user.username).catch(() => {});
+  await ctx.dispatch(LoginActionCreator.toHomePage());
+  return true;
+}

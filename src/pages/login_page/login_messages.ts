@@ -1,0 +1,6 @@
+// What the login card shows when a login does not go through.
+export const LOGIN_REFUSED = '用户名或密码错误';
+export const LOGIN_TIMED_OUT = '登录超时，请检查网络后重试';
+export const LOGIN_FAILED = '登录失败，请稍后重试';
+/** The token came but the user's profile did not. */
+export const PROFILE_FAILED = '获取用户信息失败，请重试';
