@@ -1,6 +1,7 @@
 // One tickable choice; the tick lives in the owner's item, flipped in place.
 import { useReducer } from 'react';
 import type { CheckItemEntity } from '@/bean/design/check_item_entity';
+import { DText } from './d_text';
 
 export function DCheckBox({ item }: { item: CheckItemEntity }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -11,7 +12,7 @@ export function DCheckBox({ item }: { item: CheckItemEntity }) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px', minHeight: 40, cursor: 'pointer' }}>
       <input type="checkbox" checked={item.checked === true} onChange={toggle} />
-      <span style={{ fontSize: 14 }}>{item.checkName ?? ''}</span>
+      <DText style={{ fontSize: 14 }}>{item.checkName ?? ''}</DText>
     </label>
   );
 }

@@ -1,4 +1,5 @@
 // The chooser box of the design forms: the chosen value, or "请选择", and a chevron.
+import { DText } from './d_text';
 const GREY = '#9E9E9E';
 
 export function DChoose({ text, onSelect }: { text?: string | null; onSelect: () => void }) {
@@ -16,8 +17,8 @@ export function DChoose({ text, onSelect }: { text?: string | null; onSelect: ()
       }}
       style={{ border: `1px solid ${GREY}`, borderRadius: 5, padding: '12px 5px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <span className={has ? 'd-choose-value' : 'd-choose-placeholder'} style={has ? { flex: 1, textAlign: 'left', fontSize: 16 } : { flex: 1, textAlign: 'center', fontSize: 14, color: GREY }}>
-        {has ? text : '请选择'}
+      <span className={has ? 'd-choose-value' : 'd-choose-placeholder'} style={{ flex: 1, textAlign: has ? 'left' : 'center' }}>
+        <DText style={has ? { fontSize: 16 } : { fontSize: 14, color: GREY }}>{has ? text : '请选择'}</DText>
       </span>
       <span aria-hidden="true" style={{ color: GREY }}>
         ›

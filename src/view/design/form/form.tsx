@@ -1,18 +1,19 @@
 // The design edit forms: stacked labelled rows on one white panel. The kit validates nothing;
 // a required mark is a hint and the owner checks its values on save.
 import type { CSSProperties, ReactNode } from 'react';
+import { DText } from '../d_text';
 
 const RED = '#F44336';
 
 /** The mark column: "*" for a required row, else one blank. */
 export function RowMark({ isRequired }: { isRequired: boolean }) {
-  return <span style={{ color: RED, whiteSpace: 'pre' }}>{isRequired ? '*' : ' '}</span>;
+  return <DText style={{ color: RED, whiteSpace: 'pre' }}>{isRequired ? '*' : ' '}</DText>;
 }
 
 export const labelStyle: CSSProperties = { fontWeight: 700, fontSize: 18 };
 
 export function RowLabel({ label }: { label: string }) {
-  return <span style={labelStyle}>{label}</span>;
+  return <DText style={labelStyle}>{label}</DText>;
 }
 
 /** A side-by-side row: mark and label take one share, the field three. */

@@ -8,6 +8,7 @@ import { DFormField } from './form_field';
 import { DFormFieldArea } from './form_field_area';
 import { DFormText } from './form_text';
 import { DFormCheckBoxGroup } from './form_checkbox_group';
+import { DFormRadioGroup } from './form_radio_group';
 
 afterEach(cleanup);
 
@@ -25,11 +26,11 @@ describe('form kit', () => {
   it('the chooser shows "请选择" until the owner stores a value, and reports every tap', () => {
     const onSelect = vi.fn();
     const { rerender } = render(<DFormChoose label="负责人" valueText="" isRequired onSelect={onSelect} />);
-    expect(screen.getByText('请选择').className).toBe('d-choose-placeholder');
+    expect(screen.getByText('请选择').closest('.d-choose-placeholder')).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
     fireEvent.click(screen.getByRole('button'));
     rerender(<DFormChoose label="负责人" valueText="王工" isRequired onSelect={onSelect} />);
-    expect(screen.getByText('王工').className).toBe('d-choose-value');
+    expect(screen.getByText('王工').closest('.d-choose-value')).toBeTruthy();
     expect(onSelect).toHaveBeenCalledTimes(2);
   });
 
@@ -61,5 +62,18 @@ describe('form kit', () => {
     expect(boxes[0].checked).toBe(true);
     fireEvent.click(screen.getByText('软件'));
     expect(items[0].checked).toBe(false);
+  });
+
+  it('a radio row with nothing checked fills no circle; a pick writes the items and reports once', () => {
+    const items = [item('A'), item('B')];
+    const onChange = vi.fn();
+    const { container } = render(<DFormRadioGroup label="风险等级" isRequired items={items} onChange={onChange} />);
+    expect(container.querySelector('.d-form-row')!.textContent!.startsWith('*风险等级')).toBe(true);
+    expect(container.querySelectorAll('.adm-radio-checked')).toHaveLength(0);
+    fireEvent.click(screen.getByText('A'));
+    fireEvent.click(screen.getByText('A'));
+    fireEvent.click(screen.getByText('B'));
+    expect(items.map((i) => i.checked)).toEqual([false, true]);
+    expect(onChange.mock.calls.map((c) => (c[0] as CheckItemEntity).checkName)).toEqual(['A', 'B']);
   });
 });
