@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showSlideDialog, SlideDialog, slideDragOffset, slideSheetGeometry, useSlideDialogClose } from './slide_popup_dialog';
 
 afterEach(() => {
+  cleanup();
   document.body.innerHTML = '';
 });
 
