@@ -59,10 +59,13 @@ export interface ApiRoute {
 
 const routes: ApiRoute[] = [];
 
-/** Registers a handler; `path` is below the API base, and may end in "*" to match a prefix. An open one needs no bearer token. */
-export function route(method: string, path: string, handler: ApiHandler, opts: { open?: boolean } = {}): void {
-  const escaped = path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*');
-  const pattern = new RegExp(`^${escaped}$`);
+/**
+ * Registers a handler; `path` is below the API base, and may end in "*" to match a prefix, or is a
+ * pattern of the whole path (for "{id}" segments that must not catch their siblings). An open one
+ * needs no bearer token.
+ */
+export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean } = {}): void {
+  const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
   routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open });
 }
 

@@ -1,2 +1,3 @@
 // Registers every hand-written API handler; each module calls route() at load.
 import './auth.ts';
+import './uploads.ts';

@@ -1,0 +1,159 @@
+// Uploads: the document uploads of the two project lines, the photo list upload of the edit
+// pages, and the two record details whose attachments the photo upload replaces.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+
+const fixtures = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
+
+type Json = Record<string, unknown>;
+
+interface StoredFile {
+  fileId: string;
+  fileName: string;
+  type: string;
+  bytes: Buffer;
+  fields: Json;
+}
+
+interface UploadStore {
+  nextId: bigint;
+  files: Map<string, StoredFile>;
+  conclusions: Map<string, Json>;
+  imageRecords: Map<string, Json>;
+  /** Attachments of records that are neither, by business key. */
+  attachments: Map<string, Json[]>;
+}
+
+function loadRecords(name: string): Map<string, Json> {
+  return new Map(Object.entries(JSON.parse(readFileSync(`${fixtures}${name}`, 'utf8')) as Record<string, Json>));
+}
+
+function store(state: ServerState): UploadStore {
+  let s = state.store.get('uploads') as UploadStore | undefined;
+  if (!s) {
+    s = {
+      nextId: 1840000000000000001n,
+      files: new Map(),
+      conclusions: loadRecords('conclusion.json'),
+      imageRecords: loadRecords('rock_image_data.json'),
+      attachments: new Map(),
+    };
+    state.store.set('uploads', s);
+  }
+  return s;
+}
+
+function ok(data: unknown, msg = '上传成功'): ApiReply {
+  return { body: { code: 0, msg, data } };
+}
+
+function refuse(msg: string): ApiReply {
+  return { body: { code: 1, msg, data: null } };
+}
+
+async function formOf(req: ApiRequest): Promise<FormData | null> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data\b/i.test(type)) return null;
+  try {
+    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+  } catch {
+    return null;
+  }
+}
+
+function field(form: FormData, name: string): string {
+  const v = form.get(name);
+  return typeof v === 'string' ? v : '';
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+async function keep(s: UploadStore, file: File, fields: Json): Promise<StoredFile> {
+  const fileId = String(s.nextId++);
+  const stored: StoredFile = { fileId, fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()), fields };
+  s.files.set(fileId, stored);
+  return stored;
+}
+
+function attachment(f: StoredFile, keys: Json): Json {
+  return {
+    fileId: f.fileId,
+    tempPath: `/files/${f.fileId}/${f.fileName}`,
+    fileName: f.fileName,
+    fileSize: String(f.bytes.length),
+    extension: extensionOf(f.fileName),
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    sourceId: keys.sourceId ?? null,
+    businessKey: keys.businessKey ?? null,
+    userId: '1487293847561234567',
+    serviceName: keys.serviceName ?? null,
+    version: '1',
+    updateTime: null,
+  };
+}
+
+/** One document with its fields: the file must come with a name and some content. */
+function documentUpload(required: readonly string[]) {
+  return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const form = await formOf(req);
+    if (!form) return refuse('请求格式错误');
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+    if (file.size === 0) return refuse('上传文件内容为空');
+    for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
+    const fields: Json = {};
+    for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
+    const stored = await keep(store(state), file, fields);
+    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields });
+  };
+}
+
+route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']));
+route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']));
+
+/** The record's photos become the kept ones ("fileIds") followed by the new ones. */
+route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const businessKey = field(form, 'businessKey');
+  if (businessKey === '') return refuse('业务主键不能为空');
+  const s = store(state);
+  const keys: Json = { businessKey, sourceId: field(form, 'sourceId'), serviceName: field(form, 'serviceName') };
+  const kept = new Set(form.getAll('fileIds').filter((v): v is string => typeof v === 'string' && v !== ''));
+  const fresh: Json[] = [];
+  for (const part of form.getAll('multipartFiles')) {
+    if (!(part instanceof File) || part.size === 0) continue;
+    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${part.name}`);
+    fresh.push(attachment(await keep(s, part, keys), keys));
+  }
+  const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
+  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : s.attachments.get(businessKey)) ?? [];
+  const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
+  if (record) record.attachmentFileVO = after;
+  else s.attachments.set(businessKey, after);
+  return ok(after);
+});
+
+function detail(records: (s: UploadStore) => Map<string, Json>) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const id = req.path.slice(req.path.lastIndexOf('/') + 1);
+    const record = records(store(state)).get(id);
+    return record ? { body: { code: 0, msg: null, data: record } } : refuse('记录不存在');
+  };
+}
+
+// Only numeric ids: "page" and other siblings belong to the list handlers.
+route('GET', /^projectRock\/conclusion\/-?\d+$/, detail((s) => s.conclusions));
+route('GET', /^projectRock\/rockImageData\/-?\d+$/, detail((s) => s.imageRecords));
