@@ -1,0 +1,87 @@
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './harness';
+import { bundleHarness } from './harness_bundle';
+
+describe('bottom sheet in Chromium', () => {
+  let browser: Browser;
+  let bundle: { js: string; css: string };
+  beforeAll(async () => {
+    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness(resolve(import.meta.dirname, 'sheet_menu/harness_entry.tsx'), 'sheetMenuHarness')]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function open(): Promise<Page> {
+    const page = await openPhonePage(browser);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.setContent('<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%}</style></head><body><div id="root"></div></body></html>');
+    await page.addStyleTag({ content: bundle.css });
+    await page.addScriptTag({ content: bundle.js });
+    expect(errors).toEqual([]);
+    return page;
+  }
+
+  /** A finger on the handle, moved down by each of `steps` in turn, then lifted. */
+  async function touchDrag(page: Page, steps: number[]): Promise<void> {
+    const box = (await page.getByTestId('pill-gesture').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y0 = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const at = (dy: number) => [{ x, y: y0 + dy, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (const dy of steps) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  async function openSheet(page: Page): Promise<void> {
+    await page.getByRole('button', { name: '打开' }).click();
+    await page.getByText('工作面列表').waitFor({ state: 'visible' });
+  }
+
+  it('sits at 0.625 of the screen and is 0.375 high with divisor 1.6', async () => {
+    const page = await open();
+    await openSheet(page);
+    await expect.poll(async () => (await page.locator('.lct-slide-sheet').boundingBox())?.y).toBeCloseTo(812 * 0.625, 0);
+    expect((await page.locator('.lct-slide-sheet').boundingBox())!.height).toBeCloseTo(812 * 0.375, 0);
+  });
+
+  it('a drag of 100 leaves it open; 101 closes it without a result', async () => {
+    const page = await open();
+    await openSheet(page);
+    await touchDrag(page, [40, 100]);
+    await page.waitForTimeout(400);
+    expect(await page.getByText('工作面列表').isVisible()).toBe(true);
+    await touchDrag(page, [40, 101]);
+    await page.getByText('工作面列表').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__sheetResults)).toEqual([null]);
+  });
+
+  it('a drag up first and then down measures from where it began; the mouse drags it too', async () => {
+    const page = await open();
+    await openSheet(page);
+    await touchDrag(page, [-60, 80]);
+    await page.waitForTimeout(400);
+    expect(await page.getByText('工作面列表').isVisible()).toBe(true);
+    const box = (await page.getByTestId('pill-gesture').boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, box.y + 5 + 150, { steps: 5 });
+    await page.mouse.up();
+    await page.getByText('工作面列表').waitFor({ state: 'detached' });
+  });
+
+  it('a tap on the barrier does not close it; the content closes it with its value', async () => {
+    const page = await open();
+    await openSheet(page);
+    await page.mouse.click(180, 100);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('工作面列表').isVisible()).toBe(true);
+    await page.getByRole('button', { name: '一号工作面' }).click();
+    await page.getByText('工作面列表').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__sheetResults)).toEqual(['一号工作面']);
+  });
+});
