@@ -1,0 +1,113 @@
+// The project home's document and resource pop-ups. They show the lists the home page loaded;
+// the summaries and image records open their attachments in a second sheet.
+import type { ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { textForm } from '@/utils/entity_kit/text_form';
+import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { HomePopFrame, loadAttachments, openablePopFile, openPopFile, popText, type PopFile, type PopFileOpener, type PopRow } from './home_pop_frame';
+
+export type { PopFile, PopFileOpener } from './home_pop_frame';
+
+function fileRows(context: BuildContext, opener: PopFileOpener, files: readonly (PopFile | null | undefined)[] | null): PopRow[] | null {
+  if (!files) return null;
+  return files.map((f) => {
+    const file = openablePopFile(f);
+    return file ? { label: popText(file.fileName), onTap: () => openPopFile(context, opener, file) } : { label: '' };
+  });
+}
+
+export interface FilePopProps<E> {
+  readonly list: readonly E[] | null;
+  readonly opener: PopFileOpener;
+}
+
+/** The project's disclosure documents. */
+export function DiscloseFilePop({ list, opener }: FilePopProps<{ files?: PopFile | null }>): ReactNode {
+  const context = useBuildContext();
+  return <HomePopFrame title="交底文件" rows={fileRows(context, opener, list?.map((e) => e.files) ?? null)} />;
+}
+
+/** The project's weekly and monthly reports. */
+export function WeeklyAndMonthlyPop({ list, opener }: FilePopProps<{ filesVO?: PopFile | null }>): ReactNode {
+  const context = useBuildContext();
+  return <HomePopFrame title="周报月报" rows={fileRows(context, opener, list?.map((e) => e.filesVO) ?? null)} />;
+}
+
+export interface Level2PopProps {
+  readonly title: string;
+  readonly list: readonly PopFile[] | null;
+  readonly opener: PopFileOpener;
+}
+
+export function ProjectSummaryLevel2Pop({ title, list, opener }: Level2PopProps): ReactNode {
+  const context = useBuildContext();
+  return <HomePopFrame title={title} rows={fileRows(context, opener, list)} />;
+}
+
+export function VideoDataLevel2Pop({ title, list, opener }: Level2PopProps): ReactNode {
+  const context = useBuildContext();
+  return <HomePopFrame title={title} rows={fileRows(context, opener, list)} />;
+}
+
+type Level2 = typeof ProjectSummaryLevel2Pop;
+
+function titledRows<E extends { title?: unknown }>(
+  context: BuildContext,
+  opener: PopFileOpener,
+  list: readonly E[] | null,
+  path: (e: E) => string | null,
+  Level2Pop: Level2,
+): PopRow[] | null {
+  if (!list) return null;
+  return list.map((entry) => {
+    const title = popText(entry.title);
+    const detail = path(entry);
+    if (title === '' || detail === null) return { label: title };
+    return {
+      label: title,
+      onTap: () =>
+        void loadAttachments(detail).then((files) => {
+          if (files === null) return;
+          void showModalBottomSheet(context, () => <Level2Pop title={title} list={files} opener={opener} />);
+        }),
+    };
+  });
+}
+
+function idPath(prefix: string, id: unknown): string | null {
+  const text = popText(id);
+  return text === '' ? null : prefix + encodeURIComponent(text);
+}
+
+/** The project's summaries; each opens its attachments. */
+export function ProjectSummaryPop({ list, opener }: FilePopProps<{ conclusionId?: unknown; title?: unknown }>): ReactNode {
+  const context = useBuildContext();
+  const rows = titledRows(context, opener, list, (e) => idPath('projectRock/conclusion/', e.conclusionId), ProjectSummaryLevel2Pop);
+  return <HomePopFrame title="项目总结" rows={rows} />;
+}
+
+/** The project's image records; each opens its attachments. */
+export function VideoDataPop({ list, opener }: FilePopProps<{ id?: unknown; title?: unknown }>): ReactNode {
+  const context = useBuildContext();
+  const rows = titledRows(context, opener, list, (e) => idPath('projectRock/rockImageData/', e.id), VideoDataLevel2Pop);
+  return <HomePopFrame title="影像资料" rows={rows} />;
+}
+
+/** The amounts of the materials on site, in a dialog; rows take no taps. */
+export function OnSiteResourcePop({ list }: { list: readonly { materialsName?: unknown; sumAmount?: unknown }[] | null }): ReactNode {
+  return (
+    <div
+      data-home-pop="on-site"
+      style={{ height: 550, background: '#fff', borderRadius: 10, margin: '60px 20px 60px 30px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ background: 'var(--lct-primary, #2196f3)', padding: '10px 0 10px 20px', color: '#fff', fontSize: 20, textAlign: 'left', flexShrink: 0 }}>在场材料</div>
+      <div style={{ height: 500, overflowY: 'auto' }}>
+        {(list ?? []).map((m, i) => (
+          <div key={i} style={{ color: '#000', fontSize: 15, padding: '10px 0 10px 20px' }}>
+            {`${popText(m.materialsName)}：${m.sumAmount == null ? '' : textForm(m.sumAmount, m, 'sumAmount')}`}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+// Dialog pieces that effects use to let the user pick a value. The builders return the dialog's
+// content; show it with showDialog, which resolves with what the content closes with.
+//   const key = await showDialog(ctx.context, () => CommonWidget.buildChooseDic('选择类型', dic));
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
+import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { ChoosePersonPage } from '@/pages/common_select_person_page/choose_person_page/page';
+
+const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
+const CHOSEN = '#3F80F3';
+const NOT_CHOSEN = '#E0E0E0';
+
+const frame: CSSProperties = {
+  background: '#fff',
+  borderRadius: 5,
+  overflow: 'hidden',
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+  maxWidth: 'calc(100vw - 80px)',
+};
+const titleStyle: CSSProperties = { color: '#2196F3', fontSize: 20, fontWeight: 700, padding: '10px 20px' };
+
+function Divider(): ReactNode {
+  return <div role="separator" style={{ height: 1, background: DIVIDER_COLOR, flexShrink: 0 }} />;
+}
+
+function ChooseDic<K>({ dictionary }: { dictionary: ReadonlyMap<K, string> | null }): ReactNode {
+  const close = useDialogClose<K>();
+  const entries = [...(dictionary ?? new Map<K, string>()).entries()];
+  return (
+    <div style={{ width: 200, maxHeight: 400, paddingBottom: 10, overflowY: 'auto', boxSizing: 'border-box' }}>
+      {entries.map(([key, text], i) => (
+        <div
+          key={i}
+          role="option"
+          aria-selected={false}
+          onClick={() => close(key)}
+          style={{ background: 'transparent', cursor: 'pointer', color: '#000', margin: '20px 0 0 20px', paddingBottom: 12, textAlign: 'left' }}
+        >
+          {text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CheckBoxIcon({ color }: { color: string }): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+      <path
+        fill={color}
+        d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
+      />
+    </svg>
+  );
+}
+
+function ChooseMultiDic({ dictionary, initialChoices }: { dictionary: ReadonlyMap<string, string> | null; initialChoices: Iterable<string> }): ReactNode {
+  const close = useDialogClose<string[]>();
+  // Insertion-ordered: a key chosen again goes to the end.
+  const [chosen, setChosen] = useState(() => new Set(initialChoices));
+  const entries = [...(dictionary ?? new Map<string, string>()).entries()];
+  const toggle = (key: string) => {
+    setChosen((old) => {
+      const next = new Set(old);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  };
+  return (
+    <div style={{ width: 200, maxHeight: 400, height: 400, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {entries.map(([key, text], i) => (
+          <div key={key}>
+            {i > 0 && <Divider />}
+            <div
+              role="option"
+              aria-selected={chosen.has(key)}
+              onClick={() => toggle(key)}
+              style={{ background: '#fff', padding: 15, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            >
+              <CheckBoxIcon color={chosen.has(key) ? CHOSEN : NOT_CHOSEN} />
+              <span style={{ flex: 1, color: '#000', textAlign: 'center', margin: '0 20px' }}>{text}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <Divider />
+      <button
+        type="button"
+        onClick={() => close([...chosen])}
+        style={{ width: '100%', border: 'none', background: 'transparent', color: '#2196F3', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
+      >
+        确定
+      </button>
+    </div>
+  );
+}
+
+export class CommonWidget {
+  private constructor() {}
+
+  static divider(): ReactNode {
+    return <Divider />;
+  }
+
+  /** The rounded frame with a blue title; its content ends the dialog and decides the result. */
+  static buildCommonDialog(content: ReactNode, title: string): ReactNode {
+    return (
+      <div role="dialog" aria-label={title} style={frame}>
+        <div style={titleStyle}>{title}</div>
+        <div>{content}</div>
+      </div>
+    );
+  }
+
+  /** One entry of `dictionary`, in its key order; the dialog closes with the tapped key. */
+  static buildChooseDic<K>(title: string, dictionary: ReadonlyMap<K, string> | null): ReactNode {
+    return CommonWidget.buildCommonDialog(<ChooseDic dictionary={dictionary} />, title);
+  }
+
+  /**
+   * Several entries; "确定" closes with the chosen keys: the initial choices still chosen first
+   * (also those that are no key of the dictionary), then the keys in the order last added.
+   */
+  static buildChooseMultiDic(title: string, dictionary: ReadonlyMap<string, string> | null, initialChoices: Iterable<string> = []): ReactNode {
+    return CommonWidget.buildCommonDialog(<ChooseMultiDic dictionary={dictionary} initialChoices={initialChoices} />, title);
+  }
+
+  /** Resolves with {userId: realName} of the person tapped, or null when dismissed. */
+  static choosePeople(context: BuildContext, title: string): Promise<Map<string, string> | null> {
+    return showDialog<Map<string, string>>(context, () => CommonWidget.buildCommonDialog(<ChoosePersonPage />, title));
+  }
+}

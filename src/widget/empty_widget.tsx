@@ -1,0 +1,34 @@
+import ErrorBlock from 'antd-mobile/es/components/error-block';
+import type { ReactNode } from 'react';
+import './empty_widget.css';
+
+export const EMPTY_TITLE = '暂无数据';
+export const EMPTY_SUBTITLE = '您可以试试新增一条数据';
+
+function emptyView(width: number, height: number): ReactNode {
+  return (
+    <div className="lct-empty-widget" data-empty-widget="" style={{ width, height }}>
+      <ErrorBlock
+        className="lct-empty-widget-view"
+        status="empty"
+        title={<span className="lct-empty-widget-title">{EMPTY_TITLE}</span>}
+        description={<span className="lct-empty-widget-subtitle">{EMPTY_SUBTITLE}</span>}
+      />
+    </div>
+  );
+}
+
+/** The no-data placeholders of lists, pop-ups and panes. */
+export class EmptyWidget {
+  private constructor() {}
+
+  /** For pop-ups and small panes. */
+  static emptyDataWidget(): ReactNode {
+    return emptyView(245, 350);
+  }
+
+  /** The body of a list page whose list is missing or empty. */
+  static emptyWidget(): ReactNode {
+    return emptyView(350, 500);
+  }
+}
