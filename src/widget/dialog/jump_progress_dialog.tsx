@@ -1,7 +1,9 @@
 // The chooser of an earlier step to return a flow to: the progress records in order, the
 // first (the start) blank, each other a box with its handler and step name.
 import type { ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
 import { ToastUtil } from '@/utils/toast';
+import { showDialog, useDialogClose } from './show_dialog';
 import './jump_progress_dialog.css';
 
 /** One node of the flow's node list, in flow order. */
@@ -99,4 +101,14 @@ export function JumpProgressDialog({ flowState, onClose }: JumpProgressDialogPro
       </ul>
     </div>
   );
+}
+
+function JumpProgressDialogBox({ flowState }: { flowState: JumpFlowState }): ReactNode {
+  const close = useDialogClose<JumpProgressResult>();
+  return <JumpProgressDialog flowState={flowState} onClose={close} />;
+}
+
+/** The chosen earlier step, or null when the dialog is left without a choice. */
+export function showJumpProgressDialog(context: BuildContext, flowState: JumpFlowState): Promise<JumpProgressResult | null> {
+  return showDialog<JumpProgressResult>(context, () => <JumpProgressDialogBox flowState={flowState} />);
 }

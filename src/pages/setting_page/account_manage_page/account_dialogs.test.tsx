@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(cleanup);
-import { ConfirmDialog } from './confirm_dialog';
-import { SelectItemDialog } from './select_item_dialog';
+import { ConfirmDialog, showConfirmDialog } from './confirm_dialog';
+import { SelectItemDialog, showSelectItemDialog } from './select_item_dialog';
 
 const periods = ['7天', '10天', '15天', '30天', '永不'];
 
@@ -34,5 +34,23 @@ describe('account dialogs', () => {
     render(<SelectItemDialog items={periods} currentChoice="永不" onClose={onClose} />);
     fireEvent.click(screen.getByRole('option', { name: '30天' }));
     expect(onClose.mock.calls).toEqual([['30天']]);
+  });
+});
+
+describe('opened over a page', () => {
+  it('showConfirmDialog resolves with the answer; showSelectItemDialog with the row', async () => {
+    const ctx = { navigator: null, route: null };
+    let answer: Promise<boolean | null>;
+    await act(async () => {
+      answer = showConfirmDialog(ctx, '切换账号', '切换账号将清空当前登录信息，请确认是否继续？');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+    await expect(answer!).resolves.toBe(true);
+    let chosen: Promise<string | null>;
+    await act(async () => {
+      chosen = showSelectItemDialog(ctx, periods, '7天');
+    });
+    fireEvent.click(await screen.findByRole('option', { name: '10天' }));
+    await expect(chosen!).resolves.toBe('10天');
   });
 });

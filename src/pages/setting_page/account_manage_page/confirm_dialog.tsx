@@ -2,6 +2,8 @@
 // the periodic password check.
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { useId, type ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
+import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import './account_dialogs.css';
 
 export interface ConfirmDialogProps {
@@ -29,4 +31,14 @@ export function ConfirmDialog({ dialogTitle, dialogContent, onClose }: ConfirmDi
       </div>
     </div>
   );
+}
+
+function ConfirmDialogBox(props: Omit<ConfirmDialogProps, 'onClose'>): ReactNode {
+  const close = useDialogClose<boolean>();
+  return <ConfirmDialog {...props} onClose={close} />;
+}
+
+/** Asks; true for 确认, false for 取消, null for a tap outside or the back key. */
+export function showConfirmDialog(context: BuildContext, dialogTitle: string, dialogContent: string): Promise<boolean | null> {
+  return showDialog<boolean>(context, () => <ConfirmDialogBox dialogTitle={dialogTitle} dialogContent={dialogContent} />);
 }

@@ -1,6 +1,8 @@
 // The account page's chooser of the password re-entry interval.
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { useId, type ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
+import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import './account_dialogs.css';
 
 export interface SelectItemDialogProps {
@@ -31,4 +33,14 @@ export function SelectItemDialog({ items, currentChoice, onClose }: SelectItemDi
       </ul>
     </div>
   );
+}
+
+function SelectItemDialogBox(props: Omit<SelectItemDialogProps, 'onClose'>): ReactNode {
+  const close = useDialogClose<string>();
+  return <SelectItemDialog {...props} onClose={close} />;
+}
+
+/** The chosen text, or null for a tap outside or the back key. */
+export function showSelectItemDialog(context: BuildContext, items: readonly string[], currentChoice: string | null | undefined): Promise<string | null> {
+  return showDialog<string>(context, () => <SelectItemDialogBox items={items} currentChoice={currentChoice} />);
 }
