@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage } from './harness';
 import { bundleHarness } from './harness_bundle';
 
-describe('bottom sheet in Chromium', () => {
+describe('bottom sheet and long-press menu in Chromium', () => {
   let browser: Browser;
   let bundle: { js: string; css: string };
   beforeAll(async () => {
@@ -83,5 +83,34 @@ describe('bottom sheet in Chromium', () => {
     await page.getByRole('button', { name: '一号工作面' }).click();
     await page.getByText('工作面列表').waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__sheetResults)).toEqual(['一号工作面']);
+  });
+
+  it('a long press opens the menu above the entry; its second page offers the seventh action, which is chosen', async () => {
+    const page = await open();
+    const entry = page.getByText('网关 G-01');
+    const box = (await entry.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const finger = [{ x: box.x + 20, y: box.y + box.height / 2, id: 1 }];
+    // A plain tap opens nothing.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(700);
+    expect(await page.getByRole('menuitem').count()).toBe(0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByRole('menuitem', { name: '查看' }).waitFor();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['查看', '编辑', '删除', '复制', '导出']);
+    // The entry's top is well below 104 + 52: the bar sits above it, its arrow pointing down.
+    const menuBox = (await page.locator('[data-popup-menu-box]').boundingBox())!;
+    expect(menuBox.y).toBeCloseTo(box.y - 52, 0);
+    expect(await page.locator('[data-menu-triangle]').getAttribute('data-menu-triangle')).toBe('down');
+    await page.getByRole('button', { name: '下一页' }).tap();
+    await page.getByRole('menuitem', { name: '停用' }).waitFor();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['归档', '停用']);
+    expect(await page.getByRole('button', { name: '下一页' }).getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('menuitem', { name: '停用' }).tap();
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.__menuChoices)).toEqual([6]);
   });
 });
