@@ -1,4 +1,4 @@
 // Registers every hand-written API handler; each module calls route() at load.
 import './auth.ts';
 import './uploads.ts';
-import './archive_version.ts';
+import './archive.ts';

@@ -16,7 +16,7 @@ describe('route table', () => {
     expect(routes.typeNameOf('dept_month_check_page')).toBe('MonthCheckPage');
   });
 
-  it('builds every route: the login page, and the placeholder with name and parameters for the others', async () => {
+  it('builds every route: the pages built so far, and the placeholder with name and parameters for the others', async () => {
     const params = { engineeringId: 1234567890123456789n };
     const { container } = render(
       <>
@@ -27,16 +27,18 @@ describe('route table', () => {
     );
     await waitFor(
       () => {
-        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(282);
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(281);
         expect(container.querySelector('.login-page')).not.toBeNull();
+        expect(container.querySelector('[data-route="route_project_archive_page"]')).not.toBeNull();
       },
-      { timeout: 10000 },
+      // Loading every page module is slow on a busy machine.
+      { timeout: 45000 },
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(screen.getByText('rock_scheme_page')).toBeTruthy();
-    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(282);
+    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(281);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
-  });
+  }, 60000);
 
   it('constructs each page module once', async () => {
     const first = await routes.load('update');

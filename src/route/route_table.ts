@@ -224,7 +224,7 @@ const rows: readonly RouteRow[] = [
   ['design_edit_project_summary_page', 'ProjectSummaryPage'],
   ['route_data_archive_page', 'DataArchivePagePage'],
   ['route_name_package_history_page', 'PackageHistoryPage'],
-  ['route_project_archive_page', 'ProjectArchivePagePage'],
+  ['route_project_archive_page', 'ProjectArchivePagePage', () => import('@/pages/design_page/project_archive_page/page')],
   ['business_operation', 'BusinessOperationPage'],
   ['charge_management', 'ChargeManagementPage'],
   ['contract_management', 'ContractManagementPage'],

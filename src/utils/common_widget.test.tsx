@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { noBuildContext, type BuildContext } from '@/route/build_context';
 import { closeAllDialogs, showDialog } from '@/widget/dialog/show_dialog';
@@ -81,6 +82,8 @@ describe('multiple chooser', () => {
 });
 
 describe('choosePeople', () => {
+  beforeAll(registerJsonConvert);
+
   it('loads page 1 with an empty name and closes with {userId: realName} of the tapped person', async () => {
     request.mockResolvedValue({
       code: 0,
@@ -106,6 +109,7 @@ describe('choosePeople', () => {
     const input = await screen.findByLabelText('搜索');
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     fireEvent.change(input, { target: { value: ' 王' } });
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
     fireEvent.change(input, { target: { value: ' 王芳 ' } });
     await waitFor(() => expect(request).toHaveBeenCalledTimes(3));
     expect(request.mock.calls.map((c) => (c[2] as { params: { realName: string } }).params.realName)).toEqual(['', '王', '王芳']);

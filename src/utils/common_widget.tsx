@@ -4,7 +4,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
-import { ChoosePersonPage } from '@/pages/common_select_person_page/choose_person_page/page';
+import { ChoosePersonPage } from '@/pages/C_rock_soil_page/choose_person/page';
 
 const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
 const CHOSEN = '#3F80F3';
@@ -97,6 +97,12 @@ function ChooseMultiDic({ dictionary, initialChoices }: { dictionary: ReadonlyMa
   );
 }
 
+/** The person chooser page inside the dialog; its choice closes the dialog. */
+function ChoosePersonContent(): ReactNode {
+  const close = useDialogClose<Map<string, string>>();
+  return ChoosePersonPage.buildPage({ onResult: close });
+}
+
 export class CommonWidget {
   private constructor() {}
 
@@ -129,6 +135,6 @@ export class CommonWidget {
 
   /** Resolves with {userId: realName} of the person tapped, or null when dismissed. */
   static choosePeople(context: BuildContext, title: string): Promise<Map<string, string> | null> {
-    return showDialog<Map<string, string>>(context, () => CommonWidget.buildCommonDialog(<ChoosePersonPage />, title));
+    return showDialog<Map<string, string>>(context, () => CommonWidget.buildCommonDialog(<ChoosePersonContent />, title));
   }
 }

@@ -15,6 +15,7 @@ describe('typed kinds: another JSON type gives null', () => {
       case 'mapOrNull':
       case 'bean':
       case 'beanList':
+      case 'mapList':
         throw new Error('not a plain kind');
       default:
         return typed[kind](m, 'v');

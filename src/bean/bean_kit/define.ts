@@ -72,6 +72,10 @@ export const T = {
   beanList<B>(cls: () => BeanClass<B>): FieldKind<(B | null)[]> {
     return plain((j, k) => typed.beanList(j, k, (el) => cls().fromJson(el as JsonMap) as B | null));
   },
+  /** A list of nested beans in which null entries and entries that are no maps are skipped. */
+  mapList<B>(cls: () => BeanClass<B>): FieldKind<B[]> {
+    return plain((j, k) => typed.mapList(j, k, (m) => cls().fromJson(m) as B));
+  },
 };
 
 /** Cast kinds. Nested beans and lists are written as maps, or left out when null. */

@@ -98,6 +98,17 @@ export const typed = {
     const v = json[key];
     return Array.isArray(v) ? beanElements(v, key, fromJson) : null;
   },
+  /** A new list of the map elements read by `fromJson`; every other element is skipped. */
+  mapList<T>(json: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | null {
+    const v = json[key];
+    if (!Array.isArray(v)) return null;
+    const out: T[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const el: unknown = v[i];
+      if (isJsonMap(el)) out.push(within(key, () => within(i, () => fromJson(el))));
+    }
+    return out;
+  },
   /** A new list: null elements skipped, texts taken, any other element a null entry. */
   stringList(json: JsonMap, key: string): (string | null)[] | null {
     const v = json[key];

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app.ts';
+import { issueToken } from '../api.ts';
+
+const ENG = '1650000000000000001';
+let s: RunningServer;
+let auth: Record<string, string>;
+
+beforeAll(async () => {
+  s = await startServer({ port: 0, distDir: '/nonexistent' });
+});
+afterAll(async () => {
+  await s.close();
+});
+beforeEach(() => {
+  // Every test starts from the fixtures.
+  s.state.store.delete('archive');
+  auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
+});
+
+async function api(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown>; text: string }> {
+  const r = await fetch(`${s.url}/api/${path}`, {
+    method,
+    headers: { ...auth, ...(body !== undefined ? { 'content-type': 'application/json; charset=utf-8' } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await r.text();
+  return { status: r.status, json: JSON.parse(text) as Record<string, unknown>, text };
+}
+
+type Page = { records: Record<string, unknown>[]; total: number; current: number };
+const list = async (q: string) => (await api('GET', `admin/sysArchiveVersionEngineeringRelation/page?${q}`)).json.data as Page;
+
+describe('archive versions of a project', () => {
+  it('pages 25 records newest first with 19-digit ids as texts', async () => {
+    const first = await list(`page=1&limit=20&isAsc=false&orderByField=add_time&engineeringId=${ENG}`);
+    expect(first.total).toBe(25);
+    expect(first.records).toHaveLength(20);
+    const second = await list(`page=2&limit=20&isAsc=false&orderByField=add_time&engineeringId=${ENG}`);
+    expect(second.records).toHaveLength(5);
+    const times = [...first.records, ...second.records].map((r) => String(r.addTime));
+    expect(times).toEqual([...times].sort().reverse());
+    for (const r of first.records) expect(r.id).toMatch(/^\d{19}$/);
+    expect((await list('page=1&limit=20&engineeringId=1650000000000000999')).records).toHaveLength(0);
+  });
+
+  it('needs a bearer token', async () => {
+    auth = {};
+    expect((await api('GET', 'admin/sysArchiveVersionEngineeringRelation/page?page=1&limit=20')).status).toBe(401);
+  });
+
+  it('deletes in memory, refuses a packed one and an unknown id', async () => {
+    const id = (await list(`page=1&limit=20&engineeringId=${ENG}`)).records[0]!.id as string;
+    expect((await api('DELETE', `admin/sysArchiveVersionEngineeringRelation/${id}`)).json).toMatchObject({ code: 0, msg: '删除成功' });
+    const after = await list(`page=1&limit=30&engineeringId=${ENG}`);
+    expect(after.total).toBe(24);
+    expect(after.records.some((r) => r.id === id)).toBe(false);
+    expect((await api('DELETE', `admin/sysArchiveVersionEngineeringRelation/${id}`)).json).toMatchObject({ code: 1, msg: '记录不存在' });
+    expect((await api('DELETE', 'admin/sysArchiveVersionEngineeringRelation/1720000000000010025')).json).toMatchObject({ code: 1, msg: '该归档版本已打包，无法删除' });
+  });
+
+  it('binds a catalogue version sent as the JSON text of a map; an unknown version is refused', async () => {
+    const added = await api('POST', 'admin/sysArchiveVersionEngineeringRelation', JSON.stringify({ engineeringId: ENG, remark: '竣工归档', sysArchiveVersionId: '1660000000000000002' }));
+    expect(added.json).toMatchObject({ code: 0, msg: '新增成功' });
+    const first = (await list(`page=1&limit=20&isAsc=false&orderByField=add_time&engineeringId=${ENG}`)).records[0]!;
+    expect(first).toMatchObject({ id: added.json.data, remark: '竣工归档', versionRemark: '设计成果归档目录（2023版）' });
+    expect((await api('POST', 'admin/sysArchiveVersionEngineeringRelation', { engineeringId: ENG, sysArchiveVersionId: '1' })).json).toMatchObject({ code: 1, msg: '请选择归档版本' });
+  });
+});
+
+type Dir = { dicName: string; files: { extension: string; fileId: string }[]; children: Dir[] | null };
+
+function depth(dirs: Dir[] | null): number {
+  return dirs && dirs.length ? 1 + Math.max(...dirs.map((d) => depth(d.children))) : 0;
+}
+function files(dirs: Dir[] | null): { extension: string; fileId: string }[] {
+  return (dirs ?? []).flatMap((d) => [...(d.files ?? []), ...files(d.children)]);
+}
+
+describe('directory tree', () => {
+  it('of a bound record ("/1"): five levels with pdf, png, docx and xlsx files', async () => {
+    const id = (await list(`page=1&limit=1&engineeringId=${ENG}`)).records[0]!.id as string;
+    const r = await api('GET', `admin/sysArchiveRelation/tree/archiveVersion/${id}/1`);
+    const data = r.json.data as Dir[];
+    expect(depth(data)).toBe(5);
+    expect(new Set(files(data).map((f) => f.extension))).toEqual(new Set(['pdf', 'png', 'docx', 'xlsx']));
+    for (const f of files(data)) expect(f.fileId).toMatch(/^\d{19}$/);
+  });
+
+  it('of a catalogue version (no "/1"): the same directories without files; unknown ids refused', async () => {
+    const data = (await api('GET', 'admin/sysArchiveRelation/tree/archiveVersion/1660000000000000001')).json.data as Dir[];
+    expect(depth(data)).toBe(5);
+    expect(files(data)).toHaveLength(0);
+    expect((await api('GET', 'admin/sysArchiveRelation/tree/archiveVersion/1660000000000000001/1')).json).toMatchObject({ code: 1, data: null });
+    expect((await api('GET', 'admin/sysArchiveRelation/tree/archiveVersion/42')).json).toMatchObject({ code: 1, data: null });
+  });
+
+  it('packs a bound record; an unknown record is refused', async () => {
+    const q = new URLSearchParams({ archiveVersionEngineeringRelationId: '1720000000000010001', remark: '' });
+    expect((await api('POST', `admin/sysArchiveVersion/archive/relation?${q.toString()}`)).json).toMatchObject({ code: 0 });
+    expect((await api('POST', 'admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=9')).json).toMatchObject({ code: 1 });
+  });
+
+  it('lists the catalogue in use', async () => {
+    const page = (await api('GET', 'admin/sysArchiveVersion/page?page=1&limit=-1&usingState=1')).json.data as Page;
+    expect(page.records.length).toBeGreaterThan(0);
+  });
+});
+
+describe('users for the person chooser', () => {
+  it('pages by 15 and searches by name', async () => {
+    const one = (await api('GET', 'admin/user/simple/list?page=1&limit=15&realName=')).json.data as unknown[];
+    expect(one).toHaveLength(15);
+    const three = (await api('GET', 'admin/user/simple/list?page=3&limit=15&realName=')).json.data as unknown[];
+    expect(three.length).toBeLessThan(15);
+    const found = (await api('GET', `admin/user/simple/list?page=1&limit=15&realName=${encodeURIComponent('王芳')}`)).json.data as { userId: string }[];
+    expect(found.map((u) => u.userId)).toContain('1520394857610293848');
+  });
+});

@@ -1,0 +1,192 @@
+// Archive versions of projects: the bound versions page by page, binding and unbinding, the
+// directory tree of a version, packing, the version catalogue, and the person chooser's users.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../fixtures/archive/', import.meta.url));
+
+function load<T>(name: string): T {
+  return JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as T;
+}
+
+interface PageFixture {
+  data: { records: Json[] };
+}
+
+/** Deleting these is refused: the server keeps versions that have been packed. */
+const PACKED = new Set(['1720000000000010025']);
+
+interface ArchiveStore {
+  relations: Json[];
+  nextId: bigint;
+  packages: Json[];
+}
+
+function store(state: ServerState): ArchiveStore {
+  let s = state.store.get('archive') as ArchiveStore | undefined;
+  if (!s) {
+    s = { relations: load<PageFixture>('relations').data.records, nextId: 1720000000000020001n, packages: [] };
+    state.store.set('archive', s);
+  }
+  return s;
+}
+
+const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
+const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
+
+function positive(text: string | null, fallback: number): number {
+  if (text === null || !/^-?\d+$/.test(text)) return fallback;
+  return Number.parseInt(text, 10);
+}
+
+/** One page of rows as the server's page reply; a limit of -1 or less gives every row. */
+export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn: string | null): Json {
+  const page = Math.max(1, positive(query.get('page'), 1));
+  const limit = positive(query.get('limit'), 10);
+  const all = limit < 1;
+  const slice = all ? rows : rows.slice((page - 1) * limit, page * limit);
+  const size = all ? rows.length : limit;
+  return {
+    records: [...slice],
+    total: rows.length,
+    size,
+    current: page,
+    orders: orderColumn ? [{ column: orderColumn, asc: query.get('isAsc') === 'true' }] : [],
+    searchCount: true,
+    pages: size > 0 ? Math.ceil(rows.length / size) : 0,
+  };
+}
+
+function byTime(key: string, asc: boolean) {
+  return (a: Json, b: Json) => {
+    const x = String(a[key] ?? '');
+    const y = String(b[key] ?? '');
+    return asc ? x.localeCompare(y) : y.localeCompare(x);
+  };
+}
+
+function relationPage(req: ApiRequest, state: ServerState): ApiReply {
+  const eng = req.query.get('engineeringId');
+  let rows = store(state).relations.filter((r) => r.delFlag === 0);
+  if (eng) rows = rows.filter((r) => r.engineeringId === eng);
+  if (req.query.get('orderByField') === 'add_time') rows = [...rows].sort(byTime('addTime', req.query.get('isAsc') === 'true'));
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+}
+
+function relationDelete(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.path.slice('admin/sysArchiveVersionEngineeringRelation/'.length);
+  const s = store(state);
+  const i = s.relations.findIndex((r) => r.id === id && r.delFlag === 0);
+  if (i < 0) return refuse('记录不存在');
+  if (PACKED.has(id)) return refuse('该归档版本已打包，无法删除');
+  s.relations.splice(i, 1);
+  return ok(true, '删除成功');
+}
+
+/** The body as a map: JSON, or the JSON text of one sent as the body. */
+function bodyMap(body: Buffer): Json | null {
+  try {
+    let v: unknown = JSON.parse(body.toString('utf8'));
+    if (typeof v === 'string') v = JSON.parse(v);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function versions(): Json[] {
+  return load<PageFixture>('versions').data.records;
+}
+
+function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
+  const m = bodyMap(req.body);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const versionId = typeof m.sysArchiveVersionId === 'string' ? m.sysArchiveVersionId : '';
+  const engineeringId = typeof m.engineeringId === 'string' ? m.engineeringId : '';
+  const version = versions().find((v) => v.id === versionId);
+  if (!version) return refuse('请选择归档版本');
+  if (!engineeringId) return refuse('请先选择工程');
+  if (version.usingState !== 1) return refuse('该归档版本已停用');
+  const s = store(state);
+  const id = String(s.nextId++);
+  const t = now();
+  s.relations.unshift({
+    id,
+    sysArchiveVersionId: versionId,
+    engineeringId,
+    remark: typeof m.remark === 'string' ? m.remark : '',
+    addUserId: '1487293847561234567',
+    addTime: t,
+    updateUserId: '1487293847561234567',
+    updateTime: t,
+    delFlag: 0,
+    versionControlId: null,
+    versionRemark: version.remark,
+    addUserName: '张伟',
+    versionControlName: null,
+  });
+  return ok(id, '新增成功');
+}
+
+type Dir = Json & { files?: Json[] | null; children?: Dir[] | null };
+
+/** The catalogue alone: the same directories without the project's files. */
+function withoutFiles(dirs: Dir[]): Dir[] {
+  return dirs.map((d) => ({ ...d, files: [], children: d.children ? withoutFiles(d.children) : d.children }));
+}
+
+function tree(req: ApiRequest, state: ServerState): ApiReply {
+  const rest = req.path.slice('admin/sysArchiveRelation/tree/archiveVersion/'.length).split('/');
+  const template = load<{ data: Dir[] }>('tree').data;
+  if (rest.length === 2 && rest[1] === '1') {
+    // Bound to a project: the record's version, with the files filed for the project.
+    const relation = store(state).relations.find((r) => r.id === rest[0] && r.delFlag === 0);
+    if (!relation) return refuse('归档记录不存在');
+    return ok(template, '查询成功');
+  }
+  if (rest.length === 1 && versions().some((v) => v.id === rest[0])) return ok(withoutFiles(template), '查询成功');
+  return refuse('归档版本不存在');
+}
+
+function pack(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.query.get('archiveVersionEngineeringRelationId') ?? '';
+  const s = store(state);
+  if (!s.relations.some((r) => r.id === id && r.delFlag === 0)) return refuse('归档记录不存在');
+  s.packages.push({ relationId: id, remark: req.query.get('remark') ?? '', addTime: now() });
+  return ok(null, '操作成功');
+}
+
+function versionPage(req: ApiRequest): ApiReply {
+  let rows = versions();
+  const using = req.query.get('usingState');
+  if (using !== null) rows = rows.filter((v) => String(v.usingState) === using);
+  const type = req.query.get('engineeringType');
+  if (type) rows = rows.filter((v) => v.engineeringType === type);
+  return ok(paged(rows, req.query, null));
+}
+
+function users(req: ApiRequest): ApiReply {
+  const name = (req.query.get('realName') ?? '').trim();
+  let rows = load<{ data: Json[] }>('users').data;
+  if (name) rows = rows.filter((u) => String(u.realName ?? '').includes(name));
+  const page = Math.max(1, positive(req.query.get('page'), 1));
+  const limit = positive(req.query.get('limit'), 15);
+  return ok(limit < 1 ? rows : rows.slice((page - 1) * limit, page * limit));
+}
+
+route('GET', 'admin/sysArchiveVersionEngineeringRelation/page', relationPage);
+route('POST', 'admin/sysArchiveVersionEngineeringRelation', relationAdd);
+route('DELETE', 'admin/sysArchiveVersionEngineeringRelation/*', relationDelete);
+route('GET', 'admin/sysArchiveRelation/tree/archiveVersion/*', tree);
+route('POST', 'admin/sysArchiveVersion/archive/relation', pack);
+route('GET', 'admin/sysArchiveVersion/page', versionPage);
+route('GET', 'admin/user/simple/list', users);

@@ -1,0 +1,46 @@
+import { Constant } from '@/base/Constant';
+import type { SysArchiveVersionListRecords } from '@/bean/sys_archive_version_list_bean';
+import type { Params } from '@/framework/state';
+import { RunData } from '@/global_store/rundata';
+import { PagedList } from '@/widget/kit/paged_list';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+
+export const ARCHIVE_PAGE_SIZE = 20;
+
+/** The archive versions of one project. The paged list keeps page, rows and controller; copies share it. */
+export class ProjectArchivePageState {
+  engineeringId: string | null = null;
+  pagedList: PagedList<SysArchiveVersionListRecords> = new PagedList({ pageSize: ARCHIVE_PAGE_SIZE });
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  /** The last page shown; 1 before the first reply. */
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get list(): readonly SysArchiveVersionListRecords[] {
+    return this.pagedList.rows;
+  }
+
+  clone(): ProjectArchivePageState {
+    const next = new ProjectArchivePageState();
+    next.engineeringId = this.engineeringId;
+    next.pagedList = this.pagedList;
+    return next;
+  }
+}
+
+export function initState(params: Params | undefined): ProjectArchivePageState {
+  const state = new ProjectArchivePageState();
+  const given = params && Object.hasOwn(params, 'engineeringId') ? params['engineeringId'] : undefined;
+  // Without the parameter the page lists the project opened last.
+  state.engineeringId = given === undefined ? (RunData.engineeringId ?? Constant.engineeringId) : given == null ? null : String(given);
+  return state;
+}

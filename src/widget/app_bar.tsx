@@ -1,0 +1,22 @@
+// The title bar of a page: back at the left, the title centred, actions at the right.
+import type { ReactNode } from 'react';
+import { useBuildContext } from '@/route/build_context';
+
+export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }): ReactNode {
+  const context = useBuildContext();
+  const canPop = context.navigator?.canPop() ?? false;
+  return (
+    <header
+      className="lct-app-bar"
+      style={{ position: 'relative', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, color: '#fff', background: 'var(--lct-primary)', flex: 'none' }}
+    >
+      {canPop ? (
+        <button type="button" className="lct-back" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
+          ‹
+        </button>
+      ) : null}
+      <h1 style={{ margin: '0 88px', fontSize: 17, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+      {actions ? <div style={{ position: 'absolute', right: 0, top: 0, height: 44, display: 'flex', alignItems: 'center' }}>{actions}</div> : null}
+    </header>
+  );
+}
