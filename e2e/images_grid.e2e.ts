@@ -64,7 +64,8 @@ describe('photo grid in Chromium', () => {
   });
 
   async function open(): Promise<Page> {
-    const page = await openPhonePage(browser);
+    // The harness is injected inline, which the served policy rightly refuses; the app itself is not on this page.
+    const page = await openPhonePage(browser, { bypassCSP: true });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     // Same origin as the API, as in the app.

@@ -1,5 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { overlayStore, type ToastEntry } from './overlay_store';
+// A style sheet, not an inline <style>: the served policy allows only the app's own sheets.
+import './overlay_layer.css';
 
 const toastPlace: Record<ToastEntry['gravity'], CSSProperties> = {
   top: { top: '12%' },
@@ -82,7 +84,6 @@ function Loading({ text }: { text: string }) {
             animation: 'overlay-spin 0.8s linear infinite',
           }}
         />
-        <style>{'@keyframes overlay-spin { to { transform: rotate(360deg); } }'}</style>
         <span>{text}</span>
       </div>
     </div>
