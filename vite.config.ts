@@ -4,6 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './tools/vite_first_screen.ts';
+import { pdfjsAssets } from './tools/pdfjs_assets';
 
 // `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
 // it lands outside dist/, so it is never served.
@@ -12,6 +13,7 @@ const bundleReport = process.env.LCT_BUNDLE_REPORT;
 export default defineConfig({
   plugins: [
     react(),
+    pdfjsAssets(),
     // The login page and the consent dialog it may show on a first start.
     firstScreenPreload(['src/pages/login_page/page.tsx', 'src/pages/login_page/consent_dialog.tsx']),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.

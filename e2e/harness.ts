@@ -2,10 +2,59 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
-import { inject, onTestFailed, onTestFinished } from 'vitest';
+import { build, type Rolldown } from 'vite';
+import { expect, inject, onTestFailed, onTestFinished } from 'vitest';
 import { findChromium, launchFlags } from '../scripts/chromium.mjs';
 
 const screenshotDir = resolve(import.meta.dirname, 'screenshots');
+const root = resolve(import.meta.dirname, '..');
+
+export interface HarnessBundle {
+  readonly js: string;
+  readonly css: string;
+}
+
+/** A test-only entry (a path under e2e/) as one script and its styles; built here, never part of the app bundle. */
+export async function bundleHarness(entry: string, name: string): Promise<HarnessBundle> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    mode: 'production',
+    // The test runner's NODE_ENV would otherwise pick React's development JSX.
+    oxc: { jsx: { runtime: 'automatic', development: false } },
+    resolve: { alias: { '@': resolve(root, 'src') } },
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      emptyOutDir: false,
+      lib: { entry: resolve(import.meta.dirname, entry), formats: ['iife'], name },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  let js = '';
+  let css = '';
+  for (const item of outputs.flatMap((o) => o.output)) {
+    if (item.type === 'chunk') js += item.code;
+    else if (item.fileName.endsWith('.css')) css += String(item.source);
+  }
+  return { js, css };
+}
+
+/** A phone page with only the harness on it, given `config` as `window.__harnessConfig`; call inside a test. */
+export async function openHarnessPage(browser: Browser, bundle: HarnessBundle, config: unknown, before?: (page: Page) => Promise<void>): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await before?.(page);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.setContent('<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%}</style></head><body><div id="root"></div></body></html>');
+  await page.addStyleTag({ content: bundle.css });
+  await page.addScriptTag({ content: `window.__harnessConfig = ${JSON.stringify(config)};` });
+  await page.addScriptTag({ content: bundle.js });
+  expect(errors).toEqual([]);
+  return page;
+}
 
 export function chromiumPath(): string {
   const found = findChromium();

@@ -1,39 +1,10 @@
 import { createCipheriv } from 'node:crypto';
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GridHarnessConfig } from './images_grid/harness_entry';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { baseUrl, bundleHarness, launchBrowser, openPhonePage } from './harness';
 
-const root = resolve(import.meta.dirname, '..');
 const SUMMARY = '1826431507721654273';
-
-async function bundleHarness(): Promise<{ js: string; css: string }> {
-  const result = await build({
-    configFile: false,
-    root,
-    logLevel: 'warn',
-    mode: 'production',
-    oxc: { jsx: { runtime: 'automatic', development: false } },
-    resolve: { alias: { '@': resolve(root, 'src') } },
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      emptyOutDir: false,
-      lib: { entry: resolve(import.meta.dirname, 'images_grid/harness_entry.tsx'), formats: ['iife'], name: 'imagesGridHarness' },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  let js = '';
-  let css = '';
-  for (const item of outputs.flatMap((o) => o.output)) {
-    if (item.type === 'chunk') js += item.code;
-    else if (item.fileName.endsWith('.css')) css += String(item.source);
-  }
-  return { js, css };
-}
 
 /** A demo login through the token endpoint, as the login page does it. */
 async function demoToken(): Promise<string> {
@@ -57,14 +28,15 @@ describe('photo grid in Chromium', () => {
   let bundle: { js: string; css: string };
   let token: string;
   beforeAll(async () => {
-    [browser, bundle, token] = await Promise.all([launchBrowser(), bundleHarness(), demoToken()]);
+    [browser, bundle, token] = await Promise.all([launchBrowser(), bundleHarness('images_grid/harness_entry.tsx', 'imagesGridHarness'), demoToken()]);
   });
   afterAll(async () => {
     await browser?.close();
   });
 
   async function open(): Promise<Page> {
-    // The harness is injected inline, which the served policy rightly refuses; the app itself is not on this page.
+    // The harness is injected inline into a served page, which the app's policy would refuse;
+    // the app's own policy is checked by the first-screen tests.
     const page = await openPhonePage(browser, { bypassCSP: true });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

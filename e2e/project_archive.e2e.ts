@@ -33,7 +33,7 @@ describe('project archive', () => {
     await page.evaluate((eng) => void window.__lct!.push('route_project_archive_page', { engineeringId: eng, iconPath: 'assets/images/zlgd.png' }), ENG);
 
     const list = page.locator(`${top} [data-route="route_project_archive_page"]`);
-    await list.getByText('项目归档').waitFor({ state: 'visible' });
+    await list.getByRole('heading', { name: '项目归档' }).waitFor({ state: 'visible' });
     const cards = list.locator('.lct-list-card');
     await cards.first().waitFor({ state: 'visible' });
     expect(await cards.count()).toBe(20);

@@ -1,6 +1,6 @@
 // Bundles a piece of app code the way a page chunk would carry it, to see which modules come
 // along. Used by the bundle test and the bench; esbuild is quick enough for both.
-import { build, type Metafile } from 'esbuild';
+import { build, type Metafile, type Plugin } from 'esbuild';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -32,6 +32,15 @@ function staticOutputs(meta: Metafile, entry: string): string[] {
   return [...seen];
 }
 
+// Vite's "?url" imports give an address; here any address will do.
+const assetUrls: Plugin = {
+  name: 'asset-urls',
+  setup(b) {
+    b.onResolve({ filter: /\?url$/ }, (a) => ({ path: a.path, namespace: 'asset-url' }));
+    b.onLoad({ filter: /.*/, namespace: 'asset-url' }, () => ({ contents: 'export default "";', loader: 'js' }));
+  },
+};
+
 async function bundle(entry: { file: string } | { code: string }): Promise<Bundle> {
   const r = await build({
     ...('file' in entry ? { entryPoints: [join(ROOT, entry.file)] } : { stdin: { contents: entry.code, resolveDir: ROOT, loader: 'ts' as const, sourcefile: 'probe.ts' } }),
@@ -48,6 +57,7 @@ async function bundle(entry: { file: string } | { code: string }): Promise<Bundl
     loader: { '.css': 'empty', '.wasm': 'empty', '.png': 'empty', '.svg': 'empty' },
     define: { 'import.meta.env.DEV': 'false', 'import.meta.env.MODE': '"production"' },
     logLevel: 'silent',
+    plugins: [assetUrls],
   });
   const meta = r.metafile;
   const entryOut = Object.keys(meta.outputs).find((o) => meta.outputs[o].entryPoint !== undefined)!;

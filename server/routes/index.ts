@@ -2,3 +2,4 @@
 import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
+import './files.ts';

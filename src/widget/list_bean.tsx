@@ -93,9 +93,9 @@ export function fileType(file: ListFile): ReactNode {
 /** Pictures full screen; anything else is downloaded and offered. */
 export function openFile(file: ListFile, context: BuildContext): void {
   if (isPictureExtension(file.extension)) {
-    void DownloadFileUtils.viewOriginalImage(context, file.fileId ?? null, file.fileName ?? null, file.fileSize ?? null, file.tempPath ?? null);
+    void DownloadFileUtils.viewOriginalImage(context, file.fileId ?? '', file.fileName ?? '', file.fileSize ?? null, file.tempPath ?? '');
   } else {
-    void DownloadFileUtils.streamToFile(file.fileName ?? null, file.fileId ?? null, context);
+    void DownloadFileUtils.streamToFile(file.fileName ?? '', file.fileId ?? '', context);
   }
 }
 

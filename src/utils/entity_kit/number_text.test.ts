@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIntText, parseRealText, truncateReal } from './number_text';
+import { parseIntText, parseRealText, parseWholeText, truncateReal } from './number_text';
 
 describe('parseIntText', () => {
   it.each([
@@ -62,5 +62,23 @@ describe('truncateReal', () => {
     [NaN, null],
   ])('%s truncates to %s', (v, want) => {
     expect(truncateReal(v)).toBe(want);
+  });
+});
+
+describe('parseWholeText', () => {
+  it.each([
+    ['12', 12n],
+    [' -3 ', -3n],
+    ['+0', 0n],
+    ['-0', 0n],
+    ['0x1A', 26n],
+    ['1234567890123456789012345', 1234567890123456789012345n],
+    ['-99999999999999999999', -99999999999999999999n],
+  ])('%j reads as %s', (text, want) => {
+    expect(parseWholeText(text)).toBe(want);
+  });
+
+  it.each(['', ' ', '1.5', '1e3', '-', '0x', '1 2', '١٢', 'NaN'])('%j reads as null', (text) => {
+    expect(parseWholeText(text)).toBeNull();
   });
 });

@@ -76,6 +76,36 @@ export function parseIntText(text: string): Int | null {
 }
 
 /**
+ * The integer literal of `parseIntText` without its 64-bit range: every digit kept, hex read as
+ * a plain magnitude. For counts that users type, where no width is promised.
+ */
+export function parseWholeText(text: string): bigint | null {
+  let [p, e] = trimBounds(text);
+  let neg = false;
+  const c0 = text.charCodeAt(p);
+  if (c0 === 43 || c0 === 45) {
+    neg = c0 === 45;
+    p++;
+  }
+  if (p >= e) return null;
+  let body: string;
+  if (text.charCodeAt(p) === 48 && (text.charCodeAt(p + 1) | 0x20) === 120) {
+    const h = p + 2;
+    if (h >= e) return null;
+    for (let i = h; i < e; i++) if (!isHexDigit(text.charCodeAt(i))) return null;
+    body = '0x' + text.slice(h, e);
+  } else {
+    for (let i = p; i < e; i++) {
+      const c = text.charCodeAt(i);
+      if (c < 48 || c > 57) return null;
+    }
+    body = text.slice(p, e);
+  }
+  const v = BigInt(body);
+  return neg ? -v : v;
+}
+
+/**
  * Real literal: optional sign, then NaN, Infinity, or a decimal mantissa (digits with an optional
  * point, or a point and digits) with an optional exponent. Anything else gives null.
  */

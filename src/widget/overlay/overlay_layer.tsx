@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { overlayStore, type ToastEntry } from './overlay_store';
-// A style sheet, not an inline <style>: the served policy allows only the app's own sheets.
+// A style file, not an inline <style>: the served app's policy allows styles from the origin only.
 import './overlay_layer.css';
 
 const toastPlace: Record<ToastEntry['gravity'], CSSProperties> = {

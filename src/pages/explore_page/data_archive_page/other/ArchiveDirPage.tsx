@@ -149,9 +149,9 @@ export function fileSizeBytes(fileSize: string | null | undefined): number {
 export function previewFile(file: Files, context: BuildContext): void {
   const name = file.fileName ?? '';
   if (StringUtil.isImageName(name)) {
-    void DownloadFileUtils.viewOriginalImage(context, file.fileId, file.fileName, file.fileSize, file.tempPath);
+    void DownloadFileUtils.viewOriginalImage(context, file.fileId ?? '', file.fileName ?? '', file.fileSize, file.tempPath ?? '');
   } else {
-    void DownloadFileUtils.streamToFile(file.fileName, file.fileId, context, { needPreview: true });
+    void DownloadFileUtils.streamToFile(file.fileName ?? '', file.fileId ?? '', context, { needPreview: true });
   }
 }
 
@@ -183,7 +183,7 @@ function FileRow({ file, context }: { file: Files; context: BuildContext }): Rea
               预览
             </button>
             <span style={{ color: '#FF9100', fontSize: 20 }}>文件详情</span>
-            <button type="button" style={sheetButton} onClick={() => void DownloadFileUtils.streamToFile(file.fileName, file.fileId, context)}>
+            <button type="button" style={sheetButton} onClick={() => void DownloadFileUtils.streamToFile(file.fileName ?? '', file.fileId ?? '', context)}>
               下载
             </button>
           </div>

@@ -1,0 +1,88 @@
+// Whole-number stepper over a form's own text controller; the form reads the controller on save.
+import { useLayoutEffect } from 'react';
+import { parseWholeText } from '@/utils/entity_kit/number_text';
+import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
+
+const GREY = '#9E9E9E';
+
+let sharedFocusNode: FocusNode | null = null;
+
+/**
+ * The text one step on, or the same text when it holds no whole number (typed "", "1.5"): a
+ * stepper never guesses at what the user meant. Minus stops at exactly "0".
+ */
+export function stepWholeText(text: string, step: 1 | -1): string {
+  if (step < 0 && text === '0') return text;
+  const n = parseWholeText(text);
+  return n === null ? text : String(n + BigInt(step));
+}
+
+export interface NumChangeWidgetProps {
+  readonly height?: number;
+  readonly controller: TextEditingController;
+}
+
+export function NumChangeWidget({ height = 35, controller }: NumChangeWidgetProps) {
+  const text = useControllerText(controller);
+  const focus = NumChangeWidget.mFocusNode;
+
+  useLayoutEffect(() => {
+    if (controller.text === '') controller.text = '0';
+  }, [controller]);
+
+  const step = (s: 1 | -1) => {
+    focus.unfocus();
+    controller.text = stepWholeText(controller.text, s);
+  };
+
+  const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: GREY }} />;
+  const button = (label: string, glyph: string, s: 1 | -1) => (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => step(s)}
+      style={{ width: 35, height: '100%', border: 'none', background: 'none', padding: 0, fontSize: 20, lineHeight: 1, color: '#333' }}
+    >
+      {glyph}
+    </button>
+  );
+
+  return (
+    <div
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height,
+        margin: '5px 20px',
+        border: `0.5px solid ${GREY}`,
+        borderRadius: 8,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {button('减少', '−', -1)}
+      {line}
+      <input
+        data-focus-node={focus.id}
+        inputMode="numeric"
+        aria-label="数量"
+        value={text}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        style={{ width: 62, paddingBottom: 3, textAlign: 'center', color: '#000', fontSize: 16, border: 'none', background: 'none', outline: 'none' }}
+      />
+      {line}
+      {button('增加', '+', 1)}
+    </div>
+  );
+}
+
+/** One focus node for every stepper of the app, made on first use. */
+Object.defineProperty(NumChangeWidget, 'mFocusNode', {
+  get: () => (sharedFocusNode ??= new FocusNode()),
+});
+
+export declare namespace NumChangeWidget {
+  const mFocusNode: FocusNode;
+}

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DeductScoreWidget, scoreRange } from './deduct_score_widget';
+
+afterEach(cleanup);
+
+describe('scoreRange', () => {
+  it.each([
+    [0, 5, [0, 1, 2, 3, 4, 5]],
+    [0, 0, [0]],
+    [0, -3, [0]],
+    [2, 1, [2]],
+  ])('%s..%s', (min, max, want) => {
+    expect(scoreRange(min, max)).toEqual(want);
+  });
+});
+
+describe('DeductScoreWidget', () => {
+  it('reports 0 untouched, then the value turned to', () => {
+    const onSubmit = vi.fn();
+    render(<DeductScoreWidget minScore={0} maxScore={5} onSubmit={onSubmit} />);
+    fireEvent.click(screen.getByText('提交'));
+    const wheel = screen.getByRole('spinbutton', { name: '扣除分值' });
+    expect(wheel.getAttribute('aria-valuemax')).toBe('5');
+    for (let i = 0; i < 7; i++) fireEvent.keyDown(wheel, { key: 'ArrowRight' });
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.keyDown(wheel, { key: 'ArrowLeft' });
+    fireEvent.click(screen.getByText('提交'));
+    expect(onSubmit.mock.calls).toEqual([[0], [5], [4]]);
+  });
+
+  it('offers only the minimum when the maximum is below it', () => {
+    const onSubmit = vi.fn();
+    render(<DeductScoreWidget minScore={0} maxScore={-2} onSubmit={onSubmit} />);
+    const wheel = screen.getByRole('spinbutton');
+    fireEvent.keyDown(wheel, { key: 'ArrowRight' });
+    fireEvent.click(screen.getByText('提交'));
+    expect([wheel.getAttribute('aria-valuemin'), wheel.getAttribute('aria-valuemax')]).toEqual(['0', '0']);
+    expect(onSubmit).toHaveBeenCalledWith(0);
+  });
+});

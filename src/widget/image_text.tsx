@@ -1,0 +1,64 @@
+// Rows of the organisation tree and of the data-storage tree: icon or avatar, text, a thin rule.
+import type { ReactNode } from 'react';
+
+const MEMBER_AVATAR = '/assets/images/member.png';
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ width: '100%', display: 'flex', alignItems: 'flex-end', padding: 10, boxSizing: 'border-box', borderBottom: '0.1px solid #000' }}>
+      {children}
+    </div>
+  );
+}
+
+export interface ImageTextProps {
+  readonly indent: number;
+  /** An icon for groups; for people the address of the avatar. */
+  readonly image: ReactNode | string;
+  readonly text: string;
+  readonly isGroup: boolean;
+}
+
+/** The avatar's address; one holding "null" (a missing picture) falls back to the app's own. */
+export function avatarSource(image: string): string {
+  return image.includes('null') ? MEMBER_AVATAR : image;
+}
+
+export function ImageText({ indent, image, text, isGroup }: ImageTextProps) {
+  const lead = isGroup ? (
+    image
+  ) : (
+    <img src={avatarSource(String(image))} alt="" style={{ width: 22, height: 22, borderRadius: '50%', objectFit: 'cover' }} />
+  );
+  return (
+    <Frame>
+      <span style={{ padding: `5px 10px 5px ${indent}px`, display: 'inline-flex' }}>{lead}</span>
+      <span style={{ color: '#000', fontSize: 16, fontFamily: isGroup ? undefined : 'SimFang, serif' }}>{text}</span>
+    </Frame>
+  );
+}
+
+export interface ImageTextDataProps {
+  readonly indent: number;
+  readonly icon: ReactNode;
+  readonly text: string;
+  readonly isGroup: boolean;
+  readonly emptyFlag: number;
+}
+
+/** What follows a row's name: nothing for folders, "（空）" or a tick for files. */
+export function lastText(isGroup: boolean, emptyFlag: number): string {
+  if (isGroup) return '';
+  return emptyFlag !== 0 ? '（空）' : '✔    ';
+}
+
+export function ImageTextData({ indent, icon, text, isGroup, emptyFlag }: ImageTextDataProps) {
+  const weight = isGroup ? 600 : 300;
+  return (
+    <Frame>
+      <span style={{ padding: `5px 10px 5px ${indent}px`, display: 'inline-flex', color: isGroup ? undefined : '#9E9E9E' }}>{icon}</span>
+      <span style={{ color: '#000', fontSize: 14, fontWeight: weight }}>{text}</span>
+      <span style={{ color: '#000', fontSize: 14, fontWeight: weight, whiteSpace: 'pre' }}>{lastText(isGroup, emptyFlag)}</span>
+    </Frame>
+  );
+}

@@ -1,0 +1,103 @@
+// Full-screen picture: the server's picture, or the full-size copy once it lies in the local cache.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Method, request } from '@/http/request';
+import { requestStoragePermission, storagePermissionStatus, writeFile } from '@/platform/files';
+import { isByteStream, readAll } from '@/utils/byte_stream';
+import { bytes2kb } from '@/utils/get_size';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { useStoredImage } from './file_viewer/stored_image';
+import { ZoomableImage } from './zoomable_image';
+
+export interface PreviewImageProps {
+  fileName: string;
+  /** The file record's "tempPath": the server's picture. */
+  url: string;
+  fileId: string;
+  /** Size in bytes, as text. */
+  fileSize: string | null | undefined;
+  /** Whether the full-size picture already lies at `localPath`. */
+  isExist: boolean;
+  localPath: string;
+}
+
+/** The size label's count: a whole number of bytes, anything else 0. */
+export function fileSizeBytes(fileSize: string | null | undefined): number {
+  return typeof fileSize === 'string' && /^\d+$/.test(fileSize) ? Number(fileSize) : 0;
+}
+
+export function originalLabel(fileSize: string | null | undefined): string {
+  return `查看原图(${bytes2kb(fileSizeBytes(fileSize))})`;
+}
+
+/** Fetches the full-size picture and stores it only once all of it came. */
+async function fetchOriginal(fileId: string, localPath: string): Promise<boolean> {
+  const reply = await request(Method.downloadPostStream, `admin/sysFiles/download/${encodeURIComponent(fileId)}`, {
+    onReceiveProgress: (received, total) => PrintUtil.print(`${total}-----count---------${received}`),
+  });
+  if (!isByteStream(reply)) return false;
+  try {
+    const bytes = await readAll(reply);
+    await writeFile(localPath, bytes);
+    PrintUtil.print(`原图已缓存 ${localPath} ${bytes.byteLength}`);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const buttonStyle = {
+  position: 'absolute',
+  right: 10,
+  bottom: 10,
+  height: 35,
+  padding: '0 10px',
+  borderRadius: 20,
+  background: 'rgba(81, 86, 88, 0.26)',
+  border: '0.5px solid rgba(255, 255, 255, 0.6)',
+  fontSize: 14,
+  transition: 'color 500ms, opacity 500ms',
+} as const;
+
+export function PreviewImage(props: PreviewImageProps): ReactNode {
+  const { url, fileId, fileSize, localPath, fileName } = props;
+  const [cached, setCached] = useState(props.isExist);
+  const [loading, setLoading] = useState(false);
+  const local = useStoredImage(cached ? localPath : null);
+
+  useEffect(() => {
+    void storagePermissionStatus().then((s) => {
+      if (s === 'denied') void requestStoragePermission();
+    });
+  }, []);
+
+  const loadOriginal = async () => {
+    if (loading) return;
+    setLoading(true);
+    const ok = await fetchOriginal(fileId, localPath);
+    setLoading(false);
+    if (ok) setCached(true);
+    else ToastUtil.show('下载失败');
+  };
+
+  // A cached copy that is no picture (cut short, renamed) falls back to the server's picture.
+  const showLocal = cached && local.url !== null;
+  const src = showLocal ? local.url : cached && !local.settled ? null : url;
+  return (
+    <div className="lct-preview-image" style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
+      {src !== null && <ZoomableImage src={src} alt={fileName} />}
+      {!showLocal && !(cached && !local.settled) && (
+        <button
+          type="button"
+          style={{ ...buttonStyle, color: loading ? 'rgba(255, 255, 255, 0.7)' : '#fff' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            void loadOriginal();
+          }}
+        >
+          {loading ? '加载中...' : originalLabel(fileSize)}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// The text of a form field, owned by the page that reads it on save; rows and editors bind to it.
+import { useSyncExternalStore } from 'react';
+
+export class TextEditingController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Returns the unsubscribe. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+const noController = new TextEditingController();
+
+/** The controller's text, re-rendering on each change; "" without a controller. */
+export function useControllerText(controller: TextEditingController | null | undefined): string {
+  const c = controller ?? noController;
+  return useSyncExternalStore(
+    (onChange) => c.addListener(onChange),
+    () => c.text,
+  );
+}
+
+let focusIds = 0;
+
+/** Input focus that several fields share: each marks its input with `data-focus-node={node.id}`. */
+export class FocusNode {
+  readonly id = `focus-node-${++focusIds}`;
+
+  get hasFocus(): boolean {
+    const active = typeof document === 'undefined' ? null : document.activeElement;
+    return active instanceof HTMLElement && active.dataset.focusNode === this.id;
+  }
+
+  /** Blurs the field holding the focus when it is one of this node's. */
+  unfocus(): void {
+    if (this.hasFocus) (document.activeElement as HTMLElement).blur();
+  }
+}
+
+/** Takes the focus from whatever field holds it, closing the keyboard. */
+export function blurActiveField(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
