@@ -1,28 +1,19 @@
-import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './harness';
-import { bundleHarness } from './harness_bundle';
+import { bundleHarness, launchBrowser, openHarnessPage, type HarnessBundle } from './harness';
 
 describe('bottom sheet and long-press menu in Chromium', () => {
   let browser: Browser;
-  let bundle: { js: string; css: string };
+  let bundle: HarnessBundle;
   beforeAll(async () => {
-    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness(resolve(import.meta.dirname, 'sheet_menu/harness_entry.tsx'), 'sheetMenuHarness')]);
+    [browser, bundle] = await Promise.all([launchBrowser(), bundleHarness('sheet_menu/harness_entry.tsx', 'sheetMenuHarness')]);
   });
   afterAll(async () => {
     await browser?.close();
   });
 
-  async function open(): Promise<Page> {
-    const page = await openPhonePage(browser);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.setContent('<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;height:100%}</style></head><body><div id="root"></div></body></html>');
-    await page.addStyleTag({ content: bundle.css });
-    await page.addScriptTag({ content: bundle.js });
-    expect(errors).toEqual([]);
-    return page;
+  function open(): Promise<Page> {
+    return openHarnessPage(browser, bundle, {});
   }
 
   /** A finger on the handle, moved down by each of `steps` in turn, then lifted. */
