@@ -41,9 +41,11 @@ const assetUrls: Plugin = {
   },
 };
 
+const PROBE = 'probe.ts';
+
 async function bundle(entry: { file: string } | { code: string }): Promise<Bundle> {
   const r = await build({
-    ...('file' in entry ? { entryPoints: [join(ROOT, entry.file)] } : { stdin: { contents: entry.code, resolveDir: ROOT, loader: 'ts' as const, sourcefile: 'probe.ts' } }),
+    ...('file' in entry ? { entryPoints: [join(ROOT, entry.file)] } : { stdin: { contents: entry.code, resolveDir: ROOT, loader: 'ts' as const, sourcefile: PROBE } }),
     absWorkingDir: ROOT,
     bundle: true,
     splitting: true,
@@ -60,7 +62,9 @@ async function bundle(entry: { file: string } | { code: string }): Promise<Bundl
     plugins: [assetUrls],
   });
   const meta = r.metafile;
-  const entryOut = Object.keys(meta.outputs).find((o) => meta.outputs[o].entryPoint !== undefined)!;
+  // Dynamic imports are entry points of their own; the bundle starts at the one asked for.
+  const entryPoint = 'file' in entry ? slashes(entry.file) : PROBE;
+  const entryOut = Object.keys(meta.outputs).find((o) => meta.outputs[o].entryPoint === entryPoint)!;
   const outs = staticOutputs(meta, entryOut);
   const files = new Map(r.outputFiles.map((f) => [slashes(relative(ROOT, f.path)), f.contents]));
   let raw = 0;
