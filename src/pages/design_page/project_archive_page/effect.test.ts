@@ -16,7 +16,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
-vi.mock('./stand_in_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
 let http: ReturnType<typeof fakeLayer>;
 let pushed: unknown[];
@@ -123,7 +123,7 @@ describe('delete', () => {
     const { state, ctx } = await loaded();
     dialogs.confirm.mockResolvedValue(false);
     await _onDelete(ProjectArchivePageActionCreator.onDelete(1), ctx);
-    expect(dialogs.confirm).toHaveBeenCalledWith({ title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
+    expect(dialogs.confirm).toHaveBeenCalledWith(ctx.context, { title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
     expect(http.calls).toHaveLength(0);
     expect(state.list).toHaveLength(3);
   });
@@ -151,7 +151,7 @@ describe('delete', () => {
     await settle();
     await http.calls[0]!.answer(answer);
     await done;
-    expect(dialogs.alert).toHaveBeenCalledWith({ title: '删除失败', message: msg });
+    expect(dialogs.alert).toHaveBeenCalledWith(ctx.context, { title: '删除失败', message: msg });
     expect(http.calls).toHaveLength(1);
     expect(state.list).toHaveLength(3);
   });

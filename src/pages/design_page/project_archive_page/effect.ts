@@ -11,9 +11,9 @@ import { ArchiveDirPage } from '@/pages/explore_page/data_archive_page/other/Arc
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { ProjectArchivePageAction } from './action';
-import { showOkAlert, showOkCancelDialog } from './stand_in_dialogs';
 import type { ProjectArchivePageState } from './state';
 
 type Ctx = Context<ProjectArchivePageState>;
@@ -90,10 +90,10 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The row asked about is the row deleted, whatever the list does meanwhile.
   const record = recordAt(ctx, action);
   if (!record) return;
-  const ok = await showOkCancelDialog({ title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
+  const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
   if (!ok || ctx.isDisposed) return;
   if (!record.id) {
-    await showOkAlert({ title: '删除失败', message: null });
+    await showOkAlert(ctx.context, { title: '删除失败', message: null });
     return;
   }
   const reply = await request(Method.delete, `${DELETE_PATH}${encodeURIComponent(record.id)}`);
@@ -103,7 +103,7 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show(bean.msg, { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     return;
   }
-  await showOkAlert({ title: '删除失败', message: bean?.msg ?? null });
+  await showOkAlert(ctx.context, { title: '删除失败', message: bean?.msg ?? null });
 }
 
 export const effect = combineEffects<ProjectArchivePageState>([
