@@ -7,7 +7,9 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { ProjectArchivePageActionCreator } from './action';
-import { _onDelete, _onGoDetail, archiveSource } from './effect';
+import { createAction } from '@/framework/action';
+import { ProjectArchivePageAction } from './action';
+import { _onAdd, _onDelete, _onGoDetail, archiveSource } from './effect';
 import { initState, type ProjectArchivePageState } from './state';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
@@ -16,6 +18,8 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
+const pop = vi.hoisted(() => vi.fn());
+vi.mock('@/pages/explore_page/data_archive_page/other/add_archive_version_pop', () => ({ showAddArchiveVersionPop: pop }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
 let http: ReturnType<typeof fakeLayer>;
@@ -177,5 +181,18 @@ describe('open the directory', () => {
     expect(toast.mock.calls.length).toBeLessThanOrEqual(1);
     expect(pushed).toHaveLength(opens ? 1 : 0);
     if (opens) expect((pushed[0] as { props: object }).props).toMatchObject({ title: '第2版', showPack: true, relationId: '1720000000000000002' });
+  });
+});
+
+describe('add a version', () => {
+  it.each([
+    ['a binding (1) reloads from page 1', 1, true],
+    ['"取消" (null) changes nothing', null, false],
+  ])('%s', async (_n, result, reloads) => {
+    const { ctx } = await loaded();
+    pop.mockResolvedValue(result);
+    await _onAdd(createAction(ProjectArchivePageAction.add), ctx);
+    expect(pop).toHaveBeenCalledWith(ctx.context);
+    expect(http.calls.map((c) => c.params)).toEqual(reloads ? [expect.objectContaining({ page: 1 })] : []);
   });
 });

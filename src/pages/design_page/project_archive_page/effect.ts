@@ -8,6 +8,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { ArchiveDirPage } from '@/pages/explore_page/data_archive_page/other/ArchiveDirPage';
+import { showAddArchiveVersionPop } from '@/pages/explore_page/data_archive_page/other/add_archive_version_pop';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -106,10 +107,17 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   await showOkAlert(ctx.context, { title: '删除失败', message: bean?.msg ?? null });
 }
 
+/** Binds another version in the pop-up; the list reloads only after a binding. */
+export async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
+  const result = await showAddArchiveVersionPop(ctx.context);
+  if (result === 1 && !ctx.isDisposed) void ctx.state.pagedList.refresh();
+}
+
 export const effect = combineEffects<ProjectArchivePageState>([
   [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(archiveSource(ctx), ctx)],
   [ProjectArchivePageAction.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
   [ProjectArchivePageAction.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
   [ProjectArchivePageAction.goDetail, _onGoDetail],
   [ProjectArchivePageAction.delete, _onDelete],
+  [ProjectArchivePageAction.add, _onAdd],
 ]);
