@@ -182,7 +182,8 @@ function FileRow({ file, context }: { file: Files; context: BuildContext }): Rea
         getContainer={null}
         onMaskClick={() => setOpen(false)}
         onClose={() => setOpen(false)}
-        bodyStyle={{ height: 400, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+        bodyStyle={{ height: 400, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}
+      >
         <div className="lct-file-sheet" data-file-sheet="">
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 50, background: 'var(--lct-primary)' }}>
             <button type="button" style={sheetButton} onClick={() => previewFile(file, context)}>
