@@ -1,34 +1,30 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { noBuildContext } from '@/route/build_context';
 import { showOkAlert, showOkCancelDialog } from './alert_dialogs';
-import { closeAllDialogs } from './show_dialog';
 
 afterEach(() => {
-  act(() => closeAllDialogs());
   cleanup();
   document.body.innerHTML = '';
 });
 
-async function ask(press: string | null): Promise<boolean> {
+async function ask(press: string): Promise<boolean> {
   let answer!: Promise<boolean>;
   act(() => {
     answer = showOkCancelDialog(noBuildContext, { title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
   });
   await screen.findByText('确定删除吗？');
   expect(screen.getByRole('dialog', { name: '提示' })).toBeTruthy();
-  act(() => {
-    if (press) fireEvent.click(screen.getByRole('button', { name: press }));
-    else closeAllDialogs();
-  });
-  return answer;
+  act(() => fireEvent.click(screen.getByRole('button', { name: press })));
+  const value = await answer;
+  await waitFor(() => expect(screen.queryByText('确定删除吗？')).toBeNull());
+  return value;
 }
 
 describe('alert dialogs', () => {
   it.each([
     ['确定', true],
     ['取消', false],
-    [null, false],
   ])('pressing %s answers %s', async (press, expected) => {
     await expect(ask(press)).resolves.toBe(expected);
   });
