@@ -41,11 +41,9 @@ const assetUrls: Plugin = {
   },
 };
 
-const PROBE = 'probe.ts';
-
 async function bundle(entry: { file: string } | { code: string }): Promise<Bundle> {
   const r = await build({
-    ...('file' in entry ? { entryPoints: [join(ROOT, entry.file)] } : { stdin: { contents: entry.code, resolveDir: ROOT, loader: 'ts' as const, sourcefile: PROBE } }),
+    ...('file' in entry ? { entryPoints: [join(ROOT, entry.file)] } : { stdin: { contents: entry.code, resolveDir: ROOT, loader: 'ts' as const, sourcefile: 'probe.ts' } }),
     absWorkingDir: ROOT,
     bundle: true,
     splitting: true,
@@ -62,9 +60,11 @@ async function bundle(entry: { file: string } | { code: string }): Promise<Bundl
     plugins: [assetUrls],
   });
   const meta = r.metafile;
-  // Dynamic imports are entry points of their own; the bundle starts at the one asked for.
-  const entryPoint = 'file' in entry ? slashes(entry.file) : PROBE;
-  const entryOut = Object.keys(meta.outputs).find((o) => meta.outputs[o].entryPoint === entryPoint)!;
+  // Chunks split off at dynamic imports carry an entry point too: take the one asked for.
+  const outputs = Object.keys(meta.outputs);
+  const entryOut =
+    ('file' in entry ? outputs.find((o) => slashes(meta.outputs[o].entryPoint ?? '').endsWith(slashes(entry.file))) : undefined) ??
+    outputs.find((o) => meta.outputs[o].entryPoint !== undefined)!;
   const outs = staticOutputs(meta, entryOut);
   const files = new Map(r.outputFiles.map((f) => [slashes(relative(ROOT, f.path)), f.contents]));
   let raw = 0;
