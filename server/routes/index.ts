@@ -5,3 +5,4 @@ import './archive.ts';
 import './files.ts';
 import './projects.ts';
 import './organization.ts';
+import './choosers.ts';

@@ -28,7 +28,7 @@ const rows: readonly RouteRow[] = [
   ['new_home_page', 'NewHomePage'],
   ['route_department_manage_page', 'DepartmentManagePage'],
   ['other_main_page_page', 'OtherMainPage'],
-  ['route_edict_page', 'EdictPage'],
+  ['route_edict_page', 'EdictPage', () => import('@/pages/edict_page/page')],
   ['common_select_person_page', 'CommonSelectPersonPagePage'],
   ['change_file_name', 'ChangeFileNamePage'],
   ['flow_list_page', 'FlowListPage'],
