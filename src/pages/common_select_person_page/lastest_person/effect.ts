@@ -1,5 +1,6 @@
 import { DbHelper } from '@/database/database';
 import type { PersonRecord } from '@/database/person_record';
+import { userListRecordsFromRow } from '@/database/user_list_bean';
 import { DeleteSelectedPeopleEvent, EventBusUtils, SearchPeopleEvent, SelectedPeopleEvent } from '@/event_bus/event_bus_util';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -11,6 +12,9 @@ import { LastestPersonAction } from './action';
 import type { LastestPersonState } from './state';
 
 type Ctx = Context<LastestPersonState>;
+
+// The stored rows come back as user-list records, like the rows of the other tabs.
+DbHelper.setRecordReader(userListRecordsFromRow);
 
 /** The stored people; without a usable database the tab just shows none. */
 async function readAll(ctx: Ctx): Promise<void> {
