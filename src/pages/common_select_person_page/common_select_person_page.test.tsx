@@ -11,6 +11,7 @@ import { decodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { AllUserListBean } from './all_person/all_user_list_bean';
 import { LastestPersonPage } from './lastest_person/page';
 import { effect } from './effect';
 import { CommonSelectPersonPageActionCreator } from './action';
@@ -184,5 +185,15 @@ describe('user-list reply', () => {
     expect(Object.keys(UserListBean.fromJson({ code: 0 }).toJson())).toEqual(['code', 'msg']);
     // A 64-bit id as a number where the server sends a text fails the read.
     expect(() => UserListRecords.fromJson(decodeJson('{"userId": 1530000000000000001}'))).toThrow();
+  });
+});
+
+describe('staff list reply', () => {
+  it.each([
+    ['{"code": 0, "msg": null, "data": [null, {"userId": "1", "realName": "张伟"}, null]}', ['张伟']],
+    ['{"code": 0, "msg": null, "data": {"records": []}}', null],
+    ['{"code": 0, "msg": null}', null],
+  ])('%s', (text, expected) => {
+    expect(AllUserListBean.fromJson(decodeJson(text)).data?.map((r) => r.realName) ?? null).toEqual(expected);
   });
 });

@@ -1,6 +1,5 @@
 // The institute's staff as a plain list.
-import { C, castBean, type FieldKind } from '@/bean/bean_kit';
-import { put } from '@/bean/bean_kit';
+import { C, castBean, put, type FieldKind } from '@/bean/bean_kit';
 import { UserListRecords } from '@/database/user_list_bean';
 
 /** Null entries are skipped; a "data" that is no list leaves the bean without one. */
