@@ -77,7 +77,7 @@ describe('person selection page', () => {
     const dept = picker.locator('[data-route="department_person"]');
     await dept.getByText('岩土工程勘察院').waitFor({ state: 'visible' });
     // The person chosen on "最近" is marked on this tab as well.
-    await expect.poll(() => dept.locator(`[data-user-id="${WANG_FANG}"] [data-selected]`).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => dept.locator(`[data-user-id="${WANG_FANG}"] [aria-selected]`).getAttribute('aria-selected')).toBe('true');
     await dept.locator(`[data-user-id="${ZHANG_CHAO}"]`).click();
     expect(await picker.locator('.lct-csp-chip').allTextContents()).toEqual(['王芳', '张超']);
     await picker.getByRole('button', { name: '确认' }).click();

@@ -3,3 +3,5 @@ import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
 import './files.ts';
+import './projects.ts';
+import './organization.ts';

@@ -156,7 +156,7 @@ describe('the "最近" tab on the real database', () => {
       await settle();
     });
     await waitFor(() => expect(screen.getByText('李娜')).toBeTruthy());
-    expect(screen.getByText('王芳').closest('[data-selected]')?.getAttribute('data-selected')).toBe('true');
+    expect(screen.getByText('王芳').closest('[aria-selected]')?.getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows "暂无数据" again after the table was cleared', async () => {

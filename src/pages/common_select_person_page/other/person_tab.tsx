@@ -155,7 +155,11 @@ export function personRow(item: PersonItemState, onTap: () => void): ReactNode {
   if (!data) return null;
   return (
     <div role="button" tabIndex={0} data-user-id={data.userId ?? ''} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-      <SelectPeopleItemWidget data={data} isSelected={isSelected(data)} multiSelect={item.needMultSelect} />
+      <SelectPeopleItemWidget
+        data={{ realName: data.realName, postGradeStr: data.postGradeStr, avatar: typeof data.avatar === 'string' ? data.avatar : null }}
+        isSelected={isSelected(data)}
+        multiSelect={item.needMultSelect}
+      />
     </div>
   );
 }
