@@ -99,6 +99,12 @@ const users: Record<string, DemoUser> = {
   },
 };
 
+/** The unit of a demo login, which scopes the user lists it may ask for. */
+export function organizationOf(username: string | null): string | null {
+  return username !== null && Object.hasOwn(users, username) ? users[username].organizationId : null;
+}
+
+
 function oauthError(status: number, error: string, description: string): ApiReply {
   return { status, body: { error, error_description: description } };
 }

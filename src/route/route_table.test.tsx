@@ -27,17 +27,18 @@ describe('route table', () => {
     );
     await waitFor(
       () => {
-        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(280);
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(279);
         expect(container.querySelector('.login-page')).not.toBeNull();
         expect(container.querySelector('[data-route="route_project_archive_page"]')).not.toBeNull();
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
+        expect(container.querySelector('[data-route="common_select_person_page"]')).not.toBeNull();
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(screen.getByText('rock_scheme_page')).toBeTruthy();
-    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(280);
+    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(279);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
   }, 60000);
 

@@ -29,7 +29,7 @@ const rows: readonly RouteRow[] = [
   ['route_department_manage_page', 'DepartmentManagePage'],
   ['other_main_page_page', 'OtherMainPage'],
   ['route_edict_page', 'EdictPage', () => import('@/pages/edict_page/page')],
-  ['common_select_person_page', 'CommonSelectPersonPagePage'],
+  ['common_select_person_page', 'CommonSelectPersonPagePage', () => import('@/pages/common_select_person_page/page')],
   ['change_file_name', 'ChangeFileNamePage'],
   ['flow_list_page', 'FlowListPage'],
   ['edit_flow_msg_page', 'EditFlowListPage'],
