@@ -40,4 +40,10 @@ describe('CardDesign gauge', () => {
     expect(screen.getByText('1,234,568')).toBeTruthy();
     expect(screen.getByRole('meter', { name: '支付比例' }).getAttribute('aria-valuenow')).toBe('0');
   });
+
+  it('fills the wave gauge to the rate', () => {
+    render(<CardDesign title1="合同总额" title2="已付" title3="未付" money1={5} money2={2} money3={3} rateTitle="支付比例" rate="45.5%" />);
+    expect(screen.getByRole('meter', { name: '支付比例' }).getAttribute('aria-valuenow')).toBe('45.5');
+    expect(screen.getByRole('img', { name: '46%' })).toBeTruthy();
+  });
 });

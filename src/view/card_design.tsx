@@ -1,6 +1,7 @@
 // The money summary card of the business lists: three amounts and a payment-ratio gauge.
 import type { CSSProperties } from 'react';
 import { parseRealText } from '@/utils/entity_kit/number_text';
+import { WaveView } from './wave_view';
 
 /**
  * Pattern "0,000": rounded to a whole number (halves away from zero), at least four digits,
@@ -104,11 +105,10 @@ export function CardDesign(props: CardDesignProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#2196F3',
-            fontWeight: 700,
+            overflow: 'hidden',
           }}
         >
-          {`${Math.round(value)}%`}
+          <WaveView percentage={value} />
         </div>
       </div>
       <div style={{ position: 'absolute', right: 30, bottom: 5, color: '#fff', fontSize: 18 }}>{props.rateTitle}</div>

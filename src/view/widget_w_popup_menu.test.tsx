@@ -72,6 +72,12 @@ describe('WPopupMenu', () => {
 
   const actions = ['编辑', '删除', '详情', '复制', '导出', '归档'];
 
+  /** A tap: the finger comes down on the element, then clicks it. */
+  function tap(el: Element) {
+    fireEvent.pointerDown(el);
+    fireEvent.click(el);
+  }
+
   function longPress(el: Element) {
     fireEvent.pointerDown(el, { clientX: 5, clientY: 5 });
     act(() => vi.advanceTimersByTime(500));
@@ -95,13 +101,13 @@ describe('WPopupMenu', () => {
     expect(items()).toEqual(actions.slice(0, 5));
     // at the top of the screen the menu sits below the child and points up
     expect(document.querySelector('[data-menu-triangle]')?.getAttribute('data-menu-triangle')).toBe('up');
-    fireEvent.click(document.querySelector('[data-menu-arrow=right]')!);
+    tap(document.querySelector('[data-menu-arrow=right]')!);
     expect(items()).toEqual(['归档']);
     expect(document.querySelector('[data-menu-arrow=left]')).not.toBeNull();
     // the grey arrow goes nowhere
-    fireEvent.click(document.querySelector('[data-menu-arrow=right-disabled]')!);
+    tap(document.querySelector('[data-menu-arrow=right-disabled]')!);
     expect(items()).toEqual(['归档']);
-    fireEvent.click(document.querySelector('[role=menuitem]')!);
+    tap(document.querySelector('[role=menuitem]')!);
     expect(chosen).toHaveBeenCalledWith(5);
     expect(document.querySelector('[data-popup-menu]')).toBeNull();
   });
@@ -114,11 +120,27 @@ describe('WPopupMenu', () => {
       </WPopupMenu>,
     );
     longPress(getByText('设备卡片'));
-    fireEvent.click(document.querySelector('[data-menu-triangle]')!);
+    tap(document.querySelector('[data-menu-triangle]')!);
     expect(document.querySelector('[data-popup-menu]')).toBeNull();
     longPress(getByText('设备卡片'));
-    fireEvent.click(document.querySelector('[data-popup-menu]')!);
+    tap(document.querySelector('[data-popup-menu]')!);
     expect(document.querySelector('[data-popup-menu]')).toBeNull();
     expect(chosen).not.toHaveBeenCalled();
+  });
+
+  it('the lift of the finger that opened it, which clicks, leaves it open', () => {
+    const chosen = vi.fn();
+    const { getByText } = render(
+      <WPopupMenu actions={actions} onValueChanged={chosen}>
+        <div>设备卡片</div>
+      </WPopupMenu>,
+    );
+    longPress(getByText('设备卡片'));
+    const overlay = document.querySelector('[data-popup-menu]')!;
+    fireEvent.pointerUp(overlay);
+    fireEvent.click(overlay);
+    expect(document.querySelector('[data-popup-menu]')).not.toBeNull();
+    tap(document.querySelector('[role=menuitem]')!);
+    expect(chosen).toHaveBeenCalledWith(0);
   });
 });

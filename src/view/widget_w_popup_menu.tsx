@@ -141,10 +141,19 @@ function MenuPopWidget({ buttonRect, overlay, actions, pageSize, menuColor, menu
   const hasNext = (currentPage + 1) * pageSize < n;
   const triangle = <TrianglePainter width={pageWidth} apexX={apexX} isInverted={inverted} color={menuColor} />;
   const first = currentPage * pageSize;
+  // The finger that opened the menu lifts over it, and that release clicks; only a tap that
+  // begins on the open menu counts.
+  const armed = useRef(false);
 
   return (
     <div
       data-popup-menu=""
+      onPointerDownCapture={() => {
+        armed.current = true;
+      }}
+      onClickCapture={(e) => {
+        if (!armed.current) e.stopPropagation();
+      }}
       onClick={() => onValueChanged(-1)}
       onContextMenu={(e) => e.preventDefault()}
       style={{ position: 'fixed', inset: 0, zIndex: 1100 }}
