@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
 import { appPush } from '@/route/route_manager';
-import { AppsBlockDelegate, tableA, tableB, type AppsBlockProps } from './apps_block';
+import { AppsBlockDelegate, setOrganizationTreeOpener, tableA, tableB, type AppsBlockProps } from './apps_block';
 
 vi.mock('@/route/route_manager', () => ({ appPush: vi.fn(() => Promise.resolve(undefined)) }));
 
@@ -61,6 +61,37 @@ describe('grid tables', () => {
     render(<BuildContextReact.Provider value={context}>{new AppsBlockDelegate(block.engineeringId, block.projectId, block.fieName, block.engineeringNo).build(0)}</BuildContextReact.Provider>);
     fireEvent.click(screen.getByText(label));
     expect(appPush).toHaveBeenCalledWith(route, context, { params });
+  });
+
+  it('组织架构 opens the tree for the project as a plain page, not by route name', () => {
+    const opener = vi.fn();
+    setOrganizationTreeOpener(opener);
+    const context: BuildContext = { navigator: {} as AppNavigator, route: null };
+    render(<BuildContextReact.Provider value={context}>{new AppsBlockDelegate(block.engineeringId, block.projectId, block.fieName, block.engineeringNo).build(0)}</BuildContextReact.Provider>);
+    fireEvent.click(screen.getByText('组织架构'));
+    expect(opener).toHaveBeenCalledWith(context, '1790000000000000101');
+    expect(appPush).not.toHaveBeenCalled();
+    setOrganizationTreeOpener(null);
+  });
+
+  it('a swipe turns the page; past either end it springs back', () => {
+    render(<>{new AppsBlockDelegate(null, null, null, null).build(0)}</>);
+    const strip = document.querySelector('[data-page-index]') as HTMLElement;
+    const swipe = (dx: number) => {
+      const area = strip.parentElement!;
+      fireEvent.pointerDown(area, { clientX: 200 });
+      fireEvent.pointerMove(area, { clientX: 200 + dx });
+      fireEvent.pointerUp(area, { clientX: 200 + dx });
+    };
+    swipe(120);
+    expect(strip.getAttribute('data-page-index')).toBe('0');
+    swipe(-120);
+    expect(strip.getAttribute('data-page-index')).toBe('1');
+    expect((document.querySelectorAll('[data-pagination] > span')[1] as HTMLElement).style.width).toBe('20px');
+    swipe(-120);
+    expect(strip.getAttribute('data-page-index')).toBe('1');
+    swipe(20);
+    expect(strip.getAttribute('data-page-index')).toBe('1');
   });
 
   it('shows two page bars whatever the page, the current one long', () => {
