@@ -4,3 +4,4 @@ import './uploads.ts';
 import './archive.ts';
 import './files.ts';
 import './projects.ts';
+import './organization.ts';
