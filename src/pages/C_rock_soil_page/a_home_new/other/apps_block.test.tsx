@@ -1,11 +1,13 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
 import { appPush } from '@/route/route_manager';
-import { AppsBlockDelegate, setOrganizationTreeOpener, tableA, tableB, type AppsBlockProps } from './apps_block';
+import { AppsBlockDelegate, tableA, tableB, type AppsBlockProps } from './apps_block';
 
 vi.mock('@/route/route_manager', () => ({ appPush: vi.fn(() => Promise.resolve(undefined)) }));
+const tree = vi.hoisted(() => ({ open: vi.fn((_c: unknown, _id: string) => Promise.resolve(undefined)) }));
+vi.mock('@/pages/explore_page/b_organization_chart_page/OrganizationTree', () => ({ openOrganizationTree: tree.open }));
 
 afterEach(() => {
   cleanup();
@@ -63,15 +65,12 @@ describe('grid tables', () => {
     expect(appPush).toHaveBeenCalledWith(route, context, { params });
   });
 
-  it('组织架构 opens the tree for the project as a plain page, not by route name', () => {
-    const opener = vi.fn();
-    setOrganizationTreeOpener(opener);
+  it('组织架构 opens the tree for the project as a plain page, not by route name', async () => {
     const context: BuildContext = { navigator: {} as AppNavigator, route: null };
     render(<BuildContextReact.Provider value={context}>{new AppsBlockDelegate(block.engineeringId, block.projectId, block.fieName, block.engineeringNo).build(0)}</BuildContextReact.Provider>);
     fireEvent.click(screen.getByText('组织架构'));
-    expect(opener).toHaveBeenCalledWith(context, '1790000000000000101');
+    await waitFor(() => expect(tree.open).toHaveBeenCalledWith(context, '1790000000000000101'));
     expect(appPush).not.toHaveBeenCalled();
-    setOrganizationTreeOpener(null);
   });
 
   it('a swipe turns the page; past either end it springs back', () => {

@@ -81,19 +81,16 @@ export function tableB(b: AppsBlockProps): AppEntry[] {
   ];
 }
 
-/** Opens the organisation tree page as a plain page; its module loads on the first tap. */
-export type OrganizationTreeOpener = (context: BuildContext, engineeringId: string | null) => void;
-
-let organizationTreeOpener: OrganizationTreeOpener | null = null;
-
-/** Set once by the tree's own module, so the grid does not pull the tree into the home's chunk. */
-export function setOrganizationTreeOpener(opener: OrganizationTreeOpener | null): void {
-  organizationTreeOpener = opener;
+/** The tree page is pushed directly, not by route name; its module loads on the first tap. */
+function openOrganizationTree(context: BuildContext, engineeringId: string | null): void {
+  void import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')
+    .then((m) => m.openOrganizationTree(context, engineeringId ?? ''))
+    .catch(() => {});
 }
 
 function openEntry(entry: AppEntry, b: AppsBlockProps, context: BuildContext): void {
   const t = entry.target;
-  if ('page' in t) organizationTreeOpener?.(context, b.engineeringId);
+  if ('page' in t) openOrganizationTree(context, b.engineeringId);
   else void appPush(t.route, context, { params: t.params }).catch(() => {});
 }
 
