@@ -3,3 +3,4 @@ import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
 import './files.ts';
+import './user.ts';
