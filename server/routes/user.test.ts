@@ -28,7 +28,7 @@ describe('stand-in user endpoints', () => {
 
   function signatureForm(userId: string, bytes: Buffer = PNG, sourceId = '5679603710072115000'): FormData {
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type: 'image/png' }), 'signature.png');
+    form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'signature.png');
     form.append('userId', userId);
     form.append('sourceId', sourceId);
     return form;
@@ -62,7 +62,7 @@ describe('stand-in user endpoints', () => {
 
   it('an avatar upload is served back by the authority and information replies', async () => {
     const form = new FormData();
-    form.append('file', new Blob([PNG], { type: 'image/png' }), 'me.png');
+    form.append('file', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'me.png');
     const up = await json(await post('admin/user/upload', admin, form));
     expect(up.code).toBe(0);
     const rec = (await json(await get(`admin/user/authority/${ADMIN_ID}`, admin))).data.userAdditiveDTO as Record<string, unknown>;
