@@ -3,4 +3,6 @@ import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
 import './files.ts';
+import './projects.ts';
+import './organization.ts';
 import './user.ts';

@@ -34,6 +34,8 @@ export interface Settings {
   appSecret: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
+  /** Photo shown for a person without one in the organisation tree. */
+  defaultAvatarUrl: string;
   /** Test hooks for the browser tests; off in real deployments. */
   e2eHooks: boolean;
   [key: string]: unknown;
@@ -60,6 +62,7 @@ function defaults(): Settings {
     appSecret: '',
     privacyPolicyUrl: '',
     userAgreementUrl: '',
+    defaultAvatarUrl: 'assets/images/default_avatar.png',
     e2eHooks: false,
   };
 }
