@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { Constant } from '@/base/Constant';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { PrintUtil } from '@/utils/print_util';
 import { HandSignatureControl, type ValueHolder } from '@/utils/hand_signature';
 import { preview, upload } from './effect';
 import type { HandSignatureState } from './state';
@@ -20,10 +21,14 @@ function Pad({ state }: { state: HandSignatureState }): ReactNode {
     if (!canvas || !(control instanceof HandSignatureControl)) return;
     let detach: (() => void) | null = null;
     let gone = false;
-    void control.attach(canvas).then((d) => {
-      if (gone) d();
-      else detach = d;
-    });
+    // Without a 2D canvas (very old browsers) the pad stays blank; uploads then find nothing drawn.
+    control.attach(canvas).then(
+      (d) => {
+        if (gone) d();
+        else detach = d;
+      },
+      (e: unknown) => PrintUtil.print(`signature pad: ${String(e)}`),
+    );
     return () => {
       gone = true;
       detach?.();
