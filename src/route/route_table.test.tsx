@@ -27,7 +27,8 @@ describe('route table', () => {
     );
     await waitFor(
       () => {
-        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(279);
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(276);
+        for (const r of ['user_detail', 'hand_signature_page', 'route_account_manage_page']) expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
         expect(container.querySelector('.login-page')).not.toBeNull();
         expect(container.querySelector('[data-route="route_project_archive_page"]')).not.toBeNull();
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
@@ -38,7 +39,7 @@ describe('route table', () => {
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(screen.getByText('rock_scheme_page')).toBeTruthy();
-    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(279);
+    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(276);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
   }, 60000);
 
