@@ -32,5 +32,5 @@ export default defineConfig({
     ],
   },
   // Every browser the app runs in knows module preloads; the polyfill would only add weight.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { polyfill: false } },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: false },
 });
