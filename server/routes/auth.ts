@@ -99,6 +99,12 @@ const users: Record<string, DemoUser> = {
   },
 };
 
+/** The demo account signed in under a name, for handlers that act as that user. */
+export function demoUser(username: string | null): { userId: string; realName: string; phone: string } | null {
+  const u = username !== null && Object.hasOwn(users, username) ? users[username] : undefined;
+  return u ? { userId: u.userId, realName: u.realName, phone: u.phone } : null;
+}
+
 function oauthError(status: number, error: string, description: string): ApiReply {
   return { status, body: { error, error_description: description } };
 }

@@ -2,4 +2,7 @@
 import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
+// Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
+import './feedback.ts';
+import './distribution.ts';
 import './files.ts';
