@@ -17,5 +17,7 @@ export default defineConfig({
     setupFiles: ['./tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
     testTimeout: 20000,
+    // A busy machine can take a while to start a server or load a large module graph.
+    hookTimeout: 30000,
   },
 });

@@ -87,6 +87,8 @@ function useShakeToReport(): void {
 
 export interface TestHook {
   push(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  /** Opens a page that the app pushes directly, not by route name (e.g. "OrganizationTree"). */
+  open(name: string, params?: Record<string, unknown>): Promise<unknown>;
   pop(value?: unknown): boolean;
   readonly depth: number;
 }
@@ -104,6 +106,11 @@ function installTestHook(): void {
     push: (name, params) => {
       const nav = rootNavigator();
       return appPush(name, { navigator: nav, route: nav.top ?? null }, { params });
+    },
+    open: async (name, params) => {
+      const nav = rootNavigator();
+      const { openPlainPage } = await import('./e2e_openers');
+      return openPlainPage(name, { navigator: nav, route: nav.top ?? null }, params);
     },
     pop: (value) => rootNavigator().pop(value),
     get depth() {

@@ -60,7 +60,11 @@ async function bundle(entry: { file: string } | { code: string }): Promise<Bundl
     plugins: [assetUrls],
   });
   const meta = r.metafile;
-  const entryOut = Object.keys(meta.outputs).find((o) => meta.outputs[o].entryPoint !== undefined)!;
+  // Chunks split off at dynamic imports carry an entry point too: take the one asked for.
+  const outputs = Object.keys(meta.outputs);
+  const entryOut =
+    ('file' in entry ? outputs.find((o) => slashes(meta.outputs[o].entryPoint ?? '').endsWith(slashes(entry.file))) : undefined) ??
+    outputs.find((o) => meta.outputs[o].entryPoint !== undefined)!;
   const outs = staticOutputs(meta, entryOut);
   const files = new Map(r.outputFiles.map((f) => [slashes(relative(ROOT, f.path)), f.contents]));
   let raw = 0;

@@ -69,12 +69,13 @@ describe('archive versions of a project', () => {
   });
 });
 
-type Dir = { dicName: string; files: { extension: string; fileId: string }[]; children: Dir[] | null };
+type FiledFile = { extension: string; fileId: string; fileName: string; fileSize: string; tempPath: string };
+type Dir = { dicName: string; files: FiledFile[]; children: Dir[] | null };
 
 function depth(dirs: Dir[] | null): number {
   return dirs && dirs.length ? 1 + Math.max(...dirs.map((d) => depth(d.children))) : 0;
 }
-function files(dirs: Dir[] | null): { extension: string; fileId: string }[] {
+function files(dirs: Dir[] | null): FiledFile[] {
   return (dirs ?? []).flatMap((d) => [...(d.files ?? []), ...files(d.children)]);
 }
 
@@ -86,6 +87,28 @@ describe('directory tree', () => {
     expect(depth(data)).toBe(5);
     expect(new Set(files(data).map((f) => f.extension))).toEqual(new Set(['pdf', 'png', 'docx', 'xlsx']));
     for (const f of files(data)) expect(f.fileId).toMatch(/^\d{19}$/);
+  });
+
+  it('every filed file downloads by id and by its address on this server, as the real bytes its record announces', async () => {
+    const id = (await list(`page=1&limit=1&engineeringId=${ENG}`)).records[0]!.id as string;
+    const data = (await api('GET', `admin/sysArchiveRelation/tree/archiveVersion/${id}/1`)).json.data as Dir[];
+    const magic: Record<string, number[]> = { pdf: [0x25, 0x50, 0x44, 0x46], png: [0x89, 0x50, 0x4e, 0x47], docx: [0x50, 0x4b, 0x03, 0x04], xlsx: [0x50, 0x4b, 0x03, 0x04] };
+    const all = files(data);
+    expect(all).toHaveLength(10);
+    for (const f of all) {
+      const byId = await fetch(`${s.url}/api/admin/sysFiles/download/${String(f.fileId)}`, { method: 'POST', headers: auth });
+      const bytes = Buffer.from(await byId.arrayBuffer());
+      expect(byId.status).toBe(200);
+      expect([...bytes.subarray(0, 4)]).toEqual(magic[String(f.extension)]);
+      expect(String(bytes.length)).toBe(f.fileSize);
+      const disposition = byId.headers.get('content-disposition')!;
+      expect(decodeURIComponent(disposition.slice(disposition.indexOf('=') + 1))).toBe(f.fileName);
+      // The address is this server's own, and a picture's <img> sends no token.
+      expect(f.tempPath).toBe(`${s.url}/api/admin/sysFiles/file/${String(f.fileId)}`);
+      const byAddress = await fetch(String(f.tempPath));
+      expect(byAddress.status).toBe(200);
+      expect(Buffer.from(await byAddress.arrayBuffer()).equals(bytes)).toBe(true);
+    }
   });
 
   it('of a catalogue version (no "/1"): the same directories without files; unknown ids refused', async () => {

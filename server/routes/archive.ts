@@ -144,9 +144,21 @@ function withoutFiles(dirs: Dir[]): Dir[] {
   return dirs.map((d) => ({ ...d, files: [], children: d.children ? withoutFiles(d.children) : d.children }));
 }
 
+/** This server's own origin as the client reached it; null for a Host header that is no host. */
+function originOf(req: ApiRequest): string | null {
+  const host = req.headers.host ?? '';
+  return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? `http://${host}` : null;
+}
+
+/** Files' addresses as whole addresses on this server, as the institute's server writes them. */
+function withOrigin(dirs: Dir[], origin: string | null): Dir[] {
+  const file = (f: Json): Json => (origin && typeof f.tempPath === 'string' && f.tempPath.startsWith('/') ? { ...f, tempPath: origin + f.tempPath } : f);
+  return dirs.map((d) => ({ ...d, files: d.files ? d.files.map(file) : d.files, children: d.children ? withOrigin(d.children, origin) : d.children }));
+}
+
 function tree(req: ApiRequest, state: ServerState): ApiReply {
   const rest = req.path.slice('admin/sysArchiveRelation/tree/archiveVersion/'.length).split('/');
-  const template = load<{ data: Dir[] }>('tree').data;
+  const template = withOrigin(load<{ data: Dir[] }>('tree').data, originOf(req));
   if (rest.length === 2 && rest[1] === '1') {
     // Bound to a project: the record's version, with the files filed for the project.
     const relation = store(state).relations.find((r) => r.id === rest[0] && r.delFlag === 0);

@@ -6,3 +6,5 @@ import './archive.ts';
 import './feedback.ts';
 import './distribution.ts';
 import './files.ts';
+import './projects.ts';
+import './organization.ts';

@@ -43,6 +43,8 @@ export interface Settings {
   downloadUrl: string;
   /** Full names of the users who answer feedback: they see every report. */
   feedbackHandlerNames: string[];
+  /** Photo shown for a person without one in the organisation tree. */
+  defaultAvatarUrl: string;
   /** Test hooks for the browser tests; off in real deployments. */
   e2eHooks: boolean;
   [key: string]: unknown;
@@ -74,6 +76,7 @@ function defaults(): Settings {
     institutePhone: '0731-88880001',
     downloadUrl: '',
     feedbackHandlerNames: ['超级管理员', '陈晓明'],
+    defaultAvatarUrl: 'assets/images/default_avatar.png',
     e2eHooks: false,
   };
 }

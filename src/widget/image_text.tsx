@@ -17,6 +17,8 @@ export interface ImageTextProps {
   readonly image: ReactNode | string;
   readonly text: string;
   readonly isGroup: boolean;
+  /** What stands at the end of the row (a unit's action link). */
+  readonly trailing?: ReactNode;
 }
 
 /** The avatar's address; one holding "null" (a missing picture) falls back to the app's own. */
@@ -24,7 +26,7 @@ export function avatarSource(image: string): string {
   return image.includes('null') ? MEMBER_AVATAR : image;
 }
 
-export function ImageText({ indent, image, text, isGroup }: ImageTextProps) {
+export function ImageText({ indent, image, text, isGroup, trailing }: ImageTextProps) {
   const lead = isGroup ? (
     image
   ) : (
@@ -33,7 +35,8 @@ export function ImageText({ indent, image, text, isGroup }: ImageTextProps) {
   return (
     <Frame>
       <span style={{ padding: `5px 10px 5px ${indent}px`, display: 'inline-flex' }}>{lead}</span>
-      <span style={{ color: '#000', fontSize: 16, fontFamily: isGroup ? undefined : 'SimFang, serif' }}>{text}</span>
+      <span style={{ flex: 1, minWidth: 0, color: '#000', fontSize: 16, fontFamily: isGroup ? undefined : 'SimFang, serif' }}>{text}</span>
+      {trailing}
     </Frame>
   );
 }

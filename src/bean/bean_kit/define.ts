@@ -76,6 +76,24 @@ export const T = {
   mapList<B>(cls: () => BeanClass<B>): FieldKind<B[]> {
     return plain((j, k) => typed.mapList(j, k, (m) => cls().fromJson(m) as B));
   },
+  /** As `mapList`, written as the elements' maps, and left out when null. */
+  mapListOrOmit<B extends BeanWriter>(cls: () => BeanClass<B>): FieldKind<B[]> {
+    return {
+      read: (json, key, bean) => {
+        bean[key] = typed.mapList(json, key, (m) => cls().fromJson(m) as B);
+      },
+      write: (out, key, bean) => put.listOrOmit(out, key, bean[key] as B[] | null),
+    };
+  },
+  /** A nested typed bean, written as its map, and left out when null. */
+  beanOrOmit<B extends BeanWriter>(cls: () => BeanClass<B>): FieldKind<B> {
+    return {
+      read: (json, key, bean) => {
+        bean[key] = typed.bean(json, key, (m) => cls().fromJson(m) as B | null);
+      },
+      write: (out, key, bean) => put.nestedOrOmit(out, key, bean[key] as B | null),
+    };
+  },
 };
 
 /** Cast kinds. Nested beans and lists are written as maps, or left out when null. */

@@ -88,11 +88,13 @@ function open<T>(context: BuildContext, builder: () => ReactNode, kind: Kind): P
         openBoxes[openBoxes.length - 1]?.close(null);
         return false;
       }) ?? noClose;
-    // A page that leaves the stack takes its boxes with it.
+    // A page that leaves the stack takes its boxes with it; a page pushed from a box covers it
+    // until that page is popped.
     const unwatch =
       navigator && route
         ? navigator.subscribe(() => {
             if (!navigator.routes.includes(route)) box.close(null);
+            else host.hidden = navigator.top !== route;
           })
         : noClose;
 

@@ -7,7 +7,9 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { ProjectArchivePageActionCreator } from './action';
-import { _onDelete, _onGoDetail, archiveSource } from './effect';
+import { createAction } from '@/framework/action';
+import { ProjectArchivePageAction } from './action';
+import { _onAdd, _onDelete, _onGoDetail, archiveSource } from './effect';
 import { initState, type ProjectArchivePageState } from './state';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
@@ -16,7 +18,9 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
-vi.mock('./stand_in_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
+const pop = vi.hoisted(() => vi.fn());
+vi.mock('@/pages/explore_page/data_archive_page/other/add_archive_version_pop', () => ({ showAddArchiveVersionPop: pop }));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
 let http: ReturnType<typeof fakeLayer>;
 let pushed: unknown[];
@@ -123,7 +127,7 @@ describe('delete', () => {
     const { state, ctx } = await loaded();
     dialogs.confirm.mockResolvedValue(false);
     await _onDelete(ProjectArchivePageActionCreator.onDelete(1), ctx);
-    expect(dialogs.confirm).toHaveBeenCalledWith({ title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
+    expect(dialogs.confirm).toHaveBeenCalledWith(ctx.context, { title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
     expect(http.calls).toHaveLength(0);
     expect(state.list).toHaveLength(3);
   });
@@ -151,7 +155,7 @@ describe('delete', () => {
     await settle();
     await http.calls[0]!.answer(answer);
     await done;
-    expect(dialogs.alert).toHaveBeenCalledWith({ title: '删除失败', message: msg });
+    expect(dialogs.alert).toHaveBeenCalledWith(ctx.context, { title: '删除失败', message: msg });
     expect(http.calls).toHaveLength(1);
     expect(state.list).toHaveLength(3);
   });
@@ -177,5 +181,18 @@ describe('open the directory', () => {
     expect(toast.mock.calls.length).toBeLessThanOrEqual(1);
     expect(pushed).toHaveLength(opens ? 1 : 0);
     if (opens) expect((pushed[0] as { props: object }).props).toMatchObject({ title: '第2版', showPack: true, relationId: '1720000000000000002' });
+  });
+});
+
+describe('add a version', () => {
+  it.each([
+    ['a binding (1) reloads from page 1', 1, true],
+    ['"取消" (null) changes nothing', null, false],
+  ])('%s', async (_n, result, reloads) => {
+    const { ctx } = await loaded();
+    pop.mockResolvedValue(result);
+    await _onAdd(createAction(ProjectArchivePageAction.add), ctx);
+    expect(pop).toHaveBeenCalledWith(ctx.context);
+    expect(http.calls.map((c) => c.params)).toEqual(reloads ? [expect.objectContaining({ page: 1 })] : []);
   });
 });

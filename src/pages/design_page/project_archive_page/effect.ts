@@ -8,12 +8,13 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { ArchiveDirPage } from '@/pages/explore_page/data_archive_page/other/ArchiveDirPage';
+import { showAddArchiveVersionPop } from '@/pages/explore_page/data_archive_page/other/add_archive_version_pop';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { ProjectArchivePageAction } from './action';
-import { showOkAlert, showOkCancelDialog } from './stand_in_dialogs';
 import type { ProjectArchivePageState } from './state';
 
 type Ctx = Context<ProjectArchivePageState>;
@@ -90,10 +91,10 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   // The row asked about is the row deleted, whatever the list does meanwhile.
   const record = recordAt(ctx, action);
   if (!record) return;
-  const ok = await showOkCancelDialog({ title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
+  const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '确定删除吗？', ok: '确定', cancel: '取消' });
   if (!ok || ctx.isDisposed) return;
   if (!record.id) {
-    await showOkAlert({ title: '删除失败', message: null });
+    await showOkAlert(ctx.context, { title: '删除失败', message: null });
     return;
   }
   const reply = await request(Method.delete, `${DELETE_PATH}${encodeURIComponent(record.id)}`);
@@ -103,7 +104,13 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show(bean.msg, { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     return;
   }
-  await showOkAlert({ title: '删除失败', message: bean?.msg ?? null });
+  await showOkAlert(ctx.context, { title: '删除失败', message: bean?.msg ?? null });
+}
+
+/** Binds another version in the pop-up; the list reloads only after a binding. */
+export async function _onAdd(_action: Action, ctx: Ctx): Promise<void> {
+  const result = await showAddArchiveVersionPop(ctx.context);
+  if (result === 1 && !ctx.isDisposed) void ctx.state.pagedList.refresh();
 }
 
 export const effect = combineEffects<ProjectArchivePageState>([
@@ -112,4 +119,5 @@ export const effect = combineEffects<ProjectArchivePageState>([
   [ProjectArchivePageAction.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
   [ProjectArchivePageAction.goDetail, _onGoDetail],
   [ProjectArchivePageAction.delete, _onDelete],
+  [ProjectArchivePageAction.add, _onAdd],
 ]);

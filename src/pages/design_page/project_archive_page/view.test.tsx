@@ -11,7 +11,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
-vi.mock('./stand_in_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
 let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
@@ -43,6 +43,6 @@ describe('project archive list view', () => {
     expect([...card.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['删除', '查看']);
     fireEvent.contextMenu(card);
     await act(async () => {});
-    expect(dialogs.confirm).toHaveBeenCalledWith(expect.objectContaining({ message: '确定删除吗？' }));
+    expect(dialogs.confirm).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ message: '确定删除吗？' }));
   });
 });

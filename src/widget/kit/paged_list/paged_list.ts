@@ -88,6 +88,7 @@ export class PagedList<R> {
   private firstLoadFailed = false;
   /** The last reply said there is nothing after it. */
   private atEnd = false;
+  private _total: number | bigint | null = null;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -106,6 +107,11 @@ export class PagedList<R> {
   /** The last page whose rows are shown; a failed request leaves it where it was. */
   get page(): number {
     return this._page;
+  }
+
+  /** The row count of the last reply taken, where it told one. */
+  get total(): number | bigint | null {
+    return this._total;
   }
 
   /** A first-page request is on its way. */
@@ -187,6 +193,7 @@ export class PagedList<R> {
     }
     this._rows = [...read.rows];
     this._page = this.firstPage;
+    this._total = read.total ?? null;
     this.loaded = true;
     c.refreshCompleted({ resetFooterState: true });
     this.atEnd = this.isLastPage(read);
@@ -220,6 +227,7 @@ export class PagedList<R> {
     }
     this._rows = [...this._rows, ...read.rows];
     this._page = page;
+    this._total = read.total ?? null;
     this.atEnd = this.isLastPage(read);
     if (this.atEnd) c.loadNoData();
     else c.loadComplete();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { DiscloseFilePop, OnSiteResourcePop, ProjectSummaryPop, VideoDataPop, WeeklyAndMonthlyPop, type PopFileOpener } from './home_pops';
 
 const request = vi.hoisted(() => vi.fn());
@@ -87,5 +88,17 @@ describe('project home pop-ups', () => {
     render(<OnSiteResourcePop list={[{ materialsName: '钢筋', sumAmount: 12.5 }, { materialsName: '水泥' }]} />);
     expect(screen.getByText('钢筋：12.5')).toBeTruthy();
     expect(screen.getByText('水泥：')).toBeTruthy();
+  });
+
+  it('without an opener, files go to the file transfer helper with its own arguments', () => {
+    const view = vi.spyOn(DownloadFileUtils, 'viewOriginalImage').mockResolvedValue();
+    const stream = vi.spyOn(DownloadFileUtils, 'streamToFile').mockResolvedValue();
+    render(<DiscloseFilePop list={[{ files: file('1801', '基坑.png') }, { files: file('1802', '交底记录.pdf') }]} />);
+    const rows = document.querySelectorAll<HTMLElement>('[data-pop-row]');
+    fireEvent.click(rows[0]!);
+    fireEvent.click(rows[1]!);
+    expect(view).toHaveBeenCalledWith(expect.anything(), '1801', '基坑.png', '20480', 'https://files.example/1801');
+    expect(stream).toHaveBeenCalledWith('交底记录.pdf', '1802', expect.anything(), { needPreview: true });
+    vi.restoreAllMocks();
   });
 });

@@ -2,6 +2,7 @@
 // the summaries and image records open their attachments in a second sheet.
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { textForm } from '@/utils/entity_kit/text_form';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { HomePopFrame, loadAttachments, openablePopFile, openPopFile, popText, type PopFile, type PopFileOpener, type PopRow } from './home_pop_frame';
@@ -18,17 +19,18 @@ function fileRows(context: BuildContext, opener: PopFileOpener, files: readonly 
 
 export interface FilePopProps<E> {
   readonly list: readonly E[] | null;
-  readonly opener: PopFileOpener;
+  /** Opens a file; the app's file transfer helper unless a caller brings its own. */
+  readonly opener?: PopFileOpener;
 }
 
 /** The project's disclosure documents. */
-export function DiscloseFilePop({ list, opener }: FilePopProps<{ files?: PopFile | null }>): ReactNode {
+export function DiscloseFilePop({ list, opener = DownloadFileUtils }: FilePopProps<{ files?: PopFile | null }>): ReactNode {
   const context = useBuildContext();
   return <HomePopFrame title="交底文件" rows={fileRows(context, opener, list?.map((e) => e.files) ?? null)} />;
 }
 
 /** The project's weekly and monthly reports. */
-export function WeeklyAndMonthlyPop({ list, opener }: FilePopProps<{ filesVO?: PopFile | null }>): ReactNode {
+export function WeeklyAndMonthlyPop({ list, opener = DownloadFileUtils }: FilePopProps<{ filesVO?: PopFile | null }>): ReactNode {
   const context = useBuildContext();
   return <HomePopFrame title="周报月报" rows={fileRows(context, opener, list?.map((e) => e.filesVO) ?? null)} />;
 }
@@ -36,15 +38,16 @@ export function WeeklyAndMonthlyPop({ list, opener }: FilePopProps<{ filesVO?: P
 export interface Level2PopProps {
   readonly title: string;
   readonly list: readonly PopFile[] | null;
-  readonly opener: PopFileOpener;
+  /** Opens a file; the app's file transfer helper unless a caller brings its own. */
+  readonly opener?: PopFileOpener;
 }
 
-export function ProjectSummaryLevel2Pop({ title, list, opener }: Level2PopProps): ReactNode {
+export function ProjectSummaryLevel2Pop({ title, list, opener = DownloadFileUtils }: Level2PopProps): ReactNode {
   const context = useBuildContext();
   return <HomePopFrame title={title} rows={fileRows(context, opener, list)} />;
 }
 
-export function VideoDataLevel2Pop({ title, list, opener }: Level2PopProps): ReactNode {
+export function VideoDataLevel2Pop({ title, list, opener = DownloadFileUtils }: Level2PopProps): ReactNode {
   const context = useBuildContext();
   return <HomePopFrame title={title} rows={fileRows(context, opener, list)} />;
 }
@@ -80,14 +83,14 @@ function idPath(prefix: string, id: unknown): string | null {
 }
 
 /** The project's summaries; each opens its attachments. */
-export function ProjectSummaryPop({ list, opener }: FilePopProps<{ conclusionId?: unknown; title?: unknown }>): ReactNode {
+export function ProjectSummaryPop({ list, opener = DownloadFileUtils }: FilePopProps<{ conclusionId?: unknown; title?: unknown }>): ReactNode {
   const context = useBuildContext();
   const rows = titledRows(context, opener, list, (e) => idPath('projectRock/conclusion/', e.conclusionId), ProjectSummaryLevel2Pop);
   return <HomePopFrame title="项目总结" rows={rows} />;
 }
 
 /** The project's image records; each opens its attachments. */
-export function VideoDataPop({ list, opener }: FilePopProps<{ id?: unknown; title?: unknown }>): ReactNode {
+export function VideoDataPop({ list, opener = DownloadFileUtils }: FilePopProps<{ id?: unknown; title?: unknown }>): ReactNode {
   const context = useBuildContext();
   const rows = titledRows(context, opener, list, (e) => idPath('projectRock/rockImageData/', e.id), VideoDataLevel2Pop);
   return <HomePopFrame title="影像资料" rows={rows} />;

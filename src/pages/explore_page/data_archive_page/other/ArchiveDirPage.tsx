@@ -176,7 +176,14 @@ function FileRow({ file, context }: { file: Files; context: BuildContext }): Rea
         </svg>
         <span style={{ ...ellipsis, color: '#737987', flex: 1, minWidth: 0 }}>{file.fileName ?? ''}</span>
       </div>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} bodyStyle={{ height: 400, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}>
+      <Popup
+        visible={open}
+        // In the page's own layer, so that the reader or picture pushed from the sheet covers it.
+        getContainer={null}
+        onMaskClick={() => setOpen(false)}
+        onClose={() => setOpen(false)}
+        bodyStyle={{ height: 400, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}
+      >
         <div className="lct-file-sheet" data-file-sheet="">
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 50, background: 'var(--lct-primary)' }}>
             <button type="button" style={sheetButton} onClick={() => previewFile(file, context)}>

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { RunData } from '@/global_store/rundata';
 import { noBuildContext } from '@/route/build_context';
+import { AppNavigator, AppRoute } from '@/route/navigator';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
-import { showAddArchiveVersionPop } from './add_archive_version_pop';
+import type { ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
+import { openArchiveDir, showAddArchiveVersionPop } from './add_archive_version_pop';
 
 const request = vi.hoisted(() => vi.fn());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
@@ -118,7 +120,9 @@ describe('AddArchiveVersionPop', () => {
     fireEvent.click(rows()[0]!);
     fireEvent.click(rows()[1]!.querySelector('button')!);
     await waitFor(() => expect(openDir).toHaveBeenCalledTimes(1));
-    expect(openDir.mock.calls[0]!.slice(1)).toEqual([tree.data, '']);
+    const [, dirs, title] = openDir.mock.calls[0]! as [unknown, ArchiveDirData[], string];
+    expect(dirs.map((d) => [d.id, d.dicName])).toEqual([['1', '前期资料']]);
+    expect(title).toBe('');
     expect(request.mock.calls[1]![1]).toBe('admin/sysArchiveRelation/tree/archiveVersion/1652003847561029314');
     expect(document.querySelectorAll('[role=radio]')[0]!.getAttribute('aria-checked')).toBe('true');
     expect(document.querySelectorAll('[role=radio]')[1]!.getAttribute('aria-checked')).toBe('false');
@@ -129,5 +133,33 @@ describe('AddArchiveVersionPop', () => {
     act(() => void showAddArchiveVersionPop(noBuildContext, vi.fn()));
     await waitFor(() => expect(toast()).toBe('获取版本目录失败'));
     expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
+describe('openArchiveDir', () => {
+  it('pushes the version\'s tree read-only under its remark', () => {
+    const pushed: { props: object }[] = [];
+    const navigator = { pushPage: (b: () => { props: object }) => (pushed.push(b()), Promise.resolve(undefined)) };
+    openArchiveDir({ navigator, route: null } as never, [], '岩土施工归档目录（2023版）');
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0]!.props).toEqual({ dataList: [], title: '岩土施工归档目录（2023版）', showPack: false });
+  });
+});
+
+describe('the tree over the sheet', () => {
+  it('"查看" pushes the tree over the sheet, which shows again once the tree is popped', async () => {
+    answer({ code: 0 }, { code: 0, msg: null, data: [{ id: '1', dicName: '前期资料' }] });
+    const navigator = new AppNavigator();
+    const page = new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+    void navigator.push(page);
+    act(() => void showAddArchiveVersionPop({ navigator, route: page }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const host = document.querySelector<HTMLElement>('[data-dialog-host]')!;
+    fireEvent.click(rows()[0]!.querySelector('button')!);
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    expect(host.hidden).toBe(true);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(host.hidden).toBe(false));
+    expect(rows()).toHaveLength(2);
   });
 });

@@ -1,45 +1,43 @@
 // Binds an archive version to the current project. The sheet closes with 1 only once the server
 // took the binding (code 0); on any failure it stays open with what the user typed.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
+import { ArchiveVersionListBean, type ArchiveVersionListRecords } from '@/bean/archive_version_list_bean';
+import { SysArchiveDataTreeBean, type ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
 import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { useBuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { ArchiveDirPage } from './ArchiveDirPage';
 
 export const ARCHIVE_VERSION_PAGE_PATH = 'admin/sysArchiveVersion/page';
 export const ARCHIVE_RELATION_PATH = 'admin/sysArchiveVersionEngineeringRelation';
 export const ARCHIVE_VERSION_TREE_PATH = 'admin/sysArchiveRelation/tree/archiveVersion/';
 
-/** The fields of a version that the pop-up shows and sends. */
-export interface ArchiveVersionRow {
-  id: string | null;
-  remark: string | null;
-  addUserName: string | null;
-}
+/** Opens the folder tree of a version (the tree reply's directories) under a title. */
+export type OpenArchiveDir = (context: BuildContext, dirs: readonly ArchiveDirData[], title: string) => unknown;
 
-/** Opens the folder tree of a version ("data" of the tree reply) under a title. */
-export type OpenArchiveDir = (context: BuildContext, dirs: unknown[], title: string) => unknown;
+/** The catalogue version's tree, read-only: no packing, no history, no record. */
+export const openArchiveDir: OpenArchiveDir = (context, dirs, title) => {
+  const navigator = context.navigator ?? Constant.navigatorKey.current;
+  if (!navigator) return;
+  void navigator.pushPage(() => createElement(ArchiveDirPage, { dataList: dirs, title, showPack: false }));
+};
 
-function text(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
-  return null;
-}
-
-export function readArchiveVersionRows(reply: unknown): ArchiveVersionRow[] | null {
-  const data = isJsonMap(reply) ? reply.data : undefined;
-  const records = isJsonMap(data) ? data.records : undefined;
-  if (!Array.isArray(records)) return null;
-  return records.map((r) => (isJsonMap(r) ? { id: text(r.id), remark: text(r.remark), addUserName: text(r.addUserName) } : { id: null, remark: null, addUserName: null }));
-}
-
-function isRefused(reply: unknown): reply is { code: unknown; msg?: unknown } {
-  return isJsonMap(reply) && Object.hasOwn(reply, 'code') && reply.code !== 0;
+/** A reply read by `read`, or null when it is no map or does not read. */
+function readReply<T>(reply: unknown, read: (json: unknown) => T, what: string): T | null {
+  if (!isJsonMap(reply)) return null;
+  try {
+    return read(reply);
+  } catch (e) {
+    PrintUtil.print(`${what} unreadable: ${String(e)}`);
+    return null;
+  }
 }
 
 const GREY = '#737987';
@@ -71,13 +69,13 @@ function RadioMark({ checked }: { checked: boolean }): ReactNode {
 }
 
 export interface AddArchiveVersionPopProps {
-  readonly openArchiveDir: OpenArchiveDir;
+  readonly openArchiveDir?: OpenArchiveDir;
 }
 
-export function AddArchiveVersionPop({ openArchiveDir }: AddArchiveVersionPopProps): ReactNode {
+export function AddArchiveVersionPop({ openArchiveDir: openDir = openArchiveDir }: AddArchiveVersionPopProps): ReactNode {
   const context = useBuildContext();
   const close = useDialogClose<number>();
-  const [versionList, setVersionList] = useState<ArchiveVersionRow[]>([]);
+  const [versionList, setVersionList] = useState<readonly ArchiveVersionListRecords[]>([]);
   const [versionRemark, setVersionRemark] = useState('');
   const [selectedVersionId, setSelectedVersionId] = useState('');
   const [remark, setRemark] = useState('');
@@ -90,12 +88,13 @@ export function AddArchiveVersionPop({ openArchiveDir }: AddArchiveVersionPopPro
         params: { page: 1, limit: -1, engineeringType: Constant.engineeringTypeId, usingState: 1 },
       });
       if (!live) return;
-      if (reply === null || reply === undefined) {
+      const bean = readReply(reply, (j) => ArchiveVersionListBean.fromJson(j), 'archive versions');
+      if (!bean) {
         ToastUtil.show('获取版本目录失败');
         return;
       }
-      if (isRefused(reply)) ToastUtil.show(reply.msg);
-      const rows = readArchiveVersionRows(reply);
+      if (bean.code !== 0) ToastUtil.show(bean.msg);
+      const rows = bean.data?.records;
       if (rows) setVersionList(rows);
     })();
     return () => {
@@ -103,15 +102,15 @@ export function AddArchiveVersionPop({ openArchiveDir }: AddArchiveVersionPopPro
     };
   }, []);
 
-  const viewArchiveData = async (row: ArchiveVersionRow) => {
+  const viewArchiveData = async (row: ArchiveVersionListRecords) => {
     const reply = await request(Method.get, ARCHIVE_VERSION_TREE_PATH + encodeURIComponent(row.id ?? ''));
-    if (reply === null || reply === undefined) {
+    const bean = readReply(reply, (j) => SysArchiveDataTreeBean.fromJson(j), 'archive tree');
+    if (!bean) {
       ToastUtil.show('获取版本目录失败');
       return;
     }
-    if (isRefused(reply)) ToastUtil.show(reply.msg);
-    const data = isJsonMap(reply) ? reply.data : undefined;
-    if (Array.isArray(data)) openArchiveDir(context, data, row.remark ?? '');
+    if (bean.code !== 0) ToastUtil.show(bean.msg);
+    if (bean.data) openDir(context, bean.data, row.remark ?? '');
   };
 
   const submit = async () => {
@@ -229,8 +228,8 @@ export function AddArchiveVersionPop({ openArchiveDir }: AddArchiveVersionPopPro
 }
 
 /** Opens the pop-up in a sheet that neither a drag nor a tap outside closes; 1 after a binding. */
-export function showAddArchiveVersionPop(context: BuildContext, openArchiveDir: OpenArchiveDir): Promise<number | null> {
-  return showModalBottomSheet<number>(context, () => <AddArchiveVersionPop openArchiveDir={openArchiveDir} />, {
+export function showAddArchiveVersionPop(context: BuildContext, openDir: OpenArchiveDir = openArchiveDir): Promise<number | null> {
+  return showModalBottomSheet<number>(context, () => <AddArchiveVersionPop openArchiveDir={openDir} />, {
     isDismissible: false,
     enableDrag: false,
   });

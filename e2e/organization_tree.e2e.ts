@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type {} from '../src/app';
+import { baseUrl, launchBrowser, openPhonePage } from './harness';
+
+const ENG = '1650000000000000001';
+const top = '.lc-route-layer[data-covered="false"]';
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
+  });
+  await page.goto(`${baseUrl()}/`);
+  await page.locator('input[name="username"]').fill('demo');
+  await page.locator('input[name="password"]').fill('demo123');
+  await page.locator('.lct-button-surface').click();
+  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => window.__lct !== undefined);
+}
+
+const texts = async (page: Page, sel: string) => (await page.locator(sel).allInnerTexts()).map((t) => t.replace('入场', '').replace(/\s+/g, ' ').trim());
+
+describe('organisation tree and data-storage catalogue', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('catalogue: expand, search, open a filled item', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate((eng) => void window.__lct!.open('DataStoragePage', { engineeringId: eng }), ENG);
+    const tree = page.locator(`${top} [data-page="DataStoragePage"]`);
+    await tree.getByRole('heading', { name: '资料归档' }).waitFor({ state: 'visible' });
+    const rows = `${top} .lct-catalog-row`;
+    await tree.getByText('勘察纲要及合同').waitFor({ state: 'visible' });
+    expect(await texts(page, rows)).toEqual(['勘察纲要及合同', '外业原始记录', '室内试验报告', '勘察成果报告']);
+
+    await tree.getByText('外业原始记录').click();
+    await tree.getByText('钻孔记录表').waitFor({ state: 'visible' });
+    expect(await texts(page, rows)).toEqual(['勘察纲要及合同', '外业原始记录', '钻孔记录表 ✔', '标准贯入试验记录 （空）', 'GPS测量成果 ✔', '室内试验报告', '勘察成果报告']);
+
+    await tree.getByLabel('搜索姓名').fill('报告');
+    await tree.getByText('水质分析报告').waitFor({ state: 'visible' });
+    expect(await texts(page, rows)).toEqual(['土工试验报告 （空）', '水质分析报告 ✔']);
+    await tree.getByText('水质分析报告').click();
+    const detail = page.locator(`${top} .lc-placeholder-page`, { hasText: 'data_storage_detail_page' });
+    await detail.waitFor({ state: 'visible' });
+    const shown = JSON.parse(await detail.locator('pre').innerText()) as unknown;
+    expect(shown).toEqual({ engineeringId: ENG, name: '水质分析报告', id: '1800000000000000302' });
+  });
+
+  it('tree: expand, lower-case search, clear restores, "入场" opens the entry page', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate((eng) => void window.__lct!.open('OrganizationTree', { engineeringId: eng }), ENG);
+    const tree = page.locator(`${top} [data-page="OrganizationTree"]`);
+    await tree.getByRole('heading', { name: '组织架构' }).waitFor({ state: 'visible' });
+    const rows = `${top} .lct-org-row`;
+    await tree.getByText('项目管理部').waitFor({ state: 'visible' });
+    expect(await texts(page, rows)).toEqual(['项目管理部', '勘察技术组', '质量安全组', '资料管理组']);
+
+    await tree.getByText('项目管理部').click();
+    await tree.getByText('Tom Li').waitFor({ state: 'visible' });
+    const expanded = ['项目管理部', '张伟', '李娜', 'Tom Li', '勘察技术组', '质量安全组', '资料管理组'];
+    expect(await texts(page, rows)).toEqual(expanded);
+
+    await tree.getByLabel('搜索姓名').fill('tom');
+    await tree.getByText('张伟').waitFor({ state: 'detached' });
+    expect(await texts(page, rows)).toEqual(['Tom Li']);
+    await tree.getByLabel('清除').click();
+    await tree.getByText('张伟').waitFor({ state: 'visible' });
+    expect(await texts(page, rows)).toEqual(expanded);
+
+    await tree.locator('.lct-org-row', { hasText: '勘察技术组' }).getByRole('button', { name: '入场' }).click();
+    const entry = page.locator(`${top} .lc-placeholder-page`, { hasText: 'people_in_page' });
+    await entry.waitFor({ state: 'visible' });
+    expect(JSON.parse(await entry.locator('pre').innerText())).toEqual({ structureId: '1780000000000000102' });
+    await page.goBack();
+    await tree.waitFor({ state: 'visible' });
+    expect(await texts(page, rows)).toEqual(expanded);
+  });
+});

@@ -1,0 +1,88 @@
+// The institute's engineering projects page by page, with the filters the project lists send,
+// the user's favourites kept in memory, and the engineering types.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from './archive.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../fixtures/projects/', import.meta.url));
+
+function load(name: string): Json[] {
+  return (JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as { data: { records: Json[] } }).data.records;
+}
+
+const projects = load('projects');
+const types = load('types');
+
+const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
+const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
+
+/** Favourite project ids per user name. */
+function favourites(req: ApiRequest, state: ServerState): Set<string> {
+  let all = state.store.get('projectFavourites') as Map<string, Set<string>> | undefined;
+  if (!all) {
+    // The demo user starts with two favourites.
+    all = new Map([['demo', new Set(['1730000000000000001', '1730000000000000015'])]]);
+    state.store.set('projectFavourites', all);
+  }
+  const user = (req.token && tokenUser(state, req.token)) || '';
+  let mine = all.get(user);
+  if (!mine) all.set(user, (mine = new Set()));
+  return mine;
+}
+
+function projectPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const mine = favourites(req, state);
+  let rows: Json[] = projects.map((p) => ({ ...p, isCollect: mine.has(String(p.engineeringId)) }));
+  const type = q.get('engineeringType');
+  if (type) rows = rows.filter((p) => p.engineeringType === type);
+  const like = q.get('fieNo_like');
+  if (like) rows = rows.filter((p) => String(p.fieNo ?? '').includes(like));
+  const fieState = q.get('fieState');
+  if (fieState) rows = rows.filter((p) => p.fieState === fieState);
+  if (q.get('collectType') === 'engineering') rows = rows.filter((p) => p.isCollect);
+  const field = q.get('orderByField');
+  if (field === 'addTime' || field === 'updateTime') {
+    const asc = q.get('isAsc') === 'true';
+    rows.sort((a, b) => (asc ? 1 : -1) * String(a[field] ?? '').localeCompare(String(b[field] ?? '')));
+  }
+  return ok(paged(rows, q, field));
+}
+
+/** The fields of a multipart or URL-encoded form body. */
+async function formFields(req: ApiRequest): Promise<Map<string, string> | null> {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
+  try {
+    const form = await new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData();
+    const out = new Map<string, string>();
+    for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+async function collect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formFields(req);
+  if (!form) return refuse('请求数据格式错误');
+  if (form.get('collectType') !== 'engineering') return refuse('收藏类型错误');
+  const key = form.get('businessKey') ?? '';
+  if (!projects.some((p) => p.engineeringId === key)) return refuse('工程不存在');
+  favourites(req, state).add(key);
+  return ok(true, '收藏成功');
+}
+
+function uncollect(req: ApiRequest, state: ServerState): ApiReply {
+  const id = decodeURIComponent(req.path.slice('admin/sysPersonalCollection/condition/'.length));
+  if (!favourites(req, state).delete(id)) return refuse('未收藏该工程');
+  return ok(true, '取消收藏成功');
+}
+
+route('GET', 'mana/engineering/page', projectPage);
+route('POST', 'admin/sysPersonalCollection', collect);
+route('DELETE', /^admin\/sysPersonalCollection\/condition\/[^/]+$/, uncollect);
+route('GET', 'admin/sysEngineeringType/page', (req) => ok(paged(types, req.query, null)));

@@ -1,0 +1,18 @@
+// Pages that the app pushes directly rather than by route name, opened by the browser tests'
+// hook with the arguments their openers give them.
+import type { BuildContext } from '@/route/build_context';
+
+type Opener = (context: BuildContext, params: Record<string, unknown>) => Promise<unknown>;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+const openers: Record<string, Opener> = {
+  OrganizationTree: async (context, p) => (await import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')).openOrganizationTree(context, text(p.engineeringId)),
+  DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
+};
+
+/** Resolves with the value the page pops with; an unknown name fails. */
+export function openPlainPage(name: string, context: BuildContext, params: Record<string, unknown> = {}): Promise<unknown> {
+  const open = Object.hasOwn(openers, name) ? openers[name] : undefined;
+  return open ? open(context, params) : Promise.reject(new Error(`No plain page "${name}"`));
+}

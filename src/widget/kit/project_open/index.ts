@@ -1,0 +1,35 @@
+// Opening a project's home from a project list, and the one request of the project lists.
+//
+//   const target = await openProject(record, HOME_ROUTES);
+//   if (target) void appPush(target.name, context, { params: target.params });
+//
+// `openProject` makes the record the current project (`Constant`, `RunData`), waits 200 ms and
+// gives the route its type picks from the table, or null where the table only toasts. The
+// exploration panel uses `PANEL_ROUTES`, the home pane and the project switch `HOME_ROUTES`.
+//
+// Lists of projects take `projectListSource(() => query)` on the paged-list kit; the query
+// holds the type filter, the search text (null before a search), and the tab or the sort order.
+export {
+  HOME_ROUTES,
+  OPEN_DELAY_MS,
+  PANEL_ROUTES,
+  matchRule,
+  openProject,
+  projectParams,
+  projectRoute,
+  selectProject,
+  type ProjectRoute,
+  type ProjectRouteTable,
+  type ProjectRule,
+  type ProjectTarget,
+} from './project_open';
+export {
+  PROJECT_LIST_PATH,
+  PROJECT_PAGE_SIZE,
+  ProjectTab,
+  SORT_ORDERS,
+  TodoCardSettings,
+  projectListParams,
+  projectListSource,
+  type ProjectListQuery,
+} from './project_list_request';

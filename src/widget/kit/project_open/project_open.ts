@@ -1,0 +1,138 @@
+import { Constant } from '@/base/Constant';
+import type { ProjectListRecords } from '@/bean/project_list_bean';
+import type { Params } from '@/framework/state';
+import { RunData } from '@/global_store/rundata';
+import { SPUtils } from '@/utils/Sp_util';
+import { ToastUtil } from '@/utils/toast';
+
+/** Where a rule sends a project: a route, or the monitoring home (chosen by "show_type"). */
+export type ProjectTarget = { readonly route: string } | { readonly monitoring: true };
+
+/** One rule on the project's type text: the whole text equals a word, or holds one. */
+export interface ProjectRule {
+  readonly match: 'equals' | 'contains';
+  readonly words: readonly string[];
+  readonly target: ProjectTarget;
+}
+
+export interface ProjectRouteTable {
+  /** Tested in order; the first that matches wins. A missing type text matches none. */
+  readonly rules: readonly ProjectRule[];
+  /** What a type no rule knows gets: a route, or a toast and no navigation. */
+  readonly otherwise: { readonly route: string } | { readonly toast: string };
+}
+
+const MONITORING: ProjectTarget = { monitoring: true };
+
+/** The exploration map's project panel. */
+export const PANEL_ROUTES: ProjectRouteTable = {
+  rules: [
+    { match: 'equals', words: ['监测', '观测'], target: MONITORING },
+    { match: 'equals', words: ['岩施', '环施'], target: { route: 'rock_soil_home_page' } },
+    {
+      match: 'contains',
+      words: ['规勘', '市勘', '轨勘', '技勘', '水勘', '初勘', '勘探', '场勘', '林勘', '环勘', '灾勘', '技咨', '杂勘'],
+      target: { route: 'explore_main_page' },
+    },
+    { match: 'contains', words: ['岩设', '灾设', '环设', '设咨'], target: { route: 'design_main_page' } },
+  ],
+  otherwise: { route: 'other_main_page_page' },
+};
+
+/** The home page's project pane and the project switch of the project dashboard. */
+export const HOME_ROUTES: ProjectRouteTable = {
+  rules: [
+    { match: 'equals', words: ['监测'], target: MONITORING },
+    { match: 'equals', words: ['岩施', '灾施', '环施', '能施', '井施', '市施'], target: { route: 'route_rock_home_new_page' } },
+    {
+      match: 'contains',
+      words: ['初勘', '技勘', '市勘', '轨勘', '规勘', '场勘', '林勘', '杂勘', '土试内', '灾勘', '勘咨', '土试'],
+      target: { route: 'explore_main_page' },
+    },
+    { match: 'contains', words: ['岩设', '灾设', '环设', '设咨', '市设', '机设'], target: { route: 'design_main_page' } },
+    {
+      match: 'contains',
+      words: [
+        '能设', '水评', '水咨', '环咨', '保咨', '技咨', '维施', '灾评', '水勘', '能勘', '基检', '氡检', '路检', '桥检',
+        '隧检', '建检', '化探', '物探', '勘探', '环勘', '环评', '震评', '场评',
+      ],
+      target: { route: 'other_main_page_page' },
+    },
+  ],
+  otherwise: { toast: '请确认您所在分院是否分配权限。' },
+};
+
+/** The wait between the choice and the navigation, while the list slides away. */
+export const OPEN_DELAY_MS = 200;
+
+/** The first rule that the type text matches, or null. */
+export function matchRule(table: ProjectRouteTable, type: string | null | undefined): ProjectRule | null {
+  if (type == null) return null;
+  for (const rule of table.rules) {
+    const hit = rule.match === 'equals' ? rule.words.includes(type) : rule.words.some((w) => type.includes(w));
+    if (hit) return rule;
+  }
+  return null;
+}
+
+/** The keys every project home is opened with. */
+export function projectParams(r: ProjectListRecords): Params {
+  return {
+    engineeringId: r.engineeringId,
+    engineeringNo: r.fieNo,
+    fieName: r.fieName,
+    fieFoundTime: r.fieFoundTime,
+    fieLocation: r.fieLocation,
+  };
+}
+
+/** Makes the project the app's current one. */
+export function selectProject(r: ProjectListRecords): void {
+  Constant.engineeringId = r.engineeringId;
+  Constant.fieNo = r.fieNo;
+  Constant.fieName = r.fieName;
+  Constant.engineeringTypeId = r.engineeringType;
+  RunData.engineeringId = r.engineeringId;
+}
+
+/** The monitoring home starts on the project with no work point chosen. */
+async function monitoringRoute(r: ProjectListRecords): Promise<string> {
+  await SPUtils.save(Constant.PROJECT_ID, r.engineeringId ?? '');
+  await SPUtils.save(Constant.WORKPOINT_ID, '');
+  await SPUtils.save(Constant.WORKPOINT_NAME, '');
+  const showType = await SPUtils.getString(Constant.SHOW_TYPE);
+  return showType == null || showType === '瀑布形式' ? 'moniter_home' : 'a_moniter_home_page';
+}
+
+export interface ProjectRoute {
+  readonly name: string;
+  readonly params: Params;
+}
+
+/** The home a project opens by its type; null (after the table's toast) for a type the table refuses. */
+export async function projectRoute(r: ProjectListRecords, table: ProjectRouteTable): Promise<ProjectRoute | null> {
+  const rule = matchRule(table, r.engineeringTypeStr);
+  let name: string;
+  if (rule) {
+    name = 'monitoring' in rule.target ? await monitoringRoute(r) : rule.target.route;
+  } else if ('route' in table.otherwise) {
+    name = table.otherwise.route;
+  } else {
+    ToastUtil.show(table.otherwise.toast);
+    return null;
+  }
+  return { name, params: projectParams(r) };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Opening a chosen project: it becomes the current one, `afterSelect` runs (a panel closes),
+ * and after the delay the table picks its home. The caller pushes the route it gives.
+ */
+export async function openProject(r: ProjectListRecords, table: ProjectRouteTable, afterSelect?: () => void): Promise<ProjectRoute | null> {
+  selectProject(r);
+  afterSelect?.();
+  await wait(OPEN_DELAY_MS);
+  return projectRoute(r, table);
+}
