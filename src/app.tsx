@@ -91,6 +91,10 @@ export interface TestHook {
   open(name: string, params?: Record<string, unknown>): Promise<unknown>;
   pop(value?: unknown): boolean;
   readonly depth: number;
+  /** Shows a dialog chooser by its page's name over the top page; its value, or null when dismissed. */
+  openChooser(name: string, title: string, params?: Record<string, unknown>): Promise<unknown>;
+  /** A form field's text controller, to hand to a page as a route parameter. */
+  textController(text: string): Promise<{ text: string }>;
 }
 
 declare global {
@@ -116,6 +120,12 @@ function installTestHook(): void {
     get depth() {
       return rootNavigator().depth;
     },
+    openChooser: async (name, title, params) => {
+      const nav = rootNavigator();
+      const { openChooser } = await import('@/route/test_hook_choosers');
+      return openChooser({ navigator: nav, route: nav.top ?? null }, name, title, params);
+    },
+    textController: async (text) => new (await import('@/widget/text_editing_controller')).TextEditingController(text),
   };
 }
 

@@ -141,3 +141,50 @@ describe('users for the person chooser', () => {
     expect(found.map((u) => u.userId)).toContain('1520394857610293848');
   });
 });
+
+describe('staff lists of the person picker', () => {
+  type User = { userId: unknown; realName: unknown; organizationId: unknown; avatar?: unknown };
+  const simple = async (q: string) => (await api('GET', `admin/user/simple/list?${q}`)).json.data as User[];
+
+  it('lists the whole institute with isAll, 45 people as a plain list with texts and 19-digit ids', async () => {
+    const pages = [await simple('isAll=true&page=1&limit=20'), await simple('isAll=true&page=2&limit=20'), await simple('isAll=true&page=3&limit=20')];
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 5]);
+    const all = pages.flat();
+    expect(new Set(all.map((u) => u.realName)).size).toBe(45);
+    for (const u of all) {
+      expect(u.userId).toMatch(/^\d{19}$/);
+      expect(typeof u.realName).toBe('string');
+      expect(typeof u.organizationId).toBe('string');
+    }
+    expect(all.some((u) => u.avatar == null)).toBe(true);
+    expect(all.some((u) => typeof u.avatar === 'string')).toBe(true);
+  });
+
+  it('keeps to the caller\'s unit without isAll, and filters by a part of the name', async () => {
+    const own = await simple('page=1&limit=100');
+    expect(own).toHaveLength(25);
+    expect(new Set(own.map((u) => u.organizationId))).toEqual(new Set(['1302948571029384756']));
+    const found = await simple(`isAll=true&page=1&limit=20&realName=${encodeURIComponent('李')}`);
+    expect(found.map((u) => u.realName).sort()).toEqual(['李娜', '李艳']);
+    expect(await simple(`isAll=true&page=1&limit=20&realName=${encodeURIComponent('无此人')}`)).toEqual([]);
+  });
+
+  it('pages a unit\'s staff as a page object, filtered by name', async () => {
+    const page = async (q: string) => (await api('GET', `admin/user/page?${q}`)).json.data as { records: User[]; total: number; current: number };
+    const first = await page('page=1&limit=20&organizationId=1302948571029384756');
+    expect([first.records.length, first.total, first.current]).toEqual([20, 25, 1]);
+    expect((await page('page=2&limit=20&organizationId=1302948571029384756')).records).toHaveLength(5);
+    const zhang = await page(`page=1&limit=20&organizationId=1302948571029384756&realName=${encodeURIComponent('张')}`);
+    expect(zhang.records.map((u) => u.realName)).toEqual(['张伟', '张超']);
+    expect(zhang.total).toBe(2);
+  });
+
+  it('serves the avatars without a token, and only those of people who have one', async () => {
+    const all = await simple('isAll=true&page=1&limit=100');
+    const withPicture = all.find((u) => typeof u.avatar === 'string')!;
+    const without = all.find((u) => u.avatar == null)!;
+    const got = await fetch(`${s.url}${String(withPicture.avatar)}`);
+    expect([got.status, got.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(`${s.url}/api/admin/user/avatar/${String(without.userId)}.png`)).status).toBe(404);
+  });
+});

@@ -1,8 +1,10 @@
 // Archive versions of projects: the bound versions page by page, binding and unbinding, the
-// directory tree of a version, packing, the version catalogue, and the person chooser's users.
+// directory tree of a version, packing, the version catalogue, and the staff lists of the person
+// pickers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { organizationOf } from './auth.ts';
 
 type Json = Record<string, unknown>;
 
@@ -186,13 +188,43 @@ function versionPage(req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, null));
 }
 
-function users(req: ApiRequest): ApiReply {
-  const name = (req.query.get('realName') ?? '').trim();
-  let rows = load<{ data: Json[] }>('users').data;
-  if (name) rows = rows.filter((u) => String(u.realName ?? '').includes(name));
+function allUsers(): Json[] {
+  return load<{ data: Json[] }>('users').data;
+}
+
+function nameFilter(rows: Json[], query: URLSearchParams): Json[] {
+  const name = (query.get('realName') ?? '').trim();
+  return name ? rows.filter((u) => String(u.realName ?? '').includes(name)) : rows;
+}
+
+/** The staff list as a plain list; without "isAll" the server keeps to the caller's own unit. */
+function users(req: ApiRequest, state: ServerState): ApiReply {
+  let rows = allUsers();
+  if (req.query.get('isAll') !== 'true') {
+    const org = organizationOf(req.token ? tokenUser(state, req.token) : null);
+    rows = rows.filter((u) => u.organizationId === org);
+  }
+  rows = nameFilter(rows, req.query);
   const page = Math.max(1, positive(req.query.get('page'), 1));
   const limit = positive(req.query.get('limit'), 15);
   return ok(limit < 1 ? rows : rows.slice((page - 1) * limit, page * limit));
+}
+
+/** The staff of one unit as a page object. */
+function userPage(req: ApiRequest): ApiReply {
+  const org = req.query.get('organizationId');
+  let rows = allUsers();
+  if (org) rows = rows.filter((u) => u.organizationId === org);
+  return ok(paged(nameFilter(rows, req.query), req.query, null));
+}
+
+const avatarPicture = readFileSync(fileURLToPath(new URL('../fixtures/users/avatar.png', import.meta.url)));
+
+// Pictures are fetched by <img>, which sends no bearer token.
+function avatar(req: ApiRequest): ApiReply {
+  const id = req.path.slice('admin/user/avatar/'.length).replace(/\.png$/, '');
+  if (!allUsers().some((u) => u.userId === id && u.avatar)) return { status: 404, body: { code: 404, msg: '文件不存在', data: null } };
+  return { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' }, raw: avatarPicture };
 }
 
 route('GET', 'admin/sysArchiveVersionEngineeringRelation/page', relationPage);
@@ -202,3 +234,5 @@ route('GET', 'admin/sysArchiveRelation/tree/archiveVersion/*', tree);
 route('POST', 'admin/sysArchiveVersion/archive/relation', pack);
 route('GET', 'admin/sysArchiveVersion/page', versionPage);
 route('GET', 'admin/user/simple/list', users);
+route('GET', 'admin/user/page', userPage);
+route('GET', 'admin/user/avatar/*', avatar, { open: true });

@@ -105,6 +105,11 @@ export function demoUser(username: string | null): { userId: string; realName: s
   return u ? { userId: u.userId, realName: u.realName, phone: u.phone } : null;
 }
 
+/** The unit of a demo login, which scopes the user lists it may ask for. */
+export function organizationOf(username: string | null): string | null {
+  return username !== null && Object.hasOwn(users, username) ? users[username].organizationId : null;
+}
+
 function oauthError(status: number, error: string, description: string): ApiReply {
   return { status, body: { error, error_description: description } };
 }

@@ -8,3 +8,4 @@ import './distribution.ts';
 import './files.ts';
 import './projects.ts';
 import './organization.ts';
+import './choosers.ts';

@@ -13,9 +13,58 @@ export class UploadImageEvent {
   constructor(readonly obj: Record<string, unknown>) {}
 }
 
+/** The person picker's selection changed in one of its tabs. */
+export class SelectedPeopleEvent {
+  static readonly type = 'SelectedPeopleEvent';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
+/** A chip was tapped away on the person picker. */
+export class DeleteSelectedPeopleEvent {
+  static readonly type = 'DeleteSelectedPeopleEvent';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
+/** A project manager chosen on a flow form: "data" holds "projectManager" and "userNameResult". */
+export class TransPerson {
+  static readonly type = 'TransPerson';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
+/** Whether a plan may still be edited: "isCanEdit". */
+export class CanEdit {
+  static readonly type = 'CanEdit';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
+/** The plan's sort order: "orderByField" and "isAsc". */
+export class SortFilterEvent {
+  static readonly type = 'SortFilterEvent';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
+/** Asset search conditions: "assetNo_like", "assetStr_like", "assetId", "assetTakerId", "onlyShowUsable". */
+export class SearchAssetEvent {
+  static readonly type = 'SearchAssetEvent';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
+/** Asks the subcontract list to refresh. */
+export class RefreshSubListEvent {
+  static readonly type = 'RefreshSubListEvent';
+  constructor(readonly obj: Record<string, unknown>) {}
+}
+
 type AppEvents = {
   SearchPeopleEvent: SearchPeopleEvent;
   UploadImageEvent: UploadImageEvent;
+  SelectedPeopleEvent: SelectedPeopleEvent;
+  DeleteSelectedPeopleEvent: DeleteSelectedPeopleEvent;
+  TransPerson: TransPerson;
+  CanEdit: CanEdit;
+  SortFilterEvent: SortFilterEvent;
+  SearchAssetEvent: SearchAssetEvent;
+  RefreshSubListEvent: RefreshSubListEvent;
 };
 
 export type AppEvent = AppEvents[keyof AppEvents];

@@ -1,27 +1,15 @@
 // Dialog pieces that effects use to let the user pick a value. The builders return the dialog's
 // content; show it with showDialog, which resolves with what the content closes with.
 //   const key = await showDialog(ctx.context, () => CommonWidget.buildChooseDic('选择类型', dic));
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
+import { useDialogClose } from '@/widget/dialog/show_dialog';
+import { showChooserDialog } from '@/widget/kit/dialog_chooser';
 import { ChoosePersonPage } from '@/pages/C_rock_soil_page/choose_person/page';
 
-const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
 const CHOSEN = '#3F80F3';
 const NOT_CHOSEN = '#E0E0E0';
-
-const frame: CSSProperties = {
-  background: '#fff',
-  borderRadius: 5,
-  overflow: 'hidden',
-  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
-  maxWidth: 'calc(100vw - 80px)',
-};
-const titleStyle: CSSProperties = { color: '#2196F3', fontSize: 20, fontWeight: 700, padding: '10px 20px' };
-
-function Divider(): ReactNode {
-  return <div role="separator" style={{ height: 1, background: DIVIDER_COLOR, flexShrink: 0 }} />;
-}
 
 function ChooseDic<K>({ dictionary }: { dictionary: ReadonlyMap<K, string> | null }): ReactNode {
   const close = useDialogClose<K>();
@@ -97,12 +85,6 @@ function ChooseMultiDic({ dictionary, initialChoices }: { dictionary: ReadonlyMa
   );
 }
 
-/** The person chooser page inside the dialog; its choice closes the dialog. */
-function ChoosePersonContent(): ReactNode {
-  const close = useDialogClose<Map<string, string>>();
-  return ChoosePersonPage.buildPage({ onResult: close });
-}
-
 export class CommonWidget {
   private constructor() {}
 
@@ -112,12 +94,7 @@ export class CommonWidget {
 
   /** The rounded frame with a blue title; its content ends the dialog and decides the result. */
   static buildCommonDialog(content: ReactNode, title: string): ReactNode {
-    return (
-      <div role="dialog" aria-label={title} style={frame}>
-        <div style={titleStyle}>{title}</div>
-        <div>{content}</div>
-      </div>
-    );
+    return commonDialog(content, title);
   }
 
   /** One entry of `dictionary`, in its key order; the dialog closes with the tapped key. */
@@ -135,6 +112,6 @@ export class CommonWidget {
 
   /** Resolves with {userId: realName} of the person tapped, or null when dismissed. */
   static choosePeople(context: BuildContext, title: string): Promise<Map<string, string> | null> {
-    return showDialog<Map<string, string>>(context, () => CommonWidget.buildCommonDialog(<ChoosePersonContent />, title));
+    return showChooserDialog(context, title, ChoosePersonPage);
   }
 }

@@ -54,6 +54,12 @@ export class FocusNode {
     return active instanceof HTMLElement && active.dataset.focusNode === this.id;
   }
 
+  /** Focuses the first mounted field of this node. */
+  requestFocus(): void {
+    if (typeof document === 'undefined') return;
+    document.querySelector<HTMLElement>(`[data-focus-node="${this.id}"]`)?.focus();
+  }
+
   /** Blurs the field holding the focus when it is one of this node's. */
   unfocus(): void {
     if (this.hasFocus) (document.activeElement as HTMLElement).blur();

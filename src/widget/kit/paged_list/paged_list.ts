@@ -28,6 +28,8 @@ export interface PagedListOptions {
   readonly loadMore?: boolean;
   /** Rows leave the screen as soon as a refresh starts, not when its reply comes. */
   readonly emptyRowsOnRefresh?: boolean;
+  /** Told when the reply of a refresh or load that still counts failed or could not be read. */
+  readonly onFailed?: () => void;
 }
 
 /** What the list shows where it has no rows. */
@@ -73,6 +75,7 @@ export class PagedList<R> {
   readonly firstPage: number;
   readonly loadsMore: boolean;
   private readonly emptyRowsOnRefresh: boolean;
+  private readonly onFailed: (() => void) | undefined;
 
   private _rows: readonly R[] = [];
   private _page: number;
@@ -97,6 +100,7 @@ export class PagedList<R> {
     this.firstPage = options.firstPage ?? 1;
     this.loadsMore = options.loadMore ?? true;
     this.emptyRowsOnRefresh = options.emptyRowsOnRefresh ?? false;
+    this.onFailed = options.onFailed;
     this._page = this.firstPage - 1;
   }
 
@@ -189,6 +193,7 @@ export class PagedList<R> {
       if (!this.loaded) this.firstLoadFailed = true;
       c.refreshFailed();
       this.changed();
+      this.onFailed?.();
       return;
     }
     this._rows = [...read.rows];
@@ -223,6 +228,7 @@ export class PagedList<R> {
     this.loading = false;
     if (!read) {
       c.loadFailed();
+      this.onFailed?.();
       return;
     }
     this._rows = [...this._rows, ...read.rows];

@@ -13,10 +13,12 @@ export interface PagedListViewProps<R> {
   readonly rowKey?: (row: R, index: number) => Key;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The body where the first page came back empty, in place of the shared empty view. */
+  readonly empty?: ReactNode;
 }
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty }: PagedListViewProps<R>): ReactNode {
   useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
@@ -41,7 +43,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style }: 
       body = <ListLoadingView />;
       break;
     case 'empty':
-      body = <ListEmptyView />;
+      body = empty ?? <ListEmptyView />;
       break;
     case 'loadFailed':
       body = <LoadFailedView onRetry={() => void list.refresh()} />;

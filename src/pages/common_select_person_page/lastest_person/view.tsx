@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import { CommonWidget } from '@/utils/common_widget';
+import { captionStyle, personRow } from '../other/person_tab';
+import { LastestPersonActionCreator } from './action';
+import type { LastestPersonState } from './state';
+
+export function buildView(state: LastestPersonState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="lastest_person" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={captionStyle}>最近联系人</div>
+      {state.list.length === 0 ? (
+        <div style={{ color: '#999', textAlign: 'center', padding: 40 }}>暂无数据</div>
+      ) : (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {state.list.map((r, i) => (
+            <div key={r.userId ?? `#${i}`}>
+              {i > 0 && CommonWidget.divider()}
+              {personRow(state.getItemData(i), () => void dispatch(LastestPersonActionCreator.onClick(r)))}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

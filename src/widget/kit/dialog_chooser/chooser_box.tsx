@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Divider } from '@/widget/dialog/common_dialog';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import type { LoadStatus } from '@/widget/refresh/refresh_controller';
+import { useControllerText } from '@/widget/text_editing_controller';
+import type { DialogChooser } from './chooser';
+import type { ChooserState } from './chooser_state';
+
+const BLUE = '#2196F3';
+const GREY = '#9E9E9E';
+
+function chooserFooter(mode: LoadStatus): ReactNode {
+  if (mode !== 'noMore') return <LoadMoreFooter mode={mode} />;
+  return (
+    <div className="lct-load-footer" data-load-status={mode} style={{ height: 60, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY }}>
+      没有更多数据了
+    </div>
+  );
+}
+
+function SearchIcon(): ReactNode {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill={BLUE}
+        d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+      />
+    </svg>
+  );
+}
+
+function TickIcon({ ticked }: { ticked: boolean }): ReactNode {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', margin: '0 10px' }}>
+      <path fill={ticked ? BLUE : 'transparent'} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+    </svg>
+  );
+}
+
+export interface ChooserBoxProps<S extends ChooserState<R>, R> {
+  readonly state: S;
+  readonly chooser: DialogChooser<S, R, unknown>;
+  readonly onSearchChanged: () => void;
+  readonly onRow: (row: R) => void;
+  readonly onConfirm: () => void;
+}
+
+/** The chooser's 250×400 box: the search field, the divided rows and, for ticks, "确定". */
+export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSearchChanged, onRow, onConfirm }: ChooserBoxProps<S, R>): ReactNode {
+  const text = useControllerText(state.searchController);
+  const { pick } = chooser;
+  return (
+    <div className="lct-dialog-chooser" style={{ width: 250, height: 400, display: 'flex', flexDirection: 'column' }}>
+      {chooser.search ? (
+        <label style={{ display: 'flex', alignItems: 'center', border: '1px solid #BDBDBD', borderRadius: 4, margin: '0 0 4px', padding: '0 10px', height: 44, flex: 'none' }}>
+          <SearchIcon />
+          <input
+            aria-label="搜索"
+            value={text}
+            onChange={(e) => {
+              state.searchController.text = e.target.value;
+              onSearchChanged();
+            }}
+            style={{ flex: 1, border: 0, outline: 'none', fontSize: 15, marginLeft: 6, minWidth: 0 }}
+          />
+        </label>
+      ) : null}
+      <RefreshConfiguration footerBuilder={chooserFooter}>
+        <PagedListView
+          list={state.pagedList}
+          style={{ flex: 1, minHeight: 0 }}
+          rowKey={chooser.rowKey}
+          renderRow={(row: R, i) => {
+            const lines = chooser.rowText(row);
+            const ticked = pick.kind === 'tick' ? pick.isTicked(state, row) : undefined;
+            return (
+              <>
+                {i > 0 ? <Divider /> : null}
+                <div
+                  role={pick.kind === 'tick' ? 'checkbox' : 'button'}
+                  aria-checked={ticked}
+                  onClick={() => onRow(row)}
+                  style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                >
+                  {ticked !== undefined ? <TickIcon ticked={ticked} /> : null}
+                  <div style={{ flex: 1, minWidth: 0, margin: 10, overflowWrap: 'anywhere' }}>
+                    {typeof lines === 'string' ? lines : lines.map((l, n) => <div key={n}>{l}</div>)}
+                  </div>
+                </div>
+              </>
+            );
+          }}
+        />
+      </RefreshConfiguration>
+      {pick.kind === 'tick' ? (
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{ flex: 'none', border: 'none', background: 'transparent', color: BLUE, fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
+        >
+          确定
+        </button>
+      ) : null}
+    </div>
+  );
+}
