@@ -1,6 +1,6 @@
 // The two pages that send a report: the shake page with its screenshot, and the add page with an
 // optional photo. The user may draw on the picture before sending.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { GlobalKey } from '@/base/global_key';
 import { pickers, type ImageSource } from '@/platform/pickers';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
@@ -17,19 +17,18 @@ export const PLACEHOLDER_PICTURE = 'assets/images/icon_list_image.png';
 const PICTURE_W = 178;
 const PICTURE_H = 350;
 
-/** An object URL for bytes or a blob, revoked when it changes or the page goes. */
+/** An object URL for bytes or a blob, made while rendering so the first frame shows it; revoked when it changes or the page goes. */
 function useObjectUrl(data: Uint8Array | Blob | null): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (!data) {
-      setUrl(null);
-      return;
-    }
-    const blob = data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>], { type: 'image/png' });
-    const u = URL.createObjectURL(blob);
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
+  const url = useMemo(() => {
+    if (!data) return null;
+    return URL.createObjectURL(data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
   }, [data]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
   return url;
 }
 
