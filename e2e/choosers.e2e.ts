@@ -51,8 +51,9 @@ describe('dialog choosers and the text edit page', () => {
     const dialog = page.getByRole('dialog', { name: '选择校对人' });
     await dialog.getByRole('button', { name: '张伟' }).waitFor({ state: 'visible' });
     await dialog.getByLabel('搜索').fill(' 王 ');
-    await dialog.getByRole('button', { name: '王伟' }).waitFor({ state: 'visible' });
-    expect(await dialog.getByRole('button').count()).toBe(2);
+    // The list keeps to the caller's own unit, where only one name holds "王".
+    await expect.poll(() => dialog.getByRole('button').count()).toBe(1);
+    await dialog.getByRole('button', { name: '王芳' }).waitFor({ state: 'visible' });
     await dialog.getByText('没有更多数据了').waitFor({ state: 'visible' });
     await dialog.getByRole('button', { name: '王芳' }).click();
     await expect.poll(() => chosen(page)).toEqual([['1520394857610293848', '王芳']]);

@@ -8,6 +8,11 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const openers: Record<string, Opener> = {
   OrganizationTree: async (context, p) => (await import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')).openOrganizationTree(context, text(p.engineeringId)),
+  DisplayModuleSettingsPage: async (context) => {
+    const { DisplayModuleSettingsPage } = await import('@/pages/C_rock_soil_page/a_home_new/other/a_home_settings_page');
+    const { createElement } = await import('react');
+    return context.navigator!.pushPage(() => createElement(DisplayModuleSettingsPage));
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

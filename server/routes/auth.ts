@@ -41,7 +41,7 @@ function sameSecret(a: string, b: string): boolean {
   return timingSafeEqual(x, y);
 }
 
-interface DemoUser {
+export interface DemoUser {
   password: string;
   userId: string;
   realName: string;
@@ -98,12 +98,6 @@ const users: Record<string, DemoUser> = {
     roles: ['ROLE_ADMIN'],
   },
 };
-
-/** The demo account signed in under a name, for handlers that act as that user. */
-export function demoUser(username: string | null): { userId: string; realName: string; phone: string } | null {
-  const u = username !== null && Object.hasOwn(users, username) ? users[username] : undefined;
-  return u ? { userId: u.userId, realName: u.realName, phone: u.phone } : null;
-}
 
 /** The unit of a demo login, which scopes the user lists it may ask for. */
 export function organizationOf(username: string | null): string | null {
@@ -164,16 +158,22 @@ function tokenReply(req: ApiRequest, state: ServerState): ApiReply {
   };
 }
 
-function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
-  const username = req.token ? tokenUser(state, req.token) : null;
-  const user = username && Object.hasOwn(users, username) ? users[username] : undefined;
-  if (!username || !user) return NOT_SIGNED_IN;
-  const failures = state.profileFailures.get(username) ?? 0;
-  if (failures > 0) {
-    state.profileFailures.set(username, failures - 1);
-    return SERVER_ERROR;
-  }
-  const record = {
+/** The demo user a login name belongs to. */
+export function demoUser(username: string): DemoUser | undefined {
+  return Object.hasOwn(users, username) ? users[username] : undefined;
+}
+
+/** The login name of the demo user with this id. */
+export function demoUserName(userId: string): string | undefined {
+  return Object.keys(users).find((name) => users[name].userId === userId);
+}
+
+/** Keys that other handler modules keep for a user's record (the avatar, the certificates). */
+export const userRecordExtras: ((state: ServerState, userId: string) => Record<string, unknown>)[] = [];
+
+/** The user information reply's record of a demo user. */
+export function userDetailRecord(state: ServerState, username: string, user: DemoUser): Record<string, unknown> {
+  return {
     userId: user.userId,
     username,
     realName: user.realName,
@@ -216,7 +216,20 @@ function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
     resourceIdList: [],
     resourceNameList: [],
     roleCodes: user.roles,
+    ...Object.assign({}, ...userRecordExtras.map((extra) => extra(state, user.userId))),
   };
+}
+
+function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
+  const username = req.token ? tokenUser(state, req.token) : null;
+  const user = username ? demoUser(username) : undefined;
+  if (!username || !user) return NOT_SIGNED_IN;
+  const failures = state.profileFailures.get(username) ?? 0;
+  if (failures > 0) {
+    state.profileFailures.set(username, failures - 1);
+    return SERVER_ERROR;
+  }
+  const record = userDetailRecord(state, username, user);
   return {
     body: {
       code: 0,
@@ -231,9 +244,22 @@ route('POST', 'auth/oauth/token/eqvo', tokenReply, { open: true });
 
 route('GET', 'admin/user/info', userInfoReply);
 
-// Logout: the token named in "accesstoken" stops being valid.
-function removeToken(req: ApiRequest, state: ServerState): ApiReply {
-  const t = req.query.get('accesstoken') ?? req.token;
+/** A field of a url-encoded or multipart body; null when the body has none. */
+export async function bodyField(req: ApiRequest, name: string): Promise<string | null> {
+  const type = req.headers['content-type'] ?? '';
+  if (req.body.length === 0 || !/^(application\/x-www-form-urlencoded|multipart\/form-data)\b/i.test(type)) return null;
+  try {
+    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+    const v = form.get(name);
+    return typeof v === 'string' ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+// Logout: the token named in "accesstoken" (form body or query) stops being valid.
+async function removeToken(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const t = (await bodyField(req, 'accesstoken')) ?? req.query.get('accesstoken') ?? req.token;
   if (t) state.tokens.delete(t);
   return { body: { code: 0, msg: '退出成功', data: true } };
 }

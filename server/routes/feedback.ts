@@ -140,7 +140,8 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
   };
-  const user = demoUser(req.token ? tokenUser(state, req.token) : null);
+  const name = req.token ? tokenUser(state, req.token) : null;
+  const user = name ? demoUser(name) : undefined;
   // The record is the signed-in user's, whatever the form names.
   if (!user || text('sourceId') !== user.userId) return { body: { code: 1, msg: '上传用户不一致', data: null } };
   const s = store(state);

@@ -9,3 +9,4 @@ import './files.ts';
 import './projects.ts';
 import './organization.ts';
 import './choosers.ts';
+import './user.ts';

@@ -1,3 +1,4 @@
+import type { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
 import { GlobalKey } from './global_key';
 import type { AppNavigator } from '@/route/navigator';
 import { settings } from './settings';
@@ -29,7 +30,7 @@ export class Constant {
   static REAL_NAME: string | null = null;
   static PERMISSIONS: string[] | null = null;
   /** The signed-in user's record, as the user information reply gives it. */
-  static user: SignedInUser | null = null;
+  static user: UserAdditiveDTO | null = null;
   static USER_URL_AVATER: string | null = null;
   static USER_ORGANIZATION_NAME: string | null = null;
   /** Password-keeping period in days. */
@@ -284,8 +285,6 @@ export class Constant {
   }
 }
 
-/** The user record of the user information reply; the entity layer gives it its full type. */
-export type SignedInUser = Record<string, unknown>;
 
 const TIMING_KEY = 'timingInputMainPass';
 const LATEST_USE_KEY = 'latestUsePassword';

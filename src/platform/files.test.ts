@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteFile, exists, openFile, openKindOf, rasterImageType, readFile, resetFilesForTest, saveToGallery, shareFile, storagePermissionStatus, writeFile } from './files';
+import { deleteEntry, deleteFile, exists, fileLength, listDir, openFile, openKindOf, rasterImageType, readFile, resetFilesForTest, saveToGallery, shareFile, storagePermissionStatus, writeFile } from './files';
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0];
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -43,6 +43,22 @@ describe('file store', () => {
     await deleteFile('/documents/a.pdf');
     expect(await exists('/documents/a.pdf')).toBe(false);
     expect(await readFile('/documents/a.pdf')).toBeNull();
+  });
+
+  it('lists a folder\'s direct entries, measures files and deletes folders with their content', async () => {
+    await writeFile('/tmp/a.bin', text('abc'));
+    await writeFile('/tmp/sub/b.bin', text('de'));
+    await writeFile('/tmpx/c.bin', text('f'));
+    const entries = await listDir('/tmp');
+    expect(entries.sort((x, y) => x.path.localeCompare(y.path))).toEqual([
+      { path: '/tmp/a.bin', isDirectory: false },
+      { path: '/tmp/sub', isDirectory: true },
+    ]);
+    expect(await fileLength('/tmp/a.bin')).toBe(3);
+    await expect(fileLength('/tmp/none')).rejects.toThrow();
+    await deleteEntry('/tmp');
+    expect(await listDir('/tmp')).toEqual([]);
+    expect(await exists('/tmpx/c.bin')).toBe(true);
   });
 
   it('needs no storage permission and has no gallery', async () => {

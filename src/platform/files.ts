@@ -51,6 +51,43 @@ export async function exists(path: string): Promise<boolean> {
   return (await readFile(path)) !== null;
 }
 
+export interface DirEntry {
+  readonly path: string;
+  readonly isDirectory: boolean;
+}
+
+async function allPaths(): Promise<string[]> {
+  const stored = (await idb<IDBValidKey[]>('readonly', (st) => st.getAllKeys())) ?? [];
+  return [...new Set([...memory.keys(), ...stored.filter((k): k is string => typeof k === 'string')])];
+}
+
+/** The direct entries of a folder; folders are the path prefixes of the stored files. */
+export async function listDir(dir: string): Promise<DirEntry[]> {
+  const prefix = dir.endsWith('/') ? dir : `${dir}/`;
+  const seen = new Map<string, boolean>();
+  for (const p of await allPaths()) {
+    if (!p.startsWith(prefix)) continue;
+    const rest = p.slice(prefix.length);
+    const slash = rest.indexOf('/');
+    const name = slash < 0 ? rest : rest.slice(0, slash);
+    if (name !== '') seen.set(prefix + name, (seen.get(prefix + name) ?? false) || slash >= 0);
+  }
+  return [...seen].map(([path, isDirectory]) => ({ path, isDirectory }));
+}
+
+/** The file's length in bytes; fails when there is no such file. */
+export async function fileLength(path: string): Promise<number> {
+  const bytes = await readFile(path);
+  if (!bytes) throw new Error(`no such file: ${path}`);
+  return bytes.length;
+}
+
+/** Deletes a file, or a folder with everything in it. */
+export async function deleteEntry(path: string): Promise<void> {
+  const prefix = path.endsWith('/') ? path : `${path}/`;
+  for (const p of await allPaths()) if (p === path || p.startsWith(prefix)) await deleteFile(p);
+}
+
 export function resetFilesForTest(): void {
   memory.clear();
 }

@@ -67,6 +67,26 @@ export function createFakeFiles(real: FilesModule): FakeFiles {
     deleteFile: async (path) => {
       store.delete(path);
     },
+    listDir: async (dir) => {
+      const prefix = dir.endsWith('/') ? dir : `${dir}/`;
+      const seen = new Map<string, boolean>();
+      for (const p of store.keys()) {
+        if (!p.startsWith(prefix)) continue;
+        const rest = p.slice(prefix.length);
+        const slash = rest.indexOf('/');
+        const name = slash < 0 ? rest : rest.slice(0, slash);
+        if (name !== '') seen.set(prefix + name, (seen.get(prefix + name) ?? false) || slash >= 0);
+      }
+      return [...seen].map(([path, isDirectory]) => ({ path, isDirectory }));
+    },
+    fileLength: async (path) => {
+      const b = store.get(path);
+      if (!b) throw new Error(`no such file: ${path}`);
+      return b.length;
+    },
+    deleteEntry: async (path) => {
+      for (const p of [...store.keys()]) if (p === path || p.startsWith(`${path}/`)) store.delete(p);
+    },
     saveBytesAs,
     saveAs: async (path) => {
       const bytes = await readFile(path);

@@ -53,7 +53,7 @@ vi.mock('@/widget/file_viewer/show_file_viewer', () => ({
   },
 }));
 
-const { DownloadFileUtils, nameFromAddress, nameFromContentDisposition, oneSegment } = await import('./download_file_utils');
+const { DownloadFileUtils, nameFromAddress, nameFromContentDisposition, oneSegment, previewCacheName } = await import('./download_file_utils');
 
 let DISPOSITION = '';
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff]);
@@ -329,5 +329,21 @@ describe('viewOriginalImage', () => {
     await DownloadFileUtils.viewOriginalImage(ctx, '1', 'photo.png', '2048', 'http://x/photo.png');
     const element = pushed[0]!() as { props: { children: { props: Record<string, unknown> } } };
     expect(element.props.children.props).toMatchObject({ fileName: 'photo.png', isExist, localPath: '/tmp/photo.png', fileId: '1', fileSize: '2048', url: 'http://x/photo.png' });
+  });
+
+  it.each([
+    ['photo.png', 'photo.png'],
+    ['2024/03/现场.jpg', '现场.jpg'],
+    ['C:\\DCIM\\IMG_01.jpg', 'IMG_01.jpg'],
+    ['../../index.html', 'index.html'],
+    ['a/..', 'file'],
+    ['x..y.png', 'xy.png'],
+    [null, 'file'],
+  ])('caches %j under its base name %j in the temp folder', async (name, cacheName) => {
+    expect(previewCacheName(name)).toBe(cacheName);
+    const { pushed, context: ctx } = fakeNavigator();
+    await DownloadFileUtils.viewOriginalImage(ctx, '1', name ?? '', '2048', 'http://x/p');
+    const element = pushed[0]!() as { props: { children: { props: Record<string, unknown> } } };
+    expect(element.props.children.props.localPath).toBe(`/tmp/${cacheName}`);
   });
 });

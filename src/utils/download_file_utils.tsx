@@ -40,6 +40,12 @@ export function oneSegment(name: string | null | undefined): string {
   return s === '' || s === '.' ? FALLBACK_NAME : s;
 }
 
+/** The cached picture's name: the last segment of `fileName` (either slash), never a way up. */
+export function previewCacheName(fileName: string | null | undefined): string {
+  const name = fileName ?? '';
+  return oneSegment(name.substring(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1));
+}
+
 /** The name in a "content-disposition" value: the text after its first "=", URL-decoded (raw when it does not decode). */
 export function nameFromContentDisposition(value: string | null | undefined): string {
   if (!value) return FALLBACK_NAME;
@@ -202,7 +208,7 @@ export class DownloadFileUtils {
   /** The picture full screen; a tap closes it. With the full-size copy cached, that copy is shown. */
   static async viewOriginalImage(context: BuildContext, fileId: string, fileName: string, fileSize: string | null | undefined, url: string): Promise<void> {
     const dir = tempDir();
-    const localPath = filePath(dir, oneSegment(fileName));
+    const localPath = filePath(dir, previewCacheName(fileName));
     const isExist = await exists(localPath);
     PrintUtil.print(dir);
     const nav = navigatorFor(context);

@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/route/build_context';
 
-export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }): ReactNode {
+/** `onBack` replaces the plain pop of the back button (a page that pops with a result). */
+export function AppBar({ title, actions, onBack }: { title: ReactNode; actions?: ReactNode; onBack?: () => void }): ReactNode {
   const context = useBuildContext();
   const canPop = context.navigator?.canPop() ?? false;
   return (
@@ -11,7 +12,7 @@ export function AppBar({ title, actions }: { title: ReactNode; actions?: ReactNo
       style={{ position: 'relative', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, color: '#fff', background: 'var(--lct-primary)', flex: 'none' }}
     >
       {canPop ? (
-        <button type="button" className="lct-back" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
+        <button type="button" className="lct-back" aria-label="返回" onClick={() => (onBack ? onBack() : void context.navigator?.maybePop())}>
           ‹
         </button>
       ) : null}

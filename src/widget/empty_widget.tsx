@@ -5,14 +5,14 @@ import './empty_widget.css';
 export const EMPTY_TITLE = '暂无数据';
 export const EMPTY_SUBTITLE = '您可以试试新增一条数据';
 
-function emptyView(width: number, height: number): ReactNode {
+function emptyView(width: number, height: number, subtitle: string = EMPTY_SUBTITLE): ReactNode {
   return (
     <div className="lct-empty-widget" data-empty-widget="" style={{ width, height }}>
       <ErrorBlock
         className="lct-empty-widget-view"
         status="empty"
         title={<span className="lct-empty-widget-title">{EMPTY_TITLE}</span>}
-        description={<span className="lct-empty-widget-subtitle">{EMPTY_SUBTITLE}</span>}
+        description={subtitle === '' ? undefined : <span className="lct-empty-widget-subtitle">{subtitle}</span>}
       />
     </div>
   );
@@ -28,7 +28,7 @@ export class EmptyWidget {
   }
 
   /** The body of a list page whose list is missing or empty. */
-  static emptyWidget(): ReactNode {
-    return emptyView(350, 500);
+  static emptyWidget(subtitle?: string): ReactNode {
+    return emptyView(350, 500, subtitle);
   }
 }

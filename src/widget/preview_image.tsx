@@ -38,6 +38,8 @@ async function fetchOriginal(fileId: string, localPath: string): Promise<boolean
   if (!isByteStream(reply)) return false;
   try {
     const bytes = await readAll(reply);
+    // An empty body is no picture; caching it would show a blank from then on.
+    if (bytes.byteLength === 0) return false;
     await writeFile(localPath, bytes);
     PrintUtil.print(`原图已缓存 ${localPath} ${bytes.byteLength}`);
     return true;

@@ -1,3 +1,4 @@
+import { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { ReactElement } from 'react';
@@ -155,7 +156,10 @@ describe('login effect', () => {
     expect(Constant.USER_ORGANIZATION_NAME).toBe('岩土工程勘察院');
     expect(Constant.USER_URL_AVATER).toBe('');
     expect(Constant.PERMISSIONS).toEqual(['web_engineering_show', 'web_dept_show']);
-    expect((Constant.user as Record<string, unknown>).position).toBe(1408297365102938471n);
+    expect(Constant.user).toBeInstanceOf(UserAdditiveDTO);
+    expect(Constant.user?.position).toBe(1408297365102938471n);
+    expect(Constant.user?.geisRoleType).toBe(1);
+    expect(Constant.user?.roleList?.[0]?.roleCode).toBe('ROLE_ENGINEER');
     expect(push.alias).toBe('demo');
     expect(Constant.home_type).toBe('1');
     expect(navigator.depth).toBe(1);
@@ -243,6 +247,20 @@ describe('login effect', () => {
     expect(localStorage.getItem('sp.user_name_login')).toBeNull();
     expect(localStorage.getItem('sp.latestUsePassword')).toBeNull();
     expect(secrets.entries.size).toBe(0);
+    expect(navigator.depth).toBe(0);
+  });
+
+  it.each([
+    ['an integer given as text', '{"code":0,"data":{"userAdditiveDTO":{"userId":"1","geisRoleType":"1"},"permissions":["p"]}}'],
+    ['a number for a text', '{"code":0,"data":{"userAdditiveDTO":{"userId":1}}}'],
+    ['no user record', '{"code":0,"data":{"permissions":["p"]}}'],
+  ])('an unreadable user information reply (%s) stores nothing and opens no page', async (_n, body) => {
+    Constant.ACCESS_TOKEN = 'some-token';
+    initDioOptions();
+    useBase(`${oddUrl}/echo/`);
+    echoBody = body;
+    expect(await _onGetPeopleInfo(LoginActionCreator.getPeopleInfo(), ctx())).toBe(false);
+    expect([Constant.user, Constant.PERMISSIONS, Constant.USER_URL_AVATER]).toEqual([null, null, null]);
     expect(navigator.depth).toBe(0);
   });
 

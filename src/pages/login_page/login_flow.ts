@@ -2,12 +2,12 @@
 // with the first login, so the login screen paints without them.
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
+import { readUserDetail } from '@/bean/department/UserDetailBean';
 import { LoginBean } from '@/bean/LoginBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
 import { pushService } from '@/platform/push';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { LoginActionCreator, type LoginPayload } from './action';
 import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
@@ -61,22 +61,18 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
   return opened === true ? null : PROFILE_FAILED;
 }
 
-function textOr(v: unknown, fallback: string): string {
-  return typeof v === 'string' ? v : fallback;
-}
-
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
   const reply = await request(Method.get, 'admin/user/info');
-  if (!isJsonMap(reply) || !isJsonMap(reply.data)) return false;
-  const user = reply.data.userAdditiveDTO;
-  if (!isJsonMap(user)) return false;
-  const permissions = reply.data.permissions;
-  Constant.USER_URL_AVATER = textOr(user.avatar, '');
-  Constant.USER_ORGANIZATION_NAME = textOr(user.organizationName, '');
+  // An unreadable reply is no profile: the values of before stay.
+  const data = readUserDetail(reply)?.data ?? null;
+  const user = data?.userAdditiveDTO ?? null;
+  if (!data || !user) return false;
+  Constant.USER_URL_AVATER = user.avatar ?? '';
+  Constant.USER_ORGANIZATION_NAME = user.organizationName ?? '';
   Constant.user = user;
-  Constant.PERMISSIONS = Array.isArray(permissions) ? permissions.filter((p): p is string => typeof p === 'string') : [];
-  if (typeof user.username === 'string') void pushService().setAlias(user.username).catch(() => {});
+  Constant.PERMISSIONS = data.permissions ?? [];
+  if (user.username !== null) void pushService().setAlias(user.username).catch(() => {});
   await ctx.dispatch(LoginActionCreator.toHomePage());
   return true;
 }

@@ -99,6 +99,18 @@ describe('PreviewImage', () => {
     expect(await exists('/tmp/p.png')).toBe(false);
   });
 
+  it.each([
+    ['an empty body', () => new ReadableStream({ start: (c) => c.close() })],
+    ['a stream that breaks off', () => new ReadableStream({ start: (c) => (c.enqueue(PNG.subarray(0, 4)), c.error(new Error('reset'))) })],
+  ])('%s writes no cache file and gives the label back', async (_n, reply) => {
+    http.reply = reply;
+    render(<PreviewImage {...props} fileSize="2048" />);
+    await act(async () => fireEvent.click(screen.getByText('查看原图(2.00KB)')));
+    expect(await screen.findByText('查看原图(2.00KB)')).toBeTruthy();
+    expect(screen.getByRole('img').getAttribute('src')).toBe(props.url);
+    expect(await exists('/tmp/p.png')).toBe(false);
+  });
+
   it('a cached copy shows at once, without the button', async () => {
     await writeFile('/tmp/p.png', PNG);
     render(<PreviewImage {...props} fileSize="2048" isExist />);

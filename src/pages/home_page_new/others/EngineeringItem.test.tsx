@@ -1,3 +1,4 @@
+import { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
@@ -30,7 +31,7 @@ const record = (over: Partial<ProjectListRecords> = {}) =>
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   resetConstantForTest();
-  Constant.user = { userId: '1600000000000000007' };
+  Constant.user = UserAdditiveDTO.fromJson({ userId: '1600000000000000007' });
   layer.replies = [];
   layer.calls = [];
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});

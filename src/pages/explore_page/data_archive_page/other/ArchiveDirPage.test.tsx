@@ -151,6 +151,11 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 
+vi.mock('@/route/route_manager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/route/route_manager')>()),
+  appPush: vi.fn(() => Promise.resolve(undefined)),
+}));
+
 let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
   http = fakeLayer();
@@ -162,6 +167,16 @@ async function openDialog() {
   fireEvent.click(screen.getByLabelText('一键打包'));
   await screen.findByText('文件越多打包时间越长，确定将当前目录树打包？');
 }
+
+describe('history', () => {
+  it('opens the packing history of the record', async () => {
+    const { appPush } = await import('@/route/route_manager');
+    const push = vi.mocked(appPush);
+    render(<ArchiveDirPage dataList={[]} title="第一版" showPack relationId="1720000000000010001" />);
+    fireEvent.click(screen.getByLabelText('打包历史'));
+    expect(push).toHaveBeenCalledWith('route_name_package_history_page', expect.anything(), { params: { id: '1720000000000010001' } });
+  });
+});
 
 describe('packing', () => {
   it('sends the record and an empty remark; success closes the dialog and says so', async () => {
@@ -176,7 +191,9 @@ describe('packing', () => {
   });
 
   it.each([
-    ['a failed request', { error: 'HttpError' }, '操作失败'],
+    ['a failed request', { error: 'HttpError [badResponse]: Http status error [500]' }, '操作失败'],
+    ['no reply', null, '操作失败'],
+    ['a reply that is no map', 'OK', '操作失败'],
     ['a refusal', { code: 1, msg: '归档记录不存在' }, null],
   ])('%s keeps the dialog open', async (_n, answer, text) => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});

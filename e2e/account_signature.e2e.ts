@@ -1,0 +1,77 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhonePage } from './harness';
+
+/** The page on top of the stack. */
+const top = '.lc-route-layer[data-covered="false"]';
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
+  });
+  await page.goto(`${baseUrl()}/`);
+  await page.locator('input[name="username"]').fill('demo');
+  await page.locator('input[name="password"]').fill('demo123');
+  await page.locator('.lct-button-surface').click();
+  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => window.__lct !== undefined);
+}
+
+describe('account, user detail and signature', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws a signature, previews and uploads it, and sees it on the user detail', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('user_detail', {}));
+    const detail = page.locator(`${top} [data-route="user_detail"]`);
+    await detail.getByRole('heading', { name: '用户详情' }).waitFor({ state: 'visible' });
+    await detail.getByText('张伟').waitFor({ state: 'visible' });
+    await detail.getByText('demo 未签').waitFor({ state: 'visible' });
+    expect(await detail.getByText('注册岩土工程师').count()).toBe(1);
+
+    await detail.getByText('我的签名：').click();
+    const sign = page.locator(`${top} [data-route="hand_signature_page"]`);
+    await sign.getByText('demo未签').waitFor({ state: 'visible' });
+    const pad = sign.getByTestId('signature-pad');
+    await page.waitForTimeout(400);
+    const box = (await pad.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.03), box.y + box.height * (0.6 - Math.sin(i / 3) * 0.25), { steps: 2 });
+    await page.mouse.up();
+
+    await sign.getByRole('button', { name: '预览' }).click();
+    await sign.getByAltText('签名预览 (png)').waitFor({ state: 'visible' });
+    await sign.getByAltText('签名预览 (svg)').waitFor({ state: 'visible' });
+    await sign.getByRole('button', { name: '上传' }).click();
+
+    await detail.getByAltText('我的签名').waitFor({ state: 'visible' });
+    const loaded = await detail.getByAltText('我的签名').evaluate(async (img: HTMLImageElement) => {
+      await img.decode().catch(() => {});
+      return img.naturalWidth;
+    });
+    expect(loaded).toBe(512);
+  });
+
+  it('switching account shows the welcome page, then the login with the name emptied', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('route_account_manage_page', {}));
+    const account = page.locator(`${top} [data-route="route_account_manage_page"]`);
+    await account.getByText('张伟').waitFor({ state: 'visible' });
+    await account.getByRole('button', { name: '切换账号' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await page.getByText('Powered by').waitFor({ state: 'visible' });
+    await page.locator('input[name="username"]').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('请重新登录').waitFor({ state: 'visible' });
+    expect(await page.locator('input[name="username"]').inputValue()).toBe('');
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(1);
+  });
+});

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+let removeTokenReply: () => Promise<unknown> = async () => ({ code: 0 });
+const posted: { path: string; body: unknown }[] = [];
+vi.mock('@/http/request', () => ({
+  Method: { post: 'post' },
+  request: vi.fn(async (_m: unknown, path: string, o: { formData: unknown }) => {
+    posted.push({ path, body: o.formData });
+    return removeTokenReply();
+  }),
+}));
+const confirmAnswers: (boolean | null)[] = [];
+vi.mock('./confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => confirmAnswers.shift() ?? null) }));
+const exits: number[] = [];
+vi.mock('@/platform/app_exit', () => ({ exitApp: (code: number) => exits.push(code) }));
+
+import { Constant, resetConstantForTest } from '@/base/Constant';
+import { getDio, initDioOptions } from '@/http/http';
+import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
+import { AppNavigator, AppRoute } from '@/route/navigator';
+import { SPUtils } from '@/utils/Sp_util';
+import { _renderSize } from './cache';
+import { clearTitle, confirmLogout, switchAccount } from './effect';
+
+describe('_renderSize', () => {
+  it.each<[number, string]>([
+    [0, '0.00B'],
+    [1024, '1024.00B'],
+    [1025, '1.00K'],
+    [1536, '1.50K'],
+    [1048576, '1024.00K'],
+    [5 * 1024 ** 3, '5.00G'],
+    [2048 * 1024 ** 3, '2048.00G'],
+  ])('%d → %s', (bytes, text) => {
+    expect(_renderSize(bytes)).toBe(text);
+  });
+
+  it('makes the clear title', () => {
+    expect(clearTitle('0.00B')).toBe('发现0.00B缓存文件, 是否清除？');
+  });
+});
+
+describe('switch and logout', () => {
+  let secrets: MemorySecureStore;
+  let navigator: AppNavigator;
+  const page = () => new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+
+  beforeEach(async () => {
+    resetConstantForTest();
+    posted.length = 0;
+    exits.length = 0;
+    secrets = new MemorySecureStore();
+    setSecureStoreForTest(secrets);
+    await secrets.write('user_password_login', 'demo123');
+    await SPUtils.save('user_name_login', 'demo');
+    Constant.ACCESS_TOKEN = 'tok-1';
+    initDioOptions();
+    navigator = new AppNavigator();
+    void navigator.push(page());
+    void navigator.push(page());
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['answers', async () => ({ code: 0 })],
+    ['cannot be reached', async () => ({ error: 'HttpError [connectionError]' })],
+    ['throws', async () => Promise.reject(new Error('broken'))],
+  ])('when removeToken %s, the login is still cleared and only the welcome page stays', async (_n, reply) => {
+    removeTokenReply = reply;
+    confirmAnswers.push(true);
+    await switchAccount({ navigator, route: navigator.top! } as never);
+    expect(posted[0].path).toBe('/auth/authentication/removeToken');
+    expect(String(posted[0].body)).toBe('accesstoken=tok-1');
+    expect(Constant.ACCESS_TOKEN).toBeNull();
+    expect(await SPUtils.getString('user_name_login')).toBe('');
+    expect(await secrets.read('user_password_login')).toBe('');
+    expect(String(getDio().defaults.headers.common.authorization)).toMatch(/^Basic /);
+    expect(navigator.depth).toBe(1);
+  });
+
+  it('a cancelled switch changes nothing', async () => {
+    confirmAnswers.push(false);
+    await switchAccount({ navigator, route: navigator.top! } as never);
+    expect(posted).toEqual([]);
+    expect(Constant.ACCESS_TOKEN).toBe('tok-1');
+    expect(navigator.depth).toBe(2);
+  });
+
+  it('logout gives the token back, ends the app and keeps name and password', async () => {
+    removeTokenReply = async () => ({ error: 'x' });
+    confirmAnswers.push(true);
+    await confirmLogout({ navigator, route: navigator.top! } as never);
+    expect(String(posted[0].body)).toBe('accesstoken=tok-1');
+    expect(exits).toEqual([0]);
+    expect(await SPUtils.getString('user_name_login')).toBe('demo');
+    expect(await secrets.read('user_password_login')).toBe('demo123');
+  });
+});

@@ -1,0 +1,40 @@
+// A bottom sheet of choices with a separate "取消" button.
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
+import { showModalBottomSheet, useDialogClose } from './dialog/show_dialog';
+
+const box: CSSProperties = { background: '#fff', borderRadius: 14, margin: '0 10px', overflow: 'hidden' };
+const choiceStyle: CSSProperties = { display: 'block', width: '100%', height: 56, border: 0, background: 'none', fontSize: 17, textAlign: 'center', cursor: 'pointer' };
+
+function Sheet({ choices }: { choices: readonly string[] }): ReactNode {
+  const close = useDialogClose<number>();
+  return (
+    <div className="lct-bottom-action-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div style={box}>
+        <div style={{ height: 0.5, background: '#E0E0E0' }} />
+        {choices.map((c, i) => (
+          <Fragment key={i}>
+            <button type="button" style={choiceStyle} onClick={() => close(i)}>
+              {c}
+            </button>
+            {i < choices.length - 1 ? <div style={{ height: 1, background: '#3F3F3F' }} /> : null}
+          </Fragment>
+        ))}
+      </div>
+      <div style={{ height: 9 }} />
+      <button type="button" style={{ ...choiceStyle, ...box, width: 'calc(100% - 20px)', marginBottom: 10, color: '#007AFF' }} onClick={() => close(null)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+export class BottomActionSheet {
+  private constructor() {}
+
+  /** The handler gets the chosen index once the sheet has closed; cancelling calls nothing. */
+  static async show(context: BuildContext, choices: readonly string[], onChoice: (index: number) => void): Promise<void> {
+    const index = await showModalBottomSheet<number>(context, () => <Sheet choices={choices} />);
+    if (index !== null) onChoice(index);
+  }
+}

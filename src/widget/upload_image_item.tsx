@@ -1,0 +1,86 @@
+// One 115 × 115 tile of the photo chooser: the "添加" tile or a chosen photo with its delete badge.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PickedImage } from '@/platform/pickers';
+import { useBuildContext } from '@/route/build_context';
+import { PrintUtil } from '@/utils/print_util';
+import { BottomActionSheet } from './bottom_action_sheet';
+import { showDialog } from './dialog/show_dialog';
+import { ZoomableImage } from './zoomable_image';
+
+/** One chosen photo and the chooser's count when it was added (debug output only). */
+export class UploadImageModel {
+  constructor(
+    readonly imageFile: PickedImage,
+    readonly index: number,
+  ) {}
+}
+
+export interface UploadImageItemProps {
+  /** Replaces the camera-or-album sheet when given. */
+  readonly onAdd?: (() => void) | null;
+  /** 0 the camera, 1 the album. */
+  readonly onSource?: ((index: number) => void) | null;
+  /** Absent on the "添加" tile. */
+  readonly imageModel?: UploadImageModel | null;
+  readonly onDelete?: (() => void) | null;
+}
+
+/** A blob address for the picture while the tile shows it. */
+function useObjectUrl(blob: Blob | null): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!blob) return;
+    const u = URL.createObjectURL(blob);
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [blob]);
+  return url;
+}
+
+function PhotoDialog({ blob }: { blob: Blob }): ReactNode {
+  const url = useObjectUrl(blob);
+  return <div style={{ width: '100vw', height: '80vh' }}>{url ? <ZoomableImage src={url} /> : null}</div>;
+}
+
+const field = { position: 'absolute', top: 8, right: 8, left: 0, bottom: 0, background: '#F0F0F0', borderRadius: 3, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+export function UploadImageItem({ onAdd, onSource, imageModel, onDelete }: UploadImageItemProps): ReactNode {
+  const context = useBuildContext();
+  const blob = imageModel?.imageFile.blob ?? null;
+  const url = useObjectUrl(blob);
+
+  if (!imageModel) {
+    const tap = () => {
+      if (onAdd) onAdd();
+      else void BottomActionSheet.show(context, ['相机', '相册'], (i) => onSource?.(i));
+    };
+    return (
+      <div className="lct-upload-image-item" data-tile="add" style={{ position: 'relative', width: 115, height: 115 }}>
+        <div role="button" style={{ ...field, flexDirection: 'column', cursor: 'pointer' }} onClick={tap}>
+          <img src="assets/images/image_picker.png" alt="" width={34} height={34} />
+          <span style={{ color: '#999999', fontSize: 12 }}>添加</span>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="lct-upload-image-item" data-tile="photo" style={{ position: 'relative', width: 115, height: 115 }}>
+      <div role="button" style={{ ...field, cursor: 'pointer' }} onClick={() => blob && void showDialog(context, () => <PhotoDialog blob={blob} />)}>
+        {url ? <img src={url} alt={imageModel.imageFile.name} style={{ width: 105, height: 105, objectFit: 'fill' }} /> : null}
+      </div>
+      <img
+        src="assets/images/shanchu.png"
+        alt="删除"
+        role="button"
+        width={16}
+        height={16}
+        style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer' }}
+        onClick={() => {
+          PrintUtil.print('点击了删除');
+          onDelete?.();
+        }}
+      />
+    </div>
+  );
+}
