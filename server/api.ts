@@ -4,6 +4,10 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 export const API_BASE = '/api/';
+/** The app-distribution service's stand-in: its own keys, never the bearer token. */
+export const DISTRIBUTION_BASE = '/distribution/';
+
+export type ApiArea = 'api' | 'distribution';
 
 export interface ApiRequest {
   method: string;
@@ -55,6 +59,7 @@ export interface ApiRoute {
   handler: ApiHandler;
   /** Needs no bearer token. */
   open: boolean;
+  area: ApiArea;
 }
 
 const routes: ApiRoute[] = [];
@@ -64,13 +69,14 @@ const routes: ApiRoute[] = [];
  * pattern of the whole path (for "{id}" segments that must not catch their siblings). An open one
  * needs no bearer token.
  */
-export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean } = {}): void {
+export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea } = {}): void {
   const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
-  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open });
+  const area = opts.area ?? 'api';
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area === 'distribution', area });
 }
 
-export function findRoute(method: string, path: string): ApiRoute | undefined {
-  return routes.find((r) => r.method === method && r.pattern.test(path));
+export function findRoute(method: string, path: string, area: ApiArea = 'api'): ApiRoute | undefined {
+  return routes.find((r) => r.area === area && r.method === method && r.pattern.test(path));
 }
 
 /** A new token for the user and its lifetime in whole seconds, as the token reply gives it. */

@@ -4,9 +4,10 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
+import { standInSettings } from './routes/distribution.ts';
 import { serveStatic } from './static.ts';
 
 export { API_BASE, pageReply };
@@ -143,7 +144,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
     store: new Map(),
-    config: { ...opts.config },
+    config: { ...standInSettings(), ...opts.config },
   };
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
@@ -156,14 +157,19 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (!url.pathname.startsWith(API_BASE)) {
+    const area = url.pathname.startsWith(API_BASE) ? 'api' : url.pathname.startsWith(DISTRIBUTION_BASE) ? 'distribution' : null;
+    if (area === null) {
       await serveStatic(req, res, distDir, url.pathname, state.config);
       return;
     }
-    const path = url.pathname.slice(API_BASE.length).replace(/^\/+/, '');
+    const path = url.pathname.slice(area === 'api' ? API_BASE.length : DISTRIBUTION_BASE.length).replace(/^\/+/, '');
     const method = (req.method ?? 'GET').toUpperCase();
-    const token = bearer(req, state);
-    const h = findRoute(method, path);
+    const token = area === 'api' ? bearer(req, state) : null;
+    const h = findRoute(method, path, area);
+    if (area === 'distribution' && !h) {
+      send(res, { status: 404, body: { code: 404, message: 'not found' } });
+      return;
+    }
     // Refused before a byte of the body is read; an unread body ends the connection.
     if (!h?.open && !token) {
       send(res, hasBody(req) ? { ...NOT_SIGNED_IN, headers: { connection: 'close' } } : NOT_SIGNED_IN);

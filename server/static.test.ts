@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
+import { standInSettings } from './routes/distribution.ts';
 import { chooseEncoding, IMMUTABLE, REVALIDATE } from './static.ts';
 
 interface Got {
@@ -73,7 +74,8 @@ afterAll(async () => {
   if (dist) rmSync(dist, { recursive: true, force: true });
 });
 
-const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', e2eHooks: true }));
+// The stand-in's own settings (its distribution service, the feedback handlers) come over the build's.
+const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), e2eHooks: true }));
 
 // Each kind: its path, the original bytes, the cache rule, and which copies exist beside it.
 const kinds = [

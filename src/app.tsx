@@ -3,7 +3,7 @@ import 'antd-mobile/es/global';
 import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { installShakeDetector } from '@/app_shake';
 import { Constant } from '@/base/Constant';
@@ -11,11 +11,11 @@ import { settings } from '@/base/settings';
 import { sensors } from '@/platform/sensors';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
-import { useBuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
 import { NavigatorView } from '@/route/navigator_view';
 import { appPush } from '@/route/route_manager';
 import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
+import { PrintUtil } from '@/utils/print_util';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
@@ -51,39 +51,23 @@ export function installToolkitRender(): void {
   });
 }
 
-/** Stands in for the feedback page: shows the screenshot it will be given. */
-function FeedbackPlaceholderPage({ file }: { file: Uint8Array }) {
-  const { navigator } = useBuildContext();
-  const url = useRef<string | null>(null);
-  url.current ??= URL.createObjectURL(new Blob([file as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
-  useEffect(() => {
-    const u = url.current;
-    return () => {
-      if (u) URL.revokeObjectURL(u);
-    };
-  }, []);
-  return (
-    <div className="lct-feedback" data-route="feedback">
-      <div className="lct-feedback-title">
-        <button type="button" className="lct-back" aria-label="返回" onClick={() => navigator?.pop()}>
-          ‹
-        </button>
-        <span>意见反馈</span>
-      </div>
-      <img src={url.current} alt="" style={{ width: '100%' }} />
-    </div>
-  );
-}
-
 function rootNavigator(): AppNavigator {
   const nav = Constant.navigatorKey.current;
   if (!nav) throw new Error('no navigator');
   return nav;
 }
 
-/** Resolves when the feedback page is popped. */
+/** Resolves when the feedback page is popped. Loaded on the first shake: the entry stays small. */
 async function openFeedback(file: Uint8Array): Promise<unknown> {
-  return rootNavigator().pushPage(() => <FeedbackPlaceholderPage file={file} />);
+  let FeedbackPage;
+  try {
+    ({ FeedbackPage } = await import('@/pages/setting_page/feedback_list_page/feedback_page'));
+  } catch (e) {
+    // The next shake tries again.
+    PrintUtil.print(e);
+    return undefined;
+  }
+  return rootNavigator().pushPage(() => <FeedbackPage file={file} />);
 }
 
 let shakeInstalled = false;

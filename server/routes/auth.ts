@@ -104,7 +104,6 @@ export function organizationOf(username: string | null): string | null {
   return username !== null && Object.hasOwn(users, username) ? users[username].organizationId : null;
 }
 
-
 function oauthError(status: number, error: string, description: string): ApiReply {
   return { status, body: { error, error_description: description } };
 }

@@ -2,6 +2,9 @@
 import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
+// Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
+import './feedback.ts';
+import './distribution.ts';
 import './files.ts';
 import './projects.ts';
 import './organization.ts';

@@ -34,7 +34,7 @@ describe('Constant.updateUrl', () => {
   it('is built once, from the version at its first read', () => {
     setSettingsForTest({ distributionBaseUrl: 'https://dist.example/', distributionApiKey: 'k1', distributionAppKey: 'a1' });
     Constant.VERSION = '1.0.3';
-    expect(Constant.updateUrl).toBe('https://dist.example/apiv2/app/check?_api_key=k1&appKey=a1&buildVersion=1.0.3');
+    expect(Constant.updateUrl).toBe('https://dist.example/apiv2/app/check?buildVersion=1.0.3');
     Constant.VERSION = '2.0.0';
     expect(Constant.updateUrl).toMatch(/buildVersion=1\.0\.3$/);
   });

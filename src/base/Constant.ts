@@ -234,15 +234,14 @@ export class Constant {
 
   private static _updateUrl: string | null = null;
 
-  /** Built once, from the version known at the first read. */
+  /**
+   * Built once, from the version known at the first read. The service's keys are not in it: they
+   * go in the request body, so the address can be logged and a relay can add them.
+   */
   static get updateUrl(): string {
     if (Constant._updateUrl === null) {
       const s = settings();
-      const q = new URLSearchParams({
-        _api_key: s.distributionApiKey,
-        appKey: s.distributionAppKey,
-        buildVersion: Constant.VERSION ?? '',
-      });
+      const q = new URLSearchParams({ buildVersion: Constant.VERSION ?? '' });
       const base = s.distributionBaseUrl === '' || s.distributionBaseUrl.endsWith('/') ? s.distributionBaseUrl : `${s.distributionBaseUrl}/`;
       Constant._updateUrl = `${base}apiv2/app/check?${q.toString()}`;
     }

@@ -34,6 +34,15 @@ export interface Settings {
   appSecret: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
+  /** Number the support page dials. */
+  supportPhone: string;
+  /** The institute's public website (opened only when http or https) and telephone, on the about page. */
+  instituteWebsite: string;
+  institutePhone: string;
+  /** Where the app is downloaded from, for the recommendation text. */
+  downloadUrl: string;
+  /** Full names of the users who answer feedback: they see every report. */
+  feedbackHandlerNames: string[];
   /** Photo shown for a person without one in the organisation tree. */
   defaultAvatarUrl: string;
   /** Test hooks for the browser tests; off in real deployments. */
@@ -62,6 +71,11 @@ function defaults(): Settings {
     appSecret: '',
     privacyPolicyUrl: '',
     userAgreementUrl: '',
+    supportPhone: '0731-88880000',
+    instituteWebsite: '',
+    institutePhone: '0731-88880001',
+    downloadUrl: '',
+    feedbackHandlerNames: ['超级管理员', '陈晓明'],
     defaultAvatarUrl: 'assets/images/default_avatar.png',
     e2eHooks: false,
   };
@@ -82,6 +96,7 @@ const checks: Record<string, Check> = {
   mapKeys: (v) =>
     v !== null && typeof v === 'object' && !Array.isArray(v) && Object.values(v).every((x) => typeof x === 'string'),
   e2eHooks: (v) => typeof v === 'boolean',
+  feedbackHandlerNames: (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'),
 };
 
 let current: Settings = defaults();
@@ -96,7 +111,7 @@ function merge(base: Settings, raw: Record<string, unknown>, note: (msg: string)
       note(`settings: "${key}" has a wrong type or form; the default stays`);
       continue;
     }
-    out[key] = key === 'mapKeys' ? { ...base.mapKeys, ...(value as Record<string, string>) } : value;
+    out[key] = key === 'mapKeys' ? { ...base.mapKeys, ...(value as Record<string, string>) } : key === 'feedbackHandlerNames' ? [...(value as string[])] : value;
   }
   return out;
 }

@@ -354,6 +354,14 @@ describe('addresses and headers', () => {
     expect(getDio().defaults.headers.common).toEqual({ authorization: 'Bearer abc.def' });
   });
 
+  it('sends no authorization at all to a same-origin outside service when asked', async () => {
+    Constant.ACCESS_TOKEN = 'abc.def';
+    initDioOptions();
+    await request(Method.post, `http://127.0.0.1:${port}/api/echo`, { withoutAuthorization: true, formData: new URLSearchParams({ a: '1' }) });
+    await request(Method.post, `http://127.0.0.1:${port}/api/echo`);
+    expect(seen.map((s) => s.authorization)).toEqual([null, 'Bearer abc.def']);
+  });
+
   it('the shared client carries the options for uploads', () => {
     const dio = getDio();
     expect(dio.defaults.baseURL).toBe(`http://127.0.0.1:${port}/api/`);

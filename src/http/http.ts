@@ -37,6 +37,8 @@ export interface RequestOptions {
   savePath?: SavePath;
   /** Sends the client credential ("Basic") whatever the session's header is: the token request. */
   clientCredential?: boolean;
+  /** Sends no authorization header at all: outside services on any origin. */
+  withoutAuthorization?: boolean;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -187,7 +189,7 @@ async function send(kind: string, path: string, options: RequestOptions): Promis
   const headers = new AxiosHeaders();
   if (options.clientCredential) headers.set('authorization', clientAuthorization());
   // The bearer token and the client credential are for the institute's server only.
-  if (isOtherOrigin(base, url)) headers.set('authorization', false);
+  if (options.withoutAuthorization || isOtherOrigin(base, url)) headers.set('authorization', false);
   // Encoded before the client sees it: the client copies plain maps, and a copy has lost its real marks.
   const data = kind === 'get' || kind === 'download' ? undefined : encodeBody(options.formData, headers);
   const config: AxiosRequestConfig = { url, baseURL: '', headers, data };

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { isSensitiveKey, logLines, redactBody, redactHeaders, redactUrl } from './request_logger';
 
 describe('redaction', () => {
-  it.each(['password', 'PassWord', 'newPassword', 'access_token', 'refresh_token', 'token', 'accesstoken', 'Authorization', 'client_secret', 'secret', 'SecretKey'])(
+  it.each(['password', 'PassWord', 'newPassword', 'access_token', 'refresh_token', 'token', 'accesstoken', 'Authorization', 'client_secret', 'secret', 'SecretKey', '_api_key', 'apiKey', 'appKey'])(
     '%s is masked',
     (key) => {
       expect(isSensitiveKey(key)).toBe(true);
     },
   );
 
-  it.each(['username', 'code', 'grant_type', 'scope', 'id'])('%s is kept', (key) => {
+  it.each(['username', 'code', 'grant_type', 'scope', 'id', 'businessKey', 'buildVersion', 'buildKey'])('%s is kept', (key) => {
     expect(isSensitiveKey(key)).toBe(false);
   });
 

@@ -6,7 +6,7 @@ import { failureText } from './failure';
 
 const LINE = 150;
 const MASK = '***';
-const SENSITIVE = /pass(word)?|pwd|token|secret|authorization|credential|salt|id_?card/i;
+const SENSITIVE = /pass(word)?|pwd|token|secret|authorization|credential|salt|id_?card|api_?key|^app_?key$/i;
 
 export function isSensitiveKey(key: string): boolean {
   return SENSITIVE.test(key);

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { FeedbackListRecords } from '@/bean/FeedbackListBean';
+import type { Dispatch } from '@/framework/context';
+import { createAction } from '@/framework/action';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { listBeanP } from '@/widget/list_bean';
+import { FeedbackListAction, FeedbackListActionCreator } from './action';
+import { getColor, parseRemark } from './feedback_remark';
+import type { FeedbackListState } from './state';
+
+function card(r: FeedbackListRecords, i: number, n: number, dispatch: Dispatch, context: BuildContext): ReactNode {
+  const parts = parseRemark(r.remark);
+  const status = parts?.status ?? '';
+  return listBeanP(r.createTime ?? '', r.realName ?? '', '', '', parts?.content ?? '', '操作', [r], 'assets/images/yjx.png', () => void dispatch(FeedbackListActionCreator.onChangeStatus(i)), {
+    isFeedback: true,
+    people: parts === null ? '' : `联系方式：${parts.contact ?? ''}`,
+    stateText: status,
+    stateColor: getColor(status),
+    otherKey: '序号：',
+    otherValue: String(n - i),
+    otherColor: 0xff888888,
+    context,
+  });
+}
+
+function Body({ state, dispatch }: { state: FeedbackListState; dispatch: Dispatch }): ReactNode {
+  const context = useBuildContext();
+  return (
+    <PagedListView
+      list={state.pagedList}
+      rowKey={(r, i) => r.fileId ?? `#${i}`}
+      renderRow={(r, i) => card(r, i, state.pagedList.rows.length, dispatch, context)}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+}
+
+export function buildView(state: FeedbackListState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="route_rock_feedback_list_page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+      <AppBar title="意见反馈" />
+      <Body state={state} dispatch={dispatch} />
+      <button
+        type="button"
+        aria-label="添加反馈"
+        onClick={() => void dispatch(createAction(FeedbackListAction.goAdd))}
+        style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 'none', background: 'var(--lct-primary)', color: '#fff', fontSize: 30, boxShadow: '0 3px 6px rgba(0,0,0,.3)' }}
+      >
+        +
+      </button>
+    </div>
+  );
+}
