@@ -1,0 +1,24 @@
+import { FactoryDataRecords } from '@/bean/factory_entity';
+import { ChooserPage, recordsReply } from '@/widget/kit/dialog_chooser';
+import { ChooseFactoryAction, ChooseFactoryItemAction } from './action';
+import { initState, PAGE_SIZE, type ChooseFactoryState } from './state';
+
+/** A manufacturer; the one reply holds them all, so it is the last page. Shown in a dialog, not a route. */
+export const ChooseFactoryPage = new ChooserPage<ChooseFactoryState, FactoryDataRecords, FactoryDataRecords>({
+  name: 'ChooseFactoryPage',
+  chooser: {
+    path: 'projectRock/rockManufactureFactory/page',
+    params: [['limit', -1]],
+    search: null,
+    failedToast: false,
+    rowText: (r) => r.factoryName ?? '',
+    pageSize: PAGE_SIZE,
+    read: recordsReply((json) => new FactoryDataRecords().fromJson(json)),
+    pick: { kind: 'tap', value: (r) => r },
+  },
+  initState,
+  actions: ChooseFactoryAction,
+  itemActions: ChooseFactoryItemAction,
+});
+
+export default ChooseFactoryPage;
