@@ -23,5 +23,5 @@ export class ChooseFactoryState extends ChooserState<FactoryDataRecords> {
 }
 
 export function initState(params: Params | undefined): ChooseFactoryState {
-  return new ChooseFactoryState(ChooserState.newParts(PAGE_SIZE, params, { loadMore: false }));
+  return new ChooseFactoryState(ChooserState.newParts(PAGE_SIZE, params));
 }
