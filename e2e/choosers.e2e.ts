@@ -18,16 +18,16 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** Opens a chooser; the value lands in window.__chosen (maps as entry lists, which survive the trip). */
-async function openChooser(page: Page, name: string, title: string): Promise<void> {
+async function openChooser(page: Page, name: string, title: string, params?: Record<string, unknown>): Promise<void> {
   await page.evaluate(
-    ([n, t]) => {
+    ([n, t, p]) => {
       const w = window as unknown as { __chosen?: unknown };
       w.__chosen = 'pending';
-      void window.__lct!.openChooser(n!, t!).then((v) => {
+      void window.__lct!.openChooser(n as string, t as string, p as Record<string, unknown> | undefined).then((v) => {
         w.__chosen = v instanceof Map ? [...v] : v;
       });
     },
-    [name, title],
+    [name, title, params] as const,
   );
   await page.getByRole('dialog', { name: title }).waitFor({ state: 'visible' });
 }
@@ -72,6 +72,41 @@ describe('dialog choosers and the text edit page', () => {
     await page.getByRole('dialog', { name: '请选择验收人' }).getByRole('button', { name: '张伟' }).waitFor({ state: 'visible' });
     await page.locator('[data-dialog-host] .adm-mask').last().click({ position: { x: 5, y: 5 } });
     await expect.poll(() => chosen(page)).toBeNull();
+  });
+
+  it('the plan-material chooser loads, filters, loads page 2 and hands back a row; the pile chooser keeps given piles first', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await openChooser(page, 'main_material/ChooseMaterialPage', '请选择材料');
+    const dialog = page.getByRole('dialog', { name: '请选择材料' });
+    await expect.poll(() => dialog.getByRole('button').count()).toBe(15);
+    await dialog.locator('.lct-dialog-chooser [role="button"]').last().scrollIntoViewIfNeeded();
+    await dialog.locator('.lct-dialog-chooser [role="button"]').last().hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => dialog.getByRole('button').count(), { timeout: 10000 }).toBe(20);
+    await dialog.getByLabel('搜索').fill('混凝土');
+    await expect.poll(() => dialog.getByRole('button').count()).toBe(2);
+    await dialog.getByRole('button', { name: /^商品混凝土（二批）/ }).click();
+    await expect.poll(() => chosen(page)).toMatchObject({ materialsName: '商品混凝土（二批）', materialUnit: '立方米' });
+    await dialog.waitFor({ state: 'detached' });
+
+    await openChooser(page, 'main_material/ChooseMaterialPage', '请选择材料');
+    await page.getByRole('dialog', { name: '请选择材料' }).getByRole('button').first().waitFor({ state: 'visible' });
+    await page.locator('[data-dialog-host] .adm-mask').last().click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => chosen(page)).toBeNull();
+    await page.getByRole('dialog', { name: '请选择材料' }).waitFor({ state: 'detached' });
+
+    await openChooser(page, 'ChoosePage', '请选择支护桩号', {
+      cadFileId: '1761000000000000001',
+      listSelected: [
+        { id: '1762000000000000012', no: 12 },
+        { id: '1762000000000000003', no: 3 },
+      ],
+    });
+    const piles = page.getByRole('dialog', { name: '请选择支护桩号' });
+    await piles.getByRole('checkbox', { name: '5', exact: true }).click();
+    await piles.getByText('确定').click();
+    await expect.poll(() => chosen(page)).toMatchObject([{ no: 12 }, { no: 3 }, { no: 5 }]);
   });
 
   it('the text edit page edits the field\'s text; back puts the opening text back', async () => {

@@ -9,4 +9,5 @@ import './files.ts';
 import './projects.ts';
 import './organization.ts';
 import './choosers.ts';
+import './rock_choosers.ts';
 import './user.ts';

@@ -36,11 +36,13 @@ function favourites(req: ApiRequest, state: ServerState): Set<string> {
 function projectPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const mine = favourites(req, state);
-  let rows: Json[] = projects.map((p) => ({ ...p, isCollect: mine.has(String(p.engineeringId)) }));
+  let rows: Json[] = projects.map((p) => ({ ...p, fieProjectName: p.fieProjectName ?? p.fieName, isCollect: mine.has(String(p.engineeringId)) }));
   const type = q.get('engineeringType');
   if (type) rows = rows.filter((p) => p.engineeringType === type);
   const like = q.get('fieNo_like');
   if (like) rows = rows.filter((p) => String(p.fieNo ?? '').includes(like));
+  const nameLike = q.get('fieName_like');
+  if (nameLike) rows = rows.filter((p) => String(p.fieProjectName ?? '').includes(nameLike));
   const fieState = q.get('fieState');
   if (fieState) rows = rows.filter((p) => p.fieState === fieState);
   if (q.get('collectType') === 'engineering') rows = rows.filter((p) => p.isCollect);

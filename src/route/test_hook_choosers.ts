@@ -11,6 +11,19 @@ const choosers: Readonly<Record<string, () => Promise<{ default: unknown }>>> = 
   ChooseSourceEngineeringPage: () => import('@/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_source_engineering/page'),
   ChooseMultiPersonPage: () => import('@/pages/C_rock_soil_page/choose_multi_person/page'),
   ChoosePersonOrgPage: () => import('@/pages/C_rock_soil_page/choose_person_org/page'),
+  // Namesakes by their folder.
+  'main_material/ChooseMaterialPage': () => import('@/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_material/page'),
+  'main_material/ChooseFactoryPage': () => import('@/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_factory/page'),
+  'common/ChoosePartnerPage': () => import('@/pages/C_rock_soil_page/common/choose_partner/page'),
+  'engineering_partner/ChoosePartnerPage': () => import('@/pages/C_rock_soil_page/engineering_partner/edit/choose_partner/page'),
+  ChooseLinkmanPage: () => import('@/pages/C_rock_soil_page/engineering_partner/edit/choose_linkman/page'),
+  ChoosePage: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/item/edit/choose/page'),
+  ChooseEngineeringNoPage: () => import('@/pages/C_rock_soil_page/choose_engineering_no/page'),
+  ChooseEngineeringPage: () => import('@/pages/C_rock_soil_page/choose_engineering/page'),
+  ChooseUnitPage: () => import('@/pages/C_rock_soil_page/engineering_plan/workload/edit/add_workload/choose_unit/page'),
+  'buy_material/ChooseMaterialPage': () => import('@/pages/C_rock_soil_page/engineering_plan/buy_material/edit/choose_material/page'),
+  ChooseMaterialUnitPage: () => import('@/pages/C_rock_soil_page/engineering_plan/buy_material/edit/choose_material_unit/page'),
+  ChooseMaterialUsingPage: () => import('@/pages/C_rock_soil_page/engineering_plan/buy_material/edit/choose_material_using/page'),
 };
 
 /** Shows the chooser `name` in its dialog; resolves with its value, or null when dismissed. */

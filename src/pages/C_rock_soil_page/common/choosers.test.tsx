@@ -17,6 +17,17 @@ import { ChooseMultiPersonPage } from '../choose_multi_person/page';
 import { ChoosePersonOrgPage } from '../choose_person_org/page';
 import { ChooseCheckPersonPage } from '../engineering_material/main_material/edit/choose_check_person/page';
 import { ChooseSourceEngineeringPage } from '../engineering_material/main_material/edit/choose_source_engineering/page';
+import { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
+import { PartnerDataRecord } from '@/bean/partner_entity';
+import { RockPartnerDataSubcontractorPageRecord } from '@/bean/rock_partner_entity';
+import { LinkmanDataRecord } from '@/bean/linkman_entity';
+import { EngineeringPageDataRecord } from '@/bean/engineering_page_entity';
+import { ChooseMaterialPage as PlanMaterialPage } from '../engineering_material/main_material/edit/choose_material/page';
+import { ChoosePartnerPage as MergedPartnerPage } from './choose_partner/page';
+import { ChoosePartnerPage as RegisterPartnerPage } from '../engineering_partner/edit/choose_partner/page';
+import { ChooseLinkmanPage } from '../engineering_partner/edit/choose_linkman/page';
+import { ChooseEngineeringNoPage } from '../choose_engineering_no/page';
+import { ChooseEngineeringPage } from '../choose_engineering/page';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -48,10 +59,29 @@ const personRows = (n: number, from = 0, name = '员工') =>
 const listOf = (n: number, from = 0, name?: string) => decodeJson(`{"code": 0, "msg": null, "data": [${personRows(n, from, name)}]}`);
 const recordsOf = (n: number, from = 0, name?: string) => decodeJson(`{"code": 0, "msg": null, "data": {"records": [${personRows(n, from, name)}], "total": 100}}`);
 
+/** Records of the rock-and-soil choosers: every field a row may show, from one name. */
+const rockRows = (n: number, from = 0, name = '员工') =>
+  Array.from({ length: n }, (_, i) => {
+    const k = from + i;
+    return { id: id(k), subcontractorId: id(k), extensionId: id(k), materialsName: `${name}${k}`, materialsUnit: 'C30', materialUnit: '吨', materialsUsing: null, partnerName: `${name}${k}`, fieSubcontractorName: `${name}${k}`, linkmanName: `${name}${k}`, fieNo: `${name}${k}`, fieProjectName: `${name}${k}` };
+  });
+const rockRecords = (n: number, from = 0, name?: string) => ({ code: 0, msg: null, data: { records: rockRows(n, from, name), total: 100 } });
+const extensionReply = (n: number, from = 0, name?: string) => ({ code: 0, msg: null, data: { extension: { extensionId: 'x' }, subcontractorPage: { records: rockRows(n, from, name) } } });
+const eng = 'engineeringId=1650000000000000001';
+
 type AnyChooser = ChooserPage<ChooserState<unknown>, unknown, unknown>;
 interface Member {
   name: string;
   page: AnyChooser;
+  params?: Record<string, unknown>;
+  /** A failed request toasts. */
+  toast?: boolean;
+  /** The one row of reply(1, 0, '王芳'). */
+  late?: string;
+  /** Query of page 1 after typing three blanks, where it is not `empty`. */
+  blanks?: string;
+  /** The text to tap in row 2, where it is not the whole row. */
+  tap?: string;
   path: string;
   reply: (n: number, from?: number, name?: string) => unknown;
   /** Query of page 1 with no text, and with " 王 ", as sent. */
@@ -107,6 +137,7 @@ const members: Member[] = [
     empty: 'page=1&limit=15&engineeringId=1650000000000000001',
     searched: null,
     row: (i) => `员工${i}项目部${i}`,
+    tap: '员工2',
     value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
   },
   {
@@ -119,13 +150,110 @@ const members: Member[] = [
     row: (i) => `员工${i}`,
     value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
   },
+  {
+    name: 'main_material ChooseMaterialPage',
+    page: PlanMaterialPage as unknown as AnyChooser,
+    path: 'projectRock/rockPurchasingMaterials/new/page',
+    reply: rockRecords,
+    toast: true,
+    late: '王芳0(规格：C30，单位：吨，用途：)',
+    empty: `page=1&limit=15&isAsc=false&orderByField=add_time&${eng}&type=2&materialsName=`,
+    searched: `page=1&limit=15&isAsc=false&orderByField=add_time&${eng}&type=2&materialsName=%E7%8E%8B`,
+    row: (i) => `员工${i}(规格：C30，单位：吨，用途：)`,
+    value: (v, i) => expect([v instanceof RockBuyMaterialDataRecord, (v as RockBuyMaterialDataRecord).materialsName]).toEqual([true, `员工${i}`]),
+  },
+  ...(
+    [
+      ['main_material', true, `page=1&limit=15&isAsc=false&orderByField=add_time&${eng}&subcontractorName=`, `page=1&limit=15&isAsc=false&orderByField=add_time&${eng}&subcontractorName=%E7%8E%8B`],
+      ['engineering_machine', false, `page=1&limit=15&${eng}&orderByField=add_time&isAsc=false&subcontractorName=`, `page=1&limit=15&${eng}&orderByField=add_time&isAsc=false&subcontractorName=+%E7%8E%8B+`],
+      ['engineering_worker', false, `page=1&limit=15&orderByField=add_time&isAsc=false&${eng}&subcontractorName=`, `page=1&limit=15&orderByField=add_time&isAsc=false&${eng}&subcontractorName=+%E7%8E%8B+`],
+    ] as const
+  ).map(([form, toast, empty, searched]): Member => ({
+    name: `common ChoosePartnerPage for ${form}`,
+    page: MergedPartnerPage as unknown as AnyChooser,
+    params: { form },
+    path: 'projectRock/rock/engineering/subcontractor/merge/new/page',
+    reply: rockRecords,
+    toast,
+    late: '王芳0',
+    // The untrimmed forms send blanks as typed.
+    empty,
+    searched,
+    blanks: toast ? undefined : empty + '+++',
+    row: (i) => `员工${i}`,
+    value: (v, i) => expect([v instanceof PartnerDataRecord, (v as PartnerDataRecord).partnerName]).toEqual([true, `员工${i}`]),
+  })),
+  {
+    name: 'engineering_partner ChoosePartnerPage, register',
+    page: RegisterPartnerPage as unknown as AnyChooser,
+    params: { extensionId: '' },
+    path: 'mana/subcontractor/page',
+    reply: rockRecords,
+    toast: false,
+    late: '王芳0',
+    empty: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=',
+    searched: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=+%E7%8E%8B+',
+    blanks: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=+++',
+    row: (i) => `员工${i}`,
+    value: (v, i) => expect([v instanceof RockPartnerDataSubcontractorPageRecord, (v as RockPartnerDataSubcontractorPageRecord).fieSubcontractorName]).toEqual([true, `员工${i}`]),
+  },
+  {
+    name: 'engineering_partner ChoosePartnerPage, extension',
+    page: RegisterPartnerPage as unknown as AnyChooser,
+    // An id that would climb out of its path stays one segment.
+    params: { extensionId: '../1/x?y' },
+    path: 'projectRock/rock/subcontractor/extension/page/id/..%2F1%2Fx%3Fy',
+    reply: extensionReply,
+    toast: false,
+    late: '王芳0',
+    empty: 'page=1&limit=15',
+    searched: 'page=1&limit=15',
+    row: (i) => `员工${i}`,
+    value: (v, i) => expect((v as RockPartnerDataSubcontractorPageRecord).fieSubcontractorName).toBe(`员工${i}`),
+  },
+  ...(
+    [
+      ['', 'projectRock/rock/subcontractor/extension/page'],
+      ['17900/../0001', 'projectRock/rock/subcontractor/extension/page/17900%2F..%2F0001'],
+    ] as const
+  ).map(([partnerId, path]): Member => ({
+    name: `ChooseLinkmanPage, partner "${partnerId}"`,
+    page: ChooseLinkmanPage as unknown as AnyChooser,
+    params: { partnerId },
+    path,
+    reply: rockRecords,
+    toast: false,
+    late: '王芳0',
+    empty: 'page=1&limit=15&linkmanName=',
+    searched: 'page=1&limit=15&linkmanName=+%E7%8E%8B+',
+    blanks: 'page=1&limit=15&linkmanName=+++',
+    row: (i) => `员工${i}`,
+    value: (v, i) => expect([v instanceof LinkmanDataRecord, (v as LinkmanDataRecord).linkmanName]).toEqual([true, `员工${i}`]),
+  })),
+  ...(
+    [
+      [ChooseEngineeringNoPage, 'fieNo_like', 'fieNo'],
+      [ChooseEngineeringPage, 'fieName_like', 'fieProjectName'],
+    ] as const
+  ).map(([page, key, field]): Member => ({
+    name: page.name,
+    page: page as unknown as AnyChooser,
+    path: 'mana/engineering/page',
+    reply: rockRecords,
+    toast: true,
+    late: '王芳0',
+    empty: `page=1&limit=15&${key}=`,
+    searched: `page=1&limit=15&${key}=%E7%8E%8B`,
+    row: (i) => `员工${i}`,
+    value: (v, i) => expect([v instanceof EngineeringPageDataRecord, (v as EngineeringPageDataRecord)[field]]).toEqual([true, `员工${i}`]),
+  })),
 ];
 
 /** The chooser's list, to pull it up as the refresher would. */
 function open(m: Member, params: Record<string, unknown> = {}) {
   const newParts = vi.spyOn(ChooserState, 'newParts');
   const onResult = vi.fn();
-  render(m.page.buildPage({ ...params, onResult }));
+  render(m.page.buildPage({ ...m.params, ...params, onResult }));
   const list = (newParts.mock.results[0]!.value as ReturnType<typeof ChooserState.newParts>).pagedList;
   const rows = () => [...document.querySelectorAll('[role="button"], [role="checkbox"]')].map((r) => r.textContent);
   const type = async (text: string) => {
@@ -144,6 +272,7 @@ describe.each(members)('$name', (m) => {
   it('asks page 1 at once; the search goes in its place, trimmed, or is left out', async () => {
     const c = open(m);
     expect(http.calls.map((x) => x.path)).toEqual([m.path]);
+    if (m.params) expect(screen.queryAllByRole('button')).toEqual([]);
     expect(c.query(0)).toBe(m.empty);
     if (m.searched === null) {
       expect(screen.queryByLabelText('搜索')).toBeNull();
@@ -152,7 +281,7 @@ describe.each(members)('$name', (m) => {
     await c.type(' 王 ');
     expect(c.query(1)).toBe(m.searched);
     await c.type('   ');
-    expect(c.query(2)).toBe(m.empty);
+    expect(c.query(2)).toBe(m.blanks ?? m.empty);
   });
 
   it('a full page keeps loading; a failed load keeps the last page received, and a short page ends', async () => {
@@ -162,7 +291,8 @@ describe.each(members)('$name', (m) => {
     await c.pullUp();
     expect(http.calls[1]!.params.page).toBe(2);
     await act(() => http.calls[1]!.answer(null));
-    expect(ToastUtil.show).toHaveBeenCalledWith('获取数据失败，请重试');
+    if (m.toast === false) expect(ToastUtil.show).not.toHaveBeenCalled();
+    else expect(ToastUtil.show).toHaveBeenCalledWith('获取数据失败，请重试');
     expect(c.rows()).toHaveLength(15);
     await c.pullUp();
     expect(http.calls[2]!.params.page).toBe(2);
@@ -176,7 +306,7 @@ describe.each(members)('$name', (m) => {
   it('a tap gives the member\'s value', async () => {
     const c = open(m);
     await act(() => http.calls[0]!.answer(m.reply(3)));
-    fireEvent.click(screen.getAllByText(m.row(2).startsWith('员工') ? `员工2` : m.row(2))[0]!);
+    fireEvent.click(screen.getAllByText(m.tap ?? m.row(2))[0]!);
     if (m.page === (ChooseMultiPersonPage as unknown as AnyChooser)) {
       expect(c.onResult).not.toHaveBeenCalled();
       fireEvent.click(screen.getByText('确定'));
@@ -196,7 +326,7 @@ describe.each(members)('$name', (m) => {
     await act(() => http.calls[3]!.answer(m.reply(1, 0, '王芳')));
     await act(() => http.calls[2]!.answer(m.reply(4, 0, '王')));
     await act(() => http.calls[1]!.answer(m.reply(15, 15)));
-    expect(c.rows().map((t) => t?.replace(/YT-2024-\d+/, ''))).toEqual([m.path.startsWith('mana') ? '' : '王芳0']);
+    expect(c.rows().map((t) => t?.replace(/YT-2024-\d+/, ''))).toEqual([m.late ?? (m.path.startsWith('mana') ? '' : '王芳0')]);
   });
 });
 

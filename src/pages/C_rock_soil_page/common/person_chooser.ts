@@ -1,6 +1,6 @@
 // The institute's user list as the person choosers ask it: 15 a page, searched by name.
 import { PersonData } from '@/bean/person_entity';
-import { ChooserParam, listReply, type DialogChooser } from '@/widget/kit/dialog_chooser';
+import { ChooserParam, listReply, type ChooserRequest } from '@/widget/kit/dialog_chooser';
 
 export const PERSON_PATH = 'admin/user/simple/list';
 export const PERSON_PAGE_SIZE = 15;
@@ -18,7 +18,7 @@ export const personRequest = {
   search: { trim: true, omitEmpty: false },
   read: listReply((json) => new PersonData().fromJson(json)),
   rowText: (p: PersonData) => p.realName ?? '',
-} as const satisfies Omit<DialogChooser<never, PersonData, unknown>, 'pick'>;
+} as const satisfies ChooserRequest<never, PersonData>;
 
 /** A person as the callers keep one: user id to name. */
 export function personEntry(p: PersonData): Map<string, string> {

@@ -13,8 +13,12 @@ export const ChooserParam = Object.freeze({
 export type ParamValue = string | number | boolean | bigint | null | undefined;
 type Slot = (typeof ChooserParam)[keyof typeof ChooserParam];
 
-/** One query parameter; a function is read when the page is asked. `undefined` leaves it out. */
-export type ChooserParamEntry = readonly [key: string, value: ParamValue | Slot | (() => ParamValue)];
+/**
+ * One query parameter; a function is read, with the chooser's record, when the page is asked.
+ * `undefined` leaves it out.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ChooserParamEntry<S = any> = readonly [key: string, value: ParamValue | Slot | ((state: S) => ParamValue)];
 
 export interface ChooserSearch {
   /** Blanks at either end are not sent. */
@@ -33,20 +37,94 @@ export type ChooserPick<S, R, V> =
       readonly result: (state: S) => V;
     };
 
-/** One chooser: its request, what a row shows and what the dialog closes with. */
-export interface DialogChooser<S, R, V> {
-  readonly path: string;
-  /** In the order they are sent. */
-  readonly params: readonly ChooserParamEntry[];
+/** Everything a chooser shares, wherever its rows come from. */
+interface ChooserBase<S, R, V> {
   readonly pageSize: number;
   /** The search field; its text goes where the parameters hold `ChooserParam.search`. None: no field. */
   readonly search: ChooserSearch | null;
-  /** Reads a reply whose code is 0 (may throw). */
-  readonly read: (reply: unknown) => PageRead<R>;
   /** One line, or several lines, of a row. */
   readonly rowText: (row: R) => string | readonly string[];
   readonly rowKey?: (row: R, index: number) => string | number;
+  /** Row text centred; by default it starts at the left. */
+  readonly rowAlign?: 'start' | 'center';
   readonly pick: ChooserPick<S, R, V>;
+  /** "获取数据失败，请重试" on a failed request; without it only the list shows the failure. Default true. */
+  readonly failedToast?: boolean | ((state: S) => boolean);
+  /** Rows that open a level of their own instead of being picked. */
+  readonly tree?: ChooserTree<S, R>;
+}
+
+/** A chooser whose rows come from the server. */
+export interface RemoteChooser<S, R, V> extends ChooserBase<S, R, V> {
+  /** Where the record picks one of several sources, a function of it. */
+  readonly path: string | ((state: S) => string);
+  /** In the order they are sent. */
+  readonly params: readonly ChooserParamEntry<S>[] | ((state: S) => readonly ChooserParamEntry<S>[]);
+  /** Reads a reply whose code is 0 (may throw). */
+  readonly read: (reply: unknown, state: S) => PageRead<R>;
+  readonly local?: undefined;
+}
+
+/** A chooser over a list its caller gives: one page, the search filters it here. */
+export interface LocalChooser<S, R, V> extends ChooserBase<S, R, V> {
+  readonly local: (state: S) => readonly R[];
+  /** Whether a row is listed under a non-empty search text. */
+  readonly filter?: (row: R, text: string) => boolean;
+}
+
+/** One chooser: its request or list, what a row shows and what the dialog closes with. */
+export type DialogChooser<S, R, V> = RemoteChooser<S, R, V> | LocalChooser<S, R, V>;
+
+/** What a request member declares apart from its rows' pick. */
+export type ChooserRequest<S, R> = Omit<RemoteChooser<S, R, unknown>, 'pick'>;
+
+/**
+ * A walk through a tree of rows: the level shown and the path of rows opened to reach it,
+ * outermost first. Rows with children open their level; the others are picked.
+ */
+export class TreeWalk<R> {
+  readonly titles: R[] = [];
+  private _list: readonly R[];
+
+  constructor(
+    readonly root: readonly R[],
+    private readonly childrenOf: (row: R) => readonly R[] | null | undefined,
+  ) {
+    this._list = root;
+  }
+
+  get list(): readonly R[] {
+    return this._list;
+  }
+
+  /** The row's children, or null for a leaf. */
+  children(row: R): readonly R[] | null {
+    const c = this.childrenOf(row);
+    return c && c.length > 0 ? c : null;
+  }
+
+  /** Opens the row's level; false for a leaf. */
+  open(row: R): boolean {
+    const c = this.children(row);
+    if (!c) return false;
+    this.titles.push(row);
+    this._list = c;
+    return true;
+  }
+
+  /** Back to the level that lists this path entry; the path ends before it. */
+  back(entry: R): void {
+    const i = this.titles.indexOf(entry);
+    if (i < 0) return;
+    this._list = i === 0 ? this.root : (this.children(this.titles[i - 1]!) ?? []);
+    this.titles.splice(i);
+  }
+}
+
+export interface ChooserTree<S, R> {
+  readonly walk: (state: S) => TreeWalk<R>;
+  /** A path entry's text. */
+  readonly label: (row: R) => string;
 }
 
 /** The text a search sends: undefined where it is left out. */
@@ -57,14 +135,20 @@ export function searchValue(search: ChooserSearch | null, text: string): string 
 }
 
 /** The query of one page, keys in the member's order. */
-export function chooserQuery(chooser: Pick<DialogChooser<never, unknown, unknown>, 'params' | 'pageSize' | 'search'>, page: number, searchText: string): Record<string, unknown> {
+export function chooserQuery<S>(
+  chooser: Pick<RemoteChooser<S, unknown, unknown>, 'params' | 'pageSize' | 'search'>,
+  page: number,
+  searchText: string,
+  state?: S,
+): Record<string, unknown> {
   const query: Record<string, unknown> = {};
-  for (const [key, value] of chooser.params) {
+  const params = typeof chooser.params === 'function' ? chooser.params(state as S) : chooser.params;
+  for (const [key, value] of params) {
     let v: unknown;
     if (value === ChooserParam.page) v = page;
     else if (value === ChooserParam.limit) v = chooser.pageSize;
     else if (value === ChooserParam.search) v = searchValue(chooser.search, searchText);
-    else if (typeof value === 'function') v = value();
+    else if (typeof value === 'function') v = value(state as S);
     else v = value;
     if (v !== undefined) query[key] = v;
   }
@@ -77,19 +161,43 @@ function failed(reply: unknown): boolean {
   return Object.hasOwn(reply, 'code') ? reply.code !== 0 : Object.hasOwn(reply, 'error');
 }
 
-/** The member's pages, for the paged-list kit; a failed request toasts. */
-export function chooserSource<R>(chooser: DialogChooser<never, R, unknown>, searchText: () => string): PageSource<R> {
+const FAILED = '获取数据失败，请重试';
+
+/** The member's pages, for the paged-list kit, read with the chooser's record at the time. */
+export function chooserSource<S extends { readonly searchController: { readonly text: string } }, R>(
+  chooser: DialogChooser<S, R, unknown>,
+  state: () => S,
+): PageSource<R> {
+  const toast = () => {
+    const t = chooser.failedToast ?? true;
+    if (typeof t === 'function' ? t(state()) : t) ToastUtil.show(FAILED);
+  };
+  if (chooser.local) {
+    const local = chooser;
+    return {
+      fetch: async () => {
+        const s = state();
+        const text = searchValue(local.search, s.searchController.text) ?? '';
+        const all = local.local(s);
+        return { code: 0, data: text === '' || !local.filter ? [...all] : all.filter((row) => local.filter!(row, text)) };
+      },
+      read: (reply) => ({ rows: (reply as { data: R[] }).data, hasMore: false }),
+    };
+  }
+  const remote = chooser;
   return {
     fetch: async (page) => {
-      const reply = await request(Method.get, chooser.path, { params: chooserQuery(chooser, page, searchText()) });
-      if (failed(reply)) ToastUtil.show('获取数据失败，请重试');
+      const s = state();
+      const path = typeof remote.path === 'function' ? remote.path(s) : remote.path;
+      const reply = await request(Method.get, path, { params: chooserQuery(remote, page, s.searchController.text, s) });
+      if (failed(reply)) toast();
       return reply;
     },
     read: (reply) => {
       try {
-        return chooser.read(reply);
+        return remote.read(reply, state());
       } catch (e) {
-        ToastUtil.show('获取数据失败，请重试');
+        toast();
         throw e;
       }
     },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -45,12 +45,34 @@ export interface ChooserBoxProps<S extends ChooserState<R>, R> {
   readonly onSearchChanged: () => void;
   readonly onRow: (row: R) => void;
   readonly onConfirm: () => void;
+  readonly onTitle: (entry: R) => void;
+}
+
+/** The path of a tree walk, kept scrolled to its innermost entry. */
+function PathRow<R>({ titles, label, onTitle }: { titles: readonly R[]; label: (row: R) => string; onTitle: (entry: R) => void }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el) el.scrollLeft = el.scrollWidth;
+  });
+  return (
+    <div ref={ref} className="lct-chooser-path" style={{ flex: 'none', display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap', minHeight: 30, alignItems: 'center', padding: '0 10px' }}>
+      {titles.map((t, i) => (
+        <span key={i} role="link" onClick={() => onTitle(t)} style={{ cursor: 'pointer' }}>
+          <span style={{ color: BLUE }}>{label(t)}</span>
+          <span style={{ color: '#000' }}>/</span>
+        </span>
+      ))}
+    </div>
+  );
 }
 
 /** The chooser's 250×400 box: the search field, the divided rows and, for ticks, "确定". */
-export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSearchChanged, onRow, onConfirm }: ChooserBoxProps<S, R>): ReactNode {
+export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSearchChanged, onRow, onConfirm, onTitle }: ChooserBoxProps<S, R>): ReactNode {
   const text = useControllerText(state.searchController);
-  const { pick } = chooser;
+  const { pick, tree } = chooser;
+  const walk = tree?.walk(state);
+  const centred = chooser.rowAlign === 'center';
   return (
     <div className="lct-dialog-chooser" style={{ width: 250, height: 400, display: 'flex', flexDirection: 'column' }}>
       {chooser.search ? (
@@ -67,6 +89,7 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
           />
         </label>
       ) : null}
+      {tree && walk ? <PathRow titles={walk.titles} label={tree.label} onTitle={onTitle} /> : null}
       <RefreshConfiguration footerBuilder={chooserFooter}>
         <PagedListView
           list={state.pagedList}
@@ -85,9 +108,14 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
                   style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
                 >
                   {ticked !== undefined ? <TickIcon ticked={ticked} /> : null}
-                  <div style={{ flex: 1, minWidth: 0, margin: 10, overflowWrap: 'anywhere' }}>
+                  <div style={{ flex: 1, minWidth: 0, margin: 10, overflowWrap: 'anywhere', textAlign: centred ? 'center' : undefined }}>
                     {typeof lines === 'string' ? lines : lines.map((l, n) => <div key={n}>{l}</div>)}
                   </div>
+                  {walk?.children(row) ? (
+                    <span aria-hidden="true" style={{ flex: 'none', marginRight: 10, color: GREY }}>
+                      ›
+                    </span>
+                  ) : null}
                 </div>
               </>
             );

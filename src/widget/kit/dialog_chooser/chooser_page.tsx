@@ -13,11 +13,13 @@ import type { ChooserState } from './chooser_state';
 /** Values of a chooser's action enumeration; `clickItem` and `confirm` only for tick choosers. */
 export const CHOOSER_ACTIONS = ['action', 'reload', 'refresh', 'load', 'searchChanged'] as const;
 export const TICK_CHOOSER_ACTIONS = [...CHOOSER_ACTIONS, 'clickItem', 'confirm'] as const;
+/** Tick choosers over a tree: `clickTitle` goes back along the path. */
+export const TREE_CHOOSER_ACTIONS = [...TICK_CHOOSER_ACTIONS, 'clickTitle'] as const;
 /** Values of a row's action enumeration. */
 export const CHOOSER_ITEM_ACTIONS = ['action', 'returnItem'] as const;
 
 type Tokens<K extends string> = { readonly [V in K]: ActionType };
-export type ChooserActions = Tokens<(typeof CHOOSER_ACTIONS)[number]> & Partial<Tokens<'clickItem' | 'confirm'>>;
+export type ChooserActions = Tokens<(typeof CHOOSER_ACTIONS)[number]> & Partial<Tokens<'clickItem' | 'confirm' | 'clickTitle'>>;
 export type ChooserItemActions = Tokens<(typeof CHOOSER_ITEM_ACTIONS)[number]>;
 
 export interface ChooserPageConfig<S extends ChooserState<R>, R, V> {
@@ -41,18 +43,25 @@ export class ChooserPage<S extends ChooserState<R>, R, V> extends Page<S> {
     if (!rowAction) throw new Error(`${config.name}: no action for a row`);
     const confirm = actions.confirm;
     if (pick.kind === 'tick' && !confirm) throw new Error(`${config.name}: no confirm action`);
+    const tree = chooser.tree;
+    const clickTitle = actions.clickTitle;
+    if (tree && !clickTitle) throw new Error(`${config.name}: no action for the path`);
 
     type Ctx = Context<S>;
     const handlers: [ActionType, EffectHandler<S>][] = [
-      [Lifecycle.initState, (_a, ctx: Ctx) => void ctx.state.pagedList.bind(chooserSource(chooser, () => ctx.state.searchController.text), ctx)],
+      [Lifecycle.initState, (_a, ctx: Ctx) => void ctx.state.pagedList.bind(chooserSource(chooser, () => ctx.state), ctx)],
       [actions.refresh, (_a, ctx: Ctx) => ctx.state.pagedList.refresh()],
       [actions.load, (_a, ctx: Ctx) => ctx.state.pagedList.loadMore()],
       // Every change of the text starts over at page 1, also while a page is on its way.
       [actions.searchChanged, (_a, ctx: Ctx) => ctx.state.pagedList.refresh()],
       [
         rowAction,
-        (action: Action, ctx: Ctx) => {
+        async (action: Action, ctx: Ctx) => {
           const row = action.payload as R;
+          if (tree?.walk(ctx.state).open(row)) {
+            await ctx.state.pagedList.refresh();
+            return ctx.dispatch(createAction(actions.reload));
+          }
           if (pick.kind === 'tap') {
             ctx.state.onResult?.(pick.value(row, ctx.state));
             return;
@@ -62,6 +71,16 @@ export class ChooserPage<S extends ChooserState<R>, R, V> extends Page<S> {
         },
       ],
     ];
+    if (tree && clickTitle) {
+      handlers.push([
+        clickTitle,
+        async (action: Action, ctx: Ctx) => {
+          tree.walk(ctx.state).back(action.payload as R);
+          await ctx.state.pagedList.refresh();
+          return ctx.dispatch(createAction(actions.reload));
+        },
+      ]);
+    }
     if (pick.kind === 'tick' && confirm) handlers.push([confirm, (_a, ctx: Ctx) => void ctx.state.onResult?.(pick.result(ctx.state))]);
 
     super({
@@ -79,6 +98,7 @@ export class ChooserPage<S extends ChooserState<R>, R, V> extends Page<S> {
           onSearchChanged={() => void dispatch(createAction(actions.searchChanged))}
           onRow={(row) => void dispatch(createAction(rowAction, row))}
           onConfirm={() => confirm && void dispatch(createAction(confirm))}
+          onTitle={(entry) => clickTitle && void dispatch(createAction(clickTitle, entry))}
         />
       ),
     });

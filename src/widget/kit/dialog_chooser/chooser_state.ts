@@ -1,4 +1,4 @@
-import { PagedList } from '@/widget/kit/paged_list';
+import { PagedList, type PagedListOptions } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
@@ -24,12 +24,19 @@ export class ChooserState<R> {
     this.onResult = parts.onResult;
   }
 
-  /** Fresh parts: an empty search, page 1 to come, and the dialog's `onResult` parameter. */
-  static newParts<R>(pageSize: number, params: Record<string, unknown> | undefined): ChooserParts<R> {
+  /**
+   * Fresh parts: an empty search, page 1 to come, and the dialog's `onResult` parameter.
+   * `loadMore: false` for lists that come whole (a local list, a reply holding every row).
+   */
+  static newParts<R>(
+    pageSize: number,
+    params: Record<string, unknown> | undefined,
+    options: Pick<PagedListOptions, 'loadMore' | 'emptyRowsOnRefresh'> = {},
+  ): ChooserParts<R> {
     const onResult = params?.['onResult'];
     return {
       searchController: new TextEditingController(),
-      pagedList: new PagedList<R>({ pageSize }),
+      pagedList: new PagedList<R>({ pageSize, ...options }),
       onResult: typeof onResult === 'function' ? (onResult as ChooserResult) : null,
     };
   }
