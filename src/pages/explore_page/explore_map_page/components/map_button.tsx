@@ -20,7 +20,7 @@ export interface MapButtonProps {
 export function mapButtonPlace(p: Pick<MapButtonProps, 'searchShare' | 'exploreShare' | 'bottomOffset' | 'slideDistance' | 'boxWidth' | 'boxHeight'>) {
   const s = p.searchShare + p.exploreShare;
   return {
-    side: w(p.slideDistance) * s,
+    side: w(p.slideDistance) * s || 0,
     bottom: h(p.bottomOffset),
     width: w(p.boxWidth),
     height: h(p.boxHeight),
