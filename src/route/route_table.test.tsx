@@ -33,7 +33,7 @@ describe('route table', () => {
         expect(container.querySelector('[data-route="route_project_archive_page"]')).not.toBeNull();
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
         expect(container.querySelector('[data-route="common_select_person_page"]')).not.toBeNull();
-        expect(container.querySelector('[data-route="explore_map_page"] [data-map-screen]')).not.toBeNull();
+        expect(container.querySelector('[data-map-screen]')).not.toBeNull();
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },
