@@ -138,7 +138,7 @@ const rows: readonly RouteRow[] = [
   ['access_page_page', 'AccessPagePage'],
   ['dept_month_check_page', 'MonthCheckPage'],
   ['edit_dept_month_check_page', 'EditMonthCheckPage'],
-  ['explore_map_page', 'ExploreMapPage'],
+  ['explore_map_page', 'ExploreMapPage', () => import('@/pages/explore_page/explore_map_page/page')],
   ['explore_main_page', 'ExploreMainPage'],
   ['engineering_information_page', 'EngineeringInformationPage'],
   ['outline_planning_page', 'OutlinePlanningPage'],

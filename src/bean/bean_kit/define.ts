@@ -100,6 +100,12 @@ export const T = {
 export const C = {
   string: plain<string>((j, k) => cast.string(j, k)),
   int: plain<Int>((j, k) => cast.int(j, k)),
+  double: {
+    read: (json, key, bean) => {
+      bean[key] = cast.double(json, key);
+    },
+    write: (out, key, bean) => put.real(out, key, bean[key] as number | null),
+  } as FieldKind<number>,
   bool: plain<boolean>((j, k) => cast.bool(j, k)),
   stringList: plain<string[]>((j, k) => cast.stringList(j, k)),
   any: anyKind,

@@ -145,6 +145,12 @@ export const cast = {
     if (v == null) return null;
     return isJsonInt(json, key) ? (v as Int) : wrongType('an integer', v, key);
   },
+  /** A JSON number read as a real; a whole one (104) is taken too, since writers often drop ".0". */
+  double(json: JsonMap, key: string): number | null {
+    const v = json[key];
+    if (v == null) return null;
+    return typeof v === 'number' ? v : wrongType('a number', v, key);
+  },
   bool(json: JsonMap, key: string): boolean | null {
     const v = json[key];
     if (v == null) return null;

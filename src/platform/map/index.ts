@@ -35,3 +35,5 @@ export function mapService(): MapService {
 export function setMapServiceForTest(service: MapService | null): void {
   current = service;
 }
+
+export * from './map_types';

@@ -1,0 +1,4 @@
+import { asReducer } from '@/framework/reducer';
+import type { ExploreMapState } from './state';
+
+export const reducer = asReducer<ExploreMapState>([]);

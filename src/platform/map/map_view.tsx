@@ -1,0 +1,73 @@
+// The map view. The drawing library is fetched when the first view mounts; until then, and when
+// it cannot load, the view is an empty box and the page around it stays usable.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { settings } from '@/base/settings';
+import './map_view.css';
+import { PrintUtil } from '@/utils/print_util';
+import { DEFAULT_CENTRE, DEFAULT_ZOOM, MapType, type LatLng, type MapBackend, type MapController, type Marker, type MarkerOptions } from './map_types';
+
+let testBackend: MapBackend | null = null;
+
+/** Unit tests draw no map: they hand in a fake. */
+export function setMapBackendForTest(backend: MapBackend | null): void {
+  testBackend = backend;
+}
+
+async function backend(): Promise<MapBackend> {
+  if (testBackend) return testBackend;
+  return (await import('./leaflet_map')).leafletBackend;
+}
+
+export interface MapViewProps {
+  readonly mapType?: MapType;
+  readonly zoomControls?: boolean;
+  readonly compass?: boolean;
+  readonly zoom?: number;
+  readonly centre?: LatLng;
+  /** Placed when the map is made; later changes are the controller's job. */
+  readonly initialMarkers?: readonly MarkerOptions[];
+  readonly onMapCreated?: (controller: MapController) => void;
+  readonly onMarkerClicked?: (marker: Marker) => Promise<void>;
+  readonly onMapClicked?: (position: LatLng) => void;
+}
+
+export function MapView(props: MapViewProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let live = true;
+    let controller: MapController | null = null;
+    void backend()
+      .then((make) => {
+        if (!live || !box.current) return;
+        const p = latest.current;
+        controller = make(
+          box.current,
+          {
+            mapType: p.mapType ?? MapType.standard,
+            zoomControls: p.zoomControls ?? true,
+            compass: p.compass ?? false,
+            zoom: p.zoom ?? DEFAULT_ZOOM,
+            centre: p.centre ?? DEFAULT_CENTRE,
+            markers: p.initialMarkers ?? [],
+            tileUrl: settings().mapKeys.tileUrl,
+          },
+          {
+            onMarkerClicked: (m) => latest.current.onMarkerClicked?.(m) ?? Promise.resolve(),
+            onMapClicked: (pos) => latest.current.onMapClicked?.(pos),
+          },
+        );
+        latest.current.onMapCreated?.(controller);
+      })
+      .catch((e: unknown) => PrintUtil.print(`map unavailable: ${String(e)}`));
+    return () => {
+      live = false;
+      // The owner releases the controller it was given; this only covers a view gone before that.
+      controller?.dispose();
+    };
+  }, []);
+
+  return <div ref={box} className="lct-map-view" data-map-view="" />;
+}

@@ -1,0 +1,271 @@
+// Project and work-point markers by the user's unit, for every map that shows them. Owners differ
+// only in the points of `MarkerOwner`; each load starts from nothing and supersedes older ones.
+import { Constant } from '@/base/Constant';
+import { EngineeringMapBean, MapRecords, type EngineeringMapRecords } from '@/bean/explore/EngineeringMapBean';
+import { WorkPointDetailListBean, type WorkPointDetailListRecords } from '@/bean/moniter/WorkPointDetailListBean';
+import { Method, request } from '@/http/request';
+import { isValidPosition, type MapController, type Marker, type MarkerOptions } from '@/platform/map';
+import { realToText } from '@/utils/json_codec';
+import { parseRealText } from '@/utils/entity_kit/number_text';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+
+export const ENGINEERING_MAP_PATH = 'mana/engineering/map';
+export const WORK_POINT_PATH = 'monitor/mon/work/point/page/detail';
+export const NO_RIGHT_TEXT = '暂无权限';
+export const LOAD_FAILED_TEXT = '获取数据失败，请重试';
+
+export const PROJECT_ICON = 'assets/images/2.0x/dot.png';
+export const WORK_POINT_ICON = 'assets/images/2.0x/dot2.png';
+export const ICON_ROCK = 'assets/images/2.0x/dot3.png';
+export const ICON_OTHER = 'assets/images/2.0x/dot4.png';
+
+export interface MarkerOwner {
+  projectIcon(r: EngineeringMapRecords): string;
+  readonly workPointIcon: string;
+  /** Absent titles and snippets become empty texts instead of staying absent. */
+  readonly emptyTexts: boolean;
+  /** The owner keeps the card records (`records`). */
+  readonly keepRecords: boolean;
+  /** Zoom to 10 once the project markers are on the map. */
+  readonly zoomAfterProjects: boolean;
+  /** The work point's "添加时间：" line shows the date part only. */
+  readonly workPointDateOnly: boolean;
+}
+
+/** The home page's map pane. */
+export const CENTER_OWNER: MarkerOwner = {
+  projectIcon: (r) => {
+    const t = r.engineeringTypeStr ?? '';
+    return t === '岩施' || t === '环施' || t.includes('岩') ? ICON_ROCK : ICON_OTHER;
+  },
+  workPointIcon: ICON_ROCK,
+  emptyTexts: true,
+  keepRecords: false,
+  zoomAfterProjects: false,
+  workPointDateOnly: false,
+};
+
+/** The full-screen project map. */
+export const MAP_PAGE_OWNER: MarkerOwner = {
+  projectIcon: () => PROJECT_ICON,
+  workPointIcon: WORK_POINT_ICON,
+  emptyTexts: false,
+  keepRecords: true,
+  zoomAfterProjects: true,
+  workPointDateOnly: false,
+};
+
+/** The exploration map. */
+export const EXPLORE_OWNER: MarkerOwner = { ...MAP_PAGE_OWNER, workPointDateOnly: true };
+
+export type UnitMarkers = 'projects' | 'workPoints' | 'both';
+
+const PROJECT_UNITS = ['勘察工程分院', '地质工程分院', '基础工程公司', '岩土工程公司'];
+
+/** What a unit sees; the first match decides, null for none. */
+export function unitRule(organisation: string | null | undefined): UnitMarkers | null {
+  const name = organisation ?? '';
+  if (PROJECT_UNITS.some((u) => name.includes(u))) return 'projects';
+  if (name.includes('检测监测分院')) return 'workPoints';
+  if (name.includes('岚川工程咨询有限公司')) return 'both';
+  return null;
+}
+
+const ROCK_WORDS = ['岩施', '设咨', '灾施', '环施'];
+
+export function projectType(engineeringNo: string | null | undefined): '岩土' | '勘察' {
+  const no = engineeringNo ?? '';
+  return ROCK_WORDS.some((w) => no.includes(w)) ? '岩土' : '勘察';
+}
+
+export function mapRecordOfProject(r: EngineeringMapRecords): MapRecords {
+  return new MapRecords({
+    engineeringId: r.engineeringId,
+    engineeringNo: r.engineeringNo,
+    engineeringName: `工程名称：${r.engineeringName ?? ''}`,
+    projectNo: `项目编号：${r.projectNo ?? ''}`,
+    type: projectType(r.engineeringNo),
+    finishTime: r.finishTime,
+    location: `位置：${r.location ?? ''}`,
+  });
+}
+
+export function mapRecordOfWorkPoint(p: WorkPointDetailListRecords, dateOnly: boolean): MapRecords {
+  const added = p.addTime ?? '';
+  const shown = dateOnly ? (added.length >= 10 ? added.slice(0, 10) : '') : added;
+  const num = (v: number | null) => (v == null ? '' : realToText(v));
+  return new MapRecords({
+    engineeringId: p.engineeringId ?? '',
+    engineeringNo: p.workPointName,
+    engineeringName: `添加时间：${shown}`,
+    projectNo: `添加人员：${p.addUserName ?? ''}`,
+    type: '监测',
+    finishTime: added,
+    location: `${num(p.lat)},${num(p.lon)}`,
+    pointId: p.workPointId ?? '',
+    pointName: p.workPointName ?? '',
+    workPointId: p.workPointId ?? '',
+  });
+}
+
+/** Decimal-text coordinates; null for a missing, malformed or out-of-range pair. */
+export function positionOfTexts(latitude: string | null | undefined, longitude: string | null | undefined) {
+  if (!latitude || !longitude) return null;
+  const lat = parseRealText(latitude);
+  const lon = parseRealText(longitude);
+  if (lat === null || lon === null) return null;
+  const p = { latitude: lat, longitude: lon };
+  return isValidPosition(p) ? p : null;
+}
+
+function positionOfNumbers(lat: number | null, lon: number | null) {
+  if (lat == null || lon == null) return null;
+  const p = { latitude: lat, longitude: lon };
+  return isValidPosition(p) ? p : null;
+}
+
+/** What one map's markers leave behind; owners whose values outlive a page keep it at module level. */
+export class MarkerStore {
+  records: MapRecords[] = [];
+  recordsEngineering: EngineeringMapRecords[] | null = null;
+  recordsWorkPoint: WorkPointDetailListRecords[] | null = null;
+  whichIndex = 0;
+  /** The project markers, for a map view built anew. */
+  projectMarkerOptions: MarkerOptions[] | null = null;
+  placedMarkers: Marker[] = [];
+  /** Counts loads, so that a reply for an older one is dropped. */
+  generation = 0;
+
+  reset(): void {
+    this.records = [];
+    this.recordsEngineering = null;
+    this.recordsWorkPoint = null;
+    this.whichIndex = 0;
+    this.projectMarkerOptions = null;
+    this.placedMarkers = [];
+    this.generation++;
+  }
+}
+
+function readReply<T>(reply: unknown, read: (m: unknown) => T): T | null {
+  if (reply == null) return null;
+  try {
+    return read(reply);
+  } catch (e) {
+    PrintUtil.print(`map markers unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+export class MarkerLoader {
+  constructor(
+    private readonly owner: MarkerOwner,
+    private readonly store: MarkerStore,
+    private readonly controller: () => MapController | null,
+    /** Called when the store changed, so that the owner redraws. */
+    private readonly changed: () => void,
+  ) {}
+
+  private live(gen: number): boolean {
+    return gen === this.store.generation;
+  }
+
+  async beginLoadMarker(): Promise<void> {
+    const c = this.controller();
+    if (!c) return;
+    const s = this.store;
+    const gen = ++s.generation;
+    const old = s.placedMarkers;
+    s.placedMarkers = [];
+    await c.removeMarkers(old);
+    if (!this.live(gen)) return;
+    s.records = [];
+    s.recordsEngineering = null;
+    s.recordsWorkPoint = null;
+    s.whichIndex = 0;
+    this.changed();
+    switch (unitRule(Constant.USER_ORGANIZATION_NAME)) {
+      case 'projects':
+        void this.getKCMarker(false, gen);
+        break;
+      case 'workPoints':
+        void this.getJCMarker(gen);
+        break;
+      case 'both':
+        void this.getKCMarker(true, gen);
+        break;
+      default:
+        ToastUtil.show(NO_RIGHT_TEXT, { gravity: 'bottom', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
+    }
+  }
+
+  /** Places the markers of a live load; a load superseded meanwhile takes its markers off again. */
+  private async place(c: MapController, list: MarkerOptions[], gen: number): Promise<boolean> {
+    const placed = (await c.addMarkers(list)) ?? [];
+    if (!this.live(gen)) {
+      await c.removeMarkers(placed);
+      return false;
+    }
+    this.store.placedMarkers.push(...placed);
+    return true;
+  }
+
+  private text(v: string | null | undefined): string | null {
+    return this.owner.emptyTexts ? (v ?? '') : (v ?? null);
+  }
+
+  async getKCMarker(withWorkPoints: boolean, gen = this.store.generation): Promise<void> {
+    const reply = await request(Method.get, ENGINEERING_MAP_PATH, { params: { page: 1, limit: -1, longitude_noneNull: true } });
+    if (!this.live(gen)) return;
+    const bean = readReply(reply, (m) => EngineeringMapBean.fromJson(m));
+    if (!bean) {
+      ToastUtil.show(LOAD_FAILED_TEXT);
+      return;
+    }
+    const s = this.store;
+    const records = (bean.data?.records ?? []).filter((r): r is EngineeringMapRecords => r != null);
+    s.recordsEngineering = records;
+    if (this.owner.keepRecords) s.records.push(...records.map(mapRecordOfProject));
+    const options: MarkerOptions[] = [];
+    for (const r of records) {
+      const position = positionOfTexts(r.latitude, r.longitude);
+      if (!position) continue;
+      options.push(marker(position, this.text(r.engineeringNo), this.text(r.engineeringName), this.owner.projectIcon(r)));
+    }
+    if (!this.owner.keepRecords) s.projectMarkerOptions = options;
+    this.changed();
+    const c = this.controller();
+    if (!c) return;
+    if (!(await this.place(c, options, gen))) return;
+    if (withWorkPoints) void this.getJCMarker(gen);
+    if (this.owner.zoomAfterProjects) void c.setZoomLevel(10, true);
+  }
+
+  async getJCMarker(gen = this.store.generation): Promise<void> {
+    // One point per request is what the server is asked for; it decides what it sends.
+    const reply = await request(Method.get, WORK_POINT_PATH, { params: { page: 1, limit: 1, longitude_noneNull: true } });
+    if (!this.live(gen)) return;
+    const bean = readReply(reply, (m) => WorkPointDetailListBean.fromJson(m));
+    if (!bean) {
+      ToastUtil.show(LOAD_FAILED_TEXT);
+      return;
+    }
+    const s = this.store;
+    const points = (bean.data?.records ?? []).filter((p): p is WorkPointDetailListRecords => p != null);
+    s.recordsWorkPoint = points;
+    if (this.owner.keepRecords) s.records.push(...points.map((p) => mapRecordOfWorkPoint(p, this.owner.workPointDateOnly)));
+    const options: MarkerOptions[] = [];
+    for (const p of points) {
+      const position = positionOfNumbers(p.lat, p.lon);
+      if (position) options.push(marker(position, this.text(p.workPointName), this.text(p.addUserName), this.owner.workPointIcon));
+    }
+    this.changed();
+    const c = this.controller();
+    if (c) await this.place(c, options, gen);
+  }
+}
+
+export function marker(position: { latitude: number; longitude: number }, title: string | null, snippet: string | null, icon: string): MarkerOptions {
+  return { position, title, snippet, icon, anchor: [0.5, 0], draggable: false, infoWindowEnable: true, visible: true, rotation: 0 };
+}
