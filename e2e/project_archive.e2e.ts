@@ -77,7 +77,7 @@ describe('project archive', () => {
       return n;
     });
     expect(inked).toBeGreaterThan(100);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator('.lct-file-viewer').getByRole('button', { name: '返回' }).click();
     await page.locator('.lct-file-viewer').waitFor({ state: 'detached' });
 
     // "下载" fetches the file anew each time (it looks for no cached copy), and the stored copy opens.
