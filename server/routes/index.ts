@@ -7,3 +7,4 @@ import './projects.ts';
 import './organization.ts';
 import './choosers.ts';
 import './user.ts';
+import './map.ts';
