@@ -162,6 +162,13 @@ describe('CenterWidget', () => {
     expect(pushed).toHaveLength(0);
   });
 
+  it('the full-screen button opens nothing while there is no map page beside the pane', async () => {
+    render(<CenterWidget />);
+    fireEvent.click(screen.getByRole('button', { name: '全屏' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pushed).toHaveLength(0);
+  });
+
   it('the map slot gets its height and the locate and reload buttons', async () => {
     const locate = vi.fn();
     const reload = vi.fn();

@@ -84,15 +84,15 @@ async function backToDesktop(): Promise<boolean> {
   }
 }
 
-function useTall(): boolean {
-  const read = () => window.innerHeight > window.innerWidth;
-  const [tall, setTall] = useState(read);
+function useScreenSize(): { readonly width: number; readonly height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
   useEffect(() => {
-    const on = () => setTall(read());
+    const on = () => setSize(read());
     window.addEventListener('resize', on);
     return () => window.removeEventListener('resize', on);
   }, []);
-  return tall;
+  return size;
 }
 
 function useProjectList(query: { current: ProjectListQuery }): PagedList<ProjectListRecords> {
@@ -119,18 +119,14 @@ function useProjectList(query: { current: ProjectListQuery }): PagedList<Project
 
 export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const context = useBuildContext();
-  const tall = useTall();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
+  // A square screen counts as wide.
+  const tall = screenHeight > screenWidth;
   const [tabIndex, setTabIndex] = useState(0);
   const [text, setText] = useState(search ?? '');
   const query = useRef<ProjectListQuery>({ tab: CENTER_TABS[0]!.tab, search });
   const list = useProjectList(query);
   const shownCount = useCount();
-  const [screenHeight, setScreenHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const on = () => setScreenHeight(window.innerHeight);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
 
   // Tabs and searches go through the list's refresh, so an older tab's late reply is dropped.
   const refresh = (next: ProjectListQuery) => {
@@ -142,6 +138,8 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
     const target = await openProject(r, HOME_ROUTES);
     if (target) void appPush(target.name, context, { params: target.params });
   };
+
+  const mapHeight = tall ? 150 : 0.63 * screenHeight;
 
   const searchRow = (
     <div className="lct-center-search-row">
@@ -194,8 +192,8 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
           </button>
         </span>
       </div>
-      <div className="lct-center-map" data-center-map="" style={{ height: tall ? 150 : 0.63 * screenHeight }}>
-        {map?.view(tall ? 150 : 0.63 * screenHeight)}
+      <div className="lct-center-map" data-center-map="" style={{ height: mapHeight }}>
+        {map?.view(mapHeight)}
       </div>
     </div>
   );
