@@ -75,7 +75,7 @@ describe('person selection page', () => {
     await latest.getByText('王芳').click();
     await picker.getByRole('tab', { name: '部门' }).click();
     const dept = picker.locator('[data-route="department_person"]');
-    await dept.getByText('岩土工程勘察院').waitFor({ state: 'visible' });
+    await dept.getByText('岚川工程咨询有限公司').waitFor({ state: 'visible' });
     // The person chosen on "最近" is marked on this tab as well.
     await expect.poll(() => dept.locator(`[data-user-id="${WANG_FANG}"] [aria-selected]`).getAttribute('aria-selected')).toBe('true');
     await dept.locator(`[data-user-id="${ZHANG_CHAO}"]`).click();

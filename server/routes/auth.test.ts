@@ -51,6 +51,19 @@ describe('stand-in auth endpoints', () => {
   });
 
   it.each([
+    ['demo', 'demo123', '岚川工程咨询有限公司'],
+    ['kancha', 'kancha123', '勘察工程分院'],
+    ['jiance', 'jiance123', '检测监测分院'],
+  ])('the demo account %s logs in and its profile names its unit', async (username, password, unit) => {
+    const r = await fetch(tokenUrl(s, { username, password: seal(password) }), { method: 'POST', headers: { authorization: BASIC } });
+    expect(r.status).toBe(200);
+    const token = ((await r.json()) as { access_token: string }).access_token;
+    const info = await fetch(`${s.url}/api/admin/user/info`, { headers: { authorization: `Bearer ${token}` } });
+    const data = ((await info.json()) as { data: { userAdditiveDTO: { organizationName: string; username: string } } }).data;
+    expect(data.userAdditiveDTO).toMatchObject({ username, organizationName: unit });
+  });
+
+  it.each([
     ['wrong password', { password: seal('nope') }, BASIC, 400, 'invalid_grant'],
     ['unknown user', { username: 'ghost' }, BASIC, 400, 'invalid_grant'],
     ['prototype name as user', { username: 'constructor' }, BASIC, 400, 'invalid_grant'],

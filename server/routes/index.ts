@@ -11,3 +11,4 @@ import './organization.ts';
 import './choosers.ts';
 import './rock_choosers.ts';
 import './user.ts';
+import './map.ts';

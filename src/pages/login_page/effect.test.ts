@@ -153,7 +153,7 @@ describe('login effect', () => {
     expect(Constant.TIMING_IN_MAIN_PASSWORD).toBe(10);
     expect(await SPUtils.getString('latestUsePassword')).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}/);
 
-    expect(Constant.USER_ORGANIZATION_NAME).toBe('岩土工程勘察院');
+    expect(Constant.USER_ORGANIZATION_NAME).toBe('岚川工程咨询有限公司');
     expect(Constant.USER_URL_AVATER).toBe('');
     expect(Constant.PERMISSIONS).toEqual(['web_engineering_show', 'web_dept_show']);
     expect(Constant.user).toBeInstanceOf(UserAdditiveDTO);

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app.ts';
+import { issueToken } from '../api.ts';
+
+let s: RunningServer;
+let auth: Record<string, string>;
+
+beforeAll(async () => {
+  s = await startServer({ port: 0, distDir: '/nonexistent' });
+  auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
+});
+afterAll(async () => {
+  await s.close();
+});
+
+type Row = Record<string, unknown>;
+
+async function get(path: string, headers = auth): Promise<{ status: number; text: string; json: Row }> {
+  const r = await fetch(`${s.url}/api/${path}`, { headers });
+  const text = await r.text();
+  return { status: r.status, text, json: JSON.parse(text) as Row };
+}
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+const usable = (r: Row) =>
+  DECIMAL.test(String(r.latitude)) && DECIMAL.test(String(r.longitude)) && Math.abs(Number(r.latitude)) <= 90 && Math.abs(Number(r.longitude)) <= 180;
+
+describe('engineering map', () => {
+  it('answers every project in one page, ids and coordinates as texts, two of them unusable', async () => {
+    const { status, json } = await get('mana/engineering/map?page=1&limit=-1&longitude_noneNull=true');
+    expect(status).toBe(200);
+    expect(json.code).toBe(0);
+    const data = json.data as Row;
+    expect(Object.keys(data)).toEqual(['records', 'total', 'size', 'current', 'condition', 'likeCondition', 'searchCount', 'pages']);
+    const records = data.records as Row[];
+    expect(records).toHaveLength(12);
+    expect(data.total).toBe(12);
+    for (const r of records) {
+      expect(r.engineeringId).toMatch(/^\d{19}$/);
+      expect(typeof r.latitude).toBe('string');
+      expect(typeof r.longitude).toBe('string');
+    }
+    expect(records.filter((r) => !usable(r)).map((r) => r.engineeringNo)).toHaveLength(2);
+    const numbers = records.map((r) => r.engineeringNo);
+    for (const no of ['岩施2024-015', '设咨2023-007', '初勘2024-031']) expect(numbers).toContain(no);
+    const places = records.map((r) => String(r.location)).join();
+    for (const city of ['成都', '绵阳', '德阳']) expect(places).toContain(city);
+  });
+
+  it('asks for a login', async () => {
+    expect((await get('mana/engineering/map?page=1&limit=-1', {})).status).toBe(401);
+  });
+});
+
+describe('work points', () => {
+  const path = 'monitor/mon/work/point/page/detail';
+
+  it('answers all eight points on the first page although the map asks for one', async () => {
+    const { json, text } = await get(`${path}?page=1&limit=1&longitude_noneNull=true`);
+    const data = json.data as Row;
+    const records = data.records as Row[];
+    expect(records).toHaveLength(8);
+    expect(data.total).toBe(8);
+    expect(records.map((r) => r.workPointName)).toContain('K12+300 边坡测斜点');
+    for (const r of records) {
+      expect(typeof r.lat).toBe('number');
+      expect(typeof r.lon).toBe('number');
+      expect(r.workPointId).toMatch(/^\d{19}$/);
+    }
+    // The reals keep their fraction digits on the wire.
+    expect(text).toMatch(/"lat":\d+\.\d+/);
+    expect((((await get(`${path}?page=2&limit=1`)).json.data as Row).records as Row[])).toHaveLength(0);
+  });
+
+  it.each([
+    ['边坡', ['K12+300 边坡测斜点']],
+    ['沉降', ['DB-05 地表沉降点', 'K15+080 路基沉降点']],
+    ['不存在的点', []],
+  ])('filters by name part %s, newest first', async (like, names) => {
+    const q = new URLSearchParams({ page: '1', limit: '1000', isAsc: 'false', orderByField: 'addTime', workPointNameLike: like });
+    const records = ((await get(`${path}?${q.toString()}`)).json.data as Row).records as Row[];
+    expect(records.map((r) => r.workPointName)).toEqual(names);
+  });
+});

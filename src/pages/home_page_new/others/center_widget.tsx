@@ -1,0 +1,255 @@
+// The project pane of the new home page: the paged project list in four tabs beside (wide) or
+// under (tall) the project map. A tapped project opens its home; the map opens full screen.
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { ProjectListRecords } from '@/bean/project_list_bean';
+import { invokeNativeMethod } from '@/platform/native_channel';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { AppRoute } from '@/route/navigator';
+import { appPush, createTransition } from '@/route/route_manager';
+import { PrintUtil } from '@/utils/print_util';
+import { blurActiveField } from '@/widget/text_editing_controller';
+import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
+import { HOME_ROUTES, ProjectTab, openProject, projectListSource, type ProjectListQuery } from '@/widget/kit/project_open';
+import { RoundedRectangleTabIndicator } from '@/widget/rounded_rectangle_tab_indicator';
+import { EngineeringItem } from './EngineeringItem';
+import './center_widget.css';
+
+export const CENTER_TABS: readonly { readonly text: string; readonly tab: ProjectTab }[] = [
+  { text: '我的收藏', tab: ProjectTab.collected },
+  { text: '所有工程', tab: ProjectTab.all },
+  { text: '在施', tab: ProjectTab.underConstruction },
+  { text: '完成', tab: ProjectTab.finished },
+];
+
+// Shared by every pane: a new pane shows the last total and keeps the last search until its own.
+let count = 0;
+let search: string | null = null;
+const countListeners = new Set<() => void>();
+
+function setCount(n: number): void {
+  if (n === count) return;
+  count = n;
+  for (const l of [...countListeners]) l();
+}
+
+function useCount(): number {
+  return useSyncExternalStore(
+    (l) => {
+      countListeners.add(l);
+      return () => countListeners.delete(l);
+    },
+    () => count,
+  );
+}
+
+export function resetCenterWidgetForTest(): void {
+  count = 0;
+  search = null;
+}
+
+/** What the map layer gives the pane: its view at a height, and the locate and reload buttons. */
+export interface CenterMapSlot {
+  readonly view: (height: number) => ReactNode;
+  readonly locate: () => void;
+  readonly reload: () => void;
+}
+
+export interface CenterWidgetProps {
+  readonly map?: CenterMapSlot;
+}
+
+// The full-screen project map lives beside this pane; it is fetched only when opened.
+const mapPageModules = import.meta.glob<{ readonly MapPage?: ComponentType; readonly default?: ComponentType }>('./map_page.tsx');
+
+/** Opens the full-screen project map as a plain page (not a named route). */
+export async function pushMapPage(context: BuildContext): Promise<void> {
+  const load = mapPageModules['./map_page.tsx'];
+  const navigator = context.navigator;
+  if (!load || !navigator) return;
+  const mod = await load();
+  const Page = mod.MapPage ?? mod.default;
+  if (!Page) return;
+  await navigator.push(
+    new AppRoute({ builder: () => <Page />, transitionBuilder: createTransition, transitionDuration: 300, reverseTransitionDuration: 300 }),
+  );
+}
+
+/** Sends the app to the background through the shell; the browser has none to ask. */
+async function backToDesktop(): Promise<boolean> {
+  try {
+    return (await invokeNativeMethod('android/back/desktop', 'backDesktop')) === true;
+  } catch (e) {
+    PrintUtil.print(`backDesktop failed: ${e instanceof Error ? e.message : String(e)}`);
+    return false;
+  }
+}
+
+function useScreenSize(): { readonly width: number; readonly height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const on = () => setSize(read());
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return size;
+}
+
+function useProjectList(query: { current: ProjectListQuery }): PagedList<ProjectListRecords> {
+  const [source] = useState(() => {
+    const s = projectListSource(() => query.current);
+    return {
+      read: s.read,
+      fetch: (page: number, limit: number) => {
+        blurActiveField();
+        return s.fetch(page, limit);
+      },
+    };
+  });
+  const list = usePagedList(source, { pageSize: 10 });
+  useEffect(
+    () =>
+      list.subscribe(() => {
+        if (list.page >= list.firstPage) setCount(Number(list.total ?? 0));
+      }),
+    [list],
+  );
+  return list;
+}
+
+export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
+  const context = useBuildContext();
+  const { width: screenWidth, height: screenHeight } = useScreenSize();
+  // A square screen counts as wide.
+  const tall = screenHeight > screenWidth;
+  const [tabIndex, setTabIndex] = useState(0);
+  const [text, setText] = useState(search ?? '');
+  const query = useRef<ProjectListQuery>({ tab: CENTER_TABS[0]!.tab, search });
+  const list = useProjectList(query);
+  const shownCount = useCount();
+
+  // Tabs and searches go through the list's refresh, so an older tab's late reply is dropped.
+  const refresh = (next: ProjectListQuery) => {
+    query.current = next;
+    void list.refresh();
+  };
+
+  const open = async (r: ProjectListRecords) => {
+    const target = await openProject(r, HOME_ROUTES);
+    if (target) void appPush(target.name, context, { params: target.params });
+  };
+
+  const mapHeight = tall ? 150 : 0.63 * screenHeight;
+
+  const searchRow = (
+    <div className="lct-center-search-row">
+      <button
+        type="button"
+        className="lct-center-round"
+        aria-label={tall ? '菜单' : '返回'}
+        onClick={() => {
+          blurActiveField();
+          void backToDesktop();
+        }}
+      >
+        {tall ? '☰' : '‹'}
+      </button>
+      <form
+        className="lct-center-search"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          search = text;
+          refresh({ ...query.current, search: text });
+        }}
+      >
+        <span aria-hidden="true">🔍</span>
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder={tall ? '工程编号' : '搜索'}
+          aria-label={tall ? '工程编号' : '搜索'}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </form>
+    </div>
+  );
+
+  const mapBlock = (
+    <div className="lct-center-map-block">
+      <div className="lct-center-map-head">
+        <span className="lct-center-caption">工程地图</span>
+        <span className="lct-center-map-buttons">
+          <button type="button" className="lct-center-square" aria-label="定位" onClick={() => map?.locate()}>
+            ⌖
+          </button>
+          <button type="button" className="lct-center-square" aria-label="刷新" onClick={() => map?.reload()}>
+            ⟳
+          </button>
+          <button type="button" className="lct-center-square" aria-label="全屏" onClick={() => void pushMapPage(context)}>
+            ⤢
+          </button>
+        </span>
+      </div>
+      <div className="lct-center-map" data-center-map="" style={{ height: mapHeight }}>
+        {map?.view(mapHeight)}
+      </div>
+    </div>
+  );
+
+  const listBlock = (
+    <div className="lct-center-list-block">
+      <span className="lct-center-caption lct-center-indent">工程列表</span>
+      <div className="lct-center-tabs" role="tablist">
+        {CENTER_TABS.map((t, i) => (
+          <button
+            key={t.text}
+            type="button"
+            role="tab"
+            aria-selected={i === tabIndex}
+            className="lct-center-tab"
+            onClick={() => {
+              setTabIndex(i);
+              refresh({ ...query.current, tab: t.tab });
+            }}
+          >
+            {t.text}
+            {i === tabIndex ? <RoundedRectangleTabIndicator /> : null}
+          </button>
+        ))}
+      </div>
+      <div className="lct-center-count">
+        共 <em>{shownCount}</em> 个项目
+      </div>
+      <div className="lct-center-list">
+        <PagedListView
+          list={list}
+          style={{ height: '100%' }}
+          rowKey={(r, i) => r.engineeringId ?? i}
+          renderRow={(r) => (
+            <div role="button" tabIndex={0} onClick={() => void open(r)} data-project-row="">
+              <EngineeringItem record={r} />
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+
+  return tall ? (
+    <div className="lct-center lct-center-tall" data-center-widget="tall">
+      {searchRow}
+      {mapBlock}
+      {listBlock}
+    </div>
+  ) : (
+    <div className="lct-center lct-center-wide" data-center-widget="wide">
+      <div className="lct-center-half">{listBlock}</div>
+      <div className="lct-center-half lct-center-right">
+        {searchRow}
+        {mapBlock}
+      </div>
+    </div>
+  );
+}
