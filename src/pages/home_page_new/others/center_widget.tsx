@@ -1,12 +1,11 @@
 // The project pane of the new home page: the paged project list in four tabs beside (wide) or
 // under (tall) the project map. A tapped project opens its home; the map opens full screen.
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
-import { invokeNativeMethod } from '@/platform/native_channel';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { AppRoute } from '@/route/navigator';
 import { appPush, createTransition } from '@/route/route_manager';
-import { PrintUtil } from '@/utils/print_util';
+import { AndroidBackTop } from '@/utils/android_back_top';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
 import { HOME_ROUTES, ProjectTab, openProject, projectListSource, type ProjectListQuery } from '@/widget/kit/project_open';
@@ -58,30 +57,14 @@ export interface CenterWidgetProps {
   readonly map?: CenterMapSlot;
 }
 
-// The full-screen project map lives beside this pane; it is fetched only when opened.
-const mapPageModules = import.meta.glob<{ readonly MapPage?: ComponentType; readonly default?: ComponentType }>('./map_page.tsx');
-
-/** Opens the full-screen project map as a plain page (not a named route). */
+/** Opens the full-screen project map as a plain page (not a named route); its code loads then. */
 export async function pushMapPage(context: BuildContext): Promise<void> {
-  const load = mapPageModules['./map_page.tsx'];
   const navigator = context.navigator;
-  if (!load || !navigator) return;
-  const mod = await load();
-  const Page = mod.MapPage ?? mod.default;
-  if (!Page) return;
+  if (!navigator) return;
+  const { MapPage } = await import('./map_page');
   await navigator.push(
-    new AppRoute({ builder: () => <Page />, transitionBuilder: createTransition, transitionDuration: 300, reverseTransitionDuration: 300 }),
+    new AppRoute({ builder: () => <MapPage />, transitionBuilder: createTransition, transitionDuration: 300, reverseTransitionDuration: 300 }),
   );
-}
-
-/** Sends the app to the background through the shell; the browser has none to ask. */
-async function backToDesktop(): Promise<boolean> {
-  try {
-    return (await invokeNativeMethod('android/back/desktop', 'backDesktop')) === true;
-  } catch (e) {
-    PrintUtil.print(`backDesktop failed: ${e instanceof Error ? e.message : String(e)}`);
-    return false;
-  }
 }
 
 function useScreenSize(): { readonly width: number; readonly height: number } {
@@ -149,7 +132,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
         aria-label={tall ? '菜单' : '返回'}
         onClick={() => {
           blurActiveField();
-          void backToDesktop();
+          void AndroidBackTop.backDeskTop();
         }}
       >
         {tall ? '☰' : '‹'}
