@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { issueToken } from '../api.ts';
+import { EngineeringMapBean } from '../../src/bean/explore/EngineeringMapBean';
+import { WorkPointDetailListBean } from '../../src/bean/moniter/WorkPointDetailListBean';
 
 let s: RunningServer;
 let auth: Record<string, string>;
@@ -33,6 +35,8 @@ describe('engineering map', () => {
     expect(json.code).toBe(0);
     const data = json.data as Row;
     expect(Object.keys(data)).toEqual(['records', 'total', 'size', 'current', 'condition', 'likeCondition', 'searchCount', 'pages']);
+    // The app reads it strictly: a value of the wrong kind would leave the map empty.
+    expect(EngineeringMapBean.fromJson(json).data?.records).toHaveLength(12);
     const records = data.records as Row[];
     expect(records).toHaveLength(12);
     expect(data.total).toBe(12);
@@ -61,6 +65,7 @@ describe('work points', () => {
     const data = json.data as Row;
     const records = data.records as Row[];
     expect(records).toHaveLength(8);
+    expect(WorkPointDetailListBean.fromJson(json).data?.records).toHaveLength(8);
     expect(data.total).toBe(8);
     expect(records.map((r) => r.workPointName)).toContain('K12+300 边坡测斜点');
     for (const r of records) {

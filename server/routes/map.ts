@@ -29,7 +29,8 @@ function engineeringMap(req: ApiRequest): ApiReply {
   for (const [k, v] of q) if (!k.endsWith('_like')) condition[k] = v;
   const likeCondition: Json = {};
   for (const [k, v] of q) if (k.endsWith('_like')) likeCondition[k] = v;
-  return ok({ records, total, size, current, condition, likeCondition, searchCount, pages });
+  // This page's conditions come back as texts, which the app's reader insists on.
+  return ok({ records, total, size, current, condition: JSON.stringify(condition), likeCondition: JSON.stringify(likeCondition), searchCount, pages });
 }
 
 function workPointPage(req: ApiRequest): ApiReply {

@@ -1,0 +1,215 @@
+// Work-point search box over a map: it asks the server once the text has rested for one
+// 500 ms sample, lists the matches and hands the picked one to its owner.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { WorkPointDetailListBean, type WorkPointDetailListRecords } from '@/bean/moniter/WorkPointDetailListBean';
+import { Method, request } from '@/http/request';
+import { appPop } from '@/route/route_manager';
+import { useBuildContext } from '@/route/build_context';
+import { PrintUtil } from '@/utils/print_util';
+import { screenWidth } from '../helper/ui_helper';
+
+export const WORK_POINT_SEARCH_PATH = 'monitor/mon/work/point/page/detail';
+const SAMPLE_MS = 500;
+const NAME_LIMIT = 45;
+
+/** Work points whose names contain `text`, newest first; none on a failed or unreadable reply. */
+export async function searchWorkPoints(text: string): Promise<WorkPointDetailListRecords[]> {
+  const params: Record<string, unknown> = { page: 1, limit: 1000, isAsc: false, orderByField: 'addTime' };
+  if (text !== '') params['workPointNameLike'] = text;
+  const reply = await request(Method.get, WORK_POINT_SEARCH_PATH, { params });
+  if (reply == null) return [];
+  try {
+    return (WorkPointDetailListBean.fromJson(reply).data?.records ?? []).filter((r): r is WorkPointDetailListRecords => r != null);
+  } catch (e) {
+    PrintUtil.print(`work point search unreadable: ${String(e)}`);
+    return [];
+  }
+}
+
+/** The box's behaviour without its view, so that timers can be driven in tests. */
+export class SearchMapPlaceState {
+  text = '';
+  focused = false;
+  options: WorkPointDetailListRecords[] = [];
+  open = false;
+  editing = false;
+  sampledText = '';
+  currentText = '';
+  private listening = true;
+  private disposed = false;
+  private sampler: ReturnType<typeof setTimeout> | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly changed: () => void,
+    private readonly blur: () => void,
+    private readonly search: (text: string) => Promise<WorkPointDetailListRecords[]> = searchWorkPoints,
+  ) {}
+
+  start(): void {
+    const sample = () => {
+      if (this.disposed) return;
+      this.sampledText = this.text;
+      this.changed();
+      this.sampler = setTimeout(sample, SAMPLE_MS);
+    };
+    this.sampler = setTimeout(sample, SAMPLE_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.sampler) clearTimeout(this.sampler);
+    if (this.retry) clearTimeout(this.retry);
+  }
+
+  /** The input's text changed. */
+  input(text: string): void {
+    this.text = text;
+    this.changed();
+    void this.autocomplete();
+  }
+
+  setFocused(focused: boolean): void {
+    this.focused = focused;
+    this.changed();
+  }
+
+  private async autocomplete(): Promise<void> {
+    if (this.disposed || !this.focused || !this.listening) return;
+    this.currentText = this.text;
+    this.editing = true;
+    this.listening = false;
+    this.changed();
+    if (this.currentText === '') {
+      if (this.open) this.close();
+      else this.listening = true;
+      return;
+    }
+    if (this.currentText === this.sampledText) {
+      const asked = this.currentText;
+      const found = await this.search(asked);
+      if (this.disposed) return;
+      // The text moved on while the reply was under way: its results are not for this text.
+      if (this.text !== asked) return this.later();
+      this.options = found;
+      this.open = found.length > 0;
+      this.listening = true;
+      this.changed();
+      return;
+    }
+    this.later();
+  }
+
+  private later(): void {
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      this.listening = true;
+      if (this.editing) void this.autocomplete();
+    }, SAMPLE_MS);
+  }
+
+  close(): void {
+    this.blur();
+    this.focused = false;
+    this.options = [];
+    this.open = false;
+    this.editing = false;
+    this.listening = true;
+    this.changed();
+  }
+
+  /** Ends a search, with the picked record or (done key) without one. */
+  async select(record: WorkPointDetailListRecords | null, onPicked: (r: WorkPointDetailListRecords) => void): Promise<void> {
+    if (record) {
+      this.text = record.workPointName ?? '';
+    } else {
+      await new Promise((r) => setTimeout(r, SAMPLE_MS));
+      if (this.disposed) return;
+    }
+    this.close();
+    if (record) onPicked(record);
+  }
+}
+
+export function optionLabel(name: string | null | undefined): string {
+  const n = name ?? '';
+  return n.length >= NAME_LIMIT ? `${n.slice(0, NAME_LIMIT)} ...` : n;
+}
+
+export interface SearchMapPlaceWidgetProps {
+  readonly onPicked: (record: WorkPointDetailListRecords) => void;
+  readonly placeholder?: string;
+  readonly hasClearButton?: boolean;
+  readonly iconColor?: string;
+}
+
+export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClearButton = true, iconColor = '#2196F3' }: SearchMapPlaceWidgetProps): ReactNode {
+  const context = useBuildContext();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const input = useRef<HTMLInputElement>(null);
+  const [state] = useState(() => new SearchMapPlaceState(redraw, () => input.current?.blur()));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const fontSize = screenWidth() * 0.04;
+  const clearShown = hasClearButton && state.focused;
+  const onTrailing = () => {
+    const wasClear = clearShown;
+    input.current?.blur();
+    if (wasClear) {
+      state.text = '';
+      redraw();
+    }
+  };
+
+  return (
+    <div data-search-map-place="" style={{ width: screenWidth() * 0.9, background: '#fff', borderRadius: 6, boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 12px 0' }}>
+        <button type="button" aria-label="返回" onClick={() => appPop(context)} style={{ border: 'none', background: 'none', color: iconColor, fontSize: 22, padding: 0 }}>
+          ‹
+        </button>
+        <span style={{ width: 10 }} />
+        <input
+          ref={input}
+          value={state.text}
+          placeholder={placeholder}
+          enterKeyHint="done"
+          onChange={(e) => state.input(e.target.value)}
+          onFocus={() => state.setFocused(true)}
+          onBlur={() => state.setFocused(false)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void state.select(null, onPicked);
+          }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, height: 44, color: '#303030', fontSize }}
+        />
+        <span style={{ width: 15 }} />
+        <button
+          type="button"
+          aria-label={clearShown ? '清除' : placeholder}
+          // Keeps the focus until the tap, so the tap knows which icon it hit.
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={onTrailing}
+          style={{ border: 'none', background: 'none', color: iconColor, fontSize: 20, padding: 0, transition: 'opacity 300ms' }}
+        >
+          {clearShown ? '✕' : '⌕'}
+        </button>
+      </div>
+      {state.options.length > 0 ? (
+        <div data-search-options="" style={{ opacity: state.open ? 1 : 0, transition: 'opacity 250ms ease-in-out 250ms' }}>
+          {state.options.map((r, i) => (
+            <button
+              key={`${r.workPointId ?? ''}-${i}`}
+              type="button"
+              onClick={() => void state.select(r, onPicked)}
+              style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: '8px 12px', color: '#303030', fontSize, whiteSpace: 'nowrap', overflow: 'hidden' }}
+            >
+              {optionLabel(r.workPointName)}
+            </button>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// The project pane's map: the map layer and the marker loader behind the pane's map slot.
+import { useEffect, useState } from 'react';
+import type { MapController } from '@/platform/map';
+import { MapView } from '@/platform/map/map_view';
+import { misc } from '@/utils/misc';
+import { CENTER_OWNER, MarkerLoader, MarkerStore } from '@/widget/kit/map_markers';
+import { MY_LOCATION, locate } from '@/widget/kit/map_page/map_actions';
+import type { CenterMapSlot } from './center_widget';
+
+class CenterMap {
+  private controller: MapController | null = null;
+  private live = true;
+  readonly store = new MarkerStore();
+  private readonly loader = new MarkerLoader(CENTER_OWNER, this.store, () => this.controller, () => {});
+
+  readonly slot: CenterMapSlot = {
+    view: (height) => (
+      <div style={{ position: 'relative', height }}>
+        <MapView compass={false} onMapCreated={(c) => void this.created(c)} />
+      </div>
+    ),
+    locate: () => void locate(() => this.controller),
+    reload: () => void this.loader.beginLoadMarker(),
+  };
+
+  private async created(c: MapController): Promise<void> {
+    // A view built anew (the pane changed its layout) loads afresh; the load supersedes any older one.
+    this.controller?.dispose();
+    this.controller = c;
+    void this.loader.beginLoadMarker();
+    if ((await misc.requestPermission()) && this.live && this.controller === c) await c.showMyLocation(MY_LOCATION);
+  }
+
+  release(): void {
+    this.live = false;
+    this.store.reset();
+    this.controller?.dispose();
+    this.controller = null;
+  }
+}
+
+/** The map slot for `CenterWidget`; the map and its markers end with the pane. */
+export function useCenterMap(): CenterMapSlot {
+  const [map] = useState(() => new CenterMap());
+  useEffect(() => () => map.release(), [map]);
+  return map.slot;
+}
