@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const map = `${top} [data-map-screen]`;
@@ -9,18 +9,6 @@ const pointMarkers = `${map} img.leaflet-marker-icon[src$="dot2.png"]`;
 // Ten of the stand-in's twelve projects have usable coordinates; all eight work points do.
 const PROJECTS = 10;
 const POINTS = 8;
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
-  });
-  await page.goto(`${baseUrl()}/`);
-  await page.locator('input[name="username"]').fill('demo');
-  await page.locator('input[name="password"]').fill('demo123');
-  await page.locator('.lct-button-surface').click();
-  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => window.__lct !== undefined);
-}
 
 async function openMap(page: Page): Promise<void> {
   await page.evaluate(() => {

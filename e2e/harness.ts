@@ -107,3 +107,16 @@ export async function openPhonePage(browser: Browser, options: BrowserContextOpt
   });
   return page;
 }
+
+/** Logs in as demo past the consent dialog and waits for the home page and the test hook. */
+export async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
+  });
+  await page.goto(`${baseUrl()}/`);
+  await page.locator('input[name="username"]').fill('demo');
+  await page.locator('input[name="password"]').fill('demo123');
+  await page.locator('.lct-button-surface').click();
+  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+  await page.waitForFunction(() => window.__lct !== undefined);
+}

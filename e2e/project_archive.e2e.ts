@@ -1,22 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const ENG = '1650000000000000001';
 /** The page on top of the stack. */
 const top = '.lc-route-layer[data-covered="false"]';
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
-  });
-  await page.goto(`${baseUrl()}/`);
-  await page.locator('input[name="username"]').fill('demo');
-  await page.locator('input[name="password"]').fill('demo123');
-  await page.locator('.lct-button-surface').click();
-  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => window.__lct !== undefined);
-}
 
 describe('project archive', () => {
   let browser: Browser;

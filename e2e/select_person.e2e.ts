@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { launchBrowser, openPhonePage, signIn } from './harness';
 
 declare global {
   interface Window {
@@ -11,18 +11,6 @@ declare global {
 const top = '.lc-route-layer[data-covered="false"] [data-route="common_select_person_page"]';
 const WANG_FANG = '1520394857610293848';
 const ZHANG_CHAO = '1530000000000000003';
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
-  });
-  await page.goto(`${baseUrl()}/`);
-  await page.locator('input[name="username"]').fill('demo');
-  await page.locator('input[name="password"]').fill('demo123');
-  await page.locator('.lct-button-surface').click();
-  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => window.__lct !== undefined);
-}
 
 async function openPicker(page: Page, needMultSelect: boolean) {
   await page.evaluate((multi) => {
