@@ -1,48 +1,21 @@
 // The project pane of the new home page: the paged project list in four tabs beside (wide) or
 // under (tall) the project map. A tapped project opens its home; the map opens full screen.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { AppRoute } from '@/route/navigator';
 import { appPush, createTransition } from '@/route/route_manager';
 import { AndroidBackTop } from '@/utils/android_back_top';
 import { blurActiveField } from '@/widget/text_editing_controller';
-import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
-import { HOME_ROUTES, ProjectTab, openProject, projectListSource, type ProjectListQuery } from '@/widget/kit/project_open';
-import { RoundedRectangleTabIndicator } from '@/widget/rounded_rectangle_tab_indicator';
-import { EngineeringItem } from './EngineeringItem';
+import { HOME_ROUTES, PROJECT_TABS, ProjectCount, ProjectTabList, openProject, useProjectList, type ProjectListQuery } from '@/widget/kit/project_open';
 import './center_widget.css';
 
-export const CENTER_TABS: readonly { readonly text: string; readonly tab: ProjectTab }[] = [
-  { text: '我的收藏', tab: ProjectTab.collected },
-  { text: '所有工程', tab: ProjectTab.all },
-  { text: '在施', tab: ProjectTab.underConstruction },
-  { text: '完成', tab: ProjectTab.finished },
-];
-
 // Shared by every pane: a new pane shows the last total and keeps the last search until its own.
-let count = 0;
+const count = new ProjectCount();
 let search: string | null = null;
-const countListeners = new Set<() => void>();
-
-function setCount(n: number): void {
-  if (n === count) return;
-  count = n;
-  for (const l of [...countListeners]) l();
-}
-
-function useCount(): number {
-  return useSyncExternalStore(
-    (l) => {
-      countListeners.add(l);
-      return () => countListeners.delete(l);
-    },
-    () => count,
-  );
-}
 
 export function resetCenterWidgetForTest(): void {
-  count = 0;
+  count.reset();
   search = null;
 }
 
@@ -78,28 +51,6 @@ function useScreenSize(): { readonly width: number; readonly height: number } {
   return size;
 }
 
-function useProjectList(query: { current: ProjectListQuery }): PagedList<ProjectListRecords> {
-  const [source] = useState(() => {
-    const s = projectListSource(() => query.current);
-    return {
-      read: s.read,
-      fetch: (page: number, limit: number) => {
-        blurActiveField();
-        return s.fetch(page, limit);
-      },
-    };
-  });
-  const list = usePagedList(source, { pageSize: 10 });
-  useEffect(
-    () =>
-      list.subscribe(() => {
-        if (list.page >= list.firstPage) setCount(Number(list.total ?? 0));
-      }),
-    [list],
-  );
-  return list;
-}
-
 export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const context = useBuildContext();
   const { width: screenWidth, height: screenHeight } = useScreenSize();
@@ -107,9 +58,9 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const tall = screenHeight > screenWidth;
   const [tabIndex, setTabIndex] = useState(0);
   const [text, setText] = useState(search ?? '');
-  const query = useRef<ProjectListQuery>({ tab: CENTER_TABS[0]!.tab, search });
-  const list = useProjectList(query);
-  const shownCount = useCount();
+  const query = useRef<ProjectListQuery>({ tab: PROJECT_TABS[0]!.tab, search });
+  const list = useProjectList(query, count);
+  const shownCount = count.use();
 
   // Tabs and searches go through the list's refresh, so an older tab's late reply is dropped.
   const refresh = (next: ProjectListQuery) => {
@@ -184,39 +135,17 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const listBlock = (
     <div className="lct-center-list-block">
       <span className="lct-center-caption lct-center-indent">工程列表</span>
-      <div className="lct-center-tabs" role="tablist">
-        {CENTER_TABS.map((t, i) => (
-          <button
-            key={t.text}
-            type="button"
-            role="tab"
-            aria-selected={i === tabIndex}
-            className="lct-center-tab"
-            onClick={() => {
-              setTabIndex(i);
-              refresh({ ...query.current, tab: t.tab });
-            }}
-          >
-            {t.text}
-            {i === tabIndex ? <RoundedRectangleTabIndicator /> : null}
-          </button>
-        ))}
-      </div>
-      <div className="lct-center-count">
-        共 <em>{shownCount}</em> 个项目
-      </div>
-      <div className="lct-center-list">
-        <PagedListView
-          list={list}
-          style={{ height: '100%' }}
-          rowKey={(r, i) => r.engineeringId ?? i}
-          renderRow={(r) => (
-            <div role="button" tabIndex={0} onClick={() => void open(r)} data-project-row="">
-              <EngineeringItem record={r} />
-            </div>
-          )}
-        />
-      </div>
+      <ProjectTabList
+        className="lct-center"
+        tabIndex={tabIndex}
+        onTab={(i, tab) => {
+          setTabIndex(i);
+          refresh({ ...query.current, tab });
+        }}
+        count={shownCount}
+        list={list}
+        onRow={(r) => void open(r)}
+      />
     </div>
   );
 

@@ -9,6 +9,7 @@
 //
 // Lists of projects take `projectListSource(() => query)` on the paged-list kit; the query
 // holds the type filter, the search text (null before a search), and the tab or the sort order.
+// `ProjectTabList` with `useProjectList` is that list in its four tabs, with the shared total.
 export {
   HOME_ROUTES,
   OPEN_DELAY_MS,
@@ -33,3 +34,4 @@ export {
   projectListSource,
   type ProjectListQuery,
 } from './project_list_request';
+export { PROJECT_TABS, ProjectCount, ProjectTabList, useProjectList, type ProjectTabListProps } from './project_tab_list';
