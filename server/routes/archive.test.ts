@@ -1,33 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { issueToken } from '../api.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.ts';
 
 const ENG = '1650000000000000001';
-let s: RunningServer;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  s = await startServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(() => {
-  // Every test starts from the fixtures.
-  s.state.store.delete('archive');
-  auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
-});
-
-async function api(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown>; text: string }> {
-  const r = await fetch(`${s.url}/api/${path}`, {
-    method,
-    headers: { ...auth, ...(body !== undefined ? { 'content-type': 'application/json; charset=utf-8' } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return { status: r.status, json: JSON.parse(text) as Record<string, unknown>, text };
-}
+const srv = useTestServer(['archive']);
+const api = srv.api;
 
 type Page = { records: Record<string, unknown>[]; total: number; current: number };
 const list = async (q: string) => (await api('GET', `admin/sysArchiveVersionEngineeringRelation/page?${q}`)).json.data as Page;
@@ -46,7 +23,7 @@ describe('archive versions of a project', () => {
   });
 
   it('needs a bearer token', async () => {
-    auth = {};
+    srv.signIn(null);
     expect((await api('GET', 'admin/sysArchiveVersionEngineeringRelation/page?page=1&limit=20')).status).toBe(401);
   });
 
@@ -96,7 +73,7 @@ describe('directory tree', () => {
     const all = files(data);
     expect(all).toHaveLength(10);
     for (const f of all) {
-      const byId = await fetch(`${s.url}/api/admin/sysFiles/download/${String(f.fileId)}`, { method: 'POST', headers: auth });
+      const byId = await fetch(`${srv.server.url}/api/admin/sysFiles/download/${String(f.fileId)}`, { method: 'POST', headers: srv.auth });
       const bytes = Buffer.from(await byId.arrayBuffer());
       expect(byId.status).toBe(200);
       expect([...bytes.subarray(0, 4)]).toEqual(magic[String(f.extension)]);
@@ -104,7 +81,7 @@ describe('directory tree', () => {
       const disposition = byId.headers.get('content-disposition')!;
       expect(decodeURIComponent(disposition.slice(disposition.indexOf('=') + 1))).toBe(f.fileName);
       // The address is this server's own, and a picture's <img> sends no token.
-      expect(f.tempPath).toBe(`${s.url}/api/admin/sysFiles/file/${String(f.fileId)}`);
+      expect(f.tempPath).toBe(`${srv.server.url}/api/admin/sysFiles/file/${String(f.fileId)}`);
       const byAddress = await fetch(String(f.tempPath));
       expect(byAddress.status).toBe(200);
       expect(Buffer.from(await byAddress.arrayBuffer()).equals(bytes)).toBe(true);
@@ -183,8 +160,8 @@ describe('staff lists of the person picker', () => {
     const all = await simple('isAll=true&page=1&limit=100');
     const withPicture = all.find((u) => typeof u.avatar === 'string')!;
     const without = all.find((u) => u.avatar == null)!;
-    const got = await fetch(`${s.url}${String(withPicture.avatar)}`);
+    const got = await fetch(`${srv.server.url}${String(withPicture.avatar)}`);
     expect([got.status, got.headers.get('content-type')]).toEqual([200, 'image/png']);
-    expect((await fetch(`${s.url}/api/admin/user/avatar/${String(without.userId)}.png`)).status).toBe(404);
+    expect((await fetch(`${srv.server.url}/api/admin/user/avatar/${String(without.userId)}.png`)).status).toBe(404);
   });
 });

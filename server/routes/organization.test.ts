@@ -1,32 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { issueToken } from '../api.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.ts';
 
 const ENG = '1650000000000000001';
-let s: RunningServer;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  s = await startServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(() => {
-  s.state.store.delete('organization.bound');
-  auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
-});
-
-async function api(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown>; text: string }> {
-  const r = await fetch(`${s.url}/api/${path}`, {
-    method,
-    headers: { ...auth, ...(body !== undefined ? { 'content-type': 'application/json; charset=utf-8' } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await r.text();
-  return { status: r.status, json: JSON.parse(text) as Record<string, unknown>, text };
-}
+const srv = useTestServer(['organization.bound']);
+const api = srv.api;
 
 type Structure = { structureId: string; structureName: string; userList: { userId: string; realName: string; avatar: string | null }[] };
 
@@ -53,7 +31,7 @@ describe('project structures', () => {
   });
 
   it('needs a bearer token', async () => {
-    auth = {};
+    srv.signIn(null);
     expect((await api('GET', `mana/manageEngineeringStructure/web/list/${ENG}`)).status).toBe(401);
   });
 });

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { issueToken } from '../api.ts';
-
-let s: RunningServer;
-let auth: Record<string, string>;
-
-beforeAll(async () => {
-  s = await startServer({ port: 0, distDir: '/nonexistent' });
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(() => {
-  s.state.store.delete('projectFavourites');
-  auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
-});
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.ts';
 
 type Row = Record<string, unknown>;
 type Page = { records: Row[]; total: number; current: number };
 
-async function call(method: string, path: string, body?: BodyInit): Promise<{ status: number; json: Row }> {
-  const r = await fetch(`${s.url}/api/${path}`, { method, headers: auth, body });
-  return { status: r.status, json: JSON.parse(await r.text()) as Row };
-}
+const srv = useTestServer(['projectFavourites']);
+const call = srv.api;
 const page = async (q: string) => (await call('GET', `mana/engineering/page?${q}`)).json.data as Page;
 
 const collectForm = (id: string) => {
@@ -68,14 +51,14 @@ describe('engineering projects', () => {
     expect(await fav()).toEqual(['1730000000000000015', '1730000000000000020']);
     expect((await call('DELETE', 'admin/sysPersonalCollection/condition/1730000000000000001')).json).toMatchObject({ code: 1 });
     expect((await call('POST', 'admin/sysPersonalCollection', collectForm('1'))).json).toMatchObject({ code: 1, msg: '工程不存在' });
-    auth = { authorization: `Bearer ${issueToken(s.state, 'admin').token}` };
+    srv.signIn('admin');
     expect(await fav()).toEqual([]);
   });
 
   it('lists the engineering types in one page; needs a token', async () => {
     const t = (await call('GET', 'admin/sysEngineeringType/page?limit=-1&page=1')).json.data as Page;
     expect(t.records.map((r) => r.businessAttributes)).toContain('监测');
-    auth = {};
+    srv.signIn(null);
     expect((await call('GET', 'mana/engineering/page?page=1&limit=10')).status).toBe(401);
   });
 });
