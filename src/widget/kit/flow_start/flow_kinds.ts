@@ -1,0 +1,98 @@
+// The business kinds that run an approval flow on the flow start page, and the to-do kinds
+// of the backlog, each with its record path, flow path and process key.
+
+export interface FlowKind {
+  readonly title: string;
+  readonly process_xxx: string;
+  readonly api_flow: string;
+  readonly api_form: string;
+}
+
+/** By the kind's to-do key ("flowKey"). */
+export const FLOW_KINDS: Readonly<Record<string, FlowKind>> = {
+  toDoKey_geo_mainMaterials: {
+    title: '工程主要材料流转流程',
+    process_xxx: 'process_6kjsxy11',
+    api_flow: 'projectRock/rockConstructionMaterial/activiti',
+    api_form: 'projectRock/rockConstructionMaterial',
+  },
+  toDoKey_geo_imageData: {
+    title: '影像资料审核流程',
+    process_xxx: 'process_3rxe4oi2',
+    api_flow: 'projectRock/rockImageData/activiti',
+    api_form: 'projectRock/rockImageData',
+  },
+  toDoKey_assets_purchase: {
+    title: '资产购买申请（工程）',
+    process_xxx: 'process_j31tcfjp',
+    api_flow: 'mana/manageAssetPurchase/activiti',
+    api_form: 'mana/manageAssetPurchase',
+  },
+  toDoKey_assets_apply_eng: {
+    title: '资产申请流程（工程）',
+    process_xxx: 'process_cxzuufnnew',
+    api_flow: 'mana/manageAssetApply/engineering/activiti',
+    api_form: 'mana/manageAssetApply',
+  },
+  toDoKey_geo_dangerDeclaration: {
+    title: '危大作业申报流程',
+    process_xxx: 'process_zum9lp7n',
+    api_flow: 'projectRock/rockWorkDeclare/activiti',
+    api_form: 'projectRock/rockWorkDeclare',
+  },
+  toDoKey_securityCheck: {
+    title: '安全检查流程',
+    process_xxx: 'process_nmrt4wcg',
+    api_flow: 'mana/safe/activiti',
+    api_form: 'mana/safe/check',
+  },
+  toDoKey_qualityTesting: {
+    title: '质量管理流程',
+    process_xxx: 'process_5ttx4vk8',
+    api_flow: 'mana/tech/activiti',
+    api_form: 'mana/tech/check',
+  },
+  toDoKey_geo_monthlyInspection: {
+    title: '月度检查流程',
+    process_xxx: 'process_tly4nkrpnew',
+    api_flow: 'projectRock/rockMonthInspectDetail/activiti',
+    api_form: 'projectRock/rockMonthInspectDetail',
+  },
+};
+
+type Backlog = readonly [apiForm: string, apiFlow: string, process: string];
+
+/** Backlog kinds ("targetName" of an item's "businessData"). */
+const BACKLOG_KINDS: Readonly<Record<string, Backlog>> = {
+  toDoKey_assets_apply_eng: ['mana/manageAssetApply', 'mana/manageAssetApply/engineering/activiti', 'process_cxzuufnnew'],
+  toDoKey_assets_apply_eng_circulation: ['mana/manageAssetApply', 'mana/manageAssetApply/engineering/activiti', 'process_5hyrvpdnew'],
+  toDoKey_assets_purchase: ['mana/manageAssetPurchase', 'mana/manageAssetPurchase/activiti', 'process_j31tcfjp'],
+  toDoKey_geo_monthlyInspection: ['projectRock/rockMonthInspectDetail', 'projectRock/rockMonthInspectDetail/activiti', 'process_tly4nkrpnew'],
+  toDoKey_qualityTesting: ['mana/tech/check', 'mana/tech/activiti', 'process_5ttx4vk8'],
+  toDoKey_securityCheck: ['mana/safe/check', 'mana/safe/activiti', 'process_nmrt4wcg'],
+  toDoKey_assets_purchase_eng: ['mana/manageAssetPurchase', 'mana/manageAssetPurchase/activiti', 'process_j31tcfjp'],
+  toDoKey_geo_dangerDeclaration: ['projectRock/rockWorkDeclare', 'projectRock/rockWorkDeclare/activiti', 'process_zum9lp7n'],
+  toDoKey_geo_mainMaterials: ['projectRock/rockConstructionMaterial', 'projectRock/rockConstructionMaterial/activiti', 'process_6kjsxy11'],
+  toDoKey_geo_imageData: ['projectRock/rockImageData', 'projectRock/rockImageData/activiti', 'process_3rxe4oi2'],
+  toDoKey_assets_purchase_dept: ['mana/manageAssetPurchase', 'mana/manageAssetPurchase/activiti', 'process_j31tcfjp'],
+};
+
+function backlog(t: string | null | undefined): Backlog | null {
+  return t != null && Object.hasOwn(BACKLOG_KINDS, t) ? BACKLOG_KINDS[t]! : null;
+}
+
+export function getApiForm(t: string | null | undefined): string | null {
+  return backlog(t)?.[0] ?? null;
+}
+
+export function getApiFlow(t: string | null | undefined): string | null {
+  return backlog(t)?.[1] ?? null;
+}
+
+export function getProcess(t: string | null | undefined): string | null {
+  return backlog(t)?.[2] ?? null;
+}
+
+export function flowKind(flowKey: string | null | undefined): FlowKind | null {
+  return flowKey != null && Object.hasOwn(FLOW_KINDS, flowKey) ? FLOW_KINDS[flowKey]! : null;
+}

@@ -1,0 +1,8 @@
+// Opening the flow start page of a business record, from its list or from the to-do list.
+//
+//   if (await openFlowStart(context, { flowKey: 'toDoKey_geo_imageData', flowId: row.id, subTitle })) reload();
+//
+// The kind table gives title, process key and both paths; backlog items take theirs from
+// `getApiForm`/`getApiFlow`/`getProcess` and pass them in.
+export { FLOW_KINDS, flowKind, getApiFlow, getApiForm, getProcess, type FlowKind } from './flow_kinds';
+export { flowStartParams, openFlowAccess, openFlowStart, type FlowStartArgs } from './open_flow_start';
