@@ -21,6 +21,8 @@ import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
 
 export const APP_TITLE = '岚川通';
+/** The page the app opens on. */
+export const FIRST_ROUTE = 'login';
 export const supportedLocales = [
   { languageCode: 'zh', countryCode: 'CH' },
   { languageCode: 'en', countryCode: 'US' },
@@ -157,7 +159,7 @@ export function MyApp() {
             style={captureRootStyle}
           >
             <OverlayHost>
-              <NavigatorView navigatorKey={Constant.navigatorKey} home="login" />
+              <NavigatorView navigatorKey={Constant.navigatorKey} home={FIRST_ROUTE} />
             </OverlayHost>
           </div>
         </div>

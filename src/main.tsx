@@ -3,17 +3,29 @@ import { loadSettings } from '@/base/settings';
 import { loadHttp } from '@/http/http_loader';
 import { installRoutes } from '@/route/route_holder';
 import { routes } from '@/route/route_table';
-import { installToolkitRender, MyApp } from './app';
+import { FIRST_ROUTE, installToolkitRender, MyApp } from './app';
+import './first_screen_styles';
 
 async function main(): Promise<void> {
   installToolkitRender();
   installRoutes(routes);
-  // Settings first: they carry the base URL of every request.
-  await loadSettings();
-  void loadHttp();
+  // Settings first: they carry the base URL of every request. The first page's module (preloaded
+  // by the page) comes meanwhile, so the first frame is that page, not the loading view.
+  await Promise.all([loadSettings(), routes.load(FIRST_ROUTE).catch(() => {})]);
+  prefetchHttp();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
+}
+
+// The HTTP layer is fetched once the first screen has loaded, so its chunks don't compete with it.
+function prefetchHttp(): void {
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadHttp(), { timeout: 2000 });
+    else setTimeout(() => void loadHttp(), 0);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
 void main();
