@@ -27,7 +27,7 @@ async function formAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || (a.effect as KeyframeEffect | null)?.target?.classList.contains('lct-spinner')));
 }
 
-const home = '.lc-placeholder-page:has-text("new_home_page")';
+const home = '[data-route="new_home_page"]';
 
 describe('accessibility of the first screen', () => {
   let browser: Browser;

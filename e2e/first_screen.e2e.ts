@@ -103,7 +103,7 @@ describe('first screen', () => {
     await page.locator('input[name="username"]').fill('demo');
     await page.locator('input[name="password"]').fill('demo123');
     await page.locator('.lct-button-surface').click();
-    await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
     expect(apiPaths[0]).toBe('/api/auth/oauth/token/eqvo');
     expect(await page.evaluate(() => window.__lct === undefined)).toBe(true);
   });

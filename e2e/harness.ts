@@ -1,7 +1,7 @@
 // Chromium from the system (never downloaded) and a phone-sized page that leaves a screenshot when its test fails.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page, type Response } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { expect, inject, onTestFailed, onTestFinished } from 'vitest';
 import { findChromium, launchFlags } from '../scripts/chromium.mjs';
@@ -116,7 +116,18 @@ export async function signIn(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/`);
   await page.locator('input[name="username"]').fill('demo');
   await page.locator('input[name="password"]').fill('demo123');
+  // The home asks for a newer build at its start; the stand-in always has one for this build.
+  const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
   await page.locator('.lct-button-surface').click();
-  await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+  await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
   await page.waitForFunction(() => window.__lct !== undefined);
+  await dismissUpdate(page, checked);
+}
+
+/** Closes the update dialog that the home's check opens, once its reply came. */
+export async function dismissUpdate(page: Page, checked: Promise<Response>): Promise<void> {
+  const reply = (await (await checked).json()) as { data?: { buildHaveNewVersion?: unknown } };
+  if (reply.data?.buildHaveNewVersion !== true) return;
+  await page.getByRole('button', { name: '以后再说' }).click();
+  await page.getByText('发现新版本', { exact: false }).waitFor({ state: 'detached' });
 }

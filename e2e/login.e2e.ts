@@ -52,7 +52,7 @@ describe('login', () => {
     expect(refused?.authorization).toMatch(/^Basic /);
 
     await login(page, 'demo', 'demo123');
-    await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
     await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
     const info = api.find((a) => a.path === 'admin/user/info');
     expect(info?.authorization).toMatch(/^Bearer [0-9a-f-]{36}$/);
@@ -80,7 +80,7 @@ describe('login', () => {
     expect(await page.evaluate(() => localStorage.getItem('sp.user_name_login'))).toBeNull();
 
     await page.locator('.lct-button-surface').click();
-    await page.locator('.lc-placeholder-page', { hasText: 'new_home_page' }).waitFor({ state: 'visible' });
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
     await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
     const tokens = api.filter((a) => a.path.startsWith('auth/oauth/token/eqvo'));
     expect(tokens.map((t) => t.authorization?.split(' ')[0])).toEqual(['Basic', 'Basic']);

@@ -6,8 +6,10 @@ import type { IncomingMessage } from 'node:http';
 export const API_BASE = '/api/';
 /** The app-distribution service's stand-in: its own keys, never the bearer token. */
 export const DISTRIBUTION_BASE = '/distribution/';
+/** The camera cloud's stand-in: its own keys (or a relay's), never the bearer token. */
+export const CAMERA_CLOUD_BASE = '/camera-cloud/';
 
-export type ApiArea = 'api' | 'distribution';
+export type ApiArea = 'api' | 'distribution' | 'camera';
 
 export interface ApiRequest {
   method: string;
@@ -72,7 +74,7 @@ const routes: ApiRoute[] = [];
 export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea } = {}): void {
   const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
   const area = opts.area ?? 'api';
-  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area === 'distribution', area });
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area });
 }
 
 export function findRoute(method: string, path: string, area: ApiArea = 'api'): ApiRoute | undefined {

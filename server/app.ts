@@ -4,10 +4,11 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/distribution.ts';
+import { cameraCloudSettings } from './routes/new_home.ts';
 import { serveStatic } from './static.ts';
 
 export { API_BASE, pageReply };
@@ -144,7 +145,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
     store: new Map(),
-    config: { ...standInSettings(), ...opts.config },
+    config: { ...standInSettings(), ...cameraCloudSettings(), ...opts.config },
   };
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
@@ -157,16 +158,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const area = url.pathname.startsWith(API_BASE) ? 'api' : url.pathname.startsWith(DISTRIBUTION_BASE) ? 'distribution' : null;
-    if (area === null) {
+    const bases = [[API_BASE, 'api'], [DISTRIBUTION_BASE, 'distribution'], [CAMERA_CLOUD_BASE, 'camera']] as const;
+    const found = bases.find(([base]) => url.pathname.startsWith(base));
+    if (!found) {
       await serveStatic(req, res, distDir, url.pathname, state.config);
       return;
     }
-    const path = url.pathname.slice(area === 'api' ? API_BASE.length : DISTRIBUTION_BASE.length).replace(/^\/+/, '');
+    const [base, area] = found;
+    const path = url.pathname.slice(base.length).replace(/^\/+/, '');
     const method = (req.method ?? 'GET').toUpperCase();
     const token = area === 'api' ? bearer(req, state) : null;
     const h = findRoute(method, path, area);
-    if (area === 'distribution' && !h) {
+    if (area !== 'api' && !h) {
       send(res, { status: 404, body: { code: 404, message: 'not found' } });
       return;
     }

@@ -7,6 +7,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 import { standInSettings } from './routes/distribution.ts';
+import { cameraCloudSettings } from './routes/new_home.ts';
 import { chooseEncoding, IMMUTABLE, REVALIDATE } from './static.ts';
 
 interface Got {
@@ -74,8 +75,8 @@ afterAll(async () => {
   if (dist) rmSync(dist, { recursive: true, force: true });
 });
 
-// The stand-in's own settings (its distribution service, the feedback handlers) come over the build's.
-const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), e2eHooks: true }));
+// The stand-in's own settings (its distribution service, the feedback handlers, the camera cloud) come over the build's.
+const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), ...cameraCloudSettings(), e2eHooks: true }));
 
 // Each kind: its path, the original bytes, the cache rule, and which copies exist beside it.
 const kinds = [

@@ -25,7 +25,7 @@ const rows: readonly RouteRow[] = [
   ['todolist_page', 'TodoListPage'],
   ['add_image_page', 'AddImagePage'],
   ['collected_page', 'CollectedPage'],
-  ['new_home_page', 'NewHomePage'],
+  ['new_home_page', 'NewHomePage', () => import('@/pages/home_page_new/page')],
   ['route_department_manage_page', 'DepartmentManagePage'],
   ['other_main_page_page', 'OtherMainPage'],
   ['route_edict_page', 'EdictPage', () => import('@/pages/edict_page/page')],

@@ -1,0 +1,63 @@
+import type { Browser, Request } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const home = `${top} [data-route="new_home_page"]`;
+
+describe('new home', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('demo lands on the rail and the project centre; the camera-cloud token is asked without the bearer token or keys in the address', async () => {
+    const page = await openPhonePage(browser);
+    const camera: Request[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/camera-cloud/')) camera.push(r);
+    });
+    const tokenReply = page.waitForResponse((r) => new URL(r.url()).pathname === '/camera-cloud/api/lapp/token/get');
+    await signIn(page);
+    const rail = page.locator(`${home} nav[aria-label="导航"]`);
+    await expect(rail.locator('.lct-nav-element').evaluateAll((es) => es.map((e) => e.getAttribute('aria-label')))).resolves.toEqual(['我的项目', '待办事务', '通知消息', '部门管理', '系统设置']);
+    await expect(rail.getByRole('button', { name: '我的项目' }).getAttribute('aria-current')).resolves.toBe('page');
+    await page.locator(`${home} [data-center-widget]`).waitFor({ state: 'visible' });
+    await page.locator(`${home} [role="tab"]`).first().waitFor({ state: 'visible' });
+
+    const reply = await tokenReply;
+    expect(((await reply.json()) as { code: unknown }).code).toBe('200');
+    expect(camera).toHaveLength(1);
+    const sent = camera[0]!;
+    expect(sent.method()).toBe('POST');
+    expect(new URL(sent.url()).search).toBe('');
+    expect((await sent.allHeaders())['authorization']).toBeUndefined();
+  });
+
+  it('an opened page leaves the project list as it was, and the rail widens to show titles and the name', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    const tab = (name: string) => page.locator(`${home} [role="tab"]`, { hasText: name });
+    await tab('在施').click();
+    await expect(tab('在施').getAttribute('aria-selected')).resolves.toBe('true');
+
+    await page.locator(`${home} nav`).getByRole('button', { name: '待办事务' }).click();
+    await page.waitForFunction(() => window.__lct!.depth === 2);
+    await page.locator(`${top} [data-route="new_home_page"]`).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForFunction(() => window.__lct!.depth === 1);
+    await page.locator(home).waitFor({ state: 'visible' });
+    await expect(tab('在施').getAttribute('aria-selected')).resolves.toBe('true');
+
+    const rail = page.locator(`${home} nav[aria-label="导航"]`);
+    await expect(rail.locator('.lct-nav-text').count()).resolves.toBe(0);
+    await rail.getByRole('button', { name: '展开' }).click();
+    await page.locator(`${home} nav[data-expanded="true"]`).waitFor({ state: 'visible' });
+    await expect(rail.locator('.lct-nav-text').allInnerTexts()).resolves.toEqual(['我的项目', '待办事务', '通知消息', '部门管理', '系统设置']);
+    await expect(rail.getByText('张伟').isVisible()).resolves.toBe(true);
+    expect((await rail.boundingBox())!.width).toBe(100);
+  });
+});

@@ -1,0 +1,174 @@
+// The new home's rail: avatar, name, one entry per module the user may use, and the toggle that
+// widens or narrows it. Most entries open a page; "我的项目" is selected in place.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Constant } from '@/base/Constant';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import type { BuildContext } from '@/route/build_context';
+import { appPush, appPushName } from '@/route/route_manager';
+import { colorToCss } from '@/utils/HexColor_util';
+import { useAnimationController, useAnimationValue } from '@/utils/animation_controller';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { NewHomeAction } from '../action';
+import type { NavIcon, NewHomeState } from '../state';
+import { MenuArrowGlyph, NavIconGlyph } from './nav_icons';
+import './drawer_bar.css';
+
+export const EXPANDED_WIDTH = 100;
+export const COLLAPSED_WIDTH = 45;
+const NAV_STYLE = 2;
+const DEFAULT_AVATAR = 'assets/images/default_avatar.png';
+export const NO_RIGHT = '暂无权限，请联系管理员开通。';
+
+const IDLE = colorToCss(0x42000000);
+const HOVER = colorToCss(0x8a000000);
+const ACTIVE = colorToCss(0xff467aff);
+
+/** Every flag false but the one at `index`. */
+export function select(state: NewHomeState, index: number): void {
+  for (let k = 0; k < state.selected.length; k++) state.selected[k] = k === index;
+}
+
+function opened(run: Promise<unknown>): void {
+  run.catch((e: unknown) => PrintUtil.print(e));
+}
+
+/** What a tap on the entry at `index` does, by the first title rule that matches. */
+export function onNavTap(state: NewHomeState, index: number, dispatch: Dispatch, context: BuildContext): void {
+  const title = state.titles[index] ?? '';
+  if (title.includes('待办事务')) return opened(appPushName('todolist_page', context));
+  if (title.includes('通知消息')) return opened(appPushName('notification_page', context));
+  if (title.includes('部门管理')) return opened(appPushName('route_department_manage_page', context));
+  if (title.includes('监控中心')) {
+    if (Constant.APP_PRODUCTIONOPERATIONCONTRACT_LOOK()) return opened(appPushName('production_operation', context));
+    ToastUtil.show(NO_RIGHT, { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
+    return;
+  }
+  if (title.includes('系统设置')) return opened(appPushName('setting_detail', context));
+  state.selectedIndex = index;
+  select(state, index);
+  void dispatch(createAction(NewHomeAction.reload));
+}
+
+export interface NavElementProps {
+  readonly active: boolean;
+  readonly onTap: () => void;
+  readonly icon: NavIcon;
+  readonly text: string;
+  readonly index: number;
+  readonly navStyle: number;
+  readonly barWidth: number;
+}
+
+/** One rail entry; entries reveal one after another from the top. */
+export function NavElement({ active, onTap, icon, text, index, navStyle, barWidth }: NavElementProps): ReactNode {
+  const [hovered, setHovered] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setRevealed(true), index * 150 + 150);
+    return () => clearTimeout(timer);
+  }, [index]);
+  const wide = barWidth >= EXPANDED_WIDTH;
+  const color = active ? ACTIVE : hovered ? HOVER : IDLE;
+  const labelWidth = navStyle === NAV_STYLE ? 0 : 130;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={text}
+      aria-current={active ? 'page' : undefined}
+      className="lct-nav-element"
+      data-revealed={revealed ? 'true' : 'false'}
+      style={{ color, transition: hovered ? 'color 150ms ease-out' : 'color 200ms ease-in' }}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+    >
+      <span style={{ width: barWidth >= 50 ? 15 : 11, flex: 'none' }} />
+      <span className="lct-nav-spacer" style={{ width: navStyle === NAV_STYLE ? 0 : 10 }} />
+      <NavIconGlyph icon={icon} size={wide ? 19 : 23} color={color} />
+      <span style={{ width: 8, flex: 'none' }} />
+      {wide && <span className="lct-nav-text">{text}</span>}
+      <span className="lct-nav-label" aria-hidden="true" style={{ width: labelWidth }}>
+        <span style={{ opacity: revealed ? 1 : 0 }}>{text}</span>
+        <span className="lct-nav-cover" style={{ width: revealed ? 0 : 140 }} />
+      </span>
+    </div>
+  );
+}
+
+export interface DrawerBarProps {
+  readonly homeState: NewHomeState;
+  readonly context: BuildContext;
+  readonly dispatch: Dispatch;
+}
+
+export function DrawerBar({ homeState, context, dispatch }: DrawerBarProps): ReactNode {
+  const [collapsed, setCollapsed] = useState(true);
+  const widthController = useAnimationController(100);
+  const t = useAnimationValue(widthController);
+  const w = COLLAPSED_WIDTH + (EXPANDED_WIDTH - COLLAPSED_WIDTH) * t;
+  const wide = w >= EXPANDED_WIDTH;
+  const user = Constant.user;
+  const avatar = user?.avatar ? user.avatar : DEFAULT_AVATAR;
+  const toggle = () => {
+    const next = !collapsed;
+    setCollapsed(next);
+    if (next) widthController.reverse();
+    else widthController.forward();
+  };
+  return (
+    <nav className="lct-drawer-bar" aria-label="导航" data-expanded={wide ? 'true' : 'false'} style={{ width: w }}>
+      <div className="lct-drawer-bar-inner" style={{ width: wide ? 75 : 35 }}>
+        <div className="lct-drawer-bar-content">
+          <div style={{ height: wide ? 40 : 60, flex: 'none' }} />
+          <div className="lct-drawer-bar-avatar-line" style={{ height: wide ? 60 : 45, width: w }}>
+            <button
+              type="button"
+              className="lct-drawer-bar-avatar"
+              aria-label="个人信息"
+              style={{ width: wide ? 60 : 40, height: wide ? 70 : 50 }}
+              onClick={() => opened(appPush('user_detail', context))}
+            >
+              <img src={avatar} alt="" />
+            </button>
+          </div>
+          <div style={{ height: wide ? 30 : 0, flex: 'none' }} />
+          {wide && <div className="lct-drawer-bar-name">{user?.realName ?? ''}</div>}
+          <div style={{ height: 30, flex: 'none' }} />
+          <div className="lct-drawer-bar-entries">
+            {homeState.pages.map((_entry, i) => (
+              <NavElement
+                key={homeState.titles[i]}
+                active={homeState.selected[i] === true}
+                icon={homeState.icons[i]!}
+                text={homeState.titles[i]!}
+                index={i}
+                navStyle={NAV_STYLE}
+                barWidth={w}
+                onTap={() => onNavTap(homeState, i, dispatch, context)}
+              />
+            ))}
+          </div>
+        </div>
+        <button
+          type="button"
+          className="lct-drawer-bar-toggle"
+          aria-label={collapsed ? '展开' : '收起'}
+          aria-expanded={!collapsed}
+          style={{ left: wide ? 30 : 5 }}
+          onClick={toggle}
+        >
+          <MenuArrowGlyph progress={t} size={35} color={colorToCss(0xff448aff)} />
+        </button>
+      </div>
+    </nav>
+  );
+}
