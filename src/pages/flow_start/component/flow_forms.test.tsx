@@ -18,6 +18,8 @@ import {
   MonthInspectState,
   QualityState,
 } from './index';
+import flowFixtures from '../../../../server/fixtures/flow/records.json';
+import imageFixtures from '../../../../server/fixtures/uploads/rock_image_data.json';
 import { AssetApplyBean } from './asset_apply/asset_apply_bean';
 import { AssectPurchase } from './asset_purchase/asset_purchase_bean';
 import { AttachmentFileVO, ImageFlowBean } from './image/image_flow_bean';
@@ -497,6 +499,34 @@ describe('choosers', () => {
       await settle();
     });
     expect(form<MonthInspectState>()).toMatchObject({ projectManager: '1102938475610293847', historyFlow: [expect.anything()] });
+  });
+});
+
+describe('the stand-in server\'s records', () => {
+  const KEYS: Record<string, string> = {
+    mainMaterial: 'toDoKey_geo_mainMaterials',
+    assetApply: 'toDoKey_assets_apply_eng',
+    assetPurchase: 'toDoKey_assets_purchase',
+    monthInspect: 'toDoKey_geo_monthlyInspection',
+    declaration: 'toDoKey_geo_dangerDeclaration',
+    safety: 'toDoKey_securityCheck',
+    quality: 'toDoKey_qualityTesting',
+  };
+  it.each(Object.entries(flowFixtures.records).flatMap(([kind, all]) => Object.entries(all).map(([name, data]) => [kind, name, data] as const)))(
+    '%s %s reads on its form',
+    async (kind, _name, data) => {
+      open(KEYS[kind]!);
+      await act(() => calls()[0]!.answer(decodeJson(JSON.stringify({ code: 0, msg: null, data }))));
+      expect(form<{ data: unknown }>().data).not.toBeNull();
+      expect(Object.values(rows()).some((v) => v !== '')).toBe(true);
+    },
+  );
+
+  it('an image record of the image pages reads on its form', async () => {
+    open('toDoKey_geo_imageData');
+    const data = Object.values(imageFixtures)[0];
+    await act(() => calls()[0]!.answer(decodeJson(JSON.stringify({ code: 0, msg: null, data }))));
+    expect(form<{ data: unknown }>().data).not.toBeNull();
   });
 });
 
