@@ -530,6 +530,39 @@ describe('the stand-in server\'s records', () => {
   });
 });
 
+describe('states', () => {
+  const args = { id: ID, procDefKey: 'process_6kjsxy11', apiForm: 'projectRock/rockConstructionMaterial' };
+
+  it('are created with the page\'s values and their own starting choices', () => {
+    const m = FLOW_FORMS['toDoKey_geo_mainMaterials']!.create(args) as MainMaterialState;
+    expect(m).toMatchObject({ id: ID, procDefKey: 'process_6kjsxy11', apiForm: args.apiForm, isLoading: false, data: null, historyFlow: null, verticalGroupValue: '不流转' });
+    expect(m.circulationNum?.text).toBe('');
+    const q = FLOW_FORMS['toDoKey_qualityTesting']!.create(args);
+    expect(q).toBeInstanceOf(QualityState);
+    expect('procDefKey' in q).toBe(false);
+    expect((FLOW_FORMS['toDoKey_assets_purchase']!.create(args) as AssetPurchaseState).adminUserList.size).toBe(0);
+  });
+
+  it('copies share controllers and maps; the main-material copy resets its switch, the asset-apply copy keeps it', () => {
+    const m = FLOW_FORMS['toDoKey_geo_mainMaterials']!.create(args) as MainMaterialState;
+    m.verticalGroupValue = '流转';
+    m.receiver = '1102938475610293847';
+    const mc = m.clone();
+    expect(mc).toBeInstanceOf(MainMaterialState);
+    expect(mc).not.toBe(m);
+    expect(mc.circulationNum).toBe(m.circulationNum);
+    expect(mc.verticalGroupValue).toBe('不流转');
+    expect(mc.receiver).toBe('1102938475610293847');
+    const a = FLOW_FORMS['toDoKey_assets_apply_eng']!.create(args) as AssetApplyState;
+    a.verticalGroupValue = '流转';
+    expect(a.clone().verticalGroupValue).toBe('流转');
+    const d = FLOW_FORMS['toDoKey_geo_dangerDeclaration']!.create(args) as DeclareState;
+    expect(d.clone().noticeUser).toBe(d.noticeUser);
+    const mi = FLOW_FORMS['toDoKey_geo_monthlyInspection']!.create(args) as MonthInspectState;
+    expect(mi.clone().projectManagerController).toBe(mi.projectManagerController);
+  });
+});
+
 describe('records', () => {
   it.each([
     ['MainMaterialBean, status as text', (j: unknown) => MainMaterialBean.fromJson(j), '{"code": 0, "data": {"status": "1"}}'],
