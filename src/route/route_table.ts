@@ -37,7 +37,7 @@ const rows: readonly RouteRow[] = [
   ['edit_flow_form_page', 'EditFlowFormPage'],
   ['flow_list_access_page', 'FlowListAccessPage'],
   ['flow_page', 'FlowPage'],
-  ['flow_start_page', 'FlowStartPage'],
+  ['flow_start_page', 'FlowStartPage', () => import('@/pages/flow_start/page')],
   ['flow_detail_page', 'FlowDetailPage'],
   ['flow_access_page', 'FlowAccessPage'],
   ['rock_engineering_detail_page', 'EngineeringDetailPage'],
