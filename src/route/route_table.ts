@@ -39,7 +39,7 @@ const rows: readonly RouteRow[] = [
   ['flow_page', 'FlowPage'],
   ['flow_start_page', 'FlowStartPage', () => import('@/pages/flow_start/page')],
   ['flow_detail_page', 'FlowDetailPage'],
-  ['flow_access_page', 'FlowAccessPage'],
+  ['flow_access_page', 'FlowAccessPage', () => import('@/pages/flow/access/page')],
   ['rock_engineering_detail_page', 'EngineeringDetailPage'],
   ['edit_workload_plandate', 'EditWorkloadPlanDatePage'],
   ['rock_soil_home_page', 'RockSoilHomePage'],
