@@ -37,6 +37,7 @@ describe('route table', () => {
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
         expect(container.querySelector('[data-route="common_select_person_page"]')).not.toBeNull();
         expect(container.querySelector('[data-map-screen]')).not.toBeNull();
+        for (const r of ['flow_start_page', 'flow_access_page']) expect(container.querySelector(`[data-page="${r}"]`)).not.toBeNull();
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },
