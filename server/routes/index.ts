@@ -13,3 +13,4 @@ import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
 import './flow_records.ts';
+import './flow.ts';
