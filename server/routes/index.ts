@@ -13,3 +13,5 @@ import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
 import './new_home.ts';
+import './flow_records.ts';
+import './flow.ts';

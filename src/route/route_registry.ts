@@ -37,6 +37,11 @@ export class RouteTable {
     return this.rows.has(name);
   }
 
+  /** False for a row that shows the shared placeholder. */
+  hasPage(name: string): boolean {
+    return this.rows.get(name)?.[2] !== undefined;
+  }
+
   typeNameOf(name: string): string | undefined {
     return this.rows.get(name)?.[1];
   }

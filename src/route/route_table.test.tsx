@@ -18,6 +18,7 @@ describe('route table', () => {
 
   it('builds every route: the pages built so far, and the placeholder with name and parameters for the others', async () => {
     const params = { engineeringId: 1234567890123456789n };
+    const placeholders = routes.names.filter((n) => !routes.hasPage(n)).length;
     const { container } = render(
       <>
         {routes.names.map((name) => (
@@ -27,7 +28,7 @@ describe('route table', () => {
     );
     await waitFor(
       () => {
-        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(269);
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(placeholders);
         for (const r of ['user_detail', 'hand_signature_page', 'route_account_manage_page']) expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
         expect(container.querySelector('.login-page')).not.toBeNull();
         for (const r of ['update', 'support', 'setting_detail', 'route_rock_feedback_list_page', 'route_upgrade_history_page']) {
@@ -37,13 +38,14 @@ describe('route table', () => {
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
         expect(container.querySelector('[data-route="common_select_person_page"]')).not.toBeNull();
         expect(container.querySelector('[data-map-screen]')).not.toBeNull();
+        for (const r of ['flow_start_page', 'flow_access_page']) expect(container.querySelector(`[data-page="${r}"]`)).not.toBeNull();
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(screen.getByText('rock_scheme_page')).toBeTruthy();
-    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(269);
+    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(placeholders);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
   }, 60000);
 
