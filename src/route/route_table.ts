@@ -52,7 +52,7 @@ const rows: readonly RouteRow[] = [
   ['rock_change_workload_history_page', 'ChangeWorkloadHistoryPage'],
   ['rock_change_material_history_page', 'ChangeMaterialHistoryPage'],
   ['rock_scheme_page', 'SchemePage'],
-  ['route_rock_home_new_page', 'RockHomeNewPage'],
+  ['route_rock_home_new_page', 'RockHomeNewPage', () => import('@/pages/C_rock_soil_page/a_home_new/page')],
   ['rock_engineering_weeklymonthly_page', 'WeeklyMonthlyPage'],
   ['route_name_rock_engineering_realmonitoring_page', 'RealMonitoringPage'],
   ['route_name_rock_engineering_medicalimage_page', 'MedicalImagePage'],
