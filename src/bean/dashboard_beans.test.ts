@@ -10,11 +10,11 @@ const round = (bean: { toJson(): Record<string, unknown> }) => encodeJson(bean.t
 
 describe('dashboard reply beans', () => {
   it.each([
-    ['contracts', YTBusinessMangmentBean],
-    ['resources', RockResourceBean],
-    ['schedule', SupportPileBean],
-  ] as const)('%s: a reply without "data" writes back without it', (_n, Bean) => {
-    const bean = Bean.fromJson(decodeJson('{"code": 0, "msg": "ok"}'));
+    ['contracts', (j: unknown) => YTBusinessMangmentBean.fromJson(j)],
+    ['resources', (j: unknown) => RockResourceBean.fromJson(j)],
+    ['schedule', (j: unknown) => SupportPileBean.fromJson(j)],
+  ] as const)('%s: a reply without "data" writes back without it', (_n, fromJson) => {
+    const bean = fromJson(decodeJson('{"code": 0, "msg": "ok"}'));
     expect(bean.data).toBeNull();
     expect(round(bean)).toBe('{"code":0,"msg":"ok"}');
   });
