@@ -40,7 +40,7 @@ const rows: readonly RouteRow[] = [
   ['flow_start_page', 'FlowStartPage'],
   ['flow_detail_page', 'FlowDetailPage'],
   ['flow_access_page', 'FlowAccessPage'],
-  ['rock_engineering_detail_page', 'EngineeringDetailPage'],
+  ['rock_engineering_detail_page', 'EngineeringDetailPage', () => import('@/pages/C_rock_soil_page/engineering_detail_page/page')],
   ['edit_workload_plandate', 'EditWorkloadPlanDatePage'],
   ['rock_soil_home_page', 'RockSoilHomePage', () => import('@/pages/C_rock_soil_page/a_home/page')],
   ['rock_engineering_plan_page', 'EngineeringPlanPage'],
