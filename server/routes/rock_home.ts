@@ -5,7 +5,6 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from './archive.ts';
-import { feedbackFilePage, feedbackUpload } from './feedback.ts';
 
 type Json = Record<string, unknown>;
 
@@ -192,13 +191,15 @@ async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiRe
   return ok(p.record, '上传成功');
 }
 
-/** The engineering pictures take the file service's page and upload for their source id. */
-route('GET', 'admin/sysFiles/page', (req, state) => (req.query.get('sourceId') === ENGINEERING_PICTURES ? picturePage(req, state) : feedbackFilePage(req, state)));
+// The engineering pictures take the file service's page and upload for their source id; the
+// feedback reports keep the rest. Registered first, so the feedback module loads only here.
+const feedback = () => import('./feedback.ts');
+route('GET', 'admin/sysFiles/page', async (req, state) =>
+  req.query.get('sourceId') === ENGINEERING_PICTURES ? picturePage(req, state) : (await feedback()).feedbackFilePage(req, state),
+);
 route('POST', 'admin/sysFiles/upload', async (req, state) => {
-  const type = String(req.headers['content-type'] ?? '');
-  if (!/^multipart\/form-data\b/i.test(type)) return feedbackUpload(req, state);
   const form = await formOf(req);
-  return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : feedbackUpload(req, state);
+  return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : (await feedback()).feedbackUpload(req, state);
 });
 
 route('DELETE', /^admin\/sysFiles\/[^/]+$/, (req, state) => {
