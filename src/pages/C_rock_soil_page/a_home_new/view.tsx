@@ -295,7 +295,7 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
           <button
             type="button"
             aria-label="全屏地图"
-            style={{ background: 'none', border: 0, fontSize: 20, cursor: 'pointer' }}
+            style={{ background: 'none', border: 0, padding: 0, color: '#333', cursor: 'pointer', display: 'flex' }}
             onClick={() => {
               // Nothing to show until the engineering's location has come.
               const record = state.mapRecords;
@@ -303,7 +303,12 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
               void import('./other/location_map_page').then((m) => context.navigator?.pushPage(() => <m.LocationMapPage record={record} />));
             }}
           >
-            ⛶
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                fill="currentColor"
+                d="M15 3l2.3 2.3-2.89 2.87 1.42 1.42L18.7 6.7 21 9V3h-6zM3 9l2.3-2.3 2.87 2.89 1.42-1.42L6.7 5.3 9 3H3v6zm6 12l-2.3-2.3 2.89-2.87-1.42-1.42L5.3 17.3 3 15v6h6zm12-6l-2.3 2.3-2.87-2.89-1.42 1.42 2.89 2.87L15 21h6v-6z"
+              />
+            </svg>
           </button>
         }
         child={
