@@ -33,15 +33,12 @@ export function ringOption(value: number, color: string) {
   };
 }
 
-type Charts = typeof import('echarts/core');
+type Charts = typeof import('./ring_chart_modules');
 
 let loading: Promise<Charts> | null = null;
 
 function loadCharts(): Promise<Charts> {
-  loading ??= Promise.all([import('echarts/core'), import('echarts/charts'), import('echarts/renderers')]).then(([core, charts, renderers]) => {
-    core.use([charts.PieChart, renderers.SVGRenderer]);
-    return core;
-  });
+  loading ??= import('./ring_chart_modules');
   // A failed load is tried again by the next ring.
   loading.catch(() => (loading = null));
   return loading;
