@@ -15,6 +15,7 @@ export function standInSettings(): Record<string, unknown> {
     downloadUrl: INSTALL_PAGE,
     instituteWebsite: 'https://www.lanchuan.example.test/',
     feedbackHandlerNames: ['超级管理员', '李娜'],
+    cameraPlayerBase: '/api/camera-player',
   };
 }
 

@@ -98,7 +98,7 @@ function positive(text: string | null, fallback: number): number {
   return text !== null && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
 }
 
-function page(req: ApiRequest, state: ServerState): ApiReply {
+export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const pageNo = positive(q.get('page'), 1);
   const limit = positive(q.get('limit'), 10);
@@ -143,7 +143,7 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+export async function feedbackUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req);
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
@@ -208,8 +208,8 @@ export function feedbackReports(state: ServerState): readonly Report[] {
   return store(state).reports;
 }
 
-route('GET', 'admin/sysFiles/page', page);
+route('GET', 'admin/sysFiles/page', feedbackFilePage);
 route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
-route('POST', 'admin/sysFiles/upload', upload);
+route('POST', 'admin/sysFiles/upload', feedbackUpload);
 route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove);
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

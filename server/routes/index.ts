@@ -2,6 +2,8 @@
 import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
+// Before feedback.ts and files.ts: the engineering pictures share their file-service paths.
+import './rock_home.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';
 import './distribution.ts';

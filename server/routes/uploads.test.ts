@@ -107,8 +107,8 @@ describe('photo list upload and record details', () => {
     const d = await get('projectRock/rockImageData/1833019284756019283');
     expect(d.body).toMatchObject({ code: 0, data: { id: '1833019284756019283', title: '抗滑桩钢筋笼验收影像' } });
     expect((await get('projectRock/conclusion/1000000000000000000')).body).toEqual({ code: 1, msg: '记录不存在', data: null });
-    // "page" is no id: it falls through to the fixtures, of which there is none here.
+    // "page" is no id: the list answers it, not the detail.
     const r = await fetch(`${s.url}/api/projectRock/rockImageData/page`, { headers: { authorization: auth } });
-    expect(r.status).toBe(404);
+    expect(((await r.json()) as { data: { records: unknown[] } }).data.records).toEqual([]);
   });
 });

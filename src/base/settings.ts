@@ -26,6 +26,8 @@ export interface Settings {
   distributionAppKey: string;
   distributionBaseUrl: string;
   cameraCloudEndpoint: string;
+  /** Address of the camera cloud's player pages; none means no live video. */
+  cameraPlayerBase: string;
   ocrEndpoint: string;
   /** OCR and camera-cloud client keys, where a deployment still talks to them directly. */
   SecretId: string;
@@ -66,6 +68,7 @@ function defaults(): Settings {
     distributionAppKey: '',
     distributionBaseUrl: '',
     cameraCloudEndpoint: '',
+    cameraPlayerBase: '',
     ocrEndpoint: '',
     SecretId: '',
     SecretKey: '',

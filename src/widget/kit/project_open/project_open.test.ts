@@ -64,23 +64,45 @@ describe('project routes by type', () => {
     expect((await projectRoute(project('观测'), PANEL_ROUTES))?.name).toBe('a_moniter_home_page');
   });
 
-  it('makes the project current at once, runs the caller, and picks the route 200 ms later', async () => {
+  it('runs the caller at once, and 200 ms later picks the route and makes the project current', async () => {
     vi.useFakeTimers();
     const closed = vi.fn();
     const pending = openProject(project('岩施'), HOME_ROUTES, closed);
-    expect(Constant.engineeringId).toBe('1730000000000000013');
-    expect([Constant.fieNo, Constant.fieName, Constant.engineeringTypeId]).toEqual(['YS2024-013', '滨江花园二期基坑支护工程', '1700000000000000001']);
-    expect(RunData.engineeringId).toBe('1730000000000000013');
     expect(closed).toHaveBeenCalledOnce();
+    expect(Constant.engineeringId).toBeNull();
     let done = false;
     void pending.then(() => (done = true));
     await vi.advanceTimersByTimeAsync(199);
     expect(done).toBe(false);
+    expect(RunData.engineeringId).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual({
       name: 'route_rock_home_new_page',
       params: { engineeringId: '1730000000000000013', engineeringNo: 'YS2024-013', fieName: '滨江花园二期基坑支护工程', fieFoundTime: '2024-03-18 09:30:00', fieLocation: '杭州市滨江区' },
     });
+    expect(Constant.engineeringId).toBe('1730000000000000013');
+    expect([Constant.fieNo, Constant.fieName, Constant.engineeringTypeId]).toEqual(['YS2024-013', '滨江花园二期基坑支护工程', '1700000000000000001']);
+    expect(RunData.engineeringId).toBe('1730000000000000013');
+  });
+
+  it.each([['岩施x'], ['监测x'], [null]])('a type no rule knows (%s) changes nothing: the open project stays current', async (type) => {
+    vi.useFakeTimers();
+    Constant.engineeringId = '1730000000000000001';
+    Constant.fieNo = 'YS2023-001';
+    Constant.fieName = '滨江花园二期基坑支护工程';
+    Constant.engineeringTypeId = '1700000000000000001';
+    RunData.engineeringId = '1730000000000000001';
+    const pending = openProject(project(type, '1730000000000000099'), HOME_ROUTES);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await pending).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('请确认您所在分院是否分配权限。');
+    expect([Constant.engineeringId, Constant.fieNo, Constant.fieName, Constant.engineeringTypeId, RunData.engineeringId]).toEqual([
+      '1730000000000000001',
+      'YS2023-001',
+      '滨江花园二期基坑支护工程',
+      '1700000000000000001',
+      '1730000000000000001',
+    ]);
   });
 });
 

@@ -127,12 +127,17 @@ export async function projectRoute(r: ProjectListRecords, table: ProjectRouteTab
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Opening a chosen project: it becomes the current one, `afterSelect` runs (a panel closes),
- * and after the delay the table picks its home. The caller pushes the route it gives.
+ * Opening a chosen project: `afterSelect` runs (a panel closes), and after the delay the table
+ * picks its home. The caller pushes the route it gives.
+ *
+ * The project becomes the current one only once a home is found: a refused type leaves the
+ * caller's project in `Constant`/`RunData`, so the page still showing keeps reading and saving
+ * its own project.
  */
 export async function openProject(r: ProjectListRecords, table: ProjectRouteTable, afterSelect?: () => void): Promise<ProjectRoute | null> {
-  selectProject(r);
   afterSelect?.();
   await wait(OPEN_DELAY_MS);
-  return projectRoute(r, table);
+  const target = await projectRoute(r, table);
+  if (target) selectProject(r);
+  return target;
 }

@@ -40,8 +40,14 @@ export function openPopFile(context: BuildContext, opener: PopFileOpener, file: 
   else opener.streamToFile(fileName, fileId, context, { needPreview: true });
 }
 
-/** The attachments of a detail reply ("data"."attachmentFileVO"); null when it came back refused or failed. */
-export async function loadAttachments(path: string): Promise<PopFile[] | null> {
+/** Reads the attachments of a detail reply; throws when the reply is unreadable. */
+export type AttachmentReader = (reply: Record<string, unknown>) => readonly PopFile[] | null | undefined;
+
+/**
+ * The attachments of a detail reply ("data"."attachmentFileVO"); null when it came back refused,
+ * failed or unreadable.
+ */
+export async function loadAttachments(path: string, reader?: AttachmentReader): Promise<PopFile[] | null> {
   showLoading('请稍等...');
   const reply = await request(Method.get, path);
   hideLoading();
@@ -49,6 +55,13 @@ export async function loadAttachments(path: string): Promise<PopFile[] | null> {
   if (isJsonMap(reply) && Object.hasOwn(reply, 'code') && reply.code !== 0) {
     ToastUtil.show(reply.msg ?? '获取数据失败');
     return null;
+  }
+  if (reader && isJsonMap(reply)) {
+    try {
+      return [...(reader(reply) ?? [])];
+    } catch {
+      return null;
+    }
   }
   const data = isJsonMap(reply) ? reply.data : undefined;
   const files = isJsonMap(data) ? data.attachmentFileVO : undefined;

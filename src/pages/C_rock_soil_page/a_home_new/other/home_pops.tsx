@@ -5,7 +5,9 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { textForm } from '@/utils/entity_kit/text_form';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
-import { HomePopFrame, loadAttachments, openablePopFile, openPopFile, popText, type PopFile, type PopFileOpener, type PopRow } from './home_pop_frame';
+import { EngineeringSummaryEntity } from '@/bean/engineering_summary_entity';
+import { MedicalDetailListBean } from '@/bean/MedicalDetailListBean';
+import { HomePopFrame, loadAttachments, openablePopFile, openPopFile, popText, type AttachmentReader, type PopFile, type PopFileOpener, type PopRow } from './home_pop_frame';
 
 export type { PopFile, PopFileOpener } from './home_pop_frame';
 
@@ -60,6 +62,7 @@ function titledRows<E extends { title?: unknown }>(
   list: readonly E[] | null,
   path: (e: E) => string | null,
   Level2Pop: Level2,
+  reader: AttachmentReader,
 ): PopRow[] | null {
   if (!list) return null;
   return list.map((entry) => {
@@ -69,13 +72,16 @@ function titledRows<E extends { title?: unknown }>(
     return {
       label: title,
       onTap: () =>
-        void loadAttachments(detail).then((files) => {
+        void loadAttachments(detail, reader).then((files) => {
           if (files === null) return;
           void showModalBottomSheet(context, () => <Level2Pop title={title} list={files} opener={opener} />);
         }),
     };
   });
 }
+
+const readSummaryFiles: AttachmentReader = (reply) => EngineeringSummaryEntity.fromJson(reply).data?.attachmentFileVO;
+const readImageRecordFiles: AttachmentReader = (reply) => MedicalDetailListBean.fromJson(reply).data?.attachmentFileVO;
 
 function idPath(prefix: string, id: unknown): string | null {
   const text = popText(id);
@@ -85,14 +91,14 @@ function idPath(prefix: string, id: unknown): string | null {
 /** The project's summaries; each opens its attachments. */
 export function ProjectSummaryPop({ list, opener = DownloadFileUtils }: FilePopProps<{ conclusionId?: unknown; title?: unknown }>): ReactNode {
   const context = useBuildContext();
-  const rows = titledRows(context, opener, list, (e) => idPath('projectRock/conclusion/', e.conclusionId), ProjectSummaryLevel2Pop);
+  const rows = titledRows(context, opener, list, (e) => idPath('projectRock/conclusion/', e.conclusionId), ProjectSummaryLevel2Pop, readSummaryFiles);
   return <HomePopFrame title="项目总结" rows={rows} />;
 }
 
 /** The project's image records; each opens its attachments. */
 export function VideoDataPop({ list, opener = DownloadFileUtils }: FilePopProps<{ id?: unknown; title?: unknown }>): ReactNode {
   const context = useBuildContext();
-  const rows = titledRows(context, opener, list, (e) => idPath('projectRock/rockImageData/', e.id), VideoDataLevel2Pop);
+  const rows = titledRows(context, opener, list, (e) => idPath('projectRock/rockImageData/', e.id), VideoDataLevel2Pop, readImageRecordFiles);
   return <HomePopFrame title="影像资料" rows={rows} />;
 }
 

@@ -137,17 +137,17 @@ describe('EngineeringLeftWidget', () => {
     expect(chip().textContent).toBe('监测');
   });
 
-  it('a tap makes the project current, closes the panel, and opens its home 200 ms later', async () => {
+  it('a tap closes the panel, and 200 ms later makes the project current and opens its home', async () => {
     const { onToggleMenu } = await setUp();
     await act(() => listCalls()[0]!.answer(projects('KZ', 2, '技咨')));
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('工程编号：KZ-1'));
-    expect(Constant.engineeringId).toBe('1730000000000000001');
-    expect(RunData.engineeringId).toBe('1730000000000000001');
-    expect(Constant.fieNo).toBe('KZ-1');
     expect(onToggleMenu).toHaveBeenCalledWith(false);
     expect(layer.pushes).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(Constant.engineeringId).toBe('1730000000000000001');
+    expect(RunData.engineeringId).toBe('1730000000000000001');
+    expect(Constant.fieNo).toBe('KZ-1');
     expect(layer.pushes).toEqual([
       { name: 'explore_main_page', params: { engineeringId: '1730000000000000001', engineeringNo: 'KZ-1', fieName: 'KZ工程1', fieFoundTime: '2024-03-18 09:30:00', fieLocation: '杭州市' } },
     ]);

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.ts';
+import { ENGINEERING_PICTURES } from './rock_home.ts';
+
+const A = '1730000000000000001';
+const B = '1730000000000000029';
+
+describe('stand-in rock-and-soil home', () => {
+  const t = useTestServer(['engineeringPictures', 'feedback']);
+  const data = async (path: string) => (await t.api('GET', path)).json.data as Record<string, unknown>;
+
+  it('answers the dashboard start requests by engineering, two slashes before the id', async () => {
+    expect(await data(`projectRock/rock/statistics/check/count//${A}`)).toEqual({ safeCount: 12, techCount: 7, monthCount: 3 });
+    expect(await data(`projectRock/rock/statistics/schedule//${A}`)).toMatchObject({ planCount: 8, finishCount: 3 });
+    const resource = await data(`projectRock/rock/statistics/resource/count//${A}`);
+    expect((resource.materialList as { materialsName: string }[]).filter((m) => m.materialsName === '水泥')).toHaveLength(2);
+    const contracts = await data(`mana/contract/page?page=1&limit=-1&engineeringId=${A}`);
+    expect((contracts.records as { organizationCharged: unknown }[]).map((r) => typeof r.organizationCharged)).toEqual(['string', 'string']);
+    expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${A}`)).total).toBe(1);
+    expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${B}`)).total).toBe(0);
+    const disclose = await t.api('POST', 'projectRock/rock/engineering/bottom/list?page=1&limit=1000', { engineeringId: A, typeDicId: '3298126275545809514' });
+    expect((disclose.json.data as { total: number }).total).toBe(2);
+    expect((await t.api('GET', `projectRock/rock/statistics/check/count/${A}`)).status).toBe(404);
+    expect((await t.api('GET', 'projectRock/rock/engineering/extension/1')).json).toEqual({ code: 1, msg: '工程不存在', data: null });
+  });
+
+  it('keeps engineering pictures apart from the feedback reports: list, upload, download, delete', async () => {
+    const page = async () => (await data(`admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${A}&sourceId=${encodeURIComponent(ENGINEERING_PICTURES)}`)).records as Record<string, string>[];
+    const before = await page();
+    expect(before.map((p) => p.fileName)).toEqual(['支撑梁浇筑.png', '基坑全景.png']);
+
+    const form = new FormData();
+    form.append('businessKey', A);
+    form.append('sourceId', ENGINEERING_PICTURES);
+    form.append('serviceName', 'rock/');
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], '新照片.png', { type: 'image/png' }));
+    form.append('remark', '');
+    const up = await t.api('POST', 'admin/sysFiles/upload', form);
+    expect(up.json).toMatchObject({ code: 0, msg: '上传成功' });
+    const added = (await page())[0]!;
+    expect(added.fileName).toBe('新照片.png');
+    const img = await fetch(`${t.server.url}${added.tempPath}`);
+    expect([img.status, img.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const download = await fetch(`${t.server.url}/api/admin/sysFiles/download/${added.fileId}`, { method: 'POST', headers: t.auth });
+    expect([download.status, (await download.arrayBuffer()).byteLength]).toEqual([200, 4]);
+
+    const text = new FormData();
+    text.append('businessKey', A);
+    text.append('sourceId', ENGINEERING_PICTURES);
+    text.append('file', new File(['x'], '说明.txt', { type: 'text/plain' }));
+    expect((await t.api('POST', 'admin/sysFiles/upload', text)).json).toEqual({ code: 1, msg: '不支持的文件类型：说明.txt', data: null });
+
+    expect((await t.api('DELETE', `admin/sysFiles/${added.fileId}`)).json).toEqual({ code: 0, msg: '删除成功', data: true });
+    expect((await t.api('DELETE', `admin/sysFiles/${added.fileId}`)).json).toEqual({ code: 1, msg: '文件不存在', data: null });
+    expect(await page()).toHaveLength(2);
+    // The feedback list still answers for its own source.
+    expect((await data('admin/sysFiles/page?page=1&limit=50')).total).toBe(17);
+  });
+
+  it('serves a player page that runs no script and only the app may frame', async () => {
+    const r = await fetch(`${t.server.url}/api/camera-player/ezopen/h5/iframe_se?url=x&accessToken=y`);
+    expect(r.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    expect(await r.text()).not.toContain('<script');
+  });
+});

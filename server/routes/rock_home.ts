@@ -1,0 +1,255 @@
+// The rock-and-soil project home: the dashboard's start requests, the engineering detail, the
+// engineering pictures on the file service (kept in memory) and a stand-in camera player page.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from './archive.ts';
+
+type Json = Record<string, unknown>;
+
+const fixtures = fileURLToPath(new URL('../fixtures/', import.meta.url));
+
+interface Engineering {
+  detail: Json;
+  cameras: Json[];
+  checks: Json;
+  schedule: Json;
+  subcontract: Json;
+  resource: Json;
+  contracts: Json[];
+  disclose: Json[];
+  reports: Json[];
+  images: Json[];
+  summaries: Json[];
+  pictures: { fileName: string; createTime: string }[];
+}
+
+const engineerings = new Map(Object.entries(JSON.parse(readFileSync(`${fixtures}rock_home/engineerings.json`, 'utf8')) as Record<string, Engineering>));
+const PHOTO = readFileSync(`${fixtures}files/site_photo.png`);
+
+/** Source id of engineering pictures on the file service. */
+export const ENGINEERING_PICTURES = '-4608886588657549004';
+const PICTURE_PREFIX = 'rock-home/picture/';
+
+const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
+const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
+
+function byQuery(req: ApiRequest): Engineering | undefined {
+  return engineerings.get(req.query.get('engineeringId') ?? '');
+}
+
+/** The id in the last path segment. */
+function lastSegment(path: string): string {
+  try {
+    return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+  } catch {
+    return '';
+  }
+}
+
+function byPath(req: ApiRequest): Engineering | undefined {
+  return engineerings.get(lastSegment(req.path));
+}
+
+async function formOf(req: ApiRequest): Promise<FormData | null> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
+  try {
+    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+  } catch {
+    return null;
+  }
+}
+
+/** The list posts carry the engineering in their JSON or form body. */
+async function bodyEngineering(req: ApiRequest): Promise<Engineering | undefined> {
+  const type = String(req.headers['content-type'] ?? '');
+  if (/^application\/json\b/i.test(type)) {
+    try {
+      const body = JSON.parse(req.body.toString('utf8')) as Json;
+      return engineerings.get(String(body.engineeringId ?? ''));
+    } catch {
+      return undefined;
+    }
+  }
+  const v = (await formOf(req))?.get('engineeringId');
+  return typeof v === 'string' ? engineerings.get(v) : undefined;
+}
+
+function list(rows: (e: Engineering) => Json[]) {
+  return (req: ApiRequest): ApiReply => ok(paged(byQuery(req) ? rows(byQuery(req)!) : [], req.query, req.query.get('orderByField')));
+}
+
+function postList(rows: (e: Engineering) => Json[]) {
+  return async (req: ApiRequest): Promise<ApiReply> => {
+    const e = await bodyEngineering(req);
+    return ok(paged(e ? rows(e) : [], req.query, req.query.get('orderByField')));
+  };
+}
+
+function one(field: (e: Engineering) => Json) {
+  return (req: ApiRequest): ApiReply => {
+    const e = byPath(req);
+    return e ? ok(field(e)) : refuse('工程不存在');
+  };
+}
+
+route('GET', 'projectRock/rock/video/conf/page', list((e) => e.cameras));
+route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, one((e) => e.checks));
+route('GET', /^projectRock\/rock\/statistics\/schedule\/\/[^/]+$/, one((e) => e.schedule));
+route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, one((e) => e.resource));
+route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
+route('POST', 'projectRock/rock/engineering/bottom/list', postList((e) => e.disclose));
+route('POST', 'projectRock/rock/engineering/file/list', postList((e) => e.reports));
+route('GET', 'projectRock/rockImageData/page', list((e) => e.images));
+route('GET', 'projectRock/conclusion/new/page', list((e) => e.summaries));
+route('GET', 'mana/contract/page', list((e) => e.contracts));
+route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req) => {
+  const e = byQuery(req);
+  return e ? ok(e.subcontract) : refuse('工程不存在');
+});
+
+// Engineering pictures: records of the file service under the engineering's id.
+
+interface Picture {
+  record: Json & { fileId: string; businessKey: string; createTime: string };
+  bytes: Buffer;
+  name: string;
+}
+
+interface PictureStore {
+  nextId: bigint;
+  pictures: Picture[];
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function addPicture(s: PictureStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {
+  const fileId = String(s.nextId++);
+  // An unguessable address, as the file service's: pictures load in an <img>, which sends no token.
+  const name = `${randomUUID()}.png`;
+  const dot = fileName.lastIndexOf('.');
+  const picture: Picture = {
+    name,
+    bytes,
+    record: {
+      fileId,
+      tempPath: `/api/${PICTURE_PREFIX}${name}`,
+      fileName,
+      fileSize: String(bytes.length),
+      extension: dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '',
+      createTime,
+      delFlag: 0,
+      remark: '',
+      sourceId: ENGINEERING_PICTURES,
+      businessKey,
+      userId: '1487293847561234567',
+      serviceName,
+      version: '1',
+      updateTime: null,
+    },
+  };
+  s.pictures.push(picture);
+  return picture;
+}
+
+function pictures(state: ServerState): PictureStore {
+  let s = state.store.get('engineeringPictures') as PictureStore | undefined;
+  if (!s) {
+    s = { nextId: 1860000000000000001n, pictures: [] };
+    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'rock/');
+    state.store.set('engineeringPictures', s);
+  }
+  return s;
+}
+
+function picturePage(req: ApiRequest, state: ServerState): ApiReply {
+  const key = req.query.get('businessKey');
+  const asc = req.query.get('isAsc') === 'true';
+  const rows = pictures(state)
+    .pictures.filter((p) => p.record.businessKey === key)
+    .map((p) => p.record)
+    .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime));
+  return ok(paged(rows, req.query, 'createTime'));
+}
+
+async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formOf(req);
+  const file = form?.get('file');
+  if (!form || !(file instanceof File)) return refuse('请选择文件');
+  const businessKey = form.get('businessKey');
+  if (typeof businessKey !== 'string' || !engineerings.has(businessKey)) return refuse('工程不存在');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
+  const serviceName = form.get('serviceName');
+  const p = addPicture(pictures(state), businessKey, file.name, Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
+  return ok(p.record, '上传成功');
+}
+
+// The engineering pictures take the file service's page and upload for their source id; the
+// feedback reports keep the rest. Registered first, so the feedback module loads only here.
+const feedback = () => import('./feedback.ts');
+route('GET', 'admin/sysFiles/page', async (req, state) =>
+  req.query.get('sourceId') === ENGINEERING_PICTURES ? picturePage(req, state) : (await feedback()).feedbackFilePage(req, state),
+);
+route('POST', 'admin/sysFiles/upload', async (req, state) => {
+  const form = await formOf(req);
+  return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : (await feedback()).feedbackUpload(req, state);
+});
+
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, (req, state) => {
+  const id = lastSegment(req.path);
+  const s = pictures(state);
+  const i = s.pictures.findIndex((p) => p.record.fileId === id);
+  if (i < 0) return refuse('文件不存在');
+  s.pictures.splice(i, 1);
+  return ok(true, '删除成功');
+});
+
+function pictureBytes(p: Picture): ApiReply {
+  return {
+    raw: p.bytes,
+    headers: { 'content-type': 'image/png', 'content-length': String(p.bytes.length), 'content-disposition': `attachment;filename=${encodeURIComponent(String(p.record.fileName))}` },
+  };
+}
+
+// Only the pictures' own id range: other ids belong to the stored files.
+route('POST', /^admin\/sysFiles\/download\/186\d{16}$/, (req, state) => {
+  const p = pictures(state).pictures.find((x) => x.record.fileId === lastSegment(req.path));
+  return p ? pictureBytes(p) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+});
+
+route(
+  'GET',
+  /^rock-home\/picture\/[0-9a-f-]{36}\.png$/,
+  (req, state) => {
+    const p = pictures(state).pictures.find((x) => x.name === req.path.slice(PICTURE_PREFIX.length));
+    return p ? pictureBytes(p) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  },
+  { open: true },
+);
+
+// The camera cloud's player stands outside the app; this page only shows that a stream was asked
+// for. It runs no script and may be framed by the app alone.
+route(
+  'GET',
+  'camera-player/ezopen/h5/iframe_se',
+  () => ({
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      'x-content-type-options': 'nosniff',
+    },
+    raw: '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>直播</title><body style="margin:0;background:#000;color:#fff;font:14px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh"><div id="video-container-1">直播画面（演示）</div></body></html>',
+  }),
+  { open: true },
+);
+
+export function engineeringPictures(state: ServerState): readonly Json[] {
+  return pictures(state).pictures.map((p) => p.record);
+}

@@ -1,0 +1,284 @@
+// The dashboard's start: every request at once, each reply writing its own fields and redrawing.
+// A failed or unreadable reply leaves its section as it was, without a message.
+import { Constant } from '@/base/Constant';
+import { settings } from '@/base/settings';
+import { MapRecords } from '@/bean/explore/EngineeringMapBean';
+import { MedicalListBean } from '@/bean/MedicalListBean';
+import { ProjectSummarizeEntity } from '@/bean/project_summarize_entity';
+import { RealTimeMonitorEntity } from '@/bean/real_time_monitor_entity';
+import { RockProjectDetailEntity } from '@/bean/rock_project_detail_entity';
+import { RockResourceBean } from '@/bean/RockResourceBean';
+import { SchemeEntity } from '@/bean/scheme_entity';
+import { SupportPileBean } from '@/bean/SupportPileBean';
+import { WeeklyMounthlyBeanEntity } from '@/bean/weekly_mounthly_bean_entity';
+import { YTBusinessMangmentBean } from '@/bean/YTBusinessMangmentBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import type { MapController } from '@/platform/map';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { parseRealText } from '@/utils/entity_kit/number_text';
+import { misc } from '@/utils/misc';
+import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/Sp_util';
+import { DISPLAY_MODULE_ROWS } from './other/a_home_settings_page';
+import { RockHomeNewAction, RockHomeNewActionCreator } from './action';
+import { contractMoney, NAMED_MATERIALS, scheduleRow, tenThousands, wholeRatio } from './figures';
+import { Deferred, type RockHomeNewState } from './state';
+
+type Ctx = Context<RockHomeNewState>;
+
+const pageParams = () => ({ page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' });
+
+/** One path segment, whatever the id holds. */
+const seg = (id: string | null) => encodeURIComponent(id ?? '');
+
+/** A reply map, or null for a failure (get: null; post: an error map). */
+function replyMap(reply: unknown): Record<string, unknown> | null {
+  return isJsonMap(reply) && !Object.hasOwn(reply, 'error') ? reply : null;
+}
+
+/** Reads a reply; an unreadable one counts as none. */
+function read<T>(reply: unknown, reader: (m: Record<string, unknown>) => T): T | null {
+  const m = replyMap(reply);
+  if (m === null) return null;
+  try {
+    return reader(m);
+  } catch (e) {
+    PrintUtil.print(e);
+    return null;
+  }
+}
+
+function redraw(ctx: Ctx): void {
+  if (!ctx.isDisposed) void ctx.dispatch(RockHomeNewActionCreator.reload());
+}
+
+/** Where the camera cloud's player page lives; none configured (or not http(s)) means no player. */
+function playerBase(): URL | null {
+  const base = settings().cameraPlayerBase;
+  if (base === '') return null;
+  try {
+    const u = new URL(base, typeof location === 'undefined' ? undefined : location.href);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The player's address: the query keys and their order are the player's; each value encoded. */
+export function playerAddress(base: URL, serial: string, token: string): string {
+  const query = new URLSearchParams();
+  query.append('url', `ezopen://${base.host}/${serial}/1.hd.live`);
+  query.append('autoplay', '1');
+  query.append('audio', '1');
+  query.append('accessToken', token);
+  query.append('templete', '0');
+  query.append('id', 'video-container-1');
+  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/ezopen/h5/iframe_se?${query.toString()}`;
+}
+
+/** Request 1: the camera of the engineering, giving the player address or none. */
+export async function fetchPost(ctx: Ctx): Promise<string | null> {
+  const reply = await request(Method.get, 'projectRock/rock/video/conf/page', {
+    params: { page: 1, limit: 10, isAsc: false, engineeringId: ctx.state.engineeringId },
+  });
+  const bean = read(reply, (m) => new RealTimeMonitorEntity().fromJson(m));
+  const first = bean?.data?.records?.[0];
+  if (!first || ctx.isDisposed) return null;
+  ctx.state.hasVideo = true;
+  redraw(ctx);
+  const base = playerBase();
+  if (!base) return null;
+  return playerAddress(base, first.videoSerialNo ?? '', Constant.ezopenToken ?? '');
+}
+
+/** The seven display switches; a missing or non-boolean key keeps the field. */
+export async function _onSettings(_a: Action, ctx: Ctx): Promise<void> {
+  const values = await Promise.all(DISPLAY_MODULE_ROWS.map((row) => SPUtils.getBool(row.key)));
+  if (ctx.isDisposed) return;
+  DISPLAY_MODULE_ROWS.forEach((row, i) => {
+    const v = values[i];
+    if (v !== null && v !== undefined) ctx.state[row.field] = v;
+  });
+  redraw(ctx);
+}
+
+function onCheckCount(ctx: Ctx, reply: unknown): void {
+  const data = replyMap(reply)?.data;
+  if (!isJsonMap(data)) return;
+  const int = (k: string) => {
+    const v = data[k];
+    return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
+  };
+  ctx.state.safeCount = int('safeCount') ?? ctx.state.safeCount;
+  ctx.state.techCount = int('techCount') ?? ctx.state.techCount;
+  ctx.state.monthCount = int('monthCount') ?? ctx.state.monthCount;
+  redraw(ctx);
+}
+
+function onSubcontractSummary(ctx: Ctx, reply: unknown): void {
+  const data = replyMap(reply)?.data;
+  if (!isJsonMap(data)) return;
+  const paid = tenThousands(data, 'paidTotal');
+  const amount = tenThousands(data, 'finalAmountTotal');
+  if (paid !== null) ctx.state.paidTotal = paid;
+  if (amount !== null) ctx.state.finalAmountTotal = amount;
+  ctx.state.ratioAmountPaidTotal = wholeRatio(data, 'ratioAmountPaidTotal');
+  redraw(ctx);
+}
+
+function onContracts(ctx: Ctx, reply: unknown): void {
+  const bean = read(reply, (m) => YTBusinessMangmentBean.fromJson(m));
+  if (!bean?.data) return;
+  const money = contractMoney(bean.data.records ?? []);
+  if (!money) return;
+  ctx.state.chargedSum = money.chargedSum;
+  ctx.state.contractSum = money.contractSum;
+  if (money.chargedPercent !== null) ctx.state.chargedPercent = money.chargedPercent;
+  redraw(ctx);
+}
+
+function onResource(ctx: Ctx, reply: unknown): void {
+  const bean = read(reply, (m) => RockResourceBean.fromJson(m));
+  if (!bean) return;
+  ctx.state.resource = bean;
+  for (const m of bean.data?.materialList ?? []) {
+    if (m.materialsName === '工字钢') ctx.state.iBeamAmount = m.sumAmount;
+    const named = NAMED_MATERIALS.find(([name]) => name === m.materialsName);
+    if (named) ctx.state[named[1]] = m.sumAmount == null ? null : sumText(m.sumAmount);
+  }
+  redraw(ctx);
+}
+
+function sumText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
+}
+
+function onSchedule(ctx: Ctx, reply: unknown): void {
+  const bean = read(reply, (m) => SupportPileBean.fromJson(m));
+  if (!bean?.data) return;
+  ctx.state.progressRows.push(scheduleRow(bean.data));
+  redraw(ctx);
+}
+
+/** Stores an entity reply in its field and redraws. */
+function store<K extends 'discloseFiles' | 'imageData' | 'weeklyMonthly' | 'projectSummary'>(
+  ctx: Ctx,
+  key: K,
+  reader: (m: Record<string, unknown>) => RockHomeNewState[K],
+) {
+  return (reply: unknown) => {
+    const bean = read(reply, reader);
+    if (bean === null) return;
+    ctx.state[key] = bean;
+    redraw(ctx);
+  };
+}
+
+export function _initState(_a: Action, ctx: Ctx): void {
+  const id = ctx.state.engineeringId;
+  ctx.state.videoUrl = new Deferred(fetchPost(ctx));
+  void _onSettings(_a, ctx);
+  const live = (handle: (reply: unknown) => void) => (reply: unknown) => {
+    if (!ctx.isDisposed) handle(reply);
+  };
+  void request(Method.get, `projectRock/rock/statistics/check/count//${seg(id)}`).then(live((r) => onCheckCount(ctx, r)));
+  void request(Method.post, 'projectRock/rock/engineering/bottom/list', {
+    params: pageParams(),
+    formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD },
+  }).then(live(store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m))));
+  void request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }).then(
+    live(store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m))),
+  );
+  void request(Method.post, 'projectRock/rock/engineering/file/list?', {
+    params: pageParams(),
+    formData: { engineeringId: id, typeDicId: Constant.UP_WEEK },
+  }).then(live(store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m))));
+  void request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(
+    live(store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m))),
+  );
+  void request(Method.get, `projectRock/rock/statistics/schedule//${seg(id)}`).then(live((r) => onSchedule(ctx, r)));
+  void request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(
+    live((r) => onSubcontractSummary(ctx, r)),
+  );
+  void request(Method.get, `projectRock/rock/statistics/resource/count//${seg(id)}`).then(live((r) => onResource(ctx, r)));
+  void request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live((r) => onContracts(ctx, r)));
+  ctx.onDispose(() => {
+    ctx.state.mapController?.dispose();
+    ctx.state.mapController = null;
+  });
+}
+
+const ICON_DOT = 'assets/images/2.0x/dot.png';
+
+const contains = (text: string | null, words: readonly string[]) => text !== null && words.some((w) => text.includes(w));
+
+/** Latitude or longitude text as a real; absent when it is no number. */
+function coordinate(text: string | null): number | null {
+  if (text === null) return null;
+  const x = parseRealText(text);
+  return x !== null && Number.isFinite(x) ? x : null;
+}
+
+/** The dashboard map is made: show the user, place the engineering's marker and centre on it. */
+export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void> {
+  const controller = action.payload as MapController;
+  const previous = ctx.state.mapController;
+  if (previous && previous !== controller) previous.dispose();
+  ctx.state.mapController = controller;
+  void misc.requestPermission().then(() => {
+    if (!ctx.isDisposed && ctx.state.mapController === controller) void controller.showMyLocation({ showMyLocation: true, interval: 0 });
+  });
+  const pending = request(Method.get, `projectRock/rock/engineering/extension/${seg(ctx.state.engineeringId)}`);
+  redraw(ctx);
+  const bean = read(await pending, (m) => new RockProjectDetailEntity().fromJson(m));
+  if (!bean || ctx.isDisposed || ctx.state.mapController !== controller) return;
+  const d = bean.data;
+  const v = d?.engineeringDetailVO ?? null;
+  const text = (x: string | null | undefined) => x ?? '';
+  ctx.state.mapRecords = new MapRecords({
+    engineeringId: d?.engineeringId ?? null,
+    engineeringNo: v?.fieNo ?? null,
+    engineeringName: `工程名称：${text(v?.fieName)}`,
+    projectNo: `项目编号：${text(v?.fieProjectNo)}`,
+    finishTime: v?.fieFinishTime ?? null,
+    latitude: v?.latitude ?? null,
+    longitude: v?.longitude ?? null,
+    location: `位置：${text(v?.location)}`,
+    type: contains(v?.fieNo ?? null, ['岩施', '设咨', '灾施', '环施']) ? '岩土' : '勘察',
+  });
+  const latitude = coordinate(v?.latitude ?? null);
+  const longitude = coordinate(v?.longitude ?? null);
+  const old = ctx.state.markers;
+  const removed = controller.removeMarkers(old);
+  if (latitude === null || longitude === null) {
+    ctx.state.markers = [];
+    await removed;
+    return;
+  }
+  const position = { latitude, longitude };
+  const added = controller.addMarker({
+    position,
+    title: ctx.state.engineeringNo ?? '',
+    snippet: ctx.state.fieName,
+    draggable: false,
+    infoWindowEnable: true,
+    visible: true,
+    rotation: 0,
+    anchor: [0.5, 0],
+    icon: ICON_DOT,
+  });
+  void controller.setCenterCoordinate(position);
+  await removed;
+  const marker = await added;
+  if (!ctx.isDisposed) ctx.state.markers = [marker];
+}
+
+export const effect = combineEffects<RockHomeNewState>([
+  [Lifecycle.initState, _initState],
+  [RockHomeNewAction.getEngLocation, _onGetEngLocation],
+  [RockHomeNewAction.settings, _onSettings],
+]);

@@ -1,0 +1,187 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant, resetConstantForTest } from '@/base/Constant';
+import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
+import type { request } from '@/http/request';
+import { fakeMapBackend } from '@/platform/map/fake_map';
+import { setMapBackendForTest } from '@/platform/map/map_view';
+import { decodeJson } from '@/utils/json_codec';
+import { misc } from '@/utils/misc';
+import { SPUtils } from '@/utils/Sp_util';
+import { fakeLayer, settle, type FakeCall } from '@/widget/kit/paged_list/fake_http';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import page from './page';
+import { playerAddress } from './effect';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, options: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<typeof request>) => {
+    layer.options.push(args[2]);
+    return layer.current!.request(...args);
+  },
+}));
+
+const ID = '1730000000000000001';
+// The HTTP layer registers the entity readers when it loads; here it never does.
+beforeAll(registerJsonConvert);
+
+let http: ReturnType<typeof fakeLayer>;
+let map: ReturnType<typeof fakeMapBackend>;
+beforeEach(() => {
+  localStorage.clear();
+  http = fakeLayer();
+  layer.current = http;
+  layer.options = [];
+  map = fakeMapBackend();
+  setMapBackendForTest(map.backend);
+  vi.spyOn(misc, 'requestPermission').mockResolvedValue(true);
+});
+afterEach(() => {
+  cleanup();
+  setMapBackendForTest(null);
+  resetSettingsForTest();
+  resetConstantForTest();
+  vi.restoreAllMocks();
+});
+
+const call = (path: string): FakeCall => {
+  const c = http.calls.find((x) => x.path === path);
+  if (!c) throw new Error(`no request ${path}: ${http.calls.map((x) => x.path).join(', ')}`);
+  return c;
+};
+const reply = (text: string) => decodeJson(text);
+
+async function open() {
+  render(page.buildPage({ engineeringId: ID, engineeringNo: 'YS2023-001', fieName: '滨江花园二期基坑支护工程' }));
+  await act(settle);
+}
+
+describe('project dashboard', () => {
+  it('sends the start requests at once, paths and parameters as the server takes them', async () => {
+    await open();
+    expect(http.calls.map((c) => c.path)).toEqual([
+      'projectRock/rock/video/conf/page',
+      `projectRock/rock/statistics/check/count//${ID}`,
+      'projectRock/rock/engineering/bottom/list',
+      'projectRock/rockImageData/page?',
+      'projectRock/rock/engineering/file/list?',
+      'projectRock/conclusion/new/page',
+      `projectRock/rock/statistics/schedule//${ID}`,
+      'projectRock/rock/subcontract/subcontractor/summary?',
+      `projectRock/rock/statistics/resource/count//${ID}`,
+      'mana/contract/page?',
+      `projectRock/rock/engineering/extension/${ID}`,
+    ]);
+    expect(call('mana/contract/page?').params).toEqual({ page: 1, limit: -1, engineeringId: ID });
+    expect(call('projectRock/rock/subcontract/subcontractor/summary?').params).toEqual({ engineeringId: ID });
+    expect(layer.options[2]).toMatchObject({ params: { page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' }, formData: { engineeringId: ID, typeDicId: '3298126275545809514' } });
+  });
+
+  it('an id is one path segment', async () => {
+    render(page.buildPage({ engineeringId: '12/../x?y' }));
+    await act(settle);
+    expect(http.calls.map((c) => c.path)).toContain('projectRock/rock/statistics/check/count//12%2F..%2Fx%3Fy');
+  });
+
+  it('shows the figures of the replies; failed and unreadable ones leave their sections at their start', async () => {
+    await open();
+    await act(() => call(`projectRock/rock/statistics/check/count//${ID}`).answer(reply('{"code":0,"data":{"safeCount":12,"techCount":7}}')));
+    await act(() => call(`projectRock/rock/statistics/schedule//${ID}`).answer(reply('{"code":0,"data":{"planCount":8,"finishCount":3}}')));
+    await act(() => call('projectRock/rock/subcontract/subcontractor/summary?').answer(reply('{"code":0,"data":{"paidTotal":125000,"ratioAmountPaidTotal":66.67}}')));
+    await act(() =>
+      call(`projectRock/rock/statistics/resource/count//${ID}`).answer(
+        reply('{"code":0,"data":{"peopleCount":46,"mechanicsList":[{},{}],"materialList":[{"materialsName":"水泥","sumAmount":"35"},{"materialsName":"水泥","sumAmount":38.5}]}}'),
+      ),
+    );
+    // One bad amount: the contract figures stay 0.
+    await act(() => call('mana/contract/page?').answer(reply('{"code":0,"data":{"records":[{"organizationCharged":"1200000","organizationContractFinalAmount":"2500000"},{"organizationCharged":"x"}]}}')));
+    await act(() => call('projectRock/rockImageData/page?').answer(null));
+    await act(() => call('projectRock/rock/engineering/file/list?').answer({ error: 'HttpError [connectionError]' }));
+
+    const text = (sel: string) => document.querySelector(sel)?.textContent;
+    expect(text('[data-panel="项目检查"]')).toMatch(/ 3?0次部门联合检查 12项安全检查 7项质量检查/);
+    expect(text('[data-progress-row]')).toBe('支护桩8337.50%');
+    expect(text('[data-card="分包支付"]')).toContain('66%');
+    expect(text('[data-card="分包支付"]')).toContain('0分包金额(万)13支付金额(万)');
+    expect(text('[data-card="合同收费"]')).toContain('0%0合同金额(万)0收费金额(万)');
+    expect(text('[data-panel-item="在施人员"] [data-count]')).toBe('46');
+    expect(text('[data-panel-item="在场机械"] [data-count]')).toBe('2');
+    expect(text('[data-panel-item="在场材料"]')).toContain('水泥：38.5');
+    expect(text('[data-panel-item="在场材料"]')).toContain('砂：0');
+    expect(text('[data-panel-item="影像资料"] [data-count]')).toBe('0');
+    expect(text('[data-panel-item="周报月报"] [data-count]')).toBe('0');
+  });
+
+  it('without a camera the live video takes no space; with one the player is a sandboxed frame', async () => {
+    setSettingsForTest({ cameraPlayerBase: 'https://player.example.test/' });
+    Constant.ezopenToken = 'at.token&x';
+    await open();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(() => call('projectRock/rock/video/conf/page').answer(reply('{"code":0,"data":{"records":[{"videoSerialNo":"E51742813"}]}}')));
+    const frame = await waitFor(() => {
+      const f = document.querySelector('iframe');
+      expect(f).not.toBeNull();
+      return f!;
+    });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('src')).toBe(
+      'https://player.example.test/ezopen/h5/iframe_se?url=ezopen%3A%2F%2Fplayer.example.test%2FE51742813%2F1.hd.live&autoplay=1&audio=1&accessToken=at.token%26x&templete=0&id=video-container-1',
+    );
+    cleanup();
+    http = fakeLayer();
+    layer.current = http;
+    await open();
+    await act(() => call('projectRock/rock/video/conf/page').answer(reply('{"code":0,"data":{"records":[]}}')));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(document.querySelector('[data-panel="视频监控"]')).toBeNull();
+  });
+
+  it('hides the sections switched off in the settings', async () => {
+    await SPUtils.save('show_summary', false);
+    await SPUtils.save('show_docs', false);
+    await SPUtils.save('show_check', 'no');
+    await open();
+    await waitFor(() => expect(document.querySelector('[data-panel="合同收支"]')).toBeNull());
+    expect(document.querySelector('[data-panel="文档管理"]')).toBeNull();
+    expect(document.querySelector('[data-panel="项目检查"]')).not.toBeNull();
+    expect(screen.getByText('到底了')).toBeTruthy();
+  });
+
+  it('places the engineering on the map; a "null" latitude places nothing', async () => {
+    await open();
+    await waitFor(() => expect(map.created).toHaveLength(1));
+    const c = map.created[0]!;
+    await act(() =>
+      call(`projectRock/rock/engineering/extension/${ID}`).answer(
+        reply('{"code":0,"data":{"engineeringId":"1","engineeringDetailVO":{"fieNo":"YS2023-001","fieName":"滨江花园","latitude":"30.2084","longitude":"120.2107"}}}'),
+      ),
+    );
+    await waitFor(() =>
+      expect([...c.markers.values()].map((m) => [m.options.position, m.options.title, m.options.snippet])).toEqual([
+        [{ latitude: 30.2084, longitude: 120.2107 }, 'YS2023-001', '滨江花园二期基坑支护工程'],
+      ]),
+    );
+    expect(c.centre).toEqual({ latitude: 30.2084, longitude: 120.2107 });
+    expect(c.myLocationShown).toBe(true);
+    cleanup();
+    http = fakeLayer();
+    layer.current = http;
+    await open();
+    await waitFor(() => expect(map.created).toHaveLength(2));
+    const d = map.created[1]!;
+    const start = d.centre;
+    await act(() => call(`projectRock/rock/engineering/extension/${ID}`).answer(reply('{"code":0,"data":{"engineeringDetailVO":{"latitude":"null","longitude":"120.2"}}}')));
+    await act(settle);
+    expect(d.markers.size).toBe(0);
+    expect(d.centre).toBe(start);
+  });
+});
+
+describe('player address', () => {
+  it('keeps the keys and their order, each value encoded', () => {
+    expect(playerAddress(new URL('https://h.example.test/base/'), 'A 1', '')).toBe(
+      'https://h.example.test/base/ezopen/h5/iframe_se?url=ezopen%3A%2F%2Fh.example.test%2FA+1%2F1.hd.live&autoplay=1&audio=1&accessToken=&templete=0&id=video-container-1',
+    );
+  });
+});

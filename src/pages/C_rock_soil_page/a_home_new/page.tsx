@@ -1,0 +1,14 @@
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import { RockHomeNewAction } from './action';
+import { effect } from './effect';
+import { initState, type RockHomeNewState } from './state';
+import { buildView } from './view';
+
+const reducer = asReducer<RockHomeNewState>([
+  [RockHomeNewAction.action, (s) => s.clone()],
+  [RockHomeNewAction.reload, (s) => s.clone()],
+]);
+
+/** The dashboard of one rock-and-soil construction engineering. */
+export default new Page<RockHomeNewState>({ name: 'RockHomeNewPage', initState, reducer, effect, view: buildView });

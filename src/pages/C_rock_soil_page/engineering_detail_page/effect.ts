@@ -1,0 +1,176 @@
+// The engineering's card and its pictures: both asked for together, each reply on its own.
+import { Constant } from '@/base/Constant';
+import { EngineeringPictureBean, type File as PictureFile } from '@/bean/EngineeringPictureBean';
+import { RockProjectDetailEntity } from '@/bean/rock_project_detail_entity';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { pickers } from '@/platform/pickers';
+import { appPush } from '@/route/route_manager';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { parseRealText } from '@/utils/entity_kit/number_text';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { MultipartFile, toFormData } from '@/utils/multipart_form';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
+import { EngineeringDetailAction as A, EngineeringDetailActionCreator } from './action';
+import type { EngineeringDetailState } from './state';
+
+type Ctx = Context<EngineeringDetailState>;
+
+export const UPLOAD_FAILED = '上传失败';
+export const DEFAULT_POSITION = { latitude: 39.9, longitude: 116.38 };
+
+const seg = (id: string | null) => encodeURIComponent(id ?? '');
+
+function replyMap(reply: unknown): Record<string, unknown> | null {
+  return isJsonMap(reply) && !Object.hasOwn(reply, 'error') ? reply : null;
+}
+
+function redraw(ctx: Ctx): void {
+  if (!ctx.isDisposed) void ctx.dispatch(EngineeringDetailActionCreator.reload());
+}
+
+function pictureListRequest(ctx: Ctx): Promise<unknown> {
+  return request(Method.get, 'admin/sysFiles/page', {
+    params: { limit: -1, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId, sourceId: Constant.UP_GC },
+  });
+}
+
+/** The pictures of a list reply, or null when it brings none to show. */
+function readPictures(reply: unknown): { pictures: PictureFile[]; msg: string | null } | null {
+  const m = replyMap(reply);
+  if (m === null) return null;
+  const bean = EngineeringPictureBean.fromJson(m);
+  if (bean === null || bean.code !== 0) return null;
+  const records = bean.data?.records;
+  if (!records) return null;
+  return { pictures: records.filter((r): r is PictureFile => r !== null), msg: bean.msg };
+}
+
+async function loadDetail(ctx: Ctx): Promise<void> {
+  const reply = await request(Method.get, `projectRock/rock/engineering/extension/${seg(ctx.state.engineeringId)}`);
+  hideLoading();
+  const m = replyMap(reply);
+  if (m === null || ctx.isDisposed) return;
+  try {
+    ctx.state.detail = new RockProjectDetailEntity().fromJson(m);
+  } catch (e) {
+    PrintUtil.print(e);
+    return;
+  }
+  redraw(ctx);
+}
+
+async function loadPictures(ctx: Ctx): Promise<void> {
+  const reply = await pictureListRequest(ctx);
+  hideLoading();
+  const read = readPictures(reply);
+  if (read === null || ctx.isDisposed) return;
+  ctx.state.pictures = read.pictures;
+  redraw(ctx);
+}
+
+export async function getData(_a: Action, ctx: Ctx): Promise<void> {
+  await Promise.all([loadDetail(ctx), loadPictures(ctx)]);
+}
+
+export async function _initState(a: Action, ctx: Ctx): Promise<void> {
+  await new Promise((ok) => setTimeout(ok, 0));
+  if (ctx.isDisposed) return;
+  showLoading('请稍等...');
+  await getData(a, ctx);
+}
+
+/** The last segment of a picked file's name. */
+function uploadName(name: string): string {
+  return name.slice(name.lastIndexOf('/') + 1);
+}
+
+export async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
+  const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
+  if (source !== 'camera' && source !== 'gallery') return;
+  const picked = await pickers().pickImage(source);
+  if (!picked || picked.name === '' || ctx.isDisposed) return;
+  const name = uploadName(picked.name);
+  showLoading('请稍等...');
+  let bytes: Uint8Array;
+  try {
+    bytes = await picked.getByteData();
+  } catch (e) {
+    PrintUtil.print(e);
+    hideLoading();
+    ToastUtil.show(UPLOAD_FAILED);
+    return;
+  }
+  const form = toFormData([
+    ['businessKey', ctx.state.engineeringId ?? ''],
+    ['sourceId', Constant.UP_GC],
+    ['serviceName', 'rock/'],
+    ['file', MultipartFile.fromBytes(bytes, name, picked.blob.type || null)],
+    ['remark', ''],
+  ]);
+  const reply = replyMap(await request(Method.post, 'admin/sysFiles/upload', { formData: form }));
+  if (reply === null || reply.code !== 0) {
+    // A refused upload is no success: say why, and keep the grid as it is.
+    hideLoading();
+    ToastUtil.show(reply !== null && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED);
+    return;
+  }
+  const read = readPictures(await pictureListRequest(ctx));
+  hideLoading();
+  if (read === null || ctx.isDisposed) return;
+  ctx.state.pictures = read.pictures;
+  if (read.msg) ToastUtil.show(read.msg);
+  redraw(ctx);
+}
+
+export function _onShowBigImg(a: Action, ctx: Ctx): void {
+  const f = a.payload as PictureFile;
+  void DownloadFileUtils.viewOriginalImage(ctx.context, f.fileId ?? '', f.fileName ?? '', f.fileSize, f.tempPath ?? '');
+}
+
+export async function _onDeletePicture(a: Action, ctx: Ctx): Promise<void> {
+  const f = a.payload as PictureFile;
+  const sure = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该照片么？' });
+  if (!sure) return;
+  const reply = replyMap(await request(Method.delete, `admin/sysFiles/${seg(f.fileId)}`));
+  if (reply === null) {
+    ToastUtil.show('删除失败');
+    return;
+  }
+  if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
+  if (reply.code !== 0 || ctx.isDisposed) return;
+  ctx.state.pictures = ctx.state.pictures.filter((p) => p !== f);
+  redraw(ctx);
+}
+
+/** A stored coordinate, or the fallback when absent, "null" or no number. */
+function coordinate(text: string | null | undefined, fallback: number): number {
+  if (text == null || text === 'null') return fallback;
+  const x = parseRealText(text);
+  return x !== null && Number.isFinite(x) ? x : fallback;
+}
+
+export async function _onLocate(a: Action, ctx: Ctx): Promise<void> {
+  const v = ctx.state.detail?.data?.engineeringDetailVO ?? null;
+  const coordinateParam = { latitude: coordinate(v?.latitude, DEFAULT_POSITION.latitude), longitude: coordinate(v?.longitude, DEFAULT_POSITION.longitude) };
+  await appPush('project_location_page', ctx.context, {
+    params: { engineeringId: ctx.state.engineeringId, workPointId: '', type: 'KC', coordinate: coordinateParam },
+  }).catch(() => {});
+  if (!ctx.isDisposed) await getData(a, ctx);
+}
+
+export const effect = combineEffects<EngineeringDetailState>([
+  [Lifecycle.initState, _initState],
+  [A.getData, getData],
+  [A.addPicture, _onAddPicture],
+  [A.showBigImg, _onShowBigImg],
+  [A.deletePicture, _onDeletePicture],
+  [A.locate, _onLocate],
+]);

@@ -1,0 +1,118 @@
+// The read-only card of one rock-and-soil engineering with its pictures.
+import { useRef, type ReactNode } from 'react';
+import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
+import type { Dispatch } from '@/framework/context';
+import type { ViewService } from '@/framework/logic';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import { AppBar } from '@/widget/app_bar';
+import { showText } from '@/widget/text_field_widget';
+import { EngineeringDetailAction as A, EngineeringDetailActionCreator as Act } from './action';
+import { effect } from './effect';
+import { detailRows } from './rows';
+import { initState, type EngineeringDetailState } from './state';
+
+const reducer = asReducer<EngineeringDetailState>([
+  [A.action, (s) => s.clone()],
+  [A.reload, (s) => s.clone()],
+]);
+
+const LONG_PRESS_MS = 500;
+const ORANGE = '#FF9800';
+
+function PictureCell({ file, dispatch }: { file: PictureFile; dispatch: Dispatch }): ReactNode {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const remove = () => void dispatch(Act.onDeletePicture(file));
+  return (
+    <div
+      data-picture={file.fileName ?? ''}
+      role="button"
+      onPointerDown={() => {
+        longPressed.current = false;
+        clear();
+        timer.current = setTimeout(() => {
+          longPressed.current = true;
+          remove();
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={clear}
+      onPointerLeave={clear}
+      onPointerCancel={clear}
+      onContextMenu={(e) => {
+        // The browser's own long-press menu; it counts as the long press.
+        e.preventDefault();
+        if (!longPressed.current) {
+          clear();
+          longPressed.current = true;
+          remove();
+        }
+      }}
+      onClick={() => {
+        if (!longPressed.current) void dispatch(Act.onShowBigImg(file));
+      }}
+      style={{ aspectRatio: '1', overflow: 'hidden', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
+    >
+      <img src={file.tempPath ?? ''} alt={file.fileName ?? ''} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
+    </div>
+  );
+}
+
+function Divider(): ReactNode {
+  return <span style={{ flex: 1, height: 1, background: '#E0E0E0' }} />;
+}
+
+function buildView(state: EngineeringDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const rows = detailRows(state.detail);
+  return (
+    <div data-route="rock_engineering_detail_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <AppBar
+        title={state.detail?.data?.engineeringNo ?? ''}
+        actions={
+          <button type="button" title="定位" aria-label="定位" onClick={() => void dispatch(Act.locate())} style={{ background: 'none', border: 0, color: 'inherit', cursor: 'pointer' }}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
+            </svg>
+          </button>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'scroll' }}>
+        {rows.map((r, i) =>
+          'heading' in r ? (
+            <div key={i} style={{ fontWeight: 'bold', padding: '12px 10px 6px' }}>
+              {r.heading}
+            </div>
+          ) : 'gap' in r ? (
+            <div key={i} style={{ height: r.gap }} />
+          ) : (
+            <div key={i} data-row={r.label}>
+              {showText(r.label, r.value, viewService)}
+            </div>
+          ),
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px' }}>
+          <Divider />
+          <span style={{ color: ORANGE, fontSize: 15 }}>工程图片</span>
+          <Divider />
+          <button type="button" aria-label="添加图片" onClick={() => void dispatch(Act.addPicture())} style={{ background: 'none', border: 0, color: ORANGE, fontSize: 22, cursor: 'pointer', lineHeight: 1 }}>
+            ⊕
+          </button>
+          <Divider />
+        </div>
+        <div data-picture-grid="" style={{ height: 200, margin: 10, overflowY: 'auto' }}>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
+            {state.pictures.map((f, i) => (
+              <PictureCell key={f.fileId ?? i} file={f} dispatch={dispatch} />
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default new Page<EngineeringDetailState>({ name: 'EngineeringDetailPage', initState, reducer, effect, view: buildView });

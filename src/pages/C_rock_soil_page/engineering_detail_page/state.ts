@@ -1,0 +1,24 @@
+import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
+import type { RockProjectDetailEntity } from '@/bean/rock_project_detail_entity';
+import type { Params } from '@/framework/state';
+
+export class EngineeringDetailState {
+  engineeringId: string | null = null;
+  detail: RockProjectDetailEntity | null = null;
+  pictures: PictureFile[] = [];
+
+  clone(): EngineeringDetailState {
+    const next = new EngineeringDetailState();
+    next.engineeringId = this.engineeringId;
+    next.detail = this.detail;
+    next.pictures = this.pictures;
+    return next;
+  }
+}
+
+export function initState(params: Params | undefined): EngineeringDetailState {
+  const s = new EngineeringDetailState();
+  const id = params?.engineeringId;
+  s.engineeringId = id === null || id === undefined ? null : typeof id === 'string' ? id : String(id);
+  return s;
+}

@@ -1,0 +1,58 @@
+// The home of a project whose kind has no home of its own: its information, organisation, and
+// the project-management block.
+import type { ReactNode } from 'react';
+import { defineActions } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import type { ViewService } from '@/framework/logic';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import { appPush } from '@/route/route_manager';
+import { AppBar } from '@/widget/app_bar';
+import { flowContentWidget } from '@/widget/flow_content_widget';
+import { GridRow, GroupTitle } from '@/widget/home_grid_cell';
+import { initState, type OtherMainState } from './state';
+
+export const OtherMainAction = defineActions('OtherMainAction', ['action']);
+
+const reducer = asReducer<OtherMainState>([[OtherMainAction.action, (s) => s.clone()]]);
+
+const placeholder = { label: '站位使用', icon: null, labelColor: 'transparent' };
+
+function buildView(state: OtherMainState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const context = viewService.context;
+  const info = () =>
+    void appPush('engineering_information_page', context, {
+      params: {
+        engineeringId: state.engineeringId,
+        projectId: state.projectId,
+        fieName: state.fieName,
+        engineeringNo: state.engineeringNo,
+        isQualityCtl: state.isQualityCtl ?? true,
+      },
+    }).catch(() => {});
+  const tree = () =>
+    void import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')
+      .then((m) => m.openOrganizationTree(context, state.engineeringId ?? ''))
+      .catch(() => {});
+  return (
+    <div data-route="other_main_page_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar title={state.engineeringNo ?? ''} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 10px' }}>
+        <GroupTitle title="基本信息" />
+        <GridRow
+          spread="space-evenly"
+          cells={[
+            { label: '工程信息', icon: 'assets/images/gcxx.png', onTap: info },
+            { label: '组织架构', icon: 'assets/images/zzjg.png', onTap: tree },
+            placeholder,
+            placeholder,
+          ]}
+        />
+        <div style={{ height: 10 }} />
+        {flowContentWidget(state.engineeringId, state.monitorPointId, null, state.fieName, state.engineeringNo, context)}
+      </div>
+    </div>
+  );
+}
+
+export default new Page<OtherMainState>({ name: 'OtherMainPage', initState, view: buildView, reducer });
