@@ -12,7 +12,8 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { FlowStartAction, FlowStartActionCreator } from './action';
 import { MonthInspectState, SafeState } from './component';
-import { deleteFailed, effect, uploadBusinessKey } from './effect';
+import { deleteFailed, effect, pickUploadFile, resetUploadPickForTest, uploadBusinessKey, uploadPicked } from './effect';
+import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
 import { reducer } from './reducer';
 import { initState, type FlowStartState } from './state';
 
@@ -33,6 +34,11 @@ vi.mock('@/http/request', async (importOriginal) => ({
 }));
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: overlay.show, hideLoading: overlay.hide }));
+const upload = vi.hoisted(() => ({ post: vi.fn() }));
+vi.mock('@/utils/multipart_form', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/multipart_form')>()),
+  postMultipart: upload.post,
+}));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
@@ -288,5 +294,65 @@ describe('upload business key', () => {
     expect(uploadBusinessKey(s)).toBe('1890000000000000602');
     s.historyFlow = ['a1', 'a2'].map((id) => Object.assign(new FlowDataActivitiList(), { id }));
     expect(uploadBusinessKey(s)).toBe('a2');
+  });
+});
+
+describe('uploading an attachment', () => {
+  let fake: FakePickers;
+  beforeEach(() => {
+    fake = new FakePickers();
+    setPickersForTest(fake);
+    resetUploadPickForTest();
+    upload.post.mockReset();
+    dialogs.alert.mockReset().mockResolvedValue(undefined);
+  });
+  afterEach(() => setPickersForTest(null));
+
+  async function pick(name: string): Promise<void> {
+    const picked = pickUploadFile();
+    fake.fileCalls[fake.fileCalls.length - 1]!.resolve(fakeFile(name));
+    await picked;
+  }
+
+  it('asks for a file first', async () => {
+    const p = page(DECLARE);
+    expect(await uploadPicked(p.ctx)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请选择文件');
+    expect(upload.post).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled picker keeps the line empty', async () => {
+    const picked = pickUploadFile();
+    fake.fileCalls[0]!.resolve(null);
+    await picked;
+    expect(await uploadPicked(page(DECLARE).ctx)).toBe(false);
+    expect(upload.post).not.toHaveBeenCalled();
+  });
+
+  it('no reply: overlay closed, "上传失败", and the file stays for another try', async () => {
+    const p = page(DECLARE);
+    await pick('检查表.xlsx');
+    upload.post.mockResolvedValue({ ok: false });
+    expect(await uploadPicked(p.ctx)).toBe(false);
+    expect(overlay.hide).toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('上传失败');
+    upload.post.mockResolvedValue({ ok: true, body: decodeJson('{"code": 1, "msg": "文件过大"}') });
+    expect(await uploadPicked(p.ctx)).toBe(false);
+    expect(dialogs.alert).toHaveBeenCalledWith(p.ctx.context, { title: '上传失败', message: '文件过大' });
+    expect(upload.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the business key, the flow file source and the file under its name; keeps the record', async () => {
+    const p = page(DECLARE);
+    await pick('检查表.xlsx');
+    upload.post.mockResolvedValue({ ok: true, body: decodeJson('{"code": 0, "msg": "上传成功", "data": {"fileId": "1896000000000000001", "fileName": "检查表.xlsx"}}') });
+    expect(await uploadPicked(p.ctx)).toBe(true);
+    const [path, form] = upload.post.mock.calls[0]! as [string, FormData];
+    expect(path).toBe('mana/file/add/activiti');
+    expect([form.get('businessKey'), form.get('sourceId'), (form.get('file') as File).name]).toEqual(['1890000000000000602', '3380366618332512360', '检查表.xlsx']);
+    expect(p.state.uploadedFiles.map((f) => f.fileId)).toEqual(['1896000000000000001']);
+    expect(toast).toHaveBeenCalledWith('上传成功');
+    // The line is cleared: the next upload asks for a file again.
+    expect(await uploadPicked(p.ctx)).toBe(false);
   });
 });
