@@ -82,9 +82,16 @@ describe('flow start page', () => {
     await page.locator('.adm-mask:visible').last().click({ position: { x: 10, y: 10 } });
     await page.locator('[data-diagram-dialog]').waitFor({ state: 'detached' });
 
-    // Upload one file: the counter shows it.
+    // Back with the upload dialog open closes the dialog only.
     await flow.getByRole('button', { name: '上传附件' }).click();
     const dialog = page.locator('[data-upload-dialog]');
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await expect(flow.isVisible()).resolves.toBe(true);
+
+    // Upload one file: the counter shows it.
+    await flow.getByRole('button', { name: '上传附件' }).click();
     await chooseFile(page, () => dialog.getByRole('button', { name: '请选择文件' }).click(), '现场检查表.xlsx', '检查内容');
     await expect(dialog.locator('[data-file-line]').innerText()).resolves.toBe('现场检查表.xlsx');
     const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/mana/file/add/activiti'));

@@ -6,7 +6,7 @@ import type { ViewService } from '@/framework/logic';
 import { WillPopScope } from '@/route/will_pop_scope';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
-import { showDialog } from '@/widget/dialog/show_dialog';
+import { hasOpenDialogs, showDialog } from '@/widget/dialog/show_dialog';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
 import { buildLoading } from '@/widget/loading_page';
 import { FlowStartAction } from './action';
@@ -55,6 +55,8 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
   return (
     <WillPopScope
       onWillPop={() => {
+        // An open dialog takes the back press (its own guard comes after this one).
+        if (hasOpenDialogs(viewService.context.route)) return true;
         void dispatch({ type: FlowStartAction.leave });
         return false;
       }}
