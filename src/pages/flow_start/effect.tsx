@@ -59,12 +59,13 @@ function _onInit(_a: Action, ctx: Ctx): void {
   });
   ctx.onDispose(() => ctx.state.personSubscription?.cancel());
   state.diagramId = diagramIdOf(state.procDefKey);
-  void ctx.dispatch({ type: FlowStartAction.reload });
   const member = flowFormMember(state.flowKey);
   if (member) {
-    ctx.state.formState = member.create({ id: state.flowId, procDefKey: state.procDefKey, apiForm: state.apiForm });
-    ctx.state.formView = state.flowKey;
+    state.formState = member.create({ id: state.flowId, procDefKey: state.procDefKey, apiForm: state.apiForm });
+    state.formView = state.flowKey;
   }
+  // The form shows (and asks for its record) now, alongside the progress request.
+  void ctx.dispatch({ type: FlowStartAction.reload });
   void loadProgress(ctx);
 }
 
@@ -120,7 +121,7 @@ export function uploadBusinessKey(state: FlowStartState): string {
   return last ? (last.id ?? '') : state.flowId;
 }
 
-async function pickUploadFile(): Promise<void> {
+export async function pickUploadFile(): Promise<void> {
   const file = await pickers().pickFile();
   if (!file) return;
   uploadFile = file;
