@@ -106,7 +106,7 @@ export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply 
   const source = q.get('sourceId');
   const asc = q.get('isAsc') === 'true';
   const rows = store(state)
-    .reports.filter((r) => (key === null || r.businessKey === key) && (source === null || r.sourceId === source))
+    .reports.filter((r) => (key === null || r.businessKey === key) && (source === null ? !recordSources.has(r.sourceId) : r.sourceId === source))
     .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime));
   const records = rows.slice((pageNo - 1) * limit, pageNo * limit);
   return {
@@ -190,7 +190,7 @@ function picture(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 /** Only attachments of records: reports are never deleted. */
-function remove(req: ApiRequest, state: ServerState): ApiReply {
+export function feedbackRemove(req: ApiRequest, state: ServerState): ApiReply {
   let id = '';
   try {
     id = decodeURIComponent(req.path.slice('admin/sysFiles/'.length));
@@ -211,5 +211,5 @@ export function feedbackReports(state: ServerState): readonly Report[] {
 route('GET', 'admin/sysFiles/page', feedbackFilePage);
 route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
 route('POST', 'admin/sysFiles/upload', feedbackUpload);
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove);
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, feedbackRemove);
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

@@ -202,11 +202,11 @@ route('POST', 'admin/sysFiles/upload', async (req, state) => {
   return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : (await feedback()).feedbackUpload(req, state);
 });
 
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, (req, state) => {
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, async (req, state) => {
   const id = lastSegment(req.path);
   const s = pictures(state);
   const i = s.pictures.findIndex((p) => p.record.fileId === id);
-  if (i < 0) return refuse('文件不存在');
+  if (i < 0) return (await feedback()).feedbackRemove(req, state);
   s.pictures.splice(i, 1);
   return ok(true, '删除成功');
 });
