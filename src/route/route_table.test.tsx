@@ -27,7 +27,8 @@ describe('route table', () => {
     );
     await waitFor(
       () => {
-        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(268);
+        // 268 routes, and the drawer home's first department tab, itself a placeholder still
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(269);
         for (const r of ['user_detail', 'hand_signature_page', 'route_account_manage_page']) expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
         expect(container.querySelector('.login-page')).not.toBeNull();
         for (const r of ['update', 'support', 'setting_detail', 'route_rock_feedback_list_page', 'route_upgrade_history_page']) {
