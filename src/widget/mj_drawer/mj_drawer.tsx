@@ -122,7 +122,7 @@ export function MJDrawer({ header, footer, decoration, controller }: MJDrawerPro
 
   const at = (e: PointerEvent<HTMLDivElement>): [number, number] => {
     const box = root.current?.getBoundingClientRect();
-    return box ? [e.clientX - box.left, box.width] : [e.clientX, window.innerWidth];
+    return box && box.width > 0 ? [e.clientX - box.left, box.width] : [e.clientX, window.innerWidth];
   };
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const [x, w] = at(e);
