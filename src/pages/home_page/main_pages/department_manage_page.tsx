@@ -49,6 +49,7 @@ export function DepartmentMPageView({ onMenuPressed }: { onMenuPressed: () => vo
                 type="button"
                 className={selected ? 'department-m-bar-item department-m-bar-item-selected' : 'department-m-bar-item'}
                 aria-pressed={selected}
+                aria-label={item.label}
                 onClick={() => setCurrentIndex(i)}
               >
                 <span className="department-m-bar-pill">
