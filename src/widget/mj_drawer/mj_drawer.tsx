@@ -131,12 +131,12 @@ export function MJDrawer({ header, footer, decoration, controller }: MJDrawerPro
       swallowClick.current = true;
       e.stopPropagation();
       e.preventDefault();
-      return;
     }
-    if (gestures.isDragging) root.current?.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     if (!gestures.isDragging) return;
+    // Taken once the finger moves, so a plain tap near the edge still reaches its button.
+    if (root.current && !root.current.hasPointerCapture?.(e.pointerId)) root.current.setPointerCapture?.(e.pointerId);
     const [x, w] = at(e);
     gestures.move(x, w);
   };
