@@ -96,6 +96,6 @@ describe('login', () => {
     });
     await page.goto(`${baseUrl()}/`);
     await login(page, 'admin', 'admin123');
-    await page.locator('.lc-placeholder-page', { hasText: /^home/ }).waitFor({ state: 'visible' });
+    await page.locator('[data-page="HomePage"]').waitFor({ state: 'visible' });
   });
 });

@@ -13,7 +13,8 @@ declare global {
 const login = ':is([data-route="login"], .login-page)';
 /** The login page on the uncovered layer. */
 const loginShown = `.lc-route-layer[data-covered="false"] ${login}`;
-const home = '[data-route="home"], .lc-placeholder-page:has-text("home")';
+// A page that is pushed over the login page and pops on back (the homes refuse the back key).
+const pushedPage = '.lc-placeholder-page:has-text("production_operation")';
 
 describe('app frame and navigation', () => {
   let browser: Browser;
@@ -33,22 +34,22 @@ describe('app frame and navigation', () => {
 
     // Browser back pops the pushed page; the push resolves with undefined.
     await page.evaluate(() => {
-      window.__lctPushed = window.__lct!.push('home', { from: 'e2e' });
+      window.__lctPushed = window.__lct!.push('production_operation', { from: 'e2e' });
     });
-    await page.locator(home).first().waitFor({ state: 'visible' });
+    await page.locator(pushedPage).first().waitFor({ state: 'visible' });
     await page.goBack();
-    await page.locator(home).first().waitFor({ state: 'detached' });
+    await page.locator(pushedPage).first().waitFor({ state: 'detached' });
     expect(await page.evaluate(async () => ({ v: await window.__lctPushed }))).toEqual({});
     await page.locator(loginShown).first().waitFor({ state: 'attached' });
 
     // A pop with a value resolves the push with it.
     await page.evaluate(() => {
-      window.__lctPushed = window.__lct!.push('home');
+      window.__lctPushed = window.__lct!.push('production_operation');
     });
-    await page.locator(home).first().waitFor({ state: 'visible' });
+    await page.locator(pushedPage).first().waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop('done'));
     expect(await page.evaluate(() => window.__lctPushed)).toBe('done');
-    await page.locator(home).first().waitFor({ state: 'detached' });
+    await page.locator(pushedPage).first().waitFor({ state: 'detached' });
   });
 });
 

@@ -17,3 +17,4 @@ import './map.ts';
 import './new_home.ts';
 import './flow_records.ts';
 import './flow.ts';
+import './department_home.ts';

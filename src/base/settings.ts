@@ -36,6 +36,8 @@ export interface Settings {
   appSecret: string;
   privacyPolicyUrl: string;
   userAgreementUrl: string;
+  /** Launch link of the office app that the drawer home's "M3" entry opens; empty offers nothing. */
+  m3Link: string;
   /** Number the support page dials. */
   supportPhone: string;
   /** The institute's public website (opened only when http or https) and telephone, on the about page. */
@@ -76,6 +78,7 @@ function defaults(): Settings {
     appSecret: '',
     privacyPolicyUrl: '',
     userAgreementUrl: '',
+    m3Link: '',
     supportPhone: '0731-88880000',
     instituteWebsite: '',
     institutePhone: '0731-88880001',

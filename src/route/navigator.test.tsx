@@ -149,12 +149,12 @@ describe('navigator', () => {
     const { container } = await mount();
     const below = start(() => appPush('do_message_page', ctx()));
     await screen.findByText('do_message_page');
-    void start(() => appPushRemoveRoute('home', ctx()));
+    void start(() => appPushRemoveRoute('production_operation', ctx()));
     await expect(below).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
     expect(nav.canPop()).toBe(false);
     await waitFor(() => expect(container.querySelectorAll('.lc-route-layer')).toHaveLength(1));
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.getByText('production_operation')).toBeTruthy();
   });
 
   it('pushes appPushName routes with the slow slide', async () => {

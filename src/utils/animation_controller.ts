@@ -62,6 +62,12 @@ export class AnimationController {
     this.lastTime = null;
   }
 
+  /** Jumps to a value (a finger dragging the animated thing), stopping any run. */
+  jumpTo(value: number): void {
+    this.stop();
+    this.set(Math.min(1, Math.max(0, value)));
+  }
+
   /** Back to 0 without animation. */
   reset(): void {
     this.stop();

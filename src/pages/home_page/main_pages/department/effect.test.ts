@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const replies = new Map<string, () => Promise<unknown>>();
+const asked: { path: string; params: Record<string, unknown> }[] = [];
+vi.mock('@/http/request', () => ({
+  Method: { get: 'get' },
+  request: vi.fn(async (_m: unknown, path: string, o: { params: Record<string, unknown> }) => {
+    asked.push({ path, params: o.params });
+    const key = path === 'mana/engineering/count' ? `${path}:${'fieState' in o.params ? 'state' : 'year'}` : path;
+    return (replies.get(key) ?? (async () => null))();
+  }),
+}));
+
+import { Constant, resetConstantForTest } from '@/base/Constant';
+import { createAction } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { encodeQuery } from '@/http/url';
+import { DepartmentManageAction } from './action';
+import { _onInitState, ARTICLE_PAGE_PATH, countOf } from './effect';
+import { reducer } from './reducer';
+import { initState, type DepartmentManageState } from './state';
+
+function page() {
+  let state = initState(undefined);
+  const reloads: DepartmentManageState[] = [];
+  const ctx: Context<DepartmentManageState> = {
+    get state() {
+      return state;
+    },
+    dispatch: async (action) => {
+      state = reducer(state, action);
+      if (action.type === DepartmentManageAction.onReload) reloads.push(state);
+    },
+    broadcast: vi.fn(),
+    params: undefined,
+    context: { navigator: null, route: null },
+    onDispose: () => {},
+    isDisposed: false,
+  };
+  return { ctx, current: () => state, reloads };
+}
+
+const total = (n: unknown) => async () => ({ code: 0, msg: null, data: { total: n } });
+
+beforeEach(() => {
+  resetConstantForTest();
+  Constant.DEPT_ID = '1302948571029384756';
+  replies.clear();
+  asked.length = 0;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2027, 0, 1, 8));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('department home start', () => {
+  it('asks for the four counts of this year and the first notice page, with every value encoded', async () => {
+    Constant.DEPT_ID = '13&x=1';
+    await _onInitState(createAction(DepartmentManageAction.action), page().ctx);
+    expect(asked.map((a) => `${a.path}?${encodeQuery(a.params)}`)).toEqual([
+      'admin/user/count?departmentId=13%26x%3D1',
+      'mana/contract/count?departmentId=13%26x%3D1&fieExecuteTime=2027',
+      'mana/engineering/count?departmentId=13%26x%3D1&fieFoundTime=2027&fieFinishTime=foo',
+      'mana/engineering/count?departmentId=13%26x%3D1&fieState=-8203770043851126962',
+      'mana/info/article//page?page=1&orderByField=addTime&isAsc=false',
+    ]);
+    expect(ARTICLE_PAGE_PATH).toContain('//');
+  });
+
+  it('stores each reply in its own field and rebuilds for each', async () => {
+    replies.set('admin/user/count', total(36));
+    replies.set('mana/contract/count', total(9));
+    replies.set('mana/engineering/count:year', total(3));
+    replies.set('mana/engineering/count:state', total(5));
+    replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 0, msg: null, data: { records: [{ articleId: '1', title: '通知一' }] } }));
+    const { ctx, current, reloads } = page();
+    await _onInitState(createAction(DepartmentManageAction.action), ctx);
+    expect(current()).toMatchObject({ userCount: 36, contractCount: 9, finishedCount: 3, ongoingCount: 5 });
+    expect(current().articles.map((a) => a.title)).toEqual(['通知一']);
+    expect(reloads).toHaveLength(5);
+  });
+
+  it('leaves the counts at 0 and the ticker empty on failed, empty and odd replies', async () => {
+    replies.set('admin/user/count', async () => ({ code: 0, data: null }));
+    replies.set('mana/contract/count', total('9'));
+    replies.set('mana/engineering/count:year', async () => ({ error: 'HttpError' }));
+    replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 0, msg: null }));
+    const { ctx, current, reloads } = page();
+    await _onInitState(createAction(DepartmentManageAction.action), ctx);
+    expect(current()).toMatchObject({ userCount: 0, contractCount: 0, finishedCount: 0, ongoingCount: 0, articles: [] });
+    expect(reloads).toHaveLength(0);
+  });
+
+  it.each([
+    [{ data: { total: 4 } }, 4],
+    [{ data: { total: 4.5 } }, null],
+    [{ data: {} }, null],
+    [[1], null],
+    [null, null],
+  ])('reads the count of %j as %s', (reply, n) => {
+    expect(countOf(reply)).toBe(n);
+  });
+
+  it('a copy keeps the counts and shares the notice list', () => {
+    const s = initState(undefined);
+    s.userCount = 7;
+    const c = s.clone();
+    expect(c.userCount).toBe(7);
+    expect(c.articles).toBe(s.articles);
+  });
+});

@@ -1,0 +1,70 @@
+import { Constant } from '@/base/Constant';
+import { ArticleListBean } from '@/bean/department/ArticleListBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { PrintUtil } from '@/utils/print_util';
+import { DepartmentManageActionCreator } from './action';
+import type { DepartmentManageState } from './state';
+
+type Ctx = Context<DepartmentManageState>;
+type CountField = 'userCount' | 'contractCount' | 'finishedCount' | 'ongoingCount';
+
+/** The path holds two slashes in a row, as the server has it. */
+export const ARTICLE_PAGE_PATH = 'mana/info/article//page';
+
+/** "data"."total" when it is a whole number, else null (the count then stays as it was). */
+export function countOf(reply: unknown): number | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const data = (reply as Record<string, unknown>).data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const total = (data as Record<string, unknown>).total;
+  return typeof total === 'number' && Number.isSafeInteger(total) ? total : null;
+}
+
+/** The five requests of the page's start; ids and the year go out as encoded parameters. */
+export function startRequests(deptId: string, year: string): { field: CountField | 'articles'; path: string; params: Record<string, unknown> }[] {
+  return [
+    { field: 'userCount', path: 'admin/user/count', params: { departmentId: deptId } },
+    { field: 'contractCount', path: 'mana/contract/count', params: { departmentId: deptId, fieExecuteTime: year } },
+    { field: 'finishedCount', path: 'mana/engineering/count', params: { departmentId: deptId, fieFoundTime: year, fieFinishTime: 'foo' } },
+    { field: 'ongoingCount', path: 'mana/engineering/count', params: { departmentId: deptId, fieState: Constant.FIESTATE_TYPE_1 } },
+    { field: 'articles', path: ARTICLE_PAGE_PATH, params: { page: 1, orderByField: 'addTime', isAsc: false } },
+  ];
+}
+
+function takeArticles(reply: unknown, ctx: Ctx): boolean {
+  if (reply === null || typeof reply !== 'object') return false;
+  try {
+    const records = ArticleListBean.fromJson(reply).data?.records ?? null;
+    if (records === null) return false;
+    ctx.state.articles = records;
+    return true;
+  } catch (e) {
+    PrintUtil.print(e);
+    return false;
+  }
+}
+
+/** All five at once; each reply writes its own field and rebuilds, in whatever order they come. */
+export async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  const year = String(new Date().getFullYear());
+  await Promise.all(
+    startRequests(Constant.DEPT_ID ?? '', year).map(async ({ field, path, params }) => {
+      const reply = await request(Method.get, path, { params });
+      if (ctx.isDisposed) return;
+      if (field === 'articles') {
+        if (!takeArticles(reply, ctx)) return;
+      } else {
+        const count = countOf(reply);
+        if (count === null) return;
+        ctx.state[field] = count;
+      }
+      await ctx.dispatch(DepartmentManageActionCreator.onReload());
+    }),
+  );
+}
+
+export const effect = combineEffects<DepartmentManageState>([[Lifecycle.initState, _onInitState]]);

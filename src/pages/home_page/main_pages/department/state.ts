@@ -1,0 +1,24 @@
+import type { ArticleListRecords } from '@/bean/department/ArticleListBean';
+import type { Params } from '@/framework/state';
+
+export class DepartmentManageState {
+  userCount = 0;
+  contractCount = 0;
+  finishedCount = 0;
+  ongoingCount = 0;
+  articles: ArticleListRecords[] = [];
+
+  clone(): DepartmentManageState {
+    const next = new DepartmentManageState();
+    next.userCount = this.userCount;
+    next.contractCount = this.contractCount;
+    next.finishedCount = this.finishedCount;
+    next.ongoingCount = this.ongoingCount;
+    next.articles = this.articles;
+    return next;
+  }
+}
+
+export function initState(_params: Params | undefined): DepartmentManageState {
+  return new DepartmentManageState();
+}

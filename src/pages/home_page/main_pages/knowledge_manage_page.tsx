@@ -1,0 +1,150 @@
+// The knowledge centre content page: a search header over the grid of knowledge modules.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Constant } from '@/base/Constant';
+import { FlieDeptModuleBean, type FlieDeptModuleRecords } from '@/bean/knowledge/FlieDeptModuleBean';
+import { Method, request } from '@/http/request';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/Sp_util';
+import { CircleOne, CircleTwo } from '@/view/circle_painter';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { MJDrawerContent } from '@/widget/mj_drawer';
+import { Spinner } from '@/widget/refresh/load_more_footer';
+import { HomeIcon } from '../home_icons';
+import { DrawerBackScope, MenuButton } from './drawer_mode';
+import './knowledge_manage_page.css';
+
+export const MODULE_PATH = 'knowledge/fileDeptModule/page';
+
+// The search text outlives the page, as the field's controller did.
+let searchText = '';
+
+export function resetKnowledgeSearchForTest(): void {
+  searchText = '';
+}
+
+/** The module records, or null when the list could not be had (no reply, unreadable, no "records"). */
+export async function _getNews(): Promise<FlieDeptModuleRecords[] | null> {
+  const reply = await request(Method.get, MODULE_PATH);
+  if (reply === null || typeof reply !== 'object') return null;
+  try {
+    return FlieDeptModuleBean.fromJson(reply).records;
+  } catch (e) {
+    PrintUtil.print(e);
+    return null;
+  }
+}
+
+type ModuleLoad = { done: false } | { done: true; records: FlieDeptModuleRecords[] | null };
+
+function openModule(context: BuildContext, r: FlieDeptModuleRecords): void {
+  void appPush('knowledge_manage_page', context, { params: { type: r.title, typeName: r.title } });
+  if (r.moduleId !== null) void SPUtils.save(Constant.DEPTMODULE_ID, r.moduleId);
+}
+
+function ModuleCard({ record, context }: { record: FlieDeptModuleRecords; context: BuildContext }): ReactNode {
+  return (
+    <button type="button" className="knowledge-m-card" onClick={() => openModule(context, record)}>
+      <span className="knowledge-m-card-image">{record.imgSrc ? <img src={record.imgSrc} alt="" width={40} height={40} /> : null}</span>
+      <span className="knowledge-m-card-title">{record.title ?? ''}</span>
+      <span className="knowledge-m-card-msg">{record.msg ?? ''}</span>
+    </button>
+  );
+}
+
+function SearchBar({ context }: { context: BuildContext }): ReactNode {
+  const [text, setText] = useState(searchText);
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <div className="knowledge-m-search">
+      <input
+        ref={field}
+        type="text"
+        value={text}
+        placeholder="请输入关键字..."
+        aria-label="关键字"
+        onChange={(e) => {
+          searchText = e.target.value;
+          setText(e.target.value);
+        }}
+      />
+      <button
+        type="button"
+        aria-label="搜索"
+        onClick={() => {
+          field.current?.blur();
+          void appPush('knowledge_search_page', context, { params: { searchContent: searchText } });
+        }}
+      >
+        <HomeIcon name="search" size={22} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => void }): ReactNode {
+  const context = useBuildContext();
+  const [moduleLoad] = useState(() => _getNews());
+  const [load, setLoad] = useState<ModuleLoad>({ done: false });
+  useEffect(() => {
+    let live = true;
+    void moduleLoad.then((records) => {
+      if (live) setLoad({ done: true, records });
+    });
+    return () => {
+      live = false;
+    };
+  }, [moduleLoad]);
+
+  let body: ReactNode;
+  if (!load.done) {
+    body = (
+      <div className="knowledge-m-pending" role="status" aria-label="加载中">
+        <Spinner size={36} stroke={4} />
+      </div>
+    );
+  } else if (!load.records || load.records.length === 0) {
+    body = <div className="knowledge-m-empty">{EmptyWidget.emptyWidget('')}</div>;
+  } else {
+    body = (
+      <div className="knowledge-m-grid">
+        {load.records.map((r, i) => (
+          <ModuleCard key={r.moduleId ?? i} record={r} context={context} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <DrawerBackScope>
+      <div className="knowledge-m-page" data-page="KnowledgeMPage">
+        <header className="knowledge-m-header">
+          <div className="knowledge-m-circle-left">
+            <CircleOne />
+          </div>
+          <div className="knowledge-m-circle-right">
+            <CircleTwo />
+          </div>
+          <div className="knowledge-m-bar">
+            <div className="knowledge-m-leading">
+              <MenuButton onPressed={onMenuPressed} />
+            </div>
+            <div className="knowledge-m-title">
+              <h1>知识中心</h1>
+              <div>Special knowledge base of QVO.</div>
+            </div>
+          </div>
+          <SearchBar context={context} />
+        </header>
+        <div className="knowledge-m-body">{body}</div>
+      </div>
+    </DrawerBackScope>
+  );
+}
+
+export class KnowledgeMPage extends MJDrawerContent {
+  build(): ReactNode {
+    return <KnowledgeMPageView onMenuPressed={this.menuPressed} />;
+  }
+}

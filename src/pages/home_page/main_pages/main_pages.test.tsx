@@ -1,0 +1,98 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+let moduleReply: () => Promise<unknown> = async () => null;
+vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: vi.fn(async () => moduleReply()) }));
+const pushed: { name: string; params: unknown }[] = [];
+vi.mock('@/route/route_manager', () => ({
+  appPush: vi.fn(async (name: string, _c: unknown, o: { params?: unknown } = {}) => {
+    pushed.push({ name, params: o.params });
+  }),
+}));
+
+import { Constant, resetConstantForTest } from '@/base/Constant';
+import { installAppRoutes } from '@/route/testing';
+import { SPUtils } from '@/utils/Sp_util';
+import { DepartmentMPageView } from './department_manage_page';
+import { KnowledgeMPageView, resetKnowledgeSearchForTest } from './knowledge_manage_page';
+
+beforeAll(installAppRoutes);
+beforeEach(() => {
+  resetConstantForTest();
+  resetKnowledgeSearchForTest();
+  pushed.length = 0;
+  moduleReply = async () => null;
+});
+afterEach(cleanup);
+
+const MODULES = {
+  records: [
+    { moduleId: '1770000000000000001', title: '岩土勘察', msg: '勘察规范', imgSrc: null },
+    { moduleId: '1770000000000000002', title: '基坑支护', msg: '支护设计', imgSrc: null },
+  ],
+  total: 2,
+};
+
+describe('KnowledgeMPage', () => {
+  it.each([
+    ['no reply', async () => null],
+    ['a refusal without records', async () => ({ code: 401, msg: '未登录或登录已过期', data: null })],
+    ['an unreadable page', async () => ({ records: [1] })],
+  ])('shows the empty view, not a spinner, on %s', async (_n, reply) => {
+    moduleReply = reply;
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    await waitFor(() => expect(document.querySelector('[data-empty-widget]')).not.toBeNull());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('shows one card per module; a tap opens the module with its title and remembers its id', async () => {
+    moduleReply = async () => MODULES;
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    fireEvent.click(await screen.findByText('基坑支护'));
+    expect(pushed).toEqual([{ name: 'knowledge_manage_page', params: { type: '基坑支护', typeName: '基坑支护' } }]);
+    await waitFor(async () => expect(await SPUtils.getString(Constant.DEPTMODULE_ID)).toBe('1770000000000000002'));
+  });
+
+  it('searches with the text typed, the empty text too, and keeps the text for the next page', async () => {
+    const first = render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.change(screen.getByLabelText('关键字'), { target: { value: '桩基' } });
+    first.unmount();
+    render(<KnowledgeMPageView onMenuPressed={() => {}} />);
+    expect((screen.getByLabelText('关键字') as HTMLInputElement).value).toBe('桩基');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(pushed.map((p) => p.params)).toEqual([{ searchContent: '' }, { searchContent: '桩基' }]);
+  });
+});
+
+describe('content pages in the two homes', () => {
+  it.each([
+    ['2', true],
+    ['1', false],
+  ])('with home type %s the menu button is there: %s', (homeType, shown) => {
+    Constant.home_type = homeType;
+    const onMenu = vi.fn();
+    render(<DepartmentMPageView onMenuPressed={onMenu} />);
+    const button = screen.queryByRole('button', { name: '菜单' });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      fireEvent.click(button);
+      expect(onMenu).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('switching tabs keeps the first tab as it was and the title follows', async () => {
+    Constant.home_type = '2';
+    render(<DepartmentMPageView onMenuPressed={() => {}} />);
+    expect(screen.getByRole('heading').textContent).toBe('人员管理');
+    await screen.findByText('people_manage');
+    const first = screen.getByText('people_manage').closest('[data-keep-alive]')!;
+    fireEvent.click(screen.getByRole('button', { name: '文化建设' }));
+    expect(screen.getByRole('heading').textContent).toBe('文化建设');
+    expect(first.getAttribute('data-keep-alive')).toBe('hidden');
+    await screen.findByText('cultural_card_type_page');
+    fireEvent.click(screen.getByRole('button', { name: '人员管理' }));
+    expect(screen.getByText('people_manage').closest('[data-keep-alive]')).toBe(first);
+    expect(first.getAttribute('data-keep-alive')).toBe('active');
+  });
+});
