@@ -132,8 +132,8 @@ describe('NewHomePage', () => {
     await waitFor(() => expect(nav.depth).toBe(2));
     expect(entry('我的项目').getAttribute('aria-current')).toBe('page');
     expect(entry(title).getAttribute('aria-current')).toBeNull();
-    if (route !== 'setting_detail') await screen.findByText(route, undefined, { timeout: 10000 });
-    else await waitFor(() => expect(document.querySelector('[data-route="setting_detail"]')).not.toBeNull(), { timeout: 10000 });
+    // The page itself, or its placeholder while it is not built.
+    await waitFor(() => expect(document.querySelector(`[data-route="${route}"], [data-page="${route}"]`) ?? screen.queryByText(route)).toBeTruthy(), { timeout: 10000 });
   });
 
   it('监控中心 shows the toast and opens nothing once the right is gone', async () => {
