@@ -45,6 +45,8 @@ export interface Settings {
   feedbackHandlerNames: string[];
   /** Photo shown for a person without one in the organisation tree. */
   defaultAvatarUrl: string;
+  /** Picture of a flow step's person whose avatar the server leaves out. */
+  flowAvatarUrl: string;
   /** Test hooks for the browser tests; off in real deployments. */
   e2eHooks: boolean;
   [key: string]: unknown;
@@ -77,6 +79,7 @@ function defaults(): Settings {
     downloadUrl: '',
     feedbackHandlerNames: ['超级管理员', '陈晓明'],
     defaultAvatarUrl: 'assets/images/default_avatar.png',
+    flowAvatarUrl: 'assets/images/default_avatar.png',
     e2eHooks: false,
   };
 }

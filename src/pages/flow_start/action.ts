@@ -1,0 +1,30 @@
+import { createAction, defineActions, type Action } from '@/framework/action';
+import type { FlowDataActivitiList } from '@/bean/flow_entity';
+import type { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+
+export const FlowStartAction = defineActions('FlowStartAction', [
+  'action',
+  'reload',
+  'showDisposeDialog',
+  'chooseDisposeAttitude',
+  'downloadFile',
+  'upLoadFlowFile',
+  'showFileList',
+  'delete',
+  'saveHistoryFlow',
+  'leave',
+]);
+
+export class FlowStartActionCreator {
+  static saveHistoryFlow(list: FlowDataActivitiList[]): Action<FlowDataActivitiList[]> {
+    return createAction(FlowStartAction.saveHistoryFlow, list);
+  }
+
+  static onDelete(file: UploadFlowFilesData): Action<UploadFlowFilesData> {
+    return createAction(FlowStartAction.delete, file);
+  }
+
+  static chooseDisposeAttitude(attitude: string): Action<string> {
+    return createAction(FlowStartAction.chooseDisposeAttitude, attitude);
+  }
+}

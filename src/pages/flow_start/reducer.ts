@@ -1,0 +1,17 @@
+import type { FlowDataActivitiList } from '@/bean/flow_entity';
+import { asReducer } from '@/framework/reducer';
+import { FlowStartAction } from './action';
+import type { FlowStartState } from './state';
+
+export const reducer = asReducer<FlowStartState>([
+  [FlowStartAction.action, (state) => state.clone()],
+  [FlowStartAction.reload, (state) => state.clone()],
+  [
+    FlowStartAction.saveHistoryFlow,
+    (state, action) => {
+      const next = state.clone();
+      next.historyFlow = action.payload as FlowDataActivitiList[];
+      return next;
+    },
+  ],
+]);

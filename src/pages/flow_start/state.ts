@@ -1,0 +1,61 @@
+import type { FlowData, FlowDataActivitiList } from '@/bean/flow_entity';
+import type { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import type { EventSubscription } from '@/event_bus/event_bus_util';
+import type { Params } from '@/framework/state';
+import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
+import type { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+
+export class FlowStartState {
+  loadingText = '加载中...';
+  flowKey = '';
+  apiFlow = '';
+  apiForm = '';
+  flowId = '';
+  isLoading = false;
+  data: FlowData | null = null;
+  /** The record of the one business form the flow key names. */
+  formState: unknown = null;
+  /** The slot built into the form area; null leaves it empty. */
+  formView: string | null = null;
+  disposeAttitude = 'execute';
+  disposeState: CommonDisposeState | null = null;
+  /** Oldest first; null while the flow has not started. */
+  historyFlow: FlowDataActivitiList[] | null = null;
+  title = '';
+  subTitle = '';
+  inspectorId = '';
+  procDefKey = '';
+  diagramId = '';
+  isMaterialFlow = true;
+  timelineEvents: FlowTimelineEntry[] = [];
+  uploadedFiles: UploadFlowFilesData[] = [];
+  personSubscription: EventSubscription | null = null;
+  projectManager: string | null = null;
+  projectManagerName: string | null = null;
+  /** The progress could not be read: the flow may well be running, so nothing may start it. */
+  progressFailed = false;
+  /** The back press has begun deleting this page's uploads. */
+  leaving = false;
+
+  clone(): FlowStartState {
+    return Object.assign(new FlowStartState(), this);
+  }
+}
+
+function text(params: Params | undefined, key: string): string {
+  const v = params?.[key];
+  return typeof v === 'string' ? v : typeof v === 'bigint' ? v.toString() : '';
+}
+
+export function initState(params: Params | undefined): FlowStartState {
+  const s = new FlowStartState();
+  s.flowKey = text(params, 'flowKey');
+  s.apiFlow = text(params, 'api_flow');
+  s.apiForm = text(params, 'api_form');
+  s.flowId = text(params, 'flowId');
+  s.title = text(params, 'title');
+  s.subTitle = text(params, 'subTitle');
+  s.inspectorId = text(params, 'inspectorId');
+  s.procDefKey = text(params, 'process_xxx');
+  return s;
+}

@@ -1,0 +1,52 @@
+// The attachments submitted at one flow step, in a slide-up sheet: name, size and "下载".
+import type { ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
+import { parseIntText } from '@/utils/entity_kit/number_text';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { getSize } from '@/utils/get_size';
+import { ToastUtil } from '@/utils/toast';
+import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+
+/** What a file card reads of a step's file record. */
+export interface FlowStepFile {
+  fileName?: string | null;
+  fileSize?: string | null;
+  fileId?: string | null;
+}
+
+/** "fileSize" read as whole bytes; absent or unreadable counts as 0. */
+export function flowFileSize(fileSize: string | null | undefined): string {
+  const n = fileSize == null ? null : parseIntText(fileSize);
+  return getSize.bytes2kb(n === null ? 0 : Number(n));
+}
+
+export function FlowFileCard({ file, context }: { file: FlowStepFile; context: BuildContext }): ReactNode {
+  return (
+    <div data-flow-file="" style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', borderBottom: '1px solid #eee', background: '#fff' }}>
+      <span style={{ flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, wordBreak: 'break-all' }}>{file.fileName ?? ''}</span>
+      <span style={{ margin: '0 12px', fontSize: 13, color: '#888', flex: 'none' }}>{flowFileSize(file.fileSize)}</span>
+      <button
+        type="button"
+        style={{ border: 0, background: 'none', color: '#1B6CA8', fontSize: 15, padding: 0, flex: 'none' }}
+        onClick={() => void DownloadFileUtils.downLoadFileById(file.fileName ?? '', file.fileId ?? '', context)}
+      >
+        下载
+      </button>
+    </div>
+  );
+}
+
+/** Opens the sheet of a step's files; with none, only the toast "暂无附件". */
+export function showFlowFileSheet(context: BuildContext, files: readonly FlowStepFile[] | null | undefined): Promise<void> | void {
+  if (!files || files.length === 0) {
+    ToastUtil.show('暂无附件');
+    return;
+  }
+  return showModalBottomSheet(context, () => (
+    <div data-flow-file-sheet="" style={{ background: '#fff', borderRadius: '12px 12px 0 0', maxHeight: '60vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      {files.map((f, i) => (
+        <FlowFileCard key={i} file={f} context={context} />
+      ))}
+    </div>
+  )).then(() => undefined);
+}

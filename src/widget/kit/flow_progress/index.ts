@@ -1,0 +1,7 @@
+// A flow's progress as a timeline and the attachments of its steps, for the flow pages.
+//
+//   const entries = timelineEntries(history, settings().flowAvatarUrl);
+//   <FlowTimeline entries={entries} />
+export { END_ACTIVITY, GATEWAY_ACTIVITY, avatarOf, timelineEntries, type FlowTimelineEntry } from './timeline_entries';
+export { FlowFileCard, flowFileSize, showFlowFileSheet, type FlowStepFile } from './flow_file_sheet';
+export { FlowTimeline } from './flow_timeline';

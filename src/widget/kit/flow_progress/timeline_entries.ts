@@ -1,0 +1,55 @@
+// The entries of a flow's progress timeline, from its activity list: what each indicator says,
+// whether a reply line, an attachment icon and a person picture show.
+import type { FlowDataActivitiList, FlowDataActivitiListVariateFileList } from '@/bean/flow_entity';
+
+/** A gateway of the processes: no step of its own for the user. */
+export const GATEWAY_ACTIVITY = 'Gateway_1gb5qe0';
+export const END_ACTIVITY = 'Event_07h8j84';
+
+export interface FlowTimelineEntry {
+  readonly activity: FlowDataActivitiList;
+  /** "启动", "结束", "当前" or the step's attitude in words. */
+  readonly indicator: string;
+  /** The first activity: the orange card, drawn higher. */
+  readonly first: boolean;
+  /** The "回复：" line, with the step's opinion; null shows none. */
+  readonly reply: string | null;
+  readonly hasFiles: boolean;
+  readonly files: readonly FlowDataActivitiListVariateFileList[];
+  /** The person picture; null shows none (the end node). */
+  readonly avatar: string | null;
+}
+
+function indicatorOf(a: FlowDataActivitiList, index: number): string {
+  if (index === 0) return '启动';
+  if (a.activityId === END_ACTIVITY) return '结束';
+  if (a.variate == null) return '当前';
+  return a.variate.disagree ?? '';
+}
+
+/** The avatar text holding "null" is a server placeholder: the default picture stands in. */
+export function avatarOf(a: FlowDataActivitiList, defaultAvatar: string): string | null {
+  if (a.activityId === END_ACTIVITY) return null;
+  const avatar = a.avatar ?? '';
+  return avatar === '' || avatar.includes('null') ? defaultAvatar : avatar;
+}
+
+export function timelineEntries(history: readonly FlowDataActivitiList[] | null | undefined, defaultAvatar: string): FlowTimelineEntry[] {
+  const out: FlowTimelineEntry[] = [];
+  if (!history) return out;
+  history.forEach((a, i) => {
+    if (a.activityId === GATEWAY_ACTIVITY) return;
+    const files = a.variate?.fileList ?? [];
+    const last = i === history.length - 1;
+    out.push({
+      activity: a,
+      indicator: indicatorOf(a, i),
+      first: i === 0,
+      reply: i > 0 && !last && a.variate != null ? (a.variate.remark ?? '') : null,
+      hasFiles: i > 0 && files.length > 0,
+      files,
+      avatar: i === 0 ? null : avatarOf(a, defaultAvatar),
+    });
+  });
+  return out;
+}
