@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { CommonDisposeState } from '@/pages/flow_start/component/common_dispose/state';
+import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';

@@ -1,8 +1,8 @@
 import { CastConnector } from '@/framework/connector';
 import { conn } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { CommonDisposeComponent } from '@/pages/flow_start/component/common_dispose/component';
-import { CommonDisposeState } from '@/pages/flow_start/component/common_dispose/state';
+import { CommonDisposeComponent } from '@/pages/flow/dispose_component/common/component';
+import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
 import { flowFormSlots } from './component/common/flow_form_slots';
 import { DisposeHistoryComponent } from './dispose_component/history/component';
 import { DisposeHistoryState } from './dispose_component/history/state';
