@@ -42,8 +42,19 @@ function seedTime(i: number): string {
   return `2024-05-${day} 09:${String(10 + i).padStart(2, '0')}:00`;
 }
 
+/**
+ * Sources other than a user's own id: the attachments of business records, which anyone signed
+ * in may add and delete, with the records they start with.
+ */
+const recordSources = new Map<string, () => Report[]>();
+
+export function registerRecordFiles(sourceId: string, seedFiles: () => Array<Record<string, unknown> & { fileId: string; createTime: string }>): void {
+  recordSources.set(sourceId, () => seedFiles().map((r) => ({ remark: null, ...r, sourceId })));
+}
+
 function seed(): FeedbackStore {
   const s: FeedbackStore = { nextId: 1850000000000000001n, reports: [], pictures: new Map() };
+  for (const files of recordSources.values()) s.reports.push(...files());
   const add = (who: { id: string; contact: string; name: string }, remark: string | null, i: number) => {
     const fileId = String(s.nextId++);
     s.reports.push({
@@ -143,7 +154,8 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const name = req.token ? tokenUser(state, req.token) : null;
   const user = name ? demoUser(name) : undefined;
   // The record is the signed-in user's, whatever the form names.
-  if (!user || text('sourceId') !== user.userId) return { body: { code: 1, msg: '上传用户不一致', data: null } };
+  const forRecord = recordSources.has(text('sourceId'));
+  if (!user || (!forRecord && text('sourceId') !== user.userId)) return { body: { code: 1, msg: '上传用户不一致', data: null } };
   const s = store(state);
   const fileId = String(s.nextId++);
   const picture = `${randomUUID()}.png`;
@@ -158,7 +170,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     createTime: now(),
     delFlag: 0,
     remark: text('remark'),
-    sourceId: user.userId,
+    sourceId: forRecord ? text('sourceId') : user.userId,
     businessKey: text('businessKey'),
     userId: user.userId,
     serviceName: text('serviceName'),
@@ -177,6 +189,21 @@ function picture(req: ApiRequest, state: ServerState): ApiReply {
   return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
 }
 
+/** Only attachments of records: reports are never deleted. */
+function remove(req: ApiRequest, state: ServerState): ApiReply {
+  let id = '';
+  try {
+    id = decodeURIComponent(req.path.slice('admin/sysFiles/'.length));
+  } catch {
+    id = '';
+  }
+  const reports = store(state).reports;
+  const at = reports.findIndex((r) => r.fileId === id && recordSources.has(r.sourceId));
+  if (at < 0) return { body: { code: 1, msg: '文件不存在', data: null } };
+  reports.splice(at, 1);
+  return { body: { code: 0, msg: '删除成功', data: true } };
+}
+
 export function feedbackReports(state: ServerState): readonly Report[] {
   return store(state).reports;
 }
@@ -184,4 +211,5 @@ export function feedbackReports(state: ServerState): readonly Report[] {
 route('GET', 'admin/sysFiles/page', page);
 route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
 route('POST', 'admin/sysFiles/upload', upload);
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove);
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

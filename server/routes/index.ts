@@ -12,4 +12,5 @@ import './choosers.ts';
 import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
+import './flow.ts';
 import './flow_handling.ts';

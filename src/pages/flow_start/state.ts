@@ -32,10 +32,13 @@ export class FlowStartState {
   personSubscription: EventSubscription | null = null;
   projectManager: string | null = null;
   projectManagerName: string | null = null;
+  progressLoaded = false;
   /** The progress could not be read: the flow may well be running, so nothing may start it. */
   progressFailed = false;
   /** The back press has begun deleting this page's uploads. */
   leaving = false;
+  /** Closes the open attachment list after a delete. */
+  closeFileList: (() => void) | null = null;
 
   clone(): FlowStartState {
     return Object.assign(new FlowStartState(), this);

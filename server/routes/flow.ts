@@ -1,0 +1,221 @@
+// The workflow server: each record's progress (kept in memory, so the flow handling endpoints
+// can start flows and add steps on the same store), the process diagrams, and the attachments
+// added on the flow start page.
+import { randomUUID } from 'node:crypto';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
+import { instance, progressSeed } from '../fixtures/flow/progress.ts';
+import { registerRecordFiles } from './feedback.ts';
+import { STORED_FILES } from './files.ts';
+
+type Json = Record<string, unknown>;
+
+interface FlowStore {
+  /** Process instances by business key, oldest first. */
+  progress: Map<string, Json[]>;
+  /** Attachments added on the flow start page, by file id. */
+  files: Map<string, Json>;
+  nextFileId: bigint;
+}
+
+export const FLOW_STORE = 'flow';
+
+export function flowStore(state: ServerState): FlowStore {
+  let s = state.store.get(FLOW_STORE) as FlowStore | undefined;
+  if (!s) {
+    s = { progress: progressSeed(), files: new Map(), nextFileId: 1896000000000000001n };
+    state.store.set(FLOW_STORE, s);
+  }
+  return s;
+}
+
+/** The instances of a record; none for a record whose flow never started. */
+export function progressOf(state: ServerState, businessKey: string): Json[] {
+  return flowStore(state).progress.get(businessKey) ?? [];
+}
+
+/** Starts a new instance for the record (a main material may circulate again) and returns it. */
+export function startFlow(state: ServerState, businessKey: string, procDefKey: string, firstActivity: Json): Json {
+  const s = flowStore(state);
+  const created = instance(procDefKey, businessKey, [firstActivity]);
+  s.progress.set(businessKey, [...(s.progress.get(businessKey) ?? []), created]);
+  return created;
+}
+
+/** Adds a step to the record's last instance; false when the record has none. */
+export function appendActivity(state: ServerState, businessKey: string, activity: Json): boolean {
+  const list = flowStore(state).progress.get(businessKey);
+  const last = list?.[list.length - 1];
+  if (!last) return false;
+  last.activitiList = [...((last.activitiList as Json[] | undefined) ?? []), activity];
+  return true;
+}
+
+export function flowFiles(state: ServerState): ReadonlyMap<string, Json> {
+  return flowStore(state).files;
+}
+
+async function formOf(req: ApiRequest): Promise<FormData | null> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
+  try {
+    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+  } catch {
+    return null;
+  }
+}
+
+/** The fields of a body sent as JSON, as a form, or (whatever its type says) as either. */
+async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  const form = await formOf(req);
+  if (form) {
+    for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
+    return out;
+  }
+  const text = req.body.toString('utf8');
+  try {
+    const json = JSON.parse(text) as unknown;
+    if (json && typeof json === 'object' && !Array.isArray(json)) {
+      for (const [k, v] of Object.entries(json)) if (typeof v === 'string' || typeof v === 'number') out.set(k, String(v));
+    }
+    return out;
+  } catch {
+    for (const [k, v] of new URLSearchParams(text)) out.set(k, v);
+    return out;
+  }
+}
+
+async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const fields = await fieldsOf(req);
+  if (fields.get('actionType') !== 'processInfo') return { body: { code: 1, msg: '不支持的操作', data: null } };
+  const key = fields.get('businessKey') ?? '';
+  const procDefKey = fields.get('procDefKey');
+  const instances = progressOf(state, key).filter((i) => !procDefKey || i.processDefinitionKey === procDefKey);
+  return { body: { code: 0, msg: null, data: instances } };
+}
+
+const DIAGRAM_STEPS: Readonly<Record<string, readonly string[]>> = {
+  '7980349215608126726': ['发起检查', '整改', '复查', '结束'],
+  '-727249853122525383': ['发起检查', '整改', '复查', '结束'],
+  '-4487828523630377750': ['发起申请', '项目经理审批', '总工程师审批', '结束'],
+  '8005905884566408996': ['发起流转', '接收确认', '结束'],
+  '1156919755592650517': ['提交资料', '审核', '结束'],
+  '7699126704356607717': ['发起检查', '项目经理确认', '结束'],
+  '-8076659004695360664': ['发起申请', '项目经理审批', '总经理审批', '结束'],
+  '-1148709383691680586': ['发起申请', '项目经理审批', '资产管理员审批', '结束'],
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+}
+
+/** A drawing of our own: one box per step, top to bottom. */
+export function diagramSvg(steps: readonly string[]): string {
+  const h = 60 + steps.length * 90;
+  const boxes = steps
+    .map((s, i) => {
+      const y = 30 + i * 90;
+      const arrow = i < steps.length - 1 ? `<line x1="150" y1="${y + 44}" x2="150" y2="${y + 86}" stroke="#1B6CA8" stroke-width="2" marker-end="url(#a)"/>` : '';
+      return `<rect x="60" y="${y}" width="180" height="44" rx="${i === 0 || i === steps.length - 1 ? 22 : 6}" fill="#E3F2FD" stroke="#1B6CA8" stroke-width="2"/><text x="150" y="${y + 27}" font-size="15" text-anchor="middle" fill="#333">${escapeXml(s)}</text>${arrow}`;
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="${h}" viewBox="0 0 300 ${h}"><defs><marker id="a" markerWidth="8" markerHeight="8" refX="6" refY="4" orient="auto"><path d="M0,0 L8,4 L0,8 z" fill="#1B6CA8"/></marker></defs>${boxes}</svg>`;
+}
+
+function diagram(req: ApiRequest): ApiReply {
+  const m = /^act\/process\/svgResource\/([^/]+)\/svg$/.exec(req.path);
+  let id = '';
+  try {
+    id = m ? decodeURIComponent(m[1]!) : '';
+  } catch {
+    id = '';
+  }
+  const steps = Object.hasOwn(DIAGRAM_STEPS, id) ? DIAGRAM_STEPS[id]! : null;
+  if (!steps) return { status: 404, body: { code: 1, msg: '流程图不存在', data: null } };
+  const svg = Buffer.from(diagramSvg(steps), 'utf8');
+  return { raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'content-length': String(svg.length) } };
+}
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formOf(req);
+  const file = form?.get('file');
+  if (!form || !(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  if (text('businessKey') === '') return { body: { code: 1, msg: '缺少业务主键', data: null } };
+  const s = flowStore(state);
+  const fileId = String(s.nextFileId++);
+  const dot = file.name.lastIndexOf('.');
+  const record: Json = {
+    fileId,
+    filePath: `/files/activiti/${randomUUID()}`,
+    fileName: file.name,
+    fileSize: String(file.size),
+    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    parentId: text('businessKey'),
+    fieldType: text('sourceId'),
+    projectId: null,
+    organizationId: null,
+    userId: null,
+    dfsFilePath: null,
+    fieldUsing: null,
+  };
+  s.files.set(fileId, record);
+  return { body: { code: 0, msg: '上传成功', data: record } };
+}
+
+function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
+  let id = '';
+  try {
+    id = decodeURIComponent(req.path.slice('mana/file/del/'.length));
+  } catch {
+    id = '';
+  }
+  if (!flowStore(state).files.delete(id)) return { body: { code: -1, msg: '文件不存在', data: null } };
+  return { body: { code: 0, msg: '删除成功', data: true } };
+}
+
+/** The file store's attachments of records ("flow_access_page"). */
+export const RECORD_FILE_SOURCE = '2602978464326043291';
+
+registerRecordFiles(RECORD_FILE_SOURCE, () => {
+  const stored = (fileId: string, at: string, remark: string) => {
+    const f = STORED_FILES.get(fileId)!;
+    const dot = f.name.lastIndexOf('.');
+    return {
+      fileId: `19${fileId.slice(2)}`,
+      tempPath: `/api/admin/sysFiles/file/${fileId}`,
+      fileName: f.name,
+      fileSize: '245760',
+      extension: f.name.slice(dot + 1),
+      createTime: at,
+      delFlag: 0,
+      remark,
+      sourceId: RECORD_FILE_SOURCE,
+      businessKey: FLOW_RECORD_IDS.safety.running,
+      userId: '1538472910364758302',
+      serviceName: 'management/',
+      version: null,
+      realName: '陈静',
+      dictionaryName: null,
+    };
+  };
+  return [stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'), stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片')];
+});
+
+route('POST', 'act/query/progressInfo', progressInfo);
+route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
+route('POST', 'mana/file/add/activiti', addFlowFile);
+route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile);

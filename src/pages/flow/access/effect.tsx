@@ -1,0 +1,117 @@
+import { FeedbackListBean, type FeedbackListRecords } from '@/bean/FeedbackListBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { pickers } from '@/platform/pickers';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtil } from '@/utils/toast';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { FlowAccessAction } from './action';
+import { AddSheet, type AddChoice } from './add_sheet';
+import { renameFileName } from './rename_file_name';
+import type { FlowAccessState } from './state';
+
+type Ctx = Context<FlowAccessState>;
+
+export const ACCESS_SOURCE_ID = '2602978464326043291';
+export const LIST_PATH = 'admin/sysFiles/page';
+export const UPLOAD_PATH = 'admin/sysFiles/upload?file';
+
+export function listParams(id: string): Record<string, unknown> {
+  return { page: 1, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
+}
+
+/** Ids go into paths as one segment, whatever they hold. */
+export function deletePath(fileId: string | null | undefined): string {
+  return `admin/sysFiles/${encodeURIComponent(fileId ?? '')}`;
+}
+
+function failed(reply: unknown): boolean {
+  return !isJsonMap(reply) || Object.hasOwn(reply, 'error');
+}
+
+export async function _requestData(ctx: Ctx): Promise<void> {
+  const reply = await request(Method.get, LIST_PATH, { params: listParams(ctx.state.id) });
+  if (ctx.isDisposed) return;
+  let bean: FeedbackListBean | null = null;
+  if (!failed(reply)) {
+    try {
+      bean = FeedbackListBean.fromJson(reply);
+    } catch {
+      bean = null;
+    }
+  }
+  if (bean === null) {
+    ToastUtil.show('获取附件失败');
+    return;
+  }
+  if (bean.code !== 0) ToastUtil.show(bean.msg);
+  if (!bean.data) return;
+  const list = ctx.state.fileList;
+  list.splice(0, list.length, ...(bean.data.records ?? []));
+  void ctx.dispatch({ type: FlowAccessAction.reload });
+}
+
+/** The picked file and the name it goes up under; null when nothing was picked. */
+async function pick(choice: AddChoice, ctx: Ctx): Promise<{ blob: Blob; name: string } | null> {
+  if (choice === 3) {
+    const file = await pickers().pickFile();
+    if (!file || file.path === '') return null;
+    return { blob: file.blob, name: StringUtil.getFileNameWithType(file.path) };
+  }
+  const image = await pickers().pickImage(choice);
+  if (!image || image.name === '') return null;
+  return { blob: image.blob, name: await renameFileName(image.name, ctx.context) };
+}
+
+export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
+  const choice = await showModalBottomSheet<AddChoice>(ctx.context, () => <AddSheet />);
+  if (choice === null || ctx.isDisposed) return;
+  const picked = await pick(choice, ctx);
+  if (!picked || ctx.isDisposed) return;
+  showLoading('请稍等...');
+  const form = toFormData([
+    ['file', new MultipartFile(picked.blob, picked.name)],
+    ['businessKey', ctx.state.id],
+    ['sourceId', ACCESS_SOURCE_ID],
+    ['serviceName', 'management/'],
+    ['engineeringId', ''],
+  ]);
+  const reply = await postMultipart(UPLOAD_PATH, form);
+  hideLoading();
+  if (!reply.ok || !isJsonMap(reply.body)) {
+    ToastUtil.show('上传失败');
+    return;
+  }
+  ToastUtil.show(reply.body.msg);
+  if (reply.body.code === 0 && !ctx.isDisposed) await _requestData(ctx);
+}
+
+export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
+  const record = action.payload as FeedbackListRecords;
+  if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
+  const reply = await request(Method.delete, deletePath(record.fileId));
+  if (failed(reply)) {
+    ToastUtil.show('删除失败');
+    return;
+  }
+  const map = reply as Record<string, unknown>;
+  ToastUtil.show(map.msg);
+  if (map.code !== 0 || ctx.isDisposed) return;
+  const list = ctx.state.fileList;
+  const at = list.indexOf(record);
+  if (at >= 0) list.splice(at, 1);
+  void ctx.dispatch({ type: FlowAccessAction.reload });
+}
+
+export const effect = combineEffects<FlowAccessState>([
+  [Lifecycle.initState, (_a, ctx) => void _requestData(ctx)],
+  [FlowAccessAction.add, _onAdd],
+  [FlowAccessAction.delete, _onDelete],
+]);

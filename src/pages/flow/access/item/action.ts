@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const FlowAccessItemAction = defineActions('FlowAccessItemAction', ['action', 'download']);

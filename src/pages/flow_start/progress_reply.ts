@@ -1,0 +1,44 @@
+// Reading the record's progress ("act/query/progressInfo") into what the page keeps.
+import { FlowEntity, type FlowData, type FlowDataActivitiList } from '@/bean/flow_entity';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+
+export const PROGRESS_PATH = 'act/query/progressInfo';
+export const MATERIAL_PROCESS = 'process_6kjsxy11';
+/** The end of one main-material circulation: another may start. */
+export const CIRCULATION_END = 'Event_0py2wa1';
+
+/** null: no usable reply (none, the error map of a failed post, or unreadable). */
+export function readProgress(reply: unknown): FlowEntity | null {
+  if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return null;
+  try {
+    return new FlowEntity().fromJson(reply);
+  } catch {
+    return null;
+  }
+}
+
+export interface ProgressOutcome {
+  /** The last instance. */
+  readonly data: FlowData | null;
+  /** The activity the handling form works on: the last instance's last. */
+  readonly node: FlowDataActivitiList | null;
+  /** Set when there is at least one instance. */
+  readonly isMaterialFlow: boolean | null;
+  /** The activities to keep; null leaves the flow "not started". */
+  readonly history: FlowDataActivitiList[] | null;
+}
+
+export function progressOutcome(instances: readonly FlowData[] | null): ProgressOutcome {
+  const list = instances ?? [];
+  const lastInstance = list[list.length - 1] ?? null;
+  const lastActivities = lastInstance?.activitiList ?? [];
+  const node = lastActivities[lastActivities.length - 1] ?? null;
+  const first = list[0];
+  if (!first) return { data: lastInstance, node, isMaterialFlow: null, history: null };
+  if (first.processDefinitionKey === MATERIAL_PROCESS) {
+    // Only the current circulation counts; after its end the record may circulate again.
+    if (node?.activityId === CIRCULATION_END) return { data: lastInstance, node, isMaterialFlow: true, history: null };
+    return { data: lastInstance, node, isMaterialFlow: true, history: [...lastActivities] };
+  }
+  return { data: lastInstance, node, isMaterialFlow: false, history: [...(first.activitiList ?? [])] };
+}
