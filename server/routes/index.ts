@@ -12,5 +12,6 @@ import './choosers.ts';
 import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
+import './flow_records.ts';
 import './flow.ts';
 import './flow_handling.ts';

@@ -34,7 +34,7 @@ export function showText(title: string, value: unknown, viewService: ViewService
       style={{ background: '#fff', margin: isFlowFormView ? 0 : '0 10px', padding: '10px 15px 0 15px' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ flex: 1, color: LABEL_GREY, fontSize: 15 }}>{title}</span>
+        <span style={{ flex: 1, color: LABEL_GREY, fontSize: 15, whiteSpace: 'pre' }}>{title}</span>
         <span style={{ flex: 3, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {valueText(value)}
           {/* keeps an empty value one line high */}
@@ -167,7 +167,7 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
       onClick={tap}
       style={{ marginTop: 1, background: '#fff', display: 'flex', alignItems: 'flex-start', padding: '12.5px 0 12.5px 15px' }}
     >
-      <span style={{ flex: 1, color: LABEL_GREY, fontSize: 15 }}>{title}</span>
+      <span style={{ flex: 1, color: LABEL_GREY, fontSize: 15, whiteSpace: 'pre' }}>{title}</span>
       <span style={{ flex: 3, display: 'flex' }}>{field}</span>
       <span style={{ display: 'flex', alignItems: 'center', paddingRight: 15 }}>
         {unitText !== '' && <span style={{ color: '#000', fontSize: 15 }}>{unitText}</span>}

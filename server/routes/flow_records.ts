@@ -1,0 +1,70 @@
+// The business records behind the flow start page, by record path and id, and the file lists of
+// the safety and quality checks. Attachments point at stored files, so "下载" fetches real bytes.
+import { readFileSync } from 'node:fs';
+import { route, type ApiReply, type ApiRequest } from '../api.ts';
+import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
+
+type Json = Record<string, unknown>;
+type Kind = keyof typeof FLOW_RECORD_IDS;
+
+interface Fixtures {
+  /** Not the image records: those are the image-record pages' own. */
+  records: Partial<Record<Kind, Record<string, Json>>>;
+  files: Partial<Record<Kind, Record<string, Json[]>>>;
+}
+
+const fixtures = JSON.parse(readFileSync(new URL('../fixtures/flow/records.json', import.meta.url), 'utf8')) as Fixtures;
+
+/** The key that holds a record's own id. */
+const ID_KEY: Record<Kind, string> = {
+  mainMaterial: 'constructionMaterialId',
+  assetApply: 'id',
+  assetPurchase: 'id',
+  monthInspect: 'id',
+  imageData: 'id',
+  declaration: 'id',
+  safety: 'checkId',
+  quality: 'checkId',
+};
+
+const NOT_FOUND: ApiReply = { body: { code: 1, msg: '记录不存在', data: null } };
+
+function scenarioOf(kind: Kind, id: string): string | undefined {
+  return Object.entries(FLOW_RECORD_IDS[kind]).find(([, v]) => v === id)?.[0];
+}
+
+function idIn(req: ApiRequest, prefix: string): string {
+  try {
+    return decodeURIComponent(req.path.slice(prefix.length));
+  } catch {
+    return '';
+  }
+}
+
+function record(kind: Kind) {
+  const prefix = `${FLOW_RECORD_PATHS[kind]}/`;
+  return (req: ApiRequest): ApiReply => {
+    const id = idIn(req, prefix);
+    const scenario = scenarioOf(kind, id);
+    const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
+    if (!data) return NOT_FOUND;
+    return { body: { code: 0, msg: null, data: { [ID_KEY[kind]]: id, ...data } } };
+  };
+}
+
+const FILE_LIST_PREFIX = 'mana/file/getFileList//';
+
+function fileList(req: ApiRequest): ApiReply {
+  const id = idIn(req, FILE_LIST_PREFIX);
+  for (const kind of ['safety', 'quality'] as const) {
+    const scenario = scenarioOf(kind, id);
+    if (scenario !== undefined) return { body: { code: 0, msg: null, data: fixtures.files[kind]?.[scenario] ?? [] } };
+  }
+  return { body: { code: 0, msg: null, data: [] } };
+}
+
+for (const kind of Object.keys(fixtures.records) as Kind[]) {
+  const escaped = FLOW_RECORD_PATHS[kind].replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  route('GET', new RegExp(`^${escaped}/[^/]+$`), record(kind));
+}
+route('GET', /^mana\/file\/getFileList\/\/[^/]+$/, fileList);

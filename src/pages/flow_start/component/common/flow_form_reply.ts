@@ -1,0 +1,48 @@
+// Reading the replies every business form asks for.
+import { FlowEntity, type FlowDataActivitiList } from '@/bean/flow_entity';
+import { FlowFilesEntity, type FlowFilesData } from '@/bean/quality_flow_files_entity';
+import { PrintUtil } from '@/utils/print_util';
+
+export type JsonMap = Record<string, unknown>;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A reply that carries a record: a map with code 0 and a "data". */
+export function successfulReply(reply: unknown): JsonMap | null {
+  return isMap(reply) && reply['code'] === 0 && reply['data'] !== null && reply['data'] !== undefined ? reply : null;
+}
+
+/** Runs a reader; an unreadable reply counts as a failed one. */
+export function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    PrintUtil.print(error);
+    return null;
+  }
+}
+
+/** Which process instance a form's history comes from. */
+export type HistoryFrom = 'first' | 'last';
+
+/**
+ * The activities of the chosen instance of a progress reply; undefined when there is nothing to
+ * store (failed, unreadable, no instance).
+ */
+export function historyOf(reply: unknown, from: HistoryFrom): FlowDataActivitiList[] | null | undefined {
+  if (!isMap(reply)) return undefined;
+  const flow = readOrNull(() => new FlowEntity().fromJson(reply));
+  const instances = flow?.data;
+  if (!instances || instances.length === 0) return undefined;
+  const instance = from === 'first' ? instances[0] : instances[instances.length - 1];
+  return instance?.activitiList ?? null;
+}
+
+/** The files of a file-list reply; undefined when it failed or could not be read. */
+export function fileListOf(reply: unknown): FlowFilesData[] | null | undefined {
+  if (!successfulReply(reply)) return undefined;
+  const entity = readOrNull(() => new FlowFilesEntity().fromJson(reply));
+  return entity ? entity.data : undefined;
+}

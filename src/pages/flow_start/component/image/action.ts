@@ -1,0 +1,12 @@
+import type { FlowDataActivitiList } from '@/bean/flow_entity';
+import { createAction, defineActions, type Action } from '@/framework/action';
+import type { AttachmentFileVO } from './image_flow_bean';
+
+export const ImageAction = defineActions('ImageAction', ['action', 'reload', 'saveHistoryFlow', 'chooseCheckPerson', 'downloadFile']);
+
+export const ImageActionCreator = {
+  onDownloadFile: (file: AttachmentFileVO): Action => createAction(ImageAction.downloadFile, file),
+  saveHistoryFlow: (list: FlowDataActivitiList[] | null): Action => createAction(ImageAction.saveHistoryFlow, list),
+  /** The form's one chooser. */
+  onChooseCheckPerson: (): Action => createAction(ImageAction.chooseCheckPerson, '1'),
+};
