@@ -16,7 +16,8 @@ export function flowHandlingSettings(): Record<string, string> {
     flowFirstTaskDeclare: 'Activity_1ut5o6x',
     flowFirstTaskImage: 'Activity_0l8wpmq',
     flowFirstTaskMainMaterial: 'Activity_1b2n7cz',
-    flowFirstTaskAssetApply: 'Activity_0a1pt6t',
+    flowFirstTaskAssetApply: 'Activity_1v8n2qe',
+    flowFirstTaskAssetCirculation: 'Activity_1f3c9ke',
     flowFirstTaskSafety: 'Activity_1s4f0dd',
     flowFirstTaskQuality: 'Activity_0q7k3hv',
     flowProjectManagerFlagKey: 'isProjectManager',
@@ -33,6 +34,7 @@ const FIRST_TASK_SETTING: Readonly<Record<string, string>> = {
   process_3rxe4oi2: 'flowFirstTaskImage',
   process_6kjsxy11: 'flowFirstTaskMainMaterial',
   process_cxzuufnnew: 'flowFirstTaskAssetApply',
+  process_5hyrvpdnew: 'flowFirstTaskAssetCirculation',
   process_nmrt4wcg: 'flowFirstTaskSafety',
   process_5ttx4vk8: 'flowFirstTaskQuality',
 };
