@@ -136,8 +136,12 @@ function step(state: ServerState, body: Json, userId: string): ApiReply {
   const given = idText(body.userId);
   const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
   const other = userId === LI_NA ? ZHANG_WEI : LI_NA;
+  // Without a "userId" the process routes by the people sent along, or ends.
+  const people = isMap(variableData.constantData) ? variableData.constantData : {};
+  const routed = ['projectManager', 'reviewer', 'chiefeEngineer', 'generalManager'].map((k) => idText(people[k])).find((id) => id !== null && id !== userId) ?? null;
   let next: string | null;
-  if (actionType === 'delete' || given === null) next = null;
+  if (actionType === 'delete') next = null;
+  else if (given === null) next = routed;
   else if (given !== userId) next = given;
   // Sent by the handler as its own id: a return goes back to the applicant, anything else on to a reviewer.
   else next = actionType === 'reject' && applicant !== null && applicant !== userId ? applicant : other;
