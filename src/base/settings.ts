@@ -69,6 +69,8 @@ export interface Settings {
   flowCirculationNumKey: string;
   flowCirculationReceiverKey: string;
   flowCheckKey: string;
+  /** The institute's web server, whose "bpmn/bpmn.html" picks a flow's return target; empty: none. */
+  flowDiagramWebBase: string;
   /** Test hooks for the browser tests; off in real deployments. */
   e2eHooks: boolean;
   [key: string]: unknown;
@@ -117,6 +119,7 @@ function defaults(): Settings {
     flowCirculationNumKey: '',
     flowCirculationReceiverKey: '',
     flowCheckKey: '',
+    flowDiagramWebBase: '',
     e2eHooks: false,
   };
 }
