@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
@@ -16,7 +16,8 @@ import {
   type StepInput,
 } from './flow_step_rules';
 
-beforeAll(() => registerJsonConvert());
+// Before the tables below are built.
+registerJsonConvert();
 const ME = '1487293847561234567';
 beforeEach(() => {
   Constant.USER_ID = ME;
@@ -169,5 +170,51 @@ describe('checks before anything is sent', () => {
     setSettingsForTest({ flowFirstTaskDeclare: '' });
     expect(missingSetting(declareInput(null, chosenFour), false)).toBe('流程配置缺失：危大作业申报流程（flowFirstTaskDeclare）');
     expect(missingSetting(declareInput(before('{}', 'Activity_x'), chosenFour), false)).toBeNull();
+  });
+});
+
+describe('step parameters of the other processes', () => {
+  function input(procDefKey: string, flowKey: string, history: FlowDataActivitiList[] | null, form: Record<string, unknown>, attitude = 'execute'): StepInput {
+    const page = Object.assign(new FlowStartState(), { procDefKey, flowKey, flowId: '9', title: 'T', historyFlow: history, uploadedFiles: [] });
+    return { page, form: { data: { data: { engineeringId: 'e1' } }, ...form }, attitude, remark: '', me: ME };
+  }
+  const at = (id: string, people = '{"reviewer":"rv0","projectManager":"pm0","generalManager":"gm0","adminUserList":["a1"]}', extra = '') => before(people, id, extra);
+
+  it.each<[string, StepInput, Record<string, unknown>]>([
+    [
+      'asset purchase, agreed at its first task: the chosen people, admins as ids, the flag',
+      input('process_j31tcfjp', 'toDoKey_assets_purchase', at('Activity_0q5wdum'), { projectManager: ME, adminUserList: new Map([['a2', '赵六']]) }),
+      { userId: 'pm0', constantData: { apply: ME, projectManager: ME, generalManager: 'gm0', adminUserList: ['a2'] }, isPm: true, engineeringId: 'e1' },
+    ],
+    ['image record: the chosen reviewer', input('process_3rxe4oi2', 'toDoKey_geo_imageData', at('Activity_x'), { reviewer: 'rv1' }), { userId: 'Activity_x', constantData: { apply: ME, reviewer: 'rv1' } }],
+    [
+      'main material, later step: the flow\'s people unchanged and no "userId"',
+      input('process_6kjsxy11', 'toDoKey_geo_mainMaterials', at('Activity_x', '{"reviewer":"rv0"}'), {}),
+      { userId: undefined, constantData: expect.objectContaining({ reviewer: 'rv0', apply: null }) },
+    ],
+    [
+      'asset application at the switch, "流转": the receiver, the project, condition 1',
+      input('process_cxzuufnnew', 'toDoKey_assets_apply_eng', at('Activity_0a1pt6t'), { verticalGroupValue: '流转', receiver: 'rc', circulationEngId: 'eng2' }),
+      { userId: 'rc', flowEngineeringId: 'eng2', condition: 1, disagree: '流转' },
+    ],
+    [
+      'asset application at the switch, "不流转": the user, no project, condition 0',
+      input('process_cxzuufnnew', 'toDoKey_assets_apply_eng', at('Activity_0a1pt6t'), { verticalGroupValue: '不流转' }),
+      { userId: ME, flowEngineeringId: null, condition: 0, disagree: '不流转' },
+    ],
+    [
+      'asset application at its circulation step: the earlier reviewer and project travel on',
+      input('process_cxzuufnnew', 'toDoKey_assets_apply_eng', at('Activity_1ruf446', '{"reviewer":"rv0"}', ',"flowEngineeringId":"eng2"'), { reviewer: 'rv1' }),
+      { userId: 'rv0', flowEngineeringId: 'eng2', constantData: { apply: ME, reviewer: 'rv1' } },
+    ],
+  ])('%s', (_n, stepInput, expected) => {
+    setSettingsForTest({ flowProjectManagerFlagKey: 'isPm' });
+    const params = stepParams(stepInput);
+    const v = params.variableData as Record<string, unknown>;
+    for (const [key, value] of Object.entries(expected)) {
+      if (key === 'userId') expect(params.userId).toEqual(value);
+      else expect(v[key]).toEqual(value);
+    }
+    if (!('userId' in expected) || expected.userId === undefined) expect('userId' in params).toBe(expected.userId === undefined ? false : true);
   });
 });
