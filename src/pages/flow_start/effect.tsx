@@ -120,7 +120,7 @@ export function uploadBusinessKey(state: FlowStartState): string {
   return last ? (last.id ?? '') : state.flowId;
 }
 
-async function pickUploadFile(): Promise<void> {
+export async function pickUploadFile(): Promise<void> {
   const file = await pickers().pickFile();
   if (!file) return;
   uploadFile = file;

@@ -6,7 +6,7 @@ import type { ViewService } from '@/framework/logic';
 import { WillPopScope } from '@/route/will_pop_scope';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
-import { showDialog } from '@/widget/dialog/show_dialog';
+import { hasOpenDialogs, showDialog } from '@/widget/dialog/show_dialog';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
 import { useSlotMirror } from '@/widget/kit/slot_sheet/slot_sheet';
 import { buildLoading } from '@/widget/loading_page';
@@ -57,6 +57,8 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
   return (
     <WillPopScope
       onWillPop={() => {
+        // An open dialog takes the back press (its own guard comes after this one).
+        if (hasOpenDialogs(viewService.context.route)) return true;
         void dispatch({ type: FlowStartAction.leave });
         return false;
       }}
@@ -83,7 +85,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
               </button>
             </div>
             <div style={{ height: 8, background: '#F2F2F2' }} />
-            <div data-flow-form="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+            <div data-flow-form="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {state.formView !== null ? viewService.buildComponent(state.formView) : null}
             </div>
             <div style={{ padding: '10px 24px calc(10px + env(safe-area-inset-bottom))' }}>

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { FlowDataActivitiList, FlowDataActivitiListVariate, FlowDataActivitiListVariateFileList } from '@/bean/flow_entity';
+import { timelineEntries } from './timeline_entries';
+
+const DEFAULT = 'assets/images/default_avatar.png';
+
+function act(activityId: string, variate: Partial<FlowDataActivitiListVariate> | null, avatar: string | null = 'null'): FlowDataActivitiList {
+  return Object.assign(new FlowDataActivitiList(), { activityId, activityName: activityId, avatar, variate: variate && Object.assign(new FlowDataActivitiListVariate(), variate) });
+}
+
+const file = Object.assign(new FlowDataActivitiListVariateFileList(), { fileName: '柱状图.pdf', fileId: '1798234561234567801', fileSize: '1024' });
+
+describe('timeline entries', () => {
+  it('indicators, reply lines, attachment icons and pictures by step', () => {
+    const entries = timelineEntries(
+      [
+        act('Activity_0bqc3oz', { disagree: '申请', remark: '' }),
+        act('Gateway_1gb5qe0', null, null),
+        act('Activity_1', { disagree: '同意', remark: '资料齐全', fileList: [file] }, 'https://cdn.example.test/liuyang.png'),
+        act('Activity_2', { disagree: '驳回', remark: null, fileList: [] }),
+        act('Event_07h8j84', { disagree: '同意', remark: '已结束' }),
+        act('Activity_3', null),
+      ],
+      DEFAULT,
+    );
+    expect(entries.map((e) => [e.indicator, e.first, e.reply, e.hasFiles, e.avatar])).toEqual([
+      ['启动', true, null, false, null],
+      ['同意', false, '资料齐全', true, 'https://cdn.example.test/liuyang.png'],
+      ['驳回', false, '', false, DEFAULT],
+      ['结束', false, '已结束', false, null],
+      // The last step shows no reply line; a step without variate is the current one.
+      ['当前', false, null, false, DEFAULT],
+    ]);
+    expect(entries[1]!.files).toEqual([file]);
+  });
+
+  it('no history gives no entries', () => {
+    expect(timelineEntries(null, DEFAULT)).toEqual([]);
+    expect(timelineEntries([], DEFAULT)).toEqual([]);
+  });
+});
