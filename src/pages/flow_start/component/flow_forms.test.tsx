@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, TransPerson } from '@/event_bus/event_bus_util';
 import { Page } from '@/framework/page';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import type { request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { decodeJson } from '@/utils/json_codec';
+import { EntityReadError } from '@/utils/entity_kit/entity_read_error';
+import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
 import {
   AssetApplyState,
@@ -575,6 +577,30 @@ describe('records', () => {
     ['an envelope that is no map', (j: unknown) => MainMaterialBean.fromJson(j), '[]'],
   ])('%s fails the read', (_name, read, bad) => {
     expect(() => read(decodeJson(bad))).toThrow();
+  });
+
+  it('a reader either reads or fails with a read error, and a read record writes back what it read', () => {
+    const beans = [MainMaterialBean, AssetApplyBean, AssectPurchase, MonthInspectDetailBean, ImageFlowBean] as const;
+    const keys = ['code', 'msg', 'data', 'status', 'source', 'score', 'materialNumber', 'fieName', 'remark', 'attachmentFileVO', 'fileSize', 'fileId'];
+    const { tree } = fc.letrec((tie) => ({
+      tree: fc.oneof({ depthSize: 'small' }, fc.jsonValue({ maxDepth: 1 }), fc.dictionary(fc.constantFrom(...keys), tie('tree'), { maxKeys: 5 }), fc.array(tie('tree'), { maxLength: 2 })),
+    }));
+    fc.assert(
+      fc.property(fc.constantFrom(...beans), tree, (Bean, value) => {
+        // Through the codec, as replies come.
+        const json = decodeJson(encodeJson(value));
+        let bean: { toJson(): Record<string, unknown> };
+        try {
+          bean = (Bean as { fromJson(j: unknown): { toJson(): Record<string, unknown> } }).fromJson(json);
+        } catch (e) {
+          expect(e).toBeInstanceOf(EntityReadError);
+          return;
+        }
+        const again = (Bean as { fromJson(j: unknown): { toJson(): Record<string, unknown> } }).fromJson(decodeJson(encodeJson(bean.toJson())));
+        expect(encodeJson(again.toJson())).toBe(encodeJson(bean.toJson()));
+      }),
+      { numRuns: 300 },
+    );
   });
 
   it('"any" keys take whatever comes, whole reals keep their form', () => {
