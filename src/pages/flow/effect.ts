@@ -116,8 +116,8 @@ export function decisionBody(state: FlowState, userId: string): Record<string, u
 
 async function _onShowDisposeDialog(_a: Action, ctx: Ctx): Promise<void> {
   // One sheet and one decision at a time; a second tap waits for the first to end.
-  if (ctx.state.busy || ctx.state.disposeState === null || ctx.state.disposePath === null) return;
-  ctx.state.busy = true;
+  if (ctx.state.disposing || ctx.state.disposeState === null || ctx.state.disposePath === null) return;
+  ctx.state.disposing = true;
   let closed = false;
   try {
     const result = await openSlotSheet<number>(ctx.context, 'dispose_common');
@@ -143,17 +143,17 @@ async function _onShowDisposeDialog(_a: Action, ctx: Ctx): Promise<void> {
     }
     ToastUtil.show(msg ?? SUBMIT_FAILED);
   } finally {
-    if (!closed && !ctx.isDisposed) ctx.state.busy = false;
+    if (!closed && !ctx.isDisposed) ctx.state.disposing = false;
   }
 }
 
 async function _onShowDisposeHistoryDialog(_a: Action, ctx: Ctx): Promise<void> {
-  if (ctx.state.busy || ctx.state.historyState === null) return;
-  ctx.state.busy = true;
+  if (ctx.state.disposing || ctx.state.historyState === null) return;
+  ctx.state.disposing = true;
   try {
     await openSlotSheet(ctx.context, 'dispose_history');
   } finally {
-    if (!ctx.isDisposed) ctx.state.busy = false;
+    if (!ctx.isDisposed) ctx.state.disposing = false;
   }
 }
 

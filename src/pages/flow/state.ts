@@ -24,7 +24,7 @@ export class FlowState {
   /** Shown instead of the loading view when the page cannot load. */
   errorText: string | null = null;
   /** A sheet is open or a decision is on its way: taps on the bars wait. */
-  busy = false;
+  disposing = false;
 
   clone(): FlowState {
     const next = new FlowState();
