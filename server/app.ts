@@ -9,6 +9,7 @@ import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/distribution.ts';
 import { cameraCloudSettings } from './routes/new_home.ts';
+import { flowHandlingSettings } from './routes/flow_handling.ts';
 import { serveStatic } from './static.ts';
 
 export { API_BASE, pageReply };
@@ -145,7 +146,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
     store: new Map(),
-    config: { ...standInSettings(), ...cameraCloudSettings(), ...opts.config },
+    config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...opts.config },
   };
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {

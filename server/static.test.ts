@@ -8,7 +8,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 import { standInSettings } from './routes/distribution.ts';
 import { cameraCloudSettings } from './routes/new_home.ts';
-import { chooseEncoding, IMMUTABLE, REVALIDATE } from './static.ts';
+import { flowHandlingSettings } from './routes/flow_handling.ts';
+import { chooseEncoding, IMMUTABLE, REVALIDATE, securityHeaders } from './static.ts';
 
 interface Got {
   status: number;
@@ -75,8 +76,8 @@ afterAll(async () => {
   if (dist) rmSync(dist, { recursive: true, force: true });
 });
 
-// The stand-in's own settings (its distribution service, the feedback handlers, the camera cloud) come over the build's.
-const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), ...cameraCloudSettings(), e2eHooks: true }));
+// The stand-in's own settings (its distribution service, the feedback handlers, the camera cloud, the process constants) come over the build's.
+const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), e2eHooks: true }));
 
 // Each kind: its path, the original bytes, the cache rule, and which copies exist beside it.
 const kinds = [
@@ -167,6 +168,14 @@ describe('static files', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('frames', () => {
+  it('frame only the flow diagram\'s web server, and nothing without one', async () => {
+    expect(securityHeaders({})['content-security-policy']).not.toContain('frame-src');
+    expect(securityHeaders({ flowDiagramWebBase: 'https://web.example.test/app/' })['content-security-policy']).toContain('frame-src https://web.example.test;');
+    expect(securityHeaders({ flowDiagramWebBase: 'javascript:alert(1)' })['content-security-policy']).not.toContain('frame-src');
   });
 });
 

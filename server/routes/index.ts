@@ -18,3 +18,4 @@ import './new_home.ts';
 import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';
+import './flow_handling.ts';

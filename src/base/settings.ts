@@ -51,6 +51,30 @@ export interface Settings {
   defaultAvatarUrl: string;
   /** Picture of a flow step's person whose avatar the server leaves out. */
   flowAvatarUrl: string;
+  /**
+   * Fixed texts of the process definitions on the workflow server, shared by server and app:
+   * the first task of each process (sent while a flow has not started), the project-manager flag
+   * of the declaration and the asset purchase, the monthly inspection's start word, the keys of
+   * the main-material circulation values and the safety and quality checks' record key. An empty
+   * value is unset: the app then sends nothing for that process.
+   */
+  flowFirstTaskDeclare: string;
+  flowFirstTaskImage: string;
+  flowFirstTaskMainMaterial: string;
+  flowFirstTaskAssetApply: string;
+  flowFirstTaskAssetCirculation: string;
+  flowFirstTaskSafety: string;
+  flowFirstTaskQuality: string;
+  flowFirstTaskAssetPurchase: string;
+  flowFirstTaskMonthly: string;
+  flowProjectManagerFlagKey: string;
+  flowMonthlyStartWord: string;
+  flowCirculationEngKey: string;
+  flowCirculationNumKey: string;
+  flowCirculationReceiverKey: string;
+  flowCheckKey: string;
+  /** The institute's web server, whose "bpmn/bpmn.html" picks a flow's return target; empty: none. */
+  flowDiagramWebBase: string;
   /** Test hooks for the browser tests; off in real deployments. */
   e2eHooks: boolean;
   [key: string]: unknown;
@@ -86,6 +110,22 @@ function defaults(): Settings {
     feedbackHandlerNames: ['超级管理员', '陈晓明'],
     defaultAvatarUrl: 'assets/images/default_avatar.png',
     flowAvatarUrl: 'assets/images/default_avatar.png',
+    flowFirstTaskDeclare: '',
+    flowFirstTaskImage: '',
+    flowFirstTaskMainMaterial: '',
+    flowFirstTaskAssetApply: '',
+    flowFirstTaskAssetCirculation: '',
+    flowFirstTaskSafety: '',
+    flowFirstTaskQuality: '',
+    flowFirstTaskAssetPurchase: 'Activity_0q5wdum',
+    flowFirstTaskMonthly: 'Activity_0ja04dg',
+    flowProjectManagerFlagKey: '',
+    flowMonthlyStartWord: '',
+    flowCirculationEngKey: '',
+    flowCirculationNumKey: '',
+    flowCirculationReceiverKey: '',
+    flowCheckKey: '',
+    flowDiagramWebBase: '',
     e2eHooks: false,
   };
 }

@@ -1,6 +1,107 @@
-// The handling dialog of the flow start page, opened once the main button's checks pass.
+// The handling dialog of the flow start page, opened once the main button's checks pass: the
+// sheet, then the start (while the flow has not started) and the step, one submission at a time.
+import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
+import { Method, request } from '@/http/request';
+import { replyMap, replyMsg } from '@/pages/flow/flow_paths';
+import { appPop } from '@/route/route_manager';
+import { encodeJson } from '@/utils/json_codec';
+import { ToastUtil } from '@/utils/toast';
+import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
+import { FlowStartAction } from './action';
+import {
+  assetCirculationStep,
+  circulationStartParams,
+  MAIN_MATERIAL,
+  missingSetting,
+  startCheck,
+  startsAssetCirculation,
+  stepParams,
+  ASSET_CIRCULATION,
+  type StepInput,
+} from './dispose/flow_step_rules';
 import type { FlowStartState } from './state';
 
-export function showDisposeDialog(_action: Action, _ctx: Context<FlowStartState>): void {}
+type Ctx = Context<FlowStartState>;
+
+export const SUBMIT_FAILED_RETRY = '提交失败，请重试';
+export const SUBMIT_FAILED = '提交失败';
+
+// Pages with a sheet open or a submission under way; a second tap waits for the first.
+const busy = new WeakSet<object>();
+
+function stepInput(state: FlowStartState): StepInput {
+  const d = state.disposeState;
+  return {
+    page: state,
+    form: state.formState !== null && typeof state.formState === 'object' ? (state.formState as Record<string, unknown>) : null,
+    attitude: d?.disposeAttitude ?? 'apply',
+    remark: d?.tec.text ?? '',
+    me: Constant.user?.userId ?? Constant.USER_ID ?? '',
+  };
+}
+
+const reload = (ctx: Ctx) => ctx.dispatch({ type: FlowStartAction.reload });
+
+/** Tells the reply as the page reports it; true on code 0. */
+function report(reply: unknown): boolean {
+  if (reply === null || reply === undefined) {
+    ToastUtil.show(SUBMIT_FAILED_RETRY);
+    return false;
+  }
+  const r = replyMap(reply);
+  ToastUtil.show((r && replyMsg(r)) ?? SUBMIT_FAILED);
+  return r !== null && r.code === 0;
+}
+
+async function submit(ctx: Ctx): Promise<void> {
+  let input = stepInput(ctx.state);
+  const check = startCheck(input);
+  if (check) return ToastUtil.show(check);
+  const circulation = startsAssetCirculation(input);
+  const missing = missingSetting(input, circulation);
+  if (missing) return ToastUtil.show(missing);
+  const { apiFlow, procDefKey, flowId } = ctx.state;
+  ctx.state.loadingText = '提交中...';
+  ctx.state.isLoading = true;
+  await reload(ctx);
+  let reply: unknown;
+  try {
+    if (ctx.state.historyFlow === null) {
+      // The start's own reply is not read: the step's decides.
+      await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey, businessKey: flowId, variableData: {} } });
+      if (procDefKey === MAIN_MATERIAL) await request(Method.post, apiFlow, { formData: circulationStartParams(input) });
+    }
+    input = stepInput(ctx.state);
+    // One JSON text from our encoder: ids may be bigints.
+    reply = await request(Method.post, apiFlow, { formData: encodeJson(stepParams(input)) });
+  } finally {
+    if (!ctx.isDisposed) {
+      ctx.state.isLoading = false;
+      await reload(ctx);
+    }
+  }
+  if (ctx.isDisposed || !report(reply)) return;
+  if (circulation) {
+    const key = replyMap(reply)?.data;
+    const businessKey = typeof key === 'string' || typeof key === 'bigint' || typeof key === 'number' ? String(key) : '';
+    await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey: ASSET_CIRCULATION, businessKey, variableData: {} } });
+    report(await request(Method.post, apiFlow, { formData: encodeJson(assetCirculationStep(input, businessKey)) }));
+  }
+  // Once, after the circulation too: a second pop would close the opener.
+  if (!ctx.isDisposed) appPop(ctx.context, { isRefresh: true });
+}
+
+export async function showDisposeDialog(_action: Action, ctx: Ctx): Promise<void> {
+  const key = ctx as object;
+  if (busy.has(key) || ctx.state.disposeState === null) return;
+  busy.add(key);
+  try {
+    const result = await openSlotSheet<number>(ctx.context, 'dispose_common');
+    if (result !== 1 || ctx.isDisposed) return;
+    await submit(ctx);
+  } finally {
+    busy.delete(key);
+  }
+}

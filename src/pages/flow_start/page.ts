@@ -1,5 +1,8 @@
 import { Page } from '@/framework/page';
+import { conn } from '@/framework/logic';
+import { CommonDisposeComponent } from '@/pages/flow/dispose_component/common/component';
 import { flowFormSlots } from './component';
+import { CommonDisposeConn } from './conn';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type FlowStartState } from './state';
@@ -11,5 +14,5 @@ export default new Page<FlowStartState>({
   reducer,
   effect,
   view: buildView,
-  dependencies: { slots: flowFormSlots<FlowStartState>() },
+  dependencies: { slots: { ...flowFormSlots<FlowStartState>(), dispose_common: conn(CommonDisposeComponent, new CommonDisposeConn()) } },
 });

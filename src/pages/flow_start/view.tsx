@@ -8,6 +8,7 @@ import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { hasOpenDialogs, showDialog } from '@/widget/dialog/show_dialog';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
+import { useSlotMirror } from '@/widget/kit/slot_sheet/slot_sheet';
 import { buildLoading } from '@/widget/loading_page';
 import { FlowStartAction } from './action';
 import { DiagramDialog } from './diagram_dialog';
@@ -30,6 +31,7 @@ export function buildView(state: FlowStartState, dispatch: Dispatch, viewService
 
 function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState; dispatch: Dispatch; viewService: ViewService }): ReactNode {
   const [drawer, setDrawer] = useState(false);
+  useSlotMirror(viewService, 'dispose_common');
   const guarded = (type: (typeof FlowStartAction)[keyof typeof FlowStartAction]) => () => {
     const refusal = attachmentGuard(state);
     if (refusal !== null) ToastUtil.show(refusal);

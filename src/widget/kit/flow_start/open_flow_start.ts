@@ -44,3 +44,8 @@ export async function openFlowStart(context: BuildContext, args: FlowStartArgs):
 export function openFlowAccess(context: BuildContext, id: string | bigint): Promise<unknown> {
   return appPush('flow_access_page', context, { params: { id: typeof id === 'bigint' ? id.toString() : id } });
 }
+
+/** The read-only detail of a flow's business record ("flowKey": the to-do key, "formId": the record's id). */
+export function openFlowDetail(context: BuildContext, flowKey: string, formId: string | bigint): Promise<unknown> {
+  return appPush('flow_detail_page', context, { params: { flowKey, formId: typeof formId === 'bigint' ? formId.toString() : formId } });
+}

@@ -1,0 +1,110 @@
+// Posting an entry to the department's opinion box, optionally anonymously.
+import Switch from 'antd-mobile/es/components/switch';
+import { useRef, useState, type ReactNode } from 'react';
+import { Method, request } from '@/http/request';
+import type { BuildContext } from '@/route/build_context';
+import { encodeJson } from '@/utils/json_codec';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { ToastUtil } from '@/utils/toast';
+import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { PopBarButton, PopFrame } from '@/widget/kit/pop_frame/pop_frame';
+import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
+
+export const SUGGESTION_PATH = 'mana/cultural/suggestion';
+const LABEL = { color: '#737987', fontSize: 15, whiteSpace: 'pre', width: 80, flex: 'none' } as const;
+
+/** The opinion box's answer to a post: close with 1 only on code 0; the toast to show, if any. */
+export function readSuggestionReply(reply: unknown): { close: boolean; toast: string } {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return { close: false, toast: '提交失败' };
+  const r = reply as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : null);
+  // The HTTP layer's failure map of a post is no reply at all.
+  if (!('code' in r)) return { close: false, toast: text(r.message) ?? '提交失败' };
+  if (r.code === 0) return { close: true, toast: text(r.msg) ?? '提交成功' };
+  return { close: false, toast: text(r.msg) ?? '提交失败' };
+}
+
+class _AddOpinionPop {
+  readonly contentController = new TextEditingController();
+  readonly remarkController = new TextEditingController();
+  anonymous = false;
+  sending = false;
+}
+
+function Field({ controller, hint, min, max }: { controller: TextEditingController; hint: string; min: number; max: number }): ReactNode {
+  const text = useControllerText(controller);
+  return (
+    <textarea
+      value={text}
+      placeholder={hint}
+      onChange={(e) => {
+        controller.text = e.target.value;
+      }}
+      style={{ flex: 1, minHeight: min, maxHeight: max, fontSize: 15, border: '1px solid #DCDCDC', borderRadius: 5, padding: 6, resize: 'vertical', boxSizing: 'border-box' }}
+    />
+  );
+}
+
+export function AddOpinionPop(): ReactNode {
+  const state = useRef(new _AddOpinionPop()).current;
+  const [anonymous, setAnonymous] = useState(false);
+  const close = useDialogClose<number>();
+
+  const submit = async () => {
+    if (state.sending) return;
+    if (state.contentController.text === '') {
+      ToastUtil.show('请输入意见内容', { duration: 'short', gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
+      return;
+    }
+    state.sending = true;
+    showLoading('请稍等...');
+    let reply: unknown;
+    try {
+      reply = await request(Method.post, SUGGESTION_PATH, {
+        formData: encodeJson({ content: state.contentController.text, hideTag: state.anonymous ? '1' : '0', remark: state.remarkController.text }),
+      });
+    } finally {
+      hideLoading();
+      state.sending = false;
+    }
+    const answer = readSuggestionReply(reply);
+    ToastUtil.show(answer.toast);
+    if (answer.close) close(1);
+  };
+
+  return (
+    <PopFrame
+      title={<span style={{ color: '#FFAB40' }}>新增意见箱</span>}
+      left={<PopBarButton label="取消" onClick={() => close(null)} />}
+      right={<PopBarButton label="提交" onClick={() => void submit()} />}
+    >
+      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 15px' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <span style={LABEL}>是否匿名</span>
+          <Switch
+            checked={anonymous}
+            onChange={(v) => {
+              state.anonymous = v;
+              setAnonymous(v);
+            }}
+          />
+        </div>
+        <div style={{ textAlign: 'right', color: '#BDBDBD', fontSize: 14, margin: '6px 0' }}>注：匿名后系统不会保存任何提交者信息</div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: 10 }}>
+          <span style={LABEL}>意见内容</span>
+          <Field controller={state.contentController} hint="请输入意见内容" min={150} max={300} />
+          <span style={{ color: 'red' }}>*</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: 10 }}>
+          <span style={LABEL}>{'备        注'}</span>
+          <Field controller={state.remarkController} hint="请输入备注" min={50} max={150} />
+        </div>
+      </div>
+    </PopFrame>
+  );
+}
+
+/** 1 after a successful post; null when the sheet is left otherwise. */
+export function showAddOpinionPop(context: BuildContext): Promise<number | null> {
+  return showModalBottomSheet<number>(context, () => <AddOpinionPop />);
+}

@@ -1,0 +1,35 @@
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { ToastUtil } from '@/utils/toast';
+import { flowFormMember } from '../component/common/members';
+import { FlowDetailAction } from './action';
+import type { FlowDetailState } from './state';
+
+type Ctx = Context<FlowDetailState>;
+
+export const NO_FORM = '未发现表单信息，请重试';
+
+function _createFormView(ctx: Ctx): void {
+  const member = flowFormMember(ctx.state.flowKey);
+  if (!member) return;
+  ctx.state.formState = new member.stateClass(ctx.state.formId);
+  ctx.state.formView = member.key;
+}
+
+function _initState(_a: Action, ctx: Ctx): Promise<unknown> | undefined {
+  _createFormView(ctx);
+  if (ctx.state.formState === null) {
+    ToastUtil.show(NO_FORM);
+    ctx.state.errorText = NO_FORM;
+    return ctx.dispatch(createAction(FlowDetailAction.reload));
+  }
+  ctx.state.isLoading = false;
+  return ctx.dispatch(createAction(FlowDetailAction.reload));
+}
+
+export const effect = combineEffects<FlowDetailState>([
+  [Lifecycle.initState, _initState],
+  [FlowDetailAction.action, () => undefined],
+]);

@@ -1,0 +1,35 @@
+import type { Params } from '@/framework/state';
+import type { FlowFormState } from '../component/common/flow_form';
+
+export class FlowDetailState {
+  flowKey: string | null = null;
+  formId: string | null = null;
+  isLoading = true;
+  loadingText = '加载中...';
+  formState: FlowFormState<unknown> | null = null;
+  /** The slot of the chosen form, built once. */
+  formView: string | null = null;
+  /** Shown instead of the loading view when no form can be shown. */
+  errorText: string | null = null;
+
+  clone(): FlowDetailState {
+    const next = new FlowDetailState();
+    next.flowKey = this.flowKey;
+    next.formId = this.formId;
+    next.isLoading = this.isLoading;
+    next.loadingText = this.loadingText;
+    next.formState = this.formState;
+    next.formView = this.formView;
+    next.errorText = this.errorText;
+    return next;
+  }
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
+
+export function initState(params: Params | undefined): FlowDetailState {
+  const state = new FlowDetailState();
+  state.flowKey = text(params?.flowKey);
+  state.formId = text(params?.formId);
+  return state;
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import type { ViewService } from '@/framework/logic';
+import { AppBar } from '@/widget/app_bar';
+import { LoadingPage } from '@/widget/loading_page';
+import { FlowErrorView } from '../component/common/error_view';
+import type { FlowDetailState } from './state';
+
+export function buildView(state: FlowDetailState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+  let body: ReactNode;
+  if (state.errorText !== null) body = <FlowErrorView text={state.errorText} />;
+  else if (state.isLoading || state.formView === null) body = <LoadingPage message={state.loadingText} />;
+  else body = viewService.buildComponent(state.formView);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <AppBar title="查看详情" />
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}

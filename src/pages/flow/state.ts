@@ -1,0 +1,46 @@
+import type { FlowData } from '@/bean/flow_entity';
+import type { Params } from '@/framework/state';
+import type { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import type { FlowFormState } from './component/common/flow_form';
+import type { DisposeHistoryState } from './dispose_component/history/state';
+
+export class FlowState {
+  flowId: string | null = null;
+  flowKey: string | null = null;
+  flowIdKey: string | null = null;
+  formId: string | null = null;
+  title: string | null = null;
+  isLoading = true;
+  loadingText = '加载中...';
+  flowData: FlowData | null = null;
+  disposePath: string | null = null;
+  formState: FlowFormState<unknown> | null = null;
+  /** The slot of the chosen form. */
+  formView: string | null = null;
+  disposeState: CommonDisposeState | null = null;
+  historyState: DisposeHistoryState | null = null;
+  statusText: string | null = null;
+  statusColor: string | null = null;
+  /** Shown instead of the loading view when the page cannot load. */
+  errorText: string | null = null;
+  /** A sheet is open or a decision is on its way: taps on the bars wait. */
+  disposing = false;
+
+  clone(): FlowState {
+    const next = new FlowState();
+    Object.assign(next, this);
+    return next;
+  }
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
+
+export function initState(params: Params | undefined): FlowState {
+  const state = new FlowState();
+  state.flowId = text(params?.flowId);
+  state.flowKey = text(params?.flowKey);
+  state.flowIdKey = text(params?.flowIdKey);
+  state.formId = text(params?.formId);
+  state.title = text(params?.title);
+  return state;
+}

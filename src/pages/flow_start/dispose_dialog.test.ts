@@ -1,0 +1,198 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/Constant';
+import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
+import { FlowDataActivitiList } from '@/bean/flow_entity';
+import type { Context } from '@/framework/context';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { request } from '@/http/request';
+import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { AppNavigator, AppRoute } from '@/route/navigator';
+import { decodeJson } from '@/utils/json_codec';
+import { ToastUtil } from '@/utils/toast';
+import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { DeclareState } from './component/declare/state';
+import { showDisposeDialog } from './dispose_dialog';
+import { FlowStartAction } from './action';
+import { FlowStartState } from './state';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, sheet: [] as ((v: number | null) => void)[] }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
+}));
+// The sheet answers when the test says: 1 for "提交", null for a dismissal.
+vi.mock('@/widget/kit/slot_sheet/slot_sheet', () => ({
+  openSlotSheet: () => new Promise((ok) => layer.sheet.push(ok)),
+  useSlotMirror: () => undefined,
+}));
+
+const ME = '1487293847561234567';
+let http: ReturnType<typeof fakeLayer>;
+let toasts: string[];
+beforeAll(() => registerJsonConvert());
+beforeEach(() => {
+  http = fakeLayer();
+  layer.current = http;
+  layer.sheet = [];
+  Constant.USER_ID = ME;
+  toasts = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
+  setSettingsForTest({ flowFirstTaskDeclare: 'Activity_decl1', flowProjectManagerFlagKey: 'isPm', flowFirstTaskAssetCirculation: 'Activity_circ1' });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  resetSettingsForTest();
+  Constant.USER_ID = null;
+});
+
+function route(): AppRoute<unknown> {
+  return new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+}
+
+function page(state: FlowStartState) {
+  const navigator = new AppNavigator();
+  const opener = route();
+  void navigator.push(route());
+  void navigator.push(opener);
+  const self = route();
+  void navigator.push(self);
+  const pops: unknown[] = [];
+  void self.popped.then((v) => pops.push(v));
+  void opener.popped.then((v) => pops.push(['opener', v]));
+  const reloads: boolean[] = [];
+  const ctx = {
+    get state() {
+      return state;
+    },
+    dispatch: async (a: { type: unknown }) => {
+      if (a.type === FlowStartAction.reload) reloads.push(state.isLoading);
+    },
+    broadcast: async () => {},
+    params: {},
+    context: { navigator, route: self },
+    onDispose: () => {},
+    isDisposed: false,
+  } as unknown as Context<FlowStartState>;
+  return { ctx, pops, reloads };
+}
+
+function declaration(history: FlowDataActivitiList[] | null = null): FlowStartState {
+  const form = Object.assign(DeclareState.create({ id: '601', procDefKey: 'process_zum9lp7n', apiForm: 'projectRock/rockWorkDeclare' }), {
+    projectManager: 'pm',
+    chiefeEngineer: 'ce',
+    generalManager: 'gm',
+    noticeUser: new Map([['n1', '王芳']]),
+  });
+  return Object.assign(new FlowStartState(), {
+    procDefKey: 'process_zum9lp7n',
+    flowKey: 'toDoKey_geo_dangerDeclaration',
+    apiFlow: 'projectRock/rockWorkDeclare/activiti',
+    flowId: '601',
+    title: '危大作业申报流程',
+    historyFlow: history,
+    formState: form,
+    disposeState: new CommonDisposeState(history?.at(-1) ?? null),
+  });
+}
+
+const ok = decodeJson('{"code":0,"msg":"提交成功","data":null}');
+const bodies = () => http.request.mock.calls.map((c) => (c[2] as { formData: unknown }).formData);
+
+describe('handling sheet of the flow start page', () => {
+  it('starts the flow, then sends the step as one JSON text with the first task, and pops {"isRefresh": true}', async () => {
+    const state = declaration();
+    const { ctx, pops, reloads } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await settle();
+    expect(http.calls.map((c) => c.path)).toEqual(['projectRock/rockWorkDeclare/activiti']);
+    expect(bodies()[0]).toEqual({ actionType: 'start', procDefKey: 'process_zum9lp7n', businessKey: '601', variableData: {} });
+    expect(reloads).toEqual([true]);
+    expect(state.loadingText).toBe('提交中...');
+    await http.calls[0]!.answer(decodeJson('{"code":0}'));
+    expect(http.calls).toHaveLength(2);
+    const step = bodies()[1];
+    expect(typeof step).toBe('string');
+    expect(JSON.parse(step as string)).toMatchObject({ actionType: 'execute', taskDefKey: 'Activity_decl1', variableData: { disagree: '申请' } });
+    await http.calls[1]!.answer(ok);
+    await run;
+    expect(toasts).toEqual(['提交成功']);
+    expect(pops).toEqual([{ isRefresh: true }]);
+  });
+
+  it('a dismissed sheet sends nothing; a check that fails sends nothing either', async () => {
+    const state = declaration();
+    const { ctx, pops } = page(state);
+    let run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(null);
+    await run;
+    (state.formState as DeclareState).generalManager = null;
+    run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[1]!(1);
+    await run;
+    expect(http.calls).toHaveLength(0);
+    expect(toasts).toEqual(['请选择总经理']);
+    expect(pops).toEqual([]);
+  });
+
+  it('an unset process constant names it and sends nothing', async () => {
+    setSettingsForTest({ flowFirstTaskDeclare: '' });
+    const { ctx } = page(declaration());
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await run;
+    expect(http.calls).toHaveLength(0);
+    expect(toasts).toEqual(['流程配置缺失：危大作业申报流程（flowFirstTaskDeclare）']);
+  });
+
+  it('taps while a sheet is open or a step is on its way open nothing and send nothing more', async () => {
+    const h = [new FlowDataActivitiList().fromJson(decodeJson('{"activityId":"Activity_0bqc3oz","assignee":"x"}')), new FlowDataActivitiList().fromJson(decodeJson(`{"activityId":"Activity_0w808zc","assignee":"${ME}"}`))];
+    const { ctx, pops } = page(declaration(h));
+    const first = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    await showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    expect(layer.sheet).toHaveLength(1);
+    layer.sheet[0]!(1);
+    await settle();
+    await showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    expect(layer.sheet).toHaveLength(1);
+    expect(http.calls).toHaveLength(1);
+    await http.calls[0]!.answer({ error: 'HttpError [connectionError]: down' });
+    await first;
+    // The failure map is no reply with a message: the page's own text, and the page stays.
+    expect(toasts).toEqual(['提交失败']);
+    expect(pops).toEqual([]);
+    const again = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    expect(layer.sheet).toHaveLength(2);
+    layer.sheet[1]!(null);
+    await again;
+  });
+
+  it('an agreed asset application at its circulation step starts the circulation and closes once, after it', async () => {
+    const h = [
+      new FlowDataActivitiList().fromJson(decodeJson('{"activityId":"Activity_0a1pt6t","assignee":"x","variate":{"flowEngineeringId":"1650000000000000009","constantData":{"reviewer":"rv"}}}')),
+      new FlowDataActivitiList().fromJson(decodeJson(`{"activityId":"Activity_1ruf446","assignee":"${ME}"}`)),
+    ];
+    const state = Object.assign(new FlowStartState(), {
+      procDefKey: 'process_cxzuufnnew',
+      flowKey: 'toDoKey_assets_apply_eng',
+      apiFlow: 'mana/manageAssetApply/engineering/activiti',
+      flowId: '203',
+      historyFlow: h,
+      formState: { receiver: 'rc', verticalGroupValue: '流转' },
+      disposeState: new CommonDisposeState(h[1]!),
+    });
+    const { ctx, pops } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await settle();
+    await http.calls[0]!.answer(decodeJson('{"code":0,"msg":"提交成功","data":"1892000000000000777"}'));
+    expect(pops).toEqual([]);
+    await http.calls[1]!.answer(decodeJson('{"code":0}'));
+    expect(bodies()[1]).toEqual({ actionType: 'start', procDefKey: 'process_5hyrvpdnew', businessKey: '1892000000000000777', variableData: {} });
+    expect(JSON.parse(bodies()[2] as string)).toMatchObject({ actionType: 'execute', procDefKey: 'process_5hyrvpdnew', businessKey: '1892000000000000777', taskDefKey: 'Activity_circ1', userId: 'rc' });
+    await http.calls[2]!.answer(decodeJson('{"code":0,"msg":"流转已发起"}'));
+    await run;
+    expect(toasts).toEqual(['提交成功', '流转已发起']);
+    expect(pops).toEqual([{ isRefresh: true }]);
+  });
+});

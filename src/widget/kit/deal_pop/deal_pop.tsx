@@ -1,0 +1,309 @@
+// The approval dialog of the quality-control flows, one frame for its three variants. The page
+// hands in its state and the operations that belong to it: the commit and the return-target
+// chooser. The dialog itself never sends a request.
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { BuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { CommonWidget } from '@/utils/common_widget';
+import { ToastUtil } from '@/utils/toast';
+import { useDialogClose } from '@/widget/dialog/show_dialog';
+import { blurActiveField, type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
+import { actionsOf, atFirstTask, candidates, readCommitReply, userIdOfName, type DealAction, type DealPopKind, type NodeDetail, type PersonTableEntry, type ProgressRecord, type UserList } from './deal_pop_rules';
+
+const BLUE = '#2196F3';
+const PLACEHOLDER = '选择';
+
+/** What the dialog reads of its page. */
+export interface DealPopPageState {
+  readonly progress: readonly ProgressRecord[] | null;
+  readonly nextRoutes?: readonly NodeDetail[] | null;
+  readonly personTable?: readonly PersonTableEntry[] | null;
+  readonly opinion: TextEditingController;
+}
+
+/** A chosen return target. */
+export interface ReturnTarget {
+  userId?: string | null;
+  assigneeStr?: string | null;
+  targetTaskDefKey?: string | null;
+  activityName?: string | null;
+}
+
+/** The dialog's state, as the commit reads it. */
+export class _DealPopWidgetState {
+  actions: DealAction[];
+  type = 0;
+  actionType = 'executeNew';
+  option = 1;
+  progress: readonly ProgressRecord[] | null = null;
+  routeName: string | null = null;
+  conditionName: string | null = null;
+  conditionValue: string | null = null;
+  roleKey: string | null = null;
+  nextUsers: UserList[] | null = [];
+  userName: string | null = null;
+  userId: string | null = null;
+  userNameResult = PLACEHOLDER;
+  assigneeStr = PLACEHOLDER;
+  targetTaskDefKey: string | null = null;
+  activityName = '';
+  chosenPerson: Map<string, string> | null = null;
+  requestBody: Record<string, unknown> | null = null;
+
+  constructor(readonly kind: DealPopKind) {
+    this.actions = actionsOf(kind);
+  }
+}
+
+export interface DealPopProps<P extends DealPopPageState> {
+  readonly kind: DealPopKind;
+  readonly pageContext: BuildContext;
+  readonly pageState: P;
+  /** Management form: the candidate handlers the page worked out. */
+  readonly candidates?: readonly UserList[] | null;
+  /** Validates and posts the decision; resolves with the reply, or null when nothing was sent. */
+  readonly commit: (state: _DealPopWidgetState, pageState: P) => Promise<unknown>;
+  /** The chooser of the designated-return target. */
+  readonly showCustomDialog?: (context: BuildContext, pageState: P) => Promise<ReturnTarget | null>;
+}
+
+const LABEL: CSSProperties = { fontSize: 15, flex: 'none', marginRight: 10 };
+const ROW: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 15px' };
+
+function Icon({ name, color }: { name: DealAction['icon']; color: string }): ReactNode {
+  const d = {
+    check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
+    replay: 'M12 5V1L7 6l5 5V7c3.3 0 6 2.7 6 6s-2.7 6-6 6-6-2.7-6-6H4c0 4.4 3.6 8 8 8s8-3.6 8-8-3.6-8-8-8z',
+    stop: 'M6 6h12v12H6z',
+    undo: 'M12.5 8c-2.6 0-5 1-6.9 2.6L2 7v9h9l-3.6-3.6c1.4-1.2 3.2-1.9 5.1-1.9 3.5 0 6.5 2.3 7.6 5.5l2.4-.8C21 11 17.1 8 12.5 8z',
+  }[name];
+  return (
+    <svg width="15" height="15" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={color} d={d} />
+    </svg>
+  );
+}
+
+function Opinion({ controller }: { controller: TextEditingController }): ReactNode {
+  const text = useControllerText(controller);
+  return (
+    <div style={{ padding: '10px 15px' }}>
+      <textarea
+        value={text}
+        rows={5}
+        placeholder="请输入审核意见"
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        style={{ width: '100%', boxSizing: 'border-box', border: '1px solid #BDBDBD', borderRadius: 6, padding: 8, fontSize: 15, resize: 'none' }}
+      />
+    </div>
+  );
+}
+
+export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>): ReactNode {
+  const { kind, pageContext, pageState } = props;
+  const s = useRef(new _DealPopWidgetState(kind)).current;
+  const firstBuild = useRef(true);
+  const committing = useRef(false);
+  const [, setTick] = useState(0);
+  const setState = (change: () => void) => {
+    change();
+    setTick((n) => n + 1);
+  };
+  const close = useDialogClose<number>();
+
+  // Every build works the candidates out afresh from the page state.
+  const routes = pageState.nextRoutes ?? [];
+  let handlers: readonly UserList[] | null;
+  let routeNames: string[] = [];
+  if (kind === 'form') {
+    handlers = props.candidates ?? null;
+    if (firstBuild.current && handlers && handlers.length > 0) {
+      s.userName = handlers[0]!.realName ?? null;
+      s.userId = handlers[0]!.userId ?? null;
+    }
+  } else {
+    const c = candidates(kind, routes, pageState.personTable, s.routeName, s.roleKey);
+    s.nextUsers = c.nextUsers;
+    s.roleKey = c.roleKey;
+    routeNames = c.routeNames;
+    if (c.conditionName !== null || c.conditionValue !== null) {
+      s.conditionName = c.conditionName;
+      s.conditionValue = c.conditionValue;
+    }
+    handlers = s.nextUsers;
+  }
+  firstBuild.current = false;
+  s.progress = pageState.progress;
+  const userItems = (handlers ?? []).map((u) => u?.realName ?? '');
+
+  const gridHidden = s.progress === null || (kind === 'complex' && atFirstTask(s.progress));
+  const tap = (a: DealAction) =>
+    setState(() => {
+      s.type = a.type;
+      s.actionType = a.actionType;
+      if (a.type !== 0) s.option = 2;
+      else {
+        s.option = 1;
+        if (handlers && handlers.length > 0) s.userId = handlers[0]!.userId ?? null;
+      }
+    });
+
+  const grid = gridHidden ? null : (
+    <div data-deal-grid="" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height: 60 }}>
+      {s.actions.map((a) => {
+        const on = a.type === s.type;
+        return (
+          <button key={a.type} type="button" data-deal-action={a.type} data-chosen={on} onClick={() => tap(a)} style={{ border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>
+            <Icon name={a.icon} color={on ? BLUE : 'rgba(0,0,0,.12)'} />
+            <span style={{ fontSize: 15, color: on ? BLUE : '#000' }}>{a.title}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+
+  const routeRow =
+    kind !== 'form' && routes.length >= 2 && routeNames.length > 0 && s.type === 0 ? (
+      <div style={ROW} data-deal-route="">
+        <span style={LABEL}>选择节点:</span>
+        <select
+          value={s.routeName ?? ''}
+          onChange={(e) =>
+            setState(() => {
+              s.routeName = e.target.value;
+              s.userName = null;
+              s.userId = null;
+            })
+          }
+          style={{ fontSize: 15, flex: 1 }}
+        >
+          <option value="" disabled />
+          {routeNames.map((n, i) => (
+            <option key={i} value={n}>
+              {n}
+            </option>
+          ))}
+        </select>
+      </div>
+    ) : null;
+
+  const firstNodeName = routes[0]?.nextNode?.nodeName ?? '';
+  const handlerLabel = kind === 'buyPlan' ? firstNodeName : kind === 'complex' ? '下一节点操作人:' : '项目负责人:';
+
+  const pickPerson = async () => {
+    if (kind === 'form') {
+      const chosen = await CommonWidget.choosePeople(pageContext, '选择整改人');
+      if (!chosen) return;
+      setState(() => {
+        s.chosenPerson = chosen;
+        for (const [id, name] of chosen) {
+          s.userId = id;
+          s.userNameResult = name;
+        }
+      });
+      return;
+    }
+    const r = await appPush<{ userIdResult?: string; userNameResult?: string } | null>('common_select_person_page', pageContext, { params: { needMultSelect: false } });
+    if (!r || typeof r !== 'object') return;
+    setState(() => {
+      s.userId = r.userIdResult ?? null;
+      s.userNameResult = r.userNameResult ?? PLACEHOLDER;
+    });
+  };
+
+  let handlerRow: ReactNode = null;
+  const considered = kind === 'form' || s.routeName !== null || routes.length === 1;
+  if (considered && s.type === 0) {
+    if (!handlers || handlers.length === 0) {
+      const hidden =
+        (kind === 'buyPlan' && (s.routeName === '结束' || firstNodeName === '结束')) || (kind === 'complex' && (s.routeName === '结束' || s.roleKey === null || s.roleKey === 'end'));
+      if (!hidden)
+        handlerRow = (
+          <div style={ROW} data-deal-handler="picker">
+            <span style={LABEL}>{handlerLabel}</span>
+            <button type="button" onClick={() => void pickPerson()} style={{ border: 'none', background: 'transparent', color: BLUE, fontSize: 15 }}>
+              {s.userNameResult}
+            </button>
+          </div>
+        );
+    } else if (userItems.length > 0 && !(kind === 'buyPlan' && firstNodeName === '结束')) {
+      handlerRow = (
+        <div style={ROW} data-deal-handler="list">
+          <span style={LABEL}>{handlerLabel}</span>
+          <select
+            value={s.userName ?? ''}
+            onChange={(e) =>
+              setState(() => {
+                s.userName = e.target.value;
+                s.userId = userIdOfName(handlers, e.target.value);
+              })
+            }
+            style={{ fontSize: 15, flex: 1 }}
+          >
+            <option value="" disabled />
+            {userItems.map((n, i) => (
+              <option key={i} value={n}>
+                {n}
+              </option>
+            ))}
+          </select>
+        </div>
+      );
+    }
+  }
+
+  const chooseTarget = async () => {
+    const result = await props.showCustomDialog?.(pageContext, pageState);
+    if (!result) return;
+    setState(() => {
+      s.userId = result.userId ?? null;
+      s.assigneeStr = result.assigneeStr ?? PLACEHOLDER;
+      s.targetTaskDefKey = result.targetTaskDefKey ?? null;
+      if (kind === 'complex' && typeof result.activityName === 'string') s.activityName = result.activityName;
+    });
+  };
+  const returnRow =
+    kind !== 'buyPlan' && s.type === 3 ? (
+      <div style={ROW} data-deal-return="">
+        <span style={LABEL}>{kind === 'complex' ? '指定驳回:' : '项目负责人:'}</span>
+        <button type="button" onClick={() => void chooseTarget()} style={{ border: 'none', background: 'transparent', color: BLUE, fontSize: 15 }}>
+          {kind === 'complex' && s.activityName !== '' ? `${s.activityName}-${s.assigneeStr}` : s.assigneeStr}
+        </button>
+      </div>
+    ) : null;
+
+  const submit = async () => {
+    // One commit at a time; the sheet closes with 1 only when the server took the decision.
+    if (committing.current) return;
+    committing.current = true;
+    try {
+      const reply = await props.commit(s, pageState);
+      if (reply === null || reply === undefined) return;
+      const answer = readCommitReply(reply);
+      ToastUtil.show(answer.toast);
+      if (answer.ok) close(1);
+    } finally {
+      committing.current = false;
+    }
+  };
+
+  const opinion = <Opinion controller={pageState.opinion} />;
+  const rows = kind === 'form' ? [grid, handlerRow, returnRow, opinion] : [grid, opinion, routeRow, handlerRow, returnRow];
+  return (
+    <div data-deal-pop={kind} onClick={(e) => e.target === e.currentTarget && blurActiveField()} style={{ background: '#fff', borderRadius: 20, minHeight: 360, position: 'relative', paddingBottom: 52 }}>
+      {rows.map((r, i) => (
+        <div key={i}>{r}</div>
+      ))}
+      <button
+        type="button"
+        data-deal-submit=""
+        onClick={() => void submit()}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, border: 'none', background: BLUE, color: '#fff', fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}
+      >
+        {'提\t交'}
+      </button>
+    </div>
+  );
+}
