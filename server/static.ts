@@ -102,6 +102,8 @@ export function securityHeaders(config: Record<string, unknown>): Record<string,
     "style-src 'self'",
     "img-src 'self' blob: data:",
     `connect-src ${connect}`,
+    // The web page viewer's frame: any http(s) page, sandboxed without scripts by the app.
+    'frame-src http: https:',
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
