@@ -8,7 +8,6 @@ import { API_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, to
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/distribution.ts';
-import { messageSettings } from './routes/messages.ts';
 import { serveStatic } from './static.ts';
 
 export { API_BASE, pageReply };
@@ -145,7 +144,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
     store: new Map(),
-    config: { ...standInSettings(), ...messageSettings(), ...opts.config },
+    config: { ...standInSettings(), ...opts.config },
   };
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {

@@ -17,8 +17,6 @@ export const NOTICE_SOURCE_ID = '5943294281959490182';
 export const EXPOSURE_SOURCE_IDS = ['-8979427315089718720', '8979427315089718720'];
 /** Uploads to this record are refused, so the app's failure road can be walked. */
 export const REFUSED_UPLOAD_ID = '1799000000000000999';
-/** Where notice bodies' "../" pictures are served (the document server of the stand-in). */
-export const DOCS_PATH = 'docs/';
 
 interface MessageStore {
   backlog: Json[];
@@ -209,8 +207,3 @@ route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
 route('POST', /^mana\/file\/add\/[^/]+$/, addFile);
 // Pictures of notice bodies load by address in an <img>, which sends no token.
 route('GET', /^docs\/upload\/[a-z0-9_/]+\.png$/, () => ({ raw: PICTURE, headers: { 'content-type': 'image/png', 'content-length': String(PICTURE.length) } }), { open: true });
-
-/** The settings the served config.json gives the message viewers. */
-export function messageSettings(): Record<string, unknown> {
-  return { documentServerUrl: `/api/${DOCS_PATH}` };
-}
