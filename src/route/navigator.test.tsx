@@ -106,9 +106,9 @@ describe('navigator', () => {
     void start(() => nav.pushPage(() => a.page.buildPage()));
     fireEvent.click(screen.getByText('A:0'));
     fireEvent.click(screen.getByText('A:1'));
-    void start(() => appPush('collected_page', ctx()));
-    await screen.findByText('collected_page');
-    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('collected_page')]));
+    void start(() => appPush('cultural_detail_page', ctx()));
+    await screen.findByText('cultural_detail_page');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('cultural_detail_page')]));
     expect(screen.getByText('A:2')).toBeTruthy();
     act(() => {
       nav.pop();
@@ -133,9 +133,9 @@ describe('navigator', () => {
     const { container } = await mount();
     const replaced = start(() => appPush('message_page', ctx()));
     await screen.findByText('message_page');
-    const next = start(() => appPushReplacement<string>('collected_page', ctx(), { k: 'v' }));
+    const next = start(() => appPushReplacement<string>('cultural_detail_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
-    await screen.findByText('collected_page');
+    await screen.findByText('cultural_detail_page');
     expect(nav.depth).toBe(2);
     act(() => {
       nav.pop('done');

@@ -37,6 +37,9 @@ describe('route table', () => {
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
         expect(container.querySelector('[data-route="common_select_person_page"]')).not.toBeNull();
         expect(container.querySelector('[data-map-screen]')).not.toBeNull();
+        for (const r of ['html_page', 'web_view_page', 'pdf', 'do_message_page', 'todolist_page', 'notification_page', 'collected_page', 'add_image_page']) {
+          expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
+        }
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },
