@@ -56,10 +56,20 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p;
 }
 
+const INLINE_ATTR = /\s(?:on[a-z]+|style)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * Handlers and styles taken out of the tags before parsing: the browser checks the page's content
+ * policy on them even in a detached document, and reports each one. DOMPurify stays the guard.
+ */
+function withoutInlineAttributes(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) => tag.replace(INLINE_ATTR, ''));
+}
+
 /** The HTML to show: scripts, handlers, frames and inline styles gone, addresses rewritten. */
 export function prepareHtml(html: string | null | undefined, bases: HtmlBases): string {
   if (!html) return '';
-  const text = bases.docBase === null ? html : html.split('../').join(bases.docBase);
+  const text = withoutInlineAttributes(bases.docBase === null ? html : html.split('../').join(bases.docBase));
   currentLinkBase = bases.linkBase;
   try {
     // Inline styles would break the page's content policy; srcset would slip past the address rule.

@@ -44,12 +44,13 @@ const bases = { docBase: 'https://docs.lanchuan.example.test/', linkBase: 'https
 describe('server HTML', () => {
   it('drops scripts, handlers, script links and inline styles, and rewrites addresses', () => {
     const html = prepareHtml(
-      '<p style="color:red" onclick="x()">正文</p><img src="../upload/a.png" onerror="window.bad=1"><a href="javascript:alert(1)">领取</a><a href="notice/2023.html">往年</a><a href="https://x.example.test/a">院网</a><script>window.bad=2</script><iframe src="https://evil.example.test"></iframe><style>p{}</style>',
+      '<p style="color:red" onclick="x()">正文</p><img src="../upload/a.png" onerror="window.bad=1"><a href="javascript:alert(1)">领取</a><a href="notice/2023.html">往年</a><a href="https://x.example.test/a">院网</a><script>window.bad=2</script><iframe src="https://evil.example.test"></iframe><style>p{}</style><img src="a>b" onerror="window.bad=4">',
       bases,
     );
     const doc = new DOMParser().parseFromString(html, 'text/html');
     expect(doc.querySelector('script, iframe, style, [style], [onclick], [onerror]')).toBeNull();
     expect(doc.querySelector('img')!.getAttribute('src')).toBe('https://docs.lanchuan.example.test/upload/a.png');
+    expect(doc.querySelectorAll('img')).toHaveLength(2);
     expect([...doc.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual([null, 'https://www.lanchuan.example.test/notice/2023.html', 'https://x.example.test/a']);
   });
 
