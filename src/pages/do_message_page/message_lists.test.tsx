@@ -202,7 +202,6 @@ describe('favourites', () => {
   it('10 and then 3 favourites show 13 and end loading; the star flips without a refresh', async () => {
     const page = fakeContext(new CollectedState(), collectedEffect, collectedReducer);
     await page.init();
-    void page.state.pagedList.refresh();
     await settle();
     await http.calls[0]!.answer(backlogReply(10, 0, { isCollect: 1 }));
     void page.ctx.dispatch(createAction(CollectedAction.onSTLoad));

@@ -26,16 +26,18 @@ export const collectedSource: PageSource<TodoListRecords> = {
 function _onInit(_a: Action, ctx: Ctx): void {
   ctx.state.pagedList.bind(collectedSource, ctx);
   let open = true;
+  let shown = false;
   const close = () => {
-    if (open) hideLoading();
-    open = false;
+    if (shown) hideLoading();
+    open = shown = false;
   };
   ctx.onDispose(close);
-  // The overlay shows after the first frame; whatever the first reply (or none), it closes.
+  // Whatever the first reply (or none), the overlay closes; it shows after the first frame.
+  void ctx.state.pagedList.refresh().finally(close);
   setTimeout(() => {
     if (!open || ctx.isDisposed) return;
+    shown = true;
     showLoading('请稍等...');
-    void ctx.state.pagedList.refresh().finally(close);
   }, 0);
 }
 
