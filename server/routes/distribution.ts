@@ -14,6 +14,8 @@ export function standInSettings(): Record<string, unknown> {
     distributionAppKey: DEMO_APP_KEY,
     downloadUrl: INSTALL_PAGE,
     instituteWebsite: 'https://www.lanchuan.example.test/',
+    // The notice pictures of messages.ts.
+    documentServerUrl: '/api/docs/',
     feedbackHandlerNames: ['超级管理员', '李娜'],
     cameraPlayerBase: '/api/camera-player',
   };

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
+import { fileRecordsOf } from './file_records.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -105,9 +106,11 @@ export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply 
   const key = q.get('businessKey');
   const source = q.get('sourceId');
   const asc = q.get('isAsc') === 'true';
-  const rows = store(state)
-    .reports.filter((r) => (key === null || r.businessKey === key) && (source === null ? !recordSources.has(r.sourceId) : r.sourceId === source))
-    .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime));
+  // Attachments of other records (notices, articles) are kept by their own modules.
+  const kept = key !== null && key !== FEEDBACK_BUSINESS_KEY ? fileRecordsOf(state, key, source) : null;
+  const rows = (kept ?? store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null ? !recordSources.has(r.sourceId) : r.sourceId === source))).sort(
+    (a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)),
+  );
   const records = rows.slice((pageNo - 1) * limit, pageNo * limit);
   return {
     body: {

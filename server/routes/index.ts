@@ -19,3 +19,4 @@ import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';
 import './flow_handling.ts';
+import './messages.ts';

@@ -43,6 +43,8 @@ export interface Settings {
   /** The institute's public website (opened only when http or https) and telephone, on the about page. */
   instituteWebsite: string;
   institutePhone: string;
+  /** Base of the document web server, in place of "../" in the pictures and links of notices. */
+  documentServerUrl: string;
   /** Where the app is downloaded from, for the recommendation text. */
   downloadUrl: string;
   /** Full names of the users who answer feedback: they see every report. */
@@ -106,6 +108,7 @@ function defaults(): Settings {
     supportPhone: '0731-88880000',
     instituteWebsite: '',
     institutePhone: '0731-88880001',
+    documentServerUrl: '',
     downloadUrl: '',
     feedbackHandlerNames: ['超级管理员', '陈晓明'],
     defaultAvatarUrl: 'assets/images/default_avatar.png',

@@ -82,21 +82,21 @@ afterEach(cleanup);
 describe('navigator', () => {
   it('resolves a push with the popped value, and with undefined on back', async () => {
     await mount();
-    const first = start(() => appPush<number>('do_message_page', ctx(), { params: { id: 1 } }));
-    await screen.findByText('do_message_page');
+    const first = start(() => appPush<number>('message_page', ctx(), { params: { id: 1 } }));
+    await screen.findByText('message_page');
     act(() => {
       nav.pop(7);
     });
     await expect(first).resolves.toBe(7);
 
-    const second = start(() => appPush('do_message_page', ctx()));
+    const second = start(() => appPush('message_page', ctx()));
     await act(() => nav.maybePop());
     await expect(second).resolves.toBeUndefined();
   });
 
   it('builds the page without a parameter map when appPush has no params', async () => {
     await mount();
-    void start(() => appPush('do_message_page', ctx()));
+    void start(() => appPush('message_page', ctx()));
     expect(await screen.findByText('(无参数)')).toBeTruthy();
   });
 
@@ -106,9 +106,9 @@ describe('navigator', () => {
     void start(() => nav.pushPage(() => a.page.buildPage()));
     fireEvent.click(screen.getByText('A:0'));
     fireEvent.click(screen.getByText('A:1'));
-    void start(() => appPush('collected_page', ctx()));
-    await screen.findByText('collected_page');
-    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('collected_page')]));
+    void start(() => appPush('cultural_detail_page', ctx()));
+    await screen.findByText('cultural_detail_page');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('cultural_detail_page')]));
     expect(screen.getByText('A:2')).toBeTruthy();
     act(() => {
       nav.pop();
@@ -131,11 +131,11 @@ describe('navigator', () => {
 
   it('replaces the current route: its promise resolves undefined and back lands below it', async () => {
     const { container } = await mount();
-    const replaced = start(() => appPush('do_message_page', ctx()));
-    await screen.findByText('do_message_page');
-    const next = start(() => appPushReplacement<string>('collected_page', ctx(), { k: 'v' }));
+    const replaced = start(() => appPush('message_page', ctx()));
+    await screen.findByText('message_page');
+    const next = start(() => appPushReplacement<string>('cultural_detail_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
-    await screen.findByText('collected_page');
+    await screen.findByText('cultural_detail_page');
     expect(nav.depth).toBe(2);
     act(() => {
       nav.pop('done');
@@ -147,8 +147,8 @@ describe('navigator', () => {
 
   it('leaves only the new page after appPushRemoveRoute; the removed routes resolve undefined', async () => {
     const { container } = await mount();
-    const below = start(() => appPush('do_message_page', ctx()));
-    await screen.findByText('do_message_page');
+    const below = start(() => appPush('message_page', ctx()));
+    await screen.findByText('message_page');
     void start(() => appPushRemoveRoute('production_operation', ctx()));
     await expect(below).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
@@ -183,8 +183,8 @@ describe('navigator', () => {
 
   it('pops with appPop: the push resolves with its value; the last page stays', async () => {
     await mount();
-    const pushed = start(() => appPush<number>('do_message_page', ctx()));
-    await screen.findByText('do_message_page');
+    const pushed = start(() => appPush<number>('message_page', ctx()));
+    await screen.findByText('message_page');
     let popped = false;
     act(() => {
       popped = appPop(ctx(), 5);
@@ -196,15 +196,15 @@ describe('navigator', () => {
   });
 
   it('rejects a push outside any navigator', async () => {
-    await expect(appPush('do_message_page', { navigator: null, route: null })).rejects.toThrow();
+    await expect(appPush('message_page', { navigator: null, route: null })).rejects.toThrow();
   });
 });
 
 describe('browser back', () => {
   it('pops the top page', async () => {
     await mount(true);
-    const pushed = start(() => appPush('do_message_page', ctx()));
-    await screen.findByText('do_message_page');
+    const pushed = start(() => appPush('message_page', ctx()));
+    await screen.findByText('message_page');
     act(() => window.history.back());
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);

@@ -41,6 +41,9 @@ describe('route table', () => {
         expect(container.querySelector('[data-map-screen]')).not.toBeNull();
         for (const r of ['flow_start_page', 'flow_access_page']) expect(container.querySelector(`[data-page="${r}"]`)).not.toBeNull();
         for (const r of ['home', 'route_department_manage_page']) expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
+        for (const r of ['html_page', 'web_view_page', 'pdf', 'do_message_page', 'todolist_page', 'notification_page', 'collected_page', 'add_image_page']) {
+          expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
+        }
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },

@@ -39,6 +39,7 @@ describe('Box shadow', () => {
 describe('Watermark', () => {
   it.each([
     [250, 2],
+    [240, 2],
     [119, 0],
     [120, 1],
     [0, 0],

@@ -85,6 +85,18 @@ export class UcarImagePickerState {
   }
 }
 
+/**
+ * Leaves only the photos in `keep`, in their order, with the "添加" tile at the end while there is
+ * room (the page keeps the pictures that did not upload).
+ */
+export function retainPhotos(images: UploadImageTile[], keep: ReadonlySet<UploadImageTile>, limit: number = UCAR_IMAGE_LIMIT): void {
+  const photos = images.filter((t) => t.imageModel !== null && keep.has(t));
+  const add = images.find((t) => t.imageModel === null) ?? { key: nextKey++, imageModel: null };
+  images.length = 0;
+  images.push(...photos);
+  if (photos.length < limit) images.push(add);
+}
+
 export interface UcarImagePickerProps {
   readonly title: string;
   readonly maxCount: number;
@@ -96,6 +108,8 @@ export function UcarImagePicker({ title, maxCount, images }: UcarImagePickerProp
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<UcarImagePickerState | null>(null);
   const state = (ref.current ??= new UcarImagePickerState(images, Math.min(maxCount, UCAR_IMAGE_LIMIT), rebuild));
+  // The page may have changed the list (photos that did upload leave it).
+  if (images.length > 0) state.hasAddTile = images.some((t) => t.imageModel === null);
   useEffect(() => {
     state.initState();
     rebuild();

@@ -28,8 +28,11 @@ export interface PagedListOptions {
   readonly loadMore?: boolean;
   /** Rows leave the screen as soon as a refresh starts, not when its reply comes. */
   readonly emptyRowsOnRefresh?: boolean;
-  /** Told when the reply of a refresh or load that still counts failed or could not be read. */
-  readonly onFailed?: () => void;
+  /**
+   * Told when the reply of a refresh or load that still counts failed or could not be read; given
+   * that reply (null when none came), so that a page can show the server's "msg".
+   */
+  readonly onFailed?: (reply: unknown) => void;
 }
 
 /** What the list shows where it has no rows. */
@@ -75,7 +78,7 @@ export class PagedList<R> {
   readonly firstPage: number;
   readonly loadsMore: boolean;
   private readonly emptyRowsOnRefresh: boolean;
-  private readonly onFailed: (() => void) | undefined;
+  private readonly onFailed: ((reply: unknown) => void) | undefined;
 
   private _rows: readonly R[] = [];
   private _page: number;
@@ -186,14 +189,15 @@ export class PagedList<R> {
     }
     this.changed();
 
-    const read = await this.fetchPage(source, this.firstPage);
+    const got = await this.fetchPage(source, this.firstPage);
     if (generation !== this.generation) return;
     this.refreshing = false;
+    const read = got.read;
     if (!read) {
       if (!this.loaded) this.firstLoadFailed = true;
       c.refreshFailed();
       this.changed();
-      this.onFailed?.();
+      this.onFailed?.(got.reply);
       return;
     }
     this._rows = [...read.rows];
@@ -223,12 +227,13 @@ export class PagedList<R> {
     const page = this._page + 1;
     this.loading = true;
     c.setFooterStatus('loading');
-    const read = await this.fetchPage(source, page);
+    const got = await this.fetchPage(source, page);
     if (generation !== this.generation) return;
     this.loading = false;
+    const read = got.read;
     if (!read) {
       c.loadFailed();
-      this.onFailed?.();
+      this.onFailed?.(got.reply);
       return;
     }
     this._rows = [...this._rows, ...read.rows];
@@ -247,17 +252,18 @@ export class PagedList<R> {
     return total !== null && total !== undefined && this._rows.length >= Number(total);
   }
 
-  /** The page's rows, or null for a failed request or an unreadable reply. */
-  private async fetchPage(source: PageSource<R>, page: number): Promise<PageRead<R> | null> {
+  /** The page's rows, or none for a failed request or an unreadable reply, with that reply. */
+  private async fetchPage(source: PageSource<R>, page: number): Promise<{ read: PageRead<R> | null; reply: unknown }> {
+    let reply: unknown = null;
     try {
-      const reply = await source.fetch(page, this.pageSize);
-      if (isFailedReply(reply)) return null;
+      reply = await source.fetch(page, this.pageSize);
+      if (isFailedReply(reply)) return { read: null, reply: reply ?? null };
       const read = source.read(reply);
       if (!Array.isArray(read.rows)) throw new TypeError('rows is not a list');
-      return read;
+      return { read, reply };
     } catch (e) {
       PrintUtil.print(`paged list: page ${page} unreadable: ${errorText(e)}`);
-      return null;
+      return { read: null, reply: reply ?? null };
     }
   }
 }

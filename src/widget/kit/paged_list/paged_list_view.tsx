@@ -15,10 +15,12 @@ export interface PagedListViewProps<R> {
   readonly style?: CSSProperties;
   /** The body where the first page came back empty, in place of the shared empty view. */
   readonly empty?: ReactNode;
+  /** The body where the first page failed, in place of the retry view. */
+  readonly failed?: ReactNode;
 }
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty, failed }: PagedListViewProps<R>): ReactNode {
   useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
@@ -46,7 +48,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
       body = empty ?? <ListEmptyView />;
       break;
     case 'loadFailed':
-      body = <LoadFailedView onRetry={() => void list.refresh()} />;
+      body = failed ?? <LoadFailedView onRetry={() => void list.refresh()} />;
       break;
     default:
       body = rows.map((row, i) => <Fragment key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Fragment>);

@@ -1,0 +1,209 @@
+// The message centre: backlog (to-do) items with their favourite flag, notices with subjects,
+// details, read marks and attachments, the pictures of notice bodies, and the picture upload of
+// department records.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { demoUser } from './auth.ts';
+import { addFileRecordSource, type FileRecord } from './file_records.ts';
+
+const DIR = resolve(import.meta.dirname, '..', 'fixtures', 'messages');
+const readJson = <T>(name: string): T => JSON.parse(readFileSync(resolve(DIR, name), 'utf8')) as T;
+
+type Json = Record<string, unknown>;
+
+/** The notices' attachments module, and the exposure column's under both ids the app uses. */
+export const NOTICE_SOURCE_ID = '5943294281959490182';
+export const EXPOSURE_SOURCE_IDS = ['-8979427315089718720', '8979427315089718720'];
+/** Uploads to this record are refused, so the app's failure road can be walked. */
+export const REFUSED_UPLOAD_ID = '1799000000000000999';
+
+interface MessageStore {
+  backlog: Json[];
+  articles: Json[];
+  /** Article ids read, per user id. */
+  read: Map<string, Set<string>>;
+  uploads: Map<string, FileRecord[]>;
+  nextId: bigint;
+}
+
+const NOTICES = readJson<{ subjects: Json[]; articles: Json[]; content: string }>('notices.json');
+const ATTACHMENTS = readJson<{ [source: string]: { [businessKey: string]: FileRecord[] } }>('attachments.json');
+
+function store(state: ServerState): MessageStore {
+  let s = state.store.get('messages') as MessageStore | undefined;
+  if (!s) {
+    s = {
+      backlog: readJson<{ records: Json[] }>('backlog.json').records,
+      articles: NOTICES.articles.map((a) => ({ ...a })),
+      read: new Map(),
+      uploads: new Map(),
+      nextId: 1799100000000000001n,
+    };
+    state.store.set('messages', s);
+  }
+  return s;
+}
+
+function userOf(req: ApiRequest, state: ServerState): { userId: string; realName: string } | null {
+  const name = req.token ? tokenUser(state, req.token) : null;
+  const user = name ? demoUser(name) : undefined;
+  return user ? { userId: user.userId, realName: user.realName } : null;
+}
+
+function positive(text: string | null, fallback: number): number {
+  return text !== null && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
+}
+
+function paged(rows: Json[], q: URLSearchParams, defaultLimit: number): ApiReply {
+  const page = positive(q.get('page'), 1);
+  const limit = positive(q.get('limit'), defaultLimit);
+  const records = rows.slice((page - 1) * limit, page * limit);
+  return {
+    body: {
+      code: 0,
+      msg: null,
+      data: { records, total: rows.length, size: limit, current: page, orders: [], searchCount: true, pages: Math.ceil(rows.length / limit) },
+    },
+  };
+}
+
+const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
+
+function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
+  return (a, b) => (asc ? 1 : -1) * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
+}
+
+function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const user = q.get('executeUserId');
+  const status = q.get('status');
+  const collect = q.get('isCollect');
+  if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
+  const rows = store(state)
+    .backlog.filter((r) => (user === null || r.executeUserId === user) && (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
+    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
+  return paged(rows, q, 10);
+}
+
+async function bodyOf(req: ApiRequest): Promise<Json | null> {
+  const type = req.headers['content-type'] ?? '';
+  try {
+    if (/json/i.test(type)) {
+      const v: unknown = JSON.parse(req.body.toString('utf8'));
+      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+    }
+    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+    return Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : null]));
+  } catch {
+    return null;
+  }
+}
+
+async function backlogCollect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const body = await bodyOf(req);
+  const id = body?.id;
+  const flag = String(body?.isCollect ?? '');
+  const user = userOf(req, state);
+  const item = store(state).backlog.find((r) => r.id === String(id ?? ''));
+  if (!item || !user || item.executeUserId !== user.userId) return refuse('待办不存在');
+  if (flag !== '0' && flag !== '1') return refuse('参数错误');
+  item.isCollect = Number(flag);
+  return { body: { code: 0, msg: flag === '1' ? '收藏成功' : '取消收藏成功', data: true } };
+}
+
+function withReadTag(a: Json, read: Set<string> | undefined): Json {
+  const { contentFile: _file, ...rest } = a;
+  return { ...rest, readTag: read?.has(String(a.articleId)) ? 1 : a.readTag };
+}
+
+function noticePage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const subject = q.get('subjectId');
+  const user = userOf(req, state);
+  const s = store(state);
+  const read = user ? s.read.get(user.userId) : undefined;
+  const rows = s.articles
+    .filter((a) => subject === null || a.subjectId === subject)
+    .sort(byTimeDesc('updateTime', q.get('isAsc') === 'true'))
+    .map((a) => withReadTag(a, read));
+  return paged(rows, q, 10);
+}
+
+function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
+  let id: string;
+  try {
+    id = decodeURIComponent(req.path.slice('mana/info/article/'.length));
+  } catch {
+    return refuse('通知不存在');
+  }
+  const a = store(state).articles.find((x) => x.articleId === id);
+  if (!a) return refuse('通知不存在');
+  const data: Json = { ...a, content: a.contentType === 0 ? NOTICES.content : null };
+  delete data.readTag;
+  return { body: { code: 0, msg: null, data } };
+}
+
+function markRead(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.query.get('articleId');
+  const user = userOf(req, state);
+  const s = store(state);
+  if (!user || !s.articles.some((a) => a.articleId === id)) return refuse('通知不存在');
+  let read = s.read.get(user.userId);
+  if (!read) s.read.set(user.userId, (read = new Set()));
+  read.add(String(id));
+  return { body: { code: 0, msg: null, data: true } };
+}
+
+addFileRecordSource((state, businessKey, sourceId) => {
+  if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
+  if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
+  return store(state).uploads.get(businessKey) ?? null;
+});
+
+async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  let id: string;
+  try {
+    id = decodeURIComponent(req.path.slice('mana/file/add/'.length));
+  } catch {
+    return refuse('记录不存在');
+  }
+  if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
+  const type = req.headers['content-type'] ?? '';
+  let file: FormDataEntryValue | null = null;
+  try {
+    if (/^multipart\/form-data\b/i.test(type)) file = (await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData()).get('file');
+  } catch {
+    file = null;
+  }
+  if (!(file instanceof File)) return refuse('请选择文件');
+  const user = userOf(req, state);
+  const s = store(state);
+  const dot = file.name.lastIndexOf('.');
+  const record: FileRecord = {
+    fileId: String(s.nextId++),
+    fileName: file.name,
+    fileSize: String(file.size),
+    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    remark: null,
+    realName: user?.realName ?? null,
+    businessKey: id,
+  };
+  const list = s.uploads.get(id) ?? [];
+  list.push(record);
+  s.uploads.set(id, list);
+  return { body: { code: 0, msg: '上传成功', data: record } };
+}
+
+const PICTURE = readFileSync(resolve(import.meta.dirname, '..', 'fixtures', 'files', 'site_photo.png'));
+
+route('GET', 'admin/sysBacklog/page', backlogPage);
+route('PUT', 'admin/sysBacklog', backlogCollect);
+route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data: NOTICES.subjects } }));
+route('GET', 'mana/info/article/visit', noticePage);
+route('GET', 'mana/info/user/read', markRead);
+route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
+route('POST', /^mana\/file\/add\/[^/]+$/, addFile);
+// Pictures of notice bodies load by address in an <img>, which sends no token.
+route('GET', /^docs\/upload\/[a-z0-9_/]+\.png$/, () => ({ raw: PICTURE, headers: { 'content-type': 'image/png', 'content-length': String(PICTURE.length) } }), { open: true });

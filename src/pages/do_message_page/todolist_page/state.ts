@@ -1,0 +1,52 @@
+import type { TodoListRecords } from '@/bean/TodoListBean';
+import type { Params } from '@/framework/state';
+import { ToastUtil } from '@/utils/toast';
+import { PagedList } from '@/widget/kit/paged_list';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+
+export const TODO_LIMIT = 20;
+
+/** The server's refusal text, where its reply carries one. */
+export function toastRefusal(reply: unknown): void {
+  if (isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '') ToastUtil.show(reply.msg);
+}
+
+/** The to-do items, page by page, with the status filter. The paged list is shared by copies. */
+export class TodoListState {
+  statusLabels: Map<string, string> = new Map([
+    ['-1', '所有'],
+    ['0', '进行中'],
+    ['1', '已完成'],
+    ['2', '已超时'],
+  ]);
+  pagedList: PagedList<TodoListRecords> = new PagedList({ pageSize: TODO_LIMIT, emptyRowsOnRefresh: true, onFailed: toastRefusal });
+  status = '0';
+  /** Page size; not carried by a copy, which keeps the default. */
+  limit = TODO_LIMIT;
+
+  /** The page the next load asks for. */
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page + 1);
+  }
+
+  get records(): readonly TodoListRecords[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  clone(): TodoListState {
+    const next = new TodoListState();
+    next.statusLabels = this.statusLabels;
+    next.pagedList = this.pagedList;
+    next.status = this.status;
+    return next;
+  }
+}
+
+export function initState(_params: Params | undefined): TodoListState {
+  return new TodoListState();
+}

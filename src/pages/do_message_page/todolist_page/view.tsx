@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import { useBuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { BacklogCard, todoTitle } from '../common/backlog_card';
+import { ChipBand, StarAction } from '../common/chip_band';
+import { TodoListActionCreator } from './action';
+import type { TodoListState } from './state';
+
+function Body({ state, dispatch }: { state: TodoListState; dispatch: Dispatch }): ReactNode {
+  const context = useBuildContext();
+  return (
+    <div data-route="todolist_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+      <AppBar title="待办事务" actions={<StarAction onTap={() => void appPush('collected_page', context)} />} />
+      <ChipBand
+        chips={[...state.statusLabels].map(([key, label]) => ({ key, label }))}
+        selected={state.status}
+        equalWidth
+        onTap={(key) => void dispatch(TodoListActionCreator.onCheckWorkType(key))}
+      />
+      <PagedListView
+        list={state.pagedList}
+        rowKey={(r, i) => r.id ?? `#${i}`}
+        renderRow={(r) => (
+          <BacklogCard
+            record={r}
+            title={todoTitle(r)}
+            onTap={() => void dispatch(TodoListActionCreator.onOpenItem(r))}
+            onStar={() => void dispatch(TodoListActionCreator.onToggleCollect(r))}
+          />
+        )}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    </div>
+  );
+}
+
+export function buildView(state: TodoListState, dispatch: Dispatch): ReactNode {
+  return <Body state={state} dispatch={dispatch} />;
+}
