@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
 
 async function login(page: Page): Promise<void> {
   await page.locator('input[name="username"]').fill('demo');
@@ -110,13 +110,7 @@ describe('drawer home', () => {
 
   it('the department home shows the counts and the latest notices, and a count tells what it counts', async () => {
     const page = await openPhonePage(browser);
-    await page.addInitScript(() => {
-      localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
-    });
-    await page.goto(`${baseUrl()}/`);
-    await login(page);
-    await page.waitForFunction(() => window.__lct !== undefined);
-    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await signIn(page);
     await page.evaluate(() => void window.__lct!.push('route_department_manage_page'));
     const counts = page.locator('[data-route="route_department_manage_page"] .department-count');
     await counts.filter({ hasText: '员工数' }).filter({ hasText: '36' }).waitFor({ state: 'visible' });

@@ -56,9 +56,9 @@ describe('message centre', () => {
     await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
 
     await card.click();
-    const flow = page.locator(`${top} .lc-placeholder-page`, { hasText: 'flow_start_page' });
+    const flow = page.locator(`${top} [data-page="flow_start_page"]`);
     await flow.waitFor({ state: 'visible' });
-    expect(await flow.innerText()).toContain('process_6kjsxy11');
+    await flow.getByText('钢筋进场流转申请').waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop());
     await expect.poll(() => asked).toEqual([1, 2, 1]);
     await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(20);
