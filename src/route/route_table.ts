@@ -72,7 +72,7 @@ const rows: readonly RouteRow[] = [
   ['gantt_chart_actual', 'GanttChartPage'],
   ['rock_engineering_machine_page', 'EngineeringMachinePage'],
   ['route_machine_detail_page', 'MachineDetailPage'],
-  ['rock_engineering_material_page', 'EngineeringMaterialPage'],
+  ['rock_engineering_material_page', 'EngineeringMaterialPage', () => import('@/pages/C_rock_soil_page/engineering_material/page')],
   ['rock_edit_machine_page', 'EditMachinePage'],
   ['rock_edit_main_material_page', 'EditMainMaterialPage'],
   ['rock_detail_main_material_page', 'DetailMainMaterialPagePage'],
