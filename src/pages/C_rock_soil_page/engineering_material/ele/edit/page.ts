@@ -1,0 +1,4 @@
+import { ELE } from '../../common/meter_kind';
+import { makeMeterEditPage } from '../../common/meter_edit';
+
+export default makeMeterEditPage(ELE);

@@ -1,0 +1,4 @@
+import { ELE } from '../../../common/meter_kind';
+import { makeReadingAccessPage } from '../../../common/reading_access';
+
+export default makeReadingAccessPage(ELE);

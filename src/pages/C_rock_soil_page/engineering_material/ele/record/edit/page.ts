@@ -1,0 +1,4 @@
+import { ELE } from '../../../common/meter_kind';
+import { makeReadingEditPage } from '../../../common/reading_edit';
+
+export default makeReadingEditPage(ELE);

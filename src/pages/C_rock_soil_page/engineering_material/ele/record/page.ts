@@ -1,0 +1,4 @@
+import { ELE } from '../../common/meter_kind';
+import { makeReadingListPage } from '../../common/reading_list';
+
+export default makeReadingListPage(ELE);

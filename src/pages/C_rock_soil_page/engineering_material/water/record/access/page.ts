@@ -1,0 +1,4 @@
+import { WATER } from '../../../common/meter_kind';
+import { makeReadingAccessPage } from '../../../common/reading_access';
+
+export default makeReadingAccessPage(WATER);
