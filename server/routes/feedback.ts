@@ -1,6 +1,8 @@
 // Feedback reports: file records of the file service under the feedback business key, whose
 // remark holds "content,contact,status".
 import { randomUUID } from 'node:crypto';
+import { materialPhotos } from './materials.ts';
+import { paged } from './archive.ts';
 import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 
@@ -94,6 +96,9 @@ function page(req: ApiRequest, state: ServerState): ApiReply {
   const key = q.get('businessKey');
   const source = q.get('sourceId');
   const asc = q.get('isAsc') === 'true';
+  // A record's own photos (meter readings) are kept with the record.
+  const photos = key === null ? null : materialPhotos(state, key);
+  if (photos) return { body: { code: 0, msg: null, data: paged(photos.filter((p) => source === null || p.sourceId === source), q, 'createTime') } };
   const rows = store(state)
     .reports.filter((r) => (key === null || r.businessKey === key) && (source === null || r.sourceId === source))
     .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime));

@@ -12,3 +12,4 @@ import './choosers.ts';
 import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
+import './materials.ts';
