@@ -5,7 +5,6 @@ import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from './archive.ts';
-import { contentDisposition } from './files.ts';
 
 type Json = Record<string, unknown>;
 
@@ -13,6 +12,9 @@ const FIXTURES = new URL('../fixtures/materials/', import.meta.url);
 const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
 const PHOTO = readFileSync(new URL('../fixtures/files/site_photo.png', import.meta.url));
 const XLSX = readFileSync(new URL('../fixtures/files/form_export.xlsx', import.meta.url));
+// As the file routes name a download; not imported from them, whose routes must register after
+// the feedback routes.
+const contentDisposition = (name: string) => `attachment;filename=${encodeURIComponent(name)}`;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 interface Kind {
