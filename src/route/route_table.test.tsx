@@ -27,7 +27,7 @@ describe('route table', () => {
     );
     await waitFor(
       () => {
-        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(270);
+        expect(container.querySelectorAll('.lc-placeholder-page')).toHaveLength(255);
         for (const r of ['user_detail', 'hand_signature_page', 'route_account_manage_page']) expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
         expect(container.querySelector('.login-page')).not.toBeNull();
         for (const r of ['update', 'support', 'setting_detail', 'route_rock_feedback_list_page', 'route_upgrade_history_page']) {
@@ -43,7 +43,7 @@ describe('route table', () => {
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(screen.getByText('rock_scheme_page')).toBeTruthy();
-    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(270);
+    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(255);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
   }, 60000);
 

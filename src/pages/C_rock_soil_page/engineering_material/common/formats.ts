@@ -35,3 +35,19 @@ export function decimalOf(t: string): number | null {
 
 /** The form's trimmed text of a controller. */
 export const trimmed = (c: { text: string }): string => c.text.trim();
+
+/** A date-time text of the rows (yyyy-MM-dd HH:mm:ss, or a date alone); null when it does not read. */
+export function dateTimeOf(t: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(t.trim());
+  if (!m) return null;
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1);
+  const at = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return at.getMonth() === Number(mo) - 1 && at.getDate() === Number(d) ? at.getTime() : null;
+}
+
+/** Entry later than exit, where both read. */
+export function enterAfterExit(enter: string, exit: string): boolean {
+  const a = dateTimeOf(enter);
+  const b = dateTimeOf(exit);
+  return a !== null && b !== null && a > b;
+}
