@@ -75,6 +75,22 @@ export function readingFormData(k: MeterKind, s: EditReadingState, r: { previous
   return data;
 }
 
+/** The newest reading; null for a meter without readings; undefined when the request failed or did not read. */
+export function newestReading(k: MeterKind, reply: unknown): Reading | null | undefined {
+  const r = serverReply(reply);
+  if (!r || !isCodeZero(r)) return undefined;
+  try {
+    const data = r.data as Record<string, unknown> | null | undefined;
+    const records = data && typeof data === 'object' ? data.records : null;
+    if (records === null || records === undefined) return null;
+    if (!Array.isArray(records)) return undefined;
+    return records.length > 0 ? readReading(k, records[0]) : null;
+  } catch (e) {
+    PrintUtil.print(`newest reading unreadable: ${String(e)}`);
+    return undefined;
+  }
+}
+
 export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
   const A = defineActions(k.kind === 'ele' ? 'EditEleRecordAction' : 'EditWaterRecordAction', ['action', 'reload', 'save', 'chooseDate', 'getPic', 'setDate', 'closeDate']);
   type Ctx = Context<EditReadingState>;
@@ -85,7 +101,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     if (!s.item) {
       const reply = await request(Method.get, `${k.childPath}/new/page`, { params: readingParams(k, s.meter, 1, 1, 'add_time') });
       if (ctx.isDisposed) return;
-      const newest = readNewest(reply);
+      const newest = newestReading(k, reply);
       if (newest === undefined) ctx.state.lastItemSource = 'fetchFailed';
       else {
         ctx.state.lastItemSource = 'fetched';
@@ -96,22 +112,6 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     }
     ctx.state.isLoading = false;
     reload(ctx);
-  }
-
-  /** The newest reading; null for a meter without readings; undefined when the request failed or did not read. */
-  function readNewest(reply: unknown): Reading | null | undefined {
-    const r = serverReply(reply);
-    if (!r || !isCodeZero(r)) return undefined;
-    try {
-      const data = r.data as Record<string, unknown> | null | undefined;
-      const records = data && typeof data === 'object' ? data.records : null;
-      if (records === null || records === undefined) return null;
-      if (!Array.isArray(records)) return undefined;
-      return records.length > 0 ? readReading(k, records[0]) : null;
-    } catch (e) {
-      PrintUtil.print(`newest reading unreadable: ${String(e)}`);
-      return undefined;
-    }
   }
 
   async function _getPics(action: Action, ctx: Ctx): Promise<void> {
