@@ -6,7 +6,6 @@ import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
 import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { ELE, WATER } from './meter_kind';

@@ -1,6 +1,6 @@
 // The material tab-list cycle shared by the four tabs of the materials home: pages of records
 // with refresh and load, a card per record, delete by long press, and the home's flush.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -83,6 +83,28 @@ export interface TabListTable<R> {
   readonly exportAll?: (context: BuildContext) => unknown;
 }
 
+const LONG_PRESS_MS = 500;
+
+/** A tap on the card; the release of a long press (which deletes) is none. */
+function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+  const pressedAt = useRef(0);
+  return (
+    <div
+      role="presentation"
+      onTouchStart={() => {
+        pressedAt.current = Date.now();
+      }}
+      onClick={() => {
+        const held = pressedAt.current !== 0 && Date.now() - pressedAt.current >= LONG_PRESS_MS;
+        pressedAt.current = 0;
+        if (!held) onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export function tabListSource<R>(t: Pick<TabListTable<R>, 'pagePath' | 'readRow'>) {
   return {
     fetch: (page: number, limit: number) => request(Method.get, t.pagePath, { params: tabListParams(page, limit) }),
@@ -127,9 +149,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
           const card = t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context });
           const tap = t.onTap;
           return tap ? (
-            <div role="presentation" onClick={() => void dispatch(createAction(tap, record))}>
-              {card}
-            </div>
+            <TapArea onTap={() => void dispatch(createAction(tap, record))}>{card}</TapArea>
           ) : (
             card
           );
