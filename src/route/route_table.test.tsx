@@ -37,6 +37,8 @@ describe('route table', () => {
         expect(container.querySelector('[data-page="EdictPage"]')).not.toBeNull();
         expect(container.querySelector('[data-route="common_select_person_page"]')).not.toBeNull();
         expect(container.querySelector('[data-map-screen]')).not.toBeNull();
+        // Every module has loaded, not only those whose views are looked for above.
+        for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },
