@@ -108,7 +108,7 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre' }}>
+      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
         {editText('表        号', vs, { textEditingController: s.numberController, isRequired: true, textInputType: 'text' })}
         {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal' })}
         {k.ratio ? ratioRow(s) : null}

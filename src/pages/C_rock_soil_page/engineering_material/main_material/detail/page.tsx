@@ -27,7 +27,7 @@ function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: ViewService
   return (
     <div data-route="rock_detail_main_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <AppBar title="主要材料" />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre' }}>
+      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
         <DetailHeading text="主要内容" />
         {showText('材料名称', text(r?.materialsName), vs)}
         {showText('规格型号', text(r?.materialsUnit), vs)}

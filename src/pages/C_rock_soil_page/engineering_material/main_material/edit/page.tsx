@@ -240,7 +240,7 @@ function CheckRow({ title, value, labels, values, onPick }: { title: string; val
 function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const send = (t: (typeof EditMainMaterialAction)[keyof typeof EditMainMaterialAction]) => () => void dispatch(createAction(t));
   const body = (
-    <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre' }}>
+    <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
       {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, isSingleUserSelect: true, onTap: send(EditMainMaterialAction.chooseMainMaterial), textInputType: 'text' })}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', marginTop: 1, padding: '0 15px' }}>
         <span style={{ color: '#737987', fontSize: 15 }}>数        量</span>

@@ -103,7 +103,7 @@ function buildView(s: EditSubMaterialState, dispatch: Dispatch, vs: ViewService)
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre' }}>
+      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
         {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, textInputType: 'text' })}
         {editText('规格型号', vs, { textEditingController: s.modelController, textInputType: 'text' })}
         {editText('单        位', vs, { textEditingController: s.unitController, isRequired: true, textInputType: 'text' })}
