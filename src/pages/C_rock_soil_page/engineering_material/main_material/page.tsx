@@ -61,3 +61,4 @@ export const MainMaterialPage = makeTabListPage<RockMainMaterialDataRecord>({
   ),
   exportAll: exportMaterials,
 });
+export type { MaterialTabState as MainMaterialState } from '../common/tab_list';

@@ -37,3 +37,4 @@ export const SubMaterialPage = makeTabListPage<RockSubMaterialDataRecord>({
     [a.goEdit, (r, ctx) => openAndReload(ctx.context, 'rock_edit_sub_material_page', { item: r }, () => ctx.state.pagedList.refresh())],
   ],
 });
+export type { MaterialTabState as SubMaterialState } from '../common/tab_list';
