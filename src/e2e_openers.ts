@@ -13,6 +13,12 @@ const openers: Record<string, Opener> = {
     const { createElement } = await import('react');
     return context.navigator!.pushPage(() => createElement(DisplayModuleSettingsPage));
   },
+  // The materials home as the project home opens it: the project made current first.
+  EngineeringMaterialPage: async (context, p) => {
+    const [{ RunData }, { appPush }] = await Promise.all([import('@/global_store/rundata'), import('@/route/route_manager')]);
+    RunData.engineeringId = text(p.engineeringId);
+    return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

@@ -1,6 +1,8 @@
 // Feedback reports: file records of the file service under the feedback business key, whose
 // remark holds "content,contact,status".
 import { randomUUID } from 'node:crypto';
+import { materialPhotos } from './materials.ts';
+import { paged } from './archive.ts';
 import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf } from './file_records.ts';
@@ -106,6 +108,9 @@ export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply 
   const key = q.get('businessKey');
   const source = q.get('sourceId');
   const asc = q.get('isAsc') === 'true';
+  // A record's own photos (meter readings) are kept with the record.
+  const photos = key === null ? null : materialPhotos(state, key);
+  if (photos) return { body: { code: 0, msg: null, data: paged(photos.filter((p) => source === null || p.sourceId === source), q, 'createTime') } };
   // Attachments of other records (notices, articles) are kept by their own modules.
   const kept = key !== null && key !== FEEDBACK_BUSINESS_KEY ? fileRecordsOf(state, key, source) : null;
   const rows = (kept ?? store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null ? !recordSources.has(r.sourceId) : r.sourceId === source))).sort(

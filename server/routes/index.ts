@@ -20,3 +20,4 @@ import './flow.ts';
 import './department_home.ts';
 import './flow_handling.ts';
 import './messages.ts';
+import './materials.ts';

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { materialPhotos, setMaterialPhotos } from './materials.ts';
 
 const fixtures = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
 
@@ -139,10 +140,10 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
     fresh.push(attachment(await keep(s, part, keys), keys));
   }
   const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
-  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : s.attachments.get(businessKey)) ?? [];
+  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : (materialPhotos(state, businessKey) ?? s.attachments.get(businessKey))) ?? [];
   const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
   if (record) record.attachmentFileVO = after;
-  else s.attachments.set(businessKey, after);
+  else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
   return ok(after);
 });
 

@@ -44,6 +44,8 @@ describe('route table', () => {
         for (const r of ['html_page', 'web_view_page', 'pdf', 'do_message_page', 'todolist_page', 'notification_page', 'collected_page', 'add_image_page']) {
           expect(container.querySelector(`[data-route="${r}"]`)).not.toBeNull();
         }
+        // Every module has loaded, not only those whose views are looked for above.
+        for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
       },
       // Loading every page module is slow on a busy machine.
       { timeout: 45000 },

@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../testing.ts';
+
+const t = useTestServer(['materials', 'uploads']);
+const ENG = '1730000000000000001';
+type Rows = { records: Record<string, unknown>[]; total: number };
+const rows = (json: Record<string, unknown>) => json.data as Rows;
+
+describe('meters and readings', () => {
+  it('lists the project\'s meters with the summed consumption of their readings', async () => {
+    const r = await t.api('GET', `projectRock/rockAmmeter/new/page?page=1&limit=20&engineeringId=${ENG}`);
+    const meters = rows(r.json).records;
+    expect(meters.map((m) => m.ammeterNo).sort()).toEqual(['DB-01', 'DB-02']);
+    const busy = meters.find((m) => m.ammeterNo === 'DB-01')!;
+    expect(busy.totalValue).toBe(21 * 40 * 30);
+    expect(r.text).toContain('"ammeterId":"1850000000000000001"');
+  });
+
+  it('pages the readings newest first; a new reading is created with its id as data and counts in the total', async () => {
+    const p1 = await t.api('GET', 'projectRock/rockAmmeterChild/new/page?page=1&limit=20&orderByField=add_time&parentId=1850000000000000001');
+    expect(rows(p1.json).records).toHaveLength(20);
+    expect(rows(p1.json).records[0]!.ammeterChildId).toBe('1852000000000000021');
+    const created = await t.api('POST', 'projectRock/rockAmmeterChild', {
+      engineeringId: ENG,
+      parentId: '1850000000000000001',
+      ammeterChildId: null,
+      date: '2024-07-01',
+      thisTimeAmmeterValue: '1852.5',
+      lastTimeAmmeterValue: 1840,
+      electricityConsumption: 375,
+    });
+    expect(created.json).toMatchObject({ code: 0 });
+    expect(typeof created.json.data).toBe('string');
+    const meters = rows((await t.api('GET', `projectRock/rockAmmeter/new/page?page=1&limit=20&engineeringId=${ENG}`)).json).records;
+    expect(meters.find((m) => m.ammeterNo === 'DB-01')!.totalValue).toBe(21 * 40 * 30 + 375);
+  });
+
+  it('refuses to delete a meter with readings; deletes one without', async () => {
+    expect((await t.api('DELETE', 'projectRock/rockAmmeter/1850000000000000001')).json).toMatchObject({ code: 1 });
+    expect((await t.api('DELETE', 'projectRock/rockAmmeter/1850000000000000002')).json).toMatchObject({ code: 0 });
+  });
+
+  it('uploads a reading photo and answers with the full list; deletes it by file id', async () => {
+    const form = new FormData();
+    form.set('ammeterChildId', '1852000000000000001');
+    form.set('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }));
+    const up = await t.api('POST', 'projectRock/rockAmmeterChild/upload', form);
+    const list = (up.json.data as { list: Record<string, unknown>[] }).list;
+    expect(list).toHaveLength(1);
+    const del = await t.api('DELETE', `projectRock/rockAmmeterChild/delete/${String(list[0]!.fileId)}`);
+    expect(del.json).toMatchObject({ code: 0 });
+    const after = await t.api('GET', 'projectRock/rockAmmeterChild/attachment?ammeterChildId=1852000000000000001');
+    expect((after.json.data as { list: unknown[] }).list).toEqual([]);
+  });
+
+  it('lists a reading\'s photos through the file page request', async () => {
+    const r = await t.api('GET', 'admin/sysFiles/page?page=1&limit=10&businessKey=1852000000000000021&sourceId=13003');
+    expect(rows(r.json).records).toHaveLength(1);
+  });
+});
+
+describe('materials', () => {
+  it('filters the concrete among the main materials', async () => {
+    const r = await t.api('GET', `projectRock/rockConstructionMaterial/new/page?page=1&limit=20&engineeringId=${ENG}&isConcrete=true`);
+    const names = rows(r.json).records.map((m) => String(m.materialsName));
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => n.includes('混凝土'))).toBe(true);
+  });
+
+  it('pages 16 plan rows by 15', async () => {
+    const r = await t.api('GET', `projectRock/rockPurchasingMaterials/compare/page?page=2&limit=15&engineeringId=${ENG}`);
+    expect(rows(r.json).records).toHaveLength(1);
+  });
+
+  it('exports as a named spreadsheet', async () => {
+    const r = await fetch(`${t.server.url}/api/projectRock/rockConstructionMaterial/exportMaterial/${ENG}`, { headers: t.auth });
+    expect(r.headers.get('content-disposition')).toContain('filename=');
+  });
+});

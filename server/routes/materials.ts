@@ -1,0 +1,321 @@
+// Construction materials of a rock-and-soil project: electricity and water meters with their
+// readings and reading photos, auxiliary and main materials, the plan against actual entry, and
+// the exports. Writes are kept in memory.
+import { readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from './archive.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../fixtures/materials/', import.meta.url);
+const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
+const PHOTO = readFileSync(new URL('../fixtures/files/site_photo.png', import.meta.url));
+const XLSX = readFileSync(new URL('../fixtures/files/form_export.xlsx', import.meta.url));
+// As the file routes name a download; not imported from them, whose routes must register after
+// the feedback routes.
+const contentDisposition = (name: string) => `attachment;filename=${encodeURIComponent(name)}`;
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+interface Kind {
+  /** Path of the meters; readings under path + "Child". */
+  path: string;
+  id: string;
+  childId: string;
+  consumption: string;
+  noun: string;
+}
+
+const ELE: Kind = { path: 'projectRock/rockAmmeter', id: 'ammeterId', childId: 'ammeterChildId', consumption: 'electricityConsumption', noun: '电表' };
+const WATER: Kind = { path: 'projectRock/rockWatermeter', id: 'watermeterId', childId: 'watermeterChildId', consumption: 'waterConsumption', noun: '水表' };
+
+interface MaterialStore {
+  nextId: bigint;
+  meters: Map<Kind, Json[]>;
+  readings: Map<Kind, Json[]>;
+  others: Json[];
+  mains: Json[];
+  plan: Json[];
+  /** Reading photos by reading id. */
+  files: Map<string, Json[]>;
+  pictures: Map<string, Buffer>;
+}
+
+function store(state: ServerState): MaterialStore {
+  let s = state.store.get('materials') as MaterialStore | undefined;
+  if (!s) {
+    s = {
+      nextId: 1860000000000000001n,
+      meters: new Map([
+        [ELE, load('ammeters.json')],
+        [WATER, load('watermeters.json')],
+      ]),
+      readings: new Map([
+        [ELE, load('ammeter_readings.json')],
+        [WATER, load('watermeter_readings.json')],
+      ]),
+      others: load('other_materials.json'),
+      mains: load('construction_materials.json'),
+      plan: load('plan_actual.json'),
+      files: new Map(),
+      pictures: new Map(),
+    };
+    // The first reading of the busy meter has a photo.
+    s.files.set('1852000000000000021', [photoRecord(s, '1852000000000000021', '13003', '读表照片.png')]);
+    state.store.set('materials', s);
+  }
+  return s;
+}
+
+const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
+const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
+
+function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
+  const picture = `${randomUUID()}.png`;
+  s.pictures.set(picture, bytes);
+  return {
+    fileId: String(s.nextId++),
+    tempPath: `/api/projectRock/materials/picture/${picture}`,
+    fileName: name,
+    fileSize: String(bytes.length),
+    extension: 'png',
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    sourceId,
+    businessKey: childId,
+    userId: '1487293847561234567',
+    serviceName: 'rock/',
+  };
+}
+
+function bodyOf(req: ApiRequest): Json | null {
+  try {
+    const v = JSON.parse(req.body.toString('utf8')) as unknown;
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+  } catch {
+    return null;
+  }
+}
+
+function lastSegment(req: ApiRequest): string {
+  try {
+    return decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
+  } catch {
+    return '';
+  }
+}
+
+const num = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
+  return null;
+};
+
+/** The current project's rows; a request without one sees every project's. */
+function ofProject(rows: Json[], req: ApiRequest): Json[] {
+  const eng = req.query.get('engineeringId');
+  return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
+}
+
+function byTimeDesc(key: string) {
+  return (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
+}
+
+function page(rows: Json[], req: ApiRequest): ApiReply {
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+}
+
+function meterRoutes(k: Kind): void {
+  const meters = (s: MaterialStore) => s.meters.get(k)!;
+  const readings = (s: MaterialStore) => s.readings.get(k)!;
+  const withTotal = (s: MaterialStore, m: Json): Json => ({
+    ...m,
+    totalValue: readings(s)
+      .filter((r) => r.parentId === m[k.id])
+      .reduce((sum, r) => sum + (num(r[k.consumption]) ?? 0), 0),
+  });
+
+  route('GET', `${k.path}/new/page`, (req, state) => {
+    const s = store(state);
+    return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
+  });
+  const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = bodyOf(req);
+    if (!body) return refuse('请求格式错误');
+    const s = store(state);
+    const fields: Json = { ...body };
+    for (const key of ['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']) if (key in fields) fields[key] = num(fields[key]);
+    if (edit) {
+      const m = meters(s).find((x) => x[k.id] === body[k.id]);
+      if (!m) return refuse(`${k.noun}不存在`);
+      Object.assign(m, fields, { [k.id]: m[k.id], updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = String(s.nextId++);
+    meters(s).push({ ...fields, [k.id]: id, addTime: now(), delFlag: 0, totalValue: null });
+    return ok(id, '添加成功');
+  };
+  route('POST', k.path, save(false));
+  route('PUT', k.path, save(true));
+  route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
+    const s = store(state);
+    const id = lastSegment(req);
+    if (readings(s).some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
+    const list = meters(s);
+    const at = list.findIndex((m) => m[k.id] === id);
+    if (at < 0) return refuse(`${k.noun}不存在`);
+    list.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => ({
+    raw: XLSX,
+    headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(`${k.noun}记录.xlsx`) },
+  }));
+
+  const child = `${k.path}Child`;
+  route('GET', `${child}/new/page`, (req, state) => {
+    const s = store(state);
+    const order = req.query.get('orderByField') === 'date' ? 'date' : 'addTime';
+    const rows = readings(s)
+      .filter((r) => r.parentId === req.query.get('parentId'))
+      .sort(byTimeDesc(order))
+      .map((r) => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length }));
+    return page(rows, req);
+  });
+  const saveReading = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = bodyOf(req);
+    if (!body) return refuse('请求格式错误');
+    const s = store(state);
+    if (!meters(s).some((m) => m[k.id] === body.parentId)) return refuse(`${k.noun}不存在`);
+    const fields: Json = { ...body };
+    for (const key of Object.keys(fields)) if (/Value$|Consumption$/.test(key)) fields[key] = num(fields[key]);
+    if (edit) {
+      const r = readings(s).find((x) => x[k.childId] === body[k.childId]);
+      if (!r) return refuse('读表记录不存在');
+      Object.assign(r, fields, { [k.childId]: r[k.childId], updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = String(s.nextId++);
+    readings(s).push({ ...fields, [k.childId]: id, addTime: now(), delFlag: 0 });
+    return ok(id, '添加成功');
+  };
+  route('POST', child, saveReading(false));
+  route('PUT', child, saveReading(true));
+
+  const withFiles = (s: MaterialStore, id: string): Json | null => {
+    const r = readings(s).find((x) => x[k.childId] === id);
+    return r ? { ...r, list: s.files.get(id) ?? [] } : null;
+  };
+  route('GET', `${child}/attachment`, (req, state) => {
+    const s = store(state);
+    const data = withFiles(s, req.query.get(k.childId) ?? '');
+    return data ? ok(data) : refuse('读表记录不存在');
+  });
+  route('POST', `${child}/upload`, async (req, state) => {
+    const form = await formOf(req);
+    const file = form?.get('file');
+    if (!form || !(file instanceof File) || file.size === 0) return refuse('请选择图片');
+    const id = typeof form.get(k.childId) === 'string' ? (form.get(k.childId) as string) : '';
+    const s = store(state);
+    if (!withFiles(s, id)) return refuse('读表记录不存在');
+    const list = s.files.get(id) ?? [];
+    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name || 'photo.png', Buffer.from(await file.arrayBuffer())));
+    s.files.set(id, list);
+    return ok(withFiles(s, id), '上传成功');
+  });
+  route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
+    const s = store(state);
+    const fileId = lastSegment(req);
+    for (const [key, list] of s.files) {
+      const at = list.findIndex((f) => f.fileId === fileId);
+      if (at >= 0) {
+        list.splice(at, 1);
+        s.files.set(key, list);
+        return ok(null, '删除成功');
+      }
+    }
+    return refuse('文件不存在');
+  });
+}
+
+async function formOf(req: ApiRequest): Promise<FormData | null> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data\b/i.test(type)) return null;
+  try {
+    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+  } catch {
+    return null;
+  }
+}
+
+meterRoutes(ELE);
+meterRoutes(WATER);
+
+/** Photos the record edits send through the upload list, for the file page request. */
+export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {
+  return store(state).files.get(businessKey) ?? null;
+}
+
+/** The upload list of the photo grid, for a reading: the kept photos and the new ones. */
+export function setMaterialPhotos(state: ServerState, businessKey: string, list: Json[]): boolean {
+  const s = store(state);
+  const known = [...s.readings.values()].some((rows) => rows.some((r) => r[ELE.childId] === businessKey || r[WATER.childId] === businessKey));
+  if (!known) return false;
+  s.files.set(businessKey, list);
+  return true;
+}
+
+route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
+  const bytes = store(state).pictures.get(lastSegment(req));
+  if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+}, { open: true });
+
+function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
+  route('GET', `${path}/new/page`, (req, state) => page(ofProject(rows(store(state)), req).filter((r) => filter(r, req)).sort(byTimeDesc('addTime')), req));
+  const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = bodyOf(req);
+    if (!body) return refuse('请求格式错误');
+    const s = store(state);
+    const fields: Json = { ...body };
+    for (const key of ['unitPrice', 'theoreticalUsage']) if (key in fields) fields[key] = num(fields[key]);
+    if ('materialNumber' in fields && path.endsWith('ConstructionMaterial')) fields.materialNumber = num(fields.materialNumber);
+    for (const key of ['checkQualityCertificate', 'outerInspection', 'sourceType']) if (key in fields) fields[key] = num(fields[key]);
+    if (edit) {
+      const r = rows(s).find((x) => x[id] === body[id]);
+      if (!r) return refuse('记录不存在');
+      Object.assign(r, fields, { [id]: r[id], updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const newId = String(s.nextId++);
+    rows(s).push({ ...fields, [id]: newId, addTime: now(), delFlag: 0 });
+    return ok(newId, '添加成功');
+  };
+  route('POST', path, save(false));
+  route('PUT', path, save(true));
+  route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
+    const list = rows(store(state));
+    const at = list.findIndex((r) => r[id] === lastSegment(req));
+    if (at < 0) return refuse('记录不存在');
+    if (list[at]!.sourceType !== undefined && list[at]!.sourceType !== 1) return refuse('流入材料不可删除');
+    list.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+}
+
+materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId');
+materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'));
+
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => ({
+  raw: XLSX,
+  headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition('主要材料验收记录.xlsx') },
+}));
+
+route('GET', 'projectRock/rockPurchasingMaterials/compare/page', (req, state) => page(ofProject(store(state).plan, req).sort(byTimeDesc('addTime')), req));

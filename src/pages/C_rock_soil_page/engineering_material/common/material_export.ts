@@ -1,0 +1,16 @@
+import { settings } from '@/base/settings';
+import { RunData } from '@/global_store/rundata';
+import type { BuildContext } from '@/route/build_context';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { idPath } from '@/widget/kit/record_crud';
+
+export const MATERIAL_EXPORT_PATH = 'projectRock/rockConstructionMaterial/exportMaterial';
+
+/** The acceptance records of the whole current project's main materials. */
+export function materialExportUrl(): string {
+  return `${settings().baseUrl}${idPath(MATERIAL_EXPORT_PATH, RunData.engineeringId)}`;
+}
+
+export function exportMaterials(context: BuildContext): Promise<void> {
+  return DownloadFileUtils.downLoadFile(materialExportUrl(), context);
+}

@@ -1,0 +1,227 @@
+// The photos of one meter reading (electricity, water): one module over the meter kind's table.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createAction, defineActions, type Action } from '@/framework/action';
+import type { Context, Dispatch } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import type { Params } from '@/framework/state';
+import { Method, request } from '@/http/request';
+import { pickers, type ImageSource } from '@/platform/pickers';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { MultipartFile, toFormData } from '@/utils/multipart_form';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { AppBar } from '@/widget/app_bar';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { DELETE_FAILED, idPath, isCodeZero, serverReply, toastMsg } from '@/widget/kit/record_crud';
+import { LoadingPage } from '@/widget/loading_page';
+import { accessFiles, type AccessFile } from './access_beans';
+import { text } from './formats';
+import type { MeterKind } from './meter_kind';
+
+const LONG_PRESS_MS = 500;
+
+export class ReadingAccessState {
+  childId = '';
+  isLoading = true;
+  loadingText = '加载中...';
+  files: AccessFile[] = [];
+
+  clone(): ReadingAccessState {
+    return Object.assign(new ReadingAccessState(), this);
+  }
+}
+
+function SourceSheet(): ReactNode {
+  const close = useDialogClose<number>();
+  const button = { width: '100%', padding: 14, border: 'none', background: 'none', color: '#2196F3', fontSize: 16 } as const;
+  return (
+    <div style={{ background: '#fff', borderRadius: '10px 10px 0 0' }}>
+      <button type="button" style={button} onClick={() => close(1)}>
+        拍照
+      </button>
+      <div style={{ height: 1, background: '#E0E0E0' }} />
+      <button type="button" style={button} onClick={() => close(2)}>
+        相册
+      </button>
+    </div>
+  );
+}
+
+/** The file list of a reply, or undefined when it does not read. */
+function filesOf(kind: 'ele' | 'water', reply: unknown): AccessFile[] | null | undefined {
+  try {
+    return accessFiles(kind, reply);
+  } catch (e) {
+    PrintUtil.print(`attachments unreadable: ${String(e)}`);
+    return undefined;
+  }
+}
+
+function Cell({ file, onTap, onLongPress }: { file: AccessFile; onTap: () => void; onLongPress: () => void }): ReactNode {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fired = useRef(false);
+  const clear = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => clear, []);
+  return (
+    <div
+      role="button"
+      aria-label={file.fileName ?? '图片'}
+      style={{ aspectRatio: '1 / 1', overflow: 'hidden', background: '#eee' }}
+      onClick={() => {
+        if (fired.current) fired.current = false;
+        else onTap();
+      }}
+      onTouchStart={() => {
+        fired.current = false;
+        clear();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          fired.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }}
+      onTouchEnd={clear}
+      onTouchMove={clear}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        if (fired.current) return;
+        clear();
+        onLongPress();
+      }}
+    >
+      <img src={file.tempPath ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+    </div>
+  );
+}
+
+export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
+  const A = defineActions(k.kind === 'ele' ? 'EleRecordAccessAction' : 'WaterRecordAccessAction', ['action', 'reload', 'add', 'delete', 'showBigImg']);
+  type Ctx = Context<ReadingAccessState>;
+  const reload = (ctx: Ctx) => void ctx.dispatch(createAction(A.reload));
+
+  async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+    const reply = await request(Method.get, `${k.childPath}/attachment`, { params: { [k.childIdKey]: ctx.state.childId } });
+    if (ctx.isDisposed) return;
+    if (reply !== null && reply !== undefined) {
+      const files = filesOf(k.kind, reply);
+      if (files) ctx.state.files.push(...files);
+    }
+    ctx.state.isLoading = false;
+    reload(ctx);
+  }
+
+  async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
+    const choice = await showModalBottomSheet<number>(ctx.context, () => <SourceSheet />);
+    if (choice !== 1 && choice !== 2) return;
+    const source: ImageSource = choice === 1 ? 'camera' : 'gallery';
+    let picked;
+    try {
+      picked = await pickers().pickImage(source);
+    } catch (e) {
+      PrintUtil.print(`image pick failed: ${String(e)}`);
+      picked = null;
+    }
+    if (!picked || ctx.isDisposed) return;
+    ctx.state.isLoading = true;
+    ctx.state.loadingText = '上传中...';
+    reload(ctx);
+    try {
+      let file: MultipartFile;
+      try {
+        file = MultipartFile.fromBytes(await picked.getByteData(), picked.name, picked.blob.type || 'image/jpeg');
+      } catch (e) {
+        PrintUtil.print(`picked file unreadable: ${String(e)}`);
+        ToastUtil.show('上传失败');
+        return;
+      }
+      const raw = await request(Method.post, `${k.childPath}/upload`, { formData: toFormData([[k.childIdKey, ctx.state.childId], ['file', file]]) });
+      if (ctx.isDisposed) return;
+      const reply = serverReply(raw);
+      const files = reply ? filesOf(k.kind, reply) : undefined;
+      if (!reply || files === undefined) {
+        ToastUtil.show('上传失败');
+        return;
+      }
+      if (!isCodeZero(reply)) toastMsg(reply);
+      if (files) ctx.state.files = [...files];
+    } finally {
+      if (!ctx.isDisposed) {
+        ctx.state.isLoading = false;
+        reload(ctx);
+      }
+    }
+  }
+
+  async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
+    const file = action.payload as AccessFile;
+    const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该图片么？', cancel: '取消', ok: '确定' });
+    if (!ok) return;
+    const reply = serverReply(await request(Method.delete, idPath(`${k.childPath}/delete`, file.fileId)));
+    if (!reply) {
+      ToastUtil.show(DELETE_FAILED);
+      return;
+    }
+    toastMsg(reply);
+    if (isCodeZero(reply) && !ctx.isDisposed) {
+      ctx.state.files = ctx.state.files.filter((f) => f !== file);
+      reload(ctx);
+    }
+  }
+
+  function _onShowBigImg(action: Action, ctx: Ctx): Promise<void> {
+    const f = action.payload as AccessFile;
+    return DownloadFileUtils.viewOriginalImage(ctx.context, text(f.fileId), text(f.fileName), f.fileSize, text(f.tempPath));
+  }
+
+  const view = (s: ReadingAccessState, dispatch: Dispatch): ReactNode => (
+    <div data-route={k.accessRoute} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppBar
+        title="附件"
+        actions={
+          <button type="button" aria-label="添加附件" onClick={() => void dispatch(createAction(A.add))} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 24 }}>
+            +
+          </button>
+        }
+      />
+      {s.isLoading ? (
+        <LoadingPage message={s.loadingText} />
+      ) : s.files.length === 0 ? (
+        EmptyWidget.emptyWidget()
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, alignContent: 'start' }}>
+          {s.files.map((f, i) => (
+            <Cell key={`${text(f.fileId)}#${i}`} file={f} onTap={() => void dispatch(createAction(A.showBigImg, f))} onLongPress={() => void dispatch(createAction(A.delete, f))} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+
+  return new Page<ReadingAccessState>({
+    name: k.kind === 'ele' ? 'EleRecordAccessPage' : 'WaterRecordAccessPage',
+    initState: (params: Params | undefined) => {
+      const s = new ReadingAccessState();
+      s.childId = text(params?.[k.accessKey]);
+      return s;
+    },
+    reducer: asReducer<ReadingAccessState>([
+      [A.action, (s) => s.clone()],
+      [A.reload, (s) => s.clone()],
+    ]),
+    effect: combineEffects<ReadingAccessState>([
+      [Lifecycle.initState, _initState],
+      [A.add, _onAdd],
+      [A.delete, _onDelete],
+      [A.showBigImg, _onShowBigImg],
+    ]),
+    view,
+  });
+}

@@ -1,0 +1,125 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RockEleRecordDataRecord } from '@/bean/rock_ele_record_entity';
+import { RockWaterRecordDataRecord } from '@/bean/rock_water_record_entity';
+import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
+import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import { ELE, WATER } from './meter_kind';
+import { makeReadingEditPage } from './reading_edit';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (method: unknown, path: string, options?: { formData?: unknown }) => {
+    layer.bodies.push({ path, method, formData: options?.formData });
+    return layer.current!.request(method, path, options as never);
+  },
+}));
+
+beforeAll(registerJsonConvert);
+let http: ReturnType<typeof fakeLayer>;
+let uploads: UploadImageEvent[];
+let off: () => void;
+beforeEach(() => {
+  http = fakeLayer();
+  layer.current = http;
+  layer.bodies = [];
+  uploads = [];
+  const sub = eventBus.on(UploadImageEvent, (e) => uploads.push(e));
+  off = () => sub.cancel();
+  RunData.engineeringId = '1730000000000000001';
+  overlayStore.cancelToast();
+});
+afterEach(() => {
+  off();
+  cleanup();
+  resetRunDataForTest();
+});
+
+const elePage = makeReadingEditPage(ELE);
+const waterPage = makeReadingEditPage(WATER);
+const meter = () => Object.assign(new RockEleRecordDataRecord(), { ammeterId: '1850000000000000001', ammeterBaseValue: 1000, hugan1: 150, hugan2: 5, engineeringId: '1730000000000000001' });
+const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
+const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
+const saves = () => layer.bodies.filter((b) => b.path === ELE.childPath || b.path === WATER.childPath);
+
+async function pickToday(): Promise<void> {
+  fireEvent.click(screen.getByText('请选择读表日期'));
+  await act(async () => {});
+  const ok = [...document.querySelectorAll('.adm-picker-header-button')].find((b) => b.textContent === '确定') as HTMLElement;
+  fireEvent.click(ok);
+  await act(async () => {});
+}
+
+describe('adding a reading', () => {
+  it('waits for the newest reading; when that request fails it refuses rather than compare with the base value', async () => {
+    render(elePage.buildPage({ ele: meter() }));
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(http.calls[0]!.params).toMatchObject({ page: 1, limit: 1, orderByField: 'add_time', parentId: '1850000000000000001' });
+    await act(() => http.calls[0]!.answer(null));
+    await pickToday();
+    fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '1300' } });
+    save();
+    await act(async () => {});
+    expect(toast()).toBe('缺少上次读表数');
+    expect(saves()).toEqual([]);
+  });
+
+  it('posts against the newest reading; after a save whose photos did not go up, the next save edits the new reading', async () => {
+    render(elePage.buildPage({ ele: meter() }));
+    await act(() => http.calls[0]!.answer({ code: 0, data: { records: [{ ammeterChildId: '1852000000000000021', thisTimeAmmeterValue: 1200, date: '2024-06-17' }] } }));
+    expect(document.body.textContent).toContain('1200.0');
+    await pickToday();
+    fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '1212.5' } });
+    save();
+    await act(async () => {});
+    expect(String(saves()[0]!.method)).toMatch(/post/i);
+    expect(saves()[0]!.formData).toMatchObject({ ammeterChildId: null, lastTimeAmmeterValue: 1200, electricityConsumption: 375, changeValue: null, thisTimeAmmeterValue: '1212.5' });
+    await act(() => http.calls[http.calls.length - 1]!.answer({ code: 0, msg: '添加成功', data: '1860000000000000001' }));
+    expect(uploads.map((u) => u.obj)).toEqual([{ businessKey: '1860000000000000001', sourceId: '13003', serviceName: 'rock/', engineeringId: '1730000000000000001' }]);
+
+    save();
+    await act(async () => {});
+    expect(String(saves()[1]!.method)).toMatch(/put/i);
+    expect(saves()[1]!.formData).toMatchObject({ ammeterChildId: '1860000000000000001' });
+  });
+});
+
+describe('editing a water reading', () => {
+  const water = () => Object.assign(new RockWaterRecordDataRecord(), { watermeterId: '1851000000000000001', watermeterBaseValue: 20 });
+  const item = () => Object.assign(new WaterRecordsDataRecord(), { watermeterChildId: '1853000000000000002', thisTimeWatermeterValue: 60, lastTimeWatermeterValue: 35.5, date: '2024-04-01' });
+  const last = () => Object.assign(new WaterRecordsDataRecord(), { watermeterChildId: '1853000000000000001', thisTimeWatermeterValue: 35.5, date: '2024-03-15' });
+
+  it('a refused save uploads nothing and keeps the input', async () => {
+    render(waterPage.buildPage({ water: water(), item: item(), lastItem: last(), isFirst: true }));
+    await act(async () => {});
+    fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '58' } });
+    save();
+    await act(async () => {});
+    expect(saves()[0]!.formData).toMatchObject({ watermeterChildId: '1853000000000000002', waterConsumption: 22.5, changeValue: -2 });
+    await act(() => http.calls.find((c) => c.path === WATER.childPath)!.answer({ code: 1, msg: '记录已锁定', data: null }));
+    expect(toast()).toBe('记录已锁定');
+    expect(uploads).toEqual([]);
+    expect((screen.getByLabelText('本次表数') as HTMLInputElement).value).toBe('58');
+  });
+
+  it('an older reading shows its value read-only', async () => {
+    render(waterPage.buildPage({ water: water(), item: item(), lastItem: last(), isFirst: false }));
+    await act(async () => {});
+    expect(screen.queryByLabelText('本次表数')).toBeNull();
+    expect(document.body.textContent).toContain('60.0（吨）');
+  });
+});
+
+it('opened without its meter the form shows empty values, not a blank page', async () => {
+  render(elePage.buildPage({}));
+  await act(() => http.calls[0]!.answer(null));
+  expect(screen.getByText('上次日期')).toBeTruthy();
+  expect(screen.getByText('请选择读表日期')).toBeTruthy();
+});
+

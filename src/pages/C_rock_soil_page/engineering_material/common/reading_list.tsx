@@ -1,0 +1,168 @@
+// The readings of one meter (electricity, water): one module over the meter kind's table.
+import type { ReactNode } from 'react';
+import { EleRecordsDataRecord } from '@/bean/ele_records_entity';
+import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
+import { createAction, defineActions, type Action } from '@/framework/action';
+import type { Context, Dispatch } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import type { Params } from '@/framework/state';
+import { RunData } from '@/global_store/rundata';
+import { Method, request } from '@/http/request';
+import { useBuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { PrintUtil } from '@/utils/print_util';
+import { AppBar } from '@/widget/app_bar';
+import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { openAndReload } from '@/widget/kit/record_crud';
+import { listBeanA } from '@/widget/list_bean';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { decimalText, text } from './formats';
+import { field, routeRecord, type Meter, type MeterKind, type Reading } from './meter_kind';
+
+export class ReadingListState {
+  meter: Meter | null = null;
+  pagedList: PagedList<Reading> = new PagedList<Reading>({ pageSize: 20 });
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get records(): readonly Reading[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  clone(): ReadingListState {
+    return Object.assign(new ReadingListState(), this);
+  }
+}
+
+export function readingParams(k: MeterKind, meter: Meter | null, page: number, limit: number, order = k.readingOrder): Record<string, unknown> {
+  return { page, limit, isAsc: false, orderByField: order, engineeringId: RunData.engineeringId, parentId: field(meter, k.meterIdKey) };
+}
+
+export function readReading(k: MeterKind, json: unknown): Reading {
+  return (k.kind === 'ele' ? new EleRecordsDataRecord() : new WaterRecordsDataRecord()).fromJson(json);
+}
+
+/** What the edit of a row gets: the row, the one just older (none for the last row loaded), whether it is the newest. */
+export function goDetailParams(k: MeterKind, s: ReadingListState, lastItem: Reading | null, item: Reading): Params {
+  return { lastItem, item, [k.meterKey]: s.meter, isFirst: s.records.indexOf(item) === 0 };
+}
+
+export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
+  const A = defineActions(k.kind === 'ele' ? 'EleRecordAction' : 'WaterRecordAction', ['action', 'reload', 'refresh', 'load', 'add', 'goDetail', 'goAccess']);
+  type Ctx = Context<ReadingListState>;
+  const reload = (ctx: Ctx) => ctx.state.pagedList.refresh();
+
+  const effect = combineEffects<ReadingListState>([
+    [
+      Lifecycle.initState,
+      (_a, ctx) =>
+        void ctx.state.pagedList.bind(
+          { fetch: (page, limit) => request(Method.get, `${k.childPath}/new/page`, { params: readingParams(k, ctx.state.meter, page, limit) }), read: recordsPage((j) => readReading(k, j)) },
+          ctx,
+        ),
+    ],
+    [A.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
+    [A.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+    [A.add, (_a, ctx) => openAndReload(ctx.context, k.readingEditRoute, { [k.meterKey]: ctx.state.meter }, () => reload(ctx))],
+    [
+      A.goDetail,
+      (action: Action, ctx) => {
+        const p = action.payload as { lastItem: Reading | null; item: Reading };
+        return openAndReload(ctx.context, k.readingEditRoute, goDetailParams(k, ctx.state, p.lastItem, p.item), () => reload(ctx));
+      },
+    ],
+    [
+      A.goAccess,
+      (action: Action, ctx) =>
+        void appPush(k.accessRoute, ctx.context, { params: { [k.accessKey]: field(action.payload as Reading, k.childIdKey) } }).catch((e: unknown) => PrintUtil.print(e)),
+    ],
+  ]);
+
+  const title = (s: ReadingListState): string => {
+    if (k.kind === 'ele') return k.recordText;
+    const no = field(s.meter, k.meterNoKey);
+    return typeof no === 'string' && no !== '' ? `${k.noLabel}${no}` : k.recordText;
+  };
+
+  function Body({ s, dispatch }: { s: ReadingListState; dispatch: Dispatch }): ReactNode {
+    const u = k.unit;
+    return (
+      <PagedListView
+        list={s.pagedList}
+        rowKey={(r, i) => `${text(field(r, k.childIdKey))}#${i}`}
+        renderRow={(r, i) =>
+          listBeanA(`读表日期：${text(field(r, 'date'))}`, `本次读表：${decimalText(field(r, k.thisKey))}${u}`, `上次读表：${decimalText(field(r, k.lastKey))}${u}`, {
+            content3: `${k.consumptionLabel}${decimalText(field(r, k.consumptionKey))}${u}`,
+            content4: `备        注：${text(field(r, 'remark'))}`,
+            buttonText1: '编辑',
+            onButton1: () => void dispatch(createAction(A.goDetail, { lastItem: s.records[i + 1] ?? null, item: r })),
+            buttonText2: '附件',
+            onButton2: () => void dispatch(createAction(A.goAccess, r)),
+          })
+        }
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    );
+  }
+
+  function View({ s, dispatch }: { s: ReadingListState; dispatch: Dispatch }): ReactNode {
+    const context = useBuildContext();
+    return (
+      <div data-route={k.recordRoute} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+        <AppBarWithHelp title={title(s)} onHelp={() => void showOkAlert(context, { title: '帮助', message: '除最新一条记录外其他记录不可编辑读表数' })} />
+        <Body s={s} dispatch={dispatch} />
+        <button
+          type="button"
+          title="新增"
+          aria-label="新增"
+          onClick={() => void dispatch(createAction(A.add))}
+          style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 'none', background: '#2196F3', color: '#fff', fontSize: 30, boxShadow: '0 3px 6px rgba(0,0,0,.3)' }}
+        >
+          +
+        </button>
+      </div>
+    );
+  }
+
+  return new Page<ReadingListState>({
+    name: k.kind === 'ele' ? 'EleRecordPage' : 'WaterRecordPage',
+    initState: (params) => {
+      const s = new ReadingListState();
+      s.meter = routeRecord(params?.[k.meterKey], k.newMeter);
+      return s;
+    },
+    reducer: asReducer<ReadingListState>([
+      [A.action, (s) => s.clone()],
+      [A.reload, (s) => s.clone()],
+    ]),
+    effect,
+    view: (s, dispatch) => <View s={s} dispatch={dispatch} />,
+  });
+}
+
+function AppBarWithHelp({ title, onHelp }: { title: string; onHelp: () => void }): ReactNode {
+  return (
+    <AppBar
+      title={title}
+      actions={
+        <button type="button" aria-label="帮助" onClick={onHelp} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 18 }}>
+          ?
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,179 @@
+// The material tab-list cycle shared by the four tabs of the materials home: pages of records
+// with refresh and load, a card per record, delete by long press, and the home's flush.
+import { useRef, type ReactNode } from 'react';
+import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
+import type { Context, Dispatch } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import type { Params } from '@/framework/state';
+import { RunData } from '@/global_store/rundata';
+import { Method, request } from '@/http/request';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { confirmDelete } from '@/widget/kit/record_crud';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+
+export const TAB_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goDetail', 'goEdit', 'delete', 'goRecord', 'export', 'flush'] as const;
+export type TabListActions = { readonly [K in (typeof TAB_LIST_ACTIONS)[number]]: ActionType };
+
+export function defineTabListActions(name: string): TabListActions {
+  return defineActions(name, TAB_LIST_ACTIONS);
+}
+
+/** One page of a list's records, as the tab lists ask it. */
+export function tabListParams(page: number, limit: number): Record<string, unknown> {
+  return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: RunData.engineeringId };
+}
+
+export class MaterialTabState<R> {
+  pagedList: PagedList<R> = new PagedList<R>({ pageSize: 20 });
+  iconPath: string | undefined = undefined;
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get records(): readonly R[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  clone(): MaterialTabState<R> {
+    const next = new MaterialTabState<R>();
+    next.pagedList = this.pagedList;
+    next.iconPath = this.iconPath;
+    return next;
+  }
+}
+
+export interface CardArgs<R> {
+  readonly record: R;
+  readonly iconPath: string | undefined;
+  readonly dispatch: Dispatch;
+  readonly actions: TabListActions;
+  readonly context: BuildContext;
+}
+
+/** What tells one tab list from another. */
+export interface TabListTable<R> {
+  readonly name: string;
+  readonly actions: TabListActions;
+  readonly pagePath: string;
+  readonly deletePath: string;
+  readonly deleteQuestion: string;
+  readonly idOf: (r: R) => unknown;
+  readonly readRow: (json: unknown) => R;
+  readonly card: (a: CardArgs<R>) => ReactNode;
+  /** A tap on the card (the meter lists open the form); none for the others. */
+  readonly onTap?: ActionType;
+  /** Handlers of the navigation and export actions, given the tapped record. */
+  readonly handlers: ReadonlyArray<readonly [ActionType, (record: R, ctx: Context<MaterialTabState<R>>) => unknown]>;
+  /** Extra content over the list (the main list's export button). */
+  readonly overlay?: (dispatch: Dispatch, actions: TabListActions) => ReactNode;
+  /** `export` without a record: the whole project's export. */
+  readonly exportAll?: (context: BuildContext) => unknown;
+}
+
+const LONG_PRESS_MS = 500;
+
+/** A tap on the card; the release of a long press (which deletes) is none. */
+function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
+  const pressedAt = useRef(0);
+  return (
+    <div
+      role="presentation"
+      onTouchStart={() => {
+        pressedAt.current = Date.now();
+      }}
+      onClick={() => {
+        const held = pressedAt.current !== 0 && Date.now() - pressedAt.current >= LONG_PRESS_MS;
+        pressedAt.current = 0;
+        if (!held) onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function tabListSource<R>(t: Pick<TabListTable<R>, 'pagePath' | 'readRow'>) {
+  return {
+    fetch: (page: number, limit: number) => request(Method.get, t.pagePath, { params: tabListParams(page, limit) }),
+    read: recordsPage(t.readRow),
+  };
+}
+
+export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>> {
+  type S = MaterialTabState<R>;
+  const a = t.actions;
+  // The list's own refresh: it supersedes a load on its way, where the controller would refuse.
+  const refresh = (ctx: Context<S>) => ctx.state.pagedList.refresh();
+  const withRecord = (fn: (r: R, ctx: Context<S>) => unknown) => (action: Action, ctx: Context<S>) =>
+    action.payload === undefined || action.payload === null ? undefined : fn(action.payload as R, ctx);
+
+  const effect = combineEffects<S>([
+    [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(tabListSource(t), ctx)],
+    [a.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
+    [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+    [a.flush, (_a, ctx) => refresh(ctx)],
+    [
+      a.delete,
+      withRecord((r, ctx) =>
+        confirmDelete({ context: ctx.context, question: t.deleteQuestion, path: t.deletePath, id: t.idOf(r), refresh: () => refresh(ctx) }),
+      ),
+    ],
+    ...t.handlers.map(([type, fn]) => [type, withRecord(fn)] as const),
+    ...(t.exportAll ? [[a.export, (_a: Action, ctx: Context<S>) => t.exportAll!(ctx.context)] as const] : []),
+  ]);
+  const reducer = asReducer<S>([
+    [a.action, (s) => s.clone()],
+    [a.reload, (s) => s.clone()],
+  ]);
+
+  function Body({ state, dispatch }: { state: S; dispatch: Dispatch }): ReactNode {
+    const context = useBuildContext();
+    return (
+      <PagedListView
+        list={state.pagedList}
+        rowKey={(r, i) => `${String(t.idOf(r) ?? '')}#${i}`}
+        renderRow={(record) => {
+          const card = t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context });
+          const tap = t.onTap;
+          return tap ? (
+            <TapArea onTap={() => void dispatch(createAction(tap, record))}>{card}</TapArea>
+          ) : (
+            card
+          );
+        }}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+    );
+  }
+
+  return new Page<S>({
+    name: t.name,
+    initState: (params: Params | undefined) => {
+      const s = new MaterialTabState<R>();
+      const icon = params?.iconPath;
+      s.iconPath = typeof icon === 'string' && icon !== '' ? icon : undefined;
+      return s;
+    },
+    reducer,
+    effect,
+    view: (state, dispatch) => (
+      <div data-list={t.name} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+        <Body state={state} dispatch={dispatch} />
+        {t.overlay?.(dispatch, a)}
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
+import { createAction, defineActions, type Action } from '@/framework/action';
+import type { Context, Dispatch } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import { RunData } from '@/global_store/rundata';
+import { Method, request } from '@/http/request';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { PrintUtil } from '@/utils/print_util';
+import { ExpansionTileCard } from '@/view/expansion_tile_card';
+import { AppBar } from '@/widget/app_bar';
+import { openFlowStart } from '@/widget/kit/flow_start';
+import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
+import { PageStorage, PageStorageBucket } from '@/widget/page_storage';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
+import { exportMaterials } from '../common/material_export';
+
+export const HNTStatisticAction = defineActions('HNTStatisticAction', ['action', 'reload', 'refresh', 'load', 'goDetail', 'delete', 'export', 'flush']);
+
+export class HNTStatisticActionCreator {
+  static onGoDetail(r: RockMainMaterialDataRecord): Action {
+    return createAction(HNTStatisticAction.goDetail, r);
+  }
+
+  static onDelete(r: RockMainMaterialDataRecord): Action {
+    return createAction(HNTStatisticAction.delete, r);
+  }
+}
+
+export class HNTStatisticState {
+  pagedList = new PagedList<RockMainMaterialDataRecord>({ pageSize: 20 });
+  /** Which cards are open, while the page lives. */
+  storage = new PageStorageBucket();
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get records(): readonly RockMainMaterialDataRecord[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  clone(): HNTStatisticState {
+    return Object.assign(new HNTStatisticState(), this);
+  }
+}
+
+export function hntParams(page: number, limit: number): Record<string, unknown> {
+  return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: RunData.engineeringId, isConcrete: true };
+}
+
+/** The transfer flow of a main material. */
+export function flowArgs(r: RockMainMaterialDataRecord) {
+  return {
+    flowId: text(r.constructionMaterialId),
+    flowKey: 'toDoKey_geo_mainMaterials',
+    title: '工程主要材料流转流程',
+    subTitle: `${text(r.materialsName)} ${text(r.enterTime)}`,
+    inspectorId: '',
+    process_xxx: 'process_6kjsxy11',
+    api_flow: 'projectRock/rockConstructionMaterial/activiti',
+    api_form: 'projectRock/rockConstructionMaterial',
+  };
+}
+
+type Ctx = Context<HNTStatisticState>;
+
+const effect = combineEffects<HNTStatisticState>([
+  [
+    Lifecycle.initState,
+    (_a, ctx) =>
+      void ctx.state.pagedList.bind(
+        {
+          fetch: (page, limit) => request(Method.get, 'projectRock/rockConstructionMaterial/new/page', { params: hntParams(page, limit) }),
+          read: recordsPage((j) => new RockMainMaterialDataRecord().fromJson(j)),
+        },
+        ctx,
+      ),
+  ],
+  [HNTStatisticAction.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
+  [HNTStatisticAction.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+  [HNTStatisticAction.flush, (_a, ctx) => ctx.state.pagedList.refresh()],
+  [HNTStatisticAction.export, (_a, ctx) => exportMaterials(ctx.context)],
+  [HNTStatisticAction.goDetail, (a, ctx: Ctx) => openAndReload(ctx.context, 'rock_edit_main_material_page', { item: a.payload }, () => ctx.state.pagedList.refresh())],
+  [
+    HNTStatisticAction.delete,
+    (a, ctx: Ctx) =>
+      confirmDelete({
+        context: ctx.context,
+        question: '您确定要删除该材料么？',
+        path: 'projectRock/rockConstructionMaterial',
+        id: (a.payload as RockMainMaterialDataRecord).constructionMaterialId,
+        refresh: () => ctx.state.pagedList.refresh(),
+      }),
+  ],
+]);
+
+const link = { border: 'none', background: 'none', color: '#2196F3', fontSize: 14, padding: 0, marginLeft: 10, cursor: 'pointer' } as const;
+const line = { fontSize: 14, color: '#666', whiteSpace: 'pre' } as const;
+
+function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; dispatch: Dispatch; context: BuildContext; index: number }): ReactNode {
+  const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    fn();
+  };
+  const header = (
+    <div style={{ display: 'flex', alignItems: 'center', padding: 5 }}>
+      <span aria-hidden="true" style={{ width: 36, height: 36, borderRadius: 18, background: '#E3F2FD', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 8, flex: 'none' }}>
+        ▦
+      </span>
+      <div style={{ minWidth: 0 }}>
+        <div style={{ color: '#FC8621', fontSize: 18 }}>材料名称：{text(r.materialsName)}</div>
+        <div style={{ fontSize: 14, color: '#333' }}>
+          单位：{text(r.materialUnit)}
+          <span style={{ display: 'inline-block', width: 25 }} />
+          数量：{decimalText(r.materialNumber)}
+        </div>
+      </div>
+    </div>
+  );
+  const subline = (
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: 10 }}>
+      <div>
+        <div style={line}>理论使用量：{decimalText(r.theoreticalUsage)}</div>
+        <div style={line}>经验充盈系数：{text(r.empiricalFillingCoefficient)}</div>
+        <div style={line}>实际充盈系数：{text(r.actualFillingCoefficient)}</div>
+        <div style={line}>规格型号：{text(r.materialsUnit)}</div>
+        <div style={line}>进场时间：{dateOf(r.enterTime)}</div>
+        <div style={line}>退场时间：{dateOf(r.exitTime)}</div>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+        <span style={{ color: '#999', fontSize: 13 }}>{dateOf(r.addTime)}</span>
+        <span>
+          <button type="button" style={link} onClick={stop(() => void dispatch(HNTStatisticActionCreator.onGoDetail(r)))}>
+            编辑
+          </button>
+          <button type="button" style={link} onClick={stop(() => void dispatch(HNTStatisticActionCreator.onDelete(r)))}>
+            删除
+          </button>
+          <button type="button" style={link} onClick={stop(() => void openFlowStart(context, flowArgs(r)).catch((e: unknown) => PrintUtil.print(e)))}>
+            材料流转
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+  return (
+    <div
+      role="presentation"
+      onClick={(e) => {
+        // The header folds and unfolds the card; only a tap elsewhere opens the record.
+        if (e.target instanceof Element && e.target.closest('[aria-expanded]')) return;
+        void dispatch(HNTStatisticActionCreator.onGoDetail(r));
+      }}
+      onContextMenu={(e) => {
+        e.preventDefault();
+        void dispatch(HNTStatisticActionCreator.onDelete(r));
+      }}
+    >
+      <ExpansionTileCard storageKey={`hnt:${text(r.constructionMaterialId) || index}`} header={header} headerSubline={subline}>
+        <div style={{ height: 1, background: '#EEE' }} />
+        <div style={{ padding: 10, textAlign: 'left' }}>
+          <div style={line}>质量证明：{checkText(r.checkQualityCertificate)}</div>
+          <div style={line}>外观检验：{checkText(r.outerInspection)}</div>
+          <div style={line}>生产厂家：{text(r.produceVender)}</div>
+          <div style={line}>供  应  商：{text(r.partnerName)}</div>
+          <div style={line}>来        源：{sourceText(r.sourceType)}</div>
+          <div style={line}>备        注：{text(r.remark)}</div>
+        </div>
+      </ExpansionTileCard>
+    </div>
+  );
+}
+
+function View({ s, dispatch }: { s: HNTStatisticState; dispatch: Dispatch }): ReactNode {
+  const context = useBuildContext();
+  return (
+    <div data-route="hnt_statistic" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <AppBar title="混凝土充盈系数统计" />
+      <PageStorage bucket={s.storage}>
+        <PagedListView
+          list={s.pagedList}
+          rowKey={(r, i) => `${text(r.constructionMaterialId)}#${i}`}
+          renderRow={(r, i) => <Card r={r} dispatch={dispatch} context={context} index={i} />}
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      </PageStorage>
+    </div>
+  );
+}
+
+export default new Page<HNTStatisticState>({
+  name: 'HNTStatisticPage',
+  initState: () => new HNTStatisticState(),
+  reducer: asReducer<HNTStatisticState>([
+    [HNTStatisticAction.action, (s) => s.clone()],
+    [HNTStatisticAction.reload, (s) => s.clone()],
+  ]),
+  effect,
+  view: (s, dispatch) => <View s={s} dispatch={dispatch} />,
+});

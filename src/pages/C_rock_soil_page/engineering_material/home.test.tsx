@@ -1,0 +1,86 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import type { request } from '@/http/request';
+import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import page from './page';
+
+const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, chosen: null as string | null, result: undefined as unknown, pushed: [] as string[] }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
+}));
+vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
+  showDialog: () => Promise.resolve(h.chosen),
+}));
+vi.mock('@/route/route_manager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/route/route_manager')>()),
+  appPush: (name: string) => {
+    h.pushed.push(name);
+    return Promise.resolve(h.result);
+  },
+}));
+
+beforeAll(registerJsonConvert);
+let http: ReturnType<typeof fakeLayer>;
+beforeEach(() => {
+  http = fakeLayer();
+  h.layer = http;
+  h.pushed = [];
+  RunData.engineeringId = '1730000000000000001';
+  overlayStore.cancelToast();
+});
+afterEach(() => {
+  cleanup();
+  resetRunDataForTest();
+});
+
+const empty = { code: 0, msg: null, data: { records: [] } };
+const eleRequests = () => http.calls.filter((c) => c.path === 'projectRock/rockAmmeter/new/page');
+
+describe('materials home', () => {
+  it('opens on the main materials with both bar buttons; a tab loads when first shown and keeps its page', async () => {
+    render(page.buildPage({ engineeringId: '1730000000000000001', iconPath: 'assets/images/sgcl.png' }));
+    expect(http.calls.map((c) => c.path)).toEqual(['projectRock/rockConstructionMaterial/new/page']);
+    expect(screen.getByRole('button', { name: '混凝土充盈系数统计' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '电表记录' }));
+    expect(eleRequests()).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: '主要材料' }));
+    fireEvent.click(screen.getByRole('tab', { name: '电表记录' }));
+    expect(eleRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '过程材料计划/实际进场对比' })).toBeTruthy();
+  });
+
+  it.each<[string, string | null, unknown, number]>([
+    ['a saved meter refreshes the meter list, while another tab shows', '3', 1, 2],
+    ['the form left by back refreshes nothing', '3', undefined, 1],
+    ['a dismissed chooser opens nothing', null, 1, 1],
+  ])('%s', async (_n, chosen, result, requests) => {
+    h.chosen = chosen;
+    h.result = result;
+    render(page.buildPage({ engineeringId: '1730000000000000001' }));
+    fireEvent.click(screen.getByRole('tab', { name: '电表记录' }));
+    await act(() => eleRequests()[0]!.answer(empty));
+    fireEvent.click(screen.getByRole('tab', { name: '主要材料' }));
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    await act(async () => {});
+    expect(h.pushed).toEqual(chosen === null ? [] : ['rock_edit_ele_page']);
+    expect(eleRequests()).toHaveLength(requests);
+    // The visible main list is not reloaded.
+    expect(http.calls.filter((c) => c.path === 'projectRock/rockConstructionMaterial/new/page')).toHaveLength(1);
+  });
+
+  it('a card\'s "删除" only tells to press long', async () => {
+    render(page.buildPage({ engineeringId: '1730000000000000001' }));
+    await act(() => http.calls[0]!.answer({ code: 0, data: { records: [{ constructionMaterialId: '1855000000000000001', materialsName: '商品混凝土', materialNumber: 12, materialUnit: '立方米', sourceType: 1 }] } }));
+    const card = document.querySelector('.lct-list-card') as HTMLElement;
+    expect(card.textContent).toContain('数        量：12.0立方米');
+    expect(card.textContent).toContain('质量证明：不合格');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(overlayStore.getSnapshot().toast?.msg).toBe('请长按删除');
+    expect(http.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
+import { defineActions } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import type { ViewService } from '@/framework/logic';
+import { Page } from '@/framework/page';
+import { asReducer } from '@/framework/reducer';
+import type { Params } from '@/framework/state';
+import { AppBar } from '@/widget/app_bar';
+import { showText } from '@/widget/text_field_widget';
+import { DetailHeading } from '../../common/detail_heading';
+import { checkText, dateOf, decimalText, sourceText, text } from '../../common/formats';
+import { routeRecord } from '../../common/meter_kind';
+
+export const DetailMainMaterialPageAction = defineActions('DetailMainMaterialPageAction', ['action']);
+
+export class DetailMainMaterialPageState {
+  item: RockMainMaterialDataRecord | null = null;
+
+  clone(): DetailMainMaterialPageState {
+    return Object.assign(new DetailMainMaterialPageState(), this);
+  }
+}
+
+function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
+  const r = s.item;
+  return (
+    <div data-route="rock_detail_main_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <AppBar title="主要材料" />
+      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+        <DetailHeading text="主要内容" />
+        {showText('材料名称', text(r?.materialsName), vs)}
+        {showText('规格型号', text(r?.materialsUnit), vs)}
+        {showText('单        位', text(r?.materialUnit), vs)}
+        {showText('数        量', decimalText(r?.materialNumber), vs)}
+        {showText('单        价', decimalText(r?.unitPrice), vs)}
+        {showText('总        计', text(r?.total), vs)}
+        {showText('供  应  商', text(r?.partnerName), vs)}
+        <DetailHeading text="更多内容" />
+        {showText('额外支出', text(r?.extraPay), vs)}
+        {showText('生产厂家', text(r?.factoryName), vs)}
+        {showText('质量审核', checkText(r?.checkQualityCertificate), vs)}
+        {showText('外观审核', checkText(r?.outerInspection), vs)}
+        {showText('进场时间', dateOf(r?.enterTime), vs)}
+        {showText('退场时间', dateOf(r?.exitTime), vs)}
+        {showText('来        源', sourceText(r?.sourceType), vs)}
+        {showText('验  收  人', text(r?.checkingUserName), vs)}
+        {showText('验收日期', dateOf(r?.checkingDate), vs)}
+        {showText('验收意见', text(r?.checkingSuggestion), vs)}
+        {showText('备        注', text(r?.remark), vs)}
+        <div style={{ height: 5 }} />
+      </div>
+    </div>
+  );
+}
+
+export default new Page<DetailMainMaterialPageState>({
+  name: 'DetailMainMaterialPagePage',
+  initState: (params: Params | undefined) => {
+    const s = new DetailMainMaterialPageState();
+    s.item = routeRecord(params?.item, () => new RockMainMaterialDataRecord());
+    return s;
+  },
+  reducer: asReducer<DetailMainMaterialPageState>([[DetailMainMaterialPageAction.action, (s) => s.clone()]]),
+  view: buildView,
+});

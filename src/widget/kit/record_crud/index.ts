@@ -1,0 +1,24 @@
+// Opening a form and reloading after it, confirm-and-delete, and save-and-close, as list and form
+// pages repeat them:
+//   openAndReload(ctx.context, 'rock_edit_x_page', { item }, () => list.refresh())
+//   confirmDelete({ context, question, path, id, refresh })
+//   saveRecord({ context, checks: [() => empty(a) ? '请输入…' : null, …], isEdit, path, formData, closeWith: 1 })
+export {
+  confirmDelete,
+  DELETE_FAILED,
+  firstFailure,
+  idPath,
+  isCodeZero,
+  LONG_PRESS_HINT,
+  openAndReload,
+  SAVE_FAILED,
+  saveRecord,
+  serverReply,
+  showLongPressHint,
+  toastMsg,
+  type DeleteArgs,
+  type DeleteOutcome,
+  type FormCheck,
+  type SaveArgs,
+  type SaveOutcome,
+} from './record_crud';

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BuildContext } from '@/route/build_context';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import { confirmDelete, idPath, openAndReload, saveRecord } from './record_crud';
+
+const h = vi.hoisted(() => ({
+  replies: [] as unknown[],
+  calls: [] as Array<{ method: unknown; path: string; options: unknown }>,
+  confirm: true,
+  pushResult: undefined as unknown,
+  popped: [] as unknown[],
+}));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (method: unknown, path: string, options: unknown) => {
+    h.calls.push({ method, path, options });
+    return Promise.resolve(h.replies.shift() ?? null);
+  },
+}));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
+vi.mock('@/route/route_manager', () => ({
+  appPush: () => Promise.resolve(h.pushResult),
+  appPop: (_c: unknown, v: unknown) => {
+    h.popped.push(v);
+    return true;
+  },
+}));
+
+const context = {} as BuildContext;
+const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
+
+beforeEach(() => {
+  h.replies = [];
+  h.calls = [];
+  h.confirm = true;
+  h.popped = [];
+  overlayStore.cancelToast();
+});
+afterEach(() => overlayStore.cancelToast());
+
+describe('confirm and delete', () => {
+  const run = async () => {
+    const refresh = vi.fn();
+    const outcome = await confirmDelete({ context, question: '您确定要删除该电表么？', path: 'projectRock/rockAmmeter', id: '1850000000000000001', refresh });
+    return { outcome, refresh };
+  };
+
+  it.each<[string, unknown, string, string | null, boolean]>([
+    ['no reply', null, 'failed', '删除失败，请重试', false],
+    // The HTTP layer's failed delete is a map without a code: no reply either.
+    ['a failed request', { error: 400 }, 'failed', '删除失败，请重试', false],
+    ['a refusal', { code: 1, msg: '该电表已有读表记录，不可删除', data: null }, 'replied', '该电表已有读表记录，不可删除', true],
+    ['a delete', { code: 0, msg: '删除成功', data: null }, 'replied', '删除成功', true],
+  ])('%s', async (_n, reply, outcome, text, refreshed) => {
+    h.replies = [reply];
+    const r = await run();
+    expect(r.outcome).toBe(outcome);
+    expect(toast()).toBe(text);
+    expect(r.refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(h.calls[0]!.path).toBe('projectRock/rockAmmeter/1850000000000000001');
+  });
+
+  it('sends nothing when cancelled', async () => {
+    h.confirm = false;
+    const r = await run();
+    expect(r.outcome).toBe('cancelled');
+    expect(h.calls).toEqual([]);
+    expect(r.refresh).not.toHaveBeenCalled();
+  });
+
+  it('puts an id into the path as one segment', () => {
+    expect(idPath('projectRock/rockAmmeter', '../x/1?a=b')).toBe('projectRock/rockAmmeter/..%2Fx%2F1%3Fa%3Db');
+    expect(idPath('p', 1850000000000000001n)).toBe('p/1850000000000000001');
+  });
+});
+
+describe('save and close', () => {
+  const save = (isEdit: boolean, checks: Array<() => string | null> = []) =>
+    saveRecord({ context, checks, isEdit, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), closeWith: 1 });
+
+  it('stops at the first failing check, in order, and sends nothing', async () => {
+    const later = vi.fn(() => '请输入表底数');
+    const r = await save(false, [() => null, () => '请输入表号', later]);
+    expect(r).toEqual({ kind: 'refused', text: '请输入表号' });
+    expect(later).not.toHaveBeenCalled();
+    expect(toast()).toBe('请输入表号');
+    expect(h.calls).toEqual([]);
+  });
+
+  it.each<[string, unknown, string | null, unknown[]]>([
+    ['no reply', null, '保存失败', []],
+    ['a failed request', { error: 'HttpError' }, '保存失败', []],
+    ['a refusal keeps the form', { code: 1, msg: '表号已存在', data: null }, '表号已存在', []],
+    ['a save closes with 1', { code: 0, msg: '添加成功', data: '1860000000000000001' }, '添加成功', [1]],
+  ])('%s', async (_n, reply, text, popped) => {
+    h.replies = [reply];
+    await save(false);
+    expect(toast()).toBe(text);
+    expect(h.popped).toEqual(popped);
+  });
+
+  it('posts when adding and puts when editing, to the one path', async () => {
+    h.replies = [{ code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }];
+    await save(false);
+    await save(true);
+    expect(h.calls.map((c) => [String(c.method), c.path])).toEqual([
+      [expect.stringMatching(/post/i), 'projectRock/rockWatermeter'],
+      [expect.stringMatching(/put/i), 'projectRock/rockWatermeter'],
+    ]);
+  });
+});
+
+describe('open and reload', () => {
+  it.each<[string, unknown, boolean]>([
+    ['back', undefined, false],
+    ['null', null, false],
+    ['a saved form', 1, true],
+    ['a saved reading', { isEdicted: true }, true],
+  ])('%s', async (_n, result, reloads) => {
+    h.pushResult = result;
+    const reload = vi.fn();
+    expect(await openAndReload(context, 'rock_edit_ele_page', { item: null }, reload)).toBe(reloads);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+  });
+});

@@ -1,0 +1,132 @@
+import type { Params } from '@/framework/state';
+import { Method, request } from '@/http/request';
+import type { BuildContext } from '@/route/build_context';
+import { appPop, appPush } from '@/route/route_manager';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+
+export const DELETE_FAILED = '删除失败，请重试';
+export const SAVE_FAILED = '保存失败';
+export const LONG_PRESS_HINT = '请长按删除';
+
+/** A reply the server gave: a map with a "code". Null and the HTTP layer's {"error": …} are none. */
+export function serverReply(reply: unknown): Record<string, unknown> | null {
+  return isJsonMap(reply) && Object.hasOwn(reply, 'code') ? reply : null;
+}
+
+export function isCodeZero(reply: unknown): boolean {
+  const r = serverReply(reply);
+  return r !== null && (r.code === 0 || r.code === 0n);
+}
+
+/** The server's message as a toast; nothing for a reply without one. */
+export function toastMsg(reply: Record<string, unknown>): void {
+  const msg = reply.msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+}
+
+/** A path with the record's id as one segment, whatever the id holds. */
+export function idPath(base: string, id: unknown): string {
+  const text = id === null || id === undefined ? '' : typeof id === 'bigint' ? id.toString() : String(id);
+  return `${base}/${encodeURIComponent(text)}`;
+}
+
+/** The card's own delete button: deleting takes a long press. */
+export function showLongPressHint(): void {
+  ToastUtil.show(LONG_PRESS_HINT);
+}
+
+/**
+ * Opens a form or detail page and waits for it; a non-null result (a save) runs `reload`.
+ * Gives whether it reloaded.
+ */
+export async function openAndReload(context: BuildContext, route: string, params: Params | undefined, reload: () => unknown): Promise<boolean> {
+  let result: unknown;
+  try {
+    result = await appPush(route, context, params === undefined ? {} : { params });
+  } catch (e) {
+    PrintUtil.print(`open ${route}: ${String(e)}`);
+    return false;
+  }
+  if (result === null || result === undefined) return false;
+  await reload();
+  return true;
+}
+
+export interface DeleteArgs {
+  readonly context: BuildContext;
+  /** The dialog's question. */
+  readonly question: string;
+  /** The resource path; the id is added as one segment. */
+  readonly path: string;
+  readonly id: unknown;
+  /** Runs after any reply the server gave, refused or not: the list then shows the server's state. */
+  readonly refresh: () => unknown;
+}
+
+export type DeleteOutcome = 'cancelled' | 'failed' | 'replied';
+
+/** Asks "提示" with the question, then deletes; no reply is "删除失败，请重试" and no refresh. */
+export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
+  const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
+  if (!ok) return 'cancelled';
+  const reply = serverReply(await request(Method.delete, idPath(a.path, a.id)));
+  if (!reply) {
+    ToastUtil.show(DELETE_FAILED);
+    return 'failed';
+  }
+  toastMsg(reply);
+  await a.refresh();
+  return 'replied';
+}
+
+/** One check of a form: the toast of its failure, or null when it passes. */
+export type FormCheck = () => string | null;
+
+/** The first failing check's text, running them in order. */
+export function firstFailure(checks: readonly FormCheck[]): string | null {
+  for (const check of checks) {
+    const failure = check();
+    if (failure !== null) return failure;
+  }
+  return null;
+}
+
+export interface SaveArgs {
+  readonly context: BuildContext;
+  readonly checks: readonly FormCheck[];
+  /** Adding posts, editing puts, to the one path. */
+  readonly isEdit: boolean;
+  readonly path: string;
+  /** Built only once every check passed. */
+  readonly formData: () => Record<string, unknown>;
+  readonly failText?: string;
+  /** What the page closes with on code 0; undefined keeps it open (the caller closes it). */
+  readonly closeWith?: unknown;
+}
+
+export type SaveOutcome = { kind: 'refused'; text: string } | { kind: 'failed' } | { kind: 'replied'; reply: Record<string, unknown>; saved: boolean };
+
+/**
+ * Checks in order, then sends. No reply: the fail text. A reply: its "msg"; code 0 closes the page
+ * with `closeWith`. Any other outcome keeps the page and its input.
+ */
+export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
+  const failure = firstFailure(a.checks);
+  if (failure !== null) {
+    ToastUtil.show(failure);
+    return { kind: 'refused', text: failure };
+  }
+  const raw = await request(a.isEdit ? Method.put : Method.post, a.path, { formData: a.formData() });
+  const reply = serverReply(raw);
+  if (!reply) {
+    ToastUtil.show(a.failText ?? SAVE_FAILED);
+    return { kind: 'failed' };
+  }
+  toastMsg(reply);
+  const saved = isCodeZero(reply);
+  if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
+  return { kind: 'replied', reply, saved };
+}
