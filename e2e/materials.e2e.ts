@@ -124,7 +124,9 @@ describe('construction materials', () => {
     await hnt.getByText('材料名称：商品混凝土').first().waitFor();
     expect(await hnt.getByText('材料名称：螺纹钢').count()).toBe(0);
     await hnt.getByRole('button', { name: '材料流转', exact: true }).first().click();
-    await page.locator(`${top} .lc-placeholder-page`, { hasText: 'flow_start_page' }).waitFor({ state: 'visible' });
-    expect(await page.locator(`${top} .lc-placeholder-page`).innerText()).toContain('toDoKey_geo_mainMaterials');
+    const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+    await flow.getByText('工程主要材料流转流程').waitFor({ state: 'visible' });
+    // The main-material form reads the record the list opened.
+    await flow.getByText('支护桩').waitFor({ state: 'visible' });
   });
 });

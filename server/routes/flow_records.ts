@@ -1,8 +1,9 @@
 // The business records behind the flow start page, by record path and id, and the file lists of
 // the safety and quality checks. Attachments point at stored files, so "下载" fetches real bytes.
 import { readFileSync } from 'node:fs';
-import { route, type ApiReply, type ApiRequest } from '../api.ts';
+import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
+import { mainMaterialById } from './materials.ts';
 
 type Json = Record<string, unknown>;
 type Kind = keyof typeof FLOW_RECORD_IDS;
@@ -43,11 +44,15 @@ function idIn(req: ApiRequest, prefix: string): string {
 
 function record(kind: Kind) {
   const prefix = `${FLOW_RECORD_PATHS[kind]}/`;
-  return (req: ApiRequest): ApiReply => {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
     const id = idIn(req, prefix);
     const scenario = scenarioOf(kind, id);
     const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
-    if (!data) return NOT_FOUND;
+    if (!data) {
+      // The materials lists open their own main materials here.
+      const main = kind === 'mainMaterial' ? mainMaterialById(state, id) : null;
+      return main ? { body: { code: 0, msg: null, data: main } } : NOT_FOUND;
+    }
     return { body: { code: 0, msg: null, data: { [ID_KEY[kind]]: id, ...data } } };
   };
 }

@@ -259,6 +259,11 @@ meterRoutes(ELE);
 meterRoutes(WATER);
 
 /** Photos the record edits send through the upload list, for the file page request. */
+/** A main material of the lists, for its flow form. */
+export function mainMaterialById(state: ServerState, id: string): Json | null {
+  return store(state).mains.find((r) => String(r.constructionMaterialId) === id) ?? null;
+}
+
 export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {
   return store(state).files.get(businessKey) ?? null;
 }
