@@ -5,16 +5,13 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { type CSSProperties, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { installShakeDetector } from '@/app_shake';
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
-import { sensors } from '@/platform/sensors';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
 import type { AppNavigator } from '@/route/navigator';
 import { NavigatorView } from '@/route/navigator_view';
 import { appPush } from '@/route/route_manager';
-import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { PrintUtil } from '@/utils/print_util';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -79,11 +76,19 @@ function useShakeToReport(): void {
     // The frame lives as long as the app: one subscription, never cancelled.
     if (shakeInstalled) return;
     shakeInstalled = true;
-    void installShakeDetector({
-      sensors: sensors(),
-      capture: () => CaptureScreenUtil.capturePng(Constant.appRepaintBoundaryKey),
-      openFeedback,
-    });
+    // Its code is not the first screen's: it comes after.
+    void Promise.all([import('@/app_shake'), import('@/platform/sensors'), import('@/utils/capture_Screen_util')])
+      .then(([{ installShakeDetector }, { sensors }, { CaptureScreenUtil }]) =>
+        installShakeDetector({
+          sensors: sensors(),
+          capture: () => CaptureScreenUtil.capturePng(Constant.appRepaintBoundaryKey),
+          openFeedback,
+        }),
+      )
+      .catch((e: unknown) => {
+        shakeInstalled = false;
+        PrintUtil.print(e);
+      });
   }, []);
 }
 

@@ -12,17 +12,22 @@ async function main(): Promise<void> {
   // Settings first: they carry the base URL of every request. The first page's module (preloaded
   // by the page) comes meanwhile, so the first frame is that page, not the loading view.
   await Promise.all([loadSettings(), routes.load(FIRST_ROUTE).catch(() => {})]);
-  prefetchHttp();
+  prefetchLater();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp />);
 }
 
-// The HTTP layer is fetched once the first screen has loaded, so its chunks don't compete with it.
-function prefetchHttp(): void {
+// The HTTP layer and the page loaders are fetched once the first screen has loaded, so their
+// chunks don't compete with it.
+function prefetchLater(): void {
+  const fetchBoth = (): void => {
+    void loadHttp();
+    routes.laterPages().catch(() => {});
+  };
   const idle = (): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadHttp(), { timeout: 2000 });
-    else setTimeout(() => void loadHttp(), 0);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchBoth, { timeout: 2000 });
+    else setTimeout(fetchBoth, 0);
   };
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });

@@ -49,6 +49,24 @@ describe('named page', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
+  it('takes a route without its own loader from the later loaders, and gives the rest the placeholder', async () => {
+    let fetches = 0;
+    const later = vi.fn(() => {
+      fetches++;
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ built: () => Promise.resolve({ default: pageObject }) });
+    });
+    const t = new RouteTable([['built', 'BuiltPage'], ['open', 'OpenPage']], pageHook, later);
+    // A failed fetch is asked for again on the next load.
+    await expect(t.load('built')).rejects.toThrow('offline');
+    installRoutes(t);
+    render(<NamedPage name="built" />);
+    expect(await screen.findByText('object page')).toBeTruthy();
+    render(<NamedPage name="open" />);
+    expect(await screen.findByText('open')).toBeTruthy();
+    expect(await Promise.all([t.hasPage('built'), t.hasPage('open'), t.hasPage('none')])).toEqual([true, false, false]);
+    expect(later).toHaveBeenCalledTimes(2);
+  });
+
   it('equips a page object once, however many tables load it', async () => {
     for (let i = 0; i < 2; i++) await table(() => Promise.resolve({ default: pageObject })).load('r');
     expect(pageObject.effectMiddleware.filter((m) => m === pageAnalyticsMiddleware)).toHaveLength(1);

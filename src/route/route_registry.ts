@@ -3,8 +3,13 @@ import type { PageBuilder } from '@/framework/page';
 /** A page module's file: its default export is the page object, or a page class. */
 export type PageModule = { readonly default: PageBuilder | (new () => PageBuilder) };
 
-/** Route name, page type name, and the module loader (absent: the shared placeholder). */
-export type RouteRow = readonly [name: string, typeName: string, load?: () => Promise<PageModule>];
+export type PageLoader = () => Promise<PageModule>;
+
+/** Route name, page type name, and the module loader (absent: the later loaders, else the shared placeholder). */
+export type RouteRow = readonly [name: string, typeName: string, load?: PageLoader];
+
+/** Loaders fetched apart from the table, so that the table itself stays small. */
+export type LaterLoaders = () => Promise<Readonly<Record<string, PageLoader>>>;
 
 /**
  * The registry of pages by route name. Each page module is constructed once, on its first load,
@@ -14,10 +19,12 @@ export class RouteTable {
   private readonly rows = new Map<string, RouteRow>();
   private readonly loaded = new Map<string, PageBuilder>();
   private readonly pending = new Map<string, Promise<PageBuilder>>();
+  private later: Promise<Readonly<Record<string, PageLoader>>> | null = null;
 
   constructor(
     rows: readonly RouteRow[],
     private readonly hook: (page: PageBuilder) => void,
+    private readonly laterLoaders?: LaterLoaders,
   ) {
     for (const row of rows) {
       if (this.rows.has(row[0])) throw new Error(`Route "${row[0]}" is listed twice`);
@@ -37,9 +44,25 @@ export class RouteTable {
     return this.rows.has(name);
   }
 
-  /** False for a row that shows the shared placeholder. */
-  hasPage(name: string): boolean {
-    return this.rows.get(name)?.[2] !== undefined;
+  /** The later loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
+  laterPages(): Promise<Readonly<Record<string, PageLoader>>> {
+    if (!this.laterLoaders) return Promise.resolve({});
+    if (!this.later) {
+      const started = this.laterLoaders();
+      started.catch(() => {
+        if (this.later === started) this.later = null;
+      });
+      this.later = started;
+    }
+    return this.later;
+  }
+
+  /** False for a route that shows the shared placeholder. */
+  async hasPage(name: string): Promise<boolean> {
+    const row = this.rows.get(name);
+    if (!row) return false;
+    if (row[2]) return true;
+    return Object.hasOwn(await this.laterPages(), name);
   }
 
   typeNameOf(name: string): string | undefined {
@@ -76,7 +99,9 @@ export class RouteTable {
     return pending;
   }
 
-  private async construct([name, typeName, load]: RouteRow): Promise<PageBuilder> {
+  private async construct([name, typeName, inline]: RouteRow): Promise<PageBuilder> {
+    const later = inline ? null : await this.laterPages();
+    const load = inline ?? (later && Object.hasOwn(later, name) ? later[name] : undefined);
     if (load) {
       const exported = (await load()).default;
       const page = typeof exported === 'function' ? new exported() : exported;

@@ -18,7 +18,8 @@ describe('route table', () => {
 
   it('builds every route: the pages built so far, and the placeholder with name and parameters for the others', async () => {
     const params = { engineeringId: 1234567890123456789n };
-    const placeholders = routes.names.filter((n) => !routes.hasPage(n)).length;
+    const built = await Promise.all(routes.names.map((n) => routes.hasPage(n)));
+    const placeholders = built.filter((b) => !b).length;
     const { container } = render(
       <>
         {routes.names.map((name) => (
