@@ -23,7 +23,7 @@ import { AppNavigator, AppRoute } from '@/route/navigator';
 import { installAppRoutes } from '@/route/testing';
 import { SPUtils } from '@/utils/Sp_util';
 import { leaveApp, logOut, openM3 } from './effect';
-import { getInfoByTime } from './home_greeting';
+import { getInfoByTime } from '@/utils/greeting';
 import { DepartmentMPage } from './main_pages/department_manage_page';
 import { KnowledgeMPage } from './main_pages/knowledge_manage_page';
 import { initState } from './state';

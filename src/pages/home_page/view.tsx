@@ -4,7 +4,7 @@ import { useBuildContext } from '@/route/build_context';
 import { MJDrawer, MJDrawerItem, MJDrawerItemView } from '@/widget/mj_drawer';
 import { HomeActionCreator } from './action';
 import { leaveApp, logOut, openM3 } from './effect';
-import { getInfoByTime } from './home_greeting';
+import { getInfoByTime } from '@/utils/greeting';
 import { drawerIcon, drawerText, type HomeState } from './state';
 import './home_page.css';
 
