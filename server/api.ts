@@ -99,3 +99,15 @@ export function tokenUser(state: ServerState, token: string): string | null {
   }
   return issued.username;
 }
+
+/** The form a request carries: multipart (and URL-encoded where `urlencoded`), or null when it has none or it is unreadable. */
+export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {}): Promise<FormData | null> {
+  const type = req.headers['content-type'] ?? '';
+  const kinds = opts.urlencoded ? /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i : /^multipart\/form-data\b/i;
+  if (!kinds.test(type)) return null;
+  try {
+    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
+  } catch {
+    return null;
+  }
+}

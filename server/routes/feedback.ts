@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { materialPhotos } from './materials.ts';
 import { paged } from './archive.ts';
-import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf } from './file_records.ts';
 
@@ -135,15 +135,6 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { code: 0, msg: '修改成功', data: true } };
 }
 
-async function formOf(req: ApiRequest): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data\b/i.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
-}
 
 function now(): string {
   const d = new Date();

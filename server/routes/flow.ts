@@ -2,7 +2,7 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../fixtures/flow/progress.ts';
 import { registerRecordFiles } from './feedback.ts';
@@ -55,20 +55,11 @@ export function flowFiles(state: ServerState): ReadonlyMap<string, Json> {
   return flowStore(state).files;
 }
 
-async function formOf(req: ApiRequest): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
-}
 
 /** The fields of a body sent as JSON, as a form, or (whatever its type says) as either. */
 async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
   const out = new Map<string, string>();
-  const form = await formOf(req);
+  const form = await formOf(req, { urlencoded: true });
   if (form) {
     for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
     return out;
@@ -144,7 +135,7 @@ function now(): string {
 }
 
 async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const form = await formOf(req);
+  const form = await formOf(req, { urlencoded: true });
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
   const text = (k: string) => {

@@ -3,7 +3,7 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from './archive.ts';
 
 type Json = Record<string, unknown>;
@@ -245,15 +245,6 @@ function meterRoutes(k: Kind): void {
   });
 }
 
-async function formOf(req: ApiRequest): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data\b/i.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
-}
 
 meterRoutes(ELE);
 meterRoutes(WATER);

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from './archive.ts';
 
 type Json = Record<string, unknown>;
@@ -52,15 +52,6 @@ function byPath(req: ApiRequest): Engineering | undefined {
   return engineerings.get(lastSegment(req.path));
 }
 
-async function formOf(req: ApiRequest): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
-}
 
 /** The list posts carry the engineering in their JSON or form body. */
 async function bodyEngineering(req: ApiRequest): Promise<Engineering | undefined> {
@@ -73,7 +64,7 @@ async function bodyEngineering(req: ApiRequest): Promise<Engineering | undefined
       return undefined;
     }
   }
-  const v = (await formOf(req))?.get('engineeringId');
+  const v = (await formOf(req, { urlencoded: true }))?.get('engineeringId');
   return typeof v === 'string' ? engineerings.get(v) : undefined;
 }
 
@@ -179,7 +170,7 @@ function picturePage(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const form = await formOf(req);
+  const form = await formOf(req, { urlencoded: true });
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
@@ -198,7 +189,7 @@ route('GET', 'admin/sysFiles/page', async (req, state) =>
   req.query.get('sourceId') === ENGINEERING_PICTURES ? picturePage(req, state) : (await feedback()).feedbackFilePage(req, state),
 );
 route('POST', 'admin/sysFiles/upload', async (req, state) => {
-  const form = await formOf(req);
+  const form = await formOf(req, { urlencoded: true });
   return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : (await feedback()).feedbackUpload(req, state);
 });
 

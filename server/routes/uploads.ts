@@ -2,7 +2,7 @@
 // pages, and the two record details whose attachments the photo upload replaces.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { materialPhotos, setMaterialPhotos } from './materials.ts';
 
 const fixtures = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
@@ -53,15 +53,6 @@ function refuse(msg: string): ApiReply {
   return { body: { code: 1, msg, data: null } };
 }
 
-async function formOf(req: ApiRequest): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data\b/i.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
-}
 
 function field(form: FormData, name: string): string {
   const v = form.get(name);

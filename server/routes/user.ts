@@ -3,7 +3,7 @@
 // without a bearer token, as image tags load them.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { NOT_SIGNED_IN, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, NOT_SIGNED_IN, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from './auth.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', 'fixtures', 'user');
@@ -135,15 +135,6 @@ function authorityReply(req: ApiRequest, state: ServerState): ApiReply {
   return ok({ userAdditiveDTO: userDetailRecord(state, username, user), permissions: user.permissions, roles: user.roles, resourceIds: [] });
 }
 
-async function formOf(req: ApiRequest): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (!/^multipart\/form-data\b/i.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
-}
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const JPEG = [0xff, 0xd8, 0xff];
