@@ -78,6 +78,12 @@ describe('photo list upload and record details', () => {
     const after = await get('projectRock/conclusion/1826431507721654273');
     const names = (after.body.data as { attachmentFileVO: Array<{ fileName: string }> }).attachmentFileVO.map((f) => f.fileName);
     expect(names).toEqual(['锚索张拉记录.png', 'IMG_1.jpg', 'IMG_2.jpg']);
+
+    // A new photo loads from its address without a token; a made-up address finds nothing.
+    const added = (after.body.data as { attachmentFileVO: Array<{ tempPath: string }> }).attachmentFileVO[1]!.tempPath;
+    const picture = await fetch(`${s.url}${added}`);
+    expect([picture.status, (await picture.arrayBuffer()).byteLength]).toEqual([200, 8]);
+    expect((await fetch(`${s.url}/api/admin/sysFiles/uploaded/00000000-0000-0000-0000-000000000000/IMG_1.jpg`)).status).toBe(404);
   });
 
   it('takes the one-empty-text lists as no photos and no kept ids', async () => {

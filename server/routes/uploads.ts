@@ -1,5 +1,6 @@
 // Uploads: the document uploads of the two project lines, the photo list upload of the edit
 // pages, and the two record details whose attachments the photo upload replaces.
+import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
@@ -11,6 +12,8 @@ type Json = Record<string, unknown>;
 
 interface StoredFile {
   fileId: string;
+  /** Unguessable, as the file service's temporary addresses: pictures load without a token. */
+  address: string;
   fileName: string;
   type: string;
   bytes: Buffer;
@@ -72,7 +75,7 @@ function extensionOf(name: string): string {
 
 async function keep(s: UploadStore, file: File, fields: Json): Promise<StoredFile> {
   const fileId = String(s.nextId++);
-  const stored: StoredFile = { fileId, fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()), fields };
+  const stored: StoredFile = { fileId, address: randomUUID(), fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()), fields };
   s.files.set(fileId, stored);
   return stored;
 }
@@ -80,7 +83,7 @@ async function keep(s: UploadStore, file: File, fields: Json): Promise<StoredFil
 function attachment(f: StoredFile, keys: Json): Json {
   return {
     fileId: f.fileId,
-    tempPath: `/files/${f.fileId}/${f.fileName}`,
+    tempPath: `/api/${UPLOADED_PREFIX}${f.address}/${encodeURIComponent(f.fileName)}`,
     fileName: f.fileName,
     fileSize: String(f.bytes.length),
     extension: extensionOf(f.fileName),
@@ -137,6 +140,20 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
   return ok(after);
 });
+
+const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
+
+route(
+  'GET',
+  /^admin\/sysFiles\/uploaded\/[0-9a-f-]{36}\/[^/]+$/,
+  (req, state) => {
+    const address = req.path.slice(UPLOADED_PREFIX.length).split('/')[0];
+    const f = [...store(state).files.values()].find((x) => x.address === address);
+    if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return { raw: f.bytes, headers: { 'content-type': f.type || 'application/octet-stream', 'content-length': String(f.bytes.length) } };
+  },
+  { open: true },
+);
 
 function detail(records: (s: UploadStore) => Map<string, Json>) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
