@@ -259,7 +259,7 @@ const glyphs = {
 };
 
 const GREY: Rgb = [117, 117, 117];
-const LIGHT_GREY: Rgb = [189, 189, 189];
+const LIGHT_GREY: Rgb = [176, 176, 176];
 
 /** Every picture this tool owns, by file name. */
 export const ICONS: Readonly<Record<string, IconSpec>> = {
