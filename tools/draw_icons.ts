@@ -188,7 +188,7 @@ const glyphs = {
   /** A page with ruled lines and a tick. */
   summary: union(minus(page(), rect(17, 19, 32, 35)), ...pageLines.slice(0, 2), line(19, 31, 22, 34, 2.5), line(22, 34, 30, 28, 2.5)),
   /** A page under a magnifier. */
-  review: union(minus(page(), rect(17, 19, 32, 35)), ...pageLines.slice(0, 2), ring(27, 30, 5, 2), line(30.5, 33.5, 35, 38, 3)),
+  review: union(minus(union(minus(page(), rect(17, 19, 32, 35)), ...pageLines.slice(0, 2)), circle(28, 30, 7.5)), ring(28, 30, 5.5, 2), line(32, 34, 36, 38, 3)),
   /** A clipboard with a checklist. */
   clipboard: union(
     minus(roundRect(14, 13, 34, 37, 2), rect(17, 17, 31, 34)),
