@@ -215,8 +215,11 @@ describe('login screen model', () => {
     near(_getInternalInterval(0.65, 1, b, e), fade);
   });
 
-  it('gives Chinese labels the narrowest button', () => {
+  it('gives Chinese labels the narrowest button, and measures other labels', () => {
     expect(buttonWidth('登录')).toBe(120);
     expect(buttonWidth('')).toBe(120);
+    // No canvas here: a Latin label falls back to 9.6 px a letter.
+    expect(buttonWidth('CONFIRMATION')).toBe(Math.ceil(12 * 9.6) + 45);
+    expect(buttonWidth('登录 CONFIRMATION')).toBe(Math.ceil(12 * 9.6) + 45);
   });
 });

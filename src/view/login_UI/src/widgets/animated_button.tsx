@@ -3,6 +3,7 @@ import { AnimatedText, AnimatedTextRotation } from './animated_text';
 import { useReducedMotion } from './timing';
 
 const FONT = '16px sans-serif';
+const CJK_CHAR = /^[\u3000-\u9fff\uff00-\uffef]$/u;
 
 let measurer: CanvasRenderingContext2D | null | undefined;
 
@@ -21,6 +22,9 @@ function context(): CanvasRenderingContext2D | null {
 /** Width of the widest piece of the label that cannot be broken (CJK breaks anywhere). */
 function widestPiece(text: string): number {
   const pieces = text.split(/\s+|(?=[\u3000-\u9fff\uff00-\uffef])|(?<=[\u3000-\u9fff\uff00-\uffef])/u).filter(Boolean);
+  // One CJK character is about 1 em (16 px), far under the width that lifts the button over its
+  // floor, so a label of them alone needs no canvas: creating one costs the first screen a frame.
+  if (pieces.every((p) => CJK_CHAR.test(p))) return pieces.length ? 16 : 0;
   const ctx = context();
   return Math.max(0, ...pieces.map((p) => (ctx ? ctx.measureText(p).width : p.length * 9.6)));
 }
