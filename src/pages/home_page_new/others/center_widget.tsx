@@ -9,6 +9,7 @@ import { AndroidBackTop } from '@/utils/android_back_top';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { HOME_ROUTES, PROJECT_TABS, ProjectCount, ProjectTabList, openProject, useProjectList, type ProjectListQuery } from '@/widget/kit/project_open';
 import './center_widget.css';
+import { LocateGlyph, SearchGlyph } from '@/widget/glyphs';
 
 // Shared by every pane: a new pane shows the last total and keeps the last search until its own.
 const count = new ProjectCount();
@@ -97,7 +98,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
           refresh({ ...query.current, search: text });
         }}
       >
-        <span aria-hidden="true">🔍</span>
+        <SearchGlyph />
         <input
           type="search"
           enterKeyHint="search"
@@ -116,7 +117,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
         <span className="lct-center-caption">工程地图</span>
         <span className="lct-center-map-buttons">
           <button type="button" className="lct-center-square" aria-label="定位" onClick={() => map?.locate()}>
-            ⌖
+            <LocateGlyph />
           </button>
           <button type="button" className="lct-center-square" aria-label="刷新" onClick={() => map?.reload()}>
             ⟳

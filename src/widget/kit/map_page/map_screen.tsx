@@ -13,6 +13,7 @@ import { misc } from '@/utils/misc';
 import { GradiantButton } from '@/view/gradiant_button';
 import { MarkerLoader, PROJECT_ICON, marker, positionOfTexts, type MarkerOwner, type MarkerStore } from '@/widget/kit/map_markers';
 import { MY_LOCATION, cycleMapType, locate, projectManagement } from './map_actions';
+import { LocateGlyph } from '@/widget/glyphs';
 
 interface SideButton {
   readonly key: 'locate' | 'type' | 'reload';
@@ -60,7 +61,7 @@ export const MAP_PAGES = {
   },
 } satisfies Record<string, MapPageConfig>;
 
-const ICONS: Record<SideButton['key'], [string, string]> = { locate: ['⌖', '定位'], type: ['▤', '地图类型'], reload: ['⟳', '刷新'] };
+const ICONS: Record<SideButton['key'], [ReactNode, string]> = { locate: [<LocateGlyph key="locate" />, '定位'], type: ['▤', '地图类型'], reload: ['⟳', '刷新'] };
 
 /** Values that may outlive the screen: kept at module level by the page that owns them. */
 export interface MapPageValues {

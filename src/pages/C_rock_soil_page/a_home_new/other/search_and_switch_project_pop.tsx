@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { PROJECT_TABS, ProjectCount, ProjectTabList, useProjectList, type ProjectListQuery } from '@/widget/kit/project_open';
 import './search_and_switch_project_pop.css';
+import { SearchGlyph } from '@/widget/glyphs';
 
 // The total of the last list taken, shared by every pop-up of this kind: a new pop-up shows it
 // until its own first reply.
@@ -45,7 +46,7 @@ export function SearchAndSwitchProjectPop({ onProjectSelected }: SearchAndSwitch
             refresh({ ...query.current, search: text });
           }}
         >
-          <span aria-hidden="true">🔍</span>
+          <SearchGlyph />
           <input
             type="search"
             enterKeyHint="search"

@@ -17,6 +17,7 @@ import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { h, w } from '../helper/ui_helper';
 import { EngineeringListItem } from './engineering_list_item';
 import './engineering_list_widget.css';
+import { SearchGlyph } from '@/widget/glyphs';
 
 export const TYPE_LIST_PATH = 'admin/sysEngineeringType/page';
 
@@ -130,7 +131,7 @@ export function EngineeringLeftWidget({ openRatio, onToggleMenu }: EngineeringLe
           工程列表
         </span>
         <div className="lct-eng-panel-search">
-          <span aria-hidden="true">🔍</span>
+          <SearchGlyph />
           <button
             type="button"
             className="lct-eng-panel-chip"
