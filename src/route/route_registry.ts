@@ -1,4 +1,5 @@
 import type { PageBuilder } from '@/framework/page';
+import { loadOnce } from '@/utils/load_once';
 
 /** A page module's file: its default export is the page object, or a page class. */
 export type PageModule = { readonly default: PageBuilder | (new () => PageBuilder) };
@@ -19,13 +20,15 @@ export class RouteTable {
   private readonly rows = new Map<string, RouteRow>();
   private readonly loaded = new Map<string, PageBuilder>();
   private readonly pending = new Map<string, Promise<PageBuilder>>();
-  private later: Promise<Readonly<Record<string, PageLoader>>> | null = null;
+  /** The later loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
+  readonly laterPages: () => Promise<Readonly<Record<string, PageLoader>>>;
 
   constructor(
     rows: readonly RouteRow[],
     private readonly hook: (page: PageBuilder) => void,
-    private readonly laterLoaders?: LaterLoaders,
+    laterLoaders?: LaterLoaders,
   ) {
+    this.laterPages = laterLoaders ? loadOnce(laterLoaders) : () => Promise.resolve({});
     for (const row of rows) {
       if (this.rows.has(row[0])) throw new Error(`Route "${row[0]}" is listed twice`);
       this.rows.set(row[0], row);
@@ -42,19 +45,6 @@ export class RouteTable {
 
   has(name: string): boolean {
     return this.rows.has(name);
-  }
-
-  /** The later loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
-  laterPages(): Promise<Readonly<Record<string, PageLoader>>> {
-    if (!this.laterLoaders) return Promise.resolve({});
-    if (!this.later) {
-      const started = this.laterLoaders();
-      started.catch(() => {
-        if (this.later === started) this.later = null;
-      });
-      this.later = started;
-    }
-    return this.later;
   }
 
   /** False for a route that shows the shared placeholder. */
