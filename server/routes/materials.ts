@@ -45,7 +45,8 @@ function store(state: ServerState): MaterialStore {
   let s = state.store.get('materials') as MaterialStore | undefined;
   if (!s) {
     s = {
-      nextId: 1860000000000000001n,
+      // Apart from the engineering pictures' ids, which their download route claims.
+      nextId: 1870000000000000001n,
       meters: new Map([
         [ELE, load('ammeters.json')],
         [WATER, load('watermeters.json')],
