@@ -11,6 +11,7 @@ import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
 import { GridRow, GroupTitle } from '@/widget/home_grid_cell';
 import { initState, type OtherMainState } from './state';
+import { openOrganizationTreeLazily } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
 
 export const OtherMainAction = defineActions('OtherMainAction', ['action']);
 
@@ -30,10 +31,7 @@ function buildView(state: OtherMainState, _dispatch: Dispatch, viewService: View
         isQualityCtl: state.isQualityCtl ?? true,
       },
     }).catch(() => {});
-  const tree = () =>
-    void import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')
-      .then((m) => m.openOrganizationTree(context, state.engineeringId ?? ''))
-      .catch(() => {});
+  const tree = () => openOrganizationTreeLazily(context, state.engineeringId);
   return (
     <div data-route="other_main_page_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar title={state.engineeringNo ?? ''} />

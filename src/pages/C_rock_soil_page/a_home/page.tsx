@@ -5,7 +5,6 @@ import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
-import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
@@ -13,17 +12,11 @@ import { GridRow, GroupTitle, blankCell, type GridCellSpec } from '@/widget/home
 import { RockSoilHomeAction as A, RockSoilHomeActionCreator } from './action';
 import { effect } from './effect';
 import { initState, type RockSoilHomeState } from './state';
+import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
 
 const reducer = asReducer<RockSoilHomeState>([[A.action, (s) => s.clone()]]);
 
 const img = (name: string) => `assets/images/${name}`;
-
-/** The tree page is pushed directly, not by route name; its module loads on the first tap. */
-function openOrganizationTree(context: BuildContext, engineeringId: string | null): void {
-  void import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')
-    .then((m) => m.openOrganizationTree(context, engineeringId ?? ''))
-    .catch(() => {});
-}
 
 function Group({ title, rows }: { title: string; rows: ReactNode }): ReactNode {
   return (

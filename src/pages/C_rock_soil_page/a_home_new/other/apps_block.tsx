@@ -3,6 +3,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
+import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
 
 export const APPS_BLOCK_EXTENT = 300;
 const SWIPE_MS = 300;
@@ -79,13 +80,6 @@ export function tableB(b: AppsBlockProps): AppEntry[] {
     quality('验收评定', 'fbkh.png', Constant.FORMROUTER_YSPD, Constant.TEMPLATEID_YSPD),
     routed('资料归档', 'zlgd.png', 'route_data_archive_page', (iconPath) => ({ engineeringId: id, iconPath, engineeringNo: b.engineeringNo })),
   ];
-}
-
-/** The tree page is pushed directly, not by route name; its module loads on the first tap. */
-function openOrganizationTree(context: BuildContext, engineeringId: string | null): void {
-  void import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')
-    .then((m) => m.openOrganizationTree(context, engineeringId ?? ''))
-    .catch(() => {});
 }
 
 function openEntry(entry: AppEntry, b: AppsBlockProps, context: BuildContext): void {
