@@ -62,19 +62,14 @@ export const FLOW_KINDS: Readonly<Record<string, FlowKind>> = {
 
 type Backlog = readonly [apiForm: string, apiFlow: string, process: string];
 
-/** Backlog kinds ("targetName" of an item's "businessData"). */
+const asBacklog = (k: FlowKind): Backlog => [k.api_form, k.api_flow, k.process_xxx];
+
+/** Backlog kinds ("targetName" of an item's "businessData"): the flow kinds, and three of their own. */
 const BACKLOG_KINDS: Readonly<Record<string, Backlog>> = {
-  toDoKey_assets_apply_eng: ['mana/manageAssetApply', 'mana/manageAssetApply/engineering/activiti', 'process_cxzuufnnew'],
+  ...Object.fromEntries(Object.entries(FLOW_KINDS).map(([key, kind]) => [key, asBacklog(kind)])),
   toDoKey_assets_apply_eng_circulation: ['mana/manageAssetApply', 'mana/manageAssetApply/engineering/activiti', 'process_5hyrvpdnew'],
-  toDoKey_assets_purchase: ['mana/manageAssetPurchase', 'mana/manageAssetPurchase/activiti', 'process_j31tcfjp'],
-  toDoKey_geo_monthlyInspection: ['projectRock/rockMonthInspectDetail', 'projectRock/rockMonthInspectDetail/activiti', 'process_tly4nkrpnew'],
-  toDoKey_qualityTesting: ['mana/tech/check', 'mana/tech/activiti', 'process_5ttx4vk8'],
-  toDoKey_securityCheck: ['mana/safe/check', 'mana/safe/activiti', 'process_nmrt4wcg'],
-  toDoKey_assets_purchase_eng: ['mana/manageAssetPurchase', 'mana/manageAssetPurchase/activiti', 'process_j31tcfjp'],
-  toDoKey_geo_dangerDeclaration: ['projectRock/rockWorkDeclare', 'projectRock/rockWorkDeclare/activiti', 'process_zum9lp7n'],
-  toDoKey_geo_mainMaterials: ['projectRock/rockConstructionMaterial', 'projectRock/rockConstructionMaterial/activiti', 'process_6kjsxy11'],
-  toDoKey_geo_imageData: ['projectRock/rockImageData', 'projectRock/rockImageData/activiti', 'process_3rxe4oi2'],
-  toDoKey_assets_purchase_dept: ['mana/manageAssetPurchase', 'mana/manageAssetPurchase/activiti', 'process_j31tcfjp'],
+  toDoKey_assets_purchase_eng: asBacklog(FLOW_KINDS.toDoKey_assets_purchase!),
+  toDoKey_assets_purchase_dept: asBacklog(FLOW_KINDS.toDoKey_assets_purchase!),
 };
 
 function backlog(t: string | null | undefined): Backlog | null {

@@ -6,7 +6,6 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PrintUtil } from '@/utils/print_util';
@@ -19,6 +18,7 @@ import { PageStorage, PageStorageBucket } from '@/widget/page_storage';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
 import { exportMaterials } from '../common/material_export';
+import { tabListParams } from '../common/tab_list';
 
 export const HNTStatisticAction = defineActions('HNTStatisticAction', ['action', 'reload', 'refresh', 'load', 'goDetail', 'delete', 'export', 'flush']);
 
@@ -59,7 +59,7 @@ export class HNTStatisticState {
 }
 
 export function hntParams(page: number, limit: number): Record<string, unknown> {
-  return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: RunData.engineeringId, isConcrete: true };
+  return { ...tabListParams(page, limit), isConcrete: true };
 }
 
 /** The transfer flow of a main material. */
