@@ -111,3 +111,10 @@ export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {
     return null;
   }
 }
+
+/** The server's local time as its replies write it: "2024-05-28 08:00:00". */
+export function now(): string {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}

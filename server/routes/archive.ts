@@ -3,7 +3,7 @@
 // pickers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { organizationOf } from './auth.ts';
 
 type Json = Record<string, unknown>;
@@ -97,12 +97,6 @@ function bodyMap(body: Buffer): Json | null {
   } catch {
     return null;
   }
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function versions(): Json[] {

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { materialPhotos } from './materials.ts';
 import { paged } from './archive.ts';
-import { formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf } from './file_records.ts';
 
@@ -135,12 +135,6 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { code: 0, msg: '修改成功', data: true } };
 }
 
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 export async function feedbackUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req);

@@ -2,7 +2,7 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../fixtures/flow/progress.ts';
 import { registerRecordFiles } from './feedback.ts';
@@ -126,12 +126,6 @@ function diagram(req: ApiRequest): ApiReply {
   if (!steps) return { status: 404, body: { code: 1, msg: '流程图不存在', data: null } };
   const svg = Buffer.from(diagramSvg(steps), 'utf8');
   return { raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'content-length': String(svg.length) } };
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {

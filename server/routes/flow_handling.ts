@@ -1,7 +1,7 @@
 // Flow handling on the business services: the "…/activiti" start and step requests over an
 // in-memory set of process instances, the progress that reads them, and the opinion box.
 // Bodies are JSON (a map or the JSON text of one), whatever the content type says.
-import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName } from './auth.ts';
 import { progressOf, startFlow } from './flow.ts';
 
@@ -52,12 +52,6 @@ function firstTask(state: ServerState, procDefKey: string): string {
   const setting = FIRST_TASK_SETTING[procDefKey];
   const v = setting ? state.config[setting] : undefined;
   return typeof v === 'string' && v !== '' ? v : 'Activity_first';
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function realName(userId: string | null): string | null {

@@ -3,7 +3,7 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from './archive.ts';
 
 type Json = Record<string, unknown>;
@@ -70,12 +70,6 @@ function store(state: ServerState): MaterialStore {
 
 const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
 const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
   const picture = `${randomUUID()}.png`;

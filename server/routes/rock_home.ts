@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from './archive.ts';
 
 type Json = Record<string, unknown>;
@@ -112,12 +112,6 @@ interface Picture {
 interface PictureStore {
   nextId: bigint;
   pictures: Picture[];
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function addPicture(s: PictureStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {

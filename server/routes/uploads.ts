@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { formOf, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { materialPhotos, setMaterialPhotos } from './materials.ts';
 
 const fixtures = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
@@ -60,12 +60,6 @@ function refuse(msg: string): ApiReply {
 function field(form: FormData, name: string): string {
   const v = form.get(name);
   return typeof v === 'string' ? v : '';
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function extensionOf(name: string): string {

@@ -3,7 +3,7 @@
 // without a bearer token, as image tags load them.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { formOf, NOT_SIGNED_IN, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from './auth.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', 'fixtures', 'user');
@@ -25,12 +25,6 @@ interface UserStore {
   signs: Map<string, Json[]>;
   certs: Map<string, Json[]>;
   avatars: Map<string, string>;
-}
-
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 function annex(s: UserStore, userId: string, realName: string, fileName: string, bytes: Buffer, fieldType: string, dictionaryName: string, createTime: string): Json {
