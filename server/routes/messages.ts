@@ -3,7 +3,7 @@
 // department records.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
 
@@ -93,8 +93,8 @@ async function bodyOf(req: ApiRequest): Promise<Json | null> {
       const v: unknown = JSON.parse(req.body.toString('utf8'));
       return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
     }
-    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-    return Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : null]));
+    const form = await formOf(req, { urlencoded: true });
+    return form && Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : null]));
   } catch {
     return null;
   }
@@ -169,13 +169,7 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     return refuse('记录不存在');
   }
   if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
-  const type = req.headers['content-type'] ?? '';
-  let file: FormDataEntryValue | null = null;
-  try {
-    if (/^multipart\/form-data\b/i.test(type)) file = (await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData()).get('file');
-  } catch {
-    file = null;
-  }
+  const file = (await formOf(req))?.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
   const user = userOf(req, state);
   const s = store(state);
