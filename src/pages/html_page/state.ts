@@ -1,12 +1,13 @@
+import { Constant } from '@/base/Constant';
 import type { CulturalDetailBean } from '@/bean/cultural_detail_bean';
 import type { Params } from '@/framework/state';
 
 /** Detail path and attachments module of each column. */
 export const COLUMNS: ReadonlyMap<string, { path: string; sourceId: string | null }> = new Map([
-  ['党团园地', { path: 'mana/cultural/party/', sourceId: '7031963708802156141' }],
-  ['工会之家', { path: 'mana/cultural/labour/', sourceId: '-2849445111469225296' }],
-  ['通讯报道', { path: 'mana/cultural/report/', sourceId: '2421698100195247767' }],
-  ['荣誉奖励', { path: 'mana/cultural/rewards/', sourceId: '8841469390215661391' }],
+  ['党团园地', { path: 'mana/cultural/party/', sourceId: Constant.TYPE_DTYD_ID }],
+  ['工会之家', { path: 'mana/cultural/labour/', sourceId: Constant.TYPE_GHZJ_ID }],
+  ['通讯报道', { path: 'mana/cultural/report/', sourceId: Constant.TYPE_TXBD_ID }],
+  ['荣誉奖励', { path: 'mana/cultural/rewards/', sourceId: Constant.TYPE_RYJL_ID }],
   ['意见箱', { path: 'mana/cultural/suggestion/', sourceId: null }],
   // Other lists ask for exposure attachments under the id without the sign; this one is kept as
   // the server may have filed attachments under it.
