@@ -111,7 +111,8 @@ export async function openPhonePage(browser: Browser, options: BrowserContextOpt
 /** Logs in as demo past the consent dialog and waits for the home page and the test hook. */
 export async function signIn(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
+    // Also runs in sandboxed frames (the camera player), which have no storage.
+    if (window === window.top) localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
   });
   await page.goto(`${baseUrl()}/`);
   await page.locator('input[name="username"]').fill('demo');
