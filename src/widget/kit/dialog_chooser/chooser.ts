@@ -1,7 +1,7 @@
 import { Method, request } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import type { PageRead, PageSource } from '@/widget/kit/paged_list';
+import { isFailedReply, type PageRead, type PageSource } from '@/widget/kit/paged_list';
 
 /** Stand-ins, in a member's parameter list, for the values known only when a page is asked. */
 export const ChooserParam = Object.freeze({
@@ -155,12 +155,6 @@ export function chooserQuery<S>(
   return query;
 }
 
-function failed(reply: unknown): boolean {
-  if (reply == null) return true;
-  if (!isJsonMap(reply)) return false;
-  return Object.hasOwn(reply, 'code') ? reply.code !== 0 : Object.hasOwn(reply, 'error');
-}
-
 const FAILED = '获取数据失败，请重试';
 
 /** The member's pages, for the paged-list kit, read with the chooser's record at the time. */
@@ -190,7 +184,7 @@ export function chooserSource<S extends { readonly searchController: { readonly 
       const s = state();
       const path = typeof remote.path === 'function' ? remote.path(s) : remote.path;
       const reply = await request(Method.get, path, { params: chooserQuery(remote, page, s.searchController.text, s) });
-      if (failed(reply)) toast();
+      if (isFailedReply(reply)) toast();
       return reply;
     },
     read: (reply) => {

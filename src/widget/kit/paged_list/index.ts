@@ -18,6 +18,7 @@ export { ListEmptyView } from './empty_view';
 export { LoadFailedView } from './load_failed_view';
 export { ListLoadingView } from './loading_view';
 export {
+  isFailedReply,
   PagedList,
   recordsPage,
   type Lifetime,

@@ -56,7 +56,7 @@ export function recordsPage<R>(readRow: (json: unknown) => R): (reply: unknown) 
 }
 
 /** Replies the HTTP layer or the server mark as failed. */
-function isFailedReply(reply: unknown): boolean {
+export function isFailedReply(reply: unknown): boolean {
   if (reply === null || reply === undefined) return true;
   if (!isJsonMap(reply)) return false;
   if (Object.hasOwn(reply, 'code')) return reply.code !== 0;
