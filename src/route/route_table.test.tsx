@@ -2,6 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NamedPage } from './named_page';
 import { describeParams } from './placeholder_page';
+import { pageLoaders } from './route_pages';
 import { routes } from './route_table';
 import { installAppRoutes } from './testing';
 
@@ -14,6 +15,10 @@ describe('route table', () => {
     expect(new Set(routes.names).size).toBe(283);
     expect(routes.typeNameOf('login')).toBe('LoginPage');
     expect(routes.typeNameOf('dept_month_check_page')).toBe('MonthCheckPage');
+  });
+
+  it('lists a page loader only for a route of the table', () => {
+    expect(Object.keys(pageLoaders).filter((name) => !routes.has(name))).toEqual([]);
   });
 
   it('builds every route: the pages built so far, and the placeholder with name and parameters for the others', async () => {
