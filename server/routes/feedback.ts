@@ -197,10 +197,6 @@ export function feedbackRemove(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { code: 0, msg: '删除成功', data: true } };
 }
 
-export function feedbackReports(state: ServerState): readonly Report[] {
-  return store(state).reports;
-}
-
 route('GET', 'admin/sysFiles/page', feedbackFilePage);
 route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
 route('POST', 'admin/sysFiles/upload', feedbackUpload);

@@ -1,9 +1,9 @@
 // The project home's function grid: two swiped pages of entries, each opening one business page.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { Constant } from '@/base/Constant';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
+import { FLOW_FORM_CELLS, flowFormParams } from '@/widget/flow_content_widget';
 
 export const APPS_BLOCK_EXTENT = 300;
 const SWIPE_MS = 300;
@@ -55,29 +55,16 @@ export function tableA(b: AppsBlockProps): AppEntry[] {
 /** Second page: eleven entries, ten when the project number marks a rock construction ("岩施"). */
 export function tableB(b: AppsBlockProps): AppEntry[] {
   const id = b.engineeringId;
-  const quality = (label: string, icon: string, formRouter: string, contentTemplateIdList: string) =>
-    routed(label, icon, 'quality_control', (iconPath) => ({
-      engineeringId: id,
-      formRouter,
-      projectId: b.projectId,
-      fieName: b.fieName,
-      title: label,
-      iconPath,
-      engineeringNo: b.engineeringNo,
-      contentTemplateIdList,
-    }));
-  const planning = b.engineeringNo?.includes('岩施') ? [] : [quality('方案策划', 'fach.png', Constant.FORMROUTER_FACH, Constant.TEMPLATEID_FACH)];
+  // The project-management forms, as the "项目管理" block has them; no "方案策划" for a rock construction.
+  const forms: AppEntry[] = FLOW_FORM_CELLS.filter((c) => c.label !== '方案策划' || !b.engineeringNo?.includes('岩施')).map((c) => ({
+    label: c.label,
+    iconAsset: c.icon,
+    target: { route: 'quality_control', params: flowFormParams(c, id, null, b.projectId, b.fieName, b.engineeringNo) },
+  }));
   return [
     routed('月度检查', 'ydjc.png', 'month_check_page', () => ({ engineeringId: id })),
     routed('工程总结', 'gczj.png', 'route_name_rock_engineering_projectsummarize_page', (iconPath) => ({ engineeringId: id, iconPath })),
-    quality('外来文件', 'bgst.png', Constant.FORMROUTER_WLWJ, Constant.TEMPLATEID_WLWJ),
-    quality('委托评审', 'cpjf.png', Constant.FORMROUTER_WTPS, Constant.TEMPLATEID_WTPS),
-    ...planning,
-    quality('现场运行', 'xcyx.png', Constant.FORMROUTER_XCYX, Constant.TEMPLATEID_XCYX),
-    quality('方案评审', 'faps.png', Constant.FORMROUTER_FAPS, Constant.TEMPLATEID_FAPS),
-    quality('方案验证', 'fayz.png', Constant.FORMROUTER_FAYZ, Constant.TEMPLATEID_FAYZ),
-    quality('更改审批', 'ggsp.png', Constant.FORMROUTER_GGSP, Constant.TEMPLATEID_GGSP),
-    quality('验收评定', 'fbkh.png', Constant.FORMROUTER_YSPD, Constant.TEMPLATEID_YSPD),
+    ...forms,
     routed('资料归档', 'zlgd.png', 'route_data_archive_page', (iconPath) => ({ engineeringId: id, iconPath, engineeringNo: b.engineeringNo })),
   ];
 }
