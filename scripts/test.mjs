@@ -2,26 +2,49 @@
 // Runs every check in order: types, import cycles, generated files, unit tests, build, browser tests.
 // Prints a plain "N passed, N failed" line per test runner.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, mkdirSync } from 'node:fs';
+import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
 
 const results = [];
+const failedSteps = [];
+const exits = {};
 let failed = false;
 
 function run(label, cmd, args, opts = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', ...opts });
+  exits[label] = r.status ?? r.signal;
   if (r.status !== 0) {
-    console.error(`=== ${label} failed (exit ${r.status ?? r.signal})`);
+    // On standard output too, so that the step shows in a log that keeps only one stream.
+    console.log(`=== ${label} failed (exit ${exits[label]})`);
+    failedSteps.push(`${label} (exit ${exits[label]})`);
     failed = true;
     return false;
   }
   return true;
 }
 
-function vitestCounts(label, file) {
+function vitest(label, configArgs, opts = {}) {
+  const errorsFile = `reports/${label}.errors.json`;
+  rmSync(errorsFile, { force: true });
+  const args = ['vitest', 'run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile.json=reports/${label}.json`, '--reporter=./scripts/run_errors_reporter.mjs'];
+  run(label, npx, args, { ...opts, env: { ...(opts.env ?? process.env), RUN_ERRORS_FILE: errorsFile } });
+  vitestCounts(label, `reports/${label}.json`, errorsFile);
+}
+
+/** The errors the runner met outside any test, from the reporter's file. */
+function runErrors(file) {
+  if (!existsSync(file)) return { reason: undefined, errors: [] };
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return { reason: undefined, errors: [] };
+  }
+}
+
+function vitestCounts(label, file, errorsFile) {
   if (!existsSync(file)) {
-    console.log(`${label}: 0 passed, 1 failed`);
+    results.push(`${label}: 0 passed, 1 failed`);
     failed = true;
     return;
   }
@@ -31,8 +54,13 @@ function vitestCounts(label, file) {
   const brokenSuites = (j.testResults ?? []).filter((t) => t.status === 'failed' && (t.assertionResults ?? []).length === 0).length;
   const failedN = (j.numFailedTests ?? 0) + brokenSuites;
   const skipped = (j.numPendingTests ?? 0) + (j.numTodoTests ?? 0);
-  results.push(`${label}: ${passed} passed, ${failedN} failed${skipped ? `, ${skipped} skipped` : ''}`);
-  if (failedN > 0 || j.success === false) failed = true;
+  const { reason, errors } = runErrors(errorsFile);
+  let line = `${label}: ${passed} passed, ${failedN} failed${skipped ? `, ${skipped} skipped` : ''}`;
+  if (errors.length) line += `; ${errors.length} error${errors.length > 1 ? 's' : ''} outside the tests`;
+  else if (exits[label] !== 0 && failedN === 0) line += `; the runner ended with exit ${exits[label]}${reason ? ` (${reason})` : ''}`;
+  results.push(line);
+  for (const e of errors) results.push(`  ${e.name}: ${e.message}${e.origin ? ` (while ${e.origin} ran)` : ''}\n${e.stack.replace(/^/gm, '    ')}`);
+  if (failedN > 0 || j.success === false || errors.length || exits[label] !== 0) failed = true;
 }
 
 mkdirSync('reports', { recursive: true });
@@ -40,16 +68,12 @@ const npx = 'npx';
 run('types', npx, ['tsc', '-p', 'tsconfig.json']);
 run('cycles', process.execPath, ['scripts/check_cycles.mjs', 'src', 'server']);
 if (existsSync('tools/gen_entities.ts')) run('generated', npx, ['tsx', 'tools/gen_entities.ts', '--check']);
-run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']);
-vitestCounts('unit', 'reports/unit.json');
+vitest('unit', []);
 const built = run('build', npx, ['vite', 'build']);
 if (built) {
   const chromium = ensureChromium();
   if (chromium) {
-    run('e2e', npx, ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/e2e.json'], {
-      env: { ...process.env, CHROMIUM_PATH: chromium },
-    });
-    vitestCounts('e2e', 'reports/e2e.json');
+    vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
   } else {
     results.push('e2e: 0 passed, 1 failed');
     failed = true;
@@ -57,5 +81,6 @@ if (built) {
 } else {
   results.push('e2e: 0 passed, 1 failed');
 }
+if (failedSteps.length) results.push(`failed steps: ${failedSteps.join(', ')}`);
 console.log('\n' + results.join('\n'));
 process.exit(failed ? 1 : 0);

@@ -208,6 +208,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     port,
     state,
     server,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        // A browser left with an open keep-alive or streaming connection must not hold the close.
+        server.closeAllConnections();
+      }),
   };
 }

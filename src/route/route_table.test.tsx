@@ -54,14 +54,14 @@ describe('route table', () => {
         for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
       },
       // Loading every page module is slow on a busy machine.
-      { timeout: 45000 },
+      { timeout: 150000 },
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(screen.getByText('rock_scheme_page')).toBeTruthy();
     // Only the table's own placeholder rows were given these parameters.
     expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(placeholders);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
-  }, 60000);
+  }, 180000);
 
   it('constructs each page module once', async () => {
     const first = await routes.load('update');

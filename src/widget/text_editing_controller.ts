@@ -48,6 +48,8 @@ let focusIds = 0;
 /** Input focus that several fields share: each marks its input with `data-focus-node={node.id}`. */
 export class FocusNode {
   readonly id = `focus-node-${++focusIds}`;
+  // A request made before any field was mounted waits for the first one given to `attach`.
+  private pending = false;
 
   get hasFocus(): boolean {
     const active = typeof document === 'undefined' ? null : document.activeElement;
@@ -57,11 +59,21 @@ export class FocusNode {
   /** Focuses the first mounted field of this node. */
   requestFocus(): void {
     if (typeof document === 'undefined') return;
-    document.querySelector<HTMLElement>(`[data-focus-node="${this.id}"]`)?.focus();
+    const field = document.querySelector<HTMLElement>(`[data-focus-node="${this.id}"]`);
+    this.pending = !field;
+    field?.focus();
   }
+
+  /** A field's ref: takes a focus requested before it was mounted. */
+  readonly attach = (field: HTMLElement | null): void => {
+    if (!field || !this.pending) return;
+    this.pending = false;
+    field.focus();
+  };
 
   /** Blurs the field holding the focus when it is one of this node's. */
   unfocus(): void {
+    this.pending = false;
     if (this.hasFocus) (document.activeElement as HTMLElement).blur();
   }
 }

@@ -21,6 +21,7 @@ function Editor({ state }: { state: EdictState }): ReactNode {
   const text = useControllerText(state.controller);
   return (
     <textarea
+      ref={state.focusNode.attach}
       data-focus-node={state.focusNode.id}
       aria-label={state.title.replace(/\s+/g, '')}
       placeholder="请输入内容"
