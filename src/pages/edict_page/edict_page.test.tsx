@@ -12,12 +12,13 @@ afterEach(cleanup);
 
 let nav: AppNavigator;
 
-/** Opens the editor over the first page as a form row does; the promise is the pop's value. */
+/** Opens the editor over a first page as a form row does; the promise is the pop's value. */
 async function openEditor(params: Record<string, unknown>): Promise<{ popped: Promise<unknown>; field: HTMLTextAreaElement }> {
   const key = new GlobalKey<AppNavigator>('edict-test');
-  const view = render(<NavigatorView navigatorKey={key} home="login" />);
+  // A plain page below: the login screen's consent dialog would take the focus whenever it opens.
+  const view = render(<NavigatorView navigatorKey={key} home="rock_scheme_page" />);
   nav = key.current!;
-  await waitFor(() => expect(view.container.querySelector('.login-page')).not.toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(view.container.querySelector('.lc-placeholder-page')).not.toBeNull(), { timeout: 10000 });
   let popped!: Promise<unknown>;
   act(() => {
     popped = appPush('route_edict_page', { navigator: nav, route: nav.top ?? null }, { params });
