@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useBuildContext } from '@/route/build_context';
+import { LONG_PRESS_MS } from '@/widget/use_long_press';
 
 export type PressType = 'longPress';
 
@@ -23,7 +24,6 @@ const ARROW_WIDTH = 40;
 const SEPARATOR_WIDTH = 1;
 const TRIANGLE_HEIGHT = 10;
 const SEPARATOR_COLOR = '#9E9E9E';
-const LONG_PRESS_MS = 500;
 const PRESS_SLOP = 10;
 
 /** The relative rectangle of the empty rectangle at `point` within an overlay of `overlay` size. */

@@ -1,8 +1,9 @@
 // The record cards of the list pages. The builders only lay out; the callers' callbacks do the work.
-import { useEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { colorToCss } from '@/utils/HexColor_util';
+import { useLongPress } from './use_long_press';
 
 /** An attachment of any file entity, read by field name. */
 export interface ListFile {
@@ -14,7 +15,6 @@ export interface ListFile {
 }
 
 const GREY = 0xff787878;
-const LONG_PRESS_MS = 500;
 const LINE = '#F4F4F2';
 
 /** Extensions shown and opened as pictures; compared exactly, so "JPG" is not one. */
@@ -164,41 +164,10 @@ function OtherLine({ otherKey, otherValue, otherColor, size = 15 }: { otherKey?:
 }
 
 function Card({ children, onLongPress }: { children: ReactNode; onLongPress?: Action }): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clear, []);
+  const press = useLongPress(() => onLongPress?.());
   if (!onLongPress) return <div className="lct-list-card" style={frame}>{children}</div>;
   return (
-    <div
-      className="lct-list-card"
-      style={{ ...frame, WebkitTouchCallout: 'none' } as CSSProperties}
-      onTouchStart={() => {
-        fired.current = false;
-        clear();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          fired.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onTouchMove={clear}
-      onTouchEnd={clear}
-      onTouchCancel={clear}
-      onContextMenu={(e) => {
-        // Mice and some touch browsers report a long press as a context menu; one press asks once.
-        e.preventDefault();
-        if (fired.current) {
-          fired.current = false;
-          return;
-        }
-        clear();
-        onLongPress();
-      }}
-    >
+    <div className="lct-list-card" style={{ ...frame, WebkitTouchCallout: 'none' } as CSSProperties} {...press}>
       {children}
     </div>
   );

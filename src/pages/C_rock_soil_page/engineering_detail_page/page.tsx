@@ -1,5 +1,5 @@
 // The read-only card of one rock-and-soil engineering with its pictures.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
@@ -11,50 +11,25 @@ import { EngineeringDetailAction as A, EngineeringDetailActionCreator as Act } f
 import { effect } from './effect';
 import { detailRows } from './rows';
 import { initState, type EngineeringDetailState } from './state';
+import { useLongPress } from '@/widget/use_long_press';
 
 const reducer = asReducer<EngineeringDetailState>([
   [A.action, (s) => s.clone()],
   [A.reload, (s) => s.clone()],
 ]);
 
-const LONG_PRESS_MS = 500;
 const ORANGE = '#FF9800';
 
 function PictureCell({ file, dispatch }: { file: PictureFile; dispatch: Dispatch }): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const remove = () => void dispatch(Act.onDeletePicture(file));
+  const press = useLongPress(
+    () => void dispatch(Act.onDeletePicture(file)),
+    () => void dispatch(Act.onShowBigImg(file)),
+  );
   return (
     <div
       data-picture={file.fileName ?? ''}
       role="button"
-      onPointerDown={() => {
-        longPressed.current = false;
-        clear();
-        timer.current = setTimeout(() => {
-          longPressed.current = true;
-          remove();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={clear}
-      onPointerLeave={clear}
-      onPointerCancel={clear}
-      onContextMenu={(e) => {
-        // The browser's own long-press menu; it counts as the long press.
-        e.preventDefault();
-        if (!longPressed.current) {
-          clear();
-          longPressed.current = true;
-          remove();
-        }
-      }}
-      onClick={() => {
-        if (!longPressed.current) void dispatch(Act.onShowBigImg(file));
-      }}
+      {...press}
       style={{ aspectRatio: '1', overflow: 'hidden', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
     >
       <img src={file.tempPath ?? ''} alt={file.fileName ?? ''} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />

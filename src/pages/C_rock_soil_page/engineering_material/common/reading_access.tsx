@@ -1,5 +1,5 @@
 // The photos of one meter reading (electricity, water): one module over the meter kind's table.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -22,8 +22,8 @@ import { LoadingPage } from '@/widget/loading_page';
 import { accessFiles, type AccessFile } from './access_beans';
 import { text } from './formats';
 import type { MeterKind } from './meter_kind';
+import { useLongPress } from '@/widget/use_long_press';
 
-const LONG_PRESS_MS = 500;
 
 export class ReadingAccessState {
   childId = '';
@@ -63,40 +63,9 @@ function filesOf(kind: 'ele' | 'water', reply: unknown): AccessFile[] | null | u
 }
 
 function Cell({ file, onTap, onLongPress }: { file: AccessFile; onTap: () => void; onLongPress: () => void }): ReactNode {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const clear = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clear, []);
+  const press = useLongPress(onLongPress, onTap);
   return (
-    <div
-      role="button"
-      aria-label={file.fileName ?? '图片'}
-      style={{ aspectRatio: '1 / 1', overflow: 'hidden', background: '#eee' }}
-      onClick={() => {
-        if (fired.current) fired.current = false;
-        else onTap();
-      }}
-      onTouchStart={() => {
-        fired.current = false;
-        clear();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          fired.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onTouchEnd={clear}
-      onTouchMove={clear}
-      onContextMenu={(e) => {
-        e.preventDefault();
-        if (fired.current) return;
-        clear();
-        onLongPress();
-      }}
-    >
+    <div role="button" aria-label={file.fileName ?? '图片'} style={{ aspectRatio: '1 / 1', overflow: 'hidden', background: '#eee' }} {...press}>
       <img src={file.tempPath ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
     </div>
   );

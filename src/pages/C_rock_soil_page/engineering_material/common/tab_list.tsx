@@ -14,6 +14,7 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { LONG_PRESS_MS } from '@/widget/use_long_press';
 
 export const TAB_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goDetail', 'goEdit', 'delete', 'goRecord', 'export', 'flush'] as const;
 export type TabListActions = { readonly [K in (typeof TAB_LIST_ACTIONS)[number]]: ActionType };
@@ -82,8 +83,6 @@ export interface TabListTable<R> {
   /** `export` without a record: the whole project's export. */
   readonly exportAll?: (context: BuildContext) => unknown;
 }
-
-const LONG_PRESS_MS = 500;
 
 /** A tap on the card; the release of a long press (which deletes) is none. */
 function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
