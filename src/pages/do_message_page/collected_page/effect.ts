@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { loadingSoon } from '@/utils/loading_soon';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { openBacklogItem, toggleCollect } from '../common/backlog_open';
 import { BACKLOG_PAGE_PATH, readBacklogPage } from '../todolist_page/effect';
@@ -25,20 +25,8 @@ export const collectedSource: PageSource<TodoListRecords> = {
 
 function _onInit(_a: Action, ctx: Ctx): void {
   ctx.state.pagedList.bind(collectedSource, ctx);
-  let open = true;
-  let shown = false;
-  const close = () => {
-    if (shown) hideLoading();
-    open = shown = false;
-  };
-  ctx.onDispose(close);
-  // Whatever the first reply (or none), the overlay closes; it shows after the first frame.
-  void ctx.state.pagedList.refresh().finally(close);
-  setTimeout(() => {
-    if (!open || ctx.isDisposed) return;
-    shown = true;
-    showLoading('请稍等...');
-  }, 0);
+  // Whatever the first reply (or none), the overlay closes.
+  loadingSoon(ctx, ctx.state.pagedList.refresh());
 }
 
 async function _onOpenItem(action: Action, ctx: Ctx): Promise<void> {
