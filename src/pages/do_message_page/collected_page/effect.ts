@@ -1,4 +1,3 @@
-import { Constant } from '@/base/Constant';
 import type { TodoListRecords } from '@/bean/TodoListBean';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -8,18 +7,14 @@ import { Method, request } from '@/http/request';
 import { loadingSoon } from '@/utils/loading_soon';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { openBacklogItem, toggleCollect } from '../common/backlog_open';
-import { BACKLOG_PAGE_PATH, readBacklogPage } from '../todolist_page/effect';
+import { BACKLOG_PAGE_PATH, backlogParams, readBacklogPage } from '../common/backlog_source';
 import { CollectedAction } from './action';
 import type { CollectedState } from './state';
 
 type Ctx = Context<CollectedState>;
 
-export function collectedParams(page: number, limit: number): Record<string, unknown> {
-  return { page, limit, orderByField: 'addTime', isAsc: 'false', executeUserId: Constant.USER_ID, isCollect: 1 };
-}
-
 export const collectedSource: PageSource<TodoListRecords> = {
-  fetch: (page, limit) => request(Method.get, BACKLOG_PAGE_PATH, { params: collectedParams(page, limit) }),
+  fetch: (page, limit) => request(Method.get, BACKLOG_PAGE_PATH, { params: { ...backlogParams(page, limit, '-1'), isCollect: 1 } }),
   read: readBacklogPage,
 };
 
