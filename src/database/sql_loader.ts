@@ -1,6 +1,5 @@
 import type { SqlJsStatic } from 'sql.js';
-
-let loading: Promise<SqlJsStatic> | null = null;
+import { loadOnce } from '@/utils/load_once';
 
 // Under the test runner the wasm is read from node_modules; in the app it is fetched
 // from the bundle only when the database is first opened.
@@ -13,14 +12,10 @@ async function nodeWasm(): Promise<ArrayBuffer> {
   return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
 
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  return (loading ??= (async () => {
-    const { default: initSqlJs } = await import('sql.js');
-    if (import.meta.env.MODE === 'test') return initSqlJs({ wasmBinary: await nodeWasm() });
-    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
-    return initSqlJs({ locateFile: () => wasmUrl });
-  })().catch((e: unknown) => {
-    loading = null;
-    throw e;
-  }));
-}
+/** A failed load (the wasm not fetched while offline) is tried again by the next call. */
+export const loadSqlJs: () => Promise<SqlJsStatic> = loadOnce(async () => {
+  const { default: initSqlJs } = await import('sql.js');
+  if (import.meta.env.MODE === 'test') return initSqlJs({ wasmBinary: await nodeWasm() });
+  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+  return initSqlJs({ locateFile: () => wasmUrl });
+});

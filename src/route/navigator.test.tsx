@@ -13,6 +13,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { appPop, appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
 import { installAppRoutes } from './testing';
 import { WillPopScope } from './will_pop_scope';
+import { showDialog } from '@/widget/dialog/show_dialog';
 
 const C = defineActions('CounterAction', ['add']);
 
@@ -224,6 +225,25 @@ describe('browser back', () => {
       nav.pop();
     });
     expect(nav.depth).toBe(1);
+  });
+});
+
+describe('back with a dialog open', () => {
+  it('closes the dialog and leaves the page and its own back answer alone', async () => {
+    await mount();
+    const onWillPop = vi.fn(() => false);
+    void start(() => nav.pushPage(() => <WillPopScope onWillPop={onWillPop}>guarded page</WillPopScope>));
+    await screen.findByText('guarded page');
+    const dialog = start(() => showDialog(ctx(), () => <span>the dialog</span>));
+    await screen.findByText('the dialog');
+    await act(() => nav.maybePop());
+    await expect(dialog).resolves.toBeNull();
+    expect(onWillPop).not.toHaveBeenCalled();
+    expect(nav.depth).toBe(2);
+    // With the dialog gone the page answers again.
+    await act(() => nav.maybePop());
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+    expect(nav.depth).toBe(2);
   });
 });
 

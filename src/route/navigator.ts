@@ -40,7 +40,10 @@ export class AppRoute<T = unknown> {
     });
   }
 
-  /** A page may refuse a pop asked for by the back key or maybePop. */
+  /**
+   * A page may refuse a pop asked for by the back key or maybePop. The newest callback answers
+   * first, so a box opened over the page (a dialog, a menu) takes the press before the page does.
+   */
   addWillPopCallback(callback: WillPopCallback): () => void {
     this.willPopCallbacks.add(callback);
     return () => {
@@ -49,7 +52,7 @@ export class AppRoute<T = unknown> {
   }
 
   async willPop(): Promise<boolean> {
-    for (const callback of [...this.willPopCallbacks]) {
+    for (const callback of [...this.willPopCallbacks].reverse()) {
       if (!(await callback())) return false;
     }
     return true;

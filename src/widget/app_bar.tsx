@@ -2,8 +2,11 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/route/build_context';
 
-/** `onBack` replaces the plain pop of the back button (a page that pops with a result). */
-export function AppBar({ title, actions, onBack }: { title: ReactNode; actions?: ReactNode; onBack?: () => void }): ReactNode {
+/**
+ * `onBack` replaces the plain pop of the back button (a page that pops with a result);
+ * `leading` takes the back button's place.
+ */
+export function AppBar({ title, actions, onBack, leading }: { title: ReactNode; actions?: ReactNode; onBack?: () => void; leading?: ReactNode }): ReactNode {
   const context = useBuildContext();
   const canPop = context.navigator?.canPop() ?? false;
   return (
@@ -11,7 +14,9 @@ export function AppBar({ title, actions, onBack }: { title: ReactNode; actions?:
       className="lct-app-bar"
       style={{ position: 'relative', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, color: '#fff', background: 'var(--lct-primary)', flex: 'none' }}
     >
-      {canPop ? (
+      {leading !== undefined ? (
+        <div style={{ position: 'absolute', left: 4, top: 0 }}>{leading}</div>
+      ) : canPop ? (
         <button type="button" className="lct-back" aria-label="返回" onClick={() => (onBack ? onBack() : void context.navigator?.maybePop())}>
           ‹
         </button>

@@ -27,7 +27,6 @@ async function isPicture(image: PickedImage): Promise<boolean> {
 /** The chooser's rules over the page's list, apart from the view. */
 export class UcarImagePickerState {
   count = 0;
-  hasAddTile = false;
 
   constructor(
     readonly images: UploadImageTile[],
@@ -35,17 +34,17 @@ export class UcarImagePickerState {
     private readonly rebuild: () => void,
   ) {}
 
+  /** Read from the list, which the page may change too (photos that did upload leave it). */
+  get hasAddTile(): boolean {
+    return this.images.some((t) => t.imageModel === null);
+  }
+
   private addTile(): UploadImageTile {
     return { key: nextKey++, imageModel: null };
   }
 
   initState(): void {
-    if (this.images.some((t) => t.imageModel === null)) {
-      this.hasAddTile = true;
-      return;
-    }
-    this.images.push(this.addTile());
-    this.hasAddTile = true;
+    if (!this.hasAddTile) this.images.push(this.addTile());
   }
 
   onSource(index: number): Promise<void> {
@@ -69,7 +68,6 @@ export class UcarImagePickerState {
     if (this.images.length === this.limit + 1) {
       const add = this.images.findIndex((t) => t.imageModel === null);
       if (add >= 0) this.images.splice(add, 1);
-      this.hasAddTile = false;
     }
     this.rebuild();
   }
@@ -77,10 +75,7 @@ export class UcarImagePickerState {
   delete(tile: UploadImageTile): void {
     const at = this.images.indexOf(tile);
     if (at >= 0) this.images.splice(at, 1);
-    if (!this.hasAddTile) {
-      this.images.push(this.addTile());
-      this.hasAddTile = true;
-    }
+    if (!this.hasAddTile) this.images.push(this.addTile());
     this.rebuild();
   }
 }
@@ -108,8 +103,6 @@ export function UcarImagePicker({ title, maxCount, images }: UcarImagePickerProp
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<UcarImagePickerState | null>(null);
   const state = (ref.current ??= new UcarImagePickerState(images, Math.min(maxCount, UCAR_IMAGE_LIMIT), rebuild));
-  // The page may have changed the list (photos that did upload leave it).
-  if (images.length > 0) state.hasAddTile = images.some((t) => t.imageModel === null);
   useEffect(() => {
     state.initState();
     rebuild();

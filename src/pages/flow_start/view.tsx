@@ -6,7 +6,7 @@ import type { ViewService } from '@/framework/logic';
 import { WillPopScope } from '@/route/will_pop_scope';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
-import { hasOpenDialogs, showDialog } from '@/widget/dialog/show_dialog';
+import { showDialog } from '@/widget/dialog/show_dialog';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
 import { useSlotMirror } from '@/widget/kit/slot_sheet/slot_sheet';
 import { buildLoading } from '@/widget/loading_page';
@@ -57,8 +57,6 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
   return (
     <WillPopScope
       onWillPop={() => {
-        // An open dialog takes the back press (its own guard comes after this one).
-        if (hasOpenDialogs(viewService.context.route)) return true;
         void dispatch({ type: FlowStartAction.leave });
         return false;
       }}

@@ -7,6 +7,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
+import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { HtmlContentAction, HtmlContentActionCreator } from './action';
@@ -34,21 +35,9 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const path = detailPath(ctx.state.type, ctx.state.id);
   // Outside the table the page shows what it was handed.
   if (path === null) return;
-  let waiting = false;
-  const close = () => {
-    if (waiting) hideLoading();
-    waiting = false;
-  };
-  ctx.onDispose(close);
-  if (ctx.state.netNet) {
-    waiting = true;
-    // After the current frame, as the page's first paint comes first.
-    setTimeout(() => {
-      if (waiting) showLoading('请稍等...');
-    }, 0);
-  }
-  const reply = await request(Method.get, path);
-  close();
+  const pending = request(Method.get, path);
+  if (ctx.state.netNet) loadingSoon(ctx, pending);
+  const reply = await pending;
   if (ctx.isDisposed || !isJsonMap(reply)) return;
   let detail: CulturalDetailBean;
   try {

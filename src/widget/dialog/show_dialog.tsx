@@ -33,17 +33,10 @@ export interface BottomSheetOptions {
 
 interface OpenBox {
   close: DialogClose;
-  /** The page it was opened over. */
-  route: unknown;
 }
 
 // Open boxes, oldest first: the back key closes the newest.
 const openBoxes: OpenBox[] = [];
-
-/** Whether a dialog or sheet is open over the route: a page that answers the back key itself lets it close first. */
-export function hasOpenDialogs(route: unknown): boolean {
-  return openBoxes.some((b) => b.route === route);
-}
 
 /** Closes every open dialog and sheet with null (tests, logout). */
 export function closeAllDialogs(): void {
@@ -75,7 +68,6 @@ function open<T>(context: BuildContext, builder: () => ReactNode, kind: Kind): P
     const navigator = context.navigator;
     const route = navigator?.top ?? null;
     const box: OpenBox = {
-      route,
       close: (value) => {
         if (settled) return;
         settled = true;

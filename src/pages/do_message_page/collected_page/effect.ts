@@ -1,44 +1,27 @@
-import { Constant } from '@/base/Constant';
 import type { TodoListRecords } from '@/bean/TodoListBean';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { loadingSoon } from '@/utils/loading_soon';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { openBacklogItem, toggleCollect } from '../common/backlog_open';
-import { BACKLOG_PAGE_PATH, readBacklogPage } from '../todolist_page/effect';
+import { BACKLOG_PAGE_PATH, backlogParams, readBacklogPage } from '../common/backlog_source';
 import { CollectedAction } from './action';
 import type { CollectedState } from './state';
 
 type Ctx = Context<CollectedState>;
 
-export function collectedParams(page: number, limit: number): Record<string, unknown> {
-  return { page, limit, orderByField: 'addTime', isAsc: 'false', executeUserId: Constant.USER_ID, isCollect: 1 };
-}
-
 export const collectedSource: PageSource<TodoListRecords> = {
-  fetch: (page, limit) => request(Method.get, BACKLOG_PAGE_PATH, { params: collectedParams(page, limit) }),
+  fetch: (page, limit) => request(Method.get, BACKLOG_PAGE_PATH, { params: { ...backlogParams(page, limit, '-1'), isCollect: 1 } }),
   read: readBacklogPage,
 };
 
 function _onInit(_a: Action, ctx: Ctx): void {
   ctx.state.pagedList.bind(collectedSource, ctx);
-  let open = true;
-  let shown = false;
-  const close = () => {
-    if (shown) hideLoading();
-    open = shown = false;
-  };
-  ctx.onDispose(close);
-  // Whatever the first reply (or none), the overlay closes; it shows after the first frame.
-  void ctx.state.pagedList.refresh().finally(close);
-  setTimeout(() => {
-    if (!open || ctx.isDisposed) return;
-    shown = true;
-    showLoading('请稍等...');
-  }, 0);
+  // Whatever the first reply (or none), the overlay closes.
+  loadingSoon(ctx, ctx.state.pagedList.refresh());
 }
 
 async function _onOpenItem(action: Action, ctx: Ctx): Promise<void> {

@@ -1,15 +1,22 @@
 import type { NotificationDataRecord } from '@/bean/notification_entity';
 import type { NotificationTypeData } from '@/bean/notification_type_entity';
 import type { Params } from '@/framework/state';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PagedList } from '@/widget/kit/paged_list';
+import { toastMsg } from '@/widget/kit/record_crud';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { toastRefusal } from '../todolist_page/state';
 
 export const NOTICE_LIMIT = 20;
 
 /** The notices, page by page, with the subject chips. Copies share the paged list and the subjects. */
 export class NotificationState {
-  pagedList: PagedList<NotificationDataRecord> = new PagedList({ pageSize: NOTICE_LIMIT, emptyRowsOnRefresh: true, onFailed: toastRefusal });
+  pagedList: PagedList<NotificationDataRecord> = new PagedList({
+    pageSize: NOTICE_LIMIT,
+    emptyRowsOnRefresh: true,
+    onFailed: (reply) => {
+      if (isJsonMap(reply)) toastMsg(reply);
+    },
+  });
   subjects: NotificationTypeData[] = [];
   selectedSubject: NotificationTypeData | null = null;
   /** Page size; not carried by a copy, which keeps the default. */

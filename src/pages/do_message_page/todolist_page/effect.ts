@@ -1,5 +1,4 @@
-import { Constant } from '@/base/Constant';
-import { TodoListBean, type TodoListRecords } from '@/bean/TodoListBean';
+import type { TodoListRecords } from '@/bean/TodoListBean';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -7,30 +6,16 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { openBacklogItem, toggleCollect } from '../common/backlog_open';
+import { BACKLOG_PAGE_PATH, backlogParams, readBacklogPage } from '../common/backlog_source';
 import { TodoListAction } from './action';
 import type { TodoListState } from './state';
 
 type Ctx = Context<TodoListState>;
 
-export const BACKLOG_PAGE_PATH = 'admin/sysBacklog/page?';
-
-export function todoParams(page: number, limit: number, status: string): Record<string, unknown> {
-  const params: Record<string, unknown> = { page, limit, orderByField: 'addTime', isAsc: 'false', executeUserId: Constant.USER_ID };
-  if (status !== '-1') params.status = status;
-  return params;
-}
-
-/** Reads a backlog page; a reply without "data" fails. */
-export function readBacklogPage(reply: unknown): { rows: TodoListRecords[] } {
-  const data = TodoListBean.fromJson(reply).data;
-  if (data === null) throw new TypeError('reply without data');
-  return { rows: data.records ?? [] };
-}
-
 export function todoSource(ctx: { readonly state: TodoListState }): PageSource<TodoListRecords> {
   return {
     // The filter is read when the request goes, so a changed chip applies to the next page 1.
-    fetch: (page, limit) => request(Method.get, BACKLOG_PAGE_PATH, { params: todoParams(page, limit, ctx.state.status) }),
+    fetch: (page, limit) => request(Method.get, BACKLOG_PAGE_PATH, { params: backlogParams(page, limit, ctx.state.status) }),
     read: readBacklogPage,
   };
 }

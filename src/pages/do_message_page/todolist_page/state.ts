@@ -1,16 +1,11 @@
 import type { TodoListRecords } from '@/bean/TodoListBean';
 import type { Params } from '@/framework/state';
-import { ToastUtil } from '@/utils/toast';
 import { PagedList } from '@/widget/kit/paged_list';
+import { toastMsg } from '@/widget/kit/record_crud';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 
 export const TODO_LIMIT = 20;
-
-/** The server's refusal text, where its reply carries one. */
-export function toastRefusal(reply: unknown): void {
-  if (isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '') ToastUtil.show(reply.msg);
-}
 
 /** The to-do items, page by page, with the status filter. The paged list is shared by copies. */
 export class TodoListState {
@@ -20,7 +15,13 @@ export class TodoListState {
     ['1', '已完成'],
     ['2', '已超时'],
   ]);
-  pagedList: PagedList<TodoListRecords> = new PagedList({ pageSize: TODO_LIMIT, emptyRowsOnRefresh: true, onFailed: toastRefusal });
+  pagedList: PagedList<TodoListRecords> = new PagedList({
+    pageSize: TODO_LIMIT,
+    emptyRowsOnRefresh: true,
+    onFailed: (reply) => {
+      if (isJsonMap(reply)) toastMsg(reply);
+    },
+  });
   status = '0';
   /** Page size; not carried by a copy, which keeps the default. */
   limit = TODO_LIMIT;

@@ -1,9 +1,10 @@
 // What a content page of the drawer home does differently from the same page inside the new
 // home: a menu button in its app bar, and a back key that sends the app to the background.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import { WillPopScope } from '@/route/will_pop_scope';
 import { AndroidBackTop } from '@/utils/android_back_top';
+import { AppBar } from '@/widget/app_bar';
 import { HomeIcon } from '../home_icons';
 
 /** "1" is the new home; any other home type is the drawer home. */
@@ -32,16 +33,6 @@ export function MenuButton({ onPressed }: { onPressed: () => void }): ReactNode 
 }
 
 /** An app bar whose leading slot holds the menu button in drawer mode. */
-export function ModuleAppBar({ title, onMenuPressed, style }: { title: ReactNode; onMenuPressed: () => void; style?: CSSProperties }): ReactNode {
-  return (
-    <header
-      className="lct-app-bar"
-      style={{ position: 'relative', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, color: '#fff', background: 'var(--lct-primary)', flex: 'none', ...style }}
-    >
-      <div style={{ position: 'absolute', left: 4, top: 0 }}>
-        <MenuButton onPressed={onMenuPressed} />
-      </div>
-      <h1 style={{ margin: '0 88px', fontSize: 17, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
-    </header>
-  );
+export function ModuleAppBar({ title, onMenuPressed }: { title: ReactNode; onMenuPressed: () => void }): ReactNode {
+  return <AppBar title={title} leading={<MenuButton onPressed={onMenuPressed} />} />;
 }

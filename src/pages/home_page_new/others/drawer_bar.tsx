@@ -34,18 +34,17 @@ function opened(run: Promise<unknown>): void {
   run.catch((e: unknown) => PrintUtil.print(e));
 }
 
-/** What a tap on the entry at `index` does, by the first title rule that matches. */
+const MONITOR_ROUTE = 'production_operation';
+
+/** What a tap on the entry at `index` does: open its page, or select the project centre in place. */
 export function onNavTap(state: NewHomeState, index: number, dispatch: Dispatch, context: BuildContext): void {
-  const title = state.titles[index] ?? '';
-  if (title.includes('待办事务')) return opened(appPushName('todolist_page', context));
-  if (title.includes('通知消息')) return opened(appPushName('notification_page', context));
-  if (title.includes('部门管理')) return opened(appPushName('route_department_manage_page', context));
-  if (title.includes('监控中心')) {
-    if (Constant.APP_PRODUCTIONOPERATIONCONTRACT_LOOK()) return opened(appPushName('production_operation', context));
+  const route = state.pages[index]?.route ?? null;
+  // The right may have gone since the rail was built.
+  if (route === MONITOR_ROUTE && !Constant.APP_PRODUCTIONOPERATIONCONTRACT_LOOK()) {
     ToastUtil.show(NO_RIGHT, { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     return;
   }
-  if (title.includes('系统设置')) return opened(appPushName('setting_detail', context));
+  if (route !== null) return opened(appPushName(route, context));
   state.selectedIndex = index;
   select(state, index);
   void dispatch(createAction(NewHomeAction.reload));
