@@ -22,7 +22,6 @@ export function meterListTable(k: MeterKind): TabListTable<Meter> {
     deleteQuestion: k.deleteQuestion,
     idOf: (m) => field(m, k.meterIdKey),
     readRow: (json) => (k.kind === 'ele' ? new RockEleRecordDataRecord() : new RockWaterRecordDataRecord()).fromJson(json),
-    onTap: actions.goDetail,
     card: ({ record, iconPath, dispatch }) =>
       listBeanA(`${k.noLabel}${text(field(record, k.meterNoKey))}`, `表  底  数：${decimalText(field(record, k.baseKey))}`, `${k.totalLabel}${decimalText(field(record, 'totalValue'))}`, {
         content3: `记录时间：${dateOf(field(record, 'addTime') as string | null)}`,
@@ -38,6 +37,7 @@ export function meterListTable(k: MeterKind): TabListTable<Meter> {
         buttonText4: '删除',
         onButton4: showLongPressHint,
         onLongPress: () => void dispatch(createAction(actions.delete, record)),
+        onTap: () => void dispatch(createAction(actions.goDetail, record)),
       }),
     handlers: [
       [actions.goDetail, (r, ctx) => openAndReload(ctx.context, k.meterEditRoute, { item: r }, () => ctx.state.pagedList.refresh())],
