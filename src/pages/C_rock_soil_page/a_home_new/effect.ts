@@ -19,10 +19,10 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import type { MapController } from '@/platform/map';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { parseRealText } from '@/utils/entity_kit/number_text';
 import { misc } from '@/utils/misc';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
+import { marker, positionOfTexts, PROJECT_ICON, projectType } from '@/widget/kit/map_markers';
 import { DISPLAY_MODULE_ROWS } from './other/a_home_settings_page';
 import { RockHomeNewAction, RockHomeNewActionCreator } from './action';
 import { contractMoney, NAMED_MATERIALS, scheduleRow, tenThousands, wholeRatio } from './figures';
@@ -212,17 +212,6 @@ export function _initState(_a: Action, ctx: Ctx): void {
   });
 }
 
-const ICON_DOT = 'assets/images/2.0x/dot.png';
-
-const contains = (text: string | null, words: readonly string[]) => text !== null && words.some((w) => text.includes(w));
-
-/** Latitude or longitude text as a real; absent when it is no number. */
-function coordinate(text: string | null): number | null {
-  if (text === null) return null;
-  const x = parseRealText(text);
-  return x !== null && Number.isFinite(x) ? x : null;
-}
-
 /** The dashboard map is made: show the user, place the engineering's marker and centre on it. */
 export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void> {
   const controller = action.payload as MapController;
@@ -248,33 +237,21 @@ export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void>
     latitude: v?.latitude ?? null,
     longitude: v?.longitude ?? null,
     location: `位置：${text(v?.location)}`,
-    type: contains(v?.fieNo ?? null, ['岩施', '设咨', '灾施', '环施']) ? '岩土' : '勘察',
+    type: projectType(v?.fieNo),
   });
-  const latitude = coordinate(v?.latitude ?? null);
-  const longitude = coordinate(v?.longitude ?? null);
+  const position = positionOfTexts(v?.latitude, v?.longitude);
   const old = ctx.state.markers;
   const removed = controller.removeMarkers(old);
-  if (latitude === null || longitude === null) {
+  if (position === null) {
     ctx.state.markers = [];
     await removed;
     return;
   }
-  const position = { latitude, longitude };
-  const added = controller.addMarker({
-    position,
-    title: ctx.state.engineeringNo ?? '',
-    snippet: ctx.state.fieName,
-    draggable: false,
-    infoWindowEnable: true,
-    visible: true,
-    rotation: 0,
-    anchor: [0.5, 0],
-    icon: ICON_DOT,
-  });
+  const added = controller.addMarker(marker(position, ctx.state.engineeringNo ?? '', ctx.state.fieName, PROJECT_ICON));
   void controller.setCenterCoordinate(position);
   await removed;
-  const marker = await added;
-  if (!ctx.isDisposed) ctx.state.markers = [marker];
+  const placed = await added;
+  if (!ctx.isDisposed) ctx.state.markers = [placed];
 }
 
 export const effect = combineEffects<RockHomeNewState>([
