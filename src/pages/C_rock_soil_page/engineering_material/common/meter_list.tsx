@@ -1,6 +1,4 @@
 // The meter tab lists (electricity, water): one module over the meter kind's table.
-import { RockEleRecordDataRecord } from '@/bean/rock_ele_record_entity';
-import { RockWaterRecordDataRecord } from '@/bean/rock_water_record_entity';
 import { createAction } from '@/framework/action';
 import { settings } from '@/base/settings';
 import { appPush } from '@/route/route_manager';
@@ -21,7 +19,7 @@ export function meterListTable(k: MeterKind): TabListTable<Meter> {
     deletePath: k.meterPath,
     deleteQuestion: k.deleteQuestion,
     idOf: (m) => field(m, k.meterIdKey),
-    readRow: (json) => (k.kind === 'ele' ? new RockEleRecordDataRecord() : new RockWaterRecordDataRecord()).fromJson(json),
+    readRow: (json) => k.newMeter().fromJson(json),
     card: ({ record, iconPath, dispatch }) =>
       listBeanA(`${k.noLabel}${text(field(record, k.meterNoKey))}`, `表  底  数：${decimalText(field(record, k.baseKey))}`, `${k.totalLabel}${decimalText(field(record, 'totalValue'))}`, {
         content3: `记录时间：${dateOf(field(record, 'addTime') as string | null)}`,
