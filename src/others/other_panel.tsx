@@ -11,7 +11,7 @@ export interface OtherPanelProps {
 export function OtherPanel({ panelTitle, child, trailingButton }: OtherPanelProps): ReactNode {
   if (panelTitle === null) return <div className="lct-other-panel-empty" />;
   return (
-    <section className="lct-other-panel" aria-label={panelTitle}>
+    <section className="lct-other-panel" aria-label={panelTitle} data-panel={panelTitle}>
       <div className="lct-other-panel-head">
         <h2 className="lct-other-panel-title">{panelTitle}</h2>
         <span style={{ flex: 1 }} />

@@ -163,9 +163,9 @@ function OtherLine({ otherKey, otherValue, otherColor, size = 15 }: { otherKey?:
   );
 }
 
-function Card({ children, onLongPress }: { children: ReactNode; onLongPress?: Action }): ReactNode {
-  const press = useLongPress(() => onLongPress?.());
-  if (!onLongPress) return <div className="lct-list-card" style={frame}>{children}</div>;
+function Card({ children, onLongPress, onTap }: { children: ReactNode; onLongPress?: Action; onTap?: Action }): ReactNode {
+  const press = useLongPress(() => onLongPress?.(), onTap ?? undefined);
+  if (!onLongPress && !onTap) return <div className="lct-list-card" style={frame}>{children}</div>;
   return (
     <div className="lct-list-card" style={{ ...frame, WebkitTouchCallout: 'none' } as CSSProperties} {...press}>
       {children}
@@ -196,6 +196,8 @@ export interface ListBeanAOptions {
   onButton5?: Action;
   /** Not a card parameter: the row's long press, which list pages hang on the card. */
   onLongPress?: Action;
+  /** A tap on the card outside its buttons; the click that ends a long press is none. */
+  onTap?: Action;
 }
 
 interface GeneralCard {
@@ -208,11 +210,12 @@ interface GeneralCard {
   /** From left to right. */
   buttons: ReactNode[];
   onLongPress?: Action;
+  onTap?: Action;
 }
 
 function generalCard(c: GeneralCard): ReactNode {
   return (
-    <Card onLongPress={c.onLongPress}>
+    <Card onLongPress={c.onLongPress} onTap={c.onTap}>
       <div style={spread}>
         <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
           <img src={c.icon} alt="" width={25} height={25} style={{ marginRight: 10, flex: 'none' }} />
@@ -264,6 +267,7 @@ export function listBeanA(title: string, content1: string | null | undefined, co
     bottomLeft: <OtherLine otherKey={o.otherKey} otherValue={o.otherValue} otherColor={o.otherColor ?? 0xfff05454} />,
     buttons,
     onLongPress: o.onLongPress,
+    onTap: o.onTap,
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIntText, parseRealText, parseWholeText, truncateReal } from './number_text';
+import { finiteReal, parseIntText, parseRealText, parseWholeText, truncateReal } from './number_text';
 
 describe('parseIntText', () => {
   it.each([
@@ -50,6 +50,28 @@ describe('parseRealText', () => {
 
   it.each(['', 'abc', '1,5', '0x1A', '.', 'e3', '1e', '1e+', 'nan', 'inf', '1.5x', '--1'])('%j reads as null', (text) => {
     expect(parseRealText(text)).toBeNull();
+  });
+});
+
+describe('finiteReal', () => {
+  it.each<[unknown, number | null]>([
+    [12.5, 12.5],
+    [NaN, null],
+    [Infinity, null],
+    [12n, 12],
+    [' 3.5 ', 3.5],
+    ['1e3', 1000],
+    ['NaN', null],
+    ['-Infinity', null],
+    ['', null],
+    ['null', null],
+    ['0x1A', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+  ])('%s gives %s', (v, want) => {
+    expect(finiteReal(v)).toBe(want);
   });
 });
 

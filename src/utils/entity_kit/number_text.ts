@@ -145,6 +145,15 @@ export function parseRealText(text: string): number | null {
   return Number(text.slice(s, e));
 }
 
+/** A finite real from a JSON value: a finite number, a bigint, or a text of `parseRealText`'s grammar; else null. */
+export function finiteReal(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'bigint') return Number(v);
+  if (typeof v !== 'string') return null;
+  const x = parseRealText(v);
+  return x !== null && Number.isFinite(x) ? x : null;
+}
+
 /** A real cut toward zero into the integer range; null for NaN and the infinities. */
 export function truncateReal(value: number): Int | null {
   if (!Number.isFinite(value)) return null;

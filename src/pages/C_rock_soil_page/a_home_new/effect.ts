@@ -19,11 +19,13 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import type { MapController } from '@/platform/map';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { parseRealText } from '@/utils/entity_kit/number_text';
 import { misc } from '@/utils/misc';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
+import { marker, positionOfTexts, PROJECT_ICON, projectType } from '@/widget/kit/map_markers';
+import { idPath } from '@/widget/kit/record_crud';
 import { DISPLAY_MODULE_ROWS } from './other/a_home_settings_page';
+import { popText } from './other/home_pop_frame';
 import { RockHomeNewAction, RockHomeNewActionCreator } from './action';
 import { contractMoney, NAMED_MATERIALS, scheduleRow, tenThousands, wholeRatio } from './figures';
 import { Deferred, type RockHomeNewState } from './state';
@@ -31,9 +33,6 @@ import { Deferred, type RockHomeNewState } from './state';
 type Ctx = Context<RockHomeNewState>;
 
 const pageParams = () => ({ page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' });
-
-/** One path segment, whatever the id holds. */
-const seg = (id: string | null) => encodeURIComponent(id ?? '');
 
 /** A reply map, or null for a failure (get: null; post: an error map). */
 function replyMap(reply: unknown): Record<string, unknown> | null {
@@ -148,13 +147,9 @@ function onResource(ctx: Ctx, reply: unknown): void {
   for (const m of bean.data?.materialList ?? []) {
     if (m.materialsName === '工字钢') ctx.state.iBeamAmount = m.sumAmount;
     const named = NAMED_MATERIALS.find(([name]) => name === m.materialsName);
-    if (named) ctx.state[named[1]] = m.sumAmount == null ? null : sumText(m.sumAmount);
+    if (named) ctx.state[named[1]] = m.sumAmount == null ? null : popText(m.sumAmount);
   }
   redraw(ctx);
-}
-
-function sumText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '';
 }
 
 function onSchedule(ctx: Ctx, reply: unknown): void {
@@ -185,7 +180,7 @@ export function _initState(_a: Action, ctx: Ctx): void {
   const live = (handle: (reply: unknown) => void) => (reply: unknown) => {
     if (!ctx.isDisposed) handle(reply);
   };
-  void request(Method.get, `projectRock/rock/statistics/check/count//${seg(id)}`).then(live((r) => onCheckCount(ctx, r)));
+  void request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)).then(live((r) => onCheckCount(ctx, r)));
   void request(Method.post, 'projectRock/rock/engineering/bottom/list', {
     params: pageParams(),
     formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD },
@@ -200,27 +195,16 @@ export function _initState(_a: Action, ctx: Ctx): void {
   void request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(
     live(store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m))),
   );
-  void request(Method.get, `projectRock/rock/statistics/schedule//${seg(id)}`).then(live((r) => onSchedule(ctx, r)));
+  void request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)).then(live((r) => onSchedule(ctx, r)));
   void request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(
     live((r) => onSubcontractSummary(ctx, r)),
   );
-  void request(Method.get, `projectRock/rock/statistics/resource/count//${seg(id)}`).then(live((r) => onResource(ctx, r)));
+  void request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live((r) => onResource(ctx, r)));
   void request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live((r) => onContracts(ctx, r)));
   ctx.onDispose(() => {
     ctx.state.mapController?.dispose();
     ctx.state.mapController = null;
   });
-}
-
-const ICON_DOT = 'assets/images/2.0x/dot.png';
-
-const contains = (text: string | null, words: readonly string[]) => text !== null && words.some((w) => text.includes(w));
-
-/** Latitude or longitude text as a real; absent when it is no number. */
-function coordinate(text: string | null): number | null {
-  if (text === null) return null;
-  const x = parseRealText(text);
-  return x !== null && Number.isFinite(x) ? x : null;
 }
 
 /** The dashboard map is made: show the user, place the engineering's marker and centre on it. */
@@ -232,7 +216,7 @@ export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void>
   void misc.requestPermission().then(() => {
     if (!ctx.isDisposed && ctx.state.mapController === controller) void controller.showMyLocation({ showMyLocation: true, interval: 0 });
   });
-  const pending = request(Method.get, `projectRock/rock/engineering/extension/${seg(ctx.state.engineeringId)}`);
+  const pending = request(Method.get, idPath('projectRock/rock/engineering/extension', ctx.state.engineeringId));
   redraw(ctx);
   const bean = read(await pending, (m) => new RockProjectDetailEntity().fromJson(m));
   if (!bean || ctx.isDisposed || ctx.state.mapController !== controller) return;
@@ -248,33 +232,21 @@ export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void>
     latitude: v?.latitude ?? null,
     longitude: v?.longitude ?? null,
     location: `位置：${text(v?.location)}`,
-    type: contains(v?.fieNo ?? null, ['岩施', '设咨', '灾施', '环施']) ? '岩土' : '勘察',
+    type: projectType(v?.fieNo),
   });
-  const latitude = coordinate(v?.latitude ?? null);
-  const longitude = coordinate(v?.longitude ?? null);
+  const position = positionOfTexts(v?.latitude, v?.longitude);
   const old = ctx.state.markers;
   const removed = controller.removeMarkers(old);
-  if (latitude === null || longitude === null) {
+  if (position === null) {
     ctx.state.markers = [];
     await removed;
     return;
   }
-  const position = { latitude, longitude };
-  const added = controller.addMarker({
-    position,
-    title: ctx.state.engineeringNo ?? '',
-    snippet: ctx.state.fieName,
-    draggable: false,
-    infoWindowEnable: true,
-    visible: true,
-    rotation: 0,
-    anchor: [0.5, 0],
-    icon: ICON_DOT,
-  });
+  const added = controller.addMarker(marker(position, ctx.state.engineeringNo ?? '', ctx.state.fieName, PROJECT_ICON));
   void controller.setCenterCoordinate(position);
   await removed;
-  const marker = await added;
-  if (!ctx.isDisposed) ctx.state.markers = [marker];
+  const placed = await added;
+  if (!ctx.isDisposed) ctx.state.markers = [placed];
 }
 
 export const effect = combineEffects<RockHomeNewState>([

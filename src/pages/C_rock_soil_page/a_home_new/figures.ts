@@ -2,24 +2,13 @@
 // and the ring values. Pure, so that each rule is checked on its own.
 import type { YTBusinessMangmentRecords } from '@/bean/YTBusinessMangmentBean';
 import type { SupportPileData } from '@/bean/SupportPileBean';
-import { parseRealText } from '@/utils/entity_kit/number_text';
+import { finiteReal } from '@/utils/entity_kit/number_text';
 import { textForm } from '@/utils/entity_kit/text_form';
 
 /** To the nearest whole number, halves away from zero (Math.round takes -2.5 to -2). */
 export function roundHalfAway(x: number): number {
   const r = Math.sign(x) * Math.round(Math.abs(x));
   return Object.is(r, -0) ? 0 : r;
-}
-
-/** A decimal amount from a JSON value: finite numbers, or texts of the decimal grammar; else null. */
-export function decimalOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v === 'string') {
-    const x = parseRealText(v);
-    return x !== null && Number.isFinite(x) ? x : null;
-  }
-  return null;
 }
 
 export interface ContractMoney {
@@ -38,8 +27,8 @@ export function contractMoney(records: readonly (YTBusinessMangmentRecords | nul
   let charged = 0;
   let contract = 0;
   for (const r of records) {
-    const c = r?.organizationCharged == null ? 0 : decimalOf(r.organizationCharged);
-    const f = r?.organizationContractFinalAmount == null ? 0 : decimalOf(r.organizationContractFinalAmount);
+    const c = r?.organizationCharged == null ? 0 : finiteReal(r.organizationCharged);
+    const f = r?.organizationContractFinalAmount == null ? 0 : finiteReal(r.organizationContractFinalAmount);
     if (c === null || f === null) return null;
     charged += roundHalfAway(c);
     contract += roundHalfAway(f);
@@ -53,7 +42,7 @@ export function contractMoney(records: readonly (YTBusinessMangmentRecords | nul
 export function tenThousands(data: Record<string, unknown>, key: string): string | null {
   const v = data[key];
   if (v == null) return '0';
-  const x = decimalOf(v);
+  const x = finiteReal(v);
   return x === null ? null : String(roundHalfAway(x / 10000));
 }
 
@@ -69,7 +58,7 @@ export function wholeRatio(data: Record<string, unknown>, key: string): string {
 /** The ring value of a ratio text: "%" signs dropped, read as a real; 0 when absent or unreadable. */
 export function ratioValue(text: string | null): number {
   if (text === null) return 0;
-  return decimalOf(text.replaceAll('%', '')) ?? 0;
+  return finiteReal(text.replaceAll('%', '')) ?? 0;
 }
 
 /** The pale remainder of a ring: what is left of 100, never below 0. */

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
+import { OtherPanel } from '@/others/other_panel';
 import type { MapController } from '@/platform/map';
 import { MapType } from '@/platform/map';
 import { MapView } from '@/platform/map/map_view';
@@ -11,7 +12,6 @@ import { Counter } from '@/widget/counter';
 import { showDialog, showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { RefreshController, SmartRefresher } from '@/widget/refresh';
 import { RockHomeNewActionCreator } from './action';
-import { OtherPanel } from './conponent/other_panel';
 import { RingChart } from './conponent/ring_chart';
 import { ratioValue, type RecentFile } from './figures';
 import { AppsBlockDelegate } from './other/apps_block';
@@ -146,7 +146,7 @@ function LiveVideo({ state }: { state: RockHomeNewState }): ReactNode {
   if (!state.hasVideo || d.value === null) return null;
   return (
     <OtherPanel
-      title="视频监控"
+      panelTitle="视频监控"
       child={
         // The player runs in its own opaque origin: it can play, but reaches nothing of the app.
         <iframe
@@ -171,7 +171,7 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
     out.push(
       <OtherPanel
         key="summary"
-        title="合同收支"
+        panelTitle="合同收支"
         child={
           <div style={{ display: 'flex', gap: 10, padding: 5 }}>
             <MoneyCard
@@ -207,7 +207,7 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
     out.push(
       <OtherPanel
         key="check"
-        title="项目检查"
+        panelTitle="项目检查"
         child={
           <div style={{ display: 'flex', justifyContent: 'space-around', padding: 10 }}>
             <Counter number={state.monthCount} color="#28527A" label="部门联合检查" unit="次" />
@@ -222,7 +222,7 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
     out.push(
       <OtherPanel
         key="progress"
-        title="项目进度"
+        panelTitle="项目进度"
         child={
           <table data-progress="" style={{ width: '100%', borderSpacing: '16px 6px', textAlign: 'left' }}>
             <thead>
@@ -245,7 +245,7 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
     out.push(
       <OtherPanel
         key="resource"
-        title="在场资源"
+        panelTitle="在场资源"
         child={
           <div style={{ display: 'flex' }}>
             <div style={{ flex: 1 }}>
@@ -270,7 +270,7 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
     out.push(
       <OtherPanel
         key="docs"
-        title="文档管理"
+        panelTitle="文档管理"
         child={
           <div>
             <div style={{ display: 'flex' }}>
@@ -290,8 +290,8 @@ function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildCon
     out.push(
       <OtherPanel
         key="location"
-        title="工程位置"
-        action={
+        panelTitle="工程位置"
+        trailingButton={
           <button
             type="button"
             aria-label="全屏地图"

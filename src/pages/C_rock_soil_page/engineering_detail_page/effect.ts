@@ -11,12 +11,13 @@ import { pickers } from '@/platform/pickers';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { parseRealText } from '@/utils/entity_kit/number_text';
+import { finiteReal } from '@/utils/entity_kit/number_text';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { EngineeringDetailAction as A, EngineeringDetailActionCreator } from './action';
 import type { EngineeringDetailState } from './state';
@@ -25,8 +26,6 @@ type Ctx = Context<EngineeringDetailState>;
 
 export const UPLOAD_FAILED = '上传失败';
 export const DEFAULT_POSITION = { latitude: 39.9, longitude: 116.38 };
-
-const seg = (id: string | null) => encodeURIComponent(id ?? '');
 
 function replyMap(reply: unknown): Record<string, unknown> | null {
   return isJsonMap(reply) && !Object.hasOwn(reply, 'error') ? reply : null;
@@ -54,7 +53,7 @@ function readPictures(reply: unknown): { pictures: PictureFile[]; msg: string | 
 }
 
 async function loadDetail(ctx: Ctx): Promise<void> {
-  const reply = await request(Method.get, `projectRock/rock/engineering/extension/${seg(ctx.state.engineeringId)}`);
+  const reply = await request(Method.get, idPath('projectRock/rock/engineering/extension', ctx.state.engineeringId));
   hideLoading();
   const m = replyMap(reply);
   if (m === null || ctx.isDisposed) return;
@@ -139,7 +138,7 @@ export async function _onDeletePicture(a: Action, ctx: Ctx): Promise<void> {
   const f = a.payload as PictureFile;
   const sure = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该照片么？' });
   if (!sure) return;
-  const reply = replyMap(await request(Method.delete, `admin/sysFiles/${seg(f.fileId)}`));
+  const reply = replyMap(await request(Method.delete, idPath('admin/sysFiles', f.fileId)));
   if (reply === null) {
     ToastUtil.show('删除失败');
     return;
@@ -150,16 +149,9 @@ export async function _onDeletePicture(a: Action, ctx: Ctx): Promise<void> {
   redraw(ctx);
 }
 
-/** A stored coordinate, or the fallback when absent, "null" or no number. */
-function coordinate(text: string | null | undefined, fallback: number): number {
-  if (text == null || text === 'null') return fallback;
-  const x = parseRealText(text);
-  return x !== null && Number.isFinite(x) ? x : fallback;
-}
-
 export async function _onLocate(a: Action, ctx: Ctx): Promise<void> {
   const v = ctx.state.detail?.data?.engineeringDetailVO ?? null;
-  const coordinateParam = { latitude: coordinate(v?.latitude, DEFAULT_POSITION.latitude), longitude: coordinate(v?.longitude, DEFAULT_POSITION.longitude) };
+  const coordinateParam = { latitude: finiteReal(v?.latitude) ?? DEFAULT_POSITION.latitude, longitude: finiteReal(v?.longitude) ?? DEFAULT_POSITION.longitude };
   await appPush('project_location_page', ctx.context, {
     params: { engineeringId: ctx.state.engineeringId, workPointId: '', type: 'KC', coordinate: coordinateParam },
   }).catch(() => {});

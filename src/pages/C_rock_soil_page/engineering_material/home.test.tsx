@@ -7,7 +7,7 @@ import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import page from './page';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, chosen: null as string | null, result: undefined as unknown, pushed: [] as string[] }));
+const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, chosen: null as string | null, result: undefined as unknown, pushed: [] as string[], asked: [] as string[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
@@ -15,6 +15,13 @@ vi.mock('@/http/request', async (importOriginal) => ({
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
   showDialog: () => Promise.resolve(h.chosen),
+}));
+vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/widget/dialog/alert_dialogs')>()),
+  showOkCancelDialog: (_c: unknown, o: { message: string }) => {
+    h.asked.push(o.message);
+    return Promise.resolve(false);
+  },
 }));
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
@@ -30,11 +37,13 @@ beforeEach(() => {
   http = fakeLayer();
   h.layer = http;
   h.pushed = [];
+  h.asked = [];
   RunData.engineeringId = '1730000000000000001';
   overlayStore.cancelToast();
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   resetRunDataForTest();
 });
 
@@ -82,5 +91,25 @@ describe('materials home', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(overlayStore.getSnapshot().toast?.msg).toBe('请长按删除');
     expect(http.calls).toHaveLength(1);
+  });
+
+  it('a mouse held on a meter card asks to delete and opens no form; a tap opens the form', async () => {
+    render(page.buildPage({ engineeringId: '1730000000000000001' }));
+    fireEvent.click(screen.getByRole('tab', { name: '电表记录' }));
+    await act(() => eleRequests()[0]!.answer({ code: 0, data: { records: [{ ammeterId: '1850000000000000001', ammeterNo: 'DB-1' }] } }));
+    const card = [...document.querySelectorAll<HTMLElement>('.lct-list-card')].find((c) => c.textContent?.includes('DB-1'))!;
+    vi.useFakeTimers();
+    fireEvent.pointerDown(card, { pointerType: 'mouse', button: 0 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.pointerUp(card);
+    fireEvent.click(card);
+    vi.useRealTimers();
+    await act(async () => {});
+    expect(h.asked).toEqual(['您确定要删除该电表么？']);
+    expect(h.pushed).toEqual([]);
+    fireEvent.click(card);
+    await act(async () => {});
+    expect(h.pushed).toEqual(['rock_edit_ele_page']);
+    expect(h.asked).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 // A two-section ring (value and pale remainder) drawn by ECharts, whose modules load with the
 // first ring so that they stay out of the dashboard's first paint.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { loadOnce } from '@/utils/load_once';
 import { PrintUtil } from '@/utils/print_util';
 import { ringRemainder } from '../figures';
 
@@ -35,14 +36,7 @@ export function ringOption(value: number, color: string) {
 
 type Charts = typeof import('./ring_chart_modules');
 
-let loading: Promise<Charts> | null = null;
-
-function loadCharts(): Promise<Charts> {
-  loading ??= import('./ring_chart_modules');
-  // A failed load is tried again by the next ring.
-  loading.catch(() => (loading = null));
-  return loading;
-}
+const loadCharts = loadOnce<Charts>(() => import('./ring_chart_modules'));
 
 export function RingChart({ value, color, center }: { value: number; color: string; center: ReactNode }): ReactNode {
   const box = useRef<HTMLDivElement>(null);

@@ -1,4 +1,3 @@
-import { parseRealText } from '@/utils/entity_kit/number_text';
 import { DateUtil } from '@/utils/Date_util';
 
 /** A decimal in its shortest form, a whole one with one decimal place (12.0); "" for none. */
@@ -25,12 +24,6 @@ export function checkText(v: unknown): string {
 /** 1 bought; anything else, and none, flowed in. */
 export function sourceText(v: unknown): string {
   return v === 1 || v === 1n ? '购买' : '流入';
-}
-
-/** A typed number by the decimal grammar; null for "" and anything else that is no number. */
-export function decimalOf(t: string): number | null {
-  const v = parseRealText(t);
-  return v === null || !Number.isFinite(v) ? null : v;
 }
 
 /** The form's trimmed text of a controller. */

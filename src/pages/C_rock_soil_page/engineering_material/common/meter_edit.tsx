@@ -14,7 +14,8 @@ import { AppBar } from '@/widget/app_bar';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { editText } from '@/widget/text_field_widget';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { decimalOf, decimalText, text, trimmed } from './formats';
+import { finiteReal } from '@/utils/entity_kit/number_text';
+import { decimalText, text, trimmed } from './formats';
 import { field, routeRecord, type Meter, type MeterKind } from './meter_kind';
 
 export class EditMeterState {
@@ -46,7 +47,7 @@ export function meterChecks(k: MeterKind, s: EditMeterState): FormCheck[] {
   const checks: FormCheck[] = [
     () => (trimmed(s.numberController) === '' ? '请输入表号' : null),
     () => (trimmed(s.baseValueController) === '' ? '请输入表底数' : null),
-    () => (decimalOf(trimmed(s.baseValueController)) === null ? '表底数请输入数字' : null),
+    () => (finiteReal(trimmed(s.baseValueController)) === null ? '表底数请输入数字' : null),
   ];
   if (k.ratio) checks.push(() => ratioFailure(trimmed(s.hugan1Controller), trimmed(s.hugan2Controller)));
   return checks;

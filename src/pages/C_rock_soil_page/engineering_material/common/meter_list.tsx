@@ -1,6 +1,4 @@
 // The meter tab lists (electricity, water): one module over the meter kind's table.
-import { RockEleRecordDataRecord } from '@/bean/rock_ele_record_entity';
-import { RockWaterRecordDataRecord } from '@/bean/rock_water_record_entity';
 import { createAction } from '@/framework/action';
 import { settings } from '@/base/settings';
 import { appPush } from '@/route/route_manager';
@@ -21,8 +19,7 @@ export function meterListTable(k: MeterKind): TabListTable<Meter> {
     deletePath: k.meterPath,
     deleteQuestion: k.deleteQuestion,
     idOf: (m) => field(m, k.meterIdKey),
-    readRow: (json) => (k.kind === 'ele' ? new RockEleRecordDataRecord() : new RockWaterRecordDataRecord()).fromJson(json),
-    onTap: actions.goDetail,
+    readRow: (json) => k.newMeter().fromJson(json),
     card: ({ record, iconPath, dispatch }) =>
       listBeanA(`${k.noLabel}${text(field(record, k.meterNoKey))}`, `表  底  数：${decimalText(field(record, k.baseKey))}`, `${k.totalLabel}${decimalText(field(record, 'totalValue'))}`, {
         content3: `记录时间：${dateOf(field(record, 'addTime') as string | null)}`,
@@ -38,6 +35,7 @@ export function meterListTable(k: MeterKind): TabListTable<Meter> {
         buttonText4: '删除',
         onButton4: showLongPressHint,
         onLongPress: () => void dispatch(createAction(actions.delete, record)),
+        onTap: () => void dispatch(createAction(actions.goDetail, record)),
       }),
     handlers: [
       [actions.goDetail, (r, ctx) => openAndReload(ctx.context, k.meterEditRoute, { item: r }, () => ctx.state.pagedList.refresh())],

@@ -17,7 +17,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
 }));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
-  showModalBottomSheet: () => Promise.resolve(2),
+  showModalBottomSheet: () => Promise.resolve('gallery'),
 }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
 vi.mock('@/platform/pickers', async (importOriginal) => ({

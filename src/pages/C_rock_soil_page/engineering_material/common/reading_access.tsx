@@ -8,17 +8,17 @@ import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { pickers, type ImageSource } from '@/platform/pickers';
+import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { DELETE_FAILED, idPath, isCodeZero, serverReply, toastMsg } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
+import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { accessFiles, type AccessFile } from './access_beans';
 import { text } from './formats';
 import type { MeterKind } from './meter_kind';
@@ -34,22 +34,6 @@ export class ReadingAccessState {
   clone(): ReadingAccessState {
     return Object.assign(new ReadingAccessState(), this);
   }
-}
-
-function SourceSheet(): ReactNode {
-  const close = useDialogClose<number>();
-  const button = { width: '100%', padding: 14, border: 'none', background: 'none', color: '#2196F3', fontSize: 16 } as const;
-  return (
-    <div style={{ background: '#fff', borderRadius: '10px 10px 0 0' }}>
-      <button type="button" style={button} onClick={() => close(1)}>
-        拍照
-      </button>
-      <div style={{ height: 1, background: '#E0E0E0' }} />
-      <button type="button" style={button} onClick={() => close(2)}>
-        相册
-      </button>
-    </div>
-  );
 }
 
 /** The file list of a reply, or undefined when it does not read. */
@@ -88,9 +72,8 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
   }
 
   async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
-    const choice = await showModalBottomSheet<number>(ctx.context, () => <SourceSheet />);
-    if (choice !== 1 && choice !== 2) return;
-    const source: ImageSource = choice === 1 ? 'camera' : 'gallery';
+    const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
+    if (source !== 'camera' && source !== 'gallery') return;
     let picked;
     try {
       picked = await pickers().pickImage(source);

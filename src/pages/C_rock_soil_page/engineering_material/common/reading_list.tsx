@@ -1,7 +1,5 @@
 // The readings of one meter (electricity, water): one module over the meter kind's table.
 import type { ReactNode } from 'react';
-import { EleRecordsDataRecord } from '@/bean/ele_records_entity';
-import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -53,7 +51,7 @@ export function readingParams(k: MeterKind, meter: Meter | null, page: number, l
 }
 
 export function readReading(k: MeterKind, json: unknown): Reading {
-  return (k.kind === 'ele' ? new EleRecordsDataRecord() : new WaterRecordsDataRecord()).fromJson(json);
+  return k.newReading().fromJson(json);
 }
 
 /** What the edit of a row gets: the row, the one just older (none for the last row loaded), whether it is the newest. */

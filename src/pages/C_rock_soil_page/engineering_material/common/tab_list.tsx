@@ -1,7 +1,7 @@
 // The material tab-list cycle shared by the four tabs of the materials home: pages of records
 // with refresh and load, a card per record, delete by long press, and the home's flush.
-import { useRef, type ReactNode } from 'react';
-import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
+import type { ReactNode } from 'react';
+import { defineActions, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
@@ -14,7 +14,6 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { LONG_PRESS_MS } from '@/widget/use_long_press';
 
 export const TAB_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goDetail', 'goEdit', 'delete', 'goRecord', 'export', 'flush'] as const;
 export type TabListActions = { readonly [K in (typeof TAB_LIST_ACTIONS)[number]]: ActionType };
@@ -74,34 +73,12 @@ export interface TabListTable<R> {
   readonly idOf: (r: R) => unknown;
   readonly readRow: (json: unknown) => R;
   readonly card: (a: CardArgs<R>) => ReactNode;
-  /** A tap on the card (the meter lists open the form); none for the others. */
-  readonly onTap?: ActionType;
   /** Handlers of the navigation and export actions, given the tapped record. */
   readonly handlers: ReadonlyArray<readonly [ActionType, (record: R, ctx: Context<MaterialTabState<R>>) => unknown]>;
   /** Extra content over the list (the main list's export button). */
   readonly overlay?: (dispatch: Dispatch, actions: TabListActions) => ReactNode;
   /** `export` without a record: the whole project's export. */
   readonly exportAll?: (context: BuildContext) => unknown;
-}
-
-/** A tap on the card; the release of a long press (which deletes) is none. */
-function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }): ReactNode {
-  const pressedAt = useRef(0);
-  return (
-    <div
-      role="presentation"
-      onTouchStart={() => {
-        pressedAt.current = Date.now();
-      }}
-      onClick={() => {
-        const held = pressedAt.current !== 0 && Date.now() - pressedAt.current >= LONG_PRESS_MS;
-        pressedAt.current = 0;
-        if (!held) onTap();
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 export function tabListSource<R>(t: Pick<TabListTable<R>, 'pagePath' | 'readRow'>) {
@@ -144,15 +121,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
       <PagedListView
         list={state.pagedList}
         rowKey={(r, i) => `${String(t.idOf(r) ?? '')}#${i}`}
-        renderRow={(record) => {
-          const card = t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context });
-          const tap = t.onTap;
-          return tap ? (
-            <TapArea onTap={() => void dispatch(createAction(tap, record))}>{card}</TapArea>
-          ) : (
-            card
-          );
-        }}
+        renderRow={(record) => t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context })}
         style={{ flex: 1, minHeight: 0 }}
       />
     );

@@ -67,12 +67,7 @@ export function flowArgs(r: RockMainMaterialDataRecord) {
   return {
     flowId: text(r.constructionMaterialId),
     flowKey: 'toDoKey_geo_mainMaterials',
-    title: '工程主要材料流转流程',
     subTitle: `${text(r.materialsName)} ${text(r.enterTime)}`,
-    inspectorId: '',
-    process_xxx: 'process_6kjsxy11',
-    api_flow: 'projectRock/rockConstructionMaterial/activiti',
-    api_form: 'projectRock/rockConstructionMaterial',
   };
 }
 
@@ -112,6 +107,14 @@ const link = { border: 'none', background: 'none', color: '#2196F3', fontSize: 1
 const line = { fontSize: 14, color: '#666', whiteSpace: 'pre' } as const;
 
 function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; dispatch: Dispatch; context: BuildContext; index: number }): ReactNode {
+  // A flow step taken there changes the record's state: the list reloads from page 1.
+  const startFlow = () =>
+    openFlowStart(context, flowArgs(r)).then(
+      (reload) => {
+        if (reload) void dispatch(createAction(HNTStatisticAction.refresh));
+      },
+      (e: unknown) => PrintUtil.print(e),
+    );
   const stop = (fn: () => void) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     fn();
@@ -150,7 +153,7 @@ function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; 
           <button type="button" style={link} onClick={stop(() => void dispatch(HNTStatisticActionCreator.onDelete(r)))}>
             删除
           </button>
-          <button type="button" style={link} onClick={stop(() => void openFlowStart(context, flowArgs(r)).catch((e: unknown) => PrintUtil.print(e)))}>
+          <button type="button" style={link} onClick={stop(() => void startFlow())}>
             材料流转
           </button>
         </span>

@@ -12,7 +12,8 @@ import { AppBar } from '@/widget/app_bar';
 import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { decimalOf, decimalText, text } from '../common/formats';
+import { finiteReal } from '@/utils/entity_kit/number_text';
+import { decimalText, text } from '../common/formats';
 
 export const MaterialPlanActualAction = defineActions('MaterialPlanActualAction', ['refresh', 'load', 'reload', 'action']);
 
@@ -44,20 +45,12 @@ export function planParams(page: number, limit: number): Record<string, unknown>
   return { page, limit, orderByField: 'add_time', isAsc: false, engineeringId: RunData.engineeringId, type: 2 };
 }
 
-/** A quantity sent as a number or as a text holding one; anything else is none. */
-function quantityOf(v: unknown): number | null {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'bigint') return Number(v);
-  if (typeof v === 'string') return decimalOf(v);
-  return null;
-}
-
 /** The two quantities come as numbers or as texts of numbers. */
 export function readPlanRow(json: unknown): MaterialPlanActualDataRecord {
   const map = isJsonMap(json) ? { ...json } : json;
   if (isJsonMap(map)) {
-    map.materialNumber = quantityOf(map.materialNumber);
-    map.incomingMaterials = quantityOf(map.incomingMaterials);
+    map.materialNumber = finiteReal(map.materialNumber);
+    map.incomingMaterials = finiteReal(map.incomingMaterials);
   }
   return new MaterialPlanActualDataRecord().fromJson(map);
 }

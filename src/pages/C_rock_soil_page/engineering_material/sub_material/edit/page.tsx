@@ -13,7 +13,8 @@ import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import { editText } from '@/widget/text_field_widget';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { decimalOf, decimalText, enterAfterExit, text, trimmed } from '../../common/formats';
+import { finiteReal } from '@/utils/entity_kit/number_text';
+import { decimalText, enterAfterExit, text, trimmed } from '../../common/formats';
 import { routeRecord } from '../../common/meter_kind';
 
 export const EditSubMaterialAction = defineActions('EditSubMaterialAction', ['action', 'reload', 'save']);
@@ -59,9 +60,9 @@ export function subMaterialChecks(s: EditSubMaterialState): FormCheck[] {
     () => (t(s.nameController) === '' ? '请输入材料名称' : null),
     () => (t(s.unitController) === '' ? '请输入单位' : null),
     () => (t(s.quantityController) === '' ? '请输入数量' : null),
-    () => (decimalOf(t(s.quantityController)) === null ? '数量请输入数字' : null),
-    () => (t(s.unitPriceController) !== '' && decimalOf(t(s.unitPriceController)) === null ? '单价请输入数字' : null),
-    () => (t(s.totalController) !== '' && decimalOf(t(s.totalController)) === null ? '总价请输入数字' : null),
+    () => (finiteReal(t(s.quantityController)) === null ? '数量请输入数字' : null),
+    () => (t(s.unitPriceController) !== '' && finiteReal(t(s.unitPriceController)) === null ? '单价请输入数字' : null),
+    () => (t(s.totalController) !== '' && finiteReal(t(s.totalController)) === null ? '总价请输入数字' : null),
     () => (t(s.useController) === '' ? '请输入材料用途' : null),
     () => (t(s.enterTimeController) === '' ? '请输入进场时间' : null),
     () => (enterAfterExit(t(s.enterTimeController), t(s.exitTimeController)) ? '进场时间不可大于出场时间' : null),
