@@ -16,14 +16,14 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
-import { timelineEntries } from '@/widget/kit/flow_progress';
+import { readFlowEntity, requestProgress, timelineEntries } from '@/widget/kit/flow_progress';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { FlowStartAction, FlowStartActionCreator } from './action';
 import { flowFormMember } from './component';
 import { showDisposeDialog } from './dispose_dialog';
 import { FileListDialog } from './file_list_dialog';
 import { diagramIdOf } from './flow_diagram';
-import { PROGRESS_PATH, progressOutcome, readProgress } from './progress_reply';
+import { progressOutcome } from './progress_reply';
 import type { FlowStartState } from './state';
 import { UploadDialog } from './upload_dialog';
 
@@ -71,10 +71,10 @@ function _onInit(_a: Action, ctx: Ctx): void {
 
 export async function loadProgress(ctx: Ctx): Promise<void> {
   const { flowId, procDefKey } = ctx.state;
-  const reply = await request(Method.post, PROGRESS_PATH, { formData: { actionType: 'processInfo', businessKey: flowId, procDefKey } });
+  const reply = await requestProgress(flowId, procDefKey);
   if (ctx.isDisposed) return;
   ctx.state.progressLoaded = true;
-  const entity = readProgress(reply);
+  const entity = readFlowEntity(reply);
   if (entity === null) {
     ctx.state.progressFailed = true;
     ToastUtil.show('加载失败，请退出重试');

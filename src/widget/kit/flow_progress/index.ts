@@ -5,3 +5,4 @@
 export { END_ACTIVITY, GATEWAY_ACTIVITY, avatarOf, timelineEntries, type FlowTimelineEntry } from './timeline_entries';
 export { FlowFileCard, flowFileSize, showFlowFileSheet, type FlowStepFile } from './flow_file_sheet';
 export { FlowTimeline } from './flow_timeline';
+export { PROGRESS_PATH, readFlowEntity, requestProgress } from './progress_request';
