@@ -10,11 +10,12 @@ import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
+import { getApiFlow } from '@/widget/kit/flow_start/flow_kinds';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
 import { flowFormMember } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
-import { attitudeWord, DISPOSE_PATHS, replyMap, replyMsg } from './flow_paths';
+import { attitudeWord, replyMap, replyMsg } from './flow_paths';
 import type { FlowState } from './state';
 
 type Ctx = Context<FlowState>;
@@ -36,7 +37,7 @@ function _createFormView(ctx: Ctx): void {
   const member = flowFormMember(ctx.state.flowKey);
   if (!member) return;
   ctx.state.formState = new member.stateClass(ctx.state.formId);
-  ctx.state.disposePath = DISPOSE_PATHS[member.key] ?? null;
+  ctx.state.disposePath = getApiFlow(member.key);
   ctx.state.formView = member.key;
 }
 

@@ -1,14 +1,3 @@
-/** Where each kind's decision goes; the two asset purchases share one. */
-export const DISPOSE_PATHS: Readonly<Record<string, string>> = {
-  toDoKey_assets_purchase_dept: 'mana/manageAssetPurchase/activiti',
-  toDoKey_geo_imageData: 'projectRock/rockImageData/activiti',
-  toDoKey_geo_mainMaterials: 'projectRock/rockConstructionMaterial/activiti',
-  toDoKey_geo_dangerDeclaration: 'projectRock/rockWorkDeclare/activiti',
-  toDoKey_assets_purchase_eng: 'mana/manageAssetPurchase/activiti',
-  toDoKey_securityCheck: 'mana/safe/activiti',
-  toDoKey_qualityTesting: 'mana/tech/activiti',
-};
-
 /** The word of each attitude, sent as "disagree" and shown in the history. */
 export const ATTITUDE_WORDS: Readonly<Record<string, string>> = {
   apply: '申请',
