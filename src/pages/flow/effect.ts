@@ -11,11 +11,12 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
 import { getApiFlow } from '@/widget/kit/flow_start/flow_kinds';
+import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
 import { flowFormMember } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
-import { attitudeWord, replyMap, replyMsg } from './flow_paths';
+import { attitudeWord } from './flow_paths';
 import type { FlowState } from './state';
 
 type Ctx = Context<FlowState>;
@@ -52,7 +53,7 @@ export type FlowLoad = { ok: true; data: FlowData } | { ok: false; message: stri
 
 /** What a progress reply gives the page: the instance to handle, or the message to stop with. */
 export function readProgress(reply: unknown, flowId: string | null): FlowLoad {
-  const r = replyMap(reply);
+  const r = serverReply(reply);
   const entity = r === null ? null : readFlowEntity(r);
   if (r === null || entity === null) return { ok: false, message: LOAD_FAILED };
   if (entity.code !== 0) return { ok: false, message: replyMsg(r) ?? LOAD_FAILED };
@@ -123,13 +124,13 @@ async function _onShowDisposeDialog(_a: Action, ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     ctx.state.isLoading = false;
     await ctx.dispatch(reload());
-    const r = replyMap(reply);
+    const r = serverReply(reply);
     if (r === null) {
       ToastUtil.show(SUBMIT_FAILED);
       return;
     }
     const msg = replyMsg(r);
-    if (r.code === 0) {
+    if (isCodeZero(r)) {
       if (msg !== null) ToastUtil.show(msg);
       closed = true;
       appPop(ctx.context, 1);

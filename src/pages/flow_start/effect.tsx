@@ -17,6 +17,7 @@ import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { readFlowEntity, requestProgress, timelineEntries } from '@/widget/kit/flow_progress';
+import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { FlowStartAction, FlowStartActionCreator } from './action';
 import { flowFormMember } from './component';
@@ -31,10 +32,7 @@ type Ctx = Context<FlowStartState>;
 
 export const UPLOAD_PATH = 'mana/file/add/activiti';
 
-/** Ids go into paths as one segment, whatever they hold. */
-export function deletePath(fileId: string | null | undefined): string {
-  return `mana/file/del/${encodeURIComponent(fileId ?? '')}`;
-}
+export const DELETE_PATH = 'mana/file/del';
 
 /** A delete answered "删除失败": no reply, the layer's error map ({"error": 400}), or code -1. */
 export function deleteFailed(reply: unknown): boolean {
@@ -184,7 +182,7 @@ function _onShowFileList(_a: Action, ctx: Ctx): Promise<unknown> {
 export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const file = action.payload as UploadFlowFilesData;
   if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const reply = await request(Method.delete, deletePath(file.fileId));
+  const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
   if (deleteFailed(reply)) {
     ToastUtil.show('删除失败');
     return;
@@ -208,7 +206,7 @@ export async function _onLeave(_a: Action, ctx: Ctx): Promise<void> {
   if (state.leaving) return;
   state.leaving = true;
   for (const file of [...state.uploadedFiles]) {
-    const reply = await request(Method.delete, deletePath(file.fileId));
+    const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
     if (deleteFailed(reply)) ToastUtil.show('删除失败');
   }
   const { navigator, route } = ctx.context;

@@ -12,6 +12,7 @@ import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { idPath, serverReply } from '@/widget/kit/record_crud';
 import { FlowAccessAction } from './action';
 import { AddSheet, type AddChoice } from './add_sheet';
 import { renameFileName } from './rename_file_name';
@@ -27,20 +28,13 @@ export function listParams(id: string): Record<string, unknown> {
   return { page: 1, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
 }
 
-/** Ids go into paths as one segment, whatever they hold. */
-export function deletePath(fileId: string | null | undefined): string {
-  return `admin/sysFiles/${encodeURIComponent(fileId ?? '')}`;
-}
-
-function failed(reply: unknown): boolean {
-  return !isJsonMap(reply) || Object.hasOwn(reply, 'error');
-}
+export const FILES_PATH = 'admin/sysFiles';
 
 export async function _requestData(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, LIST_PATH, { params: listParams(ctx.state.id) });
   if (ctx.isDisposed) return;
   let bean: FeedbackListBean | null = null;
-  if (!failed(reply)) {
+  if (serverReply(reply)) {
     try {
       bean = FeedbackListBean.fromJson(reply);
     } catch {
@@ -96,12 +90,11 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
 export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const record = action.payload as FeedbackListRecords;
   if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const reply = await request(Method.delete, deletePath(record.fileId));
-  if (failed(reply)) {
+  const map = serverReply(await request(Method.delete, idPath(FILES_PATH, record.fileId)));
+  if (!map) {
     ToastUtil.show('删除失败');
     return;
   }
-  const map = reply as Record<string, unknown>;
   ToastUtil.show(map.msg);
   if (map.code !== 0 || ctx.isDisposed) return;
   const list = ctx.state.fileList;
