@@ -11,10 +11,9 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { idPath, serverReply } from '@/widget/kit/record_crud';
+import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/picture_source_sheet';
 import { FlowAccessAction } from './action';
-import { AddSheet, type AddChoice } from './add_sheet';
 import { renameFileName } from './rename_file_name';
 import type { FlowAccessState } from './state';
 
@@ -53,8 +52,8 @@ export async function _requestData(ctx: Ctx): Promise<void> {
 }
 
 /** The picked file and the name it goes up under; null when nothing was picked. */
-async function pick(choice: AddChoice, ctx: Ctx): Promise<{ blob: Blob; name: string } | null> {
-  if (choice === 3) {
+async function pick(choice: AttachmentSource, ctx: Ctx): Promise<{ blob: Blob; name: string } | null> {
+  if (choice === 'file') {
     const file = await pickers().pickFile();
     if (!file || file.path === '') return null;
     return { blob: file.blob, name: StringUtil.getFileNameWithType(file.path) };
@@ -65,7 +64,7 @@ async function pick(choice: AddChoice, ctx: Ctx): Promise<{ blob: Blob; name: st
 }
 
 export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
-  const choice = await showModalBottomSheet<AddChoice>(ctx.context, () => <AddSheet />);
+  const choice = await showAttachmentSourceSheet(ctx.context, { withFile: true });
   if (choice === null || ctx.isDisposed) return;
   const picked = await pick(choice, ctx);
   if (!picked || ctx.isDisposed) return;
