@@ -7,7 +7,6 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { pickers, type PickedFile } from '@/platform/pickers';
-import { settings } from '@/base/settings';
 import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -16,7 +15,7 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
-import { readFlowEntity, requestProgress, timelineEntries } from '@/widget/kit/flow_progress';
+import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { FlowStartAction, FlowStartActionCreator } from './action';
@@ -93,7 +92,6 @@ export async function loadProgress(ctx: Ctx): Promise<void> {
     return;
   }
   await ctx.dispatch(FlowStartActionCreator.saveHistoryFlow(outcome.history));
-  ctx.state.timelineEvents.push(...timelineEntries(ctx.state.historyFlow, settings().flowAvatarUrl));
   hideLoading();
   void ctx.dispatch({ type: FlowStartAction.reload });
 }
