@@ -8,7 +8,6 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { pickers, type PickedFile } from '@/platform/pickers';
 import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
@@ -213,21 +212,9 @@ export async function _onLeave(_a: Action, ctx: Ctx): Promise<void> {
   else navigator.pop();
 }
 
-function _onChooseDisposeAttitude(action: Action, ctx: Ctx): void {
-  if (typeof action.payload === 'string') ctx.state.disposeAttitude = action.payload;
-  void ctx.dispatch({ type: FlowStartAction.reload });
-}
-
-function _onDownloadFile(action: Action, ctx: Ctx): void {
-  const m = isJsonMap(action.payload) ? action.payload : {};
-  void DownloadFileUtils.downLoadFileUtils(text(m.fileName) ?? '', text(m.filePath) ?? '', ctx.context);
-}
-
 export const effect = combineEffects<FlowStartState>([
   [Lifecycle.initState, _onInit],
   [FlowStartAction.showDisposeDialog, showDisposeDialog],
-  [FlowStartAction.chooseDisposeAttitude, _onChooseDisposeAttitude],
-  [FlowStartAction.downloadFile, _onDownloadFile],
   [FlowStartAction.upLoadFlowFile, _onUpload],
   [FlowStartAction.showFileList, _onShowFileList],
   [FlowStartAction.delete, _onDelete],
