@@ -16,13 +16,12 @@ import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
 import { flowFormMember } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
-import { attitudeWord } from './flow_paths';
+import { attitudeWord, LOAD_FAILED } from './flow_paths';
 import type { FlowState } from './state';
 
 type Ctx = Context<FlowState>;
 
 export const NO_FORM = '未发现表单信息，请重试';
-export const LOAD_FAILED = '加载失败，请退出重试';
 export const NO_FLOW = '未发现流程信息';
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const STATUS_RED = '#F44336';

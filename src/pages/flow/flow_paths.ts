@@ -1,3 +1,6 @@
+/** A flow's progress could not be read. */
+export const LOAD_FAILED = '加载失败，请退出重试';
+
 /** The word of each attitude, sent as "disagree" and shown in the history. */
 export const ATTITUDE_WORDS: Readonly<Record<string, string>> = {
   apply: '申请',

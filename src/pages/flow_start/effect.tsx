@@ -8,6 +8,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { pickers, type PickedFile } from '@/platform/pickers';
 import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { LOAD_FAILED } from '@/pages/flow/flow_paths';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
@@ -73,7 +74,7 @@ export async function loadProgress(ctx: Ctx): Promise<void> {
   const entity = readFlowEntity(reply);
   if (entity === null) {
     ctx.state.progressFailed = true;
-    ToastUtil.show('加载失败，请退出重试');
+    ToastUtil.show(LOAD_FAILED);
     hideLoading();
     void ctx.dispatch({ type: FlowStartAction.reload });
     return;
