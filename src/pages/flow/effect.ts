@@ -14,14 +14,13 @@ import { getApiFlow } from '@/widget/kit/flow_start/flow_kinds';
 import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
-import { flowFormMember } from './component/common/members';
+import { formOf, NO_FORM } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
 import { attitudeWord, LOAD_FAILED } from './flow_paths';
 import type { FlowState } from './state';
 
 type Ctx = Context<FlowState>;
 
-export const NO_FORM = '未发现表单信息，请重试';
 export const NO_FLOW = '未发现流程信息';
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const STATUS_RED = '#F44336';
@@ -34,11 +33,11 @@ export function signedInUserId(): string {
 }
 
 function _createFormView(ctx: Ctx): void {
-  const member = flowFormMember(ctx.state.flowKey);
-  if (!member) return;
-  ctx.state.formState = new member.stateClass(ctx.state.formId);
-  ctx.state.disposePath = getApiFlow(member.key);
-  ctx.state.formView = member.key;
+  const form = formOf(ctx.state.flowKey, ctx.state.formId);
+  if (!form) return;
+  ctx.state.formState = form.state;
+  ctx.state.disposePath = getApiFlow(form.key);
+  ctx.state.formView = form.key;
 }
 
 /** The last instance whose "id" is the flow's; null without one. */
