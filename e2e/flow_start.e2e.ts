@@ -124,7 +124,7 @@ describe('flow start page', () => {
     await expect(cards.allInnerTexts()).resolves.toEqual([expect.stringContaining('现场照片.png'), expect.stringContaining('ZK-01钻孔柱状图.pdf')]);
 
     await access.getByRole('button', { name: '添加附件' }).click();
-    const sheet = page.locator('[data-add-sheet]');
+    const sheet = page.locator('[data-source-sheet]');
     await chooseFile(page, () => sheet.getByRole('button', { name: '文件' }).click(), '整改回复.docx', '整改完成');
     await page.getByText('上传成功').waitFor();
     await cards.nth(2).waitFor();

@@ -49,10 +49,8 @@ export interface Settings {
   downloadUrl: string;
   /** Full names of the users who answer feedback: they see every report. */
   feedbackHandlerNames: string[];
-  /** Photo shown for a person without one in the organisation tree. */
+  /** Photo shown for a person without one: in the organisation tree and on a flow's steps. */
   defaultAvatarUrl: string;
-  /** Picture of a flow step's person whose avatar the server leaves out. */
-  flowAvatarUrl: string;
   /**
    * Fixed texts of the process definitions on the workflow server, shared by server and app:
    * the first task of each process (sent while a flow has not started), the project-manager flag
@@ -112,7 +110,6 @@ function defaults(): Settings {
     downloadUrl: '',
     feedbackHandlerNames: ['超级管理员', '陈晓明'],
     defaultAvatarUrl: 'assets/images/default_avatar.png',
-    flowAvatarUrl: 'assets/images/default_avatar.png',
     flowFirstTaskDeclare: '',
     flowFirstTaskImage: '',
     flowFirstTaskMainMaterial: '',

@@ -1,5 +1,5 @@
 import { Constant } from '@/base/Constant';
-import { FlowEntity, type FlowData } from '@/bean/flow_entity';
+import type { FlowData, FlowEntity } from '@/bean/flow_entity';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -9,18 +9,18 @@ import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state'
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
+import { getApiFlow } from '@/widget/kit/flow_start/flow_kinds';
+import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
-import { flowFormMember } from './component/common/members';
+import { formOf, NO_FORM } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
-import { attitudeWord, DISPOSE_PATHS, replyMap, replyMsg } from './flow_paths';
+import { attitudeWord, LOAD_FAILED } from './flow_paths';
 import type { FlowState } from './state';
 
 type Ctx = Context<FlowState>;
 
-export const PROGRESS_PATH = 'act/query/progressInfo';
-export const NO_FORM = '未发现表单信息，请重试';
-export const LOAD_FAILED = '加载失败，请退出重试';
 export const NO_FLOW = '未发现流程信息';
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const STATUS_RED = '#F44336';
@@ -33,11 +33,11 @@ export function signedInUserId(): string {
 }
 
 function _createFormView(ctx: Ctx): void {
-  const member = flowFormMember(ctx.state.flowKey);
-  if (!member) return;
-  ctx.state.formState = new member.stateClass(ctx.state.formId);
-  ctx.state.disposePath = DISPOSE_PATHS[member.key] ?? null;
-  ctx.state.formView = member.key;
+  const form = formOf(ctx.state.flowKey, ctx.state.formId);
+  if (!form) return;
+  ctx.state.formState = form.state;
+  ctx.state.disposePath = getApiFlow(form.key);
+  ctx.state.formView = form.key;
 }
 
 /** The last instance whose "id" is the flow's; null without one. */
@@ -51,14 +51,9 @@ export type FlowLoad = { ok: true; data: FlowData } | { ok: false; message: stri
 
 /** What a progress reply gives the page: the instance to handle, or the message to stop with. */
 export function readProgress(reply: unknown, flowId: string | null): FlowLoad {
-  const r = replyMap(reply);
-  if (r === null) return { ok: false, message: LOAD_FAILED };
-  let entity: FlowEntity;
-  try {
-    entity = new FlowEntity().fromJson(r);
-  } catch {
-    return { ok: false, message: LOAD_FAILED };
-  }
+  const r = serverReply(reply);
+  const entity = r === null ? null : readFlowEntity(r);
+  if (r === null || entity === null) return { ok: false, message: LOAD_FAILED };
   if (entity.code !== 0) return { ok: false, message: replyMsg(r) ?? LOAD_FAILED };
   const data = pickFlowData(entity, flowId);
   if (data === null || !Array.isArray(data.activitiList) || data.activitiList.length === 0) return { ok: false, message: NO_FLOW };
@@ -84,9 +79,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   PrintUtil.print(`flowKey ${ctx.state.flowKey ?? ''}`);
   _createFormView(ctx);
   if (ctx.state.formState === null) return stop(ctx, NO_FORM);
-  const reply = await request(Method.post, PROGRESS_PATH, {
-    formData: { actionType: 'processInfo', businessKey: ctx.state.formId, procDefKey: ctx.state.flowIdKey },
-  });
+  const reply = await requestProgress(ctx.state.formId, ctx.state.flowIdKey);
   if (ctx.isDisposed) return;
   const load = readProgress(reply, ctx.state.flowId);
   if (!load.ok) return stop(ctx, load.message);
@@ -129,13 +122,13 @@ async function _onShowDisposeDialog(_a: Action, ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     ctx.state.isLoading = false;
     await ctx.dispatch(reload());
-    const r = replyMap(reply);
+    const r = serverReply(reply);
     if (r === null) {
       ToastUtil.show(SUBMIT_FAILED);
       return;
     }
     const msg = replyMsg(r);
-    if (r.code === 0) {
+    if (isCodeZero(r)) {
       if (msg !== null) ToastUtil.show(msg);
       closed = true;
       appPop(ctx.context, 1);

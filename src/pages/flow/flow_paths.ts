@@ -1,13 +1,5 @@
-/** Where each kind's decision goes; the two asset purchases share one. */
-export const DISPOSE_PATHS: Readonly<Record<string, string>> = {
-  toDoKey_assets_purchase_dept: 'mana/manageAssetPurchase/activiti',
-  toDoKey_geo_imageData: 'projectRock/rockImageData/activiti',
-  toDoKey_geo_mainMaterials: 'projectRock/rockConstructionMaterial/activiti',
-  toDoKey_geo_dangerDeclaration: 'projectRock/rockWorkDeclare/activiti',
-  toDoKey_assets_purchase_eng: 'mana/manageAssetPurchase/activiti',
-  toDoKey_securityCheck: 'mana/safe/activiti',
-  toDoKey_qualityTesting: 'mana/tech/activiti',
-};
+/** A flow's progress could not be read. */
+export const LOAD_FAILED = '加载失败，请退出重试';
 
 /** The word of each attitude, sent as "disagree" and shown in the history. */
 export const ATTITUDE_WORDS: Readonly<Record<string, string>> = {
@@ -20,18 +12,4 @@ export const ATTITUDE_WORDS: Readonly<Record<string, string>> = {
 
 export function attitudeWord(key: string | null | undefined): string {
   return key != null && Object.hasOwn(ATTITUDE_WORDS, key) ? ATTITUDE_WORDS[key]! : '';
-}
-
-/** A reply map; null for no reply and for the HTTP layer's failure map {"error": …}. */
-export function replyMap(reply: unknown): Record<string, unknown> | null {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const r = reply as Record<string, unknown>;
-  if ('error' in r && !('code' in r)) return null;
-  return r;
-}
-
-/** The reply's "msg" when it is a text worth showing. */
-export function replyMsg(r: Record<string, unknown>): string | null {
-  const msg = r.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
 }

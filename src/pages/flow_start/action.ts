@@ -6,8 +6,6 @@ export const FlowStartAction = defineActions('FlowStartAction', [
   'action',
   'reload',
   'showDisposeDialog',
-  'chooseDisposeAttitude',
-  'downloadFile',
   'upLoadFlowFile',
   'showFileList',
   'delete',
@@ -22,9 +20,5 @@ export class FlowStartActionCreator {
 
   static onDelete(file: UploadFlowFilesData): Action<UploadFlowFilesData> {
     return createAction(FlowStartAction.delete, file);
-  }
-
-  static chooseDisposeAttitude(attitude: string): Action<string> {
-    return createAction(FlowStartAction.chooseDisposeAttitude, attitude);
   }
 }

@@ -4,10 +4,10 @@ import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
-import { replyMap, replyMsg } from '@/pages/flow/flow_paths';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
+import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowStartAction } from './action';
 import {
@@ -50,9 +50,9 @@ function report(reply: unknown): boolean {
     ToastUtil.show(SUBMIT_FAILED_RETRY);
     return false;
   }
-  const r = replyMap(reply);
+  const r = serverReply(reply);
   ToastUtil.show((r && replyMsg(r)) ?? SUBMIT_FAILED);
-  return r !== null && r.code === 0;
+  return isCodeZero(r);
 }
 
 async function submit(ctx: Ctx): Promise<void> {
@@ -84,7 +84,7 @@ async function submit(ctx: Ctx): Promise<void> {
   }
   if (ctx.isDisposed || !report(reply)) return;
   if (circulation) {
-    const key = replyMap(reply)?.data;
+    const key = serverReply(reply)?.data;
     const businessKey = typeof key === 'string' || typeof key === 'bigint' || typeof key === 'number' ? String(key) : '';
     await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey: ASSET_CIRCULATION, businessKey, variableData: {} } });
     report(await request(Method.post, apiFlow, { formData: encodeJson(assetCirculationStep(input, businessKey)) }));

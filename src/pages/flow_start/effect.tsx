@@ -7,23 +7,23 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { pickers, type PickedFile } from '@/platform/pickers';
-import { settings } from '@/base/settings';
 import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { LOAD_FAILED } from '@/pages/flow/flow_paths';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
-import { timelineEntries } from '@/widget/kit/flow_progress';
+import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
+import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { FlowStartAction, FlowStartActionCreator } from './action';
 import { flowFormMember } from './component';
 import { showDisposeDialog } from './dispose_dialog';
 import { FileListDialog } from './file_list_dialog';
 import { diagramIdOf } from './flow_diagram';
-import { PROGRESS_PATH, progressOutcome, readProgress } from './progress_reply';
+import { progressOutcome } from './progress_reply';
 import type { FlowStartState } from './state';
 import { UploadDialog } from './upload_dialog';
 
@@ -31,10 +31,7 @@ type Ctx = Context<FlowStartState>;
 
 export const UPLOAD_PATH = 'mana/file/add/activiti';
 
-/** Ids go into paths as one segment, whatever they hold. */
-export function deletePath(fileId: string | null | undefined): string {
-  return `mana/file/del/${encodeURIComponent(fileId ?? '')}`;
-}
+export const DELETE_PATH = 'mana/file/del';
 
 /** A delete answered "删除失败": no reply, the layer's error map ({"error": 400}), or code -1. */
 export function deleteFailed(reply: unknown): boolean {
@@ -71,13 +68,13 @@ function _onInit(_a: Action, ctx: Ctx): void {
 
 export async function loadProgress(ctx: Ctx): Promise<void> {
   const { flowId, procDefKey } = ctx.state;
-  const reply = await request(Method.post, PROGRESS_PATH, { formData: { actionType: 'processInfo', businessKey: flowId, procDefKey } });
+  const reply = await requestProgress(flowId, procDefKey);
   if (ctx.isDisposed) return;
   ctx.state.progressLoaded = true;
-  const entity = readProgress(reply);
+  const entity = readFlowEntity(reply);
   if (entity === null) {
     ctx.state.progressFailed = true;
-    ToastUtil.show('加载失败，请退出重试');
+    ToastUtil.show(LOAD_FAILED);
     hideLoading();
     void ctx.dispatch({ type: FlowStartAction.reload });
     return;
@@ -95,7 +92,6 @@ export async function loadProgress(ctx: Ctx): Promise<void> {
     return;
   }
   await ctx.dispatch(FlowStartActionCreator.saveHistoryFlow(outcome.history));
-  ctx.state.timelineEvents.push(...timelineEntries(ctx.state.historyFlow, settings().flowAvatarUrl));
   hideLoading();
   void ctx.dispatch({ type: FlowStartAction.reload });
 }
@@ -184,7 +180,7 @@ function _onShowFileList(_a: Action, ctx: Ctx): Promise<unknown> {
 export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const file = action.payload as UploadFlowFilesData;
   if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const reply = await request(Method.delete, deletePath(file.fileId));
+  const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
   if (deleteFailed(reply)) {
     ToastUtil.show('删除失败');
     return;
@@ -208,7 +204,7 @@ export async function _onLeave(_a: Action, ctx: Ctx): Promise<void> {
   if (state.leaving) return;
   state.leaving = true;
   for (const file of [...state.uploadedFiles]) {
-    const reply = await request(Method.delete, deletePath(file.fileId));
+    const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
     if (deleteFailed(reply)) ToastUtil.show('删除失败');
   }
   const { navigator, route } = ctx.context;
@@ -217,21 +213,9 @@ export async function _onLeave(_a: Action, ctx: Ctx): Promise<void> {
   else navigator.pop();
 }
 
-function _onChooseDisposeAttitude(action: Action, ctx: Ctx): void {
-  if (typeof action.payload === 'string') ctx.state.disposeAttitude = action.payload;
-  void ctx.dispatch({ type: FlowStartAction.reload });
-}
-
-function _onDownloadFile(action: Action, ctx: Ctx): void {
-  const m = isJsonMap(action.payload) ? action.payload : {};
-  void DownloadFileUtils.downLoadFileUtils(text(m.fileName) ?? '', text(m.filePath) ?? '', ctx.context);
-}
-
 export const effect = combineEffects<FlowStartState>([
   [Lifecycle.initState, _onInit],
   [FlowStartAction.showDisposeDialog, showDisposeDialog],
-  [FlowStartAction.chooseDisposeAttitude, _onChooseDisposeAttitude],
-  [FlowStartAction.downloadFile, _onDownloadFile],
   [FlowStartAction.upLoadFlowFile, _onUpload],
   [FlowStartAction.showFileList, _onShowFileList],
   [FlowStartAction.delete, _onDelete],

@@ -1,6 +1,7 @@
 // What the main button, the attachment controls and the progress link say and do, by the
 // record's progress.
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
+import { LOAD_FAILED } from '@/pages/flow/flow_paths';
 
 /** The step at which a flow waits for the business service, not for a person. */
 export const CIRCULATING_ACTIVITY = 'Activity_18btymt';
@@ -30,7 +31,7 @@ export type MainButtonAnswer = { readonly toast: string } | 'dispose';
 
 export function mainButtonTap(p: FlowProgressView, userId: string | null): MainButtonAnswer {
   // Without the progress, "申请" could start a second flow on a running record.
-  if (p.progressFailed) return { toast: '加载失败，请退出重试' };
+  if (p.progressFailed) return { toast: LOAD_FAILED };
   if (isFlowEnded(p)) return { toast: '流程已结束' };
   if (!p.isMaterialFlow && p.historyFlow !== null && last(p)?.activityId === CIRCULATING_ACTIVITY) return { toast: '流转中' };
   const current = last(p);

@@ -1,21 +1,9 @@
-// Reading the record's progress ("act/query/progressInfo") into what the page keeps.
-import { FlowEntity, type FlowData, type FlowDataActivitiList } from '@/bean/flow_entity';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+// Reading the record's progress into what the page keeps.
+import type { FlowData, FlowDataActivitiList } from '@/bean/flow_entity';
+import { MAIN_MATERIAL } from './dispose/flow_step_rules';
 
-export const PROGRESS_PATH = 'act/query/progressInfo';
-export const MATERIAL_PROCESS = 'process_6kjsxy11';
 /** The end of one main-material circulation: another may start. */
 export const CIRCULATION_END = 'Event_0py2wa1';
-
-/** null: no usable reply (none, the error map of a failed post, or unreadable). */
-export function readProgress(reply: unknown): FlowEntity | null {
-  if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return null;
-  try {
-    return new FlowEntity().fromJson(reply);
-  } catch {
-    return null;
-  }
-}
 
 export interface ProgressOutcome {
   /** The last instance. */
@@ -35,7 +23,7 @@ export function progressOutcome(instances: readonly FlowData[] | null): Progress
   const node = lastActivities[lastActivities.length - 1] ?? null;
   const first = list[0];
   if (!first) return { data: lastInstance, node, isMaterialFlow: null, history: null };
-  if (first.processDefinitionKey === MATERIAL_PROCESS) {
+  if (first.processDefinitionKey === MAIN_MATERIAL) {
     // Only the current circulation counts; after its end the record may circulate again.
     if (node?.activityId === CIRCULATION_END) return { data: lastInstance, node, isMaterialFlow: true, history: null };
     return { data: lastInstance, node, isMaterialFlow: true, history: [...lastActivities] };

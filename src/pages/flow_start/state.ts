@@ -17,7 +17,6 @@ export class FlowStartState {
   formState: unknown = null;
   /** The slot built into the form area; null leaves it empty. */
   formView: string | null = null;
-  disposeAttitude = 'execute';
   disposeState: CommonDisposeState | null = null;
   /** Oldest first; null while the flow has not started. */
   historyFlow: FlowDataActivitiList[] | null = null;

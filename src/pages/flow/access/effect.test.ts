@@ -124,7 +124,7 @@ describe('flow attachments list', () => {
 describe('adding', () => {
   it('"文件": the file goes up under its own name with the record, source and service, then the list again', async () => {
     const p = await opened();
-    dialogs.sheet.mockResolvedValue(3);
+    dialogs.sheet.mockResolvedValue('file');
     const added = p.ctx.dispatch({ type: FlowAccessAction.add });
     await settle();
     fake.fileCalls[0]!.resolve(fakeFile('整改回复.docx'));
@@ -166,7 +166,7 @@ describe('adding', () => {
 
   it.each([
     ['the sheet', null, null],
-    ['the file picker', 3, 'file'],
+    ['the file picker', 'file', 'file'],
     ['the album', 'gallery', 'image'],
   ])('cancelling %s sends nothing and shows no overlay', async (_name, choice, picker) => {
     const p = await opened();
@@ -181,7 +181,7 @@ describe('adding', () => {
 
   it('no reply: overlay closed, "上传失败"', async () => {
     const p = await opened();
-    dialogs.sheet.mockResolvedValue(3);
+    dialogs.sheet.mockResolvedValue('file');
     upload.post.mockResolvedValue({ ok: false });
     const added = p.ctx.dispatch({ type: FlowAccessAction.add });
     await settle();

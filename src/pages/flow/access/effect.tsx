@@ -11,9 +11,9 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { idPath, serverReply } from '@/widget/kit/record_crud';
+import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/picture_source_sheet';
 import { FlowAccessAction } from './action';
-import { AddSheet, type AddChoice } from './add_sheet';
 import { renameFileName } from './rename_file_name';
 import type { FlowAccessState } from './state';
 
@@ -27,20 +27,13 @@ export function listParams(id: string): Record<string, unknown> {
   return { page: 1, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
 }
 
-/** Ids go into paths as one segment, whatever they hold. */
-export function deletePath(fileId: string | null | undefined): string {
-  return `admin/sysFiles/${encodeURIComponent(fileId ?? '')}`;
-}
-
-function failed(reply: unknown): boolean {
-  return !isJsonMap(reply) || Object.hasOwn(reply, 'error');
-}
+export const FILES_PATH = 'admin/sysFiles';
 
 export async function _requestData(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, LIST_PATH, { params: listParams(ctx.state.id) });
   if (ctx.isDisposed) return;
   let bean: FeedbackListBean | null = null;
-  if (!failed(reply)) {
+  if (serverReply(reply)) {
     try {
       bean = FeedbackListBean.fromJson(reply);
     } catch {
@@ -59,8 +52,8 @@ export async function _requestData(ctx: Ctx): Promise<void> {
 }
 
 /** The picked file and the name it goes up under; null when nothing was picked. */
-async function pick(choice: AddChoice, ctx: Ctx): Promise<{ blob: Blob; name: string } | null> {
-  if (choice === 3) {
+async function pick(choice: AttachmentSource, ctx: Ctx): Promise<{ blob: Blob; name: string } | null> {
+  if (choice === 'file') {
     const file = await pickers().pickFile();
     if (!file || file.path === '') return null;
     return { blob: file.blob, name: StringUtil.getFileNameWithType(file.path) };
@@ -71,7 +64,7 @@ async function pick(choice: AddChoice, ctx: Ctx): Promise<{ blob: Blob; name: st
 }
 
 export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
-  const choice = await showModalBottomSheet<AddChoice>(ctx.context, () => <AddSheet />);
+  const choice = await showAttachmentSourceSheet(ctx.context, { withFile: true });
   if (choice === null || ctx.isDisposed) return;
   const picked = await pick(choice, ctx);
   if (!picked || ctx.isDisposed) return;
@@ -96,12 +89,11 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
 export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const record = action.payload as FeedbackListRecords;
   if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const reply = await request(Method.delete, deletePath(record.fileId));
-  if (failed(reply)) {
+  const map = serverReply(await request(Method.delete, idPath(FILES_PATH, record.fileId)));
+  if (!map) {
     ToastUtil.show('删除失败');
     return;
   }
-  const map = reply as Record<string, unknown>;
   ToastUtil.show(map.msg);
   if (map.code !== 0 || ctx.isDisposed) return;
   const list = ctx.state.fileList;

@@ -3,19 +3,17 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { ToastUtil } from '@/utils/toast';
-import { flowFormMember } from '../component/common/members';
+import { formOf, NO_FORM } from '../component/common/members';
 import { FlowDetailAction } from './action';
 import type { FlowDetailState } from './state';
 
 type Ctx = Context<FlowDetailState>;
 
-export const NO_FORM = '未发现表单信息，请重试';
-
 function _createFormView(ctx: Ctx): void {
-  const member = flowFormMember(ctx.state.flowKey);
-  if (!member) return;
-  ctx.state.formState = new member.stateClass(ctx.state.formId);
-  ctx.state.formView = member.key;
+  const form = formOf(ctx.state.flowKey, ctx.state.formId);
+  if (!form) return;
+  ctx.state.formState = form.state;
+  ctx.state.formView = form.key;
 }
 
 function _initState(_a: Action, ctx: Ctx): Promise<unknown> | undefined {

@@ -1,5 +1,6 @@
 // The rules of the approval dialogs of the quality-control flows: who may take the next node,
 // which routes a gateway offers, and what a tap on the action grid changes.
+import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 
 /** A candidate next handler. */
 export interface UserList {
@@ -129,8 +130,8 @@ export function userIdOfName(users: readonly UserList[] | null | undefined, name
 
 /** What a commit's reply means: success only with code 0. */
 export function readCommitReply(reply: unknown): { ok: boolean; toast: string } {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply) || !('code' in (reply as object))) return { ok: false, toast: '提交失败' };
-  const r = reply as Record<string, unknown>;
-  const msg = typeof r.msg === 'string' && r.msg.trim() !== '' ? r.msg : null;
-  return r.code === 0 ? { ok: true, toast: msg ?? '提交成功' } : { ok: false, toast: msg ?? '提交失败' };
+  const r = serverReply(reply);
+  if (r === null) return { ok: false, toast: '提交失败' };
+  const msg = replyMsg(r);
+  return isCodeZero(r) ? { ok: true, toast: msg ?? '提交成功' } : { ok: false, toast: msg ?? '提交失败' };
 }

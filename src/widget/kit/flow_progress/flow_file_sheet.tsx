@@ -20,17 +20,23 @@ export function flowFileSize(fileSize: string | null | undefined): string {
   return getSize.bytes2kb(n === null ? 0 : Number(n));
 }
 
-export function FlowFileCard({ file, context }: { file: FlowStepFile; context: BuildContext }): ReactNode {
+/** The card's button in place of "下载". */
+export interface FlowFileAction {
+  readonly label: string;
+  readonly color: string;
+  readonly onTap: () => void;
+}
+
+type FlowFileCardProps = { file: FlowStepFile; context: BuildContext; action?: undefined } | { file: FlowStepFile; context?: BuildContext; action: FlowFileAction };
+
+export function FlowFileCard({ file, context, action }: FlowFileCardProps): ReactNode {
+  const onTap = action ? action.onTap : () => void DownloadFileUtils.downLoadFileById(file.fileName ?? '', file.fileId ?? '', context!);
   return (
     <div data-flow-file="" style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', borderBottom: '1px solid #eee', background: '#fff' }}>
       <span style={{ flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, wordBreak: 'break-all' }}>{file.fileName ?? ''}</span>
       <span style={{ margin: '0 12px', fontSize: 13, color: '#888', flex: 'none' }}>{flowFileSize(file.fileSize)}</span>
-      <button
-        type="button"
-        style={{ border: 0, background: 'none', color: '#1B6CA8', fontSize: 15, padding: 0, flex: 'none' }}
-        onClick={() => void DownloadFileUtils.downLoadFileById(file.fileName ?? '', file.fileId ?? '', context)}
-      >
-        下载
+      <button type="button" style={{ border: 0, background: 'none', color: action?.color ?? '#1B6CA8', fontSize: 15, padding: 0, flex: 'none' }} onClick={onTap}>
+        {action?.label ?? '下载'}
       </button>
     </div>
   );

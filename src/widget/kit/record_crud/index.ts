@@ -11,6 +11,7 @@ export {
   isCodeZero,
   LONG_PRESS_HINT,
   openAndReload,
+  replyMsg,
   SAVE_FAILED,
   saveRecord,
   serverReply,

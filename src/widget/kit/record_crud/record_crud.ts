@@ -27,6 +27,12 @@ export function toastMsg(reply: Record<string, unknown>): void {
   if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
 }
 
+/** The reply's "msg" when it is a text worth showing: not blank. */
+export function replyMsg(reply: Record<string, unknown>): string | null {
+  const msg = reply.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
+}
+
 /** A path with the record's id as one segment, whatever the id holds. */
 export function idPath(base: string, id: unknown): string {
   const text = id === null || id === undefined ? '' : typeof id === 'bigint' ? id.toString() : String(id);

@@ -1,11 +1,11 @@
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { isCodeZero } from '@/widget/kit/record_crud';
 import { retainPhotos, type UploadImageTile } from '@/widget/ucar_image_picker';
 import { AddImageAction } from './action';
 import type { AddImageState } from './state';
@@ -19,7 +19,7 @@ export async function uploadOne(id: string, tile: UploadImageTile): Promise<bool
   const image = tile.imageModel!.imageFile;
   const form = toFormData([['file', new MultipartFile(image.blob, image.name, image.blob.type || null)]]);
   const reply = await postMultipart(`${ADD_FILE_PATH}${encodeURIComponent(id)}`, form, (sent, total) => PrintUtil.print(`${sent} ${total}`));
-  return reply.ok && isJsonMap(reply.body) && reply.body.code === 0;
+  return reply.ok && isCodeZero(reply.body);
 }
 
 async function _onUpload(action: Action, ctx: Ctx): Promise<void> {

@@ -10,6 +10,7 @@ import { asReducer } from '@/framework/reducer';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { NumUtil } from '@/utils/num_util';
+import { idPath } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
 import { showText } from '@/widget/text_field_widget';
 
@@ -71,11 +72,6 @@ export interface FlowFormMember<D> {
   readonly extraRows?: readonly { readonly label: string; readonly value: (state: FlowFormState<D>) => unknown }[];
 }
 
-/** The path of a record: the base and the id as one segment. */
-export function recordPath(basePath: string, id: string | null): string {
-  return `${basePath}/${encodeURIComponent(id ?? '')}`;
-}
-
 function readRecord<D>(member: FlowFormMember<D>, reply: unknown): D | null {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const r = reply as Record<string, unknown>;
@@ -104,7 +100,7 @@ export function buildFlowForm<D>(member: FlowFormMember<D>): FlowFormParts<D> {
     ctx.state.isLoading = true;
     ctx.state.loadingText = '加载中...';
     await ctx.dispatch(reload());
-    const reply = await request(Method.get, recordPath(member.basePath, ctx.state.id));
+    const reply = await request(Method.get, idPath(member.basePath, ctx.state.id));
     if (ctx.isDisposed) return;
     const data = readRecord(member, reply);
     if (data !== null) ctx.state.data = data;

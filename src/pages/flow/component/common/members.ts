@@ -206,3 +206,12 @@ export function flowFormParts(member: FlowFormMember<unknown>): FlowFormParts<un
 export function flowFormMember(key: string | null | undefined): FlowFormMember<unknown> | null {
   return FLOW_FORM_MEMBERS.find((m) => m.key === key) ?? null;
 }
+
+/** What the flow pages show when the key names no form. */
+export const NO_FORM = '未发现表单信息，请重试';
+
+/** The form of a flow key, with its state for the record; null when the key names none. */
+export function formOf(flowKey: string | null | undefined, formId: string | null): { key: string; state: FlowFormState<unknown> } | null {
+  const member = flowFormMember(flowKey);
+  return member ? { key: member.key, state: new member.stateClass(formId) } : null;
+}

@@ -3,6 +3,8 @@ import { Radio, Space } from 'antd-mobile';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
+import { ASSET_CIRCULATION_STEP, ASSET_SWITCH_STEP } from '../../dispose/flow_step_rules';
+import { CIRCULATING_ACTIVITY } from '../../main_button';
 import { applicant, choiceRow, flowRow, lastActivityId, valueOf } from '../common/flow_rows';
 import { AssetApplyAction } from './action';
 import type { AssetApplyState } from './state';
@@ -10,17 +12,17 @@ import type { AssetApplyState } from './state';
 const _status: readonly string[] = Object.freeze(['不流转', '流转']);
 
 /** Nodes at which the asset may be handed on to another project. */
-const CIRCULATION_NODES: ReadonlySet<string> = new Set(['Activity_0a1pt6t', 'Activity_0fw2tgy']);
+const CIRCULATION_NODES: ReadonlySet<string> = new Set([ASSET_SWITCH_STEP, 'Activity_0fw2tgy']);
 
 /** Nodes past the choice of the manager. */
 const NO_MANAGER_NODES: ReadonlySet<string> = new Set([
   'Activity_0zyx6mv',
   'Activity_0qnmw34',
-  'Activity_0a1pt6t',
+  ASSET_SWITCH_STEP,
   'Activity_0ju7ins',
   'Event_0e8aaf6',
-  'Activity_1ruf446',
-  'Activity_18btymt',
+  ASSET_CIRCULATION_STEP,
+  CIRCULATING_ACTIVITY,
   'Activity_0fw2tgy',
 ]);
 

@@ -18,13 +18,13 @@ import { ChooseCheckPersonPage } from '@/pages/C_rock_soil_page/engineering_mate
 import { ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_source_engineering/page';
 import { buildLoading } from '@/widget/loading_page';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
+import { requestProgress } from '@/widget/kit/flow_progress';
 import { FlowHistoryState, type FlowFormState } from './flow_form_state';
 import { fileListOf, historyOf, readOrNull, successfulReply, type HistoryFrom, type JsonMap } from './flow_form_reply';
 
 export const LOADING_TEXT = '加载中...';
 export const PERSON_TITLE = '请选择人员';
 export const PROJECT_TITLE = '请选择流入源工程';
-export const PROGRESS_PATH = 'act/query/progressInfo';
 /** Two slashes before the id: the server's own path. */
 export const FILE_LIST_PATH = 'mana/file/getFileList/';
 
@@ -100,9 +100,7 @@ async function initState<S extends FlowFormState<D>, D>(spec: FlowFormSpec<S, D>
   const save = spec.actions.saveHistoryFlow;
   const current = ctx.state as unknown as FlowHistoryState<D>;
   // Not awaited: the reply is applied whenever it comes.
-  void request(Method.post, PROGRESS_PATH, {
-    formData: { actionType: 'processInfo', businessKey: current.id, procDefKey: current.procDefKey },
-  }).then((reply) => {
+  void requestProgress(current.id, current.procDefKey).then((reply) => {
     const history = historyOf(reply, from);
     if (history !== undefined && save && !ctx.isDisposed) void ctx.dispatch(createAction(save, history));
   });

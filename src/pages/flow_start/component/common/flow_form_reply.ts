@@ -1,7 +1,8 @@
 // Reading the replies every business form asks for.
-import { FlowEntity, type FlowDataActivitiList } from '@/bean/flow_entity';
+import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { FlowFilesEntity, type FlowFilesData } from '@/bean/quality_flow_files_entity';
 import { PrintUtil } from '@/utils/print_util';
+import { readFlowEntity } from '@/widget/kit/flow_progress';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -32,9 +33,7 @@ export type HistoryFrom = 'first' | 'last';
  * store (failed, unreadable, no instance).
  */
 export function historyOf(reply: unknown, from: HistoryFrom): FlowDataActivitiList[] | null | undefined {
-  if (!isMap(reply)) return undefined;
-  const flow = readOrNull(() => new FlowEntity().fromJson(reply));
-  const instances = flow?.data;
+  const instances = readFlowEntity(reply)?.data;
   if (!instances || instances.length === 0) return undefined;
   const instance = from === 'first' ? instances[0] : instances[instances.length - 1];
   return instance?.activitiList ?? null;

@@ -1,4 +1,3 @@
-import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { createAction, defineActions, type Action } from '@/framework/action';
 import { fileByPath } from '../common/flow_download';
 
@@ -6,6 +5,4 @@ export const DeclareAction = defineActions('DeclareAction', ['action', 'reload',
 
 export const DeclareActionCreator = {
   onDownloadFile: (fileName: string | null, filePath: string | null): Action => createAction(DeclareAction.downloadFile, fileByPath(fileName, filePath)),
-  saveHistoryFlow: (list: FlowDataActivitiList[] | null): Action => createAction(DeclareAction.saveHistoryFlow, list),
-  onChooseCheckPerson: (code: string): Action => createAction(DeclareAction.chooseCheckPerson, code),
 };

@@ -1,4 +1,3 @@
-import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { AttachmentFileVO } from './image_flow_bean';
 
@@ -6,7 +5,4 @@ export const ImageAction = defineActions('ImageAction', ['action', 'reload', 'sa
 
 export const ImageActionCreator = {
   onDownloadFile: (file: AttachmentFileVO): Action => createAction(ImageAction.downloadFile, file),
-  saveHistoryFlow: (list: FlowDataActivitiList[] | null): Action => createAction(ImageAction.saveHistoryFlow, list),
-  /** The form's one chooser. */
-  onChooseCheckPerson: (): Action => createAction(ImageAction.chooseCheckPerson, '1'),
 };

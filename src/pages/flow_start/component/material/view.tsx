@@ -4,11 +4,9 @@ import type { ViewService } from '@/framework/logic';
 import { realToText } from '@/utils/json_codec';
 import { editText } from '@/widget/text_field_widget';
 import { applicant, choiceRow, flowRow, lastActivityId, valueOf } from '../common/flow_rows';
+import { CIRCULATION_END } from '../../progress_reply';
 import { MainMaterialAction } from './action';
 import type { MainMaterialState } from './state';
-
-/** The end node of a circulation: the latest one has ended and a new one may start. */
-export const CIRCULATION_END = 'Event_0py2wa1';
 
 export function buildView(state: MainMaterialState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const record = state.data?.data ?? null;

@@ -1,10 +1,5 @@
-import type { FlowDataActivitiList } from '@/bean/flow_entity';
-import { createAction, defineActions, type Action } from '@/framework/action';
+import { defineActions } from '@/framework/action';
 
 // chooseProjectManager: the row's full-screen choice, run by the effect so that the result
 // lands in the record that is current when the picker closes.
 export const MonthInspectAction = defineActions('MonthInspectAction', ['action', 'reload', 'saveHistoryFlow', 'chooseCheckPerson', 'downloadFile', 'chooseProjectManager']);
-
-export const MonthInspectActionCreator = {
-  saveHistoryFlow: (list: FlowDataActivitiList[] | null): Action => createAction(MonthInspectAction.saveHistoryFlow, list),
-};
