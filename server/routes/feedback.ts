@@ -2,7 +2,7 @@
 // remark holds "content,contact,status".
 import { randomUUID } from 'node:crypto';
 import { materialPhotos } from './materials.ts';
-import { paged } from './archive.ts';
+import { paged } from '../paging.ts';
 import { formOf, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf } from './file_records.ts';
@@ -97,14 +97,8 @@ function store(state: ServerState): FeedbackStore {
   return s;
 }
 
-function positive(text: string | null, fallback: number): number {
-  return text !== null && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
 export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
-  const pageNo = positive(q.get('page'), 1);
-  const limit = positive(q.get('limit'), 10);
   const key = q.get('businessKey');
   const source = q.get('sourceId');
   const asc = q.get('isAsc') === 'true';
@@ -116,14 +110,7 @@ export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply 
   const rows = (kept ?? store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null ? !recordSources.has(r.sourceId) : r.sourceId === source))).sort(
     (a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)),
   );
-  const records = rows.slice((pageNo - 1) * limit, pageNo * limit);
-  return {
-    body: {
-      code: 0,
-      msg: null,
-      data: { records, total: rows.length, size: limit, current: pageNo, orders: [], searchCount: true, pages: Math.ceil(rows.length / limit) },
-    },
-  };
+  return { body: { code: 0, msg: null, data: paged(rows, q, null) } };
 }
 
 function updateRemark(req: ApiRequest, state: ServerState): ApiReply {

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
-import { paged } from './archive.ts';
+import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
 

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
+import { paged } from '../paging.ts';
 
 const DIR = resolve(import.meta.dirname, '..', 'fixtures', 'messages');
 const readJson = <T>(name: string): T => JSON.parse(readFileSync(resolve(DIR, name), 'utf8')) as T;
@@ -51,23 +52,7 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
   return user ? { userId: user.userId, realName: user.realName } : null;
 }
 
-function positive(text: string | null, fallback: number): number {
-  return text !== null && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
-function paged(rows: Json[], q: URLSearchParams, defaultLimit: number): ApiReply {
-  const page = positive(q.get('page'), 1);
-  const limit = positive(q.get('limit'), defaultLimit);
-  const records = rows.slice((page - 1) * limit, page * limit);
-  return {
-    body: {
-      code: 0,
-      msg: null,
-      data: { records, total: rows.length, size: limit, current: page, orders: [], searchCount: true, pages: Math.ceil(rows.length / limit) },
-    },
-  };
-}
-
+const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
 const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -83,7 +68,7 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = store(state)
     .backlog.filter((r) => (user === null || r.executeUserId === user) && (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
     .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
-  return paged(rows, q, 10);
+  return ok(paged(rows, q, null));
 }
 
 async function bodyOf(req: ApiRequest): Promise<Json | null> {
@@ -127,7 +112,7 @@ function noticePage(req: ApiRequest, state: ServerState): ApiReply {
     .filter((a) => subject === null || a.subjectId === subject)
     .sort(byTimeDesc('updateTime', q.get('isAsc') === 'true'))
     .map((a) => withReadTag(a, read));
-  return paged(rows, q, 10);
+  return ok(paged(rows, q, null));
 }
 
 function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
