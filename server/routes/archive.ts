@@ -3,7 +3,7 @@
 // pickers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { organizationOf } from './auth.ts';
 import { intParam, paged } from '../paging.ts';
 
@@ -66,23 +66,12 @@ function relationDelete(req: ApiRequest, state: ServerState): ApiReply {
   return ok(true, '删除成功');
 }
 
-/** The body as a map: JSON, or the JSON text of one sent as the body. */
-function bodyMap(body: Buffer): Json | null {
-  try {
-    let v: unknown = JSON.parse(body.toString('utf8'));
-    if (typeof v === 'string') v = JSON.parse(v);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
 function versions(): Json[] {
   return load<PageFixture>('versions').data.records;
 }
 
 function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
-  const m = bodyMap(req.body);
+  const m = jsonMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
   const versionId = typeof m.sysArchiveVersionId === 'string' ? m.sysArchiveVersionId : '';
   const engineeringId = typeof m.engineeringId === 'string' ? m.engineeringId : '';

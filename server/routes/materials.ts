@@ -3,7 +3,7 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, jsonMap, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -90,15 +90,6 @@ function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: 
   };
 }
 
-function bodyOf(req: ApiRequest): Json | null {
-  try {
-    const v = JSON.parse(req.body.toString('utf8')) as unknown;
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
 function lastSegment(req: ApiRequest): string {
   try {
     return decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
@@ -142,7 +133,7 @@ function meterRoutes(k: Kind): void {
     return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
   });
   const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = bodyOf(req);
+    const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
     const s = store(state);
     const fields: Json = { ...body };
@@ -185,7 +176,7 @@ function meterRoutes(k: Kind): void {
     return page(rows, req);
   });
   const saveReading = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = bodyOf(req);
+    const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
     const s = store(state);
     if (!meters(s).some((m) => m[k.id] === body.parentId)) return refuse(`${k.noun}不存在`);
@@ -272,7 +263,7 @@ route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, stat
 function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
   route('GET', `${path}/new/page`, (req, state) => page(ofProject(rows(store(state)), req).filter((r) => filter(r, req)).sort(byTimeDesc('addTime')), req));
   const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = bodyOf(req);
+    const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
     const s = store(state);
     const fields: Json = { ...body };

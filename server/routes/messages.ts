@@ -3,7 +3,7 @@
 // department records.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
 import { paged } from '../paging.ts';
@@ -71,22 +71,8 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   return ok(paged(rows, q, null));
 }
 
-async function bodyOf(req: ApiRequest): Promise<Json | null> {
-  const type = req.headers['content-type'] ?? '';
-  try {
-    if (/json/i.test(type)) {
-      const v: unknown = JSON.parse(req.body.toString('utf8'));
-      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-    }
-    const form = await formOf(req, { urlencoded: true });
-    return form && Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : null]));
-  } catch {
-    return null;
-  }
-}
-
 async function backlogCollect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const body = await bodyOf(req);
+  const body = await bodyMap(req);
   const id = body?.id;
   const flag = String(body?.isCollect ?? '');
   const user = userOf(req, state);

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -55,17 +55,8 @@ function byPath(req: ApiRequest): Engineering | undefined {
 
 /** The list posts carry the engineering in their JSON or form body. */
 async function bodyEngineering(req: ApiRequest): Promise<Engineering | undefined> {
-  const type = String(req.headers['content-type'] ?? '');
-  if (/^application\/json\b/i.test(type)) {
-    try {
-      const body = JSON.parse(req.body.toString('utf8')) as Json;
-      return engineerings.get(String(body.engineeringId ?? ''));
-    } catch {
-      return undefined;
-    }
-  }
-  const v = (await formOf(req, { urlencoded: true }))?.get('engineeringId');
-  return typeof v === 'string' ? engineerings.get(v) : undefined;
+  const id = (await bodyMap(req))?.engineeringId;
+  return id === undefined || id === null ? undefined : engineerings.get(String(id));
 }
 
 function list(rows: (e: Engineering) => Json[]) {
