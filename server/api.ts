@@ -134,6 +134,23 @@ export async function bodyMap(req: ApiRequest): Promise<Record<string, unknown> 
   return out;
 }
 
+/**
+ * The id a path carries after `prefix`, or in its last segment without one, percent-decoded; null
+ * when its encoding is broken.
+ */
+export function pathId(req: ApiRequest, prefix?: string): string | null {
+  try {
+    return decodeURIComponent(req.path.slice(prefix === undefined ? req.path.lastIndexOf('/') + 1 : prefix.length));
+  } catch {
+    return null;
+  }
+}
+
+/** The header the institute's server sends: the name percent-encoded as UTF-8 after "filename=". */
+export function contentDisposition(name: string): string {
+  return `attachment;filename=${encodeURIComponent(name)}`;
+}
+
 /** The server's local time as its replies write it: "2024-05-28 08:00:00". */
 export function now(): string {
   const d = new Date();

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { materialPhotos } from './materials.ts';
 import { paged } from '../paging.ts';
-import { formOf, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf } from './file_records.ts';
 
@@ -171,12 +171,7 @@ function picture(req: ApiRequest, state: ServerState): ApiReply {
 
 /** Only attachments of records: reports are never deleted. */
 export function feedbackRemove(req: ApiRequest, state: ServerState): ApiReply {
-  let id = '';
-  try {
-    id = decodeURIComponent(req.path.slice('admin/sysFiles/'.length));
-  } catch {
-    id = '';
-  }
+  const id = pathId(req, 'admin/sysFiles/') ?? '';
   const reports = store(state).reports;
   const at = reports.findIndex((r) => r.fileId === id && recordSources.has(r.sourceId));
   if (at < 0) return { body: { code: 1, msg: '文件不存在', data: null } };

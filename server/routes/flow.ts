@@ -2,7 +2,7 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../fixtures/flow/progress.ts';
 import { registerRecordFiles } from './feedback.ts';
@@ -115,13 +115,8 @@ export function diagramSvg(steps: readonly string[]): string {
 }
 
 function diagram(req: ApiRequest): ApiReply {
-  const m = /^act\/process\/svgResource\/([^/]+)\/svg$/.exec(req.path);
-  let id = '';
-  try {
-    id = m ? decodeURIComponent(m[1]!) : '';
-  } catch {
-    id = '';
-  }
+  // The route ends the path in "/svg".
+  const id = pathId(req, 'act/process/svgResource/')?.slice(0, -'/svg'.length) ?? '';
   const steps = Object.hasOwn(DIAGRAM_STEPS, id) ? DIAGRAM_STEPS[id]! : null;
   if (!steps) return { status: 404, body: { code: 1, msg: '流程图不存在', data: null } };
   const svg = Buffer.from(diagramSvg(steps), 'utf8');
@@ -162,12 +157,7 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
 }
 
 function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
-  let id = '';
-  try {
-    id = decodeURIComponent(req.path.slice('mana/file/del/'.length));
-  } catch {
-    id = '';
-  }
+  const id = pathId(req, 'mana/file/del/') ?? '';
   if (!flowStore(state).files.delete(id)) return { body: { code: -1, msg: '文件不存在', data: null } };
   return { body: { code: 0, msg: '删除成功', data: true } };
 }

@@ -3,7 +3,7 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { formOf, jsonMap, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { contentDisposition, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -12,9 +12,6 @@ const FIXTURES = new URL('../fixtures/materials/', import.meta.url);
 const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
 const PHOTO = readFileSync(new URL('../fixtures/files/site_photo.png', import.meta.url));
 const XLSX = readFileSync(new URL('../fixtures/files/form_export.xlsx', import.meta.url));
-// As the file routes name a download; not imported from them, whose routes must register after
-// the feedback routes.
-const contentDisposition = (name: string) => `attachment;filename=${encodeURIComponent(name)}`;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 interface Kind {
@@ -90,14 +87,6 @@ function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: 
   };
 }
 
-function lastSegment(req: ApiRequest): string {
-  try {
-    return decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-  } catch {
-    return '';
-  }
-}
-
 const num = (v: unknown): number | null => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
@@ -152,7 +141,7 @@ function meterRoutes(k: Kind): void {
   route('PUT', k.path, save(true));
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
     const s = store(state);
-    const id = lastSegment(req);
+    const id = (pathId(req) ?? '');
     if (readings(s).some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
     const list = meters(s);
     const at = list.findIndex((m) => m[k.id] === id);
@@ -218,7 +207,7 @@ function meterRoutes(k: Kind): void {
   });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
     const s = store(state);
-    const fileId = lastSegment(req);
+    const fileId = (pathId(req) ?? '');
     for (const [key, list] of s.files) {
       const at = list.findIndex((f) => f.fileId === fileId);
       if (at >= 0) {
@@ -255,7 +244,7 @@ export function setMaterialPhotos(state: ServerState, businessKey: string, list:
 }
 
 route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
-  const bytes = store(state).pictures.get(lastSegment(req));
+  const bytes = store(state).pictures.get((pathId(req) ?? ''));
   if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
   return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
 }, { open: true });
@@ -284,7 +273,7 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
   route('PUT', path, save(true));
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
     const list = rows(store(state));
-    const at = list.findIndex((r) => r[id] === lastSegment(req));
+    const at = list.findIndex((r) => r[id] === (pathId(req) ?? ''));
     if (at < 0) return refuse('记录不存在');
     if (list[at]!.sourceType !== undefined && list[at]!.sourceType !== 1) return refuse('流入材料不可删除');
     list.splice(at, 1);

@@ -3,7 +3,7 @@
 // department records.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { bodyMap, formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
 import { paged } from '../paging.ts';
@@ -102,12 +102,8 @@ function noticePage(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
-  let id: string;
-  try {
-    id = decodeURIComponent(req.path.slice('mana/info/article/'.length));
-  } catch {
-    return refuse('通知不存在');
-  }
+  const id = pathId(req, 'mana/info/article/');
+  if (id === null) return refuse('通知不存在');
   const a = store(state).articles.find((x) => x.articleId === id);
   if (!a) return refuse('通知不存在');
   const data: Json = { ...a, content: a.contentType === 0 ? NOTICES.content : null };
@@ -133,12 +129,8 @@ addFileRecordSource((state, businessKey, sourceId) => {
 });
 
 async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  let id: string;
-  try {
-    id = decodeURIComponent(req.path.slice('mana/file/add/'.length));
-  } catch {
-    return refuse('记录不存在');
-  }
+  const id = pathId(req, 'mana/file/add/');
+  if (id === null) return refuse('记录不存在');
   if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
   const file = (await formOf(req))?.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
@@ -150,7 +142,7 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     fileName: file.name,
     fileSize: String(file.size),
     extension: dot > 0 ? file.name.slice(dot + 1) : '',
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: now(),
     remark: null,
     realName: user?.realName ?? null,
     businessKey: id,

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, contentDisposition, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -39,17 +39,8 @@ function byQuery(req: ApiRequest): Engineering | undefined {
   return engineerings.get(req.query.get('engineeringId') ?? '');
 }
 
-/** The id in the last path segment. */
-function lastSegment(path: string): string {
-  try {
-    return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-  } catch {
-    return '';
-  }
-}
-
 function byPath(req: ApiRequest): Engineering | undefined {
-  return engineerings.get(lastSegment(req.path));
+  return engineerings.get((pathId(req) ?? ''));
 }
 
 
@@ -179,7 +170,7 @@ route('POST', 'admin/sysFiles/upload', async (req, state) => {
 });
 
 route('DELETE', /^admin\/sysFiles\/[^/]+$/, async (req, state) => {
-  const id = lastSegment(req.path);
+  const id = (pathId(req) ?? '');
   const s = pictures(state);
   const i = s.pictures.findIndex((p) => p.record.fileId === id);
   if (i < 0) return (await feedback()).feedbackRemove(req, state);
@@ -190,13 +181,13 @@ route('DELETE', /^admin\/sysFiles\/[^/]+$/, async (req, state) => {
 function pictureBytes(p: Picture): ApiReply {
   return {
     raw: p.bytes,
-    headers: { 'content-type': 'image/png', 'content-length': String(p.bytes.length), 'content-disposition': `attachment;filename=${encodeURIComponent(String(p.record.fileName))}` },
+    headers: { 'content-type': 'image/png', 'content-length': String(p.bytes.length), 'content-disposition': contentDisposition(String(p.record.fileName)) },
   };
 }
 
 // Only the pictures' own id range: other ids belong to the stored files.
 route('POST', /^admin\/sysFiles\/download\/186\d{16}$/, (req, state) => {
-  const p = pictures(state).pictures.find((x) => x.record.fileId === lastSegment(req.path));
+  const p = pictures(state).pictures.find((x) => x.record.fileId === (pathId(req) ?? ''));
   return p ? pictureBytes(p) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 });
 
