@@ -107,6 +107,45 @@ function page(rows: Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
 
+interface SaveRules {
+  /** Fields kept as numbers. */
+  coerce: (key: string) => boolean;
+  /** The refusal of an edit whose row is gone. */
+  missing: string;
+  /** A refusal of the body before it is saved, or null. */
+  check?: (body: Json, s: MaterialStore) => string | null;
+  /** Fields a new row starts with. */
+  extra?: Json;
+}
+
+/** The add (POST) and edit (PUT) of a list's rows, keyed by `idKey`. */
+function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveRules) {
+  return (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return refuse('请求格式错误');
+    const s = store(state);
+    const refusal = rules.check?.(body, s) ?? null;
+    if (refusal !== null) return refuse(refusal);
+    const fields: Json = { ...body };
+    for (const key of Object.keys(fields)) if (rules.coerce(key)) fields[key] = num(fields[key]);
+    if (edit) {
+      const r = rows(s).find((x) => x[idKey] === body[idKey]);
+      if (!r) return refuse(rules.missing);
+      Object.assign(r, fields, { [idKey]: r[idKey], updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = String(s.nextId++);
+    rows(s).push({ ...fields, [idKey]: id, addTime: now(), delFlag: 0, ...rules.extra });
+    return ok(id, '添加成功');
+  };
+}
+
+function xlsxReply(name: string): ApiReply {
+  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+}
+
+const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
+
 function meterRoutes(k: Kind): void {
   const meters = (s: MaterialStore) => s.meters.get(k)!;
   const readings = (s: MaterialStore) => s.readings.get(k)!;
@@ -121,22 +160,7 @@ function meterRoutes(k: Kind): void {
     const s = store(state);
     return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
   });
-  const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = jsonMap(req);
-    if (!body) return refuse('请求格式错误');
-    const s = store(state);
-    const fields: Json = { ...body };
-    for (const key of ['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']) if (key in fields) fields[key] = num(fields[key]);
-    if (edit) {
-      const m = meters(s).find((x) => x[k.id] === body[k.id]);
-      if (!m) return refuse(`${k.noun}不存在`);
-      Object.assign(m, fields, { [k.id]: m[k.id], updateTime: now() });
-      return ok(null, '修改成功');
-    }
-    const id = String(s.nextId++);
-    meters(s).push({ ...fields, [k.id]: id, addTime: now(), delFlag: 0, totalValue: null });
-    return ok(id, '添加成功');
-  };
+  const save = saveRow(meters, k.id, { coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
   route('POST', k.path, save(false));
   route('PUT', k.path, save(true));
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
@@ -149,10 +173,7 @@ function meterRoutes(k: Kind): void {
     list.splice(at, 1);
     return ok(null, '删除成功');
   });
-  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => ({
-    raw: XLSX,
-    headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(`${k.noun}记录.xlsx`) },
-  }));
+  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => xlsxReply(`${k.noun}记录.xlsx`));
 
   const child = `${k.path}Child`;
   route('GET', `${child}/new/page`, (req, state) => {
@@ -164,23 +185,11 @@ function meterRoutes(k: Kind): void {
       .map((r) => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length }));
     return page(rows, req);
   });
-  const saveReading = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = jsonMap(req);
-    if (!body) return refuse('请求格式错误');
-    const s = store(state);
-    if (!meters(s).some((m) => m[k.id] === body.parentId)) return refuse(`${k.noun}不存在`);
-    const fields: Json = { ...body };
-    for (const key of Object.keys(fields)) if (/Value$|Consumption$/.test(key)) fields[key] = num(fields[key]);
-    if (edit) {
-      const r = readings(s).find((x) => x[k.childId] === body[k.childId]);
-      if (!r) return refuse('读表记录不存在');
-      Object.assign(r, fields, { [k.childId]: r[k.childId], updateTime: now() });
-      return ok(null, '修改成功');
-    }
-    const id = String(s.nextId++);
-    readings(s).push({ ...fields, [k.childId]: id, addTime: now(), delFlag: 0 });
-    return ok(id, '添加成功');
-  };
+  const saveReading = saveRow(readings, k.childId, {
+    coerce: (key) => /Value$|Consumption$/.test(key),
+    missing: '读表记录不存在',
+    check: (body, s) => (meters(s).some((m) => m[k.id] === body.parentId) ? null : `${k.noun}不存在`),
+  });
   route('POST', child, saveReading(false));
   route('PUT', child, saveReading(true));
 
@@ -251,24 +260,9 @@ route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, stat
 
 function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
   route('GET', `${path}/new/page`, (req, state) => page(ofProject(rows(store(state)), req).filter((r) => filter(r, req)).sort(byTimeDesc('addTime')), req));
-  const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = jsonMap(req);
-    if (!body) return refuse('请求格式错误');
-    const s = store(state);
-    const fields: Json = { ...body };
-    for (const key of ['unitPrice', 'theoreticalUsage']) if (key in fields) fields[key] = num(fields[key]);
-    if ('materialNumber' in fields && path.endsWith('ConstructionMaterial')) fields.materialNumber = num(fields.materialNumber);
-    for (const key of ['checkQualityCertificate', 'outerInspection', 'sourceType']) if (key in fields) fields[key] = num(fields[key]);
-    if (edit) {
-      const r = rows(s).find((x) => x[id] === body[id]);
-      if (!r) return refuse('记录不存在');
-      Object.assign(r, fields, { [id]: r[id], updateTime: now() });
-      return ok(null, '修改成功');
-    }
-    const newId = String(s.nextId++);
-    rows(s).push({ ...fields, [id]: newId, addTime: now(), delFlag: 0 });
-    return ok(newId, '添加成功');
-  };
+  const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
+  if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
+  const save = saveRow(rows, id, { coerce: (key) => numbers.has(key), missing: '记录不存在' });
   route('POST', path, save(false));
   route('PUT', path, save(true));
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
@@ -284,9 +278,6 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
 materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId');
 materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'));
 
-route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => ({
-  raw: XLSX,
-  headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition('主要材料验收记录.xlsx') },
-}));
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => xlsxReply('主要材料验收记录.xlsx'));
 
 route('GET', 'projectRock/rockPurchasingMaterials/compare/page', (req, state) => page(ofProject(store(state).plan, req).sort(byTimeDesc('addTime')), req));
