@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { contentDisposition, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
+import { addFileRecordSource } from './file_records.ts';
 
 type Json = Record<string, unknown>;
 
@@ -233,15 +234,25 @@ function meterRoutes(k: Kind): void {
 meterRoutes(ELE);
 meterRoutes(WATER);
 
-/** Photos the record edits send through the upload list, for the file page request. */
 /** A main material of the lists, for its flow form. */
 export function mainMaterialById(state: ServerState, id: string): Json | null {
   return store(state).mains.find((r) => String(r.constructionMaterialId) === id) ?? null;
 }
 
+/** Photos the record edits send through the upload list, for the upload list's own requests. */
 export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {
   return store(state).files.get(businessKey) ?? null;
 }
+
+// A reading's photos on the file service's list, in the order they were added.
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => {
+    const photos = businessKey === null ? null : materialPhotos(state, businessKey);
+    return photos && photos.filter((p) => sourceId === null || p.sourceId === sourceId);
+  },
+  unsorted: true,
+  orderColumn: 'createTime',
+});
 
 /** The upload list of the photo grid, for a reading: the kept photos and the new ones. */
 export function setMaterialPhotos(state: ServerState, businessKey: string, list: Json[]): boolean {

@@ -122,10 +122,13 @@ function markRead(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { code: 0, msg: null, data: true } };
 }
 
-addFileRecordSource((state, businessKey, sourceId) => {
-  if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
-  if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
-  return store(state).uploads.get(businessKey) ?? null;
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => {
+    if (businessKey === null) return null;
+    if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
+    if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
+    return store(state).uploads.get(businessKey) ?? null;
+  },
 });
 
 async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {

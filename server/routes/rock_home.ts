@@ -3,8 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, contentDisposition, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
+import { addFileRecordSource } from './file_records.ts';
 
 type Json = Record<string, unknown>;
 
@@ -135,20 +136,9 @@ function pictures(state: ServerState): PictureStore {
   return s;
 }
 
-function picturePage(req: ApiRequest, state: ServerState): ApiReply {
-  const key = req.query.get('businessKey');
-  const asc = req.query.get('isAsc') === 'true';
-  const rows = pictures(state)
-    .pictures.filter((p) => p.record.businessKey === key)
-    .map((p) => p.record)
-    .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime));
-  return ok(paged(rows, req.query, 'createTime'));
-}
-
-async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const form = await formOf(req, { urlencoded: true });
-  const file = form?.get('file');
-  if (!form || !(file instanceof File)) return refuse('请选择文件');
+async function pictureUpload(form: FormData, state: ServerState): Promise<ApiReply> {
+  const file = form.get('file');
+  if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
   if (typeof businessKey !== 'string' || !engineerings.has(businessKey)) return refuse('工程不存在');
   if (file.size === 0) return refuse('上传文件内容为空');
@@ -158,24 +148,18 @@ async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiRe
   return ok(p.record, '上传成功');
 }
 
-// The engineering pictures take the file service's page and upload for their source id; the
-// feedback reports keep the rest. Registered first, so the feedback module loads only here.
-const feedback = () => import('./feedback.ts');
-route('GET', 'admin/sysFiles/page', async (req, state) =>
-  req.query.get('sourceId') === ENGINEERING_PICTURES ? picturePage(req, state) : (await feedback()).feedbackFilePage(req, state),
-);
-route('POST', 'admin/sysFiles/upload', async (req, state) => {
-  const form = await formOf(req, { urlencoded: true });
-  return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : (await feedback()).feedbackUpload(req, state);
-});
-
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, async (req, state) => {
-  const id = (pathId(req) ?? '');
-  const s = pictures(state);
-  const i = s.pictures.findIndex((p) => p.record.fileId === id);
-  if (i < 0) return (await feedback()).feedbackRemove(req, state);
-  s.pictures.splice(i, 1);
-  return ok(true, '删除成功');
+// The engineering pictures are the file service's records of their source id.
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
+  orderColumn: 'createTime',
+  upload: (_req, form, state) => (form.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(form, state) : null),
+  remove: (state, fileId) => {
+    const s = pictures(state);
+    const i = s.pictures.findIndex((p) => p.record.fileId === fileId);
+    if (i < 0) return null;
+    s.pictures.splice(i, 1);
+    return ok(true, '删除成功');
+  },
 });
 
 function pictureBytes(p: Picture): ApiReply {
