@@ -112,6 +112,45 @@ export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {
   }
 }
 
+/** A JSON body as a map: a JSON object, or the JSON text of one sent as the body; else null. */
+export function jsonMap(req: ApiRequest): Record<string, unknown> | null {
+  try {
+    let v: unknown = JSON.parse(req.body.toString('utf8'));
+    if (typeof v === 'string') v = JSON.parse(v);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The body as a map: JSON as `jsonMap` reads it, else the text fields of a multipart or URL-encoded form. */
+export async function bodyMap(req: ApiRequest): Promise<Record<string, unknown> | null> {
+  const json = jsonMap(req);
+  if (json) return json;
+  const form = await formOf(req, { urlencoded: true });
+  if (!form) return null;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of form) if (typeof v === 'string') out[k] = v;
+  return out;
+}
+
+/**
+ * The id a path carries after `prefix`, or in its last segment without one, percent-decoded; null
+ * when its encoding is broken.
+ */
+export function pathId(req: ApiRequest, prefix?: string): string | null {
+  try {
+    return decodeURIComponent(req.path.slice(prefix === undefined ? req.path.lastIndexOf('/') + 1 : prefix.length));
+  } catch {
+    return null;
+  }
+}
+
+/** The header the institute's server sends: the name percent-encoded as UTF-8 after "filename=". */
+export function contentDisposition(name: string): string {
+  return `attachment;filename=${encodeURIComponent(name)}`;
+}
+
 /** The server's local time as its replies write it: "2024-05-28 08:00:00". */
 export function now(): string {
   const d = new Date();

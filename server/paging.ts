@@ -1,4 +1,32 @@
-// Paging of fixture lists, cut out of the reply text so that 64-bit ids keep every digit.
+// Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
+// and rows kept in memory as the server's page object.
+
+type Json = Record<string, unknown>;
+
+/** A whole-number query value, or the fallback when it is none. */
+export function intParam(text: string | null, fallback: number): number {
+  if (text === null || !/^-?\d+$/.test(text)) return fallback;
+  return Number.parseInt(text, 10);
+}
+
+/** One page of rows as the server's page reply; a limit of -1 or less gives every row. */
+export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn: string | null): Json {
+  const page = Math.max(1, intParam(query.get('page'), 1));
+  const limit = intParam(query.get('limit'), 10);
+  const all = limit < 1;
+  const slice = all ? rows : rows.slice((page - 1) * limit, page * limit);
+  const size = all ? rows.length : limit;
+  return {
+    records: [...slice],
+    total: rows.length,
+    size,
+    current: page,
+    orders: orderColumn ? [{ column: orderColumn, asc: query.get('isAsc') === 'true' }] : [],
+    searchCount: true,
+    pages: size > 0 ? Math.ceil(rows.length / size) : 0,
+  };
+}
+
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
 export function pageReply(text: string, query: URLSearchParams): string {

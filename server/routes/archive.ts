@@ -3,8 +3,9 @@
 // pickers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { organizationOf } from './auth.ts';
+import { intParam, paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
 
@@ -39,29 +40,6 @@ function store(state: ServerState): ArchiveStore {
 const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
 const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
 
-function positive(text: string | null, fallback: number): number {
-  if (text === null || !/^-?\d+$/.test(text)) return fallback;
-  return Number.parseInt(text, 10);
-}
-
-/** One page of rows as the server's page reply; a limit of -1 or less gives every row. */
-export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn: string | null): Json {
-  const page = Math.max(1, positive(query.get('page'), 1));
-  const limit = positive(query.get('limit'), 10);
-  const all = limit < 1;
-  const slice = all ? rows : rows.slice((page - 1) * limit, page * limit);
-  const size = all ? rows.length : limit;
-  return {
-    records: [...slice],
-    total: rows.length,
-    size,
-    current: page,
-    orders: orderColumn ? [{ column: orderColumn, asc: query.get('isAsc') === 'true' }] : [],
-    searchCount: true,
-    pages: size > 0 ? Math.ceil(rows.length / size) : 0,
-  };
-}
-
 function byTime(key: string, asc: boolean) {
   return (a: Json, b: Json) => {
     const x = String(a[key] ?? '');
@@ -88,23 +66,12 @@ function relationDelete(req: ApiRequest, state: ServerState): ApiReply {
   return ok(true, '删除成功');
 }
 
-/** The body as a map: JSON, or the JSON text of one sent as the body. */
-function bodyMap(body: Buffer): Json | null {
-  try {
-    let v: unknown = JSON.parse(body.toString('utf8'));
-    if (typeof v === 'string') v = JSON.parse(v);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
 function versions(): Json[] {
   return load<PageFixture>('versions').data.records;
 }
 
 function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
-  const m = bodyMap(req.body);
+  const m = jsonMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
   const versionId = typeof m.sysArchiveVersionId === 'string' ? m.sysArchiveVersionId : '';
   const engineeringId = typeof m.engineeringId === 'string' ? m.engineeringId : '';
@@ -199,8 +166,8 @@ function users(req: ApiRequest, state: ServerState): ApiReply {
     rows = rows.filter((u) => u.organizationId === org);
   }
   rows = nameFilter(rows, req.query);
-  const page = Math.max(1, positive(req.query.get('page'), 1));
-  const limit = positive(req.query.get('limit'), 15);
+  const page = Math.max(1, intParam(req.query.get('page'), 1));
+  const limit = intParam(req.query.get('limit'), 15);
   return ok(limit < 1 ? rows : rows.slice((page - 1) * limit, page * limit));
 }
 

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { route, type ApiReply, type ApiRequest } from '../api.ts';
-import { paged } from './archive.ts';
+import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
 // Feedback reports: file records of the file service under the feedback business key, whose
-// remark holds "content,contact,status".
+// remark holds "content,contact,status". The file service's list, upload and delete, whose other
+// records the modules that keep them give as file record sources.
 import { randomUUID } from 'node:crypto';
-import { materialPhotos } from './materials.ts';
-import { paged } from './archive.ts';
-import { formOf, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from '../paging.ts';
+import { formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
-import { fileRecordsOf } from './file_records.ts';
+import { fileRecordsOf, removeFromSource, uploadToSource } from './file_records.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -45,19 +45,8 @@ function seedTime(i: number): string {
   return `2024-05-${day} 09:${String(10 + i).padStart(2, '0')}:00`;
 }
 
-/**
- * Sources other than a user's own id: the attachments of business records, which anyone signed
- * in may add and delete, with the records they start with.
- */
-const recordSources = new Map<string, () => Report[]>();
-
-export function registerRecordFiles(sourceId: string, seedFiles: () => Array<Record<string, unknown> & { fileId: string; createTime: string }>): void {
-  recordSources.set(sourceId, () => seedFiles().map((r) => ({ remark: null, ...r, sourceId })));
-}
-
 function seed(): FeedbackStore {
   const s: FeedbackStore = { nextId: 1850000000000000001n, reports: [], pictures: new Map() };
-  for (const files of recordSources.values()) s.reports.push(...files());
   const add = (who: { id: string; contact: string; name: string }, remark: string | null, i: number) => {
     const fileId = String(s.nextId++);
     s.reports.push({
@@ -97,33 +86,16 @@ function store(state: ServerState): FeedbackStore {
   return s;
 }
 
-function positive(text: string | null, fallback: number): number {
-  return text !== null && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
-export function feedbackFilePage(req: ApiRequest, state: ServerState): ApiReply {
+function filePage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
-  const pageNo = positive(q.get('page'), 1);
-  const limit = positive(q.get('limit'), 10);
   const key = q.get('businessKey');
   const source = q.get('sourceId');
   const asc = q.get('isAsc') === 'true';
-  // A record's own photos (meter readings) are kept with the record.
-  const photos = key === null ? null : materialPhotos(state, key);
-  if (photos) return { body: { code: 0, msg: null, data: paged(photos.filter((p) => source === null || p.sourceId === source), q, 'createTime') } };
-  // Attachments of other records (notices, articles) are kept by their own modules.
-  const kept = key !== null && key !== FEEDBACK_BUSINESS_KEY ? fileRecordsOf(state, key, source) : null;
-  const rows = (kept ?? store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null ? !recordSources.has(r.sourceId) : r.sourceId === source))).sort(
-    (a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)),
-  );
-  const records = rows.slice((pageNo - 1) * limit, pageNo * limit);
-  return {
-    body: {
-      code: 0,
-      msg: null,
-      data: { records, total: rows.length, size: limit, current: pageNo, orders: [], searchCount: true, pages: Math.ceil(rows.length / limit) },
-    },
-  };
+  // The feedback key is the reports' own.
+  const kept = key === FEEDBACK_BUSINESS_KEY ? null : fileRecordsOf(state, key, source);
+  let rows: Record<string, unknown>[] = kept ? kept.records : store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null || r.sourceId === source));
+  if (!kept?.source.unsorted) rows = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)));
+  return { body: { code: 0, msg: null, data: paged(rows, q, kept?.source.orderColumn ?? null) } };
 }
 
 function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
@@ -136,8 +108,10 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 
-export async function feedbackUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const form = await formOf(req);
+async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formOf(req, { urlencoded: true });
+  const kept = form && uploadToSource(req, form, state);
+  if (kept) return kept;
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
   const text = (k: string) => {
@@ -146,9 +120,8 @@ export async function feedbackUpload(req: ApiRequest, state: ServerState): Promi
   };
   const name = req.token ? tokenUser(state, req.token) : null;
   const user = name ? demoUser(name) : undefined;
-  // The record is the signed-in user's, whatever the form names.
-  const forRecord = recordSources.has(text('sourceId'));
-  if (!user || (!forRecord && text('sourceId') !== user.userId)) return { body: { code: 1, msg: '上传用户不一致', data: null } };
+  // The report is the signed-in user's, whatever the form names.
+  if (!user || text('sourceId') !== user.userId) return { body: { code: 1, msg: '上传用户不一致', data: null } };
   const s = store(state);
   const fileId = String(s.nextId++);
   const picture = `${randomUUID()}.png`;
@@ -163,7 +136,7 @@ export async function feedbackUpload(req: ApiRequest, state: ServerState): Promi
     createTime: now(),
     delFlag: 0,
     remark: text('remark'),
-    sourceId: forRecord ? text('sourceId') : user.userId,
+    sourceId: user.userId,
     businessKey: text('businessKey'),
     userId: user.userId,
     serviceName: text('serviceName'),
@@ -182,23 +155,13 @@ function picture(req: ApiRequest, state: ServerState): ApiReply {
   return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
 }
 
-/** Only attachments of records: reports are never deleted. */
-export function feedbackRemove(req: ApiRequest, state: ServerState): ApiReply {
-  let id = '';
-  try {
-    id = decodeURIComponent(req.path.slice('admin/sysFiles/'.length));
-  } catch {
-    id = '';
-  }
-  const reports = store(state).reports;
-  const at = reports.findIndex((r) => r.fileId === id && recordSources.has(r.sourceId));
-  if (at < 0) return { body: { code: 1, msg: '文件不存在', data: null } };
-  reports.splice(at, 1);
-  return { body: { code: 0, msg: '删除成功', data: true } };
+/** Only files the other modules keep: reports are never deleted. */
+function remove(req: ApiRequest, state: ServerState): ApiReply {
+  return removeFromSource(state, pathId(req, 'admin/sysFiles/') ?? '') ?? { body: { code: 1, msg: '文件不存在', data: null } };
 }
 
-route('GET', 'admin/sysFiles/page', feedbackFilePage);
+route('GET', 'admin/sysFiles/page', filePage);
 route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
-route('POST', 'admin/sysFiles/upload', feedbackUpload);
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, feedbackRemove);
+route('POST', 'admin/sysFiles/upload', upload);
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove);
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

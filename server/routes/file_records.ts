@@ -1,10 +1,21 @@
-// File records that other modules keep, listed by "admin/sysFiles/page" beside the feedback reports.
-import type { ServerState } from '../api.ts';
+// The file service's records that other modules keep: "admin/sysFiles/page", "…/upload" and the
+// deletes (the feedback module's routes) ask these sources first and keep the feedback reports.
+import type { ApiReply, ApiRequest, ServerState } from '../api.ts';
 
 export type FileRecord = Record<string, unknown>;
 
-/** Gives the records of a business key and source, or null when the module keeps none. */
-export type FileRecordSource = (state: ServerState, businessKey: string, sourceId: string | null) => FileRecord[] | null;
+export interface FileRecordSource {
+  /** The records of a business key and source id, or null when the module keeps none for them. */
+  list(state: ServerState, businessKey: string | null, sourceId: string | null): FileRecord[] | null;
+  /** Pages keep the module's own order instead of the creation time's. */
+  unsorted?: boolean;
+  /** The column the page reply names as its order. */
+  orderColumn?: string;
+  /** Stores an upload whose form names this source; null leaves it to the others. */
+  upload?(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> | null;
+  /** Deletes a file the module keeps; null when it keeps none of that id. */
+  remove?(state: ServerState, fileId: string): ApiReply | null;
+}
 
 const sources: FileRecordSource[] = [];
 
@@ -12,10 +23,27 @@ export function addFileRecordSource(source: FileRecordSource): void {
   sources.push(source);
 }
 
-export function fileRecordsOf(state: ServerState, businessKey: string, sourceId: string | null): FileRecord[] | null {
-  for (const s of sources) {
-    const found = s(state, businessKey, sourceId);
-    if (found) return found;
+/** The first source that keeps records for the key and source id, with them. */
+export function fileRecordsOf(state: ServerState, businessKey: string | null, sourceId: string | null): { source: FileRecordSource; records: FileRecord[] } | null {
+  for (const source of sources) {
+    const records = source.list(state, businessKey, sourceId);
+    if (records) return { source, records };
+  }
+  return null;
+}
+
+export function uploadToSource(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> | null {
+  for (const source of sources) {
+    const reply = source.upload?.(req, form, state);
+    if (reply) return reply;
+  }
+  return null;
+}
+
+export function removeFromSource(state: ServerState, fileId: string): ApiReply | null {
+  for (const source of sources) {
+    const reply = source.remove?.(state, fileId);
+    if (reply) return reply;
   }
   return null;
 }

@@ -2,7 +2,7 @@
 // and the form export. The files are small real documents under fixtures/files.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { route, type ApiReply } from '../api.ts';
+import { contentDisposition, pathId, route, type ApiReply, type ApiRequest } from '../api.ts';
 
 const FILES_DIR = resolve(import.meta.dirname, '..', 'fixtures', 'files');
 
@@ -55,11 +55,6 @@ function fixtureBytes(name: string): Buffer {
   return b;
 }
 
-/** The header the institute's server sends: the name percent-encoded as UTF-8 after "filename=". */
-export function contentDisposition(name: string): string {
-  return `attachment;filename=${encodeURIComponent(name)}`;
-}
-
 function fileReply(bytes: Buffer, name: string, type: string): ApiReply {
   return {
     raw: bytes,
@@ -69,26 +64,18 @@ function fileReply(bytes: Buffer, name: string, type: string): ApiReply {
 
 const NO_FILE: ApiReply = { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 
-function idOf(path: string, prefix: string): string | null {
-  try {
-    return decodeURIComponent(path.slice(prefix.length));
-  } catch {
-    return null;
-  }
-}
-
-function byId(path: string, prefix: string): ApiReply {
-  const id = idOf(path, prefix);
+function byId(req: ApiRequest, prefix: string): ApiReply {
+  const id = pathId(req, prefix);
   const file = id === null ? undefined : STORED_FILES.get(id);
   if (!file) return NO_FILE;
   return fileReply(fixtureBytes(file.fixture), file.name, file.type);
 }
 
-route('POST', 'admin/sysFiles/download/*', (req) => byId(req.path, 'admin/sysFiles/download/'));
+route('POST', 'admin/sysFiles/download/*', (req) => byId(req, 'admin/sysFiles/download/'));
 
 // A file's address, as list records carry it: the reply names the file only in its header. Like
 // the institute's file server it needs no token: pictures load by address in an <img>, which
 // sends none. Downloads by id stay behind the token.
-route('GET', `${FILE_ADDRESS_PATH}*`, (req) => byId(req.path, FILE_ADDRESS_PATH), { open: true });
+route('GET', `${FILE_ADDRESS_PATH}*`, (req) => byId(req, FILE_ADDRESS_PATH), { open: true });
 
 route('POST', 'form/management/form/export', () => fileReply(fixtureBytes('form_export.xlsx'), EXPORT_FILE_NAME, XLSX_TYPE));

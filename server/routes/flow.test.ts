@@ -81,7 +81,10 @@ describe('stand-in record attachments', () => {
     const form = new FormData();
     for (const [k, v] of [['businessKey', key], ['sourceId', '2602978464326043291'], ['serviceName', 'management/'], ['engineeringId', '']]) form.append(k!, v!);
     form.append('file', new File(['x'], '整改回复.docx'));
-    expect((await t.api('POST', 'admin/sysFiles/upload?file', form)).json.code).toBe(0);
+    const up = (await t.api('POST', 'admin/sysFiles/upload?file', form)).json as { code: number; data: { tempPath: string } };
+    expect(up.code).toBe(0);
+    // Its address loads without a token.
+    expect(await (await fetch(`${t.server.url}${up.data.tempPath}`)).text()).toBe('x');
     const after = (await list(key)).data.records;
     expect(after).toHaveLength(3);
     expect((await t.api('DELETE', `admin/sysFiles/${after[0]!.fileId}`)).json.code).toBe(0);

@@ -2,10 +2,11 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../fixtures/flow/progress.ts';
-import { registerRecordFiles } from './feedback.ts';
+import { demoUser } from './auth.ts';
+import { addFileRecordSource } from './file_records.ts';
 import { STORED_FILES } from './files.ts';
 
 type Json = Record<string, unknown>;
@@ -16,6 +17,9 @@ interface FlowStore {
   /** Attachments added on the flow start page, by file id. */
   files: Map<string, Json>;
   nextFileId: bigint;
+  /** The file service's attachments of records, newest last, and the bytes of those added. */
+  recordFiles: Json[];
+  recordBytes: Map<string, Buffer>;
 }
 
 export const FLOW_STORE = 'flow';
@@ -23,7 +27,7 @@ export const FLOW_STORE = 'flow';
 export function flowStore(state: ServerState): FlowStore {
   let s = state.store.get(FLOW_STORE) as FlowStore | undefined;
   if (!s) {
-    s = { progress: progressSeed(), files: new Map(), nextFileId: 1896000000000000001n };
+    s = { progress: progressSeed(), files: new Map(), nextFileId: 1896000000000000001n, recordFiles: recordFileSeed(), recordBytes: new Map() };
     state.store.set(FLOW_STORE, s);
   }
   return s;
@@ -115,13 +119,8 @@ export function diagramSvg(steps: readonly string[]): string {
 }
 
 function diagram(req: ApiRequest): ApiReply {
-  const m = /^act\/process\/svgResource\/([^/]+)\/svg$/.exec(req.path);
-  let id = '';
-  try {
-    id = m ? decodeURIComponent(m[1]!) : '';
-  } catch {
-    id = '';
-  }
+  // The route ends the path in "/svg".
+  const id = pathId(req, 'act/process/svgResource/')?.slice(0, -'/svg'.length) ?? '';
   const steps = Object.hasOwn(DIAGRAM_STEPS, id) ? DIAGRAM_STEPS[id]! : null;
   if (!steps) return { status: 404, body: { code: 1, msg: '流程图不存在', data: null } };
   const svg = Buffer.from(diagramSvg(steps), 'utf8');
@@ -162,12 +161,7 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
 }
 
 function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
-  let id = '';
-  try {
-    id = decodeURIComponent(req.path.slice('mana/file/del/'.length));
-  } catch {
-    id = '';
-  }
+  const id = pathId(req, 'mana/file/del/') ?? '';
   if (!flowStore(state).files.delete(id)) return { body: { code: -1, msg: '文件不存在', data: null } };
   return { body: { code: 0, msg: '删除成功', data: true } };
 }
@@ -175,7 +169,7 @@ function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
 /** The file store's attachments of records ("flow_access_page"). */
 export const RECORD_FILE_SOURCE = '2602978464326043291';
 
-registerRecordFiles(RECORD_FILE_SOURCE, () => {
+function recordFileSeed(): Json[] {
   const stored = (fileId: string, at: string, remark: string) => {
     const f = STORED_FILES.get(fileId)!;
     const dot = f.name.lastIndexOf('.');
@@ -198,9 +192,70 @@ registerRecordFiles(RECORD_FILE_SOURCE, () => {
     };
   };
   return [stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'), stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片')];
+}
+
+const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
+
+/** Anyone signed in adds a record's files, as the signed-in user. */
+async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> {
+  const file = form.get('file');
+  if (!(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  const name = req.token ? tokenUser(state, req.token) : null;
+  const user = name ? demoUser(name) : undefined;
+  if (!user) return { body: { code: 1, msg: '上传用户不一致', data: null } };
+  const s = flowStore(state);
+  // An unguessable name, as the file service's temporary addresses: files load without a token.
+  const bytesName = `${randomUUID()}.png`;
+  s.recordBytes.set(bytesName, Buffer.from(await file.arrayBuffer()));
+  const dot = file.name.lastIndexOf('.');
+  const record: Json = {
+    fileId: String(s.nextFileId++),
+    tempPath: `/api/${RECORD_FILE_PREFIX}${bytesName}`,
+    fileName: file.name,
+    fileSize: String(file.size),
+    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    createTime: now(),
+    delFlag: 0,
+    remark: text('remark'),
+    sourceId: RECORD_FILE_SOURCE,
+    businessKey: text('businessKey'),
+    userId: user.userId,
+    serviceName: text('serviceName'),
+    version: null,
+    realName: user.realName,
+    dictionaryName: null,
+  };
+  s.recordFiles.push(record);
+  return { body: { code: 0, msg: '上传成功', data: record } };
+}
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? flowStore(state).recordFiles.filter((r) => businessKey === null || r.businessKey === businessKey) : null),
+  upload: (req, form, state) => (form.get('sourceId') === RECORD_FILE_SOURCE ? addRecordFile(req, form, state) : null),
+  remove: (state, fileId) => {
+    const files = flowStore(state).recordFiles;
+    const at = files.findIndex((r) => r.fileId === fileId);
+    if (at < 0) return null;
+    files.splice(at, 1);
+    return { body: { code: 0, msg: '删除成功', data: true } };
+  },
 });
 
 route('POST', 'act/query/progressInfo', progressInfo);
 route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
 route('POST', 'mana/file/add/activiti', addFlowFile);
 route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile);
+route(
+  'GET',
+  /^admin\/sysFiles\/record\/[0-9a-f-]{36}\.png$/,
+  (req, state) => {
+    const bytes = flowStore(state).recordBytes.get(req.path.slice(RECORD_FILE_PREFIX.length));
+    if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+  },
+  { open: true },
+);

@@ -1,7 +1,7 @@
 // Flow handling on the business services: the "…/activiti" start and step requests over an
 // in-memory set of process instances, the progress that reads them, and the opinion box.
 // Bodies are JSON (a map or the JSON text of one), whatever the content type says.
-import { now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName } from './auth.ts';
 import { progressOf, startFlow } from './flow.ts';
 
@@ -73,26 +73,6 @@ function ok(data: unknown, msg: string | null = '操作成功'): ApiReply {
 
 function refuse(msg: string): ApiReply {
   return { body: { code: 1, msg, data: null } };
-}
-
-/** The body as a map: JSON, or the JSON text of one; a form's fields as a last resort. */
-async function bodyMap(req: ApiRequest): Promise<Json | null> {
-  try {
-    let v: unknown = JSON.parse(req.body.toString('utf8'));
-    if (typeof v === 'string') v = JSON.parse(v);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    const type = String(req.headers['content-type'] ?? '');
-    if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
-    try {
-      const form = await new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData();
-      const out: Json = {};
-      for (const [k, v] of form) if (typeof v === 'string') out[k] = v;
-      return out;
-    } catch {
-      return null;
-    }
-  }
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';

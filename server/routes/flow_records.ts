@@ -1,7 +1,7 @@
 // The business records behind the flow start page, by record path and id, and the file lists of
 // the safety and quality checks. Attachments point at stored files, so "下载" fetches real bytes.
 import { readFileSync } from 'node:fs';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { mainMaterialById } from './materials.ts';
 
@@ -34,18 +34,10 @@ function scenarioOf(kind: Kind, id: string): string | undefined {
   return Object.entries(FLOW_RECORD_IDS[kind]).find(([, v]) => v === id)?.[0];
 }
 
-function idIn(req: ApiRequest, prefix: string): string {
-  try {
-    return decodeURIComponent(req.path.slice(prefix.length));
-  } catch {
-    return '';
-  }
-}
-
 function record(kind: Kind) {
   const prefix = `${FLOW_RECORD_PATHS[kind]}/`;
   return (req: ApiRequest, state: ServerState): ApiReply => {
-    const id = idIn(req, prefix);
+    const id = pathId(req, prefix) ?? '';
     const scenario = scenarioOf(kind, id);
     const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
     if (!data) {
@@ -60,7 +52,7 @@ function record(kind: Kind) {
 const FILE_LIST_PREFIX = 'mana/file/getFileList//';
 
 function fileList(req: ApiRequest): ApiReply {
-  const id = idIn(req, FILE_LIST_PREFIX);
+  const id = pathId(req, FILE_LIST_PREFIX) ?? '';
   for (const kind of ['safety', 'quality'] as const) {
     const scenario = scenarioOf(kind, id);
     if (scenario !== undefined) return { body: { code: 0, msg: null, data: fixtures.files[kind]?.[scenario] ?? [] } };

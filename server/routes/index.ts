@@ -2,7 +2,7 @@
 import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
-// Before feedback.ts and files.ts: the engineering pictures share their file-service paths.
+// Before files.ts, whose "admin/sysFiles/download/*" would take the engineering pictures' downloads.
 import './rock_home.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';

@@ -3,8 +3,9 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
-import { paged } from './archive.ts';
+import { contentDisposition, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from '../paging.ts';
+import { addFileRecordSource } from './file_records.ts';
 
 type Json = Record<string, unknown>;
 
@@ -12,9 +13,6 @@ const FIXTURES = new URL('../fixtures/materials/', import.meta.url);
 const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
 const PHOTO = readFileSync(new URL('../fixtures/files/site_photo.png', import.meta.url));
 const XLSX = readFileSync(new URL('../fixtures/files/form_export.xlsx', import.meta.url));
-// As the file routes name a download; not imported from them, whose routes must register after
-// the feedback routes.
-const contentDisposition = (name: string) => `attachment;filename=${encodeURIComponent(name)}`;
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 interface Kind {
@@ -90,23 +88,6 @@ function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: 
   };
 }
 
-function bodyOf(req: ApiRequest): Json | null {
-  try {
-    const v = JSON.parse(req.body.toString('utf8')) as unknown;
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
-function lastSegment(req: ApiRequest): string {
-  try {
-    return decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1));
-  } catch {
-    return '';
-  }
-}
-
 const num = (v: unknown): number | null => {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
@@ -127,6 +108,45 @@ function page(rows: Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
 
+interface SaveRules {
+  /** Fields kept as numbers. */
+  coerce: (key: string) => boolean;
+  /** The refusal of an edit whose row is gone. */
+  missing: string;
+  /** A refusal of the body before it is saved, or null. */
+  check?: (body: Json, s: MaterialStore) => string | null;
+  /** Fields a new row starts with. */
+  extra?: Json;
+}
+
+/** The add (POST) and edit (PUT) of a list's rows, keyed by `idKey`. */
+function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveRules) {
+  return (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return refuse('请求格式错误');
+    const s = store(state);
+    const refusal = rules.check?.(body, s) ?? null;
+    if (refusal !== null) return refuse(refusal);
+    const fields: Json = { ...body };
+    for (const key of Object.keys(fields)) if (rules.coerce(key)) fields[key] = num(fields[key]);
+    if (edit) {
+      const r = rows(s).find((x) => x[idKey] === body[idKey]);
+      if (!r) return refuse(rules.missing);
+      Object.assign(r, fields, { [idKey]: r[idKey], updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = String(s.nextId++);
+    rows(s).push({ ...fields, [idKey]: id, addTime: now(), delFlag: 0, ...rules.extra });
+    return ok(id, '添加成功');
+  };
+}
+
+function xlsxReply(name: string): ApiReply {
+  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+}
+
+const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
+
 function meterRoutes(k: Kind): void {
   const meters = (s: MaterialStore) => s.meters.get(k)!;
   const readings = (s: MaterialStore) => s.readings.get(k)!;
@@ -141,27 +161,12 @@ function meterRoutes(k: Kind): void {
     const s = store(state);
     return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
   });
-  const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = bodyOf(req);
-    if (!body) return refuse('请求格式错误');
-    const s = store(state);
-    const fields: Json = { ...body };
-    for (const key of ['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']) if (key in fields) fields[key] = num(fields[key]);
-    if (edit) {
-      const m = meters(s).find((x) => x[k.id] === body[k.id]);
-      if (!m) return refuse(`${k.noun}不存在`);
-      Object.assign(m, fields, { [k.id]: m[k.id], updateTime: now() });
-      return ok(null, '修改成功');
-    }
-    const id = String(s.nextId++);
-    meters(s).push({ ...fields, [k.id]: id, addTime: now(), delFlag: 0, totalValue: null });
-    return ok(id, '添加成功');
-  };
+  const save = saveRow(meters, k.id, { coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
   route('POST', k.path, save(false));
   route('PUT', k.path, save(true));
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
     const s = store(state);
-    const id = lastSegment(req);
+    const id = (pathId(req) ?? '');
     if (readings(s).some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
     const list = meters(s);
     const at = list.findIndex((m) => m[k.id] === id);
@@ -169,10 +174,7 @@ function meterRoutes(k: Kind): void {
     list.splice(at, 1);
     return ok(null, '删除成功');
   });
-  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => ({
-    raw: XLSX,
-    headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(`${k.noun}记录.xlsx`) },
-  }));
+  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => xlsxReply(`${k.noun}记录.xlsx`));
 
   const child = `${k.path}Child`;
   route('GET', `${child}/new/page`, (req, state) => {
@@ -184,23 +186,11 @@ function meterRoutes(k: Kind): void {
       .map((r) => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length }));
     return page(rows, req);
   });
-  const saveReading = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = bodyOf(req);
-    if (!body) return refuse('请求格式错误');
-    const s = store(state);
-    if (!meters(s).some((m) => m[k.id] === body.parentId)) return refuse(`${k.noun}不存在`);
-    const fields: Json = { ...body };
-    for (const key of Object.keys(fields)) if (/Value$|Consumption$/.test(key)) fields[key] = num(fields[key]);
-    if (edit) {
-      const r = readings(s).find((x) => x[k.childId] === body[k.childId]);
-      if (!r) return refuse('读表记录不存在');
-      Object.assign(r, fields, { [k.childId]: r[k.childId], updateTime: now() });
-      return ok(null, '修改成功');
-    }
-    const id = String(s.nextId++);
-    readings(s).push({ ...fields, [k.childId]: id, addTime: now(), delFlag: 0 });
-    return ok(id, '添加成功');
-  };
+  const saveReading = saveRow(readings, k.childId, {
+    coerce: (key) => /Value$|Consumption$/.test(key),
+    missing: '读表记录不存在',
+    check: (body, s) => (meters(s).some((m) => m[k.id] === body.parentId) ? null : `${k.noun}不存在`),
+  });
   route('POST', child, saveReading(false));
   route('PUT', child, saveReading(true));
 
@@ -227,7 +217,7 @@ function meterRoutes(k: Kind): void {
   });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
     const s = store(state);
-    const fileId = lastSegment(req);
+    const fileId = (pathId(req) ?? '');
     for (const [key, list] of s.files) {
       const at = list.findIndex((f) => f.fileId === fileId);
       if (at >= 0) {
@@ -244,15 +234,25 @@ function meterRoutes(k: Kind): void {
 meterRoutes(ELE);
 meterRoutes(WATER);
 
-/** Photos the record edits send through the upload list, for the file page request. */
 /** A main material of the lists, for its flow form. */
 export function mainMaterialById(state: ServerState, id: string): Json | null {
   return store(state).mains.find((r) => String(r.constructionMaterialId) === id) ?? null;
 }
 
+/** Photos the record edits send through the upload list, for the upload list's own requests. */
 export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {
   return store(state).files.get(businessKey) ?? null;
 }
+
+// A reading's photos on the file service's list, in the order they were added.
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => {
+    const photos = businessKey === null ? null : materialPhotos(state, businessKey);
+    return photos && photos.filter((p) => sourceId === null || p.sourceId === sourceId);
+  },
+  unsorted: true,
+  orderColumn: 'createTime',
+});
 
 /** The upload list of the photo grid, for a reading: the kept photos and the new ones. */
 export function setMaterialPhotos(state: ServerState, businessKey: string, list: Json[]): boolean {
@@ -264,36 +264,21 @@ export function setMaterialPhotos(state: ServerState, businessKey: string, list:
 }
 
 route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
-  const bytes = store(state).pictures.get(lastSegment(req));
+  const bytes = store(state).pictures.get((pathId(req) ?? ''));
   if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
   return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
 }, { open: true });
 
 function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
   route('GET', `${path}/new/page`, (req, state) => page(ofProject(rows(store(state)), req).filter((r) => filter(r, req)).sort(byTimeDesc('addTime')), req));
-  const save = (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
-    const body = bodyOf(req);
-    if (!body) return refuse('请求格式错误');
-    const s = store(state);
-    const fields: Json = { ...body };
-    for (const key of ['unitPrice', 'theoreticalUsage']) if (key in fields) fields[key] = num(fields[key]);
-    if ('materialNumber' in fields && path.endsWith('ConstructionMaterial')) fields.materialNumber = num(fields.materialNumber);
-    for (const key of ['checkQualityCertificate', 'outerInspection', 'sourceType']) if (key in fields) fields[key] = num(fields[key]);
-    if (edit) {
-      const r = rows(s).find((x) => x[id] === body[id]);
-      if (!r) return refuse('记录不存在');
-      Object.assign(r, fields, { [id]: r[id], updateTime: now() });
-      return ok(null, '修改成功');
-    }
-    const newId = String(s.nextId++);
-    rows(s).push({ ...fields, [id]: newId, addTime: now(), delFlag: 0 });
-    return ok(newId, '添加成功');
-  };
+  const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
+  if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
+  const save = saveRow(rows, id, { coerce: (key) => numbers.has(key), missing: '记录不存在' });
   route('POST', path, save(false));
   route('PUT', path, save(true));
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
     const list = rows(store(state));
-    const at = list.findIndex((r) => r[id] === lastSegment(req));
+    const at = list.findIndex((r) => r[id] === (pathId(req) ?? ''));
     if (at < 0) return refuse('记录不存在');
     if (list[at]!.sourceType !== undefined && list[at]!.sourceType !== 1) return refuse('流入材料不可删除');
     list.splice(at, 1);
@@ -304,9 +289,6 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
 materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId');
 materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'));
 
-route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => ({
-  raw: XLSX,
-  headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition('主要材料验收记录.xlsx') },
-}));
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => xlsxReply('主要材料验收记录.xlsx'));
 
 route('GET', 'projectRock/rockPurchasingMaterials/compare/page', (req, state) => page(ofProject(store(state).plan, req).sort(byTimeDesc('addTime')), req));

@@ -3,9 +3,10 @@
 // department records.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { formOf, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
+import { paged } from '../paging.ts';
 
 const DIR = resolve(import.meta.dirname, '..', 'fixtures', 'messages');
 const readJson = <T>(name: string): T => JSON.parse(readFileSync(resolve(DIR, name), 'utf8')) as T;
@@ -51,23 +52,7 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
   return user ? { userId: user.userId, realName: user.realName } : null;
 }
 
-function positive(text: string | null, fallback: number): number {
-  return text !== null && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
-function paged(rows: Json[], q: URLSearchParams, defaultLimit: number): ApiReply {
-  const page = positive(q.get('page'), 1);
-  const limit = positive(q.get('limit'), defaultLimit);
-  const records = rows.slice((page - 1) * limit, page * limit);
-  return {
-    body: {
-      code: 0,
-      msg: null,
-      data: { records, total: rows.length, size: limit, current: page, orders: [], searchCount: true, pages: Math.ceil(rows.length / limit) },
-    },
-  };
-}
-
+const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
 const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -83,25 +68,11 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = store(state)
     .backlog.filter((r) => (user === null || r.executeUserId === user) && (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
     .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
-  return paged(rows, q, 10);
-}
-
-async function bodyOf(req: ApiRequest): Promise<Json | null> {
-  const type = req.headers['content-type'] ?? '';
-  try {
-    if (/json/i.test(type)) {
-      const v: unknown = JSON.parse(req.body.toString('utf8'));
-      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-    }
-    const form = await formOf(req, { urlencoded: true });
-    return form && Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : null]));
-  } catch {
-    return null;
-  }
+  return ok(paged(rows, q, null));
 }
 
 async function backlogCollect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const body = await bodyOf(req);
+  const body = await bodyMap(req);
   const id = body?.id;
   const flag = String(body?.isCollect ?? '');
   const user = userOf(req, state);
@@ -127,16 +98,12 @@ function noticePage(req: ApiRequest, state: ServerState): ApiReply {
     .filter((a) => subject === null || a.subjectId === subject)
     .sort(byTimeDesc('updateTime', q.get('isAsc') === 'true'))
     .map((a) => withReadTag(a, read));
-  return paged(rows, q, 10);
+  return ok(paged(rows, q, null));
 }
 
 function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
-  let id: string;
-  try {
-    id = decodeURIComponent(req.path.slice('mana/info/article/'.length));
-  } catch {
-    return refuse('通知不存在');
-  }
+  const id = pathId(req, 'mana/info/article/');
+  if (id === null) return refuse('通知不存在');
   const a = store(state).articles.find((x) => x.articleId === id);
   if (!a) return refuse('通知不存在');
   const data: Json = { ...a, content: a.contentType === 0 ? NOTICES.content : null };
@@ -155,19 +122,18 @@ function markRead(req: ApiRequest, state: ServerState): ApiReply {
   return { body: { code: 0, msg: null, data: true } };
 }
 
-addFileRecordSource((state, businessKey, sourceId) => {
-  if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
-  if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
-  return store(state).uploads.get(businessKey) ?? null;
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => {
+    if (businessKey === null) return null;
+    if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
+    if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
+    return store(state).uploads.get(businessKey) ?? null;
+  },
 });
 
 async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  let id: string;
-  try {
-    id = decodeURIComponent(req.path.slice('mana/file/add/'.length));
-  } catch {
-    return refuse('记录不存在');
-  }
+  const id = pathId(req, 'mana/file/add/');
+  if (id === null) return refuse('记录不存在');
   if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
   const file = (await formOf(req))?.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
@@ -179,7 +145,7 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     fileName: file.name,
     fileSize: String(file.size),
     extension: dot > 0 ? file.name.slice(dot + 1) : '',
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: now(),
     remark: null,
     realName: user?.realName ?? null,
     businessKey: id,

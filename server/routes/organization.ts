@@ -2,7 +2,7 @@
 // group, and the data-archiving catalogue of an exploration project.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 
 type Json = Record<string, unknown>;
 
@@ -32,15 +32,6 @@ function groups(): ApiReply {
   return { body: load<Json>('groups') };
 }
 
-function bodyMap(body: Buffer): Json | null {
-  try {
-    const v: unknown = JSON.parse(body.toString('utf8'));
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Every group id of the tree. */
 function groupIds(nodes: Json[], out = new Set<string>()): Set<string> {
   for (const n of nodes) {
@@ -51,7 +42,7 @@ function groupIds(nodes: Json[], out = new Set<string>()): Set<string> {
 }
 
 function bind(req: ApiRequest, state: ServerState): ApiReply {
-  const m = bodyMap(req.body);
+  const m = jsonMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
   const eng = typeof m.engineeringId === 'string' ? m.engineeringId : '';
   const ids = Array.isArray(m.organizationIds) ? m.organizationIds : [];

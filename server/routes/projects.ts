@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
-import { paged } from './archive.ts';
+import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
 import { route, type ApiReply, type ApiRequest } from '../api.ts';
-import { paged } from './archive.ts';
+import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
 

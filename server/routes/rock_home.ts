@@ -3,8 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
-import { paged } from './archive.ts';
+import { bodyMap, contentDisposition, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from '../paging.ts';
+import { addFileRecordSource } from './file_records.ts';
 
 type Json = Record<string, unknown>;
 
@@ -39,33 +40,15 @@ function byQuery(req: ApiRequest): Engineering | undefined {
   return engineerings.get(req.query.get('engineeringId') ?? '');
 }
 
-/** The id in the last path segment. */
-function lastSegment(path: string): string {
-  try {
-    return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
-  } catch {
-    return '';
-  }
-}
-
 function byPath(req: ApiRequest): Engineering | undefined {
-  return engineerings.get(lastSegment(req.path));
+  return engineerings.get((pathId(req) ?? ''));
 }
 
 
 /** The list posts carry the engineering in their JSON or form body. */
 async function bodyEngineering(req: ApiRequest): Promise<Engineering | undefined> {
-  const type = String(req.headers['content-type'] ?? '');
-  if (/^application\/json\b/i.test(type)) {
-    try {
-      const body = JSON.parse(req.body.toString('utf8')) as Json;
-      return engineerings.get(String(body.engineeringId ?? ''));
-    } catch {
-      return undefined;
-    }
-  }
-  const v = (await formOf(req, { urlencoded: true }))?.get('engineeringId');
-  return typeof v === 'string' ? engineerings.get(v) : undefined;
+  const id = (await bodyMap(req))?.engineeringId;
+  return id === undefined || id === null ? undefined : engineerings.get(String(id));
 }
 
 function list(rows: (e: Engineering) => Json[]) {
@@ -153,20 +136,9 @@ function pictures(state: ServerState): PictureStore {
   return s;
 }
 
-function picturePage(req: ApiRequest, state: ServerState): ApiReply {
-  const key = req.query.get('businessKey');
-  const asc = req.query.get('isAsc') === 'true';
-  const rows = pictures(state)
-    .pictures.filter((p) => p.record.businessKey === key)
-    .map((p) => p.record)
-    .sort((a, b) => (asc ? 1 : -1) * a.createTime.localeCompare(b.createTime));
-  return ok(paged(rows, req.query, 'createTime'));
-}
-
-async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const form = await formOf(req, { urlencoded: true });
-  const file = form?.get('file');
-  if (!form || !(file instanceof File)) return refuse('请选择文件');
+async function pictureUpload(form: FormData, state: ServerState): Promise<ApiReply> {
+  const file = form.get('file');
+  if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
   if (typeof businessKey !== 'string' || !engineerings.has(businessKey)) return refuse('工程不存在');
   if (file.size === 0) return refuse('上传文件内容为空');
@@ -176,36 +148,30 @@ async function pictureUpload(req: ApiRequest, state: ServerState): Promise<ApiRe
   return ok(p.record, '上传成功');
 }
 
-// The engineering pictures take the file service's page and upload for their source id; the
-// feedback reports keep the rest. Registered first, so the feedback module loads only here.
-const feedback = () => import('./feedback.ts');
-route('GET', 'admin/sysFiles/page', async (req, state) =>
-  req.query.get('sourceId') === ENGINEERING_PICTURES ? picturePage(req, state) : (await feedback()).feedbackFilePage(req, state),
-);
-route('POST', 'admin/sysFiles/upload', async (req, state) => {
-  const form = await formOf(req, { urlencoded: true });
-  return form?.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(req, state) : (await feedback()).feedbackUpload(req, state);
-});
-
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, async (req, state) => {
-  const id = lastSegment(req.path);
-  const s = pictures(state);
-  const i = s.pictures.findIndex((p) => p.record.fileId === id);
-  if (i < 0) return (await feedback()).feedbackRemove(req, state);
-  s.pictures.splice(i, 1);
-  return ok(true, '删除成功');
+// The engineering pictures are the file service's records of their source id.
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
+  orderColumn: 'createTime',
+  upload: (_req, form, state) => (form.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(form, state) : null),
+  remove: (state, fileId) => {
+    const s = pictures(state);
+    const i = s.pictures.findIndex((p) => p.record.fileId === fileId);
+    if (i < 0) return null;
+    s.pictures.splice(i, 1);
+    return ok(true, '删除成功');
+  },
 });
 
 function pictureBytes(p: Picture): ApiReply {
   return {
     raw: p.bytes,
-    headers: { 'content-type': 'image/png', 'content-length': String(p.bytes.length), 'content-disposition': `attachment;filename=${encodeURIComponent(String(p.record.fileName))}` },
+    headers: { 'content-type': 'image/png', 'content-length': String(p.bytes.length), 'content-disposition': contentDisposition(String(p.record.fileName)) },
   };
 }
 
 // Only the pictures' own id range: other ids belong to the stored files.
 route('POST', /^admin\/sysFiles\/download\/186\d{16}$/, (req, state) => {
-  const p = pictures(state).pictures.find((x) => x.record.fileId === lastSegment(req.path));
+  const p = pictures(state).pictures.find((x) => x.record.fileId === (pathId(req) ?? ''));
   return p ? pictureBytes(p) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 });
 
