@@ -3,9 +3,9 @@
 // records the modules that keep them give as file record sources.
 import { randomUUID } from 'node:crypto';
 import { paged } from '../paging.ts';
-import { formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
-import { fileRecordsOf, removeFromSource, uploadToSource } from './file_records.ts';
+import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from './file_records.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -126,24 +126,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const fileId = String(s.nextId++);
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, Buffer.from(await file.arrayBuffer()));
-  const dot = file.name.lastIndexOf('.');
-  const record: Report = {
-    fileId,
-    tempPath: `/api/${PICTURE_PREFIX}${picture}`,
-    fileName: file.name,
-    fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
-    createTime: now(),
-    delFlag: 0,
-    remark: text('remark'),
-    sourceId: user.userId,
-    businessKey: text('businessKey'),
-    userId: user.userId,
-    serviceName: text('serviceName'),
-    version: null,
-    realName: user.realName,
-    dictionaryName: null,
-  };
+  const record: Report = uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId });
   s.reports.push(record);
   return { body: { code: 0, msg: '上传成功', data: record } };
 }

@@ -1,6 +1,6 @@
 // The file service's records that other modules keep: "admin/sysFiles/page", "…/upload" and the
 // deletes (the feedback module's routes) ask these sources first and keep the feedback reports.
-import type { ApiReply, ApiRequest, ServerState } from '../api.ts';
+import { now, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 
 export type FileRecord = Record<string, unknown>;
 
@@ -46,4 +46,30 @@ export function removeFromSource(state: ServerState, fileId: string): ApiReply |
     if (reply) return reply;
   }
   return null;
+}
+
+/** The record the file service answers an upload with: the form's texts, the signed-in uploader. */
+export function uploadedRecord(file: File, form: FormData, user: { userId: string; realName: string }, ids: { fileId: string; tempPath: string; sourceId: string }): FileRecord & { fileId: string; sourceId: string; remark: string; createTime: string } {
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  const dot = file.name.lastIndexOf('.');
+  return {
+    fileId: ids.fileId,
+    tempPath: ids.tempPath,
+    fileName: file.name,
+    fileSize: String(file.size),
+    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    createTime: now(),
+    delFlag: 0,
+    remark: text('remark'),
+    sourceId: ids.sourceId,
+    businessKey: text('businessKey'),
+    userId: user.userId,
+    serviceName: text('serviceName'),
+    version: null,
+    realName: user.realName,
+    dictionaryName: null,
+  };
 }

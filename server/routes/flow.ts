@@ -6,7 +6,7 @@ import { formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, 
 import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../fixtures/flow/progress.ts';
 import { demoUser } from './auth.ts';
-import { addFileRecordSource } from './file_records.ts';
+import { addFileRecordSource, uploadedRecord } from './file_records.ts';
 import { STORED_FILES } from './files.ts';
 
 type Json = Record<string, unknown>;
@@ -200,10 +200,6 @@ const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
 async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> {
   const file = form.get('file');
   if (!(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
-  const text = (k: string) => {
-    const v = form.get(k);
-    return typeof v === 'string' ? v : '';
-  };
   const name = req.token ? tokenUser(state, req.token) : null;
   const user = name ? demoUser(name) : undefined;
   if (!user) return { body: { code: 1, msg: '上传用户不一致', data: null } };
@@ -211,24 +207,7 @@ async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState
   // An unguessable name, as the file service's temporary addresses: files load without a token.
   const bytesName = `${randomUUID()}.png`;
   s.recordBytes.set(bytesName, Buffer.from(await file.arrayBuffer()));
-  const dot = file.name.lastIndexOf('.');
-  const record: Json = {
-    fileId: String(s.nextFileId++),
-    tempPath: `/api/${RECORD_FILE_PREFIX}${bytesName}`,
-    fileName: file.name,
-    fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
-    createTime: now(),
-    delFlag: 0,
-    remark: text('remark'),
-    sourceId: RECORD_FILE_SOURCE,
-    businessKey: text('businessKey'),
-    userId: user.userId,
-    serviceName: text('serviceName'),
-    version: null,
-    realName: user.realName,
-    dictionaryName: null,
-  };
+  const record = uploadedRecord(file, form, user, { fileId: String(s.nextFileId++), tempPath: `/api/${RECORD_FILE_PREFIX}${bytesName}`, sourceId: RECORD_FILE_SOURCE });
   s.recordFiles.push(record);
   return { body: { code: 0, msg: '上传成功', data: record } };
 }
