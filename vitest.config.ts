@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -16,6 +16,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./tests/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts', 'tests/**/*.test.{ts,tsx}'],
+    // The check scripts' fixture trees hold tests of their own that are data, not tests to run.
+    exclude: [...configDefaults.exclude, 'tests/fixtures/**'],
     testTimeout: 20000,
     // A busy machine can take a while to start a server or load a large module graph.
     hookTimeout: 30000,
