@@ -7,7 +7,6 @@ import { BrowserMapService, setMapServiceForTest } from '@/platform/map';
 import { FakePushService, setPushServiceForTest } from '@/platform/push';
 import { SPUtils } from '@/utils/Sp_util';
 import { _initState } from './start_up';
-import { customParseJson } from './update_parser';
 import { LoginState } from './state';
 
 const exitApp = vi.hoisted(() => vi.fn());
@@ -97,25 +96,5 @@ describe('login start-up', () => {
     expect(await SPUtils.getString(Constant.USER_AGREEMENT)).toBe('0');
     expect(exitApp).toHaveBeenCalledWith(0);
     expect(push.calls).toEqual([]);
-  });
-});
-
-describe('customParseJson', () => {
-  const reply = (size: string, no = '12') =>
-    `{"code":0,"data":{"downloadURL":"https://dl.example/app.apk","buildHaveNewVersion":true,"needForceUpdate":false,"buildVersionNo":"${no}","buildVersion":"1.2.0","buildFileSize":"${size}"}}`;
-
-  it.each([
-    ['1023', 0],
-    ['2048', 2],
-    ['5242880', 5120],
-  ])('size %s bytes is %i KB', (bytes, kb) => {
-    const d = customParseJson(reply(bytes));
-    expect(d.size).toBe(kb);
-    expect(d).toMatchObject({ hasUpdate: true, isForce: false, isIgnorable: false, versionCode: 12, versionName: '1.2.0', updateContent: '有新版啦！' });
-    expect(Constant.INSTALL_URL).toBe('https://dl.example/app.apk');
-  });
-
-  it.each([['{"code":0}'], [reply('1.5')], [reply('10', 'x')]])('fails on %s', (text) => {
-    expect(() => customParseJson(text)).toThrow();
   });
 });

@@ -2,7 +2,7 @@
 // cannot download or install one.
 import Dialog from 'antd-mobile/es/components/dialog';
 import { Constant } from '@/base/Constant';
-import { customParseJson } from '@/pages/login_page/update_parser';
+import { customParseJson } from './update_parser';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { encodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
