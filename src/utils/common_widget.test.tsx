@@ -4,6 +4,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { noBuildContext, type BuildContext } from '@/route/build_context';
 import { closeAllDialogs, showDialog } from '@/widget/dialog/show_dialog';
+import { ChoosePersonPage } from '@/pages/C_rock_soil_page/choose_person/page';
 import { CommonWidget } from './common_widget';
 
 const request = vi.hoisted(() => vi.fn());
@@ -95,7 +96,7 @@ describe('choosePeople', () => {
     });
     let result!: Promise<Map<string, string> | null>;
     act(() => {
-      result = CommonWidget.choosePeople(noBuildContext, '选择校对人');
+      result = CommonWidget.choosePeople(noBuildContext, '选择校对人', ChoosePersonPage);
     });
     fireEvent.click(await screen.findByText('王芳'));
     await expect(result).resolves.toEqual(new Map([['1520394857610293848', '王芳']]));
@@ -105,7 +106,7 @@ describe('choosePeople', () => {
 
   it('sends the trimmed search text for page 1 on every keystroke', async () => {
     request.mockResolvedValue({ code: 0, msg: null, data: [] });
-    act(() => void CommonWidget.choosePeople(noBuildContext, '选择审核人'));
+    act(() => void CommonWidget.choosePeople(noBuildContext, '选择审核人', ChoosePersonPage));
     const input = await screen.findByLabelText('搜索');
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     fireEvent.change(input, { target: { value: ' 王' } });

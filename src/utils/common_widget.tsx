@@ -5,8 +5,7 @@ import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
-import { showChooserDialog } from '@/widget/kit/dialog_chooser';
-import { ChoosePersonPage } from '@/pages/C_rock_soil_page/choose_person/page';
+import { showChooserDialog, type ChooserPage, type ChooserState } from '@/widget/kit/dialog_chooser';
 
 const CHOSEN = '#3F80F3';
 const NOT_CHOSEN = '#E0E0E0';
@@ -110,8 +109,11 @@ export class CommonWidget {
     return CommonWidget.buildCommonDialog(<ChooseMultiDic dictionary={dictionary} initialChoices={initialChoices} />, title);
   }
 
-  /** Resolves with {userId: realName} of the person tapped, or null when dismissed. */
-  static choosePeople(context: BuildContext, title: string): Promise<Map<string, string> | null> {
-    return showChooserDialog(context, title, ChoosePersonPage);
+  /**
+   * Resolves with {userId: realName} of the person tapped, or null when dismissed. The caller
+   * hands in the person chooser page (`ChoosePersonPage`), which lives with the pages.
+   */
+  static choosePeople<S extends ChooserState<R>, R>(context: BuildContext, title: string, chooser: ChooserPage<S, R, Map<string, string>>): Promise<Map<string, string> | null> {
+    return showChooserDialog(context, title, chooser);
   }
 }

@@ -4,7 +4,6 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
-import { CommonWidget } from '@/utils/common_widget';
 import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { blurActiveField, type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
@@ -65,6 +64,8 @@ export interface DealPopProps<P extends DealPopPageState> {
   readonly commit: (state: _DealPopWidgetState, pageState: P) => Promise<unknown>;
   /** The chooser of the designated-return target. */
   readonly showCustomDialog?: (context: BuildContext, pageState: P) => Promise<ReturnTarget | null>;
+  /** Management form: picks the rectifier, as `CommonWidget.choosePeople` with the person chooser. */
+  readonly choosePerson?: (context: BuildContext, title: string) => Promise<Map<string, string> | null>;
 }
 
 const LABEL: CSSProperties = { fontSize: 15, flex: 'none', marginRight: 10 };
@@ -194,7 +195,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
 
   const pickPerson = async () => {
     if (kind === 'form') {
-      const chosen = await CommonWidget.choosePeople(pageContext, '选择整改人');
+      const chosen = (await props.choosePerson?.(pageContext, '选择整改人')) ?? null;
       if (!chosen) return;
       setState(() => {
         s.chosenPerson = chosen;
