@@ -14,6 +14,7 @@ import { FlowStartAction, FlowStartActionCreator } from './action';
 import { MonthInspectState, SafeState } from './component';
 import { deleteFailed, effect, pickUploadFile, resetUploadPickForTest, uploadBusinessKey, uploadPicked } from './effect';
 import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { mainButtonTap, UNKNOWN_KIND } from './main_button';
 import { reducer } from './reducer';
 import { initState, type FlowStartState } from './state';
 
@@ -122,6 +123,16 @@ describe('flow start sequence', () => {
     const p = await started({ ...DECLARE, flowKey: 'toDoKey_nothing', process_xxx: 'process_x' });
     expect([p.state.formState, p.state.formView, p.state.diagramId]).toEqual([null, null, '']);
     expect(calls().map((c) => c.path)).toEqual(['act/query/progressInfo']);
+  });
+
+  it('a to-do of a kind the app does not know: null process and paths ask nothing and say why', async () => {
+    const p = await started({ ...DECLARE, flowKey: 'toDoKey_unheard_of', process_xxx: null, api_flow: null, api_form: null });
+    expect(p.state.kindUnknown).toBe(true);
+    expect(calls()).toEqual([]);
+    expect(overlay.show).not.toHaveBeenCalled();
+    expect([p.state.formState, p.state.formView]).toEqual([null, null]);
+    expect(toast).toHaveBeenCalledWith(UNKNOWN_KIND);
+    expect(mainButtonTap(p.state, ME)).toEqual({ toast: UNKNOWN_KIND });
   });
 
   it('another process: the first instance\'s steps, without the gateway in the timeline', async () => {
