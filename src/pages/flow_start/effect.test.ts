@@ -14,7 +14,6 @@ import { FlowStartAction, FlowStartActionCreator } from './action';
 import { MonthInspectState, SafeState } from './component';
 import { deleteFailed, effect, pickUploadFile, resetUploadPickForTest, uploadBusinessKey, uploadPicked } from './effect';
 import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
-import { mainButtonTap, UNKNOWN_KIND } from './main_button';
 import { reducer } from './reducer';
 import { initState, type FlowStartState } from './state';
 
@@ -119,20 +118,14 @@ describe('flow start sequence', () => {
     expect(progress[0]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1890000000000000602', procDefKey: 'process_zum9lp7n' });
   });
 
-  it('an unknown flow key builds no form and still asks the progress', async () => {
-    const p = await started({ ...DECLARE, flowKey: 'toDoKey_nothing', process_xxx: 'process_x' });
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown flow key', { process_xxx: 'process_x' }, 'process_x'],
+    ['a backlog kind no table knows (null process and paths)', { process_xxx: null, api_flow: null, api_form: null }, ''],
+  ])('%s builds no form and still asks the progress', async (_name, more, procDefKey) => {
+    const p = await started({ ...DECLARE, flowKey: 'toDoKey_nothing', ...more });
     expect([p.state.formState, p.state.formView, p.state.diagramId]).toEqual([null, null, '']);
     expect(calls().map((c) => c.path)).toEqual(['act/query/progressInfo']);
-  });
-
-  it('a to-do of a kind the app does not know: null process and paths ask nothing and say why', async () => {
-    const p = await started({ ...DECLARE, flowKey: 'toDoKey_unheard_of', process_xxx: null, api_flow: null, api_form: null });
-    expect(p.state.kindUnknown).toBe(true);
-    expect(calls()).toEqual([]);
-    expect(overlay.show).not.toHaveBeenCalled();
-    expect([p.state.formState, p.state.formView]).toEqual([null, null]);
-    expect(toast).toHaveBeenCalledWith(UNKNOWN_KIND);
-    expect(mainButtonTap(p.state, ME)).toEqual({ toast: UNKNOWN_KIND });
+    expect(calls()[0]!.options?.formData).toMatchObject({ procDefKey });
   });
 
   it('another process: the first instance\'s steps, without the gateway in the timeline', async () => {

@@ -23,7 +23,6 @@ import { flowFormMember } from './component';
 import { showDisposeDialog } from './dispose_dialog';
 import { FileListDialog } from './file_list_dialog';
 import { diagramIdOf } from './flow_diagram';
-import { UNKNOWN_KIND } from './main_button';
 import { progressOutcome } from './progress_reply';
 import type { FlowStartState } from './state';
 import { UploadDialog } from './upload_dialog';
@@ -43,11 +42,6 @@ const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function _onInit(_a: Action, ctx: Ctx): void {
   const state = ctx.state;
-  if (state.kindUnknown) {
-    // No record path and no process to ask about: the page stays empty and says why.
-    ToastUtil.show(UNKNOWN_KIND);
-    return;
-  }
   showLoading('请稍等...');
   // Leaving before the progress came takes the overlay along.
   ctx.onDispose(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { attachmentGuard, canShowProgress, headerSubtitle, mainButtonLabel, mainButtonTap, UNKNOWN_KIND, type FlowProgressView } from './main_button';
+import { attachmentGuard, canShowProgress, headerSubtitle, mainButtonLabel, mainButtonTap, type FlowProgressView } from './main_button';
 
 registerJsonConvert();
 
@@ -33,10 +33,6 @@ describe('main button', () => {
     const answer = mainButtonTap(p, ME);
     expect(answer === 'dispose' ? 'dispose' : answer.toast).toBe(tap);
     expect(attachmentGuard(p)).toBe(guard);
-  });
-
-  it('a page with no way to the flow answers every tap of the main button with why', () => {
-    for (const history of [null, [started]]) expect(mainButtonTap({ ...view(history), kindUnknown: true }, ME)).toEqual({ toast: UNKNOWN_KIND });
   });
 
   it('the progress link opens only for a started flow with steps', () => {

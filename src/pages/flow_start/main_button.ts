@@ -6,15 +6,10 @@ import { LOAD_FAILED } from '@/pages/flow/flow_paths';
 /** The step at which a flow waits for the business service, not for a person. */
 export const CIRCULATING_ACTIVITY = 'Activity_18btymt';
 
-/** What the page says when it has no way to the record's flow. */
-export const UNKNOWN_KIND = '未知的待办类型，无法办理，请联系管理员。';
-
 export interface FlowProgressView {
   readonly historyFlow: readonly FlowDataActivitiList[] | null;
   readonly isMaterialFlow: boolean;
   readonly progressFailed: boolean;
-  /** No process key or flow path to start or handle with. */
-  readonly kindUnknown?: boolean;
 }
 
 function last(p: FlowProgressView): FlowDataActivitiList | undefined {
@@ -35,7 +30,6 @@ export function mainButtonLabel(p: FlowProgressView): string {
 export type MainButtonAnswer = { readonly toast: string } | 'dispose';
 
 export function mainButtonTap(p: FlowProgressView, userId: string | null): MainButtonAnswer {
-  if (p.kindUnknown) return { toast: UNKNOWN_KIND };
   // Without the progress, "申请" could start a second flow on a running record.
   if (p.progressFailed) return { toast: LOAD_FAILED };
   if (isFlowEnded(p)) return { toast: '流程已结束' };

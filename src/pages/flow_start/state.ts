@@ -34,8 +34,6 @@ export class FlowStartState {
   progressLoaded = false;
   /** The progress could not be read: the flow may well be running, so nothing may start it. */
   progressFailed = false;
-  /** Opened with no process key, flow path or record path (a to-do of a kind the app does not know): nothing is asked or sent. */
-  kindUnknown = false;
   /** The back press has begun deleting this page's uploads. */
   leaving = false;
   /** Closes the open attachment list after a delete. */
@@ -45,8 +43,6 @@ export class FlowStartState {
     return Object.assign(new FlowStartState(), this);
   }
 }
-
-const FLOW_PATH_KEYS = ['process_xxx', 'api_flow', 'api_form'] as const;
 
 function text(params: Params | undefined, key: string): string {
   const v = params?.[key];
@@ -63,6 +59,5 @@ export function initState(params: Params | undefined): FlowStartState {
   s.subTitle = text(params, 'subTitle');
   s.inspectorId = text(params, 'inspectorId');
   s.procDefKey = text(params, 'process_xxx');
-  s.kindUnknown = FLOW_PATH_KEYS.some((key) => params?.[key] === null);
   return s;
 }

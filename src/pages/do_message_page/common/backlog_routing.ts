@@ -124,8 +124,7 @@ function flowArgs(record: TodoListRecords, t: string): FlowStartArgs {
     title: record.title ?? '',
     subTitle: `${record.addUserName ?? ''} ${record.addTime ?? ''}`,
     inspectorId: '',
-    // The tables take the kind itself (the circulation kind has its own process); null where they
-    // know none, and the flow start page then sends nothing.
+    // The tables take the kind itself (the circulation kind has its own process); null where they know none.
     process_xxx: getProcess(t),
     api_flow: getApiFlow(t),
     api_form: getApiForm(t),

@@ -11,7 +11,7 @@ export interface FlowStartArgs {
   readonly inspectorId?: string;
   /**
    * Override the kind table (the backlog's circulation kinds use their own process). A null is
-   * passed on as null: the backlog's kind tables know no such kind, and the page sends nothing.
+   * passed on as null: the backlog's kind tables know no such kind.
    */
   readonly title?: string;
   readonly process_xxx?: string | null;
