@@ -59,6 +59,12 @@ describe('message centre', () => {
     const flow = page.locator(`${top} [data-page="flow_start_page"]`);
     await flow.waitFor({ state: 'visible' });
     await flow.getByText('钢筋进场流转申请').waitFor({ state: 'visible' });
+    // The item's record is one the server has: its rows show its values.
+    const row = (label: string) => flow.locator('.show-text-row', { has: page.getByText(label, { exact: true }) }).locator(':scope > div > span').nth(1);
+    await expect.poll(() => row('材料名称').textContent()).toContain('螺纹钢');
+    expect(await row('工程名称').textContent()).toContain('岚川大道桩基工程');
+    expect(await row('数        量').textContent()).toContain('12.5');
+    expect(await page.getByText('记录不存在').count()).toBe(0);
     await page.evaluate(() => window.__lct!.pop());
     await expect.poll(() => asked).toEqual([1, 2, 1]);
     await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(20);
