@@ -117,7 +117,7 @@ export async function signIn(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/`);
   await page.locator('input[name="username"]').fill('demo');
   await page.locator('input[name="password"]').fill('demo123');
-  // The home asks for a newer build at its start; the stand-in always has one for this build.
+  // The home asks for a newer build at its start; the stand-in offers one only when started to.
   const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
   await page.locator('.lct-button-surface').click();
   await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });

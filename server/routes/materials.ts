@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { contentDisposition, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 type Json = Record<string, unknown>;
 
@@ -211,7 +212,7 @@ function meterRoutes(k: Kind): void {
     const s = store(state);
     if (!withFiles(s, id)) return refuse('读表记录不存在');
     const list = s.files.get(id) ?? [];
-    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name || 'photo.png', Buffer.from(await file.arrayBuffer())));
+    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
   });
@@ -266,7 +267,7 @@ export function setMaterialPhotos(state: ServerState, businessKey: string, list:
 route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
   const bytes = store(state).pictures.get((pathId(req) ?? ''));
   if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-  return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+  return uploadedFileReply(bytes, null);
 }, { open: true });
 
 function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
