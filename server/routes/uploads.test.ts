@@ -135,7 +135,7 @@ describe('uploaded photos as served', () => {
     ['an SVG whose name has control characters', SVG, 'image/svg+xml', 'a\u0001b\r\nc.svg', 'abc.svg', null],
   ])('%s', async (_name, bytes, type, name, kept, picture) => {
     const r = await post('admin/sysFiles/override/uploadList', [
-      ['multipartFiles', new File([bytes], name, { type })],
+      ['multipartFiles', new File([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], name, { type })],
       ['businessKey', '1829384756102938475'],
       ['fileIds', ''],
     ]);
