@@ -1,4 +1,5 @@
 // Chromium from the system (never downloaded) and a phone-sized page that leaves a screenshot when its test fails.
+import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page, type Response } from 'playwright-core';
@@ -68,6 +69,18 @@ export function launchBrowser(): Promise<Browser> {
 
 export function baseUrl(): string {
   return inject('baseUrl');
+}
+
+/** A demo login through the token endpoint, as the login page does it. */
+export async function demoToken(): Promise<string> {
+  const c = createCipheriv('aes-128-ecb', Buffer.from('lanchuantong2024', 'utf8'), null);
+  const sealed = Buffer.from(Buffer.concat([c.update('demo123', 'utf8'), c.final()]).toString('base64'), 'utf8').toString('base64');
+  const q = new URLSearchParams({ username: 'demo', password: sealed, code: '1234', grant_type: 'password', scope: 'server' });
+  const r = await fetch(`${baseUrl()}/api/auth/oauth/token/eqvo?${q.toString()}`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from('lanchuan:lanchuan').toString('base64')}` },
+  });
+  return ((await r.json()) as { access_token: string }).access_token;
 }
 
 function fileName(testName: string): string {
