@@ -6,6 +6,7 @@ import { paged } from '../paging.ts';
 import { formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from './file_records.ts';
+import { uploadedFileReply } from '../uploaded_files.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -135,7 +136,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 function picture(req: ApiRequest, state: ServerState): ApiReply {
   const bytes = store(state).pictures.get(req.path.slice(PICTURE_PREFIX.length));
   if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-  return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+  return uploadedFileReply(bytes, null);
 }
 
 /** Only files the other modules keep: reports are never deleted. */

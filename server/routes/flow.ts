@@ -8,6 +8,7 @@ import { instance, progressSeed } from '../fixtures/flow/progress.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, uploadedRecord } from './file_records.ts';
 import { STORED_FILES } from './files.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 type Json = Record<string, unknown>;
 
@@ -138,13 +139,14 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
   if (text('businessKey') === '') return { body: { code: 1, msg: '缺少业务主键', data: null } };
   const s = flowStore(state);
   const fileId = String(s.nextFileId++);
-  const dot = file.name.lastIndexOf('.');
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
   const record: Json = {
     fileId,
     filePath: `/files/activiti/${randomUUID()}`,
-    fileName: file.name,
+    fileName,
     fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
     createTime: now(),
     delFlag: 0,
     remark: null,
@@ -234,7 +236,7 @@ route(
   (req, state) => {
     const bytes = flowStore(state).recordBytes.get(req.path.slice(RECORD_FILE_PREFIX.length));
     if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+    return uploadedFileReply(bytes, null);
   },
   { open: true },
 );

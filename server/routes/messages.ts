@@ -7,6 +7,7 @@ import { bodyMap, formOf, now, pathId, route, tokenUser, type ApiReply, type Api
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
 import { paged } from '../paging.ts';
+import { plainFileName } from '../uploaded_files.ts';
 
 const DIR = resolve(import.meta.dirname, '..', 'fixtures', 'messages');
 const readJson = <T>(name: string): T => JSON.parse(readFileSync(resolve(DIR, name), 'utf8')) as T;
@@ -139,12 +140,13 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (!(file instanceof File)) return refuse('请选择文件');
   const user = userOf(req, state);
   const s = store(state);
-  const dot = file.name.lastIndexOf('.');
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
   const record: FileRecord = {
     fileId: String(s.nextId++),
-    fileName: file.name,
+    fileName,
     fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
     createTime: now(),
     remark: null,
     realName: user?.realName ?? null,

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { materialPhotos, setMaterialPhotos } from './materials.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 const fixtures = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
 
@@ -15,7 +16,6 @@ interface StoredFile {
   /** Unguessable, as the file service's temporary addresses: pictures load without a token. */
   address: string;
   fileName: string;
-  type: string;
   bytes: Buffer;
   fields: Json;
 }
@@ -69,7 +69,7 @@ function extensionOf(name: string): string {
 
 async function keep(s: UploadStore, file: File, fields: Json): Promise<StoredFile> {
   const fileId = String(s.nextId++);
-  const stored: StoredFile = { fileId, address: randomUUID(), fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()), fields };
+  const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields };
   s.files.set(fileId, stored);
   return stored;
 }
@@ -124,7 +124,8 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   const fresh: Json[] = [];
   for (const part of form.getAll('multipartFiles')) {
     if (!(part instanceof File) || part.size === 0) continue;
-    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${part.name}`);
+    // The declared type only sorts out what is plainly no photo; the reply goes by the content.
+    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${plainFileName(part.name)}`);
     fresh.push(attachment(await keep(s, part, keys), keys));
   }
   const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
@@ -144,7 +145,7 @@ route(
     const address = req.path.slice(UPLOADED_PREFIX.length).split('/')[0];
     const f = [...store(state).files.values()].find((x) => x.address === address);
     if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return { raw: f.bytes, headers: { 'content-type': f.type || 'application/octet-stream', 'content-length': String(f.bytes.length) } };
+    return uploadedFileReply(f.bytes, f.fileName);
   },
   { open: true },
 );
