@@ -58,6 +58,11 @@ export const API_REPLY_HEADERS: Readonly<Record<string, string>> = {
 };
 
 /** The answer to an API request without a valid bearer token. */
+/** A reply the client reads as done: code 0 with the data. */
+export const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
+/** A reply the client reads as refused: its message, no data. */
+export const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
+
 export const NOT_SIGNED_IN: ApiReply = { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
 
 /** What a client learns of a failure on our side; the cause goes to the server log only. */

@@ -3,7 +3,7 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../api.ts';
+import { ok, refuse, BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
@@ -96,8 +96,6 @@ function store(state: ServerState): MaterialStore {
   return s;
 }
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
   const picture = `${randomUUID()}.png`;

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, bodyMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
@@ -34,8 +34,6 @@ const PHOTO = readFileSync(`${fixtures}files/site_photo.png`);
 export const ENGINEERING_PICTURES = '-4608886588657549004';
 const PICTURE_PREFIX = 'rock-home/picture/';
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function byQuery(req: ApiRequest): Engineering | undefined {
   return engineerings.get(req.query.get('engineeringId') ?? '');

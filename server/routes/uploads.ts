@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { materialPhotos, setMaterialPhotos } from './materials.ts';
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
@@ -46,14 +46,6 @@ function store(state: ServerState): UploadStore {
     state.store.set('uploads', s);
   }
   return s;
-}
-
-function ok(data: unknown, msg = '上传成功'): ApiReply {
-  return { body: { code: 0, msg, data } };
-}
-
-function refuse(msg: string): ApiReply {
-  return { body: { code: 1, msg, data: null } };
 }
 
 
@@ -105,7 +97,7 @@ function documentUpload(required: readonly string[]) {
     const fields: Json = {};
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
     const stored = await keep(store(state), file, fields);
-    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields });
+    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
   };
 }
 
@@ -133,7 +125,7 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
   if (record) record.attachmentFileVO = after;
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
-  return ok(after);
+  return ok(after, '上传成功');
 });
 
 const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
@@ -154,7 +146,7 @@ function detail(records: (s: UploadStore) => Map<string, Json>) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const id = req.path.slice(req.path.lastIndexOf('/') + 1);
     const record = records(store(state)).get(id);
-    return record ? { body: { code: 0, msg: null, data: record } } : refuse('记录不存在');
+    return record ? ok(record) : refuse('记录不存在');
   };
 }
 

@@ -3,7 +3,7 @@
 // without a bearer token, as image tags load them.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from './auth.ts';
 import { pictureType, plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
@@ -78,14 +78,6 @@ userRecordExtras.push((state, userId) => {
   const s = store(state);
   return { avatar: s.avatars.get(userId) ?? '', userAnnexes: s.certs.get(userId) ?? null };
 });
-
-function ok(data: unknown, msg: string | null = null): ApiReply {
-  return { body: { code: 0, msg, data } };
-}
-
-function refuse(msg: string): ApiReply {
-  return { body: { code: 1, msg, data: null } };
-}
 
 function signedIn(req: ApiRequest, state: ServerState): { username: string; userId: string; realName: string } | null {
   const username = req.token ? tokenUser(state, req.token) : null;
