@@ -57,6 +57,18 @@ describe('account, user detail and signature', () => {
     await account.getByRole('button', { name: '切换账号' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     await page.getByText('Powered by').waitFor({ state: 'visible' });
+    // The mark under it is there and drawn, not a white picture on the white page.
+    const mark = await page.locator('img[src="assets/images/logo2.png"]').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const [r, gr, b, a] = g.getImageData(img.naturalWidth / 2, img.naturalHeight / 4, 1, 1).data;
+      return { height: img.getBoundingClientRect().height, dark: a! > 0 && r! + gr! + b! < 600 };
+    });
+    expect(mark).toEqual({ height: 50, dark: true });
     await page.locator('input[name="username"]').waitFor({ state: 'visible', timeout: 5000 });
     await page.getByText('请重新登录').waitFor({ state: 'visible' });
     expect(await page.locator('input[name="username"]').inputValue()).toBe('');
