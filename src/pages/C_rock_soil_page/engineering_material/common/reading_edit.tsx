@@ -176,7 +176,12 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     let businessKey: unknown = s.item ? field(s.item, k.childIdKey) : s.savedId;
     if (businessKey === null) {
       businessKey = reply.data;
-      if (typeof reply.data === 'string') ctx.state.savedId = reply.data;
+      // Kept before the photos go up: a save after a failed upload edits this reading.
+      const id = reply.data;
+      if ((typeof id === 'string' && id !== '') || typeof id === 'bigint' || typeof id === 'number') {
+        ctx.state.savedId = String(id);
+        businessKey = ctx.state.savedId;
+      }
     }
     eventBus.emit(
       new UploadImageEvent({
