@@ -1,4 +1,5 @@
 // Chromium from the system (never downloaded) and a phone-sized page that leaves a screenshot when its test fails.
+import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page, type Response } from 'playwright-core';
@@ -70,6 +71,18 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
+/** A demo login through the token endpoint, as the login page does it. */
+export async function demoToken(): Promise<string> {
+  const c = createCipheriv('aes-128-ecb', Buffer.from('lanchuantong2024', 'utf8'), null);
+  const sealed = Buffer.from(Buffer.concat([c.update('demo123', 'utf8'), c.final()]).toString('base64'), 'utf8').toString('base64');
+  const q = new URLSearchParams({ username: 'demo', password: sealed, code: '1234', grant_type: 'password', scope: 'server' });
+  const r = await fetch(`${baseUrl()}/api/auth/oauth/token/eqvo?${q.toString()}`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${Buffer.from('lanchuan:lanchuan').toString('base64')}` },
+  });
+  return ((await r.json()) as { access_token: string }).access_token;
+}
+
 function fileName(testName: string): string {
   return testName.replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 120) || 'test';
 }
@@ -117,7 +130,7 @@ export async function signIn(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/`);
   await page.locator('input[name="username"]').fill('demo');
   await page.locator('input[name="password"]').fill('demo123');
-  // The home asks for a newer build at its start; the stand-in always has one for this build.
+  // The home asks for a newer build at its start; the stand-in offers one only when started to.
   const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
   await page.locator('.lct-button-surface').click();
   await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });

@@ -1,22 +1,9 @@
-import { createCipheriv } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { GridHarnessConfig } from './images_grid/harness_entry';
-import { baseUrl, bundleHarness, launchBrowser, openPhonePage } from './harness';
+import { baseUrl, bundleHarness, demoToken, launchBrowser, openPhonePage } from './harness';
 
 const SUMMARY = '1826431507721654273';
-
-/** A demo login through the token endpoint, as the login page does it. */
-async function demoToken(): Promise<string> {
-  const c = createCipheriv('aes-128-ecb', Buffer.from('lanchuantong2024', 'utf8'), null);
-  const sealed = Buffer.from(Buffer.concat([c.update('demo123', 'utf8'), c.final()]).toString('base64'), 'utf8').toString('base64');
-  const q = new URLSearchParams({ username: 'demo', password: sealed, code: '1234', grant_type: 'password', scope: 'server' });
-  const r = await fetch(`${baseUrl()}/api/auth/oauth/token/eqvo?${q.toString()}`, {
-    method: 'POST',
-    headers: { authorization: `Basic ${Buffer.from('lanchuan:lanchuan').toString('base64')}` },
-  });
-  return ((await r.json()) as { access_token: string }).access_token;
-}
 
 /** A 1×1 JPEG-named picture; the server only looks at the type and the size. */
 function picture(name: string) {

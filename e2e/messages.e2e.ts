@@ -1,5 +1,7 @@
 // The message centre in Chromium against the stand-in server. The homes that link these pages
 // are placeholders on this branch, so the pages are opened through the test hook.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
@@ -59,6 +61,12 @@ describe('message centre', () => {
     const flow = page.locator(`${top} [data-page="flow_start_page"]`);
     await flow.waitFor({ state: 'visible' });
     await flow.getByText('钢筋进场流转申请').waitFor({ state: 'visible' });
+    // The item's record is one the server has: its rows show its values.
+    const row = (label: string) => flow.locator('.show-text-row', { has: page.getByText(label, { exact: true }) }).locator(':scope > div > span').nth(1);
+    await expect.poll(() => row('材料名称').textContent()).toContain('螺纹钢');
+    expect(await row('工程名称').textContent()).toContain('岚川大道桩基工程');
+    expect(await row('数        量').textContent()).toContain('12.5');
+    expect(await page.getByText('记录不存在').count()).toBe(0);
     await page.evaluate(() => window.__lct!.pop());
     await expect.poll(() => asked).toEqual([1, 2, 1]);
     await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(20);
@@ -72,7 +80,11 @@ describe('message centre', () => {
   });
 
   it('"通知消息" opens a notice under the watermark, with clean content and its "附件"', async () => {
+    // Also fails on any policy report: the notice brings a style sheet, a base address and a
+    // picture of the institute's web server.
     const page = await openPhonePage(browser);
+    const sitePicture = readFileSync(resolve(import.meta.dirname, '..', 'server', 'fixtures', 'files', 'site_photo.png'));
+    await page.route('https://www.lanchuan.example.test/notice/**/*.png', (r) => r.fulfill({ contentType: 'image/png', body: sitePicture }));
     await signIn(page);
     await page.evaluate(() => void window.__lct!.push('notification_page'));
     const list = page.locator(`${top} [data-route="notification_page"]`);
@@ -92,10 +104,14 @@ describe('message centre', () => {
     expect(await viewer.locator('.watermark-mark').first().innerText()).toMatch(/^张伟 +\d{4}-\d{2}-\d{2}$/);
 
     const fetched = viewer.locator('[data-html="fetched"]');
-    const picture = fetched.locator('img');
-    expect(await picture.getAttribute('src')).toMatch(/\/api\/docs\/upload\/notice\/safety_month\.png$/);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
-    expect(await fetched.locator('script, [onerror], [style]').count()).toBe(0);
+    const poster = fetched.getByAltText('活动海报');
+    expect(await poster.getAttribute('src')).toMatch(/\/api\/docs\/upload\/notice\/safety_month\.png$/);
+    const site = fetched.getByAltText('去年活动现场');
+    expect(await site.getAttribute('src')).toBe('https://www.lanchuan.example.test/notice/2024/safety_site.png');
+    for (const picture of [poster, site]) {
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    }
+    expect(await fetched.locator('script, style, base, [onerror], [style]').count()).toBe(0);
     expect(await fetched.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href')))).toEqual([
       'https://www.lanchuan.example.test/notice/2024/safety.html',
       'https://www.lanchuan.example.test/notice/2023/summary.html',

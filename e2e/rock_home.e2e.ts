@@ -56,6 +56,26 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     await page.close();
   });
 
+  it('"在场材料" opens every material, each row whole, in a box within a 390 wide screen', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    const d = await openDashboard(page);
+    await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：38.5');
+    await d.locator('[data-panel-item="在场材料"]').click();
+    const pop = page.locator('[data-home-pop="on-site"]');
+    await pop.waitFor({ state: 'visible' });
+    await pop.evaluate((el) => Promise.all(el.closest('.adm-center-popup-wrap')!.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // Both 水泥 entries are the stand-in's own: the list shows what the server sends.
+    expect(await pop.locator('[data-material-row]').allTextContents()).toEqual(['砂：120.5', '水泥：35', '石子：12.5', '槽钢：6', '混凝土：420', '工字钢：2.4', '水泥：38.5']);
+    const fit = await pop.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cut = [...el.querySelectorAll<HTMLElement>('[data-material-row]')].filter((r) => r.scrollWidth > r.clientWidth).map((r) => r.textContent);
+      return { inside: box.left >= 0 && box.right <= window.innerWidth, wide: box.width >= 280, cut };
+    });
+    expect(fit).toEqual({ inside: true, wide: true, cut: [] });
+    await page.close();
+  });
+
   it('"工程信息" opens the detail: a picture is added and deleted', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);

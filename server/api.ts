@@ -42,6 +42,8 @@ export interface ServerState {
   /** Access tokens issued and not yet removed; expired ones are dropped when next presented. */
   tokens: Map<string, IssuedToken>;
   tokenLifetimeSeconds: number;
+  /** The app-distribution service offers a build newer than the one asking. */
+  offerNewerBuild: boolean;
   /** Per user name, how many profile requests are still to fail. */
   profileFailures: Map<string, number>;
   /** In-memory data that handlers keep between requests. */
@@ -49,7 +51,18 @@ export interface ServerState {
   config: Record<string, unknown>;
 }
 
+/** What every API reply carries unless it sets its own: nothing in it is run as a page or sniffed. */
+export const API_REPLY_HEADERS: Readonly<Record<string, string>> = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': "default-src 'none'",
+};
+
 /** The answer to an API request without a valid bearer token. */
+/** A reply the client reads as done: code 0 with the data. */
+export const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
+/** A reply the client reads as refused: its message, no data. */
+export const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
+
 export const NOT_SIGNED_IN: ApiReply = { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
 
 /** What a client learns of a failure on our side; the cause goes to the server log only. */
@@ -146,10 +159,38 @@ export function pathId(req: ApiRequest, prefix?: string): string | null {
   }
 }
 
-/** The header the institute's server sends: the name percent-encoded as UTF-8 after "filename=". */
+/**
+ * The header the institute's server sends: the name percent-encoded as UTF-8 after "filename=".
+ * Also the characters `encodeURIComponent` keeps that may not stand in a bare header value, so no
+ * name (quotes, ";", brackets) can end the value or add a parameter.
+ */
 export function contentDisposition(name: string): string {
-  return `attachment;filename=${encodeURIComponent(name)}`;
+  return `attachment;filename=${encodeURIComponent(name).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}`;
 }
+
+/** How a stored field's JSON value may be typed; undeclared fields take `scalar`. */
+export type FieldKind = 'id' | 'text' | 'number' | 'scalar';
+
+const FIELD_KINDS: Readonly<Record<FieldKind, (v: unknown) => boolean>> = {
+  // Ids travel as text, or as JSON integers.
+  id: (v) => v === null || typeof v === 'string' || (typeof v === 'number' && Number.isInteger(v)),
+  text: (v) => v === null || typeof v === 'string',
+  // Form inputs send amounts as their text; the route reads that text.
+  number: (v) => v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)),
+  scalar: (v) => v === null || typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)),
+};
+
+/** The first field of `body` whose value is not of its declared kind, or null when every field fits. */
+export function wrongField(body: Record<string, unknown>, kinds: Readonly<Record<string, FieldKind>>): string | null {
+  for (const [key, value] of Object.entries(body)) {
+    const kind = Object.hasOwn(kinds, key) ? kinds[key]! : 'scalar';
+    if (!FIELD_KINDS[kind](value)) return key;
+  }
+  return null;
+}
+
+/** The refusal of a body with a field of the wrong type. */
+export const BAD_PARAMETER: ApiReply = { body: { code: 1, msg: '参数错误', data: null } };
 
 /** The server's local time as its replies write it: "2024-05-28 08:00:00". */
 export function now(): string {

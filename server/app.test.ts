@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { once } from 'node:events';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -23,7 +24,7 @@ interface Exchange {
 }
 
 /** One request over a real connection; gives the status and the reply text. */
-function exchange(s: RunningServer, x: Exchange): Promise<{ status: number; text: string }> {
+function exchange(s: RunningServer, x: Exchange): Promise<{ status: number; text: string; headers: IncomingHttpHeaders }> {
   return new Promise((ok, fail) => {
     const headers: Record<string, string> = { ...x.headers };
     if (x.token) headers.authorization = `Bearer ${x.token}`;
@@ -32,7 +33,7 @@ function exchange(s: RunningServer, x: Exchange): Promise<{ status: number; text
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, text, headers: res.headers }));
     });
     req.on('error', fail);
     if (x.announced !== undefined) {
@@ -146,5 +147,82 @@ describe('token lifetime', () => {
     } finally {
       await s.close();
     }
+  });
+});
+
+describe('body limits', () => {
+  const SMALL = 1024;
+  let s: RunningServer;
+  let token: string;
+  let fixtures: string;
+
+  beforeAll(async () => {
+    fixtures = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    mkdirSync(join(fixtures, 'things'));
+    writeFileSync(join(fixtures, 'things', 'save.post.json'), '{"code":0,"msg":"保存成功","data":null}');
+    writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxBodyBytes: SMALL, maxUploadBytes: 8 * SMALL, maxLargeBodies: 1 });
+    token = issueToken(s.state, 'demo').token;
+  });
+
+  afterAll(async () => {
+    await s.close();
+    rmSync(fixtures, { recursive: true, force: true });
+  });
+
+  it.each<[string, () => Exchange, number, string]>([
+    ['the token endpoint, a form announced over the body limit', () => ({ path: 'auth/oauth/token/eqvo', headers: multipart, announced: 2 * SMALL }), 413, '请求内容过大'],
+    ['the token endpoint with a token, a chunked form over the body limit', () => ({ path: 'auth/oauth/token/eqvo', token, headers: multipart, chunked: 2 * SMALL }), 413, '请求内容过大'],
+    ['a picture GET, a form announced over the body limit', () => ({ method: 'GET', path: 'user-files/1850000000000000001', headers: multipart, announced: 2 * SMALL }), 413, '请求内容过大'],
+    ['an upload without a token, announced over the body limit', () => ({ path: 'things/upload', headers: multipart, announced: 2 * SMALL }), 401, '未登录'],
+    ['an upload with a token, over the body limit and within its own', () => ({ path: 'things/upload', token, headers: multipart, body: Buffer.alloc(4 * SMALL, 0x61) }), 200, '上传成功'],
+    ['an upload with a token, announced over its own limit', () => ({ path: 'things/upload', token, headers: multipart, announced: 8 * SMALL + 1 }), 413, '请求内容过大'],
+  ])('%s', async (_name, make, status, text) => {
+    const r = await exchange(s, make());
+    expect(r.status).toBe(status);
+    expect(r.text).toContain(text);
+  });
+
+  it('reads one large body at a time: the next is answered 503 until the first is answered', async () => {
+    const body = Buffer.alloc(4 * SMALL, 0x61);
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    const arrived = once(s.server, 'request');
+    const first = new Promise<{ status: number; text: string }>((ok, fail) => {
+      const req = request(`${s.url}/api/things/upload`, { method: 'POST', headers: { ...multipart, authorization: `Bearer ${token}`, 'content-length': String(body.length) } }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (text += c));
+        res.on('end', () => ok({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', fail);
+      req.write(body.subarray(0, 16));
+      // The rest once the others have been answered.
+      void held.then(() => req.end(body.subarray(16)));
+    });
+    // The server took its place as the request came in.
+    await arrived;
+
+    const refused = await exchange(s, { path: 'things/upload', token, headers: multipart, announced: 4 * SMALL });
+    expect(refused.status).toBe(503);
+    expect(JSON.parse(refused.text)).toEqual({ code: 503, msg: '服务器繁忙，请稍后重试', data: null });
+    // Small bodies are not held up.
+    expect((await exchange(s, { path: 'things/save', token, headers: json, body: '{}' })).status).toBe(200);
+
+    release();
+    expect(await first).toMatchObject({ status: 200 });
+    expect((await exchange(s, { path: 'things/upload', token, headers: multipart, body })).status).toBe(200);
+  });
+
+  it.each<[string, () => Exchange, number]>([
+    ['a JSON reply', () => ({ path: 'things/save', token, headers: json, body: '{}' }), 200],
+    ['a refusal without a token', () => ({ path: 'things/save', headers: json, body: '{}' }), 401],
+    ['a path without a fixture', () => ({ method: 'GET', path: 'things/none', token }), 404],
+    ['a body over the limit', () => ({ path: 'things/save', token, headers: json, announced: 2 * SMALL }), 413],
+  ])('every API reply says nosniff and allows nothing to run: %s', async (_name, make, status) => {
+    const r = await exchange(s, make());
+    expect(r.status).toBe(status);
+    expect(r.headers['x-content-type-options']).toBe('nosniff');
+    expect(r.headers['content-security-policy']).toBe("default-src 'none'");
   });
 });

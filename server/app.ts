@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/distribution.ts';
@@ -24,10 +24,14 @@ export interface ServerOptions {
   fixturesDir?: string;
   /** Settings merged over dist/config.json when serving /config.json. */
   config?: Record<string, unknown>;
-  /** Largest JSON, form or other body in bytes (1 MB). */
+  /** Largest body in bytes of an open route and of anything but an upload (1 MB). */
   maxBodyBytes?: number;
-  /** Largest multipart upload in bytes (50 MB). */
+  /** Largest multipart upload in bytes to a route behind the bearer token (50 MB). */
   maxUploadBytes?: number;
+  /** How many bodies larger than `maxBodyBytes` are read at once (4); the next is answered 503. */
+  maxLargeBodies?: number;
+  /** The app-distribution service offers a build newer than the running one (off). */
+  offerNewerBuild?: boolean;
   /** How long an issued access token is accepted, in seconds (12 hours). */
   tokenLifetimeSeconds?: number;
   /** Per user name, how many of that user's profile requests fail before one answers (none); for browser tests of the login's failure path. */
@@ -36,27 +40,59 @@ export interface ServerOptions {
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-/** The body, or null once it has grown past `limit`: reading then stops, nothing more is kept. */
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+interface BodyLimits {
+  /** Past this many bytes nothing more is read. */
+  limit: number;
+  /** Past this many bytes the body is a large one: it needs `claim()` to go on. */
+  small: number;
+  /** Takes one of the few places of large bodies; false when none is free. */
+  claim: () => boolean;
+}
+
+type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted';
+
+/**
+ * The body, unless it grows past its limit, is large while no place is free, or the client goes
+ * away first: reading then stops and nothing more is kept. A declared length is judged before a
+ * byte is read, and the place is taken at once.
+ */
+function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
   const declared = Number.parseInt(req.headers['content-length'] ?? '', 10);
-  if (declared > limit) return Promise.resolve(null);
-  return new Promise((ok, fail) => {
+  if (declared > limits.limit) return Promise.resolve('too-large');
+  let large = declared > limits.small;
+  if (large && !limits.claim()) return Promise.resolve('busy');
+  return new Promise((ok) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let done = false;
+    const finish = (result: BodyRead) => {
+      done = true;
+      req.off('data', onData);
+      chunks.length = 0;
+      if (!req.complete) req.pause();
+      ok(result);
+    };
     const onData = (c: Buffer) => {
       size += c.length;
-      if (size > limit) {
-        req.off('data', onData);
-        req.pause();
-        chunks.length = 0;
-        ok(null);
-        return;
+      if (size > limits.limit) return finish('too-large');
+      if (!large && size > limits.small) {
+        large = true;
+        if (!limits.claim()) return finish('busy');
       }
       chunks.push(c);
     };
     req.on('data', onData);
-    req.on('end', () => ok(Buffer.concat(chunks)));
-    req.on('error', fail);
+    req.on('end', () => {
+      if (!done) ok(Buffer.concat(chunks));
+      done = true;
+    });
+    // A connection that breaks or closes mid-body leaves no one to answer.
+    req.on('error', () => {
+      if (!done) finish('aborted');
+    });
+    req.on('close', () => {
+      if (!done) finish('aborted');
+    });
   });
 }
 
@@ -84,6 +120,7 @@ function isJsonText(body: Buffer): boolean {
 }
 
 const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求内容过大', data: null } };
+const BUSY: ApiReply = { status: 503, headers: { connection: 'close', 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 const BAD_JSON: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
 
 /** JSON text in which bigint values are written as plain digits. */
@@ -94,7 +131,7 @@ function jsonText(value: unknown): string {
 function send(res: ServerResponse, reply: ApiReply): void {
   const status = reply.status ?? 200;
   let payload: Buffer | string;
-  const headers: Record<string, string> = { ...reply.headers };
+  const headers: Record<string, string> = { ...API_REPLY_HEADERS, ...reply.headers };
   if (reply.raw !== undefined) {
     payload = reply.raw;
   } else if (typeof reply.body === 'string') {
@@ -141,9 +178,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const fixturesDir = opts.fixturesDir ?? resolve(here, 'fixtures');
   const maxBody = opts.maxBodyBytes ?? 1 * MB;
   const maxUpload = opts.maxUploadBytes ?? 50 * MB;
+  const maxLarge = opts.maxLargeBodies ?? 4;
+  let largeBodies = 0;
   const state: ServerState = {
     tokens: new Map(),
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
+    offerNewerBuild: opts.offerNewerBuild ?? false,
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
     store: new Map(),
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...opts.config },
@@ -179,26 +219,45 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       send(res, hasBody(req) ? { ...NOT_SIGNED_IN, headers: { connection: 'close' } } : NOT_SIGNED_IN);
       return;
     }
-    const body = await readBody(req, isMultipart(req) ? maxUpload : maxBody);
-    if (body === null) {
-      send(res, TOO_LARGE);
-      return;
+    // Only an upload to a route behind the token may be large; open routes take small bodies.
+    const upload = token !== null && !h?.open && isMultipart(req);
+    let claimed = false;
+    const claim = () => {
+      if (largeBodies >= maxLarge) return false;
+      largeBodies += 1;
+      claimed = true;
+      return true;
+    };
+    try {
+      const body = await readBody(req, { limit: upload ? maxUpload : maxBody, small: maxBody, claim });
+      // Nobody is left to answer.
+      if (body === 'aborted') {
+        res.destroy();
+        return;
+      }
+      if (body === 'too-large' || body === 'busy') {
+        send(res, body === 'busy' ? BUSY : TOO_LARGE);
+        return;
+      }
+      if (body.length > 0 && isJson(req) && !isJsonText(body)) {
+        send(res, BAD_JSON);
+        return;
+      }
+      const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
+      if (h) {
+        send(res, await h.handler(apiReq, state));
+        return;
+      }
+      const text = await fixture(fixturesDir, path, method);
+      if (text === null) {
+        send(res, { status: 404, body: { code: 404, msg: `no fixture for ${method} ${path}`, data: null } });
+        return;
+      }
+      send(res, { body: method === 'GET' ? pageReply(text, url.searchParams) : text });
+    } finally {
+      // The body is let go once it is answered.
+      if (claimed) largeBodies -= 1;
     }
-    if (body.length > 0 && isJson(req) && !isJsonText(body)) {
-      send(res, BAD_JSON);
-      return;
-    }
-    const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
-    if (h) {
-      send(res, await h.handler(apiReq, state));
-      return;
-    }
-    const text = await fixture(fixturesDir, path, method);
-    if (text === null) {
-      send(res, { status: 404, body: { code: 404, msg: `no fixture for ${method} ${path}`, data: null } });
-      return;
-    }
-    send(res, { body: method === 'GET' ? pageReply(text, url.searchParams) : text });
   }
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
   const addr = server.address();

@@ -171,6 +171,20 @@ describe('static files', () => {
   });
 });
 
+describe('pictures', () => {
+  const imgSrc = (config: Record<string, unknown>) => /(?:^|; )img-src ([^;]*)/.exec(securityHeaders(config)['content-security-policy'])![1];
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['none named', {}, "'self' blob: data:"],
+    ['the web and document servers', { instituteWebsite: 'https://www.lanchuan.example.test/', documentServerUrl: 'http://docs.lanchuan.example.test:8090/files/' }, "'self' blob: data: https://www.lanchuan.example.test http://docs.lanchuan.example.test:8090"],
+    ['both on one origin', { instituteWebsite: 'https://www.lanchuan.example.test/a/', documentServerUrl: 'https://www.lanchuan.example.test/docs/' }, "'self' blob: data: https://www.lanchuan.example.test"],
+    ['a relative document server and no website', { documentServerUrl: '/api/docs/', instituteWebsite: '' }, "'self' blob: data:"],
+    ['addresses that are no http(s) origin', { instituteWebsite: 'javascript:alert(1)', documentServerUrl: 'https://x y/' }, "'self' blob: data:"],
+  ])('load from this origin, blob:, data: and the settings\' servers: %s', (_name, config, sources) => {
+    expect(imgSrc(config)).toBe(sources);
+  });
+});
+
 describe('frames', () => {
   it('frame http(s) pages only', async () => {
     const csp = securityHeaders({ flowDiagramWebBase: 'javascript:alert(1)' })['content-security-policy'];

@@ -90,18 +90,20 @@ function origin(url: unknown): string | null {
 /**
  * Headers every response of the app carries. Scripts only from here, WebAssembly compiled for the
  * local database; styles from the built files (inline style attributes are set through the DOM,
- * which the policy allows); images also from blob: and data: URLs (screenshots, pictures taken);
+ * which the policy allows); images also from blob: and data: URLs (screenshots, pictures taken)
+ * and from the institute's web and document servers the settings name (notice pictures);
  * requests to this origin and to the API gateway the settings name; frames of http(s) pages (the
  * web page viewer and the flow diagram picker sandbox them).
  */
 export function securityHeaders(config: Record<string, unknown>): Record<string, string> {
   const api = origin(config['baseUrl']);
   const connect = ["'self'", ...(api ? [api] : [])].join(' ');
+  const pictures = [...new Set(["'self'", 'blob:', 'data:', ...[config['instituteWebsite'], config['documentServerUrl']].map(origin).filter((o) => o !== null)])].join(' ');
   const csp = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self'",
-    "img-src 'self' blob: data:",
+    `img-src ${pictures}`,
     `connect-src ${connect}`,
     // The web page viewer frames any http(s) page without scripts; the diagram picker, the web host's.
     'frame-src http: https:',

@@ -111,6 +111,30 @@ describe('the drawn pictures', () => {
     }
   });
 
+  it('show something: none is a bare plate of one colour, nor clear all over', () => {
+    const blank: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name);
+        if (e.isDirectory()) walk(p);
+        else if (e.name.endsWith('.png')) {
+          const d = decode(readFileSync(p));
+          const colours = new Set<string>();
+          let shown = 0;
+          for (let i = 0; i < d.pixels.length; i += 4) {
+            if (d.pixels[i + 3]! === 0) continue;
+            shown++;
+            colours.add(d.pixels.subarray(i, i + 3).join());
+          }
+          // A glyph alone on a clear ground is one colour too, but covers far less of the square.
+          if (shown === 0 || (colours.size === 1 && shown > 0.9 * d.width * d.height)) blank.push(p.slice(ROOT.length + 1));
+        }
+      }
+    };
+    walk(join(ROOT, 'public/assets/images'));
+    expect(blank).toEqual([]);
+  });
+
   it('cover every picture the app names', () => {
     const files: string[] = [];
     const walk = (dir: string) => {

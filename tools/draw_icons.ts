@@ -254,9 +254,28 @@ const glyphs = {
   picture: union(minus(rect(12, 14, 36, 34), rect(14.5, 16.5, 33.5, 31.5)), poly([[16, 30], [22, 22], [27, 28], [29.5, 25.5], [33, 30]]), circle(29, 21, 2)),
   /** A folder. */
   folder: union(poly([[12, 14], [21, 14], [24, 17], [36, 17], [36, 35], [12, 35]])),
+  /** A page with ruled lines and a round seal. */
+  contract: union(minus(union(minus(page(), rect(17, 19, 32, 35)), ...pageLines.slice(0, 2)), circle(29, 31, 8.5)), ring(29, 31, 5.5, 2), circle(29, 31, 1.5)),
+  /** A page with ruled lines handed to a person. */
+  entrust: union(minus(union(minus(page(), rect(17, 19, 32, 35)), ...pageLines.slice(0, 2)), circle(31, 32, 8.5)), circle(31, 28, 3), roundRect(25, 32.5, 37, 39, 3)),
+  /** An archive box with a lid and a label. */
+  archive: union(rect(11, 12, 37, 19), minus(rect(13, 20, 35, 37), rect(15.5, 22.5, 32.5, 34.5)), rect(20, 25, 28, 28)),
   /** Three boxes joined as a tree. */
   tree: union(rect(19, 11, 29, 18), rect(23, 18, 25, 24), rect(15, 23, 33, 25), rect(15, 24, 17, 29), rect(31, 24, 33, 29), rect(11, 29, 21, 36), rect(27, 29, 37, 36)),
 };
+
+/** A shape drawn on a grid of other units: `k` pixels per unit. */
+const scaled = (k: number, s: Shape): Shape => (x, y) => s(x / k, y / k);
+
+/** The part of a shape that lies well inside the splash mark's ring. */
+const insideDisc = (s: Shape): Shape => (x, y) => s(x, y) && circle(50, 50, 38)(x, y);
+
+/** One period of a sine from x0 to x1 about the line y, as a stroke. */
+function wave(x0: number, x1: number, y: number, amplitude: number, width: number): Shape {
+  const steps = 16;
+  const at = (k: number): [number, number] => [x0 + ((x1 - x0) * k) / steps, y - amplitude * Math.sin((2 * Math.PI * k) / steps)];
+  return union(...Array.from({ length: steps }, (_, k) => line(...at(k), ...at(k + 1), width)));
+}
 
 const GREY: Rgb = [117, 117, 117];
 const LIGHT_GREY: Rgb = [176, 176, 176];
@@ -293,6 +312,19 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'zcjx.png': tile([245, 124, 0], glyphs.gear),
   'zsry.png': tile([3, 169, 244], glyphs.person),
   'zzjg.png': tile([103, 58, 183], glyphs.tree),
+  'htgl.png': tile([245, 134, 52], glyphs.contract),
+  'cpjf.png': tile([68, 148, 235], glyphs.entrust),
+  'zlgd.png': tile([55, 151, 164], glyphs.archive),
+  // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
+  // peaks over a river, in white on a disc of the theme's dark blue. Drawn on a 100 grid at 64 px,
+  // which keeps the file small.
+  'logo2.png': {
+    size: 64,
+    plate: scaled(0.64, circle(50, 50, 50)),
+    plateColor: [25, 118, 210],
+    glyph: scaled(0.64, union(ring(50, 50, 44, 3), insideDisc(union(poly([[20, 74], [44, 26], [58, 50], [65, 41], [86, 74]]), wave(24, 76, 82, 3, 5))))),
+    glyphColor: WHITE,
+  },
   // The add-picture button: a grey camera on a clear ground, shown at 34 px.
   'image_picker.png': {
     size: 48,

@@ -3,7 +3,7 @@
 // pickers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { organizationOf } from './auth.ts';
 import { intParam, paged } from '../paging.ts';
 
@@ -37,8 +37,6 @@ function store(state: ServerState): ArchiveStore {
   return s;
 }
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
 
 function byTime(key: string, asc: boolean) {
   return (a: Json, b: Json) => {

@@ -1,5 +1,5 @@
 import { createDecipheriv, createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { issueToken, NOT_SIGNED_IN, route, SERVER_ERROR, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, issueToken, NOT_SIGNED_IN, route, SERVER_ERROR, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 
 // Same defaults as the app's settings; a deployment sets them in the server config or the environment.
 const DEFAULT_AES_KEY = 'lanchuantong2024';
@@ -287,7 +287,7 @@ export async function bodyField(req: ApiRequest, name: string): Promise<string |
 async function removeToken(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const t = (await bodyField(req, 'accesstoken')) ?? req.query.get('accesstoken') ?? req.token;
   if (t) state.tokens.delete(t);
-  return { body: { code: 0, msg: '退出成功', data: true } };
+  return ok(true, '退出成功');
 }
 route('DELETE', 'auth/authentication/removeToken', removeToken);
 route('POST', 'auth/authentication/removeToken', removeToken);

@@ -1,7 +1,7 @@
 // What the dialog choosers list: projects by number, and the members of a project's organisation.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest } from '../api.ts';
+import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -12,7 +12,6 @@ function records(name: string): Json[] {
   return (JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as { data: { records: Json[] } }).data.records;
 }
 
-const ok = (data: unknown): ApiReply => ({ body: { code: 0, msg: null, data } });
 
 const contains = (value: unknown, part: string) => String(value ?? '').includes(part);
 

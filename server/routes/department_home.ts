@@ -2,7 +2,7 @@
 // whose reply is the bare page without the envelope.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest } from '../api.ts';
+import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
 import { pageReply } from '../paging.ts';
 
 interface DepartmentFigures {
@@ -16,7 +16,7 @@ const dir = fileURLToPath(new URL('../fixtures/department/', import.meta.url));
 const text = (name: string): string => readFileSync(`${dir}${name}.json`, 'utf8');
 const figures = (): Record<string, DepartmentFigures> => JSON.parse(text('counts')) as Record<string, DepartmentFigures>;
 
-const count = (total: number): ApiReply => ({ body: { code: 0, msg: null, data: { total } } });
+const count = (total: number): ApiReply => ok({ total });
 
 function department(req: ApiRequest): DepartmentFigures | null {
   const id = req.query.get('departmentId') ?? '';

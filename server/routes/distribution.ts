@@ -80,7 +80,8 @@ function check(req: ApiRequest, state: ServerState): ApiReply {
   const refused = checked(req, state);
   if (refused) return refused;
   const current = req.query.get('buildVersion') ?? '';
-  const newer = current !== LATEST.version;
+  // Unless the server is started to offer one, the running build is the newest.
+  const newer = state.offerNewerBuild && current !== LATEST.version;
   return {
     body: {
       code: 0,

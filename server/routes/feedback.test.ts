@@ -90,10 +90,23 @@ describe('stand-in app-distribution service', () => {
     expect((await post('check?buildVersion=1.0.0', {})).code).not.toBe(0);
   });
 
-  it('says 2.1.1 (36) is newer than the running version', async () => {
-    const r = await fetch(`${s.url}/distribution/apiv2/app/check?buildVersion=1.0.0`, { method: 'POST', body: new URLSearchParams(keys) });
-    const { data } = (await r.json()) as { data: Record<string, unknown> };
-    expect(data).toMatchObject({ buildHaveNewVersion: true, buildVersion: '2.1.1', buildVersionNo: '36' });
+  const check = async (server: RunningServer, version: string) => {
+    const r = await fetch(`${server.url}/distribution/apiv2/app/check?buildVersion=${version}`, { method: 'POST', body: new URLSearchParams(keys) });
+    return ((await r.json()) as { data: Record<string, unknown> }).data;
+  };
+
+  it('offers no newer build unless started to', async () => {
+    expect((await check(s, '1.0.0')).buildHaveNewVersion).toBe(false);
+  });
+
+  it('started to offer one, says 2.1.1 (36) is newer than the running version, and not than itself', async () => {
+    const offering = await startServer({ port: 0, distDir: '/nonexistent', offerNewerBuild: true });
+    try {
+      expect(await check(offering, '1.0.0')).toMatchObject({ buildHaveNewVersion: true, buildVersion: '2.1.1', buildVersionNo: '36' });
+      expect((await check(offering, '2.1.1')).buildHaveNewVersion).toBe(false);
+    } finally {
+      await offering.close();
+    }
   });
 
   it('lists five builds, one without a size', async () => {

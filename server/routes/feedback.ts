@@ -3,9 +3,10 @@
 // records the modules that keep them give as file record sources.
 import { randomUUID } from 'node:crypto';
 import { paged } from '../paging.ts';
-import { formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from './file_records.ts';
+import { uploadedFileReply } from '../uploaded_files.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -95,16 +96,16 @@ function filePage(req: ApiRequest, state: ServerState): ApiReply {
   const kept = key === FEEDBACK_BUSINESS_KEY ? null : fileRecordsOf(state, key, source);
   let rows: Record<string, unknown>[] = kept ? kept.records : store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null || r.sourceId === source));
   if (!kept?.source.unsorted) rows = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)));
-  return { body: { code: 0, msg: null, data: paged(rows, q, kept?.source.orderColumn ?? null) } };
+  return ok(paged(rows, q, kept?.source.orderColumn ?? null));
 }
 
 function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   const fileId = req.query.get('fileId');
   const remark = req.query.get('remark');
   const report = store(state).reports.find((r) => r.fileId === fileId);
-  if (!report || remark === null) return { body: { code: 1, msg: '记录不存在', data: null } };
+  if (!report || remark === null) return refuse('记录不存在');
   report.remark = remark;
-  return { body: { code: 0, msg: '修改成功', data: true } };
+  return ok(true, '修改成功');
 }
 
 
@@ -113,7 +114,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const kept = form && uploadToSource(req, form, state);
   if (kept) return kept;
   const file = form?.get('file');
-  if (!form || !(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
+  if (!form || !(file instanceof File)) return refuse('请选择文件');
   const text = (k: string) => {
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
@@ -121,26 +122,26 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const name = req.token ? tokenUser(state, req.token) : null;
   const user = name ? demoUser(name) : undefined;
   // The report is the signed-in user's, whatever the form names.
-  if (!user || text('sourceId') !== user.userId) return { body: { code: 1, msg: '上传用户不一致', data: null } };
+  if (!user || text('sourceId') !== user.userId) return refuse('上传用户不一致');
   const s = store(state);
   const fileId = String(s.nextId++);
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, Buffer.from(await file.arrayBuffer()));
   const record: Report = uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId });
   s.reports.push(record);
-  return { body: { code: 0, msg: '上传成功', data: record } };
+  return ok(record, '上传成功');
 }
 
 // An unguessable name, as the file service's temporary addresses: pictures load without a token.
 function picture(req: ApiRequest, state: ServerState): ApiReply {
   const bytes = store(state).pictures.get(req.path.slice(PICTURE_PREFIX.length));
   if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-  return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+  return uploadedFileReply(bytes, null);
 }
 
 /** Only files the other modules keep: reports are never deleted. */
 function remove(req: ApiRequest, state: ServerState): ApiReply {
-  return removeFromSource(state, pathId(req, 'admin/sysFiles/') ?? '') ?? { body: { code: 1, msg: '文件不存在', data: null } };
+  return removeFromSource(state, pathId(req, 'admin/sysFiles/') ?? '') ?? refuse('文件不存在');
 }
 
 route('GET', 'admin/sysFiles/page', filePage);

@@ -1,6 +1,7 @@
 // The file service's records that other modules keep: "admin/sysFiles/page", "…/upload" and the
 // deletes (the feedback module's routes) ask these sources first and keep the feedback reports.
 import { now, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { plainFileName } from '../uploaded_files.ts';
 
 export type FileRecord = Record<string, unknown>;
 
@@ -54,13 +55,14 @@ export function uploadedRecord(file: File, form: FormData, user: { userId: strin
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
   };
-  const dot = file.name.lastIndexOf('.');
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
   return {
     fileId: ids.fileId,
     tempPath: ids.tempPath,
-    fileName: file.name,
+    fileName,
     fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
     createTime: now(),
     delFlag: 0,
     remark: text('remark'),

@@ -2,12 +2,13 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS } from '../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../fixtures/flow/progress.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, uploadedRecord } from './file_records.ts';
 import { STORED_FILES } from './files.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 type Json = Record<string, unknown>;
 
@@ -83,11 +84,11 @@ async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
 
 async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const fields = await fieldsOf(req);
-  if (fields.get('actionType') !== 'processInfo') return { body: { code: 1, msg: '不支持的操作', data: null } };
+  if (fields.get('actionType') !== 'processInfo') return refuse('不支持的操作');
   const key = fields.get('businessKey') ?? '';
   const procDefKey = fields.get('procDefKey');
   const instances = progressOf(state, key).filter((i) => !procDefKey || i.processDefinitionKey === procDefKey);
-  return { body: { code: 0, msg: null, data: instances } };
+  return ok(instances);
 }
 
 const DIAGRAM_STEPS: Readonly<Record<string, readonly string[]>> = {
@@ -130,21 +131,22 @@ function diagram(req: ApiRequest): ApiReply {
 async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req, { urlencoded: true });
   const file = form?.get('file');
-  if (!form || !(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
+  if (!form || !(file instanceof File)) return refuse('请选择文件');
   const text = (k: string) => {
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
   };
-  if (text('businessKey') === '') return { body: { code: 1, msg: '缺少业务主键', data: null } };
+  if (text('businessKey') === '') return refuse('缺少业务主键');
   const s = flowStore(state);
   const fileId = String(s.nextFileId++);
-  const dot = file.name.lastIndexOf('.');
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
   const record: Json = {
     fileId,
     filePath: `/files/activiti/${randomUUID()}`,
-    fileName: file.name,
+    fileName,
     fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
     createTime: now(),
     delFlag: 0,
     remark: null,
@@ -157,13 +159,13 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
     fieldUsing: null,
   };
   s.files.set(fileId, record);
-  return { body: { code: 0, msg: '上传成功', data: record } };
+  return ok(record, '上传成功');
 }
 
 function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'mana/file/del/') ?? '';
   if (!flowStore(state).files.delete(id)) return { body: { code: -1, msg: '文件不存在', data: null } };
-  return { body: { code: 0, msg: '删除成功', data: true } };
+  return ok(true, '删除成功');
 }
 
 /** The file store's attachments of records ("flow_access_page"). */
@@ -199,17 +201,17 @@ const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
 /** Anyone signed in adds a record's files, as the signed-in user. */
 async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> {
   const file = form.get('file');
-  if (!(file instanceof File)) return { body: { code: 1, msg: '请选择文件', data: null } };
+  if (!(file instanceof File)) return refuse('请选择文件');
   const name = req.token ? tokenUser(state, req.token) : null;
   const user = name ? demoUser(name) : undefined;
-  if (!user) return { body: { code: 1, msg: '上传用户不一致', data: null } };
+  if (!user) return refuse('上传用户不一致');
   const s = flowStore(state);
   // An unguessable name, as the file service's temporary addresses: files load without a token.
   const bytesName = `${randomUUID()}.png`;
   s.recordBytes.set(bytesName, Buffer.from(await file.arrayBuffer()));
   const record = uploadedRecord(file, form, user, { fileId: String(s.nextFileId++), tempPath: `/api/${RECORD_FILE_PREFIX}${bytesName}`, sourceId: RECORD_FILE_SOURCE });
   s.recordFiles.push(record);
-  return { body: { code: 0, msg: '上传成功', data: record } };
+  return ok(record, '上传成功');
 }
 
 addFileRecordSource({
@@ -220,7 +222,7 @@ addFileRecordSource({
     const at = files.findIndex((r) => r.fileId === fileId);
     if (at < 0) return null;
     files.splice(at, 1);
-    return { body: { code: 0, msg: '删除成功', data: true } };
+    return ok(true, '删除成功');
   },
 });
 
@@ -234,7 +236,7 @@ route(
   (req, state) => {
     const bytes = flowStore(state).recordBytes.get(req.path.slice(RECORD_FILE_PREFIX.length));
     if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+    return uploadedFileReply(bytes, null);
   },
   { open: true },
 );

@@ -1,7 +1,7 @@
 // Flow handling on the business services: the "…/activiti" start and step requests over an
 // in-memory set of process instances, the progress that reads them, and the opinion box.
 // Bodies are JSON (a map or the JSON text of one), whatever the content type says.
-import { bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName } from './auth.ts';
 import { progressOf, startFlow } from './flow.ts';
 
@@ -65,14 +65,6 @@ let nextId = 1892000000000000001n;
 function activity(activityId: string, activityName: string, assignee: string | null, at: string, endTime: string | null = null): Json {
   const id = String(nextId++);
   return { id, taskId: assignee === null ? null : id, activityId, activityName, startTime: at, endTime, assignee, assigneeStr: realName(assignee), avatar: null, variate: null };
-}
-
-function ok(data: unknown, msg: string | null = '操作成功'): ApiReply {
-  return { body: { code: 0, msg, data } };
-}
-
-function refuse(msg: string): ApiReply {
-  return { body: { code: 1, msg, data: null } };
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';

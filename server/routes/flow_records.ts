@@ -1,7 +1,7 @@
 // The business records behind the flow start page, by record path and id, and the file lists of
 // the safety and quality checks. Attachments point at stored files, so "下载" fetches real bytes.
 import { readFileSync } from 'node:fs';
-import { pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { mainMaterialById } from './materials.ts';
 
@@ -28,7 +28,7 @@ const ID_KEY: Record<Kind, string> = {
   quality: 'checkId',
 };
 
-const NOT_FOUND: ApiReply = { body: { code: 1, msg: '记录不存在', data: null } };
+const NOT_FOUND: ApiReply = refuse('记录不存在');
 
 function scenarioOf(kind: Kind, id: string): string | undefined {
   return Object.entries(FLOW_RECORD_IDS[kind]).find(([, v]) => v === id)?.[0];
@@ -43,9 +43,9 @@ function record(kind: Kind) {
     if (!data) {
       // The materials lists open their own main materials here.
       const main = kind === 'mainMaterial' ? mainMaterialById(state, id) : null;
-      return main ? { body: { code: 0, msg: null, data: main } } : NOT_FOUND;
+      return main ? ok(main) : NOT_FOUND;
     }
-    return { body: { code: 0, msg: null, data: { [ID_KEY[kind]]: id, ...data } } };
+    return ok({ [ID_KEY[kind]]: id, ...data });
   };
 }
 
@@ -55,9 +55,9 @@ function fileList(req: ApiRequest): ApiReply {
   const id = pathId(req, FILE_LIST_PREFIX) ?? '';
   for (const kind of ['safety', 'quality'] as const) {
     const scenario = scenarioOf(kind, id);
-    if (scenario !== undefined) return { body: { code: 0, msg: null, data: fixtures.files[kind]?.[scenario] ?? [] } };
+    if (scenario !== undefined) return ok(fixtures.files[kind]?.[scenario] ?? []);
   }
-  return { body: { code: 0, msg: null, data: [] } };
+  return ok([]);
 }
 
 for (const kind of Object.keys(fixtures.records) as Kind[]) {

@@ -1,7 +1,7 @@
 // The map markers: the engineering projects with their coordinates and the monitoring work points.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, type ApiReply, type ApiRequest } from '../api.ts';
+import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -15,7 +15,6 @@ function load(name: string): Json[] {
 const projects = load('engineering_map');
 const workPoints = load('work_points');
 
-const ok = (data: unknown): ApiReply => ({ body: { code: 0, msg: null, data } });
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 

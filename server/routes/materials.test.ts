@@ -78,3 +78,30 @@ describe('materials', () => {
     expect(r.headers.get('content-disposition')).toContain('filename=');
   });
 });
+
+describe('stored field types', () => {
+  const METER = { engineeringId: ENG, ammeterId: null, ammeterNo: 'DB-09', ammeterBaseValue: '120', hugan1: '1', hugan2: '1', remark: '' };
+  const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1', materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+
+  it.each<[string, string, string, Record<string, unknown>]>([
+    ['an id given as an object', 'POST', 'projectRock/rockAmmeter', { ...METER, engineeringId: { a: 1 } }],
+    ['an id given as a list', 'PUT', 'projectRock/rockAmmeter', { ...METER, ammeterId: ['1850000000000000001'] }],
+    ['an id given as a fraction', 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingUserId: 1.5 }],
+    ['a text given as a number', 'POST', 'projectRock/rockWatermeter', { engineeringId: ENG, watermeterNo: 12 }],
+    ['a number given as a flag', 'POST', 'projectRock/rockAmmeterChild', { engineeringId: ENG, parentId: '1850000000000000001', thisTimeAmmeterValue: true }],
+    ['a number given as an object', 'PUT', 'projectRock/rockOtherMaterials', { engineeringId: ENG, otherMaterialsId: '1', unitPrice: {} }],
+    ['an undeclared field given as an object', 'POST', 'projectRock/rockConstructionMaterial', { ...MAIN, retreat: { x: 1 } }],
+  ])('refuses %s with "参数错误" and keeps nothing', async (_name, method, path, body) => {
+    const count = async () => rows((await t.api('GET', `${path}/new/page?page=1&limit=100&parentId=1850000000000000001`)).json).total;
+    const before = await count();
+    expect((await t.api(method, path, body)).json).toEqual({ code: 1, msg: '参数错误', data: null });
+    expect(await count()).toBe(before);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a meter with texts, numbers as text and a null id', 'projectRock/rockAmmeter', METER],
+    ['a main material with a number flag and a null field', 'projectRock/rockConstructionMaterial', MAIN],
+  ])('adds %s', async (_name, path, body) => {
+    expect((await t.api('POST', path, body)).json).toMatchObject({ code: 0, msg: '添加成功' });
+  });
+});

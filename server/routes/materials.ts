@@ -3,9 +3,10 @@
 // the exports. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { contentDisposition, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +16,8 @@ const PHOTO = readFileSync(new URL('../fixtures/files/site_photo.png', import.me
 const XLSX = readFileSync(new URL('../fixtures/files/form_export.xlsx', import.meta.url));
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
+type Fields = Readonly<Record<string, FieldKind>>;
+
 interface Kind {
   /** Path of the meters; readings under path + "Child". */
   path: string;
@@ -22,10 +25,37 @@ interface Kind {
   childId: string;
   consumption: string;
   noun: string;
+  meterFields: Fields;
+  readingFields: Fields;
 }
 
-const ELE: Kind = { path: 'projectRock/rockAmmeter', id: 'ammeterId', childId: 'ammeterChildId', consumption: 'electricityConsumption', noun: '电表' };
-const WATER: Kind = { path: 'projectRock/rockWatermeter', id: 'watermeterId', childId: 'watermeterChildId', consumption: 'waterConsumption', noun: '水表' };
+function meterKind(path: string, word: 'Ammeter' | 'Watermeter', consumption: string, noun: string): Kind {
+  const stem = word.toLowerCase();
+  const id = `${stem}Id`;
+  const childId = `${stem}ChildId`;
+  return {
+    path,
+    id,
+    childId,
+    consumption,
+    noun,
+    meterFields: { engineeringId: 'id', [id]: 'id', [`${stem}No`]: 'text', [`${stem}BaseValue`]: 'number', hugan1: 'number', hugan2: 'number', remark: 'text' },
+    readingFields: {
+      engineeringId: 'id',
+      parentId: 'id',
+      [childId]: 'id',
+      date: 'text',
+      [`thisTime${word}Value`]: 'number',
+      [`lastTime${word}Value`]: 'number',
+      [consumption]: 'number',
+      changeValue: 'number',
+      remark: 'text',
+    },
+  };
+}
+
+const ELE: Kind = meterKind('projectRock/rockAmmeter', 'Ammeter', 'electricityConsumption', '电表');
+const WATER: Kind = meterKind('projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表');
 
 interface MaterialStore {
   nextId: bigint;
@@ -66,8 +96,6 @@ function store(state: ServerState): MaterialStore {
   return s;
 }
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
   const picture = `${randomUUID()}.png`;
@@ -109,6 +137,8 @@ function page(rows: Json[], req: ApiRequest): ApiReply {
 }
 
 interface SaveRules {
+  /** The kinds of the fields the forms send; a body with a field of another type is refused. */
+  fields: Fields;
   /** Fields kept as numbers. */
   coerce: (key: string) => boolean;
   /** The refusal of an edit whose row is gone. */
@@ -124,6 +154,7 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
   return (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
     const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
+    if (wrongField(body, rules.fields) !== null) return BAD_PARAMETER;
     const s = store(state);
     const refusal = rules.check?.(body, s) ?? null;
     if (refusal !== null) return refuse(refusal);
@@ -161,7 +192,7 @@ function meterRoutes(k: Kind): void {
     const s = store(state);
     return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
   });
-  const save = saveRow(meters, k.id, { coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
+  const save = saveRow(meters, k.id, { fields: k.meterFields, coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
   route('POST', k.path, save(false));
   route('PUT', k.path, save(true));
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
@@ -187,6 +218,7 @@ function meterRoutes(k: Kind): void {
     return page(rows, req);
   });
   const saveReading = saveRow(readings, k.childId, {
+    fields: k.readingFields,
     coerce: (key) => /Value$|Consumption$/.test(key),
     missing: '读表记录不存在',
     check: (body, s) => (meters(s).some((m) => m[k.id] === body.parentId) ? null : `${k.noun}不存在`),
@@ -211,7 +243,7 @@ function meterRoutes(k: Kind): void {
     const s = store(state);
     if (!withFiles(s, id)) return refuse('读表记录不存在');
     const list = s.files.get(id) ?? [];
-    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name || 'photo.png', Buffer.from(await file.arrayBuffer())));
+    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
   });
@@ -266,14 +298,46 @@ export function setMaterialPhotos(state: ServerState, businessKey: string, list:
 route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
   const bytes = store(state).pictures.get((pathId(req) ?? ''));
   if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-  return { raw: bytes, headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } };
+  return uploadedFileReply(bytes, null);
 }, { open: true });
 
-function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
+const MATERIAL_FIELDS: Fields = {
+  engineeringId: 'id',
+  materialsName: 'text',
+  materialsUnit: 'text',
+  materialsUsing: 'text',
+  model: 'text',
+  remark: 'text',
+  enterTime: 'text',
+  exitTime: 'text',
+  materialNumber: 'number',
+  unitPrice: 'number',
+  total: 'number',
+};
+
+const MAIN_MATERIAL_FIELDS: Fields = {
+  ...MATERIAL_FIELDS,
+  constructionMaterialId: 'id',
+  purchasingMaterialsId: 'id',
+  factoryId: 'id',
+  subcontractorMergeId: 'id',
+  sourceEngineeringId: 'id',
+  checkingUserId: 'id',
+  materialUnit: 'text',
+  checkingDate: 'text',
+  checkingSuggestion: 'text',
+  empiricalFillingCoefficient: 'text',
+  extraPay: 'number',
+  theoreticalUsage: 'number',
+  checkQualityCertificate: 'number',
+  outerInspection: 'number',
+};
+
+function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, filter: (r: Json, req: ApiRequest) => boolean = () => true): void {
   route('GET', `${path}/new/page`, (req, state) => page(ofProject(rows(store(state)), req).filter((r) => filter(r, req)).sort(byTimeDesc('addTime')), req));
   const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
   if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
-  const save = saveRow(rows, id, { coerce: (key) => numbers.has(key), missing: '记录不存在' });
+  const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在' });
   route('POST', path, save(false));
   route('PUT', path, save(true));
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
@@ -286,8 +350,8 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
   });
 }
 
-materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId');
-materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'));
+materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' });
+materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'));
 
 route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => xlsxReply('主要材料验收记录.xlsx'));
 

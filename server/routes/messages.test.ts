@@ -1,5 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { TodoListRecords } from '../../src/bean/TodoListBean';
+import { backlogTarget } from '../../src/pages/do_message_page/common/backlog_routing';
+import { flowStartParams } from '../../src/widget/kit/flow_start';
 import { useTestServer } from '../testing.ts';
 import { EXPOSURE_SOURCE_IDS, NOTICE_SOURCE_ID, REFUSED_UPLOAD_ID } from './messages.ts';
 
@@ -20,6 +24,21 @@ describe('stand-in backlog', () => {
     const kinds = new Set(all.map((r) => (/"targetName":\s*"([^"]+)"/.exec(String(r.businessData)) ?? [])[1]));
     for (const k of ['toDoKey_assets_apply_eng_circulation', 'toDoKey_qualityTesting', 'engineering_form', 'toDoKey_survey_plan', 'toDoKey_assets_purchase_dept']) expect(kinds).toContain(k);
     expect(all.some((r) => !String(r.businessData).includes('targetName'))).toBe(true);
+  });
+
+  it('every item that opens the flow start page points at a record the server has', async () => {
+    const fixture = JSON.parse(readFileSync(new URL('../fixtures/messages/backlog.json', import.meta.url), 'utf8')) as { records: unknown[] };
+    const opened: string[] = [];
+    for (const raw of fixture.records) {
+      const target = backlogTarget(TodoListRecords.fromJson(raw)!, { favourites: false });
+      if (target.kind !== 'flowStart') continue;
+      const p = flowStartParams(target.args);
+      const reply = await t.api('GET', `${p.api_form}/${p.flowId}`);
+      expect([p.flowKey, p.flowId, reply.json.code]).toEqual([p.flowKey, p.flowId, 0]);
+      opened.push(p.flowKey!);
+    }
+    // Every kind of the flow start page, the department and engineering purchases included.
+    expect(new Set(opened).size).toBe(10);
   });
 
   it('toggles the favourite flag of the signed-in user\'s item only', async () => {

@@ -3,10 +3,11 @@
 // department records.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { bodyMap, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, bodyMap, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
 import { paged } from '../paging.ts';
+import { plainFileName } from '../uploaded_files.ts';
 
 const DIR = resolve(import.meta.dirname, '..', 'fixtures', 'messages');
 const readJson = <T>(name: string): T => JSON.parse(readFileSync(resolve(DIR, name), 'utf8')) as T;
@@ -52,8 +53,6 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
   return user ? { userId: user.userId, realName: user.realName } : null;
 }
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
   return (a, b) => (asc ? 1 : -1) * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
@@ -119,7 +118,7 @@ function markRead(req: ApiRequest, state: ServerState): ApiReply {
   let read = s.read.get(user.userId);
   if (!read) s.read.set(user.userId, (read = new Set()));
   read.add(String(id));
-  return { body: { code: 0, msg: null, data: true } };
+  return ok(true);
 }
 
 addFileRecordSource({
@@ -139,12 +138,13 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (!(file instanceof File)) return refuse('请选择文件');
   const user = userOf(req, state);
   const s = store(state);
-  const dot = file.name.lastIndexOf('.');
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
   const record: FileRecord = {
     fileId: String(s.nextId++),
-    fileName: file.name,
+    fileName,
     fileSize: String(file.size),
-    extension: dot > 0 ? file.name.slice(dot + 1) : '',
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
     createTime: now(),
     remark: null,
     realName: user?.realName ?? null,
@@ -153,7 +153,7 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const list = s.uploads.get(id) ?? [];
   list.push(record);
   s.uploads.set(id, list);
-  return { body: { code: 0, msg: '上传成功', data: record } };
+  return ok(record, '上传成功');
 }
 
 const PICTURE = readFileSync(resolve(import.meta.dirname, '..', 'fixtures', 'files', 'site_photo.png'));

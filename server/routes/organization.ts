@@ -2,7 +2,7 @@
 // group, and the data-archiving catalogue of an exploration project.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 
 type Json = Record<string, unknown>;
 
@@ -12,8 +12,6 @@ function load<T>(name: string): T {
   return JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as T;
 }
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
 
 const STRUCTURES = 'mana/manageEngineeringStructure/web/list/';
 

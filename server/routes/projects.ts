@@ -2,7 +2,7 @@
 // the user's favourites kept in memory, and the engineering types.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -16,8 +16,6 @@ function load(name: string): Json[] {
 const projects = load('projects');
 const types = load('types');
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 /** Favourite project ids per user name. */
 function favourites(req: ApiRequest, state: ServerState): Set<string> {

@@ -1,11 +1,10 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
-import { route, type ApiReply, type ApiRequest } from '../api.ts';
+import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
 
-const ok = (data: unknown): ApiReply => ({ body: { code: 0, msg: null, data } });
 const contains = (value: unknown, part: string | null) => !part || String(value ?? '').includes(part);
 const id = (base: string, n: number) => `${base}${String(n).padStart(4, '0')}`;
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;

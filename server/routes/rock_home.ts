@@ -3,7 +3,8 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, bodyMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
 
@@ -33,8 +34,6 @@ const PHOTO = readFileSync(`${fixtures}files/site_photo.png`);
 export const ENGINEERING_PICTURES = '-4608886588657549004';
 const PICTURE_PREFIX = 'rock-home/picture/';
 
-const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
-const refuse = (msg: string): ApiReply => ({ body: { code: 1, msg, data: null } });
 
 function byQuery(req: ApiRequest): Engineering | undefined {
   return engineerings.get(req.query.get('engineeringId') ?? '');
@@ -144,7 +143,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');
-  const p = addPicture(pictures(state), businessKey, file.name, Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
+  const p = addPicture(pictures(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
   return ok(p.record, '上传成功');
 }
 
@@ -163,10 +162,7 @@ addFileRecordSource({
 });
 
 function pictureBytes(p: Picture): ApiReply {
-  return {
-    raw: p.bytes,
-    headers: { 'content-type': 'image/png', 'content-length': String(p.bytes.length), 'content-disposition': contentDisposition(String(p.record.fileName)) },
-  };
+  return uploadedFileReply(p.bytes, String(p.record.fileName), { download: true });
 }
 
 // Only the pictures' own id range: other ids belong to the stored files.

@@ -118,3 +118,45 @@ describe('photo list upload and record details', () => {
     expect(((await r.json()) as { data: { records: unknown[] } }).data.records).toEqual([]);
   });
 });
+
+describe('uploaded photos as served', () => {
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+  const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.stolen = localStorage.length</script></svg>';
+  const HTML = '<!doctype html><script>parent.stolen = localStorage.length</script>';
+
+  // Part: its bytes, declared type and name; then the name kept and, for a download, the header's name.
+  it.each<[string, Buffer | string, string, string, string, 'image/png' | 'image/jpeg' | null]>([
+    ['an SVG with a script', SVG, 'image/svg+xml', '勘察图.svg', '勘察图.svg', null],
+    ['HTML declared a picture', HTML, 'image/png', 'poster.png', 'poster.png', null],
+    ['a PNG named .svg', PNG, 'image/svg+xml', 'photo.svg', 'photo.svg', 'image/png'],
+    ['a JPEG whose name climbs out with ../ and quotes', JPEG, 'image/jpeg', '../../etc/"现场".jpg', '"现场".jpg', 'image/jpeg'],
+    ['an SVG whose name climbs out with "\\" and adds a parameter', SVG, 'image/svg+xml', '..\\..\\a"; filename=evil.html', 'a"; filename=evil.html', null],
+    ['an SVG whose name has control characters', SVG, 'image/svg+xml', 'a\u0001b\r\nc.svg', 'abc.svg', null],
+  ])('%s', async (_name, bytes, type, name, kept, picture) => {
+    const r = await post('admin/sysFiles/override/uploadList', [
+      ['multipartFiles', new File([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], name, { type })],
+      ['businessKey', '1829384756102938475'],
+      ['fileIds', ''],
+    ]);
+    const added = (r.body.data as Array<{ fileName: string; tempPath: string }>).at(-1)!;
+    expect(added.fileName).toBe(kept);
+    expect(added.tempPath).toMatch(/^\/api\/admin\/sysFiles\/uploaded\/[0-9a-f-]{36}\/[^/]+$/);
+
+    const served = await fetch(`${s.url}${added.tempPath}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'; sandbox");
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
+    if (picture) {
+      expect(served.headers.get('content-type')).toBe(picture);
+      expect(served.headers.get('content-disposition')).toBeNull();
+    } else {
+      expect(served.headers.get('content-type')).toBe('application/octet-stream');
+      const disposition = served.headers.get('content-disposition')!;
+      // One parameter, a bare value: nothing in the name ends it or adds another.
+      expect(disposition).toMatch(/^attachment;filename=[A-Za-z0-9%._~-]+$/);
+      expect(decodeURIComponent(disposition.slice('attachment;filename='.length))).toBe(kept);
+    }
+  });
+});

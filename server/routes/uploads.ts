@@ -3,8 +3,9 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { materialPhotos, setMaterialPhotos } from './materials.ts';
+import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 const fixtures = fileURLToPath(new URL('../fixtures/uploads/', import.meta.url));
 
@@ -15,7 +16,6 @@ interface StoredFile {
   /** Unguessable, as the file service's temporary addresses: pictures load without a token. */
   address: string;
   fileName: string;
-  type: string;
   bytes: Buffer;
   fields: Json;
 }
@@ -48,14 +48,6 @@ function store(state: ServerState): UploadStore {
   return s;
 }
 
-function ok(data: unknown, msg = '上传成功'): ApiReply {
-  return { body: { code: 0, msg, data } };
-}
-
-function refuse(msg: string): ApiReply {
-  return { body: { code: 1, msg, data: null } };
-}
-
 
 function field(form: FormData, name: string): string {
   const v = form.get(name);
@@ -69,7 +61,7 @@ function extensionOf(name: string): string {
 
 async function keep(s: UploadStore, file: File, fields: Json): Promise<StoredFile> {
   const fileId = String(s.nextId++);
-  const stored: StoredFile = { fileId, address: randomUUID(), fileName: file.name, type: file.type, bytes: Buffer.from(await file.arrayBuffer()), fields };
+  const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields };
   s.files.set(fileId, stored);
   return stored;
 }
@@ -105,7 +97,7 @@ function documentUpload(required: readonly string[]) {
     const fields: Json = {};
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
     const stored = await keep(store(state), file, fields);
-    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields });
+    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
   };
 }
 
@@ -124,7 +116,8 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   const fresh: Json[] = [];
   for (const part of form.getAll('multipartFiles')) {
     if (!(part instanceof File) || part.size === 0) continue;
-    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${part.name}`);
+    // The declared type only sorts out what is plainly no photo; the reply goes by the content.
+    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${plainFileName(part.name)}`);
     fresh.push(attachment(await keep(s, part, keys), keys));
   }
   const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
@@ -132,7 +125,7 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
   if (record) record.attachmentFileVO = after;
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
-  return ok(after);
+  return ok(after, '上传成功');
 });
 
 const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
@@ -144,7 +137,7 @@ route(
     const address = req.path.slice(UPLOADED_PREFIX.length).split('/')[0];
     const f = [...store(state).files.values()].find((x) => x.address === address);
     if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return { raw: f.bytes, headers: { 'content-type': f.type || 'application/octet-stream', 'content-length': String(f.bytes.length) } };
+    return uploadedFileReply(f.bytes, f.fileName);
   },
   { open: true },
 );
@@ -153,7 +146,7 @@ function detail(records: (s: UploadStore) => Map<string, Json>) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const id = req.path.slice(req.path.lastIndexOf('/') + 1);
     const record = records(store(state)).get(id);
-    return record ? { body: { code: 0, msg: null, data: record } } : refuse('记录不存在');
+    return record ? ok(record) : refuse('记录不存在');
   };
 }
 

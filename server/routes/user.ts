@@ -3,8 +3,9 @@
 // without a bearer token, as image tags load them.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from './auth.ts';
+import { pictureType, plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', 'fixtures', 'user');
 const PICTURE_BASE = '/api/user-files/';
@@ -78,14 +79,6 @@ userRecordExtras.push((state, userId) => {
   return { avatar: s.avatars.get(userId) ?? '', userAnnexes: s.certs.get(userId) ?? null };
 });
 
-function ok(data: unknown, msg: string | null = null): ApiReply {
-  return { body: { code: 0, msg, data } };
-}
-
-function refuse(msg: string): ApiReply {
-  return { body: { code: 1, msg, data: null } };
-}
-
 function signedIn(req: ApiRequest, state: ServerState): { username: string; userId: string; realName: string } | null {
   const username = req.token ? tokenUser(state, req.token) : null;
   const user = username ? demoUser(username) : undefined;
@@ -130,16 +123,6 @@ function authorityReply(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 
-const PNG = [0x89, 0x50, 0x4e, 0x47];
-const JPEG = [0xff, 0xd8, 0xff];
-
-/** The picture type by content; anything else is refused. */
-function pictureType(bytes: Buffer): string | null {
-  if (PNG.every((b, i) => bytes[i] === b)) return 'image/png';
-  if (JPEG.every((b, i) => bytes[i] === b)) return 'image/jpeg';
-  return null;
-}
-
 async function pictureOf(form: FormData): Promise<{ file: File; picture: Picture } | string> {
   const file = form.get('file');
   if (!(file instanceof File) || file.size === 0) return '请选择要上传的图片';
@@ -177,7 +160,7 @@ async function signatureUpload(req: ApiRequest, state: ServerState): Promise<Api
   if (typeof got === 'string') return refuse(got);
   if (got.picture.type !== 'image/png') return refuse('签名须为PNG图片');
   const s = store(state);
-  const added = annex(s, me.userId, me.realName, got.file.name, got.picture.bytes, SIGNATURE_SOURCE_ID, '手写签名', now());
+  const added = annex(s, me.userId, me.realName, plainFileName(got.file.name), got.picture.bytes, SIGNATURE_SOURCE_ID, '手写签名', now());
   s.signs.set(me.userId, [added, ...(s.signs.get(me.userId) ?? [])]);
   return ok(added, '上传成功');
 }
@@ -185,10 +168,7 @@ async function signatureUpload(req: ApiRequest, state: ServerState): Promise<Api
 function pictureReply(req: ApiRequest, state: ServerState): ApiReply {
   const picture = store(state).pictures.get(lastSegment(req.path));
   if (!picture) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-  return {
-    raw: picture.bytes,
-    headers: { 'content-type': picture.type, 'content-length': String(picture.bytes.length), 'x-content-type-options': 'nosniff', 'cache-control': 'private, max-age=3600' },
-  };
+  return uploadedFileReply(picture.bytes, null, { headers: { 'cache-control': 'private, max-age=3600' } });
 }
 
 route('GET', /^admin\/user\/file\/\d+$/, fileReply);

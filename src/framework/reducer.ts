@@ -1,4 +1,5 @@
 import type { Action, ActionType } from './action';
+import type { Cloneable } from './state';
 
 export type Reducer<S> = (state: S, action: Action) => S;
 
@@ -9,4 +10,10 @@ export function asReducer<S>(entries: Iterable<readonly [ActionType, Reducer<S>]
     const handler = map.get(action.type);
     return handler ? handler(state, action) : state;
   };
+}
+
+/** A reducer that copies the record for the given action types, so the view rebuilds; other types leave it untouched. */
+export function cloneOn<S extends Cloneable<S>>(...types: readonly ActionType[]): Reducer<S> {
+  const copying = new Set(types);
+  return (state, action) => (copying.has(action.type) ? state.clone() : state);
 }

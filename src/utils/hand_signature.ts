@@ -97,11 +97,12 @@ export class HandSignatureControl implements SignatureControl {
     }));
   }
 
-  private async exportPad(color: string, minWidth: number, maxWidth: number): Promise<{ pad: SignaturePad; canvas: HTMLCanvasElement }> {
+  /** `ratio` enlarges the canvas only: the strokes stay in export units. */
+  private async exportPad(color: string, minWidth: number, maxWidth: number, ratio = 1): Promise<{ pad: SignaturePad; canvas: HTMLCanvasElement }> {
     const Pad = await padClass();
     const canvas = document.createElement('canvas');
-    canvas.width = EXPORT_WIDTH;
-    canvas.height = EXPORT_HEIGHT;
+    canvas.width = EXPORT_WIDTH * ratio;
+    canvas.height = EXPORT_HEIGHT * ratio;
     const pad = new Pad(canvas, { ...PAD_OPTIONS, backgroundColor: 'rgba(0,0,0,0)' });
     pad.off();
     pad.fromData(this.fitted(color, minWidth, maxWidth));
@@ -118,7 +119,9 @@ export class HandSignatureControl implements SignatureControl {
 
   async toSvg(color: string, minWidth: number, maxWidth: number): Promise<string | null> {
     if (this.isEmpty) return null;
-    const { pad } = await this.exportPad(color, minWidth, maxWidth);
+    // The library's SVG box is the canvas size divided by the screen's pixel ratio; a canvas that
+    // much larger keeps the box at the export size, which the strokes are fitted to.
+    const { pad } = await this.exportPad(color, minWidth, maxWidth, Math.max(window.devicePixelRatio || 1, 1));
     return pad.toSVG();
   }
 }

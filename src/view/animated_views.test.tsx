@@ -157,12 +157,14 @@ describe('WelcomeScreen', () => {
   it('goes to "login" after 1500 ms, not before', async () => {
     const nav = { top: null as unknown };
     const ctx = context(nav);
-    render(
+    const { container } = render(
       <BuildContextReact.Provider value={ctx}>
         <WelcomeScreen />
       </BuildContextReact.Provider>,
     );
     expect(screen.getByText('Powered by')).toBeTruthy();
+    // The dark mark: the login's logo is white and vanishes on this white page.
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/logo2.png');
     await advance(1490);
     expect(replaced).not.toHaveBeenCalled();
     await advance(20);

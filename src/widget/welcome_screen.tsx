@@ -20,7 +20,7 @@ export function WelcomeScreen(): ReactNode {
     <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
       <div style={{ position: 'absolute', right: 20, bottom: 20, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <span style={{ color: '#000', fontSize: 13, fontWeight: 600, textDecoration: 'none' }}>Powered by</span>
-        <img src="assets/images/logo.png" alt="" height={50} style={{ height: 50 }} />
+        <img src="assets/images/logo2.png" alt="" height={50} style={{ height: 50 }} />
       </div>
     </div>
   );

@@ -4,22 +4,23 @@ import { Constant, resetConstantForTest } from '@/base/Constant';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { createAction } from '@/framework/action';
 import { NotificationDataRecord } from '@/bean/notification_entity';
+import { NotificationTypeEntity } from '@/bean/notification_type_entity';
 import { Method, request } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { CollectedAction, CollectedActionCreator } from './collected_page/action';
 import { effect as collectedEffect } from './collected_page/effect';
-import { reducer as collectedReducer } from './collected_page/reducer';
+import { reducer as collectedReducer } from './collected_page/page';
 import { CollectedState } from './collected_page/state';
 import { buildView as collectedView } from './collected_page/view';
-import { NotificationActionCreator } from './notification_page/action';
+import { NotificationAction, NotificationActionCreator } from './notification_page/action';
 import { effect as noticeEffect } from './notification_page/effect';
-import { reducer as noticeReducer } from './notification_page/reducer';
+import { reducer as noticeReducer } from './notification_page/page';
 import { NotificationState } from './notification_page/state';
 import { fakeContext } from './testing/fake_context';
 import { TodoListAction, TodoListActionCreator } from './todolist_page/action';
 import { effect as todoEffect } from './todolist_page/effect';
-import { reducer as todoReducer } from './todolist_page/reducer';
+import { reducer as todoReducer } from './todolist_page/page';
 import { TodoListState } from './todolist_page/state';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
@@ -232,6 +233,24 @@ describe('notices', () => {
     void page.ctx.dispatch(NotificationActionCreator.onCheckType(subject));
     await settle();
     expect(http.calls[2]!.params).not.toHaveProperty('subjectId');
+  });
+
+  it.each<[string, string | null, unknown]>([
+    ['no reply', null, null],
+    ['a refusal', '无权查看', { code: 1, msg: '无权查看' }],
+    ['a refusal without a message', '加载失败', { code: 2, msg: null }],
+    ['an unreadable reply', '加载失败', 'unreadable'],
+  ])('subjects: %s toasts %j and leaves no chips; the notices still load', async (_name, toast, reply) => {
+    if (reply === 'unreadable') vi.spyOn(NotificationTypeEntity.prototype, 'fromJson').mockImplementation(() => { throw new TypeError('bad data'); });
+    const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
+    void page.init();
+    await settle();
+    await http.calls[0]!.answer(reply === 'unreadable' ? { code: 0, msg: null, data: [] } : reply);
+    expect(vi.mocked(ToastUtil.show).mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
+    expect(page.state.subjects).toEqual([]);
+    void page.ctx.dispatch(createAction(NotificationAction.refresh));
+    await settle();
+    expect(http.calls.map((c) => c.path)).toEqual(['mana/info/subject/list', 'mana/info/article/visit']);
   });
 
   it('a file notice without its file toasts, and still turns read; ids go as one encoded segment', async () => {

@@ -1,6 +1,7 @@
 import { Page } from '@/framework/page';
-import { reducer } from './reducer';
+import { cloneOn } from '@/framework/reducer';
+import { DoMessageAction } from './action';
 import { initState, type DoMessageState } from './state';
 import { buildView } from './view';
 
-export default new Page<DoMessageState>({ name: 'DoMessagePage', initState, reducer, view: buildView });
+export default new Page<DoMessageState>({ name: 'DoMessagePage', initState, reducer: cloneOn(DoMessageAction.action, DoMessageAction.reload), view: buildView });

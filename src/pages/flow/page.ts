@@ -1,20 +1,21 @@
 import { CastConnector } from '@/framework/connector';
 import { conn } from '@/framework/logic';
 import { Page } from '@/framework/page';
+import { cloneOn } from '@/framework/reducer';
 import { CommonDisposeComponent } from '@/pages/flow/dispose_component/common/component';
 import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { FlowAction } from './action';
 import { flowFormSlots } from './component/common/flow_form_slots';
 import { DisposeHistoryComponent } from './dispose_component/history/component';
 import { DisposeHistoryState } from './dispose_component/history/state';
 import { effect } from './effect';
-import { reducer } from './reducer';
 import { initState, type FlowState } from './state';
 import { buildView } from './view';
 
 export default new Page<FlowState>({
   name: 'FlowPage',
   initState,
-  reducer,
+  reducer: cloneOn(FlowAction.action, FlowAction.reload),
   effect,
   view: buildView,
   dependencies: {

@@ -11,6 +11,7 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { DeclareState } from './component/declare/state';
+import { MonthInspectState } from './component/month_inspect/state';
 import { showDisposeDialog } from './dispose_dialog';
 import { FlowStartAction } from './action';
 import { FlowStartState } from './state';
@@ -95,6 +96,21 @@ function declaration(history: FlowDataActivitiList[] | null = null): FlowStartSt
   });
 }
 
+function monthly(): FlowStartState {
+  const form = MonthInspectState.create({ id: '402', procDefKey: 'process_tly4nkrpnew', apiForm: 'projectRock/rockMonthInspectDetail' });
+  return Object.assign(new FlowStartState(), {
+    procDefKey: 'process_tly4nkrpnew',
+    flowKey: 'toDoKey_geo_monthlyInspection',
+    apiFlow: 'projectRock/rockMonthInspectDetail/activiti',
+    flowId: '402',
+    title: '月度检查流程',
+    historyFlow: null,
+    formState: form,
+    projectManager: '1102938475610293847',
+    disposeState: new CommonDisposeState(null),
+  });
+}
+
 const ok = decodeJson('{"code":0,"msg":"提交成功","data":null}');
 const bodies = () => http.request.mock.calls.map((c) => (c[2] as { formData: unknown }).formData);
 
@@ -133,6 +149,28 @@ describe('handling sheet of the flow start page', () => {
     expect(http.calls).toHaveLength(0);
     expect(toasts).toEqual(['请选择总经理']);
     expect(pops).toEqual([]);
+  });
+
+  it.each([
+    ['a declaration without its general manager', () => declaration(), (s: FlowStartState) => ((s.formState as DeclareState).generalManager = null), '请选择总经理', 'flowFirstTaskDeclare'],
+    ['a monthly inspection without its project manager', () => monthly(), (s: FlowStartState) => (s.projectManager = null), '请选择项目经理', 'flowFirstTaskMonthly'],
+  ])('%s: the form\'s check runs first, before the settings, the loading view and any request', async (_name, make, unset, message, setting) => {
+    setSettingsForTest({ flowFirstTaskDeclare: '', flowFirstTaskMonthly: '', flowMonthlyStartWord: '' });
+    const state = make();
+    unset(state);
+    const { ctx, reloads } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
+    await run;
+    expect(toasts).toEqual([message]);
+    expect(reloads).toEqual([]);
+    // With the person chosen, the next thing in the way is the missing setting; still nothing is sent.
+    Object.assign(state, make());
+    const again = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[1]!(1);
+    await again;
+    expect(toasts[1]).toContain(`（${setting}）`);
+    expect(http.calls).toHaveLength(0);
   });
 
   it('an unset process constant names it and sends nothing', async () => {

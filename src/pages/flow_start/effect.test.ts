@@ -118,10 +118,14 @@ describe('flow start sequence', () => {
     expect(progress[0]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1890000000000000602', procDefKey: 'process_zum9lp7n' });
   });
 
-  it('an unknown flow key builds no form and still asks the progress', async () => {
-    const p = await started({ ...DECLARE, flowKey: 'toDoKey_nothing', process_xxx: 'process_x' });
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown flow key', { process_xxx: 'process_x' }, 'process_x'],
+    ['a backlog kind no table knows (null process and paths)', { process_xxx: null, api_flow: null, api_form: null }, ''],
+  ])('%s builds no form and still asks the progress', async (_name, more, procDefKey) => {
+    const p = await started({ ...DECLARE, flowKey: 'toDoKey_nothing', ...more });
     expect([p.state.formState, p.state.formView, p.state.diagramId]).toEqual([null, null, '']);
     expect(calls().map((c) => c.path)).toEqual(['act/query/progressInfo']);
+    expect(calls()[0]!.options?.formData).toMatchObject({ procDefKey });
   });
 
   it('another process: the first instance\'s steps, without the gateway in the timeline', async () => {

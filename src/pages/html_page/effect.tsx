@@ -10,6 +10,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { isCodeZero, replyMsg } from '@/widget/kit/record_crud';
 import { HtmlContentAction, HtmlContentActionCreator } from './action';
 import { FilesPage } from './other/files_page';
 import { COLUMNS, type HtmlContentState } from './state';
@@ -17,6 +18,7 @@ import { COLUMNS, type HtmlContentState } from './state';
 type Ctx = Context<HtmlContentState>;
 
 export const FILES_PATH = 'admin/sysFiles/page';
+export const LOAD_FAILED = '加载失败';
 
 /** The detail's path, the id as one encoded segment; none for a column outside the table. */
 export function detailPath(type: string | null, id: string | null): string | null {
@@ -38,12 +40,22 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const pending = request(Method.get, path);
   if (ctx.state.netNet) loadingSoon(ctx, pending);
   const reply = await pending;
-  if (ctx.isDisposed || !isJsonMap(reply)) return;
+  if (ctx.isDisposed) return;
+  // No reply (or none the HTTP layer could decode): the page keeps what it was handed.
+  if (!isJsonMap(reply)) {
+    ToastUtil.show(LOAD_FAILED);
+    return;
+  }
+  if (!isCodeZero(reply)) {
+    ToastUtil.show(replyMsg(reply) ?? LOAD_FAILED);
+    return;
+  }
   let detail: CulturalDetailBean;
   try {
     detail = CulturalDetailBean.fromJson(reply);
   } catch (e) {
     PrintUtil.print(`article detail unreadable: ${String(e)}`);
+    ToastUtil.show(LOAD_FAILED);
     return;
   }
   await ctx.dispatch(HtmlContentActionCreator.saveDate(detail));

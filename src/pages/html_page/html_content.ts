@@ -57,13 +57,20 @@ function instance(): ReturnType<typeof DOMPurify> {
 }
 
 const INLINE_ATTR = /\s(?:on[a-z]+|style)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+// A style sheet runs to its end tag, or to the end as the parser reads an unclosed one.
+const STYLE_ELEMENT = /<style\b[^>]*>[\s\S]*?(?:<\/style\s*>|$)/gi;
+const BASE_ELEMENT = /<base\b[^>]*>/gi;
 
 /**
- * Handlers and styles taken out of the tags before parsing: the browser checks the page's content
- * policy on them even in a detached document, and reports each one. DOMPurify stays the guard.
+ * Style sheets, base addresses, handlers and inline styles taken out before parsing: the browser
+ * checks the page's content policy on them even in a detached document, and reports each one.
+ * DOMPurify stays the guard.
  */
 function withoutInlineAttributes(html: string): string {
-  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) => tag.replace(INLINE_ATTR, ''));
+  return html
+    .replace(STYLE_ELEMENT, '')
+    .replace(BASE_ELEMENT, '')
+    .replace(/<[a-zA-Z][^>]*>/g, (tag) => tag.replace(INLINE_ATTR, ''));
 }
 
 /** The HTML to show: scripts, handlers, frames and inline styles gone, addresses rewritten. */

@@ -4,6 +4,7 @@ import { Constant, resetConstantForTest } from '@/base/Constant';
 import { CulturalDetailBean } from '@/bean/cultural_detail_bean';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { request } from '@/http/request';
+import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { fakeContext } from '@/pages/do_message_page/testing/fake_context';
 import { HtmlContentActionCreator } from './action';
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   resetSettingsForTest();
   resetConstantForTest();
 });
@@ -112,6 +114,24 @@ describe('article viewer', () => {
     expect(container.textContent).toContain('2024-05-28 09:00:00');
     fireEvent.click(container.querySelector('a')!);
     expect(pushes).toEqual([{ name: 'web_view_page', params: { url: 'https://x.example.test/' } }]);
+  });
+
+  it.each<[string, string | null, unknown]>([
+    ['no reply', '加载失败', null],
+    ['a refusal', '记录不存在', { code: 1, msg: '记录不存在' }],
+    ['a refusal without a message', '加载失败', { code: 1, msg: ' ' }],
+    ['a reply without a code', '加载失败', { msg: null, data: { content: '<p>正文</p>' } }],
+    ['an unreadable reply', '加载失败', 'unreadable'],
+    ['a detail', null, { code: 0, msg: null, data: { content: '<p>正文</p>' } }],
+  ])('%s toasts %j', async (_name, toast, reply) => {
+    const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    if (reply === 'unreadable') vi.spyOn(CulturalDetailBean, 'fromJson').mockImplementation(() => { throw new TypeError('bad data'); });
+    const page = fakeContext(initState({ type: '通知公告', id: '1', netNet: false }), effect, reducer);
+    void page.init();
+    await settle();
+    await http.calls[0]!.answer(reply === 'unreadable' ? { code: 0, msg: null, data: {} } : reply);
+    expect(show.mock.calls.map((c) => c[0])).toEqual(toast === null ? [] : [toast]);
+    expect(page.state.detail?.data?.content ?? null).toBe(toast === null ? '<p>正文</p>' : null);
   });
 
   it('no attachments action for the suggestion box and knowledge notices', () => {

@@ -9,10 +9,6 @@ export interface LoginPayload {
 }
 
 export class LoginActionCreator {
-  static onAction(): Action {
-    return createAction(LoginAction.action);
-  }
-
   static onLogin(username: string, password: string): Action<LoginPayload> {
     return createAction<LoginPayload>(LoginAction.login, { username, password });
   }

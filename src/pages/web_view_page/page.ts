@@ -1,6 +1,7 @@
 import { Page } from '@/framework/page';
-import { reducer } from './reducer';
+import { cloneOn } from '@/framework/reducer';
+import { WebViewAction } from './action';
 import { initState, type WebviewState } from './state';
 import { buildView } from './view';
 
-export default new Page<WebviewState>({ name: 'WebViewPage', initState, reducer, view: buildView });
+export default new Page<WebviewState>({ name: 'WebViewPage', initState, reducer: cloneOn(WebViewAction.action), view: buildView });

@@ -34,7 +34,9 @@ function compassControl(): L.Control {
 }
 
 export const leafletBackend: MapBackend = (container, options, handlers) => {
-  const map = L.map(container, { zoomControl: options.zoomControls, attributionControl: false }).setView(toLeaflet(options.centre), options.zoom);
+  const map = L.map(container, { zoomControl: false, attributionControl: false }).setView(toLeaflet(options.centre), options.zoom);
+  // Bottom right, where the phone SDK keeps them: the pages put their own bars and buttons at the top and on the left.
+  if (options.zoomControls) L.control.zoom({ position: 'bottomright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map);
   let type = options.mapType;
   let tiles: L.TileLayer | null = null;
   if (options.tileUrl) {

@@ -18,7 +18,6 @@ export const RockSoilHomeAction = defineActions('RockSoilHomeAction', [
 ]);
 
 export const RockSoilHomeActionCreator = {
-  onAction: (): Action => createAction(RockSoilHomeAction.action),
   onGoEngineeringPlan: (): Action<string> => createAction(RockSoilHomeAction.goEngineeringPlan, 'assets/images/gcjh.png'),
   onGoPartner: (): Action<string> => createAction(RockSoilHomeAction.goPartner, 'assets/images/hzs.png'),
 };

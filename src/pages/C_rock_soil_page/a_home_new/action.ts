@@ -4,7 +4,6 @@ import type { MapController } from '@/platform/map';
 export const RockHomeNewAction = defineActions('RockHomeNewAction', ['action', 'reload', 'getEngLocation', 'settings']);
 
 export const RockHomeNewActionCreator = {
-  onAction: (): Action => createAction(RockHomeNewAction.action),
   reload: (): Action => createAction(RockHomeNewAction.reload),
   onGetEngLocation: (controller: MapController): Action<MapController> => createAction(RockHomeNewAction.getEngLocation, controller),
   onSettings: (): Action => createAction(RockHomeNewAction.settings),

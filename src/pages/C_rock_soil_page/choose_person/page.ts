@@ -1,16 +1,19 @@
 import type { PersonData } from '@/bean/person_entity';
+import { createAction, type Action } from '@/framework/action';
 import { personEntry, personRequest } from '@/pages/C_rock_soil_page/common/person_chooser';
-import { ChooserPage } from '@/widget/kit/dialog_chooser';
-import { ChoosePersonAction, ChoosePersonItemAction } from './action';
-import { initState, type ChoosePersonState } from './state';
+import { defineChooser } from '@/widget/kit/dialog_chooser';
 
-/** One person, as a one-entry map of user id to name; shown in a dialog, not a route. */
-export const ChoosePersonPage = new ChooserPage<ChoosePersonState, PersonData, Map<string, string>>({
-  name: 'ChoosePersonPage',
-  chooser: { ...personRequest, pick: { kind: 'tap', value: personEntry } },
-  initState,
-  actions: ChoosePersonAction,
-  itemActions: ChoosePersonItemAction,
-});
+/** One person, as a one-entry map of user id to name; shown in a dialog, not a route. Built with an empty map by its dialog, which passes "onResult" to hear the choice. */
+export const { ChoosePersonPage, ChoosePersonState, ChoosePersonItemState, ChoosePersonAction, ChoosePersonItemAction, ChoosePersonActionCreator } = defineChooser(
+  'ChoosePerson',
+  { ...personRequest, pick: { kind: 'tap', value: personEntry } },
+  {
+    creators: (actions, itemActions) => ({
+      onSearchChanged: (): Action => createAction(actions.searchChanged),
+      /** What a row sends when tapped. */
+      onReturnItem: (person: PersonData): Action<PersonData> => createAction(itemActions.returnItem, person),
+    }),
+  },
+);
 
 export default ChoosePersonPage;

@@ -1,7 +1,15 @@
 import { Page } from '@/framework/page';
+import { cloneOn } from '@/framework/reducer';
+import { EngineeringMaterialAction } from './action';
 import { effect } from './effect';
-import { reducer } from './reducer';
 import { initState, type EngineeringMaterialState } from './state';
 import { buildView } from './view';
 
-export default new Page<EngineeringMaterialState>({ name: 'EngineeringMaterialPage', initState, reducer, effect, view: buildView });
+export default new Page<EngineeringMaterialState>({
+  name: 'EngineeringMaterialPage',
+  initState,
+  // Not reload: the view is built once, and switching tabs does not rebuild it.
+  reducer: cloneOn(EngineeringMaterialAction.action),
+  effect,
+  view: buildView,
+});

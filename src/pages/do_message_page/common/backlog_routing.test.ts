@@ -34,9 +34,9 @@ describe('routing a backlog item by its kind', () => {
     });
   });
 
-  it('an unknown kind still opens the flow start page, with no process and no paths', () => {
-    const p = flowParams(backlogTarget(item(data({ targetName: 'toDoKey_unheard_of' })), { favourites: false }));
-    expect(p).toMatchObject({ flowKey: 'toDoKey_unheard_of', process_xxx: '', api_flow: '', api_form: '' });
+  it.each([false, true])('an unknown kind still opens the flow start page, with null process and paths (favourites: %s)', (favourites) => {
+    const p = flowParams(backlogTarget(item(data({ targetName: 'toDoKey_unheard_of' })), { favourites }));
+    expect(p).toMatchObject({ flowKey: 'toDoKey_unheard_of', process_xxx: null, api_flow: null, api_form: null });
   });
 
   it.each<[string, string | null]>([

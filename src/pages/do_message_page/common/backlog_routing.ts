@@ -124,9 +124,9 @@ function flowArgs(record: TodoListRecords, t: string): FlowStartArgs {
     title: record.title ?? '',
     subTitle: `${record.addUserName ?? ''} ${record.addTime ?? ''}`,
     inspectorId: '',
-    // The tables take the kind itself (the circulation kind has its own process); "" where they know none.
-    process_xxx: getProcess(t) ?? '',
-    api_flow: getApiFlow(t) ?? '',
-    api_form: getApiForm(t) ?? '',
+    // The tables take the kind itself (the circulation kind has its own process); null where they know none.
+    process_xxx: getProcess(t),
+    api_flow: getApiFlow(t),
+    api_form: getApiForm(t),
   };
 }

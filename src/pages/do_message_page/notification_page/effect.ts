@@ -12,6 +12,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
+import { isCodeZero, replyMsg } from '@/widget/kit/record_crud';
 import { NotificationAction } from './action';
 import type { NotificationState } from './state';
 
@@ -22,6 +23,7 @@ export const NOTICES_PATH = 'mana/info/article/visit';
 export const DETAIL_PATH = 'mana/info/article/';
 export const READ_PATH = 'mana/info/user/read';
 export const NOTICE_TYPE = '通知公告';
+export const LOAD_FAILED = '加载失败';
 
 export function noticeParams(page: number, limit: number, subject: NotificationTypeData | null): Record<string, unknown> {
   const params: Record<string, unknown> = { page, limit, orderByField: 'updateTime', isAsc: 'false' };
@@ -51,12 +53,18 @@ function noticeSource(ctx: { readonly state: NotificationState }): PageSource<No
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.pagedList.bind(noticeSource(ctx), ctx);
   const reply = await request(Method.get, SUBJECTS_PATH, { params: { defaultTag: 1 } });
+  // Without a reply the list still loads, under no subject chips.
   if (ctx.isDisposed || !isJsonMap(reply)) return;
+  if (!isCodeZero(reply)) {
+    ToastUtil.show(replyMsg(reply) ?? LOAD_FAILED);
+    return;
+  }
   let data: NotificationTypeData[] | null;
   try {
     data = new NotificationTypeEntity().fromJson(reply).data;
   } catch (e) {
     PrintUtil.print(`notice subjects unreadable: ${String(e)}`);
+    ToastUtil.show(LOAD_FAILED);
     return;
   }
   if (!data) return;

@@ -8,7 +8,7 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { FlowAccessAction, FlowAccessActionCreator } from './action';
 import { effect } from './effect';
-import { reducer } from './reducer';
+import { reducer } from './page';
 import { initState, type FlowAccessState } from './state';
 
 interface Call {

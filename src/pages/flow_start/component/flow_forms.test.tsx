@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtils, TransPerson } from '@/event_bus/event_bus_util';
@@ -6,6 +6,7 @@ import { Page } from '@/framework/page';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import type { request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { ToastUtil } from '@/utils/toast';
 import { EntityReadError } from '@/utils/entity_kit/entity_read_error';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
@@ -157,7 +158,8 @@ describe('the frame', () => {
     await act(() => calls()[0]!.answer(reply('{"code": 500, "msg": "失败"}')));
     expect(last().path).toBe(`mana/file/getFileList//${ID}`);
     expect(last().options).toBeUndefined();
-    expect(screen.queryByRole('status')).toBeNull();
+    // The refusal's toast is a status too; the loading view is the form's own.
+    expect(within(screen.getByTestId('form')).queryByRole('status')).toBeNull();
     await act(() => last().answer(ok('[{"fileId": "1", "fileName": "检查记录.pdf", "fileSize": "2048", "dfsFilePath": "group1/M00/a.pdf"}]')));
     expect(form<QualityState>().fileList?.map((f) => f.fileName)).toEqual(['检查记录.pdf']);
     expect(calls()).toHaveLength(2);
@@ -185,9 +187,23 @@ describe('the frame', () => {
   ])('%s: loading ends, rows stay empty, the progress is still asked', async (_name, bad) => {
     open('toDoKey_geo_mainMaterials');
     await act(() => calls()[0]!.answer(bad));
-    expect(screen.queryByRole('status')).toBeNull();
+    expect(within(screen.getByTestId('form')).queryByRole('status')).toBeNull();
     expect(form<MainMaterialState>().data).toBeNull();
     expect(Object.values(rows()).every((v) => v === '')).toBe(true);
+    expect(last().path).toBe('act/query/progressInfo');
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a refusal', reply('{"code": 1, "msg": "记录不存在", "data": null}'), ['记录不存在']],
+    ['a refusal without a message', reply('{"code": 500, "msg": " ", "data": null}'), ['加载失败']],
+    ['no reply', null, []],
+    ['a record', reply(MATERIAL), []],
+    ['no data', reply('{"code": 0, "msg": "ok"}'), []],
+  ])('record load with %s: its toasts', async (_name, answer, toasts) => {
+    const shown = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    open('toDoKey_geo_mainMaterials');
+    await act(() => calls()[0]!.answer(answer));
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(last().path).toBe('act/query/progressInfo');
   });
 

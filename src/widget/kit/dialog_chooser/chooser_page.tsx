@@ -15,8 +15,9 @@ export const CHOOSER_ACTIONS = ['action', 'reload', 'refresh', 'load', 'searchCh
 export const TICK_CHOOSER_ACTIONS = [...CHOOSER_ACTIONS, 'clickItem', 'confirm'] as const;
 /** Tick choosers over a tree: `clickTitle` goes back along the path. */
 export const TREE_CHOOSER_ACTIONS = [...TICK_CHOOSER_ACTIONS, 'clickTitle'] as const;
-/** Values of a row's action enumeration. */
+/** Values of a row's action enumeration; a tick chooser's rows send nothing of their own. */
 export const CHOOSER_ITEM_ACTIONS = ['action', 'returnItem'] as const;
+export const TICK_CHOOSER_ITEM_ACTIONS = ['action'] as const;
 
 type Tokens<K extends string> = { readonly [V in K]: ActionType };
 export type ChooserActions = Tokens<(typeof CHOOSER_ACTIONS)[number]> & Partial<Tokens<'clickItem' | 'confirm' | 'clickTitle'>>;

@@ -34,6 +34,11 @@ describe('flow kinds', () => {
   it.each([null, undefined, '', 'toString', '__proto__', 'toDoKey_unknown'])('no backlog kind for %s', (kind) => {
     expect([getApiForm(kind), getApiFlow(kind), getProcess(kind)]).toEqual([null, null, null]);
   });
+
+  it('a null process or path is passed on as null; one left out comes from the kind table', () => {
+    const params = flowStartParams({ flowKey: 'toDoKey_geo_imageData', flowId: '1', subTitle: '', process_xxx: null, api_flow: null });
+    expect(params).toMatchObject({ process_xxx: null, api_flow: null, api_form: 'projectRock/rockImageData' });
+  });
 });
 
 describe('opening the pages', () => {

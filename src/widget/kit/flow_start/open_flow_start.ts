@@ -9,14 +9,21 @@ export interface FlowStartArgs {
   readonly subTitle: string;
   /** The record's inspector for safety and quality checks; "" for the other kinds. */
   readonly inspectorId?: string;
-  /** Override the kind table (the backlog's circulation kinds use their own process). */
+  /**
+   * Override the kind table (the backlog's circulation kinds use their own process). A null is
+   * passed on as null: the backlog's kind tables know no such kind.
+   */
   readonly title?: string;
-  readonly process_xxx?: string;
-  readonly api_flow?: string;
-  readonly api_form?: string;
+  readonly process_xxx?: string | null;
+  readonly api_flow?: string | null;
+  readonly api_form?: string | null;
 }
 
-export function flowStartParams(args: FlowStartArgs): Record<string, string> {
+function given(value: string | null | undefined, fromKind: string | undefined): string | null {
+  return value !== undefined ? value : (fromKind ?? '');
+}
+
+export function flowStartParams(args: FlowStartArgs): Record<string, string | null> {
   const kind = flowKind(args.flowKey);
   return {
     flowKey: args.flowKey,
@@ -24,9 +31,9 @@ export function flowStartParams(args: FlowStartArgs): Record<string, string> {
     title: args.title ?? kind?.title ?? '',
     subTitle: args.subTitle,
     inspectorId: args.inspectorId ?? '',
-    process_xxx: args.process_xxx ?? kind?.process_xxx ?? '',
-    api_flow: args.api_flow ?? kind?.api_flow ?? '',
-    api_form: args.api_form ?? kind?.api_form ?? '',
+    process_xxx: given(args.process_xxx, kind?.process_xxx),
+    api_flow: given(args.api_flow, kind?.api_flow),
+    api_form: given(args.api_form, kind?.api_form),
   };
 }
 

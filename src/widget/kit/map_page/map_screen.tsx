@@ -63,6 +63,8 @@ export const MAP_PAGES = {
 
 const ICONS: Record<SideButton['key'], [ReactNode, string]> = { locate: [<LocateGlyph key="locate" />, '定位'], type: ['▤', '地图类型'], reload: ['⟳', '刷新'] };
 
+const BOX_WASH = 'linear-gradient(rgba(215, 247, 245, 0.8), rgba(215, 247, 245, 0.8))';
+
 /** Values that may outlive the screen: kept at module level by the page that owns them. */
 export interface MapPageValues {
   readonly store: MarkerStore;
@@ -243,7 +245,8 @@ export function MapScreen({ config, values, owner, record = null, panel }: MapSc
             boxSizing: 'border-box',
             padding: 10,
             pointerEvents: 'auto',
-            background: '#D7F7F5 url(assets/images/undraw_pilates_gpdb.png) left center / contain no-repeat',
+            // The picture at its own size under a wash of the fill: at full strength it drowned the texts.
+            background: `${BOX_WASH}, url(assets/images/undraw_pilates_gpdb.png) left center / auto no-repeat, #D7F7F5`,
             borderRadius: 15,
             boxShadow: '0 0 10px 15px rgba(0,0,0,0.12)',
             transform: `translate(${bx * 100}%, ${by * 100}%)`,

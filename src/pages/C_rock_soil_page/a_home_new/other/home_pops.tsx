@@ -107,12 +107,26 @@ export function OnSiteResourcePop({ list }: { list: readonly { materialsName?: u
   return (
     <div
       data-home-pop="on-site"
-      style={{ height: 550, background: '#fff', borderRadius: 10, margin: '60px 20px 60px 30px', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: 550,
+        // As wide as its longest row, at least a dialog's 280, never past the screen: the dialog's
+        // own shrink-to-fit leaves it half the screen.
+        width: 'max-content',
+        minWidth: 'min(280px, calc(100vw - 50px))',
+        maxWidth: 'calc(100vw - 50px)',
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 10,
+        margin: '60px 20px 60px 30px',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <div style={{ background: 'var(--lct-primary, #2196f3)', padding: '10px 0 10px 20px', color: '#fff', fontSize: 20, textAlign: 'left', flexShrink: 0 }}>在场材料</div>
+      <div style={{ background: 'var(--lct-primary, #2196f3)', padding: '10px 20px', color: '#fff', fontSize: 20, textAlign: 'left', flexShrink: 0 }}>在场材料</div>
       <div style={{ height: 500, overflowY: 'auto' }}>
         {(list ?? []).map((m, i) => (
-          <div key={i} style={{ color: '#000', fontSize: 15, padding: '10px 0 10px 20px' }}>
+          <div key={i} data-material-row="" style={{ color: '#000', fontSize: 15, padding: '10px 20px', overflowWrap: 'anywhere' }}>
             {`${popText(m.materialsName)}：${m.sumAmount == null ? '' : textForm(m.sumAmount, m, 'sumAmount')}`}
           </div>
         ))}

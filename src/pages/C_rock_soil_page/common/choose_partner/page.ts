@@ -1,10 +1,12 @@
 import { PartnerDataRecord } from '@/bean/partner_entity';
 import { RunData } from '@/global_store/rundata';
-import { ChooserPage, ChooserParam, recordsReply, type ChooserParamEntry } from '@/widget/kit/dialog_chooser';
-import { ChoosePartnerAction, ChoosePartnerItemAction } from './action';
-import { initState, PAGE_SIZE, type ChoosePartnerState, type PartnerForm } from './state';
+import { ChooserParam, defineChooser, recordsReply, type ChooserParamEntry, type ChooserRecord } from '@/widget/kit/dialog_chooser';
 
-type Entry = ChooserParamEntry<ChoosePartnerState>;
+/** The forms that pick one of the project's merged subcontractors. */
+type PartnerForm = 'main_material' | 'engineering_machine' | 'engineering_worker';
+const FORMS: readonly PartnerForm[] = ['main_material', 'engineering_machine', 'engineering_worker'];
+
+type Entry = ChooserParamEntry<ChooserRecord<{ readonly form: PartnerForm }>>;
 const page: Entry = ['page', ChooserParam.page];
 const limit: Entry = ['limit', ChooserParam.limit];
 const isAsc: Entry = ['isAsc', false];
@@ -19,21 +21,20 @@ const REQUESTS: Readonly<Record<PartnerForm, readonly Entry[]>> = {
 };
 
 /** One of the project's merged subcontractors, searched by name. Shown in a dialog, not a route. */
-export const ChoosePartnerPage = new ChooserPage<ChoosePartnerState, PartnerDataRecord, PartnerDataRecord>({
-  name: 'ChoosePartnerPage',
-  chooser: {
-    path: 'projectRock/rock/engineering/subcontractor/merge/new/page',
-    params: (s) => REQUESTS[s.form],
-    pageSize: PAGE_SIZE,
-    search: { trim: false, omitEmpty: false },
-    failedToast: (s) => s.form === 'main_material',
-    read: recordsReply((json) => new PartnerDataRecord().fromJson(json)),
-    rowText: (r) => r.partnerName ?? '',
-    pick: { kind: 'tap', value: (r) => r },
+export const { ChoosePartnerPage, ChoosePartnerState, ChoosePartnerItemState, ChoosePartnerAction, ChoosePartnerItemAction } = defineChooser('ChoosePartner', {
+  // Parameter "form": which form asks (the main-material form when absent).
+  fields: (params) => {
+    const form = params?.['form'];
+    return { form: FORMS.includes(form as PartnerForm) ? (form as PartnerForm) : 'main_material' };
   },
-  initState,
-  actions: ChoosePartnerAction,
-  itemActions: ChoosePartnerItemAction,
+  path: 'projectRock/rock/engineering/subcontractor/merge/new/page',
+  params: (s) => REQUESTS[s.form],
+  pageSize: 15,
+  search: { trim: false, omitEmpty: false },
+  failedToast: (s) => s.form === 'main_material',
+  read: recordsReply((json) => new PartnerDataRecord().fromJson(json)),
+  rowText: (r: PartnerDataRecord) => r.partnerName ?? '',
+  pick: { kind: 'tap', value: (r) => r },
 });
 
 export default ChoosePartnerPage;

@@ -1,6 +1,7 @@
 import { Page } from '@/framework/page';
-import { reducer } from './reducer';
+import { cloneOn } from '@/framework/reducer';
+import { PdfAction } from './action';
 import { initState, type PdfState } from './state';
 import { buildView } from './view';
 
-export default new Page<PdfState>({ name: 'PdfPage', initState, reducer, view: buildView });
+export default new Page<PdfState>({ name: 'PdfPage', initState, reducer: cloneOn(PdfAction.action), view: buildView });

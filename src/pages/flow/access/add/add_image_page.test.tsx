@@ -6,7 +6,7 @@ import { retainPhotos, UcarImagePickerState, type UploadImageTile } from '@/widg
 import { fakeContext } from '@/pages/do_message_page/testing/fake_context';
 import { AddImageActionCreator } from './action';
 import { effect } from './effect';
-import { reducer } from './reducer';
+import { reducer } from './page';
 import { initState } from './state';
 
 const posts = vi.hoisted(() => [] as Array<{ path: string; name: unknown; resolve: (r: unknown) => void }>);

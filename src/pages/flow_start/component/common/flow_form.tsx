@@ -16,11 +16,12 @@ import { Method, request } from '@/http/request';
 import { ChooseMultiPersonPage } from '@/pages/C_rock_soil_page/choose_multi_person/page';
 import { ChooseCheckPersonPage } from '@/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_check_person/page';
 import { ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/engineering_material/main_material/edit/choose_source_engineering/page';
+import { ToastUtil } from '@/utils/toast';
 import { buildLoading } from '@/widget/loading_page';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
 import { requestProgress } from '@/widget/kit/flow_progress';
 import { FlowHistoryState, type FlowFormState } from './flow_form_state';
-import { fileListOf, historyOf, readOrNull, successfulReply, type HistoryFrom, type JsonMap } from './flow_form_reply';
+import { fileListOf, historyOf, readOrNull, refusalOf, successfulReply, type HistoryFrom, type JsonMap } from './flow_form_reply';
 
 export const LOADING_TEXT = '加载中...';
 export const PERSON_TITLE = '请选择人员';
@@ -78,7 +79,11 @@ async function initState<S extends FlowFormState<D>, D>(spec: FlowFormSpec<S, D>
     ctx.state.isLoading = true;
     ctx.state.loadingText = LOADING_TEXT;
     void reload();
-    const reply = successfulReply(await request(Method.get, `${ctx.state.apiForm}/${segment(ctx.state.id)}`));
+    const answer = await request(Method.get, `${ctx.state.apiForm}/${segment(ctx.state.id)}`);
+    // A refusal ("记录不存在") says so; the rows stay empty below it.
+    const refusal = refusalOf(answer);
+    if (refusal !== null) ToastUtil.show(refusal);
+    const reply = successfulReply(answer);
     const data = reply ? readOrNull(() => spec.readRecord(reply)) : null;
     const state = ctx.state;
     if (data !== null) {

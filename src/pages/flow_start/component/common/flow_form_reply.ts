@@ -3,8 +3,11 @@ import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { FlowFilesEntity, type FlowFilesData } from '@/bean/quality_flow_files_entity';
 import { PrintUtil } from '@/utils/print_util';
 import { readFlowEntity } from '@/widget/kit/flow_progress';
+import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 
 export type JsonMap = Record<string, unknown>;
+
+export const RECORD_LOAD_FAILED = '加载失败';
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -13,6 +16,13 @@ function isMap(v: unknown): v is JsonMap {
 /** A reply that carries a record: a map with code 0 and a "data". */
 export function successfulReply(reply: unknown): JsonMap | null {
   return isMap(reply) && reply['code'] === 0 && reply['data'] !== null && reply['data'] !== undefined ? reply : null;
+}
+
+/** The message of a reply with a code other than 0 ("加载失败" when it has none); null for any other reply. */
+export function refusalOf(reply: unknown): string | null {
+  const r = serverReply(reply);
+  if (r === null || isCodeZero(r)) return null;
+  return replyMsg(r) ?? RECORD_LOAD_FAILED;
 }
 
 /** Runs a reader; an unreadable reply counts as a failed one. */

@@ -17,7 +17,7 @@ import type { Context } from '@/framework/context';
 import { encodeQuery } from '@/http/url';
 import { DepartmentManageAction } from './action';
 import { _onInitState, ARTICLE_PAGE_PATH, countOf } from './effect';
-import { reducer } from './reducer';
+import { reducer } from './page';
 import { initState, type DepartmentManageState } from './state';
 
 function page() {

@@ -1,31 +1,25 @@
 import { LinkmanDataRecord } from '@/bean/linkman_entity';
-import { ChooserPage, ChooserParam, recordsReply } from '@/widget/kit/dialog_chooser';
-import { ChooseLinkmanAction, ChooseLinkmanItemAction } from './action';
-import { initState, PAGE_SIZE, type ChooseLinkmanState } from './state';
+import { ChooserParam, defineChooser, recordsReply, textParam } from '@/widget/kit/dialog_chooser';
 
 const PATH = 'projectRock/rock/subcontractor/extension/page';
 
 /** A contact, of every subcontractor or of the chosen one. Shown in a dialog, not a route. */
-export const ChooseLinkmanPage = new ChooserPage<ChooseLinkmanState, LinkmanDataRecord, LinkmanDataRecord>({
-  name: 'ChooseLinkmanPage',
-  chooser: {
-    // The id is one encoded segment: it cannot reach another path.
-    path: (s) => (s.partnerId === '' ? PATH : `${PATH}/${encodeURIComponent(s.partnerId)}`),
-    params: [
-      ['page', ChooserParam.page],
-      ['limit', ChooserParam.limit],
-      ['linkmanName', ChooserParam.search],
-    ],
-    pageSize: PAGE_SIZE,
-    search: { trim: false, omitEmpty: false },
-    failedToast: false,
-    read: recordsReply((json) => new LinkmanDataRecord().fromJson(json)),
-    rowText: (r) => r.linkmanName ?? '',
-    pick: { kind: 'tap', value: (r) => r },
-  },
-  initState,
-  actions: ChooseLinkmanAction,
-  itemActions: ChooseLinkmanItemAction,
+export const { ChooseLinkmanPage, ChooseLinkmanState, ChooseLinkmanItemState, ChooseLinkmanAction, ChooseLinkmanItemAction } = defineChooser('ChooseLinkman', {
+  // Empty: every contact; else the contacts of this subcontractor.
+  fields: (params) => ({ partnerId: textParam(params?.['partnerId']) }),
+  // The id is one encoded segment: it cannot reach another path.
+  path: (s) => (s.partnerId === '' ? PATH : `${PATH}/${encodeURIComponent(s.partnerId)}`),
+  params: [
+    ['page', ChooserParam.page],
+    ['limit', ChooserParam.limit],
+    ['linkmanName', ChooserParam.search],
+  ],
+  pageSize: 15,
+  search: { trim: false, omitEmpty: false },
+  failedToast: false,
+  read: recordsReply((json) => new LinkmanDataRecord().fromJson(json)),
+  rowText: (r: LinkmanDataRecord) => r.linkmanName ?? '',
+  pick: { kind: 'tap', value: (r) => r },
 });
 
 export default ChooseLinkmanPage;

@@ -1,32 +1,24 @@
 import { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
 import { RunData } from '@/global_store/rundata';
-import { ChooserPage, ChooserParam, recordsReply } from '@/widget/kit/dialog_chooser';
-import { ChooseMaterialAction, ChooseMaterialItemAction } from './action';
-import { initState, PAGE_SIZE, type ChooseMaterialState } from './state';
+import { ChooserParam, defineChooser, recordsReply } from '@/widget/kit/dialog_chooser';
 
 /** A line of the engineering's material purchase plan, searched by name. Shown in a dialog, not a route. */
-export const ChooseMaterialPage = new ChooserPage<ChooseMaterialState, RockBuyMaterialDataRecord, RockBuyMaterialDataRecord>({
-  name: 'ChooseMaterialPage',
-  chooser: {
-    path: 'projectRock/rockPurchasingMaterials/new/page',
-    params: [
-      ['page', ChooserParam.page],
-      ['limit', ChooserParam.limit],
-      ['isAsc', false],
-      ['orderByField', 'add_time'],
-      ['engineeringId', () => RunData.engineeringId],
-      ['type', 2],
-      ['materialsName', ChooserParam.search],
-    ],
-    search: { trim: true, omitEmpty: false },
-    rowText: (r) => `${r.materialsName ?? ''}(规格：${r.materialsUnit ?? ''}，单位：${r.materialUnit ?? ''}，用途：${r.materialsUsing ?? ''})`,
-    pageSize: PAGE_SIZE,
-    read: recordsReply((json) => new RockBuyMaterialDataRecord().fromJson(json)),
-    pick: { kind: 'tap', value: (r) => r },
-  },
-  initState,
-  actions: ChooseMaterialAction,
-  itemActions: ChooseMaterialItemAction,
+export const { ChooseMaterialPage, ChooseMaterialState, ChooseMaterialItemState, ChooseMaterialAction, ChooseMaterialItemAction } = defineChooser('ChooseMaterial', {
+  path: 'projectRock/rockPurchasingMaterials/new/page',
+  params: [
+    ['page', ChooserParam.page],
+    ['limit', ChooserParam.limit],
+    ['isAsc', false],
+    ['orderByField', 'add_time'],
+    ['engineeringId', () => RunData.engineeringId],
+    ['type', 2],
+    ['materialsName', ChooserParam.search],
+  ],
+  search: { trim: true, omitEmpty: false },
+  rowText: (r: RockBuyMaterialDataRecord) => `${r.materialsName ?? ''}(规格：${r.materialsUnit ?? ''}，单位：${r.materialUnit ?? ''}，用途：${r.materialsUsing ?? ''})`,
+  pageSize: 15,
+  read: recordsReply((json) => new RockBuyMaterialDataRecord().fromJson(json)),
+  pick: { kind: 'tap', value: (r) => r },
 });
 
 export default ChooseMaterialPage;

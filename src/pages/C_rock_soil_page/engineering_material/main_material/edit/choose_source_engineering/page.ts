@@ -1,29 +1,27 @@
 import { ChooseEngineeringDataRecord } from '@/bean/choose_engineering_entity';
-import { ChooserPage, ChooserParam, recordsReply } from '@/widget/kit/dialog_chooser';
-import { ChooseSourceEngineeringAction, ChooseSourceEngineeringItemAction } from './action';
-import { ENGINEERING_PAGE_SIZE, initState, type ChooseSourceEngineeringState } from './state';
+import { ChooserParam, defineChooser, recordsReply } from '@/widget/kit/dialog_chooser';
 
 /** One construction project by its number, handed back whole; shown in a dialog, not a route. */
-export const ChooseSourceEngineeringPage = new ChooserPage<ChooseSourceEngineeringState, ChooseEngineeringDataRecord, ChooseEngineeringDataRecord>({
-  name: 'ChooseSourceEngineeringPage',
-  chooser: {
-    path: 'mana/engineering/list/summary',
-    params: [
-      ['page', ChooserParam.page],
-      ['fieNo_like', ChooserParam.search],
-      ['limit', ChooserParam.limit],
-      ['isAsc', false],
-      ['structureCode', 'PROJECT_ENGINEER'],
-    ],
-    pageSize: ENGINEERING_PAGE_SIZE,
-    search: { trim: true, omitEmpty: true },
-    read: recordsReply((json) => new ChooseEngineeringDataRecord().fromJson(json)),
-    rowText: (r) => r.engineeringNo ?? '',
-    pick: { kind: 'tap', value: (r) => r },
-  },
-  initState,
-  actions: ChooseSourceEngineeringAction,
-  itemActions: ChooseSourceEngineeringItemAction,
+export const {
+  ChooseSourceEngineeringPage,
+  ChooseSourceEngineeringState,
+  ChooseSourceEngineeringItemState,
+  ChooseSourceEngineeringAction,
+  ChooseSourceEngineeringItemAction,
+} = defineChooser('ChooseSourceEngineering', {
+  path: 'mana/engineering/list/summary',
+  params: [
+    ['page', ChooserParam.page],
+    ['fieNo_like', ChooserParam.search],
+    ['limit', ChooserParam.limit],
+    ['isAsc', false],
+    ['structureCode', 'PROJECT_ENGINEER'],
+  ],
+  pageSize: 15,
+  search: { trim: true, omitEmpty: true },
+  read: recordsReply((json) => new ChooseEngineeringDataRecord().fromJson(json)),
+  rowText: (r: ChooseEngineeringDataRecord) => r.engineeringNo ?? '',
+  pick: { kind: 'tap', value: (r) => r },
 });
 
 export default ChooseSourceEngineeringPage;

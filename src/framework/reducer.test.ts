@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { createAction, defineActions, type ActionType } from './action';
+import { Lifecycle } from './lifecycle';
+import { cloneOn } from './reducer';
+
+const A = defineActions('NoteAction', ['action', 'reload', 'save']);
+const Other = defineActions('NoteAction', ['reload']);
+
+class NoteState {
+  text = '';
+  /** Left out of the copy, so a copy is told apart from the record it came from. */
+  draft = '';
+  clone(): NoteState {
+    const next = new NoteState();
+    next.text = this.text;
+    return next;
+  }
+}
+
+function noteState(): NoteState {
+  return Object.assign(new NoteState(), { text: '钻孔记录', draft: '未保存' });
+}
+
+describe('cloneOn', () => {
+  const reducer = cloneOn<NoteState>(A.action, A.reload);
+
+  it.each([A.action, A.reload])('gives a copy of the record for %s', (type) => {
+    const state = noteState();
+    const next = reducer(state, createAction(type));
+    expect(next).not.toBe(state);
+    expect(next).toBeInstanceOf(NoteState);
+    expect(next).toMatchObject({ text: '钻孔记录', draft: '' });
+    expect(state.draft).toBe('未保存');
+  });
+
+  // Other.reload shares the text form "NoteAction.reload" but is another token.
+  it.each<[string, ActionType]>([
+    ['an unlisted value', A.save],
+    ['a same-named value of another enumeration', Other.reload],
+    ['a lifecycle event', Lifecycle.initState],
+  ])('leaves the record itself for %s', (_name, type) => {
+    const state = noteState();
+    expect(reducer(state, createAction(type, 'payload'))).toBe(state);
+  });
+});

@@ -1,5 +1,0 @@
-import { asReducer } from '@/framework/reducer';
-import { PdfAction } from './action';
-import type { PdfState } from './state';
-
-export const reducer = asReducer<PdfState>([[PdfAction.action, (state) => state.clone()]]);
