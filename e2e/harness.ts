@@ -121,13 +121,13 @@ export async function openPhonePage(browser: Browser, options: BrowserContextOpt
   return page;
 }
 
-/** Logs in as demo past the consent dialog and waits for the home page and the test hook. */
-export async function signIn(page: Page): Promise<void> {
+/** Logs in as demo past the consent dialog and waits for the home page and the test hook; `base` is the server (the shared one). */
+export async function signIn(page: Page, base = baseUrl()): Promise<void> {
   await page.addInitScript(() => {
     // Also runs in sandboxed frames (the camera player), which have no storage.
     if (window === window.top) localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
   });
-  await page.goto(`${baseUrl()}/`);
+  await page.goto(`${base}/`);
   await page.locator('input[name="username"]').fill('demo');
   await page.locator('input[name="password"]').fill('demo123');
   // The home asks for a newer build at its start; the stand-in offers one only when started to.

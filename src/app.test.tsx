@@ -5,7 +5,8 @@ import { FakeSensors, setSensors } from '@/platform/sensors';
 import { installAppRoutes } from '@/route/testing';
 import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { Toast } from 'antd-mobile';
-import { installToolkitRender, MyApp, supportedLocales } from './app';
+import { notifySessionExpired } from '@/http/session_expiry';
+import { installToolkitRender, MyApp, SESSION_EXPIRED_TEXT, supportedLocales } from './app';
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
 
@@ -61,6 +62,24 @@ describe('MyApp', () => {
     act(() => sensors.emit(40));
     await waitFor(() => expect(capture).toHaveBeenCalledTimes(2));
     clock.mockRestore();
+  });
+
+  it('an expired session closes every page and dialog, opens the login page and says why', async () => {
+    const nav = Constant.navigatorKey.current!;
+    act(() => {
+      void nav.pushPage(() => <p>第二页</p>);
+      void nav.pushPage(() => <p>第三页</p>);
+    });
+    expect(nav.depth).toBeGreaterThanOrEqual(3);
+    const { showDialog } = await import('@/widget/dialog/show_dialog');
+    const dialog = showDialog({ navigator: nav, route: nav.top ?? null }, () => <p>对话框</p>);
+    await screen.findByText('对话框');
+    act(() => notifySessionExpired());
+    await screen.findByText(SESSION_EXPIRED_TEXT);
+    await waitFor(() => expect(nav.depth).toBe(1));
+    await expect(dialog).resolves.toBeNull();
+    await waitFor(() => expect(document.querySelector('.login-page')).toBeTruthy());
+    expect(SESSION_EXPIRED_TEXT).toBe('登录已过期，请重新登录');
   });
 
   it('binds the toolkit so that imperative toasts render', async () => {

@@ -9,10 +9,12 @@ import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
+import { onSessionExpired } from '@/http/session_expiry';
 import type { AppNavigator } from '@/route/navigator';
 import { NavigatorView } from '@/route/navigator_view';
-import { appPush } from '@/route/route_manager';
+import { appPush, appPushRemoveRoute } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
@@ -24,6 +26,8 @@ export const supportedLocales = [
   { languageCode: 'zh', countryCode: 'CH' },
   { languageCode: 'en', countryCode: 'US' },
 ] as const;
+/** Shown when the server no longer takes the session's token. */
+export const SESSION_EXPIRED_TEXT = '登录已过期，请重新登录';
 /** No dark theme exists, so following the system always shows the light one. */
 export const themeMode = 'system';
 
@@ -92,6 +96,18 @@ function useShakeToReport(): void {
   }, []);
 }
 
+/** Every page and dialog closes and the login page opens; the user logs in again by hand. */
+function endExpiredSession(): void {
+  // Loaded with the first dialog: a failed load means no dialog is open.
+  import('@/widget/dialog/show_dialog').then((m) => m.closeAllDialogs(), (e: unknown) => PrintUtil.print(e));
+  const nav = Constant.navigatorKey.current;
+  if (nav) {
+    appPushRemoveRoute(FIRST_ROUTE, { navigator: nav, route: nav.top ?? null }).catch((e: unknown) => PrintUtil.print(e));
+  }
+  // After the refused requests' own failure handling, so no failure toast covers this one.
+  setTimeout(() => ToastUtil.show(SESSION_EXPIRED_TEXT), 0);
+}
+
 export interface TestHook {
   push(name: string, params?: Record<string, unknown>): Promise<unknown>;
   /** Opens a page that the app pushes directly, not by route name (e.g. "OrganizationTree"). */
@@ -144,6 +160,7 @@ export function MyApp() {
     setGlobalStoreProvider(() => GlobalStore.store);
     installTestHook();
   }, []);
+  useEffect(() => onSessionExpired(endExpiredSession), []);
   useShakeToReport();
   return (
     <RefreshConfiguration

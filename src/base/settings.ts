@@ -12,8 +12,11 @@ export interface MapKeys {
 export interface Settings {
   /** API gateway; every request path is relative to it. */
   baseUrl: string;
+  /** Milliseconds until a reply starts to arrive, then for the rest of it to arrive. */
   connectTimeout: number;
   receiveTimeout: number;
+  /** Milliseconds the token request may take in all: a login never spins for the two time-outs above. */
+  loginTimeout: number;
   /** Base64 of "id:secret" of the OAuth client, sent as "Basic" before login. Never logged. */
   clientCredential: string;
   /** 16-character AES key of the login password, shared with the server. */
@@ -85,6 +88,7 @@ function defaults(): Settings {
     baseUrl: '/api/',
     connectTimeout: 200000,
     receiveTimeout: 200000,
+    loginTimeout: 30000,
     clientCredential: Base64Util.base64Encode('lanchuan:lanchuan'),
     loginAesKey: 'lanchuantong2024',
     loginCode: '1234',
@@ -139,6 +143,7 @@ const checks: Record<string, Check> = {
   baseUrl: (v) => typeof v === 'string' && v.length > 0,
   connectTimeout: isTimeout,
   receiveTimeout: isTimeout,
+  loginTimeout: isTimeout,
   clientCredential: isText,
   loginAesKey: (v) => typeof v === 'string' && v.length === 16,
   loginCode: (v) => typeof v === 'string' && /^\d{4}$/.test(v),

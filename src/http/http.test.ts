@@ -9,6 +9,7 @@ import { decodeJson, markReal, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { Method, _getRequestMethod, getDio, initDioOptions, request } from './http';
+import { onSessionExpired } from './session_expiry';
 import { setRequestLoggingForTest } from './request_logger';
 
 interface Seen {
@@ -38,7 +39,7 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string) {
     contentType: req.headers['content-type'] ?? null,
     body,
   });
-  const status = /^\/api\/status\/(\d+)$/.exec(path);
+  const status = /^\/(?:api|other)\/status\/(\d+)$/.exec(path);
   if (status) return reply(res, Number(status[1]), '{"code":1,"msg":"服务异常"}');
   switch (path) {
     case '/api/echo':
@@ -365,8 +366,69 @@ describe('addresses and headers', () => {
   it('the shared client carries the options for uploads', () => {
     const dio = getDio();
     expect(dio.defaults.baseURL).toBe(`http://127.0.0.1:${port}/api/`);
-    expect(dio.defaults.timeout).toBe(400000);
+    expect([dio.defaults.connectTimeout, dio.defaults.receiveTimeout, dio.defaults.timeout]).toEqual([200000, 200000, 0]);
     expect(dio.defaults.headers.common).toEqual({ authorization: `Basic ${settings().clientCredential}` });
+  });
+});
+
+describe('an expired session', () => {
+  let ended: number;
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    ended = 0;
+    unsubscribe = onSessionExpired(() => ended++);
+    Constant.ACCESS_TOKEN = 'tok-1';
+    initDioOptions();
+  });
+  afterEach(() => unsubscribe());
+
+  it('ends on a 401 from the base URL: token and bearer header go, once for parallel refusals', async () => {
+    const replies = await Promise.all([
+      request(Method.get, 'status/401'),
+      request(Method.post, 'status/401'),
+      request(Method.downloadPostStream, 'status/401'),
+    ]);
+    expect(replies[0]).toBeNull();
+    expect(String((replies[1] as JsonMap).error)).toContain('error [401]');
+    expect(ended).toBe(1);
+    expect(Constant.ACCESS_TOKEN).toBeNull();
+    expect(getDio().defaults.headers.common).toEqual({ authorization: `Basic ${settings().clientCredential}` });
+    await request(Method.get, 'status/401');
+    expect(ended).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a 401 on the token request', () => request(Method.post, 'status/401', { clientCredential: true })],
+    ['a 401 on the token removal', () => request(Method.post, 'status/401', { tokenRemoval: true })],
+    ['a 401 from another host, sent without the header', () => request(Method.get, `http://localhost:${port}/api/status/401`)],
+    ['a 401 from the own server outside the base path', () => request(Method.get, `http://127.0.0.1:${port}/other/status/401`)],
+    ['a 401 from an outside service on the own server', () => request(Method.post, 'status/401', { withoutAuthorization: true })],
+    ['a 403 from the base URL', () => request(Method.get, 'status/403')],
+    [
+      'a 401 for an earlier session, answered after the next login',
+      async () => {
+        const late = request(Method.get, 'status/401');
+        Constant.ACCESS_TOKEN = 'tok-2';
+        initDioOptions();
+        await late;
+        expect(seen.at(-1)?.authorization).toBe('Bearer tok-1');
+      },
+    ],
+  ])('%s ends nothing', async (_n, send) => {
+    await send();
+    expect(ended).toBe(0);
+    expect(Constant.ACCESS_TOKEN).not.toBeNull();
+  });
+
+  it('a listener that throws keeps no other from hearing it', async () => {
+    const off = onSessionExpired(() => {
+      throw new Error('broken listener');
+    });
+    const print = vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
+    await request(Method.get, 'status/401');
+    off();
+    expect(ended).toBe(1);
+    expect(print).toHaveBeenCalledWith(expect.stringContaining('broken listener'));
   });
 });
 

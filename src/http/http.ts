@@ -2,6 +2,7 @@
 // yields its own failure value (null or an error map), which the pages test for.
 import axios, {
   AxiosHeaders,
+  isAxiosError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosRequestConfig,
@@ -18,7 +19,16 @@ import { ToastUtil } from '@/utils/toast';
 import { failureText } from './failure';
 import { Method, _getRequestMethod } from './method';
 import { installRequestLogger, redactValue, requestLoggingEnabled } from './request_logger';
-import { isOtherOrigin, joinBase, withQuery } from './url';
+import { notifySessionExpired } from './session_expiry';
+import { timedAdapter } from './timeouts';
+import { isOtherOrigin, isUnderBase, joinBase, withQuery } from './url';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The token removal: a 401 on it ends no session, the logout that sends it does. */
+    tokenRemoval?: boolean;
+  }
+}
 
 export { Method, _getRequestMethod };
 
@@ -39,6 +49,10 @@ export interface RequestOptions {
   clientCredential?: boolean;
   /** Sends no authorization header at all: outside services on any origin. */
   withoutAuthorization?: boolean;
+  /** Milliseconds the whole exchange may take, within the connect and receive time-outs: the token request's cap. */
+  timeout?: number;
+  /** The token removal: a 401 on it ends no session. */
+  tokenRemoval?: boolean;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -47,13 +61,39 @@ let client: AxiosInstance | null = null;
 
 /** The shared client, for multipart uploads with send progress. */
 export function getDio(): AxiosInstance {
-  return (client ??= axios.create({
+  if (client) return client;
+  client = axios.create({
     // Replies are read as text and decoded here, so 64-bit ids keep every digit.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     transformRequest: [encodeBody],
     maxRedirects: 5,
-  }));
+    adapter: timedAdapter(axios.defaults.adapter),
+  });
+  client.interceptors.response.use(undefined, (err: unknown) => {
+    if (endsSession(err)) expireSession();
+    throw err;
+  });
+  return client;
+}
+
+/**
+ * A 401 from the base URL on the session's own bearer header: the server no longer takes the
+ * token. The client credential (the token request), no header (other hosts) and the token of
+ * an earlier session end nothing, so parallel refusals end the session once.
+ */
+function endsSession(err: unknown): boolean {
+  if (!isAxiosError(err) || err.response?.status !== 401 || !err.config || err.config.tokenRemoval) return false;
+  const token = Constant.ACCESS_TOKEN;
+  if (token === null || AxiosHeaders.from(err.config.headers).get('authorization') !== `Bearer ${token}`) return false;
+  return isUnderBase(getDio().defaults.baseURL ?? '', joinBase(err.config.baseURL ?? '', err.config.url ?? ''));
+}
+
+/** Token and bearer header go; the saved user name and password stay for the next login. */
+function expireSession(): void {
+  Constant.ACCESS_TOKEN = null;
+  initDioOptions();
+  notifySessionExpired();
 }
 
 function isPassThrough(data: unknown): boolean {
@@ -88,8 +128,9 @@ export function initDioOptions(): void {
   const c = getDio();
   const s = settings();
   c.defaults.baseURL = s.baseUrl;
-  // One limit for the whole exchange: the connect and the receive allowance together.
-  c.defaults.timeout = s.connectTimeout + s.receiveTimeout;
+  // Two allowances one after the other, not one for their sum: see timedAdapter.
+  c.defaults.connectTimeout = s.connectTimeout;
+  c.defaults.receiveTimeout = s.receiveTimeout;
   const token = Constant.ACCESS_TOKEN;
   const common: RawAxiosRequestHeaders = {
     authorization: token === null ? clientAuthorization() : `Bearer ${token}`,
@@ -192,7 +233,7 @@ async function send(kind: string, path: string, options: RequestOptions): Promis
   if (options.withoutAuthorization || isOtherOrigin(base, url)) headers.set('authorization', false);
   // Encoded before the client sees it: the client copies plain maps, and a copy has lost its real marks.
   const data = kind === 'get' || kind === 'download' ? undefined : encodeBody(options.formData, headers);
-  const config: AxiosRequestConfig = { url, baseURL: '', headers, data };
+  const config: AxiosRequestConfig = { url, baseURL: '', headers, data, timeout: options.timeout, tokenRemoval: options.tokenRemoval };
   const onDownloadProgress = progressOf(options.onReceiveProgress);
 
   switch (kind) {
@@ -214,6 +255,6 @@ async function send(kind: string, path: string, options: RequestOptions): Promis
       return toBytes((await c.request({ ...config, method: 'post', responseType: 'arraybuffer', onDownloadProgress })).data);
     default:
       // The fetch adapter hands over the body as a web stream, in the browser and in Node alike.
-      return (await c.request({ ...config, method: 'post', adapter: 'fetch', responseType: 'stream', onDownloadProgress })).data as ReadableStream<Uint8Array>;
+      return (await c.request({ ...config, method: 'post', adapter: timedAdapter('fetch'), responseType: 'stream', onDownloadProgress })).data as ReadableStream<Uint8Array>;
   }
 }

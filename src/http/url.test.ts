@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOtherOrigin, joinBase, withQuery } from './url';
+import { isOtherOrigin, isUnderBase, joinBase, withQuery } from './url';
 
 describe('joinBase', () => {
   it.each([
@@ -37,5 +37,21 @@ describe('isOtherOrigin', () => {
     ['https://gw.test/api/', 'relative/x', false],
   ])('%s → %s: %s', (base, url, other) => {
     expect(isOtherOrigin(base, url)).toBe(other);
+  });
+});
+
+describe('isUnderBase', () => {
+  it.each([
+    ['https://gw.test/api/', 'https://gw.test/api/admin/x', true],
+    ['https://gw.test/api/', 'https://gw.test/api', true],
+    ['https://gw.test/api', 'https://gw.test/api/x?y=1', true],
+    ['https://gw.test/api/', 'https://gw.test/apix/y', false],
+    ['https://gw.test/api/', 'https://gw.test/other/api/x', false],
+    ['https://gw.test/api/', 'https://gw.test:8443/api/x', false],
+    ['https://gw.test/api/', 'http://gw.test/api/x', false],
+    ['https://gw.test/api/', 'https://evil.test/api/x', false],
+    ['https://gw.test/api/', 'admin/x', true],
+  ])('%s ⊇ %s: %s', (base, url, under) => {
+    expect(isUnderBase(base, url)).toBe(under);
   });
 });

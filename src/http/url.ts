@@ -59,3 +59,16 @@ export function isOtherOrigin(base: string, url: string): boolean {
     return true;
   }
 }
+
+/** Whether an address lies under the base URL: on its server, at or below its path. */
+export function isUnderBase(base: string, url: string): boolean {
+  try {
+    const here = typeof location === 'undefined' ? undefined : location.href;
+    const b = new URL(base, here);
+    const u = new URL(url, b);
+    const dir = b.pathname.endsWith('/') ? b.pathname : `${b.pathname}/`;
+    return u.origin === b.origin && (u.pathname.startsWith(dir) || `${u.pathname}/` === dir);
+  } catch {
+    return false;
+  }
+}

@@ -7,6 +7,7 @@ import {
   isJsonReal,
   jsonKeys,
   markReal,
+  MAX_INT_DIGITS,
   MAX_JSON_DEPTH,
   normalizeInt,
   realToText,
@@ -96,9 +97,24 @@ describe('decodeJson', () => {
     expect(() => decodeJson('['.repeat(200000) + ']'.repeat(200000))).toThrow(SyntaxError);
   });
 
-  it('reads a long integer into one exact bigint', () => {
-    const digits = '9876543210'.repeat(2000);
+  it('reads a long integer into one exact bigint, up to the digit limit', () => {
+    const digits = '9876543210'.repeat(430);
+    expect(digits).toHaveLength(MAX_INT_DIGITS);
     expect(decodeJson(`[-${digits}]`)).toEqual([-BigInt(digits)]);
+    expect(decodeJson(`{"a":${digits}}`)).toEqual({ a: BigInt(digits) });
+  });
+
+  it.each([
+    ['one digit past the limit', `[${'7'.repeat(MAX_INT_DIGITS + 1)}]`, 1],
+    ['negative, in a record', `{"id":-${'1'.repeat(MAX_INT_DIGITS + 1)}}`, 6],
+    ['ten million digits', `{"code":0,"data":${'9'.repeat(10_000_000)}}`, 17],
+  ])('refuses an integer literal longer than the limit (%s) with a clear error', (_n, text, at) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(`digits at position ${at}: more than ${MAX_INT_DIGITS} digits`);
+  });
+
+  it('keeps long reals: the digit limit is for integers', () => {
+    expect(decodeJson(`[${'1'.repeat(MAX_INT_DIGITS + 1)}.5]`)).toEqual([Number(`${'1'.repeat(MAX_INT_DIGITS + 1)}.5`)]);
   });
 
   it('reads a long string of escapes and plain runs', () => {

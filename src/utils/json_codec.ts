@@ -12,7 +12,8 @@
 // values away from their marks.
 //
 // Both directions stop at `MAX_JSON_DEPTH` levels of nesting, so whatever decodes also encodes
-// and neither runs out of stack on hostile input.
+// and neither runs out of stack on hostile input. The decoder refuses integer literals of more
+// than `MAX_INT_DIGITS` digits.
 
 export type Int = number | bigint;
 export type JsonMap = Record<string, unknown>;
@@ -100,6 +101,13 @@ export function jsonKeys(obj: object): string[] {
 
 /** Deepest nesting of arrays and objects that the decoder reads and the encoder writes. */
 export const MAX_JSON_DEPTH = 1000;
+
+/**
+ * Longest integer literal the decoder reads, in digits. Converting digits to a bigint takes
+ * time quadratic in their count, so a reply with one huge literal would freeze the app; real
+ * ids and amounts are far shorter.
+ */
+export const MAX_INT_DIGITS = 4300;
 
 /**
  * Keys of an object met last at one place of the text, as hints for the next object there
@@ -225,6 +233,11 @@ class Parser {
         this.pos = p;
         // Every partial sum is below the final one, so a safe result is exact.
         if (acc <= Number.MAX_SAFE_INTEGER) return neg ? -acc : acc;
+        const digits = neg ? p - start - 1 : p - start;
+        if (digits > MAX_INT_DIGITS) {
+          this.pos = start;
+          this.fail(`Integer literal of ${digits} digits at position ${start}: more than ${MAX_INT_DIGITS} digits`);
+        }
         // One conversion of the whole run.
         return normalizeInt(BigInt(t.slice(start, p)));
       }

@@ -6,6 +6,7 @@ import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
@@ -27,9 +28,6 @@ type Ctx = Context<FlowStartState>;
 
 export const SUBMIT_FAILED_RETRY = '提交失败，请重试';
 export const SUBMIT_FAILED = '提交失败';
-
-// Pages with a sheet open or a submission under way; a second tap waits for the first.
-const busy = new WeakSet<object>();
 
 function stepInput(state: FlowStartState): StepInput {
   const d = state.disposeState;
@@ -93,15 +91,12 @@ async function submit(ctx: Ctx): Promise<void> {
   if (!ctx.isDisposed) appPop(ctx.context, { isRefresh: true });
 }
 
+// A page with the sheet open or a submission under way ignores a second tap.
 export async function showDisposeDialog(_action: Action, ctx: Ctx): Promise<void> {
-  const key = ctx as object;
-  if (busy.has(key) || ctx.state.disposeState === null) return;
-  busy.add(key);
-  try {
+  if (ctx.state.disposeState === null) return;
+  await oneAtATime(ctx, async () => {
     const result = await openSlotSheet<number>(ctx.context, 'dispose_common');
     if (result !== 1 || ctx.isDisposed) return;
     await submit(ctx);
-  } finally {
-    busy.delete(key);
-  }
+  });
 }

@@ -193,6 +193,7 @@ describe('login effect', () => {
   it.each<[string, () => void, string]>([
     ['a wrong password (400 invalid_grant)', () => {}, '用户名或密码错误'],
     ['a time-out', () => useBase(`${oddUrl}/hang/`, { connectTimeout: 100, receiveTimeout: 100 }), '登录超时，请检查网络后重试'],
+    ['the login cap, far below the other time-outs', () => useBase(`${oddUrl}/hang/`, { loginTimeout: 100 }), '登录超时，请检查网络后重试'],
     ['a server error', () => useBase(`${oddUrl}/err/`), '登录失败，请稍后重试'],
     ['a reply without a token', () => ((echoBody = '{"code":0,"msg":"ok"}'), useBase(`${oddUrl}/echo/`)), '登录失败，请稍后重试'],
     ['an unreadable token reply', () => ((echoBody = '{"access_token":"t","active":"yes","userId":"1"}'), useBase(`${oddUrl}/echo/`)), '登录失败，请稍后重试'],

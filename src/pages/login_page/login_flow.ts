@@ -37,6 +37,8 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
   const reply = await request(Method.post, TOKEN_PATH, {
     params: { username, password: sealed, code: settings().loginCode, grant_type: 'password', scope: 'server' },
     clientCredential: true,
+    // Its own cap, far below the connect and receive time-outs, so a hung login ends with a message.
+    timeout: settings().loginTimeout,
   });
   PrintUtil.print('----login-result------');
   const verdict = judgeLoginReply(reply);

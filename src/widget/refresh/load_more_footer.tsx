@@ -13,27 +13,44 @@ export function Spinner({ size = 20, stroke = 2, color = BLUE }: { size?: number
   );
 }
 
+/** Lines of a list's own footer where they differ from the app's, by load state. */
+export type FooterTexts = Partial<Record<LoadStatus, string>>;
+
+export interface LoadMoreFooterProps {
+  readonly mode: LoadStatus;
+  readonly texts?: FooterTexts;
+  readonly height?: number;
+}
+
 /** The app's load-more footer: always shown, one line by load state. */
-export function LoadMoreFooter({ mode }: { mode: LoadStatus }) {
+export function LoadMoreFooter({ mode, texts, height = 50 }: LoadMoreFooterProps) {
+  const own = texts?.[mode];
   let body;
   switch (mode) {
     case 'idle':
-      body = <span style={{ color: BLUE }}>上拉加载</span>;
+      body = <span style={{ color: BLUE }}>{own ?? '上拉加载'}</span>;
       break;
     case 'loading':
-      body = <Spinner />;
+      body = own ? (
+        <>
+          <Spinner />
+          <span style={{ color: GREY, marginLeft: 15 }}>{own}</span>
+        </>
+      ) : (
+        <Spinner />
+      );
       break;
     case 'failed':
-      body = <span style={{ color: GREY }}>加载失败，点击重试！</span>;
+      body = <span style={{ color: GREY }}>{own ?? '加载失败，点击重试！'}</span>;
       break;
     case 'canLoading':
-      body = <span style={{ color: BLUE }}>松手,加载更多!</span>;
+      body = <span style={{ color: BLUE }}>{own ?? '松手,加载更多!'}</span>;
       break;
     default:
-      body = <span style={{ color: GREY }}>没有更多数据了!</span>;
+      body = <span style={{ color: GREY }}>{own ?? '没有更多数据了!'}</span>;
   }
   return (
-    <div className="lct-load-footer" data-load-status={mode} style={{ height: 50, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="lct-load-footer" data-load-status={mode} style={{ height, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {body}
     </div>
   );

@@ -53,7 +53,7 @@ describe('ChoosePersonPage', () => {
     expect(screen.queryByText('王0')).toBeNull();
   });
 
-  it('a failed request toasts and keeps the rows', async () => {
+  it('a failed request toasts; a failed search shows the failed view, not the rows of the text before', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     render(ChoosePersonPage.buildPage({}));
     await act(() => http.calls[0]!.answer(people(2)));
@@ -61,7 +61,8 @@ describe('ChoosePersonPage', () => {
     await act(settle);
     await act(() => http.calls[1]!.answer(null));
     expect(toast).toHaveBeenCalledWith('获取数据失败，请重试');
-    expect(screen.getByText('员工1')).toBeTruthy();
+    expect(screen.queryByText('员工1')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试！')).toBeTruthy();
   });
 
   it('a tap hands back exactly one entry, user id to name', async () => {

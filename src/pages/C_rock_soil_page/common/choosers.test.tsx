@@ -265,7 +265,7 @@ function open(m: Member, params: Record<string, unknown> = {}) {
     await act(settle);
   };
   const query = (n: number) => encodeQuery(http.calls[n]!.params);
-  return { onResult, rows, type, pullUp, query };
+  return { onResult, rows, type, pullUp, query, list };
 }
 
 describe.each(members)('$name', (m) => {
@@ -314,6 +314,19 @@ describe.each(members)('$name', (m) => {
     await act(settle);
     expect(c.onResult).toHaveBeenCalledTimes(1);
     m.value(c.onResult.mock.calls[0]![0], 2);
+  });
+
+  // Where the text goes into the request.
+  it.runIf(m.searched !== null && m.searched !== m.empty)('a failed search shows the failed view, not the rows of the text before; a failed pull of the same text keeps them', async () => {
+    const c = open(m);
+    await act(() => http.calls[0]!.answer(m.reply(15)));
+    act(() => void c.list.refresh());
+    await act(() => http.calls[1]!.answer(null));
+    expect(c.rows()).toHaveLength(15);
+    await c.type('王');
+    await act(() => http.calls[2]!.answer(null));
+    expect(c.rows()).toEqual([]);
+    expect(document.querySelector('[data-list-placeholder="loadFailed"]')).not.toBeNull();
   });
 
   it.runIf(m.searched !== null)('a search restarts during a load, and a late reply of an older text is dropped', async () => {

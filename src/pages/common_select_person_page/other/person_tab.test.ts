@@ -1,3 +1,5 @@
+import { act, cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { EventBusUtils, SearchPeopleEvent } from '@/event_bus/event_bus_util';
@@ -11,6 +13,7 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { effect as allEffect } from '../all_person/effect';
+import { AllPersonPage } from '../all_person/page';
 import { initState as allState } from '../all_person/state';
 import { effect as deptEffect } from '../department_person/effect';
 import { initState as deptState } from '../department_person/state';
@@ -35,6 +38,7 @@ beforeEach(() => {
   Constant.DEPT_ID = DEPT;
 });
 afterEach(() => {
+  cleanup();
   disposers.forEach((d) => d());
   vi.restoreAllMocks();
   Constant.DEPT_ID = null;
@@ -154,6 +158,18 @@ describe.each(tabs)('the "$name" tab', (tab) => {
     expect(toast).toHaveBeenCalledWith('获取数据失败，请重试');
   });
 
+  it('a failed search shows none of the rows of the search before, but the failed view', async () => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const { shown, list } = start(tab);
+    await http.calls[1]!.answer(tab.reply(0, 5));
+    RunData.searchKey = '王';
+    EventBusUtils.instance.emit(new SearchPeopleEvent({}));
+    await settle();
+    await http.calls[2]!.answer(null);
+    expect(shown()).toEqual([]);
+    expect(list.placeholder).toBe('loadFailed');
+  });
+
   it('after "没有更多数据了" a refresh whose page is full lets loading go on, with the same search', async () => {
     RunData.searchKey = '张';
     const { list } = start(tab);
@@ -175,4 +191,15 @@ describe.each(tabs)('the "$name" tab', (tab) => {
     expect(list.placeholder).toBe('empty');
     expect(list.refreshController.footerStatus).toBe('noMore');
   });
+});
+
+it('the tab\'s footer is 60 high and ends with "没有更多数据了"', async () => {
+  const { container } = render(AllPersonPage.buildPage({ needMultSelect: true }) as ReactElement);
+  await act(() => http.calls[http.calls.length - 1]!.answer(tabs[0]!.reply(0, 20)));
+  const footer = () => container.querySelector('.lct-load-footer') as HTMLElement;
+  expect(footer().style.height).toBe('60px');
+  expect(footer().textContent).toBe('上拉加载');
+  act(() => footer().click());
+  await act(() => http.calls[http.calls.length - 1]!.answer(tabs[0]!.reply(20, 3)));
+  expect(footer().textContent).toBe('没有更多数据了');
 });

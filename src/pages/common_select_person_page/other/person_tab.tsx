@@ -13,6 +13,9 @@ import { RunData } from '@/global_store/rundata';
 import { CommonWidget } from '@/utils/common_widget';
 import { ToastUtil } from '@/utils/toast';
 import { PagedList, PagedListView, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { PersonItemState } from './person_item_state';
 import { SelectPeopleItemWidget } from './select_people_item_widget';
@@ -101,6 +104,8 @@ export function personSource(kind: PersonTabKind): { source: PageSource<UserList
         return kind.fetch(page, limit, realName);
       },
       read: (reply) => kind.read(reply),
+      // Read just before the request, so the first load names no search.
+      query: () => JSON.stringify(withoutName ? null : (RunData.searchKey ?? null)),
     },
     firstLoad: (list) => {
       withoutName = true;
@@ -164,24 +169,28 @@ export function personRow(item: PersonItemState, onTap: () => void): ReactNode {
   );
 }
 
+const personFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} height={60} texts={{ noMore: '没有更多数据了' }} />;
+
 export const captionStyle = { fontSize: 12, color: '#3F80F3', padding: '6px 12px' } as const;
 
 export function personTabView<S extends PersonTabState>(kind: PersonTabKind) {
   return (state: S, dispatch: Dispatch): ReactNode => (
     <div data-route={kind.dataRoute} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={captionStyle}>{kind.caption()}</div>
-      <PagedListView
-        list={state.pagedList}
-        rowKey={(r, i) => r.userId ?? `#${i}`}
-        renderRow={(r, i) => (
-          <>
-            {i > 0 && CommonWidget.divider()}
-            {personRow(state.getItemData(i), () => void dispatch(createAction(kind.actions.click, r)))}
-          </>
-        )}
-        empty={<div style={{ color: '#999', textAlign: 'center', padding: 40 }}>无数据</div>}
-        style={{ flex: 1, minHeight: 0 }}
-      />
+      <RefreshConfiguration footerBuilder={personFooter}>
+        <PagedListView
+          list={state.pagedList}
+          rowKey={(r, i) => r.userId ?? `#${i}`}
+          renderRow={(r, i) => (
+            <>
+              {i > 0 && CommonWidget.divider()}
+              {personRow(state.getItemData(i), () => void dispatch(createAction(kind.actions.click, r)))}
+            </>
+          )}
+          empty={<div style={{ color: '#999', textAlign: 'center', padding: 40 }}>无数据</div>}
+          style={{ flex: 1, minHeight: 0 }}
+        />
+      </RefreshConfiguration>
     </div>
   );
 }

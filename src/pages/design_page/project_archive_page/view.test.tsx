@@ -36,6 +36,8 @@ describe('project archive list view', () => {
       http.calls[0]!.answer(decodeJson('{"code": 0, "data": {"records": [{"id": "1720000000000010001", "addUserName": "张伟", "addTime": "2024-03-28 09:00:00", "remark": "竣工归档"}]}}')),
     );
     const card = document.querySelector('.lct-list-card') as HTMLElement;
+    // A short page is the last: the list's own footer line.
+    expect(document.querySelector('.lct-load-footer')!.textContent).toBe('没有更多数据了');
     expect(card.textContent).toContain('添  加  人：张伟');
     expect(card.textContent).toContain('添加时间：2024-03-28 09:00:00');
     expect(card.textContent).toContain('归档原因：竣工归档');

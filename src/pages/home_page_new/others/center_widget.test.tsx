@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { request } from '@/http/request';
+import { overlayStore } from '@/widget/overlay/overlay_store';
 import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { projectListFooter } from '@/widget/kit/project_open';
 import { CenterWidget, resetCenterWidgetForTest } from './center_widget';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
@@ -18,9 +20,12 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
   },
 }));
 
+// Every row served in a test gets an id of its own, so that rows shown twice would show.
+let served = 0;
+
 function projects(prefix: string, n: number, total: number | null = 30, type = '岩施'): unknown {
   const records = Array.from({ length: n }, (_, i) => ({
-    engineeringId: `17300000000000000${String(i).padStart(2, '0')}`,
+    engineeringId: `1730000000000${String(served++).padStart(6, '0')}`,
     fieNo: `${prefix}-${i}`,
     fieName: `${prefix}工程${i}`,
     engineeringTypeStr: type,
@@ -40,10 +45,15 @@ beforeEach(() => {
   http = fakeLayer();
   layer.current = http;
   pushed.length = 0;
+  served = 0;
+  overlayStore.cancelToast();
   resetCenterWidgetForTest();
   screenSize(375, 812);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  overlayStore.cancelToast();
+});
 
 const last = () => http.calls[http.calls.length - 1]!;
 
@@ -89,7 +99,7 @@ describe('CenterWidget', () => {
       expect(last().params).toMatchObject({ page: p });
       await act(() => last().answer(projects(`P${p}`, 10, 100)));
     }
-    expect(screen.getAllByText(/^P\d-\d$/)).toHaveLength(40);
+    expect(screen.getAllByText(/^P\d-\d$/).map((e) => e.textContent)).toEqual([1, 2, 3, 4].flatMap((p) => Array.from({ length: 10 }, (_, i) => `P${p}-${i}`)));
     fireEvent.click(screen.getByRole('tab', { name: '所有工程' }));
     expect(last().params).toEqual({ page: 1, limit: 10 });
     await act(() => last().answer(projects('A1', 10, 100)));
@@ -122,6 +132,42 @@ describe('CenterWidget', () => {
     fireEvent.click(screen.getByText(/加载失败|上拉加载/));
     expect(last().params).toMatchObject({ page: 2 });
     expect(screen.getByText('25')).toBeTruthy();
+  });
+
+  it('a failed tab shows the failed view and no count, not the rows of the tab before; a failed pull keeps its rows and says so', async () => {
+    const { container } = render(<CenterWidget />);
+    await act(() => http.calls[0]!.answer(projects('SC', 2, 2)));
+    fireEvent.click(screen.getByRole('tab', { name: '所有工程' }));
+    await act(() => last().answer(null));
+    expect(screen.queryByText('SC-0')).toBeNull();
+    expect(container.querySelector('.lct-center-count')!.textContent).toBe('共 0 个项目');
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    fireEvent.click(screen.getByText('加载失败，点击重试！'));
+    expect(last().params).toEqual({ page: 1, limit: 10 });
+    await act(() => last().answer(projects('ALL', 10, 30)));
+    expect(container.querySelector('.lct-center-count')!.textContent).toBe('共 30 个项目');
+    // The same tab again: a pull of the same query.
+    const calls = http.calls.length;
+    fireEvent.click(screen.getByRole('tab', { name: '所有工程' }));
+    expect(http.calls).toHaveLength(calls + 1);
+    await act(() => last().answer({ code: 1, msg: '服务器繁忙', data: null }));
+    expect(screen.getAllByText(/^ALL-/)).toHaveLength(10);
+    expect(container.querySelector('.lct-center-count')!.textContent).toBe('共 30 个项目');
+    expect(overlayStore.getSnapshot().toast?.msg).toBe('加载失败');
+  });
+
+  it('the footer is 60 high with the list\'s own lines', async () => {
+    const { container } = render(<CenterWidget />);
+    await act(() => http.calls[0]!.answer(projects('SC', 10, 100)));
+    const footer = () => container.querySelector('.lct-load-footer') as HTMLElement;
+    expect(footer().style.height).toBe('60px');
+    expect(footer().textContent).toBe('上拉加载');
+    fireEvent.click(footer());
+    expect(footer().textContent).toBe('加载中');
+    await act(() => last().answer(projects('SC', 3, 100)));
+    expect(footer().textContent).toBe('没有更多数据了');
+    render(<>{projectListFooter('canLoading')}</>);
+    expect(screen.getByText('松手开始加载数据')).toBeTruthy();
   });
 
   it('a failed first page shows the failed view, not a spinner', async () => {

@@ -1,18 +1,26 @@
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 let removeTokenReply: () => Promise<unknown> = async () => ({ code: 0 });
-const posted: { path: string; body: unknown }[] = [];
+const posted: { path: string; body: unknown; options: Record<string, unknown> }[] = [];
 vi.mock('@/http/request', () => ({
   Method: { post: 'post' },
   request: vi.fn(async (_m: unknown, path: string, o: { formData: unknown }) => {
-    posted.push({ path, body: o.formData });
+    posted.push({ path, body: o.formData, options: o });
     return removeTokenReply();
   }),
 }));
 const confirmAnswers: (boolean | null)[] = [];
 vi.mock('./confirm_dialog', () => ({ showConfirmDialog: vi.fn(async () => confirmAnswers.shift() ?? null) }));
 const exits: number[] = [];
-vi.mock('@/platform/app_exit', () => ({ exitApp: (code: number) => exits.push(code) }));
+/** Whether the browser keeps the tab open when the app asks to close it. */
+let tabStays = false;
+vi.mock('@/platform/app_exit', () => ({
+  exitApp: (code: number, stay?: () => void) => {
+    exits.push(code);
+    if (tabStays) stay?.();
+  },
+}));
 
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { getDio, initDioOptions } from '@/http/http';
@@ -21,6 +29,7 @@ import { AppNavigator, AppRoute } from '@/route/navigator';
 import { SPUtils } from '@/utils/Sp_util';
 import { _renderSize } from './cache';
 import { clearTitle, confirmLogout, switchAccount } from './effect';
+import { REMOVE_TOKEN_TIMEOUT_MS } from './session_end';
 
 describe('_renderSize', () => {
   it.each<[number, string]>([
@@ -85,12 +94,31 @@ describe('switch and logout', () => {
     expect(navigator.depth).toBe(2);
   });
 
-  it('logout gives the token back, ends the app and keeps name and password', async () => {
+  it('logout gives the token back (a short wait, no session ending on its refusal), ends the app and keeps name and password', async () => {
     removeTokenReply = async () => ({ error: 'x' });
     confirmAnswers.push(true);
     await confirmLogout({ navigator, route: navigator.top! } as never);
     expect(String(posted[0].body)).toBe('accesstoken=tok-1');
+    expect(posted[0].options).toMatchObject({ tokenRemoval: true, timeout: REMOVE_TOKEN_TIMEOUT_MS });
     expect(exits).toEqual([0]);
+    expect(navigator.depth).toBe(2);
+    expect(await SPUtils.getString('user_name_login')).toBe('demo');
+    expect(await secrets.read('user_password_login')).toBe('demo123');
+  });
+
+  it('a logout whose tab the browser keeps open ends on the login page alone: the token goes, name and password stay', async () => {
+    tabStays = true;
+    confirmAnswers.push(true);
+    try {
+      await confirmLogout({ navigator, route: navigator.top! } as never);
+      await vi.waitFor(() => expect(navigator.depth).toBe(1));
+    } finally {
+      tabStays = false;
+    }
+    expect(posted.map((p) => p.path)).toEqual(['/auth/authentication/removeToken']);
+    expect((navigator.top!.builder() as ReactElement<{ name: string }>).props.name).toBe('login');
+    expect(Constant.ACCESS_TOKEN).toBeNull();
+    expect(String(getDio().defaults.headers.common.authorization)).toMatch(/^Basic /);
     expect(await SPUtils.getString('user_name_login')).toBe('demo');
     expect(await secrets.read('user_password_login')).toBe('demo123');
   });

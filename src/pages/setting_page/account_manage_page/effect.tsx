@@ -121,7 +121,7 @@ export async function confirmLogout(context: BuildContext): Promise<void> {
     accountToast('已取消');
     return;
   }
-  await logout();
+  await logout(context);
 }
 
 export const effect = combineEffects<AccountManageState>([

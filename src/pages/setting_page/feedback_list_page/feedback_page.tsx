@@ -6,6 +6,7 @@ import { pickers, type ImageSource } from '@/platform/pickers';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { CaptureScreenUtil } from '@/utils/capture_Screen_util';
 import { hideLoading, showLoading } from '@/utils/loading_util';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { showDialog, showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
@@ -123,7 +124,7 @@ function FeedbackForm({ kind, screenshot }: FormProps): ReactNode {
   const signatureControl = useRef(new DrawControl()).current;
   const editKey = useRef(new GlobalKey<HTMLElement>('feedbackEditor')).current;
   const pictureKey = useRef(new GlobalKey<HTMLElement>('feedbackPicture')).current;
-  const sending = useRef(false);
+  const sending = useRef({}).current;
   const shotUrl = useObjectUrl(shot);
   const photoUrl = useObjectUrl(photo);
   const editedUrl = useObjectUrl(editedBytes);
@@ -145,17 +146,15 @@ function FeedbackForm({ kind, screenshot }: FormProps): ReactNode {
     if (picked) setPhoto(picked.blob);
   };
 
-  const onSubmit = async () => {
-    if (sending.current) return;
-    const refusal = checkFeedbackText(text);
-    if (refusal) {
-      ToastUtil.show(refusal);
-      return;
-    }
-    sending.current = true;
-    showLoading('请稍等...');
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    try {
+  const onSubmit = () =>
+    oneAtATime(sending, async () => {
+      const refusal = checkFeedbackText(text);
+      if (refusal) {
+        ToastUtil.show(refusal);
+        return;
+      }
+      showLoading('请稍等...');
+      (document.activeElement as HTMLElement | null)?.blur?.();
       const at = new Date();
       let png: Uint8Array | null;
       if (kind === 'shake') png = shot;
@@ -170,10 +169,7 @@ function FeedbackForm({ kind, screenshot }: FormProps): ReactNode {
       hideLoading();
       ToastUtil.show(outcome.msg);
       if (outcome.sent) context.navigator?.pop(1);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <div data-route="feedback" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -4,6 +4,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { blurActiveField, type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
@@ -106,7 +107,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
   const { kind, pageContext, pageState } = props;
   const s = useRef(new _DealPopWidgetState(kind)).current;
   const firstBuild = useRef(true);
-  const committing = useRef(false);
+  const committing = useRef({}).current;
   const [, setTick] = useState(0);
   const setState = (change: () => void) => {
     change();
@@ -275,20 +276,15 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
       </div>
     ) : null;
 
-  const submit = async () => {
-    // One commit at a time; the sheet closes with 1 only when the server took the decision.
-    if (committing.current) return;
-    committing.current = true;
-    try {
+  // One commit at a time; the sheet closes with 1 only when the server took the decision.
+  const submit = () =>
+    oneAtATime(committing, async () => {
       const reply = await props.commit(s, pageState);
       if (reply === null || reply === undefined) return;
       const answer = readCommitReply(reply);
       ToastUtil.show(answer.toast);
       if (answer.ok) close(1);
-    } finally {
-      committing.current = false;
-    }
-  };
+    });
 
   const opinion = <Opinion controller={pageState.opinion} />;
   const rows = kind === 'form' ? [grid, handlerRow, returnRow, opinion] : [grid, opinion, routeRow, handlerRow, returnRow];

@@ -1,4 +1,5 @@
 import { Method, request } from '@/http/request';
+import { encodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { isFailedReply, type PageRead, type PageSource } from '@/widget/kit/paged_list';
@@ -179,11 +180,16 @@ export function chooserSource<S extends { readonly searchController: { readonly 
     };
   }
   const remote = chooser;
+  const pathOf = (s: S) => (typeof remote.path === 'function' ? remote.path(s) : remote.path);
   return {
+    // The search text and, in a tree, the level walked to.
+    query: () => {
+      const s = state();
+      return encodeJson([pathOf(s), chooserQuery(remote, 1, s.searchController.text, s)]);
+    },
     fetch: async (page) => {
       const s = state();
-      const path = typeof remote.path === 'function' ? remote.path(s) : remote.path;
-      const reply = await request(Method.get, path, { params: chooserQuery(remote, page, s.searchController.text, s) });
+      const reply = await request(Method.get, pathOf(s), { params: chooserQuery(remote, page, s.searchController.text, s) });
       if (isFailedReply(reply)) toast();
       return reply;
     },

@@ -36,7 +36,8 @@ export class ChooserState<R> {
     const onResult = params?.['onResult'];
     return {
       searchController: new TextEditingController(),
-      pagedList: new PagedList<R>({ pageSize, ...options }),
+      // The source toasts a failure where its member says to.
+      pagedList: new PagedList<R>({ pageSize, ...options, onFailed: () => {} }),
       onResult: typeof onResult === 'function' ? (onResult as ChooserResult) : null,
     };
   }

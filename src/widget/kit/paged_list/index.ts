@@ -9,8 +9,10 @@
 // the effect binds the source on initState, reading search text or tab from `ctx.state`:
 //   [Lifecycle.initState, (_a, ctx) => void ctx.state.list.bind(sourceOf(ctx), ctx)]
 //   view: <PagedListView list={state.list} renderRow={(row) => <Card row={row} />} />
-// and calls `ctx.state.list.refresh()` when the search text or tab changes. Elsewhere,
-// `usePagedList(source, options)` makes and binds one for the component.
+// and calls `ctx.state.list.refresh()` when the search text or tab changes. A source whose
+// query changes names it (`query()`), so that a failed refresh of a new query does not show the
+// old rows as its result. Elsewhere, `usePagedList(source, options)` makes and binds one for the
+// component.
 //
 // The view starts the first refresh when it first appears. Rows: `list.rows`; changes:
 // `list.subscribe`.
@@ -19,6 +21,7 @@ export { LoadFailedView } from './load_failed_view';
 export { ListLoadingView } from './loading_view';
 export {
   isFailedReply,
+  LOAD_FAILED,
   PagedList,
   recordsPage,
   type Lifetime,

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Method, request } from '@/http/request';
+import { overlayStore } from '@/widget/overlay/overlay_store';
 import { fakeLayer, pageReply, settle } from './fake_http';
 import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
 
@@ -25,6 +26,7 @@ function listPage(options?: PagedListOptions) {
   const source: PageSource<Row> = {
     fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit, name: state.search } }),
     read: recordsPage(readRow),
+    query: () => state.search,
   };
   state.list.bind(source);
   const search = (text: string) => {
@@ -38,7 +40,11 @@ let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
   http = fakeLayer();
   layer.current = http;
+  overlayStore.cancelToast();
 });
+afterEach(() => overlayStore.cancelToast());
+
+const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
 
 const names = (list: PagedList<Row>) => list.rows.map((r) => r.name);
 
@@ -96,7 +102,25 @@ const failures: [string, (call: (typeof http.calls)[number]) => Promise<void>][]
 ];
 
 describe('failures', () => {
-  it.each(failures)('a failed refresh (%s) keeps the rows and the page; the next pull asks page 1', async (_name, fail) => {
+  it.each(failures)('a failed pull (%s) on the same search keeps the rows and the page and says so; the next pull asks page 1', async (_name, fail) => {
+    const { list, search } = listPage();
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    void list.loadMore();
+    await http.calls[1]!.answer(pageReply('a', 2, 10));
+    void list.refresh();
+    await fail(http.calls[2]!);
+    expect(names(list)).toHaveLength(20);
+    expect(list.page).toBe(2);
+    expect(list.total).toBe(1000);
+    expect(list.refreshController.headerStatus).toBe('failed');
+    expect(list.placeholder).toBeNull();
+    expect(toast()).toBe('加载失败');
+    void list.refresh();
+    expect(http.calls[3]!.params).toMatchObject({ page: 1, name: 'a' });
+  });
+
+  it.each(failures)('a failed refresh (%s) of another search shows no old rows but the failed view; its retry asks that search', async (_name, fail) => {
     const { list, search } = listPage();
     search('a');
     await http.calls[0]!.answer(pageReply('a', 1, 10));
@@ -104,12 +128,40 @@ describe('failures', () => {
     await http.calls[1]!.answer(pageReply('a', 2, 10));
     search('b');
     await fail(http.calls[2]!);
-    expect(names(list)).toHaveLength(20);
-    expect(list.page).toBe(2);
-    expect(list.refreshController.headerStatus).toBe('failed');
-    expect(list.placeholder).toBeNull();
+    expect(names(list)).toEqual([]);
+    expect(list.total).toBeNull();
+    expect(list.page).toBe(0);
+    expect(list.placeholder).toBe('loadFailed');
+    // No load may append to rows that are gone.
+    void list.loadMore();
+    expect(http.calls).toHaveLength(3);
     void list.refresh();
+    expect(list.placeholder).toBe('loading');
     expect(http.calls[3]!.params).toMatchObject({ page: 1, name: 'b' });
+    await http.calls[3]!.answer(pageReply('b', 1, 3));
+    expect(names(list)).toEqual(['b1-0', 'b1-1', 'b1-2']);
+  });
+
+  it('a failed refresh back on the search the rows answer keeps them', async () => {
+    const { list, search } = listPage();
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    search('b');
+    search('a');
+    await http.calls[2]!.answer(null);
+    expect(names(list)).toHaveLength(10);
+    expect(list.placeholder).toBeNull();
+  });
+
+  it("a page's own failure handler is told instead of the toast", async () => {
+    const onFailed = vi.fn();
+    const { list, search } = listPage({ onFailed });
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 10));
+    void list.refresh();
+    await http.calls[1]!.answer({ code: 1, msg: '无权限', data: null });
+    expect(onFailed).toHaveBeenCalledWith({ code: 1, msg: '无权限', data: null });
+    expect(toast()).toBeNull();
   });
 
   it.each(failures)('a failed load (%s) keeps the rows and gives the page back', async (_name, fail) => {

@@ -1,6 +1,10 @@
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+
+/** Said when a refresh failed and the list keeps the rows it had. */
+export const LOAD_FAILED = '加载失败';
 
 /** What a reader makes of one reply: its rows, and what it says about further pages. */
 export interface PageRead<R> {
@@ -17,6 +21,12 @@ export interface PageSource<R> {
   fetch(page: number, size: number): Promise<unknown>;
   /** Reads a reply whose code is 0; throws when the reply cannot be read. */
   read(reply: unknown): PageRead<R>;
+  /**
+   * A text naming what the pages answer (tab, search text, filters), read when a refresh asks.
+   * A failed refresh under another query than the rows shown empties the list: those rows are
+   * not its answer. Without it every refresh counts as the same query.
+   */
+  query?(): string;
 }
 
 export interface PagedListOptions {
@@ -30,7 +40,8 @@ export interface PagedListOptions {
   readonly emptyRowsOnRefresh?: boolean;
   /**
    * Told when the reply of a refresh or load that still counts failed or could not be read; given
-   * that reply (null when none came), so that a page can show the server's "msg".
+   * that reply (null when none came), so that a page can show the server's "msg". Without it, a
+   * failed refresh that keeps the rows toasts "加载失败".
    */
   readonly onFailed?: (reply: unknown) => void;
 }
@@ -67,6 +78,16 @@ function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
+function queryOf(source: PageSource<unknown>): string | undefined {
+  try {
+    return source.query?.();
+  } catch (e) {
+    // Unnamed, the query counts as changed: a failure then shows no rows rather than old ones.
+    PrintUtil.print(`paged list: query unreadable: ${errorText(e)}`);
+    return undefined;
+  }
+}
+
 /**
  * Rows of a paged list and the page counter, driving the list's refresh controller. A refresh
  * asks the first page and supersedes every request before it: only the reply of the latest
@@ -91,6 +112,8 @@ export class PagedList<R> {
   private refreshOwed = false;
   /** A page-1 reply has been taken since the rows were last emptied. */
   private loaded = false;
+  /** The source's query when the first page of the rows shown was asked. */
+  private shownQuery: string | undefined = undefined;
   private firstLoadFailed = false;
   /** The last reply said there is nothing after it. */
   private atEnd = false;
@@ -189,21 +212,32 @@ export class PagedList<R> {
     }
     this.changed();
 
+    const query = queryOf(source);
     const got = await this.fetchPage(source, this.firstPage);
     if (generation !== this.generation) return;
     this.refreshing = false;
     const read = got.read;
     if (!read) {
+      if (this.loaded && query !== this.shownQuery) {
+        // Another tab or search failed: showing the old rows would pass them off as its result.
+        this._rows = [];
+        this._page = this.firstPage - 1;
+        this._total = null;
+        this.loaded = false;
+        this.atEnd = false;
+      }
       if (!this.loaded) this.firstLoadFailed = true;
       c.refreshFailed();
       this.changed();
-      this.onFailed?.(got.reply);
+      if (this.onFailed) this.onFailed(got.reply);
+      else if (this._rows.length > 0) ToastUtil.show(LOAD_FAILED);
       return;
     }
     this._rows = [...read.rows];
     this._page = this.firstPage;
     this._total = read.total ?? null;
     this.loaded = true;
+    this.shownQuery = query;
     c.refreshCompleted({ resetFooterState: true });
     this.atEnd = this.isLastPage(read);
     if (this.atEnd) c.loadNoData();

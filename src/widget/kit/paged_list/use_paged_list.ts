@@ -11,6 +11,7 @@ export function usePagedList<R>(source: PageSource<R>, options?: PagedListOption
       list.bind({
         fetch: (page, size) => latest.current.fetch(page, size),
         read: (reply) => latest.current.read(reply),
+        query: () => latest.current.query?.() ?? '',
       }),
     [list],
   );

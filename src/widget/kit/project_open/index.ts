@@ -34,4 +34,4 @@ export {
   projectListSource,
   type ProjectListQuery,
 } from './project_list_request';
-export { PROJECT_TABS, ProjectCount, ProjectTabList, useProjectList, type ProjectTabListProps } from './project_tab_list';
+export { PROJECT_TABS, ProjectCount, ProjectTabList, projectListFooter, useProjectList, type ProjectTabListProps } from './project_tab_list';

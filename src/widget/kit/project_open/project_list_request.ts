@@ -71,6 +71,7 @@ export function projectListParams(q: ProjectListQuery, page: number, limit = PRO
 export function projectListSource(query: () => ProjectListQuery): PageSource<ProjectListRecords> {
   return {
     fetch: (page, limit) => request(Method.get, PROJECT_LIST_PATH, { params: projectListParams(query(), page, limit) }),
+    query: () => JSON.stringify(projectListParams(query(), 1)),
     read: (reply) => {
       const data = ProjectListBean.fromJson(reply).data;
       // A reply without data is an empty page of no projects.

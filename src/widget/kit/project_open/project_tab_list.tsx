@@ -6,6 +6,9 @@ import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { EngineeringItem } from '@/pages/home_page_new/others/EngineeringItem';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
+import { Spinner } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { RoundedRectangleTabIndicator } from '@/widget/rounded_rectangle_tab_indicator';
 import { ProjectTab, projectListSource, type ProjectListQuery } from './project_list_request';
 
@@ -52,6 +55,7 @@ export function useProjectList(query: { current: ProjectListQuery }, count: Proj
     const s = projectListSource(() => query.current);
     return {
       read: s.read,
+      query: s.query,
       fetch: (page: number, limit: number) => {
         blurActiveField();
         return s.fetch(page, limit);
@@ -59,15 +63,54 @@ export function useProjectList(query: { current: ProjectListQuery }, count: Proj
     };
   });
   const list = usePagedList(source, { pageSize: 10 });
-  useEffect(
-    () =>
-      list.subscribe(() => {
+  useEffect(() => {
+    let taken = false;
+    return list.subscribe(() => {
+      if (list.page >= list.firstPage) {
+        taken = true;
         // A reply without a total counts as none.
-        if (list.page >= list.firstPage) count.set(Number(list.total ?? 0));
-      }),
-    [list, count],
-  );
+        count.set(Number(list.total ?? 0));
+      } else if (taken) {
+        // Rows that a failed tab or search took away take their total with them.
+        count.set(0);
+      }
+    });
+  }, [list, count]);
   return list;
+}
+
+const GREY = '#9E9E9E';
+
+const FOOTER_TEXT: Record<LoadStatus, string> = {
+  idle: '上拉加载',
+  canLoading: '松手开始加载数据',
+  loading: '加载中',
+  noMore: '没有更多数据了',
+  failed: '加载失败，点击重试！',
+};
+
+const ARROW_UP = 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z';
+const CIRCLING = 'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8c-.45-.83-.7-1.79-.7-2.8 0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z';
+const ERROR = 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z';
+
+function FooterIcon({ mode }: { mode: LoadStatus }): ReactNode {
+  if (mode === 'loading') return <Spinner color={GREY} />;
+  const d = mode === 'idle' ? ARROW_UP : mode === 'canLoading' ? CIRCLING : mode === 'failed' ? ERROR : null;
+  return d ? (
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill={GREY} d={d} />
+    </svg>
+  ) : null;
+}
+
+/** The project list's own footer: 60 high, its icon left of the line. */
+export function projectListFooter(mode: LoadStatus): ReactNode {
+  return (
+    <div className="lct-load-footer" data-load-status={mode} style={{ height: 60, fontSize: 13, color: GREY, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 15 }}>
+      <FooterIcon mode={mode} />
+      <span>{FOOTER_TEXT[mode]}</span>
+    </div>
+  );
 }
 
 export interface ProjectTabListProps {
@@ -95,16 +138,18 @@ export function ProjectTabList({ className, tabIndex, onTab, count, list, onRow 
         共 <em>{count}</em> 个项目
       </div>
       <div className={`${className}-list`}>
-        <PagedListView
-          list={list}
-          style={{ height: '100%' }}
-          rowKey={(r, i) => r.engineeringId ?? i}
-          renderRow={(r) => (
-            <div role="button" tabIndex={0} onClick={() => onRow(r)} data-project-row="">
-              <EngineeringItem record={r} />
-            </div>
-          )}
-        />
+        <RefreshConfiguration footerBuilder={projectListFooter}>
+          <PagedListView
+            list={list}
+            style={{ height: '100%' }}
+            rowKey={(r, i) => r.engineeringId ?? i}
+            renderRow={(r) => (
+              <div role="button" tabIndex={0} onClick={() => onRow(r)} data-project-row="">
+                <EngineeringItem record={r} />
+              </div>
+            )}
+          />
+        </RefreshConfiguration>
       </div>
     </>
   );

@@ -9,15 +9,23 @@ const h = vi.hoisted(() => ({
   confirm: true,
   pushResult: undefined as unknown,
   popped: [] as unknown[],
+  dialogs: 0,
+  /** A reply held back until the test answers it. */
+  held: null as Promise<unknown> | null,
 }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (method: unknown, path: string, options: unknown) => {
     h.calls.push({ method, path, options });
-    return Promise.resolve(h.replies.shift() ?? null);
+    return h.held ?? Promise.resolve(h.replies.shift() ?? null);
   },
 }));
-vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({
+  showOkCancelDialog: () => {
+    h.dialogs++;
+    return Promise.resolve(h.confirm);
+  },
+}));
 vi.mock('@/route/route_manager', () => ({
   appPush: () => Promise.resolve(h.pushResult),
   appPop: (_c: unknown, v: unknown) => {
@@ -34,6 +42,8 @@ beforeEach(() => {
   h.calls = [];
   h.confirm = true;
   h.popped = [];
+  h.dialogs = 0;
+  h.held = null;
   overlayStore.cancelToast();
 });
 afterEach(() => overlayStore.cancelToast());
@@ -121,6 +131,37 @@ describe('save and close', () => {
       [expect.stringMatching(/post/i), 'projectRock/rockWatermeter'],
       [expect.stringMatching(/put/i), 'projectRock/rockWatermeter'],
     ]);
+  });
+});
+
+describe('a second tap while the first write is on its way', () => {
+  const page = { navigator: null, route: null } as BuildContext;
+  const otherPage = { navigator: null, route: null } as BuildContext;
+  const save = (context: BuildContext) =>
+    saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockAmmeter', formData: () => ({ ammeterNo: 'DB-01' }), closeWith: 1 });
+  const del = (context: BuildContext) => confirmDelete({ context, question: '您确定要删除该电表么？', path: 'projectRock/rockAmmeter', id: '1', refresh: () => {} });
+
+  it.each<[string, (c: BuildContext) => Promise<unknown>, unknown, unknown, number]>([
+    ['save', save, { kind: 'busy' }, { kind: 'replied', reply: { code: 0, msg: '添加成功' }, saved: true }, 0],
+    ['delete', del, 'busy', 'replied', 1],
+  ])('%s: one request; once it is answered the next tap sends again', async (_n, tap, busy, done, dialogs) => {
+    let answer!: (reply: unknown) => void;
+    h.held = new Promise((r) => (answer = r));
+    const first = tap(page);
+    const second = tap(page);
+    await vi.waitFor(() => expect(h.calls).toHaveLength(1));
+    // The delete's question is asked once.
+    expect(h.dialogs).toBe(dialogs);
+    expect(await second).toEqual(busy);
+    // Another page is not held up.
+    void tap(otherPage);
+    await vi.waitFor(() => expect(h.calls).toHaveLength(2));
+    answer({ code: 0, msg: '添加成功' });
+    expect(await first).toEqual(done);
+    h.held = null;
+    h.replies = [{ code: 0, msg: '添加成功' }];
+    expect(await tap(page)).toEqual(done);
+    expect(h.calls).toHaveLength(3);
   });
 });
 

@@ -3,6 +3,7 @@ import { Method, request } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { appPop, appPush } from '@/route/route_manager';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
@@ -72,13 +73,25 @@ export interface DeleteArgs {
   readonly refresh: () => unknown;
 }
 
-export type DeleteOutcome = 'cancelled' | 'failed' | 'replied';
+/** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
+export type DeleteOutcome = 'cancelled' | 'failed' | 'replied' | 'busy';
 
-/** Asks "提示" with the question, then deletes; no reply is "删除失败，请重试" and no refresh. */
+/** One write at a time per page (a save or a delete); outside a navigator, per context. */
+function pageKey(context: BuildContext): object {
+  return context.route ?? context;
+}
+
+/**
+ * Asks "提示" with the question, then deletes; no reply is "删除失败，请重试" and no refresh. Taps
+ * while the question is open or the delete is on its way are ignored.
+ */
 export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
-  const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
-  if (!ok) return 'cancelled';
-  const reply = serverReply(await request(Method.delete, idPath(a.path, a.id)));
+  const reply = await oneAtATime(pageKey(a.context), async () => {
+    const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
+    return ok ? serverReply(await request(Method.delete, idPath(a.path, a.id))) : 'cancelled';
+  });
+  if (reply === BUSY) return 'busy';
+  if (reply === 'cancelled') return 'cancelled';
   if (!reply) {
     ToastUtil.show(DELETE_FAILED);
     return 'failed';
@@ -113,26 +126,35 @@ export interface SaveArgs {
   readonly closeWith?: unknown;
 }
 
-export type SaveOutcome = { kind: 'refused'; text: string } | { kind: 'failed' } | { kind: 'replied'; reply: Record<string, unknown>; saved: boolean };
+/** 'busy': a write of the same page was on its way; this tap sent nothing. */
+export type SaveOutcome =
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed' }
+  | { kind: 'replied'; reply: Record<string, unknown>; saved: boolean }
+  | { kind: 'busy' };
 
 /**
  * Checks in order, then sends. No reply: the fail text. A reply: its "msg"; code 0 closes the page
- * with `closeWith`. Any other outcome keeps the page and its input.
+ * with `closeWith`. Any other outcome keeps the page and its input. Taps while the save is on its
+ * way are ignored.
  */
 export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
-  const failure = firstFailure(a.checks);
-  if (failure !== null) {
-    ToastUtil.show(failure);
-    return { kind: 'refused', text: failure };
-  }
-  const raw = await request(a.isEdit ? Method.put : Method.post, a.path, { formData: a.formData() });
-  const reply = serverReply(raw);
-  if (!reply) {
-    ToastUtil.show(a.failText ?? SAVE_FAILED);
-    return { kind: 'failed' };
-  }
-  toastMsg(reply);
-  const saved = isCodeZero(reply);
-  if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
-  return { kind: 'replied', reply, saved };
+  const outcome = await oneAtATime(pageKey(a.context), async (): Promise<SaveOutcome> => {
+    const failure = firstFailure(a.checks);
+    if (failure !== null) {
+      ToastUtil.show(failure);
+      return { kind: 'refused', text: failure };
+    }
+    const raw = await request(a.isEdit ? Method.put : Method.post, a.path, { formData: a.formData() });
+    const reply = serverReply(raw);
+    if (!reply) {
+      ToastUtil.show(a.failText ?? SAVE_FAILED);
+      return { kind: 'failed' };
+    }
+    toastMsg(reply);
+    const saved = isCodeZero(reply);
+    if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
+    return { kind: 'replied', reply, saved };
+  });
+  return outcome === BUSY ? { kind: 'busy' } : outcome;
 }

@@ -10,9 +10,12 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 
+// Every row served in a test gets an id of its own, so that rows shown twice would show.
+let served = 0;
+
 function projects(prefix: string, n: number, total: number | null = 30): unknown {
   const records = Array.from({ length: n }, (_, i) => ({
-    engineeringId: `17300000000000000${String(i).padStart(2, '0')}`,
+    engineeringId: `1730000000000${String(served++).padStart(6, '0')}`,
     fieNo: `${prefix}-${i}`,
     fieName: `${prefix}工程${i}`,
     engineeringTypeStr: '岩施',
@@ -24,6 +27,7 @@ let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
   http = fakeLayer();
   layer.current = http;
+  served = 0;
   resetProjectCountForTest();
 });
 afterEach(cleanup);
@@ -75,6 +79,18 @@ describe('SearchAndSwitchProjectPop', () => {
     fireEvent.click(screen.getByText(/加载失败|上拉加载/));
     expect(last().params).toMatchObject({ page: 2 });
     expect(projectCount()).toBe(25);
+  });
+
+  it('the footer is 60 high with the list\'s own lines', async () => {
+    const { container } = render(<SearchAndSwitchProjectPop onProjectSelected={() => {}} />);
+    await act(() => http.calls[0]!.answer(projects('SC', 10, 100)));
+    const footer = () => container.querySelector('.lct-load-footer') as HTMLElement;
+    expect(footer().style.height).toBe('60px');
+    expect(footer().textContent).toBe('上拉加载');
+    fireEvent.click(footer());
+    expect(footer().textContent).toBe('加载中');
+    await act(() => last().answer(projects('SC', 10, 100)));
+    expect(screen.getAllByText(/^SC-/)).toHaveLength(20);
   });
 
   it('a reply without total shows 0', async () => {

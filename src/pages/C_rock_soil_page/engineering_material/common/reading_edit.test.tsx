@@ -70,7 +70,10 @@ describe('adding a reading', () => {
     expect(saves()).toEqual([]);
   });
 
-  it('posts against the newest reading; after a save whose photos did not go up, the next save edits the new reading', async () => {
+  it.each<[string, unknown]>([
+    ['a text', '1860000000000000001'],
+    ['a number', 1860000000000000001n],
+  ])('posts once against the newest reading, whatever a second tap does; after a save whose photos did not go up, the next save edits the new reading (id as %s)', async (_n, id) => {
     render(elePage.buildPage({ ele: meter() }));
     await act(() => http.calls[0]!.answer({ code: 0, data: { records: [{ ammeterChildId: '1852000000000000021', thisTimeAmmeterValue: 1200, date: '2024-06-17' }] } }));
     expect(document.body.textContent).toContain('1200.0');
@@ -78,9 +81,12 @@ describe('adding a reading', () => {
     fireEvent.change(screen.getByLabelText('本次表数'), { target: { value: '1212.5' } });
     save();
     await act(async () => {});
+    save();
+    await act(async () => {});
+    expect(saves()).toHaveLength(1);
     expect(String(saves()[0]!.method)).toMatch(/post/i);
     expect(saves()[0]!.formData).toMatchObject({ ammeterChildId: null, lastTimeAmmeterValue: 1200, electricityConsumption: 375, changeValue: null, thisTimeAmmeterValue: '1212.5' });
-    await act(() => http.calls[http.calls.length - 1]!.answer({ code: 0, msg: '添加成功', data: '1860000000000000001' }));
+    await act(() => http.calls[http.calls.length - 1]!.answer({ code: 0, msg: '添加成功', data: id }));
     expect(uploads.map((u) => u.obj)).toEqual([{ businessKey: '1860000000000000001', sourceId: '13003', serviceName: 'rock/', engineeringId: '1730000000000000001' }]);
 
     save();

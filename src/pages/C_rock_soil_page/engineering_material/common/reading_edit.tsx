@@ -16,6 +16,7 @@ import type { Params } from '@/framework/state';
 import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { DateUtil } from '@/utils/Date_util';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
@@ -145,7 +146,11 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     reload(ctx);
   }
 
-  async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  // A tap while the save is on its way is ignored; the photo upload that follows has its own
+  // modal overlay.
+  const _onSave = (_a: Action, ctx: Ctx) => oneAtATime(ctx, () => save(ctx));
+
+  async function save(ctx: Ctx): Promise<void> {
     const s = ctx.state;
     const result = checkReading(k, {
       meter: s.meter,
@@ -171,7 +176,12 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     let businessKey: unknown = s.item ? field(s.item, k.childIdKey) : s.savedId;
     if (businessKey === null) {
       businessKey = reply.data;
-      if (typeof reply.data === 'string') ctx.state.savedId = reply.data;
+      // Kept before the photos go up: a save after a failed upload edits this reading.
+      const id = reply.data;
+      if ((typeof id === 'string' && id !== '') || typeof id === 'bigint' || typeof id === 'number') {
+        ctx.state.savedId = String(id);
+        businessKey = ctx.state.savedId;
+      }
     }
     eventBus.emit(
       new UploadImageEvent({
