@@ -10,7 +10,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { isCodeZero, replyMsg } from '@/widget/kit/record_crud';
+import { isCodeZero, replyMsg } from '@/http/reply';
 import { HtmlContentAction, HtmlContentActionCreator } from './action';
 import { FilesPage } from './other/files_page';
 import { COLUMNS, type HtmlContentState } from './state';
@@ -68,7 +68,7 @@ async function _onGoFiles(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   let files: FeedbackListBean | null = null;
   try {
-    files = isJsonMap(reply) && reply.code === 0 ? FeedbackListBean.fromJson(reply) : null;
+    files = isCodeZero(reply) ? FeedbackListBean.fromJson(reply) : null;
   } catch (e) {
     PrintUtil.print(`attachments unreadable: ${String(e)}`);
   }

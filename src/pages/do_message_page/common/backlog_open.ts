@@ -1,4 +1,5 @@
 // Opening a tapped backlog item, and its favourite flag on the server.
+import { isCodeZero } from '@/http/reply';
 import type { TodoListRecords } from '@/bean/TodoListBean';
 import { Method, request } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
@@ -35,7 +36,7 @@ export const BACKLOG_PATH = 'admin/sysBacklog';
 export async function toggleCollect(record: TodoListRecords): Promise<boolean> {
   const next = isCollected(record) ? 0 : 1;
   const reply = await request(Method.put, BACKLOG_PATH, { formData: { id: record.id, isCollect: next } });
-  if (!isJsonMap(reply) || reply.code !== 0) {
+  if (!isCodeZero(reply)) {
     ToastUtil.show(isJsonMap(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '操作失败');
     return false;
   }

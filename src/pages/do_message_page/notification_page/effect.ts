@@ -12,7 +12,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
-import { isCodeZero, replyMsg } from '@/widget/kit/record_crud';
+import { isCodeZero, replyMsg } from '@/http/reply';
 import { NotificationAction } from './action';
 import type { NotificationState } from './state';
 

@@ -3,7 +3,7 @@ import type { NotificationTypeData } from '@/bean/notification_type_entity';
 import type { Params } from '@/framework/state';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PagedList } from '@/widget/kit/paged_list';
-import { toastMsg } from '@/widget/kit/record_crud';
+import { toastMsg } from '@/http/reply';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
 export const NOTICE_LIMIT = 20;

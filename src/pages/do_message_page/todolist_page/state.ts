@@ -1,7 +1,7 @@
 import type { TodoListRecords } from '@/bean/TodoListBean';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
-import { toastMsg } from '@/widget/kit/record_crud';
+import { toastMsg } from '@/http/reply';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 

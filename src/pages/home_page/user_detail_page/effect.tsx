@@ -1,3 +1,4 @@
+import { isCodeZero } from '@/http/reply';
 import { Constant } from '@/base/Constant';
 import { readUserDetail } from '@/bean/department/UserDetailBean';
 import { readUserInfo } from '@/bean/UserInfoBean';
@@ -64,7 +65,7 @@ export async function _onChangeHeaderIcon(_a: Action, ctx: Ctx): Promise<void> {
     const reply = isAccepted(await request(Method.post, AVATAR_PATH, { formData: form }));
     if (!reply) return;
     if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
-    if (reply.code !== 0) return;
+    if (!isCodeZero(reply)) return;
     const fresh = readUserDetail(await request(Method.get, `${AUTHORITY_PATH}${encodeURIComponent(Constant.USER_ID ?? '')}`));
     const user = fresh?.data?.userAdditiveDTO ?? null;
     if (!user) return;

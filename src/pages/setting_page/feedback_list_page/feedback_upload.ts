@@ -1,4 +1,5 @@
 // The upload of a new report, shared by the shake feedback page and the add page.
+import { isCodeZero } from '@/http/reply';
 import { Constant } from '@/base/Constant';
 import { Method, request } from '@/http/request';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
@@ -49,6 +50,6 @@ export async function uploadFeedback(kind: FeedbackKind, text: string, png: Uint
   const reply = await request(Method.post, UPLOAD_PATH, { formData: toFormData(feedbackFields(kind, text, png, at)) });
   if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return { sent: false, msg: '上传失败' };
   const msg = typeof reply.msg === 'string' ? reply.msg : null;
-  if (reply.code === 0) return { sent: true, msg };
+  if (isCodeZero(reply)) return { sent: true, msg };
   return { sent: false, msg: msg ?? '上传失败' };
 }

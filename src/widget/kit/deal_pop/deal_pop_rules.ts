@@ -1,6 +1,6 @@
 // The rules of the approval dialogs of the quality-control flows: who may take the next node,
 // which routes a gateway offers, and what a tap on the action grid changes.
-import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 
 /** A candidate next handler. */
 export interface UserList {

@@ -8,18 +8,16 @@ export {
   DELETE_FAILED,
   firstFailure,
   idPath,
-  isCodeZero,
   LONG_PRESS_HINT,
   openAndReload,
-  replyMsg,
   SAVE_FAILED,
   saveRecord,
-  serverReply,
   showLongPressHint,
-  toastMsg,
   type DeleteArgs,
   type DeleteOutcome,
   type FormCheck,
   type SaveArgs,
   type SaveOutcome,
 } from './record_crud';
+// The reply helpers moved to the HTTP layer; the flow pages still take them from here.
+export { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';

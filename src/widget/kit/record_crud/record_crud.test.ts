@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/route/build_context';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { confirmDelete, idPath, isCodeZero, openAndReload, replyMsg, saveRecord, serverReply } from './record_crud';
+import { confirmDelete, idPath, openAndReload, saveRecord } from './record_crud';
 
 const h = vi.hoisted(() => ({
   replies: [] as unknown[],
@@ -81,20 +81,6 @@ describe('confirm and delete', () => {
   it('puts an id into the path as one segment', () => {
     expect(idPath('projectRock/rockAmmeter', '../x/1?a=b')).toBe('projectRock/rockAmmeter/..%2Fx%2F1%3Fa%3Db');
     expect(idPath('p', 1850000000000000001n)).toBe('p/1850000000000000001');
-  });
-});
-
-describe('reading a reply', () => {
-  it.each<[string, unknown, boolean, boolean, string | null]>([
-    ['no reply', null, false, false, null],
-    ['the failure map', { error: 400 }, false, false, null],
-    ['a refusal', { code: 1, msg: '无权删除' }, true, false, '无权删除'],
-    ['a blank message', { code: 1, msg: '  ' }, true, false, null],
-    ['success', { code: 0, msg: '' }, true, true, null],
-    ['a bigint zero', { code: 0n, msg: '提交成功' }, true, true, '提交成功'],
-  ])('%s', (_name, reply, isReply, zero, msg) => {
-    const r = serverReply(reply);
-    expect([r !== null, isCodeZero(reply), r && replyMsg(r)]).toEqual([isReply, zero, isReply ? msg : null]);
   });
 });
 

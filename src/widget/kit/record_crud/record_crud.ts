@@ -1,8 +1,8 @@
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
+import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { appPop, appPush } from '@/route/route_manager';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -11,28 +11,6 @@ import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 export const DELETE_FAILED = '删除失败，请重试';
 export const SAVE_FAILED = '保存失败';
 export const LONG_PRESS_HINT = '请长按删除';
-
-/** A reply the server gave: a map with a "code". Null and the HTTP layer's {"error": …} are none. */
-export function serverReply(reply: unknown): Record<string, unknown> | null {
-  return isJsonMap(reply) && Object.hasOwn(reply, 'code') ? reply : null;
-}
-
-export function isCodeZero(reply: unknown): boolean {
-  const r = serverReply(reply);
-  return r !== null && (r.code === 0 || r.code === 0n);
-}
-
-/** The server's message as a toast; nothing for a reply without one. */
-export function toastMsg(reply: Record<string, unknown>): void {
-  const msg = reply.msg;
-  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-}
-
-/** The reply's "msg" when it is a text worth showing: not blank. */
-export function replyMsg(reply: Record<string, unknown>): string | null {
-  const msg = reply.msg;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
-}
 
 /** A path with the record's id as one segment, whatever the id holds. */
 export function idPath(base: string, id: unknown): string {

@@ -1,4 +1,5 @@
 // What the project home pop-ups share: the frame, the numbered rows and opening a file.
+import { isCodeZero, serverReply } from '@/http/reply';
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -52,8 +53,9 @@ export async function loadAttachments(path: string, reader?: AttachmentReader): 
   const reply = await request(Method.get, path);
   hideLoading();
   if (reply === null || reply === undefined) return null;
-  if (isJsonMap(reply) && Object.hasOwn(reply, 'code') && reply.code !== 0) {
-    ToastUtil.show(reply.msg ?? '获取数据失败');
+  const answered = serverReply(reply);
+  if (answered && !isCodeZero(answered)) {
+    ToastUtil.show(answered.msg ?? '获取数据失败');
     return null;
   }
   if (reader && isJsonMap(reply)) {
