@@ -80,7 +80,8 @@ describe('pages that cannot be shown', () => {
     const file = chunkFile('src/pages/home_page/support_page/page.tsx');
     let answered502 = 0;
     let served = 0;
-    await page.route(`**/${file}`, async (route) => {
+    // The retry asks for the same file under a fresh query.
+    await page.route((url) => url.pathname.endsWith(`/${file}`), async (route) => {
       if (answered502 === 0) {
         answered502++;
         await route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' });

@@ -149,6 +149,25 @@ describe('a home whose module did not load', () => {
     expect(Constant.engineeringId).toBe('1730000000000000099');
     expect(await SPUtils.getString('projectId')).toBe(type === '监测' ? '1730000000000000099' : '1730000000000000001');
   });
+
+  it('the project becomes current only once its home has loaded', async () => {
+    [Constant.engineeringId, Constant.fieNo, Constant.fieName, Constant.engineeringTypeId, RunData.engineeringId] = before;
+    await SPUtils.save(Constant.PROJECT_ID, '1730000000000000001');
+    let arrive!: (m: PageModule) => void;
+    const asked = vi.fn(() => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    chunks.set('moniter_home', [asked]);
+    vi.useFakeTimers();
+    const pending = openProject(project('监测', '1730000000000000099'), HOME_ROUTES);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(current()).toEqual(before);
+    expect(await SPUtils.getString('projectId')).toBe('1730000000000000001');
+
+    arrive(home);
+    expect((await pending)?.name).toBe('moniter_home');
+    expect([Constant.engineeringId, RunData.engineeringId]).toEqual(['1730000000000000099', '1730000000000000099']);
+    expect(await SPUtils.getString('projectId')).toBe('1730000000000000099');
+  });
 });
 
 describe('project list request', () => {
