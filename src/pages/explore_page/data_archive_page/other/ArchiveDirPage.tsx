@@ -11,7 +11,7 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { bytes2kb } from '@/utils/get_size';
+import { bytes2kb } from '@/utils/getSize';
 import { PrintUtil } from '@/utils/print_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
