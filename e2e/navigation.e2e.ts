@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
@@ -50,6 +52,82 @@ describe('app frame and navigation', () => {
     await page.evaluate(() => window.__lct!.pop('done'));
     expect(await page.evaluate(() => window.__lctPushed)).toBe('done');
     await page.locator(pushedPage).first().waitFor({ state: 'detached' });
+  });
+});
+
+/** The served file of a page module, from the build's manifest. */
+function chunkFile(source: string): string {
+  const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<string, { file: string }>;
+  const chunk = manifest[source];
+  if (!chunk) throw new Error(`no chunk for ${source}`);
+  return chunk.file;
+}
+
+describe('pages that cannot be shown', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** The page on the uncovered top layer. */
+  const top = '.lc-route-layer[data-covered="false"]:last-child';
+
+  it('a page whose chunk failed shows a bar with back and a retry; the retry opens the page', async () => {
+    const page = await openPhonePage(browser);
+    const file = chunkFile('src/pages/home_page/support_page/page.tsx');
+    let answered502 = 0;
+    let served = 0;
+    // The retry asks for the same file under a fresh query.
+    await page.route((url) => url.pathname.endsWith(`/${file}`), async (route) => {
+      if (answered502 === 0) {
+        answered502++;
+        await route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' });
+        return;
+      }
+      served++;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl()}/`);
+    await page.locator(loginShown).first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() => window.__lct !== undefined);
+
+    await page.evaluate(() => {
+      window.__lctPushed = window.__lct!.push('support');
+    });
+    const retry = page.locator(`${top} .lc-route-failed`).getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor({ state: 'visible' });
+    await expect(page.locator(`${top} .lct-app-bar`).getByRole('button', { name: '返回' }).isVisible()).resolves.toBe(true);
+    expect([answered502, served]).toEqual([1, 0]);
+
+    await retry.click();
+    await page.locator(`${top} [data-route="support"]`).waitFor({ state: 'visible' });
+    expect(served).toBe(1);
+    await expect(page.locator(`${top} .lc-route-failed`).count()).resolves.toBe(0);
+  });
+
+  it('a page not built yet and a failed page lead back through their bar', async () => {
+    const page = await openPhonePage(browser);
+    await page.route(`**/${chunkFile('src/pages/home_page/support_page/page.tsx')}`, (route) => route.fulfill({ status: 502, body: '' }));
+    await page.goto(`${baseUrl()}/`);
+    await page.locator(loginShown).first().waitFor({ state: 'attached' });
+    await page.waitForFunction(() => window.__lct !== undefined);
+
+    for (const [route, shown] of [
+      ['production_operation', pushedPage],
+      ['support', '.lc-route-failed'],
+    ] as const) {
+      await page.evaluate((name) => {
+        window.__lctPushed = window.__lct!.push(name, { from: 'e2e' });
+      }, route);
+      await page.locator(`${top} ${shown}`).first().waitFor({ state: 'visible' });
+      await page.locator(`${top} .lct-app-bar`).getByRole('button', { name: '返回' }).click();
+      expect(await page.evaluate(async () => ({ v: await window.__lctPushed }))).toEqual({});
+      await page.locator(loginShown).first().waitFor({ state: 'visible' });
+      expect(await page.evaluate(() => window.__lct!.depth)).toBe(1);
+    }
   });
 });
 

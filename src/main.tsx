@@ -11,7 +11,12 @@ async function main(): Promise<void> {
   installRoutes(routes);
   // Settings first: they carry the base URL of every request. The first page's module (preloaded
   // by the page) comes meanwhile, so the first frame is that page, not the loading view.
-  await Promise.all([loadSettings(), routes.load(FIRST_ROUTE).catch(() => {})]);
+  await Promise.all([
+    loadSettings(),
+    routes.load(FIRST_ROUTE).catch(() => {
+      // Only a head start: the page loads its module again and shows a failure with a retry.
+    }),
+  ]);
   prefetchLater();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
@@ -23,7 +28,9 @@ async function main(): Promise<void> {
 function prefetchLater(): void {
   const fetchBoth = (): void => {
     void loadHttp();
-    routes.laterPages().catch(() => {});
+    routes.laterPages().catch(() => {
+      // Only a prefetch: the first page that needs the loaders asks again and shows a failure.
+    });
   };
   const idle = (): void => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchBoth, { timeout: 2000 });

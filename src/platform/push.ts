@@ -54,7 +54,9 @@ export class BrowserPushService implements PushService {
     try {
       void Notification.requestPermission()
         .then((permission) => this.handlers.onReceiveNotificationAuthorization?.({ granted: permission === 'granted' }))
-        .catch(() => {});
+        .catch(() => {
+          // A prompt that failed leaves notifications off, as a refusal does; nothing waits on it.
+        });
     } catch {
       // older browsers: callback form or none; the login does not depend on it
     }

@@ -1,18 +1,21 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { PageBuilder } from '@/framework/page';
-import { EmptyView, reportError } from '@/framework/safety';
+import { reportError } from '@/framework/safety';
 import type { Params } from '@/framework/state';
 import type { RouteTable } from './route_registry';
 import { installedRoutes } from './route_holder';
+import { NamedPageDepth, RouteFrame, RouteLoadFailedView } from './route_frame';
 import { RouteLoadingView } from './route_loading';
 
 /** Shown for a route name the table does not know. */
 export function UnknownRouteView({ name }: { name: string }): ReactNode {
   return (
-    <div className="lc-unknown-route" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
-      <div>页面不存在</div>
-      <div style={{ fontSize: 12, marginTop: 8 }}>{name}</div>
-    </div>
+    <RouteFrame className="lc-unknown-route">
+      <div style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+        <div>页面不存在</div>
+        <div style={{ fontSize: 12, marginTop: 8 }}>{name}</div>
+      </div>
+    </RouteFrame>
   );
 }
 
@@ -21,8 +24,9 @@ function LoadedPage({ routes, name, params }: { routes: RouteTable; name: string
   const [page, setPage] = useState<PageBuilder | null>(() => routes.peek(name) ?? null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (page) return;
+    if (page || failed) return;
     let live = true;
+    // The table forgets a failed load, so a retry fetches the chunk again.
     routes.load(name).then(
       (loaded) => {
         if (live) setPage(loaded);
@@ -35,16 +39,20 @@ function LoadedPage({ routes, name, params }: { routes: RouteTable; name: string
     return () => {
       live = false;
     };
-  }, [routes, name, page]);
-  if (failed) return <EmptyView />;
+  }, [routes, name, page, failed]);
+  if (failed) return <RouteLoadFailedView onRetry={() => setFailed(false)} />;
   return page ? page.buildPage(params) : <RouteLoadingView />;
 }
 
 /** Builds the page of a route name with a parameter map (tabs, the navigator's routes). */
 export function NamedPage({ name, params }: { name: string; params?: Params }): ReactNode {
+  const depth = useContext(NamedPageDepth);
   const routes = installedRoutes();
-  if (!routes.has(name)) return <UnknownRouteView name={name} />;
-  return <LoadedPage key={name} routes={routes} name={name} params={params} />;
+  return (
+    <NamedPageDepth.Provider value={depth + 1}>
+      {routes.has(name) ? <LoadedPage key={name} routes={routes} name={name} params={params} /> : <UnknownRouteView name={name} />}
+    </NamedPageDepth.Provider>
+  );
 }
 
 export function buildPage(name: string, params?: Params): ReactElement {

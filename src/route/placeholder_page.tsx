@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Page } from '@/framework/page';
 import type { Params } from '@/framework/state';
+import { RouteFrame } from './route_frame';
 
 class PlaceholderState {
   constructor(readonly params: Params | undefined) {}
@@ -37,14 +38,16 @@ export function describeParams(params: Params | undefined): string {
 
 function view(route: string, state: PlaceholderState): ReactNode {
   return (
-    <div className="lc-placeholder-page" style={{ padding: 16 }}>
-      <div style={{ fontWeight: 600 }}>{route}</div>
-      <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>{describeParams(state.params)}</pre>
-    </div>
+    <RouteFrame>
+      <div className="lc-placeholder-page" style={{ padding: 16 }}>
+        <div style={{ fontWeight: 600 }}>{route}</div>
+        <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>{describeParams(state.params)}</pre>
+      </div>
+    </RouteFrame>
   );
 }
 
-/** The stand-in for a page that is not built yet: it shows its route name and parameters. */
+/** The stand-in for a page that is not built yet: its route name and parameters under a bar that leads back. */
 export function createPlaceholderPage(route: string, typeName: string): Page<PlaceholderState> {
   return new Page<PlaceholderState>({
     name: typeName,

@@ -3,6 +3,7 @@ import type { Params } from '@/framework/state';
 import { navigatorOf, type BuildContext } from './build_context';
 import { buildPage } from './named_page';
 import { AppRoute } from './navigator';
+import { installedRoutes } from './route_holder';
 import { FadeTransition, SlideTransition } from './route_transitions';
 
 /** The slide of appPush and appPushReplacement: from one full width to the right, linear. */
@@ -78,6 +79,11 @@ export function appPushRemoveRoute<T = unknown>(name: string, context: BuildCont
 
 export function appPushName<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
   return attempt(() => navigatorOf(context).push(new SlideRightToLeft<T>(buildPage(name))));
+}
+
+/** Loads the module of a route's page ahead of its push; rejects for an unknown name or a chunk that did not load. */
+export async function preloadRoute(name: string): Promise<void> {
+  await installedRoutes().load(name);
 }
 
 /** Pops the top page with a value for its push; like the navigator's pop, never the last page. */

@@ -1,5 +1,6 @@
 import type { PageBuilder } from '@/framework/page';
 import { loadOnce } from '@/utils/load_once';
+import { retryingLoader } from './chunk_retry';
 
 /** A page module's file: its default export is the page object, or a page class. */
 export type PageModule = { readonly default: PageBuilder | (new () => PageBuilder) };
@@ -12,6 +13,8 @@ export type RouteRow = readonly [name: string, typeName: string, load?: PageLoad
 /** Loaders fetched apart from the table, so that the table itself stays small. */
 export type LaterLoaders = () => Promise<Readonly<Record<string, PageLoader>>>;
 
+const loadPlaceholder = retryingLoader(() => import('./placeholder_page'));
+
 /**
  * The registry of pages by route name. Each page module is constructed once, on its first load,
  * and the page hook runs on it then; every build makes a new page from the shared module.
@@ -20,6 +23,7 @@ export class RouteTable {
   private readonly rows = new Map<string, RouteRow>();
   private readonly loaded = new Map<string, PageBuilder>();
   private readonly pending = new Map<string, Promise<PageBuilder>>();
+  private readonly loaders = new Map<string, PageLoader>();
   /** The later loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
   readonly laterPages: () => Promise<Readonly<Record<string, PageLoader>>>;
 
@@ -91,14 +95,16 @@ export class RouteTable {
 
   private async construct([name, typeName, inline]: RouteRow): Promise<PageBuilder> {
     const later = inline ? null : await this.laterPages();
-    const load = inline ?? (later && Object.hasOwn(later, name) ? later[name] : undefined);
-    if (load) {
+    const given = inline ?? (later && Object.hasOwn(later, name) ? later[name] : undefined);
+    if (given) {
+      let load = this.loaders.get(name);
+      if (!load) this.loaders.set(name, (load = retryingLoader(given)));
       const exported = (await load()).default;
       const page = typeof exported === 'function' ? new exported() : exported;
       if (typeof page?.buildPage !== 'function') throw new Error(`The module of route "${name}" exports no page`);
       return page;
     }
-    const { createPlaceholderPage } = await import('./placeholder_page');
+    const { createPlaceholderPage } = await loadPlaceholder();
     return createPlaceholderPage(name, typeName);
   }
 }

@@ -1,3 +1,4 @@
+import { retryingLoader } from './chunk_retry';
 import { RouteTable, type RouteRow } from './route_registry';
 import { pageHook } from './page_hook';
 
@@ -293,4 +294,6 @@ const rows: readonly RouteRow[] = [
   ['knowledge_personal_page', 'KnowledgePersonalPage'],
 ];
 
-export const routes = new RouteTable(rows, pageHook, () => import('./route_pages').then((m) => m.pageLoaders));
+const loadRoutePages = retryingLoader(() => import('./route_pages'));
+
+export const routes = new RouteTable(rows, pageHook, () => loadRoutePages().then((m) => m.pageLoaders));

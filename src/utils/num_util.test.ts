@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NumUtil } from './num_util';
-import { bytes2kb } from './get_size';
+import { bytes2kb } from './getSize';
 
 describe('bytes2kb', () => {
   it.each([

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { GridRow, GroupTitle, blankCell, type GridCellSpec } from './home_grid_cell';
 
@@ -54,7 +55,7 @@ export function flowContentWidget(
   engineeringNo: string | null,
   context: BuildContext,
 ): ReactNode {
-  const push = (route: string, params: Record<string, unknown>) => () => void appPush(route, context, { params }).catch(() => {});
+  const push = (route: string, params: Record<string, unknown>) => () => void pushOrToast(appPush(route, context, { params }));
   const form = (c: FlowFormCell): GridCellSpec => ({
     label: c.label,
     icon: c.icon,

@@ -5,6 +5,7 @@ import { eventBus, UploadImageEvent, type EventSubscription } from '@/event_bus/
 import { Method, request } from '@/http/request';
 import { pickers, type PickedImage } from '@/platform/pickers';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPushReplacement } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
@@ -208,7 +209,7 @@ export class ImagesGridViewWidgetState {
       this.images = [];
     });
     if (sourceId === ROCK_IMAGE_SOURCE_ID) {
-      if (this.context.navigator && this.ownerOnTop()) void appPushReplacement(MY_UPLOAD_ROUTE, this.context).catch(() => {});
+      if (this.context.navigator && this.ownerOnTop()) void pushOrToast(appPushReplacement(MY_UPLOAD_ROUTE, this.context));
     } else {
       this.closeOwner();
     }

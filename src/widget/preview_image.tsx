@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Method, request } from '@/http/request';
 import { requestStoragePermission, storagePermissionStatus, writeFile } from '@/platform/files';
 import { isByteStream, readAll } from '@/utils/byte_stream';
-import { bytes2kb } from '@/utils/get_size';
+import { bytes2kb } from '@/utils/getSize';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { useStoredImage } from './file_viewer/stored_image';

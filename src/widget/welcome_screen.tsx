@@ -1,6 +1,7 @@
 // The short white page between an account switch and the login page.
 import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPushReplacement } from '@/route/route_manager';
 
 export const WELCOME_MS = 1500;
@@ -12,7 +13,7 @@ export function WelcomeScreen(): ReactNode {
       const { navigator, route } = context;
       // Covered or gone by now: someone else has moved on.
       if (!navigator || navigator.top !== route) return;
-      void appPushReplacement('login', context).catch(() => {});
+      void pushOrToast(appPushReplacement('login', context));
     }, WELCOME_MS);
     return () => clearTimeout(timer);
   }, [context]);

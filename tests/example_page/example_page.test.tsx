@@ -29,7 +29,8 @@ it('opens the example page by name, keeps the view draft across renders, and pop
   act(() => {
     pushed = appPush('example_page', { navigator: nav, route: nav.top ?? null }, { params: { title: '钻孔日志' } });
   });
-  expect(await screen.findByRole('heading')).toHaveProperty('textContent', '钻孔日志');
+  // The home under it is a placeholder with a bar of its own.
+  expect(await screen.findByRole('heading', { name: '钻孔日志' })).toBeTruthy();
   fireEvent.change(screen.getByLabelText('备注'), { target: { value: '孔深 12 m' } });
   fireEvent.click(screen.getByText('赞 0'));
   fireEvent.click(screen.getByText('赞 1'));

@@ -31,7 +31,8 @@ describe('EdictPage', () => {
   it('shows the label without blanks, edits the caller\'s controller and takes the focus', async () => {
     const controller = new TextEditingController('原有意见');
     const { field } = await openEditor({ controller, title: '意  见  箱' });
-    expect(screen.getByRole('heading').textContent).toBe('意见箱');
+    // The placeholder below has a bar of its own.
+    expect(screen.getByRole('heading', { name: '意见箱' }).textContent).toBe('意见箱');
     expect(field.value).toBe('原有意见');
     expect(field.rows).toBe(7);
     await waitFor(() => expect(document.activeElement).toBe(field));

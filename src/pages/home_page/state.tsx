@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
 import type { Params } from '@/framework/state';
-import { MJDrawerController, MJDrawerItem } from '@/widget/mj_drawer';
+import { MJDrawerController, MJDrawerItem } from '@/widget/Mj_drawer';
 import { HomeIcon, type HomeIconName } from './home_icons';
 import { DepartmentMPage } from './main_pages/department_manage_page';
 import { KnowledgeMPage } from './main_pages/knowledge_manage_page';

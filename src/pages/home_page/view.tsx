@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
-import { MJDrawer, MJDrawerItem, MJDrawerItemView } from '@/widget/mj_drawer';
+import { MJDrawer, MJDrawerItem, MJDrawerItemView } from '@/widget/Mj_drawer';
 import { HomeActionCreator } from './action';
 import { leaveApp, logOut, openM3 } from './effect';
 import { getInfoByTime } from '@/utils/greeting';

@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { showAlertDialog } from '@/widget/show_alert_dialog';
 
@@ -11,7 +12,7 @@ const plain: CSSProperties = { color: '#000', fontSize: 16, letterSpacing: 0.5 }
 const link: CSSProperties = { ...plain, color: '#1976d2', cursor: 'pointer', textDecoration: 'none' };
 
 function openPage(context: BuildContext, url: string): void {
-  void appPush('web_view_page', context, { params: { url } }).catch(() => {});
+  void pushOrToast(appPush('web_view_page', context, { params: { url } }));
 }
 
 function PolicyLink({ context, url, children }: { context: BuildContext; url: string; children: ReactNode }): ReactNode {

@@ -74,7 +74,13 @@ export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boole
   Constant.USER_ORGANIZATION_NAME = user.organizationName ?? '';
   Constant.user = user;
   Constant.PERMISSIONS = data.permissions ?? [];
-  if (user.username !== null) void pushService().setAlias(user.username).catch(() => {});
+  if (user.username !== null) {
+    void pushService()
+      .setAlias(user.username)
+      .catch(() => {
+        // Without the alias the device gets no personal notifications; the login does not wait on it.
+      });
+  }
   await ctx.dispatch(LoginActionCreator.toHomePage());
   return true;
 }

@@ -30,10 +30,16 @@ export async function startSession(bean: LoginBean, typedName: string, typedPass
   http.initDioOptions();
   return {
     keep() {
-      void Constant.readTimingInMainPassDays().catch(() => {});
+      void Constant.readTimingInMainPassDays().catch(() => {
+        // The reminder to change the password keeps the period it had; the session goes on.
+      });
       // The typed spelling, which is what the card fills in next time.
       void SPUtils.save(USER_NAME_LOGIN, typedName);
-      void secureStore().write(USER_PASSWORD_LOGIN, typedPassword).catch(() => {});
+      void secureStore()
+        .write(USER_PASSWORD_LOGIN, typedPassword)
+        .catch(() => {
+          // Only the next login's prefill: the user types the password again then.
+        });
       Constant.updateLatestUsePasswordTime();
     },
     undo() {

@@ -34,7 +34,9 @@ export function initJPush(): void {
     .then((enabled) => {
       if (!enabled) push.openSettingsForNotification();
     })
-    .catch(() => {});
+    .catch(() => {
+      // An unknown notification state asks nothing of the user; the start goes on.
+    });
 }
 
 /** Map service and the native set-up channel, in this order. */

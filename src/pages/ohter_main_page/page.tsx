@@ -6,6 +6,7 @@ import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
@@ -22,15 +23,17 @@ const placeholder = { label: '站位使用', icon: null, labelColor: 'transparen
 function buildView(state: OtherMainState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   const context = viewService.context;
   const info = () =>
-    void appPush('engineering_information_page', context, {
-      params: {
-        engineeringId: state.engineeringId,
-        projectId: state.projectId,
-        fieName: state.fieName,
-        engineeringNo: state.engineeringNo,
-        isQualityCtl: state.isQualityCtl ?? true,
-      },
-    }).catch(() => {});
+    void pushOrToast(
+      appPush('engineering_information_page', context, {
+        params: {
+          engineeringId: state.engineeringId,
+          projectId: state.projectId,
+          fieName: state.fieName,
+          engineeringNo: state.engineeringNo,
+          isQualityCtl: state.isQualityCtl ?? true,
+        },
+      }),
+    );
   const tree = () => openOrganizationTreeLazily(context, state.engineeringId);
   return (
     <div data-route="other_main_page_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

@@ -2,6 +2,7 @@
 import type { Action, ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects, type EffectHandler } from '@/framework/effect';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { RockSoilHomeAction as A } from './action';
 import type { RockSoilHomeState } from './state';
@@ -12,7 +13,7 @@ type Ctx = Context<RockSoilHomeState>;
 function go(route: string, params?: (a: Action, s: RockSoilHomeState) => Record<string, unknown>): EffectHandler<RockSoilHomeState> {
   return (a: Action, ctx: Ctx) => {
     const options = params ? { params: params(a, ctx.state) } : {};
-    void appPush(route, ctx.context, options).catch(() => {});
+    void pushOrToast(appPush(route, ctx.context, options));
   };
 }
 

@@ -5,6 +5,7 @@ import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
@@ -31,7 +32,7 @@ function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewService: Vi
   const context = viewService.context;
   const id = state.engineeringId;
   const act = (type: (typeof A)[keyof typeof A]) => () => void dispatch(createAction(type));
-  const open = (route: string) => () => void appPush(route, context, { params: { engineeringId: id } }).catch(() => {});
+  const open = (route: string) => () => void pushOrToast(appPush(route, context, { params: { engineeringId: id } }));
   const cell = (label: string, icon: string, onTap: () => void): GridCellSpec => ({ label, icon: img(icon), onTap });
   const greyBlank = (spaces: number): GridCellSpec => ({ label: ' '.repeat(spaces), icon: null, labelColor: '#9E9E9E' });
 

@@ -2,9 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { ProjectListRecords } from '@/bean/project_list_bean';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
+import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import { switchProject } from './project_switch';
+
+// The homes' modules: loaded at once, or refused like a chunk the server no longer has.
+const chunk = vi.hoisted(() => ({ fails: false, loaded: [] as string[] }));
+vi.mock('@/route/route_manager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/route/route_manager')>()),
+  preloadRoute: (name: string) => {
+    chunk.loaded.push(name);
+    return chunk.fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve();
+  },
+}));
 
 const record = (type: string | null) =>
   new ProjectListRecords({
@@ -26,6 +37,8 @@ beforeEach(() => {
   Constant.engineeringId = '1730000000000000001';
   RunData.engineeringId = '1730000000000000001';
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  chunk.fails = false;
+  chunk.loaded = [];
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -58,6 +71,7 @@ describe('dashboard project switch', () => {
       fieLocation: '杭州市钱塘区',
     });
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(replace.mock.invocationCallOrder[0]!);
+    expect(chunk.loaded).toEqual([route]);
     expect([Constant.engineeringId, Constant.fieNo, RunData.engineeringId]).toEqual(['1730000000000000029', 'YS2024-029', '1730000000000000029']);
   });
 
@@ -71,6 +85,17 @@ describe('dashboard project switch', () => {
     const { led, close, replace } = await pick(type);
     expect(led).toBe(false);
     expect(toast).toHaveBeenCalledWith('请确认您所在分院是否分配权限。');
+    expect(close).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect([Constant.engineeringId, Constant.fieNo, RunData.engineeringId]).toEqual(['1730000000000000001', null, '1730000000000000001']);
+  });
+
+  it('a home whose module did not load keeps the sheet open and the project, and says so', async () => {
+    vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
+    chunk.fails = true;
+    const { led, close, replace } = await pick('岩施');
+    expect(led).toBe(false);
+    expect(toast).toHaveBeenCalledWith('加载失败，请重试');
     expect(close).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
     expect([Constant.engineeringId, Constant.fieNo, RunData.engineeringId]).toEqual(['1730000000000000001', null, '1730000000000000001']);

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import type { BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPushReplacement } from '@/route/route_manager';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { HOME_ROUTES, openProject } from '@/widget/kit/project_open';
@@ -35,7 +36,7 @@ function SwitchSheet({ context }: { context: BuildContext }): ReactNode {
         busy = true;
         void switchProject(r, {
           close: () => close(null),
-          replace: (name, params) => void appPushReplacement(name, context, params).catch(() => {}),
+          replace: (name, params) => void pushOrToast(appPushReplacement(name, context, params)),
         }).finally(() => (busy = false));
       }}
     />

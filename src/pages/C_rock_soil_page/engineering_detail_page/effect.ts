@@ -8,6 +8,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -152,9 +153,11 @@ export async function _onDeletePicture(a: Action, ctx: Ctx): Promise<void> {
 export async function _onLocate(a: Action, ctx: Ctx): Promise<void> {
   const v = ctx.state.detail?.data?.engineeringDetailVO ?? null;
   const coordinateParam = { latitude: finiteReal(v?.latitude) ?? DEFAULT_POSITION.latitude, longitude: finiteReal(v?.longitude) ?? DEFAULT_POSITION.longitude };
-  await appPush('project_location_page', ctx.context, {
-    params: { engineeringId: ctx.state.engineeringId, workPointId: '', type: 'KC', coordinate: coordinateParam },
-  }).catch(() => {});
+  await pushOrToast(
+    appPush('project_location_page', ctx.context, {
+      params: { engineeringId: ctx.state.engineeringId, workPointId: '', type: 'KC', coordinate: coordinateParam },
+    }),
+  );
   if (!ctx.isDisposed) await getData(a, ctx);
 }
 

@@ -19,7 +19,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
 }));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 const pop = vi.hoisted(() => vi.fn());
-vi.mock('@/pages/explore_page/data_archive_page/other/add_archive_version_pop', () => ({ showAddArchiveVersionPop: pop }));
+vi.mock('@/pages/explore_page/data_archive_page/other/AddArchiveVersionPop', () => ({ showAddArchiveVersionPop: pop }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
 let http: ReturnType<typeof fakeLayer>;

@@ -8,7 +8,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { ArchiveDirPage } from '@/pages/explore_page/data_archive_page/other/ArchiveDirPage';
-import { showAddArchiveVersionPop } from '@/pages/explore_page/data_archive_page/other/add_archive_version_pop';
+import { showAddArchiveVersionPop } from '@/pages/explore_page/data_archive_page/other/AddArchiveVersionPop';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';

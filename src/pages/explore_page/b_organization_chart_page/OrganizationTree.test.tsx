@@ -30,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   overlayStore.hideLoading();
+  overlayStore.cancelToast();
   resetSettingsForTest();
 });
 
@@ -102,11 +103,22 @@ describe('OrganizationTree', () => {
   it.each([
     ['no reply', null],
     ['a reply that is no map', [1, 2]],
+    ['a refusal without data', { code: 1, msg: '无权访问该工程', data: null }],
+    ['a refusal with an empty list', { code: 500, msg: '系统异常', data: [] }],
   ])('a failed load (%s) closes the overlay, shows the empty view and says so', async (_n, reply) => {
     await open(reply);
     expect(overlayStore.getSnapshot().loading).toBeNull();
     expect(overlayStore.getSnapshot().toast?.msg).toBe('获取数据失败，请重试');
     expect(document.querySelector('[data-empty-widget]')).not.toBeNull();
+  });
+
+  it.each([
+    ['no structures', { code: 0, msg: '查询成功', data: [] }, []],
+    ['a refusal that still lists structures', { code: 1, msg: '部分数据', data: [{ structureId: '1780000000000000101', structureName: '项目管理部' }] }, ['项目管理部']],
+  ])('%s is a tree, not a failure', async (_n, reply, shown) => {
+    await open(reply);
+    expect(overlayStore.getSnapshot().toast).toBeNull();
+    expect(rows()).toEqual(shown);
   });
 
   it('a failed reload keeps the rows on screen', async () => {

@@ -5,6 +5,7 @@ import { EngineeringStructureBean } from '@/bean/explore/EngineeringStructureBea
 import { settings } from '@/base/settings';
 import { Method, request } from '@/http/request';
 import { navigatorOf, useBuildContext, type BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
@@ -17,7 +18,7 @@ import { SearchBar } from './widget/SearchBar';
 
 export class OrganizationTreeState extends TreeState {}
 
-/** The project's structures as units; null when the request failed or the reply is no map. */
+/** The project's structures as units; null when the request failed, the reply is no map, or it is a refusal with no data. */
 export async function fetchStructures(engineeringId: string): Promise<Organ[] | null> {
   const reply = await request(Method.get, `mana/manageEngineeringStructure/web/list/${encodeURIComponent(engineeringId)}`);
   if (reply == null) return null;
@@ -27,6 +28,8 @@ export async function fetchStructures(engineeringId: string): Promise<Organ[] | 
   } catch {
     return null;
   }
+  // A refusal is no project without structures: the tree says the load failed.
+  if (bean.code != null && bean.code !== 0 && !bean.data?.length) return null;
   return (bean.data ?? []).flatMap((d) =>
     d === null ? [] : [new Organ(d.structureId ?? '', d.structureName ?? '', (d.userList ?? []).map((u) => new Member(u.realName ?? '', u.avatar, 0, '')))],
   );
@@ -48,11 +51,9 @@ export function OrganizationTree({ engineeringId }: OrganizationTreeProps): Reac
   const { state, redraw, reload } = useTreeLoad(() => new OrganizationTreeState(), () => fetchStructures(engineeringId));
 
   const enter = (organ: Organ) => {
-    void appPush('people_in_page', context, { params: { structureId: organ.id } })
-      .then((result) => {
-        if (result != null) void reload();
-      })
-      .catch(() => {});
+    void pushOrToast(appPush('people_in_page', context, { params: { structureId: organ.id } })).then((result) => {
+      if (result != null) void reload();
+    });
   };
 
   const _buildNode = (nodes: readonly Node[] | null): ReactNode[] =>
@@ -116,10 +117,10 @@ export function OrganizationTree({ engineeringId }: OrganizationTreeProps): Reac
             >
               <MenuIcon />
             </button>
-            <button type="button" aria-label="人员" style={barButton} onClick={() => void appPush('people_page', context).catch(() => {})}>
+            <button type="button" aria-label="人员" style={barButton} onClick={() => void pushOrToast(appPush('people_page', context))}>
               <PeopleIcon />
             </button>
-            <button type="button" aria-label="进出场记录" style={barButton} onClick={() => void appPush('people_change_detail_page', context).catch(() => {})}>
+            <button type="button" aria-label="进出场记录" style={barButton} onClick={() => void pushOrToast(appPush('people_change_detail_page', context))}>
               <HistoryIcon />
             </button>
           </>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { CatalogTreeBean } from '@/bean/explore/CatalogTreeBean';
 import { Method, request } from '@/http/request';
 import { navigatorOf, useBuildContext, type BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
@@ -65,7 +66,7 @@ export function DataStoragePage({ engineeringId }: DataStoragePageProps): ReactN
     }
     const item = node.object as Member;
     if (item.nullFlag !== 0) return;
-    void appPush('data_storage_detail_page', context, { params: { engineeringId, name: item.name, id: item.id } }).catch(() => {});
+    void pushOrToast(appPush('data_storage_detail_page', context, { params: { engineeringId, name: item.name, id: item.id } }));
   };
 
   const _buildNode = (node: Node): ReactNode => {

@@ -1,7 +1,7 @@
 // The department content page: four department modules as tabs over a bottom navigation bar.
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { buildPage } from '@/route/named_page';
-import { MJDrawerContent } from '@/widget/mj_drawer';
+import { MJDrawerContent } from '@/widget/Mj_drawer';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { HomeIcon, type HomeIconName } from '../home_icons';
 import { DrawerBackScope, ModuleAppBar } from './drawer_mode';

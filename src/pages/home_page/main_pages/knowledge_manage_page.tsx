@@ -9,7 +9,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { CircleOne, CircleTwo } from '@/view/circle_painter';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { MJDrawerContent } from '@/widget/mj_drawer';
+import { MJDrawerContent } from '@/widget/Mj_drawer';
 import { Spinner } from '@/widget/refresh/load_more_footer';
 import { HomeIcon } from '../home_icons';
 import { DrawerBackScope, MenuButton } from './drawer_mode';

@@ -14,6 +14,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
 const pushed = vi.hoisted(() => [] as { name: string; params: unknown }[]);
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
+  preloadRoute: () => Promise.resolve(),
   appPush: (name: string, _context: unknown, options?: { params?: unknown }) => {
     pushed.push({ name, params: options?.params });
     return Promise.resolve(undefined);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { getSize } from '@/utils/get_size';
+import { getSize } from '@/utils/getSize';
 import { ToastUtil } from '@/utils/toast';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 

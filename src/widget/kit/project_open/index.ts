@@ -3,9 +3,10 @@
 //   const target = await openProject(record, HOME_ROUTES);
 //   if (target) void appPush(target.name, context, { params: target.params });
 //
-// `openProject` waits 200 ms and gives the route its type picks from the table, or null where
-// the table only toasts; only with a route does the record become the current project
-// (`Constant`, `RunData`). The exploration panel uses `PANEL_ROUTES`, the home pane and the project switch `HOME_ROUTES`.
+// `openProject` waits 200 ms, loads the module of the home its type picks from the table and gives
+// that route; null where the table only toasts or the module did not load ("加载失败，请重试").
+// Only with a route does the record become the current project (`Constant`, `RunData`). The
+// exploration panel uses `PANEL_ROUTES`, the home pane and the project switch `HOME_ROUTES`.
 //
 // Lists of projects take `projectListSource(() => query)` on the paged-list kit; the query
 // holds the type filter, the search text (null before a search), and the tab or the sort order.

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { ProjectListRecords } from '@/bean/project_list_bean';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
+import { Page } from '@/framework/page';
+import { pageHook } from '@/route/page_hook';
+import { installRoutes } from '@/route/route_holder';
+import { RouteTable, type PageModule } from '@/route/route_registry';
 import { SPUtils } from '@/utils/Sp_util';
+import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { HOME_ROUTES, PANEL_ROUTES, openProject, projectRoute } from './project_open';
 import { ProjectTab, TodoCardSettings, projectListParams } from './project_list_request';
@@ -18,11 +23,24 @@ const project = (type: string | null, id = '1730000000000000013') =>
     fieLocation: '杭州市滨江区',
   });
 
+class Blank {
+  clone(): Blank {
+    return new Blank();
+  }
+}
+const home: PageModule = { default: new Page<Blank>({ name: 'HomePage', initState: () => new Blank(), view: () => null }) };
+/** The homes' modules: each load takes the next outcome of its route, and loads once there. */
+const chunks = new Map<string, (() => Promise<PageModule>)[]>();
+const loader = (name: string) => () => chunks.get(name)?.shift()?.() ?? Promise.resolve(home);
+const homes = ['route_rock_home_new_page', 'moniter_home', 'a_moniter_home_page', 'explore_main_page', 'design_main_page', 'other_main_page_page', 'rock_soil_home_page'];
+
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   localStorage.clear();
   resetConstantForTest();
   resetRunDataForTest();
+  chunks.clear();
+  installRoutes(new RouteTable(homes.map((n) => [n, 'HomePage', loader(n)] as const), pageHook));
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -103,6 +121,52 @@ describe('project routes by type', () => {
       '1700000000000000001',
       '1730000000000000001',
     ]);
+  });
+});
+
+describe('a home whose module did not load', () => {
+  const current = () => [Constant.engineeringId, Constant.fieNo, Constant.fieName, Constant.engineeringTypeId, RunData.engineeringId];
+  const before = ['1730000000000000001', 'YS2023-001', '滨江花园二期基坑支护工程', '1700000000000000001', '1730000000000000001'];
+
+  it.each([
+    ['岩施', 'route_rock_home_new_page'],
+    ['监测', 'moniter_home'],
+  ])('%s: toasts, keeps the open project current and its monitoring start; the next tap loads it again', async (type, route) => {
+    [Constant.engineeringId, Constant.fieNo, Constant.fieName, Constant.engineeringTypeId, RunData.engineeringId] = before;
+    await SPUtils.save(Constant.PROJECT_ID, '1730000000000000001');
+    await SPUtils.save(Constant.WORKPOINT_ID, '1740000000000000001');
+    chunks.set(route, [() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))]);
+    const print = vi.spyOn(PrintUtil, 'print').mockImplementation(() => {});
+
+    expect(await openProject(project(type, '1730000000000000099'), HOME_ROUTES)).toBeNull();
+    expect(toast).toHaveBeenLastCalledWith('加载失败，请重试');
+    expect(current()).toEqual(before);
+    expect([await SPUtils.getString('projectId'), await SPUtils.getString('workPointId')]).toEqual(['1730000000000000001', '1740000000000000001']);
+    expect(print).toHaveBeenCalled();
+
+    expect((await openProject(project(type, '1730000000000000099'), HOME_ROUTES))?.name).toBe(route);
+    expect(RunData.engineeringId).toBe('1730000000000000099');
+    expect(Constant.engineeringId).toBe('1730000000000000099');
+    expect(await SPUtils.getString('projectId')).toBe(type === '监测' ? '1730000000000000099' : '1730000000000000001');
+  });
+
+  it('the project becomes current only once its home has loaded', async () => {
+    [Constant.engineeringId, Constant.fieNo, Constant.fieName, Constant.engineeringTypeId, RunData.engineeringId] = before;
+    await SPUtils.save(Constant.PROJECT_ID, '1730000000000000001');
+    let arrive!: (m: PageModule) => void;
+    const asked = vi.fn(() => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    chunks.set('moniter_home', [asked]);
+    vi.useFakeTimers();
+    const pending = openProject(project('监测', '1730000000000000099'), HOME_ROUTES);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(current()).toEqual(before);
+    expect(await SPUtils.getString('projectId')).toBe('1730000000000000001');
+
+    arrive(home);
+    expect((await pending)?.name).toBe('moniter_home');
+    expect([Constant.engineeringId, RunData.engineeringId]).toEqual(['1730000000000000099', '1730000000000000099']);
+    expect(await SPUtils.getString('projectId')).toBe('1730000000000000099');
   });
 });
 

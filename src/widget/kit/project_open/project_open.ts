@@ -1,7 +1,10 @@
 import { Constant } from '@/base/Constant';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
+import { reportError } from '@/framework/safety';
 import type { Params } from '@/framework/state';
 import { RunData } from '@/global_store/rundata';
+import { LOAD_FAILED_TOAST } from '@/route/push_or_toast';
+import { preloadRoute } from '@/route/route_manager';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 
@@ -96,10 +99,13 @@ export function selectProject(r: ProjectListRecords): void {
 }
 
 /** The monitoring home starts on the project with no work point chosen. */
-async function monitoringRoute(r: ProjectListRecords): Promise<string> {
+async function startMonitoring(r: ProjectListRecords): Promise<void> {
   await SPUtils.save(Constant.PROJECT_ID, r.engineeringId ?? '');
   await SPUtils.save(Constant.WORKPOINT_ID, '');
   await SPUtils.save(Constant.WORKPOINT_NAME, '');
+}
+
+async function monitoringHome(): Promise<string> {
   const showType = await SPUtils.getString(Constant.SHOW_TYPE);
   return showType == null || showType === '瀑布形式' ? 'moniter_home' : 'a_moniter_home_page';
 }
@@ -109,35 +115,51 @@ export interface ProjectRoute {
   readonly params: Params;
 }
 
+interface HomeChoice {
+  readonly name: string;
+  readonly monitoring: boolean;
+}
+
+/** The home the table gives a project's type, with nothing saved yet; null (after the table's toast) for a refused type. */
+async function chooseHome(r: ProjectListRecords, table: ProjectRouteTable): Promise<HomeChoice | null> {
+  const rule = matchRule(table, r.engineeringTypeStr);
+  if (rule) return 'monitoring' in rule.target ? { name: await monitoringHome(), monitoring: true } : { name: rule.target.route, monitoring: false };
+  if ('route' in table.otherwise) return { name: table.otherwise.route, monitoring: false };
+  ToastUtil.show(table.otherwise.toast);
+  return null;
+}
+
 /** The home a project opens by its type; null (after the table's toast) for a type the table refuses. */
 export async function projectRoute(r: ProjectListRecords, table: ProjectRouteTable): Promise<ProjectRoute | null> {
-  const rule = matchRule(table, r.engineeringTypeStr);
-  let name: string;
-  if (rule) {
-    name = 'monitoring' in rule.target ? await monitoringRoute(r) : rule.target.route;
-  } else if ('route' in table.otherwise) {
-    name = table.otherwise.route;
-  } else {
-    ToastUtil.show(table.otherwise.toast);
-    return null;
-  }
-  return { name, params: projectParams(r) };
+  const home = await chooseHome(r, table);
+  if (!home) return null;
+  if (home.monitoring) await startMonitoring(r);
+  return { name: home.name, params: projectParams(r) };
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Opening a chosen project: `afterSelect` runs (a panel closes), and after the delay the table
- * picks its home. The caller pushes the route it gives.
+ * picks its home and that home's module is loaded. The caller pushes the route it gives.
  *
- * The project becomes the current one only once a home is found: a refused type leaves the
- * caller's project in `Constant`/`RunData`, so the page still showing keeps reading and saving
- * its own project.
+ * The project becomes the current one only once its home is found and loaded: a refused type
+ * or a module that did not load ("加载失败，请重试") leaves the caller's project in
+ * `Constant`/`RunData`, so the page still showing keeps reading and saving its own project.
  */
 export async function openProject(r: ProjectListRecords, table: ProjectRouteTable, afterSelect?: () => void): Promise<ProjectRoute | null> {
   afterSelect?.();
   await wait(OPEN_DELAY_MS);
-  const target = await projectRoute(r, table);
-  if (target) selectProject(r);
-  return target;
+  const home = await chooseHome(r, table);
+  if (!home) return null;
+  try {
+    await preloadRoute(home.name);
+  } catch (error) {
+    reportError(error);
+    ToastUtil.show(LOAD_FAILED_TOAST);
+    return null;
+  }
+  if (home.monitoring) await startMonitoring(r);
+  selectProject(r);
+  return { name: home.name, params: projectParams(r) };
 }

@@ -27,7 +27,7 @@ vi.mock('@/widget/dialog/alert_dialogs', () => ({
   },
 }));
 vi.mock('@/route/route_manager', () => ({
-  appPush: () => Promise.resolve(h.pushResult),
+  appPush: () => (h.pushResult instanceof Error ? Promise.reject(h.pushResult) : Promise.resolve(h.pushResult)),
   appPop: (_c: unknown, v: unknown) => {
     h.popped.push(v);
     return true;
@@ -152,15 +152,17 @@ describe('a second tap while the first write is on its way', () => {
 });
 
 describe('open and reload', () => {
-  it.each<[string, unknown, boolean]>([
-    ['back', undefined, false],
-    ['null', null, false],
-    ['a saved form', 1, true],
-    ['a saved reading', { isEdicted: true }, true],
-  ])('%s', async (_n, result, reloads) => {
+  it.each<[string, unknown, boolean, string | null]>([
+    ['back', undefined, false, null],
+    ['null', null, false, null],
+    ['a saved form', 1, true, null],
+    ['a saved reading', { isEdicted: true }, true, null],
+    ['a page that did not open', new Error('Failed to fetch dynamically imported module'), false, '加载失败，请重试'],
+  ])('%s', async (_n, result, reloads, text) => {
     h.pushResult = result;
     const reload = vi.fn();
     expect(await openAndReload(context, 'rock_edit_ele_page', { item: null }, reload)).toBe(reloads);
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(toast()).toBe(text);
   });
 });

@@ -2,9 +2,9 @@ import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
@@ -28,13 +28,7 @@ export function showLongPressHint(): void {
  * Gives whether it reloaded.
  */
 export async function openAndReload(context: BuildContext, route: string, params: Params | undefined, reload: () => unknown): Promise<boolean> {
-  let result: unknown;
-  try {
-    result = await appPush(route, context, params === undefined ? {} : { params });
-  } catch (e) {
-    PrintUtil.print(`open ${route}: ${String(e)}`);
-    return false;
-  }
+  const result = await pushOrToast(appPush(route, context, params === undefined ? {} : { params }));
   if (result === null || result === undefined) return false;
   await reload();
   return true;

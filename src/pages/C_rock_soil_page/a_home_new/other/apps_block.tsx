@@ -1,6 +1,7 @@
 // The project home's function grid: two swiped pages of entries, each opening one business page.
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
 import { FLOW_FORM_CELLS, flowFormParams } from '@/widget/flow_content_widget';
@@ -72,7 +73,7 @@ export function tableB(b: AppsBlockProps): AppEntry[] {
 function openEntry(entry: AppEntry, b: AppsBlockProps, context: BuildContext): void {
   const t = entry.target;
   if ('page' in t) openOrganizationTree(context, b.engineeringId);
-  else void appPush(t.route, context, { params: t.params }).catch(() => {});
+  else void pushOrToast(appPush(t.route, context, { params: t.params }));
 }
 
 export function AppGridItem({ iconAsset, label, onTap }: { iconAsset: string; label: string; onTap: () => void }): ReactNode {

@@ -2,6 +2,7 @@
 // shrinking to one line of small icons as the page scrolls.
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { DisplayModuleSettingsPage } from './a_home_settings_page';
 import './home_header_delegate.css';
@@ -55,7 +56,7 @@ export function headerEntries(engineeringId: string | null): HeaderEntry[] {
 }
 
 function open(entry: HeaderEntry, context: BuildContext): void {
-  void appPush(entry.route, context, entry.params ? { params: entry.params } : {}).catch(() => {});
+  void pushOrToast(appPush(entry.route, context, entry.params ? { params: entry.params } : {}));
 }
 
 function Gear({ outlined }: { outlined?: boolean }): ReactNode {

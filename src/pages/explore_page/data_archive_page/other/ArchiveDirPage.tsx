@@ -8,9 +8,10 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { request, Method } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { bytes2kb } from '@/utils/get_size';
+import { bytes2kb } from '@/utils/getSize';
 import { PrintUtil } from '@/utils/print_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
@@ -274,7 +275,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
               type="button"
               aria-label="打包历史"
               style={{ background: 'none', border: 0, color: '#fff', width: 44, height: 44, cursor: 'pointer' }}
-              onClick={() => void appPush('route_name_package_history_page', context, { params: { id: relationId } }).catch(() => {})}
+              onClick={() => void pushOrToast(appPush('route_name_package_history_page', context, { params: { id: relationId } }))}
             >
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path fill="currentColor" d="M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.954 8.954 0 0 0 13 21a9 9 0 0 0 0-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z" />

@@ -14,6 +14,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 vi.mock('@/route/route_manager', () => ({
+  preloadRoute: () => Promise.resolve(),
   appPush: (name: string, _c: unknown, o: { params?: unknown } = {}) => {
     layer.pushes.push({ name, params: o.params });
     return Promise.resolve(undefined);

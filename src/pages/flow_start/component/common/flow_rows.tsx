@@ -6,7 +6,7 @@ import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { textForm } from '@/utils/entity_kit/text_form';
 import { parseIntText } from '@/utils/entity_kit/number_text';
-import { bytes2kb } from '@/utils/get_size';
+import { bytes2kb } from '@/utils/getSize';
 import { editText, showText } from '@/widget/text_field_widget';
 
 /** "" for nothing; a number read from JSON keeps its real mark when its holder is given. */

@@ -8,7 +8,7 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
 import type { ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
-import { openArchiveDir, showAddArchiveVersionPop } from './add_archive_version_pop';
+import { openArchiveDir, showAddArchiveVersionPop } from './AddArchiveVersionPop';
 
 const request = vi.hoisted(() => vi.fn());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
