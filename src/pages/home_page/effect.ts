@@ -2,7 +2,7 @@ import { settings } from '@/base/settings';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { clearLogin, removeToken } from '@/pages/setting_page/account_manage_page/session_end';
+import { clearLogin, removeToken } from '@/pages/setting_page/common/session_end';
 import { exitApp } from '@/platform/app_exit';
 import { canLaunch, launch } from '@/platform/launcher';
 import type { BuildContext } from '@/route/build_context';

@@ -12,7 +12,7 @@ import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
 import { GridRow, GroupTitle } from '@/widget/home_grid_cell';
 import { initState, type OtherMainState } from './state';
-import { openOrganizationTreeLazily } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
+import { openOrganizationTreeLazily } from '@/pages/explore_page/common/organization_tree';
 
 export const OtherMainAction = defineActions('OtherMainAction', ['action']);
 

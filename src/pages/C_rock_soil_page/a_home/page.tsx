@@ -13,7 +13,7 @@ import { GridRow, GroupTitle, blankCell, type GridCellSpec } from '@/widget/home
 import { RockSoilHomeAction as A, RockSoilHomeActionCreator } from './action';
 import { effect } from './effect';
 import { initState, type RockSoilHomeState } from './state';
-import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
+import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/common/organization_tree';
 
 const reducer = asReducer<RockSoilHomeState>([[A.action, (s) => s.clone()]]);
 

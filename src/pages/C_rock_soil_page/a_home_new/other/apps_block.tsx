@@ -3,7 +3,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/b_organization_chart_page/open_organization_tree';
+import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/common/organization_tree';
 import { FLOW_FORM_CELLS, flowFormParams } from '@/widget/flow_content_widget';
 
 export const APPS_BLOCK_EXTENT = 300;
