@@ -1,3 +1,4 @@
+// Ahead of its page: moniter_home
 // The animated hint card that closes the monitoring home's list.
 import type { ReactNode } from 'react';
 import { type AnimationController, useAnimationValue } from '@/utils/animation_controller';

@@ -1,3 +1,4 @@
+// Ahead of its page: moniter_home
 // A coloured function card of the monitoring home; a tap opens its function for the work point
 // chosen in the preferences.
 import type { ReactNode } from 'react';

@@ -7,7 +7,7 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import type { FileSheetChoice } from '@/widget/file_action_sheet';
 
 const h = vi.hoisted(() => ({
-  files: null as unknown as import('@/platform/files_fake').FakeFiles,
+  files: null as unknown as import('@/platform/fake_files').FakeFiles,
   /** Answers each request; the default is the server's file for any path. */
   reply: null as unknown as (method: Method, path: string, options: RequestOptions) => unknown,
   calls: [] as { kind: string; path: string; options: RequestOptions }[],
@@ -17,7 +17,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('@/platform/files', async (importOriginal) => {
-  const { createFakeFiles } = await import('@/platform/files_fake');
+  const { createFakeFiles } = await import('@/platform/fake_files');
   h.files = createFakeFiles(await importOriginal());
   return h.files.module;
 });

@@ -1,3 +1,4 @@
+// Ahead of its page: more_detail
 const COUNT = 300;
 
 /** Groups the digits of a whole number by three from the right, with commas. */

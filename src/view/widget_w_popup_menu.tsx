@@ -1,3 +1,4 @@
+// Ahead of its page: device_page
 // The long-press action menu: a black bar of actions, five a page, with a small triangle that
 // points at the pressed child. A tap on an action reports its index; any other tap reports -1.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// Ahead of its page: knowledge_square_page
 // A bar pinned at the top of a scrolling list: the list's filter or count bar, at a fixed height.
 import type { ReactNode } from 'react';
 

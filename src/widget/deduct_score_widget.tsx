@@ -1,3 +1,4 @@
+// Ahead of its page: check_detail_page
 // Deduction picker of an assessment item: a horizontal number wheel and "提交".
 import { useRef, useState } from 'react';
 

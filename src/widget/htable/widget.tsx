@@ -1,3 +1,4 @@
+// Ahead of its page: scene_identification_page
 // A ruled table whose cells may span rows and columns: rows of fixed heights, columns fixed or
 // sharing the width that is left. Put it where its parent gives it a bounded width and height.
 import type { CSSProperties, ReactNode } from 'react';

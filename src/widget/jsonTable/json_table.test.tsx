@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonMap } from '@/utils/json_codec';
-import { getPaginatedData, JsonTable, JsonTableColumn, tablePaging } from './json_table';
+import { getPaginatedData, JsonTable, tablePaging } from './src/json_table';
+import { JsonTableColumn } from './src/json_table_column';
 
 afterEach(cleanup);
 

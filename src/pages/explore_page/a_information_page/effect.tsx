@@ -1,3 +1,4 @@
+// Ahead of its page: engineering_information_page
 // The group-binding dialog of the project information page: one room group of the institute's
 // organisation is chosen and the project bound to it.
 import { Dialog } from 'antd-mobile';

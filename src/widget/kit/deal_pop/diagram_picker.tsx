@@ -1,3 +1,4 @@
+// Ahead of its page: quality_control_complex_flow
 // The flow diagram page of the institute's web server, as the chooser of a return target. It runs
 // in a sandboxed frame on its own origin; only messages from that frame and origin are read, and
 // only a well-formed choice of one of the flow's own steps is taken.

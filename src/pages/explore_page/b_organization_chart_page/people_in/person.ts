@@ -1,3 +1,4 @@
+// Ahead of its page: people_in_page
 // One entry row of the staff entry page.
 import { TextEditingController } from '@/widget/text_editing_controller';
 

@@ -1,3 +1,4 @@
+// Ahead of its page: rock_change_workload_page
 // One pending change of a planned workload, at most one per unit.
 export class ChangeRecord {
   /** 1 increase, 2 decrease. */

@@ -1,3 +1,4 @@
+// Ahead of its page: cultural_detail_page
 // Posting an entry to the department's opinion box, optionally anonymously.
 import Switch from 'antd-mobile/es/components/switch';
 import { useRef, useState, type ReactNode } from 'react';

@@ -1,3 +1,0 @@
-import { defineActions } from '@/framework/action';
-
-export const ExploreMapAction = defineActions('ExploreMapAction', ['action']);
