@@ -5,7 +5,7 @@
 // With src among the folders it also fails on an import against the layers (scripts/layers.mjs)
 // and on a module the app never reaches, unless it is marked as built ahead of its page.
 //   node scripts/check_cycles.mjs [folder...]
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseCircular, parseDependencyTree, shortenTree } from 'dpdm';
 import { layerBreaches, unusedModules } from './layers.mjs';
@@ -52,7 +52,10 @@ if (folders.includes('src')) {
   }
   const entry = 'src/main.tsx';
   if (all.tree[entry]) {
-    const unused = unusedModules(all.tree, entry);
+    // A module the build puts in place of a package's is reached too.
+    const buildConfig = resolve(root, 'vite.config.ts');
+    const aliased = existsSync(buildConfig) ? [...readFileSync(buildConfig, 'utf8').matchAll(/'\.\/(src\/[^']+\.tsx?)'/g)].map((m) => m[1]) : [];
+    const unused = unusedModules(all.tree, [entry, ...aliased]);
     const ahead = unused.filter((u) => u.ahead);
     const gone = unused.filter((u) => !u.ahead);
     if (ahead.length > 0) console.log(`${ahead.length} module(s) kept ahead of their pages:\n${ahead.map((u) => `  ${u.file}`).join('\n')}`);

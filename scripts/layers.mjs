@@ -55,10 +55,10 @@ export function layerBreaches(tree) {
 export const aheadMark = /^\s*\/\/\s*Ahead of its page:\s*\S+/m;
 
 /**
- * Product modules that the app never reaches from its entry (imports of every kind followed;
+ * Product modules that the app never reaches from its entries (imports of every kind followed;
  * tests do not count as users). Each is { file, ahead } where `ahead` says it carries the mark.
  */
-export function unusedModules(tree, entry, read = (f) => readFileSync(f, 'utf8')) {
+export function unusedModules(tree, entries, read = (f) => readFileSync(f, 'utf8')) {
   const reached = new Set();
   const reach = (from) => {
     const stack = [from];
@@ -70,7 +70,7 @@ export function unusedModules(tree, entry, read = (f) => readFileSync(f, 'utf8')
     }
   };
   const candidates = () => Object.keys(tree).filter((f) => /^src\/.*\.tsx?$/.test(f) && !f.endsWith('.d.ts') && !isTest(f) && !reached.has(f));
-  reach(entry);
+  for (const e of entries) reach(e);
   // What a module kept ahead of its page needs is kept with it.
   const ahead = new Set(candidates().filter((f) => aheadMark.test(read(f))));
   for (const f of ahead) reach(f);
