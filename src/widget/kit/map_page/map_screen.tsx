@@ -2,8 +2,8 @@
 // table `MAP_PAGES` holds where they differ.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { MapRecords } from '@/bean/explore/EngineeringMapBean';
-import { MapButton } from '@/pages/explore_page/explore_map_page/components/map_button';
-import { setScreenSize } from '@/pages/explore_page/explore_map_page/helper/ui_helper';
+import { MapButton } from './map_button';
+import { setScreenSize } from './ui_helper';
 import { MapType, type MapController, type Marker } from '@/platform/map';
 import { MapView } from '@/platform/map/map_view';
 import { appPop, appPush } from '@/route/route_manager';

@@ -14,7 +14,7 @@ import { PagedListView, usePagedList } from '@/widget/kit/paged_list';
 import { PANEL_ROUTES, SORT_ORDERS, openProject, projectListSource, type ProjectListQuery, type TodoCardSettings } from '@/widget/kit/project_open';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
-import { h, w } from '../helper/ui_helper';
+import { h, w } from '@/widget/kit/map_page/ui_helper';
 import { EngineeringListItem } from './engineering_list_item';
 import './engineering_list_widget.css';
 import { SearchGlyph } from '@/widget/glyphs';

@@ -7,7 +7,7 @@ import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
 import { PrintUtil } from '@/utils/print_util';
-import { screenWidth } from '../helper/ui_helper';
+import { screenWidth } from '@/widget/kit/map_page/ui_helper';
 
 export const WORK_POINT_SEARCH_PATH = 'monitor/mon/work/point/page/detail';
 const SAMPLE_MS = 500;

@@ -1,6 +1,6 @@
 // Square side button of the map pages; it slides off its screen edge as a panel opens.
 import type { ReactNode } from 'react';
-import { h, w } from '../helper/ui_helper';
+import { h, w } from './ui_helper';
 
 export interface MapButtonProps {
   readonly searchShare: number;
