@@ -15,8 +15,8 @@ const openers: Record<string, Opener> = {
   },
   // The materials home as the project home opens it: the project made current first.
   EngineeringMaterialPage: async (context, p) => {
-    const [{ RunData }, { appPush }] = await Promise.all([import('@/global_store/rundata'), import('@/route/route_manager')]);
-    RunData.engineeringId = text(p.engineeringId);
+    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
   },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),

@@ -1,6 +1,7 @@
 // Ahead of its page: moniter_home
 // A coloured function card of the monitoring home; a tap opens its function for the work point
 // chosen in the preferences.
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { Params } from '@/framework/state';
@@ -36,7 +37,7 @@ export async function onMealsTap(title: string, context: BuildContext): Promise<
   if (title === '质量管控') {
     // The current project in Constant has no found time or location: they go as empty texts.
     const params: Params = {
-      engineeringId: Constant.engineeringId,
+      engineeringId: currentEngineeringId(),
       engineeringNo: Constant.fieNo,
       fieName: Constant.fieName,
       fieFoundTime: '',

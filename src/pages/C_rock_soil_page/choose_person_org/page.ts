@@ -1,5 +1,5 @@
+import { currentEngineeringId } from '@/global_store/current_project';
 import { PersonDataRecords } from '@/bean/people_entity';
-import { RunData } from '@/global_store/rundata';
 import { ChooserParam, defineChooser, recordsReply } from '@/widget/kit/dialog_chooser';
 
 /** One member of the current project's organisation, as user id to name; shown in a dialog, not a route. */
@@ -8,7 +8,7 @@ export const { ChoosePersonOrgPage, ChoosePersonOrgState, ChoosePersonOrgItemSta
   params: [
     ['page', ChooserParam.page],
     ['limit', ChooserParam.limit],
-    ['engineeringId', () => RunData.engineeringId],
+    ['engineeringId', currentEngineeringId],
   ],
   pageSize: 15,
   search: null,

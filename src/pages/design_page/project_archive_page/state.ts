@@ -1,7 +1,6 @@
-import { Constant } from '@/base/Constant';
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { SysArchiveVersionListRecords } from '@/bean/sys_archive_version_list_bean';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
@@ -41,6 +40,6 @@ export function initState(params: Params | undefined): ProjectArchivePageState {
   const state = new ProjectArchivePageState();
   const given = params && Object.hasOwn(params, 'engineeringId') ? params['engineeringId'] : undefined;
   // Without the parameter the page lists the project opened last.
-  state.engineeringId = given === undefined ? (RunData.engineeringId ?? Constant.engineeringId) : given == null ? null : String(given);
+  state.engineeringId = given === undefined ? currentEngineeringId() : given == null ? null : String(given);
   return state;
 }

@@ -1,11 +1,11 @@
 // Ahead of its page: engineering_information_page
 // The group-binding dialog of the project information page: one room group of the institute's
 // organisation is chosen and the project bound to it.
+import { currentEngineeringId } from '@/global_store/current_project';
 import { Dialog } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ResponseBean } from '@/bean/ResponseBean';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -96,7 +96,7 @@ export type BindOutcome = { kind: 'bound'; msg: string | null } | { kind: 'refus
 
 export async function bindGroup(group: GroupNode | null): Promise<BindOutcome> {
   const reply = await request(Method.post, 'mana/engineering/bind', {
-    formData: { engineeringId: RunData.engineeringId, organizationIds: [group?.id ?? ''] },
+    formData: { engineeringId: currentEngineeringId(), organizationIds: [group?.id ?? ''] },
   });
   // A failed post gives an error map without a code.
   if (!isJsonMap(reply) || !Object.hasOwn(reply, 'code')) return { kind: 'failed' };

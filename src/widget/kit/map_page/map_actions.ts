@@ -1,8 +1,8 @@
 // What the map pages do beside drawing: the map-type cycle, locating and opening a project.
+import { setCurrentProject } from '@/global_store/current_project';
 import { Constant } from '@/base/Constant';
 import type { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { MapType, type MapController, type MyLocationStyle } from '@/platform/map';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
@@ -45,9 +45,7 @@ export interface ProjectRoute {
 
 /** Makes the record the current project and names the home page that opens it; null for none. */
 export async function projectManagement(r: MapRecords): Promise<ProjectRoute | null> {
-  Constant.engineeringId = r.engineeringId;
-  Constant.fieNo = r.engineeringNo;
-  Constant.fieName = r.engineeringName;
+  setCurrentProject({ engineeringId: r.engineeringId, fieNo: r.engineeringNo, fieName: r.engineeringName }, { chosen: r.type === '岩土' });
   const params: Params = {
     engineeringId: r.engineeringId,
     engineeringNo: r.engineeringNo,
@@ -59,7 +57,6 @@ export async function projectManagement(r: MapRecords): Promise<ProjectRoute | n
     case '勘察':
       return { name: 'explore_main_page', params };
     case '岩土':
-      RunData.engineeringId = r.engineeringId;
       void SPUtils.save(Constant.PROJECT_ID, r.engineeringId);
       return { name: 'rock_soil_home_page', params };
     case '监测': {

@@ -1,8 +1,8 @@
+import { setCurrentProject } from '@/global_store/current_project';
 import { Constant } from '@/base/Constant';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { reportError } from '@/framework/safety';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { LOAD_FAILED_TOAST } from '@/route/push_or_toast';
 import { preloadRoute } from '@/route/route_manager';
 import { SPUtils } from '@/utils/Sp_util';
@@ -91,11 +91,7 @@ export function projectParams(r: ProjectListRecords): Params {
 
 /** Makes the project the app's current one. */
 export function selectProject(r: ProjectListRecords): void {
-  Constant.engineeringId = r.engineeringId;
-  Constant.fieNo = r.fieNo;
-  Constant.fieName = r.fieName;
-  Constant.engineeringTypeId = r.engineeringType;
-  RunData.engineeringId = r.engineeringId;
+  setCurrentProject({ engineeringId: r.engineeringId, fieNo: r.fieNo, fieName: r.fieName, engineeringTypeId: r.engineeringType });
 }
 
 /** The monitoring home starts on the project with no work point chosen. */

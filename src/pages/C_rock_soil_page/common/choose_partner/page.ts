@@ -1,5 +1,5 @@
+import { currentEngineeringId } from '@/global_store/current_project';
 import { PartnerDataRecord } from '@/bean/partner_entity';
-import { RunData } from '@/global_store/rundata';
 import { ChooserParam, defineChooser, recordsReply, type ChooserParamEntry, type ChooserRecord } from '@/widget/kit/dialog_chooser';
 
 /** The forms that pick one of the project's merged subcontractors. */
@@ -11,7 +11,7 @@ const page: Entry = ['page', ChooserParam.page];
 const limit: Entry = ['limit', ChooserParam.limit];
 const isAsc: Entry = ['isAsc', false];
 const orderByField: Entry = ['orderByField', 'add_time'];
-const engineeringId: Entry = ['engineeringId', () => RunData.engineeringId];
+const engineeringId: Entry = ['engineeringId', currentEngineeringId];
 
 /** What differs between the forms: the order of the parameters, and the main-material form trims. */
 const REQUESTS: Readonly<Record<PartnerForm, readonly Entry[]>> = {

@@ -1,5 +1,6 @@
 // The meter forms (electricity, water): number, base value, the electricity meter's transformer
 // ratio, remark. One module over the meter kind's table.
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { createAction, defineActions } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
@@ -8,7 +9,6 @@ import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { parseWholeText } from '@/utils/entity_kit/number_text';
 import { AppBar } from '@/widget/app_bar';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
@@ -55,7 +55,7 @@ export function meterChecks(k: MeterKind, s: EditMeterState): FormCheck[] {
 
 export function meterFormData(k: MeterKind, s: EditMeterState): Record<string, unknown> {
   const data: Record<string, unknown> = {
-    engineeringId: RunData.engineeringId,
+    engineeringId: currentEngineeringId(),
     [k.meterIdKey]: s.item ? field(s.item, k.meterIdKey) : null,
     [k.meterNoKey]: trimmed(s.numberController),
     [k.baseKey]: trimmed(s.baseValueController),

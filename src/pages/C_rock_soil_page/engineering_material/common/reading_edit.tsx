@@ -1,5 +1,6 @@
 // Adding or editing one meter reading with its photos (electricity, water): one module over the
 // meter kind's table.
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
@@ -13,7 +14,6 @@ import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { DateUtil } from '@/utils/Date_util';
 import { oneAtATime } from '@/utils/one_at_a_time';
@@ -59,7 +59,7 @@ export class EditReadingState {
 export function readingFormData(k: MeterKind, s: EditReadingState, r: { previous: number; consumption: number; changeValue: number | null }): Record<string, unknown> {
   const childId = s.item ? field(s.item, k.childIdKey) : s.savedId;
   const data: Record<string, unknown> = {
-    engineeringId: RunData.engineeringId,
+    engineeringId: currentEngineeringId(),
     parentId: field(s.meter, k.meterIdKey),
     [k.childIdKey]: childId,
     date: s.date,
@@ -189,7 +189,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
         businessKey,
         sourceId: k.sourceId,
         serviceName: 'rock/',
-        engineeringId: text(field(s.meter, 'engineeringId')) || RunData.engineeringId,
+        engineeringId: text(field(s.meter, 'engineeringId')) || currentEngineeringId(),
       }),
     );
   }

@@ -1,4 +1,5 @@
 // The readings of one meter (electricity, water): one module over the meter kind's table.
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
@@ -7,7 +8,6 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { useBuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
@@ -47,7 +47,7 @@ export class ReadingListState {
 }
 
 export function readingParams(k: MeterKind, meter: Meter | null, page: number, limit: number, order = k.readingOrder): Record<string, unknown> {
-  return { page, limit, isAsc: false, orderByField: order, engineeringId: RunData.engineeringId, parentId: field(meter, k.meterIdKey) };
+  return { page, limit, isAsc: false, orderByField: order, engineeringId: currentEngineeringId(), parentId: field(meter, k.meterIdKey) };
 }
 
 export function readReading(k: MeterKind, json: unknown): Reading {

@@ -1,5 +1,6 @@
 // The material tab-list cycle shared by the four tabs of the materials home: pages of records
 // with refresh and load, a card per record, delete by long press, and the home's flush.
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { defineActions, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
@@ -8,7 +9,6 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
@@ -24,7 +24,7 @@ export function defineTabListActions(name: string): TabListActions {
 
 /** One page of a list's records, as the tab lists ask it. */
 export function tabListParams(page: number, limit: number): Record<string, unknown> {
-  return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: RunData.engineeringId };
+  return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: currentEngineeringId() };
 }
 
 export class MaterialTabState<R> {

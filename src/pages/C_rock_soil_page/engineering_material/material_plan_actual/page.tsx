@@ -1,3 +1,4 @@
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { MaterialPlanActualDataRecord } from '@/bean/material_plan_actual_entity';
 import { defineActions } from '@/framework/action';
@@ -5,7 +6,6 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { AppBar } from '@/widget/app_bar';
@@ -42,7 +42,7 @@ export class MaterialPlanActualState {
 }
 
 export function planParams(page: number, limit: number): Record<string, unknown> {
-  return { page, limit, orderByField: 'add_time', isAsc: false, engineeringId: RunData.engineeringId, type: 2 };
+  return { page, limit, orderByField: 'add_time', isAsc: false, engineeringId: currentEngineeringId(), type: 2 };
 }
 
 /** The two quantities come as numbers or as texts of numbers. */

@@ -1,10 +1,10 @@
 // Binds an archive version to the current project. The sheet closes with 1 only once the server
 // took the binding (code 0); on any failure it stays open with what the user typed.
+import { currentEngineeringId } from '@/global_store/current_project';
 import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import { ArchiveVersionListBean, type ArchiveVersionListRecords } from '@/bean/archive_version_list_bean';
 import { SysArchiveDataTreeBean, type ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
-import { RunData } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { useBuildContext } from '@/route/build_context';
@@ -122,7 +122,7 @@ export function AddArchiveVersionPop({ openArchiveDir: openDir = openArchiveDir 
     setSending(true);
     showLoading('请稍等...');
     const reply = await request(Method.post, ARCHIVE_RELATION_PATH, {
-      formData: { engineeringId: RunData.engineeringId, remark, sysArchiveVersionId: selectedVersionId },
+      formData: { engineeringId: currentEngineeringId(), remark, sysArchiveVersionId: selectedVersionId },
     });
     hideLoading();
     setSending(false);

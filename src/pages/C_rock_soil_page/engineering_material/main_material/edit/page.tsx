@@ -1,3 +1,4 @@
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { CheckItemEntity } from '@/bean/design/check_item_entity';
 import type { FactoryDataRecords } from '@/bean/factory_entity';
@@ -11,7 +12,6 @@ import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { DRadioGroup } from '@/view/design/radio_group';
@@ -148,7 +148,7 @@ export function quantityText(s: EditMainMaterialState): string {
 
 export function mainMaterialFormData(s: EditMainMaterialState): Record<string, unknown> {
   return {
-    engineeringId: RunData.engineeringId,
+    engineeringId: currentEngineeringId(),
     constructionMaterialId: s.item?.constructionMaterialId ?? null,
     purchasingMaterialsId: s.material.purchasingMaterialId,
     materialUnit: s.material.materialUnit,

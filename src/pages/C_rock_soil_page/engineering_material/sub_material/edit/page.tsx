@@ -1,3 +1,4 @@
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { RockSubMaterialDataRecord } from '@/bean/rock_sub_material_entity';
 import { createAction, defineActions } from '@/framework/action';
@@ -7,7 +8,6 @@ import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { RunData } from '@/global_store/rundata';
 import { AppBar } from '@/widget/app_bar';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { NumChangeWidget } from '@/widget/NumChangeWidget';
@@ -72,7 +72,7 @@ export function subMaterialChecks(s: EditSubMaterialState): FormCheck[] {
 export function subMaterialFormData(s: EditSubMaterialState): Record<string, unknown> {
   const t = trimmed;
   return {
-    engineeringId: RunData.engineeringId,
+    engineeringId: currentEngineeringId(),
     otherMaterialsId: s.item?.otherMaterialsId ?? null,
     materialsName: t(s.nameController),
     model: t(s.modelController),

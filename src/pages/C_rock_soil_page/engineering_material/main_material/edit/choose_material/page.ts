@@ -1,5 +1,5 @@
+import { currentEngineeringId } from '@/global_store/current_project';
 import { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
-import { RunData } from '@/global_store/rundata';
 import { ChooserParam, defineChooser, recordsReply } from '@/widget/kit/dialog_chooser';
 
 /** A line of the engineering's material purchase plan, searched by name. Shown in a dialog, not a route. */
@@ -10,7 +10,7 @@ export const { ChooseMaterialPage, ChooseMaterialState, ChooseMaterialItemState,
     ['limit', ChooserParam.limit],
     ['isAsc', false],
     ['orderByField', 'add_time'],
-    ['engineeringId', () => RunData.engineeringId],
+    ['engineeringId', currentEngineeringId],
     ['type', 2],
     ['materialsName', ChooserParam.search],
   ],
