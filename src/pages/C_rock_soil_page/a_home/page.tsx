@@ -4,7 +4,7 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
@@ -15,7 +15,7 @@ import { effect } from './effect';
 import { initState, type RockSoilHomeState } from './state';
 import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/common/organization_tree';
 
-const reducer = asReducer<RockSoilHomeState>([[A.action, (s) => s.clone()]]);
+const reducer = cloneOn<RockSoilHomeState>(A.action);
 
 const img = (name: string) => `assets/images/${name}`;
 

@@ -4,16 +4,13 @@ import { defineActions } from '@/framework/action';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { initState, type UpdateState } from './state';
 import './update_page.css';
 
 export const UpdateAction = defineActions('UpdateAction', ['action', 'reload']);
 
-const reducer = asReducer<UpdateState>([
-  [UpdateAction.action, (s) => s.clone()],
-  [UpdateAction.reload, (s) => s.clone()],
-]);
+const reducer = cloneOn<UpdateState>(UpdateAction.action, UpdateAction.reload);
 
 async function update(): Promise<void> {}
 

@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { distribution } from '@/platform/distribution';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -16,10 +16,7 @@ import { initState, type UpgradeHistoryState } from './state';
 
 export const UpgradeHistoryAction = defineActions('UpgradeHistoryAction', ['action', 'reload']);
 
-const reducer = asReducer<UpgradeHistoryState>([
-  [UpgradeHistoryAction.action, (s) => s.clone()],
-  [UpgradeHistoryAction.reload, (s) => s.clone()],
-]);
+const reducer = cloneOn<UpgradeHistoryState>(UpgradeHistoryAction.action, UpgradeHistoryAction.reload);
 
 function readBuilds(reply: unknown): PgyerHistoryVersionBean | null {
   if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return null;

@@ -7,7 +7,7 @@ import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { parseWholeText } from '@/utils/entity_kit/number_text';
 import { AppBar } from '@/widget/app_bar';
@@ -131,10 +131,7 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
       s.remarkController.text = text(field(item, 'remark'));
       return s;
     },
-    reducer: asReducer<EditMeterState>([
-      [A.action, (s) => s.clone()],
-      [A.reload, (s) => s.clone()],
-    ]),
+    reducer: cloneOn<EditMeterState>(A.action, A.reload),
     effect: combineEffects<EditMeterState>([[A.save, _onSave]]),
     view,
   });

@@ -5,7 +5,7 @@ import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
@@ -165,10 +165,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
       s.childId = text(params?.[k.accessKey]);
       return s;
     },
-    reducer: asReducer<ReadingAccessState>([
-      [A.action, (s) => s.clone()],
-      [A.reload, (s) => s.clone()],
-    ]),
+    reducer: cloneOn<ReadingAccessState>(A.action, A.reload),
     effect: combineEffects<ReadingAccessState>([
       [Lifecycle.initState, _initState],
       [A.add, _onAdd],

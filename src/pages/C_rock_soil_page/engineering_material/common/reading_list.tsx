@@ -6,7 +6,7 @@ import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext } from '@/route/build_context';
@@ -143,10 +143,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
       s.meter = routeRecord(params?.[k.meterKey], k.newMeter);
       return s;
     },
-    reducer: asReducer<ReadingListState>([
-      [A.action, (s) => s.clone()],
-      [A.reload, (s) => s.clone()],
-    ]),
+    reducer: cloneOn<ReadingListState>(A.action, A.reload),
     effect,
     view: (s, dispatch) => <View s={s} dispatch={dispatch} />,
   });

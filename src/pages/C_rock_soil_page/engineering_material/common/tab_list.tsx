@@ -7,7 +7,7 @@ import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
@@ -110,10 +110,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
     ...t.handlers.map(([type, fn]) => [type, withRecord(fn)] as const),
     ...(t.exportAll ? [[a.export, (_a: Action, ctx: Context<S>) => t.exportAll!(ctx.context)] as const] : []),
   ]);
-  const reducer = asReducer<S>([
-    [a.action, (s) => s.clone()],
-    [a.reload, (s) => s.clone()],
-  ]);
+  const reducer = cloneOn<S>(a.action, a.reload);
 
   function Body({ state, dispatch }: { state: S; dispatch: Dispatch }): ReactNode {
     const context = useBuildContext();

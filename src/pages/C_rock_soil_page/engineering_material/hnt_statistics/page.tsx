@@ -5,7 +5,7 @@ import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PrintUtil } from '@/utils/print_util';
@@ -208,10 +208,7 @@ function View({ s, dispatch }: { s: HNTStatisticState; dispatch: Dispatch }): Re
 export default new Page<HNTStatisticState>({
   name: 'HNTStatisticPage',
   initState: () => new HNTStatisticState(),
-  reducer: asReducer<HNTStatisticState>([
-    [HNTStatisticAction.action, (s) => s.clone()],
-    [HNTStatisticAction.reload, (s) => s.clone()],
-  ]),
+  reducer: cloneOn<HNTStatisticState>(HNTStatisticAction.action, HNTStatisticAction.reload),
   effect,
   view: (s, dispatch) => <View s={s} dispatch={dispatch} />,
 });
