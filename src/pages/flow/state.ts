@@ -1,6 +1,6 @@
 import type { FlowData } from '@/bean/flow_entity';
 import type { Params } from '@/framework/state';
-import type { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import type { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import type { FlowFormState } from './component/common/flow_form';
 import type { DisposeHistoryState } from './dispose_component/history/state';
 

@@ -1,5 +1,5 @@
 import { CastConnector } from '@/framework/connector';
-import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import type { FlowStartState } from './state';
 
 /** The handling form's slot ("dispose_common"): the page only ever keeps a `CommonDisposeState` there. */

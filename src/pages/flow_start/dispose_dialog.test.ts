@@ -5,7 +5,7 @@ import { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { Context } from '@/framework/context';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { request } from '@/http/request';
-import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';

@@ -1,6 +1,6 @@
 import { Page } from '@/framework/page';
 import { conn } from '@/framework/logic';
-import { CommonDisposeComponent } from '@/pages/flow/dispose_component/common/component';
+import { CommonDisposeComponent } from '@/widget/kit/flow_form/dispose/component';
 import { flowFormSlots } from './component';
 import { CommonDisposeConn } from './conn';
 import { effect } from './effect';

@@ -1,7 +1,7 @@
 import { TransPerson, EventBusUtils } from '@/event_bus/event_bus_util';
 import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
-import type { SinglePersonResult } from '@/pages/common_select_person_page/other/selection';
+import type { SinglePersonResult } from '@/pages/common_select_person_page/common/selection';
 import { appPush } from '@/route/route_manager';
 import { MonthInspectAction } from './action';
 import type { MonthInspectState } from './state';
