@@ -1,9 +1,7 @@
 // The rows of the flow start page's eight forms: read-only rows, choice rows and file boxes.
 import type { ReactNode } from 'react';
 import { Radio, Space } from 'antd-mobile';
-import type { DangerManagerDataAttachmantFileVO } from '@/bean/danger_manager_entity';
-import type { FlowFilesData } from '@/bean/quality_flow_files_entity';
-import { createAction } from '@/framework/action';
+import { createAction, type Action } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { realToText } from '@/utils/json_codec';
@@ -13,7 +11,6 @@ import { applicant, atFirstSteps, caption, choiceRow, cutName, fileBox, flowRow,
 import { ASSET_CIRCULATION_STEP, ASSET_SWITCH_STEP } from '../dispose/flow_step_rules';
 import { CIRCULATING_ACTIVITY } from '../main_button';
 import { CIRCULATION_END } from '../progress_reply';
-import type { AttachmentFileVO } from './records';
 import {
   AssetApplyAction,
   AssetPurchaseAction,
@@ -197,13 +194,15 @@ export function monthInspectRows(state: MonthInspectState, dispatch: Dispatch, v
   );
 }
 
-export function imageFileCard(dispatch: Dispatch, file: AttachmentFileVO, index: number): FileCard {
-  return {
-    key: `${index}:${file.fileId ?? ''}`,
-    name: cutName(file.fileName, 20, ''),
-    fileSize: file.fileSize,
-    onDownload: () => void dispatch(ImageActionCreator.onDownloadFile(file)),
-  };
+interface CardFile {
+  readonly fileId?: string | null;
+  readonly fileName?: string | null;
+  readonly fileSize?: string | null;
+}
+
+/** One card per file, its name as the form cuts it; "下载" sends the form's download of that file. */
+export function filesCardView<F extends CardFile>(dispatch: Dispatch, files: readonly F[], name: (file: F) => string, download: (file: F) => Action): FileCard[] {
+  return files.map((file, index) => ({ key: `${index}:${file.fileId ?? ''}`, name: name(file), fileSize: file.fileSize, onDownload: () => void dispatch(download(file)) }));
 }
 
 export function imageRows(state: ImageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -218,18 +217,9 @@ export function imageRows(state: ImageState, dispatch: Dispatch, viewService: Vi
       {flowRow('内        容', valueOf(record, 'content'), viewService)}
       {atFirstSteps(state.historyFlow) && choiceRow('审核人员', '1', ImageAction.chooseCheckPerson, dispatch, viewService)}
       {caption('附    件：', { fontSize: 18, color: '#333333' })}
-      {fileBox(files.map((f, i) => imageFileCard(dispatch, f, i)))}
+      {fileBox(filesCardView(dispatch, files, (f) => cutName(f.fileName, 20, ''), ImageActionCreator.onDownloadFile))}
     </>
   );
-}
-
-export function declareFileCard(dispatch: Dispatch, file: DangerManagerDataAttachmantFileVO, index: number): FileCard {
-  return {
-    key: `${index}:${file.fileId ?? ''}`,
-    name: cutName(file.fileName, 20, ''),
-    fileSize: file.fileSize,
-    onDownload: () => void dispatch(DeclareActionCreator.onDownloadFile(file.fileName, file.dfsFilePath)),
-  };
 }
 
 export function declareRows(state: DeclareState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -253,18 +243,9 @@ export function declareRows(state: DeclareState, dispatch: Dispatch, viewService
         </>
       )}
       {caption('附    件：', { fontSize: 18, color: '#333333' })}
-      {record && fileBox((record.attachmentFileVO ?? []).map((f, i) => declareFileCard(dispatch, f, i)))}
+      {record && fileBox(filesCardView(dispatch, record.attachmentFileVO ?? [], (f) => cutName(f.fileName, 20, ''), (f) => DeclareActionCreator.onDownloadFile(f.fileName, f.dfsFilePath)))}
     </>
   );
-}
-
-export function safeFileCard(dispatch: Dispatch, file: FlowFilesData, index: number): FileCard {
-  return {
-    key: `${index}:${file.fileId ?? ''}`,
-    name: file.fileName ?? '',
-    fileSize: file.fileSize,
-    onDownload: () => void dispatch(SafeActionCreator.onDownloadFile(file.fileName, file.dfsFilePath)),
-  };
 }
 
 export function safeRows(state: SafeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -284,18 +265,9 @@ export function safeRows(state: SafeState, dispatch: Dispatch, viewService: View
       {flowRow('记录人员', valueOf(record, 'rectifiersModel'), viewService)}
       {flowRow('备        注', valueOf(record, 'remark'), viewService)}
       {caption('安全附件：', { fontSize: 18, color: '#303133', letterSpacing: 0 })}
-      {files.length > 0 && fileBox(files.map((f, i) => safeFileCard(dispatch, f, i)))}
+      {files.length > 0 && fileBox(filesCardView(dispatch, files, (f) => f.fileName ?? '', (f) => SafeActionCreator.onDownloadFile(f.fileName, f.dfsFilePath)))}
     </>
   );
-}
-
-export function qualityFileCard(dispatch: Dispatch, file: FlowFilesData, index: number): FileCard {
-  return {
-    key: `${index}:${file.fileId ?? ''}`,
-    name: cutName(file.fileName, 20, '...'),
-    fileSize: file.fileSize,
-    onDownload: () => void dispatch(QualityActionCreator.onDownloadFile(file.fileName, file.dfsFilePath)),
-  };
 }
 
 export function qualityRows(state: QualityState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -311,7 +283,7 @@ export function qualityRows(state: QualityState, dispatch: Dispatch, viewService
       {flowRow('审  定  人', valueOf(record, 'approve'), viewService)}
       {flowRow('备        注', valueOf(record, 'remark'), viewService)}
       {caption('质量附件', { fontWeight: 'bold', padding: 10 })}
-      {fileBox((state.fileList ?? []).map((f, i) => qualityFileCard(dispatch, f, i)))}
+      {fileBox(filesCardView(dispatch, state.fileList ?? [], (f) => cutName(f.fileName, 20, '...'), (f) => QualityActionCreator.onDownloadFile(f.fileName, f.dfsFilePath)))}
     </>
   );
 }
