@@ -23,11 +23,7 @@ import {
 } from './index';
 import flowFixtures from '../../../../server/fixtures/flow/records.json';
 import imageFixtures from '../../../../server/fixtures/uploads/rock_image_data.json';
-import { AssetApplyBean } from './records';
-import { AssectPurchase } from './records';
-import { AttachmentFileVO, ImageFlowBean } from './records';
-import { MainMaterialBean } from './records';
-import { MonthInspectDetailBean } from './records';
+import { AssectPurchase, AssetApplyBean, AttachmentFileVO, ImageFlowBean, MainMaterialBean, MonthInspectDetailBean } from './records';
 
 interface Call {
   readonly method: unknown;
