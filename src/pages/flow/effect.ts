@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -16,7 +16,7 @@ import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
 import { formOf, NO_FORM } from './component/common/members';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
-import { attitudeWord, LOAD_FAILED } from './flow_paths';
+import { attitudeWord, LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 import type { FlowState } from './state';
 
 type Ctx = Context<FlowState>;

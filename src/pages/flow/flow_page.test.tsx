@@ -13,7 +13,7 @@ import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { DisposeHistoryComponent } from './dispose_component/history/component';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
 import { flowStatus, NO_FLOW, readProgress, STATUS_BLUE, STATUS_RED, SUBMIT_FAILED } from './effect';
-import { LOAD_FAILED } from './flow_paths';
+import { LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 import FlowPage from './page';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));

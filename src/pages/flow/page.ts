@@ -2,8 +2,8 @@ import { CastConnector } from '@/framework/connector';
 import { conn } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
-import { CommonDisposeComponent } from '@/pages/flow/dispose_component/common/component';
-import { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import { CommonDisposeComponent } from '@/widget/kit/flow_form/dispose/component';
+import { CommonDisposeConn } from '@/widget/kit/flow_form/dispose/conn';
 import { FlowAction } from './action';
 import { flowFormSlots } from './component/common/flow_form_slots';
 import { DisposeHistoryComponent } from './dispose_component/history/component';
@@ -21,7 +21,7 @@ export default new Page<FlowState>({
   dependencies: {
     slots: {
       ...flowFormSlots<FlowState>(),
-      dispose_common: conn(CommonDisposeComponent, new CastConnector<FlowState, 'disposeState', CommonDisposeState>('disposeState', CommonDisposeState)),
+      dispose_common: conn(CommonDisposeComponent, new CommonDisposeConn<FlowState>()),
       dispose_history: conn(DisposeHistoryComponent, new CastConnector<FlowState, 'historyState', DisposeHistoryState>('historyState', DisposeHistoryState)),
     },
   },

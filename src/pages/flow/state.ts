@@ -1,7 +1,7 @@
 import type { FlowData } from '@/bean/flow_entity';
 import type { Params } from '@/framework/state';
-import type { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
-import type { FlowFormState } from './component/common/flow_form';
+import type { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
+import type { FlowFormState } from '@/widget/kit/flow_form';
 import type { DisposeHistoryState } from './dispose_component/history/state';
 
 export class FlowState {

@@ -1,7 +1,7 @@
 // What the main button, the attachment controls and the progress link say and do, by the
 // record's progress.
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
-import { LOAD_FAILED } from '@/pages/flow/flow_paths';
+import { LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 
 /** The step at which a flow waits for the business service, not for a person. */
 export const CIRCULATING_ACTIVITY = 'Activity_18btymt';

@@ -1,8 +1,8 @@
 import { Page } from '@/framework/page';
 import { conn } from '@/framework/logic';
-import { CommonDisposeComponent } from '@/pages/flow/dispose_component/common/component';
+import { CommonDisposeComponent } from '@/widget/kit/flow_form/dispose/component';
+import { CommonDisposeConn } from '@/widget/kit/flow_form/dispose/conn';
 import { flowFormSlots } from './component';
-import { CommonDisposeConn } from './conn';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type FlowStartState } from './state';
@@ -14,5 +14,5 @@ export default new Page<FlowStartState>({
   reducer,
   effect,
   view: buildView,
-  dependencies: { slots: { ...flowFormSlots<FlowStartState>(), dispose_common: conn(CommonDisposeComponent, new CommonDisposeConn()) } },
+  dependencies: { slots: { ...flowFormSlots<FlowStartState>(), dispose_common: conn(CommonDisposeComponent, new CommonDisposeConn<FlowStartState>()) } },
 });

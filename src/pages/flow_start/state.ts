@@ -3,7 +3,7 @@ import type { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
 import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
-import type { CommonDisposeState } from '@/pages/flow/dispose_component/common/state';
+import type { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 
 export class FlowStartState {
   loadingText = '加载中...';

@@ -83,7 +83,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
               </button>
             </div>
             <div style={{ height: 8, background: '#F2F2F2' }} />
-            <div data-flow-form="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div data-form-area="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {state.formView !== null ? viewService.buildComponent(state.formView) : null}
             </div>
             <div style={{ padding: '10px 24px calc(10px + env(safe-area-inset-bottom))' }}>

@@ -1,5 +1,5 @@
 import type { Params } from '@/framework/state';
-import type { FlowFormState } from '../component/common/flow_form';
+import type { FlowFormState } from '@/widget/kit/flow_form';
 
 export class FlowDetailState {
   flowKey: string | null = null;

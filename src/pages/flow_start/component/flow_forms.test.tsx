@@ -23,11 +23,7 @@ import {
 } from './index';
 import flowFixtures from '../../../../server/fixtures/flow/records.json';
 import imageFixtures from '../../../../server/fixtures/uploads/rock_image_data.json';
-import { AssetApplyBean } from './asset_apply/asset_apply_bean';
-import { AssectPurchase } from './asset_purchase/asset_purchase_bean';
-import { AttachmentFileVO, ImageFlowBean } from './image/image_flow_bean';
-import { MainMaterialBean } from './material/main_material_bean';
-import { MonthInspectDetailBean } from './month_inspect/month_inspect_detail_bean';
+import { AssectPurchase, AssetApplyBean, AttachmentFileVO, ImageFlowBean, MainMaterialBean, MonthInspectDetailBean } from './records';
 
 interface Call {
   readonly method: unknown;
@@ -639,7 +635,7 @@ describe('records', () => {
   });
 
   it('image record: no file list stays absent when written, an empty one is written empty', async () => {
-    const { ImageFlowData } = await import('./image/image_flow_bean');
+    const { ImageFlowData } = await import('./records');
     const bean = ImageFlowBean.fromJson(decodeJson('{"code": 0, "msg": null, "data": null}'));
     expect(bean.data).toBeNull();
     expect(Object.keys(bean.toJson())).toEqual(['code', 'msg']);

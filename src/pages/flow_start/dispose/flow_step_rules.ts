@@ -3,7 +3,7 @@
 import { Constant } from '@/base/Constant';
 import { settings, type Settings } from '@/base/settings';
 import type { FlowDataActivitiList, FlowDataActivitiListVariateConstantData } from '@/bean/flow_entity';
-import { attitudeWord } from '@/pages/flow/flow_paths';
+import { attitudeWord } from '@/widget/kit/flow_form/flow_paths';
 import { flowKind } from '@/widget/kit/flow_start';
 import type { FlowStartState } from '../state';
 

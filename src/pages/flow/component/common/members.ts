@@ -7,7 +7,9 @@ import { QualityManageData } from '@/bean/quality_manage_entity';
 import { SafeCheckData } from '@/bean/safe_check_entity';
 import { DateUtil } from '@/utils/Date_util';
 import { ListUtil } from '@/utils/list_util';
-import { buildFlowForm, FlowFormState, type FlowFormMember, type FlowFormParts, type FlowFormRow } from './flow_form';
+import type { Component } from '@/framework/logic';
+import { defineActions } from '@/framework/action';
+import { buildFlowForm, downloadByPath, FlowFormState, type FlowFormMember, type FlowFormRow, type JsonMap } from '@/widget/kit/flow_form';
 
 export class ToDoKeyQualityTestingState extends FlowFormState<QualityManageData> {}
 export class ToDoKeySecurityCheckState extends FlowFormState<SafeCheckData> {}
@@ -44,16 +46,26 @@ const assetRows: readonly FlowFormRow<BuyAssetDataRecord>[] = [
 
 const fileCaption = { fontSize: 18, color: '#303133' };
 
-export const qualityTesting: FlowFormMember<QualityManageData> = {
+/** A read-only form: the page makes its record from the record's id. */
+type Member<S extends FlowFormState<D>, D> = Omit<FlowFormMember<S, D>, 'stateClass'> & { readonly stateClass: new (id?: string | null) => S };
+
+const WITH_DOWNLOAD = ['action', 'reload', 'downloadFile'] as const;
+const WITHOUT_DOWNLOAD = ['action', 'reload'] as const;
+
+/** The record is the reply's "data". */
+const fromData =
+  <D>(entity: () => D & { fromJson(json: unknown): D }) =>
+  (reply: JsonMap): D =>
+    entity().fromJson(reply['data']);
+
+export const qualityTesting: Member<ToDoKeyQualityTestingState, QualityManageData> = {
   key: 'toDoKey_qualityTesting',
   componentName: 'ToDoKeyQualityTestingComponent',
-  actionName: 'ToDoKeyQualityTestingAction',
+  actions: defineActions('ToDoKeyQualityTestingAction', WITH_DOWNLOAD),
   stateClass: ToDoKeyQualityTestingState,
-  entity: () => new QualityManageData(),
+  readRecord: fromData(() => new QualityManageData()),
   basePath: 'mana/tech/check',
-  alwaysLoads: false,
-  loadingView: true,
-  downloads: true,
+  download: downloadByPath,
   rows: [
     { label: '工程名称', value: (d) => d.engineeringStr },
     { label: '工程编号', value: (d) => d.engineeringNo },
@@ -68,16 +80,14 @@ export const qualityTesting: FlowFormMember<QualityManageData> = {
   ],
 };
 
-export const securityCheck: FlowFormMember<SafeCheckData> = {
+export const securityCheck: Member<ToDoKeySecurityCheckState, SafeCheckData> = {
   key: 'toDoKey_securityCheck',
   componentName: 'ToDoKeySecurityCheckComponent',
-  actionName: 'ToDoKeySecurityCheckAction',
+  actions: defineActions('ToDoKeySecurityCheckAction', WITH_DOWNLOAD),
   stateClass: ToDoKeySecurityCheckState,
-  entity: () => new SafeCheckData(),
+  readRecord: fromData(() => new SafeCheckData()),
   basePath: 'mana/safe/check',
-  alwaysLoads: false,
-  loadingView: true,
-  downloads: true,
+  download: downloadByPath,
   rows: [
     { label: '工程名称', value: (d) => d.engineeringStr },
     { label: '工程编号', value: (d) => d.engineeringNo },
@@ -90,43 +100,38 @@ export const securityCheck: FlowFormMember<SafeCheckData> = {
   ],
 };
 
-export const assetsPurchaseEng: FlowFormMember<BuyAssetDataRecord> = {
+export const assetsPurchaseEng: Member<ToDoKeyAssetsPurchaseEngState, BuyAssetDataRecord> = {
   key: 'toDoKey_assets_purchase_eng',
   componentName: 'ToDoKeyAssetsPurchaseEngComponent',
-  actionName: 'ToDoKeyAssetsPurchaseEngAction',
+  actions: defineActions('ToDoKeyAssetsPurchaseEngAction', WITHOUT_DOWNLOAD),
   stateClass: ToDoKeyAssetsPurchaseEngState,
-  entity: () => new BuyAssetDataRecord(),
+  readRecord: fromData(() => new BuyAssetDataRecord()),
   basePath: 'mana/manageAssetPurchase',
   alwaysLoads: true,
   loadingView: false,
-  downloads: false,
   asList: true,
   rows: [{ label: '工程名称', value: (d) => d.engineeringName }, { label: '工程编号', value: (d) => d.engineeringNo }, ...assetRows],
 };
 
-export const assetsPurchaseDept: FlowFormMember<BuyAssetDataRecord> = {
+export const assetsPurchaseDept: Member<ProcessQ9p413j8State, BuyAssetDataRecord> = {
   key: 'toDoKey_assets_purchase_dept',
   componentName: 'ProcessQ9p413j8Component',
-  actionName: 'ProcessQ9p413j8Action',
+  actions: defineActions('ProcessQ9p413j8Action', WITHOUT_DOWNLOAD),
   stateClass: ProcessQ9p413j8State,
-  entity: () => new BuyAssetDataRecord(),
+  readRecord: fromData(() => new BuyAssetDataRecord()),
   basePath: 'mana/manageAssetPurchase',
   alwaysLoads: true,
-  loadingView: true,
-  downloads: false,
   rows: assetRows,
 };
 
-export const dangerDeclaration: FlowFormMember<DangerApplyData> = {
+export const dangerDeclaration: Member<ToDoKeyGeoDangerDeclarationState, DangerApplyData> = {
   key: 'toDoKey_geo_dangerDeclaration',
   componentName: 'ToDoKeyGeoDangerDeclarationComponent',
-  actionName: 'ToDoKeyGeoDangerDeclarationAction',
+  actions: defineActions('ToDoKeyGeoDangerDeclarationAction', WITH_DOWNLOAD),
   stateClass: ToDoKeyGeoDangerDeclarationState,
-  entity: () => new DangerApplyData(),
+  readRecord: fromData(() => new DangerApplyData()),
   basePath: 'projectRock/rockWorkDeclare',
-  alwaysLoads: false,
-  loadingView: true,
-  downloads: true,
+  download: downloadByPath,
   rows: [
     { label: '工程名称', value: (d) => d.fieName },
     { label: '工程编号', value: (d) => d.fieNo },
@@ -137,16 +142,14 @@ export const dangerDeclaration: FlowFormMember<DangerApplyData> = {
   attachments: { caption: '附        件：', captionStyle: fileCaption, list: (d) => d.attachmentFileVO },
 };
 
-export const mainMaterials: FlowFormMember<MaterialChangeData> = {
+export const mainMaterials: Member<ToDoKeyGeoMainMaterialsState, MaterialChangeData> = {
   key: 'toDoKey_geo_mainMaterials',
   componentName: 'ToDoKeyGeoMainMaterialsComponent',
-  actionName: 'ToDoKeyGeoMainMaterialsAction',
+  actions: defineActions('ToDoKeyGeoMainMaterialsAction', WITH_DOWNLOAD),
   stateClass: ToDoKeyGeoMainMaterialsState,
-  entity: () => new MaterialChangeData(),
+  readRecord: fromData(() => new MaterialChangeData()),
   basePath: 'projectRock/rockConstructionMaterial',
-  alwaysLoads: false,
-  loadingView: true,
-  downloads: true,
+  download: downloadByPath,
   rows: [
     { label: '工程名称', value: (d) => d.fieName },
     { label: '工程编号', value: (d) => d.fieNo },
@@ -158,22 +161,20 @@ export const mainMaterials: FlowFormMember<MaterialChangeData> = {
     { label: '备        注', value: (d) => d.remark },
   ],
   extraRows: [
-    { label: '流入工程', value: (s) => (s as ToDoKeyGeoMainMaterialsState).circulationEngName },
-    { label: '流入工程\n编号', value: (s) => (s as ToDoKeyGeoMainMaterialsState).circulationEngNo },
-    { label: '流入数量', value: (s) => (s as ToDoKeyGeoMainMaterialsState).circulationAmount },
+    { label: '流入工程', value: (s) => s.circulationEngName },
+    { label: '流入工程\n编号', value: (s) => s.circulationEngNo },
+    { label: '流入数量', value: (s) => s.circulationAmount },
   ],
 };
 
-export const imageData: FlowFormMember<ImageDataData> = {
+export const imageData: Member<ToDoKeyGeoImageDataState, ImageDataData> = {
   key: 'toDoKey_geo_imageData',
   componentName: 'ToDoKeyGeoImageDataComponent',
-  actionName: 'ToDoKeyGeoImageDataAction',
+  actions: defineActions('ToDoKeyGeoImageDataAction', WITH_DOWNLOAD),
   stateClass: ToDoKeyGeoImageDataState,
-  entity: () => new ImageDataData(),
+  readRecord: fromData(() => new ImageDataData()),
   basePath: 'projectRock/rockImageData',
-  alwaysLoads: false,
-  loadingView: true,
-  downloads: true,
+  download: downloadByPath,
   rows: [
     { label: '工程名称', value: (d) => d.fieName },
     { label: '工程编号', value: (d) => d.fieNo },
@@ -185,25 +186,25 @@ export const imageData: FlowFormMember<ImageDataData> = {
   attachments: { caption: '文        件：', list: (d) => d.attachmentFileVO },
 };
 
-type AnyMember = FlowFormMember<never> & FlowFormMember<unknown>;
+type AnyMember = Member<FlowFormState<unknown>, unknown>;
 
 /** In the order in which the pages try the keys. */
 export const FLOW_FORM_MEMBERS = [assetsPurchaseDept, imageData, mainMaterials, dangerDeclaration, assetsPurchaseEng, securityCheck, qualityTesting] as unknown as readonly AnyMember[];
 
-const parts = new Map<string, FlowFormParts<unknown>>();
+const components = new Map<string, Component<FlowFormState<unknown>>>();
 
 /** The built form of a member, made once. */
-export function flowFormParts(member: FlowFormMember<unknown>): FlowFormParts<unknown> {
-  let p = parts.get(member.key);
-  if (!p) {
-    p = buildFlowForm(member);
-    parts.set(member.key, p);
+export function flowFormComponent(member: AnyMember): Component<FlowFormState<unknown>> {
+  let c = components.get(member.key);
+  if (!c) {
+    c = buildFlowForm(member);
+    components.set(member.key, c);
   }
-  return p;
+  return c;
 }
 
 /** The member of exactly this key, or null. */
-export function flowFormMember(key: string | null | undefined): FlowFormMember<unknown> | null {
+export function flowFormMember(key: string | null | undefined): AnyMember | null {
   return FLOW_FORM_MEMBERS.find((m) => m.key === key) ?? null;
 }
 

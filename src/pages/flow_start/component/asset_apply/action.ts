@@ -1,3 +1,0 @@
-import { defineActions } from '@/framework/action';
-
-export const AssetApplyAction = defineActions('AssetApplyAction', ['action', 'reload', 'saveHistoryFlow', 'chooseCheckPerson', 'downloadFile']);

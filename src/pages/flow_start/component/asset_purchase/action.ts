@@ -1,3 +1,0 @@
-import { defineActions } from '@/framework/action';
-
-export const AssetPurchaseAction = defineActions('AssetPurchaseAction', ['action', 'reload', 'saveHistoryFlow', 'chooseCheckPerson', 'downloadFile']);
