@@ -11,7 +11,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
 import { getApiFlow } from '@/widget/kit/flow_start/flow_kinds';
-import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
 import { formOf, NO_FORM } from './component/common/members';

@@ -1,6 +1,6 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
-import type { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 
 export const FlowStartAction = defineActions('FlowStartAction', [
   'action',

@@ -8,7 +8,7 @@ import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
-import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowStartAction } from './action';
 import {

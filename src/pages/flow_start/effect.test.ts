@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
-import { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { eventBus, TransPerson } from '@/event_bus/event_bus_util';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';

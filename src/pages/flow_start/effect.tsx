@@ -1,5 +1,5 @@
 import { Constant } from '@/base/Constant';
-import { UploadFlowFilesBean, type UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import { UploadFlowFilesBean, type UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { eventBus, TransPerson } from '@/event_bus/event_bus_util';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';

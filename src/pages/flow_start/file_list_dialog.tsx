@@ -1,6 +1,6 @@
 // The attachments uploaded on the page, each with "删除".
 import type { ReactNode } from 'react';
-import type { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { FlowFileCard } from '@/widget/kit/flow_progress';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 

@@ -1,5 +1,5 @@
 import type { FlowData, FlowDataActivitiList } from '@/bean/flow_entity';
-import type { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
-import { UploadFlowFilesData } from '@/bean/upload_flow_files_bean';
+import { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import type { ViewService } from '@/framework/logic';
 import { ToastUtil } from '@/utils/toast';
 import { FlowStartAction } from './action';

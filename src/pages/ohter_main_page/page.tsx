@@ -5,7 +5,7 @@ import { defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
@@ -16,7 +16,7 @@ import { openOrganizationTreeLazily } from '@/pages/explore_page/common/organiza
 
 export const OtherMainAction = defineActions('OtherMainAction', ['action']);
 
-const reducer = asReducer<OtherMainState>([[OtherMainAction.action, (s) => s.clone()]]);
+const reducer = cloneOn<OtherMainState>(OtherMainAction.action);
 
 const placeholder = { label: '站位使用', icon: null, labelColor: 'transparent' };
 

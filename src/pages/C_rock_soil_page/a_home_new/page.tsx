@@ -1,14 +1,11 @@
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { RockHomeNewAction } from './action';
 import { effect } from './effect';
 import { initState, type RockHomeNewState } from './state';
 import { buildView } from './view';
 
-const reducer = asReducer<RockHomeNewState>([
-  [RockHomeNewAction.action, (s) => s.clone()],
-  [RockHomeNewAction.reload, (s) => s.clone()],
-]);
+const reducer = cloneOn<RockHomeNewState>(RockHomeNewAction.action, RockHomeNewAction.reload);
 
 /** The dashboard of one rock-and-soil construction engineering. */
 export default new Page<RockHomeNewState>({ name: 'RockHomeNewPage', initState, reducer, effect, view: buildView });

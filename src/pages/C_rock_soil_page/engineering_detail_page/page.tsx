@@ -4,7 +4,7 @@ import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { AppBar } from '@/widget/app_bar';
 import { showText } from '@/widget/text_field_widget';
 import { EngineeringDetailAction as A, EngineeringDetailActionCreator as Act } from './action';
@@ -13,10 +13,7 @@ import { detailRows } from './rows';
 import { initState, type EngineeringDetailState } from './state';
 import { useLongPress } from '@/widget/use_long_press';
 
-const reducer = asReducer<EngineeringDetailState>([
-  [A.action, (s) => s.clone()],
-  [A.reload, (s) => s.clone()],
-]);
+const reducer = cloneOn<EngineeringDetailState>(A.action, A.reload);
 
 const ORANGE = '#FF9800';
 

@@ -7,7 +7,7 @@ import { createAction, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { asReducer, type Reducer } from '@/framework/reducer';
+import { cloneOn, type Reducer } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { RunData } from '@/global_store/rundata';
 import { CommonWidget } from '@/utils/common_widget';
@@ -84,10 +84,7 @@ export function initPersonTabState<S extends PersonTabState>(state: S, params: P
 }
 
 export function personTabReducer<S extends PersonTabState>(kind: PersonTabKind): Reducer<S> {
-  return asReducer<S>([
-    [kind.actions.action, (s) => s.clone()],
-    [kind.actions.reload, (s) => s.clone()],
-  ]);
+  return cloneOn<S>(kind.actions.action, kind.actions.reload);
 }
 
 /**

@@ -11,7 +11,8 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { idPath, serverReply } from '@/widget/kit/record_crud';
+import { serverReply } from '@/http/reply';
+import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/picture_source_sheet';
 import { FlowAccessAction } from './action';
 import { renameFileName } from './rename_file_name';

@@ -3,7 +3,7 @@ import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { FlowFilesEntity, type FlowFilesData } from '@/bean/quality_flow_files_entity';
 import { PrintUtil } from '@/utils/print_util';
 import { readFlowEntity } from '@/widget/kit/flow_progress';
-import { isCodeZero, replyMsg, serverReply } from '@/widget/kit/record_crud';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 
 export type JsonMap = Record<string, unknown>;
 

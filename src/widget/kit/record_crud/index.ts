@@ -19,5 +19,3 @@ export {
   type SaveArgs,
   type SaveOutcome,
 } from './record_crud';
-// The reply helpers moved to the HTTP layer; the flow pages still take them from here.
-export { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';

@@ -5,7 +5,7 @@ import { defineActions } from '@/framework/action';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { Method, request } from '@/http/request';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { AppBar } from '@/widget/app_bar';
@@ -67,10 +67,7 @@ function row(r: MaterialPlanActualDataRecord): ReactNode {
 export default new Page<MaterialPlanActualState>({
   name: 'MaterialPlanActualPage',
   initState: () => new MaterialPlanActualState(),
-  reducer: asReducer<MaterialPlanActualState>([
-    [MaterialPlanActualAction.action, (s) => s.clone()],
-    [MaterialPlanActualAction.reload, (s) => s.clone()],
-  ]),
+  reducer: cloneOn<MaterialPlanActualState>(MaterialPlanActualAction.action, MaterialPlanActualAction.reload),
   effect: combineEffects<MaterialPlanActualState>([
     [
       Lifecycle.initState,

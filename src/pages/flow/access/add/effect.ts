@@ -5,7 +5,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { isCodeZero } from '@/widget/kit/record_crud';
+import { isCodeZero } from '@/http/reply';
 import { retainPhotos, type UploadImageTile } from '@/widget/ucar_image_picker';
 import { AddImageAction } from './action';
 import type { AddImageState } from './state';

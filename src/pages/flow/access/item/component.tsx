@@ -3,7 +3,7 @@ import type { Action } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Component, type ViewService } from '@/framework/logic';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { DateUtil } from '@/utils/Date_util';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { NumUtil } from '@/utils/num_util';
@@ -50,6 +50,6 @@ function buildView(state: FlowAccessItemState, dispatch: Dispatch, viewService: 
 export const FlowAccessItemComponent = new Component<FlowAccessItemState>({
   name: 'FlowAccessItemComponent',
   view: buildView,
-  reducer: asReducer<FlowAccessItemState>([[FlowAccessItemAction.action, (s) => s.clone()]]),
+  reducer: cloneOn<FlowAccessItemState>(FlowAccessItemAction.action),
   effect: combineEffects<FlowAccessItemState>([[FlowAccessItemAction.download, _onDownload]]),
 });

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { combineEffects } from '@/framework/effect';
 import { Component } from '@/framework/logic';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import { settings } from '@/base/settings';
 import { DisposeHistoryAction } from './action';
 import type { DisposeHistoryState } from './state';
@@ -67,6 +67,6 @@ function HistoryList({ activities }: { activities: readonly FlowDataActivitiList
 export const DisposeHistoryComponent = new Component<DisposeHistoryState>({
   name: 'DisposeHistoryComponent',
   view: (state) => <HistoryList activities={state.activities} />,
-  reducer: asReducer<DisposeHistoryState>([[DisposeHistoryAction.action, (s) => s.clone()]]),
+  reducer: cloneOn<DisposeHistoryState>(DisposeHistoryAction.action),
   effect: combineEffects<DisposeHistoryState>([[DisposeHistoryAction.action, () => undefined]]),
 });

@@ -4,7 +4,7 @@ import { defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { AppBar } from '@/widget/app_bar';
 import { showText } from '@/widget/text_field_widget';
@@ -61,6 +61,6 @@ export default new Page<DetailMainMaterialPageState>({
     s.item = routeRecord(params?.item, () => new RockMainMaterialDataRecord());
     return s;
   },
-  reducer: asReducer<DetailMainMaterialPageState>([[DetailMainMaterialPageAction.action, (s) => s.clone()]]),
+  reducer: cloneOn<DetailMainMaterialPageState>(DetailMainMaterialPageAction.action),
   view: buildView,
 });

@@ -4,7 +4,7 @@ import { defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { AppBar } from '@/widget/app_bar';
 import { showText } from '@/widget/text_field_widget';
@@ -52,6 +52,6 @@ export default new Page<DetailSubMaterialPageState>({
     s.item = routeRecord(params?.item, () => new RockSubMaterialDataRecord());
     return s;
   },
-  reducer: asReducer<DetailSubMaterialPageState>([[DetailSubMaterialPageAction.action, (s) => s.clone()]]),
+  reducer: cloneOn<DetailSubMaterialPageState>(DetailSubMaterialPageAction.action),
   view: buildView,
 });

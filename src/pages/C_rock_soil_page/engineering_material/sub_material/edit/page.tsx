@@ -6,7 +6,7 @@ import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
+import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { AppBar } from '@/widget/app_bar';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
@@ -126,10 +126,7 @@ function buildView(s: EditSubMaterialState, dispatch: Dispatch, vs: ViewService)
 export default new Page<EditSubMaterialState>({
   name: 'EditSubMaterialPage',
   initState,
-  reducer: asReducer<EditSubMaterialState>([
-    [EditSubMaterialAction.action, (s) => s.clone()],
-    [EditSubMaterialAction.reload, (s) => s.clone()],
-  ]),
+  reducer: cloneOn<EditSubMaterialState>(EditSubMaterialAction.action, EditSubMaterialAction.reload),
   effect: combineEffects<EditSubMaterialState>([[EditSubMaterialAction.save, _onSave]]),
   view: buildView,
 });
