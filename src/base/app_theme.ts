@@ -65,6 +65,9 @@ export const themeVariables = {
   '--lct-tone-summaries': '#e27802',
   '--lct-tone-charge': '#2196f3',
   '--lct-tone-pay': '#4aa96c',
+  '--lct-tone-joint-check': '#28527a',
+  '--lct-tone-safety-check': '#f55c47',
+  '--lct-tone-quality-check': '#4aa96c',
 
   // Spacings.
   '--lct-space-2xs': '2px',
