@@ -36,6 +36,7 @@ export const themeVariables = {
 
   // Surfaces, texts and lines.
   '--lct-surface': '#ffffff',
+  '--lct-on-primary': '#ffffff',
   '--lct-text': 'rgba(0, 0, 0, 0.87)',
   '--lct-text-black': '#000000',
   '--lct-text-strong': '#333333',
@@ -47,7 +48,14 @@ export const themeVariables = {
   '--lct-shadow': 'rgba(0, 0, 0, 0.12)',
   '--lct-shadow-grey': 'rgba(158, 158, 158, 0.8)',
   '--lct-favourite': '#f44336',
+  '--lct-error': '#d32f2f',
+  '--lct-error-dark': '#c62828',
   '--lct-date': '#00af91',
+
+  // The login's fields: black at 56 % (4.5:1 on the field fill) for the label.
+  '--lct-label': 'rgba(0, 0, 0, 0.56)',
+  '--lct-field-icon': 'rgba(0, 0, 0, 0.45)',
+  '--lct-field-text': 'rgba(0, 0, 0, 0.65)',
 
   // The new home's rail.
   '--lct-nav-idle': 'rgba(0, 0, 0, 0.259)',
