@@ -42,6 +42,8 @@ export const themeVariables = {
   '--lct-text-strong': '#333333',
   '--lct-text-secondary': '#999999',
   '--lct-text-title': '#1c1427',
+  '--lct-text-hint': '#a9a7a8',
+  '--lct-page-grey': '#f5f5f5',
   '--lct-divider': '#e0e0e0',
   '--lct-hairline': '#eeeeee',
   '--lct-band': 'rgba(158, 158, 158, 0.1)',
