@@ -1,14 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import { applyThemeVariables } from '@/base/app_theme';
 import { loadSettings } from '@/base/settings';
 import { loadHttp } from '@/http/http_loader';
 import { installRoutes } from '@/route/route_holder';
 import { routes } from '@/route/route_table';
 import { FIRST_ROUTE, installToolkitRender, MyApp } from './app';
+import 'virtual:lct-theme.css';
 import './first_screen_styles';
 
 async function main(): Promise<void> {
-  applyThemeVariables();
   installToolkitRender();
   installRoutes(routes);
   // Settings first: they carry the base URL of every request. The first page's module (preloaded

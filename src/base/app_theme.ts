@@ -1,4 +1,5 @@
-import { PrintUtil } from '@/utils/print_util';
+// Relative: the build's theme plugin (tools/vite_theme.ts) loads this module outside the app's aliases.
+import { PrintUtil } from '../utils/print_util';
 
 /** The current theme; one at a time, replaced whole on a theme change. */
 export class AppTheme {
@@ -23,8 +24,9 @@ export class AppTheme {
 }
 
 /**
- * The colours, spacings and type sizes the style sheets use, as CSS custom properties. Style
- * sheets read them with `var(--lct-…)`; a value a view computes at run time stays inline.
+ * The colours, spacings and type sizes the style sheets use, as CSS custom properties on the
+ * document root. Style sheets read them with `var(--lct-…)`; a value a view computes at run time
+ * stays inline; a chart, which cannot read variables, asks `themeValue`.
  */
 export const themeVariables = {
   // The blue primary swatch.
@@ -106,7 +108,18 @@ export const themeVariables = {
 
 export type ThemeVariable = keyof typeof themeVariables;
 
-/** Writes the theme's custom properties on `root` (the document's root element at start-up). */
+/** A variable's value as the page has it, for what cannot read variables (a chart's colours). */
+export function themeValue(name: ThemeVariable): string {
+  return getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+}
+
+/** The theme as a style sheet; the build serves it with the entry's styles, so the first paint has it. */
+export function themeStyleSheet(): string {
+  const lines = Object.entries(themeVariables).map(([name, value]) => `  ${name}: ${value};`);
+  return `:root {\n${lines.join('\n')}\n}\n`;
+}
+
+/** Writes the theme's custom properties on `root`, for pages built without the app's build (test harnesses). */
 export function applyThemeVariables(root: HTMLElement = document.documentElement): void {
   for (const [name, value] of Object.entries(themeVariables)) root.style.setProperty(name, value);
 }

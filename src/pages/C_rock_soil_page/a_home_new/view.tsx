@@ -1,6 +1,6 @@
 // The dashboard: pinned header, the function grid, then the sections the settings leave on.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { themeVariables, type ThemeVariable } from '@/base/app_theme';
+import { themeValue, type ThemeVariable } from '@/base/app_theme';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { OtherPanel } from '@/others/other_panel';
@@ -23,7 +23,7 @@ import './view.css';
 
 const PULL_WAIT_MS = 1000;
 
-/** The figures' hues: theme variables, read by the style sheet and (resolved) by the rings. */
+/** The figures' hues: theme variables, read by the style sheet and, resolved, by the rings. */
 const C = {
   people: '--lct-tone-people',
   machines: '--lct-tone-machines',
@@ -61,7 +61,7 @@ function MoneyCard({ title, tone, ring, center, figures }: { title: string; tone
         <span className="lct-rock-money-title">{title}</span>
       </div>
       {/* The chart draws with resolved colours, not variables. */}
-      <RingChart value={ring} color={themeVariables[tone]} center={<span className="lct-rock-ring-center">{center}</span>} />
+      <RingChart value={ring} color={themeValue(tone)} center={<span className="lct-rock-ring-center">{center}</span>} />
       <div className="lct-rock-money-figures">{figures}</div>
     </div>
   );
