@@ -5,6 +5,7 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload } from './tools/vite_first_screen.ts';
 import { pdfjsAssets } from './tools/pdfjs_assets';
+import { themeSheet } from './tools/vite_theme.ts';
 
 // `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
 // it lands outside dist/, so it is never served.
@@ -14,6 +15,7 @@ export default defineConfig({
   plugins: [
     react(),
     pdfjsAssets(),
+    themeSheet(),
     // The login page and the consent dialog it may show on a first start.
     firstScreenPreload(['src/pages/login_page/page.tsx', 'src/pages/login_page/consent_dialog.tsx']),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.

@@ -4,6 +4,7 @@ import { loadHttp } from '@/http/http_loader';
 import { installRoutes } from '@/route/route_holder';
 import { routes } from '@/route/route_table';
 import { FIRST_ROUTE, installToolkitRender, MyApp } from './app';
+import 'virtual:lct-theme.css';
 import './first_screen_styles';
 
 async function main(): Promise<void> {

@@ -41,6 +41,15 @@ const assetUrls: Plugin = {
   },
 };
 
+// The build's own style sheets (the theme's) are styles: no code comes with them.
+const virtualSheets: Plugin = {
+  name: 'virtual-sheets',
+  setup(b) {
+    b.onResolve({ filter: /^virtual:.*\.css$/ }, (a) => ({ path: a.path, namespace: 'virtual-sheet' }));
+    b.onLoad({ filter: /.*/, namespace: 'virtual-sheet' }, () => ({ contents: '', loader: 'empty' }));
+  },
+};
+
 async function bundle(entry: { file: string } | { code: string }): Promise<Bundle> {
   const r = await build({
     ...('file' in entry ? { entryPoints: [join(ROOT, entry.file)] } : { stdin: { contents: entry.code, resolveDir: ROOT, loader: 'ts' as const, sourcefile: 'probe.ts' } }),
@@ -57,7 +66,7 @@ async function bundle(entry: { file: string } | { code: string }): Promise<Bundl
     loader: { '.css': 'empty', '.wasm': 'empty', '.png': 'empty', '.svg': 'empty' },
     define: { 'import.meta.env.DEV': 'false', 'import.meta.env.MODE': '"production"' },
     logLevel: 'silent',
-    plugins: [assetUrls],
+    plugins: [assetUrls, virtualSheets],
   });
   const meta = r.metafile;
   // Chunks split off at dynamic imports carry an entry point too: take the one asked for.

@@ -2,6 +2,7 @@
 // preview, download and show the server's files, above a navigator that the views open on.
 import { createRoot } from 'react-dom/client';
 import { installToolkitRender } from '@/app';
+import { applyThemeVariables } from '@/base/app_theme';
 import { Constant } from '@/base/Constant';
 import { loadSettings } from '@/base/settings';
 import { installRoutes } from '@/route/route_holder';
@@ -42,6 +43,7 @@ function Toolbar() {
 }
 
 async function main() {
+  applyThemeVariables();
   installToolkitRender();
   installRoutes(new RouteTable([['harness_home', 'HarnessHome']], () => {}));
   await loadSettings();

@@ -1,4 +1,5 @@
-import { PrintUtil } from '@/utils/print_util';
+// Relative: the build's theme plugin (tools/vite_theme.ts) loads this module outside the app's aliases.
+import { PrintUtil } from '../utils/print_util';
 
 /** The current theme; one at a time, replaced whole on a theme change. */
 export class AppTheme {
@@ -20,4 +21,105 @@ export class AppTheme {
   static reset(): void {
     AppTheme.instance = null;
   }
+}
+
+/**
+ * The colours, spacings and type sizes the style sheets use, as CSS custom properties on the
+ * document root. Style sheets read them with `var(--lct-…)`; a value a view computes at run time
+ * stays inline; a chart, which cannot read variables, asks `themeValue`.
+ */
+export const themeVariables = {
+  // The blue primary swatch.
+  '--lct-primary': '#2196f3',
+  '--lct-primary-dark': '#1976d2',
+  '--lct-primary-light': '#bbdefb',
+  '--adm-color-primary': '#2196f3',
+  '--lct-grey': '#9e9e9e',
+
+  // Surfaces, texts and lines.
+  '--lct-surface': '#ffffff',
+  '--lct-on-primary': '#ffffff',
+  '--lct-text': 'rgba(0, 0, 0, 0.87)',
+  '--lct-text-black': '#000000',
+  '--lct-text-strong': '#333333',
+  '--lct-text-secondary': '#999999',
+  '--lct-text-title': '#1c1427',
+  '--lct-text-hint': '#a9a7a8',
+  '--lct-page-grey': '#f5f5f5',
+  '--lct-divider': '#e0e0e0',
+  '--lct-hairline': '#eeeeee',
+  '--lct-band': 'rgba(158, 158, 158, 0.1)',
+  '--lct-shadow': 'rgba(0, 0, 0, 0.12)',
+  '--lct-shadow-grey': 'rgba(158, 158, 158, 0.8)',
+  '--lct-favourite': '#f44336',
+  '--lct-error': '#d32f2f',
+  '--lct-error-dark': '#c62828',
+  '--lct-date': '#00af91',
+
+  // The login's fields: black at 56 % (4.5:1 on the field fill) for the label.
+  '--lct-label': 'rgba(0, 0, 0, 0.56)',
+  '--lct-field-icon': 'rgba(0, 0, 0, 0.45)',
+  '--lct-field-text': 'rgba(0, 0, 0, 0.65)',
+
+  // The new home's rail.
+  '--lct-nav-idle': 'rgba(0, 0, 0, 0.259)',
+  '--lct-nav-hover': 'rgba(0, 0, 0, 0.541)',
+  '--lct-nav-active': '#467aff',
+  '--lct-nav-toggle': '#448aff',
+
+  // The project dashboard's figures, one hue per kind.
+  '--lct-tone-people': '#eba83a',
+  '--lct-tone-machines': '#bb371a',
+  '--lct-tone-materials': '#005792',
+  '--lct-tone-disclose': '#28527a',
+  '--lct-tone-reports': '#f55c47',
+  '--lct-tone-images': '#4aa96c',
+  '--lct-tone-summaries': '#e27802',
+  '--lct-tone-charge': '#2196f3',
+  '--lct-tone-pay': '#4aa96c',
+  '--lct-tone-joint-check': '#28527a',
+  '--lct-tone-safety-check': '#f55c47',
+  '--lct-tone-quality-check': '#4aa96c',
+
+  // Spacings.
+  '--lct-space-2xs': '2px',
+  '--lct-space-xs': '4px',
+  '--lct-space-s': '5px',
+  '--lct-space-m': '6px',
+  '--lct-space-l': '8px',
+  '--lct-space-xl': '10px',
+  '--lct-space-2xl': '16px',
+  '--lct-space-3xl': '20px',
+
+  // Type sizes.
+  '--lct-font-xs': '12px',
+  '--lct-font-s': '13px',
+  '--lct-font-m': '14px',
+  '--lct-font-l': '15px',
+  '--lct-font-xl': '16px',
+  '--lct-font-2xl': '17px',
+  '--lct-font-3xl': '20px',
+  '--lct-font-4xl': '30px',
+
+  // The frame.
+  '--lct-design-width': '375px',
+  '--lct-max-width': '480px',
+} as const;
+
+export type ThemeVariable = keyof typeof themeVariables;
+
+/** A variable's value as the page has it, for what cannot read variables (a chart's colours). */
+export function themeValue(name: ThemeVariable): string {
+  return getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+}
+
+/** The theme as a style sheet; the build serves it with the entry's styles, so the first paint has it. */
+export function themeStyleSheet(): string {
+  const lines = Object.entries(themeVariables).map(([name, value]) => `  ${name}: ${value};`);
+  return `:root {\n${lines.join('\n')}\n}\n`;
+}
+
+/** Writes the theme's custom properties on `root`, for pages built without the app's build (test harnesses). */
+export function applyThemeVariables(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeVariables)) root.style.setProperty(name, value);
 }

@@ -69,10 +69,10 @@ function Header({ height, theme, started }: { height: number; theme: LoginTheme;
       <span ref={measure} className="lct-title-measure" aria-hidden style={{ fontSize: theme.titleFontSizeLarge }}>
         {title}
       </span>
-      <div style={{ height: 80, flex: 'none' }} />
+      <div className="lct-header-gap" />
       {logoHeight >= 100 ? (
         <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.25} timing={timing}>
-          <div className="lct-logo" data-hero={logoHeroTag} style={{ width: 70, height: 100 }}>
+          <div className="lct-logo" data-hero={logoHeroTag}>
             <img src={logoAsset} alt="" style={{ height: Math.min(logoHeight, 100) }} />
           </div>
         </FadeIn>
@@ -83,7 +83,7 @@ function Header({ height, theme, started }: { height: number; theme: LoginTheme;
       )}
       <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={timing}>
         <div data-hero={titleHeroTag}>
-          <HeroText style={{ color: '#fff' }} fontSize={theme.titleFontSizeLarge} />
+          <HeroText fontSize={theme.titleFontSizeLarge} />
         </div>
       </FadeIn>
     </div>

@@ -1,5 +1,6 @@
 // The dashboard: pinned header, the function grid, then the sections the settings leave on.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { themeValue, type ThemeVariable } from '@/base/app_theme';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { OtherPanel } from '@/others/other_panel';
@@ -7,7 +8,6 @@ import type { MapController } from '@/platform/map';
 import { MapType } from '@/platform/map';
 import { MapView } from '@/platform/map/map_view';
 import type { BuildContext } from '@/route/build_context';
-import { colorToCss } from '@/utils/HexColor_util';
 import { Counter } from '@/widget/counter';
 import { showDialog, showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { RefreshController, SmartRefresher } from '@/widget/refresh';
@@ -19,62 +19,74 @@ import { HEADER_MAX_EXTENT, HEADER_MIN_EXTENT, HomeHeaderDelegate } from './othe
 import { DiscloseFilePop, OnSiteResourcePop, ProjectSummaryPop, VideoDataPop, WeeklyAndMonthlyPop } from './other/home_pops';
 import { openProjectSwitch } from './project_switch';
 import type { Deferred, RockHomeNewState } from './state';
+import './view.css';
 
 const PULL_WAIT_MS = 1000;
 
+/** The figures' hues: theme variables, read by the style sheet and, resolved, by the rings. */
 const C = {
-  people: 0xffeba83a,
-  machines: 0xffbb371a,
-  materials: 0xff005792,
-  disclose: 0xff28527a,
-  reports: 0xfff55c47,
-  images: 0xff4aa96c,
-  summaries: 0xffe27802,
-  charge: 0xff2196f3,
-  pay: 0xff4aa96c,
-} as const;
+  people: '--lct-tone-people',
+  machines: '--lct-tone-machines',
+  materials: '--lct-tone-materials',
+  disclose: '--lct-tone-disclose',
+  reports: '--lct-tone-reports',
+  images: '--lct-tone-images',
+  summaries: '--lct-tone-summaries',
+  charge: '--lct-tone-charge',
+  pay: '--lct-tone-pay',
+  jointCheck: '--lct-tone-joint-check',
+  safetyCheck: '--lct-tone-safety-check',
+  qualityCheck: '--lct-tone-quality-check',
+} as const satisfies Record<string, ThemeVariable>;
+
+const cssVar = (name: ThemeVariable) => `var(${name})`;
+
+/** The item's hues, given by its caller, handed to the style sheet. */
+const tones = (dot: string, value: string) => ({ '--lct-item-dot': dot, '--lct-item-value': value }) as CSSProperties;
 
 function Figure({ value, label }: { value: ReactNode; label: string }): ReactNode {
   return (
-    <div style={{ textAlign: 'center', flex: 1 }}>
-      <div style={{ fontSize: 20 }}>{value}</div>
-      <div style={{ fontSize: 12, color: '#999' }}>{label}</div>
+    <div className="lct-rock-figure">
+      <div className="lct-rock-figure-value">{value}</div>
+      <div className="lct-rock-figure-label">{label}</div>
     </div>
   );
 }
 
-function MoneyCard({ title, color, ring, center, figures }: { title: string; color: number; ring: number; center: string; figures: ReactNode }): ReactNode {
+function MoneyCard({ title, tone, ring, center, figures }: { title: string; tone: ThemeVariable; ring: number; center: string; figures: ReactNode }): ReactNode {
   return (
-    <div data-card={title} style={{ flex: 1, height: 200, borderRadius: 8, boxShadow: '0 1px 4px rgba(0,0,0,0.12)', padding: 8, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ width: 16, height: 16, borderRadius: '50%', background: colorToCss(color) }} />
-        <span style={{ fontSize: 15, fontWeight: 600 }}>{title}</span>
+    <div data-card={title} className="lct-rock-money-card" style={tones(cssVar(tone), cssVar(tone))}>
+      <div className="lct-rock-money-head">
+        <span className="lct-rock-money-dot" />
+        <span className="lct-rock-money-title">{title}</span>
       </div>
-      <RingChart value={ring} color={colorToCss(color)} center={<span style={{ fontSize: 14 }}>{center}</span>} />
-      <div style={{ display: 'flex', marginTop: 8 }}>{figures}</div>
+      {/* The chart draws with resolved colours, not variables. */}
+      <RingChart value={ring} color={themeValue(tone)} center={<span className="lct-rock-ring-center">{center}</span>} />
+      <div className="lct-rock-money-figures">{figures}</div>
     </div>
   );
 }
 
 /** One count item: dot and title, the count in the item's colour with its unit, the picture right. */
-export function _panelItem(title: string, value: ReactNode, unit: string, image: string, dotColor: number, valueColor: number, onTap?: () => void): ReactNode {
+export function _panelItem(title: string, value: ReactNode, unit: string, image: string, dotColor: string, valueColor: string, onTap?: () => void): ReactNode {
   return (
     <div
       data-panel-item={title}
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 0', marginLeft: 10, cursor: onTap ? 'pointer' : undefined }}
+      className={`lct-rock-item${onTap ? ' lct-rock-tappable' : ''}`}
+      style={tones(dotColor, valueColor)}
     >
-      <div style={{ flex: 1 }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 16, height: 16, borderRadius: '50%', background: colorToCss(dotColor), opacity: 0.26 }} />
-          <span style={{ fontSize: 16, fontWeight: 600, color: 'rgba(0,0,0,0.87)' }}>{` ${title}`}</span>
+      <div className="lct-rock-item-body">
+        <div className="lct-rock-item-head">
+          <span className="lct-rock-item-dot" />
+          <span className="lct-rock-item-title">{` ${title}`}</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span data-count="" style={{ fontSize: 30, color: colorToCss(valueColor) }}>
+        <div className="lct-rock-item-count">
+          <span data-count="" className="lct-rock-item-value">
             {value}
           </span>
-          <span style={{ fontSize: 13, paddingBottom: 5 }}>{` ${unit}`}</span>
+          <span className="lct-rock-item-unit">{` ${unit}`}</span>
         </div>
       </div>
       <img src={image} alt="" width={50} />
@@ -85,7 +97,7 @@ export function _panelItem(title: string, value: ReactNode, unit: string, image:
 const amount = (v: string | null) => v ?? '0';
 
 /** The materials item: dot, title and chevron, then the five named sums ("0" while absent). */
-export function _panelItemLong(state: RockHomeNewState, title: string, dotColor: number, onTap: () => void): ReactNode {
+export function _panelItemLong(state: RockHomeNewState, title: string, dotColor: string, onTap: () => void): ReactNode {
   const lines: [string, string | null][] = [
     ['砂：', state.sandAmount],
     ['水泥：', state.cementAmount],
@@ -94,14 +106,14 @@ export function _panelItemLong(state: RockHomeNewState, title: string, dotColor:
     ['混凝土：', state.concreteAmount],
   ];
   return (
-    <div data-panel-item={title} role="button" onClick={onTap} style={{ padding: '10px 0', marginLeft: 10, height: 180, boxSizing: 'border-box', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ width: 16, height: 16, borderRadius: '50%', background: colorToCss(dotColor), opacity: 0.26 }} />
-        <span style={{ fontSize: 16, fontWeight: 600, color: 'rgba(0,0,0,0.87)' }}>{` ${title}`}</span>
-        <span style={{ flex: 1, textAlign: 'right', color: '#999', paddingRight: 8 }}>›</span>
+    <div data-panel-item={title} role="button" onClick={onTap} className="lct-rock-item-long lct-rock-tappable" style={tones(dotColor, dotColor)}>
+      <div className="lct-rock-item-head">
+        <span className="lct-rock-item-dot" />
+        <span className="lct-rock-item-title">{` ${title}`}</span>
+        <span className="lct-rock-chevron">›</span>
       </div>
       {lines.map(([label, v]) => (
-        <div key={label} style={{ fontSize: 13, color: '#000', marginTop: 4 }}>
+        <div key={label} className="lct-rock-amount">
           {label}
           {amount(v)}
         </div>
@@ -115,7 +127,7 @@ export function recentFileDataRow(row: RecentFile, i: number): ReactNode {
   return (
     <tr key={i} data-progress-row="">
       <td>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+        <span className="lct-rock-progress-type">
           <img src={row.icon ?? ''} alt="" width={30} height={30} />
           {row.name}
         </span>
@@ -139,193 +151,225 @@ function useSettled<T>(d: Deferred<T> | null): Deferred<T> | null {
   return d;
 }
 
-function LiveVideo({ state }: { state: RockHomeNewState }): ReactNode {
+function countOf(v: unknown): string {
+  return typeof v === 'number' || typeof v === 'bigint' ? String(v) : '0';
+}
+
+interface SectionProps {
+  readonly state: RockHomeNewState;
+}
+
+interface ActiveSectionProps extends SectionProps {
+  readonly dispatch: Dispatch;
+  readonly context: BuildContext;
+}
+
+/** "合同收支": the contract charges and the subcontract payments, each a ring and two figures. */
+function ContractSection({ state }: SectionProps): ReactNode {
+  return (
+    <OtherPanel
+      panelTitle="合同收支"
+      child={
+        <div className="lct-rock-money">
+          <MoneyCard
+            title="合同收费"
+            tone={C.charge}
+            ring={state.chargedPercent}
+            center={`${state.chargedPercent}%`}
+            figures={
+              <>
+                <Figure value={state.contractSum} label="合同金额(万)" />
+                <Figure value={state.chargedSum} label="收费金额(万)" />
+              </>
+            }
+          />
+          <MoneyCard
+            title="分包支付"
+            tone={C.pay}
+            ring={ratioValue(state.ratioAmountPaidTotal)}
+            center={`${state.ratioAmountPaidTotal ?? '0'}%`}
+            figures={
+              <>
+                <Figure value={amount(state.finalAmountTotal)} label="分包金额(万)" />
+                <Figure value={amount(state.paidTotal)} label="支付金额(万)" />
+              </>
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** "项目检查": the three check counts. */
+function CheckSection({ state }: SectionProps): ReactNode {
+  return (
+    <OtherPanel
+      panelTitle="项目检查"
+      child={
+        <div className="lct-rock-checks">
+          <Counter number={state.monthCount} color={cssVar(C.jointCheck)} label="部门联合检查" unit="次" />
+          <Counter number={state.safeCount} color={cssVar(C.safetyCheck)} label="安全检查" unit="项" />
+          <Counter number={state.techCount} color={cssVar(C.qualityCheck)} label="质量检查" unit="项" />
+        </div>
+      }
+    />
+  );
+}
+
+/** "项目进度": the progress table. */
+function ProgressSection({ state }: SectionProps): ReactNode {
+  return (
+    <OtherPanel
+      panelTitle="项目进度"
+      child={
+        <table data-progress="" className="lct-rock-progress">
+          <thead>
+            <tr>
+              <th>类型</th>
+              <th>计划</th>
+              <th>完成</th>
+              <th>百分比</th>
+            </tr>
+          </thead>
+          <tbody>{state.progressRows.map(recentFileDataRow)}</tbody>
+        </table>
+      }
+    />
+  );
+}
+
+/** "视频监控": the camera's player once its address has come; nothing without a camera. */
+function LiveVideoSection({ state }: SectionProps): ReactNode {
   const d = useSettled(state.videoUrl);
-  if (!d || !d.settled) return <div style={{ padding: 10 }}>Loading...</div>;
-  if (d.error !== null) return <div style={{ padding: 10 }}>{`Error: ${String(d.error)}`}</div>;
+  if (!d || !d.settled) return <div className="lct-rock-video-note">Loading...</div>;
+  if (d.error !== null) return <div className="lct-rock-video-note">{`Error: ${String(d.error)}`}</div>;
   if (!state.hasVideo || d.value === null) return null;
   return (
     <OtherPanel
       panelTitle="视频监控"
       child={
         // The player runs in its own opaque origin: it can play, but reaches nothing of the app.
-        <iframe
-          title="视频监控"
-          src={d.value}
-          sandbox="allow-scripts"
-          referrerPolicy="no-referrer"
-          style={{ width: '100%', height: 280, border: 0, display: 'block' }}
-        />
+        <iframe title="视频监控" src={d.value} sandbox="allow-scripts" referrerPolicy="no-referrer" className="lct-rock-video" />
       }
     />
   );
 }
 
-function countOf(v: unknown): string {
-  return typeof v === 'number' || typeof v === 'bigint' ? String(v) : '0';
+/** "在场资源": people and machines on the left, the materials on the right. */
+function ResourceSection({ state, context }: ActiveSectionProps): ReactNode {
+  const data = state.resource?.data ?? null;
+  return (
+    <OtherPanel
+      panelTitle="在场资源"
+      child={
+        <div className="lct-rock-row">
+          <div className="lct-rock-column">
+            {_panelItem('在施人员', countOf(data?.peopleCount), '人', 'assets/images/zsry.png', cssVar(C.people), cssVar(C.people))}
+            {_panelItem('在场机械', String(data?.mechanicsList?.length ?? 0), '台', 'assets/images/zcjx.png', cssVar(C.machines), cssVar(C.machines))}
+          </div>
+          <div className="lct-rock-column">
+            {_panelItemLong(state, '在场材料', cssVar(C.materials), () => void showDialog(context, () => <OnSiteResourcePop list={data?.materialList ?? null} />))}
+          </div>
+        </div>
+      }
+    />
+  );
 }
 
-function sections(state: RockHomeNewState, dispatch: Dispatch, context: BuildContext): ReactNode[] {
-  const out: ReactNode[] = [];
-  if (state.showSummary) {
-    out.push(
-      <OtherPanel
-        key="summary"
-        panelTitle="合同收支"
-        child={
-          <div style={{ display: 'flex', gap: 10, padding: 5 }}>
-            <MoneyCard
-              title="合同收费"
-              color={C.charge}
-              ring={state.chargedPercent}
-              center={`${state.chargedPercent}%`}
-              figures={
-                <>
-                  <Figure value={state.contractSum} label="合同金额(万)" />
-                  <Figure value={state.chargedSum} label="收费金额(万)" />
-                </>
-              }
+/** "文档管理": four document counts, each opening its list. */
+function DocsSection({ state, context }: ActiveSectionProps): ReactNode {
+  const disclose = state.discloseFiles?.data?.records ?? null;
+  const reports = state.weeklyMonthly?.data ?? null;
+  const images = state.imageData?.data ?? null;
+  const summaries = state.projectSummary?.data ?? null;
+  const sheet = (content: () => ReactNode) => () => void showModalBottomSheet(context, content);
+  const cell = (node: ReactNode) => <div className="lct-rock-doc-cell">{node}</div>;
+  const item = (title: string, count: string, image: string, tone: ThemeVariable, open: () => void) => cell(_panelItem(title, count, '条', image, cssVar(tone), cssVar(tone), open));
+  return (
+    <OtherPanel
+      panelTitle="文档管理"
+      child={
+        <div>
+          <div className="lct-rock-row">
+            {item('交底文件', String(disclose?.length ?? 0), 'assets/images/jdwj.png', C.disclose, sheet(() => <DiscloseFilePop list={disclose} />))}
+            {item('周报月报', countOf(reports?.total), 'assets/images/zbybn.png', C.reports, sheet(() => <WeeklyAndMonthlyPop list={reports?.records ?? null} />))}
+          </div>
+          <div className="lct-rock-row">
+            {item('影像资料', countOf(images?.total), 'assets/images/yxzln.png', C.images, sheet(() => <VideoDataPop list={images?.records ?? null} />))}
+            {item('项目总结', countOf(summaries?.total), 'assets/images/xmzj.png', C.summaries, sheet(() => <ProjectSummaryPop list={summaries?.records ?? null} />))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** "工程位置": the engineering on a small map, with a button to the full-screen one. */
+function LocationSection({ state, dispatch, context }: ActiveSectionProps): ReactNode {
+  return (
+    <OtherPanel
+      panelTitle="工程位置"
+      trailingButton={
+        <button
+          type="button"
+          aria-label="全屏地图"
+          className="lct-rock-map-expand"
+          onClick={() => {
+            // Nothing to show until the engineering's location has come.
+            const record = state.mapRecords;
+            if (!record || !context.navigator) return;
+            void import('./other/location_map_page').then((m) => context.navigator?.pushPage(() => <m.LocationMapPage record={record} />));
+          }}
+        >
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M15 3l2.3 2.3-2.89 2.87 1.42 1.42L18.7 6.7 21 9V3h-6zM3 9l2.3-2.3 2.87 2.89 1.42-1.42L6.7 5.3 9 3H3v6zm6 12l-2.3-2.3 2.89-2.87-1.42-1.42L5.3 17.3 3 15v6h6zm12-6l-2.3 2.3-2.87-2.89-1.42 1.42 2.89 2.87L15 21h6v-6z"
             />
-            <MoneyCard
-              title="分包支付"
-              color={C.pay}
-              ring={ratioValue(state.ratioAmountPaidTotal)}
-              center={`${state.ratioAmountPaidTotal ?? '0'}%`}
-              figures={
-                <>
-                  <Figure value={amount(state.finalAmountTotal)} label="分包金额(万)" />
-                  <Figure value={amount(state.paidTotal)} label="支付金额(万)" />
-                </>
-              }
-            />
-          </div>
-        }
-      />,
-    );
-  }
-  if (state.showCheck) {
-    out.push(
-      <OtherPanel
-        key="check"
-        panelTitle="项目检查"
-        child={
-          <div style={{ display: 'flex', justifyContent: 'space-around', padding: 10 }}>
-            <Counter number={state.monthCount} color="#28527A" label="部门联合检查" unit="次" />
-            <Counter number={state.safeCount} color="#F55C47" label="安全检查" unit="项" />
-            <Counter number={state.techCount} color="#4AA96C" label="质量检查" unit="项" />
-          </div>
-        }
-      />,
-    );
-  }
-  if (state.showProgress) {
-    out.push(
-      <OtherPanel
-        key="progress"
-        panelTitle="项目进度"
-        child={
-          <table data-progress="" style={{ width: '100%', borderSpacing: '16px 6px', textAlign: 'left' }}>
-            <thead>
-              <tr>
-                <th>类型</th>
-                <th>计划</th>
-                <th>完成</th>
-                <th>百分比</th>
-              </tr>
-            </thead>
-            <tbody>{state.progressRows.map(recentFileDataRow)}</tbody>
-          </table>
-        }
-      />,
-    );
-  }
-  if (state.showLiveVideo) out.push(<LiveVideo key="video" state={state} />);
-  if (state.showResource) {
-    const data = state.resource?.data ?? null;
-    out.push(
-      <OtherPanel
-        key="resource"
-        panelTitle="在场资源"
-        child={
-          <div style={{ display: 'flex' }}>
-            <div style={{ flex: 1 }}>
-              {_panelItem('在施人员', countOf(data?.peopleCount), '人', 'assets/images/zsry.png', C.people, C.people)}
-              {_panelItem('在场机械', String(data?.mechanicsList?.length ?? 0), '台', 'assets/images/zcjx.png', C.machines, C.machines)}
-            </div>
-            <div style={{ flex: 1 }}>
-              {_panelItemLong(state, '在场材料', C.materials, () => void showDialog(context, () => <OnSiteResourcePop list={data?.materialList ?? null} />))}
-            </div>
-          </div>
-        }
-      />,
-    );
-  }
-  if (state.showDocs) {
-    const disclose = state.discloseFiles?.data?.records ?? null;
-    const reports = state.weeklyMonthly?.data ?? null;
-    const images = state.imageData?.data ?? null;
-    const summaries = state.projectSummary?.data ?? null;
-    const sheet = (content: () => ReactNode) => () => void showModalBottomSheet(context, content);
-    const cell = (node: ReactNode) => <div style={{ flex: 1, height: 80 }}>{node}</div>;
-    out.push(
-      <OtherPanel
-        key="docs"
-        panelTitle="文档管理"
-        child={
-          <div>
-            <div style={{ display: 'flex' }}>
-              {cell(_panelItem('交底文件', String(disclose?.length ?? 0), '条', 'assets/images/jdwj.png', C.disclose, C.disclose, sheet(() => <DiscloseFilePop list={disclose} />)))}
-              {cell(_panelItem('周报月报', countOf(reports?.total), '条', 'assets/images/zbybn.png', C.reports, C.reports, sheet(() => <WeeklyAndMonthlyPop list={reports?.records ?? null} />)))}
-            </div>
-            <div style={{ display: 'flex' }}>
-              {cell(_panelItem('影像资料', countOf(images?.total), '条', 'assets/images/yxzln.png', C.images, C.images, sheet(() => <VideoDataPop list={images?.records ?? null} />)))}
-              {cell(_panelItem('项目总结', countOf(summaries?.total), '条', 'assets/images/xmzj.png', C.summaries, C.summaries, sheet(() => <ProjectSummaryPop list={summaries?.records ?? null} />)))}
-            </div>
-          </div>
-        }
-      />,
-    );
-  }
-  if (state.showLocation) {
-    out.push(
-      <OtherPanel
-        key="location"
-        panelTitle="工程位置"
-        trailingButton={
-          <button
-            type="button"
-            aria-label="全屏地图"
-            style={{ background: 'none', border: 0, padding: 0, color: '#333', cursor: 'pointer', display: 'flex' }}
-            onClick={() => {
-              // Nothing to show until the engineering's location has come.
-              const record = state.mapRecords;
-              if (!record || !context.navigator) return;
-              void import('./other/location_map_page').then((m) => context.navigator?.pushPage(() => <m.LocationMapPage record={record} />));
-            }}
-          >
-            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-              <path
-                fill="currentColor"
-                d="M15 3l2.3 2.3-2.89 2.87 1.42 1.42L18.7 6.7 21 9V3h-6zM3 9l2.3-2.3 2.87 2.89 1.42-1.42L6.7 5.3 9 3H3v6zm6 12l-2.3-2.3 2.89-2.87-1.42-1.42L5.3 17.3 3 15v6h6zm12-6l-2.3 2.3-2.87-2.89-1.42 1.42 2.89 2.87L15 21h6v-6z"
-              />
-            </svg>
-          </button>
-        }
-        child={
-          <div style={{ height: 180, position: 'relative' }}>
-            <MapView
-              mapType={MapType.bus}
-              zoomControls={false}
-              compass
-              zoom={8.5}
-              onMapCreated={(c: MapController) => void dispatch(RockHomeNewActionCreator.onGetEngLocation(c))}
-            />
-          </div>
-        }
-      />,
-    );
-  }
-  return out;
+          </svg>
+        </button>
+      }
+      child={
+        <div className="lct-rock-map">
+          <MapView
+            mapType={MapType.bus}
+            zoomControls={false}
+            compass
+            zoom={8.5}
+            onMapCreated={(c: MapController) => void dispatch(RockHomeNewActionCreator.onGetEngLocation(c))}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** The sections the settings leave on, in their fixed order. */
+function Sections(props: ActiveSectionProps): ReactNode {
+  const { state } = props;
+  return (
+    <>
+      {state.showSummary && <ContractSection state={state} />}
+      {state.showCheck && <CheckSection state={state} />}
+      {state.showProgress && <ProgressSection state={state} />}
+      {state.showLiveVideo && <LiveVideoSection state={state} />}
+      {state.showResource && <ResourceSection {...props} />}
+      {state.showDocs && <DocsSection {...props} />}
+      {state.showLocation && <LocationSection {...props} />}
+    </>
+  );
+}
+
+/** The closing line "到底了" between two rules. */
+function EndLine(): ReactNode {
+  return (
+    <div className="lct-rock-end">
+      <span className="lct-rock-end-rule" />
+      <span className="lct-rock-end-text">到底了</span>
+      <span className="lct-rock-end-rule" />
+    </div>
+  );
 }
 
 /** Follows the scroll of the refresher around the page, for the header's shrink. */
@@ -353,24 +397,23 @@ function Dashboard({ state, dispatch, viewService }: { state: RockHomeNewState; 
   const range = HEADER_MAX_EXTENT - HEADER_MIN_EXTENT;
 
   return (
-    <div data-route="route_rock_home_new_page" style={{ height: '100%', background: '#fff' }}>
+    <div data-route="route_rock_home_new_page" className="lct-rock-home">
       <SmartRefresher
         controller={controller}
-        style={{ height: '100%' }}
+        className="lct-rock-home-scroll"
         // Pulling only waits a second: nothing is asked for again.
         onRefresh={() => setTimeout(() => controller.refreshCompleted(), PULL_WAIT_MS)}
       >
-        <div ref={anchor} style={{ position: 'sticky', top: -range, height: HEADER_MAX_EXTENT, zIndex: 2 }}>
-          <div style={{ position: 'relative', top: shrink, height: HEADER_MAX_EXTENT - shrink, overflow: 'hidden' }}>{header.build(shrink)}</div>
+        {/* Pinned by its last `range` pixels: the header shrinks by as much as the list has scrolled. */}
+        <div ref={anchor} className="lct-rock-header-pin" style={{ top: -range, height: HEADER_MAX_EXTENT }}>
+          <div className="lct-rock-header-shrink" style={{ top: shrink, height: HEADER_MAX_EXTENT - shrink }}>
+            {header.build(shrink)}
+          </div>
         </div>
         {apps.build(0)}
-        <div style={{ height: 8, background: 'rgba(158,158,158,0.1)' }} />
-        {sections(state, dispatch, context)}
-        <div style={{ display: 'flex', alignItems: 'center', margin: '20px 50px', gap: 8 }}>
-          <span style={{ flex: 1, height: 1, background: '#e0e0e0' }} />
-          <span style={{ fontSize: 12, color: '#999' }}>到底了</span>
-          <span style={{ flex: 1, height: 1, background: '#e0e0e0' }} />
-        </div>
+        <div className="lct-rock-band" />
+        <Sections state={state} dispatch={dispatch} context={context} />
+        <EndLine />
       </SmartRefresher>
     </div>
   );

@@ -1,6 +1,6 @@
 // The card of one project in the home pages' project lists, with the favourite star. The owner
 // handles taps on the card; only the star reacts inside it.
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { Method, request } from '@/http/request';
@@ -39,16 +39,10 @@ export async function toggleCollect(record: ProjectListRecords, marked: boolean)
   return isJsonMap(reply) && reply.code === 0;
 }
 
-function StarIcon({ marked }: { marked: boolean }): ReactNode {
+function StarIcon(): ReactNode {
   return (
     <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 3.2l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.6l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z"
-        fill="none"
-        stroke={colorToCss(marked ? 0xfff44336 : 0xff9e9e9e)}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
+      <path d="M12 3.2l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.6l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z" fill="none" strokeWidth={1.8} strokeLinejoin="round" />
     </svg>
   );
 }
@@ -92,20 +86,10 @@ function CollectStar({ record }: { record: ProjectListRecords }): ReactNode {
       onClick={(e) => void onTap(e)}
     >
       {burst > 0 && marked ? <span key={burst} className="lct-eng-star-burst" /> : null}
-      <StarIcon marked={marked} />
+      <StarIcon />
     </button>
   );
 }
-
-const card: CSSProperties = {
-  background: '#fff',
-  borderRadius: 14,
-  margin: 5,
-  padding: 10,
-  boxShadow: `0 2px 3px ${colorToCss(0xcc9e9e9e)}`,
-};
-const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 };
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 export interface EngineeringItemProps {
   readonly record: ProjectListRecords;
@@ -116,26 +100,22 @@ export function EngineeringItem({ record }: EngineeringItemProps): ReactNode {
   // The tag's background: the tag colour at 9 % opacity.
   const tint = ((Math.round(0.09 * 255) << 24) | (color & 0xffffff)) >>> 0;
   return (
-    <div style={card} data-engineering-item="">
-      <div style={spread}>
-        <span style={{ ...ellipsis, flex: 1, color: colorToCss(0xff1c1427), fontSize: 17, fontWeight: 'bold' }}>{record.fieNo ?? ''}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-          <span data-type-tag="" style={{ ...ellipsis, fontSize: 13, color: colorToCss(color), background: colorToCss(tint), padding: '2px 10px' }}>
+    <div className="lct-eng-card" data-engineering-item="">
+      <div className="lct-eng-spread">
+        <span className="lct-eng-ellipsis lct-eng-no">{record.fieNo ?? ''}</span>
+        <span className="lct-eng-trailing">
+          <span data-type-tag="" className="lct-eng-ellipsis lct-eng-tag" style={{ color: colorToCss(color), background: colorToCss(tint) }}>
             {record.engineeringTypeStr ?? ''}
           </span>
           <CollectStar record={record} />
         </span>
       </div>
-      <hr style={{ border: 0, borderTop: '1px solid #eee', margin: '6px 0' }} />
-      <div
-        style={{ color: colorToCss(0xff999999), fontSize: 15, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
-      >
-        {record.fieName ?? ''}
-      </div>
-      <div style={{ height: 8 }} />
-      <div style={spread}>
-        <span style={{ ...ellipsis, flex: 1, whiteSpace: 'pre' }}>{`项目工程师：${record.fieEngineeringHostStr ?? ' '.repeat(12)}`}</span>
-        <span style={{ color: colorToCss(0xff00af91), flex: 'none' }}>{foundDate(record.fieFoundTime)}</span>
+      <hr className="lct-eng-rule" />
+      <div className="lct-eng-name">{record.fieName ?? ''}</div>
+      <div className="lct-eng-gap" />
+      <div className="lct-eng-spread">
+        <span className="lct-eng-ellipsis lct-eng-host">{`项目工程师：${record.fieEngineeringHostStr ?? ' '.repeat(12)}`}</span>
+        <span className="lct-eng-date">{foundDate(record.fieFoundTime)}</span>
       </div>
     </div>
   );

@@ -6,7 +6,6 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { BuildContext } from '@/route/build_context';
 import { appPush, appPushName } from '@/route/route_manager';
-import { colorToCss } from '@/utils/HexColor_util';
 import { useAnimationController, useAnimationValue } from '@/utils/animation_controller';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -20,10 +19,6 @@ export const COLLAPSED_WIDTH = 45;
 const NAV_STYLE = 2;
 const DEFAULT_AVATAR = 'assets/images/default_avatar.png';
 export const NO_RIGHT = '暂无权限，请联系管理员开通。';
-
-const IDLE = colorToCss(0x42000000);
-const HOVER = colorToCss(0x8a000000);
-const ACTIVE = colorToCss(0xff467aff);
 
 /** Every flag false but the one at `index`. */
 export function select(state: NewHomeState, index: number): void {
@@ -69,7 +64,6 @@ export function NavElement({ active, onTap, icon, text, index, navStyle, barWidt
     return () => clearTimeout(timer);
   }, [index]);
   const wide = barWidth >= EXPANDED_WIDTH;
-  const color = active ? ACTIVE : hovered ? HOVER : IDLE;
   const labelWidth = navStyle === NAV_STYLE ? 0 : 130;
   return (
     <div
@@ -79,7 +73,7 @@ export function NavElement({ active, onTap, icon, text, index, navStyle, barWidt
       aria-current={active ? 'page' : undefined}
       className="lct-nav-element"
       data-revealed={revealed ? 'true' : 'false'}
-      style={{ color, transition: hovered ? 'color 150ms ease-out' : 'color 200ms ease-in' }}
+      data-hovered={hovered ? 'true' : 'false'}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -90,14 +84,14 @@ export function NavElement({ active, onTap, icon, text, index, navStyle, barWidt
       onPointerEnter={() => setHovered(true)}
       onPointerLeave={() => setHovered(false)}
     >
-      <span style={{ width: barWidth >= 50 ? 15 : 11, flex: 'none' }} />
+      <span className="lct-nav-lead" style={{ width: barWidth >= 50 ? 15 : 11 }} />
       <span className="lct-nav-spacer" style={{ width: navStyle === NAV_STYLE ? 0 : 10 }} />
-      <NavIconGlyph icon={icon} size={wide ? 19 : 23} color={color} />
-      <span style={{ width: 8, flex: 'none' }} />
+      <NavIconGlyph icon={icon} size={wide ? 19 : 23} />
+      <span className="lct-nav-gap" />
       {wide && <span className="lct-nav-text">{text}</span>}
       <span className="lct-nav-label" aria-hidden="true" style={{ width: labelWidth }}>
-        <span style={{ opacity: revealed ? 1 : 0 }}>{text}</span>
-        <span className="lct-nav-cover" style={{ width: revealed ? 0 : 140 }} />
+        <span>{text}</span>
+        <span className="lct-nav-cover" />
       </span>
     </div>
   );
@@ -125,23 +119,22 @@ export function DrawerBar({ homeState, context, dispatch }: DrawerBarProps): Rea
   };
   return (
     <nav className="lct-drawer-bar" aria-label="导航" data-expanded={wide ? 'true' : 'false'} style={{ width: w }}>
-      <div className="lct-drawer-bar-inner" style={{ width: wide ? 75 : 35 }}>
+      <div className="lct-drawer-bar-inner">
         <div className="lct-drawer-bar-content">
-          <div style={{ height: wide ? 40 : 60, flex: 'none' }} />
-          <div className="lct-drawer-bar-avatar-line" style={{ height: wide ? 60 : 45, width: w }}>
+          <div className="lct-drawer-bar-top" />
+          <div className="lct-drawer-bar-avatar-line" style={{ width: w }}>
             <button
               type="button"
               className="lct-drawer-bar-avatar"
               aria-label="个人信息"
-              style={{ width: wide ? 60 : 40, height: wide ? 70 : 50 }}
               onClick={() => opened(appPush('user_detail', context))}
             >
               <img src={avatar} alt="" />
             </button>
           </div>
-          <div style={{ height: wide ? 30 : 0, flex: 'none' }} />
+          <div className="lct-drawer-bar-under-avatar" />
           {wide && <div className="lct-drawer-bar-name">{user?.realName ?? ''}</div>}
-          <div style={{ height: 30, flex: 'none' }} />
+          <div className="lct-drawer-bar-above-entries" />
           <div className="lct-drawer-bar-entries">
             {homeState.pages.map((_entry, i) => (
               <NavElement
@@ -162,10 +155,9 @@ export function DrawerBar({ homeState, context, dispatch }: DrawerBarProps): Rea
           className="lct-drawer-bar-toggle"
           aria-label={collapsed ? '展开' : '收起'}
           aria-expanded={!collapsed}
-          style={{ left: wide ? 30 : 5 }}
           onClick={toggle}
         >
-          <MenuArrowGlyph progress={t} size={35} color={colorToCss(0xff448aff)} />
+          <MenuArrowGlyph progress={t} size={35} />
         </button>
       </div>
     </nav>

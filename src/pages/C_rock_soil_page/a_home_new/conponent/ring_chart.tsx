@@ -4,6 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { loadOnce } from '@/utils/load_once';
 import { PrintUtil } from '@/utils/print_util';
 import { ringRemainder } from '../figures';
+import './ring_chart.css';
 
 export const RING_HOLE = 35;
 export const RING_WIDTH = 13;
@@ -67,9 +68,9 @@ export function RingChart({ value, color, center }: { value: number; color: stri
   });
 
   return (
-    <div style={{ position: 'relative', height: 100 }}>
-      <div ref={box} data-ring={value} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>{center}</div>
+    <div className="lct-ring-chart">
+      <div ref={box} data-ring={value} className="lct-ring-chart-canvas" />
+      <div className="lct-ring-chart-center">{center}</div>
     </div>
   );
 }

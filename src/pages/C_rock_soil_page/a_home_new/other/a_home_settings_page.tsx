@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { colorToCss } from '@/utils/HexColor_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { AppBar } from '@/widget/app_bar';
+import './a_home_settings_page.css';
 
 export type DisplayModuleField = 'showSummary' | 'showCheck' | 'showProgress' | 'showResource' | 'showDocs' | 'showLocation' | 'showLiveVideo';
 
@@ -62,17 +63,17 @@ export function DisplayModuleSettingsPage(): ReactNode {
   }, []);
 
   return (
-    <div data-page="DisplayModuleSettingsPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-page="DisplayModuleSettingsPage" className="lct-module-settings">
       <AppBar title="模块设置" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: '15px 0 5px 15px', color: colorToCss(0xffa9a7a8), fontSize: 14 }}>在工程首页展示以下功能：</div>
-        <div style={{ margin: '0 15px', background: '#fff', borderRadius: 4 }}>
+      <div className="lct-module-settings-scroll">
+        <div className="lct-module-settings-hint">在工程首页展示以下功能：</div>
+        <div className="lct-module-settings-card">
           {DISPLAY_MODULE_ROWS.map((row) => (
-            <div key={row.key} data-key={row.key} style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 16px' }}>
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginRight: 16 }}>
+            <div key={row.key} data-key={row.key} className="lct-module-settings-row">
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <path fill={colorToCss(row.color)} d={row.icon} />
               </svg>
-              <span style={{ flex: 1, fontSize: 16 }}>{row.text}</span>
+              <span>{row.text}</span>
               <Switch aria-label={row.text} checked={state[row.field]} onChange={(v) => void _onChange(row.key, v, apply)} />
             </div>
           ))}

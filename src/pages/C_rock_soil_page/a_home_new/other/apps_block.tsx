@@ -5,6 +5,7 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/common/organization_tree';
 import { FLOW_FORM_CELLS, flowFormParams } from '@/widget/flow_content_widget';
+import './apps_block.css';
 
 export const APPS_BLOCK_EXTENT = 300;
 const SWIPE_MS = 300;
@@ -82,10 +83,9 @@ export function AppGridItem({ iconAsset, label, onTap }: { iconAsset: string; la
       role="button"
       className="lct-app-grid-item"
       onClick={onTap}
-      style={{ width: '25%', height: 90, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', boxSizing: 'border-box' }}
     >
-      <img src={iconAsset} alt="" width={35} style={{ marginBottom: 6 }} />
-      <span style={{ fontSize: 13 }}>{label}</span>
+      <img src={iconAsset} alt="" width={35} />
+      <span>{label}</span>
     </div>
   );
 }
@@ -93,13 +93,9 @@ export function AppGridItem({ iconAsset, label, onTap }: { iconAsset: string; la
 /** Always two bars, one per page; the current one long and blue. */
 export function _customPagination(config: { activeIndex: number }): ReactNode {
   return (
-    <div data-pagination="" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div data-pagination="" className="lct-apps-pagination">
       {[0, 1].map((i) => (
-        <span
-          key={i}
-          data-active={i === config.activeIndex || undefined}
-          style={{ width: i === config.activeIndex ? 20 : 5, height: 4, borderRadius: 10, marginRight: 3, marginBottom: 7, background: i === config.activeIndex ? '#2196F3' : '#9E9E9E', transition: 'width 300ms' }}
-        />
+        <span key={i} data-active={i === config.activeIndex || undefined} style={{ width: i === config.activeIndex ? 20 : 5 }} />
       ))}
     </div>
   );
@@ -129,20 +125,21 @@ function Banner(b: AppsBlockProps): ReactNode {
   const scale = drag === 0 ? 1 : Math.max(0.8, 1 - Math.abs(drag) / 1000);
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} onPointerLeave={onUp}>
+    <div className="lct-apps-banner" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp} onPointerLeave={onUp}>
       <div
         data-page-index={index}
-        style={{ display: 'flex', height: '100%', transform: `translateX(calc(${-index * 100}% + ${drag}px))`, transition: drag === 0 ? `transform ${SWIPE_MS}ms ease` : 'none' }}
+        className="lct-apps-track"
+        style={{ transform: `translateX(calc(${-index * 100}% + ${drag}px))`, transition: drag === 0 ? `transform ${SWIPE_MS}ms ease` : 'none' }}
       >
         {pages.map((entries, p) => (
-          <div key={p} data-grid-page={p} style={{ flex: '0 0 100%', display: 'flex', flexWrap: 'wrap', alignContent: 'flex-start', paddingBottom: 30, boxSizing: 'border-box', transform: `scale(${scale})` }}>
+          <div key={p} data-grid-page={p} className="lct-apps-page" style={{ transform: `scale(${scale})` }}>
             {entries.map((e) => (
               <AppGridItem key={e.label} iconAsset={e.iconAsset} label={e.label} onTap={() => Math.abs(drag) < 5 && openEntry(e, b, context)} />
             ))}
           </div>
         ))}
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 5 }}>{_customPagination({ activeIndex: index })}</div>
+      <div className="lct-apps-pagination-place">{_customPagination({ activeIndex: index })}</div>
     </div>
   );
 }

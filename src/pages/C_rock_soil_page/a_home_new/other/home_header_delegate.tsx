@@ -1,6 +1,6 @@
 // The project home's pinned header: back, the project search and settings over four big entries,
 // shrinking to one line of small icons as the page scrolls.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -65,12 +65,10 @@ function Gear({ outlined }: { outlined?: boolean }): ReactNode {
     : 'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58a.49.49 0 0 0 .12-.61l-1.92-3.32a.488.488 0 0 0-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54a.484.484 0 0 0-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58a.49.49 0 0 0-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61l-2.01-1.58zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6z';
   return (
     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#fff" d={d} />
+      <path className="lct-home-header-gear" d={d} />
     </svg>
   );
 }
-
-const iconButton: CSSProperties = { background: 'none', border: 0, padding: 0, display: 'flex', alignItems: 'center', cursor: 'pointer' };
 
 export interface HomeHeaderProps {
   readonly engineeringId: string | null;
@@ -92,36 +90,32 @@ function HomeHeader({ engineeringId, engineeringNo, onSettingsChanged, onSearchT
   const layout = headerLayout(shrinkOffset);
   const entries = headerEntries(engineeringId);
   const settings = (outlined: boolean) => (
-    <button type="button" aria-label="模块设置" style={iconButton} onClick={() => void openSettings(context, onSettingsChanged)}>
+    <button type="button" aria-label="模块设置" className="lct-home-header-icon" onClick={() => void openSettings(context, onSettingsChanged)}>
       <Gear outlined={outlined} />
     </button>
   );
 
   const explanHead = (
-    <div data-line="expanded" style={{ display: 'flex', alignItems: 'center', padding: '0 12px', opacity: layout.o }}>
-      <button type="button" aria-label="返回" style={{ ...iconButton, color: '#fff', fontSize: 26, width: 30 }} onClick={() => void context.navigator?.maybePop()}>
+    <div data-line="expanded" className="lct-home-header-expanded" style={{ opacity: layout.o }}>
+      <button type="button" aria-label="返回" className="lct-home-header-icon lct-home-header-back" onClick={() => void context.navigator?.maybePop()}>
         ‹
       </button>
-      <div
-        role="search"
-        onClick={() => onSearchTap?.()}
-        style={{ flex: 1, height: 30, borderRadius: 5, background: '#fff', display: 'flex', alignItems: 'center', margin: '0 8px', padding: '0 6px', minWidth: 0, cursor: 'pointer' }}
-      >
-        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-          <path fill="#999999" d="M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
+      <div role="search" onClick={() => onSearchTap?.()} className="lct-home-header-search">
+        <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" className="lct-home-header-search-icon">
+          <path d="M15.5 14h-.79l-.28-.27A6.471 6.471 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
         </svg>
-        <span style={{ fontSize: 20, color: '#333333', marginLeft: 4, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{engineeringNo ?? ''}</span>
+        <span className="lct-home-header-no">{engineeringNo ?? ''}</span>
       </div>
       {settings(false)}
     </div>
   );
 
   const collapseHeader = (
-    <div data-line="collapsed" style={{ display: 'flex', alignItems: 'center', height: 28, padding: '5px 10px 0' }}>
+    <div data-line="collapsed" className="lct-home-header-collapsed">
       {entries.map((e) => (
-        <img key={e.label} src={e.picture} alt={e.label} width={40} style={{ marginRight: 30, cursor: 'pointer' }} onClick={() => open(e, context)} />
+        <img key={e.label} src={e.picture} alt={e.label} width={40} className="lct-home-header-small" onClick={() => open(e, context)} />
       ))}
-      <span style={{ flex: 1 }} />
+      <span className="lct-home-header-fill" />
       {settings(true)}
     </div>
   );
@@ -130,21 +124,19 @@ function HomeHeader({ engineeringId, engineeringNo, onSettingsChanged, onSearchT
     <div
       className="lct-home-header"
       data-height={layout.height}
-      style={{ height: HEADER_MAX_EXTENT, background: 'var(--lct-primary)', position: 'relative', overflow: 'hidden', paddingTop: 'env(safe-area-inset-top)' }}
+      // The open height is the one the page's scroll maths use.
+      style={{ height: HEADER_MAX_EXTENT }}
     >
-      <div style={{ position: 'absolute', top: 5, left: 0, right: 0 }}>
+      <div className="lct-home-header-top">
         <div key={layout.expandedLine ? 'expanded' : 'collapsed'} className="lct-home-header-line">
           {layout.expandedLine ? explanHead : collapseHeader}
         </div>
       </div>
-      <div
-        data-part="body"
-        style={{ position: 'absolute', top: layout.bodyTop, left: 0, right: 0, opacity: layout.o, display: 'flex', padding: '8px 0', pointerEvents: layout.o > 0 ? undefined : 'none' }}
-      >
+      <div data-part="body" className="lct-home-header-body" style={{ top: layout.bodyTop, opacity: layout.o, pointerEvents: layout.o > 0 ? undefined : 'none' }}>
         {entries.map((e) => (
-          <div key={e.label} role="button" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }} onClick={() => open(e, context)}>
-            <img src={e.picture} alt="" width={40} style={{ marginBottom: 5 }} />
-            <span style={{ color: '#fff', fontSize: 14 }}>{e.label}</span>
+          <div key={e.label} role="button" className="lct-home-header-entry" onClick={() => open(e, context)}>
+            <img src={e.picture} alt="" width={40} />
+            <span>{e.label}</span>
           </div>
         ))}
       </div>

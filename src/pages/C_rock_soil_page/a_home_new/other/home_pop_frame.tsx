@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { EmptyWidget } from '@/widget/empty_widget';
+import './home_pop_frame.css';
 
 /** The file fields the pop-ups read from a file record. */
 export interface PopFile {
@@ -79,23 +80,11 @@ export interface PopRow {
 /** The white box with its title bar and a 350-high list, or the empty view. */
 export function HomePopFrame({ title, rows }: { title: string; rows: readonly PopRow[] | null }): ReactNode {
   return (
-    <div data-home-pop="" style={{ height: 400, background: '#fff', borderRadius: 10, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          background: 'var(--lct-primary, #2196f3)',
-          borderRadius: '10px 10px 0 0',
-          padding: '10px 0 10px 20px',
-          color: '#fff',
-          fontSize: 20,
-          textAlign: 'center',
-          flexShrink: 0,
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ height: 350, overflowY: 'auto' }}>
+    <div data-home-pop="" className="lct-home-pop">
+      <div className="lct-home-pop-title">{title}</div>
+      <div className="lct-home-pop-list">
         {!rows || rows.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>{EmptyWidget.emptyDataWidget()}</div>
+          <div className="lct-home-pop-empty">{EmptyWidget.emptyDataWidget()}</div>
         ) : (
           rows.map((row, i) => (
             <div
@@ -104,7 +93,7 @@ export function HomePopFrame({ title, rows }: { title: string; rows: readonly Po
               role={row.onTap ? 'button' : undefined}
               aria-disabled={row.onTap ? undefined : true}
               onClick={row.onTap}
-              style={{ color: '#000', fontSize: 15, padding: '10px 0 10px 20px', cursor: row.onTap ? 'pointer' : 'default' }}
+              className={`lct-home-pop-row${row.onTap ? ' lct-home-pop-tappable' : ''}`}
             >
               {`${i + 1}. ${row.label}`}
             </div>

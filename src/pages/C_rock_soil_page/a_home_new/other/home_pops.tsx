@@ -105,28 +105,11 @@ export function VideoDataPop({ list, opener = DownloadFileUtils }: FilePopProps<
 /** The amounts of the materials on site, in a dialog; rows take no taps. */
 export function OnSiteResourcePop({ list }: { list: readonly { materialsName?: unknown; sumAmount?: unknown }[] | null }): ReactNode {
   return (
-    <div
-      data-home-pop="on-site"
-      style={{
-        height: 550,
-        // As wide as its longest row, at least a dialog's 280, never past the screen: the dialog's
-        // own shrink-to-fit leaves it half the screen.
-        width: 'max-content',
-        minWidth: 'min(280px, calc(100vw - 50px))',
-        maxWidth: 'calc(100vw - 50px)',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 10,
-        margin: '60px 20px 60px 30px',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ background: 'var(--lct-primary, #2196f3)', padding: '10px 20px', color: '#fff', fontSize: 20, textAlign: 'left', flexShrink: 0 }}>在场材料</div>
-      <div style={{ height: 500, overflowY: 'auto' }}>
+    <div data-home-pop="on-site" className="lct-home-pop lct-home-pop-dialog">
+      <div className="lct-home-pop-title">在场材料</div>
+      <div className="lct-home-pop-list">
         {(list ?? []).map((m, i) => (
-          <div key={i} data-material-row="" style={{ color: '#000', fontSize: 15, padding: '10px 20px', overflowWrap: 'anywhere' }}>
+          <div key={i} data-material-row="" className="lct-home-pop-row">
             {`${popText(m.materialsName)}：${m.sumAmount == null ? '' : textForm(m.sumAmount, m, 'sumAmount')}`}
           </div>
         ))}

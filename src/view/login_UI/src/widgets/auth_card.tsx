@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, useSyncExternal
 import { createPortal } from 'react-dom';
 import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
 import { readSavedName, readSavedPassword } from '../saved_login';
-import { ErrorToast, Paddings } from '../widget_helper';
+import { ErrorToast } from '../widget_helper';
 import { AnimatedButton } from './animated_button';
 import { AnimatedText, AnimatedTextRotation } from './animated_text';
 import { AnimatedPasswordTextFormField, AnimatedTextFormField, TextFieldInertiaDirection } from './animated_text_form_field';
@@ -136,7 +136,7 @@ function LoginCard({
             void submit();
           }}
         >
-          <div style={{ width: cardWidth, padding: '26px 16px 0', boxSizing: 'border-box' }}>
+          <div className="lct-card-fields" style={{ width: cardWidth }}>
             <AnimatedTextFormField
               name="username"
               width={fieldWidth}
@@ -151,7 +151,7 @@ function LoginCard({
               errorText={errors.name}
               onFieldSubmitted={() => passwordRef.current?.focus()}
             />
-            <div style={{ height: 20 }} />
+            <div className="lct-card-gap-l" />
             <AnimatedPasswordTextFormField
               name="password"
               width={fieldWidth}
@@ -165,13 +165,13 @@ function LoginCard({
               errorText={errors.password}
               onFieldSubmitted={() => (isLogin ? void submit() : confirmRef.current?.focus())}
             />
-            <div style={{ height: 10 }} />
+            <div className="lct-card-gap" />
           </div>
           <ExpandableContainer
             expanded={!isLogin}
             onExpandCompleted={() => setSwing((n) => n + 1)}
             backgroundColor="var(--lct-accent)"
-            color="#fff"
+            color="var(--lct-surface)"
             width={cardWidth}
             companions={{ below: () => [buttonsRef.current], surface: () => backRef.current }}
           >
@@ -191,12 +191,12 @@ function LoginCard({
               onFieldSubmitted={() => void submit()}
             />
           </ExpandableContainer>
-          <div ref={buttonsRef} style={{ width: cardWidth, boxSizing: 'border-box', ...Paddings.fromRBL(16) }} className="lct-card-buttons">
-            <div style={{ height: 10 }} />
+          <div ref={buttonsRef} style={{ width: cardWidth }} className="lct-card-buttons">
+            <div className="lct-card-gap" />
             <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
               <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
             </div>
-            <div style={{ height: 10 }} />
+            <div className="lct-card-gap" />
             <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.5} timing={windowTiming(0.6, 1.0, ENTRANCE_MS, curves.easeOut)}>
               <button
                 type="button"

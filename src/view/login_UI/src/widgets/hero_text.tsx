@@ -7,7 +7,7 @@ const TEXT = '岚川通';
 export function HeroText({ style, fontSize = 35 }: { style?: CSSProperties; fontSize?: number }): ReactNode {
   return (
     <div className="lct-hero-text" data-key={LOGIN_TITLE} style={style}>
-      <span style={{ fontFamily: 'STLITI, STKaiti, KaiTi, serif', fontSize: fontSize + 8 }}>{`${TEXT[0]} `}</span>
+      <span className="lct-hero-first" style={{ fontSize: fontSize + 8 }}>{`${TEXT[0]} `}</span>
       <span style={{ fontSize }}>{TEXT.slice(1)}</span>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
 
 export function NullWidget(): ReactNode {
-  return <div style={{ width: 0, height: 0 }} />;
+  return <div className="lct-null" />;
 }
