@@ -3,7 +3,7 @@
 // every instance of that owner, so a new one shows the last total until its own first reply.
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
-import { EngineeringItem } from '@/pages/home_page_new/others/EngineeringItem';
+import { EngineeringItem } from './EngineeringItem';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
 import { Spinner } from '@/widget/refresh/load_more_footer';

@@ -7,7 +7,7 @@ import { Method, request } from '@/http/request';
 import { colorToCss } from '@/utils/HexColor_util';
 import { toFormData } from '@/utils/multipart_form';
 import { ToastUtil } from '@/utils/toast';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { isCodeZero } from '@/http/reply';
 import './EngineeringItem.css';
 
 const COLLECTION_PATH = 'admin/sysPersonalCollection';
@@ -36,7 +36,7 @@ export async function toggleCollect(record: ProjectListRecords, marked: boolean)
           ['addUserId', Constant.user?.userId ?? null],
         ]),
       });
-  return isJsonMap(reply) && reply.code === 0;
+  return isCodeZero(reply);
 }
 
 function StarIcon(): ReactNode {
