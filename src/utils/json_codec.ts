@@ -455,7 +455,6 @@ class Parser {
       this.fail();
     }
     this.depth--;
-    if (marks !== undefined) realSlots.set(obj, marks);
     if (keys !== null) {
       if (reorders) keepOrder(obj, keys);
       this.lastShape = { keys, hints: hints!, kids: kids!, interned: false, template: null };
@@ -466,6 +465,8 @@ class Parser {
       this.lastShape = shape;
       if (n === hintKeys.length && !shape!.interned) intern(shape!, obj, reorders);
     }
+    // Marked last: a record cut short of its template is a new object by now.
+    if (marks !== undefined) realSlots.set(obj, marks);
     return obj;
   }
 
