@@ -135,6 +135,8 @@ function hexDigit(c: number): number {
   return l >= 97 && l <= 102 ? l - 87 : -1;
 }
 
+const DIGIT_RUN = /[0-9]*/y;
+
 // A sliced read looks at the clock each time it has read this many more characters.
 const CHECK_EVERY = 16384;
 // Past any text's end, and a small integer, so that positions compare with it cheaply.
@@ -483,17 +485,31 @@ class Parser {
     if (c === 48) {
       p++;
     } else if (c >= 49 && c <= 57) {
+      // Sums of up to 16 digits: any more make an unsafe integer, so a long run is only counted.
       let acc = 0;
+      const sumEnd = p + 16;
       do {
         acc = acc * 10 + (c - 48);
         p++;
         c = t.charCodeAt(p);
-      } while (c >= 48 && c <= 57);
-      c = t.charCodeAt(p);
+      } while (c >= 48 && c <= 57 && p < sumEnd);
+      const long = c >= 48 && c <= 57;
+      if (long) {
+        const loopEnd = p + 32;
+        do c = t.charCodeAt(++p);
+        while (c >= 48 && c <= 57 && p < loopEnd);
+        if (c >= 48 && c <= 57) {
+          // The regular expression engine counts a long run several times faster than a loop.
+          DIGIT_RUN.lastIndex = p;
+          DIGIT_RUN.test(t);
+          p = DIGIT_RUN.lastIndex;
+          c = t.charCodeAt(p);
+        }
+      }
       if (c !== 46 && c !== 101 && c !== 69) {
         this.pos = p;
         // Every partial sum is below the final one, so a safe result is exact.
-        if (acc <= Number.MAX_SAFE_INTEGER) return neg ? -acc : acc;
+        if (!long && acc <= Number.MAX_SAFE_INTEGER) return neg ? -acc : acc;
         const digits = neg ? p - start - 1 : p - start;
         if (digits > MAX_INT_DIGITS) {
           this.pos = start;
