@@ -226,7 +226,7 @@ class Parser {
           const hint = f === null ? null : f.kind === ARRAY ? f.hint : f.kidHint;
           this.enter();
           this.pos++;
-          this.skipWs();
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
           if (c === 123) {
             if (t.charCodeAt(this.pos) !== 125) {
               this.openObject(hint);
@@ -257,7 +257,7 @@ class Parser {
       for (;;) {
         const f = this.cur;
         if (f === null) {
-          this.skipWs();
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
           if (this.pos < t.length) this.fail();
           this.result = v;
           return true;
@@ -269,11 +269,11 @@ class Parser {
             this.wholeReal = false;
             f.marks = addSlot(f.marks, f.n);
           }
-          this.skipWs();
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
           const d = t.charCodeAt(this.pos);
           if (d === 44) {
             this.pos++;
-            this.skipWs();
+            if (t.charCodeAt(this.pos) <= 32) this.skipWs();
             f.n++;
             break;
           }
@@ -282,11 +282,11 @@ class Parser {
           v = this.closeArray(f);
         } else {
           this.putMember(f, v, container);
-          this.skipWs();
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
           const d = t.charCodeAt(this.pos);
           if (d === 44) {
             this.pos++;
-            this.skipWs();
+            if (t.charCodeAt(this.pos) <= 32) this.skipWs();
             this.memberKey(f);
             break;
           }
@@ -318,6 +318,8 @@ class Parser {
     if (++this.depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels at position ${this.pos}`);
   }
 
+  // The reading loop calls this only where it sees whitespace: calls left for the engine to
+  // inline there would crowd out the member steps, which matter more.
   private skipWs(): void {
     const t = this.text;
     let p = this.pos;
@@ -396,10 +398,10 @@ class Parser {
       f.key = key;
     }
     f.kidHint = kidHint;
-    this.skipWs();
+    if (t.charCodeAt(this.pos) <= 32) this.skipWs();
     if (t.charCodeAt(this.pos) !== 58) this.fail();
     this.pos++;
-    this.skipWs();
+    if (t.charCodeAt(this.pos) <= 32) this.skipWs();
   }
 
   private putMember(f: Frame, v: unknown, container: boolean): void {
