@@ -86,7 +86,6 @@ interface Rounds {
   slices: number[];
   mapTask: number[];
   total: number[];
-  longTasks: number[];
   handOver: number[];
   failed: string | null;
 }
@@ -123,7 +122,7 @@ async function inPage({ rounds, map, handOver }: { rounds: number; map: boolean;
   const g = globalThis as unknown as { bench: Bench; benchText: string; benchCode: string; scheduler: { yield(): Promise<void> } };
   const { bench, benchText: text } = g;
   const settle = (ms = 50) => new Promise((r) => setTimeout(r, ms));
-  const out: Rounds = { beforeTask: [], beforeDecode: [], unsliced: [], longest: [], slices: [], mapTask: [], total: [], longTasks: [], handOver: [], failed: null };
+  const out: Rounds = { beforeTask: [], beforeDecode: [], unsliced: [], longest: [], slices: [], mapTask: [], total: [], handOver: [], failed: null };
   for (let r = 0; r < rounds; r++) {
     // Before: decode and map in the one task that received the reply.
     await settle();
@@ -151,9 +150,6 @@ async function inPage({ rounds, map, handOver }: { rounds: number; map: boolean;
 
     // After: every slice timed up to its pause; the map step runs after the last pause.
     await settle();
-    const long: number[] = [];
-    const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => long.push(e.duration)));
-    observer.observe({ type: 'longtask' });
     const slices: number[] = [];
     const start = performance.now();
     let from = start;
@@ -177,10 +173,6 @@ async function inPage({ rounds, map, handOver }: { rounds: number; map: boolean;
     out.mapTask.push(slices.length === 0 ? lastTask : m1 - from);
     out.slices.push(slices.length + 1);
     out.total.push(m1 - start);
-    await settle(200);
-    observer.takeRecords().forEach((e) => long.push(e.duration));
-    observer.disconnect();
-    out.longTasks.push(long.length === 0 ? 0 : Math.max(...long));
     v = undefined;
   }
   if (handOver) {
@@ -242,7 +234,7 @@ export async function longestTasks(cases: TaskCase[], { rounds = 3, handOver = f
       console.log(`    before: one task of ${ms(med(r.beforeTask))}${split}`);
       console.log(
         `    after:  longest slice ${ms(med(r.longest))} of ${med(r.slices)}${c.map ? `, map step ${ms(med(r.mapTask))} in its own task` : ''}, ` +
-          `whole decode ${ms(med(r.total))} (${ms(med(r.unsliced))} unsliced); longest task the browser saw ${med(r.longTasks) === 0 ? 'under 50 ms' : ms(med(r.longTasks))}`,
+          `whole decode ${ms(med(r.total))} (${ms(med(r.unsliced))} unsliced)`,
       );
       if (handOver) console.log(`    in a worker instead: the page takes the value over in one task of ${ms(med(r.handOver))}`);
       await page.evaluate(() => ((globalThis as unknown as { benchText: string }).benchText = ''));
