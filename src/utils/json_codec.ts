@@ -14,6 +14,9 @@
 // Both directions stop at `MAX_JSON_DEPTH` levels of nesting, so whatever decodes also encodes
 // and neither runs out of stack on hostile input. The decoder refuses integer literals of more
 // than `MAX_INT_DIGITS` digits.
+//
+// `decodeJsonSliced` gives the same value in slices that yield to the browser, so that a large
+// reply does not hold the page: the reader keeps its place on a stack of its own, not the call stack.
 
 export type Int = number | bigint;
 export type JsonMap = Record<string, unknown>;
