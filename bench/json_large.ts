@@ -1,9 +1,11 @@
 // Times decodeJson against JSON.parse on very large single values, with the memory each needs.
 // Each measurement runs in its own process, so that one's garbage does not count against the next.
+// Then the longest task of decoding them in Chromium at 4× CPU, before and after slicing.
 // Run: npx tsx bench/json_large.ts
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { decodeJson } from '../src/utils/json_codec';
+import { longestTasks } from './json_decode';
 
 const cases: Record<string, () => string> = {
   // A 10-million-digit integer literal.
@@ -28,7 +30,13 @@ function child(caseName: string, decoderName: string): void {
   const rss0 = process.resourceUsage().maxRSS * 1024;
   const heap0 = process.memoryUsage().heapUsed;
   const t0 = performance.now();
-  const value = decoders[decoderName](text);
+  let value: unknown;
+  try {
+    value = decoders[decoderName](text);
+  } catch (e) {
+    console.log(JSON.stringify({ ms: performance.now() - t0, refused: String(e), text: text.length }));
+    return;
+  }
   const ms = performance.now() - t0;
   const peak = process.resourceUsage().maxRSS * 1024 - rss0;
   gc?.();
@@ -43,11 +51,15 @@ function run(): void {
     for (const decoderName of Object.keys(decoders)) {
       const r = spawnSync(process.execPath, ['--expose-gc', ...process.execArgv, self, caseName, decoderName], { encoding: 'utf8' });
       const line = r.stdout.trim().split('\n').pop() ?? '';
-      let m: { ms: number; peak: number; kept: number; text: number };
+      let m: { ms: number; peak: number; kept: number; text: number; refused?: string };
       try {
         m = JSON.parse(line);
       } catch {
         console.log(`${caseName}, ${decoderName}: failed (${(r.stderr || `exit ${r.status}`).trim().split('\n').pop()})`);
+        continue;
+      }
+      if (m.refused !== undefined) {
+        console.log(`${caseName} (${(m.text / 1e6).toFixed(1)} M chars), ${decoderName.padEnd(10)}: refused in ${m.ms.toFixed(0)} ms (${m.refused.slice(0, 90)})`);
         continue;
       }
       console.log(
@@ -60,4 +72,9 @@ function run(): void {
 
 const [caseArg, decoderArg] = process.argv.slice(2);
 if (caseArg !== undefined && decoderArg !== undefined) child(caseArg, decoderArg);
-else run();
+else {
+  run();
+  console.log('');
+  // Each text is built in the page by its function: texts this large are not worth sending over.
+  await longestTasks(Object.entries(cases).map(([name, text]) => ({ name, text })));
+}

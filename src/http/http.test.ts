@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Constant } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest, settings } from '@/base/settings';
 import { readFile, resetFilesForTest } from '@/platform/files';
-import { decodeJson, markReal, type JsonMap } from '@/utils/json_codec';
+import { decodeJson, encodeJson, markReal, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { Method, _getRequestMethod, getDio, initDioOptions, request } from './http';
@@ -24,6 +24,8 @@ let server: Server;
 let port: number;
 let seen: Seen[] = [];
 const FILE = new Uint8Array(100000).map((_, i) => i % 251);
+// A list reply larger than one slice of decoding.
+const LARGE = `{"code":0,"msg":"ok","data":{"records":[${Array.from({ length: 30000 }, (_, i) => `{"id":${1763456789012345000n + BigInt(i)},"name":"岚川${i}号基坑","w":${i % 9}.0}`).join(',')}]}}`;
 
 function reply(res: ServerResponse, status: number, text: string, type = 'application/json;charset=UTF-8') {
   res.writeHead(status, { 'content-type': type });
@@ -48,6 +50,8 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string) {
       return reply(res, 200, '{"code":0,"data":{"realName":"张伟","password":"$2a$10$x","salt":"9f","idCard":"110101199003071234"}}');
     case '/api/text':
       return reply(res, 200, '<html>网关错误</html>', 'text/html');
+    case '/api/large':
+      return reply(res, 200, LARGE);
     case '/api/list':
       return reply(res, 200, '[1,2]');
     case '/api/minus1text':
@@ -138,6 +142,14 @@ describe('success values', () => {
     const r = (await request(Method.get, 'echo')) as JsonMap;
     expect((r.data as JsonMap).id).toBe(1763456789012345678n);
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/echo', body: '' });
+  });
+
+  it.each([Method.get, Method.post])('%s yields a reply larger than a slice of decoding whole and exact', async (method) => {
+    const r = (await request(method, 'large', { formData: {} })) as JsonMap;
+    expect(r).toEqual(decodeJson(LARGE));
+    const records = (r.data as JsonMap).records as JsonMap[];
+    expect(records.at(-1)).toEqual({ id: 1763456789012374999n, name: '岚川29999号基坑', w: 2 });
+    expect(encodeJson(r)).toBe(LARGE);
   });
 
   it('logs a get reply only where the request log runs, with personal secrets masked', async () => {

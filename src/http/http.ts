@@ -13,7 +13,7 @@ import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import { writeFile } from '@/platform/files';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { decodeJson, encodeJson, type JsonMap } from '@/utils/json_codec';
+import { decodeJsonSliced, encodeJson, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { failureText } from './failure';
@@ -159,9 +159,10 @@ function toBytes(data: unknown): Uint8Array {
   throw new TypeError('reply is not bytes');
 }
 
-function decodeReply(text: unknown): unknown {
+/** A large reply is decoded in slices that let the page paint and take input meanwhile. */
+async function decodeReply(text: unknown): Promise<unknown> {
   if (typeof text !== 'string') throw new TypeError('reply is not text');
-  return decodeJson(text);
+  return decodeJsonSliced(text);
 }
 
 /** What each kind yields when its request fails. */
@@ -180,10 +181,10 @@ function failureOf(kind: string, err: unknown): unknown {
 }
 
 /** The get steps after a reply came: log it, then refuse what is no JSON object or carries the code "-1". */
-function getResult(text: unknown): JsonMap | null {
+async function getResult(text: unknown): Promise<JsonMap | null> {
   let reply: unknown;
   try {
-    reply = decodeReply(text);
+    reply = await decodeReply(text);
   } catch {
     logReply(String(text));
     return null;

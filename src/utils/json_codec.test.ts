@@ -159,6 +159,13 @@ describe('decodeJson', () => {
     expect(list.map((m) => jsonKeys(m))).toEqual([['z', '5'], ['z', '5'], ['z', '5'], ['z', '5']]);
     expect(list.map((m) => [isJsonReal(m, 'z'), isJsonReal(m, '5')])).toEqual([[false, true], [false, false], [true, false], [false, false]]);
   });
+
+  it('keeps the real mark of a record shorter than the ones before it', () => {
+    const text = '[{"a":1,"b":2},{"a":1,"b":2},{"a":1,"b":2},{"a":1.0}]';
+    const list = decodeJson(text) as JsonMap[];
+    expect(isJsonReal(list[3], 'a')).toBe(true);
+    expect(encodeJson(list)).toBe(text);
+  });
 });
 
 describe('nesting limit', () => {

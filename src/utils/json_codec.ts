@@ -14,6 +14,9 @@
 // Both directions stop at `MAX_JSON_DEPTH` levels of nesting, so whatever decodes also encodes
 // and neither runs out of stack on hostile input. The decoder refuses integer literals of more
 // than `MAX_INT_DIGITS` digits.
+//
+// `decodeJsonSliced` gives the same value in slices that yield to the browser, so that a large
+// reply does not hold the page: the reader keeps its place on a stack of its own, not the call stack.
 
 export type Int = number | bigint;
 export type JsonMap = Record<string, unknown>;
@@ -135,21 +138,177 @@ function hexDigit(c: number): number {
   return l >= 97 && l <= 102 ? l - 87 : -1;
 }
 
+const DIGIT_RUN = /[0-9]*/y;
+
+// A sliced read looks at the clock each time it has read this many more characters.
+const CHECK_EVERY = 16384;
+// Past any text's end, and a small integer, so that positions compare with it cheaply.
+const NEVER = 0x3fffffff;
+
+const OBJECT = 0;
+const ARRAY = 1;
+
+/** An open array or object, with what a recursive reader would keep in its loop's locals. */
+class Frame {
+  kind = OBJECT;
+  arr: JsonList = [];
+  obj: JsonMap = {};
+  /** Array: the hint for its next element. Object: the shape it is read against. */
+  hint: Shape | null = null;
+  marks: Slot | Set<Slot> | undefined = undefined;
+  /** Array: index of the element being read. Object: members read so far. */
+  n = 0;
+  // Object only: the template copied, the hint's keys, and own lists made once the text
+  // leaves the hint; then the key being read and the hint for its value.
+  tpl: JsonMap | null = null;
+  hintKeys: (string | null)[] = NO_HINTS;
+  keys: string[] | null = null;
+  hints: (string | null)[] | null = null;
+  kids: (Shape | null)[] | null = null;
+  reorders = false;
+  key = '';
+  kidHint: Shape | null = null;
+}
+
+// Where a string value stopped at the end of a slice.
+const IN_PLAIN = 1;
+const IN_ESCAPES = 2;
+
+/**
+ * Reads with a stack of frames instead of recursion, so that a read can stop between two values
+ * (or inside a long string) when its slice is spent, and go on from there later.
+ */
 class Parser {
   private pos = 0;
   private depth = 0;
-  /** Hint left by the object or array parsed last, for its next sibling. */
+  /** Hint left by the object or array read last, for its next sibling. */
   private lastShape: Shape | null = null;
   private wholeReal = false;
+  private readonly frames: Frame[] = [];
+  /** Index of the innermost open frame; -1 at the top level. */
+  private top = -1;
+  /** The innermost open frame, null at the top level. */
+  private cur: Frame | null = null;
+  private started = false;
+  /** The value, once `run` has returned true. */
+  result: unknown = undefined;
+  // Past `checkAt` the reader looks whether `deadline` has passed.
+  private deadline = Infinity;
+  private checkAt = NEVER;
+  // A string stopped in its middle: its kind of stop, its start, what its escapes gave so far.
+  private strMode = 0;
+  private strStart = 0;
+  private strParts: string[] = [];
+  private strBuf: number[] = [];
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly checkEvery = CHECK_EVERY,
+  ) {}
 
-  parse(): unknown {
-    this.skipWs();
-    const value = this.value(null);
-    this.skipWs();
-    if (this.pos < this.text.length) this.fail();
-    return value;
+  /** Reads until the value ends (true) or, at the next look at the clock past `deadline`, stops (false). */
+  run(deadline: number): boolean {
+    const t = this.text;
+    this.deadline = deadline;
+    this.checkAt = deadline === Infinity ? NEVER : this.pos + this.checkEvery;
+    if (!this.started) {
+      this.started = true;
+      this.skipWs();
+    }
+    for (;;) {
+      let v: unknown;
+      let container = false;
+      if (this.strMode !== 0) {
+        const s = this.resumeString();
+        if (s === null) return false;
+        v = s;
+      } else {
+        const c = t.charCodeAt(this.pos);
+        if (c === 123 || c === 91) {
+          const f = this.cur;
+          const hint = f === null ? null : f.kind === ARRAY ? f.hint : f.kidHint;
+          this.enter();
+          this.pos++;
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+          if (c === 123) {
+            if (t.charCodeAt(this.pos) !== 125) {
+              this.openObject(hint);
+              continue;
+            }
+            v = {};
+          } else {
+            if (t.charCodeAt(this.pos) !== 93) {
+              this.openArray(hint);
+              continue;
+            }
+            v = [];
+          }
+          // An empty record keeps the hint for the next one.
+          this.pos++;
+          this.depth--;
+          this.lastShape = hint;
+          container = true;
+        } else if (c === 34) {
+          const s = this.string(true);
+          if (s === null) return false;
+          v = s;
+        } else {
+          v = this.scalar();
+        }
+      }
+      // Put the value in its container; each container that closes is the next value to put.
+      for (;;) {
+        const f = this.cur;
+        if (f === null) {
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+          if (this.pos < t.length) this.fail();
+          this.result = v;
+          return true;
+        }
+        if (f.kind === ARRAY) {
+          f.arr.push(v);
+          if (container) f.hint = this.lastShape;
+          else if (this.wholeReal) {
+            this.wholeReal = false;
+            f.marks = addSlot(f.marks, f.n);
+          }
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+          const d = t.charCodeAt(this.pos);
+          if (d === 44) {
+            this.pos++;
+            if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+            f.n++;
+            break;
+          }
+          if (d !== 93) this.fail();
+          this.pos++;
+          v = this.closeArray(f);
+        } else {
+          this.putMember(f, v, container);
+          if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+          const d = t.charCodeAt(this.pos);
+          if (d === 44) {
+            this.pos++;
+            if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+            this.memberKey(f);
+            break;
+          }
+          if (d !== 125) this.fail();
+          this.pos++;
+          v = this.closeObject(f);
+        }
+        this.cur = --this.top < 0 ? null : this.frames[this.top];
+        container = true;
+      }
+      if (this.pos >= this.checkAt && this.overdue(this.pos)) return false;
+    }
+  }
+
+  /** Whether the slice is spent; if not, the next look at the clock is set from `p`. */
+  private overdue(p: number): boolean {
+    if (performance.now() >= this.deadline) return true;
+    this.checkAt = p + this.checkEvery;
+    return false;
   }
 
   private fail(what?: string): never {
@@ -162,6 +321,8 @@ class Parser {
     if (++this.depth > MAX_JSON_DEPTH) throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels at position ${this.pos}`);
   }
 
+  // The reading loop calls this only where it sees whitespace: calls left for the engine to
+  // inline there would crowd out the member steps, which matter more.
   private skipWs(): void {
     const t = this.text;
     let p = this.pos;
@@ -174,17 +335,124 @@ class Parser {
     this.pos = p;
   }
 
-  /** Parses one value; a whole-valued real literal leaves `wholeReal` set for the caller to mark. */
-  private value(hint: Shape | null): unknown {
+  private push(): Frame {
+    const i = ++this.top;
+    let f = this.frames[i];
+    if (f === undefined) this.frames.push((f = new Frame()));
+    this.cur = f;
+    return f;
+  }
+
+  private openArray(hint: Shape | null): void {
+    const f = this.push();
+    f.kind = ARRAY;
+    f.arr = [];
+    f.hint = hint;
+    f.marks = undefined;
+    f.n = 0;
+  }
+
+  private closeArray(f: Frame): JsonList {
+    this.depth--;
+    const arr = f.arr;
+    if (f.marks !== undefined) realSlots.set(arr, f.marks);
+    this.lastShape = f.hint;
+    return arr;
+  }
+
+  private openObject(shape: Shape | null): void {
+    const f = this.push();
+    f.kind = OBJECT;
+    const tpl = shape === null ? null : shape.template;
+    f.obj = tpl === null ? {} : { ...tpl };
+    f.hint = shape;
+    f.tpl = tpl;
+    f.hintKeys = shape === null ? NO_HINTS : shape.hints;
+    f.keys = f.hints = f.kids = null;
+    f.marks = undefined;
+    f.reorders = false;
+    f.n = 0;
+    this.memberKey(f);
+  }
+
+  /** Reads a member's key and its colon, up to the value. */
+  private memberKey(f: Frame): void {
+    const t = this.text;
+    const p = this.pos;
+    if (t.charCodeAt(p) !== 34) this.fail();
+    const n = f.n;
+    const shape = f.hint;
+    let kidHint: Shape | null = null;
+    const h = f.keys === null && n < f.hintKeys.length ? f.hintKeys[n] : null;
+    if (h !== null && matchesKey(t, p + 1, h)) {
+      f.key = h;
+      this.pos = p + 2 + h.length;
+      kidHint = shape!.kids[n];
+    } else {
+      const key = this.string(false)!;
+      if (f.keys === null) {
+        if (f.tpl !== null) f.obj = prefix(f.obj, shape!.keys, n);
+        f.keys = shape === null ? [] : shape.keys.slice(0, n);
+        f.hints = f.hintKeys.slice(0, n);
+        f.kids = shape === null ? [] : shape.kids.slice(0, n);
+      }
+      f.keys.push(key);
+      f.hints!.push(this.pos - p - 2 === key.length ? key : null);
+      f.key = key;
+    }
+    f.kidHint = kidHint;
+    if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+    if (t.charCodeAt(this.pos) !== 58) this.fail();
+    this.pos++;
+    if (t.charCodeAt(this.pos) <= 32) this.skipWs();
+  }
+
+  private putMember(f: Frame, v: unknown, container: boolean): void {
+    const key = f.key;
+    const n = f.n;
+    let kid: Shape | null = null;
+    if (container) kid = this.lastShape;
+    else if (this.wholeReal) {
+      this.wholeReal = false;
+      f.marks = addSlot(f.marks, key);
+    }
+    if (f.kids !== null) f.kids.push(kid ?? f.kidHint);
+    else if (kid !== null && kid !== f.kidHint) f.hint!.kids[n] = kid;
+    if (key === '__proto__') {
+      // An own data property, as JSON.parse makes it, never the prototype.
+      Object.defineProperty(f.obj, key, { value: v, writable: true, enumerable: true, configurable: true });
+    } else {
+      f.obj[key] = v;
+    }
+    if (!f.reorders && n > 0 && isIndexKey(key)) f.reorders = true;
+    f.n = n + 1;
+  }
+
+  private closeObject(f: Frame): JsonMap {
+    this.depth--;
+    let obj = f.obj;
+    const shape = f.hint;
+    const n = f.n;
+    if (f.keys !== null) {
+      if (f.reorders) keepOrder(obj, f.keys);
+      this.lastShape = { keys: f.keys, hints: f.hints!, kids: f.kids!, interned: false, template: null };
+    } else {
+      if (f.tpl !== null && n < f.hintKeys.length) obj = prefix(obj, shape!.keys, n);
+      if (f.reorders) keepOrder(obj, shape!.keys.slice(0, n));
+      // A shorter record leaves the longer hint in place.
+      this.lastShape = shape;
+      if (n === f.hintKeys.length && !shape!.interned) intern(shape!, obj, f.reorders);
+    }
+    // Marked last: a record cut short of its template is a new object by now.
+    if (f.marks !== undefined) realSlots.set(obj, f.marks);
+    return obj;
+  }
+
+  /** A number, true, false or null; a whole-valued real literal leaves `wholeReal` set for the caller to mark. */
+  private scalar(): unknown {
     const t = this.text;
     const c = t.charCodeAt(this.pos);
     switch (c) {
-      case 123: // {
-        return this.object(hint);
-      case 91: // [
-        return this.array(hint);
-      case 34: // "
-        return this.string();
       case 116: // t
         if (t.startsWith('true', this.pos)) {
           this.pos += 4;
@@ -222,17 +490,31 @@ class Parser {
     if (c === 48) {
       p++;
     } else if (c >= 49 && c <= 57) {
+      // Sums of up to 16 digits: any more make an unsafe integer, so a long run is only counted.
       let acc = 0;
+      const sumEnd = p + 16;
       do {
         acc = acc * 10 + (c - 48);
         p++;
         c = t.charCodeAt(p);
-      } while (c >= 48 && c <= 57);
-      c = t.charCodeAt(p);
+      } while (c >= 48 && c <= 57 && p < sumEnd);
+      const long = c >= 48 && c <= 57;
+      if (long) {
+        const loopEnd = p + 32;
+        do c = t.charCodeAt(++p);
+        while (c >= 48 && c <= 57 && p < loopEnd);
+        if (c >= 48 && c <= 57) {
+          // The regular expression engine counts a long run several times faster than a loop.
+          DIGIT_RUN.lastIndex = p;
+          DIGIT_RUN.test(t);
+          p = DIGIT_RUN.lastIndex;
+          c = t.charCodeAt(p);
+        }
+      }
       if (c !== 46 && c !== 101 && c !== 69) {
         this.pos = p;
         // Every partial sum is below the final one, so a safe result is exact.
-        if (acc <= Number.MAX_SAFE_INTEGER) return neg ? -acc : acc;
+        if (!long && acc <= Number.MAX_SAFE_INTEGER) return neg ? -acc : acc;
         const digits = neg ? p - start - 1 : p - start;
         if (digits > MAX_INT_DIGITS) {
           this.pos = start;
@@ -276,20 +558,67 @@ class Parser {
     return v;
   }
 
-  private string(): string {
+  /**
+   * A string at `pos`. A value's string (`suspendable`) may stop at a look at the clock: then it
+   * gives null and goes on in `resumeString`. Keys are read whole.
+   */
+  private string(suspendable: boolean): string | null {
     const t = this.text;
     let p = this.pos + 1;
     const start = p;
+    let stop = suspendable ? this.checkAt : NEVER;
     for (;;) {
       const c = t.charCodeAt(p);
       if (c === 34) {
         this.pos = p + 1;
         return t.slice(start, p);
       }
-      if (c === 92) return this.escapedString(start, p);
+      if (c === 92) return this.plain(start, p, suspendable);
       // Also true for NaN, past the end.
       if (!(c >= 32)) return this.badChar(p);
-      p++;
+      if (++p >= stop) return this.plain(start, p, suspendable);
+    }
+  }
+
+  private resumeString(): string | null {
+    const mode = this.strMode;
+    this.strMode = 0;
+    if (mode === IN_PLAIN) return this.plain(this.strStart, this.pos, true);
+    const parts = this.strParts;
+    const buf = this.strBuf;
+    this.strParts = [];
+    this.strBuf = [];
+    return this.escapes(this.pos, parts, buf, true);
+  }
+
+  /** Goes on reading a string whose text starts at `start` and has no escape before `p`. */
+  private plain(start: number, p: number, suspendable: boolean): string | null {
+    const t = this.text;
+    let stop = suspendable ? this.checkAt : NEVER;
+    for (;;) {
+      const c = t.charCodeAt(p);
+      if (c === 34) {
+        this.pos = p + 1;
+        return t.slice(start, p);
+      }
+      if (c === 92) {
+        const parts: string[] = [];
+        const buf: number[] = [];
+        if (p - start >= SHORT_RUN) parts.push(t.slice(start, p));
+        else for (let i = start; i < p; i++) buf.push(t.charCodeAt(i));
+        return this.escapes(p, parts, buf, suspendable);
+      }
+      // Also true for NaN, past the end.
+      if (!(c >= 32)) return this.badChar(p);
+      if (++p >= stop) {
+        if (this.overdue(p)) {
+          this.strMode = IN_PLAIN;
+          this.strStart = start;
+          this.pos = p;
+          return null;
+        }
+        stop = this.checkAt;
+      }
     }
   }
 
@@ -300,13 +629,20 @@ class Parser {
 
   // Decoded code units gather in a bounded buffer and long plain runs stay slices, so a text of
   // escapes costs a few parts per buffer, not one string per escape.
-  private escapedString(start: number, p: number): string {
+  private escapes(p: number, parts: string[], buf: number[], suspendable: boolean): string | null {
     const t = this.text;
-    const parts: string[] = [];
-    const buf: number[] = [];
-    if (p - start >= SHORT_RUN) parts.push(t.slice(start, p));
-    else for (let i = start; i < p; i++) buf.push(t.charCodeAt(i));
+    let stop = suspendable ? this.checkAt : NEVER;
     for (;;) {
+      if (p >= stop) {
+        if (this.overdue(p)) {
+          this.strMode = IN_ESCAPES;
+          this.strParts = parts;
+          this.strBuf = buf;
+          this.pos = p;
+          return null;
+        }
+        stop = this.checkAt;
+      }
       let c = t.charCodeAt(p);
       if (c === 34) {
         this.pos = p + 1;
@@ -349,9 +685,9 @@ class Parser {
         }
         continue;
       }
-      // A plain run up to the next quote, escape or bad character.
+      // A plain run up to the next quote, escape or bad character, or to the next look at the clock.
       const run = p;
-      while (c !== 34 && c !== 92 && c >= 32) c = t.charCodeAt(++p);
+      while (c !== 34 && c !== 92 && c >= 32 && p < stop) c = t.charCodeAt(++p);
       if (!(c >= 32)) return this.badChar(p);
       if (p - run >= SHORT_RUN) {
         if (buf.length > 0) {
@@ -366,151 +702,6 @@ class Parser {
           buf.length = 0;
         }
       }
-    }
-  }
-
-  private object(shape: Shape | null): JsonMap {
-    this.enter();
-    const t = this.text;
-    this.pos++;
-    this.skipWs();
-    if (t.charCodeAt(this.pos) === 125) {
-      this.pos++;
-      this.depth--;
-      // An empty record keeps the hint for the next one.
-      this.lastShape = shape;
-      return {};
-    }
-    const tpl = shape === null ? null : shape.template;
-    let obj: JsonMap = tpl === null ? {} : { ...tpl };
-    const hintKeys = shape === null ? NO_HINTS : shape.hints;
-    // Own lists, made only once the text leaves the hint.
-    let keys: string[] | null = null;
-    let hints: (string | null)[] | null = null;
-    let kids: (Shape | null)[] | null = null;
-    let marks: Slot | Set<Slot> | undefined;
-    let reorders = false;
-    let n = 0;
-    for (;;) {
-      const p = this.pos;
-      if (t.charCodeAt(p) !== 34) this.fail();
-      let key: string;
-      let kidHint: Shape | null = null;
-      const h = keys === null && n < hintKeys.length ? hintKeys[n] : null;
-      if (h !== null && matchesKey(t, p + 1, h)) {
-        key = h;
-        this.pos = p + 2 + h.length;
-        kidHint = shape!.kids[n];
-      } else {
-        key = this.string();
-        if (keys === null) {
-          if (tpl !== null) obj = prefix(obj, shape!.keys, n);
-          keys = shape === null ? [] : shape.keys.slice(0, n);
-          hints = hintKeys.slice(0, n);
-          kids = shape === null ? [] : shape.kids.slice(0, n);
-        }
-        keys.push(key);
-        hints!.push(this.pos - p - 2 === key.length ? key : null);
-      }
-      this.skipWs();
-      if (t.charCodeAt(this.pos) !== 58) this.fail();
-      this.pos++;
-      this.skipWs();
-      const c = t.charCodeAt(this.pos);
-      let v: unknown;
-      let kid: Shape | null = null;
-      if (c === 34) {
-        v = this.string();
-      } else if (c === 123 || c === 91) {
-        v = c === 123 ? this.object(kidHint) : this.array(kidHint);
-        kid = this.lastShape;
-      } else {
-        v = this.value(null);
-        if (this.wholeReal) {
-          this.wholeReal = false;
-          marks = addSlot(marks, key);
-        }
-      }
-      if (kids !== null) kids.push(kid ?? kidHint);
-      else if (kid !== null && kid !== kidHint) shape!.kids[n] = kid;
-      if (key === '__proto__') {
-        // An own data property, as JSON.parse makes it, never the prototype.
-        Object.defineProperty(obj, key, { value: v, writable: true, enumerable: true, configurable: true });
-      } else {
-        obj[key] = v;
-      }
-      if (!reorders && n > 0 && isIndexKey(key)) reorders = true;
-      n++;
-      this.skipWs();
-      const d = t.charCodeAt(this.pos);
-      if (d === 44) {
-        this.pos++;
-        this.skipWs();
-        continue;
-      }
-      if (d === 125) {
-        this.pos++;
-        break;
-      }
-      this.fail();
-    }
-    this.depth--;
-    if (marks !== undefined) realSlots.set(obj, marks);
-    if (keys !== null) {
-      if (reorders) keepOrder(obj, keys);
-      this.lastShape = { keys, hints: hints!, kids: kids!, interned: false, template: null };
-    } else {
-      if (tpl !== null && n < hintKeys.length) obj = prefix(obj, shape!.keys, n);
-      if (reorders) keepOrder(obj, shape!.keys.slice(0, n));
-      // A shorter record leaves the longer hint in place.
-      this.lastShape = shape;
-      if (n === hintKeys.length && !shape!.interned) intern(shape!, obj, reorders);
-    }
-    return obj;
-  }
-
-  private array(hint: Shape | null): JsonList {
-    this.enter();
-    const t = this.text;
-    const arr: JsonList = [];
-    this.pos++;
-    this.skipWs();
-    if (t.charCodeAt(this.pos) === 93) {
-      this.pos++;
-      this.depth--;
-      this.lastShape = hint;
-      return arr;
-    }
-    // Records of one list share their keys: the previous record's keys are tried first, which
-    // spares a slice per key and gives every record the same key strings.
-    let marks: Slot | Set<Slot> | undefined;
-    for (let i = 0; ; i++) {
-      const c = t.charCodeAt(this.pos);
-      if (c === 123 || c === 91) {
-        arr.push(c === 123 ? this.object(hint) : this.array(hint));
-        hint = this.lastShape;
-      } else {
-        arr.push(this.value(null));
-        if (this.wholeReal) {
-          this.wholeReal = false;
-          marks = addSlot(marks, i);
-        }
-      }
-      this.skipWs();
-      const d = t.charCodeAt(this.pos);
-      if (d === 44) {
-        this.pos++;
-        this.skipWs();
-        continue;
-      }
-      if (d === 93) {
-        this.pos++;
-        this.depth--;
-        if (marks !== undefined) realSlots.set(arr, marks);
-        this.lastShape = hint;
-        return arr;
-      }
-      this.fail();
     }
   }
 }
@@ -570,16 +761,73 @@ function keepOrder(obj: JsonMap, keys: string[]): void {
   if (actual.some((k, i) => k !== order[i])) keyOrders.set(obj, order);
 }
 
+function asSyntaxError(e: unknown): unknown {
+  // Past the nesting limit this is a caller's stack already near its end, or a number
+  // beyond what a bigint holds.
+  return e instanceof RangeError ? new SyntaxError(`JSON text not decodable here: ${e.message}`) : e;
+}
+
 /** Decodes a JSON text; throws a SyntaxError when it is not JSON. */
 export function decodeJson(text: string): unknown {
+  const parser = new Parser(text);
   try {
-    return new Parser(text).parse();
+    parser.run(Infinity);
   } catch (e) {
-    // Past the nesting limit this is a caller's stack already near its end, or a number
-    // beyond what a bigint holds.
-    if (e instanceof RangeError) throw new SyntaxError(`JSON text not decodable here: ${e.message}`);
-    throw e;
+    throw asSyntaxError(e);
   }
+  return parser.result;
+}
+
+/** Milliseconds a slice of `decodeJsonSliced` reads before it yields. */
+export const DECODE_SLICE_MS = 8;
+
+export interface SliceOptions {
+  /** Milliseconds a slice may read (it stops at its next look at the clock past them). */
+  sliceMs?: number;
+  /** Waits between two slices; by default the browser gets to paint and handle input. */
+  pause?: () => Promise<void>;
+  /** Characters read between two looks at the clock. */
+  checkEvery?: number;
+}
+
+/** Gives the browser its turn: `scheduler.yield` where there is one, else a message, which no timer clamps. */
+function yieldToBrowser(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * `decodeJson` in slices of about `DECODE_SLICE_MS` that yield to the browser between them, so a
+ * large reply never holds the page for long; a text read in one slice gives its value at once.
+ * Resolves with exactly what `decodeJson` returns, or rejects with the error it throws.
+ */
+export async function decodeJsonSliced(text: string, options: SliceOptions = {}): Promise<unknown> {
+  const sliceMs = options.sliceMs ?? DECODE_SLICE_MS;
+  const pause = options.pause ?? yieldToBrowser;
+  const parser = new Parser(text, options.checkEvery ?? CHECK_EVERY);
+  try {
+    if (!parser.run(performance.now() + sliceMs)) {
+      do await pause();
+      while (!parser.run(performance.now() + sliceMs));
+      // What the caller does with a large value (mapping it) starts a task of its own.
+      await pause();
+    }
+  } catch (e) {
+    throw asSyntaxError(e);
+  }
+  return parser.result;
 }
 
 // ---------------------------------------------------------------- encoder
