@@ -96,7 +96,7 @@ async function pageCode(): Promise<string> {
     stdin: {
       contents: `
         import { decodeJson, decodeJsonSliced } from '@/utils/json_codec';
-        import { referenceDecode } from '@/utils/json_codec_reference';
+        import { referenceDecode } from '@/utils/testing/json_codec_reference';
         import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
         import { KnowledgeWhEntity } from '@/bean/knowledge/knowledge_wh_entity';
         registerJsonConvert();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { decodeJson, decodeJsonSliced, isJsonReal, jsonKeys, MAX_INT_DIGITS } from './json_codec';
-import { referenceDecode, referenceIsReal, referenceKeys } from './json_codec_reference';
+import { referenceDecode, referenceIsReal, referenceKeys } from './testing/json_codec_reference';
 
 type Outcome = unknown;
 

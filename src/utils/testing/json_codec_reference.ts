@@ -1,6 +1,6 @@
 // The plain recursive decoder, kept as the oracle of the tests: the decoder in json_codec must
 // give what this one gives, value, marks, key order and errors alike. Not used by the app.
-import { MAX_INT_DIGITS, MAX_JSON_DEPTH, normalizeInt, type JsonMap, type JsonList } from './json_codec';
+import { MAX_INT_DIGITS, MAX_JSON_DEPTH, normalizeInt, type JsonMap, type JsonList } from '../json_codec';
 
 type Slot = string | number;
 
