@@ -6,11 +6,11 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 import puppeteer, { type Page as PPage } from 'puppeteer-core';
 import { launchFlags } from '../scripts/chromium.mjs';
 import {
-  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, DEMO, HOME_CONTENT, KEEP_NAMES, launch, loginRoad, lookFor, median, ms, phone,
-  pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, shortName, shownAt, throttleCpu, watchRequests, type LoginRoad,
+  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, DEMO, HOME_CONTENT, KEEP_NAMES, launch, roadTo, lookFor, median, ms, phone,
+  pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, shortName, shownAt, throttleCpu, watchRequests, type Road,
 } from './lib/phone.ts';
 
-interface Run extends LoginRoad {
+interface Run extends Road {
   tbt: number;
 }
 
@@ -48,7 +48,7 @@ async function fourTimesCpu(url: string, latency: number): Promise<Run[]> {
       const contentAt = await shown;
       const press = await pressedAt(page);
       await quiet(page, 1000);
-      const road = loginRoad(await resources(page), press, contentAt);
+      const road = roadTo(await resources(page), press, contentAt);
       runs.push({ ...road, tbt: await blockingTime(page, press, contentAt) });
       await context.close();
     }
@@ -124,7 +124,7 @@ async function lighthouseThrottled(url: string, chromePath: string): Promise<voi
       const press = await page.evaluate(readPress);
       await idle(page, 2000);
       step('quiet');
-      const road = loginRoad(await page.evaluate(readResources), press, contentAt);
+      const road = roadTo(await page.evaluate(readResources), press, contentAt);
       await flow.endTimespan();
       const lhr = (await flow.createFlowResult()).steps[0]?.lhr;
       runs.push({ ...road, tbt: Number.NaN, lhTbt: lhr?.audits['total-blocking-time']?.numericValue ?? Number.NaN });

@@ -222,16 +222,16 @@ export async function blockingTime(page: Page, from: number, to: number): Promis
   return tasks.filter((t) => t.start >= from && t.start < to).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
 }
 
-/** Login press → home usable: the home's first content shown and the requests begun until then answered. */
-export interface LoginRoad {
-  /** Press → first content. */
+/** From a press or push: the first content shown, and that content with the requests begun until then answered (usable). */
+export interface Road {
+  /** To the first content. */
   content: number;
-  /** Press → first content and the requests begun until then answered. */
+  /** To the first content with the requests begun until then answered. */
   usable: number;
   chain: Req[];
 }
 
-export function loginRoad(reqs: readonly Req[], press: number, contentAt: number): LoginRoad {
+export function roadTo(reqs: readonly Req[], press: number, contentAt: number): Road {
   const first = reqs.filter((r) => !r.cached && r.start >= press && r.start <= contentAt);
   const usableAt = Math.max(contentAt, ...first.map((r) => r.end));
   return { content: contentAt - press, usable: usableAt - press, chain: criticalChain(reqs, press, contentAt) };
