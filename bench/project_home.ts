@@ -70,7 +70,7 @@ async function main(): Promise<void> {
   const m = (f: (r: Run) => number) => median(runs.map(f));
   console.log(`Rock-and-soil project home, push at ${CPU_SLOWDOWN}× CPU, median of ${runs.length}:`);
   console.log(`  push → visible ${sec(m((r) => r.visible))} (first content, the money cards, ${sec(m((r) => r.content))}), TBT push → first content ${ms(m((r) => r.tbtVisible))}`);
-  console.log(`  push → rings drawn ${sec(m((r) => r.rings))}, → settled (no long task, no request for 1 s) ${sec(m((r) => r.settled - 1000))}; TBT push → settled ${ms(m((r) => r.tbtSettled))}`);
+  console.log(`  push → rings drawn ${sec(m((r) => r.rings))}, → settled (last long task or reply, then 1 s of neither) ${sec(m((r) => r.settled))}; TBT push → settled ${ms(m((r) => r.tbtSettled))}`);
   console.log(`  runs: ${runs.map((r) => `${sec(r.visible)}/${ms(r.tbtVisible)}/${ms(r.tbtSettled)}`).join(', ')} (visible/TBT to first content/TBT to settled)`);
 }
 

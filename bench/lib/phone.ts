@@ -237,7 +237,7 @@ export function roadTo(reqs: readonly Req[], press: number, contentAt: number): 
   return { content: contentAt - press, usable: usableAt - press, chain: criticalChain(reqs, press, contentAt) };
 }
 
-/** Waits until no long task has been seen for `forMs` and the network is quiet; gives the page time then. */
+/** Waits until no long task and no request has been seen for `forMs`; gives the page time of the last of them. */
 export async function settled(page: Page, forMs = 1000): Promise<number> {
   await quiet(page, forMs);
   return page.evaluate(
@@ -246,9 +246,10 @@ export async function settled(page: Page, forMs = 1000): Promise<number> {
         const w = window as unknown as { __benchLong: { start: number; duration: number }[] };
         const check = () => {
           const last = w.__benchLong.at(-1);
-          const end = last ? last.start + last.duration : 0;
-          if (performance.now() - end >= quietMs) ok(performance.now());
-          else setTimeout(check, 100);
+          const taskEnd = last ? last.start + last.duration : 0;
+          if (performance.now() - taskEnd < quietMs) return void setTimeout(check, 100);
+          const requestEnd = Math.max(0, ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => e.responseEnd));
+          ok(Math.max(taskEnd, requestEnd));
         };
         check();
       }),
