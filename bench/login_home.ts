@@ -5,8 +5,9 @@ import { startFlow } from 'lighthouse';
 import { throttling } from 'lighthouse/core/config/constants.js';
 import puppeteer, { type Page as PPage } from 'puppeteer-core';
 import { launchFlags } from '../scripts/chromium.mjs';
+import { seedReturningUser } from './lib/returning_user.ts';
 import {
-  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, DEMO, HOME_CONTENT, KEEP_NAMES, launch, roadTo, lookFor, median, ms, phone,
+  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, HOME_CONTENT, launch, roadTo, lookFor, median, ms, phone,
   pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, shortName, shownAt, throttleCpu, watchRequests, type Road,
 } from './lib/phone.ts';
 
@@ -58,9 +59,9 @@ async function fourTimesCpu(url: string, latency: number): Promise<Run[]> {
   return runs;
 }
 
-/** The same road in a Lighthouse user-flow timespan with its mobile throttling applied (devtools method: 4× CPU, 562.5 ms request latency, 1.4 Mbit/s down). */
 const step = (t: string) => process.env.BENCH_DEBUG && console.log(`  [${new Date().toISOString().slice(11, 19)}] ${t}`);
 
+/** The same road in a Lighthouse user-flow timespan with its mobile throttling applied (devtools method: 4× CPU, 562.5 ms request latency, 1.4 Mbit/s down). */
 async function lighthouseThrottled(url: string, chromePath: string): Promise<void> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', ...launchFlags()] });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
@@ -88,22 +89,9 @@ async function lighthouseThrottled(url: string, chromePath: string): Promise<voi
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
-      await page.evaluateOnNewDocument(KEEP_NAMES);
-      await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       step('seed');
-      await page.goto(`${url}/`);
-      await page.evaluate(() => localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' })));
-      await page.reload();
-      await page.type('input[name="username"]', DEMO.name);
-      await page.type('input[name="password"]', DEMO.password);
-      await page.locator('.lct-button-surface').click();
-      await page.waitForSelector('[data-route="new_home_page"]', { visible: true });
-      await page.waitForFunction(() => localStorage.getItem('sp.user_name_login') !== null);
-      await new Promise((ok) => setTimeout(ok, 500));
-      const cdp = await page.createCDPSession();
-      await cdp.send('Network.clearBrowserCache');
-      await page.goto(`${url}/`);
-      await page.waitForFunction(() => (document.querySelector('input[name="password"]') as HTMLInputElement | null)?.value !== '');
+      await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      await seedReturningUser(page, url, { clearCache: true });
       step('login screen');
       await idle(page, 1000);
       step('idle');
