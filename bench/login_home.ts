@@ -1,5 +1,7 @@
 // Login press → home usable for a returning user, and its round trips in sequence: at 4× CPU on
-// the local network, then under Lighthouse's mobile throttling in a user-flow timespan.
+// the local network, at 4× CPU with a fixed round trip per request, then under Lighthouse's mobile
+// throttling in a user-flow timespan. Usable: the home's first content shown and the requests
+// begun until then answered.
 import * as chromeLauncher from 'chrome-launcher';
 import { startFlow } from 'lighthouse';
 import { throttling } from 'lighthouse/core/config/constants.js';
@@ -59,8 +61,6 @@ async function fourTimesCpu(url: string, latency: number): Promise<Run[]> {
   return runs;
 }
 
-const step = (t: string) => process.env.BENCH_DEBUG && console.log(`  [${new Date().toISOString().slice(11, 19)}] ${t}`);
-
 /** The same road in a Lighthouse user-flow timespan with its mobile throttling applied (devtools method: 4× CPU, 562.5 ms request latency, 1.4 Mbit/s down). */
 async function lighthouseThrottled(url: string, chromePath: string): Promise<void> {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', ...launchFlags()] });
@@ -89,12 +89,9 @@ async function lighthouseThrottled(url: string, chromePath: string): Promise<voi
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.createBrowserContext();
       const page = await context.newPage();
-      step('seed');
       await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
       await seedReturningUser(page, url, { clearCache: true });
-      step('login screen');
       await idle(page, 1000);
-      step('idle');
       await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
 
       const flow = await startFlow(page, {
@@ -108,10 +105,8 @@ async function lighthouseThrottled(url: string, chromePath: string): Promise<voi
       const shown = page.evaluate(lookFor, [HOME_CONTENT, 120_000] as const);
       await page.locator('.lct-button-surface').click();
       const contentAt = await shown;
-      step('content');
       const press = await page.evaluate(readPress);
       await idle(page, 2000);
-      step('quiet');
       const road = roadTo(await page.evaluate(readResources), press, contentAt);
       await flow.endTimespan();
       const lhr = (await flow.createFlowResult()).steps[0]?.lhr;
@@ -134,7 +129,6 @@ async function main(): Promise<void> {
   }
   const server = await benchServer();
   try {
-    if (process.env.BENCH_ONLY_LH) return void (await lighthouseThrottled(server.url, chromePath));
     const local = await fourTimesCpu(server.url, 0);
     const m = (f: (r: Run) => number) => median(local.map(f));
     console.log(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, local network, median of ${local.length}:`);
