@@ -17,10 +17,11 @@ interface Run extends Road {
   tbt: number;
 }
 
-function report(title: string, runs: readonly Run[], tbtLabel = 'TBT press → first content'): void {
+function report(title: string, runs: readonly Run[], tbtLabel = 'TBT press → first content', budget = ''): void {
   const m = (f: (r: Run) => number) => median(runs.map(f));
   console.log(`${title}, median of ${runs.length}:`);
   console.log(`  press → home usable ${sec(m((r) => r.usable))} (first content ${sec(m((r) => r.content))}), round trips in sequence ${m((r) => r.chain.length)}, ${tbtLabel} ${ms(m((r) => r.tbt))}`);
+  if (budget) console.log(`  budget: ${budget}`);
   console.log(`  runs: ${runs.map((r) => `${sec(r.usable)}/${r.chain.length}`).join(', ')} (usable/round trips)`);
   const deepest = [...runs].sort((a, b) => a.chain.length - b.chain.length)[runs.length >> 1];
   if (deepest) console.log(`  chain of the median run: ${deepest.chain.map(shortName).join(' → ')}`);
@@ -118,7 +119,7 @@ async function lighthouseThrottled(url: string, chromePath: string): Promise<voi
     await chrome.kill();
   }
   console.log('');
-  report('Login press → home, returning user, Lighthouse mobile throttling (user-flow timespan)', runs.map((r) => ({ ...r, tbt: r.lhTbt })), "TBT (Lighthouse's, whole timespan)");
+  report('Login press → home, returning user, Lighthouse mobile throttling (user-flow timespan)', runs.map((r) => ({ ...r, tbt: r.lhTbt })), "TBT (Lighthouse's, whole timespan)", 'usable ≤ 2.5 s, three round trips in sequence');
 }
 
 async function main(): Promise<void> {
@@ -133,11 +134,12 @@ async function main(): Promise<void> {
     const m = (f: (r: Run) => number) => median(local.map(f));
     console.log(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, local network, median of ${local.length}:`);
     console.log(`  press → home usable ${sec(m((r) => r.usable))} (first content ${sec(m((r) => r.content))}), TBT press → first content ${ms(m((r) => r.tbt))}`);
+    console.log('  budget: TBT press → first content ≤ 200 ms');
     console.log(`  runs: ${local.map((r) => `${sec(r.usable)}/${ms(r.tbt)}`).join(', ')} (usable/TBT)`);
     // On the local network most replies come in a millisecond or two, so requests begun one after
     // another look sequential; a fixed round trip shows which ones really waited.
     console.log('');
-    report(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request`, await fourTimesCpu(server.url, LATENCY_MS));
+    report(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request`, await fourTimesCpu(server.url, LATENCY_MS), undefined, 'three round trips in sequence');
     await lighthouseThrottled(server.url, chromePath).catch((e: unknown) => console.log(`Lighthouse timespan failed: ${e instanceof Error ? e.message : String(e)}`));
   } finally {
     await server.close();

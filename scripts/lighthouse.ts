@@ -58,6 +58,7 @@ function print(title: string, runs: readonly Figures[]): void {
   console.log(`Lighthouse, login screen, ${title} (mobile, simulated throttling), median of ${runs.length} runs:`);
   console.log(`  performance ${m('performance')}, accessibility ${m('accessibility')}, best practices ${m('bestPractices')}`);
   console.log(`  FCP ${s(m('fcp'))}, LCP ${s(m('lcp'))}, TBT ${Number.isFinite(m('tbt')) ? `${Math.round(m('tbt'))} ms` : 'none'}`);
+  console.log('  budget: performance ≥ 95, LCP ≤ 2.5 s');
   console.log(`  runs: ${runs.map((r) => `${r.performance}/${r.accessibility}/${r.bestPractices}`).join(', ')} (performance/accessibility/best practices)`);
 }
 
