@@ -1,8 +1,11 @@
-// Lighthouse on the login screen as the stand-in server serves it: three runs, medians printed.
+// Lighthouse on the login screen as the stand-in server serves it, for a first start and for a
+// returning user: three runs each, medians printed.
 // Reports only; a missing Chromium or a failed run is printed and the bench goes on.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { resolve } from 'node:path';
+import puppeteer from 'puppeteer-core';
+import { seedReturningUser } from '../bench/lib/returning_user.ts';
 import { startServer } from '../server/app.ts';
 import { findChromium, launchFlags } from './chromium.mjs';
 
@@ -23,6 +26,42 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+async function runs(port: number, url: string): Promise<Figures[]> {
+  const out: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // Lighthouse clears the cache before each run but keeps local storage and IndexedDB.
+    const result = await lighthouse(`${url}/`, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+    const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+    out.push({
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: ms('first-contentful-paint'),
+      lcp: ms('largest-contentful-paint'),
+      tbt: ms('total-blocking-time'),
+    });
+  }
+  return out;
+}
+
+function print(title: string, runs: readonly Figures[]): void {
+  const m = (k: keyof Figures) => median(runs.map((r) => r[k]));
+  const s = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'none');
+  console.log(`Lighthouse, login screen, ${title} (mobile, simulated throttling), median of ${runs.length} runs:`);
+  console.log(`  performance ${m('performance')}, accessibility ${m('accessibility')}, best practices ${m('bestPractices')}`);
+  console.log(`  FCP ${s(m('fcp'))}, LCP ${s(m('lcp'))}, TBT ${Number.isFinite(m('tbt')) ? `${Math.round(m('tbt'))} ms` : 'none'}`);
+  console.log('  budget: performance ≥ 95, LCP ≤ 2.5 s');
+  console.log(`  runs: ${runs.map((r) => `${r.performance}/${r.accessibility}/${r.bestPractices}`).join(', ')} (performance/accessibility/best practices)`);
+}
+
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (!chromePath) {
@@ -31,38 +70,23 @@ async function main(): Promise<void> {
   }
   const server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist') });
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', ...launchFlags()] });
-  const runs: Figures[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(`${server.url}/`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-      });
-      if (!result) throw new Error('Lighthouse gave no result');
-      const { categories, audits } = result.lhr;
-      const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-      const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
-      runs.push({
-        performance: score('performance'),
-        accessibility: score('accessibility'),
-        bestPractices: score('best-practices'),
-        fcp: ms('first-contentful-paint'),
-        lcp: ms('largest-contentful-paint'),
-        tbt: ms('total-blocking-time'),
-      });
+    print('first start', await runs(chrome.port, server.url));
+    // The consent given and a login done in the same profile; the runs then start from the saved card.
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: { width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true } });
+    try {
+      const page = await browser.newPage();
+      await seedReturningUser(page, server.url, { clearCache: true });
+      await page.close();
+    } finally {
+      await browser.disconnect();
     }
+    console.log('');
+    print('returning user, consent given and name and password saved', await runs(chrome.port, server.url));
   } finally {
     await chrome.kill();
     await server.close();
   }
-  const m = (k: keyof Figures) => median(runs.map((r) => r[k]));
-  const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
-  console.log(`Lighthouse, login screen (mobile, simulated throttling), median of ${RUNS} runs:`);
-  console.log(`  performance ${m('performance')}, accessibility ${m('accessibility')}, best practices ${m('bestPractices')}`);
-  console.log(`  FCP ${s(m('fcp'))}, LCP ${s(m('lcp'))}, TBT ${Math.round(m('tbt'))} ms`);
-  console.log(`  runs: ${runs.map((r) => `${r.performance}/${r.accessibility}/${r.bestPractices}`).join(', ')} (performance/accessibility/best practices)`);
 }
 
 main().catch((e: unknown) => {

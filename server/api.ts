@@ -46,6 +46,8 @@ export interface ServerState {
   offerNewerBuild: boolean;
   /** Per user name, how many profile requests are still to fail. */
   profileFailures: Map<string, number>;
+  /** Rows of each user's open to-do items and of the project list, beyond or short of the fixtures; null serves the fixtures. */
+  listRows: number | null;
   /** In-memory data that handlers keep between requests. */
   store: Map<string, unknown>;
   config: Record<string, unknown>;

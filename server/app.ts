@@ -36,6 +36,8 @@ export interface ServerOptions {
   tokenLifetimeSeconds?: number;
   /** Per user name, how many of that user's profile requests fail before one answers (none); for browser tests of the login's failure path. */
   profileFailures?: Record<string, number>;
+  /** How many open to-do items each user has and how many projects the project list holds (the fixtures); rows past the fixtures are made from them, for measuring long lists. */
+  listRows?: number;
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -185,6 +187,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
     offerNewerBuild: opts.offerNewerBuild ?? false,
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
+    listRows: opts.listRows ?? null,
     store: new Map(),
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...opts.config },
   };

@@ -7,6 +7,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, tokenUser, type ApiRep
 import { demoUser } from './auth.ts';
 import { addFileRecordSource, type FileRecord } from './file_records.ts';
 import { paged } from '../paging.ts';
+import { chineseCount, earlierBy, grownRows } from '../list_rows.ts';
 import { plainFileName } from '../uploaded_files.ts';
 
 const DIR = resolve(import.meta.dirname, '..', 'fixtures', 'messages');
@@ -32,11 +33,31 @@ interface MessageStore {
 const NOTICES = readJson<{ subjects: Json[]; articles: Json[]; content: string }>('notices.json');
 const ATTACHMENTS = readJson<{ [source: string]: { [businessKey: string]: FileRecord[] } }>('attachments.json');
 
+/** The fixtures with each user's open items cut or grown to `open`; a made item is a further batch of an open one, older and not a favourite. */
+function backlogRows(rows: Json[], open: number | null): Json[] {
+  if (open === null) return rows;
+  const out = rows.filter((r) => r.status !== 0);
+  let made = 0;
+  for (const user of new Set(rows.map((r) => r.executeUserId))) {
+    const mine = rows.filter((r) => r.executeUserId === user && r.status === 0);
+    out.push(
+      ...grownRows(mine, open, (r, k, round) => ({
+        ...r,
+        id: String(1790000000000100000n + BigInt(made++)),
+        title: typeof r.title === 'string' ? `${r.title}（第${chineseCount(round)}批）` : r.title,
+        addTime: earlierBy(r.addTime, k * 53),
+        isCollect: 0,
+      })),
+    );
+  }
+  return out;
+}
+
 function store(state: ServerState): MessageStore {
   let s = state.store.get('messages') as MessageStore | undefined;
   if (!s) {
     s = {
-      backlog: readJson<{ records: Json[] }>('backlog.json').records,
+      backlog: backlogRows(readJson<{ records: Json[] }>('backlog.json').records, state.listRows),
       articles: NOTICES.articles.map((a) => ({ ...a })),
       read: new Map(),
       uploads: new Map(),

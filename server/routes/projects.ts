@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
+import { chineseCount, earlierBy, grownRows } from '../list_rows.ts';
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +16,26 @@ function load(name: string): Json[] {
 
 const projects = load('projects');
 const types = load('types');
+
+const grown = new WeakMap<ServerState, Json[]>();
+
+/** The projects, as many as the server's `listRows` asks; a made one is a further section of its template. */
+function projectRows(state: ServerState): readonly Json[] {
+  if (state.listRows === null) return projects;
+  let rows = grown.get(state);
+  if (!rows) {
+    rows = grownRows(projects, state.listRows, (p, k, round) => ({
+      ...p,
+      engineeringId: String(1730000000000100000n + BigInt(k)),
+      fieNo: `${String(p.fieNo).replace(/-\d+$/, '')}-${String(k + 1).padStart(3, '0')}`,
+      fieName: `${String(p.fieName)}（${chineseCount(round)}标段）`,
+      addTime: earlierBy(p.addTime, k * 97),
+      updateTime: earlierBy(p.updateTime, k * 89),
+    }));
+    grown.set(state, rows);
+  }
+  return rows;
+}
 
 
 /** Favourite project ids per user name. */
@@ -34,7 +55,7 @@ function favourites(req: ApiRequest, state: ServerState): Set<string> {
 function projectPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const mine = favourites(req, state);
-  let rows: Json[] = projects.map((p) => ({ ...p, fieProjectName: p.fieProjectName ?? p.fieName, isCollect: mine.has(String(p.engineeringId)) }));
+  let rows: Json[] = projectRows(state).map((p) => ({ ...p, fieProjectName: p.fieProjectName ?? p.fieName, isCollect: mine.has(String(p.engineeringId)) }));
   const type = q.get('engineeringType');
   if (type) rows = rows.filter((p) => p.engineeringType === type);
   const like = q.get('fieNo_like');
@@ -71,7 +92,7 @@ async function collect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (!form) return refuse('请求数据格式错误');
   if (form.get('collectType') !== 'engineering') return refuse('收藏类型错误');
   const key = form.get('businessKey') ?? '';
-  if (!projects.some((p) => p.engineeringId === key)) return refuse('工程不存在');
+  if (!projectRows(state).some((p) => p.engineeringId === key)) return refuse('工程不存在');
   favourites(req, state).add(key);
   return ok(true, '收藏成功');
 }

@@ -1,0 +1,151 @@
+// Login press → home usable for a returning user, and its round trips in sequence: at 4× CPU on
+// the local network, at 4× CPU with a fixed round trip per request, then under Lighthouse's mobile
+// throttling in a user-flow timespan. Usable: the home's first content shown and the requests
+// begun until then answered.
+import * as chromeLauncher from 'chrome-launcher';
+import { startFlow } from 'lighthouse';
+import { throttling } from 'lighthouse/core/config/constants.js';
+import puppeteer, { type Page as PPage } from 'puppeteer-core';
+import { launchFlags } from '../scripts/chromium.mjs';
+import { seedReturningUser } from './lib/returning_user.ts';
+import {
+  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, HOME_CONTENT, launch, roadTo, lookFor, median, ms, phone,
+  pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, shortName, shownAt, throttleCpu, watchRequests, type Road,
+} from './lib/phone.ts';
+
+interface Run extends Road {
+  tbt: number;
+}
+
+function report(title: string, runs: readonly Run[], tbtLabel = 'TBT press → first content', budget = ''): void {
+  const m = (f: (r: Run) => number) => median(runs.map(f));
+  console.log(`${title}, median of ${runs.length}:`);
+  console.log(`  press → home usable ${sec(m((r) => r.usable))} (first content ${sec(m((r) => r.content))}), round trips in sequence ${m((r) => r.chain.length)}, ${tbtLabel} ${ms(m((r) => r.tbt))}`);
+  if (budget) console.log(`  budget: ${budget}`);
+  console.log(`  runs: ${runs.map((r) => `${sec(r.usable)}/${r.chain.length}`).join(', ')} (usable/round trips)`);
+  const deepest = [...runs].sort((a, b) => a.chain.length - b.chain.length)[runs.length >> 1];
+  if (deepest) console.log(`  chain of the median run: ${deepest.chain.map(shortName).join(' → ')}`);
+}
+
+/** Each request's round trip on top of the local network, so that only a real wait orders two requests. */
+const LATENCY_MS = 150;
+
+async function fourTimesCpu(url: string, latency: number): Promise<Run[]> {
+  const browser = await launch();
+  const runs: Run[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await phone(browser);
+      watchRequests(page);
+      await becomeReturningUser(page, url);
+      // The login screen idles a while, as while a user types.
+      await quiet(page, 1000);
+      await page.waitForTimeout(1000);
+      await throttleCpu(page, CPU_SLOWDOWN);
+      if (latency > 0) {
+        const s = await context.newCDPSession(page);
+        await s.send('Network.enable');
+        await s.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+      }
+      const shown = shownAt(page, HOME_CONTENT);
+      await pressLogin(page);
+      const contentAt = await shown;
+      const press = await pressedAt(page);
+      await quiet(page, 1000);
+      const road = roadTo(await resources(page), press, contentAt);
+      runs.push({ ...road, tbt: await blockingTime(page, press, contentAt) });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+/** The same road in a Lighthouse user-flow timespan with its mobile throttling applied (devtools method: 4× CPU, 562.5 ms request latency, 1.4 Mbit/s down). */
+async function lighthouseThrottled(url: string, chromePath: string): Promise<void> {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', ...launchFlags()] });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+  const runs: (Run & { lhTbt: number })[] = [];
+  // Puppeteer's own idle wait counts requests that never report an end (prefetches): the resource
+  // timing list standing still is the sign here.
+  const idle = (page: PPage, idleTime: number) =>
+    page.evaluate(
+      (quietMs) =>
+        new Promise<void>((ok) => {
+          let count = -1;
+          let since = performance.now();
+          const end = performance.now() + 120_000;
+          const check = () => {
+            const n = performance.getEntriesByType('resource').length;
+            if (n !== count) [count, since] = [n, performance.now()];
+            if (performance.now() - since >= quietMs || performance.now() > end) ok();
+            else setTimeout(check, 100);
+          };
+          check();
+        }),
+      idleTime,
+    );
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.createBrowserContext();
+      const page = await context.newPage();
+      await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      await seedReturningUser(page, url, { clearCache: true });
+      await idle(page, 1000);
+      await page.evaluate(() => performance.setResourceTimingBufferSize(5000));
+
+      const flow = await startFlow(page, {
+        config: {
+          extends: 'lighthouse:default',
+          settings: { throttlingMethod: 'devtools', throttling: throttling.mobileSlow4G, screenEmulation: { disabled: true }, onlyCategories: ['performance'] },
+        },
+      });
+      await flow.startTimespan({ name: 'login press → home' });
+      await page.evaluate(armPress);
+      const shown = page.evaluate(lookFor, [HOME_CONTENT, 120_000] as const);
+      await page.locator('.lct-button-surface').click();
+      const contentAt = await shown;
+      const press = await page.evaluate(readPress);
+      await idle(page, 2000);
+      const road = roadTo(await page.evaluate(readResources), press, contentAt);
+      await flow.endTimespan();
+      const lhr = (await flow.createFlowResult()).steps[0]?.lhr;
+      runs.push({ ...road, tbt: Number.NaN, lhTbt: lhr?.audits['total-blocking-time']?.numericValue ?? Number.NaN });
+      await context.close();
+    }
+  } finally {
+    await browser.disconnect();
+    await chrome.kill();
+  }
+  console.log('');
+  report('Login press → home, returning user, Lighthouse mobile throttling (user-flow timespan)', runs.map((r) => ({ ...r, tbt: r.lhTbt })), "TBT (Lighthouse's, whole timespan)", 'usable ≤ 2.5 s, three round trips in sequence');
+}
+
+async function main(): Promise<void> {
+  const chromePath = chromiumOrNull();
+  if (!chromePath) {
+    console.log('login → home skipped: no Chromium found');
+    return;
+  }
+  const server = await benchServer();
+  try {
+    const local = await fourTimesCpu(server.url, 0);
+    const m = (f: (r: Run) => number) => median(local.map(f));
+    console.log(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, local network, median of ${local.length}:`);
+    console.log(`  press → home usable ${sec(m((r) => r.usable))} (first content ${sec(m((r) => r.content))}), TBT press → first content ${ms(m((r) => r.tbt))}`);
+    console.log('  budget: TBT press → first content ≤ 200 ms');
+    console.log(`  runs: ${local.map((r) => `${sec(r.usable)}/${ms(r.tbt)}`).join(', ')} (usable/TBT)`);
+    // On the local network most replies come in a millisecond or two, so requests begun one after
+    // another look sequential; a fixed round trip shows which ones really waited.
+    console.log('');
+    report(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request`, await fourTimesCpu(server.url, LATENCY_MS), undefined, 'three round trips in sequence');
+    await lighthouseThrottled(server.url, chromePath).catch((e: unknown) => console.log(`Lighthouse timespan failed: ${e instanceof Error ? e.message : String(e)}`));
+  } finally {
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.log(`login → home failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+});
