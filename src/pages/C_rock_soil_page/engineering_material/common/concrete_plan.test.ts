@@ -6,7 +6,7 @@ import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { flowStartParams } from '@/widget/kit/flow_start';
 import { hntParams } from '../hnt_statistics/effect';
 import { flowArgs } from '../hnt_statistics/view';
-import { planParams, readPlanRow } from '../material_plan_actual/page';
+import { planParams, readPlanRow } from '../material_plan_actual/effect';
 import { decimalText } from './formats';
 import { materialExportUrl } from './material_export';
 
