@@ -77,7 +77,7 @@ describe('pages that cannot be shown', () => {
 
   it('a page whose chunk failed shows a bar with back and a retry; the retry opens the page', async () => {
     const page = await openPhonePage(browser);
-    const file = chunkFile('src/pages/home_page/support_page/page.tsx');
+    const file = chunkFile('src/pages/home_page/support_page/page.ts');
     let answered502 = 0;
     let served = 0;
     // The retry asks for the same file under a fresh query.
@@ -110,7 +110,7 @@ describe('pages that cannot be shown', () => {
 
   it('a page not built yet and a failed page lead back through their bar', async () => {
     const page = await openPhonePage(browser);
-    await page.route(`**/${chunkFile('src/pages/home_page/support_page/page.tsx')}`, (route) => route.fulfill({ status: 502, body: '' }));
+    await page.route(`**/${chunkFile('src/pages/home_page/support_page/page.ts')}`, (route) => route.fulfill({ status: 502, body: '' }));
     await page.goto(`${baseUrl()}/`);
     await page.locator(loginShown).first().waitFor({ state: 'attached' });
     await page.waitForFunction(() => window.__lct !== undefined);

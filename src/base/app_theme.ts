@@ -81,6 +81,14 @@ export const themeVariables = {
   '--lct-tone-safety-check': '#f55c47',
   '--lct-tone-quality-check': '#4aa96c',
 
+  // The flow start page.
+  '--lct-flow-header': '#e0f7fa',
+  '--lct-flow-subtitle': '#888888',
+  '--lct-flow-link': '#1b6ca8',
+  '--lct-flow-rule': '#cccccc',
+  '--lct-flow-band': '#f2f2f2',
+  '--lct-flow-button-shadow': 'rgba(0, 0, 0, 0.15)',
+
   // Spacings.
   '--lct-space-2xs': '2px',
   '--lct-space-xs': '4px',
@@ -92,6 +100,7 @@ export const themeVariables = {
   '--lct-space-3xl': '20px',
 
   // Type sizes.
+  '--lct-font-2xs': '11px',
   '--lct-font-xs': '12px',
   '--lct-font-s': '13px',
   '--lct-font-m': '14px',

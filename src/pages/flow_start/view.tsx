@@ -1,5 +1,5 @@
 import Popup from 'antd-mobile/es/components/popup';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
@@ -14,8 +14,7 @@ import { FlowStartAction } from './action';
 import { DiagramDialog } from './diagram_dialog';
 import { attachmentGuard, canShowProgress, headerSubtitle, isFlowEnded, mainButtonLabel, mainButtonTap } from './main_button';
 import type { FlowStartState } from './state';
-
-const link: CSSProperties = { border: 0, background: 'none', padding: '10px 0', color: '#1B6CA8', fontSize: 17, letterSpacing: 0.3 };
+import './view.css';
 
 function UploadIcon(): ReactNode {
   return (
@@ -40,17 +39,17 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
   const ended = isFlowEnded(state);
   const actions = (
     <>
-      <button type="button" title="上传附件" aria-label="上传附件" onClick={guarded(FlowStartAction.upLoadFlowFile)} style={{ border: 0, background: 'none', color: '#fff', padding: '0 8px', height: 44 }}>
+      <button type="button" title="上传附件" aria-label="上传附件" onClick={guarded(FlowStartAction.upLoadFlowFile)} className="lct-flow-start-upload">
         <UploadIcon />
       </button>
       <button
         type="button"
         data-attachment-count={state.uploadedFiles.length}
         onClick={guarded(FlowStartAction.showFileList)}
-        style={{ border: 0, background: 'none', color: '#fff', padding: '0 12px 0 4px', height: 44, display: 'flex', flexDirection: 'column', justifyContent: 'center', lineHeight: 1.1 }}
+        className="lct-flow-start-count"
       >
-        <span style={{ fontSize: 15 }}>{state.uploadedFiles.length}</span>
-        <span style={{ fontSize: 11 }}>附件</span>
+        <span className="lct-flow-start-count-number">{state.uploadedFiles.length}</span>
+        <span className="lct-flow-start-count-label">附件</span>
       </button>
     </>
   );
@@ -61,32 +60,32 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
         return false;
       }}
     >
-      <div data-page="flow_start_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div data-page="flow_start_page" className="lct-flow-start">
         <AppBar title="流程处理" actions={actions} />
         {state.isLoading ? (
           buildLoading(state.loadingText)
         ) : (
           <>
-            <div data-flow-header="" style={{ background: '#E0F7FA', padding: '14px 16px' }}>
-              <div style={{ fontSize: 20, fontWeight: 'bold', color: '#333' }}>{state.title}</div>
-              <div data-flow-subtitle="" style={{ fontSize: 13, color: '#888', marginTop: 4, whiteSpace: 'pre' }}>
+            <div data-flow-header="" className="lct-flow-start-header">
+              <div className="lct-flow-start-title">{state.title}</div>
+              <div data-flow-subtitle="" className="lct-flow-start-subtitle">
                 {headerSubtitle(state.subTitle, state.historyFlow)}
               </div>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', background: '#fff' }}>
-              <button type="button" style={link} onClick={() => (canShowProgress(state) ? setDrawer(true) : ToastUtil.show('当前流程未发起'))}>
+            <div className="lct-flow-start-links">
+              <button type="button" className="lct-flow-start-link" onClick={() => (canShowProgress(state) ? setDrawer(true) : ToastUtil.show('当前流程未发起'))}>
                 流程进度
               </button>
-              <span style={{ width: 1, height: 16, background: '#ccc' }} />
-              <button type="button" style={link} onClick={() => void showDialog(viewService.context, () => <DiagramDialog diagramId={state.diagramId} />)}>
+              <span className="lct-flow-start-rule" />
+              <button type="button" className="lct-flow-start-link" onClick={() => void showDialog(viewService.context, () => <DiagramDialog diagramId={state.diagramId} />)}>
                 流程图
               </button>
             </div>
-            <div style={{ height: 8, background: '#F2F2F2' }} />
-            <div data-form-area="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div className="lct-flow-start-band" />
+            <div data-form-area="" className="lct-flow-start-form">
               {state.formView !== null ? viewService.buildComponent(state.formView) : null}
             </div>
-            <div style={{ padding: '10px 24px calc(10px + env(safe-area-inset-bottom))' }}>
+            <div className="lct-flow-start-foot">
               <button
                 type="button"
                 data-main-button=""
@@ -96,26 +95,16 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
                   if (answer === 'dispose') void dispatch({ type: FlowStartAction.showDisposeDialog });
                   else ToastUtil.show(answer.toast);
                 }}
-                style={{
-                  width: '100%',
-                  height: 46,
-                  border: 0,
-                  borderRadius: 23,
-                  background: ended ? '#9E9E9E' : '#2196F3',
-                  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-                  color: '#fff',
-                  fontSize: 17,
-                  fontWeight: 'bold',
-                  whiteSpace: 'pre',
-                  tabSize: 4,
-                }}
+                className="lct-flow-start-main"
+                // The label's tab stays a tab.
+                style={{ whiteSpace: 'pre' }}
               >
                 {mainButtonLabel(state)}
               </button>
             </div>
           </>
         )}
-        <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} bodyStyle={{ width: '80vw', overflowY: 'auto', background: '#F5F5F5' }}>
+        <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} bodyClassName="lct-flow-start-drawer">
           <FlowTimeline entries={state.timelineEvents} />
         </Popup>
       </div>

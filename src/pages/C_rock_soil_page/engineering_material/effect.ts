@@ -8,7 +8,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { EngineeringMaterialAction } from './action';
 import { EleAction } from './ele/page';
-import { MainMaterialAction } from './main_material/page';
+import { MainMaterialAction } from './main_material/action';
 import { EngineeringMaterialState, MaterialTabController } from './state';
 import { SubMaterialAction } from './sub_material/page';
 import { WaterAction } from './water/page';

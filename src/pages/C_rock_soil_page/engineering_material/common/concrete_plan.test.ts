@@ -4,8 +4,9 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { flowStartParams } from '@/widget/kit/flow_start';
-import { flowArgs, hntParams } from '../hnt_statistics/page';
-import { planParams, readPlanRow } from '../material_plan_actual/page';
+import { hntParams } from '../hnt_statistics/effect';
+import { flowArgs } from '../hnt_statistics/view';
+import { planParams, readPlanRow } from '../material_plan_actual/effect';
 import { decimalText } from './formats';
 import { materialExportUrl } from './material_export';
 

@@ -3,17 +3,12 @@ import type { ReactNode } from 'react';
 import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
 import { AppBar } from '@/widget/app_bar';
 import { showText } from '@/widget/text_field_widget';
-import { EngineeringDetailAction as A, EngineeringDetailActionCreator as Act } from './action';
-import { effect } from './effect';
+import { EngineeringDetailActionCreator as Act } from './action';
 import { detailRows } from './rows';
-import { initState, type EngineeringDetailState } from './state';
+import type { EngineeringDetailState } from './state';
 import { useLongPress } from '@/widget/use_long_press';
-
-const reducer = cloneOn<EngineeringDetailState>(A.action, A.reload);
 
 const ORANGE = '#FF9800';
 
@@ -38,7 +33,7 @@ function Divider(): ReactNode {
   return <span style={{ flex: 1, height: 1, background: '#E0E0E0' }} />;
 }
 
-function buildView(state: EngineeringDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(state: EngineeringDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const rows = detailRows(state.detail);
   return (
     <div data-route="rock_engineering_detail_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
@@ -86,5 +81,3 @@ function buildView(state: EngineeringDetailState, dispatch: Dispatch, viewServic
     </div>
   );
 }
-
-export default new Page<EngineeringDetailState>({ name: 'EngineeringDetailPage', initState, reducer, effect, view: buildView });

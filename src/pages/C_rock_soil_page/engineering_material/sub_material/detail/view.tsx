@@ -1,28 +1,13 @@
 import type { ReactNode } from 'react';
-import { RockSubMaterialDataRecord } from '@/bean/rock_sub_material_entity';
-import { defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import type { Params } from '@/framework/state';
 import { AppBar } from '@/widget/app_bar';
 import { showText } from '@/widget/text_field_widget';
 import { dateOf, decimalText, text } from '../../common/formats';
-import { routeRecord } from '../../common/meter_kind';
 import { DetailHeading } from '../../common/detail_heading';
+import type { DetailSubMaterialPageState } from './state';
 
-export const DetailSubMaterialPageAction = defineActions('DetailSubMaterialPageAction', ['action']);
-
-export class DetailSubMaterialPageState {
-  item: RockSubMaterialDataRecord | null = null;
-
-  clone(): DetailSubMaterialPageState {
-    return Object.assign(new DetailSubMaterialPageState(), this);
-  }
-}
-
-function buildView(s: DetailSubMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
+export function buildView(s: DetailSubMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
   const r = s.item;
   return (
     <div data-route="rock_detail_sub_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
@@ -44,14 +29,3 @@ function buildView(s: DetailSubMaterialPageState, _d: Dispatch, vs: ViewService)
     </div>
   );
 }
-
-export default new Page<DetailSubMaterialPageState>({
-  name: 'DetailSubMaterialPagePage',
-  initState: (params: Params | undefined) => {
-    const s = new DetailSubMaterialPageState();
-    s.item = routeRecord(params?.item, () => new RockSubMaterialDataRecord());
-    return s;
-  },
-  reducer: cloneOn<DetailSubMaterialPageState>(DetailSubMaterialPageAction.action),
-  view: buildView,
-});

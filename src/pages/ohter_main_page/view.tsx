@@ -1,26 +1,19 @@
 // The home of a project whose kind has no home of its own: its information, organisation, and
 // the project-management block.
 import type { ReactNode } from 'react';
-import { defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
 import { GridRow, GroupTitle } from '@/widget/home_grid_cell';
-import { initState, type OtherMainState } from './state';
+import type { OtherMainState } from './state';
 import { openOrganizationTreeLazily } from '@/pages/explore_page/common/organization_tree';
-
-export const OtherMainAction = defineActions('OtherMainAction', ['action']);
-
-const reducer = cloneOn<OtherMainState>(OtherMainAction.action);
 
 const placeholder = { label: '站位使用', icon: null, labelColor: 'transparent' };
 
-function buildView(state: OtherMainState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(state: OtherMainState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   const context = viewService.context;
   const info = () =>
     void pushOrToast(
@@ -55,5 +48,3 @@ function buildView(state: OtherMainState, _dispatch: Dispatch, viewService: View
     </div>
   );
 }
-
-export default new Page<OtherMainState>({ name: 'OtherMainPage', initState, view: buildView, reducer });

@@ -1,28 +1,13 @@
 import type { ReactNode } from 'react';
-import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
-import { defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import type { Params } from '@/framework/state';
 import { AppBar } from '@/widget/app_bar';
 import { showText } from '@/widget/text_field_widget';
 import { DetailHeading } from '../../common/detail_heading';
 import { checkText, dateOf, decimalText, sourceText, text } from '../../common/formats';
-import { routeRecord } from '../../common/meter_kind';
+import type { DetailMainMaterialPageState } from './state';
 
-export const DetailMainMaterialPageAction = defineActions('DetailMainMaterialPageAction', ['action']);
-
-export class DetailMainMaterialPageState {
-  item: RockMainMaterialDataRecord | null = null;
-
-  clone(): DetailMainMaterialPageState {
-    return Object.assign(new DetailMainMaterialPageState(), this);
-  }
-}
-
-function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
+export function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
   const r = s.item;
   return (
     <div data-route="rock_detail_main_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
@@ -53,14 +38,3 @@ function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: ViewService
     </div>
   );
 }
-
-export default new Page<DetailMainMaterialPageState>({
-  name: 'DetailMainMaterialPagePage',
-  initState: (params: Params | undefined) => {
-    const s = new DetailMainMaterialPageState();
-    s.item = routeRecord(params?.item, () => new RockMainMaterialDataRecord());
-    return s;
-  },
-  reducer: cloneOn<DetailMainMaterialPageState>(DetailMainMaterialPageAction.action),
-  view: buildView,
-});

@@ -1,44 +1,13 @@
-// Who supports the app, and a one-tap call to them.
 import type { ReactNode } from 'react';
-import { settings } from '@/base/settings';
-import { createAction, defineActions } from '@/framework/action';
-import type { Context, Dispatch } from '@/framework/context';
-import { combineEffects } from '@/framework/effect';
-import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
-import type { Params } from '@/framework/state';
-import { callPhone } from '@/platform/launcher';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-
-export class SupportState {
-  phone = '';
-
-  clone(): SupportState {
-    const next = new SupportState();
-    next.phone = this.phone;
-    return next;
-  }
-}
-
-function initState(_params: Params | undefined): SupportState {
-  const state = new SupportState();
-  state.phone = settings().supportPhone;
-  return state;
-}
-
-export const SupportAction = defineActions('SupportAction', ['action', 'goPhone']);
-
-export async function _onGoPhone(_a: unknown, ctx: Context<SupportState>): Promise<void> {
-  // Without a dialler nothing opens, and nothing is said.
-  await callPhone(ctx.state.phone);
-}
-
-const reducer = asReducer<SupportState>([[SupportAction.action, (s) => s]]);
-const effect = combineEffects<SupportState>([[SupportAction.goPhone, _onGoPhone]]);
+import { SupportAction } from './action';
+import type { SupportState } from './state';
 
 const row = { display: 'flex', justifyContent: 'space-between', fontSize: 16 } as const;
 
-function buildView(state: SupportState, dispatch: Dispatch): ReactNode {
+export function buildView(state: SupportState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="support" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <AppBar title="技术支持" />
@@ -64,5 +33,3 @@ function buildView(state: SupportState, dispatch: Dispatch): ReactNode {
     </div>
   );
 }
-
-export default new Page<SupportState>({ name: 'SupportPage', initState, reducer, effect, view: buildView });

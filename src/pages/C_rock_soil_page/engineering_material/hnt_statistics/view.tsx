@@ -1,66 +1,17 @@
 import type { ReactNode } from 'react';
-import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
-import { createAction, defineActions, type Action } from '@/framework/action';
-import type { Context, Dispatch } from '@/framework/context';
-import { combineEffects } from '@/framework/effect';
-import { Lifecycle } from '@/framework/lifecycle';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import { Method, request } from '@/http/request';
+import type { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PrintUtil } from '@/utils/print_util';
 import { ExpansionTileCard } from '@/view/expansion_tile_card';
 import { AppBar } from '@/widget/app_bar';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
-import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
-import { PageStorage, PageStorageBucket } from '@/widget/page_storage';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { PageStorage } from '@/widget/page_storage';
 import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
-import { exportMaterials } from '../common/material_export';
-import { tabListParams } from '../common/tab_list';
-
-export const HNTStatisticAction = defineActions('HNTStatisticAction', ['action', 'reload', 'refresh', 'load', 'goDetail', 'delete', 'export', 'flush']);
-
-export class HNTStatisticActionCreator {
-  static onGoDetail(r: RockMainMaterialDataRecord): Action {
-    return createAction(HNTStatisticAction.goDetail, r);
-  }
-
-  static onDelete(r: RockMainMaterialDataRecord): Action {
-    return createAction(HNTStatisticAction.delete, r);
-  }
-}
-
-export class HNTStatisticState {
-  pagedList = new PagedList<RockMainMaterialDataRecord>({ pageSize: 20 });
-  /** Which cards are open, while the page lives. */
-  storage = new PageStorageBucket();
-
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly RockMainMaterialDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
-  }
-
-  clone(): HNTStatisticState {
-    return Object.assign(new HNTStatisticState(), this);
-  }
-}
-
-export function hntParams(page: number, limit: number): Record<string, unknown> {
-  return { ...tabListParams(page, limit), isConcrete: true };
-}
+import { HNTStatisticAction, HNTStatisticActionCreator } from './action';
+import type { HNTStatisticState } from './state';
 
 /** The transfer flow of a main material. */
 export function flowArgs(r: RockMainMaterialDataRecord) {
@@ -70,38 +21,6 @@ export function flowArgs(r: RockMainMaterialDataRecord) {
     subTitle: `${text(r.materialsName)} ${text(r.enterTime)}`,
   };
 }
-
-type Ctx = Context<HNTStatisticState>;
-
-const effect = combineEffects<HNTStatisticState>([
-  [
-    Lifecycle.initState,
-    (_a, ctx) =>
-      void ctx.state.pagedList.bind(
-        {
-          fetch: (page, limit) => request(Method.get, 'projectRock/rockConstructionMaterial/new/page', { params: hntParams(page, limit) }),
-          read: recordsPage((j) => new RockMainMaterialDataRecord().fromJson(j)),
-        },
-        ctx,
-      ),
-  ],
-  [HNTStatisticAction.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
-  [HNTStatisticAction.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
-  [HNTStatisticAction.flush, (_a, ctx) => ctx.state.pagedList.refresh()],
-  [HNTStatisticAction.export, (_a, ctx) => exportMaterials(ctx.context)],
-  [HNTStatisticAction.goDetail, (a, ctx: Ctx) => openAndReload(ctx.context, 'rock_edit_main_material_page', { item: a.payload }, () => ctx.state.pagedList.refresh())],
-  [
-    HNTStatisticAction.delete,
-    (a, ctx: Ctx) =>
-      confirmDelete({
-        context: ctx.context,
-        question: '您确定要删除该材料么？',
-        path: 'projectRock/rockConstructionMaterial',
-        id: (a.payload as RockMainMaterialDataRecord).constructionMaterialId,
-        refresh: () => ctx.state.pagedList.refresh(),
-      }),
-  ],
-]);
 
 const link = { border: 'none', background: 'none', color: '#2196F3', fontSize: 14, padding: 0, marginLeft: 10, cursor: 'pointer' } as const;
 const line = { fontSize: 14, color: '#666', whiteSpace: 'pre' } as const;
@@ -205,10 +124,6 @@ function View({ s, dispatch }: { s: HNTStatisticState; dispatch: Dispatch }): Re
   );
 }
 
-export default new Page<HNTStatisticState>({
-  name: 'HNTStatisticPage',
-  initState: () => new HNTStatisticState(),
-  reducer: cloneOn<HNTStatisticState>(HNTStatisticAction.action, HNTStatisticAction.reload),
-  effect,
-  view: (s, dispatch) => <View s={s} dispatch={dispatch} />,
-});
+export function buildView(s: HNTStatisticState, dispatch: Dispatch): ReactNode {
+  return <View s={s} dispatch={dispatch} />;
+}

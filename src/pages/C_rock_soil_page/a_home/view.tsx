@@ -3,19 +3,14 @@ import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { flowContentWidget } from '@/widget/flow_content_widget';
 import { GridRow, GroupTitle, blankCell, type GridCellSpec } from '@/widget/home_grid_cell';
 import { RockSoilHomeAction as A, RockSoilHomeActionCreator } from './action';
-import { effect } from './effect';
-import { initState, type RockSoilHomeState } from './state';
+import type { RockSoilHomeState } from './state';
 import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/common/organization_tree';
-
-const reducer = cloneOn<RockSoilHomeState>(A.action);
 
 const img = (name: string) => `assets/images/${name}`;
 
@@ -28,7 +23,7 @@ function Group({ title, rows }: { title: string; rows: ReactNode }): ReactNode {
   );
 }
 
-function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const context = viewService.context;
   const id = state.engineeringId;
   const act = (type: (typeof A)[keyof typeof A]) => () => void dispatch(createAction(type));
@@ -115,6 +110,3 @@ function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewService: Vi
     </div>
   );
 }
-
-/** The function grid of one rock-and-soil construction engineering. */
-export default new Page<RockSoilHomeState>({ name: 'RockSoilHomePage', initState, reducer, effect, view: buildView });

@@ -1,0 +1,17 @@
+import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
+import type { Params } from '@/framework/state';
+import { routeRecord } from '../../common/meter_kind';
+
+export class DetailMainMaterialPageState {
+  item: RockMainMaterialDataRecord | null = null;
+
+  clone(): DetailMainMaterialPageState {
+    return Object.assign(new DetailMainMaterialPageState(), this);
+  }
+}
+
+export function initState(params: Params | undefined): DetailMainMaterialPageState {
+  const s = new DetailMainMaterialPageState();
+  s.item = routeRecord(params?.item, () => new RockMainMaterialDataRecord());
+  return s;
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
+import type { Dispatch } from '@/framework/context';
+import { showLongPressHint } from '@/widget/kit/record_crud';
+import { listBeanA } from '@/widget/list_bean';
+import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
+import type { CardArgs } from '../common/tab_list';
+import { MainMaterialActionCreator } from './action';
+
+export function mainMaterialCard({ record: r, iconPath, dispatch }: CardArgs<RockMainMaterialDataRecord>): ReactNode {
+  const bought = sourceText(r.sourceType) === '购买';
+  return listBeanA(`材料名称：${text(r.materialsName)}`, `规格型号：${text(r.materialsUnit)}`, `数        量：${decimalText(r.materialNumber)}${text(r.materialUnit)}`, {
+    stateText: `来源：${bought ? '购买' : ''}`,
+    content3: `质量证明：${checkText(r.checkQualityCertificate)}`,
+    content4: `进场时间：${dateOf(r.enterTime)}`,
+    content5: `外观检验：${checkText(r.outerInspection)}`,
+    content6: `退场时间：${dateOf(r.exitTime)}`,
+    otherKey: '来源：',
+    otherValue: sourceText(r.sourceType),
+    icon: iconPath,
+    buttonText1: '详情',
+    onButton1: () => void dispatch(MainMaterialActionCreator.onGoDetail(r)),
+    buttonText2: '编辑',
+    onButton2: () => void dispatch(MainMaterialActionCreator.onGoEdit(r)),
+    buttonText3: '删除',
+    onButton3: showLongPressHint,
+    onLongPress: () => void dispatch(MainMaterialActionCreator.onDelete(r)),
+  });
+}
+
+/** The export button over the list. */
+export function exportButton(dispatch: Dispatch): ReactNode {
+  return (
+    <button
+      type="button"
+      title="导出验收记录"
+      aria-label="导出验收记录"
+      onClick={() => void dispatch(MainMaterialActionCreator.onExport())}
+      style={{ position: 'absolute', right: 16, bottom: 16 + 75, width: 56, height: 56, borderRadius: 28, border: 'none', background: '#2196F3', color: '#fff', fontSize: 22, boxShadow: '0 3px 6px rgba(0,0,0,.3)' }}
+    >
+      ⤓
+    </button>
+  );
+}

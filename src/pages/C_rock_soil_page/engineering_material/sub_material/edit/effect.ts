@@ -1,0 +1,49 @@
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { finiteReal } from '@/utils/entity_kit/number_text';
+import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
+import { enterAfterExit, trimmed } from '../../common/formats';
+import { EditSubMaterialAction } from './action';
+import type { EditSubMaterialState } from './state';
+
+export function subMaterialChecks(s: EditSubMaterialState): FormCheck[] {
+  const t = trimmed;
+  return [
+    () => (t(s.nameController) === '' ? '请输入材料名称' : null),
+    () => (t(s.unitController) === '' ? '请输入单位' : null),
+    () => (t(s.quantityController) === '' ? '请输入数量' : null),
+    () => (finiteReal(t(s.quantityController)) === null ? '数量请输入数字' : null),
+    () => (t(s.unitPriceController) !== '' && finiteReal(t(s.unitPriceController)) === null ? '单价请输入数字' : null),
+    () => (t(s.totalController) !== '' && finiteReal(t(s.totalController)) === null ? '总价请输入数字' : null),
+    () => (t(s.useController) === '' ? '请输入材料用途' : null),
+    () => (t(s.enterTimeController) === '' ? '请输入进场时间' : null),
+    () => (enterAfterExit(t(s.enterTimeController), t(s.exitTimeController)) ? '进场时间不可大于出场时间' : null),
+  ];
+}
+
+export function subMaterialFormData(s: EditSubMaterialState): Record<string, unknown> {
+  const t = trimmed;
+  return {
+    engineeringId: currentEngineeringId(),
+    otherMaterialsId: s.item?.otherMaterialsId ?? null,
+    materialsName: t(s.nameController),
+    model: t(s.modelController),
+    materialsUnit: t(s.unitController),
+    materialNumber: t(s.quantityController),
+    unitPrice: t(s.unitPriceController),
+    total: t(s.totalController),
+    materialsUsing: t(s.useController),
+    remark: t(s.remarkController),
+    enterTime: s.enterTimeController.text,
+    exitTime: s.exitTimeController.text,
+  };
+}
+
+type Ctx = Context<EditSubMaterialState>;
+
+function _onSave(_a: unknown, ctx: Ctx) {
+  return saveRecord({ context: ctx.context, checks: subMaterialChecks(ctx.state), isEdit: ctx.state.item !== null, path: 'projectRock/rockOtherMaterials', formData: () => subMaterialFormData(ctx.state), closeWith: 1 });
+}
+
+export const effect = combineEffects<EditSubMaterialState>([[EditSubMaterialAction.save, _onSave]]);

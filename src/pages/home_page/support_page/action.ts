@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const SupportAction = defineActions('SupportAction', ['action', 'goPhone']);

@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const UpgradeHistoryAction = defineActions('UpgradeHistoryAction', ['action', 'reload']);

@@ -1,0 +1,39 @@
+import { PgyerHistoryVersionBean } from '@/bean/PgyerHistoryVersionBean';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { distribution } from '@/platform/distribution';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { UpgradeHistoryAction } from './action';
+import { timelineEntry } from './entry';
+import type { UpgradeHistoryState } from './state';
+
+function readBuilds(reply: unknown): PgyerHistoryVersionBean | null {
+  if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return null;
+  try {
+    return PgyerHistoryVersionBean.fromJson(reply);
+  } catch (e) {
+    PrintUtil.print(e);
+    return null;
+  }
+}
+
+export async function _onInitState(_a: Action, ctx: Context<UpgradeHistoryState>): Promise<void> {
+  await new Promise((ok) => setTimeout(ok, 0));
+  showLoading('请稍等...');
+  try {
+    const bean = readBuilds(await distribution().builds());
+    const list = bean?.data?.list;
+    if (!list || ctx.isDisposed) return;
+    ctx.state.builds = list;
+    list.forEach((b, i) => ctx.state.events.push(timelineEntry(b, i)));
+    void ctx.dispatch(createAction(UpgradeHistoryAction.reload));
+  } finally {
+    hideLoading();
+  }
+}
+
+export const effect = combineEffects<UpgradeHistoryState>([[Lifecycle.initState, _onInitState]]);
