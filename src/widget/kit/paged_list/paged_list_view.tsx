@@ -1,4 +1,4 @@
-import { observeElementRect, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useRefreshConfig } from '@/widget/refresh/refresh_configuration';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
@@ -25,6 +25,18 @@ export interface PagedListViewProps<R> {
 const ESTIMATED_ROW_HEIGHT = 80;
 /** Rows kept mounted beyond each edge of the view. */
 const OVERSCAN = 20;
+/** The mounted rows start and end on multiples of this many rows. */
+const CHUNK = 10;
+
+// Rows mount and unmount a chunk at a time, so that most scroll steps change nothing in the page
+// and need no paint.
+function chunkedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const start = Math.max(0, Math.floor((startIndex - overscan) / CHUNK) * CHUNK);
+  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / CHUNK) * CHUNK - 1);
+  const indexes: number[] = [];
+  for (let i = start; i <= end; i++) indexes.push(i);
+  return indexes;
+}
 
 /** A screenful, for a list that has no layout yet (or none at all, as in a test's DOM). */
 function screenRect(width = 0): Rect {
@@ -61,7 +73,6 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
   const footer = useSyncExternalStore(c.subscribe, () => c.footerStatus);
   const { footerTriggerDistance } = useRefreshConfig();
-  const bodyRef = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, placeholder } = list;
 
@@ -73,6 +84,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey,
     overscan: OVERSCAN,
+    rangeExtractor: chunkedRange,
     initialRect: screenRect(),
     observeElementRect: observeRect,
   });
@@ -81,9 +93,9 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
   // never comes: the next page is asked for as long as the end is in view.
   useEffect(() => {
     if (placeholder !== null || !list.loadsMore || footer !== 'idle' || header !== 'idle') return;
-    const el = bodyRef.current?.closest('.lct-refresher');
+    const el = scrollRef.current;
     // A list with no size (not laid out) cannot tell.
-    if (!(el instanceof HTMLElement) || el.clientHeight === 0) return;
+    if (!el || el.clientHeight === 0) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= footerTriggerDistance) c.requestLoading();
   }, [list, c, rows, placeholder, footer, header, footerTriggerDistance]);
 
@@ -127,7 +139,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
       style={style}
       scrollRef={scrollRef}
     >
-      <div ref={bodyRef} data-paged-list="">
+      <div data-paged-list="">
         {body}
       </div>
     </SmartRefresher>
