@@ -135,11 +135,14 @@ describe('SmartRefresher', () => {
       </RefreshConfiguration>,
     );
     const el = container.querySelector('.lct-refresher')!;
+    const body = container.querySelector('.lct-refresher-body') as HTMLElement;
+    // At rest the rows are neither moved nor on a layer of their own.
+    expect([body.style.transform, body.style.willChange]).toEqual(['', '']);
     fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
     act(() => {
       fireEvent.touchMove(el, { touches: [{ clientY: 1000 }] });
     });
-    expect((container.querySelector('.lct-refresher-body') as HTMLElement).style.transform).toBe('translateY(100px)');
+    expect([body.style.transform, body.style.willChange]).toEqual(['translateY(100px)', 'transform']);
   });
 });
 

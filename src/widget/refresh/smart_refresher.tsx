@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoadMoreFooter, Spinner } from './load_more_footer';
 import { useRefreshConfig } from './refresh_configuration';
 import type { RefreshController } from './refresh_controller';
@@ -19,6 +19,8 @@ export interface SmartRefresherProps {
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The scrolling element, for views that follow its scroll. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** The list is scrolled to within `distance` px of its end. */
@@ -33,10 +35,17 @@ function useStatus(controller: RefreshController) {
 }
 
 /** A scrolling list that refreshes when pulled down and loads more at its end. */
-export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style }: SmartRefresherProps) {
+export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style, scrollRef: outerScrollRef }: SmartRefresherProps) {
   const config = useRefreshConfig();
   const { header, footer } = useStatus(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const setScrollElement = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      if (outerScrollRef) outerScrollRef.current = el;
+    },
+    [outerScrollRef],
+  );
   // Without the pull-down header there is nothing to hold open while refreshing.
   const [offset, setOffset] = useState(enablePullDown && header === 'refreshing' ? HEADER_HEIGHT : 0);
   const offsetRef = useRef(offset);
@@ -145,8 +154,10 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   const locked = header === 'refreshing' || ((header === 'completed' || header === 'failed') && !config.enableScrollWhenRefreshCompleted);
   const progress = Math.min(offset / config.headerTriggerDistance, 1);
   return (
-    <div ref={scrollRef} className={`lct-refresher${className ? ` ${className}` : ''}`} style={{ ...style, overflowY: locked ? 'hidden' : 'auto' }} onScroll={onScroll}>
-      <div className="lct-refresher-body" style={{ transform: offset ? `translateY(${offset}px)` : undefined }}>
+    <div ref={setScrollElement} className={`lct-refresher${className ? ` ${className}` : ''}`} style={{ ...style, overflowY: locked ? 'hidden' : 'auto' }} onScroll={onScroll}>
+      {/* Moved only while pulled or held open: a transform or layer hint left on at rest makes the
+          browser repaint the rows on every scroll step. */}
+      <div className="lct-refresher-body" style={offset ? { transform: `translateY(${offset}px)`, willChange: 'transform' } : undefined}>
         {enablePullDown && (
           <div className="lct-refresh-header" data-refresh-status={header} style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}>
             {header === 'refreshing' ? <Spinner /> : offset > 0 && <Spinner size={20} color={`rgba(33,150,243,${progress})`} />}

@@ -15,7 +15,8 @@
 // component.
 //
 // The view starts the first refresh when it first appears. Rows: `list.rows`; changes:
-// `list.subscribe`.
+// `list.subscribe`. It mounts only the rows in view and an overscan, each in a block of its own
+// that is measured (so rows may differ in height, and their margins do not collapse).
 export { ListEmptyView } from './empty_view';
 export { LoadFailedView } from './load_failed_view';
 export { ListLoadingView } from './loading_view';

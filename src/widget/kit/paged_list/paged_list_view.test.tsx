@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction, defineActions } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -6,7 +6,11 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
+import { GlobalKey } from '@/base/global_key';
 import { Method, request } from '@/http/request';
+import type { AppNavigator } from '@/route/navigator';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import { NavigatorView } from '@/route/navigator_view';
 import { fakeLayer, pageReply } from './fake_http';
 import { PagedList, recordsPage, type PageSource } from './paged_list';
 import { PagedListView } from './paged_list_view';
@@ -161,5 +165,153 @@ describe('in a page of the framework', () => {
     await act(() => http.calls[0]!.answer(pageReply('', 1, 10)));
     expect(screen.getAllByText(/^b1-/)).toHaveLength(4);
     expect(screen.queryByText('1-0')).toBeNull();
+  });
+});
+
+describe('windowed, in a laid-out list', () => {
+  // jsdom lays nothing out: a 600 px list whose rows are 60 or 180 px high by their position
+  // (the view takes a row for 80 px until it is measured).
+  const VIEW = 600;
+  const FOOTER = 50;
+  const heightOf = (row: HTMLElement) => (Number(row.dataset.index) % 2 === 0 ? 60 : 180);
+  const saved = new Map<string, [object, PropertyDescriptor | undefined]>();
+  function stub(proto: object, name: string, get: (el: HTMLElement) => number) {
+    saved.set(name, [proto, Object.getOwnPropertyDescriptor(proto, name)]);
+    Object.defineProperty(proto, name, { configurable: true, get(this: HTMLElement) { return get(this); } });
+  }
+  // Rows mounted while the list scrolls are measured by the browser's resize observer.
+  class FakeResizeObserver {
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(el: HTMLElement) {
+      const entry = { target: el, borderBoxSize: [{ blockSize: el.offsetHeight, inlineSize: 375 }] } as unknown as ResizeObserverEntry;
+      queueMicrotask(() => this.report([entry], this as unknown as ResizeObserver));
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    stub(HTMLElement.prototype, 'offsetHeight', (el) => (el.classList.contains('lct-paged-row') ? heightOf(el) : 0));
+    stub(Element.prototype, 'clientHeight', (el) => (el.classList.contains('lct-refresher') ? VIEW : 0));
+    stub(Element.prototype, 'scrollHeight', (el) => {
+      const rows = el.querySelector<HTMLElement>('.lct-paged-rows');
+      if (!el.classList.contains('lct-refresher') || !rows) return 0;
+      const mounted = [...rows.querySelectorAll<HTMLElement>('.lct-paged-row')].reduce((sum, r) => sum + heightOf(r), 0);
+      return parseFloat(rows.style.paddingTop) + parseFloat(rows.style.paddingBottom) + mounted + FOOTER;
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    for (const [name, [proto, d]] of saved) {
+      if (d) Object.defineProperty(proto, name, d);
+      else delete (proto as Record<string, unknown>)[name];
+    }
+    saved.clear();
+  });
+
+  const scroller = (c: HTMLElement) => c.querySelector<HTMLElement>('.lct-refresher')!;
+  const mounted = (c: HTMLElement) => [...c.querySelectorAll('.row')].map((r) => r.textContent);
+  async function scrollTo(el: HTMLElement, top: number) {
+    await act(async () => {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+    });
+  }
+
+  async function shown(total: number) {
+    const list = new PagedList<Row>({ pageSize: total });
+    list.bind(source);
+    const view = render(<PagedListView list={list} renderRow={renderRow} />);
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, total, total)));
+    return { list, ...view };
+  }
+
+  it('of 500 rows mounts those in view and an overscan, also at the end', async () => {
+    const { container } = await shown(500);
+    expect(mounted(container).length).toBeLessThan(60);
+    expect(mounted(container)[0]).toBe('a1-0');
+    // 500 rows of 60 and 180 px: 60,000 px, measured one by one as they come into view.
+    for (let top = 0; top <= 60000; top += 2000) await scrollTo(scroller(container), top);
+    const end = mounted(container);
+    expect(end.length).toBeLessThan(60);
+    expect(end.at(-1)).toBe('a1-499');
+    expect(end).not.toContain('a1-0');
+    expect(screen.getByText('没有更多数据了!')).toBeTruthy();
+  });
+
+  it('loads the next page near the end and refreshes on a pull, replacing the rows', async () => {
+    const list = new PagedList<Row>({ pageSize: 50 });
+    list.bind(source);
+    const { container } = render(
+      <RefreshConfiguration maxOverScrollExtent={100}>
+        <PagedListView list={list} renderRow={renderRow} />
+      </RefreshConfiguration>,
+    );
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, 50, 500)));
+    expect(http.calls).toHaveLength(1);
+    // 50 rows: 25 of 60 and 25 of 180 px.
+    for (let top = 0; top < 6000 + FOOTER - VIEW; top += 1000) await scrollTo(scroller(container), top);
+    expect(http.calls).toHaveLength(1);
+    await scrollTo(scroller(container), 6000 + FOOTER - VIEW);
+    expect(http.calls[1]!.params).toMatchObject({ page: 2 });
+    await act(() => http.calls[1]!.answer(pageReply('a', 2, 50, 500)));
+    expect(mounted(container)).toContain('a2-0');
+
+    await scrollTo(scroller(container), 0);
+    const el = scroller(container);
+    act(() => {
+      fireEvent.touchStart(el, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(el, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(el, { touches: [] });
+    });
+    expect(http.calls[2]!.params).toMatchObject({ page: 1 });
+    await act(() => http.calls[2]!.answer(pageReply('b', 1, 50, 500)));
+    expect(mounted(container)[0]).toBe('b1-0');
+    expect(mounted(container)).not.toContain('a2-0');
+  });
+
+  it.each([
+    ['empty', pageReply('a', 1, 0), '暂无数据'],
+    ['failed', { code: 1, msg: '系统异常' }, '加载失败，点击重试！'],
+  ])('shows the %s view', async (_kind, reply, text) => {
+    const list = new PagedList<Row>();
+    list.bind(source);
+    const { container } = render(<PagedListView list={list} renderRow={renderRow} />);
+    await act(() => http.calls[0]!.answer(reply));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(container.querySelector('.lct-paged-row')).toBeNull();
+  });
+
+  it('shows the same rows when a page pushed over it pops', async () => {
+    const key = new GlobalKey<AppNavigator>('paged-list-test');
+    const { container } = render(<NavigatorView navigatorKey={key} home="home" handleBrowserBack={false} />);
+    const nav = key.current!;
+    const list = new PagedList<Row>({ pageSize: 500 });
+    list.bind(source);
+    act(() => {
+      void nav.pushPage(() => <PagedListView list={list} renderRow={renderRow} />);
+    });
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, 500, 500)));
+    await screen.findByText('a1-0');
+    // The only list in the stack.
+    const el = scroller(container);
+    for (let top = 0; top <= 30000; top += 2000) await scrollTo(el, top);
+    const before = mounted(container);
+    // Row 250 starts at 125 × 60 + 125 × 180 = 30,000 px.
+    expect(before).toContain('a1-250');
+    expect(before).not.toContain('a1-0');
+
+    act(() => {
+      void nav.pushPage(() => <p>cover</p>);
+    });
+    await screen.findByText('cover');
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
+    expect(container.querySelector('.lc-route-layer[data-covered="false"] .lct-refresher')).toBe(el);
+    expect(el.scrollTop).toBe(30000);
+    expect(mounted(container)).toEqual(before);
+    expect(http.calls).toHaveLength(1);
   });
 });

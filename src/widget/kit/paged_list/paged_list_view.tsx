@@ -1,10 +1,12 @@
-import { type CSSProperties, Fragment, type Key, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { observeElementRect, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useRefreshConfig } from '@/widget/refresh/refresh_configuration';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { ListEmptyView } from './empty_view';
 import { LoadFailedView } from './load_failed_view';
 import { ListLoadingView } from './loading_view';
 import type { PagedList } from './paged_list';
+import './paged_list.css';
 
 export interface PagedListViewProps<R> {
   readonly list: PagedList<R>;
@@ -19,23 +21,81 @@ export interface PagedListViewProps<R> {
   readonly failed?: ReactNode;
 }
 
+/** Height a row is taken to have until it is measured, px. */
+const ESTIMATED_ROW_HEIGHT = 80;
+/** Rows kept mounted beyond each edge of the view. */
+const OVERSCAN = 20;
+/** The mounted rows start and end on multiples of this many rows. */
+const CHUNK = 10;
+
+// Rows mount and unmount a chunk at a time, so that most scroll steps change nothing in the page
+// and need no paint.
+function chunkedRange({ startIndex, endIndex, overscan, count }: Range): number[] {
+  const start = Math.max(0, Math.floor((startIndex - overscan) / CHUNK) * CHUNK);
+  const end = Math.min(count - 1, Math.ceil((endIndex + overscan + 1) / CHUNK) * CHUNK - 1);
+  const indexes: number[] = [];
+  for (let i = start; i <= end; i++) indexes.push(i);
+  return indexes;
+}
+
+/** A screenful, for a list that has no layout yet (or none at all, as in a test's DOM). */
+function screenRect(width = 0): Rect {
+  return { width, height: typeof window === 'undefined' ? 0 : window.innerHeight };
+}
+
+// A scroller with no height (not laid out, or under display: none) would show no rows at all.
+function observeRect(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: Rect) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect(rect.width)));
+}
+
+interface RowProps<R> {
+  readonly row: R;
+  readonly index: number;
+  readonly renderRow: (row: R, index: number) => ReactNode;
+  /** The list's version: a change of the list renders every mounted row again, a scroll none. */
+  readonly version: number;
+  readonly measure: (el: HTMLDivElement | null) => void;
+}
+
+// A block of its own, so that the row's margins are inside what is measured.
+const Row = memo(function Row<R>({ row, index, renderRow, measure }: RowProps<R>) {
+  return (
+    <div ref={measure} data-index={index} className="lct-paged-row">
+      {renderRow(row, index)}
+    </div>
+  );
+}) as <R>(props: RowProps<R>) => ReactNode;
+
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
 export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty, failed }: PagedListViewProps<R>): ReactNode {
-  useSyncExternalStore(list.subscribe, list.getVersion);
+  const version = useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
   const footer = useSyncExternalStore(c.subscribe, () => c.footerStatus);
   const { footerTriggerDistance } = useRefreshConfig();
-  const bodyRef = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, placeholder } = list;
+
+  // Only the rows in view and an overscan are mounted; each is measured once it is.
+  const getItemKey = useCallback((i: number): Key => (rowKey && i < rows.length ? rowKey(rows[i]!, i) : i), [rows, rowKey]);
+  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+    count: placeholder === null ? rows.length : 0,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    getItemKey,
+    overscan: OVERSCAN,
+    rangeExtractor: chunkedRange,
+    initialRect: screenRect(),
+    observeElementRect: observeRect,
+  });
 
   // A list shorter than its viewport never scrolls, so its footer would wait for a scroll that
   // never comes: the next page is asked for as long as the end is in view.
   useEffect(() => {
     if (placeholder !== null || !list.loadsMore || footer !== 'idle' || header !== 'idle') return;
-    const el = bodyRef.current?.closest('.lct-refresher');
+    const el = scrollRef.current;
     // A list with no size (not laid out) cannot tell.
-    if (!(el instanceof HTMLElement) || el.clientHeight === 0) return;
+    if (!el || el.clientHeight === 0) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= footerTriggerDistance) c.requestLoading();
   }, [list, c, rows, placeholder, footer, header, footerTriggerDistance]);
 
@@ -50,8 +110,19 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
     case 'loadFailed':
       body = failed ?? <LoadFailedView onRetry={() => void list.refresh()} />;
       break;
-    default:
-      body = rows.map((row, i) => <Fragment key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</Fragment>);
+    default: {
+      const items = virtualizer.getVirtualItems();
+      const total = virtualizer.getTotalSize();
+      const first = items[0];
+      const last = items[items.length - 1];
+      body = (
+        <div className="lct-paged-rows" style={{ paddingTop: first?.start ?? 0, paddingBottom: last ? total - last.end : total }}>
+          {items.map((item) => (
+            <Row key={item.key} row={rows[item.index]!} index={item.index} renderRow={renderRow} version={version} measure={virtualizer.measureElement} />
+          ))}
+        </div>
+      );
+    }
   }
   return (
     <SmartRefresher
@@ -66,8 +137,9 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
       onLoading={() => void list.loadMore()}
       className={className}
       style={style}
+      scrollRef={scrollRef}
     >
-      <div ref={bodyRef} data-paged-list="">
+      <div data-paged-list="">
         {body}
       </div>
     </SmartRefresher>
