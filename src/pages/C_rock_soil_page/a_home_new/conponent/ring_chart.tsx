@@ -1,8 +1,7 @@
-// A two-section ring (value and pale remainder) drawn by ECharts, whose modules load with the
-// first ring so that they stay out of the dashboard's first paint.
-import { useEffect, useRef, type ReactNode } from 'react';
-import { loadOnce } from '@/utils/load_once';
-import { PrintUtil } from '@/utils/print_util';
+// A two-section ring (value and pale remainder) drawn by ECharts, whose modules load after the
+// dashboard's first paint.
+import type { CSSProperties, ReactNode } from 'react';
+import { useChart } from '@/widget/kit/chart';
 import { ringRemainder } from '../figures';
 import './ring_chart.css';
 
@@ -35,40 +34,15 @@ export function ringOption(value: number, color: string) {
   };
 }
 
-type Charts = typeof import('./ring_chart_modules');
+const ringModules = () => import('./ring_chart_modules');
 
-const loadCharts = loadOnce<Charts>(() => import('./ring_chart_modules'));
-
+/** A ring at the chart's size: its frame, a pale full ring, until the chart has drawn. */
 export function RingChart({ value, color, center }: { value: number; color: string; center: ReactNode }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<{ setOption(o: unknown): void; dispose(): void } | null>(null);
-  const option = ringOption(value, color);
-  const latest = useRef(option);
-  latest.current = option;
-
-  useEffect(() => {
-    let live = true;
-    void loadCharts()
-      .then((core) => {
-        if (!live || !box.current) return;
-        const c = core.init(box.current, undefined, { renderer: 'svg' });
-        chart.current = c;
-        c.setOption(latest.current);
-      })
-      .catch((e: unknown) => PrintUtil.print(`ring unavailable: ${String(e)}`));
-    return () => {
-      live = false;
-      chart.current?.dispose();
-      chart.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    chart.current?.setOption(option);
-  });
-
+  const { box, drawn } = useChart(ringModules, ringOption(value, color));
+  const frame = { '--lct-ring-color': color, '--lct-ring-outer': `${2 * (RING_HOLE + RING_WIDTH)}px`, '--lct-ring-width': `${RING_WIDTH}px` } as CSSProperties;
   return (
-    <div className="lct-ring-chart">
+    <div className="lct-ring-chart" style={frame}>
+      {drawn ? null : <div data-ring-frame className="lct-ring-chart-frame" />}
       <div ref={box} data-ring={value} className="lct-ring-chart-canvas" />
       <div className="lct-ring-chart-center">{center}</div>
     </div>

@@ -1,0 +1,2 @@
+export * from './load_chart_modules';
+export * from './use_chart';

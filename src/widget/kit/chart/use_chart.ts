@@ -1,0 +1,47 @@
+// One chart in a box: drawn once its modules have loaded (after the page's first paint), updated on
+// each render, disposed with the component.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { PrintUtil } from '@/utils/print_util';
+import { loadChartModules, type ChartInstance, type ChartModules } from './load_chart_modules';
+
+export interface ChartBox {
+  /** The element the chart draws in. */
+  readonly box: RefObject<HTMLDivElement | null>;
+  /** Whether the chart has drawn; until then the caller shows its frame. */
+  readonly drawn: boolean;
+}
+
+export function useChart(importer: () => Promise<ChartModules>, option: unknown, renderer: 'svg' | 'canvas' = 'svg'): ChartBox {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<ChartInstance | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  const latest = useRef(option);
+  latest.current = option;
+
+  useEffect(() => {
+    let live = true;
+    loadChartModules(importer)
+      .then(async (core) => {
+        // Each chart starts in a task of its own, apart from the modules' evaluation.
+        await new Promise((resume) => setTimeout(resume, 0));
+        if (!live || !box.current) return;
+        const c = core.init(box.current, undefined, { renderer });
+        chart.current = c;
+        c.setOption(latest.current);
+        setDrawn(true);
+      })
+      .catch((e: unknown) => PrintUtil.print(`chart unavailable: ${String(e)}`));
+    return () => {
+      live = false;
+      chart.current?.dispose();
+      chart.current = null;
+    };
+    // One chart per mount: the importer and renderer are fixed by the caller.
+  }, []);
+
+  useEffect(() => {
+    chart.current?.setOption(option);
+  });
+
+  return { box, drawn };
+}
