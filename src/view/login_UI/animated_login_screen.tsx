@@ -73,7 +73,8 @@ function Header({ height, theme, started }: { height: number; theme: LoginTheme;
       {logoHeight >= 100 ? (
         <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.25} timing={timing}>
           <div className="lct-logo" data-hero={logoHeroTag}>
-            <img src={logoAsset} alt="" style={{ height: Math.min(logoHeight, 100) }} />
+            {/* Decoded at paint, so that it shows in the frame that shows the title, not one later. */}
+            <img src={logoAsset} alt="" decoding="sync" fetchPriority="high" style={{ height: Math.min(logoHeight, 100) }} />
           </div>
         </FadeIn>
       ) : (
