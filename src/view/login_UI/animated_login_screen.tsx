@@ -1,5 +1,6 @@
 // The animated login screen: gradient background, header with logo and title, and the auth card.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { preload } from 'react-dom';
 import { css, loginColors, over, WHITE, withContrast } from './src/color_helper';
 import { Auth, LoginMessages, LoginTheme, Regex, type LoginCallback, type Validator } from './src/models';
 import { AuthCard, AuthContext, MessagesContext } from './src/widgets/auth_card';
@@ -26,6 +27,25 @@ const FIELD_FILL = 0x1b60a2d8;
 const TITLE_CONTRAST = 3;
 /** Small text in the primary colour, on the fields or with white on it: 4.5:1. */
 const TEXT_CONTRAST = 4.5;
+/** The title's line before it is measured. */
+const TITLE_HEIGHT = 42;
+
+/** The card's top padding on a screen `screenHeight` high; the header ends 15 above it. */
+function cardTop(screenHeight: number): number {
+  return screenHeight / 2 - 95;
+}
+
+function logoHeightIn(headerHeight: number, titleHeight: number): number {
+  return Math.min(headerHeight - titleHeight - 5, 125);
+}
+
+// Asked for as soon as this module runs, ahead of the first render, so that the frame that first
+// shows the screen has the logo too (it is the screen's largest piece). A preload, not an early
+// image: the file is served "no-cache", so a second image asks again, while a preload is handed
+// to the first image that wants it.
+if (typeof window !== 'undefined' && logoHeightIn(cardTop(window.innerHeight) - 15, TITLE_HEIGHT) >= 100) {
+  preload(logoAsset, { as: 'image', fetchPriority: 'high' });
+}
 
 export interface AnimatedLoginScreenProps {
   onLogin: LoginCallback;
@@ -56,12 +76,12 @@ function useScreenHeight(): number {
 
 function Header({ height, theme, started }: { height: number; theme: LoginTheme; started: boolean }): ReactNode {
   const measure = useRef<HTMLSpanElement>(null);
-  const [titleHeight, setTitleHeight] = useState(42);
+  const [titleHeight, setTitleHeight] = useState(TITLE_HEIGHT);
   useLayoutEffect(() => {
     const h = measure.current?.getBoundingClientRect().height;
     if (h) setTitleHeight(Math.ceil(h));
   }, []);
-  const logoHeight = Math.min(height - titleHeight - 5, 125);
+  const logoHeight = logoHeightIn(height, titleHeight);
   const phase = started ? 'running' : 'before';
   const timing = windowTiming(0, 1, INTRO_MS, curves.easeOut);
   return (
@@ -73,7 +93,8 @@ function Header({ height, theme, started }: { height: number; theme: LoginTheme;
       {logoHeight >= 100 ? (
         <FadeIn phase={phase} fadeDirection={FadeDirection.topToBottom} offset={0.25} timing={timing}>
           <div className="lct-logo" data-hero={logoHeroTag}>
-            <img src={logoAsset} alt="" style={{ height: Math.min(logoHeight, 100) }} />
+            {/* Decoded at paint: loaded early, it then shows in the screen's first frame. */}
+            <img src={logoAsset} alt="" decoding="sync" fetchPriority="high" style={{ height: Math.min(logoHeight, 100) }} />
           </div>
         </FadeIn>
       ) : (
@@ -103,7 +124,7 @@ export function AnimatedLoginScreen(props: AnimatedLoginScreenProps): ReactNode 
     return () => clearTimeout(t);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
   const colors = loginColors(APP_PRIMARY);
-  const T = H / 2 - 95;
+  const T = cardTop(H);
   // The theme's hues, darkened just enough for the texts on and in them to be legible.
   const primary = withContrast(colors.primary, over(FIELD_FILL, WHITE), TEXT_CONTRAST);
   const gradient = [withContrast(colors.primary, WHITE, TITLE_CONTRAST), withContrast(colors.primaryDark, WHITE, TITLE_CONTRAST)].map(css);
