@@ -14,7 +14,8 @@ import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_stor
 import { AppNavigator } from '@/route/navigator';
 import { SPUtils } from '@/utils/Sp_util';
 import { LoginAction, LoginActionCreator } from './action';
-import { _onGetPeopleInfo, _onLogin, _onToHomePage, homeRouteFor } from './effect';
+import { _onGetPeopleInfo, _onLogin, _onToHomePage } from './effect';
+import { homeRouteFor } from './login_flow';
 import { PROFILE_FAILED } from './login_reply';
 import { LoginState } from './state';
 import { nameValidator, passwordValidator } from './view';

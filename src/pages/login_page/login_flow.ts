@@ -8,7 +8,9 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
 import { pushService } from '@/platform/push';
+import { appPushRemoveRoute, preloadRoute } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/Sp_util';
 import { LoginActionCreator, type LoginPayload } from './action';
 import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
 import { encryptPassword } from './password_cipher';
@@ -53,9 +55,12 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
   }
   const session = await startSession(bean, username, password);
   // The card plays its success animation only once the profile is in and the home page opens.
+  const profile = ctx.dispatch(LoginActionCreator.getPeopleInfo());
+  // The home's code comes while the profile is asked, in case the login screen gave it no time.
+  void prefetchHome();
   let opened: unknown = false;
   try {
-    opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
+    opened = await profile;
   } finally {
     if (opened === true) session.keep();
     else session.undo();
@@ -83,4 +88,26 @@ export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boole
   }
   await ctx.dispatch(LoginActionCreator.toHomePage());
   return true;
+}
+
+/** "home" for a chosen classic form, "new_home_page" for the mixed form or none. */
+export function homeRouteFor(homeType: string | null): { route: string; homeType: string } {
+  return homeType !== null && homeType !== Constant.SHOW_TYPE_4 ? { route: 'home', homeType: '2' } : { route: 'new_home_page', homeType: '1' };
+}
+
+export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
+  const choice = homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE));
+  Constant.home_type = choice.homeType;
+  // Resolves only when the home page is popped, which never happens.
+  void appPushRemoveRoute(choice.route, ctx.context);
+}
+
+/** Loads the module of the home that a login would open now; never fails. */
+export async function prefetchHome(): Promise<void> {
+  try {
+    await preloadRoute(homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE)).route);
+  } catch (e) {
+    // Only a head start: the push loads the module again and shows its failure with a retry.
+    PrintUtil.print(`home prefetch: ${errorName(e)}`);
+  }
 }
