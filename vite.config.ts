@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreload, lazyChunkPreload } from './tools/vite_first_screen.ts';
+import { firstScreenPreload, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
 import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
 
@@ -22,6 +22,8 @@ export default defineConfig({
     themeSheet(),
     firstScreenPreload(firstScreen),
     lazyPreload.plugin,
+    // The homes a login opens, fetched while the login screen idles.
+    routeFilesList(firstScreen, { new_home_page: 'src/pages/home_page_new/page.ts', home: 'src/pages/home_page/page.ts' }),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
     ...(bundleReport

@@ -2,6 +2,7 @@
 // and their static imports become module preloads, their styles stylesheets, in index.html.
 // Without them each chunk is found only once the one before it has run.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { ROUTE_FILES_ID } from '../src/route/route_prefetch.ts';
 
 interface OutChunk {
   type: 'chunk';
@@ -114,6 +115,45 @@ export function lazyChunkPreload(modules: readonly string[]): {
       if (hostType === 'html') return deps;
       if (!firstScreen) throw new Error('lazy chunk preload: the plugin did not run before the preload lists');
       return firstScreen.has(hostId) ? [] : deps;
+    },
+  };
+}
+
+
+/**
+ * Writes into index.html, as a JSON data block, the files of routes the first screen may open
+ * next (`routes`: route name → source path of its page module): each chunk with its static imports
+ * and their styles, less what the first screen (`firstScreen`, as for `firstScreenPreload`)
+ * brings. The app fetches them ahead without running them. In index.html, which is never cached,
+ * the list always names the files of this build.
+ */
+export function routeFilesList(firstScreen: readonly string[], routes: Readonly<Record<string, string>>): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'lct-route-files-list',
+    apply: 'build',
+    configResolved(config) {
+      root = rootOf(config.root);
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const byFile = new Map(chunksOf(ctx.bundle).map((c) => [c.fileName, c]));
+        const { entry, scripts } = firstScreenFiles(ctx.bundle, root, firstScreen);
+        const loaded = new Set([...entry, ...scripts]);
+        const loadedCss = new Set([...loaded].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const list: Record<string, string[]> = {};
+        for (const [route, module] of Object.entries(routes)) {
+          const { scripts: closure } = firstScreenFiles(ctx.bundle, root, [module]);
+          const js = closure.filter((f) => !loaded.has(f));
+          const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !loadedCss.has(f));
+          list[route] = [...css, ...js].map((f) => `${base}${f}`);
+        }
+        return [{ tag: 'script', attrs: { type: 'application/json', id: ROUTE_FILES_ID }, children: JSON.stringify(list), injectTo: 'body' }];
+      },
     },
   };
 }

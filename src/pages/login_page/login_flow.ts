@@ -9,6 +9,7 @@ import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute, preloadRoute } from '@/route/route_manager';
+import { prefetchRouteCode } from '@/route/route_prefetch';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { LoginActionCreator, type LoginPayload } from './action';
@@ -55,12 +56,9 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
   }
   const session = await startSession(bean, username, password);
   // The card plays its success animation only once the profile is in and the home page opens.
-  const profile = ctx.dispatch(LoginActionCreator.getPeopleInfo());
-  // The home's code comes while the profile is asked, in case the login screen gave it no time.
-  void prefetchHome();
   let opened: unknown = false;
   try {
-    opened = await profile;
+    opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
   } finally {
     if (opened === true) session.keep();
     else session.undo();
@@ -70,7 +68,11 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
 
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
-  const reply = await request(Method.get, 'admin/user/info');
+  const asked = request(Method.get, 'admin/user/info');
+  // The home's module loads while the profile is on its way (a login screen left idle has fetched
+  // its code), in a later task, so that the request goes out first.
+  setTimeout(() => void preloadHome(), 0);
+  const reply = await asked;
   // An unreadable reply is no profile: the values of before stay.
   const data = readUserDetail(reply)?.data ?? null;
   const user = data?.userAdditiveDTO ?? null;
@@ -102,12 +104,22 @@ export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
   void appPushRemoveRoute(choice.route, ctx.context);
 }
 
+/** The route of the home that a login would open now. */
+async function homeRoute(): Promise<string> {
+  return homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE)).route;
+}
+
 /** Loads the module of the home that a login would open now; never fails. */
-export async function prefetchHome(): Promise<void> {
+export async function preloadHome(): Promise<void> {
   try {
-    await preloadRoute(homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE)).route);
+    await preloadRoute(await homeRoute());
   } catch (e) {
     // Only a head start: the push loads the module again and shows its failure with a retry.
-    PrintUtil.print(`home prefetch: ${errorName(e)}`);
+    PrintUtil.print(`home preload: ${errorName(e)}`);
   }
+}
+
+/** While the login screen idles: the home's code is fetched, not run; without the build's list it is loaded. */
+export async function prefetchHome(): Promise<void> {
+  if (!prefetchRouteCode(await homeRoute())) await preloadHome();
 }
