@@ -1,5 +1,6 @@
-// The token and profile requests with what reads their replies and keeps the session: loaded
-// with the first login, so the login screen paints without them.
+// The token and profile requests with what reads their replies and keeps the session, and the
+// choice of the home: loaded once the login screen idles (or with the first press), so the login
+// screen paints without them.
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import { readUserDetail } from '@/bean/department/UserDetailBean';
