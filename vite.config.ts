@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreload } from './tools/vite_first_screen.ts';
+import { firstScreenPreload, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
 import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
 
@@ -11,13 +11,19 @@ import { themeSheet } from './tools/vite_theme.ts';
 // it lands outside dist/, so it is never served.
 const bundleReport = process.env.LCT_BUNDLE_REPORT;
 
+// The login page and the consent dialog it may show on a first start.
+const firstScreen = ['src/pages/login_page/page.tsx', 'src/pages/login_page/consent_dialog.tsx'];
+const lazyPreload = lazyChunkPreload(firstScreen);
+
 export default defineConfig({
   plugins: [
     react(),
     pdfjsAssets(),
     themeSheet(),
-    // The login page and the consent dialog it may show on a first start.
-    firstScreenPreload(['src/pages/login_page/page.tsx', 'src/pages/login_page/consent_dialog.tsx']),
+    firstScreenPreload(firstScreen),
+    lazyPreload.plugin,
+    // The homes a login opens, fetched while the login screen idles.
+    routeFilesList(firstScreen, { new_home_page: 'src/pages/home_page_new/page.ts', home: 'src/pages/home_page/page.ts' }),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
     ...(bundleReport
@@ -34,5 +40,5 @@ export default defineConfig({
     ],
   },
   // Every browser the app runs in knows module preloads; the polyfill would only add weight.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: false },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { polyfill: false, resolveDependencies: lazyPreload.resolveDependencies } },
 });

@@ -3,6 +3,7 @@ import { loadSettings } from '@/base/settings';
 import { loadHttp } from '@/http/http_loader';
 import { installRoutes } from '@/route/route_holder';
 import { routes } from '@/route/route_table';
+import { whenIdle } from '@/route/when_idle';
 import { FIRST_ROUTE, installToolkitRender, MyApp } from './app';
 import 'virtual:lct-theme.css';
 import './first_screen_styles';
@@ -27,18 +28,12 @@ async function main(): Promise<void> {
 // The HTTP layer and the page loaders are fetched once the first screen has loaded, so their
 // chunks don't compete with it.
 function prefetchLater(): void {
-  const fetchBoth = (): void => {
+  whenIdle(() => {
     void loadHttp();
     routes.laterPages().catch(() => {
       // Only a prefetch: the first page that needs the loaders asks again and shows a failure.
     });
-  };
-  const idle = (): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchBoth, { timeout: 2000 });
-    else setTimeout(fetchBoth, 0);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  });
 }
 
 void main();

@@ -2,6 +2,7 @@
 // and their static imports become module preloads, their styles stylesheets, in index.html.
 // Without them each chunk is found only once the one before it has run.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { ROUTE_FILES_ID } from '../src/route/route_prefetch.ts';
 
 interface OutChunk {
   type: 'chunk';
@@ -12,8 +13,44 @@ interface OutChunk {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-function chunksOf(bundle: Record<string, { type: string }>): OutChunk[] {
+type Bundle = Record<string, { type: string }>;
+
+function chunksOf(bundle: Bundle): OutChunk[] {
   return Object.values(bundle).filter((c): c is OutChunk => c.type === 'chunk');
+}
+
+export interface FirstScreenFiles {
+  /** The entry chunks and their static imports, which the entry's own script tag brings. */
+  readonly entry: ReadonlySet<string>;
+  /** The chunks of `modules` and their static imports that the entry does not bring, in load order. */
+  readonly scripts: readonly string[];
+}
+
+/** `root` is the project root without a trailing slash; `modules` as for `firstScreenPreload`. */
+export function firstScreenFiles(bundle: Bundle, root: string, modules: readonly string[]): FirstScreenFiles {
+  const chunks = chunksOf(bundle);
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const known = new Set<string>();
+  const walk = (c: OutChunk | undefined, into: string[]) => {
+    if (!c || known.has(c.fileName)) return;
+    known.add(c.fileName);
+    into.push(c.fileName);
+    for (const i of c.imports) walk(byFile.get(i), into);
+  };
+  for (const c of chunks) if (c.isEntry) walk(c, []);
+  const entry = new Set(known);
+  const scripts: string[] = [];
+  for (const m of modules) {
+    const id = `${root}/${m}`;
+    const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === id);
+    if (!chunk) throw new Error(`first-screen module ${m} has no chunk of its own`);
+    walk(chunk, scripts);
+  }
+  return { entry, scripts };
+}
+
+function rootOf(configRoot: string): string {
+  return configRoot.replace(/\\/g, '/').replace(/\/$/, '');
 }
 
 /** `modules` are source paths relative to the project root, e.g. "src/pages/login_page/page.tsx". */
@@ -24,31 +61,16 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
     name: 'lct-first-screen-preload',
     apply: 'build',
     configResolved(config) {
-      root = config.root.replace(/\\/g, '/').replace(/\/$/, '');
+      root = rootOf(config.root);
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return [];
-        const chunks = chunksOf(ctx.bundle);
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const byFile = new Map(chunksOf(ctx.bundle).map((c) => [c.fileName, c]));
         // What the entry pulls in Vite already preloads.
-        const known = new Set<string>();
-        const walk = (c: OutChunk | undefined, into: string[]) => {
-          if (!c || known.has(c.fileName)) return;
-          known.add(c.fileName);
-          into.push(c.fileName);
-          for (const i of c.imports) walk(byFile.get(i), into);
-        };
-        for (const c of chunks) if (c.isEntry) walk(c, []);
-        const scripts: string[] = [];
-        for (const m of modules) {
-          const id = `${root}/${m}`;
-          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/') === id);
-          if (!chunk) throw new Error(`first-screen module ${m} has no chunk of its own`);
-          walk(chunk, scripts);
-        }
+        const { scripts } = firstScreenFiles(ctx.bundle, root, modules);
         const styles = new Set<string>();
         for (const f of scripts) for (const css of byFile.get(f)?.viteMetadata?.importedCss ?? []) styles.add(css);
         const tags: HtmlTagDescriptor[] = [
@@ -56,6 +78,81 @@ export function firstScreenPreload(modules: readonly string[]): Plugin {
           ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),
         ];
         return tags;
+      },
+    },
+  };
+}
+
+/**
+ * Vite's preloading of a lazy chunk's static imports (they are fetched with it, not one level at
+ * a time), except in the first screen's chunks: there the file lists would only add weight, and
+ * their lazy imports are fetched ahead while the first screen idles. Give `resolveDependencies`
+ * to `build.modulePreload` and the plugin to `plugins`.
+ */
+export function lazyChunkPreload(modules: readonly string[]): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }) => string[];
+} {
+  let root = '';
+  let firstScreen: ReadonlySet<string> | null = null;
+  return {
+    plugin: {
+      name: 'lct-lazy-chunk-preload',
+      apply: 'build',
+      configResolved(config) {
+        root = rootOf(config.root);
+      },
+      // Before Vite writes the preload lists, which happens in its own late generateBundle.
+      generateBundle: {
+        order: 'pre',
+        handler(_options, bundle) {
+          const { entry, scripts } = firstScreenFiles(bundle, root, modules);
+          firstScreen = new Set([...entry, ...scripts]);
+        },
+      },
+    },
+    resolveDependencies(_file, deps, { hostId, hostType }) {
+      if (hostType === 'html') return deps;
+      if (!firstScreen) throw new Error('lazy chunk preload: the plugin did not run before the preload lists');
+      return firstScreen.has(hostId) ? [] : deps;
+    },
+  };
+}
+
+
+/**
+ * Writes into index.html, as a JSON data block, the files of routes the first screen may open
+ * next (`routes`: route name → source path of its page module): each chunk with its static imports
+ * and their styles, less what the first screen (`firstScreen`, as for `firstScreenPreload`)
+ * brings. The app fetches them ahead without running them. In index.html, which is never cached,
+ * the list always names the files of this build.
+ */
+export function routeFilesList(firstScreen: readonly string[], routes: Readonly<Record<string, string>>): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'lct-route-files-list',
+    apply: 'build',
+    configResolved(config) {
+      root = rootOf(config.root);
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const byFile = new Map(chunksOf(ctx.bundle).map((c) => [c.fileName, c]));
+        const { entry, scripts } = firstScreenFiles(ctx.bundle, root, firstScreen);
+        const loaded = new Set([...entry, ...scripts]);
+        const loadedCss = new Set([...loaded].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const list: Record<string, string[]> = {};
+        for (const [route, module] of Object.entries(routes)) {
+          const { scripts: closure } = firstScreenFiles(ctx.bundle, root, [module]);
+          const js = closure.filter((f) => !loaded.has(f));
+          const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !loadedCss.has(f));
+          list[route] = [...css, ...js].map((f) => `${base}${f}`);
+        }
+        return [{ tag: 'script', attrs: { type: 'application/json', id: ROUTE_FILES_ID }, children: JSON.stringify(list), injectTo: 'body' }];
       },
     },
   };

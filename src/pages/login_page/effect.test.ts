@@ -2,7 +2,7 @@ import { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app.ts';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
@@ -14,7 +14,8 @@ import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_stor
 import { AppNavigator } from '@/route/navigator';
 import { SPUtils } from '@/utils/Sp_util';
 import { LoginAction, LoginActionCreator } from './action';
-import { _onGetPeopleInfo, _onLogin, _onToHomePage, homeRouteFor } from './effect';
+import { _onGetPeopleInfo, _onLogin, _onToHomePage } from './effect';
+import { homeRouteFor, prefetchHome } from './login_flow';
 import { PROFILE_FAILED } from './login_reply';
 import { LoginState } from './state';
 import { nameValidator, passwordValidator } from './view';
@@ -40,6 +41,18 @@ class MemoryStorage implements Storage {
     this.m.set(k, String(v));
   }
 }
+
+// The home's module loads through this; the push itself stays real.
+const preloaded = vi.hoisted(() => [] as string[]);
+vi.mock('@/route/route_manager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/route/route_manager')>()),
+  preloadRoute: async (name: string) => {
+    preloaded.push(name);
+  },
+}));
+
+/** "gate" gives a token and holds the profile request until `gate.release()`. */
+const gate = { asked: false, release: () => {} };
 
 /** A misbehaving server: "hang" never answers, "err" answers 500, "echo" records and answers `echoBody`. */
 let odd: Server;
@@ -91,6 +104,16 @@ beforeAll(async () => {
   stand = await startServer({ port: 0, distDir: '/nonexistent' });
   odd = createServer((req, res) => {
     if (req.url?.startsWith('/hang/')) return;
+    if (req.url?.startsWith('/gate/')) {
+      const answer = (body: string) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(body);
+      };
+      if (req.url.includes('oauth/token')) return answer('{"access_token":"t2","token_type":"bearer","userId":"7","username":"demo"}');
+      gate.asked = true;
+      gate.release = () => answer('{"code":0,"data":{"userAdditiveDTO":{"userId":"7","username":"demo"},"permissions":["web_engineering_show"]}}');
+      return;
+    }
     if (req.url?.startsWith('/err/')) {
       res.writeHead(500, { 'content-type': 'application/json' });
       res.end('{"code":500,"msg":"服务器内部错误"}');
@@ -124,6 +147,8 @@ beforeEach(() => {
   setPushServiceForTest(push);
   navigator = new AppNavigator();
   useBase(`${stand.url}/api/`);
+  preloaded.length = 0;
+  gate.asked = false;
 });
 
 function nothingStored(): void {
@@ -164,6 +189,22 @@ describe('login effect', () => {
     expect(Constant.home_type).toBe('1');
     expect(navigator.depth).toBe(1);
     expect((navigator.top!.builder() as ReactElement<{ name: string }>).props.name).toBe('new_home_page');
+  });
+
+  it('asks the profile once the token is in and loads the home while it is out; saves and the home wait for the profile', async () => {
+    useBase(`${oddUrl}/gate/`);
+    const login = _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx());
+    while (!gate.asked || preloaded.length === 0) await settle();
+    expect(preloaded).toEqual(['new_home_page']);
+    expect(Constant.ACCESS_TOKEN).toBe('t2');
+    expect(navigator.depth).toBe(0);
+    expect(localStorage.getItem('sp.user_name_login')).toBeNull();
+    expect(secrets.entries.size).toBe(0);
+    gate.release();
+    expect(await login).toBeNull();
+    expect(navigator.depth).toBe(1);
+    await settle();
+    expect(await SPUtils.getString('user_name_login')).toBe('demo');
   });
 
   it('keeps the stored period when there is one', async () => {
@@ -284,6 +325,17 @@ describe('home choice', () => {
     ['经典模式', 'home', '2'],
   ])('%j → %s', (pref, route, homeType) => {
     expect(homeRouteFor(pref)).toEqual({ route, homeType });
+  });
+});
+
+describe('home prefetch', () => {
+  it.each<[string | null, string]>([
+    [null, 'new_home_page'],
+    ['经典模式', 'home'],
+  ])('without the build\'s file list, the home of the saved form %j (%s) is loaded', async (pref, route) => {
+    if (pref !== null) await SPUtils.save(Constant.HOME_TYPE, pref);
+    await prefetchHome();
+    expect(preloaded).toEqual([route]);
   });
 });
 

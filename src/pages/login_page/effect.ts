@@ -1,11 +1,9 @@
-import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { appPushRemoveRoute } from '@/route/route_manager';
+import { whenIdle } from '@/route/when_idle';
 import { PrintUtil } from '@/utils/print_util';
-import { SPUtils } from '@/utils/Sp_util';
 import { LoginAction } from './action';
 import { LOGIN_FAILED } from './login_messages';
 import { _initState } from './start_up';
@@ -37,19 +35,19 @@ export async function _onGetPeopleInfo(action: Action, ctx: Ctx): Promise<boolea
   return m ? m._onGetPeopleInfo(action, ctx) : false;
 }
 
-/** "home" for a chosen classic form, "new_home_page" for the mixed form or none. */
-export function homeRouteFor(homeType: string | null): { route: string; homeType: string } {
-  return homeType !== null && homeType !== Constant.SHOW_TYPE_4 ? { route: 'home', homeType: '2' } : { route: 'new_home_page', homeType: '1' };
-}
-
-export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
-  const choice = homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE));
-  Constant.home_type = choice.homeType;
-  // Resolves only when the home page is popped, which never happens.
-  void appPushRemoveRoute(choice.route, ctx.context);
+/** Opens the home page the saved form picks, in place of the login page. */
+export async function _onToHomePage(action: Action, ctx: Ctx): Promise<void> {
+  const m = await flow();
+  await m?._onToHomePage(action, ctx);
 }
 
 const nothing = (): undefined => undefined;
+
+/** The start-up; once the screen idles, the code that the press will need comes too. */
+function _onInit(action: Action, ctx: Ctx): Promise<void> {
+  whenIdle(() => void flow().then((m) => m?.prefetchHome()));
+  return _initState(action, ctx);
+}
 
 export const effect = combineEffects<LoginState>([
   [LoginAction.action, nothing],
@@ -58,6 +56,6 @@ export const effect = combineEffects<LoginState>([
   [LoginAction.register, nothing],
   [LoginAction.getPeopleInfo, _onGetPeopleInfo],
   [LoginAction.forgot, nothing],
-  [Lifecycle.initState, _initState],
+  [Lifecycle.initState, _onInit],
   [Lifecycle.dispose, nothing],
 ]);

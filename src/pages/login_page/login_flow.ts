@@ -1,5 +1,6 @@
-// The token and profile requests with what reads their replies and keeps the session: loaded
-// with the first login, so the login screen paints without them.
+// The token and profile requests with what reads their replies and keeps the session, and the
+// choice of the home: loaded once the login screen idles (or with the first press), so the login
+// screen paints without them.
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import { readUserDetail } from '@/bean/department/UserDetailBean';
@@ -8,7 +9,10 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
 import { pushService } from '@/platform/push';
+import { appPushRemoveRoute, preloadRoute } from '@/route/route_manager';
+import { prefetchRouteCode } from '@/route/route_prefetch';
 import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/Sp_util';
 import { LoginActionCreator, type LoginPayload } from './action';
 import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
 import { encryptPassword } from './password_cipher';
@@ -65,7 +69,11 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
 
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
-  const reply = await request(Method.get, 'admin/user/info');
+  const asked = request(Method.get, 'admin/user/info');
+  // The home's module loads while the profile is on its way (a login screen left idle has fetched
+  // its code), in a later task, so that the request goes out first.
+  setTimeout(() => void preloadHome(), 0);
+  const reply = await asked;
   // An unreadable reply is no profile: the values of before stay.
   const data = readUserDetail(reply)?.data ?? null;
   const user = data?.userAdditiveDTO ?? null;
@@ -83,4 +91,36 @@ export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boole
   }
   await ctx.dispatch(LoginActionCreator.toHomePage());
   return true;
+}
+
+/** "home" for a chosen classic form, "new_home_page" for the mixed form or none. */
+export function homeRouteFor(homeType: string | null): { route: string; homeType: string } {
+  return homeType !== null && homeType !== Constant.SHOW_TYPE_4 ? { route: 'home', homeType: '2' } : { route: 'new_home_page', homeType: '1' };
+}
+
+export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
+  const choice = homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE));
+  Constant.home_type = choice.homeType;
+  // Resolves only when the home page is popped, which never happens.
+  void appPushRemoveRoute(choice.route, ctx.context);
+}
+
+/** The route of the home that a login would open now. */
+async function homeRoute(): Promise<string> {
+  return homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE)).route;
+}
+
+/** Loads the module of the home that a login would open now; never fails. */
+export async function preloadHome(): Promise<void> {
+  try {
+    await preloadRoute(await homeRoute());
+  } catch (e) {
+    // Only a head start: the push loads the module again and shows its failure with a retry.
+    PrintUtil.print(`home preload: ${errorName(e)}`);
+  }
+}
+
+/** While the login screen idles: the home's code is fetched, not run; without the build's list it is loaded. */
+export async function prefetchHome(): Promise<void> {
+  if (!prefetchRouteCode(await homeRoute())) await preloadHome();
 }

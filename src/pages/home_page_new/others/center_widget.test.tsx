@@ -216,15 +216,26 @@ describe('CenterWidget', () => {
     expect(pushed).toHaveLength(0);
   });
 
-  it('the map slot gets its height and the locate and reload buttons', async () => {
+  it.each([
+    ['rows', () => projects('SC', 2, 2)],
+    ['no rows', () => projects('SC', 0, 0)],
+    ['a failed request', () => null],
+  ])('the map slot gets its height and the locate and reload buttons, once the list shows %s', async (_n, reply) => {
     const locate = vi.fn();
     const reload = vi.fn();
     const view = vi.fn((h: number) => <div data-testid="map">{h}</div>);
-    render(<CenterWidget map={{ view, locate, reload }} />);
+    const { container } = render(<CenterWidget map={{ view, locate, reload }} />);
+    // Until the list's first content, the pane shows the map's frame without the map.
+    expect(container.querySelector('[data-center-map]')).toBeTruthy();
+    expect(view).not.toHaveBeenCalled();
+    await act(() => http.calls[0]!.answer(reply()));
     expect(screen.getByTestId('map').textContent).toBe('150');
     fireEvent.click(screen.getByRole('button', { name: '定位' }));
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(locate).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
+    // A later tab's load leaves the map where it is.
+    fireEvent.click(screen.getByRole('tab', { name: '完成' }));
+    expect(screen.getByTestId('map')).toBeTruthy();
   });
 });

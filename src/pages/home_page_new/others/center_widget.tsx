@@ -1,6 +1,7 @@
 // The project pane of the new home page: the paged project list in four tabs beside (wide) or
 // under (tall) the project map. A tapped project opens its home; the map opens full screen.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { PagedList } from '@/widget/kit/paged_list';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { AppRoute } from '@/route/navigator';
@@ -52,6 +53,19 @@ function useScreenSize(): { readonly width: number; readonly height: number } {
   return size;
 }
 
+/**
+ * True from the commit after the list's first content (rows, the empty or the failed view): the
+ * map layer and its points load only then, so they stay off the home's first paint.
+ */
+function useListShown(list: PagedList<unknown>): boolean {
+  const settled = useSyncExternalStore(list.subscribe, () => list.placeholder !== 'loading');
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (settled) setShown(true);
+  }, [settled]);
+  return shown;
+}
+
 export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const context = useBuildContext();
   const { width: screenWidth, height: screenHeight } = useScreenSize();
@@ -62,6 +76,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const query = useRef<ProjectListQuery>({ tab: PROJECT_TABS[0]!.tab, search });
   const list = useProjectList(query, count);
   const shownCount = count.use();
+  const mapOn = useListShown(list);
 
   // Tabs and searches go through the list's refresh, so an older tab's late reply is dropped.
   const refresh = (next: ProjectListQuery) => {
@@ -128,7 +143,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
         </span>
       </div>
       <div className="lct-center-map" data-center-map="" style={{ height: mapHeight }}>
-        {map?.view(mapHeight)}
+        {mapOn ? map?.view(mapHeight) : null}
       </div>
     </div>
   );
