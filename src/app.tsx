@@ -1,7 +1,5 @@
 // Per component, so the entry carries only what the frame uses.
 import 'antd-mobile/es/global';
-import ConfigProvider from 'antd-mobile/es/components/config-provider';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { type CSSProperties, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -171,21 +169,20 @@ export function MyApp() {
       // No footerBuilder: the refresher's own footer is the app's load-more footer, and naming it
       // here would put list-page code into the entry.
     >
-      <ConfigProvider locale={zhCN}>
-        <div className="lct-app">
-          <div
-            ref={(el) => {
-              Constant.appRepaintBoundaryKey.current = el;
-            }}
-            className="lct-capture-root"
-            style={captureRootStyle}
-          >
-            <OverlayHost>
-              <NavigatorView navigatorKey={Constant.navigatorKey} home={FIRST_ROUTE} />
-            </OverlayHost>
-          </div>
+      {/* The toolkit's own texts are Chinese by default: no locale provider needed. */}
+      <div className="lct-app">
+        <div
+          ref={(el) => {
+            Constant.appRepaintBoundaryKey.current = el;
+          }}
+          className="lct-capture-root"
+          style={captureRootStyle}
+        >
+          <OverlayHost>
+            <NavigatorView navigatorKey={Constant.navigatorKey} home={FIRST_ROUTE} />
+          </OverlayHost>
         </div>
-      </ConfigProvider>
+      </div>
     </RefreshConfiguration>
   );
 }

@@ -3,6 +3,7 @@ import { loadSettings } from '@/base/settings';
 import { loadHttp } from '@/http/http_loader';
 import { installRoutes } from '@/route/route_holder';
 import { routes } from '@/route/route_table';
+import { loadRouteFrames } from '@/route/route_frames';
 import { whenIdle } from '@/route/when_idle';
 import { FIRST_ROUTE, installToolkitRender, MyApp } from './app';
 import 'virtual:lct-theme.css';
@@ -32,6 +33,9 @@ function prefetchLater(): void {
     void loadHttp();
     routes.laterPages().catch(() => {
       // Only a prefetch: the first page that needs the loaders asks again and shows a failure.
+    });
+    loadRouteFrames().catch(() => {
+      // Only a prefetch: a page that cannot be shown asks again, and without it shows its text bare.
     });
   });
 }

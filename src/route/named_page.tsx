@@ -4,20 +4,9 @@ import { reportError } from '@/framework/safety';
 import type { Params } from '@/framework/state';
 import type { RouteTable } from './route_registry';
 import { installedRoutes } from './route_holder';
-import { NamedPageDepth, RouteFrame, RouteLoadFailedView } from './route_frame';
+import { NamedPageDepth } from './named_page_depth';
+import { RouteLoadFailed, UnknownRoute } from './route_frames';
 import { RouteLoadingView } from './route_loading';
-
-/** Shown for a route name the table does not know. */
-export function UnknownRouteView({ name }: { name: string }): ReactNode {
-  return (
-    <RouteFrame className="lc-unknown-route">
-      <div style={{ padding: 24, textAlign: 'center', color: '#666' }}>
-        <div>页面不存在</div>
-        <div style={{ fontSize: 12, marginTop: 8 }}>{name}</div>
-      </div>
-    </RouteFrame>
-  );
-}
 
 /** Renders the page as soon as its module is there; a loaded module renders at once. */
 function LoadedPage({ routes, name, params }: { routes: RouteTable; name: string; params: Params | undefined }): ReactNode {
@@ -40,7 +29,7 @@ function LoadedPage({ routes, name, params }: { routes: RouteTable; name: string
       live = false;
     };
   }, [routes, name, page, failed]);
-  if (failed) return <RouteLoadFailedView onRetry={() => setFailed(false)} />;
+  if (failed) return <RouteLoadFailed onRetry={() => setFailed(false)} />;
   return page ? page.buildPage(params) : <RouteLoadingView />;
 }
 
@@ -50,7 +39,7 @@ export function NamedPage({ name, params }: { name: string; params?: Params }): 
   const routes = installedRoutes();
   return (
     <NamedPageDepth.Provider value={depth + 1}>
-      {routes.has(name) ? <LoadedPage key={name} routes={routes} name={name} params={params} /> : <UnknownRouteView name={name} />}
+      {routes.has(name) ? <LoadedPage key={name} routes={routes} name={name} params={params} /> : <UnknownRoute name={name} />}
     </NamedPageDepth.Provider>
   );
 }

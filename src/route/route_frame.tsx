@@ -1,14 +1,10 @@
 // The frame of a page the navigator shows in place of a page it could not show (its chunk failed
 // to load, its name is unknown, it is not built yet): an app bar with the back button over it.
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
+import { NamedPageDepth } from './named_page_depth';
+import { LOAD_FAILED_RETRY } from './route_frame_texts';
 import './route_frame.css';
-
-/**
- * How many named pages enclose a view. A named page built inside another one (a tab) shows
- * no app bar of its own: the page around it has one.
- */
-export const NamedPageDepth = createContext(0);
 
 export function RouteFrame({ className, children }: { className?: string; children: ReactNode }): ReactNode {
   const embedded = useContext(NamedPageDepth) > 1;
@@ -21,7 +17,6 @@ export function RouteFrame({ className, children }: { className?: string; childr
   );
 }
 
-export const LOAD_FAILED_RETRY = '加载失败，点击重试';
 
 /** A page whose module did not load: a tap loads it again. */
 export function RouteLoadFailedView({ onRetry }: { onRetry: () => void }): ReactNode {
@@ -30,6 +25,18 @@ export function RouteLoadFailedView({ onRetry }: { onRetry: () => void }): React
       <button type="button" className="lc-route-retry" onClick={onRetry}>
         {LOAD_FAILED_RETRY}
       </button>
+    </RouteFrame>
+  );
+}
+
+/** Shown for a route name the table does not know. */
+export function UnknownRouteView({ name }: { name: string }): ReactNode {
+  return (
+    <RouteFrame className="lc-unknown-route">
+      <div style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+        <div>页面不存在</div>
+        <div style={{ fontSize: 12, marginTop: 8 }}>{name}</div>
+      </div>
     </RouteFrame>
   );
 }

@@ -68,10 +68,11 @@ describe('route table', () => {
     expect(await routes.load('update')).toBe(first);
   });
 
-  it('builds no page for an unknown name', () => {
+  it('builds no page for an unknown name', async () => {
     expect(routes.has('no_such_page')).toBe(false);
     render(<NamedPage name="no_such_page" />);
-    expect(screen.getByText('页面不存在')).toBeTruthy();
+    // The frame of a page that cannot be shown comes with its own chunk.
+    expect(await screen.findByText('页面不存在')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // Light on purpose: the route table shows it while a page's chunk loads, on the first screen too.
 import type { ReactNode } from 'react';
-import { Spinner } from '@/widget/refresh/load_more_footer';
+import { Spinner } from '@/widget/refresh/spinner';
 import './loading_page.css';
 
 export interface LoadingPageProps {

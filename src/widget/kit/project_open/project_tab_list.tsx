@@ -6,7 +6,7 @@ import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { EngineeringItem } from './EngineeringItem';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
-import { Spinner } from '@/widget/refresh/load_more_footer';
+import { Spinner } from '@/widget/refresh/spinner';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { RoundedRectangleTabIndicator } from '@/widget/rounded_rectangle_tab_indicator';
