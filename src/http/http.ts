@@ -68,6 +68,9 @@ export function getDio(): AxiosInstance {
     transformResponse: [(data: unknown) => data],
     transformRequest: [encodeBody],
     maxRedirects: 5,
+    // Requests carry the bearer token and the server sets no XSRF cookie: skip the cookie read,
+    // which holds every browser request back.
+    withXSRFToken: false,
     adapter: timedAdapter(axios.defaults.adapter),
   });
   client.interceptors.response.use(undefined, (err: unknown) => {
