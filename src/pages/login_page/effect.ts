@@ -6,7 +6,7 @@ import { whenIdle } from '@/route/when_idle';
 import { PrintUtil } from '@/utils/print_util';
 import { LoginAction } from './action';
 import { LOGIN_FAILED } from './login_messages';
-import { _initState } from './start_up';
+import { _initState, consentGiven } from './start_up';
 import type { LoginState } from './state';
 
 type Ctx = Context<LoginState>;
@@ -43,9 +43,12 @@ export async function _onToHomePage(action: Action, ctx: Ctx): Promise<void> {
 
 const nothing = (): undefined => undefined;
 
-/** The start-up; once the screen idles, the code that the press will need comes too. */
+/**
+ * The start-up; once the terms are agreed and the screen idles, the code that the press will
+ * need comes too (on a first start not while the consent card is being drawn).
+ */
 function _onInit(action: Action, ctx: Ctx): Promise<void> {
-  whenIdle(() => void flow().then((m) => m?.prefetchHome()));
+  void consentGiven().then(() => whenIdle(() => void flow().then((m) => m?.prefetchHome())));
   return _initState(action, ctx);
 }
 

@@ -54,6 +54,22 @@ export async function startServices(): Promise<void> {
   PrintUtil.print(NO_UPDATER);
 }
 
+let consent: { promise: Promise<void>; resolve: () => void } | null = null;
+
+function consentHolder(): { promise: Promise<void>; resolve: () => void } {
+  if (!consent) {
+    let resolve!: () => void;
+    const promise = new Promise<void>((r) => (resolve = r));
+    consent = { promise, resolve };
+  }
+  return consent;
+}
+
+/** Settles once the user has agreed to the terms: at start for a returning user, on "同意" for a first start. */
+export function consentGiven(): Promise<void> {
+  return consentHolder().promise;
+}
+
 export async function onConsentAnswer(index: number): Promise<void> {
   if (index === 0) {
     await SPUtils.save(Constant.USER_AGREEMENT, '0');
@@ -62,6 +78,7 @@ export async function onConsentAnswer(index: number): Promise<void> {
   }
   PrintUtil.print(NO_UPDATER);
   void SPUtils.save(Constant.USER_AGREEMENT, '1');
+  consentHolder().resolve();
   initJPush();
   await startMapAndChannel();
 }
@@ -71,6 +88,7 @@ export async function _initState(_action: Action, ctx: Context<LoginState>): Pro
     Constant.VERSION = (await packageInfo()).version;
     const agreement = await SPUtils.getString(Constant.USER_AGREEMENT);
     if (agreement !== null && agreement !== '0') {
+      consentHolder().resolve();
       await startServices();
       return;
     }
