@@ -94,6 +94,8 @@ async function main(): Promise<void> {
         void r
           .json()
           .then((j: { data?: { records?: unknown[] } }) => void (rows += j.data?.records?.length ?? 0))
+          // A reply the page closed before it was read only leaves the count as it is; the
+          // report prints the rows counted.
           .catch(() => {});
       });
       await signIn(page, server.url);

@@ -49,7 +49,8 @@ describe('uploaded files in the browser', () => {
     await signIn(page);
     const app = page.url();
     const download = page.waitForEvent('download');
-    // The navigation ends as a download.
+    // The navigation ends as a download, which Playwright reports as a failed goto: the
+    // download event below is what the test checks.
     await page.goto(address).catch(() => {});
     expect((await download).suggestedFilename()).toBe('勘察图.svg');
     expect(page.url()).toBe(app);

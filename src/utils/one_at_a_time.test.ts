@@ -18,6 +18,7 @@ describe('oneAtATime', () => {
     // Other keys are free.
     expect(await oneAtATime({}, () => 'other')).toBe('other');
     settle();
+    // The thrown case rejects on purpose: only that the task has ended matters here.
     await first.catch(() => undefined);
     expect(await oneAtATime(key, () => ++runs)).toBe(2);
   });
