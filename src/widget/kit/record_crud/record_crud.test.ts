@@ -70,6 +70,17 @@ describe('confirm and delete', () => {
     expect(h.calls[0]!.path).toBe('projectRock/rockAmmeter/1850000000000000001');
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a refusal', { code: 1, msg: '该数据已被引用', data: null }, false],
+    ['a delete', { code: 0, msg: '删除成功', data: null }, true],
+  ])('refreshes on code 0 only when asked: %s', async (_n, reply, refreshed) => {
+    h.replies = [reply];
+    const refresh = vi.fn();
+    await confirmDelete({ context, question: '您确定要删除么？', path: 'form/manageEngineeringForm', id: '7', refresh, refreshOn: 'codeZero', body: { ids: ['7'] } });
+    expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+    expect(h.calls[0]!.options).toEqual({ formData: { ids: ['7'] } });
+  });
+
   it('sends nothing when cancelled', async () => {
     h.confirm = false;
     const r = await run();

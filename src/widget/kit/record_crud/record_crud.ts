@@ -43,6 +43,10 @@ export interface DeleteArgs {
   readonly id: unknown;
   /** Runs after any reply the server gave, refused or not: the list then shows the server's state. */
   readonly refresh: () => unknown;
+  /** 'codeZero': only a reply with code 0 refreshes; a refusal keeps the rows. */
+  readonly refreshOn?: 'reply' | 'codeZero';
+  /** Sent as the JSON body of the DELETE. */
+  readonly body?: Record<string, unknown>;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -60,7 +64,9 @@ function pageKey(context: BuildContext): object {
 export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
   const reply = await oneAtATime(pageKey(a.context), async () => {
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
-    return ok ? serverReply(await request(Method.delete, idPath(a.path, a.id))) : 'cancelled';
+    if (!ok) return 'cancelled';
+    const options = a.body === undefined ? undefined : { formData: a.body };
+    return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled') return 'cancelled';
@@ -69,7 +75,7 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     return 'failed';
   }
   toastMsg(reply);
-  await a.refresh();
+  if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
   return 'replied';
 }
 
