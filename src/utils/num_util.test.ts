@@ -68,3 +68,24 @@ describe('NumUtil.intConvert', () => {
     expect(() => NumUtil.intConvert(1.5)).toThrow(RangeError);
   });
 });
+
+describe('NumUtil.twoDecimals', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [2.675, '2.68'],
+    [1.005, '1.01'],
+    [1500, '1500.00'],
+    [0.004, '0.00'],
+    [-0.125, '-0.13'],
+    [-0.001, '0.00'],
+    ['  12.3 ', '12.30'],
+    ['+7', '7.00'],
+    [1e21, '1000000000000000000000.00'],
+    [1.5e-7, '0.00'],
+    [99.995, '100.00'],
+    ['abc', ''],
+    [Number.NaN, ''],
+    [null, ''],
+  ])('%s → %s', (value, text) => {
+    expect(NumUtil.twoDecimals(value)).toBe(text);
+  });
+});
