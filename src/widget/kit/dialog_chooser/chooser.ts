@@ -87,9 +87,11 @@ export class TreeWalk<R> {
   readonly titles: R[] = [];
   private _list: readonly R[];
 
+  /** `maxDepth`: levels that may be opened below the top; a row on the last level is picked. */
   constructor(
     readonly root: readonly R[],
     private readonly childrenOf: (row: R) => readonly R[] | null | undefined,
+    private readonly maxDepth: number = Infinity,
   ) {
     this._list = root;
   }
@@ -98,8 +100,12 @@ export class TreeWalk<R> {
     return this._list;
   }
 
-  /** The row's children, or null for a leaf. */
+  /** The row's children where the level shown may open them, or null for a leaf. */
   children(row: R): readonly R[] | null {
+    return this.titles.length >= this.maxDepth ? null : this.childrenAnywhere(row);
+  }
+
+  private childrenAnywhere(row: R): readonly R[] | null {
     const c = this.childrenOf(row);
     return c && c.length > 0 ? c : null;
   }
@@ -117,7 +123,7 @@ export class TreeWalk<R> {
   back(entry: R): void {
     const i = this.titles.indexOf(entry);
     if (i < 0) return;
-    this._list = i === 0 ? this.root : (this.children(this.titles[i - 1]!) ?? []);
+    this._list = i === 0 ? this.root : (this.childrenAnywhere(this.titles[i - 1]!) ?? []);
     this.titles.splice(i);
   }
 }

@@ -15,6 +15,8 @@ export const CHOOSER_ACTIONS = ['action', 'reload', 'refresh', 'load', 'searchCh
 export const TICK_CHOOSER_ACTIONS = [...CHOOSER_ACTIONS, 'clickItem', 'confirm'] as const;
 /** Tick choosers over a tree: `clickTitle` goes back along the path. */
 export const TREE_CHOOSER_ACTIONS = [...TICK_CHOOSER_ACTIONS, 'clickTitle'] as const;
+/** Tap choosers over a tree: a row with children opens its level, any other is picked. */
+export const TAP_TREE_CHOOSER_ACTIONS = [...CHOOSER_ACTIONS, 'clickTitle'] as const;
 /** Values of a row's action enumeration; a tick chooser's rows send nothing of their own. */
 export const CHOOSER_ITEM_ACTIONS = ['action', 'returnItem'] as const;
 export const TICK_CHOOSER_ITEM_ACTIONS = ['action'] as const;

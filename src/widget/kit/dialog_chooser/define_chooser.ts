@@ -6,6 +6,7 @@ import {
   CHOOSER_ITEM_ACTIONS,
   ChooserPage,
   TICK_CHOOSER_ACTIONS,
+  TAP_TREE_CHOOSER_ACTIONS,
   TICK_CHOOSER_ITEM_ACTIONS,
   TREE_CHOOSER_ACTIONS,
   type ChooserActions,
@@ -53,6 +54,7 @@ type Named<K extends string, T> = { readonly [P in K]: T };
 /** Tap choosers send rows from their items; tick choosers tick them on the page. */
 type PageActions<K> = K extends 'tick' ? Tokens<typeof TICK_CHOOSER_ACTIONS> : Tokens<typeof CHOOSER_ACTIONS>;
 type TreeActions = Tokens<typeof TREE_CHOOSER_ACTIONS>;
+type TapTreeActions = Tokens<typeof TAP_TREE_CHOOSER_ACTIONS>;
 type ItemActions<K> = K extends 'tick' ? Tokens<typeof TICK_CHOOSER_ITEM_ACTIONS> : Tokens<typeof CHOOSER_ITEM_ACTIONS>;
 
 /** The names a chooser goes by: `${name}Page`, `${name}State`, `${name}Action`, ... */
@@ -78,6 +80,11 @@ export function defineChooser<const N extends string, R, V, F extends object = N
   chooser: ChooserDeclaration<F, R, V> & { readonly pick: { readonly kind: 'tick' }; readonly tree: ChooserTree<ChooserRecord<F>, R> },
   extras?: ChooserExtras<F, M, TreeActions, ItemActions<'tick'>, C>,
 ): DefinedChooser<N, R, V, F, M, TreeActions, ItemActions<'tick'>, C>;
+export function defineChooser<const N extends string, R, V, F extends object = NoFields, M extends object = NoFields, C = undefined>(
+  name: N,
+  chooser: ChooserDeclaration<F, R, V> & { readonly pick: { readonly kind: 'tap' }; readonly tree: ChooserTree<ChooserRecord<F>, R> },
+  extras?: ChooserExtras<F, M, TapTreeActions, ItemActions<'tap'>, C>,
+): DefinedChooser<N, R, V, F, M, TapTreeActions, ItemActions<'tap'>, C>;
 export function defineChooser<const N extends string, R, V, const K extends 'tap' | 'tick', F extends object = NoFields, M extends object = NoFields, C = undefined>(
   name: N,
   chooser: ChooserDeclaration<F, R, V> & { readonly pick: { readonly kind: K } },
@@ -127,7 +134,7 @@ export function defineChooser<N extends string, R, V, F extends object, M extend
   named(Item, `${name}ItemState`);
   named(State, `${name}State`);
 
-  const actions = defineActions(`${name}Action`, tick ? (member.tree ? TREE_CHOOSER_ACTIONS : TICK_CHOOSER_ACTIONS) : CHOOSER_ACTIONS);
+  const actions = defineActions(`${name}Action`, member.tree ? (tick ? TREE_CHOOSER_ACTIONS : TAP_TREE_CHOOSER_ACTIONS) : tick ? TICK_CHOOSER_ACTIONS : CHOOSER_ACTIONS);
   const itemActions = defineActions(`${name}ItemAction`, tick ? TICK_CHOOSER_ITEM_ACTIONS : CHOOSER_ITEM_ACTIONS);
   const page = new ChooserPage<S, R, V>({
     name: `${name}Page`,
