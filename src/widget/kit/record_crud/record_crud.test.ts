@@ -131,6 +131,14 @@ describe('save and close', () => {
   });
 });
 
+it('sends a list body as it is', async () => {
+  h.replies = [{ code: 0, msg: '修改成功' }];
+  const list = [{ changeQuantity: '5', changeType: 1 }, { changeQuantity: '-2', changeType: 2 }];
+  await saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockWorkloadChild', formData: () => list, closeWith: 1 });
+  expect(h.calls[0]!.options).toEqual({ formData: list });
+  expect(h.popped).toEqual([1]);
+});
+
 describe('a second tap while the first write is on its way', () => {
   const page = { navigator: null, route: null } as BuildContext;
   const otherPage = { navigator: null, route: null } as BuildContext;

@@ -97,8 +97,8 @@ export interface SaveArgs {
   /** Adding posts, editing puts, to the one path. */
   readonly isEdit: boolean;
   readonly path: string;
-  /** Built only once every check passed. */
-  readonly formData: () => Record<string, unknown>;
+  /** Built only once every check passed; a list goes as the JSON body as it is. */
+  readonly formData: () => Record<string, unknown> | readonly unknown[];
   readonly failText?: string;
   /** What the page closes with on code 0; undefined keeps it open (the caller closes it). */
   readonly closeWith?: unknown;
