@@ -82,11 +82,15 @@ async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
   }
 }
 
+const BUY_PLAN_PROCESS = 'process_cv05xx0s';
+
 async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const fields = await fieldsOf(req);
   if (fields.get('actionType') !== 'processInfo') return refuse('不支持的操作');
   const key = fields.get('businessKey') ?? '';
   const procDefKey = fields.get('procDefKey');
+  // Asked for no record, or for a purchase plan never submitted: the server sends no "data".
+  if (key === '' || (procDefKey === BUY_PLAN_PROCESS && progressOf(state, key).length === 0)) return { body: { code: 0, msg: null } };
   const instances = progressOf(state, key).filter((i) => !procDefKey || i.processDefinitionKey === procDefKey);
   return ok(instances);
 }

@@ -2,6 +2,8 @@
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
 import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
 import { paged } from '../paging.ts';
+import { MATERIALS, SPECS, TREES, UNITS, USES } from '../fixtures/engineering_plan/rock_dic.ts';
+import { materialPlanPage } from './engineering_plan.ts';
 
 type Json = Record<string, unknown>;
 
@@ -14,10 +16,6 @@ const piles: Json[] = CAD_FILES.flatMap((cad, f) =>
   Array.from({ length: 30 }, (_, i) => ({ id: id(`17620000000000${f}`, i + 1), cadFileId: cad, no: i + 1, status: i % 3, color: '#2196F3', remark: null })),
 );
 
-const MATERIALS = ['螺纹钢', '商品混凝土', '钢绞线', '水泥', '中砂', '碎石', 'PVC管', '钢板桩', '锚杆', '土工布'];
-const SPECS = ['HRB400 Φ25', 'C30', '1×7 Φ15.2', 'P.O 42.5', '中粗', '5-31.5mm', 'DN100', 'SP-IV', 'Φ32', '300g/㎡'];
-const UNITS = ['吨', '立方米', '吨', '吨', '立方米', '立方米', '米', '根', '根', '平方米'];
-const USES = ['冠梁', '支护桩', '锚索', '喷锚', '垫层', '回填', '排水', '止水', '边坡', '防护'];
 const planMaterials: Json[] = Array.from({ length: 20 }, (_, i) => ({
   purchasingMaterialId: id('177000000000000', i + 1),
   engineeringId: '1730000000000000001',
@@ -81,7 +79,10 @@ const EXT_BY_ID = 'projectRock/rock/subcontractor/extension/page/id/';
 const EXT_BY_PARTNER = 'projectRock/rock/subcontractor/extension/page/';
 
 route('GET', 'projectRock/rock/engineering/cad/file/import/page', cadPiles);
-route('GET', 'projectRock/rockPurchasingMaterials/new/page', (req) => page(planMaterials.filter((m) => contains(m.materialsName, req.query.get('materialsName'))), req));
+// With an engineering the plan kept in memory; without one, the chooser's fixed lines.
+route('GET', 'projectRock/rockPurchasingMaterials/new/page', (req, state) =>
+  req.query.get('engineeringId') ? materialPlanPage(req, state) : page(planMaterials.filter((m) => contains(m.materialsName, req.query.get('materialsName'))), req),
+);
 route('GET', 'projectRock/rock/engineering/subcontractor/merge/new/page', (req) => page(merged.filter((m) => contains(m.partnerName, req.query.get('subcontractorName'))), req));
 route('GET', 'projectRock/rockManufactureFactory/page', (req) => page(factories, req));
 route('GET', 'mana/subcontractor/page', (req) => page(register.filter((r) => contains(r.fieSubcontractorName, req.query.get('fieSubcontractorName_like'))), req));
@@ -96,13 +97,4 @@ route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/(?!id\/)[^/]+$
   return page(contacts.filter((c) => c.subcontractorId === partner && contains(c.linkmanName, req.query.get('linkmanName'))), req);
 });
 
-const dic = (pid: string, n: number, label: string, children?: Json[]): Json => ({ id: `${pid}${String(n).padStart(3, '0')}`, parentId: pid, label, children: children ?? null });
-const TREES: Readonly<Record<string, Json[]>> = {
-  // Materials, each with its specifications.
-  '3': MATERIALS.map((m, i) => dic('1820000000000000', i + 1, m, [dic(`18200000000001${i}`, 1, pick(SPECS, i)), dic(`18200000000001${i}`, 2, `${pick(SPECS, i)}（加强）`)])),
-  // Units.
-  '4': ['米', '立方米', '吨', '根', '平方米', '延米', '台班'].map((u, i) => dic('1830000000000000', i + 1, u)),
-  // Uses, two levels.
-  '9': ['基坑支护', '降水', '土方'].map((g, i) => dic('1840000000000000', i + 1, g, USES.slice(i * 3, i * 3 + 3).map((u, j) => dic(`18400000000001${i}`, j + 1, u)))),
-};
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(TREES[req.query.get('parentId') ?? ''] ?? []));
