@@ -35,7 +35,7 @@ describe('workload plans', () => {
 
   it('applies a change, records it, and refuses a doubled sign or a decrease below zero', async () => {
     const plan = await workloads(2);
-    const w = { ...plan.records[0]!, workloadId: plan.ids[0]! };
+    const w: Record<string, unknown> = { ...plan.records[0]!, workloadId: plan.ids[0]! };
     const child = (w.workloadChilds as Record<string, unknown>[])[0]!;
     const send = (changeQuantity: string, changeType: number) =>
       t.api('POST', 'projectRock/rockWorkloadChild', [{ changeQuantity, changeType, unitDictionaryId: child.unitDictionaryId, unitName: child.unitName, workloadId: String(w.workloadId), reason: '现场调整' }]);
@@ -44,7 +44,7 @@ describe('workload plans', () => {
     expect((await send('-100000', 2)).json).toMatchObject({ code: 1, msg: '减少数量不可大于原数量' });
     expect((await send('5', 1)).json).toMatchObject({ code: 0 });
     const again = await workloads(2);
-    const after = again.records[again.ids.indexOf(w.workloadId)]!;
+    const after = again.records[again.ids.indexOf(w.workloadId as string)]!;
     expect((after.workloadChilds as Record<string, unknown>[])[0]!.changeQuantity).toBe((child.changeQuantity as number) + 5);
     expect(after.isHavingChangedRecord).toBe(0);
     const h = await t.api('GET', `projectRock/rockWorkloadChild/new/page?page=1&limit=15&isAsc=false&orderByField=add_time&workloadId=${String(w.workloadId)}`);
