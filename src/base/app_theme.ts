@@ -89,6 +89,16 @@ export const themeVariables = {
   '--lct-flow-band': '#f2f2f2',
   '--lct-flow-button-shadow': 'rgba(0, 0, 0, 0.15)',
 
+  // The engineering plan: the approval button by the flow's state, a change's direction.
+  '--lct-approval-none': '#4494eb',
+  '--lct-approval-running': '#f58634',
+  '--lct-approval-ended': '#364547',
+  '--lct-change-up': '#4caf50',
+  '--lct-change-down': '#f44336',
+  '--lct-section-orange': '#ff9800',
+  '--lct-unit-box': '#bbdefb',
+  '--lct-font-history': '18px',
+
   // Spacings.
   '--lct-space-2xs': '2px',
   '--lct-space-xs': '4px',

@@ -46,6 +46,10 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   rock_ele_record_access_page: () => import('@/pages/C_rock_soil_page/engineering_material/ele/record/access/page'),
   hnt_statistic: () => import('@/pages/C_rock_soil_page/engineering_material/hnt_statistics/page'),
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
+  rock_change_workload_page: () => import('@/pages/C_rock_soil_page/engineering_plan/workload/change/page'),
+  rock_change_workload_history_page: () => import('@/pages/C_rock_soil_page/engineering_plan/workload/change/history/page'),
+  rock_change_material_page: () => import('@/pages/C_rock_soil_page/engineering_plan/buy_material/change/page'),
+  rock_change_material_history_page: () => import('@/pages/C_rock_soil_page/engineering_plan/buy_material/change/history/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };

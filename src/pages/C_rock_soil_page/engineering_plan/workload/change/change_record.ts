@@ -1,4 +1,3 @@
-// Ahead of its page: rock_change_workload_page
 // One pending change of a planned workload, at most one per unit.
 export class ChangeRecord {
   /** 1 increase, 2 decrease. */
@@ -13,6 +12,12 @@ export class ChangeRecord {
     this.changeQuantity = init.changeQuantity ?? null;
     this.unitName = init.unitName ?? null;
     this.unitDictionaryId = init.unitDictionaryId ?? null;
+  }
+
+  /** The request's map: a decrease's amount signed, as a text. */
+  toParams(): Record<string, unknown> {
+    const q = this.changeQuantity ?? '';
+    return { changeQuantity: this.changeType === 2 ? `-${q}` : q, changeType: this.changeType, unitDictionaryId: this.unitDictionaryId, unitName: this.unitName };
   }
 
   /** "增加3根" / "减少3根": every type but 1 reads as a decrease. */
