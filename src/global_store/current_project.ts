@@ -16,6 +16,15 @@ export function currentEngineeringId(): string | null {
   return RunData.engineeringId ?? Constant.engineeringId;
 }
 
+/** The name and number of the project made current app-wide. */
+export function currentFieName(): string | null {
+  return Constant.fieName;
+}
+
+export function currentFieNo(): string | null {
+  return Constant.fieNo;
+}
+
 /** Makes the project current; fields left out keep their values. `chosen: false` leaves the list's choice as it was. */
 export function setCurrentProject(p: CurrentProjectFields, { chosen = true }: { chosen?: boolean } = {}): void {
   Constant.engineeringId = p.engineeringId;

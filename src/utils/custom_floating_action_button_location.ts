@@ -1,4 +1,3 @@
-// Ahead of its page: rock_engineering_plan_page
 // A floating button's place moved by a fixed offset, so two or three can stand one above
 // the other at the lower right.
 import type { CSSProperties } from 'react';

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { WorkloadRowList } from '../../../common/workload_rows';
+import '../../../common/view.css';
+import { AddWorkloadAction, AddWorkloadActionCreator } from './action';
+import type { AddWorkloadState } from './state';
+
+export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="rock_add_workload_page" className="lct-plan-page">
+      <AppBar
+        title="添加工作量"
+        actions={
+          <button type="button" className="lct-plan-save" aria-label="保存" onClick={() => void dispatch(createAction(AddWorkloadAction.save))}>
+            保存
+          </button>
+        }
+      />
+      <WorkloadRowList
+        rows={s.listWorkload}
+        noUnitText=""
+        onEdit={(w) => void dispatch(AddWorkloadActionCreator.onEditWorkload(w))}
+        onUnit={(w) => void dispatch(AddWorkloadActionCreator.onChooseUnit(w))}
+        onDelete={(i) => void dispatch(AddWorkloadActionCreator.onDelete(i))}
+      />
+      <button type="button" className="lct-plan-fab" aria-label="添加" onClick={() => void dispatch(createAction(AddWorkloadAction.add))}>
+        +
+      </button>
+    </div>
+  );
+}

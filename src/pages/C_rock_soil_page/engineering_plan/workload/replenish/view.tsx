@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { LoadingPage } from '@/widget/loading_page';
+import { WorkloadRowList } from '../../common/workload_rows';
+import '../../common/view.css';
+import { ReplenishWorkloadAction, ReplenishWorkloadActionCreator } from './action';
+import type { ReplenishWorkloadState } from './state';
+
+export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="rock_replenish_workload_page" className="lct-plan-page">
+      <AppBar
+        title="补录工作量"
+        actions={
+          <button type="button" className="lct-plan-save" aria-label="保存" onClick={() => void dispatch(createAction(ReplenishWorkloadAction.save))}>
+            保存
+          </button>
+        }
+      />
+      {s.loading ? (
+        <LoadingPage message="加载中..." />
+      ) : (
+        <WorkloadRowList
+          rows={s.workloads}
+          noUnitText="单位"
+          onEdit={(w) => void dispatch(ReplenishWorkloadActionCreator.onEditWorkload(w))}
+          onUnit={(w) => void dispatch(ReplenishWorkloadActionCreator.onChooseUnit(w))}
+          onDelete={(i) => void dispatch(ReplenishWorkloadActionCreator.onDelete(i))}
+        />
+      )}
+      <button type="button" className="lct-plan-fab" aria-label="添加" onClick={() => void dispatch(createAction(ReplenishWorkloadAction.add))}>
+        +
+      </button>
+    </div>
+  );
+}

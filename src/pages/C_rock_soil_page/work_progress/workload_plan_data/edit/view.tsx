@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import type { ViewService } from '@/framework/logic';
+import { AppBar } from '@/widget/app_bar';
+import { editText } from '@/widget/text_field_widget';
+import './view.css';
+import { EditWorkloadPlanDateAction } from './action';
+import type { EditWorkloadPlanDateState } from './state';
+
+export function buildView(s: EditWorkloadPlanDateState, dispatch: Dispatch, vs: ViewService): ReactNode {
+  return (
+    <div data-route="edit_workload_plandate" className="lct-plan-date">
+      <AppBar
+        title="编辑"
+        actions={
+          <button type="button" className="lct-plan-date-save" aria-label="保存" onClick={() => void dispatch(createAction(EditWorkloadPlanDateAction.save))}>
+            保存
+          </button>
+        }
+      />
+      {editText('开始时间', vs, { textEditingController: s.startController, isRequired: true, isTimeSelect: true, textInputType: 'text' })}
+      {editText('结束时间', vs, { textEditingController: s.endController, isRequired: true, isTimeSelect: true, textInputType: 'text' })}
+    </div>
+  );
+}
