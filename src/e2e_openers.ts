@@ -19,6 +19,14 @@ const openers: Record<string, Opener> = {
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
   },
+  // The engineering plan as the dashboard opens it: the project made current first.
+  EngineeringPlanPage: async (context, p) => {
+    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    setCurrentProject({ engineeringId: text(p.engineeringId), fieNo: text(p.engineeringNo), fieName: text(p.fieName) });
+    return appPush('rock_engineering_plan_page', context, {
+      params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName), iconPath: 'assets/images/gcjh.png' },
+    });
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 
