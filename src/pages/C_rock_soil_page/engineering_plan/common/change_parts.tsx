@@ -11,7 +11,7 @@ export function ChangeAppBar({ title, onHistory, onSave }: { title: string; onHi
       actions={
         <>
           <button type="button" className="lct-plan-save" aria-label="变更历史" onClick={onHistory}>
-            ⏱
+            历史
           </button>
           <button type="button" className="lct-plan-save" aria-label="保存" onClick={onSave}>
             保存

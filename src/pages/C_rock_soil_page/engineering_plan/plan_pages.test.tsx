@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RockEngineeringWorkloadDataRecord } from '@/bean/rock_engineering_workload_entity';
+import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import type { request } from '@/http/request';
+import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import planDatePage from '../work_progress/workload_plan_data/edit/page';
+import { WorkloadPage } from './workload/page';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
+}));
+
+let http: ReturnType<typeof fakeLayer>;
+beforeAll(registerJsonConvert);
+beforeEach(() => {
+  http = fakeLayer();
+  layer.current = http;
+  RunData.engineeringId = '1730000000000000001';
+});
+afterEach(() => {
+  cleanup();
+  resetRunDataForTest();
+});
+
+const records = (n: number) => ({ code: 0, msg: null, data: { records: Array.from({ length: n }, (_, i) => ({ workloadId: `18600000000000000${10 + i}`, sectionParentProjectName: '土方' })), total: n } });
+
+describe('a workload tab', () => {
+  it('asks in order with the engineering and its type; a sort from any tab asks page 1 in that order', async () => {
+    render(WorkloadPage.buildPage({ type: '2' }));
+    await act(settle);
+    expect(http.calls).toHaveLength(1);
+    expect(Object.entries(http.calls[0]!.params)).toEqual([
+      ['page', 1],
+      ['limit', 20],
+      ['isAsc', false],
+      ['orderByField', 'addTime'],
+      ['engineeringId', '1730000000000000001'],
+      ['type', '2'],
+    ]);
+    await act(() => http.calls[0]!.answer(records(20)));
+    // A material tab's order reaches this list too.
+    eventBus.emit(new SortFilterEvent({ orderByField: 'materialsName', isAsc: true }));
+    await act(settle);
+    expect(http.calls[1]!.params).toMatchObject({ page: 1, isAsc: true, orderByField: 'materialsName' });
+  });
+});
+
+describe('plan dates', () => {
+  it('sends one save while the first is on its way', async () => {
+    const item = Object.assign(new RockEngineeringWorkloadDataRecord(), { workloadId: '1860000000000000024', plannedStartTime: '2024-05-01 08:00:00', plannedEndTime: '2024-06-01 18:00:00' });
+    render(planDatePage.buildPage({ item }));
+    await act(settle);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(settle);
+    expect(http.calls.map((c) => c.path)).toEqual(['projectRock/rockWorkload']);
+    await act(() => http.calls[0]!.answer({ code: 1, msg: '工作量计划不存在' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(settle);
+    expect(http.calls).toHaveLength(2);
+  });
+});
