@@ -2,10 +2,20 @@
 // read it. Typed beans: a value of another JSON type gives null. Nested objects and lists are
 // built only from a non-null value and written only when present; "data" null or missing means
 // the flow has not started.
-import { T, typedBean, typedReplyBean } from './bean_kit';
+import { textForm } from '@/utils/entity_kit/text_form';
+import { put, T, typedBean, typedReplyBean, type FieldKind } from './bean_kit';
+
+/** The text form of whatever the key holds; a missing or null key gives "null". */
+const textOfAny: FieldKind<string> = {
+  read: (json, key, bean) => {
+    const v = json[key];
+    bean[key] = v === undefined || v === null ? 'null' : typeof v === 'string' ? v : textForm(v, json, key);
+  },
+  write: (out, key, bean) => put.value(out, key, bean[key]),
+};
 
 export class ConstantData extends typedBean({
-  formRouter: T.any,
+  formRouter: textOfAny,
 }) {}
 
 export class ProgressTableFileList extends typedBean({

@@ -106,3 +106,19 @@ describe('sort menu', () => {
     ]);
   });
 });
+
+describe('the progress reply', () => {
+  it('reads typed keys (another type gives null), builds nested parts only from a value, and writes them only when present', () => {
+    const bean = ManagerFormProgressTableBean.fromJson({
+      code: 0,
+      msg: null,
+      data: [{ id: 7, isEnded: 'true', activitiList: [{ activityId: 'Activity_9k0l1m2', variate: { remark: '同意', constantData: {}, fileList: null } }, { activityId: 'startNode1' }] }],
+    });
+    const first = bean.data![0]!;
+    expect([first.id, first.isEnded]).toEqual([null, null]);
+    expect(first.activitiList![0]!.variate!.constantData!.formRouter).toBe('null');
+    expect(first.activitiList![1]!.variate).toBeNull();
+    expect(Object.keys(first.activitiList![1]!.toJson())).not.toContain('variate');
+    expect(Object.keys(ManagerFormProgressTableBean.fromJson({ code: 0, msg: null }).toJson())).toEqual(['code', 'msg']);
+  });
+});
