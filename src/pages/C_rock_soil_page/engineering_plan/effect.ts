@@ -8,13 +8,13 @@ import { appPush } from '@/route/route_manager';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { showAlertDialog } from '@/widget/show_alert_dialog';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { EngineeringPlanAction } from './action';
 import { BuyMaterialActionCreator } from './buy_material/action';
 import { buyPlanProgress, emitCanEdit } from './common/approval';
 import { TodoCardSettings, type TodoCardSetting } from './common/plan_sort';
-import { helpNote } from './help';
+import { helpContent } from './help';
 import { PlanTabController, type EngineeringPlanState } from './state';
 import { WorkloadActionCreator } from './workload/action';
 
@@ -67,7 +67,8 @@ async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onHelp(_a: Action, ctx: Ctx): Promise<void> {
-  return showOkAlert(ctx.context, { title: '帮助', message: helpNote(ctx.state.tabController?.index ?? 0), ok: '确定' });
+  const content = helpContent(ctx.state.tabController?.index ?? 0);
+  return new Promise((resolve) => showAlertDialog(ctx.context, { dialogTitle: '帮助', dialogContent: content, buttonTexts: ['确定'], onTap: () => resolve() }));
 }
 
 function _onSort(a: Action): void {
