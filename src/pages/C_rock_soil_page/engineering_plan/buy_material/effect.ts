@@ -8,9 +8,10 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { isFailedReply, recordsPage } from '@/widget/kit/paged_list';
+import { isFailedReply } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { BUY_PLAN_PROCESS, buyPlanProgress, emitCanEdit } from '../common/approval';
+import { planRecords } from '../common/plan_list';
 import { applySort, planListParams } from '../common/plan_sort';
 import { BuyMaterialAction } from './action';
 import { exportPlan } from './export_plan';
@@ -28,7 +29,7 @@ function _onInitState(_a: Action, ctx: Ctx): void {
         if (!isFailedReply(reply) && !ctx.isDisposed) void ctx.dispatch(createAction(BuyMaterialAction.onGetProgressTable));
         return reply;
       },
-      read: recordsPage((json) => new RockBuyMaterialDataRecord().fromJson(json)),
+      read: planRecords((json) => new RockBuyMaterialDataRecord().fromJson(json)),
       query: () => `${ctx.state.orderByField}/${String(ctx.state.isAsc)}`,
     },
     ctx,

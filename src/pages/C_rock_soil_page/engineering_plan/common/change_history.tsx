@@ -12,9 +12,9 @@ import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { AppBar } from '@/widget/app_bar';
-import { PagedList, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList } from '@/widget/kit/paged_list';
 import { textParam } from '@/widget/kit/dialog_chooser';
-import { PlanListView } from './plan_list';
+import { planRecords, PlanListView } from './plan_list';
 import './view.css';
 
 export const HISTORY_PAGE_SIZE = 15;
@@ -109,7 +109,7 @@ export function makeChangeHistoryPage<R>(t: ChangeHistoryTable<R>): { page: Page
           void ctx.state.list.bind(
             {
               fetch: (p, limit) => request(Method.get, t.path, { params: historyParams(p, limit, t.idKey, ctx.state.id) }),
-              read: recordsPage(t.readRow),
+              read: planRecords(t.readRow),
             },
             ctx,
           ),

@@ -1,6 +1,7 @@
-// The lists of the plan pages: the paged-list kit with the plans' footer line.
+// The lists of the plan pages: the paged-list kit with the plans' footer line and reader.
 import type { ReactNode } from 'react';
-import { PagedListView, type PagedListViewProps } from '@/widget/kit/paged_list';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { PagedListView, recordsPage, type PagedListViewProps, type PageRead } from '@/widget/kit/paged_list';
 import { LoadMoreFooter, RefreshConfiguration } from '@/widget/refresh';
 
 const FOOTER = { noMore: '没有更多数据了' } as const;
@@ -11,4 +12,14 @@ export function PlanListView<R>(props: PagedListViewProps<R>): ReactNode {
       <PagedListView {...props} />
     </RefreshConfiguration>
   );
+}
+
+/** The server's page of records; a reply without "data" (or without its records) has none, and no more. */
+export function planRecords<R>(readRow: (json: unknown) => R): (reply: unknown) => PageRead<R> {
+  const read = recordsPage(readRow);
+  return (reply) => {
+    const data = isJsonMap(reply) ? reply.data : undefined;
+    if (data === undefined || data === null) return { rows: [], hasMore: false };
+    return read(reply);
+  };
 }

@@ -3,6 +3,7 @@ import { ManagerFormProgressTableBean } from '@/bean/manager_form_progress_table
 import { materialChangeRule, workloadChangeRule } from './amount_dialog';
 import { approvalTone, canEditOf } from './approval';
 import { sortEntries, TodoCardSettings } from './plan_sort';
+import { planRecords } from './plan_list';
 import { cutAfter, parseDecimal, realText } from './plan_text';
 
 const NAN = { kind: 'toast', text: '请输入数字' };
@@ -121,4 +122,14 @@ describe('the progress reply', () => {
     expect(Object.keys(first.activitiList![1]!.toJson())).not.toContain('variate');
     expect(Object.keys(ManagerFormProgressTableBean.fromJson({ code: 0, msg: null }).toJson())).toEqual(['code', 'msg']);
   });
+});
+
+describe('a plan list reply', () => {
+  const read = planRecords((json) => (json as { id: string }).id);
+  it.each<[string, unknown, unknown]>([
+    ['no data: none, and no more', { code: 0, msg: null }, { rows: [], hasMore: false }],
+    ['data null: the same', { code: 0, msg: null, data: null }, { rows: [], hasMore: false }],
+    ['no records: none', { code: 0, msg: null, data: { total: 0 } }, { rows: [], total: 0 }],
+    ['records', { code: 0, msg: null, data: { records: [{ id: 'a' }], total: 1 } }, { rows: ['a'], total: 1 }],
+  ])('%s', (_n, reply, read2) => expect(read(reply)).toEqual(read2));
 });

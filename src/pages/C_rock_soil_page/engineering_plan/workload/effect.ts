@@ -6,8 +6,8 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { recordsPage } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
+import { planRecords } from '../common/plan_list';
 import { applySort, planListParams } from '../common/plan_sort';
 import { WorkloadAction } from './action';
 import type { WorkloadState } from './state';
@@ -18,7 +18,7 @@ function _onInitState(_a: Action, ctx: Ctx): void {
   ctx.state.list.bind(
     {
       fetch: (page, limit) => request(Method.get, 'projectRock/rockWorkload/new/page', { params: planListParams(ctx.state, page, limit, currentEngineeringId()) }),
-      read: recordsPage((json) => new RockEngineeringWorkloadDataRecord().fromJson(json)),
+      read: planRecords((json) => new RockEngineeringWorkloadDataRecord().fromJson(json)),
       query: () => `${ctx.state.orderByField}/${String(ctx.state.isAsc)}`,
     },
     ctx,
