@@ -1,6 +1,6 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
-import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
+import { bodyMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -10,9 +10,36 @@ const id = (base: string, n: number) => `${base}${String(n).padStart(4, '0')}`;
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
 
 const CAD_FILES = ['1761000000000000001', '1761000000000000002'];
+// Colours as the drawings carry them: six and eight digits, one at half alpha, one unreadable.
+const PILE_COLORS = ['#2196F3', '#FF4CAF50', '#801E88E5', '#F44336', '#12345'];
+const RADII = ['0.40', '0.40', '0.50', '0.60'];
 const piles: Json[] = CAD_FILES.flatMap((cad, f) =>
-  Array.from({ length: 30 }, (_, i) => ({ id: id(`17620000000000${f}`, i + 1), cadFileId: cad, no: i + 1, status: i % 3, color: '#2196F3', remark: null })),
+  Array.from({ length: 30 }, (_, i) => ({
+    id: id(`17620000000000${f}`, i + 1),
+    cadFileId: cad,
+    name: `ZH-${i + 1}`,
+    no: i + 1,
+    x: (3268410.125 + i * 1.8).toFixed(3),
+    y: (501236.42 + (i % 10) * 2.4).toFixed(3),
+    radius: pick(RADII, i),
+    status: i % 3 === 0 ? 1 : 0,
+    finishTime: i % 3 === 0 ? `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 16:30:00` : null,
+    color: pick(PILE_COLORS, i),
+    remark: i % 7 === 0 ? '桩位复测合格' : null,
+    updateUserName: i % 2 ? '李强' : '张伟',
+    delFlag: 0,
+  })),
 );
+
+/** The piles with the edits of this server's run. */
+function pileStore(state: ServerState): Json[] {
+  let s = state.store.get('cadPiles') as Json[] | undefined;
+  if (!s) {
+    s = piles.map((p) => ({ ...p }));
+    state.store.set('cadPiles', s);
+  }
+  return s;
+}
 
 const MATERIALS = ['螺纹钢', '商品混凝土', '钢绞线', '水泥', '中砂', '碎石', 'PVC管', '钢板桩', '锚杆', '土工布'];
 const SPECS = ['HRB400 Φ25', 'C30', '1×7 Φ15.2', 'P.O 42.5', '中粗', '5-31.5mm', 'DN100', 'SP-IV', 'Φ32', '300g/㎡'];
@@ -67,10 +94,32 @@ function page(rows: readonly Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
 
-function cadPiles(req: ApiRequest): ApiReply {
+function cadPiles(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const no = q.get('no');
-  return page(piles.filter((p) => p.cadFileId === q.get('cadFileId') && contains(p.no, no)), req);
+  return page(pileStore(state).filter((p) => p.cadFileId === q.get('cadFileId') && contains(p.no, no)), req);
+}
+
+const PILE_EDITS = ['status', 'finishTime', 'color', 'remark'] as const;
+
+/** The same state, finish time, colour and remark for each listed pile; unknown ids refuse all. */
+async function updatePiles(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  let list: unknown;
+  try {
+    list = JSON.parse(req.body.toString('utf8'));
+  } catch {
+    list = (await bodyMap(req)) ?? null;
+  }
+  if (!Array.isArray(list) || list.length === 0) return refuse('请选择支护桩');
+  const all = pileStore(state);
+  const found = list.map((e) => (e !== null && typeof e === 'object' ? all.find((p) => p.id === String((e as Json).id)) : undefined));
+  if (found.some((p) => !p)) return refuse('支护桩不存在');
+  list.forEach((e, i) => {
+    const p = found[i]!;
+    for (const k of PILE_EDITS) if (k in (e as Json)) p[k] = (e as Json)[k];
+    p.updateUserName = '张伟';
+  });
+  return ok(true, '保存成功');
 }
 
 function segment(req: ApiRequest, prefix: string): string {
@@ -81,6 +130,7 @@ const EXT_BY_ID = 'projectRock/rock/subcontractor/extension/page/id/';
 const EXT_BY_PARTNER = 'projectRock/rock/subcontractor/extension/page/';
 
 route('GET', 'projectRock/rock/engineering/cad/file/import/page', cadPiles);
+route('POST', 'projectRock/rock/engineering/cad/file/import/update/batch', updatePiles);
 route('GET', 'projectRock/rockPurchasingMaterials/new/page', (req) => page(planMaterials.filter((m) => contains(m.materialsName, req.query.get('materialsName'))), req));
 route('GET', 'projectRock/rock/engineering/subcontractor/merge/new/page', (req) => page(merged.filter((m) => contains(m.partnerName, req.query.get('subcontractorName'))), req));
 route('GET', 'projectRock/rockManufactureFactory/page', (req) => page(factories, req));
@@ -103,6 +153,21 @@ const TREES: Readonly<Record<string, Json[]>> = {
   // Units.
   '4': ['米', '立方米', '吨', '根', '平方米', '延米', '台班'].map((u, i) => dic('1830000000000000', i + 1, u)),
   // Uses, two levels.
+  // Image categories, each with its content requirement and its shooting requirement as first child.
+  '-4576523351810227984': [
+    ['施工准备', '场地平整、临设搭建、测量放线成果', '全景加细部，带测量标志'],
+    ['基坑开挖', '分层开挖深度、坡面及坑底情况', '每层开挖后拍摄，标注里程桩号'],
+    ['支护施工', '支护桩、冠梁、锚索及喷锚面层施工过程', '同一部位施工前、中、后各一张'],
+    ['降水工程', '降水井位置、水位观测及排水设施', null],
+    ['隐蔽验收', '钢筋、预埋件等隐蔽前状态及验收记录', '验收人员同框，附验收牌'],
+    ['安全文明施工', null, '白天自然光拍摄，画面清晰无遮挡'],
+  ].map(([label, description, shoot], i) => ({
+    id: `18510000000000000${String(i + 1).padStart(2, '0')}`,
+    parentId: '-4576523351810227984',
+    label,
+    description,
+    children: shoot ? [{ id: `18510000000000001${String(i + 1).padStart(2, '0')}`, parentId: `18510000000000000${String(i + 1).padStart(2, '0')}`, label: shoot, children: null }] : [],
+  })),
   '9': ['基坑支护', '降水', '土方'].map((g, i) => dic('1840000000000000', i + 1, g, USES.slice(i * 3, i * 3 + 3).map((u, j) => dic(`18400000000001${i}`, j + 1, u)))),
 };
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(TREES[req.query.get('parentId') ?? ''] ?? []));
