@@ -48,4 +48,9 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
+  rock_work_progress_page: () => import('@/pages/C_rock_soil_page/work_progress/page'),
+  rock_work_progress_detail_page: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/page'),
+  rock_edit_work_progress_detail: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/item/edit/page'),
+  gantt_chart_actual: () => import('@/pages/C_rock_soil_page/work_progress/gantt_chart/page'),
+  edit_workload_progress: () => import('@/pages/C_rock_soil_page/work_progress/workload_progress/item/edit/page'),
 };
