@@ -115,6 +115,7 @@ export const themeVariables = {
   '--lct-font-l': '15px',
   '--lct-font-xl': '16px',
   '--lct-font-2xl': '17px',
+  '--lct-font-title': '18px',
   '--lct-font-3xl': '20px',
   '--lct-font-4xl': '30px',
 

@@ -53,4 +53,11 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   rock_edit_work_progress_detail: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/item/edit/page'),
   gantt_chart_actual: () => import('@/pages/C_rock_soil_page/work_progress/gantt_chart/page'),
   edit_workload_progress: () => import('@/pages/C_rock_soil_page/work_progress/workload_progress/item/edit/page'),
+  route_name_rock_engineering_medicalimage_page: () => import('@/pages/C_rock_soil_page/s_medical_images/page'),
+  rock_my_upload_page: () => import('@/pages/C_rock_soil_page/s_medical_images/my_upload/page'),
+  rock_media_edit_page: () => import('@/pages/C_rock_soil_page/s_medical_images/my_upload/item/edit/page'),
+  rock_media_access_page: () => import('@/pages/C_rock_soil_page/s_medical_images/access/page'),
+  rock_media_audit_page: () => import('@/pages/C_rock_soil_page/s_medical_images/audit/page'),
+  rock_medical_list_page: () => import('@/pages/C_rock_soil_page/s_medical_images/medical_list/page'),
+  medical_detail_page: () => import('@/pages/C_rock_soil_page/s_medical_images/medical_detail/page'),
 };

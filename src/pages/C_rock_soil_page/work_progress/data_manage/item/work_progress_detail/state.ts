@@ -1,5 +1,6 @@
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
 import type { Params } from '@/framework/state';
+import { textParam } from '@/pages/C_rock_soil_page/common/params';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
@@ -41,15 +42,8 @@ export class WorkProgressDetailState {
   }
 }
 
-/** The drawing's id as text; none when the route gave none. */
-export function idText(v: unknown): string | null {
-  if (typeof v === 'string') return v === '' ? null : v;
-  if (typeof v === 'bigint' || typeof v === 'number') return String(v);
-  return null;
-}
-
 export function initState(params: Params | undefined): WorkProgressDetailState {
   const s = new WorkProgressDetailState();
-  s.cadFileId = idText(params?.['id']);
+  s.cadFileId = textParam(params?.['id']);
   return s;
 }
