@@ -30,11 +30,16 @@ describe('stand-in construction progress and image records', () => {
     const beam = (graph[1]!.children as Row[])[0]!.children as Row[];
     expect(beam.map((a) => String(a.workloadTime).slice(0, 10))).toContain(today);
     expect(graph[4]!.children).toBeNull();
+    // The second quantity of the first item has no work yet.
+    expect((graph[0]!.children as Row[])[1]!.children).toEqual([]);
   });
 
   it('lists CAD drawings by type, updates piles in a batch and keeps odd colours', async () => {
     const cad = await records(`projectRock/rock/engineering/cad/file/page?page=1&limit=20&engineeringId=${ENG}&fileType=3049158652415722982`);
     expect(cad).toHaveLength(3);
+    const file = await fetch(`${t.server.url}/api/admin/sysFiles/download/${String(cad[0]!.id)}`, { headers: t.auth });
+    expect(file.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent(String(cad[0]!.fileName))}`);
+    expect((await file.text()).startsWith('%PDF')).toBe(true);
     const piles = await records('projectRock/rock/engineering/cad/file/import/page?page=1&limit=20&cadFileId=1761000000000000001&isAsc=true&orderByField=no');
     expect(piles.map((p) => p.color)).toContain('#801E88E5');
     expect(piles.map((p) => p.color)).toContain('#12345');

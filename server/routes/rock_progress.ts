@@ -77,11 +77,11 @@ function planRecord(p: PlanItem): Json {
   };
 }
 
-// 18 entries over the last 12 days: one before item 3's plan (off-plan work), none for the
-// second child of item 1 after its first day.
+// 18 entries over the last 12 days: one before item 3's plan (off-plan work), none at all for
+// the second child of item 1.
 const SEED: readonly [number, number, number, number, string | null][] = [
   // [item, child index, day offset, number, remark]
-  [0, 0, -6, 42.5, '首日试桩'], [0, 1, -6, 3, null], [0, 0, -5, 60, null], [0, 0, -4, 58.5, null], [0, 0, -3, 61, '夜间施工'],
+  [0, 0, -6, 42.5, '首日试桩'], [3, 0, -2, 1, null], [0, 0, -5, 60, null], [0, 0, -4, 58.5, null], [0, 0, -3, 61, '夜间施工'],
   [0, 0, -2, 64, null], [0, 0, -1, 57, null], [2, 0, -5, 320, '计划外提前开挖'], [2, 0, -4, 480, null], [2, 0, -3, 512.5, null],
   [2, 0, -2, 455, null], [2, 0, -1, 390, null], [1, 0, -2, 8, null], [1, 0, -1, 12, null], [3, 0, -1, 2, '提前进场'],
   [0, 0, -8, 20, '进场准备'], [2, 0, -9, 100, null], [0, 0, -11, 15, '场地平整'],
