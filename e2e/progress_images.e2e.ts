@@ -29,7 +29,10 @@ async function card(scope: Locator, text: string): Promise<Locator> {
 
 /** With SHOTS set, a 390-wide picture of the page for a look by eye. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
+  if (!process.env.SHOTS) return;
+  // Past the page transition.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${process.env.SHOTS}/${name}.png` });
 }
 
 describe('construction progress and image records', () => {
