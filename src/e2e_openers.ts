@@ -27,6 +27,12 @@ const openers: Record<string, Opener> = {
       params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName), iconPath: 'assets/images/gcjh.png' },
     });
   },
+  // The project home as a project list opens it: the project made current first.
+  RockHomeNewPage: async (context, p) => {
+    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    setCurrentProject({ engineeringId: text(p.engineeringId) });
+    return appPush('route_rock_home_new_page', context, { params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName) } });
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

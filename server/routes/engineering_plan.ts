@@ -140,6 +140,11 @@ function planRows(rows: readonly Json[], q: URLSearchParams): Json[] {
   return out.sort((a, b) => String(a[by] ?? '').localeCompare(String(b[by] ?? ''), 'zh-CN') * (dir ? 1 : -1));
 }
 
+/** The plan's workload page; its route is in rock_progress.ts, which also serves the progress pages. */
+export function workloadPlanPage(req: ApiRequest, state: ServerState): ApiReply {
+  return ok(paged(planRows(store(state).workloads, req.query), req.query, req.query.get('orderByField')));
+}
+
 export function materialPlanPage(req: ApiRequest, state: ServerState): ApiReply {
   const name = req.query.get('materialsName');
   const rows = planRows(store(state).materials, req.query).filter((m) => !name || String(m.materialsName ?? '').includes(name));
@@ -371,7 +376,6 @@ function exportPlan(req: ApiRequest): ApiReply {
   return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
 }
 
-route('GET', 'projectRock/rockWorkload/new/page', (req, state) => ok(paged(planRows(store(state).workloads, req.query), req.query, req.query.get('orderByField'))));
 route('POST', 'projectRock/rockWorkload', addWorkload);
 route('PUT', 'projectRock/rockWorkload', putWorkloadDates);
 route('POST', 'projectRock/rockWorkload/replenish', replenish);

@@ -3,7 +3,9 @@ import './auth.ts';
 import './uploads.ts';
 import './archive.ts';
 // Before files.ts, whose "admin/sysFiles/download/*" would take the engineering pictures' downloads.
+import './rock_images.ts';
 import './rock_home.ts';
+import './rock_progress.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';
 import './distribution.ts';

@@ -1,6 +1,6 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
-import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
+import { bodyMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 import { MATERIALS, SPECS, TREES, UNITS, USES } from '../fixtures/engineering_plan/rock_dic.ts';
 import { materialPlanPage } from './engineering_plan.ts';
@@ -12,9 +12,36 @@ const id = (base: string, n: number) => `${base}${String(n).padStart(4, '0')}`;
 const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
 
 const CAD_FILES = ['1761000000000000001', '1761000000000000002'];
+// Colours as the drawings carry them: six and eight digits, one at half alpha, one unreadable.
+const PILE_COLORS = ['#2196F3', '#FF4CAF50', '#801E88E5', '#F44336', '#12345'];
+const RADII = ['0.40', '0.40', '0.50', '0.60'];
 const piles: Json[] = CAD_FILES.flatMap((cad, f) =>
-  Array.from({ length: 30 }, (_, i) => ({ id: id(`17620000000000${f}`, i + 1), cadFileId: cad, no: i + 1, status: i % 3, color: '#2196F3', remark: null })),
+  Array.from({ length: 30 }, (_, i) => ({
+    id: id(`17620000000000${f}`, i + 1),
+    cadFileId: cad,
+    name: `ZH-${i + 1}`,
+    no: i + 1,
+    x: (3268410.125 + i * 1.8).toFixed(3),
+    y: (501236.42 + (i % 10) * 2.4).toFixed(3),
+    radius: pick(RADII, i),
+    status: i % 3 === 0 ? 1 : 0,
+    finishTime: i % 3 === 0 ? `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 16:30:00` : null,
+    color: pick(PILE_COLORS, i),
+    remark: i % 7 === 0 ? '桩位复测合格' : null,
+    updateUserName: i % 2 ? '李强' : '张伟',
+    delFlag: 0,
+  })),
 );
+
+/** The piles with the edits of this server's run. */
+function pileStore(state: ServerState): Json[] {
+  let s = state.store.get('cadPiles') as Json[] | undefined;
+  if (!s) {
+    s = piles.map((p) => ({ ...p }));
+    state.store.set('cadPiles', s);
+  }
+  return s;
+}
 
 const planMaterials: Json[] = Array.from({ length: 20 }, (_, i) => ({
   purchasingMaterialId: id('177000000000000', i + 1),
@@ -65,10 +92,32 @@ function page(rows: readonly Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
 
-function cadPiles(req: ApiRequest): ApiReply {
+function cadPiles(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const no = q.get('no');
-  return page(piles.filter((p) => p.cadFileId === q.get('cadFileId') && contains(p.no, no)), req);
+  return page(pileStore(state).filter((p) => p.cadFileId === q.get('cadFileId') && contains(p.no, no)), req);
+}
+
+const PILE_EDITS = ['status', 'finishTime', 'color', 'remark'] as const;
+
+/** The same state, finish time, colour and remark for each listed pile; unknown ids refuse all. */
+async function updatePiles(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  let list: unknown;
+  try {
+    list = JSON.parse(req.body.toString('utf8'));
+  } catch {
+    list = (await bodyMap(req)) ?? null;
+  }
+  if (!Array.isArray(list) || list.length === 0) return refuse('请选择支护桩');
+  const all = pileStore(state);
+  const found = list.map((e) => (e !== null && typeof e === 'object' ? all.find((p) => p.id === String((e as Json).id)) : undefined));
+  if (found.some((p) => !p)) return refuse('支护桩不存在');
+  list.forEach((e, i) => {
+    const p = found[i]!;
+    for (const k of PILE_EDITS) if (k in (e as Json)) p[k] = (e as Json)[k];
+    p.updateUserName = '张伟';
+  });
+  return ok(true, '保存成功');
 }
 
 function segment(req: ApiRequest, prefix: string): string {
@@ -79,6 +128,7 @@ const EXT_BY_ID = 'projectRock/rock/subcontractor/extension/page/id/';
 const EXT_BY_PARTNER = 'projectRock/rock/subcontractor/extension/page/';
 
 route('GET', 'projectRock/rock/engineering/cad/file/import/page', cadPiles);
+route('POST', 'projectRock/rock/engineering/cad/file/import/update/batch', updatePiles);
 // With an engineering the plan kept in memory; without one, the chooser's fixed lines.
 route('GET', 'projectRock/rockPurchasingMaterials/new/page', (req, state) =>
   req.query.get('engineeringId') ? materialPlanPage(req, state) : page(planMaterials.filter((m) => contains(m.materialsName, req.query.get('materialsName'))), req),

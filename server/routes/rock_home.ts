@@ -7,6 +7,7 @@ import { ok, refuse, bodyMap, now, pathId, route, type ApiReply, type ApiRequest
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
+import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
 
 type Json = Record<string, unknown>;
 
@@ -75,7 +76,9 @@ route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, one((e
 route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
 route('POST', 'projectRock/rock/engineering/bottom/list', postList((e) => e.disclose));
 route('POST', 'projectRock/rock/engineering/file/list', postList((e) => e.reports));
-route('GET', 'projectRock/rockImageData/page', list((e) => e.images));
+// The record pages filter by user, category, status or source; the home asks the plain list.
+const homeImages = list((e) => e.images);
+route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
 route('GET', 'projectRock/conclusion/new/page', list((e) => e.summaries));
 route('GET', 'mana/contract/page', list((e) => e.contracts));
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req) => {

@@ -153,3 +153,13 @@ function detail(records: (s: UploadStore) => Map<string, Json>) {
 // Only numeric ids: "page" and other siblings belong to the list handlers.
 route('GET', /^projectRock\/conclusion\/-?\d+$/, detail((s) => s.conclusions));
 route('GET', /^projectRock\/rockImageData\/-?\d+$/, detail((s) => s.imageRecords));
+
+/** The image records by id, as the record pages keep and change them. */
+export function imageRecordMap(state: ServerState): Map<string, Json> {
+  return store(state).imageRecords;
+}
+
+/** Keeps one uploaded file; its attachment entry, as records list it. */
+export async function keepAttachment(state: ServerState, file: File, keys: Json): Promise<Json> {
+  return attachment(await keep(store(state), file, keys), keys);
+}

@@ -55,6 +55,13 @@ export const themeVariables = {
   '--lct-error': '#d32f2f',
   '--lct-error-dark': '#c62828',
   '--lct-date': '#00af91',
+  '--lct-row-label': '#737987',
+  '--lct-row-hint': '#c7ccd8',
+  '--lct-ink-dark': '#444444',
+  '--lct-gantt-actual': 'rgba(127, 193, 237, 0.878)',
+  // The sticky left column: the same blue on white, opaque so that the day cells pass under it.
+  '--lct-gantt-actual-solid': '#8fc8ef',
+  '--lct-gantt-planned': '#ff9800',
 
   // The login's fields: black at 56 % (4.5:1 on the field fill) for the label.
   '--lct-label': 'rgba(0, 0, 0, 0.56)',
@@ -110,6 +117,7 @@ export const themeVariables = {
   '--lct-space-3xl': '20px',
 
   // Type sizes.
+  '--lct-font-3xs': '10px',
   '--lct-font-2xs': '11px',
   '--lct-font-xs': '12px',
   '--lct-font-s': '13px',
@@ -117,6 +125,7 @@ export const themeVariables = {
   '--lct-font-l': '15px',
   '--lct-font-xl': '16px',
   '--lct-font-2xl': '17px',
+  '--lct-font-title': '18px',
   '--lct-font-3xl': '20px',
   '--lct-font-4xl': '30px',
 

@@ -1,4 +1,3 @@
-// Ahead of its page: rock_my_upload_page
 // A project's image records for the upload and audit lists. Typed beans: a value of another
 // JSON type gives null. The attached files are the cast `OnlyFiles` of the image archive list,
 // so a file element that is not a map fails the whole read.

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LoadMoreFooter, Spinner } from './load_more_footer';
 import { useRefreshConfig } from './refresh_configuration';
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController, RefreshStatus } from './refresh_controller';
+import type { FooterTexts } from './load_more_footer';
 import { animateSpring } from './spring';
 import './refresh.css';
 
@@ -21,6 +22,25 @@ export interface SmartRefresherProps {
   style?: CSSProperties;
   /** The scrolling element, for views that follow its scroll. */
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The header's lines by state; with them the header also shows `info` (its "%T" the time of the last refresh). */
+  headerTexts?: HeaderTexts;
+  /** The footer's own lines, in place of the configured footer. */
+  footerTexts?: FooterTexts & { info?: string };
+  /** False: reaching the end loads nothing; a pull-up or a tap on the footer does. */
+  autoLoad?: boolean;
+}
+
+/** Lines of a list's pull-down header by state, and an info line under them. */
+export type HeaderTexts = Partial<Record<RefreshStatus, string>> & { info?: string };
+
+function clockText(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(at.getHours())}:${pad(at.getMinutes())}`;
+}
+
+function InfoLine({ text, at }: { text: string | undefined; at: Date | null }) {
+  if (!text || !at) return null;
+  return <span className="lct-refresh-info">{text.replace('%T', clockText(at))}</span>;
 }
 
 /** The list is scrolled to within `distance` px of its end. */
@@ -35,9 +55,27 @@ function useStatus(controller: RefreshController) {
 }
 
 /** A scrolling list that refreshes when pulled down and loads more at its end. */
-export function SmartRefresher({ controller, enablePullDown = true, enablePullUp = false, onRefresh, onLoading, children, className, style, scrollRef: outerScrollRef }: SmartRefresherProps) {
+export function SmartRefresher({
+  controller,
+  enablePullDown = true,
+  enablePullUp = false,
+  onRefresh,
+  onLoading,
+  children,
+  className,
+  style,
+  scrollRef: outerScrollRef,
+  headerTexts,
+  footerTexts,
+  autoLoad = true,
+}: SmartRefresherProps) {
   const config = useRefreshConfig();
   const { header, footer } = useStatus(controller);
+  // When the rows were last brought up to date, for the info lines.
+  const [updatedAt, setUpdatedAt] = useState<Date | null>(null);
+  useEffect(() => {
+    if (header === 'completed' || footer === 'noMore') setUpdatedAt(new Date());
+  }, [header, footer]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const setScrollElement = useCallback(
     (el: HTMLDivElement | null) => {
@@ -144,7 +182,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
   const canAutoLoad = (s: string) => s === 'idle' || (s === 'failed' && config.enableLoadingWhenFailed);
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el || !enablePullUp || !canAutoLoad(controller.footerStatus)) return;
+    if (!el || !enablePullUp || !autoLoad || !canAutoLoad(controller.footerStatus)) return;
     if (nearEnd(el, config.footerTriggerDistance)) controller.requestLoading();
   };
   const onFooterTap = () => {
@@ -160,12 +198,37 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
       <div className="lct-refresher-body" style={offset ? { transform: `translateY(${offset}px)`, willChange: 'transform' } : undefined}>
         {enablePullDown && (
           <div className="lct-refresh-header" data-refresh-status={header} style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}>
-            {header === 'refreshing' ? <Spinner /> : offset > 0 && <Spinner size={20} color={`rgba(33,150,243,${progress})`} />}
+            {headerTexts ? (
+              <span className="lct-refresh-texts">
+                <span>
+                  {header === 'refreshing' ? <Spinner size={16} /> : null}
+                  {headerTexts[header] ?? ''}
+                </span>
+                <InfoLine text={headerTexts.info} at={updatedAt} />
+              </span>
+            ) : header === 'refreshing' ? (
+              <Spinner />
+            ) : (
+              offset > 0 && <Spinner size={20} color={`rgba(33,150,243,${progress})`} />
+            )}
           </div>
         )}
         {children}
         {enablePullUp && (
-          <div onClick={onFooterTap}>{config.footerBuilder ? config.footerBuilder(footer) : <LoadMoreFooter mode={footer} />}</div>
+          <div onClick={onFooterTap}>
+            {footerTexts ? (
+              <>
+                <LoadMoreFooter mode={footer} texts={footerTexts} height={footerTexts.info ? 36 : 50} />
+                <div className="lct-refresh-info lct-refresh-info-footer">
+                  <InfoLine text={footerTexts.info} at={updatedAt} />
+                </div>
+              </>
+            ) : config.footerBuilder ? (
+              config.footerBuilder(footer)
+            ) : (
+              <LoadMoreFooter mode={footer} />
+            )}
+          </div>
         )}
       </div>
     </div>

@@ -1,7 +1,8 @@
 import { observeElementRect, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useRefreshConfig } from '@/widget/refresh/refresh_configuration';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
+import type { FooterTexts } from '@/widget/refresh/load_more_footer';
+import { SmartRefresher, type HeaderTexts } from '@/widget/refresh/smart_refresher';
 import { ListEmptyView } from './empty_view';
 import { LoadFailedView } from './load_failed_view';
 import { ListLoadingView } from './loading_view';
@@ -19,6 +20,12 @@ export interface PagedListViewProps<R> {
   readonly empty?: ReactNode;
   /** The body where the first page failed, in place of the retry view. */
   readonly failed?: ReactNode;
+  /** The pull-down header's own lines; by default it shows a spinner. */
+  readonly headerTexts?: HeaderTexts;
+  /** The footer's own lines, in place of the configured footer. */
+  readonly footerTexts?: FooterTexts & { info?: string };
+  /** False: the next page comes only on a pull-up or a tap on the footer, never on reaching the end. */
+  readonly autoLoad?: boolean;
 }
 
 /** Height a row is taken to have until it is measured, px. */
@@ -67,7 +74,7 @@ const Row = memo(function Row<R>({ row, index, renderRow, measure }: RowProps<R>
 }) as <R>(props: RowProps<R>) => ReactNode;
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty, failed }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty, failed, headerTexts, footerTexts, autoLoad = true }: PagedListViewProps<R>): ReactNode {
   const version = useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
@@ -92,12 +99,12 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
   // A list shorter than its viewport never scrolls, so its footer would wait for a scroll that
   // never comes: the next page is asked for as long as the end is in view.
   useEffect(() => {
-    if (placeholder !== null || !list.loadsMore || footer !== 'idle' || header !== 'idle') return;
+    if (!autoLoad || placeholder !== null || !list.loadsMore || footer !== 'idle' || header !== 'idle') return;
     const el = scrollRef.current;
     // A list with no size (not laid out) cannot tell.
     if (!el || el.clientHeight === 0) return;
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= footerTriggerDistance) c.requestLoading();
-  }, [list, c, rows, placeholder, footer, header, footerTriggerDistance]);
+  }, [list, c, rows, placeholder, footer, header, footerTriggerDistance, autoLoad]);
 
   let body: ReactNode;
   switch (placeholder) {
@@ -138,6 +145,9 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
       className={className}
       style={style}
       scrollRef={scrollRef}
+      headerTexts={headerTexts}
+      footerTexts={footerTexts}
+      autoLoad={autoLoad}
     >
       <div data-paged-list="">
         {body}

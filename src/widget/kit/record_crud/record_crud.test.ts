@@ -81,6 +81,12 @@ describe('confirm and delete', () => {
     expect(h.calls[0]!.options).toEqual({ formData: { ids: ['7'] } });
   });
 
+  it('says the page\'s own text when no reply came', async () => {
+    const outcome = await confirmDelete({ context, question: '您确定要删除该附件么？', path: 'projectRock/rockImageData/deleteFile', id: '18', refresh: vi.fn(), failText: '删除失败' });
+    expect(outcome).toBe('failed');
+    expect(toast()).toBe('删除失败');
+  });
+
   it('sends nothing when cancelled', async () => {
     h.confirm = false;
     const r = await run();

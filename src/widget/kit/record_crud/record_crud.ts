@@ -47,6 +47,8 @@ export interface DeleteArgs {
   readonly refreshOn?: 'reply' | 'codeZero';
   /** Sent as the JSON body of the DELETE. */
   readonly body?: Record<string, unknown>;
+  /** The toast when no reply came; "删除失败，请重试" by default. */
+  readonly failText?: string;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -71,7 +73,7 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled') return 'cancelled';
   if (!reply) {
-    ToastUtil.show(DELETE_FAILED);
+    ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';
   }
   toastMsg(reply);

@@ -1,4 +1,3 @@
-// Ahead of its page: rock_medical_list_page
 // The attachments of one image record.
 import type { ReactNode } from 'react';
 import { AttachmentFilesPage, IMAGE_RECORD_FILE_SLOTS, type AttachmentFile } from '@/widget/attachment_files_page';

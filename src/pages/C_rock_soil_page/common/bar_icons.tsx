@@ -1,0 +1,47 @@
+// App-bar icon buttons of the progress and image pages, drawn in the bar's text colour.
+import type { ReactNode } from 'react';
+import './bar_icons.css';
+
+const PATHS: Readonly<Record<string, ReactNode>> = {
+  clock: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </>
+  ),
+  preview: (
+    <>
+      <rect x="4" y="3" width="16" height="18" rx="2" />
+      <path d="M8 8h8M8 12h8M8 16h5" />
+    </>
+  ),
+  list: <path d="M5 6h14M5 12h14M5 18h14" />,
+  save: (
+    <>
+      <path d="M5 3h11l3 3v15H5z" />
+      <path d="M8 3v5h7V3M8 21v-7h8v7" />
+    </>
+  ),
+  upload: <path d="M12 16V4M7 9l5-5 5 5M5 20h14" />,
+  done: <path d="M5 13l4 4 10-10M5 21h14" />,
+  all: <path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z" />,
+};
+
+export type BarIconName = keyof typeof PATHS;
+
+export function BarIcon({ name }: { name: BarIconName }): ReactNode {
+  return (
+    <svg className="lct-bar-icon" viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      {PATHS[name]}
+    </svg>
+  );
+}
+
+export function BarIconButton({ icon, label, onPress, text }: { icon: BarIconName; label: string; onPress: () => void; text?: string }): ReactNode {
+  return (
+    <button type="button" className="lct-bar-icon-button" aria-label={label} title={label} onClick={onPress}>
+      <BarIcon name={icon} />
+      {text ? <span className="lct-bar-icon-text">{text}</span> : null}
+    </button>
+  );
+}

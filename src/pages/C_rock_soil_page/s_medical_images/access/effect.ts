@@ -1,0 +1,109 @@
+import { MediaAudiBean, type MediaAudiFile } from '@/bean/media_audi_bean';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { pickers } from '@/platform/pickers';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { MultipartFile, toFormData } from '@/utils/multipart_form';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { confirmDelete, idPath } from '@/widget/kit/record_crud';
+import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
+import { MediaAccessAction, MediaAccessItemAction } from './action';
+import type { MediaAccessState } from './state';
+
+type Ctx = Context<MediaAccessState>;
+
+const reload = (ctx: Ctx) => void ctx.dispatch(createAction(MediaAccessAction.reload));
+
+/** The record's files in the reply; undefined when it carries none or does not read. */
+export function replyFiles(reply: Record<string, unknown>): MediaAudiFile[] | undefined {
+  try {
+    const files = MediaAudiBean.fromJson(reply)?.data?.attachmentFileVO;
+    return files ? files.filter((f): f is MediaAudiFile => f !== null) : undefined;
+  } catch (e) {
+    PrintUtil.print(`attachments unreadable: ${String(e)}`);
+    return undefined;
+  }
+}
+
+async function _requestData(ctx: Ctx): Promise<void> {
+  const id = ctx.state.id;
+  // Without a record there is nothing to ask for: the empty view stays.
+  if (id === null) return;
+  const reply = serverReply(await request(Method.get, idPath('projectRock/rockImageData', id)));
+  if (ctx.isDisposed) return;
+  if (!reply) {
+    ToastUtil.show('获取附件失败');
+    return;
+  }
+  if (!isCodeZero(reply)) toastMsg(reply);
+  const files = replyFiles(reply);
+  if (!files) return;
+  ctx.state.attachments = [...files];
+  reload(ctx);
+}
+
+async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
+  const id = ctx.state.id;
+  if (id === null) return;
+  const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
+  if (source !== 'camera' && source !== 'gallery') return;
+  let picked;
+  try {
+    picked = await pickers().pickImage(source);
+  } catch (e) {
+    PrintUtil.print(`image pick failed: ${String(e)}`);
+    return;
+  }
+  if (!picked || picked.name === '' || ctx.isDisposed) return;
+  showLoading('请稍等...');
+  let raw: unknown;
+  try {
+    const file = MultipartFile.fromBytes(await picked.getByteData(), picked.name, picked.blob.type || 'image/jpeg');
+    raw = await request(Method.post, 'projectRock/rockImageData/attachment', { formData: toFormData([['id', id], ['file', file]]) });
+  } catch (e) {
+    PrintUtil.print(`picked file unreadable: ${String(e)}`);
+    raw = null;
+  } finally {
+    hideLoading();
+  }
+  const reply = serverReply(raw);
+  if (!reply) {
+    ToastUtil.show('上传失败');
+    return;
+  }
+  toastMsg(reply);
+  if (isCodeZero(reply) && !ctx.isDisposed) await _requestData(ctx);
+}
+
+function _onDelete(a: Action, ctx: Ctx) {
+  const file = a.payload as MediaAudiFile;
+  return confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该附件么？',
+    path: 'projectRock/rockImageData/deleteFile',
+    id: file.fileId,
+    failText: '删除失败',
+    refreshOn: 'codeZero',
+    // The row goes at once; the record is not asked for again.
+    refresh: () => {
+      ctx.state.attachments = ctx.state.attachments.filter((f) => f !== file);
+      reload(ctx);
+    },
+  });
+}
+
+export const effect = combineEffects<MediaAccessState>([
+  [Lifecycle.initState, (_a, ctx: Ctx) => _requestData(ctx)],
+  [MediaAccessAction.add, _onAdd],
+  [MediaAccessAction.delete, _onDelete],
+  [MediaAccessItemAction.download, (a, ctx: Ctx) => {
+    const f = a.payload as MediaAudiFile;
+    return DownloadFileUtils.downLoadFileUtils(f.fileName ?? '', f.tempPath ?? '', ctx.context);
+  }],
+]);

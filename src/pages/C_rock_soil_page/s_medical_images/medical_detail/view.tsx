@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { AttachmentFileVO } from '@/bean/MedicalDetailListBean';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { DateUtil } from '@/utils/Date_util';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { MedicalDetailAction, MedicalDetailActionCreator } from './action';
+import { isShownPicture } from './effect';
+import type { MedicalDetailState } from './state';
+import './view.css';
+
+/** The picture of a file that is not shown as one: an app asset, not an outside address. */
+export const FILE_PLACEHOLDER = 'assets/images/file_placeholder.png';
+
+const FOOTER = { noMore: '没有更多数据了' };
+
+function FileCard({ f, dispatch }: { f: AttachmentFileVO; dispatch: Dispatch }): ReactNode {
+  const picture = isShownPicture(f.extension);
+  return (
+    <div className="lct-file-card">
+      <button type="button" className="lct-file-picture" aria-label={f.fileName ?? '文件'} onClick={() => void dispatch(MedicalDetailActionCreator.onOpenFile(f))}>
+        <img src={picture ? (f.dfsFilePath ?? '') : FILE_PLACEHOLDER} alt="" className={picture ? 'lct-file-photo' : 'lct-file-icon'} />
+      </button>
+      <div className="lct-file-name">{f.fileName ?? ''}</div>
+      <div className="lct-file-grey">{`时间：${DateUtil.getDate(f.createTime)}`}</div>
+      <div className="lct-file-grey">{typeof f.remark === 'string' ? f.remark : ''}</div>
+    </div>
+  );
+}
+
+export function buildView(state: MedicalDetailState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-file-grid" data-route="medical_detail_page">
+      <AppBar title={state.title} />
+      <PagedListView
+        list={state.pagedList}
+        renderRow={(pair) => (
+          <div className="lct-file-row">
+            {pair.map((f, i) => (
+              <FileCard key={i} f={f} dispatch={dispatch} />
+            ))}
+          </div>
+        )}
+        empty={EmptyWidget.emptyWidget()}
+        footerTexts={FOOTER}
+        className="lct-file-grid-body"
+      />
+      <AddFab onPress={() => void dispatch(createAction(MedicalDetailAction.add))} />
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { MedicalListRecords } from '@/bean/MedicalListBean';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { imageStatusColor, imageStatusText } from '@/pages/C_rock_soil_page/common/image_status';
+import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { DateUtil } from '@/utils/Date_util';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { listBeanP, type ListFile } from '@/widget/list_bean';
+import { MedicalListAction, MedicalListActionCreator } from './action';
+import type { MedicalListState } from './state';
+import './view.css';
+
+export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
+export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', noMore: '没有更多数据', failed: '加载失败', info: '更新于 %T' };
+
+const t = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function archiveCard(r: MedicalListRecords, dispatch: Dispatch, context: BuildContext): ReactNode {
+  const files = (r.attachmentFileVO ?? []).filter((f) => f !== null) as ListFile[];
+  return listBeanP(t(r.title), t(r.dicLabel), DateUtil.getDate(r.recordTime), t(r.content), t(r.remark), '附件', files, 'assets/images/yxzl.png', () => void dispatch(MedicalListActionCreator.onViewFiles(r)), {
+    stateText: imageStatusText(r.status),
+    stateColor: imageStatusColor(r.status),
+    people: t(r.addUserName),
+    context,
+  });
+}
+
+function Body({ state, dispatch }: { state: MedicalListState; dispatch: Dispatch }): ReactNode {
+  const context = useBuildContext();
+  const list = state.pagedList;
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  // An empty first page: the empty view alone, without a refresher around it.
+  if (list.placeholder === 'empty') return EmptyWidget.emptyWidget();
+  return (
+    <PagedListView
+      list={list}
+      rowKey={(r, i) => `${r.id ?? ''}#${i}`}
+      renderRow={(r) => archiveCard(r, dispatch, context)}
+      headerTexts={HEADER_TEXTS}
+      footerTexts={FOOTER_TEXTS}
+      autoLoad={false}
+      className="lct-archive-body"
+    />
+  );
+}
+
+export function buildView(state: MedicalListState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-archive" data-route="rock_medical_list_page">
+      <AppBar title={state.title} />
+      <Body state={state} dispatch={dispatch} />
+      <AddFab onPress={() => void dispatch(createAction(MedicalListAction.goAdd))} />
+    </div>
+  );
+}

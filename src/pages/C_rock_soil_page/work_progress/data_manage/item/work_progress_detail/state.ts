@@ -1,0 +1,49 @@
+import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
+import type { Params } from '@/framework/state';
+import { textParam } from '@/pages/C_rock_soil_page/common/params';
+import { PagedList } from '@/widget/kit/paged_list';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+
+export class WorkProgressDetailItemState {
+  constructor(public record: WorkProgressDetailDataRecord | null = null) {}
+
+  clone(): WorkProgressDetailItemState {
+    return new WorkProgressDetailItemState(this.record);
+  }
+}
+
+/** The support piles of one drawing, by ascending number, twenty to a page. */
+export class WorkProgressDetailState {
+  cadFileId: string | null = null;
+  pagedList = new PagedList<WorkProgressDetailDataRecord>({ pageSize: 20 });
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get records(): readonly WorkProgressDetailDataRecord[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  getItemData(index: number): WorkProgressDetailItemState {
+    return new WorkProgressDetailItemState(this.records[index] ?? null);
+  }
+
+  clone(): WorkProgressDetailState {
+    return Object.assign(new WorkProgressDetailState(), this);
+  }
+}
+
+export function initState(params: Params | undefined): WorkProgressDetailState {
+  const s = new WorkProgressDetailState();
+  s.cadFileId = textParam(params?.['id']);
+  return s;
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
+import { CommonWidget } from '@/utils/common_widget';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { WorkProgressDetailActionCreator } from './action';
+import { pileCard } from './item/view';
+import type { WorkProgressDetailState } from './state';
+import './view.css';
+
+const FOOTER = { idle: '上拉加载', canLoading: '松手开始加载数据', loading: '加载中', noMore: '没有更多数据了' };
+
+export function buildView(state: WorkProgressDetailState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-pile-list" data-route="rock_work_progress_detail_page">
+      <AppBar title="进度详情" actions={<BarIconButton icon="list" label="批量编辑" onPress={() => void dispatch(WorkProgressDetailActionCreator.onMulEdit())} />} />
+      <PagedListView
+        list={state.pagedList}
+        rowKey={(r, i) => `${r.id ?? ''}#${i}`}
+        renderRow={(r, i) => (
+          <>
+            {i > 0 ? CommonWidget.divider() : null}
+            {pileCard(r, dispatch)}
+          </>
+        )}
+        footerTexts={FOOTER}
+        className="lct-pile-list-body"
+      />
+    </div>
+  );
+}

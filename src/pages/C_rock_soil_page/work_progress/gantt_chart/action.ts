@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const GanttChartAction = defineActions('GanttChartAction', ['action', 'reload', 'changeShow']);
