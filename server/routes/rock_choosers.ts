@@ -1,6 +1,7 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
 import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
+import { readFileSync } from 'node:fs';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -96,6 +97,21 @@ route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/(?!id\/)[^/]+$
   return page(contacts.filter((c) => c.subcontractorId === partner && contains(c.linkmanName, req.query.get('linkmanName'))), req);
 });
 
+function siteDic(name: string): Json[] {
+  return JSON.parse(readFileSync(new URL(`../fixtures/site_workers/${name}.json`, import.meta.url), 'utf8')) as Json[];
+}
+
+/** One of the project's merged subcontractors, by its merge id. */
+export function mergedPartner(mergeId: unknown): Json | null {
+  return merged.find((m) => m.id === mergeId) ?? null;
+}
+
+/** A label of a dictionary tree's top level, by id. */
+export function dicLabel(parentId: string, id: unknown): string | null {
+  const entry = (TREES[parentId] ?? []).find((d) => d.id === id);
+  return entry ? (entry.label as string) : null;
+}
+
 const dic = (pid: string, n: number, label: string, children?: Json[]): Json => ({ id: `${pid}${String(n).padStart(3, '0')}`, parentId: pid, label, children: children ?? null });
 const TREES: Readonly<Record<string, Json[]>> = {
   // Materials, each with its specifications.
@@ -103,6 +119,9 @@ const TREES: Readonly<Record<string, Json[]>> = {
   // Units.
   '4': ['米', '立方米', '吨', '根', '平方米', '延米', '台班'].map((u, i) => dic('1830000000000000', i + 1, u)),
   // Uses, two levels.
+  // Lease modes of machines, and work types of workers.
+  '6771357049072796258': siteDic('lease_modes'),
+  '8': siteDic('work_types'),
   '9': ['基坑支护', '降水', '土方'].map((g, i) => dic('1840000000000000', i + 1, g, USES.slice(i * 3, i * 3 + 3).map((u, j) => dic(`18400000000001${i}`, j + 1, u)))),
 };
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(TREES[req.query.get('parentId') ?? ''] ?? []));
