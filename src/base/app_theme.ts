@@ -61,6 +61,11 @@ export const themeVariables = {
   '--lct-field-icon': 'rgba(0, 0, 0, 0.45)',
   '--lct-field-text': 'rgba(0, 0, 0, 0.65)',
 
+  // Form rows: the label grey, the accent of a state text, the very light blue of a flat button.
+  '--lct-row-label': '#737987',
+  '--lct-accent-red': '#ff5252',
+  '--lct-primary-faint': '#f4f7fe',
+
   // The new home's rail.
   '--lct-nav-idle': 'rgba(0, 0, 0, 0.259)',
   '--lct-nav-hover': 'rgba(0, 0, 0, 0.541)',
