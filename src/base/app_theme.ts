@@ -65,6 +65,9 @@ export const themeVariables = {
   '--lct-row-label': '#737987',
   '--lct-accent-red': '#ff5252',
   '--lct-primary-faint': '#f4f7fe',
+  // The cropper's ground and the shade outside its frame.
+  '--lct-crop-ground': '#000000',
+  '--lct-crop-scrim': 'rgba(0, 0, 0, 0.5)',
 
   // The new home's rail.
   '--lct-nav-idle': 'rgba(0, 0, 0, 0.259)',
