@@ -32,7 +32,7 @@ describe('rosters and workers', () => {
   it('adds a worker from a multipart form with a photo it then serves; refuses a number twice', async () => {
     const form = () => {
       const f = new FormData();
-      f.set('param', JSON.stringify({ registerId: '1920000000000000003', constructorName: '赵晓明', sex: '男', constructorIdCard: '430104199003077716', inTime: '2024-07-01 08:00:00', outTime: '2024-09-01 08:00:00', idCardFront: '', idCardBack: 'idCardBack.jpg', contents: [{ contentDictionaryId: '2100000000000000001' }] }));
+      f.set('param', JSON.stringify({ registerId: '1920000000000000003', constructorName: '赵晓明', sex: '男', constructorIdCard: '430104199003077719', inTime: '2024-07-01 08:00:00', outTime: '2024-09-01 08:00:00', idCardFront: '', idCardBack: 'idCardBack.jpg', contents: [{ contentDictionaryId: '2100000000000000001' }] }));
       f.set('idCardBack', new File([PNG], 'idCardBack.jpg', { type: 'image/jpeg' }));
       return f;
     };

@@ -38,7 +38,7 @@ describe('OCR relay', () => {
   it('sends the token in the body, side "front", no bearer; logs the count only', async () => {
     Constant.access_token = '24.abc';
     const log = vi.spyOn(PrintUtil, 'print');
-    replies = ['{"words_result_num":6,"words_result":{"姓名":{"words":"赵晓明"},"公民身份号码":{"words":"430104199003077716"}}}'];
+    replies = ['{"words_result_num":6,"words_result":{"姓名":{"words":"赵晓明"},"公民身份号码":{"words":"430104199003077719"}}}'];
     const reply = await recognizeIdCard('/9j/AAAA');
     expect(reply?.words_result_num).toBe(6);
     const { url, init } = calls[0]!;
