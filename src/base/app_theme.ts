@@ -65,6 +65,8 @@ export const themeVariables = {
   '--lct-row-label': '#737987',
   '--lct-accent-red': '#ff5252',
   '--lct-primary-faint': '#f4f7fe',
+  '--lct-row-chevron': '#dcdcdc',
+  '--lct-block-rule': '#e5e5e5',
   // The cropper's ground and the shade outside its frame.
   '--lct-crop-ground': '#000000',
   '--lct-crop-scrim': 'rgba(0, 0, 0, 0.5)',
