@@ -1,6 +1,7 @@
 // The rectangular cropper: the picture fitted to the screen under a frame the user drags and
 // resizes (ratio not locked, presets set it), "取消" and "确定"; the crop leaves as JPEG.
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import type { BuildContext } from '@/route/build_context';
 import { decodePicture, encodeJpeg } from '@/utils/image_compress';
 import { showDialog, useDialogClose } from '../dialog/show_dialog';
@@ -99,7 +100,8 @@ function Cropper({ bitmap, url, title, quality }: CropperProps): ReactNode {
 
   const w = bitmap.width * scale;
   const h = bitmap.height * scale;
-  return (
+  // Over the whole screen, outside the centred dialog's transformed box.
+  return createPortal(
     <div className="image-crop" role="dialog" aria-label={title}>
       <header className="image-crop-bar">
         <button type="button" onClick={() => close(null)}>
@@ -132,7 +134,8 @@ function Cropper({ bitmap, url, title, quality }: CropperProps): ReactNode {
           </button>
         ))}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
