@@ -4,6 +4,8 @@ import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
+import { LoadMoreFooter, type FooterTexts } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { text } from '../engineering_material/common/formats';
 import { BarButton, SiteFrame } from '../common/site_frame';
 import { EngineeringMachineActionCreator as c } from './action';
@@ -32,6 +34,8 @@ export function machineCard(r: RockMachineDataRecord, iconPath: string | undefin
   });
 }
 
+const FOOTER: FooterTexts = { idle: '上拉加载', loading: '加载中', noMore: '没有更多数据了', canLoading: '松手开始加载数据' };
+
 export function buildView(s: EngineeringMachineState, dispatch: Dispatch): ReactNode {
   return (
     <SiteFrame
@@ -40,12 +44,14 @@ export function buildView(s: EngineeringMachineState, dispatch: Dispatch): React
       actions={<BarButton glyph="download" label="导出" onPress={() => void dispatch(c.onGoExport())} />}
       onAdd={() => void dispatch(c.onGoAdd())}
     >
-      <PagedListView
-        list={s.pagedList}
-        rowKey={(r, i) => `${text(r.mechanicsId)}#${i}`}
-        renderRow={(r) => machineCard(r, s.iconPath, dispatch)}
-        className="site-list"
-      />
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} height={60} />}>
+        <PagedListView
+          list={s.pagedList}
+          rowKey={(r, i) => `${text(r.mechanicsId)}#${i}`}
+          renderRow={(r) => machineCard(r, s.iconPath, dispatch)}
+          className="site-list"
+        />
+      </RefreshConfiguration>
     </SiteFrame>
   );
 }

@@ -5,6 +5,8 @@ import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { text } from '../../engineering_material/common/formats';
 import { SiteFrame } from '../../common/site_frame';
 import { WorkerAction as a, WorkerActionCreator as c } from './action';
@@ -31,7 +33,9 @@ export function workerCard(r: RosterWorkerDataRecord, dispatch: Dispatch): React
 export function buildView(s: WorkerState, dispatch: Dispatch): ReactNode {
   return (
     <SiteFrame route="rock_roster_worker_page" title="施工人员" onAdd={() => void dispatch(createAction(a.goAdd))}>
-      <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.constructorId)}#${i}`} renderRow={(r) => workerCard(r, dispatch)} className="site-list" />
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
+        <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.constructorId)}#${i}`} renderRow={(r) => workerCard(r, dispatch)} className="site-list" />
+      </RefreshConfiguration>
     </SiteFrame>
   );
 }
