@@ -154,8 +154,9 @@ export function workerChecks(s: EditRosterWorkerState): FormCheck[] {
   ];
 }
 
+const JPEG = '.jpg';
 /** The file part names of the two slots; the app makes them, never the picker. */
-export const PART_NAMES: Readonly<Record<CardSide, string>> = { 1: 'idCardFront.jpg', 2: 'idCardBack.jpg' };
+export const PART_NAMES: Readonly<Record<CardSide, string>> = { 1: `idCardFront${JPEG}`, 2: `idCardBack${JPEG}` };
 
 /** A slot's value in the record: a new photo goes by its part's name. */
 function photoValue(p: SlotPhoto, side: CardSide): string | null {
