@@ -64,9 +64,9 @@ describe('organisation tree and data-storage catalogue', () => {
     expect(await texts(page, rows)).toEqual(expanded);
 
     await tree.locator('.lct-org-row', { hasText: '勘察技术组' }).getByRole('button', { name: '入场' }).click();
-    const entry = page.locator(`${top} .lc-placeholder-page`, { hasText: 'people_in_page' });
-    await entry.waitFor({ state: 'visible' });
-    expect(JSON.parse(await entry.locator('pre').innerText())).toEqual({ structureId: '1780000000000000102' });
+    const entry = page.locator(`${top} [data-route="people_in_page"]`);
+    await entry.getByRole('heading', { name: '人员入场' }).waitFor({ state: 'visible' });
+    expect(await entry.getByRole('button', { name: '入场人员' }).innerText()).toContain('请选择');
     await page.goBack();
     await tree.waitFor({ state: 'visible' });
     expect(await texts(page, rows)).toEqual(expanded);

@@ -9,7 +9,10 @@ export const DISTRIBUTION_BASE = '/distribution/';
 /** The camera cloud's stand-in: its own keys (or a relay's), never the bearer token. */
 export const CAMERA_CLOUD_BASE = '/camera-cloud/';
 
-export type ApiArea = 'api' | 'distribution' | 'camera';
+/** The OCR relay's stand-in: it holds the service's client id and secret, so the app sends none. */
+export const OCR_BASE = '/ocr/';
+
+export type ApiArea = 'api' | 'distribution' | 'camera' | 'ocr';
 
 export interface ApiRequest {
   method: string;

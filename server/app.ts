@@ -4,12 +4,13 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/distribution.ts';
 import { cameraCloudSettings } from './routes/new_home.ts';
 import { flowHandlingSettings } from './routes/flow_handling.ts';
+import { ocrSettings } from './routes/site_workers.ts';
 import { serveStatic } from './static.ts';
 
 export { API_BASE, pageReply };
@@ -189,7 +190,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     profileFailures: new Map(Object.entries(opts.profileFailures ?? {})),
     listRows: opts.listRows ?? null,
     store: new Map(),
-    config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...opts.config },
+    config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
@@ -202,7 +203,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   });
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const bases = [[API_BASE, 'api'], [DISTRIBUTION_BASE, 'distribution'], [CAMERA_CLOUD_BASE, 'camera']] as const;
+    const bases = [[API_BASE, 'api'], [DISTRIBUTION_BASE, 'distribution'], [CAMERA_CLOUD_BASE, 'camera'], [OCR_BASE, 'ocr']] as const;
     const found = bases.find(([base]) => url.pathname.startsWith(base));
     if (!found) {
       await serveStatic(req, res, distDir, url.pathname, state.config);
@@ -223,7 +224,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     // Only an upload to a route behind the token may be large; open routes take small bodies.
-    const upload = token !== null && !h?.open && isMultipart(req);
+    // The relay's recognition takes a photo as Base64 text, which a phone picture can take past 1 MB.
+    const upload = (token !== null && !h?.open && isMultipart(req)) || (area === 'ocr' && h !== undefined);
     let claimed = false;
     const claim = () => {
       if (largeBodies >= maxLarge) return false;

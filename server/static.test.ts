@@ -9,6 +9,7 @@ import { startServer, type RunningServer } from './app.ts';
 import { standInSettings } from './routes/distribution.ts';
 import { cameraCloudSettings } from './routes/new_home.ts';
 import { flowHandlingSettings } from './routes/flow_handling.ts';
+import { ocrSettings } from './routes/site_workers.ts';
 import { chooseEncoding, IMMUTABLE, REVALIDATE, securityHeaders } from './static.ts';
 
 interface Got {
@@ -77,7 +78,7 @@ afterAll(async () => {
 });
 
 // The stand-in's own settings (its distribution service, the feedback handlers, the camera cloud, the process constants) come over the build's.
-const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), e2eHooks: true }));
+const configText = Buffer.from(JSON.stringify({ baseUrl: '/api/', loginCode: '1234', ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), e2eHooks: true }));
 
 // Each kind: its path, the original bytes, the cache rule, and which copies exist beside it.
 const kinds = [

@@ -97,7 +97,9 @@ function origin(url: unknown): string | null {
  */
 export function securityHeaders(config: Record<string, unknown>): Record<string, string> {
   const api = origin(config['baseUrl']);
-  const connect = ["'self'", ...(api ? [api] : [])].join(' ');
+  // The OCR relay, where a deployment names one on another origin.
+  const ocr = origin(config['ocrEndpoint']);
+  const connect = [...new Set(["'self'", ...[api, ocr].filter((o) => o !== null)])].join(' ');
   const pictures = [...new Set(["'self'", 'blob:', 'data:', ...[config['instituteWebsite'], config['documentServerUrl']].map(origin).filter((o) => o !== null)])].join(' ');
   const csp = [
     "default-src 'self'",

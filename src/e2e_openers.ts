@@ -33,6 +33,13 @@ const openers: Record<string, Opener> = {
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('route_rock_home_new_page', context, { params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName) } });
   },
+  // A rock-soil project's page by route name, the project made current first as its home does.
+  RockProjectRoute: async (context, p) => {
+    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    setCurrentProject({ engineeringId: text(p.engineeringId) });
+    const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};
+    return appPush(text(p.route), context, { params });
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

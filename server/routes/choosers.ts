@@ -1,7 +1,7 @@
 // What the dialog choosers list: projects by number, and the members of a project's organisation.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
+import { ok, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -25,9 +25,19 @@ function engineeringSummary(req: ApiRequest): ApiReply {
   return ok({ ...paged(rows, req.query, null), likeCondition: { fie_no: no || null }, condition: {} });
 }
 
-function structureMembers(req: ApiRequest): ApiReply {
+/** The staff posted to the projects' structure nodes; entries and exits change them in memory. */
+export function structureRows(state: ServerState): Json[] {
+  let rows = state.store.get('structure_info') as Json[] | undefined;
+  if (!rows) {
+    rows = records('structure_info');
+    state.store.set('structure_info', rows);
+  }
+  return rows;
+}
+
+function structureMembers(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId') ?? '';
-  let rows = records('structure_info').filter((r) => r.engineeringId === eng);
+  let rows = structureRows(state).filter((r) => r.engineeringId === eng);
   const name = (req.query.get('realName') ?? '').trim();
   if (name) rows = rows.filter((r) => contains(r.realName, name));
   return ok({ ...paged(rows, req.query, null), condition: { limit: req.query.get('limit'), engineeringId: eng, orderByField: null } });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { BAD_PARAMETER, contentDisposition, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
-import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../fixtures/engineering_plan/rock_dic.ts';
+import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../fixtures/rock_dic.ts';
 
 type Json = Record<string, unknown>;
 

@@ -24,3 +24,4 @@ import './flow_handling.ts';
 import './messages.ts';
 import './materials.ts';
 import './engineering_plan.ts';
+import './site_workers.ts';

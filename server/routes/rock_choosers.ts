@@ -2,7 +2,7 @@
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
 import { bodyMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
-import { MATERIALS, SPECS, TREES, UNITS, USES } from '../fixtures/engineering_plan/rock_dic.ts';
+import { MATERIALS, SPECS, TREES, UNITS, USES } from '../fixtures/rock_dic.ts';
 import { materialPlanPage } from './engineering_plan.ts';
 
 type Json = Record<string, unknown>;
@@ -146,5 +146,16 @@ route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/(?!id\/)[^/]+$
   const partner = segment(req, EXT_BY_PARTNER);
   return page(contacts.filter((c) => c.subcontractorId === partner && contains(c.linkmanName, req.query.get('linkmanName'))), req);
 });
+
+/** One of the project's merged subcontractors, by its merge id. */
+export function mergedPartner(mergeId: unknown): Json | null {
+  return merged.find((m) => m.id === mergeId) ?? null;
+}
+
+/** A label of a dictionary tree's top level, by id. */
+export function dicLabel(parentId: string, id: unknown): string | null {
+  const entry = (TREES[parentId] ?? []).find((d) => d.id === id);
+  return entry ? (entry.label as string) : null;
+}
 
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(TREES[req.query.get('parentId') ?? ''] ?? []));

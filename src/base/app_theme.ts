@@ -68,6 +68,15 @@ export const themeVariables = {
   '--lct-field-icon': 'rgba(0, 0, 0, 0.45)',
   '--lct-field-text': 'rgba(0, 0, 0, 0.65)',
 
+  // Form rows: the accent of a state text, the very light blue of a flat button.
+  '--lct-accent-red': '#ff5252',
+  '--lct-primary-faint': '#f4f7fe',
+  '--lct-row-chevron': '#dcdcdc',
+  '--lct-block-rule': '#e5e5e5',
+  // The cropper's ground and the shade outside its frame.
+  '--lct-crop-ground': '#000000',
+  '--lct-crop-scrim': 'rgba(0, 0, 0, 0.5)',
+
   // The new home's rail.
   '--lct-nav-idle': 'rgba(0, 0, 0, 0.259)',
   '--lct-nav-hover': 'rgba(0, 0, 0, 0.541)',

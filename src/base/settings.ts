@@ -31,7 +31,10 @@ export interface Settings {
   cameraCloudEndpoint: string;
   /** Address of the camera cloud's player pages; none means no live video. */
   cameraPlayerBase: string;
+  /** The OCR relay's address; it holds the service's client id and secret. Empty: no recognition. */
   ocrEndpoint: string;
+  /** The template server, whose "templates/…" holds the empty spreadsheets of the exports. */
+  templateServerUrl: string;
   /** OCR and camera-cloud client keys, where a deployment still talks to them directly. */
   SecretId: string;
   SecretKey: string;
@@ -100,6 +103,7 @@ function defaults(): Settings {
     cameraCloudEndpoint: '',
     cameraPlayerBase: '',
     ocrEndpoint: '',
+    templateServerUrl: '/api/',
     SecretId: '',
     SecretKey: '',
     appKey: '',

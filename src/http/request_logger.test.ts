@@ -28,7 +28,9 @@ describe('redaction', () => {
     const form = new FormData();
     form.append('password', 'pw');
     form.append('file', new File([new Uint8Array(3)], 'a.jpg'));
-    expect(redactBody(form)).toBe('FormData{password=***, file=<file a.jpg>}');
+    form.append('param', '{"constructorName":"张三","address":"长沙"}');
+    form.append('params', 'kept');
+    expect(redactBody(form)).toBe('FormData{password=***, file=<file a.jpg>, param=***, params=kept}');
   });
 
   it('masks headers and query values', () => {

@@ -6,7 +6,8 @@ import { failureText } from './failure';
 
 const LINE = 150;
 const MASK = '***';
-const SENSITIVE = /pass(word)?|pwd|token|secret|authorization|credential|salt|id_?card|api_?key|^app_?key$/i;
+// "param": a form field holding a whole record as JSON text (a worker's name, number and address).
+const SENSITIVE = /pass(word)?|pwd|token|secret|authorization|credential|salt|id_?card|api_?key|^app_?key$|^param$/i;
 
 export function isSensitiveKey(key: string): boolean {
   return SENSITIVE.test(key);

@@ -1,4 +1,3 @@
-// Ahead of its page: people_in_page
 // One entry row of the staff entry page.
 import { TextEditingController } from '@/widget/text_editing_controller';
 

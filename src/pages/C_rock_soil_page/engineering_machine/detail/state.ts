@@ -1,0 +1,17 @@
+import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
+import type { Params } from '@/framework/state';
+import { routeRecord } from '../../engineering_material/common/meter_kind';
+
+export class MachineDetailState {
+  item: RockMachineDataRecord | null = null;
+
+  clone(): MachineDetailState {
+    return Object.assign(new MachineDetailState(), this);
+  }
+}
+
+export function initState(params: Params | undefined): MachineDetailState {
+  const s = new MachineDetailState();
+  s.item = routeRecord(params?.item, () => new RockMachineDataRecord());
+  return s;
+}

@@ -1,0 +1,41 @@
+import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
+import type { Params } from '@/framework/state';
+import { PagedList } from '@/widget/kit/paged_list';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+
+export class EngineeringMachineState {
+  engineeringId: string | null = null;
+  iconPath: string | undefined = undefined;
+  pagedList: PagedList<RockMachineDataRecord> = new PagedList<RockMachineDataRecord>({ pageSize: 20 });
+  exportKinds: readonly string[] = ['导出进场记录', '导出模板'];
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  get machines(): readonly RockMachineDataRecord[] {
+    return this.pagedList.rows;
+  }
+
+  clone(): EngineeringMachineState {
+    return Object.assign(new EngineeringMachineState(), this);
+  }
+}
+
+const textParam = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
+
+export function initState(params: Params | undefined): EngineeringMachineState {
+  const s = new EngineeringMachineState();
+  s.engineeringId = textParam(params?.engineeringId);
+  const icon = params?.iconPath;
+  s.iconPath = typeof icon === 'string' && icon !== '' ? icon : undefined;
+  return s;
+}

@@ -1,0 +1,47 @@
+import { PersonInOutRecordDataRecords } from '@/bean/people_in_out_record_entity';
+import { settings } from '@/base/settings';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { Method, request } from '@/http/request';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
+import { PeopleInOutRecordAction as a } from './action';
+import type { PeopleInOutRecordState } from './state';
+
+type Ctx = Context<PeopleInOutRecordState>;
+
+const RECORD_PATH = 'mana/manageEngineeringStructureChangeRecord';
+
+export function recordParams(s: PeopleInOutRecordState, page: number, limit: number): Record<string, unknown> {
+  return { page, limit, engineeringId: currentEngineeringId(), ...(s.selectedKind === null ? {} : { changeContent: s.selectedKind }) };
+}
+
+function recordSource(ctx: Ctx): PageSource<PersonInOutRecordDataRecords> {
+  return {
+    fetch: (page, limit) => request(Method.get, `${RECORD_PATH}/page`, { params: recordParams(ctx.state, page, limit) }),
+    read: recordsPage((json) => new PersonInOutRecordDataRecords().fromJson(json)),
+    query: () => ctx.state.selectedKind ?? '',
+  };
+}
+
+/** The whole record of the project open, whatever the filter; the project id an encoded query value. */
+export function recordExportUrl(): string {
+  return `${settings().baseUrl}${RECORD_PATH}/export?${new URLSearchParams({ engineeringId: currentEngineeringId() ?? '' }).toString()}`;
+}
+
+function _onCheckInOut(action: Action, ctx: Ctx): Promise<void> {
+  const id = typeof action.payload === 'string' ? action.payload : null;
+  ctx.state.selectedKind = id === ctx.state.selectedKind ? null : id;
+  return ctx.state.pagedList.refresh();
+}
+
+export const effect = combineEffects<PeopleInOutRecordState>([
+  [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(recordSource(ctx), ctx)],
+  [a.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
+  [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+  [a.checkInOut, _onCheckInOut],
+  [a.export, (_a, ctx) => DownloadFileUtils.downLoadFile(recordExportUrl(), ctx.context)],
+]);

@@ -1,0 +1,1 @@
+export { prepare, recognizeIdCard, type IdCardReply } from './ocr';
