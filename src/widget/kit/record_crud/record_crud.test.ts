@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '@/route/build_context';
 import { overlayStore } from '@/widget/overlay/overlay_store';
+import { Method } from '@/http/request';
 import { confirmDelete, idPath, openAndReload, saveRecord } from './record_crud';
 
 const h = vi.hoisted(() => ({
@@ -128,6 +129,38 @@ describe('save and close', () => {
       [expect.stringMatching(/post/i), 'projectRock/rockWatermeter'],
       [expect.stringMatching(/put/i), 'projectRock/rockWatermeter'],
     ]);
+  });
+});
+
+describe('save: path and method per mode, multipart, closing without a value', () => {
+  it('edits on its own path with the method given, and tells when it sends', async () => {
+    h.replies = [{ code: 0, msg: 'ok' }, { code: 0, msg: 'ok' }];
+    const sending = vi.fn();
+    const form = new FormData();
+    form.set('param', '{}');
+    const save = (isEdit: boolean) =>
+      saveRecord({ context, checks: [], isEdit, path: 'w/add', editPath: 'w/update', method: Method.post, formData: () => form, closeWith: 1, onSending: sending });
+    await save(false);
+    await save(true);
+    expect(h.calls.map((c) => [String(c.method), c.path])).toEqual([
+      [expect.stringMatching(/post/i), 'w/add'],
+      [expect.stringMatching(/post/i), 'w/update'],
+    ]);
+    expect((h.calls[0]!.options as { formData: unknown }).formData).toBe(form);
+    expect(sending).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['code 0 closes with no value', { code: 0, msg: '退场成功' }, [undefined]],
+    ['a refusal keeps the page', { code: 1, msg: '该施工队已全部退场' }, []],
+  ])('%s', async (_n, reply, popped) => {
+    h.replies = [reply];
+    const sending = vi.fn();
+    await saveRecord({ context, checks: [() => '请选择退出时间'], isEdit: false, path: 'r/out', formData: () => ({}), closeWithoutValue: true, onSending: sending });
+    expect(sending).not.toHaveBeenCalled();
+    h.calls = [];
+    await saveRecord({ context, checks: [], isEdit: false, path: 'r/out', formData: () => ({}), closeWithoutValue: true });
+    expect(h.popped).toEqual(popped);
   });
 });
 

@@ -97,11 +97,19 @@ export interface SaveArgs {
   /** Adding posts, editing puts, to the one path. */
   readonly isEdit: boolean;
   readonly path: string;
-  /** Built only once every check passed. */
-  readonly formData: () => Record<string, unknown>;
+  /** The path when editing, where it differs from `path`. */
+  readonly editPath?: string;
+  /** The method of both modes, in place of post to add and put to edit. */
+  readonly method?: Method;
+  /** Built only once every check passed: a map or a list (sent as JSON), or a multipart form. */
+  readonly formData: () => Record<string, unknown> | readonly unknown[] | FormData;
   readonly failText?: string;
   /** What the page closes with on code 0; undefined keeps it open (the caller closes it). */
   readonly closeWith?: unknown;
+  /** Code 0 closes the page with no value (the opener then does not reload). */
+  readonly closeWithoutValue?: boolean;
+  /** Runs once every check passed, before the request leaves (a waiting view). */
+  readonly onSending?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -123,7 +131,9 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
       ToastUtil.show(failure);
       return { kind: 'refused', text: failure };
     }
-    const raw = await request(a.isEdit ? Method.put : Method.post, a.path, { formData: a.formData() });
+    a.onSending?.();
+    const method = a.method ?? (a.isEdit ? Method.put : Method.post);
+    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
     const reply = serverReply(raw);
     if (!reply) {
       ToastUtil.show(a.failText ?? SAVE_FAILED);
@@ -131,7 +141,8 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     }
     toastMsg(reply);
     const saved = isCodeZero(reply);
-    if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
+    if (saved && a.closeWithoutValue) appPop(a.context, undefined);
+    else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
     return { kind: 'replied', reply, saved };
   });
   return outcome === BUSY ? { kind: 'busy' } : outcome;
