@@ -46,6 +46,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   rock_ele_record_access_page: () => import('@/pages/C_rock_soil_page/engineering_material/ele/record/access/page'),
   hnt_statistic: () => import('@/pages/C_rock_soil_page/engineering_material/hnt_statistics/page'),
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
+  rock_engineering_partner_page: () => import('@/pages/C_rock_soil_page/engineering_partner/page'),
+  rock_edit_partner_page: () => import('@/pages/C_rock_soil_page/engineering_partner/edit/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
