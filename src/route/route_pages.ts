@@ -48,6 +48,10 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
   rock_engineering_partner_page: () => import('@/pages/C_rock_soil_page/engineering_partner/page'),
   rock_edit_partner_page: () => import('@/pages/C_rock_soil_page/engineering_partner/edit/page'),
+  wage_statistics_page: () => import('@/pages/C_rock_soil_page/business/statistics/page'),
+  route_editadd_statistics_page: () => import('@/pages/C_rock_soil_page/business/statistics/editAdd/page'),
+  expenditure_page: () => import('@/pages/C_rock_soil_page/business/expenditure/page'),
+  editadd_page: () => import('@/pages/C_rock_soil_page/business/expenditure/editAdd/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
