@@ -52,6 +52,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   route_editadd_statistics_page: () => import('@/pages/C_rock_soil_page/business/statistics/editAdd/page'),
   expenditure_page: () => import('@/pages/C_rock_soil_page/business/expenditure/page'),
   editadd_page: () => import('@/pages/C_rock_soil_page/business/expenditure/editAdd/page'),
+  sub_pay_page: () => import('@/pages/C_rock_soil_page/business/sub_pay/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
