@@ -53,6 +53,11 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   expenditure_page: () => import('@/pages/C_rock_soil_page/business/expenditure/page'),
   editadd_page: () => import('@/pages/C_rock_soil_page/business/expenditure/editAdd/page'),
   sub_pay_page: () => import('@/pages/C_rock_soil_page/business/sub_pay/page'),
+  rock_subcontractor_linkman_edit_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/subcontractor_linkman/item/edit/page'),
+  rock_subcontractor_linkman_detail_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/subcontractor_linkman/item/detail/page'),
+  rock_bind_subcontractor_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/subcontractor_linkman/item/bind_subcontractor/page'),
+  rock_subcontract_pay_detail_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/subcontract_pay/item/detail/page'),
+  rock_subcontract_detail2_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/subcontract/item/detail/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
