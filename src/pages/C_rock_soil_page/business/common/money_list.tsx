@@ -1,7 +1,7 @@
 // The wage statistics and expenditure lists: the project's whole list in one reply with its
 // total in a banner, add and edit on their form, delete after a question. One module over the
 // table of what differs.
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -112,7 +112,10 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
     [a.delete, withEntry((r, ctx) => confirmDelete({ context: ctx.context, question: '您确定要删除吗？', path: t.deletePath, id: t.idOf(r), refresh: () => refresh(ctx) }))],
   ]);
 
-  function Banner({ total }: { total: number | null }): ReactNode {
+  function Banner({ s }: { s: S }): ReactNode {
+    // The reply that sets the total changes the list too: redrawn with it.
+    useSyncExternalStore(s.pagedList.subscribe, s.pagedList.getVersion);
+    const total = s.total;
     return (
       <div className="lct-money-banner" role="status">
         {bannerText(total)}
@@ -139,7 +142,7 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
     );
     return (
       <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-money-grey' : 'lct-money'}>
-        <Banner total={s.total} />
+        <Banner s={s} />
         {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body">{list}</div>}
         <button type="button" className="lct-money-add" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(a.goAdd))}>
           +
