@@ -52,7 +52,7 @@ export const PARTNER_FLAGS = [
 const LEADERS = ['李强', '王磊', '陈静', '周海', '刘芳'];
 const register: Json[] = Array.from({ length: 20 }, (_, i) => ({
   subcontractorId: id('179000000000000', i + 1),
-  fieSubcontractorName: `${pick(COMPANIES, i)}${i >= 9 ? '二分' : ''}公司`,
+  fieSubcontractorName: `${pick(COMPANIES, i)}${i >= 18 ? '三分' : i >= 9 ? '二分' : ''}公司`,
   fieSubcontractorNo: `FB-2024-${String(i + 1).padStart(3, '0')}`,
   fieEffectiveTag: '1',
   fieNamePerson: pick(LEADERS, i),

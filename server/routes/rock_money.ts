@@ -69,7 +69,7 @@ const payments: Json[] = Array.from({ length: 26 }, (_, i) => {
     fieArchiveTime: i % 5 === 0 ? null : day(1 + (i % 6), 28),
     ...sc,
     engineeringId: PROJECT,
-    fiePay: pick(PAYS, i),
+    fiePay: pick(PAYS, Math.floor(i / 2) + (i % 3)),
     fieEmployerName: '岚川工程咨询有限公司',
     fieContractNo: 'HT-2023-118',
     fieProjectNo: 'XM-2023-045',

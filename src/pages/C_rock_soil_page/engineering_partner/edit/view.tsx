@@ -10,7 +10,7 @@ import type { RockEditPartnerState } from './state';
 import './view.css';
 
 function chooserRow(label: string, c: TextEditingController, type: ActionType, dispatch: Dispatch, vs: ViewService, required: boolean): ReactNode {
-  return editText(label, vs, { textEditingController: c, isRequired: required, isCustomTap: true, onTap: () => void dispatch(createAction(type)) });
+  return editText(label, vs, { textEditingController: c, isRequired: required, isCustomTap: true, showChevron: true, onTap: () => void dispatch(createAction(type)) });
 }
 
 export function buildView(s: RockEditPartnerState, dispatch: Dispatch, vs: ViewService): ReactNode {
