@@ -26,7 +26,10 @@ export function boundSubcontractors(reply: unknown): RockPartnerDataSubcontracto
 }
 
 async function _initState(_a: unknown, ctx: Context<SubcontractorLinkmanDetailState>): Promise<void> {
-  const reply = await request(Method.get, idPath(BOUND_PATH, ctx.state.item?.extensionId ?? ''));
+  const id = ctx.state.item?.extensionId;
+  // Without a contact there is nothing to ask: empty rows.
+  if (!id) return;
+  const reply = await request(Method.get, idPath(BOUND_PATH, id));
   if (ctx.isDisposed) return;
   const records = boundSubcontractors(reply);
   // A failure is no "nothing bound": say so.
