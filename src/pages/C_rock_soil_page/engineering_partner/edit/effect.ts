@@ -9,7 +9,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { isCodeZero, serverReply } from '@/http/reply';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -32,7 +32,7 @@ const empty = (v: string | null | undefined) => v === null || v === undefined ||
 /** The top-level entries of a dictionary reply, by id in reply order; none when it has none. */
 export function dictionaryOf(reply: unknown): RockDicData[] | null {
   const r = serverReply(reply);
-  if (!r) return null;
+  if (!r || !isCodeZero(r)) return null;
   try {
     const data = new RockDicEntity().fromJson(r).data;
     return data && data.length > 0 ? data : null;
