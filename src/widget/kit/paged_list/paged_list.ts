@@ -134,6 +134,11 @@ export class PagedList<R> {
     this._page = this.firstPage - 1;
   }
 
+  /** Every reply holds the whole list (`wholeReplies`). */
+  get repliesAreWhole(): boolean {
+    return this.wholeReplies;
+  }
+
   get rows(): readonly R[] {
     return this._rows;
   }
