@@ -47,11 +47,11 @@ describe('site machinery and workers', () => {
     await rosterForm.getByRole('heading', { name: '新增花名册' }).waitFor();
     await rosterForm.getByLabel('名        称').fill('桩基钢筋班');
     await rosterForm.getByRole('button', { name: '分  包  商' }).click();
-    await page.getByRole('dialog', { name: '请选择分包商' }).getByRole('button', { name: '湘江劳务有限公司' }).click();
-    await expect.poll(() => rosterForm.getByRole('textbox', { name: '分  包  商' }).inputValue()).toBe('湘江劳务有限公司');
+    await page.getByRole('dialog', { name: '请选择分包商' }).getByRole('button', { name: '湘江劳务公司' }).click();
+    await expect.poll(() => rosterForm.getByRole('textbox', { name: '分  包  商' }).inputValue()).toBe('湘江劳务公司');
     await rosterForm.getByRole('button', { name: '保存' }).click();
     const roster = await card(rosters, '桩基钢筋班');
-    expect(await roster.innerText()).toContain('分  包  商：湘江劳务有限公司');
+    expect(await roster.innerText()).toContain('分  包  商：湘江劳务公司');
 
     await roster.getByRole('button', { name: '人员' }).click();
     const workers = page.locator(`${top} [data-route="rock_roster_worker_page"]`);
@@ -102,7 +102,7 @@ describe('site machinery and workers', () => {
     const form = page.locator(`${top} [data-route="rock_edit_machine_page"]`);
     await form.getByRole('heading', { name: '新增机械记录' }).waitFor();
     await form.getByRole('button', { name: '分  包  商' }).click();
-    await page.getByRole('dialog', { name: '请选择分包商' }).getByRole('button', { name: '株洲恒通机械有限公司' }).click();
+    await page.getByRole('dialog', { name: '请选择分包商' }).getByRole('button', { name: '株洲恒通机械公司' }).click();
     await form.getByLabel('机械名称').fill('双轮铣槽机');
     await form.getByLabel('机械型号').fill('BC40-SW');
     await form.getByLabel('台班单价').fill('4200');
@@ -116,7 +116,7 @@ describe('site machinery and workers', () => {
     expect(await added.innerText()).toMatch(/型号：\s*BC40-S\.\.\./);
     await added.getByRole('button', { name: '详情' }).click();
     const detail = page.locator(`${top} [data-route="route_machine_detail_page"]`);
-    await detail.getByText('株洲恒通机械有限公司').waitFor();
+    await detail.getByText('株洲恒通机械公司').waitFor();
     expect(await detail.innerText()).toContain('4200.0元');
     expect(await detail.innerText()).toContain('台班租赁');
     await page.goBack();

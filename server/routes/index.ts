@@ -25,3 +25,4 @@ import './messages.ts';
 import './materials.ts';
 import './engineering_plan.ts';
 import './site_workers.ts';
+import './rock_money.ts';

@@ -17,7 +17,7 @@ describe('machinery', () => {
     const saved = await t.api('POST', 'projectRock/rockMechanics', { mechanicsId: null, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: ' 旋挖钻机 ', mechanicsPrice: '300.0', monthlyCount: '3', subcontractType: '6771357049072796302', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00' });
     expect(saved.json).toMatchObject({ code: 0 });
     const first = rows((await t.api('GET', `projectRock/rockMechanics/new/page?page=1&limit=20&engineeringId=${ENG}`)).json).records[0]!;
-    expect(first).toMatchObject({ mechanicsName: ' 旋挖钻机 ', partnerName: '长沙华岩基础有限公司', subcontractTypeName: '包月租赁', mechanicsPrice: 300, monthlyCount: 3 });
+    expect(first).toMatchObject({ mechanicsName: ' 旋挖钻机 ', partnerName: '长沙华岩基础公司', subcontractTypeName: '包月租赁', mechanicsPrice: 300, monthlyCount: 3 });
   });
 });
 

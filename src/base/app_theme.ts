@@ -49,6 +49,11 @@ export const themeVariables = {
   '--lct-divider': '#e0e0e0',
   '--lct-hairline': '#eeeeee',
   '--lct-band': 'rgba(158, 158, 158, 0.1)',
+  '--lct-text-card': '#444444',
+  '--lct-tick': '#3f80f3',
+  // The money lists' total banner.
+  '--lct-money-banner': '#cae4db',
+  '--lct-shadow-banner': 'rgba(158, 158, 158, 0.4)',
   '--lct-shadow': 'rgba(0, 0, 0, 0.12)',
   '--lct-shadow-grey': 'rgba(158, 158, 158, 0.8)',
   '--lct-favourite': '#f44336',

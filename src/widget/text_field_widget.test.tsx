@@ -66,6 +66,7 @@ describe('editText', () => {
     ['person', { isSingleUserSelect: true }, false, true, 'onTap'],
     ['custom', { isCustomTap: true }, false, false, 'onTap'],
     ['custom, not editable', { isCustomTap: true, isEdict: false }, false, true, 'push'],
+    ['custom, with its chevron', { isCustomTap: true, showChevron: true }, false, true, 'onTap'],
   ] as const)('%s', (_name, options, typing, chevron, outcome) => {
     const { controller, onTap, field, rowEl } = row(options);
     expect(field.readOnly).toBe(!typing);

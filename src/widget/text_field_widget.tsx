@@ -62,6 +62,8 @@ export interface EditTextOptions {
   /** None: the multi-line field. */
   readonly textInputType?: TextInputType;
   readonly unitText?: string;
+  /** The chevron, where the row's kind would not show it (a chooser row on a custom tap). */
+  readonly showChevron?: boolean;
 }
 
 export function editText(title: string, viewService: ViewService | null, options: EditTextOptions = {}): ReactNode {
@@ -96,11 +98,12 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
     textEditingController,
     textInputType,
     unitText = '',
+    showChevron,
   } = props;
   const text = useControllerText(textEditingController);
   const [pickerOpenAt, setPickerOpenAt] = useState<Date | null>(null);
   const typing = isEdict && !isTimeSelect && !isSingleUserSelect && !isCustomTap;
-  const chevron = !isEdict || isTimeSelect || isSingleUserSelect;
+  const chevron = showChevron ?? (!isEdict || isTimeSelect || isSingleUserSelect);
 
   const tap = () => {
     blurActiveField();

@@ -261,6 +261,21 @@ describe('options', () => {
   });
 });
 
+describe('whole replies', () => {
+  it.each([
+    [false, 40],
+    [true, 20],
+  ])('wholeReplies %s: after a load of the same 20 rows the list holds %i, and loading stays on', async (wholeReplies, n) => {
+    const { list, search } = listPage({ pageSize: 20, wholeReplies });
+    search('a');
+    await http.calls[0]!.answer(pageReply('a', 1, 20));
+    void list.loadMore();
+    await http.calls[1]!.answer(pageReply('a', 1, 20));
+    expect(list.rows).toHaveLength(n);
+    expect(list.refreshController.footerStatus).toBe('idle');
+  });
+});
+
 describe('binding', () => {
   it('a refresh asked for before the source is bound runs when it is', async () => {
     const list = new PagedList<Row>();

@@ -38,6 +38,8 @@ export interface PagedListOptions {
   readonly loadMore?: boolean;
   /** Rows leave the screen as soon as a refresh starts, not when its reply comes. */
   readonly emptyRowsOnRefresh?: boolean;
+  /** Every reply holds the whole list: a load's reply replaces the rows instead of following them. */
+  readonly wholeReplies?: boolean;
   /**
    * Told when the reply of a refresh or load that still counts failed or could not be read; given
    * that reply (null when none came), so that a page can show the server's "msg". Without it, a
@@ -99,6 +101,7 @@ export class PagedList<R> {
   readonly firstPage: number;
   readonly loadsMore: boolean;
   private readonly emptyRowsOnRefresh: boolean;
+  private readonly wholeReplies: boolean;
   private readonly onFailed: ((reply: unknown) => void) | undefined;
 
   private _rows: readonly R[] = [];
@@ -126,8 +129,14 @@ export class PagedList<R> {
     this.firstPage = options.firstPage ?? 1;
     this.loadsMore = options.loadMore ?? true;
     this.emptyRowsOnRefresh = options.emptyRowsOnRefresh ?? false;
+    this.wholeReplies = options.wholeReplies ?? false;
     this.onFailed = options.onFailed;
     this._page = this.firstPage - 1;
+  }
+
+  /** Every reply holds the whole list (`wholeReplies`). */
+  get repliesAreWhole(): boolean {
+    return this.wholeReplies;
   }
 
   get rows(): readonly R[] {
@@ -270,7 +279,7 @@ export class PagedList<R> {
       this.onFailed?.(got.reply);
       return;
     }
-    this._rows = [...this._rows, ...read.rows];
+    this._rows = this.wholeReplies ? [...read.rows] : [...this._rows, ...read.rows];
     this._page = page;
     this._total = read.total ?? null;
     this.atEnd = this.isLastPage(read);

@@ -270,6 +270,20 @@ describe('windowed, in a laid-out list', () => {
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
   });
 
+  it('a list of whole replies loads again at the end only when scrolled there, not by itself after the reply', async () => {
+    const list = new PagedList<Row>({ pageSize: 20, wholeReplies: true });
+    list.bind(source);
+    const { container } = render(<PagedListView list={list} renderRow={renderRow} />);
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, 20, 1000)));
+    // 20 rows: 10 of 60 and 10 of 180 px.
+    await scrollTo(scroller(container), 2400 + FOOTER - VIEW);
+    expect(http.calls).toHaveLength(2);
+    await act(() => http.calls[1]!.answer(pageReply('a', 1, 20, 1000)));
+    for (let i = 0; i < 3; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(http.calls).toHaveLength(2);
+    expect(list.rows).toHaveLength(20);
+  });
+
   it('loads the next page near the end and refreshes on a pull, replacing the rows', async () => {
     const list = new PagedList<Row>({ pageSize: 50 });
     list.bind(source);

@@ -99,7 +99,8 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
   // A list shorter than its viewport never scrolls, so its footer would wait for a scroll that
   // never comes: the next page is asked for as long as the end is in view.
   useEffect(() => {
-    if (!autoLoad || placeholder !== null || !list.loadsMore || footer !== 'idle' || header !== 'idle') return;
+    // A reply of the whole list leaves the end where it was: asking by itself would never stop.
+    if (!autoLoad || placeholder !== null || !list.loadsMore || list.repliesAreWhole || footer !== 'idle' || header !== 'idle') return;
     const el = scrollRef.current;
     // A list with no size (not laid out) cannot tell.
     if (!el || el.clientHeight === 0) return;

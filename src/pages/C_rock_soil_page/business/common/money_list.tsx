@@ -1,0 +1,167 @@
+// The wage statistics and expenditure lists: the project's whole list in one reply with its
+// total in a banner, add and edit on their form, delete after a question. One module over the
+// table of what differs.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
+import type { Context, Dispatch } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Page } from '@/framework/page';
+import { cloneOn } from '@/framework/reducer';
+import type { Params } from '@/framework/state';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { Method, request } from '@/http/request';
+import { PagedList, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { numberText } from '../../common/money_text';
+import { NoMoreFooter } from '../../common/no_more_footer';
+import './money_list.css';
+
+export const MONEY_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goAdd', 'goEdit', 'delete'] as const;
+export type MoneyListActions = { readonly [K in (typeof MONEY_LIST_ACTIONS)[number]]: ActionType };
+
+/** What one reply gives: the entries, and the total when it has data. */
+export interface MoneyReply<R> {
+  readonly hasData: boolean;
+  readonly entries: readonly R[] | null;
+  readonly total: number | null;
+}
+
+export interface MoneyListTable<R> {
+  readonly name: string;
+  readonly route: string;
+  readonly actionName: string;
+  /** The list's path; "?engineeringId=" goes as a parameter. */
+  readonly infoPath: string;
+  readonly deletePath: string;
+  readonly editRoute: string;
+  /** The form's parameter of the edited entry. */
+  readonly editParam: string;
+  readonly idOf: (r: R) => string | null;
+  readonly read: (reply: unknown) => MoneyReply<R>;
+  readonly card: (r: R, edit: () => void, remove: () => void) => ReactNode;
+  /** The grey ground lies behind the banner too, not only the list. */
+  readonly groundUnderBanner: boolean;
+}
+
+export class MoneyListState<R> {
+  engineeringId: string | null = null;
+  pagedList: PagedList<R> = new PagedList<R>({ pageSize: 20, wholeReplies: true });
+  total: number | null = null;
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get records(): readonly R[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  clone(): MoneyListState<R> {
+    return Object.assign(new MoneyListState<R>(), this);
+  }
+}
+
+/** Answers in place of a request while no project is open: an empty list, the total kept. */
+const NO_PROJECT = { code: 0, msg: null, data: null };
+
+export function moneySource<R>(t: Pick<MoneyListTable<R>, 'infoPath' | 'read'>, state: () => MoneyListState<R>): PageSource<R> {
+  return {
+    fetch: () => {
+      // The forms save to the same project, so a saved entry shows here.
+      const engineeringId = currentEngineeringId();
+      if (engineeringId === null || engineeringId === '') return Promise.resolve(NO_PROJECT);
+      return request(Method.get, t.infoPath, { params: { engineeringId } });
+    },
+    read: (reply): PageRead<R> => {
+      const r = t.read(reply);
+      if (r.hasData) state().total = r.total;
+      return r.entries === null ? { rows: [], hasMore: false } : { rows: r.entries };
+    },
+  };
+}
+
+export function bannerText(total: number | null): string {
+  return `合计：${numberText(total)} 元`;
+}
+
+export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyListState<R>>; actions: MoneyListActions } {
+  type S = MoneyListState<R>;
+  type Ctx = Context<S>;
+  const a = defineActions(t.actionName, MONEY_LIST_ACTIONS);
+  const refresh = (ctx: Ctx) => ctx.state.pagedList.refresh();
+  const withEntry = (fn: (r: R, ctx: Ctx) => unknown) => (action: Action, ctx: Ctx) =>
+    action.payload === undefined || action.payload === null ? undefined : fn(action.payload as R, ctx);
+
+  const effect = combineEffects<S>([
+    [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(moneySource(t, () => ctx.state), ctx)],
+    [a.refresh, (_a, ctx) => refresh(ctx)],
+    [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+    [a.goAdd, (_a, ctx) => openAndReload(ctx.context, t.editRoute, {}, () => refresh(ctx))],
+    [a.goEdit, withEntry((r, ctx) => openAndReload(ctx.context, t.editRoute, { [t.editParam]: r }, () => refresh(ctx)))],
+    [a.delete, withEntry((r, ctx) => confirmDelete({ context: ctx.context, question: '您确定要删除吗？', path: t.deletePath, id: t.idOf(r), refresh: () => refresh(ctx) }))],
+  ]);
+
+  function Banner({ s }: { s: S }): ReactNode {
+    // The reply that sets the total changes the list too: redrawn with it.
+    useSyncExternalStore(s.pagedList.subscribe, s.pagedList.getVersion);
+    const total = s.total;
+    return (
+      <div className="lct-money-banner" role="status">
+        {bannerText(total)}
+      </div>
+    );
+  }
+
+  const view = (s: S, dispatch: Dispatch): ReactNode => {
+    const list = (
+      <NoMoreFooter>
+        <PagedListView
+          list={s.pagedList}
+          className="lct-money-list"
+          rowKey={(r, i) => `${t.idOf(r) ?? ''}#${i}`}
+          renderRow={(r) =>
+            t.card(
+              r,
+              () => void dispatch(createAction(a.goEdit, r)),
+              () => void dispatch(createAction(a.delete, r)),
+            )
+          }
+        />
+      </NoMoreFooter>
+    );
+    return (
+      <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-money-grey' : 'lct-money'}>
+        <Banner s={s} />
+        {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body">{list}</div>}
+        <button type="button" className="lct-money-add" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(a.goAdd))}>
+          +
+        </button>
+      </div>
+    );
+  };
+
+  const page = new Page<S>({
+    name: t.name,
+    initState: (params: Params | undefined) => {
+      const s = new MoneyListState<R>();
+      const id = params?.engineeringId;
+      s.engineeringId = typeof id === 'string' ? id : null;
+      return s;
+    },
+    reducer: cloneOn<S>(a.action, a.reload),
+    effect,
+    view,
+  });
+  return { page, actions: a };
+}

@@ -1,0 +1,55 @@
+import { PartnerDataRecord } from '@/bean/partner_entity';
+import type { RockDicData } from '@/bean/rock_dic_entity';
+import type { RockPartnerDataSubcontractorPageRecord } from '@/bean/rock_partner_entity';
+import type { Params } from '@/framework/state';
+import { TextEditingController } from '@/widget/text_editing_controller';
+
+export class RockEditPartnerState {
+  item: PartnerDataRecord | null = null;
+  extensionId: string | null = null;
+  chosenPartner: RockPartnerDataSubcontractorPageRecord | null = null;
+  subcontractorId: string | null = null;
+  typeDicId: string | null = null;
+  partnerTypes: Map<string, RockDicData> | null = null;
+  subProjects: Map<string, string> | null = null;
+  subProjectIds: string[] = [];
+  subProjectNames: string | null = null;
+  subProjectController = new TextEditingController();
+  remarkController = new TextEditingController();
+  linkmanController = new TextEditingController();
+  partnerController = new TextEditingController();
+  typeController = new TextEditingController();
+
+  clone(): RockEditPartnerState {
+    return Object.assign(new RockEditPartnerState(), this);
+  }
+}
+
+/** The edited partner: a record, or a plain map read by the record's reader; none adds. */
+export function routeItem(v: unknown): PartnerDataRecord | null {
+  if (v instanceof PartnerDataRecord) return v;
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+  try {
+    return new PartnerDataRecord().fromJson(v);
+  } catch {
+    return null;
+  }
+}
+
+export function initState(params: Params | undefined): RockEditPartnerState {
+  const s = new RockEditPartnerState();
+  const item = routeItem(params?.item);
+  s.item = item;
+  if (item) {
+    s.extensionId = item.extensionId;
+    s.subcontractorId = item.subcontractorId;
+    s.typeDicId = item.typeDicId;
+    s.subProjectIds = [...(item.subcontractPartId ?? [])];
+    const names = item.subcontractPartStr;
+    s.subProjectNames = names ? names.join(',') : null;
+    // The list's text form without its brackets: names separated by a comma and a blank.
+    s.subProjectController.text = names ? names.join(', ') : '';
+    s.remarkController.text = item.remark ?? '';
+  }
+  return s;
+}

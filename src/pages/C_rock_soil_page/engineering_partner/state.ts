@@ -1,0 +1,42 @@
+import { PartnerDataRecord } from '@/bean/partner_entity';
+import type { Params } from '@/framework/state';
+import { PagedList } from '@/widget/kit/paged_list';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+
+/** The project's partners, page by page. The paged list keeps page, rows and controller; copies share it. */
+export class EngineeringPartnerState {
+  engineeringId: string | null = null;
+  pagedList: PagedList<PartnerDataRecord> = new PagedList({ pageSize: 20 });
+  iconPath = '';
+
+  get page(): number {
+    return Math.max(this.pagedList.firstPage, this.pagedList.page);
+  }
+
+  get limit(): number {
+    return this.pagedList.pageSize;
+  }
+
+  get partners(): readonly PartnerDataRecord[] {
+    return this.pagedList.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.pagedList.refreshController;
+  }
+
+  clone(): EngineeringPartnerState {
+    return Object.assign(new EngineeringPartnerState(), this);
+  }
+}
+
+const textParam = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
+
+export function initState(params: Params | undefined): EngineeringPartnerState {
+  const s = new EngineeringPartnerState();
+  s.engineeringId = textParam(params?.engineeringId);
+  s.iconPath = textParam(params?.iconPath) ?? 'assets/images/hzs.png';
+  return s;
+}
+
+export const readPartner = (json: unknown): PartnerDataRecord => new PartnerDataRecord().fromJson(json);

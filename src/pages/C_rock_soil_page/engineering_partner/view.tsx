@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { PartnerDataRecord } from '@/bean/partner_entity';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { listBeanA } from '@/widget/list_bean';
+import { plainText } from '../common/money_text';
+import { NoMoreFooter } from '../common/no_more_footer';
+import { EngineeringPartnerAction, EngineeringPartnerActionCreator as C } from './action';
+import type { EngineeringPartnerState } from './state';
+import './view.css';
+
+function card(r: PartnerDataRecord, icon: string, dispatch: Dispatch): ReactNode {
+  return listBeanA(r.partnerName ?? '', `类        别：${plainText(r.typeDicName)}`, `电话：${plainText(r.contact)}`, {
+    icon,
+    stateText: '',
+    content3: `分包项目：${(r.subcontractPartStr ?? []).join(',')}`,
+    content4: `备注：${plainText(r.remark)}`,
+    otherKey: '负责人：',
+    otherValue: plainText(r.partnerLeader),
+    buttonText1: '编辑',
+    onButton1: () => void dispatch(C.onGoEdit(r)),
+    buttonText2: '拨打电话',
+    onButton2: () => void dispatch(C.onCall(r.contact)),
+    onLongPress: () => void dispatch(C.onDelete(r.id)),
+  });
+}
+
+export function buildView(state: EngineeringPartnerState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="rock_engineering_partner_page" className="lct-partners">
+      <AppBar title="合作商管理" />
+      <NoMoreFooter>
+        <PagedListView
+          list={state.pagedList}
+          className="lct-partners-list"
+          rowKey={(r, i) => `${r.id ?? ''}#${i}`}
+          renderRow={(r) => card(r, state.iconPath, dispatch)}
+        />
+      </NoMoreFooter>
+      <button type="button" className="lct-partners-add" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(EngineeringPartnerAction.add))}>
+        +
+      </button>
+    </div>
+  );
+}

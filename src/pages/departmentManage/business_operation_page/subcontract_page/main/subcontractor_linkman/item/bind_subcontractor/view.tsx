@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import type { SubcontractorDataRecord } from '@/generated/subcontractor_entity';
+import { CommonWidget } from '@/utils/common_widget';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { LoadingPage } from '@/widget/loading_page';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import '../../../../../../common/detail_rows.css';
+import { BindSubcontratorAction as A, BindSubcontratorActionCreator as C } from './action';
+import type { BindSubcontratorState } from './state';
+import './view.css';
+
+const FOOTER = { noMore: '没有更多数据了' } as const;
+
+function BindSubcontratorItemComponent({ record, ticked, dispatch }: { record: SubcontractorDataRecord; ticked: boolean; dispatch: Dispatch }): ReactNode {
+  return (
+    <div role="checkbox" aria-checked={ticked} className="lct-bind-row" onClick={() => void dispatch(C.onClickItem(record))}>
+      <span className={ticked ? 'lct-bind-box lct-bind-box-on' : 'lct-bind-box'} aria-hidden="true">
+        ✓
+      </span>
+      <span className="lct-bind-name">{record.fieSubcontractorName ?? ''}</span>
+    </div>
+  );
+}
+
+function Search({ s, dispatch }: { s: BindSubcontratorState; dispatch: Dispatch }): ReactNode {
+  return (
+    <input
+      className="lct-bind-search"
+      type="search"
+      placeholder="搜索"
+      aria-label="搜索"
+      defaultValue={s.searchController.text}
+      onChange={(e) => {
+        s.searchController.text = e.target.value;
+        void dispatch(C.onSearch());
+      }}
+    />
+  );
+}
+
+export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="rock_bind_subcontractor_page" className="lct-dept-detail">
+      <AppBar
+        title="绑定分包商"
+        actions={
+          <button type="button" className="lct-dept-save" aria-label="保存" onClick={() => void dispatch(createAction(A.bind))}>
+            ✓
+          </button>
+        }
+      />
+      {s.isLoading ? (
+        <LoadingPage message={s.loadingText} />
+      ) : (
+        <div className="lct-bind-body">
+          <Search s={s} dispatch={dispatch} />
+          <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} height={60} />}>
+            <PagedListView
+              list={s.pagedList}
+              className="lct-bind-list"
+              rowKey={(r, i) => `${r.subcontractorId ?? ''}#${i}`}
+              renderRow={(r, i) => (
+                <>
+                  {i > 0 ? CommonWidget.divider() : null}
+                  <BindSubcontratorItemComponent record={r} ticked={r.subcontractorId !== null && s.selectedIds.has(r.subcontractorId)} dispatch={dispatch} />
+                </>
+              )}
+            />
+          </RefreshConfiguration>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const SubcontractorLinkmanDetailAction = defineActions('SubcontractorLinkmanDetailAction', ['action', 'reload']);
