@@ -19,6 +19,12 @@ const openers: Record<string, Opener> = {
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
   },
+  // A rock-and-soil project page as the project home opens it: the project made current first.
+  RockProjectRoute: async (context, p) => {
+    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    setCurrentProject({ engineeringId: text(p.engineeringId), fieNo: text(p.fieNo), fieName: text(p.fieName) });
+    return appPush(text(p.route), context, { params: (p.params as Record<string, unknown> | undefined) ?? {} });
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

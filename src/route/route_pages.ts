@@ -46,6 +46,12 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   rock_ele_record_access_page: () => import('@/pages/C_rock_soil_page/engineering_material/ele/record/access/page'),
   hnt_statistic: () => import('@/pages/C_rock_soil_page/engineering_material/hnt_statistics/page'),
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
+  rock_safe_manage_page: () => import('@/pages/C_rock_soil_page/safe_manage/page'),
+  edit_danger_apply_page: () => import('@/pages/C_rock_soil_page/safe_manage/danger_apply/item/edit/page'),
+  detail_danger_apply_page: () => import('@/pages/C_rock_soil_page/safe_manage/danger_apply/item/detail/page'),
+  access_page_page: () => import('@/pages/C_rock_soil_page/safe_manage/danger_apply/access/page'),
+  add_security_check_page: () => import('@/pages/departmentManage/daily_routine_page/security_page/add_securityCheck_page/page'),
+  detail_security_check_page: () => import('@/pages/departmentManage/daily_routine_page/security_page/detail_securityCheck_page/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };

@@ -97,3 +97,16 @@ export function paramText(v: unknown): string | null {
   if (typeof v === 'bigint' || typeof v === 'number') return String(v);
   return null;
 }
+
+/** A form closed after its photos went up: {"isEdicted": true}. */
+export function isEdicted(result: unknown): boolean {
+  return result !== null && typeof result === 'object' && (result as { isEdicted?: unknown }).isEdicted === true;
+}
+
+export function stringListParam(v: unknown): string[] {
+  return Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string') : [];
+}
+
+export function stringMapParam(v: unknown): Map<string, string> {
+  return v instanceof Map ? (v as Map<string, string>) : new Map();
+}
