@@ -52,6 +52,13 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   access_page_page: () => import('@/pages/C_rock_soil_page/safe_manage/danger_apply/access/page'),
   add_security_check_page: () => import('@/pages/departmentManage/daily_routine_page/security_page/add_securityCheck_page/page'),
   detail_security_check_page: () => import('@/pages/departmentManage/daily_routine_page/security_page/detail_securityCheck_page/page'),
+  dept_month_check_page: () => import('@/pages/departmentManage/month_check/page'),
+  edit_dept_month_check_page: () => import('@/pages/departmentManage/month_check/edit/page'),
+  month_check_page: () => import('@/pages/C_rock_soil_page/month_check/page'),
+  month_check_detail_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/page'),
+  edit_month_check_detail_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/item/edit/page'),
+  month_check_detail_detail_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/item/detail/page'),
+  month_check_detail_access_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/item/access/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
