@@ -59,6 +59,9 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   edit_month_check_detail_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/item/edit/page'),
   month_check_detail_detail_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/item/detail/page'),
   month_check_detail_access_page: () => import('@/pages/C_rock_soil_page/month_check/item/detail/item/access/page'),
+  quality_manage: () => import('@/pages/C_rock_soil_page/quality_manage/page'),
+  edit_quality_manage_page: () => import('@/pages/C_rock_soil_page/quality_manage/item/edit/page'),
+  rock_detail_quality_manager_page: () => import('@/pages/C_rock_soil_page/quality_manage/item/detail/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };

@@ -110,3 +110,18 @@ export function stringListParam(v: unknown): string[] {
 export function stringMapParam(v: unknown): Map<string, string> {
   return v instanceof Map ? (v as Map<string, string>) : new Map();
 }
+
+const BADGES: ReadonlyMap<number, readonly [string, number]> = new Map([
+  [1, ['未发起', 0xff9e9e9e]],
+  [2, ['进行中', 0xff2196f3]],
+  [3, ['已终止', 0xff3f51b5]],
+  [4, ['完成', 0xff69f0ae]],
+  [5, ['流转', 0xff7c4dff]],
+  [6, ['驳回', 0xfff44336]],
+]);
+
+/** The coloured state of the quality and monthly-item cards; null for a state outside 1 to 6. */
+export function flowStateBadge(status: unknown): readonly [string, number] | null {
+  const n = typeof status === 'bigint' ? Number(status) : status;
+  return typeof n === 'number' ? (BADGES.get(n) ?? null) : null;
+}

@@ -5,3 +5,4 @@ export { ChooseCheckPersonPage } from '../engineering_material/main_material/edi
 export { ChooseSourceEngineeringPage } from '../engineering_material/main_material/edit/choose_source_engineering/page';
 export { ChooseEngineeringNoPage } from '../choose_engineering_no/page';
 export { ChooseEngineeringPage } from '../choose_engineering/page';
+export { ChoosePersonOrgPage } from '../choose_person_org/page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { MonthCheckDetailEntityRecord } from '@/bean/month_check_detail_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
-import { textOf } from '@/pages/C_rock_soil_page/common/check_records';
+import { flowStateBadge, textOf } from '@/pages/C_rock_soil_page/common/check_records';
 import { useBuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
@@ -18,23 +18,9 @@ import { startItemFlow } from './effect';
 import type { MonthCheckDetailState } from './state';
 import './view.css';
 
-const STATES: ReadonlyMap<number, [string, number]> = new Map([
-  [1, ['未发起', 0xff9e9e9e]],
-  [2, ['进行中', 0xff2196f3]],
-  [3, ['已终止', 0xff3f51b5]],
-  [4, ['完成', 0xff69f0ae]],
-  [5, ['流转', 0xff7c4dff]],
-  [6, ['驳回', 0xfff44336]],
-]);
-
-export function itemState(status: unknown): [string, number] | null {
-  const n = typeof status === 'bigint' ? Number(status) : status;
-  return typeof n === 'number' ? (STATES.get(n) ?? null) : null;
-}
-
 function ItemCard({ item, index, state, dispatch }: { item: MonthCheckDetailEntityRecord; index: number; state: MonthCheckDetailState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
-  const st = itemState(item.status);
+  const st = flowStateBadge(item.status);
   return listBeanP(
     item.isImportant === 2 || item.isImportant === 2n ? '重要检查项目★' : '一般检查项目',
     item.workType === 2 || item.workType === 2n ? '内业' : '外业',
