@@ -508,6 +508,21 @@ addPhotoOwner({
 
 addFileRecordSource({
   list: () => null,
+  // The project safety-check form's photos: the reply is the check's photos after the upload.
+  upload: (req, form, state) => {
+    if (form.get('sourceId') !== SOURCE.safety) return null;
+    return (async () => {
+      const file = form.get('file');
+      if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
+      const s = store(state);
+      const key = String(form.get('businessKey') ?? '');
+      const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, signedIn(req, state).userId);
+      const row = s.safety.find((r) => r.checkId === key);
+      if (!row) return ok([record], '上传成功');
+      row.files = [...((row.files as Json[] | null) ?? []), record];
+      return ok(row.files, '上传成功');
+    })();
+  },
   remove: (state, fileId) => {
     const s = store(state);
     for (const [rows, , key] of PHOTO_KEYS) {

@@ -62,6 +62,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   quality_manage: () => import('@/pages/C_rock_soil_page/quality_manage/page'),
   edit_quality_manage_page: () => import('@/pages/C_rock_soil_page/quality_manage/item/edit/page'),
   rock_detail_quality_manager_page: () => import('@/pages/C_rock_soil_page/quality_manage/item/detail/page'),
+  edit_safe_check_page: () => import('@/pages/C_rock_soil_page/safe_manage/safe_check/item/edit/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
