@@ -10,7 +10,7 @@ import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { openFlowAccess, openFlowStart } from '@/widget/kit/flow_start';
+import { openFlowAccess, openFlowStart, type FlowStartArgs } from '@/widget/kit/flow_start';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { QualityManageAction } from './action';
@@ -32,10 +32,13 @@ export const qualitySource: PageSource<TechCheckListRecords> = {
   },
 };
 
+/** Any user may start it: no inspector gate. */
+export function qualityFlowArgs(r: TechCheckListRecords): FlowStartArgs {
+  return { flowKey: 'toDoKey_qualityTesting', flowId: r.checkId ?? '', subTitle: `${r.addUserIdStr ?? ''} ${r.checkTime ?? ''}`, inspectorId: r.rectifiersVO?.[0] ?? '' };
+}
+
 export function startQualityFlow(context: BuildContext, r: TechCheckListRecords): void {
-  void openFlowStart(context, { flowKey: 'toDoKey_qualityTesting', flowId: r.checkId ?? '', subTitle: `${r.addUserIdStr ?? ''} ${r.checkTime ?? ''}`, inspectorId: r.rectifiersVO?.[0] ?? '' }).catch((e: unknown) =>
-    PrintUtil.print(e),
-  );
+  void openFlowStart(context, qualityFlowArgs(r)).catch((e: unknown) => PrintUtil.print(e));
 }
 
 export function openQualityDetail(context: BuildContext, r: TechCheckListRecords): void {

@@ -10,7 +10,7 @@ import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { openFlowStart } from '@/widget/kit/flow_start';
+import { openFlowStart, type FlowStartArgs } from '@/widget/kit/flow_start';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { DangerApplyAction } from './action';
@@ -40,13 +40,12 @@ export const declarationSource: PageSource<DangerApplyRecords> = {
   },
 };
 
+export function declarationFlowArgs(r: DangerApplyRecords): FlowStartArgs {
+  return { flowKey: 'toDoKey_geo_dangerDeclaration', flowId: r.id ?? '', subTitle: `${r.addTime ?? ''} ${r.addUserName ?? ''}`, inspectorId: '' };
+}
+
 export function startDeclarationFlow(context: BuildContext, r: DangerApplyRecords): void {
-  void openFlowStart(context, {
-    flowKey: 'toDoKey_geo_dangerDeclaration',
-    flowId: r.id ?? '',
-    subTitle: `${r.addTime ?? ''} ${r.addUserName ?? ''}`,
-    inspectorId: '',
-  }).catch((e: unknown) => PrintUtil.print(e));
+  void openFlowStart(context, declarationFlowArgs(r)).catch((e: unknown) => PrintUtil.print(e));
 }
 
 export function openDeclarationDetail(context: BuildContext, r: DangerApplyRecords): void {

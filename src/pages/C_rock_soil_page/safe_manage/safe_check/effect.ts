@@ -11,7 +11,7 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
-import { openFlowStart } from '@/widget/kit/flow_start';
+import { openFlowStart, type FlowStartArgs } from '@/widget/kit/flow_start';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import type { BuildContext } from '@/route/build_context';
 import { SafeCheckAction } from './action';
@@ -48,17 +48,16 @@ export function mayStartFlow(r: SecurityCheckRecords): boolean {
   return me !== null && (r.inspectorVO ?? []).includes(me);
 }
 
+export function safeCheckFlowArgs(r: SecurityCheckRecords): FlowStartArgs {
+  return { flowKey: 'toDoKey_securityCheck', flowId: r.checkId ?? '', subTitle: `${r.addUserIdStr ?? ''} ${r.checkTime ?? ''}`, inspectorId: r.rectifiersVO?.[0] ?? '' };
+}
+
 export function startSafeCheckFlow(context: BuildContext, r: SecurityCheckRecords): void {
   if (!mayStartFlow(r)) {
     ToastUtil.show(NOT_INSPECTOR, { gravity: 'center', backgroundColor: 0xff2196f3 });
     return;
   }
-  void openFlowStart(context, {
-    flowKey: 'toDoKey_securityCheck',
-    flowId: r.checkId ?? '',
-    subTitle: `${r.addUserIdStr ?? ''} ${r.checkTime ?? ''}`,
-    inspectorId: r.rectifiersVO?.[0] ?? '',
-  }).catch((e: unknown) => PrintUtil.print(e));
+  void openFlowStart(context, safeCheckFlowArgs(r)).catch((e: unknown) => PrintUtil.print(e));
 }
 
 /** Every file goes to the detail as a photo; the detail sorts nothing. */

@@ -8,7 +8,7 @@ import { Method, request } from '@/http/request';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { openFlowStart } from '@/widget/kit/flow_start';
+import { openFlowStart, type FlowStartArgs } from '@/widget/kit/flow_start';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { TabController } from '@/widget/tab_controller';
 import { MonthCheckDetailAction, MonthCheckDetailActionCreator } from './action';
@@ -80,9 +80,13 @@ async function _goEdit(a: Action, ctx: Ctx): Promise<void> {
   if (item) await openAndReload(ctx.context, 'edit_month_check_detail_page', { item, engineeringId: ctx.state.engineeringId }, () => ctx.broadcast(createAction(MonthCheckDetailAction.flush)));
 }
 
-/** "审批" on any item; a flow step taken reloads the items. */
+export function itemFlowArgs(item: MonthCheckDetailEntityRecord): FlowStartArgs {
+  return { flowKey: 'toDoKey_geo_monthlyInspection', flowId: item.id ?? '', subTitle: ' ', inspectorId: '' };
+}
+
+/** "审批" on any item, whatever its state; a flow step taken reloads the items. */
 export async function startItemFlow(context: BuildContext, item: MonthCheckDetailEntityRecord, reload: () => unknown): Promise<void> {
-  const stepped = await openFlowStart(context, { flowKey: 'toDoKey_geo_monthlyInspection', flowId: item.id ?? '', subTitle: ' ', inspectorId: '' }).catch((e: unknown) => {
+  const stepped = await openFlowStart(context, itemFlowArgs(item)).catch((e: unknown) => {
     PrintUtil.print(e);
     return false;
   });
