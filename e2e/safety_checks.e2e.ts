@@ -135,4 +135,36 @@ describe('safety checks and declarations', () => {
     await (await card(checks, '临时用电箱门缺锁')).getByRole('button', { name: '流程' }).click();
     await page.locator(`${top} [data-page="flow_start_page"]`).waitFor();
   });
+
+  it('"质量管理" adds a quality check that is listed and shown; the attachment pages open by push', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    const list = await openRoute(page, 'quality_manage', { iconPath: 'assets/images/xcbs1.png' });
+    await card(list, '资料已归档');
+    await shot(page, 'quality_list');
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.locator(`${top} [data-route="edit_quality_manage_page"]`);
+    await form.getByRole('heading', { name: '新增质量检查' }).waitFor();
+    await pickTime(page, form, '检查时间');
+    await form.getByLabel('检查意见').fill('冠梁钢筋间距复核合格');
+    await shot(page, 'quality_form');
+    await form.getByRole('button', { name: '保存' }).click();
+    await list.waitFor({ state: 'visible' });
+    const added = await card(list, '检查日期：');
+    await added.getByRole('button', { name: '详情' }).click();
+    const detail = page.locator(`${top} [data-route="rock_detail_quality_manager_page"]`);
+    await detail.getByText('冠梁钢筋间距复核合格').waitFor();
+    await shot(page, 'quality_detail');
+    await page.getByRole('button', { name: '返回' }).last().click();
+
+    const access = await openRoute(page, 'access_page_page', { id: '1900000000000000601' });
+    await access.getByText('文件名称：专项施工方案.pdf').waitFor();
+    await shot(page, 'declaration_access');
+    const items = await openRoute(page, 'month_check_detail_access_page', { bean: null });
+    await items.getByRole('heading', { name: '附件' }).waitFor();
+    const edit = await openRoute(page, 'edit_safe_check_page', { id: '1900000000000000701', comeFrom: 'rock', engineeringId: ENG, fieNo: 'YS2023-001', fieName: '滨江花园二期基坑支护工程' });
+    await edit.getByRole('heading', { name: '编辑安全检查' }).waitFor();
+    await edit.getByText('宿舍').waitFor();
+    await shot(page, 'edit_safe_check');
+  });
 });
