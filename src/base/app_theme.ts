@@ -82,7 +82,6 @@ export const themeVariables = {
   '--lct-tone-quality-check': '#4aa96c',
 
   // The safety, quality and monthly check pages.
-  '--lct-warn-toast': '#ff6e40',
   '--lct-check-photos': '#f7892b',
   '--lct-row-label': '#737987',
   '--lct-gallery-shade': 'rgba(0, 0, 0, 0.5)',

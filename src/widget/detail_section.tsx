@@ -4,9 +4,10 @@ import type { BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { showText } from './text_field_widget';
+import './detail_section.css';
 
 export function SectionTitle({ text }: { text: string }): ReactNode {
-  return <div style={{ padding: 'var(--lct-space-xl)', fontWeight: 700, fontSize: 'var(--lct-font-xl)' }}>{text}</div>;
+  return <div className="lct-section-title">{text}</div>;
 }
 
 export interface DocumentEntry {

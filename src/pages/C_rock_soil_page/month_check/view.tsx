@@ -20,7 +20,7 @@ function MonthCheckItemComponent({ r }: { r: MonthCheckRecords }): ReactNode {
 
 export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="month_check_page" className="lct-check-list" style={{ position: 'relative' }}>
+    <div data-route="month_check_page" className="lct-check-list">
       <AppBar title="月度检查" />
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={{ noMore: '没有更多数据了' }} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.inspectId ?? ''}#${i}`} renderRow={(r) => <MonthCheckItemComponent r={r} />} />

@@ -33,7 +33,7 @@ function Card({ r, index, icon, dispatch }: { r: TechCheckListRecords; index: nu
 
 export function buildView(state: QualityManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="quality_manage" className="lct-check-list" style={{ position: 'relative' }}>
+    <div data-route="quality_manage" className="lct-check-list">
       <AppBar title="质量管理" />
       <ClassicList
         list={state.list}

@@ -11,7 +11,7 @@ import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="access_page_page" className="lct-check-detail" style={{ position: 'relative' }}>
+    <div data-route="access_page_page" className="lct-check-detail">
       <AppBar title="附件" />
       <div className="lct-check-detail-body">
         {state.attachments.length === 0
