@@ -40,7 +40,7 @@ describe('site machinery and workers', () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const rosters = await openRoute(page, 'rock_engineering_worker_page', { engineeringId: ENG, iconPath: 'assets/images/sgry.png' });
-    await card(rosters, '支护桩施工一队');
+    await card(rosters, '钻孔灌注桩一队');
 
     await rosters.getByRole('button', { name: '新增' }).click();
     const rosterForm = page.locator(`${top} [data-route="rock_edit_roster_page"]`);
@@ -75,15 +75,15 @@ describe('site machinery and workers', () => {
 
     await form.getByRole('button', { name: '施工内容' }).click();
     const contents = page.getByRole('dialog', { name: '请选择施工内容' });
-    await contents.getByText('支护桩施工').click();
+    await contents.getByText('钻孔灌注桩').click();
     await contents.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => form.getByRole('textbox', { name: '施工内容' }).inputValue()).toBe('支护桩施工');
+    await expect.poll(() => form.getByRole('textbox', { name: '施工内容' }).inputValue()).toBe('钻孔灌注桩');
     await pickTime(page, form, '进场时间');
     await pickTime(page, form, '退场时间');
     await form.getByRole('button', { name: '保存' }).click();
 
     const added = await card(workers, '赵晓明');
-    expect(await added.innerText()).toContain('施工内容：支护桩施工');
+    expect(await added.innerText()).toContain('施工内容：钻孔灌注桩');
     await added.getByRole('button', { name: '详情' }).click();
     const detail = page.locator(`${top} [data-route="rock_detail_roster_worker_page"]`);
     await detail.getByText('430104199003077719').waitFor();

@@ -36,7 +36,8 @@ const openers: Record<string, Opener> = {
   // A rock-soil project's page by route name, the project made current first as its home does.
   RockProjectRoute: async (context, p) => {
     const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
-    setCurrentProject({ engineeringId: text(p.engineeringId) });
+    const named = (key: 'fieNo' | 'fieName') => (p[key] === undefined ? {} : { [key]: text(p[key]) });
+    setCurrentProject({ engineeringId: text(p.engineeringId), ...named('fieNo'), ...named('fieName') });
     const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};
     return appPush(text(p.route), context, { params });
   },

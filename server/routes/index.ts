@@ -17,6 +17,8 @@ import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
 import './new_home.ts';
+// Before flow_records.ts, which answers the checks by id from it.
+import './safety_checks.ts';
 import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';

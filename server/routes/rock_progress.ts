@@ -63,9 +63,10 @@ function itemName(p: PlanItem): string {
   return s;
 }
 
-function planRecord(p: PlanItem): Json {
+function planRecord(p: PlanItem, i: number): Json {
   return {
     workloadId: p.workloadId,
+    sectionProjectDictionaryId: `21000000000000000${String(i + 1).padStart(2, '0')}`,
     engineeringId: PROGRESS_PROJECT,
     type: 2,
     sectionParentProjectName: p.sectionParentProjectName,
@@ -163,6 +164,11 @@ function store(state: ServerState): ProgressStore {
   return s;
 }
 
+/** The project's process plan as the progress pages and the worker form read it. */
+export function progressPlanRecords(): Json[] {
+  return PLAN.map(planRecord);
+}
+
 const byTimeDesc = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 
 function ofProject(rows: Json[], req: ApiRequest): Json[] {
@@ -174,7 +180,7 @@ function ofProject(rows: Json[], req: ApiRequest): Json[] {
 route('GET', 'projectRock/rockWorkload/new/page', (req, state) => {
   const q = req.query;
   if (q.get('limit') !== '-1') return workloadPlanPage(req, state);
-  const rows = q.get('engineeringId') === PROGRESS_PROJECT && (!q.has('type') || q.get('type') === '2') ? PLAN.map(planRecord) : [];
+  const rows = q.get('engineeringId') === PROGRESS_PROJECT && (!q.has('type') || q.get('type') === '2') ? progressPlanRecords() : [];
   return ok(paged(rows, q, q.get('orderByField')));
 });
 

@@ -39,7 +39,7 @@ describe('rosters and workers', () => {
     expect((await t.api('POST', 'projectRock/rockConstructor/add', form())).json).toMatchObject({ code: 0 });
     expect((await t.api('POST', 'projectRock/rockConstructor/add', form())).json).toMatchObject({ code: 1, msg: '该身份证号已存在' });
     const added = rows((await t.api('GET', 'projectRock/rockConstructor/new/page?page=1&limit=20&registerId=1920000000000000003')).json).records.find((w) => w.constructorName === '赵晓明')!;
-    expect(added).toMatchObject({ idCardFront: '', contentsStr: '支护桩施工' });
+    expect(added).toMatchObject({ idCardFront: '', contentsStr: '钻孔灌注桩' });
     const photo = await fetch(String(added.idCardBack));
     expect(photo.headers.get('content-type')).toBe('image/png');
   });

@@ -7,6 +7,7 @@ import { paged } from '../paging.ts';
 import { pictureType, uploadedFileReply } from '../uploaded_files.ts';
 import { structureRows } from './choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
+import { progressPlanRecords } from './rock_progress.ts';
 
 type Json = Record<string, unknown>;
 
@@ -252,7 +253,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   if (front === null || back === null) return refuse('身份证照片格式错误');
 
   const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
-  const labels = load('workloads.json');
+  const labels = progressPlanRecords();
   const fields: Json = {
     registerId: param.registerId,
     constructorName: text(param.constructorName),
@@ -296,10 +297,6 @@ route(
   },
   { open: true },
 );
-route('GET', 'projectRock/rockWorkload/new/page', (req) => {
-  const rows = ofProject(load('workloads.json'), req).filter((w) => !req.query.get('type') || String(w.type) === req.query.get('type'));
-  return ok(paged(rows, req.query, null));
-});
 
 // ---- staff entries and exits ----
 

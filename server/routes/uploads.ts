@@ -104,6 +104,27 @@ function documentUpload(required: readonly string[]) {
 route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']));
 route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']));
 
+/** A module that keeps the photos of its own records. */
+export interface PhotoOwner {
+  /** The record's photos, or null when the module keeps no record of that key. */
+  photos(state: ServerState, businessKey: string): Json[] | null;
+  setPhotos(state: ServerState, businessKey: string, photos: Json[]): boolean;
+}
+
+const photoOwners: PhotoOwner[] = [];
+
+export function addPhotoOwner(owner: PhotoOwner): void {
+  photoOwners.push(owner);
+}
+
+function ownedPhotos(state: ServerState, businessKey: string): { owner: PhotoOwner; photos: Json[] } | null {
+  for (const owner of photoOwners) {
+    const photos = owner.photos(state, businessKey);
+    if (photos) return { owner, photos };
+  }
+  return null;
+}
+
 /** The record's photos become the kept ones ("fileIds") followed by the new ones. */
 route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   const form = await formOf(req);
@@ -121,9 +142,11 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
     fresh.push(attachment(await keep(s, part, keys), keys));
   }
   const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
-  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : (materialPhotos(state, businessKey) ?? s.attachments.get(businessKey))) ?? [];
+  const owned = record ? null : ownedPhotos(state, businessKey);
+  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : (owned?.photos ?? materialPhotos(state, businessKey) ?? s.attachments.get(businessKey))) ?? [];
   const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
   if (record) record.attachmentFileVO = after;
+  else if (owned) owned.owner.setPhotos(state, businessKey, after);
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
   return ok(after, '上传成功');
 });

@@ -102,6 +102,10 @@ export const themeVariables = {
   '--lct-tone-safety-check': '#f55c47',
   '--lct-tone-quality-check': '#4aa96c',
 
+  // The safety, quality and monthly check pages.
+  '--lct-check-photos': '#f7892b',
+  '--lct-gallery-shade': 'rgba(0, 0, 0, 0.5)',
+
   // The flow start page.
   '--lct-flow-header': '#e0f7fa',
   '--lct-flow-subtitle': '#888888',

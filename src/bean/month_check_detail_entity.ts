@@ -1,4 +1,3 @@
-// Ahead of its page: month_check_detail_page
 // The monthly check detail tree: second-level nodes with their check items and attachments.
 // Cast beans: a value of another JSON type fails the reply.
 import { C, castBean } from './bean_kit';

@@ -1,0 +1,7 @@
+import { createAction, defineActions, type Action } from '@/framework/action';
+
+export const MonthCheckDetailAccessAction = defineActions('MonthCheckDetailAccessAction', ['action', 'reload', 'add', 'delete']);
+
+export const MonthCheckDetailAccessActionCreator = {
+  onDelete: (fileId: string): Action<string> => createAction(MonthCheckDetailAccessAction.delete, fileId),
+};

@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const MonthCheckDetailDetailAction = defineActions('MonthCheckDetailDetailAction', ['action']);

@@ -1,0 +1,49 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import MonthCheckDetailPage from './page';
+
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (method: unknown, path: string, options?: unknown) => layer.current!.request(method, path, options as never),
+}));
+
+let http: ReturnType<typeof fakeLayer>;
+beforeEach(() => {
+  http = fakeLayer();
+  layer.current = http;
+});
+afterEach(cleanup);
+
+const child = (id: string, workType: number, status: number, scoreProject: string) => ({ id, workType, status, scoreProject, isImportant: 1, files: [] });
+const tree = {
+  code: 0,
+  msg: null,
+  data: [
+    { secondName: '安全管理', secondNodeId: '1', children: [child('a', 2, 1, '责任制'), child('b', 3, 4, '交底')] },
+    { secondName: '文明施工', secondNodeId: '2' },
+  ],
+};
+const cards = () => [...document.querySelectorAll('.lct-list-card')].map((c) => c.textContent ?? '');
+
+describe('the monthly items page', () => {
+  it('asks the tree once; "内业" first; an empty tab is the empty view with the tab bar still working', async () => {
+    render(MonthCheckDetailPage.buildPage({ id: '1900000000000000901', iconPath: 'assets/images/ydjc.png', engineeringId: '1730000000000000001' }));
+    await act(async () => {});
+    expect(http.calls).toHaveLength(1);
+    expect(http.calls[0]!.params).toMatchObject({ inspectId: '1900000000000000901', sourceId: '1185797646049558537' });
+    await act(() => http.calls[0]!.answer(tree));
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]).toContain('责任制');
+    fireEvent.click(screen.getByRole('tab', { name: '已发起' }));
+    await act(async () => {});
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '外业' }));
+    await act(async () => {});
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]).toContain('交底');
+    expect(cards()[0]).toContain('完成');
+  });
+});

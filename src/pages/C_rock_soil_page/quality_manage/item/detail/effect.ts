@@ -1,0 +1,47 @@
+import { DetailTechnologyCheckBean } from '@/bean/DetailTechnologyCheckBean';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
+import { appPush } from '@/route/route_manager';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { idPath } from '@/widget/kit/record_crud';
+import { DetailQualityManagePageAction, DetailQualityManagePageActionCreator } from './action';
+import type { DetailQualityManagePageState } from './state';
+
+type Ctx = Context<DetailQualityManagePageState>;
+
+async function _load(_a: Action, ctx: Ctx): Promise<void> {
+  showLoading('请稍等...');
+  try {
+    const reply = await request(Method.get, idPath('mana/tech/check', ctx.state.data?.checkId ?? ''));
+    if (ctx.isDisposed || reply === null || reply === undefined) return;
+    const data = DetailTechnologyCheckBean.fromJson(reply).data;
+    if (data) void ctx.dispatch(DetailQualityManagePageActionCreator.onSaveDetail(data));
+  } catch (e) {
+    // An unreadable reply keeps what the page showed.
+    PrintUtil.print(`quality check unreadable: ${String(e)}`);
+  } finally {
+    hideLoading();
+  }
+}
+
+async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
+  const d = ctx.state.detail;
+  if (!d) return;
+  // A copy: the form's grid takes out removed photos, and a form left unsaved must not change this page's map.
+  const result = await appPush('edit_quality_manage_page', ctx.context, { params: { isNeedSelectEngineeringNo: false, imageMap: new Map(ctx.state.imageMap), id: d.checkId } }).catch((e: unknown) => {
+    PrintUtil.print(e);
+    return null;
+  });
+  if (!ctx.isDisposed && isEdicted(result)) void ctx.dispatch(createAction(DetailQualityManagePageAction.update));
+}
+
+export const effect = combineEffects<DetailQualityManagePageState>([
+  [Lifecycle.initState, _load],
+  [DetailQualityManagePageAction.update, _load],
+  [DetailQualityManagePageAction.edit, _onEdit],
+]);

@@ -1,0 +1,26 @@
+import type { DetailTechnologyCheckData } from '@/bean/DetailTechnologyCheckBean';
+import { asReducer } from '@/framework/reducer';
+import { DetailQualityManagePageAction } from './action';
+import type { DetailQualityManagePageState } from './state';
+
+/** The loaded check; its files, whatever their kind, become the photos. */
+function _onSaveDetail(s: DetailQualityManagePageState, d: DetailTechnologyCheckData): DetailQualityManagePageState {
+  const next = s.clone();
+  next.detail = d;
+  if (d.files) {
+    next.imageUrls = [];
+    next.imageMap = new Map();
+    for (const f of d.files) {
+      if (!f) continue;
+      next.imageUrls.push(f.tempPath ?? '');
+      next.imageMap.set(f.tempPath ?? '', f.fileId ?? '');
+    }
+  }
+  return next;
+}
+
+export const reducer = asReducer<DetailQualityManagePageState>([
+  [DetailQualityManagePageAction.action, (s) => s.clone()],
+  [DetailQualityManagePageAction.reload, (s) => s.clone()],
+  [DetailQualityManagePageAction.saveDetail, (s, a) => (a.payload ? _onSaveDetail(s, a.payload as DetailTechnologyCheckData) : s)],
+]);

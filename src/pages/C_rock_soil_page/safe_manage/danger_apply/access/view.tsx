@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { AccessPageAction, AccessPageActionCreator } from './action';
+import { AccessComponent } from './item/component';
+import type { AccessPageState } from './state';
+import '@/pages/C_rock_soil_page/common/check_detail.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
+
+export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="access_page_page" className="lct-check-detail">
+      <AppBar title="附件" />
+      <div className="lct-check-detail-body">
+        {state.attachments.length === 0
+          ? EmptyWidget.emptyWidget()
+          : state.attachments.map((f, i) => <AccessComponent key={`${f.fileId ?? ''}#${i}`} attachment={f} onDelete={() => void dispatch(AccessPageActionCreator.onDelete(f))} />)}
+      </div>
+      <button type="button" className="lct-fab" aria-label="上传附件" onClick={() => void dispatch(createAction(AccessPageAction.add))}>
+        +
+      </button>
+    </div>
+  );
+}

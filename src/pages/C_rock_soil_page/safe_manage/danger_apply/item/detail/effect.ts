@@ -1,0 +1,47 @@
+import { DangerApplyDetailBean } from '@/bean/DangerApplyBean';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
+import { appPush } from '@/route/route_manager';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { idPath } from '@/widget/kit/record_crud';
+import { DetailDangerApplyPageAction, DetailDangerApplyPageActionCreator } from './action';
+import type { DetailDangerApplyPageState } from './state';
+
+type Ctx = Context<DetailDangerApplyPageState>;
+
+async function _load(_a: Action, ctx: Ctx): Promise<void> {
+  showLoading('请稍等...');
+  try {
+    const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.item?.id ?? ''));
+    if (ctx.isDisposed || reply === null || reply === undefined) return;
+    const data = DangerApplyDetailBean.fromJson(reply).data;
+    if (data) void ctx.dispatch(DetailDangerApplyPageActionCreator.onSaveData(data));
+  } catch (e) {
+    // An unreadable reply keeps what the list passed.
+    PrintUtil.print(`declaration unreadable: ${String(e)}`);
+  } finally {
+    hideLoading();
+  }
+}
+
+async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  // The form's grid takes removed photos out of its map: it gets a copy, so that this page's
+  // map still names every stored photo after the form is left without saving.
+  const result = await appPush('edit_danger_apply_page', ctx.context, { params: { item: s.item, imageMap: new Map(s.imageMap), imageUrls: [...s.imageUrls] } }).catch((e: unknown) => {
+    PrintUtil.print(e);
+    return null;
+  });
+  if (!ctx.isDisposed && isEdicted(result)) void ctx.dispatch(createAction(DetailDangerApplyPageAction.update));
+}
+
+export const effect = combineEffects<DetailDangerApplyPageState>([
+  [Lifecycle.initState, _load],
+  [DetailDangerApplyPageAction.update, _load],
+  [DetailDangerApplyPageAction.edit, _onEdit],
+]);

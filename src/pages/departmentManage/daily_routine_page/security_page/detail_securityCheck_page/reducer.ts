@@ -1,0 +1,25 @@
+import type { DetailSecurityCheckData } from '@/bean/department/DetailSecurityCheckBean';
+import { asReducer } from '@/framework/reducer';
+import { DetailSecurityCheckAction } from './action';
+import type { DetailSecurityCheckState } from './state';
+
+/** The loaded check; with a file list, every file becomes a photo. */
+function _onSaveData(s: DetailSecurityCheckState, bean: DetailSecurityCheckData): DetailSecurityCheckState {
+  const next = s.clone();
+  next.detailBean = bean;
+  if (bean.files) {
+    next.imageUrls = [];
+    next.imageMap = new Map();
+    for (const f of bean.files) {
+      if (!f) continue;
+      next.imageUrls.push(f.tempPath ?? '');
+      next.imageMap.set(f.tempPath ?? '', f.fileId ?? '');
+    }
+  }
+  return next;
+}
+
+export const reducer = asReducer<DetailSecurityCheckState>([
+  [DetailSecurityCheckAction.action, (s) => s.clone()],
+  [DetailSecurityCheckAction.saveData, (s, a) => (a.payload ? _onSaveData(s, a.payload as DetailSecurityCheckData) : s)],
+]);

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { ClassicList, monthCheckCard } from '@/pages/C_rock_soil_page/common/month_check';
+import { AppBar } from '@/widget/app_bar';
+import { MonthCheckAction, MonthCheckActionCreator } from './action';
+import type { MonthCheckState } from './state';
+import '@/pages/C_rock_soil_page/common/check_list.css';
+
+export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="dept_month_check_page" className="lct-check-list">
+      <AppBar title="月度检查" />
+      <ClassicList
+        list={state.list}
+        emptyAlone
+        className="lct-check-list-rows"
+        rowKey={(r, i) => `${r.inspectId ?? ''}#${i}`}
+        renderRow={(r, i) =>
+          monthCheckCard(r, {
+            icon: state.iconPath,
+            dateLabel: '归档时间：',
+            onDetail: () => void dispatch(MonthCheckActionCreator.onDetails(i)),
+            onEdit: () => void dispatch(MonthCheckActionCreator.onGoEdit(i)),
+          })
+        }
+      />
+      <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(MonthCheckAction.add))}>
+        +
+      </button>
+    </div>
+  );
+}
