@@ -89,6 +89,13 @@ export const themeVariables = {
   '--lct-flow-band': '#f2f2f2',
   '--lct-flow-button-shadow': 'rgba(0, 0, 0, 0.15)',
 
+  // Business and asset pages.
+  '--lct-on-primary-muted': 'rgba(255, 255, 255, 0.7)',
+  '--lct-field-fill': '#f2f3f5',
+  '--lct-required': '#ef4f4f',
+  '--lct-label-grey': '#737987',
+  '--lct-contract-card': '#e8f5e9',
+
   // Spacings.
   '--lct-space-2xs': '2px',
   '--lct-space-xs': '4px',

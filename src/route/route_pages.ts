@@ -48,4 +48,12 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
+  rock_business_page: () => import('@/pages/C_rock_soil_page/business/page'),
+  rock_contract_detail_page: () => import('@/pages/C_rock_soil_page/business/contract/detail/page'),
+  rock_get_money_detail_page: () => import('@/pages/C_rock_soil_page/business/get_money/detail/page'),
+  rock_edit_get_money_page: () => import('@/pages/C_rock_soil_page/business/get_money/edit/page'),
+  rock_pay_money_detail_page: () => import('@/pages/C_rock_soil_page/business/pay_money/detail/page'),
+  rock_edit_pay_money_page: () => import('@/pages/C_rock_soil_page/business/pay_money/edit/page'),
+  rock_subcontract_detail_page: () => import('@/pages/C_rock_soil_page/business/subcontract/detail/page'),
+  business_management_page: () => import('@/pages/C_rock_soil_page/e_business_management/page'),
 };
