@@ -6,6 +6,12 @@ type Opener = (context: BuildContext, params: Record<string, unknown>) => Promis
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+async function openWithProject(context: BuildContext, p: Record<string, unknown>, route: string): Promise<unknown> {
+  const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+  setCurrentProject({ engineeringId: text(p.engineeringId), fieNo: text(p.fieNo), fieName: text(p.fieName) });
+  return appPush(route, context, { params: {} });
+}
+
 const openers: Record<string, Opener> = {
   OrganizationTree: async (context, p) => (await import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')).openOrganizationTree(context, text(p.engineeringId)),
   DisplayModuleSettingsPage: async (context) => {
@@ -19,6 +25,9 @@ const openers: Record<string, Opener> = {
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
   },
+  // The business and asset pages as the project home opens them: the project made current first.
+  BusinessPage: (context, p) => openWithProject(context, p, 'rock_business_page'),
+  AssetManagePage: (context, p) => openWithProject(context, p, 'rock_asset_manage_page'),
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

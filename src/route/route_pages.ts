@@ -56,4 +56,9 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   rock_edit_pay_money_page: () => import('@/pages/C_rock_soil_page/business/pay_money/edit/page'),
   rock_subcontract_detail_page: () => import('@/pages/C_rock_soil_page/business/subcontract/detail/page'),
   business_management_page: () => import('@/pages/C_rock_soil_page/e_business_management/page'),
+  rock_asset_manage_page: () => import('@/pages/C_rock_soil_page/asset_manage/page'),
+  route_name_asset_list_page: () => import('@/pages/C_rock_soil_page/asset_manage/asset_apply/asset_list/page'),
+  route_name_assets_page: () => import('@/pages/C_rock_soil_page/asset_manage/asset_apply/asset_list/assets/page'),
+  route_name_asset_others_page: () => import('@/pages/C_rock_soil_page/asset_manage/asset_apply/asset_list/others/page'),
+  edit_buy_asset_page: () => import('@/pages/C_rock_soil_page/asset_manage/buy_asset_apply/item/edit/page'),
 };

@@ -55,8 +55,6 @@ export interface TabHostTable {
   readonly titles: () => readonly string[];
   /** The page of a title; none shows an empty box. */
   readonly pageOf: (title: string) => PageBuilder | null;
-  /** Over the tab bar's right end. */
-  readonly actions?: () => ReactNode;
 }
 
 export const TabHostAction = defineActions('TabHostAction', ['action', 'reload']);
@@ -65,18 +63,27 @@ function useIndex(c: TabController | null): number {
   return useSyncExternalStore(c?.subscribe ?? (() => () => {}), c?.getIndex ?? (() => 0));
 }
 
-function Tabs({ t, state }: { t: TabHostTable; state: TabHostState }): ReactNode {
-  const c = state.tabController;
+export interface TabHostViewProps {
+  readonly route: string;
+  readonly title: string;
+  readonly titles: readonly string[];
+  readonly controller: TabController | null;
+  readonly pageOf: (title: string) => PageBuilder | null;
+  readonly actions?: ReactNode;
+}
+
+/** The app bar, the tab bar and the kept-alive tab pages. */
+export function TabHostView({ route, title, titles, controller: c, pageOf, actions }: TabHostViewProps): ReactNode {
   const index = useIndex(c);
   // Built once: each tab keeps its page, rows and scroll while another shows.
-  const [pages] = useState(() => state.tabTitles.map((title) => t.pageOf(title)?.buildPage({}) ?? <div />));
+  const [pages] = useState(() => titles.map((t) => pageOf(t)?.buildPage({}) ?? <div />));
   return (
-    <div data-route={t.route} className="lct-tab-host">
-      <AppBar title={t.title} actions={t.actions?.()} />
+    <div data-route={route} className="lct-tab-host">
+      <AppBar title={title} actions={actions} />
       <div role="tablist" className="lct-tab-host-bar">
-        {state.tabTitles.map((title, i) => (
+        {titles.map((t, i) => (
           <button
-            key={title}
+            key={t}
             type="button"
             role="tab"
             aria-selected={i === index}
@@ -85,7 +92,7 @@ function Tabs({ t, state }: { t: TabHostTable; state: TabHostState }): ReactNode
               if (c) c.index = i;
             }}
           >
-            {title}
+            {t}
           </button>
         ))}
       </div>
@@ -116,6 +123,8 @@ export function makeTabHostPage(t: TabHostTable): Page<TabHostState> {
         },
       ],
     ]),
-    view: (state: TabHostState, _d: Dispatch) => <Tabs t={t} state={state} />,
+    view: (state: TabHostState, _d: Dispatch) => (
+      <TabHostView route={t.route} title={t.title} titles={state.tabTitles} controller={state.tabController} pageOf={t.pageOf} />
+    ),
   });
 }

@@ -9,7 +9,7 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { recordsPage, type PageSource } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
-import { lenientPage } from '../common/lenient_page';
+import { lenientPage } from '../../common/lenient_page';
 import { GetMoneyAction } from './action';
 import type { GetMoneyState } from './state';
 
