@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { ok, refuse, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { mainMaterialById } from './materials.ts';
+import { assetRecordById } from './rock_business.ts';
 
 type Json = Record<string, unknown>;
 type Kind = keyof typeof FLOW_RECORD_IDS;
@@ -41,8 +42,8 @@ function record(kind: Kind) {
     const scenario = scenarioOf(kind, id);
     const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
     if (!data) {
-      // The materials lists open their own main materials here.
-      const main = kind === 'mainMaterial' ? mainMaterialById(state, id) : null;
+      // The materials and asset lists open their own records here.
+      const main = kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : null;
       return main ? ok(main) : NOT_FOUND;
     }
     return ok({ [ID_KEY[kind]]: id, ...data });

@@ -15,6 +15,8 @@ import './rock_choosers.ts';
 import './user.ts';
 import './map.ts';
 import './new_home.ts';
+// Before flow_records.ts, whose record routes would take "…/page" of the asset requests and purchases.
+import './rock_business.ts';
 import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';

@@ -97,7 +97,7 @@ route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/(?!id\/)[^/]+$
 });
 
 const dic = (pid: string, n: number, label: string, children?: Json[]): Json => ({ id: `${pid}${String(n).padStart(3, '0')}`, parentId: pid, label, children: children ?? null });
-const TREES: Readonly<Record<string, Json[]>> = {
+const TREES: Record<string, Json[]> = {
   // Materials, each with its specifications.
   '3': MATERIALS.map((m, i) => dic('1820000000000000', i + 1, m, [dic(`18200000000001${i}`, 1, pick(SPECS, i)), dic(`18200000000001${i}`, 2, `${pick(SPECS, i)}（加强）`)])),
   // Units.
@@ -105,4 +105,9 @@ const TREES: Readonly<Record<string, Json[]>> = {
   // Uses, two levels.
   '9': ['基坑支护', '降水', '土方'].map((g, i) => dic('1840000000000000', i + 1, g, USES.slice(i * 3, i * 3 + 3).map((u, j) => dic(`18400000000001${i}`, j + 1, u)))),
 };
-route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(TREES[req.query.get('parentId') ?? ''] ?? []));
+route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(Object.hasOwn(TREES, req.query.get('parentId') ?? '') ? TREES[req.query.get('parentId')!] : []));
+
+/** Another module's dictionary under its parent entry. */
+export function addDictionaryTree(parentId: string, entries: Json[]): void {
+  TREES[parentId] = entries;
+}
