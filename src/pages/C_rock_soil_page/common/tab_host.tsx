@@ -70,10 +70,12 @@ export interface TabHostViewProps {
   readonly controller: TabController | null;
   readonly pageOf: (title: string) => PageBuilder | null;
   readonly actions?: ReactNode;
+  /** Every tab mounted from the start, so that each hears the page's events before it is shown. */
+  readonly eager?: boolean;
 }
 
 /** The app bar, the tab bar and the kept-alive tab pages. */
-export function TabHostView({ route, title, titles, controller: c, pageOf, actions }: TabHostViewProps): ReactNode {
+export function TabHostView({ route, title, titles, controller: c, pageOf, actions, eager = false }: TabHostViewProps): ReactNode {
   const index = useIndex(c);
   // Built once: each tab keeps its page, rows and scroll while another shows.
   const [pages] = useState(() => titles.map((t) => pageOf(t)?.buildPage({}) ?? <div />));
@@ -97,9 +99,15 @@ export function TabHostView({ route, title, titles, controller: c, pageOf, actio
         ))}
       </div>
       <div className="lct-tab-host-body">
-        {pages.map((page, i) => (
-          <KeepAlivePage key={i} active={i === index} child={page} />
-        ))}
+        {pages.map((page, i) =>
+          eager ? (
+            <div key={i} className="lct-tab-host-page" data-keep-alive={i === index ? 'active' : 'hidden'} hidden={i !== index}>
+              {page}
+            </div>
+          ) : (
+            <KeepAlivePage key={i} active={i === index} child={page} />
+          ),
+        )}
       </div>
     </div>
   );

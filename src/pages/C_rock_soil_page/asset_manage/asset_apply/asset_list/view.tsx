@@ -39,6 +39,7 @@ export function buildView(state: AssetListState, dispatch: Dispatch): ReactNode 
       controller={state.tabController}
       pageOf={(t) => TAB_PAGES.get(t) ?? null}
       actions={<SearchAction dispatch={dispatch} />}
+      eager
     />
   );
 }
