@@ -216,6 +216,8 @@ route('POST', 'mana/manageAssetApply', postRequest);
 
 route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofProject(req, store(state).purchases)].sort(newestBy('addTime')), req.query, null)));
 
+const engineeringOf = (id: string | null): Json => (id === BUSINESS_ENGINEERING ? { engineeringName: '滨江花园二期基坑支护工程', engineeringNo: 'YS2023-001' } : {});
+
 const PURCHASE_TEXTS = ['assetName', 'partUse', 'unit', 'amount', 'price', 'total', 'remark'] as const;
 
 async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -225,7 +227,7 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   const s = store(state);
   const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
   if (req.method === 'POST') {
-    s.purchases.push({ id: String(s.nextId++), ...fields, engineeringId: text(b.engineeringId), status: 1, addUserIdStr: '张伟', addTime: now(), delFlag: 0 });
+    s.purchases.push({ id: String(s.nextId++), ...fields, engineeringId: text(b.engineeringId), ...engineeringOf(text(b.engineeringId)), status: 1, addUserIdStr: '张伟', addTime: now(), delFlag: 0 });
     return ok(null, '新增成功');
   }
   const p = s.purchases.find((r) => r.id === text(b.id));
