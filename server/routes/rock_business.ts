@@ -150,8 +150,11 @@ route('PUT', 'mana/subcontract', putSubcontract);
 
 // The contracts' attachments on the file service.
 
+// The same source holds other records' attachments (the flows'): only the contracts' are kept here.
+const isContract = (key: string | null): boolean => key !== null && /^17520000000000000\d\d$/.test(key);
+
 addFileRecordSource({
-  list: (state, businessKey, sourceId) => (sourceId === CONTRACT_FILES ? (store(state).files.get(businessKey ?? '') ?? []) : null),
+  list: (state, businessKey, sourceId) => (sourceId === CONTRACT_FILES && isContract(businessKey) ? (store(state).files.get(businessKey!) ?? []) : null),
   orderColumn: 'createTime',
 });
 
