@@ -95,6 +95,7 @@ export const themeVariables = {
   '--lct-required': '#ef4f4f',
   '--lct-label-grey': '#737987',
   '--lct-contract-card': '#e8f5e9',
+  '--lct-card-radius': '14px',
 
   // Spacings.
   '--lct-space-2xs': '2px',
@@ -105,8 +106,10 @@ export const themeVariables = {
   '--lct-space-xl': '10px',
   '--lct-space-2xl': '16px',
   '--lct-space-3xl': '20px',
+  '--lct-space-4xl': '40px',
 
   // Type sizes.
+  '--lct-font-3xs': '10px',
   '--lct-font-2xs': '11px',
   '--lct-font-xs': '12px',
   '--lct-font-s': '13px',
@@ -116,6 +119,8 @@ export const themeVariables = {
   '--lct-font-2xl': '17px',
   '--lct-font-3xl': '20px',
   '--lct-font-4xl': '30px',
+  '--lct-font-5xl': '32px',
+  '--lct-icon-m': '24px',
 
   // The frame.
   '--lct-design-width': '375px',

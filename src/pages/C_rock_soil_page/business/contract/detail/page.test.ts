@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import type { DetailState } from '../../common/detail_page';
-import { ContractInfoDetailAction, goFiles } from './page';
+import { ContractInfoDetailAction, goFiles } from './effect';
 
 const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: unknown }>, reply: null as unknown }));
 vi.mock('@/http/request', async (importOriginal) => ({

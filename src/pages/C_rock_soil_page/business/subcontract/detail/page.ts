@@ -1,34 +1,11 @@
-import type { ReactNode } from 'react';
-import { SubcontractDataRecord, type SubcontractorVOList } from '@/bean/subcontract_entity';
+import { SubcontractDataRecord } from '@/bean/subcontract_entity';
+import { createElement } from 'react';
 import { DateUtil } from '@/utils/Date_util';
-import { EmptyWidget } from '@/widget/empty_widget';
-import { listBeanA } from '@/widget/list_bean';
 import { makeDetailPage } from '../../common/detail_page';
 import { text, twoDecimalsOf, yuan } from '../../common/money';
-import './view.css';
+import { Partners } from './view';
 
 const dateOf = (v: unknown): string => (typeof v === 'string' ? DateUtil.getDate(v) : '');
-
-function partnerCard(p: SubcontractorVOList): ReactNode {
-  return listBeanA('合作商', `负  责  人：${text(p.partnerLeader)}`, `合作商名称：${text(p.partnerName)}`, {
-    stateText: text(p.typeDicName),
-    content3: '分包项目：',
-    content4: `负责人电话：${text(p.contact)}`,
-    content5: `备        注：${text(p.remark)}`,
-  });
-}
-
-function Partners({ record }: { record: SubcontractDataRecord | null }): ReactNode {
-  const list = record?.subcontractorVOList;
-  return (
-    <>
-      <h3 className="lct-sub-partners-heading">合作商</h3>
-      <div className="lct-sub-partners" data-partners="">
-        {list === null || list === undefined ? EmptyWidget.emptyWidget() : list.map((p, i) => <div key={i}>{partnerCard(p)}</div>)}
-      </div>
-    </>
-  );
-}
 
 export default makeDetailPage<SubcontractDataRecord>({
   name: 'SubcontractDetailPage',
@@ -74,5 +51,5 @@ export default makeDetailPage<SubcontractDataRecord>({
       ['分包内容\n备注', text(s?.fieSubcontractingRemark)],
     ];
   },
-  after: (r) => <Partners record={r} />,
+  after: (r) => createElement(Partners, { record: r }),
 });
