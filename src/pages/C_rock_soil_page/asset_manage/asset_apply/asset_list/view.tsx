@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import type { PageBuilder } from '@/framework/page';
+import { SearchGlyph } from '@/widget/glyphs';
 import { TakeSearchWidget } from '@/widget/search_widget';
 import { TabHostView } from '../../../common/tab_host';
 import { AssetListActionCreator } from './action';
@@ -19,7 +20,7 @@ function SearchAction({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return (
     <>
       <button type="button" className="lct-asset-list-search" aria-label="搜索" onClick={() => setOpen(true)}>
-        ⌕
+        <SearchGlyph />
       </button>
       <TakeSearchWidget
         visible={open}
