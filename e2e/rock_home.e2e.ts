@@ -34,7 +34,7 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     await signIn(page);
     const d = await openDashboard(page);
     await expect.poll(() => d.locator('[data-card="合同收费"]').textContent()).toContain('48%250合同金额(万)120收费金额(万)');
-    await expect.poll(() => d.locator('[data-card="分包支付"]').textContent()).toContain('66%19分包金额(万)13支付金额(万)');
+    await expect.poll(() => d.locator('[data-card="分包支付"]').textContent()).toContain('45%27分包金额(万)13支付金额(万)');
     await expect.poll(() => d.locator('[data-panel="项目检查"]').textContent()).toMatch(/ 3次.* 12项.* 7项/);
     expect(await d.locator('[data-progress-row]').textContent()).toBe('支护桩8337.50%');
     await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：38.5');

@@ -6,6 +6,12 @@ type Opener = (context: BuildContext, params: Record<string, unknown>) => Promis
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+async function openWithProject(context: BuildContext, p: Record<string, unknown>, route: string): Promise<unknown> {
+  const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+  setCurrentProject({ engineeringId: text(p.engineeringId), fieNo: text(p.fieNo), fieName: text(p.fieName) });
+  return appPush(route, context, { params: {} });
+}
+
 const openers: Record<string, Opener> = {
   OrganizationTree: async (context, p) => (await import('@/pages/explore_page/b_organization_chart_page/OrganizationTree')).openOrganizationTree(context, text(p.engineeringId)),
   DisplayModuleSettingsPage: async (context) => {
@@ -41,6 +47,9 @@ const openers: Record<string, Opener> = {
     const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};
     return appPush(text(p.route), context, { params });
   },
+  // The business and asset pages as the project home opens them: the project made current first.
+  BusinessPage: (context, p) => openWithProject(context, p, 'rock_business_page'),
+  AssetManagePage: (context, p) => openWithProject(context, p, 'rock_asset_manage_page'),
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

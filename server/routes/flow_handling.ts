@@ -16,7 +16,7 @@ export function flowHandlingSettings(): Record<string, string> {
     flowFirstTaskDeclare: 'Activity_1ut5o6x',
     flowFirstTaskImage: 'Activity_0l8wpmq',
     flowFirstTaskMainMaterial: 'Activity_1b2n7cz',
-    flowFirstTaskAssetApply: 'Activity_1v8n2qe',
+    flowFirstTaskAssetApply: 'Activity_078iyls',
     flowFirstTaskAssetCirculation: 'Activity_1f3c9ke',
     flowFirstTaskSafety: 'Activity_1s4f0dd',
     flowFirstTaskQuality: 'Activity_0q7k3hv',
@@ -128,6 +128,8 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (!userId) return refuse('未登录或登录已过期');
   const body = await bodyMap(req);
   if (!body) return refuse('请求数据格式错误');
+  // The asset request's own steps name their handler; a null one is refused.
+  if (req.path === 'mana/manageAssetApply/engineering/activiti' && Object.hasOwn(body, 'userId') && body.userId === null) return refuse('处理人不能为空');
   return body.actionType === 'start' ? start(state, body, userId) : step(state, body, userId);
 }
 

@@ -5,6 +5,7 @@ import { ok, refuse, pathId, route, type ApiReply, type ApiRequest, type ServerS
 import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../fixtures/flow/records.ts';
 import { mainMaterialById } from './materials.ts';
 import { checkRecordById } from './safety_checks.ts';
+import { assetRecordById } from './rock_business.ts';
 
 type Json = Record<string, unknown>;
 type Kind = keyof typeof FLOW_RECORD_IDS;
@@ -42,8 +43,9 @@ function record(kind: Kind) {
     const scenario = scenarioOf(kind, id);
     const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
     if (!data) {
-      // The materials lists open their own main materials here, the check lists their checks.
-      const main = kind === 'mainMaterial' ? mainMaterialById(state, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id);
+      // The materials lists open their own main materials here, the check lists their checks, the asset lists their requests and purchases.
+      const main =
+        kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id);
       return main ? ok(main) : NOT_FOUND;
     }
     return ok({ [ID_KEY[kind]]: id, ...data });

@@ -19,6 +19,8 @@ import './map.ts';
 import './new_home.ts';
 // Before flow_records.ts, which answers the checks by id from it.
 import './safety_checks.ts';
+// Before flow_records.ts, whose record routes would take "…/page" of the asset requests and purchases.
+import './rock_business.ts';
 import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';

@@ -329,7 +329,14 @@ export function dicLabel(parentId: string, id: unknown): string | null {
   return entry ? (entry.label as string) : null;
 }
 
+// Dictionaries other modules add under their parent entries.
+const addedTrees = new Map<string, Json[]>([[DIC_ROCK, SUB_PROJECTS]]);
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => {
   const parent = req.query.get('parentId') ?? '';
-  return ok(parent === DIC_ROCK ? SUB_PROJECTS : (TREES[parent] ?? []));
+  return ok(addedTrees.get(parent) ?? (Object.hasOwn(TREES, parent) ? TREES[parent] : []));
 });
+
+/** Another module's dictionary under its parent entry. */
+export function addDictionaryTree(parentId: string, entries: Json[]): void {
+  addedTrees.set(parentId, entries);
+}

@@ -16,7 +16,11 @@ describe('stand-in rock-and-soil home', () => {
     const resource = await data(`projectRock/rock/statistics/resource/count//${A}`);
     expect((resource.materialList as { materialsName: string }[]).filter((m) => m.materialsName === '水泥')).toHaveLength(2);
     const contracts = await data(`mana/contract/page?page=1&limit=-1&engineeringId=${A}`);
-    expect((contracts.records as { organizationCharged: unknown }[]).map((r) => typeof r.organizationCharged)).toEqual(['string', 'string']);
+    const records = contracts.records as { organizationCharged: unknown; fieStampeTime: string }[];
+    expect(records).toHaveLength(12);
+    expect(records.every((r) => typeof r.organizationCharged === 'string')).toBe(true);
+    // Newest signing first.
+    expect(records.map((r) => r.fieStampeTime)).toEqual([...records.map((r) => r.fieStampeTime)].sort().reverse());
     expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${A}`)).total).toBe(1);
     expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${B}`)).total).toBe(0);
     const disclose = await t.api('POST', 'projectRock/rock/engineering/bottom/list?page=1&limit=1000', { engineeringId: A, typeDicId: '3298126275545809514' });

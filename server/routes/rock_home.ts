@@ -80,7 +80,8 @@ route('POST', 'projectRock/rock/engineering/file/list', postList((e) => e.report
 const homeImages = list((e) => e.images);
 route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
 route('GET', 'projectRock/conclusion/new/page', list((e) => e.summaries));
-route('GET', 'mana/contract/page', list((e) => e.contracts));
+// Newest signing first; "limit" -1 gives every contract.
+route('GET', 'mana/contract/page', list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')))));
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req) => {
   const e = byQuery(req);
   return e ? ok(e.subcontract) : refuse('工程不存在');

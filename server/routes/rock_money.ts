@@ -49,10 +49,11 @@ const SUBCONTRACTS = [
   { subcontractId: '1910000000000000002', fieSubcontractNo: 'FBHT-2024-002', fieSubcontractName: '降水工程专业分包合同' },
   { subcontractId: '1910000000000000003', fieSubcontractNo: 'FBHT-2024-003', fieSubcontractName: '土方开挖运输合同' },
 ];
+// The payment-form dictionary's ids, as the payment form lists them.
 const PAY_FORMS = [
-  ['1920000000000000001', '银行转账'],
-  ['1920000000000000002', '承兑汇票'],
-  ['1920000000000000003', '现金'],
+  ['-5748624219763751726', '银行转账'],
+  ['-5748624219763751725', '商业承兑汇票'],
+  ['-5748624219763751724', '现金'],
 ];
 const PAYS = [50000, 120000.5, 36800, 8800.25, 230000, 15600];
 const payments: Json[] = Array.from({ length: 26 }, (_, i) => {

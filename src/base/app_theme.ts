@@ -123,6 +123,13 @@ export const themeVariables = {
   '--lct-section-orange': '#ff9800',
   '--lct-unit-box': '#bbdefb',
   '--lct-font-history': '18px',
+  // Business and asset pages.
+  '--lct-on-primary-muted': 'rgba(255, 255, 255, 0.7)',
+  '--lct-field-fill': '#f2f3f5',
+  '--lct-required': '#ef4f4f',
+  '--lct-label-grey': '#737987',
+  '--lct-contract-card': '#e8f5e9',
+  '--lct-card-radius': '14px',
 
   // Spacings.
   '--lct-space-2xs': '2px',
@@ -133,6 +140,7 @@ export const themeVariables = {
   '--lct-space-xl': '10px',
   '--lct-space-2xl': '16px',
   '--lct-space-3xl': '20px',
+  '--lct-space-4xl': '40px',
 
   // Type sizes.
   '--lct-font-3xs': '10px',
@@ -146,6 +154,8 @@ export const themeVariables = {
   '--lct-font-title': '18px',
   '--lct-font-3xl': '20px',
   '--lct-font-4xl': '30px',
+  '--lct-font-5xl': '32px',
+  '--lct-icon-m': '24px',
 
   // The frame.
   '--lct-design-width': '375px',

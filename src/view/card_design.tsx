@@ -1,4 +1,3 @@
-// Ahead of its page: rock_business_page
 // The money summary card of the business lists: three amounts and a payment-ratio gauge.
 import type { CSSProperties } from 'react';
 import { parseRealText } from '@/utils/entity_kit/number_text';

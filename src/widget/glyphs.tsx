@@ -22,3 +22,19 @@ export function LocateGlyph(): ReactNode {
     </svg>
   );
 }
+
+/** A paper clip, for attachments. */
+export function AttachGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <path
+        d="M16.5 6.5v9.2a4.5 4.5 0 0 1-9 0V5.8a3 3 0 0 1 6 0v9.4a1.5 1.5 0 0 1-3 0V7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,4 +1,3 @@
-// Ahead of its page: route_name_asset_list_page
 // The asset search panel: name, number and an only-usable switch, handed to the page that opened it.
 import Input from 'antd-mobile/es/components/input';
 import Popup from 'antd-mobile/es/components/popup';

@@ -1,4 +1,3 @@
-// Ahead of its page: rock_contract_detail_page
 // The contract's attachments.
 import type { ReactNode } from 'react';
 import { AttachmentFilesPage, RECORD_FILE_SLOTS, type AttachmentCardSlots, type AttachmentFile } from '@/widget/attachment_files_page';

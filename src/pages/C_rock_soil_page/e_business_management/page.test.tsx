@@ -1,0 +1,60 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import BusinessManagementPage from './page';
+
+const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: unknown }>, reply: null as unknown }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (_m: unknown, path: string, options?: { params?: unknown }) => {
+    h.calls.push({ path, params: options?.params });
+    return Promise.resolve(h.reply);
+  },
+}));
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
+const snapshot = () => overlayStore.getSnapshot();
+
+beforeEach(() => {
+  h.calls = [];
+  h.reply = null;
+});
+afterEach(cleanup);
+
+it('asks the ten newest contracts with the query as parameters, and shows each as sent', async () => {
+  h.reply = { code: 0, msg: null, data: { records: [{ contractNo: 'HT2023-031', organizationContractAmount: '1500000.00', fieStampeTime: '2023-03-10 09:00:00' }] } };
+  render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001&limit=100' }));
+  await settle();
+  expect(h.calls).toEqual([
+    { path: 'mana/contract/page', params: { page: 1, limit: 10, orderByField: 'fieStampeTime', isAsc: false, engineeringId: '1730000000000000001&limit=100' } },
+  ]);
+  expect(screen.getByText('HT2023-031')).toBeTruthy();
+  expect(screen.getByText('1500000.00')).toBeTruthy();
+  expect(screen.getByText('2023-03-10')).toBeTruthy();
+  expect(snapshot().loading).toBeNull();
+  // "分包支付" shows nothing; back on "合同收费" the same cards.
+  fireEvent.click(screen.getByRole('tab', { name: '分包支付' }));
+  expect(screen.getByText('收费列表').closest('[hidden]')).not.toBeNull();
+  fireEvent.click(screen.getByRole('tab', { name: '合同收费' }));
+  expect(screen.getByText('HT2023-031').closest('[hidden]')).toBeNull();
+});
+
+it.each([
+  ['no reply', null],
+  ['a refusal', { code: 1, msg: '无权限', data: null }],
+])('%s ends the overlay with a toast and shows no cards', async (_name, reply) => {
+  h.reply = reply;
+  render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001' }));
+  await settle();
+  expect(snapshot().loading).toBeNull();
+  expect(snapshot().toast?.msg).toBe('加载失败');
+  expect(document.querySelectorAll('[data-contract-card]')).toHaveLength(0);
+  expect(screen.getByText('收费列表')).toBeTruthy();
+});
+
+it('without a project asks nothing', async () => {
+  render(BusinessManagementPage.buildPage({}));
+  await settle();
+  expect(h.calls).toEqual([]);
+  expect(snapshot().loading).toBeNull();
+});
