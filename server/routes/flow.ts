@@ -84,7 +84,9 @@ async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
 
 async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const fields = await fieldsOf(req);
-  if (fields.get('actionType') !== 'processInfo') return refuse('不支持的操作');
+  // "summary" asks for a project's survey process, kept alongside the records' flows.
+  const actionType = fields.get('actionType');
+  if (actionType !== 'processInfo' && actionType !== 'summary') return refuse('不支持的操作');
   const key = fields.get('businessKey') ?? '';
   const procDefKey = fields.get('procDefKey');
   const instances = progressOf(state, key).filter((i) => !procDefKey || i.processDefinitionKey === procDefKey);

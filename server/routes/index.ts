@@ -21,3 +21,4 @@ import './department_home.ts';
 import './flow_handling.ts';
 import './messages.ts';
 import './materials.ts';
+import './explore.ts';
