@@ -48,5 +48,6 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   material_plan_actual: () => import('@/pages/C_rock_soil_page/engineering_material/material_plan_actual/page'),
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   explore_main_page: () => import('@/pages/explore_page/explore_main_page/page'),
+  outline_planning_page: () => import('@/pages/explore_page/c_outline_planning_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
