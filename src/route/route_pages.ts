@@ -49,5 +49,6 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   explore_map_page: () => import('@/pages/explore_page/explore_map_page/page'),
   explore_main_page: () => import('@/pages/explore_page/explore_main_page/page'),
   outline_planning_page: () => import('@/pages/explore_page/c_outline_planning_page/page'),
+  scene_identification_page: () => import('@/pages/explore_page/d_scene_identification_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
