@@ -82,6 +82,8 @@ export const themeVariables = {
   '--lct-tone-quality-check': '#4aa96c',
 
   // The flow start page.
+  '--lct-archive-text': '#30475e',
+  '--lct-archive-icon': '#beebe9',
   '--lct-flow-header': '#e0f7fa',
   '--lct-flow-subtitle': '#888888',
   '--lct-flow-link': '#1b6ca8',
