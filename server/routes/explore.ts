@@ -4,7 +4,7 @@
 // processes the stage pages move on: the project's survey process and each document's approval.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
 import { appendActivity, flowStore, progressOf, startFlow } from './flow.ts';
 import { docx } from '../docx_package.ts';
@@ -206,17 +206,6 @@ async function sync(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   return ok(null, '同步成功，等待管理员审核');
 }
 
-/** The fields of a form or a JSON body; "variableData" stays a map. */
-async function actionBody(req: ApiRequest): Promise<Json | null> {
-  const form = await formOf(req, { urlencoded: true });
-  if (form) {
-    const out: Json = {};
-    for (const [k, v] of form) if (typeof v === 'string') out[k] = v;
-    return out;
-  }
-  return bodyMap(req);
-}
-
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '');
 
 function signedIn(req: ApiRequest, state: ServerState): Person | null {
@@ -247,7 +236,7 @@ const ALREADY = refuse('当前节点已处理');
 
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const s = store(state);
-  const body = await actionBody(req);
+  const body = await bodyMap(req);
   if (!body) return refuse('请求数据格式错误', 400);
   const user = signedIn(req, state);
   const type = str(body.actionType);

@@ -71,6 +71,8 @@ export interface Settings {
   flowFirstTaskAssetPurchase: string;
   flowFirstTaskMonthly: string;
   flowProjectManagerFlagKey: string;
+  /** The key of the flag entry (the integer 1) that opens an exploration document's decision. */
+  flowSurveyFlagKey: string;
   flowMonthlyStartWord: string;
   flowCirculationEngKey: string;
   flowCirculationNumKey: string;
@@ -124,6 +126,7 @@ function defaults(): Settings {
     flowFirstTaskAssetPurchase: 'Activity_0q5wdum',
     flowFirstTaskMonthly: 'Activity_0ja04dg',
     flowProjectManagerFlagKey: '',
+    flowSurveyFlagKey: '',
     flowMonthlyStartWord: '',
     flowCirculationEngKey: '',
     flowCirculationNumKey: '',
@@ -208,4 +211,9 @@ export function setSettingsForTest(partial: Partial<Settings>, note: (msg: strin
 
 export function resetSettingsForTest(): void {
   current = defaults();
+}
+
+/** What a flow step says when a setting it needs is unset. */
+export function missingSettingText(name: string, key: string): string {
+  return `流程配置缺失：${name}（${key}）`;
 }
