@@ -51,5 +51,6 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   outline_planning_page: () => import('@/pages/explore_page/c_outline_planning_page/page'),
   scene_identification_page: () => import('@/pages/explore_page/d_scene_identification_page/page'),
   data_storage_detail_page: () => import('@/pages/explore_page/j_data_storage_page/data_storage_detail_page/page'),
+  kc_flow_page: () => import('@/pages/explore_page/flow/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
 };
