@@ -85,13 +85,15 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
   }
   const record = entity.data?.[0];
   if (record) {
-    const s = ctx.state;
-    s.activities = record.activitiList;
-    await ctx.dispatch(KCFlowActionCreator.saveHistoryFlow(s.activities));
+    ctx.state.activities = record.activitiList;
+    await ctx.dispatch(KCFlowActionCreator.saveHistoryFlow(ctx.state.activities));
     await ctx.dispatch({ type: KCFlowAction.reload });
-    if (s.activities && s.activities.length > 0) {
-      s.timelineEvents.push(...timelineEntries(s.activities, settings().defaultAvatarUrl));
-      setProgressColors(s, s.activities[s.activities.length - 1]!.activityId);
+    // The record is read afresh: the reload above put a copy in its place.
+    const s = ctx.state;
+    const history = s.activities;
+    if (history && history.length > 0) {
+      s.timelineEvents.push(...timelineEntries(history, settings().defaultAvatarUrl));
+      setProgressColors(s, history[history.length - 1]!.activityId);
     }
   }
   _createFormView(ctx);
@@ -149,9 +151,10 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
       // A preliminary without a reply leaves the flow unstarted: the decision is not sent.
       if (serverReply(await request(Method.post, s.apiFlow ?? '', { formData: body })) === null) return null;
     }
-    const skip = skipsLeader(s);
+    const now = ctx.state;
+    const skip = skipsLeader(now);
     if (skip) ToastUtil.show('下一节点项目负责人为您，系统自动跳过', { backgroundColor: 0xff2196f3, textColor: 0xffffffff });
-    return request(Method.post, s.apiFlow ?? '', { formData: encodeJson(executeBody(s, flagKey, skip)) });
+    return request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
   })();
   loadingSoon(ctx, work);
   return settle(ctx, await work);
