@@ -94,6 +94,18 @@ describe('SmartRefresher', () => {
     expect(screen.getByText('footer noMore')).toBeTruthy();
   });
 
+  it('uses the header builder of the configuration for each status', () => {
+    const c = new RefreshController();
+    render(
+      <RefreshConfiguration headerBuilder={(s) => <i>header {s}</i>}>
+        <SmartRefresher controller={c} />
+      </RefreshConfiguration>,
+    );
+    expect(screen.getByText('header idle')).toBeTruthy();
+    act(() => c.requestRefresh());
+    expect(screen.getByText('header refreshing')).toBeTruthy();
+  });
+
   it('refreshes from the controller and shows the header spinner', () => {
     const c = new RefreshController();
     const onRefresh = vi.fn();

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { LoadStatus } from './refresh_controller';
+import type { LoadStatus, RefreshStatus } from './refresh_controller';
 import type { SpringSpec } from './spring';
 
 export interface RefreshConfig {
@@ -18,6 +18,8 @@ export interface RefreshConfig {
   /** Retry loading on reaching the end after a failure. */
   enableLoadingWhenFailed: boolean;
   footerBuilder?: (mode: LoadStatus) => ReactNode;
+  /** The pull-down header's content by its status, in place of the spinner alone. */
+  headerBuilder?: (status: RefreshStatus) => ReactNode;
 }
 
 export const defaultRefreshConfig: RefreshConfig = {

@@ -160,7 +160,7 @@ export function SmartRefresher({ controller, enablePullDown = true, enablePullUp
       <div className="lct-refresher-body" style={offset ? { transform: `translateY(${offset}px)`, willChange: 'transform' } : undefined}>
         {enablePullDown && (
           <div className="lct-refresh-header" data-refresh-status={header} style={{ height: HEADER_HEIGHT, top: -HEADER_HEIGHT }}>
-            {header === 'refreshing' ? <Spinner /> : offset > 0 && <Spinner size={20} color={`rgba(33,150,243,${progress})`} />}
+            {config.headerBuilder ? config.headerBuilder(header) : header === 'refreshing' ? <Spinner /> : offset > 0 && <Spinner size={20} color={`rgba(33,150,243,${progress})`} />}
           </div>
         )}
         {children}
