@@ -43,9 +43,19 @@ async function loadModules(ctx: Context<ClearUpState>): Promise<void> {
   }
 }
 
-function _onInit(_a: Action, ctx: Context<ClearUpState>): void {
+function _onInit(_a: Action, ctx: Context<ClearUpState>): Promise<unknown> {
   void loadModules(ctx);
   ctx.state.activities = finishedSteps(ctx.state.activities);
+  return ctx.dispatch({ type: ClearUpAction.action });
+}
+
+function ClockIcon(): ReactNode {
+  return (
+    <svg width="15" height="15" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </svg>
+  );
 }
 
 function _downloadFile(action: Action, ctx: Context<ClearUpState>): Promise<void> | void {
@@ -90,7 +100,12 @@ function FilesCard({ dispatch, entry }: { dispatch: Dispatch; entry: FlowDataAct
           ) : null}
         </div>
       </div>
-      <div className="lct-kc-step-time">⏱ {entry.endTime ?? ''}</div>
+      <div className="lct-kc-step-time">
+        <span className="lct-kc-step-clock">
+          <ClockIcon />
+        </span>
+        {entry.endTime ?? ''}
+      </div>
     </div>
   );
 }

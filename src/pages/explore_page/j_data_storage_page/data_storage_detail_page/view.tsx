@@ -6,6 +6,8 @@ import { getSize } from '@/utils/getSize';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView } from '@/widget/kit/paged_list';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import type { RefreshStatus } from '@/widget/refresh/refresh_controller';
 import { DataStorageDetailActionCreator } from './action';
 import type { DataStorageDetailState } from './state';
 import './view.css';
@@ -51,17 +53,31 @@ function FileRow({ file, onDownload }: { file: ArchiveGetFileListData; onDownloa
   );
 }
 
+const HEADER_TEXTS: Readonly<Record<RefreshStatus, string>> = {
+  idle: '拉动刷新',
+  canRefresh: '释放刷新',
+  refreshing: '正在刷新...',
+  completed: '刷新完成',
+  failed: '刷新失败',
+};
+
+function RefreshHeader({ status }: { status: RefreshStatus }): ReactNode {
+  return <div className="lct-archive-refresh">{HEADER_TEXTS[status]}</div>;
+}
+
 export function buildView(state: DataStorageDetailState, dispatch: Dispatch): ReactNode {
   return (
     <div data-page="data_storage_detail_page" className="lct-archive-detail">
       <AppBar title={state.catalogName ?? ''} />
-      <PagedListView
+      <RefreshConfiguration headerBuilder={(status) => <RefreshHeader status={status} />}>
+        <PagedListView
         className="lct-archive-detail-list"
         list={state.fileList}
         rowKey={(f, i) => f.fileId ?? i}
         empty={EmptyWidget.emptyWidget()}
         renderRow={(f) => <FileRow file={f} onDownload={() => void dispatch(DataStorageDetailActionCreator.downLoadFile(f.fileName, f.dfsFilePath))} />}
-      />
+        />
+      </RefreshConfiguration>
     </div>
   );
 }
