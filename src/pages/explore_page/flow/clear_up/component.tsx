@@ -8,7 +8,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Component } from '@/framework/logic';
 import { cloneOn } from '@/framework/reducer';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -33,8 +33,9 @@ export function decisionTone(disagree: string | null | undefined): 'apply' | 'ag
 }
 
 async function loadModules(ctx: Context<ClearUpState>): Promise<void> {
-  const reply = serverReply(await request(Method.get, MODULES_PATH));
-  if (reply === null || ctx.isDisposed) return;
+  // The module page comes bare: its "records" at the top, no reply envelope.
+  const reply = await request(Method.get, MODULES_PATH);
+  if (!isJsonMap(reply) || Object.hasOwn(reply, 'error') || ctx.isDisposed) return;
   try {
     ctx.state.modules = FlieDeptModuleBean.fromJson(reply).records;
   } catch (e) {
