@@ -35,10 +35,10 @@ describe('organisation tree and data-storage catalogue', () => {
     await tree.getByText('水质分析报告').waitFor({ state: 'visible' });
     expect(await texts(page, rows)).toEqual(['土工试验报告 （空）', '水质分析报告 ✔']);
     await tree.getByText('水质分析报告').click();
-    const detail = page.locator(`${top} .lc-placeholder-page`, { hasText: 'data_storage_detail_page' });
-    await detail.waitFor({ state: 'visible' });
-    const shown = JSON.parse(await detail.locator('pre').innerText()) as unknown;
-    expect(shown).toEqual({ engineeringId: ENG, name: '水质分析报告', id: '1800000000000000302' });
+    // The entry's own page, titled by its name, lists what the server files under its id.
+    const detail = page.locator(`${top} [data-page="data_storage_detail_page"]`);
+    await detail.getByRole('heading', { name: '水质分析报告' }).waitFor({ state: 'visible' });
+    await detail.locator('[data-archive-file="水质分析报告.pdf"]').waitFor({ state: 'visible' });
   });
 
   it('tree: expand, lower-case search, clear restores, "入场" opens the entry page', async () => {

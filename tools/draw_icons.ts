@@ -317,6 +317,15 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'zlgd.png': tile([55, 151, 164], glyphs.archive),
   // A file of the image archive that is no picture.
   'file_placeholder.png': tile([158, 158, 158], glyphs.documentIn),
+  // The exploration home's stage tiles.
+  'xcbs.png': tile([0, 137, 123], glyphs.review),
+  'clfx.png': tile([3, 155, 229], glyphs.pencil),
+  'wyss.png': tile([67, 160, 71], glyphs.running),
+  'wytj.png': tile([2, 136, 209], glyphs.progressBars),
+  'sycs.png': tile([0, 150, 136], glyphs.verified),
+  'gcjs.png': tile([94, 53, 177], glyphs.briefcase),
+  'gych.png': tile([96, 125, 139], glyphs.documentIn),
+  'jgys.png': tile([124, 179, 66], glyphs.medal),
   // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
   // peaks over a river, in white on a disc of the theme's dark blue. Drawn on a 100 grid at 64 px,
   // which keeps the file small.

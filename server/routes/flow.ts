@@ -86,7 +86,9 @@ const BUY_PLAN_PROCESS = 'process_cv05xx0s';
 
 async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const fields = await fieldsOf(req);
-  if (fields.get('actionType') !== 'processInfo') return refuse('不支持的操作');
+  // "summary" asks for a project's survey process, kept alongside the records' flows.
+  const actionType = fields.get('actionType');
+  if (actionType !== 'processInfo' && actionType !== 'summary') return refuse('不支持的操作');
   const key = fields.get('businessKey') ?? '';
   const procDefKey = fields.get('procDefKey');
   // Asked for no record, or for a purchase plan never submitted: the server sends no "data".

@@ -21,6 +21,7 @@ export function flowHandlingSettings(): Record<string, string> {
     flowFirstTaskSafety: 'Activity_1s4f0dd',
     flowFirstTaskQuality: 'Activity_0q7k3hv',
     flowProjectManagerFlagKey: 'isProjectManager',
+    flowSurveyFlagKey: 'surveyFlag',
     flowMonthlyStartWord: '发起检查',
     flowCirculationEngKey: 'circulationEngineeringId',
     flowCirculationNumKey: 'circulationNum',

@@ -30,3 +30,4 @@ import './materials.ts';
 import './engineering_plan.ts';
 import './site_workers.ts';
 import './rock_money.ts';
+import './explore.ts';

@@ -107,6 +107,18 @@ export const themeVariables = {
   '--lct-gallery-shade': 'rgba(0, 0, 0, 0.5)',
 
   // The flow start page.
+  '--lct-archive-text': '#30475e',
+  '--lct-archive-icon': '#beebe9',
+  '--lct-kc-form-text': '#303133',
+  '--lct-kc-plan-caption': '#58aff9',
+  '--lct-kc-head': '#ddf3f5',
+  '--lct-kc-apply': '#ff884b',
+  '--lct-kc-agree': '#00af91',
+  '--lct-kc-other': '#ec4646',
+  '--lct-kc-step-name': '#00303f',
+  '--lct-kc-step-meta': '#a6a9b6',
+  '--lct-kc-sync-note': '#ffa62b',
+  '--lct-kc-disagree': '#ffab40',
   '--lct-flow-header': '#e0f7fa',
   '--lct-flow-subtitle': '#888888',
   '--lct-flow-link': '#1b6ca8',

@@ -74,6 +74,8 @@ export interface Settings {
   flowFirstTaskAssetPurchase: string;
   flowFirstTaskMonthly: string;
   flowProjectManagerFlagKey: string;
+  /** The key of the flag entry (the integer 1) that opens an exploration document's decision. */
+  flowSurveyFlagKey: string;
   flowMonthlyStartWord: string;
   flowCirculationEngKey: string;
   flowCirculationNumKey: string;
@@ -128,6 +130,7 @@ function defaults(): Settings {
     flowFirstTaskAssetPurchase: 'Activity_0q5wdum',
     flowFirstTaskMonthly: 'Activity_0ja04dg',
     flowProjectManagerFlagKey: '',
+    flowSurveyFlagKey: '',
     flowMonthlyStartWord: '',
     flowCirculationEngKey: '',
     flowCirculationNumKey: '',
@@ -212,4 +215,9 @@ export function setSettingsForTest(partial: Partial<Settings>, note: (msg: strin
 
 export function resetSettingsForTest(): void {
   current = defaults();
+}
+
+/** What a flow step says when a setting it needs is unset. */
+export function missingSettingText(name: string, key: string): string {
+  return `流程配置缺失：${name}（${key}）`;
 }

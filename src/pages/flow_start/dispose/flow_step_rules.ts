@@ -1,7 +1,7 @@
 // What a step of the flow start page sends, per process: the next handler, the people of the
 // flow, and the settings a process needs. Pure data and functions over the page's records.
 import { Constant } from '@/base/Constant';
-import { settings, type Settings } from '@/base/settings';
+import { missingSettingText, settings, type Settings } from '@/base/settings';
 import type { FlowDataActivitiList, FlowDataActivitiListVariateConstantData } from '@/bean/flow_entity';
 import { attitudeWord } from '@/widget/kit/flow_form/flow_paths';
 import { flowKind } from '@/widget/kit/flow_start';
@@ -284,7 +284,7 @@ export function missingSetting(input: StepInput, circulation: boolean): string |
   const key = neededSettings(input, circulation).find((k) => setting(k) === '');
   if (key === undefined) return null;
   const name = flowKind(input.page.flowKey)?.title || input.page.title || input.page.procDefKey;
-  return `流程配置缺失：${name}（${key}）`;
+  return missingSettingText(name, key);
 }
 
 function todoDescribe(input: StepInput, rule: ProcessRule): string {

@@ -18,3 +18,8 @@ export function readFlowEntity(reply: unknown): FlowEntity | null {
     return null;
   }
 }
+
+/** How far a project's own process has come, by the project's id. */
+export function requestSummary(businessKey: string | null | undefined, procDefKey: string): Promise<unknown> {
+  return request(Method.post, PROGRESS_PATH, { formData: { actionType: 'summary', businessKey, procDefKey } });
+}

@@ -1,7 +1,7 @@
 // The attachments uploaded on the page, each with "删除".
 import type { ReactNode } from 'react';
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
-import { FlowFileCard } from '@/widget/kit/flow_progress';
+import { FlowFileCard } from './flow_file_sheet';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 
 export function FileListDialog({ files, onDelete, onCloseReady }: { files: readonly UploadFlowFilesData[]; onDelete: (f: UploadFlowFilesData) => void; onCloseReady: (close: () => void) => void }): ReactNode {

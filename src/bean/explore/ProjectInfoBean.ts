@@ -1,0 +1,65 @@
+// A project's record on the survey data platform, looked up by project number. Typed beans: a
+// value of another JSON type reads as null.
+import { T, typedBean, typedReplyBean } from '../bean_kit';
+
+export class ProjectUsersResp extends typedBean({
+  positionName: T.string,
+  positionGuid: T.string,
+  positionType: T.string,
+  userName: T.string,
+  userGuid: T.string,
+  userIdGov: T.string,
+}) {}
+
+export class ProjectInfoData extends typedBean({
+  guid: T.string,
+  projectNo: T.string,
+  projectTitle: T.string,
+  siteLocation: T.string,
+  projectLeader: T.string,
+  projectEngineer: T.string,
+  kcdw: T.string,
+  addTime: T.string,
+  updateTime: T.string,
+  companyId: T.string,
+  departmentId: T.string,
+  address: T.string,
+  describe: T.string,
+  flag: T.int,
+  ownerGov: T.string,
+  provinceGov: T.string,
+  cityGov: T.string,
+  districtGov: T.string,
+  startTime: T.string,
+  endTime: T.string,
+  addUserGuid: T.string,
+  planTime: T.string,
+  uploadGovState: T.int,
+  updateUserGuid: T.string,
+  exceptionType: T.string,
+  endProjectDesc: T.string,
+  ztUnit: T.string,
+  provinceId: T.int,
+  cityId: T.int,
+  districtId: T.int,
+  latitude: T.string,
+  longitude: T.string,
+  addName: T.string,
+  location: T.string,
+  departmentName: T.string,
+  addUserName: T.string,
+  companyIdGov: T.string,
+  projectProgress: T.int,
+  followState: T.string,
+  projectUsersResp: T.mapListOrOmit(() => ProjectUsersResp),
+  govCheckStatus: T.string,
+  govCheckReason: T.string,
+  leaderList: T.string,
+  engineerList: T.string,
+}) {}
+
+export class ProjectInfoBean extends typedReplyBean({
+  code: T.int,
+  msg: T.string,
+  data: T.beanOrOmit(() => ProjectInfoData),
+}) {}

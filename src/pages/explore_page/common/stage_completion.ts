@@ -1,0 +1,27 @@
+// Ahead of its page: experimental_testing_page
+// A stage page's "done": after a confirm, the project's survey process executes the stage's task,
+// and the server's answer is shown.
+import { Method, request } from '@/http/request';
+import { serverReply } from '@/http/reply';
+import type { BuildContext } from '@/route/build_context';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+
+export const PUSH_PATH = 'pros/prosDesignAssignment/activiti';
+
+export function stageCompletionBody(taskDefKey: string, businessKey: string | null): Record<string, unknown> {
+  return { actionType: 'execute', businessKey, procDefKey: 'Process_1g3qk99', taskDefKey, userId: null, variableData: {} };
+}
+
+/**
+ * Asks "是否推动流程?" with the stage's message; on "确认" sends the push and, when its reply comes,
+ * shows the server's "msg" under "提示" ("操作失败" when no reply came). Resolves once the request
+ * is sent, or at once on cancel.
+ */
+export async function pushStageCompletion(context: BuildContext, stageMessage: string, taskDefKey: string, businessKey: string | null): Promise<void> {
+  if (!(await showOkCancelDialog(context, { title: '是否推动流程?', message: stageMessage, ok: '确认' }))) return;
+  void request(Method.post, PUSH_PATH, { formData: stageCompletionBody(taskDefKey, businessKey) }).then((reply) => {
+    const r = serverReply(reply);
+    const msg = r === null ? '操作失败' : typeof r.msg === 'string' ? r.msg : '';
+    return showOkAlert(context, { title: '提示', message: msg, ok: '确认' });
+  });
+}

@@ -1,0 +1,215 @@
+// The stage pages that show one Word document of the project (outline planning, scene
+// identification): the record request, the document kept under the project number, "分享", and
+// "流程" to the document's approval on the flow page. One table row per stage says what differs.
+import type { ReactNode } from 'react';
+import type { Params } from '@/framework/state';
+import { Method, request } from '@/http/request';
+import { serverReply } from '@/http/reply';
+import { documentsDir, exists } from '@/platform/files';
+import type { BuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { pushOrToast } from '@/route/push_or_toast';
+import { isBytes } from '@/utils/byte_stream';
+import { CACHE_DOWNLOAD_FAILED, DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
+import { loadingSoon, type LoadingOwner } from '@/utils/loading_soon';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { DocxView } from '@/widget/file_viewer/docx_view';
+import { AppBar } from '@/widget/app_bar';
+import { idPath } from '@/widget/kit/record_crud';
+import './stage_document.css';
+
+/** What the flow page needs of the stage's record, as texts ("" where the record has none). */
+export interface StageFlowValues {
+  readonly flowId: string;
+  readonly subTitle: string;
+  readonly engineeringSite?: string;
+}
+
+export interface StageDocumentKind {
+  readonly title: string;
+  /** The record's path; the project id follows as one segment. */
+  readonly infoPath: string;
+  readonly exportPath: string;
+  /** The stored document's name after the project number. */
+  readonly suffix: string;
+  /** Shown when the server has no record; null shows nothing. */
+  readonly missingRecordAlert: string | null;
+  /** "流程" before the record came. */
+  readonly noRecordToast: string;
+  readonly flow: { readonly flowKey: string; readonly title: string; readonly taskDefKey: string; readonly apiForm: string };
+}
+
+export const OUTLINE_PLANNING: StageDocumentKind = {
+  title: '纲要策划',
+  infoPath: 'pros/prosDesignAssignment/info',
+  exportPath: 'pros/prosDesignAssignment/export',
+  suffix: '-ZJ57勘察方案设计任务书.docx',
+  missingRecordAlert: '请先在网页端创建策划书',
+  noRecordToast: '请先在电脑端创建任务书',
+  flow: { flowKey: 'toDoKey_survey_plan', title: '勘察方案设计任务书', taskDefKey: 'A-7784026614781687130', apiForm: 'pros/prosDesignAssignment/info/' },
+};
+
+export const SCENE_IDENTIFICATION: StageDocumentKind = {
+  title: '现场辨识',
+  infoPath: 'pros/prosEnvironmentalIdentification/info',
+  exportPath: 'pros/prosEnvironmentalIdentification/export1',
+  suffix: '-勘察现场环境因素和危险源识别.docx',
+  missingRecordAlert: null,
+  noRecordToast: '请先在电脑端创建现场辨识',
+  flow: { flowKey: 'toDoKey_survey_identification', title: '勘察现场环境因素和危险源识别', taskDefKey: 'A-4967922940285860954', apiForm: 'pros/prosEnvironmentalIdentification/info/' },
+};
+
+export const DOCUMENT_PROCESS = 'process_w99b507t';
+export const FLOW_API = 'pros/prosDesignAssignment/activiti';
+
+const BLUE_TOAST = { backgroundColor: 0xff2196f3, textColor: 0xffffffff, duration: 'short' } as const;
+
+/** The stored document's name: the project number (made one safe name) and the stage's suffix. */
+export function stageFileName(kind: StageDocumentKind, engineeringNo: string | null): string {
+  return oneSegment(`${engineeringNo ?? ''}${kind.suffix}`);
+}
+
+export function stageFilePath(kind: StageDocumentKind, engineeringNo: string | null): string {
+  return `${documentsDir()}/${stageFileName(kind, engineeringNo)}`;
+}
+
+/** What the stage page hands the opening steps. */
+export interface StageOpening<R> {
+  readonly owner: LoadingOwner;
+  readonly context: BuildContext;
+  readonly engineeringId: string | null;
+  readonly engineeringNo: string | null;
+  /** Reads the record reply; throws when it does not fit. */
+  readonly read: (reply: Record<string, unknown>) => R;
+  readonly hasData: (record: R) => boolean;
+  readonly onRecord: (record: R) => void;
+  readonly onPath: (path: string) => void;
+}
+
+/**
+ * The page's opening: the record, and the document from the store or else from the server, side
+ * by side. The overlay shows until both are done.
+ */
+export function openStageDocument<R>(kind: StageDocumentKind, o: StageOpening<R>): Promise<void> {
+  const record = (async () => {
+    const reply = serverReply(await request(Method.get, idPath(kind.infoPath, o.engineeringId)));
+    if (reply === null || o.owner.isDisposed) return;
+    let bean: R;
+    try {
+      bean = o.read(reply);
+    } catch (e) {
+      // A record that does not fit counts as none came: "流程" then asks for one.
+      PrintUtil.print(`${kind.title}: record unreadable: ${String(e)}`);
+      return;
+    }
+    if (!o.hasData(bean)) {
+      if (kind.missingRecordAlert !== null) void showOkAlert(o.context, { title: '提示', message: kind.missingRecordAlert });
+      return;
+    }
+    o.onRecord(bean);
+  })();
+  const document = (async () => {
+    const path = stageFilePath(kind, o.engineeringNo);
+    if (await exists(path)) {
+      PrintUtil.print(path);
+      o.onPath(path);
+      return;
+    }
+    const result = await request(Method.download, idPath(kind.exportPath, o.engineeringId), { savePath: path });
+    if (o.owner.isDisposed) return;
+    if (!isBytes(result)) {
+      ToastUtil.show(CACHE_DOWNLOAD_FAILED, { ...BLUE_TOAST, gravity: 'bottom' });
+      return;
+    }
+    o.onPath(path);
+  })();
+  const both = Promise.all([record, document]).then(() => undefined);
+  loadingSoon(o.owner, both);
+  return both;
+}
+
+/** "分享": the stored copy's sheet, or the download first. */
+export function shareStageDocument(kind: StageDocumentKind, engineeringId: string | null, engineeringNo: string | null, context: BuildContext): Promise<void> {
+  return DownloadFileUtils.downLoadFileUtils(stageFileName(kind, engineeringNo), idPath(kind.exportPath, engineeringId), context);
+}
+
+/** The flow page's parameters for the stage's document. */
+export function stageFlowParams(kind: StageDocumentKind, project: { engineeringId: string | null; engineeringNo: string | null; fieName: string | null }, values: StageFlowValues): Params {
+  return {
+    engineeringNo: project.engineeringNo ?? '',
+    fieName: project.fieName ?? '',
+    ...(values.engineeringSite !== undefined ? { engineeringSite: values.engineeringSite } : {}),
+    flowId: values.flowId,
+    engineeringId: project.engineeringId ?? '',
+    flowKey: kind.flow.flowKey,
+    title: kind.flow.title,
+    subTitle: values.subTitle,
+    process_xxx: DOCUMENT_PROCESS,
+    taskDefKey: kind.flow.taskDefKey,
+    api_flow: FLOW_API,
+    api_form: kind.flow.apiForm,
+  };
+}
+
+/** "流程": the document's approval, once its record is there; waits until the flow page closes. */
+export async function openStageFlow(kind: StageDocumentKind, context: BuildContext, params: Params | null): Promise<void> {
+  if (params === null) {
+    ToastUtil.show(kind.noRecordToast, { ...BLUE_TOAST, gravity: 'center' });
+    return;
+  }
+  await pushOrToast(appPush('kc_flow_page', context, { params }));
+}
+
+function ActionIcon({ d }: { d: string }): ReactNode {
+  return (
+    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <path d={d} />
+    </svg>
+  );
+}
+
+const ICONS = {
+  skip: 'M4 12a8 8 0 0 1 14-5.3M18 3v4h-4M20 12a8 8 0 0 1-8 8',
+  share: 'M18 8a3 3 0 1 0-3-3M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4',
+  flow: 'M3 11l18-8-8 18-2-8z',
+} as const;
+
+function Action({ icon, label, onTap }: { icon: keyof typeof ICONS; label: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="lct-stage-action" data-stage-action={label} onClick={onTap}>
+      <ActionIcon d={ICONS[icon]} />
+      <span className="lct-stage-action-label">{label}</span>
+    </button>
+  );
+}
+
+export interface StageDocumentScreenProps {
+  readonly kind: StageDocumentKind;
+  readonly filePath: string | null;
+  readonly isTodoList: boolean;
+  readonly onShare: () => void;
+  readonly onFlow: () => void;
+  /** The scene identification's "跳过"; absent for a stage without one. */
+  readonly onSkip?: () => void;
+}
+
+/** The stage's screen: its actions in the app bar and the document below. */
+export function StageDocumentScreen({ kind, filePath, isTodoList, onShare, onFlow, onSkip }: StageDocumentScreenProps): ReactNode {
+  return (
+    <div className="lct-stage-document" data-page={kind.title}>
+      <AppBar
+        title={kind.title}
+        actions={
+          <div className="lct-stage-actions">
+            {onSkip ? <Action icon="skip" label="跳过" onTap={onSkip} /> : null}
+            <Action icon="share" label="分享" onTap={onShare} />
+            {isTodoList ? <span className="lct-stage-action" /> : <Action icon="flow" label="流程" onTap={onFlow} />}
+          </div>
+        }
+      />
+      <DocxView path={filePath} />
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { Constant } from '@/base/Constant';
+import { EnvironmentalIdentificationInfoBean } from '@/bean/explore/EnvironmentalIdentificationInfoBean';
+import { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import type { Params } from '@/framework/state';
+import { Method, request } from '@/http/request';
+import { isCodeZero, serverReply } from '@/http/reply';
+import { appPop } from '@/route/route_manager';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { idPath } from '@/widget/kit/record_crud';
+import { FLOW_API, openStageDocument, SCENE_IDENTIFICATION, shareStageDocument, stageFlowParams } from '../common/stage_document';
+import { SceneIdentificationAction, SceneIdentificationActionCreator } from './action';
+import type { SceneIdentificationState } from './state';
+
+type Ctx = Context<SceneIdentificationState>;
+
+export const DICTIONARY_PATH = 'pros/prosDictionary/getTreeByParentId';
+
+async function loadCalls(ctx: Ctx): Promise<void> {
+  const reply = serverReply(await request(Method.get, idPath(DICTIONARY_PATH, Constant.DIC_CALL)));
+  if (reply === null || ctx.isDisposed) return;
+  try {
+    const bean = GetTreeByParentIdBean.fromJson(reply);
+    if (bean.code === 0) await ctx.dispatch(SceneIdentificationActionCreator.getTreeFeeInfo(bean));
+  } catch (e) {
+    // A dictionary that does not fit leaves the calls out.
+    PrintUtil.print(`emergency calls unreadable: ${String(e)}`);
+  }
+}
+
+function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  void loadCalls(ctx);
+  return openStageDocument(SCENE_IDENTIFICATION, {
+    owner: ctx,
+    context: ctx.context,
+    engineeringId: ctx.state.engineeringId,
+    engineeringNo: ctx.state.engineeringNo,
+    read: (reply) => EnvironmentalIdentificationInfoBean.fromJson(reply),
+    hasData: (bean) => bean.data !== null,
+    onRecord: (bean) => void ctx.dispatch(SceneIdentificationActionCreator.setDetailBean(bean)),
+    onPath: (path) => void ctx.dispatch(SceneIdentificationActionCreator.setPathPDF(path)),
+  });
+}
+
+function _onExportWord(_a: Action, ctx: Ctx): Promise<void> {
+  return shareStageDocument(SCENE_IDENTIFICATION, ctx.state.engineeringId, ctx.state.engineeringNo, ctx.context);
+}
+
+/**
+ * The jump past the identification node. Its business key is this page's project: the app's
+ * current project may be another one when the page was opened from a to-do.
+ */
+export function skipBody(engineeringId: string | null): Record<string, unknown> {
+  return {
+    actionType: 'jump',
+    businessKey: engineeringId,
+    procDefKey: 'Process_1g3qk99',
+    targetTaskDefKey: 'A-8290628081350523610',
+    taskDefKey: 'A-4967922940285860954',
+    userId: null,
+    variableData: {},
+  };
+}
+
+async function _onSkip(_a: Action, ctx: Ctx): Promise<void> {
+  const reply = serverReply(await request(Method.post, FLOW_API, { formData: skipBody(ctx.state.engineeringId) }));
+  if (reply === null) {
+    ToastUtil.show('操作失败');
+    return;
+  }
+  ToastUtil.show(reply.msg);
+  if (isCodeZero(reply) && !ctx.isDisposed) appPop(ctx.context, 1);
+}
+
+/** The flow page's parameters, or null while the page has no record. */
+export function flowParams(s: SceneIdentificationState): Params | null {
+  const data = s.detailBean?.data;
+  if (!data) return null;
+  return stageFlowParams(SCENE_IDENTIFICATION, s, { flowId: data.environmentalIdentificationId ?? '', subTitle: data.prosEnvironmentalIdentificationSiteStandardVO?.addTime ?? '' });
+}
+
+export const effect = combineEffects<SceneIdentificationState>([
+  [Lifecycle.initState, _onInitState],
+  [SceneIdentificationAction.exportWord, _onExportWord],
+  [SceneIdentificationAction.skip, _onSkip],
+]);

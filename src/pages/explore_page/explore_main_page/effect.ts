@@ -1,0 +1,58 @@
+import { ProjectInfoBean } from '@/bean/explore/ProjectInfoBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { serverReply } from '@/http/reply';
+import { loadingSoon } from '@/utils/loading_soon';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { readFlowEntity, requestSummary } from '@/widget/kit/flow_progress';
+import { ExploreMainAction, ExploreMainActionCreator } from './action';
+import { applySurveyActivity, SURVEY_PROCESS } from './progress_steps';
+import type { ExploreMainState } from './state';
+
+type Ctx = Context<ExploreMainState>;
+
+export const FIELD_RECORD_PATH = 'pros/fieProjectinfo/projectNo';
+
+async function _oniInitState(_a: Action, ctx: Ctx): Promise<void> {
+  const pending = request(Method.get, FIELD_RECORD_PATH, { params: { projectNo: ctx.state.engineeringNo } });
+  loadingSoon(ctx, pending);
+  const reply = serverReply(await pending);
+  if (reply === null || ctx.isDisposed) return;
+  let bean: ProjectInfoBean;
+  try {
+    bean = ProjectInfoBean.fromJson(reply);
+  } catch (e) {
+    // Without the record the guid stays unset, which the tiles answer for.
+    PrintUtil.print(`field record unreadable: ${String(e)}`);
+    return;
+  }
+  if (bean.code !== 0 || bean.data === null) return;
+  await ctx.dispatch(ExploreMainActionCreator.onSetProjectGuid(bean.data.guid));
+}
+
+/** Asks how far the survey process has come; false when no reply came (the dialog stays shut). */
+export async function _renewFlow(_a: Action, ctx: Ctx): Promise<boolean> {
+  const pending = requestSummary(ctx.state.engineeringId, SURVEY_PROCESS);
+  loadingSoon(ctx, pending);
+  const entity = readFlowEntity(await pending);
+  if (entity === null) {
+    ToastUtil.show('加载失败，请退出重试');
+    return false;
+  }
+  if (ctx.isDisposed) return false;
+  const history = entity.data?.[0]?.activitiList;
+  if (history && history.length > 0) {
+    applySurveyActivity(ctx.state.stepColors, history[history.length - 1]?.activityId);
+    await ctx.dispatch({ type: ExploreMainAction.reload });
+  }
+  return true;
+}
+
+export const effect = combineEffects<ExploreMainState>([
+  [Lifecycle.initState, _oniInitState],
+  [ExploreMainAction.renewFlow, _renewFlow],
+]);

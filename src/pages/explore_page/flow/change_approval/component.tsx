@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ApproveInnerJsonBean, ChangeApprovalDetailBean } from '@/bean/explore/ChangeApprovalDetailBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Component } from '@/framework/logic';
+import { cloneOn } from '@/framework/reducer';
+import { Method, request } from '@/http/request';
+import { serverReply } from '@/http/reply';
+import { decodeJson } from '@/utils/json_codec';
+import { loadingSoon } from '@/utils/loading_soon';
+import { PrintUtil } from '@/utils/print_util';
+import { idPath } from '@/widget/kit/record_crud';
+import { FormColumn, FormLine } from '../form_lines';
+import { ChangeApprovalAction, ChangeApprovalState } from './state';
+import './change_approval.css';
+
+export const CHANGE_APPROVAL_PATH = 'pros/prosEngineeringChangeApproval';
+
+/** The plan's check items from the stored JSON text; a text that is no list gives none. */
+export function readPlan(changePlan: string | null | undefined): ApproveInnerJsonBean | null {
+  if (changePlan == null) return null;
+  let list: unknown;
+  try {
+    list = decodeJson(changePlan);
+  } catch {
+    return null;
+  }
+  return ApproveInnerJsonBean.fromJson({ records: Array.isArray(list) ? list : null });
+}
+
+/** The first two items: a line break, then "√ " or "☐ " and the item's text. */
+export function planText(plan: ApproveInnerJsonBean | null): string {
+  if (plan === null) return '';
+  return (plan.records ?? [])
+    .slice(0, 2)
+    .map((r) => `\n${r.check === true ? '√ ' : '☐ '}${r.content ?? ''}`)
+    .join('');
+}
+
+async function load(ctx: Context<ChangeApprovalState>): Promise<void> {
+  const reply = serverReply(await request(Method.get, idPath(CHANGE_APPROVAL_PATH, ctx.state.flowId)));
+  if (reply === null || ctx.isDisposed) return;
+  try {
+    const detail = ChangeApprovalDetailBean.fromJson(reply);
+    ctx.state.detail = detail;
+    ctx.state.planItems = readPlan(detail.data?.changePlan);
+  } catch (e) {
+    // An unreadable record leaves the form's lines empty.
+    PrintUtil.print(`change approval unreadable: ${String(e)}`);
+    return;
+  }
+  await ctx.dispatch({ type: ChangeApprovalAction.reload });
+}
+
+function _onInit(_a: Action, ctx: Context<ChangeApprovalState>): Promise<void> {
+  const done = load(ctx);
+  loadingSoon(ctx, done);
+  return done;
+}
+
+function buildView(state: ChangeApprovalState): ReactNode {
+  const data = state.detail?.data;
+  return (
+    <FormColumn>
+      <FormLine label="工程名称：" value={data?.engineeringName} />
+      <FormLine label="工程编号：" value={data?.engineeringNo} />
+      <FormLine label="修改原因及分析：" value={data?.changeAnalysis} />
+      <FormLine label="变更复杂及影响程度：" value={data?.changeEffective} />
+      <FormLine label="修改内容：" value={data?.changeContent} />
+      <div className="lct-kc-plan-caption">与建设单位沟通及变更计划：</div>
+      <div className="lct-kc-plan" data-change-plan="">
+        {planText(state.planItems)}
+      </div>
+    </FormColumn>
+  );
+}
+
+export const ChangeApprovalComponent = new Component<ChangeApprovalState>({
+  name: 'ChangeApprovalComponent',
+  view: buildView,
+  reducer: cloneOn(ChangeApprovalAction.action, ChangeApprovalAction.reload),
+  effect: combineEffects([[Lifecycle.initState, _onInit]]),
+});

@@ -1,0 +1,35 @@
+import type { ArchiveGetFileListData } from '@/bean/explore/ArchiveGetFileListBean';
+import type { Params } from '@/framework/state';
+import { PrintUtil } from '@/utils/print_util';
+import { PagedList } from '@/widget/kit/paged_list';
+import { ToastUtil } from '@/utils/toast';
+import { routeText } from '../../common/route_values';
+
+/** A refresh without a reply keeps the rows and says so. */
+export const REFRESH_FAILED = '刷新失败';
+
+export class DataStorageDetailState {
+  /** The catalogue's files; one reply holds them all, so the list never asks for more. */
+  fileList: PagedList<ArchiveGetFileListData> = new PagedList({ loadMore: false, onFailed: () => ToastUtil.show(REFRESH_FAILED) });
+  engineeringId: string | null = null;
+  catalogName: string | null = null;
+  catalogId: string | null = null;
+
+  clone(): DataStorageDetailState {
+    const next = new DataStorageDetailState();
+    next.fileList = this.fileList;
+    next.engineeringId = this.engineeringId;
+    next.catalogName = this.catalogName;
+    next.catalogId = this.catalogId;
+    return next;
+  }
+}
+
+export function initState(params: Params | undefined): DataStorageDetailState {
+  const s = new DataStorageDetailState();
+  s.engineeringId = routeText(params, 'engineeringId');
+  s.catalogName = routeText(params, 'name');
+  s.catalogId = routeText(params, 'id');
+  PrintUtil.print(`-------id-----${s.catalogId ?? ''}`);
+  return s;
+}

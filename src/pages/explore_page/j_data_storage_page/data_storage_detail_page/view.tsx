@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import type { ArchiveGetFileListData } from '@/bean/explore/ArchiveGetFileListBean';
+import type { Dispatch } from '@/framework/context';
+import { parseIntText } from '@/utils/entity_kit/number_text';
+import { getSize } from '@/utils/getSize';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import type { RefreshStatus } from '@/widget/refresh/refresh_controller';
+import { DataStorageDetailActionCreator } from './action';
+import type { DataStorageDetailState } from './state';
+import './view.css';
+
+/** "fileSize" as whole bytes; absent or not a whole number counts as 0. */
+export function sizeText(fileSize: string | null): string {
+  const n = fileSize === null ? null : parseIntText(fileSize);
+  return getSize.bytes2kb(n === null ? 0 : Number(n));
+}
+
+function Icon({ d }: { d: string }): ReactNode {
+  return (
+    <svg className="lct-archive-file-icon" width="15" height="15" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <path d={d} />
+    </svg>
+  );
+}
+
+function FileRow({ file, onDownload }: { file: ArchiveGetFileListData; onDownload: () => void }): ReactNode {
+  return (
+    <div className="lct-archive-file" data-archive-file={file.fileName ?? ''}>
+      <div className="lct-archive-file-lines">
+        <div className="lct-archive-file-name">{file.fileName ?? ''}</div>
+        <div className="lct-archive-file-line">
+          <Icon d="M4 4h16v16H4zM4 10h16" />
+          文件大小：{sizeText(file.fileSize)}
+        </div>
+        <div className="lct-archive-file-line">
+          <Icon d="M12 7v5l3 3M12 21a9 9 0 1 1 0-18 9 9 0 0 1 0 18z" />
+          上传时间：{file.createTime ?? ''}
+        </div>
+        <div className="lct-archive-file-line">
+          <Icon d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0" />
+          上传人：{file.realName ?? ''}
+        </div>
+      </div>
+      <button type="button" className="lct-archive-file-download" aria-label="下载" onClick={onDownload}>
+        <svg width="30" height="30" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+          <path d="M12 4v11M7 10l5 5 5-5M5 20h14" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+const HEADER_TEXTS: Readonly<Record<RefreshStatus, string>> = {
+  idle: '拉动刷新',
+  canRefresh: '释放刷新',
+  refreshing: '正在刷新...',
+  completed: '刷新完成',
+  failed: '刷新失败',
+};
+
+export function buildView(state: DataStorageDetailState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-page="data_storage_detail_page" className="lct-archive-detail">
+      <AppBar title={state.catalogName ?? ''} />
+      <PagedListView
+        className="lct-archive-detail-list"
+        list={state.fileList}
+        rowKey={(f, i) => f.fileId ?? i}
+        empty={EmptyWidget.emptyWidget()}
+        headerTexts={HEADER_TEXTS}
+        renderRow={(f) => <FileRow file={f} onDownload={() => void dispatch(DataStorageDetailActionCreator.downLoadFile(f.fileName, f.dfsFilePath))} />}
+      />
+    </div>
+  );
+}

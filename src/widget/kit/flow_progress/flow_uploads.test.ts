@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
+import type { BuildContext } from '@/route/build_context';
+import { decodeJson } from '@/utils/json_codec';
+import { ToastUtil } from '@/utils/toast';
+import { pickUploadFile, resetUploadPickForTest, uploadPicked } from './flow_uploads';
+
+vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+const upload = vi.hoisted(() => ({ post: vi.fn() }));
+vi.mock('@/utils/multipart_form', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/multipart_form')>()),
+  postMultipart: upload.post,
+}));
+
+const host = { context: {} as BuildContext, isDisposed: false };
+
+describe('uploading a step attachment', () => {
+  let fake: FakePickers;
+  beforeEach(async () => {
+    fake = new FakePickers();
+    setPickersForTest(fake);
+    resetUploadPickForTest();
+    upload.post.mockReset();
+    const picked = pickUploadFile();
+    fake.fileCalls[0]!.resolve(fakeFile('现场记录.pdf'));
+    await picked;
+  });
+  afterEach(() => setPickersForTest(null));
+
+  it('a "done" without the stored file counts as failed, and the pick stays', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    upload.post.mockResolvedValue({ ok: true, body: decodeJson('{"code": 0, "msg": "上传成功"}') });
+    expect(await uploadPicked(host, '1897000000000000001')).toBeNull();
+    expect(toast).toHaveBeenCalledWith('上传失败');
+    upload.post.mockResolvedValue({ ok: true, body: decodeJson('{"code": 0, "msg": "上传成功", "data": {"fileId": "1896000000000000009"}}') });
+    expect((await uploadPicked(host, '1897000000000000001'))?.fileId).toBe('1896000000000000009');
+    expect((upload.post.mock.calls[1]![1] as FormData).get('businessKey')).toBe('1897000000000000001');
+  });
+});

@@ -1,0 +1,144 @@
+// Attachments a flow page uploads for the step it handles: the upload dialog and its request, the
+// list with "删除", and the deletes of a page left without a decision.
+import { Constant } from '@/base/Constant';
+import { UploadFlowFilesBean, type UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
+import { Method, request } from '@/http/request';
+import { pickers, type PickedFile } from '@/platform/pickers';
+import type { BuildContext } from '@/route/build_context';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
+import { ToastUtil } from '@/utils/toast';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { showDialog } from '@/widget/dialog/show_dialog';
+import { idPath } from '@/widget/kit/record_crud';
+import { TextEditingController } from '@/widget/text_editing_controller';
+import { FileListDialog } from './file_list_dialog';
+import { UploadDialog } from './upload_dialog';
+
+export const UPLOAD_PATH = 'mana/file/add/activiti';
+
+export const DELETE_PATH = 'mana/file/del';
+
+/** What an upload or delete needs of the page: where dialogs go, and whether it is still there. */
+export interface UploadHost {
+  readonly context: BuildContext;
+  readonly isDisposed: boolean;
+}
+
+/** A delete answered "删除失败": no reply, the layer's error map ({"error": 400}), or code -1. */
+export function deleteFailed(reply: unknown): boolean {
+  return !isJsonMap(reply) || Object.hasOwn(reply, 'error') || reply.code === -1;
+}
+
+// The picked file outlives the page: the next dialog offers it again until cleared.
+const uploadName = new TextEditingController();
+let uploadFile: PickedFile | null = null;
+
+export function resetUploadPickForTest(): void {
+  clearPick();
+}
+
+function clearPick(): void {
+  uploadName.clear();
+  uploadFile = null;
+}
+
+export async function pickUploadFile(): Promise<void> {
+  const file = await pickers().pickFile();
+  if (!file) return;
+  uploadFile = file;
+  uploadName.text = file.name;
+}
+
+/**
+ * Uploads the picked file under `businessKey`. The stored file's record, or null when nothing
+ * went up; the pick stays then, for another try.
+ */
+export async function uploadPicked(host: UploadHost, businessKey: string): Promise<UploadFlowFilesData | null> {
+  if (uploadName.text === '' || uploadFile === null) {
+    ToastUtil.show('请选择文件');
+    return null;
+  }
+  showLoading('请稍等...');
+  const form = toFormData([
+    ['businessKey', businessKey],
+    ['sourceId', Constant.FLOW_FILE],
+    ['file', new MultipartFile(uploadFile.blob, uploadName.text)],
+  ]);
+  const reply = await postMultipart(UPLOAD_PATH, form);
+  hideLoading();
+  let bean: UploadFlowFilesBean | null = null;
+  if (reply.ok) {
+    try {
+      bean = UploadFlowFilesBean.fromJson(reply.body);
+    } catch {
+      bean = null;
+    }
+  }
+  if (bean !== null && bean.code !== 0) {
+    await showOkAlert(host.context, { title: '上传失败', message: bean.msg });
+    return null;
+  }
+  // No reply, or a "done" without the stored file: nothing the decision could send.
+  if (bean === null || bean.data === null) {
+    ToastUtil.show('上传失败');
+    return null;
+  }
+  clearPick();
+  ToastUtil.show('上传成功');
+  return bean.data;
+}
+
+/** The "上传附件" dialog; `onUploaded` gets each stored file while the page is there. */
+export function showUploadDialog(host: UploadHost, businessKey: () => string, onUploaded: (file: UploadFlowFilesData) => void): Promise<unknown> {
+  const upload = async () => {
+    const file = await uploadPicked(host, businessKey());
+    if (file === null) return false;
+    if (!host.isDisposed) onUploaded(file);
+    return true;
+  };
+  return showDialog(host.context, () => <UploadDialog controller={uploadName} onPick={() => void pickUploadFile()} onClear={clearPick} onUpload={upload} />);
+}
+
+/** The page's uploads with "删除"; `onCloseReady` hands over the closer of the list. */
+export function showUploadList(context: BuildContext, files: readonly UploadFlowFilesData[], onDelete: (f: UploadFlowFilesData) => void, onCloseReady: (close: () => void) => void): Promise<unknown> {
+  return showDialog(context, () => <FileListDialog files={files} onDelete={onDelete} onCloseReady={onCloseReady} />);
+}
+
+/**
+ * Asks, deletes the upload on the server and takes it out of `files` on code 0. True when it
+ * went; the server's message is shown either way.
+ */
+export async function deleteUpload(host: UploadHost, file: UploadFlowFilesData, files: UploadFlowFilesData[]): Promise<boolean> {
+  if (!(await showOkCancelDialog(host.context, { title: '提示', message: '您确定要删除该附件么？' }))) return false;
+  const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
+  if (deleteFailed(reply)) {
+    ToastUtil.show('删除失败');
+    return false;
+  }
+  const map = reply as Record<string, unknown>;
+  ToastUtil.show(map.msg);
+  if (map.code !== 0 || host.isDisposed) return false;
+  const at = files.indexOf(file);
+  if (at >= 0) files.splice(at, 1);
+  return true;
+}
+
+/**
+ * The back press: the page's uploads are deleted one after the other, each failure told, then the
+ * page closes. `leaving` holds the page's flag, so a second press while that runs is let go and
+ * the page (and not its opener) closes once.
+ */
+export async function leaveAfterDeletes(context: BuildContext, files: readonly UploadFlowFilesData[], leaving: { leaving: boolean }): Promise<void> {
+  if (leaving.leaving) return;
+  leaving.leaving = true;
+  for (const file of [...files]) {
+    const reply = await request(Method.delete, idPath(DELETE_PATH, file.fileId));
+    if (deleteFailed(reply)) ToastUtil.show('删除失败');
+  }
+  const { navigator, route } = context;
+  if (!navigator) return;
+  if (route && navigator.top !== route) navigator.removeRoute(route);
+  else navigator.pop();
+}
