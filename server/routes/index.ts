@@ -4,6 +4,8 @@ import './uploads.ts';
 import './archive.ts';
 // Before files.ts, whose "admin/sysFiles/download/*" would take the engineering pictures' downloads.
 import './rock_home.ts';
+// Before feedback.ts, whose file service asks the sources registered before it.
+import './flow_forms.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';
 import './distribution.ts';

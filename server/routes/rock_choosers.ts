@@ -103,6 +103,8 @@ const TREES: Readonly<Record<string, Json[]>> = {
   // Units.
   '4': ['米', '立方米', '吨', '根', '平方米', '延米', '台班'].map((u, i) => dic('1830000000000000', i + 1, u)),
   // Uses, two levels.
+  // Types of planning and disclosure files; the last has none filed.
+  '2541815431474531341': ['技术交底', '施工组织设计', '专项施工方案', '应急预案'].map((label, i) => ({ id: String(3298126275545809514n + BigInt(i)), parentId: '2541815431474531341', label, children: null })),
   '9': ['基坑支护', '降水', '土方'].map((g, i) => dic('1840000000000000', i + 1, g, USES.slice(i * 3, i * 3 + 3).map((u, j) => dic(`18400000000001${i}`, j + 1, u)))),
 };
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => ok(TREES[req.query.get('parentId') ?? ''] ?? []));
