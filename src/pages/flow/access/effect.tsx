@@ -15,7 +15,7 @@ import { serverReply } from '@/http/reply';
 import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/picture_source_sheet';
 import { FlowAccessAction } from './action';
-import { renameFileName } from './rename_file_name';
+import { renameFileName } from '@/widget/rename_file_name';
 import type { FlowAccessState } from './state';
 
 type Ctx = Context<FlowAccessState>;
