@@ -25,6 +25,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   route_edict_page: () => import('@/pages/edict_page/page'),
   common_select_person_page: () => import('@/pages/common_select_person_page/page'),
   flow_page: () => import('@/pages/flow/page'),
+  flow_list_page: () => import('@/pages/flow_list/page'),
   flow_start_page: () => import('@/pages/flow_start/page'),
   flow_detail_page: () => import('@/pages/flow/detail/page'),
   flow_access_page: () => import('@/pages/flow/access/page'),
