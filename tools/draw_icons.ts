@@ -315,6 +315,8 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'htgl.png': tile([245, 134, 52], glyphs.contract),
   'cpjf.png': tile([68, 148, 235], glyphs.entrust),
   'zlgd.png': tile([55, 151, 164], glyphs.archive),
+  // An attachment that is no picture.
+  'file.png': tile([120, 144, 156], glyphs.documentIn),
   // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
   // peaks over a river, in white on a disc of the theme's dark blue. Drawn on a 100 grid at 64 px,
   // which keeps the file small.

@@ -61,7 +61,7 @@ async function pick(choice: AttachmentSource, ctx: Ctx): Promise<{ blob: Blob; n
   }
   const image = await pickers().pickImage(choice);
   if (!image || image.name === '') return null;
-  return { blob: image.blob, name: await renameFileName(image.name, ctx.context) };
+  return { blob: image.blob, name: await renameFileName(image.name, ctx.context, image.blob) };
 }
 
 export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
