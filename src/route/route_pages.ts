@@ -37,6 +37,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   rock_engineering_detail_page: () => import('@/pages/C_rock_soil_page/engineering_detail_page/page'),
   rock_soil_home_page: () => import('@/pages/C_rock_soil_page/a_home/page'),
   route_rock_home_new_page: () => import('@/pages/C_rock_soil_page/a_home_new/page'),
+  rock_scheme_page: () => import('@/pages/C_rock_soil_page/scheme/page'),
   rock_engineering_material_page: () => import('@/pages/C_rock_soil_page/engineering_material/page'),
   rock_edit_main_material_page: () => import('@/pages/C_rock_soil_page/engineering_material/main_material/edit/page'),
   rock_detail_main_material_page: () => import('@/pages/C_rock_soil_page/engineering_material/main_material/detail/page'),
