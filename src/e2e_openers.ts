@@ -19,6 +19,13 @@ const openers: Record<string, Opener> = {
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('rock_engineering_material_page', context, { params: { engineeringId: text(p.engineeringId), iconPath: text(p.iconPath) } });
   },
+  // A page that reads the current project, as a project home opens it: the project made current first.
+  InProject: async (context, p) => {
+    const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    setCurrentProject({ engineeringId: text(p.engineeringId), engineeringTypeId: text(p.engineeringTypeId) || null });
+    const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};
+    return appPush(text(p.route), context, { params });
+  },
   DataStoragePage: async (context, p) => (await import('@/pages/explore_page/j_data_storage_page/DataStoragePage')).openDataStoragePage(context, text(p.engineeringId)),
 };
 

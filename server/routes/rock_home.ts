@@ -278,7 +278,11 @@ route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req,
   return refuse('文件不存在');
 });
 
-route('GET', 'projectRock/conclusion/new/page', (req, state) => ok(paged(documents(state).summaries.get(req.query.get('engineeringId') ?? '') ?? [], req.query, req.query.get('orderByField'))));
+// Newest first, as the server orders by "add_time".
+route('GET', 'projectRock/conclusion/new/page', (req, state) => {
+  const rows = [...(documents(state).summaries.get(req.query.get('engineeringId') ?? '') ?? [])].sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)));
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+});
 
 route('DELETE', /^projectRock\/conclusion\/\d+$/, (req, state) => {
   const id = pathId(req, 'projectRock/conclusion/');
