@@ -7,11 +7,12 @@ import type { ChangeFileNameState } from './state';
 
 /**
  * The new file name: the typed name as one path segment (no "/" or "\"), trimmed, then "." and
- * the picture's own extension; null when nothing is left of the name.
+ * the picture's own extension; null when nothing is left of the name, or only dots (which with
+ * no extension would name a folder step).
  */
 export function newFileName(typed: string, fileType: string): string | null {
   const name = typed.replace(/[/\\]/g, '').trim();
-  return name === '' ? null : `${name}.${fileType}`;
+  return name === '' || /^\.+$/.test(name) ? null : `${name}.${fileType}`;
 }
 
 function _onRenameFile(ctx: Context<ChangeFileNameState>): void {
