@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { contentDisposition, formOf, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 import { addFileRecordSource } from './file_records.ts';
@@ -92,18 +92,24 @@ function text(form: FormData, k: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-/** A new or edited form: the title and a known template are required. */
+/** A text field of a JSON or form body; ids may come as numbers. */
+function field(body: Json, k: string): string | null {
+  const v = body[k];
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
+}
+
+/** A new or edited form (its JSON or form body): the title and a known template are required. */
 async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
-  const form = await formOf(req, { urlencoded: true });
+  const form = await bodyMap(req);
   if (!form) return refuse('请求格式错误');
-  const title = text(form, 'title')?.trim() ?? '';
+  const title = field(form, 'title')?.trim() ?? '';
   if (title === '') return refuse('标题不能为空');
-  const template = seed.templates.find((t) => t.engineeringTypeTemplateId === text(form, 'engineeringTypeFormId'));
+  const template = seed.templates.find((t) => t.engineeringTypeTemplateId === field(form, 'engineeringTypeFormId'));
   if (!template) return refuse('体系文件不存在');
   const s = store(state);
   const fields: Json = {
     title,
-    remark: text(form, 'remark') ?? '',
+    remark: field(form, 'remark') ?? '',
     engineeringTypeFormId: template.engineeringTypeTemplateId,
     engineeringTypeTemplateId: template.engineeringTypeTemplateId,
     contentTemplateId: template.contentTemplateId,
@@ -112,12 +118,12 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
     processDefineName: template.processDefineName,
   };
   if (edit) {
-    const f = s.forms.find((x) => x.engineeringFormId === text(form, 'engineeringFormId'));
+    const f = s.forms.find((x) => x.engineeringFormId === field(form, 'engineeringFormId'));
     if (!f) return refuse('表单不存在');
     Object.assign(f, fields, { updateTime: now() });
     return ok(true, '修改成功');
   }
-  const eng = text(form, 'engineeringId');
+  const eng = field(form, 'engineeringId');
   if (!eng) return refuse('工程不能为空');
   s.forms.push({
     engineeringFormId: String(s.nextId++),
