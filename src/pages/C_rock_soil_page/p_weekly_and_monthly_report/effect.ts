@@ -10,6 +10,8 @@ import type { WeeklyMonthlyState } from './state';
 type Ctx = Context<WeeklyMonthlyState>;
 
 function _initState(ctx: Ctx): void {
+  // Without a project there is nothing to ask for.
+  if (ctx.state.engineeringId === null) return;
   ctx.state.lists.forEach((list, i) => list.bind(reportSource(REPORT_KINDS[i]!, ctx.state.engineeringId), ctx));
 }
 
