@@ -1,5 +1,7 @@
 import { FlowListDataRecords } from '@/bean/flow_list_entity';
 import type { Params } from '@/framework/state';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { PrintUtil } from '@/utils/print_util';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { entriesParam, textParam } from '../state';
 
@@ -24,10 +26,21 @@ export class EditFlowListState {
   }
 }
 
+/** The form to edit: a record, or the plain map of one that another page hands on. */
+function itemParam(v: unknown): FlowListDataRecords | null {
+  if (v instanceof FlowListDataRecords) return v;
+  if (!isJsonMap(v)) return null;
+  try {
+    return new FlowListDataRecords().fromJson(v);
+  } catch (e) {
+    PrintUtil.print(e);
+    return null;
+  }
+}
+
 export function initState(params: Params | undefined): EditFlowListState {
   const s = new EditFlowListState();
-  const item = params?.item;
-  s.item = item instanceof FlowListDataRecords ? item : null;
+  s.item = itemParam(params?.item);
   s.title = textParam(params?.title);
   s.contentTemplateIdList = textParam(params?.contentTemplateIdList);
   s.otherRequestParams = entriesParam(params?.otherRequestParams);
