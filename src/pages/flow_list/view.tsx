@@ -11,7 +11,7 @@ import './view.css';
 
 export function buildView(s: FlowListState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="flow_list_page" className="lct-flow-list">
+    <div data-route="flow_list_page" className={s.isShowAdd ? 'lct-flow-list lct-flow-list-fab' : 'lct-flow-list'}>
       {s.onlyList ? null : <AppBar title={s.title ?? ''} actions={<BarIconButton icon="add" label="新增" onPress={() => void dispatch({ type: FlowListAction.add })} />} />}
       <PagedListView
         list={s.list}
