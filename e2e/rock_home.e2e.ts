@@ -39,7 +39,7 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     expect(await d.locator('[data-progress-row]').textContent()).toBe('支护桩8337.50%');
     await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：38.5');
     expect(await d.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('46');
-    expect(await d.locator('[data-panel-item="交底文件"] [data-count]').textContent()).toBe('2');
+    expect(await d.locator('[data-panel-item="交底文件"] [data-count]').textContent()).toBe('23');
     // The rings are drawn.
     await d.locator('[data-card="合同收费"] svg path').first().waitFor({ state: 'attached' });
     const frame = d.locator('[data-panel="视频监控"] iframe');

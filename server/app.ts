@@ -267,16 +267,35 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
+  // The document server is another origin than the app, as in a deployment: its editor page runs
+  // scripts in the app's frame. Only its own paths are served there.
+  const docs = createServer((req, res) => {
+    if (!(req.url ?? '').startsWith(`${API_BASE}docs/`)) {
+      send(res, { status: 404, body: { code: 404, message: 'not found' } });
+      return;
+    }
+    server.emit('request', req, res);
+  });
+  if (opts.config?.documentServerUrl === undefined) {
+    await new Promise<void>((ok) => docs.listen(0, opts.host ?? '127.0.0.1', ok));
+    const docsAddr = docs.address();
+    const docsPort = typeof docsAddr === 'object' && docsAddr ? docsAddr.port : 0;
+    state.config.documentServerUrl = `http://${opts.host ?? '127.0.0.1'}:${docsPort}${API_BASE}docs/`;
+  }
+  const closeServer = (s: typeof server) =>
+    new Promise<void>((ok) => {
+      if (!s.listening) return ok();
+      s.close(() => ok());
+      // A browser left with an open keep-alive or streaming connection must not hold the close.
+      s.closeAllConnections();
+    });
   return {
     url: `http://${opts.host ?? '127.0.0.1'}:${port}`,
     port,
     state,
     server,
-    close: () =>
-      new Promise<void>((ok) => {
-        server.close(() => ok());
-        // A browser left with an open keep-alive or streaming connection must not hold the close.
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(docs)]);
+    },
   };
 }

@@ -69,7 +69,8 @@ beforeAll(async () => {
   put('config.json', JSON.stringify({ baseUrl: '/api/', loginCode: '1234' }));
   put('.vite/manifest.json', '{}');
   put('stats.html.br', 'x');
-  s = await startServer({ port: 0, distDir: dist, config: { e2eHooks: true } });
+  // A relative document server: no second origin for the editor, so config.json is known here.
+  s = await startServer({ port: 0, distDir: dist, config: { e2eHooks: true, documentServerUrl: standInSettings().documentServerUrl } });
 });
 
 afterAll(async () => {

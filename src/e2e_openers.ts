@@ -42,8 +42,8 @@ const openers: Record<string, Opener> = {
   // A rock-soil project's page by route name, the project made current first as its home does.
   RockProjectRoute: async (context, p) => {
     const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
-    const named = (key: 'fieNo' | 'fieName') => (p[key] === undefined ? {} : { [key]: text(p[key]) });
-    setCurrentProject({ engineeringId: text(p.engineeringId), ...named('fieNo'), ...named('fieName') });
+    const named = (key: 'fieNo' | 'fieName' | 'engineeringTypeId') => (p[key] === undefined ? {} : { [key]: text(p[key]) });
+    setCurrentProject({ engineeringId: text(p.engineeringId), ...named('fieNo'), ...named('fieName'), ...named('engineeringTypeId') });
     const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};
     return appPush(text(p.route), context, { params });
   },

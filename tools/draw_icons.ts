@@ -326,6 +326,8 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'gcjs.png': tile([94, 53, 177], glyphs.briefcase),
   'gych.png': tile([96, 125, 139], glyphs.documentIn),
   'jgys.png': tile([124, 179, 66], glyphs.medal),
+  // An attachment that is no picture.
+  'file.png': tile([120, 144, 156], glyphs.documentIn),
   // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
   // peaks over a river, in white on a disc of the theme's dark blue. Drawn on a 100 grid at 64 px,
   // which keeps the file small.

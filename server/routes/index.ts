@@ -6,6 +6,8 @@ import './archive.ts';
 import './rock_images.ts';
 import './rock_home.ts';
 import './rock_progress.ts';
+// Before feedback.ts, whose file service asks the sources registered before it.
+import './flow_forms.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';
 import './distribution.ts';

@@ -330,7 +330,12 @@ export function dicLabel(parentId: string, id: unknown): string | null {
 }
 
 // Dictionaries other modules add under their parent entries.
-const addedTrees = new Map<string, Json[]>([[DIC_ROCK, SUB_PROJECTS]]);
+// Types of planning and disclosure files; the last has none filed.
+const PLAN_FILE_TYPES: Json[] = ['技术交底', '施工组织设计', '专项施工方案', '应急预案'].map((label, i) => ({ id: String(3298126275545809514n + BigInt(i)), parentId: '2541815431474531341', label, children: null }));
+const addedTrees = new Map<string, Json[]>([
+  [DIC_ROCK, SUB_PROJECTS],
+  ['2541815431474531341', PLAN_FILE_TYPES],
+]);
 route('GET', 'projectRock/dic/fie/rock/tree', (req) => {
   const parent = req.query.get('parentId') ?? '';
   return ok(addedTrees.get(parent) ?? (Object.hasOwn(TREES, parent) ? TREES[parent] : []));

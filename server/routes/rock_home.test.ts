@@ -21,10 +21,10 @@ describe('stand-in rock-and-soil home', () => {
     expect(records.every((r) => typeof r.organizationCharged === 'string')).toBe(true);
     // Newest signing first.
     expect(records.map((r) => r.fieStampeTime)).toEqual([...records.map((r) => r.fieStampeTime)].sort().reverse());
-    expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${A}`)).total).toBe(1);
+    expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${A}`)).total).toBe(5);
     expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${B}`)).total).toBe(0);
     const disclose = await t.api('POST', 'projectRock/rock/engineering/bottom/list?page=1&limit=1000', { engineeringId: A, typeDicId: '3298126275545809514' });
-    expect((disclose.json.data as { total: number }).total).toBe(2);
+    expect((disclose.json.data as { total: number }).total).toBe(23);
     expect((await t.api('GET', `projectRock/rock/statistics/check/count/${A}`)).status).toBe(404);
     expect((await t.api('GET', 'projectRock/rock/engineering/extension/1')).json).toEqual({ code: 1, msg: '工程不存在', data: null });
   });

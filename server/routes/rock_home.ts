@@ -3,11 +3,12 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ok, refuse, bodyMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
 import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
 import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
+import { uploadedDocuments } from './uploads.ts';
 
 type Json = Record<string, unknown>;
 
@@ -45,21 +46,8 @@ function byPath(req: ApiRequest): Engineering | undefined {
 }
 
 
-/** The list posts carry the engineering in their JSON or form body. */
-async function bodyEngineering(req: ApiRequest): Promise<Engineering | undefined> {
-  const id = (await bodyMap(req))?.engineeringId;
-  return id === undefined || id === null ? undefined : engineerings.get(String(id));
-}
-
 function list(rows: (e: Engineering) => Json[]) {
   return (req: ApiRequest): ApiReply => ok(paged(byQuery(req) ? rows(byQuery(req)!) : [], req.query, req.query.get('orderByField')));
-}
-
-function postList(rows: (e: Engineering) => Json[]) {
-  return async (req: ApiRequest): Promise<ApiReply> => {
-    const e = await bodyEngineering(req);
-    return ok(paged(e ? rows(e) : [], req.query, req.query.get('orderByField')));
-  };
 }
 
 function one(field: (e: Engineering) => Json) {
@@ -74,12 +62,9 @@ route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, one((e) =
 route('GET', /^projectRock\/rock\/statistics\/schedule\/\/[^/]+$/, one((e) => e.schedule));
 route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, one((e) => e.resource));
 route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
-route('POST', 'projectRock/rock/engineering/bottom/list', postList((e) => e.disclose));
-route('POST', 'projectRock/rock/engineering/file/list', postList((e) => e.reports));
 // The record pages filter by user, category, status or source; the home asks the plain list.
 const homeImages = list((e) => e.images);
 route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
-route('GET', 'projectRock/conclusion/new/page', list((e) => e.summaries));
 // Newest signing first; "limit" -1 gives every contract.
 route('GET', 'mana/contract/page', list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')))));
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req) => {
@@ -204,3 +189,113 @@ route(
 export function engineeringPictures(state: ServerState): readonly Json[] {
   return pictures(state).pictures.map((p) => p.record);
 }
+
+// The engineering's documents, kept in memory: planning and disclosure files by type, weekly and
+// monthly reports (with the report uploads), and the summaries.
+
+/** A summary the server refuses to delete (its archive is filed). */
+export const FILED_SUMMARY = '1826431507721654273';
+
+interface Documents {
+  nextId: bigint;
+  disclose: Map<string, Json[]>;
+  summaries: Map<string, Json[]>;
+}
+
+function documents(state: ServerState): Documents {
+  let d = state.store.get('rockDocuments') as Documents | undefined;
+  if (!d) {
+    d = { nextId: 1753100000000000001n, disclose: new Map(), summaries: new Map() };
+    for (const [id, e] of engineerings) {
+      d.disclose.set(id, structuredClone(e.disclose));
+      d.summaries.set(id, structuredClone(e.summaries));
+    }
+    state.store.set('rockDocuments', d);
+  }
+  return d;
+}
+
+/** The rows of the body's engineering whose type is the body's "typeDicId", when it names one. */
+function byType(rows: (state: ServerState, e: string) => Json[], typeOf: (row: Json) => unknown) {
+  return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const body = await bodyMap(req);
+    const id = body?.engineeringId === undefined || body.engineeringId === null ? '' : String(body.engineeringId);
+    const type = body?.typeDicId === undefined || body.typeDicId === null ? null : String(body.typeDicId);
+    const all = engineerings.has(id) ? rows(state, id) : [];
+    return ok(paged(type === null ? all : all.filter((r) => String(typeOf(r)) === type), req.query, req.query.get('orderByField')));
+  };
+}
+
+const sub = (row: Json, key: string): Json => (row[key] && typeof row[key] === 'object' ? (row[key] as Json) : {});
+
+route('POST', 'projectRock/rock/engineering/bottom/list', byType((state, id) => documents(state).disclose.get(id) ?? [], (r) => sub(r, 'bottom').typeDicId));
+
+/** The reports and, newest first before them, the reports uploaded since the server started. */
+function reports(state: ServerState, id: string): Json[] {
+  const uploaded = uploadedDocuments(state)
+    .filter((u) => u.fields.engineeringId === id && typeof u.fields.sourceId === 'string')
+    .reverse()
+    .map((u) => ({
+      file: { id: u.file.fileId, engineeringId: id, typeDicId: u.fields.sourceId, fieldTypeId: null, remark: u.fields.remark ?? '', addUserName: '张伟', addTime: u.file.createTime },
+      filesVO: u.file,
+    }));
+  return [...uploaded, ...(engineerings.get(id)?.reports ?? [])];
+}
+
+route('POST', 'projectRock/rock/engineering/file/list', byType(reports, (r) => sub(r, 'file').typeDicId));
+
+route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  const rows = documents(state).disclose.get(text('engineeringId'));
+  if (!rows) return refuse('工程不存在');
+  if (text('typeDicId') === '') return refuse('请选择文件类型');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  const d = documents(state);
+  const name = plainFileName(file.name);
+  const dot = name.lastIndexOf('.');
+  const fileId = String(d.nextId++);
+  const time = now();
+  rows.unshift({
+    bottom: { id: String(d.nextId++), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserName: '张伟', addTime: time, delFlag: 0 },
+    files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
+  });
+  return ok(true, '上传成功');
+});
+
+route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req, state) => {
+  const fileId = pathId(req, 'projectRock/rock/engineering/bottom/delete/');
+  for (const rows of documents(state).disclose.values()) {
+    const at = rows.findIndex((r) => sub(r, 'files').fileId === fileId);
+    if (at >= 0) {
+      rows.splice(at, 1);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('文件不存在');
+});
+
+// Newest first, as the server orders by "add_time".
+route('GET', 'projectRock/conclusion/new/page', (req, state) => {
+  const rows = [...(documents(state).summaries.get(req.query.get('engineeringId') ?? '') ?? [])].sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)));
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+});
+
+route('DELETE', /^projectRock\/conclusion\/\d+$/, (req, state) => {
+  const id = pathId(req, 'projectRock/conclusion/');
+  if (id === FILED_SUMMARY) return refuse('该总结已归档，不能删除');
+  for (const rows of documents(state).summaries.values()) {
+    const at = rows.findIndex((r) => r.conclusionId === id);
+    if (at >= 0) {
+      rows.splice(at, 1);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('记录不存在');
+});

@@ -18,6 +18,7 @@ interface StoredFile {
   fileName: string;
   bytes: Buffer;
   fields: Json;
+  createTime?: string;
 }
 
 interface UploadStore {
@@ -61,7 +62,7 @@ function extensionOf(name: string): string {
 
 async function keep(s: UploadStore, file: File, fields: Json): Promise<StoredFile> {
   const fileId = String(s.nextId++);
-  const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields };
+  const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields, createTime: now() };
   s.files.set(fileId, stored);
   return stored;
 }
@@ -102,6 +103,11 @@ function documentUpload(required: readonly string[]) {
 }
 
 route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']));
+
+/** The documents uploaded so far, each as the file service describes it, with the form's texts. */
+export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
+  return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
+}
 route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']));
 
 /** A module that keeps the photos of its own records. */
@@ -186,3 +192,32 @@ export function imageRecordMap(state: ServerState): Map<string, Json> {
 export async function keepAttachment(state: ServerState, file: File, keys: Json): Promise<Json> {
   return attachment(await keep(store(state), file, keys), keys);
 }
+
+/** A summary's new attachment, kept in its detail. */
+route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const record = store(state).conclusions.get(field(form, 'id'));
+  if (!record) return refuse('记录不存在');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  const keys: Json = { businessKey: record.conclusionId, sourceId: '6620175318246871041', serviceName: 'projectRock' };
+  const added = attachment(await keep(store(state), file, keys), keys);
+  record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
+  return ok(added, '上传成功');
+});
+
+/** Removes the attachment with the "fileId" of the query from the summary that holds it. */
+route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
+  const fileId = req.query.get('fileId');
+  for (const record of store(state).conclusions.values()) {
+    const files = record.attachmentFileVO as Json[] | undefined;
+    const at = files?.findIndex((f) => f.fileId === fileId) ?? -1;
+    if (files && at >= 0) {
+      files.splice(at, 1);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('附件不存在');
+});

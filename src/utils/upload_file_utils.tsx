@@ -1,4 +1,3 @@
-// Ahead of its page: rock_engineering_weeklymonthly_page
 // The shared upload dialog: one file from the device, a remark and, for some callers, a time
 // and a version number, posted as one multipart form.
 import { DatePicker, Dialog } from 'antd-mobile';

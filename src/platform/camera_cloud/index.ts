@@ -53,3 +53,5 @@ export async function refreshEzopenToken(): Promise<void> {
   const token = await requestAccessToken();
   if (token !== null) Constant.ezopenToken = token;
 }
+
+export { playerAddress, playerBase } from './player';

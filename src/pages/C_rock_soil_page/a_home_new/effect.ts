@@ -1,7 +1,6 @@
 // The dashboard's start: every request at once, each reply writing its own fields and redrawing.
 // A failed or unreadable reply leaves its section as it was, without a message.
 import { Constant } from '@/base/Constant';
-import { settings } from '@/base/settings';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MedicalListBean } from '@/bean/MedicalListBean';
 import { ProjectSummarizeEntity } from '@/bean/project_summarize_entity';
@@ -17,6 +16,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
+import { playerAddress, playerBase } from '@/platform/camera_cloud';
 import type { MapController } from '@/platform/map';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { misc } from '@/utils/misc';
@@ -53,30 +53,6 @@ function read<T>(reply: unknown, reader: (m: Record<string, unknown>) => T): T |
 
 function redraw(ctx: Ctx): void {
   if (!ctx.isDisposed) void ctx.dispatch(RockHomeNewActionCreator.reload());
-}
-
-/** Where the camera cloud's player page lives; none configured (or not http(s)) means no player. */
-function playerBase(): URL | null {
-  const base = settings().cameraPlayerBase;
-  if (base === '') return null;
-  try {
-    const u = new URL(base, typeof location === 'undefined' ? undefined : location.href);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The player's address: the query keys and their order are the player's; each value encoded. */
-export function playerAddress(base: URL, serial: string, token: string): string {
-  const query = new URLSearchParams();
-  query.append('url', `ezopen://${base.host}/${serial}/1.hd.live`);
-  query.append('autoplay', '1');
-  query.append('audio', '1');
-  query.append('accessToken', token);
-  query.append('templete', '0');
-  query.append('id', 'video-container-1');
-  return `${base.origin}${base.pathname.replace(/\/+$/, '')}/ezopen/h5/iframe_se?${query.toString()}`;
 }
 
 /** Request 1: the camera of the engineering, giving the player address or none. */

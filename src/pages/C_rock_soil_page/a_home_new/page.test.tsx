@@ -11,7 +11,6 @@ import { SPUtils } from '@/utils/Sp_util';
 import { fakeLayer, settle, type FakeCall } from '@/widget/kit/paged_list/fake_http';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import page from './page';
-import { playerAddress } from './effect';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, options: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -175,13 +174,5 @@ describe('project dashboard', () => {
     await act(settle);
     expect(d.markers.size).toBe(0);
     expect(d.centre).toBe(start);
-  });
-});
-
-describe('player address', () => {
-  it('keeps the keys and their order, each value encoded', () => {
-    expect(playerAddress(new URL('https://h.example.test/base/'), 'A 1', '')).toBe(
-      'https://h.example.test/base/ezopen/h5/iframe_se?url=ezopen%3A%2F%2Fh.example.test%2FA+1%2F1.hd.live&autoplay=1&audio=1&accessToken=&templete=0&id=video-container-1',
-    );
   });
 });

@@ -159,7 +159,7 @@ describe('adding', () => {
       await added;
     }
     expect(fake.imageCalls.map((c) => c.source)).toEqual(['camera', 'camera']);
-    expect(dialogs.push).toHaveBeenCalledWith('change_file_name', p.ctx.context, { params: { filePath: 'IMG_0001.jpg' } });
+    expect(dialogs.push).toHaveBeenCalledWith('change_file_name', p.ctx.context, { params: { filePath: 'IMG_0001.jpg', file: expect.any(Blob) } });
     expect(upload.post.mock.calls.map((c) => ((c[1] as FormData).get('file') as File).name)).toEqual(['基坑北侧.jpg', 'IMG_0001.jpg']);
     expect(toast).toHaveBeenCalledWith('存储已满');
   });

@@ -15,7 +15,7 @@ import { serverReply } from '@/http/reply';
 import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/picture_source_sheet';
 import { FlowAccessAction } from './action';
-import { renameFileName } from './rename_file_name';
+import { renameFileName } from '@/widget/rename_file_name';
 import type { FlowAccessState } from './state';
 
 type Ctx = Context<FlowAccessState>;
@@ -61,7 +61,7 @@ async function pick(choice: AttachmentSource, ctx: Ctx): Promise<{ blob: Blob; n
   }
   const image = await pickers().pickImage(choice);
   if (!image || image.name === '') return null;
-  return { blob: image.blob, name: await renameFileName(image.name, ctx.context) };
+  return { blob: image.blob, name: await renameFileName(image.name, ctx.context, image.blob) };
 }
 
 export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {

@@ -1,0 +1,94 @@
+import { EngineeringSummaryEntity, type AttachmentFileVO } from '@/bean/engineering_summary_entity';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { UpLoadFileUtils } from '@/utils/upload_file_utils';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { idPath } from '@/widget/kit/record_crud';
+import { EngineeringSummaryAccessAction, EngineeringSummaryAccessItemAction } from './action';
+import type { EngineeringSummaryAccessState } from './state';
+
+type Ctx = Context<EngineeringSummaryAccessState>;
+
+export const SUMMARY_PATH = 'projectRock/conclusion';
+export const ATTACHMENT_PATH = 'projectRock/conclusion/attachment';
+export const DELETE_PATH = 'projectRock/conclusion/deleteFile';
+
+function reload(ctx: Ctx): void {
+  if (!ctx.isDisposed) void ctx.dispatch({ type: EngineeringSummaryAccessAction.reload });
+}
+
+/** The summary's attachments: null when the reply failed, was refused or has no list (the rows stay). */
+export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null {
+  const map = serverReply(reply);
+  let bean: EngineeringSummaryEntity | null = null;
+  try {
+    bean = map ? EngineeringSummaryEntity.fromJson(map) : null;
+  } catch (e) {
+    PrintUtil.print(e);
+  }
+  if (!bean) {
+    ToastUtil.show('获取附件失败');
+    return null;
+  }
+  if (!isCodeZero(map)) {
+    ToastUtil.show(bean.msg ?? '获取附件失败');
+    return null;
+  }
+  return bean.data?.attachmentFileVO ?? null;
+}
+
+export async function _requestData(ctx: Ctx): Promise<void> {
+  // Without a summary there is nothing to ask for.
+  if (ctx.state.id === null) return;
+  const reply = await request(Method.get, idPath(SUMMARY_PATH, ctx.state.id));
+  if (ctx.isDisposed) return;
+  const files = attachmentsOf(reply);
+  if (!files) return;
+  ctx.state.attachments.splice(0, ctx.state.attachments.length, ...files);
+  reload(ctx);
+}
+
+function _onAdd(ctx: Ctx): Promise<void> {
+  return UpLoadFileUtils.upLoadFile(
+    ATTACHMENT_PATH,
+    ctx.context,
+    (ok) => {
+      if (ok && !ctx.isDisposed) void _requestData(ctx);
+    },
+    { id: ctx.state.id },
+  );
+}
+
+async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
+  const file = action.payload as AttachmentFileVO;
+  if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
+  const map = serverReply(await request(Method.delete, DELETE_PATH, { params: { fileId: file.fileId } }));
+  if (!map) {
+    ToastUtil.show('删除失败');
+    return;
+  }
+  toastMsg(map);
+  if (!isCodeZero(map) || ctx.isDisposed) return;
+  const at = ctx.state.attachments.indexOf(file);
+  if (at >= 0) ctx.state.attachments.splice(at, 1);
+  reload(ctx);
+}
+
+function _onDownload(action: Action, ctx: Ctx): Promise<void> {
+  const file = action.payload as AttachmentFileVO;
+  return DownloadFileUtils.downLoadFileUtils(file.fileName ?? '', file.tempPath ?? '', ctx.context);
+}
+
+export const effect = combineEffects<EngineeringSummaryAccessState>([
+  [Lifecycle.initState, (_a, ctx) => void _requestData(ctx)],
+  [EngineeringSummaryAccessAction.add, (_a, ctx) => _onAdd(ctx)],
+  [EngineeringSummaryAccessAction.delete, _onDelete],
+  [EngineeringSummaryAccessItemAction.download, _onDownload],
+]);

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { AttachmentFileVO } from '@/bean/engineering_summary_entity';
+import type { Dispatch } from '@/framework/context';
+import { CommonWidget } from '@/utils/common_widget';
+import { NumUtil } from '@/utils/num_util';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { FloatingButton } from '@/widget/page_buttons';
+import { useLongPress } from '@/widget/use_long_press';
+import { EngineeringSummaryAccessAction, EngineeringSummaryAccessActionCreator } from './action';
+import type { EngineeringSummaryAccessState } from './state';
+import './view.css';
+
+function Row({ file, dispatch }: { file: AttachmentFileVO; dispatch: Dispatch }): ReactNode {
+  const press = useLongPress(() => void dispatch(EngineeringSummaryAccessActionCreator.onDelete(file)));
+  return (
+    <div className="lct-summary-file" data-summary-file={file.fileName ?? ''} {...press}>
+      <span className="lct-summary-file-name">{file.fileName ?? ''}</span>
+      <span className="lct-summary-file-size">{NumUtil.byteToBigUnit(file.fileSize)}</span>
+      <button type="button" className="lct-summary-file-download" onClick={() => void dispatch(EngineeringSummaryAccessActionCreator.onDownload(file))}>
+        {'  下载'}
+      </button>
+    </div>
+  );
+}
+
+export function buildView(s: EngineeringSummaryAccessState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="rock_engineering_summary_access_page" className="lct-summary-access">
+      <AppBar title="附件" />
+      {s.attachments.length === 0 ? (
+        <div className="lct-summary-access-empty">{EmptyWidget.emptyWidget()}</div>
+      ) : (
+        <div className="lct-summary-access-rows">
+          {s.attachments.map((f, i) => (
+            <div key={`${f.fileId ?? ''}#${i}`}>
+              {i > 0 ? CommonWidget.divider() : null}
+              <Row file={f} dispatch={dispatch} />
+            </div>
+          ))}
+        </div>
+      )}
+      <FloatingButton label="添加附件" onPress={() => void dispatch({ type: EngineeringSummaryAccessAction.add })} />
+    </div>
+  );
+}

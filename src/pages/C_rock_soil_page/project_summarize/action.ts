@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const ProjectSummarizeAction = defineActions('ProjectSummarizeAction', ['refresh', 'load', 'reload', 'action']);

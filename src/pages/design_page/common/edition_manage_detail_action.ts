@@ -1,0 +1,25 @@
+import { createAction, defineActions, type Action } from '@/framework/action';
+
+/**
+ * Steps of a design edition's main process that other pages send to its detail page by broadcast:
+ * `next` passes the process on, `twoVerify` carries 1 (run the second verification) or 0 (skip it).
+ */
+export const EditionManageDetailAction = defineActions('EditionManageDetailAction', ['next', 'twoVerify']);
+
+export class EditionManageDetailActionCreator {
+  static onNext(): Action {
+    return createAction(EditionManageDetailAction.next);
+  }
+
+  static onTwoVerify(verify: 0 | 1): Action<0 | 1> {
+    return createAction(EditionManageDetailAction.twoVerify, verify);
+  }
+}
+
+/** A node of a design edition's main process, as the edition detail page hands it on. */
+export interface EMItem {
+  nodeName?: string | null;
+  nodeKey?: string | null;
+  templateId?: string | null;
+  twoVerifyKey?: string | null;
+}

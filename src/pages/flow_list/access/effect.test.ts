@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { Lifecycle } from '@/framework/lifecycle';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { fakeFile, fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { decodeJson } from '@/utils/json_codec';
+import { ToastUtil } from '@/utils/toast';
+import { FlowListAccessAction, FlowListAccessActionCreator } from './action';
+import { effect } from './effect';
+import { initState, type FlowListAccessState } from './state';
+
+interface Call {
+  path: string;
+  options: { params?: Record<string, unknown> } | undefined;
+  answer(reply: unknown): Promise<void>;
+}
+
+const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (method: unknown, path: string, options?: unknown) =>
+    new Promise((resolve) => {
+      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
+    }),
+}));
+const m = vi.hoisted(() => ({ post: vi.fn(), show: vi.fn(), hide: vi.fn(), sheet: vi.fn(), push: vi.fn(), confirm: vi.fn() }));
+vi.mock('@/utils/multipart_form', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/multipart_form')>()), postMultipart: m.post }));
+vi.mock('@/utils/loading_util', () => ({ showLoading: m.show, hideLoading: m.hide }));
+vi.mock('@/widget/picture_source_sheet', () => ({ showAttachmentSourceSheet: m.sheet }));
+vi.mock('@/route/route_manager', () => ({ appPush: m.push }));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: m.confirm }));
+
+registerJsonConvert();
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const calls = () => http.calls as Call[];
+const last = () => calls()[calls().length - 1]!;
+const ID = '1775000000000000011';
+
+function page(params: Record<string, unknown>) {
+  let state = initState(params);
+  const ctx: Context<FlowListAccessState> = {
+    get state() {
+      return state;
+    },
+    dispatch: async (action: Action) => {
+      if (action.type === FlowListAccessAction.reload) state = state.clone();
+      return effect.handles(action.type) ? effect(action, ctx) : undefined;
+    },
+    broadcast: vi.fn(),
+    params,
+    context: { navigator: null, route: null },
+    onDispose: () => {},
+    isDisposed: false,
+  };
+  return ctx;
+}
+
+const list = (names: string[], code = 0) =>
+  decodeJson(`{"code": ${code}, "msg": "${code === 0 ? '' : '无权查看'}", "data": {"records": [${names.map((n, i) => `{"fileId": "177600000000000000${i}", "fileName": "${n}", "extension": "png"}`).join(',')}]}}`);
+
+let toast: ReturnType<typeof vi.spyOn>;
+let fake: FakePickers;
+beforeEach(() => {
+  http.calls = [];
+  for (const f of Object.values(m)) f.mockReset();
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+  fake = new FakePickers();
+  setPickersForTest(fake);
+});
+afterEach(() => {
+  toast.mockRestore();
+  setPickersForTest(null);
+});
+
+async function opened(params: Record<string, unknown> = { id: ID, serviceName: 'form/', isPower: true }) {
+  const ctx = page(params);
+  await effect({ type: Lifecycle.initState }, ctx);
+  await last().answer(list(['现场.png', '记录.png']));
+  return ctx;
+}
+
+describe('form attachments', () => {
+  it('asks every file of the form at once, and keeps the rows on a refusal', async () => {
+    const ctx = await opened();
+    expect([last().path, last().options?.params]).toEqual([
+      'admin/sysFiles/page',
+      { page: 1, limit: -1, orderByField: 'createTime', isAsc: false, businessKey: ID, sourceId: '4184745882285001780' },
+    ]);
+    await effect({ type: Lifecycle.initState }, ctx);
+    await last().answer(list(['别的.png'], 1));
+    expect(ctx.state.items.map((i) => i.record.fileName)).toEqual(['现场.png', '记录.png']);
+    expect(toast).toHaveBeenCalledWith('无权查看');
+  });
+
+  it('without the right, "+" and a long press only say "您无权限"', async () => {
+    const ctx = await opened({ id: ID });
+    await effect({ type: FlowListAccessAction.add }, ctx);
+    await effect(FlowListAccessActionCreator.onDelete(ctx.state.items[0]!), ctx);
+    expect(toast.mock.calls).toEqual([['您无权限'], ['您无权限']]);
+    expect(m.sheet).not.toHaveBeenCalled();
+    expect(m.confirm).not.toHaveBeenCalled();
+  });
+
+  it('renames a photo and uploads it under the new name; a file keeps its own and opens no rename', async () => {
+    const ctx = await opened();
+    m.post.mockResolvedValue({ ok: true, body: { code: 0, msg: '上传成功' } });
+    m.push.mockResolvedValue('基坑北侧.jpg');
+    m.sheet.mockResolvedValue('camera');
+    const photo = effect({ type: FlowListAccessAction.add }, ctx);
+    await settle();
+    fake.imageCalls[0]!.resolve(fakeImage('IMG_0001.jpg'));
+    await settle();
+    await last().answer(list(['基坑北侧.jpg']));
+    await photo;
+    m.sheet.mockResolvedValue('file');
+    const file = effect({ type: FlowListAccessAction.add }, ctx);
+    await settle();
+    fake.fileCalls[0]!.resolve(fakeFile('方案.docx'));
+    await settle();
+    await last().answer(list(['方案.docx']));
+    await file;
+    const sent = m.post.mock.calls.map((c) => [...(c[1] as FormData).entries()].map(([k, v]) => (v instanceof File ? `${k}=${v.name}` : `${k}=${v}`)));
+    expect(sent).toEqual([
+      ['file=基坑北侧.jpg', 'sourceId=4184745882285001780', `businessKey=${ID}`, 'serviceName=form/'],
+      ['file=方案.docx', 'sourceId=4184745882285001780', `businessKey=${ID}`, 'serviceName=form/'],
+    ]);
+    expect(m.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes "请稍等..." and says "上传失败" when the file cannot be read', async () => {
+    const ctx = await opened();
+    m.sheet.mockResolvedValue('file');
+    const unreadable = { slice: () => ({ arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) }) } as unknown as Blob;
+    const added = effect({ type: FlowListAccessAction.add }, ctx);
+    await settle();
+    fake.fileCalls[0]!.resolve({ path: '/picked/丢失.pdf', name: '丢失.pdf', size: 1, type: '', blob: unreadable });
+    await added;
+    expect([m.show.mock.calls.length, m.hide.mock.calls.length]).toEqual([1, 1]);
+    expect(toast).toHaveBeenLastCalledWith('上传失败');
+    expect(m.post).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,142 @@
+import { FlowListAccessEntity } from '@/bean/flow_list_access_entity';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { pickers } from '@/platform/pickers';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
+import { PrintUtil } from '@/utils/print_util';
+import { StringUtil } from '@/utils/string_util';
+import { ToastUtil } from '@/utils/toast';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { idPath } from '@/widget/kit/record_crud';
+import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
+import { renameFileName } from '@/widget/rename_file_name';
+import { FlowListAccessAction, FlowListAccessItemAction } from './action';
+import { FlowListAccessItemState } from './item_state';
+import type { FlowListAccessState } from './state';
+
+type Ctx = Context<FlowListAccessState>;
+
+export const ACCESS_SOURCE_ID = '4184745882285001780';
+export const LIST_PATH = 'admin/sysFiles/page';
+export const UPLOAD_PATH = 'admin/sysFiles/upload';
+export const FILES_PATH = 'admin/sysFiles';
+
+function reload(ctx: Ctx): void {
+  if (!ctx.isDisposed) void ctx.dispatch({ type: FlowListAccessAction.reload });
+}
+
+/** Every attachment at once: no paging. */
+export function listParams(id: string | null): Record<string, unknown> {
+  return { page: 1, limit: -1, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
+}
+
+export async function _requestData(ctx: Ctx): Promise<void> {
+  // Without a record there is nothing to ask for.
+  if (ctx.state.id === null) return;
+  const reply = serverReply(await request(Method.get, LIST_PATH, { params: listParams(ctx.state.id) }));
+  if (ctx.isDisposed) return;
+  let bean: FlowListAccessEntity | null = null;
+  try {
+    bean = reply ? new FlowListAccessEntity().fromJson(reply) : null;
+  } catch (e) {
+    PrintUtil.print(e);
+  }
+  if (!bean) {
+    ToastUtil.show('获取附件失败');
+    return;
+  }
+  // A refusal keeps the rows shown: its records are no answer.
+  if (!isCodeZero(reply)) {
+    ToastUtil.show(bean.msg ?? '获取附件失败');
+    return;
+  }
+  const records = bean.data?.records;
+  if (!records) return;
+  ctx.state.items.splice(0, ctx.state.items.length, ...records.map((r) => new FlowListAccessItemState(r)));
+  reload(ctx);
+}
+
+/** The picked file and its upload name; null when nothing was picked. */
+async function pick(ctx: Ctx): Promise<{ blob: Blob; name: string } | null> {
+  const choice = await showAttachmentSourceSheet(ctx.context, { withFile: true });
+  if (choice === null || ctx.isDisposed) return null;
+  if (choice === 'file') {
+    const file = await pickers().pickFile();
+    // A chosen file keeps its own name.
+    return file && file.path !== '' ? { blob: file.blob, name: StringUtil.getFileNameWithType(file.path) } : null;
+  }
+  const image = await pickers().pickImage(choice);
+  if (!image || image.name === '') return null;
+  return { blob: image.blob, name: await renameFileName(image.name, ctx.context, image.blob) };
+}
+
+export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
+  if (!ctx.state.isPower) {
+    ToastUtil.show('您无权限');
+    return;
+  }
+  const picked = await pick(ctx);
+  if (!picked || picked.name === '' || ctx.isDisposed) return;
+  showLoading('请稍等...');
+  let reply: Awaited<ReturnType<typeof postMultipart>>;
+  try {
+    // Reading the file happens here; a file that cannot be read ends as a failed upload.
+    await picked.blob.slice(0, 1).arrayBuffer();
+    const form = toFormData([
+      ['file', new MultipartFile(picked.blob, picked.name)],
+      ['sourceId', ACCESS_SOURCE_ID],
+      ['businessKey', ctx.state.id],
+      ['serviceName', ctx.state.serviceName],
+    ]);
+    reply = await postMultipart(UPLOAD_PATH, form);
+  } catch (e) {
+    PrintUtil.print(e);
+    reply = { ok: false };
+  } finally {
+    hideLoading();
+  }
+  const map = reply.ok ? serverReply(reply.body) : null;
+  if (!map) {
+    ToastUtil.show('上传失败');
+    return;
+  }
+  toastMsg(map);
+  if (isCodeZero(map) && !ctx.isDisposed) await _requestData(ctx);
+}
+
+export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
+  if (!ctx.state.isPower) {
+    ToastUtil.show('您无权限');
+    return;
+  }
+  const item = action.payload as FlowListAccessItemState;
+  if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
+  const map = serverReply(await request(Method.delete, idPath(FILES_PATH, item.record.fileId)));
+  if (!map) {
+    ToastUtil.show('删除失败');
+    return;
+  }
+  toastMsg(map);
+  if (!isCodeZero(map) || ctx.isDisposed) return;
+  const at = ctx.state.items.indexOf(item);
+  if (at >= 0) ctx.state.items.splice(at, 1);
+  reload(ctx);
+}
+
+function _onDownload(action: Action, ctx: Ctx): Promise<void> {
+  const r = (action.payload as FlowListAccessItemState).record;
+  return DownloadFileUtils.downLoadFileUtils(r.fileName ?? '', r.tempPath ?? '', ctx.context);
+}
+
+export const effect = combineEffects<FlowListAccessState>([
+  [Lifecycle.initState, (_a, ctx) => void _requestData(ctx)],
+  [FlowListAccessAction.add, _onAdd],
+  [FlowListAccessAction.delete, _onDelete],
+  [FlowListAccessItemAction.download, _onDownload],
+]);

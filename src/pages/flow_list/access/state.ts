@@ -1,0 +1,23 @@
+import type { Params } from '@/framework/state';
+import { textParam } from '../state';
+import type { FlowListAccessItemState } from './item_state';
+
+export class FlowListAccessState {
+  id: string | null = null;
+  serviceName: string | null = null;
+  isPower = false;
+  /** In the reply's order; shared by every copy. */
+  items: FlowListAccessItemState[] = [];
+
+  clone(): FlowListAccessState {
+    return Object.assign(new FlowListAccessState(), this);
+  }
+}
+
+export function initState(params: Params | undefined): FlowListAccessState {
+  const s = new FlowListAccessState();
+  s.id = textParam(params?.id);
+  s.serviceName = textParam(params?.serviceName);
+  s.isPower = params?.isPower === true;
+  return s;
+}

@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const EditFlowListAction = defineActions('EditFlowListAction', ['action', 'reload', 'save', 'chooseForm']);

@@ -1,0 +1,180 @@
+import { useState, type ReactNode } from 'react';
+import { FlowListDataRecords } from '@/bean/flow_list_entity';
+import { CheckItemEntity } from '@/bean/design/check_item_entity';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { Method, request } from '@/http/request';
+import { EditionManageDetailActionCreator } from '@/pages/design_page/common/edition_manage_detail_action';
+import type { BuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { DRadioGroup } from '@/view/design/radio_group';
+import { Divider } from '@/widget/dialog/common_dialog';
+import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { confirmDelete } from '@/widget/kit/record_crud';
+import { recordsPage } from '@/widget/kit/paged_list';
+import { showAlertDialog } from '@/widget/show_alert_dialog';
+import { FlowListAction } from './action';
+import { FlowListItemAction } from './item/action';
+import { FlowListItemState } from './item/state';
+import { isApproved, type FlowListState } from './state';
+
+type Ctx = Context<FlowListState>;
+
+export const LIST_PATH = 'form/manageEngineeringForm/page';
+export const FORM_PATH = 'form/manageEngineeringForm';
+export const EXPORT_PATH = 'form/management/form/export';
+
+/** The fixed entries, then the page's extra ones: an extra key replaces a fixed one in its place. */
+export function listParams(s: FlowListState, page: number, limit: number): Record<string, unknown> {
+  const params = new Map<string, unknown>([
+    ['page', page],
+    ['limit', limit],
+    ['isAsc', false],
+    ['orderByField', 'add_time'],
+    ['engineeringId', currentEngineeringId()],
+    ['contentTemplateIdList', s.contentTemplateIdList],
+  ]);
+  for (const [k, v] of s.otherRequestParams) params.set(k, v);
+  return Object.fromEntries(params);
+}
+
+export type ExportContent = '内容+审批意见' | '内容';
+export type ExportFile = 'WORD' | 'PDF';
+
+/** The export's "type": 0 to 3. */
+export function exportType(content: ExportContent, file: ExportFile): 0 | 1 | 2 | 3 {
+  return ((file === 'PDF' ? 2 : 0) + (content === '内容' ? 1 : 0)) as 0 | 1 | 2 | 3;
+}
+
+/** The export address, each value encoded by itself. */
+export function exportAddress(formId: string | null, engineeringId: string | null, type: number): string {
+  const q = new URLSearchParams();
+  q.append('businessKey', formId ?? '');
+  q.append('engineeringId', engineeringId ?? '');
+  q.append('type', String(type));
+  return `${EXPORT_PATH}?${q.toString()}`;
+}
+
+function push(ctx: Ctx, route: string, params: Record<string, unknown>): void {
+  // Nothing is reloaded when these pages close.
+  appPush(route, ctx.context, { params }).catch((e: unknown) => PrintUtil.print(e));
+}
+
+function onEmAdd(_a: Action, ctx: Ctx): void {
+  if (ctx.state.items.some((i) => !isApproved(i))) {
+    ToastUtil.show('存在未走完流程');
+    return;
+  }
+  push(ctx, 'edit_flow_msg_page', { contentTemplateIdList: ctx.state.contentTemplateIdList, otherRequestParams: ctx.state.otherRequestParams });
+}
+
+/** "跳过" 0, "确定" 1, "取消" none. */
+export function askTwoVerify(context: BuildContext): Promise<0 | 1 | null> {
+  return new Promise((resolve) => {
+    showAlertDialog(context, {
+      dialogTitle: '提示',
+      dialogContent: '您是否要进行二次验证？',
+      buttonTexts: ['跳过', '确定', '取消'],
+      onTap: (i) => resolve(i === 0 ? 0 : i === 1 ? 1 : null),
+    });
+  });
+}
+
+async function onEmTwoVerify(_a: Action, ctx: Ctx): Promise<void> {
+  const verify = await askTwoVerify(ctx.context);
+  if (verify === null || ctx.isDisposed) return;
+  await ctx.broadcast(EditionManageDetailActionCreator.onTwoVerify(verify));
+}
+
+async function onDelete(action: Action, ctx: Ctx): Promise<void> {
+  const item = action.payload as FlowListItemState;
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除么？',
+    path: FORM_PATH,
+    id: item.record.engineeringFormId,
+    refresh: () => ctx.state.list.refresh(),
+    refreshOn: 'codeZero',
+  });
+}
+
+async function onStartFlow(_a: Action, ctx: Ctx): Promise<void> {
+  ToastUtil.show('发起流程');
+  await ctx.broadcast(EditionManageDetailActionCreator.onNext());
+}
+
+function choice(checkName: string, checked: boolean): CheckItemEntity {
+  const c = new CheckItemEntity();
+  c.checkName = checkName;
+  c.checked = checked;
+  return c;
+}
+
+function ExportSheet(): ReactNode {
+  const close = useDialogClose<{ content: ExportContent; file: ExportFile }>();
+  // Every opening starts from the first choices.
+  const [contents] = useState(() => [choice('内容+审批意见', true), choice('内容', false)]);
+  const [files] = useState(() => [choice('WORD', true), choice('PDF', false)]);
+  const picked = <T extends string>(items: CheckItemEntity[]) => items.find((i) => i.checked)!.checkName as T;
+  return (
+    <div className="lct-flow-export">
+      <div className="lct-flow-export-title">导出类型：</div>
+      <DRadioGroup items={contents} />
+      <div className="lct-flow-export-title">文件类型：</div>
+      <DRadioGroup items={files} />
+      <Divider />
+      <button type="button" className="lct-flow-export-ok" onClick={() => close({ content: picked<ExportContent>(contents), file: picked<ExportFile>(files) })}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+async function onExport(action: Action, ctx: Ctx): Promise<void> {
+  const item = action.payload as FlowListItemState;
+  const chosen = await showModalBottomSheet<{ content: ExportContent; file: ExportFile }>(ctx.context, () => <ExportSheet />);
+  if (!chosen || ctx.isDisposed) return;
+  await DownloadFileUtils.downLoadFile(exportAddress(item.record.engineeringFormId, currentEngineeringId(), exportType(chosen.content, chosen.file)), ctx.context);
+}
+
+export function readRow(s: FlowListState): (json: unknown) => FlowListItemState {
+  return (json) => new FlowListItemState(new FlowListDataRecords().fromJson(json), s.contentTemplateIdList);
+}
+
+export const effect = combineEffects<FlowListState>([
+  [
+    Lifecycle.initState,
+    (_a, ctx) =>
+      void ctx.state.list.bind({ fetch: (page, limit) => request(Method.get, LIST_PATH, { params: listParams(ctx.state, page, limit) }), read: recordsPage(readRow(ctx.state)) }, ctx),
+  ],
+  [FlowListAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
+  [FlowListAction.requestRefresh, (_a, ctx) => ctx.state.list.refresh()],
+  [FlowListAction.load, (_a, ctx) => ctx.state.list.loadMore()],
+  [FlowListAction.add, (_a, ctx) => push(ctx, 'edit_flow_msg_page', { contentTemplateIdList: ctx.state.contentTemplateIdList })],
+  [FlowListAction.emAdd, onEmAdd],
+  [FlowListAction.emTwoVerify, onEmTwoVerify],
+  [FlowListAction.delete, onDelete],
+  [FlowListItemAction.startFlow, onStartFlow],
+  [FlowListItemAction.export, onExport],
+  [
+    FlowListItemAction.goAccess,
+    (a, ctx) => {
+      const r = (a.payload as FlowListItemState).record;
+      push(ctx, 'flow_list_access_page', { id: r.engineeringFormId, serviceName: r.contentTemplateFile?.serviceName ?? undefined });
+    },
+  ],
+  [
+    FlowListItemAction.goEdit,
+    (a, ctx) => {
+      const item = a.payload as FlowListItemState;
+      push(ctx, 'edit_flow_msg_page', { item: item.record, contentTemplateIdList: item.contentTemplateIdList });
+    },
+  ],
+  [FlowListItemAction.goEditContent, (a, ctx) => push(ctx, 'edit_flow_content_page', { businessKey: (a.payload as FlowListItemState).record.engineeringFormId })],
+]);
