@@ -1,6 +1,6 @@
 // Pages that are a title over a tab bar and kept-alive tab pages: each is a table of its titles
 // and the page built for each title.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createAction, defineActions } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -9,31 +9,10 @@ import { Page, type PageBuilder } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
+import { TabController, useTabIndex } from '@/widget/tab_controller';
 import './tab_host.css';
 
-/** The visible tab; the tab bar and the tab view follow it. */
-export class TabController {
-  private _index = 0;
-  private readonly listeners = new Set<() => void>();
-  constructor(readonly length: number) {}
-
-  get index(): number {
-    return this._index;
-  }
-
-  set index(i: number) {
-    if (i === this._index || i < 0 || i >= this.length) return;
-    this._index = i;
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getIndex = (): number => this._index;
-}
+export { TabController };
 
 export class TabHostState {
   tabTitles: readonly string[] = [];
@@ -59,10 +38,6 @@ export interface TabHostTable {
 
 export const TabHostAction = defineActions('TabHostAction', ['action', 'reload']);
 
-function useIndex(c: TabController | null): number {
-  return useSyncExternalStore(c?.subscribe ?? (() => () => {}), c?.getIndex ?? (() => 0));
-}
-
 export interface TabHostViewProps {
   readonly route: string;
   readonly title: string;
@@ -76,7 +51,7 @@ export interface TabHostViewProps {
 
 /** The app bar, the tab bar and the kept-alive tab pages. */
 export function TabHostView({ route, title, titles, controller: c, pageOf, actions, eager = false }: TabHostViewProps): ReactNode {
-  const index = useIndex(c);
+  const index = useTabIndex(c);
   // Built once: each tab keeps its page, rows and scroll while another shows.
   const [pages] = useState(() => titles.map((t) => pageOf(t)?.buildPage({}) ?? <div />));
   return (

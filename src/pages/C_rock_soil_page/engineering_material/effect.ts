@@ -9,7 +9,8 @@ import { showDialog } from '@/widget/dialog/show_dialog';
 import { EngineeringMaterialAction } from './action';
 import { EleAction } from './ele/page';
 import { MainMaterialAction } from './main_material/action';
-import { EngineeringMaterialState, MaterialTabController } from './state';
+import { TabController } from '@/widget/tab_controller';
+import { EngineeringMaterialState } from './state';
 import { SubMaterialAction } from './sub_material/page';
 import { WaterAction } from './water/page';
 
@@ -24,7 +25,7 @@ export const ADD_KINDS: ReadonlyMap<string, { route: string; flush: ActionType }
 ]);
 
 function _initState(_a: Action, ctx: Ctx): void {
-  ctx.state.tabController = new MaterialTabController(ctx.state.tabs.length);
+  ctx.state.tabController = new TabController(ctx.state.tabs.length);
   void ctx.dispatch(createAction(EngineeringMaterialAction.reload));
 }
 

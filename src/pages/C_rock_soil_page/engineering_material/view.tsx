@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
@@ -6,20 +6,17 @@ import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { EngineeringMaterialAction } from './action';
 import { ElePage } from './ele/page';
 import { MainMaterialPage } from './main_material/page';
-import type { EngineeringMaterialState, MaterialTabController } from './state';
+import { useTabIndex } from '@/widget/tab_controller';
+import type { EngineeringMaterialState } from './state';
 import { SubMaterialPage } from './sub_material/page';
 import { WaterPage } from './water/page';
 
 const TAB_PAGES = [MainMaterialPage, SubMaterialPage, WaterPage, ElePage];
 const iconButton = { width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 20, cursor: 'pointer' } as const;
 
-function useIndex(c: MaterialTabController | null): number {
-  return useSyncExternalStore(c?.subscribe ?? (() => () => {}), c?.getIndex ?? (() => 0));
-}
-
 function Tabs({ state, dispatch }: { state: EngineeringMaterialState; dispatch: Dispatch }): ReactNode {
   const c = state.tabController;
-  const index = useIndex(c);
+  const index = useTabIndex(c);
   // Built once, so each tab keeps its page (and its rows) while another is shown.
   const [pages] = useState(() => TAB_PAGES.map((p) => p.buildPage(state.iconPath ? { iconPath: state.iconPath } : {})));
   // Buttons as the view first saw the tab: the page opens on the first tab, and keeps them.

@@ -15,7 +15,8 @@ import { BuyMaterialActionCreator } from './buy_material/action';
 import { buyPlanProgress, emitCanEdit } from './common/approval';
 import { TodoCardSettings, type TodoCardSetting } from './common/plan_sort';
 import { helpContent } from './help';
-import { PlanTabController, type EngineeringPlanState } from './state';
+import { TabController } from '@/widget/tab_controller';
+import type { EngineeringPlanState } from './state';
 import { WorkloadActionCreator } from './workload/action';
 
 type Ctx = Context<EngineeringPlanState>;
@@ -30,7 +31,7 @@ export const ADD_KINDS: ReadonlyMap<string, { route: string; params: Params; upd
 ]);
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  ctx.state.tabController = new PlanTabController(ctx.state.tabs.length);
+  ctx.state.tabController = new TabController(ctx.state.tabs.length);
   const sub = eventBus.on(CanEdit, (e) => {
     if (ctx.isDisposed) return;
     const v = e.obj['isCanEdit'];

@@ -1,35 +1,12 @@
 import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
-
-/** The tab shown; the view follows it. */
-export class PlanTabController {
-  private _index = 0;
-  private readonly listeners = new Set<() => void>();
-  constructor(readonly length: number) {}
-
-  get index(): number {
-    return this._index;
-  }
-
-  set index(i: number) {
-    if (i === this._index || i < 0 || i >= this.length) return;
-    this._index = i;
-    for (const l of [...this.listeners]) l();
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getIndex = (): number => this._index;
-}
+import type { TabController } from '@/widget/tab_controller';
 
 export const PLAN_TABS = ['初始工作量计划', '过程工作量计划', '初始材料采购计划', '过程材料采购计划'] as const;
 
 export class EngineeringPlanState {
   readonly tabs: readonly string[] = PLAN_TABS;
-  tabController: PlanTabController | null = null;
+  tabController: TabController | null = null;
   iconPath: string | null = null;
   engineeringId: string | null = null;
   engineeringNo: string | null = null;

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
@@ -6,13 +6,10 @@ import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { EngineeringPlanAction, EngineeringPlanActionCreator } from './action';
 import { BuyMaterialPage } from './buy_material/page';
 import { sortEntries } from './common/plan_sort';
-import type { EngineeringPlanState, PlanTabController } from './state';
+import { useTabIndex } from '@/widget/tab_controller';
+import type { EngineeringPlanState } from './state';
 import { WorkloadPage } from './workload/page';
 import './view.css';
-
-function useIndex(c: PlanTabController | null): number {
-  return useSyncExternalStore(c?.subscribe ?? (() => () => {}), c?.getIndex ?? (() => 0));
-}
 
 /** The four lists, each built when its tab is first shown and kept while another shows. */
 function tabPages(s: EngineeringPlanState): ReactNode[] {
@@ -49,7 +46,7 @@ function SortMenu({ tab, dispatch, onClose }: { tab: number; dispatch: Dispatch;
 
 function Plan({ state, dispatch }: { state: EngineeringPlanState; dispatch: Dispatch }): ReactNode {
   const c = state.tabController;
-  const index = useIndex(c);
+  const index = useTabIndex(c);
   const [pages] = useState(() => tabPages(state));
   const [menuOpen, setMenuOpen] = useState(false);
   return (
