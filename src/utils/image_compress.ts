@@ -1,5 +1,5 @@
-// Pictures re-encoded as JPEG in the browser: drawn to a canvas (which drops EXIF and applies the
-// picture's orientation) and encoded at a quality.
+// Pictures re-encoded as JPEG in the browser at a quality, EXIF dropped, scaled down no further
+// than both bounds allow.
 
 export interface CompressOptions {
   readonly quality: number;
@@ -38,10 +38,14 @@ export function encodeJpeg(source: CanvasImageSource, region: { x: number; y: nu
 export async function compressJpeg(blob: Blob, o: CompressOptions): Promise<Blob | null> {
   const bitmap = await decodePicture(blob);
   if (!bitmap) return null;
+  const scale = compressScale(bitmap.width, bitmap.height, o.minWidth, o.minHeight);
+  const longest = Math.max(1, Math.round(Math.max(bitmap.width, bitmap.height) * scale));
+  bitmap.close();
   try {
-    const scale = compressScale(bitmap.width, bitmap.height, o.minWidth, o.minHeight);
-    return await encodeJpeg(bitmap, { x: 0, y: 0, width: bitmap.width, height: bitmap.height }, o.quality, scale);
-  } finally {
-    bitmap.close();
+    const { default: imageCompression } = await import('browser-image-compression');
+    const file = blob instanceof File ? blob : new File([blob], 'picture', { type: blob.type });
+    return await imageCompression(file, { maxWidthOrHeight: longest, initialQuality: o.quality, fileType: 'image/jpeg', useWebWorker: false, preserveExif: false });
+  } catch {
+    return null;
   }
 }

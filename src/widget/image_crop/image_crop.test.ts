@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compressScale } from '@/utils/image_compress';
-import { dragRect, presetRect } from './image_crop';
+import { presetRect } from './image_crop';
 
 describe('crop frame', () => {
   it.each<[number | null, { x: number; y: number; width: number; height: number }]>([
@@ -11,12 +11,6 @@ describe('crop frame', () => {
     expect(presetRect(400, 300, ratio)).toEqual(rect);
   });
 
-  it('moves inside the picture and keeps a least size when resized', () => {
-    const r = { x: 50, y: 50, width: 100, height: 100 };
-    expect(dragRect(r, 'move', 500, -500, 400, 300)).toEqual({ x: 300, y: 0, width: 100, height: 100 });
-    expect(dragRect(r, 'se', -200, 20, 400, 300, 24)).toEqual({ x: 50, y: 50, width: 24, height: 120 });
-    expect(dragRect(r, 'nw', -80, -80, 400, 300)).toEqual({ x: 0, y: 0, width: 150, height: 150 });
-  });
 });
 
 describe('compression bounds', () => {

@@ -1,6 +1,8 @@
 // The rectangular cropper: the picture fitted to the screen under a frame the user drags and
 // resizes (ratio not locked, presets set it), "取消" and "确定"; the crop leaves as JPEG.
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import Cropper from 'cropperjs';
+import 'cropperjs/dist/cropper.css';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { BuildContext } from '@/route/build_context';
 import { decodePicture, encodeJpeg } from '@/utils/image_compress';
@@ -14,7 +16,7 @@ export interface Rect {
   height: number;
 }
 
-/** Smallest side of the frame, in picture pixels per displayed pixel times this. */
+/** Smallest side of the frame on screen, px. */
 const MIN_SIDE = 24;
 
 /** The largest rectangle of `ratio` (width / height) centred in the picture. */
@@ -27,24 +29,6 @@ export function presetRect(imageWidth: number, imageHeight: number, ratio: numbe
     width = height * ratio;
   }
   return { x: (imageWidth - width) / 2, y: (imageHeight - height) / 2, width, height };
-}
-
-type Handle = 'move' | 'nw' | 'ne' | 'sw' | 'se';
-
-/** The frame after dragging `handle` by (dx, dy) picture pixels, kept inside the picture. */
-export function dragRect(r: Rect, handle: Handle, dx: number, dy: number, imageWidth: number, imageHeight: number, min = MIN_SIDE): Rect {
-  if (handle === 'move') {
-    return { ...r, x: Math.min(Math.max(0, r.x + dx), imageWidth - r.width), y: Math.min(Math.max(0, r.y + dy), imageHeight - r.height) };
-  }
-  let left = r.x;
-  let top = r.y;
-  let right = r.x + r.width;
-  let bottom = r.y + r.height;
-  if (handle === 'nw' || handle === 'sw') left = Math.min(Math.max(0, left + dx), right - min);
-  if (handle === 'ne' || handle === 'se') right = Math.max(Math.min(imageWidth, right + dx), left + min);
-  if (handle === 'nw' || handle === 'ne') top = Math.min(Math.max(0, top + dy), bottom - min);
-  if (handle === 'sw' || handle === 'se') bottom = Math.max(Math.min(imageHeight, bottom + dy), top + min);
-  return { x: left, y: top, width: right - left, height: bottom - top };
 }
 
 const PRESETS: ReadonlyArray<readonly [string, number | null]> = [
@@ -62,44 +46,49 @@ interface CropperProps {
   readonly quality: number;
 }
 
-function Cropper({ bitmap, url, title, quality }: CropperProps): ReactNode {
+function CropDialog({ bitmap, url, title, quality }: CropperProps): ReactNode {
   const close = useDialogClose<Blob | null>();
-  const boxRef = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(0);
-  const [rect, setRect] = useState<Rect>(() => presetRect(bitmap.width, bitmap.height, null));
+  const imgRef = useRef<HTMLImageElement>(null);
+  const cropper = useRef<Cropper | null>(null);
   const [busy, setBusy] = useState(false);
-  const drag = useRef<{ handle: Handle; x: number; y: number; start: Rect } | null>(null);
 
   useEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    const fit = () => setScale(Math.min(box.clientWidth / bitmap.width, box.clientHeight / bitmap.height) || 0);
-    fit();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-    observer?.observe(box);
-    return () => observer?.disconnect();
-  }, [bitmap]);
+    const img = imgRef.current;
+    if (!img) return;
+    const c = new Cropper(img, {
+      viewMode: 1,
+      autoCropArea: 1,
+      background: false,
+      zoomable: false,
+      rotatable: false,
+      scalable: false,
+      movable: false,
+      toggleDragModeOnDblclick: false,
+      minCropBoxWidth: MIN_SIDE,
+      minCropBoxHeight: MIN_SIDE,
+    });
+    cropper.current = c;
+    return () => {
+      c.destroy();
+      cropper.current = null;
+    };
+  }, []);
 
-  const down = (handle: Handle) => (e: ReactPointerEvent) => {
-    e.stopPropagation();
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-    drag.current = { handle, x: e.clientX, y: e.clientY, start: rect };
+  const preset = (ratio: number | null) => {
+    const c = cropper.current;
+    if (!c) return;
+    c.setAspectRatio(ratio ?? Number.NaN);
+    c.setData(presetRect(bitmap.width, bitmap.height, ratio));
   };
-  const move = (e: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || scale === 0) return;
-    setRect(dragRect(d.start, d.handle, (e.clientX - d.x) / scale, (e.clientY - d.y) / scale, bitmap.width, bitmap.height, MIN_SIDE / scale));
-  };
-  const up = () => (drag.current = null);
 
   const confirm = async () => {
     if (busy) return;
     setBusy(true);
+    const d = cropper.current?.getData(true);
+    const rect = d && d.width > 0 && d.height > 0 ? { x: d.x, y: d.y, width: d.width, height: d.height } : presetRect(bitmap.width, bitmap.height, null);
     close(await encodeJpeg(bitmap, rect, quality));
   };
 
-  const w = bitmap.width * scale;
-  const h = bitmap.height * scale;
   // Over the whole screen, outside the centred dialog's transformed box.
   return createPortal(
     <div className="image-crop" role="dialog" aria-label={title}>
@@ -112,24 +101,12 @@ function Cropper({ bitmap, url, title, quality }: CropperProps): ReactNode {
           确定
         </button>
       </header>
-      <div className="image-crop-area" ref={boxRef} onPointerMove={move} onPointerUp={up} onPointerCancel={up}>
-        <div className="image-crop-stage" style={{ width: w, height: h }}>
-          <img src={url} alt="" width={w} height={h} draggable={false} />
-          <div
-            className="image-crop-frame"
-            data-crop-frame=""
-            style={{ left: rect.x * scale, top: rect.y * scale, width: rect.width * scale, height: rect.height * scale }}
-            onPointerDown={down('move')}
-          >
-            {(['nw', 'ne', 'sw', 'se'] as const).map((k) => (
-              <span key={k} className={`image-crop-handle image-crop-${k}`} onPointerDown={down(k)} />
-            ))}
-          </div>
-        </div>
+      <div className="image-crop-area">
+        <img ref={imgRef} src={url} alt="" draggable={false} />
       </div>
       <div className="image-crop-presets">
         {PRESETS.map(([label, ratio]) => (
-          <button key={label} type="button" onClick={() => setRect(presetRect(bitmap.width, bitmap.height, ratio))}>
+          <button key={label} type="button" onClick={() => preset(ratio)}>
             {label}
           </button>
         ))}
@@ -148,7 +125,7 @@ export async function cropImage(context: BuildContext, picture: Blob, { title = 
   if (!bitmap) return 'unreadable';
   const url = URL.createObjectURL(picture);
   try {
-    return await showDialog<Blob | null>(context, () => <Cropper bitmap={bitmap} url={url} title={title} quality={quality} />, { barrierDismissible: false });
+    return await showDialog<Blob | null>(context, () => <CropDialog bitmap={bitmap} url={url} title={title} quality={quality} />, { barrierDismissible: false });
   } finally {
     URL.revokeObjectURL(url);
     bitmap.close();
