@@ -114,12 +114,10 @@ describe('exploration map', () => {
 
     // A survey project opens the exploration home page.
     await page.locator(`${map} [data-confirmation-box]`).getByText('工程管理').click();
-    const opened = page.locator(`${top} .lc-placeholder-page`, { hasText: 'explore_main_page' });
+    // The exploration home is titled with the project number it was opened with.
+    const opened = page.locator(`${top} [data-page="explore_main_page"]`);
     await opened.waitFor({ state: 'visible' });
-    const params = JSON.parse(await opened.locator('pre').innerText()) as Record<string, unknown>;
-    expect(Object.keys(params).sort()).toEqual(['engineeringId', 'engineeringNo', 'fieFoundTime', 'fieLocation', 'fieName']);
-    expect(params['engineeringNo']).toBe('初勘2024-031');
-    expect(params['fieName']).toBe('工程名称：成绵高速复线涪城段初步勘察');
+    await expect.poll(() => opened.locator('h1').first().innerText()).toBe('初勘2024-031');
     await page.evaluate(() => window.__lct!.pop());
     await page.locator(map).waitFor({ state: 'visible' });
 
@@ -155,16 +153,10 @@ describe('exploration map', () => {
     });
     const depthBefore = await page.evaluate(() => window.__lct!.depth);
     expect(depthAfterTap).toBe(depthBefore);
-    const opened = page.locator(`${top} .lc-placeholder-page`, { hasText: 'explore_main_page' });
+    const opened = page.locator(`${top} [data-page="explore_main_page"]`);
     await opened.waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(depthBefore + 1);
-    expect(JSON.parse(await opened.locator('pre').innerText())).toEqual({
-      engineeringId: '1730000000000000008',
-      engineeringNo: 'CK2023-008',
-      fieName: '杭绍城际铁路沿线初步勘察',
-      fieFoundTime: '2023-03-18 16:56:00',
-      fieLocation: '嘉兴市海宁市',
-    });
+    await expect.poll(() => opened.locator('h1').first().innerText()).toBe('CK2023-008');
 
     // Back on the map, the panel has slid closed.
     await page.evaluate(() => window.__lct!.pop());

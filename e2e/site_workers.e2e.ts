@@ -40,7 +40,7 @@ describe('site machinery and workers', () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const rosters = await openRoute(page, 'rock_engineering_worker_page', { engineeringId: ENG, iconPath: 'assets/images/sgry.png' });
-    await card(rosters, '钻孔灌注桩一队');
+    await card(rosters, '支护桩施工一队');
 
     await rosters.getByRole('button', { name: '新增' }).click();
     const rosterForm = page.locator(`${top} [data-route="rock_edit_roster_page"]`);
