@@ -117,6 +117,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   data_storage_detail_page: () => import('@/pages/explore_page/j_data_storage_page/data_storage_detail_page/page'),
   kc_flow_page: () => import('@/pages/explore_page/flow/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
+  route_data_archive_page: () => import('@/pages/design_page/project_archive_page/data_archive/page'),
+  route_name_package_history_page: () => import('@/pages/explore_page/data_archive_page/package_history_page/page'),
   file_control_page: () => import('@/pages/design_page/file_control/page'),
   edit_outside_file_page: () => import('@/pages/design_page/file_control/edit_outside_file_page/page'),
   edit_send_file_page: () => import('@/pages/design_page/file_control/edit_send_file_page/page'),

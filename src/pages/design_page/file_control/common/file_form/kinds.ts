@@ -1,13 +1,23 @@
 // What the three register forms differ in: rows, dictionary, checks and the fields they send.
 import { defineActions, type ActionType } from '@/framework/action';
 import { fileControlBase, type FileKindKey } from '../file_paths';
-import type { EditFileState } from './state';
 
 const ACTIONS = ['action', 'reload', 'chooseFileType', 'choosePerson', 'chooseDate', 'uploadFile', 'save'] as const;
 
 export type EditFileActions = { readonly [V in (typeof ACTIONS)[number]]: ActionType };
 
 export type TextKey = 'productName' | 'amount' | 'instructions' | 'acceptUnit' | 'remark';
+
+/** What the checks and fields read of the form's state. */
+export interface FileFormValues {
+  trimmed(key: TextKey): string;
+  readonly fileTypeId: string | null;
+  readonly verificationOpinion: string | null;
+  readonly personMap: ReadonlyMap<string, string>;
+  readonly personId: string | null;
+  readonly personName: string;
+  readonly dateText: string | null;
+}
 
 export type FormRow =
   | { readonly kind: 'field' | 'area'; readonly text: TextKey; readonly label: string; readonly required: boolean }
@@ -32,9 +42,9 @@ export interface FileFormKind {
   readonly rows: readonly FormRow[];
   readonly note: string;
   /** The check texts of the rows that differ, in their order. */
-  readonly checks: (s: EditFileState) => readonly (string | null)[];
+  readonly checks: (s: FileFormValues) => readonly (string | null)[];
   /** The fields before the file and the id, in the order the server reads them. */
-  readonly fields: (s: EditFileState, amount: string, engineeringId: string) => Array<[string, unknown]>;
+  readonly fields: (s: FileFormValues, amount: string, engineeringId: string) => Array<[string, unknown]>;
 }
 
 const PRODUCT: FormRow = { kind: 'field', text: 'productName', label: '产品名称', required: true };
