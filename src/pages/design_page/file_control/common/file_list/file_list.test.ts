@@ -17,6 +17,8 @@ vi.mock('@/http/request', async (importOriginal) => ({
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 const h = vi.hoisted(() => ({ confirm: true, sheets: 0, streamed: [] as unknown[], downloaded: [] as string[] }));
+const nav = vi.hoisted(() => ({ result: undefined as unknown, pushed: [] as unknown[] }));
+vi.mock('@/route/route_manager', () => ({ appPush: (route: string, _c: unknown, o: unknown) => (nav.pushed.push([route, o]), Promise.resolve(nav.result)), appPop: () => true }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
 vi.mock('@/widget/dialog/show_dialog', () => ({ showModalBottomSheet: () => (h.sheets++, Promise.resolve(null)) }));
 vi.mock('@/utils/download_file_utils', () => ({
@@ -118,6 +120,22 @@ describe('delete', () => {
     void fileListEffect(s.kind)(createAction(s.kind.actions.delete, record('{"id": "1/../x"}', 'send')), ctxOf(s));
     await settle();
     expect(http.calls[0]!.path).toBe('design-cloud/dc/send/file/control/1%2F..%2Fx');
+  });
+});
+
+describe('edit', () => {
+  it.each([
+    ['a save flushes this register only', 1, 1],
+    ['back reloads nothing', undefined, 0],
+  ])('%s', async (_n, result, flushes) => {
+    nav.result = result;
+    nav.pushed = [];
+    const s = new FileListState(FILE_LIST_KINDS.send);
+    const ctx = ctxOf(s);
+    const r = record('{"id": "1752000000000000001"}', 'send');
+    await fileListEffect(s.kind)(createAction(s.kind.actions.edit, r), ctx);
+    expect(nav.pushed).toEqual([['edit_send_file_page', { params: { bean: r } }]]);
+    expect(ctx.broadcast.mock.calls.map(([a]) => (a as { type: unknown }).type)).toEqual(flushes ? [FILE_LIST_KINDS.send.actions.flush] : []);
   });
 });
 
