@@ -165,3 +165,20 @@ describe('staff lists of the person picker', () => {
     expect((await fetch(`${srv.server.url}/api/admin/user/avatar/${String(without.userId)}.png`)).status).toBe(404);
   });
 });
+
+describe('data archive of an exploration project and its packages', () => {
+  const files = async (q: string) => (await api('GET', `admin/sysFiles/page?${q}&isAsc=false&orderByField=createTime&businessKey=1720000000000030001&sourceId=8166874482296407111`)).json.data as Page;
+
+  it('lists the packages newest first by five; packing adds one, and each downloads as a zip', async () => {
+    expect((await list('page=1&limit=20&engineeringId=1730000000000000008')).total).toBe(2);
+    const first = await files('page=1&limit=5');
+    expect([first.total, first.records.length]).toEqual([7, 5]);
+    expect(String(first.records[0]!.createTime) >= String(first.records[4]!.createTime)).toBe(true);
+    expect((await api('POST', 'admin/sysArchiveVersion/archive/relation?archiveVersionEngineeringRelationId=1720000000000030001&remark=%E5%86%8D%E6%AC%A1')).json).toMatchObject({ code: 0 });
+    const after = await files('page=1&limit=5');
+    expect(after.total).toBe(8);
+    expect(after.records[0]!.remark).toBe('再次');
+    const zip = await fetch(`${srv.server.url}/api/admin/sysFiles/download/${String(after.records[0]!.fileId)}`, { method: 'POST', headers: srv.auth });
+    expect(new Uint8Array(await zip.arrayBuffer()).slice(0, 4)).toEqual(new Uint8Array([0x50, 0x4b, 0x05, 0x06]));
+  });
+});

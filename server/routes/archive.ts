@@ -3,9 +3,10 @@
 // pickers.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { organizationOf } from './auth.ts';
 import { intParam, paged } from '../paging.ts';
+import { addFileRecordSource } from './file_records.ts';
 
 type Json = Record<string, unknown>;
 
@@ -25,13 +26,51 @@ const PACKED = new Set(['1720000000000010025']);
 interface ArchiveStore {
   relations: Json[];
   nextId: bigint;
+  /** The package files, as the file service lists them. */
   packages: Json[];
+  nextPackageId: bigint;
+}
+
+/** The exploration projects' data archive: a version of their type, bound versions and packages. */
+const dataArchive = load<{ version: Json; relations: Json[]; packagedRelation: string; packages: Json[] }>('data_archive');
+
+/** The file service's source of archive packages. */
+export const PACKAGE_SOURCE = '8166874482296407111';
+const PACKAGE_ID_PREFIX = '1761';
+
+function packageRecord(s: ArchiveStore, relation: Json, p: Json): Json {
+  const fileId = String(s.nextPackageId++);
+  const time = String(p.createTime ?? now());
+  const name = `${String(relation.versionRemark ?? '归档')}_${time.slice(0, 10).replaceAll('-', '')}.zip`;
+  return {
+    fileId,
+    tempPath: null,
+    fileName: name,
+    fileSize: p.fileSize ?? null,
+    extension: 'zip',
+    createTime: time,
+    delFlag: 0,
+    remark: p.remark ?? '',
+    sourceId: PACKAGE_SOURCE,
+    businessKey: relation.id,
+    userId: '1520394857610293848',
+    serviceName: 'archive',
+    version: null,
+    updateTime: time,
+    updateUserId: '1520394857610293848',
+    realName: p.realName ?? null,
+    dictionaryName: `${String(relation.versionRemark ?? '')}归档包`,
+    fileExtension: 'zip',
+  };
 }
 
 function store(state: ServerState): ArchiveStore {
   let s = state.store.get('archive') as ArchiveStore | undefined;
   if (!s) {
-    s = { relations: load<PageFixture>('relations').data.records, nextId: 1720000000000020001n, packages: [] };
+    const relations = [...load<PageFixture>('relations').data.records, ...dataArchive.relations.map((r) => ({ ...r }))];
+    s = { relations, nextId: 1720000000000020001n, packages: [], nextPackageId: 1761000000000000001n };
+    const packed = relations.find((r) => r.id === dataArchive.packagedRelation)!;
+    for (const p of dataArchive.packages) s.packages.push(packageRecord(s, packed, p));
     state.store.set('archive', s);
   }
   return s;
@@ -65,7 +104,7 @@ function relationDelete(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 function versions(): Json[] {
-  return load<PageFixture>('versions').data.records;
+  return [...load<PageFixture>('versions').data.records, dataArchive.version];
 }
 
 function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
@@ -134,7 +173,8 @@ function pack(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('archiveVersionEngineeringRelationId') ?? '';
   const s = store(state);
   if (!s.relations.some((r) => r.id === id && r.delFlag === 0)) return refuse('归档记录不存在');
-  s.packages.push({ relationId: id, remark: req.query.get('remark') ?? '', addTime: now() });
+  const relation = s.relations.find((r) => r.id === id)!;
+  s.packages.push(packageRecord(s, relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: '张伟', fileSize: String(EMPTY_ZIP.length) }));
   return ok(null, '操作成功');
 }
 
@@ -186,6 +226,23 @@ function avatar(req: ApiRequest): ApiReply {
   return { headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400' }, raw: avatarPicture };
 }
 
+// An empty zip archive: the packages' bytes.
+const EMPTY_ZIP = Buffer.from([0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)]);
+
+function packageFile(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.path.slice(req.path.lastIndexOf('/') + 1);
+  const p = store(state).packages.find((f) => f.fileId === id);
+  if (!p) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  return { raw: EMPTY_ZIP, headers: { 'content-type': 'application/zip', 'content-length': String(EMPTY_ZIP.length), 'content-disposition': contentDisposition(String(p.fileName)) } };
+}
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === PACKAGE_SOURCE ? store(state).packages.filter((p) => p.businessKey === businessKey) : null),
+  orderColumn: 'createTime',
+});
+
+// Before the file service's own downloads, which know only their fixtures.
+route('POST', new RegExp(`^admin/sysFiles/download/${PACKAGE_ID_PREFIX}\\d{15}$`), packageFile);
 route('GET', 'admin/sysArchiveVersionEngineeringRelation/page', relationPage);
 route('POST', 'admin/sysArchiveVersionEngineeringRelation', relationAdd);
 route('DELETE', 'admin/sysArchiveVersionEngineeringRelation/*', relationDelete);

@@ -11,6 +11,8 @@ import './flow_forms.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';
 import './distribution.ts';
+// Before files.ts, whose "admin/sysFiles/download/*" would take the downloads of the files saved here.
+import './file_control.ts';
 import './files.ts';
 import './projects.ts';
 import './organization.ts';

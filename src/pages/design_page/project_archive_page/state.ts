@@ -3,11 +3,13 @@ import type { SysArchiveVersionListRecords } from '@/bean/sys_archive_version_li
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PROJECT_ARCHIVE, type ArchiveListKind } from './kinds';
 
 export const ARCHIVE_PAGE_SIZE = 20;
 
 /** The archive versions of one project. The paged list keeps page, rows and controller; copies share it. */
 export class ProjectArchivePageState {
+  kind: ArchiveListKind = PROJECT_ARCHIVE;
   engineeringId: string | null = null;
   pagedList: PagedList<SysArchiveVersionListRecords> = new PagedList({ pageSize: ARCHIVE_PAGE_SIZE });
 
@@ -30,14 +32,16 @@ export class ProjectArchivePageState {
 
   clone(): ProjectArchivePageState {
     const next = new ProjectArchivePageState();
+    next.kind = this.kind;
     next.engineeringId = this.engineeringId;
     next.pagedList = this.pagedList;
     return next;
   }
 }
 
-export function initState(params: Params | undefined): ProjectArchivePageState {
+export function initState(params: Params | undefined, kind: ArchiveListKind = PROJECT_ARCHIVE): ProjectArchivePageState {
   const state = new ProjectArchivePageState();
+  state.kind = kind;
   const given = params && Object.hasOwn(params, 'engineeringId') ? params['engineeringId'] : undefined;
   // Without the parameter the page lists the project opened last.
   state.engineeringId = given === undefined ? currentEngineeringId() : given == null ? null : String(given);

@@ -1,19 +1,23 @@
 import type { ReactNode } from 'react';
 import type { SysArchiveVersionListRecords } from '@/bean/sys_archive_version_list_bean';
+import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
+import { BarIconButton } from '@/widget/page_buttons';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
-import { ProjectArchivePageActionCreator } from './action';
+import { ProjectArchivePageAction, ProjectArchivePageActionCreator } from './action';
+import type { ArchiveListKind } from './kinds';
 import type { ProjectArchivePageState } from './state';
 
-function row(r: SysArchiveVersionListRecords, index: number, dispatch: Dispatch): ReactNode {
-  return listBeanA(r.versionRemark ?? '', `添  加  人：${r.addUserName ?? ''}`, `添加时间：${r.addTime ?? ''}`, {
-    content3: `归档原因：${r.remark ?? ''}`,
-    content4: `设计版次：${r.versionControlName ?? ''}`,
+function row(kind: ArchiveListKind, r: SysArchiveVersionListRecords, index: number, dispatch: Dispatch): ReactNode {
+  const lines = kind.lines(r);
+  return listBeanA(r.versionRemark ?? '', lines.content1, lines.content2, {
+    content3: lines.content3,
+    content4: lines.content4 ?? null,
     icon: 'assets/images/zlgd.png',
     buttonText1: '查看',
     onButton1: () => void dispatch(ProjectArchivePageActionCreator.onGoDetail(index)),
@@ -27,13 +31,16 @@ const archiveFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mod
 
 export function buildView(state: ProjectArchivePageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_project_archive_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <AppBar title="项目归档" />
+    <div data-route={state.kind.route} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <AppBar
+        title={state.kind.title}
+        actions={state.kind.canAdd ? <BarIconButton icon="add" label="新增归档版本" onPress={() => void dispatch(createAction(ProjectArchivePageAction.add))} /> : undefined}
+      />
       <RefreshConfiguration footerBuilder={archiveFooter}>
         <PagedListView
           list={state.pagedList}
           rowKey={(r, i) => r.id ?? `#${i}`}
-          renderRow={(r, i) => row(r, i, dispatch)}
+          renderRow={(r, i) => row(state.kind, r, i, dispatch)}
           style={{ flex: 1, minHeight: 0 }}
         />
       </RefreshConfiguration>

@@ -178,6 +178,28 @@ describe('save: path and method per mode, multipart, closing without a value', (
   });
 });
 
+describe('save: a step before the body', () => {
+  it.each<[string, boolean, number]>([
+    ['a failed step sends nothing and keeps the page', false, 0],
+    ['a passed step sends', true, 1],
+  ])('%s', async (_n, passes, sent) => {
+    h.replies = [{ code: 0, msg: '保存成功' }];
+    const body = vi.fn(() => new FormData());
+    const prepare = vi.fn(() => Promise.resolve(passes));
+    await saveRecord({ context, checks: [() => null], isEdit: false, path: 'f/control', formData: body, closeWith: 1, prepare });
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(h.calls).toHaveLength(sent);
+    expect(body).toHaveBeenCalledTimes(sent);
+    expect(h.popped).toEqual(passes ? [1] : []);
+  });
+
+  it('is not run when a check fails', async () => {
+    const prepare = vi.fn(() => Promise.resolve(true));
+    await saveRecord({ context, checks: [() => '请输入产品名称'], isEdit: false, path: 'f/control', formData: () => ({}), prepare });
+    expect(prepare).not.toHaveBeenCalled();
+  });
+});
+
 describe('a second tap while the first write is on its way', () => {
   const page = { navigator: null, route: null } as BuildContext;
   const otherPage = { navigator: null, route: null } as BuildContext;

@@ -112,6 +112,11 @@ export interface SaveArgs {
   readonly closeWithoutValue?: boolean;
   /** Runs once every check passed, before the request leaves (a waiting view). */
   readonly onSending?: () => unknown;
+  /**
+   * Runs once every check passed, before the body is built (reading a picked file); false sends
+   * nothing and keeps the input: it has told the user why.
+   */
+  readonly prepare?: () => Promise<boolean>;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -133,6 +138,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
       ToastUtil.show(failure);
       return { kind: 'refused', text: failure };
     }
+    if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
     const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });

@@ -1,4 +1,3 @@
-// Ahead of its page: file_control_page
 // The change records of a project's controlled files.
 import type { ReactNode } from 'react';
 import { EmptyWidget } from '@/widget/empty_widget';

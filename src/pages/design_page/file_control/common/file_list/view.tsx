@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { CommonWidget } from '@/utils/common_widget';
+import { CustomFloatingActionButtonLocation, endFloat } from '@/utils/custom_floating_action_button_location';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { showLongPressHint } from '@/widget/kit/record_crud';
+import { listBeanA } from '@/widget/list_bean';
+import { PageIcon } from '@/widget/page_buttons';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import { commonLines, type FileListKind, type FileRecord } from './kinds';
+import type { FileListState } from './state';
+import './view.css';
+
+const ICON = 'assets/images/nyzl.png';
+// Above the file control page's own add button.
+const HISTORY_AT = new CustomFloatingActionButtonLocation(endFloat, 0, -75).style;
+const EXPORT_AT = new CustomFloatingActionButtonLocation(endFloat, 0, -165).style;
+
+function card(kind: FileListKind, r: FileRecord, dispatch: Dispatch): ReactNode {
+  const a = kind.actions;
+  const head = commonLines(r);
+  return listBeanA(head.title, head.content1, head.content2, {
+    ...kind.lines(r),
+    stateText: head.stateText,
+    icon: ICON,
+    buttonText1: '下载',
+    onButton1: () => void dispatch(createAction(a.download, r)),
+    buttonText2: '修改',
+    onButton2: () => void dispatch(createAction(a.edit, r)),
+    buttonText3: '删除',
+    onButton3: showLongPressHint,
+    onLongPress: () => void dispatch(createAction(a.delete, r)),
+  });
+}
+
+const footer = (m: Parameters<typeof LoadMoreFooter>[0]['mode']) => <LoadMoreFooter mode={m} texts={{ noMore: '没有更多数据了' }} />;
+
+export function fileListView(s: FileListState, dispatch: Dispatch): ReactNode {
+  const kind = s.kind;
+  const a = kind.actions;
+  return (
+    <div className={kind.exports ? 'lct-file-list lct-file-list-export' : 'lct-file-list'} data-list={kind.pageName}>
+      <RefreshConfiguration footerBuilder={footer}>
+        <PagedListView
+          list={s.list}
+          className="lct-file-list-rows"
+          rowKey={(r, i) => `${r.id ?? ''}#${i}`}
+          renderRow={(r, i) => (
+            <>
+              {kind.divider && i > 0 ? CommonWidget.divider() : null}
+              {card(kind, r, dispatch)}
+            </>
+          )}
+        />
+      </RefreshConfiguration>
+      {kind.exports ? (
+        <button type="button" className="lct-fab lct-file-list-fab" style={EXPORT_AT} title="导出" aria-label="导出" onClick={() => void dispatch(createAction(a.export))}>
+          <PageIcon name="download" />
+        </button>
+      ) : null}
+      <button type="button" className="lct-fab lct-file-list-fab" style={HISTORY_AT} title="更改记录" aria-label="更改记录" onClick={() => void dispatch(createAction(a.history))}>
+        <PageIcon name="history" />
+      </button>
+    </div>
+  );
+}

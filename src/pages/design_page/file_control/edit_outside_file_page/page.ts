@@ -1,0 +1,3 @@
+import { fileFormPage } from '../common/file_form/page';
+
+export default fileFormPage('outside');

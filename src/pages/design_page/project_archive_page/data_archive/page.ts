@@ -1,0 +1,3 @@
+import { DataArchivePagePage } from '../page';
+
+export default DataArchivePagePage;

@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const PackageHistoryAction = defineActions('PackageHistoryAction', ['action', 'refresh', 'load', 'reload']);
