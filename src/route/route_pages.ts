@@ -30,6 +30,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   edit_flow_content_page: () => import('@/pages/flow_list/edit_flow_content/page'),
   edit_flow_form_page: () => import('@/pages/flow_list/edit_flow_form/page'),
   flow_list_access_page: () => import('@/pages/flow_list/access/page'),
+  quality_control: () => import('@/pages/quality_control_page/page'),
   flow_start_page: () => import('@/pages/flow_start/page'),
   flow_detail_page: () => import('@/pages/flow/detail/page'),
   flow_access_page: () => import('@/pages/flow/access/page'),
