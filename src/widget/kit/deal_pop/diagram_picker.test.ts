@@ -19,3 +19,12 @@ describe('diagram picker, upload type', () => {
     expect(readUploadMessage(data)).toEqual(out);
   });
 });
+
+describe('diagram picker, look type', () => {
+  it.each([
+    [true, 'https://w.cn/bpmn/bpmn.html?processDefineKey=p&currentNode=Activity_1a-xmfzr&type=look'],
+    [false, 'https://w.cn/bpmn/bpmn.html?processDefineKey=p&currentNode=Activity_1a-xmfzr'],
+  ])('started %s', (started, href) => {
+    expect(diagramUrl('https://w.cn', { type: 'look', processDefineKey: 'p', currentNode: 'Activity_1a-xmfzr', started })?.href).toBe(href);
+  });
+});

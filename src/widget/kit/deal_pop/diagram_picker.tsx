@@ -26,11 +26,26 @@ export interface DiagramUploadArgs {
   readonly processDefineKey: string;
 }
 
+/** The flow's diagram to look at, the current node marked; "BACK" closes it. */
+export interface DiagramLookArgs {
+  readonly type: 'look';
+  readonly processDefineKey: string;
+  readonly currentNode: string;
+  /** Before the flow starts the node is the first handling node, and "type" is left out. */
+  readonly started: boolean;
+}
+
 /** The overlay goes even when the page never finishes loading. */
 export const DIAGRAM_LOAD_TIMEOUT_MS = 15000;
 
 /** The page's address, or null when the web server is not set or not http(s). */
-export function diagramUrl(base: string, args: DiagramPickerArgs | DiagramUploadArgs): URL | null {
+function diagramQuery(args: DiagramPickerArgs | DiagramUploadArgs | DiagramLookArgs): Record<string, string> {
+  if (args.type === 'upload') return { processDefineKey: args.processDefineKey, type: 'upload' };
+  if (args.type === 'look') return args.started ? { processDefineKey: args.processDefineKey, currentNode: args.currentNode, type: 'look' } : { processDefineKey: args.processDefineKey, currentNode: args.currentNode };
+  return { processDefineKey: args.processDefineKey, currentNode: args.currentNode, type: 'back' };
+}
+
+export function diagramUrl(base: string, args: DiagramPickerArgs | DiagramUploadArgs | DiagramLookArgs): URL | null {
   let url: URL;
   try {
     url = new URL('bpmn/bpmn.html', base.endsWith('/') ? base : `${base}/`);
@@ -38,9 +53,7 @@ export function diagramUrl(base: string, args: DiagramPickerArgs | DiagramUpload
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  url.search = new URLSearchParams(
-    args.type === 'upload' ? { processDefineKey: args.processDefineKey, type: 'upload' } : { processDefineKey: args.processDefineKey, currentNode: args.currentNode, type: 'back' },
-  ).toString();
+  url.search = new URLSearchParams(diagramQuery(args)).toString();
   return url;
 }
 
@@ -85,6 +98,11 @@ export function readUploadMessage(data: unknown): { value: unknown } | 'back' | 
 
 type Read = (data: unknown) => { value: unknown } | 'back' | null;
 
+/** Only "BACK" is read, whatever it carries. */
+function readBack(data: unknown): 'back' | null {
+  return data !== null && typeof data === 'object' && (data as Record<string, unknown>).channel === 'BACK' ? 'back' : null;
+}
+
 function Picker({ url, activities, read }: { url: URL; activities: readonly ProgressActivity[] | null; read: Read }): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
   const close = useDialogClose<unknown>();
@@ -126,8 +144,9 @@ function Picker({ url, activities, read }: { url: URL; activities: readonly Prog
 
 /** The chosen step to return to, or null; with "type" "upload", the page's node choice, or null. */
 export function showFlowDiagramPicker(context: BuildContext, args: DiagramUploadArgs): Promise<unknown>;
+export function showFlowDiagramPicker(context: BuildContext, args: DiagramLookArgs): Promise<unknown>;
 export function showFlowDiagramPicker(context: BuildContext, args: DiagramPickerArgs): Promise<ReturnTarget | null>;
-export function showFlowDiagramPicker(context: BuildContext, args: DiagramPickerArgs | DiagramUploadArgs): Promise<unknown> {
+export function showFlowDiagramPicker(context: BuildContext, args: DiagramPickerArgs | DiagramUploadArgs | DiagramLookArgs): Promise<unknown> {
   const url = diagramUrl(settings().flowDiagramWebBase, args);
   // On the app's own origin the frame's scripts would reach the app: refuse rather than weaken the box.
   if (!url || url.origin === window.location.origin) {
@@ -136,6 +155,7 @@ export function showFlowDiagramPicker(context: BuildContext, args: DiagramPicker
   }
   setTimeout(() => showLoading('请稍等...'), 0);
   if (args.type === 'upload') return showDialog<unknown>(context, () => <Picker url={url} activities={null} read={readUploadMessage} />);
+  if (args.type === 'look') return showDialog<unknown>(context, () => <Picker url={url} activities={null} read={readBack} />);
   const activities = args.activities;
   const read: Read = (data) => {
     const r = readPickerMessage(data, activities);
