@@ -7,6 +7,7 @@ import type { ViewService } from '@/framework/logic';
 import { FlowWebComponent } from '@/pages/flow_web_component/common/flow_web_component';
 import type { BuildContext } from '@/route/build_context';
 import { textForm } from '@/utils/entity_kit/text_form';
+import { realToText } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
@@ -27,9 +28,10 @@ export function sendLabel(s: FlowPageState): string {
   return s.canDeal ? SEND : NOT_YOURS;
 }
 
-/** A quantity as a real: 12 shows as "12.0"; none shows nothing. */
+/** A quantity is a real whatever its JSON form: 12 shows as "12.0"; none shows nothing. */
 export function materialNumberText(r: RockBuyMaterialDataRecord): string {
-  return r.materialNumber == null ? '' : textForm(r.materialNumber, r, 'materialNumber');
+  const v = r.materialNumber;
+  return v == null ? '' : typeof v === 'number' ? realToText(v) : textForm(v);
 }
 
 /** What `canDeal` opens: refused when the handler is someone else, or when the chain never decided. */
