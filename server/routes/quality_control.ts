@@ -1,6 +1,6 @@
 // The flow diagram page of the institute's web host ("bpmn/bpmn.html"), served on the document
-// server's origin: its nodes as a list to tick. With "type=upload", "确定" posts the ticked
-// nodes as "SUBMITUPLOAD" and "返回" posts "BACK" to the app's frame.
+// server's origin: its nodes, the current one marked. With "type=upload" they are ticked and
+// "确定" posts the ticked nodes as "SUBMITUPLOAD"; "返回" posts "BACK" to the app's frame.
 import { route, type ApiReply } from '../api.ts';
 
 const PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>流程图</title><link rel="stylesheet" href="bpmn.css"></head>
@@ -17,9 +17,21 @@ export const DIAGRAM_NODES = [
 const SCRIPT = `(function () {
   var nodes = ${JSON.stringify(DIAGRAM_NODES)};
   var q = new URLSearchParams(location.search);
+  var upload = q.get('type') === 'upload';
   document.getElementById('key').textContent = '流程：' + (q.get('processDefineKey') || '');
   var list = document.getElementById('nodes');
-  nodes.forEach(function (n) {
+  if (!upload) {
+    // Looking only: the nodes, the current one marked.
+    document.querySelector('h1').textContent = '流程图';
+    document.getElementById('ok').hidden = true;
+    nodes.forEach(function (n) {
+      var li = document.createElement('li');
+      li.textContent = n.nodeName;
+      if (n.nodeId === q.get('currentNode')) li.className = 'current';
+      list.appendChild(li);
+    });
+  }
+  if (upload) nodes.forEach(function (n) {
     var li = document.createElement('li');
     var label = document.createElement('label');
     var box = document.createElement('input');
@@ -39,7 +51,7 @@ const SCRIPT = `(function () {
   });
 })();`;
 
-const STYLE = `body{margin:0;font:15px sans-serif;color:#333}header{padding:10px 14px;background:#2196f3;color:#fff}h1{font-size:17px;margin:0}p{margin:4px 0 0;font-size:13px}ul{list-style:none;padding:8px 14px;margin:0}li{padding:10px 0;border-bottom:1px solid #eee}footer{display:flex;gap:12px;padding:12px 14px}button{flex:1;height:40px;font-size:15px;border:1px solid #2196f3;border-radius:6px;background:#fff;color:#2196f3}#ok{background:#2196f3;color:#fff}`;
+const STYLE = `body{margin:0;font:15px sans-serif;color:#333}header{padding:10px 14px;background:#2196f3;color:#fff}h1{font-size:17px;margin:0}p{margin:4px 0 0;font-size:13px}ul{list-style:none;padding:8px 14px;margin:0}li{padding:10px 0;border-bottom:1px solid #eee}footer{display:flex;gap:12px;padding:12px 14px}button{flex:1;height:40px;font-size:15px;border:1px solid #2196f3;border-radius:6px;background:#fff;color:#2196f3}#ok{background:#2196f3;color:#fff}.current{color:#2196f3;font-weight:700}.current::after{content:'（当前）'}`;
 
 function file(body: string, type: string): ApiReply {
   return {
