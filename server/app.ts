@@ -281,6 +281,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const docsAddr = docs.address();
     const docsPort = typeof docsAddr === 'object' && docsAddr ? docsAddr.port : 0;
     state.config.documentServerUrl = `http://${opts.host ?? '127.0.0.1'}:${docsPort}${API_BASE}docs/`;
+    // The flow diagram page of the web host lives on that other origin too.
+    if (opts.config?.flowDiagramWebBase === undefined) state.config.flowDiagramWebBase = `${state.config.documentServerUrl}diagram/`;
   }
   const closeServer = (s: typeof server) =>
     new Promise<void>((ok) => {

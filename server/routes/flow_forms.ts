@@ -81,8 +81,11 @@ function formsPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const eng = q.get('engineeringId');
   const template = q.get('contentTemplateIdList');
+  // A design edition's tab asks for the forms of its edition only.
+  const version = q.get('versionId');
   const rows = store(state)
     .forms.filter((f) => f.engineeringId === eng && (template === null || template === '' || template === 'null' || f.contentTemplateId === template))
+    .filter((f) => version === null || version === '' || f.versionId === version)
     .sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)));
   return ok(paged(rows, q, q.get('orderByField')));
 }
@@ -139,6 +142,12 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   return ok(true, '新增成功');
 }
 
+function formDetail(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
+  const f = store(state).forms.find((x) => x.engineeringFormId === id);
+  return f ? ok(f) : refuse('表单不存在');
+}
+
 function deleteForm(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
   if (id === LOCKED_FORM) return refuse('该表单流程进行中，不能删除');
@@ -173,6 +182,7 @@ route('GET', 'form/manageEngineeringForm/page', formsPage);
 route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false));
 route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, true));
 route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm);
+route('GET', /^form\/manageEngineeringForm\/[0-9]+$/, formDetail);
 route('GET', 'admin/sysEngineeringTypeTemplate/page', templatesPage);
 route('GET', 'form/management/form/export', exportForm);
 

@@ -35,3 +35,4 @@ import './engineering_plan.ts';
 import './site_workers.ts';
 import './rock_money.ts';
 import './explore.ts';
+import './quality_control.ts';

@@ -13,6 +13,24 @@ async function settle(): Promise<void> {
 }
 
 describe('ShowAlertDialog', () => {
+  it('opens in the page layer, or above an open dialog when asked from one', async () => {
+    const layer = document.createElement('div');
+    layer.setAttribute('data-route-id', '7');
+    document.body.appendChild(layer);
+    const context = { navigator: null, route: { id: 7 } } as unknown as Parameters<typeof showAlertDialog>[0];
+    await act(async () => showAlertDialog(context, { dialogTitle: '一', dialogContent: null, buttonTexts: ['好'] }));
+    expect(layer.contains(screen.getByRole('dialog', { name: '一' }))).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '好' }));
+    await settle();
+    const host = document.createElement('div');
+    host.setAttribute('data-dialog-host', 'center');
+    document.body.appendChild(host);
+    await act(async () => showAlertDialog(context, { dialogTitle: '二', dialogContent: null, buttonTexts: ['好'] }));
+    const alert = screen.getByRole('dialog', { name: '二' });
+    expect(layer.contains(alert)).toBe(false);
+    expect(host.compareDocumentPosition(alert) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('is a focused modal dialog named by its title, with the page behind it inert until it closes', async () => {
     const page = document.createElement('main');
     page.innerHTML = '<button>behind</button>';

@@ -64,12 +64,14 @@ export function ShowAlertDialog({ dialogTitle, dialogContent, buttonTexts, class
 }
 
 /**
- * Opens the dialog inside the caller's page layer (so a page pushed from it covers it), with
- * everything else of that layer inert while it asks. A press closes it first, then answers once.
+ * Opens the dialog inside the caller's page layer (so a page pushed from it covers it), or over
+ * an open dialog on the body, with everything else of that layer inert while it asks. A press closes it first, then answers once.
  */
 export function showAlertDialog(context: BuildContext, props: ShowAlertDialogProps): void {
   const id = context.route?.id;
-  const layer = id !== undefined ? document.querySelector<HTMLElement>(`[data-route-id="${id}"]`) : null;
+  // Asked from an open dialog (its hosts sit on the body, above every page layer): above it.
+  const overDialog = document.body.querySelector(':scope > [data-dialog-host]') !== null;
+  const layer = id !== undefined && !overDialog ? document.querySelector<HTMLElement>(`[data-route-id="${id}"]`) : null;
   const parent = layer ?? document.body;
   const container = document.createElement('div');
   container.className = `lct-alert-host${props.className ? ` ${props.className}-host` : ''}`;

@@ -17,6 +17,7 @@ import { DRadioGroup } from '@/view/design/radio_group';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { confirmDelete } from '@/widget/kit/record_crud';
+import { exportType, type ExportContent, type ExportFile } from '@/widget/kit/form_export';
 import { recordsPage } from '@/widget/kit/paged_list';
 import { showAlertDialog } from '@/widget/show_alert_dialog';
 import { FlowListAction } from './action';
@@ -44,13 +45,7 @@ export function listParams(s: FlowListState, page: number, limit: number): Recor
   return Object.fromEntries(params);
 }
 
-export type ExportContent = '内容+审批意见' | '内容';
-export type ExportFile = 'WORD' | 'PDF';
-
-/** The export's "type": 0 to 3. */
-export function exportType(content: ExportContent, file: ExportFile): 0 | 1 | 2 | 3 {
-  return ((file === 'PDF' ? 2 : 0) + (content === '内容' ? 1 : 0)) as 0 | 1 | 2 | 3;
-}
+export { exportType, type ExportContent, type ExportFile } from '@/widget/kit/form_export';
 
 /** The export address, each value encoded by itself. */
 export function exportAddress(formId: string | null, engineeringId: string | null, type: number): string {

@@ -3,12 +3,22 @@ import type { ReactNode } from 'react';
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { FlowFileCard } from './flow_file_sheet';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
+import { EmptyWidget } from '@/widget/empty_widget';
 
-export function FileListDialog({ files, onDelete, onCloseReady }: { files: readonly UploadFlowFilesData[]; onDelete: (f: UploadFlowFilesData) => void; onCloseReady: (close: () => void) => void }): ReactNode {
+export interface FileListDialogProps {
+  readonly files: readonly UploadFlowFilesData[];
+  readonly onDelete: (f: UploadFlowFilesData) => void;
+  readonly onCloseReady: (close: () => void) => void;
+  /** An empty list shows the empty-data view. */
+  readonly emptyView?: boolean;
+}
+
+export function FileListDialog({ files, onDelete, onCloseReady, emptyView = false }: FileListDialogProps): ReactNode {
   const close = useDialogClose();
   onCloseReady(() => close(null));
   return (
     <div data-file-list="" style={{ width: 320, maxHeight: '50vh', overflowY: 'auto', background: '#fff', borderRadius: 12 }}>
+      {emptyView && files.length === 0 ? EmptyWidget.emptyDataWidget() : null}
       {files.map((f, i) => (
         <FlowFileCard key={f.fileId ?? i} file={f} action={{ label: '删除', color: '#F44336', onTap: () => onDelete(f) }} />
       ))}

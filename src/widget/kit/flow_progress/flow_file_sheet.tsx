@@ -6,6 +6,7 @@ import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { getSize } from '@/utils/getSize';
 import { ToastUtil } from '@/utils/toast';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { showSlideDialog } from '@/widget/slidePopupDialog/slide_popup_dialog';
 
 /** What a file card reads of a step's file record. */
 export interface FlowStepFile {
@@ -42,11 +43,25 @@ export function FlowFileCard({ file, context, action }: FlowFileCardProps): Reac
   );
 }
 
+/** 'slide': the slide-up sheet over the lowest 37.5 % of the screen, closed by a swipe down. */
+export type FlowFileSheetKind = 'bottom' | 'slide';
+
 /** Opens the sheet of a step's files; with none, only the toast "暂无附件". */
-export function showFlowFileSheet(context: BuildContext, files: readonly FlowStepFile[] | null | undefined): Promise<void> | void {
+export function showFlowFileSheet(context: BuildContext, files: readonly FlowStepFile[] | null | undefined, kind: FlowFileSheetKind = 'bottom'): Promise<void> | void {
   if (!files || files.length === 0) {
     ToastUtil.show('暂无附件');
     return;
+  }
+  if (kind === 'slide') {
+    return showSlideDialog(
+      <div data-flow-file-sheet="" style={{ overflowY: 'auto', height: '100%' }}>
+        {files.map((f, i) => (
+          <FlowFileCard key={i} file={f} context={context} />
+        ))}
+      </div>,
+      context,
+      { height: 1.6, radius: 5 },
+    ).then(() => undefined);
   }
   return showModalBottomSheet(context, () => (
     <div data-flow-file-sheet="" style={{ background: '#fff', borderRadius: '12px 12px 0 0', maxHeight: '60vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>

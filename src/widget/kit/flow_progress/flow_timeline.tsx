@@ -1,7 +1,7 @@
 // The vertical timeline of a flow's progress: one rounded indicator and one card per entry.
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '@/route/build_context';
-import { showFlowFileSheet } from './flow_file_sheet';
+import { showFlowFileSheet, type FlowFileSheetKind } from './flow_file_sheet';
 import type { FlowTimelineEntry } from './timeline_entries';
 
 const BLUE = '#2196F3';
@@ -38,7 +38,7 @@ function AttachIcon({ onTap }: { onTap: () => void }): ReactNode {
 
 const divider = <div style={{ height: 1, background: '#eee', margin: '6px 0' }} />;
 
-function EntryCard({ entry }: { entry: FlowTimelineEntry }): ReactNode {
+function EntryCard({ entry, sheet }: { entry: FlowTimelineEntry; sheet: FlowFileSheetKind }): ReactNode {
   const context = useBuildContext();
   const a = entry.activity;
   if (entry.first) {
@@ -53,7 +53,7 @@ function EntryCard({ entry }: { entry: FlowTimelineEntry }): ReactNode {
     <div style={{ background: '#fff', borderRadius: 6, padding: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Marker color={BLUE} text={a.activityName ?? ''} />
-        {entry.hasFiles ? <AttachIcon onTap={() => void showFlowFileSheet(context, entry.files)} /> : null}
+        {entry.hasFiles ? <AttachIcon onTap={() => void showFlowFileSheet(context, entry.files, sheet)} /> : null}
       </div>
       {divider}
       {entry.reply !== null ? (
@@ -75,7 +75,8 @@ function EntryCard({ entry }: { entry: FlowTimelineEntry }): ReactNode {
   );
 }
 
-export function FlowTimeline({ entries }: { entries: readonly FlowTimelineEntry[] }): ReactNode {
+/** `sheet`: how a step's files open ('bottom' by default). */
+export function FlowTimeline({ entries, sheet = 'bottom' }: { entries: readonly FlowTimelineEntry[]; sheet?: FlowFileSheetKind }): ReactNode {
   return (
     <div data-flow-timeline="" style={{ padding: '12px 10px' }}>
       {entries.map((e, i) => (
@@ -88,7 +89,7 @@ export function FlowTimeline({ entries }: { entries: readonly FlowTimelineEntry[
             </div>
           </div>
           <div style={{ flex: 1, minWidth: 0, padding: '6px 0' }}>
-            <EntryCard entry={e} />
+            <EntryCard entry={e} sheet={sheet} />
           </div>
         </div>
       ))}

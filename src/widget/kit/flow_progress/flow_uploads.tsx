@@ -8,6 +8,7 @@ import type { BuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form';
+import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
@@ -55,19 +56,38 @@ export async function pickUploadFile(): Promise<void> {
  * Uploads the picked file under `businessKey`. The stored file's record, or null when nothing
  * went up; the pick stays then, for another try.
  */
-export async function uploadPicked(host: UploadHost, businessKey: string): Promise<UploadFlowFilesData | null> {
+export interface UploadOptions {
+  /** The "请稍等..." overlay while the file goes up (true). */
+  readonly overlay?: boolean;
+}
+
+async function send(businessKey: string, file: PickedFile, name: string): Promise<Awaited<ReturnType<typeof postMultipart>> | null> {
+  try {
+    const form = toFormData([
+      ['businessKey', businessKey],
+      ['sourceId', Constant.FLOW_FILE],
+      ['file', new MultipartFile(file.blob, name)],
+    ]);
+    return await postMultipart(UPLOAD_PATH, form);
+  } catch (e) {
+    // A file that can no longer be read, or a transport failure: told as "上传失败" by the caller.
+    PrintUtil.print(e);
+    return null;
+  }
+}
+
+export async function uploadPicked(host: UploadHost, businessKey: string, { overlay = true }: UploadOptions = {}): Promise<UploadFlowFilesData | null> {
   if (uploadName.text === '' || uploadFile === null) {
     ToastUtil.show('请选择文件');
     return null;
   }
-  showLoading('请稍等...');
-  const form = toFormData([
-    ['businessKey', businessKey],
-    ['sourceId', Constant.FLOW_FILE],
-    ['file', new MultipartFile(uploadFile.blob, uploadName.text)],
-  ]);
-  const reply = await postMultipart(UPLOAD_PATH, form);
-  hideLoading();
+  if (overlay) showLoading('请稍等...');
+  const reply = await send(businessKey, uploadFile, uploadName.text);
+  if (overlay) hideLoading();
+  if (reply === null) {
+    ToastUtil.show('上传失败');
+    return null;
+  }
   let bean: UploadFlowFilesBean | null = null;
   if (reply.ok) {
     try {
@@ -91,19 +111,33 @@ export async function uploadPicked(host: UploadHost, businessKey: string): Promi
 }
 
 /** The "上传附件" dialog; `onUploaded` gets each stored file while the page is there. */
-export function showUploadDialog(host: UploadHost, businessKey: () => string, onUploaded: (file: UploadFlowFilesData) => void): Promise<unknown> {
+export function showUploadDialog(host: UploadHost, businessKey: () => string, onUploaded: (file: UploadFlowFilesData) => void, options: UploadOptions = {}): Promise<unknown> {
+  // One upload at a time: a second "上传" while one is on its way would attach the file twice.
+  let busy = false;
   const upload = async () => {
-    const file = await uploadPicked(host, businessKey());
-    if (file === null) return false;
-    if (!host.isDisposed) onUploaded(file);
-    return true;
+    if (busy) return false;
+    busy = true;
+    try {
+      const file = await uploadPicked(host, businessKey(), options);
+      if (file === null) return false;
+      if (!host.isDisposed) onUploaded(file);
+      return true;
+    } finally {
+      busy = false;
+    }
   };
   return showDialog(host.context, () => <UploadDialog controller={uploadName} onPick={() => void pickUploadFile()} onClear={clearPick} onUpload={upload} />);
 }
 
 /** The page's uploads with "删除"; `onCloseReady` hands over the closer of the list. */
-export function showUploadList(context: BuildContext, files: readonly UploadFlowFilesData[], onDelete: (f: UploadFlowFilesData) => void, onCloseReady: (close: () => void) => void): Promise<unknown> {
-  return showDialog(context, () => <FileListDialog files={files} onDelete={onDelete} onCloseReady={onCloseReady} />);
+export function showUploadList(
+  context: BuildContext,
+  files: readonly UploadFlowFilesData[],
+  onDelete: (f: UploadFlowFilesData) => void,
+  onCloseReady: (close: () => void) => void,
+  { emptyView = false }: { emptyView?: boolean } = {},
+): Promise<unknown> {
+  return showDialog(context, () => <FileListDialog files={files} onDelete={onDelete} onCloseReady={onCloseReady} emptyView={emptyView} />);
 }
 
 /**

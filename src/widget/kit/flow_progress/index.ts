@@ -3,7 +3,7 @@
 //
 //   const entries = timelineEntries(history, settings().defaultAvatarUrl);
 //   <FlowTimeline entries={entries} />
-export { END_ACTIVITY, GATEWAY_ACTIVITY, avatarOf, timelineEntries, type FlowTimelineEntry } from './timeline_entries';
+export { END_ACTIVITY, GATEWAY_ACTIVITY, avatarOf, timelineEntries, type FlowTimelineEntry, type TimelineOptions } from './timeline_entries';
 export { FlowFileCard, flowFileSize, showFlowFileSheet, type FlowFileAction, type FlowStepFile } from './flow_file_sheet';
 export { FlowTimeline } from './flow_timeline';
 export { PROGRESS_PATH, readFlowEntity, requestProgress, requestSummary } from './progress_request';

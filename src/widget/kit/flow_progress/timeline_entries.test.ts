@@ -39,3 +39,15 @@ describe('timeline entries', () => {
     expect(timelineEntries([], DEFAULT)).toEqual([]);
   });
 });
+
+describe('timeline gateways', () => {
+  const history = [act('startNode1', null), act('Gateway_1gb5qe0', null), act('Gateway_0k3d9s2', null), act('Activity_2b-zlgcs', null)];
+  it.each([
+    ['exact', ['startNode1', 'Gateway_0k3d9s2', 'Activity_2b-zlgcs']],
+    ['contains', ['startNode1', 'Activity_2b-zlgcs']],
+  ] as const)('%s skips its gateways, positions kept from the full list', (gateways, ids) => {
+    const entries = timelineEntries(history, DEFAULT, { gateways });
+    expect(entries.map((e) => e.activity.activityId)).toEqual(ids);
+    expect(entries[entries.length - 1]!.indicator).toBe('当前');
+  });
+});

@@ -34,11 +34,21 @@ export function avatarOf(a: FlowDataActivitiList, defaultAvatar: string): string
   return avatar === '' || avatar.includes('null') ? defaultAvatar : avatar;
 }
 
-export function timelineEntries(history: readonly FlowDataActivitiList[] | null | undefined, defaultAvatar: string): FlowTimelineEntry[] {
+export interface TimelineOptions {
+  /** 'exact' (the default) skips only `GATEWAY_ACTIVITY`; 'contains' every id holding "Gateway". */
+  readonly gateways?: 'exact' | 'contains';
+}
+
+function isGateway(id: string | null, gateways: 'exact' | 'contains'): boolean {
+  return gateways === 'contains' ? (id ?? '').includes('Gateway') : id === GATEWAY_ACTIVITY;
+}
+
+export function timelineEntries(history: readonly FlowDataActivitiList[] | null | undefined, defaultAvatar: string, options: TimelineOptions = {}): FlowTimelineEntry[] {
   const out: FlowTimelineEntry[] = [];
   if (!history) return out;
+  const gateways = options.gateways ?? 'exact';
   history.forEach((a, i) => {
-    if (a.activityId === GATEWAY_ACTIVITY) return;
+    if (isGateway(a.activityId, gateways)) return;
     const files = a.variate?.fileList ?? [];
     const last = i === history.length - 1;
     out.push({

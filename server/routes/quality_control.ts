@@ -1,0 +1,70 @@
+// The flow diagram page of the institute's web host ("bpmn/bpmn.html"), served on the document
+// server's origin: its nodes, the current one marked. With "type=upload" they are ticked and
+// "确定" posts the ticked nodes as "SUBMITUPLOAD"; "返回" posts "BACK" to the app's frame.
+import { route, type ApiReply } from '../api.ts';
+
+const PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>流程图</title><link rel="stylesheet" href="bpmn.css"></head>
+<body><header><h1>选择导出节点</h1><p id="key"></p></header><ul id="nodes"></ul><footer><button id="back" type="button">返回</button><button id="ok" type="button">确定</button></footer><script src="bpmn.js"></script></body></html>`;
+
+/** The nodes of the form approval process, as the page draws them. */
+export const DIAGRAM_NODES = [
+  { nodeId: 'startNode1', nodeName: '发起' },
+  { nodeId: 'Activity_1a-xmfzr', nodeName: '项目负责人审核' },
+  { nodeId: 'Activity_2b-zlgcs', nodeName: '质量工程师审核' },
+  { nodeId: 'Activity_3c-all', nodeName: '材料员核对' },
+];
+
+const SCRIPT = `(function () {
+  var nodes = ${JSON.stringify(DIAGRAM_NODES)};
+  var q = new URLSearchParams(location.search);
+  var upload = q.get('type') === 'upload';
+  document.getElementById('key').textContent = '流程：' + (q.get('processDefineKey') || '');
+  var list = document.getElementById('nodes');
+  if (!upload) {
+    // Looking only: the nodes, the current one marked.
+    document.querySelector('h1').textContent = '流程图';
+    document.getElementById('ok').hidden = true;
+    nodes.forEach(function (n) {
+      var li = document.createElement('li');
+      li.textContent = n.nodeName;
+      if (n.nodeId === q.get('currentNode')) li.className = 'current';
+      list.appendChild(li);
+    });
+  }
+  if (upload) nodes.forEach(function (n) {
+    var li = document.createElement('li');
+    var label = document.createElement('label');
+    var box = document.createElement('input');
+    box.type = 'checkbox';
+    box.checked = true;
+    box.value = n.nodeId;
+    label.appendChild(box);
+    label.appendChild(document.createTextNode(' ' + n.nodeName));
+    li.appendChild(label);
+    list.appendChild(li);
+  });
+  function post(m) { window.parent.postMessage(m, '*'); }
+  document.getElementById('back').addEventListener('click', function () { post({ channel: 'BACK' }); });
+  document.getElementById('ok').addEventListener('click', function () {
+    var chosen = nodes.filter(function (n) { return list.querySelector('input[value="' + n.nodeId + '"]').checked; });
+    post({ channel: 'SUBMITUPLOAD', message: JSON.stringify(chosen) });
+  });
+})();`;
+
+const STYLE = `body{margin:0;font:15px sans-serif;color:#333}header{padding:10px 14px;background:#2196f3;color:#fff}h1{font-size:17px;margin:0}p{margin:4px 0 0;font-size:13px}ul{list-style:none;padding:8px 14px;margin:0}li{padding:10px 0;border-bottom:1px solid #eee}footer{display:flex;gap:12px;padding:12px 14px}button{flex:1;height:40px;font-size:15px;border:1px solid #2196f3;border-radius:6px;background:#fff;color:#2196f3}#ok{background:#2196f3;color:#fff}.current{color:#2196f3;font-weight:700}.current::after{content:'（当前）'}`;
+
+function file(body: string, type: string): ApiReply {
+  return {
+    raw: body,
+    headers: {
+      'content-type': type,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'self'",
+      'referrer-policy': 'no-referrer',
+    },
+  };
+}
+
+route('GET', 'docs/diagram/bpmn/bpmn.html', () => file(PAGE, 'text/html; charset=utf-8'), { open: true });
+route('GET', 'docs/diagram/bpmn/bpmn.js', () => file(SCRIPT, 'text/javascript; charset=utf-8'), { open: true });
+route('GET', 'docs/diagram/bpmn/bpmn.css', () => file(STYLE, 'text/css; charset=utf-8'), { open: true });

@@ -1,0 +1,247 @@
+import { useState, type ReactNode } from 'react';
+import { CheckItemEntity } from '@/bean/design/check_item_entity';
+import { FlowListDataRecords } from '@/bean/flow_list_entity';
+import { Constant } from '@/base/Constant';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { Method, request } from '@/http/request';
+import { EditionManageDetailActionCreator } from '@/pages/design_page/common/edition_manage_detail_action';
+import type { BuildContext } from '@/route/build_context';
+import { appPush } from '@/route/route_manager';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { DRadioGroup } from '@/view/design/radio_group';
+import { Divider } from '@/widget/dialog/common_dialog';
+import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
+import { requestProgress } from '@/widget/kit/flow_progress';
+import { exportType, type ExportContent, type ExportFile } from '@/widget/kit/form_export';
+import { recordsPage } from '@/widget/kit/paged_list';
+import { confirmDelete, idPath } from '@/widget/kit/record_crud';
+import { showAlertDialog } from '@/widget/show_alert_dialog';
+import { QualityControlAction, QualityControlActionCreator, type CheckPayload } from './action';
+import { canHandle, readPersonTable, readProgress, rolePart } from './check';
+import type { QualityControlState } from './state';
+
+type Ctx = Context<QualityControlState>;
+
+export const LIST_PATH = 'form/manageEngineeringForm/page';
+export const FORM_PATH = 'form/manageEngineeringForm';
+export const STRUCTURE_PATH = 'mana/manageEngineeringStructure/web/list';
+export const LOAD_FAILED = '加载失败，请重试';
+export const NOT_YOURS = '当前执行节点不是您,不能编辑';
+
+/** The fixed entries, then the page's extra ones: an extra key replaces a fixed one in its place. */
+export function listParams(s: QualityControlState, page: number, limit: number): Record<string, unknown> {
+  const params = new Map<string, unknown>([
+    ['page', page],
+    ['limit', limit],
+    ['isAsc', false],
+    ['orderByField', 'add_time'],
+    ['engineeringId', s.engineeringId],
+    ['contentTemplateIdList', s.contentTemplateIdList],
+  ]);
+  for (const [k, v] of s.otherRequestParams) params.set(k, v);
+  return Object.fromEntries(params);
+}
+
+const record = (ctx: Ctx, index: number): FlowListDataRecords | undefined => ctx.state.items[index];
+
+function push(ctx: Ctx, route: string, params: Record<string, unknown>): Promise<unknown> {
+  return appPush(route, ctx.context, { params }).catch((e: unknown) => {
+    PrintUtil.print(e);
+    return undefined;
+  });
+}
+
+/** A non-null value from the pushed page refreshes the list. */
+async function pushAndRefresh(ctx: Ctx, route: string, params: Record<string, unknown>): Promise<void> {
+  const value = await push(ctx, route, params);
+  if (value !== null && value !== undefined && !ctx.isDisposed) await ctx.state.list.refresh();
+}
+
+/** Whether the decision reads the structures: the current node has a role part other than "all". */
+function needsStructures(progress: NonNullable<ReturnType<typeof readProgress>>): boolean {
+  const first = progress.data?.[0];
+  if (!first || first.isEnded === true) return false;
+  const list = first.activitiList ?? [];
+  const role = rolePart(list[list.length - 1]?.activityId);
+  return role !== null && role !== 'all';
+}
+
+/** Each check keeps its own card and button: a tap elsewhere meanwhile changes nothing of it. */
+async function onGetProgressTable(action: Action, ctx: Ctx): Promise<void> {
+  const { index, clickType } = action.payload as CheckPayload;
+  const r = record(ctx, index);
+  if (!r) return;
+  const [people, progressReply] = await Promise.all([
+    request(Method.get, idPath(STRUCTURE_PATH, r.engineeringId)),
+    requestProgress(r.engineeringFormId, r.processDefineKey),
+  ]);
+  if (ctx.isDisposed) return;
+  const progress = readProgress(progressReply);
+  // A failed progress request is no reply: it must not read as a flow that never started.
+  if (!progress) {
+    ToastUtil.show(LOAD_FAILED);
+    return;
+  }
+  const table = readPersonTable(people);
+  if (table) ctx.state.personTable = table;
+  else if (ctx.state.personTable === null && needsStructures(progress)) {
+    // Without the structures the answer would be a false "not yours".
+    ToastUtil.show(LOAD_FAILED);
+    return;
+  }
+  const allowed = canHandle(progress, ctx.state.personTable, Constant.USER_ID);
+  ctx.state.canDeal = allowed;
+  if (clickType === '编辑') {
+    if (allowed) await ctx.dispatch(QualityControlActionCreator.goEditContent(index));
+    else ToastUtil.show(NOT_YOURS);
+  } else {
+    await ctx.dispatch(QualityControlActionCreator.goAccess({ index, isPower: allowed }));
+  }
+}
+
+function onGoAdd(_a: Action, ctx: Ctx): Promise<void> | void {
+  const s = ctx.state;
+  if (s.emCurrentNode && s.items.length > 0 && s.items.some((i) => !(i.status === 4 || i.status === 4n))) {
+    ToastUtil.show('存在未走完流程');
+    return;
+  }
+  return pushAndRefresh(ctx, 'edit_flow_msg_page', { contentTemplateIdList: s.contentTemplateIdList, otherRequestParams: s.otherRequestParams, title: s.title });
+}
+
+function onGoProgress(action: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  return pushAndRefresh(ctx, 'quality_control_complex_flow', {
+    engineeringFormId: action.payload,
+    formRouter: s.formRouter,
+    title: s.title,
+    emCurrentNode: s.emCurrentNode,
+    procDefKey: s.procDefKey,
+    taskDefKey: s.taskDefKey,
+  });
+}
+
+/** "跳过" 0, "确定" 1, "取消" none. */
+export function askTwoVerify(context: BuildContext): Promise<0 | 1 | null> {
+  return new Promise((resolve) => {
+    showAlertDialog(context, {
+      dialogTitle: '提示',
+      dialogContent: '您是否要进行二次验证？',
+      buttonTexts: ['跳过', '确定', '取消'],
+      onTap: (i) => resolve(i === 0 ? 0 : i === 1 ? 1 : null),
+    });
+  });
+}
+
+async function onEmTwoVerify(_a: Action, ctx: Ctx): Promise<void> {
+  const verify = await askTwoVerify(ctx.context);
+  if (verify === null || ctx.isDisposed) return;
+  await ctx.broadcast(EditionManageDetailActionCreator.onTwoVerify(verify));
+}
+
+async function onDelete(action: Action, ctx: Ctx): Promise<void> {
+  const r = record(ctx, action.payload as number);
+  if (!r) return;
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该条记录么？',
+    path: FORM_PATH,
+    id: r.engineeringFormId,
+    refresh: () => ctx.state.list.refresh(),
+    refreshOn: 'codeZero',
+  });
+}
+
+function choice(checkName: string, checked: boolean): CheckItemEntity {
+  const c = new CheckItemEntity();
+  c.checkName = checkName;
+  c.checked = checked;
+  return c;
+}
+
+export interface ExportChoice {
+  readonly content: ExportContent;
+  readonly file: ExportFile;
+}
+
+/** Without a flow only the content can be exported. */
+export function ExportSheet({ withFlow }: { withFlow: boolean }): ReactNode {
+  const close = useDialogClose<ExportChoice>();
+  const [files] = useState(() => [choice('WORD', true), choice('PDF', false)]);
+  const [contents] = useState(() => (withFlow ? [choice('内容+审批意见', true), choice('内容', false)] : [choice('内容', true)]));
+  const picked = <T extends string>(items: CheckItemEntity[]) => items.find((i) => i.checked)!.checkName as T;
+  return (
+    <div className="lct-qc-export">
+      <div className="lct-qc-export-title">文件类型：</div>
+      <DRadioGroup items={files} />
+      <div className="lct-qc-export-title">导出类型：</div>
+      <DRadioGroup items={contents} />
+      <Divider />
+      <button type="button" className="lct-qc-export-ok" onClick={() => close({ content: picked<ExportContent>(contents), file: picked<ExportFile>(files) })}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+async function onExport(action: Action, ctx: Ctx): Promise<void> {
+  const r = record(ctx, action.payload as number);
+  if (!r) return;
+  const key = r.processDefineKey;
+  const chosen = await showModalBottomSheet<ExportChoice>(ctx.context, () => <ExportSheet withFlow={key != null} />);
+  if (!chosen || ctx.isDisposed) return;
+  let nodeInfoList: unknown = [];
+  if (chosen.content === '内容' && key != null) {
+    const picked = await showFlowDiagramPicker(ctx.context, { type: 'upload', processDefineKey: key });
+    if (picked === null || picked === undefined || ctx.isDisposed) return;
+    nodeInfoList = picked;
+  }
+  await DownloadFileUtils.exportForm(ctx.context, r.contentTemplateFile?.fileName ?? `${r.title ?? '表单'}.docx`, {
+    businessKey: r.engineeringFormId,
+    // The open project, not the route's engineering.
+    engineeringId: currentEngineeringId(),
+    type: exportType(chosen.content, chosen.file),
+    nodeInfoList,
+  });
+}
+
+export const effect = combineEffects<QualityControlState>([
+  [
+    Lifecycle.initState,
+    (_a, ctx) =>
+      void ctx.state.list.bind(
+        {
+          fetch: (page, limit) => request(Method.get, LIST_PATH, { params: listParams(ctx.state, page, limit) }),
+          read: recordsPage((json) => new FlowListDataRecords().fromJson(json)),
+        },
+        ctx,
+      ),
+  ],
+  [QualityControlAction.action, () => undefined],
+  [QualityControlAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
+  [QualityControlAction.load, (_a, ctx) => ctx.state.list.loadMore()],
+  [QualityControlAction.getProgressTable, onGetProgressTable],
+  [
+    QualityControlAction.goEditContent,
+    (a, ctx) => void push(ctx, 'edit_flow_content_page', { businessKey: record(ctx, a.payload as number)?.engineeringFormId }),
+  ],
+  [
+    QualityControlAction.goAccess,
+    (a, ctx) => {
+      const { index, isPower } = a.payload as { index: number; isPower: boolean };
+      const r = record(ctx, index);
+      if (r) void push(ctx, 'flow_list_access_page', { id: r.engineeringFormId, serviceName: r.contentTemplateFile?.serviceName ?? null, isPower });
+    },
+  ],
+  [QualityControlAction.goProgerss, onGoProgress],
+  [QualityControlAction.goAdd, onGoAdd],
+  [QualityControlAction.export, onExport],
+  [QualityControlAction.delete, onDelete],
+  [QualityControlAction.emTwoVerify, onEmTwoVerify],
+]);

@@ -1,0 +1,88 @@
+// The three flow pages share one state record: a page kind says which fields it uses.
+import type { ManagerFormDetailData } from '@/bean/manager_form_Detail/ManagerFormDetailBean';
+import type { ManagerFormPersonTableData } from '@/bean/manager_form_person_table_bean';
+import type { FlowData } from '@/bean/flow_entity';
+import type { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
+import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
+import type { Params } from '@/framework/state';
+import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
+import type { FlowWebState } from '@/pages/flow_web_component/common/flow_web_state';
+import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
+import { TextEditingController } from '@/widget/text_editing_controller';
+
+export type FlowPageKind = 'manager' | 'complex' | 'buyPlan';
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
+
+export class FlowPageState {
+  kind: FlowPageKind = 'complex';
+  flowWebState: FlowWebState | null = null;
+  /** Bumped when the document is to load its page again. */
+  flowWebVersion = 0;
+  engineeringFormId: string | null = null;
+  formDetail: ManagerFormDetailData | null = null;
+  personTable: ManagerFormPersonTableData[] | null = null;
+  /** The form's flow nodes (the management form page); filled by the handling issue's chain step. */
+  flowTable: { nodeId?: string | null; nodeName?: string | null }[] | null = null;
+  progressTable: FlowData[] | null = null;
+  startNodeRoutes: unknown[] | null = null;
+  nextNodeRoutes: unknown[] | null = null;
+  timelineEvents: FlowTimelineEntry[] = [];
+  fileList: UploadFlowFilesData[] = [];
+  canDeal = true;
+  /** The loading chain stopped before the decision: what `canDeal` gates is refused. */
+  chainStopped = false;
+  showFlowWeb = false;
+  flowNotStarted = false;
+  formRouter: string | null = null;
+  title: string | null = null;
+  emCurrentNode: EMItem | null = null;
+  procDefKey: string | null = null;
+  taskDefKey: string | null = null;
+  docKey: string | null = null;
+  remarkController = new TextEditingController();
+  /** The purchase plan's engineering ("taskDefKey" of the route), number and materials. */
+  engineeringId: string | null = null;
+  engineeringNo: string | null = null;
+  materialList: RockBuyMaterialDataRecord[] | null = null;
+
+  /** The instance, when the flow has started: a first record with at least one activity. */
+  get instance(): FlowData | null {
+    const first = this.progressTable?.[0];
+    return first && (first.activitiList?.length ?? 0) > 0 ? first : null;
+  }
+
+  get isEnded(): boolean {
+    return this.progressTable?.[0]?.isEnded === true;
+  }
+
+  /** The current node: the last activity of the instance. */
+  get currentActivityId(): string | null {
+    const list = this.instance?.activitiList;
+    return list?.[list.length - 1]?.activityId ?? null;
+  }
+
+  clone(): FlowPageState {
+    return Object.assign(new FlowPageState(), this);
+  }
+}
+
+export function initState(kind: FlowPageKind, params: Params | undefined): FlowPageState {
+  const s = new FlowPageState();
+  s.kind = kind;
+  s.title = text(params?.title);
+  s.procDefKey = text(params?.procDefKey);
+  if (kind === 'buyPlan') {
+    s.engineeringId = text(params?.taskDefKey);
+    s.engineeringNo = text(params?.engineeringNo);
+    s.materialList = Array.isArray(params?.list) ? (params.list as RockBuyMaterialDataRecord[]) : null;
+    return s;
+  }
+  s.engineeringFormId = text(params?.engineeringFormId);
+  s.docKey = s.engineeringFormId;
+  s.formRouter = text(params?.formRouter);
+  const node = params?.emCurrentNode;
+  s.emCurrentNode = node !== null && typeof node === 'object' ? (node as EMItem) : null;
+  s.taskDefKey = text(params?.taskDefKey);
+  return s;
+}

@@ -1,0 +1,92 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { FlowListDataRecords } from '@/bean/flow_list_entity';
+import type { Dispatch } from '@/framework/context';
+import { CommonWidget } from '@/utils/common_widget';
+import { DateUtil } from '@/utils/Date_util';
+import { ToastUtil } from '@/utils/toast';
+import { AppBar } from '@/widget/app_bar';
+import { listBeanA } from '@/widget/list_bean';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { FloatingButton } from '@/widget/page_buttons';
+import { QualityControlAction, QualityControlActionCreator } from './action';
+import { DEFAULT_ICON, isStatus, type QualityControlState } from './state';
+import './view.css';
+
+const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
+  [1, '未发起'],
+  [2, '进行中'],
+  [3, '已终止'],
+  [4, '完成'],
+  [5, '流转'],
+  [6, '驳回'],
+]);
+
+/** The card's state text; empty for any other status. */
+export function statusText(status: unknown): string {
+  const n = typeof status === 'bigint' ? Number(status) : status;
+  return (typeof n === 'number' ? STATUS_TEXTS.get(n) : undefined) ?? '';
+}
+
+const t = (v: string | null | undefined) => v ?? '';
+
+function card(s: QualityControlState, r: FlowListDataRecords, index: number, dispatch: Dispatch): ReactNode {
+  const file = r.contentTemplateFile;
+  return listBeanA(t(r.title), `业务类型：${t(file?.categoryTypeStr)}`, `检  查  人：${t(r.addUserName)}`, {
+    icon: s.iconPath ?? DEFAULT_ICON,
+    stateText: statusText(r.status),
+    content3: `版  本  号：${t(file?.version)}`,
+    content4: `发布日期：${DateUtil.getDate(r.addTime)}`,
+    buttonText4: '编辑',
+    onButton4: () => void dispatch(QualityControlActionCreator.getProgressTable(index, '编辑')),
+    buttonText3: '流程',
+    onButton3: () => {
+      if (r.processDefineKey == null) ToastUtil.show('该文件无需走流程');
+      else void dispatch(QualityControlActionCreator.onGoProgerss(r.engineeringFormId));
+    },
+    buttonText2: '导出',
+    onButton2: () => {
+      if (isStatus(r, 1, 3, 4)) void dispatch(QualityControlActionCreator.export(index));
+      else ToastUtil.show('当前状态，无法导出');
+    },
+    buttonText1: '附件',
+    onButton1: () => void dispatch(QualityControlActionCreator.getProgressTable(index, '附件')),
+    onLongPress: () => {
+      if (isStatus(r, 1)) void dispatch(QualityControlActionCreator.onDelete(index));
+      else ToastUtil.show('流程已发起,不可删除');
+    },
+  });
+}
+
+export function buildView(s: QualityControlState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="quality_control" className="lct-qc-list">
+      {s.onlyList ? null : <AppBar title={s.title ?? ''} />}
+      <PagedListView
+        list={s.list}
+        className="lct-qc-list-rows"
+        rowKey={(r, i) => `${r.engineeringFormId ?? ''}#${i}`}
+        renderRow={(r, i) => (
+          <>
+            {i > 0 ? CommonWidget.divider() : null}
+            {card(s, r, i, dispatch)}
+          </>
+        )}
+      />
+      <AddButton s={s} dispatch={dispatch} />
+    </div>
+  );
+}
+
+/** Follows the rows and the refresh: both decide whether it shows and what it reads. */
+function AddButton({ s, dispatch }: { s: QualityControlState; dispatch: Dispatch }): ReactNode {
+  useSyncExternalStore(s.list.subscribe, s.list.getVersion);
+  if (!s.isShowAdd) return null;
+  const verify = s.isShowTwoVerify;
+  return (
+    <FloatingButton
+      label={verify ? '二验' : '新增'}
+      text={verify ? '二验' : undefined}
+      onPress={() => void dispatch({ type: s.isShowTwoVerify ? QualityControlAction.emTwoVerify : QualityControlAction.goAdd })}
+    />
+  );
+}
