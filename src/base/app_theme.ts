@@ -147,6 +147,18 @@ export const themeVariables = {
   '--lct-card-radius': '14px',
 
   // Spacings.
+  // Swipe actions of list rows; the monitoring lists.
+  '--lct-swipe-grey': '#eeeeee',
+  '--lct-swipe-red': '#f44336',
+  '--lct-monitor-orange': '#f7892b',
+  '--lct-monitor-table-row': '#eeeeee',
+  '--lct-monitor-page': '#f2f3f8',
+  '--lct-monitor-title': '#17262a',
+  '--lct-monitor-sub': '#4a6572',
+  '--lct-monitor-card': '#ffffff',
+  '--lct-monitor-teal': '#54d3c2',
+  '--lct-font-band-title': '24px',
+
   '--lct-space-2xs': '2px',
   '--lct-space-xs': '4px',
   '--lct-space-s': '5px',
