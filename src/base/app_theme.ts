@@ -158,6 +158,7 @@ export const themeVariables = {
   '--lct-monitor-card': '#ffffff',
   '--lct-monitor-teal': '#54d3c2',
   '--lct-font-band-title': '24px',
+  '--lct-link-blue': '#0000ff',
 
   '--lct-space-2xs': '2px',
   '--lct-space-xs': '4px',
