@@ -43,6 +43,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   spot_list: () => import('@/pages/moniter_page/spot_page/page'),
   moniter_home: () => import('@/pages/moniter_page/home_page/page'),
   project_detail: () => import('@/pages/project_detail_page/page'),
+  project_list: () => import('@/pages/project_page/page'),
+  a_moniter_home_page: () => import('@/pages/moniter_page/a_home_page/page'),
   rock_engineering_weeklymonthly_page: () => import('@/pages/C_rock_soil_page/p_weekly_and_monthly_report/page'),
   route_name_rock_engineering_projectsummarize_page: () => import('@/pages/C_rock_soil_page/project_summarize/page'),
   rock_engineering_summary_access_page: () => import('@/pages/C_rock_soil_page/project_summarize/access/page'),
