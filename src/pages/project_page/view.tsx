@@ -3,7 +3,7 @@ import type { ProjectListRecords } from '@/bean/project_list_bean';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { SearchGlyph } from '@/widget/glyphs';
+import { PinGlyph, SearchGlyph } from '@/widget/glyphs';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -21,7 +21,7 @@ function ProjectItem({ r, dispatch }: { r: ProjectListRecords; dispatch: Dispatc
         <span aria-hidden="true">▦</span> {t(r.fieNo)}
       </div>
       <div className="lct-pl-line">
-        <span aria-hidden="true">📍</span> {t(r.fieLocation)}
+        <PinGlyph /> {t(r.fieLocation)}
       </div>
     </button>
   );

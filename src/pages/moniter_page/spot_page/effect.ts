@@ -48,7 +48,7 @@ function source(ctx: Ctx): PageSource<RecordsSpot> {
         ToastUtil.show(NO_PROJECT, WARN);
         return NOT_SENT;
       }
-      return request(Method.get, POINT_PATH, { params: listParams(ctx.state, page, limit, id) });
+      return request(Method.get, `${POINT_PATH}page/`, { params: listParams(ctx.state, page, limit, id) });
     },
     read: (reply) => {
       const records = SpotListBean.fromJson(reply).data?.records ?? [];

@@ -6,7 +6,7 @@ import { useBuildContext } from '@/route/build_context';
 import { CommonWidget } from '@/utils/common_widget';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { SearchGlyph } from '@/widget/glyphs';
+import { BinGlyph, ClockGlyph, DotsGlyph, PersonGlyph, SearchGlyph } from '@/widget/glyphs';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { SpotListAction as a, SpotListActionCreator as c } from './action';
@@ -32,10 +32,10 @@ function SpotCard({ r }: { r: RecordsSpot }): ReactNode {
       <div className="lct-spot-card-texts">
         <div className="lct-spot-card-name">{t(r.workPointName)}</div>
         <div className="lct-spot-card-line">
-          <span aria-hidden="true">👤</span> 创建人员：{t(r.addUserName)}
+          <PersonGlyph /> 创建人员：{t(r.addUserName)}
         </div>
         <div className="lct-spot-card-line">
-          <span aria-hidden="true">🕒</span> 创建时间：{t(r.addTime)}
+          <ClockGlyph /> 创建时间：{t(r.addTime)}
         </div>
       </div>
       <span className="lct-spot-card-arrow" aria-hidden="true">
@@ -51,8 +51,8 @@ function SpotRow({ r, index, s, dispatch }: { r: RecordsSpot; index: number; s: 
       controller={s.swipeController}
       rowKey={`${index}`}
       actions={[
-        { label: '详情', tone: 'grey', icon: <span aria-hidden="true">⋯</span>, onPress: () => void dispatch(c.onDetails(r.workPointId)) },
-        { label: '删除', tone: 'red', icon: <span aria-hidden="true">🗑</span>, onPress: () => void dispatch(c.onDelete(r.workPointId)) },
+        { label: '详情', tone: 'grey', icon: <DotsGlyph />, onPress: () => void dispatch(c.onDetails(r.workPointId)) },
+        { label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void dispatch(c.onDelete(r.workPointId)) },
       ]}
     >
       <button type="button" className="lct-spot-row" aria-label={t(r.workPointName)} onClick={() => void dispatch(c.onChoose(r))}>

@@ -5,6 +5,7 @@ import type { Dispatch } from '@/framework/context';
 import { entryInterval, entryStyle } from '@/others/entry_animation';
 import { TitleView } from '@/others/title_view';
 import { useAnimationValue } from '@/utils/animation_controller';
+import { ClockGlyph } from '@/widget/glyphs';
 import { CardActionCreator, MoniterHomeAction as a } from '../action';
 import type { MoniterHomeState } from '../state';
 import { countUp, patrolTime } from './figures';
@@ -44,7 +45,7 @@ export function SpotManageView({ s, dispatch }: { s: MoniterHomeState; dispatch:
             </div>
           </div>
           <button type="button" className="lct-mh-patrol" aria-label="最新巡视" onClick={() => void dispatch(createAction(a.toPatrol))}>
-            <span className="lct-mh-patrol-time">🕒 {patrolTime(s.todayNewsTime)}</span>
+            <span className="lct-mh-patrol-time"><ClockGlyph /> {patrolTime(s.todayNewsTime)}</span>
             <span className="lct-mh-label">{s.todayNews === null || s.todayNews === '' ? '暂无巡视内容' : s.todayNews}</span>
           </button>
         </div>
