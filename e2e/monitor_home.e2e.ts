@@ -15,13 +15,13 @@ function layer(page: Page, route: string): Locator {
 }
 
 /** Swipes the row to the left, uncovering its actions. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
+async function swipeLeft(row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 5 });
-  await page.mouse.up();
+  const at = (x: number) => ({ clientX: x, clientY: y, pointerType: 'touch', isPrimary: true, bubbles: true });
+  await row.dispatchEvent('pointerdown', at(box.x + box.width - 20));
+  await row.dispatchEvent('pointerup', at(box.x + box.width - 140));
+  await row.dispatchEvent('click', at(box.x + box.width - 140));
 }
 
 describe('monitoring entry', () => {
@@ -100,7 +100,7 @@ describe('monitoring entry', () => {
     await list.getByLabel('工点搜索').fill('北区');
     const row = list.locator('.lct-swipe-row', { hasText: '北区基坑' });
     await row.waitFor();
-    await swipeLeft(page, row);
+    await swipeLeft(row);
     await row.getByRole('button', { name: '删除' }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('删除失败').waitFor();

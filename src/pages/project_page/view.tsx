@@ -41,7 +41,7 @@ function Projects({ s, dispatch }: { s: ProjectListState; dispatch: Dispatch }):
 export function buildView(s: ProjectListState, dispatch: Dispatch): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-pl-page">
+    <div className="lct-pl-page" data-route="project_list">
       <div className="lct-pl-band">
         <button type="button" className="lct-pl-icon" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
           ‹

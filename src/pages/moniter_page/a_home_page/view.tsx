@@ -11,7 +11,7 @@ const ROW_PLACES = 5;
 
 export function buildView(s: AMoniterHomeState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-amh-page">
+    <div className="lct-amh-page" data-route="a_moniter_home_page">
       <AppBar
         title={
           <button type="button" className="lct-amh-title" onClick={() => void dispatch(createAction(a.chooseWorkPoint))}>

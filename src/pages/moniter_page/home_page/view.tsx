@@ -15,7 +15,7 @@ const shown = () => 1;
 
 export function buildView(s: MoniterHomeState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-mh-page">
+    <div className="lct-mh-page" data-route="moniter_home">
       <div className="lct-mh-list" onScroll={(e) => void dispatch(HomeActionCreator.onScroll(e.currentTarget.scrollTop))}>
         <div className="lct-mh-spacer" />
         <ProjectInfoView s={s} dispatch={dispatch} />

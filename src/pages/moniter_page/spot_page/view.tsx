@@ -119,7 +119,7 @@ function Header({ s, dispatch }: { s: SpotListState; dispatch: Dispatch }): Reac
 
 export function buildView(s: SpotListState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-spot-page">
+    <div className="lct-spot-page" data-route="spot_list">
       <Header s={s} dispatch={dispatch} />
       <div className="lct-spot-body">
         <SpotList s={s} dispatch={dispatch} />

@@ -48,11 +48,17 @@ export function SwipeRow({ controller, rowKey, actions, children }: SwipeRowProp
         else if (open) controller.close();
       }}
       onClickCapture={(e) => {
-        if (swiped.current || (open && !(e.target instanceof Element && e.target.closest('.lct-swipe-actions')))) {
+        const onAction = e.target instanceof Element && e.target.closest('.lct-swipe-actions') !== null;
+        if (swiped.current) {
+          // The click that ends a swipe.
           swiped.current = false;
           e.stopPropagation();
           e.preventDefault();
-          if (open) controller.close();
+        } else if (open && !onAction) {
+          // A tap on an open row closes it rather than choosing it.
+          e.stopPropagation();
+          e.preventDefault();
+          controller.close();
         }
       }}
     >
