@@ -5,20 +5,19 @@ import { ProjectsSatisticsBean } from './ProjectsSatisticsBean';
 import { SpotListBean } from './SpotListBean';
 import { ApiDicTreeBean } from './ApiDicTreeBean';
 
-const read = <T>(cls: { fromJson(j: unknown): T }, text: string): T => cls.fromJson(decodeJson(text));
 
 describe('monitoring reply beans', () => {
   it('keeps an absent list apart from an empty one, in reading and writing', () => {
-    const empty = read(MonitorEngineeringDetailBean, '{"code":0,"data":{"engineeringJoinList":[]}}');
+    const empty = MonitorEngineeringDetailBean.fromJson(decodeJson('{"code":0,"data":{"engineeringJoinList":[]}}'));
     expect(empty.data!.engineeringJoinList).toEqual([]);
     expect(empty.data!.toJson()).toHaveProperty('engineeringJoinList', []);
-    const absent = read(MonitorEngineeringDetailBean, '{"code":0,"data":{}}');
+    const absent = MonitorEngineeringDetailBean.fromJson(decodeJson('{"code":0,"data":{}}'));
     expect(absent.data!.engineeringJoinList).toBeNull();
     expect(absent.data!.toJson()).not.toHaveProperty('engineeringJoinList');
-    expect(read(MonitorEngineeringDetailBean, '{"code":0,"msg":"ok"}').data).toBeNull();
-    expect(read(MonitorEngineeringDetailBean, '{"data":{"engineeringStructureVOList":[{"userList":null}]}}').data!.engineeringStructureVOList![0]!.userList).toBeNull();
-    expect(read(ProjectsSatisticsBean, '{"data":{"partolList":[]}}').data!.partolList).toEqual([]);
-    expect(read(ProjectsSatisticsBean, '{"data":{}}').data!.partolList).toBeNull();
+    expect(MonitorEngineeringDetailBean.fromJson(decodeJson('{"code":0,"msg":"ok"}')).data).toBeNull();
+    expect(MonitorEngineeringDetailBean.fromJson(decodeJson('{"data":{"engineeringStructureVOList":[{"userList":null}]}}')).data!.engineeringStructureVOList![0]!.userList).toBeNull();
+    expect(ProjectsSatisticsBean.fromJson(decodeJson('{"data":{"partolList":[]}}')).data!.partolList).toEqual([]);
+    expect(ProjectsSatisticsBean.fromJson(decodeJson('{"data":{}}')).data!.partolList).toBeNull();
   });
 
   it.each([
@@ -27,19 +26,19 @@ describe('monitoring reply beans', () => {
     ['a deletion flag as text', SpotListBean, '{"data":{"records":[{"delFlag":"0"}]}}'],
     ['a list element that is no object', ApiDicTreeBean, '{"data":[{"children":["x"]}]}'],
   ] as const)('fails the whole reply on %s', (_name, cls, text) => {
-    expect(() => read(cls as { fromJson(j: unknown): unknown }, text)).toThrow();
+    expect(() => (cls as { fromJson(j: unknown): unknown }).fromJson(decodeJson(text))).toThrow();
   });
 
   it('carries "menuList" as it came, any decimal number as a price, and writes keys in table order', () => {
-    const bean = read(MonitorEngineeringDetailBean, '{"data":{"engineeringDetailVO":{"menuList":["监测",{"a":1}]},"assetOtherInfoVOList":[{"price":12}]}}');
+    const bean = MonitorEngineeringDetailBean.fromJson(decodeJson('{"data":{"engineeringDetailVO":{"menuList":["监测",{"a":1}]},"assetOtherInfoVOList":[{"price":12}]}}'));
     expect(bean.data!.engineeringDetailVO!.toJson().menuList).toEqual(['监测', { a: 1 }]);
     expect(bean.data!.assetOtherInfoVOList![0]!.price).toBe(12);
     expect(Object.keys(bean.toJson())).toEqual(['code', 'msg', 'data']);
-    expect(Object.keys(read(SpotListBean, '{"data":{}}').toJson())).toEqual(['code', 'data', 'msg']);
+    expect(Object.keys(SpotListBean.fromJson(decodeJson('{"data":{}}')).toJson())).toEqual(['code', 'data', 'msg']);
   });
 
   it('reads the work-type tree to any depth', () => {
-    const tree = read(ApiDicTreeBean, '{"data":[{"value":"基坑","children":[{"value":"工作区域","children":[{"id":"a","value":"A","children":null}]}]}]}');
+    const tree = ApiDicTreeBean.fromJson(decodeJson('{"data":[{"value":"基坑","children":[{"value":"工作区域","children":[{"id":"a","value":"A","children":null}]}]}]}'));
     expect(tree.data![0]!.children![0]!.children![0]!.value).toBe('A');
   });
 });
