@@ -1,5 +1,6 @@
 // The measure-point card: points, lines, today's data in a gauge, and the three alarm levels.
 import type { ReactNode } from 'react';
+import { themeValue } from '@/base/app_theme';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { entryInterval, entryStyle } from '@/others/entry_animation';
@@ -11,7 +12,8 @@ import { countUp } from '../spotManage_component/figures';
 import type { MoniterHomeState } from '../state';
 import { barWidth, gaugeAngle } from './figures';
 
-const GAUGE = ['#2196f3', '#64b5f6', '#bbdefb'];
+/** The gauge's blues, read from the theme: a canvas cannot resolve var(). */
+const gaugeColors = () => [themeValue('--lct-primary'), themeValue('--lct-gauge-mid'), themeValue('--lct-primary-light')];
 
 const LEVELS = [
   { key: 'alertYellow', label: '黄色预警', tone: 'yellow', align: 'left' },
@@ -45,7 +47,7 @@ export function MeasuringPointView({ s, dispatch }: { s: MoniterHomeState; dispa
             </div>
           </div>
           <div className="lct-mh-gauge">
-            <CurvePainter angle={gaugeAngle(s.todayNewData, s.countMeasurePoint, t)} colors={GAUGE} />
+            <CurvePainter angle={gaugeAngle(s.todayNewData, s.countMeasurePoint, t)} colors={gaugeColors()} />
             <div className="lct-mh-gauge-circle">
               <span className="lct-mh-figure">{countUp(s.todayNewData, t)}</span>
               <span className="lct-mh-label">今日数据</span>
