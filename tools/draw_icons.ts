@@ -315,6 +315,9 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'htgl.png': tile([245, 134, 52], glyphs.contract),
   'cpjf.png': tile([68, 148, 235], glyphs.entrust),
   'zlgd.png': tile([55, 151, 164], glyphs.archive),
+  // The measure-point card's counts: points (a dot grid) and lines (a route), shown at 28 px.
+  'pots.png': tile([33, 150, 243], union(circle(16, 16, 4), circle(32, 16, 4), circle(16, 32, 4), circle(32, 32, 4))),
+  'routes1.png': tile([0, 150, 136], union(line(12, 36, 22, 18, 3), line(22, 18, 28, 28, 3), line(28, 28, 37, 12, 3), circle(12, 36, 3.5), circle(37, 12, 3.5))),
   // A file of the image archive that is no picture.
   'file_placeholder.png': tile([158, 158, 158], glyphs.documentIn),
   // The exploration home's stage tiles.

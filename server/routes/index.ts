@@ -36,3 +36,4 @@ import './site_workers.ts';
 import './rock_money.ts';
 import './explore.ts';
 import './quality_control.ts';
+import './monitor_home.ts';

@@ -160,8 +160,8 @@ describe('navigator', () => {
 
   it('pushes appPushName routes with the slow slide', async () => {
     const { container } = await mount();
-    void start(() => appPushName('moniter_home', ctx()));
-    await screen.findByText('moniter_home');
+    void start(() => appPushName('measure_point_list', ctx()));
+    await screen.findByText('measure_point_list');
     const layer = container.querySelectorAll('.lc-route-layer')[1]!;
     expect(layer.querySelector<HTMLElement>('.lc-route-page')?.style.animation).toContain('800ms');
   });

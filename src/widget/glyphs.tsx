@@ -38,3 +38,48 @@ export function AttachGlyph(): ReactNode {
     </svg>
   );
 }
+
+export function PersonGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <circle cx="12" cy="8" r="4" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function ClockGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M12 7v5l3.5 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function PinGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="12" cy="9.5" r="2.5" fill="currentColor" />
+    </svg>
+  );
+}
+
+export function DotsGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <circle cx="5" cy="12" r="2" fill="currentColor" />
+      <circle cx="12" cy="12" r="2" fill="currentColor" />
+      <circle cx="19" cy="12" r="2" fill="currentColor" />
+    </svg>
+  );
+}
+
+export function BinGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ApiDicTreeBean } from '@/bean/moniter/ApiDicTreeBean';
+import type { DicRecords } from '@/bean/moniter/DicBean';
+import type { Action } from '@/framework/action';
+import { asReducer } from '@/framework/reducer';
+import { SpotListAction as a } from './action';
+import { tickedAreas, workAreasOf, type SpotListState } from './state';
+
+type S = SpotListState;
+
+function copy(s: S, change: (c: S) => void): S {
+  const c = s.clone();
+  change(c);
+  return c;
+}
+
+/**
+ * A new work type offers its own areas: the area text and ticks of the type before go, so that
+ * "新建" never sends another type's areas.
+ */
+export function setWorkType(s: S, index: number): S {
+  const type = s.treeBean?.data?.[index];
+  if (!type) return s;
+  return copy(s, (c) => {
+    c.workTypeController.text = type.value ?? '';
+    c.workTypeId = type.id;
+    c.workTypeChildren = workAreasOf(type);
+    c.workAreaIds = [];
+    c.workAreaController.text = '';
+  });
+}
+
+/** The ticked areas in the work type's order, joined with "、". */
+export function setWorkAreas(s: S, ids: readonly string[]): S {
+  return copy(s, (c) => {
+    c.workAreaIds = [...ids];
+    const areas = tickedAreas(c);
+    c.workAreaIds = areas.map((x) => x.id!);
+    c.workAreaController.text = areas.map((x) => x.value ?? '').join('、');
+  });
+}
+
+export const reducer = asReducer<S>([
+  [a.action, (s) => s.clone()],
+  [a.searchDate, (s, act: Action) => copy(s, (c) => (c.searchDate = String(act.payload ?? '')))],
+  [
+    a.sortSearch,
+    (s, act: Action) => {
+      const p = act.payload as { isAsc: boolean; orderByField: string };
+      return copy(s, (c) => {
+        c.isAsc = p.isAsc;
+        c.orderByField = p.orderByField;
+      });
+    },
+  ],
+  [a.addTreeBean, (s, act: Action) => copy(s, (c) => (c.treeBean = act.payload as ApiDicTreeBean))],
+  [a.onSetPointType, (s, act: Action) => copy(s, (c) => (c.pointTypes = act.payload as DicRecords[]))],
+  [a.onSetWorkTypeName, (s, act: Action) => setWorkType(s, act.payload as number)],
+  [a.onSetWorkAreaName, (s, act: Action) => setWorkAreas(s, act.payload as readonly string[])],
+]);
