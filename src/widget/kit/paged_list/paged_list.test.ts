@@ -298,3 +298,16 @@ describe('binding', () => {
     expect(http.calls).toHaveLength(1);
   });
 });
+
+describe('row order', () => {
+  it('orders all rows after a refresh and after a load', async () => {
+    const byName = (rows: readonly Row[]) => [...rows].sort((a, b) => a.name.localeCompare(b.name));
+    const { list } = listPage({ pageSize: 2, rowOrder: byName });
+    void list.refresh();
+    await http.calls[0]!.answer({ code: 0, data: { records: [{ name: 'c' }, { name: 'a' }] } });
+    expect(names(list)).toEqual(['a', 'c']);
+    void list.loadMore();
+    await http.calls[1]!.answer({ code: 0, data: { records: [{ name: 'b' }] } });
+    expect(names(list)).toEqual(['a', 'b', 'c']);
+  });
+});
