@@ -21,7 +21,7 @@ function readRow(json: unknown): Row {
 }
 
 /** A list page's state and source as a page writes them: the search text is read at request time. */
-function listPage(options?: PagedListOptions) {
+function listPage(options?: PagedListOptions<Row>) {
   const state = { search: 'a', list: new PagedList<Row>(options) };
   const source: PageSource<Row> = {
     fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit, name: state.search } }),

@@ -105,7 +105,8 @@ export class PagedList<R> {
   private readonly emptyRowsOnRefresh: boolean;
   private readonly wholeReplies: boolean;
   private readonly onFailed: ((reply: unknown) => void) | undefined;
-  private readonly rowOrder: ((rows: readonly R[]) => R[]) | undefined;
+  /** Kept as the options' method, so lists of any rows still pass as lists of unknown rows. */
+  private readonly order: Pick<PagedListOptions<R>, 'rowOrder'>;
 
   private _rows: readonly R[] = [];
   private _page: number;
@@ -134,7 +135,7 @@ export class PagedList<R> {
     this.emptyRowsOnRefresh = options.emptyRowsOnRefresh ?? false;
     this.wholeReplies = options.wholeReplies ?? false;
     this.onFailed = options.onFailed;
-    this.rowOrder = options.rowOrder;
+    this.order = options;
     this._page = this.firstPage - 1;
   }
 
@@ -293,7 +294,7 @@ export class PagedList<R> {
   }
 
   private ordered(rows: R[]): R[] {
-    return this.rowOrder ? this.rowOrder(rows) : rows;
+    return this.order.rowOrder ? this.order.rowOrder(rows) : rows;
   }
 
   private isLastPage(read: PageRead<R>): boolean {
