@@ -10,15 +10,17 @@ function timeOf(text: string | null | undefined): number | null {
   return t.getDate() === d && t.getMonth() === mo! - 1 ? t.getTime() : null;
 }
 
-/** Ascending by "addTime"; records without a readable time go last, and equal ones keep their order. */
-export function byAddTime<R extends { addTime: string | null }>(rows: readonly R[]): R[] {
-  const keyed = rows.map((r, i) => ({ r, i, t: timeOf(r.addTime) }));
+/** Ascending by the time each row gives; rows without a readable time go last, and equal ones keep their order. */
+export function byTime<R>(rows: readonly R[], time: (r: R) => string | null | undefined): R[] {
+  const keyed = rows.map((r, i) => ({ r, i, t: timeOf(time(r)) }));
   keyed.sort((a, b) => {
     if (a.t === null || b.t === null) return a.t === b.t ? a.i - b.i : a.t === null ? 1 : -1;
     return a.t - b.t || a.i - b.i;
   });
   return keyed.map((k) => k.r);
 }
+
+export const byAddTime = <R extends { addTime: string | null }>(rows: readonly R[]): R[] => byTime(rows, (r) => r.addTime);
 
 /** A local date as "yyyy-MM-dd", read in the device's own zone. */
 export function localDay(d: Date): string {
