@@ -226,7 +226,7 @@ describe('upload dialog', () => {
     fireEvent.click(upload);
     await waitFor(() => expect(sent.calls).toHaveLength(1));
     fireEvent.click(upload);
-    await act(async () => sent.calls[0]!.resolve({ ok: false, body: null }));
+    await act(async () => sent.calls[0]!.resolve({ ok: false }));
     expect(sent.calls).toHaveLength(1);
     expect(callback).toHaveBeenCalledWith(false);
   });
