@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing.ts';
 
-const t = useTestServer(['design_projects']);
+const t = useTestServer(['design_projects', 'design_summaries', 'engineeringPictures']);
 const ENG = '1730000000000000015';
 type Rows = { records: Record<string, unknown>[]; total: number };
 const rows = (json: Record<string, unknown>) => json.data as Rows;
@@ -30,5 +30,30 @@ describe('major events', () => {
     expect(one.records.every((r) => (r.versionControl as Record<string, unknown>).id === version)).toBe(true);
     const sheet = await fetch(`${t.server.url}/api/design-cloud/dc/memorabilia/export?engineeringId=${ENG}`, { headers: t.auth });
     expect(sheet.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent('项目大事记.xlsx')}`);
+  });
+});
+
+describe('project information and files', () => {
+  it('answers the project, its group by query, 4 pictures, 2 contracts', async () => {
+    expect((await t.api('GET', `mana/engineering/${ENG}`)).json.data).toMatchObject({ fieNo: 'YSJ2023-015', engineeringStateStr: '设计中' });
+    expect((await t.api('GET', `mana/engineering/group?engineeringId=${ENG}`)).json.data).toEqual([{ organizationId: '1100000000000000021', organizationIdStr: '设计一室' }]);
+    const pictures = rows((await t.api('GET', `admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${ENG}&sourceId=-4608886588657549004`)).json);
+    expect(pictures.total).toBe(4);
+    expect(rows((await t.api('GET', `mana/contract/page?page=-1&engineeringId=${ENG}`)).json).records.map((c) => c.contractNo)).toEqual(['SJHT2023-015', 'SJHT2024-003']);
+  });
+
+  it('pages 23 summary files by 20; a flow file of the design source over 10 MB is refused', async () => {
+    const q = `admin/sysFiles/page?orderByField=createTime&isAsc=false&businessKey=${ENG}&sourceId=-1137045179380708576&limit=20`;
+    expect(rows((await t.api('GET', `${q}&page=2`)).json).records).toHaveLength(3);
+    const form = (size: number) => {
+      const f = new FormData();
+      f.set('businessKey', ENG);
+      f.set('sourceId', '-1137045179380708576');
+      f.set('file', new File([new Uint8Array(size)], '总结.pdf'));
+      return f;
+    };
+    expect((await t.api('POST', 'mana/file/add/activiti', form(10 * 1024 * 1024 + 1))).json).toMatchObject({ code: 1, msg: '文件过大' });
+    expect((await t.api('POST', 'mana/file/add/activiti', form(100))).json).toMatchObject({ code: 0 });
+    expect(rows((await t.api('GET', `${q}&page=1`)).json).total).toBe(24);
   });
 });

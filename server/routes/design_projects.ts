@@ -2,6 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
+import { plainFileName } from '../uploaded_files.ts';
+import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
+import { takeFlowFiles } from './flow.ts';
+import { addOtherProject } from './rock_home.ts';
 
 type Json = Record<string, unknown>;
 
@@ -149,4 +153,38 @@ route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
   if (i < 0) return refuse('大事记不存在');
   s.events.splice(i, 1);
   return ok(null, '删除成功');
+});
+
+// The project's master data, its group, pictures and contracts.
+const ENGINEERING = load<Json>('engineering.json');
+
+route('GET', /^mana\/engineering\/-?\d+$/, (req) => (pathId(req) === DESIGN_PROJECT ? ok(ENGINEERING) : refuse('工程不存在')));
+route('GET', 'mana/engineering/group', (req) => ok(req.query.get('engineeringId') === DESIGN_PROJECT ? ENGINEERING.groups : []));
+
+addOtherProject(DESIGN_PROJECT, {
+  pictures: [
+    { fileName: '边坡全貌.png', createTime: '2024-03-05 10:20:00' },
+    { fileName: '格构梁施工.png', createTime: '2024-06-12 15:40:00' },
+    { fileName: '锚杆试验.png', createTime: '2024-07-02 09:10:00' },
+    { fileName: '坡面复绿.png', createTime: '2024-09-18 16:30:00' },
+  ],
+  contracts: [
+    { contractId: '1752000000000000151', contractNo: 'SJHT2023-015', contractName: '良渚遗址公园边坡支护设计合同', employer: '杭州良渚文化旅游投资有限公司', status: '1', statusStr: '履约中', fieStampeTime: '2023-05-26' },
+    { contractId: '1752000000000000152', contractNo: 'SJHT2024-003', contractName: '良渚遗址公园边坡监测设计补充合同', employer: '杭州良渚文化旅游投资有限公司', status: '1', statusStr: '履约中', fieStampeTime: '2024-02-18' },
+  ],
+});
+
+// Summary files come in as flow files of the design source.
+takeFlowFiles((_req, form, state) => {
+  if (form.get('sourceId') !== DESIGN_CLOUD) return null;
+  return (async () => {
+    const file = form.get('file');
+    if (!(file instanceof File)) return refuse('请选择文件');
+    if (file.size > SUMMARY_MAX) return refuse('文件过大');
+    if (form.get('businessKey') !== DESIGN_PROJECT) return refuse('工程不存在');
+    const s = summaries(state);
+    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, realName: '张伟', dictionaryName: '工程总结' });
+    s.files.push(record);
+    return ok({ ...record, filePath: record.tempPath, parentId: DESIGN_PROJECT, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
+  })();
 });

@@ -11,6 +11,8 @@ import './flow_forms.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './feedback.ts';
 import './distribution.ts';
+// Before files.ts, whose downloads by id would take the summary files'.
+import './design_summaries.ts';
 import './files.ts';
 import './projects.ts';
 import './organization.ts';
