@@ -122,6 +122,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   design_edit_edition_manage_page: () => import('@/pages/design_page/edition_manage/edit/page'),
   design_eng_big_page: () => import('@/pages/design_page/eng_big/page'),
   design_edit_eng_big_page: () => import('@/pages/design_page/eng_big/edit/page'),
+  design_eng_msg_page: () => import('@/pages/design_page/eng_msg/page'),
+  design_edit_project_summary_page: () => import('@/pages/design_page/main/project_summary/page'),
   rock_work_progress_page: () => import('@/pages/C_rock_soil_page/work_progress/page'),
   rock_work_progress_detail_page: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/page'),
   rock_edit_work_progress_detail: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/item/edit/page'),
