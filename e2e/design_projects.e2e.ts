@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const ENG = '1730000000000000015';
 const top = '.lc-route-layer[data-covered="false"]';
+const PNG = readFileSync(new URL('../server/fixtures/files/site_photo.png', import.meta.url));
 
 /** The design home as a project list opens it, the project made current first. */
 async function openHome(page: Page): Promise<Locator> {
@@ -120,6 +122,51 @@ describe('design project', () => {
 
     await list.getByRole('button', { name: '导出' }).click();
     await page.locator('.lct-file-sheet-head', { hasText: '项目大事记.xlsx' }).waitFor();
+    await page.close();
+  });
+
+  it('shows the project information and adds a PNG from the album, which a long press deletes', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    const home = await openHome(page);
+    const msg = await openTile(page, home, '工程信息', 'design_eng_msg_page');
+    await msg.getByText('设计一室').waitFor();
+    const text = await msg.innerText();
+    expect(text).toContain('良渚遗址公园边坡支护设计');
+    expect(text).toContain('2023-05-20');
+    const cells = msg.locator('[data-picture]');
+    await expect.poll(() => cells.count()).toBe(4);
+
+    await msg.getByRole('button', { name: '添加图片' }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('[data-source-sheet]').getByRole('button', { name: '相册' }).click()]);
+    await chooser.setFiles({ name: '护坡近景.png', mimeType: 'image/png', buffer: PNG });
+    const added = msg.locator('[data-picture="护坡近景.png"]');
+    await added.waitFor();
+    expect(await cells.count()).toBe(5);
+
+    await added.click({ button: 'right' });
+    await page.getByText('您确定要删除该照片么？').waitFor();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await expect.poll(() => cells.count()).toBe(4);
+    await page.close();
+  });
+
+  it('uploads a summary file, which then heads the list', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    const home = await openHome(page);
+    const list = await openTile(page, home, '工程总结', 'design_edit_project_summary_page');
+    const cards = list.locator('.lct-list-card');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(20);
+
+    await list.getByRole('button', { name: '新增' }).click();
+    await page.getByText('上传附件').waitFor();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '文件：' }).click()]);
+    await chooser.setFiles({ name: '回访纪要.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 回访') });
+    await page.getByRole('button', { name: '上传' }).click();
+    await page.getByText('上传成功').waitFor();
+    await expect.poll(() => cards.first().innerText()).toContain('回访纪要.pdf');
     await page.close();
   });
 });
