@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing.ts';
 
-const t = useTestServer(['design_projects', 'design_summaries', 'engineeringPictures']);
+const t = useTestServer(['design_projects', 'design_summaries', 'engineeringPictures', 'design_records_knowledge.json', 'design_records_risks.json', 'design_records_reviews.json']);
 const ENG = '1730000000000000015';
 type Rows = { records: Record<string, unknown>[]; total: number };
 const rows = (json: Record<string, unknown>) => json.data as Rows;
@@ -55,5 +55,20 @@ describe('project information and files', () => {
     expect((await t.api('POST', 'mana/file/add/activiti', form(10 * 1024 * 1024 + 1))).json).toMatchObject({ code: 1, msg: '文件过大' });
     expect((await t.api('POST', 'mana/file/add/activiti', form(100))).json).toMatchObject({ code: 0 });
     expect(rows((await t.api('GET', `${q}&page=1`)).json).total).toBe(24);
+  });
+});
+
+describe('quality targets, risks and reviews', () => {
+  it.each([
+    ['knowledge', 3],
+    ['risk', 4],
+    ['product', 16],
+  ])('%s: %i records; an add heads the list, a delete removes it', async (kind, n) => {
+    const page = `design-cloud/dc/${kind}/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${ENG}`;
+    expect(rows((await t.api('GET', page)).json).total).toBe(n);
+    expect((await t.api('POST', `design-cloud/dc/${kind}`, { engineeringId: ENG, id: null, no: 'PS-9' })).json).toMatchObject({ code: 0 });
+    const first = rows((await t.api('GET', page)).json).records[0]!;
+    expect((await t.api('DELETE', `design-cloud/dc/${kind}/${String(first.id)}`)).json).toMatchObject({ code: 0 });
+    expect(rows((await t.api('GET', page)).json).total).toBe(n);
   });
 });

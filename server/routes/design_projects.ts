@@ -188,3 +188,63 @@ takeFlowFiles((_req, form, state) => {
     return ok({ ...record, filePath: record.tempPath, parentId: DESIGN_PROJECT, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
   })();
 });
+
+// Quality targets, risks and requirement reviews: the project's records, newest first.
+const RECORD_KINDS: { path: string; fixture: string; fields: readonly string[] }[] = [
+  {
+    path: 'design-cloud/dc/knowledge',
+    fixture: 'knowledge.json',
+    fields: ['leaderId', 'leaderName', 'engineerId', 'engineerName', 'checkerId', 'checkerName', 'reviewerId', 'reviewerName', 'approverId', 'approverName', 'expectChecked', 'knowledge', 'knowledgeSub', 'special', 'specialChecked', 'goal'],
+  },
+  {
+    path: 'design-cloud/dc/risk',
+    fixture: 'risks.json',
+    fields: ['leaderId', 'leaderName', 'engineerId', 'engineerName', 'checkerId', 'checkerName', 'reviewerId', 'reviewerName', 'approverId', 'approverName', 'survey', 'riskOpportunity', 'measures'],
+  },
+  {
+    path: 'design-cloud/dc/product',
+    fixture: 'reviews.json',
+    fields: ['no', 'scale', 'attach', 'content', 'moneyChecked', 'opinion', 'reviewConclusion', 'recorderId', 'recorderName'],
+  },
+];
+
+function recordsOf(state: ServerState, fixture: string): Json[] {
+  const key = `design_records_${fixture}`;
+  let rows = state.store.get(key) as Json[] | undefined;
+  if (!rows) {
+    rows = load<Json[]>(fixture);
+    state.store.set(key, rows);
+  }
+  return rows;
+}
+
+for (const kind of RECORD_KINDS) {
+  route('GET', `${kind.path}/page`, (req, state) => {
+    const rows = recordsOf(state, kind.fixture).filter((r) => r.engineeringId === req.query.get('engineeringId'));
+    return ok(paged(newest(rows), req.query, 'add_time'));
+  });
+  const save = (edit: boolean) => async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const b = await bodyMap(req);
+    if (!b) return refuse('请求格式错误');
+    if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+    const fields = Object.fromEntries(kind.fields.map((f) => [f, b[f] ?? null]));
+    const rows = recordsOf(state, kind.fixture);
+    if (edit) {
+      const r = rows.find((x) => x.id === text(b.id));
+      if (!r) return refuse('记录不存在');
+      Object.assign(r, fields, { updateTime: now() });
+      return ok(null, '编辑成功');
+    }
+    rows.push({ id: String(store(state).nextId++), engineeringId: DESIGN_PROJECT, ...fields, addUserId: '1487293847561234567', addUserName: '赵明辉', addTime: now(), updateTime: null, delFlag: 0 });
+    return ok(null, '新增成功');
+  };
+  route('POST', kind.path, save(false));
+  route('PUT', kind.path, save(true));
+  route('DELETE', new RegExp(`^${kind.path}/[^/]+$`), (req, state) => {
+    const rows = recordsOf(state, kind.fixture);
+    const i = rows.findIndex((r) => r.id === pathId(req));
+    if (i < 0) return refuse('记录不存在');
+    rows.splice(i, 1);
+    return ok(null, '删除成功');
+  });
+}
