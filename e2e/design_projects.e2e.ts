@@ -169,4 +169,44 @@ describe('design project', () => {
     await expect.poll(() => cards.first().innerText()).toContain('回访纪要.pdf');
     await page.close();
   });
+
+  it('adds a requirement review with ticks and a recorder; the list refreshes and the ticks are kept', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate(
+      (eng) => void window.__lct!.open('RockProjectRoute', { route: 'design_produce_audit_page', engineeringId: eng, fieNo: 'YSJ2023-015', fieName: '良渚遗址公园边坡支护设计', params: {} }),
+      ENG,
+    );
+    const list = page.locator(`${top} [data-route="design_produce_audit_page"]`);
+    const cards = list.locator('.record-card');
+    await cards.first().waitFor();
+    expect(await cards.count()).toBe(15);
+
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.locator(`${top} [data-route="design_edit_produce_audit_page"]`);
+    await form.getByRole('heading', { name: '新增' }).waitFor();
+    await expect.poll(() => row(form, '合同编号').innerText()).toContain('SJHT2023-015、SJHT2024-003');
+    await form.getByLabel('评审序号').fill(' PS-2025-001 ');
+    await form.getByText('非施工类<100万元').click();
+    await form.getByText('1. 招标文件').click();
+    await form.getByText('技术部：已解决').click();
+    await row(form, '记录人').getByRole('button').click();
+    const people = page.getByRole('dialog', { name: '选择记录人' });
+    await people.getByRole('button', { name: '张伟' }).click();
+    await expect.poll(() => row(form, '记录人').innerText()).toContain('张伟');
+    await form.getByRole('button', { name: '保存' }).click();
+    await form.waitFor({ state: 'detached' });
+    const added = list.locator('.record-card', { hasText: '评审序号：PS-2025-001' });
+    await added.waitFor();
+    expect(await list.locator('.record-card', { hasText: /^评审序号：$/ }).count()).toBeLessThanOrEqual(1);
+
+    await added.click();
+    const edit = page.locator(`${top} [data-route="design_edit_produce_audit_page"]`);
+    await edit.getByRole('heading', { name: '编辑' }).waitFor();
+    expect(await edit.getByRole('checkbox', { name: '1. 招标文件' }).isChecked()).toBe(true);
+    expect(await edit.getByRole('checkbox', { name: '技术部：已解决' }).isChecked()).toBe(true);
+    expect(await edit.getByRole('checkbox', { name: '2. 合同草稿' }).isChecked()).toBe(false);
+    expect(await row(edit, '记录人').innerText()).toContain('张伟');
+    await page.close();
+  });
 });
