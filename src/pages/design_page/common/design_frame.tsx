@@ -42,7 +42,7 @@ export interface DesignFrameProps {
 
 export function DesignFrame({ route, title, actions, onAdd, plain, children }: DesignFrameProps): ReactNode {
   return (
-    <div data-route={route} className={plain ? 'design-frame design-frame-plain' : 'design-frame'}>
+    <div data-route={route} className={['design-frame', plain ? 'design-frame-plain' : '', onAdd ? 'design-frame-fab' : ''].filter(Boolean).join(' ')}>
       <AppBar title={title} actions={actions} />
       <div className="design-body">{children}</div>
       {onAdd ? (
