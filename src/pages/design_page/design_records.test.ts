@@ -47,13 +47,13 @@ describe('quality target form', () => {
     const s = qtForm(undefined);
     const ctx = { state: s, context: {}, isDisposed: false, dispatch: () => Promise.resolve() } as unknown as Context<EditQualityTargetState>;
     dialog.answers.push(1);
-    await page.effect({ type: EditQualityTargetAction.chooseSpecial, payload: undefined }, ctx);
+    await page.effect!({ type: EditQualityTargetAction.chooseSpecial, payload: undefined }, ctx);
     s.specialController.text = '专家检查';
     dialog.answers.push(1);
-    await page.effect({ type: EditQualityTargetAction.chooseSpecial, payload: undefined }, ctx);
+    await page.effect!({ type: EditQualityTargetAction.chooseSpecial, payload: undefined }, ctx);
     expect(s.specialController.text).toBe('专家检查');
     dialog.answers.push(0);
-    await page.effect({ type: EditQualityTargetAction.chooseSpecial, payload: undefined }, ctx);
+    await page.effect!({ type: EditQualityTargetAction.chooseSpecial, payload: undefined }, ctx);
     expect([s.specialChecked, s.specialController.text]).toEqual([0, '']);
   });
 });
