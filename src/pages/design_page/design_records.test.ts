@@ -9,9 +9,14 @@ import { RunData } from '@/global_store/rundata';
 import { uploadRefusal } from './eng_msg/effect';
 import { riskTitle } from './common/record_list/kinds';
 import { recordListParams } from './common/record_list/page';
-import { initState as riskForm, riskBody } from './eng_risk/edit/page';
-import { initState as reviewForm, reviewBody } from './produce_audit/edit/page';
-import QualityTargetEdit, { initState as qtForm, qualityTargetBody, EditQualityTargetAction, type EditQualityTargetState } from './quality_target/edit/page';
+import { riskBody } from './eng_risk/edit/effect';
+import { initState as riskForm } from './eng_risk/edit/state';
+import { reviewBody } from './produce_audit/edit/effect';
+import { initState as reviewForm } from './produce_audit/edit/state';
+import { EditQualityTargetAction } from './quality_target/edit/action';
+import { qualityTargetBody } from './quality_target/edit/effect';
+import QualityTargetEdit from './quality_target/edit/page';
+import { initState as qtForm, type EditQualityTargetState } from './quality_target/edit/state';
 
 const dialog = vi.hoisted(() => ({ answers: [] as unknown[] }));
 vi.mock('@/widget/dialog/show_dialog', async (orig) => ({ ...(await orig<typeof import('@/widget/dialog/show_dialog')>()), showDialog: () => Promise.resolve(dialog.answers.shift() ?? null) }));
