@@ -134,10 +134,22 @@ function diagram(req: ApiRequest): ApiReply {
   return { raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'content-length': String(svg.length) } };
 }
 
+/** Other modules that keep the flow files of their own source ids; null leaves the file to the flow's. */
+type FlowFileTaker = (req: ApiRequest, form: FormData, state: ServerState) => Promise<ApiReply> | null;
+const flowFileTakers: FlowFileTaker[] = [];
+
+export function takeFlowFiles(taker: FlowFileTaker): void {
+  flowFileTakers.push(taker);
+}
+
 async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req, { urlencoded: true });
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return refuse('请选择文件');
+  for (const take of flowFileTakers) {
+    const taken = take(req, form, state);
+    if (taken) return taken;
+  }
   const text = (k: string) => {
     const v = form.get(k);
     return typeof v === 'string' ? v : '';

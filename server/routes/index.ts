@@ -13,6 +13,8 @@ import './feedback.ts';
 import './distribution.ts';
 // Before files.ts, whose "admin/sysFiles/download/*" would take the downloads of the files saved here.
 import './file_control.ts';
+// Before files.ts, whose downloads by id would take the summary files'.
+import './design_summaries.ts';
 import './files.ts';
 import './projects.ts';
 import './organization.ts';
@@ -37,3 +39,4 @@ import './rock_money.ts';
 import './explore.ts';
 import './quality_control.ts';
 import './monitor_home.ts';
+import './design_projects.ts';

@@ -46,6 +46,14 @@ function byPath(req: ApiRequest): Engineering | undefined {
 }
 
 
+/** Projects of other lines whose pictures and contracts these routes keep too. */
+const otherProjects = new Map<string, { pictures: { fileName: string; createTime: string }[]; contracts: Json[] }>();
+
+/** Keeps another line's project: its pictures under the engineering-picture source, its contracts. */
+export function addOtherProject(id: string, p: { pictures: { fileName: string; createTime: string }[]; contracts: Json[] }): void {
+  otherProjects.set(id, p);
+}
+
 function list(rows: (e: Engineering) => Json[]) {
   return (req: ApiRequest): ApiReply => ok(paged(byQuery(req) ? rows(byQuery(req)!) : [], req.query, req.query.get('orderByField')));
 }
@@ -66,7 +74,11 @@ route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.
 const homeImages = list((e) => e.images);
 route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
 // Newest signing first; "limit" -1 gives every contract.
-route('GET', 'mana/contract/page', list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')))));
+const contractPage = list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? ''))));
+route('GET', 'mana/contract/page', (req) => {
+  const other = otherProjects.get(req.query.get('engineeringId') ?? '');
+  return other ? ok(paged(other.contracts, req.query, req.query.get('orderByField'))) : contractPage(req);
+});
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req) => {
   const e = byQuery(req);
   return e ? ok(e.subcontract) : refuse('工程不存在');
@@ -119,6 +131,7 @@ function pictures(state: ServerState): PictureStore {
   if (!s) {
     s = { nextId: 1860000000000000001n, pictures: [] };
     for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'rock/');
+    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'design/');
     state.store.set('engineeringPictures', s);
   }
   return s;
@@ -128,7 +141,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   const file = form.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
-  if (typeof businessKey !== 'string' || !engineerings.has(businessKey)) return refuse('工程不存在');
+  if (typeof businessKey !== 'string' || !(engineerings.has(businessKey) || otherProjects.has(businessKey))) return refuse('工程不存在');
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');

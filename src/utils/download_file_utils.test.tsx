@@ -185,6 +185,11 @@ describe('cache and sheets', () => {
     expect(h.sheets).toEqual([{ title: '钻孔柱状图.pdf', cached: false }]);
   });
 
+  it('downLoadFile sends its params as the query', async () => {
+    await DownloadFileUtils.downLoadFile('design-cloud/dc/memorabilia/export', context, { engineeringId: '1&a=b' });
+    expect(h.calls.map((c) => [c.path, c.options.params])).toEqual([['design-cloud/dc/memorabilia/export', { engineeringId: '1&a=b' }]]);
+  });
+
   it('a header without "=" stores the file as "file"', async () => {
     DISPOSITION = 'inline';
     await DownloadFileUtils.downLoadFile('http://x/admin/sysFiles/file/1', context);

@@ -145,20 +145,29 @@ export class DownloadFileUtils {
     await DownloadFileUtils._downloadNamed(url, context, () => name);
   }
 
-  /** Downloads an address under the name its reply's "content-disposition" gives; then the sheet. */
-  static async downLoadFile(url: string, context: BuildContext): Promise<void> {
-    await DownloadFileUtils._downloadNamed(url, context, (headers) => {
-      const disposition = headers['content-disposition'];
-      PrintUtil.print(`*****************${disposition ?? ''}**************`);
-      return nameFromContentDisposition(disposition);
-    });
+  /**
+   * Downloads an address under the name its reply's "content-disposition" gives; then the sheet.
+   * `params` go out as the query, each value encoded.
+   */
+  static async downLoadFile(url: string, context: BuildContext, params?: Record<string, unknown>): Promise<void> {
+    await DownloadFileUtils._downloadNamed(
+      url,
+      context,
+      (headers) => {
+        const disposition = headers['content-disposition'];
+        PrintUtil.print(`*****************${disposition ?? ''}**************`);
+        return nameFromContentDisposition(disposition);
+      },
+      params,
+    );
   }
 
-  private static async _downloadNamed(url: string, context: BuildContext, nameOf: (headers: Record<string, string>) => string): Promise<void> {
+  private static async _downloadNamed(url: string, context: BuildContext, nameOf: (headers: Record<string, string>) => string, params?: Record<string, unknown>): Promise<void> {
     const dir = documentsDir();
     let savePath = '';
     showLoading(LOADING_TEXT);
     const reply = await request(Method.download, url, {
+      ...(params === undefined ? {} : { params }),
       onReceiveProgress: progress,
       savePath: (headers) => (savePath = filePath(dir, nameOf(headers))),
     });

@@ -216,4 +216,18 @@ describe('upload dialog', () => {
     await act(async () => sent.calls[0]!.resolve({ ok: true, body: { code: 0, msg: '上传成功' } }));
     expect(callback).toHaveBeenCalledWith(true);
   });
+
+  it('with a title and one at a time, a second "上传" while the first waits sends nothing', async () => {
+    const callback = vi.fn();
+    await act(() => UpLoadFileUtils.upLoadFile('mana/file/add/activiti', noBuildContext, callback, { businessKey: '1' }, { title: '上传附件', oneAtATime: true }));
+    expect(screen.getByText('上传附件')).toBeTruthy();
+    await pick('总结.pdf');
+    const upload = screen.getByText('上传').closest('button')!;
+    fireEvent.click(upload);
+    await waitFor(() => expect(sent.calls).toHaveLength(1));
+    fireEvent.click(upload);
+    await act(async () => sent.calls[0]!.resolve({ ok: false }));
+    expect(sent.calls).toHaveLength(1);
+    expect(callback).toHaveBeenCalledWith(false);
+  });
 });

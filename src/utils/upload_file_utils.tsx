@@ -375,12 +375,16 @@ export class UpLoadFileUtils {
     ));
   }
 
-  /** Opens the file-only dialog; `params` goes out as the form, with the file added under "file". */
-  static async upLoadFile(url: string, context: BuildContext, callback: UploadCallback, params: FormFields): Promise<void> {
+  /**
+   * Opens the file-only dialog; `params` goes out as the form, with the file added under "file".
+   * With `oneAtATime`, an "上传" while an upload is on its way sends nothing.
+   */
+  static async upLoadFile(url: string, context: BuildContext, callback: UploadCallback, params: FormFields, options: { title?: string; oneAtATime?: boolean } = {}): Promise<void> {
+    let sending = false;
     mountInLayer(context, (container, unmount) => (
       <UploadDialog
         container={container}
-        title={null}
+        title={options.title ?? null}
         haveTime={false}
         haveVersion={false}
         haveRemark={false}
@@ -396,12 +400,19 @@ export class UpLoadFileUtils {
             toastNoFile();
             return false;
           }
+          if (sending && options.oneAtATime) return false;
+          sending = true;
           showLoading('请稍等...');
           params.file = filePart();
-          const ok = await send(context, url, entriesOf(params), callback, () => {
-            uploadInputs.remark = '';
-            uploadInputs.fileName = '';
-          });
+          let ok: boolean;
+          try {
+            ok = await send(context, url, entriesOf(params), callback, () => {
+              uploadInputs.remark = '';
+              uploadInputs.fileName = '';
+            });
+          } finally {
+            sending = false;
+          }
           if (ok) {
             unmount();
             callback(true);

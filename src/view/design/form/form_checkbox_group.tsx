@@ -1,4 +1,3 @@
-// Ahead of its page: design_edit_quality_target_page
 import type { CheckItemEntity } from '@/bean/design/check_item_entity';
 import { DCheckBox } from '../checkbox';
 import { StackedRow } from './form';

@@ -1,4 +1,3 @@
-// Ahead of its page: design_edit_quality_target_page
 import { DChoose } from '../choose';
 import { SideRow } from './form';
 

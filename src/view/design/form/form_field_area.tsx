@@ -1,4 +1,3 @@
-// Ahead of its page: design_edit_quality_target_page
 import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { SideRow } from './form';
 import { outlinedField } from './form_field';

@@ -1,4 +1,3 @@
-// Ahead of its page: design_edit_produce_audit_page
 import type { CheckItemEntity } from '@/bean/design/check_item_entity';
 import { DRadioGroup } from '../radio_group';
 import { StackedRow } from './form';

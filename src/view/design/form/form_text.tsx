@@ -1,4 +1,3 @@
-// Ahead of its page: design_edit_quality_target_page
 import { DText } from '../d_text';
 import { SideRow } from './form';
 

@@ -21,7 +21,7 @@ function readRow(json: unknown): Row {
 }
 
 /** A list page's state and source as a page writes them: the search text is read at request time. */
-function listPage(options?: PagedListOptions) {
+function listPage(options?: PagedListOptions<Row>) {
   const state = { search: 'a', list: new PagedList<Row>(options) };
   const source: PageSource<Row> = {
     fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit, name: state.search } }),
@@ -296,5 +296,18 @@ describe('binding', () => {
     expect(list.rows).toHaveLength(0);
     void list.refresh();
     expect(http.calls).toHaveLength(1);
+  });
+});
+
+describe('row order', () => {
+  it('orders all rows after a refresh and after a load', async () => {
+    const byName = (rows: readonly Row[]) => [...rows].sort((a, b) => a.name.localeCompare(b.name));
+    const { list } = listPage({ pageSize: 2, rowOrder: byName });
+    void list.refresh();
+    await http.calls[0]!.answer({ code: 0, data: { records: [{ name: 'c' }, { name: 'a' }] } });
+    expect(names(list)).toEqual(['a', 'c']);
+    void list.loadMore();
+    await http.calls[1]!.answer({ code: 0, data: { records: [{ name: 'b' }] } });
+    expect(names(list)).toEqual(['a', 'b', 'c']);
   });
 });

@@ -29,7 +29,7 @@ export interface PageSource<R> {
   query?(): string;
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<R = never> {
   /** Rows asked for per page. */
   readonly pageSize?: number;
   /** Number of the first page, as the server counts. */
@@ -46,6 +46,8 @@ export interface PagedListOptions {
    * failed refresh that keeps the rows toasts "加载失败".
    */
   readonly onFailed?: (reply: unknown) => void;
+  /** Puts all rows in order after each reply taken (the reply's order otherwise). */
+  rowOrder?(rows: readonly R[]): R[];
 }
 
 /** What the list shows where it has no rows. */
@@ -103,6 +105,8 @@ export class PagedList<R> {
   private readonly emptyRowsOnRefresh: boolean;
   private readonly wholeReplies: boolean;
   private readonly onFailed: ((reply: unknown) => void) | undefined;
+  /** Kept as the options' method, so lists of any rows still pass as lists of unknown rows. */
+  private readonly order: Pick<PagedListOptions<R>, 'rowOrder'>;
 
   private _rows: readonly R[] = [];
   private _page: number;
@@ -124,13 +128,14 @@ export class PagedList<R> {
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(options: PagedListOptions = {}) {
+  constructor(options: PagedListOptions<R> = {}) {
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
     this.loadsMore = options.loadMore ?? true;
     this.emptyRowsOnRefresh = options.emptyRowsOnRefresh ?? false;
     this.wholeReplies = options.wholeReplies ?? false;
     this.onFailed = options.onFailed;
+    this.order = options;
     this._page = this.firstPage - 1;
   }
 
@@ -242,7 +247,7 @@ export class PagedList<R> {
       else if (this._rows.length > 0) ToastUtil.show(LOAD_FAILED);
       return;
     }
-    this._rows = [...read.rows];
+    this._rows = this.ordered([...read.rows]);
     this._page = this.firstPage;
     this._total = read.total ?? null;
     this.loaded = true;
@@ -279,13 +284,17 @@ export class PagedList<R> {
       this.onFailed?.(got.reply);
       return;
     }
-    this._rows = this.wholeReplies ? [...read.rows] : [...this._rows, ...read.rows];
+    this._rows = this.ordered(this.wholeReplies ? [...read.rows] : [...this._rows, ...read.rows]);
     this._page = page;
     this._total = read.total ?? null;
     this.atEnd = this.isLastPage(read);
     if (this.atEnd) c.loadNoData();
     else c.loadComplete();
     this.changed();
+  }
+
+  private ordered(rows: R[]): R[] {
+    return this.order.rowOrder ? this.order.rowOrder(rows) : rows;
   }
 
   private isLastPage(read: PageRead<R>): boolean {

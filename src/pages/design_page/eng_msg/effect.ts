@@ -1,0 +1,167 @@
+// The design project's master data and its pictures.
+import { Constant } from '@/base/Constant';
+import { EngineeringPictureBean, type File as PictureFile } from '@/bean/EngineeringPictureBean';
+import { EngineeringExtensionBindGroupBean } from '@/bean/explore/EngineeringExtensionBindGroupBean';
+import { ProjectDetail } from '@/bean/ProjectDetail';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { isCodeZero, serverReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { pickers } from '@/platform/pickers';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { MultipartFile, toFormData } from '@/utils/multipart_form';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { confirmDelete, idPath } from '@/widget/kit/record_crud';
+import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
+import { DesignEngMsgAction as a } from './action';
+import type { DesignEngMsgState } from './state';
+
+type Ctx = Context<DesignEngMsgState>;
+
+export const UPLOAD_FAILED = '上传失败';
+export const PICTURES_PATH = 'admin/sysFiles/page';
+export const UPLOAD_PATH = 'admin/sysFiles/upload';
+
+const reload = (ctx: Ctx) => (ctx.isDisposed ? undefined : ctx.dispatch(createAction(a.reload)));
+
+export function pictureParams(engineeringId: string): Record<string, unknown> {
+  return { limit: -1, orderByField: 'createTime', isAsc: false, businessKey: engineeringId, sourceId: Constant.UP_GC };
+}
+
+function read<T>(reader: (m: Record<string, unknown>) => T | null, reply: Record<string, unknown>): T | null {
+  try {
+    return reader(reply);
+  } catch (e) {
+    PrintUtil.print(`engineering reply unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+/** The pictures and the list's "msg"; null when the list failed or could not be read. */
+async function loadPictures(id: string): Promise<{ pictures: PictureFile[]; msg: string | null } | null> {
+  const reply = serverReply(await request(Method.get, PICTURES_PATH, { params: pictureParams(id) }));
+  if (!reply || !isCodeZero(reply)) return null;
+  const bean = read((m) => EngineeringPictureBean.fromJson(m), reply);
+  if (!bean) return null;
+  return { pictures: (bean.data?.records ?? []).filter((r): r is PictureFile => r !== null), msg: bean.msg };
+}
+
+async function loadDetail(ctx: Ctx, id: string): Promise<void> {
+  const reply = serverReply(await request(Method.get, idPath('mana/engineering', id)));
+  if (!reply) {
+    ToastUtil.show('获取工程信息失败');
+    return;
+  }
+  if (!isCodeZero(reply)) {
+    if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
+    return;
+  }
+  ctx.state.projectDetail = read((m) => ProjectDetail.fromJson(m), reply);
+}
+
+async function loadGroup(ctx: Ctx, id: string): Promise<void> {
+  const reply = serverReply(await request(Method.get, 'mana/engineering/group', { params: { engineeringId: id } }));
+  if (!reply || !isCodeZero(reply) || ctx.isDisposed) return;
+  const first = read((m) => EngineeringExtensionBindGroupBean.fromJson(m), reply)?.data?.[0];
+  if (!first) return;
+  ctx.state.groupName = first.organizationIdStr ?? '';
+  await reload(ctx);
+}
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  const id = currentEngineeringId();
+  // No open project: the frame with empty values, and no request.
+  if (id === null) return;
+  ctx.state.isLoading = true;
+  await reload(ctx);
+  await loadDetail(ctx, id);
+  if (ctx.isDisposed) return;
+  void loadGroup(ctx, id);
+  const got = await loadPictures(id);
+  if (ctx.isDisposed) return;
+  ctx.state.pictures = got?.pictures ?? [];
+  ctx.state.isLoading = false;
+  await reload(ctx);
+}
+
+/** What an upload's reply shows: null for success, else the refusal's "msg" or "上传失败". */
+export function uploadRefusal(reply: unknown): string | null {
+  const m = serverReply(reply);
+  if (m && isCodeZero(m)) return null;
+  return m && typeof m.msg === 'string' && m.msg !== '' ? m.msg : UPLOAD_FAILED;
+}
+
+async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
+  const id = currentEngineeringId();
+  if (id === null) return;
+  const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
+  if (source !== 'camera' && source !== 'gallery') return;
+  const picked = await pickers().pickImage(source);
+  if (!picked || picked.name === '' || ctx.isDisposed) return;
+  const name = picked.name.slice(picked.name.lastIndexOf('/') + 1);
+  ctx.state.isLoading = true;
+  await reload(ctx);
+  let raw: unknown = null;
+  try {
+    const bytes = await picked.getByteData();
+    const form = toFormData([
+      ['businessKey', id],
+      ['sourceId', Constant.UP_GC],
+      ['serviceName', 'design/'],
+      ['file', MultipartFile.fromBytes(bytes, name, picked.blob.type || null)],
+      ['remark', ''],
+    ]);
+    raw = await request(Method.post, UPLOAD_PATH, { formData: form });
+  } catch (e) {
+    PrintUtil.print(e);
+  }
+  if (raw === null || raw === undefined) {
+    ToastUtil.show(UPLOAD_FAILED);
+    ctx.state.isLoading = false;
+    await reload(ctx);
+    return;
+  }
+  // A refused upload says so itself; the list then shows what the server keeps.
+  const refusal = uploadRefusal(raw);
+  if (refusal !== null) ToastUtil.show(refusal);
+  const got = await loadPictures(id);
+  if (ctx.isDisposed) return;
+  ctx.state.isLoading = false;
+  if (got) {
+    ctx.state.pictures = got.pictures;
+    if (refusal === null && got.msg) ToastUtil.show(got.msg);
+  }
+  await reload(ctx);
+}
+
+function _onShowBigImg(act: Action, ctx: Ctx): void {
+  const f = act.payload as PictureFile;
+  void DownloadFileUtils.viewOriginalImage(ctx.context, f.fileId ?? '', f.fileName ?? '', f.fileSize, f.tempPath ?? '');
+}
+
+function _onDeletePicture(act: Action, ctx: Ctx): Promise<unknown> {
+  const f = act.payload as PictureFile;
+  return confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该照片么？',
+    path: 'admin/sysFiles',
+    id: f.fileId,
+    failText: '删除失败',
+    refreshOn: 'codeZero',
+    refresh: () => {
+      ctx.state.pictures = ctx.state.pictures.filter((p) => p !== f);
+      return reload(ctx);
+    },
+  });
+}
+
+export const effect = combineEffects<DesignEngMsgState>([
+  [Lifecycle.initState, _initState],
+  [a.addPicture, _onAddPicture],
+  [a.showBigImg, _onShowBigImg],
+  [a.deletePicture, _onDeletePicture],
+]);

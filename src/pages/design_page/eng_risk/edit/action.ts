@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const EditEngRiskAction = defineActions('EditEngRiskAction', ['action', 'reload', 'save', 'choosePerson']);

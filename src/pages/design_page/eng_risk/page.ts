@@ -1,0 +1,4 @@
+import { RISK_LIST } from '../common/record_list/kinds';
+import { recordListPage } from '../common/record_list/page';
+
+export default recordListPage(RISK_LIST);

@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const EditProduceAuditAction = defineActions('EditProduceAuditAction', ['action', 'reload', 'chooseRecorder', 'save']);

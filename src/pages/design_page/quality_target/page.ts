@@ -1,0 +1,4 @@
+import { QUALITY_TARGET_LIST } from '../common/record_list/kinds';
+import { recordListPage } from '../common/record_list/page';
+
+export default recordListPage(QUALITY_TARGET_LIST);
