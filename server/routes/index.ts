@@ -32,4 +32,6 @@ import './materials.ts';
 import './engineering_plan.ts';
 import './site_workers.ts';
 import './rock_money.ts';
+// Before explore.ts, whose change approval by id would take "…/page".
+import './explore_stages.ts';
 import './explore.ts';

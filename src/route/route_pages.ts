@@ -116,6 +116,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   scene_identification_page: () => import('@/pages/explore_page/d_scene_identification_page/page'),
   data_storage_detail_page: () => import('@/pages/explore_page/j_data_storage_page/data_storage_detail_page/page'),
   kc_flow_page: () => import('@/pages/explore_page/flow/page'),
+  change_approval_page: () => import('@/pages/explore_page/e_change_approval_page/page'),
+  add_approval_page: () => import('@/pages/explore_page/e_change_approval_page/add_approval_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
   rock_work_progress_page: () => import('@/pages/C_rock_soil_page/work_progress/page'),
   rock_work_progress_detail_page: () => import('@/pages/C_rock_soil_page/work_progress/data_manage/item/work_progress_detail/page'),

@@ -1,0 +1,161 @@
+// Exploration stage pages: the change approvals of a project (page, add, delete, Word export) and
+// the flow-existence query that guards their deletion.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { docx } from '../docx_package.ts';
+import { paged } from '../paging.ts';
+import { demoUser } from './auth.ts';
+import { progressOf } from './flow.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../fixtures/explore/', import.meta.url));
+const load = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
+
+const CHANGE_PATH = 'pros/prosEngineeringChangeApproval';
+
+/** Forms whose approval flow has started on the demo server. */
+const WITH_FLOW = new Set(['1733000000000000001', '1733000000000000012']);
+
+interface StageStore {
+  changes: Json[];
+}
+
+let seq = 0n;
+const nextId = (): string => String(1733900000000000000n + ++seq);
+
+function store(state: ServerState): StageStore {
+  let s = state.store.get('explore_stages') as StageStore | undefined;
+  if (!s) {
+    const first = Object.values(load<{ changeApprovals: Record<string, Json> }>(`${dir}records.json`).changeApprovals);
+    const more = load<{ changeApprovals: Json[] }>(`${dir}change_approvals.json`).changeApprovals;
+    s = { changes: [...first, ...more].map((r) => ({ ...r })) };
+    state.store.set('explore_stages', s);
+  }
+  return s;
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function changePage(req: ApiRequest, state: ServerState): ApiReply {
+  const project = req.query.get('engineeringId');
+  if (!project) return refuse('请先选择工程');
+  const rows = store(state)
+    .changes.filter((r) => r.engineeringId === project)
+    .sort((a, b) => str(b.addTime).localeCompare(str(a.addTime)));
+  const page = paged(rows, req.query, 'add_time');
+  // The page object itself is the reply, with the condition it was asked under.
+  return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
+}
+
+async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const title = str(m.changeTitle);
+  const project = str(m.engineeringId);
+  if (title === '' || project === '') return refuse('标题不能为空');
+  const s = store(state);
+  if (s.changes.some((r) => r.engineeringId === project && r.changeTitle === title)) return refuse('该标题的更改审批表已存在');
+  const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
+  const at = now();
+  const text = (k: string) => (typeof m[k] === 'string' ? m[k] : null);
+  s.changes.push({
+    changeApprovalId: nextId(),
+    changeAnalysis: text('changeAnalysis'),
+    changeEffective: text('changeEffective'),
+    changeContent: text('changeContent'),
+    changeTitle: title,
+    applyUnitId: text('applyUnitId'),
+    applyUnit: text('applyUnit'),
+    applyUserName: text('applyUserName'),
+    applyUserId: text('applyUserId') ?? user?.userId ?? null,
+    applyDate: text('applyDate'),
+    changePlan: text('changePlan'),
+    reviewerId: null,
+    reviewerName: null,
+    reviewerDate: null,
+    reviewerOpinion: null,
+    leaderId: null,
+    leaderName: null,
+    leaderDate: null,
+    leaderOpinion: null,
+    approverId: null,
+    approverName: null,
+    approverDate: null,
+    approverOpinion: null,
+    engineeringId: project,
+    delFlag: 0,
+    addTime: at,
+    addUserId: user?.userId ?? null,
+    updateTime: at,
+    updateUserId: null,
+  });
+  return ok(null, '保存成功');
+}
+
+function hasFlow(state: ServerState, id: string): boolean {
+  return WITH_FLOW.has(id) || progressOf(state, id).length > 0;
+}
+
+function deleteChange(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, `${CHANGE_PATH}/`);
+  const s = store(state);
+  const at = s.changes.findIndex((r) => r.changeApprovalId === id);
+  if (id === null || at < 0) return refuse('记录不存在');
+  if (hasFlow(state, id)) return refuse('当前记录已存在流程，不可删除');
+  s.changes.splice(at, 1);
+  return ok(null, '删除成功');
+}
+
+const xmlText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+const para = (text: string, bold = false) => `<w:p><w:r>${bold ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t xml:space="preserve">${xmlText(text)}</w:t></w:r></w:p>`;
+
+async function exportChange(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const id = pathId(req, `${CHANGE_PATH}/export1/`);
+  const rec = store(state).changes.find((r) => r.changeApprovalId === id);
+  if (!rec) return { status: 404, body: { code: 1, msg: '未找到可导出的记录', data: null } };
+  const m = (await bodyMap(req)) ?? {};
+  const xml =
+    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +
+    para('ZJ44 更改审批表', true) +
+    para(`工程名称：${str(m.fieName)}`) +
+    para(`工程编号：${str(m.fieNo)}`) +
+    para(`标题：${str(rec.changeTitle)}`) +
+    para(`修改原因及分析：${str(rec.changeAnalysis)}`) +
+    para(`修改内容：${str(rec.changeContent)}`) +
+    para(`变更复杂及影响程度：${str(rec.changeEffective)}`) +
+    para(`申请人：${str(rec.applyUserName)}  申请日期：${str(rec.applyDate).substring(0, 10)}`) +
+    '</w:body></w:document>';
+  const bytes = docx(xml);
+  return {
+    raw: bytes,
+    headers: {
+      'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'content-length': String(bytes.length),
+      'content-disposition': contentDisposition(`${str(rec.changeTitle)}.docx`),
+    },
+  };
+}
+
+/** How many flows the business key has: 1 once its approval started. */
+async function summary(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const key = str(m.businessKey);
+  if (key === '') return refuse('缺少业务主键');
+  return ok({ total: hasFlow(state, key) ? 1 : 0, businessKey: key, procDefKey: str(m.procDefKey) }, '查询成功');
+}
+
+function changeById(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, `${CHANGE_PATH}/`);
+  return ok(store(state).changes.find((r) => r.changeApprovalId === id) ?? null, '查询成功');
+}
+
+route('GET', `${CHANGE_PATH}/page`, changePage);
+// Also the flow page's form by id, so that forms added here show there.
+route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeById);
+route('POST', CHANGE_PATH, addChange);
+route('DELETE', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, deleteChange);
+route('POST', /^pros\/prosEngineeringChangeApproval\/export1\/[^/]+$/, exportChange);
+route('POST', 'act/query/summary', summary);
