@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing.ts';
 
 const P1 = '1730000000000000008';
-const t = useTestServer(['explore_stages', 'flow']);
+const t = useTestServer(['explore_stages', 'explore_subcontracts', 'flow']);
 
 describe('exploration stages stand-in', () => {
   it('pages the change approvals at the top level, newest first', async () => {
@@ -31,5 +31,31 @@ describe('exploration stages stand-in', () => {
     const r = await fetch(`${t.server.url}/api/pros/prosEngineeringChangeApproval/export1/1733000000000000010`, { method: 'POST', headers: { ...t.auth, 'content-type': 'application/json' }, body: JSON.stringify({ fieName: '杭绍城际', fieNo: 'CK2023-008' }) });
     const bytes = new Uint8Array(await r.arrayBuffer());
     expect([...bytes.slice(0, 2)]).toEqual([0x50, 0x4b]);
+  });
+
+  it('pages subcontractors with their scores; a change over the reference is refused, one within recomputes the score', async () => {
+    const page = await t.api('GET', `pros/prosEngineeringSubcontractor/page?page=2&limit=10&engineeringId=${P1}`);
+    expect(page.json.total).toBe(12);
+    expect(page.json.records as unknown[]).toHaveLength(2);
+    const first = (await t.api('GET', `pros/prosEngineeringSubcontractor/page?page=1&limit=10&engineeringId=${P1}`)).json.records as { engineeringSubcontractorId: string; engineeringScore: number }[];
+    const link = first[1]!.engineeringSubcontractorId;
+    const form = (await t.api('GET', `pros/prosEngineeringSubcontractorAssessment/form/${link}`)).json.data as { assessmentDTOList: Record<string, unknown>[] };
+    expect(form.assessmentDTOList).toHaveLength(6);
+    const small = form.assessmentDTOList.find((i) => i.referenceScore === 7.5)!;
+    const change = (deductScore: number) => t.api('PUT', 'pros/prosEngineeringSubcontractorAssessment', JSON.stringify({ ...small, deductScore, engineeringId: P1 }));
+    expect((await change(8)).json).toMatchObject({ code: 1, msg: '扣除分值不能大于参考分值' });
+    const before = first[1]!.engineeringScore;
+    const had = Number(small.deductScore);
+    expect((await change(had + 3)).json.code).toBe(0);
+    const after = ((await t.api('GET', `pros/prosEngineeringSubcontractor/page?page=1&limit=10&engineeringId=${P1}`)).json.records as { engineeringScore: number }[])[1]!.engineeringScore;
+    expect(after).toBe(before - 3);
+  });
+
+  it('offers five candidates and adds one once', async () => {
+    const cands = (await t.api('GET', 'pros/prosEngineeringSubcontractor/subcontractors')).json.data as Record<string, string>;
+    expect(Object.keys(cands)).toHaveLength(5);
+    const body = JSON.stringify({ engineeringId: P1, subcontractorId: Object.keys(cands)[0], subcontractorName: '', remark: '' });
+    expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(0);
+    expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(1);
   });
 });

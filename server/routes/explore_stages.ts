@@ -159,3 +159,110 @@ route('POST', CHANGE_PATH, addChange);
 route('DELETE', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, deleteChange);
 route('POST', /^pros\/prosEngineeringChangeApproval\/export1\/[^/]+$/, exportChange);
 route('POST', 'act/query/summary', summary);
+
+// Subcontract assessment: the project's subcontractors with their scores, and each one's items.
+
+const SUB_PATH = 'pros/prosEngineeringSubcontractor';
+const ASSESS_PATH = 'pros/prosEngineeringSubcontractorAssessment';
+
+interface SubFixtures {
+  subcontractors: Json[];
+  candidates: Record<string, string>;
+  items: { no: string; contentStr: string; referenceScore: number }[];
+}
+
+interface SubStore {
+  rows: Json[];
+  /** Assessment items by the engineering-subcontractor id. */
+  items: Map<string, Json[]>;
+}
+
+const subFixtures = (): SubFixtures => load<SubFixtures>(`${dir}subcontracts.json`);
+
+function itemsFor(link: Json, seed: number): Json[] {
+  return subFixtures().items.map((it, i) => ({
+    assessmentId: `${String(link.engineeringSubcontractorId).slice(0, -2)}${String(10 + i)}`,
+    engineeringSubcontractorId: link.engineeringSubcontractorId,
+    content: `item_${it.no}`,
+    referenceScore: it.referenceScore,
+    // The demo rows start with a few points off, some with a note.
+    deductScore: (seed + i) % 4 === 0 ? 2 : 0,
+    situation: (seed + i) % 4 === 0 ? '第二钻探班组记录不全' : '',
+    remark: null,
+    addTime: link.addTime,
+    addUserId: link.addUserId,
+    updateTime: link.updateTime,
+    updateUserId: link.updateUserId,
+    delFlag: 0,
+    engineeringId: link.engineeringId,
+    contentStr: it.contentStr,
+  }));
+}
+
+function subStore(state: ServerState): SubStore {
+  let s = state.store.get('explore_subcontracts') as SubStore | undefined;
+  if (!s) {
+    s = { rows: subFixtures().subcontractors.map((r) => ({ ...r })), items: new Map() };
+    s.rows.forEach((r, i) => s!.items.set(String(r.engineeringSubcontractorId), itemsFor(r, i)));
+    state.store.set('explore_subcontracts', s);
+  }
+  return s;
+}
+
+function scoreOf(items: Json[]): number {
+  return items.reduce((sum, it) => sum + (Number(it.referenceScore) - Number(it.deductScore)), 0);
+}
+
+function subPage(req: ApiRequest, state: ServerState): ApiReply {
+  const project = req.query.get('engineeringId');
+  if (!project) return refuse('请先选择工程');
+  const s = subStore(state);
+  const rows = s.rows.filter((r) => r.engineeringId === project).map((r) => ({ ...r, engineeringScore: scoreOf(s.items.get(String(r.engineeringSubcontractorId)) ?? []) }));
+  return { body: { ...paged(rows, req.query, null), condition: { engineeringId: project } } };
+}
+
+async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const project = str(m.engineeringId);
+  const id = str(m.subcontractorId);
+  const name = subFixtures().candidates[id];
+  if (project === '' || name === undefined) return refuse('分包商不存在');
+  const s = subStore(state);
+  if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
+  const at = now();
+  const row: Json = { engineeringSubcontractorId: nextId(), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
+  s.rows.unshift(row);
+  s.items.set(String(row.engineeringSubcontractorId), itemsFor(row, 1).map((it) => ({ ...it, deductScore: 0, situation: '' })));
+  return ok(null, '添加成功');
+}
+
+function assessmentForm(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, `${ASSESS_PATH}/form/`) ?? '';
+  const s = subStore(state);
+  const row = s.rows.find((r) => r.engineeringSubcontractorId === id);
+  const items = s.items.get(id);
+  if (!row || !items) return refuse('考核记录不存在');
+  return ok({ assessmentDTOList: items, subtotal: scoreOf(items), engineeringNo: 'CK2023-008', engineeringName: '杭绍城际铁路沿线初步勘察', projectEngineer: '张伟', subcontractor: row.subcontractorName }, '查询成功');
+}
+
+async function changeAssessment(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const items = subStore(state).items.get(str(m.engineeringSubcontractorId));
+  const item = items?.find((it) => it.assessmentId === str(m.assessmentId));
+  if (!item) return refuse('考核项不存在');
+  const deduct = m.deductScore;
+  if (typeof deduct !== 'number' || !Number.isFinite(deduct) || deduct < 0) return refuse('扣除分值不正确');
+  if (deduct > Number(item.referenceScore)) return refuse('扣除分值不能大于参考分值');
+  item.deductScore = deduct;
+  if (typeof m.situation === 'string') item.situation = m.situation;
+  item.updateTime = now();
+  return ok(null, '修改成功');
+}
+
+route('GET', `${SUB_PATH}/page`, subPage);
+route('GET', `${SUB_PATH}/subcontractors`, () => ok(subFixtures().candidates, '查询成功'));
+route('POST', SUB_PATH, addSub);
+route('GET', /^pros\/prosEngineeringSubcontractorAssessment\/form\/[^/]+$/, assessmentForm);
+route('PUT', ASSESS_PATH, changeAssessment);

@@ -1,4 +1,3 @@
-// Ahead of its page: check_detail_page
 // Deduction picker of an assessment item: a horizontal number wheel and "提交".
 import { useRef, useState } from 'react';
 

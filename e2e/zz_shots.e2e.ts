@@ -1,0 +1,21 @@
+import { it } from 'vitest';
+import type {} from '../src/app';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+const top = '.lc-route-layer[data-covered="false"]';
+it('shots', async () => {
+  const browser = await launchBrowser();
+  const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+  await signIn(page);
+  await page.evaluate(() => void window.__lct!.push('change_approval_page', { engineeringId: '1730000000000000008', engineeringNo: 'CK2023-008', fieName: '杭绍' }));
+  const list = page.locator(`${top} [data-route="change_approval_page"]`);
+  await list.locator('[data-change]').first().waitFor();
+  await page.screenshot({ path: '/tmp/i37_list.png' });
+  await list.locator('[data-change]').first().getByText('标题：').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/i37_card.png' });
+  await list.getByRole('button', { name: '新增', exact: true }).click();
+  await page.locator(`${top} [data-route="add_approval_page"]`).waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/i37_form.png' });
+  await browser.close();
+}, 60000);
