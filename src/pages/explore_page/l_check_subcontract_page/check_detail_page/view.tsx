@@ -46,6 +46,8 @@ export function AssessmentCard({ item, dispatch }: { item: AssessmentDTOList; di
       <div className="assess-inner-bottom">
         <input className="assess-note" value={note ?? ''} placeholder={situation === '' ? NOTE_HINT : situation} onChange={(e) => setNote(e.target.value)} />
         <DeductScoreWidget
+          // A reload with another saved deduction starts the picker there.
+          key={String(item.deductScore)}
           minScore={0}
           maxScore={Math.trunc(item.referenceScore ?? 0)}
           startScore={item.deductScore ?? 0}
@@ -66,8 +68,7 @@ export function buildView(s: CheckDetailState, dispatch: Dispatch): ReactNode {
       ) : (
         <div className="assess-list">
           {(data.assessmentDTOList ?? []).map((item, i) => (
-            // Keyed by the item and its figures, so a reload starts the picker at the saved deduction.
-            <AssessmentCard key={`${item.assessmentId ?? i}/${String(item.deductScore)}`} item={item} dispatch={dispatch} />
+            <AssessmentCard key={item.assessmentId ?? i} item={item} dispatch={dispatch} />
           ))}
         </div>
       )}
