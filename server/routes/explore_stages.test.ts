@@ -58,4 +58,10 @@ describe('exploration stages stand-in', () => {
     expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(0);
     expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(1);
   });
+
+  it('sums the field statistics of the project', async () => {
+    const holes = await t.api('GET', 'pros/fie/statistics/hole/statistics?projectId=5b7e3c1a-9f2d-4e8b-a1c3-2d4e6f8a0b1c');
+    expect(holes.json.data).toContainEqual({ name: '总数', value: '8' });
+    expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
+  });
 });

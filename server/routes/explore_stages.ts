@@ -266,3 +266,21 @@ route('GET', `${SUB_PATH}/subcontractors`, () => ok(subFixtures().candidates, '�
 route('POST', SUB_PATH, addSub);
 route('GET', /^pros\/prosEngineeringSubcontractorAssessment\/form\/[^/]+$/, assessmentForm);
 route('PUT', ASSESS_PATH, changeAssessment);
+
+// Field statistics by the project's field-data id.
+
+interface StatFixture {
+  team: Json;
+  holes: Json[];
+  fills: Json[];
+}
+
+function statOf(req: ApiRequest): StatFixture | null {
+  const id = req.query.get('projectId') ?? '';
+  const all = load<Record<string, StatFixture>>(`${dir}statistics.json`);
+  return Object.hasOwn(all, id) ? all[id]! : null;
+}
+
+route('GET', 'pros/fie/statistics/team/workload', (req) => ok(statOf(req)?.team ?? null, '查询成功'));
+route('GET', 'pros/fie/statistics/hole/statistics', (req) => ok(statOf(req)?.holes ?? [], '查询成功'));
+route('GET', 'pros/fie/statistics/geogensis', (req) => ok(statOf(req)?.fills ?? [], '查询成功'));

@@ -118,6 +118,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   kc_flow_page: () => import('@/pages/explore_page/flow/page'),
   change_approval_page: () => import('@/pages/explore_page/e_change_approval_page/page'),
   add_approval_page: () => import('@/pages/explore_page/e_change_approval_page/add_approval_page/page'),
+  statistics_page: () => import('@/pages/explore_page/g_statistics_page/page'),
   check_subcontract_page: () => import('@/pages/explore_page/l_check_subcontract_page/page'),
   check_detail_page: () => import('@/pages/explore_page/l_check_subcontract_page/check_detail_page/page'),
   route_project_archive_page: () => import('@/pages/design_page/project_archive_page/page'),
