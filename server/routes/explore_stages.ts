@@ -284,3 +284,43 @@ function statOf(req: ApiRequest): StatFixture | null {
 route('GET', 'pros/fie/statistics/team/workload', (req) => ok(statOf(req)?.team ?? null, '查询成功'));
 route('GET', 'pros/fie/statistics/hole/statistics', (req) => ok(statOf(req)?.holes ?? [], '查询成功'));
 route('GET', 'pros/fie/statistics/geogensis', (req) => ok(statOf(req)?.fills ?? [], '查询成功'));
+
+// Boreholes of the field data: the page, one hole's detail with its photos, its record sheet, and
+// the project's end-hole summary.
+
+interface HoleFixtures {
+  projectId: string;
+  holes: Json[];
+  images: Json[];
+  endHoleMsg: string;
+}
+
+const holeFixtures = (): HoleFixtures => load<HoleFixtures>(`${dir}holes.json`);
+
+function holePage(req: ApiRequest): ApiReply {
+  const f = holeFixtures();
+  const project = req.query.get('projectId') ?? '';
+  const no = req.query.get('holeNo');
+  const rows = project === f.projectId ? f.holes.filter((h) => no === null || String(h.boreholeNo).includes(no)) : [];
+  return ok({ ...paged(rows, req.query, null), condition: { projectId: project } }, '查询成功');
+}
+
+function holeInfo(req: ApiRequest): ApiReply {
+  const f = holeFixtures();
+  const hole = f.holes.find((h) => h.guid === req.query.get('id'));
+  if (!hole) return refuse('钻孔不存在');
+  return ok({ ...hole, images: f.images, projectNo: 'CK2023-008', holeUsersRespList: [] }, '查询成功');
+}
+
+function holeSheet(req: ApiRequest): ApiReply {
+  const f = holeFixtures();
+  const hole = f.holes.find((h) => h.guid === req.query.get('holeGuId'));
+  if (req.query.get('projectGuId') !== f.projectId || !hole) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  const bytes = readFileSync(fileURLToPath(new URL('../fixtures/files/drill_log.pdf', import.meta.url)));
+  return { raw: bytes, headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length), 'content-disposition': contentDisposition(`${String(hole.boreholeNo)}土层勘探孔记录单.pdf`) } };
+}
+
+route('GET', 'pros/fieHoleinfo/page', holePage);
+route('GET', 'pros/fieHoleinfo/info', holeInfo);
+route('GET', 'pros/api/web/report/hole/excel', holeSheet);
+route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', (req) => (req.query.get('projectNo') === 'CK2023-008' ? ok(null, holeFixtures().endHoleMsg) : refuse('该工程暂无钻孔数据')));

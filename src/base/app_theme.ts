@@ -136,6 +136,7 @@ export const themeVariables = {
   '--lct-change-up': '#4caf50',
   '--lct-change-down': '#f44336',
   '--lct-section-orange': '#ff9800',
+  '--lct-hole-section': '#f7892b',
   '--lct-unit-box': '#bbdefb',
   '--lct-font-history': '18px',
   // Business and asset pages.

@@ -118,6 +118,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   kc_flow_page: () => import('@/pages/explore_page/flow/page'),
   change_approval_page: () => import('@/pages/explore_page/e_change_approval_page/page'),
   add_approval_page: () => import('@/pages/explore_page/e_change_approval_page/add_approval_page/page'),
+  carry_out_page: () => import('@/pages/explore_page/f_carry_out_page/page'),
+  carry_out_detail_page: () => import('@/pages/explore_page/f_carry_out_page/carry_out_detail_page/page'),
   statistics_page: () => import('@/pages/explore_page/g_statistics_page/page'),
   check_subcontract_page: () => import('@/pages/explore_page/l_check_subcontract_page/page'),
   check_detail_page: () => import('@/pages/explore_page/l_check_subcontract_page/check_detail_page/page'),
