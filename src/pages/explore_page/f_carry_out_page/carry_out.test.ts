@@ -20,7 +20,9 @@ describe('borehole list', () => {
   ])('%j / %j is %s', (start, end, text) => expect(holeStatus({ boringDate: start, boringEndDate: end }).text).toBe(text));
 
   it('reads the page from data; a reply without data fails', () => {
-    expect(readHolePage(decodeJson('{"code":0,"data":{"records":[{"guid":"g","penetration":30.0}],"total":14}}')).rows[0]!.guid).toBe('g');
+    const rows = readHolePage(decodeJson('{"code":0,"data":{"records":[{"guid":"g","penetration":30}],"total":14}}')).rows;
+    // A whole depth written without ".0" is still a depth.
+    expect([rows[0]!.guid, rows[0]!.penetration]).toEqual(['g', 30]);
     expect(() => readHolePage({ code: 0 })).toThrow();
   });
 
