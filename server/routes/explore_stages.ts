@@ -7,6 +7,7 @@ import { docx } from '../docx_package.ts';
 import { paged } from '../paging.ts';
 import { demoUser } from './auth.ts';
 import { progressOf } from './flow.ts';
+import { uploadedDocuments } from './uploads.ts';
 
 type Json = Record<string, unknown>;
 
@@ -324,3 +325,55 @@ route('GET', 'pros/fieHoleinfo/page', holePage);
 route('GET', 'pros/fieHoleinfo/info', holeInfo);
 route('GET', 'pros/api/web/report/hole/excel', holeSheet);
 route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', (req) => (req.query.get('projectNo') === 'CK2023-008' ? ok(null, holeFixtures().endHoleMsg) : refuse('该工程暂无钻孔数据')));
+
+// The report files of a project's categories: the documents uploaded to "pros/file/upload".
+
+function prosFile(f: { file: Json; fields: Json }): Json {
+  const version = /^\d+$/.test(str(f.fields.version)) ? Number(f.fields.version) : 1;
+  return {
+    extensionFileId: f.file.fileId,
+    engineeringId: str(f.fields.engineeringId),
+    fieldTypeId: str(f.fields.fieldTypeId),
+    version,
+    realTime: str(f.fields.time) || null,
+    remark: str(f.fields.remark) || null,
+    addTime: f.file.createTime,
+    addUserId: '1487293847561234567',
+    delFlag: 0,
+    fileId: f.file.fileId,
+    fileName: f.file.fileName,
+    fileSize: f.file.fileSize,
+    extension: f.file.extension,
+    dfsFilePath: f.file.tempPath,
+    realName: '张伟',
+  };
+}
+
+function filesOf(state: ServerState, wanted: Json[]): Json[] {
+  const all = uploadedDocuments(state);
+  return wanted.flatMap((w) => all.filter((d) => d.fields.fieldTypeId === str(w.fieldTypeId) && d.fields.engineeringId === str(w.engineeringId)).map(prosFile));
+}
+
+async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m || str(m.engineeringId) === '' || str(m.fieldTypeId) === '') return refuse('参数错误');
+  return ok(filesOf(state, [m]), '查询成功');
+}
+
+async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  let list: unknown;
+  try {
+    list = JSON.parse(req.body?.toString('utf8') ?? '');
+  } catch {
+    return refuse('请求数据格式错误', 400);
+  }
+  if (!Array.isArray(list)) return refuse('请求数据格式错误', 400);
+  return ok(filesOf(state, list.filter((x): x is Json => typeof x === 'object' && x !== null)), '查询成功');
+}
+
+route('POST', 'pros/file/list', fileList);
+route('POST', 'pros/file/multiple/list', multipleList);
+route('GET', /^pros\/prosEngineeringAssessment\/export\/[^/]+$/, () => {
+  const bytes = readFileSync(fileURLToPath(new URL('../fixtures/files/form_export.xlsx', import.meta.url)));
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('工序评定表.xlsx') } };
+});

@@ -137,6 +137,7 @@ export const themeVariables = {
   '--lct-change-down': '#f44336',
   '--lct-section-orange': '#ff9800',
   '--lct-hole-section': '#f7892b',
+  '--lct-kc-progress-current': '#f08a5d',
   '--lct-unit-box': '#bbdefb',
   '--lct-font-history': '18px',
   // Business and asset pages.
