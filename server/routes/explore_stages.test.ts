@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing.ts';
 
 const P1 = '1730000000000000008';
-const t = useTestServer(['explore_stages', 'explore_subcontracts', 'flow']);
+const t = useTestServer(['explore_stages', 'explore_subcontracts', 'explore_files', 'flow', 'uploads']);
 
 describe('exploration stages stand-in', () => {
   it('pages the change approvals at the top level, newest first', async () => {
@@ -63,5 +63,15 @@ describe('exploration stages stand-in', () => {
     const holes = await t.api('GET', 'pros/fie/statistics/hole/statistics?projectId=5b7e3c1a-9f2d-4e8b-a1c3-2d4e6f8a0b1c');
     expect(holes.json.data).toContainEqual({ name: '总数', value: '8' });
     expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
+  });
+
+  it('lists the setting-out results, deletes one and refuses the archived one', async () => {
+    const list = () => t.api('POST', 'pros/file/list', JSON.stringify({ fieldTypeId: '7364171674079611504', engineeringId: P1 }));
+    expect((await list()).json.data as unknown[]).toHaveLength(3);
+    expect((await t.api('DELETE', 'pros/file/delete/1740000000000000005')).json).toMatchObject({ code: 1, msg: '该文件已归档，不可删除' });
+    expect((await t.api('DELETE', 'pros/file/delete/1740000000000000002')).json.code).toBe(0);
+    expect((await list()).json.data as unknown[]).toHaveLength(2);
+    const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify([{ fieldTypeId: '7364171674079611504', engineeringId: P1 }, { fieldTypeId: '1', engineeringId: P1 }]));
+    expect(all.json.data as unknown[]).toHaveLength(2);
   });
 });

@@ -349,9 +349,64 @@ function prosFile(f: { file: Json; fields: Json }): Json {
   };
 }
 
+const SURVEY_RESULTS = '7364171674079611504';
+
+/** Files filed before the server started: the setting-out results of the first project. */
+const seededFiles = (): Json[] => [
+  seeded('1740000000000000002', 'ZK3钻孔柱状图.pdf', '245760', 1, '放线复核后的孔位图', '2024-05-03 10:15:00'),
+  seeded('1740000000000000003', '钻孔记录汇总表.xlsx', '52310', 2, '坐标成果表', '2024-05-04 16:40:00'),
+  seeded('1740000000000000005', '标准贯入试验成果.pdf', '98304', 1, '已归档', '2024-05-06 09:05:00'),
+];
+
+function seeded(fileId: string, fileName: string, fileSize: string, version: number, remark: string, addTime: string): Json {
+  return {
+    extensionFileId: String(BigInt(fileId) + 1000n),
+    engineeringId: '1730000000000000008',
+    fieldTypeId: SURVEY_RESULTS,
+    version,
+    realTime: addTime,
+    remark,
+    addTime,
+    addUserId: '1538472910364758291',
+    delFlag: 0,
+    fileId,
+    fileName,
+    fileSize,
+    extension: fileName.slice(fileName.lastIndexOf('.') + 1),
+    dfsFilePath: `/api/admin/sysFiles/file/${fileId}`,
+    realName: '刘洋',
+  };
+}
+
+interface FileStore {
+  deleted: Set<string>;
+}
+
+function fileStore(state: ServerState): FileStore {
+  let s = state.store.get('explore_files') as FileStore | undefined;
+  if (!s) {
+    s = { deleted: new Set() };
+    state.store.set('explore_files', s);
+  }
+  return s;
+}
+
 function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const all = uploadedDocuments(state);
-  return wanted.flatMap((w) => all.filter((d) => d.fields.fieldTypeId === str(w.fieldTypeId) && d.fields.engineeringId === str(w.engineeringId)).map(prosFile));
+  const gone = fileStore(state).deleted;
+  const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
+  return wanted
+    .flatMap((w) => [...seededFiles().filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map(prosFile)])
+    .filter((f) => !gone.has(String(f.fileId)));
+}
+
+function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'pros/file/delete/') ?? '';
+  if (id === '1740000000000000005') return refuse('该文件已归档，不可删除');
+  const known = seededFiles().some((f) => f.fileId === id) || uploadedDocuments(state).some((d) => d.file.fileId === id);
+  if (!known || fileStore(state).deleted.has(id)) return refuse('文件不存在');
+  fileStore(state).deleted.add(id);
+  return ok(null, '删除成功');
 }
 
 async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -363,7 +418,9 @@ async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> 
 async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   let list: unknown;
   try {
-    list = JSON.parse(req.body?.toString('utf8') ?? '');
+    list = JSON.parse(req.body.toString('utf8'));
+    // The client may send the JSON text of the list as a JSON text.
+    if (typeof list === 'string') list = JSON.parse(list);
   } catch {
     return refuse('请求数据格式错误', 400);
   }
@@ -372,6 +429,17 @@ async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiRep
 }
 
 route('POST', 'pros/file/list', fileList);
+route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile);
+route('GET', 'pros/surveying/exportExcel', (req) => {
+  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
+  const bytes = readFileSync(fileURLToPath(new URL('../fixtures/files/form_export.xlsx', import.meta.url)));
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('工程测量成果表.xlsx') } };
+});
+route('GET', 'pros/surveying/exportWord', (req) => {
+  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
+  const bytes = docx(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${para('ZJ44 地下电缆、管线探测调查表', true)}${para(`工程编号：${req.query.get('engineeringNo') ?? ''}`)}</w:body></w:document>`);
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('ZJ44地下电缆、管线探测调查表.docx') } };
+});
 route('POST', 'pros/file/multiple/list', multipleList);
 route('GET', /^pros\/prosEngineeringAssessment\/export\/[^/]+$/, () => {
   const bytes = readFileSync(fileURLToPath(new URL('../fixtures/files/form_export.xlsx', import.meta.url)));

@@ -138,6 +138,10 @@ export const themeVariables = {
   '--lct-section-orange': '#ff9800',
   '--lct-hole-section': '#f7892b',
   '--lct-kc-progress-current': '#f08a5d',
+  '--lct-measure-banner': '#15294a',
+  '--lct-measure-circle-1': '#3554d3',
+  '--lct-measure-circle-2': '#375efd',
+  '--lct-measure-title': '#fc8621',
   '--lct-unit-box': '#bbdefb',
   '--lct-font-history': '18px',
   // Business and asset pages.

@@ -120,6 +120,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   add_approval_page: () => import('@/pages/explore_page/e_change_approval_page/add_approval_page/page'),
   carry_out_page: () => import('@/pages/explore_page/f_carry_out_page/page'),
   carry_out_detail_page: () => import('@/pages/explore_page/f_carry_out_page/carry_out_detail_page/page'),
+  measure_page: () => import('@/pages/explore_page/e_measure_page/page'),
   clear_up_page: () => import('@/pages/explore_page/h_clear_up_page/page'),
   statistics_page: () => import('@/pages/explore_page/g_statistics_page/page'),
   check_subcontract_page: () => import('@/pages/explore_page/l_check_subcontract_page/page'),

@@ -22,9 +22,9 @@ export async function pushStageCompletion(
   stageMessage: string,
   taskDefKey: string,
   businessKey: string | null,
-  { overlay = false }: { overlay?: boolean } = {},
+  { overlay = false, title = '是否推动流程?', ok = '确认' }: { overlay?: boolean; title?: string; ok?: string } = {},
 ): Promise<void> {
-  if (!(await showOkCancelDialog(context, { title: '是否推动流程?', message: stageMessage, ok: '确认' }))) return;
+  if (!(await showOkCancelDialog(context, { title, message: stageMessage, ok }))) return;
   // With the overlay, "请稍等..." shows from the next turn until the reply came.
   let shown = false;
   const timer = overlay
