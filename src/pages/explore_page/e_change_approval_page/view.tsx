@@ -50,13 +50,25 @@ export function ChangeCard({ r, index, dispatch }: { r: ChangeApprovalRecords; i
     <div className="change-card-sub">
       <div>申请日期：{applyDay(r.applyDate)}</div>
       <div className="change-card-buttons">
-        <button type="button" onClick={() => void dispatch(ChangeApprovalActionCreator.onDelete(r))}>
+        <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(ChangeApprovalActionCreator.onDelete(r));
+          }}>
           删除
         </button>
-        <button type="button" onClick={() => void dispatch(ChangeApprovalActionCreator.export(r))}>
+        <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(ChangeApprovalActionCreator.export(r));
+          }}>
           导出审批表
         </button>
-        <button type="button" onClick={() => void dispatch(ChangeApprovalActionCreator.onFlow(r))}>
+        <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(ChangeApprovalActionCreator.onFlow(r));
+          }}>
           流程审批
         </button>
       </div>

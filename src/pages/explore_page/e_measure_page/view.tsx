@@ -42,10 +42,18 @@ function FileCard({ f, index, dispatch }: { f: ProsFileListData; index: number; 
       <span className="measure-sub-end">
         <span className="measure-time">{f.addTime ?? ''}</span>
         <span className="measure-links">
-          <button type="button" onClick={() => void dispatch(c.onDelete(f))}>
+          <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(c.onDelete(f));
+          }}>
             删除
           </button>
-          <button type="button" onClick={() => void dispatch(c.onDownload(f))}>
+          <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(c.onDownload(f));
+          }}>
             下载
           </button>
         </span>
