@@ -142,6 +142,8 @@ export const themeVariables = {
   '--lct-measure-circle-1': '#3554d3',
   '--lct-measure-circle-2': '#375efd',
   '--lct-measure-title': '#fc8621',
+  '--lct-exp-soil': 'rgba(249, 109, 91, 0.78)',
+  '--lct-exp-insitu': 'rgba(115, 212, 221, 0.78)',
   '--lct-unit-box': '#bbdefb',
   '--lct-font-history': '18px',
   // Business and asset pages.
