@@ -36,6 +36,8 @@ import './materials.ts';
 import './engineering_plan.ts';
 import './site_workers.ts';
 import './rock_money.ts';
+// Before explore.ts, whose change approval by id would take "…/page".
+import './explore_stages.ts';
 import './explore.ts';
 import './quality_control.ts';
 import './monitor_home.ts';

@@ -159,6 +159,7 @@ describe('cache and sheets', () => {
   it.each<[string, () => Promise<void>, string]>([
     ['downLoadFileById', () => DownloadFileUtils.downLoadFileById('b.pdf', '1798234561234567801', context), '/documents/b.pdf'],
     ['downLoadFileUtils', () => DownloadFileUtils.downLoadFileUtils('b.pdf', 'http://x/b', context), '/documents/b.pdf'],
+    ['exportToFile', () => DownloadFileUtils.exportToFile(context, 'x/export1/1', 'b.pdf', { fieNo: 'CK' }), '/documents/b.pdf'],
   ])('%s downloads once, then finds the cached copy', async (_name, run, path) => {
     await run();
     await run();
@@ -232,6 +233,7 @@ describe('requests', () => {
     ['streamToFile', () => DownloadFileUtils.streamToFile('a.pdf', '17/../x', context), 'downloadPostStream', 'admin/sysFiles/download/17%2F..%2Fx'],
     ['downLoadFileById', () => DownloadFileUtils.downLoadFileById('a.pdf', '1798234561234567801', context), 'downloadPost', 'admin/sysFiles/download/1798234561234567801'],
     ['exportForm', () => DownloadFileUtils.exportForm(context, 'a.xlsx', { formId: 7 }), 'downloadPostStream', 'form/management/form/export'],
+    ['exportToFile', () => DownloadFileUtils.exportToFile(context, 'pros/x/export1/1', 'a/../b.docx', { fieNo: 'CK' }), 'downloadPostStream', 'pros/x/export1/1'],
   ])('%s asks by %s at its path, the id encoded', async (_name, run, kind, path) => {
     await run();
     expect(h.calls.map((c) => [c.kind, c.path])).toEqual([[kind, path]]);
@@ -267,6 +269,7 @@ describe('failures', () => {
     ['streamToFile, stream breaks off', () => DownloadFileUtils.streamToFile('a.pdf', '1', context), brokenStream, '/documents/a.pdf', '下载失败'],
     ['streamToFile with preview', () => DownloadFileUtils.streamToFile('a.pdf', '1', context, { needPreview: true }), () => streamError, '/documents/a.pdf', '下载失败'],
     ['exportForm', () => DownloadFileUtils.exportForm(context, 'a.xlsx', {}), () => streamError, '/documents/a.xlsx', '下载失败'],
+    ['exportToFile', () => DownloadFileUtils.exportToFile(context, 'p/export1/1', 'a.docx', {}), () => streamError, '/documents/a.docx', '下载失败'],
     ['downLoadDocFile', () => DownloadFileUtils.downLoadDocFile('http://x/a.pdf', context), () => streamError, '/documents/a.pdf', '下载失败'],
     ['downLoadFile', () => DownloadFileUtils.downLoadFile('http://x/a', context), () => streamError, '/documents/钻孔柱状图.pdf', '下载失败'],
     ['downLoadFileById', () => DownloadFileUtils.downLoadFileById('a.pdf', '1', context), () => ({ error: '400HttpError [timeout]' }), '/documents/a.pdf', '下载失败'],

@@ -125,6 +125,22 @@ export class DownloadFileUtils {
     await DownloadFileUtils._streamReplyToFile(reply, path, context, false);
   }
 
+  /**
+   * Posts the body to an export path and stores the returned file under the name; a copy already
+   * stored opens the cached-copy sheet, which may fetch it anew. A failed export says "下载失败"
+   * and offers no sheet.
+   */
+  static async exportToFile(context: BuildContext, path: string, fileName: string, formData: Record<string, unknown>): Promise<void> {
+    const file = filePath(documentsDir(), oneSegment(fileName));
+    const fetchAgain = async () => {
+      showLoading(LOADING_TEXT);
+      const reply = await request(Method.downloadPostStream, path, { formData, onReceiveProgress: progress });
+      await DownloadFileUtils._streamReplyToFile(reply, file, context, false);
+    };
+    if (await exists(file)) await DownloadFileUtils._offer(file, true, context, fetchAgain);
+    else await fetchAgain();
+  }
+
   private static async _streamReplyToFile(reply: unknown, path: string, context: BuildContext, needPreview: boolean): Promise<void> {
     // Written only once the whole body came: a failure keeps an earlier copy as it was.
     const bytes = await streamBytes(reply);

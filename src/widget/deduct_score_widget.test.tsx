@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { DeductScoreWidget, scoreRange } from './deduct_score_widget';
+import { DeductScoreWidget, scoreRange, startValue } from './deduct_score_widget';
 
 afterEach(cleanup);
 
@@ -15,7 +15,25 @@ describe('scoreRange', () => {
   });
 });
 
+describe('startValue', () => {
+  it.each([
+    [2.5, 2],
+    [9, 7],
+    [-1, 0],
+    [Number.NaN, 0],
+  ])('%s in 0..7', (start, want) => {
+    expect(startValue(scoreRange(0, 7), start)).toBe(want);
+  });
+});
+
 describe('DeductScoreWidget', () => {
+  it('starts where it is told and reports that untouched', () => {
+    const onSubmit = vi.fn();
+    render(<DeductScoreWidget maxScore={7} startScore={2.5} onSubmit={onSubmit} />);
+    fireEvent.click(screen.getByText('提交'));
+    expect(onSubmit.mock.calls).toEqual([[2]]);
+  });
+
   it('reports 0 untouched, then the value turned to', () => {
     const onSubmit = vi.fn();
     render(<DeductScoreWidget minScore={0} maxScore={5} onSubmit={onSubmit} />);

@@ -1,4 +1,3 @@
-// Ahead of its page: check_detail_page
 // Deduction picker of an assessment item: a horizontal number wheel and "提交".
 import { useRef, useState } from 'react';
 
@@ -9,6 +8,8 @@ export interface DeductScoreWidgetProps {
   readonly minScore?: number;
   readonly maxScore: number;
   readonly onSubmit: (score: number) => void;
+  /** The value the picker starts at (its whole part, kept within the range); 0 by default. */
+  readonly startScore?: number;
 }
 
 /** The values offered: min..max by 1; a maximum below the minimum leaves the minimum alone. */
@@ -20,9 +21,16 @@ export function scoreRange(minScore: number, maxScore: number): number[] {
   return out;
 }
 
-export function DeductScoreWidget({ minScore = 0, maxScore, onSubmit }: DeductScoreWidgetProps) {
+/** Where the picker starts: the start's whole part, within the values; not a number gives the first. */
+export function startValue(values: readonly number[], start: number): number {
+  const first = values[0] ?? 0;
+  if (!Number.isFinite(start)) return first;
+  return Math.min(values[values.length - 1] ?? first, Math.max(first, Math.trunc(start)));
+}
+
+export function DeductScoreWidget({ minScore = 0, maxScore, onSubmit, startScore = 0 }: DeductScoreWidgetProps) {
   const values = scoreRange(minScore, maxScore);
-  const [score, setScore] = useState(0);
+  const [score, setScore] = useState(() => startValue(values, startScore));
   const index = Math.max(0, values.indexOf(score));
   const shown = values[index] ?? values[0];
   const drag = useRef<{ x: number; index: number } | null>(null);

@@ -48,4 +48,18 @@ describe('pushing a stage on', () => {
     ]);
     expect(dialogs.alert).toHaveBeenCalledWith(context, { title: '提示', message: shown, ok: '确认' });
   });
+
+  it('with the overlay, "请稍等..." shows until the reply came', async () => {
+    const { overlayStore } = await import('@/widget/overlay/overlay_store');
+    dialogs.confirm.mockResolvedValue(true);
+    let answer: (v: unknown) => void = () => {};
+    http.request.mockReturnValue(new Promise((r) => (answer = r)));
+    await pushStageCompletion(context, '确认后，野外勘探标示为已完成', 'A-1632083912745991003', '1730000000000000008', { overlay: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(overlayStore.getSnapshot().loading).not.toBeNull();
+    answer(null);
+    await settle();
+    expect(overlayStore.getSnapshot().loading).toBeNull();
+    expect(dialogs.alert).toHaveBeenCalledWith(context, { title: '提示', message: '操作失败', ok: '确认' });
+  });
 });

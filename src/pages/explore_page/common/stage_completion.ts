@@ -1,9 +1,9 @@
-// Ahead of its page: experimental_testing_page
 // A stage page's "done": after a confirm, the project's survey process executes the stage's task,
 // and the server's answer is shown.
 import { Method, request } from '@/http/request';
 import { serverReply } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
+import { hideLoading, showLoading } from '@/utils/loading_util';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
 export const PUSH_PATH = 'pros/prosDesignAssignment/activiti';
@@ -17,9 +17,25 @@ export function stageCompletionBody(taskDefKey: string, businessKey: string | nu
  * shows the server's "msg" under "提示" ("操作失败" when no reply came). Resolves once the request
  * is sent, or at once on cancel.
  */
-export async function pushStageCompletion(context: BuildContext, stageMessage: string, taskDefKey: string, businessKey: string | null): Promise<void> {
-  if (!(await showOkCancelDialog(context, { title: '是否推动流程?', message: stageMessage, ok: '确认' }))) return;
+export async function pushStageCompletion(
+  context: BuildContext,
+  stageMessage: string,
+  taskDefKey: string,
+  businessKey: string | null,
+  { overlay = false, title = '是否推动流程?', ok = '确认' }: { overlay?: boolean; title?: string; ok?: string } = {},
+): Promise<void> {
+  if (!(await showOkCancelDialog(context, { title, message: stageMessage, ok }))) return;
+  // With the overlay, "请稍等..." shows from the next turn until the reply came.
+  let shown = false;
+  const timer = overlay
+    ? setTimeout(() => {
+        shown = true;
+        showLoading('请稍等...');
+      }, 0)
+    : undefined;
   void request(Method.post, PUSH_PATH, { formData: stageCompletionBody(taskDefKey, businessKey) }).then((reply) => {
+    clearTimeout(timer);
+    if (shown) hideLoading();
     const r = serverReply(reply);
     const msg = r === null ? '操作失败' : typeof r.msg === 'string' ? r.msg : '';
     return showOkAlert(context, { title: '提示', message: msg, ok: '确认' });

@@ -262,6 +262,17 @@ describe('options', () => {
 });
 
 describe('whole replies', () => {
+  it('with no first refresh of its own, shows the empty view until the page asks', async () => {
+    const { list } = listPage({ firstRefresh: false });
+    expect(list.refreshController.headerStatus).toBe('idle');
+    expect(list.placeholder).toBe('empty');
+    const asked = list.refresh();
+    expect(list.placeholder).toBe('loading');
+    await http.calls[0]!.answer(pageReply('a', 1, 3));
+    await asked;
+    expect(list.placeholder).toBe(null);
+  });
+
   it.each([
     [false, 40],
     [true, 20],

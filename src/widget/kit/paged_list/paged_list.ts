@@ -40,6 +40,8 @@ export interface PagedListOptions<R = never> {
   readonly emptyRowsOnRefresh?: boolean;
   /** Every reply holds the whole list: a load's reply replaces the rows instead of following them. */
   readonly wholeReplies?: boolean;
+  /** False: the view starts no refresh by itself; the page calls `refresh()` when it is ready. */
+  readonly firstRefresh?: boolean;
   /**
    * Told when the reply of a refresh or load that still counts failed or could not be read; given
    * that reply (null when none came), so that a page can show the server's "msg". Without it, a
@@ -98,12 +100,15 @@ function queryOf(source: PageSource<unknown>): string | undefined {
  * refresh, and of loads started after it, is taken.
  */
 export class PagedList<R> {
-  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly refreshController: RefreshController;
   readonly pageSize: number;
   readonly firstPage: number;
   readonly loadsMore: boolean;
   private readonly emptyRowsOnRefresh: boolean;
   private readonly wholeReplies: boolean;
+  /** No refresh of its own: until the page asks, the list shows its empty view. */
+  private readonly waitsForPage: boolean;
+  private asked = false;
   private readonly onFailed: ((reply: unknown) => void) | undefined;
   /** Kept as the options' method, so lists of any rows still pass as lists of unknown rows. */
   private readonly order: Pick<PagedListOptions<R>, 'rowOrder'>;
@@ -129,11 +134,13 @@ export class PagedList<R> {
   private readonly listeners = new Set<() => void>();
 
   constructor(options: PagedListOptions<R> = {}) {
+    this.refreshController = new RefreshController({ initialRefresh: options.firstRefresh ?? true });
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
     this.loadsMore = options.loadMore ?? true;
     this.emptyRowsOnRefresh = options.emptyRowsOnRefresh ?? false;
     this.wholeReplies = options.wholeReplies ?? false;
+    this.waitsForPage = options.firstRefresh === false;
     this.onFailed = options.onFailed;
     this.order = options;
     this._page = this.firstPage - 1;
@@ -166,6 +173,7 @@ export class PagedList<R> {
   get placeholder(): PagedListPlaceholder {
     if (this._rows.length > 0) return null;
     if (this.firstLoadFailed) return 'loadFailed';
+    if (this.waitsForPage && !this.asked) return 'empty';
     return this.loaded ? 'empty' : 'loading';
   }
 
@@ -210,6 +218,7 @@ export class PagedList<R> {
       return;
     }
     this.refreshOwed = false;
+    this.asked = true;
     const generation = ++this.generation;
     this.refreshing = true;
     this.loading = false;

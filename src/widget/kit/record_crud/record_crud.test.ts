@@ -88,6 +88,19 @@ describe('confirm and delete', () => {
     expect(toast()).toBe('删除失败');
   });
 
+  it.each<[string, true | string | null, number, string | null]>([
+    ['allowed', true, 1, '删除成功'],
+    ['refused with a text', '抱歉，当前记录已存在流程，不可删除', 0, '抱歉，当前记录已存在流程，不可删除'],
+    ['no answer', null, 0, null],
+  ])('asks the pre-check before the question: %s', async (_n, allowed, dialogs, text) => {
+    h.replies = [{ code: 0, msg: '删除成功', data: null }];
+    const outcome = await confirmDelete({ context, question: '您确定要删除该条记录么？', path: 'p', id: '1', refresh: vi.fn(), precheck: () => Promise.resolve(allowed) });
+    expect(h.dialogs).toBe(dialogs);
+    expect(h.calls.length).toBe(dialogs);
+    expect(outcome).toBe(allowed === true ? 'replied' : 'refused');
+    expect(toast()).toBe(text);
+  });
+
   it('sends nothing when cancelled', async () => {
     h.confirm = false;
     const r = await run();

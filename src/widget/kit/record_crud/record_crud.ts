@@ -49,10 +49,15 @@ export interface DeleteArgs {
   readonly body?: Record<string, unknown>;
   /** The toast when no reply came; "删除失败，请重试" by default. */
   readonly failText?: string;
+  /**
+   * Asked before the question: true goes on; a text is shown and nothing is deleted; null (no
+   * answer, or one that cannot be read) stops without a word.
+   */
+  readonly precheck?: () => Promise<true | string | null>;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
-export type DeleteOutcome = 'cancelled' | 'failed' | 'replied' | 'busy';
+export type DeleteOutcome = 'cancelled' | 'refused' | 'failed' | 'replied' | 'busy';
 
 /** One write at a time per page (a save or a delete); outside a navigator, per context. */
 function pageKey(context: BuildContext): object {
@@ -65,13 +70,20 @@ function pageKey(context: BuildContext): object {
  */
 export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
   const reply = await oneAtATime(pageKey(a.context), async () => {
+    if (a.precheck) {
+      const allowed = await a.precheck();
+      if (allowed !== true) {
+        if (allowed !== null) ToastUtil.show(allowed);
+        return 'refused';
+      }
+    }
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
     const options = a.body === undefined ? undefined : { formData: a.body };
     return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
-  if (reply === 'cancelled') return 'cancelled';
+  if (reply === 'cancelled' || reply === 'refused') return reply;
   if (!reply) {
     ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';

@@ -1,0 +1,35 @@
+import type { ChangeApprovalRecords } from '@/bean/explore/ChangeApprovalBean';
+import type { Params } from '@/framework/state';
+import { PagedList } from '@/widget/kit/paged_list';
+import { PageStorageBucket } from '@/widget/page_storage';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { routeText } from '../common/route_values';
+
+export class ChangeApprovalState {
+  /** The forms, ten a page; a page-1 reply replaces them. */
+  list: PagedList<ChangeApprovalRecords> = new PagedList<ChangeApprovalRecords>({ pageSize: 10 });
+  engineeringId: string | null = null;
+  engineeringNo: string | null = null;
+  fieName: string | null = null;
+  storage = new PageStorageBucket();
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get approvalList(): readonly ChangeApprovalRecords[] {
+    return this.list.rows;
+  }
+
+  clone(): ChangeApprovalState {
+    return Object.assign(new ChangeApprovalState(), this);
+  }
+}
+
+export function initState(params?: Params): ChangeApprovalState {
+  const s = new ChangeApprovalState();
+  s.engineeringId = routeText(params, 'engineeringId');
+  s.engineeringNo = routeText(params, 'engineeringNo');
+  s.fieName = routeText(params, 'fieName');
+  return s;
+}

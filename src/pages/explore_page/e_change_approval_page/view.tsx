@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import type { ChangeApprovalRecords } from '@/bean/explore/ChangeApprovalBean';
+import type { Dispatch } from '@/framework/context';
+import { ExpansionTileCard } from '@/view/expansion_tile_card';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { FloatingButton } from '@/widget/page_buttons';
+import { PageStorage } from '@/widget/page_storage';
+import { ChangeApprovalActionCreator } from './action';
+import { planLines, type PlanLine } from './plan';
+import type { ChangeApprovalState } from './state';
+import './view.css';
+
+const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
+const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
+
+const text = (v: string | null | undefined): string => v ?? '';
+
+/** The date part of "applyDate"; empty when it is shorter than a date. */
+export function applyDay(applyDate: string | null | undefined): string {
+  return applyDate != null && applyDate.length >= 10 ? applyDate.substring(0, 10) : '';
+}
+
+const planText = (line: PlanLine | null | undefined): string => (line ? `${line.mark}${line.content}` : '');
+
+function TriangleIcon(): ReactNode {
+  return (
+    <span className="change-card-avatar" aria-hidden="true">
+      <svg width="20" height="20" viewBox="0 0 24 24">
+        <path d="M12 3 22 20H2z" fill="currentColor" />
+      </svg>
+    </span>
+  );
+}
+
+export function ChangeCard({ r, index, dispatch }: { r: ChangeApprovalRecords; index: number; dispatch: Dispatch }): ReactNode {
+  const plan = planLines(r.changePlan);
+  const header = (
+    <div className="change-card-head">
+      <TriangleIcon />
+      <div className="change-card-lines">
+        <div className="change-card-title">标题：{text(r.changeTitle)}</div>
+        <div>申请人：{text(r.applyUserName)}</div>
+        <div>修改原因及分析：{text(r.changeAnalysis)}</div>
+      </div>
+    </div>
+  );
+  const subline = (
+    <div className="change-card-sub">
+      <div>申请日期：{applyDay(r.applyDate)}</div>
+      <div className="change-card-buttons">
+        <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(ChangeApprovalActionCreator.onDelete(r));
+          }}>
+          删除
+        </button>
+        <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(ChangeApprovalActionCreator.export(r));
+          }}>
+          导出审批表
+        </button>
+        <button type="button" onClick={(e) => {
+            // The card folds by its head; a link only acts.
+            e.stopPropagation();
+            void dispatch(ChangeApprovalActionCreator.onFlow(r));
+          }}>
+          流程审批
+        </button>
+      </div>
+    </div>
+  );
+  return (
+    <div className="change-card" data-change={text(r.changeTitle)}>
+      <ExpansionTileCard storageKey={`change:${text(r.changeApprovalId) || index}`} header={header} headerSubline={subline}>
+        <div className="change-card-rule" />
+        <div className="change-card-body">
+          <div>申请单位：{text(r.applyUnit)}</div>
+          <div>修改内容：{text(r.changeContent)}</div>
+          <div>变更复杂及影响程度：{text(r.changeEffective)}</div>
+          <div>与建设单位沟通：{planText(plan?.[0])}</div>
+          <div>及变更计划：{planText(plan?.[1])}</div>
+        </div>
+      </ExpansionTileCard>
+    </div>
+  );
+}
+
+export function buildView(s: ChangeApprovalState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="change_approval_page" className="change-page">
+      <AppBar title="更改审批" />
+      <PageStorage bucket={s.storage}>
+        <PagedListView
+          className="change-list"
+          list={s.list}
+          rowKey={(r, i) => `${text(r.changeApprovalId)}#${i}`}
+          renderRow={(r, i) => <ChangeCard r={r} index={i} dispatch={dispatch} />}
+          empty={EmptyWidget.emptyWidget()}
+          headerTexts={HEADER_TEXTS}
+          footerTexts={FOOTER_TEXTS}
+          autoLoad={false}
+        />
+      </PageStorage>
+      <FloatingButton label="新增" onPress={() => void dispatch(ChangeApprovalActionCreator.onAdd())} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
+import type { Params } from '@/framework/state';
+import { PagedList } from '@/widget/kit/paged_list';
+import { PageStorageBucket } from '@/widget/page_storage';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { routeText } from '../common/route_values';
+
+export class MeasureState {
+  engineeringId: string | null = null;
+  engineeringNo: string | null = null;
+  /** The whole list each time, ending below 20: a load asks again and replaces. */
+  list: PagedList<ProsFileListData> = new PagedList<ProsFileListData>({ pageSize: 20, wholeReplies: true });
+  storage = new PageStorageBucket();
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get limit(): number {
+    return this.list.pageSize;
+  }
+
+  clone(): MeasureState {
+    return Object.assign(new MeasureState(), this);
+  }
+}
+
+export function initState(params?: Params): MeasureState {
+  const s = new MeasureState();
+  s.engineeringId = routeText(params, 'engineeringId');
+  s.engineeringNo = routeText(params, 'engineeringNo');
+  return s;
+}

@@ -1,0 +1,18 @@
+import type { HoleDetailbean } from '@/bean/explore/HoleBeans';
+import type { Action } from '@/framework/action';
+import { CarryOutDetailAction } from './action';
+import type { CarryOutDetailState } from './state';
+
+export function reducer(s: CarryOutDetailState, a: Action): CarryOutDetailState {
+  switch (a.type) {
+    case CarryOutDetailAction.action:
+      return s.clone();
+    case CarryOutDetailAction.onSetResponse: {
+      const n = s.clone();
+      n.holeDetail = a.payload as HoleDetailbean;
+      return n;
+    }
+    default:
+      return s;
+  }
+}

@@ -1,0 +1,23 @@
+import type { HoleDetailbean } from '@/bean/explore/HoleBeans';
+import type { Params } from '@/framework/state';
+import { routeText } from '../../common/route_values';
+
+export class CarryOutDetailState {
+  holeId: string | null = null;
+  projectId: string | null = null;
+  /** The project number: the cached record sheet is named by it, so projects never share one. */
+  engineeringNo: string | null = null;
+  holeDetail: HoleDetailbean | null = null;
+
+  clone(): CarryOutDetailState {
+    return Object.assign(new CarryOutDetailState(), this);
+  }
+}
+
+export function initState(params?: Params): CarryOutDetailState {
+  const s = new CarryOutDetailState();
+  s.holeId = routeText(params, 'holeId');
+  s.projectId = routeText(params, 'projectId');
+  s.engineeringNo = routeText(params, 'engineeringNo');
+  return s;
+}

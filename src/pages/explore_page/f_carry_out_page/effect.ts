@@ -1,0 +1,83 @@
+import { HoleInfoListBean, type HoleInfoListRecords } from '@/bean/explore/HoleBeans';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { serverReply } from '@/http/reply';
+import { pushOrToast } from '@/route/push_or_toast';
+import { appPush } from '@/route/route_manager';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import type { PageSource } from '@/widget/kit/paged_list';
+import { pushStageCompletion } from '../common/stage_completion';
+import { CarryOutAction, CarryOutActionCreator } from './action';
+import type { CarryOutState } from './state';
+
+type Ctx = Context<CarryOutState>;
+
+export const FIELD_DONE_TASK = 'A-1632083912745991003';
+
+/** The list query: "holeNo" only when a number was typed. */
+export function holeParams(projectId: string, holeNo: string, page: number, limit: number): Record<string, unknown> {
+  const p: Record<string, unknown> = { page, limit, isAsc: 'false', projectId };
+  if (holeNo !== '') p.holeNo = holeNo;
+  return p;
+}
+
+export function readHolePage(reply: unknown): { rows: HoleInfoListRecords[]; total: number | bigint | null } {
+  const data = HoleInfoListBean.fromJson(reply).data;
+  if (data === null) throw new TypeError('reply without data');
+  return { rows: data.records ?? [], total: data.total };
+}
+
+/** A hole's state from its two dates; only null counts as missing. */
+export function holeStatus(r: Pick<HoleInfoListRecords, 'boringDate' | 'boringEndDate'>): { text: string; colour: string } {
+  if (r.boringDate === null) return { text: '未开始', colour: '#7fdbda' };
+  if (r.boringEndDate === null) return { text: '进行中', colour: '#f08a5d' };
+  return { text: '已完成', colour: '#3282b8' };
+}
+
+const NO_HOLES = { code: 0, msg: null, data: { records: [] } };
+
+function source(ctx: Ctx): PageSource<HoleInfoListRecords> {
+  return {
+    // Without a field project there is nothing to ask for.
+    fetch: (page, limit) => {
+      const projectId = ctx.state.projectId ?? '';
+      return projectId === '' ? Promise.resolve(NO_HOLES) : request(Method.get, 'pros/fieHoleinfo/page', { params: holeParams(projectId, ctx.state.holeNo, page, limit) });
+    },
+    read: readHolePage,
+    query: () => ctx.state.holeNo,
+  };
+}
+
+async function _onSearch(action: Action, ctx: Ctx): Promise<void> {
+  await ctx.dispatch(CarryOutActionCreator.onSetHoleNo(action.payload as string));
+  await ctx.state.list.refresh();
+}
+
+/** "外业进度": the end-hole summary, then the push of the field-work stage. */
+async function _onComplete(_a: Action, ctx: Ctx): Promise<void> {
+  const no = ctx.state.engineeringNo;
+  if (no === null || no === '') return;
+  const reply = serverReply(await request(Method.get, 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', { params: { projectNo: no } }));
+  if (reply === null || ctx.isDisposed) return;
+  const msg = typeof reply.msg === 'string' ? reply.msg : null;
+  if (!(await showOkCancelDialog(ctx.context, { title: '外业完成情况', message: msg ?? '', ok: '野外勘探完成' }))) return;
+  await pushStageCompletion(ctx.context, '确认后，野外勘探标示为已完成', FIELD_DONE_TASK, ctx.state.engineeringId, { overlay: true });
+}
+
+function _onOpen(action: Action, ctx: Ctx): void {
+  const r = action.payload as HoleInfoListRecords;
+  const s = ctx.state;
+  void pushOrToast(appPush('carry_out_detail_page', ctx.context, { params: { engineeringId: s.engineeringId, engineeringNo: s.engineeringNo, projectId: s.projectId, holeId: r.guid } }));
+}
+
+export const effect = combineEffects<CarryOutState>([
+  [Lifecycle.initState, (_a, ctx) => void ctx.state.list.bind(source(ctx), ctx)],
+  [CarryOutAction.onRefresh, (_a, ctx) => ctx.state.list.refresh()],
+  [CarryOutAction.onLoad, (_a, ctx) => ctx.state.list.loadMore()],
+  [CarryOutAction.searchDate, _onSearch],
+  [CarryOutAction.complete, _onComplete],
+  [CarryOutAction.open, _onOpen],
+]);

@@ -1,0 +1,105 @@
+import { SwipeAction } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import type { HoleInfoListRecords } from '@/bean/explore/HoleBeans';
+import type { Dispatch } from '@/framework/context';
+import { realToText } from '@/utils/json_codec';
+import { ToastUtil } from '@/utils/toast';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { useControllerText } from '@/widget/text_editing_controller';
+import { CarryOutActionCreator as c } from './action';
+import { holeStatus } from './effect';
+import type { CarryOutState } from './state';
+import './view.css';
+
+const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
+const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
+
+/** The first ten characters of a date-time text; nothing when shorter or missing. */
+export function dayOf(v: string | null | undefined): string {
+  return v != null && v.length >= 10 ? v.substring(0, 10) : '';
+}
+
+function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch }): ReactNode {
+  const status = holeStatus(r);
+  return (
+    <SwipeAction
+      rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => ToastUtil.show('暂不支持删除', { duration: 'short', gravity: 'bottom' }) }]}
+      closeOnAction
+    >
+      <button type="button" className="hole-card" data-hole={r.boreholeNo ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
+        <span className="hole-card-lines">
+          <span className="hole-card-first">
+            <span className="hole-card-no">钻孔编号：{r.boreholeNo ?? ''}</span>
+            {/* The state's colour comes with the data. */}
+            <span className="hole-card-status" style={{ color: status.colour }}>
+              {status.text}
+            </span>
+          </span>
+          <span>孔深：{r.penetration === null ? '' : realToText(r.penetration)}</span>
+          <span>钻孔类型：{r.boreholeSort ?? ''}</span>
+          <span>开孔日期：{dayOf(r.boringDate)}</span>
+          <span>终孔日期：{dayOf(r.boringEndDate)}</span>
+        </span>
+        <span className="hole-card-arrow" aria-hidden="true">
+          ›
+        </span>
+      </button>
+    </SwipeAction>
+  );
+}
+
+function SearchBar({ s, dispatch }: { s: CarryOutState; dispatch: Dispatch }): ReactNode {
+  const text = useControllerText(s.searchController);
+  return (
+    <div className="hole-search">
+      <span className="hole-search-box">
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="currentColor" d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 14 15.5l.3.3v.8l5 5 1.5-1.5-5-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />
+        </svg>
+        <input
+          className="hole-search-input"
+          placeholder="钻孔编号..."
+          value={text}
+          onChange={(e) => {
+            s.searchController.text = e.target.value;
+            void dispatch(c.onSearchDate(e.target.value));
+          }}
+        />
+        {/* Clearing is no search: the list keeps its filter until the next keystroke. */}
+        <button type="button" className="hole-search-clear" aria-label="清除" onClick={() => s.searchController.clear()}>
+          ×
+        </button>
+      </span>
+    </div>
+  );
+}
+
+export function buildView(s: CarryOutState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="carry_out_page" className="hole-page">
+      <AppBar
+        title="钻孔列表"
+        actions={
+          <button type="button" className="hole-bar-button" aria-label="外业进度" title="外业进度" onClick={() => void dispatch(c.onComplete())}>
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M19 3h-4.2A3 3 0 0 0 12 1a3 3 0 0 0-2.8 2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-7 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm-2 14-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 9l-8 8z" />
+            </svg>
+          </button>
+        }
+      />
+      <SearchBar s={s} dispatch={dispatch} />
+      <PagedListView
+        className="hole-list"
+        list={s.list}
+        rowKey={(r, i) => `${r.guid ?? ''}#${i}`}
+        renderRow={(r) => <HoleCard r={r} dispatch={dispatch} />}
+        empty={EmptyWidget.emptyWidget()}
+        headerTexts={HEADER_TEXTS}
+        footerTexts={FOOTER_TEXTS}
+        autoLoad={false}
+      />
+    </div>
+  );
+}

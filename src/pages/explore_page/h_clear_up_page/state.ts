@@ -1,0 +1,45 @@
+import { Constant } from '@/base/Constant';
+import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
+import type { Params } from '@/framework/state';
+import { PagedList } from '@/widget/kit/paged_list';
+import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { routeText } from '../common/route_values';
+import type { StepLook } from './progress';
+
+export class ClearUpState {
+  engineeringId: string | null = null;
+  engineeringNo: string | null = null;
+  fieName: string | null = null;
+  fieFoundTime: string | null = null;
+  fieLocation: string | null = null;
+  /** Who may upload now: exact user ids. */
+  handlerIds: Set<string> = new Set();
+  fieldTypeId: string = Constant.KCBG_1;
+  flowEnded = false;
+  /** The five steps' looks in the progress dialog. */
+  looks: StepLook[] = ['none', 'none', 'none', 'none', 'none'];
+  /** The whole list each time: a load asks again and replaces; the progress asks first. */
+  list: PagedList<ProsFileListData> = new PagedList<ProsFileListData>({ pageSize: 10, wholeReplies: true, firstRefresh: false });
+
+  get refreshController(): RefreshController {
+    return this.list.refreshController;
+  }
+
+  get listST(): readonly ProsFileListData[] {
+    return this.list.rows;
+  }
+
+  clone(): ClearUpState {
+    return Object.assign(new ClearUpState(), this);
+  }
+}
+
+export function initState(params?: Params): ClearUpState {
+  const s = new ClearUpState();
+  s.engineeringId = routeText(params, 'engineeringId');
+  s.engineeringNo = routeText(params, 'engineeringNo');
+  s.fieName = routeText(params, 'fieName');
+  s.fieFoundTime = routeText(params, 'fieFoundTime');
+  s.fieLocation = routeText(params, 'fieLocation');
+  return s;
+}

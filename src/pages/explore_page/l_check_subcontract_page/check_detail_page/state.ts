@@ -1,0 +1,22 @@
+import type { EngineeringSubcontractorAssessmentBean } from '@/bean/explore/EngineeringSubcontractorAssessmentBean';
+import type { Params } from '@/framework/state';
+import { routeText } from '../../common/route_values';
+
+export class CheckDetailState {
+  engineeringSubcontractorId: string | null = null;
+  engineeringId: string | null = null;
+  title: string | null = null;
+  data: EngineeringSubcontractorAssessmentBean | null = null;
+
+  clone(): CheckDetailState {
+    return Object.assign(new CheckDetailState(), this);
+  }
+}
+
+export function initState(params?: Params): CheckDetailState {
+  const s = new CheckDetailState();
+  s.engineeringSubcontractorId = routeText(params, 'engineeringSubcontractorId');
+  s.engineeringId = routeText(params, 'engineeringId');
+  s.title = routeText(params, 'title');
+  return s;
+}

@@ -1,0 +1,94 @@
+import { SubcontractCheckListBean, type SubcontractCheckListRecords } from '@/bean/explore/SubcontractCheckListBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { serverReply, toastMsg } from '@/http/reply';
+import { pushOrToast } from '@/route/push_or_toast';
+import { appPush } from '@/route/route_manager';
+import { CommonWidget } from '@/utils/common_widget';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { jsonKeys } from '@/utils/json_codec';
+import { loadingSoon } from '@/utils/loading_soon';
+import { ToastUtil } from '@/utils/toast';
+import { showDialog } from '@/widget/dialog/show_dialog';
+import type { PageSource } from '@/widget/kit/paged_list';
+import { CheckSubcontractAction, CheckSubcontractActionCreator } from './action';
+import type { CheckSubcontractState } from './state';
+
+type Ctx = Context<CheckSubcontractState>;
+
+export const SUB_PATH = 'pros/prosEngineeringSubcontractor';
+export const ADD_FAILED = '操作失败';
+
+export function readSubPage(reply: unknown): { rows: SubcontractCheckListRecords[]; total: number | bigint | null } {
+  const bean = SubcontractCheckListBean.fromJson(reply);
+  return { rows: bean.records ?? [], total: bean.total };
+}
+
+/** The candidates id to name, in the reply's order; texts only. */
+export function candidateMap(reply: unknown): Map<string, string> {
+  const out = new Map<string, string>();
+  const data = isJsonMap(reply) ? reply.data : null;
+  if (!isJsonMap(data)) return out;
+  for (const k of jsonKeys(data)) {
+    const v = data[k];
+    if (typeof v === 'string') out.set(k, v);
+  }
+  return out;
+}
+
+/** The score's whole part, cut off: 89.9 shows as 89. */
+export function scoreWhole(score: number | null): string {
+  return score === null || !Number.isFinite(score) ? '' : String(Math.trunc(score));
+}
+
+function source(ctx: Ctx): PageSource<SubcontractCheckListRecords> {
+  return {
+    fetch: (page, limit) => request(Method.get, `${SUB_PATH}/page`, { params: { page, limit, engineeringId: ctx.state.engineeringId ?? '' } }),
+    read: readSubPage,
+  };
+}
+
+function _onInit(_a: Action, ctx: Ctx): void {
+  ctx.state.list.bind(source(ctx), ctx);
+  loadingSoon(ctx, ctx.state.list.refresh());
+  void request(Method.get, `${SUB_PATH}/subcontractors`).then((reply) => {
+    if (ctx.isDisposed || serverReply(reply) === null) return;
+    return ctx.dispatch(CheckSubcontractActionCreator.setSubContractMap(candidateMap(reply)));
+  });
+}
+
+async function _onAddSub(_a: Action, ctx: Ctx): Promise<void> {
+  const map = ctx.state.subContractMap;
+  const id = await showDialog<string>(ctx.context, () => CommonWidget.buildChooseDic('新增分包商', map));
+  if (id === null || id === undefined || ctx.isDisposed) return;
+  await ctx.dispatch(CheckSubcontractActionCreator.onSetSubContractId(id));
+  const body = { engineeringId: ctx.state.engineeringId, subcontractorId: id, subcontractorName: map.get(id) ?? null, remark: '' };
+  const sent = request(Method.post, SUB_PATH, { formData: body });
+  loadingSoon(ctx, sent);
+  const reply = serverReply(await sent);
+  if (ctx.isDisposed) return;
+  if (reply === null) {
+    ToastUtil.show(ADD_FAILED);
+    return;
+  }
+  toastMsg(reply);
+  await ctx.state.list.refresh();
+}
+
+function _onOpen(action: Action, ctx: Ctx): void {
+  const r = action.payload as SubcontractCheckListRecords;
+  void pushOrToast(
+    appPush('check_detail_page', ctx.context, { params: { engineeringSubcontractorId: r.engineeringSubcontractorId, title: r.subcontractorName, engineeringId: r.engineeringId } }),
+  );
+}
+
+export const effect = combineEffects<CheckSubcontractState>([
+  [Lifecycle.initState, _onInit],
+  [CheckSubcontractAction.onSTRefresh, (_a, ctx) => ctx.state.list.refresh()],
+  [CheckSubcontractAction.onSTLoad, (_a, ctx) => ctx.state.list.loadMore()],
+  [CheckSubcontractAction.onAddSub, _onAddSub],
+  [CheckSubcontractAction.open, _onOpen],
+]);

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import type { SubcontractCheckListRecords } from '@/bean/explore/SubcontractCheckListBean';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { FloatingButton } from '@/widget/page_buttons';
+import { CheckSubcontractActionCreator as c } from './action';
+import { scoreWhole } from './effect';
+import type { CheckSubcontractState } from './state';
+import './view.css';
+
+const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
+const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
+
+function SubRow({ r, dispatch }: { r: SubcontractCheckListRecords; dispatch: Dispatch }): ReactNode {
+  return (
+    <button type="button" className="sub-row" data-sub={r.subcontractorName ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
+      <span className="sub-row-score">
+        <span className="sub-row-digits">{scoreWhole(r.engineeringScore)}</span>
+        <span className="sub-row-label">分值</span>
+      </span>
+      <span className="sub-row-lines">
+        <span className="sub-row-name">{r.subcontractorName ?? ''}</span>
+        <span className="sub-row-remark">备注：{r.remark ?? ''}</span>
+      </span>
+      <span className="sub-row-chevron" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+export function buildView(s: CheckSubcontractState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="check_subcontract_page" className="sub-page">
+      <AppBar title="分包考核" />
+      <PagedListView
+        className="sub-list"
+        list={s.list}
+        rowKey={(r, i) => `${r.engineeringSubcontractorId ?? ''}#${i}`}
+        renderRow={(r) => <SubRow r={r} dispatch={dispatch} />}
+        empty={EmptyWidget.emptyWidget()}
+        headerTexts={HEADER_TEXTS}
+        footerTexts={FOOTER_TEXTS}
+        autoLoad={false}
+      />
+      <FloatingButton label="添加" onPress={() => void dispatch(c.onAddSub())} />
+    </div>
+  );
+}
