@@ -47,7 +47,7 @@ export function mainChartOption(series: readonly TrendSeries[], start: number, e
     grid: { left: 8, right: 16, top: 40, bottom: 8, containLabel: true, borderWidth: 0 },
     legend: { show: true, type: 'scroll' as const, backgroundColor: legendGround, top: 0 },
     tooltip: { trigger: 'axis' as const, transitionDuration: 0, extraCssText: 'box-shadow: none;', formatter: tooltipText },
-    xAxis: { type: 'time' as const, show: true, min: start, max: end, axisLabel: { fontFamily: 'Roboto', fontWeight: 400, fontSize: 12 } },
+    xAxis: { type: 'time' as const, show: true, min: start, max: end, axisLabel: { fontFamily: 'Roboto', fontWeight: 400, fontSize: 12, hideOverlap: true } },
     yAxis: { type: 'value' as const, axisLabel: { inside: false, align: 'right' as const }, axisTick: { show: true, length: 0, lineStyle: { width: 1 } }, axisLine: { show: true, lineStyle: { color: 'transparent', width: 1 } } },
     series: series.map((s) => ({ type: 'line' as const, name: s.name, data: s.points.map((p) => [p[0], p[1]]), lineStyle: { width: 2 }, showSymbol: false, symbol: 'none', connectNulls: false, animation: false })),
   };
