@@ -20,11 +20,12 @@ export function resultParams(s: Pick<DataResourceState, 'pointId' | 'isAsc' | 'o
   return { page, limit, workPointId: s.pointId ?? '', isAsc: s.isAsc, ...mode, orderByField: s.orderByField };
 }
 
-function source(ctx: Ctx, kind: ResultKind): PageSource<ResultRecord> {
+/** Where a kind's pages come from, in the mode of the segment chosen when each is asked. */
+export function kindSource(state: () => DataResourceState, kind: ResultKind): PageSource<ResultRecord> {
   return {
-    fetch: (page, limit) => request(Method.get, kind.path, { params: resultParams(ctx.state, kind, page, limit) }),
+    fetch: (page, limit) => request(Method.get, kind.path, { params: resultParams(state(), kind, page, limit) }),
     read: (reply) => ({ rows: kind.readRecords(reply) ?? [] }),
-    query: () => String(ctx.state.segmentIndex === 0 ? 0 : 1),
+    query: () => String(state().segmentIndex === 0 ? 0 : 1),
   };
 }
 
@@ -82,7 +83,7 @@ async function _onToStatisticalDetailPage(_a: Action, ctx: Ctx): Promise<unknown
 }
 
 function _onInit(_a: Action, ctx: Ctx): Promise<void> | void {
-  RESULT_KINDS.forEach((k) => ctx.state.lists[k.index]!.bind(source(ctx, k), ctx));
+  RESULT_KINDS.forEach((k) => ctx.state.lists[k.index]!.bind(kindSource(() => ctx.state, k), ctx));
   ctx.onDispose(ctx.state.tabController.addListener((i) => void ctx.dispatch(c.onKindTap(i))));
   if (ctx.state.pointId === null) return;
   return ctx.dispatch(c.onRefresh(0)).then(() => undefined);
