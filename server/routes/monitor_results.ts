@@ -27,7 +27,7 @@ const KINDS: Kind[] = [
 ];
 
 /** Keys whose numbers are integers; every other number is a real. */
-const INT_KEYS = new Set(['code', 'isInitial', 'isShow', 'delFlag', 'countPoint', 'total', 'size', 'current', 'pages', 'isAuto']);
+const INT_KEYS = new Set(['code', 'countMeasure', 'isInitial', 'isShow', 'delFlag', 'countPoint', 'total', 'size', 'current', 'pages', 'isAuto']);
 const ALARMS = ['n', 'n', 'y', 'n', 'o', 'n', 'r', 'Y', ''];
 const START = Date.UTC(2024, 2, 4, 1, 0, 0); // 2024-03-04 09:00 at UTC+8
 const DAY = 86_400_000;
