@@ -59,7 +59,7 @@ function Tags({ selection, onSelectPoint }: Pick<AnalysisPanelProps, 'selection'
             onClick={() => onSelectPoint(title, selection.singleItem ? true : !active)}
           >
             {title}
-            <span className="analysis-tag-dot" aria-hidden="true" />
+            <img className="analysis-tag-dot" src="assets/images/ecorp.png" alt="" />
           </button>
         );
       })}
