@@ -54,12 +54,16 @@ async function _onSegmentTap(action: Action, ctx: Ctx): Promise<void> {
   else await Promise.all(RESULT_KINDS.map((k) => ctx.dispatch(c.onRefresh(k.index))));
 }
 
-async function _onKindTap(action: Action, ctx: Ctx): Promise<void> {
-  const i = action.payload as number;
-  ctx.state.tabController.index = i;
+/** The kind tab listener: the new kind's list asked once, then the kind set. */
+async function kindChanged(i: number, ctx: Ctx): Promise<void> {
   const refreshed = ctx.dispatch(c.onRefresh(i));
   await ctx.dispatch(c.onSet5Select(i));
   await refreshed;
+}
+
+/** A tab chosen: the controller tells its listener. */
+function _onKindTap(action: Action, ctx: Ctx): void {
+  ctx.state.tabController.index = action.payload as number;
 }
 
 function _onToOutcomeDataPage(action: Action, ctx: Ctx): Promise<unknown> {
@@ -84,7 +88,7 @@ async function _onToStatisticalDetailPage(_a: Action, ctx: Ctx): Promise<unknown
 
 function _onInit(_a: Action, ctx: Ctx): Promise<void> | void {
   RESULT_KINDS.forEach((k) => ctx.state.lists[k.index]!.bind(kindSource(() => ctx.state, k), ctx));
-  ctx.onDispose(ctx.state.tabController.addListener((i) => void ctx.dispatch(c.onKindTap(i))));
+  ctx.onDispose(ctx.state.tabController.addListener((i) => void kindChanged(i, ctx)));
   if (ctx.state.pointId === null) return;
   return ctx.dispatch(c.onRefresh(0)).then(() => undefined);
 }
