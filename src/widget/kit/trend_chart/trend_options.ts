@@ -61,7 +61,7 @@ export function overviewOption(series: readonly TrendSeries[], min: number, max:
     legend: { show: false },
     xAxis: { type: 'time' as const, show: false, min, max },
     yAxis: { type: 'value' as const, show: false, scale: true },
-    series: series.map((s) => ({ type: 'line' as const, name: s.name, smooth: true, data: s.points.map((p) => [p[0], p[1]]), lineStyle: { width: 1 }, areaStyle: { opacity: 0.3 }, showSymbol: false, symbol: 'none', silent: true })),
+    series: series.map((s) => ({ type: 'line' as const, name: s.name, smooth: true, data: s.points.map((p) => [p[0], p[1]]), lineStyle: { width: 1 }, areaStyle: { opacity: 0.3, origin: 'start' as const }, showSymbol: false, symbol: 'none', silent: true })),
   };
 }
 
