@@ -39,9 +39,11 @@ const openers: Record<string, Opener> = {
     setCurrentProject({ engineeringId: text(p.engineeringId) });
     return appPush('route_rock_home_new_page', context, { params: { engineeringId: text(p.engineeringId), engineeringNo: text(p.engineeringNo), fieName: text(p.fieName) } });
   },
-  // A rock-soil project's page by route name, the project made current first as its home does.
+  // A rock-soil project's page by route name, the project made current first as its home does;
+  // with "workPointId", that work point chosen too, as the monitoring homes keep it.
   RockProjectRoute: async (context, p) => {
     const [{ setCurrentProject }, { appPush }] = await Promise.all([import('@/global_store/current_project'), import('@/route/route_manager')]);
+    if (typeof p.workPointId === 'string') await (await import('@/utils/Sp_util')).SPUtils.putString('workPointId', p.workPointId);
     const named = (key: 'fieNo' | 'fieName' | 'engineeringTypeId') => (p[key] === undefined ? {} : { [key]: text(p[key]) });
     setCurrentProject({ engineeringId: text(p.engineeringId), ...named('fieNo'), ...named('fieName'), ...named('engineeringTypeId') });
     const params = p.params !== null && typeof p.params === 'object' ? (p.params as Record<string, unknown>) : {};

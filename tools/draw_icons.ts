@@ -352,6 +352,15 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
     glyph: union(minus(union(roundRect(6, 14, 42, 40, 4), rect(16, 9, 32, 15)), circle(24, 27, 9)), circle(24, 27, 6)),
     glyphColor: LIGHT_GREY,
   },
+  // The small round picture after a point tag's title, shown 16 px across: a white survey mark
+  // (a ring round a dot) on a teal disc.
+  'ecorp.png': {
+    size: 32,
+    plate: circle(16, 16, 16),
+    plateColor: [47, 201, 195],
+    glyph: union(ring(16, 16, 10, 2.5), circle(16, 16, 3.5)),
+    glyphColor: WHITE,
+  },
   // The delete badge on a picture's corner, shown at 16 px: a white cross on a grey disc.
   'shanchu.png': {
     size: 32,

@@ -42,3 +42,4 @@ import './explore.ts';
 import './quality_control.ts';
 import './monitor_home.ts';
 import './design_projects.ts';
+import './monitor_results.ts';

@@ -203,6 +203,24 @@ export const themeVariables = {
   '--lct-font-5xl': '32px',
   '--lct-icon-m': '24px',
 
+  // Monitoring data and trend charts.
+  '--lct-monitor-data-title': '#303133',
+  '--lct-monitor-data-sub': '#606266',
+  '--lct-monitor-logo': '#2fc9c3',
+  '--lct-alarm-red': '#f44336',
+  '--lct-alarm-orange': '#ff5722',
+  '--lct-alarm-yellow': '#ffeb3b',
+  '--lct-alarm-normal': '#2196f3',
+  '--lct-tag-active': '#546e7a',
+  '--lct-divider-blue-grey': '#607d8b',
+  '--lct-days-orange': '#fc8210',
+  '--lct-gradient-from': '#12cad6',
+  '--lct-gradient-to': '#32e0c4',
+  '--lct-range-track': '#ff7d1e',
+  '--lct-legend-ground': 'rgba(158, 158, 158, 0.05)',
+  '--lct-font-count': '29px',
+  '--lct-row-highlight': 'rgba(255, 235, 59, 0.7)',
+
   // The frame.
   '--lct-design-width': '375px',
   '--lct-max-width': '480px',

@@ -1,4 +1,3 @@
-// Ahead of its page: data_resource
 // The date-range pop-up: chosen start and end on top, the month grid, and "确定", which hands
 // the range to the opener. Closing any other way hands back nothing.
 import CenterPopup from 'antd-mobile/es/components/center-popup';

@@ -1,4 +1,3 @@
-// Ahead of its page: more_detail
 const COUNT = 300;
 
 /** Groups the digits of a whole number by three from the right, with commas. */
@@ -7,6 +6,6 @@ function groupThousands(n: number): string {
 }
 
 /** The count text of the data-analysis screens. */
-export function numberToPriceString(): string {
-  return groupThousands(COUNT);
+export function numberToPriceString(count: number = COUNT): string {
+  return groupThousands(count);
 }

@@ -1,4 +1,3 @@
-// Ahead of its page: more_detail
 // A text that rolls upward to its next value when its owner passes a new one.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '@/utils/animation_controller';

@@ -106,6 +106,13 @@ export const C = {
     },
     write: (out, key, bean) => put.real(out, key, bean[key] as number | null),
   } as FieldKind<number>,
+  /** A real that must come as one: 12.0 reads, 12 fails (`double` takes either). */
+  real: {
+    read: (json, key, bean) => {
+      bean[key] = cast.real(json, key);
+    },
+    write: (out, key, bean) => put.real(out, key, bean[key] as number | null),
+  } as FieldKind<number>,
   bool: plain<boolean>((j, k) => cast.bool(j, k)),
   stringList: plain<string[]>((j, k) => cast.stringList(j, k)),
   any: anyKind,

@@ -151,6 +151,12 @@ export const cast = {
     if (v == null) return null;
     return typeof v === 'number' ? v : wrongType('a number', v, key);
   },
+  /** A JSON real only: 12.0 reads, a whole number (12) fails like any other value. */
+  real(json: JsonMap, key: string): number | null {
+    const v = json[key];
+    if (v == null) return null;
+    return isJsonReal(json, key) ? (v as number) : wrongType('a real', v, key);
+  },
   bool(json: JsonMap, key: string): boolean | null {
     const v = json[key];
     if (v == null) return null;

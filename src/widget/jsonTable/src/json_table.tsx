@@ -1,4 +1,3 @@
-// Ahead of its page: outcome_data
 // A paged table of JSON rows, one column per field, with a chooser of the visible columns and
 // row highlighting by position within the page.
 import { useState, type ReactNode } from 'react';

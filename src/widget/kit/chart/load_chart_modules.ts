@@ -4,6 +4,8 @@ import { loadOnce } from '@/utils/load_once';
 export interface ChartInstance {
   setOption(option: unknown): void;
   dispose(): void;
+  /** Fits the chart to its element's present size. */
+  resize?(): void;
 }
 
 /** What a chart kind's modules file gives: `echarts/core`'s `init`, with its charts and renderer registered. */

@@ -20,6 +20,7 @@ export function useChart(importer: () => Promise<ChartModules>, option: unknown,
 
   useEffect(() => {
     let live = true;
+    let observer: ResizeObserver | null = null;
     loadChartModules(importer)
       .then(async (core) => {
         // Each chart starts in a task of its own, apart from the modules' evaluation.
@@ -28,11 +29,17 @@ export function useChart(importer: () => Promise<ChartModules>, option: unknown,
         const c = core.init(box.current, undefined, { renderer });
         chart.current = c;
         c.setOption(latest.current);
+        // A box laid out after the chart started (a page sliding in, a panel growing) redraws it.
+        if (typeof ResizeObserver === 'function') {
+          observer = new ResizeObserver(() => chart.current?.resize?.());
+          observer.observe(box.current);
+        }
         setDrawn(true);
       })
       .catch((e: unknown) => PrintUtil.print(`chart unavailable: ${String(e)}`));
     return () => {
       live = false;
+      observer?.disconnect();
       chart.current?.dispose();
       chart.current = null;
     };

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { chosenIds, daysBetween, initialSelection, localDay, reloadPoints, selectPoint, tagFontSize, toggleSingleItem } from './point_selection';
+import type { ResultRecord } from './result_kinds';
+
+const rec = (pointName: string, pointId: string) => ({ measurePointVO: { pointName, pointId, addTime: null } }) as unknown as ResultRecord;
+
+describe('point selection', () => {
+  it('offers every point chosen, one entry per name, the later id winning', () => {
+    const s = initialSelection(new Date(2024, 5, 15));
+    reloadPoints(s, [rec('A', '1'), rec('B', '2'), rec('A', '3'), { measurePointVO: null } as unknown as ResultRecord]);
+    expect(s.tagTitles).toEqual(['A', 'B', 'A']);
+    expect([...s.selectedPoints]).toEqual([
+      ['A', '3'],
+      ['B', '2'],
+    ]);
+    const titles = s.tagTitles;
+    reloadPoints(s, []);
+    expect(s.tagTitles).not.toBe(titles);
+    expect(s.tagTitles).toEqual(titles);
+  });
+
+  it('gives the ids in reverse order of choosing, a re-chosen point first', () => {
+    const s = initialSelection();
+    reloadPoints(s, [rec('A', '11'), rec('B', '12'), rec('C', '13')]);
+    expect(chosenIds(s)).toBe('13,12,11');
+    selectPoint(s, 'B', false);
+    selectPoint(s, 'B', true);
+    expect(chosenIds(s)).toBe('12,13,11');
+  });
+
+  it('keeps one point in single choice, none after a switch, and refuses an empty choice', () => {
+    const s = initialSelection();
+    reloadPoints(s, [rec('A', '1'), rec('C', '3')]);
+    toggleSingleItem(s);
+    expect(chosenIds(s)).toBeNull();
+    selectPoint(s, 'A', true);
+    selectPoint(s, 'C', true);
+    expect(chosenIds(s)).toBe('3');
+    selectPoint(s, 'X', true);
+    expect([...s.selectedPoints]).toEqual([['X', null]]);
+  });
+
+  it.each([
+    [new Date(2024, 2, 1), new Date(2024, 2, 31), 30],
+    [new Date(2024, 2, 1), new Date(2024, 2, 1, 23, 59), 0],
+    [new Date(2024, 2, 3), new Date(2024, 2, 1, 12), -1],
+  ])('%s to %s is %i days', (a, b, days) => {
+    expect(daysBetween(a, b)).toBe(days);
+  });
+
+  it('starts with the last 30 days', () => {
+    const s = initialSelection(new Date(2024, 5, 15, 10));
+    expect([localDay(s.startData), localDay(s.endData), s.days, s.fontSize, s.singleItem]).toEqual(['2024-05-16', '2024-06-15', 30, 14, false]);
+  });
+
+  it.each([
+    [10.4, 10],
+    [10.5, 11],
+    [2, 6],
+    [31, 30],
+  ])('tag size %d is %d', (v, size) => expect(tagFontSize(v)).toBe(size));
+});

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { TabStrip } from '@/widget/tab_strip';
+import { AnalysisPanel } from '../common/analysis_panel';
+import { RESULT_KINDS, type ResultKind, type ResultRecord } from '../common/result_kinds';
+import { DataResourceAction as a, DataResourceActionCreator as c } from './action';
+import { BatchCard, MeasurementCard, PointCard } from './cards';
+import type { DataResourceState } from './state';
+import './view.css';
+
+const SEGMENTS = ['成果数据', '测点数据', '数据分析'];
+const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
+const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
+
+function Segments({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className="data-segments" role="tablist" aria-label="数据">
+      {SEGMENTS.map((t, i) => (
+        <button key={t} type="button" role="tab" aria-selected={s.segmentIndex === i} className={s.segmentIndex === i ? 'data-segment data-segment-on' : 'data-segment'} onClick={() => void dispatch(c.onSegmentTap(i))}>
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function row(s: DataResourceState, kind: ResultKind, dispatch: Dispatch) {
+  const open = (batchId: string | null, isResult: boolean) => () => void dispatch(c.onToOutcomeDataPage(kind.type, batchId, isResult));
+  return (r: ResultRecord): ReactNode => {
+    if (s.segmentIndex !== 0) return <PointCard kind={kind.short} r={r} onTap={open(r.pointId, false)} />;
+    if (kind.short === 'SP' || kind.short === 'CJ') return <BatchCard kind={kind.short} r={r} onTap={open(r.batchId, true)} />;
+    return <MeasurementCard kind={kind.short} r={r} />;
+  };
+}
+
+function KindList({ s, kind, dispatch }: { s: DataResourceState; kind: ResultKind; dispatch: Dispatch }): ReactNode {
+  return (
+    <PagedListView
+      list={s.lists[kind.index]!}
+      data-list={kind.short}
+      className="data-list"
+      renderRow={row(s, kind, dispatch)}
+      headerTexts={HEADER_TEXTS}
+      footerTexts={FOOTER_TEXTS}
+      autoLoad={false}
+    />
+  );
+}
+
+function Analysis({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch }): ReactNode {
+  return (
+    <div className="data-analysis">
+      <AnalysisPanel
+        selection={s}
+        onToggleSingle={() => void dispatch(createAction(a.setSingleItem))}
+        onFontSize={(v) => void dispatch(c.onSetFontSize(v))}
+        onSelectPoint={(t, on) => void dispatch(c.onSelectPoint(t, on))}
+        onPeriod={(start, end) => void dispatch(c.onSetSelectTimeRange(start, end))}
+        onSubmit={() => void dispatch(c.onToStatisticalDetailPage())}
+      />
+    </div>
+  );
+}
+
+export function buildView(s: DataResourceState, dispatch: Dispatch): ReactNode {
+  const kind = RESULT_KINDS[s.kindIndex]!;
+  let body: ReactNode;
+  if (s.pointId === null) body = <div className="data-empty">{EmptyWidget.emptyWidget()}</div>;
+  else if (s.segmentIndex === 2) body = <Analysis s={s} dispatch={dispatch} />;
+  else body = <KindList key={`${kind.short}-${s.segmentIndex === 0 ? 0 : 1}`} s={s} kind={kind} dispatch={dispatch} />;
+  return (
+    <div data-route="data_resource" className="data-page">
+      <AppBar title={<Segments s={s} dispatch={dispatch} />} />
+      <div className="data-kinds" data-kind={kind.short}>
+        <TabStrip titles={s.tabs} controller={s.tabController} />
+      </div>
+      <div className="data-body" data-list={kind.short}>
+        {body}
+      </div>
+    </div>
+  );
+}

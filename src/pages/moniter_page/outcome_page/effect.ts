@@ -1,0 +1,61 @@
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { kindOfType, type KindShort } from '../common/result_kinds';
+import { OutcomeDataAction as a, OutcomeDataActionCreator as c, RELOAD_ACTIONS } from './action';
+import type { OutcomeDataState } from './state';
+
+type Ctx = Context<OutcomeDataState>;
+
+/** The query of a kind, in the server's order; a point's filter only outside a batch. */
+export function outcomeParams(s: OutcomeDataState, short: KindShort): Record<string, unknown> {
+  const point = s.isResult ? {} : { pointId: s.batchId ?? '' };
+  const wp = s.pointId ?? '';
+  switch (short) {
+    case 'CJ':
+      return { page: 1, limit: 999, isBatch: false, workPointId: wp, isAsc: s.isAsc, ...point, orderByField: s.orderByField };
+    case 'SP':
+      return { page: 1, limit: 999, workPointId: wp, isBatch: false, orderByField: 'addTime', isAsc: false, ...point };
+    case 'ZL':
+      return { page: 1, limit: 499, workPointId: wp, isAsc: s.isAsc, ...(s.isResult ? {} : { isBatch: false, pointId: s.batchId ?? '' }), orderByField: s.orderByField };
+    default:
+      return { page: 1, limit: 999, workPointId: wp, isAsc: s.isAsc, ...point, orderByField: s.orderByField };
+  }
+}
+
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  const kind = kindOfType(ctx.state.type);
+  if (!kind) {
+    await ctx.dispatch(c.onSetLoad('unknownType'));
+    return;
+  }
+  await ctx.dispatch(c.onSetLoad('loading'));
+  showLoading('请稍等...');
+  let reply: unknown;
+  try {
+    reply = await request(Method.get, kind.path, { params: outcomeParams(ctx.state, kind.short) });
+  } finally {
+    hideLoading();
+  }
+  if (ctx.isDisposed) return;
+  if (reply === null || reply === undefined || (typeof reply === 'object' && 'error' in reply)) {
+    await ctx.dispatch(c.onSetLoad('failed'));
+    return;
+  }
+  try {
+    const records = kind.readRecords(reply);
+    await ctx.dispatch(createAction(RELOAD_ACTIONS[kind.index]!, records));
+  } catch (e) {
+    PrintUtil.print(`outcome reply unreadable: ${String(e)}`);
+    await ctx.dispatch(c.onSetLoad('failed'));
+  }
+}
+
+export const effect = combineEffects<OutcomeDataState>([
+  [Lifecycle.initState, _onInit],
+  [a.retry, _onInit],
+]);

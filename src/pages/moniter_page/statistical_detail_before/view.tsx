@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
+import { AnalysisPanel } from '../common/analysis_panel';
+import { StatisticalBeforePageAction as a, StatisticalBeforePageActionCreator as c } from './action';
+import type { StatisticalBeforePageState } from './state';
+import './view.css';
+
+function Body({ s, dispatch }: { s: StatisticalBeforePageState; dispatch: Dispatch }): ReactNode {
+  if (s.load === 'failed') return <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} />;
+  if (s.load === 'unknownType' || s.load === 'noWorkPoint') return EmptyWidget.emptyWidget();
+  return (
+    <AnalysisPanel
+      selection={s}
+      onToggleSingle={() => void dispatch(createAction(a.setSingleItem))}
+      onFontSize={(v) => void dispatch(c.onSetFontSize(v))}
+      onSelectPoint={(t, on) => void dispatch(c.onSelectPoint(t, on))}
+      onPeriod={(start, end) => void dispatch(c.onSetSelectTimeRange(start, end))}
+      onSubmit={() => void dispatch(c.onToStatisticalDetailPage())}
+    />
+  );
+}
+
+export function buildView(s: StatisticalBeforePageState, dispatch: Dispatch): ReactNode {
+  return (
+    <div data-route="statistical_before" className="before-page">
+      <AppBar title="生成图表" />
+      <div className="before-body">
+        <Body s={s} dispatch={dispatch} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export { moveNearer, RangeSelector, timeAt } from './range_selector';
+export { TrendPanel, type TrendData, type TrendPanelProps } from './trend_panel';
+export { escapeHtml, mainChartOption, monthTicks, overviewOption, tooltipText, trendSeries, type TrendSeries } from './trend_options';
+export { TrendRange } from './trend_range';
