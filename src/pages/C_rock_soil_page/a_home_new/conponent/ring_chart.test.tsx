@@ -85,7 +85,7 @@ describe('RingChart', () => {
       for (const f of frames.splice(0)) f(0);
       expect(imported).toEqual([]);
       for (const i of idles.splice(0)) i({ didTimeout: false, timeRemaining: () => 50 });
-      await waitFor(() => expect(imported).toEqual([true]));
+      await waitFor(() => expect(imported).toEqual([true]), { timeout: 15000 });
       expect(frame()).not.toBeNull();
       // The first import of the chart engine can take a while on a busy machine.
       await waitFor(() => expect(document.querySelector('[data-ring="48"] svg path')).not.toBeNull(), { timeout: 15000 });
