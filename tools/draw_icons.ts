@@ -326,6 +326,13 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'gcjs.png': tile([94, 53, 177], glyphs.briefcase),
   'gych.png': tile([96, 125, 139], glyphs.documentIn),
   'jgys.png': tile([124, 179, 66], glyphs.medal),
+  // The culture tab's kind cards.
+  'dang.png': tile([229, 57, 53], glyphs.medal),
+  'home.png': tile([255, 112, 67], glyphs.partners),
+  'baodao.png': tile([3, 155, 229], glyphs.report),
+  'rongyu.png': tile([255, 160, 0], glyphs.verified),
+  'yijian.png': tile([67, 160, 71], glyphs.pencil),
+  'baoguang.png': tile([94, 53, 177], glyphs.camera),
   // An attachment that is no picture.
   'file.png': tile([120, 144, 156], glyphs.documentIn),
   // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
