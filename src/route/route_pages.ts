@@ -142,4 +142,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   route_name_assets_page: () => import('@/pages/C_rock_soil_page/asset_manage/asset_apply/asset_list/assets/page'),
   route_name_asset_others_page: () => import('@/pages/C_rock_soil_page/asset_manage/asset_apply/asset_list/others/page'),
   edit_buy_asset_page: () => import('@/pages/C_rock_soil_page/asset_manage/buy_asset_apply/item/edit/page'),
+  cultural_detail_page: () => import('@/pages/departmentManage/cultural_development_page/cultural_detail_page/page'),
+  cultural_card_type_page: () => import('@/pages/departmentManage/cultural_development_page/card_type/page'),
+  cultural_development: () => import('@/pages/departmentManage/cultural_development_page/page'),
 };
