@@ -51,6 +51,8 @@ export interface Settings {
   institutePhone: string;
   /** Base of the document web server, in place of "../" in the pictures and links of notices. */
   documentServerUrl: string;
+  /** Links of a shown web page that start with this are not followed (a video site's home); empty blocks none. */
+  blockedNavigationPrefix: string;
   /** Where the app is downloaded from, for the recommendation text. */
   downloadUrl: string;
   /** Full names of the users who answer feedback: they see every report. */
@@ -115,6 +117,7 @@ function defaults(): Settings {
     m3Link: '',
     supportPhone: '0731-88880000',
     instituteWebsite: '',
+    blockedNavigationPrefix: 'https://www.youtube.com/',
     institutePhone: '0731-88880001',
     documentServerUrl: '',
     downloadUrl: '',
