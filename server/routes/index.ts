@@ -34,3 +34,4 @@ import './site_workers.ts';
 import './rock_money.ts';
 import './explore.ts';
 import './culture.ts';
+import './preview.ts';

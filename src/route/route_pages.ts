@@ -146,4 +146,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   cultural_card_type_page: () => import('@/pages/departmentManage/cultural_development_page/card_type/page'),
   cultural_development: () => import('@/pages/departmentManage/cultural_development_page/page'),
   workload_plandate: () => import('@/pages/C_rock_soil_page/work_progress/workload_plan_data/page'),
+  html_page2: () => import('@/pages/do_message_page/notification_page/html_page/page'),
 };
