@@ -333,6 +333,25 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'rongyu.png': tile([255, 160, 0], glyphs.verified),
   'yijian.png': tile([67, 160, 71], glyphs.pencil),
   'baoguang.png': tile([94, 53, 177], glyphs.camera),
+  // File-type icons of the knowledge lists.
+  'icon_list_folder.png': tile([255, 179, 0], glyphs.folder),
+  'icon_list_folder_special.png': tile([255, 143, 0], glyphs.folder),
+  'icon_list_unknown.png': tile([158, 158, 158], glyphs.documentIn),
+  'icon_list_apk.png': tile([124, 179, 66], glyphs.gear),
+  'icon_list_bt.png': tile([0, 137, 123], glyphs.documentIn),
+  'icon_list_epub.png': tile([141, 110, 99], glyphs.summary),
+  'icon_list_video.png': tile([229, 57, 53], glyphs.camera),
+  'icon_list_txt.png': tile([96, 125, 139], glyphs.report),
+  'icon_list_html.png': tile([3, 155, 229], glyphs.info),
+  'icon_list_compressfile.png': tile([121, 85, 72], glyphs.crates),
+  'icon_list_audiofile.png': tile([171, 71, 188], glyphs.running),
+  'icon_list_imagefile.png': tile([67, 160, 71], glyphs.picture),
+  'icon_list_pic.png': tile([38, 166, 154], glyphs.picture),
+  'icon_list_sdcard.png': tile([84, 110, 122], glyphs.archive),
+  'icon_list_visio.png': tile([57, 73, 171], glyphs.tree),
+  // The knowledge square's carousel, when the module has no pictures.
+  'yantu.png': { size: 160, plate: roundRect(0, 0, 160, 90, 0), plateColor: [56, 103, 213], glyph: union(poly([[20, 80], [60, 30], [85, 58], [105, 40], [140, 80]]), circle(120, 25, 10)), glyphColor: WHITE },
+  'xinxi.png': { size: 160, plate: roundRect(0, 0, 160, 90, 0), plateColor: [0, 150, 136], glyph: union(rect(40, 20, 120, 30), rect(40, 40, 120, 50), rect(40, 60, 100, 70)), glyphColor: WHITE },
   // An attachment that is no picture.
   'file.png': tile([120, 144, 156], glyphs.documentIn),
   // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
