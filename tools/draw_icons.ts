@@ -349,6 +349,15 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'icon_list_pic.png': tile([38, 166, 154], glyphs.picture),
   'icon_list_sdcard.png': tile([84, 110, 122], glyphs.archive),
   'icon_list_visio.png': tile([57, 73, 171], glyphs.tree),
+  // The knowledge management and my-knowledge menus.
+  'sygl.png': tile([33, 150, 243], glyphs.info),
+  'zsfb.png': tile([67, 160, 71], glyphs.review),
+  'ggfb.png': tile([255, 152, 0], glyphs.documentIn),
+  'zsfl.png': tile([94, 53, 177], glyphs.tree),
+  'personal_icon_recycle.png': tile([120, 144, 156], glyphs.crates),
+  'ic_pdf_to_word.png': tile([229, 57, 53], glyphs.report),
+  'share_link_guide_icon.png': tile([0, 150, 136], glyphs.partners),
+  'personal_icon_download.png': tile([3, 155, 229], glyphs.archive),
   // The knowledge square's carousel, when the module has no pictures.
   'yantu.png': { size: 160, plate: roundRect(0, 0, 160, 90, 0), plateColor: [56, 103, 213], glyph: union(poly([[20, 80], [60, 30], [85, 58], [105, 40], [140, 80]]), circle(120, 25, 10)), glyphColor: WHITE },
   'xinxi.png': { size: 160, plate: roundRect(0, 0, 160, 90, 0), plateColor: [0, 150, 136], glyph: union(rect(40, 20, 120, 30), rect(40, 40, 120, 50), rect(40, 60, 100, 70)), glyphColor: WHITE },

@@ -53,6 +53,9 @@ export interface Settings {
   documentServerUrl: string;
   /** Links of a shown web page that start with this are not followed (a video site's home); empty blocks none. */
   blockedNavigationPrefix: string;
+  /** The contact telephone and e-mail on the my-knowledge card. */
+  knowledgeContactPhone: string;
+  knowledgeContactEmail: string;
   /** Where the app is downloaded from, for the recommendation text. */
   downloadUrl: string;
   /** Full names of the users who answer feedback: they see every report. */
@@ -118,6 +121,8 @@ function defaults(): Settings {
     supportPhone: '0731-88880000',
     instituteWebsite: '',
     blockedNavigationPrefix: 'https://www.youtube.com/',
+    knowledgeContactPhone: '0571-88886666',
+    knowledgeContactEmail: 'kb@lanchuan.example.com',
     institutePhone: '0731-88880001',
     documentServerUrl: '',
     downloadUrl: '',
