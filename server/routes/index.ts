@@ -35,3 +35,4 @@ import './rock_money.ts';
 import './explore.ts';
 import './culture.ts';
 import './preview.ts';
+import './knowledge.ts';

@@ -147,4 +147,9 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   cultural_development: () => import('@/pages/departmentManage/cultural_development_page/page'),
   workload_plandate: () => import('@/pages/C_rock_soil_page/work_progress/workload_plan_data/page'),
   html_page2: () => import('@/pages/do_message_page/notification_page/html_page/page'),
+  knowledge_manage_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/page'),
+  knowledge_square_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_square_page/page'),
+  knowledge_warehouse_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_warehouse_page/page'),
+  knowledge_setting_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/page'),
+  knowledge_mine_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_my_page/page'),
 };

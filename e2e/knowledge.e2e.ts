@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhonePage } from './harness';
+
+const top = '.lc-route-layer[data-covered="false"]';
+
+/** Signs in to the drawer home and opens the knowledge centre from the drawer. */
+async function openKnowledgeCentre(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('sp.home_type', JSON.stringify({ t: 's', v: 'home' }));
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto(`${baseUrl()}/`);
+  await page.locator('input[name="username"]').fill('demo');
+  await page.locator('input[name="password"]').fill('demo123');
+  await page.locator('.lct-button-surface').click();
+  await page.locator('[data-mj-drawer-content] [data-menu-button]').click();
+  await page.locator('[data-mj-drawer="open"]').waitFor();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '知识中心' }).click();
+  await page.locator('[data-page="KnowledgeMPage"]').waitFor({ state: 'visible' });
+}
+
+describe('knowledge base', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a module opens on its square; kinds narrow it; the warehouse walks folders, searches and downloads', async () => {
+    const page = await openPhonePage(browser);
+    await openKnowledgeCentre(page);
+    await page.getByText('岩土勘察', { exact: true }).click();
+    const shell = page.locator(`${top} [data-page="knowledge_manage_page"]`);
+    await shell.getByRole('heading', { name: '知识广场 | 岩土勘察' }).waitFor();
+
+    const square = shell.locator('[data-page="knowledge_square_page"]');
+    await square.locator('.lct-ks-card').first().waitFor();
+    await square.locator('[data-carousel="module"]').waitFor();
+    const items = page.waitForRequest((r) => r.url().includes('getIndexPage') && r.url().includes('kindId='));
+    await square.getByRole('tab', { name: '技术标准' }).click();
+    expect(new URL((await items).url()).searchParams.get('kindId')).toBe('1780000000000000101');
+    await expect.poll(async () => (await square.locator('.lct-ks-card-keys').allInnerTexts()).every((t) => t.includes('技术标准'))).toBe(true);
+
+    await shell.getByRole('button', { name: '知识仓库' }).click();
+    const wh = shell.locator('[data-page="knowledge_warehouse_page"]');
+    await wh.locator('.lct-kw-row', { hasText: '规范标准' }).click();
+    await wh.locator('.lct-kw-row', { hasText: '国家标准' }).click();
+    await expect.poll(() => wh.locator('.lct-kw-crumbs').innerText()).toMatch(/所有\s*›\s*规范标准\s*›\s*国家标准/);
+    await wh.locator('.lct-kw-row').first().waitFor();
+    await wh.getByRole('button', { name: '所有' }).click();
+    await wh.locator('.lct-kw-row', { hasText: '项目资料' }).waitFor();
+    expect((await wh.locator('.lct-kw-crumbs').innerText()).trim()).toBe('所有');
+
+    await wh.getByLabel('文件名').fill('  监测数据  ');
+    const searched = page.waitForRequest((r) => r.url().includes('selectInModule'));
+    await wh.getByRole('button', { name: '搜索' }).click();
+    expect(new URL((await searched).url()).searchParams.get('name')).toBe('监测数据');
+    const hit = wh.locator('.lct-kw-row', { hasText: '监测数据汇总11.xlsx' });
+    await hit.waitFor();
+    const download = page.waitForResponse((r) => r.url().includes('/api/admin/sysFiles/download/') && r.request().method() === 'GET');
+    await hit.getByRole('button', { name: '下载' }).click();
+    expect((await download).status()).toBe(200);
+    const offer = page.getByText('来自：最新下载');
+    await offer.waitFor();
+    await page.mouse.click(195, 100);
+    await offer.waitFor({ state: 'hidden' });
+
+    // The square kept its kind while the warehouse was shown.
+    await shell.getByRole('button', { name: '知识广场' }).click();
+    await expect(square.getByRole('tab', { name: '技术标准' }).getAttribute('aria-selected')).resolves.toBe('true');
+  });
+});
