@@ -75,5 +75,15 @@ describe('knowledge base', () => {
     // The square kept its kind while the warehouse was shown.
     await shell.getByRole('button', { name: '知识广场' }).click();
     await expect(square.getByRole('tab', { name: '技术标准' }).getAttribute('aria-selected')).resolves.toBe('true');
+
+    const noticesAsked = page.waitForRequest((r) => r.url().includes('fileNoticeInfo/page'));
+    await shell.getByRole('button', { name: '公告' }).click();
+    const q = new URL((await noticesAsked).url()).searchParams;
+    expect([q.get('page'), q.get('limit'), q.get('moduleId'), q.get('state')]).toEqual(['1', '20', '1770000000000000001', '1']);
+    const notices = page.locator(`${top} [data-page="knowledge_notice_page"]`);
+    await notices.getByRole('heading', { name: '公告' }).waitFor();
+    await notices.locator('.lct-kn-card', { hasText: '知识库使用说明' }).first().click();
+    const article = page.locator(`${top} [data-html]`);
+    await article.getByText('各位同事：知识库使用说明，请知悉。').waitFor();
   });
 });

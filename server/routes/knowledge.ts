@@ -116,12 +116,15 @@ function notices(): Json[] {
   const titles = ['关于更新岩土勘察规范的通知', '知识库使用说明', '年度优秀案例征集', '系统维护公告'];
   return Array.from({ length: 22 }, (_, i) => ({
     noticeId: id(4000 + i),
-    deptModuleId: MODULE_A,
-    title: `${titles[i % titles.length]}${i >= titles.length ? `（${Math.floor(i / titles.length) + 1}）` : ''}`,
-    content: `<p>各位同事：${titles[i % titles.length]}，请知悉。</p><p><img src="../upload/knowledge/notice${i}.png"></p>`,
+    title: i === 21 ? null : `${titles[i % titles.length]}${i >= titles.length ? `（${Math.floor(i / titles.length) + 1}）` : ''}`,
+    state: i === 20 ? 0 : 1,
     addTime: time(i),
-    addUserName: ['张伟', '王芳'][i % 2],
-    updateTime: time(i),
+    updateTime: i === 19 ? null : time(i),
+    addUserId: ME.id,
+    addUserName: i === 18 ? null : ['张伟', '王芳'][i % 2],
+    delFlag: 0,
+    moduleId: MODULE_A,
+    noticeText: `<p>各位同事：${titles[i % titles.length]}，请知悉。</p>`,
   }));
 }
 
@@ -167,11 +170,14 @@ route('GET', /^admin\/sysFiles\/download\/178000000000000\d{4}$/, (req): ApiRepl
 route('GET', /^upload\/knowledge\/[a-z0-9]+\.png$/, () => ({ headers: { 'content-type': 'image/png' }, raw: PNG }), { open: true });
 
 route('GET', 'knowledge/fileNoticeInfo/page', (req, state) => {
-  const rows = module(req) === MODULE_A || !req.query.has('deptModuleId') ? storeOf(state).notices : [];
+  const wanted = req.query.get('state');
+  const rows = storeOf(state).notices.filter((n) => n.moduleId === req.query.get('moduleId') && (wanted === null || String(n.state) === wanted));
   return ok(paged(rows, req.query, null));
 });
 
+// The notice as the article viewer reads it.
 route('GET', /^knowledge\/fileNoticeInfo\/[^/]+$/, (req, state): ApiReply => {
   const n = storeOf(state).notices.find((x) => x.noticeId === pathId(req, 'knowledge/fileNoticeInfo/'));
-  return n ? ok(n) : refuse('公告不存在');
+  if (!n) return refuse('公告不存在');
+  return ok({ articleId: n.noticeId, title: n.title, content: n.noticeText, issuer: n.addUserName, issuerTime: n.addTime, addTime: n.addTime, addUserIdStr: n.addUserName });
 });

@@ -152,4 +152,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   knowledge_warehouse_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_warehouse_page/page'),
   knowledge_setting_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/page'),
   knowledge_mine_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_my_page/page'),
+  knowledge_notice_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_notice_page/page'),
 };
