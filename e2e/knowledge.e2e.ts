@@ -50,19 +50,19 @@ describe('knowledge base', () => {
 
     await shell.getByRole('button', { name: '知识仓库' }).click();
     const wh = shell.locator('[data-page="knowledge_warehouse_page"]');
-    await wh.locator('.lct-kw-row', { hasText: '规范标准' }).click();
-    await wh.locator('.lct-kw-row', { hasText: '国家标准' }).click();
+    await wh.locator('.lct-krow', { hasText: '规范标准' }).click();
+    await wh.locator('.lct-krow', { hasText: '国家标准' }).click();
     await expect.poll(() => wh.locator('.lct-kw-crumbs').innerText()).toMatch(/所有\s*›\s*规范标准\s*›\s*国家标准/);
-    await wh.locator('.lct-kw-row').first().waitFor();
+    await wh.locator('.lct-krow').first().waitFor();
     await wh.getByRole('button', { name: '所有' }).click();
-    await wh.locator('.lct-kw-row', { hasText: '项目资料' }).waitFor();
+    await wh.locator('.lct-krow', { hasText: '项目资料' }).waitFor();
     expect((await wh.locator('.lct-kw-crumbs').innerText()).trim()).toBe('所有');
 
     await wh.getByLabel('文件名').fill('  监测数据  ');
     const searched = page.waitForRequest((r) => r.url().includes('selectInModule'));
     await wh.getByRole('button', { name: '搜索' }).click();
     expect(new URL((await searched).url()).searchParams.get('name')).toBe('监测数据');
-    const hit = wh.locator('.lct-kw-row', { hasText: '监测数据汇总11.xlsx' });
+    const hit = wh.locator('.lct-krow', { hasText: '监测数据汇总11.xlsx' });
     await hit.waitFor();
     const download = page.waitForResponse((r) => r.url().includes('/api/admin/sysFiles/download/') && r.request().method() === 'GET');
     await hit.getByRole('button', { name: '下载' }).click();
@@ -85,5 +85,29 @@ describe('knowledge base', () => {
     await notices.locator('.lct-kn-card', { hasText: '知识库使用说明' }).first().click();
     const article = page.locator(`${top} [data-html]`);
     await article.getByText('各位同事：知识库使用说明，请知悉。').waitFor();
+  });
+
+  it('my rejected items, and the audit by state', async () => {
+    const page = await openPhonePage(browser);
+    await openKnowledgeCentre(page);
+    await page.getByText('岩土勘察', { exact: true }).click();
+    const shell = page.locator(`${top} [data-page="knowledge_manage_page"]`);
+    await shell.getByRole('button', { name: '我的知识' }).click();
+    const asked = page.waitForRequest((r) => r.url().includes('getPersonalPage'));
+    await shell.locator('[data-page="knowledge_mine_page"]').getByRole('button', { name: '已驳回' }).click();
+    expect(new URL((await asked).url()).searchParams.get('examineState')).toBe('3');
+    const mine = page.locator(`${top} [data-page="knowledge_personal_page"]`);
+    await mine.getByRole('heading', { name: '我的知识-已驳回' }).waitFor();
+    await mine.locator('.lct-krow').first().waitFor();
+    expect(await mine.locator('.lct-krow').count()).toBe(2);
+    await page.evaluate(() => window.__lct!.pop());
+
+    await shell.getByRole('button', { name: '知识管理' }).click();
+    await shell.locator('[data-page="knowledge_setting_page"]').getByRole('button', { name: '知识发布管理' }).click();
+    const audit = page.locator(`${top} [data-page="knowledge_audit_page"]`);
+    await expect.poll(() => audit.getByRole('tab', { name: '审核中' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => audit.locator('[data-keep-alive="active"] .lct-krow').count()).toBe(7);
+    await audit.getByRole('tab', { name: '回收站' }).click();
+    await expect.poll(() => audit.locator('[data-keep-alive="active"] .lct-krow').count()).toBe(3);
   });
 });

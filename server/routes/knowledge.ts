@@ -181,3 +181,47 @@ route('GET', /^knowledge\/fileNoticeInfo\/[^/]+$/, (req, state): ApiReply => {
   if (!n) return refuse('公告不存在');
   return ok({ articleId: n.noticeId, title: n.title, content: n.noticeText, issuer: n.addUserName, issuerTime: n.addTime, addTime: n.addTime, addUserIdStr: n.addUserName });
 });
+
+/** The demo user's contributions to module A: 23 passed, 7 under review, none not passed, 2 rejected, 3 deleted. */
+const CONTRIBUTIONS: Json[] = (() => {
+  const out: Json[] = [];
+  const add = (examineState: number, count: number, delFlag = 0) => {
+    for (let i = 0; i < count; i++) {
+      const n = out.length;
+      const suffix = ['pdf', 'docx', 'xlsx', 'pptx', 'jpg'][n % 5]!;
+      out.push({
+        fileCatalogInfoId: id(5000 + n),
+        deptModuleId: MODULE_A,
+        name: `${['勘察成果报告', '支护设计计算书', '监测日报', '技术交底', '现场照片'][n % 5]}${n + 1}.${suffix}`,
+        suffix,
+        folderFlag: 0,
+        examineState,
+        delFlag,
+        addTime: time(n),
+        updateTime: n === 3 ? '2025-05' : time(n),
+        addUserId: ME.id,
+        addUserName: ME.name,
+        dowloadFlag: n % 6 === 5 ? 1 : 0,
+        fileList: n % 7 === 6 ? null : [{ fileId: id(6000 + n), fileName: `文件${n + 1}.${suffix}`, fileSize: n % 9 === 8 ? 'abc' : String(4096 * (n + 1)) }],
+      });
+    }
+  };
+  add(1, 23);
+  add(0, 7);
+  add(3, 2);
+  add(1, 3, 1);
+  return out;
+})();
+
+route('GET', 'knowledge/fileCatalogInfo/getPersonalPage', (req) => {
+  const state = req.query.get('examineState');
+  const rows = CONTRIBUTIONS.filter((r) => r.delFlag === 0 && String(r.examineState) === state);
+  return ok(paged(rows, req.query, 'addTime'));
+});
+
+route('GET', 'knowledge/fileCatalogInfo/page', (req) => {
+  const q = req.query;
+  const state = q.get('examineState');
+  const rows = module(req) === MODULE_A ? CONTRIBUTIONS.filter((r) => String(r.delFlag) === (q.get('delFlag') ?? '0') && (state === null || String(r.examineState) === state)) : [];
+  return ok(paged(rows, q, 'addTime'));
+});

@@ -153,4 +153,6 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   knowledge_setting_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/page'),
   knowledge_mine_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_my_page/page'),
   knowledge_notice_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_notice_page/page'),
+  knowledge_personal_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_my_page/knowledge_personal_page/page'),
+  knowledge_audit_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_audit_page/page'),
 };

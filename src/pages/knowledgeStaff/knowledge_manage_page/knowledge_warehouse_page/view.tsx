@@ -1,17 +1,10 @@
 import type { ReactNode } from 'react';
-import type { KnowledgeWhDataRecord } from '@/bean/knowledge/knowledge_wh_entity';
 import type { Dispatch } from '@/framework/context';
-import { bytes2kb } from '@/utils/getSize';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
-import { firstChars, getFileTypeImage, SizeConfig } from '../../common/knowledge_helpers';
+import { KnowledgeRow } from '../../common/knowledge_row';
 import { KnowledgeWarehouseActionCreator } from './action';
 import type { KnowledgeWarehouseState } from './state';
 import './view.css';
-
-/** A byte count given as digits; anything else counts as 0. */
-export function sizeText(fileSize: string | null | undefined): string {
-  return bytes2kb(fileSize != null && /^\d+$/.test(fileSize) ? Number(fileSize) : 0);
-}
 
 function SearchBar({ state, dispatch }: { state: KnowledgeWarehouseState; dispatch: Dispatch }): ReactNode {
   return (
@@ -66,30 +59,6 @@ function Crumbs({ state, dispatch }: { state: KnowledgeWarehouseState; dispatch:
   );
 }
 
-function Row({ r, dispatch }: { r: KnowledgeWhDataRecord; dispatch: Dispatch }): ReactNode {
-  const folder = r.folderFlag === 1;
-  const file = r.fileList?.[0];
-  const line = `${r.updateTime != null ? `${firstChars(r.updateTime, 16)}   ` : ''}${file ? sizeText(file.fileSize) : ''}`;
-  return (
-    <div className="lct-kw-row" role={folder ? 'button' : undefined} data-folder={folder ? '' : undefined} onClick={folder ? () => void dispatch(KnowledgeWarehouseActionCreator.onMoveToNext(r)) : undefined}>
-      <img className="lct-kw-row-icon" src={`assets/images/${folder ? 'icon_list_folder.png' : getFileTypeImage(r.suffix)}`} alt="" width={25} />
-      <div className="lct-kw-row-text">
-        <span className="lct-kw-row-name" style={{ fontSize: 4 * SizeConfig.safeBlockHorizontal }}>
-          {r.name ?? ''}
-        </span>
-        <span className="lct-kw-row-line">{line}</span>
-      </div>
-      {!folder && r.dowloadFlag === 0 ? (
-        <button type="button" className="lct-kw-row-download" aria-label="下载" onClick={() => void dispatch(KnowledgeWarehouseActionCreator.onDownload(r))}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill="currentColor" />
-          </svg>
-        </button>
-      ) : null}
-    </div>
-  );
-}
-
 export function buildView(state: KnowledgeWarehouseState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-kw" data-page="knowledge_warehouse_page">
@@ -99,7 +68,13 @@ export function buildView(state: KnowledgeWarehouseState, dispatch: Dispatch): R
         className="lct-kw-list"
         list={state.records}
         rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
-        renderRow={(r) => <Row r={r} dispatch={dispatch} />}
+        renderRow={(r) => (
+          <KnowledgeRow
+            r={r}
+            onOpen={r.folderFlag === 1 ? () => void dispatch(KnowledgeWarehouseActionCreator.onMoveToNext(r)) : undefined}
+            onDownload={() => void dispatch(KnowledgeWarehouseActionCreator.onDownload(r))}
+          />
+        )}
         headerTexts={PULL_HEADER_TEXTS}
         footerTexts={PULL_FOOTER_TEXTS}
         autoLoad={false}
