@@ -109,5 +109,23 @@ describe('knowledge base', () => {
     await expect.poll(() => audit.locator('[data-keep-alive="active"] .lct-krow').count()).toBe(7);
     await audit.getByRole('tab', { name: '回收站' }).click();
     await expect.poll(() => audit.locator('[data-keep-alive="active"] .lct-krow').count()).toBe(3);
+    await page.evaluate(() => window.__lct!.pop());
+
+    await shell.locator('[data-page="knowledge_setting_page"]').getByRole('button', { name: '知识分类管理' }).click();
+    const kinds = page.locator(`${top} [data-page="knowledge_type_page"]`);
+    await kinds.locator('.lct-kt-card', { hasText: '勘察规范' }).waitFor();
+    await kinds.getByRole('button', { name: '新增' }).click();
+    const kindForm = page.locator(`${top} [data-page="knowledge_type_detail_page"]`);
+    await kindForm.getByRole('heading', { name: '新增' }).waitFor();
+    await kindForm.locator('input').fill('现场经验');
+    await kindForm.getByRole('radiogroup', { name: '对外开放：' }).getByRole('radio', { name: '否' }).click();
+    const posted = page.waitForResponse((r) => r.url().endsWith('/api/knowledge/fileKnowledgeKindInfo') && r.request().method() === 'POST');
+    await kindForm.getByRole('button', { name: '保存' }).click();
+    expect(((await (await posted).json()) as { code: number }).code).toBe(0);
+    // The form stays open; back from it the list asks again.
+    await kindForm.getByRole('button', { name: '返回' }).click();
+    const added = kinds.locator('.lct-kt-card', { hasText: '现场经验' });
+    await added.waitFor();
+    expect(await added.innerText()).not.toContain('对外开放');
   });
 });

@@ -1,7 +1,7 @@
 // The knowledge base of the department modules: carousel pictures, kinds, items, the folder tree
 // with its files, searches, downloads and notices. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
-import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -139,7 +139,7 @@ route('GET', 'knowledge/fileImageInfo/frontPage', (req) => {
   return ok(paged(records, req.query, null));
 });
 
-route('GET', 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', (req) => ok(kinds(module(req))));
+route('GET', 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', (req, state) => ok(kindsOf(state, module(req))));
 
 route('GET', 'knowledge/fileCatalogInfo/getIndexPage', (req) => {
   const kindId = req.query.get('kindId');
@@ -225,3 +225,41 @@ route('GET', 'knowledge/fileCatalogInfo/page', (req) => {
   const rows = module(req) === MODULE_A ? CONTRIBUTIONS.filter((r) => String(r.delFlag) === (q.get('delFlag') ?? '0') && (state === null || String(r.examineState) === state)) : [];
   return ok(paged(rows, q, 'addTime'));
 });
+
+/** Kinds kept in memory per module, seeded from the fixtures. */
+function kindsOf(state: ServerState, moduleId: string): Json[] {
+  const key = `knowledge:kinds:${moduleId}`;
+  let rows = state.store.get(key) as Json[] | undefined;
+  if (!rows) {
+    rows = kinds(moduleId);
+    state.store.set(key, rows);
+  }
+  return rows;
+}
+
+/** A kind with this title is refused, as the server refuses duplicates. */
+export const REFUSED_KIND = '测试拒绝';
+let nextKind = 1n;
+
+route('GET', 'knowledge/fileKnowledgeKindInfo/page', (req, state) => ok(paged(kindsOf(state, module(req)), req.query, null)));
+
+async function saveKind(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  if (!b || typeof b.title !== 'string' || typeof b.deptModuleId !== 'string') return refuse('请求数据格式错误');
+  if (b.title.trim() === REFUSED_KIND) return refuse('分类名称已存在');
+  const rows = kindsOf(state, b.deptModuleId);
+  const fields = { title: b.title, showFlag: b.showFlag === 0 ? 0 : 1, openFlag: b.openFlag === 0 ? 0 : 1, remarks: typeof b.remarks === 'string' ? b.remarks : null };
+  if (req.method === 'PUT') {
+    const k = rows.find((r) => r.kindInfoId === b.kindInfoId);
+    if (!k) return refuse('分类不存在');
+    Object.assign(k, fields, { updateTime: time(0) });
+    return ok(null, '修改成功');
+  }
+  const kindInfoId = String(1781000000000000000n + nextKind++);
+  rows.push({ ...kinds(MODULE_A)[0], ...fields, kindInfoId, deptModuleId: b.deptModuleId, addTime: time(0) });
+  // The new kind's id comes back as the reply's data.
+  return ok(kindInfoId, '新增成功');
+}
+
+route('POST', 'knowledge/fileKnowledgeKindInfo', saveKind);
+route('PUT', 'knowledge/fileKnowledgeKindInfo', saveKind);

@@ -155,4 +155,6 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   knowledge_notice_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_notice_page/page'),
   knowledge_personal_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_my_page/knowledge_personal_page/page'),
   knowledge_audit_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_audit_page/page'),
+  knowledge_type_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_type_page/page'),
+  knowledge_type_detail_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_type_page/knowledge_type_detail_page/page'),
 };
