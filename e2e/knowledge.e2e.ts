@@ -128,4 +128,25 @@ describe('knowledge base', () => {
     await added.waitFor();
     expect(await added.innerText()).not.toContain('对外开放');
   });
+
+  it('the search finds items by name in every module and downloads one; the home field keeps the text', async () => {
+    const page = await openPhonePage(browser);
+    await openKnowledgeCentre(page);
+    await page.getByLabel('关键字').fill('监测数据');
+    await page.locator('[data-page="KnowledgeMPage"]').getByRole('button', { name: '搜索' }).click();
+    const search = page.locator(`${top} [data-page="knowledge_search_page"]`);
+    await expect(search.getByLabel('文件名称').inputValue()).resolves.toBe('监测数据');
+    await search.getByText('约3个结果').waitFor();
+    const again = page.waitForRequest((r) => r.url().includes('selectTotal') && r.url().includes(encodeURIComponent('监测数据汇总1')));
+    await search.getByLabel('文件名称').fill('监测数据汇总1');
+    await again;
+    await search.getByText('约2个结果').waitFor();
+    const download = page.waitForResponse((r) => r.url().includes('/api/admin/sysFiles/download/') && r.request().method() === 'GET');
+    await search.locator('.lct-kse-face', { hasText: '监测数据汇总11.xlsx' }).click();
+    expect((await download).status()).toBe(200);
+    await page.getByText('来自：最新下载').waitFor();
+    await page.mouse.click(195, 100);
+    await page.evaluate(() => window.__lct!.pop());
+    await expect(page.getByLabel('关键字').inputValue()).resolves.toBe('监测数据汇总1');
+  });
 });

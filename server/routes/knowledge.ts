@@ -263,3 +263,27 @@ async function saveKind(req: ApiRequest, state: ServerState): Promise<ApiReply> 
 
 route('POST', 'knowledge/fileKnowledgeKindInfo', saveKind);
 route('PUT', 'knowledge/fileKnowledgeKindInfo', saveKind);
+
+/** Items of every module by name: the tree of module A and the square's items. */
+route('GET', 'knowledge/search/selectTotal', (req) => {
+  const name = (req.query.get('name') ?? '').trim();
+  const all = [...TREE.filter((r) => r.folderFlag === 0), ...CONTRIBUTIONS.filter((r) => r.delFlag === 0)];
+  const rows = all
+    .filter((r) => name !== '' && String(r.name).includes(name))
+    .map((r) => ({
+      fileStorage: Array.isArray(r.fileList) && r.fileList.length > 0 ? String((r.fileList as Json[])[0]!.fileSize ?? '') : null,
+      addTime: r.addTime ?? r.updateTime ?? null,
+      dowloadFlag: r.dowloadFlag,
+      suffix: r.suffix,
+      delFlag: 0,
+      fileCatalogInfoId: r.fileCatalogInfoId,
+      deptModuleId: r.deptModuleId,
+      // The server sends the kind as a number.
+      kindId: 1780000000000000100n,
+      fileList: Array.isArray(r.fileList) ? r.fileList : null,
+      folderFlag: 0,
+      parentId: r.parentId ?? 0,
+      name: r.name,
+    }));
+  return ok(paged(rows, req.query, null));
+});

@@ -157,4 +157,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   knowledge_audit_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_audit_page/page'),
   knowledge_type_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_type_page/page'),
   knowledge_type_detail_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_type_page/knowledge_type_detail_page/page'),
+  knowledge_search_page: () => import('@/pages/knowledgeStaff/knowledge_search_page/page'),
 };

@@ -4,7 +4,7 @@ import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
-import { _onSave, initState, type KnowledgeTypeDetailPageState } from './page';
+import { _onSave, initState, KnowledgeTypeDetailPageAction, type KnowledgeTypeDetailPageState } from './page';
 
 const http = vi.hoisted(() => ({ calls: [] as { method: string; path: string; body: unknown }[], replies: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -18,7 +18,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
 function form(params: Record<string, unknown> = {}) {
   const state = initState(params);
   const ctx = { state, context: { navigator: null, route: {} }, isDisposed: false } as unknown as Context<KnowledgeTypeDetailPageState>;
-  return { state, save: () => _onSave(createAction('save'), ctx) };
+  return { state, save: () => _onSave(createAction(KnowledgeTypeDetailPageAction.save), ctx) };
 }
 
 beforeEach(async () => {
