@@ -26,8 +26,9 @@ describe('notice web page', () => {
     expect(await body.locator('[onerror]').count()).toBe(0);
     expect(await body.locator('video[autoplay]').count()).toBe(0);
     expect(await body.getByText('点击查看详情').getAttribute('href')).toBeNull();
-    expect(await body.getByRole('img', { name: '现场照片' }).getAttribute('src')).toMatch(/^http:\/\/[^/]+\/api\/preview\/assets\/images\/icon_list_image\.png$/);
+    expect(await body.getByRole('img', { name: '现场照片' }).getAttribute('src')).toMatch(/^http:\/\/[^/]+\/api\/upload\/knowledge\/site\.png$/);
 
+    await expect.poll(() => body.getByRole('img', { name: '现场照片' }).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await body.getByText('点击查看详情').click();
     await body.getByText('安全教育视频').click();
     await page.waitForTimeout(300);

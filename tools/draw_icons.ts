@@ -359,8 +359,8 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'share_link_guide_icon.png': tile([0, 150, 136], glyphs.partners),
   'personal_icon_download.png': tile([3, 155, 229], glyphs.archive),
   // The knowledge square's carousel, when the module has no pictures.
-  'yantu.png': { size: 160, plate: roundRect(0, 0, 160, 90, 0), plateColor: [56, 103, 213], glyph: union(poly([[20, 80], [60, 30], [85, 58], [105, 40], [140, 80]]), circle(120, 25, 10)), glyphColor: WHITE },
-  'xinxi.png': { size: 160, plate: roundRect(0, 0, 160, 90, 0), plateColor: [0, 150, 136], glyph: union(rect(40, 20, 120, 30), rect(40, 40, 120, 50), rect(40, 60, 100, 70)), glyphColor: WHITE },
+  'yantu.png': { size: 160, plate: rect(0, 0, 160, 160), plateColor: [56, 103, 213], glyph: union(poly([[20, 115], [60, 65], [85, 93], [105, 75], [140, 115]]), circle(120, 60, 10)), glyphColor: WHITE },
+  'xinxi.png': { size: 160, plate: rect(0, 0, 160, 160), plateColor: [0, 150, 136], glyph: union(rect(40, 55, 120, 65), rect(40, 75, 120, 85), rect(40, 95, 100, 105)), glyphColor: WHITE },
   // An attachment that is no picture.
   'file.png': tile([120, 144, 156], glyphs.documentIn),
   // The maker's mark under "Powered by" on the white splash, shown 50 high: the login logo's
