@@ -120,7 +120,9 @@ describe('drawer home', () => {
     await counts.filter({ hasText: '完工项目' }).click();
     await page.getByText('本年度完成工程数量').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: '曝  光  台' }).click();
-    await page.locator('.lc-placeholder-page', { hasText: 'cultural_detail_page' }).waitFor({ state: 'visible' });
-    await expect(page.locator('.lc-placeholder-page', { hasText: 'cultural_detail_page' }).textContent()).resolves.toContain('"type": "曝光台"');
+    const exposure = page.locator('.lc-route-layer[data-covered="false"] [data-page="cultural_detail_page"]');
+    await exposure.getByRole('heading', { name: '曝光台' }).waitFor({ state: 'visible' });
+    await exposure.locator('.lct-list-card').first().waitFor({ state: 'visible' });
+    await expect(exposure.locator('.lct-list-card img').first().getAttribute('src')).resolves.toBe('assets/images/bgt.png');
   });
 });

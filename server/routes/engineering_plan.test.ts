@@ -17,7 +17,7 @@ const materials = (type: number) => list('projectRock/rockPurchasingMaterials/ne
 
 describe('workload plans', () => {
   it('lists each plan of the engineering with 19-digit ids; an initial entry adds its process twin', async () => {
-    expect([(await workloads(1)).total, (await workloads(2)).total]).toEqual([23, 8]);
+    expect([(await workloads(1)).total, (await workloads(2)).total]).toEqual([23, 23]);
     const r = await t.api('GET', `projectRock/rockWorkload/new/page?page=1&limit=1&engineeringId=${ENG}&type=1`);
     expect(r.text).toMatch(/"workloadId":\d{19}[,}]/);
     const added = await t.api('POST', 'projectRock/rockWorkload', {
@@ -29,7 +29,7 @@ describe('workload plans', () => {
       workloadChilds: [{ changeQuantity: 12, unitDictionaryId: '1830000000000000001' }],
     });
     expect(added.json).toMatchObject({ code: 0 });
-    expect([(await workloads(1)).total, (await workloads(2)).total]).toEqual([24, 9]);
+    expect([(await workloads(1)).total, (await workloads(2)).total]).toEqual([24, 24]);
     expect((await workloads(1)).records[0]).toMatchObject({ sectionParentProjectName: '基坑支护', sectionProjectName: '钻孔灌注桩', workloadChilds: [{ unitName: '米', changeQuantity: 12 }] });
   });
 

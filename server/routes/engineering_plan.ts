@@ -78,6 +78,14 @@ function seed(): PlanStore {
   // Every initial entry but a few has its process twin; two process entries were added later.
   const process = [...initial.slice(0, 6).map((w, i) => workload(i, 2, 0, w)), workload(30, 2, 1), workload(31, 2, 1)];
   process[1]!.isHavingChangedRecord = 0;
+  // The plan-date list's page 2 and its long names: more twins, one with a fractional and a whole amount.
+  process.push(...initial.slice(6, 21).map((w, i) => workload(i + 6, 2, 0, w)));
+  process[8]!.sectionProjectName = '钻孔灌注桩桩基础施工与检测工程';
+  process[9]!.sectionProjectName = '深层搅拌桩止水帷幕施工与检测工程';
+  process[10]!.workloadChilds = [
+    { workloadChildId: next(), workloadId: process[10]!.workloadId, unitDictionaryId: units[0]!.id, unitName: '米', changeQuantity: 3.5 },
+    { workloadChildId: next(), workloadId: process[10]!.workloadId, unitDictionaryId: units[1]!.id, unitName: '根', changeQuantity: 12 },
+  ];
 
   const material = (i: number, type: 1 | 2, dataFrom: 0 | 1): Json => {
     const m = i % MATERIALS.length;

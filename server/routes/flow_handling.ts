@@ -4,6 +4,7 @@
 import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser, demoUserName } from './auth.ts';
 import { progressOf, startFlow } from './flow.ts';
+import { addOpinion } from './culture.ts';
 
 type Json = Record<string, unknown>;
 
@@ -157,6 +158,8 @@ async function suggestion(req: ApiRequest, state: ServerState): Promise<ApiReply
   const list = (state.store.get('suggestions') as Json[] | undefined) ?? [];
   list.push({ content: body.content, hideTag: body.hideTag, remark: body.remark, addTime: now() });
   state.store.set('suggestions', list);
+  const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
+  addOpinion(state, { content: body.content, hideTag: body.hideTag, remark: body.remark }, user ? { name: user.realName, dept: user.organizationName } : null, String(list[list.length - 1]!.addTime));
   return ok(null, '提交成功');
 }
 

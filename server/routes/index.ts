@@ -43,3 +43,6 @@ import './quality_control.ts';
 import './monitor_home.ts';
 import './design_projects.ts';
 import './monitor_results.ts';
+import './culture.ts';
+import './preview.ts';
+import './knowledge.ts';

@@ -22,6 +22,8 @@ describe('settings', () => {
     expect(s.loginAesKey).toHaveLength(16);
     expect(s.loginCode).toMatch(/^\d{4}$/);
     expect(s.e2eHooks).toBe(false);
+    expect(s.blockedNavigationPrefix).toBe('https://www.youtube.com/');
+    expect([s.knowledgeContactPhone, s.knowledgeContactEmail]).toEqual(['0571-88886666', 'kb@lanchuan.example.com']);
   });
 
   it('reads config.json over the defaults', async () => {

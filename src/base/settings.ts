@@ -51,6 +51,11 @@ export interface Settings {
   institutePhone: string;
   /** Base of the document web server, in place of "../" in the pictures and links of notices. */
   documentServerUrl: string;
+  /** Links of a shown web page that start with this are not followed (a video site's home); empty blocks none. */
+  blockedNavigationPrefix: string;
+  /** The contact telephone and e-mail on the my-knowledge card. */
+  knowledgeContactPhone: string;
+  knowledgeContactEmail: string;
   /** Where the app is downloaded from, for the recommendation text. */
   downloadUrl: string;
   /** Full names of the users who answer feedback: they see every report. */
@@ -115,6 +120,9 @@ function defaults(): Settings {
     m3Link: '',
     supportPhone: '0731-88880000',
     instituteWebsite: '',
+    blockedNavigationPrefix: 'https://www.youtube.com/',
+    knowledgeContactPhone: '0571-88886666',
+    knowledgeContactEmail: 'kb@lanchuan.example.com',
     institutePhone: '0731-88880001',
     documentServerUrl: '',
     downloadUrl: '',

@@ -144,6 +144,13 @@ describe('success values', () => {
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/api/echo', body: '' });
   });
 
+  it('a get asText yields the page as it came, and null on failure', async () => {
+    expect(await request(Method.get, 'text', { asText: true })).toBe('<html>网关错误</html>');
+    expect(await request(Method.get, 'status/500', { asText: true })).toBeNull();
+    // Without the option a page is no reply.
+    expect(await request(Method.get, 'text')).toBeNull();
+  });
+
   it.each([Method.get, Method.post])('%s yields a reply larger than a slice of decoding whole and exact', async (method) => {
     const r = (await request(method, 'large', { formData: {} })) as JsonMap;
     expect(r).toEqual(decodeJson(LARGE));

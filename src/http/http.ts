@@ -53,6 +53,8 @@ export interface RequestOptions {
   timeout?: number;
   /** The token removal: a 401 on it ends no session. */
   tokenRemoval?: boolean;
+  /** A get whose reply is a page, not JSON: gives the reply's text as it came (null on failure). */
+  asText?: boolean;
 }
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -224,6 +226,7 @@ export async function request(method: Method, path: string, options: RequestOpti
   } catch (e) {
     return failureOf(kind, e);
   }
+  if (kind === 'get' && options.asText) return typeof sent === 'string' ? sent : null;
   return kind === 'get' ? getResult(sent) : sent;
 }
 

@@ -9,7 +9,7 @@ import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { fakeContext } from '@/pages/do_message_page/testing/fake_context';
 import { HtmlContentActionCreator } from './action';
 import { detailPath, effect } from './effect';
-import { absoluteBase, prepareHtml } from '@/view/html_content';
+import { absoluteBase, prepareHtml } from '@/widget/html_content';
 import { reducer } from './reducer';
 import { initState } from './state';
 import { badgeText, buildView, watermarkLabel } from './view';

@@ -8,7 +8,7 @@ import { DateUtil } from '@/utils/dateutil';
 import { AppBar } from '@/widget/app_bar';
 import { Watermark } from '@/widget/watermark';
 import { HtmlContentActionCreator } from './action';
-import { absoluteBase, linkOfClick, prepareHtml, type HtmlBases } from '@/view/html_content';
+import { absoluteBase, linkOfClick, prepareHtml, type HtmlBases } from '@/widget/html_content';
 import { NO_FILES, type HtmlContentState } from './state';
 import './html_page.css';
 

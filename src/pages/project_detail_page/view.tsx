@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { MonitorEngineeringDetailBean } from '@/bean/moniter/MonitorEngineeringDetailBean';
 import type { Dispatch } from '@/framework/context';
-import { linkOfClick, prepareHtml } from '@/view/html_content';
+import { linkOfClick, prepareHtml } from '@/widget/html_content';
 import { useBuildContext } from '@/route/build_context';
 import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';

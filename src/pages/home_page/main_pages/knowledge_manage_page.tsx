@@ -14,14 +14,12 @@ import { Spinner } from '@/widget/refresh/load_more_footer';
 import { HomeIcon } from '../home_icons';
 import { DrawerBackScope, MenuButton } from './drawer_mode';
 import './knowledge_manage_page.css';
+import { knowledgeSearchText, resetKnowledgeSearchTextForTest, useKnowledgeSearchText } from '@/pages/knowledgeStaff/common/search_text';
 
 export const MODULE_PATH = 'knowledge/fileDeptModule/page';
 
-// The search text outlives the page, as the field's controller did.
-let searchText = '';
-
 export function resetKnowledgeSearchForTest(): void {
-  searchText = '';
+  resetKnowledgeSearchTextForTest();
 }
 
 /** The module records, or null when the list could not be had (no reply, unreadable, no "records"). */
@@ -54,7 +52,7 @@ function ModuleCard({ record, context }: { record: FlieDeptModuleRecords; contex
 }
 
 function SearchBar({ context }: { context: BuildContext }): ReactNode {
-  const [text, setText] = useState(searchText);
+  const text = useKnowledgeSearchText();
   const field = useRef<HTMLInputElement>(null);
   return (
     <div className="knowledge-m-search">
@@ -65,8 +63,7 @@ function SearchBar({ context }: { context: BuildContext }): ReactNode {
         placeholder="请输入关键字..."
         aria-label="关键字"
         onChange={(e) => {
-          searchText = e.target.value;
-          setText(e.target.value);
+          knowledgeSearchText.set(e.target.value);
         }}
       />
       <button
@@ -74,7 +71,7 @@ function SearchBar({ context }: { context: BuildContext }): ReactNode {
         aria-label="搜索"
         onClick={() => {
           field.current?.blur();
-          void appPush('knowledge_search_page', context, { params: { searchContent: searchText } });
+          void appPush('knowledge_search_page', context, { params: { searchContent: knowledgeSearchText.value } });
         }}
       >
         <HomeIcon name="search" size={22} color="#fff" />

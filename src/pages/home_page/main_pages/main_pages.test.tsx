@@ -90,7 +90,7 @@ describe('content pages in the two homes', () => {
     fireEvent.click(screen.getByRole('button', { name: '文化建设' }));
     expect(screen.getByRole('heading').textContent).toBe('文化建设');
     expect(first.getAttribute('data-keep-alive')).toBe('hidden');
-    await screen.findByText('cultural_card_type_page');
+    await screen.findByRole('button', { name: '意见箱' });
     fireEvent.click(screen.getByRole('button', { name: '人员管理' }));
     expect(screen.getByText('people_manage').closest('[data-keep-alive]')).toBe(first);
     expect(first.getAttribute('data-keep-alive')).toBe('active');

@@ -33,3 +33,4 @@ export {
 } from './paged_list';
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
 export { usePagedList } from './use_paged_list';
+export { PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, PULL_UP_FOOTER_TEXTS } from './text_sets';

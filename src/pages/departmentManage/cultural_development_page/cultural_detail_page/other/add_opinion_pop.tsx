@@ -1,4 +1,3 @@
-// Ahead of its page: cultural_detail_page
 // Posting an entry to the department's opinion box, optionally anonymously.
 import Switch from 'antd-mobile/es/components/switch';
 import { useRef, useState, type ReactNode } from 'react';
@@ -107,5 +106,6 @@ export function AddOpinionPop(): ReactNode {
 
 /** 1 after a successful post; null when the sheet is left otherwise. */
 export function showAddOpinionPop(context: BuildContext): Promise<number | null> {
-  return showModalBottomSheet<number>(context, () => <AddOpinionPop />);
+  // Neither a tap outside nor a drag closes it: typed text is not lost by a slip.
+  return showModalBottomSheet<number>(context, () => <AddOpinionPop />, { isDismissible: false, enableDrag: false });
 }

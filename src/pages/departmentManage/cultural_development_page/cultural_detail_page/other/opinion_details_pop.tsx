@@ -1,4 +1,3 @@
-// Ahead of its page: cultural_detail_page
 // One opinion-box entry, read-only.
 import type { ReactNode } from 'react';
 import { PopFrame } from '@/widget/kit/pop_frame/pop_frame';

@@ -79,8 +79,9 @@ export function prepareHtml(html: string | null | undefined, bases: HtmlBases): 
   const text = withoutInlineAttributes(bases.docBase === null ? html : html.split('../').join(bases.docBase));
   currentLinkBase = bases.linkBase;
   try {
-    // Inline styles would break the page's content policy; srcset would slip past the address rule.
-    return instance().sanitize(text, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style', 'srcset', 'action', 'formaction'] });
+    // Inline styles would break the page's content policy; srcset would slip past the address rule;
+    // nothing plays before the user asks.
+    return instance().sanitize(text, { FORBID_TAGS: ['style', 'form'], FORBID_ATTR: ['style', 'srcset', 'action', 'formaction', 'autoplay'] });
   } finally {
     currentLinkBase = null;
   }
@@ -93,4 +94,10 @@ export function linkOfClick(target: EventTarget | null, root: Element): string |
   if (!a || !root.contains(a)) return null;
   const href = a.getAttribute('href');
   return href && /^https?:\/\//i.test(href) ? href : null;
+}
+
+/** Whether a link may be followed: http(s) only, and not under the blocked prefix (a setting). */
+export function mayFollow(url: string, blockedPrefix: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false;
+  return blockedPrefix === '' || !url.startsWith(blockedPrefix);
 }

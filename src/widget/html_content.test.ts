@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { prepareHtml } from './html_content';
+import { mayFollow, prepareHtml } from './html_content';
 
 const bases = { docBase: null, linkBase: 'https://www.lanchuan.example.test/' };
 
@@ -27,5 +27,26 @@ describe('markup the parser never sees', () => {
   it('keeps an http(s) picture of the notice', () => {
     const out = prepareHtml('<style>img{}</style><base href="https://x.example.test/"><img src="upload/poster.png" alt="海报">', bases);
     expect(out).toBe('<img src="https://www.lanchuan.example.test/upload/poster.png" alt="海报">');
+  });
+});
+
+describe('media and links', () => {
+  it('plays nothing by itself', () => {
+    expect(prepareHtml('<video src="https://v.example.test/a.mp4" autoplay controls></video>', bases)).toBe('<video src="https://v.example.test/a.mp4" controls=""></video>');
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=1', false],
+    ['https://www.youtube.com/', false],
+    ['https://m.youtube.com/', true],
+    ['http://news.example.test/a', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('follows %s: %s', (url, want) => {
+    expect(mayFollow(url, 'https://www.youtube.com/')).toBe(want);
+  });
+
+  it('an empty prefix blocks no http(s) link', () => {
+    expect(mayFollow('https://www.youtube.com/', '')).toBe(true);
   });
 });

@@ -1,0 +1,68 @@
+// What the knowledge pages share: the module opened, the file-type icons and the screen metrics.
+import { Constant } from '@/base/Constant';
+import { SPUtils } from '@/utils/Sp_util';
+
+/** The department module the home tab opened; null when none was stored (the pages then ask nothing). */
+export async function deptModuleId(): Promise<string | null> {
+  const id = await SPUtils.getString(Constant.DEPTMODULE_ID);
+  return id === null || id === '' ? null : id;
+}
+
+const FILE_ICONS: ReadonlyMap<string, string> = new Map([
+  ['apk', 'icon_list_apk.png'],
+  ['torrent', 'icon_list_bt.png'],
+  ['doc', 'icon_list_doc.png'],
+  ['docx', 'icon_list_doc.png'],
+  ['epub', 'icon_list_epub.png'],
+  ['xls', 'icon_list_excel.png'],
+  ['xlsx', 'icon_list_excel.png'],
+  ...['avi', 'mp4', 'mov', 'rmvb', 'rm', '3gp'].map((e) => [e, 'icon_list_video.png'] as const),
+  ['folder_special', 'icon_list_folder_special.png'],
+  ['-', 'icon_list_txt.png'],
+  ['html', 'icon_list_html.png'],
+  ['zip', 'icon_list_compressfile.png'],
+  ['rar', 'icon_list_compressfile.png'],
+  ['mp3', 'icon_list_audiofile.png'],
+  ['wma', 'icon_list_audiofile.png'],
+  ['image', 'icon_list_image.png'],
+  ...['png', 'jpg', 'bmp', 'jpeg', 'gif'].map((e) => [e, 'icon_list_imagefile.png'] as const),
+  ['pdf', 'icon_list_pdf.png'],
+  ['pic', 'icon_list_pic.png'],
+  ['ppt', 'icon_list_ppt.png'],
+  ['sdcard', 'icon_list_sdcard.png'],
+  ['txt', 'icon_list_txt.png'],
+  ['vsd', 'icon_list_visio.png'],
+]);
+
+/** The icon file of an extension, compared exactly (letter case included). */
+export function getFileTypeImage(suffix: string | null | undefined): string {
+  return (suffix == null ? undefined : FILE_ICONS.get(suffix)) ?? 'icon_list_unknown.png';
+}
+
+/** Screen metrics the knowledge rows size their texts by; read before any init, they come from the window. */
+export class SizeConfig {
+  static screenWidth = 0;
+  static screenHeight = 0;
+  private static ready = false;
+
+  static init(): void {
+    SizeConfig.screenWidth = typeof window === 'undefined' ? 375 : window.innerWidth || 375;
+    SizeConfig.screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight || 812;
+    SizeConfig.ready = true;
+  }
+
+  static get safeBlockHorizontal(): number {
+    if (!SizeConfig.ready) SizeConfig.init();
+    return SizeConfig.screenWidth / 100;
+  }
+
+  static get safeBlockVertical(): number {
+    if (!SizeConfig.ready) SizeConfig.init();
+    return SizeConfig.screenHeight / 100;
+  }
+}
+
+/** The first `n` characters, the whole text when shorter, "" when absent. */
+export function firstChars(v: string | null | undefined, n: number): string {
+  return v == null ? '' : [...v].slice(0, n).join('');
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { personalParams } from '../../knowledge_my_page/knowledge_personal_page/page';
+import { AUDIT_TABS, auditParams, KnowledgeAuditState } from './page';
+
+describe('audit tabs', () => {
+  it.each([
+    ['全部', { delFlag: 0 }],
+    ['审核中', { delFlag: 0, examineState: 0 }],
+    ['已通过', { delFlag: 0, examineState: 1 }],
+    ['未通过', { delFlag: 0, examineState: 2 }],
+    ['已驳回', { delFlag: 0, examineState: 3 }],
+    ['回收站', { delFlag: 1 }],
+  ])('%s asks with its own filter', (name, filter) => {
+    const tab = AUDIT_TABS.find((t) => t.name === name)!;
+    expect(auditParams(1, 20, 'M', tab.filter)).toEqual({ page: 1, limit: 20, deptModuleId: 'M', orderByField: 'addTime', isAsc: false, ...filter });
+  });
+
+  it('opens on "审核中", each tab with its own list, shared by copies', () => {
+    const s = new KnowledgeAuditState();
+    expect(s.tabs[s.tabController.index]).toBe('审核中');
+    const c = s.clone();
+    expect(c.recordLists.get('已驳回')).toBe(s.recordLists.get('已驳回'));
+    expect(new Set([...s.recordLists.values()]).size).toBe(6);
+  });
+
+  it('the personal list asks by state text, newest first', () => {
+    expect(personalParams(1, 20, '3')).toEqual({ page: 1, limit: 20, orderByField: 'addTime', isAsc: 'false', examineState: '3' });
+  });
+});

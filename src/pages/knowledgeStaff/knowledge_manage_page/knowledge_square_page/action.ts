@@ -1,0 +1,22 @@
+import { createAction, defineActions, type Action } from '@/framework/action';
+import type { KnowledgeFileInfoBean, KnowledgeGetAllKindInfoBean } from '@/bean/knowledge/knowledge_square_beans';
+
+export const KnowledgeSquareAction = defineActions('KnowledgeSquareAction', ['action', 'setResponse', 'setAllKindType', 'setIndexTypeSelected', 'onRefresh', 'onLoad']);
+
+export class KnowledgeSquareActionCreator {
+  static setResponse(bean: KnowledgeFileInfoBean): Action<KnowledgeFileInfoBean> {
+    return createAction(KnowledgeSquareAction.setResponse, bean);
+  }
+
+  static setAllKindType(bean: KnowledgeGetAllKindInfoBean): Action<KnowledgeGetAllKindInfoBean> {
+    return createAction(KnowledgeSquareAction.setAllKindType, bean);
+  }
+
+  static setIndexTypeSelected(index: number): Action<number> {
+    return createAction(KnowledgeSquareAction.setIndexTypeSelected, index);
+  }
+
+  static onRefresh(): Action {
+    return createAction(KnowledgeSquareAction.onRefresh);
+  }
+}

@@ -1,0 +1,73 @@
+import { KnowledgeCatalogInfoBean, KnowledgeFileInfoBean, KnowledgeGetAllKindInfoBean } from '@/bean/knowledge/knowledge_square_beans';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { deptModuleId } from '../../common/knowledge_helpers';
+import { KnowledgeSquareAction, KnowledgeSquareActionCreator } from './action';
+import type { KnowledgeSquareState } from './state';
+
+type Ctx = Context<KnowledgeSquareState>;
+
+export const ITEMS_PATH = 'knowledge/fileCatalogInfo/getIndexPage';
+
+export function itemParams(page: number, limit: number, dept: string, kindId: string | null): Record<string, unknown> {
+  const params: Record<string, unknown> = { page, limit, deptModuleId: dept };
+  if (kindId !== null) params.kindId = kindId;
+  return params;
+}
+
+/** Reads a reply with code 0 into its bean; anything else (refused, failed, unreadable) is dropped. */
+function readOk<B>(reply: unknown, read: (json: unknown) => B, what: string): B | null {
+  if (!isCodeZero(reply)) return null;
+  try {
+    return read(reply);
+  } catch (e) {
+    PrintUtil.print(`${what} unreadable: ${String(e)}`);
+    return null;
+  }
+}
+
+async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  const dept = await deptModuleId();
+  // No module: nothing is asked, the views stay empty.
+  if (dept === null || ctx.isDisposed) return;
+  ctx.state.records.bind(
+    {
+      fetch: (page, limit) => request(Method.get, ITEMS_PATH, { params: itemParams(page, limit, dept, ctx.state.kindId) }),
+      read: (reply) => {
+        const data = KnowledgeCatalogInfoBean.fromJson(reply).data;
+        if (data === null) throw new TypeError('reply without data');
+        return { rows: data.records ?? [], total: data.total };
+      },
+      query: () => String(ctx.state.kindId),
+    },
+    ctx,
+  );
+  void ctx.state.records.refresh();
+  showLoading('请稍等...');
+  let open = 2;
+  const done = () => {
+    if (--open === 0) hideLoading();
+  };
+  void request(Method.get, 'knowledge/fileImageInfo/frontPage', { params: { deptModuleId: dept } }).then(async (reply) => {
+    done();
+    const bean = readOk(reply, (j) => KnowledgeFileInfoBean.fromJson(j), 'carousel');
+    if (bean && !ctx.isDisposed) await ctx.dispatch(KnowledgeSquareActionCreator.setResponse(bean));
+  });
+  void request(Method.get, 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', { params: { deptModuleId: dept } }).then(async (reply) => {
+    done();
+    const bean = readOk(reply, (j) => KnowledgeGetAllKindInfoBean.fromJson(j), 'kinds');
+    if (bean && !ctx.isDisposed) await ctx.dispatch(KnowledgeSquareActionCreator.setAllKindType(bean));
+  });
+}
+
+export const effect = combineEffects<KnowledgeSquareState>([
+  [Lifecycle.initState, _onInitState],
+  [KnowledgeSquareAction.onRefresh, (_a, ctx: Ctx) => ctx.state.records.refresh()],
+  [KnowledgeSquareAction.onLoad, (_a, ctx: Ctx) => ctx.state.records.loadMore()],
+]);

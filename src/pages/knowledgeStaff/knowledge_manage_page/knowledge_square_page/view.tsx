@@ -1,0 +1,96 @@
+import Swiper from 'antd-mobile/es/components/swiper';
+import type { ReactNode } from 'react';
+import { settings } from '@/base/settings';
+import type { KnowledgeCatalogInfoRecords } from '@/bean/knowledge/knowledge_square_beans';
+import type { Dispatch } from '@/framework/context';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { firstChars, SizeConfig } from '../../common/knowledge_helpers';
+import { KnowledgeSquareActionCreator } from './action';
+import { getImgUrl } from './img_url';
+import type { KnowledgeSquareState } from './state';
+import './view.css';
+
+const BUILT_IN = ['assets/images/yantu.png', 'assets/images/xinxi.png'];
+
+function Carousel({ state }: { state: KnowledgeSquareState }): ReactNode {
+  const given = (state.response?.data?.records ?? []).map((r) => r.imageSrc ?? '').filter((s) => s !== '');
+  const pictures = given.length > 0 ? given : BUILT_IN;
+  return (
+    <div className="lct-ks-carousel" data-carousel={given.length > 0 ? 'module' : 'built-in'}>
+      <Swiper key={pictures.join('|')} autoplay autoplayInterval={3000} loop indicatorProps={{ className: 'lct-ks-dots' }}>
+        {pictures.map((src, i) => (
+          <Swiper.Item key={`${src}#${i}`}>
+            <img className="lct-ks-carousel-img" src={src} alt="" />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}
+
+function KindStrip({ state, dispatch }: { state: KnowledgeSquareState; dispatch: Dispatch }): ReactNode {
+  if (state.kindTitles.length === 0) return <div className="lct-ks-strip is-empty">{EmptyWidget.emptyWidget('')}</div>;
+  const h = SizeConfig.safeBlockHorizontal;
+  return (
+    <div className="lct-ks-strip" role="tablist">
+      {state.kindTitles.map((t, i) => (
+        <button
+          key={`${t}#${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === state.indexTypeSelected}
+          className="lct-ks-kind"
+          style={{ fontSize: (i === state.indexTypeSelected ? 3.6 : 3.4) * h, padding: `0 ${4.4 * h}px` }}
+          onClick={() => {
+            void dispatch(KnowledgeSquareActionCreator.setIndexTypeSelected(i)).then(() => dispatch(KnowledgeSquareActionCreator.onRefresh()));
+          }}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ItemCard({ r }: { r: KnowledgeCatalogInfoRecords }): ReactNode {
+  const h = SizeConfig.safeBlockHorizontal;
+  return (
+    <div className="lct-ks-card">
+      <div className="lct-ks-card-name" style={{ fontSize: 5 * h }}>
+        {r.name ?? ''}
+      </div>
+      <div className="lct-ks-card-keys" style={{ fontSize: 4 * h }}>
+        {r.keyWord ?? ''}
+      </div>
+      <div className="lct-ks-card-pics">
+        {getImgUrl(r.text, settings().baseUrl).map((src, i) => (
+          <img key={`${src}#${i}`} src={src} alt="" width={130} height={80} />
+        ))}
+      </div>
+      <div className="lct-ks-card-foot">
+        <span>{`发布人：${r.addUserName ?? ''}`}</span>
+        <span>{firstChars(r.updateTime, 16)}</span>
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: KnowledgeSquareState, dispatch: Dispatch): ReactNode {
+  SizeConfig.init();
+  return (
+    <div className="lct-ks" data-page="knowledge_square_page">
+      <Carousel state={state} />
+      <KindStrip state={state} dispatch={dispatch} />
+      <PagedListView
+        className="lct-ks-list"
+        list={state.records}
+        rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+        renderRow={(r) => <ItemCard r={r} />}
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
+        autoLoad={false}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { KnowledgeWhDataRecord, KnowledgeWhEntity } from '@/bean/knowledge/knowledge_wh_entity';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { ToastUtil } from '@/utils/toast';
+import { deptModuleId } from '../../common/knowledge_helpers';
+import { KnowledgeWarehouseAction } from './action';
+import type { KnowledgeWarehouseState } from './state';
+
+type Ctx = Context<KnowledgeWarehouseState>;
+
+export const FOLDER_PATH = 'knowledge/fileCatalogInfo/getPageByPid';
+export const SEARCH_PATH = 'knowledge/search/selectInModule';
+
+/** The folder's entries, or while a search text is set the search in the module; a load asks the same as its refresh. */
+export function warehouseRequest(page: number, limit: number, dept: string, parentId: string, searchText: string | null): { path: string; params: Record<string, unknown> } {
+  const params: Record<string, unknown> = { page, limit, deptModuleId: dept, parentId };
+  if (searchText) return { path: SEARCH_PATH, params: { ...params, name: searchText } };
+  return { path: FOLDER_PATH, params };
+}
+
+async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  const dept = await deptModuleId();
+  if (dept === null || ctx.isDisposed) return;
+  ctx.state.records.bind(
+    {
+      fetch: (page, limit) => {
+        const r = warehouseRequest(page, limit, dept, ctx.state.parentId, ctx.state.searchText);
+        return request(Method.get, r.path, { params: r.params });
+      },
+      read: (reply) => {
+        const data = new KnowledgeWhEntity().fromJson(reply).data;
+        if (data === null) throw new TypeError('reply without data');
+        return { rows: data.records ?? [], total: data.total };
+      },
+      query: () => `${ctx.state.parentId}|${ctx.state.searchText ?? ''}`,
+    },
+    ctx,
+  );
+}
+
+async function reopen(ctx: Ctx): Promise<void> {
+  await ctx.dispatch(createAction(KnowledgeWarehouseAction.reload));
+  await ctx.state.records.refresh();
+}
+
+async function _onMoveToNext(a: Action, ctx: Ctx): Promise<void> {
+  ctx.state.folderPath = [...ctx.state.folderPath, a.payload as KnowledgeWhDataRecord];
+  await reopen(ctx);
+}
+
+async function _onMoveToLast(a: Action, ctx: Ctx): Promise<void> {
+  const at = ctx.state.folderPath.indexOf(a.payload as KnowledgeWhDataRecord);
+  if (at < 0) return;
+  ctx.state.folderPath = ctx.state.folderPath.slice(0, at + 1);
+  await reopen(ctx);
+}
+
+async function _onDownload(a: Action, ctx: Ctx): Promise<void> {
+  const file = (a.payload as KnowledgeWhDataRecord).fileList?.[0];
+  if (!file || !file.fileId) {
+    ToastUtil.show('当前数据暂无文件！');
+    return;
+  }
+  await DownloadFileUtils.downLoadFileUtils(file.fileName ?? '', `admin/sysFiles/download/${encodeURIComponent(file.fileId)}`, ctx.context);
+}
+
+export const effect = combineEffects<KnowledgeWarehouseState>([
+  [Lifecycle.initState, _onInitState],
+  [KnowledgeWarehouseAction.onRefresh, (_a, ctx: Ctx) => ctx.state.records.refresh()],
+  [KnowledgeWarehouseAction.onLoad, (_a, ctx: Ctx) => ctx.state.records.loadMore()],
+  [KnowledgeWarehouseAction.moveToNext, _onMoveToNext],
+  [KnowledgeWarehouseAction.moveToLast, _onMoveToLast],
+  [KnowledgeWarehouseAction.search, (_a, ctx: Ctx) => reopen(ctx)],
+  [KnowledgeWarehouseAction.download, _onDownload],
+]);
+
