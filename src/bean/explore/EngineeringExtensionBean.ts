@@ -2,8 +2,8 @@
 // the reading, and the caller takes the reply as none.
 import { C, castBean, type FieldKind } from '../bean_kit';
 
-const texts = (...keys: string[]): Record<string, FieldKind<string>> => Object.fromEntries(keys.map((k) => [k, C.string]));
-const anys = (...keys: string[]): Record<string, FieldKind<unknown>> => Object.fromEntries(keys.map((k) => [k, C.any]));
+const texts = <const K extends string>(...keys: K[]) => Object.fromEntries(keys.map((k) => [k, C.string])) as Record<K, FieldKind<string>>;
+const anys = <const K extends string>(...keys: K[]) => Object.fromEntries(keys.map((k) => [k, C.any])) as Record<K, FieldKind<unknown>>;
 
 export class FileFiles extends castBean({
   ...texts('fileId', 'filePath', 'fileName', 'fileSize', 'extension', 'createTime'),
