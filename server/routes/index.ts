@@ -33,3 +33,4 @@ import './engineering_plan.ts';
 import './site_workers.ts';
 import './rock_money.ts';
 import './explore.ts';
+import './explore_approvals.ts';

@@ -21,6 +21,7 @@ export interface Post {
 export interface ApprovalForm {
   /** The page's name in the framework. */
   readonly name: string;
+  readonly route: string;
   readonly title: (s: ApprovalFormState) => string;
   readonly subtitle: (s: ApprovalFormState) => string;
   readonly nodeLabels: readonly string[];
@@ -92,6 +93,7 @@ const prevLine = (s: ApprovalFormState) => `${text(s.prevAssigneeStr)} ${text(s.
 
 export const OUTLINE_PLANNING_FLOW: ApprovalForm = {
   name: 'OutlinePlanningFlowPage',
+  route: 'outline_planning_flow_page',
   title: () => '勘察方案设计任务书',
   subtitle: prevLine,
   nodeLabels: DEFAULT_LABELS,
@@ -145,6 +147,7 @@ const hasFlow = (s: ApprovalFormState) => s.taskBean?.data != null;
 
 export const SCENE_IDENTIFICATION_FLOW: ApprovalForm = {
   name: 'SceneIdentificationFlowPage',
+  route: 'scene_identification_flow_page',
   title: () => '勘察现场环境因素和危险源识别',
   subtitle: prevLine,
   nodeLabels: APPLICANT_LABELS,
@@ -219,6 +222,7 @@ function paramColor(p: Params | undefined, key: string, absent: number): NodeCol
 
 export const CLEAR_UP_WORKFLOW: ApprovalForm = {
   name: 'ClearUpWorkflowPage',
+  route: 'clear_up_workflow_page',
   title: () => '内业整理流程',
   subtitle: (s) => `${text(s.applyUserName)} ${text(s.applyDate)}`,
   nodeLabels: DEFAULT_LABELS,
@@ -269,6 +273,7 @@ export const CLEAR_UP_WORKFLOW: ApprovalForm = {
 
 export const CHANGE_APPROVAL_DETAIL: ApprovalForm = {
   name: 'ChangeApprovalDetailPage',
+  route: 'change_approval_detail_page',
   title: (s) => `${text(s.changeTitle)}更改审批表`,
   subtitle: (s) => `${text(s.applyUserName)} ${text(s.applyDate)}`,
   nodeLabels: APPLICANT_LABELS,

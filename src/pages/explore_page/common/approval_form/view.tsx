@@ -100,7 +100,7 @@ export function approvalView(form: ApprovalForm) {
         </button>
       );
     return (
-      <div className="lct-af-page">
+      <div className="lct-af-page" data-page={form.route}>
         <AppBar title="协同详情" actions={actions} />
         <div className="lct-af-header">
           <div className="lct-af-title">{form.title(s)}</div>

@@ -1,0 +1,64 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type {} from '../src/app';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+
+const top = '.lc-route-layer[data-covered="false"]';
+
+async function answer(page: Page, question: string, button: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: question });
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+declare global {
+  interface Window {
+    __approvalPopped?: Promise<unknown>;
+  }
+}
+
+describe('exploration approvals', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('change approval: plan → 发起审批 → 确定 pops {isAdded}; a second start is refused', async () => {
+    const page = await openPhonePage(browser);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await signIn(page);
+    const open = () =>
+      page.evaluate(() => {
+        window.__approvalPopped = window.__lct!.push('change_approval_detail_page', { engineeringId: '1730000000000000008', businessKey: '1733000000000000001' });
+      });
+    await open();
+    const form = page.locator(`${top} [data-page="change_approval_detail_page"]`);
+    await form.getByText('ZK5孔位调整更改审批表').waitFor();
+    await form.getByText('√已与建设单位沟通并取得同意').waitFor();
+    await form.getByText('☐ 计划7天内完成变更').waitFor();
+    await form.getByText('杭绍城际铁路沿线初步勘察').waitFor();
+    await page.screenshot({ path: 'reports/e2e-change-approval.png' });
+
+    await form.getByPlaceholder('请输入其他说明').fill('同意变更');
+    await form.getByRole('button', { name: '发起审批' }).click();
+    await answer(page, '一旦发起审批，不能修改此审批表数据，确定发起审批流程？', '确定');
+    await expect(page.evaluate(() => window.__approvalPopped)).resolves.toEqual({ isAdded: true });
+
+    await page.locator('[data-page="change_approval_detail_page"]').waitFor({ state: 'detached' });
+    await open();
+    await form.getByText('ZK5孔位调整更改审批表').waitFor();
+    await form.getByPlaceholder('请输入其他说明').fill('再次发起');
+    await form.getByRole('button', { name: '发起审批' }).click();
+    await answer(page, '一旦发起审批，不能修改此审批表数据，确定发起审批流程？', '确定');
+    const refusal = page.getByRole('dialog').filter({ hasText: '操作失败' });
+    await refusal.getByText('流程已发起').waitFor();
+    await refusal.getByRole('button', { name: '确认' }).click();
+    await expect(form.getByPlaceholder('请输入其他说明').inputValue()).resolves.toBe('再次发起');
+    expect(problems).toEqual([]);
+  });
+});
