@@ -61,4 +61,40 @@ describe('exploration approvals', () => {
     await expect(form.getByPlaceholder('请输入其他说明').inputValue()).resolves.toBe('再次发起');
     expect(problems).toEqual([]);
   });
+
+  it('settlement: add a fee → its row shows; edit → "编辑收费节点" → the charging nodes change', async () => {
+    const page = await openPhonePage(browser);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('project_settlement_page', { engineeringId: '1730000000000000008', engineeringNo: 'CK2023-008' }));
+    const st = page.locator(`${top} [data-page="project_settlement_page"]`);
+    await st.getByText('HT-KC-2024-0508').waitFor();
+    await st.locator('[data-fee-row="1"]').getByText('48250.5').waitFor();
+    await expect(st.locator('[data-row="合同金额："]').innerText()).resolves.toContain('1286000');
+    await expect(st.locator('[data-fee-row="0"]').innerText()).resolves.toContain('356000.0');
+    await page.screenshot({ path: 'reports/e2e-settlement.png' });
+
+    await st.getByRole('button', { name: '新增工程结算' }).click();
+    const add = page.getByRole('dialog', { name: '新增工程结算' });
+    await add.getByRole('button', { name: '添加' }).click();
+    await page.getByText('请选择费用类型').last().waitFor();
+    await add.getByRole('button', { name: '请选择费用类型' }).click();
+    await page.getByRole('button', { name: '测量费' }).click();
+    await add.getByPlaceholder('请输入金额').fill('12');
+    await add.getByPlaceholder('请输入备注').fill('补测');
+    await page.screenshot({ path: 'reports/e2e-settlement-add.png' });
+    await add.getByRole('button', { name: '添加' }).click();
+    await st.locator('[data-fee-row="2"]').getByText('测量费').waitFor();
+    await expect(st.locator('[data-fee-row="2"]').innerText()).resolves.toContain('12.0');
+
+    await st.getByRole('button', { name: '编辑' }).click();
+    await st.locator('[data-row="收费节点："]').click();
+    const nodes = page.getByRole('dialog', { name: '编辑收费节点' });
+    await nodes.getByText('报告提交').click();
+    await nodes.getByRole('button', { name: '确定' }).click();
+    await st.locator('[data-row="收费节点："]').getByText('合同签订,外业完成,报告提交').waitFor();
+    await page.screenshot({ path: 'reports/e2e-settlement-edit.png' });
+    expect(problems).toEqual([]);
+  });
 });

@@ -34,3 +34,4 @@ import './site_workers.ts';
 import './rock_money.ts';
 import './explore.ts';
 import './explore_approvals.ts';
+import './explore_settlement.ts';
