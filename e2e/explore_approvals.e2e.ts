@@ -97,4 +97,41 @@ describe('exploration approvals', () => {
     await page.screenshot({ path: 'reports/e2e-settlement-edit.png' });
     expect(problems).toEqual([]);
   });
+
+  it('information → "定位" → drag the map → "保存定位" → the longitude changes', async () => {
+    const page = await openPhonePage(browser);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await signIn(page);
+    await page.evaluate(() =>
+      void window.__lct!.push('engineering_information_page', { engineeringId: '1730000000000000008', projectId: '6f1c2a9e-guid', fieName: '杭绍城际铁路沿线初步勘察', engineeringNo: 'CK2023-008', isExplore: true }),
+    );
+    const info = page.locator(`${top} [data-page="engineering_information_page"]`);
+    const lon = info.locator('[data-info-row="经度"]');
+    await lon.getByText('120.6871').waitFor();
+    await info.locator('[data-info-row="所属室组"]').getByText('岩土勘察一室').waitFor();
+    await page.screenshot({ path: 'reports/e2e-information.png' });
+
+    await info.getByRole('button', { name: '定位' }).click();
+    const loc = page.locator(`${top} [data-page="project_location_page"]`);
+    await loc.locator('[data-map-view]').waitFor();
+    // Before any drag there is no position to save.
+    await loc.getByRole('button', { name: '保存定位' }).click();
+    await page.getByText('请拖动地图选择位置').waitFor();
+    await page.waitForTimeout(1300);
+    const box = (await loc.locator('[data-map-view]').boundingBox())!;
+    // A finger drag: the map takes touches on a touch screen.
+    const cdp = await page.context().newCDPSession(page);
+    const [x0, y0] = [box.x + box.width / 2, box.y + box.height / 2];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0, id: 1 }] });
+    for (let d = 10; d <= 80; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - d, y: y0 + d / 3, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByText(/^\d+\.\d+，\d+\.\d+$/).waitFor();
+    await page.screenshot({ path: 'reports/e2e-location.png' });
+    await loc.getByRole('button', { name: '保存定位' }).click();
+    await loc.waitFor({ state: 'detached' });
+    await expect.poll(() => lon.innerText()).not.toContain('120.6871');
+    await expect(lon.innerText()).resolves.toMatch(/120\.\d+/);
+    expect(problems).toEqual([]);
+  });
 });

@@ -35,3 +35,4 @@ import './rock_money.ts';
 import './explore.ts';
 import './explore_approvals.ts';
 import './explore_settlement.ts';
+import './explore_information.ts';

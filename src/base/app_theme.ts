@@ -153,6 +153,7 @@ export const themeVariables = {
   '--lct-pill-ended-from': '#1b6ca8',
   '--lct-pill-ended-to': '#0a97b0',
   '--lct-task-open': '#f08a5d',
+  '--lct-loc-note': '#fbe6c2',
 
   // Spacings.
   '--lct-space-2xs': '2px',

@@ -1,4 +1,3 @@
-// Ahead of its page: design_eng_msg_page
 // The project record of "mana/engineering/" and the id. Typed beans: a value of another JSON
 // type leaves its field null, nothing is converted (12 is no decimal, "2021" no year).
 import { T, typedBean } from './bean_kit';

@@ -116,6 +116,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   clear_up_workflow_page: () => import('@/pages/explore_page/h_clear_up_page/clear_up_workflow_page/page'),
   change_approval_detail_page: () => import('@/pages/explore_page/e_change_approval_page/change_approval_detail_page/page'),
   project_settlement_page: () => import('@/pages/explore_page/k_project_settlement_page/page'),
+  project_location_page: () => import('@/pages/explore_page/a_information_page/project_location_page/page'),
+  engineering_information_page: () => import('@/pages/explore_page/a_information_page/information/page'),
   explore_main_page: () => import('@/pages/explore_page/explore_main_page/page'),
   outline_planning_page: () => import('@/pages/explore_page/c_outline_planning_page/page'),
   scene_identification_page: () => import('@/pages/explore_page/d_scene_identification_page/page'),
