@@ -69,7 +69,7 @@ beforeEach(() => {
   http.calls.length = 0;
   http.replies.length = 0;
   http.gate = null;
-  dialogs.confirm.mockResolvedValue(true);
+  dialogs.confirm.mockReset().mockResolvedValue(true);
   dialogs.alert.mockResolvedValue(undefined);
   nav.pop.mockReset();
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
@@ -216,11 +216,12 @@ describe('posts', () => {
     expect(http.calls).toHaveLength(1);
   });
 
-  it('a return without tasks sends nothing', async () => {
+  it('a return without tasks asks nothing and sends nothing', async () => {
     const p = page(OUTLINE_PLANNING_FLOW, { engineeringId: ID, assignmentId: 'a1' });
     p.state.taskBean = taskBean([]);
     await p.ctx.dispatch(ApprovalFormActionCreator.rejectButton());
     expect(http.calls).toHaveLength(0);
+    expect(dialogs.confirm).not.toHaveBeenCalled();
   });
 });
 

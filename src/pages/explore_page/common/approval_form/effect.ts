@@ -65,7 +65,7 @@ export async function settle(ctx: Ctx, reply: unknown): Promise<boolean> {
  */
 async function confirmAndPost(ctx: Ctx, message: string, build: (s: ApprovalFormState) => Post | null): Promise<boolean> {
   const guard = ctx.state.guard;
-  if (guard.busy) return false;
+  if (guard.busy || build(ctx.state) === null) return false;
   guard.busy = true;
   try {
     if (!(await showOkCancelDialog(ctx.context, { title: '提示', message, ok: '确定', cancel: '取消' }))) return false;
