@@ -6,6 +6,7 @@ import { plainFileName } from '../uploaded_files.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
 import { takeFlowFiles } from './flow.ts';
 import { addOtherProject } from './rock_home.ts';
+import { engineering, group } from './explore_information.ts';
 
 type Json = Record<string, unknown>;
 
@@ -158,8 +159,9 @@ route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
 // The project's master data, its group, pictures and contracts.
 const ENGINEERING = load<Json>('engineering.json');
 
-route('GET', /^mana\/engineering\/-?\d+$/, (req) => (pathId(req) === DESIGN_PROJECT ? ok(ENGINEERING) : refuse('工程不存在')));
-route('GET', 'mana/engineering/group', (req) => ok(req.query.get('engineeringId') === DESIGN_PROJECT ? ENGINEERING.groups : []));
+// Other projects' records and groups come from the exploration information.
+route('GET', /^mana\/engineering\/-?\d+$/, (req, state) => (pathId(req) === DESIGN_PROJECT ? ok(ENGINEERING) : engineering(req, state)));
+route('GET', 'mana/engineering/group', (req, state) => (req.query.get('engineeringId') === DESIGN_PROJECT ? ok(ENGINEERING.groups) : group(req, state)));
 
 addOtherProject(DESIGN_PROJECT, {
   pictures: [

@@ -46,3 +46,6 @@ import './monitor_results.ts';
 import './culture.ts';
 import './preview.ts';
 import './knowledge.ts';
+import './explore_approvals.ts';
+import './explore_settlement.ts';
+import './explore_information.ts';

@@ -159,6 +159,15 @@ export const themeVariables = {
   '--lct-label-grey': '#737987',
   '--lct-contract-card': '#e8f5e9',
   '--lct-card-radius': '14px',
+  // Exploration approval forms: the pill gradients and the open task's card.
+  '--lct-pill-agree-from': '#12cad6',
+  '--lct-pill-agree-to': '#32e0c4',
+  '--lct-pill-reject-from': '#fbb448',
+  '--lct-pill-reject-to': '#f7892b',
+  '--lct-pill-ended-from': '#1b6ca8',
+  '--lct-pill-ended-to': '#0a97b0',
+  '--lct-task-open': '#f08a5d',
+  '--lct-loc-note': '#fbe6c2',
 
   // Spacings.
   // Swipe actions of list rows; the monitoring lists.

@@ -1,4 +1,3 @@
-// Ahead of its page: outline_planning_flow_page
 /** To-do keys of the flow kinds that the workflow and to-do pages compare against. */
 export class FlowConfData {
   static readonly JUMP_MANAGER_FORM = 'engineering_form';

@@ -74,8 +74,17 @@ describe('multiple chooser', () => {
     expect(options().map((o) => o.querySelector('path')?.getAttribute('fill'))).toEqual(['#3F80F3', '#3F80F3', '#E0E0E0']);
   });
 
+  it('a cancel button, when asked for, gives null; none without it', async () => {
+    const result = open(() => CommonWidget.buildChooseMultiDic('编辑收费节点', dic, ['k1'], '取消'));
+    await screen.findByText('编辑收费节点');
+    fireEvent.click(screen.getByText('勘察'));
+    fireEvent.click(screen.getByText('取消'));
+    await expect(result).resolves.toBeNull();
+  });
+
   it('dismissed gives null', async () => {
     const result = open(() => CommonWidget.buildChooseMultiDic('选择子项目', dic, ['k1']));
+    expect(screen.queryByText('取消')).toBeNull();
     await screen.findByText('选择子项目');
     fireEvent.click(mask());
     await expect(result).resolves.toBeNull();

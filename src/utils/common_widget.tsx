@@ -41,7 +41,9 @@ function CheckBoxIcon({ color }: { color: string }): ReactNode {
   );
 }
 
-function ChooseMultiDic({ dictionary, initialChoices }: { dictionary: ReadonlyMap<string, string> | null; initialChoices: Iterable<string> }): ReactNode {
+const MULTI_BUTTON = { flex: 1, border: 'none', background: 'transparent', color: '#2196F3', fontSize: 14, padding: '10px 0', cursor: 'pointer' } as const;
+
+function ChooseMultiDic({ dictionary, initialChoices, cancelText }: { dictionary: ReadonlyMap<string, string> | null; initialChoices: Iterable<string>; cancelText?: string }): ReactNode {
   const close = useDialogClose<string[]>();
   // Insertion-ordered: a key chosen again goes to the end.
   const [chosen, setChosen] = useState(() => new Set(initialChoices));
@@ -73,13 +75,16 @@ function ChooseMultiDic({ dictionary, initialChoices }: { dictionary: ReadonlyMa
         ))}
       </div>
       <Divider />
-      <button
-        type="button"
-        onClick={() => close([...chosen])}
-        style={{ width: '100%', border: 'none', background: 'transparent', color: '#2196F3', fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
-      >
-        确定
-      </button>
+      <div style={{ display: 'flex' }}>
+        {cancelText === undefined ? null : (
+          <button type="button" onClick={() => close(null)} style={{ ...MULTI_BUTTON, color: '#999999' }}>
+            {cancelText}
+          </button>
+        )}
+        <button type="button" onClick={() => close([...chosen])} style={MULTI_BUTTON}>
+          确定
+        </button>
+      </div>
     </div>
   );
 }
@@ -103,10 +108,11 @@ export class CommonWidget {
 
   /**
    * Several entries; "确定" closes with the chosen keys: the initial choices still chosen first
-   * (also those that are no key of the dictionary), then the keys in the order last added.
+   * (also those that are no key of the dictionary), then the keys in the order last added. With
+   * `cancelText`, a button of that text before "确定" closes with null.
    */
-  static buildChooseMultiDic(title: string, dictionary: ReadonlyMap<string, string> | null, initialChoices: Iterable<string> = []): ReactNode {
-    return CommonWidget.buildCommonDialog(<ChooseMultiDic dictionary={dictionary} initialChoices={initialChoices} />, title);
+  static buildChooseMultiDic(title: string, dictionary: ReadonlyMap<string, string> | null, initialChoices: Iterable<string> = [], cancelText?: string): ReactNode {
+    return CommonWidget.buildCommonDialog(<ChooseMultiDic dictionary={dictionary} initialChoices={initialChoices} cancelText={cancelText} />, title);
   }
 
   /**

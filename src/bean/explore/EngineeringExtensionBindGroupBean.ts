@@ -1,4 +1,3 @@
-// Ahead of its page: engineering_information_page
 // The groups a project is bound to ("mana/engineering/group?engineeringId="). Typed beans.
 import { T, typedBean } from '../bean_kit';
 

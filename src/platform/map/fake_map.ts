@@ -70,6 +70,13 @@ export class FakeMapController implements MapController {
   async setCenterCoordinate(position: LatLng): Promise<void> {
     this.calls.push(`centre ${position.latitude},${position.longitude}`);
     this.centre = position;
+    this.handlers.onMoveEnd?.(position, false);
+  }
+
+  /** The user drags the map to `centre`. */
+  drag(centre: LatLng): void {
+    this.centre = centre;
+    this.handlers.onMoveEnd?.(centre, true);
   }
 
   async setZoomLevel(zoom: number): Promise<void> {

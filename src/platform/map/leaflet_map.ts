@@ -64,6 +64,17 @@ export const leafletBackend: MapBackend = (container, options, handlers) => {
   };
   for (const m of options.markers) place(m);
   map.on('click', (e: L.LeafletMouseEvent) => handlers.onMapClicked({ latitude: e.latlng.lat, longitude: e.latlng.lng }));
+  // Leaflet starts a drag only for the user's own gesture, never for the controller's moves.
+  let byUser = false;
+  map.on('dragstart', () => {
+    byUser = true;
+  });
+  map.on('moveend', () => {
+    const c = map.getCenter();
+    const user = byUser;
+    byUser = false;
+    handlers.onMoveEnd?.({ latitude: c.lat, longitude: c.lng }, user);
+  });
 
   const moved = (run: () => void, animated: boolean): Promise<void> =>
     new Promise((resolve) => {

@@ -69,6 +69,8 @@ export interface MapViewOptions {
 export interface MapHandlers {
   onMarkerClicked(marker: Marker): Promise<void>;
   onMapClicked(position: LatLng): void;
+  /** The map came to rest at `centre`; `byUser` when a drag or pinch moved it, not the controller. */
+  onMoveEnd?(centre: LatLng, byUser: boolean): void;
 }
 
 /** Builds a map into a container; the view picks the real one or a test's. */

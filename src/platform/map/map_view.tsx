@@ -29,6 +29,7 @@ export interface MapViewProps {
   readonly onMapCreated?: (controller: MapController) => void;
   readonly onMarkerClicked?: (marker: Marker) => Promise<void>;
   readonly onMapClicked?: (position: LatLng) => void;
+  readonly onMoveEnd?: (centre: LatLng, byUser: boolean) => void;
 }
 
 export function MapView(props: MapViewProps): ReactNode {
@@ -57,6 +58,7 @@ export function MapView(props: MapViewProps): ReactNode {
           {
             onMarkerClicked: (m) => latest.current.onMarkerClicked?.(m) ?? Promise.resolve(),
             onMapClicked: (pos) => latest.current.onMapClicked?.(pos),
+            onMoveEnd: (centre, byUser) => latest.current.onMoveEnd?.(centre, byUser),
           },
         );
         latest.current.onMapCreated?.(controller);

@@ -1,4 +1,3 @@
-// Ahead of its page: engineering_information_page
 // The group-binding dialog of the project information page: one room group of the institute's
 // organisation is chosen and the project bound to it.
 import { currentEngineeringId } from '@/global_store/current_project';

@@ -8,27 +8,17 @@ import { Component } from '@/framework/logic';
 import { cloneOn } from '@/framework/reducer';
 import { Method, request } from '@/http/request';
 import { serverReply } from '@/http/reply';
-import { decodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { idPath } from '@/widget/kit/record_crud';
+import { readPlan } from '../../common/change_plan';
 import { FormColumn, FormLine } from '../form_lines';
 import { ChangeApprovalAction, ChangeApprovalState } from './state';
 import './change_approval.css';
 
 export const CHANGE_APPROVAL_PATH = 'pros/prosEngineeringChangeApproval';
 
-/** The plan's check items from the stored JSON text; a text that is no list gives none. */
-export function readPlan(changePlan: string | null | undefined): ApproveInnerJsonBean | null {
-  if (changePlan == null) return null;
-  let list: unknown;
-  try {
-    list = decodeJson(changePlan);
-  } catch {
-    return null;
-  }
-  return ApproveInnerJsonBean.fromJson({ records: Array.isArray(list) ? list : null });
-}
+export { readPlan };
 
 /** The first two items: a line break, then "√ " or "☐ " and the item's text. */
 export function planText(plan: ApproveInnerJsonBean | null): string {

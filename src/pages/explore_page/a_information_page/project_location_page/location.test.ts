@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { FakeMapController } from '@/platform/map/fake_map';
+import { MapType } from '@/platform/map';
+import { decodeJson } from '@/utils/json_codec';
+import { SPUtils } from '@/utils/Sp_util';
+import { ToastUtil } from '@/utils/toast';
+import { ProjectLocationActionCreator } from './action';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type ProjectLocationState } from './state';
+
+interface Call {
+  method: string;
+  path: string;
+  options: { formData?: unknown } | undefined;
+}
+const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: async (method: { name?: string } | string, path: string, options?: Call['options']) => {
+    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, options });
+    return http.replies.shift() ?? null;
+  },
+}));
+vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
+const nav = vi.hoisted(() => ({ pop: vi.fn() }));
+vi.mock('@/route/route_manager', () => ({ appPop: (_c: unknown, v: unknown) => nav.pop(v), appPush: vi.fn() }));
+
+function page(params: Record<string, unknown>) {
+  let state = initState(params);
+  const ctx = {
+    get state() {
+      return state;
+    },
+    dispatch: async (a: Action) => {
+      state = reducer(state, a);
+      return effect.handles(a.type) ? effect(a, ctx) : undefined;
+    },
+    context: {},
+    onDispose: () => {},
+    isDisposed: false,
+  } as unknown as Context<ProjectLocationState>;
+  // The page's map: its move-end reports go where the view sends them.
+  const map = new FakeMapController(
+    { mapType: MapType.standard, zoomControls: true, compass: false, zoom: 12, centre: state.coordinate, markers: [], tileUrl: '' },
+    { onMarkerClicked: async () => {}, onMapClicked: () => {}, onMoveEnd: (centre, byUser) => void ctx.dispatch(ProjectLocationActionCreator.setLatLng({ centre, byUser })) },
+  );
+  return { ctx, map, get state() {
+    return state;
+  } };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const sent = () => ({ method: http.calls[0]!.method, path: http.calls[0]!.path, body: decodeJson(http.calls[0]!.options!.formData as string) });
+
+beforeEach(() => {
+  http.calls.length = 0;
+  http.replies.length = 0;
+  nav.pop.mockReset();
+  vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+});
+
+describe('project location', () => {
+  it('the centring at start is no choice; the first user drag is', async () => {
+    const p = page({ engineeringId: 'e1', type: 'KC', coordinate: { latitude: 30.5, longitude: 120.6 } });
+    await p.map.setCenterCoordinate({ latitude: 30.5, longitude: 120.6 });
+    await flush();
+    expect(p.state.latitude).toBeNull();
+    await p.ctx.dispatch(ProjectLocationActionCreator.submit());
+    expect(ToastUtil.show).toHaveBeenCalledWith('请拖动地图选择位置', expect.anything());
+    expect(http.calls).toHaveLength(0);
+    p.map.drag({ latitude: 40, longitude: 120.5 });
+    await flush();
+    expect([p.state.latitude, p.state.longitude]).toEqual([40, 120.5]);
+  });
+
+  it.each([
+    ['KC', {}, 'put', 'pros/prosEngineeringExtension/', { engineeringId: 'e1', extensionId: null, longitude: '116.0', latitude: '40.0' }],
+    ['ZP', {}, 'post', 'mana/engineering/positioning', { engineeringId: 'e1', longitude: '116.0', latitude: '40.0' }],
+    ['JC', { workPointId: 'w1' }, 'put', 'monitor/mon/work/point//edit', { workPointName: '1号工点', workPointId: 'w1', lon: '116.0', lat: '40.0' }],
+  ])('a %s save: body and path; code 0 closes as edited', async (type, extra, method, path, body) => {
+    vi.spyOn(SPUtils, 'getString').mockResolvedValue('1号工点');
+    const p = page({ engineeringId: 'e1', type, ...extra });
+    await p.ctx.dispatch(ProjectLocationActionCreator.addLatLng({ latitude: 40, longitude: 116 }));
+    http.replies.push({ code: 0, msg: '定位成功' });
+    await p.ctx.dispatch(ProjectLocationActionCreator.submit());
+    expect(sent()).toEqual({ method, path, body });
+    expect(nav.pop).toHaveBeenCalledWith({ isEdicted: true });
+  });
+
+  it.each([
+    ['a refusal', { code: 1, msg: '坐标格式错误' }, '坐标格式错误'],
+    ['a failed save', { error: 500 }, '请求失败，请重试'],
+  ])('%s: a toast, the page stays with its position', async (_n, reply, toast) => {
+    const p = page({ engineeringId: 'e1', type: 'KC' });
+    await p.ctx.dispatch(ProjectLocationActionCreator.addLatLng({ latitude: 40.1, longitude: 116.2 }));
+    http.replies.push(reply);
+    await p.ctx.dispatch(ProjectLocationActionCreator.submit());
+    expect(ToastUtil.show).toHaveBeenCalledWith(toast, expect.anything());
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(p.state.latitude).toBe(40.1);
+  });
+
+  it('a work point without a stored name sends nothing', async () => {
+    vi.spyOn(SPUtils, 'getString').mockResolvedValue(null);
+    const p = page({ workPointId: 'w1', type: 'JC' });
+    await p.ctx.dispatch(ProjectLocationActionCreator.addLatLng({ latitude: 40, longitude: 116 }));
+    await p.ctx.dispatch(ProjectLocationActionCreator.submit());
+    expect(ToastUtil.show).toHaveBeenCalledWith('未获取工点名称', expect.anything());
+    expect(http.calls).toHaveLength(0);
+  });
+});

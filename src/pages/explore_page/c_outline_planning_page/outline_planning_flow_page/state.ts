@@ -1,0 +1,7 @@
+import { ApprovalFormState } from '../../common/approval_form/state';
+
+export class OutlinePlanningFlowState extends ApprovalFormState {
+  override clone(): OutlinePlanningFlowState {
+    return this.copyInto(new OutlinePlanningFlowState());
+  }
+}

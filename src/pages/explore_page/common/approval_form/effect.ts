@@ -1,0 +1,105 @@
+// The approval forms' requests: the init loads, and the start, approve and return posts.
+import { ChangeApprovalDetailBean } from '@/bean/explore/ChangeApprovalDetailBean';
+import { EngineeringExtensionBean } from '@/bean/explore/EngineeringExtensionBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects, type Effect } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { appPop } from '@/route/route_manager';
+import { encodeJson } from '@/utils/json_codec';
+import { loadingSoon } from '@/utils/loading_soon';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { readOrNull } from '@/widget/kit/flow_form/flow_form_reply';
+import { idPath } from '@/widget/kit/record_crud';
+import { readPlan } from '../change_plan';
+import { ApprovalFormAction, ApprovalFormActionCreator } from './action';
+import { CONFIRM_APPROVE, CONFIRM_REJECT, type ApprovalForm, type Post } from './forms';
+import { lastTask } from './progress';
+import type { ApprovalFormState } from './state';
+
+type Ctx = Context<ApprovalFormState>;
+
+export const EXTENSION_PATH = 'pros/prosEngineeringExtension';
+export const CHANGE_APPROVAL_PATH = 'pros/prosEngineeringChangeApproval';
+export const FLOW_PATH = 'mana/manageAssetApply/';
+export const POST_FAILED = '请求失败，请重试';
+export const BLUE_TOAST = { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
+
+async function loadExtension(ctx: Ctx): Promise<void> {
+  const r = serverReply(await request(Method.get, idPath(EXTENSION_PATH, ctx.state.engineeringId)));
+  if (r === null || ctx.isDisposed) return;
+  const bean = readOrNull(() => EngineeringExtensionBean.fromJson(r));
+  if (bean !== null && isCodeZero(r)) await ctx.dispatch(ApprovalFormActionCreator.onSetEngineeringBean(bean));
+}
+
+async function loadChange(ctx: Ctx): Promise<void> {
+  const r = serverReply(await request(Method.get, idPath(CHANGE_APPROVAL_PATH, ctx.state.businessKey)));
+  if (r === null || ctx.isDisposed) return;
+  const bean = readOrNull(() => ChangeApprovalDetailBean.fromJson(r));
+  if (bean === null) return;
+  await ctx.dispatch(ApprovalFormActionCreator.onSetDetailBean(bean));
+  // The plan is its own JSON text, decoded alone.
+  await ctx.dispatch(ApprovalFormActionCreator.setApproveInnerJsonBean(readPlan(ctx.state.detailBean?.data?.changePlan)));
+}
+
+/** Code 0: the message and close for the opener to reload; else the refusal, the remark kept. */
+export async function settle(ctx: Ctx, reply: unknown): Promise<boolean> {
+  const r = serverReply(reply);
+  if (r !== null && isCodeZero(r)) {
+    ToastUtil.show(replyMsg(r), BLUE_TOAST);
+    if (!ctx.isDisposed) appPop(ctx.context, { isAdded: true });
+    return true;
+  }
+  await showOkAlert(ctx.context, { title: '操作失败', message: (r && replyMsg(r)) ?? POST_FAILED, ok: '确认' });
+  return false;
+}
+
+/**
+ * Asks, posts and settles. Taps while one post runs (its confirmation included) are ignored, so
+ * one press files one flow.
+ */
+async function confirmAndPost(ctx: Ctx, message: string, build: (s: ApprovalFormState) => Post | null): Promise<boolean> {
+  const guard = ctx.state.guard;
+  if (guard.busy || build(ctx.state) === null) return false;
+  guard.busy = true;
+  try {
+    if (!(await showOkCancelDialog(ctx.context, { title: '提示', message, ok: '确定', cancel: '取消' }))) return false;
+    const post = build(ctx.state);
+    if (post === null) return false;
+    const text = encodeJson(post.body);
+    PrintUtil.print(text);
+    showLoading('请稍等...');
+    let reply: unknown;
+    try {
+      reply = await request(Method.post, FLOW_PATH + post.path, { formData: text });
+    } finally {
+      hideLoading();
+    }
+    return await settle(ctx, reply);
+  } finally {
+    guard.busy = false;
+  }
+}
+
+export function approvalEffect(form: ApprovalForm): Effect<ApprovalFormState> {
+  const init = (_a: Action, ctx: Ctx): Promise<unknown> | void => {
+    if (form.load === 'none') return;
+    const loads = form.load === 'extension' ? [loadExtension(ctx)] : [loadExtension(ctx), loadChange(ctx)];
+    // The overlay stays until every load has ended, so no start goes out without the names.
+    const done = Promise.allSettled(loads);
+    loadingSoon(ctx, done);
+    return done;
+  };
+  return combineEffects<ApprovalFormState>([
+    [Lifecycle.initState, init],
+    [ApprovalFormAction.agreeFirstButton, (_a, ctx) => confirmAndPost(ctx, form.confirmStart(ctx.state), form.start)],
+    [ApprovalFormAction.agreeBorrowButton, (_a, ctx) => confirmAndPost(ctx, CONFIRM_APPROVE, form.approve)],
+    // With no task there is nothing to return to: nothing is sent.
+    [ApprovalFormAction.rejectButton, (_a, ctx) => confirmAndPost(ctx, CONFIRM_REJECT, (s) => (lastTask(s.taskBean?.data?.tasks) === null ? null : form.reject(s)))],
+  ]);
+}

@@ -1,0 +1,39 @@
+import type { EngineeringContractExtension } from '@/bean/explore/EngineeringContractExtension';
+import type { EngineeringSettlementBean } from '@/bean/explore/EngineeringSettlementBean';
+import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
+import type { Params } from '@/framework/state';
+import { TextEditingController } from '@/widget/text_editing_controller';
+import { routeText } from '../common/route_values';
+
+export class ProjectSettlementState {
+  engineeringId: string | null = null;
+  engineeringNo: string | null = null;
+  contractInfo: EngineeringContractExtension | null = null;
+  settlementInfo: EngineeringSettlementBean | null = null;
+  treeFeeInfo: GetTreeByParentIdBean | null = null;
+  feeType: GetTreeByParentIdBean | null = null;
+  costController = new TextEditingController();
+  settlementRemarkController = new TextEditingController();
+  isEdit = false;
+
+  clone(): ProjectSettlementState {
+    const next = new ProjectSettlementState();
+    next.engineeringId = this.engineeringId;
+    next.engineeringNo = this.engineeringNo;
+    next.contractInfo = this.contractInfo;
+    next.settlementInfo = this.settlementInfo;
+    next.treeFeeInfo = this.treeFeeInfo;
+    next.feeType = this.feeType;
+    next.costController = this.costController;
+    next.settlementRemarkController = this.settlementRemarkController;
+    next.isEdit = this.isEdit;
+    return next;
+  }
+}
+
+export function initState(params: Params | undefined): ProjectSettlementState {
+  const s = new ProjectSettlementState();
+  s.engineeringId = routeText(params, 'engineeringId');
+  s.engineeringNo = routeText(params, 'engineeringNo');
+  return s;
+}
