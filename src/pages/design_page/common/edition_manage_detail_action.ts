@@ -18,6 +18,7 @@ export class EditionManageDetailActionCreator {
 
 /** A node of a design edition's main process, as the edition detail page hands it on. */
 export interface EMItem {
+  key?: string | null;
   nodeName?: string | null;
   nodeKey?: string | null;
   templateId?: string | null;
