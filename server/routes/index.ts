@@ -40,6 +40,7 @@ import './rock_money.ts';
 import './explore_stages.ts';
 import './explore.ts';
 import './quality_control.ts';
+import './quality_handling.ts';
 import './monitor_home.ts';
 import './design_projects.ts';
 import './monitor_results.ts';

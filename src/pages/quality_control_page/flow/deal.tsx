@@ -3,10 +3,10 @@
 import type { Context } from '@/framework/context';
 import { replyMsg, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { ChoosePersonPage } from '@/pages/C_rock_soil_page/common/choosers';
+import { DealPopComplexWidget } from '../widget/deal_pop_complex_widget';
+import { DealPopWidget } from '../widget/deal_pop_widget';
 import type { BuildContext } from '@/route/build_context';
 import { appPop } from '@/route/route_manager';
-import { CommonWidget } from '@/utils/common_widget';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { showJumpProgressDialog } from '@/widget/dialog/jump_progress_dialog';
@@ -124,29 +124,24 @@ function pageView(ctx: Ctx): DealPopPageState {
   };
 }
 
-const choosePerson = (context: BuildContext, title: string) => CommonWidget.choosePeople(context, title, ChoosePersonPage);
-
 /** A new sheet each time, with the choices of an earlier opening gone. */
 export async function openDealSheet(ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  const kind = s.kind === 'manager' ? 'form' : s.kind;
-  const candidates = s.kind === 'manager' ? managerCandidates(s) : undefined;
   let last: unknown = null;
   const commit = async (d: _DealPopWidgetState) => {
     const reply = await _commit(ctx, d);
     if (reply !== null) last = reply;
     return reply;
   };
-  const result = await showModalBottomSheet<number>(ctx.context, () => (
-    <DealPopDialog
-      kind={kind}
-      pageContext={ctx.context}
-      pageState={pageView(ctx)}
-      candidates={candidates}
-      commit={commit}
-      showCustomDialog={kind === 'buyPlan' ? undefined : (context) => showCustomDialog(ctx, context)}
-      choosePerson={kind === 'form' ? choosePerson : undefined}
-    />
-  ));
+  const props = { pageContext: ctx.context, pageState: pageView(ctx), commit, showCustomDialog: (context: BuildContext) => showCustomDialog(ctx, context) };
+  const result = await showModalBottomSheet<number>(ctx.context, () =>
+    s.kind === 'manager' ? (
+      <DealPopWidget {...props} candidates={managerCandidates(s)} />
+    ) : s.kind === 'complex' ? (
+      <DealPopComplexWidget {...props} />
+    ) : (
+      <DealPopDialog kind="buyPlan" pageContext={ctx.context} pageState={props.pageState} commit={commit} />
+    ),
+  );
   if (result === 1) afterCommit(ctx, last);
 }
