@@ -24,5 +24,6 @@ export interface EMItem {
   nodeName?: string | null;
   nodeKey?: string | null;
   templateId?: string | null;
+  currentStepKey?: string | null;
   twoVerifyKey?: string | null;
 }

@@ -79,7 +79,8 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
         const node = nodeNameOf(id);
         const i = stageOf(tabs, node);
         if (i !== null) {
-          tabs[i]!.nodeKey = node;
+          // The form lists read the node under these names too.
+          Object.assign(tabs[i]!, { nodeKey: node, currentStepKey: node, twoVerifyKey: node });
           select(s, tabs[i]!, i);
         }
       }

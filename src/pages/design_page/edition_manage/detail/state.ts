@@ -29,7 +29,7 @@ export class EditionManageDetailState {
 
   /** A new list of new items on every read. */
   get tabs(): EMItem[] {
-    return (this.isBg ? CHANGE_TABS : PLAN_TABS).map(([title, key, id]) => ({ title, key, id, nodeKey: null }));
+    return (this.isBg ? CHANGE_TABS : PLAN_TABS).map(([title, key, id]) => ({ title, key, id, nodeKey: null, templateId: id, currentStepKey: null, twoVerifyKey: null }));
   }
 
   /** The main process of the edition. */
