@@ -40,6 +40,8 @@ import './rock_money.ts';
 import './explore_stages.ts';
 import './explore.ts';
 import './quality_control.ts';
+import './quality_handling.ts';
+import './edition_process.ts';
 import './monitor_home.ts';
 import './design_projects.ts';
 import './monitor_results.ts';

@@ -163,6 +163,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   design_main_page: () => import('@/pages/design_page/main/page'),
   design_edition_manage_page: () => import('@/pages/design_page/edition_manage/page'),
   design_edit_edition_manage_page: () => import('@/pages/design_page/edition_manage/edit/page'),
+  design_edition_manage_detail_page: () => import('@/pages/design_page/edition_manage/detail/page'),
   design_eng_big_page: () => import('@/pages/design_page/eng_big/page'),
   design_edit_eng_big_page: () => import('@/pages/design_page/eng_big/edit/page'),
   design_eng_msg_page: () => import('@/pages/design_page/eng_msg/page'),
