@@ -43,6 +43,7 @@ import './quality_control.ts';
 import './monitor_home.ts';
 import './design_projects.ts';
 import './monitor_results.ts';
+import './monitor_alarms.ts';
 import './culture.ts';
 import './preview.ts';
 import './knowledge.ts';
