@@ -64,7 +64,7 @@ const refresh = (ctx: Ctx) => ctx.state.list.refresh();
 async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
   const id = act.payload as string | null;
   if (id === null) return;
-  await confirmDelete({ context: ctx.context, question: '确定删除吗？', path: ALARM_PATH, id, refresh: () => refresh(ctx), refreshOn: 'codeZero' });
+  await confirmDelete({ context: ctx.context, question: '确定删除吗？', path: 'monitor/mon/warning', id, refresh: () => refresh(ctx), refreshOn: 'codeZero' });
 }
 
 async function _clearCondition(act: Action, ctx: Ctx): Promise<void> {

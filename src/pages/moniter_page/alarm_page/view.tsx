@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { AlarmListRecords } from '@/bean/moniter/AlarmListBean';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
@@ -107,6 +107,7 @@ function FilterRow({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
 
 function CountBar({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
+  useSyncExternalStore(s.list.subscribe, s.list.getVersion);
   const menu = async () => {
     const modes = new Map([PATROL_TITLE, MONITOR_TITLE].map((m) => [m, m] as const));
     const mode = await showDialog<string>(context, () => CommonWidget.buildChooseDic('预警模式', modes));
