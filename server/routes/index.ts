@@ -44,6 +44,7 @@ import './monitor_home.ts';
 import './design_projects.ts';
 import './monitor_results.ts';
 import './monitor_alarms.ts';
+import './monitor_reports.ts';
 import './culture.ts';
 import './preview.ts';
 import './knowledge.ts';
