@@ -27,9 +27,9 @@ function ReportCard({ r, tab, dispatch }: { r: ReportRecords; tab: Tab; dispatch
       <div className="lct-report-card-texts">
         <div className="lct-report-card-title">{t(r.reportTitle)}</div>
         <div className="lct-report-card-line">
-          <span className="lct-report-card-icon" aria-hidden="true">
-            ⧗
-          </span>
+          <svg className="lct-report-card-icon" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9" fill="none" stroke="currentColor" strokeWidth="2" />
+          </svg>
           报告时间段：{t(r.startDate)}～{t(r.endDate).slice(0, 10)}
         </div>
         <div className="lct-report-card-line">
