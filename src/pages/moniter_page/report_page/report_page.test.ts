@@ -1,9 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dayAfter, dayText, pickerRange, proposedTitle } from './dates';
 import { downloadPath, reportBody } from './effect';
 import { initState } from './state';
 
 describe('report dates', () => {
+  const tz = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'Asia/Shanghai';
+  });
+  afterAll(() => {
+    process.env.TZ = tz;
+  });
+
   it.each([
     ['2021-03-31', '2021-04-01'],
     ['2021-12-31', '2022-01-01'],
@@ -18,7 +26,8 @@ describe('report dates', () => {
   it('writes the local day and offers thirty days back to now', () => {
     // 2021-03-31 23:30 at UTC+8 is still the 31st there, though the 31st ended in no UTC day.
     const late = new Date('2021-03-31T23:30:00+08:00');
-    if (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Asia/Shanghai') expect(dayText(late)).toBe('2021-03-31');
+    expect(dayText(late)).toBe('2021-03-31');
+    expect(dayText(new Date('2021-03-31T16:30:00Z'))).toBe('2021-04-01');
     const now = new Date('2021-03-31T10:00:00');
     expect(dayText(pickerRange(now).min)).toBe('2021-03-01');
     expect(pickerRange(now).max).toBe(now);
