@@ -45,6 +45,7 @@ import './design_projects.ts';
 import './monitor_results.ts';
 import './monitor_alarms.ts';
 import './monitor_reports.ts';
+import './monitor_statistics.ts';
 import './culture.ts';
 import './preview.ts';
 import './knowledge.ts';

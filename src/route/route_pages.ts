@@ -57,6 +57,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   alarm_list: () => import('@/pages/moniter_page/alarm_page/page'),
   alarm_jc_detail_page: () => import('@/pages/moniter_page/alarm_page/alarm_jc_detail_page/page'),
   report_page: () => import('@/pages/moniter_page/report_page/page'),
+  statistical_chart: () => import('@/pages/moniter_page/statistical_chart/page'),
   rock_engineering_weeklymonthly_page: () => import('@/pages/C_rock_soil_page/p_weekly_and_monthly_report/page'),
   route_name_rock_engineering_projectsummarize_page: () => import('@/pages/C_rock_soil_page/project_summarize/page'),
   rock_engineering_summary_access_page: () => import('@/pages/C_rock_soil_page/project_summarize/access/page'),
