@@ -66,4 +66,22 @@ describe('alarms', () => {
     await expect(gone.count()).resolves.toBe(0);
     await shot(page, 'alarm_deleted');
   });
+
+  it('shows the sample alarm detail and the empty pages, whatever they are given', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('alarm_detail', { warnBean: 'x' }));
+    const detail = at(page, 'alarm_detail');
+    await detail.getByText('测试人员').waitFor();
+    await expect(detail.locator('.lct-alarm-detail-row').count()).resolves.toBe(8);
+    await shot(page, 'alarm_detail');
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+    for (const route of ['alarm_xs_detail_page', 'statistical_vertical']) {
+      await page.evaluate((r) => void window.__lct!.push(r, { any: 1 }), route);
+      await at(page, route).waitFor({ state: 'attached' });
+      await expect(at(page, route).textContent()).resolves.toBe('');
+      await page.evaluate(() => window.__lct!.pop());
+    }
+  });
 });
