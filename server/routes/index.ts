@@ -41,6 +41,7 @@ import './explore_stages.ts';
 import './explore.ts';
 import './quality_control.ts';
 import './monitor_home.ts';
+import './monitor_patrols.ts';
 import './design_projects.ts';
 import './monitor_results.ts';
 import './culture.ts';
