@@ -99,7 +99,7 @@ function makeExperts(now: Date): Json[] {
   const rows: Json[] = [];
   const names = ['专家巡视意见书.docx', '基坑安全评估报告.docx', '专家论证纪要.docx', '围护结构检查报告.docx', '监测方案评审意见.docx', '降水专项评审.docx'];
   for (let k = 0; k < 7; k++) {
-    const t = stamp(new Date(now.getTime() - k * 6 * 24 * 3600 * 1000 - 7200 * 1000));
+    const t = stamp(new Date(now.getTime() - k * 4 * 24 * 3600 * 1000 - 7200 * 1000));
     const id = `18600000000000000${pad(k + 1)}`;
     const point = POINTS[k % 2];
     const row: Json = {

@@ -108,7 +108,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
   await confirmDelete({
     context: ctx.context,
     question: '确定删除此巡视吗？',
-    path: ctx.state.partolType === 0 ? DAILY_PATH : EXPERT_PATH,
+    path: (ctx.state.partolType === 0 ? DAILY_PATH : EXPERT_PATH).slice(0, -1),
     id: act.payload,
     refreshOn: 'codeZero',
     refresh: () => ctx.state.pagedList.refresh(),

@@ -1,0 +1,85 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const shots = process.env.LCT_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+function layer(page: Page, route: string): Locator {
+  return page.locator(`${top} [data-route="${route}"]`);
+}
+
+async function swipeLeft(row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const at = (x: number) => ({ clientX: x, clientY: y, pointerType: 'touch', isPrimary: true, bubbles: true });
+  await row.dispatchEvent('pointerdown', at(box.x + box.width - 20));
+  await row.dispatchEvent('pointerup', at(box.x + box.width - 140));
+  await row.dispatchEvent('click', at(box.x + box.width - 140));
+}
+
+describe('monitoring patrols', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('the patrol list filters to the expert list, a refused delete keeps the row, the daily detail exports', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate(() => {
+      localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
+      localStorage.removeItem('sp.workPointId');
+      localStorage.removeItem('sp.workPointName');
+    });
+    await page.evaluate(() => void window.__lct!.push('inspection_detail', {}));
+    const list = layer(page, 'inspection_detail');
+    await list.getByText(/日常巡视\(\d+条数据\)/).waitFor();
+    await list.locator('[data-patrol-row]').first().waitFor();
+    await shot(page, 'inspection_detail');
+
+    await list.getByRole('button', { name: /筛选/ }).click();
+    const search = layer(page, 'inspection_search');
+    await search.getByText('明挖法').waitFor();
+    await shot(page, 'inspection_search');
+    await search.getByRole('button', { name: '专家巡视' }).click();
+    await expect.poll(() => search.getByText('工艺工法').count()).toBe(0);
+    await search.getByRole('button', { name: '确定' }).click();
+
+    await list.getByText(/专家巡视\(\d+条数据\)/).waitFor();
+    await list.getByText('基坑安全评估报告.docx').waitFor();
+    await list.getByText('暂无文件').waitFor();
+    await shot(page, 'inspection_expert');
+    const refused = list.locator('.lct-swipe-row').filter({ hasText: '基坑安全评估报告.docx' });
+    await swipeLeft(refused.locator('[data-patrol-row]'));
+    await refused.getByRole('button', { name: '删除' }).click();
+    await page.getByText('确定删除此巡视吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('该巡视已关联预警，无法删除').waitFor();
+    await expect.poll(() => list.getByText('基坑安全评估报告.docx').count()).toBe(1);
+
+    // Back to the daily list; a daily row opens its detail, whose file row exports.
+    await list.getByRole('button', { name: /筛选/ }).click();
+    await search.getByRole('button', { name: '日常巡视' }).click();
+    await search.getByRole('button', { name: '确定' }).click();
+    await list.getByText(/日常巡视\(\d+条数据\)/).waitFor();
+    const row = list.locator('[data-patrol-row]').first();
+    const content = await row.locator('.lct-patrol-content').innerText();
+    await row.click();
+    const detail = layer(page, 'inspection_daily_detail');
+    await detail.getByText(content).waitFor();
+    await detail.getByText(/^日常巡视_\d{4}-\d{2}-\d{2}$/).waitFor();
+    await shot(page, 'inspection_daily_detail');
+    const exported = page.waitForResponse((r) => r.url().includes('/partol/daily/content/export/') && r.url().includes('engineeringId=1730000000000000019'));
+    await detail.locator('.lct-pdaily-file').click();
+    expect((await exported).status()).toBe(200);
+    await page.close();
+  });
+});
