@@ -50,7 +50,7 @@ describe('patrol list query', () => {
 });
 
 describe('patrol filter', () => {
-  const dic = ['11', '12', '13'].map((id) => new DicRecords({ id, label: `工法${id}` }));
+  const dic = ['11', '12', '13'].map((id) => Object.assign(new DicRecords(), { id, label: `工法${id}` }));
   const on = (items: ReturnType<typeof buildItems>) => items.map((x) => x.selected);
 
   it.each([
