@@ -82,4 +82,60 @@ describe('monitoring patrols', () => {
     expect((await exported).status()).toBe(200);
     await page.close();
   });
+
+  it('a work point detail: its drawings, a refused delete keeps the row; the pin saves a new coordinate', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate(() => {
+      localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' }));
+      localStorage.setItem('sp.workPointName', JSON.stringify({ t: 's', v: '别的工点' }));
+    });
+    await page.evaluate(() => void window.__lct!.push('spot_detail', { workPointId: '1810000000000000001' }));
+    const detail = layer(page, 'spot_detail');
+    await detail.getByText('基坑开挖区、支护结构区、周边环境区').waitFor();
+    await detail.getByText('120.0').waitFor();
+    await expect(detail.getByRole('button', { name: '设计图纸' }).innerText()).resolves.toContain('3个');
+    await expect(detail.getByRole('button', { name: '监测方案' }).innerText()).resolves.toContain('0个');
+    await shot(page, 'spot_detail');
+
+    await detail.getByRole('button', { name: '设计图纸' }).click();
+    const files = layer(page, 'spot_file');
+    await files.getByText('找到了3条数据').waitFor();
+    await files.getByText('文件大小：1.50KB').waitFor();
+    await shot(page, 'spot_file');
+    const refused = files.locator('.lct-swipe-row').filter({ hasText: '支撑体系剖面图.docx' });
+    await swipeLeft(refused.locator('[data-file-row]'));
+    await refused.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').filter({ hasText: '确定删除吗？' }).getByRole('button', { name: '确定' }).click();
+    await page.getByText('该文件已被监测方案引用，无法删除').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    const gone = files.locator('.lct-swipe-row').filter({ hasText: '基坑支护平面图.docx' });
+    await swipeLeft(gone.locator('[data-file-row]'));
+    await gone.getByRole('button', { name: '删除' }).click();
+    await page.getByRole('dialog').filter({ hasText: '确定删除吗？' }).getByRole('button', { name: '确定' }).click();
+    await page.getByText('删除成功').waitFor();
+    expect(await files.getByText('基坑支护平面图.docx').count()).toBe(1);
+    await files.getByText('找到了3条数据').waitFor();
+    await page.goBack();
+    await files.waitFor({ state: 'detached' });
+
+    await detail.getByRole('button', { name: '工程信息' }).click();
+    const loc = page.locator(`${top} [data-page="project_location_page"]`);
+    await loc.locator('[data-map-view]').waitFor();
+    await page.waitForTimeout(1300);
+    const box = (await loc.locator('[data-map-view]').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const [x0, y0] = [box.x + box.width / 2, box.y + box.height / 2];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0, id: 1 }] });
+    for (let d = 10; d <= 80; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - d, y: y0 + d / 3, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.getByText(/^\d+\.\d+，\d+\.\d+$/).waitFor();
+    const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('work/point//edit'));
+    await loc.getByRole('button', { name: '保存定位' }).click();
+    // Saved under this point's own name, not the stored one of another point.
+    expect((await saved).postData()).toContain('北区基坑');
+    await loc.waitFor({ state: 'detached' });
+    await expect.poll(() => detail.getByText('120.0', { exact: true }).count()).toBe(0);
+    await page.close();
+  });
 });

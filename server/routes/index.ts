@@ -50,3 +50,4 @@ import './knowledge.ts';
 import './explore_approvals.ts';
 import './explore_settlement.ts';
 import './explore_information.ts';
+import './monitor_points.ts';

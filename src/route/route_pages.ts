@@ -46,6 +46,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   x_eoma_page: () => import('@/pages/moniter_page/x_eoma_page/page'),
   spot_list: () => import('@/pages/moniter_page/spot_page/page'),
   work_cover_list: () => import('@/pages/moniter_page/workCover_page/page'),
+  spot_detail: () => import('@/pages/moniter_page/spot_page/spot_detail_page/page'),
+  spot_file: () => import('@/pages/moniter_page/spot_page/spot_file_page/page'),
   spot_edit: () => import('@/pages/moniter_page/spot_page/spot_edit_page/page'),
   inspection_detail: () => import('@/pages/moniter_page/inspection_page/page'),
   inspection_search: () => import('@/pages/moniter_page/inspection_page/search_page/page'),
