@@ -48,6 +48,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   work_cover_list: () => import('@/pages/moniter_page/workCover_page/page'),
   spot_detail: () => import('@/pages/moniter_page/spot_page/spot_detail_page/page'),
   spot_file: () => import('@/pages/moniter_page/spot_page/spot_file_page/page'),
+  map_spot: () => import('@/pages/moniter_page/map_page/page'),
   spot_edit: () => import('@/pages/moniter_page/spot_page/spot_edit_page/page'),
   inspection_detail: () => import('@/pages/moniter_page/inspection_page/page'),
   inspection_search: () => import('@/pages/moniter_page/inspection_page/search_page/page'),
