@@ -133,9 +133,39 @@ describe('monitoring patrols', () => {
     const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('work/point//edit'));
     await loc.getByRole('button', { name: '保存定位' }).click();
     // Saved under this point's own name, not the stored one of another point.
-    expect((await saved).postData()).toContain('北区基坑');
+    expect((await saved).postData()).toContain('K12+300 边坡测斜点');
     await loc.waitFor({ state: 'detached' });
     await expect.poll(() => detail.getByText('120.0', { exact: true }).count()).toBe(0);
+    await page.close();
+  });
+
+  it('the work areas of a point: an empty name is refused, a new one is added; the finder opens the home of a point', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('work_cover_list', { pointId: '1810000000000000002', PointName: '南区基坑' }));
+    const areas = layer(page, 'work_cover_list');
+    await areas.getByText('东侧围护结构面').waitFor();
+    await shot(page, 'work_cover_list');
+    await areas.getByRole('button', { name: '添加工点' }).click();
+    const dialog = page.getByRole('dialog', { name: '新建工点' });
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText('工作面名称不能为空').waitFor();
+    await areas.getByRole('button', { name: '添加工点' }).click();
+    await dialog.getByLabel('请输入工作面名称').fill('临时堆土面');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await page.getByText('新建成功').waitFor();
+    await page.goBack();
+
+    await page.evaluate(() => void window.__lct!.push('map_spot', {}));
+    const finder = layer(page, 'map_spot');
+    await finder.locator('input').first().fill('K12');
+    await finder.getByText('K12+300 边坡测斜点').first().click();
+    const card = finder.locator('[data-point-card]');
+    await card.getByText('添加人员：').waitFor();
+    await shot(page, 'map_spot');
+    await card.getByRole('button', { name: /工点管理/ }).click();
+    await page.locator(`${top} [data-route="a_moniter_home_page"], ${top} [data-page="a_moniter_home_page"]`).first().waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('sp.workPointName'))).toContain('K12+300 边坡测斜点');
     await page.close();
   });
 });
