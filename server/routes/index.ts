@@ -49,3 +49,4 @@ import './knowledge.ts';
 import './explore_approvals.ts';
 import './explore_settlement.ts';
 import './explore_information.ts';
+import './production_operation.ts';

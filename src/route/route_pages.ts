@@ -220,4 +220,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   subcontract_detail_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/subcontract_detail/page'),
   bid_detail_page: () => import('@/pages/departmentManage/business_operation_page/bid_page/bid_detail/page'),
   charge_detail_page: () => import('@/pages/departmentManage/business_operation_page/charge_page/charge_detail/page'),
+  tender_management: () => import('@/pages/departmentManage/business_operation_page/bid_page/page'),
 };

@@ -69,7 +69,7 @@ export function makeRecordDetailPage<R>(t: RecordDetailTable<R>): Page<RecordDet
     reducer: cloneOn<RecordDetailState<R>>(RecordDetailAction.action),
     effect: combineEffects<RecordDetailState<R>>([]),
     view: (state) => (
-      <div data-route={t.route} className={white ? 'lct-record-detail lct-record-detail-white' : 'lct-record-detail'}>
+      <div data-page={t.route} className={white ? 'lct-record-detail lct-record-detail-white' : 'lct-record-detail'}>
         <AppBar title={t.title} actions={t.variant?.inertEdit ? editButton : undefined} />
         <div className="lct-record-detail-body">
           {t.items.map((item, i) => (
