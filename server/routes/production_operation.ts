@@ -70,3 +70,103 @@ route('GET', 'mana/bidFlow/page', (req) => {
   delete page.orders;
   return ok({ ...page, condition: { del_flag: '0' } });
 });
+
+// Production-operation dashboards: monthly entries from January 2023, summed over the asked range.
+export const DEPARTMENTS = ['勘察工程分院', '检测监测分院', '岩土工程分院', '测绘地理信息分院', '设计研究分院', '工程咨询分院'];
+
+interface SubEntry {
+  month: string;
+  organization: string;
+  contractPrice: number;
+  contractAmount: number;
+  paymentAmount: number | null;
+}
+
+function monthsUpTo(now: Date): string[] {
+  const out: string[] = [];
+  for (let y = 2023, m = 1; y < now.getFullYear() || (y === now.getFullYear() && m <= now.getMonth() + 1); m === 12 ? ((m = 1), y++) : m++) {
+    out.push(`${y}-${String(m).padStart(2, '0')}`);
+  }
+  return out;
+}
+
+const SUB_ENTRIES: readonly SubEntry[] = monthsUpTo(new Date()).flatMap((month, mi) =>
+  DEPARTMENTS.map((organization, di) => ({
+    month,
+    organization,
+    contractPrice: 150000 + ((mi * 7 + di * 13) % 11) * 42350,
+    contractAmount: 1 + ((mi + di) % 4),
+    // The design institute pays through the head office: no payments of its own.
+    paymentAmount: di === 4 ? null : 90000 + ((mi * 5 + di * 3) % 9) * 26750,
+  })),
+);
+
+/** The entries whose month lies in [beginTime, endTime]; unreadable dates give none. */
+function inRange<T extends { month: string }>(rows: readonly T[], q: URLSearchParams): T[] {
+  const begin = (q.get('beginTime') ?? '').slice(0, 7);
+  const end = (q.get('endTime') ?? '').slice(0, 7);
+  if (!/^\d{4}-\d{2}$/.test(begin) || !/^\d{4}-\d{2}$/.test(end)) return [];
+  return rows.filter((r) => r.month >= begin && r.month <= end);
+}
+
+function byDepartment(rows: readonly SubEntry[]): Map<string, { price: number; count: number; paid: number | null }> {
+  const out = new Map<string, { price: number; count: number; paid: number | null }>();
+  for (const d of DEPARTMENTS) out.set(d, { price: 0, count: 0, paid: null });
+  for (const r of rows) {
+    const o = out.get(r.organization)!;
+    o.price += r.contractPrice;
+    o.count += r.contractAmount;
+    if (r.paymentAmount !== null) o.paid = (o.paid ?? 0) + r.paymentAmount;
+  }
+  return out;
+}
+
+route('GET', 'mana/manageProductionOperationDecisionCenter/contractChargeInfo', () =>
+  ok({
+    fieSysTagName: null,
+    contractAmount: 286540000.5,
+    contractAmountStr: '28654.00',
+    chargeAmount: 153276000.25,
+    chargeAmountStr: '15327.60',
+    receiveAmount: 98765400,
+    receiveAmountStr: '9876.54',
+    payAmount: 12345678.9,
+    payAmountStr: '1234.57',
+    completeRate: 0.375,
+    completeRateStr: '37.5%',
+    annualReceivables: 50000000,
+    annualReceivablesStr: '5000.00',
+    bidAmount: 75320000,
+    bidAmountStr: '7532.00',
+    bidRate: 0.14,
+    bidRateStr: '14%',
+    annualPaid: 3000000,
+    annualPaidStr: '300.00',
+    annualPayment: 400000000,
+    annualPaymentStr: '40000.00',
+  }),
+);
+
+route('GET', 'mana/VmSubContract/list/whole/subcontract', (req) => {
+  const rows = inRange(SUB_ENTRIES, req.query);
+  return ok({ fieSysTagName: null, organization: null, contractAmount: rows.reduce((a, r) => a + r.contractAmount, 0), contractPrice: rows.reduce((a, r) => a + r.contractPrice, 0), contractPriceStr: null, sort: null });
+});
+
+route('GET', 'mana/VmSubContract/list/whole/payAmount', (req) => {
+  const rows = inRange(SUB_ENTRIES, req.query);
+  return ok({ fieSysTagName: null, organization: null, paymentAmount: rows.reduce((a, r) => a + (r.paymentAmount ?? 0), 0), paymentAmountStr: null, sort: null });
+});
+
+route('GET', 'mana/VmSubContract/list/organizationPayAmount', (req) =>
+  ok(
+    [...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => {
+      const r: Json = { fieSysTagName: null, organization, paymentAmountStr: null, sort: i + 1 };
+      if (o.paid !== null) r.paymentAmount = o.paid;
+      return r;
+    }),
+  ),
+);
+
+route('GET', 'mana/VmSubContract/list/organizationContract', (req) =>
+  ok([...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => ({ fieSysTagName: null, organization, contractAmount: o.count, contractPrice: o.price, contractPriceStr: null, sort: i + 1 }))),
+);

@@ -221,4 +221,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   bid_detail_page: () => import('@/pages/departmentManage/business_operation_page/bid_page/bid_detail/page'),
   charge_detail_page: () => import('@/pages/departmentManage/business_operation_page/charge_page/charge_detail/page'),
   tender_management: () => import('@/pages/departmentManage/business_operation_page/bid_page/page'),
+  production_operation: () => import('@/pages/production_operation/page'),
 };
