@@ -170,3 +170,21 @@ route('GET', 'mana/VmSubContract/list/organizationPayAmount', (req) =>
 route('GET', 'mana/VmSubContract/list/organizationContract', (req) =>
   ok([...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => ({ fieSysTagName: null, organization, contractAmount: o.count, contractPrice: o.price, contractPriceStr: null, sort: i + 1 }))),
 );
+
+// Department statistics: the asset figures and the knowledge items by kind.
+route('GET', 'mana/statistics/getAssetInfoStatistics', () => ok({ assetMap: { total: 128, assetUsingNum: 37 }, otherMap: { total: 64, otherUsingNum: '12' } }));
+
+route('GET', 'mana/statistics/getKnowledge', () =>
+  ok({
+    fileNum: [
+      { fileNum: 42, moduleName: '规范标准' },
+      { fileNum: 17, moduleName: '技术总结' },
+    ],
+    kindNum: [
+      { kindNum: 3, kindName: '勘察技术' },
+      { kindNum: 12, kindName: '检测监测' },
+      { kindNum: 7, kindName: '<b>岩土</b>设计' },
+      { kindNum: 5, kindName: '安全管理' },
+    ],
+  }),
+);

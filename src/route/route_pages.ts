@@ -222,4 +222,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   charge_detail_page: () => import('@/pages/departmentManage/business_operation_page/charge_page/charge_detail/page'),
   tender_management: () => import('@/pages/departmentManage/business_operation_page/bid_page/page'),
   production_operation: () => import('@/pages/production_operation/page'),
+  department_statistics: () => import('@/pages/departmentManage/department_statistics_page/page'),
 };
