@@ -21,7 +21,7 @@ export function columnOption(points: readonly ColumnPoint[], o: ColumnChartOptio
   return {
     animation: false,
     grid: { left: 36, right: 10, top: 16, bottom: 28 },
-    xAxis: { type: 'category', data: points.map((p) => p.x), splitLine: { show: false }, axisLabel: { formatter: (v: string) => v } },
+    xAxis: { type: 'category', data: points.map((p) => p.x), splitLine: { show: false }, axisLabel: { interval: 0, fontSize: 10 } },
     yAxis: { type: 'value', min: 0, max: o.max, axisLine: { show: false }, splitLine: { show: false } },
     legend: { show: false },
     tooltip: {
