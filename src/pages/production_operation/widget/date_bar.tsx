@@ -4,6 +4,15 @@ import dayjs from 'dayjs';
 import { pickerRange } from './dashboard';
 import './widgets.css';
 
+function CalendarIcon(): ReactNode {
+  return (
+    <svg className="lct-po-date-icon" width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+      <rect x="2" y="3.5" width="14" height="12.5" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M2 7.5h14M6 2v3M12 2v3" stroke="currentColor" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
 export interface DateBarProps {
   readonly beginTime: string;
   readonly endTime: string;
@@ -18,16 +27,12 @@ export function DateBar({ beginTime, endTime, onPick, onQuery }: DateBarProps): 
   const range = pickerRange(field);
   return (
     <div className="lct-po-date-bar">
-      <span className="lct-po-date-icon" aria-hidden="true">
-        📅
-      </span>
+      <CalendarIcon />
       <button type="button" className="lct-po-date-text" aria-label="开始日期" onClick={() => setPicking('beginTime')}>
         {beginTime}
       </button>
       <span className="lct-po-date-to">至</span>
-      <span className="lct-po-date-icon" aria-hidden="true">
-        📅
-      </span>
+      <CalendarIcon />
       <button type="button" className="lct-po-date-text" aria-label="结束日期" onClick={() => setPicking('endTime')}>
         {endTime}
       </button>
