@@ -188,3 +188,58 @@ route('GET', 'mana/statistics/getKnowledge', () =>
     ],
   }),
 );
+
+// Tenders: per month, department and region, the bids made, won and the amount won.
+const REGIONS = ['成都', '德阳', '绵阳', '眉山', '乐山', '宜宾', '省外'];
+
+interface TenderEntry {
+  month: string;
+  organization: string;
+  area: string;
+  totalBid: number;
+  winBidNumber: number;
+  totalAmount: number;
+}
+
+const TENDER_ENTRIES: readonly TenderEntry[] = monthsUpTo(new Date()).flatMap((month, mi) =>
+  DEPARTMENTS.map((organization, di) => ({
+    month,
+    organization,
+    area: REGIONS[(mi + di) % REGIONS.length]!,
+    totalBid: 3 + ((mi + di) % 3),
+    winBidNumber: 1 + ((mi * 3 + di) % 3),
+    totalAmount: 260000 + ((mi * 11 + di * 7) % 13) * 10050,
+  })),
+);
+
+function rateText(won: number, total: number): string {
+  return total === 0 ? '0%' : `${Math.round((won * 10000) / total) / 100}%`;
+}
+
+route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req) => {
+  const rows = inRange(TENDER_ENTRIES, req.query);
+  return ok(
+    DEPARTMENTS.map((organization) => {
+      const mine = rows.filter((r) => r.organization === organization);
+      const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
+      const total = mine.reduce((a, r) => a + r.totalBid, 0);
+      const r: Json = { fieSysTagName: null, organization, winBidNumber: won, totalBid: total, bidRate: total === 0 ? 0 : won / total, totalAmount: mine.reduce((a, r) => a + r.totalAmount, 0), totalAmountStr: null };
+      // One department's rate text is missing.
+      if (organization !== '设计研究分院') r.bidRateStr = rateText(won, total);
+      return r;
+    }),
+  );
+});
+
+route('GET', 'mana/VmProjectTender/list/area', (req) => {
+  const rows = inRange(TENDER_ENTRIES, req.query);
+  return ok(
+    REGIONS.map((area) => {
+      const mine = rows.filter((r) => r.area === area);
+      const amount = mine.reduce((a, r) => a + r.totalAmount, 0);
+      const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
+      const total = mine.reduce((a, r) => a + r.totalBid, 0);
+      return { fieSysTagName: null, area, province: '四川省', totalBid: total, winBidNumber: won, bidRate: total === 0 ? 0 : won / total, bidRateStr: rateText(won, total), totalAmount: amount, totalAmountStr: (amount / 10000).toFixed(2) + '万' };
+    }),
+  );
+});

@@ -6,12 +6,13 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { useTabIndex } from '@/widget/tab_controller';
 import payforShow from './payfor_show/page';
+import tenderShow from './tender_show/page';
 import { ProductionActionCreator as c } from './action';
 import type { ProductionState } from './state';
 import './view.css';
 
 /** The dashboards by tab; each is built when its tab is first shown, then kept. */
-const DASHBOARDS: readonly (Page<never> | null)[] = [null, null, null, payforShow as unknown as Page<never>];
+const DASHBOARDS: readonly (Page<never> | null)[] = [null, null, tenderShow as unknown as Page<never>, payforShow as unknown as Page<never>];
 
 function Tabs({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): ReactNode {
   const index = useTabIndex(s.tabController);
