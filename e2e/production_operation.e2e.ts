@@ -43,8 +43,16 @@ describe('production operation', () => {
     await screen.getByRole('tab', { name: '分包分析' }).click();
     expect(asked).toHaveLength(5);
 
+    await screen.getByRole('tab', { name: '投标分析' }).click();
+    const tender = screen.locator('[data-dashboard="投标分析"]');
+    await expect.poll(() => tender.locator('[data-area-item]').count()).toBe(7);
+    await expect.poll(() => tender.getByRole('region', { name: '全院投标' }).innerText()).toContain('14%');
+    expect(asked.filter((a) => a.includes('VmProjectTender'))).toHaveLength(2);
+    await screen.getByRole('tab', { name: '分包分析' }).click();
+    const before = asked.length;
+
     await board.getByRole('button', { name: '查询' }).click();
-    await expect.poll(() => asked.length).toBe(10);
+    await expect.poll(() => asked.length).toBe(before + 5);
     await contracts.getByRole('cell', { name: '勘察工程分院' }).waitFor({ state: 'visible' });
     expect(await contracts.getByRole('row').count()).toBe(7);
   });
