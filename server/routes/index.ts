@@ -56,3 +56,4 @@ import './explore_approvals.ts';
 import './explore_settlement.ts';
 import './explore_information.ts';
 import './monitor_points.ts';
+import './production_operation.ts';

@@ -231,4 +231,13 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   knowledge_type_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_type_page/page'),
   knowledge_type_detail_page: () => import('@/pages/knowledgeStaff/knowledge_manage_page/knowledge_setting_page/knowledge_type_page/knowledge_type_detail_page/page'),
   knowledge_search_page: () => import('@/pages/knowledgeStaff/knowledge_search_page/page'),
+  subcontractor_detail_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/subcontractor_detail/page'),
+  customer_detail_page: () => import('@/pages/departmentManage/business_operation_page/customer_page/customer_detail/page'),
+  contract_detail_page: () => import('@/pages/departmentManage/business_operation_page/contract_page/contract_detail/page'),
+  subcontract_detail_page: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/subcontract_detail/page'),
+  bid_detail_page: () => import('@/pages/departmentManage/business_operation_page/bid_page/bid_detail/page'),
+  charge_detail_page: () => import('@/pages/departmentManage/business_operation_page/charge_page/charge_detail/page'),
+  tender_management: () => import('@/pages/departmentManage/business_operation_page/bid_page/page'),
+  production_operation: () => import('@/pages/production_operation/page'),
+  department_statistics: () => import('@/pages/departmentManage/department_statistics_page/page'),
 };
