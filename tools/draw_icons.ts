@@ -316,6 +316,10 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'zsry.png': tile([3, 169, 244], glyphs.person),
   'zzjg.png': tile([103, 58, 183], glyphs.tree),
   'htgl.png': tile([245, 134, 52], glyphs.contract),
+  'ht.png': tile([245, 134, 52], glyphs.contract),
+  'sf.png': tile([67, 160, 71], glyphs.summary),
+  'fb.png': tile([0, 137, 123], glyphs.partners),
+  'kh.png': tile([3, 169, 244], glyphs.person),
   'cpjf.png': tile([68, 148, 235], glyphs.entrust),
   'zlgd.png': tile([55, 151, 164], glyphs.archive),
   // The measure-point card's counts: points (a dot grid) and lines (a route), shown at 28 px.

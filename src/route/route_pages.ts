@@ -240,4 +240,11 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   tender_management: () => import('@/pages/departmentManage/business_operation_page/bid_page/page'),
   production_operation: () => import('@/pages/production_operation/page'),
   department_statistics: () => import('@/pages/departmentManage/department_statistics_page/page'),
+  business_operation: () => import('@/pages/departmentManage/business_operation_page/page'),
+  customer_management: () => import('@/pages/departmentManage/business_operation_page/customer_page/page'),
+  contract_management: () => import('@/pages/departmentManage/business_operation_page/contract_page/page'),
+  charge_management: () => import('@/pages/departmentManage/business_operation_page/charge_page/page'),
+  subcontract_management: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/page'),
+  subcontractor_management: () => import('@/pages/departmentManage/business_operation_page/subcontractor_page/page'),
+  daily_routine: () => import('@/pages/departmentManage/daily_routine_page/page'),
 };

@@ -1,0 +1,48 @@
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects, type Effect } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import type { PageSource } from '@/widget/kit/paged_list';
+import { cardListParams, type CardListKind } from './kind';
+import type { CardListActions } from './action';
+import type { CardListState } from './state';
+
+type Ctx<R> = Context<CardListState<R>>;
+
+/** A short page (under 10 rows) is the last, whatever the page size. */
+const LAST_PAGE_BELOW = 10;
+
+export function cardListSource<R>(kind: CardListKind<R>, ctx: Ctx<R>): PageSource<R> {
+  return {
+    fetch: (page, limit) => request(Method.get, kind.path, { params: cardListParams(kind, page, limit, ctx.state.searchText) }),
+    read: (reply) => {
+      const rows = kind.records(reply).filter((r): r is R => r !== null);
+      return { rows, hasMore: rows.length >= LAST_PAGE_BELOW };
+    },
+    query: () => ctx.state.searchText,
+  };
+}
+
+export function cardListEffect<R>(kind: CardListKind<R>, a: CardListActions): Effect<CardListState<R>> {
+  const search = (text: string, ctx: Ctx<R>) => {
+    ctx.state.searchText = text;
+    return ctx.state.list.refresh();
+  };
+  return combineEffects<CardListState<R>>([
+    [Lifecycle.initState, (_a, ctx) => void ctx.state.list.bind(cardListSource(kind, ctx), ctx)],
+    [a.onRefresh, (_a, ctx) => ctx.state.list.refresh()],
+    [a.searchDate, (act: Action, ctx) => search(act.payload as string, ctx)],
+    [a.closeSearch, (_a, ctx) => search('', ctx)],
+    [
+      a.press,
+      (act: Action, ctx) => {
+        const { index, button } = act.payload as { index: number; button: number };
+        const row = ctx.state.list.rows[index];
+        const b = kind.buttons[button];
+        if (row === undefined || !b) return;
+        return b.run(row, ctx);
+      },
+    ],
+  ]);
+}

@@ -1,0 +1,4 @@
+export { cardListPage } from './page';
+export { datePart, requireRecords, text, yuan } from './card_text';
+export { cardListParams, type CardButton, type CardLines, type CardListKind } from './kind';
+export type { CardListState } from './state';

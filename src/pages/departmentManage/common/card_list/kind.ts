@@ -1,0 +1,44 @@
+// What a department card list is made of: its request, its card and its buttons.
+import type { Context } from '@/framework/context';
+import type { CardListState } from './state';
+
+/** The lines of one `listBeanA` card. */
+export interface CardLines {
+  readonly title: string;
+  readonly content1: string;
+  readonly content2: string;
+  readonly content3: string;
+  readonly content4: string;
+  /** The red key and value line at the bottom left. */
+  readonly otherKey?: string;
+  readonly otherValue?: string;
+}
+
+/** A card button, right to left as listed; `run` is the effect of a tap. */
+export interface CardButton<R> {
+  readonly label: string;
+  readonly run: (row: R, ctx: Context<CardListState<R>>) => unknown;
+}
+
+export interface CardListKind<R> {
+  readonly pageName: string;
+  /** Marks the page's root for tests and styles. */
+  readonly route: string;
+  /** The title bar with its search; none for a tab of a host page. */
+  readonly search?: { readonly title: string; readonly hint: string; readonly key: string };
+  readonly path: string;
+  readonly limit: number;
+  /** Sent with every page after "page" and "limit". */
+  readonly query?: Readonly<Record<string, unknown>>;
+  /** The records of a reply whose code is 0; throws on one that cannot be read. */
+  readonly records: (reply: unknown) => readonly (R | null)[];
+  readonly card: (row: R) => CardLines;
+  readonly buttons: readonly CardButton<R>[];
+}
+
+/** A list's query: "page", "limit", the fixed keys, and the search key for a non-empty text. */
+export function cardListParams(kind: Pick<CardListKind<unknown>, 'query' | 'search'>, page: number, limit: number, text: string): Record<string, unknown> {
+  const p: Record<string, unknown> = { page, limit, ...kind.query };
+  if (kind.search && text !== '') p[kind.search.key] = text;
+  return p;
+}
