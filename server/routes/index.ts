@@ -30,6 +30,7 @@ import './rock_business.ts';
 import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';
+import './department_business.ts';
 import './flow_handling.ts';
 import './messages.ts';
 import './materials.ts';

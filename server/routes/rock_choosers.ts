@@ -279,7 +279,24 @@ route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/id\/[^/]+$/, (
   const rows = ext ? ids.map((i) => register.find((r) => r.subcontractorId === i)).filter((r): r is Json => r !== undefined) : [];
   return ok({ extension: ext ?? null, subcontractorPage: paged(rows, req.query, null) });
 });
-route('GET', `${EXT}/page`, (req, state) => page(partnerStore(state).contacts.filter((c) => contains(c.linkmanName, req.query.get('linkmanName'))), req));
+route('GET', `${EXT}/page`, (req, state) => {
+  const rows = partnerStore(state).contacts.filter((c) => contains(c.linkmanName, req.query.get('linkmanName')));
+  // The department's linkmen tab asks newest first.
+  if (req.query.get('orderByField') === 'addTime' && req.query.get('isAsc') === 'false') rows.sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')));
+  return page(rows, req);
+});
+/** A linkman on a signed subcontract: the server keeps it. */
+export const KEPT_CONTACT = id('181000000000000', 1);
+route('DELETE', /^projectRock\/rock\/subcontractor\/extension\/[^/]+$/, (req, state) => {
+  const s = partnerStore(state);
+  const key = pathId(req) ?? '';
+  if (key === KEPT_CONTACT) return refuse('该联系人存在分包合同，不可删除');
+  const at = s.contacts.findIndex((c) => c.extensionId === key);
+  if (at < 0) return refuse('联系人不存在');
+  s.contacts.splice(at, 1);
+  s.bound.delete(key);
+  return ok(null, '删除成功');
+});
 route('GET', /^projectRock\/rock\/subcontractor\/extension\/page\/(?!id\/)[^/]+$/, (req, state) => {
   const s = partnerStore(state);
   const partner = segment(req, EXT_BY_PARTNER);

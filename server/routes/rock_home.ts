@@ -9,6 +9,7 @@ import { paged } from '../paging.ts';
 import { addFileRecordSource } from './file_records.ts';
 import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
 import { uploadedDocuments } from './uploads.ts';
+import { departmentContractPage } from './department_business.ts';
 
 type Json = Record<string, unknown>;
 
@@ -76,6 +77,7 @@ route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImageP
 // Newest signing first; "limit" -1 gives every contract.
 const contractPage = list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? ''))));
 route('GET', 'mana/contract/page', (req) => {
+  if (!req.query.has('engineeringId')) return departmentContractPage(req);
   const other = otherProjects.get(req.query.get('engineeringId') ?? '');
   return other ? ok(paged(other.contracts, req.query, req.query.get('orderByField'))) : contractPage(req);
 });
