@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, route, type ApiReply, type ApiRequest } from '../api.ts';
-import { pageReply } from '../paging.ts';
+import { paged, pageReply } from '../paging.ts';
 
 interface DepartmentFigures {
   staff: number;
@@ -47,6 +47,11 @@ route('GET', 'mana/engineering/count', (req) => {
 route('GET', 'mana/info/article//page', (req) => {
   const q = new URLSearchParams(req.query);
   if (!q.has('limit')) q.set('limit', '10');
+  const title = q.get('title_like');
+  if (title) {
+    const all = JSON.parse(text('articles')) as { data: { records: { title?: string }[] } };
+    return ok(paged(all.data.records.filter((r) => (r.title ?? '').includes(title)), q, q.get('orderByField')));
+  }
   return { body: pageReply(text('articles'), q) };
 });
 

@@ -247,4 +247,5 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   subcontract_management: () => import('@/pages/departmentManage/business_operation_page/subcontract_page/main/page'),
   subcontractor_management: () => import('@/pages/departmentManage/business_operation_page/subcontractor_page/page'),
   daily_routine: () => import('@/pages/departmentManage/daily_routine_page/page'),
+  message_page: () => import('@/pages/departmentManage/daily_routine_page/message_page/page'),
 };

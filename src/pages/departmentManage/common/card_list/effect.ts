@@ -3,7 +3,8 @@ import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import type { PageSource } from '@/widget/kit/paged_list';
+import type { Lifetime, PagedList, PageSource } from '@/widget/kit/paged_list';
+import { hideLoading, showLoading } from '@/utils/loading_util';
 import { cardListParams, type CardListKind } from './kind';
 import type { CardListActions } from './action';
 import type { CardListState } from './state';
@@ -20,20 +21,42 @@ export function cardListSource<R>(kind: CardListKind<R>, ctx: Ctx<R>): PageSourc
       const rows = kind.records(reply).filter((r): r is R => r !== null);
       return { rows, hasMore: rows.length >= LAST_PAGE_BELOW };
     },
-    query: () => ctx.state.searchText,
+    query: () => ctx.state.searchText ?? '',
   };
 }
 
+/** Shows "请稍等..." until the first refresh has ended, answered or failed. */
+function firstAnswer(list: PagedList<unknown>, lifetime: Lifetime): void {
+  showLoading();
+  let open = true;
+  const end = () => {
+    if (!open) return;
+    open = false;
+    off();
+    hideLoading();
+  };
+  const off = list.subscribe(() => {
+    if (list.placeholder !== 'loading') end();
+  });
+  lifetime.onDispose(end);
+}
+
 export function cardListEffect<R>(kind: CardListKind<R>, a: CardListActions): Effect<CardListState<R>> {
-  const search = (text: string, ctx: Ctx<R>) => {
+  const search = (text: string | null, ctx: Ctx<R>) => {
     ctx.state.searchText = text;
     return ctx.state.list.refresh();
   };
   return combineEffects<CardListState<R>>([
-    [Lifecycle.initState, (_a, ctx) => void ctx.state.list.bind(cardListSource(kind, ctx), ctx)],
+    [
+      Lifecycle.initState,
+      (_a, ctx) => {
+        ctx.state.list.bind(cardListSource(kind, ctx), ctx);
+        if (kind.waitOverlay) firstAnswer(ctx.state.list as PagedList<unknown>, ctx);
+      },
+    ],
     [a.onRefresh, (_a, ctx) => ctx.state.list.refresh()],
     [a.searchDate, (act: Action, ctx) => search(act.payload as string, ctx)],
-    [a.closeSearch, (_a, ctx) => search('', ctx)],
+    [a.closeSearch, (_a, ctx) => search(null, ctx)],
     [
       a.press,
       (act: Action, ctx) => {

@@ -12,6 +12,9 @@ export interface CardLines {
   /** The red key and value line at the bottom left. */
   readonly otherKey?: string;
   readonly otherValue?: string;
+  readonly stateText?: string;
+  /** The card picture in place of the page's "iconPath". */
+  readonly icon?: string;
 }
 
 /** A card button, right to left as listed; `run` is the effect of a tap. */
@@ -25,7 +28,15 @@ export interface CardListKind<R> {
   /** Marks the page's root for tests and styles. */
   readonly route: string;
   /** The title bar with its search; none for a tab of a host page. */
-  readonly search?: { readonly title: string; readonly hint: string; readonly key: string };
+  readonly search?: {
+    readonly title: string;
+    readonly hint: string;
+    readonly key: string;
+    /** Sends the key for an empty text too (never at the start, nor after the search closed). */
+    readonly emptyToo?: boolean;
+  };
+  /** "请稍等..." until the first page has answered. */
+  readonly waitOverlay?: boolean;
   readonly path: string;
   readonly limit: number;
   /** Sent with every page after "page" and "limit". */
@@ -36,9 +47,9 @@ export interface CardListKind<R> {
   readonly buttons: readonly CardButton<R>[];
 }
 
-/** A list's query: "page", "limit", the fixed keys, and the search key for a non-empty text. */
-export function cardListParams(kind: Pick<CardListKind<unknown>, 'query' | 'search'>, page: number, limit: number, text: string): Record<string, unknown> {
+/** A list's query: "page", "limit", the fixed keys, and the search key for a submitted text (non-empty unless `emptyToo`). */
+export function cardListParams(kind: Pick<CardListKind<unknown>, 'query' | 'search'>, page: number, limit: number, text: string | null): Record<string, unknown> {
   const p: Record<string, unknown> = { page, limit, ...kind.query };
-  if (kind.search && text !== '') p[kind.search.key] = text;
+  if (kind.search && text !== null && (text !== '' || kind.search.emptyToo)) p[kind.search.key] = text;
   return p;
 }

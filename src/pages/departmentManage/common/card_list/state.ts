@@ -7,8 +7,8 @@ const DEFAULT_ICON = 'assets/images/cpjf.png';
 
 export class CardListState<R> {
   readonly searchController = new TextEditingController();
-  /** The submitted search; the empty text is no search. */
-  searchText = '';
+  /** The submitted search; null before any and after the search closed. */
+  searchText: string | null = null;
   iconPath = DEFAULT_ICON;
 
   constructor(

@@ -12,8 +12,8 @@ type Slot = 1 | 2 | 3 | 4 | 5;
 function Card<R>({ row, index, s, dispatch, c }: { row: R; index: number; s: CardListState<R>; dispatch: Dispatch; c: ReturnType<typeof cardListCreators> }): ReactNode {
   const lines = s.kind.card(row);
   const o: ListBeanAOptions & Record<string, unknown> = {
-    icon: s.iconPath,
-    stateText: '',
+    icon: lines.icon ?? s.iconPath,
+    stateText: lines.stateText ?? '',
     content3: lines.content3,
     content4: lines.content4,
     otherKey: lines.otherKey,
