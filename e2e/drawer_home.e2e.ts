@@ -52,8 +52,8 @@ describe('drawer home', () => {
 
     // the department content first, on its first tab
     await page.locator('[data-page="HomePage"] [data-page="DepartmentMPage"]').waitFor({ state: 'visible' });
-    await expect(page.locator('[data-page="DepartmentMPage"] h1').textContent()).resolves.toBe('人员管理');
-    await page.locator('.lc-placeholder-page', { hasText: 'people_manage' }).waitFor({ state: 'visible' });
+    await expect(page.locator('[data-page="DepartmentMPage"] h1').first().textContent()).resolves.toBe('人员管理');
+    await page.locator('[data-page="people_manage"]').waitFor({ state: 'visible' });
     await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
 
     // a drag from the left edge opens the drawer; a press on the shifted content closes it

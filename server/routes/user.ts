@@ -69,9 +69,36 @@ function store(state: ServerState): UserStore {
         annex(s, u.userId, u.realName, '安全生产考核合格证.png', png('cert_safety.png'), '5679603710072115102', '安全生产考核合格证', '2023-01-15 09:00:00'),
       ]);
     }
+    // Two of the department's staff keep certificates on file too.
+    for (const u of staff().slice(1, 3)) {
+      const id = String(u.userId);
+      const name = String(u.realName ?? '');
+      s.certs.set(id, [
+        annex(s, id, name, '注册岩土工程师证.png', png('cert_geotech.png'), '5679603710072115101', '注册岩土工程师', '2022-07-01 09:00:00'),
+        annex(s, id, name, '安全生产考核合格证.png', png('cert_safety.png'), '5679603710072115102', '安全生产考核合格证', '2023-01-15 09:00:00'),
+      ]);
+    }
     state.store.set('user', s);
   }
   return s;
+}
+
+/** The department's staff, as the user list serves them. */
+function staff(): Json[] {
+  return (JSON.parse(readFileSync(resolve(FIXTURES, '../archive/users.json'), 'utf8')) as { data: Json[] }).data;
+}
+
+/** The file of a staff member who has no login here. */
+function staffFile(s: UserStore, userId: string): ApiReply {
+  const u = staff().find((x) => x.userId === userId);
+  if (!u) return refuse('用户不存在');
+  const certs = s.certs.get(userId) ?? [];
+  return ok({
+    ...u,
+    sexStr: u.sex === 1 || u.sex === '1' ? '男' : u.sex === 0 || u.sex === '0' ? '女' : null,
+    userAnnexes: certs,
+    userAnnexesStr: certs.length > 0 ? certs.map((c) => c.dictionaryName).join(',') : null,
+  });
 }
 
 userRecordExtras.push((state, userId) => {
@@ -94,7 +121,7 @@ function fileReply(req: ApiRequest, state: ServerState): ApiReply {
   const userId = lastSegment(req.path);
   const username = demoUserName(userId);
   const user = username ? demoUser(username) : undefined;
-  if (!username || !user) return refuse('用户不存在');
+  if (!username || !user) return staffFile(store(state), userId);
   const s = store(state);
   const record = userDetailRecord(state, username, user);
   const { roleList: _roles, resourceList: _resources, position: _p, postGrade: _g, eduId: _e, needStatistics: _n, geisRoleType: _t, ...rest } = record;

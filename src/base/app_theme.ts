@@ -266,6 +266,15 @@ export const themeVariables = {
   '--lct-legend-ground': 'rgba(158, 158, 158, 0.05)',
   '--lct-font-count': '29px',
   '--lct-row-highlight': 'rgba(255, 235, 59, 0.7)',
+  // The department's office rows and cards.
+  '--lct-office-row': '#eeeeee',
+  '--lct-office-logo': '#2fc9c3',
+  '--lct-office-sub': '#606266',
+  '--lct-office-shimmer-base': '#e0e0e0',
+  '--lct-office-shimmer-light': '#f5f5f5',
+  '--lct-office-section': '#f7892b',
+  '--lct-office-entry': '#f3f3f4',
+  '--lct-office-delete': '#ef5350',
 
   // The frame.
   '--lct-design-width': '375px',

@@ -150,12 +150,12 @@ describe('navigator', () => {
     const { container } = await mount();
     const below = start(() => appPush('message_page', ctx()));
     await screen.findByText('message_page');
-    void start(() => appPushRemoveRoute('people_detail', ctx()));
+    void start(() => appPushRemoveRoute('salary_page', ctx()));
     await expect(below).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
     expect(nav.canPop()).toBe(false);
     await waitFor(() => expect(container.querySelectorAll('.lc-route-layer')).toHaveLength(1));
-    expect(screen.getByText('people_detail')).toBeTruthy();
+    expect(screen.getByText('salary_page')).toBeTruthy();
   });
 
   it('pushes appPushName routes with the slow slide', async () => {

@@ -248,4 +248,6 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   subcontractor_management: () => import('@/pages/departmentManage/business_operation_page/subcontractor_page/page'),
   daily_routine: () => import('@/pages/departmentManage/daily_routine_page/page'),
   message_page: () => import('@/pages/departmentManage/daily_routine_page/message_page/page'),
+  people_manage: () => import('@/pages/departmentManage/people_manage_page/page'),
+  people_detail: () => import('@/pages/departmentManage/people_manage_page/detail/page'),
 };

@@ -1,4 +1,5 @@
 // What a department card list is made of: its request, its card and its buttons.
+import type { ReactNode } from 'react';
 import type { Context } from '@/framework/context';
 import type { CardListState } from './state';
 
@@ -43,7 +44,10 @@ export interface CardListKind<R> {
   readonly query?: Readonly<Record<string, unknown>>;
   /** The records of a reply whose code is 0; throws on one that cannot be read. */
   readonly records: (reply: unknown) => readonly (R | null)[];
-  readonly card: (row: R) => CardLines;
+  /** A `listBeanA` card of these lines, or the kind's own row. */
+  readonly card?: (row: R) => CardLines;
+  /** `press(i)` runs button i. */
+  readonly row?: (props: { row: R; index: number; state: CardListState<R>; press: (button: number) => void }) => ReactNode;
   readonly buttons: readonly CardButton<R>[];
 }
 

@@ -1,5 +1,6 @@
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
+import { SwipeController } from '@/widget/kit/swipe_actions';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import type { CardListKind } from './kind';
 
@@ -10,6 +11,8 @@ export class CardListState<R> {
   /** The submitted search; null before any and after the search closed. */
   searchText: string | null = null;
   iconPath = DEFAULT_ICON;
+  /** Keeps at most one swiped row open. */
+  readonly swipeController = new SwipeController();
 
   constructor(
     readonly kind: CardListKind<R>,

@@ -10,6 +10,9 @@ import './view.css';
 type Slot = 1 | 2 | 3 | 4 | 5;
 
 function Card<R>({ row, index, s, dispatch, c }: { row: R; index: number; s: CardListState<R>; dispatch: Dispatch; c: ReturnType<typeof cardListCreators> }): ReactNode {
+  const Row = s.kind.row;
+  if (Row) return <Row row={row} index={index} state={s} press={(button) => void dispatch(c.onPress(index, button))} />;
+  if (!s.kind.card) return null;
   const lines = s.kind.card(row);
   const o: ListBeanAOptions & Record<string, unknown> = {
     icon: lines.icon ?? s.iconPath,

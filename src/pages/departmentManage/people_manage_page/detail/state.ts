@@ -1,0 +1,20 @@
+import type { UserInfoBean } from '@/bean/UserInfoBean';
+import type { Params } from '@/framework/state';
+
+export class PeopleDetailState {
+  userId: string | null = null;
+  userInfo: UserInfoBean | null = null;
+  /** Picture address → certificate kind, in reply order. */
+  certificatePictures: Map<string, string> = new Map();
+
+  clone(): PeopleDetailState {
+    return Object.assign(new PeopleDetailState(), this);
+  }
+}
+
+export function initState(params: Params | undefined): PeopleDetailState {
+  const s = new PeopleDetailState();
+  const id = params?.userId;
+  if (typeof id === 'string' && id !== '') s.userId = id;
+  return s;
+}
