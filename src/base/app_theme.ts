@@ -275,6 +275,7 @@ export const themeVariables = {
   '--lct-office-section': '#f7892b',
   '--lct-office-entry': '#f3f3f4',
   '--lct-office-delete': '#ef5350',
+  '--lct-office-accent': '#448aff',
 
   // The frame.
   '--lct-design-width': '375px',

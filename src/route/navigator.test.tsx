@@ -83,21 +83,21 @@ afterEach(cleanup);
 describe('navigator', () => {
   it('resolves a push with the popped value, and with undefined on back', async () => {
     await mount();
-    const first = start(() => appPush<number>('message_page', ctx(), { params: { id: 1 } }));
-    await screen.findByText('message_page');
+    const first = start(() => appPush<number>('approve_page', ctx(), { params: { id: 1 } }));
+    await screen.findByText('approve_page');
     act(() => {
       nav.pop(7);
     });
     await expect(first).resolves.toBe(7);
 
-    const second = start(() => appPush('message_page', ctx()));
+    const second = start(() => appPush('approve_page', ctx()));
     await act(() => nav.maybePop());
     await expect(second).resolves.toBeUndefined();
   });
 
   it('builds the page without a parameter map when appPush has no params', async () => {
     await mount();
-    void start(() => appPush('message_page', ctx()));
+    void start(() => appPush('approve_page', ctx()));
     expect(await screen.findByText('(无参数)')).toBeTruthy();
   });
 
@@ -132,8 +132,8 @@ describe('navigator', () => {
 
   it('replaces the current route: its promise resolves undefined and back lands below it', async () => {
     const { container } = await mount();
-    const replaced = start(() => appPush('message_page', ctx()));
-    await screen.findByText('message_page');
+    const replaced = start(() => appPush('approve_page', ctx()));
+    await screen.findByText('approve_page');
     const next = start(() => appPushReplacement<string>('apply_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
     await screen.findByText('apply_page');
@@ -148,14 +148,14 @@ describe('navigator', () => {
 
   it('leaves only the new page after appPushRemoveRoute; the removed routes resolve undefined', async () => {
     const { container } = await mount();
-    const below = start(() => appPush('message_page', ctx()));
-    await screen.findByText('message_page');
-    void start(() => appPushRemoveRoute('salary_page', ctx()));
+    const below = start(() => appPush('approve_page', ctx()));
+    await screen.findByText('approve_page');
+    void start(() => appPushRemoveRoute('my_apply_detail_page', ctx()));
     await expect(below).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
     expect(nav.canPop()).toBe(false);
     await waitFor(() => expect(container.querySelectorAll('.lc-route-layer')).toHaveLength(1));
-    expect(screen.getByText('salary_page')).toBeTruthy();
+    expect(screen.getByText('my_apply_detail_page')).toBeTruthy();
   });
 
   it('pushes appPushName routes with the slow slide', async () => {
@@ -184,8 +184,8 @@ describe('navigator', () => {
 
   it('pops with appPop: the push resolves with its value; the last page stays', async () => {
     await mount();
-    const pushed = start(() => appPush<number>('message_page', ctx()));
-    await screen.findByText('message_page');
+    const pushed = start(() => appPush<number>('approve_page', ctx()));
+    await screen.findByText('approve_page');
     let popped = false;
     act(() => {
       popped = appPop(ctx(), 5);
@@ -197,15 +197,15 @@ describe('navigator', () => {
   });
 
   it('rejects a push outside any navigator', async () => {
-    await expect(appPush('message_page', { navigator: null, route: null })).rejects.toThrow();
+    await expect(appPush('approve_page', { navigator: null, route: null })).rejects.toThrow();
   });
 });
 
 describe('browser back', () => {
   it('pops the top page', async () => {
     await mount(true);
-    const pushed = start(() => appPush('message_page', ctx()));
-    await screen.findByText('message_page');
+    const pushed = start(() => appPush('approve_page', ctx()));
+    await screen.findByText('approve_page');
     act(() => window.history.back());
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);

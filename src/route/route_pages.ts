@@ -250,4 +250,9 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   message_page: () => import('@/pages/departmentManage/daily_routine_page/message_page/page'),
   people_manage: () => import('@/pages/departmentManage/people_manage_page/page'),
   people_detail: () => import('@/pages/departmentManage/people_manage_page/detail/page'),
+  qualification_management_page: () => import('@/pages/departmentManage/daily_routine_page/qualification_page/page'),
+  qualification_management_detail_page: () => import('@/pages/departmentManage/daily_routine_page/qualification_page/detail/page'),
+  attendance_managementpage_page: () => import('@/pages/departmentManage/daily_routine_page/attendance_page/page'),
+  car_page: () => import('@/pages/departmentManage/daily_routine_page/Car_page/page'),
+  salary_page: () => import('@/pages/departmentManage/daily_routine_page/salary_page/page'),
 };

@@ -83,16 +83,17 @@ describe('content pages in the two homes', () => {
 
   it('switching tabs keeps the first tab as it was and the title follows', async () => {
     Constant.home_type = '2';
-    render(<DepartmentMPageView onMenuPressed={() => {}} />);
-    expect(screen.getByRole('heading').textContent).toBe('人员管理');
-    await screen.findByText('people_manage');
-    const first = screen.getByText('people_manage').closest('[data-keep-alive]')!;
+    const { container } = render(<DepartmentMPageView onMenuPressed={() => {}} />);
+    // The people tab keeps its own search bar under the frame's title.
+    expect(screen.getAllByRole('heading')[0]!.textContent).toBe('人员管理');
+    await waitFor(() => expect(container.querySelector('[data-page="people_manage"]')).not.toBeNull());
+    const first = container.querySelector('[data-page="people_manage"]')!.closest('[data-keep-alive]')!;
     fireEvent.click(screen.getByRole('button', { name: '文化建设' }));
-    expect(screen.getByRole('heading').textContent).toBe('文化建设');
+    expect(screen.getAllByRole('heading')[0]!.textContent).toBe('文化建设');
     expect(first.getAttribute('data-keep-alive')).toBe('hidden');
     await screen.findByRole('button', { name: '意见箱' });
     fireEvent.click(screen.getByRole('button', { name: '人员管理' }));
-    expect(screen.getByText('people_manage').closest('[data-keep-alive]')).toBe(first);
+    expect(container.querySelector('[data-page="people_manage"]')!.closest('[data-keep-alive]')).toBe(first);
     expect(first.getAttribute('data-keep-alive')).toBe('active');
   });
 });

@@ -1,6 +1,6 @@
 import { createAction, defineActions } from '@/framework/action';
 
-const VALUES = ['action', 'onRefresh', 'searchDate', 'closeSearch', 'press'] as const;
+const VALUES = ['action', 'onRefresh', 'searchDate', 'closeSearch', 'clearBox', 'press'] as const;
 
 export type CardListActions = ReturnType<typeof cardListActions>;
 
@@ -11,5 +11,6 @@ export function cardListActions(pageName: string) {
 export const cardListCreators = (a: CardListActions) => ({
   onSearchDate: (text: string) => createAction(a.searchDate, text),
   onCloseSearch: () => createAction(a.closeSearch),
+  onClearBox: () => createAction(a.clearBox),
   onPress: (index: number, button: number) => createAction(a.press, { index, button }),
 });

@@ -1,4 +1,4 @@
-import type { Action } from '@/framework/action';
+import { createAction, type Action, type ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
@@ -46,7 +46,9 @@ export function cardListEffect<R>(kind: CardListKind<R>, a: CardListActions): Ef
     ctx.state.searchText = text;
     return ctx.state.list.refresh();
   };
+  const redraw: [ActionType, (a: Action, ctx: Ctx<R>) => unknown][] = kind.redrawOn ? [[kind.redrawOn, (_a, ctx) => ctx.dispatch(createAction(a.action))]] : [];
   return combineEffects<CardListState<R>>([
+    ...redraw,
     [
       Lifecycle.initState,
       (_a, ctx) => {
@@ -57,6 +59,14 @@ export function cardListEffect<R>(kind: CardListKind<R>, a: CardListActions): Ef
     [a.onRefresh, (_a, ctx) => ctx.state.list.refresh()],
     [a.searchDate, (act: Action, ctx) => search(act.payload as string, ctx)],
     [a.closeSearch, (_a, ctx) => search(null, ctx)],
+    // The box's close icon only empties it; the next pull asks with the empty text.
+    [
+      a.clearBox,
+      (_a, ctx) => {
+        ctx.state.searchController.clear();
+        ctx.state.searchText = '';
+      },
+    ],
     [
       a.press,
       (act: Action, ctx) => {

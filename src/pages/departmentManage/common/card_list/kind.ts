@@ -1,5 +1,6 @@
 // What a department card list is made of: its request, its card and its buttons.
 import type { ReactNode } from 'react';
+import type { ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import type { CardListState } from './state';
 
@@ -36,6 +37,14 @@ export interface CardListKind<R> {
     /** Sends the key for an empty text too (never at the start, nor after the search closed). */
     readonly emptyToo?: boolean;
   };
+  /** A plain title bar, for a list without the title-bar search. */
+  readonly title?: string;
+  /** A search box above the list: every change of its text asks page 1 with the key (an empty text too). */
+  readonly searchBox?: { readonly hint: string; readonly key: string };
+  /** Placeholder cards under a shimmer while the first page is on its way. */
+  readonly shimmer?: boolean;
+  /** A broadcast after which the rows are drawn again (a record changed in place). */
+  readonly redrawOn?: ActionType;
   /** "请稍等..." until the first page has answered. */
   readonly waitOverlay?: boolean;
   readonly path: string;
@@ -52,8 +61,10 @@ export interface CardListKind<R> {
 }
 
 /** A list's query: "page", "limit", the fixed keys, and the search key for a submitted text (non-empty unless `emptyToo`). */
-export function cardListParams(kind: Pick<CardListKind<unknown>, 'query' | 'search'>, page: number, limit: number, text: string | null): Record<string, unknown> {
+export function cardListParams(kind: Pick<CardListKind<unknown>, 'query' | 'search' | 'searchBox'>, page: number, limit: number, text: string | null): Record<string, unknown> {
   const p: Record<string, unknown> = { page, limit, ...kind.query };
-  if (kind.search && text !== null && (text !== '' || kind.search.emptyToo)) p[kind.search.key] = text;
+  if (text === null) return p;
+  if (kind.search && (text !== '' || kind.search.emptyToo)) p[kind.search.key] = text;
+  if (kind.searchBox) p[kind.searchBox.key] = text;
   return p;
 }

@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SearchTitleBar } from '@/widget/kit/search_title_bar';
+import { AppBar } from '@/widget/app_bar';
 import { listBeanA, type ListBeanAOptions } from '@/widget/list_bean';
+import { useControllerText } from '@/widget/text_editing_controller';
+import { OfficeIcon } from '../office_icons';
+import { ShimmerCards } from './shimmer';
 import { cardListCreators, type CardListActions } from './action';
 import type { CardListState } from './state';
 import './view.css';
@@ -30,22 +34,54 @@ function Card<R>({ row, index, s, dispatch, c }: { row: R; index: number; s: Car
   return <>{listBeanA(lines.title, lines.content1, lines.content2, o)}</>;
 }
 
+function SearchBox<R>({ s, hint, dispatch, c }: { s: CardListState<R>; hint: string; dispatch: Dispatch; c: ReturnType<typeof cardListCreators> }): ReactNode {
+  const text = useControllerText(s.searchController);
+  return (
+    <div className="lct-card-list-search">
+      <OfficeIcon name="search" size={20} color="var(--lct-office-sub)" />
+      <input
+        type="text"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => {
+          s.searchController.text = e.target.value;
+          void dispatch(c.onSearchDate(e.target.value));
+        }}
+      />
+      <button type="button" className="lct-card-list-search-clear" aria-label="清除" onClick={() => void dispatch(c.onClearBox())}>
+        <OfficeIcon name="close" size={20} color="var(--lct-office-sub)" />
+      </button>
+    </div>
+  );
+}
+
+function TitleBar<R>({ s, dispatch, c }: { s: CardListState<R>; dispatch: Dispatch; c: ReturnType<typeof cardListCreators> }): ReactNode {
+  const search = s.kind.search;
+  if (search) {
+    return (
+      <SearchTitleBar
+        title={search.title}
+        hint={search.hint}
+        controller={s.searchController}
+        onSubmit={(text) => void dispatch(c.onSearchDate(text))}
+        onClose={() => void dispatch(c.onCloseSearch())}
+      />
+    );
+  }
+  return s.kind.title ? <AppBar title={s.kind.title} /> : null;
+}
+
 export function cardListView<R>(a: CardListActions) {
   const c = cardListCreators(a);
   return function buildView(s: CardListState<R>, dispatch: Dispatch): ReactNode {
-    const search = s.kind.search;
+    const box = s.kind.searchBox;
     return (
-      <div className="lct-card-list" data-page={s.kind.route}>
-        {search ? (
-          <SearchTitleBar
-            title={search.title}
-            hint={search.hint}
-            controller={s.searchController}
-            onSubmit={(text) => void dispatch(c.onSearchDate(text))}
-            onClose={() => void dispatch(c.onCloseSearch())}
-          />
-        ) : null}
+      <div className={s.kind.searchBox ? 'lct-card-list lct-card-list-white' : 'lct-card-list'} data-page={s.kind.route}>
+        <TitleBar s={s} dispatch={dispatch} c={c} />
+        {box ? <SearchBox s={s} hint={box.hint} dispatch={dispatch} c={c} /> : null}
         <PagedListView
+          loading={s.kind.shimmer ? <ShimmerCards /> : undefined}
           list={s.list}
           className="lct-card-list-body"
           autoLoad={false}

@@ -1,0 +1,89 @@
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import type { QualificationManagementRecords } from '@/bean/department/QualificationManagementBean';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { appPop } from '@/route/route_manager';
+import { normalizeInt } from '@/utils/json_codec';
+import { parseWholeText } from '@/utils/entity_kit/number_text';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { oneAtATime } from '@/utils/one_at_a_time';
+import { ToastUtil } from '@/utils/toast';
+import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { QualificationEvent } from '../../common/qualification_event';
+import { QualificationManagementDetailAction as a, QualificationManagementDetailActionCreator as c } from './action';
+import { ENTRY_ROWS, LEND_OUT, LEND_SHOWN } from './rows';
+import type { QualificationManagementDetailState } from './state';
+
+type Ctx = Context<QualificationManagementDetailState>;
+
+export const SAVE_PATH = 'mana/qualification';
+export const NO_RECORD = '没有可保存的资质';
+
+/** The values of the rows by field, or the toast of the first integer row that holds no integer. */
+export function editedValues(s: QualificationManagementDetailState): { values: Record<string, unknown> } | { bad: string } {
+  const texts = s.controllers.map((x) => x.text);
+  const values: Record<string, unknown> = {};
+  for (let i = 0; i < ENTRY_ROWS.length; i++) {
+    // Row 13 edits the field of row 10; row 10 wins unless only row 13 was changed.
+    if (i === LEND_OUT) continue;
+    const row = ENTRY_ROWS[i]!;
+    let text = texts[i]!;
+    if (i === LEND_SHOWN && text === s.opened[LEND_SHOWN] && texts[LEND_OUT] !== s.opened[LEND_OUT]) text = texts[LEND_OUT]!;
+    const before = s.qualificationBean?.[row.key] ?? null;
+    if (row.integer) {
+      if (text.trim() === '') {
+        values[row.key] = null;
+        continue;
+      }
+      const n = parseWholeText(text);
+      if (n === null) return { bad: `${row.label}请输入整数` };
+      values[row.key] = normalizeInt(n);
+    } else {
+      // An untouched empty field stays as the server had it.
+      values[row.key] = text === '' && before === null ? null : text;
+    }
+  }
+  return { values };
+}
+
+async function save(ctx: Ctx, record: QualificationManagementRecords, values: Record<string, unknown>): Promise<void> {
+  showLoading();
+  let reply: unknown;
+  try {
+    reply = await request(Method.put, SAVE_PATH, { formData: { ...record.toJson(), ...values } });
+  } finally {
+    hideLoading();
+  }
+  if (isCodeZero(reply)) {
+    Object.assign(record, values);
+    await ctx.broadcast(createAction(QualificationEvent.edited, record));
+    ToastUtil.show('修改成功');
+    appPop(ctx.context, undefined);
+    return;
+  }
+  const r = serverReply(reply);
+  await showOkAlert(ctx.context, { title: '编辑失败', message: (r && replyMsg(r)) ?? '保存失败' });
+}
+
+async function _onSubmitEditData(_a: Action, ctx: Ctx): Promise<void> {
+  const record = ctx.state.qualificationBean;
+  if (record === null) {
+    ToastUtil.show(NO_RECORD);
+    return;
+  }
+  const edited = editedValues(ctx.state);
+  if ('bad' in edited) {
+    ToastUtil.show(edited.bad);
+    return;
+  }
+  // A tap while a save is on its way sends nothing.
+  await oneAtATime(ctx.state.controllers, () => save(ctx, record, edited.values));
+}
+
+export const effect = combineEffects<QualificationManagementDetailState>([
+  [Lifecycle.initState, (_a, ctx) => ctx.dispatch(c.onGetData())],
+  [a.submitEditData, _onSubmitEditData],
+]);
