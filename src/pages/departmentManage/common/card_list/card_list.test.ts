@@ -1,0 +1,229 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAction } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { Lifecycle } from '@/framework/lifecycle';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import { CHARGE_LIST, CONTRACT_LIST, CUSTOMER_LIST } from '../../business_operation_page/common/business_lists';
+import { LINKMAN_LIST, SUBCONTRACT_PAY_LIST, SUBCONTRACTOR_LIST } from '../../business_operation_page/common/subcontract_lists';
+import { QUALIFICATION_LIST } from '../../daily_routine_page/common/office_lists';
+import { NOTICE_LIST } from '../../daily_routine_page/message_page/page';
+import { PEOPLE_LIST } from '../../people_manage_page/page';
+import { cardListActions, cardListCreators } from './action';
+import { datePart, yuan } from './card_text';
+import { cardListEffect } from './effect';
+import { cardListParams, CardListState, type CardListKind } from './kind';
+
+const h = vi.hoisted(() => ({
+  calls: [] as Array<{ method: unknown; path: string; params?: Record<string, unknown> }>,
+  replies: [] as unknown[],
+  confirm: true,
+  pushes: [] as Array<[string, unknown]>,
+}));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (method: unknown, path: string, options?: { params?: Record<string, unknown> }) => {
+    h.calls.push({ method, path, params: options?.params });
+    return Promise.resolve(h.replies.length > 0 ? h.replies.shift() : null);
+  },
+}));
+vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
+vi.mock('@/route/route_manager', () => ({
+  appPush: (name: string, _c: unknown, o: { params?: unknown } = {}) => {
+    h.pushes.push([name, o.params]);
+    return Promise.resolve(undefined);
+  },
+  appPop: () => true,
+}));
+
+registerJsonConvert();
+
+const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
+
+beforeEach(() => {
+  h.calls = [];
+  h.replies = [];
+  h.confirm = true;
+  h.pushes = [];
+  overlayStore.cancelToast();
+});
+
+function setup<R>(kind: CardListKind<R>) {
+  const a = cardListActions(kind.pageName);
+  const effect = cardListEffect(kind, a);
+  const state = new CardListState<R>(kind);
+  const ctx = {
+    state,
+    params: undefined,
+    isDisposed: false,
+    onDispose: () => {},
+    context: { navigator: null, route: null },
+    broadcast: () => Promise.resolve(),
+    dispatch: (act: never) => Promise.resolve(effect(act, ctx as never)),
+  } as unknown as Context<CardListState<R>>;
+  return { ctx, state, run: (act: ReturnType<typeof createAction>) => Promise.resolve(effect(act, ctx)), c: cardListCreators(a) };
+}
+
+const pageOf = (records: unknown[]) => ({ code: 0, msg: null, data: { records } });
+
+describe('list queries', () => {
+  it.each<[string, CardListKind<never>, Record<string, unknown>, string]>([
+    ['customers', CUSTOMER_LIST as never, {}, 'fieName_like'],
+    ['contracts', CONTRACT_LIST as never, {}, 'fieNo_like'],
+    ['charges', CHARGE_LIST as never, { orderByField: 'fieChargeTime', isAsc: false }, 'fieContractNo_like'],
+    ['people', PEOPLE_LIST as never, {}, 'realName'],
+  ])('%s: the key only for a non-empty text', (_n, kind, fixed, key) => {
+    expect(cardListParams(kind, 1, 10, null)).toEqual({ page: 1, limit: 10, ...fixed });
+    expect(cardListParams(kind, 1, 10, '')).toEqual({ page: 1, limit: 10, ...fixed });
+    expect(cardListParams(kind, 2, 10, '岚川')).toEqual({ page: 2, limit: 10, ...fixed, [key]: '岚川' });
+  });
+
+  it.each<[string, CardListKind<never>, Record<string, unknown>, string]>([
+    ['notices', NOTICE_LIST as never, { orderByField: 'addTime', isAsc: false }, 'title_like'],
+    ['qualifications', QUALIFICATION_LIST as never, {}, 'fieName'],
+  ])('%s: the key for any text, none at the start', (_n, kind, fixed, key) => {
+    expect(cardListParams(kind, 1, 10, null)).toEqual({ page: 1, limit: 10, ...fixed });
+    expect(cardListParams(kind, 1, 10, '')).toEqual({ page: 1, limit: 10, ...fixed, [key]: '' });
+    expect(cardListParams(kind, 1, 10, '通知')).toEqual({ page: 1, limit: 10, ...fixed, [key]: '通知' });
+  });
+
+  it('linkmen: twenty newest first; paths as the server names them', () => {
+    expect(cardListParams(LINKMAN_LIST, 1, LINKMAN_LIST.limit, null)).toEqual({ page: 1, limit: 20, isAsc: false, orderByField: 'addTime' });
+    expect([SUBCONTRACT_PAY_LIST.limit, SUBCONTRACTOR_LIST.limit, NOTICE_LIST.path, QUALIFICATION_LIST.path]).toEqual([20, 10, 'mana/info/article//page', 'mana/qualification//page']);
+  });
+});
+
+describe('paging', () => {
+  it('a search asks page 1 with the text, the next pull page 2 with it; closing asks page 1 without', async () => {
+    const { state, run, c } = setup(CUSTOMER_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf(Array.from({ length: 10 }, (_, i) => ({ fieName: `客户${i}` }))));
+    await run(c.onSearchDate('岚川'));
+    h.replies.push(pageOf([{ fieName: '客户10' }]));
+    await state.list.loadMore();
+    h.replies.push(pageOf([{ fieName: '甲' }]));
+    await run(c.onCloseSearch());
+    expect(h.calls.map((x) => x.params)).toEqual([
+      { page: 1, limit: 10, fieName_like: '岚川' },
+      { page: 2, limit: 10, fieName_like: '岚川' },
+      { page: 1, limit: 10 },
+    ]);
+    expect(state.list.rows.map((r) => r.fieName)).toEqual(['甲']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no reply', null],
+    ['a refusal', { code: 1, msg: '无权限', data: { records: [] } }],
+    ['no records', { code: 0, msg: null, data: {} }],
+    ['an unreadable reply', { code: 0, msg: null, data: { records: [{ fieName: 12 }] } }],
+  ])('%s on the first page is the failed view, not the empty one', async (_n, reply) => {
+    const { state, run } = setup(CUSTOMER_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(reply);
+    await state.list.refresh();
+    expect(state.list.placeholder).toBe('loadFailed');
+  });
+
+  it('a short page (under 10 rows) ends the loading, also with 20 a page', async () => {
+    const { state, run } = setup(SUBCONTRACT_PAY_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf(Array.from({ length: 20 }, () => ({ fiePay: 1 }))));
+    await state.list.refresh();
+    h.replies.push(pageOf(Array.from({ length: 9 }, () => ({ fiePay: 1 }))));
+    await state.list.loadMore();
+    await state.list.loadMore();
+    expect(h.calls.map((x) => x.params?.page)).toEqual([1, 2]);
+  });
+});
+
+describe('card texts', () => {
+  it.each<[string | null | undefined, string]>([
+    ['2024-03-01 09:30:00', '2024-03-01'],
+    ['2024-03-01', '2024-03-01'],
+    [null, ''],
+    [undefined, ''],
+  ])('date part of %j is %j', (v, out) => expect(datePart(v)).toBe(out));
+
+  it.each<[number | null, string]>([
+    [1500, '1500.0 元'],
+    [1234.5, '1234.5 元'],
+    [null, ' 元'],
+  ])('amount %j reads %j', (v, out) => expect(yuan(v)).toBe(out));
+
+  it('labels keep their spaces; a short charge date and a missing value show empty', () => {
+    expect(LINKMAN_LIST.card!({ tel: '138', addTime: '2024-01-03 09:30:00', linkmanName: '张' } as never)).toMatchObject({
+      title: '联系人：张',
+      content1: '电        话：138',
+      content2: '创建时间：2024-01-03',
+      content4: '添  加  人：',
+    });
+    expect(CHARGE_LIST.card!({ addTime: '2024-3' } as never).content2).toBe('收费日期：');
+    expect(NOTICE_LIST.card!({ status: 0, addUserStr: 'null张伟' } as never)).toMatchObject({ stateText: '待发布', content1: '发布人员：张伟', content3: '发布部门：无' });
+  });
+});
+
+describe('buttons', () => {
+  const linkman = { extensionId: '1810000000000000002', linkmanName: '李红梅' };
+  const del = async (reply: unknown, confirm = true) => {
+    const { state, run, c } = setup(LINKMAN_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf([linkman]));
+    await state.list.refresh();
+    h.calls = [];
+    h.confirm = confirm;
+    h.replies.push(reply, pageOf([]));
+    await run(c.onPress(0, 1));
+    return h.calls.map((x) => `${String(x.method)} ${x.path}`);
+  };
+
+  it('cancel sends nothing', async () => {
+    expect(await del({ code: 0, msg: '删除成功' }, false)).toEqual([]);
+  });
+
+  it('code 0 shows the message and refreshes', async () => {
+    expect(await del({ code: 0, msg: '删除成功' })).toEqual(['Method.delete projectRock/rock/subcontractor/extension/1810000000000000002', 'Method.get projectRock/rock/subcontractor/extension/page']);
+    expect(toast()).toBe('删除成功');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { code: 1, msg: '该联系人存在分包合同，不可删除' }, '该联系人存在分包合同，不可删除'],
+    ['no reply', null, '删除失败，请重试'],
+  ])('%s keeps the rows', async (_n, reply, text) => {
+    expect(await del(reply)).toHaveLength(1);
+    expect(toast()).toBe(text);
+  });
+
+  it('bind sends the extension id; a linkman without one neither binds nor deletes', async () => {
+    const { state, run, c } = setup(LINKMAN_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf([linkman, { linkmanName: '无号' }]));
+    await state.list.refresh();
+    h.calls = [];
+    await run(c.onPress(0, 2));
+    await run(c.onPress(1, 2));
+    await run(c.onPress(1, 1));
+    expect(h.pushes).toEqual([['rock_bind_subcontractor_page', { id: '1810000000000000002' }]]);
+    expect(h.calls).toEqual([]);
+  });
+
+  it('the contract attachments open by contract id; details hand over the record itself', async () => {
+    const { state, run, c } = setup(CONTRACT_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf([{ contractId: '1720000000000000001', contractName: '甲' }]));
+    await state.list.refresh();
+    await run(c.onPress(0, 1));
+    await run(c.onPress(0, 0));
+    expect(h.pushes[0]).toEqual(['flow_access_page', { id: '1720000000000000001' }]);
+    expect(h.pushes[1]![0]).toBe('contract_detail_page');
+    expect((h.pushes[1]![1] as { detailBean: unknown }).detailBean).toBe(state.list.rows[0]);
+  });
+
+  it('a notice opens the viewer with its id', async () => {
+    const { state, run, c } = setup(NOTICE_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf([{ articleId: '7', title: '通知', addUserStr: '张伟' }]));
+    await state.list.refresh();
+    await run(c.onPress(0, 0));
+    expect(h.pushes).toEqual([['html_page', { content: '', title: '通知', issuer: '张伟', type: '通知公告', id: '7' }]]);
+  });
+});
