@@ -1,4 +1,3 @@
-// Ahead of its page: customer_management
 // A title bar whose one button turns the title into a search field and back.
 import { useState, type ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
