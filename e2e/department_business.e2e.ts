@@ -49,7 +49,7 @@ describe('department business and daily office', () => {
     await expect.poll(() => tab.locator('.lct-list-card', { hasText: name }).count()).toBe(0);
 
     await host.getByRole('button', { name: '新增' }).click();
-    await page.locator(`${top}[data-route="rock_subcontractor_linkman_edit_page"], ${top} [data-route="rock_subcontractor_linkman_edit_page"]`).first().waitFor({ state: 'visible' });
+    await page.locator(`${top} [data-route="rock_subcontractor_linkman_edit_page"]`).waitFor({ state: 'visible' });
   });
 
   it('"合同管理": the title-bar search asks page 1 with the number; "附件" opens the contract\'s files', async () => {
@@ -71,7 +71,7 @@ describe('department business and daily office', () => {
     await expect.poll(() => list.locator('.lct-list-card').count()).toBe(8);
     expect(asked).toEqual(['?page=1&limit=10&fieNo_like=HT-2024-02']);
     await list.locator('.lct-list-card').first().getByRole('button', { name: '附件' }).click();
-    await page.locator(`${top}[data-route="flow_access_page"], ${top} [data-route="flow_access_page"]`).first().waitFor({ state: 'visible' });
+    await page.locator(`${top} [data-page="flow_access_page"]`).waitFor({ state: 'visible' });
   });
 
   it('"通知公告": a title search, then a notice opens in the viewer', async () => {
@@ -89,7 +89,7 @@ describe('department business and daily office', () => {
     const card = list.locator('.lct-list-card').first();
     expect(await card.innerText()).toContain('关于开展岁末年初安全生产大检查的通知');
     await card.getByRole('button', { name: '详情' }).click();
-    await page.locator(`${top}[data-route="html_page"], ${top} [data-route="html_page"]`).first().waitFor({ state: 'visible' });
+    await page.locator(`${top} [data-route="html_page"]`).waitFor({ state: 'visible' });
   });
 
   it('"人员详情" shows a colleague\'s certificates in the gallery', async () => {
@@ -97,7 +97,8 @@ describe('department business and daily office', () => {
     await signIn(page);
     await open(page, 'people_manage');
     const list = page.locator(`${top} [data-page="people_manage"]`);
-    await list.locator('.lct-person-row').nth(1).click();
+    // The third colleague keeps two certificates on file.
+    await list.locator('.lct-person-row').nth(2).click();
     const detail = page.locator(`${top} [data-page="people_detail"]`);
     await detail.waitFor({ state: 'visible' });
     await detail.getByText('注册岩土工程师').first().waitFor({ state: 'visible' });
