@@ -99,7 +99,7 @@ function qualification(i: number): Json {
     qualificationId: id('1760', i + 1),
     fieQualificationId: id('1761', i + 1),
     fieName: pick(QUALIFICATIONS, i) + (i >= QUALIFICATIONS.length ? ` ${Math.floor(i / QUALIFICATIONS.length) + 1}` : ''),
-    fieDueTime: `${2026 + (i % 4)}-${String((i % 12) + 1).padStart(2, '0')}-30`,
+    fieDueTime: `${2026 + (i % 4)}-${String((i % 12) + 1).padStart(2, '0')}-28`,
     fieManager: pick(PEOPLE, i),
     fieManagement: pick(DEPTS, i),
     fieAttachment: null,

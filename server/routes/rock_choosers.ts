@@ -75,12 +75,16 @@ export const PARTNER_FLAGS = [
   'fieOther',
 ] as const;
 const LEADERS = ['李强', '王磊', '陈静', '周海', '刘芳'];
-const register: Json[] = Array.from({ length: 20 }, (_, i) => ({
+const register: Json[] = Array.from({ length: 23 }, (_, i) => ({
   subcontractorId: id('179000000000000', i + 1),
   fieSubcontractorName: `${pick(COMPANIES, i)}${i >= 18 ? '三分' : i >= 9 ? '二分' : ''}公司`,
   fieSubcontractorNo: `FB-2024-${String(i + 1).padStart(3, '0')}`,
   fieEffectiveTag: '1',
   fieNamePerson: pick(LEADERS, i),
+  // What the department's subcontractor cards show; one was registered without a date.
+  fieRegistrationTime: i === 4 ? null : `2023-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')} 10:00:00`,
+  fieLinkman: pick(LEADERS, i + 2),
+  fieOrganizationRegistrantStr: pick(['岩土工程一所', '岩土工程二所', '勘察设计院'], i),
   ...Object.fromEntries(PARTNER_FLAGS.map((f, k) => [f, (i + 1 + k) % 3 === 0 ? '1' : '0'])),
 }));
 
