@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing.ts';
-import { LOCKED_QUALIFICATION } from './department_business.ts';
+import { CONTRACT_WITH_FILES, LOCKED_QUALIFICATION } from './department_business.ts';
 import { KEPT_CONTACT } from './rock_choosers.ts';
 
 type Page = { total: number; records: Record<string, unknown>[] };
 
 describe('stand-in department business and office lists', () => {
-  const t = useTestServer(['qualifications', 'rockPartners']);
+  const t = useTestServer(['qualifications', 'rockPartners', 'flow']);
   const page = async (path: string) => (await t.api('GET', path)).json.data as Page;
 
   it('serves each list with its size and its search', async () => {
@@ -15,6 +15,8 @@ describe('stand-in department business and office lists', () => {
     expect(totals).toEqual([24, 27, 18, 14, 26, 31]);
     expect((await page('mana/contract/page?page=1&limit=10&fieNo_like=HT-2024-01')).records.map((r) => r.contractNo)).toContain('HT-2024-010');
     expect((await page(`mana/info/article//page?page=1&limit=10&title_like=${encodeURIComponent('安全')}`)).records.every((r) => String(r.title).includes('安全'))).toBe(true);
+    const files = await page(`admin/sysFiles/page?page=1&orderByField=createTime&isAsc=false&businessKey=${CONTRACT_WITH_FILES}&sourceId=2602978464326043291`);
+    expect(files.records.map((r) => r.remark)).toEqual(['签字页扫描件', '合同正本']);
     const pays = (await page('mana/subcontract/payment/page?page=1&limit=20')).records.map((r) => r.fiePay);
     expect(pays.some((p) => Number.isInteger(p)) && pays.some((p) => !Number.isInteger(p))).toBe(true);
   });

@@ -79,6 +79,9 @@ route('GET', 'mana/chargeEntry/page', listOf(() => charges, (r, q) => has(r.cont
 route('GET', 'mana/subcontract/page', listOf(() => subcontracts));
 route('GET', 'mana/subcontract/payment/page', listOf(() => payments));
 
+/** The contract whose files the file service keeps. */
+export const CONTRACT_WITH_FILES = departmentContracts[0]!.contractId as string;
+
 /** The department's contracts: asked without an engineering. */
 export const departmentContractPage = listOf(() => departmentContracts, (r, q) => has(r.contractNo, q.get('fieNo_like')));
 

@@ -9,6 +9,7 @@ import { demoUser } from './auth.ts';
 import { addFileRecordSource, uploadedRecord } from './file_records.ts';
 import { STORED_FILES } from './files.ts';
 import { plainFileName, uploadedFileReply } from '../uploaded_files.ts';
+import { CONTRACT_WITH_FILES } from './department_business.ts';
 
 type Json = Record<string, unknown>;
 
@@ -211,7 +212,14 @@ function recordFileSeed(): Json[] {
       dictionaryName: null,
     };
   };
-  return [stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'), stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片')];
+  // The department's first contract keeps its signed copy and a scan.
+  const contract = (fileId: string, at: string, remark: string, id: string) => ({ ...stored(fileId, at, remark), fileId: id, businessKey: CONTRACT_WITH_FILES });
+  return [
+    stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'),
+    stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片'),
+    contract('1798234561234567801', '2024-01-02 09:00:00', '合同正本', '1897000000000000001'),
+    contract('1798234561234567802', '2024-01-02 09:05:00', '签字页扫描件', '1897000000000000002'),
+  ];
 }
 
 const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
