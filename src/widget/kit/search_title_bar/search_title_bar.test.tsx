@@ -51,4 +51,10 @@ describe('SearchTitleBar', () => {
     expect((screen.getByPlaceholderText('请输入客户名称...') as HTMLInputElement).value).toBe('');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('takes the "search" key action where a page asks', () => {
+    render(<SearchTitleBar title="人员管理" hint="请输入姓名..." controller={new TextEditingController()} onSubmit={() => {}} onClose={() => {}} keyAction="search" />);
+    fireEvent.click(screen.getByLabelText('搜索'));
+    expect(screen.getByPlaceholderText('请输入姓名...').getAttribute('enterkeyhint')).toBe('search');
+  });
 });

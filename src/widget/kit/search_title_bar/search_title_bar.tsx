@@ -14,12 +14,14 @@ export interface SearchTitleBarProps {
   onSubmit: (text: string) => void;
   /** The field was closed; the controller is already empty. */
   onClose: () => void;
+  /** The keyboard's action key; "go" by default. */
+  keyAction?: 'go' | 'search';
   /** Passed to the app bar (a page shown as a tab has no back button of its own). */
   onBack?: () => void;
   leading?: ReactNode;
 }
 
-function SearchField({ hint, controller, onSubmit }: Pick<SearchTitleBarProps, 'hint' | 'controller' | 'onSubmit'>): ReactNode {
+function SearchField({ hint, controller, onSubmit, keyAction = 'go' }: Pick<SearchTitleBarProps, 'hint' | 'controller' | 'onSubmit' | 'keyAction'>): ReactNode {
   const text = useControllerText(controller);
   return (
     <form
@@ -32,7 +34,7 @@ function SearchField({ hint, controller, onSubmit }: Pick<SearchTitleBarProps, '
     >
       <input
         type="search"
-        enterKeyHint="go"
+        enterKeyHint={keyAction}
         autoFocus
         value={text}
         placeholder={hint}
@@ -46,7 +48,7 @@ function SearchField({ hint, controller, onSubmit }: Pick<SearchTitleBarProps, '
 }
 
 /** Opening and closing only re-render the bar; closing empties the controller, then calls `onClose`. */
-export function SearchTitleBar({ title, hint, controller, onSubmit, onClose, onBack, leading }: SearchTitleBarProps): ReactNode {
+export function SearchTitleBar({ title, hint, controller, onSubmit, onClose, keyAction, onBack, leading }: SearchTitleBarProps): ReactNode {
   const [open, setOpen] = useState(false);
   const toggle = (): void => {
     if (!open) {
@@ -60,7 +62,7 @@ export function SearchTitleBar({ title, hint, controller, onSubmit, onClose, onB
   };
   return (
     <AppBar
-      title={open ? <SearchField hint={hint} controller={controller} onSubmit={onSubmit} /> : title}
+      title={open ? <SearchField hint={hint} controller={controller} onSubmit={onSubmit} keyAction={keyAction} /> : title}
       actions={<BarIconButton icon={open ? 'close' : 'search'} label={open ? '关闭搜索' : '搜索'} onPress={toggle} />}
       onBack={onBack}
       leading={leading}
