@@ -7,7 +7,7 @@ import { PersonRow } from './person_row';
 export const PEOPLE_LIST: CardListKind<UserListRecords> = {
   pageName: 'PeopleManagePage',
   route: 'people_manage',
-  search: { title: '人员管理', hint: '请输入姓名...', key: 'realName' },
+  search: { title: '人员管理', hint: '请输入姓名...', key: 'realName', keyAction: 'search' },
   path: 'admin/user/page',
   limit: 10,
   records: (reply) => requireRecords(UserListBean.fromJson(reply).data),

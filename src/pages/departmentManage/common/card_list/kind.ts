@@ -39,6 +39,7 @@ export interface CardListKind<R> {
     readonly key: string;
     /** Sends the key for an empty text too (never at the start, nor after the search closed). */
     readonly emptyToo?: boolean;
+    readonly keyAction?: 'go' | 'search';
   };
   /** A plain title bar, for a list without the title-bar search. */
   readonly title?: string;

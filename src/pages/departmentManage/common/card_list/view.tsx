@@ -63,6 +63,7 @@ function TitleBar<R>({ s, dispatch, c }: { s: CardListState<R>; dispatch: Dispat
       <SearchTitleBar
         title={search.title}
         hint={search.hint}
+        keyAction={search.keyAction}
         controller={s.searchController}
         onSubmit={(text) => void dispatch(c.onSearchDate(text))}
         onClose={() => void dispatch(c.onCloseSearch())}
