@@ -124,6 +124,34 @@ describe('paging', () => {
     expect(state.list.placeholder).toBe('loadFailed');
   });
 
+  it.each<[string, unknown]>([
+    ['a failed', null],
+    ['an answered', pageOf([{ title: '通知' }])],
+  ])('the notices\' "请稍等..." closes after %s first page', async (_n, reply) => {
+    const { state, run } = setup(NOTICE_LIST);
+    await run(createAction(Lifecycle.initState));
+    expect(overlayStore.getSnapshot().loading).toBe('请稍等...');
+    h.replies.push(reply);
+    await state.list.refresh();
+    expect(overlayStore.getSnapshot().loading).toBeNull();
+    expect(h.calls[0]!.params).toEqual({ page: 1, limit: 10, orderByField: 'addTime', isAsc: false });
+  });
+
+  it('the box\'s close icon only empties it; the next pull asks with the empty text', async () => {
+    const { state, run, c } = setup(QUALIFICATION_LIST);
+    await run(createAction(Lifecycle.initState));
+    h.replies.push(pageOf([]));
+    await run(c.onSearchDate('甲级'));
+    await run(c.onClearBox());
+    expect([h.calls.length, state.searchController.text]).toEqual([1, '']);
+    h.replies.push(pageOf([]));
+    await state.list.refresh();
+    expect(h.calls.map((x) => x.params)).toEqual([
+      { page: 1, limit: 10, fieName: '甲级' },
+      { page: 1, limit: 10, fieName: '' },
+    ]);
+  });
+
   it('a short page (under 10 rows) ends the loading, also with 20 a page', async () => {
     const { state, run } = setup(SUBCONTRACT_PAY_LIST);
     await run(createAction(Lifecycle.initState));

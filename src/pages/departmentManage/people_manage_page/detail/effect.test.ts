@@ -1,0 +1,63 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { createAction } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { Lifecycle } from '@/framework/lifecycle';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import { effect } from './effect';
+import { reducer } from './reducer';
+import { initState, type PeopleDetailState } from './state';
+
+const h = vi.hoisted(() => ({ paths: [] as string[], reply: null as unknown }));
+vi.mock('@/http/request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/http/request')>()),
+  request: (_m: unknown, path: string) => {
+    h.paths.push(path);
+    return Promise.resolve(h.reply);
+  },
+}));
+
+beforeEach(() => {
+  h.paths = [];
+  h.reply = null;
+  overlayStore.cancelToast();
+});
+
+async function open(params: Record<string, unknown>) {
+  let state = initState(params);
+  const ctx = {
+    get state() {
+      return state;
+    },
+    isDisposed: false,
+    onDispose: () => {},
+    context: { navigator: null, route: null },
+    dispatch: (a: ReturnType<typeof createAction>) => {
+      state = reducer(state, a);
+      return Promise.resolve(effect(a, ctx as never));
+    },
+  } as unknown as Context<PeopleDetailState>;
+  await effect(createAction(Lifecycle.initState), ctx);
+  return () => state;
+}
+
+it('without a user id nothing is asked', async () => {
+  await open({});
+  expect(h.paths).toEqual([]);
+});
+
+it.each<[string, unknown, string]>([
+  ['no reply', null, '人员信息加载失败'],
+  ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在'],
+  ['an unreadable reply', { code: 0, msg: null, data: { realName: 5 } }, '人员信息加载失败'],
+])('%s: a toast, the overlay gone, the rows empty', async (_n, reply, text) => {
+  h.reply = reply;
+  const state = await open({ userId: '1520394857610293848' });
+  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().userInfo]).toEqual([text, null, null]);
+});
+
+it('a file fills the rows and the gallery', async () => {
+  h.reply = { code: 0, msg: null, data: { realName: '张超', userAnnexes: [{ tempPath: '/api/user-files/1', dictionaryName: '注册岩土工程师' }] } };
+  const state = await open({ userId: '1520394857610293848' });
+  expect(h.paths).toEqual(['admin/user/file/1520394857610293848']);
+  expect([state().userInfo?.data?.realName, [...state().certificatePictures.keys()]]).toEqual(['张超', ['/api/user-files/1']]);
+});
