@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const WORK_POINT = '1880000000000000001';
@@ -28,6 +28,24 @@ describe('devices', () => {
   });
   afterAll(async () => {
     await browser?.close();
+  });
+
+  // Before the devices test, which deletes a camera.
+  it('"视频监控" of a work point: its cameras chosen by name, the chosen one plays', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate((wp) => void window.__lct!.push('x_eoma_page', { pointId: wp }), WORK_POINT);
+    await page.getByText('请选择摄像头').waitFor();
+    await shot(page, 'video_choose');
+    await page.getByText('出土口枪机').click();
+    const player = at(page, 'x_eoma_page').locator('iframe');
+    await player.waitFor();
+    const src = new URL((await player.getAttribute('src'))!);
+    expect(src.searchParams.get('url')).toMatch(/\/F20931577\/1\.hd\.live$/);
+
+    // A work point without cameras: the empty view.
+    await page.evaluate(() => void window.__lct!.push('x_eoma_page', { pointId: '1880000000000000002' }));
+    await at(page, 'x_eoma_page').getByText('暂无数据').waitFor();
   });
 
   it('adds a gateway, edits a sensor and deletes a camera', async () => {
