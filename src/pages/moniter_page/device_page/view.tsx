@@ -14,6 +14,7 @@ import { TabStrip } from '@/widget/tab_strip';
 import { DeviceActionCreator as c } from './action';
 import { openDeviceForm } from './device_form/view';
 import { KINDS, type DeviceKind, type DeviceState } from './state';
+import '../common/monitor_forms.css';
 import './view.css';
 
 const t = (v: string | number | bigint | null | undefined) => (v === null || v === undefined ? '' : v.toString());
@@ -34,8 +35,8 @@ const ICONS = {
 
 function Line({ icon, text }: { icon: keyof typeof ICONS; text: string }): ReactNode {
   return (
-    <div className="lct-device-card-line">
-      <svg className="lct-device-card-icon" viewBox="0 0 24 24" aria-hidden="true">
+    <div className="lct-mon-card-line">
+      <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d={ICONS[icon]} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
       <span className="lct-device-card-text">{text}</span>
@@ -117,7 +118,7 @@ function DeviceCard<R>({ r, k, s, dispatch, context }: CardProps<R>): ReactNode 
       <div className={`lct-device-card lct-device-card-${k.size}`}>
         <button type="button" className="lct-device-card-body" onClick={() => void edit()}>
           <span className="lct-device-card-texts">
-            <span className="lct-device-card-title">{k.title(r)}</span>
+            <span className="lct-mon-card-title lct-device-card-title">{k.title(r)}</span>
             {k.lines(r).map(([icon, text]) => (
               <Line key={icon + text} icon={icon} text={text} />
             ))}
@@ -169,7 +170,7 @@ export function buildView(s: DeviceState, dispatch: Dispatch, viewService: ViewS
       <Body s={s} dispatch={dispatch} context={viewService.context} />
       <button
         type="button"
-        className="lct-device-fab"
+        className="lct-mon-fab"
         aria-label="新增"
         title="新增"
         onClick={() => {

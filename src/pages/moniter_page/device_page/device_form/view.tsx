@@ -7,6 +7,7 @@ import { showDialog, showModalBottomSheet, useDialogClose } from '@/widget/dialo
 import { useControllerText, type TextEditingController } from '@/widget/text_editing_controller';
 import { DeviceActionCreator as c } from '../action';
 import type { DeviceKind, DeviceState } from '../state';
+import '../../common/monitor_forms.css';
 import './view.css';
 
 interface TypedRow {
@@ -118,8 +119,8 @@ function TypedField({ row, controller }: { row: TypedRow; controller: TextEditin
   return (
     <label className="lct-device-form-row">
       <span className="lct-device-form-label">{row.label}</span>
-      <span className="lct-device-form-box">
-        <input className="lct-device-form-input" aria-label={row.label} placeholder={row.hint} value={text} onChange={(e) => (controller.text = e.target.value)} />
+      <span className="lct-device-form-box lct-mon-form-box">
+        <input className="lct-mon-form-input" aria-label={row.label} placeholder={row.hint} value={text} onChange={(e) => (controller.text = e.target.value)} />
       </span>
     </label>
   );
@@ -130,8 +131,8 @@ function PickField({ row, controller, onPick }: { row: PickRow; controller: Text
   return (
     <button type="button" className="lct-device-form-row lct-device-form-pick" aria-label={row.label} onClick={onPick}>
       <span className="lct-device-form-label">{row.label}</span>
-      <span className="lct-device-form-box">
-        <span className={text === '' ? 'lct-device-form-hint' : 'lct-device-form-text'}>{text === '' ? '请选择' : text}</span>
+      <span className="lct-device-form-box lct-mon-form-box">
+        <span className={text === '' ? 'lct-mon-form-hint' : 'lct-device-form-text'}>{text === '' ? '请选择' : text}</span>
         <span aria-hidden="true">›</span>
       </span>
     </button>
@@ -151,8 +152,8 @@ function DeviceForm({ context, state, dispatch, spec, id }: FormProps): ReactNod
   const title = id === null ? spec.addTitle : spec.editTitle;
   const s = state();
   return (
-    <div className="lct-device-form" role="dialog" aria-label={title}>
-      <h2 className="lct-device-form-title">{title}</h2>
+    <div className="lct-mon-form" role="dialog" aria-label={title}>
+      <h2 className="lct-mon-form-title">{title}</h2>
       <div className="lct-device-form-rows">
         {spec.rows.map((row) =>
           'pick' in row ? (
@@ -162,12 +163,12 @@ function DeviceForm({ context, state, dispatch, spec, id }: FormProps): ReactNod
           ),
         )}
       </div>
-      <div className="lct-device-form-buttons">
+      <div className="lct-device-form-buttons lct-mon-form-buttons">
         <button type="button" onClick={() => close(false)}>
           关闭
         </button>
         {/* The form stays open, with what was typed, until the server has taken it. */}
-        <button type="button" className="lct-device-form-ok" onClick={() => void dispatch(spec.save(id)).then((saved) => saved === true && close(true))}>
+        <button type="button" className="lct-mon-form-ok" onClick={() => void dispatch(spec.save(id)).then((saved) => saved === true && close(true))}>
           确定
         </button>
       </div>
