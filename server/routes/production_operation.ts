@@ -1,5 +1,5 @@
 // The department's bids: 23 records paged and filtered by project name.
-import { ok, route } from '../api.ts';
+import { ok, route, type ApiReply } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -243,3 +243,115 @@ route('GET', 'mana/VmProjectTender/list/area', (req) => {
     }),
   );
 });
+
+// Charges and contracts: per month and department, one entry of a region and a business kind.
+// Amounts are reals and written as such ("12.0"), as the server does.
+const KINDS = [
+  { type: '勘察', field: '岩土勘察' },
+  { type: '检测', field: '检测监测' },
+  { type: '设计', field: '基坑支护设计' },
+  { type: '施工', field: '地基处理' },
+  { type: '测绘', field: '工程测绘' },
+];
+
+interface AmountEntry {
+  month: string;
+  organization: string;
+  area: string;
+  kind: number;
+  amount: number;
+}
+
+function amountEntries(seed: number, base: number, step: number): AmountEntry[] {
+  return monthsUpTo(new Date()).flatMap((month, mi) =>
+    DEPARTMENTS.map((organization, di) => ({
+      month,
+      organization,
+      area: REGIONS[(mi * 2 + di + seed) % REGIONS.length]!,
+      kind: (mi + di * 3 + seed) % KINDS.length,
+      amount: base + ((mi * 7 + di * 5 + seed) % 17) * step,
+    })),
+  );
+}
+
+const CHARGE_ENTRIES = amountEntries(1, 180000, 12500);
+const CONTRACT_ENTRIES = amountEntries(3, 320000, 26750);
+
+/** A JSON text whose `Real` values keep their point: 12 is written 12.0. */
+class Real {
+  constructor(readonly value: number) {}
+  toJSON(): string {
+    return `__real__${this.value}`;
+  }
+}
+const real = (n: number) => new Real(n);
+
+function realJson(data: unknown): ApiReply {
+  const text = JSON.stringify({ code: 0, msg: null, data }).replace(/"__real__(-?[\d.e+-]+)"/g, (_m, n: string) => (/^-?\d+$/.test(n) ? `${n}.0` : n));
+  return { body: text };
+}
+
+const wan = (n: number) => `${(n / 10000).toFixed(2)}万`;
+
+function sumBy<K>(rows: readonly AmountEntry[], keys: readonly K[], key: (r: AmountEntry) => K): { key: K; amount: number; count: number }[] {
+  return keys.map((k) => {
+    const mine = rows.filter((r) => key(r) === k);
+    return { key: k, amount: mine.reduce((a, r) => a + r.amount, 0), count: mine.length };
+  });
+}
+
+/** A line per year the range touches: the months from January to the range's (or the data's) end. */
+function compare(all: readonly AmountEntry[], q: URLSearchParams): unknown[] {
+  const rows = inRange(all, q);
+  if (rows.length === 0) return [];
+  const last = rows.reduce((m, r) => (r.month > m ? r.month : m), '');
+  const first = rows.reduce((m, r) => (r.month < m ? r.month : m), last);
+  const out: unknown[] = [];
+  for (let y = Number(first.slice(0, 4)); y <= Number(last.slice(0, 4)); y++) {
+    const months = y === Number(last.slice(0, 4)) ? Number(last.slice(5, 7)) : 12;
+    const value = Array.from({ length: months }, (_, m) => rows.filter((r) => r.month === `${y}-${String(m + 1).padStart(2, '0')}`).reduce((a, r) => a + r.amount, 0));
+    const monthSumValue = value.map((_, k) => value.slice(0, k + 1).reduce((a, v) => a + v, 0));
+    out.push({ fieSysTagName: null, year: String(y), value: value.map(real), valueStr: value.map((v) => v.toFixed(2)), monthSumValue: monthSumValue.map(real), monthSumValueStr: monthSumValue.map((v) => v.toFixed(2)) });
+  }
+  return out;
+}
+
+const KIND_INDEXES = KINDS.map((_, i) => i);
+
+route('GET', 'mana/VmChargeEntry/list/area', (req) =>
+  realJson(sumBy(inRange(CHARGE_ENTRIES, req.query), REGIONS, (r) => r.area).map((s) => ({ fieSysTagName: null, area: s.key, province: null, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmChargeEntry/list/category', (req) =>
+  realJson(sumBy(inRange(CHARGE_ENTRIES, req.query), KIND_INDEXES, (r) => r.kind).map((s) => ({ fieSysTagName: null, engineeringType: KINDS[s.key]!.field, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmChargeEntry/list/organization', (req) =>
+  realJson(
+    sumBy(inRange(CHARGE_ENTRIES, req.query), DEPARTMENTS, (r) => r.organization).map((s, i) => {
+      const r: Json = { fieSysTagName: null, organization: s.key, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) };
+      // The consulting institute has no target of its own.
+      if (s.key !== '工程咨询分院') {
+        const target = 6000000 + i * 1500000;
+        Object.assign(r, { annualTarget: target, annualTargetStr: wan(target), completePercent: real(Math.round((s.amount / target) * 10000) / 10000), completePercentStr: `${((s.amount / target) * 100).toFixed(2)}%` });
+      }
+      return r;
+    }),
+  ),
+);
+
+route('GET', 'mana/VmChargeEntry/list/compare', (req) => realJson(compare(CHARGE_ENTRIES, req.query)));
+
+route('GET', 'mana/VmContract/list/area', (req) =>
+  realJson(sumBy(inRange(CONTRACT_ENTRIES, req.query), REGIONS, (r) => r.area).map((s) => ({ fieSysTagName: null, area: s.key, province: '四川省', totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmContract/list/category', (req) =>
+  realJson(sumBy(inRange(CONTRACT_ENTRIES, req.query), KIND_INDEXES, (r) => r.kind).map((s) => ({ fieSysTagName: null, engineeringType: KINDS[s.key]!.type, totalAmount: real(s.amount), engineeringFieldType: KINDS[s.key]!.field, totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmContract/list/organization', (req) =>
+  realJson(sumBy(inRange(CONTRACT_ENTRIES, req.query), DEPARTMENTS, (r) => r.organization).map((s) => ({ fieSysTagName: null, organization: s.key, totalAmount: real(s.amount), count: s.count, totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmContract/list/compare', (req) => realJson(compare(CONTRACT_ENTRIES, req.query)));

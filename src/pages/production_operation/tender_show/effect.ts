@@ -5,23 +5,17 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { runChain, type ChainStep } from '../widget/dashboard';
 import { countText, wanText } from '../widget/money';
-import { shares } from '../widget/share';
+import { shareItems, type ShareItem } from '../widget/share';
 import { TenderShowAction as a } from './action';
-import type { AreaItem, TenderShowState } from './state';
+import type { TenderShowState } from './state';
 
 type Ctx = Context<TenderShowState>;
 
 const BASE = 'mana/VmProjectTender/list';
 
 /** One item per area: its share of the amounts present; colours by place, round again after the sixth. */
-export function areaItems(list: readonly ProductionOperationTenderAreaData[], colors: readonly number[]): AreaItem[] {
-  const s = shares(list.map((r) => r.totalAmount));
-  return list.map((r, i) => ({
-    cells: s[i]!.cells,
-    share: s[i]!.text,
-    label: `${r.area ?? ''}(${r.totalAmountStr ?? ''})`,
-    color: colors[i % colors.length]!,
-  }));
+export function areaItems(list: readonly ProductionOperationTenderAreaData[], colors: readonly number[]): ShareItem[] {
+  return shareItems(list, (r) => r.area, colors);
 }
 
 export const TENDER_STEPS: readonly ChainStep<TenderShowState>[] = [

@@ -1,20 +1,15 @@
 import type { ProductionOperationTotalDetailData } from '@/bean/production_operation/ProductionOperationTotalDetailBean';
 import type { ProductionOperationTenderAreaData } from '@/bean/production_operation/tender_beans';
+import { SHARE_PALETTE, type ShareItem } from '../widget/share';
 import { dashboardFields, type DashboardState, type TableRow } from '../widget/dashboard';
 
-export const AREA_COLORS = [0xffffffff, 0xff00fffa, 0xff00ff2a, 0xffffea00, 0xffff8c00, 0xffd2691e] as const;
+export const AREA_COLORS = SHARE_PALETTE;
 
-export interface AreaItem {
-  readonly cells: number;
-  readonly share: string;
-  readonly label: string;
-  readonly color: number;
-}
 
 export class TenderShowState implements DashboardState {
   tenderAreaList: ProductionOperationTenderAreaData[] | null = null;
   organizationRows: TableRow[] = [];
-  areaItems: AreaItem[] = [];
+  areaItems: ShareItem[] = [];
   totalDetail: ProductionOperationTotalDetailData | null = null;
   beginTime: string;
   endTime: string;
