@@ -260,6 +260,8 @@ interface AmountEntry {
   area: string;
   kind: number;
   amount: number;
+  /** Contracts signed in the entry. */
+  count: number;
 }
 
 function amountEntries(seed: number, base: number, step: number): AmountEntry[] {
@@ -270,6 +272,7 @@ function amountEntries(seed: number, base: number, step: number): AmountEntry[] 
       area: REGIONS[(mi * 2 + di + seed) % REGIONS.length]!,
       kind: (mi + di * 3 + seed) % KINDS.length,
       amount: base + ((mi * 7 + di * 5 + seed) % 17) * step,
+      count: 1 + ((mi * 3 + di) % 3),
     })),
   );
 }
@@ -296,7 +299,7 @@ const wan = (n: number) => `${(n / 10000).toFixed(2)}万`;
 function sumBy<K>(rows: readonly AmountEntry[], keys: readonly K[], key: (r: AmountEntry) => K): { key: K; amount: number; count: number }[] {
   return keys.map((k) => {
     const mine = rows.filter((r) => key(r) === k);
-    return { key: k, amount: mine.reduce((a, r) => a + r.amount, 0), count: mine.length };
+    return { key: k, amount: mine.reduce((a, r) => a + r.amount, 0), count: mine.reduce((a, r) => a + r.count, 0) };
   });
 }
 

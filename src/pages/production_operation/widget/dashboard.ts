@@ -5,7 +5,7 @@ import { createAction, type ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { openLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 
@@ -65,8 +65,11 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
   const run = ++ctx.state.chain.run;
   const live = () => !ctx.isDisposed && ctx.state.chain.run === run;
   const show = () => ctx.dispatch(createAction(reload));
-  showLoading('请稍后...');
-  setTimeout(hideLoading, 500);
+  // After the build that started the run (a dashboard's first build runs it), closed by its own handle.
+  queueMicrotask(() => {
+    const wait = openLoading('请稍后...');
+    setTimeout(() => wait.close(), 500);
+  });
   const all: ChainStep<S>[] = [
     {
       path: TOTALS_PATH,

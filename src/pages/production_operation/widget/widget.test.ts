@@ -104,6 +104,21 @@ describe('the chain', () => {
     if (n === 4) expect(c.state.payAmountRows).toEqual([['部门', '支付金额']]);
   });
 
+  it('"请稍后..." shows after the build that started the run and closes at 500 ms, the reply still out', async () => {
+    vi.useFakeTimers();
+    try {
+      h.answer = () => new Promise(() => {});
+      void runChain(ctx(), A.reload, PAYFOR_STEPS);
+      expect(overlayStore.getSnapshot().loading).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlayStore.getSnapshot().loading).toBe('请稍后...');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(overlayStore.getSnapshot().loading).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('no reply or an unreadable one stops the chain too', async () => {
     const c = ctx();
     h.answer = (p) => (p.endsWith('whole/payAmount') ? { code: 0, data: { paymentAmount: '十' } } : full(p));

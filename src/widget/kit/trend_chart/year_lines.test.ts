@@ -24,8 +24,8 @@ it('legend below; a tap shows the cross and trackball in the accent and one tool
 
 it('the tooltip shows server texts as text', () => {
   const text = yearTooltip([
-    { axisValue: '3', seriesName: '<img src=x onerror=alert(1)>', value: 1.5, marker: '' },
-    { axisValue: '3', seriesName: '2024', value: null, marker: '' },
+    { axisValue: '3', seriesName: '<img src=x onerror=alert(1)>', value: 1.5, marker: '<span style="color:red"></span>' } as never,
+    { axisValue: '3', seriesName: '2024', value: null },
   ]);
   expect(text).toBe('3<br/>&#60;img src=x onerror=alert(1)&#62;: 1.5<br/>2024: -');
 });

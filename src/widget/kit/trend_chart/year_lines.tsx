@@ -20,15 +20,17 @@ export interface YearSeries {
 interface AxisItem {
   seriesName?: unknown;
   value?: unknown;
-  marker?: string;
   axisValue?: unknown;
 }
 
-/** The grouped tooltip: the category, then each line's value; server texts escaped. */
+/**
+ * The grouped tooltip: the category, then each line's value; server texts escaped. No colour
+ * markers: theirs carry style attributes, which the page's content policy refuses.
+ */
 export function yearTooltip(items: AxisItem | AxisItem[]): string {
   const list = Array.isArray(items) ? items : [items];
   const head = list[0]?.axisValue;
-  const lines = list.map((it) => `${it.marker ?? ''}${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(it.value == null ? '-' : String(it.value))}`);
+  const lines = list.map((it) => `${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(it.value == null ? '-' : String(it.value))}`);
   return [head == null ? '' : escapeHtml(String(head)), ...lines].filter((l) => l !== '').join('<br/>');
 }
 
@@ -41,10 +43,10 @@ export function yearCategories(series: readonly YearSeries[]): string[] {
 
 export function yearLinesOption(series: readonly YearSeries[], accent: string) {
   const categories = yearCategories(series);
-  const label = { color: accent, fontFamily: 'Roboto', fontStyle: 'normal' as const, fontWeight: 400, fontSize: 12 };
+  const label = { color: accent, fontFamily: 'Roboto, sans-serif', fontStyle: 'normal' as const, fontWeight: 400, fontSize: 12 };
   return {
     animation: false,
-    grid: { left: 5, right: 5, top: 10, bottom: 8, containLabel: true },
+    grid: { left: 5, right: 10, top: 10, bottom: 32, containLabel: true },
     legend: { show: true, bottom: 0, left: 'center', type: 'plain' as const, itemWidth: 10, itemHeight: 10, textStyle: label },
     tooltip: {
       trigger: 'axis' as const,
@@ -55,7 +57,7 @@ export function yearLinesOption(series: readonly YearSeries[], accent: string) {
       formatter: yearTooltip,
     },
     xAxis: { type: 'category' as const, data: categories, boundaryGap: false, axisLabel: label },
-    yAxis: { type: 'value' as const },
+    yAxis: { type: 'value' as const, splitLine: { lineStyle: { color: 'rgba(255, 255, 255, 0.2)' } } },
     series: series.map((s) => {
       const at = new Map(s.points.map((p) => [p.x, p.y]));
       return { type: 'line' as const, name: s.name, smooth: true, showSymbol: false, symbol: 'none', label: { show: false }, silent: true, data: categories.map((c) => at.get(c) ?? null) };
