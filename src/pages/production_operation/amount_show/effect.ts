@@ -1,8 +1,8 @@
-import { createAction, type Action, type ActionType } from '@/framework/action';
+import type { Action, ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { runChain, type ChainStep } from '../widget/dashboard';
+import { pickDate, runChain, type ChainStep } from '../widget/dashboard';
 import type { AmountBoard } from './board';
 import { yearSeries } from './board';
 import type { AmountShowState } from './state';
@@ -63,14 +63,9 @@ export interface AmountActions {
 export function amountEffect(b: AmountBoard, a: AmountActions) {
   const steps = amountSteps(b);
   const chain = (_a: Action, ctx: Ctx) => runChain(ctx, a.reload, steps);
-  const setDate = (act: Action, ctx: Ctx): Promise<unknown> => {
-    const { which, date } = act.payload as { which: 'beginTime' | 'endTime'; date: string };
-    ctx.state[which] = date;
-    return ctx.dispatch(createAction(a.reload));
-  };
   return combineEffects<AmountShowState>([
     [Lifecycle.initState, chain],
     [a.getTotal, chain],
-    [a.setDate, setDate],
+    [a.setDate, pickDate<AmountShowState>(a.reload)],
   ]);
 }

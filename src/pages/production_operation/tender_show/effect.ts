@@ -1,9 +1,9 @@
 import { ProductionOperationTenderAreaBean, ProductionOperationTenderOrganizationBean, type ProductionOperationTenderAreaData } from '@/bean/production_operation/tender_beans';
-import { createAction, type Action } from '@/framework/action';
+import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { runChain, type ChainStep } from '../widget/dashboard';
+import { pickDate, runChain, type ChainStep } from '../widget/dashboard';
 import { countText, wanText } from '../widget/money';
 import { shareItems, type ShareItem } from '../widget/share';
 import { TenderShowAction as a } from './action';
@@ -44,14 +44,8 @@ export const TENDER_STEPS: readonly ChainStep<TenderShowState>[] = [
 
 const chain = (_a: Action, ctx: Ctx) => runChain(ctx, a.reload, TENDER_STEPS);
 
-function setDate(act: Action, ctx: Ctx): Promise<unknown> {
-  const { which, date } = act.payload as { which: 'beginTime' | 'endTime'; date: string };
-  ctx.state[which] = date;
-  return ctx.dispatch(createAction(a.reload));
-}
-
 export const effect = combineEffects<TenderShowState>([
   [Lifecycle.initState, chain],
   [a.getTenderTotal, chain],
-  [a.setDate, setDate],
+  [a.setDate, pickDate(a.reload)],
 ]);

@@ -1,7 +1,7 @@
 // What every dashboard shares: the date range, the totals, and one request chain run at a time.
 import dayjs from 'dayjs';
 import { ProductionOperationTotalDetailBean, type ProductionOperationTotalDetailData } from '@/bean/production_operation/ProductionOperationTotalDetailBean';
-import { createAction, type ActionType } from '@/framework/action';
+import { createAction, type Action, type ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
@@ -40,6 +40,21 @@ export interface DashboardState {
 
 export function dashboardFields(now: Date = new Date()): DashboardState {
   return { beginTime: yearStart(now), endTime: today(now), totalDetail: null, chain: { run: 0 } };
+}
+
+/** The fields every dashboard state starts with: this year's range, no totals, no run. */
+export abstract class DashboardBase implements DashboardState {
+  beginTime: string;
+  endTime: string;
+  totalDetail: ProductionOperationTotalDetailData | null = null;
+  chain: { run: number };
+
+  constructor(now: Date = new Date()) {
+    const d = dashboardFields(now);
+    this.beginTime = d.beginTime;
+    this.endTime = d.endTime;
+    this.chain = d.chain;
+  }
 }
 
 /** One step after the totals: its path (dated), what it does first, and what it takes from the reply. */
@@ -102,4 +117,13 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
     }
     await show();
   }
+}
+
+/** A picked date goes to its field and shows; nothing is asked until "查询". */
+export function pickDate<S extends DashboardState>(reload: ActionType) {
+  return (act: Action, ctx: Context<S>): Promise<unknown> => {
+    const { which, date } = act.payload as { which: 'beginTime' | 'endTime'; date: string };
+    ctx.state[which] = date;
+    return ctx.dispatch(createAction(reload));
+  };
 }
