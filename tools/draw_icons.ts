@@ -400,20 +400,21 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
     glyphColor: WHITE,
   },
   // The charge dashboard's completion dial, shown 150 across and coloured by the gauge's sweep:
-  // a white ring of 60 ticks, every fifth longer, round an inner rim.
+  // a white ring of 40 ticks, every fifth longer, round an inner rim; drawn at 48 px to stay small.
   'radial_scale.png': {
-    size: 150,
-    plate: null,
-    plateColor: WHITE,
-    glyph: union(
-      ring(75, 75, 75, 4),
-      ring(75, 75, 56, 2),
-      ...Array.from({ length: 60 }, (_, i) => {
-        const a = (i * Math.PI) / 30;
-        const inner = i % 5 === 0 ? 58 : 63;
-        return line(75 + inner * Math.cos(a), 75 + inner * Math.sin(a), 75 + 70 * Math.cos(a), 75 + 70 * Math.sin(a), i % 5 === 0 ? 3 : 2);
+    size: 48,
+    // As the plate, whose edges are smoothed; no glyph.
+    plate: scaled(0.6, union(
+      ring(40, 40, 40, 2.5),
+      ring(40, 40, 29, 1.5),
+      ...Array.from({ length: 40 }, (_, i) => {
+        const a = (i * Math.PI) / 20;
+        const inner = i % 5 === 0 ? 30 : 33;
+        return line(40 + inner * Math.cos(a), 40 + inner * Math.sin(a), 40 + 37 * Math.cos(a), 40 + 37 * Math.sin(a), i % 5 === 0 ? 2 : 1.4);
       }),
-    ),
+    )),
+    plateColor: WHITE,
+    glyph: () => false,
     glyphColor: WHITE,
   },
   // The charge headline's pictures, shown at 25 px on the dark card: a target, a coin, a percent.
