@@ -97,5 +97,13 @@ describe('production operation', () => {
     const colourOn = await fill();
     await legend.click();
     await expect.poll(fill).not.toBe(colourOn);
+
+    // The contracts: the same module under their own table.
+    await screen.getByRole('tab', { name: '合同分析' }).click();
+    const contracts = screen.locator('[data-dashboard="合同分析"]');
+    await contracts.getByRole('region', { name: '部门合同' }).getByRole('cell', { name: '勘察工程分院' }).waitFor();
+    expect(await contracts.getByRole('region', { name: '部门合同' }).getByRole('columnheader').allInnerTexts()).toEqual(['部门', '合同金额', '合同件数']);
+    await expect.poll(() => contracts.getByRole('region', { name: '年度合同总额' }).innerText()).toContain('28654.00');
+    await expect.poll(() => contracts.getByRole('region', { name: '业务合同' }).innerText()).toContain('岩土勘察(');
   });
 });

@@ -47,9 +47,17 @@ describe('money on the decimal digits', () => {
 });
 
 describe('dates', () => {
-  it('are local calendar dates: 00:30 on 1 January is that day, not the UTC one', () => {
-    const at = new Date(2024, 0, 1, 0, 30);
-    expect([yearStart(at), today(at)]).toEqual(['2024-01-01', '2024-01-01']);
+  it('are local calendar dates: 00:30 on 1 January in UTC+8 is that day, not the UTC one', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    try {
+      const at = new Date('2024-01-01T00:30:00+08:00');
+      expect(at.toISOString().slice(0, 10)).toBe('2023-12-31');
+      expect([yearStart(at), today(at)]).toEqual(['2024-01-01', '2024-01-01']);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it('the pickers go back to 1 January twenty years before the field, up to today', () => {
