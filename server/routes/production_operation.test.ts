@@ -31,6 +31,15 @@ describe('charge and contract dashboards', () => {
     expect(data(org!.json).filter((r) => !('annualTarget' in r)).map((r) => r.organization)).toEqual(['工程咨询分院']);
   });
 
+  it.each([
+    ['VmSubContract/list/whole/subcontract', /"contractPrice":\d+\.0,/],
+    ['VmSubContract/list/organizationContract', /"contractPrice":\d+\.0,/],
+    ['VmProjectTender/list/area', /"totalAmount":\d+\.0,/],
+  ])('%s writes whole reals with their point', async (path, shape) => {
+    const r = await t.api('GET', `mana/${path}?beginTime=2024-01-01&endTime=2024-12-31`);
+    expect(r.text).toMatch(shape);
+  });
+
   it('an unreadable range sums nothing', async () => {
     const r = await t.api('GET', 'mana/VmContract/list/organization?beginTime=foo&endTime=2024-12-31');
     expect(data(r.json).every((d) => d.count === 0)).toBe(true);

@@ -149,26 +149,26 @@ route('GET', 'mana/manageProductionOperationDecisionCenter/contractChargeInfo', 
 
 route('GET', 'mana/VmSubContract/list/whole/subcontract', (req) => {
   const rows = inRange(SUB_ENTRIES, req.query);
-  return ok({ fieSysTagName: null, organization: null, contractAmount: rows.reduce((a, r) => a + r.contractAmount, 0), contractPrice: rows.reduce((a, r) => a + r.contractPrice, 0), contractPriceStr: null, sort: null });
+  return realJson({ fieSysTagName: null, organization: null, contractAmount: rows.reduce((a, r) => a + r.contractAmount, 0), contractPrice: real(rows.reduce((a, r) => a + r.contractPrice, 0)), contractPriceStr: null, sort: null });
 });
 
 route('GET', 'mana/VmSubContract/list/whole/payAmount', (req) => {
   const rows = inRange(SUB_ENTRIES, req.query);
-  return ok({ fieSysTagName: null, organization: null, paymentAmount: rows.reduce((a, r) => a + (r.paymentAmount ?? 0), 0), paymentAmountStr: null, sort: null });
+  return realJson({ fieSysTagName: null, organization: null, paymentAmount: real(rows.reduce((a, r) => a + (r.paymentAmount ?? 0), 0)), paymentAmountStr: null, sort: null });
 });
 
 route('GET', 'mana/VmSubContract/list/organizationPayAmount', (req) =>
-  ok(
+  realJson(
     [...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => {
       const r: Json = { fieSysTagName: null, organization, paymentAmountStr: null, sort: i + 1 };
-      if (o.paid !== null) r.paymentAmount = o.paid;
+      if (o.paid !== null) r.paymentAmount = real(o.paid);
       return r;
     }),
   ),
 );
 
 route('GET', 'mana/VmSubContract/list/organizationContract', (req) =>
-  ok([...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => ({ fieSysTagName: null, organization, contractAmount: o.count, contractPrice: o.price, contractPriceStr: null, sort: i + 1 }))),
+  realJson([...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => ({ fieSysTagName: null, organization, contractAmount: o.count, contractPrice: real(o.price), contractPriceStr: null, sort: i + 1 }))),
 );
 
 // Department statistics: the asset figures and the knowledge items by kind.
@@ -218,12 +218,12 @@ function rateText(won: number, total: number): string {
 
 route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req) => {
   const rows = inRange(TENDER_ENTRIES, req.query);
-  return ok(
+  return realJson(
     DEPARTMENTS.map((organization) => {
       const mine = rows.filter((r) => r.organization === organization);
       const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
       const total = mine.reduce((a, r) => a + r.totalBid, 0);
-      const r: Json = { fieSysTagName: null, organization, winBidNumber: won, totalBid: total, bidRate: total === 0 ? 0 : won / total, totalAmount: mine.reduce((a, r) => a + r.totalAmount, 0), totalAmountStr: null };
+      const r: Json = { fieSysTagName: null, organization, winBidNumber: won, totalBid: total, bidRate: real(total === 0 ? 0 : won / total), totalAmount: real(mine.reduce((a, r) => a + r.totalAmount, 0)), totalAmountStr: null };
       // One department's rate text is missing.
       if (organization !== '设计研究分院') r.bidRateStr = rateText(won, total);
       return r;
@@ -233,13 +233,13 @@ route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req) => {
 
 route('GET', 'mana/VmProjectTender/list/area', (req) => {
   const rows = inRange(TENDER_ENTRIES, req.query);
-  return ok(
+  return realJson(
     REGIONS.map((area) => {
       const mine = rows.filter((r) => r.area === area);
       const amount = mine.reduce((a, r) => a + r.totalAmount, 0);
       const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
       const total = mine.reduce((a, r) => a + r.totalBid, 0);
-      return { fieSysTagName: null, area, province: '四川省', totalBid: total, winBidNumber: won, bidRate: total === 0 ? 0 : won / total, bidRateStr: rateText(won, total), totalAmount: amount, totalAmountStr: (amount / 10000).toFixed(2) + '万' };
+      return { fieSysTagName: null, area, province: '四川省', totalBid: total, winBidNumber: won, bidRate: real(total === 0 ? 0 : won / total), bidRateStr: rateText(won, total), totalAmount: real(amount), totalAmountStr: (amount / 10000).toFixed(2) + '万' };
     }),
   );
 });
