@@ -16,13 +16,16 @@ describe('production operation', () => {
   it('"分包分析" tapped first asks only its own chain, in order, and shows its figures and tables; a revisit asks nothing', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('production_operation'));
+    const screen = page.locator(`${top} [data-page="production_operation"]`);
+    // The page opens on the charges: their chain runs first, then the tap is watched alone.
+    const charges = screen.locator('[data-dashboard="收费分析"]');
+    await charges.getByRole('region', { name: '累计月额同比' }).locator('[data-year-lines] text', { hasText: String(new Date().getFullYear()) }).first().waitFor();
     const asked: string[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
       if (/\/mana\/(Vm|manageProduction)/.test(u.pathname)) asked.push(u.pathname.replace(/^.*\/mana\//, '') + u.search);
     });
-    await page.evaluate(() => void window.__lct!.push('production_operation'));
-    const screen = page.locator(`${top} [data-page="production_operation"]`);
     await screen.getByRole('tab', { name: '分包分析' }).click();
     const board = screen.locator('[data-dashboard="分包分析"]');
     const contracts = board.getByRole('region', { name: '分包合同' });
@@ -39,9 +42,10 @@ describe('production operation', () => {
     expect((await design.getByRole('cell').allInnerTexts())[1]).toBe('');
     await expect.poll(() => board.getByRole('region', { name: '支付总览' }).innerText()).toContain('1234.57');
 
+    const sub = () => asked.filter((a) => a.startsWith('VmSubContract')).length;
     await screen.getByRole('tab', { name: '收费分析' }).click();
     await screen.getByRole('tab', { name: '分包分析' }).click();
-    expect(asked).toHaveLength(5);
+    expect(sub()).toBe(4);
 
     await screen.getByRole('tab', { name: '投标分析' }).click();
     const tender = screen.locator('[data-dashboard="投标分析"]');
@@ -49,11 +53,57 @@ describe('production operation', () => {
     await expect.poll(() => tender.getByRole('region', { name: '全院投标' }).innerText()).toContain('14%');
     expect(asked.filter((a) => a.includes('VmProjectTender'))).toHaveLength(2);
     await screen.getByRole('tab', { name: '分包分析' }).click();
-    const before = asked.length;
+    const before = sub();
 
     await board.getByRole('button', { name: '查询' }).click();
-    await expect.poll(() => asked.length).toBe(before + 5);
+    await expect.poll(sub).toBe(before + 4);
     await contracts.getByRole('cell', { name: '勘察工程分院' }).waitFor({ state: 'visible' });
     expect(await contracts.getByRole('row').count()).toBe(7);
+  });
+
+  it('"收费分析" opens first with its figures; an earlier begin date and "查询" change the table and the lines; a legend tap hides a year', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('production_operation'));
+    const screen = page.locator(`${top} [data-page="production_operation"]`);
+    const board = screen.locator('[data-dashboard="收费分析"]');
+    const table = board.getByRole('region', { name: '部门收费' });
+    await table.getByRole('cell', { name: '勘察工程分院' }).waitFor({ state: 'visible' });
+    expect(await table.getByRole('row').count()).toBe(7);
+    const consulting = await table.getByRole('row').filter({ hasText: '工程咨询分院' }).getByRole('cell').allInnerTexts();
+    expect(consulting[1]).toBe('');
+    const totals = board.getByRole('region', { name: '全院收费' });
+    await expect.poll(() => totals.innerText()).toMatch(/40000\.00[\s\S]*15327\.60[\s\S]*38%/);
+    await expect.poll(() => board.getByRole('meter', { name: '完成率' }).getAttribute('aria-valuenow')).toBe('38');
+    await expect.poll(() => board.locator('[data-area-item]').count()).toBe(7 + 5);
+
+    const lines = board.getByRole('region', { name: '收费额近年同比' }).locator('[data-year-lines]');
+    const year = new Date().getFullYear();
+    await lines.locator('text', { hasText: String(year) }).first().waitFor();
+    const firstRow = await table.getByRole('row').nth(1).innerText();
+
+    await board.getByRole('button', { name: '开始日期' }).click();
+    for (let i = 0; i < 2; i++) await page.getByRole('button', { name: /^选择上一项：\d{4}$/ }).first().dispatchEvent('click');
+    await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+    await expect.poll(() => board.getByRole('button', { name: '开始日期' }).innerText()).toBe(`${year - 2}-01-01`);
+    // Nothing is asked before "查询": the table stays.
+    expect(await table.getByRole('row').nth(1).innerText()).toBe(firstRow);
+    await board.getByRole('button', { name: '查询' }).click();
+    await expect.poll(() => table.getByRole('row').nth(1).innerText()).not.toBe(firstRow);
+    await lines.locator('text', { hasText: String(year - 2) }).first().waitFor();
+
+    const legend = lines.locator('text', { hasText: String(year - 1) }).first();
+    const fill = () => legend.evaluate((el) => getComputedStyle(el).fill);
+    const colourOn = await fill();
+    await legend.click();
+    await expect.poll(fill).not.toBe(colourOn);
+
+    // The contracts: the same module under their own table.
+    await screen.getByRole('tab', { name: '合同分析' }).click();
+    const contracts = screen.locator('[data-dashboard="合同分析"]');
+    await contracts.getByRole('region', { name: '部门合同' }).getByRole('cell', { name: '勘察工程分院' }).waitFor();
+    expect(await contracts.getByRole('region', { name: '部门合同' }).getByRole('columnheader').allInnerTexts()).toEqual(['部门', '合同金额', '合同件数']);
+    await expect.poll(() => contracts.getByRole('region', { name: '年度合同总额' }).innerText()).toContain('28654.00');
+    await expect.poll(() => contracts.getByRole('region', { name: '业务合同' }).innerText()).toContain('岩土勘察(');
   });
 });

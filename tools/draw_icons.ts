@@ -278,6 +278,7 @@ function wave(x0: number, x1: number, y: number, amplitude: number, width: numbe
 }
 
 const GREY: Rgb = [117, 117, 117];
+const CYAN: Rgb = [20, 197, 233];
 const LIGHT_GREY: Rgb = [176, 176, 176];
 
 /** Every picture this tool owns, by file name. */
@@ -402,6 +403,38 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
     glyph: union(ring(16, 16, 10, 2.5), circle(16, 16, 3.5)),
     glyphColor: WHITE,
   },
+  // The charge dashboard's completion dial, shown 150 across and coloured by the gauge's sweep:
+  // a white ring of 40 ticks, every fifth longer, round an inner rim; drawn at 48 px to stay small.
+  'radial_scale.png': {
+    size: 48,
+    // As the plate, whose edges are smoothed; no glyph.
+    plate: scaled(0.6, union(
+      ring(40, 40, 40, 2.5),
+      ring(40, 40, 29, 1.5),
+      ...Array.from({ length: 40 }, (_, i) => {
+        const a = (i * Math.PI) / 20;
+        const inner = i % 5 === 0 ? 30 : 33;
+        return line(40 + inner * Math.cos(a), 40 + inner * Math.sin(a), 40 + 37 * Math.cos(a), 40 + 37 * Math.sin(a), i % 5 === 0 ? 2 : 1.4);
+      }),
+    )),
+    plateColor: WHITE,
+    glyph: () => false,
+    glyphColor: WHITE,
+  },
+  // The charge headline's pictures, shown at 25 px on the dark card: a target, a coin, a percent.
+  'production_aim.png': { size: 50, plate: null, plateColor: CYAN, glyph: union(ring(25, 25, 23, 4), ring(25, 25, 15, 4), circle(25, 25, 6)), glyphColor: CYAN },
+  'production_charge.png': {
+    size: 50,
+    plate: null,
+    plateColor: CYAN,
+    glyph: union(ring(25, 25, 23, 4), line(17, 13, 25, 24, 3.5), line(33, 13, 25, 24, 3.5), line(25, 24, 25, 38, 3.5), rect(17, 25, 33, 28), rect(17, 31, 33, 34)),
+    glyphColor: CYAN,
+  },
+  'production_persent.png': { size: 50, plate: null, plateColor: CYAN, glyph: union(ring(14, 14, 8, 3.5), ring(36, 36, 8, 3.5), line(38, 8, 12, 42, 4)), glyphColor: CYAN },
+  // The dashboards' backgrounds, tiled under the content: a faint grid (charges) and faint
+  // diagonals (contracts) on the page's deep blue.
+  'production_bg1.png': { size: 64, plate: rect(0, 0, 64, 64), plateColor: [0, 30, 99], glyph: union(rect(0, 0, 64, 1), rect(0, 0, 1, 64)), glyphColor: [12, 48, 122] },
+  'production_bg2.png': { size: 64, plate: rect(0, 0, 64, 64), plateColor: [0, 30, 99], glyph: union(line(0, 64, 64, 0, 1.2), line(-32, 32, 32, -32, 1.2), line(32, 96, 96, 32, 1.2)), glyphColor: [12, 48, 122] },
   // The delete badge on a picture's corner, shown at 16 px: a white cross on a grey disc.
   'shanchu.png': {
     size: 32,

@@ -1,5 +1,5 @@
 // The department's bids: 23 records paged and filtered by project name.
-import { ok, route } from '../api.ts';
+import { ok, route, type ApiReply } from '../api.ts';
 import { paged } from '../paging.ts';
 
 type Json = Record<string, unknown>;
@@ -149,26 +149,26 @@ route('GET', 'mana/manageProductionOperationDecisionCenter/contractChargeInfo', 
 
 route('GET', 'mana/VmSubContract/list/whole/subcontract', (req) => {
   const rows = inRange(SUB_ENTRIES, req.query);
-  return ok({ fieSysTagName: null, organization: null, contractAmount: rows.reduce((a, r) => a + r.contractAmount, 0), contractPrice: rows.reduce((a, r) => a + r.contractPrice, 0), contractPriceStr: null, sort: null });
+  return realJson({ fieSysTagName: null, organization: null, contractAmount: rows.reduce((a, r) => a + r.contractAmount, 0), contractPrice: real(rows.reduce((a, r) => a + r.contractPrice, 0)), contractPriceStr: null, sort: null });
 });
 
 route('GET', 'mana/VmSubContract/list/whole/payAmount', (req) => {
   const rows = inRange(SUB_ENTRIES, req.query);
-  return ok({ fieSysTagName: null, organization: null, paymentAmount: rows.reduce((a, r) => a + (r.paymentAmount ?? 0), 0), paymentAmountStr: null, sort: null });
+  return realJson({ fieSysTagName: null, organization: null, paymentAmount: real(rows.reduce((a, r) => a + (r.paymentAmount ?? 0), 0)), paymentAmountStr: null, sort: null });
 });
 
 route('GET', 'mana/VmSubContract/list/organizationPayAmount', (req) =>
-  ok(
+  realJson(
     [...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => {
       const r: Json = { fieSysTagName: null, organization, paymentAmountStr: null, sort: i + 1 };
-      if (o.paid !== null) r.paymentAmount = o.paid;
+      if (o.paid !== null) r.paymentAmount = real(o.paid);
       return r;
     }),
   ),
 );
 
 route('GET', 'mana/VmSubContract/list/organizationContract', (req) =>
-  ok([...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => ({ fieSysTagName: null, organization, contractAmount: o.count, contractPrice: o.price, contractPriceStr: null, sort: i + 1 }))),
+  realJson([...byDepartment(inRange(SUB_ENTRIES, req.query))].map(([organization, o], i) => ({ fieSysTagName: null, organization, contractAmount: o.count, contractPrice: real(o.price), contractPriceStr: null, sort: i + 1 }))),
 );
 
 // Department statistics: the asset figures and the knowledge items by kind.
@@ -218,12 +218,12 @@ function rateText(won: number, total: number): string {
 
 route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req) => {
   const rows = inRange(TENDER_ENTRIES, req.query);
-  return ok(
+  return realJson(
     DEPARTMENTS.map((organization) => {
       const mine = rows.filter((r) => r.organization === organization);
       const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
       const total = mine.reduce((a, r) => a + r.totalBid, 0);
-      const r: Json = { fieSysTagName: null, organization, winBidNumber: won, totalBid: total, bidRate: total === 0 ? 0 : won / total, totalAmount: mine.reduce((a, r) => a + r.totalAmount, 0), totalAmountStr: null };
+      const r: Json = { fieSysTagName: null, organization, winBidNumber: won, totalBid: total, bidRate: real(total === 0 ? 0 : won / total), totalAmount: real(mine.reduce((a, r) => a + r.totalAmount, 0)), totalAmountStr: null };
       // One department's rate text is missing.
       if (organization !== '设计研究分院') r.bidRateStr = rateText(won, total);
       return r;
@@ -233,13 +233,128 @@ route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req) => {
 
 route('GET', 'mana/VmProjectTender/list/area', (req) => {
   const rows = inRange(TENDER_ENTRIES, req.query);
-  return ok(
+  return realJson(
     REGIONS.map((area) => {
       const mine = rows.filter((r) => r.area === area);
       const amount = mine.reduce((a, r) => a + r.totalAmount, 0);
       const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
       const total = mine.reduce((a, r) => a + r.totalBid, 0);
-      return { fieSysTagName: null, area, province: '四川省', totalBid: total, winBidNumber: won, bidRate: total === 0 ? 0 : won / total, bidRateStr: rateText(won, total), totalAmount: amount, totalAmountStr: (amount / 10000).toFixed(2) + '万' };
+      return { fieSysTagName: null, area, province: '四川省', totalBid: total, winBidNumber: won, bidRate: real(total === 0 ? 0 : won / total), bidRateStr: rateText(won, total), totalAmount: real(amount), totalAmountStr: (amount / 10000).toFixed(2) + '万' };
     }),
   );
 });
+
+// Charges and contracts: per month and department, one entry of a region and a business kind.
+// Amounts are reals and written as such ("12.0"), as the server does.
+const KINDS = [
+  { type: '勘察', field: '岩土勘察' },
+  { type: '检测', field: '检测监测' },
+  { type: '设计', field: '基坑支护设计' },
+  { type: '施工', field: '地基处理' },
+  { type: '测绘', field: '工程测绘' },
+];
+
+interface AmountEntry {
+  month: string;
+  organization: string;
+  area: string;
+  kind: number;
+  amount: number;
+  /** Contracts signed in the entry. */
+  count: number;
+}
+
+function amountEntries(seed: number, base: number, step: number): AmountEntry[] {
+  return monthsUpTo(new Date()).flatMap((month, mi) =>
+    DEPARTMENTS.map((organization, di) => ({
+      month,
+      organization,
+      area: REGIONS[(mi * 2 + di + seed) % REGIONS.length]!,
+      kind: (mi + di * 3 + seed) % KINDS.length,
+      amount: base + ((mi * 7 + di * 5 + seed) % 17) * step,
+      count: 1 + ((mi * 3 + di) % 3),
+    })),
+  );
+}
+
+const CHARGE_ENTRIES = amountEntries(1, 180000, 12500);
+const CONTRACT_ENTRIES = amountEntries(3, 320000, 26750);
+
+/** A JSON text whose `Real` values keep their point: 12 is written 12.0. */
+class Real {
+  constructor(readonly value: number) {}
+  toJSON(): string {
+    return `__real__${this.value}`;
+  }
+}
+const real = (n: number) => new Real(n);
+
+function realJson(data: unknown): ApiReply {
+  const text = JSON.stringify({ code: 0, msg: null, data }).replace(/"__real__(-?[\d.e+-]+)"/g, (_m, n: string) => (/^-?\d+$/.test(n) ? `${n}.0` : n));
+  return { body: text };
+}
+
+const wan = (n: number) => `${(n / 10000).toFixed(2)}万`;
+
+function sumBy<K>(rows: readonly AmountEntry[], keys: readonly K[], key: (r: AmountEntry) => K): { key: K; amount: number; count: number }[] {
+  return keys.map((k) => {
+    const mine = rows.filter((r) => key(r) === k);
+    return { key: k, amount: mine.reduce((a, r) => a + r.amount, 0), count: mine.reduce((a, r) => a + r.count, 0) };
+  });
+}
+
+/** A line per year the range touches: the months from January to the range's (or the data's) end. */
+function compare(all: readonly AmountEntry[], q: URLSearchParams): unknown[] {
+  const rows = inRange(all, q);
+  if (rows.length === 0) return [];
+  const last = rows.reduce((m, r) => (r.month > m ? r.month : m), '');
+  const first = rows.reduce((m, r) => (r.month < m ? r.month : m), last);
+  const out: unknown[] = [];
+  for (let y = Number(first.slice(0, 4)); y <= Number(last.slice(0, 4)); y++) {
+    const months = y === Number(last.slice(0, 4)) ? Number(last.slice(5, 7)) : 12;
+    const value = Array.from({ length: months }, (_, m) => rows.filter((r) => r.month === `${y}-${String(m + 1).padStart(2, '0')}`).reduce((a, r) => a + r.amount, 0));
+    const monthSumValue = value.map((_, k) => value.slice(0, k + 1).reduce((a, v) => a + v, 0));
+    out.push({ fieSysTagName: null, year: String(y), value: value.map(real), valueStr: value.map((v) => v.toFixed(2)), monthSumValue: monthSumValue.map(real), monthSumValueStr: monthSumValue.map((v) => v.toFixed(2)) });
+  }
+  return out;
+}
+
+const KIND_INDEXES = KINDS.map((_, i) => i);
+
+route('GET', 'mana/VmChargeEntry/list/area', (req) =>
+  realJson(sumBy(inRange(CHARGE_ENTRIES, req.query), REGIONS, (r) => r.area).map((s) => ({ fieSysTagName: null, area: s.key, province: null, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmChargeEntry/list/category', (req) =>
+  realJson(sumBy(inRange(CHARGE_ENTRIES, req.query), KIND_INDEXES, (r) => r.kind).map((s) => ({ fieSysTagName: null, engineeringType: KINDS[s.key]!.field, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmChargeEntry/list/organization', (req) =>
+  realJson(
+    sumBy(inRange(CHARGE_ENTRIES, req.query), DEPARTMENTS, (r) => r.organization).map((s, i) => {
+      const r: Json = { fieSysTagName: null, organization: s.key, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) };
+      // The consulting institute has no target of its own.
+      if (s.key !== '工程咨询分院') {
+        const target = 6000000 + i * 1500000;
+        Object.assign(r, { annualTarget: target, annualTargetStr: wan(target), completePercent: real(Math.round((s.amount / target) * 10000) / 10000), completePercentStr: `${((s.amount / target) * 100).toFixed(2)}%` });
+      }
+      return r;
+    }),
+  ),
+);
+
+route('GET', 'mana/VmChargeEntry/list/compare', (req) => realJson(compare(CHARGE_ENTRIES, req.query)));
+
+route('GET', 'mana/VmContract/list/area', (req) =>
+  realJson(sumBy(inRange(CONTRACT_ENTRIES, req.query), REGIONS, (r) => r.area).map((s) => ({ fieSysTagName: null, area: s.key, province: '四川省', totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmContract/list/category', (req) =>
+  realJson(sumBy(inRange(CONTRACT_ENTRIES, req.query), KIND_INDEXES, (r) => r.kind).map((s) => ({ fieSysTagName: null, engineeringType: KINDS[s.key]!.type, totalAmount: real(s.amount), engineeringFieldType: KINDS[s.key]!.field, totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmContract/list/organization', (req) =>
+  realJson(sumBy(inRange(CONTRACT_ENTRIES, req.query), DEPARTMENTS, (r) => r.organization).map((s) => ({ fieSysTagName: null, organization: s.key, totalAmount: real(s.amount), count: s.count, totalAmountStr: wan(s.amount) }))),
+);
+
+route('GET', 'mana/VmContract/list/compare', (req) => realJson(compare(CONTRACT_ENTRIES, req.query)));

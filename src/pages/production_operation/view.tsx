@@ -2,9 +2,10 @@ import { useState, type ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import type { Page } from '@/framework/page';
 import { AppBar } from '@/widget/app_bar';
-import { EmptyWidget } from '@/widget/empty_widget';
+import { useHorizontalSwipe } from '@/widget/horizontal_swipe';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { useTabIndex } from '@/widget/tab_controller';
+import { chargesShow, contractManagerShow } from './amount_show/page';
 import payforShow from './payfor_show/page';
 import tenderShow from './tender_show/page';
 import { ProductionActionCreator as c } from './action';
@@ -12,7 +13,7 @@ import type { ProductionState } from './state';
 import './view.css';
 
 /** The dashboards by tab; each is built when its tab is first shown, then kept. */
-const DASHBOARDS: readonly (Page<never> | null)[] = [null, null, tenderShow as unknown as Page<never>, payforShow as unknown as Page<never>];
+const DASHBOARDS: readonly Page<never>[] = [chargesShow, contractManagerShow, tenderShow, payforShow] as unknown as Page<never>[];
 
 function Tabs({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): ReactNode {
   const index = useTabIndex(s.tabController);
@@ -27,12 +28,16 @@ function Tabs({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): Reac
   );
 }
 
-function Pages({ s }: { s: ProductionState }): ReactNode {
+function Pages({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): ReactNode {
   const index = useTabIndex(s.tabController);
+  const swipe = useHorizontalSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < s.tabs.length) void dispatch(c.onChangeTabIndexAction(next));
+  });
   const [built] = useState(() => new Map<number, ReactNode>());
-  if (!built.has(index)) built.set(index, DASHBOARDS[index]?.buildPage() ?? <div className="lct-po-frame">{EmptyWidget.emptyWidget()}</div>);
+  if (!built.has(index)) built.set(index, DASHBOARDS[index]!.buildPage());
   return (
-    <div className="lct-po-pages">
+    <div className="lct-po-pages" {...swipe}>
       {s.tabs.map((_t, i) => (built.has(i) ? <KeepAlivePage key={i} active={i === index} child={built.get(i)} /> : null))}
     </div>
   );
@@ -43,7 +48,7 @@ export function buildView(s: ProductionState, dispatch: Dispatch): ReactNode {
     <div className="lct-po-page" data-page="production_operation">
       <AppBar title="生产运营数据速览" onBack={() => void dispatch(c.back())} />
       <Tabs s={s} dispatch={dispatch} />
-      <Pages s={s} />
+      <Pages s={s} dispatch={dispatch} />
     </div>
   );
 }

@@ -4,11 +4,11 @@ import {
   ProductionOperationPayForPayAmount,
   ProductionOperationSubContractBean,
 } from '@/bean/production_operation/pay_for_beans';
-import { createAction, type Action } from '@/framework/action';
+import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { runChain, type ChainStep } from '../widget/dashboard';
+import { pickDate, runChain, type ChainStep } from '../widget/dashboard';
 import { countText, wanText } from '../widget/money';
 import { PayforShowAction as a } from './action';
 import type { PayforShowState } from './state';
@@ -55,14 +55,8 @@ export const PAYFOR_STEPS: readonly ChainStep<PayforShowState>[] = [
 
 const chain = (_a: Action, ctx: Ctx) => runChain(ctx, a.reload, PAYFOR_STEPS);
 
-function setDate(act: Action, ctx: Ctx): Promise<unknown> {
-  const { which, date } = act.payload as { which: 'beginTime' | 'endTime'; date: string };
-  ctx.state[which] = date;
-  return ctx.dispatch(createAction(a.reload));
-}
-
 export const effect = combineEffects<PayforShowState>([
   [Lifecycle.initState, chain],
   [a.getPayforTotal, chain],
-  [a.setDate, setDate],
+  [a.setDate, pickDate(a.reload)],
 ]);

@@ -23,7 +23,7 @@ function Figure({ label, value }: { label: string; value: number }): ReactNode {
 export function buildView(s: PayforShowState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-po-frame lct-payfor" data-dashboard="分包分析">
-      <div className="lct-po-content">
+      <div className="lct-po-content" style={{ backgroundImage: 'url(assets/images/production_bg2.png)' }}>
         <DateBar beginTime={s.beginTime} endTime={s.endTime} onPick={(w, d) => void dispatch(c.setDate(w, d))} onQuery={() => void dispatch(c.getPayforTotal())} />
         <TabCard title="支付总览" unit>
           <Figure label="分包合同额:" value={wanValue(s.subContract?.contractPrice)} />

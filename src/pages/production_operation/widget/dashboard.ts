@@ -1,11 +1,11 @@
 // What every dashboard shares: the date range, the totals, and one request chain run at a time.
 import dayjs from 'dayjs';
 import { ProductionOperationTotalDetailBean, type ProductionOperationTotalDetailData } from '@/bean/production_operation/ProductionOperationTotalDetailBean';
-import { createAction, type ActionType } from '@/framework/action';
+import { createAction, type Action, type ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { openLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 
@@ -42,6 +42,21 @@ export function dashboardFields(now: Date = new Date()): DashboardState {
   return { beginTime: yearStart(now), endTime: today(now), totalDetail: null, chain: { run: 0 } };
 }
 
+/** The fields every dashboard state starts with: this year's range, no totals, no run. */
+export abstract class DashboardBase implements DashboardState {
+  beginTime: string;
+  endTime: string;
+  totalDetail: ProductionOperationTotalDetailData | null = null;
+  chain: { run: number };
+
+  constructor(now: Date = new Date()) {
+    const d = dashboardFields(now);
+    this.beginTime = d.beginTime;
+    this.endTime = d.endTime;
+    this.chain = d.chain;
+  }
+}
+
 /** One step after the totals: its path (dated), what it does first, and what it takes from the reply. */
 export interface ChainStep<S> {
   readonly path: string;
@@ -65,8 +80,11 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
   const run = ++ctx.state.chain.run;
   const live = () => !ctx.isDisposed && ctx.state.chain.run === run;
   const show = () => ctx.dispatch(createAction(reload));
-  showLoading('请稍后...');
-  setTimeout(hideLoading, 500);
+  // After the build that started the run (a dashboard's first build runs it), closed by its own handle.
+  queueMicrotask(() => {
+    const wait = openLoading('请稍后...');
+    setTimeout(() => wait.close(), 500);
+  });
   const all: ChainStep<S>[] = [
     {
       path: TOTALS_PATH,
@@ -99,4 +117,13 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
     }
     await show();
   }
+}
+
+/** A picked date goes to its field and shows; nothing is asked until "查询". */
+export function pickDate<S extends DashboardState>(reload: ActionType) {
+  return (act: Action, ctx: Context<S>): Promise<unknown> => {
+    const { which, date } = act.payload as { which: 'beginTime' | 'endTime'; date: string };
+    ctx.state[which] = date;
+    return ctx.dispatch(createAction(reload));
+  };
 }

@@ -32,3 +32,28 @@ export function shares(amounts: readonly unknown[]): Share[] {
     return { text: `${h.slice(0, -2)}.${h.slice(-2)}%`, cells };
   });
 }
+
+/** The six colours of the bar blocks, by place. */
+export const SHARE_PALETTE = [0xffffffff, 0xff00fffa, 0xff00ff2a, 0xffffea00, 0xffff8c00, 0xffd2691e] as const;
+
+/** One bar block: its lit cells, share text, label and colour. */
+export interface ShareItem {
+  readonly cells: number;
+  readonly share: string;
+  readonly label: string;
+  readonly color: number;
+}
+
+/**
+ * A block per entry, in order: its share of the amounts present, the label "name(amount text)"
+ * (a missing part empty), the colours by place, round again after the last.
+ */
+export function shareItems<R extends { totalAmount: number | null; totalAmountStr: string | null }>(list: readonly R[], name: (r: R) => string | null, colors: readonly number[]): ShareItem[] {
+  const s = shares(list.map((r) => r.totalAmount));
+  return list.map((r, i) => ({
+    cells: s[i]!.cells,
+    share: s[i]!.text,
+    label: `${name(r) ?? ''}(${r.totalAmountStr ?? ''})`,
+    color: colors[i % colors.length]!,
+  }));
+}

@@ -47,9 +47,17 @@ describe('money on the decimal digits', () => {
 });
 
 describe('dates', () => {
-  it('are local calendar dates: 00:30 on 1 January is that day, not the UTC one', () => {
-    const at = new Date(2024, 0, 1, 0, 30);
-    expect([yearStart(at), today(at)]).toEqual(['2024-01-01', '2024-01-01']);
+  it('are local calendar dates: 00:30 on 1 January in UTC+8 is that day, not the UTC one', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    try {
+      const at = new Date('2024-01-01T00:30:00+08:00');
+      expect(at.toISOString().slice(0, 10)).toBe('2023-12-31');
+      expect([yearStart(at), today(at)]).toEqual(['2024-01-01', '2024-01-01']);
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 
   it('the pickers go back to 1 January twenty years before the field, up to today', () => {
@@ -102,6 +110,21 @@ describe('the chain', () => {
     expect(h.calls).toHaveLength(n);
     expect(overlayStore.getSnapshot().toast?.msg).toBe('无权查看');
     if (n === 4) expect(c.state.payAmountRows).toEqual([['部门', '支付金额']]);
+  });
+
+  it('"请稍后..." shows after the build that started the run and closes at 500 ms, the reply still out', async () => {
+    vi.useFakeTimers();
+    try {
+      h.answer = () => new Promise(() => {});
+      void runChain(ctx(), A.reload, PAYFOR_STEPS);
+      expect(overlayStore.getSnapshot().loading).toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlayStore.getSnapshot().loading).toBe('请稍后...');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(overlayStore.getSnapshot().loading).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('no reply or an unreadable one stops the chain too', async () => {

@@ -3,6 +3,7 @@ import { loadOnce } from '@/utils/load_once';
 
 export interface ChartInstance {
   setOption(option: unknown): void;
+  setOption(option: unknown, opts: { replaceMerge: string[] }): void;
   dispose(): void;
   /** Fits the chart to its element's present size. */
   resize?(): void;

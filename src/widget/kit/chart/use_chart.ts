@@ -11,7 +11,8 @@ export interface ChartBox {
   readonly drawn: boolean;
 }
 
-export function useChart(importer: () => Promise<ChartModules>, option: unknown, renderer: 'svg' | 'canvas' = 'svg'): ChartBox {
+/** `replaceMerge`: components whose list is replaced on each update (lines that went stay gone). */
+export function useChart(importer: () => Promise<ChartModules>, option: unknown, renderer: 'svg' | 'canvas' = 'svg', replaceMerge?: string[]): ChartBox {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ChartInstance | null>(null);
   const [drawn, setDrawn] = useState(false);
@@ -47,7 +48,8 @@ export function useChart(importer: () => Promise<ChartModules>, option: unknown,
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(option);
+    if (replaceMerge) chart.current?.setOption(option, { replaceMerge });
+    else chart.current?.setOption(option);
   });
 
   return { box, drawn };

@@ -54,6 +54,12 @@ export interface DeleteArgs {
    * answer, or one that cannot be read) stops without a word.
    */
   readonly precheck?: () => Promise<true | string | null>;
+  /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
+  readonly onSending?: () => unknown;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, done: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -80,15 +86,18 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
     const options = a.body === undefined ? undefined : { formData: a.body };
+    a.onSending?.();
     return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled' || reply === 'refused') return reply;
   if (!reply) {
-    ToastUtil.show(a.failText ?? DELETE_FAILED);
+    if (a.onFailed) await a.onFailed();
+    else ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';
   }
-  toastMsg(reply);
+  if (a.onReply) await a.onReply(reply, isCodeZero(reply));
+  else toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
   return 'replied';
 }
@@ -129,6 +138,10 @@ export interface SaveArgs {
    * nothing and keeps the input: it has told the user why.
    */
   readonly prepare?: () => Promise<boolean>;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -156,11 +169,13 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
     const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show(a.failText ?? SAVE_FAILED);
+      if (a.onFailed) await a.onFailed();
+      else ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
-    toastMsg(reply);
     const saved = isCodeZero(reply);
+    if (a.onReply) await a.onReply(reply, saved);
+    else toastMsg(reply);
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
     return { kind: 'replied', reply, saved };

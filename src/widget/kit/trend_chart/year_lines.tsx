@@ -1,0 +1,73 @@
+// Smooth lines over text categories, one per year: the legend below hides and shows a year, a tap
+// on the plot shows the cross, the trackball and every year's value at that category.
+import { useMemo, type ReactNode } from 'react';
+import { useChart } from '@/widget/kit/chart';
+import { escapeHtml } from './trend_options';
+
+const modules = () => import('./trend_chart_modules');
+
+/** A point of a line: its category text and value. */
+export interface SalesData {
+  readonly x: string;
+  readonly y: number | null;
+}
+
+export interface YearSeries {
+  readonly name: string;
+  readonly points: readonly SalesData[];
+}
+
+interface AxisItem {
+  seriesName?: unknown;
+  value?: unknown;
+  axisValue?: unknown;
+}
+
+/**
+ * The grouped tooltip: the category, then each line's value; server texts escaped. No colour
+ * markers: theirs carry style attributes, which the page's content policy refuses.
+ */
+export function yearTooltip(items: AxisItem | AxisItem[]): string {
+  const list = Array.isArray(items) ? items : [items];
+  const head = list[0]?.axisValue;
+  const lines = list.map((it) => `${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(it.value == null ? '-' : String(it.value))}`);
+  return [head == null ? '' : escapeHtml(String(head)), ...lines].filter((l) => l !== '').join('<br/>');
+}
+
+/** The categories in first-seen order over all lines (the longest year gives them all). */
+export function yearCategories(series: readonly YearSeries[]): string[] {
+  const seen = new Set<string>();
+  for (const s of series) for (const p of s.points) seen.add(p.x);
+  return [...seen];
+}
+
+export function yearLinesOption(series: readonly YearSeries[], accent: string) {
+  const categories = yearCategories(series);
+  const label = { color: accent, fontFamily: 'Roboto, sans-serif', fontStyle: 'normal' as const, fontWeight: 400, fontSize: 12 };
+  return {
+    animation: false,
+    grid: { left: 5, right: 10, top: 10, bottom: 32, containLabel: true },
+    legend: { show: true, bottom: 0, left: 'center', type: 'plain' as const, itemWidth: 10, itemHeight: 10, textStyle: label },
+    tooltip: {
+      trigger: 'axis' as const,
+      triggerOn: 'click' as const,
+      confine: true,
+      transitionDuration: 0,
+      axisPointer: { type: 'cross' as const, lineStyle: { color: accent }, crossStyle: { color: accent }, label: { show: false } },
+      formatter: yearTooltip,
+    },
+    xAxis: { type: 'category' as const, data: categories, boundaryGap: false, axisLabel: label },
+    yAxis: { type: 'value' as const, splitLine: { lineStyle: { color: 'rgba(255, 255, 255, 0.2)' } } },
+    series: series.map((s) => {
+      const at = new Map(s.points.map((p) => [p.x, p.y]));
+      return { type: 'line' as const, name: s.name, smooth: true, showSymbol: false, symbol: 'none', label: { show: false }, silent: true, data: categories.map((c) => at.get(c) ?? null) };
+    }),
+  };
+}
+
+/** The chart of the lines; `height` in px. */
+export function YearLinesChart({ series, accent, height = 260 }: { series: readonly YearSeries[]; accent: string; height?: number }): ReactNode {
+  const option = useMemo(() => yearLinesOption(series, accent), [series, accent]);
+  const { box } = useChart(modules, option, 'svg', ['series']);
+  return <div ref={box} className="lct-year-lines" data-year-lines="" style={{ height }} />;
+}
