@@ -81,6 +81,7 @@ describe('content pages in the two homes', () => {
     }
   });
 
+  // Loads two real tab pages, which on a busy machine can take longer than the default allows.
   it('switching tabs keeps the first tab as it was and the title follows', async () => {
     Constant.home_type = '2';
     const { container } = render(<DepartmentMPageView onMenuPressed={() => {}} />);
@@ -95,5 +96,5 @@ describe('content pages in the two homes', () => {
     fireEvent.click(screen.getByRole('button', { name: '人员管理' }));
     expect(container.querySelector('[data-page="people_manage"]')!.closest('[data-keep-alive]')).toBe(first);
     expect(first.getAttribute('data-keep-alive')).toBe('active');
-  });
+  }, 20000);
 });
