@@ -1,7 +1,5 @@
 import { UserListBean, type UserListRecords } from '@/database/user_list_bean';
-import { appPush } from '@/route/route_manager';
-import { PrintUtil } from '@/utils/print_util';
-import { cardListPage, requireRecords, type CardListKind } from '../common/card_list';
+import { cardListPage, pushButton, requireRecords, type CardListKind } from '../common/card_list';
 import { PersonRow } from './person_row';
 
 export const PEOPLE_LIST: CardListKind<UserListRecords> = {
@@ -12,16 +10,7 @@ export const PEOPLE_LIST: CardListKind<UserListRecords> = {
   limit: 10,
   records: (reply) => requireRecords(UserListBean.fromJson(reply).data),
   row: PersonRow,
-  buttons: [
-    {
-      label: '详情',
-      run: (row, ctx) => {
-        const userId = row.userId;
-        if (userId == null || userId === '') return;
-        return appPush('people_detail', ctx.context, { params: { userId } }).catch((e: unknown) => PrintUtil.print(e));
-      },
-    },
-  ],
+  buttons: [pushButton('详情', 'people_detail', (row) => (row.userId == null || row.userId === '' ? null : { userId: row.userId }))],
 };
 
 /** The "人员管理" tab of the department page; its search bar stays as the tab's own. */

@@ -4,16 +4,10 @@ import { ContractListBean, type ContractListRecords } from '@/bean/department/Co
 import { CustomerListBean, type CustomerListRecords } from '@/bean/department/CustomerListBean';
 import { PrintUtil } from '@/utils/print_util';
 import { DateUtil } from '@/utils/Date_util';
-import { appPush } from '@/route/route_manager';
 import { openFlowAccess } from '@/widget/kit/flow_start';
-import { datePart, requireRecords, text as t, type CardButton, type CardListKind } from '../../common/card_list';
+import { datePart, pushButton, requireRecords, text as t, type CardButton, type CardListKind } from '../../common/card_list';
 
-function details<R>(route: string): CardButton<R> {
-  return {
-    label: '详情',
-    run: (row, ctx) => void appPush(route, ctx.context, { params: { detailBean: row } }).catch((e: unknown) => PrintUtil.print(e)),
-  };
-}
+const details = <R>(route: string): CardButton<R> => pushButton<R>('详情', route, (row) => ({ detailBean: row }));
 
 export const CUSTOMER_LIST: CardListKind<CustomerListRecords> = {
   pageName: 'CustomerManagementPage',

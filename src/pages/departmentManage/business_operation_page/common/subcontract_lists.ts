@@ -3,22 +3,9 @@ import { SubcontractorListBean, type SubcontractorListRecords } from '@/bean/dep
 import { SubContractLinkManBean, type SubContractLinkManRecords } from '@/bean/SubContractLinkManBean';
 import { SubContractListBean, type SubContractListRecords } from '@/bean/SubContractListBean';
 import { SubContractPayBean, type SubContractPayRecords } from '@/bean/SubContractPayBean';
-import { appPush } from '@/route/route_manager';
 import { DateUtil } from '@/utils/Date_util';
-import { PrintUtil } from '@/utils/print_util';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import { datePart, requireRecords, text as t, yuan, type CardButton, type CardListKind } from '../../common/card_list';
-
-function push<R>(label: string, route: string, params: (row: R) => Record<string, unknown> | null): CardButton<R> {
-  return {
-    label,
-    run: (row, ctx) => {
-      const p = params(row);
-      if (p === null) return;
-      return appPush(route, ctx.context, { params: p }).catch((e: unknown) => PrintUtil.print(e));
-    },
-  };
-}
+import { datePart, pushButton, requireRecords, text as t, yuan, type CardListKind } from '../../common/card_list';
 
 const item = <R>(row: R) => ({ item: row });
 
@@ -35,7 +22,7 @@ export const SUBCONTRACTOR_LIST: CardListKind<SubcontractorListRecords> = {
     content3: `客户联系人：${t(r.fieLinkman)}`,
     content4: `登记部门：${t(r.fieOrganizationRegistrantStr)}`,
   }),
-  buttons: [push('详情', 'subcontractor_detail_page', (row) => ({ detailBean: row }))],
+  buttons: [pushButton('详情', 'subcontractor_detail_page', (row) => ({ detailBean: row }))],
 };
 
 export const SUBCONTRACT_LIST: CardListKind<SubContractListRecords> = {
@@ -51,7 +38,7 @@ export const SUBCONTRACT_LIST: CardListKind<SubContractListRecords> = {
     content3: `所属部门：${t(r.fieImplementationOrganizationStr)}`,
     content4: `归档时间：${datePart(r.fieArchiveTime)}`,
   }),
-  buttons: [push('详情', 'rock_subcontract_detail2_page', item)],
+  buttons: [pushButton('详情', 'rock_subcontract_detail2_page', item)],
 };
 
 export const SUBCONTRACT_PAY_LIST: CardListKind<SubContractPayRecords> = {
@@ -69,7 +56,7 @@ export const SUBCONTRACT_PAY_LIST: CardListKind<SubContractPayRecords> = {
     otherKey: '支付金额：',
     otherValue: yuan(r.fiePay),
   }),
-  buttons: [push('详情', 'rock_subcontract_pay_detail_page', item)],
+  buttons: [pushButton('详情', 'rock_subcontract_pay_detail_page', item)],
 };
 
 export const LINKMAN_PATH = 'projectRock/rock/subcontractor/extension';
@@ -95,7 +82,7 @@ export const LINKMAN_LIST: CardListKind<SubContractLinkManRecords> = {
     content4: `添  加  人：${t(r.addUserName)}`,
   }),
   buttons: [
-    push('查看', 'rock_subcontractor_linkman_detail_page', item),
+    pushButton('查看', 'rock_subcontractor_linkman_detail_page', item),
     {
       label: '删除',
       run: (row, ctx) => {
@@ -104,10 +91,10 @@ export const LINKMAN_LIST: CardListKind<SubContractLinkManRecords> = {
         return confirmDelete({ context: ctx.context, question: '您确定要删除么？', path: LINKMAN_PATH, id, refresh: () => ctx.state.list.refresh(), refreshOn: 'codeZero' });
       },
     },
-    push('绑定', 'rock_bind_subcontractor_page', (row) => {
+    pushButton('绑定', 'rock_bind_subcontractor_page', (row) => {
       const id = extensionId(row);
       return id === null ? null : { id };
     }),
-    push('编辑', 'rock_subcontractor_linkman_edit_page', item),
+    pushButton('编辑', 'rock_subcontractor_linkman_edit_page', item),
   ],
 };

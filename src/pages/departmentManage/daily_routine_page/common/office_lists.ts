@@ -1,9 +1,7 @@
 // The qualification, attendance, car and salary lists: one register, these rows differ.
 import { QualificationManagementBean, type QualificationManagementRecords as R } from '@/bean/department/QualificationManagementBean';
-import { appPush } from '@/route/route_manager';
 import { DateUtil } from '@/utils/Date_util';
-import { PrintUtil } from '@/utils/print_util';
-import { requireRecords, type CardListKind } from '../../common/card_list';
+import { pushButton, requireRecords, type CardListKind } from '../../common/card_list';
 import { officeCard, type OfficeLines } from './office_card';
 import { QualificationEvent } from './qualification_event';
 
@@ -26,14 +24,7 @@ function office(pageName: string, route: string, title: string, hint: string, li
     limit: 10,
     records: (reply) => requireRecords(QualificationManagementBean.fromJson(reply).data),
     row: officeCard(lines),
-    buttons: opensDetail
-      ? [
-          {
-            label: '详情',
-            run: (row, ctx) => appPush('qualification_management_detail_page', ctx.context, { params: { qualificationBean: row } }).catch((e: unknown) => PrintUtil.print(e)),
-          },
-        ]
-      : [],
+    buttons: opensDetail ? [pushButton<R>('详情', 'qualification_management_detail_page', (row) => ({ qualificationBean: row }))] : [],
   };
 }
 

@@ -1,8 +1,6 @@
 import { ArticleListBean, type ArticleListRecords } from '@/bean/department/ArticleListBean';
-import { appPush } from '@/route/route_manager';
 import { DateUtil } from '@/utils/Date_util';
-import { PrintUtil } from '@/utils/print_util';
-import { cardListPage, requireRecords, text as t, type CardListKind } from '../../common/card_list';
+import { cardListPage, pushButton, requireRecords, text as t, type CardListKind } from '../../common/card_list';
 
 export const NOTICE_LIST: CardListKind<ArticleListRecords> = {
   pageName: 'MessagePage',
@@ -24,13 +22,7 @@ export const NOTICE_LIST: CardListKind<ArticleListRecords> = {
     otherKey: '栏目：',
     otherValue: t(r.subjectName),
   }),
-  buttons: [
-    {
-      label: '详情',
-      run: (r, ctx) =>
-        appPush('html_page', ctx.context, { params: { content: '', title: r.title, issuer: r.addUserStr, type: '通知公告', id: r.articleId } }).catch((e: unknown) => PrintUtil.print(e)),
-    },
-  ],
+  buttons: [pushButton('详情', 'html_page', (r) => ({ content: '', title: r.title, issuer: r.addUserStr, type: '通知公告', id: r.articleId }))],
 };
 
 export default cardListPage(NOTICE_LIST);
