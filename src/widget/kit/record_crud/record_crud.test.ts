@@ -11,6 +11,7 @@ const h = vi.hoisted(() => ({
   pushResult: undefined as unknown,
   popped: [] as unknown[],
   dialogs: 0,
+  alerts: [] as unknown[],
   /** A reply held back until the test answers it. */
   held: null as Promise<unknown> | null,
 }));
@@ -25,6 +26,10 @@ vi.mock('@/widget/dialog/alert_dialogs', () => ({
   showOkCancelDialog: () => {
     h.dialogs++;
     return Promise.resolve(h.confirm);
+  },
+  showOkAlert: (_c: unknown, o: unknown) => {
+    h.alerts.push(o);
+    return Promise.resolve();
   },
 }));
 vi.mock('@/route/route_manager', () => ({
@@ -44,6 +49,7 @@ beforeEach(() => {
   h.confirm = true;
   h.popped = [];
   h.dialogs = 0;
+  h.alerts = [];
   h.held = null;
   overlayStore.cancelToast();
 });
@@ -80,6 +86,18 @@ describe('confirm and delete', () => {
     await confirmDelete({ context, question: '您确定要删除么？', path: 'form/manageEngineeringForm', id: '7', refresh, refreshOn: 'codeZero', body: { ids: ['7'] } });
     expect(refresh).toHaveBeenCalledTimes(refreshed ? 1 : 0);
     expect(h.calls[0]!.options).toEqual({ formData: { ids: ['7'] } });
+  });
+
+  it.each<[string, unknown, number, number]>([
+    ['a refusal', { code: 1, msg: '该资产已借出，不可删除', data: null }, 1, 0],
+    ['a delete', { code: 0, msg: '删除成功', data: null }, 0, 1],
+  ])('alerts a refusal when asked: %s', async (_n, reply, alerts, refreshes) => {
+    h.replies = [reply];
+    const refresh = vi.fn();
+    await confirmDelete({ context, question: '确定删除吗？', path: 'mana/asset/other', id: '1', refresh, refreshOn: 'codeZero', refusedAlert: '删除失败' });
+    expect(h.alerts).toEqual(alerts ? [{ title: '删除失败', message: '该资产已借出，不可删除', ok: '确认' }] : []);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(toast()).toBe(alerts ? null : '删除成功');
   });
 
   it('says the page\'s own text when no reply came', async () => {

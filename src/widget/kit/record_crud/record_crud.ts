@@ -1,12 +1,12 @@
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
 export const DELETE_FAILED = '删除失败，请重试';
 export const SAVE_FAILED = '保存失败';
@@ -54,6 +54,8 @@ export interface DeleteArgs {
    * answer, or one that cannot be read) stops without a word.
    */
   readonly precheck?: () => Promise<true | string | null>;
+  /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
+  readonly refusedAlert?: string;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -87,6 +89,10 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
   if (!reply) {
     ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';
+  }
+  if (a.refusedAlert !== undefined && !isCodeZero(reply)) {
+    await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
+    return 'replied';
   }
   toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
