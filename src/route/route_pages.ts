@@ -11,6 +11,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   route_rock_feedback_list_page: () => import('@/pages/setting_page/feedback_list_page/page'),
   route_upgrade_history_page: () => import('@/pages/setting_page/upgrade_history/page'),
   home: () => import('@/pages/home_page/page'),
+  assets_management_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/page'),
   web_view_page: () => import('@/pages/web_view_page/page'),
   html_page: () => import('@/pages/html_page/page'),
   pdf: () => import('@/pages/do_message_page/notification_page/pdf_page/page'),
