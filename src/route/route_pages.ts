@@ -12,6 +12,8 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   route_upgrade_history_page: () => import('@/pages/setting_page/upgrade_history/page'),
   home: () => import('@/pages/home_page/page'),
   assets_management_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/page'),
+  assets_detail_tz_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/assets_TZ_detail_page/page'),
+  assets_other_detail_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/assets_other_detail_page/page'),
   web_view_page: () => import('@/pages/web_view_page/page'),
   html_page: () => import('@/pages/html_page/page'),
   pdf: () => import('@/pages/do_message_page/notification_page/pdf_page/page'),
