@@ -133,6 +133,19 @@ describe('confirm and delete', () => {
   });
 });
 
+describe('save with a refusal alert', () => {
+  it.each<[string, unknown, number, string | null]>([
+    ['a refusal', { code: 1, msg: '资产编号重复', data: null }, 1, null],
+    ['a save', { code: 0, msg: '新增成功', data: null }, 0, '新增成功'],
+  ])('%s', async (_n, reply, alerts, text) => {
+    h.replies = [reply];
+    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/asset/other', formData: () => ({}), refusedAlert: '编辑失败' });
+    expect(h.alerts.length).toBe(alerts);
+    if (alerts) expect(h.alerts[0]).toEqual({ title: '编辑失败', message: '资产编号重复', ok: '确认' });
+    expect(toast()).toBe(text);
+  });
+});
+
 describe('save and close', () => {
   const save = (isEdit: boolean, checks: Array<() => string | null> = []) =>
     saveRecord({ context, checks, isEdit, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), closeWith: 1 });

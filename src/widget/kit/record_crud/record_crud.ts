@@ -135,6 +135,8 @@ export interface SaveArgs {
    * nothing and keeps the input: it has told the user why.
    */
   readonly prepare?: () => Promise<boolean>;
+  /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
+  readonly refusedAlert?: string;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -165,8 +167,9 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
       ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
-    toastMsg(reply);
     const saved = isCodeZero(reply);
+    if (!saved && a.refusedAlert !== undefined) await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
+    else toastMsg(reply);
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
     return { kind: 'replied', reply, saved };
