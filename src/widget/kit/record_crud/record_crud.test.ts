@@ -134,6 +134,17 @@ describe('confirm and delete', () => {
 });
 
 describe('save with a refusal alert', () => {
+  it.each<[boolean, number]>([
+    [true, 1],
+    [false, 0],
+  ])('asks first when told to: confirmed %s', async (confirmed, sent) => {
+    h.confirm = confirmed;
+    h.replies = [{ code: 0, msg: '发起成功', data: null }];
+    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/manageAssetApply/start', formData: () => ({}), confirm: '是否确定借用？', closeWith: { isAdded: true } });
+    expect([h.dialogs, h.calls.length, h.popped.length]).toEqual([1, sent, sent]);
+  });
+
+
   it.each<[string, unknown, number, string | null]>([
     ['a refusal', { code: 1, msg: '资产编号重复', data: null }, 1, null],
     ['a save', { code: 0, msg: '新增成功', data: null }, 0, '新增成功'],

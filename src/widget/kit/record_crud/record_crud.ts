@@ -137,6 +137,8 @@ export interface SaveArgs {
   readonly prepare?: () => Promise<boolean>;
   /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
   readonly refusedAlert?: string;
+  /** Asked as "提示" once every check passed; cancelling sends nothing. */
+  readonly confirm?: string;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -158,6 +160,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
       ToastUtil.show(failure);
       return { kind: 'refused', text: failure };
     }
+    if (a.confirm !== undefined && !(await showOkCancelDialog(a.context, { title: '提示', message: a.confirm, ok: '确定', cancel: '取消' }))) return { kind: 'refused', text: '' };
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
