@@ -135,3 +135,16 @@ route('DELETE', /^mana\/asset\/other\/[^/]+$/, (req, state) => {
   others.splice(i, 1);
   return ok(null, '删除成功');
 });
+
+// The asset administrators, the assignees of the loan and return approvals.
+route('GET', 'act/qvo/involve', (req) => {
+  if (req.query.get('processDefinitionKey') !== 'AssetBorrow') return refuse('流程不存在');
+  const users = ['1487293847561234568', '1487293847561234569', '1487293847561234570'].map((userId) => ({ userId, userName: PEOPLE[userId] }));
+  return ok({
+    processDefinitionKey: 'AssetBorrow',
+    taskInvolves: [
+      { taskDefinitionKey: 'sid-56D6D605-7ED1-4770-9A6C-7333C90B36CB', users },
+      { taskDefinitionKey: 'sid-B7CCC81F-8A61-449D-9651-ECD7CB03A6BF', users },
+    ],
+  });
+});

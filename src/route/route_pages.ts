@@ -12,6 +12,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   route_upgrade_history_page: () => import('@/pages/setting_page/upgrade_history/page'),
   home: () => import('@/pages/home_page/page'),
   assets_management_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/page'),
+  apply_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/apply_page/page'),
   add_other_assets_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/add_other_assets_page/page'),
   assets_detail_tz_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/assets_TZ_detail_page/page'),
   assets_other_detail_page: () => import('@/pages/departmentManage/daily_routine_page/assets_page/assets_other_detail_page/page'),
