@@ -7,7 +7,7 @@ import { reducer } from './reducer';
 import { initState } from './state';
 
 const params = { Audit: false, type: 1, assetNo: 'QT-0012', assetName: '照明灯塔', fieAssetId: '1759000000000000012', processInstanceId: '', applicant: '张伟', applicationTime: '2024-06-01 09:30', applicantType: '其他资产申请' };
-const users = ['王磊', '陈静', '李娜'].map((userName, i) => new InvolveAssetborrowUsers({ userId: `148729384756123456${8 + i}`, userName }));
+const users = ['王磊', '陈静', '李娜'].map((userName, i) => InvolveAssetborrowUsers.fromJson({ userId: `148729384756123456${8 + i}`, userName })!);
 
 function chosen(p: Record<string, unknown>, picks: number[][]) {
   let s = initState(p);
