@@ -111,4 +111,29 @@ describe('department assets', () => {
     await toast(page, '修改成功');
     await detail.getByText('1350.5').waitFor();
   });
+
+  it('applies for a free other asset: administrators, confirmation, and both pages close', async () => {
+    const page = await openPhonePage(browser);
+    const assets = await openAssets(page);
+    await assets.getByRole('tab', { name: '其他资产' }).click();
+    const others = assets.locator('[data-tab="其他资产"]');
+    await others.locator('.lct-list-card', { hasText: 'QT-0012' }).getByRole('button', { name: '详情' }).click();
+    const detail = page.locator(`${top} [data-page="AssetsOtherDetailPage"]`);
+    await detail.getByRole('button', { name: '申请' }).click();
+    const apply = page.locator(`${top} [data-page="apply_page"]`);
+    await apply.getByText('其他资产申请').waitFor();
+    await apply.getByRole('button', { name: '资产申请' }).click();
+    await toast(page, '请至少选择一个管理员');
+    await apply.getByRole('button', { name: '资产管理员' }).click();
+    await page.getByRole('option', { name: '陈静' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await apply.getByText('陈静').first().waitFor();
+    await apply.getByLabel('附言').fill('项目急用');
+    await page.screenshot({ path: '/tmp/i50_apply.png' });
+    await apply.getByRole('button', { name: '资产申请' }).click();
+    await page.getByRole('dialog').filter({ hasText: '是否确定借用？' }).getByRole('button', { name: '确定' }).click();
+    await toast(page, '发起成功');
+    await detail.waitFor({ state: 'detached' });
+    await assets.waitFor({ state: 'visible' });
+  });
 });
