@@ -107,9 +107,9 @@ describe('navigator', () => {
     void start(() => nav.pushPage(() => a.page.buildPage()));
     fireEvent.click(screen.getByText('A:0'));
     fireEvent.click(screen.getByText('A:1'));
-    void start(() => appPush('apply_page', ctx()));
-    await screen.findByText('apply_page');
-    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('apply_page')]));
+    void start(() => appPush('statistical_vertical', ctx()));
+    await screen.findByText('statistical_vertical');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('statistical_vertical')]));
     expect(screen.getByText('A:2')).toBeTruthy();
     act(() => {
       nav.pop();
@@ -134,9 +134,9 @@ describe('navigator', () => {
     const { container } = await mount();
     const replaced = start(() => appPush('message_page', ctx()));
     await screen.findByText('message_page');
-    const next = start(() => appPushReplacement<string>('apply_page', ctx(), { k: 'v' }));
+    const next = start(() => appPushReplacement<string>('statistical_vertical', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
-    await screen.findByText('apply_page');
+    await screen.findByText('statistical_vertical');
     expect(nav.depth).toBe(2);
     act(() => {
       nav.pop('done');
