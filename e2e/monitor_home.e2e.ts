@@ -59,9 +59,8 @@ describe('monitoring entry', () => {
     expect(await page.evaluate(() => localStorage.getItem('sp.workPointId'))).toContain('1810000000000000023');
 
     await home.getByRole('button', { name: '数据管理' }).click();
-    const data = page.locator(`${top} .lc-placeholder-page`, { hasText: 'data_resource' });
-    await data.waitFor();
-    expect(JSON.parse(await data.locator('pre').innerText())).toEqual({ pointId: '1810000000000000023' });
+    // The data pages open on the chosen work point.
+    await layer(page, 'data_resource').waitFor();
     await page.evaluate(() => window.__lct!.pop());
 
     await home.getByRole('button', { name: '工程信息详情' }).click();

@@ -323,6 +323,8 @@ export const ICONS: Readonly<Record<string, IconSpec>> = {
   'routes1.png': tile([0, 150, 136], union(line(12, 36, 22, 18, 3), line(22, 18, 28, 28, 3), line(28, 28, 37, 12, 3), circle(12, 36, 3.5), circle(37, 12, 3.5))),
   // A file of the image archive that is no picture.
   'file_placeholder.png': tile([158, 158, 158], glyphs.documentIn),
+  // A patrol without a picture, and a patrol picture still loading.
+  'placeholder.png': tile([189, 189, 189], glyphs.picture),
   // The exploration home's stage tiles.
   'xcbs.png': tile([0, 137, 123], glyphs.review),
   'clfx.png': tile([3, 155, 229], glyphs.pencil),

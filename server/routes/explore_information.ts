@@ -9,6 +9,11 @@ type Json = Record<string, unknown>;
 const DECIMAL = /^[+-]?(\d+(\.\d+)?)$/;
 const workPoints = new Map<string, Json>();
 
+/** The position last saved for a work point, if any. */
+export function savedWorkPoint(id: string): Json | undefined {
+  return workPoints.get(id);
+}
+
 const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
 
 function position(body: Json | null, lonKey: string, latKey: string): { lon: string; lat: string } | null {

@@ -25,13 +25,49 @@ interface PointStore {
 function store(state: ServerState): PointStore {
   let s = state.store.get('monitor_points') as PointStore | undefined;
   if (!s) {
-    s = { nextId: 1810000000000001001n, points: POINTS.map((p) => ({ ...p })), areas: [] };
+    s = { nextId: 1810000000000001001n, points: POINTS.map((p) => ({ ...p })), areas: seededAreas() };
     state.store.set('monitor_points', s);
   }
   return s;
 }
 
 const today = () => now().slice(0, 10);
+
+/** The work point with a long list of work areas (work faces). */
+export const AREA_POINT = '1810000000000000002';
+/** The work area whose delete the server refuses, and the name it refuses to add. */
+export const GUARDED_AREA = '1820000000000000203';
+export const TAKEN_AREA_NAME = '主体结构施工面';
+
+function seededAreas(): Json[] {
+  const names = ['东侧围护结构面', '西侧围护结构面', '北侧出入口基坑面', '南侧出入口基坑面', '第一道支撑面', '第二道支撑面', '第三道支撑面', '坑底开挖面', TAKEN_AREA_NAME, '降水井作业面', '盾构始发井面', '盾构接收井面', '联络通道施工面', '风井施工面'];
+  return names.map((name, k) => {
+    const t = `2023-07-${String(k + 1).padStart(2, '0')} 09:${String(k * 3).padStart(2, '0')}:00`;
+    return { workAreaId: `18200000000000002${String(k + 1).padStart(2, '0')}`, workPointId: AREA_POINT, workAreaName: name, monDicId: null, monDicName: name, addTime: t, updateTime: t, addUserId: '1600000000000000001', addUserName: k % 2 === 0 ? '李明' : '王芳', updateUserName: '李明', updateUserId: '1600000000000000001', delFlag: 0 };
+  });
+}
+
+function addArea(req: ApiRequest, state: ServerState): ApiReply {
+  const body = jsonMap(req);
+  const point = body?.workPointId;
+  const name = body?.workAreaName;
+  if (typeof point !== 'string' || typeof name !== 'string' || name === '') return refuse('参数错误');
+  const s = store(state);
+  if (name.trim() === TAKEN_AREA_NAME || s.areas.some((a) => a.workPointId === point && a.workAreaName === name)) return refuse('工作面名称已存在');
+  const t = now();
+  s.areas.push({ workAreaId: String(s.nextId++), workPointId: point, workAreaName: name, monDicId: null, monDicName: name, addTime: t, updateTime: t, addUserId: '1600000000000000001', addUserName: '李明', updateUserName: '李明', updateUserId: '1600000000000000001', delFlag: 0 });
+  return ok(null, '新建成功');
+}
+
+function deleteArea(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'monitor/mon/work/area/');
+  if (id === GUARDED_AREA) return refuse('该工作面下存在测点，无法删除');
+  const s = store(state);
+  const i = s.areas.findIndex((a) => a.workAreaId === id);
+  if (i < 0) return refuse('工作面不存在');
+  s.areas.splice(i, 1);
+  return ok(true, '删除成功');
+}
 
 function more(req: ApiRequest): ApiReply {
   const id = pathId(req, 'mana/engineering/more/');
@@ -144,5 +180,7 @@ route('GET', 'monitor/mon/work/point/page/', pointPage);
 route('POST', 'monitor/mon/work/point/add', addPoint);
 route('DELETE', /^monitor\/mon\/work\/point\/[^/]+$/, deletePoint);
 route('GET', 'monitor/mon/work/area/page/detail', areaPage);
+route('POST', 'monitor/mon/work/area/', addArea);
+route('DELETE', /^monitor\/mon\/work\/area\/[^/]+$/, deleteArea);
 route('GET', 'monitor/dic/monitor/page', dicPage);
 route('GET', 'monitor/dic/monitor/tree', dicTree);

@@ -1,6 +1,7 @@
 // The flow diagram page of the institute's web host ("bpmn/bpmn.html"), served on the document
 // server's origin: its nodes, the current one marked. With "type=upload" they are ticked and
-// "确定" posts the ticked nodes as "SUBMITUPLOAD"; "返回" posts "BACK" to the app's frame.
+// "确定" posts the ticked nodes as "SUBMITUPLOAD"; with "type=back" the steps handled so far are
+// buttons that post the chosen one as "SUBMIT"; "返回" posts "BACK" to the app's frame.
 import { route, type ApiReply } from '../api.ts';
 
 const PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>流程图</title><link rel="stylesheet" href="bpmn.css"></head>
@@ -20,7 +21,31 @@ const SCRIPT = `(function () {
   var upload = q.get('type') === 'upload';
   document.getElementById('key').textContent = '流程：' + (q.get('processDefineKey') || '');
   var list = document.getElementById('nodes');
-  if (!upload) {
+  var back = q.get('type') === 'back';
+  if (back) {
+    // Choosing a return target: the steps handled so far, posted by the app as data.
+    document.querySelector('h1').textContent = '选择驳回节点';
+    document.getElementById('ok').hidden = true;
+    window.addEventListener('message', function (e) {
+      if (e.source !== window.parent || !e.data || e.data.call !== 'getProcessHistory' || typeof e.data.history !== 'string') return;
+      var steps;
+      try { steps = JSON.parse(e.data.history); } catch (err) { return; }
+      list.textContent = '';
+      (Array.isArray(steps) ? steps : []).forEach(function (a) {
+        if (!a || !a.endTime || !a.assignee || a.activityId === 'startNode1') return;
+        var li = document.createElement('li');
+        var b = document.createElement('button');
+        b.type = 'button';
+        b.textContent = a.activityName + '-' + a.assigneeStr;
+        b.addEventListener('click', function () {
+          post({ channel: 'SUBMIT', message: JSON.stringify({ userId: a.assignee, userName: a.assigneeStr, activityId: a.activityId, activityName: a.activityName }) });
+        });
+        li.appendChild(b);
+        list.appendChild(li);
+      });
+    });
+  }
+  if (!upload && !back) {
     // Looking only: the nodes, the current one marked.
     document.querySelector('h1').textContent = '流程图';
     document.getElementById('ok').hidden = true;

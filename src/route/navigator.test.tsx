@@ -150,12 +150,12 @@ describe('navigator', () => {
     const { container } = await mount();
     const below = start(() => appPush('message_page', ctx()));
     await screen.findByText('message_page');
-    void start(() => appPushRemoveRoute('production_operation', ctx()));
+    void start(() => appPushRemoveRoute('business_operation', ctx()));
     await expect(below).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
     expect(nav.canPop()).toBe(false);
     await waitFor(() => expect(container.querySelectorAll('.lc-route-layer')).toHaveLength(1));
-    expect(screen.getByText('production_operation')).toBeTruthy();
+    expect(screen.getByText('business_operation')).toBeTruthy();
   });
 
   it('pushes appPushName routes with the slow slide', async () => {

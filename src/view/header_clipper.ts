@@ -1,4 +1,3 @@
-// Ahead of its page: alarm_detail
 // The alarm detail header's two slanted clips; the second lies 10 lower, so a light band
 // shows under the orange layer's edge.
 

@@ -1,4 +1,3 @@
-// Ahead of its page: alarm_detail
 // A circle filled with a left-to-right gradient, for header decoration.
 export function Circle({ radius, colors }: { radius: number; colors: readonly string[] }) {
   const fill = colors.length === 1 ? colors[0] : `linear-gradient(to right, ${colors.join(', ')})`;

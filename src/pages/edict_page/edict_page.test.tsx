@@ -16,7 +16,7 @@ let nav: AppNavigator;
 async function openEditor(params: Record<string, unknown>): Promise<{ popped: Promise<unknown>; field: HTMLTextAreaElement }> {
   const key = new GlobalKey<AppNavigator>('edict-test');
   // A plain page below: the login screen's consent dialog would take the focus whenever it opens.
-  const view = render(<NavigatorView navigatorKey={key} home="design_edition_manage_detail_page" />);
+  const view = render(<NavigatorView navigatorKey={key} home="security_page" />);
   nav = key.current!;
   await waitFor(() => expect(view.container.querySelector('.lc-placeholder-page')).not.toBeNull(), { timeout: 10000 });
   let popped!: Promise<unknown>;

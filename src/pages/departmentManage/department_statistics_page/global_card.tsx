@@ -1,4 +1,3 @@
-// Ahead of its page: department_statistics
 // The green summary card at the top of the department statistics.
 import type { ReactNode } from 'react';
 import type { Int } from '@/utils/json_codec';

@@ -4,7 +4,7 @@ import { createAction, defineActions, type Action } from '@/framework/action';
  * Steps of a design edition's main process that other pages send to its detail page by broadcast:
  * `next` passes the process on, `twoVerify` carries 1 (run the second verification) or 0 (skip it).
  */
-export const EditionManageDetailAction = defineActions('EditionManageDetailAction', ['next', 'twoVerify']);
+export const EditionManageDetailAction = defineActions('EditionManageDetailAction', ['next', 'twoVerify', 'action', 'reload', 'add', 'start', 'refresh']);
 
 export class EditionManageDetailActionCreator {
   static onNext(): Action {
@@ -18,8 +18,12 @@ export class EditionManageDetailActionCreator {
 
 /** A node of a design edition's main process, as the edition detail page hands it on. */
 export interface EMItem {
+  title?: string | null;
+  key?: string | null;
+  id?: string | null;
   nodeName?: string | null;
   nodeKey?: string | null;
   templateId?: string | null;
+  currentStepKey?: string | null;
   twoVerifyKey?: string | null;
 }

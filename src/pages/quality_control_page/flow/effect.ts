@@ -1,7 +1,6 @@
 // The loading chain of the flow pages and what their buttons do. One chain per page kind:
 // detail (the form pages) → structures → flow nodes (management form) → progress → next-node
-// routes → handling decision. The structures, flow nodes, routes and decision steps only pass on
-// here; the handling dialog's work fills them.
+// routes → handling decision. Each step writes its result, reloads, then runs the next.
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
@@ -20,6 +19,9 @@ import { ToastUtil } from '@/utils/toast';
 import { deleteUpload, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
 import { actionsOf, type FlowActions } from './action';
+import { decisionOf, openDealSheet } from './deal';
+import { decide, nextRoutePath, nodeInfoPath, readFlowTable, readRoutes, START_NODE, structurePath } from './handling';
+import { readPersonTable } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
 
 type Ctx = Context<FlowPageState>;
@@ -59,6 +61,7 @@ const reload = (ctx: Ctx, A: FlowActions) => ctx.dispatch(createAction(A.reload)
 function stopChain(ctx: Ctx, A: FlowActions, toast: string | null): Promise<unknown> {
   hideLoading();
   ctx.state.chainStopped = true;
+  decisionOf(ctx).settle();
   if (toast) ToastUtil.show(toast);
   return reload(ctx, A);
 }
@@ -142,10 +145,84 @@ async function onGetProgressTable(kind: FlowPageKind, A: FlowActions, ctx: Ctx):
   await ctx.dispatch(createAction(kind === 'manager' ? A.onDecide : A.onNextNodeRoutes));
 }
 
-async function onDecide(A: FlowActions, ctx: Ctx): Promise<void> {
-  ctx.state.flowNotStarted = ctx.state.instance === null;
+async function onDecide(kind: FlowPageKind, A: FlowActions, ctx: Ctx): Promise<void> {
+  const d = decide(kind, ctx.state);
+  ctx.state.canDeal = d.canDeal;
+  ctx.state.flowNotStarted = d.flowNotStarted;
   hideLoading();
+  decisionOf(ctx).settle();
   await reload(ctx, A);
+}
+
+/** The engineering's structures, then the next step of the chain. */
+async function onGetPersonTable(kind: FlowPageKind, A: FlowActions, ctx: Ctx): Promise<void> {
+  const id = kind === 'buyPlan' ? ctx.state.engineeringId : (ctx.state.formDetail?.engineeringId ?? null);
+  const reply = await request(Method.get, structurePath(id));
+  if (ctx.isDisposed) return;
+  const table = readPersonTable(reply);
+  if (table === null) {
+    await stopChain(ctx, A, LOAD_FAILED);
+    return;
+  }
+  ctx.state.personTable = table;
+  await reload(ctx, A);
+  await ctx.dispatch(createAction(kind === 'manager' ? A.onGetFlowTable : A.onGetProgressTable));
+}
+
+/** The management form's flow nodes. */
+async function onGetFlowTable(A: FlowActions, ctx: Ctx): Promise<void> {
+  const reply = await request(Method.post, nodeInfoPath(ctx.state.formDetail?.processDefineKey));
+  if (ctx.isDisposed) return;
+  const table = readFlowTable(reply);
+  if (table === null) {
+    await stopChain(ctx, A, LOAD_FAILED);
+    return;
+  }
+  ctx.state.flowTable = table;
+  await reload(ctx, A);
+  await ctx.dispatch(createAction(A.onGetProgressTable));
+}
+
+/** The routes out of the node to handle: before the start those of the start node first. */
+async function onNextNodeRoutes(A: FlowActions, ctx: Ctx): Promise<void> {
+  const key = processKeyOf(ctx.state);
+  let node: string | null;
+  if (ctx.state.instance === null) {
+    const start = readRoutes(await request(Method.post, nextRoutePath(key, START_NODE)));
+    if (ctx.isDisposed) return;
+    if (start === null) {
+      await stopChain(ctx, A, LOAD_FAILED);
+      return;
+    }
+    ctx.state.startNodeRoutes = start;
+    node = start[0]?.nextNode?.nodeId ?? null;
+  } else node = ctx.state.currentActivityId;
+  // No node to ask about: the decision says nobody handles it.
+  if (node !== null) {
+    const routes = readRoutes(await request(Method.post, nextRoutePath(key, node)));
+    if (ctx.isDisposed) return;
+    if (routes === null) {
+      await stopChain(ctx, A, LOAD_FAILED);
+      return;
+    }
+    ctx.state.nextNodeRoutes = routes;
+  }
+  await ctx.dispatch(createAction(A.onDecide));
+}
+
+/** The handling sheet, once the decision has come; refused after a stop or for someone else. */
+export async function _onShowPopWindow(ctx: Ctx): Promise<void> {
+  const decision = decisionOf(ctx);
+  if (!decision.done) await decision.promise;
+  if (ctx.isDisposed) return;
+  const s = ctx.state;
+  if (s.chainStopped) {
+    ToastUtil.show(CHAIN_STOPPED);
+    return;
+  }
+  // The send button says who handles the node; it opens nothing for anyone else.
+  if (!s.canDeal || s.isEnded) return;
+  await openDealSheet(ctx);
 }
 
 /** The editor page, then the document loads again and the next visit gets a new key. */
@@ -178,14 +255,12 @@ export function buildEffect(kind: FlowPageKind): Effect<FlowPageState> {
   return combineEffects<FlowPageState>([
     [Lifecycle.initState, (_a, ctx) => initState(kind, A, ctx)],
     [A.action, () => undefined],
-    // The structures, the flow nodes and the next-node routes pass on to the next step.
-    [A.onGetPersonTable, (_a, ctx) => ctx.dispatch(createAction(kind === 'manager' ? A.onGetFlowTable : A.onGetProgressTable))],
-    [A.onGetFlowTable, (_a, ctx) => ctx.dispatch(createAction(A.onGetProgressTable))],
+    [A.onGetPersonTable, (_a, ctx) => onGetPersonTable(kind, A, ctx)],
+    [A.onGetFlowTable, (_a, ctx) => onGetFlowTable(A, ctx)],
     [A.onGetProgressTable, (_a, ctx) => onGetProgressTable(kind, A, ctx)],
-    [A.onNextNodeRoutes, (_a, ctx) => ctx.dispatch(createAction(A.onDecide))],
-    [A.onDecide, (_a, ctx) => onDecide(A, ctx)],
-    // The handling dialog comes with the handling's own work.
-    [A.showPopWindow, () => undefined],
+    [A.onNextNodeRoutes, (_a, ctx) => onNextNodeRoutes(A, ctx)],
+    [A.onDecide, (_a, ctx) => onDecide(kind, A, ctx)],
+    [A.showPopWindow, (_a, ctx) => _onShowPopWindow(ctx)],
     [A.onSkipEditDoc, (_a, ctx) => onSkipEditDoc(A, ctx)],
     [
       A.upLoadFlowFile,

@@ -38,6 +38,7 @@ async function settle(): Promise<void> {
 const calls = () => http.calls as Call[];
 const FORM = '1775000000000000012';
 const DETAIL = `{"code": 0, "data": {"engineeringFormId": "${FORM}", "engineeringId": "1730000000000000001", "processDefineKey": "process_form_approve", "engineeringName": "滨江路边坡支护工程", "addUserName": "张伟", "approveTemplateFile": null}}`;
+const STRUCTURES = '{"code": 0, "data": [{"structureCode": "xmfzr", "userList": [{"userId": "U1", "realName": "张伟"}]}]}';
 const PROGRESS = `{"code": 0, "data": [{"isEnded": false, "activitiList": [
   {"id": "A1", "activityId": "startNode1"}, {"id": "G1", "activityId": "Gateway_0k3d9s2"}, {"id": "A2", "activityId": "Activity_1a-xmfzr"}]}]}`;
 
@@ -84,8 +85,10 @@ describe('flow pages', () => {
     expect(ctx.state.showFlowWeb).toBe(true);
     expect(ctx.state.docKey).toMatch(new RegExp(`^${FORM}[1-9][0-9]{3}$`));
     expect(ctx.state.flowWebState?.url).toContain(`key=${ctx.state.docKey}`);
-    expect(calls()[1]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: FORM, procDefKey: 'process_form_approve' });
-    await calls()[1]!.answer(decodeJson(PROGRESS));
+    expect(calls()[1]!.path).toBe('mana/manageEngineeringStructure/web/list/1730000000000000001');
+    await calls()[1]!.answer(decodeJson(STRUCTURES));
+    expect(calls()[2]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: FORM, procDefKey: 'process_form_approve' });
+    await calls()[2]!.answer(decodeJson(PROGRESS));
     expect(ctx.state.timelineEvents.map((e) => e.activity.activityId)).toEqual(['startNode1', 'Activity_1a-xmfzr']);
     expect(uploadKey(ctx.state)).toBe('A2');
     expect(ctx.state.chainStopped).toBe(false);
@@ -115,8 +118,9 @@ describe('flow pages', () => {
     const ctx = page('buyPlan', { taskDefKey: '1730000000000000001', procDefKey: 'process_cv05xx0s', title: '滨江路边坡支护工程' });
     start(ctx);
     await settle();
-    expect(calls()[0]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1730000000000000001', procDefKey: 'process_cv05xx0s' });
-    await calls()[0]!.answer({ error: 502 });
+    await calls()[0]!.answer(decodeJson(STRUCTURES));
+    expect(calls()[1]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1730000000000000001', procDefKey: 'process_cv05xx0s' });
+    await calls()[1]!.answer({ error: 502 });
     expect(toast).toHaveBeenCalledWith(LOAD_FAILED);
     expect([ctx.state.chainStopped, ctx.state.flowNotStarted, overlay.hide.mock.calls.length > 0]).toEqual([true, false, true]);
   });
@@ -136,7 +140,12 @@ describe('flow pages', () => {
     const ctx = page('buyPlan', { taskDefKey: 'E1', procDefKey: 'p' });
     start(ctx);
     await settle();
-    await calls()[0]!.answer(decodeJson(reply));
+    await calls()[0]!.answer(decodeJson(STRUCTURES));
+    await calls()[1]!.answer(decodeJson(reply));
+    // The start node's routes: its first handling node has a role part.
+    expect(calls()[2]!.path).toBe('/act/query/nodeNextRoute/p/startNode1');
+    await calls()[2]!.answer(decodeJson('{"code": 0, "data": [{"isGateway": false, "nextNode": {"nodeId": "Activity_9-xmfzr", "nodeName": "审核"}}]}'));
+    await calls()[3]!.answer(decodeJson('{"code": 0, "data": []}'));
     expect([ctx.state.instance, ctx.state.flowNotStarted, ctx.state.timelineEvents.length, uploadKey(ctx.state)]).toEqual([null, true, 0, 'E1']);
   });
 

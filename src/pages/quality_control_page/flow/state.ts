@@ -8,6 +8,7 @@ import type { Params } from '@/framework/state';
 import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
 import type { FlowWebState } from '@/pages/flow_web_component/common/flow_web_state';
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
+import type { NodeDetail } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 export type FlowPageKind = 'manager' | 'complex' | 'buyPlan';
@@ -25,8 +26,8 @@ export class FlowPageState {
   /** The form's flow nodes (the management form page); filled by the handling issue's chain step. */
   flowTable: { nodeId?: string | null; nodeName?: string | null }[] | null = null;
   progressTable: FlowData[] | null = null;
-  startNodeRoutes: unknown[] | null = null;
-  nextNodeRoutes: unknown[] | null = null;
+  startNodeRoutes: NodeDetail[] | null = null;
+  nextNodeRoutes: NodeDetail[] | null = null;
   timelineEvents: FlowTimelineEntry[] = [];
   fileList: UploadFlowFilesData[] = [];
   canDeal = true;

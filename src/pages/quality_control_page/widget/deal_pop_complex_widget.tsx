@@ -1,4 +1,3 @@
-// Ahead of its page: quality_control_complex_flow
 // The approval dialog of the complex quality-control flow: also terminate and return to a chosen
 // earlier step, picked on the flow diagram.
 import type { ReactNode } from 'react';

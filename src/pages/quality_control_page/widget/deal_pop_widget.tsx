@@ -1,4 +1,3 @@
-// Ahead of its page: manager_form
 // The approval dialog of the management form: the page's candidates, the first preselected.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';

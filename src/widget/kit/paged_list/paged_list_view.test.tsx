@@ -63,6 +63,15 @@ describe('PagedListView', () => {
     expect(container.querySelector('.lct-load-footer')).toBeNull();
   });
 
+  it('shows a given loading body until the first page, then the rows', async () => {
+    const list = new PagedList<Row>();
+    list.bind(source);
+    render(<PagedListView list={list} renderRow={renderRow} loading={<p>shimmer</p>} />);
+    expect(screen.getByText('shimmer')).toBeTruthy();
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, 2)));
+    expect(screen.queryByText('shimmer')).toBeNull();
+  });
+
   it('a failed first load shows a retry that asks again', async () => {
     const list = new PagedList<Row>();
     list.bind(source);

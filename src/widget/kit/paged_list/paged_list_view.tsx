@@ -16,6 +16,8 @@ export interface PagedListViewProps<R> {
   readonly rowKey?: (row: R, index: number) => Key;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** The body while the first page is on its way, in place of the shared loading view. */
+  readonly loading?: ReactNode;
   /** The body where the first page came back empty, in place of the shared empty view. */
   readonly empty?: ReactNode;
   /** The body where the first page failed, in place of the retry view. */
@@ -74,7 +76,7 @@ const Row = memo(function Row<R>({ row, index, renderRow, measure }: RowProps<R>
 }) as <R>(props: RowProps<R>) => ReactNode;
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style, empty, failed, headerTexts, footerTexts, autoLoad = true }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, failed, headerTexts, footerTexts, autoLoad = true }: PagedListViewProps<R>): ReactNode {
   const version = useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
@@ -110,7 +112,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, em
   let body: ReactNode;
   switch (placeholder) {
     case 'loading':
-      body = <ListLoadingView />;
+      body = loading ?? <ListLoadingView />;
       break;
     case 'empty':
       body = empty ?? <ListEmptyView />;

@@ -2,3 +2,4 @@ export { moveNearer, RangeSelector, timeAt } from './range_selector';
 export { TrendPanel, type TrendData, type TrendPanelProps } from './trend_panel';
 export { escapeHtml, mainChartOption, monthTicks, overviewOption, tooltipText, trendSeries, type TrendSeries } from './trend_options';
 export { TrendRange } from './trend_range';
+export { ColumnChart, columnOption, type ColumnChartOptions, type ColumnPoint } from './column_chart';

@@ -1,4 +1,3 @@
-// Ahead of its page: inspection_detail
 // The header of the point, patrol and alarm lists: search, work point and second cell, filter bar.
 //   <WorkPointHeader kind="inspection" spotName={s.spotName} secondValue={rangeText(a, b)} total={n} … />
 //   await chooseSpot(context, s.spotList, { setSpot, refresh, loadWorkAreas })

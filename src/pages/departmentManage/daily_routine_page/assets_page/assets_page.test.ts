@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { MyApplicationListBean } from '@/bean/department/MyApplicationListBean';
 import { AssetsApproveListBean } from '@/bean/department/AssetsApproveListBean';
-import { OthersAssetRecords } from '@/bean/OthersAssetList';
+import { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { mayApply, applyParams } from './common/apply_check';
 import { tabQuery } from './query';
@@ -106,7 +106,7 @@ describe('other asset form', () => {
     expect(add).toMatchObject({ assetStr: ' 激光测距仪 ', keeperId: null, usingStatus: null, longTermTag: null, price: '1200' });
     expect(Object.keys(add)[0]).toBe('assetStr');
     const s = new AddOtherAssetsState();
-    s.detailBean = OthersAssetRecords.fromJson(decodeJson('{"assetOtherId":"1759000000000000003","assetStr":"对讲机","organizationId":"1520000000000000011","price":1200.0,"longTermTag":"-1180048827531087127","purchaseTime":"2022-01-01","scrapTime":"2030-01-01"}'))!;
+    s.detailBean = OtherAssetsListRecords.fromJson(decodeJson('{"assetOtherId":"1759000000000000003","assetStr":"对讲机","organizationId":"1520000000000000011","price":1200.0,"longTermTag":"-1180048827531087127","purchaseTime":"2022-01-01","scrapTime":"2030-01-01"}'))!;
     fillFrom(s, s.detailBean);
     expect(s.priceController.text).toBe('1200.0');
     const edit = formBody(s);
@@ -117,7 +117,7 @@ describe('other asset form', () => {
 
   it('writes a saved edit into the record', () => {
     const s = new AddOtherAssetsState();
-    s.detailBean = OthersAssetRecords.fromJson(decodeJson('{"assetOtherId":"1","assetStr":"旧名","keeperIdStr":"王磊","longTermTag":"-1180048827531087127","longTermTagStr":"是"}'))!;
+    s.detailBean = OtherAssetsListRecords.fromJson(decodeJson('{"assetOtherId":"1","assetStr":"旧名","keeperIdStr":"王磊","longTermTag":"-1180048827531087127","longTermTagStr":"是"}'))!;
     fillFrom(s, s.detailBean);
     s.assetStrController.text = '新名';
     s.adminController.text = '陈静';

@@ -1,7 +1,7 @@
-import { AssetsListBean, type AssetsListRecords } from '@/bean/AssetsListBean';
+import { AssetsParameterListBean, type AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
 import { AssetsApproveListBean } from '@/bean/department/AssetsApproveListBean';
 import { MyApplicationListBean } from '@/bean/department/MyApplicationListBean';
-import { OthersAssetList } from '@/bean/OthersAssetList';
+import { OtherAssetsListBean } from '@/bean/department/OtherAssetsListBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -28,8 +28,8 @@ function pageOf<R>(read: (reply: unknown) => { data: { records: readonly (R | nu
 }
 
 const readers = [
-  pageOf<AssetsListRecords>((r) => AssetsListBean.fromJson(r)),
-  pageOf((r) => OthersAssetList.fromJson(r)),
+  pageOf<AssetsParameterListRecords>((r) => AssetsParameterListBean.fromJson(r)),
+  pageOf((r) => OtherAssetsListBean.fromJson(r)),
   pageOf((r) => MyApplicationListBean.fromJson(r)),
   pageOf((r) => AssetsApproveListBean.fromJson(r)),
 ] as const;

@@ -1,7 +1,7 @@
-import type { AssetsListRecords } from '@/bean/AssetsListBean';
+import type { AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
 import type { AssetsApproveListRecords } from '@/bean/department/AssetsApproveListBean';
 import type { MyApplicationListRecords } from '@/bean/department/MyApplicationListBean';
-import type { OthersAssetRecords } from '@/bean/OthersAssetList';
+import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import { TabController } from '@/widget/tab_controller';
@@ -14,8 +14,8 @@ const newList = <R>(): PagedList<R> => new PagedList<R>({ pageSize: 10, firstRef
 export class AssetsManagementState {
   tabs: readonly string[] = TABS;
   tabController: TabController | null = null;
-  listTZ: PagedList<AssetsListRecords> = newList();
-  listQT: PagedList<OthersAssetRecords> = newList();
+  listTZ: PagedList<AssetsParameterListRecords> = newList();
+  listQT: PagedList<OtherAssetsListRecords> = newList();
   listSQ: PagedList<MyApplicationListRecords> = newList();
   listSP: PagedList<AssetsApproveListRecords> = newList();
   iconPath = '';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import type { AssetsListRecords } from '@/bean/AssetsListBean';
+import type { AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
 import type { MyApplicationListRecords } from '@/bean/department/MyApplicationListBean';
-import type { OthersAssetRecords } from '@/bean/OthersAssetList';
+import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { SearchGlyph } from '@/widget/glyphs';
@@ -17,7 +17,7 @@ import './view.css';
 
 const t = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function ledgerCard(r: AssetsListRecords, icon: string, dispatch: Dispatch): ReactNode {
+function ledgerCard(r: AssetsParameterListRecords, icon: string, dispatch: Dispatch): ReactNode {
   return listBeanA(t(r.fieNameStr), `资产编号：${t(r.fieNo)}`, `使用状态：${t(r.usingStatusStr)}`, {
     icon,
     content3: `保管部门：${t(r.fieSafekeepOrganizationStr)}`,
@@ -28,7 +28,7 @@ function ledgerCard(r: AssetsListRecords, icon: string, dispatch: Dispatch): Rea
   });
 }
 
-function otherCard(r: OthersAssetRecords, icon: string, dispatch: Dispatch): ReactNode {
+function otherCard(r: OtherAssetsListRecords, icon: string, dispatch: Dispatch): ReactNode {
   return listBeanA(t(r.assetStr), `资产编号：${t(r.assetNo)}`, `使用状态：${t(r.usingStatusStr)}`, {
     icon,
     content3: `保管部门：${t(r.organizationIdStr)}`,

@@ -42,7 +42,7 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show('请拖动地图选择位置', CENTRE);
     return;
   }
-  const name = s.type === 'KC' || s.type === 'ZP' ? null : await SPUtils.getString(Constant.WORKPOINT_NAME);
+  const name = s.type === 'KC' || s.type === 'ZP' ? null : (s.workPointName ?? (await SPUtils.getString(Constant.WORKPOINT_NAME)));
   const save = saveRequest(s, name);
   if (save === null) {
     ToastUtil.show('未获取工点名称', CENTRE);

@@ -103,6 +103,15 @@ describe('project location', () => {
     expect(p.state.latitude).toBe(40.1);
   });
 
+  it("a work point opened with its own name saves under that name, not the stored one", async () => {
+    vi.spyOn(SPUtils, 'getString').mockResolvedValue('别的工点');
+    const p = page({ workPointId: 'w2', type: 'JC', workPointName: '2号工点' });
+    await p.ctx.dispatch(ProjectLocationActionCreator.addLatLng({ latitude: 40, longitude: 116 }));
+    http.replies.push({ code: 0, msg: '定位成功' });
+    await p.ctx.dispatch(ProjectLocationActionCreator.submit());
+    expect(sent()).toEqual({ method: 'put', path: 'monitor/mon/work/point//edit', body: { workPointName: '2号工点', workPointId: 'w2', lon: '116.0', lat: '40.0' } });
+  });
+
   it('a work point without a stored name sends nothing', async () => {
     vi.spyOn(SPUtils, 'getString').mockResolvedValue(null);
     const p = page({ workPointId: 'w1', type: 'JC' });

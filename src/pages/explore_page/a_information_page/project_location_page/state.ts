@@ -10,6 +10,8 @@ export class ProjectLocationState {
   workPointId: string | null = null;
   coordinate: LatLng = DEFAULT_POSITION;
   type: string | null = null;
+  /** The work point's own name, where the opener gives it; preferred to the stored one. */
+  workPointName: string | null = null;
 
   clone(): ProjectLocationState {
     const next = new ProjectLocationState();
@@ -19,6 +21,7 @@ export class ProjectLocationState {
     next.workPointId = this.workPointId;
     next.coordinate = this.coordinate;
     next.type = this.type;
+    next.workPointName = this.workPointName;
     return next;
   }
 }
@@ -35,6 +38,7 @@ export function initState(params: Params | undefined): ProjectLocationState {
   s.engineeringId = text(params, 'engineeringId');
   s.workPointId = text(params, 'workPointId');
   s.type = text(params, 'type');
+  s.workPointName = text(params, 'workPointName');
   s.coordinate = point(params?.coordinate);
   return s;
 }

@@ -1,5 +1,5 @@
 // The form's checks and body, and what a saved edit writes back into the record.
-import type { OthersAssetRecords } from '@/bean/OthersAssetList';
+import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import type { FormCheck } from '@/widget/kit/record_crud';
 import { parseRealText } from '@/utils/entity_kit/number_text';
 import { realToText } from '@/utils/json_codec';
@@ -38,7 +38,7 @@ export function formBody(s: AddOtherAssetsState): Record<string, unknown> {
 }
 
 /** Fills the form from the record being edited. */
-export function fillFrom(s: AddOtherAssetsState, r: OthersAssetRecords): void {
+export function fillFrom(s: AddOtherAssetsState, r: OtherAssetsListRecords): void {
   const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
   const set = (c: { text: string }, v: string | null) => {
     if (v !== null) c.text = v;

@@ -1,4 +1,4 @@
-import { OthersAssetRecords } from '@/bean/OthersAssetList';
+import { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import type { SearchChoiceItem } from '@/view/search_choices';
@@ -16,7 +16,7 @@ export class AddOtherAssetsState {
   priceController = new TextEditingController();
   scrapTimeController = new TextEditingController();
   remarkController = new TextEditingController();
-  detailBean: OthersAssetRecords | null = null;
+  detailBean: OtherAssetsListRecords | null = null;
   userIdResult: string | null = null;
   organizationItems: SearchChoiceItem<string>[] = [];
   organizationId: string | null = null;
@@ -32,6 +32,6 @@ export class AddOtherAssetsState {
 export function initState(params: Params | undefined): AddOtherAssetsState {
   const s = new AddOtherAssetsState();
   const v = params?.detailBean;
-  s.detailBean = v instanceof OthersAssetRecords ? v : v === null || v === undefined ? null : OthersAssetRecords.fromJson(v);
+  s.detailBean = v instanceof OtherAssetsListRecords ? v : v === null || v === undefined ? null : OtherAssetsListRecords.fromJson(v);
   return s;
 }

@@ -1,39 +1,35 @@
-import { AssetsListRecords } from '@/bean/AssetsListBean';
-import { fieldText, headText } from '@/widget/kit/record_detail';
+import { AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
+import { date, field, heading, row, withUnit } from '@/widget/kit/record_detail';
 import { makeAssetDetailPage } from '../common/asset_detail';
 
-const amount = (r: AssetsListRecords, key: 'fieAmount' | 'fieExcludeTaxAmount'): string => {
-  const t = fieldText(r, key);
-  return t === '' ? '' : `${t}元`;
-};
+type R = AssetsParameterListRecords;
 
 /** One ledger asset; "申请" opens the apply page when the asset is free. */
-export default makeAssetDetailPage<AssetsListRecords>({
+export default makeAssetDetailPage<R>({
   name: 'AssetsDetailTZPage',
   title: '台账资产详情',
-  read: (json) => AssetsListRecords.fromJson(json),
-  isRecord: (v): v is AssetsListRecords => v instanceof AssetsListRecords,
-  rows: [
-    { heading: '主要内容' },
-    { label: '资产名称', value: (r) => r.fieNameStr },
-    { label: '资产编号', value: (r) => r.fieNo },
-    { label: '存放地点', value: (r) => r.fieLocation },
-    { label: '保  管  人', value: (r) => r.fieKeeperStr },
-    { heading: '更多内容' },
-    { label: '附属设备', value: (r) => r.fieSubcategoryStr },
-    { label: '金        额', value: (r) => amount(r, 'fieAmount') },
-    { label: '资产  I  D', value: (r) => r.fieAssetId },
-    { label: '资产品牌', value: (r) => r.borrowStatusStr },
-    { label: '资产大类', value: (r) => r.fieCategoryStr },
-    { label: '资产个数', value: (r) => fieldText(r, 'fieCount') },
-    { label: '累计折旧', value: (r) => fieldText(r, 'fieDepreciation') },
-    { label: '折旧天数', value: (r) => fieldText(r, 'fieDepreciationDay') },
-    { label: '折旧年限', value: (r) => fieldText(r, 'fieDepreciationYear') },
-    { label: '超期日期', value: (r) => headText(r.fieDueTime, 10) },
-    { label: '设备标识', value: (r) => r.fieBrand },
-    { label: '不含税金额', value: (r) => amount(r, 'fieExcludeTaxAmount') },
-    { label: '是否报检', value: (r) => r.fieInspectionTagStr },
-    { label: '报检日期', value: (r) => headText(r.fieInspectionTime, 10) },
+  record: AssetsParameterListRecords,
+  items: [
+    heading('主要内容'),
+    row('资产名称', field('fieNameStr')),
+    row('资产编号', field('fieNo')),
+    row('存放地点', field('fieLocation')),
+    row('保  管  人', field('fieKeeperStr')),
+    heading('更多内容'),
+    row('附属设备', field('fieSubcategoryStr')),
+    row('金        额', withUnit('fieAmount', '元')),
+    row('资产  I  D', field('fieAssetId')),
+    row('资产品牌', field('borrowStatusStr')),
+    row('资产大类', field('fieCategoryStr')),
+    row('资产个数', field('fieCount')),
+    row('累计折旧', field('fieDepreciation')),
+    row('折旧天数', field('fieDepreciationDay')),
+    row('折旧年限', field('fieDepreciationYear')),
+    row('超期日期', date('fieDueTime')),
+    row('设备标识', field('fieBrand')),
+    row('不含税金额', withUnit('fieExcludeTaxAmount', '元')),
+    row('是否报检', field('fieInspectionTagStr')),
+    row('报检日期', date('fieInspectionTime')),
   ],
   apply: (r) => ({ type: 0, assetNo: r.fieName, assetName: r.fieNameStr, fieAssetId: r.assetId, applicantType: '资产台账申请' }),
 });

@@ -1,26 +1,27 @@
-import { OthersAssetRecords } from '@/bean/OthersAssetList';
-import { realText } from '@/widget/kit/record_detail';
+import { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
+import { field, heading, real, row } from '@/widget/kit/record_detail';
 import { makeAssetDetailPage } from '../common/asset_detail';
 
+type R = OtherAssetsListRecords;
+
 /** One other asset; it can be applied for when free, and edited. */
-export default makeAssetDetailPage<OthersAssetRecords>({
+export default makeAssetDetailPage<R>({
   name: 'AssetsOtherDetailPage',
   title: '其他资产详情',
-  read: (json) => OthersAssetRecords.fromJson(json),
-  isRecord: (v): v is OthersAssetRecords => v instanceof OthersAssetRecords,
-  rows: [
-    { heading: '主要内容' },
-    { label: '资产编号', value: (r) => r.assetNo },
-    { label: '资产名称', value: (r) => r.assetStr },
-    { label: '管  理  员', value: (r) => r.keeperIdStr },
-    { label: '所属部门', value: (r) => r.organizationIdStr },
-    { heading: '更多内容' },
-    { label: '使用状态', value: (r) => r.usingStatusStr },
-    { label: '是否长期\n使用', value: (r) => r.longTermTagStr },
-    { label: '购买时间', value: (r) => r.purchaseTime },
-    { label: '价        格', value: (r) => realText(r.price) },
-    { label: '报废时间', value: (r) => r.scrapTime },
-    { label: '备        注', value: (r) => r.remark },
+  record: OtherAssetsListRecords,
+  items: [
+    heading('主要内容'),
+    row('资产编号', field('assetNo')),
+    row('资产名称', field('assetStr')),
+    row('管  理  员', field('keeperIdStr')),
+    row('所属部门', field('organizationIdStr')),
+    heading('更多内容'),
+    row('使用状态', field('usingStatusStr')),
+    row('是否长期\n使用', field('longTermTagStr')),
+    row('购买时间', field('purchaseTime')),
+    row('价        格', real('price')),
+    row('报废时间', field('scrapTime')),
+    row('备        注', field('remark')),
   ],
   apply: (r) => ({ type: 1, assetNo: r.assetNo, assetName: r.assetStr, fieAssetId: r.assetOtherId, applicantType: '其他资产申请' }),
   editRoute: 'add_other_assets_page',

@@ -10,18 +10,13 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { RecordDetail, type DetailRow } from '@/widget/kit/record_detail';
+import { RecordDetailBody, routeRecord, type RecordDetailTable } from '@/widget/kit/record_detail';
 import { BarIconButton } from '@/widget/page_buttons';
 import { APPLY_REFUSED, applyParams, mayApply, type ApplyAsset, type AssetStatusTexts } from './apply_check';
 import './asset_detail.css';
 
-export interface AssetDetailTable<R extends AssetStatusTexts> {
-  readonly name: string;
-  readonly title: string;
-  /** Reads "detailBean" when it came as a plain map. */
-  readonly read: (json: unknown) => R | null;
-  readonly isRecord: (v: unknown) => v is R;
-  readonly rows: readonly DetailRow<R>[];
+/** The kit's table (a "detailBean" map is read by `record`), with the asset's application. */
+export interface AssetDetailTable<R extends AssetStatusTexts> extends Pick<RecordDetailTable<R>, 'name' | 'title' | 'items' | 'record'> {
   readonly apply: (r: R) => ApplyAsset;
   /** The edit form's route, where the record can be edited. */
   readonly editRoute?: string;
@@ -71,9 +66,9 @@ export function makeAssetDetailPage<R extends AssetStatusTexts>(t: AssetDetailTa
       </span>
     );
     return (
-      <div className="lct-asset-detail" data-page={t.name}>
+      <div className="lct-record-detail lct-record-detail-white" data-page={t.name}>
         <AppBar title={t.title} actions={actions} />
-        <RecordDetail rows={t.rows} record={state.detailBean} />
+        <RecordDetailBody items={t.items} record={state.detailBean} />
       </div>
     );
   }
@@ -82,8 +77,7 @@ export function makeAssetDetailPage<R extends AssetStatusTexts>(t: AssetDetailTa
     name: t.name,
     initState: (params: Params | undefined) => {
       const s = new AssetDetailState<R>();
-      const v = params?.detailBean;
-      s.detailBean = t.isRecord(v) ? v : v === null || v === undefined ? null : t.read(v);
+      s.detailBean = routeRecord(params?.detailBean, t);
       return s;
     },
     reducer: (state, action) => {

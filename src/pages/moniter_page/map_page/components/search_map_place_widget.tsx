@@ -1,4 +1,3 @@
-// Ahead of its page: map_spot
 // Work-point search box over a map: it asks the server once the text has rested for one
 // 500 ms sample, lists the matches and hands the picked one to its owner.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';

@@ -1,0 +1,36 @@
+import { BidListRecords as R } from '@/bean/department/BidListBean';
+import { field as f, makeRecordDetailPage, row } from '@/widget/kit/record_detail';
+
+export default makeRecordDetailPage<R>({
+  name: 'BidDetailPage',
+  route: 'bid_detail_page',
+  title: '投标管理详情',
+  record: R,
+  variant: { ground: 'white', inertEdit: true },
+  items: [
+    row('工程名称', f('fieEngineeringName')),
+    row('工程地区', f('fieEngineeringAreaStr')),
+    row('招标单位', f('fieInvtiteOrganization')),
+    row('招标性质', f('fieInviteTypeStr')),
+    row('是否投标用印', f('fidBidStampTag')),
+    row('申请人', f('fieApplicantStr')),
+    row('申请日期', f('fieApplyTime')),
+    row('投标保证金', f('fieBidDeposit')),
+    row('保证金或保函需求日期', f('fieBidDepositGuaranteeRequiretime')),
+    row('保证金保函归还日期', f('fieBidDepositGuaranteeReturnTime')),
+    row('中失标日期', f('fieBidEndTime')),
+    row('投标保函金额', f('fieBidGuarantee')),
+    row('失标原因', f('fieBidLoseCause')),
+    row('投标编号', f('fieBidNo')),
+    row('投标单位数量', f('fieBidOrganizationCount')),
+    row('招标单位编号', f('fieBidOrganizationNo')),
+    row('投标价格', f('fieBidPrice')),
+    row('中标状态', f('fieBidStatusStr')),
+    row('投标类型', f('fieBidTypeStr')),
+    row('中标金额', f('fieBidWinAmount')),
+    row('中标原因', f('fieBidWinCauseStr')),
+    row('中标单位', f('fieImplementationOrganizationStr')),
+    row('商务人士', f('fieMarketManagerStr')),
+    row('复核盖章人', f('fieCheckStampByStr')),
+  ],
+});

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { Lifecycle } from '@/framework/lifecycle';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { EditionManageDetailAction as A, EditionManageDetailActionCreator } from '@/pages/design_page/common/edition_manage_detail_action';
+import { decodeJson } from '@/utils/json_codec';
+import { ToastUtil } from '@/utils/toast';
+import { effect, nodeNameOf, PUSH_FAILED, stageOf } from './effect';
+import { initState, type EditionManageDetailState } from './state';
+
+const http = vi.hoisted(() => ({ calls: [] as { path: string; options?: { formData?: Record<string, unknown>; params?: Record<string, unknown> }; answer: (r: unknown) => Promise<void> }[] }));
+vi.mock('@/http/request', async (orig) => ({
+  ...(await orig<typeof import('@/http/request')>()),
+  request: (_m: unknown, path: string, options?: never) =>
+    new Promise((resolve) => {
+      http.calls.push({ path, options, answer: async (r) => (resolve(r), await settle()) });
+    }),
+}));
+
+registerJsonConvert();
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}
+
+function page(params: Record<string, unknown>) {
+  let state = initState(params);
+  const ctx: Context<EditionManageDetailState> = {
+    get state() {
+      return state;
+    },
+    dispatch: async (action: Action) => {
+      if (action.type === A.reload) state = state.clone();
+      return effect.handles(action.type) ? effect(action, ctx) : undefined;
+    },
+    broadcast: vi.fn(),
+    params,
+    context: { navigator: null, route: null },
+    onDispose: () => {},
+    isDisposed: false,
+  };
+  return ctx;
+}
+
+const progress = (json: string) => decodeJson(json);
+const running = (id: string) => progress(`{"code": 0, "data": [{"isEnded": false, "activitiList": [{"activityId": "startNode1"}, {"activityId": "${id}"}]}]}`);
+const forms = (status: number | null) => decodeJson(`{"code": 0, "data": {"records": ${status === null ? '[]' : `[{"engineeringFormId": "1", "status": ${status}}]`}}}`);
+const last = () => http.calls[http.calls.length - 1]!;
+
+afterEach(() => {
+  http.calls.length = 0;
+  vi.restoreAllMocks();
+});
+
+describe('edition detail', () => {
+  it('has four change tabs or six, the last id kept as text, and the process by the kind', () => {
+    const change = initState({ isBg: true });
+    expect([change.tabs.length, change.tabs[3]!.id, change.processKey]).toEqual([4, '-2445244745492313469', 'process_9uq88d94']);
+    const plan = initState({});
+    expect([plan.tabs.length, plan.processKey]).toEqual([6, 'process_fhuc0qom']);
+    expect(plan.tabs[0]).not.toBe(plan.tabs[0]);
+  });
+
+  it.each([
+    ['Activity_1-sjry-Verify2', 'Verify2', 3],
+    ['Verify', 'Verify', 3],
+    ['Activity_1-Plan', 'Plan', null],
+    ['Activity_2-Confirm', 'Confirm', 4],
+  ])('%s is node %s, stage %s', (id, node, stage) => {
+    expect(nodeNameOf(id)).toBe(node);
+    expect(stageOf(initState({}).tabs, node)).toBe(stage);
+  });
+
+  it('selects the stage, steps once when its form is complete, and ends Ready', async () => {
+    const ctx = page({ editionId: '1896', status: 2 });
+    void ctx.dispatch({ type: Lifecycle.initState });
+    await settle();
+    expect(last().options?.formData).toEqual({ actionType: 'processInfo', procDefKey: 'process_fhuc0qom', businessKey: '1896' });
+    await last().answer(running('Activity_1-sjry-Verify2'));
+    expect([ctx.state.currentItem?.key, ctx.state.currentItem?.nodeKey, ctx.state.tabController?.index]).toEqual(['Verify', 'Verify2', 3]);
+    expect(last().options?.params).toMatchObject({ limit: -1, orderByField: 'add_time', versionId: '1896', contentTemplateIdList: '5798198730557243524' });
+    await last().answer(forms(4));
+    expect(last().options?.formData).toEqual({ actionType: 'execute', businessKey: '1896', procDefKey: 'process_fhuc0qom', taskDefKey: 'Activity_1-sjry-Verify2', variableData: {} });
+    await last().answer({ code: 0 });
+    // The server did not move on: the same stage is not stepped twice.
+    await last().answer(running('Activity_1-sjry-Verify2'));
+    const n = http.calls.length;
+    await last().answer(forms(4));
+    expect([http.calls.length, ctx.state.isLoading]).toEqual([n, false]);
+  });
+
+  it.each([
+    ['an ended process: the last tab, no step', progress('{"code": 0, "data": [{"isEnded": true, "activitiList": []}]}'), 4, 5],
+    ['no reply: the first tab, no step', null, 4, 0],
+    ['a complete edition: no step', running('Activity_2-Confirm'), 4, 4],
+  ])('%s', async (_n, reply, status, index) => {
+    const ctx = page({ editionId: '1896', status: _n.includes('edition') ? 4 : 2 });
+    void ctx.dispatch({ type: Lifecycle.initState });
+    await settle();
+    await last().answer(reply);
+    const n = http.calls.length;
+    await last().answer(forms(status));
+    expect([http.calls.length, ctx.state.tabController?.index, ctx.state.isLoading]).toEqual([n, index, false]);
+  });
+
+  it('ends Loading on an unreadable reply', async () => {
+    const ctx = page({ editionId: '1896' });
+    void ctx.dispatch({ type: Lifecycle.initState });
+    await settle();
+    await last().answer(decodeJson('{"code": 0, "data": [{"isEnded": "yes"}]}'));
+    await last().answer(decodeJson('{"code": 0, "data": {"records": 5}}'));
+    expect(ctx.state.isLoading).toBe(false);
+  });
+
+  it('a broadcast command: one at a time, told on no reply, reopened in place without status on code 0', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    const ctx = page({ editionId: '1896', isBg: true, status: 4 });
+    ctx.state.taskDefKey = 'Activity_3-zgsh-Confirm';
+    void ctx.dispatch(EditionManageDetailActionCreator.onTwoVerify(1));
+    void ctx.dispatch(EditionManageDetailActionCreator.onNext());
+    await settle();
+    expect(http.calls).toHaveLength(1);
+    expect(last().options?.formData).toEqual({ actionType: 'execute', businessKey: '1896', procDefKey: 'process_9uq88d94', taskDefKey: 'Activity_3-zgsh-Confirm', variableData: { condition: 1 } });
+    await last().answer({ error: 500 });
+    expect(toast).toHaveBeenCalledWith(PUSH_FAILED);
+    void ctx.dispatch(EditionManageDetailActionCreator.onNext());
+    await settle();
+    await last().answer(decodeJson('{"code": 0, "msg": "操作成功"}'));
+    expect(toast).toHaveBeenCalledWith('操作成功');
+    expect([ctx.state.status, ctx.state.isLoading, last().path]).toEqual([null, true, 'act/query/progressInfo']);
+  });
+});

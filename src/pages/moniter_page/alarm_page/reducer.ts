@@ -1,0 +1,60 @@
+import type { LineListRecords } from '@/bean/moniter/AlarmListBean';
+import type { Action } from '@/framework/action';
+import { asReducer } from '@/framework/reducer';
+import { AlarmListPageAction as a } from './action';
+import { MONITOR_TYPES, PATROL_TITLE, PATROL_TYPES, type AlarmListPageState } from './state';
+
+type S = AlarmListPageState;
+
+function copy(s: S, change: (c: S) => void): S {
+  const c = s.clone();
+  change(c);
+  return c;
+}
+
+/** A mode change drops the warning type; the chosen line stays. */
+export function changeTitle(s: S, title: string): S {
+  return copy(s, (c) => {
+    c.title = title;
+    c.typeId = null;
+    c.typeName = null;
+    c.warnTypeList = title === PATROL_TITLE ? PATROL_TYPES : MONITOR_TYPES;
+  });
+}
+
+export function clearConditionData(s: S, warnTypeList: string): S {
+  return copy(s, (c) => {
+    c.lineName = '';
+    c.typeName = '';
+    c.lineId = null;
+    c.typeId = null;
+    c.warnTypeList = warnTypeList;
+  });
+}
+
+export const reducer = asReducer<S>([
+  [a.setLineList, (s, act: Action) => copy(s, (c) => (c.lineList = act.payload as LineListRecords[]))],
+  [
+    a.setLine,
+    (s, act: Action) => {
+      const p = act.payload as { lineId: string | null; lineName: string | null };
+      return copy(s, (c) => {
+        c.lineId = p.lineId;
+        c.lineName = p.lineName;
+      });
+    },
+  ],
+  [
+    a.setWarnType,
+    (s, act: Action) => {
+      const p = act.payload as { typeId: number; typeName: string };
+      return copy(s, (c) => {
+        c.typeId = p.typeId;
+        c.typeName = p.typeName;
+      });
+    },
+  ],
+  [a.changeTitle, (s, act: Action) => changeTitle(s, String(act.payload))],
+  [a.clearConditionData, (s, act: Action) => clearConditionData(s, String(act.payload))],
+  [a.onRefresh, (s) => s.clone()],
+]);

@@ -1,0 +1,9 @@
+import { createAction, defineActions } from '@/framework/action';
+import type { PartoDailyDetailData } from '@/bean/PartoDailyDetail';
+
+export const DailyDetailAction = defineActions('DailyDetailAction', ['action', 'initPageData', 'onDownLoad']);
+
+export const DailyDetailActionCreator = {
+  onInitPageData: (data: PartoDailyDetailData | null) => createAction(DailyDetailAction.initPageData, data),
+  onDownLoad: () => createAction(DailyDetailAction.onDownLoad),
+};

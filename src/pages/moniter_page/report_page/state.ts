@@ -1,0 +1,40 @@
+import type { ReportRecords } from '@/bean/moniter/ReportBean';
+import type { Params } from '@/framework/state';
+import { ToastUtil } from '@/utils/toast';
+import { PagedList } from '@/widget/kit/paged_list';
+import { TabController } from '@/widget/tab_controller';
+import { TextEditingController } from '@/widget/text_editing_controller';
+
+export const NO_WORK_POINT = '请先选择一个工点';
+export const NOT_SENT = { error: 'noWorkPoint' };
+
+function listFailed(reply: unknown): void {
+  if (reply !== NOT_SENT) ToastUtil.show('获取数据失败，请重试');
+}
+
+const listOf = () => new PagedList<ReportRecords>({ pageSize: 10, onFailed: listFailed, firstRefresh: false });
+
+export class ReportState {
+  pointId: string | null = null;
+  engineeringId: string | null = null;
+  tabs = ['周报', '日报'] as const;
+  tabController = new TabController(2);
+  CGBGList = listOf();
+  QSJLList = listOf();
+  startDateController = new TextEditingController();
+  endDateController = new TextEditingController();
+  titleController = new TextEditingController();
+
+  clone(): ReportState {
+    return Object.assign(new ReportState(), this);
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+
+export function initState(params: Params | undefined): ReportState {
+  const s = new ReportState();
+  s.pointId = text(params?.pointId);
+  s.engineeringId = text(params?.engineeringId);
+  return s;
+}

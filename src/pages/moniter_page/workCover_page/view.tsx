@@ -1,0 +1,138 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { useBuildContext } from '@/route/build_context';
+import { CommonWidget } from '@/utils/common_widget';
+import { showDialog } from '@/widget/dialog/show_dialog';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { BinGlyph, ClockGlyph, DotsGlyph, PersonGlyph, SearchGlyph } from '@/widget/glyphs';
+import { PagedListView } from '@/widget/kit/paged_list';
+import { SwipeRow } from '@/widget/kit/swipe_actions';
+import { WorkCoverAction as a, WorkCoverActionCreator as c } from './action';
+import type { WorkCoverState } from './state';
+import './view.css';
+
+export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', noMore: '没有更多数据', info: '更新于 %T' };
+export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', completed: '加载完成', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
+
+export const SORTS: ReadonlyMap<string, readonly [boolean, string]> = new Map([
+  ['最新创建', [false, 'addTime']],
+  ['最早创建', [true, 'addTime']],
+  ['最新修改', [false, 'updateTime']],
+  ['最早修改', [true, 'updateTime']],
+]);
+
+const t = (v: string | null | undefined) => v ?? '';
+
+function Card({ r }: { r: WorkCoverRecords }): ReactNode {
+  return (
+    <div className="lct-wcover-card">
+      <div className="lct-wcover-texts">
+        <div className="lct-wcover-name">{t(r.workAreaName)}</div>
+        <div className="lct-wcover-line">
+          <PersonGlyph /> 创建人员：{t(r.addUserName)}
+        </div>
+        <div className="lct-wcover-line">
+          <ClockGlyph /> 创建时间：{t(r.addTime)}
+        </div>
+      </div>
+      <span className="lct-wcover-arrow" aria-hidden="true">
+        ›
+      </span>
+    </div>
+  );
+}
+
+/** Sixteen grey cards under a shine while the first page is on its way. */
+export function Shimmer(): ReactNode {
+  return (
+    <div className="lct-wcover-shimmer" data-list-placeholder="shimmer">
+      {Array.from({ length: 16 }, (_, i) => (
+        <div key={i} className="lct-wcover-card lct-wcover-ghost">
+          <div className="lct-wcover-bar is-long" />
+          <div className="lct-wcover-bar" />
+          <div className="lct-wcover-bar" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function AreaList({ s, dispatch }: { s: WorkCoverState; dispatch: Dispatch }): ReactNode {
+  const list = s.pagedList;
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  if (s.pointId === null || list.placeholder === 'empty') return <div className="lct-wcover-empty">{EmptyWidget.emptyWidget()}</div>;
+  return (
+    <PagedListView
+      list={list}
+      rowKey={(_r, i) => i}
+      loading={<Shimmer />}
+      renderRow={(r, i) => (
+        <SwipeRow
+          controller={s.swipeController}
+          rowKey={`${i}`}
+          actions={[
+            { label: '详情', tone: 'grey', icon: <DotsGlyph />, onPress: () => undefined },
+            { label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void dispatch(c.onDelete(r.workAreaId)) },
+          ]}
+        >
+          <Card r={r} />
+        </SwipeRow>
+      )}
+      headerTexts={HEADER_TEXTS}
+      footerTexts={FOOTER_TEXTS}
+      autoLoad={false}
+      className="lct-wcover-list"
+    />
+  );
+}
+
+function Header({ s, dispatch }: { s: WorkCoverState; dispatch: Dispatch }): ReactNode {
+  const context = useBuildContext();
+  const sort = async () => {
+    const labels = new Map([...SORTS.keys()].map((k) => [k, k] as const));
+    const chosen = await showDialog<string>(context, () => CommonWidget.buildChooseDic('排序', labels));
+    const v = chosen ? SORTS.get(chosen) : undefined;
+    if (!v) return;
+    await dispatch(c.onSortSearch(v[0], v[1]));
+    await dispatch(createAction(a.onRefresh));
+  };
+  return (
+    <div className="lct-wcover-header">
+      <div className="lct-wcover-band">
+        <button type="button" className="lct-wcover-icon" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
+          ‹
+        </button>
+        <h1 className="lct-wcover-title">工作面列表</h1>
+        <button type="button" className="lct-wcover-icon" aria-label="排序" onClick={() => void sort()}>
+          ☰
+        </button>
+      </div>
+      <div className="lct-wcover-search">
+        <SearchGlyph />
+        <input
+          type="search"
+          placeholder="工作面搜索"
+          aria-label="工作面搜索"
+          defaultValue={s.nameLike}
+          onChange={(e) => void dispatch(c.onSearchDate(e.target.value)).then(() => dispatch(createAction(a.onRefresh)))}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function buildView(s: WorkCoverState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-wcover-page" data-route="work_cover_list">
+      <Header s={s} dispatch={dispatch} />
+      <div className="lct-wcover-body">
+        <AreaList s={s} dispatch={dispatch} />
+      </div>
+      <button type="button" className="lct-wcover-fab" aria-label="添加工点" title="添加工点" onClick={() => void dispatch(createAction(a.onAdd))}>
+        +
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import { colorToCss } from '@/utils/HexColor_util';
+import { NumAnimationView } from '@/view/num_animation_view';
+import { DateBar } from '../widget/date_bar';
+import { percentUp, wanValue } from '../widget/money';
+import { ShareBar } from '../widget/share_bar';
+import { DashboardTable } from '../widget/table';
+import { TabCard } from '../widget/tab_card';
+import { TenderShowActionCreator as c } from './action';
+import type { TenderShowState } from './state';
+import './view.css';
+
+const FIGURE = 0xfffcca34;
+
+export function buildView(s: TenderShowState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-po-frame" data-dashboard="投标分析">
+      <DateBar beginTime={s.beginTime} endTime={s.endTime} onPick={(w, d) => void dispatch(c.setDate(w, d))} onQuery={() => void dispatch(c.getTenderTotal())} />
+      <TabCard title="全院投标" unit>
+        <div className="lct-tender-figures">
+          <div className="lct-tender-left">
+            <span className="lct-tender-label">中标额</span>
+            <NumAnimationView target={wanValue(s.totalDetail?.bidAmount)} fontSize={40} isPercent={false} colorValue={FIGURE} />
+          </div>
+          <span className="lct-tender-divider" />
+          <div className="lct-tender-right">
+            <span className="lct-tender-label">中标率</span>
+            <NumAnimationView target={percentUp(s.totalDetail?.bidRate)} fontSize={40} isPercent colorValue={FIGURE} />
+          </div>
+        </div>
+        <div className="lct-tender-gap" />
+      </TabCard>
+      <TabCard title="部门中标情况" tabWidth={180} lineWidth={108}>
+        <DashboardTable rows={s.organizationRows} firstWidth={100} />
+      </TabCard>
+      <TabCard title="区域中标">
+        {s.areaItems.map((item, i) => (
+          <div key={i} className="lct-tender-area" data-area-item="" style={{ color: colorToCss(item.color) }}>
+            <ShareBar lit={item.cells} color={item.color} />
+            <span>{item.share}</span>
+            <span>{item.label}</span>
+          </div>
+        ))}
+      </TabCard>
+    </div>
+  );
+}

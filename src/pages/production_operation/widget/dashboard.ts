@@ -1,0 +1,102 @@
+// What every dashboard shares: the date range, the totals, and one request chain run at a time.
+import dayjs from 'dayjs';
+import { ProductionOperationTotalDetailBean, type ProductionOperationTotalDetailData } from '@/bean/production_operation/ProductionOperationTotalDetailBean';
+import { createAction, type ActionType } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { serverReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+
+export const TOTALS_PATH = '/mana/manageProductionOperationDecisionCenter/contractChargeInfo';
+export const NETWORK_FAILED = '网络异常，请稍后重试';
+
+/** Local calendar dates, YYYY-MM-DD. */
+export function today(now: Date = new Date()): string {
+  return dayjs(now).format('YYYY-MM-DD');
+}
+
+export function yearStart(now: Date = new Date()): string {
+  return `${dayjs(now).format('YYYY')}-01-01`;
+}
+
+/** The pickers' range: 1 January twenty years before the field's year, up to today. */
+export function pickerRange(field: string, now: Date = new Date()): { min: Date; max: Date } {
+  const year = dayjs(field, 'YYYY-MM-DD').year();
+  return { min: new Date(year - 20, 0, 1), max: dayjs(now).endOf('day').toDate() };
+}
+
+/** One table of a dashboard: its rows, the header first. */
+export type TableRow = readonly string[];
+
+export interface DashboardState {
+  beginTime: string;
+  endTime: string;
+  totalDetail: ProductionOperationTotalDetailData | null;
+  /** Shared by every copy of the state: the run that may still write. */
+  readonly chain: { run: number };
+}
+
+export function dashboardFields(now: Date = new Date()): DashboardState {
+  return { beginTime: yearStart(now), endTime: today(now), totalDetail: null, chain: { run: 0 } };
+}
+
+/** One step after the totals: its path (dated), what it does first, and what it takes from the reply. */
+export interface ChainStep<S> {
+  readonly path: string;
+  /** Empties a table and puts its header in, before the request. */
+  readonly start?: (s: S) => void;
+  /** Reads the reply into the state; throws when it cannot be read. */
+  readonly take: (s: S, reply: Record<string, unknown>) => void;
+}
+
+function failed(reply: Record<string, unknown> | null): void {
+  const msg = reply && typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : NETWORK_FAILED;
+  ToastUtil.show(msg);
+}
+
+/**
+ * Totals, then each step in order, each after the previous answer is stored and shown. A newer run
+ * ("查询" again) supersedes this one: its late replies are dropped. A refusal, no reply or an
+ * unreadable one ends the run with the server's message; the figures shown stay.
+ */
+export async function runChain<S extends DashboardState>(ctx: Context<S>, reload: ActionType, steps: readonly ChainStep<S>[]): Promise<void> {
+  const run = ++ctx.state.chain.run;
+  const live = () => !ctx.isDisposed && ctx.state.chain.run === run;
+  const show = () => ctx.dispatch(createAction(reload));
+  showLoading('请稍后...');
+  setTimeout(hideLoading, 500);
+  const all: ChainStep<S>[] = [
+    {
+      path: TOTALS_PATH,
+      take: (s, r) => {
+        s.totalDetail = ProductionOperationTotalDetailBean.fromJson(r).data;
+      },
+    },
+    ...steps,
+  ];
+  for (const [i, step] of all.entries()) {
+    if (!live()) return;
+    if (step.start) {
+      step.start(ctx.state);
+      await show();
+    }
+    const params = i === 0 ? undefined : { beginTime: ctx.state.beginTime, endTime: ctx.state.endTime };
+    const raw = await request(Method.get, step.path, params ? { params } : {});
+    if (!live()) return;
+    const reply = serverReply(raw);
+    if (!reply || reply.code !== 0) {
+      failed(reply);
+      return;
+    }
+    try {
+      step.take(ctx.state, reply);
+    } catch (e) {
+      PrintUtil.print(`dashboard reply unreadable: ${String(e)}`);
+      failed(null);
+      return;
+    }
+    await show();
+  }
+}

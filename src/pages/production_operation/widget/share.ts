@@ -1,0 +1,34 @@
+// Shares of a sum on the decimal digits: the text with two decimals and the lit cells of a bar.
+
+function digitsOf(value: unknown): { int: bigint; scale: number } | null {
+  if (value === null || value === undefined) return null;
+  const text = typeof value === 'bigint' ? value.toString() : typeof value === 'number' && Number.isFinite(value) ? (/e/i.test(String(value)) ? value.toFixed(10) : String(value)) : null;
+  if (text === null || !/^-?\d+(\.\d+)?$/.test(text)) return null;
+  const [i = '0', f = ''] = text.split('.');
+  return { int: BigInt(i + f), scale: f.length };
+}
+
+export interface Share {
+  /** "60.00%"; "0.00%" without an amount or with a zero sum. */
+  readonly text: string;
+  /** Whole percent, halves up: the lit cells of 100. */
+  readonly cells: number;
+}
+
+const NONE: Share = { text: '0.00%', cells: 0 };
+
+/** The share of each amount in the sum of those present, in order. */
+export function shares(amounts: readonly unknown[]): Share[] {
+  const parsed = amounts.map(digitsOf);
+  const scale = Math.max(0, ...parsed.map((p) => p?.scale ?? 0));
+  const scaled = parsed.map((p) => (p === null ? null : p.int * 10n ** BigInt(scale - p.scale)));
+  const sum = scaled.reduce<bigint>((s, v) => s + (v ?? 0n), 0n);
+  return scaled.map((a) => {
+    if (a === null || sum <= 0n || a < 0n) return NONE;
+    // Hundredths of a percent, halves away from zero; whole percent, halves up.
+    const hundredths = (a * 20000n + sum) / (2n * sum);
+    const cells = Number((a * 200n + sum) / (2n * sum));
+    const h = hundredths.toString().padStart(3, '0');
+    return { text: `${h.slice(0, -2)}.${h.slice(-2)}%`, cells };
+  });
+}

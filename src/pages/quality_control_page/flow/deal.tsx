@@ -1,0 +1,147 @@
+// The handling sheet of the flow pages: opened anew on each send, the commit, and what follows a
+// successful one (closing the page, or moving the edition's main flow on).
+import type { Context } from '@/framework/context';
+import { replyMsg, serverReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { DealPopComplexWidget } from '../widget/deal_pop_complex_widget';
+import { DealPopWidget } from '../widget/deal_pop_widget';
+import type { BuildContext } from '@/route/build_context';
+import { appPop } from '@/route/route_manager';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { ToastUtil } from '@/utils/toast';
+import { showJumpProgressDialog } from '@/widget/dialog/jump_progress_dialog';
+import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { DealPopDialog, type DealPopPageState, type ReturnTarget, type _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
+import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
+import type { ProgressActivity } from '@/widget/kit/deal_pop/deal_pop_rules';
+import { COMMIT_FAILED, COMMIT_PATH, commitBody, commitCheck, commitOutcome, MAIN_PROCESS_PATH, mainExecuteBody, mainStartBody, managerCandidates, taskDefKeyOf } from './handling';
+import type { FlowPageState } from './state';
+
+type Ctx = Context<FlowPageState>;
+
+class Deferred {
+  done = false;
+  private resolve: () => void = () => undefined;
+  readonly promise = new Promise<void>((r) => {
+    this.resolve = r;
+  });
+  settle(): void {
+    this.done = true;
+    this.resolve();
+  }
+}
+
+const decisions = new WeakMap<object, Deferred>();
+
+/** Settled when the page's chain has decided or stopped; the send waits for it. */
+export function decisionOf(ctx: Ctx): Deferred {
+  const key = ctx.context.route ?? ctx;
+  let d = decisions.get(key);
+  if (!d) decisions.set(key, (d = new Deferred()));
+  return d;
+}
+
+/** Pops the flow page with `value` while it is open and on top; never the page below it. */
+export function popFlowPage(ctx: Ctx, value: number): void {
+  if (ctx.isDisposed) return;
+  const route = ctx.context.route;
+  if (route && ctx.context.navigator?.top !== route) return;
+  appPop(ctx.context, value);
+}
+
+/** Posts a step of the edition's main flow; its reply closes the page. */
+export async function _onPushMainProcess(ctx: Ctx, body: Record<string, unknown>): Promise<void> {
+  const reply = serverReply(await request(Method.post, MAIN_PROCESS_PATH, { formData: body }));
+  hideLoading();
+  if (reply === null) ToastUtil.show(COMMIT_FAILED);
+  else {
+    const msg = replyMsg(reply);
+    if (msg) ToastUtil.show(msg);
+  }
+  popFlowPage(ctx, 1);
+}
+
+/** Checks, posts and resolves with the server's reply; null when nothing was sent or no reply came. */
+export async function _commit(ctx: Ctx, d: _DealPopWidgetState): Promise<unknown> {
+  const s = ctx.state;
+  const failed = commitCheck(d, s);
+  if (failed) {
+    ToastUtil.show(failed);
+    return null;
+  }
+  showLoading('请稍等...');
+  const body = commitBody(d, s);
+  d.requestBody = body;
+  const reply = await request(Method.post, COMMIT_PATH, { formData: body });
+  hideLoading();
+  if (serverReply(reply) === null) {
+    ToastUtil.show(COMMIT_FAILED);
+    return null;
+  }
+  return reply;
+}
+
+/** After the sheet closed with 1: close the page, or move the edition's main flow on. */
+export function afterCommit(ctx: Ctx, reply: unknown): void {
+  const s = ctx.state;
+  const out = commitOutcome(s, reply);
+  if (!out) {
+    popFlowPage(ctx, 1);
+    return;
+  }
+  if (out.start) {
+    if (s.kind === 'complex') showLoading('请稍等...');
+    void _onPushMainProcess(ctx, mainStartBody(s, out.start));
+  }
+  if (out.execute) {
+    showLoading('请稍等...');
+    void _onPushMainProcess(ctx, mainExecuteBody(s));
+  } else popFlowPage(ctx, 1);
+}
+
+/** The return target: the diagram's passed steps (complex flow), the node list (management form). */
+export function showCustomDialog(ctx: Ctx, context: BuildContext): Promise<ReturnTarget | null> {
+  const s = ctx.state;
+  if (s.kind === 'manager') return showJumpProgressDialog(context, { flowTable: s.flowTable, progressTable: { data: s.progressTable } });
+  const activities = (s.progressTable?.[0]?.activitiList ?? []) as readonly ProgressActivity[];
+  return showFlowDiagramPicker(context, { type: 'back', processDefineKey: s.formDetail?.processDefineKey ?? '', currentNode: taskDefKeyOf(s) ?? '', activities });
+}
+
+function pageView(ctx: Ctx): DealPopPageState {
+  return {
+    get progress() {
+      return ctx.state.progressTable;
+    },
+    get nextRoutes() {
+      return ctx.state.nextNodeRoutes;
+    },
+    get personTable() {
+      return ctx.state.personTable;
+    },
+    get opinion() {
+      return ctx.state.remarkController;
+    },
+  };
+}
+
+/** A new sheet each time, with the choices of an earlier opening gone. */
+export async function openDealSheet(ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  let last: unknown = null;
+  const commit = async (d: _DealPopWidgetState) => {
+    const reply = await _commit(ctx, d);
+    if (reply !== null) last = reply;
+    return reply;
+  };
+  const props = { pageContext: ctx.context, pageState: pageView(ctx), commit, showCustomDialog: (context: BuildContext) => showCustomDialog(ctx, context) };
+  const result = await showModalBottomSheet<number>(ctx.context, () =>
+    s.kind === 'manager' ? (
+      <DealPopWidget {...props} candidates={managerCandidates(s)} />
+    ) : s.kind === 'complex' ? (
+      <DealPopComplexWidget {...props} />
+    ) : (
+      <DealPopDialog kind="buyPlan" pageContext={ctx.context} pageState={props.pageState} commit={commit} />
+    ),
+  );
+  if (result === 1) afterCommit(ctx, last);
+}

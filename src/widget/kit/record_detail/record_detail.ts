@@ -1,0 +1,87 @@
+// The read-only record details: a record handed over by its list, shown as headings and
+// label/value rows. Each page is a table of its title, its items and its variant.
+import { DateUtil } from '@/utils/Date_util';
+import { NumUtil } from '@/utils/num_util';
+import { realToText } from '@/utils/json_codec';
+import { textForm } from '@/utils/entity_kit/text_form';
+
+export type Fields = Readonly<Record<string, unknown>>;
+
+/** One item: a bold heading, a divider heading, or a label ("\n" breaks it) with its value. */
+export type DetailItem<R> =
+  | { readonly kind: 'heading'; readonly title: string }
+  | { readonly kind: 'divider'; readonly title: string }
+  | { readonly kind: 'row'; readonly label: string; readonly value: (r: R | null) => string };
+
+export const heading = <R>(title: string): DetailItem<R> => ({ kind: 'heading', title });
+export const divider = <R>(title: string): DetailItem<R> => ({ kind: 'divider', title });
+export const row = <R>(label: string, value: (r: R | null) => string): DetailItem<R> => ({ kind: 'row', label, value });
+
+function get(r: unknown, key: string): unknown {
+  return r === null || r === undefined ? null : (r as Fields)[key];
+}
+
+/** The value's text form, a whole real of the record keeping its ".0" (12.0 stays "12.0"); "" when absent. */
+function text(r: unknown, key: string): string {
+  const v = get(r, key);
+  return v === null || v === undefined ? '' : textForm(v, r as object, key);
+}
+
+/** The field's text form; "" for no record or no field. */
+export const field =
+  <R>(key: keyof R & string) =>
+  (r: R | null): string =>
+    text(r, key);
+
+/** A number the record declares as a real: a whole one still shows its decimal (1200 → "1200.0"). */
+export const real =
+  <R>(key: keyof R & string) =>
+  (r: R | null): string => {
+    const v = get(r, key);
+    return typeof v === 'number' ? realToText(v) : text(r, key);
+  };
+
+/** The first 10 characters of a date-time text; "" when missing or shorter. */
+export const date =
+  <R>(key: keyof R & string) =>
+  (r: R | null): string => {
+    const v = get(r, key);
+    return DateUtil.getDate(typeof v === 'string' ? v : null);
+  };
+
+/** The text form followed by a unit; `always` keeps the unit with no value. */
+export const withUnit =
+  <R>(key: keyof R & string, unit: string, always = false) =>
+  (r: R | null): string => {
+    const v = text(r, key);
+    return v === '' && !always ? '' : `${v}${unit}`;
+  };
+
+/** Two decimals rounded half away from zero on the decimal digits; a value that is no decimal shows as sent. */
+export const twoDecimals =
+  <R>(key: keyof R & string) =>
+  (r: R | null): string => {
+    const v = get(r, key);
+    const shown = text(r, key);
+    if (shown === '') return '';
+    const out = NumUtil.twoDecimals(typeof v === 'bigint' ? v.toString() : typeof v === 'number' ? v : shown);
+    return out === '' ? shown : out;
+  };
+
+/** How the page looks beside its items. */
+export interface DetailVariant {
+  /** 'grey' (the default) or a white ground with gaps above and below the list. */
+  readonly ground?: 'grey' | 'white';
+  /** An "编辑" button in the app bar that does nothing. */
+  readonly inertEdit?: boolean;
+}
+
+export interface RecordDetailTable<R> {
+  readonly name: string;
+  readonly route: string;
+  readonly title: string;
+  readonly items: readonly DetailItem<R>[];
+  readonly variant?: DetailVariant;
+  /** The record class; a JSON map handed over is read with its `fromJson`. */
+  readonly record: { new (): R; fromJson(json: unknown): R | null };
+}
