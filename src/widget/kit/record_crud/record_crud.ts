@@ -121,8 +121,10 @@ export interface SaveArgs {
   readonly editPath?: string;
   /** The method of both modes, in place of post to add and put to edit. */
   readonly method?: Method;
-  /** Built only once every check passed: a map or a list (sent as JSON), or a multipart form. */
-  readonly formData: () => Record<string, unknown> | readonly unknown[] | FormData;
+  /** Built only once every check passed: a map or a list (sent as JSON), or a multipart form; none sends no body. */
+  readonly formData?: () => Record<string, unknown> | readonly unknown[] | FormData;
+  /** Query values, sent encoded. */
+  readonly params?: Readonly<Record<string, string>>;
   readonly failText?: string;
   /** What the page closes with on code 0; undefined keeps it open (the caller closes it). */
   readonly closeWith?: unknown;
@@ -164,7 +166,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
+    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
     const reply = serverReply(raw);
     if (!reply) {
       ToastUtil.show(a.failText ?? SAVE_FAILED);

@@ -7,35 +7,16 @@ import { SearchChoices } from '@/view/search_choices';
 import { AppBar } from '@/widget/app_bar';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { editText, showText } from '@/widget/text_field_widget';
+import { FlowHeader } from '../common/flow_header';
 import { ApplyActionCreator as A } from './action';
 import type { ApplyState } from './state';
 import './view.css';
-
-function Header({ state }: { state: ApplyState }): ReactNode {
-  return (
-    <>
-      <div className="lct-apply-header">
-        <div className="lct-apply-header-title">{state.applicantType}</div>
-        <div className="lct-apply-header-sub">{`${state.applicant} ${state.applicationTime}`}</div>
-      </div>
-      <div className="lct-apply-steps">
-        <span className="lct-apply-steps-count">
-          <span className="lct-apply-steps-n">1/3</span>
-          <span>未处理/全部</span>
-        </span>
-        <span className="lct-apply-steps-line" />
-        <span className="lct-apply-steps-flow">流程</span>
-      </div>
-      <div className="lct-apply-strip" />
-    </>
-  );
-}
 
 export function buildView(state: ApplyState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
     <div className="lct-apply" data-page="apply_page">
       <AppBar title="协同详情" />
-      <Header state={state} />
+      <FlowHeader title={state.applicantType} applicant={state.applicant} time={state.applicationTime} />
       <div className="lct-apply-body">
         {showText('申请人', Constant.REAL_NAME, null)}
         {showText('申请时间', dayjs().format('YYYY-MM-DD HH:mm'), null)}
