@@ -22,7 +22,7 @@ export function approveParams(s: AssetFlowState): Params | null {
 }
 
 /** The approver's view of an asset flow; "审    批" decides its current task. */
-const { page } = makeAssetFlowPage({
+const { page, types } = makeAssetFlowPage({
   name: 'AssetsApproveDetailPage',
   route: 'assets_approve_detail_page',
   actions: ['onToApprovePage'],
@@ -38,4 +38,5 @@ const { page } = makeAssetFlowPage({
     ],
   ],
 });
+export const AssetsApproveDetailAction = types;
 export default page;

@@ -27,7 +27,7 @@ async function _onTaskBack(ctx: FlowCtx): Promise<void> {
 }
 
 /** The applicant's view of an asset flow, with the step open at its node. */
-const { page } = makeAssetFlowPage({
+const { page, types } = makeAssetFlowPage({
   name: 'MyApplyDetailPage',
   route: 'my_apply_detail_page',
   actions: ['onTaskAudit', 'taskBack'],
@@ -51,4 +51,5 @@ const { page } = makeAssetFlowPage({
     ],
   ],
 });
+export const MyApplyDetailAction = types;
 export default page;
