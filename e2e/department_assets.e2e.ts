@@ -132,8 +132,57 @@ describe('department assets', () => {
     await page.screenshot({ path: '/tmp/i50_apply.png' });
     await apply.getByRole('button', { name: '资产申请' }).click();
     await page.getByRole('dialog').filter({ hasText: '是否确定借用？' }).getByRole('button', { name: '确定' }).click();
-    await toast(page, '发起成功');
+    await toast(page, '申请成功');
     await detail.waitFor({ state: 'detached' });
     await assets.waitFor({ state: 'visible' });
+  });
+
+  it('approves a loan from the approval detail, and both pages close', async () => {
+    const page = await openPhonePage(browser);
+    const assets = await openAssets(page);
+    await page.evaluate(() => void window.__lct!.push('assets_approve_detail_page', { processInstanceId: '1892000000000000001' }));
+    const detail = page.locator(`${top} [data-page="assets_approve_detail_page"]`);
+    await expect.poll(() => detail.locator('.lct-task-timeline-card').count()).toBe(2);
+    await detail.getByText('项目外业使用').waitFor();
+    await page.screenshot({ path: '/tmp/i50_approve_detail.png' });
+    await detail.getByRole('button', { name: '审    批' }).click();
+    const approve = page.locator(`${top} [data-page="approve_page"]`);
+    await approve.getByText('资产管理员审批').waitFor();
+    await approve.getByLabel('审批意见').fill('同意，按时归还');
+    await page.screenshot({ path: '/tmp/i50_approve.png' });
+    await approve.getByRole('button', { name: '同意借出' }).click();
+    await page.getByRole('dialog').filter({ hasText: '是否同意借出?' }).getByRole('button', { name: '确定' }).click();
+    await toast(page, '已同意借出');
+    await approve.waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'detached' });
+    await assets.waitFor({ state: 'visible' });
+  });
+
+  it('applies for the return at the return start, and withdraws a waiting return', async () => {
+    const page = await openPhonePage(browser);
+    const assets = await openAssets(page);
+    await page.evaluate(() => void window.__lct!.push('my_apply_detail_page', { processInstanceId: '1892000000000000003' }));
+    const mine = page.locator(`${top} [data-page="my_apply_detail_page"]`);
+    await expect.poll(() => mine.locator('.lct-task-timeline-card').count()).toBe(3);
+    await page.screenshot({ path: '/tmp/i50_my_apply.png' });
+    await mine.getByRole('button', { name: '申请归还' }).click();
+    const apply = page.locator(`${top} [data-page="apply_page"]`);
+    await apply.getByText('资产借用申请').waitFor();
+    await apply.getByRole('button', { name: '资产管理员' }).click();
+    await page.getByRole('option', { name: '王磊' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await apply.getByRole('button', { name: '申请归还' }).click();
+    await page.getByRole('dialog').filter({ hasText: '是否确定借用？' }).getByRole('button', { name: '确定' }).click();
+    await toast(page, '申请成功');
+    await mine.waitFor({ state: 'detached' });
+    await assets.waitFor({ state: 'visible' });
+
+    // Now waiting for approval: the same flow offers the withdrawal.
+    await page.evaluate(() => void window.__lct!.push('my_apply_detail_page', { processInstanceId: '1892000000000000003' }));
+    await expect.poll(() => mine.locator('.lct-task-timeline-card').count()).toBe(4);
+    await mine.getByRole('button', { name: '撤销申请' }).click();
+    await page.getByRole('dialog').filter({ hasText: '确定是否撤销此流程?' }).getByRole('button', { name: '确定' }).click();
+    await toast(page, '撤回成功');
+    await mine.waitFor({ state: 'detached' });
   });
 });
