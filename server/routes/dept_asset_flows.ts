@@ -154,7 +154,9 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   }
 }
 
-route('GET', /^mana\/manageAssetApply\/\d+$/, (req, state) => {
+// Only this store's instances (seeded 1892…, started 1894…): the same path serves the asset
+// application records of the flow start page.
+route('GET', /^mana\/manageAssetApply\/189[24]\d{15}$/, (req, state) => {
   const f = store(state).flows.get(pathId(req, 'mana/manageAssetApply/') ?? '');
   return f ? ok(reply(f)) : refuse('流程不存在');
 });

@@ -107,9 +107,10 @@ describe('navigator', () => {
     void start(() => nav.pushPage(() => a.page.buildPage()));
     fireEvent.click(screen.getByText('A:0'));
     fireEvent.click(screen.getByText('A:1'));
-    void start(() => appPush('statistical_vertical', ctx()));
-    await screen.findByText('statistical_vertical');
-    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('statistical_vertical')]));
+    // A real page that sends nothing when it opens.
+    void start(() => appPush('approve_page', ctx()));
+    await screen.findByText('协同详情');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('协同详情')]));
     expect(screen.getByText('A:2')).toBeTruthy();
     act(() => {
       nav.pop();
@@ -134,9 +135,9 @@ describe('navigator', () => {
     const { container } = await mount();
     const replaced = start(() => appPush('message_page', ctx()));
     await screen.findByText('message_page');
-    const next = start(() => appPushReplacement<string>('statistical_vertical', ctx(), { k: 'v' }));
+    const next = start(() => appPushReplacement<string>('approve_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
-    await screen.findByText('statistical_vertical');
+    await screen.findByText('协同详情');
     expect(nav.depth).toBe(2);
     act(() => {
       nav.pop('done');
