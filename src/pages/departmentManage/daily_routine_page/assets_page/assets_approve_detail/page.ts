@@ -1,6 +1,6 @@
 import { createAction } from '@/framework/action';
 import type { Params } from '@/framework/state';
-import { flowTasks, makeAssetFlowPage, openAndPass, type AssetFlowState } from '../common/asset_flow';
+import { flowAssetParams, flowTasks, makeAssetFlowPage, openAndPass, type AssetFlowState } from '../common/asset_flow';
 
 /** The approval page's parameters from the current (last) task; none without tasks or variables. */
 export function approveParams(s: AssetFlowState): Params | null {
@@ -11,12 +11,7 @@ export function approveParams(s: AssetFlowState): Params | null {
   return {
     taskDefinitionKey: last.taskDefinitionKey,
     assetType: v.assetType,
-    assetNo: v.assetNo,
-    assetName: v.assetName,
-    fieAssetId: v.assetId,
-    processInstanceId: f.data.processInstanceId,
-    applicant: f.data.starterStr,
-    applicationTime: f.data.startTime,
+    ...flowAssetParams(f.data),
     applicantType: last.name,
   };
 }

@@ -40,6 +40,19 @@ export function flowTasks(s: AssetFlowState): { data: FlowData; tasks: Tasks[] }
   return data === null || tasks.length === 0 ? null : { data, tasks };
 }
 
+/** What the application and decision pages are told of the flow's asset and applicant. */
+export function flowAssetParams(data: FlowData): Params {
+  const v = data.variables;
+  return {
+    assetNo: v?.assetNo ?? null,
+    assetName: v?.assetName ?? null,
+    fieAssetId: v?.assetId ?? null,
+    processInstanceId: data.processInstanceId,
+    applicant: data.starterStr,
+    applicationTime: data.startTime,
+  };
+}
+
 /** The state with the reply stored; a reply without tasks leaves it as it was. */
 export function saveFlow(state: AssetFlowState, bean: TaskBean | null): AssetFlowState {
   const tasks = bean?.data?.tasks;

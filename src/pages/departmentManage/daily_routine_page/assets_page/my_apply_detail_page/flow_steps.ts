@@ -2,7 +2,7 @@
 import { Constant } from '@/base/Constant';
 import type { Params } from '@/framework/state';
 import type { AssetFlowState } from '../common/asset_flow';
-import { flowTasks } from '../common/asset_flow';
+import { flowAssetParams, flowTasks } from '../common/asset_flow';
 
 export type Step = 'withdraw' | 'return' | 'ended' | 'none';
 
@@ -54,12 +54,7 @@ export function returnParams(s: AssetFlowState): Params | null {
   return {
     Audit: true,
     type: Number.parseInt(v.assetType, 10),
-    assetNo: v.assetNo,
-    assetName: v.assetName,
-    fieAssetId: v.assetId,
-    processInstanceId: f.data.processInstanceId,
-    applicant: f.data.starterStr,
-    applicationTime: f.data.startTime,
+    ...flowAssetParams(f.data),
     applicantType: f.tasks[0]!.name,
   };
 }
