@@ -78,6 +78,8 @@ function start<T>(push: () => Promise<T>): Promise<T> {
 }
 
 beforeAll(installAppRoutes);
+// The real page the tests push: loaded once up front, so that a busy machine does not time a push out.
+beforeAll(() => import('@/pages/departmentManage/daily_routine_page/assets_page/approve_page/page'), 60000);
 afterEach(cleanup);
 
 describe('navigator', () => {
