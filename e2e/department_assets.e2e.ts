@@ -185,4 +185,23 @@ describe('department assets', () => {
     await toast(page, '撤回成功');
     await mine.waitFor({ state: 'detached' });
   });
+
+  it('an ended flow only says so; a flow without tasks shows the empty view', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await openAssets(page);
+    await page.evaluate(() => void window.__lct!.push('my_apply_detail_page', { processInstanceId: '1892000000000000002' }));
+    const mine = page.locator(`${top} [data-page="my_apply_detail_page"]`);
+    await expect.poll(() => mine.locator('.lct-task-timeline-card').count()).toBe(5);
+    await page.screenshot({ path: '/tmp/i50_ended.png' });
+    await mine.getByRole('button', { name: '归还成功' }).click();
+    await toast(page, '流程已结束');
+    await page.goBack();
+    await mine.waitFor({ state: 'detached' });
+    await page.evaluate(() => void window.__lct!.push('assets_approve_detail_page', { processInstanceId: '1890000000000000999' }));
+    const detail = page.locator(`${top} [data-page="assets_approve_detail_page"]`);
+    await toast(page, '加载失败，请重试');
+    await detail.getByRole('button', { name: '审    批' }).click();
+    expect(await page.locator('[data-page="approve_page"]').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/i50_empty_flow.png' });
+  });
 });
