@@ -35,7 +35,7 @@ const { page, types } = makeAssetFlowPage({
   tap: (s, A) => {
     const step = stepOf(s.taskDefinitionKey);
     const last = flowTasks(s)?.tasks.at(-1)?.taskId ?? null;
-    if (step === 'ended') ToastUtil.show('流程已结束');
+    if (step === 'ended') ToastUtil.show('流程已结束', { backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     if (step === 'withdraw') return createAction(A.taskBack, last);
     if (step === 'return') return createAction(A.onTaskAudit, last);
     return null;
