@@ -56,6 +56,12 @@ export interface DeleteArgs {
   readonly precheck?: () => Promise<true | string | null>;
   /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
   readonly refusedAlert?: string;
+  /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
+  readonly onSending?: () => unknown;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, done: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -82,19 +88,22 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
     const options = a.body === undefined ? undefined : { formData: a.body };
+    a.onSending?.();
     return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled' || reply === 'refused') return reply;
   if (!reply) {
-    ToastUtil.show(a.failText ?? DELETE_FAILED);
+    if (a.onFailed) await a.onFailed();
+    else ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';
   }
-  if (a.refusedAlert !== undefined && !isCodeZero(reply)) {
+  if (a.onReply) await a.onReply(reply, isCodeZero(reply));
+  else if (a.refusedAlert !== undefined && !isCodeZero(reply)) {
+    // The refusal is told; the rows stay as they are.
     await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
     return 'replied';
-  }
-  toastMsg(reply);
+  } else toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
   return 'replied';
 }
@@ -141,6 +150,10 @@ export interface SaveArgs {
   readonly refusedAlert?: string;
   /** Asked as "提示" once every check passed; cancelling sends nothing. */
   readonly confirm?: string;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -169,11 +182,13 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
     const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show(a.failText ?? SAVE_FAILED);
+      if (a.onFailed) await a.onFailed();
+      else ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
     const saved = isCodeZero(reply);
-    if (!saved && a.refusedAlert !== undefined) await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
+    if (a.onReply) await a.onReply(reply, saved);
+    else if (!saved && a.refusedAlert !== undefined) await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
     else toastMsg(reply);
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
