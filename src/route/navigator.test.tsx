@@ -78,6 +78,8 @@ function start<T>(push: () => Promise<T>): Promise<T> {
 }
 
 beforeAll(installAppRoutes);
+// The real page the tests push: loaded once up front, so that a busy machine does not time a push out.
+beforeAll(() => import('@/pages/departmentManage/daily_routine_page/assets_page/approve_page/page'), 60000);
 afterEach(cleanup);
 
 describe('navigator', () => {
@@ -107,9 +109,10 @@ describe('navigator', () => {
     void start(() => nav.pushPage(() => a.page.buildPage()));
     fireEvent.click(screen.getByText('A:0'));
     fireEvent.click(screen.getByText('A:1'));
-    void start(() => appPush('apply_page', ctx()));
-    await screen.findByText('apply_page');
-    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('apply_page')]));
+    // A real page that sends nothing when it opens.
+    void start(() => appPush('approve_page', ctx()));
+    await screen.findByText('协同详情');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('协同详情')]));
     expect(screen.getByText('A:2')).toBeTruthy();
     act(() => {
       nav.pop();
@@ -134,9 +137,9 @@ describe('navigator', () => {
     const { container } = await mount();
     const replaced = start(() => appPush('message_page', ctx()));
     await screen.findByText('message_page');
-    const next = start(() => appPushReplacement<string>('apply_page', ctx(), { k: 'v' }));
+    const next = start(() => appPushReplacement<string>('approve_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
-    await screen.findByText('apply_page');
+    await screen.findByText('协同详情');
     expect(nav.depth).toBe(2);
     act(() => {
       nav.pop('done');
