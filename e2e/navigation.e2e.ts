@@ -16,7 +16,7 @@ const login = ':is([data-route="login"], .login-page)';
 /** The login page on the uncovered layer. */
 const loginShown = `.lc-route-layer[data-covered="false"] ${login}`;
 // A page that is pushed over the login page and pops on back (the homes refuse the back key).
-const pushedPage = '.lc-placeholder-page:has-text("my_apply_detail_page")';
+const pushedPage = '.lc-placeholder-page:has-text("moniter_point_order")';
 
 describe('app frame and navigation', () => {
   let browser: Browser;
@@ -36,7 +36,7 @@ describe('app frame and navigation', () => {
 
     // Browser back pops the pushed page; the push resolves with undefined.
     await page.evaluate(() => {
-      window.__lctPushed = window.__lct!.push('my_apply_detail_page', { from: 'e2e' });
+      window.__lctPushed = window.__lct!.push('moniter_point_order', { from: 'e2e' });
     });
     await page.locator(pushedPage).first().waitFor({ state: 'visible' });
     await page.goBack();
@@ -46,7 +46,7 @@ describe('app frame and navigation', () => {
 
     // A pop with a value resolves the push with it.
     await page.evaluate(() => {
-      window.__lctPushed = window.__lct!.push('my_apply_detail_page');
+      window.__lctPushed = window.__lct!.push('moniter_point_order');
     });
     await page.locator(pushedPage).first().waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop('done'));
@@ -116,7 +116,7 @@ describe('pages that cannot be shown', () => {
     await page.waitForFunction(() => window.__lct !== undefined);
 
     for (const [route, shown] of [
-      ['my_apply_detail_page', pushedPage],
+      ['moniter_point_order', pushedPage],
       ['support', '.lc-route-failed'],
     ] as const) {
       await page.evaluate((name) => {

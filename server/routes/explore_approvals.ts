@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { jsonMap, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { demoUser } from './auth.ts';
+import { auditAssetFlow, startAssetFlow } from './dept_asset_flows.ts';
 
 type Json = Record<string, unknown>;
 
@@ -75,6 +76,8 @@ function closeTask(flow: Flow, variables: Json): void {
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 function start(req: ApiRequest, state: ServerState): ApiReply {
+  const asset = startAssetFlow(req, state);
+  if (asset) return asset;
   const body = jsonMap(req);
   const key = text(body?.businessKey);
   const vars = body?.variables;
@@ -92,6 +95,8 @@ function start(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 function audit(req: ApiRequest, state: ServerState): ApiReply {
+  const asset = auditAssetFlow(req, state);
+  if (asset) return asset;
   const body = jsonMap(req);
   const s = store(state);
   const id = text(body?.processInstanceId);

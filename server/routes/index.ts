@@ -27,6 +27,8 @@ import './new_home.ts';
 import './safety_checks.ts';
 // Before flow_records.ts, whose record routes would take "…/page" of the asset requests and purchases.
 import './rock_business.ts';
+import './dept_assets.ts';
+import './dept_asset_flows.ts';
 import './flow_records.ts';
 import './flow.ts';
 import './department_home.ts';

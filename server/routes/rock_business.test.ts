@@ -43,7 +43,7 @@ describe('assets', () => {
     const all = rows((await t.api('GET', 'mana/asset/page?page=1&limit=15&isAsc=false&orderByField=addTime')).json);
     expect(all.total).toBe(40);
     const usable = rows((await t.api('GET', 'mana/asset/page?page=1&limit=50&usingStatus=-6827365412536563435&longTermTag=-8989074284709393852')).json);
-    expect(usable.records.every((r) => r.usingStatusStr === '在库')).toBe(true);
+    expect(usable.records.every((r) => r.usingStatusStr === '正常使用')).toBe(true);
     expect(rows((await t.api('GET', `mana/asset/page?page=1&limit=50&fieOldAssetName_like=${encodeURIComponent('全站仪')}`)).json).total).toBe(5);
     expect(rows((await t.api('GET', 'mana/asset/other/page?page=1&limit=50&assetNo_like=QT-000')).json).total).toBe(9);
   });

@@ -45,6 +45,8 @@ interface Store {
   assets: Json[];
   others: Json[];
   requests: Json[];
+  /** The department's own applications, of no project. */
+  deptRequests: Json[];
   purchases: Json[];
   files: Map<string, Json[]>;
   fileBytes: Map<string, { name: string; bytes: Buffer }>;
@@ -81,6 +83,7 @@ function store(state: ServerState): Store {
       assets: load('assets.json'),
       others: load('other_assets.json'),
       requests: load('asset_requests.json'),
+      deptRequests: load('dept_asset_requests.json'),
       purchases: load('purchases.json'),
       files: new Map(),
       fileBytes: new Map(),
@@ -94,6 +97,12 @@ function store(state: ServerState): Store {
     state.store.set('rockBusiness', s);
   }
   return s;
+}
+
+/** The asset register and the requests, for the department's asset pages. */
+export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; newId: () => string } {
+  const s = store(state);
+  return { assets: s.assets, others: s.others, requests: s.deptRequests, newId: () => String(s.nextId++) };
 }
 
 const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
@@ -192,7 +201,14 @@ route('GET', 'mana/asset/other/page', (req, state) => assetPage(store(state).oth
 
 // Asset requests of the project.
 
-route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...ofProject(req, store(state).requests)].sort(newestBy('addTime')), req.query, null)));
+// Without a project, the department's lists: one applicant's, or those in a given state.
+function requestRows(req: ApiRequest, state: ServerState, rows: Json[]): Json[] {
+  const user = q(req, 'addUserId');
+  const status = q(req, 'status');
+  if (q(req, 'engineeringId') !== null || (user === null && status === null)) return ofProject(req, rows);
+  return store(state).deptRequests.filter((r) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status));
+}
+route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')), req.query, null)));
 
 async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);

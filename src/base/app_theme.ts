@@ -262,6 +262,10 @@ export const themeVariables = {
   '--lct-days-orange': '#fc8210',
   '--lct-gradient-from': '#12cad6',
   '--lct-gradient-to': '#32e0c4',
+  // Asset flow timelines: passed tasks, the current one, and an ended flow's button.
+  '--lct-timeline-done': '#2fc4b2',
+  '--lct-timeline-open': '#e8e4e1',
+  '--lct-flow-ended': '#888888',
   '--lct-range-track': '#ff7d1e',
   '--lct-legend-ground': 'rgba(158, 158, 158, 0.05)',
   '--lct-font-count': '29px',

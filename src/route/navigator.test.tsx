@@ -78,26 +78,28 @@ function start<T>(push: () => Promise<T>): Promise<T> {
 }
 
 beforeAll(installAppRoutes);
+// The real page the tests push: loaded once up front, so that a busy machine does not time a push out.
+beforeAll(() => import('@/pages/departmentManage/daily_routine_page/assets_page/approve_page/page'), 60000);
 afterEach(cleanup);
 
 describe('navigator', () => {
   it('resolves a push with the popped value, and with undefined on back', async () => {
     await mount();
-    const first = start(() => appPush<number>('approve_page', ctx(), { params: { id: 1 } }));
-    await screen.findByText('approve_page');
+    const first = start(() => appPush<number>('moniter_point_order', ctx(), { params: { id: 1 } }));
+    await screen.findByText('moniter_point_order');
     act(() => {
       nav.pop(7);
     });
     await expect(first).resolves.toBe(7);
 
-    const second = start(() => appPush('approve_page', ctx()));
+    const second = start(() => appPush('moniter_point_order', ctx()));
     await act(() => nav.maybePop());
     await expect(second).resolves.toBeUndefined();
   });
 
   it('builds the page without a parameter map when appPush has no params', async () => {
     await mount();
-    void start(() => appPush('approve_page', ctx()));
+    void start(() => appPush('moniter_point_order', ctx()));
     expect(await screen.findByText('(无参数)')).toBeTruthy();
   });
 
@@ -107,9 +109,10 @@ describe('navigator', () => {
     void start(() => nav.pushPage(() => a.page.buildPage()));
     fireEvent.click(screen.getByText('A:0'));
     fireEvent.click(screen.getByText('A:1'));
-    void start(() => appPush('apply_page', ctx()));
-    await screen.findByText('apply_page');
-    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('apply_page')]));
+    // A real page that sends nothing when it opens.
+    void start(() => appPush('approve_page', ctx()));
+    await screen.findByText('协同详情');
+    await waitFor(() => expect(shown(container)).toEqual([expect.stringContaining('协同详情')]));
     expect(screen.getByText('A:2')).toBeTruthy();
     act(() => {
       nav.pop();
@@ -132,11 +135,11 @@ describe('navigator', () => {
 
   it('replaces the current route: its promise resolves undefined and back lands below it', async () => {
     const { container } = await mount();
-    const replaced = start(() => appPush('approve_page', ctx()));
-    await screen.findByText('approve_page');
-    const next = start(() => appPushReplacement<string>('apply_page', ctx(), { k: 'v' }));
+    const replaced = start(() => appPush('moniter_point_order', ctx()));
+    await screen.findByText('moniter_point_order');
+    const next = start(() => appPushReplacement<string>('approve_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
-    await screen.findByText('apply_page');
+    await screen.findByText('协同详情');
     expect(nav.depth).toBe(2);
     act(() => {
       nav.pop('done');
@@ -148,14 +151,15 @@ describe('navigator', () => {
 
   it('leaves only the new page after appPushRemoveRoute; the removed routes resolve undefined', async () => {
     const { container } = await mount();
-    const below = start(() => appPush('approve_page', ctx()));
-    await screen.findByText('approve_page');
-    void start(() => appPushRemoveRoute('my_apply_detail_page', ctx()));
+    const below = start(() => appPush('moniter_point_order', ctx()));
+    await screen.findByText('moniter_point_order');
+    // A real page that sends nothing when it opens.
+    void start(() => appPushRemoveRoute('business_operation', ctx()));
     await expect(below).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);
     expect(nav.canPop()).toBe(false);
     await waitFor(() => expect(container.querySelectorAll('.lc-route-layer')).toHaveLength(1));
-    expect(screen.getByText('my_apply_detail_page')).toBeTruthy();
+    await waitFor(() => expect(container.querySelector('[data-page="business_operation"]')).not.toBeNull());
   });
 
   it('pushes appPushName routes with the slow slide', async () => {
@@ -184,8 +188,8 @@ describe('navigator', () => {
 
   it('pops with appPop: the push resolves with its value; the last page stays', async () => {
     await mount();
-    const pushed = start(() => appPush<number>('approve_page', ctx()));
-    await screen.findByText('approve_page');
+    const pushed = start(() => appPush<number>('moniter_point_order', ctx()));
+    await screen.findByText('moniter_point_order');
     let popped = false;
     act(() => {
       popped = appPop(ctx(), 5);
@@ -197,15 +201,15 @@ describe('navigator', () => {
   });
 
   it('rejects a push outside any navigator', async () => {
-    await expect(appPush('approve_page', { navigator: null, route: null })).rejects.toThrow();
+    await expect(appPush('moniter_point_order', { navigator: null, route: null })).rejects.toThrow();
   });
 });
 
 describe('browser back', () => {
   it('pops the top page', async () => {
     await mount(true);
-    const pushed = start(() => appPush('approve_page', ctx()));
-    await screen.findByText('approve_page');
+    const pushed = start(() => appPush('moniter_point_order', ctx()));
+    await screen.findByText('moniter_point_order');
     act(() => window.history.back());
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);

@@ -1,4 +1,3 @@
-// Ahead of its page: add_other_assets_page
 // A form field that picks one item or several from a long list through a searchable dialog.
 // The dialog works on the field's own list of chosen indexes; the field reports the result to
 // the page each time the dialog closes, however it was closed.

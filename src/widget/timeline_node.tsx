@@ -1,4 +1,3 @@
-// Ahead of its page: my_apply_detail_page
 import type { CSSProperties, ReactNode } from 'react';
 
 export const TimelineNodeType = { Left: 'Left', Right: 'Right' } as const;

@@ -106,6 +106,13 @@ export const C = {
     },
     write: (out, key, bean) => put.real(out, key, bean[key] as number | null),
   } as FieldKind<number>,
+  /** Any number, whole or real, read and written as it came (12 → 12, 12.0 → 12.0). */
+  number: {
+    read: (json, key, bean) => {
+      bean[key] = cast.number(json, key, bean);
+    },
+    write: (out, key, bean) => put.any(out, key, bean, bean[key]),
+  } as FieldKind<number>,
   /** A real that must come as one: 12.0 reads, 12 fails (`double` takes either). */
   real: {
     read: (json, key, bean) => {

@@ -151,6 +151,12 @@ export const cast = {
     if (v == null) return null;
     return typeof v === 'number' ? v : wrongType('a number', v, key);
   },
+  /** Any JSON number as it came: 12 stays whole, 12.0 keeps its real mark on `bean`. */
+  number(json: JsonMap, key: string, bean: object): number | null {
+    const v = json[key];
+    if (v == null) return null;
+    return typeof v === 'number' ? (readAny(v, json, key, bean) as number) : wrongType('a number', v, key);
+  },
   /** A JSON real only: 12.0 reads, a whole number (12) fails like any other value. */
   real(json: JsonMap, key: string): number | null {
     const v = json[key];

@@ -11,6 +11,7 @@ const h = vi.hoisted(() => ({
   pushResult: undefined as unknown,
   popped: [] as unknown[],
   dialogs: 0,
+  alerts: [] as unknown[],
   /** A reply held back until the test answers it. */
   held: null as Promise<unknown> | null,
 }));
@@ -25,6 +26,10 @@ vi.mock('@/widget/dialog/alert_dialogs', () => ({
   showOkCancelDialog: () => {
     h.dialogs++;
     return Promise.resolve(h.confirm);
+  },
+  showOkAlert: (_c: unknown, o: unknown) => {
+    h.alerts.push(o);
+    return Promise.resolve();
   },
 }));
 vi.mock('@/route/route_manager', () => ({
@@ -44,6 +49,7 @@ beforeEach(() => {
   h.confirm = true;
   h.popped = [];
   h.dialogs = 0;
+  h.alerts = [];
   h.held = null;
   overlayStore.cancelToast();
 });
@@ -82,6 +88,18 @@ describe('confirm and delete', () => {
     expect(h.calls[0]!.options).toEqual({ formData: { ids: ['7'] } });
   });
 
+  it.each<[string, unknown, number, number]>([
+    ['a refusal', { code: 1, msg: '该资产已借出，不可删除', data: null }, 1, 0],
+    ['a delete', { code: 0, msg: '删除成功', data: null }, 0, 1],
+  ])('alerts a refusal when asked: %s', async (_n, reply, alerts, refreshes) => {
+    h.replies = [reply];
+    const refresh = vi.fn();
+    await confirmDelete({ context, question: '确定删除吗？', path: 'mana/asset/other', id: '1', refresh, refreshOn: 'codeZero', refusedAlert: '删除失败' });
+    expect(h.alerts).toEqual(alerts ? [{ title: '删除失败', message: '该资产已借出，不可删除', ok: '确认' }] : []);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    expect(toast()).toBe(alerts ? null : '删除成功');
+  });
+
   it('says the page\'s own text when no reply came', async () => {
     const outcome = await confirmDelete({ context, question: '您确定要删除该附件么？', path: 'projectRock/rockImageData/deleteFile', id: '18', refresh: vi.fn(), failText: '删除失败' });
     expect(outcome).toBe('failed');
@@ -112,6 +130,30 @@ describe('confirm and delete', () => {
   it('puts an id into the path as one segment', () => {
     expect(idPath('projectRock/rockAmmeter', '../x/1?a=b')).toBe('projectRock/rockAmmeter/..%2Fx%2F1%3Fa%3Db');
     expect(idPath('p', 1850000000000000001n)).toBe('p/1850000000000000001');
+  });
+});
+
+describe('save with a refusal alert', () => {
+  it.each<[boolean, number]>([
+    [true, 1],
+    [false, 0],
+  ])('asks first when told to: confirmed %s', async (confirmed, sent) => {
+    h.confirm = confirmed;
+    h.replies = [{ code: 0, msg: '发起成功', data: null }];
+    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/manageAssetApply/start', formData: () => ({}), confirm: '是否确定借用？', closeWith: { isAdded: true } });
+    expect([h.dialogs, h.calls.length, h.popped.length]).toEqual([1, sent, sent]);
+  });
+
+
+  it.each<[string, unknown, number, string | null]>([
+    ['a refusal', { code: 1, msg: '资产编号重复', data: null }, 1, null],
+    ['a save', { code: 0, msg: '新增成功', data: null }, 0, '新增成功'],
+  ])('%s', async (_n, reply, alerts, text) => {
+    h.replies = [reply];
+    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/asset/other', formData: () => ({}), refusedAlert: '编辑失败' });
+    expect(h.alerts.length).toBe(alerts);
+    if (alerts) expect(h.alerts[0]).toEqual({ title: '编辑失败', message: '资产编号重复', ok: '确认' });
+    expect(toast()).toBe(text);
   });
 });
 

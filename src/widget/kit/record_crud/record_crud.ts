@@ -1,12 +1,12 @@
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
 export const DELETE_FAILED = '删除失败，请重试';
 export const SAVE_FAILED = '保存失败';
@@ -54,6 +54,8 @@ export interface DeleteArgs {
    * answer, or one that cannot be read) stops without a word.
    */
   readonly precheck?: () => Promise<true | string | null>;
+  /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
+  readonly refusedAlert?: string;
   /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
   readonly onSending?: () => unknown;
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
@@ -97,7 +99,11 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     return 'failed';
   }
   if (a.onReply) await a.onReply(reply, isCodeZero(reply));
-  else toastMsg(reply);
+  else if (a.refusedAlert !== undefined && !isCodeZero(reply)) {
+    // The refusal is told; the rows stay as they are.
+    await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
+    return 'replied';
+  } else toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
   return 'replied';
 }
@@ -124,8 +130,10 @@ export interface SaveArgs {
   readonly editPath?: string;
   /** The method of both modes, in place of post to add and put to edit. */
   readonly method?: Method;
-  /** Built only once every check passed: a map or a list (sent as JSON), or a multipart form. */
-  readonly formData: () => Record<string, unknown> | readonly unknown[] | FormData;
+  /** Built only once every check passed: a map or a list (sent as JSON), or a multipart form; none sends no body. */
+  readonly formData?: () => Record<string, unknown> | readonly unknown[] | FormData;
+  /** Query values, sent encoded. */
+  readonly params?: Readonly<Record<string, string>>;
   readonly failText?: string;
   /** What the page closes with on code 0; undefined keeps it open (the caller closes it). */
   readonly closeWith?: unknown;
@@ -138,6 +146,10 @@ export interface SaveArgs {
    * nothing and keeps the input: it has told the user why.
    */
   readonly prepare?: () => Promise<boolean>;
+  /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
+  readonly refusedAlert?: string;
+  /** Asked as "提示" once every check passed; cancelling sends nothing. */
+  readonly confirm?: string;
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
   readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
   /** Tells that no reply came, in place of the fail toast. */
@@ -163,10 +175,11 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
       ToastUtil.show(failure);
       return { kind: 'refused', text: failure };
     }
+    if (a.confirm !== undefined && !(await showOkCancelDialog(a.context, { title: '提示', message: a.confirm, ok: '确定', cancel: '取消' }))) return { kind: 'refused', text: '' };
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
+    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
     const reply = serverReply(raw);
     if (!reply) {
       if (a.onFailed) await a.onFailed();
@@ -175,6 +188,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     }
     const saved = isCodeZero(reply);
     if (a.onReply) await a.onReply(reply, saved);
+    else if (!saved && a.refusedAlert !== undefined) await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
     else toastMsg(reply);
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);

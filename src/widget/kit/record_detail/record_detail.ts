@@ -2,7 +2,8 @@
 // label/value rows. Each page is a table of its title, its items and its variant.
 import { DateUtil } from '@/utils/Date_util';
 import { NumUtil } from '@/utils/num_util';
-import { valueText } from '@/widget/text_field_widget';
+import { realToText } from '@/utils/json_codec';
+import { textForm } from '@/utils/entity_kit/text_form';
 
 export type Fields = Readonly<Record<string, unknown>>;
 
@@ -20,11 +21,25 @@ function get(r: unknown, key: string): unknown {
   return r === null || r === undefined ? null : (r as Fields)[key];
 }
 
+/** The value's text form, a whole real of the record keeping its ".0" (12.0 stays "12.0"); "" when absent. */
+function text(r: unknown, key: string): string {
+  const v = get(r, key);
+  return v === null || v === undefined ? '' : textForm(v, r as object, key);
+}
+
 /** The field's text form; "" for no record or no field. */
 export const field =
   <R>(key: keyof R & string) =>
   (r: R | null): string =>
-    valueText(get(r, key));
+    text(r, key);
+
+/** A number the record declares as a real: a whole one still shows its decimal (1200 → "1200.0"). */
+export const real =
+  <R>(key: keyof R & string) =>
+  (r: R | null): string => {
+    const v = get(r, key);
+    return typeof v === 'number' ? realToText(v) : text(r, key);
+  };
 
 /** The first 10 characters of a date-time text; "" when missing or shorter. */
 export const date =
@@ -38,7 +53,7 @@ export const date =
 export const withUnit =
   <R>(key: keyof R & string, unit: string, always = false) =>
   (r: R | null): string => {
-    const v = valueText(get(r, key));
+    const v = text(r, key);
     return v === '' && !always ? '' : `${v}${unit}`;
   };
 
@@ -47,10 +62,10 @@ export const twoDecimals =
   <R>(key: keyof R & string) =>
   (r: R | null): string => {
     const v = get(r, key);
-    const text = valueText(v);
-    if (text === '') return '';
-    const out = NumUtil.twoDecimals(typeof v === 'bigint' ? v.toString() : typeof v === 'number' ? v : text);
-    return out === '' ? text : out;
+    const shown = text(r, key);
+    if (shown === '') return '';
+    const out = NumUtil.twoDecimals(typeof v === 'bigint' ? v.toString() : typeof v === 'number' ? v : shown);
+    return out === '' ? shown : out;
   };
 
 /** How the page looks beside its items. */

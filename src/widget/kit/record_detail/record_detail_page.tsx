@@ -51,6 +51,17 @@ function Item<R>({ item, r }: { item: DetailItem<R>; r: R | null }): ReactNode {
   }
 }
 
+/** The scrolling list of a table's items; pages with their own app bar put it under theirs. */
+export function RecordDetailBody<R>({ items, record }: { items: readonly DetailItem<R>[]; record: R | null }): ReactNode {
+  return (
+    <div className="lct-record-detail-body">
+      {items.map((item, i) => (
+        <Item key={i} item={item} r={record} />
+      ))}
+    </div>
+  );
+}
+
 const editButton = (
   <button type="button" className="lct-record-detail-edit" aria-label="编辑" title="编辑">
     ✎
@@ -71,11 +82,7 @@ export function makeRecordDetailPage<R>(t: RecordDetailTable<R>): Page<RecordDet
     view: (state) => (
       <div data-page={t.route} className={white ? 'lct-record-detail lct-record-detail-white' : 'lct-record-detail'}>
         <AppBar title={t.title} actions={t.variant?.inertEdit ? editButton : undefined} />
-        <div className="lct-record-detail-body">
-          {t.items.map((item, i) => (
-            <Item key={i} item={item} r={state.detailBean} />
-          ))}
-        </div>
+        <RecordDetailBody items={t.items} record={state.detailBean} />
       </div>
     ),
   });

@@ -32,8 +32,9 @@ describe('trend options', () => {
     expect([o.xAxis.show, o.yAxis.show, o.grid.left, o.xAxis.min]).toEqual([false, false, 0, t(2, 1)]);
   });
 
-  it('escapes point names and values in the tooltip', () => {
-    const text = tooltipText([{ seriesName: '<img src=x onerror=alert(1)>', value: [0, '<i>'], axisValue: t(2, 2) }]);
+  it('escapes point names and values in the tooltip and leaves out the styled marker', () => {
+    const text = tooltipText([{ seriesName: '<img src=x onerror=alert(1)>', value: [0, '<i>'], axisValue: t(2, 2), marker: '<span style="color:red"></span>' }]);
+    expect(text).not.toContain('style=');
     expect(text).not.toContain('<img');
     expect(text).not.toContain('<i>');
     expect(text).toContain('&#60;img');

@@ -29,13 +29,16 @@ function timeText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
-/** The tooltip by axis, names and values escaped. */
+/**
+ * The tooltip by axis, names and values escaped. No colour markers: theirs carry style attributes,
+ * which the page's content policy refuses.
+ */
 export function tooltipText(items: AxisItem | AxisItem[]): string {
   const list = Array.isArray(items) ? items : [items];
   const head = list[0]?.axisValue;
   const lines = list.map((it) => {
     const v = Array.isArray(it.value) ? it.value[1] : it.value;
-    return `${it.marker ?? ''}${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(v == null ? '-' : String(v))}`;
+    return `${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(v == null ? '-' : String(v))}`;
   });
   return [typeof head === 'number' ? timeText(head) : '', ...lines].filter((l) => l !== '').join('<br/>');
 }

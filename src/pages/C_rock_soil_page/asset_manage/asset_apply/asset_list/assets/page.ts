@@ -1,4 +1,5 @@
 import { AssetsListBean, type AssetsListRecords } from '@/bean/AssetsListBean';
+import { LEDGER_ASSETS } from '@/widget/kit/asset_kinds';
 import { listBeanA } from '@/widget/list_bean';
 import { assetTabActions, makeAssetTabPage } from '../common/asset_tab';
 import { ReviewerChoice } from '../common/request_dialog';
@@ -11,9 +12,9 @@ const t = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const AssetsPage = makeAssetTabPage<AssetsListRecords>({
   name: 'AssetsPage',
   actions: AssetsAction,
-  path: 'mana/asset/page',
-  noKey: 'fieNo_like',
-  strKey: 'fieOldAssetName_like',
+  path: LEDGER_ASSETS.path,
+  noKey: LEDGER_ASSETS.noKey,
+  strKey: LEDGER_ASSETS.strKey,
   read: (reply) => {
     const records = AssetsListBean.fromJson(reply).data?.records;
     return records ? records.filter((r): r is AssetsListRecords => r !== null) : null;

@@ -13,10 +13,8 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PagedList, PagedListView, type PageRead, type PageSource } from '@/widget/kit/paged_list';
 import { openRequestDialog, type RequestKind } from './request_dialog';
 import type { RequestProgress } from './request_steps';
+import { assetFilterParams } from '@/widget/kit/asset_kinds';
 import './asset_tab.css';
-
-export const USABLE_STATUS = '-6827365412536563435';
-export const LONG_TERM_TAG = '-8989074284709393852';
 
 export class AssetTabState<R> {
   list: PagedList<R> = new PagedList<R>({ pageSize: 15 });
@@ -45,14 +43,7 @@ export interface AssetTabTable<R> {
 
 /** The page's query: newest first, each filter only when given, and the usable pair when asked. */
 export function assetQuery(t: Pick<AssetTabTable<unknown>, 'noKey' | 'strKey'>, s: Pick<AssetTabState<unknown>, 'assetNoLike' | 'assetStrLike' | 'onlyShowUsable'>, page: number, limit: number): Record<string, unknown> {
-  const q: Record<string, unknown> = { page, limit, isAsc: false, orderByField: 'addTime' };
-  if (s.assetNoLike !== '') q[t.noKey] = s.assetNoLike;
-  if (s.assetStrLike !== '') q[t.strKey] = s.assetStrLike;
-  if (s.onlyShowUsable) {
-    q.usingStatus = USABLE_STATUS;
-    q.longTermTag = LONG_TERM_TAG;
-  }
-  return q;
+  return { page, limit, isAsc: false, orderByField: 'addTime', ...assetFilterParams(t, s) };
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');

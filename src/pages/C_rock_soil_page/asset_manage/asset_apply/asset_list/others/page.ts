@@ -1,4 +1,5 @@
 import { OthersAssetList, type OthersAssetRecords } from '@/bean/OthersAssetList';
+import { OTHER_ASSETS } from '@/widget/kit/asset_kinds';
 import { listBeanA } from '@/widget/list_bean';
 import { assetTabActions, makeAssetTabPage } from '../common/asset_tab';
 import { ReviewerChoice } from '../common/request_dialog';
@@ -11,9 +12,9 @@ const t = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const OthersPage = makeAssetTabPage<OthersAssetRecords>({
   name: 'OthersPage',
   actions: OthersAction,
-  path: 'mana/asset/other/page',
-  noKey: 'assetNo_like',
-  strKey: 'assetStr_like',
+  path: OTHER_ASSETS.path,
+  noKey: OTHER_ASSETS.noKey,
+  strKey: OTHER_ASSETS.strKey,
   read: (reply) => {
     const records = OthersAssetList.fromJson(reply).data?.records;
     return records ? records.filter((r): r is OthersAssetRecords => r !== null) : null;

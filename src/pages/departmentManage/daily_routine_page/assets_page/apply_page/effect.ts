@@ -1,0 +1,63 @@
+import { InvolveAssetborrowBean } from '@/bean/dictionary/InvolveAssetborrowBean';
+import { createAction, type Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Method, request } from '@/http/request';
+import { encodeJson } from '@/utils/json_codec';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { isFailedReply } from '@/widget/kit/paged_list';
+import { saveRecord } from '@/widget/kit/record_crud';
+import { ApplyAction } from './action';
+import { applyBody } from './body';
+import type { ApplyState } from './state';
+
+type Ctx = Context<ApplyState>;
+
+const NO_ADMINS = '没有可选的资产管理员';
+
+async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
+  const reply = await request(Method.get, 'act/qvo/involve', { params: { processDefinitionKey: 'AssetBorrow' } });
+  let users = null;
+  try {
+    users = isFailedReply(reply) ? null : (InvolveAssetborrowBean.fromJson(reply)?.data?.taskInvolves?.[0]?.users ?? null);
+  } catch (e) {
+    PrintUtil.print(e);
+  }
+  if (!users || users.length === 0) {
+    ToastUtil.show(NO_ADMINS);
+    return;
+  }
+  const s = ctx.state;
+  s.involveUsers = users.filter((u) => u !== null);
+  s.userMenuItems.push(...s.involveUsers.map((u) => ({ value: u.userId ?? '', label: u.userName ?? '' })));
+  void ctx.dispatch(createAction(ApplyAction.action));
+}
+
+async function _onApplyAssetsButton(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  await saveRecord({
+    context: ctx.context,
+    checks: [() => (s.selectedUsers.length === 0 ? '请至少选择一个管理员' : null)],
+    confirm: '是否确定借用？',
+    isEdit: false,
+    method: Method.post,
+    path: s.audit ? 'mana/manageAssetApply/audit' : 'mana/manageAssetApply/start',
+    formData: () => {
+      const body = applyBody(s);
+      PrintUtil.print(encodeJson(body));
+      return body;
+    },
+    onSending: s.audit ? undefined : () => showLoading('请稍等...'),
+    refusedAlert: s.audit ? '撤回失败' : '申请失败',
+    failText: '申请失败',
+    closeWith: { isAdded: true },
+  }).finally(hideLoading);
+}
+
+export const effect = combineEffects<ApplyState>([
+  [Lifecycle.initState, _onInit],
+  [ApplyAction.applyAssetsButton, _onApplyAssetsButton],
+]);

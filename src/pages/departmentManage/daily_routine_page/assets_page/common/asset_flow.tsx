@@ -1,0 +1,165 @@
+// The two pages of one asset flow, the applicant's and the approver's: the flow fetched once, its
+// tasks as a timeline, and one button under it whose label and tap the page's table gives.
+import type { ReactNode } from 'react';
+import { TaskBean, type Data as FlowData, type Tasks } from '@/bean/department/TaskBean';
+import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
+import type { Context, Dispatch } from '@/framework/context';
+import { combineEffects, type EffectHandler } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { Page } from '@/framework/page';
+import type { Params } from '@/framework/state';
+import { Method, request } from '@/http/request';
+import { LOAD_FAILED_TOAST, pushOrToast } from '@/route/push_or_toast';
+import { appPop, appPush } from '@/route/route_manager';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { isFailedReply } from '@/widget/kit/paged_list';
+import { TaskPageTimelineObject, TaskTimelineEntry, timelineObjects } from '@/widget/TaskPageTimelineObject';
+import './asset_flow.css';
+
+export class AssetFlowState {
+  taskBean: TaskBean | null = null;
+  taskDefinitionKey: string | null = null;
+  timelineList: TaskPageTimelineObject[] = [];
+  processInstanceId = '';
+
+  clone(): AssetFlowState {
+    return Object.assign(new AssetFlowState(), this);
+  }
+}
+
+export type FlowCtx = Context<AssetFlowState>;
+
+/** The flow's data and its tasks, once the reply holds tasks. */
+export function flowTasks(s: AssetFlowState): { data: FlowData; tasks: Tasks[] } | null {
+  const data = s.taskBean?.data ?? null;
+  const tasks = (data?.tasks ?? []).filter((t): t is Tasks => t !== null);
+  return data === null || tasks.length === 0 ? null : { data, tasks };
+}
+
+/** What the application and decision pages are told of the flow's asset and applicant. */
+export function flowAssetParams(data: FlowData): Params {
+  const v = data.variables;
+  return {
+    assetNo: v?.assetNo ?? null,
+    assetName: v?.assetName ?? null,
+    fieAssetId: v?.assetId ?? null,
+    processInstanceId: data.processInstanceId,
+    applicant: data.starterStr,
+    applicationTime: data.startTime,
+  };
+}
+
+/** The state with the reply stored; a reply without tasks leaves it as it was. */
+export function saveFlow(state: AssetFlowState, bean: TaskBean | null): AssetFlowState {
+  const tasks = bean?.data?.tasks;
+  if (!bean || !tasks) return state;
+  const s = state.clone();
+  s.taskBean = bean;
+  s.taskDefinitionKey = bean.data?.taskDefinitionKey ?? null;
+  s.timelineList = timelineObjects(tasks);
+  return s;
+}
+
+/** Opens a page of the flow and, when it reports a change, closes this one with it too. */
+export async function openAndPass(ctx: FlowCtx, route: string, params: Params): Promise<void> {
+  const result = await pushOrToast(appPush(route, ctx.context, { params }));
+  if (typeof result === 'object' && result !== null && (result as Record<string, unknown>).isAdded === true) appPop(ctx.context, { isAdded: true });
+}
+
+export interface FlowButton {
+  readonly label: string;
+  /** Grey: the flow has ended. */
+  readonly ended?: boolean;
+  readonly wide?: boolean;
+}
+
+export type FlowActions = Readonly<Record<string, ActionType>>;
+
+export interface AssetFlowTable {
+  readonly name: string;
+  readonly route: string;
+  /** The page's own actions besides "action" and "saveData". */
+  readonly actions: readonly string[];
+  readonly button: (s: AssetFlowState) => FlowButton;
+  /** The action a tap dispatches, or none. */
+  readonly tap: (s: AssetFlowState, types: FlowActions) => Action | null;
+  readonly effects: (types: FlowActions) => [ActionType, EffectHandler<AssetFlowState>][];
+}
+
+async function load(ctx: FlowCtx, saveData: ActionType): Promise<void> {
+  // The overlay goes up one turn after the request leaves.
+  const pending = request(Method.get, `mana/manageAssetApply/${encodeURIComponent(ctx.state.processInstanceId)}`);
+  await Promise.resolve();
+  showLoading('请稍等...');
+  try {
+    const reply = await pending;
+    let bean: TaskBean | null = null;
+    try {
+      bean = isFailedReply(reply) ? null : TaskBean.fromJson(reply);
+    } catch (e) {
+      PrintUtil.print(e);
+    }
+    if (!bean?.data) ToastUtil.show(LOAD_FAILED_TOAST);
+    else void ctx.dispatch(createAction(saveData, bean));
+  } finally {
+    hideLoading();
+  }
+}
+
+function FlowView({ t, types, state, dispatch }: { t: AssetFlowTable; types: FlowActions; state: AssetFlowState; dispatch: Dispatch }): ReactNode {
+  const b = t.button(state);
+  const cls = ['lct-asset-flow-button', b.ended ? 'lct-asset-flow-button-ended' : '', b.wide ? 'lct-asset-flow-button-wide' : ''].join(' ');
+  return (
+    <div className="lct-asset-flow" data-page={t.route}>
+      <AppBar title="资产领用流程" />
+      <div className="lct-asset-flow-body">
+        {state.timelineList.length === 0
+          ? EmptyWidget.emptyWidget()
+          : state.timelineList.map((entry, i) => <TaskTimelineEntry key={i} entry={entry} />)}
+      </div>
+      <button
+        type="button"
+        className={cls}
+        onClick={() => {
+          const a = t.tap(state, types);
+          if (a) void dispatch(a);
+        }}
+      >
+        {b.label}
+      </button>
+    </div>
+  );
+}
+
+export function makeAssetFlowPage(t: AssetFlowTable): { page: Page<AssetFlowState>; types: FlowActions } {
+  const types: FlowActions = defineActions(`${t.name}Action`, ['action', 'saveData', ...t.actions]);
+  const page = new Page<AssetFlowState>({
+    name: t.name,
+    initState: (p: Params | undefined) => {
+      const s = new AssetFlowState();
+      s.processInstanceId = typeof p?.processInstanceId === 'string' ? p.processInstanceId : '';
+      return s;
+    },
+    reducer: (state, a) => {
+      if (a.type === types.action) return state.clone();
+      if (a.type === types.saveData) return saveFlow(state, a.payload as TaskBean);
+      return state;
+    },
+    effect: combineEffects<AssetFlowState>([
+      [
+        Lifecycle.initState,
+        async (_a, ctx) => {
+          // No instance, no request.
+          if (ctx.state.processInstanceId !== '') await load(ctx, types.saveData!);
+        },
+      ],
+      ...t.effects(types),
+    ]),
+    view: (state, dispatch) => <FlowView t={t} types={types} state={state} dispatch={dispatch} />,
+  });
+  return { page, types };
+}

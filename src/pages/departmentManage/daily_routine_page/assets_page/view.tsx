@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import type { AssetsParameterListRecords } from '@/bean/department/AssetsParameterListBean';
+import type { MyApplicationListRecords } from '@/bean/department/MyApplicationListBean';
+import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBean';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { SearchGlyph } from '@/widget/glyphs';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
+import { listBeanA } from '@/widget/list_bean';
+import { FloatingButton } from '@/widget/page_buttons';
+import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+import { TakeSearchWidget } from '@/widget/search_widget';
+import { useTabIndex } from '@/widget/tab_controller';
+import { AssetsManagementActionCreator as A } from './action';
+import type { AssetsManagementState } from './state';
+import './view.css';
+
+const t = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function ledgerCard(r: AssetsParameterListRecords, icon: string, dispatch: Dispatch): ReactNode {
+  return listBeanA(t(r.fieNameStr), `资产编号：${t(r.fieNo)}`, `使用状态：${t(r.usingStatusStr)}`, {
+    icon,
+    content3: `保管部门：${t(r.fieSafekeepOrganizationStr)}`,
+    content4: `保  管  人：${t(r.fieKeeperStr)}`,
+    stateText: t(r.borrowStatusStr),
+    buttonText1: '详情',
+    onButton1: () => void dispatch(A.onToTZDetailPage(r)),
+  });
+}
+
+function otherCard(r: OtherAssetsListRecords, icon: string, dispatch: Dispatch): ReactNode {
+  return listBeanA(t(r.assetStr), `资产编号：${t(r.assetNo)}`, `使用状态：${t(r.usingStatusStr)}`, {
+    icon,
+    content3: `保管部门：${t(r.organizationIdStr)}`,
+    content4: `保  管  人：${t(r.keeperIdStr)}`,
+    stateText: t(r.borrowStatusStr),
+    buttonText1: '详情',
+    onButton1: () => void dispatch(A.onToOtherDetailPage(r)),
+    buttonText2: '删除',
+    onButton2: () => void dispatch(A.onDelete(r.assetOtherId)),
+  });
+}
+
+/** Both application tabs: read-only cards. */
+export function applicationCard(r: MyApplicationListRecords, icon: string): ReactNode {
+  return listBeanA(t(r.assetName), `资产编号：${t(r.assetNo)}`, `资产类型：${r.assetType === 1 ? '其他资产' : '资产台账'}`, {
+    icon,
+    content3: `申  请  人：${t(r.addUserIdStr)}`,
+    content4: `申请时间：${t(r.addTime).slice(0, 10)}`,
+    stateText: r.status === 2 ? '进行中' : '已结束',
+  });
+}
+
+function TabList<R>({ list, shown, tab, card }: { list: PagedList<R>; shown: boolean; tab: string; card: (r: R) => ReactNode }): ReactNode {
+  return (
+    <div className="lct-assets-tab" hidden={!shown} data-tab={tab}>
+      <PagedListView className="lct-assets-tab-list" list={list} renderRow={card} headerTexts={PULL_HEADER_TEXTS} footerTexts={PULL_FOOTER_TEXTS} autoLoad={false} />
+    </div>
+  );
+}
+
+function SearchAction({ dispatch }: { dispatch: Dispatch }): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className="lct-assets-search" aria-label="搜索" onClick={() => setOpen(true)}>
+        <SearchGlyph />
+      </button>
+      <TakeSearchWidget visible={open} onSubmit={(c) => void dispatch(A.onSearch({ ...c }))} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+function AssetsManagementView({ state, dispatch }: { state: AssetsManagementState; dispatch: Dispatch }): ReactNode {
+  const index = useTabIndex(state.tabController);
+  const icon = state.iconPath;
+  return (
+    <div className="lct-assets" data-page="assets_management">
+      <AppBar title="资产管理" actions={index < 2 ? <SearchAction dispatch={dispatch} /> : undefined} />
+      <ScrollTabBar
+        titles={state.tabs}
+        index={index}
+        onChange={(i) => {
+          if (state.tabController) state.tabController.index = i;
+        }}
+      />
+      <TabList tab={state.tabs[0]!} shown={index === 0} list={state.listTZ} card={(r) => ledgerCard(r, icon, dispatch)} />
+      <TabList tab={state.tabs[1]!} shown={index === 1} list={state.listQT} card={(r) => otherCard(r, icon, dispatch)} />
+      <TabList tab={state.tabs[2]!} shown={index === 2} list={state.listSQ} card={(r) => applicationCard(r, icon)} />
+      <TabList tab={state.tabs[3]!} shown={index === 3} list={state.listSP} card={(r) => applicationCard(r, icon)} />
+      {index === 1 ? <FloatingButton label="新增" onPress={() => void dispatch(A.onToAddOtherAssetsPage())} /> : null}
+    </div>
+  );
+}
+
+export function buildView(state: AssetsManagementState, dispatch: Dispatch): ReactNode {
+  return <AssetsManagementView state={state} dispatch={dispatch} />;
+}
