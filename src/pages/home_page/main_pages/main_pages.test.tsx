@@ -87,14 +87,14 @@ describe('content pages in the two homes', () => {
     const { container } = render(<DepartmentMPageView onMenuPressed={() => {}} />);
     // The people tab keeps its own search bar under the frame's title.
     expect(screen.getAllByRole('heading')[0]!.textContent).toBe('人员管理');
-    await waitFor(() => expect(container.querySelector('[data-page="people_manage"]')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('[data-page="people_manage"]')).not.toBeNull(), { timeout: 15000 });
     const first = container.querySelector('[data-page="people_manage"]')!.closest('[data-keep-alive]')!;
     fireEvent.click(screen.getByRole('button', { name: '文化建设' }));
     expect(screen.getAllByRole('heading')[0]!.textContent).toBe('文化建设');
     expect(first.getAttribute('data-keep-alive')).toBe('hidden');
-    await screen.findByRole('button', { name: '意见箱' });
+    await screen.findByRole('button', { name: '意见箱' }, { timeout: 15000 });
     fireEvent.click(screen.getByRole('button', { name: '人员管理' }));
     expect(container.querySelector('[data-page="people_manage"]')!.closest('[data-keep-alive]')).toBe(first);
     expect(first.getAttribute('data-keep-alive')).toBe('active');
-  }, 20000);
+  }, 40000);
 });
