@@ -3,4 +3,4 @@
 //   await chooseSpot(context, s.spotList, { setSpot, refresh, loadWorkAreas })
 export { HEADER_VARIANTS, rangeText, WORK_POINT_LABEL, type HeaderKind, type HeaderVariant } from './variants';
 export { saveWorkPoint, storedWorkPoint } from './work_point';
-export { chooseSpot, WorkPointHeader, type WorkPointHeaderProps } from './work_point_header';
+export { chooseSpot, chooseWorkArea, WorkPointHeader, type WorkPointHeaderProps } from './work_point_header';

@@ -4,11 +4,12 @@ import { SPUtils } from '@/utils/Sp_util';
 
 /**
  * Stores the chosen work point. Both keys are written, an absent value as "", so that the name
- * and the id never name two different work points. Resolves once both are stored: a refresh
- * started after it reads the new id.
+ * and the id never name two different work points; with `absentKeepsStored` an absent value
+ * writes nothing. Resolves once both are stored: a refresh started after it reads the new id.
  */
-export async function saveWorkPoint(id: string | null | undefined, name: string | null | undefined): Promise<void> {
-  await Promise.all([SPUtils.save(Constant.WORKPOINT_ID, id ?? ''), SPUtils.save(Constant.WORKPOINT_NAME, name ?? '')]);
+export async function saveWorkPoint(id: string | null | undefined, name: string | null | undefined, absentKeepsStored = false): Promise<void> {
+  const save = (key: string, v: string | null | undefined) => (v === null || v === undefined ? (absentKeepsStored ? Promise.resolve() : SPUtils.save(key, '')) : SPUtils.save(key, v));
+  await Promise.all([save(Constant.WORKPOINT_ID, id), save(Constant.WORKPOINT_NAME, name)]);
 }
 
 /** The stored work point, or null when none is stored. */
