@@ -5,12 +5,15 @@ import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
-import { ToastUtil } from '@/utils/toast';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { ToastUtil, type ToastOptions } from '@/utils/toast';
+import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
 export const DELETE_FAILED = '删除失败，请重试';
 export const SAVE_FAILED = '保存失败';
 export const LONG_PRESS_HINT = '请长按删除';
+/** The message of a write that got no reply, under a failure title. */
+export const NO_REPLY_MESSAGE = '网络异常，请检查网络后重试';
 
 /** A path with the record's id as one segment, whatever the id holds. */
 export function idPath(base: string, id: unknown): string {
@@ -129,6 +132,17 @@ export interface SaveArgs {
    * nothing and keeps the input: it has told the user why.
    */
   readonly prepare?: () => Promise<boolean>;
+  /** The look of a failed check's toast. */
+  readonly checkToast?: ToastOptions;
+  /** The look of the "msg" toast of code 0. */
+  readonly doneToast?: ToastOptions;
+  /**
+   * A refusal (code other than 0) shows an alert with this title and the "msg" ("确认"), and no
+   * reply the same alert with a network message, in place of toasts.
+   */
+  readonly failTitle?: string;
+  /** The loading overlay's text while the request is on its way. */
+  readonly overlay?: string;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -147,20 +161,28 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
   const outcome = await oneAtATime(pageKey(a.context), async (): Promise<SaveOutcome> => {
     const failure = firstFailure(a.checks);
     if (failure !== null) {
-      ToastUtil.show(failure);
+      ToastUtil.show(failure, a.checkToast);
       return { kind: 'refused', text: failure };
     }
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
+    if (a.overlay !== undefined) showLoading(a.overlay);
+    let raw: unknown;
+    try {
+      raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
+    } finally {
+      if (a.overlay !== undefined) hideLoading();
+    }
     const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show(a.failText ?? SAVE_FAILED);
+      if (a.failTitle !== undefined) void showOkAlert(a.context, { title: a.failTitle, message: NO_REPLY_MESSAGE, ok: '确认' });
+      else ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
-    toastMsg(reply);
     const saved = isCodeZero(reply);
+    if (saved || a.failTitle === undefined) toastMsg(reply, a.doneToast);
+    else void showOkAlert(a.context, { title: a.failTitle, message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
     return { kind: 'replied', reply, saved };
