@@ -1,5 +1,5 @@
 // One page of measure points. Cast beans: a value of another kind (12 for a real) fails the reply.
-import { C, castBean } from '../bean_kit';
+import { C, castBean, inOrder } from '../bean_kit';
 import type { JsonMap } from '../bean_kit';
 
 const recordKinds = {
@@ -38,10 +38,7 @@ const WRITE_ORDER = ['pointId', 'workAreaId', 'lineId', 'pointName', 'pointType'
 
 export class MeasurePointRecords extends castBean(recordKinds) {
   override toJson(): JsonMap {
-    const all = super.toJson();
-    const out: JsonMap = {};
-    for (const k of WRITE_ORDER) out[k] = all[k] ?? null;
-    return out;
+    return inOrder(super.toJson(), WRITE_ORDER);
   }
 }
 

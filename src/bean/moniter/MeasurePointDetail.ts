@@ -1,6 +1,6 @@
 // One measure point with its work area, work point and lines. Reals take whole numbers too (5 is
 // 5.0); any other wrong kind fails the reply.
-import { C, castBean } from '../bean_kit';
+import { C, castBean, inOrder } from '../bean_kit';
 import type { JsonMap } from '../bean_kit';
 
 export class WorkPointVO extends castBean({
@@ -85,9 +85,7 @@ export class Data extends castBean(dataKinds) {
   /** Keys in alphabetical order; the lines and the work area only when present. */
   override toJson(): JsonMap {
     const all = super.toJson();
-    const out: JsonMap = {};
-    for (const k of Object.keys(all).sort()) out[k] = all[k];
-    return out;
+    return inOrder(all, Object.keys(all).sort());
   }
 }
 
