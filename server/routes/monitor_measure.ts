@@ -121,7 +121,7 @@ function areaOf(id: unknown): Json | null {
 
 function pointPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
-  if (!q.get('engineeringId')) return refuse('请选择工程');
+  if (!q.get('engineeringId') && !q.get('workPointId')) return refuse('请选择工程');
   const s = store(state);
   let rows = s.points;
   const wp = q.get('workPointId');
