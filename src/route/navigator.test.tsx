@@ -161,7 +161,7 @@ describe('navigator', () => {
   it('pushes appPushName routes with the slow slide', async () => {
     const { container } = await mount();
     void start(() => appPushName('measure_point_list', ctx()));
-    await screen.findByText('measure_point_list');
+    await screen.findByText('测点列表');
     const layer = container.querySelectorAll('.lc-route-layer')[1]!;
     expect(layer.querySelector<HTMLElement>('.lc-route-page')?.style.animation).toContain('800ms');
   });

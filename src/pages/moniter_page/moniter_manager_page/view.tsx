@@ -72,7 +72,7 @@ function Tabs({ s, dispatch }: { s: MoniterManagerState; dispatch: Dispatch }): 
   const index = useTabIndex(s.tabController);
   return (
     <>
-      <TabStrip titles={s.tabList} controller={s.tabController} />
+      <TabStrip titles={s.tabList} controller={s.tabController} className="lct-mm-tabs" />
       {s.tabList.map((caption, i) => (
         <KindBody key={caption} s={s} kind={LINE_KINDS.find((k) => k.caption === caption) ?? LINE_KINDS[0]} shown={i === index} dispatch={dispatch} />
       ))}
