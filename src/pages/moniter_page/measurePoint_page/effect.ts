@@ -1,12 +1,9 @@
 import { MeasurePointBean, type MeasurePointRecords } from '@/bean/moniter/MeasurePointBean';
-import { SpotListBean } from '@/bean/moniter/SpotListBean';
-import { WorkCoverBean } from '@/bean/moniter/WorkCoverBean';
 import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush, appPushName } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -14,7 +11,7 @@ import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageRead, PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import { storedWorkPoint } from '@/widget/kit/work_point_header';
+import { projectWorkPoints, storedWorkPoint, workPointAreas } from '@/widget/kit/work_point_header';
 import { MeasurePointAction as a, MeasurePointActionCreator as c } from './action';
 import { filterResult, POINT_PAGE_PATH, POINT_PATH, pointParams } from './query';
 import type { MeasurePointState } from './state';
@@ -59,16 +56,12 @@ async function loadSpotList(ctx: Ctx): Promise<void> {
     ToastUtil.show(NO_PROJECT, { backgroundColor: WARN_COLOR });
     return;
   }
-  const params = { page: 1, limit: 1000, engineeringId: id, isAsc: ctx.state.isAsc, orderByField: ctx.state.orderByField };
-  const reply = await request(Method.get, 'monitor/mon/work/point/page/', { params });
-  const records = serverReply(reply) ? SpotListBean.fromJson(reply)?.data?.records : null;
+  const records = await projectWorkPoints(id, ctx.state.isAsc, ctx.state.orderByField);
   if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadSpotList(records));
 }
 
 async function loadWorkCovers(ctx: Ctx, workPointId: string | null): Promise<void> {
-  const params = { page: 1, limit: 1000, workPointId: workPointId ?? '', isAsc: ctx.state.isAsc, orderByField: ctx.state.orderByField };
-  const reply = await request(Method.get, 'monitor/mon/work/area/page/detail', { params });
-  const records = serverReply(reply) ? WorkCoverBean.fromJson(reply)?.data?.records : null;
+  const records = await workPointAreas(workPointId, ctx.state.isAsc, ctx.state.orderByField);
   if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadWorkCoverList(records));
 }
 

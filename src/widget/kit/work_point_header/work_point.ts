@@ -1,5 +1,9 @@
 // The chosen work point lives in the preferences; every list request reads it from there.
+import { SpotListBean, type RecordsSpot } from '@/bean/moniter/SpotListBean';
+import { WorkCoverBean, type WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import { Constant } from '@/base/Constant';
+import { serverReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
 import { SPUtils } from '@/utils/Sp_util';
 
 /**
@@ -16,4 +20,18 @@ export async function saveWorkPoint(id: string | null | undefined, name: string 
 export async function storedWorkPoint(): Promise<{ id: string | null; name: string | null }> {
   const [id, name] = await Promise.all([SPUtils.getString(Constant.WORKPOINT_ID), SPUtils.getString(Constant.WORKPOINT_NAME)]);
   return { id, name };
+}
+
+/** The work points of a project, for the work point sheet; null for a failed or unreadable reply. */
+export async function projectWorkPoints(engineeringId: string, isAsc: boolean, orderByField: string): Promise<RecordsSpot[] | null> {
+  const params = { page: 1, limit: 1000, engineeringId, isAsc, orderByField };
+  const reply = await request(Method.get, 'monitor/mon/work/point/page/', { params });
+  return serverReply(reply) ? (SpotListBean.fromJson(reply)?.data?.records ?? null) : null;
+}
+
+/** The work areas of a work point (none stored asks for ""); null for a failed or unreadable reply. */
+export async function workPointAreas(workPointId: string | null, isAsc: boolean, orderByField: string): Promise<WorkCoverRecords[] | null> {
+  const params = { page: 1, limit: 1000, workPointId: workPointId ?? '', isAsc, orderByField };
+  const reply = await request(Method.get, 'monitor/mon/work/area/page/detail', { params });
+  return serverReply(reply) ? (WorkCoverBean.fromJson(reply)?.data?.records ?? null) : null;
 }
