@@ -4,6 +4,7 @@
 // memory; reals written as the server writes them ("12.0").
 import { jsonMap, now, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
+import { DEVICE_ENGINEERING, devicePoints } from './monitor_devices.ts';
 import { MONITOR_WORK_POINT } from './monitor_results.ts';
 
 type Json = Record<string, unknown>;
@@ -121,6 +122,8 @@ function areaOf(id: unknown): Json | null {
 
 function pointPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
+  // The device page's chooser asks the whole project, without a work point.
+  if (q.get('engineeringId') === DEVICE_ENGINEERING && !q.has('workPointId')) return devicePoints(req, state);
   if (!q.get('engineeringId') && !q.get('workPointId')) return refuse('请选择工程');
   const s = store(state);
   let rows = s.points;

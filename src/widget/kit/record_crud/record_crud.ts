@@ -57,6 +57,12 @@ export interface DeleteArgs {
    * answer, or one that cannot be read) stops without a word.
    */
   readonly precheck?: () => Promise<true | string | null>;
+  /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
+  readonly onSending?: () => unknown;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, done: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -83,15 +89,18 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
     const options = a.body === undefined ? undefined : { formData: a.body };
+    a.onSending?.();
     return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled' || reply === 'refused') return reply;
   if (!reply) {
-    ToastUtil.show(a.failText ?? DELETE_FAILED);
+    if (a.onFailed) await a.onFailed();
+    else ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';
   }
-  toastMsg(reply);
+  if (a.onReply) await a.onReply(reply, isCodeZero(reply));
+  else toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
   return 'replied';
 }
@@ -143,6 +152,10 @@ export interface SaveArgs {
   readonly failTitle?: string;
   /** The loading overlay's text while the request is on its way. */
   readonly overlay?: string;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -176,12 +189,14 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     }
     const reply = serverReply(raw);
     if (!reply) {
-      if (a.failTitle !== undefined) void showOkAlert(a.context, { title: a.failTitle, message: NO_REPLY_MESSAGE, ok: '确认' });
+      if (a.onFailed) await a.onFailed();
+      else if (a.failTitle !== undefined) void showOkAlert(a.context, { title: a.failTitle, message: NO_REPLY_MESSAGE, ok: '确认' });
       else ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
     const saved = isCodeZero(reply);
-    if (saved || a.failTitle === undefined) toastMsg(reply, a.doneToast);
+    if (a.onReply) await a.onReply(reply, saved);
+    else if (saved || a.failTitle === undefined) toastMsg(reply, a.doneToast);
     else void showOkAlert(a.context, { title: a.failTitle, message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
