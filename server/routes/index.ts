@@ -48,6 +48,7 @@ import './monitor_home.ts';
 import './monitor_patrols.ts';
 import './design_projects.ts';
 import './monitor_results.ts';
+import './monitor_measure.ts';
 import './monitor_alarms.ts';
 import './monitor_reports.ts';
 import './monitor_statistics.ts';

@@ -164,9 +164,14 @@ describe('navigator', () => {
   it('pushes appPushName routes with the slow slide', async () => {
     const { container } = await mount();
     void start(() => appPushName('measure_point_list', ctx()));
-    await screen.findByText('measure_point_list');
-    const layer = container.querySelectorAll('.lc-route-layer')[1]!;
-    expect(layer.querySelector<HTMLElement>('.lc-route-page')?.style.animation).toContain('800ms');
+    // Read as the page comes in: the slide is over once its chunk has loaded.
+    const page = await waitFor(() => {
+      const el = container.querySelectorAll('.lc-route-layer')[1]?.querySelector<HTMLElement>('.lc-route-page');
+      expect(el).toBeTruthy();
+      return el!;
+    });
+    expect(page.style.animation).toContain('800ms');
+    await screen.findByText('测点列表');
   });
 
   it('never pops the last route', async () => {
