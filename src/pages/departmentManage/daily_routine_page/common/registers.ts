@@ -9,7 +9,7 @@ import { TechScientificListBean, type TechScientificListRecords } from '@/bean/d
 import { TechTrainingListBean, type TechTrainingListRecords } from '@/bean/department/TechTrainingListBean';
 import type { JsonMap } from '@/bean/bean_kit';
 import type { Params } from '@/framework/state';
-import { checkTypeText } from '@/pages/C_rock_soil_page/common/check_records';
+import { checkTypeText, flowStateBadge } from '@/pages/C_rock_soil_page/common/check_records';
 import { DateUtil } from '@/utils/Date_util';
 import type { ListFile } from '@/widget/list_bean';
 
@@ -53,18 +53,8 @@ export interface Register<R = unknown> {
 const s = (v: string | null | undefined): string => v ?? '';
 
 /** Status of a check: text and colour; an unknown status has neither. */
-const STATUS: ReadonlyMap<number, readonly [string, number]> = new Map([
-  [1, ['未发起', 0xff9e9e9e]],
-  [2, ['进行中', 0xff2196f3]],
-  [3, ['已终止', 0xff3f51b5]],
-  [4, ['完成', 0xff69f0ae]],
-  [5, ['流转', 0xff7c4dff]],
-  [6, ['驳回', 0xfff44336]],
-]);
-
 export function checkStatus(status: unknown): { text: string; color: number } {
-  const n = typeof status === 'bigint' ? Number(status) : status;
-  const hit = typeof n === 'number' ? STATUS.get(n) : undefined;
+  const hit = flowStateBadge(status);
   return hit ? { text: hit[0], color: hit[1] } : { text: '', color: 0xff9e9e9e };
 }
 
