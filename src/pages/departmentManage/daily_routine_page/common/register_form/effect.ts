@@ -1,5 +1,7 @@
 import { Constant } from '@/base/Constant';
 import { DictionaryListBean } from '@/bean/dictionary/DictionaryListBean';
+import { OrganizationAllBean } from '@/bean/dictionary/OrganizationAllBean';
+import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -37,6 +39,17 @@ async function loadFeeSources(ctx: Ctx): Promise<void> {
   void ctx.dispatch(FormActionCreator.reLoad());
 }
 
+async function loadDepartments(ctx: Ctx): Promise<void> {
+  const reply = await request(Method.get, 'admin/organization/all/authority/list', { params: { limit: 100, page: 1 } });
+  if (ctx.isDisposed || !isJsonMap(reply)) return;
+  try {
+    ctx.state.departments = OrganizationAllBean.fromJson(reply).records ?? [];
+  } catch (e) {
+    // The list is shown nowhere: the form goes on without it.
+    PrintUtil.print(`departments unreadable: ${String(e)}`);
+  }
+}
+
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const loads = ctx.state.table.loads;
   if (loads === null) return;
@@ -44,7 +57,7 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   try {
     if (loads === 'fee') await loadFeeSources(ctx);
     // The notice form sends back its record's department; the list itself is shown nowhere.
-    else await request(Method.get, 'admin/organization/all/authority/list', { params: { limit: 100, page: 1 } });
+    else await loadDepartments(ctx);
   } finally {
     hideLoading();
   }

@@ -7,39 +7,7 @@ import { DetailSafetyTrainingData, type AttendList } from '@/bean/department/Det
 import { DetailTechnologyTrainingData } from '@/bean/department/DetailTechnologyTrainingBean';
 import { realToText } from '@/utils/json_codec';
 import { textForm } from '@/utils/entity_kit/text_form';
-import type { FormState } from './state';
-
-/** One row of a form, top to bottom. */
-export type FormRow =
-  | { kind: 'typed' | 'editor' | 'time' | 'number'; field: string; label: string; hint?: string; required?: boolean; unit?: string }
-  | { kind: 'stepper'; field: string; label: string }
-  | { kind: 'people'; field: string; label: string; hint: string; required?: boolean; multi: boolean }
-  /** One of a few values in `choices`, as radio buttons. */
-  | { kind: 'radio'; field: string; label: string; options: 'fee' | 'rewards' }
-  /** One of many in `choices`, searchable. */
-  | { kind: 'choice'; field: string; label: string; hint: string; searchHint: string; options: 'fee' | 'users' }
-  | { kind: 'gap'; size: number };
-
-export interface FormTable {
-  readonly route: string;
-  readonly title: string;
-  /** Post adds, put changes, here. */
-  readonly path: string;
-  /** The record's id key: first in the body of a change. */
-  readonly idKey: string;
-  /** Where the form's photos are filed; null: the form has no photo grid. */
-  readonly sourceId: string | null;
-  readonly rows: readonly FormRow[];
-  /** Checked in order on the trimmed texts; the first empty one's toast stops the save. */
-  readonly checks: readonly (readonly [field: string, toast: string])[];
-  /** The route parameter "detailBean" when it is this form's record. */
-  readonly record: (bean: unknown) => object | null;
-  readonly fill: (s: FormState, record: object) => void;
-  /** The body after the id key, in the server's order; texts as typed. */
-  readonly body: (s: FormState, isEdit: boolean) => Record<string, unknown>;
-  /** The dictionary the form loads on opening. */
-  readonly loads: 'fee' | 'departments' | null;
-}
+import type { FormState, FormTable } from './state';
 
 const txt = (v: string | null | undefined): string => v ?? '';
 

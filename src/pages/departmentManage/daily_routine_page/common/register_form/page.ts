@@ -2,7 +2,7 @@ import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import { FormAction } from './action';
 import { effect } from './effect';
-import type { FormTable } from './forms';
+import type { FormTable } from './state';
 import { formInitState, type FormState } from './state';
 import { buildView } from './view';
 

@@ -10,7 +10,7 @@ import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import { BarIconButton } from '@/widget/page_buttons';
 import { editText } from '@/widget/text_field_widget';
 import { FormActionCreator } from './action';
-import type { FormRow } from './forms';
+import type { FormRow } from './state';
 import type { FormState } from './state';
 import './view.css';
 
