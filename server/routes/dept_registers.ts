@@ -111,6 +111,12 @@ function attendees(body: Json, id: string): Json[] | null {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** The amount as the server keeps it: a whole number, or none for an empty or bad text. */
+function wholeOrNull(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return isText(v) && /^-?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : null;
+}
+
 function save(r: Register, isNew: boolean) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const body = jsonMap(req);
@@ -128,7 +134,7 @@ function save(r: Register, isNew: boolean) {
       if (!found) return refuse('记录不存在');
       row = found;
     }
-    for (const f of r.fields) if (f in body) row[f] = body[f];
+    for (const f of r.fields) if (f in body) row[f] = f === 'amount' ? wholeOrNull(body[f]) : body[f];
     row.updateTime = now();
     const id = String(row[r.idKey]);
     const list = attendees(body, id);
