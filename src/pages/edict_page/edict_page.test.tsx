@@ -15,10 +15,10 @@ let nav: AppNavigator;
 /** Opens the editor over a first page as a form row does; the promise is the pop's value. */
 async function openEditor(params: Record<string, unknown>): Promise<{ popped: Promise<unknown>; field: HTMLTextAreaElement }> {
   const key = new GlobalKey<AppNavigator>('edict-test');
-  // A plain page below: the login screen's consent dialog would take the focus whenever it opens.
+  // A list page below: the login screen's consent dialog would take the focus whenever it opens.
   const view = render(<NavigatorView navigatorKey={key} home="security_page" />);
   nav = key.current!;
-  await waitFor(() => expect(view.container.querySelector('.lc-placeholder-page')).not.toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(view.container.querySelector('[data-route="security_page"]')).not.toBeNull(), { timeout: 10000 });
   let popped!: Promise<unknown>;
   act(() => {
     popped = appPush('route_edict_page', { navigator: nav, route: nav.top ?? null }, { params });
@@ -31,7 +31,7 @@ describe('EdictPage', () => {
   it('shows the label without blanks, edits the caller\'s controller and takes the focus', async () => {
     const controller = new TextEditingController('原有意见');
     const { field } = await openEditor({ controller, title: '意  见  箱' });
-    // The placeholder below has a bar of its own.
+    // The page below has a bar of its own.
     expect(screen.getByRole('heading', { name: '意见箱' }).textContent).toBe('意见箱');
     expect(field.value).toBe('原有意见');
     expect(field.rows).toBe(7);
