@@ -7,7 +7,7 @@ import { DetailTechnologyTrainingBean } from './DetailTechnologyTrainingBean';
 import { SecurityRewardsBean } from './SecurityRewardsBean';
 import { TechScientificListBean } from './TechScientificListBean';
 
-const read = <T>(reader: { fromJson(m: Record<string, unknown>): T }, text: string): T => reader.fromJson(decodeJson(text) as Record<string, unknown>);
+const j = (text: string): Record<string, unknown> => decodeJson(text) as Record<string, unknown>;
 
 describe('register list replies', () => {
   it.each([
@@ -15,14 +15,14 @@ describe('register list replies', () => {
     ['no "records"', '{"code": 0, "data": {"total": 0}}', 'absent'],
     ['empty "records"', '{"code": 0, "data": {"records": []}}', 0],
   ])('%s', (_n, text, want) => {
-    const bean = read(SecurityRewardsBean, text);
+    const bean = SecurityRewardsBean.fromJson(j(text));
     if (want === null) expect(bean.data).toBeNull();
     else if (want === 'absent') expect(bean.data!.records).toBeNull();
     else expect(bean.data!.records).toEqual([]);
   });
 
   it('keeps a record without "files" without them, and an empty list as one', () => {
-    const bean = read(TechScientificListBean, '{"code": 0, "data": {"records": [{"scientificId": "1934000000000000001"}, {"scientificId": "2", "files": []}]}}');
+    const bean = TechScientificListBean.fromJson(j('{"code": 0, "data": {"records": [{"scientificId": "1934000000000000001"}, {"scientificId": "2", "files": []}]}}'));
     const [a, b] = bean.data!.records!;
     expect(a!.files).toBeNull();
     expect(Object.keys(a!.toJson())).not.toContain('files');
@@ -30,7 +30,7 @@ describe('register list replies', () => {
   });
 
   it('writes the keys in the server order, "condition" as received', () => {
-    const bean = read(SecurityRewardsBean, '{"code": 0, "msg": null, "data": {"records": [{"articleId": "1", "rewardsType": 1, "file": {"a": [1]}}], "condition": {"x": 1}}}');
+    const bean = SecurityRewardsBean.fromJson(j('{"code": 0, "msg": null, "data": {"records": [{"articleId": "1", "rewardsType": 1, "file": {"a": [1]}}], "condition": {"x": 1}}}'));
     const page = bean.data!.toJson();
     expect(Object.keys(page)).toEqual(['records', 'total', 'size', 'current', 'condition', 'likeCondition', 'searchCount', 'pages']);
     expect(page.condition).toEqual({ x: 1 });
@@ -40,8 +40,8 @@ describe('register list replies', () => {
   });
 
   it('fails the whole reply on a value of the wrong type', () => {
-    expect(() => read(TechScientificListBean, '{"code": 0, "data": {"records": [{"topicName": 12}]}}')).toThrow();
-    expect(() => read(SecurityRewardsBean, '{"code": 0, "data": {"records": [{"rewardsType": "1"}]}}')).toThrow();
+    expect(() => TechScientificListBean.fromJson(j('{"code": 0, "data": {"records": [{"topicName": 12}]}}'))).toThrow();
+    expect(() => SecurityRewardsBean.fromJson(j('{"code": 0, "data": {"records": [{"rewardsType": "1"}]}}'))).toThrow();
   });
 });
 
@@ -51,7 +51,7 @@ describe('training details', () => {
     ['2.0', '2.0'],
     ['1.5', '1.5'],
   ])('a safety training\'s hours %s show as %s', (length, shown) => {
-    const d = read(DetailSafetyTrainingBean, `{"code": 0, "data": {"trainingId": "1", "length": ${length}}}`).data!;
+    const d = DetailSafetyTrainingBean.fromJson(j(`{"code": 0, "data": {"trainingId": "1", "length": ${length}}}`)).data!;
     expect(realToText(d.length!)).toBe(shown);
   });
 
@@ -60,15 +60,15 @@ describe('training details', () => {
     ['2.0', '2.0'],
     ['"4学时"', '4学时'],
   ])('a technical training\'s hours %s stay as received: %s', (length, shown) => {
-    const d = read(DetailTechnologyTrainingBean, `{"code": 0, "data": {"length": ${length}}}`).data!;
+    const d = DetailTechnologyTrainingBean.fromJson(j(`{"code": 0, "data": {"length": ${length}}}`)).data!;
     expect(textForm(d.length, d, 'length')).toBe(shown);
     expect(encodeJson(d.toJson())).toContain(`"length":${length}`);
   });
 
   it('reads attendees in order and leaves them out when absent', () => {
-    const d = read(DetailSafetyTrainingBean, '{"data": {"attendList": [{"userId": "u1", "userStr": "王芳"}, {"userId": "u2", "userStr": null}]}}').data!;
+    const d = DetailSafetyTrainingBean.fromJson(j('{"data": {"attendList": [{"userId": "u1", "userStr": "王芳"}, {"userId": "u2", "userStr": null}]}}')).data!;
     expect(d.attendList!.map((a) => a!.userId)).toEqual(['u1', 'u2']);
-    const none = read(DetailSafetyTrainingBean, '{"data": {"trainingId": "1"}}').data!;
+    const none = DetailSafetyTrainingBean.fromJson(j('{"data": {"trainingId": "1"}}')).data!;
     expect(none.attendList).toBeNull();
     expect(Object.keys(none.toJson())).not.toContain('attendList');
     expect(Object.keys(none.toJson()).slice(0, 3)).toEqual(['trainingId', 'trainingTime', 'lecturer']);
