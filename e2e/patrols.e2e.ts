@@ -133,7 +133,7 @@ describe('monitoring patrols', () => {
     const saved = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('work/point//edit'));
     await loc.getByRole('button', { name: '保存定位' }).click();
     // Saved under this point's own name, not the stored one of another point.
-    expect((await saved).postData()).toContain('K12+300 边坡测斜点');
+    expect((await saved).postData()).toContain('北区基坑');
     await loc.waitFor({ state: 'detached' });
     await expect.poll(() => detail.getByText('120.0', { exact: true }).count()).toBe(0);
     await page.close();

@@ -4,7 +4,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { getDio } from '@/http/http';
+import { loadHttp } from '@/http/http_loader';
 import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
@@ -109,7 +109,7 @@ export async function createReport(ctx: Ctx, kind: Kind): Promise<boolean> {
   showLoading('请稍等...');
   let reply: Record<string, unknown> | null = null;
   try {
-    const res = await getDio().post<string>(`${REPORT_PATH}${kind}`, body, { onUploadProgress: (e) => PrintUtil.print(`${e.loaded} ${e.total ?? ''}`) });
+    const res = await (await loadHttp()).getDio().post<string>(`${REPORT_PATH}${kind}`, body, { onUploadProgress: (e) => PrintUtil.print(`${e.loaded} ${e.total ?? ''}`) });
     reply = serverReply(typeof res.data === 'string' ? decodeJson(res.data) : null);
   } catch (e) {
     PrintUtil.print(e);

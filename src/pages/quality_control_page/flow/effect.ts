@@ -225,7 +225,7 @@ export async function _onShowPopWindow(ctx: Ctx): Promise<void> {
   await openDealSheet(ctx);
 }
 
-/** The editor page, then the document loads again and the next visit gets a new key. */
+/** The editor page, then the document loads again under a new key. */
 async function onSkipEditDoc(A: FlowActions, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   try {
@@ -236,6 +236,9 @@ async function onSkipEditDoc(A: FlowActions, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   ctx.state.flowWebVersion += 1;
   ctx.state.docKey = `${ctx.state.engineeringFormId ?? ''}${_randomBit()}`;
+  // The frame loads again under the new key, so the server shows the edited document, not its cache.
+  const web = ctx.state.flowWebState;
+  if (web) ctx.state.flowWebState = Object.assign(new FlowWebState(), web, { key: ctx.state.docKey });
   await reload(ctx, A);
 }
 

@@ -95,6 +95,22 @@ describe('flow pages', () => {
     expect(overlay.hide).toHaveBeenCalled();
   });
 
+  it('after the editor returns, the frame loads again under a new key', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const ctx = page('complex', { engineeringFormId: FORM, title: '质量检查' });
+    start(ctx);
+    await settle();
+    await calls()[0]!.answer(decodeJson(DETAIL));
+    const before = ctx.state.flowWebState!.url;
+    const version = ctx.state.flowWebVersion;
+    random.mockReturnValue(0.999);
+    void ctx.dispatch({ type: actionsOf('complex').onSkipEditDoc });
+    await settle();
+    expect(ctx.state.flowWebVersion).toBe(version + 1);
+    expect(ctx.state.flowWebState!.url).toContain(`key=${ctx.state.docKey}`);
+    expect(ctx.state.flowWebState!.url).not.toBe(before);
+  });
+
   it.each([
     ['a failed detail', { error: 500 }, FORM_LOAD_FAILED],
     ['a detail without "data"', decodeJson('{"code": 0, "data": null}'), FORM_LOAD_FAILED],
