@@ -154,6 +154,7 @@ describe('department registers', () => {
     await first.getByRole('button', { name: '同步' }).click();
     const dialog = page.getByRole('dialog', { name: '同步至知识库' });
     await dialog.getByRole('radio', { name: '基坑支护' }).click();
+    await shot(page, 'sync_dialog');
     await dialog.getByRole('button', { name: '确定' }).click();
     await page.getByText('同步成功，请等待知识库管理员审核').waitFor();
     await first.getByRole('button', { name: '同步' }).click();

@@ -3,28 +3,9 @@
 import { C, castBean } from '../bean_kit';
 import { Files } from '../TechCheckListBean';
 import { pageKinds } from './list_kit';
+import { trainingKinds } from './SecurityTrainingBean';
 
-export class TechTrainingListRecords extends castBean({
-  fieSysTagName: C.any,
-  addUserId: C.string,
-  updateUserId: C.string,
-  updateTime: C.string,
-  addTime: C.string,
-  delFlag: C.int,
-  remark: C.string,
-  organizationId: C.string,
-  organizationIdStr: C.string,
-  trainingId: C.string,
-  trainingTime: C.string,
-  lecturer: C.string,
-  organizer: C.string,
-  address: C.string,
-  subject: C.string,
-  content: C.string,
-  length: C.any,
-  addUserName: C.string,
-  files: C.beanList(() => Files),
-}) {}
+export class TechTrainingListRecords extends castBean(trainingKinds('organizationIdStr', C.beanList(() => Files))) {}
 
 export class TechTrainingListData extends castBean(pageKinds(C.beanList(() => TechTrainingListRecords), { condition: C.any, likeCondition: C.any })) {}
 

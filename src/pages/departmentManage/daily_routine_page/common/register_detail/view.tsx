@@ -7,11 +7,12 @@ import { PhotoGallery } from '@/widget/photo_gallery';
 import { showText } from '@/widget/text_field_widget';
 import { DetailActionCreator } from './action';
 import type { DetailState } from './state';
+import '@/pages/C_rock_soil_page/common/check_detail.css';
 import './view.css';
 
 function EditButton({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return (
-    <button type="button" className="lct-register-detail-edit" title="编辑" aria-label="编辑" onClick={() => void dispatch(DetailActionCreator.onEdit())}>
+    <button type="button" className="lct-edit-icon" title="编辑" aria-label="编辑" onClick={() => void dispatch(DetailActionCreator.onEdit())}>
       ✎
     </button>
   );
@@ -21,9 +22,9 @@ export function buildView(state: DetailState, dispatch: Dispatch, vs: ViewServic
   const t = state.table;
   const d = state.data;
   return (
-    <div data-route={t.route} className="lct-register-detail">
+    <div data-route={t.route} className="lct-check-detail">
       <AppBar title={t.title} actions={<EditButton dispatch={dispatch} />} />
-      <div className="lct-register-detail-body">
+      <div className="lct-check-detail-body">
         {t.rows.map((row, i) =>
           'heading' in row ? <SectionTitle key={i} text={row.heading} /> : <div key={i}>{showText(row.label, d === null ? '' : row.value(d), vs)}</div>,
         )}

@@ -12,6 +12,7 @@ import { editText } from '@/widget/text_field_widget';
 import { FormActionCreator } from './action';
 import type { FormRow } from './state';
 import type { FormState } from './state';
+import '@/pages/C_rock_soil_page/common/check_form.css';
 import './view.css';
 
 const REWARDS: readonly (readonly [string, number])[] = [
@@ -108,9 +109,9 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
 export function buildView(state: FormState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const t = state.table;
   return (
-    <div data-route={t.route} className="lct-register-form">
+    <div data-route={t.route} className="lct-check-form">
       <AppBar title={t.title} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(FormActionCreator.onSubmit())} />} />
-      <div className="lct-register-form-body">
+      <div className="lct-check-form-body">
         {t.rows.map((row, i) => formRow(state, row, dispatch, vs, i))}
         {t.sourceId !== null ? <ImagesGridViewWidget storedImages={state.imageMap} keptFileIds={state.docFileIds} /> : null}
       </div>
