@@ -58,3 +58,4 @@ import './explore_information.ts';
 import './monitor_points.ts';
 import './production_operation.ts';
 import './dept_registers.ts';
+import './monitor_devices.ts';

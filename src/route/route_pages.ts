@@ -66,6 +66,7 @@ export const pageLoaders: Readonly<Record<string, () => Promise<PageModule>>> = 
   alarm_list: () => import('@/pages/moniter_page/alarm_page/page'),
   alarm_jc_detail_page: () => import('@/pages/moniter_page/alarm_page/alarm_jc_detail_page/page'),
   report_page: () => import('@/pages/moniter_page/report_page/page'),
+  device_page: () => import('@/pages/moniter_page/device_page/page'),
   statistical_chart: () => import('@/pages/moniter_page/statistical_chart/page'),
   statistical_vertical: () => import('@/pages/moniter_page/statistical_vertical/page'),
   alarm_detail: () => import('@/pages/moniter_page/alarm_page/alarm_detail_page/page'),

@@ -144,3 +144,29 @@ describe('WPopupMenu', () => {
     expect(chosen).toHaveBeenCalledWith(0);
   });
 });
+
+describe('the child under a long press', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('gets no click from the lift that opened the menu, and plain taps still', () => {
+    const tapped = vi.fn();
+    const { getByText } = render(
+      <WPopupMenu actions={['删除']} onValueChanged={() => {}}>
+        <button type="button" onClick={tapped}>
+          设备卡片
+        </button>
+      </WPopupMenu>,
+    );
+    fireEvent.pointerDown(getByText('设备卡片'), { clientX: 5, clientY: 5 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.click(getByText('设备卡片'));
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.pointerDown(getByText('设备卡片'));
+    fireEvent.click(getByText('设备卡片'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,4 +1,3 @@
-// Ahead of its page: device_page
 // The long-press action menu: a black bar of actions, five a page, with a small triangle that
 // points at the pressed child. A tap on an action reports its index; any other tap reports -1.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -254,6 +253,8 @@ export function WPopupMenu({
 }: WPopupMenuProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  // The click that ends a long press belongs to the menu, not to the child.
+  const pressOpened = useRef(false);
   const [menu, setMenu] = useState<{ buttonRect: DOMRect; overlay: Size } | null>(null);
   const { route } = useBuildContext();
 
@@ -290,9 +291,17 @@ export function WPopupMenu({
       data-w-popup-menu=""
       onPointerDown={(e) => {
         cancelPress();
+        pressOpened.current = false;
         // Events of the menu bubble here through the portal; only the child's own count.
         if (!(e.target instanceof Node) || !box.current?.contains(e.target)) return;
-        press.current = { timer: setTimeout(onTap, LONG_PRESS_MS), x: e.clientX, y: e.clientY };
+        press.current = {
+          timer: setTimeout(() => {
+            pressOpened.current = true;
+            onTap();
+          }, LONG_PRESS_MS),
+          x: e.clientX,
+          y: e.clientY,
+        };
       }}
       onPointerMove={(e) => {
         const p = press.current;
@@ -302,6 +311,12 @@ export function WPopupMenu({
       onPointerCancel={cancelPress}
       onPointerLeave={cancelPress}
       onContextMenu={(e) => e.preventDefault()}
+      onClickCapture={(e) => {
+        if (!pressOpened.current || !(e.target instanceof Node) || !box.current?.contains(e.target)) return;
+        pressOpened.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
       style={{ WebkitTouchCallout: 'none', userSelect: 'none' } as CSSProperties}
     >
       {children}

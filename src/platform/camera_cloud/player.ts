@@ -13,10 +13,10 @@ export function playerBase(): URL | null {
   }
 }
 
-/** The player's address: the query keys and their order are the player's; each value encoded. */
+/** The player's address: the query keys and their order are the player's; each value encoded, the serial also as one path segment. */
 export function playerAddress(base: URL, serial: string, token: string): string {
   const query = new URLSearchParams();
-  query.append('url', `ezopen://${base.host}/${serial}/1.hd.live`);
+  query.append('url', `ezopen://${base.host}/${encodeURIComponent(serial)}/1.hd.live`);
   query.append('autoplay', '1');
   query.append('audio', '1');
   query.append('accessToken', token);

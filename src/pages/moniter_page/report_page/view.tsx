@@ -10,6 +10,7 @@ import { TabStrip } from '@/widget/tab_strip';
 import { ReportActionCreator as c } from './action';
 import { dayAfter } from './dates';
 import type { ReportState } from './state';
+import '../common/monitor_forms.css';
 import './view.css';
 
 const t = (v: string | null | undefined) => v ?? '';
@@ -25,18 +26,18 @@ function ReportCard({ r, tab, dispatch }: { r: ReportRecords; tab: Tab; dispatch
   return (
     <div className="lct-report-card">
       <div className="lct-report-card-texts">
-        <div className="lct-report-card-title">{t(r.reportTitle)}</div>
-        <div className="lct-report-card-line">
-          <svg className="lct-report-card-icon" viewBox="0 0 24 24" aria-hidden="true">
+        <div className="lct-mon-card-title">{t(r.reportTitle)}</div>
+        <div className="lct-mon-card-line">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9" fill="none" stroke="currentColor" strokeWidth="2" />
           </svg>
           报告时间段：{t(r.startDate)}～{t(r.endDate).slice(0, 10)}
         </div>
-        <div className="lct-report-card-line">
+        <div className="lct-mon-card-line">
           <ClockGlyph />
           生成时间：{added}
         </div>
-        <div className="lct-report-card-line">
+        <div className="lct-mon-card-line">
           <PersonGlyph />
           操作人：{t(r.addUserName)}
         </div>
@@ -66,7 +67,7 @@ function TabPage({ tab, dispatch }: { tab: Tab; dispatch: Dispatch }): ReactNode
         autoLoad={false}
         className="lct-report-list"
       />
-      <button type="button" className="lct-report-fab" aria-label="生成报告" title="生成报告" onClick={() => void dispatch(c.onNewReport(tab.kind))}>
+      <button type="button" className="lct-mon-fab" aria-label="生成报告" title="生成报告" onClick={() => void dispatch(c.onNewReport(tab.kind))}>
         +
       </button>
     </div>

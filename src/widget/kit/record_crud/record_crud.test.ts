@@ -259,3 +259,22 @@ describe('open and reload', () => {
     expect(toast()).toBe(text);
   });
 });
+
+describe('a page that tells the outcome itself', () => {
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'failed'],
+    ['a refusal', { code: 1, msg: 'SN已存在', data: null }, 'reply false'],
+    ['a success', { code: 0, msg: '成功', data: null }, 'reply true'],
+  ])('%s: no toast of its own, the page is told', async (_n, reply, told) => {
+    const heard: string[] = [];
+    const tell = {
+      onReply: (_r: Record<string, unknown>, done: boolean) => heard.push(`reply ${done}`),
+      onFailed: () => heard.push('failed'),
+    };
+    h.replies = [reply, reply];
+    await saveRecord({ context, checks: [], isEdit: false, path: 'p', formData: () => ({}), ...tell });
+    await confirmDelete({ context, question: '确定删除吗？', path: 'p', id: '1', refresh: vi.fn(), refreshOn: 'codeZero', onSending: () => heard.push('sending'), ...tell });
+    expect(heard).toEqual([told, 'sending', told]);
+    expect(toast()).toBeNull();
+  });
+});

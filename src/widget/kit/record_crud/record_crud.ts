@@ -1,13 +1,12 @@
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
-import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
 export const DELETE_FAILED = '删除失败，请重试';
 export const SAVE_FAILED = '保存失败';
@@ -55,10 +54,12 @@ export interface DeleteArgs {
    * answer, or one that cannot be read) stops without a word.
    */
   readonly precheck?: () => Promise<true | string | null>;
-  /** A refusal (code other than 0) is an alert of this title with the server's "msg", not a toast. */
-  readonly refusalAlert?: string;
-  /** The loading overlay's text while the delete is on its way; none by default. */
-  readonly loading?: string;
+  /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
+  readonly onSending?: () => unknown;
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, done: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -85,20 +86,17 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
     const options = a.body === undefined ? undefined : { formData: a.body };
-    if (a.loading !== undefined) showLoading(a.loading);
-    try {
-      return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
-    } finally {
-      if (a.loading !== undefined) hideLoading();
-    }
+    a.onSending?.();
+    return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled' || reply === 'refused') return reply;
   if (!reply) {
-    ToastUtil.show(a.failText ?? DELETE_FAILED);
+    if (a.onFailed) await a.onFailed();
+    else ToastUtil.show(a.failText ?? DELETE_FAILED);
     return 'failed';
   }
-  if (a.refusalAlert !== undefined && !isCodeZero(reply)) await showOkAlert(a.context, { title: a.refusalAlert, message: replyMsg(reply) });
+  if (a.onReply) await a.onReply(reply, isCodeZero(reply));
   else toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
   return 'replied';
@@ -140,13 +138,10 @@ export interface SaveArgs {
    * nothing and keeps the input: it has told the user why.
    */
   readonly prepare?: () => Promise<boolean>;
-  /** The loading overlay's text while the request is on its way; none by default. */
-  readonly loading?: string;
-  /**
-   * A refusal (code other than 0) is an alert of this title and button with the server's "msg"
-   * (the fail text when it gives none), not a toast.
-   */
-  readonly refusalAlert?: { readonly title: string; readonly ok: string };
+  /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
+  readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
+  /** Tells that no reply came, in place of the fail toast. */
+  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -171,24 +166,16 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    const formData = a.formData();
-    if (a.loading !== undefined) showLoading(a.loading);
-    let raw: unknown;
-    try {
-      raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData });
-    } finally {
-      if (a.loading !== undefined) hideLoading();
-    }
+    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData() });
     const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show(a.failText ?? SAVE_FAILED);
+      if (a.onFailed) await a.onFailed();
+      else ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
     const saved = isCodeZero(reply);
-    if (a.refusalAlert !== undefined && !saved) {
-      const msg = replyMsg(reply);
-      await showOkAlert(a.context, { title: a.refusalAlert.title, message: msg !== null && msg.trim() !== '' ? msg : (a.failText ?? SAVE_FAILED), ok: a.refusalAlert.ok });
-    } else toastMsg(reply);
+    if (a.onReply) await a.onReply(reply, saved);
+    else toastMsg(reply);
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
     return { kind: 'replied', reply, saved };

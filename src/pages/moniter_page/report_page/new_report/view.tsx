@@ -5,6 +5,7 @@ import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { useControllerText, type TextEditingController } from '@/widget/text_editing_controller';
 import { pickerRange } from '../dates';
 import type { ReportState } from '../state';
+import '../../common/monitor_forms.css';
 import './view.css';
 
 export interface NewReportActions {
@@ -19,8 +20,8 @@ function DateField({ label, controller, onPick }: { label: string; controller: T
   return (
     <>
       <div className="lct-report-new-label">{label}</div>
-      <button type="button" className="lct-report-new-box" aria-label={label} onClick={onPick}>
-        <span className={text === '' ? 'lct-report-new-hint' : 'lct-report-new-text'}>{text === '' ? '请选择日期' : text}</span>
+      <button type="button" className="lct-report-new-box lct-mon-form-box" aria-label={label} onClick={onPick}>
+        <span className={text === '' ? 'lct-mon-form-hint' : 'lct-report-new-text'}>{text === '' ? '请选择日期' : text}</span>
         <span aria-hidden="true">›</span>
       </button>
     </>
@@ -32,8 +33,8 @@ function TitleField({ controller }: { controller: TextEditingController }): Reac
   return (
     <>
       <div className="lct-report-new-label">标题：</div>
-      <div className="lct-report-new-box">
-        <input className="lct-report-new-input" aria-label="标题" placeholder="请输入标题" value={text} onChange={(e) => (controller.text = e.target.value)} />
+      <div className="lct-report-new-box lct-mon-form-box">
+        <input className="lct-mon-form-input" aria-label="标题" placeholder="请输入标题" value={text} onChange={(e) => (controller.text = e.target.value)} />
       </div>
     </>
   );
@@ -47,12 +48,12 @@ function NewReport({ s, weekly, actions }: { s: ReportState; weekly: boolean; ac
     if (at) await actions.pick(field, at);
   };
   return (
-    <div className="lct-report-new" role="dialog" aria-label="生成报告">
-      <h2 className="lct-report-new-title">生成报告</h2>
+    <div className="lct-mon-form" role="dialog" aria-label="生成报告">
+      <h2 className="lct-mon-form-title">生成报告</h2>
       <DateField label={weekly ? '起始日期：' : '日期：'} controller={s.startDateController} onPick={() => void pick('start')} />
       {weekly ? <DateField label="结束日期：" controller={s.endDateController} onPick={() => void pick('end')} /> : null}
       <TitleField controller={s.titleController} />
-      <div className="lct-report-new-buttons">
+      <div className="lct-report-new-buttons lct-mon-form-buttons">
         <button
           type="button"
           onClick={() => {
@@ -62,7 +63,7 @@ function NewReport({ s, weekly, actions }: { s: ReportState; weekly: boolean; ac
         >
           关闭
         </button>
-        <button type="button" className="lct-report-new-create" onClick={() => void actions.create().then((made) => made && close(true))}>
+        <button type="button" className="lct-mon-form-ok" onClick={() => void actions.create().then((made) => made && close(true))}>
           新建
         </button>
       </div>

@@ -15,7 +15,9 @@ import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { firstFailure, saveRecord } from '@/widget/kit/record_crud';
+import { firstFailure, SAVE_FAILED, saveRecord } from '@/widget/kit/record_crud';
+import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { replyMsg, toastMsg } from '@/http/reply';
 import { FormAction, FormActionCreator } from './action';
 import type { FormState } from './state';
 
@@ -124,8 +126,16 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    loading: '请稍等...',
-    refusalAlert: { title: '编辑失败', ok: '确认' },
+    onSending: () => showLoading('请稍等...'),
+    onReply: async (reply, saved) => {
+      hideLoading();
+      if (saved) toastMsg(reply);
+      else await showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
+    },
+    onFailed: () => {
+      hideLoading();
+      ToastUtil.show(SAVE_FAILED);
+    },
     // Without a photo grid the form closes itself.
     closeWith: t.sourceId === null ? { isEdicted: true } : undefined,
   });

@@ -5,7 +5,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
 import { pushOrToast } from '@/route/push_or_toast';
@@ -15,7 +15,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { confirmDelete } from '@/widget/kit/record_crud';
+import { confirmDelete, DELETE_FAILED } from '@/widget/kit/record_crud';
 import { SecurityFilesPage } from '../../security_page/other/files_page';
 import { QualityFilesPage } from '../../technology_quality_page/other/files_page';
 import { listParams } from '../registers';
@@ -148,6 +148,7 @@ export async function openCheckFlow(ctx: Pick<Ctx, 'context'>, r: CheckRecord): 
 async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
   const register = ctx.state.register;
   const list = ctx.state.list;
+  const overlay = ctx.state.group.deleteOverlay;
   await confirmDelete({
     context: ctx.context,
     question: '确定删除吗？',
@@ -155,8 +156,16 @@ async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
     id: register.id(a.payload),
     refresh: () => list.refresh(),
     refreshOn: 'codeZero',
-    refusalAlert: '删除失败',
-    loading: ctx.state.group.deleteOverlay ? '请稍等...' : undefined,
+    onSending: overlay ? () => showLoading('请稍等...') : undefined,
+    onReply: async (reply, done) => {
+      if (overlay) hideLoading();
+      if (done) toastMsg(reply);
+      else await showOkAlert(ctx.context, { title: '删除失败', message: replyMsg(reply) });
+    },
+    onFailed: () => {
+      if (overlay) hideLoading();
+      ToastUtil.show(DELETE_FAILED);
+    },
   });
 }
 
