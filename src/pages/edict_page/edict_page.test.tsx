@@ -8,6 +8,8 @@ import { installAppRoutes } from '@/route/testing';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 beforeAll(installAppRoutes);
+// The list page below is a larger module than the editor: loaded once, before the first test.
+beforeAll(() => import('@/pages/departmentManage/daily_routine_page/security_page/page'), 60000);
 afterEach(cleanup);
 
 let nav: AppNavigator;
