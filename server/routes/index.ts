@@ -60,4 +60,5 @@ import './explore_settlement.ts';
 import './explore_information.ts';
 import './monitor_points.ts';
 import './production_operation.ts';
+import './dept_registers.ts';
 import './monitor_devices.ts';
