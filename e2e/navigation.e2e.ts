@@ -16,7 +16,7 @@ const login = ':is([data-route="login"], .login-page)';
 /** The login page on the uncovered layer. */
 const loginShown = `.lc-route-layer[data-covered="false"] ${login}`;
 // A page that is pushed over the login page and pops on back (the homes refuse the back key).
-const pushedPage = '.lc-placeholder-page:has-text("moniter_point_order")';
+const pushedPage = '[data-page="business_operation"]';
 
 describe('app frame and navigation', () => {
   let browser: Browser;
@@ -36,7 +36,7 @@ describe('app frame and navigation', () => {
 
     // Browser back pops the pushed page; the push resolves with undefined.
     await page.evaluate(() => {
-      window.__lctPushed = window.__lct!.push('moniter_point_order', { from: 'e2e' });
+      window.__lctPushed = window.__lct!.push('business_operation', { from: 'e2e' });
     });
     await page.locator(pushedPage).first().waitFor({ state: 'visible' });
     await page.goBack();
@@ -46,7 +46,7 @@ describe('app frame and navigation', () => {
 
     // A pop with a value resolves the push with it.
     await page.evaluate(() => {
-      window.__lctPushed = window.__lct!.push('moniter_point_order');
+      window.__lctPushed = window.__lct!.push('business_operation');
     });
     await page.locator(pushedPage).first().waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop('done'));
@@ -108,7 +108,7 @@ describe('pages that cannot be shown', () => {
     await expect(page.locator(`${top} .lc-route-failed`).count()).resolves.toBe(0);
   });
 
-  it('a page not built yet and a failed page lead back through their bar', async () => {
+  it('a route the table does not know and a failed page lead back through their bar', async () => {
     const page = await openPhonePage(browser);
     await page.route(`**/${chunkFile('src/pages/home_page/support_page/page.ts')}`, (route) => route.fulfill({ status: 502, body: '' }));
     await page.goto(`${baseUrl()}/`);
@@ -116,7 +116,7 @@ describe('pages that cannot be shown', () => {
     await page.waitForFunction(() => window.__lct !== undefined);
 
     for (const [route, shown] of [
-      ['moniter_point_order', pushedPage],
+      ['no_such_route', '.lc-unknown-route'],
       ['support', '.lc-route-failed'],
     ] as const) {
       await page.evaluate((name) => {

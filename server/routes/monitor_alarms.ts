@@ -97,11 +97,6 @@ function alarmPage(req: ApiRequest, state: ServerState): ApiReply {
   return ok(paged(rows, q, 'addTime'));
 }
 
-function linePage(req: ApiRequest): ApiReply {
-  const rows = req.query.get('workPointId') === MONITOR_WORK_POINT ? LINES : [];
-  return ok(paged(rows, req.query, 'addTime'));
-}
-
 function handle(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
   const a = store(state).alarms.find((x) => x.id === body?.id);
@@ -126,6 +121,5 @@ function remove(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 route('GET', 'monitor/mon/warning/page/detail', alarmPage);
-route('GET', 'monitor/mon/line/page/detail', linePage);
 route('PUT', 'monitor/mon/warning/', handle);
 route('DELETE', /^monitor\/mon\/warning\/[^/]+$/, remove);

@@ -143,7 +143,8 @@ function list(kind: Kind) {
   };
 }
 
-function points(req: ApiRequest, state: ServerState): ApiReply {
+/** The project's points as the device page's chooser lists them; the point page asks here for them. */
+export function devicePoints(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId');
   const rows = eng === DEVICE_ENGINEERING ? store(state).points : [];
   return ok({ ...paged(rows, req.query, null), condition: { del_flag: '0' } });
@@ -217,7 +218,6 @@ function remove(kind: Kind, prefix: string) {
 route('GET', 'monitor/mon/gateway/page', list('gateway'));
 route('GET', 'monitor/mon/sensor/page/detail', list('sensor'));
 route('GET', 'monitor/mon/video/conf/page', list('video'));
-route('GET', 'monitor/mon/measure/point/page/detail', points);
 route('POST', 'monitor/mon/gateway', save('gateway', false));
 route('PUT', 'monitor/mon/gateway', save('gateway', true));
 route('POST', 'monitor/mon/sensor/', save('sensor', false));

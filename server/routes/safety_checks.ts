@@ -80,6 +80,12 @@ function projectRows(rows: readonly Json[], req: ApiRequest, orderKey: string): 
   return mine.sort((a, b) => String(b[orderKey] ?? '').localeCompare(String(a[orderKey] ?? '')));
 }
 
+/** Rows whose project name holds the searched text ("engineeringStr_like"); all without one. */
+function searched(rows: Json[], req: ApiRequest): Json[] {
+  const key = req.query.get('engineeringStr_like') ?? '';
+  return key === '' ? rows : rows.filter((r) => String(r.engineeringStr ?? '').includes(key));
+}
+
 /** Files only when asked for with the kind's source id. */
 function withFiles(rows: readonly Json[], req: ApiRequest, key: string, sourceId: string): Json[] {
   if (req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === sourceId) return [...rows];
@@ -159,7 +165,7 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   return ok(null, '修改成功');
 }
 
-route('GET', `${SAFETY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(projectRows(store(state).safety, req, 'updateTime'), req, 'files', SOURCE.safety), req.query, 'update_time')));
+route('GET', `${SAFETY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(searched(projectRows(store(state).safety, req, 'updateTime'), req), req, 'files', SOURCE.safety), req.query, 'update_time')));
 route('POST', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, true));
 route('PUT', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, false));
 route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
@@ -309,7 +315,7 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   return ok(null, '修改成功');
 }
 
-route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(projectRows(store(state).quality, req, 'updateTime'), req, 'files', SOURCE.quality), req.query, null)));
+route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(searched(projectRows(store(state).quality, req, 'updateTime'), req), req, 'files', SOURCE.quality), req.query, null)));
 route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true));
 route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false));
 route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {

@@ -11,7 +11,10 @@ import type { AppNavigator } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { PrintUtil } from '@/utils/print_util';
 import { appPop, appPush, appPushName, appPushRemoveRoute, appPushReplacement } from './route_manager';
-import { installAppRoutes } from './testing';
+import { pageHook } from './page_hook';
+import { installRoutes } from './route_holder';
+import { RouteTable, type RouteRow } from './route_registry';
+import { routes } from './route_table';
 import { WillPopScope } from './will_pop_scope';
 import { showDialog } from '@/widget/dialog/show_dialog';
 
@@ -77,7 +80,11 @@ function start<T>(push: () => Promise<T>): Promise<T> {
   return pending;
 }
 
-beforeAll(installAppRoutes);
+// The app's table and one route that has no page, for the shared placeholder.
+beforeAll(() => {
+  const rows = routes.names.map((n): RouteRow => [n, routes.typeNameOf(n)!]);
+  installRoutes(new RouteTable([...rows, ['unbuilt_page', 'UnbuiltPage']], pageHook, () => import('./route_pages').then((m) => m.pageLoaders)));
+});
 // The real page the tests push: loaded once up front, so that a busy machine does not time a push out.
 beforeAll(() => import('@/pages/departmentManage/daily_routine_page/assets_page/approve_page/page'), 60000);
 afterEach(cleanup);
@@ -85,21 +92,21 @@ afterEach(cleanup);
 describe('navigator', () => {
   it('resolves a push with the popped value, and with undefined on back', async () => {
     await mount();
-    const first = start(() => appPush<number>('moniter_point_order', ctx(), { params: { id: 1 } }));
-    await screen.findByText('moniter_point_order');
+    const first = start(() => appPush<number>('unbuilt_page', ctx(), { params: { id: 1 } }));
+    await screen.findByText('unbuilt_page');
     act(() => {
       nav.pop(7);
     });
     await expect(first).resolves.toBe(7);
 
-    const second = start(() => appPush('moniter_point_order', ctx()));
+    const second = start(() => appPush('unbuilt_page', ctx()));
     await act(() => nav.maybePop());
     await expect(second).resolves.toBeUndefined();
   });
 
   it('builds the page without a parameter map when appPush has no params', async () => {
     await mount();
-    void start(() => appPush('moniter_point_order', ctx()));
+    void start(() => appPush('unbuilt_page', ctx()));
     expect(await screen.findByText('(无参数)')).toBeTruthy();
   });
 
@@ -135,8 +142,8 @@ describe('navigator', () => {
 
   it('replaces the current route: its promise resolves undefined and back lands below it', async () => {
     const { container } = await mount();
-    const replaced = start(() => appPush('moniter_point_order', ctx()));
-    await screen.findByText('moniter_point_order');
+    const replaced = start(() => appPush('unbuilt_page', ctx()));
+    await screen.findByText('unbuilt_page');
     const next = start(() => appPushReplacement<string>('approve_page', ctx(), { k: 'v' }));
     await expect(replaced).resolves.toBeUndefined();
     await screen.findByText('协同详情');
@@ -151,8 +158,8 @@ describe('navigator', () => {
 
   it('leaves only the new page after appPushRemoveRoute; the removed routes resolve undefined', async () => {
     const { container } = await mount();
-    const below = start(() => appPush('moniter_point_order', ctx()));
-    await screen.findByText('moniter_point_order');
+    const below = start(() => appPush('unbuilt_page', ctx()));
+    await screen.findByText('unbuilt_page');
     // A real page that sends nothing when it opens.
     void start(() => appPushRemoveRoute('business_operation', ctx()));
     await expect(below).resolves.toBeUndefined();
@@ -165,9 +172,14 @@ describe('navigator', () => {
   it('pushes appPushName routes with the slow slide', async () => {
     const { container } = await mount();
     void start(() => appPushName('measure_point_list', ctx()));
-    await screen.findByText('measure_point_list');
-    const layer = container.querySelectorAll('.lc-route-layer')[1]!;
-    expect(layer.querySelector<HTMLElement>('.lc-route-page')?.style.animation).toContain('800ms');
+    // Read as the page comes in: the slide is over once its chunk has loaded.
+    const page = await waitFor(() => {
+      const el = container.querySelectorAll('.lc-route-layer')[1]?.querySelector<HTMLElement>('.lc-route-page');
+      expect(el).toBeTruthy();
+      return el!;
+    });
+    expect(page.style.animation).toContain('800ms');
+    await screen.findByText('测点列表');
   });
 
   it('never pops the last route', async () => {
@@ -188,8 +200,8 @@ describe('navigator', () => {
 
   it('pops with appPop: the push resolves with its value; the last page stays', async () => {
     await mount();
-    const pushed = start(() => appPush<number>('moniter_point_order', ctx()));
-    await screen.findByText('moniter_point_order');
+    const pushed = start(() => appPush<number>('unbuilt_page', ctx()));
+    await screen.findByText('unbuilt_page');
     let popped = false;
     act(() => {
       popped = appPop(ctx(), 5);
@@ -201,15 +213,15 @@ describe('navigator', () => {
   });
 
   it('rejects a push outside any navigator', async () => {
-    await expect(appPush('moniter_point_order', { navigator: null, route: null })).rejects.toThrow();
+    await expect(appPush('unbuilt_page', { navigator: null, route: null })).rejects.toThrow();
   });
 });
 
 describe('browser back', () => {
   it('pops the top page', async () => {
     await mount(true);
-    const pushed = start(() => appPush('moniter_point_order', ctx()));
-    await screen.findByText('moniter_point_order');
+    const pushed = start(() => appPush('unbuilt_page', ctx()));
+    await screen.findByText('unbuilt_page');
     act(() => window.history.back());
     await expect(pushed).resolves.toBeUndefined();
     expect(nav.depth).toBe(1);

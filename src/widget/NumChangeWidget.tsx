@@ -17,12 +17,24 @@ export function stepWholeText(text: string, step: 1 | -1): string {
   return n === null ? text : String(n + BigInt(step));
 }
 
+const DECIMAL = /^(\d+)\.(\d+)$/;
+
+/** Like `stepWholeText`, and a decimal ("2.0", "1.5") steps its whole part, keeping the fraction. */
+export function stepDecimalText(text: string, step: 1 | -1): string {
+  const m = DECIMAL.exec(text);
+  if (!m) return stepWholeText(text, step);
+  const n = BigInt(m[1]!) + BigInt(step);
+  return n < 0n ? text : `${n}.${m[2]!}`;
+}
+
 export interface NumChangeWidgetProps {
   readonly height?: number;
   readonly controller: TextEditingController;
+  /** The buttons step a decimal text too (see `stepDecimalText`). */
+  readonly decimals?: boolean;
 }
 
-export function NumChangeWidget({ height = 35, controller }: NumChangeWidgetProps) {
+export function NumChangeWidget({ height = 35, controller, decimals = false }: NumChangeWidgetProps) {
   const text = useControllerText(controller);
   const focus = NumChangeWidget.mFocusNode;
 
@@ -32,7 +44,7 @@ export function NumChangeWidget({ height = 35, controller }: NumChangeWidgetProp
 
   const step = (s: 1 | -1) => {
     focus.unfocus();
-    controller.text = stepWholeText(controller.text, s);
+    controller.text = (decimals ? stepDecimalText : stepWholeText)(controller.text, s);
   };
 
   const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: GREY }} />;

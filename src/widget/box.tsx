@@ -1,4 +1,3 @@
-// Ahead of its page: moniter_point_order_add
 // A plain box with an optional tap surface and a shadow cast toward one side.
 import type { CSSProperties, ReactNode } from 'react';
 

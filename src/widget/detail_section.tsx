@@ -15,12 +15,12 @@ export interface DocumentEntry {
   readonly fileName: string | null;
 }
 
-/** "相关文档" and one "文档名" row per document; a tap fetches it by its id. */
-export function DocumentRows({ docs, context }: { docs: readonly DocumentEntry[]; context: BuildContext }): ReactNode {
+/** "相关文档" (unless `untitled`) and one "文档名" row per document; a tap fetches it by its id. */
+export function DocumentRows({ docs, context, untitled = false }: { docs: readonly DocumentEntry[]; context: BuildContext; untitled?: boolean }): ReactNode {
   if (docs.length === 0) return null;
   return (
     <>
-      <SectionTitle text="相关文档" />
+      {untitled ? null : <SectionTitle text="相关文档" />}
       {docs.map((d, i) => (
         <div key={`${d.fileId ?? ''}#${i}`} data-doc-row="">
           {showText('文档名', d.fileName ?? '', null, {

@@ -1,4 +1,3 @@
-// Ahead of its page: measure_point_list_search
 // A paragraph with every occurrence of a query drawn in a highlight style.
 import type { CSSProperties, ReactNode } from 'react';
 

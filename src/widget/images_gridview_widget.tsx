@@ -29,6 +29,8 @@ export type StoredImages = Map<string, string>;
 export interface ImagesGridViewWidgetProps {
   /** The page's own map; deleting a stored photo removes its entry from it. */
   storedImages?: StoredImages | null;
+  /** Ids of the record's other files (documents) that the upload keeps beside the photos. */
+  keptFileIds?: readonly string[] | null;
 }
 
 /** The fields of the upload, in order. */
@@ -36,8 +38,10 @@ export function uploadListFields(
   files: readonly MultipartFile[],
   keys: { businessKey: string; sourceId: string; serviceName: string; engineeringId: string },
   storedImages: StoredImages | null | undefined,
+  keptFileIds: readonly string[] | null | undefined = null,
 ): Array<[string, unknown]> {
-  const fileIds = storedImages && storedImages.size > 0 ? [...storedImages.values()] : [''];
+  const kept = [...(storedImages?.values() ?? []), ...(keptFileIds ?? [])];
+  const fileIds = kept.length > 0 ? kept : [''];
   return [
     ['multipartFiles', files.length > 0 ? [...files] : ['']],
     ['businessKey', keys.businessKey],
@@ -195,7 +199,7 @@ export class ImagesGridViewWidgetState {
       ToastUtil.show('上传失败');
       return;
     }
-    const form = toFormData(uploadListFields(files, { businessKey, sourceId, serviceName, engineeringId }, this.widget.storedImages));
+    const form = toFormData(uploadListFields(files, { businessKey, sourceId, serviceName, engineeringId }, this.widget.storedImages, this.widget.keptFileIds));
     void request(Method.post, UPLOAD_LIST_PATH, { formData: form }).then((reply) => this.onReply(reply, sourceId));
   }
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import './tab_strip.css';
 import { useTabIndex, type TabController } from './tab_controller';
 
-export function TabStrip({ titles, controller }: { titles: readonly string[]; controller: TabController | null }): ReactNode {
+export function TabStrip({ titles, controller, className }: { titles: readonly string[]; controller: TabController | null; className?: string }): ReactNode {
   const index = useTabIndex(controller);
   return (
-    <div role="tablist" className="lct-tab-strip">
+    <div role="tablist" className={className ? `lct-tab-strip ${className}` : 'lct-tab-strip'}>
       {titles.map((t, i) => (
         <button
           key={t}

@@ -3,4 +3,5 @@
 export { C, T, castBean, readOnlyReplyBean, typedBean, typedReplyBean } from './define';
 export type { BeanWriter, CastBeanClass, FieldKind, Fields, Kinds, ReadOnlyReplyBeanClass, TypedBeanClass, TypedReplyBeanClass } from './define';
 export { WritableBean, cast, put, requireMap, typed } from './values';
+export { inOrder } from './order';
 export type { Int, JsonMap } from './values';

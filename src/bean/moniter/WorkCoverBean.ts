@@ -1,4 +1,3 @@
-// Ahead of its page: measure_point_list
 // The work-area page reply. Cast beans; the records write in their own order, not the reading one.
 import { C, castBean } from '../bean_kit';
 import type { JsonMap } from '../bean_kit';

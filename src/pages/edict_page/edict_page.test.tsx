@@ -8,6 +8,8 @@ import { installAppRoutes } from '@/route/testing';
 import { TextEditingController } from '@/widget/text_editing_controller';
 
 beforeAll(installAppRoutes);
+// The list page below is a larger module than the editor: loaded once, before the first test.
+beforeAll(() => import('@/pages/departmentManage/daily_routine_page/security_page/page'), 60000);
 afterEach(cleanup);
 
 let nav: AppNavigator;
@@ -15,10 +17,10 @@ let nav: AppNavigator;
 /** Opens the editor over a first page as a form row does; the promise is the pop's value. */
 async function openEditor(params: Record<string, unknown>): Promise<{ popped: Promise<unknown>; field: HTMLTextAreaElement }> {
   const key = new GlobalKey<AppNavigator>('edict-test');
-  // A plain page below: the login screen's consent dialog would take the focus whenever it opens.
+  // A list page below: the login screen's consent dialog would take the focus whenever it opens.
   const view = render(<NavigatorView navigatorKey={key} home="security_page" />);
   nav = key.current!;
-  await waitFor(() => expect(view.container.querySelector('.lc-placeholder-page')).not.toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(view.container.querySelector('[data-route="security_page"]')).not.toBeNull(), { timeout: 10000 });
   let popped!: Promise<unknown>;
   act(() => {
     popped = appPush('route_edict_page', { navigator: nav, route: nav.top ?? null }, { params });
@@ -31,7 +33,7 @@ describe('EdictPage', () => {
   it('shows the label without blanks, edits the caller\'s controller and takes the focus', async () => {
     const controller = new TextEditingController('原有意见');
     const { field } = await openEditor({ controller, title: '意  见  箱' });
-    // The placeholder below has a bar of its own.
+    // The page below has a bar of its own.
     expect(screen.getByRole('heading', { name: '意见箱' }).textContent).toBe('意见箱');
     expect(field.value).toBe('原有意见');
     expect(field.rows).toBe(7);

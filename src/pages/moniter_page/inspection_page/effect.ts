@@ -1,13 +1,10 @@
 import { PartolDailyListBean } from '@/bean/PartolDailyListBean';
 import { PartolExpertListBean } from '@/bean/PartolExpertListBean';
-import { SpotListBean } from '@/bean/moniter/SpotListBean';
-import { WorkCoverBean } from '@/bean/moniter/WorkCoverBean';
 import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -16,7 +13,7 @@ import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import { storedWorkPoint } from '@/widget/kit/work_point_header';
+import { projectWorkPoints, storedWorkPoint, workPointAreas } from '@/widget/kit/work_point_header';
 import { InspectionAction as a, InspectionActionCreator as c, type SortSearchCondition } from './action';
 import { DAILY_PATH, EXPERT_PATH, listPath, localDay, patrolParams } from './query';
 import type { InspectionState, PatrolRow } from './state';
@@ -57,16 +54,12 @@ async function loadSpotList(ctx: Ctx): Promise<void> {
     ToastUtil.show(NO_PROJECT);
     return;
   }
-  const params = { page: 1, limit: 1000, engineeringId: id, isAsc: ctx.state.isAsc, orderByField: ctx.state.orderByField };
-  const reply = await request(Method.get, 'monitor/mon/work/point/page/', { params });
-  const records = serverReply(reply) ? SpotListBean.fromJson(reply)?.data?.records : null;
+  const records = await projectWorkPoints(id, ctx.state.isAsc, ctx.state.orderByField);
   if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadSpotList(records));
 }
 
 async function loadWorkCovers(ctx: Ctx, workPointId: string | null): Promise<void> {
-  const params = { page: 1, limit: 1000, workPointId: workPointId ?? '', isAsc: ctx.state.isAsc, orderByField: ctx.state.orderByField };
-  const reply = await request(Method.get, 'monitor/mon/work/area/page/detail', { params });
-  const records = serverReply(reply) ? WorkCoverBean.fromJson(reply)?.data?.records : null;
+  const records = await workPointAreas(workPointId, ctx.state.isAsc, ctx.state.orderByField);
   if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadWorkCoverList(records));
 }
 

@@ -6,7 +6,7 @@ import { PartolExpertListBean } from '@/bean/PartolExpertListBean';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { readPatrolPage } from './effect';
 import { localDay, patrolParams, rowPicture, safePicture, type PatrolQuery } from './query';
-import { buildItems, joinSelected, toggleItem } from './search_page/filter';
+import { buildItems, joinSelected, toggleItem } from '../common/dic_filter';
 import { initState as searchInit } from './search_page/state';
 import { fileRowText, slides, warnText } from './daily_detail/texts';
 

@@ -9,6 +9,7 @@ export {
   firstFailure,
   idPath,
   LONG_PRESS_HINT,
+  NO_REPLY_MESSAGE,
   openAndReload,
   SAVE_FAILED,
   saveRecord,

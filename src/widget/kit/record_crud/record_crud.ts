@@ -5,12 +5,15 @@ import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
 import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
-import { ToastUtil } from '@/utils/toast';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { ToastUtil, type ToastOptions } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 
 export const DELETE_FAILED = '删除失败，请重试';
 export const SAVE_FAILED = '保存失败';
 export const LONG_PRESS_HINT = '请长按删除';
+/** The message of a write that got no reply, under a failure title. */
+export const NO_REPLY_MESSAGE = '网络异常，请检查网络后重试';
 
 /** A path with the record's id as one segment, whatever the id holds. */
 export function idPath(base: string, id: unknown): string {
@@ -150,6 +153,17 @@ export interface SaveArgs {
   readonly refusedAlert?: string;
   /** Asked as "提示" once every check passed; cancelling sends nothing. */
   readonly confirm?: string;
+  /** The look of a failed check's toast. */
+  readonly checkToast?: ToastOptions;
+  /** The look of the "msg" toast of code 0. */
+  readonly doneToast?: ToastOptions;
+  /**
+   * A refusal (code other than 0) shows an alert with this title and the "msg" ("确认"), and no
+   * reply the same alert with a network message, in place of toasts.
+   */
+  readonly failTitle?: string;
+  /** The loading overlay's text while the request is on its way. */
+  readonly overlay?: string;
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
   readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
   /** Tells that no reply came, in place of the fail toast. */
@@ -172,24 +186,32 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
   const outcome = await oneAtATime(pageKey(a.context), async (): Promise<SaveOutcome> => {
     const failure = firstFailure(a.checks);
     if (failure !== null) {
-      ToastUtil.show(failure);
+      ToastUtil.show(failure, a.checkToast);
       return { kind: 'refused', text: failure };
     }
     if (a.confirm !== undefined && !(await showOkCancelDialog(a.context, { title: '提示', message: a.confirm, ok: '确定', cancel: '取消' }))) return { kind: 'refused', text: '' };
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
     a.onSending?.();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    const raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
+    if (a.overlay !== undefined) showLoading(a.overlay);
+    let raw: unknown;
+    try {
+      raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
+    } finally {
+      if (a.overlay !== undefined) hideLoading();
+    }
     const reply = serverReply(raw);
     if (!reply) {
       if (a.onFailed) await a.onFailed();
+      else if (a.failTitle !== undefined) void showOkAlert(a.context, { title: a.failTitle, message: NO_REPLY_MESSAGE, ok: '确认' });
       else ToastUtil.show(a.failText ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
     const saved = isCodeZero(reply);
     if (a.onReply) await a.onReply(reply, saved);
     else if (!saved && a.refusedAlert !== undefined) await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
-    else toastMsg(reply);
+    else if (saved || a.failTitle === undefined) toastMsg(reply, a.doneToast);
+    else void showOkAlert(a.context, { title: a.failTitle, message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
     if (saved && a.closeWithoutValue) appPop(a.context, undefined);
     else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
     return { kind: 'replied', reply, saved };

@@ -2,5 +2,5 @@
 //   <WorkPointHeader kind="inspection" spotName={s.spotName} secondValue={rangeText(a, b)} total={n} … />
 //   await chooseSpot(context, s.spotList, { setSpot, refresh, loadWorkAreas })
 export { HEADER_VARIANTS, rangeText, WORK_POINT_LABEL, type HeaderKind, type HeaderVariant } from './variants';
-export { saveWorkPoint, storedWorkPoint } from './work_point';
-export { chooseSpot, WorkPointHeader, type WorkPointHeaderProps } from './work_point_header';
+export { projectWorkPoints, saveWorkPoint, storedWorkPoint, workPointAreas } from './work_point';
+export { chooseSpot, chooseWorkArea, WorkPointHeader, type WorkPointHeaderProps } from './work_point_header';

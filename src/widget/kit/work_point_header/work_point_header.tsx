@@ -1,7 +1,8 @@
 // The header the point, patrol and alarm lists share: a search bar and the selector row that
 // scroll away, then the filter bar pinned at the top.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { RecordsSpot } from '@/bean/moniter/SpotListBean';
+import type { WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import type { BuildContext } from '@/route/build_context';
 import { ContestTabHeader } from '@/widget/contest_tab_header';
 import { SearchGlyph } from '@/widget/glyphs';
@@ -41,6 +42,27 @@ function Cell({ label, value, onTap }: { label: string; value: string; onTap: ()
   );
 }
 
+/** The search field: each change is told once, a composed word only when it is done. */
+function SearchInput({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }): ReactNode {
+  const composing = useRef(false);
+  return (
+    <input
+      type="search"
+      className="lct-wph-input"
+      placeholder={hint}
+      aria-label={hint}
+      onCompositionStart={() => (composing.current = true)}
+      onCompositionEnd={(e) => {
+        composing.current = false;
+        onSearch(e.currentTarget.value);
+      }}
+      onChange={(e) => {
+        if (!composing.current) onSearch(e.target.value);
+      }}
+    />
+  );
+}
+
 export function WorkPointHeader(p: WorkPointHeaderProps): ReactNode {
   const v = HEADER_VARIANTS[p.kind];
   const filter = (
@@ -62,7 +84,7 @@ export function WorkPointHeader(p: WorkPointHeaderProps): ReactNode {
     <>
       {v.searchHint !== null && (
         <div className="lct-wph-search">
-          <input type="search" className="lct-wph-input" placeholder={v.searchHint} aria-label={v.searchHint} onChange={(e) => p.onSearch(e.target.value)} />
+          <SearchInput hint={v.searchHint} onSearch={p.onSearch} />
           <button type="button" className="lct-wph-search-button" aria-label="搜索" onClick={blurActiveField}>
             <SearchGlyph />
           </button>
@@ -96,12 +118,34 @@ function SpotSheet({ spots }: { spots: readonly RecordsSpot[] }): ReactNode {
  * The work-point sheet. A choice is stored (both keys, before `refresh` runs, so that the refresh
  * sees the new "workPointId"), then the host refreshes and loads the point's work areas.
  */
-export async function chooseSpot(context: BuildContext, spots: readonly RecordsSpot[] | null, host: { setSpot: (r: RecordsSpot) => void; refresh: () => unknown; loadWorkAreas: (id: string | null) => unknown }): Promise<RecordsSpot | null> {
+export async function chooseSpot(
+  context: BuildContext,
+  spots: readonly RecordsSpot[] | null,
+  host: { setSpot: (r: RecordsSpot) => void; refresh: () => unknown; loadWorkAreas: (id: string | null) => unknown; absentKeepsStored?: boolean },
+): Promise<RecordsSpot | null> {
   const r = await showSlideDialog<RecordsSpot>(<SpotSheet spots={spots ?? []} />, context);
   if (!r) return null;
   host.setSpot(r);
-  await saveWorkPoint(r.workPointId, r.workPointName);
+  await saveWorkPoint(r.workPointId, r.workPointName, host.absentKeepsStored === true);
   await host.refresh();
   await host.loadWorkAreas(r.workPointId);
   return r;
+}
+
+function WorkAreaSheet({ areas }: { areas: readonly WorkCoverRecords[] }): ReactNode {
+  const close = useSlideDialogClose<WorkCoverRecords>();
+  return (
+    <div className="lct-wph-sheet">
+      {areas.map((r, i) => (
+        <button key={i} type="button" className="lct-wph-entry" onClick={() => close(r)}>
+          <span className="lct-wph-entry-name">{r.monDicName ?? ''}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The work-area sheet of the chosen work point: the chosen area, or null when closed without. */
+export function chooseWorkArea(context: BuildContext, areas: readonly WorkCoverRecords[] | null): Promise<WorkCoverRecords | null> {
+  return showSlideDialog<WorkCoverRecords>(<WorkAreaSheet areas={areas ?? []} />, context);
 }

@@ -8,7 +8,7 @@ import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { InspectionSearchAction as a, InspectionSearchActionCreator as c } from './action';
-import { joinSelected } from './filter';
+import { joinSelected } from '../../common/dic_filter';
 import type { InspectionSearchState } from './state';
 
 type Ctx = Context<InspectionSearchState>;

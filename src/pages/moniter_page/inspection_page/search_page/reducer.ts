@@ -2,7 +2,7 @@ import type { DicRecords } from '@/bean/moniter/DicBean';
 import type { Action } from '@/framework/action';
 import { asReducer } from '@/framework/reducer';
 import { InspectionSearchAction as a } from './action';
-import { buildItems, toggleItem } from './filter';
+import { buildItems, toggleItem } from '../../common/dic_filter';
 import type { InspectionSearchState } from './state';
 
 type S = InspectionSearchState;

@@ -1,4 +1,3 @@
-// Ahead of its page: security_page
 // The attachments of a department safety record.
 import type { ReactNode } from 'react';
 import { AttachmentFilesPage, DEPARTMENT_FILE_SLOTS, type AttachmentFile } from '@/widget/attachment_files_page';

@@ -1,4 +1,3 @@
-// Ahead of its page: technology_quality_page
 // The attachments of a technology-quality record.
 import type { ReactNode } from 'react';
 import { AttachmentFilesPage, DEPARTMENT_FILE_SLOTS, type AttachmentFile } from '@/widget/attachment_files_page';

@@ -1,4 +1,4 @@
-// The craft switches of the patrol filter: built from the dictionary, switched, joined.
+// Switch lists of the monitoring filters: built from the dictionary, switched, joined.
 import { ALL_ID, DicFilterListData, type DicRecords } from '@/bean/moniter/DicBean';
 
 /**

@@ -1,0 +1,221 @@
+// The department's safety and technology-quality registers: safety trainings, rewards and
+// punishments, technical trainings and research projects (the two check registers are the
+// project checks' own), their knowledge-base sync, the fee-source dictionary and the departments.
+// Writes are kept in memory; a save holding "测试拒绝" is refused, and so is one delete.
+import { readFileSync } from 'node:fs';
+import { ok, refuse, BAD_PARAMETER, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
+import { paged } from '../paging.ts';
+import { addPhotoOwner } from './uploads.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../fixtures/dept_registers/', import.meta.url);
+const load = <T = Json[]>(name: string): T => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as T;
+
+const PEOPLE = load<{ users: Record<string, string>; departments: [string, string][]; fees: [string, string][] }>('people.json');
+
+export const FEE_DICTIONARY = '4296295222720154210';
+/** A module that takes no sync. */
+export const CLOSED_MODULE = '1770000000000000004';
+export const REFUSED_TEXT = '测试拒绝';
+
+interface Register {
+  readonly prefix: string;
+  readonly file: string;
+  readonly idKey: string;
+  readonly sourceId: string;
+  readonly searchKey: string;
+  /** Keys the server fills from the body; the others are kept or set below. */
+  readonly fields: readonly string[];
+}
+
+const TRAINING_FIELDS = ['subject', 'trainingTime', 'length', 'lecturer', 'organizer', 'organizationId', 'address', 'content', 'appraise', 'remark', 'feeType', 'amount'];
+
+const REGISTERS: readonly Register[] = [
+  { prefix: 'mana/safe/training/', file: 'safety_trainings.json', idKey: 'trainingId', sourceId: '-7268309064997191324', searchKey: 'subject', fields: TRAINING_FIELDS },
+  {
+    prefix: 'mana/safe/rewards/',
+    file: 'safety_rewards.json',
+    idKey: 'articleId',
+    sourceId: '-5657115779321674111',
+    searchKey: 'title',
+    fields: ['title', 'issuerTime', 'organizationName', 'rewardsType', 'organizationId', 'content', 'remark'],
+  },
+  { prefix: 'mana/tech/training/', file: 'tech_trainings.json', idKey: 'trainingId', sourceId: '-3650325759624264979', searchKey: 'subject', fields: TRAINING_FIELDS },
+  {
+    prefix: 'mana/tech/scientific/',
+    file: 'research.json',
+    idKey: 'scientificId',
+    sourceId: '7645981452824430970',
+    searchKey: 'topicName',
+    fields: ['topicNum', 'topicName', 'summary', 'managerName', 'managerId', 'remark'],
+  },
+];
+
+interface Store {
+  nextId: bigint;
+  rows: Map<string, Json[]>;
+}
+
+function store(state: ServerState): Store {
+  let s = state.store.get('dept_registers') as Store | undefined;
+  if (!s) {
+    s = { nextId: 1935000000000000001n, rows: new Map(REGISTERS.map((r) => [r.prefix, load(r.file)])) };
+    state.store.set('dept_registers', s);
+  }
+  return s;
+}
+
+const rowsOf = (state: ServerState, r: Register): Json[] => store(state).rows.get(r.prefix)!;
+const findRow = (state: ServerState, r: Register, id: string): Json | undefined => rowsOf(state, r).find((row) => row[r.idKey] === id);
+
+/** The reply's JSON text: hours kept as texts go out as numbers, so "2.0" stays a real. */
+function reply(data: unknown): ApiReply {
+  const text = JSON.stringify({ code: 0, msg: null, data }).replace(/"length":"(-?\d+(?:\.\d+)?)"/g, '"length":$1');
+  return { body: text };
+}
+
+function listPage(r: Register) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const key = req.query.get(`${r.searchKey}_like`) ?? '';
+    const withFiles = req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === r.sourceId;
+    const rows = rowsOf(state, r)
+      .filter((row) => key === '' || String(row[r.searchKey] ?? '').includes(key))
+      .map((row) => {
+        if (withFiles) return row;
+        const copy = { ...row };
+        delete copy.files;
+        return copy;
+      });
+    return reply(paged(rows, req.query, 'add_time'));
+  };
+}
+
+function detail(r: Register) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const row = findRow(state, r, pathId(req, r.prefix) ?? '');
+    if (!row) return refuse('记录不存在');
+    const copy = { ...row };
+    delete copy.files;
+    return reply(copy);
+  };
+}
+
+function attendees(body: Json, id: string): Json[] | null {
+  if (!Array.isArray(body.attendList)) return null;
+  return body.attendList.map((a) => {
+    const userId = a && typeof a === 'object' ? String((a as Json).userId ?? '') : '';
+    return { trainingId: id, userId, userStr: PEOPLE.users[userId] ?? null };
+  });
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The amount as the server keeps it: a whole number, or none for an empty or bad text. */
+function wholeOrNull(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return isText(v) && /^-?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : null;
+}
+
+function save(r: Register, isNew: boolean) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return BAD_PARAMETER;
+    if (Object.values(body).some((v) => isText(v) && v.includes(REFUSED_TEXT))) return refuse('数据校验未通过：测试拒绝');
+    const s = store(state);
+    let row: Json;
+    if (isNew) {
+      const id = String(s.nextId++);
+      row = { [r.idKey]: id, addTime: now(), addUserId: '1487293847561234567', addUserName: '张伟', addUserIdStr: '张伟', delFlag: 0, files: [] };
+      rowsOf(state, r).unshift(row);
+    } else {
+      const id = body[r.idKey];
+      const found = isText(id) ? findRow(state, r, id) : undefined;
+      if (!found) return refuse('记录不存在');
+      row = found;
+    }
+    for (const f of r.fields) if (f in body) row[f] = f === 'amount' ? wholeOrNull(body[f]) : body[f];
+    row.updateTime = now();
+    const id = String(row[r.idKey]);
+    const list = attendees(body, id);
+    if (list) row.attendList = list;
+    if ('feeType' in body) row.feeTypeStr = PEOPLE.fees.find(([fid]) => fid === body.feeType)?.[1] ?? null;
+    if ('managerId' in body) row.managerIdStr = isText(body.managerId) ? (PEOPLE.users[body.managerId] ?? row.managerName ?? null) : null;
+    if ('organizationId' in body && isText(body.organizationId)) row.organizationIdStr = PEOPLE.departments.find(([did]) => did === body.organizationId)?.[1] ?? null;
+    return isNew ? ok(id, '新增成功') : ok(null, '修改成功');
+  };
+}
+
+function remove(r: Register) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const rows = rowsOf(state, r);
+    const i = rows.findIndex((row) => row[r.idKey] === pathId(req, r.prefix));
+    if (i < 0) return refuse('记录不存在');
+    if (String(rows[i]!.subject ?? '').includes('已归档')) return refuse('该记录已归档，不能删除');
+    rows.splice(i, 1);
+    return ok(null, '删除成功');
+  };
+}
+
+function sync(r: Register, also: readonly Register[]) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const module = req.query.get('deptModuleId');
+    const id = req.query.get('id') ?? '';
+    if (!module || req.query.get('parentId') !== '0') return BAD_PARAMETER;
+    if (module === CLOSED_MODULE) return refuse('该模块暂不接收同步');
+    if (![r, ...also].some((x) => findRow(state, x, id))) return refuse('记录不存在');
+    return ok(null, '同步成功');
+  };
+}
+
+for (const r of REGISTERS) {
+  const base = r.prefix.slice(0, -1);
+  const idPattern = new RegExp(`^${base.replace(/\//g, '\\/')}\\/(?!page$|sync$)[^/]+$`);
+  route('GET', `${r.prefix}page`, listPage(r));
+  route('GET', idPattern, detail(r));
+  route('POST', r.prefix, save(r, true));
+  route('PUT', r.prefix, save(r, false));
+  route('DELETE', idPattern, remove(r));
+}
+
+// The technical sync takes research projects too.
+route('GET', 'mana/safe/training/sync', sync(REGISTERS[0]!, []));
+route('GET', 'mana/tech/training/sync', sync(REGISTERS[2]!, [REGISTERS[3]!]));
+
+route('GET', 'mana/dictionary/list', (req) => {
+  if (req.query.get('parentId') !== FEE_DICTIONARY) return ok([]);
+  return ok(PEOPLE.fees.map(([id, label]) => ({ id, label })));
+});
+
+// A bare page: the departments come without the reply envelope.
+route('GET', 'admin/organization/all/authority/list', () => ({
+  body: {
+    records: PEOPLE.departments.map(([organizationId, name], i) => ({ organizationId, name, orderNum: i + 1, delFlag: 0, parentId: '1520000000000000001', shortName: name })),
+    total: PEOPLE.departments.length,
+    size: 100,
+    current: 1,
+    searchCount: true,
+    pages: 1,
+  },
+}));
+
+// Uploads replace a record's files by the kept ids and the new photos.
+addPhotoOwner({
+  photos: (state, key) => {
+    for (const r of REGISTERS) {
+      const row = findRow(state, r, key);
+      if (row) return (row.files as Json[] | undefined) ?? [];
+    }
+    return null;
+  },
+  setPhotos: (state, key, photos) => {
+    for (const r of REGISTERS) {
+      const row = findRow(state, r, key);
+      if (row) {
+        row.files = photos;
+        return true;
+      }
+    }
+    return false;
+  },
+});

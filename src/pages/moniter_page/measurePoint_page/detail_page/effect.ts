@@ -1,0 +1,25 @@
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { appPush } from '@/route/route_manager';
+import { loadPoint } from '../point_form/effect';
+import { MeasurePointDetailAction as a, MeasurePointDetailActionCreator as c } from './action';
+import type { MeasurePointDetailState } from './state';
+
+type Ctx = Context<MeasurePointDetailState>;
+
+async function load(ctx: Ctx): Promise<void> {
+  const d = await loadPoint(ctx, ctx.state.pointId);
+  if (d && !ctx.isDisposed) await ctx.dispatch(c.onInitPageData(d));
+}
+
+async function _onToEditPage(_a: Action, ctx: Ctx): Promise<void> {
+  const result = await appPush<Record<string, unknown> | null>('measure_point_edict', ctx.context, { params: { pointId: ctx.state.pointId } });
+  if (result?.isEdicted === true && !ctx.isDisposed) await load(ctx);
+}
+
+export const effect = combineEffects<MeasurePointDetailState>([
+  [Lifecycle.initState, (_a, ctx) => load(ctx)],
+  [a.toEditPage, _onToEditPage],
+]);

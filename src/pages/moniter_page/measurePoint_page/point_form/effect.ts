@@ -1,0 +1,101 @@
+import { DicRecords } from '@/bean/moniter/DicBean';
+import { MeasurePointDetail } from '@/bean/moniter/MeasurePointDetail';
+import { WorkCoverBean } from '@/bean/moniter/WorkCoverBean';
+import { Constant } from '@/base/Constant';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { serverReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { encodeJson } from '@/utils/json_codec';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/Sp_util';
+import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { idPath, saveRecord } from '@/widget/kit/record_crud';
+import { dictionary } from '../search_page/effect';
+import { PointFormAction as a, PointFormActionCreator as c } from './action';
+import { CHECKS, formBody } from './fields';
+import type { PointFormState } from './state';
+
+type Ctx = Context<PointFormState>;
+
+export const POINT_SAVE_PATH = 'monitor/mon/measure/point/';
+export const WARN_TOAST = { backgroundColor: 0xffff6e40 };
+export const DONE_TOAST = { backgroundColor: 0xff2196f3 };
+
+/** The work areas of the stored work point, as dictionary entries (id, label). */
+async function workAreas(): Promise<DicRecords[] | null> {
+  const workPointId = await SPUtils.getString(Constant.WORKPOINT_ID);
+  // Without a stored work point the server is asked for "null", as it always was.
+  const params = { page: 1, limit: 1000, workPointId: workPointId ?? 'null', isAsc: false, orderByField: 'addTime' };
+  const reply = await request(Method.get, 'monitor/mon/work/area/page/detail', { params });
+  const records = serverReply(reply) ? WorkCoverBean.fromJson(reply)?.data?.records : null;
+  return records ? records.map((r) => Object.assign(new DicRecords(), { id: r.workAreaId, label: r.monDicName })) : null;
+}
+
+const logged = (p: Promise<unknown>) => p.catch((e: unknown) => PrintUtil.print(e));
+
+/** The loaded point, or null for a failed or unreadable reply; a refusal's "msg" under "查询失败". */
+export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: string | null): Promise<MeasurePointDetail | null> {
+  // A page without its id asks nothing.
+  if (pointId === null) return null;
+  showLoading('请稍等...');
+  let reply: unknown;
+  try {
+    reply = await request(Method.get, idPath('monitor/mon/measure/point/get', pointId));
+  } finally {
+    hideLoading();
+  }
+  const r = serverReply(reply);
+  if (!r) return null;
+  let detail: MeasurePointDetail | null;
+  try {
+    detail = MeasurePointDetail.fromJson(r);
+  } catch (e) {
+    PrintUtil.print(e);
+    return null;
+  }
+  if (!detail) return null;
+  if (detail.code !== 0 && detail.code !== 0n) {
+    void showOkAlert(ctx.context, { title: '查询失败', message: detail.msg ?? '', ok: '确认' });
+    return null;
+  }
+  return detail;
+}
+
+async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  const point = ctx.state.mode === 'edit' ? loadPoint(ctx, ctx.state.pointId).then((d) => (d && !ctx.isDisposed ? ctx.dispatch(c.onInitPageData(d)) : undefined)) : null;
+  const types = dictionary('1').then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetList('pointTypeList', r)) : undefined));
+  const properties = dictionary('2').then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetList('pointPropertyList', r)) : undefined));
+  const areas = workAreas().then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetList('workCoverList', r)) : undefined));
+  await Promise.all([point, logged(types), logged(properties), logged(areas)]);
+}
+
+async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
+  const s = ctx.state;
+  const texts = s.texts();
+  const add = s.mode === 'add';
+  await saveRecord({
+    context: ctx.context,
+    checks: CHECKS.map(([key, message]) => () => (texts[key].trim() === '' ? message : null)),
+    isEdit: !add,
+    path: POINT_SAVE_PATH,
+    formData: () => {
+      const body = formBody(s.mode, texts, s.ids, s.pointId);
+      PrintUtil.print(encodeJson(body));
+      return body;
+    },
+    checkToast: WARN_TOAST,
+    doneToast: DONE_TOAST,
+    failTitle: add ? '新建失败' : '编辑失败',
+    overlay: '请稍等...',
+    closeWith: add ? { isAdded: true } : { isEdicted: true },
+  });
+}
+
+export const effect = combineEffects<PointFormState>([
+  [Lifecycle.initState, _initState],
+  [a.submit, _onSubmit],
+]);

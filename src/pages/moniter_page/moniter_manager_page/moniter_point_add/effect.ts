@@ -1,0 +1,53 @@
+import { MeasurePointBean } from '@/bean/moniter/MeasurePointBean';
+import { Constant } from '@/base/Constant';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { combineEffects } from '@/framework/effect';
+import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero } from '@/http/reply';
+import { Method, request } from '@/http/request';
+import { hideLoading, showLoading } from '@/utils/loading_util';
+import { PrintUtil } from '@/utils/print_util';
+import { SPUtils } from '@/utils/Sp_util';
+import { ToastUtil } from '@/utils/toast';
+import { MoniterPointAddActionCreator as c } from './action';
+import type { MoniterPointAddState } from './state';
+
+type Ctx = Context<MoniterPointAddState>;
+
+export const NO_WORK_POINT = '请先选择一个工点';
+export const LOAD_FAILED = '加载失败';
+
+export function pickerParams(workPointId: string, pointType: string | null): Record<string, unknown> {
+  return { page: 1, limit: 1000, isAsc: true, workPointId, notIn: true, orderByField: 'pointName', pointTypeIn: pointType ?? '' };
+}
+
+async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  const workPointId = await SPUtils.getString(Constant.WORKPOINT_ID);
+  if (workPointId === null) {
+    ToastUtil.show(NO_WORK_POINT);
+    return;
+  }
+  showLoading('请稍等...');
+  let reply: unknown;
+  try {
+    reply = await request(Method.get, 'monitor/mon/measure/point/page/detail', { params: pickerParams(workPointId, ctx.state.pointType) });
+  } finally {
+    hideLoading();
+  }
+  if (ctx.isDisposed) return;
+  let records;
+  try {
+    records = isCodeZero(reply) ? MeasurePointBean.fromJson(reply)?.data?.records : null;
+  } catch (e) {
+    PrintUtil.print(e);
+    records = null;
+  }
+  if (!records) {
+    ToastUtil.show(LOAD_FAILED);
+    return;
+  }
+  await ctx.dispatch(c.onSetRecords(records));
+}
+
+export const effect = combineEffects<MoniterPointAddState>([[Lifecycle.initState, _onInitState]]);

@@ -1,0 +1,90 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { LineListRecords } from '@/bean/moniter/LineListBean';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { EmptyWidget } from '@/widget/empty_widget';
+import { ClockGlyph, PersonGlyph } from '@/widget/glyphs';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { useTabIndex } from '@/widget/tab_controller';
+import { TabStrip } from '@/widget/tab_strip';
+import { MoniterManagerActionCreator as c } from './action';
+import { LINE_KINDS, type LineKind } from './kinds';
+import type { MoniterManagerState } from './state';
+import './view.css';
+
+const HEADER_TEXTS = { ...PULL_HEADER_TEXTS, noMore: '没有更多数据' };
+const t = (v: unknown) => (typeof v === 'string' ? v : '');
+
+function LineCard({ r, kind, dispatch }: { r: LineListRecords; kind: LineKind; dispatch: Dispatch }): ReactNode {
+  return (
+    <button type="button" className="lct-mm-card" data-line-row onClick={() => void dispatch(c.onToPointOrderPage(r.lineId, kind.pointType))}>
+      <span className="lct-mm-texts">
+        <span className="lct-mm-title">
+          {kind.prefix}
+          {t(r.lineName)}
+        </span>
+        <span className="lct-mm-line">
+          <span className="lct-mm-icon">○</span>测点数量：{r.countPoint ?? '0'}
+        </span>
+        <span className="lct-mm-line">
+          <ClockGlyph />
+          上传时间：{t(r.addTime)}
+        </span>
+        <span className="lct-mm-line">
+          <PersonGlyph />
+          上传人员：{t(r.addUserName)}
+        </span>
+      </span>
+      <span className="lct-mm-chevron" aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
+
+function KindBody({ s, kind, shown, dispatch }: { s: MoniterManagerState; kind: LineKind; shown: boolean; dispatch: Dispatch }): ReactNode {
+  const list = s.listOf(kind.testType);
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  const empty = list.placeholder === 'empty' || list.placeholder === 'loadFailed';
+  return (
+    <div className="lct-mm-tab" role="tabpanel" aria-label={kind.caption} hidden={!shown}>
+      {empty ? (
+        <div className="lct-mm-empty">{EmptyWidget.emptyWidget()}</div>
+      ) : (
+        <PagedListView
+          list={list}
+          rowKey={(r, i) => `${r.lineId ?? ''}#${i}`}
+          renderRow={(r) => <LineCard r={r} kind={kind} dispatch={dispatch} />}
+          headerTexts={HEADER_TEXTS}
+          footerTexts={PULL_FOOTER_TEXTS}
+          autoLoad={false}
+          className="lct-mm-list"
+        />
+      )}
+      <button type="button" className="lct-mm-add" title={kind.tooltip} aria-label={kind.tooltip} onClick={() => void dispatch(c.onAddLine(kind.testType))}>
+        +
+      </button>
+    </div>
+  );
+}
+
+function Tabs({ s, dispatch }: { s: MoniterManagerState; dispatch: Dispatch }): ReactNode {
+  const index = useTabIndex(s.tabController);
+  return (
+    <>
+      <TabStrip titles={s.tabList} controller={s.tabController} className="lct-mm-tabs" />
+      {s.tabList.map((caption, i) => (
+        <KindBody key={caption} s={s} kind={LINE_KINDS.find((k) => k.caption === caption) ?? LINE_KINDS[0]} shown={i === index} dispatch={dispatch} />
+      ))}
+    </>
+  );
+}
+
+export function buildView(s: MoniterManagerState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-mm-page" data-route="moniter_manager">
+      <AppBar title="监测管理" />
+      <Tabs s={s} dispatch={dispatch} />
+    </div>
+  );
+}
