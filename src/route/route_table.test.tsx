@@ -59,7 +59,7 @@ describe('route table', () => {
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(container.querySelector('[data-route="security_page"]')).not.toBeNull();
     // Only the table's own placeholder rows were given these parameters.
-    expect(screen.getAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(placeholders);
+    expect(screen.queryAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(placeholders);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
   }, 180000);
 

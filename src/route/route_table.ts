@@ -297,3 +297,5 @@ const rows: readonly RouteRow[] = [
 const loadRoutePages = retryingLoader(() => import('./route_pages'));
 
 export const routes = new RouteTable(rows, pageHook, () => loadRoutePages().then((m) => m.pageLoaders));
+/** The rows, for tests that install a table of their own. */
+export const routeRows: readonly RouteRow[] = rows;
