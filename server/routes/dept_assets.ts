@@ -14,7 +14,7 @@ const USE_STATUSES: readonly [string, string][] = [
 ];
 const LONG_TERM: Record<string, string> = { '-1180048827531087127': '是', '8989074284709393852': '否', '-8989074284709393852': '否', '-8989074284709393853': '是' };
 
-const DEPARTMENTS: readonly [string, string, string][] = [
+export const DEPARTMENTS: readonly [string, string, string][] = [
   ['1520000000000000011', '岩土工程一所', 'YT1'],
   ['1520000000000000012', '测绘分院', 'CH'],
   ['1520000000000000013', '检测中心', 'JC'],
@@ -29,10 +29,14 @@ const PEOPLE: Record<string, string> = {
 /** The demo applicant of the seeded applications. */
 const APPLICANT = '1487293847561234567';
 
-route('GET', 'mana/dictionary/list', (req) => {
-  if (req.query.get('parentId') !== USE_STATUS_DICTIONARY) return ok([]);
-  return ok(USE_STATUSES.map(([id, label]) => ({ id, label })));
-});
+// The department pages' dictionaries by parent id; other lines add theirs.
+const DICTIONARIES = new Map<string, readonly (readonly [string, string])[]>([[USE_STATUS_DICTIONARY, USE_STATUSES]]);
+
+export function addDictionaryList(parentId: string, entries: readonly (readonly [string, string])[]): void {
+  DICTIONARIES.set(parentId, entries);
+}
+
+route('GET', 'mana/dictionary/list', (req) => ok((DICTIONARIES.get(req.query.get('parentId') ?? '') ?? []).map(([id, label]) => ({ id, label }))));
 
 // A bare page: the departments come without the reply envelope.
 route('GET', 'admin/organization/all/authority/list', () => ({

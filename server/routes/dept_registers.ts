@@ -1,10 +1,11 @@
 // The department's safety and technology-quality registers: safety trainings, rewards and
 // punishments, technical trainings and research projects (the two check registers are the
-// project checks' own), their knowledge-base sync, the fee-source dictionary and the departments.
+// project checks' own), their knowledge-base sync, and the fee-source dictionary (the departments are the assets' stand-in's).
 // Writes are kept in memory; a save holding "测试拒绝" is refused, and so is one delete.
 import { readFileSync } from 'node:fs';
 import { ok, refuse, BAD_PARAMETER, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../api.ts';
 import { paged } from '../paging.ts';
+import { addDictionaryList, DEPARTMENTS } from './dept_assets.ts';
 import { addPhotoOwner } from './uploads.ts';
 
 type Json = Record<string, unknown>;
@@ -12,7 +13,7 @@ type Json = Record<string, unknown>;
 const FIXTURES = new URL('../fixtures/dept_registers/', import.meta.url);
 const load = <T = Json[]>(name: string): T => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as T;
 
-const PEOPLE = load<{ users: Record<string, string>; departments: [string, string][]; fees: [string, string][] }>('people.json');
+const PEOPLE = load<{ users: Record<string, string>; fees: [string, string][] }>('people.json');
 
 export const FEE_DICTIONARY = '4296295222720154210';
 /** A module that takes no sync. */
@@ -141,7 +142,7 @@ function save(r: Register, isNew: boolean) {
     if (list) row.attendList = list;
     if ('feeType' in body) row.feeTypeStr = PEOPLE.fees.find(([fid]) => fid === body.feeType)?.[1] ?? null;
     if ('managerId' in body) row.managerIdStr = isText(body.managerId) ? (PEOPLE.users[body.managerId] ?? row.managerName ?? null) : null;
-    if ('organizationId' in body && isText(body.organizationId)) row.organizationIdStr = PEOPLE.departments.find(([did]) => did === body.organizationId)?.[1] ?? null;
+    if ('organizationId' in body && isText(body.organizationId)) row.organizationIdStr = DEPARTMENTS.find(([did]) => did === body.organizationId)?.[1] ?? null;
     return isNew ? ok(id, '新增成功') : ok(null, '修改成功');
   };
 }
@@ -182,22 +183,7 @@ for (const r of REGISTERS) {
 route('GET', 'mana/safe/training/sync', sync(REGISTERS[0]!, []));
 route('GET', 'mana/tech/training/sync', sync(REGISTERS[2]!, [REGISTERS[3]!]));
 
-route('GET', 'mana/dictionary/list', (req) => {
-  if (req.query.get('parentId') !== FEE_DICTIONARY) return ok([]);
-  return ok(PEOPLE.fees.map(([id, label]) => ({ id, label })));
-});
-
-// A bare page: the departments come without the reply envelope.
-route('GET', 'admin/organization/all/authority/list', () => ({
-  body: {
-    records: PEOPLE.departments.map(([organizationId, name], i) => ({ organizationId, name, orderNum: i + 1, delFlag: 0, parentId: '1520000000000000001', shortName: name })),
-    total: PEOPLE.departments.length,
-    size: 100,
-    current: 1,
-    searchCount: true,
-    pages: 1,
-  },
-}));
+addDictionaryList(FEE_DICTIONARY, PEOPLE.fees);
 
 // Uploads replace a record's files by the kept ids and the new photos.
 addPhotoOwner({
