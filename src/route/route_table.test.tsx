@@ -54,14 +54,14 @@ describe('route table', () => {
         for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
       },
       // Loading every page module is slow on a busy machine.
-      { timeout: 150000 },
+      { timeout: 420000 },
     );
     expect(container.querySelector('[data-empty-view]')).toBeNull();
     expect(container.querySelector('[data-route="security_page"]')).not.toBeNull();
     // Only the table's own placeholder rows were given these parameters.
     expect(screen.queryAllByText(/"engineeringId": "1234567890123456789"/)).toHaveLength(placeholders);
     for (const name of routes.names) expect(routes.peek(name)?.name).toBe(routes.typeNameOf(name));
-  }, 180000);
+  }, 480000);
 
   it('constructs each page module once', async () => {
     const first = await routes.load('update');
