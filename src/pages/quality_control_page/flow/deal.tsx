@@ -3,6 +3,7 @@
 import type { Context } from '@/framework/context';
 import { replyMsg, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
+import { DealPopBuyPlanWidget } from '../widget/deal_pop_buy_plan_widget';
 import { DealPopComplexWidget } from '../widget/deal_pop_complex_widget';
 import { DealPopWidget } from '../widget/deal_pop_widget';
 import type { BuildContext } from '@/route/build_context';
@@ -11,7 +12,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { showJumpProgressDialog } from '@/widget/dialog/jump_progress_dialog';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
-import { DealPopDialog, type DealPopPageState, type ReturnTarget, type _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
+import { type DealPopPageState, type ReturnTarget, type _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
 import type { ProgressActivity } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { COMMIT_FAILED, COMMIT_PATH, commitBody, commitCheck, commitOutcome, MAIN_PROCESS_PATH, mainExecuteBody, mainStartBody, managerCandidates, taskDefKeyOf } from './handling';
@@ -140,7 +141,7 @@ export async function openDealSheet(ctx: Ctx): Promise<void> {
     ) : s.kind === 'complex' ? (
       <DealPopComplexWidget {...props} />
     ) : (
-      <DealPopDialog kind="buyPlan" pageContext={ctx.context} pageState={props.pageState} commit={commit} />
+      <DealPopBuyPlanWidget pageContext={ctx.context} pageState={props.pageState} commit={commit} />
     ),
   );
   if (result === 1) afterCommit(ctx, last);

@@ -5,7 +5,7 @@ import { ToastUtil } from '@/utils/toast';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { DealPopComplexWidget } from '@/pages/quality_control_page/widget/deal_pop_complex_widget';
 import { DealPopWidget } from '@/pages/quality_control_page/widget/deal_pop_widget';
-import { DealPopBuyPlanWidget } from '@/pages/C_rock_soil_page/engineering_plan/buy_material/widget/deal_pop_buy_plan_widget';
+import { DealPopBuyPlanWidget } from '@/pages/quality_control_page/widget/deal_pop_buy_plan_widget';
 import type { DealPopPageState, _DealPopWidgetState } from './deal_pop';
 import { atFirstTask, candidates, readCommitReply, roleKeyOf, userIdOfName, type NodeDetail, type PersonTableEntry } from './deal_pop_rules';
 import { diagramUrl, readPickerMessage } from './diagram_picker';

@@ -1,4 +1,3 @@
-// Ahead of its page: buy_plan_flow
 // The approval dialog of the purchase plan's flow: agree or reject, the route, the next handler.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
