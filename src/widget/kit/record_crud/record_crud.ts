@@ -186,7 +186,8 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
   const outcome = await oneAtATime(pageKey(a.context), async (): Promise<SaveOutcome> => {
     const failure = firstFailure(a.checks);
     if (failure !== null) {
-      ToastUtil.show(failure, a.checkToast);
+      if (a.checkToast) ToastUtil.show(failure, a.checkToast);
+      else ToastUtil.show(failure);
       return { kind: 'refused', text: failure };
     }
     if (a.confirm !== undefined && !(await showOkCancelDialog(a.context, { title: '提示', message: a.confirm, ok: '确定', cancel: '取消' }))) return { kind: 'refused', text: '' };
