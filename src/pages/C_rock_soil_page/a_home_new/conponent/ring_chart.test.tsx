@@ -89,7 +89,8 @@ describe('RingChart', () => {
       expect(frame()).not.toBeNull();
       // The first import of the chart engine can take a while on a busy machine.
       await waitFor(() => expect(document.querySelector('[data-ring="48"] svg path')).not.toBeNull(), { timeout: 15000 });
-      expect(frame()).toBeNull();
+      // The frame goes with the render that follows the drawing.
+      await waitFor(() => expect(frame()).toBeNull());
     } finally {
       vi.unstubAllGlobals();
     }
