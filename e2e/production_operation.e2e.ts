@@ -83,7 +83,11 @@ describe('production operation', () => {
     const firstRow = await table.getByRole('row').nth(1).innerText();
 
     await board.getByRole('button', { name: '开始日期' }).click();
-    for (let i = 0; i < 2; i++) await page.getByRole('button', { name: /^选择上一项：\d{4}$/ }).first().dispatchEvent('click');
+    // One year back at a time: a tap while the wheel still moves is lost.
+    for (const back of [year - 1, year - 2]) {
+      await page.getByRole('button', { name: `选择上一项：${back}` }).first().dispatchEvent('click');
+      await page.getByRole('button', { name: `选择上一项：${back - 1}` }).first().waitFor({ state: 'attached' });
+    }
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
     await expect.poll(() => board.getByRole('button', { name: '开始日期' }).innerText()).toBe(`${year - 2}-01-01`);
     // Nothing is asked before "查询": the table stays.
