@@ -300,18 +300,18 @@ function addMaterial(req: ApiRequest, state: ServerState): ApiReply {
   if (!b) return BAD_PARAMETER;
   const s = store(state);
   const material = findInTree('3', b.materialNameDictionaryId);
-  const spec = b.materialUnitDictionaryId === null ? null : findInTree('3', b.materialUnitDictionaryId);
+  const size = b.materialUnitDictionaryId === null ? null : findInTree('3', b.materialUnitDictionaryId);
   const type = String(b.type ?? '');
   const number = b.materialNumber === '' || b.materialNumber === null ? null : decimal(b.materialNumber);
   const useIds = b.materialsUsingIds;
-  if (!material || material.path.length !== 0 || (b.materialUnitDictionaryId !== null && !spec) || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
+  if (!material || material.path.length !== 0 || (b.materialUnitDictionaryId !== null && !size) || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
   if (b.materialNumber !== '' && b.materialNumber !== null && number === null) return BAD_PARAMETER;
   if (!Array.isArray(useIds)) return BAD_PARAMETER;
   const uses = useIds.map((id) => findInTree('9', id)?.entry);
   if (uses.some((u) => !u)) return BAD_PARAMETER;
   const eng = String(b.engineeringId);
   const dup = s.materials.some(
-    (m) => String(m.engineeringId) === eng && String(m.type) === type && m.materialNameDictionaryId === material.entry.id && (m.materialUnitDictionaryId ?? null) === (spec?.entry.id ?? null),
+    (m) => String(m.engineeringId) === eng && String(m.type) === type && m.materialNameDictionaryId === material.entry.id && (m.materialUnitDictionaryId ?? null) === (size?.entry.id ?? null),
   );
   if (dup) return refuse('该材料已在采购计划中');
   const make = (t: 1 | 2, dataFrom: 0 | 1): Json => ({
@@ -320,9 +320,9 @@ function addMaterial(req: ApiRequest, state: ServerState): ApiReply {
     type: t,
     dataFrom,
     materialNameDictionaryId: material.entry.id,
-    materialUnitDictionaryId: spec?.entry.id ?? null,
+    materialUnitDictionaryId: size?.entry.id ?? null,
     materialsName: material.entry.label,
-    materialsUnit: spec?.entry.label ?? null,
+    materialsUnit: size?.entry.label ?? null,
     materialUnit: typeof b.materialUnit === 'string' ? b.materialUnit : null,
     materialNumber: number,
     materialsUsingIds: uses.map((u) => u!.id),

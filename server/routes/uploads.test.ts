@@ -125,7 +125,7 @@ describe('uploaded photos as served', () => {
   const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>parent.stolen = localStorage.length</script></svg>';
   const HTML = '<!doctype html><script>parent.stolen = localStorage.length</script>';
 
-  // Part: its bytes, declared type and name; then the name kept and, for a download, the header's name.
+  // A multipart entry: its bytes, declared type and name; then the name kept and, for a download, the header's name.
   it.each<[string, Buffer | string, string, string, string, 'image/png' | 'image/jpeg' | null]>([
     ['an SVG with a script', SVG, 'image/svg+xml', '勘察图.svg', '勘察图.svg', null],
     ['HTML declared a picture', HTML, 'image/png', 'poster.png', 'poster.png', null],

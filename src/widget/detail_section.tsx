@@ -1,4 +1,4 @@
-// Parts of the read-only detail pages: the bold section title and the rows of documents.
+// Pieces of the read-only detail pages: the bold section title and the rows of documents.
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';

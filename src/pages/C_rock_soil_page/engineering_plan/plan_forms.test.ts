@@ -116,7 +116,7 @@ describe('save maps', () => {
     expect(editWorkloadFormData(initial)).toMatchObject({ dataFrom: null, workloadChilds: [] });
   });
 
-  it('a new material: quantity as typed, no specification as nulls, uses as an empty array; an edit sends only uses and remark', () => {
+  it('a new material: quantity as typed, no size as nulls, uses as an empty array; an edit sends only uses and remark', () => {
     RunData.engineeringId = '1730000000000000001';
     const s = editMaterialState({ type: '1', isEdict: false });
     s.material = dic('1820000000000000001', '螺纹钢', { unit: '吨' });

@@ -37,7 +37,7 @@ describe('department statistics', () => {
     expect(totalOf(reply)).toBe(n);
   });
 
-  it('asks with the local year and date in the parts\' order; without a department the counts are not asked', () => {
+  it('asks with the local year and date in the fixed order; without a department the counts are not asked', () => {
     const at = new Date(2024, 0, 1, 0, 30);
     const r = requests(at, '1650000000000000001');
     expect(r.map((x) => [x.path, x.params])).toEqual([

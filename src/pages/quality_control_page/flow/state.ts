@@ -23,7 +23,7 @@ export class FlowPageState {
   engineeringFormId: string | null = null;
   formDetail: ManagerFormDetailData | null = null;
   personTable: ManagerFormPersonTableData[] | null = null;
-  /** The form's flow nodes (the management form page); filled by the handling issue's chain step. */
+  /** The form's flow nodes (the management form page); filled by the chain's flow-table step. */
   flowTable: { nodeId?: string | null; nodeName?: string | null }[] | null = null;
   progressTable: FlowData[] | null = null;
   startNodeRoutes: NodeDetail[] | null = null;

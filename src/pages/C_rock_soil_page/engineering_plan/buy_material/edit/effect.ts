@@ -73,7 +73,7 @@ async function _onChooseMaterial(_a: Action, ctx: Ctx): Promise<void> {
   s.materialName = entry.label;
   s.unitList = entry.children ?? [];
   s.nameController.text = entry.label ?? '';
-  // The specification chosen before stays, as the page always kept it.
+  // The size (规格) chosen before stays, as the page always kept it.
   reload(ctx);
 }
 

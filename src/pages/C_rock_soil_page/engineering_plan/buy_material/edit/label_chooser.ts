@@ -1,4 +1,4 @@
-// What the material and specification choosers share: the editor's entries, searched by label.
+// What the material and size (规格) choosers share: the editor's entries, searched by label.
 import type { RockDicData } from '@/bean/rock_dic_entity';
 import type { LocalChooser } from '@/widget/kit/dialog_chooser';
 
