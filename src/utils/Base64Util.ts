@@ -1,12 +1,7 @@
 export class Base64Util {
   /** Base64 of the text's UTF-8 bytes. */
   static base64Encode(text: string): string {
-    const bytes = new TextEncoder().encode(text);
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) {
-      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    }
-    return btoa(binary);
+    return bytesToBase64(new TextEncoder().encode(text));
   }
 }
 

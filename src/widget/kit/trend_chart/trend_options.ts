@@ -16,7 +16,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-interface AxisItem {
+export interface AxisItem {
   seriesName?: string;
   value?: unknown;
   marker?: string;
@@ -34,13 +34,17 @@ function timeText(ms: number): string {
  * which the page's content policy refuses.
  */
 export function tooltipText(items: AxisItem | AxisItem[]): string {
+  return axisTooltip(items, (head) => (typeof head === 'number' ? timeText(head) : ''), (v) => (Array.isArray(v) ? v[1] : v));
+}
+
+/** An axis tooltip: its heading, then a line per series, "name: value" escaped ("-" for none). */
+export function axisTooltip(items: AxisItem | AxisItem[], headOf: (axisValue: unknown) => string, valueOf: (value: unknown) => unknown): string {
   const list = Array.isArray(items) ? items : [items];
-  const head = list[0]?.axisValue;
   const lines = list.map((it) => {
-    const v = Array.isArray(it.value) ? it.value[1] : it.value;
+    const v = valueOf(it.value);
     return `${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(v == null ? '-' : String(v))}`;
   });
-  return [typeof head === 'number' ? timeText(head) : '', ...lines].filter((l) => l !== '').join('<br/>');
+  return [headOf(list[0]?.axisValue), ...lines].filter((l) => l !== '').join('<br/>');
 }
 
 /** The main chart: a line per point, the time axis bound to the selection. */

@@ -2,7 +2,7 @@
 // on the plot shows the cross, the trackball and every year's value at that category.
 import { useMemo, type ReactNode } from 'react';
 import { useChart } from '@/widget/kit/chart';
-import { escapeHtml } from './trend_options';
+import { axisTooltip, escapeHtml, type AxisItem } from './trend_options';
 
 const modules = () => import('./trend_chart_modules');
 
@@ -17,21 +17,12 @@ export interface YearSeries {
   readonly points: readonly SalesData[];
 }
 
-interface AxisItem {
-  seriesName?: unknown;
-  value?: unknown;
-  axisValue?: unknown;
-}
-
 /**
  * The grouped tooltip: the category, then each line's value; server texts escaped. No colour
  * markers: theirs carry style attributes, which the page's content policy refuses.
  */
 export function yearTooltip(items: AxisItem | AxisItem[]): string {
-  const list = Array.isArray(items) ? items : [items];
-  const head = list[0]?.axisValue;
-  const lines = list.map((it) => `${escapeHtml(String(it.seriesName ?? ''))}: ${escapeHtml(it.value == null ? '-' : String(it.value))}`);
-  return [head == null ? '' : escapeHtml(String(head)), ...lines].filter((l) => l !== '').join('<br/>');
+  return axisTooltip(items, (head) => (head == null ? '' : escapeHtml(String(head))), (v) => v);
 }
 
 /** The categories in first-seen order over all lines (the longest year gives them all). */
