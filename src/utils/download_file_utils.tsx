@@ -120,9 +120,7 @@ export class DownloadFileUtils {
   static async exportForm(context: BuildContext, fileName: string, formData: Record<string, unknown>): Promise<void> {
     const path = filePath(documentsDir(), oneSegment(fileName));
     PrintUtil.print(`==============${path}`);
-    showLoading(LOADING_TEXT);
-    const reply = await request(Method.downloadPostStream, 'form/management/form/export', { formData, onReceiveProgress: progress });
-    await DownloadFileUtils._streamReplyToFile(reply, path, context, false);
+    await DownloadFileUtils._postToFile(context, 'form/management/form/export', path, formData);
   }
 
   /**
@@ -132,13 +130,16 @@ export class DownloadFileUtils {
    */
   static async exportToFile(context: BuildContext, path: string, fileName: string, formData: Record<string, unknown>): Promise<void> {
     const file = filePath(documentsDir(), oneSegment(fileName));
-    const fetchAgain = async () => {
-      showLoading(LOADING_TEXT);
-      const reply = await request(Method.downloadPostStream, path, { formData, onReceiveProgress: progress });
-      await DownloadFileUtils._streamReplyToFile(reply, file, context, false);
-    };
+    const fetchAgain = () => DownloadFileUtils._postToFile(context, path, file, formData);
     if (await exists(file)) await DownloadFileUtils._offer(file, true, context, fetchAgain);
     else await fetchAgain();
+  }
+
+  /** Posts the body to the path and stores the returned file; then the sheet. */
+  private static async _postToFile(context: BuildContext, path: string, file: string, formData: Record<string, unknown>): Promise<void> {
+    showLoading(LOADING_TEXT);
+    const reply = await request(Method.downloadPostStream, path, { formData, onReceiveProgress: progress });
+    await DownloadFileUtils._streamReplyToFile(reply, file, context, false);
   }
 
   private static async _streamReplyToFile(reply: unknown, path: string, context: BuildContext, needPreview: boolean): Promise<void> {
