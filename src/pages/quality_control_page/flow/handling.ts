@@ -6,6 +6,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { serverReply } from '@/http/reply';
 import type { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { roleKeyOf, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
+import { rolePart } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
 
 export const START_NODE = 'startNode1';
@@ -109,10 +110,6 @@ export const DECISION: Readonly<Record<FlowPageKind, DecisionRule>> = {
   buyPlan: { firstNode: firstRouteNode, firstWithoutRole: 'open', structures: 'all', running: 'role' },
 };
 
-/** The current node's role part; none for the start node. */
-export function rolePartOf(activityId: string | null | undefined): string | null {
-  return activityId === START_NODE ? null : roleKeyOf(activityId);
-}
 
 type Table = readonly ManagerFormPersonTableData[] | null | undefined;
 
@@ -163,7 +160,7 @@ export function decide(kind: FlowPageKind, s: FlowPageState, me: string | null =
   if (!last) return { canDeal: false, flowNotStarted };
   const byAssignee = me !== null && me === (last.assignee ?? null);
   if (rule.running === 'assignee') return { canDeal: byAssignee, flowNotStarted };
-  const role = rolePartOf(last.activityId);
+  const role = rolePart(last.activityId);
   if (role === null || role === 'all') return { canDeal: byAssignee, flowNotStarted };
   canDeal = search(s.personTable, role, me, canDeal, rule.structures, true);
   return { canDeal, flowNotStarted };
@@ -178,7 +175,7 @@ export function managerCandidates(s: FlowPageState): UserList[] | null {
     return usersOfRole(table, role);
   }
   const list = s.instance.activitiList ?? [];
-  const role = rolePartOf(list[list.length - 1]?.activityId);
+  const role = rolePart(list[list.length - 1]?.activityId);
   if (role === null || role === 'all') return null;
   const i = table.findIndex((st) => typeof st?.structureCode === 'string' && st.structureCode.includes(role));
   if (i < 0 || i === table.length - 1) return [];

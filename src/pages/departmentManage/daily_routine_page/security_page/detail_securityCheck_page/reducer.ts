@@ -1,5 +1,6 @@
 import type { DetailSecurityCheckData } from '@/bean/department/DetailSecurityCheckBean';
 import { asReducer } from '@/framework/reducer';
+import { allAsPhotos } from '@/pages/C_rock_soil_page/common/check_records';
 import { DetailSecurityCheckAction } from './action';
 import type { DetailSecurityCheckState } from './state';
 
@@ -7,15 +8,7 @@ import type { DetailSecurityCheckState } from './state';
 function _onSaveData(s: DetailSecurityCheckState, bean: DetailSecurityCheckData): DetailSecurityCheckState {
   const next = s.clone();
   next.detailBean = bean;
-  if (bean.files) {
-    next.imageUrls = [];
-    next.imageMap = new Map();
-    for (const f of bean.files) {
-      if (!f) continue;
-      next.imageUrls.push(f.tempPath ?? '');
-      next.imageMap.set(f.tempPath ?? '', f.fileId ?? '');
-    }
-  }
+  if (bean.files) Object.assign(next, allAsPhotos(bean.files));
   return next;
 }
 
