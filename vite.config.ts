@@ -2,10 +2,12 @@ import { defineConfig, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { visualizer } from 'rollup-plugin-visualizer';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { firstScreenPreload, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
 import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
+import { routeChunks } from './tools/vite_route_chunks.ts';
 
 // `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
 // it lands outside dist/, so it is never served.
@@ -15,6 +17,15 @@ const bundleReport = process.env.LCT_BUNDLE_REPORT;
 const firstScreen = ['src/pages/login_page/page.tsx', 'src/pages/login_page/consent_dialog.tsx'];
 const lazyPreload = lazyChunkPreload(firstScreen);
 
+// The entities the reply converter knows come with the HTTP layer: one chunk, not one file each.
+const src = fileURLToPath(new URL('./src/', import.meta.url));
+const converter = readFileSync(`${src}generated/json/base/json_convert_content.ts`, 'utf8');
+const entityModules = new Set([...converter.matchAll(/from '@\/([^']+)'/g)].map((m) => `${src}${m[1]}.ts`).filter((f) => /\/(bean|generated\/json)\//.test(f)));
+// React's packages run together on the first screen: one file, not one per package.
+const reactModules = /\/node_modules\/(react|react-dom|scheduler)\//;
+const manualChunks = (id: string) => (entityModules.has(id) ? 'entities' : reactModules.test(id) ? 'react' : undefined);
+
+
 export default defineConfig({
   plugins: [
     react(),
@@ -22,8 +33,11 @@ export default defineConfig({
     themeSheet(),
     firstScreenPreload(firstScreen),
     lazyPreload.plugin,
-    // The homes a login opens, fetched while the login screen idles.
-    routeFilesList(firstScreen, { new_home_page: 'src/pages/home_page_new/page.ts', home: 'src/pages/home_page/page.ts' }),
+    // Each route's chunk and those below it, for the retry of a chunk that came broken.
+    routeChunks(),
+    // The homes a login opens, fetched while the login screen idles; the mixed home's map with it,
+    // so that the map, drawn after the home's first paint, does not wait for its library.
+    routeFilesList(firstScreen, { new_home_page: ['src/pages/home_page_new/page.ts', 'src/platform/map/leaflet_map.ts'], home: 'src/pages/home_page/page.ts' }),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
     ...(bundleReport
@@ -40,5 +54,12 @@ export default defineConfig({
     ],
   },
   // Every browser the app runs in knows module preloads; the polyfill would only add weight.
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200, manifest: true, modulePreload: { polyfill: false, resolveDependencies: lazyPreload.resolveDependencies } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    manifest: true,
+    rollupOptions: { output: { manualChunks } },
+    modulePreload: { polyfill: false, resolveDependencies: lazyPreload.resolveDependencies },
+  },
 });

@@ -10,7 +10,7 @@ import { launchFlags } from '../scripts/chromium.mjs';
 import { seedReturningUser } from './lib/returning_user.ts';
 import {
   armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, HOME_CONTENT, launch, roadTo, lookFor, median, ms, phone,
-  pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, shortName, shownAt, throttleCpu, watchRequests, type Road,
+  pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, settled, shortName, shownAt, throttleCpu, watchRequests, type Road,
 } from './lib/phone.ts';
 
 interface Run extends Road {
@@ -60,6 +60,72 @@ async function fourTimesCpu(url: string, latency: number): Promise<Run[]> {
     await browser.close();
   }
   return runs;
+}
+
+/** 1.6 Mbit/s down and up, in bytes per second. */
+const SLOW_LINK = (1.6 * 1024 * 1024) / 8;
+
+interface Opening {
+  content: number;
+  quiet: number;
+  blocking: number;
+  scripts: number;
+  kb: number;
+}
+
+/**
+ * A returning user after an update (nothing of the app cached) opens the app and presses "登录"
+ * at 4× CPU, 150 ms per request and 1.6 Mbit/s: press → home first content and → quiet, blocking
+ * time from the press until quiet, and the scripts fetched from the opening until quiet.
+ */
+async function openingToQuiet(url: string): Promise<Opening[]> {
+  const browser = await launch();
+  const runs: Opening[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const { context, page } = await phone(browser);
+      watchRequests(page);
+      // Leaves the login screen of a returning user with nothing in the cache.
+      await becomeReturningUser(page, url);
+      const s = await context.newCDPSession(page);
+      await s.send('Network.enable');
+      await s.send('Network.clearBrowserCache');
+      await s.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: SLOW_LINK, uploadThroughput: SLOW_LINK });
+      await throttleCpu(page, CPU_SLOWDOWN);
+      await page.goto(`${url}/`);
+      await page.waitForFunction(() => (document.querySelector('input[name="password"]') as HTMLInputElement | null)?.value !== '');
+      await quiet(page, 1000);
+      const shown = shownAt(page, HOME_CONTENT);
+      await pressLogin(page);
+      const contentAt = await shown;
+      const press = await pressedAt(page);
+      const end = await settled(page);
+      const scripts = await page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.m?js(\?|$)/.test(e.name)).map((e) => e.transferSize),
+      );
+      runs.push({
+        content: contentAt - press,
+        quiet: end - press,
+        blocking: await blockingTime(page, press, end + 1),
+        scripts: scripts.length,
+        kb: scripts.reduce((a, b) => a + b, 0) / 1024,
+      });
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+function reportOpening(runs: readonly Opening[]): void {
+  const m = (f: (r: Opening) => number) => median(runs.map(f));
+  console.log(`Opening → login press → home quiet, returning user after an update, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request, 1.6 Mbit/s, median of ${runs.length}:`);
+  console.log(`  press → first content ${sec(m((r) => r.content))} (budget ≤ 0.80 s)`);
+  console.log(`  press → quiet ${sec(m((r) => r.quiet))} (budget ≤ 1.50 s)`);
+  console.log(`  blocking press → quiet ${ms(m((r) => r.blocking))} (budget ≤ 120 ms)`);
+  console.log(`  opening → quiet: ${m((r) => r.scripts)} script files (budget ≤ 60), ${m((r) => r.kb).toFixed(1)} KB compressed (budget ≤ 240 KB)`);
+  console.log(`  runs: ${runs.map((r) => `${sec(r.content)}/${sec(r.quiet)}/${ms(r.blocking)}/${r.scripts}/${r.kb.toFixed(0)} KB`).join(', ')} (content/quiet/blocking/scripts/KB)`);
 }
 
 /** The same road in a Lighthouse user-flow timespan with its mobile throttling applied (devtools method: 4× CPU, 562.5 ms request latency, 1.4 Mbit/s down). */
@@ -130,11 +196,15 @@ async function main(): Promise<void> {
   }
   const server = await benchServer();
   try {
+    reportOpening(await openingToQuiet(server.url));
+    // LCT_BENCH_OPENING_ONLY=1: this road alone, while working on it.
+    if (process.env.LCT_BENCH_OPENING_ONLY) return;
+    console.log('');
     const local = await fourTimesCpu(server.url, 0);
     const m = (f: (r: Run) => number) => median(local.map(f));
     console.log(`Login press → home, returning user, ${CPU_SLOWDOWN}× CPU, local network, median of ${local.length}:`);
     console.log(`  press → home usable ${sec(m((r) => r.usable))} (first content ${sec(m((r) => r.content))}), TBT press → first content ${ms(m((r) => r.tbt))}`);
-    console.log('  budget: TBT press → first content ≤ 200 ms');
+    console.log('  (the budgets are those of the opening road above)');
     console.log(`  runs: ${local.map((r) => `${sec(r.usable)}/${ms(r.tbt)}`).join(', ')} (usable/TBT)`);
     // On the local network most replies come in a millisecond or two, so requests begun one after
     // another look sequential; a fixed round trip shows which ones really waited.

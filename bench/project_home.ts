@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   console.log(`Rock-and-soil project home, push at ${CPU_SLOWDOWN}× CPU, median of ${runs.length}:`);
   console.log(`  push → visible ${sec(m((r) => r.visible))} (first content, the money cards, ${sec(m((r) => r.content))}), TBT push → first content ${ms(m((r) => r.tbtVisible))}`);
   console.log(`  push → rings drawn ${sec(m((r) => r.rings))}, → settled (last long task or reply, then 1 s of neither) ${sec(m((r) => r.settled))}; TBT push → settled ${ms(m((r) => r.tbtSettled))}`);
-  console.log('  budget: TBT push → first content < 200 ms; charts after the first paint');
+  console.log('  budget: push → first content ≤ 1.5 s, blocking until settled ≤ 200 ms; charts after the first paint');
   console.log(`  runs: ${runs.map((r) => `${sec(r.visible)}/${ms(r.tbtVisible)}/${ms(r.tbtSettled)}`).join(', ')} (visible/TBT to first content/TBT to settled)`);
 }
 

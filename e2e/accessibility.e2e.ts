@@ -24,7 +24,7 @@ async function consentGiven(page: Page): Promise<void> {
 /** The login form at rest: every field and the submit button through their entrance. */
 async function formAtRest(page: Page): Promise<void> {
   await page.locator('.lct-submit-scale.lct-phase-done').waitFor({ state: 'attached' });
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || (a.effect as KeyframeEffect | null)?.target?.classList.contains('lct-spinner')));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || (a.effect as KeyframeEffect | null)?.target?.matches('.lct-spinner, .lct-button-spinner')));
 }
 
 const home = '[data-route="new_home_page"]';

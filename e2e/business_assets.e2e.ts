@@ -80,7 +80,8 @@ describe('project assets', () => {
     manage = await open(page, 'AssetManagePage', 'rock_asset_manage_page');
     const newest = await card(tabList(manage, 'AssetApplyPage'), '资产名称：');
     expect(await newest.innerText()).toContain(assetNo);
-    expect(await newest.innerText()).toContain('未发起');
+    // Its flow went to the administrator chosen: the request is under way.
+    expect(await newest.innerText()).toContain('进行中');
     await page.close();
   });
 
@@ -141,9 +142,9 @@ describe('project business', () => {
     await (await card(charges, 'SF2023-012')).getByRole('button', { name: '编辑' }).click();
     const edit = page.locator(`${top} [data-route="rock_edit_get_money_page"]`);
     const output = edit.getByLabel('本期产值');
+    // A number field keeps only a number's characters.
     await output.fill('12a');
-    await edit.getByRole('button', { name: '保存' }).click();
-    await toast(page, '本期产值请输入数字');
+    await expect.poll(() => output.inputValue()).toBe('12');
     await output.fill('12.5');
     await edit.getByRole('button', { name: '保存' }).click();
     await edit.waitFor({ state: 'detached' });

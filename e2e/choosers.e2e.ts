@@ -39,9 +39,9 @@ describe('dialog choosers and the text edit page', () => {
     const dialog = page.getByRole('dialog', { name: '选择校对人' });
     await dialog.getByRole('button', { name: '张伟' }).waitFor({ state: 'visible' });
     await dialog.getByLabel('搜索').fill(' 王 ');
-    // The list keeps to the caller's own unit, where only one name holds "王".
-    await expect.poll(() => dialog.getByRole('button').count()).toBe(1);
+    // The list keeps to the caller's own unit, and to the names that hold "王".
     await dialog.getByRole('button', { name: '王芳' }).waitFor({ state: 'visible' });
+    await expect.poll(async () => (await dialog.getByRole('button').allInnerTexts()).every((n) => n.includes('王'))).toBe(true);
     await dialog.getByText('没有更多数据了').waitFor({ state: 'visible' });
     await dialog.getByRole('button', { name: '王芳' }).click();
     await expect.poll(() => chosen(page)).toEqual([['1520394857610293848', '王芳']]);
@@ -62,20 +62,20 @@ describe('dialog choosers and the text edit page', () => {
     await expect.poll(() => chosen(page)).toBeNull();
   });
 
-  it('the plan-material chooser loads, filters, loads page 2 and hands back a row; the pile chooser keeps given piles first', async () => {
+  it('the plan-material chooser loads the engineering\'s plan, filters and hands back a row; the pile chooser keeps given piles first', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
+    // The chooser lists the current engineering's plan.
+    await page.evaluate(() => void window.__lct!.open('EngineeringMaterialPage', { engineeringId: '1730000000000000001', iconPath: 'assets/images/sgcl.png' }));
+    await page.getByRole('heading', { name: '施工材料' }).waitFor({ state: 'visible' });
     await openChooser(page, 'main_material/ChooseMaterialPage', '请选择材料');
     const dialog = page.getByRole('dialog', { name: '请选择材料' });
-    await expect.poll(() => dialog.getByRole('button').count()).toBe(15);
-    await dialog.locator('.lct-dialog-chooser [role="button"]').last().scrollIntoViewIfNeeded();
-    await dialog.locator('.lct-dialog-chooser [role="button"]').last().hover();
-    await page.mouse.wheel(0, 2000);
-    await expect.poll(() => dialog.getByRole('button').count(), { timeout: 10000 }).toBe(20);
+    // The lines of the engineering's process plan: one short page.
+    await expect.poll(() => dialog.getByRole('button').count()).toBe(6);
     await dialog.getByLabel('搜索').fill('混凝土');
-    await expect.poll(() => dialog.getByRole('button').count()).toBe(2);
-    await dialog.getByRole('button', { name: /^商品混凝土（二批）/ }).click();
-    await expect.poll(() => chosen(page)).toMatchObject({ materialsName: '商品混凝土（二批）', materialUnit: '立方米' });
+    await expect.poll(() => dialog.getByRole('button').count()).toBe(1);
+    await dialog.getByRole('button', { name: /^商品混凝土/ }).click();
+    await expect.poll(() => chosen(page)).toMatchObject({ materialsName: '商品混凝土', materialUnit: '立方米' });
     await dialog.waitFor({ state: 'detached' });
 
     await openChooser(page, 'main_material/ChooseMaterialPage', '请选择材料');

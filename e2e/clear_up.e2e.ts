@@ -51,7 +51,7 @@ describe('internal arrangement', () => {
     await page.getByText('上传成功').waitFor();
     const row = clear.locator('[data-file="CK2023-008勘察报告审核版.pdf"]');
     await row.waitFor();
-    await expect(row.innerText()).resolves.toMatch(/版本：1[\s\S]*上传人：张伟/);
+    await expect(row.innerText()).resolves.toMatch(/版本：2[\s\S]*上传人：张伟/);
     expect(problems).toEqual([]);
   });
 });

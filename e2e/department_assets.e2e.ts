@@ -83,9 +83,9 @@ describe('department assets', () => {
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().click();
       await expect.poll(times).toBe(i + 1);
     }
+    // A number field keeps only a number's characters.
     await form.getByLabel('价格').fill('12元');
-    await form.getByRole('button', { name: '保存' }).click();
-    await toast(page, '请输入价格');
+    await expect.poll(() => form.getByLabel('价格').inputValue()).toBe('12');
     await form.getByLabel('价格').fill('1200');
     await page.screenshot({ path: '/tmp/i50_form.png' });
     await form.getByRole('button', { name: '保存' }).click();

@@ -88,8 +88,14 @@ describe('department business and daily office', () => {
     await expect.poll(() => list.locator('.lct-list-card').count()).toBe(1);
     const card = list.locator('.lct-list-card').first();
     expect(await card.innerText()).toContain('关于开展岁末年初安全生产大检查的通知');
+    const detail = page.waitForResponse((r) => /\/mana\/info\/article\/\d+$/.test(new URL(r.url()).pathname));
     await card.getByRole('button', { name: '详情' }).click();
-    await page.locator(`${top} [data-route="html_page"]`).waitFor({ state: 'visible' });
+    const viewer = page.locator(`${top} [data-route="html_page"]`);
+    await viewer.waitFor({ state: 'visible' });
+    // The viewer gets the notice itself, with its issuer, and says nothing is missing.
+    expect(await (await detail).json()).toMatchObject({ code: 0, data: { title: '关于开展岁末年初安全生产大检查的通知', addUserStr: '张伟' } });
+    await viewer.getByText('张伟').first().waitFor({ state: 'visible' });
+    expect(await page.getByText('通知不存在').count()).toBe(0);
   });
 
   it('"人员详情" shows a colleague\'s certificates in the gallery', async () => {

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const WORK_POINT = '1880000000000000001';
-const PROJECT = '1880000000000000100';
+const PROJECT = '1730000000000000020';
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
 

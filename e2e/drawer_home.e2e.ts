@@ -114,7 +114,7 @@ describe('drawer home', () => {
     await page.evaluate(() => void window.__lct!.push('route_department_manage_page'));
     const counts = page.locator('[data-route="route_department_manage_page"] .department-count');
     await counts.filter({ hasText: '员工数' }).filter({ hasText: '36' }).waitFor({ state: 'visible' });
-    await counts.filter({ hasText: '在施项目' }).filter({ hasText: '5' }).waitFor({ state: 'visible' });
+    await counts.filter({ hasText: '在施项目' }).filter({ hasText: '10' }).waitFor({ state: 'visible' });
     await page.locator('.department-ticker-line', { hasText: '关于2027年元旦放假安排的通知' }).waitFor({ state: 'visible' });
     await expect(page.locator('.department-ticker-line').count()).resolves.toBe(10);
     await counts.filter({ hasText: '完工项目' }).click();

@@ -46,7 +46,7 @@ describe('engineering forms', () => {
     const edit = page.locator(`${top} [data-route="edit_flow_msg_page"]`);
     await edit.getByRole('heading', { name: '编辑' }).waitFor();
     // The form's system file shows once the templates came.
-    await expect.poll(() => edit.locator('input[aria-label="体系文件"]').inputValue()).toBe('工程表单-施工方案审批表.docx');
+    await expect.poll(() => edit.locator('input[aria-label="体系文件"]').inputValue()).toBe('工程表单-方案策划表.docx');
     await edit.locator('input[aria-label="标        题"]').fill('基坑开挖施工方案（修订）');
     const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().endsWith('/api/form/manageEngineeringForm'));
     await edit.getByRole('button', { name: '保存' }).click();

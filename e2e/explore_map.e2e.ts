@@ -8,7 +8,8 @@ const projectMarkers = `${map} img.leaflet-marker-icon[src$="dot.png"]`;
 const pointMarkers = `${map} img.leaflet-marker-icon[src$="dot2.png"]`;
 // Ten of the stand-in's twelve projects have usable coordinates; all eight work points do.
 const PROJECTS = 10;
-const POINTS = 8;
+// The monitoring world's work points that have a position.
+const POINTS = 19;
 
 async function openMap(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -9,11 +9,13 @@ import { baseUrl, launchBrowser, openPhonePage, watchPolicy } from './harness';
 
 const manifest = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
-  { file: string; css?: string[]; imports?: string[] }
+  { file: string; name?: string; css?: string[]; imports?: string[] }
 >;
 
+/** The chunk of a source module: its own, or the shared chunk named after it that holds it. */
 function chunkOf(source: string): { file: string; css?: string[]; imports?: string[] } {
-  const c = manifest[source];
+  const name = source.replace(/^.*\//, '').replace(/\.tsx?$/, '');
+  const c = manifest[source] ?? Object.entries(manifest).find(([key, v]) => key.startsWith('_') && v.name === name)?.[1];
   if (!c) throw new Error(`no chunk for ${source}`);
   return c;
 }

@@ -67,8 +67,9 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchFlags() });
 }
 
+/** The stand-in of this test file (started by file_server.ts), else the shared one. */
 export function baseUrl(): string {
-  return inject('baseUrl');
+  return globalThis.__lctFileServer ?? inject('baseUrl');
 }
 
 /** A demo login through the token endpoint, as the login page does it. */
@@ -121,15 +122,15 @@ export async function openPhonePage(browser: Browser, options: BrowserContextOpt
   return page;
 }
 
-/** Logs in as demo past the consent dialog and waits for the home page and the test hook; `base` is the server (the shared one). */
-export async function signIn(page: Page, base = baseUrl()): Promise<void> {
+/** Logs in (as demo unless `account` names another) past the consent dialog and waits for the home page and the test hook; `base` is the server (the shared one). */
+export async function signIn(page: Page, base = baseUrl(), account = { username: 'demo', password: 'demo123' }): Promise<void> {
   await page.addInitScript(() => {
     // Also runs in sandboxed frames (the camera player), which have no storage.
     if (window === window.top) localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
   });
   await page.goto(`${base}/`);
-  await page.locator('input[name="username"]').fill('demo');
-  await page.locator('input[name="password"]').fill('demo123');
+  await page.locator('input[name="username"]').fill(account.username);
+  await page.locator('input[name="password"]').fill(account.password);
   // The home asks for a newer build at its start; the stand-in offers one only when started to.
   const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
   await page.locator('.lct-button-surface').click();

@@ -40,9 +40,8 @@ describe('the road from the login press to the home', () => {
     expect(after.filter((l) => scripts.some((s) => l === `> ${s}`))).toEqual([]);
     const api = after.filter((l) => l.startsWith('> /api/')).map((l) => l.slice(7).split('?')[0]);
     expect(api.slice(0, 3)).toEqual(['auth/oauth/token/eqvo', 'admin/user/info', 'mana/engineering/page']);
-    // The map layer and its points wait for the list's first reply.
-    const leaflet = after.findIndex((l) => /^> \/assets\/leaflet_map-[^/]+\.js$/.test(l));
-    expect(leaflet).toBeGreaterThan(after.indexOf('< /api/mana/engineering/page'));
-    expect(after.findIndex((l) => l.startsWith('> /api/mana/engineering/map'))).toBeGreaterThan(leaflet);
+    // The map's library came with the home's code; its points wait for the list's first reply.
+    expect(scripts.some((s) => /\/leaflet_map-[^/]+\.js$/.test(s))).toBe(true);
+    expect(after.findIndex((l) => l.startsWith('> /api/mana/engineering/map'))).toBeGreaterThan(after.indexOf('< /api/mana/engineering/page'));
   });
 });

@@ -126,7 +126,7 @@ describe('construction materials', () => {
     await hnt.getByRole('button', { name: '材料流转', exact: true }).first().click();
     const flow = page.locator(`${top} [data-page="flow_start_page"]`);
     await flow.getByText('工程主要材料流转流程').waitFor({ state: 'visible' });
-    // The main-material form reads the record the list opened.
-    await flow.getByText('支护桩').waitFor({ state: 'visible' });
+    // The main-material form reads the record the list opened: the uses of its plan line.
+    await flow.getByText('管井降水,轻型井点').waitFor({ state: 'visible' });
   });
 });

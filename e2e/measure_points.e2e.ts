@@ -54,7 +54,7 @@ describe('measure points and lines', () => {
     const page = await openOnWorkPoint(browser);
     await page.evaluate(() => void window.__lct!.push('measure_point_list', {}));
     const list = layer(page, 'measure_point_list');
-    await list.getByText('找到了25条数据').waitFor();
+    await list.getByText('找到了39条数据').waitFor();
     await list.getByText('北区基坑').waitFor();
     await shot(page, 'measure_point_list');
 
@@ -69,7 +69,7 @@ describe('measure points and lines', () => {
     await page.getByText('该测点已有监测数据，无法删除').waitFor();
     await list.getByText('找到了1条数据').waitFor();
     await search.fill('');
-    await list.getByText('找到了25条数据').waitFor();
+    await list.getByText('找到了39条数据').waitFor();
 
     await list.getByRole('button', { name: /筛选/ }).click();
     const filter = layer(page, 'measure_point_list_search');
@@ -78,13 +78,13 @@ describe('measure points and lines', () => {
     await filter.locator('.lct-mps-type', { hasText: '全部' }).click();
     await filter.locator('.lct-mps-type', { hasText: '沉降监测' }).click();
     await filter.getByRole('button', { name: '确定' }).click();
-    await list.getByText('找到了5条数据').waitFor();
+    await list.getByText('找到了9条数据').waitFor();
 
     await list.getByRole('button', { name: '新增测点' }).click();
     const add = layer(page, 'measure_point_add');
     await add.getByText('基本信息').waitFor();
+    // The form's checks run before the confirmation of the values.
     await add.getByRole('button', { name: '保  存' }).click();
-    await page.getByRole('button', { name: '确定上传' }).click();
     await page.getByText('请输入测点名称').waitFor();
     await add.getByLabel('测点名称', { exact: true }).fill('JC-99');
     await choose(page, add, '监测类型', '沉降监测');
@@ -99,7 +99,7 @@ describe('measure points and lines', () => {
     await confirm.getByText('累计报警值上线:').waitFor();
     await confirm.getByRole('button', { name: '确定上传' }).click();
     await add.waitFor({ state: 'detached' });
-    await list.getByText('找到了6条数据').waitFor();
+    await list.getByText('找到了10条数据').waitFor();
 
     await list.locator('[data-point-row]', { hasText: 'JC-99' }).click();
     const detail = layer(page, 'measure_point_detail');

@@ -65,7 +65,7 @@ describe('monitoring entry', () => {
 
     await home.getByRole('button', { name: '工程信息详情' }).click();
     const detail = layer(page, 'project_detail');
-    await detail.getByText('郑凯').waitFor();
+    await detail.getByText('金鑫').waitFor();
     await detail.getByText('振弦读数仪').waitFor();
     await detail.locator('.lct-pd-overview a', { hasText: '监测方案' }).waitFor();
     expect(await detail.locator('.lct-pd-overview script, .lct-pd-overview [onerror]').count()).toBe(0);

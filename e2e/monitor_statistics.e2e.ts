@@ -21,7 +21,9 @@ describe('monitoring statistics', () => {
     await page.evaluate((wp) => void window.__lct!.push('statistical_chart', { pointId: wp }), WORK_POINT);
     const stats = page.locator(`${top} [data-route="statistical_chart"]`);
     const settlement = stats.getByRole('button', { name: '沉降监测' });
-    await settlement.getByText('96').waitFor();
+    // The plan's 24 times at the nine settlement points; 92 measurements, 23 of them at one point.
+    await settlement.getByText('216').waitFor();
+    await settlement.getByText('92').waitFor();
     await settlement.getByText('23').waitFor();
     if (shots) await page.screenshot({ path: `${shots}/statistical_chart.png` });
     await settlement.click();

@@ -104,7 +104,8 @@ describe('pages that cannot be shown', () => {
 
     await retry.click();
     await page.locator(`${top} [data-route="support"]`).waitFor({ state: 'visible' });
-    expect(served).toBe(1);
+    // Checked once past its failed copy, then imported under a fresh address.
+    expect(served).toBe(2);
     await expect(page.locator(`${top} .lc-route-failed`).count()).resolves.toBe(0);
   });
 

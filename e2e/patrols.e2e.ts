@@ -158,14 +158,14 @@ describe('monitoring patrols', () => {
 
     await page.evaluate(() => void window.__lct!.push('map_spot', {}));
     const finder = layer(page, 'map_spot');
-    await finder.locator('input').first().fill('K12');
-    await finder.getByText('K12+300 边坡测斜点').first().click();
+    await finder.locator('input').first().fill('连续墙');
+    await finder.getByText('东侧地下连续墙').first().click();
     const card = finder.locator('[data-point-card]');
     await card.getByText('添加人员：').waitFor();
     await shot(page, 'map_spot');
     await card.getByRole('button', { name: /工点管理/ }).click();
     await page.locator(`${top} [data-route="a_moniter_home_page"], ${top} [data-page="a_moniter_home_page"]`).first().waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('sp.workPointName'))).toContain('K12+300 边坡测斜点');
+    expect(await page.evaluate(() => localStorage.getItem('sp.workPointName'))).toContain('东侧地下连续墙');
     await page.close();
   });
 });

@@ -40,7 +40,7 @@ describe('quality-check handling', () => {
     await persons.getByRole('tab', { name: '全院' }).click();
     await persons.getByLabel('搜索').fill('李娜');
     await persons.getByLabel('搜索').press('Enter');
-    await persons.locator('[data-route="all_person"]').getByText('李娜').click();
+    await persons.locator('[data-route="all_person"]').getByText('李娜').first().click();
     await persons.getByRole('button', { name: '确认' }).click();
     await sheet.getByText('李娜').waitFor();
 

@@ -25,15 +25,15 @@ describe('reports', () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
     await page.evaluate(
-      (wp) => void window.__lct!.open('RockProjectRoute', { engineeringId: '1880000000000000100', route: 'report_page', params: { pointId: wp, engineeringId: '1880000000000000100' }, workPointId: wp }),
+      (wp) => void window.__lct!.open('RockProjectRoute', { engineeringId: '1730000000000000020', route: 'report_page', params: { pointId: wp, engineeringId: '1730000000000000020' }, workPointId: wp }),
       WORK_POINT,
     );
     const reports = at(page, 'report_page');
-    await reports.getByText('滨江花园基坑_北区基坑_周报_2024-03-24').waitFor();
+    await reports.getByText('杭州西站枢纽基坑监测_北区基坑_周报_2024-03-24').waitFor();
     await shot(page, 'report_weekly');
 
     await reports.getByRole('tab', { name: '日报' }).click();
-    await reports.getByText('滨江花园基坑_北区基坑_日报_2024-03-20').waitFor();
+    await reports.getByText('杭州西站枢纽基坑监测_北区基坑_日报_2024-03-20').waitFor();
     await reports.getByRole('button', { name: '生成报告' }).click();
     const dialog = page.getByRole('dialog', { name: '生成报告' });
     await dialog.getByRole('button', { name: '新建' }).click();

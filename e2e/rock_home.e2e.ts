@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, demoToken, launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const A = '1730000000000000001';
@@ -34,11 +34,16 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     await signIn(page);
     const d = await openDashboard(page);
     await expect.poll(() => d.locator('[data-card="合同收费"]').textContent()).toContain('48%250合同金额(万)120收费金额(万)');
-    await expect.poll(() => d.locator('[data-card="分包支付"]').textContent()).toContain('45%27分包金额(万)13支付金额(万)');
-    await expect.poll(() => d.locator('[data-panel="项目检查"]').textContent()).toMatch(/ 3次.* 12项.* 7项/);
-    expect(await d.locator('[data-progress-row]').textContent()).toBe('支护桩8337.50%');
-    await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：38.5');
-    expect(await d.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('46');
+    await expect.poll(() => d.locator('[data-card="分包支付"]').textContent()).toContain('41%311分包金额(万)129支付金额(万)');
+    // The counts are the totals of the check lists, which other roads add to.
+    const token = await demoToken();
+    const total = async (path: string) => ((await (await fetch(`${baseUrl()}/api/${path}?page=1&limit=1&engineeringId=${A}`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { total: number } }).data.total;
+    const [months, safety, quality] = await Promise.all(['projectRock/rockMonthInspect/page', 'mana/safe/check/page', 'mana/tech/check/page'].map(total));
+    await expect.poll(() => d.locator('[data-panel="项目检查"]').textContent()).toMatch(new RegExp(` ${months}次.* ${safety}项.* ${quality}项`));
+    expect(await d.locator('[data-progress-row]').textContent()).toBe('支护桩8633.49%');
+    await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：30');
+    // The workers of the rosters on site.
+    expect(await d.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('23');
     expect(await d.locator('[data-panel-item="交底文件"] [data-count]').textContent()).toBe('23');
     // The rings are drawn.
     await d.locator('[data-card="合同收费"] svg path').first().waitFor({ state: 'attached' });
@@ -60,13 +65,13 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
     const d = await openDashboard(page);
-    await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：38.5');
+    await expect.poll(() => d.locator('[data-panel-item="在场材料"]').textContent()).toContain('水泥：30');
     await d.locator('[data-panel-item="在场材料"]').click();
     const pop = page.locator('[data-home-pop="on-site"]');
     await pop.waitFor({ state: 'visible' });
     await pop.evaluate((el) => Promise.all(el.closest('.adm-center-popup-wrap')!.getAnimations({ subtree: true }).map((a) => a.finished)));
-    // Both 水泥 entries are the stand-in's own: the list shows what the server sends.
-    expect(await pop.locator('[data-material-row]').allTextContents()).toEqual(['砂：120.5', '水泥：35', '石子：12.5', '槽钢：6', '混凝土：420', '工字钢：2.4', '水泥：38.5']);
+    // The main materials come in, by material: the list shows what the server sends.
+    expect(await pop.locator('[data-material-row]').allTextContents()).toEqual(['商品混凝土：1060', '螺纹钢：45.5', '钢绞线：12', '水泥：30', '中砂：150', '碎石（3批）：95']);
     const fit = await pop.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const cut = [...el.querySelectorAll<HTMLElement>('[data-material-row]')].filter((r) => r.scrollWidth > r.clientWidth).map((r) => r.textContent);
@@ -118,7 +123,7 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     await expect.poll(() => next.locator('[role="search"]').first().textContent()).toContain('YS2024-029');
     await sheet.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(depth);
-    await expect.poll(() => next.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('8');
+    await expect.poll(() => next.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('0');
     await page.close();
   });
 });

@@ -1,6 +1,6 @@
 // The session's ends: a token the server no longer takes, a login that hangs, and "注销".
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
@@ -46,18 +46,19 @@ describe('session', () => {
     await server?.close();
   });
 
-  it('an expired token ends the session once: every page closes, the login page opens with the name kept, and a login by hand goes on', async () => {
-    server.state.tokenLifetimeSeconds = 10;
+  /** Ends the token on the server, as its lifetime running out does. */
+  function expire(token: string): void {
+    server.state.tokens.get(token)!.expiresAt = Date.now() - 1;
+  }
+
+  it('an expired token ends the session once: the login opens over the pages, which stay, with the name kept, and a login by hand returns to them', async () => {
     const page = await openPhonePage(browser);
     const token = watchToken(page);
     const toasts = await countToasts(page, EXPIRED);
-    try {
-      await signIn(page, server.url);
-    } finally {
-      server.state.tokenLifetimeSeconds = 12 * 60 * 60;
-    }
-    const expiresAt = server.state.tokens.get(token())!.expiresAt;
-    await page.waitForTimeout(Math.max(0, expiresAt - Date.now()) + 200);
+    await signIn(page, server.url);
+    // The login page of the sign-in has left.
+    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    expire(token());
 
     const refused: string[] = [];
     page.on('response', (r) => {
@@ -71,11 +72,17 @@ describe('session', () => {
     await page.locator('[data-testid="app-toast"]', { hasText: EXPIRED }).waitFor({ state: 'visible' });
     await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
     expect(refused.length).toBeGreaterThanOrEqual(2);
-    expect(await page.evaluate(() => window.__lct!.depth)).toBe(1);
-    // Closed pages leave the DOM once their exit has played.
-    await page.waitForFunction(() => !document.querySelector('[data-route="todolist_page"], [data-route="notification_page"], [data-route="new_home_page"]'));
+    // The pages stay beneath the login, mounted as they were.
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(4);
+    for (const route of ['new_home_page', 'todolist_page', 'notification_page']) {
+      expect(await page.locator(`.lc-route-layer [data-route="${route}"]`).count()).toBe(1);
+    }
     expect(await page.locator('input[name="username"]').inputValue()).toBe('demo');
     expect(await page.locator('input[name="password"]').inputValue()).toBe('demo123');
+    // Back does not take the login away from pages that have no session.
+    await page.goBack();
+    await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(4);
     // The toast has gone by now if a second one were coming.
     await page.locator('[data-testid="app-toast"]', { hasText: EXPIRED }).waitFor({ state: 'detached' });
     expect(await toasts()).toBe(1);
@@ -83,8 +90,95 @@ describe('session', () => {
     const info = page.waitForRequest((r) => r.url().includes('/api/admin/user/info'));
     await page.locator('.lct-button-surface').click();
     expect((await info).headers()['authorization']).toMatch(/^Bearer /);
-    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+    await page.locator(`${top} [data-route="notification_page"]`).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => !document.querySelector('[data-route="login"]'));
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(3);
     expect(token()).not.toBe('');
+  });
+
+  const OPINION = '冠梁钢筋间距复核合格，东侧第三至第七跨箍筋加密区长度不足，已通知班组返工并于次日复查';
+
+  /** 质量管理 → 新增 with the opinion typed, then a save after the token ran out, which opens the login over the form. */
+  async function saveAfterExpiry(page: Page): Promise<Locator> {
+    const token = watchToken(page);
+    await signIn(page, server.url);
+    await page.evaluate(
+      () =>
+        void window.__lct!.open('RockProjectRoute', {
+          route: 'quality_manage',
+          engineeringId: '1730000000000000001',
+          fieNo: 'YS2023-001',
+          fieName: '滨江花园二期基坑支护工程',
+          params: { iconPath: 'assets/images/xcbs1.png' },
+        }),
+    );
+    const list = page.locator(`${top} [data-route="quality_manage"]`);
+    await list.getByRole('button', { name: '新增' }).click();
+    const form = page.locator(`${top} [data-route="edit_quality_manage_page"]`);
+    await form.getByRole('heading', { name: '新增质量检查' }).waitFor();
+    await form.getByText('检查时间', { exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await form.getByLabel('检查意见').fill(OPINION);
+    expire(token());
+    await form.getByRole('button', { name: '保存' }).click();
+    await page.locator('[data-testid="app-toast"]', { hasText: EXPIRED }).waitFor({ state: 'visible' });
+    await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
+    return page.locator('[data-route="edit_quality_manage_page"]');
+  }
+
+  it('a form saved after the token ran out keeps its input: the same user signs in again and saves it', async () => {
+    const page = await openPhonePage(browser);
+    const form = await saveAfterExpiry(page);
+    await page.locator('.lct-button-surface').click();
+    await page.locator(`${top} [data-route="edit_quality_manage_page"]`).waitFor({ state: 'visible' });
+    expect(await form.getByLabel('检查意见').inputValue()).toBe(OPINION);
+    await form.getByRole('button', { name: '保存' }).click();
+    const list = page.locator(`${top} [data-route="quality_manage"]`);
+    await list.waitFor({ state: 'visible' });
+    await list.locator('.lct-list-card', { hasText: '检查日期：' }).first().getByRole('button', { name: '详情' }).click();
+    await page.locator(`${top} [data-route="rock_detail_quality_manager_page"]`).getByText(OPINION).waitFor();
+  });
+
+  it('another user signing in after the token ran out closes the pages of the session before', async () => {
+    const page = await openPhonePage(browser);
+    await saveAfterExpiry(page);
+    await page.locator('input[name="username"]').fill('kancha');
+    await page.locator('input[name="password"]').fill('kancha123');
+    await page.locator('.lct-button-surface').click();
+    await page.locator(`${top} [data-route="new_home_page"]`).waitFor({ state: 'visible' });
+    await page.waitForFunction(() => !document.querySelector('[data-route="edit_quality_manage_page"], [data-route="quality_manage"], [data-route="login"]'));
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(1);
+  });
+
+  it('切换账号 forgets what the session kept: the next user\'s home opens with no search of the last one', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page, server.url);
+    const searches: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/mana/engineering/page')) searches.push(u.searchParams.get('fieNo_like') ?? '');
+    });
+    const field = page.locator(`${top} [data-route="new_home_page"] .lct-center-search input`);
+    await field.fill('ZZ-9999');
+    const searched = page.waitForRequest((r) => r.url().includes('fieNo_like=ZZ-9999'));
+    await field.press('Enter');
+    await searched;
+
+    await page.evaluate(() => void window.__lct!.push('route_account_manage_page', {}));
+    const account = page.locator(`${top} [data-route="route_account_manage_page"]`);
+    await account.getByRole('button', { name: '切换账号' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await page.locator('input[name="username"]').waitFor({ state: 'visible' });
+    searches.length = 0;
+    await page.locator('input[name="username"]').fill('kancha');
+    await page.locator('input[name="password"]').fill('kancha123');
+    const listed = page.waitForResponse((r) => r.url().includes('/mana/engineering/page'));
+    await page.locator('.lct-button-surface').click();
+    await page.locator(`${top} [data-route="new_home_page"]`).waitFor({ state: 'visible' });
+    await listed;
+    expect(await page.locator(`${top} [data-route="new_home_page"] .lct-center-search input`).inputValue()).toBe('');
+    expect(searches.length).toBeGreaterThan(0);
+    expect(searches.filter((q) => q !== '')).toEqual([]);
   });
 
   it('a token request that hangs ends at its own cap with a message, and the button works again', async () => {

@@ -93,8 +93,8 @@ const chunks = readdirSync(join(dist, 'assets'))
   .map((f) => ({ file: `assets/${f}`, ...sizes(`assets/${f}`) }))
   .sort((a, b) => b.gzip - a.gzip)
   .slice(0, 10);
-console.log('\nLargest chunks:');
-for (const c of chunks) console.log(`  ${c.file.padEnd(48)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)} gzip`);
+console.log('\nLargest chunks (budget: none over 170 KB gzip):');
+for (const c of chunks) console.log(`${c.gzip > 170 * 1024 ? '!' : ' '} ${c.file.padEnd(48)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)} gzip`);
 
 console.log('');
 spawnSync('npx', ['tsx', join('scripts', 'lighthouse.ts')], { cwd: root, stdio: 'inherit' });

@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseCircular, parseDependencyTree, shortenTree } from 'dpdm';
-import { layerBreaches, unusedModules } from './layers.mjs';
+import { layerBreaches, staleAheadMarks, textBreaches, unusedModules } from './layers.mjs';
 
 const root = process.cwd();
 const folders = process.argv.slice(2);
@@ -50,12 +50,22 @@ if (folders.includes('src')) {
   } else {
     console.log('no imports against the layers in src');
   }
+  const texts = textBreaches(Object.keys(all.tree));
+  if (texts.length > 0) {
+    console.error(`${texts.length} line(s) against the rules of src/pages/README.md:\n${texts.map((b, i) => `  ${i + 1}) ${b.file}:${b.line}: ${b.why}`).join('\n')}`);
+    failed = true;
+  }
   const entry = 'src/main.tsx';
   if (all.tree[entry]) {
     // A module the build puts in place of a package's is reached too.
     const buildConfig = resolve(root, 'vite.config.ts');
     const aliased = existsSync(buildConfig) ? [...readFileSync(buildConfig, 'utf8').matchAll(/'\.\/(src\/[^']+\.tsx?)'/g)].map((m) => m[1]) : [];
     const unused = unusedModules(all.tree, [entry, ...aliased]);
+    const stale = staleAheadMarks(all.tree, [entry, ...aliased]);
+    if (stale.length > 0) {
+      console.error(`${stale.length} module(s) that the app reaches but that are still marked "Ahead of its page" (drop the mark):\n${stale.map((f) => `  ${f}`).join('\n')}`);
+      failed = true;
+    }
     const ahead = unused.filter((u) => u.ahead);
     const gone = unused.filter((u) => !u.ahead);
     if (ahead.length > 0) console.log(`${ahead.length} module(s) kept ahead of their pages:\n${ahead.map((u) => `  ${u.file}`).join('\n')}`);

@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 
 /** Tests and the fakes and openers only tests use. */
 const isTest = (f) => /\.test\.tsx?$/.test(f) || /(^|\/)(fake_[^/]*|testing)\.tsx?$/.test(f) || /\/testing\//.test(f);
-/** Modules outside pages/ that may open pages: the route table and loaders, the app, the test openers. */
+/** Modules outside pages/ that may open pages: the route table and the lines' loaders, the app, the test openers. */
+const isLineLoaders = (f) => /^src\/route\/page_lines\/[^/]+\.ts$/.test(f);
 const pageOpeners = new Set([
   'src/route/route_table.ts',
-  'src/route/route_pages.ts',
   'src/route/test_hook_choosers.ts',
   'src/route/testing.ts',
   'src/app.tsx',
@@ -29,7 +29,7 @@ export function breach(from, to) {
   if (lowLayers.includes(a) && highLayers.includes(b)) return `${a}/ imports ${b}/`;
   if (b !== 'pages') return undefined;
   if (a !== 'pages') {
-    if (pageOpeners.has(from)) return undefined;
+    if (pageOpeners.has(from) || isLineLoaders(from)) return undefined;
     if (from.startsWith('src/widget/kit/')) return 'a kit imports a page';
     return `${from.slice(4).includes('/') ? `${a}/` : from} imports a page`;
   }
@@ -75,4 +75,46 @@ export function unusedModules(tree, entries, read = (f) => readFileSync(f, 'utf8
   const ahead = new Set(candidates().filter((f) => aheadMark.test(read(f))));
   for (const f of ahead) reach(f);
   return [...ahead, ...candidates()].sort().map((file) => ({ file, ahead: ahead.has(file) }));
+}
+
+/** Modules that keep the current project; everyone else reads it through global_store/current_project. */
+const projectKeepers = (f) => f.startsWith('src/global_store/') || f === 'src/base/Constant.ts';
+/** Modules that may read the access token: the HTTP layer and the session's start and end. */
+const sessionModules = new Set(['src/pages/login_page/session_start.ts', 'src/pages/setting_page/account_manage_page/session_end.ts']);
+const tokenKeepers = (f) => f.startsWith('src/http/') || f === 'src/base/Constant.ts' || sessionModules.has(f);
+
+/** Rules over a module's text: [pattern, may the module use it, why]. Comment lines do not count. */
+const textRules = [
+  [/\b(?:Constant|RunData)\.(?:engineeringId|fieNo|fieName|engineeringTypeId)\b/, projectKeepers, 'reads the current project outside global_store/ (use global_store/current_project)'],
+  [/\bConstant\.ACCESS_TOKEN\b/, tokenKeepers, 'reads the access token outside http/ and the session modules'],
+  [/\bcode'?\]?\)? ?[!=]==? ?0n?\b/, (f) => f.startsWith('src/http/'), 'checks a reply code by hand (use codeIsZero or isCodeZero of http/reply)'],
+];
+
+const isComment = (line) => /^\s*(\/\/|\*|\/\*)/.test(line);
+
+/** Lines of product modules that break a text rule: { file, line, why }. */
+export function textBreaches(files, read = (f) => readFileSync(f, 'utf8')) {
+  const found = [];
+  for (const file of files) {
+    if (isTest(file) || !/^src\/.*\.tsx?$/.test(file)) continue;
+    const lines = read(file).split('\n');
+    lines.forEach((text, i) => {
+      if (isComment(text)) return;
+      for (const [pattern, allowed, why] of textRules) if (pattern.test(text) && !allowed(file)) found.push({ file, line: i + 1, why });
+    });
+  }
+  return found;
+}
+
+/** Modules the app reaches that still carry the mark of a module built ahead of its page. */
+export function staleAheadMarks(tree, entries, read = (f) => readFileSync(f, 'utf8')) {
+  const reached = new Set();
+  const stack = [...entries];
+  while (stack.length) {
+    const f = stack.pop();
+    if (reached.has(f)) continue;
+    reached.add(f);
+    for (const d of tree[f] ?? []) if (d.id && !isTest(d.id)) stack.push(d.id);
+  }
+  return [...reached].filter((f) => /^src\/.*\.tsx?$/.test(f) && !isTest(f) && aheadMark.test(read(f))).sort();
 }

@@ -18,6 +18,7 @@ interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
 }
 
 function median(values: number[]): number {
@@ -47,6 +48,7 @@ async function runs(port: number, url: string): Promise<Figures[]> {
       fcp: ms('first-contentful-paint'),
       lcp: ms('largest-contentful-paint'),
       tbt: ms('total-blocking-time'),
+      cls: ms('cumulative-layout-shift'),
     });
   }
   return out;
@@ -57,8 +59,8 @@ function print(title: string, runs: readonly Figures[]): void {
   const s = (v: number) => (Number.isFinite(v) ? `${(v / 1000).toFixed(2)} s` : 'none');
   console.log(`Lighthouse, login screen, ${title} (mobile, simulated throttling), median of ${runs.length} runs:`);
   console.log(`  performance ${m('performance')}, accessibility ${m('accessibility')}, best practices ${m('bestPractices')}`);
-  console.log(`  FCP ${s(m('fcp'))}, LCP ${s(m('lcp'))}, TBT ${Number.isFinite(m('tbt')) ? `${Math.round(m('tbt'))} ms` : 'none'}`);
-  console.log('  budget: performance ≥ 95, LCP ≤ 2.5 s');
+  console.log(`  performance ${m('performance')} (budget ≥ 98), LCP ${s(m('lcp'))} (budget ≤ 1.10 s), CLS ${Number.isFinite(m('cls')) ? m('cls').toFixed(3) : 'none'} (budget ≤ 0.02)`);
+  console.log(`  FCP ${s(m('fcp'))}, TBT ${Number.isFinite(m('tbt')) ? `${Math.round(m('tbt'))} ms` : 'none'}`);
   console.log(`  runs: ${runs.map((r) => `${r.performance}/${r.accessibility}/${r.bestPractices}`).join(', ')} (performance/accessibility/best practices)`);
 }
 

@@ -203,3 +203,16 @@ export function now(): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
+
+/** A page, script or style sheet of the stand-in's own framed pages: its own origin's scripts and styles only. */
+export function servedFile(body: string, type: string): ApiReply {
+  return {
+    raw: body,
+    headers: {
+      'content-type': type,
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; script-src 'self'; style-src 'self'",
+      'referrer-policy': 'no-referrer',
+    },
+  };
+}

@@ -21,6 +21,8 @@ interface Exchange {
   chunked?: number;
   /** A length announced but never sent: only a server that answers before reading replies at all. */
   announced?: number;
+  /** Below another base than the API's. */
+  base?: string;
 }
 
 /** One request over a real connection; gives the status and the reply text. */
@@ -29,7 +31,7 @@ function exchange(s: RunningServer, x: Exchange): Promise<{ status: number; text
     const headers: Record<string, string> = { ...x.headers };
     if (x.token) headers.authorization = `Bearer ${x.token}`;
     if (x.announced !== undefined) headers['content-length'] = String(x.announced);
-    const req = request(`${s.url}/api/${x.path}`, { method: x.method ?? 'POST', headers }, (res) => {
+    const req = request(`${s.url}${x.base ?? '/api/'}${x.path}`, { method: x.method ?? 'POST', headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (text += c));
@@ -224,5 +226,60 @@ describe('body limits', () => {
     expect(r.status).toBe(status);
     expect(r.headers['x-content-type-options']).toBe('nosniff');
     expect(r.headers['content-security-policy']).toBe("default-src 'none'");
+  });
+});
+
+describe('the OCR relay and stalled bodies', () => {
+  const SMALL = 1024;
+  let s: RunningServer;
+  let token: string;
+  let fixtures: string;
+
+  beforeAll(async () => {
+    fixtures = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    mkdirSync(join(fixtures, 'things'));
+    writeFileSync(join(fixtures, 'things', 'upload.post.json'), '{"code":0,"msg":"上传成功","data":null}');
+    s = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxBodyBytes: SMALL, maxLargeBodies: 1, bodyReadDeadlineMs: 200 });
+    token = issueToken(s.state, 'demo').token;
+  });
+
+  afterAll(async () => {
+    await s.close();
+    rmSync(fixtures, { recursive: true, force: true });
+  });
+
+  const form = { 'content-type': 'application/x-www-form-urlencoded' };
+
+  it.each<[string, () => Exchange, number]>([
+    ['a photo announced past 8 MB', () => ({ base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, announced: 8 * MB + 1 }), 413],
+    ['a photo sent in chunks past 8 MB', () => ({ base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, chunked: 8 * MB + 64 * 1024 }), 413],
+    ['a photo of 2 MB', () => ({ base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, body: `image=${'a'.repeat(2 * MB)}&access_token=x` }), 200],
+  ])('the relay takes at most 8 MB: %s', async (_name, make, status) => {
+    expect((await exchange(s, make())).status).toBe(status);
+  });
+
+  it('cuts a large body that stops sending, and its place takes the next one', async () => {
+    // Part of the body is sent, then nothing more.
+    const stalled = await exchange(s, { path: 'things/upload', token, headers: multipart, announced: 4 * SMALL });
+    expect(stalled.status).toBe(408);
+    expect(stalled.text).toContain('请求超时');
+    const next = await exchange(s, { path: 'things/upload', token, headers: multipart, body: Buffer.alloc(4 * SMALL, 0x61) });
+    expect(next.status).toBe(200);
+  });
+
+  it('a relay photo takes one of the large-body places: none is free while a stalled upload holds it', async () => {
+    const stalled = exchange(s, { path: 'things/upload', token, headers: multipart, announced: 4 * SMALL });
+    // The stalled upload has its place once its headers are in.
+    await new Promise((ok) => setTimeout(ok, 50));
+    const photo = () => exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, body: `image=${'a'.repeat(4 * SMALL)}&access_token=x` });
+    expect((await photo()).status).toBe(503);
+    expect((await stalled).status).toBe(408);
+    expect((await photo()).status).toBe(200);
+  });
+
+  it('a relay photo that stalls gives its place back too', async () => {
+    const stalled = await exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, announced: 4 * SMALL });
+    expect(stalled.status).toBe(408);
+    expect((await exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, body: `image=${'a'.repeat(4 * SMALL)}&access_token=x` })).status).toBe(200);
   });
 });

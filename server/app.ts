@@ -7,11 +7,12 @@ import { fileURLToPath } from 'node:url';
 import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
-import { standInSettings } from './routes/distribution.ts';
-import { cameraCloudSettings } from './routes/new_home.ts';
-import { flowHandlingSettings } from './routes/flow_handling.ts';
-import { ocrSettings } from './routes/site_workers.ts';
+import { standInSettings } from './routes/setting_page/distribution.ts';
+import { cameraCloudSettings } from './routes/home_page/new_home.ts';
+import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
+import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { serveStatic } from './static.ts';
+import { openWorldFile, type WorldFile } from './world_file.ts';
 
 export { API_BASE, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -31,6 +32,10 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** How many bodies larger than `maxBodyBytes` are read at once (4); the next is answered 503. */
   maxLargeBodies?: number;
+  /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
+  maxRelayBytes?: number;
+  /** How long a body may send nothing before it is cut and its place let go, in milliseconds (20 s). */
+  bodyReadDeadlineMs?: number;
   /** The app-distribution service offers a build newer than the running one (off). */
   offerNewerBuild?: boolean;
   /** How long an issued access token is accepted, in seconds (12 hours). */
@@ -39,6 +44,12 @@ export interface ServerOptions {
   profileFailures?: Record<string, number>;
   /** How many open to-do items each user has and how many projects the project list holds (the fixtures); rows past the fixtures are made from them, for measuring long lists. */
   listRows?: number;
+  /** The file that keeps the world across restarts: loaded at start, written after each change (none: the fixtures, in memory). */
+  worldFile?: string;
+  /** Start from the fixtures even when `worldFile` holds a world. */
+  resetWorld?: boolean;
+  /** Port of the stand-in's document server, when `config` names no `documentServerUrl` (0: any free port). */
+  documentServerPort?: number;
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -50,9 +61,11 @@ interface BodyLimits {
   small: number;
   /** Takes one of the few places of large bodies; false when none is free. */
   claim: () => boolean;
+  /** Milliseconds without a byte after which the read is cut. */
+  deadline: number;
 }
 
-type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted';
+type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
 
 /**
  * The body, unless it grows past its limit, is large while no place is free, or the client goes
@@ -68,14 +81,18 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
     const chunks: Buffer[] = [];
     let size = 0;
     let done = false;
+    // A client that stops sending must not keep its place (or the socket) for ever.
+    let timer = setTimeout(() => finish('stalled'), limits.deadline);
     const finish = (result: BodyRead) => {
       done = true;
+      clearTimeout(timer);
       req.off('data', onData);
       chunks.length = 0;
       if (!req.complete) req.pause();
       ok(result);
     };
     const onData = (c: Buffer) => {
+      timer.refresh();
       size += c.length;
       if (size > limits.limit) return finish('too-large');
       if (!large && size > limits.small) {
@@ -86,6 +103,7 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
     };
     req.on('data', onData);
     req.on('end', () => {
+      clearTimeout(timer);
       if (!done) ok(Buffer.concat(chunks));
       done = true;
     });
@@ -123,6 +141,7 @@ function isJsonText(body: Buffer): boolean {
 }
 
 const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求内容过大', data: null } };
+const STALLED: ApiReply = { status: 408, headers: { connection: 'close' }, body: { code: 408, msg: '请求超时，请重试', data: null } };
 const BUSY: ApiReply = { status: 503, headers: { connection: 'close', 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 const BAD_JSON: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
 
@@ -182,6 +201,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const maxBody = opts.maxBodyBytes ?? 1 * MB;
   const maxUpload = opts.maxUploadBytes ?? 50 * MB;
   const maxLarge = opts.maxLargeBodies ?? 4;
+  const maxRelay = opts.maxRelayBytes ?? 8 * MB;
+  const deadline = opts.bodyReadDeadlineMs ?? 20_000;
   let largeBodies = 0;
   const state: ServerState = {
     tokens: new Map(),
@@ -192,6 +213,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     store: new Map(),
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
+  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld }) : null;
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       // The path only: queries carry credentials (the token request's password).
@@ -224,8 +246,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     // Only an upload to a route behind the token may be large; open routes take small bodies.
-    // The relay's recognition takes a photo as Base64 text, which a phone picture can take past 1 MB.
-    const upload = (token !== null && !h?.open && isMultipart(req)) || (area === 'ocr' && h !== undefined);
+    // The relay's recognition takes a photo as Base64 text, which a phone picture can take past 1 MB;
+    // it takes no token, so it gets a bound of its own.
+    const upload = token !== null && !h?.open && isMultipart(req);
+    const relay = area === 'ocr' && h !== undefined;
     let claimed = false;
     const claim = () => {
       if (largeBodies >= maxLarge) return false;
@@ -234,14 +258,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return true;
     };
     try {
-      const body = await readBody(req, { limit: upload ? maxUpload : maxBody, small: maxBody, claim });
+      const body = await readBody(req, { limit: upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody, small: maxBody, claim, deadline });
       // Nobody is left to answer.
       if (body === 'aborted') {
         res.destroy();
         return;
       }
-      if (body === 'too-large' || body === 'busy') {
-        send(res, body === 'busy' ? BUSY : TOO_LARGE);
+      if (body === 'too-large' || body === 'busy' || body === 'stalled') {
+        send(res, body === 'busy' ? BUSY : body === 'stalled' ? STALLED : TOO_LARGE);
         return;
       }
       if (body.length > 0 && isJson(req) && !isJsonText(body)) {
@@ -250,7 +274,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       if (h) {
-        send(res, await h.handler(apiReq, state));
+        const reply = await h.handler(apiReq, state);
+        // Reads seed areas from the fixtures, which a restart makes again; writes are kept.
+        if (method !== 'GET' && method !== 'HEAD') world?.changed();
+        send(res, reply);
         return;
       }
       const text = await fixture(fixturesDir, path, method);
@@ -277,7 +304,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     server.emit('request', req, res);
   });
   if (opts.config?.documentServerUrl === undefined) {
-    await new Promise<void>((ok) => docs.listen(0, opts.host ?? '127.0.0.1', ok));
+    await new Promise<void>((ok) => docs.listen(opts.documentServerPort ?? 0, opts.host ?? '127.0.0.1', ok));
     const docsAddr = docs.address();
     const docsPort = typeof docsAddr === 'object' && docsAddr ? docsAddr.port : 0;
     state.config.documentServerUrl = `http://${opts.host ?? '127.0.0.1'}:${docsPort}${API_BASE}docs/`;
@@ -298,6 +325,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     server,
     close: async () => {
       await Promise.all([closeServer(server), closeServer(docs)]);
+      world?.flush();
     },
   };
 }

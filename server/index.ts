@@ -1,7 +1,24 @@
-// `npm start`: the stand-in server on localhost with the built app.
+// `npm start`: the stand-in server on localhost with the built app. The world is kept in
+// data/world.json (WORLD_FILE to change it); `npm start -- --reset-world` starts from the fixtures.
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startServer } from './app.ts';
 
 const port = Number.parseInt(process.env.PORT ?? '8080', 10);
-const s = await startServer({ port, host: process.env.HOST ?? '127.0.0.1' });
+const worldFile = process.env.WORLD_FILE ?? resolve(fileURLToPath(new URL('..', import.meta.url)), 'data', 'world.json');
+const s = await startServer({
+  port,
+  host: process.env.HOST ?? '127.0.0.1',
+  worldFile,
+  resetWorld: process.argv.includes('--reset-world'),
+  documentServerPort: port === 0 ? 0 : port + 1,
+});
 console.log(`岚川通 stand-in server: ${s.url}/`);
+console.log(`Document server: ${String(s.state.config.documentServerUrl)}`);
 console.log('Demo login: see README.md (user "demo").');
+// Pending writes of the world go out before the process ends.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void s.close().then(() => process.exit(0));
+  });
+}

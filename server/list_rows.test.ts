@@ -28,14 +28,14 @@ async function lists(listRows?: number): Promise<{ todo: Page; allTodo: Page; pr
 describe('list rows setting', () => {
   it('serves the fixtures by default', async () => {
     const { todo, allTodo, projects } = await lists();
-    expect([todo.total, allTodo.total, projects.total]).toEqual([25, 33, 30]);
+    expect([todo.total, allTodo.total, projects.total]).toEqual([25, 34, 30]);
   });
 
   it.each([500, 12])('serves %i open to-do items and projects, each with its own 19-digit id', async (n) => {
     const { todo, allTodo, projects } = await lists(n);
     expect(todo.total).toBe(n);
     // Finished and overdue items are kept as they are.
-    expect(allTodo.total).toBe(n + 8);
+    expect(allTodo.total).toBe(n + 9);
     expect(projects.total).toBe(n);
     for (const rows of [todo.records, projects.records]) {
       const ids = rows.map((r) => String(r.id ?? r.engineeringId));

@@ -6,10 +6,10 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
-import { standInSettings } from './routes/distribution.ts';
-import { cameraCloudSettings } from './routes/new_home.ts';
-import { flowHandlingSettings } from './routes/flow_handling.ts';
-import { ocrSettings } from './routes/site_workers.ts';
+import { standInSettings } from './routes/setting_page/distribution.ts';
+import { cameraCloudSettings } from './routes/home_page/new_home.ts';
+import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
+import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { chooseEncoding, IMMUTABLE, REVALIDATE, securityHeaders } from './static.ts';
 
 interface Got {

@@ -64,21 +64,48 @@ describe('MyApp', () => {
     clock.mockRestore();
   });
 
-  it('an expired session closes every page and dialog, opens the login page and says why', async () => {
+  it('an expired session opens the login over the pages and their dialogs, which stay as they were, and says why', async () => {
     const nav = Constant.navigatorKey.current!;
     act(() => {
-      void nav.pushPage(() => <p>第二页</p>);
+      void nav.pushPage(() => <input aria-label="检查意见" defaultValue="" />);
       void nav.pushPage(() => <p>第三页</p>);
     });
-    expect(nav.depth).toBeGreaterThanOrEqual(3);
+    const pages = [...nav.routes];
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    act(() => {
+      (screen.getByLabelText('检查意见') as HTMLInputElement).value = '基坑西侧支护';
+    });
     const { showDialog } = await import('@/widget/dialog/show_dialog');
     const dialog = showDialog({ navigator: nav, route: nav.top ?? null }, () => <p>对话框</p>);
     await screen.findByText('对话框');
     act(() => notifySessionExpired());
     await screen.findByText(SESSION_EXPIRED_TEXT);
-    await waitFor(() => expect(nav.depth).toBe(1));
-    await expect(dialog).resolves.toBeNull();
-    await waitFor(() => expect(document.querySelector('.login-page')).toBeTruthy());
+    await waitFor(() => expect(nav.depth).toBe(pages.length + 1));
+    // Hidden under the login, not closed.
+    const host = screen.getByText('对话框').closest<HTMLElement>('[data-dialog-host]')!;
+    expect(host.hidden).toBe(true);
+    expect(nav.routes.slice(0, pages.length)).toEqual(pages);
+    await waitFor(() => expect(document.querySelectorAll('.login-page')).toHaveLength(2));
+    expect((screen.getByLabelText('检查意见', { selector: 'input' }) as HTMLInputElement).value).toBe('基坑西侧支护');
+    // A second refusal of the same session opens no second login; back does not close it.
+    act(() => notifySessionExpired());
+    expect(nav.depth).toBe(pages.length + 1);
+    await act(async () => {
+      expect(await nav.maybePop()).toBe(false);
+    });
+    // The login leaving (the same user back) shows the dialog again, still open.
+    act(() => {
+      nav.pop();
+    });
+    await waitFor(() => expect(host.hidden).toBe(false));
+    let closed = false;
+    void dialog.then(() => {
+      closed = true;
+    });
+    await act(async () => {
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect(closed).toBe(false);
     expect(SESSION_EXPIRED_TEXT).toBe('登录已过期，请重新登录');
   });
 

@@ -8,11 +8,13 @@ import { settings } from '@/base/settings';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
 import { onSessionExpired } from '@/http/session_expiry';
-import type { AppNavigator } from '@/route/navigator';
+import { setBackCloser, type AppNavigator, type AppRoute } from '@/route/navigator';
 import { NavigatorView } from '@/route/navigator_view';
-import { appPush, appPushRemoveRoute } from '@/route/route_manager';
+import { appPush, appPushOver } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { closeBodyBoxes, closeTopmostBox } from '@/widget/overlay/back_closes_box';
+import { tieLoadingToPages } from '@/widget/overlay/loading_with_page';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
@@ -94,13 +96,20 @@ function useShakeToReport(): void {
   }, []);
 }
 
-/** Every page and dialog closes and the login page opens; the user logs in again by hand. */
+/** The login opened over the pages by the last expiry, while it is open. */
+let reloginRoute: AppRoute<unknown> | null = null;
+
+/**
+ * The login page opens over the pages, which stay as they were, their dialogs hidden beneath it:
+ * the same user logging in again comes back to them, another user's login closes them. Toolkit
+ * boxes on the body would cover the login; they close.
+ */
 function endExpiredSession(): void {
-  // Loaded with the first dialog: a failed load means no dialog is open.
-  import('@/widget/dialog/show_dialog').then((m) => m.closeAllDialogs(), (e: unknown) => PrintUtil.print(e));
+  closeBodyBoxes();
   const nav = Constant.navigatorKey.current;
-  if (nav) {
-    appPushRemoveRoute(FIRST_ROUTE, { navigator: nav, route: nav.top ?? null }).catch((e: unknown) => PrintUtil.print(e));
+  if (nav && !(reloginRoute && nav.routes.includes(reloginRoute))) {
+    appPushOver(FIRST_ROUTE, { navigator: nav, route: nav.top ?? null }).catch((e: unknown) => PrintUtil.print(e));
+    reloginRoute = nav.top ?? null;
   }
   // After the refused requests' own failure handling, so no failure toast covers this one.
   setTimeout(() => ToastUtil.show(SESSION_EXPIRED_TEXT), 0);
@@ -159,6 +168,11 @@ export function MyApp() {
     installTestHook();
   }, []);
   useEffect(() => onSessionExpired(endExpiredSession), []);
+  useEffect(() => tieLoadingToPages(rootNavigator()), []);
+  useEffect(() => {
+    setBackCloser(() => closeTopmostBox());
+    return () => setBackCloser(null);
+  }, []);
   useShakeToReport();
   return (
     <RefreshConfiguration

@@ -26,14 +26,11 @@ async function main(): Promise<void> {
   createRoot(root).render(<MyApp />);
 }
 
-// The HTTP layer and the page loaders are fetched once the first screen has loaded, so their
-// chunks don't compete with it.
+// The HTTP layer is fetched once the first screen has loaded, so its chunks don't compete with it.
+// The lines' page loaders come with their first page.
 function prefetchLater(): void {
   whenIdle(() => {
     void loadHttp();
-    routes.laterPages().catch(() => {
-      // Only a prefetch: the first page that needs the loaders asks again and shows a failure.
-    });
     loadRouteFrames().catch(() => {
       // Only a prefetch: a page that cannot be shown asks again, and without it shows its text bare.
     });

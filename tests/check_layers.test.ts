@@ -29,6 +29,21 @@ describe('the layer check', () => {
     expect(r.status).toBe(0);
   });
 
+  it('fails on a page that reads the current project or the access token itself, or checks a reply code by hand', () => {
+    const r = check('text_reads');
+    expect(r.out).toMatch(/^3 line\(s\) against the rules/m);
+    expect(r.out).toMatch(/src\/pages\/home\/page\.ts:2: reads the current project outside global_store\//);
+    expect(r.out).toMatch(/src\/pages\/home\/page\.ts:2: reads the access token outside http\/ and the session modules/);
+    expect(r.out).toMatch(/src\/pages\/home\/page\.ts:3: checks a reply code by hand/);
+    expect(r.status).toBe(1);
+  });
+
+  it('fails on a module the app reaches that is still marked ahead of its page', () => {
+    const r = check('stale_ahead');
+    expect(r.out).toMatch(/1 module\(s\) that the app reaches but that are still marked "Ahead of its page"[^\n]*\n {2}src\/widget\/chart\.ts\n/);
+    expect(r.status).toBe(1);
+  });
+
   it('fails on a module only its test uses', () => {
     const r = check('unused');
     expect(r.out).toMatch(/1 module\(s\) that the app never reaches from src\/main\.tsx[^\n]*\n {2}src\/widget\/old\.ts\n/);

@@ -122,12 +122,13 @@ export function lazyChunkPreload(modules: readonly string[]): {
 
 /**
  * Writes into index.html, as a JSON data block, the files of routes the first screen may open
- * next (`routes`: route name → source path of its page module): each chunk with its static imports
+ * next (`routes`: route name → source path of its page module, or that and the modules it loads
+ * later, each with a chunk of its own): each chunk with its static imports
  * and their styles, less what the first screen (`firstScreen`, as for `firstScreenPreload`)
  * brings. The app fetches them ahead without running them. In index.html, which is never cached,
  * the list always names the files of this build.
  */
-export function routeFilesList(firstScreen: readonly string[], routes: Readonly<Record<string, string>>): Plugin {
+export function routeFilesList(firstScreen: readonly string[], routes: Readonly<Record<string, string | readonly string[]>>): Plugin {
   let root = '';
   let base = '/';
   return {
@@ -147,7 +148,7 @@ export function routeFilesList(firstScreen: readonly string[], routes: Readonly<
         const loadedCss = new Set([...loaded].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
         const list: Record<string, string[]> = {};
         for (const [route, module] of Object.entries(routes)) {
-          const { scripts: closure } = firstScreenFiles(ctx.bundle, root, [module]);
+          const { scripts: closure } = firstScreenFiles(ctx.bundle, root, typeof module === 'string' ? [module] : module);
           const js = closure.filter((f) => !loaded.has(f));
           const css = [...new Set(js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((f) => !loadedCss.has(f));
           list[route] = [...css, ...js].map((f) => `${base}${f}`);

@@ -4,6 +4,7 @@ import type { AppNavigator } from '@/route/navigator';
 import { settings } from './settings';
 import { SPUtils } from '@/utils/Sp_util';
 import { DateUtil } from '@/utils/dateutil';
+import { forgetOnSessionEnd } from './session_scope';
 
 /** App-wide constants and session values. */
 export class Constant {
@@ -299,6 +300,13 @@ const SESSION_FIELDS = [
   'USER_URL_AVATER', 'USER_ORGANIZATION_NAME', 'TIMING_IN_MAIN_PASSWORD', 'VERSION', 'INSTALL_URL',
   'engineeringId', 'fieNo', 'fieName', 'engineeringTypeId', 'home_type', 'ezopenToken', 'access_token',
 ] as const satisfies readonly (keyof typeof Constant)[];
+
+/** The app's own version and installer address outlive a session. */
+const APP_FIELDS: ReadonlySet<(typeof SESSION_FIELDS)[number]> = new Set(['VERSION', 'INSTALL_URL']);
+
+forgetOnSessionEnd(() => {
+  for (const f of SESSION_FIELDS) if (!APP_FIELDS.has(f)) Constant[f] = null;
+});
 
 /** Puts every session value and lazily built member back to its start state. */
 export function resetConstantForTest(): void {

@@ -17,3 +17,22 @@ export function cloneOn<S extends Cloneable<S>>(...types: readonly ActionType[])
   const copying = new Set(types);
   return (state, action) => (copying.has(action.type) ? state.clone() : state);
 }
+
+/** A copy of the record with the change made on it. */
+export function changedCopy<S extends Cloneable<S>>(state: S, change: (copy: S) => void): S {
+  const copy = state.clone();
+  change(copy);
+  return copy;
+}
+
+/** A reducer that makes its change on a copy of the record. */
+export function onCopy<S extends Cloneable<S>>(change: (copy: S, action: Action) => void): Reducer<S> {
+  return (state, action) => changedCopy(state, (copy) => change(copy, action));
+}
+
+/** A reducer that puts the action's payload in one field of a copy of the record. */
+export function setField<S extends Cloneable<S>, K extends keyof S>(key: K): Reducer<S> {
+  return onCopy((copy, action) => {
+    copy[key] = action.payload as S[K];
+  });
+}

@@ -1,9 +1,10 @@
 import { Component as ReactComponent, type ReactNode } from 'react';
 import { PrintUtil } from '@/utils/print_util';
+import './safety.css';
 
 /** What a failed view, item or page shows: an empty box of no size. */
 export function EmptyView(): ReactNode {
-  return <div data-empty-view="" style={{ width: 0, height: 0 }} />;
+  return <div data-empty-view="" className="lct-safety-empty-view" />;
 }
 
 export function reportError(error: unknown): void {

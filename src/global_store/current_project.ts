@@ -16,6 +16,16 @@ export function currentEngineeringId(): string | null {
   return RunData.engineeringId ?? Constant.engineeringId;
 }
 
+/** The id of the project made current app-wide, whatever a project list chose. */
+export function appEngineeringId(): string | null {
+  return Constant.engineeringId;
+}
+
+/** The type of the project made current app-wide. */
+export function currentEngineeringTypeId(): string | null {
+  return Constant.engineeringTypeId;
+}
+
 /** The name and number of the project made current app-wide. */
 export function currentFieName(): string | null {
   return Constant.fieName;

@@ -1,5 +1,6 @@
 // Process-wide values of the running app, shared by the project lists and the person pickers.
 
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import type { PersonRecord } from '@/database/person_record';
 
 let selectedPeopleList: PersonRecord[] | null = null;
@@ -20,8 +21,14 @@ export class RunData {
   }
 }
 
-export function resetRunDataForTest(): void {
+function forgetRunData(): void {
   RunData.engineeringId = null;
   RunData.searchKey = null;
   selectedPeopleList = null;
+}
+
+forgetOnSessionEnd(forgetRunData);
+
+export function resetRunDataForTest(): void {
+  forgetRunData();
 }

@@ -265,3 +265,4 @@ async function send(kind: string, path: string, options: RequestOptions): Promis
       return (await c.request({ ...config, method: 'post', adapter: timedAdapter('fetch'), responseType: 'stream', onDownloadProgress })).data as ReadableStream<Uint8Array>;
   }
 }
+

@@ -1,5 +1,6 @@
 // The server's reply envelope: {"code", "msg", "data"}, code 0 for done.
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
+import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil, type ToastOptions } from '@/utils/toast';
 
 /** A reply the server gave: a map with a "code". Null and the HTTP layer's {"error": …} are none. */
@@ -7,9 +8,30 @@ export function serverReply(reply: unknown): Record<string, unknown> | null {
   return isJsonMap(reply) && Object.hasOwn(reply, 'code') ? reply : null;
 }
 
+/** The one rule for "done": code 0, as a number or as a big integer from the exact decoder. */
+export function codeIsZero(code: unknown): boolean {
+  return code === 0 || code === 0n;
+}
+
 export function isCodeZero(reply: unknown): boolean {
   const r = serverReply(reply);
-  return r !== null && (r.code === 0 || r.code === 0n);
+  return r !== null && codeIsZero(r.code);
+}
+
+/** Reads a server reply; none, or one that cannot be read, gives null. */
+export function readReply<T>(reply: unknown, read: (reply: Record<string, unknown>) => T): T | null {
+  const r = serverReply(reply);
+  return r === null ? null : readOrNull(() => read(r));
+}
+
+/** Runs a reader; an unreadable reply counts as a failed one. */
+export function readOrNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    PrintUtil.print(error);
+    return null;
+  }
 }
 
 /** The server's message as a toast; nothing for a reply without one. */

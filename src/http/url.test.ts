@@ -1,16 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { isOtherOrigin, isUnderBase, joinBase, withQuery } from './url';
+import { baseAddress, isOtherOrigin, isUnderBase, joinBase, withQuery } from './url';
 
 describe('joinBase', () => {
   it.each([
     ['/api/', 'auth/x', '/api/auth/x'],
     ['/api/', '/auth/x', '/api/auth/x'],
+    // An address already under the base is whole: a page's or a reply's "/api/…" is never doubled.
+    ['/api/', '/api/admin/sysFiles/file/1', '/api/admin/sysFiles/file/1'],
+    ['/api', '/api/x?y=1', '/api/x?y=1'],
+    ['/api/', '/api', '/api'],
+    ['/api/', '/apix/y', '/api/apix/y'],
+    ['https://gw.test/api/', 'https://gw.test/api/a', 'https://gw.test/api/a'],
+    ['https://gw.test/api/', '/api/a?b=1', 'https://gw.test/api/a?b=1'],
+    ['https://gw.test/api/', '/auth/x', 'https://gw.test/api/auth/x'],
+    ['https://gw.test/', '/auth/x', 'https://gw.test/auth/x'],
     ['https://gw.test/api', 'a/b?c=1', 'https://gw.test/api/a/b?c=1'],
     ['https://gw.test/api/', 'HTTPS://other.test/x', 'HTTPS://other.test/x'],
     ['https://gw.test/api/', 'http://other.test/x', 'http://other.test/x'],
     ['', 'a', 'a'],
   ])('%s + %s = %s', (base, path, url) => {
     expect(joinBase(base, path)).toBe(url);
+  });
+});
+
+describe('baseAddress', () => {
+  // Built once by a page, joined again by the request: the second join keeps it as it is.
+  it.each([['/api/'], ['https://gw.test/api/']])('on %s a built address survives the request join', (base) => {
+    const built = baseAddress('projectRock/x/export?id=1', base);
+    expect(built).toBe(`${base}projectRock/x/export?id=1`);
+    expect(joinBase(base, built)).toBe(built);
+  });
+
+  it('reads the configured base', () => {
+    expect(baseAddress('a/b')).toBe('/api/a/b');
   });
 });
 

@@ -1,3 +1,4 @@
+import { settings } from '@/base/settings';
 import { isJsonReal, realToText } from '@/utils/json_codec';
 
 const ABSOLUTE = /^https?:\/\//i;
@@ -8,11 +9,32 @@ export function isAbsoluteUrl(path: string): boolean {
 
 /**
  * Joins a request path to the base URL, keeping the base's own path: "/auth/x" on ".../api/"
- * is ".../api/auth/x". A whole http(s) address is used as it stands.
+ * is ".../api/auth/x". An address is whole when it is absolute or already starts with the base
+ * ("/api/x" on "/api/"); a root path under an absolute base's own path goes to that server.
  */
 export function joinBase(base: string, path: string): string {
   if (isAbsoluteUrl(path) || base === '') return path;
+  const dir = base.endsWith('/') ? base : `${base}/`;
+  if (path.startsWith(dir) || `${path}/` === dir) return path;
+  const root = rootOf(dir);
+  if (root !== null && path.startsWith(root.path)) return `${root.origin}${path}`;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Origin and path of an absolute base; null for a relative one. */
+function rootOf(dir: string): { origin: string; path: string } | null {
+  if (!isAbsoluteUrl(dir)) return null;
+  try {
+    const u = new URL(dir);
+    return { origin: u.origin, path: u.pathname };
+  } catch {
+    return null;
+  }
+}
+
+/** A server address as the pages hand it to downloads and views: a path joined to the configured base, a whole address as it stands. */
+export function baseAddress(path: string, base: string = settings().baseUrl): string {
+  return joinBase(base, path);
 }
 
 /** Query text of the parameters, each key and value encoded on its own. */

@@ -1,4 +1,3 @@
-// Ahead of its page: moniter_home
 // The animated hint card that closes the monitoring home's list.
 import type { ReactNode } from 'react';
 import { type AnimationController, useAnimationValue } from '@/utils/animation_controller';

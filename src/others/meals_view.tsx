@@ -1,7 +1,6 @@
-// Ahead of its page: moniter_home
 // A coloured function card of the monitoring home; a tap opens its function for the work point
 // chosen in the preferences.
-import { currentEngineeringId } from '@/global_store/current_project';
+import { currentEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
 import type { ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { Params } from '@/framework/state';
@@ -38,8 +37,8 @@ export async function onMealsTap(title: string, context: BuildContext): Promise<
     // The current project in Constant has no found time or location: they go as empty texts.
     const params: Params = {
       engineeringId: currentEngineeringId(),
-      engineeringNo: Constant.fieNo,
-      fieName: Constant.fieName,
+      engineeringNo: currentFieNo(),
+      fieName: currentFieName(),
       fieFoundTime: '',
       fieLocation: '',
       isQualityCtl: false,

@@ -14,7 +14,7 @@ export function OtherPanel({ panelTitle, child, trailingButton }: OtherPanelProp
     <section className="lct-other-panel" aria-label={panelTitle} data-panel={panelTitle}>
       <div className="lct-other-panel-head">
         <h2 className="lct-other-panel-title">{panelTitle}</h2>
-        <span style={{ flex: 1 }} />
+        <span className="lct-other-panel-fill" />
         {trailingButton != null && <span className="lct-other-panel-trailing">{trailingButton}</span>}
       </div>
       {child}

@@ -1,4 +1,3 @@
-// Ahead of its page: moniter_home
 // An animated section title with a "详情" link.
 import type { ReactNode } from 'react';
 import { type AnimationController, useAnimationValue } from '@/utils/animation_controller';

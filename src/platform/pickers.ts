@@ -1,5 +1,6 @@
 // File and picture pickers. The browser has no picker screens of its own to configure, so one
 // hidden <input type="file"> serves every kind; a cancelled pick resolves null everywhere.
+import { ToastUtil } from '@/utils/toast';
 
 /** A file the user chose from the device. */
 export interface PickedFile {
@@ -95,6 +96,46 @@ function chooseFiles(spec: InputSpec): Promise<File[] | null> {
   });
 }
 
+/** Said when a picture pick held files that are no pictures; they are left out. */
+export const PICTURES_ONLY = '只能选择图片';
+
+const startsWith = (b: Uint8Array, at: number, sig: readonly number[]) => sig.every((v, i) => b[at + i] === v);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/**
+ * Whether the first bytes are those of a picture the app shows: JPEG, PNG, GIF, WebP, BMP,
+ * HEIC or AVIF. The name and the type the browser guessed from it are not trusted.
+ */
+export function looksLikePicture(head: Uint8Array): boolean {
+  if (startsWith(head, 0, [0xff, 0xd8, 0xff])) return true;
+  if (startsWith(head, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return true;
+  if (startsWith(head, 0, ascii('GIF8'))) return true;
+  if (startsWith(head, 0, ascii('RIFF')) && startsWith(head, 8, ascii('WEBP'))) return true;
+  if (startsWith(head, 0, ascii('BM'))) return true;
+  if (startsWith(head, 4, ascii('ftyp'))) {
+    const brand = String.fromCharCode(...head.slice(8, 12));
+    return ['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis'].includes(brand);
+  }
+  return false;
+}
+
+async function isPicture(file: Blob): Promise<boolean> {
+  try {
+    return looksLikePicture(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+  } catch {
+    // An unreadable file cannot be shown or sent either.
+    return false;
+  }
+}
+
+/** The pictures among the files; when any was left out, the user is told. */
+export async function picturesOnly<F extends Blob>(files: readonly F[]): Promise<F[]> {
+  const kept: F[] = [];
+  for (const f of files) if (await isPicture(f)) kept.push(f);
+  if (kept.length < files.length) ToastUtil.show(PICTURES_ONLY);
+  return kept;
+}
+
 export class BrowserPickers implements Pickers {
   async pickFile(): Promise<PickedFile | null> {
     const files = await chooseFiles({});
@@ -102,15 +143,18 @@ export class BrowserPickers implements Pickers {
   }
 
   async pickImage(source: ImageSource): Promise<PickedImage | null> {
-    const files = await chooseFiles({ accept: 'image/*', capture: source === 'camera' ? 'environment' : undefined });
-    return files ? pickedImageOf(files[0]!, files[0]!.name) : null;
+    const chosen = await chooseFiles({ accept: 'image/*', capture: source === 'camera' ? 'environment' : undefined });
+    const files = chosen ? await picturesOnly(chosen.slice(0, 1)) : [];
+    return files.length > 0 ? pickedImageOf(files[0]!, files[0]!.name) : null;
   }
 
   async pickMultiImage(options: MultiImageOptions): Promise<PickedImage[] | null> {
     const room = Math.max(0, Math.floor(options.maxImages));
     if (room === 0) return [...options.selectedAssets];
-    const files = await chooseFiles({ accept: 'image/*', multiple: true });
-    if (!files) return null;
+    const chosen = await chooseFiles({ accept: 'image/*', multiple: true });
+    // Nothing that is a picture counts as no pick: the pictures chosen before stay as they were.
+    const files = chosen ? await picturesOnly(chosen) : [];
+    if (files.length === 0) return null;
     return [...options.selectedAssets, ...files.slice(0, room).map((f) => pickedImageOf(f, f.name))];
   }
 }

@@ -53,13 +53,13 @@ describe('named page', () => {
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
-  it('takes a route without its own loader from the later loaders, and gives the rest the placeholder', async () => {
+  it("takes a route from its line's loaders, and gives the rest the placeholder", async () => {
     let fetches = 0;
     const later = vi.fn(() => {
       fetches++;
-      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ built: () => Promise.resolve({ default: pageObject }) });
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ pageLoaders: { built: () => Promise.resolve({ default: pageObject }) } });
     });
-    const t = new RouteTable([['built', 'BuiltPage'], ['open', 'OpenPage']], pageHook, later);
+    const t = new RouteTable([['built', 'BuiltPage', 'line'], ['open', 'OpenPage', 'line'], ['bare', 'BarePage']], pageHook, { line: later });
     // A failed fetch is asked for again on the next load.
     await expect(t.load('built')).rejects.toThrow('offline');
     installRoutes(t);
@@ -67,7 +67,7 @@ describe('named page', () => {
     expect(await screen.findByText('object page')).toBeTruthy();
     render(<NamedPage name="open" />);
     expect(await screen.findByText('open')).toBeTruthy();
-    expect(await Promise.all([t.hasPage('built'), t.hasPage('open'), t.hasPage('none')])).toEqual([true, false, false]);
+    expect(await Promise.all([t.hasPage('built'), t.hasPage('open'), t.hasPage('bare'), t.hasPage('none')])).toEqual([true, false, false, false]);
     expect(later).toHaveBeenCalledTimes(2);
   });
 

@@ -14,7 +14,7 @@ import { appPop, appPush, appPushName, appPushRemoveRoute, appPushReplacement } 
 import { pageHook } from './page_hook';
 import { installRoutes } from './route_holder';
 import { RouteTable, type RouteRow } from './route_registry';
-import { routeRows } from './route_table';
+import { routeLines, routeRows } from './route_table';
 import { WillPopScope } from './will_pop_scope';
 import { showDialog } from '@/widget/dialog/show_dialog';
 
@@ -83,7 +83,7 @@ function start<T>(push: () => Promise<T>): Promise<T> {
 // The app's table and one route that has no page, for the shared placeholder.
 beforeAll(() => {
   const rows: RouteRow[] = [...routeRows, ['unbuilt_page', 'UnbuiltPage']];
-  installRoutes(new RouteTable(rows, pageHook, () => import('./route_pages').then((m) => m.pageLoaders)));
+  installRoutes(new RouteTable(rows, pageHook, routeLines));
 });
 // The real page the tests push: loaded once up front, so that a busy machine does not time a push out.
 beforeAll(() => import('@/pages/departmentManage/daily_routine_page/assets_page/approve_page/page'), 60000);

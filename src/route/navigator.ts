@@ -72,6 +72,16 @@ export interface RouteEntry {
 
 const GUARD = 'lanchuanNavigatorGuard';
 
+/** Closes what is open over the pages (a sheet, a picker); true when it took the back press. */
+export type BackCloser = () => boolean;
+
+let backCloser: BackCloser | null = null;
+
+/** The browser's back closes the newest box over the pages, if any, before it pops a page. */
+export function setBackCloser(closer: BackCloser | null): void {
+  backCloser = closer;
+}
+
 /**
  * The app's page stack. Covered routes stay in the entry list (mounted and hidden), so their
  * pages keep their state. Browser back pops the top page through one guard history entry that
@@ -191,6 +201,10 @@ export class AppNavigator {
       }
       if (!h.guarded) return;
       h.guarded = false;
+      if (backCloser?.()) {
+        this.syncHistory();
+        return;
+      }
       void this.maybePop().finally(() => this.syncHistory());
     };
     win.addEventListener('popstate', onPop);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Page } from '@/framework/page';
 import type { Params } from '@/framework/state';
 import { RouteFrame } from './route_frame';
+import './placeholder_page.css';
 
 class PlaceholderState {
   constructor(readonly params: Params | undefined) {}
@@ -39,9 +40,9 @@ export function describeParams(params: Params | undefined): string {
 function view(route: string, state: PlaceholderState): ReactNode {
   return (
     <RouteFrame>
-      <div className="lc-placeholder-page" style={{ padding: 16 }}>
-        <div style={{ fontWeight: 600 }}>{route}</div>
-        <pre style={{ whiteSpace: 'pre-wrap', wordBreak: 'break-all', fontSize: 12 }}>{describeParams(state.params)}</pre>
+      <div className="lc-placeholder-page lct-placeholder-page">
+        <div className="lct-placeholder-page-title">{route}</div>
+        <pre className="lct-placeholder-page-text">{describeParams(state.params)}</pre>
       </div>
     </RouteFrame>
   );

@@ -33,9 +33,9 @@ export function RouteLoadFailedView({ onRetry }: { onRetry: () => void }): React
 export function UnknownRouteView({ name }: { name: string }): ReactNode {
   return (
     <RouteFrame className="lc-unknown-route">
-      <div style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+      <div className="lct-route-frame-unknown">
         <div>页面不存在</div>
-        <div style={{ fontSize: 12, marginTop: 8 }}>{name}</div>
+        <div className="lct-route-frame-unknown-name">{name}</div>
       </div>
     </RouteFrame>
   );

@@ -77,6 +77,36 @@ export function appPushRemoveRoute<T = unknown>(name: string, context: BuildCont
   });
 }
 
+/**
+ * Opens the page faded in over the stack, which stays beneath it as it was: the login over the
+ * pages of an expired session. Back does not close it; the page itself pops or clears the stack.
+ */
+export function appPushOver<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
+  return attempt(() => {
+    const route = new AppRoute<T>({
+      builder: () => buildPage(name),
+      transitionBuilder: fade,
+      transitionDuration: 600,
+      reverseTransitionDuration: 300,
+    });
+    route.addWillPopCallback(() => false);
+    return navigatorOf(context).push(route);
+  });
+}
+
+/** The routes beneath the context's own route, bottom first; none when it is not on the stack. */
+export function routesBelow(context: BuildContext): readonly AppRoute<unknown>[] {
+  const routes = context.navigator?.routes ?? [];
+  const at = context.route ? routes.indexOf(context.route) : -1;
+  return at > 0 ? routes.slice(0, at) : [];
+}
+
+/** Closes every route beneath the context's own; their pushes resolve without a value. */
+export function appRemoveRoutesBelow(context: BuildContext): void {
+  const nav = navigatorOf(context);
+  for (const r of [...routesBelow(context)].reverse()) nav.removeRoute(r);
+}
+
 export function appPushName<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
   return attempt(() => navigatorOf(context).push(new SlideRightToLeft<T>(buildPage(name))));
 }

@@ -1,17 +1,23 @@
 import type { PageBuilder } from '@/framework/page';
 import { loadOnce } from '@/utils/load_once';
-import { retryingLoader } from './chunk_retry';
+import { linePlan, retryingLoader, routePlan } from './chunk_retry';
 
 /** A page module's file: its default export is the page object, or a page class. */
 export type PageModule = { readonly default: PageBuilder | (new () => PageBuilder) };
 
 export type PageLoader = () => Promise<PageModule>;
 
-/** Route name, page type name, and the module loader (absent: the later loaders, else the shared placeholder). */
-export type RouteRow = readonly [name: string, typeName: string, load?: PageLoader];
+/** A line's page loaders by route name. */
+export type PageLoaders = Readonly<Record<string, PageLoader>>;
 
-/** Loaders fetched apart from the table, so that the table itself stays small. */
-export type LaterLoaders = () => Promise<Readonly<Record<string, PageLoader>>>;
+/** Loads the module of a line's page loaders; each line is its own chunk. */
+export type LineLoader = () => Promise<{ readonly pageLoaders: PageLoaders }>;
+
+/**
+ * Route name, page type name, and where its module comes from: a loader of its own, or the name
+ * of the line whose loaders hold it; absent, the shared placeholder.
+ */
+export type RouteRow = readonly [name: string, typeName: string, page?: PageLoader | string];
 
 const loadPlaceholder = retryingLoader(() => import('./placeholder_page'));
 
@@ -24,19 +30,40 @@ export class RouteTable {
   private readonly loaded = new Map<string, PageBuilder>();
   private readonly pending = new Map<string, Promise<PageBuilder>>();
   private readonly loaders = new Map<string, PageLoader>();
-  /** The later loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
-  readonly laterPages: () => Promise<Readonly<Record<string, PageLoader>>>;
+  /** Each line's loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
+  private readonly lines = new Map<string, () => Promise<PageLoaders>>();
 
   constructor(
     rows: readonly RouteRow[],
     private readonly hook: (page: PageBuilder) => void,
-    laterLoaders?: LaterLoaders,
+    lines: Readonly<Record<string, LineLoader>> = {},
   ) {
-    this.laterPages = laterLoaders ? loadOnce(laterLoaders) : () => Promise.resolve({});
+    for (const [line, load] of Object.entries(lines)) {
+      const retrying = retryingLoader(load, linePlan(line));
+      this.lines.set(line, loadOnce(() => retrying().then((m) => m.pageLoaders)));
+    }
     for (const row of rows) {
       if (this.rows.has(row[0])) throw new Error(`Route "${row[0]}" is listed twice`);
+      if (typeof row[2] === 'string' && !this.lines.has(row[2])) throw new Error(`Route "${row[0]}" names no known line "${row[2]}"`);
       this.rows.set(row[0], row);
     }
+  }
+
+  /** The loaders of the line a route's row names; none for a row with a loader of its own or none. */
+  private lineOf(row: RouteRow): Promise<PageLoaders> | null {
+    const line = row[2];
+    return typeof line === 'string' ? this.lines.get(line)!() : null;
+  }
+
+  /** The line names, for tests that check each line's loaders against the rows. */
+  get lineNames(): readonly string[] {
+    return [...this.lines.keys()];
+  }
+
+  /** The loaders of a line; fetched once. */
+  lineLoaders(line: string): Promise<PageLoaders> {
+    const load = this.lines.get(line);
+    return load ? load() : Promise.reject(new Error(`No line "${line}"`));
   }
 
   get names(): readonly string[] {
@@ -55,8 +82,9 @@ export class RouteTable {
   async hasPage(name: string): Promise<boolean> {
     const row = this.rows.get(name);
     if (!row) return false;
-    if (row[2]) return true;
-    return Object.hasOwn(await this.laterPages(), name);
+    if (typeof row[2] === 'function') return true;
+    const line = this.lineOf(row);
+    return line !== null && Object.hasOwn(await line, name);
   }
 
   typeNameOf(name: string): string | undefined {
@@ -93,12 +121,15 @@ export class RouteTable {
     return pending;
   }
 
-  private async construct([name, typeName, inline]: RouteRow): Promise<PageBuilder> {
-    const later = inline ? null : await this.laterPages();
-    const given = inline ?? (later && Object.hasOwn(later, name) ? later[name] : undefined);
+  private async construct(row: RouteRow): Promise<PageBuilder> {
+    const [name, typeName, page] = row;
+    // A row with its own loader calls it at once, without a turn of its own.
+    const pending = typeof page === 'function' ? null : this.lineOf(row);
+    const line = pending && (await pending);
+    const given = typeof page === 'function' ? page : line && Object.hasOwn(line, name) ? line[name] : undefined;
     if (given) {
       let load = this.loaders.get(name);
-      if (!load) this.loaders.set(name, (load = retryingLoader(given)));
+      if (!load) this.loaders.set(name, (load = retryingLoader(given, routePlan(name))));
       const exported = (await load()).default;
       const page = typeof exported === 'function' ? new exported() : exported;
       if (typeof page?.buildPage !== 'function') throw new Error(`The module of route "${name}" exports no page`);

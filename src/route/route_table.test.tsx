@@ -1,9 +1,9 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NamedPage } from './named_page';
+import { RouteTable } from './route_registry';
 import { describeParams } from './placeholder_page';
-import { pageLoaders } from './route_pages';
-import { routes } from './route_table';
+import { routeLines, routeRows, routes } from './route_table';
 import { installAppRoutes } from './testing';
 
 beforeAll(installAppRoutes);
@@ -17,8 +17,28 @@ describe('route table', () => {
     expect(routes.typeNameOf('dept_month_check_page')).toBe('MonthCheckPage');
   });
 
-  it('lists a page loader only for a route of the table', () => {
-    expect(Object.keys(pageLoaders).filter((name) => !routes.has(name))).toEqual([]);
+  it('lists each page loader in the line its row names, and only for a route of the table', async () => {
+    const lineOfRow = new Map(routeRows.filter((r) => typeof r[2] === 'string').map((r) => [r[0], r[2]]));
+    for (const [line, load] of Object.entries(routeLines)) {
+      const { pageLoaders } = await load();
+      for (const name of Object.keys(pageLoaders)) expect([name, lineOfRow.get(name)]).toEqual([name, line]);
+    }
+    // A row that names a line has its loader there.
+    for (const [name, line] of lineOfRow) expect(Object.hasOwn((await routeLines[line as keyof typeof routeLines]()).pageLoaders, name), name).toBe(true);
+  });
+
+  it('loads a line when its first page opens, not before', async () => {
+    const opened: string[] = [];
+    const lines = Object.fromEntries(Object.entries(routeLines).map(([line, load]) => [line, () => (opened.push(line), load())]));
+    const table = new RouteTable(routeRows, () => {}, lines);
+    await table.load('new_home_page');
+    expect(opened).toEqual([]);
+    await table.load('production_operation');
+    expect(opened).toEqual(['common']);
+  });
+
+  it('refuses a row that names no line', () => {
+    expect(() => new RouteTable([['a', 'APage', 'nowhere']], () => {})).toThrow('no known line');
   });
 
   it('builds every route: the pages built so far, and the placeholder with name and parameters for the others', async () => {

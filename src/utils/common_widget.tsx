@@ -6,6 +6,7 @@ import type { BuildContext } from '@/route/build_context';
 import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { showChooserDialog, type ChooserPage, type ChooserState } from '@/widget/kit/dialog_chooser';
+import './common_widget.css';
 
 const CHOSEN = '#3F80F3';
 const NOT_CHOSEN = '#E0E0E0';
@@ -14,14 +15,14 @@ function ChooseDic<K>({ dictionary }: { dictionary: ReadonlyMap<K, string> | nul
   const close = useDialogClose<K>();
   const entries = [...(dictionary ?? new Map<K, string>()).entries()];
   return (
-    <div style={{ width: 200, maxHeight: 400, paddingBottom: 10, overflowY: 'auto', boxSizing: 'border-box' }}>
+    <div className="lct-common-widget-scroll">
       {entries.map(([key, text], i) => (
         <div
           key={i}
           role="option"
           aria-selected={false}
           onClick={() => close(key)}
-          style={{ background: 'transparent', cursor: 'pointer', color: '#000', margin: '20px 0 0 20px', paddingBottom: 12, textAlign: 'left' }}
+          className="lct-common-widget-text"
         >
           {text}
         </div>
@@ -32,7 +33,7 @@ function ChooseDic<K>({ dictionary }: { dictionary: ReadonlyMap<K, string> | nul
 
 function CheckBoxIcon({ color }: { color: string }): ReactNode {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" className="lct-common-widget-icon">
       <path
         fill={color}
         d="M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
@@ -57,8 +58,8 @@ function ChooseMultiDic({ dictionary, initialChoices, cancelText }: { dictionary
     });
   };
   return (
-    <div style={{ width: 200, maxHeight: 400, height: 400, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className="lct-common-widget-column">
+      <div className="lct-common-widget-scroll-2">
         {entries.map(([key, text], i) => (
           <div key={key}>
             {i > 0 && <Divider />}
@@ -66,18 +67,18 @@ function ChooseMultiDic({ dictionary, initialChoices, cancelText }: { dictionary
               role="option"
               aria-selected={chosen.has(key)}
               onClick={() => toggle(key)}
-              style={{ background: '#fff', padding: 15, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              className="lct-common-widget-row"
             >
               <CheckBoxIcon color={chosen.has(key) ? CHOSEN : NOT_CHOSEN} />
-              <span style={{ flex: 1, color: '#000', textAlign: 'center', margin: '0 20px' }}>{text}</span>
+              <span className="lct-common-widget-text-2">{text}</span>
             </div>
           </div>
         ))}
       </div>
       <Divider />
-      <div style={{ display: 'flex' }}>
+      <div className="lct-common-widget-row-2">
         {cancelText === undefined ? null : (
-          <button type="button" onClick={() => close(null)} style={{ ...MULTI_BUTTON, color: '#999999' }}>
+          <button type="button" onClick={() => close(null)} className="lct-common-widget-button">
             {cancelText}
           </button>
         )}

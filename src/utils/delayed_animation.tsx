@@ -1,4 +1,3 @@
-// Ahead of its page: moniter_home
 // A child that fades in and slides up into place `delay` ms after it is first shown.
 import { useEffect, type ReactNode } from 'react';
 import { Curves, useAnimationController, useAnimationValue } from './animation_controller';

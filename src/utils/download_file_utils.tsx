@@ -23,6 +23,7 @@ import { ToastUtil } from '@/utils/toast';
 import { showFileSheet, type FileSheetChoice } from '@/widget/file_action_sheet';
 import { showFileViewer } from '@/widget/file_viewer/show_file_viewer';
 import { PreviewImage } from '@/widget/preview_image';
+import './download_file_utils.css';
 
 export const LOADING_TEXT = '请稍等...';
 export const DOWNLOAD_FAILED = '下载失败';
@@ -241,7 +242,7 @@ export class DownloadFileUtils {
     if (!nav) return;
     await nav.pushPage(
       () => (
-        <div className="lct-original-image" style={{ width: '100%', height: '100%' }} onClick={() => nav.pop()}>
+        <div className="lct-original-image" onClick={() => nav.pop()}>
           <PreviewImage fileName={fileName} url={url} fileId={fileId} fileSize={fileSize} isExist={isExist} localPath={localPath} />
         </div>
       ),

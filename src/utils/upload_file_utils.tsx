@@ -1,5 +1,6 @@
 // The shared upload dialog: one file from the device, a remark and, for some callers, a time
 // and a version number, posted as one multipart form.
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import { DatePicker, Dialog } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import 'antd-mobile/es/components/date-picker/date-picker.css';
@@ -15,6 +16,7 @@ import { MultipartFile, entriesOf, postMultipart, toFormData, type UploadReply }
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import './upload_file_utils.css';
+import { codeIsZero } from '@/http/reply';
 
 export const DEFAULT_UPLOAD_URL_YT = 'projectRock/rock/engineering/file/upload';
 export const DEFAULT_UPLOAD_URL = 'pros/file/upload';
@@ -49,8 +51,14 @@ export const uploadInputs: { time: string; remark: string; fileName: string; fil
   filePath: '',
 };
 
-export function resetUploadInputsForTest(): void {
+function forgetUploadInputs(): void {
   Object.assign(uploadInputs, { time: '', remark: '', fileName: '', file: null, filePath: '' });
+}
+
+forgetOnSessionEnd(forgetUploadInputs);
+
+export function resetUploadInputsForTest(): void {
+  forgetUploadInputs();
 }
 
 export function timeText(moment: Date): string {
@@ -110,7 +118,7 @@ export function uploadOutcome(reply: UploadReply): UploadOutcome {
   } catch {
     bean = null;
   }
-  if (bean && (bean.code === 0 || bean.code === 0n)) return { kind: 'success' };
+  if (bean && codeIsZero(bean.code)) return { kind: 'success' };
   const msg = reply.body !== null && typeof reply.body === 'object' ? (reply.body as Record<string, unknown>).msg : null;
   return { kind: 'refused', msg: typeof msg === 'string' && msg !== '' ? msg : null };
 }

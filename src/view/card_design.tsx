@@ -1,7 +1,7 @@
 // The money summary card of the business lists: three amounts and a payment-ratio gauge.
-import type { CSSProperties } from 'react';
 import { parseRealText } from '@/utils/entity_kit/number_text';
 import { WaveView } from './wave_view';
+import './card_design.css';
 
 /**
  * Pattern "0,000": rounded to a whole number (halves away from zero), at least four digits,
@@ -39,79 +39,54 @@ export interface CardDesignProps {
   readonly color?: string;
 }
 
-const BLOBS: readonly { size: number; place: CSSProperties }[] = [
-  { size: 150, place: { left: 0, bottom: -50 } },
-  { size: 250, place: { left: 0, top: -50 } },
-  { size: 300, place: { right: -50, top: -50 } },
-];
+/** The three decorations, each with its size and place in the sheet. */
+const BLOBS = [0, 1, 2] as const;
 
 function MoneyLine({ title, money }: { title: string; money: number }) {
-  const bold = { color: '#fff', fontWeight: 700 } as const;
   return (
-    <div style={{ marginBottom: 5 }}>
-      <div style={{ color: 'rgba(255,255,255,0.54)' }}>{title}</div>
-      <div style={{ marginTop: 5, display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ ...bold, fontSize: 20, marginTop: 5 }}>¥ </span>
-        <span style={{ ...bold, fontSize: 25 }}>{moneyFormat(money)}</span>
-        <span style={{ ...bold, fontSize: 15, marginTop: 5 }}> 元</span>
+    <div className="lct-money-card-line">
+      <div className="lct-money-card-title">{title}</div>
+      <div className="lct-money-card-amount">
+        <span className="lct-money-card-bold lct-money-card-yuan-sign">¥ </span>
+        <span className="lct-money-card-bold lct-money-card-money">{moneyFormat(money)}</span>
+        <span className="lct-money-card-bold lct-money-card-yuan"> 元</span>
       </div>
     </div>
   );
 }
 
-/** A rounded, irregular decoration; its outline only has to look organic. */
-function Blob({ size, color }: { size: number; color: string }) {
-  return <div style={{ width: size, height: size, background: color, opacity: 0.2, borderRadius: '42% 58% 63% 37% / 45% 38% 62% 55%' }} />;
+function Blob({ index, color }: { index: number; color: string }) {
+  return <div className={`lct-money-card-blob lct-money-card-blob-${index}`} style={{ background: color }} />;
 }
 
 export function CardDesign(props: CardDesignProps) {
   const color = props.color ?? '#2196F3';
   const value = rateValue(props.rate);
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: 210,
-        margin: 5,
-        background: color,
-        borderRadius: 20,
-        boxShadow: `0 0 5px ${color}`,
-        overflow: 'hidden',
-      }}
-    >
-      {BLOBS.map((b, i) => (
-        <div key={i} style={{ position: 'absolute', ...b.place }} aria-hidden="true">
-          <Blob size={b.size} color={withGreenOne(color)} />
+    <div className="lct-money-card" style={{ background: color, boxShadow: `0 0 5px ${color}` }}>
+      {BLOBS.map((i) => (
+        <div key={i} className={`lct-money-card-blob-place lct-money-card-blob-place-${i}`} aria-hidden="true">
+          <Blob index={i} color={withGreenOne(color)} />
         </div>
       ))}
-      <div style={{ position: 'relative', padding: '10px 20px 0 20px', width: 350, maxWidth: '100%', boxSizing: 'border-box' }}>
+      <div className="lct-money-card-lines">
         <MoneyLine title={props.title1} money={props.money1} />
         <MoneyLine title={props.title2} money={props.money2} />
         <MoneyLine title={props.title3} money={props.money3} />
       </div>
-      <div style={{ position: 'absolute', top: 5, right: 30, padding: '10px 8px 0 16px' }}>
+      <div className="lct-money-card-gauge-place">
         <div
           role="meter"
           aria-label={props.rateTitle}
           aria-valuenow={value}
           aria-valuemin={0}
           aria-valuemax={100}
-          style={{
-            width: 60,
-            height: 160,
-            background: '#E8EDFE',
-            borderRadius: 80,
-            boxShadow: '2px 2px 4px rgba(58,81,96,0.4)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflow: 'hidden',
-          }}
+          className="lct-money-card-gauge"
         >
           <WaveView percentage={value} />
         </div>
       </div>
-      <div style={{ position: 'absolute', right: 30, bottom: 5, color: '#fff', fontSize: 18 }}>{props.rateTitle}</div>
+      <div className="lct-money-card-rate">{props.rateTitle}</div>
     </div>
   );
 }

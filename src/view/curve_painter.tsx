@@ -1,4 +1,3 @@
-// Ahead of its page: moniter_home
 // The progress ring of the measure-point card: a soft shadow, a gradient stroke and an end dot.
 import { useEffect, useRef, type ReactNode } from 'react';
 

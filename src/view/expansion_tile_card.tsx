@@ -1,6 +1,7 @@
 // A card whose header unfolds its body; open or closed is kept for the page under the card's key.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageStorageBucket } from '@/widget/page_storage';
+import './expansion_tile_card.css';
 
 export type Easing = (t: number) => number;
 
@@ -164,12 +165,7 @@ export function ExpansionTileCard(props: ExpansionTileCardProps) {
       }}
     >
       <div
-        style={{
-          background: mix(CANVAS, CARD, colour),
-          borderRadius: cornerRadius,
-          boxShadow: `0 ${elevation / 2}px ${elevation}px ${cardShadowColor}`,
-          overflow: 'hidden',
-        }}
+        className="lct-expansion-tile-card-scroll" style={{ background: mix(CANVAS, CARD, colour), borderRadius: cornerRadius, boxShadow: `0 ${elevation / 2}px ${elevation}px ${cardShadowColor}` }}
       >
         <div
           role="button"
@@ -193,20 +189,20 @@ export function ExpansionTileCard(props: ExpansionTileCardProps) {
             } as CSSProperties
           }
         >
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
+          <div className="lct-expansion-tile-card-row">
+            <div className="lct-expansion-tile-card-fill">{header}</div>
             <span
               aria-hidden="true"
-              style={{ color: 'rgba(0,0,0,0.54)', display: 'inline-block', transform: `rotate(${0.5 * turnEasing(t) * 360}deg)`, fontSize: 20 }}
+              className="lct-expansion-tile-card-title" style={{ transform: `rotate(${0.5 * turnEasing(t) * 360}deg)` }}
             >
               ⌄
             </span>
           </div>
           {headerSubline}
         </div>
-        <div style={{ overflow: 'hidden', height: atFull ? 'auto' : bodyHeight * factor }}>
+        <div className="lct-expansion-tile-card-scroll" style={{ height: atFull ? 'auto' : bodyHeight * factor }}>
           {closed ? null : (
-            <div ref={body} style={{ display: 'flex', flexDirection: 'column' }}>
+            <div ref={body} className="lct-expansion-tile-card-column">
               {children}
             </div>
           )}

@@ -1,4 +1,3 @@
-// Ahead of its page: production_operation
 // A money total or a percentage that counts up to its value.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '@/utils/animation_controller';

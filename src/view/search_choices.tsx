@@ -48,7 +48,7 @@ export function prepareWidget<V>(
     const answer: unknown = (object as (p: unknown, c: unknown, u: unknown) => unknown)(args.parameter, args.context, args.updateParent);
     return prepareWidget(answer, args);
   }
-  return <span style={{ color: 'red' }}>{'Unknown type: ' + (Array.isArray(object) ? 'Array' : typeof object === 'object' ? (object.constructor?.name ?? 'Object') : typeof object)}</span>;
+  return <span className="lct-search-choices-text">{'Unknown type: ' + (Array.isArray(object) ? 'Array' : typeof object === 'object' ? (object.constructor?.name ?? 'Object') : typeof object)}</span>;
 }
 
 /** Indexes, in item order, of the items whose label holds the keyword in any letter case. */

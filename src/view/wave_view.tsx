@@ -2,6 +2,7 @@
 // and the rounded percentage in the middle. It runs for as long as it is shown.
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Curves, interval, useAnimationController, useAnimationValue } from '@/utils/animation_controller';
+import './wave_view.css';
 
 export interface Point {
   x: number;
@@ -84,7 +85,7 @@ export function WaveView({ percentage }: { percentage: number }): ReactNode {
     { r: 2, cx: GAUGE_WIDTH - 20 - 2, cy: GAUGE_HEIGHT / 2 + 16 * (1 - b), scale: 1, opacity: reversing ? 0 : 0.4 },
   ];
   return (
-    <div className="lct-wave-view" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <div className="lct-wave-view">
       <svg width={GAUGE_WIDTH} height={GAUGE_HEIGHT} viewBox={`0 0 ${GAUGE_WIDTH} ${GAUGE_HEIGHT}`} role="img" aria-label={`${waveLabel(percentage)}%`}>
         <defs>
           <WaveClipper id={`${ids}-back`} animationValue={b} wavePoints={back} />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { createPortal } from 'react-dom';
 import { useBuildContext } from '@/route/build_context';
 import { LONG_PRESS_MS } from '@/widget/use_long_press';
+import './widget_w_popup_menu.css';
 
 export type PressType = 'longPress';
 
@@ -95,7 +96,7 @@ function TrianglePainter({ width, apexX, isInverted = false, color }: { width: n
   const apexY = isInverted ? 0 : TRIANGLE_HEIGHT;
   const baseY = isInverted ? TRIANGLE_HEIGHT : 0;
   return (
-    <svg data-menu-triangle={isInverted ? 'up' : 'down'} width={width} height={TRIANGLE_HEIGHT} style={{ display: 'block' }}>
+    <svg data-menu-triangle={isInverted ? 'up' : 'down'} width={width} height={TRIANGLE_HEIGHT} className="lct-popup-menu-triangle">
       <polygon points={`${apexX - 10},${baseY} ${apexX + 10},${baseY} ${apexX},${apexY}`} fill={color} />
     </svg>
   );
@@ -156,15 +157,15 @@ function MenuPopWidget({ buttonRect, overlay, actions, pageSize, menuColor, menu
       }}
       onClick={() => onValueChanged(-1)}
       onContextMenu={(e) => e.preventDefault()}
-      style={{ position: 'fixed', inset: 0, zIndex: 1100 }}
+      className="lct-popup-menu"
     >
       <div
         data-popup-menu-box=""
-        style={{ position: 'absolute', left: at.x, top: at.y, width: pageWidth, height: boxHeight, display: 'flex', flexDirection: 'column' }}
+        className="lct-popup-menu-box" style={{ left: at.x, top: at.y, width: pageWidth, height: boxHeight }}
       >
         {inverted && triangle}
-        <div style={{ position: 'relative', height: menuHeight, background: menuColor, borderRadius: 5 }}>
-          <div style={{ display: 'flex', height: menuHeight, width: 'max-content' }}>
+        <div className="lct-popup-menu-layer" style={{ height: menuHeight, background: menuColor }}>
+          <div className="lct-popup-menu-row" style={{ height: menuHeight }}>
             {currentPage > 0 ? (
               <div
                 role="button"
@@ -174,7 +175,7 @@ function MenuPopWidget({ buttonRect, overlay, actions, pageSize, menuColor, menu
                   e.stopPropagation();
                   setCurrentPage((p) => p - 1);
                 }}
-                style={{ width: ARROW_WIDTH, height: menuHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                className="lct-popup-menu-arrow" style={{ width: ARROW_WIDTH, height: menuHeight }}
               >
                 <Arrow direction="left" color="#fff" />
               </div>
@@ -183,7 +184,7 @@ function MenuPopWidget({ buttonRect, overlay, actions, pageSize, menuColor, menu
             )}
             {currentPage > 0 && <div style={separator} />}
             {Array.from({ length: items }, (_, i) => (
-              <div key={first + i} style={{ display: 'flex' }}>
+              <div key={first + i} className="lct-popup-menu-row-2">
                 {i > 0 && <div style={separator} />}
                 <div
                   role="menuitem"
@@ -191,16 +192,7 @@ function MenuPopWidget({ buttonRect, overlay, actions, pageSize, menuColor, menu
                     e.stopPropagation();
                     onValueChanged(currentPage * pageSize + i);
                   }}
-                  style={{
-                    width: 25 * [...(actions[first + i] ?? '')].length,
-                    height: menuHeight,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    color: '#fff',
-                    fontSize: 16,
-                    whiteSpace: 'nowrap',
-                  }}
+                  className="lct-popup-menu-row-3" style={{ width: 25 * [...(actions[first + i] ?? '')].length, height: menuHeight }}
                 >
                   {actions[first + i]}
                 </div>
@@ -217,7 +209,7 @@ function MenuPopWidget({ buttonRect, overlay, actions, pageSize, menuColor, menu
                   e.stopPropagation();
                   if (hasNext) setCurrentPage((p) => p + 1);
                 }}
-                style={{ width: ARROW_WIDTH, height: menuHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                className="lct-popup-menu-arrow" style={{ width: ARROW_WIDTH, height: menuHeight }}
               >
                 <Arrow direction="right" color={hasNext ? '#fff' : SEPARATOR_COLOR} />
               </div>
@@ -289,6 +281,7 @@ export function WPopupMenu({
     <div
       ref={box}
       data-w-popup-menu=""
+      className="lct-popup-menu-anchor"
       onPointerDown={(e) => {
         cancelPress();
         pressOpened.current = false;
@@ -317,7 +310,6 @@ export function WPopupMenu({
         e.stopPropagation();
         e.preventDefault();
       }}
-      style={{ WebkitTouchCallout: 'none', userSelect: 'none' } as CSSProperties}
     >
       {children}
       {menu &&

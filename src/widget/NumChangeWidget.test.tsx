@@ -35,16 +35,31 @@ describe('NumChangeWidget', () => {
     expect((screen.getByLabelText('数量') as HTMLInputElement).value).toBe('1');
   });
 
-  it('leaves a cleared or decimal text as typed', () => {
+  it('leaves a cleared or decimal text as it is', () => {
     const c = new TextEditingController('5');
     render(<NumChangeWidget controller={c} />);
     const input = screen.getByLabelText('数量');
-    for (const typed of ['', '1.5']) {
-      fireEvent.change(input, { target: { value: typed } });
+    // A decimal can no longer be typed here; it still comes from a stored record.
+    const enter = [(t: string) => fireEvent.change(input, { target: { value: t } }), (t: string) => (c.text = t)];
+    for (const [i, typed] of ['', '1.5'].entries()) {
+      enter[i]!(typed);
       fireEvent.click(screen.getByLabelText('增加'));
       fireEvent.click(screen.getByLabelText('减少'));
       expect(c.text).toBe(typed);
     }
+  });
+
+  it.each([
+    [false, '0abc', '0'],
+    [false, '1.5', '15'],
+    [true, '1.5.2', '1.52'],
+    [false, '-3', '3'],
+  ])('decimals %j: typing %j keeps %j', (decimals, typed, kept) => {
+    const c = new TextEditingController('5');
+    render(<NumChangeWidget controller={c} decimals={decimals} />);
+    const input = screen.getByLabelText('数量') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect([c.text, input.value]).toEqual([kept, kept]);
   });
 
   it('blurs the shared field before each step; two steppers share one focus node', () => {

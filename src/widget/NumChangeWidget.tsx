@@ -1,9 +1,11 @@
 // Whole-number stepper over a form's own text controller; the form reads the controller on save.
 import { useLayoutEffect } from 'react';
 import { parseWholeText } from '@/utils/entity_kit/number_text';
-import { FocusNode, TextEditingController, useControllerText } from './text_editing_controller';
+import { DECIMAL as DECIMAL_INPUT, WHOLE } from '@/utils/number_input';
+import { NumberField } from './number_field';
+import { FocusNode, TextEditingController } from './text_editing_controller';
+import './NumChangeWidget.css';
 
-const GREY = '#9E9E9E';
 
 let sharedFocusNode: FocusNode | null = null;
 
@@ -35,7 +37,6 @@ export interface NumChangeWidgetProps {
 }
 
 export function NumChangeWidget({ height = 35, controller, decimals = false }: NumChangeWidgetProps) {
-  const text = useControllerText(controller);
   const focus = NumChangeWidget.mFocusNode;
 
   useLayoutEffect(() => {
@@ -47,13 +48,13 @@ export function NumChangeWidget({ height = 35, controller, decimals = false }: N
     controller.text = (decimals ? stepDecimalText : stepWholeText)(controller.text, s);
   };
 
-  const line = <span style={{ width: 0.5, alignSelf: 'stretch', background: GREY }} />;
+  const line = <span className="lct-num-change-widget-box" />;
   const button = (label: string, glyph: string, s: 1 | -1) => (
     <button
       type="button"
       aria-label={label}
       onClick={() => step(s)}
-      style={{ width: 35, height: '100%', border: 'none', background: 'none', padding: 0, fontSize: 20, lineHeight: 1, color: '#333' }}
+      className="lct-num-change-widget-button"
     >
       {glyph}
     </button>
@@ -61,28 +62,16 @@ export function NumChangeWidget({ height = 35, controller, decimals = false }: N
 
   return (
     <div
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        height,
-        margin: '5px 20px',
-        border: `0.5px solid ${GREY}`,
-        borderRadius: 8,
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-      }}
+      className="lct-num-change-widget-scroll" style={{ height }}
     >
       {button('减少', '−', -1)}
       {line}
-      <input
+      <NumberField
         data-focus-node={focus.id}
-        inputMode="numeric"
+        controller={controller}
+        kind={decimals ? DECIMAL_INPUT : WHOLE}
         aria-label="数量"
-        value={text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
-        style={{ width: 62, paddingBottom: 3, textAlign: 'center', color: '#000', fontSize: 16, border: 'none', background: 'none', outline: 'none' }}
+        className="lct-num-change-widget-field"
       />
       {line}
       {button('增加', '+', 1)}

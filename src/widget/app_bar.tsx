@@ -1,6 +1,7 @@
 // The title bar of a page: back at the left, the title centred, actions at the right.
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/route/build_context';
+import './app_bar.css';
 
 /**
  * `onBack` replaces the plain pop of the back button (a page that pops with a result);
@@ -12,17 +13,18 @@ export function AppBar({ title, actions, onBack, leading }: { title: ReactNode; 
   return (
     <header
       className="lct-app-bar"
-      style={{ position: 'relative', height: 44, lineHeight: '44px', textAlign: 'center', fontSize: 17, color: '#fff', background: 'var(--lct-primary)', flex: 'none' }}
+      // The colour stays inline: a page's own rule for its bar (the production dashboard's) does not take it.
+      style={{ background: 'var(--lct-primary)' }}
     >
       {leading !== undefined ? (
-        <div style={{ position: 'absolute', left: 4, top: 0 }}>{leading}</div>
+        <div className="lct-app-bar-leading">{leading}</div>
       ) : canPop ? (
         <button type="button" className="lct-back" aria-label="返回" onClick={() => (onBack ? onBack() : void context.navigator?.maybePop())}>
           ‹
         </button>
       ) : null}
-      <h1 style={{ margin: '0 88px', fontSize: 17, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
-      {actions ? <div style={{ position: 'absolute', right: 0, top: 0, height: 44, display: 'flex', alignItems: 'center' }}>{actions}</div> : null}
+      <h1 className="lct-app-bar-title">{title}</h1>
+      {actions ? <div className="lct-app-bar-actions">{actions}</div> : null}
     </header>
   );
 }

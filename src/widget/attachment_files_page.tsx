@@ -8,6 +8,7 @@ import { NumUtil } from '@/utils/num_util';
 import { AppBar } from './app_bar';
 import { EmptyWidget } from './empty_widget';
 import { listBeanP } from './list_bean';
+import './attachment_files_page.css';
 
 /** The fields the cards read of any attached-file record. */
 export interface AttachmentFile {
@@ -61,12 +62,12 @@ export const DEPARTMENT_FILE_SLOTS: AttachmentCardSlots = {
 export function AttachmentFilesPage({ files, slots }: { files: readonly AttachmentFile[] | null | undefined; slots: AttachmentCardSlots }): ReactNode {
   const context = useBuildContext();
   return (
-    <div data-page="files_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}>
+    <div data-page="files_page" className="lct-attachment-files-page">
       <AppBar title="附件" />
       {!files || files.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{EmptyWidget.emptyWidget(slots.emptySubtitle)}</div>
+        <div className="lct-attachment-files-page-row">{EmptyWidget.emptyWidget(slots.emptySubtitle)}</div>
       ) : (
-        <div style={{ flex: 1, overflowY: 'scroll', background: 'rgba(158, 158, 158, 0.1)' }}>
+        <div className="lct-attachment-files-page-scroll">
           {files.map((f, i) => (
             <div key={i} data-file-card="">
               {listBeanP(

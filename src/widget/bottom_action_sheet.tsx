@@ -2,6 +2,7 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { showModalBottomSheet, useDialogClose } from './dialog/show_dialog';
+import './bottom_action_sheet.css';
 
 const box: CSSProperties = { background: '#fff', borderRadius: 14, margin: '0 10px', overflow: 'hidden' };
 const choiceStyle: CSSProperties = { display: 'block', width: '100%', height: 56, border: 0, background: 'none', fontSize: 17, textAlign: 'center', cursor: 'pointer' };
@@ -9,20 +10,20 @@ const choiceStyle: CSSProperties = { display: 'block', width: '100%', height: 56
 function Sheet({ choices }: { choices: readonly string[] }): ReactNode {
   const close = useDialogClose<number>();
   return (
-    <div className="lct-bottom-action-sheet" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div className="lct-bottom-action-sheet">
       <div style={box}>
-        <div style={{ height: 0.5, background: '#E0E0E0' }} />
+        <div className="lct-bottom-action-sheet-box" />
         {choices.map((c, i) => (
           <Fragment key={i}>
             <button type="button" style={choiceStyle} onClick={() => close(i)}>
               {c}
             </button>
-            {i < choices.length - 1 ? <div style={{ height: 1, background: '#3F3F3F' }} /> : null}
+            {i < choices.length - 1 ? <div className="lct-bottom-action-sheet-box-2" /> : null}
           </Fragment>
         ))}
       </div>
-      <div style={{ height: 9 }} />
-      <button type="button" style={{ ...choiceStyle, ...box, width: 'calc(100% - 20px)', marginBottom: 10, color: '#007AFF' }} onClick={() => close(null)}>
+      <div className="lct-bottom-action-sheet-gap" />
+      <button type="button" className="lct-bottom-action-sheet-button" onClick={() => close(null)}>
         取消
       </button>
     </div>

@@ -1,6 +1,6 @@
-// Ahead of its page: knowledge_square_page
 // A bar pinned at the top of a scrolling list: the list's filter or count bar, at a fixed height.
 import type { ReactNode } from 'react';
+import './contest_tab_header.css';
 
 /** The padded bar's height; the stacked bar of the search pages is 46. */
 export const CONTEST_TAB_HEADER_EXTENT = 52;
@@ -21,7 +21,7 @@ export class ContestTabHeader {
   /** The bar shows whole at any scroll. */
   build(_shrinkOffset: number): ReactNode {
     return (
-      <div className="lct-contest-tab-header" style={{ position: 'sticky', top: 0, zIndex: 1, height: this.maxExtent, overflow: 'hidden' }}>
+      <div className="lct-contest-tab-header lct-contest-tab-header-scroll" style={{ height: this.maxExtent }}>
         {this.header}
       </div>
     );

@@ -1,3 +1,5 @@
+import './counter.css';
+
 // A big count with its unit and label, as the project home's check block shows it.
 export interface CounterProps {
   readonly number: number | bigint;
@@ -8,16 +10,16 @@ export interface CounterProps {
 
 export function Counter({ number, color, label, unit }: CounterProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ width: 25, height: 25, borderRadius: '50%', background: `color-mix(in srgb, ${color} 26%, transparent)`, position: 'relative' }}>
-        <span style={{ position: 'absolute', inset: 6, borderRadius: '50%', border: `2px solid ${color}`, boxSizing: 'border-box' }} />
+    <div className="lct-counter-column">
+      <span className="lct-counter-layer" style={{ background: `color-mix(in srgb, ${color} 26%, transparent)` }}>
+        <span className="lct-counter-layer-2" style={{ border: `2px solid ${color}` }} />
       </span>
-      <span style={{ height: 10 }} />
+      <span className="lct-counter-gap" />
       <span>
-        <span style={{ color, fontSize: 40 }}>{` ${String(number)}`}</span>
-        <span style={{ color, fontSize: 12 }}>{unit}</span>
+        <span className="lct-counter-text" style={{ color }}>{` ${String(number)}`}</span>
+        <span className="lct-counter-text-2" style={{ color }}>{unit}</span>
       </span>
-      <span style={{ color: '#959595', fontSize: 16 }}>{label}</span>
+      <span className="lct-counter-text-3">{label}</span>
     </div>
   );
 }

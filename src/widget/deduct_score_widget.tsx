@@ -1,5 +1,6 @@
 // Deduction picker of an assessment item: a horizontal number wheel and "提交".
 import { useRef, useState } from 'react';
+import './deduct_score_widget.css';
 
 const CELL_W = 40;
 const CELL_H = 35;
@@ -38,9 +39,9 @@ export function DeductScoreWidget({ minScore = 0, maxScore, onSubmit, startScore
   const moveTo = (i: number) => setScore(values[Math.min(values.length - 1, Math.max(0, i))]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ color: 'rgba(0,0,0,0.8)', fontSize: 20, whiteSpace: 'pre' }}>{'    扣除分值：'}</span>
+    <div className="lct-deduct-score-widget-column">
+      <div className="lct-deduct-score-widget-row">
+        <span className="lct-deduct-score-widget-title">{'    扣除分值：'}</span>
         <div
           role="spinbutton"
           tabIndex={0}
@@ -68,20 +69,13 @@ export function DeductScoreWidget({ minScore = 0, maxScore, onSubmit, startScore
           onPointerCancel={() => {
             drag.current = null;
           }}
-          style={{ display: 'flex', width: CELL_W * 3, height: CELL_H, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+          className="lct-deduct-score-widget-strip" style={{ width: CELL_W * 3, height: CELL_H }}
         >
           {[index - 1, index, index + 1].map((i) => (
             <span
               key={i}
               onClick={() => i >= 0 && i < values.length && moveTo(i)}
-              style={{
-                width: CELL_W,
-                height: CELL_H,
-                lineHeight: `${CELL_H}px`,
-                textAlign: 'center',
-                fontSize: i === index ? 20 : 16,
-                color: i === index ? '#000' : 'rgba(0,0,0,0.4)',
-              }}
+              className="lct-deduct-score-widget-cell" style={{ width: CELL_W, height: CELL_H, lineHeight: `${CELL_H}px`, fontSize: i === index ? 20 : 16, color: i === index ? '#000' : 'rgba(0,0,0,0.4)' }}
             >
               {i >= 0 && i < values.length ? values[i] : ''}
             </span>
@@ -91,7 +85,7 @@ export function DeductScoreWidget({ minScore = 0, maxScore, onSubmit, startScore
       <button
         type="button"
         onClick={() => onSubmit(shown)}
-        style={{ margin: '8px 0', padding: '8px 0', border: 'none', borderRadius: 2, background: '#536DFE', color: '#fff', fontSize: 16 }}
+        className="lct-deduct-score-widget-button"
       >
         提交
       </button>

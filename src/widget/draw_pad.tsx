@@ -1,6 +1,7 @@
 // A freehand pad over a picture: one finger at a time, strokes kept in a control that outlives
 // the pad, so they come back when the pad is shown again.
 import { useRef, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import './draw_pad.css';
 
 type Point = readonly [number, number];
 
@@ -67,7 +68,7 @@ export function DrawPad({ control, color, width }: { control: DrawControl; color
       data-draw-pad=""
       width="100%"
       height="100%"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      className="lct-draw-pad"
       onPointerDown={(e) => {
         if (finger.current !== null) return;
         finger.current = e.pointerId;

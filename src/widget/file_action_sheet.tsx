@@ -2,6 +2,7 @@
 // No cancel button: a tap outside closes it without a choice.
 import { ActionSheet } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import './file_action_sheet.css';
 
 export type FileSheetChoice = 'share' | 'open' | 'download';
 
@@ -36,7 +37,7 @@ const labels: Record<FileSheetChoice, string> = { share: '分享到', open: '打
 
 function actionText(key: FileSheetChoice): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+    <span className="lct-file-action-sheet-box">
       {icons[key]}
       {labels[key]}
     </span>
@@ -54,9 +55,9 @@ export function showFileSheet(title: string, cached: boolean): Promise<FileSheet
     let chosen: FileSheetChoice | null = null;
     ActionSheet.show({
       extra: (
-        <div className="lct-file-sheet-head" style={{ textAlign: 'center' }}>
-          <div style={{ fontSize: 15, fontWeight: 600, color: '#333', wordBreak: 'break-all' }}>{title}</div>
-          <div style={{ marginTop: 4, fontSize: 13, color: '#888' }}>{cached ? CACHED_MESSAGE : FRESH_MESSAGE}</div>
+        <div className="lct-file-sheet-head">
+          <div className="lct-file-action-sheet-title">{title}</div>
+          <div className="lct-file-action-sheet-text">{cached ? CACHED_MESSAGE : FRESH_MESSAGE}</div>
         </div>
       ),
       actions: sheetActions(cached).map((key) => ({ key, text: actionText(key) })),

@@ -5,6 +5,7 @@ import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { GridRow, GroupTitle, blankCell, type GridCellSpec } from './home_grid_cell';
+import './flow_content_widget.css';
 
 export interface FlowFormCell {
   readonly label: string;
@@ -70,11 +71,11 @@ export function flowContentWidget(
     <div data-block="项目管理">
       <GroupTitle title="项目管理" />
       <GridRow cells={FLOW_FORM_CELLS.slice(0, 4).map(form)} />
-      <div style={{ height: 10 }} />
+      <div className="lct-flow-content-widget-gap" />
       <GridRow cells={FLOW_FORM_CELLS.slice(4).map(form)} />
-      <div style={{ height: 10 }} />
+      <div className="lct-flow-content-widget-gap" />
       <GridRow cells={[archive, blankCell, blankCell, blankCell]} />
-      <div style={{ height: 10 }} />
+      <div className="lct-flow-content-widget-gap" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The entry grids of the project homes: a titled group, rows of four cells, each cell an icon
 // over its label. Blank cells keep the columns and take no taps.
 import type { CSSProperties, ReactNode } from 'react';
+import './home_grid_cell.css';
 
 export interface GridCellSpec {
   readonly label: string;
@@ -14,9 +15,9 @@ export interface GridCellSpec {
 
 export function GroupTitle({ title }: { title: string }): ReactNode {
   return (
-    <div data-group-title={title} style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 10px 0' }}>
-      <span style={{ width: 5, height: 20, background: '#2196F3', marginRight: 8 }} />
-      <span style={{ fontWeight: 600 }}>{title}</span>
+    <div data-group-title={title} className="lct-home-grid-cell-group-title">
+      <span className="lct-home-grid-cell-box" />
+      <span className="lct-home-grid-cell-title">{title}</span>
     </div>
   );
 }
@@ -27,19 +28,19 @@ export function GridCell({ label, icon, onTap, labelColor }: GridCellSpec): Reac
       data-cell={label.trim() === '' ? undefined : label.trim()}
       role={onTap ? 'button' : undefined}
       onClick={onTap ?? undefined}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: onTap ? 'pointer' : undefined }}
+      className="lct-home-grid-cell-cell" style={{ cursor: onTap ? 'pointer' : undefined }}
     >
-      {icon ? <img src={icon} alt="" width={40} height={40} /> : <span style={{ width: 40, height: 40 }} />}
-      <span style={{ fontWeight: 200, whiteSpace: 'pre', color: labelColor }}>{label}</span>
+      {icon ? <img src={icon} alt="" width={40} height={40} /> : <span className="lct-home-grid-cell-box-2" />}
+      <span className="lct-home-grid-cell-title-2" style={{ color: labelColor }}>{label}</span>
     </div>
   );
 }
 
 export function GridRow({ cells, spread = 'space-around' }: { cells: readonly GridCellSpec[]; spread?: CSSProperties['justifyContent'] }): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: spread, padding: '5px 0' }}>
+    <div className="lct-home-grid-cell-row" style={{ justifyContent: spread }}>
       {cells.map((c, i) => (
-        <div key={i} style={{ flex: spread === 'space-around' ? 1 : undefined, display: 'flex', justifyContent: 'center' }}>
+        <div key={i} className="lct-home-grid-cell-row-2" style={{ flex: spread === 'space-around' ? 1 : undefined }}>
           <GridCell {...c} />
         </div>
       ))}

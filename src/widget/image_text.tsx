@@ -1,11 +1,12 @@
 // Rows of the organisation tree and of the data-storage tree: icon or avatar, text, a thin rule.
 import type { ReactNode } from 'react';
+import './image_text.css';
 
 const MEMBER_AVATAR = '/assets/images/member.png';
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ width: '100%', display: 'flex', alignItems: 'flex-end', padding: 10, boxSizing: 'border-box', borderBottom: '0.1px solid #000' }}>
+    <div className="lct-image-text-row">
       {children}
     </div>
   );
@@ -30,12 +31,12 @@ export function ImageText({ indent, image, text, isGroup, trailing }: ImageTextP
   const lead = isGroup ? (
     image
   ) : (
-    <img src={avatarSource(String(image))} alt="" style={{ width: 22, height: 22, borderRadius: '50%', objectFit: 'cover' }} />
+    <img src={avatarSource(String(image))} alt="" className="lct-image-text-image" />
   );
   return (
     <Frame>
-      <span style={{ padding: `5px 10px 5px ${indent}px`, display: 'inline-flex' }}>{lead}</span>
-      <span style={{ flex: 1, minWidth: 0, color: '#000', fontSize: 16, fontFamily: isGroup ? undefined : 'SimFang, serif' }}>{text}</span>
+      <span className="lct-image-text-box" style={{ padding: `5px 10px 5px ${indent}px` }}>{lead}</span>
+      <span className="lct-image-text-text" style={{ fontFamily: isGroup ? undefined : 'SimFang, serif' }}>{text}</span>
       {trailing}
     </Frame>
   );
@@ -59,9 +60,9 @@ export function ImageTextData({ indent, icon, text, isGroup, emptyFlag }: ImageT
   const weight = isGroup ? 600 : 300;
   return (
     <Frame>
-      <span style={{ padding: `5px 10px 5px ${indent}px`, display: 'inline-flex', color: isGroup ? undefined : '#9E9E9E' }}>{icon}</span>
-      <span style={{ color: '#000', fontSize: 14, fontWeight: weight }}>{text}</span>
-      <span style={{ color: '#000', fontSize: 14, fontWeight: weight, whiteSpace: 'pre' }}>{lastText(isGroup, emptyFlag)}</span>
+      <span className="lct-image-text-box" style={{ padding: `5px 10px 5px ${indent}px`, color: isGroup ? undefined : '#9E9E9E' }}>{icon}</span>
+      <span className="lct-image-text-text-2" style={{ fontWeight: weight }}>{text}</span>
+      <span className="lct-image-text-text-3" style={{ fontWeight: weight }}>{lastText(isGroup, emptyFlag)}</span>
     </Frame>
   );
 }

@@ -297,7 +297,8 @@ function DeviceThumb({ image }: { image: PickedImage }) {
   }, [image]);
   return (
     <>
-      {url ? <img className="lct-grid-picture" src={url} alt={image.name} onLoad={() => setLoaded(true)} /> : null}
+      {/* A picture the browser cannot draw ends its spinner too. */}
+      {url ? <img className="lct-grid-picture" src={url} alt={image.name} onLoad={() => setLoaded(true)} onError={() => setLoaded(true)} /> : null}
       {loaded ? null : <span className="lct-grid-spinner" aria-label="加载中" />}
     </>
   );

@@ -1,9 +1,10 @@
 // The record cards of the list pages. The builders only lay out; the callers' callbacks do the work.
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { colorToCss } from '@/utils/HexColor_util';
 import { useLongPress } from './use_long_press';
+import './list_bean.css';
 
 /** An attachment of any file entity, read by field name. */
 export interface ListFile {
@@ -14,8 +15,6 @@ export interface ListFile {
   tempPath?: string | null;
 }
 
-const GREY = 0xff787878;
-const LINE = '#F4F4F2';
 
 /** Extensions shown and opened as pictures; compared exactly, so "JPG" is not one. */
 const PICTURE_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'png', 'gif', 'jpeg', 'PNG', 'bmp']);
@@ -80,12 +79,11 @@ export function setColor(stateText: string | null | undefined, stateColor: numbe
 /** The thumbnail of one attachment. */
 export function fileType(file: ListFile): ReactNode {
   const t = thumbnailOf(file.extension);
-  const cover: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-  if (t.kind === 'asset') return <img src={t.src} alt="" style={cover} />;
-  if (t.kind === 'image') return <img src={file.tempPath ?? ''} alt="" loading="lazy" style={cover} />;
+  if (t.kind === 'asset') return <img src={t.src} alt="" className="lct-list-thumb" />;
+  if (t.kind === 'image') return <img src={file.tempPath ?? ''} alt="" loading="lazy" className="lct-list-thumb" />;
   return (
-    <div style={{ background: '#E0E0E0', padding: 8, height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ color: '#fff', fontSize: 13, textAlign: 'center' }}>不支持的文件类型</span>
+    <div className="lct-list-unsupported">
+      <span className="lct-list-unsupported-text">不支持的文件类型</span>
     </div>
   );
 }
@@ -99,38 +97,16 @@ export function openFile(file: ListFile, context: BuildContext): void {
   }
 }
 
-const frame: CSSProperties = { background: '#fff', borderRadius: 10, margin: '10px 10px 0', padding: 10, display: 'flex', flexDirection: 'column' };
-const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' };
-
-function clamp(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
-}
-
 type Action = (() => void) | null | undefined;
 
 function CardButton({ label, onPress, fit, raised }: { label: string; onPress: Action; fit?: boolean; raised?: boolean }): ReactNode {
   return (
     <button
       type="button"
-      className={raised ? 'lct-card-button lct-card-button-raised' : 'lct-card-button'}
+      className={`lct-card-button${fit ? ' lct-card-button-fit' : ''}${raised ? ' lct-card-button-raised' : ''}`}
       onClick={(e: MouseEvent) => {
         e.stopPropagation();
         onPress?.();
-      }}
-      style={{
-        marginLeft: 5,
-        height: 28,
-        width: fit ? undefined : 65,
-        padding: fit ? '0 12px' : 0,
-        background: '#F4F7FE',
-        color: '#2196F3',
-        border: '1px solid #F4F7FE',
-        borderRadius: raised ? 20 : 14,
-        fontSize: 15,
-        whiteSpace: 'nowrap',
-        cursor: 'pointer',
-        flex: 'none',
       }}
     >
       {label}
@@ -138,36 +114,35 @@ function CardButton({ label, onPress, fit, raised }: { label: string; onPress: A
   );
 }
 
-function Line({ text, size = 15 }: { text: string | null | undefined; size?: number }): ReactNode {
+function Line({ text, small }: { text: string | null | undefined; small?: boolean }): ReactNode {
   if (text == null) return null;
-  // Labels are aligned with runs of spaces, which must not collapse.
-  return <div style={{ fontSize: size, color: colorToCss(GREY), wordBreak: 'break-all', whiteSpace: 'pre-wrap' }}>{text}</div>;
+  return <div className={small ? 'lct-list-line lct-list-line-small' : 'lct-list-line'}>{text}</div>;
 }
 
 function Badge({ text, color }: { text: string; color: Map<0 | 1, number> }): ReactNode {
   return (
-    <span data-badge="" style={{ fontSize: 15, color: colorToCss(color.get(0)!), background: colorToCss(color.get(1)!), padding: '2px 10px', flex: 'none' }}>
+    <span data-badge="" className="lct-list-badge" style={{ color: colorToCss(color.get(0)!), background: colorToCss(color.get(1)!) }}>
       {text}
     </span>
   );
 }
 
-function OtherLine({ otherKey, otherValue, otherColor, size = 15 }: { otherKey?: string | null; otherValue?: string | null; otherColor: number; size?: number }): ReactNode {
+function OtherLine({ otherKey, otherValue, otherColor }: { otherKey?: string | null; otherValue?: string | null; otherColor: number }): ReactNode {
   if (otherKey == null) return <span />;
   return (
-    <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <span style={{ fontSize: size, color: '#3797A4' }}>・</span>
-      <span style={{ fontSize: size, color: '#586585' }}>{otherKey}</span>
-      <span style={{ fontSize: size, color: colorToCss(otherColor), ...ellipsis }}>{otherValue ?? ''}</span>
+    <span className="lct-list-other">
+      <span className="lct-list-other-dot">・</span>
+      <span className="lct-list-other-key">{otherKey}</span>
+      <span className="lct-list-other-value lct-list-ellipsis" style={{ color: colorToCss(otherColor) }}>{otherValue ?? ''}</span>
     </span>
   );
 }
 
 function Card({ children, onLongPress, onTap }: { children: ReactNode; onLongPress?: Action; onTap?: Action }): ReactNode {
   const press = useLongPress(() => onLongPress?.(), onTap ?? undefined);
-  if (!onLongPress && !onTap) return <div className="lct-list-card" style={frame}>{children}</div>;
+  if (!onLongPress && !onTap) return <div className="lct-list-card">{children}</div>;
   return (
-    <div className="lct-list-card" style={{ ...frame, WebkitTouchCallout: 'none' } as CSSProperties} {...press}>
+    <div className="lct-list-card lct-list-card-pressable" {...press}>
       {children}
     </div>
   );
@@ -216,23 +191,23 @@ interface GeneralCard {
 function generalCard(c: GeneralCard): ReactNode {
   return (
     <Card onLongPress={c.onLongPress} onTap={c.onTap}>
-      <div style={spread}>
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-          <img src={c.icon} alt="" width={25} height={25} style={{ marginRight: 10, flex: 'none' }} />
-          <span style={{ fontSize: 20, flex: 1, ...ellipsis }}>{c.title}</span>
+      <div className="lct-list-spread">
+        <div className="lct-list-head">
+          <img src={c.icon} alt="" width={25} height={25} className="lct-list-icon" />
+          <span className="lct-list-title lct-list-ellipsis">{c.title}</span>
         </div>
         <Badge text={c.badge.text} color={c.badge.color} />
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{c.left}</div>
-        <div style={{ width: 1, height: 40, background: LINE, marginRight: 10, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>{c.right}</div>
+      <div className="lct-list-gap" />
+      <div className="lct-list-columns">
+        <div className="lct-list-column">{c.left}</div>
+        <div className="lct-list-column-rule" />
+        <div className="lct-list-column">{c.right}</div>
       </div>
-      <div style={{ height: 1, background: LINE, margin: 10 }} />
-      <div style={spread}>
+      <div className="lct-list-rule" />
+      <div className="lct-list-spread">
         {c.bottomLeft}
-        <div style={{ display: 'flex', alignItems: 'center' }}>{c.buttons}</div>
+        <div className="lct-list-row">{c.buttons}</div>
       </div>
     </Card>
   );
@@ -288,14 +263,14 @@ export function listBeanB(
     badge: { text: '', color: setColor('', 0) },
     left: (
       <>
-        <Line text={content1} size={13} />
+        <Line text={content1} small />
         <Line text={content3} />
         <Line text={content5} />
       </>
     ),
     right: (
       <>
-        <Line text={content2} size={13} />
+        <Line text={content2} small />
         {/* Always placed, empty or not. */}
         <Line text={content4 ?? ''} />
         <Line text={content6 ?? ''} />
@@ -343,49 +318,41 @@ export function listBeanP(
   const stateColor = o.stateColor ?? 0xff4494eb;
   const names = o.people != null ? [o.people] : (o.peoples ?? null);
   const context = o.context ?? { navigator: null, route: null };
-  const grey = colorToCss(GREY);
   return (
     <Card onLongPress={o.onLongPress}>
-      <div style={spread}>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <img src={icon} alt="" width={35} height={35} style={{ marginRight: 10, flex: 'none' }} />
-          <div style={{ width: 180, display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: 15, ...ellipsis }}>{title}</span>
-            <span style={{ fontSize: 13, color: grey, ...ellipsis }}>{subtitle}</span>
+      <div className="lct-list-spread">
+        <div className="lct-list-p-head">
+          <img src={icon} alt="" width={35} height={35} className="lct-list-icon" />
+          <div className="lct-list-p-titles">
+            <span className="lct-list-p-title lct-list-ellipsis">{title}</span>
+            <span className="lct-list-p-grey lct-list-ellipsis">{subtitle}</span>
           </div>
         </div>
-        <div style={{ width: 95, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}>
+        <div className="lct-list-p-state">
           <span
             data-badge=""
-            style={{
-              fontSize: 15,
-              color: colorToCss(stateColor),
-              background: stateText === '' ? '#fff' : colorToCss(withOpacity(stateColor, 0.09)),
-              padding: '2px 10px',
-              maxWidth: '100%',
-              boxSizing: 'border-box',
-              ...clamp(2),
-            }}
+            className="lct-list-p-badge"
+            style={{ color: colorToCss(stateColor), background: stateText === '' ? '#fff' : colorToCss(withOpacity(stateColor, 0.09)) }}
           >
             {stateText}
           </span>
-          <span style={{ fontSize: 13, color: grey, maxWidth: '100%', ...ellipsis }}>{time}</span>
+          <span className="lct-list-p-grey lct-list-p-time lct-list-ellipsis">{time}</span>
         </div>
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <div className="lct-list-gap" />
+      <div className="lct-list-p-body">
         {o.isFeedback ? (
-          <span style={{ fontSize: 13, color: grey, ...clamp(4) }}>{content}</span>
+          <span className="lct-list-p-grey lct-list-clamp-4">{content}</span>
         ) : (
           <>
-            <span style={{ fontSize: 15, maxWidth: '100%', ...ellipsis }}>{contentTitle}</span>
-            <span style={{ fontSize: 13, color: grey, ...clamp(2) }}>{content}</span>
+            <span className="lct-list-p-content-title lct-list-ellipsis">{contentTitle}</span>
+            <span className="lct-list-p-grey lct-list-clamp-2">{content}</span>
           </>
         )}
         {files && files.length > 0 ? (
-          <div data-file-grid="" style={{ height: 100, marginTop: 5, width: '100%', overflow: 'hidden', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
+          <div data-file-grid="" className="lct-list-files">
             {files.map((f, i) => (
-              <div key={i} role="button" style={{ aspectRatio: '1', overflow: 'hidden', cursor: 'pointer' }} onClick={() => openFile(f, context)}>
+              <div key={i} role="button" className="lct-list-file" onClick={() => openFile(f, context)}>
                 {fileType(f)}
               </div>
             ))}
@@ -393,26 +360,28 @@ export function listBeanP(
         ) : null}
       </div>
       {names ? (
-        <div data-names="" style={{ height: 35, display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap' }}>
+        <div data-names="" className="lct-list-names">
           {names.map((n, i) => (
-            <span key={i} style={{ padding: 5 }}>{`@${n ?? ''}`}</span>
+            <span key={i} className="lct-list-name">{`@${n ?? ''}`}</span>
           ))}
         </div>
       ) : null}
-      <div style={{ height: 1, background: LINE, marginBottom: 10, marginTop: names ? 0 : 10 }} />
-      <div style={spread}>
+      <div className={names ? 'lct-list-p-rule lct-list-p-rule-names' : 'lct-list-p-rule'} />
+      <div className="lct-list-spread">
         {o.otherKey != null ? (
-          <span style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ fontSize: 14, color: '#3797A4' }}>・</span>
-            <span style={{ width: 85, display: 'flex', minWidth: 0 }}>
-              <span style={{ fontSize: 12, color: '#586585', flex: 'none' }}>{o.otherKey}</span>
-              <span style={{ fontSize: 12, color: colorToCss(o.otherColor ?? 0xfff05454), flex: 1, ...ellipsis }}>{o.otherValue ?? ''}</span>
+          <span className="lct-list-row">
+            <span className="lct-list-p-other-dot">・</span>
+            <span className="lct-list-p-other">
+              <span className="lct-list-p-other-key">{o.otherKey}</span>
+              <span className="lct-list-p-other-value lct-list-ellipsis" style={{ color: colorToCss(o.otherColor ?? 0xfff05454) }}>
+                {o.otherValue ?? ''}
+              </span>
             </span>
           </span>
         ) : (
           <span />
         )}
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="lct-list-row">
           {o.buttonText4 != null ? <CardButton label={o.buttonText4} onPress={o.onButton4} raised /> : null}
           {o.buttonText3 != null ? <CardButton label={o.buttonText3} onPress={o.onButton3} raised /> : null}
           {o.buttonText2 != null ? <CardButton label={o.buttonText2} onPress={o.onButton2} raised /> : null}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './none_border_circular_text_field.css';
 
 export interface NoneBorderCircularTextFieldProps {
   value: string;
@@ -12,7 +13,7 @@ export interface NoneBorderCircularTextFieldProps {
 /** A filled, borderless, rounded multi-line text box. */
 export function NoneBorderCircularTextField({ value, onChange, hintText, textAlign = 'start', maxLines = 50, height }: NoneBorderCircularTextFieldProps): ReactNode {
   return (
-    <div style={{ padding: 10, height, boxSizing: 'border-box' }}>
+    <div className="lct-none-border-circular-text-field-box" style={{ height }}>
       <textarea
         aria-label={hintText}
         placeholder={hintText}
@@ -21,20 +22,7 @@ export function NoneBorderCircularTextField({ value, onChange, hintText, textAli
         autoCorrect="on"
         spellCheck
         onChange={(e) => onChange(e.target.value)}
-        style={{
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
-          border: 'none',
-          outline: 'none',
-          resize: 'none',
-          borderRadius: 8,
-          padding: '6px 12px',
-          background: '#F2F2F2',
-          fontSize: 15,
-          textAlign,
-          fontFamily: 'inherit',
-        }}
+        className="lct-none-border-circular-text-field-textarea" style={{ textAlign }}
       />
     </div>
   );

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { showModalBottomSheet, useDialogClose } from './dialog/show_dialog';
+import './picture_source_sheet.css';
 
 export type AttachmentSource = 'camera' | 'gallery' | 'file';
 
@@ -16,18 +17,18 @@ function SourceSheet({ withFile }: { withFile: boolean }): ReactNode {
     </div>
   );
   return (
-    <div data-source-sheet="" style={{ background: 'transparent', paddingBottom: 10 }}>
+    <div data-source-sheet="" className="lct-picture-source-sheet">
       {item('拍照', 'camera')}
-      <div style={{ height: 3 }} />
+      <div className="lct-picture-source-sheet-gap" />
       {item('相册', 'gallery')}
       {withFile ? (
         <>
-          <div style={{ height: 3 }} />
+          <div className="lct-picture-source-sheet-gap" />
           {item('文件', 'file')}
         </>
       ) : null}
-      <div style={{ height: 8 }} />
-      <div role="button" style={{ ...row, color: 'var(--lct-primary, #2196f3)' }} onClick={() => close(null)}>
+      <div className="lct-picture-source-sheet-gap-2" />
+      <div role="button" className="lct-picture-source-sheet-row" onClick={() => close(null)}>
         取消
       </div>
     </div>

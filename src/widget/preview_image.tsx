@@ -8,6 +8,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { useStoredImage } from './file_viewer/stored_image';
 import { ZoomableImage } from './zoomable_image';
+import './preview_image.css';
 
 export interface PreviewImageProps {
   fileName: string;
@@ -48,19 +49,6 @@ async function fetchOriginal(fileId: string, localPath: string): Promise<boolean
   }
 }
 
-const buttonStyle = {
-  position: 'absolute',
-  right: 10,
-  bottom: 10,
-  height: 35,
-  padding: '0 10px',
-  borderRadius: 20,
-  background: 'rgba(81, 86, 88, 0.26)',
-  border: '0.5px solid rgba(255, 255, 255, 0.6)',
-  fontSize: 14,
-  transition: 'color 500ms, opacity 500ms',
-} as const;
-
 export function PreviewImage(props: PreviewImageProps): ReactNode {
   const { url, fileId, fileSize, localPath, fileName } = props;
   const [cached, setCached] = useState(props.isExist);
@@ -86,12 +74,12 @@ export function PreviewImage(props: PreviewImageProps): ReactNode {
   const showLocal = cached && local.url !== null;
   const src = showLocal ? local.url : cached && !local.settled ? null : url;
   return (
-    <div className="lct-preview-image" style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}>
+    <div className="lct-preview-image">
       {src !== null && <ZoomableImage src={src} alt={fileName} />}
       {!showLocal && !(cached && !local.settled) && (
         <button
           type="button"
-          style={{ ...buttonStyle, color: loading ? 'rgba(255, 255, 255, 0.7)' : '#fff' }}
+          className="lct-preview-image-button" style={{ color: loading ? 'rgba(255, 255, 255, 0.7)' : '#fff' }}
           onClick={(e) => {
             e.stopPropagation();
             void loadOriginal();

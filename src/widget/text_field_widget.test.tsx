@@ -107,6 +107,30 @@ describe('editText', () => {
     expect(controller.text).toBe('雨天停工');
   });
 
+  it.each<[EditTextOptions, string, string]>([
+    [{ textInputType: 'number' }, '0abc', '0'],
+    [{ textInputType: 'number' }, '1.5', '15'],
+    [{ textInputType: 'number' }, '-3', '3'],
+    [{ textInputType: 'decimal' }, '4x0', '40'],
+    [{ textInputType: 'decimal' }, '吨', ''],
+    [{ textInputType: 'decimal' }, '1.2.5', '1.25'],
+    [{ textInputType: 'decimal' }, '-5', '5'],
+    [{ textInputType: 'decimal', allowNegative: true }, '-5.5', '-5.5'],
+    [{ textInputType: 'decimal', allowNegative: true }, '5-', '5'],
+    [{ textInputType: 'text' }, '0abc', '0abc'],
+    [{}, '4x0', '4x0'],
+  ])('%j: typing %j keeps %j', (options, typed, kept) => {
+    const { controller, field } = row({ ...options, textEditingController: new TextEditingController('') });
+    fireEvent.change(field, { target: { value: typed } });
+    expect([controller.text, field.value]).toEqual([kept, kept]);
+  });
+
+  it('a rejected letter leaves the number field as it was', () => {
+    const { controller, field } = row({ textInputType: 'decimal', textEditingController: new TextEditingController('12') });
+    fireEvent.change(field, { target: { value: '12a' } });
+    expect([controller.text, field.value]).toEqual(['12', '12']);
+  });
+
   it('a confirmed time writes 19 characters, no fraction', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 4, 6, 5, 7, 123));

@@ -6,13 +6,9 @@ import type { ViewService } from '@/framework/logic';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { textForm } from '@/utils/entity_kit/text_form';
+import { numberInputText, type NumberInputKind } from '@/utils/number_input';
 import './text_field_widget.css';
 import { blurActiveField, TextEditingController, useControllerText } from './text_editing_controller';
-
-const LABEL_GREY = '#737987';
-const CHEVRON_GREY = '#DCDCDC';
-const LINE_GREY = '#F5F5F5';
-const REQUIRED_RED = '#EF4F4F';
 
 /** The text of a row's value: "" for nothing, the one text form otherwise. */
 export function valueText(value: unknown): string {
@@ -29,21 +25,21 @@ export function showText(title: string, value: unknown, viewService: ViewService
   const { isFlowFormView = false, onTap } = options;
   return (
     <div
-      className="show-text-row"
+      className={isFlowFormView ? 'show-text-row show-text-row-flow' : 'show-text-row'}
       onClick={onTap}
-      style={{ background: '#fff', margin: isFlowFormView ? 0 : '0 10px', padding: '10px 15px 0 15px' }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ flex: 1, color: LABEL_GREY, fontSize: 15, whiteSpace: 'pre' }}>{title}</span>
-        <span style={{ flex: 3, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <div className="show-text-line">
+        <span className="show-text-label" style={{ whiteSpace: 'pre' }}>
+          {title}
+        </span>
+        <span className="show-text-value">
           {valueText(value)}
-          {/* keeps an empty value one line high */}
-          <span aria-hidden="true" style={{ color: '#fff' }}>
+          <span aria-hidden="true" className="show-text-strut">
             客
           </span>
         </span>
       </div>
-      <div style={{ height: 1, marginTop: 10, background: LINE_GREY }} />
+      <div className="show-text-rule" />
     </div>
   );
 }
@@ -59,8 +55,12 @@ export interface EditTextOptions {
   readonly isTimeSelect?: boolean;
   readonly onTap?: () => void;
   readonly textEditingController?: TextEditingController;
+  /** What a row without a controller shows: a chooser row's choice. */
+  readonly value?: string | null;
   /** None: the multi-line field. */
   readonly textInputType?: TextInputType;
+  /** A number field ("number", "decimal") that takes a leading minus. */
+  readonly allowNegative?: boolean;
   readonly unitText?: string;
   /** The chevron, where the row's kind would not show it (a chooser row on a custom tap). */
   readonly showChevron?: boolean;
@@ -97,10 +97,13 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
     onTap,
     textEditingController,
     textInputType,
+    allowNegative = false,
     unitText = '',
     showChevron,
+    value,
   } = props;
-  const text = useControllerText(textEditingController);
+  const controlled = useControllerText(textEditingController);
+  const text = textEditingController ? controlled : (value ?? '');
   const [pickerOpenAt, setPickerOpenAt] = useState<Date | null>(null);
   const typing = isEdict && !isTimeSelect && !isSingleUserSelect && !isCustomTap;
   const chevron = showChevron ?? (!isEdict || isTimeSelect || isSingleUserSelect);
@@ -120,21 +123,12 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
     }
   };
 
-  const fieldStyle = {
-    width: '100%',
-    border: 'none',
-    outline: 'none',
-    background: 'none',
-    padding: 0,
-    color: '#000',
-    fontSize: 15,
-    textAlign: 'right',
-    font: 'inherit',
-    resize: 'none',
-  } as const;
+  const numberKind: NumberInputKind | null =
+    textInputType === 'number' || textInputType === 'decimal' ? { decimal: textInputType === 'decimal', signed: allowNegative } : null;
   const setText = (value: string) => {
     if (textEditingController) textEditingController.text = value;
   };
+  const setTyped = (value: string) => setText(numberKind ? numberInputText(value, numberKind) : value);
   const field =
     textInputType === undefined ? (
       <textarea
@@ -146,7 +140,7 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
         tabIndex={typing ? 0 : -1}
         onChange={(e) => setText(e.target.value)}
         onClick={typing ? (e) => e.stopPropagation() : undefined}
-        style={{ ...fieldStyle, fontSize: 15 }}
+        className="edit-text-field"
       />
     ) : (
       <input
@@ -156,9 +150,9 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
         placeholder={hintText}
         readOnly={!typing}
         tabIndex={typing ? 0 : -1}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => setTyped(e.target.value)}
         onClick={typing ? (e) => e.stopPropagation() : undefined}
-        style={fieldStyle}
+        className="edit-text-field"
       />
     );
 
@@ -168,19 +162,18 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
       role={typing ? undefined : 'button'}
       aria-label={typing ? undefined : title}
       onClick={tap}
-      style={{ marginTop: 1, background: '#fff', display: 'flex', alignItems: 'flex-start', padding: '12.5px 0 12.5px 15px' }}
     >
-      <span style={{ flex: 1, color: LABEL_GREY, fontSize: 15, whiteSpace: 'pre' }}>{title}</span>
-      <span style={{ flex: 3, display: 'flex' }}>{field}</span>
-      <span style={{ display: 'flex', alignItems: 'center', paddingRight: 15 }}>
-        {unitText !== '' && <span style={{ color: '#000', fontSize: 15 }}>{unitText}</span>}
+      <span className="edit-text-label">{title}</span>
+      <span className="edit-text-box">{field}</span>
+      <span className="edit-text-end">
+        {unitText !== '' && <span className="edit-text-unit">{unitText}</span>}
         {chevron && (
-          <span aria-hidden="true" style={{ color: CHEVRON_GREY, fontSize: 18 }}>
+          <span aria-hidden="true" className="edit-text-chevron">
             ›
           </span>
         )}
-        {!isRequired && <span style={{ width: 8 }} />}
-        {isRequired && <span style={{ color: REQUIRED_RED }}>*</span>}
+        {!isRequired && <span className="edit-text-spacer" />}
+        {isRequired && <span className="edit-text-required">*</span>}
       </span>
       {isTimeSelect && (
         // Taps inside the picker's layer must not reach the row and open it again.

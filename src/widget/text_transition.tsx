@@ -1,6 +1,7 @@
 // A text that rolls upward to its next value when its owner passes a new one.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '@/utils/animation_controller';
+import './text_transition.css';
 
 export interface TextTransitionProps {
   text: string;
@@ -32,7 +33,7 @@ export function TextTransition({ text, textStyle, duration }: TextTransitionProp
   const width = (texts.currentText.length * f) / 1.4;
   const line: CSSProperties = { ...textStyle, position: 'absolute', left: 0, width, textAlign: 'center', lineHeight: `${f}px`, whiteSpace: 'nowrap' };
   return (
-    <span style={{ position: 'relative', display: 'inline-block', overflow: 'hidden', width, height: 1.2 * f, verticalAlign: 'middle' }}>
+    <span className="lct-text-transition-scroll" style={{ width, height: 1.2 * f }}>
       <span style={{ ...line, top: -t * f }}>{texts.currentText}</span>
       {texts.nextText !== null ? (
         <span style={{ ...line, top: f - t * f, height: f }} aria-hidden="true">

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './timeline_node.css';
 
 export const TimelineNodeType = { Left: 'Left', Right: 'Right' } as const;
 export type TimelineNodeType = (typeof TimelineNodeType)[keyof typeof TimelineNodeType];
@@ -43,7 +44,7 @@ function TimelineNodeLinePainter({ style }: { style: TimelineNodeStyle }): React
   const span = timelineLineSpan(style.lineType);
   // Percentages keep the drawing in step with the content's height without measuring it.
   return (
-    <svg width="100%" height="100%" style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden="true">
+    <svg width="100%" height="100%" className="lct-timeline-node-icon" aria-hidden="true">
       {span && <line x1="50%" x2="50%" y1={`${span[0] * 100}%`} y2={`${span[1] * 100}%`} stroke={style.lineColor} strokeWidth={STROKE} />}
       {style.pointType === 'Circle' && <circle cx="50%" cy="50%" r={RADIUS} fill={style.pointColor} />}
     </svg>
@@ -60,12 +61,12 @@ export function TimelineNode({ style, child }: { style: TimelineNodeStyle; child
     </div>
   );
   const content = (
-    <div data-timeline-content="" style={{ flex: 1, minWidth: 0 }}>
+    <div data-timeline-content="" className="lct-timeline-node-content">
       {child}
     </div>
   );
   return (
-    <div data-timeline-node={style.type} style={{ display: 'flex', alignItems: 'stretch' }}>
+    <div data-timeline-node={style.type} className="lct-timeline-node">
       {style.type === 'Left' ? line : content}
       {style.type === 'Left' ? content : line}
     </div>

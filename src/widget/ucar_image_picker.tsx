@@ -6,6 +6,7 @@ import { pickers, type ImageSource, type PickedImage } from '@/platform/pickers'
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { UploadImageItem, UploadImageModel } from './upload_image_item';
+import './ucar_image_picker.css';
 
 export const UCAR_IMAGE_LIMIT = 9;
 
@@ -109,10 +110,10 @@ export function UcarImagePicker({ title, maxCount, images }: UcarImagePickerProp
   }, [state]);
 
   return (
-    <div className="lct-ucar-image-picker" style={{ background: '#fff', width: '100%', padding: '14px 20px 20px', boxSizing: 'border-box' }}>
-      <div style={{ color: '#666666', fontSize: 15 }}>{title}</div>
-      <div style={{ height: 22 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+    <div className="lct-ucar-image-picker">
+      <div className="lct-ucar-image-picker-text">{title}</div>
+      <div className="lct-ucar-image-picker-gap" />
+      <div className="lct-ucar-image-picker-row">
         {state.images.map((tile) => (
           <UploadImageItem key={tile.key} imageModel={tile.imageModel} onSource={(i) => void state.onSource(i)} onDelete={() => state.delete(tile)} />
         ))}

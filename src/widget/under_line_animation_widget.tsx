@@ -1,4 +1,3 @@
-// Ahead of its page: production_operation
 // An underline that grows from nothing to its full width every 2 s, under a heading.
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '@/utils/animation_controller';

@@ -6,6 +6,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { BottomActionSheet } from './bottom_action_sheet';
 import { showDialog } from './dialog/show_dialog';
 import { ZoomableImage } from './zoomable_image';
+import './upload_image_item.css';
 
 /** One chosen photo and the chooser's count when it was added (debug output only). */
 export class UploadImageModel {
@@ -39,10 +40,8 @@ function useObjectUrl(blob: Blob | null): string | null {
 
 function PhotoDialog({ blob }: { blob: Blob }): ReactNode {
   const url = useObjectUrl(blob);
-  return <div style={{ width: '100vw', height: '80vh' }}>{url ? <ZoomableImage src={url} /> : null}</div>;
+  return <div className="lct-upload-image-item-box">{url ? <ZoomableImage src={url} /> : null}</div>;
 }
-
-const field = { position: 'absolute', top: 8, right: 8, left: 0, bottom: 0, background: '#F0F0F0', borderRadius: 3, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 export function UploadImageItem({ onAdd, onSource, imageModel, onDelete }: UploadImageItemProps): ReactNode {
   const context = useBuildContext();
@@ -55,19 +54,19 @@ export function UploadImageItem({ onAdd, onSource, imageModel, onDelete }: Uploa
       else void BottomActionSheet.show(context, ['相机', '相册'], (i) => onSource?.(i));
     };
     return (
-      <div className="lct-upload-image-item" data-tile="add" style={{ position: 'relative', width: 115, height: 115 }}>
-        <div role="button" style={{ ...field, flexDirection: 'column', cursor: 'pointer' }} onClick={tap}>
+      <div className="lct-upload-image-item lct-upload-image-item-tile" data-tile="add">
+        <div role="button" className="lct-upload-image-item-column" onClick={tap}>
           <img src="assets/images/image_picker.png" alt="" width={34} height={34} />
-          <span style={{ color: '#999999', fontSize: 12 }}>添加</span>
+          <span className="lct-upload-image-item-text">添加</span>
         </div>
       </div>
     );
   }
 
   return (
-    <div className="lct-upload-image-item" data-tile="photo" style={{ position: 'relative', width: 115, height: 115 }}>
-      <div role="button" style={{ ...field, cursor: 'pointer' }} onClick={() => blob && void showDialog(context, () => <PhotoDialog blob={blob} />)}>
-        {url ? <img src={url} alt={imageModel.imageFile.name} style={{ width: 105, height: 105, objectFit: 'fill' }} /> : null}
+    <div className="lct-upload-image-item lct-upload-image-item-tile" data-tile="photo">
+      <div role="button" className="lct-upload-image-item-row" onClick={() => blob && void showDialog(context, () => <PhotoDialog blob={blob} />)}>
+        {url ? <img src={url} alt={imageModel.imageFile.name} className="lct-upload-image-item-image" /> : null}
       </div>
       <img
         src="assets/images/shanchu.png"
@@ -75,7 +74,7 @@ export function UploadImageItem({ onAdd, onSource, imageModel, onDelete }: Uploa
         role="button"
         width={16}
         height={16}
-        style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer' }}
+        className="lct-upload-image-item-image-2"
         onClick={() => {
           PrintUtil.print('点击了删除');
           onDelete?.();

@@ -1,5 +1,6 @@
 // Faint, tilted marks over a content column: two columns of one mark per 120 of height.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './watermark.css';
 
 /** How many marks each column holds over content of this height. */
 export function watermarkCount(height: number): number {
@@ -22,18 +23,18 @@ export function Watermark({ text, child }: { text: string; child: ReactNode }) {
 
   const n = watermarkCount(height);
   const column = (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: n > 1 ? 'space-between' : 'flex-start', alignItems: 'center' }}>
+    <div className="lct-watermark-column" style={{ justifyContent: n > 1 ? 'space-between' : 'flex-start' }}>
       {Array.from({ length: n }, (_, i) => (
-        <span key={i} className="watermark-mark" style={{ height: 40, lineHeight: '40px', color: 'rgba(144,144,144,0.125)', transform: 'rotate(-30deg)', whiteSpace: 'nowrap' }}>
+        <span key={i} className="watermark-mark lct-watermark-mark">
           {text}
         </span>
       ))}
     </div>
   );
   return (
-    <div ref={box} style={{ position: 'relative' }}>
+    <div ref={box} className="lct-watermark-layer">
       {child}
-      <div aria-hidden="true" style={{ position: 'absolute', inset: 0, display: 'flex', pointerEvents: 'none', backdropFilter: 'blur(0.1px)' }}>
+      <div aria-hidden="true" className="lct-watermark-row">
         {column}
         {column}
       </div>

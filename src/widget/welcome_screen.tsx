@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPushReplacement } from '@/route/route_manager';
+import './welcome_screen.css';
 
 export const WELCOME_MS = 1500;
 
@@ -18,10 +19,10 @@ export function WelcomeScreen(): ReactNode {
     return () => clearTimeout(timer);
   }, [context]);
   return (
-    <div style={{ position: 'relative', height: '100%', background: '#fff' }}>
-      <div style={{ position: 'absolute', right: 20, bottom: 20, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ color: '#000', fontSize: 13, fontWeight: 600, textDecoration: 'none' }}>Powered by</span>
-        <img src="assets/images/logo2.png" alt="" height={50} style={{ height: 50 }} />
+    <div className="lct-welcome-screen-layer">
+      <div className="lct-welcome-screen-column">
+        <span className="lct-welcome-screen-title">Powered by</span>
+        <img src="assets/images/logo2.png" alt="" height={50} className="lct-welcome-screen-image" />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 // A picture that pinches to zoom and drags to pan, fitted to the box it fills.
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import './zoomable_image.css';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 5;
@@ -89,7 +90,7 @@ export function ZoomableImage({ src, alt = '' }: { src: string; alt?: string }):
   return (
     <div
       className="lct-zoomable-image"
-      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none' }}
+     
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -137,7 +137,7 @@ describe('saves', () => {
     return { c, told };
   }
   const tell = createAction(EditionManageAction.requestRefresh);
-  const args = { checks: [], isEdit: false, path: 'p', formData: () => ({}), failText: '新增失败' };
+  const args = { checks: [], isEdit: false, path: 'p', formData: () => ({}), noReply: '新增失败' };
 
   it.each<[string, unknown, string | null, number]>([
     ['no reply', null, '新增失败', 0],

@@ -8,7 +8,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { RunData } from '@/global_store/rundata';
 import { uploadRefusal } from './eng_msg/effect';
 import { riskTitle } from './common/record_list/kinds';
-import { recordListParams } from './common/record_list/page';
+import { recordListParams } from './common/record_list/state';
 import { riskBody } from './eng_risk/edit/effect';
 import { initState as riskForm } from './eng_risk/edit/state';
 import { reviewBody } from './produce_audit/edit/effect';

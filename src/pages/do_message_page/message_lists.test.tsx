@@ -185,7 +185,7 @@ describe('to-do list', () => {
 });
 
 describe('favourites', () => {
-  it('a first request without reply closes the waiting overlay and shows the empty view', async () => {
+  it('a first request without reply closes the waiting overlay and shows the failed view with its retry', async () => {
     vi.useFakeTimers();
     const page = fakeContext(new CollectedState(), collectedEffect, collectedReducer);
     await page.init();
@@ -197,7 +197,8 @@ describe('favourites', () => {
     await http.calls[0]!.answer(null);
     expect(loading.hidden).toBe(1);
     const { container } = render(<>{collectedView(page.state, page.ctx.dispatch)}</>);
-    expect(container.querySelector('[data-empty-widget]')).not.toBeNull();
+    expect(container.querySelector('[data-list-placeholder="loadFailed"]')).not.toBeNull();
+    expect(container.querySelector('[data-empty-widget]')).toBeNull();
   });
 
   it('10 and then 3 favourites show 13 and end loading; the star flips without a refresh', async () => {

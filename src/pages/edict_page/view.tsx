@@ -5,6 +5,7 @@ import { AppBar } from '@/widget/app_bar';
 import { useControllerText } from '@/widget/text_editing_controller';
 import { EdictActionCreator } from './action';
 import type { EdictState } from './state';
+import './view.css';
 
 function SaveIcon(): ReactNode {
   return (
@@ -31,23 +32,7 @@ function Editor({ state }: { state: EdictState }): ReactNode {
       onChange={(e) => {
         state.controller.text = e.target.value;
       }}
-      // Grows with its text from 7 to 20 lines, then scrolls.
-      style={{
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        border: 'none',
-        outline: 'none',
-        resize: 'none',
-        fontSize: 15,
-        lineHeight: '22px',
-        minHeight: 7 * 22,
-        maxHeight: 20 * 22,
-        fieldSizing: 'content',
-        overflowY: 'auto',
-        fontFamily: 'inherit',
-        background: 'transparent',
-      }}
+      className="lct-edict-page-field"
     />
   );
 }
@@ -61,7 +46,7 @@ export function buildView(state: EdictState, dispatch: Dispatch): ReactNode {
         return true;
       }}
     >
-      <div data-page="EdictPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <div data-page="EdictPage" className="lct-edict-page">
         <AppBar
           title={state.title.replace(/\s+/g, '')}
           actions={
@@ -70,13 +55,13 @@ export function buildView(state: EdictState, dispatch: Dispatch): ReactNode {
               title="保存"
               aria-label="保存"
               onClick={() => void dispatch(EdictActionCreator.onSubmit())}
-              style={{ border: 'none', background: 'transparent', color: '#fff', padding: '0 12px', height: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              className="lct-edict-page-button"
             >
               <SaveIcon />
             </button>
           }
         />
-        <div style={{ background: '#fff', padding: 10 }}>
+        <div className="lct-edict-page-box">
           <Editor state={state} />
         </div>
       </div>

@@ -11,7 +11,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { readFlowEntity, requestProgress } from '@/widget/kit/flow_progress';
 import { getApiFlow } from '@/widget/kit/flow_start/flow_kinds';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
 import { FlowAction } from './action';
 import { formOf, NO_FORM } from './component/common/members';
@@ -54,7 +54,7 @@ export function readProgress(reply: unknown, flowId: string | null): FlowLoad {
   const r = serverReply(reply);
   const entity = r === null ? null : readFlowEntity(r);
   if (r === null || entity === null) return { ok: false, message: LOAD_FAILED };
-  if (entity.code !== 0) return { ok: false, message: replyMsg(r) ?? LOAD_FAILED };
+  if (!codeIsZero(entity.code)) return { ok: false, message: replyMsg(r) ?? LOAD_FAILED };
   const data = pickFlowData(entity, flowId);
   if (data === null || !Array.isArray(data.activitiList) || data.activitiList.length === 0) return { ok: false, message: NO_FLOW };
   return { ok: true, data };

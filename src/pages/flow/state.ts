@@ -3,6 +3,7 @@ import type { Params } from '@/framework/state';
 import type { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import type { FlowFormState } from '@/widget/kit/flow_form';
 import type { DisposeHistoryState } from './dispose_component/history/state';
+import { textParam } from '@/framework/params';
 
 export class FlowState {
   flowId: string | null = null;
@@ -33,14 +34,12 @@ export class FlowState {
   }
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
-
 export function initState(params: Params | undefined): FlowState {
   const state = new FlowState();
-  state.flowId = text(params?.flowId);
-  state.flowKey = text(params?.flowKey);
-  state.flowIdKey = text(params?.flowIdKey);
-  state.formId = text(params?.formId);
-  state.title = text(params?.title);
+  state.flowId = textParam(params?.flowId);
+  state.flowKey = textParam(params?.flowKey);
+  state.flowIdKey = textParam(params?.flowIdKey);
+  state.formId = textParam(params?.formId);
+  state.title = textParam(params?.title);
   return state;
 }

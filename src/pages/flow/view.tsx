@@ -8,6 +8,7 @@ import { LoadingPage } from '@/widget/loading_page';
 import { FlowAction } from './action';
 import { FlowErrorView } from './component/common/error_view';
 import type { FlowState } from './state';
+import './view.css';
 
 function initiator(state: FlowState): string {
   const second = state.flowData?.activitiList?.[1];
@@ -23,22 +24,22 @@ export function buildView(state: FlowState, dispatch: Dispatch, viewService: Vie
   else
     body = (
       <>
-        <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 20, padding: '10px 10px 4px' }}>{state.title ?? ''}</div>
-        <div data-flow-initiator="" style={{ color: '#9E9E9E', fontSize: 14, textAlign: 'center', whiteSpace: 'pre', paddingBottom: 8 }}>
+        <div className="lct-flow-handle-title">{state.title ?? ''}</div>
+        <div data-flow-initiator="" className="lct-flow-handle-initiator">
           {initiator(state)}
         </div>
-        <div style={{ height: 1, background: '#E0E0E0' }} />
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{state.formView ? viewService.buildComponent(state.formView) : null}</div>
+        <div className="lct-flow-handle-rule" />
+        <div className="lct-flow-handle-form">{state.formView ? viewService.buildComponent(state.formView) : null}</div>
         <button
           type="button"
           data-flow-history=""
           onClick={() => void dispatch(createAction(FlowAction.showDisposeHistoryDialog))}
-          style={{ width: '100%', border: 'none', padding: '6px 0', color: '#fff', fontSize: 13, background: 'rgba(0,0,0,.25)' }}
+          className="lct-flow-handle-history"
         >
           处理详情
         </button>
         {state.statusText ? (
-          <div data-flow-status="" style={{ textAlign: 'center', padding: '12px 0', background: 'rgba(158,158,158,.2)', color: state.statusColor ?? undefined }}>
+          <div data-flow-status="" className="lct-flow-handle-status" style={{ color: state.statusColor ?? undefined }}>
             {state.statusText}
           </div>
         ) : (
@@ -46,22 +47,22 @@ export function buildView(state: FlowState, dispatch: Dispatch, viewService: Vie
             type="button"
             data-flow-dispose=""
             onClick={() => void dispatch(createAction(FlowAction.showDisposeDialog))}
-            style={{ width: '100%', height: 48, border: 'none', background: '#2196F3', color: '#fff', fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}
+            className="lct-flow-handle-dispose"
           >
             {'处\t理'}
           </button>
         )}
         {state.isLoading ? (
-          <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+          <div className="lct-flow-handle-loading">
             <LoadingPage message={state.loadingText} />
           </div>
         ) : null}
       </>
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="lct-flow-handle">
       <AppBar title="流程处理" />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>{body}</div>
+      <div className="lct-flow-handle-body">{body}</div>
     </div>
   );
 }

@@ -1,6 +1,4 @@
-import { useState, type ReactNode } from 'react';
 import { FlowListDataRecords } from '@/bean/flow_list_entity';
-import { CheckItemEntity } from '@/bean/design/check_item_entity';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -13,11 +11,9 @@ import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { DRadioGroup } from '@/view/design/radio_group';
-import { Divider } from '@/widget/dialog/common_dialog';
-import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import { exportType, type ExportContent, type ExportFile } from '@/widget/kit/form_export';
+import { ExportSheet, exportType, type ExportChoice } from '@/widget/kit/form_export';
 import { recordsPage } from '@/widget/kit/paged_list';
 import { showAlertDialog } from '@/widget/show_alert_dialog';
 import { FlowListAction } from './action';
@@ -104,36 +100,9 @@ async function onStartFlow(_a: Action, ctx: Ctx): Promise<void> {
   await ctx.broadcast(EditionManageDetailActionCreator.onNext());
 }
 
-function choice(checkName: string, checked: boolean): CheckItemEntity {
-  const c = new CheckItemEntity();
-  c.checkName = checkName;
-  c.checked = checked;
-  return c;
-}
-
-function ExportSheet(): ReactNode {
-  const close = useDialogClose<{ content: ExportContent; file: ExportFile }>();
-  // Every opening starts from the first choices.
-  const [contents] = useState(() => [choice('内容+审批意见', true), choice('内容', false)]);
-  const [files] = useState(() => [choice('WORD', true), choice('PDF', false)]);
-  const picked = <T extends string>(items: CheckItemEntity[]) => items.find((i) => i.checked)!.checkName as T;
-  return (
-    <div className="lct-flow-export">
-      <div className="lct-flow-export-title">导出类型：</div>
-      <DRadioGroup items={contents} />
-      <div className="lct-flow-export-title">文件类型：</div>
-      <DRadioGroup items={files} />
-      <Divider />
-      <button type="button" className="lct-flow-export-ok" onClick={() => close({ content: picked<ExportContent>(contents), file: picked<ExportFile>(files) })}>
-        确定
-      </button>
-    </div>
-  );
-}
-
 async function onExport(action: Action, ctx: Ctx): Promise<void> {
   const item = action.payload as FlowListItemState;
-  const chosen = await showModalBottomSheet<{ content: ExportContent; file: ExportFile }>(ctx.context, () => <ExportSheet />);
+  const chosen = await showModalBottomSheet<ExportChoice>(ctx.context, () => <ExportSheet className="lct-flow-export" />);
   if (!chosen || ctx.isDisposed) return;
   await DownloadFileUtils.downLoadFile(exportAddress(item.record.engineeringFormId, currentEngineeringId(), exportType(chosen.content, chosen.file)), ctx.context);
 }

@@ -3,13 +3,7 @@ import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_ac
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { FlowListItemState } from './item/state';
-
-/** Route values that are texts, ids included. */
-export function textParam(v: unknown): string | null {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'bigint' || typeof v === 'number') return String(v);
-  return null;
-}
+import { textParam } from '@/framework/params';
 
 /** Extra request entries in their given order: a Map or a plain map. */
 export function entriesParam(v: unknown): Map<string, unknown> {

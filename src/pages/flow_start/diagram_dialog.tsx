@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Spinner } from '@/widget/refresh/load_more_footer';
 import { ZoomableImage } from '@/widget/zoomable_image';
 import { loadDiagram } from './flow_diagram';
+import './diagram_dialog.css';
 
 type Picture = { url: string } | 'loading' | 'failed';
 
@@ -25,13 +26,13 @@ export function DiagramDialog({ diagramId }: { diagramId: string }): ReactNode {
     };
   }, [diagramId]);
   return (
-    <div data-diagram-dialog="" style={{ width: '90vw', height: '60vh', background: '#fff', borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-diagram-dialog="" className="lct-diagram-dialog">
       {picture === 'loading' ? (
         <div role="status" aria-label="加载中">
           <Spinner size={28} stroke={3} />
         </div>
       ) : picture === 'failed' ? (
-        <span style={{ color: '#888', fontSize: 14 }}>流程图加载失败</span>
+        <span className="lct-diagram-dialog-text">流程图加载失败</span>
       ) : (
         <ZoomableImage src={picture.url} alt="流程图" />
       )}

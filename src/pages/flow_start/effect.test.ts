@@ -118,6 +118,14 @@ describe('flow start sequence', () => {
     expect(progress[0]!.options?.formData).toEqual({ actionType: 'processInfo', businessKey: '1890000000000000602', procDefKey: 'process_zum9lp7n' });
   });
 
+  it.each(['toDoKey_assets_purchase_eng', 'toDoKey_assets_purchase_dept'])('the purchase to-do %s gets the purchase form and loads its record', async (flowKey) => {
+    const p = await started({ flowKey, flowId: '1890000000000000302', title: '岚川大道桩基工程-柴油发电机购置申请', process_xxx: 'process_j31tcfjp', api_flow: 'mana/manageAssetPurchase/activiti', api_form: 'mana/manageAssetPurchase' });
+    expect(p.state.formView).toBe('toDoKey_assets_purchase');
+    expect(p.state.formState?.constructor.name).toBe('AssetPurchaseState');
+    // The step still goes under the to-do's own kind.
+    expect(p.state.flowKey).toBe(flowKey);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['an unknown flow key', { process_xxx: 'process_x' }, 'process_x'],
     ['a backlog kind no table knows (null process and paths)', { process_xxx: null, api_flow: null, api_form: null }, ''],

@@ -16,6 +16,7 @@ import { showDisposeDialog } from './dispose_dialog';
 import { diagramIdOf } from './flow_diagram';
 import { progressOutcome } from './progress_reply';
 import type { FlowStartState } from './state';
+import { codeIsZero } from '@/http/reply';
 
 type Ctx = Context<FlowStartState>;
 
@@ -41,7 +42,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
   const member = flowFormMember(state.flowKey);
   if (member) {
     state.formState = member.create({ id: state.flowId, procDefKey: state.procDefKey, apiForm: state.apiForm });
-    state.formView = state.flowKey;
+    state.formView = member.slot;
   }
   // The form shows (and asks for its record) now, alongside the progress request.
   void ctx.dispatch({ type: FlowStartAction.reload });
@@ -62,7 +63,7 @@ export async function loadProgress(ctx: Ctx): Promise<void> {
     return;
   }
   // A refusal still carries what it carries: its text, then the instances as they are.
-  if (entity.code !== 0 && entity.msg) ToastUtil.show(entity.msg);
+  if (!codeIsZero(entity.code) && entity.msg) ToastUtil.show(entity.msg);
   const outcome = progressOutcome(entity.data);
   const state = ctx.state;
   state.data = outcome.data;

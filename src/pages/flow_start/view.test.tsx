@@ -7,7 +7,7 @@ import type { ViewService } from '@/framework/logic';
 import { ToastUtil } from '@/utils/toast';
 import { FlowStartAction } from './action';
 import { initState, type FlowStartState } from './state';
-import { buildView } from './view';
+import { buildView, NO_FORM_TEXT } from './view';
 
 const ME = '1487293847561234567';
 const viewService: ViewService = { context: { navigator: null, route: null }, broadcast: vi.fn(), buildComponent: (slot) => <div data-slot={slot} />, buildAdapter: () => ({ itemCount: 0, itemBuilder: () => null }) };
@@ -76,5 +76,14 @@ describe('flow start view', () => {
     fireEvent.click(document.querySelector('[data-attachment-count="0"]')!);
     expect(types(dispatch)).toEqual([FlowStartAction.upLoadFlowFile, FlowStartAction.showFileList]);
     expect(document.querySelector('[data-slot]')).toBeNull();
+    expect(screen.getByText(NO_FORM_TEXT)).toBeTruthy();
+  });
+
+  it('a form in its slot, and no word of a missing one', () => {
+    show((s) => {
+      s.formView = 'toDoKey_assets_purchase';
+    });
+    expect(document.querySelector('[data-slot="toDoKey_assets_purchase"]')).not.toBeNull();
+    expect(screen.queryByText(NO_FORM_TEXT)).toBeNull();
   });
 });

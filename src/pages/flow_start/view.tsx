@@ -16,6 +16,9 @@ import { attachmentGuard, canShowProgress, headerSubtitle, isFlowEnded, mainButt
 import type { FlowStartState } from './state';
 import './view.css';
 
+/** In the form area of a kind that has no form. */
+export const NO_FORM_TEXT = '该类待办暂无可查看的表单';
+
 function UploadIcon(): ReactNode {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
@@ -83,7 +86,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
             </div>
             <div className="lct-flow-start-band" />
             <div data-form-area="" className="lct-flow-start-form">
-              {state.formView !== null ? viewService.buildComponent(state.formView) : null}
+              {state.formView !== null ? viewService.buildComponent(state.formView) : <div className="lct-flow-start-no-form">{NO_FORM_TEXT}</div>}
             </div>
             <div className="lct-flow-start-foot">
               <button

@@ -11,6 +11,7 @@ import { ToastUtil } from '@/utils/toast';
 import type { SignatureControl } from '@/utils/hand_signature';
 import { HandSignatureAction, HandSignatureActionCreator } from './action';
 import type { HandSignatureState } from './state';
+import { codeIsZero } from '@/http/reply';
 
 type Ctx = Context<HandSignatureState>;
 
@@ -84,7 +85,7 @@ export async function _onUpLoadPng(_a: unknown, ctx: Ctx): Promise<void> {
   if (!bean) return;
   ToastUtil.show(bean.msg, { duration: 'long', gravity: 'center', backgroundColor: 0xfff44336, textColor: 0xffffffff });
   const { navigator, route } = ctx.context;
-  if (bean.code !== 0 || ctx.isDisposed || !navigator || navigator.top !== route) return;
+  if (!codeIsZero(bean.code) || ctx.isDisposed || !navigator || navigator.top !== route) return;
   navigator.pop({ isEdicted: true });
 }
 

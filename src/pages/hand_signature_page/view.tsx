@@ -6,8 +6,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { HandSignatureControl, type ValueHolder } from '@/utils/hand_signature';
 import { preview, upload } from './effect';
 import type { HandSignatureState } from './state';
-
-const GREY_FIELD = { display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#EEEEEE', color: '#999', fontSize: 12 } as const;
+import './view.css';
 
 function useHolder<T>(holder: ValueHolder<T>): T | null {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot);
@@ -35,8 +34,8 @@ function Pad({ state }: { state: HandSignatureState }): ReactNode {
     };
   }, [state.control]);
   return (
-    <div style={{ margin: '60px auto', width: 'min(100%, calc((100vh - 420px) * 2))', aspectRatio: '2 / 1', background: '#fff', borderRadius: 4, boxShadow: '0 1px 4px rgba(0,0,0,.15)' }}>
-      <canvas ref={ref} data-testid="signature-pad" aria-label="签名板" style={{ width: '100%', height: '100%', display: 'block', touchAction: 'none' }} />
+    <div className="lct-hand-sign-pad">
+      <canvas ref={ref} data-testid="signature-pad" aria-label="签名板" className="lct-hand-sign-canvas" />
     </div>
   );
 }
@@ -47,8 +46,8 @@ function ImagePreview({ holder }: { holder: ValueHolder<Uint8Array> }): ReactNod
   useEffect(() => () => {
     if (url) URL.revokeObjectURL(url);
   }, [url]);
-  if (!url) return <div style={{ ...GREY_FIELD, width: 192, height: 96 }}>还没有在上面签字 (png)</div>;
-  return <img src={url} alt="签名预览 (png)" style={{ width: 192, height: 96, padding: 8, boxSizing: 'border-box', objectFit: 'contain' }} />;
+  if (!url) return <div className="lct-hand-sign-empty">还没有在上面签字 (png)</div>;
+  return <img src={url} alt="签名预览 (png)" className="lct-hand-sign-preview" />;
 }
 
 /** Shown as an image, so the text is never part of the page; an unreadable one keeps the placeholder. */
@@ -56,21 +55,18 @@ function SvgPreview({ holder }: { holder: ValueHolder<string> }): ReactNode {
   const text = useHolder(holder);
   const [failed, setFailed] = useState<string | null>(null);
   const url = text ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}` : null;
-  if (!url || failed === text) return <div style={{ ...GREY_FIELD, width: 192, height: 96 }}>还没有在上面签字 (svg)</div>;
-  return <img src={url} alt="签名预览 (svg)" onError={() => setFailed(text)} style={{ width: 192, height: 96, padding: 8, boxSizing: 'border-box', objectFit: 'contain' }} />;
+  if (!url || failed === text) return <div className="lct-hand-sign-empty">还没有在上面签字 (svg)</div>;
+  return <img src={url} alt="签名预览 (svg)" onError={() => setFailed(text)} className="lct-hand-sign-preview" />;
 }
 
 function CurrentSignature({ path }: { path: string | null }): ReactNode {
-  const box = { width: 212, height: 96, margin: '8px auto' } as const;
-  if (!path) {
-    return <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFCC80', color: '#fff', fontSize: 24 }}>{`${Constant.USER_NAME ?? ''}未签`}</div>;
-  }
-  return <img src={path} alt="当前签名" style={{ ...box, display: 'block', objectFit: 'contain' }} />;
+  if (!path) return <div className="lct-hand-sign-current lct-hand-sign-unsigned">{`${Constant.USER_NAME ?? ''}未签`}</div>;
+  return <img src={path} alt="当前签名" className="lct-hand-sign-current lct-hand-sign-current-img" />;
 }
 
 function Button({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
   return (
-    <button type="button" onClick={onTap} style={{ minWidth: 80, height: 40, border: 0, borderRadius: 25, background: '#2196F3', color: '#fff', fontSize: 15, cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} className="lct-hand-sign-button">
       {label}
     </button>
   );
@@ -78,18 +74,18 @@ function Button({ label, onTap }: { label: string; onTap: () => void }): ReactNo
 
 export function buildView(state: HandSignatureState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="hand_signature_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="hand_signature_page" className="lct-hand-sign">
       <AppBar title="我的签名" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
-        <div style={{ textAlign: 'center', fontSize: 15 }}>当前签名</div>
+      <div className="lct-hand-sign-body">
+        <div className="lct-hand-sign-caption">当前签名</div>
         <CurrentSignature path={state.dfsFilePath} />
         <Pad state={state} />
-        <div style={{ textAlign: 'center', color: '#666', fontSize: 13 }}>（上传前请先点击预览）</div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '8px 0' }}>
+        <div className="lct-hand-sign-note">（上传前请先点击预览）</div>
+        <div className="lct-hand-sign-previews">
           <ImagePreview holder={state.rawImage} />
           <SvgPreview holder={state.svg} />
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', margin: '16px 0' }}>
+        <div className="lct-hand-sign-buttons">
           <Button label="预览" onTap={() => void preview(state.control, dispatch)} />
           <Button label="清空" onTap={() => state.control.clear()} />
           <Button label="上传" onTap={() => void upload(state.control, dispatch)} />

@@ -1,5 +1,6 @@
 // The icons of the drawer home and its content pages, drawn as in the Material set.
 import type { ReactNode } from 'react';
+import './home_icons.css';
 
 const PATHS = {
   menu: 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z',
@@ -25,7 +26,7 @@ export type HomeIconName = keyof typeof PATHS;
 
 export function HomeIcon({ name, size = 24, color = 'currentColor' }: { name: HomeIconName; size?: number; color?: string }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" className="lct-home-icons-icon">
       <path d={PATHS[name]} />
     </svg>
   );

@@ -5,7 +5,8 @@ import { MJDrawer, MJDrawerItem, MJDrawerItemView } from '@/widget/Mj_drawer';
 import { HomeActionCreator } from './action';
 import { leaveApp, logOut, openM3 } from './effect';
 import { getInfoByTime } from '@/utils/greeting';
-import { drawerIcon, drawerText, type HomeState } from './state';
+import { drawerIcon, drawerText } from './drawer_items';
+import type { HomeState } from './state';
 import './home_page.css';
 
 function isIos(): boolean {
@@ -20,8 +21,8 @@ function Header({ state, dispatch }: { state: HomeState; dispatch: Dispatch }): 
         {avatar ? <img src={avatar} alt="" /> : null}
       </button>
       <div className="home-drawer-greeting">
-        <div style={{ fontSize: 15 }}>{getInfoByTime()}</div>
-        <div style={{ fontSize: 25 }}>{state.user?.realName ?? ''}</div>
+        <div className="lct-home-page-text">{getInfoByTime()}</div>
+        <div className="lct-home-page-text-2">{state.user?.realName ?? ''}</div>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { Constant } from '@/base/Constant';
 import type { CulturalDetailBean } from '@/bean/cultural_detail_bean';
 import type { Params } from '@/framework/state';
+import { textParam } from '@/framework/params';
 
 /** Detail path and attachments module of each column. */
 export const COLUMNS: ReadonlyMap<string, { path: string; sourceId: string | null }> = new Map([
@@ -18,8 +19,6 @@ export const COLUMNS: ReadonlyMap<string, { path: string; sourceId: string | nul
 
 /** Columns without attachments. */
 export const NO_FILES = new Set(['意见箱', '知识公告']);
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export class HtmlContentState {
   content: string | null = null;
@@ -53,13 +52,13 @@ export class HtmlContentState {
 export function initState(params: Params | undefined): HtmlContentState {
   const s = new HtmlContentState();
   const p = params ?? {};
-  s.content = text(p.content);
-  s.issuer = text(p.issuer);
-  s.title = text(p.title);
-  s.type = text(p.type);
-  s.id = typeof p.id === 'bigint' || typeof p.id === 'number' ? String(p.id) : text(p.id);
-  s.addTime = text(p.addTime);
-  s.remark = text(p.remark);
+  s.content = textParam(p.content);
+  s.issuer = textParam(p.issuer);
+  s.title = textParam(p.title);
+  s.type = textParam(p.type);
+  s.id = typeof p.id === 'bigint' || typeof p.id === 'number' ? String(p.id) : textParam(p.id);
+  s.addTime = textParam(p.addTime);
+  s.remark = textParam(p.remark);
   s.netNet = p.netNet !== false;
   s.sourceId = (s.type !== null ? COLUMNS.get(s.type)?.sourceId : null) ?? null;
   return s;

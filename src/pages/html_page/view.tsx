@@ -61,9 +61,9 @@ function View({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
   const type = state.type ?? '';
   const data = state.detail?.data ?? null;
   return (
-    <div data-route="html_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}>
+    <div data-route="html_page" className="lct-html-page">
       <AppBar title={type} actions={NO_FILES.has(type) ? undefined : <Attachments onTap={() => void dispatch(HtmlContentActionCreator.goFiles())} />} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="lct-html-scroll">
         <Watermark
           text={watermarkLabel()}
           child={
@@ -71,10 +71,10 @@ function View({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
               <div className="lct-html-title">{state.title ?? ''}</div>
               <div className="lct-html-issuer">
                 <span className="lct-html-badge">{badgeText(state.issuer)}</span>
-                <span style={{ width: 5 }} />
-                <span style={{ display: 'flex', flexDirection: 'column' }}>
-                  <span style={{ color: '#555555', fontSize: 14 }}>{state.issuer ?? ''}</span>
-                  <span style={{ color: '#999999', fontSize: 12, marginTop: 2 }}>{data?.addTime ?? ''}</span>
+                <span className="lct-html-issuer-gap" />
+                <span className="lct-html-issuer-lines">
+                  <span className="lct-html-issuer-name">{state.issuer ?? ''}</span>
+                  <span className="lct-html-issuer-time">{data?.addTime ?? ''}</span>
                 </span>
               </div>
               <HtmlBlock html={data?.content} bases={fetched} kind="fetched" />

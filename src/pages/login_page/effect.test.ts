@@ -11,7 +11,8 @@ import type { Context } from '@/framework/context';
 import { getDio, initDioOptions } from '@/http/http';
 import { FakePushService, setPushServiceForTest } from '@/platform/push';
 import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
-import { AppNavigator } from '@/route/navigator';
+import { RunData, resetRunDataForTest } from '@/global_store/rundata';
+import { AppNavigator, AppRoute } from '@/route/navigator';
 import { SPUtils } from '@/utils/Sp_util';
 import { LoginAction, LoginActionCreator } from './action';
 import { _onGetPeopleInfo, _onLogin, _onToHomePage } from './effect';
@@ -73,11 +74,11 @@ let secrets: MemorySecureStore;
 let push: FakePushService;
 let navigator: AppNavigator;
 
-function ctx(): Context<LoginState> {
+function ctx(route: AppRoute<unknown> | null = null): Context<LoginState> {
   const c: Context<LoginState> = {
     state: new LoginState(),
     params: undefined,
-    context: { navigator, route: null },
+    context: { navigator, route },
     isDisposed: false,
     onDispose() {},
     broadcast: async () => {},
@@ -140,6 +141,7 @@ afterAll(async () => {
 beforeEach(() => {
   localStorage.clear();
   resetConstantForTest();
+  resetRunDataForTest();
   resetSettingsForTest();
   secrets = new MemorySecureStore();
   push = new FakePushService();
@@ -314,6 +316,53 @@ describe('login effect', () => {
     expect(Constant.PERMISSIONS).toBeNull();
     expect(push.alias).toBeNull();
     expect(navigator.depth).toBe(0);
+  });
+});
+
+describe('a login over the pages of an expired session', () => {
+  const DEMO_ID = '1487293847561234567';
+  const WANGFANG_ID = '1520394857610293848';
+
+  function plainRoute(): AppRoute<unknown> {
+    return new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+  }
+
+  /** Two pages of `userId`'s session with the login opened over them, as an expiry leaves them. */
+  function expiredStack(userId: string): { pages: AppRoute<unknown>[]; login: AppRoute<unknown>; c: Context<LoginState> } {
+    Constant.USER_ID = userId;
+    Constant.USER_NAME = 'someone';
+    RunData.engineeringId = '-8200000000000000001';
+    const pages = [plainRoute(), plainRoute()];
+    for (const r of pages) void navigator.push(r);
+    const login = plainRoute();
+    void navigator.push(login);
+    return { pages, login, c: ctx(login) };
+  }
+
+  it('the same user comes back to the pages as they were, and the session keeps what it held', async () => {
+    const { pages, login, c } = expiredStack(DEMO_ID);
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), c)).toBeNull();
+    expect(navigator.routes).toEqual(pages);
+    expect(navigator.routes).not.toContain(login);
+    expect(RunData.engineeringId).toBe('-8200000000000000001');
+    expect(getDio().defaults.headers.common.authorization).toBe(`Bearer ${Constant.ACCESS_TOKEN}`);
+  });
+
+  it('another user closes the pages, forgets what the last session held and opens the home', async () => {
+    const { pages, c } = expiredStack(WANGFANG_ID);
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), c)).toBeNull();
+    expect(navigator.routes.some((r) => pages.includes(r))).toBe(false);
+    expect(navigator.depth).toBe(1);
+    expect((navigator.top!.builder() as ReactElement<{ name: string }>).props.name).toBe('new_home_page');
+    expect(RunData.engineeringId).toBeNull();
+    expect(Constant.USER_ID).toBe(DEMO_ID);
+  });
+
+  it('a refused password leaves the pages and the session values beneath the login', async () => {
+    const { pages, login, c } = expiredStack(WANGFANG_ID);
+    expect(await _onLogin(LoginActionCreator.onLogin('demo', 'wrong'), c)).toBe('用户名或密码错误');
+    expect(navigator.routes).toEqual([...pages, login]);
+    expect(RunData.engineeringId).toBe('-8200000000000000001');
   });
 });
 

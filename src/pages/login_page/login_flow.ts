@@ -9,14 +9,14 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
 import { pushService } from '@/platform/push';
-import { appPushRemoveRoute, preloadRoute } from '@/route/route_manager';
+import { appPushRemoveRoute, appRemoveRoutesBelow, preloadRoute, routesBelow } from '@/route/route_manager';
 import { prefetchRouteCode } from '@/route/route_prefetch';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { LoginActionCreator, type LoginPayload } from './action';
 import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
 import { encryptPassword } from './password_cipher';
-import { startSession } from './session_start';
+import { endReplacedSession, startSession } from './session_start';
 import type { LoginState } from './state';
 
 type Ctx = Context<LoginState>;
@@ -78,6 +78,9 @@ export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boole
   const data = readUserDetail(reply)?.data ?? null;
   const user = data?.userAdditiveDTO ?? null;
   if (!data || !user) return false;
+  // Another user than the last session's: nothing of that session stays, nor the pages an expiry
+  // left open beneath the login.
+  if (endReplacedSession() && ctx.context.navigator) appRemoveRoutesBelow(ctx.context);
   Constant.USER_URL_AVATER = user.avatar ?? '';
   Constant.USER_ORGANIZATION_NAME = user.organizationName ?? '';
   Constant.user = user;
@@ -99,6 +102,13 @@ export function homeRouteFor(homeType: string | null): { route: string; homeType
 }
 
 export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
+  const { navigator, route } = ctx.context;
+  // The same user again over the pages of an expired session: back to them, input and all.
+  if (navigator && route && routesBelow(ctx.context).length > 0) {
+    if (navigator.top === route) navigator.pop();
+    else navigator.removeRoute(route);
+    return;
+  }
   const choice = homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE));
   Constant.home_type = choice.homeType;
   // Resolves only when the home page is popped, which never happens.

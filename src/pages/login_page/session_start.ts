@@ -2,6 +2,7 @@
 // request and the remembered user name and password. The token is on trial until the user's
 // profile has come; only then is the login remembered, otherwise the previous session returns.
 import { Constant } from '@/base/Constant';
+import { endSessionMemory } from '@/base/session_scope';
 import type { LoginBean } from '@/bean/LoginBean';
 import { loadHttp } from '@/http/http_loader';
 import { secureStore } from '@/platform/secure_store';
@@ -17,8 +18,12 @@ export interface TrialSession {
   undo(): void;
 }
 
+/** The user of the session before the login on trial, when that login is another user's. */
+let replacedUser: string | null = null;
+
 export async function startSession(bean: LoginBean, typedName: string, typedPassword: string): Promise<TrialSession> {
   const before = SESSION_FIELDS.map((f) => Constant[f]);
+  replacedUser = Constant.USER_ID !== null && Constant.USER_ID !== bean.userId ? Constant.USER_ID : null;
   const user = bean.userInfoVO?.userAdditiveDTO ?? null;
   Constant.ACCESS_TOKEN = bean.access_token;
   Constant.DEPT_ID = user?.organizationId ?? null;
@@ -43,10 +48,26 @@ export async function startSession(bean: LoginBean, typedName: string, typedPass
       Constant.updateLatestUsePasswordTime();
     },
     undo() {
+      replacedUser = null;
       SESSION_FIELDS.forEach((f, i) => {
         Constant[f] = before[i];
       });
       http.initDioOptions();
     },
   };
+}
+
+/**
+ * Once the profile of another user's login is in: forgets what the replaced session kept, the
+ * new session's values staying. False when the login is the same user's, or none is on trial.
+ */
+export function endReplacedSession(): boolean {
+  if (replacedUser === null) return false;
+  replacedUser = null;
+  const kept = SESSION_FIELDS.map((f) => Constant[f]);
+  endSessionMemory();
+  SESSION_FIELDS.forEach((f, i) => {
+    Constant[f] = kept[i];
+  });
+  return true;
 }

@@ -10,6 +10,7 @@ import { flowContentWidget } from '@/widget/flow_content_widget';
 import { GridRow, GroupTitle } from '@/widget/home_grid_cell';
 import type { OtherMainState } from './state';
 import { openOrganizationTreeLazily } from '@/pages/explore_page/common/organization_tree';
+import './view.css';
 
 const placeholder = { label: '站位使用', icon: null, labelColor: 'transparent' };
 
@@ -29,9 +30,9 @@ export function buildView(state: OtherMainState, _dispatch: Dispatch, viewServic
     );
   const tree = () => openOrganizationTreeLazily(context, state.engineeringId);
   return (
-    <div data-route="other_main_page_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-route="other_main_page_page" className="lct-ohter-main-page">
       <AppBar title={state.engineeringNo ?? ''} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 10px' }}>
+      <div className="lct-ohter-main-page-scroll">
         <GroupTitle title="基本信息" />
         <GridRow
           spread="space-evenly"
@@ -42,7 +43,7 @@ export function buildView(state: OtherMainState, _dispatch: Dispatch, viewServic
             placeholder,
           ]}
         />
-        <div style={{ height: 10 }} />
+        <div className="lct-ohter-main-page-gap" />
         {flowContentWidget(state.engineeringId, state.monitorPointId, null, state.fieName, state.engineeringNo, context)}
       </div>
     </div>

@@ -30,7 +30,7 @@ function ProjectItem({ r, dispatch }: { r: ProjectListRecords; dispatch: Dispatc
 function Projects({ s, dispatch }: { s: ProjectListState; dispatch: Dispatch }): ReactNode {
   const list = s.pagedList;
   useSyncExternalStore(list.subscribe, list.getVersion);
-  if (list.placeholder === 'empty' || list.placeholder === 'loadFailed') return EmptyWidget.emptyWidget();
+  if (list.placeholder === 'empty') return EmptyWidget.emptyWidget();
   return (
     <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
       <PagedListView list={list} rowKey={(r, i) => `${t(r.engineeringId)}#${i}`} renderRow={(r) => <ProjectItem r={r} dispatch={dispatch} />} autoLoad={false} className="lct-pl-list" />

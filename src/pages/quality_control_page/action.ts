@@ -1,3 +1,4 @@
+import type { FlowListDataRecords } from '@/bean/flow_list_entity';
 import { createAction, defineActions, type Action } from '@/framework/action';
 
 export const QualityControlAction = defineActions('QualityControlAction', [
@@ -28,11 +29,12 @@ export class QualityControlActionCreator {
     return createAction(QualityControlAction.getProgressTable, { index, clickType });
   }
 
-  static goEditContent(index: number): Action<number> {
-    return createAction(QualityControlAction.goEditContent, index);
+  /** The record itself: the list may have been refreshed since the check began. */
+  static goEditContent(record: FlowListDataRecords): Action<FlowListDataRecords> {
+    return createAction(QualityControlAction.goEditContent, record);
   }
 
-  static goAccess(map: { index: number; isPower: boolean }): Action<{ index: number; isPower: boolean }> {
+  static goAccess(map: { record: FlowListDataRecords; isPower: boolean }): Action<{ record: FlowListDataRecords; isPower: boolean }> {
     return createAction(QualityControlAction.goAccess, map);
   }
 

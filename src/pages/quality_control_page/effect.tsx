@@ -1,5 +1,3 @@
-import { useState, type ReactNode } from 'react';
-import { CheckItemEntity } from '@/bean/design/check_item_entity';
 import { FlowListDataRecords } from '@/bean/flow_list_entity';
 import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
@@ -14,12 +12,10 @@ import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { DRadioGroup } from '@/view/design/radio_group';
-import { Divider } from '@/widget/dialog/common_dialog';
-import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
+import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
 import { requestProgress } from '@/widget/kit/flow_progress';
-import { exportType, type ExportContent, type ExportFile } from '@/widget/kit/form_export';
+import { ExportSheet, exportType, type ExportChoice } from '@/widget/kit/form_export';
 import { recordsPage } from '@/widget/kit/paged_list';
 import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { showAlertDialog } from '@/widget/show_alert_dialog';
@@ -73,7 +69,10 @@ function needsStructures(progress: NonNullable<ReturnType<typeof readProgress>>)
   return role !== null && role !== 'all';
 }
 
-/** Each check keeps its own card and button: a tap elsewhere meanwhile changes nothing of it. */
+/**
+ * Each check keeps its own card and button: a tap elsewhere meanwhile changes nothing of it, and
+ * the record is held, so a refresh meanwhile cannot put another form under the same index.
+ */
 async function onGetProgressTable(action: Action, ctx: Ctx): Promise<void> {
   const { index, clickType } = action.payload as CheckPayload;
   const r = record(ctx, index);
@@ -99,10 +98,10 @@ async function onGetProgressTable(action: Action, ctx: Ctx): Promise<void> {
   const allowed = canHandle(progress, ctx.state.personTable, Constant.USER_ID);
   ctx.state.canDeal = allowed;
   if (clickType === '编辑') {
-    if (allowed) await ctx.dispatch(QualityControlActionCreator.goEditContent(index));
+    if (allowed) await ctx.dispatch(QualityControlActionCreator.goEditContent(r));
     else ToastUtil.show(NOT_YOURS);
   } else {
-    await ctx.dispatch(QualityControlActionCreator.goAccess({ index, isPower: allowed }));
+    await ctx.dispatch(QualityControlActionCreator.goAccess({ record: r, isPower: allowed }));
   }
 }
 
@@ -158,43 +157,11 @@ async function onDelete(action: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-function choice(checkName: string, checked: boolean): CheckItemEntity {
-  const c = new CheckItemEntity();
-  c.checkName = checkName;
-  c.checked = checked;
-  return c;
-}
-
-export interface ExportChoice {
-  readonly content: ExportContent;
-  readonly file: ExportFile;
-}
-
-/** Without a flow only the content can be exported. */
-export function ExportSheet({ withFlow }: { withFlow: boolean }): ReactNode {
-  const close = useDialogClose<ExportChoice>();
-  const [files] = useState(() => [choice('WORD', true), choice('PDF', false)]);
-  const [contents] = useState(() => (withFlow ? [choice('内容+审批意见', true), choice('内容', false)] : [choice('内容', true)]));
-  const picked = <T extends string>(items: CheckItemEntity[]) => items.find((i) => i.checked)!.checkName as T;
-  return (
-    <div className="lct-qc-export">
-      <div className="lct-qc-export-title">文件类型：</div>
-      <DRadioGroup items={files} />
-      <div className="lct-qc-export-title">导出类型：</div>
-      <DRadioGroup items={contents} />
-      <Divider />
-      <button type="button" className="lct-qc-export-ok" onClick={() => close({ content: picked<ExportContent>(contents), file: picked<ExportFile>(files) })}>
-        确定
-      </button>
-    </div>
-  );
-}
-
 async function onExport(action: Action, ctx: Ctx): Promise<void> {
   const r = record(ctx, action.payload as number);
   if (!r) return;
   const key = r.processDefineKey;
-  const chosen = await showModalBottomSheet<ExportChoice>(ctx.context, () => <ExportSheet withFlow={key != null} />);
+  const chosen = await showModalBottomSheet<ExportChoice>(ctx.context, () => <ExportSheet className="lct-qc-export" fileFirst withFlow={key != null} />);
   if (!chosen || ctx.isDisposed) return;
   let nodeInfoList: unknown = [];
   if (chosen.content === '内容' && key != null) {
@@ -229,14 +196,13 @@ export const effect = combineEffects<QualityControlState>([
   [QualityControlAction.getProgressTable, onGetProgressTable],
   [
     QualityControlAction.goEditContent,
-    (a, ctx) => void push(ctx, 'edit_flow_content_page', { businessKey: record(ctx, a.payload as number)?.engineeringFormId }),
+    (a, ctx) => void push(ctx, 'edit_flow_content_page', { businessKey: (a.payload as FlowListDataRecords).engineeringFormId }),
   ],
   [
     QualityControlAction.goAccess,
     (a, ctx) => {
-      const { index, isPower } = a.payload as { index: number; isPower: boolean };
-      const r = record(ctx, index);
-      if (r) void push(ctx, 'flow_list_access_page', { id: r.engineeringFormId, serviceName: r.contentTemplateFile?.serviceName ?? null, isPower });
+      const { record: r, isPower } = a.payload as { record: FlowListDataRecords; isPower: boolean };
+      void push(ctx, 'flow_list_access_page', { id: r.engineeringFormId, serviceName: r.contentTemplateFile?.serviceName ?? null, isPower });
     },
   ],
   [QualityControlAction.goProgerss, onGoProgress],

@@ -183,6 +183,20 @@ describe('quality-control list', () => {
     expect(toast).not.toHaveBeenCalledWith(NOT_YOURS);
   });
 
+  it.each([
+    ['编辑', 'edit_flow_content_page', { businessKey: 'F0' }],
+    ['附件', 'flow_list_access_page', { id: 'F0', serviceName: null, isPower: true }],
+  ] as const)('%s opens the tapped form even when a refresh replaced the list meanwhile', async (button, route, params) => {
+    const rows = forms([2, 2]);
+    const { ctx } = page({}, rows);
+    void ctx.dispatch(QualityControlActionCreator.getProgressTable(0, button));
+    await settle();
+    rows.splice(0, rows.length, ...forms([2]).map((f) => Object.assign(f, { engineeringFormId: 'NEW' })));
+    await calls()[0]!.answer(decodeJson(TABLE));
+    await calls()[1]!.answer(decodeJson(progress('Activity_1a-xmfzr', OTHER)));
+    expect(m.push.mock.calls.map((c) => [c[0], c[2].params])).toEqual([[route, params]]);
+  });
+
   it('refuses the edit of a form whose flow ended', async () => {
     const toast = vi.spyOn(ToastUtil, 'show');
     const { ctx } = page({}, forms([4]));

@@ -4,10 +4,9 @@ import type { Params } from '@/framework/state';
 import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { textParam } from '@/framework/params';
 
 export const DEFAULT_ICON = 'assets/images/zlgd.png';
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
 
 /** Extra request entries in their given order: a Map or a plain map. */
 function entries(v: unknown): Map<string, unknown> {
@@ -76,16 +75,16 @@ export class QualityControlState {
 
 export function initState(params: Params | undefined): QualityControlState {
   const s = new QualityControlState();
-  s.engineeringId = text(params?.engineeringId);
-  s.contentTemplateIdList = text(params?.contentTemplateIdList);
+  s.engineeringId = textParam(params?.engineeringId);
+  s.contentTemplateIdList = textParam(params?.contentTemplateIdList);
   s.otherRequestParams = entries(params?.otherRequestParams);
   s.onlyList = params?.onlyList === true;
-  s.title = text(params?.title);
-  s.formRouter = text(params?.formRouter);
-  s.iconPath = text(params?.iconPath);
+  s.title = textParam(params?.title);
+  s.formRouter = textParam(params?.formRouter);
+  s.iconPath = textParam(params?.iconPath);
   const node = params?.emCurrentNode;
   s.emCurrentNode = node !== null && typeof node === 'object' ? (node as EMItem) : null;
-  s.procDefKey = text(params?.procDefKey);
-  s.taskDefKey = text(params?.taskDefKey);
+  s.procDefKey = textParam(params?.procDefKey);
+  s.taskDefKey = textParam(params?.taskDefKey);
   return s;
 }

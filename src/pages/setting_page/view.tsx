@@ -8,31 +8,30 @@ import { AboutPage } from './about/about_page';
 import { SettingAction, SettingActionCreator } from './action';
 import { _recommend } from './effect';
 import type { SettingState } from './state';
+import './view.css';
 
 function Row({ title, icon, color, onTap, trailing }: { title: string; icon: string; color: string; onTap?: () => void; trailing?: ReactNode }): ReactNode {
   return (
     <div
       role={onTap ? 'button' : undefined}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: 52, padding: '0 16px', borderBottom: '1px solid #F0F0F0', cursor: onTap ? 'pointer' : undefined }}
+      className={onTap ? 'lct-setting-row lct-setting-row-button' : 'lct-setting-row'}
     >
-      <span aria-hidden="true" style={{ width: 24, height: 24, borderRadius: 12, background: color, color: '#fff', fontSize: 13, lineHeight: '24px', textAlign: 'center', marginRight: 16 }}>
+      <span aria-hidden="true" className="lct-setting-glyph" style={{ background: color }}>
         {icon}
       </span>
-      <span style={{ flex: 1, fontSize: 16 }}>{title}</span>
+      <span className="lct-setting-title">{title}</span>
       {trailing}
     </div>
   );
 }
 
-const card = { background: '#fff', borderRadius: 4, overflow: 'hidden' } as const;
-
 function SettingBody({ state, dispatch }: { state: SettingState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   const shake = state.shakeEnable ?? true;
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
-      <div style={{ ...card, margin: 15 }}>
+    <div className="lct-setting-body">
+      <div className="lct-setting-card">
         <Row title="账号管理" icon="账" color="#FF5655" onTap={() => void appPush('route_account_manage_page', context)} />
         <Row
           title="摇一摇反馈"
@@ -50,7 +49,7 @@ function SettingBody({ state, dispatch }: { state: SettingState; dispatch: Dispa
           }
         />
       </div>
-      <div style={{ ...card, margin: '5px 15px' }}>
+      <div className="lct-setting-card lct-setting-card-second">
         <Row title="推荐给好友" icon="享" color="#FFC107" onTap={_recommend} />
         <Row title="意见反馈" icon="馈" color="#4878F0" onTap={() => void appPush('route_rock_feedback_list_page', context)} />
         <Row title="检查更新" icon="检" color="#FF5655" onTap={() => void dispatch(createAction(SettingAction.goCheckUpdate))} />
@@ -63,7 +62,7 @@ function SettingBody({ state, dispatch }: { state: SettingState; dispatch: Dispa
 
 export function buildView(state: SettingState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="setting_detail" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div data-route="setting_detail" className="lct-setting">
       <AppBar title="设置" />
       <SettingBody state={state} dispatch={dispatch} />
     </div>

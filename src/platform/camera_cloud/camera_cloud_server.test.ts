@@ -7,7 +7,7 @@ import { initDioOptions } from '@/http/http';
 import { setRequestLoggingForTest } from '@/http/request_logger';
 import { PrintUtil } from '@/utils/print_util';
 import { startServer, type RunningServer } from '../../../server/app';
-import { DEMO_CAMERA_APP_KEY, DEMO_CAMERA_APP_SECRET } from '../../../server/routes/new_home';
+import { DEMO_CAMERA_APP_KEY, DEMO_CAMERA_APP_SECRET } from '../../../server/routes/home_page/new_home';
 import { refreshEzopenToken } from '.';
 
 let s: RunningServer;

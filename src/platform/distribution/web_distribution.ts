@@ -7,6 +7,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { encodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { CHECK_FAILED, checkAddress, buildsAddress, NO_NEW_VERSION, postToService, RETRY_PROMPT, type Distribution, type UpdateErrorHandler } from './service';
+import { codeIsZero } from '@/http/reply';
 
 function isWebAddress(url: string | null): url is string {
   return url !== null && /^https?:\/\//i.test(url);
@@ -35,7 +36,7 @@ export class WebDistribution implements Distribution {
       this.report(CHECK_FAILED, '检查更新失败，请稍后重试');
       return;
     }
-    if (reply.code !== 0) {
+    if (!codeIsZero(reply.code)) {
       this.report(CHECK_FAILED, typeof reply.message === 'string' ? reply.message : '检查更新失败，请稍后重试');
       return;
     }

@@ -30,6 +30,25 @@ export interface MapViewProps {
   readonly onMarkerClicked?: (marker: Marker) => Promise<void>;
   readonly onMapClicked?: (position: LatLng) => void;
   readonly onMoveEnd?: (centre: LatLng, byUser: boolean) => void;
+  /** A map down a page: its library and drawing wait until the view comes near it. */
+  readonly whenNearView?: boolean;
+}
+
+/** Resolves once `el` comes near the view; at once where the browser cannot tell. */
+function nearView(el: HTMLElement, stop: (cancel: () => void) => void): Promise<void> {
+  if (typeof IntersectionObserver !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        resolve();
+      },
+      { rootMargin: '200px 0px' },
+    );
+    observer.observe(el);
+    stop(() => observer.disconnect());
+  });
 }
 
 export function MapView(props: MapViewProps): ReactNode {
@@ -40,7 +59,10 @@ export function MapView(props: MapViewProps): ReactNode {
   useEffect(() => {
     let live = true;
     let controller: MapController | null = null;
-    void backend()
+    let stopWaiting = () => {};
+    const near = latest.current.whenNearView && box.current ? nearView(box.current, (cancel) => (stopWaiting = cancel)) : Promise.resolve();
+    void near
+      .then(backend)
       .then((make) => {
         if (!live || !box.current) return;
         const p = latest.current;
@@ -66,6 +88,7 @@ export function MapView(props: MapViewProps): ReactNode {
       .catch((e: unknown) => PrintUtil.print(`map unavailable: ${String(e)}`));
     return () => {
       live = false;
+      stopWaiting();
       // The owner releases the controller it was given; this only covers a view gone before that.
       controller?.dispose();
     };

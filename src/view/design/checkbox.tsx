@@ -2,6 +2,7 @@
 import { useReducer } from 'react';
 import type { CheckItemEntity } from '@/bean/design/check_item_entity';
 import { DText } from './d_text';
+import './checkbox.css';
 
 export function DCheckBox({ item }: { item: CheckItemEntity }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -10,9 +11,9 @@ export function DCheckBox({ item }: { item: CheckItemEntity }) {
     redraw();
   };
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px', minHeight: 40, cursor: 'pointer' }}>
+    <label className="lct-checkbox-row">
       <input type="checkbox" checked={item.checked === true} onChange={toggle} />
-      <DText style={{ fontSize: 14 }}>{item.checkName ?? ''}</DText>
+      <DText className="lct-checkbox-label">{item.checkName ?? ''}</DText>
     </label>
   );
 }

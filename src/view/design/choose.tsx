@@ -1,6 +1,6 @@
 // The chooser box of the design forms: the chosen value, or "请选择", and a chevron.
 import { DText } from './d_text';
-const GREY = '#9E9E9E';
+import './choose.css';
 
 export function DChoose({ text, onSelect }: { text?: string | null; onSelect: () => void }) {
   const has = text !== null && text !== undefined && text !== '';
@@ -15,12 +15,12 @@ export function DChoose({ text, onSelect }: { text?: string | null; onSelect: ()
           onSelect();
         }
       }}
-      style={{ border: `1px solid ${GREY}`, borderRadius: 5, padding: '12px 5px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      className="lct-choose-row"
     >
       <span className={has ? 'd-choose-value' : 'd-choose-placeholder'} style={{ flex: 1, textAlign: has ? 'left' : 'center' }}>
-        <DText style={has ? { fontSize: 16 } : { fontSize: 14, color: GREY }}>{has ? text : '请选择'}</DText>
+        <DText className={has ? 'lct-choose-value' : 'lct-choose-hint'}>{has ? text : '请选择'}</DText>
       </span>
-      <span aria-hidden="true" style={{ color: GREY }}>
+      <span aria-hidden="true" className="lct-choose-text">
         ›
       </span>
     </div>

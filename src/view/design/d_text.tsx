@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 /** The app's plain text, for form labels and option labels. */
-export function DText({ children, style }: { children?: ReactNode; style?: CSSProperties }): ReactNode {
-  return <span style={style}>{children}</span>;
+export function DText({ children, className, style }: { children?: ReactNode; className?: string; style?: CSSProperties }): ReactNode {
+  return <span className={className} style={style}>{children}</span>;
 }

@@ -2,6 +2,7 @@ import Radio from 'antd-mobile/es/components/radio';
 import { useReducer, type ReactNode } from 'react';
 import type { CheckItemEntity } from '@/bean/design/check_item_entity';
 import { DText } from './d_text';
+import './radio_group.css';
 
 /** The selection a group starts with: the last checked item, or none. */
 export function lastChecked<T extends Pick<CheckItemEntity, 'checked'>>(items: readonly T[] | null | undefined): T | null {
@@ -33,9 +34,9 @@ export function DRadioGroup({ items, onChange }: DRadioGroupProps): ReactNode {
   // Read from the flags on every render: a rebuilt parent gives the selection anew.
   const selected = lastChecked(items);
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div role="radiogroup" className="lct-radio-group-column">
       {(items ?? []).map((item, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', padding: '6px 16px', minHeight: 40, cursor: 'pointer' }}>
+        <div key={i} className="lct-radio-group-row">
           <Radio
             checked={item === selected}
             onChange={() => {
@@ -45,7 +46,7 @@ export function DRadioGroup({ items, onChange }: DRadioGroupProps): ReactNode {
             }}
             style={{ '--icon-size': '20px' }}
           >
-            <DText style={{ fontSize: 14 }}>{item.checkName}</DText>
+            <DText className="lct-radio-group-label">{item.checkName}</DText>
           </Radio>
         </div>
       ))}

@@ -1,8 +1,7 @@
 // The rounded frame of the app's choice dialogs and the line between their rows; kept apart from
 // CommonWidget so that kits can frame their dialogs without importing the pages CommonWidget opens.
 import type { CSSProperties, ReactNode } from 'react';
-
-const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
+import './common_dialog.css';
 
 const frame: CSSProperties = {
   background: '#fff',
@@ -14,7 +13,7 @@ const frame: CSSProperties = {
 const titleStyle: CSSProperties = { color: '#2196F3', fontSize: 20, fontWeight: 700, padding: '10px 20px' };
 
 export function Divider(): ReactNode {
-  return <div role="separator" style={{ height: 1, background: DIVIDER_COLOR, flexShrink: 0 }} />;
+  return <div role="separator" className="lct-common-dialog-box" />;
 }
 
 /** The rounded frame with a blue title; its content ends the dialog and decides the result. */

@@ -1,4 +1,3 @@
-// Ahead of its page: manager_form
 // The chooser of an earlier step to return a flow to: the progress records in order, the
 // first (the start) blank, each other a box with its handler and step name.
 import type { ReactNode } from 'react';

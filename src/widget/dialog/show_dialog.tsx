@@ -38,7 +38,7 @@ interface OpenBox {
 // Open boxes, oldest first: the back key closes the newest.
 const openBoxes: OpenBox[] = [];
 
-/** Closes every open dialog and sheet with null (tests, logout). */
+/** Closes every open dialog and sheet with null (tests). */
 export function closeAllDialogs(): void {
   for (const box of [...openBoxes].reverse()) box.close(null);
 }
@@ -60,6 +60,8 @@ function open<T>(context: BuildContext, builder: () => ReactNode, kind: Kind): P
       removed = true;
       // Leave the caller's render pass before unmounting.
       setTimeout(() => {
+        // The document may be gone by then (a test's environment torn down).
+        if (typeof window === 'undefined') return;
         root.unmount();
         host.remove();
       }, 0);

@@ -3,6 +3,7 @@
 // sharing the width that is left. Put it where its parent gives it a bounded width and height.
 import type { CSSProperties, ReactNode } from 'react';
 import { cssCellRect, type HTableColumnWidth, type HTableRenderData } from './render';
+import './widget.css';
 
 export { HFixedColumnWidth, HFlexColumnWidth, HTableColumnWidth, computeColumnWidths, cellRect } from './render';
 
@@ -101,7 +102,7 @@ export function HTable({ rows, colCount, columnWidths = null, rowCount, border =
   const ruled = border.style === 'solid' && border.width > 0;
   return (
     // The table itself takes no taps: a gap between cells passes them to what lies below.
-    <div data-htable="" style={{ position: 'relative', width: '100%', height: '100%', pointerEvents: 'none' }}>
+    <div data-htable="" className="lct-htable">
       {cells.map(({ cell, rect }, i) => (
         <div
           key={i}

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { overlayStore, type ToastEntry } from './overlay_store';
 // A style file, not an inline <style>: the served app's policy allows styles from the origin only.
 import './overlay_layer.css';
@@ -41,52 +41,99 @@ function Toast({ toast }: { toast: ToastEntry }) {
   );
 }
 
+/**
+ * Where the front page's title bar ends and where its leading control (back, menu) ends; for a
+ * page with a bar of its own making, the box of its back control instead.
+ */
+interface FrontBar {
+  readonly bottom: number;
+  readonly leadingRight: number;
+  readonly back: { x: number; y: number; width: number; height: number } | null;
+}
+
+const NO_BAR: FrontBar = { bottom: 0, leadingRight: 0, back: null };
+
+function frontBar(): FrontBar {
+  const layers = document.querySelectorAll('.lc-route-layer[data-covered="false"]:not([inert])');
+  const front = layers[layers.length - 1];
+  if (!front) return NO_BAR;
+  const bar = front.querySelector('.lct-app-bar, header');
+  const box = bar?.getBoundingClientRect();
+  if (bar && box && box.top <= 1 && box.bottom > 0) {
+    const lead = [...bar.querySelectorAll('button, [role="button"]')].map((b) => b.getBoundingClientRect()).find((b) => b.width > 0 && b.left < box.left + box.width / 3);
+    if (lead) return { bottom: box.bottom, leadingRight: lead.right, back: null };
+  }
+  const back = [...front.querySelectorAll('[aria-label="返回"], .lct-back')].map((b) => b.getBoundingClientRect()).find((b) => b.width > 0 && b.top < 120);
+  return back ? { ...NO_BAR, back: { x: back.left, y: back.top, width: back.width, height: back.height } } : NO_BAR;
+}
+
+/** The whole screen but the box: the overlay's shape when only a back control is to stay free. */
+function withHole(hole: NonNullable<FrontBar['back']>): string {
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  // A finger's margin around the control.
+  const m = 8;
+  const x = hole.x - m;
+  const y = hole.y - m;
+  const r = hole.x + hole.width + m;
+  const b = hole.y + hole.height + m;
+  return `path(evenodd, 'M0 0H${w}V${h}H0Z M${x} ${y}H${r}V${b}H${x}Z')`;
+}
+
+/** Follows the front page's title bar while the overlay shows. */
+function useFrontBar(): FrontBar {
+  const [bar, setBar] = useState(NO_BAR);
+  useLayoutEffect(() => {
+    const measure = () => setBar(frontBar());
+    measure();
+    // A page sliding in moves its bar: measured again once the slide has ended.
+    const events = ['resize', 'transitionend', 'animationend', 'animationcancel'] as const;
+    for (const e of events) window.addEventListener(e, measure, true);
+    return () => {
+      for (const e of events) window.removeEventListener(e, measure, true);
+    };
+  }, []);
+  return bar;
+}
+
 function Loading({ text }: { text: string }) {
+  const bar = useFrontBar();
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-busy="true"
-      data-testid="app-loading"
-      style={{
-        // covers the whole screen so nothing underneath takes taps while work runs
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.3)',
-      }}
-    >
+    <>
+      {bar.bottom > 0 && (
+        // The bar's actions (a save among them) stay out of reach; only its back control is free.
+        <div aria-hidden="true" className="lct-overlay-layer-layer" style={{ left: bar.leadingRight, height: bar.bottom }} />
+      )}
       <div
+        role="dialog"
+        aria-modal="true"
+        aria-busy="true"
+        data-testid="app-loading"
         style={{
-          minWidth: 120,
-          padding: '20px 24px',
-          borderRadius: 8,
-          background: 'rgba(0, 0, 0, 0.75)',
-          color: '#fff',
-          fontSize: 14,
+          // Covers the screen but the title bar's back control: nothing underneath takes taps while
+          // work runs, and the user can still leave the page.
+          position: 'fixed',
+          inset: 0,
+          top: bar.bottom,
+          clipPath: bar.back ? withHole(bar.back) : undefined,
+          zIndex: 10000,
           display: 'flex',
-          flexDirection: 'column',
           alignItems: 'center',
-          gap: 12,
+          justifyContent: 'center',
+          background: 'rgba(0, 0, 0, 0.3)',
         }}
       >
-        <span
-          aria-hidden="true"
-          style={{
-            width: 28,
-            height: 28,
-            border: '3px solid rgba(255, 255, 255, 0.3)',
-            borderTopColor: '#fff',
-            borderRadius: '50%',
-            animation: 'overlay-spin 0.8s linear infinite',
-          }}
-        />
-        <span>{text}</span>
+        <div
+          className="lct-overlay-layer-column"
+        >
+          <span
+            aria-hidden="true"
+            className="lct-overlay-layer-box"
+          />
+          <span>{text}</span>
+        </div>
       </div>
-    </div>
+    </>
   );
 }
 

@@ -1,4 +1,3 @@
-// Ahead of its page: kc_flow_page
 // A bottom sheet with a drag handle: dragged down more than 100 px it closes; upward drags
 // never pull it back past where the drag began.
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';

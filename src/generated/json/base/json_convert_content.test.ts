@@ -37,8 +37,8 @@ describe('converter chain', () => {
     for (const n of ['FlowListEntity', 'FlowDataActivitiListVariateFileList', 'KnowledgeWhDataCondition', 'NotificationDetailDataAttachmants']) expect(defined.has(n)).toBe(true);
   });
 
-  it.runIf(chainClasses().length === 305)('converts exactly the 305 chain classes once all families exist', () => {
-    expect(chainClasses()).toHaveLength(305);
+  it('converts exactly the 305 chain classes, every family present', () => {
+    expect(chainClasses().map((c) => c.name)).toEqual(chain.map((e) => e.name));
   });
 });
 

@@ -11,12 +11,13 @@ import { GridRow, GroupTitle, blankCell, type GridCellSpec } from '@/widget/home
 import { RockSoilHomeAction as A, RockSoilHomeActionCreator } from './action';
 import type { RockSoilHomeState } from './state';
 import { openOrganizationTreeLazily as openOrganizationTree } from '@/pages/explore_page/common/organization_tree';
+import './view.css';
 
 const img = (name: string) => `assets/images/${name}`;
 
 function Group({ title, rows }: { title: string; rows: ReactNode }): ReactNode {
   return (
-    <div data-group={title} style={{ marginBottom: 10 }}>
+    <div data-group={title} className="lct-a-home-group">
       <GroupTitle title={title} />
       {rows}
     </div>
@@ -32,9 +33,9 @@ export function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewServ
   const greyBlank = (spaces: number): GridCellSpec => ({ label: ' '.repeat(spaces), icon: null, labelColor: '#9E9E9E' });
 
   return (
-    <div data-route="rock_soil_home_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-route="rock_soil_home_page" className="lct-a-home-page">
       <AppBar title={state.engineeringNo ?? ''} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 10px' }}>
+      <div className="lct-a-home-scroll">
         <Group
           title="基本信息"
           rows={

@@ -1,10 +1,11 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { MapController } from '@/platform/map';
 
-export const RockHomeNewAction = defineActions('RockHomeNewAction', ['action', 'reload', 'getEngLocation', 'settings']);
+export const RockHomeNewAction = defineActions('RockHomeNewAction', ['action', 'reload', 'getEngLocation', 'settings', 'retry']);
 
 export const RockHomeNewActionCreator = {
   reload: (): Action => createAction(RockHomeNewAction.reload),
   onGetEngLocation: (controller: MapController): Action<MapController> => createAction(RockHomeNewAction.getEngLocation, controller),
   onSettings: (): Action => createAction(RockHomeNewAction.settings),
+  retry: (): Action => createAction(RockHomeNewAction.retry),
 };

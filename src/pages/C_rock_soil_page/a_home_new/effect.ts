@@ -1,5 +1,6 @@
 // The dashboard's start: every request at once, each reply writing its own fields and redrawing.
-// A failed or unreadable reply leaves its section as it was, without a message.
+// A failed or unreadable reply leaves its section as it was; once all are in, any failure offers
+// the retry above the sections, which asks for the figures again.
 import { Constant } from '@/base/Constant';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MedicalListBean } from '@/bean/MedicalListBean';
@@ -15,11 +16,13 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { playerAddress, playerBase } from '@/platform/camera_cloud';
 import type { MapController } from '@/platform/map';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { misc } from '@/utils/misc';
+import { inTurns } from '@/utils/in_turns';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { marker, positionOfTexts, PROJECT_ICON, projectType } from '@/widget/kit/map_markers';
@@ -149,34 +152,52 @@ function store<K extends 'discloseFiles' | 'imageData' | 'weeklyMonthly' | 'proj
   };
 }
 
-export function _initState(_a: Action, ctx: Ctx): void {
+/** The figures' nine requests, one per task; the status says whether any of them failed. */
+export async function loadFigures(ctx: Ctx): Promise<void> {
   const id = ctx.state.engineeringId;
-  ctx.state.videoUrl = new Deferred(fetchPost(ctx));
-  void _onSettings(_a, ctx);
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    redraw(ctx);
+  }
+  // The schedule adds its row: a retry starts the table again.
+  ctx.state.progressRows = [];
   const live = (handle: (reply: unknown) => void) => (reply: unknown) => {
     if (!ctx.isDisposed) handle(reply);
+    return isCodeZero(reply);
   };
-  void request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)).then(live((r) => onCheckCount(ctx, r)));
-  void request(Method.post, 'projectRock/rock/engineering/bottom/list', {
-    params: pageParams(),
-    formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD },
-  }).then(live(store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m))));
-  void request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }).then(
-    live(store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m))),
+  const asks: (() => Promise<boolean>)[] = [
+    () => request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)).then(live((r) => onCheckCount(ctx, r))),
+    () => request(Method.post, 'projectRock/rock/engineering/bottom/list', {
+      params: pageParams(),
+      formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD },
+    }).then(live(store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m)))),
+    () => request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }).then(live(store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m)))),
+    () => request(Method.post, 'projectRock/rock/engineering/file/list?', {
+      params: pageParams(),
+      formData: { engineeringId: id, typeDicId: Constant.UP_WEEK },
+    }).then(live(store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m)))),
+    () => request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(live(store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m)))),
+    () => request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)).then(live((r) => onSchedule(ctx, r))),
+    () => request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(live((r) => onSubcontractSummary(ctx, r))),
+    () => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live((r) => onResource(ctx, r))),
+    () => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live((r) => onContracts(ctx, r))),
+  ];
+  const taken: Promise<boolean>[] = [];
+  // One request per task: their starts together would make one long task.
+  await inTurns(
+    asks.map((ask) => () => void taken.push(ask())),
+    () => !ctx.isDisposed,
   );
-  void request(Method.post, 'projectRock/rock/engineering/file/list?', {
-    params: pageParams(),
-    formData: { engineeringId: id, typeDicId: Constant.UP_WEEK },
-  }).then(live(store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m))));
-  void request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(
-    live(store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m))),
-  );
-  void request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)).then(live((r) => onSchedule(ctx, r)));
-  void request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(
-    live((r) => onSubcontractSummary(ctx, r)),
-  );
-  void request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live((r) => onResource(ctx, r)));
-  void request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live((r) => onContracts(ctx, r)));
+  const results = await Promise.all(taken);
+  if (ctx.isDisposed) return;
+  ctx.state.status = results.length === asks.length && results.every(Boolean) ? 'loaded' : 'failed';
+  redraw(ctx);
+}
+
+export function _initState(_a: Action, ctx: Ctx): void {
+  ctx.state.videoUrl = new Deferred(fetchPost(ctx));
+  void _onSettings(_a, ctx);
+  void loadFigures(ctx);
   ctx.onDispose(() => {
     ctx.state.mapController?.dispose();
     ctx.state.mapController = null;
@@ -229,4 +250,5 @@ export const effect = combineEffects<RockHomeNewState>([
   [Lifecycle.initState, _initState],
   [RockHomeNewAction.getEngLocation, _onGetEngLocation],
   [RockHomeNewAction.settings, _onSettings],
+  [RockHomeNewAction.retry, (_a, ctx) => loadFigures(ctx)],
 ]);

@@ -54,12 +54,17 @@ const reply = (text: string) => decodeJson(text);
 async function open() {
   render(page.buildPage({ engineeringId: ID, engineeringNo: 'YS2023-001', fieName: '滨江花园二期基坑支护工程' }));
   await act(settle);
+  // The start requests go one per task.
+  await act(() => new Promise((r) => setTimeout(r, 150)));
 }
 
 describe('project dashboard', () => {
-  it('sends the start requests at once, paths and parameters as the server takes them', async () => {
+  it('sends the start requests, paths and parameters as the server takes them', async () => {
     await open();
-    expect(http.calls.map((c) => c.path)).toEqual([
+    // The map's own request goes when the map is made, between the others.
+    const extension = `projectRock/rock/engineering/extension/${ID}`;
+    expect(http.calls.filter((c) => c.path === extension)).toHaveLength(1);
+    expect(http.calls.map((c) => c.path).filter((p) => p !== extension)).toEqual([
       'projectRock/rock/video/conf/page',
       `projectRock/rock/statistics/check/count//${ID}`,
       'projectRock/rock/engineering/bottom/list',
@@ -70,11 +75,10 @@ describe('project dashboard', () => {
       'projectRock/rock/subcontract/subcontractor/summary?',
       `projectRock/rock/statistics/resource/count//${ID}`,
       'mana/contract/page?',
-      `projectRock/rock/engineering/extension/${ID}`,
     ]);
     expect(call('mana/contract/page?').params).toEqual({ page: 1, limit: -1, engineeringId: ID });
     expect(call('projectRock/rock/subcontract/subcontractor/summary?').params).toEqual({ engineeringId: ID });
-    expect(layer.options[2]).toMatchObject({ params: { page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' }, formData: { engineeringId: ID, typeDicId: '3298126275545809514' } });
+    expect(layer.options[http.calls.findIndex((c) => c.path === 'projectRock/rock/engineering/bottom/list')]).toMatchObject({ params: { page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' }, formData: { engineeringId: ID, typeDicId: '3298126275545809514' } });
   });
 
   it('an id is one path segment', async () => {

@@ -1,3 +1,5 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { ProjectListRecords } from '@/bean/project_list_bean';
@@ -5,15 +7,25 @@ import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
-import { switchProject } from './project_switch';
+import { SwitchSheet, switchProject } from './project_switch';
 
 // The homes' modules: loaded at once, or refused like a chunk the server no longer has.
-const chunk = vi.hoisted(() => ({ fails: false, loaded: [] as string[] }));
+const chunk = vi.hoisted(() => ({ fails: false, loaded: [] as string[], wait: null as Promise<void> | null }));
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
   preloadRoute: (name: string) => {
     chunk.loaded.push(name);
+    if (chunk.wait) return chunk.wait;
     return chunk.fails ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve();
+  },
+  appPushReplacement: () => Promise.resolve(undefined),
+}));
+// The sheet's list, reduced to the callback it is given.
+const sheet = vi.hoisted(() => ({ onProjectSelected: null as ((r: unknown) => void) | null }));
+vi.mock('./other/search_and_switch_project_pop', () => ({
+  SearchAndSwitchProjectPop: ({ onProjectSelected }: { onProjectSelected: (r: unknown) => void }) => {
+    sheet.onProjectSelected = onProjectSelected;
+    return null;
   },
 }));
 
@@ -39,8 +51,10 @@ beforeEach(() => {
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   chunk.fails = false;
   chunk.loaded = [];
+  chunk.wait = null;
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -99,5 +113,25 @@ describe('dashboard project switch', () => {
     expect(close).not.toHaveBeenCalled();
     expect(replace).not.toHaveBeenCalled();
     expect([Constant.engineeringId, Constant.fieNo, RunData.engineeringId]).toEqual(['1730000000000000001', null, '1730000000000000001']);
+  });
+
+  it('a second tap while the first waits opens nothing, however often the sheet renders between', async () => {
+    let loaded!: () => void;
+    chunk.wait = new Promise<void>((r) => (loaded = r));
+    const context = { navigator: null, route: null };
+    const view = render(createElement(SwitchSheet, { context }));
+    sheet.onProjectSelected!(record('岩施'));
+    view.rerender(createElement(SwitchSheet, { context }));
+    sheet.onProjectSelected!(record('岩施'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(chunk.loaded).toHaveLength(1);
+    await act(async () => {
+      loaded();
+      await vi.advanceTimersByTimeAsync(200);
+    });
+    chunk.wait = null;
+    sheet.onProjectSelected!(record('岩施'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(chunk.loaded).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import type { LoadStatus } from '@/widget/kit/load_state';
 import type { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import type { MedicalListBean } from '@/bean/MedicalListBean';
 import type { ProjectSummarizeEntity } from '@/bean/project_summarize_entity';
@@ -49,6 +50,8 @@ export class RockHomeNewState {
   contractSum = 0;
   chargedPercent = 0;
   progressRows: RecentFile[] = [];
+  /** Failed when a figure could not be had: the retry above the sections. */
+  status: LoadStatus = 'loading';
   sandAmount: string | null = null;
   cementAmount: string | null = null;
   gravelAmount: string | null = null;

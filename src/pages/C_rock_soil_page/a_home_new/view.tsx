@@ -10,6 +10,7 @@ import { MapView } from '@/platform/map/map_view';
 import type { BuildContext } from '@/route/build_context';
 import { Counter } from '@/widget/counter';
 import { showDialog, showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { RefreshController, SmartRefresher } from '@/widget/refresh';
 import { RockHomeNewActionCreator } from './action';
 import { RingChart } from './conponent/ring_chart';
@@ -337,6 +338,7 @@ function LocationSection({ state, dispatch, context }: ActiveSectionProps): Reac
             zoomControls={false}
             compass
             zoom={8.5}
+            whenNearView
             onMapCreated={(c: MapController) => void dispatch(RockHomeNewActionCreator.onGetEngLocation(c))}
           />
         </div>
@@ -412,6 +414,7 @@ function Dashboard({ state, dispatch, viewService }: { state: RockHomeNewState; 
         </div>
         {apps.build(0)}
         <div className="lct-rock-band" />
+        {state.status === 'failed' ? <LoadFailedView compact onRetry={() => void dispatch(RockHomeNewActionCreator.retry())} /> : null}
         <Sections state={state} dispatch={dispatch} context={context} />
         <EndLine />
       </SmartRefresher>

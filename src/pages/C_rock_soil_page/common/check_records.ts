@@ -73,8 +73,11 @@ export function allAsPhotos(files: readonly (Attachment | null)[] | null | undef
 }
 
 /** The forms' warning toast: short, at the bottom, white on deep orange. */
+/** The look of the check pages' toasts. */
+export const CHECK_TOAST = { gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff } as const;
+
 export function _showToast(text: unknown): void {
-  ToastUtil.show(text, { gravity: 'bottom', backgroundColor: 0xffff6e40, textColor: 0xffffffff });
+  ToastUtil.show(text, CHECK_TOAST);
 }
 
 /** A list of names as the pages show it: its list text with every bracket removed. */

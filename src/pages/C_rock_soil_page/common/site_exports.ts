@@ -1,6 +1,7 @@
 // Exports of the site lists: server files under the base address, empty spreadsheets from the
 // template server.
 import { settings } from '@/base/settings';
+import { baseAddress } from '@/http/url';
 import type { BuildContext } from '@/route/build_context';
 import { CommonWidget } from '@/utils/common_widget';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -8,7 +9,7 @@ import { showDialog } from '@/widget/dialog/show_dialog';
 
 /** The server's file at `path` (already encoded), named by its reply. */
 export function serverFileUrl(path: string): string {
-  return `${settings().baseUrl}${path}`;
+  return baseAddress(path);
 }
 
 /** An empty spreadsheet of the template server, by its file name. */

@@ -5,6 +5,7 @@ export const EngineeringDetailAction = defineActions('EngineeringDetailAction', 
 
 export const EngineeringDetailActionCreator = {
   reload: (): Action => createAction(EngineeringDetailAction.reload),
+  getData: (): Action => createAction(EngineeringDetailAction.getData),
   addPicture: (): Action => createAction(EngineeringDetailAction.addPicture),
   onShowBigImg: (file: PictureFile): Action<PictureFile> => createAction(EngineeringDetailAction.showBigImg, file),
   onDeletePicture: (file: PictureFile): Action<PictureFile> => createAction(EngineeringDetailAction.deletePicture, file),

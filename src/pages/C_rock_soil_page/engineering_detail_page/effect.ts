@@ -18,10 +18,12 @@ import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
+import { readLoaded } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { EngineeringDetailAction as A, EngineeringDetailActionCreator } from './action';
 import type { EngineeringDetailState } from './state';
+import { codeIsZero } from '@/http/reply';
 
 type Ctx = Context<EngineeringDetailState>;
 
@@ -47,7 +49,7 @@ function readPictures(reply: unknown): { pictures: PictureFile[]; msg: string | 
   const m = replyMap(reply);
   if (m === null) return null;
   const bean = EngineeringPictureBean.fromJson(m);
-  if (bean === null || bean.code !== 0) return null;
+  if (bean === null || !codeIsZero(bean.code)) return null;
   const records = bean.data?.records;
   if (!records) return null;
   return { pictures: records.filter((r): r is PictureFile => r !== null), msg: bean.msg };
@@ -56,14 +58,11 @@ function readPictures(reply: unknown): { pictures: PictureFile[]; msg: string | 
 async function loadDetail(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, idPath('projectRock/rock/engineering/extension', ctx.state.engineeringId));
   hideLoading();
-  const m = replyMap(reply);
-  if (m === null || ctx.isDisposed) return;
-  try {
-    ctx.state.detail = new RockProjectDetailEntity().fromJson(m);
-  } catch (e) {
-    PrintUtil.print(e);
-    return;
-  }
+  if (ctx.isDisposed) return;
+  // No reply, a refusal or an unreadable card: the retry, unless a card is shown already.
+  const detail = readLoaded(reply, (m) => new RockProjectDetailEntity().fromJson(m));
+  if (detail) ctx.state.detail = detail;
+  ctx.state.detailStatus = detail ? 'loaded' : 'failed';
   redraw(ctx);
 }
 
@@ -116,7 +115,7 @@ export async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
     ['remark', ''],
   ]);
   const reply = replyMap(await request(Method.post, 'admin/sysFiles/upload', { formData: form }));
-  if (reply === null || reply.code !== 0) {
+  if (reply === null || !codeIsZero(reply.code)) {
     // A refused upload is no success: say why, and keep the grid as it is.
     hideLoading();
     ToastUtil.show(reply !== null && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : UPLOAD_FAILED);
@@ -145,7 +144,7 @@ export async function _onDeletePicture(a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
-  if (reply.code !== 0 || ctx.isDisposed) return;
+  if (!codeIsZero(reply.code) || ctx.isDisposed) return;
   ctx.state.pictures = ctx.state.pictures.filter((p) => p !== f);
   redraw(ctx);
 }

@@ -1,16 +1,20 @@
 import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { RockProjectDetailEntity } from '@/bean/rock_project_detail_entity';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export class EngineeringDetailState {
   engineeringId: string | null = null;
   detail: RockProjectDetailEntity | null = null;
+  /** The card's load, set in place like the card. */
+  detailStatus: LoadStatus = 'loading';
   pictures: PictureFile[] = [];
 
   clone(): EngineeringDetailState {
     const next = new EngineeringDetailState();
     next.engineeringId = this.engineeringId;
     next.detail = this.detail;
+    next.detailStatus = this.detailStatus;
     next.pictures = this.pictures;
     return next;
   }

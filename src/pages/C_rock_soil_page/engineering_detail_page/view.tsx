@@ -4,13 +4,13 @@ import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { showText } from '@/widget/text_field_widget';
 import { EngineeringDetailActionCreator as Act } from './action';
 import { detailRows } from './rows';
 import type { EngineeringDetailState } from './state';
 import { useLongPress } from '@/widget/use_long_press';
-
-const ORANGE = '#FF9800';
+import './view.css';
 
 function PictureCell({ file, dispatch }: { file: PictureFile; dispatch: Dispatch }): ReactNode {
   const press = useLongPress(
@@ -22,62 +22,64 @@ function PictureCell({ file, dispatch }: { file: PictureFile; dispatch: Dispatch
       data-picture={file.fileName ?? ''}
       role="button"
       {...press}
-      style={{ aspectRatio: '1', overflow: 'hidden', cursor: 'pointer', userSelect: 'none', WebkitTouchCallout: 'none' }}
+      className="lct-eng-detail-picture"
     >
-      <img src={file.tempPath ?? ''} alt={file.fileName ?? ''} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', pointerEvents: 'none' }} />
+      <img src={file.tempPath ?? ''} alt={file.fileName ?? ''} draggable={false} className="lct-eng-detail-picture-img" />
     </div>
   );
 }
 
 function Divider(): ReactNode {
-  return <span style={{ flex: 1, height: 1, background: '#E0E0E0' }} />;
+  return <span className="lct-eng-detail-divider" />;
 }
 
 export function buildView(state: EngineeringDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const rows = detailRows(state.detail);
   return (
-    <div data-route="rock_engineering_detail_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="rock_engineering_detail_page" className="lct-eng-detail">
       <AppBar
         title={state.detail?.data?.engineeringNo ?? ''}
         actions={
-          <button type="button" title="定位" aria-label="定位" onClick={() => void dispatch(Act.locate())} style={{ background: 'none', border: 0, color: 'inherit', cursor: 'pointer' }}>
+          <button type="button" title="定位" aria-label="定位" onClick={() => void dispatch(Act.locate())} className="lct-eng-detail-locate">
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
             </svg>
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'scroll' }}>
-        {rows.map((r, i) =>
-          'heading' in r ? (
-            <div key={i} style={{ fontWeight: 'bold', padding: '12px 10px 6px' }}>
-              {r.heading}
+      <LoadGate status={state.detail === null ? state.detailStatus : 'loaded'} onRetry={() => void dispatch(Act.getData())}>
+        <div className="lct-eng-detail-body">
+          {rows.map((r, i) =>
+            'heading' in r ? (
+              <div key={i} className="lct-eng-detail-heading">
+                {r.heading}
+              </div>
+            ) : 'gap' in r ? (
+              <div key={i} style={{ height: r.gap }} />
+            ) : (
+              <div key={i} data-row={r.label}>
+                {showText(r.label, r.value, viewService)}
+              </div>
+            ),
+          )}
+          <div className="lct-eng-detail-pictures-head">
+            <Divider />
+            <span className="lct-eng-detail-pictures-title">工程图片</span>
+            <Divider />
+            <button type="button" aria-label="添加图片" onClick={() => void dispatch(Act.addPicture())} className="lct-eng-detail-add">
+              ⊕
+            </button>
+            <Divider />
+          </div>
+          <div data-picture-grid="" className="lct-eng-detail-grid-box">
+            <div className="lct-eng-detail-grid">
+              {state.pictures.map((f, i) => (
+                <PictureCell key={f.fileId ?? i} file={f} dispatch={dispatch} />
+              ))}
             </div>
-          ) : 'gap' in r ? (
-            <div key={i} style={{ height: r.gap }} />
-          ) : (
-            <div key={i} data-row={r.label}>
-              {showText(r.label, r.value, viewService)}
-            </div>
-          ),
-        )}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 10px' }}>
-          <Divider />
-          <span style={{ color: ORANGE, fontSize: 15 }}>工程图片</span>
-          <Divider />
-          <button type="button" aria-label="添加图片" onClick={() => void dispatch(Act.addPicture())} style={{ background: 'none', border: 0, color: ORANGE, fontSize: 22, cursor: 'pointer', lineHeight: 1 }}>
-            ⊕
-          </button>
-          <Divider />
-        </div>
-        <div data-picture-grid="" style={{ height: 200, margin: 10, overflowY: 'auto' }}>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2 }}>
-            {state.pictures.map((f, i) => (
-              <PictureCell key={f.fileId ?? i} file={f} dispatch={dispatch} />
-            ))}
           </div>
         </div>
-      </div>
+      </LoadGate>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Constant } from '@/base/Constant';
 import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -12,6 +11,7 @@ import { confirmDelete, idPath, openAndReload } from '@/widget/kit/record_crud';
 import { chooseExportKind, downloadServerFile, downloadTemplate } from '../common/site_exports';
 import { EngineeringMachineAction as a } from './action';
 import type { EngineeringMachineState } from './state';
+import { appEngineeringId } from '@/global_store/current_project';
 
 type Ctx = Context<EngineeringMachineState>;
 
@@ -30,7 +30,7 @@ export function machineSource(ctx: Ctx): PageSource<RockMachineDataRecord> {
 
 /** The machinery entry records of the project open in the app (not the page's own project). */
 export function machineExportPath(): string {
-  return idPath(`${MACHINE_PATH}/export`, Constant.engineeringId);
+  return idPath(`${MACHINE_PATH}/export`, appEngineeringId());
 }
 
 const refresh = (ctx: Ctx) => ctx.state.pagedList.refresh();

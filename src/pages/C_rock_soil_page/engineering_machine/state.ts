@@ -2,6 +2,7 @@ import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { textParam } from '@/framework/params';
 
 export class EngineeringMachineState {
   engineeringId: string | null = null;
@@ -30,11 +31,10 @@ export class EngineeringMachineState {
   }
 }
 
-const textParam = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
 
 export function initState(params: Params | undefined): EngineeringMachineState {
   const s = new EngineeringMachineState();
-  s.engineeringId = textParam(params?.engineeringId);
+  s.engineeringId = textParam(params?.engineeringId, { blankAsNone: true });
   const icon = params?.iconPath;
   s.iconPath = typeof icon === 'string' && icon !== '' ? icon : undefined;
   return s;

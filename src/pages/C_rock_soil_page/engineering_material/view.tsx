@@ -10,6 +10,8 @@ import { useTabIndex } from '@/widget/tab_controller';
 import type { EngineeringMaterialState } from './state';
 import { SubMaterialPage } from './sub_material/page';
 import { WaterPage } from './water/page';
+import { TabBar } from '@/widget/tab_bar';
+import './view.css';
 
 const TAB_PAGES = [MainMaterialPage, SubMaterialPage, WaterPage, ElePage];
 const iconButton = { width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 20, cursor: 'pointer' } as const;
@@ -22,7 +24,7 @@ function Tabs({ state, dispatch }: { state: EngineeringMaterialState; dispatch: 
   // Buttons as the view first saw the tab: the page opens on the first tab, and keeps them.
   const [showButtons] = useState(() => c !== null && c.index === 0);
   return (
-    <div data-route="rock_engineering_material_page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-route="rock_engineering_material_page" className="lct-engineering-material-page">
       <AppBar
         title="施工材料"
         actions={
@@ -38,23 +40,8 @@ function Tabs({ state, dispatch }: { state: EngineeringMaterialState; dispatch: 
           ) : null
         }
       />
-      <div role="tablist" style={{ display: 'flex', overflowX: 'auto', background: 'var(--lct-primary)', flex: 'none' }}>
-        {state.tabs.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => {
-              if (c) c.index = i;
-            }}
-            style={{ flex: 'none', padding: '10px 16px', border: 'none', background: 'none', color: i === index ? '#fff' : 'rgba(255,255,255,.7)', fontSize: 15, borderBottom: i === index ? '2px solid #fff' : '2px solid transparent' }}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <TabBar scroll titles={state.tabs} controller={c} />
+      <div className="lct-engineering-material-fill">
         {pages.map((page, i) => (
           <KeepAlivePage key={i} active={i === index} child={page} />
         ))}
@@ -64,7 +51,7 @@ function Tabs({ state, dispatch }: { state: EngineeringMaterialState; dispatch: 
         title="新增"
         aria-label="新增"
         onClick={() => void dispatch(createAction(EngineeringMaterialAction.add))}
-        style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 'none', background: '#2196F3', color: '#fff', fontSize: 30, boxShadow: '0 3px 6px rgba(0,0,0,.3)', zIndex: 2 }}
+        className="lct-engineering-material-button"
       >
         +
       </button>

@@ -2,6 +2,7 @@ import { PartnerDataRecord } from '@/bean/partner_entity';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { textParam } from '@/framework/params';
 
 /** The project's partners, page by page. The paged list keeps page, rows and controller; copies share it. */
 export class EngineeringPartnerState {
@@ -30,7 +31,6 @@ export class EngineeringPartnerState {
   }
 }
 
-const textParam = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
 
 export function initState(params: Params | undefined): EngineeringPartnerState {
   const s = new EngineeringPartnerState();

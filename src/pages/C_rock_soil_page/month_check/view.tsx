@@ -5,7 +5,7 @@ import type { Dispatch } from '@/framework/context';
 import { monthCheckCard } from '@/pages/C_rock_soil_page/common/month_check';
 import { useBuildContext } from '@/route/build_context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { MonthCheckAction } from './action';
@@ -22,7 +22,7 @@ export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode
   return (
     <div data-route="month_check_page" className="lct-check-list">
       <AppBar title="月度检查" />
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={{ noMore: '没有更多数据了' }} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.inspectId ?? ''}#${i}`} renderRow={(r) => <MonthCheckItemComponent r={r} />} />
       </RefreshConfiguration>
       <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(MonthCheckAction.add))}>

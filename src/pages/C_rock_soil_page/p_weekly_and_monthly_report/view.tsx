@@ -4,7 +4,7 @@ import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { FloatingButton } from '@/widget/page_buttons';
-import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+import { TabBar } from '@/widget/tab_bar';
 import { WeeklyMonthlyActionCreator } from './action';
 import { ReportList } from './report_list/report_list';
 import type { WeeklyMonthlyState } from './state';
@@ -14,7 +14,7 @@ export function buildView(s: WeeklyMonthlyState, dispatch: Dispatch): ReactNode 
   return (
     <div data-route="rock_engineering_weeklymonthly_page" className="lct-weekly-monthly">
       <AppBar title="周报月报" />
-      <ScrollTabBar titles={s.titles} index={s.index} onChange={(i) => void dispatch(WeeklyMonthlyActionCreator.onChooseTab(i))} />
+      <TabBar scroll titles={s.titles} index={s.index} onChange={(i) => void dispatch(WeeklyMonthlyActionCreator.onChooseTab(i))} />
       <div className="lct-weekly-monthly-tabs">
         {s.engineeringId === null ? (
           <div className="lct-weekly-monthly-empty">{EmptyWidget.emptyWidget()}</div>

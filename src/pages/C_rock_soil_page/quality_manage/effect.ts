@@ -4,7 +4,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
+import { currentEngineeringId, appEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
@@ -50,7 +50,7 @@ const refresh = (ctx: Ctx) => ctx.state.list.refresh();
 
 /** The list reloads however the form closed. */
 async function _goAdd(_a: Action, ctx: Ctx): Promise<void> {
-  await appPush('edit_quality_manage_page', ctx.context, { params: { engineeringId: Constant.engineeringId } }).catch((e: unknown) => PrintUtil.print(e));
+  await appPush('edit_quality_manage_page', ctx.context, { params: { engineeringId: appEngineeringId() } }).catch((e: unknown) => PrintUtil.print(e));
   if (!ctx.isDisposed) await refresh(ctx);
 }
 

@@ -1,6 +1,6 @@
 import type { MedicalImagesData } from '@/bean/medical_images_entity';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/pages/C_rock_soil_page/common/params';
+import { textParam } from '@/framework/params';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
@@ -35,6 +35,6 @@ export class MedicalImageState {
 
 export function initState(params: Params | undefined): MedicalImageState {
   const s = new MedicalImageState();
-  s.engineeringId = textParam(params?.['engineeringId']);
+  s.engineeringId = textParam(params?.['engineeringId'], { blankAsNone: true });
   return s;
 }

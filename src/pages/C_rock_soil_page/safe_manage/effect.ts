@@ -2,8 +2,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { Constant } from '@/base/Constant';
-import { currentEngineeringId } from '@/global_store/current_project';
+import { currentEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
 import { CommonWidget } from '@/utils/common_widget';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { openAndReload } from '@/widget/kit/record_crud';
@@ -25,7 +24,7 @@ async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
   const key = await showDialog<string>(ctx.context, () => CommonWidget.buildChooseDic('新建', dic));
   if (ctx.isDisposed) return;
   if (key === '0') {
-    await openAndReload(ctx.context, 'add_security_check_page', { engineeringId: currentEngineeringId(), fieNo: Constant.fieNo, fieName: Constant.fieName }, () =>
+    await openAndReload(ctx.context, 'add_security_check_page', { engineeringId: currentEngineeringId(), fieNo: currentFieNo(), fieName: currentFieName() }, () =>
       ctx.broadcast(createAction(SafeCheckAction.flush)),
     );
   } else if (key === '1') {

@@ -4,7 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import { SafeManageAction } from './action';
 import { DangerApplyPage } from './danger_apply/page';
 import { SafeCheckPage } from './safe_check/page';
@@ -31,7 +31,7 @@ export function buildView(state: SafeManageState, dispatch: Dispatch): ReactNode
   return (
     <div data-route="rock_safe_manage_page" className="lct-safe-manage">
       <AppBar title="安全管理" />
-      <TabStrip titles={state.tabTitles} controller={state.tabController} />
+      <TabBar titles={state.tabTitles} controller={state.tabController} />
       {state.tabController ? <Tabs state={state} /> : <div className="lct-safe-manage-body" />}
       <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(SafeManageAction.goAdd))}>
         +

@@ -1,6 +1,6 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 
-export const SchemeAction = defineActions('SchemeAction', ['action', 'reload', 'upload', 'chooseTab']);
+export const SchemeAction = defineActions('SchemeAction', ['action', 'reload', 'retry', 'upload', 'chooseTab']);
 
 export class SchemeActionCreator {
   static onChooseTab(index: number): Action<number> {

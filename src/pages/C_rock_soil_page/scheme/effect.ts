@@ -39,6 +39,7 @@ async function loadTypes(ctx: Ctx): Promise<void> {
   const s = ctx.state;
   if (types === null) ToastUtil.show(TYPES_FAILED);
   else if (types.length === 0) ToastUtil.show(NO_TYPES);
+  s.loadFailed = types === null;
   s.setTabs(types ?? []);
   for (const file of s.fileChannels.values()) bindFile(file, ctx);
   s.isLoading = false;
@@ -65,6 +66,7 @@ async function onUpload(ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<SchemeState>([
   [Lifecycle.initState, (_a, ctx) => void loadTypes(ctx)],
+  [SchemeAction.retry, (_a, ctx) => loadTypes(ctx)],
   [SchemeAction.upload, (_a, ctx) => onUpload(ctx)],
   [
     SchemeAction.chooseTab,

@@ -4,6 +4,8 @@ import { FileState } from './file/state';
 export class SchemeState {
   tabs: RockDicData[] = [];
   isLoading = true;
+  /** The types could not be had: the page shows its retry, not the empty view. */
+  loadFailed = false;
   loadingText = '加载中...';
   /** The tab on screen. */
   index = 0;

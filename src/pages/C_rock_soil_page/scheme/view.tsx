@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { LoadingPage } from '@/widget/loading_page';
 import { FloatingButton } from '@/widget/page_buttons';
-import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+import { TabBar } from '@/widget/tab_bar';
 import { SchemeAction, SchemeActionCreator } from './action';
 import { FilePage } from './file/view';
 import type { SchemeState } from './state';
@@ -13,10 +14,11 @@ import './view.css';
 
 function Body({ s, dispatch }: { s: SchemeState; dispatch: Dispatch }): ReactNode {
   if (s.isLoading) return <LoadingPage message={s.loadingText} />;
+  if (s.tabs.length === 0 && s.loadFailed) return <LoadFailedView onRetry={() => void dispatch({ type: SchemeAction.retry })} />;
   if (s.tabs.length === 0) return <div className="lct-scheme-empty">{EmptyWidget.emptyWidget()}</div>;
   return (
     <>
-      <ScrollTabBar
+      <TabBar scroll
         titles={s.tabs.map((t) => t.label ?? '')}
         index={s.index}
         onChange={(i) => void dispatch(SchemeActionCreator.onChooseTab(i))}

@@ -37,4 +37,11 @@ describe('camera grid', () => {
     expect(tiles).toHaveLength(1);
     expect(tiles[0]!.textContent).toBe('设备名称：基坑东侧塔吊摄像头设备型号：C6CN序  列  号：E51742813安装位置：东侧塔吊');
   });
+
+  it('two tiles a line, in order, the last line short', async () => {
+    const cameras = Array.from({ length: 5 }, (_, i) => Object.assign(new RealTimeMonitorDataRecord(), { videoId: `v${i}`, videoName: `摄像头${i}` }));
+    const { container } = await shown({ code: 0, rows: cameras });
+    const lines = [...container.querySelectorAll('.lct-camera-grid')].map((l) => [...l.querySelectorAll('.lct-camera-tile')].map((t) => t.textContent!.slice(5, 9)));
+    expect(lines).toEqual([['摄像头0', '摄像头1'], ['摄像头2', '摄像头3'], ['摄像头4']]);
+  });
 });

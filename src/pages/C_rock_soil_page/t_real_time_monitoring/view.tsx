@@ -3,11 +3,10 @@ import type { RealTimeMonitorDataRecord } from '@/bean/real_time_monitor_entity'
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { ListLoadingView, LoadFailedView } from '@/widget/kit/paged_list';
+import { PagedListView } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
-import { SmartRefresher } from '@/widget/refresh/smart_refresher';
-import { RealMonitoringAction, RealMonitoringActionCreator } from './action';
+import { RealMonitoringActionCreator } from './action';
 import type { RealMonitoringState } from './state';
 import './view.css';
 
@@ -36,34 +35,18 @@ function Tile({ camera, dispatch }: { camera: RealTimeMonitorDataRecord; dispatc
 function Cameras({ s, dispatch }: { s: RealMonitoringState; dispatch: Dispatch }): ReactNode {
   const list = s.list;
   useSyncExternalStore(list.subscribe, list.getVersion);
-  const placeholder = list.placeholder;
   // No cameras: the empty view alone, without a pull-down.
-  if (placeholder === 'empty' || s.engineeringId === null) return <div className="lct-camera-empty">{EmptyWidget.emptyWidget()}</div>;
-  let body: ReactNode;
-  if (placeholder === 'loading') body = <ListLoadingView />;
-  else if (placeholder === 'loadFailed') body = <LoadFailedView onRetry={() => void list.refresh()} />;
-  else
-    body = (
-      <div className="lct-camera-grid">
-        {list.rows.map((c, i) => (
-          <Tile key={`${c.videoId ?? ''}#${i}`} camera={c} dispatch={dispatch} />
-        ))}
-      </div>
-    );
+  if (list.placeholder === 'empty' || s.engineeringId === null) return <div className="lct-camera-empty">{EmptyWidget.emptyWidget()}</div>;
   return (
     <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
-      <SmartRefresher
-        controller={list.refreshController}
-        enablePullDown={placeholder !== 'loading'}
-        enablePullUp={placeholder === null}
-        onRefresh={() => {
-          if (!list.isRefreshing) void dispatch({ type: RealMonitoringAction.refresh });
-        }}
-        onLoading={() => void dispatch({ type: RealMonitoringAction.load })}
+      <PagedListView
+        list={list}
+        columns={2}
+        lineClassName="lct-camera-grid"
+        rowKey={(c, i) => `${c.videoId ?? ''}#${i}`}
+        renderRow={(c) => <Tile camera={c} dispatch={dispatch} />}
         className="lct-camera-rows"
-      >
-        {body}
-      </SmartRefresher>
+      />
     </RefreshConfiguration>
   );
 }

@@ -9,6 +9,7 @@ import { WorkProgressPage as DataManagePage } from './data_manage/page';
 import type { WorkProgressState } from './state';
 import { WorkloadProgressPage } from './workload_progress/page';
 import './view.css';
+import { TabBar } from '@/widget/tab_bar';
 
 const TAB_PAGES: Readonly<Record<string, { buildPage(params?: Record<string, unknown>): ReactNode }>> = {
   数据管理: DataManagePage,
@@ -39,22 +40,7 @@ function Tabs({ state }: { state: WorkProgressState }): ReactNode {
   };
   return (
     <>
-      <div role="tablist" className="lct-progress-tabs">
-        {state.titles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className="lct-progress-tab"
-            onClick={() => {
-              if (c) c.index = i;
-            }}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabBar titles={state.titles} controller={c} className="lct-progress-tabs" />
       <div className="lct-progress-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {pages.map((page, i) => (
           <KeepAlivePage key={state.titles[i]} active={i === index} child={page} />

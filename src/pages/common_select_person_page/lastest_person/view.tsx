@@ -4,15 +4,16 @@ import { CommonWidget } from '@/utils/common_widget';
 import { captionStyle, personRow } from '../other/person_tab';
 import { LastestPersonActionCreator } from './action';
 import type { LastestPersonState } from './state';
+import './view.css';
 
 export function buildView(state: LastestPersonState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="lastest_person" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-route="lastest_person" className="lct-lastest-person-page">
       <div style={captionStyle}>最近联系人</div>
       {state.list.length === 0 ? (
-        <div style={{ color: '#999', textAlign: 'center', padding: 40 }}>暂无数据</div>
+        <div className="lct-lastest-person-text">暂无数据</div>
       ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div className="lct-lastest-person-scroll">
           {state.list.map((r, i) => (
             <div key={r.userId ?? `#${i}`}>
               {i > 0 && CommonWidget.divider()}

@@ -12,7 +12,7 @@ import type { Params } from '@/framework/state';
 import { RunData } from '@/global_store/rundata';
 import { CommonWidget } from '@/utils/common_widget';
 import { ToastUtil } from '@/utils/toast';
-import { PagedList, PagedListView, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedList, PagedListView, type PageRead, type PageSource } from '@/widget/kit/paged_list';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
@@ -20,6 +20,7 @@ import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { PersonItemState } from './person_item_state';
 import { SelectPeopleItemWidget } from './select_people_item_widget';
 import { isSelected, toggleSelection } from './selection';
+import './person_tab.css';
 
 export const PERSON_PAGE_SIZE = 20;
 export const LOAD_FAILED_TEXT = '获取数据失败，请重试';
@@ -166,13 +167,13 @@ export function personRow(item: PersonItemState, onTap: () => void): ReactNode {
   );
 }
 
-const personFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} height={60} texts={{ noMore: '没有更多数据了' }} />;
+const personFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} height={60} texts={NO_MORE_TEXTS} />;
 
 export const captionStyle = { fontSize: 12, color: '#3F80F3', padding: '6px 12px' } as const;
 
 export function personTabView<S extends PersonTabState>(kind: PersonTabKind) {
   return (state: S, dispatch: Dispatch): ReactNode => (
-    <div data-route={kind.dataRoute} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-route={kind.dataRoute} className="lct-person-tab-page">
       <div style={captionStyle}>{kind.caption()}</div>
       <RefreshConfiguration footerBuilder={personFooter}>
         <PagedListView
@@ -184,8 +185,8 @@ export function personTabView<S extends PersonTabState>(kind: PersonTabKind) {
               {personRow(state.getItemData(i), () => void dispatch(createAction(kind.actions.click, r)))}
             </>
           )}
-          empty={<div style={{ color: '#999', textAlign: 'center', padding: 40 }}>无数据</div>}
-          style={{ flex: 1, minHeight: 0 }}
+          empty={<div className="lct-person-tab-text">无数据</div>}
+          className="lct-paged-fill"
         />
       </RefreshConfiguration>
     </div>

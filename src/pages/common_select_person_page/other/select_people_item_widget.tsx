@@ -1,5 +1,6 @@
 // One person row of the person picker: the mark, the photo, the name above the post grade.
 import type { ReactNode } from 'react';
+import './select_people_item_widget.css';
 
 /** What the row shows of a user record. */
 export interface SelectPeopleItemData {
@@ -38,16 +39,16 @@ function Mark({ multi, on }: { multi: boolean; on: boolean }): ReactNode {
 export function SelectPeopleItemWidget({ data, isSelected, multiSelect }: SelectPeopleItemWidgetProps): ReactNode {
   const avatar = data.avatar;
   return (
-    <div className="lct-select-people-item" aria-selected={isSelected} style={{ height: 50, padding: 8, boxSizing: 'border-box', background: '#fff', display: 'flex', alignItems: 'center' }}>
+    <div className="lct-select-people-item" aria-selected={isSelected}>
       <Mark multi={multiSelect} on={isSelected} />
       <img
         src={avatar ? avatar : DEFAULT_AVATAR}
         alt=""
-        style={{ marginLeft: 20, width: 34, height: 34, borderRadius: avatar ? 17 : undefined, objectFit: 'cover', flex: 'none' }}
+        className={avatar ? 'lct-select-people-photo lct-select-people-photo-own' : 'lct-select-people-photo'}
       />
-      <div style={{ marginLeft: 5, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ fontSize: 12, fontWeight: 600 }}>{data.realName ?? ''}</span>
-        <span style={{ fontSize: 10, fontWeight: 300 }}>{data.postGradeStr ?? ''}</span>
+      <div className="lct-select-people-text">
+        <span className="lct-select-people-name">{data.realName ?? ''}</span>
+        <span className="lct-select-people-grade">{data.postGradeStr ?? ''}</span>
       </div>
     </div>
   );

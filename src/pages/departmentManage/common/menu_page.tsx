@@ -8,6 +8,7 @@ import { cloneOn } from '@/framework/reducer';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { MenuTiles, type MenuTile } from './menu_tiles';
+import './menu_page.css';
 
 class MenuState {
   clone(): MenuState {
@@ -31,7 +32,7 @@ export function menuPage(name: string, route: string, tiles: readonly (MenuTile 
       ],
     ]),
     view: (_s, dispatch): ReactNode => (
-      <div data-page={route} style={{ height: '100%' }}>
+      <div data-page={route} className="lct-menu-page">
         <MenuTiles tiles={tiles} tall={tall} onOpen={(t) => void dispatch(createAction(a.open, t))} />
       </div>
     ),

@@ -1,5 +1,6 @@
 // Material-style glyphs of the department's menus, cards and rows.
 import type { ReactNode } from 'react';
+import './office_icons.css';
 
 const PATHS = {
   message: 'M20 2H4c-1.1 0-1.99.9-1.99 2L2 22l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-2 12H6v-2h12v2zm0-3H6V9h12v2zm0-3H6V6h12v2z',
@@ -26,7 +27,7 @@ export type OfficeIconName = keyof typeof PATHS;
 
 export function OfficeIcon({ name, size = 24, color = 'currentColor' }: { name: OfficeIconName; size?: number; color?: string }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" className="lct-office-icons-icon">
       <path d={PATHS[name]} fill={color} />
     </svg>
   );

@@ -3,7 +3,7 @@ import type { CulturalDevelopmentRecords } from '@/bean/department/CulturalDevel
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
-import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
 import { articleParams, itemId, type CulturalKind } from './common/cultural_kinds';
 import { CulturalDevelopmentActionCreator } from './action';
@@ -71,7 +71,7 @@ function CulturalDevelopmentView({ state, dispatch }: { state: CulturalDevelopme
   return (
     <div className="lct-culture" data-page="cultural_development">
       <AppBar title="文化建设" leading={<Cap />} />
-      <ScrollTabBar
+      <TabBar scroll
         titles={state.tabs.map((k) => k.title)}
         index={index}
         onChange={(i) => {

@@ -9,6 +9,7 @@ export const DepartmentStatisticsAction = defineActions('DepartmentStatisticsAct
   'saveEngineeringIng',
   'saveKnowledgeStatistics',
   'saveAssetInfoStatistics',
+  'retry',
 ]);
 
 const a = DepartmentStatisticsAction;
@@ -20,4 +21,5 @@ export const DepartmentStatisticsActionCreator = {
   saveEngineeringIng: (n: number) => createAction(a.saveEngineeringIng, n),
   saveKnowledgeStatistics: (b: KnowledgeStatisticsBean) => createAction(a.saveKnowledgeStatistics, b),
   saveAssetInfoStatistics: (b: AssetInfoStatisticsBean) => createAction(a.saveAssetInfoStatistics, b),
+  retry: () => createAction(a.retry),
 };

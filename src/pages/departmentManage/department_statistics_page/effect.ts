@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 import { Constant } from '@/base/Constant';
 import { AssetInfoStatisticsBean, KnowledgeStatisticsBean } from '@/bean/department/StatisticsBeans';
-import type { Action } from '@/framework/action';
+import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
-import { DepartmentStatisticsActionCreator as c } from './action';
+import { DepartmentStatisticsAction as a, DepartmentStatisticsActionCreator as c } from './action';
 import type { DepartmentStatisticsState } from './state';
 
 type Ctx = Context<DepartmentStatisticsState>;
@@ -40,28 +40,42 @@ export function requests(now: Date, dept: string | null): { path: string; params
   ];
 }
 
-function take(ctx: Ctx, r: ReturnType<typeof requests>[number], reply: unknown): void {
-  if (ctx.isDisposed) return;
+/** Takes one reply; false when it is none, a refusal or unreadable. */
+function take(ctx: Ctx, r: ReturnType<typeof requests>[number], reply: unknown): boolean {
+  if (ctx.isDisposed) return true;
   if (r.count) {
     const n = totalOf(reply);
     if (n !== null) void ctx.dispatch(r.count(n));
-    return;
+    return n !== null;
   }
   const m = serverReply(reply);
-  if (!m || m.code !== 0) return;
+  if (!m || !codeIsZero(m.code)) return false;
   try {
     if (r.stat === 'asset') void ctx.dispatch(c.saveAssetInfoStatistics(AssetInfoStatisticsBean.fromJson(m)));
     else void ctx.dispatch(c.saveKnowledgeStatistics(KnowledgeStatisticsBean.fromJson(m)));
+    return true;
   } catch (e) {
-    // An unreadable statistics reply is dropped like a refusal: the screen keeps what it showed.
     PrintUtil.print(`statistics unreadable: ${String(e)}`);
+    return false;
   }
 }
 
-function _onInitState(_a: Action, ctx: Ctx): void {
+async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    await ctx.dispatch(createAction(a.action));
+  }
   const all = requests(new Date(), Constant.DEPT_ID).map((r) => request(Method.get, r.path, r.params ? { params: r.params } : {}).then((reply) => take(ctx, r, reply)));
   // The overlay ends with the first reply, good or bad.
   loadingSoon(ctx, Promise.race(all));
+  const taken = await Promise.all(all);
+  if (ctx.isDisposed) return;
+  // Any figure that could not be had fails the page: its retry asks for all of them again.
+  ctx.state.status = taken.every(Boolean) ? 'loaded' : 'failed';
+  await ctx.dispatch(createAction(a.action));
 }
 
-export const effect = combineEffects<DepartmentStatisticsState>([[Lifecycle.initState, _onInitState]]);
+export const effect = combineEffects<DepartmentStatisticsState>([
+  [Lifecycle.initState, _onInitState],
+  [a.retry, _onInitState],
+]);

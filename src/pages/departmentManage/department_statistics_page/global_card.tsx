@@ -1,6 +1,7 @@
 // The green summary card at the top of the department statistics.
 import type { ReactNode } from 'react';
 import type { Int } from '@/utils/json_codec';
+import './global_card.css';
 
 /** Whole numbers with thousands separated by commas ("#,###"); "-" for none. */
 export function formatThousands(n: Int | null | undefined): string {
@@ -28,61 +29,32 @@ export interface GlobalSituationCardProps {
   readonly cardColor: number;
 }
 
-const CABIN = 'Cabin, sans-serif';
-const TRANSPARENT_BLACK = 'rgba(0, 0, 0, 0.1)';
-
 function Figure({ value, label }: { value: string; label: string }): ReactNode {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <span style={{ color: '#fff', fontSize: 29, fontWeight: 500 }}>{value}</span>
-      <span style={{ height: 5 }} />
-      <span style={{ color: 'rgba(255, 255, 255, 0.54)', fontSize: 17, fontWeight: 300 }}>{label}</span>
+    <div className="lct-global-card-figure">
+      <span className="lct-global-card-value">{value}</span>
+      <span className="lct-global-card-gap" />
+      <span className="lct-global-card-label">{label}</span>
     </div>
   );
 }
 
 export function GlobalSituationCard({ title, total, percent, icon }: GlobalSituationCardProps): ReactNode {
   return (
-    <div className="lct-global-card" style={{ position: 'relative', fontFamily: CABIN }}>
-      <div
-        style={{
-          height: '21vh',
-          margin: '0 25px',
-          padding: 5,
-          background: '#61BD80',
-          borderRadius: 10,
-          boxShadow: '0 13px 20px 3.5px rgba(0, 0, 0, 0.18)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div style={{ display: 'inline-flex', alignItems: 'center', height: 40, margin: 15, padding: '5px 17px', boxSizing: 'border-box', background: TRANSPARENT_BLACK, borderRadius: 5, color: '#fff', fontWeight: 'bold' }}>
-          {title.toUpperCase()}
-        </div>
-        <div style={{ display: 'flex', paddingLeft: 20 }}>
+    <div className="lct-global-card">
+      <div className="lct-global-card-face">
+        <div className="lct-global-card-title">{title.toUpperCase()}</div>
+        <div className="lct-global-card-figures">
           <Figure value={formatThousands(total)} label="总数" />
           <Figure value={formatThousands(0)} label="最新" />
         </div>
       </div>
       <div
         data-badge=""
-        style={{
-          position: 'absolute',
-          top: 85,
-          right: 0,
-          width: 58,
-          height: 58,
-          margin: 25,
-          background: '#fff',
-          borderRadius: '10px 0 10px 10px',
-          boxShadow: '0 13px 30px 3.5px rgba(0, 0, 0, 0.15)',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="lct-global-card-badge"
       >
-        <span style={{ fontSize: 15, display: 'flex' }}>{icon}</span>
-        <span style={{ color: 'red', fontSize: 13, fontWeight: 300 }}>{percentText(percent)}</span>
+        <span className="lct-global-card-icon">{icon}</span>
+        <span className="lct-global-card-percent">{percentText(percent)}</span>
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { LoadStatus } from '@/widget/kit/load_state';
 import type { AssetInfoStatisticsBean, KnowledgeStatisticsBean } from '@/bean/department/StatisticsBeans';
 
 export class DepartmentStatisticsState {
@@ -8,6 +9,7 @@ export class DepartmentStatisticsState {
   allContract = 0;
   engineering = 0;
   engineeringIng = 0;
+  status: LoadStatus = 'loading';
 
   clone(): DepartmentStatisticsState {
     return Object.assign(new DepartmentStatisticsState(), this);

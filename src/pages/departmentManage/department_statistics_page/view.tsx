@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { ColumnChart } from '@/widget/kit/trend_chart';
 import { valueText } from '@/widget/text_field_widget';
 import { GlobalSituationCard } from './global_card';
+import { DepartmentStatisticsActionCreator as c } from './action';
 import type { DepartmentStatisticsState } from './state';
 import './view.css';
 
@@ -33,7 +35,15 @@ function Band({ figures }: { figures: readonly [string, string][] }): ReactNode 
 
 const shown = (v: unknown) => (v === null || v === undefined ? '0' : valueText(v));
 
-export function buildView(s: DepartmentStatisticsState, _dispatch: Dispatch): ReactNode {
+export function buildView(s: DepartmentStatisticsState, dispatch: Dispatch): ReactNode {
+  if (s.status === 'failed') {
+    return (
+      <div className="lct-dstat-page" data-page="department_statistics">
+        <AppBar title="部门统计" />
+        <LoadFailedView onRetry={() => void dispatch(c.retry())} />
+      </div>
+    );
+  }
   const assets = s.assetInfoStatistics?.data;
   const points = (s.knowledgeStatistics?.data?.kindNum ?? []).flatMap((k) => (k ? [{ x: k.kindName ?? '', y: Number(k.kindNum ?? 0) }] : []));
   return (

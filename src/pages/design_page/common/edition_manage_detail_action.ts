@@ -3,8 +3,9 @@ import { createAction, defineActions, type Action } from '@/framework/action';
 /**
  * Steps of a design edition's main process that other pages send to its detail page by broadcast:
  * `next` passes the process on, `twoVerify` carries 1 (run the second verification) or 0 (skip it).
+ * `retry` asks for the progress again after it failed, keeping what the page was opened with.
  */
-export const EditionManageDetailAction = defineActions('EditionManageDetailAction', ['next', 'twoVerify', 'action', 'reload', 'add', 'start', 'refresh']);
+export const EditionManageDetailAction = defineActions('EditionManageDetailAction', ['next', 'twoVerify', 'action', 'reload', 'add', 'start', 'refresh', 'retry']);
 
 export class EditionManageDetailActionCreator {
   static onNext(): Action {

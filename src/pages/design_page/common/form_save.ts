@@ -4,7 +4,7 @@ import type { Context } from '@/framework/context';
 import { appPop } from '@/route/route_manager';
 import { saveRecord, type SaveArgs, type SaveOutcome } from '@/widget/kit/record_crud';
 
-export async function saveAndTell<S>(ctx: Context<S>, args: Omit<SaveArgs, 'context' | 'closeWith' | 'closeWithoutValue'>, tell: Action): Promise<SaveOutcome> {
+export async function saveAndTell<S>(ctx: Context<S>, args: Omit<SaveArgs, 'context' | 'close'>, tell: Action): Promise<SaveOutcome> {
   const outcome = await saveRecord({ ...args, context: ctx.context });
   if (outcome.kind === 'replied' && outcome.saved) {
     await ctx.broadcast(tell);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EditionManageDataRecord } from '@/bean/design/edition_manage_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { showLongPressHint } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadingPage } from '@/widget/loading_page';
@@ -46,7 +46,7 @@ export function editionCard(r: EditionManageDataRecord, dispatch: Dispatch): Rea
   });
 }
 
-const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={{ noMore: '没有更多数据了' }} />;
+const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={NO_MORE_TEXTS} />;
 
 export function buildView(s: EditionManageState, dispatch: Dispatch): ReactNode {
   const { typeMap, stepMap } = s.dics;

@@ -3,7 +3,7 @@ import type { EngBigDataRecord } from '@/bean/design/eng_big_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadingPage } from '@/widget/loading_page';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -30,7 +30,7 @@ export function eventCard(r: EngBigDataRecord, dispatch: Dispatch): ReactNode {
   });
 }
 
-const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={{ noMore: '没有更多数据了' }} />;
+const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={NO_MORE_TEXTS} />;
 
 export function buildView(s: EngBigState, dispatch: Dispatch): ReactNode {
   return (

@@ -150,7 +150,7 @@ function _onDeletePicture(act: Action, ctx: Ctx): Promise<unknown> {
     question: '您确定要删除该照片么？',
     path: 'admin/sysFiles',
     id: f.fileId,
-    failText: '删除失败',
+    noReply: '删除失败',
     refreshOn: 'codeZero',
     refresh: () => {
       ctx.state.pictures = ctx.state.pictures.filter((p) => p !== f);

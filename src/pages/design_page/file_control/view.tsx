@@ -5,7 +5,7 @@ import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { BarIconButton, FloatingButton } from '@/widget/page_buttons';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import { FILE_LIST_PAGES } from './common/file_list/page';
 import { FileControlAction, FileControlActionCreator } from './action';
 import type { FileControlState } from './state';
@@ -48,7 +48,7 @@ export function buildView(state: FileControlState, dispatch: Dispatch): ReactNod
         title={state.titleWidget === 'searchField' ? <SearchField dispatch={dispatch} /> : '文件控制'}
         actions={<BarIconButton icon={open ? 'close' : 'search'} label={open ? '关闭搜索' : '搜索'} onPress={() => void dispatch(createAction(FileControlAction.toggleSearch))} />}
       />
-      <TabStrip titles={state.tabs} controller={state.tabController} />
+      <TabBar titles={state.tabs} controller={state.tabController} />
       {state.tabController ? <Tabs state={state} /> : <div className="lct-file-control-body" />}
       <FloatingButton label="新建" onPress={() => void dispatch(createAction(FileControlAction.add))} />
     </div>

@@ -15,6 +15,7 @@ import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { ProjectArchivePageAction } from './action';
 import type { ProjectArchivePageState } from './state';
+import { codeIsZero } from '@/http/reply';
 
 type Ctx = Context<ProjectArchivePageState>;
 
@@ -65,7 +66,7 @@ export async function _onGoDetail(action: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show('获取版本目录失败');
     return;
   }
-  const refused = bean.code !== 0;
+  const refused = !codeIsZero(bean.code);
   if (refused) ToastUtil.show(bean.msg);
   if (!bean.data) {
     if (!refused || bean.msg == null) ToastUtil.show('获取版本目录失败');
@@ -98,7 +99,7 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   }
   const reply = await request(Method.delete, `${DELETE_PATH}${encodeURIComponent(record.id)}`);
   const bean = readResponse(reply);
-  if (bean?.code === 0) {
+  if (bean && codeIsZero(bean.code)) {
     void ctx.state.pagedList.refresh();
     ToastUtil.show(bean.msg, { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     return;

@@ -3,7 +3,7 @@ import type { SysArchiveVersionListRecords } from '@/bean/sys_archive_version_li
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { BarIconButton } from '@/widget/page_buttons';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -12,6 +12,7 @@ import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { ProjectArchivePageAction, ProjectArchivePageActionCreator } from './action';
 import type { ArchiveListKind } from './kinds';
 import type { ProjectArchivePageState } from './state';
+import './view.css';
 
 function row(kind: ArchiveListKind, r: SysArchiveVersionListRecords, index: number, dispatch: Dispatch): ReactNode {
   const lines = kind.lines(r);
@@ -27,11 +28,11 @@ function row(kind: ArchiveListKind, r: SysArchiveVersionListRecords, index: numb
   });
 }
 
-const archiveFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={{ noMore: '没有更多数据了' }} />;
+const archiveFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={NO_MORE_TEXTS} />;
 
 export function buildView(state: ProjectArchivePageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route={state.kind.route} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route={state.kind.route} className="lct-project-archive-page">
       <AppBar
         title={state.kind.title}
         actions={state.kind.canAdd ? <BarIconButton icon="add" label="新增归档版本" onPress={() => void dispatch(createAction(ProjectArchivePageAction.add))} /> : undefined}
@@ -41,7 +42,7 @@ export function buildView(state: ProjectArchivePageState, dispatch: Dispatch): R
           list={state.pagedList}
           rowKey={(r, i) => r.id ?? `#${i}`}
           renderRow={(r, i) => row(state.kind, r, i, dispatch)}
-          style={{ flex: 1, minHeight: 0 }}
+          className="lct-paged-fill"
         />
       </RefreshConfiguration>
     </div>

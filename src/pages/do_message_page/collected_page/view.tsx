@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { ListEmptyView, PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView } from '@/widget/kit/paged_list';
 import { BacklogCard, collectedTitle } from '../common/backlog_card';
 import { CollectedActionCreator } from './action';
 import type { CollectedState } from './state';
+import './view.css';
 
 export function buildView(state: CollectedState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="collected_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+    <div data-route="collected_page" className="lct-collected-page">
       <AppBar title="我的收藏" />
       <PagedListView
         list={state.pagedList}
         rowKey={(r, i) => r.id ?? `#${i}`}
-        // A first page that never came shows the empty view, as an empty one does.
-        failed={<ListEmptyView />}
         renderRow={(r) => (
           <BacklogCard
             record={r}
@@ -23,7 +22,7 @@ export function buildView(state: CollectedState, dispatch: Dispatch): ReactNode 
             onStar={() => void dispatch(CollectedActionCreator.onToggleCollect(r))}
           />
         )}
-        style={{ flex: 1, minHeight: 0 }}
+        className="lct-paged-fill"
       />
     </div>
   );

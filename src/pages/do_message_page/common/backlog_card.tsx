@@ -4,6 +4,7 @@ import type { TodoListRecords } from '@/bean/TodoListBean';
 import { colorToCss } from '@/utils/HexColor_util';
 import { businessDataOf } from './backlog_routing';
 import { isCollected } from './backlog_open';
+import './backlog_card.css';
 
 /** Card colours, picked by the last digit of the item's id. */
 export const list: readonly number[] = [
@@ -38,7 +39,7 @@ export function avatarText(name: string | null): string {
 
 function Icon({ d }: { d: string }): ReactNode {
   return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginRight: 4 }}>
+    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" className="lct-backlog-icon">
       <path d={d} fill="#888" />
     </svg>
   );
@@ -62,19 +63,17 @@ export function BacklogCard({ record, title, onTap, onStar }: BacklogCardProps):
   const map = businessDataOf(record);
   const hasProject = map !== null && map.engineeringNo != null;
   const on = isCollected(record);
-  const line = { display: 'flex', alignItems: 'center', fontSize: 14, color: '#333', marginTop: 5 } as const;
   return (
     <div
       className="lct-backlog-card"
       data-backlog-id={record.id ?? ''}
       role="button"
       onClick={onTap}
-      style={{ margin: '5px 10px', borderRadius: 10, background: '#fff', boxShadow: '0 4px 12px rgba(0,0,0,0.15)', overflow: 'hidden', cursor: 'pointer' }}
     >
-      <div style={{ height: 10, background: cc, borderRadius: '10px 10px 0 0' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '5px 10px' }}>
-        <div style={{ maxWidth: '80%', background: colorToCss(((0x17 << 24) | (c & 0xffffff)) >>> 0), padding: '2px 6px', borderRadius: 4, minWidth: 0 }}>
-          <div data-backlog-title="" style={{ color: cc, fontSize: 20, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className="lct-backlog-band" style={{ background: cc }} />
+      <div className="lct-backlog-head">
+        <div className="lct-backlog-chip" style={{ background: colorToCss(((0x17 << 24) | (c & 0xffffff)) >>> 0) }}>
+          <div data-backlog-title="" className="lct-backlog-title" style={{ color: cc }}>
             {title}
           </div>
         </div>
@@ -86,39 +85,39 @@ export function BacklogCard({ record, title, onTap, onStar }: BacklogCardProps):
             e.stopPropagation();
             onStar();
           }}
-          style={{ border: 'none', background: 'none', padding: 0, width: 30, height: 30, cursor: 'pointer' }}
+          className="lct-backlog-star"
         >
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
             <path d={STAR} fill="none" stroke={on ? '#F44336' : '#9E9E9E'} strokeWidth="1.6" />
           </svg>
         </button>
       </div>
-      <div style={{ padding: '0 10px 10px' }}>
+      <div className="lct-backlog-body">
         {hasProject ? (
           <>
-            <div style={line}>工程编号：{text(map.engineeringNo)}</div>
-            <div style={line}>工程名称：{text(map.engineeringName)}</div>
-            <div style={line}>
+            <div className="lct-backlog-line">工程编号：{text(map.engineeringNo)}</div>
+            <div className="lct-backlog-line">工程名称：{text(map.engineeringName)}</div>
+            <div className="lct-backlog-line">
               <Icon d={SEND} />
               {record.title ?? ''}
             </div>
           </>
         ) : (
-          <div style={{ fontSize: 15, color: '#333' }}>{record.content ?? ''}</div>
+          <div className="lct-backlog-content">{record.content ?? ''}</div>
         )}
-        <div style={line}>
+        <div className="lct-backlog-line">
           <Icon d={PERSON} />
           发起人：{record.addUserName ?? ''}
         </div>
-        <div style={{ ...line, justifyContent: 'space-between' }}>
-          <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        <div className="lct-backlog-line lct-backlog-line-spread">
+          <span className="lct-backlog-time">
             <Icon d={CLOCK} />
             {record.addTime ?? ''}
           </span>
           {record.avatar ? (
-            <img src={record.avatar} alt="" width={30} height={30} style={{ borderRadius: 15, flex: 'none' }} />
+            <img src={record.avatar} alt="" width={30} height={30} className="lct-backlog-avatar" />
           ) : (
-            <span style={{ width: 30, height: 30, borderRadius: 15, background: '#2196F3', color: '#fff', fontWeight: 'bold', fontSize: 22 * 0.5, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+            <span className="lct-backlog-initials">
               {avatarText(record.executeUserName)}
             </span>
           )}

@@ -34,6 +34,21 @@ describe('routing a backlog item by its kind', () => {
     });
   });
 
+  it.each(['toDoKey_assets_purchase_eng', 'toDoKey_assets_purchase_dept'])('the purchase to-do %s opens the flow start page with the purchase paths; no title: its "targetStr"', (t) => {
+    const map = { targetName: t, targetStr: '岚川大道桩基工程-柴油发电机购置申请', engineeringId: '1650000000000000001' };
+    expect(flowParams(backlogTarget(item(data(map), { title: null }), { favourites: false }))).toEqual({
+      flowKey: t,
+      flowId: '1791000000000000101',
+      title: '岚川大道桩基工程-柴油发电机购置申请',
+      subTitle: '王芳 2024-05-27 09:07:00',
+      inspectorId: '',
+      process_xxx: 'process_j31tcfjp',
+      api_flow: 'mana/manageAssetPurchase/activiti',
+      api_form: 'mana/manageAssetPurchase',
+    });
+    expect(flowParams(backlogTarget(item(data(map)), { favourites: true }))).toMatchObject({ title: '水准仪流转申请' });
+  });
+
   it.each([false, true])('an unknown kind still opens the flow start page, with null process and paths (favourites: %s)', (favourites) => {
     const p = flowParams(backlogTarget(item(data({ targetName: 'toDoKey_unheard_of' })), { favourites }));
     expect(p).toMatchObject({ flowKey: 'toDoKey_unheard_of', process_xxx: null, api_flow: null, api_form: null });

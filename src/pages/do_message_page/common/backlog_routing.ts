@@ -4,6 +4,7 @@ import type { Params } from '@/framework/state';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { decodeJson, type JsonMap } from '@/utils/json_codec';
 import { getApiFlow, getApiForm, getProcess, type FlowStartArgs } from '@/widget/kit/flow_start';
+import { textParam } from '@/framework/params';
 
 export const JUMP_ASSET_MY = 'toDoKey_assets_my';
 export const JUMP_ASSET_APPROVAL = 'toDoKey_assets_approval';
@@ -26,8 +27,6 @@ export function businessDataOf(record: TodoListRecords): JsonMap | null {
     return null;
   }
 }
-
-const str = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 
 export type BacklogTarget =
   | { readonly kind: 'none' }
@@ -75,7 +74,7 @@ function constantFormRouter(map: JsonMap): unknown {
  */
 export function backlogTarget(record: TodoListRecords, opts: { favourites: boolean }): BacklogTarget {
   const map = businessDataOf(record);
-  const t = map === null ? null : str(map.targetName);
+  const t = map === null ? null : textParam(map.targetName);
   if (map === null || t === null) return { kind: 'none' };
 
   if (t === JUMP_ASSET_MY) {
@@ -104,7 +103,7 @@ export function backlogTarget(record: TodoListRecords, opts: { favourites: boole
   if (!opts.favourites && t === QUALITY_TESTING) {
     return {
       kind: 'flowStart',
-      args: { ...flowArgs(record, t), flowKey: t, subTitle: record.content ?? '' },
+      args: { ...flowArgs(record, t, map), flowKey: t, subTitle: record.content ?? '' },
     };
   }
   if (!opts.favourites && t === JUMP_MANAGER_FORM) {
@@ -114,14 +113,15 @@ export function backlogTarget(record: TodoListRecords, opts: { favourites: boole
       params: { engineeringFormId: record.businessKey, formRouter: constantFormRouter(map), title: record.title },
     };
   }
-  return { kind: 'flowStart', args: flowArgs(record, t) };
+  return { kind: 'flowStart', args: flowArgs(record, t, map) };
 }
 
-function flowArgs(record: TodoListRecords, t: string): FlowStartArgs {
+function flowArgs(record: TodoListRecords, t: string, map: JsonMap): FlowStartArgs {
   return {
     flowKey: t === CIRCULATION ? APPLY_ENG : t,
     flowId: record.businessKey ?? '',
-    title: record.title ?? '',
+    // An item without a title goes by the text its business data names it with.
+    title: record.title ?? textParam(map.targetStr, { blankAsNone: true }) ?? '',
     subTitle: `${record.addUserName ?? ''} ${record.addTime ?? ''}`,
     inspectorId: '',
     // The tables take the kind itself (the circulation kind has its own process); null where they know none.

@@ -1,4 +1,4 @@
-import { settings } from '@/base/settings';
+import { baseAddress } from '@/http/url';
 import { NotificationDetailEntity } from '@/bean/notification_detail_entity';
 import { NotificationEntity, type NotificationDataRecord } from '@/bean/notification_entity';
 import { NotificationTypeEntity, type NotificationTypeData } from '@/bean/notification_type_entity';
@@ -12,7 +12,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
-import { isCodeZero, replyMsg } from '@/http/reply';
+import { codeIsZero, isCodeZero, replyMsg } from '@/http/reply';
 import { NotificationAction } from './action';
 import type { NotificationState } from './state';
 
@@ -39,8 +39,7 @@ export function readNoticePage(reply: unknown): { rows: NotificationDataRecord[]
 
 /** The file preview's address for a file notice. */
 export function previewAddress(fileId: string): string {
-  const base = settings().baseUrl;
-  return `${base.endsWith('/') ? base : `${base}/`}preview/onlinePreview?${new URLSearchParams({ id: fileId, type: '0' })}`;
+  return baseAddress(`preview/onlinePreview?${new URLSearchParams({ id: fileId, type: '0' })}`);
 }
 
 function noticeSource(ctx: { readonly state: NotificationState }): PageSource<NotificationDataRecord> {
@@ -88,7 +87,7 @@ async function openFileNotice(r: NotificationDataRecord, ctx: Ctx): Promise<void
   } catch (e) {
     PrintUtil.print(`notice detail unreadable: ${String(e)}`);
   }
-  if (detail !== null && detail.code !== 0) {
+  if (detail !== null && !codeIsZero(detail.code)) {
     ToastUtil.show(detail.msg);
     return;
   }

@@ -6,10 +6,11 @@ import { PagedListView } from '@/widget/kit/paged_list';
 import { ChipBand } from '../common/chip_band';
 import { NotificationActionCreator } from './action';
 import type { NotificationState } from './state';
+import './view.css';
 
 function Icon({ d }: { d: string }): ReactNode {
   return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginRight: 4 }}>
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" className="lct-notification-page-icon">
       <path d={d} fill="#888" />
     </svg>
   );
@@ -20,23 +21,22 @@ const BUILDING = 'M4 21V3h10v4h6v14h-7v-4h-2v4zm3-14h2V5H7zm4 0h2V5h-2zM7 11h2V9
 const CLOCK = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 11h-5v-2h3V6h2z';
 
 function NoticeCard({ r, onTap }: { r: NotificationDataRecord; onTap: () => void }): ReactNode {
-  const line = { display: 'flex', alignItems: 'center', fontSize: 14, color: '#555', marginTop: 6 } as const;
   return (
-    <div className="lct-notice-card" data-article-id={r.articleId ?? ''} role="button" onClick={onTap} style={{ margin: '5px 10px', padding: 10, borderRadius: 8, background: '#fff', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: 18, color: '#333', minWidth: 0 }}>标题：{r.title ?? ''}</span>
-        <span style={{ color: '#9E9E9E', fontSize: 14, marginLeft: 6 }}>{r.subjectName ?? ''}</span>
+    <div className="lct-notice-card" data-article-id={r.articleId ?? ''} role="button" onClick={onTap}>
+      <div className="lct-notification-page-row">
+        <span className="lct-notification-page-title">标题：{r.title ?? ''}</span>
+        <span className="lct-notification-page-text">{r.subjectName ?? ''}</span>
       </div>
-      <div style={{ ...line, fontSize: 16 }}>
+      <div className="lct-notice-line lct-notice-line-person">
         <Icon d={PERSON} />
-        <span style={{ flex: 1 }}>发布人员：{r.updateUserIdStr ?? ''}</span>
-        <span data-read={r.readTag === 0 ? 'unread' : 'read'} style={{ width: 10, height: 10, borderRadius: 5, background: r.readTag === 0 ? '#F44336' : '#fff' }} />
+        <span className="lct-notification-page-fill">发布人员：{r.updateUserIdStr ?? ''}</span>
+        <span data-read={r.readTag === 0 ? 'unread' : 'read'} className="lct-notification-page-read" style={{ background: r.readTag === 0 ? '#F44336' : '#fff' }} />
       </div>
-      <div style={line}>
+      <div className="lct-notice-line">
         <Icon d={BUILDING} />
         发布部门：{r.organizationIdStr ?? ''}
       </div>
-      <div style={line}>
+      <div className="lct-notice-line">
         <Icon d={CLOCK} />
         更新时间：{r.updateTime ?? ''}
       </div>
@@ -46,7 +46,7 @@ function NoticeCard({ r, onTap }: { r: NotificationDataRecord; onTap: () => void
 
 export function buildView(state: NotificationState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="notification_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+    <div data-route="notification_page" className="lct-notification-page">
       <AppBar title="通知消息" />
       {state.subjects.length > 0 ? (
         <ChipBand
@@ -63,7 +63,7 @@ export function buildView(state: NotificationState, dispatch: Dispatch): ReactNo
         list={state.pagedList}
         rowKey={(r, i) => r.articleId ?? `#${i}`}
         renderRow={(r) => <NoticeCard r={r} onTap={() => void dispatch(NotificationActionCreator.onGoDetail(r))} />}
-        style={{ flex: 1, minHeight: 0 }}
+        className="lct-paged-fill"
       />
     </div>
   );

@@ -8,11 +8,12 @@ import { BacklogCard, todoTitle } from '../common/backlog_card';
 import { ChipBand, StarAction } from '../common/chip_band';
 import { TodoListActionCreator } from './action';
 import type { TodoListState } from './state';
+import './view.css';
 
 function Body({ state, dispatch }: { state: TodoListState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div data-route="todolist_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+    <div data-route="todolist_page" className="lct-todolist-page">
       <AppBar title="待办事务" actions={<StarAction onTap={() => void appPush('collected_page', context)} />} />
       <ChipBand
         chips={[...state.statusLabels].map(([key, label]) => ({ key, label }))}
@@ -31,7 +32,7 @@ function Body({ state, dispatch }: { state: TodoListState; dispatch: Dispatch })
             onStar={() => void dispatch(TodoListActionCreator.onToggleCollect(r))}
           />
         )}
-        style={{ flex: 1, minHeight: 0 }}
+        className="lct-paged-fill"
       />
     </div>
   );

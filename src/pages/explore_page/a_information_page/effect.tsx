@@ -1,5 +1,6 @@
 // The group-binding dialog of the project information page: one room group of the institute's
 // organisation is chosen and the project bound to it.
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Dialog } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
@@ -11,6 +12,8 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { codeIsZero } from '@/http/reply';
+import './effect.css';
 
 /** A node of the organisation's group tree. */
 export interface GroupNode {
@@ -25,6 +28,8 @@ export let selectedChildren: GroupNode | null = null;
 function setSelected(group: GroupNode | null): void {
   selectedChildren = group;
 }
+
+forgetOnSessionEnd(() => setSelected(null));
 
 function RadioMark({ on }: { on: boolean }): ReactNode {
   const color = on ? '#3F80F3' : '#E0E0E0';
@@ -48,9 +53,9 @@ export function buildGroupName(group: GroupNode, onTap: (group: GroupNode) => vo
         e.stopPropagation();
         onTap(group);
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}
+     
     >
-      <span style={{ width: 200, fontSize: 12, textAlign: 'left' }}>{group.name ?? ''}</span>
+      <span className="lct-info-tree-text">{group.name ?? ''}</span>
       <RadioMark on={on} />
     </div>
   );
@@ -69,8 +74,8 @@ export function GroupNodeWidget({ data, onSelect }: GroupNodeWidgetProps): React
   const subs = subGroups(data);
   return (
     <div className="lct-group-node">
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', cursor: 'pointer' }} onClick={() => setExpanded(!isExpanded)}>
-        <span style={{ width: 20, flex: 'none', display: 'inline-flex' }}>
+      <div className="lct-info-tree-row" onClick={() => setExpanded(!isExpanded)}>
+        <span className="lct-info-tree-box">
           {subs.length > 0 ? (
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" data-arrow={isExpanded ? 'down' : 'right'} style={{ transform: isExpanded ? 'rotate(90deg)' : undefined }}>
               <path fill="#C0C4CC" d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
@@ -80,7 +85,7 @@ export function GroupNodeWidget({ data, onSelect }: GroupNodeWidgetProps): React
         {buildGroupName(data, onSelect)}
       </div>
       {isExpanded && subs.length > 0 ? (
-        <div style={{ paddingLeft: 30 }}>
+        <div className="lct-info-tree-box-2">
           {subs.map((s, i) => (
             <div key={s.id ?? i}>{buildGroupName(s, onSelect)}</div>
           ))}
@@ -105,7 +110,7 @@ export async function bindGroup(group: GroupNode | null): Promise<BindOutcome> {
   } catch {
     return { kind: 'failed' };
   }
-  return bean.code === 0 ? { kind: 'bound', msg: bean.msg } : { kind: 'refused', msg: bean.msg };
+  return codeIsZero(bean.code) ? { kind: 'bound', msg: bean.msg } : { kind: 'refused', msg: bean.msg };
 }
 
 export interface BindGroupDialogWidgetProps {
@@ -149,13 +154,13 @@ export function BindGroupDialogWidget({ groups }: BindGroupDialogWidgetProps): R
   };
 
   return (
-    <div role="dialog" aria-label="请选择室组" style={{ width: 300, background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
-      <div style={{ padding: '16px 16px 8px', fontSize: 17, fontWeight: 600, textAlign: 'center' }}>请选择室组</div>
+    <div role="dialog" aria-label="请选择室组" className="lct-info-tree-scroll">
+      <div className="lct-info-tree-title">请选择室组</div>
       {top ? (
-        <div style={{ height: 500, overflowY: 'auto', padding: '0 12px' }}>
+        <div className="lct-info-tree-scroll-2">
           {buildGroupName(top, _selectGroup)}
           {first ? (
-            <div style={{ paddingLeft: 10 }}>
+            <div className="lct-info-tree-box-3">
               {buildGroupName(first, _selectGroup)}
               {subGroups(first).map((g, i) => (
                 <GroupNodeWidget key={g.id ?? i} data={g} onSelect={_selectGroup} />
@@ -164,10 +169,10 @@ export function BindGroupDialogWidget({ groups }: BindGroupDialogWidgetProps): R
           ) : null}
         </div>
       ) : null}
-      <div style={{ display: 'flex', borderTop: '0.5px solid #E0E0E0' }}>
+      <div className="lct-info-tree-row-2">
         <button
           type="button"
-          style={{ flex: 1, height: 44, background: 'none', border: 0, fontSize: 16, color: '#9E9E9E', cursor: 'pointer' }}
+          className="lct-info-tree-button"
           onClick={() => {
             setSelected(null);
             close(null);
@@ -175,7 +180,7 @@ export function BindGroupDialogWidget({ groups }: BindGroupDialogWidgetProps): R
         >
           取消
         </button>
-        <button type="button" disabled={busy} style={{ flex: 1, height: 44, background: 'none', border: 0, fontSize: 16, color: 'var(--lct-primary)', cursor: 'pointer' }} onClick={() => void confirm()}>
+        <button type="button" disabled={busy} className="lct-info-tree-button-2" onClick={() => void confirm()}>
           确定
         </button>
       </div>

@@ -102,14 +102,16 @@ describe('OrganizationTree', () => {
 
   it.each([
     ['no reply', null],
+    ['an error page', { error: 502 }],
     ['a reply that is no map', [1, 2]],
     ['a refusal without data', { code: 1, msg: '无权访问该工程', data: null }],
     ['a refusal with an empty list', { code: 500, msg: '系统异常', data: [] }],
-  ])('a failed load (%s) closes the overlay, shows the empty view and says so', async (_n, reply) => {
+  ])('a failed load (%s) closes the overlay, shows the retry and says so', async (_n, reply) => {
     await open(reply);
     expect(overlayStore.getSnapshot().loading).toBeNull();
     expect(overlayStore.getSnapshot().toast?.msg).toBe('获取数据失败，请重试');
-    expect(document.querySelector('[data-empty-widget]')).not.toBeNull();
+    expect(document.querySelector('[data-empty-widget]')).toBeNull();
+    expect(screen.getByRole('button', { name: '加载失败，点击重试！' })).toBeTruthy();
   });
 
   it.each([
@@ -119,6 +121,14 @@ describe('OrganizationTree', () => {
     await open(reply);
     expect(overlayStore.getSnapshot().toast).toBeNull();
     expect(rows()).toEqual(shown);
+  });
+
+  it('the retry after a failed load shows the tree', async () => {
+    await open(null);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    await act(() => http.calls.at(-1)!.answer(REPLY));
+    expect(http.calls).toHaveLength(2);
+    expect(rows()).toEqual(['项目管理部', '资料管理组', '']);
   });
 
   it('a failed reload keeps the rows on screen', async () => {

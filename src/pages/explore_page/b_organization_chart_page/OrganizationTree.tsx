@@ -10,18 +10,21 @@ import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { ImageText } from '@/widget/image_text';
+import { LoadGate } from '@/widget/kit/load_state';
 import { Member, Node, Organ } from './bean/node';
 import { ArrowIcon, barButton, HistoryIcon, MenuIcon, PeopleIcon } from './tree_icons';
 import { TreeState } from './tree_state';
 import { useTreeLoad } from './use_tree_load';
 import { SearchBar } from './widget/SearchBar';
+import { codeIsZero } from '@/http/reply';
 
 export class OrganizationTreeState extends TreeState {}
 
 /** The project's structures as units; null when the request failed, the reply is no map, or it is a refusal with no data. */
 export async function fetchStructures(engineeringId: string): Promise<Organ[] | null> {
   const reply = await request(Method.get, `mana/manageEngineeringStructure/web/list/${encodeURIComponent(engineeringId)}`);
-  if (reply == null) return null;
+  // No reply or an error page (its error map): the load failed.
+  if (reply == null || (typeof reply === 'object' && 'error' in reply)) return null;
   let bean: EngineeringStructureBean;
   try {
     bean = EngineeringStructureBean.fromJson(reply);
@@ -29,7 +32,7 @@ export async function fetchStructures(engineeringId: string): Promise<Organ[] | 
     return null;
   }
   // A refusal is no project without structures: the tree says the load failed.
-  if (bean.code != null && bean.code !== 0 && !bean.data?.length) return null;
+  if (bean.code != null && !codeIsZero(bean.code) && !bean.data?.length) return null;
   return (bean.data ?? []).flatMap((d) =>
     d === null ? [] : [new Organ(d.structureId ?? '', d.structureName ?? '', (d.userList ?? []).map((u) => new Member(u.realName ?? '', u.avatar, 0, '')))],
   );
@@ -48,7 +51,7 @@ export interface OrganizationTreeProps {
 
 export function OrganizationTree({ engineeringId }: OrganizationTreeProps): ReactNode {
   const context = useBuildContext();
-  const { state, redraw, reload } = useTreeLoad(() => new OrganizationTreeState(), () => fetchStructures(engineeringId));
+  const { state, redraw, reload, status } = useTreeLoad(() => new OrganizationTreeState(), () => fetchStructures(engineeringId));
 
   const enter = (organ: Organ) => {
     void pushOrToast(appPush('people_in_page', context, { params: { structureId: organ.id } })).then((result) => {
@@ -134,7 +137,9 @@ export function OrganizationTree({ engineeringId }: OrganizationTreeProps): Reac
         }}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}>
-        {state.shownNodes.length === 0 && !state.searching ? EmptyWidget.emptyWidget() : _buildNode(state.shownNodes)}
+        <LoadGate status={status} onRetry={() => void reload()}>
+          {state.shownNodes.length === 0 && !state.searching ? EmptyWidget.emptyWidget() : _buildNode(state.shownNodes)}
+        </LoadGate>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { DesignAssignmentInfoBean } from '@/bean/explore/DesignAssignmentInfoBean';
 import type { Params } from '@/framework/state';
-import { routeFlag, routeText } from '../common/route_values';
+import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 
 export class OutlinePlanningState {
   engineeringId: string | null = null;
@@ -13,26 +13,10 @@ export class OutlinePlanningState {
   isTodoList = false;
 
   clone(): OutlinePlanningState {
-    const next = new OutlinePlanningState();
-    next.engineeringId = this.engineeringId;
-    next.engineeringNo = this.engineeringNo;
-    next.fieName = this.fieName;
-    next.filePath = this.filePath;
-    next.fieFoundTime = this.fieFoundTime;
-    next.fieLocation = this.fieLocation;
-    next.detailBean = this.detailBean;
-    next.isTodoList = this.isTodoList;
-    return next;
+    return Object.assign(new OutlinePlanningState(), this);
   }
 }
 
 export function initState(params: Params | undefined): OutlinePlanningState {
-  const s = new OutlinePlanningState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.fieName = routeText(params, 'fieName');
-  s.fieFoundTime = routeText(params, 'fieFoundTime');
-  s.fieLocation = routeText(params, 'fieLocation');
-  s.isTodoList = routeFlag(params, 'isTodoList');
-  return s;
+  return fromRoute(new OutlinePlanningState(), params, STAGE_TEXTS, ['isTodoList']);
 }

@@ -7,7 +7,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, serverReply } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -25,7 +25,7 @@ async function loadCalls(ctx: Ctx): Promise<void> {
   if (reply === null || ctx.isDisposed) return;
   try {
     const bean = GetTreeByParentIdBean.fromJson(reply);
-    if (bean.code === 0) await ctx.dispatch(SceneIdentificationActionCreator.getTreeFeeInfo(bean));
+    if (codeIsZero(bean.code)) await ctx.dispatch(SceneIdentificationActionCreator.getTreeFeeInfo(bean));
   } catch (e) {
     // A dictionary that does not fit leaves the calls out.
     PrintUtil.print(`emergency calls unreadable: ${String(e)}`);

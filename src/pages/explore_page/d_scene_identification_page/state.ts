@@ -2,7 +2,7 @@ import type { EnvironmentalIdentificationInfoBean } from '@/bean/explore/Environ
 import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
 import type { TaskBean } from '@/bean/explore/TaskBean';
 import type { Params } from '@/framework/state';
-import { routeFlag, routeText } from '../common/route_values';
+import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 import type { RowModel } from './rows';
 
 export class SceneIdentificationState {
@@ -21,31 +21,10 @@ export class SceneIdentificationState {
   approvalTableRows: RowModel[] | null = null;
 
   clone(): SceneIdentificationState {
-    const next = new SceneIdentificationState();
-    next.engineeringId = this.engineeringId;
-    next.engineeringNo = this.engineeringNo;
-    next.fieName = this.fieName;
-    next.fieFoundTime = this.fieFoundTime;
-    next.fieLocation = this.fieLocation;
-    next.isTodoList = this.isTodoList;
-    next.filePath = this.filePath;
-    next.detailBean = this.detailBean;
-    next.treeBean = this.treeBean;
-    next.taskBean = this.taskBean;
-    next.detailTableRows = this.detailTableRows;
-    next.phoneTableRows = this.phoneTableRows;
-    next.approvalTableRows = this.approvalTableRows;
-    return next;
+    return Object.assign(new SceneIdentificationState(), this);
   }
 }
 
 export function initState(params: Params | undefined): SceneIdentificationState {
-  const s = new SceneIdentificationState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.fieName = routeText(params, 'fieName');
-  s.fieFoundTime = routeText(params, 'fieFoundTime');
-  s.fieLocation = routeText(params, 'fieLocation');
-  s.isTodoList = routeFlag(params, 'isTodoList');
-  return s;
+  return fromRoute(new SceneIdentificationState(), params, STAGE_TEXTS, ['isTodoList']);
 }

@@ -4,16 +4,13 @@ import type { Dispatch } from '@/framework/context';
 import { ExpansionTileCard } from '@/view/expansion_tile_card';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { PageStorage } from '@/widget/page_storage';
 import { ChangeApprovalActionCreator } from './action';
 import { planLines, type PlanLine } from './plan';
 import type { ChangeApprovalState } from './state';
 import './view.css';
-
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 const text = (v: string | null | undefined): string => v ?? '';
 
@@ -101,8 +98,8 @@ export function buildView(s: ChangeApprovalState, dispatch: Dispatch): ReactNode
           rowKey={(r, i) => `${text(r.changeApprovalId)}#${i}`}
           renderRow={(r, i) => <ChangeCard r={r} index={i} dispatch={dispatch} />}
           empty={EmptyWidget.emptyWidget()}
-          headerTexts={HEADER_TEXTS}
-          footerTexts={FOOTER_TEXTS}
+          headerTexts={PULL_HEADER_TEXTS}
+          footerTexts={PULL_FOOTER_TEXTS}
           autoLoad={false}
         />
       </PageStorage>

@@ -56,7 +56,7 @@ function _onUpload(_a: Action, ctx: Ctx): void {
 
 function _onDelete(action: Action, ctx: Ctx): Promise<unknown> {
   const f = action.payload as ProsFileListData;
-  return confirmDelete({ context: ctx.context, question: '您确定要删除么？', path: 'pros/file/delete', id: f.fileId, refresh: () => ctx.state.list.refresh(), refreshOn: 'codeZero', failText: '删除失败' });
+  return confirmDelete({ context: ctx.context, question: '您确定要删除么？', path: 'pros/file/delete', id: f.fileId, refresh: () => ctx.state.list.refresh(), refreshOn: 'codeZero', noReply: '删除失败' });
 }
 
 export const effect = combineEffects<MeasureState>([

@@ -6,14 +6,12 @@ import { getSize } from '@/utils/getSize';
 import { ExpansionTileCard } from '@/view/expansion_tile_card';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { PageStorage } from '@/widget/page_storage';
 import { MeasureAction, MeasureActionCreator as c } from './action';
 import type { MeasureState } from './state';
 import './view.css';
-
-const FOOTER_TEXTS = { noMore: '没有更多数据了' };
 
 const size = (v: string | null) => {
   const n = v === null ? null : parseIntText(v);
@@ -110,7 +108,7 @@ export function buildView(s: MeasureState, dispatch: Dispatch): ReactNode {
           rowKey={(f, i) => `${f.fileId ?? ''}#${i}`}
           renderRow={(f, i) => <FileCard f={f} index={i} dispatch={dispatch} />}
           empty={EmptyWidget.emptyWidget()}
-          footerTexts={FOOTER_TEXTS}
+          footerTexts={NO_MORE_TEXTS}
           autoLoad={false}
         />
       </PageStorage>

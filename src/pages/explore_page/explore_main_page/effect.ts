@@ -1,37 +1,24 @@
-import { ProjectInfoBean } from '@/bean/explore/ProjectInfoBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
 import { loadingSoon } from '@/utils/loading_soon';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { readFlowEntity, requestSummary } from '@/widget/kit/flow_progress';
+import { readFieldRecord, requestFieldRecord } from '../common/field_record';
 import { ExploreMainAction, ExploreMainActionCreator } from './action';
 import { applySurveyActivity, SURVEY_PROCESS } from './progress_steps';
 import type { ExploreMainState } from './state';
 
 type Ctx = Context<ExploreMainState>;
 
-export const FIELD_RECORD_PATH = 'pros/fieProjectinfo/projectNo';
-
 async function _oniInitState(_a: Action, ctx: Ctx): Promise<void> {
-  const pending = request(Method.get, FIELD_RECORD_PATH, { params: { projectNo: ctx.state.engineeringNo } });
+  const pending = requestFieldRecord(ctx.state.engineeringNo);
   loadingSoon(ctx, pending);
-  const reply = serverReply(await pending);
-  if (reply === null || ctx.isDisposed) return;
-  let bean: ProjectInfoBean;
-  try {
-    bean = ProjectInfoBean.fromJson(reply);
-  } catch (e) {
-    // Without the record the guid stays unset, which the tiles answer for.
-    PrintUtil.print(`field record unreadable: ${String(e)}`);
-    return;
-  }
-  if (bean.code !== 0 || bean.data === null) return;
-  await ctx.dispatch(ExploreMainActionCreator.onSetProjectGuid(bean.data.guid));
+  const record = readFieldRecord(await pending);
+  // Without the record the guid stays unset, which the tiles answer for.
+  if (record.failed || ctx.isDisposed) return;
+  await ctx.dispatch(ExploreMainActionCreator.onSetProjectGuid(record.guid));
 }
 
 /** Asks how far the survey process has come; false when no reply came (the dialog stays shut). */

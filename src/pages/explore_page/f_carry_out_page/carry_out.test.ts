@@ -3,6 +3,7 @@ import { HoleDetailData } from '@/bean/explore/HoleBeans';
 import { decodeJson } from '@/utils/json_codec';
 import { rowValue, holeImageKind } from './carry_out_detail_page/rows';
 import { sheetName, sheetPath } from './carry_out_detail_page/effect';
+import { readFieldRecord } from '../common/field_record';
 import { holeParams, holeStatus, readHolePage } from './effect';
 import { dayOf } from './view';
 
@@ -57,5 +58,16 @@ describe('borehole detail', () => {
     expect(sheetName('CK2023-008', 'ZK3')).toBe('CK2023-008-ZK3土层勘探孔记录单.pdf');
     expect(sheetName(null, '../ZK3')).toBe('ZK3土层勘探孔记录单.pdf');
     expect(sheetPath('p&1', 'g')).toBe('pros/api/web/report/hole/excel?projectGuId=p%261&holeGuId=g');
+  });
+});
+
+describe('the field record lookup', () => {
+  it.each<[string, unknown, ReturnType<typeof readFieldRecord>]>([
+    ['no reply', null, { failed: true }],
+    ['a refusal', { code: 1, msg: 'x' }, { failed: true }],
+    ['no record', { code: 0, msg: null }, { failed: false, guid: null }],
+    ['a record', decodeJson('{"code":0,"data":{"guid":"g-1"}}'), { failed: false, guid: 'g-1' }],
+  ])('%s', (_n, reply, want) => {
+    expect(readFieldRecord(reply)).toEqual(want);
   });
 });

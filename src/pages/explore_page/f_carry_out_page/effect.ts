@@ -9,6 +9,7 @@ import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import type { PageSource } from '@/widget/kit/paged_list';
+import { readFieldRecord, requestFieldRecord } from '../common/field_record';
 import { pushStageCompletion } from '../common/stage_completion';
 import { CarryOutAction, CarryOutActionCreator } from './action';
 import type { CarryOutState } from './state';
@@ -39,12 +40,30 @@ export function holeStatus(r: Pick<HoleInfoListRecords, 'boringDate' | 'boringEn
 
 const NO_HOLES = { code: 0, msg: null, data: { records: [] } };
 
+const FAILED = Symbol('failed');
+
+/**
+ * The field project's guid: the one handed over, else the project's field record looked up (the
+ * home's lookup may have failed); null when it has none, FAILED when the lookup failed.
+ */
+async function fieldProject(ctx: Ctx): Promise<string | null | typeof FAILED> {
+  const given = ctx.state.projectId ?? '';
+  if (given !== '') return given;
+  const no = ctx.state.engineeringNo ?? '';
+  if (no === '') return null;
+  const record = readFieldRecord(await requestFieldRecord(no));
+  if (record.failed) return FAILED;
+  if (record.guid !== null && record.guid !== '' && !ctx.isDisposed) await ctx.dispatch(CarryOutActionCreator.onSetProjectId(record.guid));
+  return record.guid || null;
+}
+
 function source(ctx: Ctx): PageSource<HoleInfoListRecords> {
   return {
-    // Without a field project there is nothing to ask for.
-    fetch: (page, limit) => {
-      const projectId = ctx.state.projectId ?? '';
-      return projectId === '' ? Promise.resolve(NO_HOLES) : request(Method.get, 'pros/fieHoleinfo/page', { params: holeParams(projectId, ctx.state.holeNo, page, limit) });
+    // Without a field project there is nothing to ask for; a failed lookup is a failed load.
+    fetch: async (page, limit) => {
+      const projectId = await fieldProject(ctx);
+      if (projectId === FAILED) return null;
+      return projectId === null ? NO_HOLES : request(Method.get, 'pros/fieHoleinfo/page', { params: holeParams(projectId, ctx.state.holeNo, page, limit) });
     },
     read: readHolePage,
     query: () => ctx.state.holeNo,

@@ -11,6 +11,11 @@ export function reducer(s: CarryOutState, a: Action): CarryOutState {
       n.holeNo = a.payload as string;
       return n;
     }
+    case CarryOutAction.onSetProjectId: {
+      const n = s.clone();
+      n.projectId = a.payload as string;
+      return n;
+    }
     default:
       return s;
   }

@@ -6,15 +6,12 @@ import { realToText } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { useControllerText } from '@/widget/text_editing_controller';
 import { CarryOutActionCreator as c } from './action';
 import { holeStatus } from './effect';
 import type { CarryOutState } from './state';
 import './view.css';
-
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 /** The first ten characters of a date-time text; nothing when shorter or missing. */
 export function dayOf(v: string | null | undefined): string {
@@ -96,8 +93,8 @@ export function buildView(s: CarryOutState, dispatch: Dispatch): ReactNode {
         rowKey={(r, i) => `${r.guid ?? ''}#${i}`}
         renderRow={(r) => <HoleCard r={r} dispatch={dispatch} />}
         empty={EmptyWidget.emptyWidget()}
-        headerTexts={HEADER_TEXTS}
-        footerTexts={FOOTER_TEXTS}
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
         autoLoad={false}
       />
     </div>

@@ -4,6 +4,7 @@ import { Constant } from '@/base/Constant';
 import type { EngineeringStructureData } from '@/bean/explore/EngineeringStructureBean';
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { KCFlowState } from './state';
+import { currentFieName, currentFieNo } from '@/global_store/current_project';
 
 export const ENGINEER_STEP = 'Activity_0de24q1';
 export const REVIEWER_STEP = 'Activity_016gwfb';
@@ -62,7 +63,7 @@ export function skipsLeader(s: KCFlowState): boolean {
   return assignee != null && members(s.structures, 'PROJECT_LEADER').includes(assignee);
 }
 
-const todoDescribe = (s: KCFlowState): string => `${Constant.fieNo ?? ''}${Constant.fieName ?? ''}${s.title ?? ''}`;
+const todoDescribe = (s: KCFlowState): string => `${currentFieNo() ?? ''}${currentFieName() ?? ''}${s.title ?? ''}`;
 
 /** The decision that starts the flow or agrees at the current step. */
 export function executeBody(s: KCFlowState, flagKey: string, skip: boolean): Record<string, unknown> {

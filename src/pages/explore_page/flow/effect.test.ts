@@ -216,6 +216,20 @@ describe('deciding', () => {
     expect(http.calls).toHaveLength(1);
     expect(toast).toHaveBeenCalledWith('提交失败，请重试');
   });
+
+  it.each([
+    ['its "msg"', '{"code":1,"msg":"该工程流程已启动"}', '该工程流程已启动'],
+    ['the failure text when it has none', '{"code":500}', '提交失败，请重试'],
+  ])('a refused preliminary sends no decision and keeps the page: %s', async (_n, reply, shown) => {
+    const p = page();
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME] });
+    p.state.opinionController.text = '请审核';
+    http.replies.push(decodeJson(reply), decodeJson('{"code":0}'));
+    expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(false);
+    expect(http.calls.map((c) => (c.options?.formData as { actionType?: string }).actionType)).toEqual(['start']);
+    expect(toast.mock.calls.at(-1)).toEqual([shown]);
+    expect([p.navigator.pop.mock.calls.length, p.state.opinionController.text]).toEqual([0, '请审核']);
+  });
 });
 
 describe('leaving', () => {

@@ -7,12 +7,11 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, readOrNull } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
@@ -52,20 +51,11 @@ export function setProgressColors(s: KCFlowState, activityId: string | null | un
   if (at.current !== null) paint(at.current, IN_PROGRESS);
 }
 
-function readOr<T>(what: string, read: () => T): T | null {
-  try {
-    return read();
-  } catch (e) {
-    PrintUtil.print(`${what} unreadable: ${String(e)}`);
-    return null;
-  }
-}
-
 /** The page's loading: the assignment, the roles, the history, one after the other; then the form. */
 export async function loadFlow(ctx: Ctx): Promise<void> {
   const assignment = serverReply(await request(Method.get, idPath(ASSIGNMENT_PATH, ctx.state.engineeringId)));
   if (ctx.isDisposed) return;
-  const bean = assignment === null ? null : readOr('design assignment', () => DesignAssignmentInfoBean.fromJson(assignment));
+  const bean = assignment === null ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
   if (bean !== null) {
     if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
     else {
@@ -76,7 +66,7 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
   const roles = serverReply(await request(Method.get, idPath(STRUCTURE_PATH, ctx.state.engineeringId)));
   if (ctx.isDisposed) return;
   // Without a reply no role is found: the page shows itself to nobody as the handler.
-  ctx.state.structures = roles === null ? null : (readOr('structures', () => EngineeringStructureBean.fromJson(roles))?.data ?? null);
+  ctx.state.structures = roles === null ? null : (readOrNull(() => EngineeringStructureBean.fromJson(roles))?.data ?? null);
   const entity = readFlowEntity(await requestProgress(ctx.state.flowId, ctx.state.processKey));
   if (ctx.isDisposed) return;
   if (entity === null) {
@@ -148,8 +138,10 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
   }
   const work = (async () => {
     for (const body of preliminaryBodies(s)) {
-      // A preliminary without a reply leaves the flow unstarted: the decision is not sent.
-      if (serverReply(await request(Method.post, s.apiFlow ?? '', { formData: body })) === null) return null;
+      // A preliminary without a reply or refused leaves the flow unstarted: the decision is not sent,
+      // and the refusal is told as the decision's would be.
+      const r = serverReply(await request(Method.post, s.apiFlow ?? '', { formData: body }));
+      if (r === null || !isCodeZero(r)) return r;
     }
     const now = ctx.state;
     const skip = skipsLeader(now);

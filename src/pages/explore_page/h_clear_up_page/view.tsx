@@ -5,13 +5,10 @@ import { parseIntText } from '@/utils/entity_kit/number_text';
 import { getSize } from '@/utils/getSize';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { ClearUpAction, ClearUpActionCreator as c } from './action';
 import type { ClearUpState } from './state';
 import './view.css';
-
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 export function sizeText(fileSize: string | null): string {
   const n = fileSize === null ? null : parseIntText(fileSize);
@@ -74,8 +71,8 @@ export function buildView(s: ClearUpState, dispatch: Dispatch): ReactNode {
         rowKey={(f, i) => `${f.fileId ?? ''}#${i}`}
         renderRow={(f) => <FileCard f={f} dispatch={dispatch} />}
         empty={EmptyWidget.emptyWidget()}
-        headerTexts={HEADER_TEXTS}
-        footerTexts={FOOTER_TEXTS}
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
         autoLoad={false}
       />
     </div>

@@ -80,13 +80,16 @@ describe('DataStoragePage', () => {
 
   it.each([
     ['no reply', null],
+    ['an error page', { error: 502 }],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }],
     ['a reply that is no map', 'oops'],
-  ])('a failed load (%s) closes the overlay, shows the empty view and says so', async (_n, reply) => {
+  ])('a failed load (%s) closes the overlay, shows the retry and says so', async (_n, reply) => {
     await open(reply);
     await act(settle);
     expect(overlayStore.getSnapshot().loading).toBeNull();
     expect(overlayStore.getSnapshot().toast?.msg).toBe('获取数据失败，请重试');
-    expect(document.querySelector('[data-empty-widget]')).not.toBeNull();
+    expect(document.querySelector('[data-empty-widget]')).toBeNull();
+    expect(screen.getByRole('button', { name: '加载失败，点击重试！' })).toBeTruthy();
   });
 
   it('a reply without data shows an empty tree without a failure toast', async () => {

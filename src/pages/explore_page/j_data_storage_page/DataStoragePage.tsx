@@ -9,6 +9,7 @@ import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { ImageTextData } from '@/widget/image_text';
+import { LoadGate, readLoaded } from '@/widget/kit/load_state';
 import { Member, Node, Organ } from '../b_organization_chart_page/bean/node';
 import { ArrowIcon, FileIcon } from '../b_organization_chart_page/tree_icons';
 import { TreeState } from '../b_organization_chart_page/tree_state';
@@ -32,13 +33,9 @@ function flagOf(v: unknown): number {
 /** The sections and their items (two levels below the root); null when the request failed or the reply is no map. */
 export async function fetchCatalog(engineeringId: string): Promise<Organ[] | null> {
   const reply = await request(Method.get, 'pros/archive/getCatalogTree', { params: { engineeringId } });
-  if (reply == null) return null;
-  let bean: CatalogTreeBean;
-  try {
-    bean = CatalogTreeBean.fromJson(reply);
-  } catch {
-    return null;
-  }
+  // No reply, an error page, a refusal or an unreadable one: the load failed.
+  const bean = readLoaded(reply, (r) => CatalogTreeBean.fromJson(r));
+  if (bean === null) return null;
   return (bean.data?.children ?? []).map(
     (section) =>
       new Organ(
@@ -56,7 +53,7 @@ export interface DataStoragePageProps {
 
 export function DataStoragePage({ engineeringId }: DataStoragePageProps): ReactNode {
   const context = useBuildContext();
-  const { state, redraw } = useTreeLoad(() => new DataStoragePageState(), () => fetchCatalog(engineeringId));
+  const { state, redraw, reload, status } = useTreeLoad(() => new DataStoragePageState(), () => fetchCatalog(engineeringId));
 
   const tap = (node: Node) => {
     if (node.isOrgan) {
@@ -95,7 +92,11 @@ export function DataStoragePage({ engineeringId }: DataStoragePageProps): ReactN
           redraw();
         }}
       />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{state.shownNodes.length === 0 && !state.searching ? EmptyWidget.emptyWidget() : state.shownNodes.map(_buildNode)}</div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <LoadGate status={status} onRetry={() => void reload()}>
+          {state.shownNodes.length === 0 && !state.searching ? EmptyWidget.emptyWidget() : state.shownNodes.map(_buildNode)}
+        </LoadGate>
+      </div>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import { EngineeringContractExtension } from '@/bean/explore/EngineeringContractExtension';
 import { EngineeringSettlementBean } from '@/bean/explore/EngineeringSettlementBean';
 import { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
@@ -16,7 +17,7 @@ import { ToastUtil } from '@/utils/toast';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
-import { readOrNull } from '@/widget/kit/flow_form/flow_form_reply';
+import { readOrNull } from '@/http/reply';
 import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { ProjectSettlementAction, ProjectSettlementActionCreator } from './action';
@@ -35,6 +36,7 @@ const BLUE = { backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
 
 /** The remark dialog's input; it outlives the page, so its text carries over to the next opening. */
 export const remarkController = new TextEditingController();
+forgetOnSessionEnd(() => remarkController.clear());
 
 async function load<T extends { code: unknown }>(ctx: Ctx, path: string, read: (r: Record<string, unknown>) => T | null, apply: (bean: T) => Action): Promise<void> {
   const r = serverReply(await request(Method.get, path));

@@ -3,15 +3,12 @@ import type { SubcontractCheckListRecords } from '@/bean/explore/SubcontractChec
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { CheckSubcontractActionCreator as c } from './action';
 import { scoreWhole } from './effect';
 import type { CheckSubcontractState } from './state';
 import './view.css';
-
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 function SubRow({ r, dispatch }: { r: SubcontractCheckListRecords; dispatch: Dispatch }): ReactNode {
   return (
@@ -41,8 +38,8 @@ export function buildView(s: CheckSubcontractState, dispatch: Dispatch): ReactNo
         rowKey={(r, i) => `${r.engineeringSubcontractorId ?? ''}#${i}`}
         renderRow={(r) => <SubRow r={r} dispatch={dispatch} />}
         empty={EmptyWidget.emptyWidget()}
-        headerTexts={HEADER_TEXTS}
-        footerTexts={FOOTER_TEXTS}
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
         autoLoad={false}
       />
       <FloatingButton label="添加" onPress={() => void dispatch(c.onAddSub())} />

@@ -1,7 +1,7 @@
 import type { FeedbackListRecords } from '@/bean/FeedbackListBean';
 import { createAction, defineActions, type Action } from '@/framework/action';
 
-export const FlowAccessAction = defineActions('FlowAccessAction', ['action', 'reload', 'add', 'delete']);
+export const FlowAccessAction = defineActions('FlowAccessAction', ['action', 'reload', 'retry', 'add', 'delete']);
 
 export class FlowAccessActionCreator {
   static onDelete(record: FeedbackListRecords): Action<FeedbackListRecords> {

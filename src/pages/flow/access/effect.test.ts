@@ -103,15 +103,17 @@ describe('flow attachments list', () => {
     expect(calls()[0]!.options?.params).toEqual({ page: 1, orderByField: 'createTime', isAsc: false, businessKey: ID, sourceId: '2602978464326043291' });
     expect(p.state.fileList.map((f) => f.fileName)).toEqual(['检查记录.pdf', '现场照片.png']);
     expect(p.state.getItemData(1).record.fileName).toBe('现场照片.png');
+    expect(p.state.loadFailed).toBe(false);
   });
 
   it.each([
     ['no reply', null],
     ['unreadable', decodeJson('{"code": "0", "data": {"records": []}}')],
-  ])('%s: "获取附件失败", list kept', async (_name, r) => {
+  ])('%s: "获取附件失败", list kept, and the failed view in place of the empty one', async (_name, r) => {
     const p = await opened(r);
     expect(toast).toHaveBeenCalledWith('获取附件失败');
     expect(p.state.fileList).toEqual([]);
+    expect(p.state.loadFailed).toBe(true);
   });
 
   it('a refusal with data shows its text and still replaces the list', async () => {

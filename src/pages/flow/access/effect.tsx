@@ -11,7 +11,7 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet, type AttachmentSource } from '@/widget/picture_source_sheet';
 import { FlowAccessAction } from './action';
@@ -41,12 +41,17 @@ export async function _requestData(ctx: Ctx): Promise<void> {
       bean = null;
     }
   }
+  ctx.state.loadFailed = bean === null || !codeIsZero(bean.code) || !bean.data;
   if (bean === null) {
     ToastUtil.show('获取附件失败');
+    void ctx.dispatch({ type: FlowAccessAction.reload });
     return;
   }
-  if (bean.code !== 0) ToastUtil.show(bean.msg);
-  if (!bean.data) return;
+  if (!codeIsZero(bean.code)) ToastUtil.show(bean.msg);
+  if (!bean.data) {
+    void ctx.dispatch({ type: FlowAccessAction.reload });
+    return;
+  }
   const list = ctx.state.fileList;
   list.splice(0, list.length, ...(bean.data.records ?? []));
   void ctx.dispatch({ type: FlowAccessAction.reload });
@@ -84,7 +89,7 @@ export async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   ToastUtil.show(reply.body.msg);
-  if (reply.body.code === 0 && !ctx.isDisposed) await _requestData(ctx);
+  if (codeIsZero(reply.body.code) && !ctx.isDisposed) await _requestData(ctx);
 }
 
 export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
@@ -96,7 +101,7 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   ToastUtil.show(map.msg);
-  if (map.code !== 0 || ctx.isDisposed) return;
+  if (!codeIsZero(map.code) || ctx.isDisposed) return;
   const list = ctx.state.fileList;
   const at = list.indexOf(record);
   if (at >= 0) list.splice(at, 1);
@@ -105,6 +110,7 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<FlowAccessState>([
   [Lifecycle.initState, (_a, ctx) => void _requestData(ctx)],
+  [FlowAccessAction.retry, (_a, ctx) => _requestData(ctx)],
   [FlowAccessAction.add, _onAdd],
   [FlowAccessAction.delete, _onDelete],
 ]);

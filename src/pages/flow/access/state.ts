@@ -7,6 +7,8 @@ export class FlowAccessState implements MutableSource<FlowAccessState> {
   id = '';
   /** In the server's order; shared by every copy. */
   fileList: FeedbackListRecords[] = [];
+  /** The list's last load failed, set in place like the list: with no rows the page shows its retry. */
+  loadFailed = false;
 
   clone(): FlowAccessState {
     return Object.assign(new FlowAccessState(), this);

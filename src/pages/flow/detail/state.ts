@@ -1,5 +1,6 @@
 import type { Params } from '@/framework/state';
 import type { FlowFormState } from '@/widget/kit/flow_form';
+import { textParam } from '@/framework/params';
 
 export class FlowDetailState {
   flowKey: string | null = null;
@@ -25,11 +26,9 @@ export class FlowDetailState {
   }
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
-
 export function initState(params: Params | undefined): FlowDetailState {
   const state = new FlowDetailState();
-  state.flowKey = text(params?.flowKey);
-  state.formId = text(params?.formId);
+  state.flowKey = textParam(params?.flowKey);
+  state.formId = textParam(params?.formId);
   return state;
 }

@@ -5,6 +5,7 @@ import { AppBar } from '@/widget/app_bar';
 import { LoadingPage } from '@/widget/loading_page';
 import { FlowErrorView } from '../component/common/error_view';
 import type { FlowDetailState } from './state';
+import './view.css';
 
 export function buildView(state: FlowDetailState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   let body: ReactNode;
@@ -12,9 +13,9 @@ export function buildView(state: FlowDetailState, _dispatch: Dispatch, viewServi
   else if (state.isLoading || state.formView === null) body = <LoadingPage message={state.loadingText} />;
   else body = viewService.buildComponent(state.formView);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="lct-flow-detail-column">
       <AppBar title="查看详情" />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="lct-flow-detail-column-2">{body}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { FlowListAccessItemState } from './item_state';
 
-export const FlowListAccessAction = defineActions('FlowListAccessAction', ['action', 'reload', 'add', 'delete']);
+export const FlowListAccessAction = defineActions('FlowListAccessAction', ['action', 'reload', 'retry', 'add', 'delete']);
 export const FlowListAccessItemAction = defineActions('FlowListAccessItemAction', ['action', 'download']);
 
 export class FlowListAccessActionCreator {

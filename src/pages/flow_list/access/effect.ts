@@ -12,13 +12,12 @@ import { MultipartFile, postMultipart, toFormData } from '@/utils/multipart_form
 import { PrintUtil } from '@/utils/print_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { idPath } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { renameFileName } from '@/widget/rename_file_name';
 import { FlowListAccessAction, FlowListAccessItemAction } from './action';
 import { FlowListAccessItemState } from './item_state';
 import type { FlowListAccessState } from './state';
+import { confirmDelete } from '@/widget/kit/record_crud';
 
 type Ctx = Context<FlowListAccessState>;
 
@@ -36,10 +35,18 @@ export function listParams(id: string | null): Record<string, unknown> {
   return { page: 1, limit: -1, orderByField: 'createTime', isAsc: false, businessKey: id, sourceId: ACCESS_SOURCE_ID };
 }
 
+/** Asks the list; a load that brings no list leaves the failed mark for the view. */
 export async function _requestData(ctx: Ctx): Promise<void> {
   // Without a record there is nothing to ask for.
   if (ctx.state.id === null) return;
-  const reply = serverReply(await request(Method.get, LIST_PATH, { params: listParams(ctx.state.id) }));
+  ctx.state.loadFailed = true;
+  await requestList(ctx);
+  reload(ctx);
+}
+
+async function requestList(ctx: Ctx): Promise<void> {
+  const id = ctx.state.id ?? '';
+  const reply = serverReply(await request(Method.get, LIST_PATH, { params: listParams(id) }));
   if (ctx.isDisposed) return;
   let bean: FlowListAccessEntity | null = null;
   try {
@@ -58,6 +65,7 @@ export async function _requestData(ctx: Ctx): Promise<void> {
   }
   const records = bean.data?.records;
   if (!records) return;
+  ctx.state.loadFailed = false;
   ctx.state.items.splice(0, ctx.state.items.length, ...records.map((r) => new FlowListAccessItemState(r)));
   reload(ctx);
 }
@@ -116,17 +124,20 @@ export async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
     return;
   }
   const item = action.payload as FlowListAccessItemState;
-  if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const map = serverReply(await request(Method.delete, idPath(FILES_PATH, item.record.fileId)));
-  if (!map) {
-    ToastUtil.show('删除失败');
-    return;
-  }
-  toastMsg(map);
-  if (!isCodeZero(map) || ctx.isDisposed) return;
-  const at = ctx.state.items.indexOf(item);
-  if (at >= 0) ctx.state.items.splice(at, 1);
-  reload(ctx);
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该附件么？',
+    path: FILES_PATH,
+    id: item.record.fileId,
+    noReply: '删除失败',
+    refreshOn: 'codeZero',
+    refresh: () => {
+      if (ctx.isDisposed) return;
+      const at = ctx.state.items.indexOf(item);
+      if (at >= 0) ctx.state.items.splice(at, 1);
+      reload(ctx);
+    },
+  });
 }
 
 function _onDownload(action: Action, ctx: Ctx): Promise<void> {
@@ -136,6 +147,7 @@ function _onDownload(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<FlowListAccessState>([
   [Lifecycle.initState, (_a, ctx) => void _requestData(ctx)],
+  [FlowListAccessAction.retry, (_a, ctx) => _requestData(ctx)],
   [FlowListAccessAction.add, _onAdd],
   [FlowListAccessAction.delete, _onDelete],
   [FlowListAccessItemAction.download, _onDownload],

@@ -1,5 +1,5 @@
 import type { Params } from '@/framework/state';
-import { textParam } from '../state';
+import { textParam } from '@/framework/params';
 import type { FlowListAccessItemState } from './item_state';
 
 export class FlowListAccessState {
@@ -8,6 +8,8 @@ export class FlowListAccessState {
   isPower = false;
   /** In the reply's order; shared by every copy. */
   items: FlowListAccessItemState[] = [];
+  /** The list's last load failed, set in place like the list: with no rows the page shows its retry. */
+  loadFailed = false;
 
   clone(): FlowListAccessState {
     return Object.assign(new FlowListAccessState(), this);

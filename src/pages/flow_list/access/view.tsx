@@ -5,6 +5,7 @@ import { NumUtil } from '@/utils/num_util';
 import { AppBar } from '@/widget/app_bar';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { useLongPress } from '@/widget/use_long_press';
 import { ZoomableImage } from '@/widget/zoomable_image';
@@ -57,7 +58,9 @@ export function buildView(s: FlowListAccessState, dispatch: Dispatch): ReactNode
   return (
     <div data-route="flow_list_access_page" className="lct-access">
       <AppBar title="附件" />
-      {s.items.length === 0 ? (
+      {s.items.length === 0 && s.loadFailed ? (
+        <LoadFailedView onRetry={() => void dispatch({ type: FlowListAccessAction.retry })} />
+      ) : s.items.length === 0 ? (
         <div className="lct-access-empty">{EmptyWidget.emptyWidget()}</div>
       ) : (
         <div className="lct-access-rows">

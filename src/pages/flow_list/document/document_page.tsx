@@ -8,7 +8,7 @@ import { cloneOn } from '@/framework/reducer';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { FlowWebComponent } from '@/pages/flow_web_component/common/flow_web_component';
 import { editingState, type FlowWebState } from '@/pages/flow_web_component/common/flow_web_state';
-import { textParam } from '../state';
+import { textParam } from '@/framework/params';
 import './document_page.css';
 
 export class FlowDocumentState {

@@ -2,10 +2,9 @@ import { FlowFormEntity } from '@/bean/flow_form_entity';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
+import { currentEngineeringId, currentEngineeringTypeId } from '@/global_store/current_project';
 import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { Constant } from '@/base/Constant';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -43,7 +42,7 @@ export function templateNamesOf(reply: unknown): Map<string, string> | null {
 
 async function initTemplates(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, TEMPLATE_PATH, {
-    params: { limit: -1, usingFlag: 0, engineeringTypeId: Constant.engineeringTypeId, contentTemplateIdList: ctx.state.contentTemplateIdList },
+    params: { limit: -1, usingFlag: 0, engineeringTypeId: currentEngineeringTypeId(), contentTemplateIdList: ctx.state.contentTemplateIdList },
   });
   if (ctx.isDisposed) return;
   const names = templateNamesOf(reply);
@@ -89,8 +88,8 @@ async function onSave(ctx: Ctx): Promise<void> {
     isEdit: s.isEdit,
     path: FORM_PATH,
     formData: () => formData(s),
-    failText: s.isEdit ? '编辑失败' : '新增失败',
-    closeWith: 1,
+    noReply: s.isEdit ? '编辑失败' : '新增失败',
+    close: { value: 1 },
   });
 }
 

@@ -95,6 +95,8 @@ const calls = () => layer.calls;
 const last = () => layer.calls[layer.calls.length - 1]!;
 const reply = (text: string) => decodeJson(text);
 const ok = (data: string) => reply(`{"code": 0, "msg": null, "data": ${data}}`);
+/** A record with no fields: the form shows its rows, all empty. */
+const EMPTY_RECORD = ok('{}');
 const activity = (activityId: string, more = '') => `{"id": "a-${activityId}", "activityId": "${activityId}", "activityName": "步骤", "assignee": "1487293847561234567", "assigneeStr": "张伟", "endTime": "2024-05-0${activityId.length % 9} 10:00:00"${more}}`;
 const progress = (...instances: string[][]) =>
   reply(`{"code": 0, "msg": null, "data": [${instances.map((acts, i) => `{"id": "p${i}", "processDefinitionKey": "process_test", "activitiList": [${acts.join(',')}]}`).join(',')}]}`);
@@ -180,13 +182,19 @@ describe('the frame', () => {
     ['no data', reply('{"code": 0, "msg": null}')],
     ['an unreadable record', reply('{"code": 0, "msg": null, "data": {"fieName": "不该显示", "status": "1"}}')],
     ['no map', reply('[1, 2]')],
-  ])('%s: loading ends, rows stay empty, the progress is still asked', async (_name, bad) => {
+  ])('%s: loading ends in the retry, not in empty rows; the progress is still asked; the retry loads the record', async (_name, bad) => {
     open('toDoKey_geo_mainMaterials');
     await act(() => calls()[0]!.answer(bad));
     expect(within(screen.getByTestId('form')).queryByRole('status')).toBeNull();
     expect(form<MainMaterialState>().data).toBeNull();
-    expect(Object.values(rows()).every((v) => v === '')).toBe(true);
+    expect(document.querySelectorAll('.show-text-row')).toHaveLength(0);
     expect(last().path).toBe('act/query/progressInfo');
+    await act(() => last().answer(null));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    await act(settle);
+    expect(last().path).toBe(`api/toDoKey_geo_mainMaterials/${ID}`);
+    await act(() => last().answer(reply(MATERIAL)));
+    expect(rows()['材料名称']).toBe('钢筋');
   });
 
   it.each<[string, unknown, string[]]>([
@@ -210,7 +218,7 @@ describe('the frame', () => {
     ['an unreadable reply', reply('{"code": 0, "msg": null, "data": [{"activitiList": "x"}]}')],
   ])('progress with %s stores nothing', async (_name, bad) => {
     open('toDoKey_geo_dangerDeclaration');
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     await act(() => last().answer(bad));
     expect(form<DeclareState>().historyFlow).toBeNull();
     expect(choiceLabels()).toEqual(['项目经理', '总      工', '总 经 理', '工 程 部']);
@@ -231,6 +239,16 @@ describe('the frame', () => {
     expect(calls().map((c) => c.path)).toEqual(['act/query/progressInfo']);
   });
 
+  it.each([
+    ['toDoKey_assets_purchase', 'toDoKey_assets_purchase'],
+    ['toDoKey_assets_purchase_eng', 'toDoKey_assets_purchase'],
+    ['toDoKey_assets_purchase_dept', 'toDoKey_assets_purchase'],
+    ['toDoKey_geo_imageData', 'toDoKey_geo_imageData'],
+  ])('the to-do key %s shows the form of slot %s', (flowKey, slot) => {
+    expect(flowFormMember(flowKey)?.slot).toBe(slot);
+    expect(flowFormMember(flowKey)?.stateClass).toBe(FLOW_FORMS[slot]!.stateClass);
+  });
+
   it('an unknown to-do key has no form', () => {
     expect(flowFormMember('toDoKey_unknown')).toBeNull();
     expect(flowFormMember('constructor')).toBeNull();
@@ -239,7 +257,7 @@ describe('the frame', () => {
 
   it('only the member whose record the page holds is built', async () => {
     open('toDoKey_geo_imageData');
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     expect(labels()).toContain('类        型');
     expect(labels()).not.toContain('材料名称');
   });
@@ -273,7 +291,7 @@ describe('rows', () => {
     ['running circulation', ['StartEvent_1', 'Activity_run'], false],
   ])('main material, %s: circulation rows %s', async (_n, nodes, shown) => {
     open('toDoKey_geo_mainMaterials');
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     if (nodes) await act(() => last().answer(progress(nodes.map((n) => activity(n)))));
     expect(labels().includes('流入工程')).toBe(shown);
     expect(labels().includes('流转数量')).toBe(shown);
@@ -297,7 +315,7 @@ describe('rows', () => {
 
   it('asset apply: "流转" shows the circulation choosers, "不流转" hides them, and copies keep the switch', async () => {
     open('toDoKey_assets_apply_eng');
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     await act(() => last().answer(progress([activity('StartEvent_1'), activity('Activity_0a1pt6t')])));
     expect(rows()['来        源']).toBe('流入');
     fireEvent.click(screen.getByText('流转'));
@@ -317,13 +335,13 @@ describe('rows', () => {
     ['toDoKey_geo_monthlyInspection', ['项目经理']],
   ])('%s shows its choice rows with two activities, none with three', async (key, rowsWanted) => {
     open(key);
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     await act(() => last().answer(progress([activity('StartEvent_1'), activity('Activity_a')])));
     expect(choiceLabels()).toEqual(rowsWanted);
     cleanup();
     layer.calls.length = 0;
     open(key);
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     await act(() => last().answer(progress([activity('StartEvent_1'), activity('Activity_a'), activity('Activity_b')])));
     expect(choiceLabels()).toEqual([]);
   });
@@ -406,7 +424,7 @@ describe('choosers', () => {
 
   async function ready(key: string) {
     open(key);
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     await act(() => last().answer(null));
   }
   async function tapRow(label: string, list: unknown) {
@@ -432,6 +450,27 @@ describe('choosers', () => {
     expect(calls().length).toBe(asked + 1);
   });
 
+  /** What a choice row shows. */
+  const shown = (label: string) => document.querySelector<HTMLTextAreaElement>(`[role="button"][aria-label="${label}"] :is(textarea, input)`)!.value;
+
+  it.each([
+    ['toDoKey_geo_imageData', '审核人员'],
+    ['toDoKey_geo_mainMaterials', '接收人员'],
+    ['toDoKey_assets_apply_eng', '管理人员'],
+    ['toDoKey_assets_purchase', '项目经理'],
+    ['toDoKey_assets_purchase', '总  经  理'],
+    ['toDoKey_geo_dangerDeclaration', '项目经理'],
+    ['toDoKey_geo_dangerDeclaration', '总      工'],
+    ['toDoKey_geo_dangerDeclaration', '总 经 理'],
+  ])('%s: the row "%s" shows the person chosen', async (key, row) => {
+    await ready(key);
+    expect(shown(row)).toBe('');
+    await tapRow(row.replace(/\s+/g, ' '), people);
+    fireEvent.click(screen.getByText('李娜'));
+    await act(settle);
+    expect(shown(row)).toBe('李娜');
+  });
+
   it('a receiving project chosen twice keeps the second', async () => {
     await ready('toDoKey_geo_mainMaterials');
     await tapRow('流入工程', projects);
@@ -443,6 +482,7 @@ describe('choosers', () => {
     fireEvent.click(screen.getAllByText('YT-2024-002').at(-1)!);
     await act(settle);
     expect(form<MainMaterialState>()).toMatchObject({ circulationEngId: '1650000000000000002', circulationEngNo: 'YT-2024-002', circulationEngName: '滨江路' });
+    expect(shown('流入工程')).toBe('滨江路');
   });
 
   it.each([
@@ -465,6 +505,7 @@ describe('choosers', () => {
       ['1538472910364758291', '刘洋'],
     ]);
     expect(host).not.toBe(before);
+    expect(shown(row)).toBe('李娜,刘洋');
   });
 
   it('month inspection: the common person page, one TransPerson per choice, the row shows the name', async () => {
@@ -503,7 +544,7 @@ describe('choosers', () => {
 
   it('a choice that comes back after a progress reply lands in the current record', async () => {
     open('toDoKey_geo_monthlyInspection');
-    await act(() => calls()[0]!.answer(null));
+    await act(() => calls()[0]!.answer(EMPTY_RECORD));
     let done!: (v: unknown) => void;
     pushed.result = new Promise((ok) => (done = ok));
     fireEvent.click(screen.getByRole('button', { name: '项目经理' }));

@@ -27,6 +27,7 @@ import {
   type FlowStartFormState,
   type FormStateHolder,
 } from '@/widget/kit/flow_form';
+import { formKindKey } from '@/widget/kit/flow_start';
 import { AssectPurchase, AssetApplyBean, AttachmentFileVO, ImageFlowBean, MainMaterialBean, MonthInspectDetailBean } from './records';
 import { assetApplyRows, assetPurchaseRows, declareRows, imageRows, mainMaterialRows, monthInspectRows, qualityRows, safeRows } from './rows';
 import {
@@ -224,31 +225,34 @@ export const QualityComponent = buildFlowForm(quality);
 type FormState = MainMaterialState | AssetApplyState | AssetPurchaseState | MonthInspectState | ImageState | DeclareState | SafeState | QualityState;
 
 export interface FlowStartMember {
+  /** The page's slot of the form. */
+  readonly slot: string;
   readonly component: Logic<unknown>;
   readonly stateClass: abstract new (...args: never[]) => FormState;
   /** The record the page creates for its flowKey (safety and quality ignore the process key). */
   create(args: FlowFormArgs): FormState;
 }
 
-function entry<S extends FormState>(component: Component<S>, stateClass: { new (): S; create(args: FlowFormArgs): S }): FlowStartMember {
-  return { component: component as unknown as Logic<unknown>, stateClass, create: (args) => stateClass.create(args) };
+function entry<S extends FormState>(slot: string, component: Component<S>, stateClass: { new (): S; create(args: FlowFormArgs): S }): FlowStartMember {
+  return { slot, component: component as unknown as Logic<unknown>, stateClass, create: (args) => stateClass.create(args) };
 }
 
 /** By to-do key, in the page's slot order. */
 export const FLOW_FORMS: Readonly<Record<string, FlowStartMember>> = {
-  [quality.key]: entry(QualityComponent, QualityState),
-  [safe.key]: entry(SafeComponent, SafeState),
-  [declare.key]: entry(DeclareComponent, DeclareState),
-  [image.key]: entry(ImageComponent, ImageState),
-  [monthInspect.key]: entry(MonthInspectComponent, MonthInspectState),
-  [assetPurchase.key]: entry(AssetPurchaseComponent, AssetPurchaseState),
-  [assetApply.key]: entry(AssetApplyComponent, AssetApplyState),
-  [mainMaterial.key]: entry(MainMaterialComponent, MainMaterialState),
+  [quality.key]: entry(quality.key, QualityComponent, QualityState),
+  [safe.key]: entry(safe.key, SafeComponent, SafeState),
+  [declare.key]: entry(declare.key, DeclareComponent, DeclareState),
+  [image.key]: entry(image.key, ImageComponent, ImageState),
+  [monthInspect.key]: entry(monthInspect.key, MonthInspectComponent, MonthInspectState),
+  [assetPurchase.key]: entry(assetPurchase.key, AssetPurchaseComponent, AssetPurchaseState),
+  [assetApply.key]: entry(assetApply.key, AssetApplyComponent, AssetApplyState),
+  [mainMaterial.key]: entry(mainMaterial.key, MainMaterialComponent, MainMaterialState),
 };
 
-/** The form of a to-do key, or null for a key that has none. */
+/** The form of a to-do key (its own, or the one of the kind it stands for), or null for a key that has none. */
 export function flowFormMember(flowKey: string | null | undefined): FlowStartMember | null {
-  return flowKey != null && Object.hasOwn(FLOW_FORMS, flowKey) ? FLOW_FORMS[flowKey]! : null;
+  const key = formKindKey(flowKey);
+  return key !== null && Object.hasOwn(FLOW_FORMS, key) ? FLOW_FORMS[key]! : null;
 }
 
 /** The eight form slots of the page, each joined through `FlowConn`. */

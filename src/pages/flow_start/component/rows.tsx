@@ -7,7 +7,7 @@ import type { ViewService } from '@/framework/logic';
 import { realToText } from '@/utils/json_codec';
 import { ListUtil } from '@/utils/list_util';
 import { editText } from '@/widget/text_field_widget';
-import { applicant, atFirstSteps, caption, choiceRow, cutName, fileBox, flowRow, lastActivityId, valueOf, type FileCard } from '@/widget/kit/flow_form/flow_rows';
+import { applicant, atFirstSteps, caption, choiceRow, chosenNames, cutName, fileBox, flowRow, lastActivityId, valueOf, type FileCard } from '@/widget/kit/flow_form/flow_rows';
 import { ASSET_CIRCULATION_STEP, ASSET_SWITCH_STEP } from '../dispose/flow_step_rules';
 import { CIRCULATING_ACTIVITY } from '../main_button';
 import { CIRCULATION_END } from '../progress_reply';
@@ -31,6 +31,7 @@ import {
   type QualityState,
   type SafeState,
 } from './states';
+import './rows.css';
 
 export function mainMaterialRows(state: MainMaterialState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const record = state.data?.data ?? null;
@@ -58,8 +59,8 @@ export function materialFlowToOther(state: MainMaterialState, dispatch: Dispatch
   if (state.historyFlow !== null && lastActivityId(state.historyFlow) !== CIRCULATION_END) return null;
   return (
     <>
-      {choiceRow('流入工程', '3', MainMaterialAction.chooseCheckPerson, dispatch, viewService)}
-      {choiceRow('接收人员', '2', MainMaterialAction.chooseCheckPerson, dispatch, viewService)}
+      {choiceRow('流入工程', '3', MainMaterialAction.chooseCheckPerson, dispatch, viewService, state.circulationEngName)}
+      {choiceRow('接收人员', '2', MainMaterialAction.chooseCheckPerson, dispatch, viewService, state.receiverName)}
       <div key="流转数量">{editText('流转数量', viewService, { textEditingController: state.circulationNum ?? undefined })}</div>
     </>
   );
@@ -101,7 +102,7 @@ export function assetApplyRows(state: AssetApplyState, dispatch: Dispatch, viewS
       {flowRow('来        源', record?.source === 0 ? '申请' : '流入', viewService)}
       {flowRow('备        注', valueOf(record, 'remark'), viewService)}
       {showCirculation && assetFlowToOther(state, dispatch, viewService)}
-      {showManager && choiceRow('管理人员', '1', AssetApplyAction.chooseCheckPerson, dispatch, viewService)}
+      {showManager && choiceRow('管理人员', '1', AssetApplyAction.chooseCheckPerson, dispatch, viewService, state.reviewerName)}
     </>
   );
 }
@@ -114,8 +115,8 @@ export function assetFlowToOther(state: AssetApplyState, dispatch: Dispatch, vie
   };
   return (
     <div key="circulation">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
-        <span style={{ fontSize: 18, color: '#303133', whiteSpace: 'pre' }}>是否流转：</span>
+      <div className="lct-flow-start-rows-row">
+        <span className="lct-flow-start-rows-title">是否流转：</span>
         <Radio.Group value={state.verticalGroupValue ?? undefined} onChange={(v) => choose(String(v))}>
           <Space direction="horizontal">
             {_status.map((s) => (
@@ -128,8 +129,8 @@ export function assetFlowToOther(state: AssetApplyState, dispatch: Dispatch, vie
       </div>
       {state.verticalGroupValue === '流转' && (
         <>
-          {choiceRow('流入工程', '3', AssetApplyAction.chooseCheckPerson, dispatch, viewService)}
-          {choiceRow('接收人员', '2', AssetApplyAction.chooseCheckPerson, dispatch, viewService)}
+          {choiceRow('流入工程', '3', AssetApplyAction.chooseCheckPerson, dispatch, viewService, state.circulationEngName)}
+          {choiceRow('接收人员', '2', AssetApplyAction.chooseCheckPerson, dispatch, viewService, state.receiverName)}
         </>
       )}
     </div>
@@ -152,9 +153,9 @@ export function assetPurchaseRows(state: AssetPurchaseState, dispatch: Dispatch,
       {flowRow('备        注', valueOf(record, 'remark'), viewService)}
       {atFirstSteps(state.historyFlow) && (
         <>
-          {choiceRow('项目经理', '1', choose, dispatch, viewService)}
-          {choiceRow('总  经  理', '2', choose, dispatch, viewService)}
-          {choiceRow('资产管理员', '3', choose, dispatch, viewService)}
+          {choiceRow('项目经理', '1', choose, dispatch, viewService, state.projectManagerName)}
+          {choiceRow('总  经  理', '2', choose, dispatch, viewService, state.generalManagerName)}
+          {choiceRow('资产管理员', '3', choose, dispatch, viewService, chosenNames(state.adminUserList))}
         </>
       )}
     </>
@@ -215,7 +216,7 @@ export function imageRows(state: ImageState, dispatch: Dispatch, viewService: Vi
       {flowRow('类        型', valueOf(record, 'dicLabel'), viewService)}
       {flowRow('日        期', valueOf(record, 'recordTime'), viewService)}
       {flowRow('内        容', valueOf(record, 'content'), viewService)}
-      {atFirstSteps(state.historyFlow) && choiceRow('审核人员', '1', ImageAction.chooseCheckPerson, dispatch, viewService)}
+      {atFirstSteps(state.historyFlow) && choiceRow('审核人员', '1', ImageAction.chooseCheckPerson, dispatch, viewService, state.reviewerName)}
       {caption('附    件：', { fontSize: 18, color: '#333333' })}
       {fileBox(filesCardView(dispatch, files, (f) => cutName(f.fileName, 20, ''), ImageActionCreator.onDownloadFile))}
     </>
@@ -236,10 +237,10 @@ export function declareRows(state: DeclareState, dispatch: Dispatch, viewService
       {flowRow('作业内容', valueOf(record, 'workContent'), viewService)}
       {atFirstSteps(state.historyFlow) && (
         <>
-          {choiceRow('项目经理', '1', choose, dispatch, viewService)}
-          {choiceRow('总      工', '2', choose, dispatch, viewService)}
-          {choiceRow('总 经 理', '3', choose, dispatch, viewService)}
-          {choiceRow('工 程 部', '4', choose, dispatch, viewService)}
+          {choiceRow('项目经理', '1', choose, dispatch, viewService, state.projectManagerName)}
+          {choiceRow('总      工', '2', choose, dispatch, viewService, state.chiefeEngineerName)}
+          {choiceRow('总 经 理', '3', choose, dispatch, viewService, state.generalManagerName)}
+          {choiceRow('工 程 部', '4', choose, dispatch, viewService, chosenNames(state.noticeUser))}
         </>
       )}
       {caption('附    件：', { fontSize: 18, color: '#333333' })}

@@ -6,6 +6,7 @@ import type { FlowDataActivitiList, FlowDataActivitiListVariateConstantData } fr
 import { attitudeWord } from '@/widget/kit/flow_form/flow_paths';
 import { flowKind } from '@/widget/kit/flow_start';
 import type { FlowStartState } from '../state';
+import { currentFieName, currentFieNo } from '@/global_store/current_project';
 
 export const DECLARE = 'process_zum9lp7n';
 export const ASSET_PURCHASE = 'process_j31tcfjp';
@@ -288,10 +289,10 @@ export function missingSetting(input: StepInput, circulation: boolean): string |
 }
 
 function todoDescribe(input: StepInput, rule: ProcessRule): string {
-  if (rule.carriesDescription && (Constant.fieNo === null || Constant.fieNo === undefined)) {
+  if (rule.carriesDescription && (currentFieNo() === null || currentFieNo() === undefined)) {
     return previousOf(input.page.historyFlow)?.variate?.todoDescribe ?? '';
   }
-  return `${Constant.fieNo ?? ''}${Constant.fieName ?? ''}${input.page.title ?? ''}`;
+  return `${currentFieNo() ?? ''}${currentFieName() ?? ''}${input.page.title ?? ''}`;
 }
 
 /** The step's parameters, in the server's order. */

@@ -1,5 +1,6 @@
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
+import { frameToken } from '@/http/frame_token';
 
 export const EDITOR_PATH = '/web-apps/apps/appindex.html';
 export const DOCUMENT_SOURCE_ID = '3355901989660085565';
@@ -66,6 +67,6 @@ export function editingState(businessKey: string | null, key: string | null, eng
   s.sourceId = DOCUMENT_SOURCE_ID;
   s.businessKey = businessKey;
   s.engineeringId = engineeringId;
-  s.token = Constant.ACCESS_TOKEN;
+  s.token = frameToken();
   return s;
 }

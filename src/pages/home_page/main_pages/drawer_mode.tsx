@@ -6,6 +6,7 @@ import { WillPopScope } from '@/route/will_pop_scope';
 import { AndroidBackTop } from '@/utils/android_back_top';
 import { AppBar } from '@/widget/app_bar';
 import { HomeIcon } from '../home_icons';
+import './drawer_mode.css';
 
 /** "1" is the new home; any other home type is the drawer home. */
 export function isDrawerMode(): boolean {
@@ -25,7 +26,7 @@ export function MenuButton({ onPressed }: { onPressed: () => void }): ReactNode 
       aria-label="菜单"
       data-menu-button=""
       onClick={onPressed}
-      style={{ width: 44, height: 44, border: 0, borderRadius: 32, background: 'transparent', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      className="lct-drawer-mode-menu-button"
     >
       <HomeIcon name="menu" size={24} color="#fff" />
     </button>

@@ -18,6 +18,7 @@ import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { UserDetailAction } from './action';
 import { firstSignPath, type UserDetailState } from './state';
+import './effect.css';
 
 type Ctx = Context<UserDetailState>;
 
@@ -85,7 +86,7 @@ export async function _onChangeHeaderIcon(_a: Action, ctx: Ctx): Promise<void> {
 export async function _onShowBigImage(action: Action, ctx: Ctx): Promise<void> {
   const address = typeof action.payload === 'string' ? action.payload : '';
   await showDialog(ctx.context, () => (
-    <img src={address} alt="" style={{ display: 'block', maxWidth: '90vw', maxHeight: '80vh', objectFit: 'contain', background: '#fff' }} />
+    <img src={address} alt="" className="lct-user-detail-image" />
   ));
 }
 

@@ -6,6 +6,7 @@ import { misc } from '@/utils/misc';
 import { CENTER_OWNER, MarkerLoader, MarkerStore } from '@/widget/kit/map_markers';
 import { MY_LOCATION, locate } from '@/widget/kit/map_page/map_actions';
 import type { CenterMapSlot } from './center_widget';
+import './center_map.css';
 
 class CenterMap {
   private controller: MapController | null = null;
@@ -15,7 +16,7 @@ class CenterMap {
 
   readonly slot: CenterMapSlot = {
     view: (height) => (
-      <div style={{ position: 'relative', height }}>
+      <div className="lct-center-map-layer" style={{ height }}>
         <MapView compass={false} onMapCreated={(c) => void this.created(c)} />
       </div>
     ),

@@ -1,6 +1,7 @@
 // The project pane of the new home page: the paged project list in four tabs beside (wide) or
 // under (tall) the project map. A tapped project opens its home; the map opens full screen.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import type { PagedList } from '@/widget/kit/paged_list';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
@@ -16,9 +17,15 @@ import { LocateGlyph, SearchGlyph } from '@/widget/glyphs';
 const count = new ProjectCount();
 let search: string | null = null;
 
-export function resetCenterWidgetForTest(): void {
+function forgetSearch(): void {
   count.reset();
   search = null;
+}
+
+forgetOnSessionEnd(forgetSearch);
+
+export function resetCenterWidgetForTest(): void {
+  forgetSearch();
 }
 
 /** What the map layer gives the pane: its view at a height, and the locate and reload buttons. */

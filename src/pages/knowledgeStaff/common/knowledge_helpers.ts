@@ -1,11 +1,26 @@
 // What the knowledge pages share: the module opened, the file-type icons and the screen metrics.
 import { Constant } from '@/base/Constant';
 import { SPUtils } from '@/utils/Sp_util';
+import { ToastUtil } from '@/utils/toast';
 
 /** The department module the home tab opened; null when none was stored (the pages then ask nothing). */
 export async function deptModuleId(): Promise<string | null> {
   const id = await SPUtils.getString(Constant.DEPTMODULE_ID);
   return id === null || id === '' ? null : id;
+}
+
+export const NO_MODULE = '未选择知识模块，请返回知识中心选择';
+
+/**
+ * The stored module a page's start needs; without one the user is told and the page's lists show
+ * their empty view rather than loading for ever.
+ */
+export async function requireDeptModule(lists: readonly { unavailable(): void }[]): Promise<string | null> {
+  const id = await deptModuleId();
+  if (id !== null) return id;
+  for (const l of lists) l.unavailable();
+  ToastUtil.show(NO_MODULE);
+  return null;
 }
 
 const FILE_ICONS: ReadonlyMap<string, string> = new Map([

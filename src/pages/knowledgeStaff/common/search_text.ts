@@ -1,6 +1,7 @@
 // The knowledge search text: one store for the home tab's field and the search page's, so both
 // always show the same text; it outlives both pages.
 import { useSyncExternalStore } from 'react';
+import { forgetOnSessionEnd } from '@/base/session_scope';
 
 let text = '';
 const listeners = new Set<() => void>();
@@ -19,6 +20,9 @@ export const knowledgeSearchText = {
     return () => listeners.delete(l);
   },
 };
+
+// The fields that show it keep listening; they show the empty text.
+forgetOnSessionEnd(() => knowledgeSearchText.set(''));
 
 export function useKnowledgeSearchText(): string {
   return useSyncExternalStore(knowledgeSearchText.subscribe, () => text);

@@ -3,7 +3,9 @@ import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { knowledgeSearchText, resetKnowledgeSearchTextForTest } from '../common/search_text';
-import page, { KnowledgeSearchActionCreator, type KnowledgeSearchState } from './page';
+import { KnowledgeSearchActionCreator } from './action';
+import page from './page';
+import type { KnowledgeSearchState } from './state';
 
 const http = vi.hoisted(() => ({ calls: [] as { params: Record<string, unknown>; answer: (r: unknown) => void }[] }));
 vi.mock('@/http/request', async (importOriginal) => ({

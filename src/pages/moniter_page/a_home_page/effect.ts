@@ -4,13 +4,13 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush, appPushName } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { readLoaded } from '@/widget/kit/load_state';
 import { AMoniterHomeAction as a, AMoniterHomeActionCreator as c } from './action';
 import { tileParams, type AMoniterHomeState, type Tile } from './state';
 
@@ -42,24 +42,29 @@ async function chooseWorkPoint(ctx: Ctx): Promise<void> {
 }
 
 async function loadProject(ctx: Ctx): Promise<void> {
+  const id = await SPUtils.getString(Constant.PROJECT_ID);
+  if (id === null || ctx.isDisposed) return;
+  if (ctx.state.status === 'failed') await ctx.dispatch(c.setStatus('loading'));
   showLoading('请稍等...');
   let detail: ProjectDetail | null = null;
-  let failed = false;
   try {
-    const id = await SPUtils.getString(Constant.PROJECT_ID);
-    if (id === null) return;
     const reply = await request(Method.get, `mana/engineering/more/${encodeURIComponent(id)}`);
-    if (!serverReply(reply)) failed = true;
-    else detail = ProjectDetail.fromJson(reply);
-  } catch (e) {
-    failed = true;
-    PrintUtil.print(e);
+    // No reply, an error page, a refusal or one without the project: failed.
+    detail = readLoaded(reply, (r) => {
+      const d = ProjectDetail.fromJson(r);
+      return d?.data ? d : null;
+    });
   } finally {
     hideLoading();
   }
   if (ctx.isDisposed) return;
-  if (failed) ToastUtil.show(FETCH_FAILED);
-  if (detail?.data) await ctx.dispatch(c.onChangeInfo(detail));
+  if (detail === null) {
+    ToastUtil.show(FETCH_FAILED);
+    await ctx.dispatch(c.setStatus('failed'));
+    return;
+  }
+  await ctx.dispatch(c.onChangeInfo(detail));
+  await ctx.dispatch(c.setStatus('loaded'));
 }
 
 async function _init(_a: Action, ctx: Ctx): Promise<void> {
@@ -81,6 +86,7 @@ async function _openTile(act: Action, ctx: Ctx): Promise<void> {
 export const effect = combineEffects<AMoniterHomeState>([
   [Lifecycle.initState, _init],
   [a.chooseWorkPoint, (_a, ctx) => chooseWorkPoint(ctx)],
+  [a.retry, (_a, ctx) => loadProject(ctx)],
   [a.openTile, _openTile],
   [a.openDetail, (_a, ctx) => opened(appPush('project_detail', ctx.context, { params: { projectDetail: ctx.state.projectDetail } }))],
 ]);

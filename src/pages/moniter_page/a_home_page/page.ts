@@ -1,6 +1,7 @@
 import type { ProjectDetail } from '@/bean/ProjectDetail';
 import { Page } from '@/framework/page';
 import { asReducer } from '@/framework/reducer';
+import { withStatus, type LoadStatus } from '@/widget/kit/load_state';
 import { AMoniterHomeAction as a } from './action';
 import { effect } from './effect';
 import { initState, type AMoniterHomeState } from './state';
@@ -13,6 +14,7 @@ export default new Page<AMoniterHomeState>({
     [a.action, (s) => s.clone()],
     [a.changePointName, (s, act) => Object.assign(s.clone(), act.payload as { pointName: string; pointId: string })],
     [a.changeInfo, (s, act) => Object.assign(s.clone(), { projectDetail: (act.payload as { projectDetail: ProjectDetail }).projectDetail })],
+    [a.setStatus, (s, act) => withStatus(s, act.payload as LoadStatus)],
   ]),
   effect,
   view: buildView,

@@ -1,18 +1,21 @@
 import type { ProjectDetail } from '@/bean/ProjectDetail';
 import type { Params } from '@/framework/state';
+import { textParam } from '@/framework/params';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export class AMoniterHomeState {
   pointName: string | null = null;
   engineeringId: string | null = null;
   pointId: string | null = null;
   projectDetail: ProjectDetail | null = null;
+  /** The project's detail (behind ☰): a failed load shows its retry above the tiles. */
+  status: LoadStatus = 'loading';
 
   clone(): AMoniterHomeState {
     return Object.assign(new AMoniterHomeState(), this);
   }
 }
 
-const textParam = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export function initState(params: Params | undefined): AMoniterHomeState {
   const s = new AMoniterHomeState();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { AMoniterHomeAction as a, AMoniterHomeActionCreator as c } from './action';
 import { TILE_ROWS, type AMoniterHomeState } from './state';
 import './view.css';
@@ -25,6 +26,7 @@ export function buildView(s: AMoniterHomeState, dispatch: Dispatch): ReactNode {
         }
       />
       <div className="lct-amh-body">
+        {s.status === 'failed' ? <LoadFailedView compact onRetry={() => void dispatch(c.retry())} /> : null}
         <div className="lct-amh-heading">
           <span className="lct-amh-bar" />
           项目管理

@@ -1,20 +1,14 @@
 import type { LineListRecords } from '@/bean/moniter/AlarmListBean';
 import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, changedCopy } from '@/framework/reducer';
 import { AlarmListPageAction as a } from './action';
 import { MONITOR_TYPES, PATROL_TITLE, PATROL_TYPES, type AlarmListPageState } from './state';
 
 type S = AlarmListPageState;
 
-function copy(s: S, change: (c: S) => void): S {
-  const c = s.clone();
-  change(c);
-  return c;
-}
-
 /** A mode change drops the warning type; the chosen line stays. */
 export function changeTitle(s: S, title: string): S {
-  return copy(s, (c) => {
+  return changedCopy(s, (c) => {
     c.title = title;
     c.typeId = null;
     c.typeName = null;
@@ -23,7 +17,7 @@ export function changeTitle(s: S, title: string): S {
 }
 
 export function clearConditionData(s: S, warnTypeList: string): S {
-  return copy(s, (c) => {
+  return changedCopy(s, (c) => {
     c.lineName = '';
     c.typeName = '';
     c.lineId = null;
@@ -33,12 +27,12 @@ export function clearConditionData(s: S, warnTypeList: string): S {
 }
 
 export const reducer = asReducer<S>([
-  [a.setLineList, (s, act: Action) => copy(s, (c) => (c.lineList = act.payload as LineListRecords[]))],
+  [a.setLineList, (s, act: Action) => changedCopy(s, (c) => (c.lineList = act.payload as LineListRecords[]))],
   [
     a.setLine,
     (s, act: Action) => {
       const p = act.payload as { lineId: string | null; lineName: string | null };
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.lineId = p.lineId;
         c.lineName = p.lineName;
       });
@@ -48,7 +42,7 @@ export const reducer = asReducer<S>([
     a.setWarnType,
     (s, act: Action) => {
       const p = act.payload as { typeId: number; typeName: string };
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.typeId = p.typeId;
         c.typeName = p.typeName;
       });

@@ -78,6 +78,21 @@ describe('one-request pages', () => {
     expect(page.state().load).toBe('failed');
   });
 
+  it.each([
+    ['outcome', () => run(outcomeState({ type: '沉降监测', batchId: 'P', pointId: 'W1' }), outcome.effect, outcomeReducer)],
+    ['pre-statistics', () => run(beforeState({ type: '水平位移' }), before.effect, beforeReducer)],
+  ])('%s: a refusal or an error page shows the retry, not an empty list', async (_n, open) => {
+    for (const reply of [{ code: 1, msg: '服务繁忙', data: null }, { error: 502 }]) {
+      http = fakeLayer();
+      layer.current = http;
+      const page = open();
+      await ready();
+      await http.calls[0]!.answer(reply);
+      await ready();
+      expect(page.state().load).toBe('failed');
+    }
+  });
+
   it('an unknown kind asks nothing and leaves no overlay', async () => {
     const page = run(outcomeState({ type: '其他' }), outcome.effect, outcomeReducer);
     await ready();

@@ -1,5 +1,7 @@
 // Switch lists of the monitoring filters: built from the dictionary, switched, joined.
-import { ALL_ID, DicFilterListData, type DicRecords } from '@/bean/moniter/DicBean';
+import { ALL_ID, DicBean, DicFilterListData, type DicRecords } from '@/bean/moniter/DicBean';
+import { readReply } from '@/http/reply';
+import { Method, request } from '@/http/request';
 
 /**
  * The all entry first, then one item per entry. Without a chosen text everything is on; with one,
@@ -36,4 +38,10 @@ export function joinSelected(items: readonly DicFilterListData[] | null, incomin
     .filter((x) => x.selected && x.id !== ALL_ID && x.id !== null)
     .map((x) => x.id)
     .join(',');
+}
+
+/** The monitoring dictionary's entries under a parent; none for a failed or unreadable reply. */
+export async function dictionary(parentId: string): Promise<DicRecords[] | null> {
+  const reply = await request(Method.get, 'monitor/dic/monitor/page', { params: { parentId } });
+  return readReply(reply, (r) => DicBean.fromJson(r)?.data?.records ?? null);
 }

@@ -3,8 +3,8 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
-import { TabStrip } from '@/widget/tab_strip';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { TabBar } from '@/widget/tab_bar';
 import { AnalysisPanel } from '../common/analysis_panel';
 import { RESULT_KINDS, type ResultKind, type ResultRecord } from '../common/result_kinds';
 import { DataResourceAction as a, DataResourceActionCreator as c } from './action';
@@ -13,8 +13,6 @@ import type { DataResourceState } from './state';
 import './view.css';
 
 const SEGMENTS = ['成果数据', '测点数据', '数据分析'];
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 function Segments({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch }): ReactNode {
   return (
@@ -44,8 +42,8 @@ function KindList({ s, kind, dispatch }: { s: DataResourceState; kind: ResultKin
       data-list={kind.short}
       className="data-list"
       renderRow={row(s, kind, dispatch)}
-      headerTexts={HEADER_TEXTS}
-      footerTexts={FOOTER_TEXTS}
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
     />
   );
@@ -76,7 +74,7 @@ export function buildView(s: DataResourceState, dispatch: Dispatch): ReactNode {
     <div data-route="data_resource" className="data-page">
       <AppBar title={<Segments s={s} dispatch={dispatch} />} />
       <div className="data-kinds" data-kind={kind.short}>
-        <TabStrip titles={s.tabs} controller={s.tabController} />
+        <TabBar titles={s.tabs} controller={s.tabController} />
       </div>
       <div className="data-body" data-list={kind.short}>
         {body}

@@ -1,5 +1,4 @@
 import { Constant } from '@/base/Constant';
-import { DicBean } from '@/bean/moniter/DicBean';
 import { MeasurePointBean } from '@/bean/moniter/MeasurePointBean';
 import { MonitorGatewayBean, MonitorSensorBean, MonitorVideoBean } from '@/bean/moniter/MonitorDeviceBeans';
 import type { Action } from '@/framework/action';
@@ -17,6 +16,7 @@ import { confirmDelete, saveRecord } from '@/widget/kit/record_crud';
 import { DeviceAction as a, DeviceActionCreator as c, type DeletePayload } from './action';
 import { openDeviceForm } from './device_form/view';
 import { KINDS, NO_WORK_POINT, NOT_SENT, type DeviceKind, type DeviceState } from './state';
+import { dictionary } from '../common/dic_filter';
 
 type Ctx = Context<DeviceState>;
 
@@ -87,7 +87,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
   ctx.onDispose(off);
   void s.gatewayList.refresh();
   const { workPointId, engineeringId } = s;
-  void pickList(ctx, 'monitor/dic/monitor/page', { parentId: Constant.DIC_CGQLX }, (r) => DicBean.fromJson(r).data?.records, c.saveCGQLX);
+  void dictionary(Constant.DIC_CGQLX).then((records) => (records && !ctx.isDisposed ? ctx.dispatch(c.saveCGQLX(records)) : undefined));
   if (workPointId === null || engineeringId === null) return;
   void pickList(ctx, 'monitor/mon/gateway/page', { workPointId, engineeringId }, (r) => MonitorGatewayBean.fromJson(r).data?.records, c.saveWG);
   void pickList(ctx, 'monitor/mon/measure/point/page/detail', { engineeringId }, (r) => MeasurePointBean.fromJson(r).data?.records, c.saveCD);
@@ -177,7 +177,7 @@ function outcome(ctx: Ctx, kind: DeviceKind, failTitle: string) {
       ToastUtil.show(reply.msg, DONE);
       void listOfKind(ctx.state, kind).refresh();
     },
-    onFailed: async () => {
+    noReply: async () => {
       hideLoading();
       if (!ctx.isDisposed) await showOkAlert(ctx.context, { title: failTitle, message: NETWORK_FAILED, ok: '确认' });
     },
@@ -212,7 +212,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     id,
     refresh: () => {},
     refreshOn: 'codeZero',
-    onSending: () => showLoading('请稍等...'),
+    waiting: () => showLoading('请稍等...'),
     ...outcome(ctx, type, '删除失败'),
   });
 }

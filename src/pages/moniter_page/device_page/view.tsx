@@ -10,7 +10,7 @@ import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import { DeviceActionCreator as c } from './action';
 import { openDeviceForm } from './device_form/view';
 import { KINDS, type DeviceKind, type DeviceState } from './state';
@@ -166,7 +166,7 @@ export function buildView(s: DeviceState, dispatch: Dispatch, viewService: ViewS
   return (
     <div className="lct-device-page" data-route="device_page">
       <AppBar title="设备管理" />
-      <TabStrip titles={s.tabs} controller={s.tabController} />
+      <TabBar titles={s.tabs} controller={s.tabController} />
       <Body s={s} dispatch={dispatch} context={viewService.context} />
       <button
         type="button"

@@ -1,5 +1,6 @@
 import type { ProjectDetail } from '@/bean/ProjectDetail';
 import { createAction, defineActions } from '@/framework/action';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export const MoniterHomeAction = defineActions('MoniterHomeAction', [
   'action',
@@ -16,6 +17,9 @@ export const MoniterHomeAction = defineActions('MoniterHomeAction', [
   'toAlarmList',
   'toStatisticalChart',
   'toMeasurePointList',
+  'setStatus',
+  'retryInfo',
+  'retryNums',
 ]);
 
 /** The figures of the work-point card, missing texts as "" and counts as 0. */
@@ -43,7 +47,13 @@ export interface MeasureNums {
   todayNewData: number;
 }
 
+/** Which of the home's two loads: the project's card, or the work-point and measure-point figures. */
+export type HomeLoad = 'infoStatus' | 'numStatus';
+
 export const HomeActionCreator = {
+  setStatus: (load: HomeLoad, status: LoadStatus) => createAction(MoniterHomeAction.setStatus, { load, status }),
+  retryInfo: () => createAction(MoniterHomeAction.retryInfo),
+  retryNums: () => createAction(MoniterHomeAction.retryNums),
   onChangeTopBarOpacity: (opacity: number) => createAction(MoniterHomeAction.changeTopBarOpacity, opacity),
   onScroll: (offset: number) => createAction(MoniterHomeAction.onScroll, offset),
 };

@@ -11,6 +11,7 @@ import { appPush, appPushName } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { readLoaded } from '@/widget/kit/load_state';
 import { AppBarActionCreator, MeasuringPointActionCreator, MoniterHomeAction as a, HomeActionCreator, ProjectInfoActionCreator, SpotManageActionCreator, type MeasureNums, type SpotNums } from './action';
 import { opacityAt, type MoniterHomeState } from './state';
 
@@ -56,41 +57,46 @@ export function measureNumsOf(d: Data): MeasureNums {
 }
 
 /** Read a reply by `read`; null for none or one that cannot be read. */
-function readReply<T>(reply: unknown, read: (r: unknown) => T): T | null {
-  if (!serverReply(reply)) return null;
-  try {
-    return read(reply);
-  } catch (e) {
-    PrintUtil.print(e);
-    return null;
-  }
-}
-
 async function getProjectInfo(id: string, ctx: Ctx): Promise<void> {
+  if (ctx.state.infoStatus === 'failed') await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'loading'));
   const reply = await request(Method.get, `mana/engineering/more/${encodeURIComponent(id)}`);
-  const detail = readReply(reply, (r) => ProjectDetail.fromJson(r));
+  // No reply, an error page, a refusal, an unreadable reply or one without the project: failed.
+  const detail = readLoaded(reply, (r) => {
+    const d = ProjectDetail.fromJson(r);
+    return d?.data ? d : null;
+  });
   if (ctx.isDisposed) return;
   if (!detail) {
     if (!serverReply(reply)) ToastUtil.show(FETCH_FAILED);
+    await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'failed'));
     return;
   }
-  if (!detail.data) return;
   await ctx.dispatch(ProjectInfoActionCreator.onChangeInfo(detail));
-  void SPUtils.save(Constant.PROJECT_NAME, detail.data.fieName);
+  await ctx.dispatch(HomeActionCreator.setStatus('infoStatus', 'loaded'));
+  void SPUtils.save(Constant.PROJECT_NAME, detail.data!.fieName);
 }
 
 async function getAllNum(id: string, ctx: Ctx): Promise<void> {
+  if (ctx.state.numStatus === 'failed') await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'loading'));
   const reply = await request(Method.get, `monitor/mon/statistics/${encodeURIComponent(id)}`);
-  const bean = readReply(reply, (r) => ProjectsSatisticsBean.fromJson(r));
+  const d = readLoaded(reply, (r) => ProjectsSatisticsBean.fromJson(r).data);
   if (ctx.isDisposed) return;
-  if (!bean) {
+  if (!d) {
     ToastUtil.show(FETCH_FAILED);
+    await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'failed'));
     return;
   }
-  const d = bean.data;
-  if (!d) return;
   await ctx.dispatch(SpotManageActionCreator.onChangeNumEffect(spotNumsOf(d)));
   await ctx.dispatch(MeasuringPointActionCreator.onChangeNumEffect(measureNumsOf(d)));
+  await ctx.dispatch(HomeActionCreator.setStatus('numStatus', 'loaded'));
+}
+
+/** The retry of one load, for the stored project. */
+function retry(load: (id: string, ctx: Ctx) => Promise<void>) {
+  return async (_a: Action, ctx: Ctx): Promise<void> => {
+    const id = await SPUtils.getString(Constant.PROJECT_ID);
+    if (id !== null && !ctx.isDisposed) await load(id, ctx);
+  };
 }
 
 /** The home is the page the user sees: not closed, not covered. */
@@ -184,6 +190,8 @@ async function pointOrToast(): Promise<string | null> {
 export const effect = combineEffects<MoniterHomeState>([
   [Lifecycle.initState, _initState],
   [a.onScroll, _onScroll],
+  [a.retryInfo, retry(getProjectInfo)],
+  [a.retryNums, retry(getAllNum)],
   [a.toProjectListPage, (_a, ctx) => chooseWorkPoint(ctx)],
   [a.toProjectDetailPage, (_a, ctx) => opened(appPush('project_detail', ctx.context, { params: { projectDetail: ctx.state.projectDetail } }))],
   [a.toSpotDetailPage, _toSpotDetail],

@@ -2,6 +2,8 @@ import type { ProjectDetail } from '@/bean/ProjectDetail';
 import type { Params } from '@/framework/state';
 import { entryInterval, type EntryAnimation } from '@/others/entry_animation';
 import { AnimationController } from '@/utils/animation_controller';
+import { textParam } from '@/framework/params';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 /** The five animated blocks: each entrance interval is a fifth of the run. */
 export const BLOCK_COUNT = 5;
@@ -36,13 +38,15 @@ export class MoniterHomeState {
   alertOrange: number | null = null;
   alertRed: number | null = null;
   todayNewData: number | null = null;
+  /** The project's card, and the figures: each failed load shows its retry in place. */
+  infoStatus: LoadStatus = 'loading';
+  numStatus: LoadStatus = 'loading';
 
   clone(): MoniterHomeState {
     return Object.assign(new MoniterHomeState(), this);
   }
 }
 
-const textParam = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 export function initState(params: Params | undefined): MoniterHomeState {
   const s = new MoniterHomeState();

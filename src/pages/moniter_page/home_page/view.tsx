@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { GlassView } from '@/others/glass_view';
+import { LoadGate } from '@/widget/kit/load_state';
 import { AppBarView } from './appBar_component/view';
 import { HomeActionCreator } from './action';
 import { MeasuringPointView } from './measuringPoint_component/view';
@@ -18,10 +19,14 @@ export function buildView(s: MoniterHomeState, dispatch: Dispatch): ReactNode {
     <div className="lct-mh-page" data-route="moniter_home">
       <div className="lct-mh-list" onScroll={(e) => void dispatch(HomeActionCreator.onScroll(e.currentTarget.scrollTop))}>
         <div className="lct-mh-spacer" />
-        <ProjectInfoView s={s} dispatch={dispatch} />
+        <LoadGate status={s.infoStatus} compact onRetry={() => void dispatch(HomeActionCreator.retryInfo())}>
+          <ProjectInfoView s={s} dispatch={dispatch} />
+        </LoadGate>
         <ProfessionFunctionsView s={s} />
-        <SpotManageView s={s} dispatch={dispatch} />
-        <MeasuringPointView s={s} dispatch={dispatch} />
+        <LoadGate status={s.numStatus} compact onRetry={() => void dispatch(HomeActionCreator.retryNums())}>
+          <SpotManageView s={s} dispatch={dispatch} />
+          <MeasuringPointView s={s} dispatch={dispatch} />
+        </LoadGate>
         <GlassView animationController={s.animationController} entryAnimation={shown} />
       </div>
       <AppBarView s={s} dispatch={dispatch} />

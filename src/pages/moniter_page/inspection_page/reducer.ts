@@ -1,17 +1,11 @@
 import type { RecordsSpot } from '@/bean/moniter/SpotListBean';
 import type { WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, changedCopy } from '@/framework/reducer';
 import { InspectionAction as a, type SortSearchCondition } from './action';
 import type { InspectionState } from './state';
 
 type S = InspectionState;
-
-function copy(s: S, change: (c: S) => void): S {
-  const c = s.clone();
-  change(c);
-  return c;
-}
 
 export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
@@ -19,7 +13,7 @@ export const reducer = asReducer<S>([
     a.setSortSearchCondition,
     (s, act: Action) => {
       const p = act.payload as SortSearchCondition;
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.craftsmanship = p.craftsmanship;
         c.afterAddtime = p.afterAddtime;
         c.beforeAddtime = p.beforeAddtime;
@@ -31,14 +25,14 @@ export const reducer = asReducer<S>([
     a.changeSelectTimeRange,
     (s, act: Action) => {
       const p = act.payload as { startData: Date; endData: Date };
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.afterAddtime = p.startData;
         c.beforeAddtime = p.endData;
       });
     },
   ],
-  [a.setPointNameLike, (s, act: Action) => copy(s, (c) => (c.pointNameLike = (act.payload as string) === '' ? null : (act.payload as string)))],
-  [a.setSpotName, (s, act: Action) => copy(s, (c) => (c.spotName = (act.payload as { spotName: string | null }).spotName))],
-  [a.loadSpotList, (s, act: Action) => copy(s, (c) => (c.spotList = act.payload as RecordsSpot[]))],
-  [a.loadWorkCoverList, (s, act: Action) => copy(s, (c) => (c.workCoverList = act.payload as WorkCoverRecords[]))],
+  [a.setPointNameLike, (s, act: Action) => changedCopy(s, (c) => (c.pointNameLike = (act.payload as string) === '' ? null : (act.payload as string)))],
+  [a.setSpotName, (s, act: Action) => changedCopy(s, (c) => (c.spotName = (act.payload as { spotName: string | null }).spotName))],
+  [a.loadSpotList, (s, act: Action) => changedCopy(s, (c) => (c.spotList = act.payload as RecordsSpot[]))],
+  [a.loadWorkCoverList, (s, act: Action) => changedCopy(s, (c) => (c.workCoverList = act.payload as WorkCoverRecords[]))],
 ]);

@@ -7,16 +7,13 @@ import { useBuildContext } from '@/route/build_context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { BinGlyph } from '@/widget/glyphs';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { chooseSpot, rangeText, WorkPointHeader } from '@/widget/kit/work_point_header';
 import { InspectionActionCreator as c } from './action';
 import { PLACEHOLDER, rowPicture } from './query';
 import type { InspectionState, PatrolRow } from './state';
 import './view.css';
-
-export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', noMore: '没有更多数据', info: '更新于 %T' };
-export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', completed: '加载完成', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -69,7 +66,7 @@ function idOf(r: PatrolRow): string | null {
 function PatrolList({ s, dispatch }: { s: InspectionState; dispatch: Dispatch }): ReactNode {
   const list = s.pagedList;
   useSyncExternalStore(list.subscribe, list.getVersion);
-  if (list.placeholder === 'empty' || list.placeholder === 'loadFailed') return <div className="lct-patrol-empty">{EmptyWidget.emptyWidget()}</div>;
+  if (list.placeholder === 'empty') return <div className="lct-patrol-empty">{EmptyWidget.emptyWidget()}</div>;
   const daily = s.partolType === 0;
   return (
     <PagedListView
@@ -80,8 +77,8 @@ function PatrolList({ s, dispatch }: { s: InspectionState; dispatch: Dispatch })
           {daily && 'partolDailyId' in r ? <DailyCard r={r} dispatch={dispatch} /> : <ExpertCard r={r as PartolExpertRecords} dispatch={dispatch} />}
         </SwipeRow>
       )}
-      headerTexts={HEADER_TEXTS}
-      footerTexts={FOOTER_TEXTS}
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-patrol-list"
     />

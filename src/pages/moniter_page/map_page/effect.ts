@@ -12,6 +12,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { AMapPointAction as a, AMapPointActionCreator as c } from './action';
 import type { AMapPointState } from './state';
+import { saveWorkPoint } from '@/widget/kit/work_point_header';
 
 type Ctx = Context<AMapPointState>;
 
@@ -46,8 +47,7 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
 async function _onToMoniterHome(act: Action, ctx: Ctx): Promise<void> {
   const p = act.payload as { engineeringId: string | null; pointId: string | null; pointName: string | null };
   void SPUtils.save(Constant.PROJECT_ID, p.engineeringId ?? '');
-  void SPUtils.save(Constant.WORKPOINT_ID, p.pointId ?? '');
-  void SPUtils.save(Constant.WORKPOINT_NAME, p.pointName ?? '');
+  void saveWorkPoint(p.pointId, p.pointName);
   await appPush('a_moniter_home_page', ctx.context, { params: { engineeringId: p.engineeringId, pointId: p.pointId, pointName: p.pointName } });
 }
 

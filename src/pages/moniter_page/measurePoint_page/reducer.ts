@@ -1,17 +1,11 @@
 import type { RecordsSpot } from '@/bean/moniter/SpotListBean';
 import type { WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, changedCopy } from '@/framework/reducer';
 import { MeasurePointAction as a, type SortSearchCondition } from './action';
 import type { MeasurePointState } from './state';
 
 type S = MeasurePointState;
-
-function copy(s: S, change: (c: S) => void): S {
-  const c = s.clone();
-  change(c);
-  return c;
-}
 
 export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
@@ -19,7 +13,7 @@ export const reducer = asReducer<S>([
     a.setSortSearchCondition,
     (s, act: Action) => {
       const p = act.payload as SortSearchCondition;
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.isAsc = p.isAsc;
         c.orderByField = p.orderByField;
         c.pointTypeIn = p.pointTypeIn;
@@ -27,13 +21,13 @@ export const reducer = asReducer<S>([
       });
     },
   ],
-  [a.setPointNameLike, (s, act: Action) => copy(s, (c) => (c.pointNameLike = (act.payload as string | null) || null))],
-  [a.loadSpotList, (s, act: Action) => copy(s, (c) => (c.spotList = act.payload as RecordsSpot[]))],
-  [a.loadWorkCoverList, (s, act: Action) => copy(s, (c) => (c.workCoverList = act.payload as WorkCoverRecords[]))],
+  [a.setPointNameLike, (s, act: Action) => changedCopy(s, (c) => (c.pointNameLike = (act.payload as string | null) || null))],
+  [a.loadSpotList, (s, act: Action) => changedCopy(s, (c) => (c.spotList = act.payload as RecordsSpot[]))],
+  [a.loadWorkCoverList, (s, act: Action) => changedCopy(s, (c) => (c.workCoverList = act.payload as WorkCoverRecords[]))],
   [
     a.setSpotName,
     (s, act: Action) =>
-      copy(s, (c) => {
+      changedCopy(s, (c) => {
         c.spotName = (act.payload as { spotName: string | null }).spotName;
         c.workCoverId = null;
         c.workCoverName = null;
@@ -43,7 +37,7 @@ export const reducer = asReducer<S>([
     a.setWorkCoverName,
     (s, act: Action) => {
       const p = act.payload as { workCoverId: string | null; workCoverName: string | null };
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.workCoverId = p.workCoverId;
         c.workCoverName = p.workCoverName;
       });

@@ -44,7 +44,7 @@ function PointCard({ r, dispatch }: { r: MeasurePointRecords; dispatch: Dispatch
 function PointList({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }): ReactNode {
   const list = s.pagedList;
   useSyncExternalStore(list.subscribe, list.getVersion);
-  if (list.placeholder === 'empty' || list.placeholder === 'loadFailed') return <div className="lct-mp-empty">{EmptyWidget.emptyWidget()}</div>;
+  if (list.placeholder === 'empty') return <div className="lct-mp-empty">{EmptyWidget.emptyWidget()}</div>;
   return (
     <PagedListView
       list={list}

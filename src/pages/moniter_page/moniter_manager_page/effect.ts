@@ -61,8 +61,8 @@ async function _onAddLine(act: Action, ctx: Ctx): Promise<void> {
     },
     checkToast: WARN_TOAST,
     doneToast: DONE_TOAST,
-    failTitle: '新建失败',
-    overlay: '请稍等...',
+    refused: { alert: '新建失败' }, noReply: { alert: '新建失败' },
+    waiting: '请稍等...',
   });
   if (outcome.kind === 'replied' && outcome.saved && !ctx.isDisposed) await ctx.state.listOf(kind.testType).refresh();
 }

@@ -6,7 +6,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { ClockGlyph, PersonGlyph } from '@/widget/glyphs';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import { MoniterManagerActionCreator as c } from './action';
 import { LINE_KINDS, type LineKind } from './kinds';
 import type { MoniterManagerState } from './state';
@@ -45,7 +45,7 @@ function LineCard({ r, kind, dispatch }: { r: LineListRecords; kind: LineKind; d
 function KindBody({ s, kind, shown, dispatch }: { s: MoniterManagerState; kind: LineKind; shown: boolean; dispatch: Dispatch }): ReactNode {
   const list = s.listOf(kind.testType);
   useSyncExternalStore(list.subscribe, list.getVersion);
-  const empty = list.placeholder === 'empty' || list.placeholder === 'loadFailed';
+  const empty = list.placeholder === 'empty';
   return (
     <div className="lct-mm-tab" role="tabpanel" aria-label={kind.caption} hidden={!shown}>
       {empty ? (
@@ -72,7 +72,7 @@ function Tabs({ s, dispatch }: { s: MoniterManagerState; dispatch: Dispatch }): 
   const index = useTabIndex(s.tabController);
   return (
     <>
-      <TabStrip titles={s.tabList} controller={s.tabController} className="lct-mm-tabs" />
+      <TabBar titles={s.tabList} controller={s.tabController} className="lct-mm-tabs" />
       {s.tabList.map((caption, i) => (
         <KindBody key={caption} s={s} kind={LINE_KINDS.find((k) => k.caption === caption) ?? LINE_KINDS[0]} shown={i === index} dispatch={dispatch} />
       ))}

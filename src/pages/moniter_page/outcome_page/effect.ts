@@ -4,7 +4,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { hideLoading, showLoading } from '@/utils/loading_util';
-import { PrintUtil } from '@/utils/print_util';
+import { readLoaded } from '@/widget/kit/load_state';
 import { kindOfType, type KindShort } from '../common/result_kinds';
 import { OutcomeDataAction as a, OutcomeDataActionCreator as c, RELOAD_ACTIONS } from './action';
 import type { OutcomeDataState } from './state';
@@ -42,17 +42,9 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   if (ctx.isDisposed) return;
-  if (reply === null || reply === undefined || (typeof reply === 'object' && 'error' in reply)) {
-    await ctx.dispatch(c.onSetLoad('failed'));
-    return;
-  }
-  try {
-    const records = kind.readRecords(reply);
-    await ctx.dispatch(createAction(RELOAD_ACTIONS[kind.index]!, records));
-  } catch (e) {
-    PrintUtil.print(`outcome reply unreadable: ${String(e)}`);
-    await ctx.dispatch(c.onSetLoad('failed'));
-  }
+  // No reply, an error page, a refusal or an unreadable one: failed, never an empty table.
+  const records = readLoaded(reply, (r) => (r.data === null || r.data === undefined ? null : (kind.readRecords(r) ?? [])));
+  await ctx.dispatch(records === null ? c.onSetLoad('failed') : createAction(RELOAD_ACTIONS[kind.index]!, records));
 }
 
 export const effect = combineEffects<OutcomeDataState>([

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/bean/bean_kit';
 import type { Params } from '@/framework/state';
 import type { ResultRecord } from '../common/result_kinds';
+import { textParam } from '@/framework/params';
 
 /** Where the table stands: asking, asked and failed, or answered. */
 export type OutcomeLoad = 'loading' | 'failed' | 'unknownType' | 'done';
@@ -26,13 +27,11 @@ export class OutcomeDataState {
   }
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
 export function initState(params: Params | undefined): OutcomeDataState {
   const s = new OutcomeDataState();
-  s.type = text(params?.type);
-  s.batchId = text(params?.batchId);
+  s.type = textParam(params?.type);
+  s.batchId = textParam(params?.batchId);
   s.isResult = params?.isResult === true;
-  s.pointId = text(params?.pointId);
+  s.pointId = textParam(params?.pointId);
   return s;
 }

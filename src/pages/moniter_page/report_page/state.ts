@@ -4,6 +4,7 @@ import { ToastUtil } from '@/utils/toast';
 import { PagedList } from '@/widget/kit/paged_list';
 import { TabController } from '@/widget/tab_controller';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { textParam } from '@/framework/params';
 
 export const NO_WORK_POINT = '请先选择一个工点';
 export const NOT_SENT = { error: 'noWorkPoint' };
@@ -30,11 +31,9 @@ export class ReportState {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
-
 export function initState(params: Params | undefined): ReportState {
   const s = new ReportState();
-  s.pointId = text(params?.pointId);
-  s.engineeringId = text(params?.engineeringId);
+  s.pointId = textParam(params?.pointId, { blankAsNone: true });
+  s.engineeringId = textParam(params?.engineeringId, { blankAsNone: true });
   return s;
 }

@@ -6,7 +6,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { ClockGlyph, PersonGlyph } from '@/widget/glyphs';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import { ReportActionCreator as c } from './action';
 import { dayAfter } from './dates';
 import type { ReportState } from './state';
@@ -84,7 +84,7 @@ export function buildView(s: ReportState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-report-page" data-route="report_page">
       <AppBar title="日常报告" />
-      <TabStrip titles={s.tabs} controller={s.tabController} />
+      <TabBar titles={s.tabs} controller={s.tabController} />
       <Body s={s} dispatch={dispatch} />
     </div>
   );

@@ -1,12 +1,11 @@
 import { ApiDicTreeBean } from '@/bean/moniter/ApiDicTreeBean';
-import { DicBean } from '@/bean/moniter/DicBean';
 import { RecordsSpot, SpotListBean } from '@/bean/moniter/SpotListBean';
 import { Constant } from '@/base/Constant';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPop, appPush } from '@/route/route_manager';
 import { CommonWidget } from '@/utils/common_widget';
@@ -22,6 +21,8 @@ import { SpotListAction as a, SpotListActionCreator as c } from './action';
 import { createBody } from './create_body';
 import { openCreateDialog } from './create_dialog';
 import { FETCH_FAILED, NO_PROJECT, NOT_SENT, WARN, type SpotListState } from './state';
+import { dictionary } from '../common/dic_filter';
+import { saveWorkPoint } from '@/widget/kit/work_point_header';
 
 type Ctx = Context<SpotListState>;
 
@@ -63,8 +64,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   const tree = request(Method.get, 'monitor/dic/monitor/tree', { params: { orderByField: 'addTime', isAsc: true, parentId: '15' } }).then((reply) => {
     if (serverReply(reply) && !ctx.isDisposed) void ctx.dispatch(c.addTreeBean(ApiDicTreeBean.fromJson(reply)));
   });
-  const types = request(Method.get, 'monitor/dic/monitor/page', { params: { parentId: '1' } }).then((reply) => {
-    const records = serverReply(reply) ? DicBean.fromJson(reply).data?.records : null;
+  const types = dictionary('1').then((records) => {
     if (records && !ctx.isDisposed) void ctx.dispatch(c.onSetPointType(records));
   });
   // An unreadable dictionary leaves the create dialog without it; "新建" then refuses.
@@ -73,8 +73,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
 
 /** The chosen point becomes the current one, both keys written ("" for an absent value). */
 async function choose(r: RecordsSpot, ctx: Ctx): Promise<void> {
-  void SPUtils.save(Constant.WORKPOINT_NAME, r.workPointName ?? '');
-  void SPUtils.save(Constant.WORKPOINT_ID, r.workPointId ?? '');
+  void saveWorkPoint(r.workPointId, r.workPointName);
   appPop(ctx.context, { workPointName: r.workPointName, pointId: r.workPointId });
 }
 
@@ -87,7 +86,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show(FETCH_FAILED, WARN);
     return;
   }
-  if (reply.code !== 0) {
+  if (!codeIsZero(reply.code)) {
     await showOkAlert(ctx.context, { title: '删除失败', message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
     return;
   }
@@ -130,7 +129,7 @@ export async function createSpot(ctx: Ctx): Promise<boolean> {
     ToastUtil.show(FETCH_FAILED, WARN);
     return false;
   }
-  if (reply.code !== 0) {
+  if (!codeIsZero(reply.code)) {
     await showOkAlert(ctx.context, { title: '新建失败', message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
     return false;
   }

@@ -1,17 +1,11 @@
 import type { ApiDicTreeBean } from '@/bean/moniter/ApiDicTreeBean';
 import type { DicRecords } from '@/bean/moniter/DicBean';
 import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, changedCopy } from '@/framework/reducer';
 import { SpotListAction as a } from './action';
 import { tickedAreas, workAreasOf, type SpotListState } from './state';
 
 type S = SpotListState;
-
-function copy(s: S, change: (c: S) => void): S {
-  const c = s.clone();
-  change(c);
-  return c;
-}
 
 /**
  * A new work type offers its own areas: the area text and ticks of the type before go, so that
@@ -20,7 +14,7 @@ function copy(s: S, change: (c: S) => void): S {
 export function setWorkType(s: S, index: number): S {
   const type = s.treeBean?.data?.[index];
   if (!type) return s;
-  return copy(s, (c) => {
+  return changedCopy(s, (c) => {
     c.workTypeController.text = type.value ?? '';
     c.workTypeId = type.id;
     c.workTypeChildren = workAreasOf(type);
@@ -31,7 +25,7 @@ export function setWorkType(s: S, index: number): S {
 
 /** The ticked areas in the work type's order, joined with "、". */
 export function setWorkAreas(s: S, ids: readonly string[]): S {
-  return copy(s, (c) => {
+  return changedCopy(s, (c) => {
     c.workAreaIds = [...ids];
     const areas = tickedAreas(c);
     c.workAreaIds = areas.map((x) => x.id!);
@@ -41,19 +35,19 @@ export function setWorkAreas(s: S, ids: readonly string[]): S {
 
 export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
-  [a.searchDate, (s, act: Action) => copy(s, (c) => (c.searchDate = String(act.payload ?? '')))],
+  [a.searchDate, (s, act: Action) => changedCopy(s, (c) => (c.searchDate = String(act.payload ?? '')))],
   [
     a.sortSearch,
     (s, act: Action) => {
       const p = act.payload as { isAsc: boolean; orderByField: string };
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.isAsc = p.isAsc;
         c.orderByField = p.orderByField;
       });
     },
   ],
-  [a.addTreeBean, (s, act: Action) => copy(s, (c) => (c.treeBean = act.payload as ApiDicTreeBean))],
-  [a.onSetPointType, (s, act: Action) => copy(s, (c) => (c.pointTypes = act.payload as DicRecords[]))],
+  [a.addTreeBean, (s, act: Action) => changedCopy(s, (c) => (c.treeBean = act.payload as ApiDicTreeBean))],
+  [a.onSetPointType, (s, act: Action) => changedCopy(s, (c) => (c.pointTypes = act.payload as DicRecords[]))],
   [a.onSetWorkTypeName, (s, act: Action) => setWorkType(s, act.payload as number)],
   [a.onSetWorkAreaName, (s, act: Action) => setWorkAreas(s, act.payload as readonly string[])],
 ]);

@@ -3,26 +3,14 @@ import type { RecordsSpot } from '@/bean/moniter/SpotListBean';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
-import { CommonWidget } from '@/utils/common_widget';
-import { showDialog } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { BinGlyph, ClockGlyph, DotsGlyph, PersonGlyph, SearchGlyph } from '@/widget/glyphs';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { SpotListAction as a, SpotListActionCreator as c } from './action';
 import type { SpotListState } from './state';
+import { chooseSort } from '../common/sort_menu';
 import './view.css';
-
-export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', noMore: '没有更多数据', failed: '加载失败', info: '更新于 %T' };
-
-/** The sort menu: label → [isAsc, orderByField]. */
-export const SORTS: ReadonlyMap<string, readonly [boolean, string]> = new Map([
-  ['最新创建', [false, 'addTime']],
-  ['最早创建', [true, 'addTime']],
-  ['最新修改', [false, 'updateTime']],
-  ['最早修改', [true, 'updateTime']],
-]);
 
 const t = (v: string | null | undefined) => v ?? '';
 
@@ -66,15 +54,15 @@ function SpotList({ s, dispatch }: { s: SpotListState; dispatch: Dispatch }): Re
   const list = s.pagedList;
   useSyncExternalStore(list.subscribe, list.getVersion);
   // No rows: the empty view alone, without the refresher; the search and the sort still refresh.
-  if (list.placeholder === 'empty' || list.placeholder === 'loadFailed') return <div className="lct-spot-empty">{EmptyWidget.emptyWidget()}</div>;
+  // A failed first page is no empty one: the list shows its retry.
+  if (list.placeholder === 'empty') return <div className="lct-spot-empty">{EmptyWidget.emptyWidget()}</div>;
   return (
     <PagedListView
       list={list}
       rowKey={(r, i) => `${r.workPointId ?? ''}#${i}`}
       renderRow={(r, i) => <SpotRow r={r} index={i} s={s} dispatch={dispatch} />}
-      headerTexts={HEADER_TEXTS}
-      footerTexts={FOOTER_TEXTS}
-      autoLoad={false}
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
       className="lct-spot-list"
     />
   );
@@ -83,9 +71,7 @@ function SpotList({ s, dispatch }: { s: SpotListState; dispatch: Dispatch }): Re
 function Header({ s, dispatch }: { s: SpotListState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   const sort = async () => {
-    const labels = new Map([...SORTS.keys()].map((k) => [k, k] as const));
-    const chosen = await showDialog<string>(context, () => CommonWidget.buildChooseDic('排序', labels));
-    const v = chosen ? SORTS.get(chosen) : undefined;
+    const v = await chooseSort(context);
     if (!v) return;
     await dispatch(c.onSortSearch(v[0], v[1]));
     await dispatch(createAction(a.onRefresh));

@@ -3,7 +3,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -19,7 +19,7 @@ export const FETCH_FAILED = '获取数据失败，请重试';
 /** One statistics request: the reply's data, or false when it failed or could not be read. */
 async function load(path: string, workPointId: string): Promise<StatisticalChartBean['data'] | false> {
   const reply = serverReply(await request(Method.get, path, { params: { workPointId } }));
-  if (reply === null || (reply.code !== 0 && reply.code !== 0n)) return false;
+  if (reply === null || !codeIsZero(reply.code)) return false;
   try {
     return StatisticalChartBean.fromJson(reply).data;
   } catch (e) {
@@ -35,6 +35,7 @@ export async function onInit(ctx: Ctx): Promise<void> {
     ToastUtil.show('请先选择一个工点');
     return;
   }
+  if (ctx.state.status === 'failed') await ctx.dispatch(c.setStatus('loading'));
   showLoading('请稍等...');
   let failed = false;
   const one = async (path: string, toAction: (d: StatisticalChartBean['data']) => Action) => {
@@ -47,10 +48,13 @@ export async function onInit(ctx: Ctx): Promise<void> {
   } finally {
     hideLoading();
   }
-  if (failed && !ctx.isDisposed) ToastUtil.show(FETCH_FAILED);
+  if (ctx.isDisposed) return;
+  if (failed) ToastUtil.show(FETCH_FAILED);
+  await ctx.dispatch(c.setStatus(failed ? 'failed' : 'loaded'));
 }
 
 export const effect = combineEffects<StatisticalChartState>([
   [Lifecycle.initState, (_a, ctx) => onInit(ctx)],
+  [a.retry, (_a, ctx) => onInit(ctx)],
   [a.toStatisticalDetailPage, (act, ctx) => void appPush('statistical_before', ctx.context, { params: { type: act.payload } }).catch((e: unknown) => PrintUtil.print(e))],
 ]);

@@ -1,6 +1,7 @@
 import { Constant } from '@/base/Constant';
 import type { StatisticalChartData } from '@/bean/moniter/StatisticalChartBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 /** One kind's card: its counts and where they come from. */
 export interface KindCounts {
@@ -24,6 +25,7 @@ export class StatisticalChartState {
   pointId: string | null = null;
   /** By kind text, in card order. */
   counts: ReadonlyMap<string, KindCounts> = new Map(KINDS.map((k) => [k.name, { planTimes: 1, doneTimes: 0, planPointTimes: 0, donePointTimes: 0 }]));
+  status: LoadStatus = 'loading';
 
   clone(): StatisticalChartState {
     return Object.assign(new StatisticalChartState(), this);

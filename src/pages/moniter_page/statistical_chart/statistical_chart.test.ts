@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StatisticalChartBean } from '@/bean/moniter/StatisticalChartBean';
 import type { Context } from '@/framework/context';
+import { StatisticalChartActionCreator } from './action';
 import { initState, onInitPageData, onInitPageDataCS, type StatisticalChartState } from './state';
 
 const io = vi.hoisted(() => ({ replies: new Map<string, unknown>(), loading: [] as string[], toasts: [] as string[] }));
@@ -46,6 +47,18 @@ describe('opening the statistics', () => {
   const ctxOf = (s: StatisticalChartState, seen: unknown[]) =>
     ({ state: s, isDisposed: false, dispatch: async (act: unknown) => void seen.push(act) }) as unknown as Context<StatisticalChartState>;
 
+  it.each<[string, string[], string]>([
+    ['both fail', [], 'failed'],
+    ['one fails', ['monitor/mon/statistics/measure/times'], 'failed'],
+    ['both come', ['monitor/mon/statistics/measure/times', 'monitor/mon/statistics/count/max/measure/times'], 'loaded'],
+  ])('%s: the load ends %s', async (_n, answered, status) => {
+    io.replies.clear();
+    for (const p of answered) io.replies.set(p, { code: 0, data: {} });
+    const seen: { type: unknown; payload?: unknown }[] = [];
+    await onInit(ctxOf(initState({ pointId: 'W' }), seen));
+    expect(seen.at(-1)).toEqual(StatisticalChartActionCreator.setStatus(status as 'failed'));
+  });
+
   it('closes the waiting view and toasts when both requests fail', async () => {
     io.replies.clear();
     io.loading.length = 0;
@@ -54,7 +67,7 @@ describe('opening the statistics', () => {
     await onInit(ctxOf(initState({ pointId: 'W' }), seen));
     expect(io.loading).toEqual(['show', 'hide']);
     expect(io.toasts).toEqual(['获取数据失败，请重试']);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([StatisticalChartActionCreator.setStatus('failed')]);
   });
 
   it('sends nothing without a work point', async () => {

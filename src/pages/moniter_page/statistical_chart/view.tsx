@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { StatisticalChartActionCreator as c } from './action';
 import { KINDS, type KindCounts, type StatisticalChartState } from './state';
 import './view.css';
@@ -32,11 +33,13 @@ export function buildView(s: StatisticalChartState, dispatch: Dispatch): ReactNo
   return (
     <div className="lct-stat-page" data-route="statistical_chart">
       <AppBar title="监测统计" />
-      <div className="lct-stat-list">
-        {KINDS.map((k) => (
-          <StatCard key={k.name} name={k.name} tone={k.tone} n={s.counts.get(k.name)!} onTap={() => void dispatch(c.toStatisticalDetailPage(k.name))} />
-        ))}
-      </div>
+      <LoadGate status={s.status} onRetry={() => void dispatch(c.retry())}>
+        <div className="lct-stat-list">
+          {KINDS.map((k) => (
+            <StatCard key={k.name} name={k.name} tone={k.tone} n={s.counts.get(k.name)!} onTap={() => void dispatch(c.toStatisticalDetailPage(k.name))} />
+          ))}
+        </div>
+      </LoadGate>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { Constant } from '@/base/Constant';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
-import { PrintUtil } from '@/utils/print_util';
+import { readLoaded } from '@/widget/kit/load_state';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import { chosenIds, localDay } from '../common/point_selection';
@@ -42,13 +42,9 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   if (ctx.isDisposed) return;
-  try {
-    if (reply === null || reply === undefined) throw new Error('no reply');
-    await ctx.dispatch(createAction(RELOADS[kind.index]!, kind.readRecords(reply) ?? []));
-  } catch (e) {
-    PrintUtil.print(`points unavailable: ${String(e)}`);
-    await ctx.dispatch(c.onSetLoad('failed'));
-  }
+  // No reply, an error page, a refusal or an unreadable one: failed, never an empty point list.
+  const records = readLoaded(reply, (r) => (r.data === null || r.data === undefined ? null : (kind.readRecords(r) ?? [])));
+  await ctx.dispatch(records === null ? c.onSetLoad('failed') : createAction(RELOADS[kind.index]!, records));
 }
 
 function _onToStatisticalDetailPage(_a: Action, ctx: Ctx): Promise<unknown> | undefined {

@@ -3,7 +3,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -47,7 +47,7 @@ async function answer(ctx: Ctx, reply: unknown, failTitle: string): Promise<void
   const r = serverReply(reply);
   // A failed request shows nothing.
   if (!r) return;
-  if (r.code !== 0) {
+  if (!codeIsZero(r.code)) {
     await showOkAlert(ctx.context, { title: failTitle, message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });
     return;
   }

@@ -3,25 +3,14 @@ import type { WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
-import { CommonWidget } from '@/utils/common_widget';
-import { showDialog } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { BinGlyph, ClockGlyph, DotsGlyph, PersonGlyph, SearchGlyph } from '@/widget/glyphs';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { WorkCoverAction as a, WorkCoverActionCreator as c } from './action';
 import type { WorkCoverState } from './state';
+import { chooseSort } from '../common/sort_menu';
 import './view.css';
-
-export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', noMore: '没有更多数据', info: '更新于 %T' };
-export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', completed: '加载完成', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
-
-export const SORTS: ReadonlyMap<string, readonly [boolean, string]> = new Map([
-  ['最新创建', [false, 'addTime']],
-  ['最早创建', [true, 'addTime']],
-  ['最新修改', [false, 'updateTime']],
-  ['最早修改', [true, 'updateTime']],
-]);
 
 const t = (v: string | null | undefined) => v ?? '';
 
@@ -80,8 +69,8 @@ function AreaList({ s, dispatch }: { s: WorkCoverState; dispatch: Dispatch }): R
           <Card r={r} />
         </SwipeRow>
       )}
-      headerTexts={HEADER_TEXTS}
-      footerTexts={FOOTER_TEXTS}
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-wcover-list"
     />
@@ -91,9 +80,7 @@ function AreaList({ s, dispatch }: { s: WorkCoverState; dispatch: Dispatch }): R
 function Header({ s, dispatch }: { s: WorkCoverState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   const sort = async () => {
-    const labels = new Map([...SORTS.keys()].map((k) => [k, k] as const));
-    const chosen = await showDialog<string>(context, () => CommonWidget.buildChooseDic('排序', labels));
-    const v = chosen ? SORTS.get(chosen) : undefined;
+    const v = await chooseSort(context);
     if (!v) return;
     await dispatch(c.onSortSearch(v[0], v[1]));
     await dispatch(createAction(a.onRefresh));

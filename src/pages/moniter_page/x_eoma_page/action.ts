@@ -2,7 +2,7 @@ import type { MonitorVideoRecords } from '@/bean/moniter/MonitorDeviceBeans';
 import { createAction, defineActions } from '@/framework/action';
 import type { CameraLookup } from './state';
 
-export const XeomaAction = defineActions('XeomaAction', ['action', 'onSetResponse', 'onCameras', 'onPlay', 'onChooseCamera']);
+export const XeomaAction = defineActions('XeomaAction', ['action', 'onSetResponse', 'onCameras', 'onPlay', 'onChooseCamera', 'retry']);
 
 export interface CamerasFound {
   lookup: CameraLookup;
@@ -19,4 +19,5 @@ export const XeomaActionCreator = {
   onCameras: (found: CamerasFound) => createAction(XeomaAction.onCameras, found),
   onPlay: (play: Play) => createAction(XeomaAction.onPlay, play),
   onChooseCamera: () => createAction(XeomaAction.onChooseCamera),
+  retry: () => createAction(XeomaAction.retry),
 };

@@ -49,17 +49,19 @@ async function findCamera(ctx: Ctx): Promise<void> {
   await ctx.dispatch(c.onCameras({ lookup: 'looking', cameras: [] }));
   const reply = await request(Method.get, VIDEO_LIST_PATH, { params: { page: 1, limit: 100, workPointId: pointId } });
   if (ctx.isDisposed) return;
-  let cameras: MonitorVideoRecords[] = [];
+  let cameras: MonitorVideoRecords[] | null = null;
   if (isCodeZero(reply)) {
     try {
       cameras = (MonitorVideoBean.fromJson(reply).data?.records ?? []).filter((v) => !!v.videoSerialNo);
       await ctx.dispatch(c.onSetResponse(reply));
     } catch (e) {
       PrintUtil.print(e);
-      ToastUtil.show('获取数据失败，请重试');
     }
-  } else {
+  }
+  if (cameras === null) {
     ToastUtil.show('获取数据失败，请重试');
+    await ctx.dispatch(c.onCameras({ lookup: 'failed', cameras: [] }));
+    return;
   }
   if (cameras.length === 1) {
     await play(ctx, cameras[0]!);
@@ -81,4 +83,5 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
 export const effect = combineEffects<XeomaState>([
   [Lifecycle.initState, _onInit],
   [a.onChooseCamera, (_a, ctx) => chooseCamera(ctx)],
+  [a.retry, (_a, ctx) => findCamera(ctx)],
 ]);

@@ -1,8 +1,9 @@
 import type { MonitorVideoRecords } from '@/bean/moniter/MonitorDeviceBeans';
 import type { Params } from '@/framework/state';
+import { textParam } from '@/framework/params';
 
-/** While the work point's cameras are asked for; then whether one was found. */
-export type CameraLookup = 'none' | 'looking' | 'found' | 'missing';
+/** While the work point's cameras are asked for; then whether one was found, or the list failed. */
+export type CameraLookup = 'none' | 'looking' | 'found' | 'missing' | 'failed';
 
 export class XeomaState {
   token: string | null = null;
@@ -26,12 +27,10 @@ export class XeomaState {
   }
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
-
 export function initState(params: Params | undefined): XeomaState {
   const s = new XeomaState();
-  s.token = text(params?.token);
-  s.videoSerialNo = text(params?.videoSerialNo);
-  s.pointId = text(params?.pointId);
+  s.token = textParam(params?.token, { blankAsNone: true });
+  s.videoSerialNo = textParam(params?.videoSerialNo, { blankAsNone: true });
+  s.pointId = textParam(params?.pointId, { blankAsNone: true });
   return s;
 }

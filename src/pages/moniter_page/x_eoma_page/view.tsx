@@ -3,7 +3,7 @@ import type { Dispatch } from '@/framework/context';
 import { playerAddress, playerBase } from '@/platform/camera_cloud';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { ListLoadingView } from '@/widget/kit/paged_list';
+import { ListLoadingView, LoadFailedView } from '@/widget/kit/paged_list';
 import { XeomaActionCreator as c } from './action';
 import type { XeomaState } from './state';
 import './view.css';
@@ -17,6 +17,7 @@ export function playerOf(s: XeomaState): string | null {
 
 function Body({ s, dispatch }: { s: XeomaState; dispatch: Dispatch }): ReactNode {
   if (s.lookup === 'looking') return <ListLoadingView />;
+  if (s.lookup === 'failed') return <LoadFailedView onRetry={() => void dispatch(c.retry())} />;
   const src = playerOf(s);
   if (src !== null) {
     // The cloud's player runs its scripts in a frame of no origin, with no channel to the app.

@@ -96,12 +96,13 @@ describe('a work point\'s camera', () => {
   });
 
   it.each([
-    ['no camera', { code: 0, data: { records: [] } }, []],
-    ['a failed list', null, ['获取数据失败，请重试']],
-  ])('%s shows the empty view', async (_n, reply, toasts) => {
+    ['no camera', { code: 0, data: { records: [] } }, [], 'missing'],
+    ['a failed list', null, ['获取数据失败，请重试'], 'failed'],
+    ['a refusal', { code: 1, msg: '服务繁忙' }, ['获取数据失败，请重试'], 'failed'],
+  ])('%s: the empty view only for no camera', async (_n, reply, toasts, lookup) => {
     io.reply = reply;
     const s = await open({ pointId: 'W' });
-    expect([s.videoSerialNo, s.lookup]).toEqual([null, 'missing']);
+    expect([s.videoSerialNo, s.lookup]).toEqual([null, lookup]);
     expect(io.toasts).toEqual(toasts);
   });
 

@@ -3,6 +3,7 @@ import type { Dispatch } from '@/framework/context';
 import { colorToCss } from '@/utils/HexColor_util';
 import { NumAnimationView } from '@/view/num_animation_view';
 import { YearLinesChart } from '@/widget/kit/trend_chart';
+import { LoadGate } from '@/widget/kit/load_state';
 import { ConfigConstant } from '../config_constant/ConfigConstant';
 import { DateBar } from '../widget/date_bar';
 import { CompletionGauge } from '../widget/gauge';
@@ -74,27 +75,29 @@ export function amountView(b: AmountBoard, c: AmountViewActions) {
       <div className="lct-po-frame" data-dashboard={b.tab}>
         <div className="lct-po-content" style={{ backgroundImage: `url(${b.picture})` }}>
           <DateBar beginTime={s.beginTime} endTime={s.endTime} onPick={(w, d) => void dispatch(c.setDate(w, d) as never)} onQuery={() => void dispatch(c.getTotal() as never)} />
-          {b.headline === 'gauge' ? <Gauge s={s} look={b.headlineTabs[0]!} /> : <Totals s={s} looks={b.headlineTabs} />}
-          <Tab look={b.tabs.organization}>
-            <DashboardTable rows={s.tableRows} firstWidth={b.firstWidth} />
-          </Tab>
-          <Tab look={b.tabs.compare}>
-            <div className="lct-amount-chart">
-              <YearLinesChart series={s.compareSeries} accent={ACCENT} />
-            </div>
-          </Tab>
-          <Tab look={b.tabs.monthSum}>
-            <div className="lct-amount-chart">
-              <YearLinesChart series={s.monthSumSeries} accent={ACCENT} />
-            </div>
-          </Tab>
-          <Tab look={b.tabs.area}>
-            <ShareBlocks items={s.areaBlocks} />
-          </Tab>
-          <Tab look={b.tabs.category}>
-            <ShareBlocks items={s.categoryBlocks} />
-          </Tab>
-          <div className="lct-amount-gap" />
+          <LoadGate status={s.status} onRetry={() => void dispatch(c.getTotal() as never)}>
+            {b.headline === 'gauge' ? <Gauge s={s} look={b.headlineTabs[0]!} /> : <Totals s={s} looks={b.headlineTabs} />}
+            <Tab look={b.tabs.organization}>
+              <DashboardTable rows={s.tableRows} firstWidth={b.firstWidth} />
+            </Tab>
+            <Tab look={b.tabs.compare}>
+              <div className="lct-amount-chart">
+                <YearLinesChart series={s.compareSeries} accent={ACCENT} whenNearView />
+              </div>
+            </Tab>
+            <Tab look={b.tabs.monthSum}>
+              <div className="lct-amount-chart">
+                <YearLinesChart series={s.monthSumSeries} accent={ACCENT} whenNearView />
+              </div>
+            </Tab>
+            <Tab look={b.tabs.area}>
+              <ShareBlocks items={s.areaBlocks} />
+            </Tab>
+            <Tab look={b.tabs.category}>
+              <ShareBlocks items={s.categoryBlocks} />
+            </Tab>
+            <div className="lct-amount-gap" />
+          </LoadGate>
         </div>
       </div>
     );

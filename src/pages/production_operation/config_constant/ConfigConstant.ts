@@ -1,4 +1,3 @@
-// Ahead of its page: production_operation
 /** Colours (32-bit ARGB) of the production-operation and department dashboards. */
 export class ConfigConstant {
   static readonly select_tabslabel_color = 0xff37a2da;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { NumAnimationView } from '@/view/num_animation_view';
+import { LoadGate } from '@/widget/kit/load_state';
 import { DateBar } from '../widget/date_bar';
 import { wanValue } from '../widget/money';
 import { DashboardTable } from '../widget/table';
@@ -25,18 +26,20 @@ export function buildView(s: PayforShowState, dispatch: Dispatch): ReactNode {
     <div className="lct-po-frame lct-payfor" data-dashboard="分包分析">
       <div className="lct-po-content" style={{ backgroundImage: 'url(assets/images/production_bg2.png)' }}>
         <DateBar beginTime={s.beginTime} endTime={s.endTime} onPick={(w, d) => void dispatch(c.setDate(w, d))} onQuery={() => void dispatch(c.getPayforTotal())} />
-        <TabCard title="支付总览" unit>
-          <Figure label="分包合同额:" value={wanValue(s.subContract?.contractPrice)} />
-          <Figure label="分包支付额:" value={wanValue(s.payForPayAmount?.paymentAmount)} />
-          <Figure label="累计应付额:" value={wanValue(s.totalDetail?.payAmount)} />
-          <div className="lct-payfor-gap" />
-        </TabCard>
-        <TabCard title="分包合同">
-          <DashboardTable rows={s.contractRows} firstWidth={120} />
-        </TabCard>
-        <TabCard title="分包支付">
-          <DashboardTable rows={s.payAmountRows} firstWidth={120} />
-        </TabCard>
+        <LoadGate status={s.status} onRetry={() => void dispatch(c.getPayforTotal())}>
+          <TabCard title="支付总览" unit>
+            <Figure label="分包合同额:" value={wanValue(s.subContract?.contractPrice)} />
+            <Figure label="分包支付额:" value={wanValue(s.payForPayAmount?.paymentAmount)} />
+            <Figure label="累计应付额:" value={wanValue(s.totalDetail?.payAmount)} />
+            <div className="lct-payfor-gap" />
+          </TabCard>
+          <TabCard title="分包合同">
+            <DashboardTable rows={s.contractRows} firstWidth={120} />
+          </TabCard>
+          <TabCard title="分包支付">
+            <DashboardTable rows={s.payAmountRows} firstWidth={120} />
+          </TabCard>
+        </LoadGate>
       </div>
     </div>
   );

@@ -3,11 +3,12 @@ import dayjs from 'dayjs';
 import { ProductionOperationTotalDetailBean, type ProductionOperationTotalDetailData } from '@/bean/production_operation/ProductionOperationTotalDetailBean';
 import { createAction, type Action, type ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { openLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export const TOTALS_PATH = '/mana/manageProductionOperationDecisionCenter/contractChargeInfo';
 export const NETWORK_FAILED = '网络异常，请稍后重试';
@@ -34,12 +35,14 @@ export interface DashboardState {
   beginTime: string;
   endTime: string;
   totalDetail: ProductionOperationTotalDetailData | null;
+  /** The last run's outcome: a failed one shows the retry in place of the figures. */
+  status: LoadStatus;
   /** Shared by every copy of the state: the run that may still write. */
   readonly chain: { run: number };
 }
 
 export function dashboardFields(now: Date = new Date()): DashboardState {
-  return { beginTime: yearStart(now), endTime: today(now), totalDetail: null, chain: { run: 0 } };
+  return { beginTime: yearStart(now), endTime: today(now), totalDetail: null, status: 'loading', chain: { run: 0 } };
 }
 
 /** The fields every dashboard state starts with: this year's range, no totals, no run. */
@@ -47,6 +50,7 @@ export abstract class DashboardBase implements DashboardState {
   beginTime: string;
   endTime: string;
   totalDetail: ProductionOperationTotalDetailData | null = null;
+  status: LoadStatus = 'loading';
   chain: { run: number };
 
   constructor(now: Date = new Date()) {
@@ -54,6 +58,7 @@ export abstract class DashboardBase implements DashboardState {
     this.beginTime = d.beginTime;
     this.endTime = d.endTime;
     this.chain = d.chain;
+    this.status = d.status;
   }
 }
 
@@ -74,12 +79,22 @@ function failed(reply: Record<string, unknown> | null): void {
 /**
  * Totals, then each step in order, each after the previous answer is stored and shown. A newer run
  * ("查询" again) supersedes this one: its late replies are dropped. A refusal, no reply or an
- * unreadable one ends the run with the server's message; the figures shown stay.
+ * unreadable one ends the run with the server's message and a failed status (the retry view).
  */
 export async function runChain<S extends DashboardState>(ctx: Context<S>, reload: ActionType, steps: readonly ChainStep<S>[]): Promise<void> {
   const run = ++ctx.state.chain.run;
   const live = () => !ctx.isDisposed && ctx.state.chain.run === run;
   const show = () => ctx.dispatch(createAction(reload));
+  const fail = async (reply: Record<string, unknown> | null) => {
+    failed(reply);
+    ctx.state.status = 'failed';
+    await show();
+  };
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    await show();
+    if (!live()) return;
+  }
   // After the build that started the run (a dashboard's first build runs it), closed by its own handle.
   queueMicrotask(() => {
     const wait = openLoading('请稍后...');
@@ -104,19 +119,21 @@ export async function runChain<S extends DashboardState>(ctx: Context<S>, reload
     const raw = await request(Method.get, step.path, params ? { params } : {});
     if (!live()) return;
     const reply = serverReply(raw);
-    if (!reply || reply.code !== 0) {
-      failed(reply);
+    if (!reply || !codeIsZero(reply.code)) {
+      await fail(reply);
       return;
     }
     try {
       step.take(ctx.state, reply);
     } catch (e) {
       PrintUtil.print(`dashboard reply unreadable: ${String(e)}`);
-      failed(null);
+      await fail(null);
       return;
     }
     await show();
   }
+  ctx.state.status = 'loaded';
+  await show();
 }
 
 /** A picked date goes to its field and shows; nothing is asked until "查询". */

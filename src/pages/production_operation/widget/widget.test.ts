@@ -101,15 +101,17 @@ describe('the chain', () => {
       ['部门', '合同金额', '合同件数'],
       ['甲', '123.46', '3'],
     ]);
+    expect(c.state.status).toBe('loaded');
   });
 
-  it.each([1, 2, 3, 4, 5])('a refusal at step %i stops the chain, toasts its msg and keeps what was shown', async (n) => {
+  it.each([1, 2, 3, 4, 5])('a refusal at step %i stops the chain, toasts its msg and fails the load', async (n) => {
     const c = ctx();
     h.answer = (p) => (h.calls.length === n ? { code: 1, msg: '无权查看' } : full(p));
     await runChain(c, A.reload, PAYFOR_STEPS);
     expect(h.calls).toHaveLength(n);
     expect(overlayStore.getSnapshot().toast?.msg).toBe('无权查看');
     if (n === 4) expect(c.state.payAmountRows).toEqual([['部门', '支付金额']]);
+    expect(c.state.status).toBe('failed');
   });
 
   it('"请稍后..." shows after the build that started the run and closes at 500 ms, the reply still out', async () => {
@@ -132,11 +134,19 @@ describe('the chain', () => {
     h.answer = (p) => (p.endsWith('whole/payAmount') ? { code: 0, data: { paymentAmount: '十' } } : full(p));
     await runChain(c, A.reload, PAYFOR_STEPS);
     expect(h.calls).toHaveLength(3);
+    expect(c.state.status).toBe('failed');
     h.calls = [];
     h.answer = () => null;
     await runChain(c, A.reload, PAYFOR_STEPS);
     expect(h.calls).toHaveLength(1);
     expect(overlayStore.getSnapshot().toast?.msg).toBe('网络异常，请稍后重试');
+    expect(c.state.status).toBe('failed');
+    // The retry runs the whole chain again.
+    h.calls = [];
+    h.answer = full;
+    await runChain(c, A.reload, PAYFOR_STEPS);
+    expect(h.calls).toHaveLength(5);
+    expect(c.state.status).toBe('loaded');
   });
 
   it('"查询" mid-run: the newest run wins and the older one stops writing', async () => {

@@ -1,7 +1,7 @@
 // The handling sheet of the flow pages: opened anew on each send, the commit, and what follows a
 // successful one (closing the page, or moving the edition's main flow on).
 import type { Context } from '@/framework/context';
-import { replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DealPopBuyPlanWidget } from '../widget/deal_pop_buy_plan_widget';
 import { DealPopComplexWidget } from '../widget/deal_pop_complex_widget';
@@ -50,16 +50,17 @@ export function popFlowPage(ctx: Ctx, value: number): void {
   appPop(ctx.context, value);
 }
 
-/** Posts a step of the edition's main flow; its reply closes the page. */
-export async function _onPushMainProcess(ctx: Ctx, body: Record<string, unknown>): Promise<void> {
+/** Posts a step of the edition's main flow and tells its reply; true when the server took it. */
+export async function _onPushMainProcess(body: Record<string, unknown>): Promise<boolean> {
   const reply = serverReply(await request(Method.post, MAIN_PROCESS_PATH, { formData: body }));
   hideLoading();
-  if (reply === null) ToastUtil.show(COMMIT_FAILED);
-  else {
-    const msg = replyMsg(reply);
-    if (msg) ToastUtil.show(msg);
+  if (reply === null) {
+    ToastUtil.show(COMMIT_FAILED);
+    return false;
   }
-  popFlowPage(ctx, 1);
+  const msg = replyMsg(reply);
+  if (msg) ToastUtil.show(msg);
+  return isCodeZero(reply);
 }
 
 /** Checks, posts and resolves with the server's reply; null when nothing was sent or no reply came. */
@@ -82,22 +83,26 @@ export async function _commit(ctx: Ctx, d: _DealPopWidgetState): Promise<unknown
   return reply;
 }
 
-/** After the sheet closed with 1: close the page, or move the edition's main flow on. */
-export function afterCommit(ctx: Ctx, reply: unknown): void {
+/**
+ * After the sheet closed with 1: close the page, or move the edition's main flow on first. The
+ * execute waits for the start's reply and goes only when the start was taken; the page closes
+ * once the last of them has replied.
+ */
+export async function afterCommit(ctx: Ctx, reply: unknown): Promise<void> {
   const s = ctx.state;
   const out = commitOutcome(s, reply);
-  if (!out) {
-    popFlowPage(ctx, 1);
-    return;
+  if (out) {
+    let started = true;
+    if (out.start) {
+      showLoading('请稍等...');
+      started = await _onPushMainProcess(mainStartBody(s, out.start));
+    }
+    if (out.execute && started) {
+      showLoading('请稍等...');
+      await _onPushMainProcess(mainExecuteBody(s));
+    }
   }
-  if (out.start) {
-    if (s.kind === 'complex') showLoading('请稍等...');
-    void _onPushMainProcess(ctx, mainStartBody(s, out.start));
-  }
-  if (out.execute) {
-    showLoading('请稍等...');
-    void _onPushMainProcess(ctx, mainExecuteBody(s));
-  } else popFlowPage(ctx, 1);
+  popFlowPage(ctx, 1);
 }
 
 /** The return target: the diagram's passed steps (complex flow), the node list (management form). */
@@ -144,5 +149,5 @@ export async function openDealSheet(ctx: Ctx): Promise<void> {
       <DealPopBuyPlanWidget pageContext={ctx.context} pageState={props.pageState} commit={commit} />
     ),
   );
-  if (result === 1) afterCommit(ctx, last);
+  if (result === 1) await afterCommit(ctx, last);
 }

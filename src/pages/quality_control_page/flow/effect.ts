@@ -2,7 +2,6 @@
 // detail (the form pages) → structures → flow nodes (management form) → progress → next-node
 // routes → handling decision. Each step writes its result, reloads, then runs the next.
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
-import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
 import { ManagerFormDetailBean } from '@/bean/manager_form_Detail/ManagerFormDetailBean';
 import { createAction, type Action } from '@/framework/action';
@@ -23,6 +22,7 @@ import { decisionOf, openDealSheet } from './deal';
 import { decide, nextRoutePath, nodeInfoPath, readFlowTable, readRoutes, START_NODE, structurePath } from './handling';
 import { readPersonTable } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
+import { frameToken } from '@/http/frame_token';
 
 type Ctx = Context<FlowPageState>;
 
@@ -77,7 +77,7 @@ function loadForm(ctx: Ctx): void {
   web.sourceId = DOCUMENT_SOURCE_ID;
   web.businessKey = s.formDetail?.engineeringFormId ?? null;
   web.engineeringId = s.formDetail?.engineeringId ?? null;
-  web.token = Constant.ACCESS_TOKEN;
+  web.token = frameToken();
   s.flowWebState = web;
 }
 

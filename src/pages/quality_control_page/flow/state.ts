@@ -10,10 +10,9 @@ import type { FlowWebState } from '@/pages/flow_web_component/common/flow_web_st
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
 import type { NodeDetail } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { textParam } from '@/framework/params';
 
 export type FlowPageKind = 'manager' | 'complex' | 'buyPlan';
-
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
 
 export class FlowPageState {
   kind: FlowPageKind = 'complex';
@@ -71,19 +70,19 @@ export class FlowPageState {
 export function initState(kind: FlowPageKind, params: Params | undefined): FlowPageState {
   const s = new FlowPageState();
   s.kind = kind;
-  s.title = text(params?.title);
-  s.procDefKey = text(params?.procDefKey);
+  s.title = textParam(params?.title);
+  s.procDefKey = textParam(params?.procDefKey);
   if (kind === 'buyPlan') {
-    s.engineeringId = text(params?.taskDefKey);
-    s.engineeringNo = text(params?.engineeringNo);
+    s.engineeringId = textParam(params?.taskDefKey);
+    s.engineeringNo = textParam(params?.engineeringNo);
     s.materialList = Array.isArray(params?.list) ? (params.list as RockBuyMaterialDataRecord[]) : null;
     return s;
   }
-  s.engineeringFormId = text(params?.engineeringFormId);
+  s.engineeringFormId = textParam(params?.engineeringFormId);
   s.docKey = s.engineeringFormId;
-  s.formRouter = text(params?.formRouter);
+  s.formRouter = textParam(params?.formRouter);
   const node = params?.emCurrentNode;
   s.emCurrentNode = node !== null && typeof node === 'object' ? (node as EMItem) : null;
-  s.taskDefKey = text(params?.taskDefKey);
+  s.taskDefKey = textParam(params?.taskDefKey);
   return s;
 }

@@ -5,8 +5,7 @@ import { callPhone, launch } from '@/platform/launcher';
 import { useBuildContext } from '@/route/build_context';
 import { AppBar } from '@/widget/app_bar';
 import { DetailsPage } from './details_page';
-
-const titleStyle = { fontSize: 17, fontWeight: 'bold', letterSpacing: 1.5 } as const;
+import './about_page.css';
 
 /** Only web addresses are opened: the setting comes from the deployment's config. */
 export function openWebsite(url: string): void {
@@ -15,13 +14,13 @@ export function openWebsite(url: string): void {
 
 const brand = (
   <>
-    <span style={{ fontFamily: 'STLITI', fontSize: 20 }}>i </span>岚川
+    <span className="lct-about-i">i </span>岚川
   </>
 );
 
 export function TermsText(): ReactNode {
   return (
-    <div style={{ textAlign: 'justify', fontSize: 16, lineHeight: 1.5, fontFamily: 'SimFang, serif', whiteSpace: 'pre-wrap' }}>
+    <div className="lct-about-terms">
       {'1. '}
       {brand}
       {'（下称“本产品”）'}
@@ -40,32 +39,32 @@ export function AboutPage({ appVersion }: { appVersion: string }): ReactNode {
   const context = useBuildContext();
   const { instituteWebsite, institutePhone } = settings();
   return (
-    <div data-route="about" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <AppBar title={<span style={titleStyle}>关于</span>} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: 20, background: '#fff', borderRadius: 8 }}>
-          <div role="button" onClick={() => openWebsite(instituteWebsite)} style={{ display: 'flex', alignItems: 'center', padding: 20, cursor: 'pointer' }}>
-            <div style={{ flex: 1, paddingBottom: 10 }}>
-              <img src="assets/images/logo.png" alt="" width={50} height={50} style={{ objectFit: 'contain' }} />
+    <div data-route="about" className="lct-about">
+      <AppBar title={<span className="lct-about-title">关于</span>} />
+      <div className="lct-about-body">
+        <div className="lct-about-card">
+          <div role="button" onClick={() => openWebsite(instituteWebsite)} className="lct-about-site">
+            <div className="lct-about-brand">
+              <img src="assets/images/logo.png" alt="" width={50} height={50} className="lct-about-logo" />
               <div>
-                <span style={{ fontFamily: 'STLITI', fontSize: 22, fontWeight: 'bold' }}> i </span>
-                <span style={{ fontSize: 18, fontWeight: 'bold' }}>岚川</span>
+                <span className="lct-about-brand-i"> i </span>
+                <span className="lct-about-brand-name">岚川</span>
               </div>
             </div>
-            <span style={{ color: '#9E9E9E' }}>{`v${appVersion}`}</span>
+            <span className="lct-about-version">{`v${appVersion}`}</span>
           </div>
-          <div style={{ height: 1, background: '#EEE', marginBottom: 10 }} />
-          <div style={{ fontWeight: 'bold', padding: '15px 30px 10px' }}>联系方式</div>
-          <button type="button" onClick={() => void callPhone(institutePhone)} style={{ marginLeft: 20, border: 'none', background: 'none', color: '#000', fontSize: 15, padding: 8 }}>
+          <div className="lct-about-rule" />
+          <div className="lct-about-contact">联系方式</div>
+          <button type="button" onClick={() => void callPhone(institutePhone)} className="lct-about-phone">
             {`电话：${institutePhone}`}
           </button>
-          <div style={{ marginTop: 10, marginBottom: 5, height: 1 }} />
+          <div className="lct-about-end" />
         </div>
-        <div style={{ textAlign: 'center' }}>
+        <div className="lct-about-links">
           <button
             type="button"
             onClick={() => void context.navigator?.pushPage(() => createElement(DetailsPage, { pageTitle: '服务条款', body: <TermsText /> }))}
-            style={{ border: 'none', background: 'none', color: 'var(--lct-primary)', fontSize: 15, padding: 10 }}
+            className="lct-about-terms-link"
           >
             服务条款
           </button>

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
+import './about_page.css';
 
 export function DetailsPage({ pageTitle, body }: { pageTitle: string; body: ReactNode }): ReactNode {
   return (
-    <div data-route="details" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppBar title={<span style={{ fontSize: 17, fontWeight: 'bold', letterSpacing: 1.5 }}>{pageTitle}</span>} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: 20 }}>{body}</div>
+    <div data-route="details" className="lct-about-details">
+      <AppBar title={<span className="lct-about-title">{pageTitle}</span>} />
+      <div className="lct-about-details-body">{body}</div>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // Switching account and logging out: both give the token back to the server first, waiting a
 // few seconds at most for it, and neither depends on what the server says.
 import { Constant } from '@/base/Constant';
+import { endSessionMemory } from '@/base/session_scope';
 import { loadHttp } from '@/http/http_loader';
 import { Method, request } from '@/http/request';
 import { exitApp } from '@/platform/app_exit';
@@ -26,8 +27,9 @@ export async function removeToken(): Promise<void> {
   }
 }
 
-/** Forgets the login on this device: token, saved name and password; the client goes back to its credential. */
+/** Forgets the login on this device: token, saved name and password, what the session kept; the client goes back to its credential. */
 export async function clearLogin(): Promise<void> {
+  endSessionMemory();
   Constant.ACCESS_TOKEN = null;
   void SPUtils.save(USER_NAME_LOGIN, '');
   try {
@@ -42,8 +44,9 @@ export async function clearLogin(): Promise<void> {
   }
 }
 
-/** Drops the token and opens the login page alone, as a restart would: the saved name and password stay. */
+/** Drops the token and what the session kept, and opens the login page alone, as a restart would: the saved name and password stay. */
 async function endOnLogin(context: BuildContext): Promise<void> {
+  endSessionMemory();
   Constant.ACCESS_TOKEN = null;
   try {
     (await loadHttp()).initDioOptions();

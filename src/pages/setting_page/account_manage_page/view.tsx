@@ -7,6 +7,7 @@ import { AppBar } from '@/widget/app_bar';
 import { AccountManageAction } from './action';
 import { accountToast, choosePeriod, confirmLogout, switchAccount } from './effect';
 import type { AccountManageState } from './state';
+import './view.css';
 
 const ICONS = {
   lock: 'M12 17c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm6-9h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6h1.9c0-1.71 1.39-3.1 3.1-3.1s3.1 1.39 3.1 3.1v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm0 12H6V10h12v10z',
@@ -21,13 +22,13 @@ function Row({ icon, color, label, onTap }: { icon: keyof typeof ICONS; color: s
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, width: '100%', height: 56, padding: '0 16px', border: 0, borderBottom: '1px solid #eee', background: '#fff', fontSize: 16, color: '#333', textAlign: 'left', cursor: 'pointer' }}
+      className="lct-account-manage-row"
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path d={ICONS[icon]} fill={color} />
       </svg>
-      <span style={{ flex: 1 }}>{label}</span>
-      <span style={{ color: '#bbb' }} aria-hidden="true">
+      <span className="lct-account-manage-label">{label}</span>
+      <span className="lct-account-manage-chevron" aria-hidden="true">
         ›
       </span>
     </button>
@@ -37,12 +38,12 @@ function Row({ icon, color, label, onTap }: { icon: keyof typeof ICONS; color: s
 function AccountManageBody({ dispatch }: { dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div style={{ flex: 1, overflowY: 'auto' }}>
+    <div className="lct-account-manage-body">
       <div
         role="button"
         tabIndex={0}
         onClick={() => accountToast('暂不支持账号修改')}
-        style={{ margin: 12, padding: '24px 16px', borderRadius: 8, background: '#fff', fontSize: 20, fontWeight: 400, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}
+        className="lct-account-manage-name"
       >
         {Constant.user?.realName ?? ''}
       </div>
@@ -57,7 +58,7 @@ function AccountManageBody({ dispatch }: { dispatch: Dispatch }): ReactNode {
 
 export function buildView(_state: AccountManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_account_manage_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="route_account_manage_page" className="lct-account-manage">
       <AppBar title="账号管理" />
       <AccountManageBody dispatch={dispatch} />
     </div>

@@ -13,10 +13,9 @@ import { showDialog, showModalBottomSheet, useDialogClose } from '@/widget/dialo
 import { DrawControl, DrawPad } from '@/widget/draw_pad';
 import { NoneBorderCircularTextField } from '@/widget/none_border_circular_text_field';
 import { checkFeedbackText, uploadFeedback, type FeedbackKind } from './feedback_upload';
+import './feedback_page.css';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/icon_list_image.png';
-const PICTURE_W = 178;
-const PICTURE_H = 350;
 
 /** An object URL for bytes or a blob, made while rendering so the first frame shows it; revoked when it changes or the page goes. */
 function useObjectUrl(data: Uint8Array | Blob | null): string | null {
@@ -35,25 +34,25 @@ function useObjectUrl(data: Uint8Array | Blob | null): string | null {
 
 function EditorDialog({ picture, control, captureKey }: { picture: string; control: DrawControl; captureKey: GlobalKey<HTMLElement> }): ReactNode {
   const close = useDialogClose<Uint8Array>();
-  const button = { flex: 1, padding: 10, border: 'none', background: 'none', color: 'var(--lct-primary)', fontSize: 16 } as const;
   return (
-    <div style={{ background: '#fff', borderRadius: 8, padding: 12 }}>
-      <div style={{ fontSize: 18, fontWeight: 500, marginBottom: 10 }}>编辑</div>
-      <div style={{ boxShadow: '0 1px 4px rgba(0,0,0,.3)', width: PICTURE_W, margin: '0 auto' }}>
+    <div className="lct-feedback-form-editor">
+      <div className="lct-feedback-form-editor-title">编辑</div>
+      <div className="lct-feedback-form-editor-frame">
         <div
           ref={(el) => {
             captureKey.current = el;
           }}
           data-editor-area=""
-          style={{ position: 'relative', width: PICTURE_W, height: PICTURE_H, backgroundImage: `url(${picture})`, backgroundSize: '100% 100%' }}
+          className="lct-feedback-form-editor-area"
+          style={{ backgroundImage: `url(${picture})` }}
         >
           <DrawPad control={control} color="#F44336" width={2} />
         </div>
       </div>
-      <div style={{ display: 'flex' }}>
+      <div className="lct-feedback-form-editor-buttons">
         <button
           type="button"
-          style={button}
+          className="lct-feedback-form-editor-button"
           onClick={() =>
             void CaptureScreenUtil.capturePng(captureKey).then((png) => {
               if (png) close(png);
@@ -62,12 +61,12 @@ function EditorDialog({ picture, control, captureKey }: { picture: string; contr
         >
           确定
         </button>
-        <button type="button" style={button} onClick={() => control.clear()}>
+        <button type="button" className="lct-feedback-form-editor-button" onClick={() => control.clear()}>
           清空
         </button>
         <button
           type="button"
-          style={button}
+          className="lct-feedback-form-editor-button"
           onClick={() => {
             control.clear();
             close(null);
@@ -82,14 +81,13 @@ function EditorDialog({ picture, control, captureKey }: { picture: string; contr
 
 function SourceSheet(): ReactNode {
   const close = useDialogClose<ImageSource>();
-  const button = { width: '100%', padding: 14, border: 'none', background: 'none', color: '#2196F3', fontSize: 16 } as const;
   return (
-    <div style={{ background: '#fff', borderRadius: '10px 10px 0 0' }}>
-      <button type="button" style={button} onClick={() => close('camera')}>
+    <div className="lct-feedback-form-source">
+      <button type="button" className="lct-feedback-form-source-button" onClick={() => close('camera')}>
         拍照
       </button>
-      <div style={{ height: 1, background: '#E0E0E0' }} />
-      <button type="button" style={button} onClick={() => close('gallery')}>
+      <div className="lct-feedback-form-source-rule" />
+      <button type="button" className="lct-feedback-form-source-button" onClick={() => close('gallery')}>
         相册
       </button>
     </div>
@@ -172,11 +170,11 @@ function FeedbackForm({ kind, screenshot }: FormProps): ReactNode {
     });
 
   return (
-    <div data-route="feedback" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-route="feedback" className="lct-feedback-form">
       <AppBar title="意见反馈" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ height: 10 }} />
-        <div style={{ padding: '5px 10px', display: 'flex', justifyContent: 'center' }}>
+      <div className="lct-feedback-form-body">
+        <div className="lct-feedback-form-gap" />
+        <div className="lct-feedback-form-picture-row">
           {hasPicture ? (
             <div
               ref={(el) => {
@@ -185,29 +183,25 @@ function FeedbackForm({ kind, screenshot }: FormProps): ReactNode {
               role="button"
               aria-label="反馈图片"
               onClick={() => void onEdit()}
-              style={{ width: PICTURE_W, height: PICTURE_H, cursor: 'pointer' }}
+              className="lct-feedback-form-picture"
             >
-              {picture ? <img src={picture} alt="" data-feedback-picture="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} /> : null}
+              {picture ? <img src={picture} alt="" data-feedback-picture="" className="lct-feedback-form-picture-img" /> : null}
             </div>
           ) : (
             <div
               role="button"
               onClick={() => void _onTakePhoto()}
-              style={{ width: PICTURE_W, height: PICTURE_H, background: '#F2F2F2', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              className="lct-feedback-form-pick"
             >
               <img src={PLACEHOLDER_PICTURE} alt="" width={48} height={48} />
-              <span style={{ marginTop: 8, color: '#666' }}>选取照片(选填)</span>
+              <span className="lct-feedback-form-pick-text">选取照片(选填)</span>
             </div>
           )}
         </div>
-        {hasPicture ? <div style={{ height: 20, lineHeight: '20px', textAlign: 'center', fontSize: 13, color: '#888' }}>点击图片可进行编辑</div> : null}
+        {hasPicture ? <div className="lct-feedback-form-hint">点击图片可进行编辑</div> : null}
         <NoneBorderCircularTextField value={text} onChange={setText} hintText="请输入您的问题或建议" height={180} />
-        <div style={{ padding: '0 10px 20px' }}>
-          <button
-            type="button"
-            onClick={() => void onSubmit()}
-            style={{ width: '100%', height: 44, border: 'none', borderRadius: 8, color: '#fff', fontSize: 17, background: 'var(--lct-primary)' }}
-          >
+        <div className="lct-feedback-form-submit-row">
+          <button type="button" onClick={() => void onSubmit()} className="lct-feedback-form-submit">
             提交
           </button>
         </div>

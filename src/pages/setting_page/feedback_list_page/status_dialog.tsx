@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import './status_dialog.css';
 
 function StatusDialog({ choices }: { choices: readonly string[] }): ReactNode {
   const close = useDialogClose<string>();
   return (
-    <div role="dialog" aria-label="问题进度" style={{ background: '#fff', borderRadius: 8, padding: '16px 0 0', width: 280 }}>
-      <div style={{ fontSize: 17, fontWeight: 500, textAlign: 'center' }}>问题进度</div>
-      <div style={{ fontSize: 14, color: '#666', padding: '8px 16px 12px' }}>请检验问题后，选择您的检查意见，开发人员将第一时间去处理。</div>
+    <div role="dialog" aria-label="问题进度" className="lct-feedback-status">
+      <div className="lct-feedback-status-title">问题进度</div>
+      <div className="lct-feedback-status-note">请检验问题后，选择您的检查意见，开发人员将第一时间去处理。</div>
       {choices.map((c) => (
-        <button key={c} type="button" onClick={() => close(c)} style={{ display: 'block', width: '100%', padding: 12, border: 'none', borderTop: '1px solid #eee', background: 'none', fontSize: 16, color: '#2196F3' }}>
+        <button key={c} type="button" onClick={() => close(c)} className="lct-feedback-status-button">
           {c}
         </button>
       ))}
-      <button type="button" onClick={() => close(null)} style={{ display: 'block', width: '100%', padding: 12, border: 'none', borderTop: '1px solid #eee', background: 'none', fontSize: 16, color: '#999' }}>
+      <button type="button" onClick={() => close(null)} className="lct-feedback-status-button lct-feedback-status-cancel">
         取消
       </button>
     </div>

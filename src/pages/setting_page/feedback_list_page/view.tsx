@@ -9,6 +9,7 @@ import { listBeanP } from '@/widget/list_bean';
 import { FeedbackListAction, FeedbackListActionCreator } from './action';
 import { getColor, parseRemark } from './feedback_remark';
 import type { FeedbackListState } from './state';
+import './view.css';
 
 function card(r: FeedbackListRecords, i: number, n: number, dispatch: Dispatch, context: BuildContext): ReactNode {
   const parts = parseRemark(r.remark);
@@ -32,21 +33,21 @@ function Body({ state, dispatch }: { state: FeedbackListState; dispatch: Dispatc
       list={state.pagedList}
       rowKey={(r, i) => r.fileId ?? `#${i}`}
       renderRow={(r, i) => card(r, i, state.pagedList.rows.length, dispatch, context)}
-      style={{ flex: 1, minHeight: 0 }}
+      className="lct-paged-fill"
     />
   );
 }
 
 export function buildView(state: FeedbackListState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_rock_feedback_list_page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+    <div data-route="route_rock_feedback_list_page" className="lct-feedback-list-page">
       <AppBar title="意见反馈" />
       <Body state={state} dispatch={dispatch} />
       <button
         type="button"
         aria-label="添加反馈"
         onClick={() => void dispatch(createAction(FeedbackListAction.goAdd))}
-        style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 'none', background: 'var(--lct-primary)', color: '#fff', fontSize: 30, boxShadow: '0 3px 6px rgba(0,0,0,.3)' }}
+        className="lct-feedback-list-page-button"
       >
         +
       </button>

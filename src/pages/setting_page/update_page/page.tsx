@@ -18,16 +18,16 @@ const effect = combineEffects<UpdateState>([[Lifecycle.initState, update]]);
 
 function buildView(): ReactNode {
   return (
-    <div data-route="update" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      <div style={{ width: 300, height: 200, background: '#fff', borderRadius: 10, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 10 }} />
-        <div style={{ textAlign: 'center', color: '#2196F3', fontSize: 18, fontWeight: 'bold' }}>更新中</div>
-        <div style={{ height: 10 }} />
-        <div style={{ height: 1, background: '#E0E0E0' }} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-route="update" className="lct-update">
+      <div className="lct-update-card">
+        <div className="lct-update-gap" />
+        <div className="lct-update-title">更新中</div>
+        <div className="lct-update-gap" />
+        <div className="lct-update-rule" />
+        <div className="lct-update-body">
           <span className="lct-update-spinner" role="progressbar" aria-label="更新中" />
-          <div style={{ height: 20 }} />
-          <div style={{ maxWidth: '90%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>更新中，请稍后...</div>
+          <div className="lct-update-spinner-gap" />
+          <div className="lct-update-text">更新中，请稍后...</div>
         </div>
       </div>
     </div>

@@ -1,30 +1,29 @@
 // The design edit forms: stacked labelled rows on one white panel. The kit validates nothing;
 // a required mark is a hint and the owner checks its values on save.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DText } from '../d_text';
-
-const RED = '#F44336';
+import './form.css';
 
 /** The mark column: "*" for a required row, else one blank. */
 export function RowMark({ isRequired }: { isRequired: boolean }) {
-  return <DText style={{ color: RED, whiteSpace: 'pre' }}>{isRequired ? '*' : ' '}</DText>;
+  return <DText className="lct-form-required">{isRequired ? '*' : ' '}</DText>;
 }
 
-export const labelStyle: CSSProperties = { fontWeight: 700, fontSize: 18 };
+export const labelClass = 'lct-form-label';
 
 export function RowLabel({ label }: { label: string }) {
-  return <DText style={labelStyle}>{label}</DText>;
+  return <DText className={labelClass}>{label}</DText>;
 }
 
 /** A side-by-side row: mark and label take one share, the field three. */
 export function SideRow({ label, isRequired, alignTop = false, children }: { label: string; isRequired: boolean; alignTop?: boolean; children: ReactNode }) {
   return (
-    <div className="d-form-row" style={{ marginTop: 15, display: 'flex', alignItems: alignTop ? 'flex-start' : 'center' }}>
+    <div className="d-form-row lct-form-side-row" style={{ alignItems: alignTop ? 'flex-start' : 'center' }}>
       <RowMark isRequired={isRequired} />
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="lct-form-fill">
         <RowLabel label={label} />
       </span>
-      <span style={{ flex: 3, minWidth: 0 }}>{children}</span>
+      <span className="lct-form-fill-2">{children}</span>
     </div>
   );
 }
@@ -32,7 +31,7 @@ export function SideRow({ label, isRequired, alignTop = false, children }: { lab
 /** A stacked row: mark and label on a line of their own, the list below at full width. */
 export function StackedRow({ label, isRequired, children }: { label: string; isRequired: boolean; children: ReactNode }) {
   return (
-    <div className="d-form-row" style={{ marginTop: 15 }}>
+    <div className="d-form-row lct-form-stacked-row">
       <div>
         <RowMark isRequired={isRequired} />
         <RowLabel label={label} />
@@ -44,8 +43,8 @@ export function StackedRow({ label, isRequired, children }: { label: string; isR
 
 export function DForm({ children }: { children: ReactNode }) {
   return (
-    <div style={{ overflowY: 'auto', padding: '15px 8px' }}>
-      <div style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}>{children}</div>
+    <div className="lct-form-scroll">
+      <div className="lct-form-column">{children}</div>
     </div>
   );
 }

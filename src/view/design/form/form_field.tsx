@@ -1,5 +1,6 @@
 import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { SideRow } from './form';
+import './form_field.css';
 
 export const outlinedField = { width: '100%', boxSizing: 'border-box', border: '1px solid #9E9E9E', borderRadius: 4, fontSize: 16, font: 'inherit' } as const;
 
@@ -14,7 +15,7 @@ export function DFormField({ label, isRequired, tec }: { label: string; isRequir
         onChange={(e) => {
           tec.text = e.target.value;
         }}
-        style={{ ...outlinedField, padding: '0 5px', height: 36 }}
+        className="lct-form-field-input"
       />
     </SideRow>
   );

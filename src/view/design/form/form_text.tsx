@@ -1,13 +1,14 @@
 import { DText } from '../d_text';
 import { SideRow } from './form';
+import './form_text.css';
 
 export function DFormText({ label, valueText }: { label: string; valueText?: string | null }) {
   return (
     <>
       <SideRow label={label} isRequired={false}>
-        <DText style={{ fontSize: 16 }}>{valueText ?? ''}</DText>
+        <DText className="lct-form-text-value">{valueText ?? ''}</DText>
       </SideRow>
-      <div style={{ height: 0.5, background: '#E0E0E0' }} />
+      <div className="lct-form-text-box" />
     </>
   );
 }

@@ -1,10 +1,11 @@
 import { DText } from '../d_text';
-import { labelStyle } from './form';
+import { labelClass } from './form';
+import './form_title.css';
 
 export function DFormTitle({ title }: { title: string }) {
   return (
-    <div style={{ marginTop: 15, width: '100%' }}>
-      <DText style={labelStyle}>{title}</DText>
+    <div className="lct-form-title-box">
+      <DText className={labelClass}>{title}</DText>
     </div>
   );
 }

@@ -35,3 +35,33 @@ it('fits the chart to its box when the box changes size, and stops with the char
   expect(disconnect).toHaveBeenCalled();
   expect(dispose).toHaveBeenCalled();
 });
+
+it('a chart drawn near the view waits, modules included, until its box comes near', async () => {
+  const init = vi.fn(() => ({ setOption() {}, dispose() {} }));
+  const importer = vi.fn(() => Promise.resolve({ init }));
+  let seen: (entries: { isIntersecting: boolean }[]) => void = () => {};
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+        seen = cb;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  function Chart() {
+    const { box } = useChart(importer, {}, 'svg', undefined, true);
+    return <div ref={box} />;
+  }
+  render(<Chart />);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  seen([{ isIntersecting: false }]);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(importer).not.toHaveBeenCalled();
+  seen([{ isIntersecting: true }]);
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(importer).toHaveBeenCalledTimes(1);
+  expect(init).toHaveBeenCalledTimes(1);
+});

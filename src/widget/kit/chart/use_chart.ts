@@ -11,8 +11,26 @@ export interface ChartBox {
   readonly drawn: boolean;
 }
 
-/** `replaceMerge`: components whose list is replaced on each update (lines that went stay gone). */
-export function useChart(importer: () => Promise<ChartModules>, option: unknown, renderer: 'svg' | 'canvas' = 'svg', replaceMerge?: string[]): ChartBox {
+/** Resolves once `el` comes into the view; at once where the browser cannot tell. */
+function nearView(el: HTMLElement, stop: (cancel: () => void) => void): Promise<void> {
+  if (typeof IntersectionObserver !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(el);
+    stop(() => observer.disconnect());
+  });
+}
+
+/**
+ * `replaceMerge`: components whose list is replaced on each update (lines that went stay gone).
+ * `whenNearView`: the chart (its modules included) waits until its box comes into the view, so a
+ * chart down a page costs its push nothing.
+ */
+export function useChart(importer: () => Promise<ChartModules>, option: unknown, renderer: 'svg' | 'canvas' = 'svg', replaceMerge?: string[], whenNearView = false): ChartBox {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<ChartInstance | null>(null);
   const [drawn, setDrawn] = useState(false);
@@ -22,7 +40,10 @@ export function useChart(importer: () => Promise<ChartModules>, option: unknown,
   useEffect(() => {
     let live = true;
     let observer: ResizeObserver | null = null;
-    loadChartModules(importer)
+    let stopWaiting = () => {};
+    // Asked at once unless the chart waits for the view.
+    const modules = whenNearView && box.current ? nearView(box.current, (cancel) => (stopWaiting = cancel)).then(() => loadChartModules(importer)) : loadChartModules(importer);
+    modules
       .then(async (core) => {
         // Each chart starts in a task of its own, apart from the modules' evaluation.
         await new Promise((resume) => setTimeout(resume, 0));
@@ -40,6 +61,7 @@ export function useChart(importer: () => Promise<ChartModules>, option: unknown,
       .catch((e: unknown) => PrintUtil.print(`chart unavailable: ${String(e)}`));
     return () => {
       live = false;
+      stopWaiting();
       observer?.disconnect();
       chart.current?.dispose();
       chart.current = null;

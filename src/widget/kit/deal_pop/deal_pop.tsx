@@ -1,7 +1,7 @@
 // The approval dialog of the quality-control flows, one frame for its three variants. The page
 // hands in its state and the operations that belong to it: the commit and the return-target
 // chooser. The dialog itself never sends a request.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { oneAtATime } from '@/utils/one_at_a_time';
@@ -9,6 +9,7 @@ import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { blurActiveField, type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { actionsOf, atFirstTask, candidates, readCommitReply, userIdOfName, type DealAction, type DealPopKind, type NodeDetail, type PersonTableEntry, type ProgressRecord, type UserList } from './deal_pop_rules';
+import './deal_pop.css';
 
 const BLUE = '#2196F3';
 const PLACEHOLDER = '选择';
@@ -69,9 +70,6 @@ export interface DealPopProps<P extends DealPopPageState> {
   readonly choosePerson?: (context: BuildContext, title: string) => Promise<Map<string, string> | null>;
 }
 
-const LABEL: CSSProperties = { fontSize: 15, flex: 'none', marginRight: 10 };
-const ROW: CSSProperties = { display: 'flex', alignItems: 'center', padding: '10px 15px' };
-
 function Icon({ name, color }: { name: DealAction['icon']; color: string }): ReactNode {
   const d = {
     check: 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z',
@@ -89,7 +87,7 @@ function Icon({ name, color }: { name: DealAction['icon']; color: string }): Rea
 function Opinion({ controller }: { controller: TextEditingController }): ReactNode {
   const text = useControllerText(controller);
   return (
-    <div style={{ padding: '10px 15px' }}>
+    <div className="lct-deal-opinion">
       <textarea
         value={text}
         rows={5}
@@ -97,7 +95,7 @@ function Opinion({ controller }: { controller: TextEditingController }): ReactNo
         onChange={(e) => {
           controller.text = e.target.value;
         }}
-        style={{ width: '100%', boxSizing: 'border-box', border: '1px solid #BDBDBD', borderRadius: 6, padding: 8, fontSize: 15, resize: 'none' }}
+        className="lct-deal-opinion-field"
       />
     </div>
   );
@@ -153,13 +151,13 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
     });
 
   const grid = gridHidden ? null : (
-    <div data-deal-grid="" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', height: 60 }}>
+    <div data-deal-grid="" className="lct-deal-grid">
       {s.actions.map((a) => {
         const on = a.type === s.type;
         return (
-          <button key={a.type} type="button" data-deal-action={a.type} data-chosen={on} onClick={() => tap(a)} style={{ border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5 }}>
+          <button key={a.type} type="button" data-deal-action={a.type} data-chosen={on} onClick={() => tap(a)} className={on ? 'lct-deal-action lct-deal-action-on' : 'lct-deal-action'}>
             <Icon name={a.icon} color={on ? BLUE : 'rgba(0,0,0,.12)'} />
-            <span style={{ fontSize: 15, color: on ? BLUE : '#000' }}>{a.title}</span>
+            <span className="lct-deal-action-title">{a.title}</span>
           </button>
         );
       })}
@@ -168,8 +166,8 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
 
   const routeRow =
     kind !== 'form' && routes.length >= 2 && routeNames.length > 0 && s.type === 0 ? (
-      <div style={ROW} data-deal-route="">
-        <span style={LABEL}>选择节点:</span>
+      <div className="lct-deal-row" data-deal-route="">
+        <span className="lct-deal-label">选择节点:</span>
         <select
           value={s.routeName ?? ''}
           onChange={(e) =>
@@ -179,7 +177,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
               s.userId = null;
             })
           }
-          style={{ fontSize: 15, flex: 1 }}
+          className="lct-deal-select"
         >
           <option value="" disabled />
           {routeNames.map((n, i) => (
@@ -223,17 +221,17 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
         (kind === 'buyPlan' && (s.routeName === '结束' || firstNodeName === '结束')) || (kind === 'complex' && (s.routeName === '结束' || s.roleKey === null || s.roleKey === 'end'));
       if (!hidden)
         handlerRow = (
-          <div style={ROW} data-deal-handler="picker">
-            <span style={LABEL}>{handlerLabel}</span>
-            <button type="button" onClick={() => void pickPerson()} style={{ border: 'none', background: 'transparent', color: BLUE, fontSize: 15 }}>
+          <div className="lct-deal-row" data-deal-handler="picker">
+            <span className="lct-deal-label">{handlerLabel}</span>
+            <button type="button" onClick={() => void pickPerson()} className="lct-deal-pick">
               {s.userNameResult}
             </button>
           </div>
         );
     } else if (userItems.length > 0 && !(kind === 'buyPlan' && firstNodeName === '结束')) {
       handlerRow = (
-        <div style={ROW} data-deal-handler="list">
-          <span style={LABEL}>{handlerLabel}</span>
+        <div className="lct-deal-row" data-deal-handler="list">
+          <span className="lct-deal-label">{handlerLabel}</span>
           <select
             value={s.userName ?? ''}
             onChange={(e) =>
@@ -242,7 +240,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
                 s.userId = userIdOfName(handlers, e.target.value);
               })
             }
-            style={{ fontSize: 15, flex: 1 }}
+            className="lct-deal-select"
           >
             <option value="" disabled />
             {userItems.map((n, i) => (
@@ -268,9 +266,9 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
   };
   const returnRow =
     kind !== 'buyPlan' && s.type === 3 ? (
-      <div style={ROW} data-deal-return="">
-        <span style={LABEL}>{kind === 'complex' ? '指定驳回:' : '项目负责人:'}</span>
-        <button type="button" onClick={() => void chooseTarget()} style={{ border: 'none', background: 'transparent', color: BLUE, fontSize: 15 }}>
+      <div className="lct-deal-row" data-deal-return="">
+        <span className="lct-deal-label">{kind === 'complex' ? '指定驳回:' : '项目负责人:'}</span>
+        <button type="button" onClick={() => void chooseTarget()} className="lct-deal-pick">
           {kind === 'complex' && s.activityName !== '' ? `${s.activityName}-${s.assigneeStr}` : s.assigneeStr}
         </button>
       </div>
@@ -289,7 +287,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
   const opinion = <Opinion controller={pageState.opinion} />;
   const rows = kind === 'form' ? [grid, handlerRow, returnRow, opinion] : [grid, opinion, routeRow, handlerRow, returnRow];
   return (
-    <div data-deal-pop={kind} onClick={(e) => e.target === e.currentTarget && blurActiveField()} style={{ background: '#fff', borderRadius: 20, minHeight: 360, position: 'relative', paddingBottom: 52 }}>
+    <div data-deal-pop={kind} onClick={(e) => e.target === e.currentTarget && blurActiveField()} className="lct-deal-pop">
       {rows.map((r, i) => (
         <div key={i}>{r}</div>
       ))}
@@ -297,7 +295,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
         type="button"
         data-deal-submit=""
         onClick={() => void submit()}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 48, border: 'none', background: BLUE, color: '#fff', fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre', borderBottomLeftRadius: 20, borderBottomRightRadius: 20 }}
+        className="lct-deal-submit"
       >
         {'提\t交'}
       </button>

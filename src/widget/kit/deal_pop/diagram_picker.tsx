@@ -12,6 +12,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import type { ProgressActivity } from './deal_pop_rules';
 import type { ReturnTarget } from './deal_pop';
+import './diagram_picker.css';
 
 export interface DiagramPickerArgs {
   readonly type?: 'back';
@@ -127,7 +128,7 @@ function Picker({ url, activities, read }: { url: URL; activities: readonly Prog
     if (activities) frame.current?.contentWindow?.postMessage({ call: 'getProcessHistory', history: JSON.stringify(activities) }, url.origin);
   };
   return (
-    <div style={{ width: '90vw', height: '80vh', background: '#fff', borderRadius: 10, overflow: 'hidden' }}>
+    <div className="lct-diagram-picker-scroll">
       <iframe
         ref={frame}
         title="流程图"
@@ -136,7 +137,7 @@ function Picker({ url, activities, read }: { url: URL; activities: readonly Prog
         sandbox="allow-scripts allow-same-origin"
         referrerPolicy="no-referrer"
         allow=""
-        style={{ width: '100%', height: '100%', border: 'none' }}
+        className="lct-diagram-picker-box"
       />
     </div>
   );

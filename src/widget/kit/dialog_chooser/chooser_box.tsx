@@ -7,14 +7,14 @@ import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { useControllerText } from '@/widget/text_editing_controller';
 import type { DialogChooser } from './chooser';
 import type { ChooserState } from './chooser_state';
+import './chooser_box.css';
 
 const BLUE = '#2196F3';
-const GREY = '#9E9E9E';
 
 function chooserFooter(mode: LoadStatus): ReactNode {
   if (mode !== 'noMore') return <LoadMoreFooter mode={mode} />;
   return (
-    <div className="lct-load-footer" data-load-status={mode} style={{ height: 60, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY }}>
+    <div className="lct-load-footer lct-chooser-footer" data-load-status={mode}>
       没有更多数据了
     </div>
   );
@@ -22,7 +22,7 @@ function chooserFooter(mode: LoadStatus): ReactNode {
 
 function SearchIcon(): ReactNode {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" className="lct-chooser-search-icon">
       <path
         fill={BLUE}
         d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
@@ -33,7 +33,7 @@ function SearchIcon(): ReactNode {
 
 function TickIcon({ ticked }: { ticked: boolean }): ReactNode {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', margin: '0 10px' }}>
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" className="lct-chooser-tick">
       <path fill={ticked ? BLUE : 'transparent'} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
     </svg>
   );
@@ -56,11 +56,11 @@ function PathRow<R>({ titles, label, onTitle }: { titles: readonly R[]; label: (
     if (el) el.scrollLeft = el.scrollWidth;
   });
   return (
-    <div ref={ref} className="lct-chooser-path" style={{ flex: 'none', display: 'flex', overflowX: 'auto', whiteSpace: 'nowrap', minHeight: 30, alignItems: 'center', padding: '0 10px' }}>
+    <div ref={ref} className="lct-chooser-path">
       {titles.map((t, i) => (
-        <span key={i} role="link" onClick={() => onTitle(t)} style={{ cursor: 'pointer' }}>
-          <span style={{ color: BLUE }}>{label(t)}</span>
-          <span style={{ color: '#000' }}>/</span>
+        <span key={i} role="link" onClick={() => onTitle(t)} className="lct-chooser-path-entry">
+          <span className="lct-chooser-path-name">{label(t)}</span>
+          <span className="lct-chooser-path-slash">/</span>
         </span>
       ))}
     </div>
@@ -74,9 +74,9 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
   const walk = tree?.walk(state);
   const centred = chooser.rowAlign === 'center';
   return (
-    <div className="lct-dialog-chooser" style={{ width: 250, height: 400, display: 'flex', flexDirection: 'column' }}>
+    <div className="lct-dialog-chooser">
       {chooser.search ? (
-        <label style={{ display: 'flex', alignItems: 'center', border: '1px solid #BDBDBD', borderRadius: 4, margin: '0 0 4px', padding: '0 10px', height: 44, flex: 'none' }}>
+        <label className="lct-chooser-search">
           <SearchIcon />
           <input
             aria-label="搜索"
@@ -85,7 +85,7 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
               state.searchController.text = e.target.value;
               onSearchChanged();
             }}
-            style={{ flex: 1, border: 0, outline: 'none', fontSize: 15, marginLeft: 6, minWidth: 0 }}
+            className="lct-chooser-search-input"
           />
         </label>
       ) : null}
@@ -93,7 +93,7 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
       <RefreshConfiguration footerBuilder={chooserFooter}>
         <PagedListView
           list={state.pagedList}
-          style={{ flex: 1, minHeight: 0 }}
+          className="lct-chooser-list"
           rowKey={chooser.rowKey}
           renderRow={(row: R, i) => {
             const lines = chooser.rowText(row);
@@ -105,14 +105,14 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
                   role={pick.kind === 'tick' ? 'checkbox' : 'button'}
                   aria-checked={ticked}
                   onClick={() => onRow(row)}
-                  style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+                  className="lct-chooser-row"
                 >
                   {ticked !== undefined ? <TickIcon ticked={ticked} /> : null}
-                  <div style={{ flex: 1, minWidth: 0, margin: 10, overflowWrap: 'anywhere', textAlign: centred ? 'center' : undefined }}>
+                  <div className={centred ? 'lct-chooser-text lct-chooser-text-centred' : 'lct-chooser-text'}>
                     {typeof lines === 'string' ? lines : lines.map((l, n) => <div key={n}>{l}</div>)}
                   </div>
                   {walk?.children(row) ? (
-                    <span aria-hidden="true" style={{ flex: 'none', marginRight: 10, color: GREY }}>
+                    <span aria-hidden="true" className="lct-chooser-more">
                       ›
                     </span>
                   ) : null}
@@ -126,7 +126,7 @@ export function ChooserBox<S extends ChooserState<R>, R>({ state, chooser, onSea
         <button
           type="button"
           onClick={onConfirm}
-          style={{ flex: 'none', border: 'none', background: 'transparent', color: BLUE, fontSize: 14, padding: '10px 0', cursor: 'pointer' }}
+          className="lct-chooser-confirm"
         >
           确定
         </button>

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { request } from '@/http/request';
 import { createAction, type Action } from '@/framework/action';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
-import { ChooserParam, ChooserState, defineChooser, listReply, listParam, textParam, TreeWalk } from './index';
+import { ChooserParam, ChooserState, defineChooser, listReply, listParam, TreeWalk } from './index';
+import { textParam } from '@/framework/params';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -31,7 +32,7 @@ const readCrew = (json: unknown): Crew => json as Crew;
 const { ChooseCrewPage, ChooseCrewState, ChooseCrewItemState, ChooseCrewAction, ChooseCrewItemAction, ChooseCrewActionCreator } = defineChooser(
   'ChooseCrew',
   {
-    fields: (params) => ({ teamId: textParam(params?.['teamId']) }),
+    fields: (params) => ({ teamId: textParam(params?.['teamId']) ?? '' }),
     path: 'crew/page',
     params: [
       ['page', ChooserParam.page],

@@ -158,11 +158,6 @@ export function defineChooser<N extends string, R, V, F extends object, M extend
   return made;
 }
 
-/** A text parameter: a string as given, other values in their text form, none as "". */
-export function textParam(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
-}
-
 /** A list parameter, by reference; anything else is an empty list. */
 export function listParam<T>(value: unknown): readonly T[] {
   return Array.isArray(value) ? (value as T[]) : [];

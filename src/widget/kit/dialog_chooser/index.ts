@@ -53,7 +53,6 @@ export { ChooserState, type ChooserParts, type ChooserResult } from './chooser_s
 export {
   defineChooser,
   listParam,
-  textParam,
   type ChooserDeclaration,
   type ChooserExtras,
   type ChooserGetters,

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { ChooseEngineeringDataRecord } from '@/bean/choose_engineering_entity';
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { PersonData } from '@/bean/person_entity';
-import { createAction, type Action, type ActionType } from '@/framework/action';
+import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects, type EffectHandler } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
@@ -19,12 +19,15 @@ import { NumUtil } from '@/utils/num_util';
 import { ToastUtil } from '@/utils/toast';
 import { showChooserDialog, type ChooserPage, type ChooserState } from '@/widget/kit/dialog_chooser';
 import { requestProgress } from '@/widget/kit/flow_progress';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
 import { buildLoading } from '@/widget/loading_page';
 import { showText } from '@/widget/text_field_widget';
 import { fileByPath } from './flow_download';
-import { fileListOf, historyOf, readOrNull, refusalOf, successfulReply, type HistoryFrom, type JsonMap } from './flow_form_reply';
+import { readOrNull } from '@/http/reply';
+import { fileListOf, historyOf, refusalOf, successfulReply, type HistoryFrom, type JsonMap } from './flow_form_reply';
 import { LOADING_TEXT, type FlowFormState, type FlowHistoryState } from './flow_form_state';
+import './flow_form.css';
 
 export const PERSON_TITLE = '请选择人员';
 export const PROJECT_TITLE = '请选择流入源工程';
@@ -119,26 +122,40 @@ function recordBase<S extends FlowFormState<D>, D>(member: FlowFormMember<S, D>,
   return member.basePath ?? (state as { apiForm?: string }).apiForm ?? '';
 }
 
+/** The kit's own action: the failed view's retry of the record. */
+const FlowFormKitAction = defineActions('FlowFormKit', ['retryRecord']);
+
+/** Loads the record; false when it could not be had (the form then shows its retry). */
+async function loadRecord<S extends FlowFormState<D>, D>(member: FlowFormMember<S, D>, ctx: Context<S>): Promise<boolean> {
+  const reload = () => void ctx.dispatch(createAction(member.actions.reload));
+  ctx.state.isLoading = true;
+  ctx.state.loadingText = LOADING_TEXT;
+  ctx.state.loadFailed = false;
+  reload();
+  const answer = await request(Method.get, idPath(recordBase(member, ctx.state), ctx.state.id));
+  if (ctx.isDisposed) return false;
+  // A refusal ("记录不存在") says so, above the failed view.
+  const refusal = member.toastsRefusal ? refusalOf(answer) : null;
+  if (refusal !== null) ToastUtil.show(refusal);
+  const reply = successfulReply(answer);
+  const data = reply ? readOrNull(() => member.readRecord(reply)) : null;
+  const state = ctx.state;
+  if (data !== null) {
+    state.data = data;
+    member.afterRecord?.(state, data);
+  }
+  // A record handed in still shows when its fresh copy failed.
+  state.loadFailed = state.data === null;
+  state.isLoading = false;
+  reload();
+  return data !== null;
+}
+
 async function initState<S extends FlowFormState<D>, D>(member: FlowFormMember<S, D>, ctx: Context<S>): Promise<void> {
   const reload = () => void ctx.dispatch(createAction(member.actions.reload));
   if (member.alwaysLoads || ctx.state.data === null) {
-    ctx.state.isLoading = true;
-    ctx.state.loadingText = LOADING_TEXT;
-    reload();
-    const answer = await request(Method.get, idPath(recordBase(member, ctx.state), ctx.state.id));
+    await loadRecord(member, ctx);
     if (ctx.isDisposed) return;
-    // A refusal ("记录不存在") says so; the rows stay empty below it.
-    const refusal = member.toastsRefusal ? refusalOf(answer) : null;
-    if (refusal !== null) ToastUtil.show(refusal);
-    const reply = successfulReply(answer);
-    const data = reply ? readOrNull(() => member.readRecord(reply)) : null;
-    const state = ctx.state;
-    if (data !== null) {
-      state.data = data;
-      member.afterRecord?.(state, data);
-    }
-    state.isLoading = false;
-    reload();
   }
   if (member.progress === 'files') {
     const files = fileListOf(await request(Method.get, idPath(FILE_LIST_PATH, ctx.state.id)));
@@ -195,8 +212,6 @@ async function choose<S extends FlowFormState<D>, D>(member: FlowFormMember<S, D
 }
 
 /** Rows aligned left, 10 from every side, the full width. */
-const BOX: CSSProperties = { margin: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left', boxSizing: 'border-box' };
-const LIST: CSSProperties = { overflowY: 'auto', height: '100%' };
 
 function declaredRows<S extends FlowFormState<D>, D>(member: FlowFormMember<S, D>, rows: readonly FlowFormRow<D>[], state: S, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const data = state.data;
@@ -211,7 +226,7 @@ function declaredRows<S extends FlowFormState<D>, D>(member: FlowFormMember<S, D
       ))}
       {files ? (
         <>
-          <div style={{ padding: '10px 0', whiteSpace: 'pre', ...files.captionStyle }}>{files.caption}</div>
+          <div className="lct-flow-files-caption" style={files.captionStyle}>{files.caption}</div>
           {fileList(data === null ? null : files.list(data), member.actions.downloadFile, dispatch)}
         </>
       ) : null}
@@ -224,15 +239,15 @@ function fileList(list: readonly FlowFormAttachment[] | null | undefined, downlo
   return (
     <div data-flow-files="">
       {list.map((f: FlowFormAttachment | null | undefined, i) => (
-        <div key={i} data-flow-file="" style={{ display: 'flex', alignItems: 'center', padding: '6px 0', gap: 8 }}>
-          <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{f?.fileName ?? ''}</span>
-          <span style={{ color: '#999' }}>{NumUtil.byteToBigUnit(f?.fileSize)}</span>
+        <div key={i} data-flow-file="" className="lct-flow-form-file">
+          <span className="lct-flow-form-file-name">{f?.fileName ?? ''}</span>
+          <span className="lct-flow-form-file-size">{NumUtil.byteToBigUnit(f?.fileSize)}</span>
           <button
             type="button"
             onClick={() => {
               if (download) void dispatch(createAction(download, fileByPath(f?.fileName, f?.dfsFilePath)));
             }}
-            style={{ border: 'none', background: 'transparent', color: '#2196F3', fontSize: 15 }}
+            className="lct-flow-form-download"
           >
             下载
           </button>
@@ -259,6 +274,7 @@ export function buildFlowForm<S extends FlowFormState<D>, D>(member: FlowFormMem
   }
   const effects: [ActionType, EffectHandler<S>][] = [
     [Lifecycle.initState, (_a, ctx) => initState(member, ctx)],
+    [FlowFormKitAction.retryRecord, (_a, ctx) => loadRecord(member, ctx)],
     [actions.action, () => undefined],
   ];
   const download = member.download;
@@ -272,8 +288,9 @@ export function buildFlowForm<S extends FlowFormState<D>, D>(member: FlowFormMem
     effect: combineEffects(effects),
     view: (state, dispatch, viewService) => {
       if (member.loadingView !== false && state.isLoading) return buildLoading(state.loadingText);
+      if (state.loadFailed && state.data === null) return <LoadFailedView onRetry={() => void dispatch(createAction(FlowFormKitAction.retryRecord))} />;
       return (
-        <div data-flow-form={member.key} style={member.asList ? LIST : BOX}>
+        <div data-flow-form={member.key} className={member.asList ? 'lct-flow-form-list' : 'lct-flow-form-box'}>
           {typeof rows === 'function' ? rows(state, dispatch, viewService) : declaredRows(member, rows, state, dispatch, viewService)}
         </div>
       );

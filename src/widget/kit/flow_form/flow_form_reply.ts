@@ -1,9 +1,8 @@
 // Reading the replies every business form asks for.
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import { FlowFilesEntity, type FlowFilesData } from '@/bean/quality_flow_files_entity';
-import { PrintUtil } from '@/utils/print_util';
 import { readFlowEntity } from '@/widget/kit/flow_progress';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, readOrNull, replyMsg, serverReply } from '@/http/reply';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -15,7 +14,7 @@ function isMap(v: unknown): v is JsonMap {
 
 /** A reply that carries a record: a map with code 0 and a "data". */
 export function successfulReply(reply: unknown): JsonMap | null {
-  return isMap(reply) && reply['code'] === 0 && reply['data'] !== null && reply['data'] !== undefined ? reply : null;
+  return isMap(reply) && codeIsZero(reply['code']) && reply['data'] !== null && reply['data'] !== undefined ? reply : null;
 }
 
 /** The message of a reply with a code other than 0 ("加载失败" when it has none); null for any other reply. */
@@ -25,15 +24,6 @@ export function refusalOf(reply: unknown): string | null {
   return replyMsg(r) ?? RECORD_LOAD_FAILED;
 }
 
-/** Runs a reader; an unreadable reply counts as a failed one. */
-export function readOrNull<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (error) {
-    PrintUtil.print(error);
-    return null;
-  }
-}
 
 /** Which process instance a form's history comes from. */
 export type HistoryFrom = 'first' | 'last';

@@ -15,6 +15,8 @@ export abstract class FlowFormState<D> {
   isLoading = false;
   loadingText = LOADING_TEXT;
   data: D | null = null;
+  /** The record's load failed: the form shows the retry in place of empty rows. */
+  loadFailed = false;
 
   constructor(id: string | null = null) {
     this.id = id;
@@ -26,6 +28,7 @@ export abstract class FlowFormState<D> {
     next.isLoading = this.isLoading;
     next.loadingText = this.loadingText;
     next.data = this.data;
+    next.loadFailed = this.loadFailed;
     return next;
   }
 }

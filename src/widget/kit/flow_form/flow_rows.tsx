@@ -8,6 +8,7 @@ import { textForm } from '@/utils/entity_kit/text_form';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { bytes2kb } from '@/utils/getSize';
 import { editText, showText } from '@/widget/text_field_widget';
+import './flow_form.css';
 
 /** "" for nothing; a number read from JSON keeps its real mark when its holder is given. */
 export function valueOf(holder: object | null | undefined, key: string): string {
@@ -21,13 +22,18 @@ export function flowRow(label: string, value: string, viewService: ViewService):
   return <div key={label}>{showText(label, value, viewService, { isFlowFormView: true })}</div>;
 }
 
-/** A row that opens a chooser: `chooseCheckPerson` with the row's code. */
-export function choiceRow(label: string, code: string, choose: ActionType, dispatch: Dispatch, viewService: ViewService): ReactNode {
+/** A row that opens a chooser (`chooseCheckPerson` with the row's code) and shows what was chosen. */
+export function choiceRow(label: string, code: string, choose: ActionType, dispatch: Dispatch, viewService: ViewService, chosen: string | null): ReactNode {
   return (
     <div key={`${label}:${code}`}>
-      {editText(label, viewService, { isEdict: false, isSingleUserSelect: true, onTap: () => void dispatch(createAction(choose, code)) })}
+      {editText(label, viewService, { isEdict: false, isSingleUserSelect: true, value: chosen, onTap: () => void dispatch(createAction(choose, code)) })}
     </div>
   );
+}
+
+/** The names a group chooser ticked, in the order they were ticked. */
+export function chosenNames(people: ReadonlyMap<string, string>): string {
+  return [...people.values()].join(',');
 }
 
 export function activityCount(history: readonly FlowDataActivitiList[] | null): number {
@@ -64,7 +70,7 @@ export function cutName(name: string | null | undefined, max: number, mark: stri
 
 export function caption(text: string, style: CSSProperties): ReactNode {
   return (
-    <div key={`caption:${text}`} style={{ whiteSpace: 'pre', ...style }}>
+    <div key={`caption:${text}`} className="lct-flow-caption" style={style}>
       {text}
     </div>
   );
@@ -80,11 +86,11 @@ export interface FileCard {
 /** One file: the name in bold, its size and "下载". */
 export function filesCard(card: FileCard): ReactNode {
   return (
-    <div key={card.key} data-file-card="" style={{ padding: 10, display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 1, fontWeight: 'bold', color: '#000', overflow: 'hidden', whiteSpace: 'pre' }}>{card.name}</span>
-      <span style={{ color: '#666' }}>{sizeText(card.fileSize)}</span>
-      <span style={{ width: 10 }} />
-      <span role="button" onClick={card.onDownload} style={{ color: '#2196F3', cursor: 'pointer' }}>
+    <div key={card.key} data-file-card="" className="lct-flow-form-card">
+      <span className="lct-flow-form-card-name">{card.name}</span>
+      <span className="lct-flow-form-card-size">{sizeText(card.fileSize)}</span>
+      <span className="lct-flow-form-card-gap" />
+      <span role="button" onClick={card.onDownload} className="lct-flow-form-card-download">
         下载
       </span>
     </div>
@@ -94,7 +100,7 @@ export function filesCard(card: FileCard): ReactNode {
 /** 100 high; more cards scroll inside it. */
 export function fileBox(cards: readonly FileCard[]): ReactNode {
   return (
-    <div key="files" data-file-box="" style={{ height: 100, overflowY: 'auto' }}>
+    <div key="files" data-file-box="" className="lct-flow-form-cards">
       {cards.map(filesCard)}
     </div>
   );

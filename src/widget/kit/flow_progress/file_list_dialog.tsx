@@ -4,6 +4,7 @@ import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { FlowFileCard } from './flow_file_sheet';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { EmptyWidget } from '@/widget/empty_widget';
+import './file_list_dialog.css';
 
 export interface FileListDialogProps {
   readonly files: readonly UploadFlowFilesData[];
@@ -17,7 +18,7 @@ export function FileListDialog({ files, onDelete, onCloseReady, emptyView = fals
   const close = useDialogClose();
   onCloseReady(() => close(null));
   return (
-    <div data-file-list="" style={{ width: 320, maxHeight: '50vh', overflowY: 'auto', background: '#fff', borderRadius: 12 }}>
+    <div data-file-list="" className="lct-file-list-dialog">
       {emptyView && files.length === 0 ? EmptyWidget.emptyDataWidget() : null}
       {files.map((f, i) => (
         <FlowFileCard key={f.fileId ?? i} file={f} action={{ label: '删除', color: '#F44336', onTap: () => onDelete(f) }} />

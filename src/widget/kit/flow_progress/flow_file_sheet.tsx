@@ -7,6 +7,7 @@ import { getSize } from '@/utils/getSize';
 import { ToastUtil } from '@/utils/toast';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { showSlideDialog } from '@/widget/slidePopupDialog/slide_popup_dialog';
+import './flow_file_sheet.css';
 
 /** What a file card reads of a step's file record. */
 export interface FlowStepFile {
@@ -33,10 +34,10 @@ type FlowFileCardProps = { file: FlowStepFile; context: BuildContext; action?: u
 export function FlowFileCard({ file, context, action }: FlowFileCardProps): ReactNode {
   const onTap = action ? action.onTap : () => void DownloadFileUtils.downLoadFileById(file.fileName ?? '', file.fileId ?? '', context!);
   return (
-    <div data-flow-file="" style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', borderBottom: '1px solid #eee', background: '#fff' }}>
-      <span style={{ flex: 1, minWidth: 0, fontWeight: 'bold', fontSize: 15, wordBreak: 'break-all' }}>{file.fileName ?? ''}</span>
-      <span style={{ margin: '0 12px', fontSize: 13, color: '#888', flex: 'none' }}>{flowFileSize(file.fileSize)}</span>
-      <button type="button" style={{ border: 0, background: 'none', color: action?.color ?? '#1B6CA8', fontSize: 15, padding: 0, flex: 'none' }} onClick={onTap}>
+    <div data-flow-file="" className="lct-flow-file-sheet-row">
+      <span className="lct-flow-file-sheet-title">{file.fileName ?? ''}</span>
+      <span className="lct-flow-file-sheet-text">{flowFileSize(file.fileSize)}</span>
+      <button type="button" className="lct-flow-file-sheet-button" style={{ color: action?.color ?? '#1B6CA8' }} onClick={onTap}>
         {action?.label ?? '下载'}
       </button>
     </div>
@@ -54,7 +55,7 @@ export function showFlowFileSheet(context: BuildContext, files: readonly FlowSte
   }
   if (kind === 'slide') {
     return showSlideDialog(
-      <div data-flow-file-sheet="" style={{ overflowY: 'auto', height: '100%' }}>
+      <div data-flow-file-sheet="" className="lct-flow-file-sheet">
         {files.map((f, i) => (
           <FlowFileCard key={i} file={f} context={context} />
         ))}
@@ -64,7 +65,7 @@ export function showFlowFileSheet(context: BuildContext, files: readonly FlowSte
     ).then(() => undefined);
   }
   return showModalBottomSheet(context, () => (
-    <div data-flow-file-sheet="" style={{ background: '#fff', borderRadius: '12px 12px 0 0', maxHeight: '60vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+    <div data-flow-file-sheet="" className="lct-flow-file-sheet-panel">
       {files.map((f, i) => (
         <FlowFileCard key={i} file={f} context={context} />
       ))}

@@ -1,5 +1,6 @@
 // Attachments a flow page uploads for the step it handles: the upload dialog and its request, the
 // list with "删除", and the deletes of a page left without a decision.
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import { Constant } from '@/base/Constant';
 import { UploadFlowFilesBean, type UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { Method, request } from '@/http/request';
@@ -16,6 +17,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { FileListDialog } from './file_list_dialog';
 import { UploadDialog } from './upload_dialog';
+import { codeIsZero } from '@/http/reply';
 
 export const UPLOAD_PATH = 'mana/file/add/activiti';
 
@@ -44,6 +46,8 @@ function clearPick(): void {
   uploadName.clear();
   uploadFile = null;
 }
+
+forgetOnSessionEnd(clearPick);
 
 export async function pickUploadFile(): Promise<void> {
   const file = await pickers().pickFile();
@@ -96,7 +100,7 @@ export async function uploadPicked(host: UploadHost, businessKey: string, { over
       bean = null;
     }
   }
-  if (bean !== null && bean.code !== 0) {
+  if (bean !== null && !codeIsZero(bean.code)) {
     await showOkAlert(host.context, { title: '上传失败', message: bean.msg });
     return null;
   }
@@ -153,7 +157,7 @@ export async function deleteUpload(host: UploadHost, file: UploadFlowFilesData, 
   }
   const map = reply as Record<string, unknown>;
   ToastUtil.show(map.msg);
-  if (map.code !== 0 || host.isDisposed) return false;
+  if (!codeIsZero(map.code) || host.isDisposed) return false;
   const at = files.indexOf(file);
   if (at >= 0) files.splice(at, 1);
   return true;

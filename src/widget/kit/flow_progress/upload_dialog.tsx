@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { useControllerText, type TextEditingController } from '@/widget/text_editing_controller';
+import './upload_dialog.css';
 
 export interface UploadDialogProps {
   readonly controller: TextEditingController;
@@ -11,33 +12,31 @@ export interface UploadDialogProps {
   readonly onUpload: () => Promise<boolean>;
 }
 
-const button = { flex: 1, height: 44, border: 0, background: 'none', fontSize: 16 } as const;
-
 export function UploadDialog({ controller, onPick, onClear, onUpload }: UploadDialogProps): ReactNode {
   const close = useDialogClose<{ isAdded: boolean }>();
   const name = useControllerText(controller);
   return (
-    <div data-upload-dialog="" style={{ width: 300, background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
-      <div style={{ padding: '16px 16px 8px', fontSize: 17, fontWeight: 600, textAlign: 'center' }}>上传附件</div>
-      <div style={{ padding: '8px 16px 16px' }}>
+    <div data-upload-dialog="" className="lct-upload-dialog">
+      <div className="lct-upload-dialog-title">上传附件</div>
+      <div className="lct-upload-dialog-body">
         <button
           type="button"
           aria-label="请选择文件"
           onClick={onPick}
-          style={{ display: 'flex', alignItems: 'center', width: '100%', height: 40, padding: '0 10px', border: 0, borderRadius: 6, background: '#F2F2F2', textAlign: 'left', fontSize: 15 }}
+          className="lct-upload-dialog-pick"
         >
-          <span data-file-line="" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: name ? '#333' : '#999' }}>
+          <span data-file-line="" className={name ? 'lct-upload-dialog-file lct-upload-dialog-file-picked' : 'lct-upload-dialog-file'}>
             {name || '请选择文件'}
           </span>
-          <span aria-hidden="true" style={{ color: '#999' }}>
+          <span aria-hidden="true" className="lct-upload-dialog-chevron">
             ›
           </span>
         </button>
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
+      <div className="lct-upload-dialog-buttons">
         <button
           type="button"
-          style={{ ...button, color: '#666' }}
+          className="lct-upload-dialog-button lct-upload-dialog-close"
           onClick={() => {
             onClear();
             close(null);
@@ -47,7 +46,7 @@ export function UploadDialog({ controller, onPick, onClear, onUpload }: UploadDi
         </button>
         <button
           type="button"
-          style={{ ...button, color: 'var(--lct-primary)', borderLeft: '1px solid #eee' }}
+          className="lct-upload-dialog-button lct-upload-dialog-send"
           onClick={() =>
             void onUpload().then((added) => {
               if (added) close({ isAdded: true });

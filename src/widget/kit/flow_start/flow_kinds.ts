@@ -60,6 +60,19 @@ export const FLOW_KINDS: Readonly<Record<string, FlowKind>> = {
   },
 };
 
+/** Backlog kinds with no form of their own, by the flow kind whose form shows their record. */
+const STANDS_FOR: Readonly<Record<string, string>> = {
+  toDoKey_assets_purchase_eng: 'toDoKey_assets_purchase',
+  toDoKey_assets_purchase_dept: 'toDoKey_assets_purchase',
+};
+
+/** The flow kind whose form shows a backlog kind's record; null for a kind without one. */
+export function formKindKey(t: string | null | undefined): string | null {
+  if (t == null) return null;
+  if (Object.hasOwn(FLOW_KINDS, t)) return t;
+  return Object.hasOwn(STANDS_FOR, t) ? STANDS_FOR[t]! : null;
+}
+
 type Backlog = readonly [apiForm: string, apiFlow: string, process: string];
 
 const asBacklog = (k: FlowKind): Backlog => [k.api_form, k.api_flow, k.process_xxx];
@@ -68,8 +81,7 @@ const asBacklog = (k: FlowKind): Backlog => [k.api_form, k.api_flow, k.process_x
 const BACKLOG_KINDS: Readonly<Record<string, Backlog>> = {
   ...Object.fromEntries(Object.entries(FLOW_KINDS).map(([key, kind]) => [key, asBacklog(kind)])),
   toDoKey_assets_apply_eng_circulation: ['mana/manageAssetApply', 'mana/manageAssetApply/engineering/activiti', 'process_5hyrvpdnew'],
-  toDoKey_assets_purchase_eng: asBacklog(FLOW_KINDS.toDoKey_assets_purchase!),
-  toDoKey_assets_purchase_dept: asBacklog(FLOW_KINDS.toDoKey_assets_purchase!),
+  ...Object.fromEntries(Object.entries(STANDS_FOR).map(([key, kind]) => [key, asBacklog(FLOW_KINDS[kind]!)])),
 };
 
 function backlog(t: string | null | undefined): Backlog | null {

@@ -4,5 +4,5 @@
 //
 // The kind table gives title, process key and both paths; backlog items take theirs from
 // `getApiForm`/`getApiFlow`/`getProcess` and pass them in.
-export { FLOW_KINDS, flowKind, getApiFlow, getApiForm, getProcess, type FlowKind } from './flow_kinds';
+export { FLOW_KINDS, flowKind, formKindKey, getApiFlow, getApiForm, getProcess, type FlowKind } from './flow_kinds';
 export { flowStartParams, openFlowAccess, openFlowDetail, openFlowStart, type FlowStartArgs } from './open_flow_start';

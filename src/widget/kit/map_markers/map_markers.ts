@@ -1,3 +1,4 @@
+import { readReply } from '@/http/reply';
 // Project and work-point markers by the user's unit, for every map that shows them. Owners differ
 // only in the points of `MarkerOwner`; each load starts from nothing and supersedes older ones.
 import { Constant } from '@/base/Constant';
@@ -7,7 +8,6 @@ import { Method, request } from '@/http/request';
 import { isValidPosition, type MapController, type Marker, type MarkerOptions } from '@/platform/map';
 import { realToText } from '@/utils/json_codec';
 import { parseRealText } from '@/utils/entity_kit/number_text';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 
 export const ENGINEERING_MAP_PATH = 'mana/engineering/map';
@@ -145,16 +145,6 @@ export class MarkerStore {
     this.projectMarkerOptions = null;
     this.placedMarkers = [];
     this.generation++;
-  }
-}
-
-function readReply<T>(reply: unknown, read: (m: unknown) => T): T | null {
-  if (reply == null) return null;
-  try {
-    return read(reply);
-  } catch (e) {
-    PrintUtil.print(`map markers unreadable: ${String(e)}`);
-    return null;
   }
 }
 

@@ -6,6 +6,7 @@ import type { Params } from '@/framework/state';
 import { MapType, type MapController, type MyLocationStyle } from '@/platform/map';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { saveWorkPoint } from '@/widget/kit/work_point_header';
 
 export const MAP_TYPE_CYCLE: ReadonlyMap<MapType, { readonly next: MapType; readonly toast: string }> = new Map([
   [MapType.standard, { next: MapType.satellite, toast: '卫星模式' }],
@@ -61,8 +62,7 @@ export async function projectManagement(r: MapRecords): Promise<ProjectRoute | n
       return { name: 'rock_soil_home_page', params };
     case '监测': {
       void SPUtils.save(Constant.PROJECT_ID, r.engineeringId);
-      if (r.pointId != null) void SPUtils.save(Constant.WORKPOINT_ID, r.pointId);
-      if (r.pointName != null) void SPUtils.save(Constant.WORKPOINT_NAME, r.pointName);
+      void saveWorkPoint(r.pointId, r.pointName, true);
       const showType = await SPUtils.getString(Constant.SHOW_TYPE);
       const name = showType != null && showType !== '瀑布形式' ? 'a_moniter_home_page' : 'moniter_home';
       return { name, params: { engineeringId: r.engineeringId, pointId: r.workPointId, pointName: r.engineeringNo } };

@@ -1,6 +1,7 @@
 // Square side button of the map pages; it slides off its screen edge as a panel opens.
 import type { ReactNode } from 'react';
 import { h, w } from './ui_helper';
+import './map_button.css';
 
 export interface MapButtonProps {
   readonly searchShare: number;
@@ -37,24 +38,17 @@ export function MapButton(props: MapButtonProps): ReactNode {
       type="button"
       aria-label={props.label}
       onClick={props.onTap}
+      className="lct-map-button"
       style={{
-        position: 'absolute',
         [props.anchoredRight ? 'right' : 'left']: at.side,
         bottom: at.bottom,
         width: at.width,
         height: at.height,
         opacity: at.opacity,
-        background: '#fff',
-        border: 'none',
-        padding: 0,
         color: props.iconColor ?? '#000',
         fontSize: Math.min(at.width, at.height) * 0.4,
         boxShadow: `0 0 ${at.radius}px rgba(0,0,0,${76 / 255})`,
         borderRadius: props.anchoredRight ? `${r} 0 0 ${r}` : `0 ${r} ${r} 0`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 500,
       }}
     >
       {props.icon}

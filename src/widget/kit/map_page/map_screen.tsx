@@ -14,6 +14,7 @@ import { GradiantButton } from '@/view/gradiant_button';
 import { MarkerLoader, PROJECT_ICON, marker, positionOfTexts, type MarkerOwner, type MarkerStore } from '@/widget/kit/map_markers';
 import { MY_LOCATION, cycleMapType, locate, projectManagement } from './map_actions';
 import { LocateGlyph } from '@/widget/glyphs';
+import './map_screen.css';
 
 interface SideButton {
   readonly key: 'locate' | 'type' | 'reload';
@@ -209,10 +210,10 @@ export function MapScreen({ config, values, owner, record = null, panel }: MapSc
   const share = Math.min(1, Math.max(0, values.offsetMenu / 358));
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }} data-map-screen="">
+    <div className="lct-map-screen" data-map-screen="">
       <MapView mapType={mapType} compass={config.compass} onMapCreated={(c) => void onMapCreated(c)} onMarkerClicked={onMarkerClicked} onMapClicked={() => setBoxShown(false)} />
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <div style={{ pointerEvents: 'auto' }}>
+      <div className="lct-map-screen-layer">
+        <div className="lct-map-screen-box">
           {config.buttons.map((b) => (
             <MapButton
               key={b.key}
@@ -236,50 +237,30 @@ export function MapScreen({ config, values, owner, record = null, panel }: MapSc
         </div>
         <div
           data-confirmation-box={boxShown ? 'shown' : 'hidden'}
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: boxWidth,
-            height: portrait ? 230 : 200,
-            boxSizing: 'border-box',
-            padding: 10,
-            pointerEvents: 'auto',
-            // The picture at its own size under a wash of the fill: at full strength it drowned the texts.
-            background: `${BOX_WASH}, url(assets/images/undraw_pilates_gpdb.png) left center / auto no-repeat, #D7F7F5`,
-            borderRadius: 15,
-            boxShadow: '0 0 10px 15px rgba(0,0,0,0.12)',
-            transform: `translate(${bx * 100}%, ${by * 100}%)`,
-            transition: 'transform 350ms ease-out',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            zIndex: 600,
-            // Box texts keep their size whatever the user's text size.
-            textSizeAdjust: 'none',
-            WebkitTextSizeAdjust: 'none',
-          }}
+          className="lct-map-screen-confirmation-box"
+          // The picture at its own size under a wash of the fill: at full strength it drowned the texts.
+          style={{ width: boxWidth, height: portrait ? 230 : 200, background: `${BOX_WASH}, url(assets/images/undraw_pilates_gpdb.png) left center / auto no-repeat, #D7F7F5`, transform: `translate(${bx * 100}%, ${by * 100}%)` }}
         >
-          <p data-box-line="no" style={{ fontSize: 26, color: 'rgba(0,0,0,0.87)', margin: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <p data-box-line="no" className="lct-map-screen-box-line">
             {r?.engineeringNo ?? ''}
           </p>
           <p data-box-line="project" style={grey}>{r?.projectNo ?? ''}</p>
           <p data-box-line="name" style={twoLines}>{r?.engineeringName ?? ''}</p>
           <p data-box-line="location" style={twoLines}>{r?.location ?? ''}</p>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <div className="lct-map-screen-row">
             {config.manageButton ? <GradiantButton text="工程管理" onClick={() => void onManage()} /> : null}
-            {config.manageButton ? <span style={{ width: 45 }} /> : null}
-            <button type="button" aria-label="导航" onClick={onNavigate} style={{ border: 'none', background: 'none', fontSize: 40, color: '#00BCD4', padding: 0 }}>
+            {config.manageButton ? <span className="lct-map-screen-spacer" /> : null}
+            <button type="button" aria-label="导航" onClick={onNavigate} className="lct-map-screen-button">
               ↗
             </button>
           </div>
         </div>
         {config.caption ? (
-          <div style={{ position: 'absolute', top: 50, left: 0, width: '100%', height: 40, display: 'flex', pointerEvents: 'auto', zIndex: 700 }}>
-            <button type="button" aria-label="返回" onClick={() => appPop(context)} style={{ border: 'none', background: 'rgba(255,255,255,0.56)', fontSize: 24, width: 40 }}>
+          <div className="lct-map-screen-row-2">
+            <button type="button" aria-label="返回" onClick={() => appPop(context)} className="lct-map-screen-button-2">
               ←
             </button>
-            <div style={{ width: 100, background: 'rgba(255,255,255,0.56)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 700 }}>{config.caption}</div>
+            <div className="lct-map-screen-row-3">{config.caption}</div>
           </div>
         ) : null}
       </div>

@@ -18,7 +18,7 @@
 // `list.subscribe`. It mounts only the rows in view and an overscan, each in a block of its own
 // that is measured (so rows may differ in height, and their margins do not collapse).
 export { ListEmptyView } from './empty_view';
-export { LoadFailedView } from './load_failed_view';
+export { LOAD_FAILED_RETRY, LoadFailedView } from './load_failed_view';
 export { ListLoadingView } from './loading_view';
 export {
   isFailedReply,
@@ -33,4 +33,4 @@ export {
 } from './paged_list';
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
 export { usePagedList } from './use_paged_list';
-export { PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, PULL_UP_FOOTER_TEXTS } from './text_sets';
+export { NO_MORE_TEXTS, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, PULL_UP_FOOTER_TEXTS } from './text_sets';

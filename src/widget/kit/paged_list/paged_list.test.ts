@@ -308,6 +308,23 @@ describe('binding', () => {
     void list.refresh();
     expect(http.calls).toHaveLength(1);
   });
+
+  it('a list that cannot ask shows its empty view, ends a pull at once, and asks again once bound', async () => {
+    const list = new PagedList<Row>();
+    void list.refresh();
+    expect(list.placeholder).toBe('loading');
+    list.unavailable();
+    expect(list.placeholder).toBe('empty');
+    list.refreshController.setHeaderStatus('refreshing');
+    void list.refresh();
+    expect(list.refreshController.headerStatus).toBe('completed');
+    await settle();
+    expect(http.request).not.toHaveBeenCalled();
+    list.bind({ fetch: (page) => request(Method.get, 'p', { params: { page } }), read: recordsPage(readRow) });
+    void list.refresh();
+    await http.calls[0]!.answer(pageReply('a', 1, 3));
+    expect(names(list)).toEqual(['a1-0', 'a1-1', 'a1-2']);
+  });
 });
 
 describe('row order', () => {

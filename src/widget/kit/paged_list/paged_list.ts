@@ -2,6 +2,7 @@ import { RefreshController } from '@/widget/refresh/refresh_controller';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { codeIsZero } from '@/http/reply';
 
 /** Said when a refresh failed and the list keeps the rows it had. */
 export const LOAD_FAILED = '加载失败';
@@ -76,7 +77,7 @@ export function recordsPage<R>(readRow: (json: unknown) => R): (reply: unknown) 
 export function isFailedReply(reply: unknown): boolean {
   if (reply === null || reply === undefined) return true;
   if (!isJsonMap(reply)) return false;
-  if (Object.hasOwn(reply, 'code')) return reply.code !== 0;
+  if (Object.hasOwn(reply, 'code')) return !codeIsZero(reply.code);
   return Object.hasOwn(reply, 'error');
 }
 
@@ -127,6 +128,8 @@ export class PagedList<R> {
   /** The source's query when the first page of the rows shown was asked. */
   private shownQuery: string | undefined = undefined;
   private firstLoadFailed = false;
+  /** Marked unavailable and not bound since. */
+  private missing = false;
   /** The last reply said there is nothing after it. */
   private atEnd = false;
   private _total: number | bigint | null = null;
@@ -196,6 +199,7 @@ export class PagedList<R> {
    */
   bind(source: PageSource<R>, lifetime?: Lifetime): () => void {
     this.source = source;
+    this.missing = false;
     const unbind = () => {
       if (this.source !== source) return;
       this.source = null;
@@ -210,11 +214,35 @@ export class PagedList<R> {
     return unbind;
   }
 
+  /**
+   * The page cannot ask for its rows (a value its requests need is missing): the list shows its
+   * empty view instead of loading for ever, and asks nothing until it is bound again.
+   */
+  unavailable(): void {
+    this.source = null;
+    this.generation++;
+    this.refreshOwed = false;
+    this.refreshing = false;
+    this.loading = false;
+    this.asked = true;
+    this.firstLoadFailed = false;
+    this._rows = [];
+    this._page = this.firstPage - 1;
+    this._total = null;
+    this.loaded = true;
+    this.atEnd = true;
+    this.missing = true;
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.changed();
+  }
+
   /** Asks the first page again; its reply replaces the rows. */
   async refresh(): Promise<void> {
     const source = this.source;
     if (!source) {
-      this.refreshOwed = true;
+      // A pull on a list that cannot ask ends at once.
+      if (this.missing) this.refreshController.refreshCompleted();
+      else this.refreshOwed = true;
       return;
     }
     this.refreshOwed = false;

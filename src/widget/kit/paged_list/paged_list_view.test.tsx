@@ -11,6 +11,9 @@ import { Method, request } from '@/http/request';
 import type { AppNavigator } from '@/route/navigator';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { NavigatorView } from '@/route/navigator_view';
+import { installRoutes } from '@/route/route_holder';
+import { RouteTable } from '@/route/route_registry';
+import { PrintUtil } from '@/utils/print_util';
 import { fakeLayer, pageReply } from './fake_http';
 import { PagedList, recordsPage, type PageSource } from './paged_list';
 import { PagedListView } from './paged_list_view';
@@ -279,6 +282,20 @@ describe('windowed, in a laid-out list', () => {
     expect(screen.getByText('没有更多数据了!')).toBeTruthy();
   });
 
+  it('in columns: lines of three rows, windowed by lines, the last line short', async () => {
+    const list = new PagedList<Row>({ pageSize: 301 });
+    list.bind(source);
+    const { container } = render(<PagedListView list={list} renderRow={renderRow} columns={3} />);
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, 301, 301)));
+    const lines = () => [...container.querySelectorAll('.lct-paged-line')].map((l) => [...l.querySelectorAll('.row')].map((r) => r.textContent));
+    expect(lines()[0]).toEqual(['a1-0', 'a1-1', 'a1-2']);
+    expect(mounted(container).length).toBeLessThan(180);
+    // 101 lines of 60 and 180 px.
+    for (let top = 0; top <= 12000; top += 2000) await scrollTo(scroller(container), top);
+    expect(lines().at(-1)).toEqual(['a1-300']);
+    expect(mounted(container)).not.toContain('a1-0');
+  });
+
   it('a list of whole replies loads again at the end only when scrolled there, not by itself after the reply', async () => {
     const list = new PagedList<Row>({ pageSize: 20, wholeReplies: true });
     list.bind(source);
@@ -337,8 +354,18 @@ describe('windowed, in a laid-out list', () => {
   });
 
   it('shows the same rows when a page pushed over it pops', async () => {
+    // A home that renders, so that nothing on the stack fails into an error boundary.
+    class Blank {
+      clone(): Blank {
+        return new Blank();
+      }
+    }
+    const home = new Page<Blank>({ name: 'HomeStub', initState: () => new Blank(), view: () => <p>home page</p> });
+    installRoutes(new RouteTable([['home', 'HomeStub', () => Promise.resolve({ default: home })]], () => {}));
+    const print = vi.spyOn(PrintUtil, 'print');
     const key = new GlobalKey<AppNavigator>('paged-list-test');
     const { container } = render(<NavigatorView navigatorKey={key} home="home" handleBrowserBack={false} />);
+    await screen.findByText('home page');
     const nav = key.current!;
     const list = new PagedList<Row>({ pageSize: 500 });
     list.bind(source);
@@ -367,5 +394,7 @@ describe('windowed, in a laid-out list', () => {
     expect(el.scrollTop).toBe(30000);
     expect(mounted(container)).toEqual(before);
     expect(http.calls).toHaveLength(1);
+    expect([print.mock.calls, container.querySelector('[data-empty-view]')]).toEqual([[], null]);
+    print.mockRestore();
   });
 });

@@ -28,6 +28,10 @@ export interface PagedListViewProps<R> {
   readonly footerTexts?: FooterTexts & { info?: string };
   /** False: the next page comes only on a pull-up or a tap on the footer, never on reaching the end. */
   readonly autoLoad?: boolean;
+  /** Rows side by side: each mounted block is a line of this many (1 by default). */
+  readonly columns?: number;
+  /** The class of a line of several columns, for its gaps and padding. */
+  readonly lineClassName?: string;
 }
 
 /** Height a row is taken to have until it is measured, px. */
@@ -47,6 +51,19 @@ function chunkedRange({ startIndex, endIndex, overscan, count }: Range): number[
   return indexes;
 }
 
+/**
+ * A row's height from its resize observation only: a row just mounted keeps the height it was
+ * last seen with (else the estimate) until the observer, which runs after the browser's own
+ * layout, reports it, so mounting a chunk of rows forces no layout per row. Rows flow in the
+ * page, so an estimate moves no row on the screen, only the space kept for the rows unmounted.
+ */
+function observedHeight(el: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, HTMLDivElement>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(el);
+  return instance.measurementsCache[index]?.size ?? ESTIMATED_ROW_HEIGHT;
+}
+
 /** A screenful, for a list that has no layout yet (or none at all, as in a test's DOM). */
 function screenRect(width = 0): Rect {
   return { width, height: typeof window === 'undefined' ? 0 : window.innerHeight };
@@ -58,8 +75,11 @@ function observeRect(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: 
 }
 
 interface RowProps<R> {
-  readonly row: R;
+  readonly rows: readonly R[];
+  /** The block's position: a row's, or a line's when there are several columns. */
   readonly index: number;
+  readonly columns: number;
+  readonly lineClassName: string | undefined;
   readonly renderRow: (row: R, index: number) => ReactNode;
   /** The list's version: a change of the list renders every mounted row again, a scroll none. */
   readonly version: number;
@@ -67,16 +87,27 @@ interface RowProps<R> {
 }
 
 // A block of its own, so that the row's margins are inside what is measured.
-const Row = memo(function Row<R>({ row, index, renderRow, measure }: RowProps<R>) {
+const Row = memo(function Row<R>({ rows, index, columns, lineClassName, renderRow, measure }: RowProps<R>) {
+  if (columns === 1) {
+    return (
+      <div ref={measure} data-index={index} className="lct-paged-row">
+        {renderRow(rows[index]!, index)}
+      </div>
+    );
+  }
+  const first = index * columns;
+  const cells: ReactNode[] = [];
+  for (let i = first; i < Math.min(first + columns, rows.length); i++) cells.push(<div key={i - first}>{renderRow(rows[i]!, i)}</div>);
   return (
-    <div ref={measure} data-index={index} className="lct-paged-row">
-      {renderRow(row, index)}
+    <div ref={measure} data-index={index} className={`lct-paged-row lct-paged-line${lineClassName ? ` ${lineClassName}` : ''}`} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {cells}
     </div>
   );
 }) as <R>(props: RowProps<R>) => ReactNode;
 
 /** The rows of a paged list in a refresher, or its loading, empty or failed view. Give it a height. */
-export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, failed, headerTexts, footerTexts, autoLoad = true }: PagedListViewProps<R>): ReactNode {
+export function PagedListView<R>({ list, renderRow, rowKey, className, style, loading, empty, failed, headerTexts, footerTexts, autoLoad = true, columns: asked = 1, lineClassName }: PagedListViewProps<R>): ReactNode {
+  const columns = Math.max(1, Math.floor(asked));
   const version = useSyncExternalStore(list.subscribe, list.getVersion);
   const c = list.refreshController;
   const header = useSyncExternalStore(c.subscribe, () => c.headerStatus);
@@ -85,12 +116,14 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, placeholder } = list;
 
-  // Only the rows in view and an overscan are mounted; each is measured once it is.
-  const getItemKey = useCallback((i: number): Key => (rowKey && i < rows.length ? rowKey(rows[i]!, i) : i), [rows, rowKey]);
+  // Only the rows in view and an overscan are mounted; each is measured by its resize observation.
+  // A block is a line of `columns` rows, keyed by its first.
+  const getItemKey = useCallback((i: number): Key => (rowKey && i * columns < rows.length ? rowKey(rows[i * columns]!, i * columns) : i), [rows, rowKey, columns]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
-    count: placeholder === null ? rows.length : 0,
+    count: placeholder === null ? Math.ceil(rows.length / columns) : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    measureElement: observedHeight,
     getItemKey,
     overscan: OVERSCAN,
     rangeExtractor: chunkedRange,
@@ -128,7 +161,7 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
       body = (
         <div className="lct-paged-rows" style={{ paddingTop: first?.start ?? 0, paddingBottom: last ? total - last.end : total }}>
           {items.map((item) => (
-            <Row key={item.key} row={rows[item.index]!} index={item.index} renderRow={renderRow} version={version} measure={virtualizer.measureElement} />
+            <Row key={item.key} rows={rows} index={item.index} columns={columns} lineClassName={lineClassName} renderRow={renderRow} version={version} measure={virtualizer.measureElement} />
           ))}
         </div>
       );

@@ -29,3 +29,6 @@ export const PULL_UP_FOOTER_TEXTS: FooterTexts = {
   loading: '加载中',
   noMore: '没有更多数据了',
 };
+
+/** The app's footer, ending with "没有更多数据了". */
+export const NO_MORE_TEXTS: FooterTexts = { noMore: '没有更多数据了' };

@@ -141,7 +141,6 @@ export function ProjectTabList({ className, tabIndex, onTab, count, list, onRow 
         <RefreshConfiguration footerBuilder={projectListFooter}>
           <PagedListView
             list={list}
-            style={{ height: '100%' }}
             rowKey={(r, i) => r.engineeringId ?? i}
             renderRow={(r) => (
               <div role="button" tabIndex={0} onClick={() => onRow(r)} data-project-row="">

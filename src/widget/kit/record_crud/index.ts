@@ -2,7 +2,7 @@
 // pages repeat them:
 //   openAndReload(ctx.context, 'rock_edit_x_page', { item }, () => list.refresh())
 //   confirmDelete({ context, question, path, id, refresh })
-//   saveRecord({ context, checks: [() => empty(a) ? '请输入…' : null, …], isEdit, path, formData, closeWith: 1 })
+//   saveRecord({ context, checks: [() => empty(a) ? '请输入…' : null, …], isEdit, path, formData, close: { value: 1 } })
 export {
   confirmDelete,
   DELETE_FAILED,

@@ -94,14 +94,14 @@ describe('confirm and delete', () => {
   ])('alerts a refusal when asked: %s', async (_n, reply, alerts, refreshes) => {
     h.replies = [reply];
     const refresh = vi.fn();
-    await confirmDelete({ context, question: '确定删除吗？', path: 'mana/asset/other', id: '1', refresh, refreshOn: 'codeZero', refusedAlert: '删除失败' });
+    await confirmDelete({ context, question: '确定删除吗？', path: 'mana/asset/other', id: '1', refresh, refreshOn: 'codeZero', refused: { alert: '删除失败' } });
     expect(h.alerts).toEqual(alerts ? [{ title: '删除失败', message: '该资产已借出，不可删除', ok: '确认' }] : []);
     expect(refresh).toHaveBeenCalledTimes(refreshes);
     expect(toast()).toBe(alerts ? null : '删除成功');
   });
 
   it('says the page\'s own text when no reply came', async () => {
-    const outcome = await confirmDelete({ context, question: '您确定要删除该附件么？', path: 'projectRock/rockImageData/deleteFile', id: '18', refresh: vi.fn(), failText: '删除失败' });
+    const outcome = await confirmDelete({ context, question: '您确定要删除该附件么？', path: 'projectRock/rockImageData/deleteFile', id: '18', refresh: vi.fn(), noReply: '删除失败' });
     expect(outcome).toBe('failed');
     expect(toast()).toBe('删除失败');
   });
@@ -140,7 +140,7 @@ describe('save with a refusal alert', () => {
   ])('asks first when told to: confirmed %s', async (confirmed, sent) => {
     h.confirm = confirmed;
     h.replies = [{ code: 0, msg: '发起成功', data: null }];
-    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/manageAssetApply/start', formData: () => ({}), confirm: '是否确定借用？', closeWith: { isAdded: true } });
+    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/manageAssetApply/start', formData: () => ({}), confirm: '是否确定借用？', close: { value: { isAdded: true } } });
     expect([h.dialogs, h.calls.length, h.popped.length]).toEqual([1, sent, sent]);
   });
 
@@ -150,7 +150,7 @@ describe('save with a refusal alert', () => {
     ['a save', { code: 0, msg: '新增成功', data: null }, 0, '新增成功'],
   ])('%s', async (_n, reply, alerts, text) => {
     h.replies = [reply];
-    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/asset/other', formData: () => ({}), refusedAlert: '编辑失败' });
+    await saveRecord({ context, checks: [], isEdit: false, path: 'mana/asset/other', formData: () => ({}), refused: { alert: '编辑失败' } });
     expect(h.alerts.length).toBe(alerts);
     if (alerts) expect(h.alerts[0]).toEqual({ title: '编辑失败', message: '资产编号重复', ok: '确认' });
     expect(toast()).toBe(text);
@@ -159,7 +159,7 @@ describe('save with a refusal alert', () => {
 
 describe('save and close', () => {
   const save = (isEdit: boolean, checks: Array<() => string | null> = []) =>
-    saveRecord({ context, checks, isEdit, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), closeWith: 1 });
+    saveRecord({ context, checks, isEdit, path: 'projectRock/rockWatermeter', formData: () => ({ watermeterNo: 'SB-03' }), close: { value: 1 } });
 
   it('stops at the first failing check, in order, and sends nothing', async () => {
     const later = vi.fn(() => '请输入表底数');
@@ -196,7 +196,7 @@ describe('save and close', () => {
 it('sends a list body as it is', async () => {
   h.replies = [{ code: 0, msg: '修改成功' }];
   const list = [{ changeQuantity: '5', changeType: 1 }, { changeQuantity: '-2', changeType: 2 }];
-  await saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockWorkloadChild', formData: () => list, closeWith: 1 });
+  await saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockWorkloadChild', formData: () => list, close: { value: 1 } });
   expect(h.calls[0]!.options).toEqual({ formData: list });
   expect(h.popped).toEqual([1]);
 });
@@ -208,7 +208,7 @@ describe('save: path and method per mode, multipart, closing without a value', (
     const form = new FormData();
     form.set('param', '{}');
     const save = (isEdit: boolean) =>
-      saveRecord({ context, checks: [], isEdit, path: 'w/add', editPath: 'w/update', method: Method.post, formData: () => form, closeWith: 1, onSending: sending });
+      saveRecord({ context, checks: [], isEdit, path: 'w/add', editPath: 'w/update', method: Method.post, formData: () => form, close: { value: 1 }, waiting: sending });
     await save(false);
     await save(true);
     expect(h.calls.map((c) => [String(c.method), c.path])).toEqual([
@@ -225,10 +225,10 @@ describe('save: path and method per mode, multipart, closing without a value', (
   ])('%s', async (_n, reply, popped) => {
     h.replies = [reply];
     const sending = vi.fn();
-    await saveRecord({ context, checks: [() => '请选择退出时间'], isEdit: false, path: 'r/out', formData: () => ({}), closeWithoutValue: true, onSending: sending });
+    await saveRecord({ context, checks: [() => '请选择退出时间'], isEdit: false, path: 'r/out', formData: () => ({}), close: { value: undefined }, waiting: sending });
     expect(sending).not.toHaveBeenCalled();
     h.calls = [];
-    await saveRecord({ context, checks: [], isEdit: false, path: 'r/out', formData: () => ({}), closeWithoutValue: true });
+    await saveRecord({ context, checks: [], isEdit: false, path: 'r/out', formData: () => ({}), close: { value: undefined } });
     expect(h.popped).toEqual(popped);
   });
 });
@@ -241,7 +241,7 @@ describe('save: a step before the body', () => {
     h.replies = [{ code: 0, msg: '保存成功' }];
     const body = vi.fn(() => new FormData());
     const prepare = vi.fn(() => Promise.resolve(passes));
-    await saveRecord({ context, checks: [() => null], isEdit: false, path: 'f/control', formData: body, closeWith: 1, prepare });
+    await saveRecord({ context, checks: [() => null], isEdit: false, path: 'f/control', formData: body, close: { value: 1 }, prepare });
     expect(prepare).toHaveBeenCalledTimes(1);
     expect(h.calls).toHaveLength(sent);
     expect(body).toHaveBeenCalledTimes(sent);
@@ -259,7 +259,7 @@ describe('a second tap while the first write is on its way', () => {
   const page = { navigator: null, route: null } as BuildContext;
   const otherPage = { navigator: null, route: null } as BuildContext;
   const save = (context: BuildContext) =>
-    saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockAmmeter', formData: () => ({ ammeterNo: 'DB-01' }), closeWith: 1 });
+    saveRecord({ context, checks: [], isEdit: false, path: 'projectRock/rockAmmeter', formData: () => ({ ammeterNo: 'DB-01' }), close: { value: 1 } });
   const del = (context: BuildContext) => confirmDelete({ context, question: '您确定要删除该电表么？', path: 'projectRock/rockAmmeter', id: '1', refresh: () => {} });
 
   it.each<[string, (c: BuildContext) => Promise<unknown>, unknown, unknown, number]>([
@@ -311,11 +311,11 @@ describe('a page that tells the outcome itself', () => {
     const heard: string[] = [];
     const tell = {
       onReply: (_r: Record<string, unknown>, done: boolean) => heard.push(`reply ${done}`),
-      onFailed: () => heard.push('failed'),
+      noReply: () => heard.push('failed'),
     };
     h.replies = [reply, reply];
     await saveRecord({ context, checks: [], isEdit: false, path: 'p', formData: () => ({}), ...tell });
-    await confirmDelete({ context, question: '确定删除吗？', path: 'p', id: '1', refresh: vi.fn(), refreshOn: 'codeZero', onSending: () => heard.push('sending'), ...tell });
+    await confirmDelete({ context, question: '确定删除吗？', path: 'p', id: '1', refresh: vi.fn(), refreshOn: 'codeZero', waiting: () => heard.push('sending'), ...tell });
     expect(heard).toEqual([told, 'sending', told]);
     expect(toast()).toBeNull();
   });

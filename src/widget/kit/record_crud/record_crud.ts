@@ -41,30 +41,30 @@ export interface DeleteArgs {
   readonly context: BuildContext;
   /** The dialog's question. */
   readonly question: string;
-  /** The resource path; the id is added as one segment. */
+  /** The resource path; the id, where there is one, is added as one segment. */
   readonly path: string;
-  readonly id: unknown;
+  readonly id?: unknown;
+  /** Query values, sent encoded (a delete that names its record in the query). */
+  readonly params?: Readonly<Record<string, string>>;
   /** Runs after any reply the server gave, refused or not: the list then shows the server's state. */
   readonly refresh: () => unknown;
   /** 'codeZero': only a reply with code 0 refreshes; a refusal keeps the rows. */
   readonly refreshOn?: 'reply' | 'codeZero';
   /** Sent as the JSON body of the DELETE. */
   readonly body?: Record<string, unknown>;
-  /** The toast when no reply came; "删除失败，请重试" by default. */
-  readonly failText?: string;
+  /** How no reply is told: a toast of this text ("删除失败，请重试" by default), or the page's own. */
+  readonly noReply?: string | (() => unknown);
   /**
    * Asked before the question: true goes on; a text is shown and nothing is deleted; null (no
    * answer, or one that cannot be read) stops without a word.
    */
   readonly precheck?: () => Promise<true | string | null>;
-  /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
-  readonly refusedAlert?: string;
+  /** How a refusal is told: the "msg" toast, or an alert of this title with the "msg" (the rows then stay). */
+  readonly refused?: { readonly alert: string };
   /** Runs once the question was answered "确定", before the request leaves (a waiting view). */
-  readonly onSending?: () => unknown;
+  readonly waiting?: () => unknown;
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
   readonly onReply?: (reply: Record<string, unknown>, done: boolean) => unknown;
-  /** Tells that no reply came, in place of the fail toast. */
-  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was still asking or on its way; this tap did nothing. */
@@ -90,21 +90,21 @@ export async function confirmDelete(a: DeleteArgs): Promise<DeleteOutcome> {
     }
     const ok = await showOkCancelDialog(a.context, { title: '提示', message: a.question, cancel: '取消', ok: '确定' });
     if (!ok) return 'cancelled';
-    const options = a.body === undefined ? undefined : { formData: a.body };
-    a.onSending?.();
-    return serverReply(await request(Method.delete, idPath(a.path, a.id), options));
+    const options = a.body === undefined && a.params === undefined ? undefined : { formData: a.body, params: a.params };
+    a.waiting?.();
+    return serverReply(await request(Method.delete, a.id === undefined ? a.path : idPath(a.path, a.id), options));
   });
   if (reply === BUSY) return 'busy';
   if (reply === 'cancelled' || reply === 'refused') return reply;
   if (!reply) {
-    if (a.onFailed) await a.onFailed();
-    else ToastUtil.show(a.failText ?? DELETE_FAILED);
+    if (typeof a.noReply === 'function') await a.noReply();
+    else ToastUtil.show(a.noReply ?? DELETE_FAILED);
     return 'failed';
   }
   if (a.onReply) await a.onReply(reply, isCodeZero(reply));
-  else if (a.refusedAlert !== undefined && !isCodeZero(reply)) {
+  else if (a.refused && !isCodeZero(reply)) {
     // The refusal is told; the rows stay as they are.
-    await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
+    await showOkAlert(a.context, { title: a.refused.alert, message: replyMsg(reply), ok: '确认' });
     return 'replied';
   } else toastMsg(reply);
   if (a.refreshOn !== 'codeZero' || isCodeZero(reply)) await a.refresh();
@@ -137,37 +137,27 @@ export interface SaveArgs {
   readonly formData?: () => Record<string, unknown> | readonly unknown[] | FormData;
   /** Query values, sent encoded. */
   readonly params?: Readonly<Record<string, string>>;
-  readonly failText?: string;
-  /** What the page closes with on code 0; undefined keeps it open (the caller closes it). */
-  readonly closeWith?: unknown;
-  /** Code 0 closes the page with no value (the opener then does not reload). */
-  readonly closeWithoutValue?: boolean;
-  /** Runs once every check passed, before the request leaves (a waiting view). */
-  readonly onSending?: () => unknown;
+  /** On code 0 the page closes with this value (undefined: with none, so the opener does not reload); absent keeps it open. */
+  readonly close?: { readonly value: unknown };
   /**
    * Runs once every check passed, before the body is built (reading a picked file); false sends
    * nothing and keeps the input: it has told the user why.
    */
   readonly prepare?: () => Promise<boolean>;
-  /** A refusal shows an alert with this title and the server's "msg", in place of the toast. */
-  readonly refusedAlert?: string;
   /** Asked as "提示" once every check passed; cancelling sends nothing. */
   readonly confirm?: string;
   /** The look of a failed check's toast. */
   readonly checkToast?: ToastOptions;
   /** The look of the "msg" toast of code 0. */
   readonly doneToast?: ToastOptions;
-  /**
-   * A refusal (code other than 0) shows an alert with this title and the "msg" ("确认"), and no
-   * reply the same alert with a network message, in place of toasts.
-   */
-  readonly failTitle?: string;
-  /** The loading overlay's text while the request is on its way. */
-  readonly overlay?: string;
+  /** How a refusal (code other than 0) is told: the "msg" toast, or an alert of this title with the "msg" ("确认"). */
+  readonly refused?: { readonly alert: string };
+  /** How no reply is told: a toast of this text ("保存失败" by default), an alert of this title with a network message, or the page's own. */
+  readonly noReply?: string | { readonly alert: string } | (() => unknown);
+  /** While the request is on its way: a loading overlay with this text, or the page's own waiting view. */
+  readonly waiting?: string | (() => unknown);
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
   readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
-  /** Tells that no reply came, in place of the fail toast. */
-  readonly onFailed?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -179,7 +169,7 @@ export type SaveOutcome =
 
 /**
  * Checks in order, then sends. No reply: the fail text. A reply: its "msg"; code 0 closes the page
- * with `closeWith`. Any other outcome keeps the page and its input. Taps while the save is on its
+ * with `close`. Any other outcome keeps the page and its input. Taps while the save is on its
  * way are ignored.
  */
 export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
@@ -192,29 +182,28 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     }
     if (a.confirm !== undefined && !(await showOkCancelDialog(a.context, { title: '提示', message: a.confirm, ok: '确定', cancel: '取消' }))) return { kind: 'refused', text: '' };
     if (a.prepare && !(await a.prepare())) return { kind: 'refused', text: '' };
-    a.onSending?.();
+    const overlay = typeof a.waiting === 'string' ? a.waiting : undefined;
+    if (typeof a.waiting === 'function') a.waiting();
     const method = a.method ?? (a.isEdit ? Method.put : Method.post);
-    if (a.overlay !== undefined) showLoading(a.overlay);
+    if (overlay !== undefined) showLoading(overlay);
     let raw: unknown;
     try {
       raw = await request(method, a.isEdit ? (a.editPath ?? a.path) : a.path, { formData: a.formData?.(), params: a.params });
     } finally {
-      if (a.overlay !== undefined) hideLoading();
+      if (overlay !== undefined) hideLoading();
     }
     const reply = serverReply(raw);
     if (!reply) {
-      if (a.onFailed) await a.onFailed();
-      else if (a.failTitle !== undefined) void showOkAlert(a.context, { title: a.failTitle, message: NO_REPLY_MESSAGE, ok: '确认' });
-      else ToastUtil.show(a.failText ?? SAVE_FAILED);
+      if (typeof a.noReply === 'function') await a.noReply();
+      else if (typeof a.noReply === 'object') void showOkAlert(a.context, { title: a.noReply.alert, message: NO_REPLY_MESSAGE, ok: '确认' });
+      else ToastUtil.show(a.noReply ?? SAVE_FAILED);
       return { kind: 'failed' };
     }
     const saved = isCodeZero(reply);
     if (a.onReply) await a.onReply(reply, saved);
-    else if (!saved && a.refusedAlert !== undefined) await showOkAlert(a.context, { title: a.refusedAlert, message: replyMsg(reply), ok: '确认' });
-    else if (saved || a.failTitle === undefined) toastMsg(reply, a.doneToast);
-    else void showOkAlert(a.context, { title: a.failTitle, message: typeof reply.msg === 'string' ? reply.msg : '', ok: '确认' });
-    if (saved && a.closeWithoutValue) appPop(a.context, undefined);
-    else if (saved && a.closeWith !== undefined) appPop(a.context, a.closeWith);
+    else if (!saved && a.refused) await showOkAlert(a.context, { title: a.refused.alert, message: replyMsg(reply) ?? '', ok: '确认' });
+    else toastMsg(reply, a.doneToast);
+    if (saved && a.close) appPop(a.context, a.close.value);
     return { kind: 'replied', reply, saved };
   });
   return outcome === BUSY ? { kind: 'busy' } : outcome;

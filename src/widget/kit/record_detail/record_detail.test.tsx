@@ -15,7 +15,9 @@ import charge from '@/pages/departmentManage/business_operation_page/charge_page
 import bid from '@/pages/departmentManage/business_operation_page/bid_page/bid_detail/page';
 import type { ViewService } from '@/framework/logic';
 import type { Page } from '@/framework/page';
-import { RecordDetailState } from './record_detail_page';
+import { createAction } from '@/framework/action';
+import { heading, row } from './record_detail';
+import { makeRecordDetailPage, RecordDetailAction, RecordDetailState } from './record_detail_page';
 
 /** label → value of every row, in order ("#n" added to repeated labels). */
 function rows(page: Page<RecordDetailState<unknown>>, json: unknown): [string, string][] {
@@ -106,5 +108,49 @@ describe('beans', () => {
     expect(() => SubcontractListRecords.fromJson({ fieAmount: 1.5 })).toThrow();
     expect(ChargeListRecords.fromJson({ charge: '300' }).toJson().charge).toBe('300');
     expect(SubcontractorListRecords.fromJson({}).toJson()).toHaveProperty('subcontractorTypeList', null);
+  });
+});
+
+describe('a detail that loads its record', () => {
+  class Loaded extends RecordDetailState<{ name: string | null }> {
+    status: 'loading' | 'loaded' | 'failed' = 'loading';
+    urls: string[] = [];
+
+    override clone(): Loaded {
+      return Object.assign(new Loaded(), this);
+    }
+  }
+  const retry = createAction(RecordDetailAction.action);
+  const page = (photos: 'some' | 'always') =>
+    makeRecordDetailPage<{ name: string | null }, Loaded>({
+      name: 'LoadedDetail',
+      route: 'loaded_detail',
+      title: '详情',
+      items: [heading('主要内容'), row('名称', (r) => r?.name ?? '')],
+      variant: { ground: 'check' },
+      state: () => new Loaded(),
+      loaded: { status: (s) => s.status, retry: () => retry },
+      files: (s) => ({ docs: [], urls: s.urls, photos }),
+    });
+  const shown = (p: Page<Loaded>, s: Loaded) => render(<>{p.view(s, () => Promise.resolve(), { context: { navigator: null, route: null } } as unknown as ViewService)}</>).container;
+
+  it('a failed load without a record shows the retry in place of the rows; a record shown stays', () => {
+    const failed = Object.assign(new Loaded(), { status: 'failed' });
+    expect(shown(page('some'), failed).querySelector('[data-list-placeholder="loadFailed"]')).not.toBeNull();
+    expect(shown(page('some'), failed).querySelector('[data-detail-label]')).toBeNull();
+    const kept = Object.assign(new Loaded(), { status: 'failed', detailBean: { name: '甲' } });
+    const c = shown(page('some'), kept);
+    expect(c.querySelector('[data-list-placeholder]')).toBeNull();
+    expect(c.querySelector('.lct-section-title')?.textContent).toBe('主要内容');
+  });
+
+  it.each([
+    ['some', [], false],
+    ['some', ['/a.jpg'], true],
+    ['always', [], true],
+  ] as const)('photos %s with %j: heading shown %s', (photos, urls, titled) => {
+    const s = Object.assign(new Loaded(), { status: 'loaded', detailBean: { name: null }, urls: [...urls] });
+    const titles = [...shown(page(photos), s).querySelectorAll('.lct-section-title')].map((e) => e.textContent);
+    expect(titles.includes('相关照片')).toBe(titled);
   });
 });

@@ -68,20 +68,41 @@ export const twoDecimals =
     return out === '' ? shown : out;
   };
 
+/** A label ("\n" breaks it) and the value's text. */
+export type DetailRow = readonly [label: string, value: string];
+
 /** How the page looks beside its items. */
 export interface DetailVariant {
-  /** 'grey' (the default) or a white ground with gaps above and below the list. */
-  readonly ground?: 'grey' | 'white';
+  /** 'grey' (the default), a white ground with gaps above and below the list, or the check records'
+   *  frame (headings as section titles, the body scrolling only when it overflows). */
+  readonly ground?: 'grey' | 'white' | 'check';
   /** An "编辑" button in the app bar that does nothing. */
   readonly inertEdit?: boolean;
+  /** How the body scrolls: always (the default), only when it overflows, or not at all. */
+  readonly body?: 'scroll' | 'auto' | 'fixed';
+}
+
+/** A record class whose `fromJson` reads a JSON map handed over. */
+export interface RecordClass<R> {
+  new (): R;
+  fromJson(json: unknown): R | null;
+}
+
+/** A record told and read by functions. */
+export interface RecordReading<R> {
+  readonly isRecord: (v: unknown) => v is R;
+  readonly fromJson: (json: unknown) => R | null;
 }
 
 export interface RecordDetailTable<R> {
   readonly name: string;
   readonly route: string;
   readonly title: string;
-  readonly items: readonly DetailItem<R>[];
+  /** The items, then the rows, then what follows them. */
+  readonly items?: readonly DetailItem<R>[];
+  readonly rows?: (r: R | null) => readonly DetailRow[];
   readonly variant?: DetailVariant;
-  /** The record class; a JSON map handed over is read with its `fromJson`. */
-  readonly record: { new (): R; fromJson(json: unknown): R | null };
+  /** Reads the record handed over under `param` ("detailBean" unless named). */
+  readonly record: RecordClass<R> | RecordReading<R>;
+  readonly param?: string;
 }

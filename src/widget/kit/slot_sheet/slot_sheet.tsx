@@ -9,6 +9,7 @@ import type { ViewService } from '@/framework/logic';
 import type { AppRoute } from '@/route/navigator';
 import type { BuildContext } from '@/route/build_context';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
+import './slot_sheet.css';
 
 class Mirror {
   element: ReactNode = null;
@@ -68,7 +69,7 @@ export function openSlotSheet<T = unknown>(context: BuildContext, slot: string, 
   return showModalBottomSheet<T>(context, () => (
     <div
       data-slot-sheet={slot}
-      style={{ background: '#fff', borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}
+      className="lct-slot-sheet" style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
     >
       <MirrorView mirror={mirror} />
     </div>

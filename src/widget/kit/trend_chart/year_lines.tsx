@@ -1,6 +1,6 @@
 // Smooth lines over text categories, one per year: the legend below hides and shows a year, a tap
 // on the plot shows the cross, the trackball and every year's value at that category.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useChart } from '@/widget/kit/chart';
 import { axisTooltip, escapeHtml, type AxisItem } from './trend_options';
 
@@ -56,9 +56,21 @@ export function yearLinesOption(series: readonly YearSeries[], accent: string) {
   };
 }
 
-/** The chart of the lines; `height` in px. */
-export function YearLinesChart({ series, accent, height = 260 }: { series: readonly YearSeries[]; accent: string; height?: number }): ReactNode {
+function DrawnYearLines({ series, accent, height, whenNearView }: { series: readonly YearSeries[]; accent: string; height: number; whenNearView: boolean }): ReactNode {
   const option = useMemo(() => yearLinesOption(series, accent), [series, accent]);
-  const { box } = useChart(modules, option, 'svg', ['series']);
+  const { box } = useChart(modules, option, 'svg', ['series'], whenNearView);
   return <div ref={box} className="lct-year-lines" data-year-lines="" style={{ height }} />;
+}
+
+/**
+ * The chart of the lines; `height` in px. `whenNearView`: drawn once it is scrolled into view; until
+ * its lines have points it is an empty box, so that it is looked for where the page has settled.
+ */
+export function YearLinesChart({ series, accent, height = 260, whenNearView = false }: { series: readonly YearSeries[]; accent: string; height?: number; whenNearView?: boolean }): ReactNode {
+  // Once it has had points the chart stays, through a query that empties the lines for a while.
+  const [started, setStarted] = useState(false);
+  const hasPoints = series.some((s) => s.points.length > 0);
+  if (hasPoints && !started) setStarted(true);
+  if (whenNearView && !hasPoints && !started) return <div className="lct-year-lines" data-year-lines="" style={{ height }} />;
+  return <DrawnYearLines series={series} accent={accent} height={height} whenNearView={whenNearView} />;
 }

@@ -1,6 +1,7 @@
 // The project switch of the project home: a searchable, paged list of projects in four tabs.
 // A tap hands the project to the opener; the pop-up stores nothing and stays open.
 import { useRef, useState, type ReactNode } from 'react';
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { PROJECT_TABS, ProjectCount, ProjectTabList, useProjectList, type ProjectListQuery } from '@/widget/kit/project_open';
 import './search_and_switch_project_pop.css';
@@ -9,6 +10,7 @@ import { SearchGlyph } from '@/widget/glyphs';
 // The total of the last list taken, shared by every pop-up of this kind: a new pop-up shows it
 // until its own first reply.
 const count = new ProjectCount();
+forgetOnSessionEnd(() => count.reset());
 
 export function projectCount(): number {
   return count.get();

@@ -6,7 +6,7 @@ import type { BuildContext } from '@/route/build_context';
 import { useBuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';
 import { openFlowStart } from '@/widget/kit/flow_start';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -14,8 +14,6 @@ import { statusBadge } from '../common/status';
 import { AssetApplyAction } from './action';
 import type { AssetApplyState } from './state';
 import '../common/fab.css';
-
-const FOOTER = { idle: '上拉加载', canLoading: '松手开始加载数据', loading: '加载中', noMore: '没有更多数据了' } as const;
 
 const t = (v: string | null | undefined): string => v ?? '';
 
@@ -52,7 +50,7 @@ function Body({ state, dispatch }: { state: AssetApplyState; dispatch: Dispatch 
   const context = useBuildContext();
   return (
     <div className="lct-asset-requests" data-list="AssetApplyPage">
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} />}>
         <PagedListView className="lct-asset-requests-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => assetApplyCard(r, context)} />
       </RefreshConfiguration>
       <button type="button" className="lct-asset-fab" title="申请资产" aria-label="申请资产" onClick={() => void dispatch(createAction(AssetApplyAction.goApply))}>

@@ -83,7 +83,7 @@ export function makeMoneyFormPage<R extends MoneyEntry>(t: MoneyFormTable<R>): P
   const A = defineActions(t.actionName, ['action', 'reload', 'save']);
 
   const _onSave = (_a: unknown, ctx: Context<S>) =>
-    saveRecord({ context: ctx.context, checks: moneyChecks(t, ctx.state), isEdit: ctx.state.entry !== null, path: t.path, formData: () => moneyFormData(t, ctx.state), failText: '保存失败，请重试', closeWith: 1 });
+    saveRecord({ context: ctx.context, checks: moneyChecks(t, ctx.state), isEdit: ctx.state.entry !== null, path: t.path, formData: () => moneyFormData(t, ctx.state), noReply: '保存失败，请重试', close: { value: 1 } });
 
   const view = (s: S, dispatch: Dispatch, vs: ViewService): ReactNode => (
     <div data-route={t.route} className="lct-money-form">

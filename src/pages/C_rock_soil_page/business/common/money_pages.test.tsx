@@ -127,7 +127,7 @@ describe('wage and expense forms', () => {
     expect(http.calls).toHaveLength(0);
   });
 
-  it('adding posts the amount as typed and the open project; editing puts the entry\'s id', async () => {
+  it('adding posts the amount as typed (number characters only) and the open project; editing puts the entry\'s id', async () => {
     const entry = decodeJson('{"wageId":"1890000000000000001","amount":1500,"registrationTime":"2021-03-05 08:30:00.000","remark":null}');
     render(wageForm.buildPage({ wagestatistics: entry }));
     expect(screen.getByRole('heading', { name: '编辑工资统计' })).toBeTruthy();
@@ -139,7 +139,7 @@ describe('wage and expense forms', () => {
     const body = (http.request.mock.calls[0]![2] as { formData: Record<string, unknown> }).formData;
     expect(http.request.mock.calls[0]![0]).toBe(Method.put);
     expect(Object.keys(body)).toEqual(['addUserId', 'wageId', 'registrationTime', 'amount', 'remark', 'engineeringId']);
-    expect(body).toMatchObject({ addUserId: '1001', wageId: '1890000000000000001', registrationTime: '2021-03-05 08:30:00', amount: ' 1600 ', engineeringId: '1730000000000000001' });
+    expect(body).toMatchObject({ addUserId: '1001', wageId: '1890000000000000001', registrationTime: '2021-03-05 08:30:00', amount: '1600', engineeringId: '1730000000000000001' });
     await act(() => http.calls[0]!.answer({ code: 0, msg: '修改成功', data: null }));
     expect(h.popped).toEqual([1]);
   });

@@ -22,7 +22,7 @@ import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { editText } from '@/widget/text_field_widget';
-import { routeItem } from './detail_page';
+import { routeRecord } from '@/widget/kit/record_detail';
 import { shortDecimal, text } from './money';
 import './supplement_edit.css';
 
@@ -129,7 +129,7 @@ export function makeSupplementPage<R>(t: SupplementTable<R>): Page<SupplementSta
   }
 
   const save = (ctx: Ctx) =>
-    saveRecord({ context: ctx.context, checks: supplementChecks(t, ctx.state), isEdit: true, path: t.path, formData: () => t.formData(ctx.state), closeWith: 1 });
+    saveRecord({ context: ctx.context, checks: supplementChecks(t, ctx.state), isEdit: true, path: t.path, formData: () => t.formData(ctx.state), close: { value: 1 } });
 
   function View({ s, dispatch, vs }: { s: S; dispatch: Dispatch; vs: ViewService }): ReactNode {
     return (
@@ -166,7 +166,7 @@ export function makeSupplementPage<R>(t: SupplementTable<R>): Page<SupplementSta
     name: t.name,
     initState: (params: Params | undefined) => {
       const s = new SupplementState<R>();
-      s.item = routeItem(params?.item, t);
+      s.item = routeRecord(params?.item, { record: t });
       const f = t.fields(s.item);
       s.form = f.form;
       s.formController.text = (f.formText ?? '').replaceAll('\n', '');

@@ -9,6 +9,7 @@ import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { text } from '../common/money';
 import './edit_dialog.css';
+import { codeIsZero } from '@/http/reply';
 
 export const EDIT_FAILED = '编辑失败';
 export const CONTENT_HINT = '请输入分包合同内容';
@@ -18,7 +19,7 @@ export function judgeEdit(reply: unknown): { toast: string; saved: boolean } {
   if (!isJsonMap(reply) || Object.hasOwn(reply, 'error')) return { toast: EDIT_FAILED, saved: false };
   const said = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
   if (!Object.hasOwn(reply, 'code')) return { toast: said(reply.message) ?? EDIT_FAILED, saved: false };
-  const saved = reply.code === 0 || reply.code === 0n;
+  const saved = codeIsZero(reply.code);
   return { toast: said(reply.msg) ?? (saved ? '' : EDIT_FAILED), saved };
 }
 

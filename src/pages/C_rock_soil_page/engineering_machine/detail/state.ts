@@ -1,6 +1,6 @@
 import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
 import type { Params } from '@/framework/state';
-import { routeRecord } from '../../engineering_material/common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class MachineDetailState {
   item: RockMachineDataRecord | null = null;
@@ -12,6 +12,6 @@ export class MachineDetailState {
 
 export function initState(params: Params | undefined): MachineDetailState {
   const s = new MachineDetailState();
-  s.item = routeRecord(params?.item, () => new RockMachineDataRecord());
+  s.item = routeRecordMade(params?.item, () => new RockMachineDataRecord());
   return s;
 }

@@ -91,7 +91,7 @@ export function machineFormData(s: EditMachineState): Record<string, unknown> {
 
 function _onSave(_a: Action, ctx: Ctx) {
   const s = ctx.state;
-  return saveRecord({ context: ctx.context, checks: machineChecks(s), isEdit: s.machine !== null, path: MACHINE_PATH, formData: () => machineFormData(ctx.state), failText: '保存失败，请重试', closeWith: 1 });
+  return saveRecord({ context: ctx.context, checks: machineChecks(s), isEdit: s.machine !== null, path: MACHINE_PATH, formData: () => machineFormData(ctx.state), noReply: '保存失败，请重试', close: { value: 1 } });
 }
 
 export const effect = combineEffects<EditMachineState>([

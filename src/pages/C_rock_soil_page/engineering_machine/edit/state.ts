@@ -2,8 +2,8 @@ import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { text } from '../../engineering_material/common/formats';
-import { routeRecord } from '../../engineering_material/common/meter_kind';
 import { realText } from '../../common/site_frame';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class EditMachineState {
   machine: RockMachineDataRecord | null = null;
@@ -32,7 +32,7 @@ export class EditMachineState {
 
 export function initState(params: Params | undefined): EditMachineState {
   const s = new EditMachineState();
-  const r = routeRecord(params?.machine, () => new RockMachineDataRecord());
+  const r = routeRecordMade(params?.machine, () => new RockMachineDataRecord());
   s.machine = r;
   if (!r) return s;
   s.subcontractorMergeId = r.subcontractorMergeId;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import './detail_heading.css';
 
 /** A bold section title of the detail pages. */
 export function DetailHeading({ text }: { text: string }): ReactNode {
-  return <div style={{ padding: 10, fontWeight: 'bold', fontSize: 16 }}>{text}</div>;
+  return <div className="lct-detail-heading-title">{text}</div>;
 }

@@ -1,5 +1,5 @@
 import { currentEngineeringId } from '@/global_store/current_project';
-import { settings } from '@/base/settings';
+import { baseAddress } from '@/http/url';
 import type { BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { idPath } from '@/widget/kit/record_crud';
@@ -8,7 +8,7 @@ export const MATERIAL_EXPORT_PATH = 'projectRock/rockConstructionMaterial/export
 
 /** The acceptance records of the whole current project's main materials. */
 export function materialExportUrl(): string {
-  return `${settings().baseUrl}${idPath(MATERIAL_EXPORT_PATH, currentEngineeringId())}`;
+  return baseAddress(idPath(MATERIAL_EXPORT_PATH, currentEngineeringId()));
 }
 
 export function exportMaterials(context: BuildContext): Promise<void> {

@@ -11,12 +11,15 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { parseWholeText } from '@/utils/entity_kit/number_text';
 import { AppBar } from '@/widget/app_bar';
+import { NumberField } from '@/widget/number_field';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { editText } from '@/widget/text_field_widget';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { finiteReal } from '@/utils/entity_kit/number_text';
 import { decimalText, text, trimmed } from './formats';
-import { field, routeRecord, type Meter, type MeterKind } from './meter_kind';
+import { field, type Meter, type MeterKind } from './meter_kind';
+import './readings.css';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class EditMeterState {
   item: Meter | null = null;
@@ -73,45 +76,41 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
   type Ctx = Context<EditMeterState>;
 
   const _onSave = (_a: unknown, ctx: Ctx) =>
-    saveRecord({ context: ctx.context, checks: meterChecks(k, ctx.state), isEdit: ctx.state.item !== null, path: k.meterPath, formData: () => meterFormData(k, ctx.state), closeWith: 1 });
+    saveRecord({ context: ctx.context, checks: meterChecks(k, ctx.state), isEdit: ctx.state.item !== null, path: k.meterPath, formData: () => meterFormData(k, ctx.state), close: { value: 1 } });
 
   const ratioRow = (s: EditMeterState): ReactNode => {
-    const input = (c: TextEditingController, align: 'right' | 'left', flex: number, label: string) => (
-      <input
+    const input = (c: TextEditingController, place: 'first' | 'second', label: string) => (
+      <NumberField
         aria-label={label}
-        inputMode="numeric"
         placeholder="请输入"
-        defaultValue={c.text}
-        onChange={(e) => {
-          c.text = e.target.value;
-        }}
-        style={{ flex, minWidth: 0, border: 'none', outline: 'none', background: 'none', fontSize: 15, textAlign: align }}
+        controller={c}
+        className={`lct-meter-ratio-field lct-meter-ratio-${place}`}
       />
     );
     return (
-      <div style={{ display: 'flex', alignItems: 'center', background: '#fff', borderRadius: 5, marginTop: 1, padding: '12.5px 15px' }}>
-        <span style={{ color: '#737987', fontSize: 15, flex: 'none', width: '25%' }}>互        感:</span>
-        {input(s.hugan1Controller, 'right', 2, '互感一次')}
-        <span style={{ padding: '0 4px' }}>：</span>
-        {input(s.hugan2Controller, 'left', 3, '互感二次')}
-        <span style={{ color: '#EF4F4F' }}>* </span>
+      <div className="lct-meter-ratio">
+        <span className="lct-meter-ratio-label">互        感:</span>
+        {input(s.hugan1Controller, 'first', '互感一次')}
+        <span className="lct-meter-ratio-colon">：</span>
+        {input(s.hugan2Controller, 'second', '互感二次')}
+        <span className="lct-meter-ratio-required">* </span>
       </div>
     );
   };
 
   const view = (s: EditMeterState, dispatch: Dispatch, vs: ViewService): ReactNode => (
-    <div data-route={k.meterEditRoute} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route={k.meterEditRoute} className="lct-meter-edit">
       <AppBar
         title={`${s.item ? '编辑' : '新增'}${k.recordText}`}
         actions={
-          <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(A.save))} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 18 }}>
+          <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(A.save))} className="lct-meter-bar-button">
             ✓
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+      <div className="lct-meter-edit-body">
         {editText('表        号', vs, { textEditingController: s.numberController, isRequired: true, textInputType: 'text' })}
-        {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal' })}
+        {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal', allowNegative: true })}
         {k.ratio ? ratioRow(s) : null}
         {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
       </div>
@@ -122,7 +121,7 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
     name: k.kind === 'ele' ? 'EditElePage' : 'EditWaterPage',
     initState: (params: Params | undefined) => {
       const s = new EditMeterState();
-      const item = routeRecord(params?.item, k.newMeter);
+      const item = routeRecordMade(params?.item, k.newMeter);
       s.item = item;
       s.numberController.text = text(field(item, k.meterNoKey));
       s.baseValueController.text = decimalText(field(item, k.baseKey));

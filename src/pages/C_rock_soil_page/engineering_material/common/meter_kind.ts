@@ -126,17 +126,3 @@ export function field(record: object | null | undefined, key: string): unknown {
   return v === undefined ? null : v;
 }
 
-/**
- * A record from a route parameter, which may be anything: an entity of the kind, or a map read as
- * one. Anything else, or a map that does not read, counts as no record.
- */
-export function routeRecord<T extends { fromJson(json: unknown): T }>(value: unknown, make: () => T): T | null {
-  const sample = make();
-  if (value instanceof (sample.constructor as abstract new () => T)) return value as T;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  try {
-    return sample.fromJson(value);
-  } catch {
-    return null;
-  }
-}

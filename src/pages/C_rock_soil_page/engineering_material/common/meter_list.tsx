@@ -1,6 +1,6 @@
 // The meter tab lists (electricity, water): one module over the meter kind's table.
 import { createAction } from '@/framework/action';
-import { settings } from '@/base/settings';
+import { baseAddress } from '@/http/url';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
@@ -40,7 +40,7 @@ export function meterListTable(k: MeterKind): TabListTable<Meter> {
     handlers: [
       [actions.goDetail, (r, ctx) => openAndReload(ctx.context, k.meterEditRoute, { item: r }, () => ctx.state.pagedList.refresh())],
       [actions.goRecord, (r, ctx) => void appPush(k.recordRoute, ctx.context, { params: { [k.meterKey]: r } }).catch((e: unknown) => PrintUtil.print(e))],
-      [actions.export, (r, ctx) => DownloadFileUtils.downLoadFile(`${settings().baseUrl}${idPath(k.exportPath, field(r, k.meterIdKey))}`, ctx.context)],
+      [actions.export, (r, ctx) => DownloadFileUtils.downLoadFile(baseAddress(idPath(k.exportPath, field(r, k.meterIdKey))), ctx.context)],
     ],
   };
 }

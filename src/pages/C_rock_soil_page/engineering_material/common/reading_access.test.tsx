@@ -46,8 +46,21 @@ async function open(kind = ELE, start: unknown = reading([file('1')])) {
 }
 
 describe('reading attachments', () => {
-  it('a failed start shows the empty view', async () => {
-    await open(WATER, null);
+  it.each<[string, unknown]>([
+    ['no reply', null],
+    ['an error page', { error: 502 }],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }],
+    ['an unreadable reply', { code: 0, data: { list: 'x' } }],
+  ])('a failed start (%s) shows the retry, which loads the photos', async (_n, reply) => {
+    await open(WATER, reply);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    await act(() => http.calls[1]!.answer(reading([file('1')])));
+    expect(document.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('a reading without photos shows the empty view', async () => {
+    await open(WATER, { code: 0, msg: null, data: { ammeterChildId: '1852000000000000021', list: null } });
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 

@@ -17,12 +17,14 @@ import { AppBar } from '@/widget/app_bar';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { LoadFailedView, type LoadStatus } from '@/widget/kit/load_state';
 import { DELETE_FAILED, idPath } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
 import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { accessFiles, type AccessFile } from './access_beans';
 import { text } from './formats';
 import type { MeterKind } from './meter_kind';
+import './readings.css';
 import { useLongPress } from '@/widget/use_long_press';
 
 
@@ -31,6 +33,7 @@ export class ReadingAccessState {
   isLoading = true;
   loadingText = '加载中...';
   files: AccessFile[] = [];
+  status: LoadStatus = 'loading';
 
   clone(): ReadingAccessState {
     return Object.assign(new ReadingAccessState(), this);
@@ -50,24 +53,28 @@ function filesOf(kind: 'ele' | 'water', reply: unknown): AccessFile[] | null | u
 function Cell({ file, onTap, onLongPress }: { file: AccessFile; onTap: () => void; onLongPress: () => void }): ReactNode {
   const press = useLongPress(onLongPress, onTap);
   return (
-    <div role="button" aria-label={file.fileName ?? '图片'} style={{ aspectRatio: '1 / 1', overflow: 'hidden', background: '#eee' }} {...press}>
-      <img src={file.tempPath ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+    <div role="button" aria-label={file.fileName ?? '图片'} className="lct-reading-access-cell" {...press}>
+      <img src={file.tempPath ?? ''} alt="" className="lct-reading-access-img" />
     </div>
   );
 }
 
 export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
-  const A = defineActions(k.kind === 'ele' ? 'EleRecordAccessAction' : 'WaterRecordAccessAction', ['action', 'reload', 'add', 'delete', 'showBigImg']);
+  const A = defineActions(k.kind === 'ele' ? 'EleRecordAccessAction' : 'WaterRecordAccessAction', ['action', 'reload', 'add', 'delete', 'showBigImg', 'retry']);
   type Ctx = Context<ReadingAccessState>;
   const reload = (ctx: Ctx) => void ctx.dispatch(createAction(A.reload));
 
   async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+    if (ctx.state.status === 'failed') {
+      ctx.state.isLoading = true;
+      reload(ctx);
+    }
     const reply = await request(Method.get, `${k.childPath}/attachment`, { params: { [k.childIdKey]: ctx.state.childId } });
     if (ctx.isDisposed) return;
-    if (reply !== null && reply !== undefined) {
-      const files = filesOf(k.kind, reply);
-      if (files) ctx.state.files.push(...files);
-    }
+    // No reply, an error page, a refusal or an unreadable one: the retry, not an empty grid.
+    const files = isCodeZero(reply) ? filesOf(k.kind, reply) : undefined;
+    if (files !== undefined) ctx.state.files = [...(files ?? [])];
+    ctx.state.status = files === undefined ? 'failed' : 'loaded';
     ctx.state.isLoading = false;
     reload(ctx);
   }
@@ -104,7 +111,10 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
         return;
       }
       if (!isCodeZero(reply)) toastMsg(reply);
-      if (files) ctx.state.files = [...files];
+      if (files) {
+        ctx.state.files = [...files];
+        ctx.state.status = 'loaded';
+      }
     } finally {
       if (!ctx.isDisposed) {
         ctx.state.isLoading = false;
@@ -135,21 +145,23 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
   }
 
   const view = (s: ReadingAccessState, dispatch: Dispatch): ReactNode => (
-    <div data-route={k.accessRoute} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-route={k.accessRoute} className="lct-reading-access">
       <AppBar
         title="附件"
         actions={
-          <button type="button" aria-label="添加附件" onClick={() => void dispatch(createAction(A.add))} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 24 }}>
+          <button type="button" aria-label="添加附件" onClick={() => void dispatch(createAction(A.add))} className="lct-meter-bar-button lct-meter-bar-button-large">
             +
           </button>
         }
       />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
+      ) : s.status === 'failed' ? (
+        <LoadFailedView onRetry={() => void dispatch(createAction(A.retry))} />
       ) : s.files.length === 0 ? (
         EmptyWidget.emptyWidget()
       ) : (
-        <div style={{ flex: 1, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, alignContent: 'start' }}>
+        <div className="lct-reading-access-grid">
           {s.files.map((f, i) => (
             <Cell key={`${text(f.fileId)}#${i}`} file={f} onTap={() => void dispatch(createAction(A.showBigImg, f))} onLongPress={() => void dispatch(createAction(A.delete, f))} />
           ))}
@@ -168,6 +180,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
     reducer: cloneOn<ReadingAccessState>(A.action, A.reload),
     effect: combineEffects<ReadingAccessState>([
       [Lifecycle.initState, _initState],
+      [A.retry, _initState],
       [A.add, _onAdd],
       [A.delete, _onDelete],
       [A.showBigImg, _onShowBigImg],

@@ -27,9 +27,11 @@ import { LoadingPage } from '@/widget/loading_page';
 import { editText, showText } from '@/widget/text_field_widget';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { decimalText, text, trimmed } from './formats';
-import { field, routeRecord, type Meter, type MeterKind, type Reading } from './meter_kind';
+import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 import { checkReading, previousReading, type LastItemSource } from './reading_calc';
 import { readingParams, readReading } from './reading_list';
+import { routeRecordMade } from '@/widget/kit/record_detail';
+import './reading_edit.css';
 
 export const FILES_PAGE_PATH = '/admin/sysFiles/page';
 
@@ -200,7 +202,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     const adding = s.item === null;
     const u = k.rowUnit;
     return (
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+      <div className="lct-reading-edit-scroll">
         {showText('上次日期', text(field(s.lastItem, 'date')), vs)}
         {showText('上次表数', prev === null ? '' : `${decimalText(prev)}${u}`, vs)}
         {showText('本次日期', s.date === null || s.date === '' ? '请选择读表日期' : s.date, vs, adding ? { onTap: () => void dispatch(createAction(A.chooseDate)) } : {})}
@@ -225,12 +227,12 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
   }
 
   const view = (s: EditReadingState, dispatch: Dispatch, vs: ViewService): ReactNode => (
-    <div data-route={k.readingEditRoute} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route={k.readingEditRoute} className="lct-reading-edit-page">
       <AppBar
         title={`${s.item ? '编辑' : '新增'}${k.recordText}`}
         actions={
           s.isLoading ? null : (
-            <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(A.save))} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 18 }}>
+            <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(A.save))} className="lct-reading-edit-button">
               ✓
             </button>
           )
@@ -244,9 +246,9 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     name: k.kind === 'ele' ? 'EditEleRecordPage' : 'EditWaterRecordPage',
     initState: (params: Params | undefined) => {
       const s = new EditReadingState();
-      s.meter = routeRecord(params?.[k.meterKey], k.newMeter);
-      s.item = routeRecord(params?.item, k.newReading);
-      s.lastItem = routeRecord(params?.lastItem, k.newReading);
+      s.meter = routeRecordMade(params?.[k.meterKey], k.newMeter);
+      s.item = routeRecordMade(params?.item, k.newReading);
+      s.lastItem = routeRecordMade(params?.lastItem, k.newReading);
       s.isFirst = params?.isFirst === true;
       s.date = s.item ? (field(s.item, 'date') as string | null) : null;
       const v = field(s.item, k.thisKey);

@@ -19,7 +19,9 @@ import { openAndReload } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { decimalText, text } from './formats';
-import { field, routeRecord, type Meter, type MeterKind, type Reading } from './meter_kind';
+import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
+import './readings.css';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class ReadingListState {
   meter: Meter | null = null;
@@ -112,7 +114,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
             onButton2: () => void dispatch(createAction(A.goAccess, r)),
           })
         }
-        style={{ flex: 1, minHeight: 0 }}
+        className="lct-reading-list-rows"
       />
     );
   }
@@ -120,7 +122,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
   function View({ s, dispatch }: { s: ReadingListState; dispatch: Dispatch }): ReactNode {
     const context = useBuildContext();
     return (
-      <div data-route={k.recordRoute} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+      <div data-route={k.recordRoute} className="lct-reading-list">
         <AppBarWithHelp title={title(s)} onHelp={() => void showOkAlert(context, { title: '帮助', message: '除最新一条记录外其他记录不可编辑读表数' })} />
         <Body s={s} dispatch={dispatch} />
         <button
@@ -128,7 +130,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
           title="新增"
           aria-label="新增"
           onClick={() => void dispatch(createAction(A.add))}
-          style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 'none', background: '#2196F3', color: '#fff', fontSize: 30, boxShadow: '0 3px 6px rgba(0,0,0,.3)' }}
+          className="lct-reading-add"
         >
           +
         </button>
@@ -140,7 +142,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
     name: k.kind === 'ele' ? 'EleRecordPage' : 'WaterRecordPage',
     initState: (params) => {
       const s = new ReadingListState();
-      s.meter = routeRecord(params?.[k.meterKey], k.newMeter);
+      s.meter = routeRecordMade(params?.[k.meterKey], k.newMeter);
       return s;
     },
     reducer: cloneOn<ReadingListState>(A.action, A.reload),
@@ -154,7 +156,7 @@ function AppBarWithHelp({ title, onHelp }: { title: string; onHelp: () => void }
     <AppBar
       title={title}
       actions={
-        <button type="button" aria-label="帮助" onClick={onHelp} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 18 }}>
+        <button type="button" aria-label="帮助" onClick={onHelp} className="lct-meter-bar-button">
           ?
         </button>
       }

@@ -14,6 +14,7 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import './tab_list.css';
 
 export const TAB_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goDetail', 'goEdit', 'delete', 'goRecord', 'export', 'flush'] as const;
 export type TabListActions = { readonly [K in (typeof TAB_LIST_ACTIONS)[number]]: ActionType };
@@ -119,7 +120,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
         list={state.pagedList}
         rowKey={(r, i) => `${String(t.idOf(r) ?? '')}#${i}`}
         renderRow={(record) => t.card({ record, iconPath: state.iconPath, dispatch, actions: a, context })}
-        style={{ flex: 1, minHeight: 0 }}
+        className="lct-paged-fill"
       />
     );
   }
@@ -135,7 +136,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
     reducer,
     effect,
     view: (state, dispatch) => (
-      <div data-list={t.name} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'rgba(158,158,158,0.1)' }}>
+      <div data-list={t.name} className="lct-material-tab-list-list">
         <Body state={state} dispatch={dispatch} />
         {t.overlay?.(dispatch, a)}
       </div>

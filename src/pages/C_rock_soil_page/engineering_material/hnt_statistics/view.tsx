@@ -12,6 +12,7 @@ import { PageStorage } from '@/widget/page_storage';
 import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
 import { HNTStatisticAction, HNTStatisticActionCreator } from './action';
 import type { HNTStatisticState } from './state';
+import './view.css';
 
 /** The transfer flow of a main material. */
 export function flowArgs(r: RockMainMaterialDataRecord) {
@@ -21,9 +22,6 @@ export function flowArgs(r: RockMainMaterialDataRecord) {
     subTitle: `${text(r.materialsName)} ${text(r.enterTime)}`,
   };
 }
-
-const link = { border: 'none', background: 'none', color: '#2196F3', fontSize: 14, padding: 0, marginLeft: 10, cursor: 'pointer' } as const;
-const line = { fontSize: 14, color: '#666', whiteSpace: 'pre' } as const;
 
 function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; dispatch: Dispatch; context: BuildContext; index: number }): ReactNode {
   // A flow step taken there changes the record's state: the list reloads from page 1.
@@ -39,40 +37,40 @@ function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; 
     fn();
   };
   const header = (
-    <div style={{ display: 'flex', alignItems: 'center', padding: 5 }}>
-      <span aria-hidden="true" style={{ width: 36, height: 36, borderRadius: 18, background: '#E3F2FD', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 8, flex: 'none' }}>
+    <div className="lct-hnt-head">
+      <span aria-hidden="true" className="lct-hnt-badge">
         ▦
       </span>
-      <div style={{ minWidth: 0 }}>
-        <div style={{ color: '#FC8621', fontSize: 18 }}>材料名称：{text(r.materialsName)}</div>
-        <div style={{ fontSize: 14, color: '#333' }}>
+      <div className="lct-hnt-head-text">
+        <div className="lct-hnt-name">材料名称：{text(r.materialsName)}</div>
+        <div className="lct-hnt-amount">
           单位：{text(r.materialUnit)}
-          <span style={{ display: 'inline-block', width: 25 }} />
+          <span className="lct-hnt-amount-gap" />
           数量：{decimalText(r.materialNumber)}
         </div>
       </div>
     </div>
   );
   const subline = (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: 10 }}>
+    <div className="lct-hnt-subline">
       <div>
-        <div style={line}>理论使用量：{decimalText(r.theoreticalUsage)}</div>
-        <div style={line}>经验充盈系数：{text(r.empiricalFillingCoefficient)}</div>
-        <div style={line}>实际充盈系数：{text(r.actualFillingCoefficient)}</div>
-        <div style={line}>规格型号：{text(r.materialsUnit)}</div>
-        <div style={line}>进场时间：{dateOf(r.enterTime)}</div>
-        <div style={line}>退场时间：{dateOf(r.exitTime)}</div>
+        <div className="lct-hnt-line">理论使用量：{decimalText(r.theoreticalUsage)}</div>
+        <div className="lct-hnt-line">经验充盈系数：{text(r.empiricalFillingCoefficient)}</div>
+        <div className="lct-hnt-line">实际充盈系数：{text(r.actualFillingCoefficient)}</div>
+        <div className="lct-hnt-line">规格型号：{text(r.materialsUnit)}</div>
+        <div className="lct-hnt-line">进场时间：{dateOf(r.enterTime)}</div>
+        <div className="lct-hnt-line">退场时间：{dateOf(r.exitTime)}</div>
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-        <span style={{ color: '#999', fontSize: 13 }}>{dateOf(r.addTime)}</span>
+      <div className="lct-hnt-side">
+        <span className="lct-hnt-date">{dateOf(r.addTime)}</span>
         <span>
-          <button type="button" style={link} onClick={stop(() => void dispatch(HNTStatisticActionCreator.onGoDetail(r)))}>
+          <button type="button" className="lct-hnt-link" onClick={stop(() => void dispatch(HNTStatisticActionCreator.onGoDetail(r)))}>
             编辑
           </button>
-          <button type="button" style={link} onClick={stop(() => void dispatch(HNTStatisticActionCreator.onDelete(r)))}>
+          <button type="button" className="lct-hnt-link" onClick={stop(() => void dispatch(HNTStatisticActionCreator.onDelete(r)))}>
             删除
           </button>
-          <button type="button" style={link} onClick={stop(() => void startFlow())}>
+          <button type="button" className="lct-hnt-link" onClick={stop(() => void startFlow())}>
             材料流转
           </button>
         </span>
@@ -93,14 +91,14 @@ function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; 
       }}
     >
       <ExpansionTileCard storageKey={`hnt:${text(r.constructionMaterialId) || index}`} header={header} headerSubline={subline}>
-        <div style={{ height: 1, background: '#EEE' }} />
-        <div style={{ padding: 10, textAlign: 'left' }}>
-          <div style={line}>质量证明：{checkText(r.checkQualityCertificate)}</div>
-          <div style={line}>外观检验：{checkText(r.outerInspection)}</div>
-          <div style={line}>生产厂家：{text(r.produceVender)}</div>
-          <div style={line}>供  应  商：{text(r.partnerName)}</div>
-          <div style={line}>来        源：{sourceText(r.sourceType)}</div>
-          <div style={line}>备        注：{text(r.remark)}</div>
+        <div className="lct-hnt-rule" />
+        <div className="lct-hnt-more">
+          <div className="lct-hnt-line">质量证明：{checkText(r.checkQualityCertificate)}</div>
+          <div className="lct-hnt-line">外观检验：{checkText(r.outerInspection)}</div>
+          <div className="lct-hnt-line">生产厂家：{text(r.produceVender)}</div>
+          <div className="lct-hnt-line">供  应  商：{text(r.partnerName)}</div>
+          <div className="lct-hnt-line">来        源：{sourceText(r.sourceType)}</div>
+          <div className="lct-hnt-line">备        注：{text(r.remark)}</div>
         </div>
       </ExpansionTileCard>
     </div>
@@ -110,14 +108,14 @@ function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; 
 function View({ s, dispatch }: { s: HNTStatisticState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div data-route="hnt_statistic" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="hnt_statistic" className="lct-hnt">
       <AppBar title="混凝土充盈系数统计" />
       <PageStorage bucket={s.storage}>
         <PagedListView
           list={s.pagedList}
           rowKey={(r, i) => `${text(r.constructionMaterialId)}#${i}`}
           renderRow={(r, i) => <Card r={r} dispatch={dispatch} context={context} index={i} />}
-          style={{ flex: 1, minHeight: 0 }}
+          className="lct-hnt-list"
         />
       </PageStorage>
     </div>

@@ -6,6 +6,7 @@ import { listBeanA } from '@/widget/list_bean';
 import { checkText, dateOf, decimalText, sourceText, text } from '../common/formats';
 import type { CardArgs } from '../common/tab_list';
 import { MainMaterialActionCreator } from './action';
+import './view.css';
 
 export function mainMaterialCard({ record: r, iconPath, dispatch }: CardArgs<RockMainMaterialDataRecord>): ReactNode {
   const bought = sourceText(r.sourceType) === '购买';
@@ -36,7 +37,7 @@ export function exportButton(dispatch: Dispatch): ReactNode {
       title="导出验收记录"
       aria-label="导出验收记录"
       onClick={() => void dispatch(MainMaterialActionCreator.onExport())}
-      style={{ position: 'absolute', right: 16, bottom: 16 + 75, width: 56, height: 56, borderRadius: 28, border: 'none', background: '#2196F3', color: '#fff', fontSize: 22, boxShadow: '0 3px 6px rgba(0,0,0,.3)' }}
+      className="lct-main-material-button"
     >
       ⤓
     </button>

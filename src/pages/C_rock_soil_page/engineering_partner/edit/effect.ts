@@ -153,7 +153,7 @@ export function partnerBody(s: RockEditPartnerState): Record<string, unknown> {
 
 function _onSave(_a: Action, ctx: Ctx) {
   const s = ctx.state;
-  return saveRecord({ context: ctx.context, checks: partnerChecks(s), isEdit: s.item !== null, path: MERGE_PATH, formData: () => partnerBody(s), failText: '保存失败', closeWith: 1 });
+  return saveRecord({ context: ctx.context, checks: partnerChecks(s), isEdit: s.item !== null, path: MERGE_PATH, formData: () => partnerBody(s), noReply: '保存失败', close: { value: 1 } });
 }
 
 export const effect = combineEffects<RockEditPartnerState>([

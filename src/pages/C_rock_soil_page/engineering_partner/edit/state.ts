@@ -3,6 +3,7 @@ import type { RockDicData } from '@/bean/rock_dic_entity';
 import type { RockPartnerDataSubcontractorPageRecord } from '@/bean/rock_partner_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class RockEditPartnerState {
   item: PartnerDataRecord | null = null;
@@ -26,15 +27,7 @@ export class RockEditPartnerState {
 }
 
 /** The edited partner: a record, or a plain map read by the record's reader; none adds. */
-export function routeItem(v: unknown): PartnerDataRecord | null {
-  if (v instanceof PartnerDataRecord) return v;
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-  try {
-    return new PartnerDataRecord().fromJson(v);
-  } catch {
-    return null;
-  }
-}
+export const routeItem = (v: unknown): PartnerDataRecord | null => routeRecordMade(v, () => new PartnerDataRecord());
 
 export function initState(params: Params | undefined): RockEditPartnerState {
   const s = new RockEditPartnerState();

@@ -1,5 +1,6 @@
 // The export of the initial material purchase plan as a spreadsheet.
 import { settings } from '@/base/settings';
+import { baseAddress } from '@/http/url';
 import { currentEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
 import type { BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -14,7 +15,7 @@ export function exportUrl(baseUrl: string, engineeringId: string | null, fieName
     ['engineeringNo', fieNo ?? ''],
     ['type', '1'],
   ]);
-  return `${baseUrl}${EXPORT_PATH}?${q.toString()}`;
+  return baseAddress(`${EXPORT_PATH}?${q.toString()}`, baseUrl);
 }
 
 export function exportPlan(context: BuildContext): Promise<void> {

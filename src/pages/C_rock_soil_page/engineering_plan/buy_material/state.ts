@@ -4,7 +4,7 @@ import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh';
-import { textParam } from '@/widget/kit/dialog_chooser';
+import { textParam } from '@/framework/params';
 
 export class BuyMaterialState {
   /** "1" initial plan, "2" process plan. */
@@ -52,11 +52,11 @@ export class BuyMaterialState {
   }
 }
 
-const optionalText = (v: unknown): string | null => (v === null || v === undefined ? null : textParam(v));
+const optionalText = (v: unknown): string | null => (v === null || v === undefined ? null : (textParam(v) ?? ''));
 
 export function initState(params: Params | undefined): BuyMaterialState {
   const s = new BuyMaterialState();
-  s.type = textParam(params?.['type']);
+  s.type = (textParam(params?.['type']) ?? '');
   const icon = params?.['iconPath'];
   s.iconPath = typeof icon === 'string' && icon !== '' ? icon : null;
   s.engineeringId = optionalText(params?.['engineeringId']);

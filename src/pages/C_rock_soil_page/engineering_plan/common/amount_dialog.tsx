@@ -2,6 +2,7 @@
 // rules the typed amount must pass.
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
+import { DECIMAL, numberInputText } from '@/utils/number_input';
 import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { parseDecimal } from './plan_text';
@@ -22,7 +23,7 @@ function AmountField({ initial, suffix }: { initial: string; suffix: string }): 
           autoFocus
           value={text}
           onFocus={(e) => e.currentTarget.select()}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(numberInputText(e.target.value, DECIMAL))}
           onKeyDown={(e) => e.key === 'Enter' && close(text)}
         />
         {suffix !== '' ? <span className="lct-plan-amount-suffix">{suffix}</span> : null}

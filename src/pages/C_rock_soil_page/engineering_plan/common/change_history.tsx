@@ -13,9 +13,9 @@ import { useBuildContext } from '@/route/build_context';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { AppBar } from '@/widget/app_bar';
 import { PagedList } from '@/widget/kit/paged_list';
-import { textParam } from '@/widget/kit/dialog_chooser';
 import { planRecords, PlanListView } from './plan_list';
 import './view.css';
+import { textParam } from '@/framework/params';
 
 export const HISTORY_PAGE_SIZE = 15;
 
@@ -98,7 +98,7 @@ export function makeChangeHistoryPage<R>(t: ChangeHistoryTable<R>): { page: Page
     name: t.name,
     initState: (params: Params | undefined) => {
       const s = new ChangeHistoryState<R>();
-      s.id = textParam(params?.[t.routeParam]);
+      s.id = (textParam(params?.[t.routeParam]) ?? '');
       return s;
     },
     reducer: cloneOn<S>(a.action, a.reload),

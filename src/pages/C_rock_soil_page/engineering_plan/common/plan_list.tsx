@@ -1,14 +1,12 @@
 // The lists of the plan pages: the paged-list kit with the plans' footer line and reader.
 import type { ReactNode } from 'react';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { PagedListView, recordsPage, type PagedListViewProps, type PageRead } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView, type PagedListViewProps, type PageRead, recordsPage } from '@/widget/kit/paged_list';
 import { LoadMoreFooter, RefreshConfiguration } from '@/widget/refresh';
-
-const FOOTER = { noMore: '没有更多数据了' } as const;
 
 export function PlanListView<R>(props: PagedListViewProps<R>): ReactNode {
   return (
-    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} />}>
+    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
       <PagedListView {...props} />
     </RefreshConfiguration>
   );

@@ -3,7 +3,7 @@ import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh';
-import { textParam } from '@/widget/kit/dialog_chooser';
+import { textParam } from '@/framework/params';
 
 export class WorkloadState {
   /** "1" initial plan, "2" process plan. */
@@ -44,7 +44,7 @@ export class WorkloadState {
 
 export function initState(params: Params | undefined): WorkloadState {
   const s = new WorkloadState();
-  s.type = textParam(params?.['type']);
+  s.type = (textParam(params?.['type']) ?? '');
   const icon = params?.['iconPath'];
   s.iconPath = typeof icon === 'string' && icon !== '' ? icon : null;
   return s;

@@ -41,6 +41,6 @@ export const effect = combineEffects<EditRosterState>([
   [
     a.save,
     (_a, ctx) =>
-      saveRecord({ context: ctx.context, checks: rosterChecks(ctx.state), isEdit: ctx.state.roster !== null, path: ROSTER_PATH, formData: () => rosterFormData(ctx.state), failText: '保存失败，请重试', closeWith: 1 }),
+      saveRecord({ context: ctx.context, checks: rosterChecks(ctx.state), isEdit: ctx.state.roster !== null, path: ROSTER_PATH, formData: () => rosterFormData(ctx.state), noReply: '保存失败，请重试', close: { value: 1 } }),
   ],
 ]);

@@ -2,7 +2,7 @@ import { RockWorkerDataRecord } from '@/bean/rock_worker_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { text } from '../../engineering_material/common/formats';
-import { routeRecord } from '../../engineering_material/common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class EditRosterState {
   roster: RockWorkerDataRecord | null = null;
@@ -19,7 +19,7 @@ export class EditRosterState {
 
 export function initState(params: Params | undefined): EditRosterState {
   const s = new EditRosterState();
-  const r = routeRecord(params?.roster, () => new RockWorkerDataRecord());
+  const r = routeRecordMade(params?.roster, () => new RockWorkerDataRecord());
   s.roster = r;
   if (!r) return s;
   s.subcontractorMergeId = r.subcontractorMergeId;

@@ -21,8 +21,8 @@ function _onSave(_a: unknown, ctx: Context<ExitAllState>) {
     method: Method.post,
     path: `${ROSTER_PATH}/out`,
     formData: () => exitFormData(s),
-    failText: '退出失败',
-    closeWithoutValue: true,
+    noReply: '退出失败',
+    close: { value: undefined },
   });
 }
 

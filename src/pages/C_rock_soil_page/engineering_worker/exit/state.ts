@@ -1,7 +1,7 @@
 import { RockWorkerDataRecord } from '@/bean/rock_worker_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { routeRecord } from '../../engineering_material/common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class ExitAllState {
   item: RockWorkerDataRecord | null = null;
@@ -14,6 +14,6 @@ export class ExitAllState {
 
 export function initState(params: Params | undefined): ExitAllState {
   const s = new ExitAllState();
-  s.item = routeRecord(params?.item, () => new RockWorkerDataRecord());
+  s.item = routeRecordMade(params?.item, () => new RockWorkerDataRecord());
   return s;
 }

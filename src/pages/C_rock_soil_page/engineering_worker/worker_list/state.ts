@@ -3,7 +3,7 @@ import { RosterWorkerDataRecord } from '@/bean/roster_worker_entity';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { routeRecord } from '../../engineering_material/common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class WorkerState {
   roster: RockWorkerDataRecord | null = null;
@@ -32,6 +32,6 @@ export class WorkerState {
 
 export function initState(params: Params | undefined): WorkerState {
   const s = new WorkerState();
-  s.roster = routeRecord(params?.roster, () => new RockWorkerDataRecord());
+  s.roster = routeRecordMade(params?.roster, () => new RockWorkerDataRecord());
   return s;
 }

@@ -1,7 +1,7 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { AttachmentFileVO } from '@/bean/engineering_summary_entity';
 
-export const EngineeringSummaryAccessAction = defineActions('EngineeringSummaryAccessAction', ['add', 'delete', 'reload', 'action']);
+export const EngineeringSummaryAccessAction = defineActions('EngineeringSummaryAccessAction', ['add', 'delete', 'reload', 'retry', 'action']);
 export const EngineeringSummaryAccessItemAction = defineActions('EngineeringSummaryAccessItemAction', ['download', 'action']);
 
 export class EngineeringSummaryAccessActionCreator {

@@ -99,6 +99,18 @@ describe('summary attachments', () => {
     else expect(toast).toHaveBeenCalledWith(text);
   });
 
+  it.each([
+    ['no reply', null],
+    ['a refusal', detail(files(['新.png']), 1)],
+  ])('%s on the first load is a failed load, not an empty list', async (_name, reply) => {
+    const p = await opened(reply);
+    expect([p.ctx.state.attachments, p.ctx.state.status]).toEqual([[], 'failed']);
+    const retried = effect({ type: EngineeringSummaryAccessAction.retry }, p.ctx);
+    await last().answer(detail('[]'));
+    await retried;
+    expect(p.ctx.state.status).toBe('loaded');
+  });
+
   it('an empty list empties the page', async () => {
     const p = await opened(detail(files(['边坡全景.png'])));
     await effect({ type: Lifecycle.initState }, p.ctx);
@@ -131,7 +143,7 @@ describe('summary attachments', () => {
       expect(p.ctx.state.attachments.map((f) => f.fileName)).toEqual(names);
     }
     expect(calls()).toHaveLength(3);
-    expect(dialogs.confirm).toHaveBeenLastCalledWith(p.ctx.context, { title: '提示', message: '您确定要删除该附件么？' });
+    expect(dialogs.confirm).toHaveBeenLastCalledWith(p.ctx.context, { title: '提示', message: '您确定要删除该附件么？', cancel: '取消', ok: '确定' });
   });
 
   it('uploads with the summary id and lists again only after a successful upload', async () => {

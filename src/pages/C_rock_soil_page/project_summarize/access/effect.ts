@@ -3,14 +3,13 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { idPath } from '@/widget/kit/record_crud';
+import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { EngineeringSummaryAccessAction, EngineeringSummaryAccessItemAction } from './action';
 import type { EngineeringSummaryAccessState } from './state';
 
@@ -50,8 +49,8 @@ export async function _requestData(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, idPath(SUMMARY_PATH, ctx.state.id));
   if (ctx.isDisposed) return;
   const files = attachmentsOf(reply);
-  if (!files) return;
-  ctx.state.attachments.splice(0, ctx.state.attachments.length, ...files);
+  ctx.state.status = files ? 'loaded' : 'failed';
+  if (files) ctx.state.attachments.splice(0, ctx.state.attachments.length, ...files);
   reload(ctx);
 }
 
@@ -68,17 +67,20 @@ function _onAdd(ctx: Ctx): Promise<void> {
 
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const file = action.payload as AttachmentFileVO;
-  if (!(await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？' }))) return;
-  const map = serverReply(await request(Method.delete, DELETE_PATH, { params: { fileId: file.fileId } }));
-  if (!map) {
-    ToastUtil.show('删除失败');
-    return;
-  }
-  toastMsg(map);
-  if (!isCodeZero(map) || ctx.isDisposed) return;
-  const at = ctx.state.attachments.indexOf(file);
-  if (at >= 0) ctx.state.attachments.splice(at, 1);
-  reload(ctx);
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该附件么？',
+    path: DELETE_PATH,
+    params: { fileId: file.fileId ?? '' },
+    noReply: '删除失败',
+    refreshOn: 'codeZero',
+    refresh: () => {
+      if (ctx.isDisposed) return;
+      const at = ctx.state.attachments.indexOf(file);
+      if (at >= 0) ctx.state.attachments.splice(at, 1);
+      reload(ctx);
+    },
+  });
 }
 
 function _onDownload(action: Action, ctx: Ctx): Promise<void> {
@@ -88,6 +90,7 @@ function _onDownload(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<EngineeringSummaryAccessState>([
   [Lifecycle.initState, (_a, ctx) => void _requestData(ctx)],
+  [EngineeringSummaryAccessAction.retry, (_a, ctx) => _requestData(ctx)],
   [EngineeringSummaryAccessAction.add, (_a, ctx) => _onAdd(ctx)],
   [EngineeringSummaryAccessAction.delete, _onDelete],
   [EngineeringSummaryAccessItemAction.download, _onDownload],

@@ -5,6 +5,7 @@ import { CommonWidget } from '@/utils/common_widget';
 import { NumUtil } from '@/utils/num_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { useLongPress } from '@/widget/use_long_press';
 import { EngineeringSummaryAccessAction, EngineeringSummaryAccessActionCreator } from './action';
@@ -28,7 +29,9 @@ export function buildView(s: EngineeringSummaryAccessState, dispatch: Dispatch):
   return (
     <div data-route="rock_engineering_summary_access_page" className="lct-summary-access">
       <AppBar title="附件" />
-      {s.attachments.length === 0 ? (
+      {s.attachments.length === 0 && s.status === 'failed' ? (
+        <LoadFailedView onRetry={() => void dispatch({ type: EngineeringSummaryAccessAction.retry })} />
+      ) : s.attachments.length === 0 ? (
         <div className="lct-summary-access-empty">{EmptyWidget.emptyWidget()}</div>
       ) : (
         <div className="lct-summary-access-rows">

@@ -1,7 +1,7 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 import type { MediaAudiFile } from '@/bean/media_audi_bean';
 
-export const MediaAccessAction = defineActions('MediaAccessAction', ['action', 'reload', 'add', 'delete']);
+export const MediaAccessAction = defineActions('MediaAccessAction', ['action', 'reload', 'retry', 'add', 'delete']);
 export const MediaAccessItemAction = defineActions('MediaAccessItemAction', ['action', 'download']);
 
 export class MediaAccessActionCreator {

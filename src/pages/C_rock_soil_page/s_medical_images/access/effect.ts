@@ -32,9 +32,16 @@ export function replyFiles(reply: Record<string, unknown>): MediaAudiFile[] | un
 }
 
 async function _requestData(ctx: Ctx): Promise<void> {
-  const id = ctx.state.id;
   // Without a record there is nothing to ask for: the empty view stays.
-  if (id === null) return;
+  if (ctx.state.id === null) return;
+  ctx.state.loadFailed = true;
+  await requestFiles(ctx);
+  reload(ctx);
+}
+
+/** Leaves the failed mark unless the list came. */
+async function requestFiles(ctx: Ctx): Promise<void> {
+  const id = ctx.state.id ?? '';
   const reply = serverReply(await request(Method.get, idPath('projectRock/rockImageData', id)));
   if (ctx.isDisposed) return;
   if (!reply) {
@@ -44,8 +51,8 @@ async function _requestData(ctx: Ctx): Promise<void> {
   if (!isCodeZero(reply)) toastMsg(reply);
   const files = replyFiles(reply);
   if (!files) return;
+  ctx.state.loadFailed = false;
   ctx.state.attachments = [...files];
-  reload(ctx);
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
@@ -88,7 +95,7 @@ function _onDelete(a: Action, ctx: Ctx) {
     question: '您确定要删除该附件么？',
     path: 'projectRock/rockImageData/deleteFile',
     id: file.fileId,
-    failText: '删除失败',
+    noReply: '删除失败',
     refreshOn: 'codeZero',
     // The row goes at once; the record is not asked for again.
     refresh: () => {
@@ -100,6 +107,7 @@ function _onDelete(a: Action, ctx: Ctx) {
 
 export const effect = combineEffects<MediaAccessState>([
   [Lifecycle.initState, (_a, ctx: Ctx) => _requestData(ctx)],
+  [MediaAccessAction.retry, (_a, ctx: Ctx) => _requestData(ctx)],
   [MediaAccessAction.add, _onAdd],
   [MediaAccessAction.delete, _onDelete],
   [MediaAccessItemAction.download, (a, ctx: Ctx) => {

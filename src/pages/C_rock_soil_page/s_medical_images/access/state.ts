@@ -1,6 +1,6 @@
 import type { MediaAudiFile } from '@/bean/media_audi_bean';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/pages/C_rock_soil_page/common/params';
+import { textParam } from '@/framework/params';
 
 export class MediaAccessItemState {
   constructor(public file: MediaAudiFile | null = null) {}
@@ -13,6 +13,8 @@ export class MediaAccessItemState {
 export class MediaAccessState {
   id: string | null = null;
   attachments: MediaAudiFile[] = [];
+  /** The list's last load failed: with no rows the page shows its retry, not the empty view. */
+  loadFailed = false;
 
   getItemData(index: number): MediaAccessItemState {
     return new MediaAccessItemState(this.attachments[index] ?? null);
@@ -29,6 +31,6 @@ export class MediaAccessState {
 
 export function initState(params: Params | undefined): MediaAccessState {
   const s = new MediaAccessState();
-  s.id = textParam(params?.['id']);
+  s.id = textParam(params?.['id'], { blankAsNone: true });
   return s;
 }

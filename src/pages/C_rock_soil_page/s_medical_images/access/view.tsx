@@ -6,6 +6,7 @@ import { useBuildContext } from '@/route/build_context';
 import { CommonWidget } from '@/utils/common_widget';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { MediaAccessAction } from './action';
 import { mediaAccessCard } from './item/view';
 import type { MediaAccessState } from './state';
@@ -13,6 +14,7 @@ import './view.css';
 
 function Files({ s, dispatch }: { s: MediaAccessState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
+  if (s.attachments.length === 0 && s.loadFailed) return <LoadFailedView onRetry={() => void dispatch({ type: MediaAccessAction.retry })} />;
   if (s.attachments.length === 0) return EmptyWidget.emptyWidget();
   return (
     <div className="lct-media-access-list">

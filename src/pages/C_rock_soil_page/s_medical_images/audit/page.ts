@@ -1,14 +1,12 @@
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import { MediaAuditAction } from './action';
-import { effect } from './effect';
-import { initState, type MediaAuditState } from './state';
-import { buildView } from './view';
+import { imageRecordListPage } from '@/pages/C_rock_soil_page/common/image_record_list/page';
+import { fetchAudits } from './effect';
+import { mediaAuditCard } from './item/view';
 
-export default new Page<MediaAuditState>({
+/** The open project's image records under approval. */
+export default imageRecordListPage({
   name: 'MediaAuditPage',
-  initState,
-  reducer: cloneOn<MediaAuditState>(MediaAuditAction.action, MediaAuditAction.reload),
-  effect,
-  view: buildView,
+  route: 'rock_media_audit_page',
+  title: '审核列表',
+  fetch: fetchAudits,
+  card: mediaAuditCard,
 });

@@ -1,6 +1,6 @@
 import type { AttachmentFileVO } from '@/bean/MedicalDetailListBean';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/pages/C_rock_soil_page/common/params';
+import { textParam } from '@/framework/params';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
@@ -33,8 +33,8 @@ export class MedicalDetailState {
 
 export function initState(params: Params | undefined): MedicalDetailState {
   const s = new MedicalDetailState();
-  s.engineeringId = textParam(params?.['engineeringId']);
-  s.parentId = textParam(params?.['parentId']);
-  s.title = textParam(params?.['title']) ?? '';
+  s.engineeringId = textParam(params?.['engineeringId'], { blankAsNone: true });
+  s.parentId = textParam(params?.['parentId'], { blankAsNone: true });
+  s.title = textParam(params?.['title'], { blankAsNone: true }) ?? '';
   return s;
 }

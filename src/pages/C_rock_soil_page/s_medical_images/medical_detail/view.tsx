@@ -6,7 +6,7 @@ import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { MedicalDetailAction, MedicalDetailActionCreator } from './action';
 import { isShownPicture } from './effect';
 import type { MedicalDetailState } from './state';
@@ -14,8 +14,6 @@ import './view.css';
 
 /** The picture of a file that is not shown as one: an app asset, not an outside address. */
 export const FILE_PLACEHOLDER = 'assets/images/file_placeholder.png';
-
-const FOOTER = { noMore: '没有更多数据了' };
 
 function FileCard({ f, dispatch }: { f: AttachmentFileVO; dispatch: Dispatch }): ReactNode {
   const picture = isShownPicture(f.extension);
@@ -45,7 +43,7 @@ export function buildView(state: MedicalDetailState, dispatch: Dispatch): ReactN
           </div>
         )}
         empty={EmptyWidget.emptyWidget()}
-        footerTexts={FOOTER}
+        footerTexts={NO_MORE_TEXTS}
         className="lct-file-grid-body"
       />
       <AddFab onPress={() => void dispatch(createAction(MedicalDetailAction.add))} />

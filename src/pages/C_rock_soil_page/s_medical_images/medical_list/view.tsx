@@ -8,14 +8,11 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { listBeanP, type ListFile } from '@/widget/list_bean';
 import { MedicalListAction, MedicalListActionCreator } from './action';
 import type { MedicalListState } from './state';
 import './view.css';
-
-export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', noMore: '没有更多数据', failed: '加载失败', info: '更新于 %T' };
 
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -40,8 +37,8 @@ function Body({ state, dispatch }: { state: MedicalListState; dispatch: Dispatch
       list={list}
       rowKey={(r, i) => `${r.id ?? ''}#${i}`}
       renderRow={(r) => archiveCard(r, dispatch, context)}
-      headerTexts={HEADER_TEXTS}
-      footerTexts={FOOTER_TEXTS}
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-archive-body"
     />

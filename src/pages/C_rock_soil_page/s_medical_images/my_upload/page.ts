@@ -1,14 +1,13 @@
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import { MyUploadAction } from './action';
-import { effect } from './effect';
-import { initState, type MyUploadState } from './state';
-import { buildView } from './view';
+import { imageRecordListPage } from '@/pages/C_rock_soil_page/common/image_record_list/page';
+import { fetchMyUploads } from './effect';
+import { myUploadCard } from './item/view';
 
-export default new Page<MyUploadState>({
+/** The user's own image records of the open project. */
+export default imageRecordListPage({
   name: 'MyUploadPage',
-  initState,
-  reducer: cloneOn<MyUploadState>(MyUploadAction.action, MyUploadAction.reload),
-  effect,
-  view: buildView,
+  route: 'rock_my_upload_page',
+  title: '我的上传',
+  fetch: fetchMyUploads,
+  card: myUploadCard,
+  deletes: { question: '您确定要删除么？', path: 'projectRock/rockImageData' },
 });

@@ -3,7 +3,7 @@ import type { DangerApplyRecords } from '@/bean/DangerApplyBean';
 import type { Dispatch } from '@/framework/context';
 import { stateText } from '@/pages/C_rock_soil_page/common/check_records';
 import { useBuildContext } from '@/route/build_context';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { showLongPressHint } from '@/widget/kit/record_crud';
 import { listBeanP } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -43,7 +43,7 @@ function Card({ r, dispatch }: { r: DangerApplyRecords; dispatch: Dispatch }): R
 export function buildView(state: DangerApplyState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-check-list" data-list="DangerApplyPage">
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={{ noMore: '没有更多数据了' }} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.id ?? ''}#${i}`} renderRow={(r) => <Card r={r} dispatch={dispatch} />} />
       </RefreshConfiguration>
     </div>

@@ -3,7 +3,7 @@ import type { SecurityCheckRecords } from '@/bean/SecurityCheckBean';
 import type { Dispatch } from '@/framework/context';
 import { checkTypeText, stateText } from '@/pages/C_rock_soil_page/common/check_records';
 import { useBuildContext } from '@/route/build_context';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { showLongPressHint } from '@/widget/kit/record_crud';
 import { listBeanP } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -46,7 +46,7 @@ function Card({ r, dispatch }: { r: SecurityCheckRecords; dispatch: Dispatch }):
 export function buildView(state: SafeCheckState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-check-list" data-list="SafeCheckPage">
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={{ noMore: '没有更多数据了' }} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.checkId ?? ''}#${i}`} renderRow={(r) => <Card r={r} dispatch={dispatch} />} />
       </RefreshConfiguration>
     </div>

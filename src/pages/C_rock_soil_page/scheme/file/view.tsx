@@ -2,15 +2,13 @@ import type { ReactNode } from 'react';
 import type { SchemeDataRecord } from '@/bean/scheme_entity';
 import { useBuildContext } from '@/route/build_context';
 import { NumUtil } from '@/utils/num_util';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { deleteFile, downloadFile } from './effect';
 import type { FileState } from './state';
 import './view.css';
-
-const FOOTER = { idle: '上拉加载', canLoading: '松手开始加载数据', loading: '加载中', noMore: '没有更多数据了' } as const;
 
 /** The first ten characters (the date), or nothing when the text is shorter. */
 export function datePart(time: string | null | undefined): string {
@@ -33,7 +31,7 @@ export function FilePage({ file }: { file: FileState }): ReactNode {
   const context = useBuildContext();
   return (
     <div className="lct-scheme-file" data-type-id={file.id}>
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} />}>
         <PagedListView
           list={file.list}
           className="lct-scheme-file-rows"

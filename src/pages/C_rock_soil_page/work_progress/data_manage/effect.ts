@@ -48,7 +48,7 @@ export const effect = combineEffects<WorkProgressState>([
         id: recordOf(a).id,
         refresh: () => ctx.state.pagedList.refresh(),
         refreshOn: 'codeZero',
-        failText: '删除失败',
+        noReply: '删除失败',
       }),
   ],
   [

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 import { CommonWidget } from '@/utils/common_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { WorkloadProgressActionCreator } from './action';
 import { workloadProgressCard } from './item/view';
 import type { WorkloadProgressState } from './state';
 import './view.css';
-
-const FOOTER = { noMore: '没有更多数据了' };
 
 export function buildView(state: WorkloadProgressState, dispatch: Dispatch): ReactNode {
   return (
@@ -24,7 +22,7 @@ export function buildView(state: WorkloadProgressState, dispatch: Dispatch): Rea
         )}
         // An empty list shows no placeholder.
         empty={<div />}
-        footerTexts={FOOTER}
+        footerTexts={NO_MORE_TEXTS}
         className="lct-workload-list-body"
       />
       <AddFab onPress={() => void dispatch(WorkloadProgressActionCreator.onGoAdd())} />

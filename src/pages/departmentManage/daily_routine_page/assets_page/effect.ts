@@ -84,7 +84,7 @@ async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
     id: a.payload,
     refresh: () => ctx.state.listQT.refresh(),
     refreshOn: 'codeZero',
-    refusedAlert: '删除失败',
+    refused: { alert: '删除失败' },
   });
 }
 

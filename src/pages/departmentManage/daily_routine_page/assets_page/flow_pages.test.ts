@@ -3,6 +3,7 @@ import { Constant } from '@/base/Constant';
 import { TaskBean } from '@/bean/department/TaskBean';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
+import { Lifecycle } from '@/framework/lifecycle';
 import { Method } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { timelineObjects } from '@/widget/TaskPageTimelineObject';
@@ -75,6 +76,30 @@ function run<S>(page: { effect: unknown }, state: S, a: Action): Promise<unknown
   const ctx = { state, dispatch: vi.fn(), context: onScreen } as unknown as Context<S>;
   return Promise.resolve((page.effect as (a: Action, c: Context<S>) => unknown)(a, ctx));
 }
+
+describe('loading the flow', () => {
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'failed'],
+    ['an error page', { error: 502 }, 'failed'],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
+    ['the flow', decodeJson(`{"code":0,"data":{"processInstanceId":"p1","tasks":[${LOAN}]}}`), 'loaded'],
+  ])('%s: %s', async (_n, reply, status) => {
+    h.replies = [reply];
+    const s = new AssetFlowState();
+    s.processInstanceId = 'p1';
+    await run(myApply, s, createAction(Lifecycle.initState));
+    expect(s.status).toBe(status);
+  });
+
+  it('the retry asks again', async () => {
+    h.replies = [decodeJson(`{"code":0,"data":{"processInstanceId":"p1","tasks":[${LOAN}]}}`)];
+    const s = new AssetFlowState();
+    s.processInstanceId = 'p1';
+    s.status = 'failed';
+    await run(myApply, s, createAction(MyApplyDetailAction.retry!));
+    expect([h.calls.length, s.status]).toEqual([1, 'loaded']);
+  });
+});
 
 describe('timeline', () => {
   it.each<[number, [string, string][]]>([

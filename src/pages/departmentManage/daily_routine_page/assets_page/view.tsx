@@ -8,7 +8,7 @@ import { SearchGlyph } from '@/widget/glyphs';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { FloatingButton } from '@/widget/page_buttons';
-import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+import { TabBar } from '@/widget/tab_bar';
 import { TakeSearchWidget } from '@/widget/search_widget';
 import { useTabIndex } from '@/widget/tab_controller';
 import { AssetsManagementActionCreator as A } from './action';
@@ -77,7 +77,7 @@ function AssetsManagementView({ state, dispatch }: { state: AssetsManagementStat
   return (
     <div className="lct-assets" data-page="assets_management">
       <AppBar title="资产管理" actions={index < 2 ? <SearchAction dispatch={dispatch} /> : undefined} />
-      <ScrollTabBar
+      <TabBar scroll
         titles={state.tabs}
         index={index}
         onChange={(i) => {

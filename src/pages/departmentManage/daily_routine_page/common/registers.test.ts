@@ -158,11 +158,10 @@ describe('register actions', () => {
 
   it.each([
     ['cancelled: nothing sent', null, null, null],
-    ['no reply', 1, null, SYNC_FAILED],
-    ['code 0', 1, { code: 0, msg: 'x' }, SYNC_DONE],
+    ['no reply', { moduleId: 'm1', title: '基坑支护' }, null, SYNC_FAILED],
+    ['code 0', { moduleId: 'm1', title: '基坑支护' }, { code: 0, msg: 'x' }, SYNC_DONE],
   ])('sync, %s', async (_n, choice, reply, said) => {
     const { ctx, state } = page(TECHNOLOGY_GROUP);
-    state.fileModuleList = [{ moduleId: 'm0', title: '岩土勘察' }, { moduleId: 'm1', title: '基坑支护' }] as RegisterState['fileModuleList'];
     state.tabController.index = 2;
     ui.sync.mockResolvedValue(choice);
     http.replies.push(reply);
@@ -173,9 +172,8 @@ describe('register actions', () => {
   });
 
   it('a refused sync is the alert "分享失败"', async () => {
-    const { ctx, state } = page(SAFETY_GROUP);
-    state.fileModuleList = [{ moduleId: 'm0', title: 'a' }] as RegisterState['fileModuleList'];
-    ui.sync.mockResolvedValue(0);
+    const { ctx } = page(SAFETY_GROUP);
+    ui.sync.mockResolvedValue({ moduleId: 'm0', title: 'a' });
     http.replies.push({ code: 1, msg: '该模块暂不接收同步' });
     await effect(RegisterActionCreator.onSync({ trainingId: 't' }), ctx);
     expect(http.calls[0]!.path).toBe('mana/safe/training/sync');

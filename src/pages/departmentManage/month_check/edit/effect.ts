@@ -62,6 +62,6 @@ export const effect = combineEffects<EditMonthCheckState>([
   [
     EditMonthCheckAction.save,
     (_a, ctx) =>
-      saveRecord({ context: ctx.context, checks: monthCheckChecks(ctx.state), isEdit: ctx.state.item !== null, path: MONTH_CHECK_PATH, formData: () => monthCheckBody(ctx.state), closeWith: 1 }),
+      saveRecord({ context: ctx.context, checks: monthCheckChecks(ctx.state), isEdit: ctx.state.item !== null, path: MONTH_CHECK_PATH, formData: () => monthCheckBody(ctx.state), close: { value: 1 } }),
   ],
 ]);

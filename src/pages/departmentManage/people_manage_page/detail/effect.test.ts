@@ -49,10 +49,10 @@ it.each<[string, unknown, string]>([
   ['no reply', null, '人员信息加载失败'],
   ['a refusal', { code: 1, msg: '用户不存在', data: null }, '用户不存在'],
   ['an unreadable reply', { code: 0, msg: null, data: { realName: 5 } }, '人员信息加载失败'],
-])('%s: a toast, the overlay gone, the rows empty', async (_n, reply, text) => {
+])('%s: a toast, the overlay gone, the failed view with its retry', async (_n, reply, text) => {
   h.reply = reply;
   const state = await open({ userId: '1520394857610293848' });
-  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().userInfo]).toEqual([text, null, null]);
+  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().userInfo, state().status]).toEqual([text, null, null, 'failed']);
 });
 
 it('a file fills the rows and the gallery', async () => {

@@ -8,7 +8,7 @@ import { Method, request } from '@/http/request';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { PeopleDetailActionCreator as c } from './action';
+import { PeopleDetailAction, PeopleDetailActionCreator as c } from './action';
 import type { PeopleDetailState } from './state';
 
 type Ctx = Context<PeopleDetailState>;
@@ -45,9 +45,13 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   if (bean === null) {
     const r = serverReply(reply);
     ToastUtil.show((r && replyMsg(r)) ?? LOAD_FAILED_TEXT);
+    await ctx.dispatch(c.onLoadFailed());
     return;
   }
   await ctx.dispatch(c.onSaveData(bean));
 }
 
-export const effect = combineEffects<PeopleDetailState>([[Lifecycle.initState, _onInit]]);
+export const effect = combineEffects<PeopleDetailState>([
+  [Lifecycle.initState, _onInit],
+  [PeopleDetailAction.reload, _onInit],
+]);

@@ -19,6 +19,7 @@ function _onSaveData(s: PeopleDetailState, act: Action): PeopleDetailState {
   const next = s.clone();
   const bean = act.payload as UserInfoBean;
   next.userInfo = bean;
+  next.status = 'loaded';
   next.certificatePictures = certificatePictures(bean);
   return next;
 }
@@ -26,4 +27,5 @@ function _onSaveData(s: PeopleDetailState, act: Action): PeopleDetailState {
 export const reducer = asReducer<PeopleDetailState>([
   [PeopleDetailAction.action, (s) => s.clone()],
   [PeopleDetailAction.saveData, _onSaveData],
+  [PeopleDetailAction.loadFailed, (s) => Object.assign(s.clone(), { status: 'failed' })],
 ]);

@@ -1,9 +1,11 @@
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export class PeopleDetailState {
   userId: string | null = null;
   userInfo: UserInfoBean | null = null;
+  status: LoadStatus = 'loading';
   /** Picture address → certificate kind, in reply order. */
   certificatePictures: Map<string, string> = new Map();
 

@@ -92,7 +92,7 @@ describe('edition detail', () => {
 
   it.each([
     ['an ended process: the last tab, no step', progress('{"code": 0, "data": [{"isEnded": true, "activitiList": []}]}'), 4, 5],
-    ['no reply: the first tab, no step', null, 4, 0],
+    ['no process record: the first tab, no step', progress('{"code": 0, "data": []}'), 4, 0],
     ['a complete edition: no step', running('Activity_2-Confirm'), 4, 4],
   ])('%s', async (_n, reply, status, index) => {
     const ctx = page({ editionId: '1896', status: _n.includes('edition') ? 4 : 2 });
@@ -111,6 +111,27 @@ describe('edition detail', () => {
     await last().answer(decodeJson('{"code": 0, "data": [{"isEnded": "yes"}]}'));
     await last().answer(decodeJson('{"code": 0, "data": {"records": 5}}'));
     expect(ctx.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['no reply', null, null],
+    ['a refusal', progress('{"code": 1, "msg": "流程不存在", "data": []}'), '流程不存在'],
+    ['an unreadable reply', progress('{"code": 0, "data": "x"}'), null],
+  ])('%s to the progress query: failed, no stage asked for; a retry keeps the status', async (_n, reply, msg) => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    const ctx = page({ editionId: '1896', status: 4 });
+    void ctx.dispatch({ type: Lifecycle.initState });
+    await settle();
+    await last().answer(reply);
+    expect([http.calls.length, ctx.state.loadFailed, ctx.state.isLoading]).toEqual([1, true, false]);
+    expect(toast.mock.calls).toEqual(msg ? [[msg]] : []);
+    void ctx.dispatch({ type: A.retry });
+    void ctx.dispatch({ type: A.retry });
+    await settle();
+    expect([http.calls.length, ctx.state.isLoading, ctx.state.status, last().path]).toEqual([2, true, 4, 'act/query/progressInfo']);
+    await last().answer(running('Activity_2-Confirm'));
+    await last().answer(forms(4));
+    expect([http.calls.length, ctx.state.loadFailed, ctx.state.tabController?.index]).toEqual([3, false, 4]);
   });
 
   it('a broadcast command: one at a time, told on no reply, reopened in place without status on code 0', async () => {

@@ -66,7 +66,14 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
   const s = ctx.state;
   const tabs = s.tabs;
   select(s, tabs[0]!, 0);
-  const first = readFlow(reply)?.data?.[0] ?? null;
+  const flow = readFlow(reply);
+  // Where the process stands is not known: no stage would be the right one to show.
+  if (flow === null || !isCodeZero(serverReply(reply))) {
+    s.loadFailed = true;
+    if (flow?.msg) ToastUtil.show(flow.msg);
+    return;
+  }
+  const first = flow.data?.[0] ?? null;
   let running = false;
   if (first) {
     if (first.isEnded === true) select(s, tabs[tabs.length - 1]!, tabs.length - 1);
@@ -120,9 +127,10 @@ export function startBody(s: EditionManageDetailState): Record<string, unknown> 
   return { actionType: 'start', businessKey: s.editionId, procDefKey: s.processKey, variableData: {} };
 }
 
-/** Loading, then the stage; always ends Ready, whatever the replies. */
+/** Loading, then the stage, or the failed view when where the process stands is not known. */
 async function _initState(ctx: Ctx): Promise<void> {
   ctx.state.isLoading = true;
+  ctx.state.loadFailed = false;
   await reload(ctx);
   ctx.state.tabController ??= new TabController(ctx.state.tabs.length);
   try {
@@ -131,10 +139,17 @@ async function _initState(ctx: Ctx): Promise<void> {
     await _dealMainProcessData(ctx, reply);
   } catch (e) {
     PrintUtil.print(e);
+    ctx.state.loadFailed = true;
   }
   if (ctx.isDisposed) return;
   ctx.state.isLoading = false;
   await reload(ctx);
+}
+
+/** Asks again after a failed start; the opening's status and steps stay. */
+async function _onRetry(ctx: Ctx): Promise<void> {
+  if (ctx.isDisposed || ctx.state.isLoading) return;
+  await _initState(ctx);
 }
 
 /** Opens the page again in place: no status, a fresh stage. Other pages above or below stay. */
@@ -176,5 +191,6 @@ export const effect: Effect<EditionManageDetailState> = combineEffects<EditionMa
   [A.next, (_a, ctx) => _onPushMainProcess(ctx, executeBody(ctx.state, {}))],
   [A.twoVerify, (a: Action, ctx) => _onPushMainProcess(ctx, executeBody(ctx.state, { condition: a.payload as number }))],
   [A.refresh, (_a, ctx) => _onRefresh(ctx)],
+  [A.retry, (_a, ctx) => _onRetry(ctx)],
   [A.add, (_a, ctx) => _onAdd(ctx)],
 ]);

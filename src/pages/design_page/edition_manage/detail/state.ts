@@ -22,6 +22,8 @@ export class EditionManageDetailState {
   editionId: string | null = null;
   isBg = false;
   isLoading = false;
+  /** The progress query failed: the page says so in place of the stages. */
+  loadFailed = false;
   tabController: TabController | null = null;
   currentItem: EMItem | null = null;
   taskDefKey: string | null = null;

@@ -1,13 +1,15 @@
 import { useState, type ReactNode } from 'react';
+import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { currentEngineeringId } from '@/global_store/current_project';
-import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
+import { EditionManageDetailAction as A, type EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
 import { NamedPage } from '@/route/named_page';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { LoadingPage } from '@/widget/loading_page';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import type { EditionManageDetailState } from './state';
 import './view.css';
 
@@ -39,15 +41,17 @@ function Stages({ state }: { state: EditionManageDetailState }): ReactNode {
   );
 }
 
-export function buildView(state: EditionManageDetailState, _dispatch: Dispatch): ReactNode {
+export function buildView(state: EditionManageDetailState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="design_edition_manage_detail_page" className="lct-edition-detail">
       <AppBar title="版次进度" />
       {state.isLoading ? (
         <LoadingPage message="加载中..." />
+      ) : state.loadFailed ? (
+        <LoadFailedView onRetry={() => void dispatch(createAction(A.retry))} />
       ) : (
         <>
-          <TabStrip titles={state.tabs.map((t) => t.title ?? '')} controller={state.tabController} />
+          <TabBar titles={state.tabs.map((t) => t.title ?? '')} controller={state.tabController} />
           <Stages key={`${state.currentItem?.id ?? ''}|${state.taskDefKey ?? ''}`} state={state} />
         </>
       )}

@@ -52,7 +52,7 @@ export const effect = combineEffects<EditEditionManageState>([
       const isEdit = ctx.state.item !== null;
       return saveAndTell(
         ctx,
-        { checks: editionChecks(ctx.state), isEdit, path: EDITION_PATH, formData: () => editionBody(ctx.state), failText: isEdit ? '编辑失败' : '新增失败' },
+        { checks: editionChecks(ctx.state), isEdit, path: EDITION_PATH, formData: () => editionBody(ctx.state), noReply: isEdit ? '编辑失败' : '新增失败' },
         createAction(EditionManageAction.requestRefresh),
       );
     },

@@ -58,7 +58,7 @@ export const effect = combineEffects<EditEngBigState>([
     a.save,
     (_a, ctx) => {
       const isEdit = ctx.state.item !== null;
-      return saveAndTell(ctx, { checks: eventChecks(ctx.state), isEdit, path: EVENT_PATH, formData: () => eventBody(ctx.state), failText: isEdit ? '编辑失败' : '新增失败' }, createAction(EngBigAction.requestRefresh));
+      return saveAndTell(ctx, { checks: eventChecks(ctx.state), isEdit, path: EVENT_PATH, formData: () => eventBody(ctx.state), noReply: isEdit ? '编辑失败' : '新增失败' }, createAction(EngBigAction.requestRefresh));
     },
   ],
 ]);

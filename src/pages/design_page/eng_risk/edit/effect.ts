@@ -32,7 +32,7 @@ export const effect = combineEffects<EditEngRiskState>([
     a.save,
     (_a, ctx) => {
       const isEdit = ctx.state.item !== null;
-      return saveAndTell(ctx, { checks: [], isEdit, path: RISK_LIST.path, formData: () => riskBody(ctx.state), failText: isEdit ? '编辑失败' : '新增失败' }, createAction(EngRiskAction.requestRefresh));
+      return saveAndTell(ctx, { checks: [], isEdit, path: RISK_LIST.path, formData: () => riskBody(ctx.state), noReply: isEdit ? '编辑失败' : '新增失败' }, createAction(EngRiskAction.requestRefresh));
     },
   ],
 ]);

@@ -7,7 +7,7 @@ import type { BuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';
 import { NumUtil } from '@/utils/num_util';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanP } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -32,7 +32,7 @@ export function summaryCard(r: FeedbackListRecords, dispatch: Dispatch, context:
   });
 }
 
-const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={{ noMore: '没有更多数据了' }} />;
+const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={NO_MORE_TEXTS} />;
 
 export function buildView(s: ProjectSummaryState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (

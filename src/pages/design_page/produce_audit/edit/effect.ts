@@ -67,7 +67,7 @@ export const effect = combineEffects<EditProduceAuditState>([
     a.save,
     (_a, ctx) => {
       const isEdit = ctx.state.item !== null;
-      return saveAndTell(ctx, { checks: [], isEdit, path: REVIEW_LIST.path, formData: () => reviewBody(ctx.state), failText: isEdit ? '编辑失败' : '新增失败' }, createAction(ProduceAuditAction.requestRefresh));
+      return saveAndTell(ctx, { checks: [], isEdit, path: REVIEW_LIST.path, formData: () => reviewBody(ctx.state), noReply: isEdit ? '编辑失败' : '新增失败' }, createAction(ProduceAuditAction.requestRefresh));
     },
   ],
 ]);

@@ -52,7 +52,7 @@ export const effect = combineEffects<EditQualityTargetState>([
     a.save,
     (_a, ctx) => {
       const isEdit = ctx.state.item !== null;
-      return saveAndTell(ctx, { checks: [], isEdit, path: QUALITY_TARGET_LIST.path, formData: () => qualityTargetBody(ctx.state), failText: isEdit ? '编辑失败' : '新增失败' }, createAction(QualityTargetAction.requestRefresh));
+      return saveAndTell(ctx, { checks: [], isEdit, path: QUALITY_TARGET_LIST.path, formData: () => qualityTargetBody(ctx.state), noReply: isEdit ? '编辑失败' : '新增失败' }, createAction(QualityTargetAction.requestRefresh));
     },
   ],
 ]);

@@ -31,7 +31,7 @@ export function buildView(s: EditQualityTargetState, dispatch: Dispatch): ReactN
         <DFormChoose label="质量目标" isRequired={false} valueText={text(s.goalDic, s.goal)} onSelect={() => void dispatch(createAction(a.chooseGoal))} />
         <DFormCheckBoxGroup label="知识管理" items={s.knowledge} />
         <div className="quality-target-summary">
-          <DText style={{ fontSize: 16 }}>项目施工完成后，对实施过程中的经验、教训、创新点及相关方意见进行总结及提炼</DText>
+          <DText className="quality-target-hint">项目施工完成后，对实施过程中的经验、教训、创新点及相关方意见进行总结及提炼</DText>
         </div>
         <DRadioGroup items={s.knowledgeSub} />
       </DForm>

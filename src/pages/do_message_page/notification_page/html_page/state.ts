@@ -1,4 +1,5 @@
 import type { Params } from '@/framework/state';
+import { textParam } from '@/framework/params';
 
 /** What the page shows: a fetched page of the institute's server, cleaned; a framed page of another host; nothing. */
 export type Shown =
@@ -20,11 +21,9 @@ export class HtmlContentState {
   }
 }
 
-const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-
 export function initState(params: Params | undefined): HtmlContentState {
   const s = new HtmlContentState();
-  s.content = text(params?.content);
-  s.type = text(params?.type);
+  s.content = textParam(params?.content);
+  s.type = textParam(params?.type);
   return s;
 }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
 import type { PdfState } from './state';
+import './view.css';
 
 export function buildView(state: PdfState): ReactNode {
   return (
-    <div data-route="pdf" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-route="pdf" className="lct-pdf-page-frame">
       <AppBar title={state.title ?? ''} />
-      <div data-pdf-body="" style={{ flex: 1, width: '100%', background: 'rgba(158,158,158,0.1)' }} />
+      <div data-pdf-body="" className="lct-pdf-page-body" />
     </div>
   );
 }

@@ -7,6 +7,7 @@ export const EngineeringInformationAction = defineActions('EngineeringInformatio
   'init',
   'reload',
   'onSetResponse',
+  'onDetailFailed',
   'onSetBindGroup',
   'onSetPics',
   'addImage',
@@ -27,6 +28,9 @@ export class EngineeringInformationActionCreator {
   }
   static onSetResponse(bean: ProjectDetail): Action<ProjectDetail> {
     return createAction(EngineeringInformationAction.onSetResponse, bean);
+  }
+  static onDetailFailed(): Action {
+    return createAction(EngineeringInformationAction.onDetailFailed);
   }
   static onSetBindGroup(name: string): Action<string> {
     return createAction(EngineeringInformationAction.onSetBindGroup, name);

@@ -19,6 +19,7 @@ import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { readLoaded } from '@/widget/kit/load_state';
 import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { showBindGroupDialog, type GroupNode } from '../effect';
 import { EngineeringInformationAction as A, EngineeringInformationActionCreator as C } from './action';
@@ -35,10 +36,12 @@ export function detailPath(s: EngineeringInformationState): string {
 }
 
 async function getDetail(ctx: Ctx): Promise<void> {
-  const r = serverReply(await request(Method.get, detailPath(ctx.state)));
-  if (r === null || !isCodeZero(r) || ctx.isDisposed) return;
-  const bean = ProjectDetail.fromJson(r);
-  if (bean?.data) await ctx.dispatch(C.onSetResponse(bean));
+  const bean = readLoaded(await request(Method.get, detailPath(ctx.state)), (r) => {
+    const b = ProjectDetail.fromJson(r);
+    return b?.data ? b : null;
+  });
+  if (ctx.isDisposed) return;
+  await ctx.dispatch(bean ? C.onSetResponse(bean) : C.onDetailFailed());
 }
 
 async function getBindGroup(ctx: Ctx): Promise<void> {
@@ -109,7 +112,7 @@ async function _onDeleteImage(a: Action, ctx: Ctx): Promise<void> {
     path: 'admin/sysFiles',
     id: f.fileId,
     refreshOn: 'codeZero',
-    failText: '删除失败',
+    noReply: '删除失败',
     refresh: () => ctx.dispatch(C.onSetPics((ctx.state.pics ?? []).filter((p) => p !== f))),
   });
 }

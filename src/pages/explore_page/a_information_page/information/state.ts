@@ -1,7 +1,8 @@
 import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { ProjectDetail } from '@/bean/ProjectDetail';
 import type { Params } from '@/framework/state';
-import { routeFlag, routeText } from '../../common/route_values';
+import type { LoadStatus } from '@/widget/kit/load_state';
+import { fromRoute } from '../../common/route_values';
 
 export class EngineeringInformationState {
   engineeringId: string | null = null;
@@ -11,31 +12,16 @@ export class EngineeringInformationState {
   bindGroupName: string | null = null;
   pics: PictureFile[] | null = null;
   projectDetail: ProjectDetail | null = null;
+  /** The detail's load: a failed one shows the retry in place of empty rows. */
+  detailStatus: LoadStatus = 'loading';
   isQualityCtl = false;
   isExplore = false;
 
   clone(): EngineeringInformationState {
-    const next = new EngineeringInformationState();
-    next.engineeringId = this.engineeringId;
-    next.projectId = this.projectId;
-    next.fieName = this.fieName;
-    next.engineeringNo = this.engineeringNo;
-    next.bindGroupName = this.bindGroupName;
-    next.pics = this.pics;
-    next.projectDetail = this.projectDetail;
-    next.isQualityCtl = this.isQualityCtl;
-    next.isExplore = this.isExplore;
-    return next;
+    return Object.assign(new EngineeringInformationState(), this);
   }
 }
 
 export function initState(params: Params | undefined): EngineeringInformationState {
-  const s = new EngineeringInformationState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.projectId = routeText(params, 'projectId');
-  s.fieName = routeText(params, 'fieName');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.isQualityCtl = routeFlag(params, 'isQualityCtl');
-  s.isExplore = routeFlag(params, 'isExplore');
-  return s;
+  return fromRoute(new EngineeringInformationState(), params, ['engineeringId', 'projectId', 'fieName', 'engineeringNo'], ['isQualityCtl', 'isExplore']);
 }

@@ -3,6 +3,7 @@ import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { showText } from '@/widget/text_field_widget';
 import { useLongPress } from '@/widget/use_long_press';
 import { EngineeringInformationActionCreator as C } from './action';
@@ -36,44 +37,46 @@ export function buildView(s: EngineeringInformationState, dispatch: Dispatch, vs
   return (
     <div className="lct-info-page" data-page="engineering_information_page">
       <AppBar title={s.engineeringNo ?? ''} actions={locate} />
-      <div className="lct-info-body">
-        <Heading text="基本信息" />
-        {infoRows(s).map(([label, value], i) =>
-          label === 'heading' ? (
-            <Heading key={i} text={value} />
-          ) : (
-            <div key={i} data-info-row={label.replace(/\s+/g, '')}>
-              {showText(label, value, vs, i === 0 && quality ? { onTap: () => void dispatch(C.onBindGroup()) } : {})}
-            </div>
-          ),
-        )}
-        {s.isExplore ? (
-          <>
-            <Heading text="导出文件" />
-            <div className="lct-info-exports">
-              <button type="button" onClick={() => void dispatch(C.reportHoleTxt())}>
-                理正格式文件
-              </button>
-              <button type="button" onClick={() => void dispatch(C.reportLaborServiceRecord())}>
-                劳务备案表
-              </button>
-            </div>
-          </>
-        ) : null}
-        <div className="lct-info-photos-head">
-          <span className="lct-info-rule" />
-          <span className="lct-info-photos-title">项目照片</span>
-          <button type="button" className="lct-info-add" aria-label="添加照片" onClick={() => void dispatch(C.addImage())}>
-            ⊕
-          </button>
-          <span className="lct-info-rule" />
+      <LoadGate status={s.detailStatus} onRetry={() => void dispatch(C.init())}>
+        <div className="lct-info-body">
+          <Heading text="基本信息" />
+          {infoRows(s).map(([label, value], i) =>
+            label === 'heading' ? (
+              <Heading key={i} text={value} />
+            ) : (
+              <div key={i} data-info-row={label.replace(/\s+/g, '')}>
+                {showText(label, value, vs, i === 0 && quality ? { onTap: () => void dispatch(C.onBindGroup()) } : {})}
+              </div>
+            ),
+          )}
+          {s.isExplore ? (
+            <>
+              <Heading text="导出文件" />
+              <div className="lct-info-exports">
+                <button type="button" onClick={() => void dispatch(C.reportHoleTxt())}>
+                  理正格式文件
+                </button>
+                <button type="button" onClick={() => void dispatch(C.reportLaborServiceRecord())}>
+                  劳务备案表
+                </button>
+              </div>
+            </>
+          ) : null}
+          <div className="lct-info-photos-head">
+            <span className="lct-info-rule" />
+            <span className="lct-info-photos-title">项目照片</span>
+            <button type="button" className="lct-info-add" aria-label="添加照片" onClick={() => void dispatch(C.addImage())}>
+              ⊕
+            </button>
+            <span className="lct-info-rule" />
+          </div>
+          <div className="lct-info-grid">
+            {(s.pics ?? []).map((p, i) => (
+              <PictureCell key={p.fileId ?? i} file={p} dispatch={dispatch} />
+            ))}
+          </div>
         </div>
-        <div className="lct-info-grid">
-          {(s.pics ?? []).map((p, i) => (
-            <PictureCell key={p.fileId ?? i} file={p} dispatch={dispatch} />
-          ))}
-        </div>
-      </div>
+      </LoadGate>
     </div>
   );
 }

@@ -78,6 +78,6 @@ export const effect = combineEffects<PeopleInState>([
   [
     a.save,
     (_a, ctx) =>
-      saveRecord({ context: ctx.context, checks: peopleInChecks(ctx.state), isEdit: false, path: `${STAFF_PATH}/addBatch`, formData: () => peopleInBody(ctx.state), failText: '进场失败，请重试', closeWith: 1 }),
+      saveRecord({ context: ctx.context, checks: peopleInChecks(ctx.state), isEdit: false, path: `${STAFF_PATH}/addBatch`, formData: () => peopleInBody(ctx.state), noReply: '进场失败，请重试', close: { value: 1 } }),
   ],
 ]);

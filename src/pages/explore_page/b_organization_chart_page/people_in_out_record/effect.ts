@@ -1,5 +1,5 @@
 import { PersonInOutRecordDataRecords } from '@/bean/people_in_out_record_entity';
-import { settings } from '@/base/settings';
+import { baseAddress } from '@/http/url';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -29,7 +29,7 @@ function recordSource(ctx: Ctx): PageSource<PersonInOutRecordDataRecords> {
 
 /** The whole record of the project open, whatever the filter; the project id an encoded query value. */
 export function recordExportUrl(): string {
-  return `${settings().baseUrl}${RECORD_PATH}/export?${new URLSearchParams({ engineeringId: currentEngineeringId() ?? '' }).toString()}`;
+  return baseAddress(`${RECORD_PATH}/export?${new URLSearchParams({ engineeringId: currentEngineeringId() ?? '' }).toString()}`);
 }
 
 function _onCheckInOut(action: Action, ctx: Ctx): Promise<void> {

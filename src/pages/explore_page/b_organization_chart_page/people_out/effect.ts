@@ -25,7 +25,7 @@ export function peopleOutBody(s: PeopleOutState): Record<string, unknown> {
 
 function _onSave(_a: unknown, ctx: Context<PeopleOutState>) {
   const s = ctx.state;
-  return saveRecord({ context: ctx.context, checks: peopleOutChecks(s), isEdit: false, method: Method.delete, path: STAFF_PATH, formData: () => peopleOutBody(s), failText: '退场失败，请重试', closeWith: 1 });
+  return saveRecord({ context: ctx.context, checks: peopleOutChecks(s), isEdit: false, method: Method.delete, path: STAFF_PATH, formData: () => peopleOutBody(s), noReply: '退场失败，请重试', close: { value: 1 } });
 }
 
 export const effect = combineEffects<PeopleOutState>([[PeopleOutAction.save, _onSave]]);

@@ -1,5 +1,6 @@
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { textParam } from '@/framework/params';
 
 export class PeopleOutState {
   structureId: string | null = null;
@@ -13,7 +14,6 @@ export class PeopleOutState {
   }
 }
 
-const textParam = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
 
 export function initState(params: Params | undefined): PeopleOutState {
   const s = new PeopleOutState();

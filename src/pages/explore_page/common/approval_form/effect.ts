@@ -14,7 +14,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { readOrNull } from '@/widget/kit/flow_form/flow_form_reply';
+import { readOrNull } from '@/http/reply';
 import { idPath } from '@/widget/kit/record_crud';
 import { readPlan } from '../change_plan';
 import { ApprovalFormAction, ApprovalFormActionCreator } from './action';

@@ -16,7 +16,7 @@ import { loadingSoon } from '@/utils/loading_soon';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedList, PagedListView } from '@/widget/kit/paged_list';
+import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { routeText } from '../route_values';
 import { rowDate, type DocumentListMember } from './members';
@@ -41,9 +41,6 @@ export class DocumentListState {
 export function documentListBody(member: DocumentListMember, engineeringId: string | null): Record<string, unknown> {
   return { fieldTypeId: member.fieldTypeId, engineeringId };
 }
-
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 const sizeText = (v: string | null) => {
   const n = v === null ? null : parseIntText(v);
@@ -128,8 +125,8 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
           rowKey={(f, i) => `${f.fileId ?? ''}#${i}`}
           renderRow={(f) => <Row member={member} f={f} dispatch={dispatch} />}
           empty={EmptyWidget.emptyWidget()}
-          headerTexts={HEADER_TEXTS}
-          footerTexts={FOOTER_TEXTS}
+          headerTexts={PULL_HEADER_TEXTS}
+          footerTexts={PULL_FOOTER_TEXTS}
           autoLoad={false}
         />
         <FloatingButton label={member.uploadLabel} onPress={() => void dispatch(createAction(DocumentListAction.upload))} />

@@ -17,7 +17,7 @@ import { getSize } from '@/utils/getSize';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedList, PagedListView } from '@/widget/kit/paged_list';
+import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { routeText } from '../route_values';
 import { pushStageCompletion } from '../stage_completion';
@@ -41,9 +41,6 @@ export class TabbedDocumentsState {
 export function tabBody(tab: DocumentTab, engineeringId: string | null): Record<string, unknown> {
   return { fieldTypeId: tab.fieldTypeId, engineeringId };
 }
-
-const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
-const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
 
 const sizeText = (v: string | null) => {
   const n = v === null ? null : parseIntText(v);
@@ -173,8 +170,8 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
                 rowKey={(f, j) => `${f.fileId ?? ''}#${j}`}
                 renderRow={(f) => <Row tab={t} f={f} onDownload={() => void dispatch(createAction(TabbedDocumentsAction.downLoadFile, f))} />}
                 empty={EmptyWidget.emptyWidget()}
-                headerTexts={HEADER_TEXTS}
-                footerTexts={FOOTER_TEXTS}
+                headerTexts={PULL_HEADER_TEXTS}
+                footerTexts={PULL_FOOTER_TEXTS}
                 autoLoad={false}
               />
             </div>

@@ -2,7 +2,7 @@
 import { Dialog, Popup } from 'antd-mobile';
 import 'antd-mobile/es/components/dialog/dialog.css';
 import 'antd-mobile/es/components/popup/popup.css';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ArchiveDirData, Files } from '@/bean/sys_archive_data_tree_bean';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { parseIntText } from '@/utils/entity_kit/number_text';
@@ -16,6 +16,8 @@ import { PrintUtil } from '@/utils/print_util';
 import { StringUtil } from '@/utils/string_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
+import { codeIsZero } from '@/http/reply';
+import './ArchiveDirPage.css';
 
 /** One node of the tree: its header's label, its files, its child nodes and its directory. */
 export class Node {
@@ -82,7 +84,7 @@ export function getIcon(data: ArchiveDirData): ReactNode {
 
 function Arrow({ down }: { down: boolean }): ReactNode {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" data-arrow={down ? 'down' : 'right'} style={{ transform: down ? 'rotate(90deg)' : undefined }}>
+    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" data-arrow={down ? 'down' : 'right'} className={down ? 'lct-archive-arrow-down' : undefined}>
       <path fill="#C0C4CC" d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
     </svg>
   );
@@ -93,12 +95,10 @@ function formWidget(label: ReactNode, node: Node, expanded: boolean, onTap: () =
   const hasContent = node.children !== null || (node.files !== null && node.files.length > 0);
   const icon = getIcon(node.data);
   return (
-    <div className="lct-archive-row" role="button" aria-expanded={expanded} onClick={onTap} style={{ display: 'flex', alignItems: 'center', minHeight: 36, cursor: 'pointer' }}>
-      <span style={{ width: 20, flex: 'none', display: 'flex', justifyContent: 'center' }}>{hasContent ? <Arrow down={expanded} /> : null}</span>
-      {icon ? <span style={{ display: 'flex', flex: 'none' }}>{icon}</span> : null}
-      <span className="lct-archive-label" style={{ flex: 1, minWidth: 0 }}>
-        {label}
-      </span>
+    <div className="lct-archive-row" role="button" aria-expanded={expanded} onClick={onTap}>
+      <span className="lct-archive-arrow-box">{hasContent ? <Arrow down={expanded} /> : null}</span>
+      {icon ? <span className="lct-archive-icon">{icon}</span> : null}
+      <span className="lct-archive-label">{label}</span>
     </div>
   );
 }
@@ -123,12 +123,12 @@ export function ArchiveDirWidget({ node, onToggle }: ArchiveDirWidgetProps): Rea
 ArchiveDirWidget.fromArchiveDirData = (data: ArchiveDirData): ReactNode => <ArchiveDirWidget node={nodeOf(data)} />;
 
 function showNode(node: Node, expanded: boolean, toggle: () => void, context: BuildContext): ReactNode {
-  const label = typeof node.title === 'string' ? <span style={ellipsis}>{node.title}</span> : node.title;
+  const label = typeof node.title === 'string' ? <span className="lct-archive-ellipsis">{node.title}</span> : node.title;
   return (
-    <div className="lct-archive-node" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="lct-archive-node">
       {formWidget(label, node, expanded, toggle)}
       {expanded ? (
-        <div style={{ paddingLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div className="lct-archive-children">
           {node.children?.map((c, i) => <div key={i}>{c.title}</div>)}
           {node.files?.map((f, i) => <div key={`f${i}`}>{ArchiveDirPage.buildFiles(f, context)}</div>)}
         </div>
@@ -136,8 +136,6 @@ function showNode(node: Node, expanded: boolean, toggle: () => void, context: Bu
     </div>
   );
 }
-
-const ellipsis: CSSProperties = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** The byte count of a "fileSize" text; anything but decimal digits counts as 0. */
 export function fileSizeBytes(fileSize: string | null | undefined): number {
@@ -158,24 +156,22 @@ export function previewFile(file: Files, context: BuildContext): void {
 
 function showData(label: string, value: string | null | undefined): ReactNode {
   return (
-    <div style={{ display: 'flex', padding: '12px 10px', borderBottom: '0.5px solid #E0E0E0', fontSize: 15 }}>
-      <span style={{ width: '25%', color: '#9E9E9E', flex: 'none' }}>{label}</span>
-      <span style={{ width: '75%', wordBreak: 'break-all' }}>{value ?? ''}</span>
+    <div className="lct-archive-data">
+      <span className="lct-archive-data-label">{label}</span>
+      <span className="lct-archive-data-value">{value ?? ''}</span>
     </div>
   );
 }
-
-const sheetButton: CSSProperties = { background: 'none', border: 0, color: '#fff', fontSize: 16, padding: '0 16px', height: 50, cursor: 'pointer' };
 
 function FileRow({ file, context }: { file: Files; context: BuildContext }): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <div className="lct-archive-file" role="button" onClick={() => setOpen(true)} style={{ display: 'flex', alignItems: 'center', paddingLeft: 17, minHeight: 36, cursor: 'pointer' }}>
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginRight: 4 }}>
+      <div className="lct-archive-file lct-archive-dir-file" role="button" onClick={() => setOpen(true)}>
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="lct-archive-file-glyph">
           <path fill="rgba(0,0,0,0.38)" d="M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11z" />
         </svg>
-        <span style={{ ...ellipsis, color: '#737987', flex: 1, minWidth: 0 }}>{file.fileName ?? ''}</span>
+        <span className="lct-archive-ellipsis lct-archive-file-text">{file.fileName ?? ''}</span>
       </div>
       <Popup
         visible={open}
@@ -186,12 +182,12 @@ function FileRow({ file, context }: { file: Files; context: BuildContext }): Rea
         bodyStyle={{ height: 400, borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' }}
       >
         <div className="lct-file-sheet" data-file-sheet="">
-          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 50, background: 'var(--lct-primary)' }}>
-            <button type="button" style={sheetButton} onClick={() => previewFile(file, context)}>
+          <div className="lct-archive-sheet-bar">
+            <button type="button" className="lct-archive-sheet-button" onClick={() => previewFile(file, context)}>
               预览
             </button>
-            <span style={{ color: '#FF9100', fontSize: 20 }}>文件详情</span>
-            <button type="button" style={sheetButton} onClick={() => void DownloadFileUtils.streamToFile(file.fileName ?? '', file.fileId ?? '', context)}>
+            <span className="lct-archive-sheet-title">文件详情</span>
+            <button type="button" className="lct-archive-sheet-button" onClick={() => void DownloadFileUtils.streamToFile(file.fileName ?? '', file.fileId ?? '', context)}>
               下载
             </button>
           </div>
@@ -230,7 +226,7 @@ function PackDialog({ relationId, visible, onClose }: { relationId: string | nul
       ToastUtil.show('操作失败');
       return;
     }
-    if (reply.code === 0) onClose(true);
+    if (codeIsZero(reply.code)) onClose(true);
   };
   return (
     <Dialog
@@ -239,21 +235,21 @@ function PackDialog({ relationId, visible, onClose }: { relationId: string | nul
       onClose={() => onClose(false)}
       afterClose={() => setRemark('')}
       content={
-        <div style={{ height: 90 }}>
+        <div className="lct-archive-pack">
           <div>文件越多打包时间越长，确定将当前目录树打包？</div>
-          <div style={{ height: 10 }} />
+          <div className="lct-archive-pack-gap" />
           <input
             aria-label="备注"
             placeholder="请输入备注"
             value={remark}
             onChange={(e) => setRemark(e.target.value)}
-            style={{ width: '100%', boxSizing: 'border-box', border: 0, borderRadius: 5, background: '#F2F2F2', padding: '8px 10px', fontSize: 15 }}
+            className="lct-archive-pack-remark"
           />
         </div>
       }
       actions={[
         [
-          { key: 'cancel', text: <span style={{ color: '#9E9E9E' }}>取消</span>, onClick: () => onClose(false) },
+          { key: 'cancel', text: <span className="lct-archive-pack-cancel">取消</span>, onClick: () => onClose(false) },
           { key: 'ok', text: '确认', disabled: busy, onClick: () => void submit() },
         ],
       ]}
@@ -266,7 +262,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
   const context = useBuildContext();
   const [packing, setPacking] = useState(false);
   return (
-    <div className="lct-archive-dir-page" data-page="ArchiveDirPage" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}>
+    <div className="lct-archive-dir-page" data-page="ArchiveDirPage">
       <AppBar
         title={title}
         actions={
@@ -274,7 +270,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
             <button
               type="button"
               aria-label="打包历史"
-              style={{ background: 'none', border: 0, color: '#fff', width: 44, height: 44, cursor: 'pointer' }}
+              className="lct-archive-dir-history"
               onClick={() => void pushOrToast(appPush('route_name_package_history_page', context, { params: { id: relationId } }))}
             >
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
@@ -284,7 +280,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
           ) : null
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 10px' }}>
+      <div className="lct-archive-dir-tree">
         {dataList.map((d, i) => (
           <div key={i}>{ArchiveDirPage.buildNode(d)}</div>
         ))}
@@ -295,7 +291,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
             type="button"
             aria-label="一键打包"
             onClick={() => setPacking(true)}
-            style={{ position: 'absolute', right: 16, bottom: 16, width: 56, height: 56, borderRadius: 28, border: 0, background: 'var(--lct-primary)', color: '#fff', boxShadow: '0 3px 6px rgba(0,0,0,0.3)', cursor: 'pointer' }}
+            className="lct-archive-dir-pack"
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path fill="currentColor" d="M20 6h-8l-2-2H4c-1.11 0-1.99.89-1.99 2L2 18c0 1.11.89 2 2 2h16c1.11 0 2-.89 2-2V8c0-1.11-.89-2-2-2zm-1 8h-3v3h-2v-3h-3v-2h3V9h2v3h3v2z" />

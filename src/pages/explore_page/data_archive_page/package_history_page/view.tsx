@@ -4,7 +4,7 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
@@ -37,7 +37,7 @@ export function buildView(s: PackageHistoryState): ReactNode {
   return (
     <div data-route="route_name_package_history_page" className="lct-package-history">
       <AppBar title="打包历史" />
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={{ noMore: '没有更多数据了' }} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={s.list} className="lct-package-history-rows" rowKey={(r, i) => `${r.fileId ?? ''}#${i}`} renderRow={(r) => <Row r={r} />} />
       </RefreshConfiguration>
     </div>

@@ -62,6 +62,6 @@ async function _onShowChooseDate(_a: unknown, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<AddApprovalState>([
   // One save at a time: taps while it is on its way send nothing.
-  [AddApprovalAction.save, (_a, ctx) => saveRecord({ context: ctx.context, checks: addChecks(ctx.state), isEdit: false, path: CHANGE_PATH, formData: () => addBody(ctx.state), closeWith: 1 })],
+  [AddApprovalAction.save, (_a, ctx) => saveRecord({ context: ctx.context, checks: addChecks(ctx.state), isEdit: false, path: CHANGE_PATH, formData: () => addBody(ctx.state), close: { value: 1 } })],
   [AddApprovalAction.showChooseDate, _onShowChooseDate],
 ]);

@@ -193,7 +193,7 @@ export function EngineeringLeftWidget({ openRatio, onToggleMenu }: EngineeringLe
         type="button"
         className="lct-eng-panel-close"
         aria-label="关闭"
-        style={{ right: 0, bottom: h(100), width: w(71), height: h(71), paddingLeft: w(17), borderRadius: `${w(36)}px 0 0 ${w(36)}px`, fontSize: w(34) }}
+        style={{ bottom: h(100), width: w(71), height: h(71), paddingLeft: w(17), borderRadius: `${w(36)}px 0 0 ${w(36)}px`, fontSize: w(34) }}
         onClick={() => onToggleMenu(false)}
       >
         ✕

@@ -4,10 +4,9 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero } from '@/http/reply';
 import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
-import { PrintUtil } from '@/utils/print_util';
+import { readLoaded } from '@/widget/kit/load_state';
 import { CarryOutDetailAction, CarryOutDetailActionCreator } from './action';
 import type { CarryOutDetailState } from './state';
 
@@ -24,16 +23,10 @@ export function sheetPath(projectId: string, holeGuid: string): string {
 
 async function load(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, 'pros/fieHoleinfo/info', { params: { id: ctx.state.holeId ?? '' } });
-  if (ctx.isDisposed || !isCodeZero(reply)) return;
-  let bean: HoleDetailbean;
-  try {
-    bean = HoleDetailbean.fromJson(reply);
-  } catch (e) {
-    // Unreadable counts as failed: the rows stay empty.
-    PrintUtil.print(`hole detail unreadable: ${String(e)}`);
-    return;
-  }
-  await ctx.dispatch(CarryOutDetailActionCreator.onSetResponse(bean));
+  if (ctx.isDisposed) return;
+  // Unreadable counts as failed, as no reply and a refusal do: the page shows its retry.
+  const bean = readLoaded(reply, (r) => HoleDetailbean.fromJson(r));
+  await ctx.dispatch(bean ? CarryOutDetailActionCreator.onSetResponse(bean) : CarryOutDetailActionCreator.onFailed());
 }
 
 function _onInit(_a: Action, ctx: Ctx): void {
@@ -49,5 +42,6 @@ async function _downLoadFile(_a: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<CarryOutDetailState>([
   [Lifecycle.initState, _onInit],
+  [CarryOutDetailAction.reload, _onInit],
   [CarryOutDetailAction.downLoadFile, _downLoadFile],
 ]);

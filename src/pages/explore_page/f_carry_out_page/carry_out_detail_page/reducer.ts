@@ -10,6 +10,12 @@ export function reducer(s: CarryOutDetailState, a: Action): CarryOutDetailState 
     case CarryOutDetailAction.onSetResponse: {
       const n = s.clone();
       n.holeDetail = a.payload as HoleDetailbean;
+      n.status = 'loaded';
+      return n;
+    }
+    case CarryOutDetailAction.onFailed: {
+      const n = s.clone();
+      n.status = 'failed';
       return n;
     }
     default:

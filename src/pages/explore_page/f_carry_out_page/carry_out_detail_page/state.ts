@@ -1,5 +1,6 @@
 import type { HoleDetailbean } from '@/bean/explore/HoleBeans';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { routeText } from '../../common/route_values';
 
 export class CarryOutDetailState {
@@ -8,6 +9,7 @@ export class CarryOutDetailState {
   /** The project number: the cached record sheet is named by it, so projects never share one. */
   engineeringNo: string | null = null;
   holeDetail: HoleDetailbean | null = null;
+  status: LoadStatus = 'loading';
 
   clone(): CarryOutDetailState {
     return Object.assign(new CarryOutDetailState(), this);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { showText } from '@/widget/text_field_widget';
 import { CarryOutDetailActionCreator } from './action';
 import { BASIC_ROWS, holeImageKind, OTHER_ROWS, rowValue } from './rows';
@@ -30,20 +31,22 @@ export function buildView(s: CarryOutDetailState, dispatch: Dispatch, vs: ViewSe
           </button>
         }
       />
-      <div className="hole-detail-body">
-        <div className="hole-detail-section">基本信息</div>
-        {rows(BASIC_ROWS)}
-        <div className="hole-detail-section">其他信息</div>
-        {rows(OTHER_ROWS)}
-        <div className="hole-detail-section">现场照片</div>
-        {(data?.images ?? []).map((img, i) => (
-          <figure key={i} className="hole-detail-photo" data-photo={holeImageKind(img.imageFrom)}>
-            <figcaption>{holeImageKind(img.imageFrom)}</figcaption>
-            {img.imagePath ? <img src={img.imagePath} alt={holeImageKind(img.imageFrom)} /> : null}
-          </figure>
-        ))}
-        <div className="hole-detail-end" />
-      </div>
+      <LoadGate status={s.holeDetail === null ? s.status : 'loaded'} onRetry={() => void dispatch(CarryOutDetailActionCreator.reload())}>
+        <div className="hole-detail-body">
+          <div className="hole-detail-section">基本信息</div>
+          {rows(BASIC_ROWS)}
+          <div className="hole-detail-section">其他信息</div>
+          {rows(OTHER_ROWS)}
+          <div className="hole-detail-section">现场照片</div>
+          {(data?.images ?? []).map((img, i) => (
+            <figure key={i} className="hole-detail-photo" data-photo={holeImageKind(img.imageFrom)}>
+              <figcaption>{holeImageKind(img.imageFrom)}</figcaption>
+              {img.imagePath ? <img src={img.imagePath} alt={holeImageKind(img.imageFrom)} /> : null}
+            </figure>
+          ))}
+          <div className="hole-detail-end" />
+        </div>
+      </LoadGate>
     </div>
   );
 }

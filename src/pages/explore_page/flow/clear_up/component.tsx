@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
-import { FlieDeptModuleBean } from '@/bean/knowledge/FlieDeptModuleBean';
 import type { Action } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Component } from '@/framework/logic';
 import { cloneOn } from '@/framework/reducer';
-import { Method, request } from '@/http/request';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { flowFileSize } from '@/widget/kit/flow_progress';
 import { FormColumn, FormLine } from '../form_lines';
@@ -18,7 +14,6 @@ import { ClearUpAction, ClearUpActionCreator, ClearUpState } from './state';
 import { showSyncDialog } from './sync_dialog';
 import './clear_up.css';
 
-export const MODULES_PATH = 'knowledge/fileDeptModule/page';
 export const APPROVER_STEP = 'Activity_0g7fffl';
 
 /** The finished steps: the start and the current step (or the end) drop out. */
@@ -32,20 +27,8 @@ export function decisionTone(disagree: string | null | undefined): 'apply' | 'ag
   return disagree === '申请' ? 'apply' : disagree === '同意' ? 'agree' : 'other';
 }
 
-async function loadModules(ctx: Context<ClearUpState>): Promise<void> {
-  // The module page comes bare: its "records" at the top, no reply envelope.
-  const reply = await request(Method.get, MODULES_PATH);
-  if (!isJsonMap(reply) || Object.hasOwn(reply, 'error') || ctx.isDisposed) return;
-  try {
-    ctx.state.modules = FlieDeptModuleBean.fromJson(reply).records;
-  } catch (e) {
-    // No modules: the chooser stays empty.
-    PrintUtil.print(`knowledge modules unreadable: ${String(e)}`);
-  }
-}
-
 function _onInit(_a: Action, ctx: Context<ClearUpState>): Promise<unknown> {
-  void loadModules(ctx);
+  void ctx.state.modules.load();
   ctx.state.activities = finishedSteps(ctx.state.activities);
   return ctx.dispatch({ type: ClearUpAction.action });
 }

@@ -1,7 +1,7 @@
 import type { DesignAssignmentInfoBean } from '@/bean/explore/DesignAssignmentInfoBean';
 import type { FlowDataActivitiList } from '@/bean/flow_entity';
-import type { FlieDeptModuleRecords } from '@/bean/knowledge/FlieDeptModuleBean';
 import { createAction, defineActions, type Action } from '@/framework/action';
+import { KnowledgeModules } from '@/widget/kit/knowledge_modules';
 
 export const ClearUpAction = defineActions('KCClearUpAction', ['action', 'downloadFile', 'onSyncloadFile']);
 
@@ -15,7 +15,8 @@ export class ClearUpActionCreator {
 export class ClearUpState {
   activities: FlowDataActivitiList[] | null = null;
   assignmentInfo: DesignAssignmentInfoBean | null = null;
-  modules: FlieDeptModuleRecords[] | null = null;
+  /** Shared by the copies: asked at the start, again from the chooser after a failure. */
+  modules = new KnowledgeModules();
 
   clone(): ClearUpState {
     const next = new ClearUpState();

@@ -1,15 +1,17 @@
 // "同步至知识库": the knowledge-base module and the four awards of the project, sent for the
 // administrator's review. The inputs live as long as the app, shared by every clear-up form.
+import { forgetOnSessionEnd } from '@/base/session_scope';
 import type { ReactNode } from 'react';
 import type { FlieDeptModuleRecords } from '@/bean/knowledge/FlieDeptModuleBean';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import type { BuildContext } from '@/route/build_context';
 import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import { KnowledgeModuleChoices, type KnowledgeModules } from '@/widget/kit/knowledge_modules';
 import { showSlideDialog, useSlideDialogClose } from '@/widget/slidePopupDialog/slide_popup_dialog';
 import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import './clear_up.css';
@@ -23,9 +25,15 @@ export const syController = new TextEditingController();
 export const ynController = new TextEditingController();
 let zskId: string | null = null;
 
-export function resetSyncForTest(): void {
+function forgetSync(): void {
   clearFields();
   zskId = null;
+}
+
+forgetOnSessionEnd(forgetSync);
+
+export function resetSyncForTest(): void {
+  forgetSync();
 }
 
 function clearFields(): void {
@@ -55,7 +63,7 @@ export async function confirmSync(context: BuildContext, engineeringId: string |
   const reply = serverReply(await request(Method.post, SYNC_PATH, { formData: encodeJson(syncBody(engineeringId)) }));
   hideLoading();
   if (reply === null) return false;
-  if (reply.code !== 0) {
+  if (!codeIsZero(reply.code)) {
     await showOkAlert(context, { title: '同步失败', message: typeof reply.msg === 'string' ? reply.msg : '' });
     return false;
   }
@@ -92,15 +100,13 @@ function Field({ label, controller }: { label: string; controller: TextEditingCo
   );
 }
 
-function SyncDialog({ context, modules, engineeringId }: { context: BuildContext; modules: readonly FlieDeptModuleRecords[] | null; engineeringId: string | null }): ReactNode {
+function SyncDialog({ context, modules, engineeringId }: { context: BuildContext; modules: KnowledgeModules; engineeringId: string | null }): ReactNode {
   const close = useDialogClose<{ isAdded: boolean }>();
   const module = useControllerText(zskController);
   const chooseModule = () =>
     void showSlideDialog(
       <div className="lct-kc-modules">
-        {(modules ?? []).map((m, i) => (
-          <ModuleRow key={m.moduleId ?? i} module={m} />
-        ))}
+        <KnowledgeModuleChoices modules={modules}>{(rows) => rows.map((m, i) => <ModuleRow key={m.moduleId ?? i} module={m} />)}</KnowledgeModuleChoices>
       </div>,
       context,
       { radius: 5, height: 1.6 },
@@ -137,6 +143,6 @@ function SyncDialog({ context, modules, engineeringId }: { context: BuildContext
   );
 }
 
-export function showSyncDialog(context: BuildContext, modules: readonly FlieDeptModuleRecords[] | null, engineeringId: string | null): Promise<unknown> {
+export function showSyncDialog(context: BuildContext, modules: KnowledgeModules, engineeringId: string | null): Promise<unknown> {
   return showDialog(context, () => <SyncDialog context={context} modules={modules} engineeringId={engineeringId} />);
 }

@@ -3,7 +3,9 @@ import { useState, type ReactNode } from 'react';
 import type { GetTreeByParentIdBean, GetTreeByParentIdData } from '@/bean/explore/GetTreeByParentIdBean';
 import type { BuildContext } from '@/route/build_context';
 import { parseRealText } from '@/utils/entity_kit/number_text';
+import { DECIMAL } from '@/utils/number_input';
 import { ToastUtil } from '@/utils/toast';
+import { NumberField } from '@/widget/number_field';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { useControllerText, type TextEditingController } from '@/widget/text_editing_controller';
 import './add_dialog.css';
@@ -35,7 +37,6 @@ function FeeTypeSheet({ entries }: { entries: readonly GetTreeByParentIdData[] }
 export function AddSettlementDialog({ context, feeType, cost, remark }: { context: BuildContext; feeType: GetTreeByParentIdBean | null; cost: TextEditingController; remark: TextEditingController }): ReactNode {
   const close = useDialogClose<string>();
   const [chosen, setChosen] = useState<GetTreeByParentIdData | null>(null);
-  const costText = useControllerText(cost);
   const remarkText = useControllerText(remark);
   const choose = async () => {
     const picked = await showModalBottomSheet<GetTreeByParentIdData>(context, () => <FeeTypeSheet entries={(feeType?.data ?? []).filter((e): e is GetTreeByParentIdData => e !== null)} />);
@@ -55,7 +56,7 @@ export function AddSettlementDialog({ context, feeType, cost, remark }: { contex
           {chosen?.label ?? '请选择费用类型'}
         </button>
         <div className="lct-st-label">金额：</div>
-        <input className="lct-st-input" inputMode="decimal" placeholder="请输入金额" value={costText} onChange={(e) => (cost.text = e.target.value)} />
+        <NumberField className="lct-st-input" kind={DECIMAL} placeholder="请输入金额" controller={cost} />
         <div className="lct-st-label">备注：</div>
         <input className="lct-st-input" placeholder="请输入备注" value={remarkText} onChange={(e) => (remark.text = e.target.value)} />
       </div>

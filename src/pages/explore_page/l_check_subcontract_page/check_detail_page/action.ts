@@ -1,7 +1,7 @@
 import type { AssessmentDTOList, EngineeringSubcontractorAssessmentBean } from '@/bean/explore/EngineeringSubcontractorAssessmentBean';
 import { createAction, defineActions } from '@/framework/action';
 
-export const CheckDetailAction = defineActions('CheckDetailAction', ['action', 'saveData', 'updateNum']);
+export const CheckDetailAction = defineActions('CheckDetailAction', ['action', 'saveData', 'loadFailed', 'reload', 'updateNum']);
 
 /** A submitted deduction: the item, the chosen points and the note typed (null when untouched). */
 export interface DeductionChange {
@@ -12,5 +12,7 @@ export interface DeductionChange {
 
 export class CheckDetailActionCreator {
   static saveData = (bean: EngineeringSubcontractorAssessmentBean) => createAction(CheckDetailAction.saveData, bean);
+  static loadFailed = () => createAction(CheckDetailAction.loadFailed);
+  static reload = () => createAction(CheckDetailAction.reload);
   static updateNum = (change: DeductionChange) => createAction(CheckDetailAction.updateNum, change);
 }

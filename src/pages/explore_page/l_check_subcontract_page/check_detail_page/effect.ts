@@ -7,9 +7,9 @@ import { Method, request } from '@/http/request';
 import { isCodeZero, serverReply } from '@/http/reply';
 import { markReal, realToText } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { readLoaded } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { CheckDetailAction, CheckDetailActionCreator, type DeductionChange } from './action';
 import type { CheckDetailState } from './state';
@@ -48,17 +48,11 @@ export function changeBody(engineeringId: string | null, c: DeductionChange): Re
 }
 
 async function load(ctx: Ctx): Promise<void> {
-  const reply = serverReply(await request(Method.get, idPath(`${ASSESSMENT_PATH}/form`, ctx.state.engineeringSubcontractorId)));
-  if (reply === null || ctx.isDisposed) return;
-  let bean: EngineeringSubcontractorAssessmentBean;
-  try {
-    bean = EngineeringSubcontractorAssessmentBean.fromJson(reply);
-  } catch (e) {
-    // Unreadable counts as failed: the cards keep what they showed.
-    PrintUtil.print(`assessment unreadable: ${String(e)}`);
-    return;
-  }
-  await ctx.dispatch(CheckDetailActionCreator.saveData(bean));
+  const reply = await request(Method.get, idPath(`${ASSESSMENT_PATH}/form`, ctx.state.engineeringSubcontractorId));
+  if (ctx.isDisposed) return;
+  // No reply, a refusal or an unreadable one: failed; the cards keep what they showed.
+  const bean = readLoaded(reply, (r) => EngineeringSubcontractorAssessmentBean.fromJson(r));
+  await ctx.dispatch(bean ? CheckDetailActionCreator.saveData(bean) : CheckDetailActionCreator.loadFailed());
 }
 
 function _onInit(_a: Action, ctx: Ctx): Promise<void> {
@@ -84,5 +78,6 @@ async function _updateNum(action: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<CheckDetailState>([
   [Lifecycle.initState, _onInit],
+  [CheckDetailAction.reload, _onInit],
   [CheckDetailAction.updateNum, _updateNum],
 ]);

@@ -10,6 +10,12 @@ export function reducer(s: CheckDetailState, a: Action): CheckDetailState {
     case CheckDetailAction.saveData: {
       const n = s.clone();
       n.data = a.payload as EngineeringSubcontractorAssessmentBean;
+      n.status = 'loaded';
+      return n;
+    }
+    case CheckDetailAction.loadFailed: {
+      const n = s.clone();
+      n.status = 'failed';
       return n;
     }
     default:

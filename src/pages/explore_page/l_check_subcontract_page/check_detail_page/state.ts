@@ -1,5 +1,6 @@
 import type { EngineeringSubcontractorAssessmentBean } from '@/bean/explore/EngineeringSubcontractorAssessmentBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { routeText } from '../../common/route_values';
 
 export class CheckDetailState {
@@ -7,6 +8,7 @@ export class CheckDetailState {
   engineeringId: string | null = null;
   title: string | null = null;
   data: EngineeringSubcontractorAssessmentBean | null = null;
+  status: LoadStatus = 'loading';
 
   clone(): CheckDetailState {
     return Object.assign(new CheckDetailState(), this);

@@ -4,6 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { DeductScoreWidget } from '@/widget/deduct_score_widget';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { CheckDetailActionCreator } from './action';
 import { itemScore, scoreText } from './effect';
 import type { CheckDetailState } from './state';
@@ -63,7 +64,9 @@ export function buildView(s: CheckDetailState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="check_detail_page" className="assess-page">
       <AppBar title={s.title ?? ''} />
-      {data === null ? (
+      {data === null && s.status === 'failed' ? (
+        <LoadFailedView onRetry={() => void dispatch(CheckDetailActionCreator.reload())} />
+      ) : data === null ? (
         <div className="assess-empty">{EmptyWidget.emptyWidget()}</div>
       ) : (
         <div className="assess-list">

@@ -4,16 +4,17 @@ import { AppBar } from '@/widget/app_bar';
 import { UcarImagePicker, type UploadImageTile } from '@/widget/ucar_image_picker';
 import { AddImageActionCreator } from './action';
 import type { AddImageState } from './state';
+import './view.css';
 
 function View({ dispatch }: { dispatch: Dispatch }): ReactNode {
   // The tiles of this page: empty each time the page opens.
   const images = useRef<UploadImageTile[]>([]).current;
   return (
-    <div data-route="add_image_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-route="add_image_page" className="lct-flow-access-add">
       <AppBar
         title="上传附件"
         actions={
-          <button type="button" aria-label="保存" onClick={() => void dispatch(AddImageActionCreator.onUpload(images))} style={{ border: 'none', background: 'none', padding: '0 12px', height: 44 }}>
+          <button type="button" aria-label="保存" onClick={() => void dispatch(AddImageActionCreator.onUpload(images))} className="lct-flow-access-add-button">
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M17 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V7zm-5 16a3 3 0 1 1 0-6 3 3 0 0 1 0 6zm3-10H5V5h10z" fill="#fff" />
             </svg>

@@ -86,13 +86,17 @@ describe('read-only flow forms on the detail page', () => {
     ['a refusal', decodeJson('{"code":1,"msg":"记录不存在","data":null}')],
     ['no data', decodeJson('{"code":0,"msg":null}')],
     ['an unreadable record', decodeJson('{"code":0,"data":{"attachmentFileVO":"x"}}')],
-  ])('after %s the declaration shows empty rows and only the caption', async (_name, reply) => {
+  ])('after %s the declaration shows the retry, not empty rows; the retry asks again', async (_name, reply) => {
+    vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     await openDetail('toDoKey_geo_dangerDeclaration');
     await act(() => http.calls[0]!.answer(reply));
     expect(document.querySelector('[data-loading-page]')).toBeNull();
-    expect(rows().map(([, v]) => v)).toEqual(['', '', '', '', '']);
-    expect(screen.getByText('附        件：', { normalizer: (t) => t })).toBeTruthy();
-    expect(document.querySelectorAll('[data-flow-file]')).toHaveLength(0);
+    expect(rows()).toEqual([]);
+    await act(async () => screen.getByRole('button', { name: '加载失败，点击重试！' }).click());
+    expect(http.calls).toHaveLength(2);
+    expect(http.calls[1]!.path).toBe(http.calls[0]!.path);
+    await act(() => http.calls[1]!.answer(decodeJson('{"code":0,"data":{"title":"深基坑开挖"}}')));
+    expect(rows().map(([, v]) => v)).toContain('深基坑开挖');
   });
 
   it('the engineering asset purchase shows its nine rows at once, without a loading view', async () => {

@@ -7,6 +7,7 @@ import { cloneOn } from '@/framework/reducer';
 import { settings } from '@/base/settings';
 import { DisposeHistoryAction } from './action';
 import type { DisposeHistoryState } from './state';
+import './component.css';
 
 export const HISTORY_RED = '#F44336';
 export const HISTORY_BLUE = '#2196F3';
@@ -20,17 +21,17 @@ function Card({ activity }: { activity: FlowDataActivitiList }): ReactNode {
   const label = activity.variate?.disagree ?? '';
   const avatar = activity.avatar || settings().defaultAvatarUrl;
   return (
-    <div data-history-card="" style={{ display: 'flex', padding: 10, margin: '0 10px', background: '#fff', borderRadius: 8, boxShadow: '0 1px 3px rgba(0,0,0,.12)' }}>
-      <img src={avatar} alt="" width={50} height={50} style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
-        <div style={{ display: 'flex', marginTop: 10 }}>
-          <span style={{ flex: 1 }}>{activity.assigneeStr ?? ''}</span>
+    <div data-history-card="" className="lct-dispose-history-card">
+      <img src={avatar} alt="" width={50} height={50} className="lct-dispose-history-avatar" />
+      <div className="lct-dispose-history-text">
+        <div className="lct-dispose-history-head">
+          <span className="lct-dispose-history-name">{activity.assigneeStr ?? ''}</span>
           <span data-history-attitude="" style={{ color: attitudeColor(label) }}>
             {label}
           </span>
         </div>
-        <div style={{ marginTop: 10, overflowWrap: 'anywhere' }}>{activity.variate?.remark ?? ''}</div>
-        <div style={{ marginTop: 10, color: '#9E9E9E', fontSize: 14 }}>{activity.endTime ?? ''}</div>
+        <div className="lct-dispose-history-remark">{activity.variate?.remark ?? ''}</div>
+        <div className="lct-dispose-history-time">{activity.endTime ?? ''}</div>
       </div>
     </div>
   );
@@ -38,7 +39,7 @@ function Card({ activity }: { activity: FlowDataActivitiList }): ReactNode {
 
 function Arrow(): ReactNode {
   return (
-    <div style={{ textAlign: 'center', color: HISTORY_BLUE, lineHeight: 1 }} aria-hidden="true">
+    <div className="lct-dispose-history-arrow" aria-hidden="true">
       <svg width="24" height="24" viewBox="0 0 24 24">
         <path fill="currentColor" d="M7 10l5 5 5-5z" />
       </svg>
@@ -53,7 +54,7 @@ function HistoryList({ activities }: { activities: readonly FlowDataActivitiList
     if (el) el.scrollTop = el.scrollHeight;
   }, [activities]);
   return (
-    <div ref={box} data-dispose-history="" style={{ maxHeight: '70vh', overflowY: 'auto', padding: '10px 0', background: '#F5F5F5' }}>
+    <div ref={box} data-dispose-history="" className="lct-dispose-history">
       {activities.map((a, i) => (
         <div key={i}>
           {i > 0 ? <Arrow /> : null}

@@ -76,18 +76,20 @@ describe('department home start', () => {
     await _onInitState(createAction(DepartmentManageAction.action), ctx);
     expect(current()).toMatchObject({ userCount: 36, contractCount: 9, finishedCount: 3, ongoingCount: 5 });
     expect(current().articles.map((a) => a.title)).toEqual(['通知一']);
-    expect(reloads).toHaveLength(5);
+    // One rebuild per reply, and the last for the load's end.
+    expect(reloads).toHaveLength(6);
+    expect(current().status).toBe('loaded');
   });
 
-  it('leaves the counts at 0 and the ticker empty on failed, empty and odd replies', async () => {
+  it('leaves the counts at 0 and the ticker empty on failed, empty and odd replies, and fails the load', async () => {
     replies.set('admin/user/count', async () => ({ code: 0, data: null }));
     replies.set('mana/contract/count', total('9'));
     replies.set('mana/engineering/count:year', async () => ({ error: 'HttpError' }));
     replies.set(ARTICLE_PAGE_PATH, async () => ({ code: 0, msg: null }));
     const { ctx, current, reloads } = page();
     await _onInitState(createAction(DepartmentManageAction.action), ctx);
-    expect(current()).toMatchObject({ userCount: 0, contractCount: 0, finishedCount: 0, ongoingCount: 0, articles: [] });
-    expect(reloads).toHaveLength(0);
+    expect(current()).toMatchObject({ userCount: 0, contractCount: 0, finishedCount: 0, ongoingCount: 0, articles: [], status: 'failed' });
+    expect(reloads).toHaveLength(1);
   });
 
   it.each([

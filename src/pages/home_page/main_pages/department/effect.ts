@@ -6,7 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
-import { DepartmentManageActionCreator } from './action';
+import { DepartmentManageAction, DepartmentManageActionCreator } from './action';
 import type { DepartmentManageState } from './state';
 
 type Ctx = Context<DepartmentManageState>;
@@ -51,20 +51,31 @@ function takeArticles(reply: unknown, ctx: Ctx): boolean {
 /** All five at once; each reply writes its own field and rebuilds, in whatever order they come. */
 export async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   const year = String(new Date().getFullYear());
-  await Promise.all(
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    await ctx.dispatch(DepartmentManageActionCreator.onReload());
+  }
+  const taken = await Promise.all(
     startRequests(Constant.DEPT_ID ?? '', year).map(async ({ field, path, params }) => {
       const reply = await request(Method.get, path, { params });
-      if (ctx.isDisposed) return;
+      if (ctx.isDisposed) return true;
       if (field === 'articles') {
-        if (!takeArticles(reply, ctx)) return;
+        if (!takeArticles(reply, ctx)) return false;
       } else {
         const count = countOf(reply);
-        if (count === null) return;
+        if (count === null) return false;
         ctx.state[field] = count;
       }
       await ctx.dispatch(DepartmentManageActionCreator.onReload());
+      return true;
     }),
   );
+  if (ctx.isDisposed) return;
+  ctx.state.status = taken.every(Boolean) ? 'loaded' : 'failed';
+  await ctx.dispatch(DepartmentManageActionCreator.onReload());
 }
 
-export const effect = combineEffects<DepartmentManageState>([[Lifecycle.initState, _onInitState]]);
+export const effect = combineEffects<DepartmentManageState>([
+  [Lifecycle.initState, _onInitState],
+  [DepartmentManageAction.retry, _onInitState],
+]);

@@ -1,5 +1,6 @@
 import type { ArticleListRecords } from '@/bean/department/ArticleListBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export class DepartmentManageState {
   userCount = 0;
@@ -7,6 +8,8 @@ export class DepartmentManageState {
   finishedCount = 0;
   ongoingCount = 0;
   articles: ArticleListRecords[] = [];
+  /** Failed when a figure or the notices could not be had: the retry in their place, the tiles stay. */
+  status: LoadStatus = 'loading';
 
   clone(): DepartmentManageState {
     const next = new DepartmentManageState();
@@ -15,6 +18,7 @@ export class DepartmentManageState {
     next.finishedCount = this.finishedCount;
     next.ongoingCount = this.ongoingCount;
     next.articles = this.articles;
+    next.status = this.status;
     return next;
   }
 }

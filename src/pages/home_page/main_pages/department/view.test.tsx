@@ -10,6 +10,7 @@ vi.mock('@/route/route_manager', () => ({
 
 import { ArticleListRecords } from '@/bean/department/ArticleListBean';
 import { ToastUtil } from '@/utils/toast';
+import { DepartmentManageActionCreator } from './action';
 import { initState } from './state';
 import { buildView } from './view';
 
@@ -28,6 +29,17 @@ function show(articles: ArticleListRecords[] = []) {
 }
 
 describe('department home view', () => {
+  it('a failed load shows the retry in place of the figures and keeps the tiles', () => {
+    const state = initState(undefined);
+    state.status = 'failed';
+    const seen: unknown[] = [];
+    render(<>{buildView(state, async (a) => void seen.push(a))}</>);
+    expect(document.querySelectorAll('.department-count-figure')).toHaveLength(0);
+    expect(document.querySelectorAll('.department-tile').length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' }));
+    expect(seen).toEqual([DepartmentManageActionCreator.retry()]);
+  });
+
   it('shows 0 for every count before any reply, and a count tap only tells what it counts', () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     show();

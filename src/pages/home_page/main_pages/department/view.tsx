@@ -5,6 +5,8 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
+import { DepartmentManageActionCreator } from './action';
 import { COUNT_COLUMNS, TILE_SECTIONS, type Tile } from './department_tiles';
 import { NoticeTicker } from './notice_ticker';
 import type { DepartmentManageState } from './state';
@@ -28,11 +30,12 @@ function openTile(context: BuildContext, tile: Tile): void {
   void appPush(tile.route, context, tile.params ? { params: tile.params } : {});
 }
 
-function Body({ state }: { state: DepartmentManageState }): ReactNode {
+function Body({ state, dispatch }: { state: DepartmentManageState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
     <div className="department-manage-body">
-      <div style={{ height: 15 }} />
+      <div className="lct-department-gap" />
+      <LoadGate status={state.status} compact onRetry={() => void dispatch(DepartmentManageActionCreator.retry())}>
       <div className="department-counts">
         {COUNT_COLUMNS.map((c) => (
           <button
@@ -51,6 +54,7 @@ function Body({ state }: { state: DepartmentManageState }): ReactNode {
         <img src="assets/images/tz.png" alt="" width={20} />
         <NoticeTicker articles={state.articles} onTap={(a) => openNotice(context, a)} />
       </div>
+      </LoadGate>
       <div className="department-line" />
       {TILE_SECTIONS.map((section) => (
         <section key={section.heading} className="department-section">
@@ -68,11 +72,11 @@ function Body({ state }: { state: DepartmentManageState }): ReactNode {
   );
 }
 
-export function buildView(state: DepartmentManageState, _dispatch: Dispatch): ReactNode {
+export function buildView(state: DepartmentManageState, dispatch: Dispatch): ReactNode {
   return (
     <div className="department-manage-page" data-route="route_department_manage_page">
       <AppBar title="部门管理" />
-      <Body state={state} />
+      <Body state={state} dispatch={dispatch} />
     </div>
   );
 }

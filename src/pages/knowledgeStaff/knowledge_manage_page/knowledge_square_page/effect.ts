@@ -7,7 +7,7 @@ import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { deptModuleId } from '../../common/knowledge_helpers';
+import { requireDeptModule } from '../../common/knowledge_helpers';
 import { KnowledgeSquareAction, KnowledgeSquareActionCreator } from './action';
 import type { KnowledgeSquareState } from './state';
 
@@ -33,8 +33,8 @@ function readOk<B>(reply: unknown, read: (json: unknown) => B, what: string): B 
 }
 
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
-  const dept = await deptModuleId();
   // No module: nothing is asked, the views stay empty.
+  const dept = await requireDeptModule([ctx.state.records]);
   if (dept === null || ctx.isDisposed) return;
   ctx.state.records.bind(
     {

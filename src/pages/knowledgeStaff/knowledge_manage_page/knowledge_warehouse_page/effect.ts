@@ -6,7 +6,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
-import { deptModuleId } from '../../common/knowledge_helpers';
+import { requireDeptModule } from '../../common/knowledge_helpers';
 import { KnowledgeWarehouseAction } from './action';
 import type { KnowledgeWarehouseState } from './state';
 
@@ -23,7 +23,7 @@ export function warehouseRequest(page: number, limit: number, dept: string, pare
 }
 
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
-  const dept = await deptModuleId();
+  const dept = await requireDeptModule([ctx.state.records]);
   if (dept === null || ctx.isDisposed) return;
   ctx.state.records.bind(
     {

@@ -4,14 +4,14 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { hideLoading, showLoading } from '@/utils/loading_util';
-import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { readLoaded } from '@/widget/kit/load_state';
 import { DailyDetailAction as a, DailyDetailActionCreator as c } from './action';
 import type { DailyDetailState } from './state';
 import { EXPORT_PATH, recordDay } from './texts';
@@ -29,20 +29,16 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     hideLoading();
   }
   const r = serverReply(reply);
-  if (!r || ctx.isDisposed) return;
-  if (r.code !== 0) {
+  if (ctx.isDisposed) return;
+  // No reply, a refusal or an unreadable record: the retry in place of empty rows.
+  const bean = readLoaded(reply, (m) => PartoDailyDetail.fromJson(m)?.data);
+  if (!bean) await ctx.dispatch(c.onLoadFailed());
+  if (!r) return;
+  if (!codeIsZero(r.code)) {
     await showOkAlert(ctx.context, { title: '查询失败', message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });
     return;
   }
-  let bean: PartoDailyDetail | null;
-  try {
-    bean = PartoDailyDetail.fromJson(reply);
-  } catch (e) {
-    // An unreadable record leaves the page empty, as a failed request does.
-    PrintUtil.print(e);
-    return;
-  }
-  if (bean?.data) await ctx.dispatch(c.onInitPageData(bean.data));
+  if (bean) await ctx.dispatch(c.onInitPageData(bean));
 }
 
 async function _onDownLoad(_a: Action, ctx: Ctx): Promise<void> {
@@ -59,5 +55,6 @@ async function _onDownLoad(_a: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<DailyDetailState>([
   [Lifecycle.initState, _initState],
+  [a.reload, _initState],
   [a.onDownLoad, _onDownLoad],
 ]);

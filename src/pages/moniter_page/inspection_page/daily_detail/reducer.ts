@@ -11,7 +11,9 @@ export const reducer = asReducer<DailyDetailState>([
     (s, act: Action) => {
       const c = s.clone();
       c.data = act.payload as PartoDailyDetailData;
+      c.status = 'loaded';
       return c;
     },
   ],
+  [a.loadFailed, (s) => Object.assign(s.clone(), { status: 'failed' })],
 ]);

@@ -1,9 +1,11 @@
 import type { PartoDailyDetailData } from '@/bean/PartoDailyDetail';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 export class DailyDetailState {
   partolId: string | null = null;
   data: PartoDailyDetailData | null = null;
+  status: LoadStatus = 'loading';
 
   clone(): DailyDetailState {
     return Object.assign(new DailyDetailState(), this);

@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import type { PartoDailyDetailData } from '@/bean/PartoDailyDetail';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { DailyDetailActionCreator as c } from './action';
 import type { DailyDetailState } from './state';
 import { fileRowText, slides, warnText } from './texts';
@@ -44,6 +45,15 @@ export function buildView(s: DailyDetailState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-pdaily-page" data-route="inspection_daily_detail">
       <AppBar title="巡视详情" />
+      {d === null && s.status === 'failed' ? <LoadFailedView onRetry={() => void dispatch(c.onReload())} /> : <DetailBody s={s} dispatch={dispatch} />}
+    </div>
+  );
+}
+
+function DetailBody({ s, dispatch }: { s: DailyDetailState; dispatch: Dispatch }): ReactNode {
+  const d = s.data;
+  return (
+    <>
       <Carousel data={d} />
       <div className="lct-pdaily-scroll">
         <Heading text="基本信息" />
@@ -64,6 +74,6 @@ export function buildView(s: DailyDetailState, dispatch: Dispatch): ReactNode {
           </span>
         </button>
       </div>
-    </div>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import './view.css';
 
 /** Nothing: no bar, no text; the system back leaves. */
 export function buildView(): ReactNode {
-  return <div data-route="inspection_expert_detail" style={{ height: '100%' }} />;
+  return <div data-route="inspection_expert_detail" className="lct-expert-detail-page" />;
 }

@@ -1,28 +1,22 @@
 import type { DicRecords } from '@/bean/moniter/DicBean';
 import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, changedCopy } from '@/framework/reducer';
 import { InspectionSearchAction as a } from './action';
 import { buildItems, toggleItem } from '../../common/dic_filter';
 import type { InspectionSearchState } from './state';
 
 type S = InspectionSearchState;
 
-function copy(s: S, change: (c: S) => void): S {
-  const c = s.clone();
-  change(c);
-  return c;
-}
-
 export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
-  [a.setPointTypeList, (s, act: Action) => copy(s, (c) => (c.pointTypeList = buildItems(act.payload as DicRecords[], s.craftsmanship)))],
-  [a.selectPointType, (s, act: Action) => (s.pointTypeList === null ? s : copy(s, (c) => (c.pointTypeList = toggleItem(s.pointTypeList!, act.payload as number))))],
-  [a.selectInspectionType, (s, act: Action) => copy(s, (c) => (c.partolType = act.payload as number))],
+  [a.setPointTypeList, (s, act: Action) => changedCopy(s, (c) => (c.pointTypeList = buildItems(act.payload as DicRecords[], s.craftsmanship)))],
+  [a.selectPointType, (s, act: Action) => (s.pointTypeList === null ? s : changedCopy(s, (c) => (c.pointTypeList = toggleItem(s.pointTypeList!, act.payload as number))))],
+  [a.selectInspectionType, (s, act: Action) => changedCopy(s, (c) => (c.partolType = act.payload as number))],
   [
     a.changeSelectTimeRange,
     (s, act: Action) => {
       const p = act.payload as { startData: Date; endData: Date };
-      return copy(s, (c) => {
+      return changedCopy(s, (c) => {
         c.afterAddtime = p.startData;
         c.beforeAddtime = p.endData;
       });

@@ -7,6 +7,7 @@ import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
 import { PrintUtil } from '@/utils/print_util';
 import { screenWidth } from '@/widget/kit/map_page/ui_helper';
+import './search_map_place_widget.css';
 
 export const WORK_POINT_SEARCH_PATH = 'monitor/mon/work/point/page/detail';
 const SAMPLE_MS = 500;
@@ -165,12 +166,12 @@ export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClea
   };
 
   return (
-    <div data-search-map-place="" style={{ width: screenWidth() * 0.9, background: '#fff', borderRadius: 6, boxShadow: '0 2px 8px rgba(0,0,0,0.15)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '4px 12px 0' }}>
-        <button type="button" aria-label="返回" onClick={() => appPop(context)} style={{ border: 'none', background: 'none', color: iconColor, fontSize: 22, padding: 0 }}>
+    <div data-search-map-place="" className="lct-search-place" style={{ width: screenWidth() * 0.9 }}>
+      <div className="lct-search-place-row">
+        <button type="button" aria-label="返回" onClick={() => appPop(context)} className="lct-search-place-button" style={{ color: iconColor }}>
           ‹
         </button>
-        <span style={{ width: 10 }} />
+        <span className="lct-search-place-spacer" />
         <input
           ref={input}
           value={state.text}
@@ -182,28 +183,28 @@ export function SearchMapPlaceWidget({ onPicked, placeholder = '搜索', hasClea
           onKeyDown={(e) => {
             if (e.key === 'Enter') void state.select(null, onPicked);
           }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, height: 44, color: '#303030', fontSize }}
+          className="lct-search-place-input" style={{ fontSize }}
         />
-        <span style={{ width: 15 }} />
+        <span className="lct-search-place-spacer-2" />
         <button
           type="button"
           aria-label={clearShown ? '清除' : placeholder}
           // Keeps the focus until the tap, so the tap knows which icon it hit.
           onMouseDown={(e) => e.preventDefault()}
           onClick={onTrailing}
-          style={{ border: 'none', background: 'none', color: iconColor, fontSize: 20, padding: 0, transition: 'opacity 300ms' }}
+          className="lct-search-place-button-2" style={{ color: iconColor }}
         >
           {clearShown ? '✕' : '⌕'}
         </button>
       </div>
       {state.options.length > 0 ? (
-        <div data-search-options="" style={{ opacity: state.open ? 1 : 0, transition: 'opacity 250ms ease-in-out 250ms' }}>
+        <div data-search-options="" className="lct-search-place-options" style={{ opacity: state.open ? 1 : 0 }}>
           {state.options.map((r, i) => (
             <button
               key={`${r.workPointId ?? ''}-${i}`}
               type="button"
               onClick={() => void state.select(r, onPicked)}
-              style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: '8px 12px', color: '#303030', fontSize, whiteSpace: 'nowrap', overflow: 'hidden' }}
+              className="lct-search-place-button-3" style={{ fontSize }}
             >
               {optionLabel(r.workPointName)}
             </button>

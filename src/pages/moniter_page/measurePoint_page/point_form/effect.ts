@@ -6,18 +6,20 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
+import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { idPath, saveRecord } from '@/widget/kit/record_crud';
-import { dictionary } from '../search_page/effect';
+import { firstFailure, idPath, saveRecord } from '@/widget/kit/record_crud';
+import { dictionary } from '../../common/dic_filter';
 import { PointFormAction as a, PointFormActionCreator as c } from './action';
-import { CHECKS, formBody } from './fields';
+import { formBody, pointChecks } from './fields';
 import type { PointFormState } from './state';
+import { showResults } from './view';
 
 type Ctx = Context<PointFormState>;
 
@@ -58,7 +60,7 @@ export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: strin
     return null;
   }
   if (!detail) return null;
-  if (detail.code !== 0 && detail.code !== 0n) {
+  if (!codeIsZero(detail.code)) {
     void showOkAlert(ctx.context, { title: '查询失败', message: detail.msg ?? '', ok: '确认' });
     return null;
   }
@@ -73,13 +75,23 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   await Promise.all([point, logged(types), logged(properties), logged(areas)]);
 }
 
+/** A form that fails a check says so at once; only a form that passes asks for the confirmation. */
+async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
+  const failure = firstFailure(pointChecks(ctx.state.texts()));
+  if (failure !== null) {
+    ToastUtil.show(failure, WARN_TOAST);
+    return;
+  }
+  if (await showResults(ctx.context, ctx.state.texts())) await ctx.dispatch(c.onSubmit());
+}
+
 async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   const texts = s.texts();
   const add = s.mode === 'add';
   await saveRecord({
     context: ctx.context,
-    checks: CHECKS.map(([key, message]) => () => (texts[key].trim() === '' ? message : null)),
+    checks: pointChecks(texts),
     isEdit: !add,
     path: POINT_SAVE_PATH,
     formData: () => {
@@ -89,13 +101,14 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
     },
     checkToast: WARN_TOAST,
     doneToast: DONE_TOAST,
-    failTitle: add ? '新建失败' : '编辑失败',
-    overlay: '请稍等...',
-    closeWith: add ? { isAdded: true } : { isEdicted: true },
+    refused: { alert: add ? '新建失败' : '编辑失败' }, noReply: { alert: add ? '新建失败' : '编辑失败' },
+    waiting: '请稍等...',
+    close: { value: add ? { isAdded: true } : { isEdicted: true } },
   });
 }
 
 export const effect = combineEffects<PointFormState>([
   [Lifecycle.initState, _initState],
+  [a.save, _onSave],
   [a.submit, _onSubmit],
 ]);

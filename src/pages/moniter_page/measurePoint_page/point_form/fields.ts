@@ -2,6 +2,7 @@
 import { DicFilterListData } from '@/bean/moniter/DicBean';
 import type { MeasurePointDetail } from '@/bean/moniter/MeasurePointDetail';
 import { realToText } from '@/utils/json_codec';
+import type { FormCheck } from '@/widget/kit/record_crud';
 
 export type FieldKey =
   | 'pointName'
@@ -77,6 +78,11 @@ export const CHECKS: readonly (readonly [FieldKey, string])[] = [
   ['workArea', '请选择所在工作面'],
   ['isAuto', '请选择是否自动采集'],
 ];
+
+/** `CHECKS` over the form's texts, for the save button and the submit alike. */
+export function pointChecks(texts: FormTexts): FormCheck[] {
+  return CHECKS.map(([key, message]) => () => (texts[key].trim() === '' ? message : null));
+}
 
 export type FormTexts = Readonly<Record<FieldKey, string>>;
 export type FormIds = Readonly<Record<IdKey, string | null>>;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { DicFilterListData } from '@/bean/moniter/DicBean';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { numberInputText, SIGNED_DECIMAL } from '@/utils/number_input';
 import { AppBar } from '@/widget/app_bar';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { showSlideDialog, useSlideDialogClose } from '@/widget/slidePopupDialog/slide_popup_dialog';
@@ -53,7 +54,7 @@ function EntryField({ row, controller, onTap }: { row: FormRow; controller: Text
         value={text}
         disabled={row.choice !== undefined}
         inputMode={row.numeric ? 'decimal' : 'text'}
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => (controller.text = row.numeric ? numberInputText(e.target.value, SIGNED_DECIMAL) : e.target.value)}
       />
       {row.choice && (
         <span className="lct-mpf-chevron" aria-hidden="true">
@@ -107,18 +108,9 @@ function Form({ s, dispatch }: { s: PointFormState; dispatch: Dispatch }): React
   );
 }
 
-function SaveButton({ s, dispatch }: { s: PointFormState; dispatch: Dispatch }): ReactNode {
-  const context = useBuildContext();
+function SaveButton({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return (
-    <button
-      type="button"
-      className="lct-mpf-save"
-      onClick={() =>
-        void showResults(context, s.texts()).then((ok) => {
-          if (ok) void dispatch(c.onSubmit());
-        })
-      }
-    >
+    <button type="button" className="lct-mpf-save" onClick={() => void dispatch(c.onSave())}>
       保  存
     </button>
   );
@@ -129,7 +121,7 @@ export function buildView(s: PointFormState, dispatch: Dispatch): ReactNode {
     <div className="lct-mpf-page" data-route={s.mode === 'add' ? 'measure_point_add' : 'measure_point_edict'}>
       <AppBar title={s.mode === 'add' ? '新增测点' : '测点详情'} />
       <Form s={s} dispatch={dispatch} />
-      <SaveButton s={s} dispatch={dispatch} />
+      <SaveButton dispatch={dispatch} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // tested alone.
 import { LinesPointsBean, type LinesPointsRecords } from '@/bean/moniter/LinesPointsBean';
 import { MeasurePointRecords } from '@/bean/moniter/MeasurePointBean';
+import { codeIsZero } from '@/http/reply';
 
 export const LINE_POINTS_PATH = 'monitor/mon/line/measure/point/page/detail';
 export const LINE_UPDATE_PATH = 'monitor/mon/line/measure/point/update';
@@ -21,7 +22,7 @@ export function toRow(r: LinesPointsRecords): MeasurePointRecords {
 export function readLinePoints(reply: unknown): MeasurePointRecords[] {
   const bean = LinesPointsBean.fromJson(reply);
   if (!bean) throw new TypeError('no reply');
-  if (bean.code !== 0 && bean.code !== 0n) throw new TypeError('refused');
+  if (!codeIsZero(bean.code)) throw new TypeError('refused');
   return (bean.data?.records ?? []).map(toRow);
 }
 

@@ -1,5 +1,6 @@
 import type { MeasurePointRecords } from '@/bean/moniter/MeasurePointBean';
 import type { Params } from '@/framework/state';
+import { textParam } from '@/framework/params';
 
 export class MoniterPointOrderState {
   pointList: MeasurePointRecords[] = [];
@@ -16,11 +17,9 @@ export class MoniterPointOrderState {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'bigint' || typeof v === 'number' ? String(v) : null);
-
 export function initState(params: Params | undefined): MoniterPointOrderState {
   const s = new MoniterPointOrderState();
-  s.lineId = text(params?.lineId);
-  s.pointType = text(params?.pointType);
+  s.lineId = textParam(params?.lineId);
+  s.pointType = textParam(params?.pointType);
   return s;
 }

@@ -14,11 +14,13 @@ export const reducer = asReducer<SpotDetailPageState>([
       const bean = act.payload as SpotDetailBean;
       const c = s.clone();
       c.spotDetailBean = bean;
+      c.detailStatus = 'loaded';
       c.workAreaNames = workAreaNames(bean.data);
       c.plans = planValues(bean.data, s.plans);
       return c;
     },
   ],
+  [a.detailFailed, (s) => Object.assign(s.clone(), { detailStatus: 'failed' })],
   [
     a.toSaveFiles,
     (s, act: Action) => {

@@ -3,7 +3,7 @@ import { PointFilesBean } from '@/bean/PointFilesBean';
 import { SpotDetailBean } from '@/bean/SpotDetailBean';
 import { decodeJson } from '@/utils/json_codec';
 import { initState as fileInit, sizeText, typeNameOf } from '../spot_file_page/state';
-import { fileParams } from './effect';
+import { fileParams } from '../../common/point_files';
 import { coordinateText, countText, latestText, planValues, workAreaNames } from './texts';
 
 const detail = (data: unknown) => SpotDetailBean.fromJson(decodeJson(JSON.stringify({ code: 0, data })))!.data;
@@ -48,13 +48,13 @@ describe('work point files', () => {
     expect(sizeText(bytes)).toBe(text);
   });
 
-  it('names the kind, and opens without a list as an empty one', () => {
+  it('names the kind, and opens without a list (the detail could not have it) as failed', () => {
     expect([typeNameOf('1'), typeNameOf('4'), typeNameOf('9')]).toEqual(['设计图纸', 'CAD点位图', '9']);
-    const s = fileInit({ type: '2' });
-    expect([s.typeName, s.count, s.records]).toEqual(['勘察报告', 0, []]);
+    const s = fileInit({ type: '2', workPointId: 'W' });
+    expect([s.typeName, s.count, s.records, s.status, s.workPointId, s.fileType]).toEqual(['勘察报告', 0, [], 'failed', 'W', '2']);
     const bean = files('{"code":0,"data":{"records":[{"id":"1"},{"id":"2"}]}}');
     const t = fileInit({ type: '1', response: bean });
-    expect(t.count).toBe(2);
+    expect([t.count, t.status]).toEqual([2, 'loaded']);
     expect(t.records).toBe(bean!.data!.records);
     expect(fileInit({ type: '1', response: files('{"code":0,"data":{}}') }).count).toBe(0);
   });

@@ -1,6 +1,7 @@
 import type { PointFilesBean } from '@/bean/PointFilesBean';
 import type { SpotDetailBean } from '@/bean/SpotDetailBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import type { PlanKind } from './texts';
 
 /** The file kinds: drawings, survey report, scheme, CAD point map. */
@@ -10,6 +11,7 @@ export type FileKind = (typeof FILE_KINDS)[number];
 export class SpotDetailPageState {
   workPointId: string | null = null;
   spotDetailBean: SpotDetailBean | null = null;
+  detailStatus: LoadStatus = 'loading';
   workAreaNames = '';
   plans: ReadonlyMap<PlanKind, string> = new Map();
   files: ReadonlyMap<FileKind, PointFilesBean> = new Map();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { AttachGlyph, PinGlyph } from '@/widget/glyphs';
 import { SpotDetailPageActionCreator as c } from './action';
 import type { FileKind, SpotDetailPageState } from './state';
@@ -69,19 +70,21 @@ export function buildView(s: SpotDetailPageState, dispatch: Dispatch): ReactNode
           </button>
         }
       />
-      <div className="lct-sdetail-body">
-        <Section text="基本信息" />
-        <Entry label="工点名称" value={d?.workPointName ?? ''} />
-        <Entry label="经度" value={coordinateText(d?.lon)} />
-        <Entry label="纬度" value={coordinateText(d?.lat)} />
-        <Entry label="工作区域" value={s.workAreaNames} />
-        <Section text="监测计划（单位：点/次）" />
-        {PLAN_KINDS.map((k) => (
-          <Entry key={k} label={k} value={s.plans.get(k) ?? ''} />
-        ))}
-        <Section text="文件资料" />
-        <FileTiles s={s} dispatch={dispatch} />
-      </div>
+      <LoadGate status={d === null ? s.detailStatus : 'loaded'} onRetry={() => void dispatch(c.onRetryDetail())}>
+        <div className="lct-sdetail-body">
+          <Section text="基本信息" />
+          <Entry label="工点名称" value={d?.workPointName ?? ''} />
+          <Entry label="经度" value={coordinateText(d?.lon)} />
+          <Entry label="纬度" value={coordinateText(d?.lat)} />
+          <Entry label="工作区域" value={s.workAreaNames} />
+          <Section text="监测计划（单位：点/次）" />
+          {PLAN_KINDS.map((k) => (
+            <Entry key={k} label={k} value={s.plans.get(k) ?? ''} />
+          ))}
+          <Section text="文件资料" />
+          <FileTiles s={s} dispatch={dispatch} />
+        </div>
+      </LoadGate>
     </div>
   );
 }

@@ -1,14 +1,15 @@
-import type { Action } from '@/framework/action';
+import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { idPath } from '@/widget/kit/record_crud';
+import { loadPointFiles } from '../../common/point_files';
 import { SpotFilePageAction as a } from './action';
-import type { SpotFilePageState } from './state';
+import { takeFiles, type SpotFilePageState } from './state';
 
 type Ctx = Context<SpotFilePageState>;
 
@@ -26,14 +27,28 @@ async function _onDeleteFile(act: Action, ctx: Ctx): Promise<void> {
   if (act.payload === null || act.payload === undefined) return;
   const r = serverReply(await request(Method.delete, idPath('monitor/mon/work/point/file', act.payload)));
   if (!r || ctx.isDisposed) return;
-  if (r.code !== 0) {
+  if (!codeIsZero(r.code)) {
     await showOkAlert(ctx.context, { title: '删除失败', message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });
     return;
   }
   if (typeof r.msg === 'string' && r.msg !== '') ToastUtil.show(r.msg, DONE);
 }
 
+/** The detail page could not have the files: asked for here, the rows replaced only by a reply. */
+async function _onRetry(_a: Action, ctx: Ctx): Promise<void> {
+  const { workPointId, fileType } = ctx.state;
+  if (workPointId === null || fileType === null) return;
+  ctx.state.status = 'loading';
+  await ctx.dispatch(createAction(a.action));
+  const bean = await loadPointFiles(workPointId, fileType);
+  if (ctx.isDisposed) return;
+  if (bean) takeFiles(ctx.state, bean);
+  else ctx.state.status = 'failed';
+  await ctx.dispatch(createAction(a.action));
+}
+
 export const effect = combineEffects<SpotFilePageState>([
+  [a.retry, _onRetry],
   [a.openFile, _onOpenFile],
   [a.deleteFile, _onDeleteFile],
 ]);

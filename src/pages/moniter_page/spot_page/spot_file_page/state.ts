@@ -1,7 +1,9 @@
 import { PointFilesBean, type PointFilesRecords } from '@/bean/PointFilesBean';
 import type { Params } from '@/framework/state';
+import { textParam } from '@/framework/params';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { bytes2kb } from '@/utils/getSize';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { SwipeController } from '@/widget/kit/swipe_actions';
 import { RefreshController } from '@/widget/refresh/refresh_controller';
 
@@ -20,6 +22,10 @@ export class SpotFilePageState {
   /** The detail page's list object itself; rows stay while the page is open. */
   records: PointFilesRecords[] = [];
   count = 0;
+  /** Failed when the detail page could not have this kind's files; the retry asks for them here. */
+  status: LoadStatus = 'loaded';
+  workPointId: string | null = null;
+  fileType: string | null = null;
 
   clone(): SpotFilePageState {
     return Object.assign(new SpotFilePageState(), this);
@@ -40,11 +46,18 @@ export function sizeText(fileSize: string | null | undefined): string {
 export function initState(params: Params | undefined): SpotFilePageState {
   const s = new SpotFilePageState();
   s.typeName = typeNameOf(params?.type);
+  s.workPointId = textParam(params?.workPointId, { blankAsNone: true });
+  s.fileType = params?.type === null || params?.type === undefined ? null : String(params.type);
   const response = params?.response;
-  if (response instanceof PointFilesBean) {
-    s.response = response;
-    s.records = response.data?.records ?? [];
-  }
-  s.count = s.records.length;
+  if (response instanceof PointFilesBean) takeFiles(s, response);
+  else s.status = 'failed';
   return s;
+}
+
+/** The rows of a files reply. */
+export function takeFiles(s: SpotFilePageState, response: PointFilesBean): void {
+  s.response = response;
+  s.records = response.data?.records ?? [];
+  s.count = s.records.length;
+  s.status = 'loaded';
 }

@@ -12,9 +12,7 @@ import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { SpotFilePageActionCreator as c } from './action';
 import { sizeText, type SpotFilePageState } from './state';
 import './view.css';
-
-export const HEADER_TEXTS = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', noMore: '没有更多数据', info: '更新于 %T' };
-export const FOOTER_TEXTS = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', completed: '加载完成', failed: '加载失败', noMore: '没有更多数据', info: '更新于 %T' };
+import { ListLoadingView, LoadFailedView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 
 function FileRow({ r, i, s, dispatch }: { r: PointFilesRecords; i: number; s: SpotFilePageState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
@@ -59,15 +57,19 @@ export function buildView(s: SpotFilePageState, dispatch: Dispatch): ReactNode {
     <div className="lct-sfile-page" data-route="spot_file">
       <AppBar title={s.typeName} />
       {new ContestTabHeader(bar).build(0)}
-      {s.records.length === 0 ? (
+      {s.status === 'failed' ? (
+        <LoadFailedView onRetry={() => void dispatch(c.retry())} />
+      ) : s.status === 'loading' ? (
+        <ListLoadingView />
+      ) : s.records.length === 0 ? (
         <div className="lct-sfile-empty">{EmptyWidget.emptyWidget()}</div>
       ) : (
         <SmartRefresher
           controller={rc}
           enablePullUp
           autoLoad={false}
-          headerTexts={HEADER_TEXTS}
-          footerTexts={FOOTER_TEXTS}
+          headerTexts={PULL_HEADER_TEXTS}
+          footerTexts={PULL_FOOTER_TEXTS}
           onRefresh={() => rc.refreshCompleted()}
           onLoading={() => rc.loadComplete()}
           className="lct-sfile-list"

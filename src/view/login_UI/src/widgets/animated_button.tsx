@@ -69,7 +69,7 @@ export function AnimatedButton({ text, onPressed, loading }: { text: string; onP
         <Ring thickness={20} />
         <div className="lct-button-ring-hole" />
       </div>
-      {busy && <div className="lct-spinner" role="progressbar" aria-label="加载中" />}
+      {busy && <div className="lct-button-spinner" role="progressbar" aria-label="加载中" />}
       <button
         type="button"
         className="lct-button-surface"

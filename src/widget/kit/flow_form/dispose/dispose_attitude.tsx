@@ -1,5 +1,6 @@
 // The attitude buttons of the handling form: blue when chosen, black otherwise.
 import type { ReactNode } from 'react';
+import './dispose_attitude.css';
 
 export const ATTITUDE_BLUE = '#2196F3';
 
@@ -37,19 +38,7 @@ function _buildAttitudeButton(icon: ReactNode, label: string, key: string, curre
       data-attitude={key}
       data-chosen={chosen ? 'true' : 'false'}
       onClick={() => onChanged(key)}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        border: 'none',
-        background: 'transparent',
-        color: chosen ? ATTITUDE_BLUE : '#000',
-        fontSize: 15,
-        padding: '8px 0',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="lct-dispose-attitude" style={{ color: chosen ? ATTITUDE_BLUE : '#000' }}
     >
       {icon}
       <span>{label}</span>

@@ -5,6 +5,7 @@ import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { CommonDisposeActionCreator } from './action';
 import { ATTITUDE_BLUE, DisposeAttitude } from './dispose_attitude';
 import type { CommonDisposeState } from './state';
+import './view.css';
 
 function Opinion({ state }: { state: CommonDisposeState }): ReactNode {
   const text = useControllerText(state.tec);
@@ -15,7 +16,7 @@ function Opinion({ state }: { state: CommonDisposeState }): ReactNode {
       onChange={(e) => {
         state.tec.text = e.target.value;
       }}
-      style={{ flex: 1, width: '100%', border: 'none', outline: 'none', resize: 'none', padding: 10, fontSize: 15, boxSizing: 'border-box', verticalAlign: 'top' }}
+      className="lct-dispose-textarea"
     />
   );
 }
@@ -24,11 +25,11 @@ function Form({ state, dispatch }: { state: CommonDisposeState; dispatch: Dispat
   const close = useDialogClose<number>();
   const choose = (key: string) => void dispatch(CommonDisposeActionCreator.onChooseDisposeAttitude(key));
   return (
-    <div data-dispose-common="" style={{ display: 'flex', flexDirection: 'column', height: 320, background: '#fff' }}>
-      <div style={{ display: 'flex', alignItems: 'center', background: '#F5F5F5', padding: '6px 10px' }}>
-        <span style={{ fontSize: 20, fontWeight: 'bold', marginRight: 10 }}>{state.isStartNode ? '发起' : '处理'}</span>
+    <div data-dispose-common="" className="lct-dispose-common">
+      <div className="lct-dispose-row">
+        <span className="lct-dispose-title">{state.isStartNode ? '发起' : '处理'}</span>
         {state.isStartNode ? null : (
-          <div style={{ flex: 1, display: 'flex' }}>
+          <div className="lct-dispose-row-2">
             {DisposeAttitude.buildExecute(state.disposeAttitude, choose)}
             {DisposeAttitude.buildReject(state.disposeAttitude, choose)}
             {DisposeAttitude.buildDelete(state.disposeAttitude, choose)}
@@ -40,7 +41,7 @@ function Form({ state, dispatch }: { state: CommonDisposeState; dispatch: Dispat
         type="button"
         data-dispose-submit=""
         onClick={() => void dispatch(CommonDisposeActionCreator.onDispose(close))}
-        style={{ width: '100%', height: 48, border: 'none', background: ATTITUDE_BLUE, color: '#fff', fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}
+        className="lct-dispose-submit" style={{ background: ATTITUDE_BLUE }}
       >
         {'提\t交'}
       </button>

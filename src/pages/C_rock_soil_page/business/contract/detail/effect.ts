@@ -9,7 +9,7 @@ import { serverReply } from '@/http/reply';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import type { AttachmentFile } from '@/widget/attachment_files_page';
-import type { DetailState } from '../../common/detail_page';
+import type { RecordDetailState } from '@/widget/kit/record_detail';
 import { FilesPage } from './other/files_page';
 
 export const ContractInfoDetailAction = defineActions('ContractInfoDetailAction', ['goFiles']);
@@ -17,7 +17,7 @@ export const ContractInfoDetailAction = defineActions('ContractInfoDetailAction'
 /** File source of business attachments. */
 export const CONTRACT_FILE_SOURCE = '2602978464326043291';
 
-type Ctx = Context<DetailState<ContractDataRecord>>;
+type Ctx = Context<RecordDetailState<ContractDataRecord>>;
 
 function files(reply: Record<string, unknown>): AttachmentFile[] {
   const records = FeedbackListBean.fromJson(reply)?.data?.records ?? [];
@@ -30,7 +30,7 @@ export async function goFiles(_a: Action, ctx: Ctx): Promise<void> {
   let reply: unknown;
   try {
     reply = await request(Method.get, 'admin/sysFiles/page', {
-      params: { page: 1, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.item?.contractId ?? '', sourceId: CONTRACT_FILE_SOURCE },
+      params: { page: 1, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.detailBean?.contractId ?? '', sourceId: CONTRACT_FILE_SOURCE },
     });
   } finally {
     hideLoading();
@@ -48,4 +48,4 @@ export async function goFiles(_a: Action, ctx: Ctx): Promise<void> {
   void ctx.context.navigator?.pushPage(() => createElement(FilesPage, { files: list }));
 }
 
-export const effect = combineEffects<DetailState<ContractDataRecord>>([[ContractInfoDetailAction.goFiles, goFiles]]);
+export const effect = combineEffects<RecordDetailState<ContractDataRecord>>([[ContractInfoDetailAction.goFiles, goFiles]]);

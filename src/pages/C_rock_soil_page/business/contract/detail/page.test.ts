@@ -4,7 +4,7 @@ import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import type { DetailState } from '../../common/detail_page';
+import type { RecordDetailState } from '@/widget/kit/record_detail';
 import { ContractInfoDetailAction, goFiles } from './effect';
 
 const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: unknown }>, reply: null as unknown }));
@@ -18,10 +18,10 @@ vi.mock('@/http/request', async (importOriginal) => ({
 
 registerJsonConvert();
 
-function ctx(): { c: Context<DetailState<ContractDataRecord>>; pushed: unknown[] } {
+function ctx(): { c: Context<RecordDetailState<ContractDataRecord>>; pushed: unknown[] } {
   const pushed: unknown[] = [];
-  const state = { item: new ContractDataRecord().fromJson({ contractId: '1752000000000000001' }), clone: () => state } as DetailState<ContractDataRecord>;
-  const c = { state, isDisposed: false, context: { route: null, navigator: { pushPage: (b: unknown) => pushed.push(b) } } } as unknown as Context<DetailState<ContractDataRecord>>;
+  const state = { detailBean: new ContractDataRecord().fromJson({ contractId: '1752000000000000001' }), clone: () => state } as RecordDetailState<ContractDataRecord>;
+  const c = { state, isDisposed: false, context: { route: null, navigator: { pushPage: (b: unknown) => pushed.push(b) } } } as unknown as Context<RecordDetailState<ContractDataRecord>>;
   return { c, pushed };
 }
 

@@ -1,16 +1,17 @@
 import { ContractDataRecord } from '@/bean/contract_entity';
 import { DateUtil } from '@/utils/Date_util';
-import { makeDetailPage } from '../../common/detail_page';
+import { makeRecordDetailPage } from '@/widget/kit/record_detail';
 import { text } from '../../common/money';
 import { effect } from './effect';
 import { filesButton } from './view';
 
-export default makeDetailPage<ContractDataRecord>({
+export default makeRecordDetailPage<ContractDataRecord>({
   name: 'ContractInfoDetailPage',
   route: 'rock_contract_detail_page',
   title: '合同信息详情',
-  fromJson: (json) => new ContractDataRecord().fromJson(json),
-  isRecord: (v): v is ContractDataRecord => v instanceof ContractDataRecord,
+  param: 'item',
+  variant: { body: 'auto' },
+  record: { fromJson: (json) => new ContractDataRecord().fromJson(json), isRecord: (v): v is ContractDataRecord => v instanceof ContractDataRecord },
   rows: (r) => [
     ['项目编号', text(r?.projectNo)],
     ['项目名称', text(r?.projectName)],

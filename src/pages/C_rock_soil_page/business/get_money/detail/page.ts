@@ -1,15 +1,15 @@
 import { GetMoneyDataRecord } from '@/bean/get_money_entity';
 import { DateUtil } from '@/utils/Date_util';
-import { makeDetailPage } from '../../common/detail_page';
+import { makeRecordDetailPage } from '@/widget/kit/record_detail';
 import { text, yuan } from '../../common/money';
 
-export default makeDetailPage<GetMoneyDataRecord>({
+export default makeRecordDetailPage<GetMoneyDataRecord>({
   name: 'GetMoneyDetailPage',
   route: 'rock_get_money_detail_page',
   title: '收费信息详情',
-  fromJson: (json) => new GetMoneyDataRecord().fromJson(json),
-  isRecord: (v): v is GetMoneyDataRecord => v instanceof GetMoneyDataRecord,
-  scrolls: false,
+  param: 'item',
+  record: { fromJson: (json) => new GetMoneyDataRecord().fromJson(json), isRecord: (v): v is GetMoneyDataRecord => v instanceof GetMoneyDataRecord },
+  variant: { body: 'fixed' },
   rows: (r) => [
     ['收费编号', text(r?.chargeNo)],
     ['收费日期', DateUtil.getDate(r?.chargeTime)],

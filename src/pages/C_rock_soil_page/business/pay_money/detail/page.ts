@@ -1,16 +1,17 @@
 import { PayMoneyDataRecord } from '@/bean/pay_money_entity';
 import { DateUtil } from '@/utils/Date_util';
-import { makeDetailPage } from '../../common/detail_page';
+import { makeRecordDetailPage } from '@/widget/kit/record_detail';
 import { shortDecimal, text } from '../../common/money';
 
 const dateOf = (v: unknown): string => (typeof v === 'string' ? DateUtil.getDate(v) : '');
 
-export default makeDetailPage<PayMoneyDataRecord>({
+export default makeRecordDetailPage<PayMoneyDataRecord>({
   name: 'PayMoneyDetailPage',
   route: 'rock_pay_money_detail_page',
   title: '分包支付详情',
-  fromJson: (json) => new PayMoneyDataRecord().fromJson(json),
-  isRecord: (v): v is PayMoneyDataRecord => v instanceof PayMoneyDataRecord,
+  param: 'item',
+  variant: { body: 'auto' },
+  record: { fromJson: (json) => new PayMoneyDataRecord().fromJson(json), isRecord: (v): v is PayMoneyDataRecord => v instanceof PayMoneyDataRecord },
   rows: (r) => [
     ['支付编号', text(r?.fieNo)],
     ['支付日期', dateOf(r?.fiePayTime)],

@@ -1,18 +1,19 @@
 import { SubcontractDataRecord } from '@/bean/subcontract_entity';
 import { createElement } from 'react';
 import { DateUtil } from '@/utils/Date_util';
-import { makeDetailPage } from '../../common/detail_page';
+import { makeRecordDetailPage } from '@/widget/kit/record_detail';
 import { text, twoDecimalsOf, yuan } from '../../common/money';
 import { Partners } from './view';
 
 const dateOf = (v: unknown): string => (typeof v === 'string' ? DateUtil.getDate(v) : '');
 
-export default makeDetailPage<SubcontractDataRecord>({
+export default makeRecordDetailPage<SubcontractDataRecord>({
   name: 'SubcontractDetailPage',
   route: 'rock_subcontract_detail_page',
   title: '分包合同详情',
-  fromJson: (json) => new SubcontractDataRecord().fromJson(json),
-  isRecord: (v): v is SubcontractDataRecord => v instanceof SubcontractDataRecord,
+  param: 'item',
+  variant: { body: 'auto' },
+  record: { fromJson: (json) => new SubcontractDataRecord().fromJson(json), isRecord: (v): v is SubcontractDataRecord => v instanceof SubcontractDataRecord },
   rows: (r) => {
     const s = r?.subcontractInfo ?? null;
     return [

@@ -1,6 +1,6 @@
 import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
 import type { Params } from '@/framework/state';
-import { routeRecord } from '../../common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class DetailMainMaterialPageState {
   item: RockMainMaterialDataRecord | null = null;
@@ -12,6 +12,6 @@ export class DetailMainMaterialPageState {
 
 export function initState(params: Params | undefined): DetailMainMaterialPageState {
   const s = new DetailMainMaterialPageState();
-  s.item = routeRecord(params?.item, () => new RockMainMaterialDataRecord());
+  s.item = routeRecordMade(params?.item, () => new RockMainMaterialDataRecord());
   return s;
 }

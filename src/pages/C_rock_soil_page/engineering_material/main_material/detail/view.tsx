@@ -6,13 +6,14 @@ import { showText } from '@/widget/text_field_widget';
 import { DetailHeading } from '../../common/detail_heading';
 import { checkText, dateOf, decimalText, sourceText, text } from '../../common/formats';
 import type { DetailMainMaterialPageState } from './state';
+import './view.css';
 
 export function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
   const r = s.item;
   return (
-    <div data-route="rock_detail_main_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="rock_detail_main_material_page" className="lct-main-material-detail">
       <AppBar title="主要材料" />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+      <div className="lct-main-material-detail-scroll">
         <DetailHeading text="主要内容" />
         {showText('材料名称', text(r?.materialsName), vs)}
         {showText('规格型号', text(r?.materialsUnit), vs)}
@@ -33,7 +34,7 @@ export function buildView(s: DetailMainMaterialPageState, _d: Dispatch, vs: View
         {showText('验收日期', dateOf(r?.checkingDate), vs)}
         {showText('验收意见', text(r?.checkingSuggestion), vs)}
         {showText('备        注', text(r?.remark), vs)}
-        <div style={{ height: 5 }} />
+        <div className="lct-main-material-detail-gap" />
       </div>
     </div>
   );

@@ -87,7 +87,7 @@ async function _onChoosePartner(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 function _onSave(_a: Action, ctx: Ctx) {
-  return saveRecord({ context: ctx.context, checks: mainMaterialChecks(ctx.state), isEdit: ctx.state.item !== null, path: 'projectRock/rockConstructionMaterial', formData: () => mainMaterialFormData(ctx.state), closeWith: 1 });
+  return saveRecord({ context: ctx.context, checks: mainMaterialChecks(ctx.state), isEdit: ctx.state.item !== null, path: 'projectRock/rockConstructionMaterial', formData: () => mainMaterialFormData(ctx.state), close: { value: 1 } });
 }
 
 export const effect = combineEffects<EditMainMaterialState>([

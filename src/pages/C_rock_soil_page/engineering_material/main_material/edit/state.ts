@@ -3,7 +3,7 @@ import { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { decimalText, text } from '../../common/formats';
-import { routeRecord } from '../../common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 /** The stepper's text of a stored quantity: its whole part; "" for none. */
 export function wholePart(v: number | null | undefined): string {
@@ -61,7 +61,7 @@ const passed = (v: unknown) => (v === 0 || v === 0n ? '0' : '1');
 
 export function initState(params: Params | undefined): EditMainMaterialState {
   const s = new EditMainMaterialState();
-  const r = routeRecord(params?.item, () => new RockMainMaterialDataRecord());
+  const r = routeRecordMade(params?.item, () => new RockMainMaterialDataRecord());
   s.item = r;
   if (!r) return s;
   s.material = new RockBuyMaterialDataRecord();

@@ -12,6 +12,7 @@ import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import { editText } from '@/widget/text_field_widget';
 import { EditMainMaterialAction, EditMainMaterialActionCreator } from './action';
 import type { EditMainMaterialState } from './state';
+import './view.css';
 
 async function chooseChecker(dispatch: Dispatch, vs: ViewService): Promise<void> {
   try {
@@ -26,8 +27,8 @@ async function chooseChecker(dispatch: Dispatch, vs: ViewService): Promise<void>
 function CheckRow({ title, value, labels, values, onPick }: { title: string; value: string; labels: string[]; values: string[]; onPick: (v: string) => void }): ReactNode {
   const items: CheckItemEntity[] = labels.map((l, i) => Object.assign(new CheckItemEntity(), { checkName: l, checked: values[i] === value }));
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', marginTop: 1, paddingLeft: 15 }} aria-label={title}>
-      <span style={{ color: '#737987', fontSize: 15 }}>{title}</span>
+    <div className="lct-mm-edit-row" aria-label={title}>
+      <span className="lct-mm-edit-label">{title}</span>
       <DRadioGroup items={items} onChange={(item) => onPick(values[items.indexOf(item)] ?? value)} />
     </div>
   );
@@ -36,13 +37,13 @@ function CheckRow({ title, value, labels, values, onPick }: { title: string; val
 export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const send = (t: (typeof EditMainMaterialAction)[keyof typeof EditMainMaterialAction]) => () => void dispatch(createAction(t));
   const body = (
-    <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+    <div className="lct-mm-edit-body">
       {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, isSingleUserSelect: true, onTap: send(EditMainMaterialAction.chooseMainMaterial), textInputType: 'text' })}
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', marginTop: 1, padding: '0 15px' }}>
-        <span style={{ color: '#737987', fontSize: 15 }}>数        量</span>
+      <div className="lct-mm-edit-row lct-mm-edit-row-quantity">
+        <span className="lct-mm-edit-label">数        量</span>
         <span>
           <NumChangeWidget height={35} controller={s.quantityController} />
-          <span style={{ color: '#EF4F4F' }}>*</span>
+          <span className="lct-mm-edit-required">*</span>
         </span>
       </div>
       {editText('单        价', vs, { textEditingController: s.unitPriceController, hintText: '请输入单价', unitText: '元', textInputType: 'decimal' })}
@@ -60,11 +61,11 @@ export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: View
       {editText('使  用  量', vs, { textEditingController: s.usageController, hintText: '请输入使用量', textInputType: 'decimal' })}
       {editText('充盈系数', vs, { textEditingController: s.coefficientController, hintText: '请输入经验充盈系数', textInputType: 'decimal' })}
       {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
-      <div style={{ height: 20 }} />
+      <div className="lct-mm-edit-end" />
     </div>
   );
   return (
-    <div data-route="rock_edit_main_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="rock_edit_main_material_page" className="lct-mm-edit">
       <MainAppBar s={s} onSave={send(EditMainMaterialAction.save)} />
       {s.isLoading ? <LoadingPage message={s.loadingText} /> : body}
     </div>
@@ -77,7 +78,7 @@ function MainAppBar({ s, onSave }: { s: EditMainMaterialState; onSave: () => voi
       title={`${s.item ? '编辑' : '新增'}主要材料`}
       actions={
         s.isLoading ? null : (
-          <button type="button" aria-label="保存" onClick={onSave} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 18 }}>
+          <button type="button" aria-label="保存" onClick={onSave} className="lct-mm-edit-save">
             ✓
           </button>
         )

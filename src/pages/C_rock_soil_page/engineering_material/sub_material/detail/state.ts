@@ -1,6 +1,6 @@
 import { RockSubMaterialDataRecord } from '@/bean/rock_sub_material_entity';
 import type { Params } from '@/framework/state';
-import { routeRecord } from '../../common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class DetailSubMaterialPageState {
   item: RockSubMaterialDataRecord | null = null;
@@ -12,6 +12,6 @@ export class DetailSubMaterialPageState {
 
 export function initState(params: Params | undefined): DetailSubMaterialPageState {
   const s = new DetailSubMaterialPageState();
-  s.item = routeRecord(params?.item, () => new RockSubMaterialDataRecord());
+  s.item = routeRecordMade(params?.item, () => new RockSubMaterialDataRecord());
   return s;
 }

@@ -6,13 +6,14 @@ import { showText } from '@/widget/text_field_widget';
 import { dateOf, decimalText, text } from '../../common/formats';
 import { DetailHeading } from '../../common/detail_heading';
 import type { DetailSubMaterialPageState } from './state';
+import './view.css';
 
 export function buildView(s: DetailSubMaterialPageState, _d: Dispatch, vs: ViewService): ReactNode {
   const r = s.item;
   return (
-    <div data-route="rock_detail_sub_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="rock_detail_sub_material_page" className="lct-sub-material-detail">
       <AppBar title="辅助材料" />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+      <div className="lct-sub-material-detail-scroll">
         <DetailHeading text="主要内容" />
         {showText('材料名称', text(r?.materialsName), vs)}
         {showText('规格型号', text(r?.model), vs)}
@@ -24,7 +25,7 @@ export function buildView(s: DetailSubMaterialPageState, _d: Dispatch, vs: ViewS
         {showText('进场时间', dateOf(r?.enterTime), vs)}
         {showText('退场时间', dateOf(r?.exitTime), vs)}
         {showText('备        注', text(r?.remark), vs)}
-        <div style={{ height: 5 }} />
+        <div className="lct-sub-material-detail-gap" />
       </div>
     </div>
   );

@@ -43,7 +43,7 @@ export function subMaterialFormData(s: EditSubMaterialState): Record<string, unk
 type Ctx = Context<EditSubMaterialState>;
 
 function _onSave(_a: unknown, ctx: Ctx) {
-  return saveRecord({ context: ctx.context, checks: subMaterialChecks(ctx.state), isEdit: ctx.state.item !== null, path: 'projectRock/rockOtherMaterials', formData: () => subMaterialFormData(ctx.state), closeWith: 1 });
+  return saveRecord({ context: ctx.context, checks: subMaterialChecks(ctx.state), isEdit: ctx.state.item !== null, path: 'projectRock/rockOtherMaterials', formData: () => subMaterialFormData(ctx.state), close: { value: 1 } });
 }
 
 export const effect = combineEffects<EditSubMaterialState>([[EditSubMaterialAction.save, _onSave]]);

@@ -2,7 +2,7 @@ import { RockSubMaterialDataRecord } from '@/bean/rock_sub_material_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { decimalText, text } from '../../common/formats';
-import { routeRecord } from '../../common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class EditSubMaterialState {
   item: RockSubMaterialDataRecord | null = null;
@@ -24,7 +24,7 @@ export class EditSubMaterialState {
 
 export function initState(params: Params | undefined): EditSubMaterialState {
   const s = new EditSubMaterialState();
-  const r = routeRecord(params?.item, () => new RockSubMaterialDataRecord());
+  const r = routeRecordMade(params?.item, () => new RockSubMaterialDataRecord());
   s.item = r;
   s.nameController.text = text(r?.materialsName);
   s.modelController.text = text(r?.model);

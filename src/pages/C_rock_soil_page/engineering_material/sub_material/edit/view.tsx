@@ -7,27 +7,28 @@ import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import { editText } from '@/widget/text_field_widget';
 import { EditSubMaterialAction } from './action';
 import type { EditSubMaterialState } from './state';
+import './view.css';
 
 export function buildView(s: EditSubMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-route="rock_edit_sub_material_page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-route="rock_edit_sub_material_page" className="lct-sub-material-edit">
       <AppBar
         title={`${s.item ? '编辑' : '新增'}辅助材料`}
         actions={
-          <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(EditSubMaterialAction.save))} style={{ width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 18 }}>
+          <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(EditSubMaterialAction.save))} className="lct-sub-material-edit-button">
             ✓
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}>
+      <div className="lct-sub-material-edit-scroll">
         {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, textInputType: 'text' })}
         {editText('规格型号', vs, { textEditingController: s.modelController, textInputType: 'text' })}
         {editText('单        位', vs, { textEditingController: s.unitController, isRequired: true, textInputType: 'text' })}
         {editText('数        量', vs, { textEditingController: s.quantityController, isRequired: true, textInputType: 'decimal' })}
         {editText('单        价', vs, { textEditingController: s.unitPriceController, isRequired: true, textInputType: 'decimal', unitText: '元' })}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', marginTop: 1, paddingLeft: 15 }}>
-          <span style={{ color: '#737987', fontSize: 15 }}>总        计</span>
-          <NumChangeWidget height={35} controller={s.totalController} />
+        <div className="lct-sub-material-edit-row">
+          <span className="lct-sub-material-edit-text">总        计</span>
+          <NumChangeWidget height={35} controller={s.totalController} decimals />
         </div>
         {editText('材料用途', vs, { textEditingController: s.useController, isRequired: true, textInputType: 'text' })}
         {editText('进场时间', vs, { textEditingController: s.enterTimeController, isRequired: true, isTimeSelect: true, hintText: '请选择进场时间', textInputType: 'text' })}

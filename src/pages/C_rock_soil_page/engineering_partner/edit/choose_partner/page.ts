@@ -1,6 +1,7 @@
 import { AllPartnerEntity, RockPartnerDataSubcontractorPageRecord, RockPartnerEntity } from '@/bean/rock_partner_entity';
-import { ChooserParam, defineChooser, textParam, type ChooserParamEntry, type ChooserRecord } from '@/widget/kit/dialog_chooser';
+import { ChooserParam, defineChooser, type ChooserParamEntry, type ChooserRecord } from '@/widget/kit/dialog_chooser';
 import type { PageRead } from '@/widget/kit/paged_list';
+import { textParam } from '@/framework/params';
 
 type Row = RockPartnerDataSubcontractorPageRecord;
 type PartnerRecord = ChooserRecord<{ readonly extensionId: string }>;
@@ -27,7 +28,7 @@ export const { ChoosePartnerPage, ChoosePartnerState, ChoosePartnerItemState, Ch
   'ChoosePartner',
   {
     // Empty: the subcontractor register; else the subcontractors bound to this extension.
-    fields: (params) => ({ extensionId: textParam(params?.['extensionId']) }),
+    fields: (params) => ({ extensionId: (textParam(params?.['extensionId']) ?? '') }),
     // The id is one encoded segment: it cannot reach another path.
     path: (s) => (register(s) ? 'mana/subcontractor/page' : `projectRock/rock/subcontractor/extension/page/id/${encodeURIComponent(s.extensionId)}`),
     params: (s) => (register(s) ? REGISTER_PARAMS : EXTENSION_PARAMS),

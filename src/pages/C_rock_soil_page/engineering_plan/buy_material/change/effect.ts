@@ -44,8 +44,8 @@ function _onSave(_a: Action, ctx: Ctx) {
     isEdit: true,
     path: 'projectRock/rockPurchasingMaterials',
     formData: () => changeMaterialParams(s),
-    failText: '修改失败',
-    closeWith: 1,
+    noReply: '修改失败',
+    close: { value: 1 },
   });
 }
 

@@ -101,7 +101,7 @@ async function _onChooseMaterialUse(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onSave(_a: Action, ctx: Ctx) {
   const s = ctx.state;
-  return saveRecord({ context: ctx.context, checks: editMaterialChecks(s), isEdit: s.isEdict, path: 'projectRock/rockPurchasingMaterials', formData: () => editMaterialFormData(s), closeWith: s.type });
+  return saveRecord({ context: ctx.context, checks: editMaterialChecks(s), isEdit: s.isEdict, path: 'projectRock/rockPurchasingMaterials', formData: () => editMaterialFormData(s), close: { value: s.type } });
 }
 
 export const effect = combineEffects<EditMaterialState>([

@@ -1,8 +1,8 @@
 import { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
 import type { RockDicData } from '@/bean/rock_dic_entity';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/widget/kit/dialog_chooser';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { textParam } from '@/framework/params';
 
 export class EditMaterialState {
   /** "1" initial plan, "2" process plan; sent with the save and handed back after it. */
@@ -55,7 +55,7 @@ export class EditMaterialState {
 
 export function initState(params: Params | undefined): EditMaterialState {
   const s = new EditMaterialState();
-  s.type = textParam(params?.['type']);
+  s.type = (textParam(params?.['type']) ?? '');
   s.isEdict = params?.['isEdict'] === true;
   const item = params?.['item'];
   s.item = item instanceof RockBuyMaterialDataRecord ? item : null;

@@ -43,8 +43,8 @@ function _onSave(_a: Action, ctx: Ctx) {
     isEdit: false,
     path: 'projectRock/rockWorkloadChild',
     formData: () => changeParams(s),
-    failText: '修改失败',
-    closeWith: 1,
+    noReply: '修改失败',
+    close: { value: 1 },
   });
 }
 

@@ -78,7 +78,7 @@ function _onSave(_a: Action, ctx: Ctx) {
     isEdit: false,
     path: 'projectRock/rockWorkload',
     formData: () => editWorkloadFormData(s),
-    closeWith: s.type,
+    close: { value: s.type },
   });
 }
 

@@ -1,8 +1,8 @@
 import type { RockDicData } from '@/bean/rock_dic_entity';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/widget/kit/dialog_chooser';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import type { Workload } from '../../common/workload_rows';
+import { textParam } from '@/framework/params';
 
 export class EditWorkloadState {
   /** "1" initial plan, "2" process plan. */
@@ -34,6 +34,6 @@ export class EditWorkloadState {
 
 export function initState(params: Params | undefined): EditWorkloadState {
   const s = new EditWorkloadState();
-  s.type = textParam(params?.['type']);
+  s.type = (textParam(params?.['type']) ?? '');
   return s;
 }

@@ -66,6 +66,6 @@ export const effect = combineEffects<ReplenishWorkloadState>([
   [
     ReplenishWorkloadAction.save,
     (_a: Action, ctx: Ctx) =>
-      saveRecord({ context: ctx.context, checks: replenishChecks(ctx.state), isEdit: false, path: 'projectRock/rockWorkload/replenish', formData: () => replenishFormData(ctx.state), closeWith: 1 }),
+      saveRecord({ context: ctx.context, checks: replenishChecks(ctx.state), isEdit: false, path: 'projectRock/rockWorkload/replenish', formData: () => replenishFormData(ctx.state), close: { value: 1 } }),
   ],
 ]);

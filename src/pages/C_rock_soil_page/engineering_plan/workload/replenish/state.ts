@@ -1,7 +1,7 @@
 import type { RockDicData } from '@/bean/rock_dic_entity';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/widget/kit/dialog_chooser';
 import { Workload } from '../../common/workload_rows';
+import { textParam } from '@/framework/params';
 
 export class ReplenishWorkloadState {
   /** The calling list's plan kind, sent back unchanged. */
@@ -24,7 +24,7 @@ export class ReplenishWorkloadState {
 
 export function initState(params: Params | undefined): ReplenishWorkloadState {
   const s = new ReplenishWorkloadState();
-  s.type = textParam(params?.['type']);
-  s.workloadId = textParam(params?.['id']);
+  s.type = (textParam(params?.['type']) ?? '');
+  s.workloadId = (textParam(params?.['id']) ?? '');
   return s;
 }

@@ -1,6 +1,6 @@
 import { RosterWorkerDataRecord } from '@/bean/roster_worker_entity';
 import type { Params } from '@/framework/state';
-import { routeRecord } from '../../../engineering_material/common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 /** Only web pictures are shown: a stored value of another kind is no address. */
 export function isWebPicture(v: string | null | undefined): v is string {
@@ -19,7 +19,7 @@ export class DetailRosterWorkerPageState {
 
 export function initState(params: Params | undefined): DetailRosterWorkerPageState {
   const s = new DetailRosterWorkerPageState();
-  const r = routeRecord(params?.rosterWorker, () => new RosterWorkerDataRecord());
+  const r = routeRecordMade(params?.rosterWorker, () => new RosterWorkerDataRecord());
   s.rosterWorker = r;
   s.photos = [r?.idCardFront, r?.idCardBack].filter(isWebPicture);
   return s;

@@ -1,3 +1,4 @@
+import { readReply } from '@/http/reply';
 import type { ReactNode } from 'react';
 import { RockDicData, RockDicEntity } from '@/bean/rock_dic_entity';
 import { RockEngineeringWorkloadEntity } from '@/bean/rock_engineering_workload_entity';
@@ -9,7 +10,6 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { CommonWidget } from '@/utils/common_widget';
 import { encodeJson } from '@/utils/json_codec';
-import { PrintUtil } from '@/utils/print_util';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
@@ -45,26 +45,16 @@ export function workTypeOptionsOf(reply: unknown): Map<string, RockDicData> {
 }
 
 /** Reads a reply; an unreadable one counts as none. */
-function readOr<T>(reply: unknown, read: (r: unknown) => T): T | null {
-  if (reply === null || typeof reply !== 'object') return null;
-  try {
-    return read(reply);
-  } catch (e) {
-    PrintUtil.print(e);
-    return null;
-  }
-}
-
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.onDispose(() => {
     releasePhoto(ctx.state.idCardFront);
     releasePhoto(ctx.state.idCardBack);
   });
   const workloads = await request(Method.get, 'projectRock/rockWorkload/new/page', { params: { limit: -1, engineeringId: currentEngineeringId(), type: 2 } });
-  const contents = readOr(workloads, contentOptionsOf);
+  const contents = readReply(workloads, contentOptionsOf);
   if (contents) ctx.state.contentOptions = contents;
   const types = await request(Method.get, 'projectRock/dic/fie/rock/tree', { params: { parentId: 8 } });
-  const workTypes = readOr(types, workTypeOptionsOf);
+  const workTypes = readReply(types, workTypeOptionsOf);
   if (workTypes) ctx.state.workTypeOptions = workTypes;
   ctx.state.isLoading = false;
   await reload(ctx);
@@ -205,9 +195,9 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
     path: `${WORKER_PATH}/add`,
     editPath: `${WORKER_PATH}/update`,
     formData: () => workerForm(ctx.state),
-    failText: '保存失败，请重试',
-    closeWith: 1,
-    onSending: () => {
+    noReply: '保存失败，请重试',
+    close: { value: 1 },
+    waiting: () => {
       ctx.state.loadingText = '保存中...';
       ctx.state.isLoading = true;
       void reload(ctx);

@@ -3,7 +3,7 @@ import { RosterWorkerDataRecord } from '@/bean/roster_worker_entity';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { text } from '../../../engineering_material/common/formats';
-import { routeRecord } from '../../../engineering_material/common/meter_kind';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 /** A photo taken on this form: kept in memory, shown through its object address. */
 export interface NewPhoto {
@@ -50,7 +50,7 @@ export function initState(params: Params | undefined): EditRosterWorkerState {
   const s = new EditRosterWorkerState();
   const id = params?.rosterId;
   s.rosterId = typeof id === 'string' ? id : typeof id === 'bigint' || typeof id === 'number' ? String(id) : null;
-  const r = routeRecord(params?.rosterWorker, () => new RosterWorkerDataRecord());
+  const r = routeRecordMade(params?.rosterWorker, () => new RosterWorkerDataRecord());
   s.rosterWorker = r;
   if (!r) return s;
   s.constructorType = r.constructorType;

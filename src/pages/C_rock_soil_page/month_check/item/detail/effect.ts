@@ -9,6 +9,7 @@ import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { openFlowStart, type FlowStartArgs } from '@/widget/kit/flow_start';
+import { readLoaded } from '@/widget/kit/load_state';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { TabController } from '@/widget/tab_controller';
 import { MonthCheckDetailAction, MonthCheckDetailActionCreator } from './action';
@@ -37,18 +38,15 @@ function _onInitState(_a: Action, ctx: Ctx): void {
 
 async function _onRefresh(_a: Action, ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, ITEM_TREE_PATH, { params: itemTreeParams(ctx.state.id) });
-  if (ctx.isDisposed || reply === null || reply === undefined) return;
-  try {
-    const groups = MonthCheckDetailEntity.fromJson(reply).data;
-    if (groups && groups.length > 0) {
-      const s = ctx.state;
-      s.allItems = [];
-      s.shownItems = [];
-      for (const g of groups) for (const r of g?.children ?? []) if (r) s.allItems.push(r);
-    }
-  } catch (e) {
-    // An unreadable tree keeps the items shown.
-    PrintUtil.print(`item tree unreadable: ${String(e)}`);
+  if (ctx.isDisposed) return;
+  // No reply, a refusal or an unreadable tree keeps the items shown, and says so where there are none.
+  const groups = readLoaded(reply, (r) => MonthCheckDetailEntity.fromJson(r).data ?? []);
+  ctx.state.loadFailed = groups === null;
+  if (groups && groups.length > 0) {
+    const s = ctx.state;
+    s.allItems = [];
+    s.shownItems = [];
+    for (const g of groups) for (const r of g?.children ?? []) if (r) s.allItems.push(r);
   }
   void ctx.dispatch(MonthCheckDetailActionCreator.onCheckWorkType(ctx.state.currentType));
 }

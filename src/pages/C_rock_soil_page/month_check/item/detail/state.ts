@@ -14,6 +14,8 @@ export class MonthCheckDetailState {
   currentType = '2';
   allItems: MonthCheckDetailEntityRecord[] = [];
   shownItems: MonthCheckDetailEntityRecord[] = [];
+  /** The tree's last load failed: with no items the page shows its retry, not the empty view. */
+  loadFailed = false;
   refreshController = new RefreshController();
   tabs: readonly string[] = ITEM_TABS;
   tabController: TabController | null = null;

@@ -7,11 +7,12 @@ import { useBuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { listBeanP } from '@/widget/list_bean';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import { CLASSIC_FOOTER } from '@/pages/C_rock_soil_page/common/month_check';
 import { MonthCheckDetailAction, MonthCheckDetailActionCreator } from './action';
 import { startItemFlow } from './effect';
@@ -77,8 +78,14 @@ export function buildView(state: MonthCheckDetailState, dispatch: Dispatch): Rea
   return (
     <div data-route="month_check_detail_page" className="lct-items">
       <AppBar title="施工项目月度检查明细表" />
-      <TabStrip titles={state.tabs} controller={state.tabController} />
-      {state.shownItems.length === 0 ? <div className="lct-items-body">{EmptyWidget.emptyWidget()}</div> : <Items state={state} dispatch={dispatch} />}
+      <TabBar titles={state.tabs} controller={state.tabController} />
+      {state.shownItems.length === 0 && state.loadFailed ? (
+        <LoadFailedView onRetry={() => void dispatch(createAction(MonthCheckDetailAction.onRefresh))} />
+      ) : state.shownItems.length === 0 ? (
+        <div className="lct-items-body">{EmptyWidget.emptyWidget()}</div>
+      ) : (
+        <Items state={state} dispatch={dispatch} />
+      )}
     </div>
   );
 }

@@ -30,7 +30,7 @@ async function _load(_a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
-  const d = ctx.state.detail;
+  const d = ctx.state.detailBean;
   if (!d) return;
   // A copy: the form's grid takes out removed photos, and a form left unsaved must not change this page's map.
   const result = await appPush('edit_quality_manage_page', ctx.context, { params: { isNeedSelectEngineeringNo: false, imageMap: new Map(ctx.state.imageMap), id: d.checkId } }).catch((e: unknown) => {

@@ -1,12 +1,13 @@
 import type { DetailTechnologyCheckData } from '@/bean/DetailTechnologyCheckBean';
-import { asReducer } from '@/framework/reducer';
+import type { ActionType } from '@/framework/action';
+import type { Reducer } from '@/framework/reducer';
 import { DetailQualityManagePageAction } from './action';
 import type { DetailQualityManagePageState } from './state';
 
 /** The loaded check; its files, whatever their kind, become the photos. */
 function _onSaveDetail(s: DetailQualityManagePageState, d: DetailTechnologyCheckData): DetailQualityManagePageState {
   const next = s.clone();
-  next.detail = d;
+  next.detailBean = d;
   if (d.files) {
     next.imageUrls = [];
     next.imageMap = new Map();
@@ -19,8 +20,8 @@ function _onSaveDetail(s: DetailQualityManagePageState, d: DetailTechnologyCheck
   return next;
 }
 
-export const reducer = asReducer<DetailQualityManagePageState>([
+export const reducer: [ActionType, Reducer<DetailQualityManagePageState>][] = [
   [DetailQualityManagePageAction.action, (s) => s.clone()],
   [DetailQualityManagePageAction.reload, (s) => s.clone()],
   [DetailQualityManagePageAction.saveDetail, (s, a) => (a.payload ? _onSaveDetail(s, a.payload as DetailTechnologyCheckData) : s)],
-]);
+];

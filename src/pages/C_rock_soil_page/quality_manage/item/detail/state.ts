@@ -2,16 +2,17 @@ import type { DetailTechnologyCheckData } from '@/bean/DetailTechnologyCheckBean
 import type { ShowFileBean } from '@/bean/ShowFileBean';
 import { TechCheckListRecords } from '@/bean/TechCheckListBean';
 import type { Params } from '@/framework/state';
+import { RecordDetailState } from '@/widget/kit/record_detail';
 import { stringListParam, stringMapParam } from '@/pages/C_rock_soil_page/common/check_records';
 
-export class DetailQualityManagePageState {
+/** The check the list passed (`data`) and the one loaded by its id (`detailBean`). */
+export class DetailQualityManagePageState extends RecordDetailState<DetailTechnologyCheckData> {
   imageUrls: string[] = [];
   docList: ShowFileBean[] = [];
   imageMap: Map<string, string> = new Map();
   data: TechCheckListRecords | null = null;
-  detail: DetailTechnologyCheckData | null = null;
 
-  clone(): DetailQualityManagePageState {
+  override clone(): DetailQualityManagePageState {
     return Object.assign(new DetailQualityManagePageState(), this);
   }
 }

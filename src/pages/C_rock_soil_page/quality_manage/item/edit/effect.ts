@@ -5,16 +5,16 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { currentEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
+import { replyMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { _showToast, paramText, textOf } from '@/pages/C_rock_soil_page/common/check_records';
+import { _showToast, CHECK_TOAST, paramText, textOf } from '@/pages/C_rock_soil_page/common/check_records';
 import { ChooseEngineeringNoPage, ChoosePersonOrgPage } from '@/pages/C_rock_soil_page/common/choosers';
 import { appPush } from '@/route/route_manager';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
-import { firstFailure, idPath, SAVE_FAILED } from '@/widget/kit/record_crud';
+import { idPath, SAVE_FAILED, saveRecord } from '@/widget/kit/record_crud';
 import { EditQualityManageAction, EditQualityManageActionCreator } from './action';
 import type { EditQualityManageState } from './state';
 
@@ -118,8 +118,8 @@ export function qualityBody(s: EditQualityManageState): Record<string, unknown> 
     approve: s.approveController.text.trim(),
     remark: s.remarkController.text.trim(),
     engineeringId: choose ? s.chosenEngineeringId : currentEngineeringId(),
-    engineeringNo: choose ? s.projectNoController.text : Constant.fieNo,
-    engineeringStr: choose ? s.projectNameController.text : Constant.fieName,
+    engineeringNo: choose ? s.projectNoController.text : currentFieNo(),
+    engineeringStr: choose ? s.projectNameController.text : currentFieName(),
     engineerId: choose ? s.engineerId : '',
     checkId: recordId(s),
   };
@@ -127,24 +127,22 @@ export function qualityBody(s: EditQualityManageState): Record<string, unknown> 
 
 async function save(ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  const failure = firstFailure(qualityChecks(s));
-  if (failure !== null) {
-    _showToast(failure);
-    return;
-  }
   const isNew = recordId(s) === null;
-  const reply = serverReply(await request(isNew ? Method.post : Method.put, QUALITY_PATH, { formData: qualityBody(s) }));
-  if (ctx.isDisposed) return;
-  if (!reply) {
-    _showToast(SAVE_FAILED);
-    return;
-  }
+  const outcome = await saveRecord({
+    context: ctx.context,
+    checks: qualityChecks(s),
+    isEdit: !isNew,
+    path: QUALITY_PATH,
+    formData: () => qualityBody(s),
+    checkToast: CHECK_TOAST,
+    noReply: () => _showToast(SAVE_FAILED),
+    onReply: (reply, saved) => {
+      if (!saved) _showToast(replyMsg(reply));
+    },
+  });
   // Only a save the server took goes on to the photos.
-  if (!isCodeZero(reply)) {
-    _showToast(replyMsg(reply));
-    return;
-  }
-  if (isNew) s.savedId = paramText(reply.data);
+  if (outcome.kind !== 'replied' || !outcome.saved || ctx.isDisposed) return;
+  if (isNew) s.savedId = paramText(outcome.reply.data);
   eventBus.emit(new UploadImageEvent({ businessKey: recordId(s), sourceId: Constant.TYPE_ZLJC_ID, serviceName: 'management/', engineeringId: s.engineeringId }));
 }
 

@@ -3,12 +3,11 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { codeIsZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
-import { idPath } from '@/widget/kit/record_crud';
+import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { AccessPageAction } from './action';
 import type { AccessPageState } from './state';
 import { showUploadDialog } from './upload_dialog';
@@ -16,6 +15,13 @@ import { showUploadDialog } from './upload_dialog';
 type Ctx = Context<AccessPageState>;
 
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
+  ctx.state.loadFailed = true;
+  await requestFiles(ctx);
+  if (!ctx.isDisposed) void ctx.dispatch(createAction(AccessPageAction.reload));
+}
+
+/** Leaves the failed mark unless the list came. */
+async function requestFiles(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.id ?? ''));
   if (ctx.isDisposed) return;
   if (reply === null || reply === undefined) {
@@ -30,11 +36,11 @@ async function _load(_a: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show('获取附件失败');
     return;
   }
-  if (bean.code !== 0 && bean.code !== 0n) ToastUtil.show(bean.msg);
+  if (!codeIsZero(bean.code)) ToastUtil.show(bean.msg);
   const files = bean.data?.attachmentFileVO;
   if (!files) return;
+  ctx.state.loadFailed = false;
   ctx.state.attachments = files.filter((f): f is DeangerAccessAttachmentFileVO => f !== null);
-  void ctx.dispatch(createAction(AccessPageAction.reload));
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
@@ -45,20 +51,20 @@ async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const f = action.payload as DeangerAccessAttachmentFileVO | undefined;
   if (!f) return;
-  const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该附件么？', cancel: '取消', ok: '确定' });
-  if (!ok || ctx.isDisposed) return;
-  const reply = serverReply(await request(Method.delete, idPath('admin/sysFiles', f.fileId ?? '')));
-  if (ctx.isDisposed) return;
-  if (!reply) {
-    ToastUtil.show('删除失败');
-    return;
-  }
-  toastMsg(reply);
-  if (isCodeZero(reply)) await _load(action, ctx);
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该附件么？',
+    path: 'admin/sysFiles',
+    id: f.fileId ?? '',
+    noReply: '删除失败',
+    refreshOn: 'codeZero',
+    refresh: () => (ctx.isDisposed ? undefined : _load(action, ctx)),
+  });
 }
 
 export const effect = combineEffects<AccessPageState>([
   [Lifecycle.initState, _load],
+  [AccessPageAction.retry, _load],
   [AccessPageAction.add, _onAdd],
   [AccessPageAction.delete, _onDelete],
 ]);

@@ -3,10 +3,11 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { AccessPageAction, AccessPageActionCreator } from './action';
 import { AccessComponent } from './item/component';
 import type { AccessPageState } from './state';
-import '@/pages/C_rock_soil_page/common/check_detail.css';
+import '@/widget/kit/record_detail/check_detail.css';
 import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode {
@@ -14,7 +15,9 @@ export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode
     <div data-route="access_page_page" className="lct-check-detail">
       <AppBar title="附件" />
       <div className="lct-check-detail-body">
-        {state.attachments.length === 0
+        {state.attachments.length === 0 && state.loadFailed ? (
+          <LoadFailedView onRetry={() => void dispatch(createAction(AccessPageAction.retry))} />
+        ) : state.attachments.length === 0
           ? EmptyWidget.emptyWidget()
           : state.attachments.map((f, i) => <AccessComponent key={`${f.fileId ?? ''}#${i}`} attachment={f} onDelete={() => void dispatch(AccessPageActionCreator.onDelete(f))} />)}
       </div>

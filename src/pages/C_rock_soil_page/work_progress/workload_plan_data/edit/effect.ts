@@ -38,6 +38,6 @@ export const effect = combineEffects<EditWorkloadPlanDateState>([
   [
     EditWorkloadPlanDateAction.save,
     (_a: Action, ctx: Ctx) =>
-      saveRecord({ context: ctx.context, checks: planDateChecks(ctx.state), isEdit: true, path: 'projectRock/rockWorkload', formData: () => planDateFormData(ctx.state), closeWith: 1 }),
+      saveRecord({ context: ctx.context, checks: planDateChecks(ctx.state), isEdit: true, path: 'projectRock/rockWorkload', formData: () => planDateFormData(ctx.state), close: { value: 1 } }),
   ],
 ]);

@@ -4,7 +4,7 @@ import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { FloatingButton } from '@/widget/page_buttons';
 import { useTabIndex } from '@/widget/tab_controller';
-import { TabStrip } from '@/widget/tab_strip';
+import { TabBar } from '@/widget/tab_bar';
 import SubcontractManagementPage from '../page';
 import SubcontractTabPage from './subcontract/page';
 import SubcontractPayPage from './subcontract_pay/page';
@@ -32,7 +32,7 @@ function Body({ s, dispatch }: { s: SubcontractState; dispatch: Dispatch }): Rea
   const index = useTabIndex(s.tabController);
   return (
     <>
-      <TabStrip titles={s.titles} controller={s.tabController} />
+      <TabBar titles={s.titles} controller={s.tabController} />
       {s.tabController ? <Tabs s={s} index={index} /> : <div className="lct-subcontract-body" />}
       {s.tabController && index === LINKMAN_TAB ? <FloatingButton label="新增" onPress={() => void dispatch(c.onAdd())} /> : null}
     </>

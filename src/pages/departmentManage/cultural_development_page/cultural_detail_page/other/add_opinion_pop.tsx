@@ -9,6 +9,8 @@ import { ToastUtil } from '@/utils/toast';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
 import { PopBarButton, PopFrame } from '@/widget/kit/pop_frame/pop_frame';
 import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
+import { codeIsZero } from '@/http/reply';
+import './add_opinion_pop.css';
 
 export const SUGGESTION_PATH = 'mana/cultural/suggestion';
 const LABEL = { color: '#737987', fontSize: 15, whiteSpace: 'pre', width: 80, flex: 'none' } as const;
@@ -20,7 +22,7 @@ export function readSuggestionReply(reply: unknown): { close: boolean; toast: st
   const text = (v: unknown) => (typeof v === 'string' && v.trim() !== '' ? v : null);
   // The HTTP layer's failure map of a post is no reply at all.
   if (!('code' in r)) return { close: false, toast: text(r.message) ?? '提交失败' };
-  if (r.code === 0) return { close: true, toast: text(r.msg) ?? '提交成功' };
+  if (codeIsZero(r.code)) return { close: true, toast: text(r.msg) ?? '提交成功' };
   return { close: false, toast: text(r.msg) ?? '提交失败' };
 }
 
@@ -40,7 +42,7 @@ function Field({ controller, hint, min, max }: { controller: TextEditingControll
       onChange={(e) => {
         controller.text = e.target.value;
       }}
-      style={{ flex: 1, minHeight: min, maxHeight: max, fontSize: 15, border: '1px solid #DCDCDC', borderRadius: 5, padding: 6, resize: 'vertical', boxSizing: 'border-box' }}
+      className="lct-add-opinion-pop-textarea" style={{ minHeight: min, maxHeight: max }}
     />
   );
 }
@@ -74,12 +76,12 @@ export function AddOpinionPop(): ReactNode {
 
   return (
     <PopFrame
-      title={<span style={{ color: '#FFAB40' }}>新增意见箱</span>}
+      title={<span className="lct-add-opinion-pop-text">新增意见箱</span>}
       left={<PopBarButton label="取消" onClick={() => close(null)} />}
       right={<PopBarButton label="提交" onClick={() => void submit()} />}
     >
-      <div style={{ flex: 1, overflowY: 'auto', padding: '10px 15px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+      <div className="lct-add-opinion-pop-scroll">
+        <div className="lct-add-opinion-pop-row">
           <span style={LABEL}>是否匿名</span>
           <Switch
             checked={anonymous}
@@ -89,13 +91,13 @@ export function AddOpinionPop(): ReactNode {
             }}
           />
         </div>
-        <div style={{ textAlign: 'right', color: '#BDBDBD', fontSize: 14, margin: '6px 0' }}>注：匿名后系统不会保存任何提交者信息</div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: 10 }}>
+        <div className="lct-add-opinion-pop-text-2">注：匿名后系统不会保存任何提交者信息</div>
+        <div className="lct-add-opinion-pop-row-2">
           <span style={LABEL}>意见内容</span>
           <Field controller={state.contentController} hint="请输入意见内容" min={150} max={300} />
-          <span style={{ color: 'red' }}>*</span>
+          <span className="lct-add-opinion-pop-text-3">*</span>
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, marginTop: 10 }}>
+        <div className="lct-add-opinion-pop-row-2">
           <span style={LABEL}>{'备        注'}</span>
           <Field controller={state.remarkController} hint="请输入备注" min={50} max={150} />
         </div>

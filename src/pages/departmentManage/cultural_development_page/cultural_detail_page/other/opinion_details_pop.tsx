@@ -1,6 +1,7 @@
 // One opinion-box entry, read-only.
 import type { ReactNode } from 'react';
 import { PopFrame } from '@/widget/kit/pop_frame/pop_frame';
+import './opinion_details_pop.css';
 
 /** The fields of an opinion-box entry the sheet reads. */
 export interface CulturalDevelopmentRecordFields {
@@ -13,9 +14,9 @@ export interface CulturalDevelopmentRecordFields {
 export class OpinionDetailsPop {
   static showData(label: string, value: string | null | undefined): ReactNode {
     return (
-      <div data-opinion-row="" style={{ display: 'flex', padding: '10px 15px', borderBottom: '1px solid #F5F5F5' }}>
-        <span style={{ color: '#737987', fontSize: 15, width: 80, flex: 'none', whiteSpace: 'pre' }}>{label}</span>
-        <span style={{ flex: 1, fontSize: 15, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{value ?? ''}</span>
+      <div data-opinion-row="" className="lct-opinion-details-pop-row">
+        <span className="lct-opinion-details-pop-text">{label}</span>
+        <span className="lct-opinion-details-pop-text-2">{value ?? ''}</span>
       </div>
     );
   }
@@ -23,8 +24,8 @@ export class OpinionDetailsPop {
   static build(record: CulturalDevelopmentRecordFields | null | undefined): ReactNode {
     const r = record ?? {};
     return (
-      <PopFrame title={<span style={{ color: '#fff' }}>查看意见</span>}>
-        <div style={{ height: 350, overflowY: 'auto' }}>
+      <PopFrame title={<span className="lct-opinion-details-pop-text-3">查看意见</span>}>
+        <div className="lct-opinion-details-pop-scroll">
           {OpinionDetailsPop.showData('提交时间', r.addTime)}
           {OpinionDetailsPop.showData('提  交  人', r.addUserIdStr)}
           {OpinionDetailsPop.showData('意        见', r.content)}

@@ -83,8 +83,8 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    onSending: () => showLoading('请稍等...'),
-    refusedAlert: '编辑失败',
+    waiting: () => showLoading('请稍等...'),
+    refused: { alert: '编辑失败' },
   }).finally(hideLoading);
   if (outcome.kind !== 'replied' || !outcome.saved) return;
   writeBack(s, body);

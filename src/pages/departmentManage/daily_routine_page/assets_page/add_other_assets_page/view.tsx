@@ -77,7 +77,7 @@ export function buildView(state: AddOtherAssetsState, dispatch: Dispatch, viewSe
         <Choice items={state.usingStatusItems} value={state.usingStatusId} label={state.usingStatusStrController} keyWord="使用状态" hint="请选择一个使用状态" onChosen={(v) => void dispatch(A.onSetUsingStatusId(v))} />
         <LongTermGroup state={state} />
         {editText('购买时间', viewService, { isRequired: true, isTimeSelect: true, textEditingController: state.purchaseTimeController, hintText: '请选择' })}
-        {editText('价格', viewService, { textEditingController: state.priceController, textInputType: 'number', hintText: '请输入' })}
+        {editText('价格', viewService, { textEditingController: state.priceController, textInputType: 'decimal', hintText: '请输入' })}
         {editText('报废时间', viewService, { isRequired: true, isTimeSelect: true, textEditingController: state.scrapTimeController, hintText: '请选择' })}
         {editText('备注', viewService, { isEdict: false, textEditingController: state.remarkController, hintText: '请输入' })}
       </div>

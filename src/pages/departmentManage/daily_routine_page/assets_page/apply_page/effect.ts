@@ -50,10 +50,10 @@ async function _onApplyAssetsButton(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    onSending: s.audit ? undefined : () => showLoading('请稍等...'),
-    refusedAlert: s.audit ? '撤回失败' : '申请失败',
-    failText: '申请失败',
-    closeWith: { isAdded: true },
+    waiting: s.audit ? undefined : () => showLoading('请稍等...'),
+    refused: { alert: s.audit ? '撤回失败' : '申请失败' },
+    noReply: '申请失败',
+    close: { value: { isAdded: true } },
   }).finally(hideLoading);
 }
 

@@ -26,9 +26,9 @@ function decide(question: string, status: Decision) {
         PrintUtil.print(encodeJson(body));
         return body;
       },
-      refusedAlert: '操作失败',
-      failText: '操作失败',
-      closeWith: { isAdded: true },
+      refused: { alert: '操作失败' },
+      noReply: '操作失败',
+      close: { value: { isAdded: true } },
     });
   };
 }

@@ -4,13 +4,11 @@ import { createAction, defineActions, type Action } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import type { Params } from '@/framework/state';
+import { setField } from '@/framework/reducer';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPop, appPush } from '@/route/route_manager';
-import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { RecordDetailBody, routeRecord, type RecordDetailTable } from '@/widget/kit/record_detail';
+import { makeRecordDetailPage, type RecordDetailState, type RecordDetailTable } from '@/widget/kit/record_detail';
 import { BarIconButton } from '@/widget/page_buttons';
 import { APPLY_REFUSED, applyParams, mayApply, type ApplyAsset, type AssetStatusTexts } from './apply_check';
 import './asset_detail.css';
@@ -22,13 +20,7 @@ export interface AssetDetailTable<R extends AssetStatusTexts> extends Pick<Recor
   readonly editRoute?: string;
 }
 
-export class AssetDetailState<R> {
-  detailBean: R | null = null;
-
-  clone(): AssetDetailState<R> {
-    return Object.assign(new AssetDetailState<R>(), this);
-  }
-}
+export type AssetDetailState<R> = RecordDetailState<R>;
 
 const isTrue = (v: unknown, key: string): boolean => typeof v === 'object' && v !== null && (v as Record<string, unknown>)[key] === true;
 
@@ -56,42 +48,24 @@ export function makeAssetDetailPage<R extends AssetStatusTexts>(t: AssetDetailTa
     if (isTrue(result, 'isEdicted')) void ctx.dispatch(createAction(A.saveData, ctx.state.detailBean));
   }
 
-  function View({ state, dispatch }: { state: S; dispatch: Dispatch }): ReactNode {
-    const actions = (
-      <span className="lct-asset-detail-actions">
-        <button type="button" className="lct-asset-detail-apply" onClick={() => void dispatch(createAction(A.onApply))}>
-          申请
-        </button>
-        {t.editRoute ? <BarIconButton icon="edit" label="编辑" onPress={() => void dispatch(createAction(A.onEdit))} /> : null}
-      </span>
-    );
-    return (
-      <div className="lct-record-detail lct-record-detail-white" data-page={t.name}>
-        <AppBar title={t.title} actions={actions} />
-        <RecordDetailBody items={t.items} record={state.detailBean} />
-      </div>
-    );
-  }
+  const actions = (dispatch: Dispatch): ReactNode => (
+    <span className="lct-asset-detail-actions">
+      <button type="button" className="lct-asset-detail-apply" onClick={() => void dispatch(createAction(A.onApply))}>
+        申请
+      </button>
+      {t.editRoute ? <BarIconButton icon="edit" label="编辑" onPress={() => void dispatch(createAction(A.onEdit))} /> : null}
+    </span>
+  );
 
-  return new Page<S>({
-    name: t.name,
-    initState: (params: Params | undefined) => {
-      const s = new AssetDetailState<R>();
-      s.detailBean = routeRecord(params?.detailBean, t);
-      return s;
-    },
-    reducer: (state, action) => {
-      if (action.type === A.saveData) {
-        const s = state.clone();
-        s.detailBean = action.payload as R | null;
-        return s;
-      }
-      return cloneOn<S>(A.action)(state, action);
-    },
+  return makeRecordDetailPage<R>({
+    ...t,
+    route: t.name,
+    variant: { ground: 'white' },
+    actions,
+    reducer: [[A.saveData, setField<S, 'detailBean'>('detailBean')], [A.action, (s) => s.clone()]],
     effect: combineEffects<S>([
       [A.onApply, _onApply],
       [A.onEdit, _onEdit],
     ]),
-    view: (state, dispatch) => <View state={state} dispatch={dispatch} />,
   });
 }

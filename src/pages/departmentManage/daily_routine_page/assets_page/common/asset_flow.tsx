@@ -16,6 +16,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView, type LoadStatus } from '@/widget/kit/load_state';
 import { isFailedReply } from '@/widget/kit/paged_list';
 import { TaskPageTimelineObject, TaskTimelineEntry, timelineObjects } from '@/widget/TaskPageTimelineObject';
 import './asset_flow.css';
@@ -25,6 +26,7 @@ export class AssetFlowState {
   taskDefinitionKey: string | null = null;
   timelineList: TaskPageTimelineObject[] = [];
   processInstanceId = '';
+  status: LoadStatus = 'loading';
 
   clone(): AssetFlowState {
     return Object.assign(new AssetFlowState(), this);
@@ -90,7 +92,11 @@ export interface AssetFlowTable {
   readonly effects: (types: FlowActions) => [ActionType, EffectHandler<AssetFlowState>][];
 }
 
-async function load(ctx: FlowCtx, saveData: ActionType): Promise<void> {
+async function load(ctx: FlowCtx, saveData: ActionType, redraw: ActionType): Promise<void> {
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    await ctx.dispatch(createAction(redraw));
+  }
   // The overlay goes up one turn after the request leaves.
   const pending = request(Method.get, `mana/manageAssetApply/${encodeURIComponent(ctx.state.processInstanceId)}`);
   await Promise.resolve();
@@ -103,8 +109,12 @@ async function load(ctx: FlowCtx, saveData: ActionType): Promise<void> {
     } catch (e) {
       PrintUtil.print(e);
     }
+    if (ctx.isDisposed) return;
+    // The toast, and the retry in place of the timeline.
     if (!bean?.data) ToastUtil.show(LOAD_FAILED_TOAST);
-    else void ctx.dispatch(createAction(saveData, bean));
+    else await ctx.dispatch(createAction(saveData, bean));
+    ctx.state.status = bean?.data ? 'loaded' : 'failed';
+    void ctx.dispatch(createAction(redraw));
   } finally {
     hideLoading();
   }
@@ -117,7 +127,9 @@ function FlowView({ t, types, state, dispatch }: { t: AssetFlowTable; types: Flo
     <div className="lct-asset-flow" data-page={t.route}>
       <AppBar title="资产领用流程" />
       <div className="lct-asset-flow-body">
-        {state.timelineList.length === 0
+        {state.status === 'failed'
+          ? <LoadFailedView onRetry={() => void dispatch(createAction(types.retry!))} />
+          : state.timelineList.length === 0
           ? EmptyWidget.emptyWidget()
           : state.timelineList.map((entry, i) => <TaskTimelineEntry key={i} entry={entry} />)}
       </div>
@@ -136,7 +148,7 @@ function FlowView({ t, types, state, dispatch }: { t: AssetFlowTable; types: Flo
 }
 
 export function makeAssetFlowPage(t: AssetFlowTable): { page: Page<AssetFlowState>; types: FlowActions } {
-  const types: FlowActions = defineActions(`${t.name}Action`, ['action', 'saveData', ...t.actions]);
+  const types: FlowActions = defineActions(`${t.name}Action`, ['action', 'saveData', 'retry', ...t.actions]);
   const page = new Page<AssetFlowState>({
     name: t.name,
     initState: (p: Params | undefined) => {
@@ -154,9 +166,10 @@ export function makeAssetFlowPage(t: AssetFlowTable): { page: Page<AssetFlowStat
         Lifecycle.initState,
         async (_a, ctx) => {
           // No instance, no request.
-          if (ctx.state.processInstanceId !== '') await load(ctx, types.saveData!);
+          if (ctx.state.processInstanceId !== '') await load(ctx, types.saveData!, types.action!);
         },
       ],
+      [types.retry!, (_a, ctx) => load(ctx, types.saveData!, types.action!)],
       ...t.effects(types),
     ]),
     view: (state, dispatch) => <FlowView t={t} types={types} state={state} dispatch={dispatch} />,

@@ -20,9 +20,9 @@ async function _onTaskBack(ctx: FlowCtx): Promise<void> {
     path: w.path,
     params: w.params,
     formData: w.body ? () => ({ ...w.body }) : undefined,
-    refusedAlert: '撤回失败',
-    failText: '撤回失败',
-    closeWith: { isAdded: true },
+    refused: { alert: '撤回失败' },
+    noReply: '撤回失败',
+    close: { value: { isAdded: true } },
   });
 }
 

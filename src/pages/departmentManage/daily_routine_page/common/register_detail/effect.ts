@@ -4,11 +4,10 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
-import { PrintUtil } from '@/utils/print_util';
+import { readLoaded } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { DetailAction, DetailActionCreator } from './action';
 import type { DetailState } from './state';
@@ -20,11 +19,10 @@ async function load(ctx: Ctx): Promise<void> {
   showLoading('请稍等...');
   try {
     const reply = await request(Method.get, idPath(t.prefix.slice(0, -1), ctx.state.id ?? ''));
-    // No reply, or an error map: the rows stay as they were.
-    if (ctx.isDisposed || !isJsonMap(reply) || 'error' in reply) return;
-    void ctx.dispatch(DetailActionCreator.onSaveData(t.read(reply)));
-  } catch (e) {
-    PrintUtil.print(`detail unreadable: ${String(e)}`);
+    if (ctx.isDisposed) return;
+    // A failure keeps the rows a record already filled; without one the page shows its retry.
+    const data = readLoaded(reply, t.read);
+    void ctx.dispatch(data === null ? DetailActionCreator.onLoadFailed() : DetailActionCreator.onSaveData(data));
   } finally {
     hideLoading();
   }
@@ -33,9 +31,9 @@ async function load(ctx: Ctx): Promise<void> {
 /** Editing needs the loaded record; the form gets a copy of the photo map and the documents' ids. */
 async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  if (s.data === null || s.data === undefined) return;
+  if (s.detailBean === null || s.detailBean === undefined) return;
   const params = s.table.editParams(
-    s.data,
+    s.detailBean,
     new Map(s.imageMap),
     s.docList.map((d) => d.fileId ?? '').filter((id) => id !== ''),
   );
@@ -45,5 +43,6 @@ async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<DetailState>([
   [Lifecycle.initState, (_a, ctx) => load(ctx)],
+  [DetailAction.reload, (_a, ctx) => load(ctx)],
   [DetailAction.edit, _onEdit],
 ]);

@@ -1,27 +1,38 @@
-import { Page } from '@/framework/page';
-import { asReducer } from '@/framework/reducer';
-import { DetailAction } from './action';
+import type { Page } from '@/framework/page';
+import { onCopy } from '@/framework/reducer';
+import { heading, makeRecordDetailPage, row } from '@/widget/kit/record_detail';
+import { DetailAction, DetailActionCreator } from './action';
 import type { DetailTable } from './details';
 import { effect } from './effect';
 import { detailInitState, type DetailState } from './state';
-import { buildView } from './view';
 
-/** The read-only page of one register record. */
+/** The read-only page of one register record, loaded by its id. */
 export function registerDetailPage(name: string, table: DetailTable): Page<DetailState> {
-  return new Page<DetailState>({
+  return makeRecordDetailPage<unknown, DetailState>({
     name,
-    initState: (params) => detailInitState(table, params),
-    reducer: asReducer<DetailState>([
+    route: table.route,
+    title: table.title,
+    items: table.rows.map((r) => ('heading' in r ? heading(r.heading) : row(r.label, (d) => (d === null ? '' : r.value(d))))),
+    variant: { ground: 'check' },
+    state: (params) => detailInitState(table, params),
+    loaded: { status: (s) => s.status, retry: DetailActionCreator.onReload },
+    edit: DetailActionCreator.onEdit,
+    files: (s) => ({ docs: s.docList, urls: s.imageUrls, docsTitled: table.docsHeading, photosTitle: table.photosHeading, photoGround: true }),
+    effect,
+    reducer: [
       [
         DetailAction.saveData,
-        (state, a) => {
-          const next = state.clone();
-          next.data = a.payload ?? null;
-          return next;
-        },
+        onCopy<DetailState>((next, a) => {
+          next.detailBean = a.payload ?? null;
+          next.status = 'loaded';
+        }),
       ],
-    ]),
-    effect,
-    view: buildView,
+      [
+        DetailAction.loadFailed,
+        onCopy<DetailState>((next) => {
+          next.status = 'failed';
+        }),
+      ],
+    ],
   });
 }

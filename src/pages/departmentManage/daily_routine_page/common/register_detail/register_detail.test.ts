@@ -30,7 +30,11 @@ function detail(table: DetailTable, params: Record<string, unknown>) {
       // The reducer's one change.
       if (a.type === DetailActionCreator.onSaveData(null).type) {
         state = state.clone();
-        state.data = a.payload ?? null;
+        state.detailBean = a.payload ?? null;
+        state.status = 'loaded';
+      } else if (a.type === DetailActionCreator.onLoadFailed().type) {
+        state = state.clone();
+        state.status = 'failed';
       }
     },
     context: { navigator: null, route: {} },
@@ -72,8 +76,8 @@ describe('register details', () => {
     http.replies.push({ code: 0, data: { trainingId: '1931/0', trainingTime: '2021-05-24 09:30:00', amount: 300 } });
     await effect(createAction(Lifecycle.initState), d.ctx);
     expect(http.paths).toEqual(['mana/safe/training/1931%2F0']);
-    expect(value(SAFETY_TRAINING_DETAIL, '培训时间', d.state.data)).toBe('2021-05-24');
-    expect(value(SAFETY_TRAINING_DETAIL, '金        额', d.state.data)).toBe('300元');
+    expect(value(SAFETY_TRAINING_DETAIL, '培训时间', d.state.detailBean)).toBe('2021-05-24');
+    expect(value(SAFETY_TRAINING_DETAIL, '金        额', d.state.detailBean)).toBe('300元');
     expect(value(TECHNOLOGY_TRAINING_DETAIL, '金        额', { amount: null })).toBe('');
   });
 
@@ -90,7 +94,7 @@ describe('register details', () => {
     await effect(DetailActionCreator.onEdit(), d.ctx);
     const [route, , { params }] = ui.push.mock.calls[0]!;
     expect(route).toBe('add_technology_training_page');
-    expect(params.detailBean).toBe(d.state.data);
+    expect(params.detailBean).toBe(d.state.detailBean);
     expect(params.docFileIds).toEqual(['doc1']);
     // The form's grid deletes from its own copy.
     expect(params.imageMap).not.toBe(imageMap);
@@ -102,7 +106,7 @@ describe('register details', () => {
     http.replies.push({ code: 0, data: { trainingId: 't1', subject: '新' } });
     await effect(DetailActionCreator.onEdit(), d.ctx);
     expect(http.paths).toHaveLength(2);
-    expect(value(TECHNOLOGY_TRAINING_DETAIL, '培训主题', d.state.data)).toBe('新');
+    expect(value(TECHNOLOGY_TRAINING_DETAIL, '培训主题', d.state.detailBean)).toBe('新');
   });
 
   it('the quality check edits on the quality page with the check\'s id', async () => {
@@ -115,11 +119,19 @@ describe('register details', () => {
     expect(ui.push.mock.calls[0]![2].params).toMatchObject({ isNeedSelectEngineeringNo: false, id: 'c1' });
   });
 
-  it('keeps the rows on a failed or unreadable load', async () => {
+  it.each<[string, unknown]>([
+    ['no reply', null],
+    ['an unreadable record', { code: 0, data: { trainingId: 5 } }],
+    ['a refusal', { code: 1, msg: '记录不存在', data: { trainingId: 't' } }],
+  ])('%s is a failed load, never an empty record; a record already shown stays', async (_n, bad) => {
     const d = detail(SAFETY_TRAINING_DETAIL, { id: 't' });
-    http.replies.push(null, { code: 0, data: { trainingId: 5 } });
+    http.replies.push(bad);
     await effect(createAction(Lifecycle.initState), d.ctx);
-    await effect(createAction(Lifecycle.initState), d.ctx);
-    expect(d.state.data).toBeNull();
+    expect([d.state.detailBean, d.state.status]).toEqual([null, 'failed']);
+    http.replies.push({ code: 0, data: { trainingId: 't' } }, bad);
+    await effect(DetailActionCreator.onReload(), d.ctx);
+    expect(d.state.status).toBe('loaded');
+    await effect(DetailActionCreator.onReload(), d.ctx);
+    expect(d.state.detailBean).not.toBeNull();
   });
 });

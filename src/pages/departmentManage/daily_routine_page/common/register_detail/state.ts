@@ -1,18 +1,20 @@
 import { ShowFileBean } from '@/bean/ShowFileBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
+import { RecordDetailState } from '@/widget/kit/record_detail';
 import { paramText, stringListParam, stringMapParam } from '@/pages/C_rock_soil_page/common/check_records';
 import type { DetailTable } from './details';
 
-/** A register record's detail; the photos and documents are those the list passed. */
-export class DetailState {
+/** A register record's detail, loaded by its id; the photos and documents are those the list passed. */
+export class DetailState extends RecordDetailState<unknown> {
   table!: DetailTable;
   id: string | null = null;
-  data: unknown = null;
+  status: LoadStatus = 'loading';
   imageUrls: string[] = [];
   docList: ShowFileBean[] = [];
   imageMap: Map<string, string> = new Map();
 
-  clone(): DetailState {
+  override clone(): DetailState {
     return Object.assign(new DetailState(), this);
   }
 }

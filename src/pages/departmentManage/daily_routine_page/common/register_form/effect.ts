@@ -126,18 +126,18 @@ async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {
       PrintUtil.print(encodeJson(body));
       return body;
     },
-    onSending: () => showLoading('请稍等...'),
+    waiting: () => showLoading('请稍等...'),
     onReply: async (reply, saved) => {
       hideLoading();
       if (saved) toastMsg(reply);
       else await showOkAlert(ctx.context, { title: '编辑失败', message: replyMsg(reply) ?? SAVE_FAILED, ok: '确认' });
     },
-    onFailed: () => {
+    noReply: () => {
       hideLoading();
       ToastUtil.show(SAVE_FAILED);
     },
     // Without a photo grid the form closes itself.
-    closeWith: t.sourceId === null ? { isEdicted: true } : undefined,
+    close: t.sourceId === null ? { value: { isEdicted: true } } : undefined,
   });
   if (outcome.kind !== 'replied' || !outcome.saved || t.sourceId === null || ctx.isDisposed) return;
   const businessKey = isEdit ? s.recordId : outcome.reply.data;

@@ -99,7 +99,7 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
         typed: { textInputType: 'text' as const },
         editor: { isEdict: false },
         time: { isTimeSelect: true },
-        number: { textInputType: 'number' as const },
+        number: { textInputType: 'decimal' as const },
       }[row.kind];
       return <div key={i}>{editText(row.label, vs, { ...o, ...byKind })}</div>;
     }

@@ -1,9 +1,8 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
 
-export const RegisterAction = defineActions('RegisterAction', ['saveFileRecords', 'searchData', 'newPage', 'detail', 'files', 'sync', 'flow', 'delete']);
+export const RegisterAction = defineActions('RegisterAction', ['searchData', 'newPage', 'detail', 'files', 'sync', 'flow', 'delete']);
 
 export const RegisterActionCreator = {
-  saveFileRecords: (records: unknown[]): Action => createAction(RegisterAction.saveFileRecords, records),
   /** A search with this key; "" clears it. */
   onSearchData: (key: string): Action => createAction(RegisterAction.searchData, key),
   onNewPage: (): Action => createAction(RegisterAction.newPage),

@@ -1,6 +1,4 @@
 import { Constant } from '@/base/Constant';
-import { FlieDeptModuleBean } from '@/bean/knowledge/FlieDeptModuleBean';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -11,7 +9,6 @@ import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { openFlowStart } from '@/widget/kit/flow_start';
@@ -54,19 +51,8 @@ function _onInit(_a: Action, ctx: Ctx): void {
       void ctx.dispatch(RegisterActionCreator.onSearchData(''));
     }),
   );
-  void loadModules(ctx);
+  void s.modules.load();
   void s.lists[0]!.refresh();
-}
-
-async function loadModules(ctx: Ctx): Promise<void> {
-  const reply = await request(Method.get, 'knowledge/fileDeptModule/page');
-  if (ctx.isDisposed || !isJsonMap(reply)) return;
-  try {
-    void ctx.dispatch(RegisterActionCreator.saveFileRecords(FlieDeptModuleBean.fromJson(reply).records ?? []));
-  } catch (e) {
-    // No modules: the sync dialog offers no choice.
-    PrintUtil.print(`modules unreadable: ${String(e)}`);
-  }
 }
 
 function _onSearchData(a: Action, ctx: Ctx): void {
@@ -92,14 +78,8 @@ function _onFiles(a: Action, ctx: Ctx): void {
 }
 
 async function _onSync(a: Action, ctx: Ctx): Promise<void> {
-  const modules = ctx.state.fileModuleList;
-  const index = await showSyncDialog(
-    ctx.context,
-    modules.map((m) => m.title ?? ''),
-  );
-  if (index === null || ctx.isDisposed) return;
-  const module = modules[index];
-  if (!module) return;
+  const module = await showSyncDialog(ctx.context, ctx.state.modules);
+  if (module === null || ctx.isDisposed) return;
   showLoading('请稍等...');
   let raw: unknown;
   try {
@@ -156,13 +136,13 @@ async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
     id: register.id(a.payload),
     refresh: () => list.refresh(),
     refreshOn: 'codeZero',
-    onSending: overlay ? () => showLoading('请稍等...') : undefined,
+    waiting: overlay ? () => showLoading('请稍等...') : undefined,
     onReply: async (reply, done) => {
       if (overlay) hideLoading();
       if (done) toastMsg(reply);
       else await showOkAlert(ctx.context, { title: '删除失败', message: replyMsg(reply) });
     },
-    onFailed: () => {
+    noReply: () => {
       if (overlay) hideLoading();
       ToastUtil.show(DELETE_FAILED);
     },

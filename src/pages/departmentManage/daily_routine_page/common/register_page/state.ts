@@ -1,5 +1,5 @@
-import type { FlieDeptModuleRecords } from '@/bean/knowledge/FlieDeptModuleBean';
 import type { Params } from '@/framework/state';
+import { KnowledgeModules } from '@/widget/kit/knowledge_modules';
 import { PagedList } from '@/widget/kit/paged_list';
 import { TabController } from '@/widget/tab_controller';
 import { TextEditingController } from '@/widget/text_editing_controller';
@@ -13,7 +13,8 @@ export class RegisterState {
   type = '';
   /** One list per register, each with its own page counter. */
   lists: PagedList<unknown>[] = [];
-  fileModuleList: FlieDeptModuleRecords[] = [];
+  /** The knowledge-base modules the sync dialog offers. */
+  modules = new KnowledgeModules();
   iconPath: string | null = null;
   searchKey: string | null = null;
   searchController = new TextEditingController();

@@ -6,7 +6,7 @@ import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/ki
 import { SearchTitleBar } from '@/widget/kit/search_title_bar';
 import { listBeanP, type ListBeanPOptions } from '@/widget/list_bean';
 import { FloatingButton } from '@/widget/page_buttons';
-import { ScrollTabBar } from '@/widget/scroll_tab_bar';
+import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
 import type { Register, RegisterButton } from '../registers';
 import { RegisterActionCreator } from './action';
@@ -72,7 +72,7 @@ function RegisterView({ state, dispatch, vs }: { state: RegisterState; dispatch:
         onSubmit={(text) => void dispatch(RegisterActionCreator.onSearchData(text))}
         onClose={() => void dispatch(RegisterActionCreator.onSearchData(''))}
       />
-      <ScrollTabBar
+      <TabBar scroll
         titles={state.group.registers.map((r) => r.name)}
         index={index}
         onChange={(i) => {

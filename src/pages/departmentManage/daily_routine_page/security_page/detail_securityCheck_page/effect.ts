@@ -8,6 +8,7 @@ import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
+import { readLoaded } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { DetailSecurityCheckAction, DetailSecurityCheckActionCreator } from './action';
 import type { DetailSecurityCheckState } from './state';
@@ -18,12 +19,10 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   showLoading('请稍等...');
   try {
     const reply = await request(Method.get, idPath('mana/safe/check', ctx.state.id ?? ''));
-    if (ctx.isDisposed || reply === null || reply === undefined) return;
-    const data = DetailSecurityCheckBean.fromJson(reply).data;
-    if (data) void ctx.dispatch(DetailSecurityCheckActionCreator.onSaveData(data));
-  } catch (e) {
-    // An unreadable reply keeps what the page showed.
-    PrintUtil.print(`safety check unreadable: ${String(e)}`);
+    if (ctx.isDisposed) return;
+    // A failure keeps a check already shown; without one the page shows its retry.
+    const data = readLoaded(reply, (r) => DetailSecurityCheckBean.fromJson(r).data);
+    void ctx.dispatch(data ? DetailSecurityCheckActionCreator.onSaveData(data) : DetailSecurityCheckActionCreator.onLoadFailed());
   } finally {
     hideLoading();
   }
@@ -41,5 +40,6 @@ async function _onEditPage(a: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<DetailSecurityCheckState>([
   [Lifecycle.initState, _onInitState],
+  [DetailSecurityCheckAction.reload, _onInitState],
   [DetailSecurityCheckAction.edit, _onEditPage],
 ]);

@@ -1,5 +1,6 @@
 import type { DetailSecurityCheckData } from '@/bean/department/DetailSecurityCheckBean';
-import { asReducer } from '@/framework/reducer';
+import type { ActionType } from '@/framework/action';
+import type { Reducer } from '@/framework/reducer';
 import { allAsPhotos } from '@/pages/C_rock_soil_page/common/check_records';
 import { DetailSecurityCheckAction } from './action';
 import type { DetailSecurityCheckState } from './state';
@@ -8,11 +9,13 @@ import type { DetailSecurityCheckState } from './state';
 function _onSaveData(s: DetailSecurityCheckState, bean: DetailSecurityCheckData): DetailSecurityCheckState {
   const next = s.clone();
   next.detailBean = bean;
+  next.status = 'loaded';
   if (bean.files) Object.assign(next, allAsPhotos(bean.files));
   return next;
 }
 
-export const reducer = asReducer<DetailSecurityCheckState>([
+export const reducer: [ActionType, Reducer<DetailSecurityCheckState>][] = [
   [DetailSecurityCheckAction.action, (s) => s.clone()],
   [DetailSecurityCheckAction.saveData, (s, a) => (a.payload ? _onSaveData(s, a.payload as DetailSecurityCheckData) : s)],
-]);
+  [DetailSecurityCheckAction.loadFailed, (s) => Object.assign(s.clone(), { status: 'failed' })],
+];

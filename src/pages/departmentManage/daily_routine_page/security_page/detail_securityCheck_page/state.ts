@@ -1,16 +1,19 @@
 import type { DetailSecurityCheckData } from '@/bean/department/DetailSecurityCheckBean';
 import type { ShowFileBean } from '@/bean/ShowFileBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
+import { RecordDetailState } from '@/widget/kit/record_detail';
 import { paramText, stringListParam, stringMapParam } from '@/pages/C_rock_soil_page/common/check_records';
 
-export class DetailSecurityCheckState {
+/** The check loaded by its id; the photos and documents are those the list passed until it comes. */
+export class DetailSecurityCheckState extends RecordDetailState<DetailSecurityCheckData> {
   id: string | null = null;
-  detailBean: DetailSecurityCheckData | null = null;
+  status: LoadStatus = 'loading';
   imageUrls: string[] = [];
   docList: ShowFileBean[] = [];
   imageMap: Map<string, string> = new Map();
 
-  clone(): DetailSecurityCheckState {
+  override clone(): DetailSecurityCheckState {
     return Object.assign(new DetailSecurityCheckState(), this);
   }
 }

@@ -147,7 +147,7 @@ export async function saveFileForm(kind: FileFormKind, ctx: Ctx): Promise<void> 
       }
     },
     formData: () => toFormData(fileFormFields(s, file)),
-    closeWith: 1,
+    close: { value: 1 },
   });
 }
 

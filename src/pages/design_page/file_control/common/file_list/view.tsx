@@ -3,7 +3,7 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { CommonWidget } from '@/utils/common_widget';
 import { CustomFloatingActionButtonLocation, endFloat } from '@/utils/custom_floating_action_button_location';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { showLongPressHint } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import { PageIcon } from '@/widget/page_buttons';
@@ -35,7 +35,7 @@ function card(kind: FileListKind, r: FileRecord, dispatch: Dispatch): ReactNode 
   });
 }
 
-const footer = (m: Parameters<typeof LoadMoreFooter>[0]['mode']) => <LoadMoreFooter mode={m} texts={{ noMore: '没有更多数据了' }} />;
+const footer = (m: Parameters<typeof LoadMoreFooter>[0]['mode']) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />;
 
 export function fileListView(s: FileListState, dispatch: Dispatch): ReactNode {
   const kind = s.kind;

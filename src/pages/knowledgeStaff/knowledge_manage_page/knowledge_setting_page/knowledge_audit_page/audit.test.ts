@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { personalParams } from '../../knowledge_my_page/knowledge_personal_page/page';
-import { AUDIT_TABS, auditParams, KnowledgeAuditState } from './page';
+import { personalParams } from '../../knowledge_my_page/knowledge_personal_page/effect';
+import { auditParams } from './effect';
+import { AUDIT_TABS, KnowledgeAuditState } from './state';
 
 describe('audit tabs', () => {
   it.each([

@@ -6,6 +6,7 @@ import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { encodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
+import { appEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const CHOOSE_REVIEWER = '请选择管理员';
@@ -48,7 +49,7 @@ export function executeBody(businessKey: string, input: RequestInput): string {
       disagree: '申请',
       remark: input.remark,
       targetName: 'toDoKey_assets_apply_eng',
-      todoDescribe: `${Constant.fieNo ?? ''}${Constant.fieName ?? ''}资产申请流程`,
+      todoDescribe: `${currentFieNo() ?? ''}${currentFieName() ?? ''}资产申请流程`,
       fileList: [],
       constantData: { apply: userId, reviewer: input.reviewer },
     },
@@ -61,7 +62,7 @@ export function executeBody(businessKey: string, input: RequestInput): string {
  */
 export async function submitAssetRequest(input: RequestInput, progress: RequestProgress, onKey?: (key: string) => void): Promise<StepOutcome> {
   if (progress.businessKey === null) {
-    const reply = await request(Method.post, APPLY_PATH, { formData: { assetId: input.assetId, assetType: input.assetType, engineeringId: Constant.engineeringId } });
+    const reply = await request(Method.post, APPLY_PATH, { formData: { assetId: input.assetId, assetType: input.assetType, engineeringId: appEngineeringId() } });
     const key = isCodeZero(reply) ? idText((reply as Record<string, unknown>).data) : null;
     if (key === null) return failed(isCodeZero(reply) ? null : reply);
     progress.businessKey = key;

@@ -35,8 +35,8 @@ function _onSave(_a: Action, ctx: Context<EditBuyAssetState>) {
     isEdit: s.item !== null,
     path: 'mana/manageAssetPurchase',
     formData: () => buyAssetFormData(s),
-    failText: '保存失败，请重试',
-    closeWith: 1,
+    noReply: '保存失败，请重试',
+    close: { value: 1 },
   });
 }
 

@@ -1,7 +1,7 @@
 import { BuyAssetApplyListDataRecord } from '@/bean/buy_asset_apply_list_entity';
 import type { Params } from '@/framework/state';
-import { PrintUtil } from '@/utils/print_util';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { routeRecordMade } from '@/widget/kit/record_detail';
 
 export class EditBuyAssetState {
   item: BuyAssetApplyListDataRecord | null = null;
@@ -18,16 +18,7 @@ export class EditBuyAssetState {
   }
 }
 
-function routeRecord(v: unknown): BuyAssetApplyListDataRecord | null {
-  if (v instanceof BuyAssetApplyListDataRecord) return v;
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
-  try {
-    return new BuyAssetApplyListDataRecord().fromJson(v);
-  } catch (e) {
-    PrintUtil.print(`purchase record unreadable: ${String(e)}`);
-    return null;
-  }
-}
+const routeRecord = (v: unknown): BuyAssetApplyListDataRecord | null => routeRecordMade(v, () => new BuyAssetApplyListDataRecord());
 
 export function initState(params: Params | undefined): EditBuyAssetState {
   const s = new EditBuyAssetState();

@@ -4,13 +4,9 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { EventBusUtils, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
-import { Method, request } from '@/http/request';
 import { toFormData } from '@/utils/multipart_form';
-import { BUSY, oneAtATime } from '@/utils/one_at_a_time';
-import { ToastUtil } from '@/utils/toast';
 import { ROCK_IMAGE_SOURCE_ID } from '@/widget/images_gridview_widget';
-import { firstFailure, SAVE_FAILED } from '@/widget/kit/record_crud';
+import { saveRecord } from '@/widget/kit/record_crud';
 import { MediaEditAction } from './action';
 import type { MediaEditState } from './state';
 
@@ -48,32 +44,23 @@ export function checks(s: MediaEditState): (() => string | null)[] {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  const outcome = await oneAtATime(ctx.context.route ?? ctx, async () => {
-    const s = ctx.state;
-    const failure = firstFailure(checks(s));
-    if (failure !== null) {
-      ToastUtil.show(failure);
-      return null;
-    }
-    const isNew = recordId(s) === null;
-    const body = recordBody(s);
-    const raw = isNew
-      ? await request(Method.post, RECORD_PATH, { formData: toFormData(Object.entries(body)) })
-      : await request(Method.put, RECORD_PATH, { formData: body });
-    const reply = serverReply(raw);
-    if (!reply) {
-      ToastUtil.show(SAVE_FAILED);
-      return null;
-    }
-    toastMsg(reply);
-    if (!isCodeZero(reply)) return null;
-    const key = isNew ? reply.data : recordId(s);
-    // Once added, the record is changed by the next save: a failed photo upload must not add it twice.
-    if (isNew && typeof key === 'string' && key !== '') s.savedId = key;
-    return key;
+  const s = ctx.state;
+  const isNew = recordId(s) === null;
+  const outcome = await saveRecord({
+    context: ctx.context,
+    checks: checks(s),
+    isEdit: !isNew,
+    path: RECORD_PATH,
+    formData: () => {
+      const body = recordBody(s);
+      return isNew ? toFormData(Object.entries(body)) : body;
+    },
   });
-  if (outcome === BUSY || outcome === null || ctx.isDisposed) return;
-  EventBusUtils.instance.emit(new UploadImageEvent({ businessKey: outcome, sourceId: ROCK_IMAGE_SOURCE_ID, serviceName: 'rock/', engineeringId: currentEngineeringId() }));
+  if (outcome.kind !== 'replied' || !outcome.saved || ctx.isDisposed) return;
+  const key = isNew ? outcome.reply.data : recordId(s);
+  // Once added, the record is changed by the next save: a failed photo upload must not add it twice.
+  if (isNew && typeof key === 'string' && key !== '') s.savedId = key;
+  EventBusUtils.instance.emit(new UploadImageEvent({ businessKey: key, sourceId: ROCK_IMAGE_SOURCE_ID, serviceName: 'rock/', engineeringId: currentEngineeringId() }));
 }
 
 export const effect = combineEffects<MediaEditState>([

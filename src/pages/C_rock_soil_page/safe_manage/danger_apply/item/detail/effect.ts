@@ -17,7 +17,7 @@ type Ctx = Context<DetailDangerApplyPageState>;
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
   showLoading('请稍等...');
   try {
-    const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.item?.id ?? ''));
+    const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.detailBean?.id ?? ''));
     if (ctx.isDisposed || reply === null || reply === undefined) return;
     const data = DangerApplyDetailBean.fromJson(reply).data;
     if (data) void ctx.dispatch(DetailDangerApplyPageActionCreator.onSaveData(data));
@@ -33,7 +33,7 @@ async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {
   const s = ctx.state;
   // The form's grid takes removed photos out of its map: it gets a copy, so that this page's
   // map still names every stored photo after the form is left without saving.
-  const result = await appPush('edit_danger_apply_page', ctx.context, { params: { item: s.item, imageMap: new Map(s.imageMap), imageUrls: [...s.imageUrls] } }).catch((e: unknown) => {
+  const result = await appPush('edit_danger_apply_page', ctx.context, { params: { item: s.detailBean, imageMap: new Map(s.imageMap), imageUrls: [...s.imageUrls] } }).catch((e: unknown) => {
     PrintUtil.print(e);
     return null;
   });

@@ -1,12 +1,13 @@
 import type { DangerApplyRecords } from '@/bean/DangerApplyBean';
-import { asReducer } from '@/framework/reducer';
+import type { ActionType } from '@/framework/action';
+import type { Reducer } from '@/framework/reducer';
 import { DetailDangerApplyPageAction } from './action';
 import type { DetailDangerApplyPageState } from './state';
 
 /** The fresh declaration; its files, whatever their kind, become the photos. */
 function _onSaveData(s: DetailDangerApplyPageState, record: DangerApplyRecords): DetailDangerApplyPageState {
   const next = s.clone();
-  next.item = record;
+  next.detailBean = record;
   if (!record.attachmentFileVO) return next;
   next.imageUrls.length = 0;
   next.imageMap.clear();
@@ -18,7 +19,7 @@ function _onSaveData(s: DetailDangerApplyPageState, record: DangerApplyRecords):
   return next;
 }
 
-export const reducer = asReducer<DetailDangerApplyPageState>([
+export const reducer: [ActionType, Reducer<DetailDangerApplyPageState>][] = [
   [DetailDangerApplyPageAction.action, (s) => s.clone()],
   [DetailDangerApplyPageAction.saveData, (s, a) => (a.payload ? _onSaveData(s, a.payload as DangerApplyRecords) : s)],
-]);
+];

@@ -4,12 +4,12 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
-import { Method, request } from '@/http/request';
-import { _showToast, paramText } from '@/pages/C_rock_soil_page/common/check_records';
+import { replyMsg } from '@/http/reply';
+import { Method } from '@/http/request';
+import { _showToast, CHECK_TOAST, paramText } from '@/pages/C_rock_soil_page/common/check_records';
 import { toFormData } from '@/utils/multipart_form';
 import { oneAtATime } from '@/utils/one_at_a_time';
-import { firstFailure, SAVE_FAILED } from '@/widget/kit/record_crud';
+import { SAVE_FAILED, saveRecord } from '@/widget/kit/record_crud';
 import { EditDangerApplyAction } from './action';
 import type { EditDangerApplyState } from './state';
 
@@ -46,24 +46,23 @@ export function declarationRequest(s: EditDangerApplyState): { method: Method; f
 
 async function save(ctx: Ctx): Promise<void> {
   const s = ctx.state;
-  const failure = firstFailure(declarationChecks(s));
-  if (failure !== null) {
-    _showToast(failure);
-    return;
-  }
   const { method, formData } = declarationRequest(s);
-  const reply = serverReply(await request(method, DECLARATION_PATH, { formData }));
-  if (ctx.isDisposed) return;
-  if (!reply) {
-    _showToast(SAVE_FAILED);
-    return;
-  }
-  _showToast(replyMsg(reply));
-  if (!isCodeZero(reply)) return;
+  const outcome = await saveRecord({
+    context: ctx.context,
+    checks: declarationChecks(s),
+    isEdit: recordId(s) !== null,
+    path: DECLARATION_PATH,
+    method,
+    formData: () => formData,
+    checkToast: CHECK_TOAST,
+    noReply: () => _showToast(SAVE_FAILED),
+    onReply: (reply) => _showToast(replyMsg(reply)),
+  });
+  if (outcome.kind !== 'replied' || !outcome.saved || ctx.isDisposed) return;
   let businessKey: string | null = recordId(s);
   if (businessKey === null) {
     // Kept before the photos go up: a save after a failed upload puts to this declaration.
-    businessKey = paramText(reply.data);
+    businessKey = paramText(outcome.reply.data);
     s.savedId = businessKey;
   }
   // Without an id the grid says "上传图片失败！" and closes the form.

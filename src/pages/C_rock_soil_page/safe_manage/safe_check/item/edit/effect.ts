@@ -5,7 +5,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { CHECK_TYPES, textOf } from '@/pages/C_rock_soil_page/common/check_records';
 import { ChooseEngineeringNoPage, ChooseMultiPersonPage, ChoosePersonPage } from '@/pages/C_rock_soil_page/common/choosers';
@@ -16,10 +16,9 @@ import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
-import { idPath, saveRecord } from '@/widget/kit/record_crud';
+import { confirmDelete, idPath, saveRecord } from '@/widget/kit/record_crud';
 import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { EditSafeCheckAction } from './action';
 import type { EditSafeCheckState } from './state';
@@ -163,18 +162,19 @@ async function _addPicture(_a: Action, ctx: Ctx): Promise<void> {
 async function _deletePicture(a: Action, ctx: Ctx): Promise<void> {
   const f = a.payload as DfsFileData | undefined;
   if (!f) return;
-  const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除该照片么？', cancel: '取消', ok: '确定' });
-  if (!ok || ctx.isDisposed) return;
-  const reply = serverReply(await request(Method.delete, idPath('admin/sysFiles', f.fileId ?? '')));
-  if (ctx.isDisposed) return;
-  if (!reply) {
-    ToastUtil.show('删除失败');
-    return;
-  }
-  toastMsg(reply);
-  if (!isCodeZero(reply)) return;
-  ctx.state.fileList = ctx.state.fileList.filter((x) => x !== f);
-  reload(ctx);
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除该照片么？',
+    path: 'admin/sysFiles',
+    id: f.fileId ?? '',
+    noReply: '删除失败',
+    refreshOn: 'codeZero',
+    refresh: () => {
+      if (ctx.isDisposed) return;
+      ctx.state.fileList = ctx.state.fileList.filter((x) => x !== f);
+      reload(ctx);
+    },
+  });
 }
 
 function _showBigImg(a: Action, ctx: Ctx): void {
@@ -200,6 +200,6 @@ export const effect = combineEffects<EditSafeCheckState>([
   [EditSafeCheckAction.showBigImg, _showBigImg],
   [
     EditSafeCheckAction.save,
-    (_a, ctx) => saveRecord({ context: ctx.context, checks: safeCheckChecks(ctx.state), isEdit: ctx.state.id !== null, path: `${SAFE_CHECK_PATH}/`, formData: () => safeCheckBody(ctx.state), closeWith: 1 }),
+    (_a, ctx) => saveRecord({ context: ctx.context, checks: safeCheckChecks(ctx.state), isEdit: ctx.state.id !== null, path: `${SAFE_CHECK_PATH}/`, formData: () => safeCheckBody(ctx.state), close: { value: 1 } }),
   ],
 ]);

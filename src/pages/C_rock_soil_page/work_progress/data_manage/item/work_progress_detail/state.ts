@@ -1,6 +1,6 @@
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
 import type { Params } from '@/framework/state';
-import { textParam } from '@/pages/C_rock_soil_page/common/params';
+import { textParam } from '@/framework/params';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
@@ -44,6 +44,6 @@ export class WorkProgressDetailState {
 
 export function initState(params: Params | undefined): WorkProgressDetailState {
   const s = new WorkProgressDetailState();
-  s.cadFileId = textParam(params?.['id']);
+  s.cadFileId = textParam(params?.['id'], { blankAsNone: true });
   return s;
 }

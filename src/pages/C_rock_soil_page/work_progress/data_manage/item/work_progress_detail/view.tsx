@@ -3,13 +3,11 @@ import type { Dispatch } from '@/framework/context';
 import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 import { CommonWidget } from '@/utils/common_widget';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { WorkProgressDetailActionCreator } from './action';
 import { pileCard } from './item/view';
 import type { WorkProgressDetailState } from './state';
 import './view.css';
-
-const FOOTER = { idle: '上拉加载', canLoading: '松手开始加载数据', loading: '加载中', noMore: '没有更多数据了' };
 
 export function buildView(state: WorkProgressDetailState, dispatch: Dispatch): ReactNode {
   return (
@@ -24,7 +22,7 @@ export function buildView(state: WorkProgressDetailState, dispatch: Dispatch): R
             {pileCard(r, dispatch)}
           </>
         )}
-        footerTexts={FOOTER}
+        footerTexts={PULL_UP_FOOTER_TEXTS}
         className="lct-pile-list-body"
       />
     </div>

@@ -108,7 +108,7 @@ async function _onChooseWorkload(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onSave(_a: Action, ctx: Ctx) {
   const s = ctx.state;
-  return saveRecord({ context: ctx.context, checks: checks(s), isEdit: s.bean !== null, path: SAVE_PATH, formData: () => workloadBody(s), closeWith: 1 });
+  return saveRecord({ context: ctx.context, checks: checks(s), isEdit: s.bean !== null, path: SAVE_PATH, formData: () => workloadBody(s), close: { value: 1 } });
 }
 
 export const effect = combineEffects<EditWorkloadProgressState>([

@@ -4,7 +4,9 @@ import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
-import { _onSave, initState, KnowledgeTypeDetailPageAction, type KnowledgeTypeDetailPageState } from './page';
+import { KnowledgeTypeDetailPageAction } from './action';
+import { _onSave } from './effect';
+import { initState, type KnowledgeTypeDetailPageState } from './state';
 
 const http = vi.hoisted(() => ({ calls: [] as { method: string; path: string; body: unknown }[], replies: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({

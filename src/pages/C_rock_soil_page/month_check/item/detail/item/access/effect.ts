@@ -3,15 +3,14 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { codeIsZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
-import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { showDialog } from '@/widget/dialog/show_dialog';
-import { idPath } from '@/widget/kit/record_crud';
+import { confirmDelete, idPath } from '@/widget/kit/record_crud';
 import { MonthCheckDetailAccessAction } from './action';
 import type { MonthCheckDetailAccessState } from './state';
 
@@ -19,20 +18,33 @@ type Ctx = Context<MonthCheckDetailAccessState>;
 
 export const ITEM_PATH = 'projectRock/rockMonthInspectDetail';
 
+/** Until files came once, a failure shows the retry; after that it keeps the files shown. */
+function failed(ctx: Ctx): void {
+  if (ctx.state.status === 'loaded') return;
+  ctx.state.status = 'failed';
+  void ctx.dispatch(createAction(MonthCheckDetailAccessAction.reload));
+}
+
 async function _load(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    void ctx.dispatch(createAction(MonthCheckDetailAccessAction.reload));
+  }
   const reply = await request(Method.get, idPath(ITEM_PATH, ctx.state.bean?.id ?? ''));
-  if (ctx.isDisposed || reply === null || reply === undefined) return;
+  if (ctx.isDisposed) return;
+  if (reply === null || reply === undefined) return failed(ctx);
   try {
     const bean = MonthCheckAccessBean.fromJson(reply);
-    if (bean.code !== 0 && bean.code !== 0n) {
+    if (!codeIsZero(bean.code)) {
       ToastUtil.show(bean.msg);
-      return;
+      return failed(ctx);
     }
     ctx.state.detail = bean.data;
+    ctx.state.status = 'loaded';
     void ctx.dispatch(createAction(MonthCheckDetailAccessAction.reload));
   } catch (e) {
-    // An unreadable reply keeps the files shown.
     PrintUtil.print(`item files unreadable: ${String(e)}`);
+    failed(ctx);
   }
 }
 
@@ -54,16 +66,21 @@ async function _onAdd(a: Action, ctx: Ctx): Promise<void> {
 async function _onDelete(a: Action, ctx: Ctx): Promise<void> {
   const fileId = typeof a.payload === 'string' ? a.payload : null;
   if (fileId === null) return;
-  const ok = await showOkCancelDialog(ctx.context, { title: '提示', message: '您确定要删除这个附件么？', cancel: '取消', ok: '确定' });
-  if (!ok || ctx.isDisposed) return;
-  const reply = serverReply(await request(Method.delete, idPath(`${ITEM_PATH}/deleteFile`, fileId)));
-  if (!reply || ctx.isDisposed) return;
-  toastMsg(reply);
-  if (isCodeZero(reply)) await _load(a, ctx);
+  await confirmDelete({
+    context: ctx.context,
+    question: '您确定要删除这个附件么？',
+    path: `${ITEM_PATH}/deleteFile`,
+    id: fileId,
+    // No reply: the files stay as they are, without a word.
+    noReply: () => undefined,
+    refreshOn: 'codeZero',
+    refresh: () => (ctx.isDisposed ? undefined : _load(a, ctx)),
+  });
 }
 
 export const effect = combineEffects<MonthCheckDetailAccessState>([
   [Lifecycle.initState, _load],
+  [MonthCheckDetailAccessAction.retry, _load],
   [MonthCheckDetailAccessAction.add, _onAdd],
   [MonthCheckDetailAccessAction.delete, _onDelete],
 ]);

@@ -1,6 +1,7 @@
 import type { MonthCheckAccessData } from '@/bean/MonthCheckAccessBean';
 import { MonthCheckDetailEntityRecord } from '@/bean/month_check_detail_entity';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 
 /** Attachment kind (its dictionary id, the files' "sourceId") → name, in the page's order. */
 export const ATTACHMENT_KINDS: ReadonlyMap<string, string> = new Map([
@@ -14,6 +15,8 @@ export class MonthCheckDetailAccessState {
   bean: MonthCheckDetailEntityRecord | null = null;
   detail: MonthCheckAccessData | null = null;
   attachmentKinds: ReadonlyMap<string, string> = ATTACHMENT_KINDS;
+  /** Failed while no files could be had: the retry in their place. A failed reload keeps them. */
+  status: LoadStatus = 'loading';
 
   clone(): MonthCheckDetailAccessState {
     return Object.assign(new MonthCheckDetailAccessState(), this);

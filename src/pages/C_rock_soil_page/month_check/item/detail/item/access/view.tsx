@@ -7,9 +7,10 @@ import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { MonthCheckDetailAccessAction, MonthCheckDetailAccessActionCreator } from './action';
 import type { MonthCheckDetailAccessState } from './state';
-import '@/pages/C_rock_soil_page/common/check_detail.css';
+import '@/widget/kit/record_detail/check_detail.css';
 import './view.css';
 
 function KindSection({ name, files, dispatch, vs }: { name: string; files: readonly FileVO[]; dispatch: Dispatch; vs: ViewService }): ReactNode {
@@ -53,7 +54,9 @@ export function buildView(state: MonthCheckDetailAccessState, dispatch: Dispatch
         }
       />
       <div className="lct-check-detail-body">
-        {files
+        {state.status === 'failed' ? (
+          <LoadFailedView onRetry={() => void dispatch(createAction(MonthCheckDetailAccessAction.retry))} />
+        ) : files
           ? kinds.map(([key, name]) => <KindSection key={key} name={name} files={files.filter((f): f is FileVO => f !== null && f.sourceId === key)} dispatch={dispatch} vs={vs} />)
           : kinds.map(([key]) => <div key={key}>{EmptyWidget.emptyWidget()}</div>)}
       </div>

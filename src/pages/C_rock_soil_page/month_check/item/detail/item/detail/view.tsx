@@ -8,7 +8,7 @@ import { SectionTitle } from '@/widget/detail_section';
 import { PhotoGallery } from '@/widget/photo_gallery';
 import { showText } from '@/widget/text_field_widget';
 import type { MonthCheckDetailDetailState } from './state';
-import '@/pages/C_rock_soil_page/common/check_detail.css';
+import '@/widget/kit/record_detail/check_detail.css';
 
 export function buildView(state: MonthCheckDetailDetailState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   const b = state.bean;

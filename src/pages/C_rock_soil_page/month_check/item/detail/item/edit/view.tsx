@@ -36,7 +36,7 @@ export function buildView(state: EditMonthCheckDetailState, dispatch: Dispatch, 
         {editText(' 整改人员', vs, { textEditingController: state.rectifierNameController, isEdict: false, isSingleUserSelect: true, onTap: tap(EditMonthCheckDetailAction.chooseModifyPerson) })}
         {editText(' 整改情况', vs, { textEditingController: state.correctController, textInputType: 'text' })}
         {editText(' 复查情况', vs, { textEditingController: state.reviewController, textInputType: 'text' })}
-        {editText(' 得        分', vs, { textEditingController: state.scoreController, textInputType: 'number' })}
+        {editText(' 得        分', vs, { textEditingController: state.scoreController, textInputType: 'decimal' })}
         {editText(' 处罚情况', vs, { textEditingController: state.punishmentController, textInputType: 'text' })}
         {editText(' 备        注', vs, { textEditingController: state.remarkController, textInputType: 'text' })}
         <ImagesGridViewWidget storedImages={state.imageMap} />

@@ -1,15 +1,10 @@
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Method, request } from '@/http/request';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
-import { appPop } from '@/route/route_manager';
 import { ColorUtil } from '@/utils/color_util';
-import { oneAtATime } from '@/utils/one_at_a_time';
-import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
-import { firstFailure, SAVE_FAILED } from '@/widget/kit/record_crud';
+import { firstFailure, saveRecord } from '@/widget/kit/record_crud';
 import { EditWorkProgressDetailAction } from './action';
 import { ChoosePage } from './choose/page';
 import { ColorDialog } from './color_picker/color_dialog';
@@ -40,19 +35,13 @@ export function saveFailure(s: EditWorkProgressDetailState): string | null {
 }
 
 async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
-  await oneAtATime(ctx.context.route ?? ctx, async () => {
-    const failure = saveFailure(ctx.state);
-    if (failure !== null) {
-      ToastUtil.show(failure);
-      return;
-    }
-    const reply = serverReply(await request(Method.post, 'projectRock/rock/engineering/cad/file/import/update/batch', { formData: batchBody(ctx.state) }));
-    if (!reply) {
-      ToastUtil.show(SAVE_FAILED);
-      return;
-    }
-    toastMsg(reply);
-    if (isCodeZero(reply)) appPop(ctx.context);
+  await saveRecord({
+    context: ctx.context,
+    checks: [() => saveFailure(ctx.state)],
+    isEdit: false,
+    path: 'projectRock/rock/engineering/cad/file/import/update/batch',
+    formData: () => batchBody(ctx.state),
+    close: { value: undefined },
   });
 }
 

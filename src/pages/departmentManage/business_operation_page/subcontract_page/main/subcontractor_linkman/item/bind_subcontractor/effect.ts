@@ -83,8 +83,8 @@ function _onBind(_a: Action, ctx: Ctx) {
     isEdit: false,
     path: BATCH_PATH,
     formData: () => bindBody(s),
-    failText: '绑定失败，请重试',
-    closeWithoutValue: true,
+    noReply: '绑定失败，请重试',
+    close: { value: undefined },
   });
 }
 

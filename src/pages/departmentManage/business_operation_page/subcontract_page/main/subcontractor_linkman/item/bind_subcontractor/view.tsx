@@ -4,7 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import type { SubcontractorDataRecord } from '@/generated/subcontractor_entity';
 import { CommonWidget } from '@/utils/common_widget';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { LoadingPage } from '@/widget/loading_page';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
@@ -12,8 +12,6 @@ import '../../../../../../common/detail_rows.css';
 import { BindSubcontratorAction as A, BindSubcontratorActionCreator as C } from './action';
 import type { BindSubcontratorState } from './state';
 import './view.css';
-
-const FOOTER = { noMore: '没有更多数据了' } as const;
 
 function BindSubcontratorItemComponent({ record, ticked, dispatch }: { record: SubcontractorDataRecord; ticked: boolean; dispatch: Dispatch }): ReactNode {
   return (
@@ -58,7 +56,7 @@ export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNo
       ) : (
         <div className="lct-bind-body">
           <Search s={s} dispatch={dispatch} />
-          <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} height={60} />}>
+          <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} height={60} />}>
             <PagedListView
               list={s.pagedList}
               className="lct-bind-list"

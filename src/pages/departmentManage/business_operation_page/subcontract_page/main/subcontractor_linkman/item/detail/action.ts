@@ -1,3 +1,3 @@
 import { defineActions } from '@/framework/action';
 
-export const SubcontractorLinkmanDetailAction = defineActions('SubcontractorLinkmanDetailAction', ['action', 'reload']);
+export const SubcontractorLinkmanDetailAction = defineActions('SubcontractorLinkmanDetailAction', ['action', 'reload', 'retry']);

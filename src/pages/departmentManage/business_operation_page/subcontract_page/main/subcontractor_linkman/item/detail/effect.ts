@@ -29,13 +29,21 @@ async function _initState(_a: unknown, ctx: Context<SubcontractorLinkmanDetailSt
   const id = ctx.state.item?.extensionId;
   // Without a contact there is nothing to ask: empty rows.
   if (!id) return;
+  if (ctx.state.status === 'failed') {
+    ctx.state.status = 'loading';
+    await ctx.dispatch(createAction(A.reload));
+  }
   const reply = await request(Method.get, idPath(BOUND_PATH, id));
   if (ctx.isDisposed) return;
   const records = boundSubcontractors(reply);
   // A failure is no "nothing bound": say so.
   if (records === null) ToastUtil.show('获取联系人信息失败');
   else ctx.state.subcontractorList.push(...records);
+  ctx.state.status = records === null ? 'failed' : 'loaded';
   await ctx.dispatch(createAction(A.reload));
 }
 
-export const effect = combineEffects<SubcontractorLinkmanDetailState>([[Lifecycle.initState, _initState]]);
+export const effect = combineEffects<SubcontractorLinkmanDetailState>([
+  [Lifecycle.initState, _initState],
+  [A.retry, _initState],
+]);

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import type { RockPartnerDataSubcontractorPageRecord } from '@/bean/rock_partner_entity';
+import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
+import { LoadFailedView } from '@/widget/kit/paged_list';
 import { showText } from '@/widget/text_field_widget';
 import { SectionTitle } from '../../../../../../common/detail_rows';
+import { SubcontractorLinkmanDetailAction as A } from './action';
 import type { SubcontractorLinkmanDetailState } from './state';
 import './view.css';
 
@@ -17,7 +20,7 @@ function ItemComponent({ record }: { record: RockPartnerDataSubcontractorPageRec
   );
 }
 
-export function buildView(s: SubcontractorLinkmanDetailState, _d: Dispatch, vs: ViewService): ReactNode {
+export function buildView(s: SubcontractorLinkmanDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const r = s.item;
   return (
     <div data-route="rock_subcontractor_linkman_detail_page" className="lct-dept-detail">
@@ -31,9 +34,11 @@ export function buildView(s: SubcontractorLinkmanDetailState, _d: Dispatch, vs: 
         {showText('创建时间', r?.addTime, vs)}
         {showText('备        注', r?.remark, vs)}
         <SectionTitle text="分包商列表" />
-        {s.subcontractorList.map((record, i) => (
-          <ItemComponent key={`${record.subcontractorId ?? ''}#${i}`} record={record} />
-        ))}
+        {s.status === 'failed' ? (
+          <LoadFailedView onRetry={() => void dispatch(createAction(A.retry))} />
+        ) : (
+          s.subcontractorList.map((record, i) => <ItemComponent key={`${record.subcontractorId ?? ''}#${i}`} record={record} />)
+        )}
       </div>
     </div>
   );

@@ -24,8 +24,8 @@ function _onSave(_a: unknown, ctx: Context<SubcontractorLinkmanEditState>) {
     isEdit: s.item !== null,
     path: EXTENSION_PATH,
     formData: () => linkmanBody(s),
-    failText: '保存失败',
-    closeWithoutValue: true,
+    noReply: '保存失败',
+    close: { value: undefined },
   });
 }
 

@@ -1,0 +1,120 @@
+// An approval across users: demo sends an image record to 王芳, who finds it among her to-dos
+// and agrees; the record and both users' lists show where the flow now stands.
+import { resolve } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../server/app.ts';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const ENG = '1730000000000000001';
+const RECORD = '基坑东侧土钉墙施工';
+const WANGFANG = { username: 'wangfang', password: 'wangfang123' };
+
+const onTop = (page: Page, route: string) => page.locator(`${top} [data-route="${route}"]`);
+
+async function card(scope: Locator, text: string): Promise<Locator> {
+  const c = scope.locator('.lct-list-card', { hasText: text }).first();
+  await c.waitFor({ state: 'visible' });
+  return c;
+}
+
+/** The image record pages of the project, as its home opens them: "影像资料", then "我的上传". */
+async function openMyUploads(page: Page): Promise<Locator> {
+  await page.evaluate((id) => void window.__lct!.open('RockHomeNewPage', { engineeringId: id, engineeringNo: 'YT-2026-017', fieName: '岳麓新城综合体基坑支护工程' }), ENG);
+  const home = onTop(page, 'route_rock_home_new_page');
+  await home.waitFor({ state: 'visible' });
+  await home.getByText('影像资料').first().click();
+  const categories = onTop(page, 'route_name_rock_engineering_medicalimage_page');
+  await categories.getByRole('button', { name: '我的上传' }).click();
+  return onTop(page, 'rock_my_upload_page');
+}
+
+/** "我的上传" closed and opened again from the categories below it. */
+async function reopenMyUploads(page: Page): Promise<Locator> {
+  await page.evaluate(() => window.__lct!.pop());
+  const categories = onTop(page, 'route_name_rock_engineering_medicalimage_page');
+  await categories.getByRole('button', { name: '我的上传' }).click();
+  return onTop(page, 'rock_my_upload_page');
+}
+
+/** The to-do cards of a tab of "待办事务". */
+async function todoTab(list: Locator, tab: string): Promise<Locator> {
+  await list.getByRole('tab', { name: tab }).click();
+  await expect.poll(() => list.getByRole('tab', { selected: true }).innerText()).toBe(tab);
+  return list.locator('.lct-backlog-card');
+}
+
+describe('an approval across users', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  beforeAll(async () => {
+    // A server of its own: the road changes records that other tests read.
+    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), config: { e2eHooks: true } });
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('an image record sent for approval as demo reaches 王芳, whose agreement completes it and her to-do', async () => {
+    const demo = await openPhonePage(browser);
+    const problems: string[] = [];
+    demo.on('pageerror', (e) => problems.push(e.message));
+    await signIn(demo, server.url);
+    const mine = await openMyUploads(demo);
+    const record = await card(mine, RECORD);
+    expect(await record.innerText()).toContain('未发起');
+
+    // 审批 → the flow start page: the reviewer chosen, 申请, 提交.
+    await record.getByRole('button', { name: '审批' }).click();
+    const flow = demo.locator(`${top} [data-page="flow_start_page"]`);
+    await flow.waitFor({ state: 'visible' });
+    await flow.getByText('审核人员', { exact: true }).click();
+    const dialog = demo.getByRole('dialog', { name: '请选择人员' });
+    await dialog.getByRole('button', { name: '王芳' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await flow.getByText('申\t请').click();
+    const sheet = demo.locator('[data-dispose-common]');
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
+    await sheet.locator('[data-dispose-submit]').click();
+    await flow.waitFor({ state: 'detached' });
+    // The list is read again when it opens again.
+    await expect.poll(async () => (await card(await reopenMyUploads(demo), RECORD)).innerText()).toContain('进行中');
+
+    // 王芳 finds it under 进行中 and agrees.
+    const reviewer = await openPhonePage(browser);
+    reviewer.on('pageerror', (e) => problems.push(e.message));
+    await signIn(reviewer, server.url, WANGFANG);
+    await reviewer.evaluate(() => void window.__lct!.push('todolist_page'));
+    const list = onTop(reviewer, 'todolist_page');
+    await list.getByRole('heading', { name: '待办事务' }).waitFor({ state: 'visible' });
+    const open = (await todoTab(list, '进行中')).filter({ hasText: RECORD });
+    await open.first().waitFor({ state: 'visible' });
+    expect(await open.count()).toBe(1);
+    await open.first().click();
+    const handling = reviewer.locator(`${top} [data-page="flow_start_page"]`);
+    await handling.waitFor({ state: 'visible' });
+    await handling.getByText(RECORD).first().waitFor({ state: 'visible' });
+    await handling.getByText('处\t理').click();
+    const decide = reviewer.locator('[data-dispose-common]');
+    await decide.waitFor({ state: 'visible' });
+    await decide.getByText('同意', { exact: true }).click();
+    await decide.getByPlaceholder('请输入处理意见').fill('影像清晰，同意');
+    await decide.locator('[data-dispose-submit]').click();
+    await handling.waitFor({ state: 'detached' });
+
+    // The to-do has left 进行中 and reached 已完成.
+    await expect.poll(async () => (await todoTab(list, '进行中')).filter({ hasText: RECORD }).count()).toBe(0);
+    const done = (await todoTab(list, '已完成')).filter({ hasText: RECORD });
+    await done.first().waitFor({ state: 'visible' });
+
+    // demo's record shows its new state.
+    const again = await reopenMyUploads(demo);
+    await expect.poll(async () => (await card(again, RECORD)).innerText()).toContain('完成');
+    expect(await (await card(again, RECORD)).innerText()).not.toContain('进行中');
+    expect(problems).toEqual([]);
+  });
+});

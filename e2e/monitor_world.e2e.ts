@@ -1,0 +1,115 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const shots = process.env.LCT_SHOTS;
+const JIANCE = { username: 'jiance', password: 'jiance123' };
+
+const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+/** From the home's project centre to the monitoring home of JC2023-020, on the chosen work point. */
+async function openWorkPoint(page: Page, workPoint: string): Promise<Locator> {
+  const center = page.locator(`${top} [data-route="new_home_page"] [data-center-widget]`);
+  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
+  await center.getByLabel('工程编号').fill('JC2023-020');
+  await center.getByLabel('工程编号').press('Enter');
+  await center.locator('[data-project-row]', { hasText: '杭州西站枢纽基坑监测' }).click();
+  const home = layer(page, 'moniter_home');
+  await home.getByText('工程概况（JC2023-020）').waitFor();
+  // Without a work point the list opens by itself.
+  const list = layer(page, 'spot_list');
+  await list.waitFor({ state: 'visible', timeout: 6000 });
+  await list.getByRole('button', { name: workPoint, exact: true }).click();
+  await home.locator('h1', { hasText: workPoint }).waitFor();
+  return home;
+}
+
+describe('monitoring, walked as jiance', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('project → work point → its measure points → data → a trend chart with points', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page, baseUrl(), JIANCE);
+    const home = await openWorkPoint(page, '南区基坑');
+    // The home's figures are the project's: 64 measure points over its six work points.
+    await home.getByText('64').first().waitFor();
+    await shot(page, 'jiance_monitor_home');
+
+    // The latest patrol card opens that patrol.
+    await home.getByRole('button', { name: '最新巡视' }).click();
+    const patrol = layer(page, 'inspection_daily_detail');
+    await patrol.locator('.lct-pdaily-entry', { hasText: /巡视编号:\s*XS-\d{8}-\d{2}/ }).waitFor();
+    expect(await page.getByText('巡视记录不存在').count()).toBe(0);
+    await page.evaluate(() => window.__lct!.pop());
+
+    await home.getByRole('button', { name: '测点管理详情' }).click();
+    const points = layer(page, 'measure_point_list');
+    await points.getByText('找到了5条数据').waitFor();
+    await points.locator('[data-point-row]', { hasText: 'CJ-01' }).waitFor();
+    await page.evaluate(() => window.__lct!.pop());
+
+    await home.getByRole('button', { name: '数据管理' }).click();
+    const data = layer(page, 'data_resource');
+    await data.locator('.data-card-tap').first().waitFor();
+    await data.getByRole('tab', { name: '数据分析' }).click();
+    const tags = data.getByRole('group', { name: '请选择测点' }).getByRole('button');
+    await expect.poll(() => tags.allTextContents()).toEqual(['CJ-01']);
+    await data.getByRole('button', { name: '生成图表' }).click();
+    const chart = layer(page, 'statistical_detail').locator('[data-trend-chart] svg');
+    await chart.waitFor();
+    await expect.poll(() => chart.locator('text').allTextContents()).toEqual(expect.arrayContaining(['CJ-01']));
+    // The series is drawn through its six measurements.
+    const segments = await chart.locator('path').evaluateAll((ps) => Math.max(0, ...ps.map((p) => (p.getAttribute('d') ?? '').split(/[LC]/).length - 1)));
+    expect(segments).toBeGreaterThanOrEqual(5);
+    await shot(page, 'jiance_trend_chart');
+  });
+
+  it('a new measure point is saved under a work area the chooser offered', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page, baseUrl(), JIANCE);
+    const home = await openWorkPoint(page, '1号风井');
+    await home.getByRole('button', { name: '测点管理详情' }).click();
+    const list = layer(page, 'measure_point_list');
+    await list.getByText('找到了5条数据').waitFor();
+
+    await list.getByRole('button', { name: '新增测点' }).click();
+    const add = layer(page, 'measure_point_add');
+    await add.getByText('基本信息').waitFor();
+    await add.getByLabel('测点名称', { exact: true }).fill('CJ-21');
+    /** Picks the entry of a row's sheet; the entries the sheet offered. */
+    const choose = async (row: string, entry: string): Promise<string[]> => {
+      await add.locator('.lct-mpf-row').filter({ hasText: row }).click();
+      const entries = page.locator('.lct-mpf-entry');
+      await entries.first().waitFor();
+      const offered = (await entries.allInnerTexts()).map((t) => t.trim());
+      await entries.filter({ hasText: entry }).click();
+      await expect.poll(() => add.getByLabel(row, { exact: true }).inputValue()).toBe(entry);
+      return offered;
+    };
+    await choose('监测类型', '沉降监测');
+    await choose('测点属性', '人工');
+    // The shaft's own areas, as the chooser offers them.
+    expect(await choose('工作区域', '洞周')).toEqual(['拱顶', '洞周', '地表']);
+    await choose('是否自动采集', '否');
+    await add.getByRole('button', { name: '保  存' }).click();
+    await page.getByRole('dialog', { name: '请确认参数' }).getByRole('button', { name: '确定上传' }).click();
+    await add.waitFor({ state: 'detached' });
+    await list.getByText('找到了6条数据').waitFor();
+
+    await list.locator('[data-point-row]', { hasText: 'CJ-21' }).click();
+    const detail = layer(page, 'measure_point_detail');
+    await detail.getByText('洞周').waitFor();
+    await shot(page, 'jiance_new_measure_point');
+  });
+});

@@ -1,0 +1,110 @@
+// The kinds of check the integrity test runs over the seeded world, each a row of an area's table
+// (`construction.ts`, …). Rows are read as a client reads them, through the API; the people
+// register is the world's own.
+import type { ServerState } from '../api.ts';
+import { organizationName, userName } from '../routes/common/people.ts';
+
+export type Row = Record<string, unknown>;
+
+/** Reads the API as demo: the reply's data of a GET. */
+export type Get = (path: string) => Promise<unknown>;
+
+/** The rows of a reply's data: a page's records, or the data itself when it is a list. */
+export function rowsOf(data: unknown): Row[] {
+  if (Array.isArray(data)) return data as Row[];
+  if (data !== null && typeof data === 'object' && Array.isArray((data as Row).records)) return (data as { records: Row[] }).records;
+  throw new Error('the reply holds no rows');
+}
+
+/** Where the ids of a reference must be found. */
+export type Owner =
+  /** Rows of a list (read whole), by their id field. */
+  | { list: string; key: string }
+  /** The people register. */
+  | 'person'
+  /** The register's organisations. */
+  | 'organization';
+
+/** Every id `field` of the rows of `list` (or of each list of `lists`) is a row of its owner. */
+export interface Reference {
+  name: string;
+  list: string | ((get: Get) => Promise<string[]>);
+  /** Where the rows are in the reply, when not the page's records. */
+  rows?: (data: unknown) => Row[];
+  /** The field that holds the id, or a list of ids. */
+  field: string;
+  owner: Owner;
+}
+
+/** A number a reply shows is the total of the rows of its list. */
+export interface Count {
+  name: string;
+  /** The number shown. */
+  shown: (get: Get) => Promise<number>;
+  /** The total of the list behind it. */
+  total: (get: Get) => Promise<number>;
+}
+
+/** Every row a chooser offers is accepted by a form that offers the chooser. */
+export interface Chooser {
+  name: string;
+  chooser: string;
+  rows?: (data: unknown) => Row[];
+  /** What the form sends with one chosen row. */
+  save: (row: Row) => { method: string; path: string; body: unknown };
+}
+
+/** A check over the whole world that no list shows whole (every user's to-dos, say): the faults it finds. */
+export interface WorldCheck {
+  name: string;
+  faults: (state: ServerState, get: Get) => string[] | Promise<string[]>;
+}
+
+export interface IntegrityTable {
+  references: Reference[];
+  counts: Count[];
+  choosers: Chooser[];
+  world?: WorldCheck[];
+}
+
+/** The ids a field holds: one, a list, or none. */
+export function idsOf(v: unknown): string[] {
+  if (v === null || v === undefined || v === '') return [];
+  if (Array.isArray(v)) return v.flatMap(idsOf);
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint') return [String(v)];
+  return ['(not an id)'];
+}
+
+/** The ids of a reference that its owner does not know, as "id (row n)". */
+export async function unresolved(ref: Reference, get: Get, state: ServerState): Promise<string[]> {
+  const lists = typeof ref.list === 'string' ? [ref.list] : await ref.list(get);
+  const read = ref.rows ?? rowsOf;
+  let known: (id: string) => boolean;
+  if (ref.owner === 'person') {
+    known = (id) => userName(state, id) !== null;
+  } else if (ref.owner === 'organization') {
+    known = (id) => organizationName(state, id) !== null;
+  } else {
+    const { key } = ref.owner;
+    const ids = new Set(rowsOf(await get(ref.owner.list)).flatMap((r) => idsOf(r[key])));
+    known = (id) => ids.has(id);
+  }
+  const missing: string[] = [];
+  for (const list of lists) {
+    const rows = read(await get(list));
+    rows.forEach((r, i) => {
+      for (const id of idsOf(r[ref.field])) if (!known(id)) missing.push(`${id} (${list} row ${i})`);
+    });
+  }
+  return missing;
+}
+
+/** The sum of a field over rows, exact to the cent. */
+export function sum(rows: readonly Row[], field: string): number {
+  let cents = 0;
+  for (const r of rows) {
+    const v = typeof r[field] === 'number' ? (r[field] as number) : typeof r[field] === 'string' && /^-?\d+(\.\d+)?$/.test(r[field] as string) ? Number(r[field]) : 0;
+    cents += Math.round(v * 100);
+  }
+  return cents / 100;
+}

@@ -1,0 +1,106 @@
+// The construction projects: what their records refer to, the numbers their pages show, and the
+// choosers of their forms.
+import { rowsOf, sum, type Get, type IntegrityTable, type Row } from './checks.ts';
+
+const ENG = '1730000000000000001';
+const ALL = 'page=1&limit=-1';
+const of = `${ALL}&engineeringId=${ENG}`;
+
+const MAINS = `projectRock/rockConstructionMaterial/new/page?${of}`;
+const PLAN = `projectRock/rockPurchasingMaterials/new/page?${of}&type=2`;
+const FACTORIES = `projectRock/rockManufactureFactory/page?${ALL}`;
+const PARTNERS = `projectRock/rock/engineering/subcontractor/merge/new/page?${of}`;
+const STAFF = 'admin/user/simple/list?isAll=true&limit=-1';
+const SAFETY = `mana/safe/check/page?${of}`;
+const QUALITY = `mana/tech/check/page?${of}`;
+const MONTHS = `projectRock/rockMonthInspect/page?${ALL}`;
+const DECLARATIONS = `projectRock/rockWorkDeclare/page?${of}`;
+const ROSTERS = `projectRock/rockEngineeringRegister/new/page?${of}`;
+const WAGES = `projectRock/rockWageStatistics/info?engineeringId=${ENG}`;
+const EXPENSES = `projectRock/rockEngineeringExpense/info?engineeringId=${ENG}`;
+const METERS = (kind: string) => `projectRock/rock${kind}meter/new/page?${of}`;
+
+const rowsOfList = (key: string) => (data: unknown): Row[] => (data as Record<string, Row[]>)[key] ?? [];
+const rows = async (get: Get, path: string): Promise<Row[]> => rowsOf(await get(path));
+
+/** The lists of each row of a list: the readings of each meter, the workers of each roster. */
+const perRow = (list: string, key: string, path: (id: string) => string) => async (get: Get): Promise<string[]> => (await rows(get, list)).map((r) => path(String(r[key])));
+
+const materialForm = (fields: Row) => ({ method: 'POST', path: 'projectRock/rockConstructionMaterial', body: { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', sourceType: 1, ...fields } });
+
+export const construction: IntegrityTable = {
+  references: [
+    { name: 'main material → plan line', list: MAINS, field: 'purchasingMaterialsId', owner: { list: PLAN, key: 'purchasingMaterialId' } },
+    { name: 'main material → factory', list: MAINS, field: 'factoryId', owner: { list: FACTORIES, key: 'id' } },
+    { name: 'main material → supplier', list: MAINS, field: 'subcontractorMergeId', owner: { list: PARTNERS, key: 'id' } },
+    { name: 'main material → checker', list: MAINS, field: 'checkingUserId', owner: 'person' },
+    { name: 'main material → author', list: MAINS, field: 'addUserId', owner: 'person' },
+    { name: 'meter reading → meter (electricity)', list: perRow(METERS('Am'), 'ammeterId', (id) => `projectRock/rockAmmeterChild/new/page?${ALL}&parentId=${id}`), field: 'parentId', owner: { list: METERS('Am'), key: 'ammeterId' } },
+    { name: 'meter reading → meter (water)', list: perRow(METERS('Water'), 'watermeterId', (id) => `projectRock/rockWatermeterChild/new/page?${ALL}&parentId=${id}`), field: 'parentId', owner: { list: METERS('Water'), key: 'watermeterId' } },
+    { name: 'partner → subcontractor register', list: PARTNERS, field: 'subcontractorId', owner: { list: `mana/subcontractor/page?${ALL}`, key: 'subcontractorId' } },
+    { name: 'partner → contact', list: PARTNERS, field: 'extensionId', owner: { list: `projectRock/rock/subcontractor/extension/page?${ALL}`, key: 'extensionId' } },
+    { name: 'machine → partner', list: `projectRock/rockMechanics/new/page?${of}`, field: 'subcontractorMergeId', owner: { list: PARTNERS, key: 'id' } },
+    { name: 'roster → partner', list: ROSTERS, field: 'subcontractorMergeId', owner: { list: PARTNERS, key: 'id' } },
+    { name: 'worker → roster', list: perRow(ROSTERS, 'id', (id) => `projectRock/rockConstructor/new/page?${ALL}&registerId=${id}`), field: 'registerId', owner: { list: ROSTERS, key: 'id' } },
+    { name: 'safety check → inspectors', list: SAFETY, field: 'inspectorVO', owner: 'person' },
+    { name: 'safety check → rectifiers', list: SAFETY, field: 'rectifiersVO', owner: 'person' },
+    { name: 'safety check → engineer', list: SAFETY, field: 'engineerId', owner: 'person' },
+    { name: 'safety check → author', list: SAFETY, field: 'addUserId', owner: 'person' },
+    { name: 'safety check → unit', list: SAFETY, field: 'organizationId', owner: 'organization' },
+    { name: 'quality check → unit', list: QUALITY, field: 'organizationId', owner: 'organization' },
+    { name: 'monthly check → unit', list: MONTHS, field: 'authorityOrganizationId', owner: 'organization' },
+    { name: 'quality check → inspectors', list: QUALITY, field: 'inspectorVO', owner: 'person' },
+    { name: 'quality check → rectifiers', list: QUALITY, field: 'rectifiersVO', owner: 'person' },
+    { name: 'quality check → manager', list: QUALITY, field: 'managerId', owner: 'person' },
+    { name: 'monthly check → inspectors', list: MONTHS, field: 'linkmanVO', owner: 'person' },
+    { name: 'monthly check → author', list: MONTHS, field: 'addUserId', owner: 'person' },
+    { name: 'declaration → author', list: DECLARATIONS, field: 'addUserId', owner: 'person' },
+    { name: 'archive binding → version', list: `admin/sysArchiveVersionEngineeringRelation/page?${ALL}`, field: 'sysArchiveVersionId', owner: { list: `admin/sysArchiveVersion/page?${ALL}`, key: 'id' } },
+    { name: 'archive binding → author', list: `admin/sysArchiveVersionEngineeringRelation/page?${ALL}`, field: 'addUserId', owner: 'person' },
+    { name: 'wage entry → author', list: WAGES, rows: rowsOfList('rockWageStatisticsList'), field: 'addUserId', owner: 'person' },
+    { name: 'expense → author', list: EXPENSES, rows: rowsOfList('rockEngineeringExpenseList'), field: 'addUserId', owner: 'person' },
+    { name: 'project member → person', list: `mana/manageEngineeringStructureInfo/page?${ALL}&engineeringId=1650000000000000001`, field: 'userId', owner: 'person' },
+    { name: 'staff change → person', list: `mana/manageEngineeringStructureChangeRecord/page?${of}`, field: 'userId', owner: 'person' },
+    { name: 'person chooser → register', list: STAFF, field: 'userId', owner: 'person' },
+  ],
+  counts: [
+    ...(['safeCount', 'techCount', 'monthCount'] as const).map((key, i) => ({
+      name: `home check count ${key}`,
+      shown: async (get: Get) => (await get(`projectRock/rock/statistics/check/count//${ENG}`) as Record<string, number>)[key]!,
+      total: async (get: Get) => (await rows(get, [SAFETY, QUALITY, `projectRock/rockMonthInspect/page?${of}`][i]!)).length,
+    })),
+    ...([['Am', 'ammeter', 'Ammeter', 'electricityConsumption'], ['Water', 'watermeter', 'Watermeter', 'waterConsumption']] as const).map(([k, stem, Word, consumption]) => ({
+      name: `${stem} totals: the sum of each meter's readings`,
+      shown: async (get: Get) => sum(await rows(get, METERS(k)), 'totalValue'),
+      total: async (get: Get) => {
+        let all = 0;
+        for (const m of await rows(get, METERS(k))) all += sum(await rows(get, `projectRock/rock${Word}Child/new/page?${ALL}&parentId=${String(m[`${stem}Id`])}`), consumption);
+        return Math.round(all * 100) / 100;
+      },
+    })),
+    ...([[WAGES, 'rockWageStatisticsList', 'amountTotal', 'amount'], [EXPENSES, 'rockEngineeringExpenseList', 'costTotal', 'cost']] as const).map(([path, listKey, totalKey, field]) => ({
+      name: `${totalKey}: the sum of its list`,
+      shown: async (get: Get) => (await get(path) as Record<string, number>)[totalKey]!,
+      total: async (get: Get) => sum(rowsOfList(listKey)(await get(path)), field),
+    })),
+    {
+      name: 'plan against actual: what came in of each line is the sum of its main materials',
+      shown: async (get) => sum(await rows(get, `projectRock/rockPurchasingMaterials/compare/page?${of}`), 'incomingMaterials'),
+      total: async (get) => {
+        const lines = new Set((await rows(get, PLAN)).map((p) => String(p.purchasingMaterialId)));
+        return sum((await rows(get, MAINS)).filter((m) => lines.has(String(m.purchasingMaterialsId))), 'materialNumber');
+      },
+    },
+  ],
+  choosers: [
+    { name: 'main material ← material plan', chooser: PLAN, save: (r) => materialForm({ purchasingMaterialsId: r.purchasingMaterialId }) },
+    { name: 'main material ← factory', chooser: FACTORIES, save: (r) => materialForm({ factoryId: r.id }) },
+    { name: 'main material ← supplier', chooser: PARTNERS, save: (r) => materialForm({ subcontractorMergeId: r.id }) },
+    { name: 'main material ← checker', chooser: STAFF, save: (r) => materialForm({ checkingUserId: r.userId }) },
+    { name: 'machine ← partner', chooser: PARTNERS, save: (r) => ({ method: 'POST', path: 'projectRock/rockMechanics', body: { engineeringId: ENG, mechanicsName: '挖掘机', subcontractorMergeId: r.id } }) },
+    { name: 'roster ← partner', chooser: PARTNERS, save: (r) => ({ method: 'POST', path: 'projectRock/rockEngineeringRegister', body: { engineeringId: ENG, registerName: '花名册', subcontractorMergeId: r.id } }) },
+    { name: 'safety check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'mana/safe/check/', body: JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspectorVO: [r.userId], rectifiersVO: [r.userId], engineeringId: ENG }) }) },
+    { name: 'quality check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'mana/tech/check', body: { checkTime: '2024-07-01 09:00:00', inspectorVO: [r.userId], rectifiersVO: [r.userId], engineeringId: ENG } }) },
+    { name: 'monthly check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'projectRock/rockMonthInspect', body: { monthStr: '2024-07-01', linkmanVO: [r.userId], engineeringId: ENG } }) },
+  ],
+};

@@ -1,0 +1,398 @@
+// The engineering plan of a rock-and-soil project: initial and process workload plans with their
+// units, changes, replenishments and planned dates, and the material purchase plans with their
+// changes and export. Writes are kept in memory.
+import { BAD_PARAMETER, contentDisposition, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../../fixtures/rock_dic.ts';
+import { area, fixtureBytes, sameId } from '../../world.ts';
+
+type Json = Record<string, unknown>;
+
+export const PLAN_ENGINEERING = '1730000000000000001';
+const XLSX = fixtureBytes('files/form_export.xlsx');
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** A decimal as the forms send it: digits, one optional point, an optional leading minus. */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
+const day = (d: number, h = 9) => `2024-${String(3 + Math.floor(d / 28)).padStart(2, '0')}-${String((d % 28) + 1).padStart(2, '0')} ${String(h).padStart(2, '0')}:00:00`;
+/** "12.0" for 12, as the server writes amounts in its texts. */
+const amountText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+interface PlanStore {
+  nextId: bigint;
+  workloads: Json[];
+  /** Recorded workload changes, oldest first. */
+  workloadChanges: Json[];
+  materials: Json[];
+  materialChanges: Json[];
+}
+
+/** Engineering items in tree order: [category, item] of the level the plan picks from. */
+function leafItems(): Array<{ category: Json; item: Json }> {
+  const out: Array<{ category: Json; item: Json }> = [];
+  for (const category of TREES['9']!) {
+    for (const mid of (category.children as Json[] | null) ?? []) {
+      const leaves = (mid.children as Json[] | null) ?? [];
+      if (leaves.length === 0) out.push({ category, item: mid });
+      for (const leaf of leaves) out.push({ category, item: leaf });
+    }
+  }
+  return out;
+}
+
+const METHODS = ['旋挖成孔', '冲击成孔', '长螺旋成孔', '机械开挖', '人工开挖', '高压旋喷', '静压植桩'];
+const REMARKS = ['按设计图纸施工', '分两期实施', '', '含试桩', '雨季需加强排水', '北侧先行'];
+
+function seed(): PlanStore {
+  let n = 1n;
+  const next = () => 1860000000000000000n + n++;
+  const units = TREES['4']!;
+  const items = leafItems();
+  const workload = (i: number, type: 1 | 2, dataFrom: 0 | 1, twinOf?: Json): Json => {
+    const { category, item } = pick(items, i);
+    const id = next();
+    const childUnits = i % 3 === 0 ? [pick(units, i), pick(units, i + 3)] : [pick(units, i)];
+    const childs = twinOf
+      ? (twinOf.workloadChilds as Json[]).map((c) => ({ ...c, workloadChildId: next(), workloadId: id }))
+      : childUnits.map((u, k) => ({ workloadChildId: next(), workloadId: id, unitDictionaryId: u.id, unitName: u.label, changeQuantity: 20 + ((i * 7 + k * 13) % 180) + (k === 1 ? 0.5 : 0) }));
+    return {
+      workloadId: id,
+      engineeringId: PLAN_ENGINEERING,
+      type,
+      dataFrom,
+      sectionProjectDictionaryId: item.id,
+      sectionProjectName: item.label,
+      sectionParentProjectName: category.label,
+      constructionMethodName: pick(METHODS, i),
+      remark: pick(REMARKS, i),
+      addTime: day(i),
+      updateTime: day(i + 2, 15),
+      plannedStartTime: type === 2 && i % 2 === 0 ? day(i + 5, 8) : null,
+      plannedEndTime: type === 2 && i % 2 === 0 ? day(i + 40, 18) : null,
+      isHavingChangedRecord: 1,
+      workloadChilds: childs,
+    };
+  };
+  const initial = Array.from({ length: 23 }, (_, i) => workload(i, 1, 0));
+  // Every initial entry but a few has its process twin; two process entries were added later.
+  const process = [...initial.slice(0, 6).map((w, i) => workload(i, 2, 0, w)), workload(30, 2, 1), workload(31, 2, 1)];
+  process[1]!.isHavingChangedRecord = 0;
+  // The plan-date list's page 2 and its long names: more twins, one with a fractional and a whole amount.
+  process.push(...initial.slice(6, 21).map((w, i) => workload(i + 6, 2, 0, w)));
+  process[8]!.sectionProjectName = '钻孔灌注桩桩基础施工与检测工程';
+  process[9]!.sectionProjectName = '深层搅拌桩止水帷幕施工与检测工程';
+  process[10]!.workloadChilds = [
+    { workloadChildId: next(), workloadId: process[10]!.workloadId, unitDictionaryId: units[0]!.id, unitName: '米', changeQuantity: 3.5 },
+    { workloadChildId: next(), workloadId: process[10]!.workloadId, unitDictionaryId: units[1]!.id, unitName: '根', changeQuantity: 12 },
+  ];
+
+  const material = (i: number, type: 1 | 2, dataFrom: 0 | 1): Json => {
+    const m = i % MATERIALS.length;
+    const uses = (TREES['9']![i % 3]!.children as Json[]).slice(0, 1 + (i % 2));
+    return {
+      purchasingMaterialId: next(),
+      engineeringId: PLAN_ENGINEERING,
+      type,
+      dataFrom,
+      materialNameDictionaryId: TREES['3']![m]!.id,
+      materialUnitDictionaryId: (TREES['3']![m]!.children as Json[])[0]!.id,
+      materialsName: `${MATERIALS[m]}${i >= MATERIALS.length ? `（${Math.floor(i / MATERIALS.length) + 1}批）` : ''}`,
+      materialsUnit: SPECS[m],
+      materialUnit: UNITS[m],
+      materialNumber: 50 + ((i * 37) % 400) + (i % 4 === 1 ? 0.5 : 0),
+      materialsUsingIds: uses.map((u) => u.id),
+      materialsUsingStrs: uses.map((u) => u.label),
+      remark: pick(REMARKS, i + 1),
+      addTime: day(i),
+      updateTime: day(i + 1, 16),
+      isHavingChangedRecord: 1,
+    };
+  };
+  const materials = [...Array.from({ length: 21 }, (_, i) => material(i, 1, 0)), ...Array.from({ length: 5 }, (_, i) => material(i, 2, 0)), material(25, 2, 1)];
+  const store: PlanStore = { nextId: 1861000000000000001n, workloads: [...initial, ...process], workloadChanges: [], materials, materialChanges: [] };
+  // One change already on record.
+  const changed = process[1]!;
+  const child = (changed.workloadChilds as Json[])[0]!;
+  store.workloadChanges.push({ workloadChildId: next(), workloadId: changed.workloadId, change: `${child.unitName as string}：增加10.0`, addTime: day(20, 10), reason: '设计变更，桩长加长' });
+  return store;
+}
+
+const store = area('engineering_plan', seed);
+
+/** A line of an engineering's material purchase plan, by its id. */
+export function planMaterialById(state: ServerState, id: unknown): Json | null {
+  return store(state).materials.find((m) => sameId(m.purchasingMaterialId, id)) ?? null;
+}
+
+/** The purchase plan's lines of an engineering and plan type ("2": the process plan the choosers offer). */
+export function planMaterials(state: ServerState, engineeringId: string, type = '2'): Json[] {
+  return store(state).materials.filter((m) => sameId(m.engineeringId, engineeringId) && String(m.type) === type);
+}
+
+function newId(s: PlanStore): bigint {
+  return s.nextId++;
+}
+
+const SORTABLE = new Set(['addTime', 'updateTime', 'sectionProjectName', 'sectionParentProjectName', 'materialsName', 'add_time']);
+
+/** Rows of the engineering and plan type the query names, in the order it asks. */
+function planRows(rows: readonly Json[], q: URLSearchParams): Json[] {
+  const eng = q.get('engineeringId');
+  const type = q.get('type');
+  const field = q.get('orderByField') ?? 'addTime';
+  const key = field === 'add_time' ? 'addTime' : field;
+  const asc = q.get('isAsc') === 'true';
+  const out = rows.filter((r) => String(r.engineeringId) === eng && (!type || String(r.type) === type));
+  // A field the rows lack (a material sort on workloads) keeps the newest first.
+  const has = SORTABLE.has(field) && out.some((r) => r[key] !== undefined);
+  const by = has ? key : 'addTime';
+  const dir = has ? asc : false;
+  return out.sort((a, b) => String(a[by] ?? '').localeCompare(String(b[by] ?? ''), 'zh-CN') * (dir ? 1 : -1));
+}
+
+/** The plan's workload page; its route is in rock_progress.ts, which also serves the progress pages. */
+export function workloadPlanPage(req: ApiRequest, state: ServerState): ApiReply {
+  return ok(paged(planRows(store(state).workloads, req.query), req.query, req.query.get('orderByField')));
+}
+
+export function materialPlanPage(req: ApiRequest, state: ServerState): ApiReply {
+  const name = req.query.get('materialsName');
+  const rows = planRows(store(state).materials, req.query).filter((m) => !name || String(m.materialsName ?? '').includes(name));
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+}
+
+/** A JSON list body, or the JSON text of one. */
+function jsonList(req: ApiRequest): Json[] | null {
+  try {
+    let v: unknown = JSON.parse(req.body.toString('utf8'));
+    if (typeof v === 'string') v = JSON.parse(v);
+    return Array.isArray(v) && v.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e)) ? (v as Json[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A decimal sent as a number or its text; null when it is neither. */
+function decimal(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  return typeof v === 'string' && DECIMAL.test(v) ? Number(v) : null;
+}
+
+const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function findWorkload(s: PlanStore, id: unknown): Json | undefined {
+  return s.workloads.find((w) => String(w.workloadId) === idText(id));
+}
+
+/** Unit lines of a body: each an amount and a unit of the unit dictionary. */
+function unitLines(v: unknown): Array<{ unit: Json; quantity: number }> | null {
+  if (!Array.isArray(v)) return null;
+  const out: Array<{ unit: Json; quantity: number }> = [];
+  for (const line of v) {
+    if (line === null || typeof line !== 'object') return null;
+    const l = line as Json;
+    const unit = findInTree('4', l.unitDictionaryId)?.entry;
+    const quantity = decimal(l.changeQuantity);
+    if (!unit || quantity === null || quantity < 0) return null;
+    out.push({ unit, quantity });
+  }
+  return out;
+}
+
+function addWorkload(req: ApiRequest, state: ServerState): ApiReply {
+  const b = jsonMap(req);
+  if (!b) return BAD_PARAMETER;
+  const s = store(state);
+  const found = findInTree('9', b.sectionProjectDictionaryId);
+  const lines = unitLines(b.workloadChilds ?? []);
+  const type = String(b.type ?? '');
+  if (!found || !lines || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
+  const make = (t: 1 | 2, dataFrom: 0 | 1): Json => {
+    const id = newId(s);
+    return {
+      workloadId: id,
+      engineeringId: String(b.engineeringId),
+      type: t,
+      dataFrom,
+      sectionProjectDictionaryId: found.entry.id,
+      sectionProjectName: found.entry.label,
+      sectionParentProjectName: found.path[0]?.label ?? found.entry.label,
+      constructionMethodName: null,
+      remark: typeof b.remark === 'string' ? b.remark : null,
+      addTime: now(),
+      updateTime: now(),
+      plannedStartTime: null,
+      plannedEndTime: null,
+      isHavingChangedRecord: 1,
+      workloadChilds: lines.map((l) => ({ workloadChildId: newId(s), workloadId: id, unitDictionaryId: l.unit.id, unitName: l.unit.label, changeQuantity: l.quantity })),
+    };
+  };
+  if (type === '1') s.workloads.push(make(1, 0), make(2, 0));
+  else s.workloads.push(make(2, b.dataFrom === '1' ? 1 : 0));
+  return ok(null, '保存成功');
+}
+
+function putWorkloadDates(req: ApiRequest, state: ServerState): ApiReply {
+  const b = jsonMap(req);
+  const w = b ? findWorkload(store(state), b.workloadId) : undefined;
+  if (!b || !w) return refuse('工作量计划不存在');
+  const start = b.plannedStartTime;
+  const end = b.plannedEndTime;
+  if (typeof start !== 'string' || typeof end !== 'string' || start === '' || end === '') return BAD_PARAMETER;
+  w.plannedStartTime = start;
+  w.plannedEndTime = end;
+  w.updateTime = now();
+  return ok(null, '修改成功');
+}
+
+function replenish(req: ApiRequest, state: ServerState): ApiReply {
+  const b = jsonMap(req);
+  const s = store(state);
+  const w = b ? findWorkload(s, b.workloadId) : undefined;
+  const lines = b ? unitLines(b.workloadChilds) : null;
+  if (!w) return refuse('工作量计划不存在');
+  if (!lines || lines.length === 0) return BAD_PARAMETER;
+  const childs = w.workloadChilds as Json[];
+  for (const l of lines) {
+    const same = childs.find((c) => c.unitDictionaryId === l.unit.id);
+    if (same) same.changeQuantity = (same.changeQuantity as number) + l.quantity;
+    else childs.push({ workloadChildId: newId(s), workloadId: w.workloadId, unitDictionaryId: l.unit.id, unitName: l.unit.label, changeQuantity: l.quantity });
+  }
+  w.updateTime = now();
+  return ok(null, '补录成功');
+}
+
+function changeWorkload(req: ApiRequest, state: ServerState): ApiReply {
+  const list = jsonList(req);
+  if (!list || list.length === 0) return BAD_PARAMETER;
+  const s = store(state);
+  const planned: Array<{ w: Json; child: Json; delta: number; reason: string }> = [];
+  for (const c of list) {
+    const w = findWorkload(s, c.workloadId);
+    const child = w ? (w.workloadChilds as Json[]).find((x) => x.unitDictionaryId === c.unitDictionaryId) : undefined;
+    const amount = decimal(c.changeQuantity);
+    if (!w || !child) return refuse('工作量计划不存在');
+    if (amount === null || (c.changeType !== 1 && c.changeType !== 2) || (c.changeType === 1) !== amount >= 0) return BAD_PARAMETER;
+    if ((child.changeQuantity as number) + amount < 0) return refuse('减少数量不可大于原数量');
+    planned.push({ w, child, delta: amount, reason: typeof c.reason === 'string' ? c.reason : '' });
+  }
+  for (const p of planned) {
+    p.child.changeQuantity = Math.round(((p.child.changeQuantity as number) + p.delta) * 1e6) / 1e6;
+    p.w.isHavingChangedRecord = 0;
+    p.w.updateTime = now();
+    s.workloadChanges.push({
+      workloadChildId: newId(s),
+      workloadId: p.w.workloadId,
+      change: `${p.child.unitName as string}：${p.delta >= 0 ? '增加' : '减少'}${amountText(Math.abs(p.delta))}`,
+      addTime: now(),
+      reason: p.reason,
+    });
+  }
+  return ok(null, '修改成功');
+}
+
+function historyPage(rows: readonly Json[], req: ApiRequest, idKey: string): ApiReply {
+  const id = req.query.get(idKey) ?? '';
+  const mine = rows.filter((r) => String(r[idKey]) === id).reverse();
+  return ok(paged(mine, req.query, 'add_time'));
+}
+
+function addMaterial(req: ApiRequest, state: ServerState): ApiReply {
+  const b = jsonMap(req);
+  if (!b) return BAD_PARAMETER;
+  const s = store(state);
+  const material = findInTree('3', b.materialNameDictionaryId);
+  const size = b.materialUnitDictionaryId === null ? null : findInTree('3', b.materialUnitDictionaryId);
+  const type = String(b.type ?? '');
+  const number = b.materialNumber === '' || b.materialNumber === null ? null : decimal(b.materialNumber);
+  const useIds = b.materialsUsingIds;
+  if (!material || material.path.length !== 0 || (b.materialUnitDictionaryId !== null && !size) || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
+  if (b.materialNumber !== '' && b.materialNumber !== null && number === null) return BAD_PARAMETER;
+  if (!Array.isArray(useIds)) return BAD_PARAMETER;
+  const uses = useIds.map((id) => findInTree('9', id)?.entry);
+  if (uses.some((u) => !u)) return BAD_PARAMETER;
+  const eng = String(b.engineeringId);
+  const dup = s.materials.some(
+    (m) => String(m.engineeringId) === eng && String(m.type) === type && m.materialNameDictionaryId === material.entry.id && (m.materialUnitDictionaryId ?? null) === (size?.entry.id ?? null),
+  );
+  if (dup) return refuse('该材料已在采购计划中');
+  const make = (t: 1 | 2, dataFrom: 0 | 1): Json => ({
+    purchasingMaterialId: newId(s),
+    engineeringId: eng,
+    type: t,
+    dataFrom,
+    materialNameDictionaryId: material.entry.id,
+    materialUnitDictionaryId: size?.entry.id ?? null,
+    materialsName: material.entry.label,
+    materialsUnit: size?.entry.label ?? null,
+    materialUnit: typeof b.materialUnit === 'string' ? b.materialUnit : null,
+    materialNumber: number,
+    materialsUsingIds: uses.map((u) => u!.id),
+    materialsUsingStrs: uses.map((u) => u!.label),
+    remark: typeof b.remark === 'string' ? b.remark : null,
+    addTime: now(),
+    updateTime: now(),
+    isHavingChangedRecord: 1,
+  });
+  if (type === '1') s.materials.push(make(1, 0), make(2, 0));
+  else s.materials.push(make(2, b.dataFrom === '1' ? 1 : 0));
+  return ok(null, '保存成功');
+}
+
+/** An edit of the uses and remark, or (with "materialNumber") a change of the quantity. */
+function putMaterial(req: ApiRequest, state: ServerState): ApiReply {
+  const b = jsonMap(req);
+  const s = store(state);
+  const m = b ? s.materials.find((x) => String(x.purchasingMaterialId) === idText(b.purchasingMaterialId)) : undefined;
+  if (!b || !m) return refuse('材料采购计划不存在');
+  if (Object.hasOwn(b, 'materialNumber')) {
+    const delta = decimal(b.materialNumber);
+    if (delta === null || delta === 0) return BAD_PARAMETER;
+    const before = (m.materialNumber as number | null) ?? 0;
+    if (before + delta < 0) return refuse('减少数量不可大于原数量');
+    m.materialNumber = Math.round((before + delta) * 1e6) / 1e6;
+    m.isHavingChangedRecord = 0;
+    m.updateTime = now();
+    // The history reads type 2 as an increase.
+    s.materialChanges.push({
+      purchasingMaterialChildId: newId(s),
+      purchasingMaterialId: m.purchasingMaterialId,
+      changeType: delta > 0 ? 2 : 1,
+      changeValue: Math.abs(delta),
+      addTime: now(),
+      isInitial: 0,
+      reason: typeof b.reason === 'string' ? b.reason : '',
+      delFlag: 0,
+      updateTime: now(),
+    });
+    return ok(null, '修改成功');
+  }
+  const ids = b.materialsUsingIds;
+  if (ids !== null && ids !== undefined) {
+    if (!Array.isArray(ids)) return BAD_PARAMETER;
+    const uses = ids.map((id) => findInTree('9', id)?.entry);
+    if (uses.some((u) => !u)) return BAD_PARAMETER;
+    m.materialsUsingIds = uses.map((u) => u!.id);
+    m.materialsUsingStrs = uses.map((u) => u!.label);
+  }
+  if (typeof b.remark === 'string') m.remark = b.remark;
+  m.updateTime = now();
+  return ok(null, '修改成功');
+}
+
+function exportPlan(req: ApiRequest): ApiReply {
+  if (!req.query.get('engineeringId')) return BAD_PARAMETER;
+  const name = `${req.query.get('engineeringName') ?? ''}材料采购计划.xlsx`;
+  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+}
+
+route('POST', 'projectRock/rockWorkload', addWorkload);
+route('PUT', 'projectRock/rockWorkload', putWorkloadDates);
+route('POST', 'projectRock/rockWorkload/replenish', replenish);
+route('POST', 'projectRock/rockWorkloadChild', changeWorkload);
+route('GET', 'projectRock/rockWorkloadChild/new/page', (req, state) => historyPage(store(state).workloadChanges, req, 'workloadId'));
+route('POST', 'projectRock/rockPurchasingMaterials', addMaterial);
+route('PUT', 'projectRock/rockPurchasingMaterials', putMaterial);
+route('GET', 'projectRock/rockPurchasingMaterialChild/new/page', (req, state) => historyPage(store(state).materialChanges, req, 'purchasingMaterialId'));
+route('GET', 'projectRock/rockPurchasingMaterials/export', exportPlan);

@@ -1,0 +1,464 @@
+// Construction materials of a rock-and-soil project: electricity and water meters with their
+// readings and reading photos, auxiliary and main materials, the plan against actual entry, and
+// the exports. A main material keeps the ids its form chose; its names are read from their areas.
+import { randomUUID } from 'node:crypto';
+import { ok, refuse, BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { area, filled, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
+import { personName } from './archive.ts';
+import { planMaterialById, planMaterials } from './engineering_plan.ts';
+import { factoryById, mergedPartner } from './rock_choosers.ts';
+
+type Json = Record<string, unknown>;
+
+const load = (name: string): Json[] => fixtureJson(`materials/${name}`);
+const PHOTO = fixtureBytes('files/site_photo.png');
+const XLSX = fixtureBytes('files/form_export.xlsx');
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+type Fields = Readonly<Record<string, FieldKind>>;
+
+interface Kind {
+  /** The meters' key in the store. */
+  key: 'ele' | 'water';
+  /** Path of the meters; readings under path + "Child". */
+  path: string;
+  id: string;
+  childId: string;
+  consumption: string;
+  noun: string;
+  meterFields: Fields;
+  readingFields: Fields;
+}
+
+function meterKind(key: Kind['key'], path: string, word: 'Ammeter' | 'Watermeter', consumption: string, noun: string): Kind {
+  const stem = word.toLowerCase();
+  const id = `${stem}Id`;
+  const childId = `${stem}ChildId`;
+  return {
+    key,
+    path,
+    id,
+    childId,
+    consumption,
+    noun,
+    meterFields: { engineeringId: 'id', [id]: 'id', [`${stem}No`]: 'text', [`${stem}BaseValue`]: 'number', hugan1: 'number', hugan2: 'number', remark: 'text' },
+    readingFields: {
+      engineeringId: 'id',
+      parentId: 'id',
+      [childId]: 'id',
+      date: 'text',
+      [`thisTime${word}Value`]: 'number',
+      [`lastTime${word}Value`]: 'number',
+      [consumption]: 'number',
+      changeValue: 'number',
+      remark: 'text',
+    },
+  };
+}
+
+const ELE: Kind = meterKind('ele', 'projectRock/rockAmmeter', 'Ammeter', 'electricityConsumption', '电表');
+const WATER: Kind = meterKind('water', 'projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表');
+
+interface MaterialStore {
+  nextId: bigint;
+  meters: Record<Kind['key'], Json[]>;
+  readings: Record<Kind['key'], Json[]>;
+  others: Json[];
+  mains: Json[];
+  /** Reading photos by reading id. */
+  files: Map<string, Json[]>;
+  pictures: Map<string, Buffer>;
+}
+
+const store = area('materials', (): MaterialStore => {
+  const s: MaterialStore = {
+    // Apart from the engineering pictures' ids, which their download route claims.
+    nextId: 1870000000000000001n,
+    meters: { ele: load('ammeters.json'), water: load('watermeters.json') },
+    readings: { ele: load('ammeter_readings.json'), water: load('watermeter_readings.json') },
+    others: load('other_materials.json'),
+    mains: load('construction_materials.json'),
+    files: new Map(),
+    pictures: new Map(),
+  };
+  // The first reading of the busy meter has a photo.
+  s.files.set('1852000000000000021', [photoRecord(s, '1852000000000000021', '13003', '读表照片.png')]);
+  return s;
+});
+
+
+function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
+  const picture = `${randomUUID()}.png`;
+  s.pictures.set(picture, bytes);
+  return {
+    fileId: String(s.nextId++),
+    tempPath: `/api/projectRock/materials/picture/${picture}`,
+    fileName: name,
+    fileSize: String(bytes.length),
+    extension: 'png',
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    sourceId,
+    businessKey: childId,
+    userId: '1487293847561234567',
+    serviceName: 'rock/',
+  };
+}
+
+const num = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
+  return null;
+};
+
+/** The current project's rows; a request without one sees every project's. */
+function ofProject(rows: Json[], req: ApiRequest): Json[] {
+  const eng = req.query.get('engineeringId');
+  return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
+}
+
+function byTimeDesc(key: string) {
+  return (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
+}
+
+function page(rows: Json[], req: ApiRequest): ApiReply {
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+}
+
+interface SaveRules {
+  /** The kinds of the fields the forms send; a body with a field of another type is refused. */
+  fields: Fields;
+  /** Fields kept as numbers. */
+  coerce: (key: string) => boolean;
+  /** The refusal of an edit whose row is gone. */
+  missing: string;
+  /** A refusal of the body before it is saved, or null. */
+  check?: (body: Json, s: MaterialStore, state: ServerState) => string | null;
+  /** Fields a new row starts with. */
+  extra?: Json;
+}
+
+/** The add (POST) and edit (PUT) of a list's rows, keyed by `idKey`. */
+function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveRules) {
+  return (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return refuse('请求格式错误');
+    if (wrongField(body, rules.fields) !== null) return BAD_PARAMETER;
+    const s = store(state);
+    const refusal = rules.check?.(body, s, state) ?? null;
+    if (refusal !== null) return refuse(refusal);
+    const fields: Json = { ...body };
+    for (const key of Object.keys(fields)) if (rules.coerce(key)) fields[key] = num(fields[key]);
+    if (edit) {
+      const r = rows(s).find((x) => x[idKey] === body[idKey]);
+      if (!r) return refuse(rules.missing);
+      Object.assign(r, fields, { [idKey]: r[idKey], updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = String(s.nextId++);
+    const user = signedIn(req, state);
+    rows(s).push({ ...fields, [idKey]: id, addTime: now(), addUserId: user?.userId ?? null, delFlag: 0, ...rules.extra });
+    return ok(id, '添加成功');
+  };
+}
+
+function xlsxReply(name: string): ApiReply {
+  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+}
+
+const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
+
+function meterRoutes(k: Kind): void {
+  const meters = (s: MaterialStore) => s.meters[k.key];
+  const readings = (s: MaterialStore) => s.readings[k.key];
+  const withTotal = (s: MaterialStore, m: Json): Json => ({
+    ...m,
+    totalValue: readings(s)
+      .filter((r) => r.parentId === m[k.id])
+      .reduce((sum, r) => sum + (num(r[k.consumption]) ?? 0), 0),
+  });
+
+  route('GET', `${k.path}/new/page`, (req, state) => {
+    const s = store(state);
+    return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
+  });
+  const save = saveRow(meters, k.id, { fields: k.meterFields, coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
+  route('POST', k.path, save(false));
+  route('PUT', k.path, save(true));
+  route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
+    const s = store(state);
+    const id = (pathId(req) ?? '');
+    if (readings(s).some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
+    const list = meters(s);
+    const at = list.findIndex((m) => m[k.id] === id);
+    if (at < 0) return refuse(`${k.noun}不存在`);
+    list.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => xlsxReply(`${k.noun}记录.xlsx`));
+
+  const child = `${k.path}Child`;
+  route('GET', `${child}/new/page`, (req, state) => {
+    const s = store(state);
+    const order = req.query.get('orderByField') === 'date' ? 'date' : 'addTime';
+    const rows = readings(s)
+      .filter((r) => r.parentId === req.query.get('parentId'))
+      .sort(byTimeDesc(order))
+      .map((r) => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length }));
+    return page(rows, req);
+  });
+  const saveReading = saveRow(readings, k.childId, {
+    fields: k.readingFields,
+    coerce: (key) => /Value$|Consumption$/.test(key),
+    missing: '读表记录不存在',
+    check: (body, s) => (meters(s).some((m) => m[k.id] === body.parentId) ? null : `${k.noun}不存在`),
+  });
+  route('POST', child, saveReading(false));
+  route('PUT', child, saveReading(true));
+
+  const withFiles = (s: MaterialStore, id: string): Json | null => {
+    const r = readings(s).find((x) => x[k.childId] === id);
+    return r ? { ...r, list: s.files.get(id) ?? [] } : null;
+  };
+  route('GET', `${child}/attachment`, (req, state) => {
+    const s = store(state);
+    const data = withFiles(s, req.query.get(k.childId) ?? '');
+    return data ? ok(data) : refuse('读表记录不存在');
+  });
+  route('POST', `${child}/upload`, async (req, state) => {
+    const form = await formOf(req);
+    const file = form?.get('file');
+    if (!form || !(file instanceof File) || file.size === 0) return refuse('请选择图片');
+    const id = typeof form.get(k.childId) === 'string' ? (form.get(k.childId) as string) : '';
+    const s = store(state);
+    if (!withFiles(s, id)) return refuse('读表记录不存在');
+    const list = s.files.get(id) ?? [];
+    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
+    s.files.set(id, list);
+    return ok(withFiles(s, id), '上传成功');
+  });
+  route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
+    const s = store(state);
+    const fileId = (pathId(req) ?? '');
+    for (const [key, list] of s.files) {
+      const at = list.findIndex((f) => f.fileId === fileId);
+      if (at >= 0) {
+        list.splice(at, 1);
+        s.files.set(key, list);
+        return ok(null, '删除成功');
+      }
+    }
+    return refuse('文件不存在');
+  });
+}
+
+
+meterRoutes(ELE);
+meterRoutes(WATER);
+
+/** A main material of the lists, for its flow form. */
+/** The stored row of a main material, for a flow that sets its state. */
+export function mainMaterialRow(state: ServerState, id: string): Json | null {
+  return store(state).mains.find((x) => String(x.constructionMaterialId) === id) ?? null;
+}
+
+export function mainMaterialById(state: ServerState, id: string): Json | null {
+  const r = store(state).mains.find((x) => String(x.constructionMaterialId) === id);
+  return r ? mainView(state, r) : null;
+}
+
+/** Photos the record edits send through the upload list, for the upload list's own requests. */
+export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {
+  return store(state).files.get(businessKey) ?? null;
+}
+
+// A reading's photos on the file service's list, in the order they were added.
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => {
+    const photos = businessKey === null ? null : materialPhotos(state, businessKey);
+    return photos && photos.filter((p) => sourceId === null || p.sourceId === sourceId);
+  },
+  unsorted: true,
+  orderColumn: 'createTime',
+});
+
+/** The upload list of the photo grid, for a reading: the kept photos and the new ones. */
+export function setMaterialPhotos(state: ServerState, businessKey: string, list: Json[]): boolean {
+  const s = store(state);
+  const known = s.readings.ele.some((r) => r[ELE.childId] === businessKey) || s.readings.water.some((r) => r[WATER.childId] === businessKey);
+  if (!known) return false;
+  s.files.set(businessKey, list);
+  return true;
+}
+
+route('GET', /^projectRock\/materials\/picture\/[0-9a-f-]{36}\.png$/, (req, state) => {
+  const bytes = store(state).pictures.get((pathId(req) ?? ''));
+  if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  return uploadedFileReply(bytes, null);
+}, { open: true });
+
+const MATERIAL_FIELDS: Fields = {
+  engineeringId: 'id',
+  materialsName: 'text',
+  materialsUnit: 'text',
+  materialsUsing: 'text',
+  model: 'text',
+  remark: 'text',
+  enterTime: 'text',
+  exitTime: 'text',
+  materialNumber: 'number',
+  unitPrice: 'number',
+  total: 'number',
+};
+
+const MAIN_MATERIAL_FIELDS: Fields = {
+  ...MATERIAL_FIELDS,
+  constructionMaterialId: 'id',
+  purchasingMaterialsId: 'id',
+  factoryId: 'id',
+  subcontractorMergeId: 'id',
+  sourceEngineeringId: 'id',
+  checkingUserId: 'id',
+  materialUnit: 'text',
+  checkingDate: 'text',
+  checkingSuggestion: 'text',
+  empiricalFillingCoefficient: 'text',
+  extraPay: 'number',
+  theoreticalUsage: 'number',
+  checkQualityCertificate: 'number',
+  outerInspection: 'number',
+};
+
+/** The names of the ids a main material keeps, each from the area that owns it. */
+function mainView(state: ServerState, r: Json): Json {
+  const plan = planMaterialById(state, r.purchasingMaterialsId);
+  const factory = filled(r.factoryId) ? factoryById(r.factoryId) : null;
+  const partner = filled(r.subcontractorMergeId) ? mergedPartner(state, r.subcontractorMergeId) : null;
+  const uses = plan && Array.isArray(plan.materialsUsingStrs) ? (plan.materialsUsingStrs as unknown[]).map((u) => text(u)).filter((u) => u !== null) : [];
+  return {
+    ...r,
+    materialsName: plan?.materialsName ?? null,
+    materialsUnit: plan?.materialsUnit ?? null,
+    materialUnit: plan?.materialUnit ?? r.materialUnit ?? null,
+    materialsUsing: uses.length > 0 ? uses.join(',') : null,
+    factoryName: factory?.factoryName ?? null,
+    produceVender: factory?.factoryName ?? null,
+    partnerId: partner?.id ?? null,
+    partnerName: partner?.partnerName ?? null,
+    partnerLeader: partner?.partnerLeader ?? null,
+    subcontractorId: partner?.subcontractorId ?? null,
+    checkingUserName: filled(r.checkingUserId) ? personName(state, r.checkingUserId) : null,
+    addUserName: filled(r.addUserId) ? personName(state, r.addUserId) : null,
+  };
+}
+
+/** Names the list rows get from other areas; a body's copies of them are not kept. */
+const RESOLVED = ['materialsName', 'materialsUnit', 'materialsUsing', 'factoryName', 'produceVender', 'partnerId', 'partnerName', 'partnerLeader', 'subcontractorId', 'checkingUserName', 'addUserName'];
+
+/** The refusal of a main material whose chosen ids resolve to nothing; an edit checks what it sends. */
+function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string | null {
+  const edit = filled(body.constructionMaterialId);
+  const old = edit ? s.mains.find((r) => sameId(r.constructionMaterialId, body.constructionMaterialId)) : undefined;
+  const eng = text(body.engineeringId) ?? text(old?.engineeringId);
+  const sent = (key: string) => !edit || Object.hasOwn(body, key);
+  if (sent('purchasingMaterialsId')) {
+    if (!filled(body.purchasingMaterialsId)) return '请选择材料名称';
+    const plan = planMaterialById(state, body.purchasingMaterialsId);
+    if (!plan || (eng !== null && !sameId(plan.engineeringId, eng))) return '材料不存在';
+  }
+  if (sent('factoryId') && filled(body.factoryId) && !factoryById(body.factoryId)) return '生产厂家不存在';
+  if (sent('subcontractorMergeId') && filled(body.subcontractorMergeId)) {
+    const partner = mergedPartner(state, body.subcontractorMergeId);
+    if (!partner || (eng !== null && !sameId(partner.engineeringId, eng))) return '供应商不存在';
+  }
+  if (sent('checkingUserId') && filled(body.checkingUserId) && personName(state, body.checkingUserId) === null) return '验收人员不存在';
+  for (const key of RESOLVED) delete body[key];
+  return null;
+}
+
+function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, opts: { filter?: (r: Json, req: ApiRequest) => boolean; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check'] } = {}): void {
+  const view = opts.view ?? ((_state: ServerState, r: Json) => r);
+  const filter = opts.filter ?? (() => true);
+  route('GET', `${path}/new/page`, (req, state) =>
+    page(
+      ofProject(rows(store(state)), req)
+        .map((r) => view(state, r))
+        .filter((r) => filter(r, req))
+        .sort(byTimeDesc('addTime')),
+      req,
+    ),
+  );
+  const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
+  if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
+  const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在', check: opts.check });
+  route('POST', path, save(false));
+  route('PUT', path, save(true));
+  route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
+    const list = rows(store(state));
+    const at = list.findIndex((r) => r[id] === (pathId(req) ?? ''));
+    if (at < 0) return refuse('记录不存在');
+    if (list[at]!.sourceType !== undefined && list[at]!.sourceType !== 1) return refuse('流入材料不可删除');
+    list.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+}
+
+materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' });
+materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, {
+  view: mainView,
+  filter: (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'),
+  check: (body, s, state) => mainRefusal(body, s, state),
+});
+
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => xlsxReply('主要材料验收记录.xlsx'));
+
+/** The main materials of an engineering as their lists show them. */
+export function mainMaterials(state: ServerState, engineeringId: string): Json[] {
+  return store(state)
+    .mains.filter((r) => sameId(r.engineeringId, engineeringId))
+    .map((r) => mainView(state, r));
+}
+
+/** The main materials come in, by material: how many records and their quantities' sum. */
+export function materialsOnSite(state: ServerState, engineeringId: string): Json[] {
+  const by = new Map<string, Json & { n: number; sum: number }>();
+  for (const r of mainMaterials(state, engineeringId)) {
+    const plan = planMaterialById(state, r.purchasingMaterialsId);
+    const key = text(plan?.materialsId) ?? text(r.materialsName) ?? '';
+    const row = by.get(key) ?? { nameId: key, materialsName: r.materialsName, materialsUnit: r.materialUnit ?? r.materialsUnit, n: 0, sum: 0 };
+    row.n += 1;
+    row.sum = Math.round((row.sum + (num(r.materialNumber) ?? 0)) * 1e6) / 1e6;
+    by.set(key, row);
+  }
+  return [...by.values()].map(({ n, sum, ...r }) => ({ ...r, countAmount: String(n), sumAmount: String(sum) }));
+}
+
+/** The process plan's lines with what has come in of each: the quantities of its main materials. */
+export function planAgainstActual(state: ServerState, engineeringId: string): Json[] {
+  const mains = store(state).mains.filter((r) => sameId(r.engineeringId, engineeringId));
+  return planMaterials(state, engineeringId).map((p) => {
+    const incoming = Math.round(mains.filter((m) => sameId(m.purchasingMaterialsId, p.purchasingMaterialId)).reduce((sum, m) => sum + (num(m.materialNumber) ?? 0), 0) * 1e6) / 1e6;
+    const planned = num(p.materialNumber);
+    const uses = Array.isArray(p.materialsUsingStrs) ? (p.materialsUsingStrs as unknown[]).map((u) => text(u)).filter((u) => u !== null) : [];
+    return {
+      purchasingMaterialId: String(p.purchasingMaterialId),
+      engineeringId: p.engineeringId,
+      materialNumber: p.materialNumber,
+      remark: p.remark ?? null,
+      addTime: p.addTime,
+      materialUnit: p.materialUnit ?? null,
+      type: p.type,
+      materialsName: p.materialsName ?? null,
+      materialsUnit: p.materialsUnit ?? null,
+      materialsUsing: uses.length > 0 ? uses.join(',') : null,
+      incomingMaterials: incoming,
+      ratioIncomingMaterials: planned ? `${Math.round((incoming / planned) * 100)}%` : null,
+    };
+  });
+}
+
+route('GET', 'projectRock/rockPurchasingMaterials/compare/page', (req, state) => page(planAgainstActual(state, req.query.get('engineeringId') ?? '').sort(byTimeDesc('addTime')), req));

@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../testing.ts';
+
+const t = useTestServer(['rockBusiness', 'flow']);
+const ENG = '1730000000000000001';
+type Rows = { records: Record<string, unknown>[]; total: number };
+const rows = (json: Record<string, unknown>) => json.data as Rows;
+
+describe('business', () => {
+  it('pages the charges newest first; a supplement is saved, refused for the archived charge', async () => {
+    const p1 = rows((await t.api('GET', `projectRock/rockChargeExtension/page?page=1&limit=20&engineeringId=${ENG}`)).json);
+    expect([p1.records.length, p1.total]).toEqual([20, 23]);
+    const times = p1.records.map((r) => String(r.chargeTime));
+    expect(times).toEqual([...times].sort().reverse());
+    const body = { engineeringId: ENG, chargeEntryId: '1753000000000000001', chargeForm: '7920250043554155587', extensionId: '', periodOutput: '12.5', remark: '' };
+    expect((await t.api('PUT', 'projectRock/rockChargeExtension', body)).json.code).toBe(0);
+    expect((await t.api('PUT', 'projectRock/rockChargeExtension', { ...body, chargeEntryId: '1753000000000000005' })).json).toMatchObject({ code: 1, msg: '该收费已归档，不可修改' });
+  });
+
+  it('sends the payment forms with 64-bit ids as JSON numbers', async () => {
+    const r = await t.api('GET', 'projectRock/dic/fie/rock/tree?parentId=-5748624219763751727');
+    expect(r.text).toContain('"id":-5748624219763751726');
+  });
+
+  it('edits a subcontract\'s content from a JSON text, and refuses the archived one', async () => {
+    const ok = await t.api('PUT', 'mana/subcontract', JSON.stringify({ subcontractId: '1756000000000000001', subcontractContent: '桩基施工' }));
+    expect(ok.json.code).toBe(0);
+    const page = rows((await t.api('GET', `projectRock/rock/subcontract/subcontractor/page?page=1&limit=20&engineeringId=${ENG}`)).json);
+    expect((page.records[0]!.subcontractInfo as Record<string, unknown>).subcontractContent).toBe('桩基施工');
+    expect(page.total).toBe(22);
+    expect((await t.api('PUT', 'mana/subcontract', JSON.stringify({ subcontractId: '1756000000000000002', subcontractContent: 'x' }))).json.code).toBe(1);
+  });
+
+  it('lists two contracts\' attachments on the file service', async () => {
+    const r = rows((await t.api('GET', 'admin/sysFiles/page?page=1&orderByField=createTime&isAsc=false&businessKey=1752000000000000001&sourceId=2602978464326043291')).json);
+    expect(r.records.map((f) => f.fileName)).toEqual(['合同签章页.png', '中标通知书.png']);
+  });
+});
+
+describe('assets', () => {
+  it('filters the ledger by number, name and the usable pair', async () => {
+    const all = rows((await t.api('GET', 'mana/asset/page?page=1&limit=15&isAsc=false&orderByField=addTime')).json);
+    expect(all.total).toBe(40);
+    const usable = rows((await t.api('GET', 'mana/asset/page?page=1&limit=50&usingStatus=-6827365412536563435&longTermTag=-8989074284709393852')).json);
+    expect(usable.records.every((r) => r.usingStatusStr === '正常使用')).toBe(true);
+    expect(rows((await t.api('GET', `mana/asset/page?page=1&limit=50&fieOldAssetName_like=${encodeURIComponent('全站仪')}`)).json).total).toBe(5);
+    expect(rows((await t.api('GET', 'mana/asset/other/page?page=1&limit=50&assetNo_like=QT-000')).json).total).toBe(9);
+  });
+
+  it('makes a request record, starts its flow and runs its first task to the reviewer; a null handler is refused', async () => {
+    const made = await t.api('POST', 'mana/manageAssetApply', { assetId: '1758000000000000001', assetType: '0', engineeringId: ENG });
+    const key = made.json.data as string;
+    expect(key).toMatch(/^\d{19}$/);
+    const flow = 'mana/manageAssetApply/engineering/activiti';
+    expect((await t.api('POST', flow, { actionType: 'start', procDefKey: 'process_cxzuufnnew', businessKey: key, userId: null, variableData: {} })).json.code).toBe(1);
+    expect((await t.api('POST', flow, { actionType: 'start', procDefKey: 'process_cxzuufnnew', businessKey: key, userId: '1487293847561234567', variableData: {} })).json.code).toBe(0);
+    const step = { actionType: 'execute', businessKey: key, procDefKey: 'process_cxzuufnnew', taskDefKey: 'Activity_078iyls', userId: '1520394857610293848', variableData: { disagree: '申请', remark: '', targetName: 'toDoKey_assets_apply_eng', todoDescribe: '资产申请流程', fileList: [], constantData: {} } };
+    expect((await t.api('POST', flow, JSON.stringify(step))).json.code).toBe(0);
+    const list = rows((await t.api('GET', `mana/manageAssetApply/page?page=1&limit=15&engineeringId=${ENG}`)).json);
+    expect(list.total).toBe(18);
+  });
+
+  it('adds, edits and deletes purchases; one is not deleted', async () => {
+    const fields = { engineeringId: ENG, assetName: '水准尺', partUse: '', unit: '把', amount: '0', price: '', total: '', remark: '', id: null };
+    expect((await t.api('POST', 'mana/manageAssetPurchase', fields)).json.code).toBe(0);
+    const list = rows((await t.api('GET', `mana/manageAssetPurchase/page?page=1&limit=15&engineeringId=${ENG}`)).json);
+    expect(list.records[0]!.assetName).toBe('水准尺');
+    expect((await t.api('DELETE', `mana/manageAssetPurchase/${String(list.records[0]!.id)}`)).json.code).toBe(0);
+    expect((await t.api('DELETE', 'mana/manageAssetPurchase/1892000000000001003')).json.code).toBe(1);
+    // The flow pages open a purchase by id.
+    expect((await t.api('GET', 'mana/manageAssetPurchase/1892000000000001004')).json.code).toBe(0);
+  });
+});

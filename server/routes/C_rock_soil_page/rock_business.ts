@@ -1,0 +1,289 @@
+// Business and assets of a rock-and-soil project: charges and their supplements, subcontracts,
+// the payment supplements, the institute's asset ledger and other assets, the project's asset
+// requests and purchase requests, and the contracts' attachments. Writes are kept in memory.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { uploadedFileReply } from '../../uploaded_files.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+import { addDictionaryTree } from './rock_choosers.ts';
+import { paymentRows } from './rock_money.ts';
+import { signedIn } from '../../world.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../../fixtures/rock_business/', import.meta.url);
+const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
+const PHOTO = readFileSync(new URL('../../fixtures/files/site_photo.png', import.meta.url));
+
+export const BUSINESS_ENGINEERING = '1730000000000000001';
+/** File source of business attachments. */
+export const CONTRACT_FILES = '2602978464326043291';
+/** A charge and a subcontract whose writes the server refuses, and the purchase it will not delete. */
+export const LOCKED_CHARGE = '1753000000000000005';
+export const LOCKED_SUBCONTRACT = '1756000000000000002';
+export const LOCKED_PURCHASE = '1892000000000001003';
+
+const PAY_FORMS: readonly [bigint, string][] = [
+  [-5748624219763751726n, '银行转账'],
+  [-5748624219763751725n, '商业承兑汇票'],
+  [-5748624219763751724n, '现金'],
+];
+const CHARGE_FORMS: readonly [string, string][] = [
+  ['7920250043554155586', '银行转账'],
+  ['7920250043554155587', '承兑汇票'],
+  ['7920250043554155588', '现金'],
+];
+// The payment forms come with their ids as JSON numbers, as that dictionary is sent.
+addDictionaryTree('-5748624219763751727', PAY_FORMS.map(([id, label], i) => ({ id, code: `ZF${i + 1}`, parentId: -5748624219763751727n, label, sort: String(i + 1), children: [] })));
+addDictionaryTree('7920250043554155585', CHARGE_FORMS.map(([id, label], i) => ({ id, code: `SF${i + 1}`, parentId: '7920250043554155585', label, sort: String(i + 1), children: [] })));
+
+interface Store {
+  nextId: bigint;
+  charges: Json[];
+  subcontracts: Json[];
+  assets: Json[];
+  others: Json[];
+  requests: Json[];
+  /** The department's own applications, of no project. */
+  deptRequests: Json[];
+  purchases: Json[];
+  files: Map<string, Json[]>;
+  fileBytes: Map<string, { name: string; bytes: Buffer }>;
+}
+
+function contractFile(s: Store, contractId: string, fileName: string, dictionaryName: string, remark: string, createTime: string): Json {
+  const name = `${randomUUID()}.png`;
+  s.fileBytes.set(name, { name: fileName, bytes: PHOTO });
+  return {
+    fileId: String(s.nextId++),
+    tempPath: `/api/rock-business/file/${name}`,
+    fileName,
+    fileSize: String(PHOTO.length),
+    extension: 'png',
+    createTime,
+    delFlag: 0,
+    remark,
+    sourceId: CONTRACT_FILES,
+    businessKey: contractId,
+    userId: '1487293847561234567',
+    serviceName: 'mana/',
+    realName: '张伟',
+    dictionaryName,
+  };
+}
+
+function store(state: ServerState): Store {
+  let s = state.store.get('rockBusiness') as Store | undefined;
+  if (!s) {
+    s = {
+      nextId: 1893000000000000001n,
+      charges: load('charges.json'),
+      subcontracts: load('subcontracts.json'),
+      assets: load('assets.json'),
+      others: load('other_assets.json'),
+      requests: load('asset_requests.json'),
+      deptRequests: load('dept_asset_requests.json'),
+      purchases: load('purchases.json'),
+      files: new Map(),
+      fileBytes: new Map(),
+    };
+    // Two of the contracts have attachments.
+    s.files.set('1752000000000000001', [
+      contractFile(s, '1752000000000000001', '合同签章页.png', '合同文本', '甲乙双方签章', '2023-03-12 09:20:00'),
+      contractFile(s, '1752000000000000001', '中标通知书.png', '招投标文件', '', '2023-03-02 15:00:00'),
+    ]);
+    s.files.set('1752000000000000006', [contractFile(s, '1752000000000000006', '补充协议.png', '补充协议', '工期顺延', '2023-08-01 10:00:00')]);
+    state.store.set('rockBusiness', s);
+  }
+  return s;
+}
+
+/** The asset register and the requests, for the department's asset pages. */
+export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; newId: () => string } {
+  const s = store(state);
+  return { assets: s.assets, others: s.others, requests: s.deptRequests, newId: () => String(s.nextId++) };
+}
+
+const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
+const ofProject = (req: ApiRequest, rows: Json[]): Json[] => (q(req, 'engineeringId') === BUSINESS_ENGINEERING ? rows : []);
+const newestBy = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
+
+// Charges and their supplements.
+
+route('GET', 'projectRock/rockChargeExtension/page', (req, state) => {
+  const rows = [...ofProject(req, store(state).charges)].sort(newestBy('chargeTime'));
+  return ok(paged(rows, req.query, q(req, 'orderByField')));
+});
+
+async function putCharge(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  if (!b) return refuse('请求数据格式错误');
+  const charge = store(state).charges.find((c) => c.chargeEntryId === text(b.chargeEntryId));
+  if (!charge) return refuse('收费记录不存在');
+  if (charge.chargeEntryId === LOCKED_CHARGE) return refuse('该收费已归档，不可修改');
+  const output = text(b.periodOutput) ?? '';
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(output.trim())) return refuse('本期产值格式错误');
+  const form = CHARGE_FORMS.find(([id]) => id === text(b.chargeForm));
+  if (!form) return refuse('收费形式不存在');
+  Object.assign(charge, { periodOutput: Number(output), chargeForm: form[0], chargeFormStr: form[1], remark: text(b.remark) ?? '', extensionId: charge.extensionId ?? String(store(state).nextId++), updateTime: now() });
+  return ok(null, '保存成功');
+}
+route('PUT', 'projectRock/rockChargeExtension', putCharge);
+
+// Payments: the supplement of a payment of the payment list.
+
+async function putPayment(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  if (!b || !text(b.subcontractPaymentId)) return refuse('请求数据格式错误');
+  const form = PAY_FORMS.find(([id]) => String(id) === text(b.payForm));
+  if (!form) return refuse('支付形式不存在');
+  const row = paymentRows(state).find((p) => p.subcontractPaymentId === text(b.subcontractPaymentId));
+  if (row) Object.assign(row, { payForm: String(form[0]), payFormStr: form[1], remark: text(b.remark) ?? '', updateTime: now() });
+  return ok(null, '保存成功');
+}
+route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment);
+
+// Subcontracts.
+
+/** The totals of a project's subcontracts, as the home and the subcontract page show them. */
+export function subcontractTotals(state: ServerState, engineeringId: string): Json {
+  const infos = (engineeringId === BUSINESS_ENGINEERING ? store(state).subcontracts : []).map((r) => (r.subcontractInfo ?? {}) as Json);
+  const fen = (key: string) => infos.reduce((n, i) => n + Math.round((typeof i[key] === 'number' ? (i[key] as number) : 0) * 100), 0);
+  const final = fen('fieFinalAmount');
+  const paid = fen('fiePaid');
+  return { engineeringId, finalAmountTotal: final / 100, paidTotal: paid / 100, needPayTotal: (final - paid) / 100, ratioAmountPaidTotal: final === 0 ? '0%' : `${((paid / final) * 100).toFixed(1)}%` };
+}
+
+route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => ok(paged(ofProject(req, store(state).subcontracts), req.query, null)));
+
+function putSubcontract(req: ApiRequest, state: ServerState): ApiReply {
+  // The body is the JSON text of the object.
+  const b = jsonMap(req);
+  if (!b || typeof b.subcontractContent !== 'string' || typeof b.subcontractId !== 'string') return refuse('请求数据格式错误');
+  const sub = store(state).subcontracts.find((r) => (r.subcontractInfo as Json | undefined)?.subcontractId === b.subcontractId);
+  if (!sub) return refuse('分包合同不存在');
+  if (b.subcontractId === LOCKED_SUBCONTRACT) return refuse('该分包合同已归档，不可编辑');
+  (sub.subcontractInfo as Json).subcontractContent = b.subcontractContent;
+  return ok(null, '编辑成功');
+}
+route('PUT', 'mana/subcontract', putSubcontract);
+
+// The contracts' attachments on the file service.
+
+// The same source holds other records' attachments (the flows'): only the contracts' are kept here.
+const isContract = (key: string | null): boolean => key !== null && /^17520000000000000\d\d$/.test(key);
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === CONTRACT_FILES && isContract(businessKey) ? (store(state).files.get(businessKey!) ?? []) : null),
+  orderColumn: 'createTime',
+});
+
+route(
+  'GET',
+  /^rock-business\/file\/[0-9a-f-]{36}\.png$/,
+  (req, state) => {
+    const f = store(state).fileBytes.get(req.path.slice('rock-business/file/'.length));
+    return f ? uploadedFileReply(f.bytes, f.name, { download: true }) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  },
+  { open: true },
+);
+
+// Assets of the institute: no project; filtered by number, name and the usable pair.
+
+function assetPage(rows: Json[], req: ApiRequest, noKey: string, strKey: string, noField: string, strField: string): ApiReply {
+  const no = q(req, noKey);
+  const str = q(req, strKey);
+  const using = q(req, 'usingStatus');
+  const longTerm = q(req, 'longTermTag');
+  const hits = rows
+    .filter((r) => !no || String(r[noField] ?? '').includes(no))
+    .filter((r) => !str || String(r[strField] ?? '').includes(str))
+    .filter((r) => !using || r.usingStatus === using)
+    .filter((r) => !longTerm || r.longTermTag === longTerm)
+    .sort(newestBy('addTime'));
+  return ok(paged(hits, req.query, q(req, 'orderByField')));
+}
+route('GET', 'mana/asset/page', (req, state) => assetPage(store(state).assets, req, 'fieNo_like', 'fieOldAssetName_like', 'fieNo', 'fieOldAssetName'));
+route('GET', 'mana/asset/other/page', (req, state) => assetPage(store(state).others, req, 'assetNo_like', 'assetStr_like', 'assetNo', 'assetStr'));
+
+// Asset requests of the project.
+
+// Without a project, the department's lists: one applicant's, or those in a given state.
+function requestRows(req: ApiRequest, state: ServerState, rows: Json[]): Json[] {
+  const user = q(req, 'addUserId');
+  const status = q(req, 'status');
+  if (q(req, 'engineeringId') !== null || (user === null && status === null)) return ofProject(req, rows);
+  return store(state).deptRequests.filter((r) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status));
+}
+route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')), req.query, null)));
+
+async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  const s = store(state);
+  if (!b || (b.assetType !== '0' && b.assetType !== '1') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
+  const asset = b.assetType === '0' ? s.assets.find((a) => a.assetId === text(b.assetId)) : s.others.find((a) => a.assetOtherId === text(b.assetId));
+  if (!asset) return refuse('资产不存在');
+  const id = String(s.nextId++);
+  s.requests.push({
+    id,
+    assetName: b.assetType === '0' ? asset.fieOldAssetName : asset.assetStr,
+    assetNo: b.assetType === '0' ? asset.fieNo : asset.assetNo,
+    assetId: text(b.assetId),
+    assetType: Number(b.assetType),
+    assetTypeName: b.assetType === '0' ? '台账资产' : '其他资产',
+    engineeringId: text(b.engineeringId),
+    status: 1,
+    source: 0,
+    addUserId: signedIn(req, state)?.userId ?? null,
+    addUserIdStr: signedIn(req, state)?.realName ?? null,
+    addTime: now(),
+    delFlag: 0,
+  });
+  return ok(id, '新增成功');
+}
+route('POST', 'mana/manageAssetApply', postRequest);
+
+// Purchase requests of the project.
+
+route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofProject(req, store(state).purchases)].sort(newestBy('addTime')), req.query, null)));
+
+const engineeringOf = (id: string | null): Json => (id === BUSINESS_ENGINEERING ? { engineeringName: '滨江花园二期基坑支护工程', engineeringNo: 'YS2023-001' } : {});
+
+const PURCHASE_TEXTS = ['assetName', 'partUse', 'unit', 'amount', 'price', 'total', 'remark'] as const;
+
+async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  if (!b || PURCHASE_TEXTS.some((k) => typeof b[k] !== 'string') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
+  if ((b.assetName as string).trim() === '') return refuse('资产名称不能为空');
+  const s = store(state);
+  const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
+  if (req.method === 'POST') {
+    s.purchases.push({ id: String(s.nextId++), ...fields, engineeringId: text(b.engineeringId), ...engineeringOf(text(b.engineeringId)), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
+    return ok(null, '新增成功');
+  }
+  const p = s.purchases.find((r) => r.id === text(b.id));
+  if (!p) return refuse('购买申请不存在');
+  Object.assign(p, fields, { updateTime: now() });
+  return ok(null, '修改成功');
+}
+route('POST', 'mana/manageAssetPurchase', savePurchase);
+route('PUT', 'mana/manageAssetPurchase', savePurchase);
+
+route('DELETE', /^mana\/manageAssetPurchase\/[^/]+$/, (req, state) => {
+  const s = store(state);
+  const id = pathId(req, 'mana/manageAssetPurchase/') ?? '';
+  const i = s.purchases.findIndex((r) => r.id === id);
+  if (i < 0) return refuse('购买申请不存在');
+  if (id === LOCKED_PURCHASE) return refuse('审批中的申请不可删除');
+  s.purchases.splice(i, 1);
+  return ok(null, '删除成功');
+});
+
+/** A request or purchase the flow pages open by id, when the server keeps one. */
+export function assetRecordById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
+  const s = store(state);
+  return (kind === 'assetApply' ? s.requests : s.purchases).find((r) => r.id === id) ?? null;
+}

@@ -1,0 +1,322 @@
+// The rock-and-soil project home: the dashboard's start requests, the engineering detail, the
+// engineering pictures on the file service (kept in memory) and a stand-in camera player page.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { paged } from '../../paging.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
+import { uploadedDocuments } from '../common/uploads.ts';
+import { userName } from '../common/people.ts';
+import { signedIn } from '../../world.ts';
+import { checkCounts } from './safety_checks.ts';
+import { departmentContractPage } from '../departmentManage/department_business.ts';
+import { supportPileSchedule } from './rock_progress.ts';
+import { siteResources } from './site_workers.ts';
+import { materialsOnSite } from './materials.ts';
+import { subcontractTotals } from './rock_business.ts';
+
+type Json = Record<string, unknown>;
+
+const fixtures = fileURLToPath(new URL('../../fixtures/', import.meta.url));
+
+interface Engineering {
+  detail: Json;
+  cameras: Json[];
+  contracts: Json[];
+  disclose: Json[];
+  reports: Json[];
+  images: Json[];
+  summaries: Json[];
+  pictures: { fileName: string; createTime: string }[];
+}
+
+const engineerings = new Map(Object.entries(JSON.parse(readFileSync(`${fixtures}rock_home/engineerings.json`, 'utf8')) as Record<string, Engineering>));
+const PHOTO = readFileSync(`${fixtures}files/site_photo.png`);
+
+/** Source id of engineering pictures on the file service. */
+export const ENGINEERING_PICTURES = '-4608886588657549004';
+const PICTURE_PREFIX = 'rock-home/picture/';
+
+
+function byQuery(req: ApiRequest): Engineering | undefined {
+  return engineerings.get(req.query.get('engineeringId') ?? '');
+}
+
+function byPath(req: ApiRequest): Engineering | undefined {
+  return engineerings.get((pathId(req) ?? ''));
+}
+
+
+/** Projects of other lines whose pictures and contracts these routes keep too. */
+const otherProjects = new Map<string, { pictures: { fileName: string; createTime: string }[]; contracts: Json[] }>();
+
+/** Keeps another line's project: its pictures under the engineering-picture source, its contracts. */
+export function addOtherProject(id: string, p: { pictures: { fileName: string; createTime: string }[]; contracts: Json[] }): void {
+  otherProjects.set(id, p);
+}
+
+function list(rows: (e: Engineering) => Json[]) {
+  return (req: ApiRequest): ApiReply => ok(paged(byQuery(req) ? rows(byQuery(req)!) : [], req.query, req.query.get('orderByField')));
+}
+
+function one(field: (e: Engineering) => Json) {
+  return (req: ApiRequest): ApiReply => {
+    const e = byPath(req);
+    return e ? ok(field(e)) : refuse('工程不存在');
+  };
+}
+
+route('GET', 'projectRock/rock/video/conf/page', list((e) => e.cameras));
+// The check counts are the totals of the check lists.
+route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, (req, state) => (byPath(req) ? ok(checkCounts(state, pathId(req) ?? '')) : refuse('工程不存在')));
+// The schedule, the resources on site and the subcontract totals are counted from their lists.
+route('GET', /^projectRock\/rock\/statistics\/schedule\/\/[^/]+$/, (req, state) => (byPath(req) ? ok(supportPileSchedule(state, pathId(req) ?? '')) : refuse('工程不存在')));
+route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, (req, state) => {
+  const id = pathId(req) ?? '';
+  return byPath(req) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
+});
+route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
+// The record pages filter by user, category, status or source; the home asks the plain list.
+const homeImages = list((e) => e.images);
+route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
+// Newest signing first; "limit" -1 gives every contract.
+const contractPage = list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? ''))));
+route('GET', 'mana/contract/page', (req, state) => {
+  if (!req.query.has('engineeringId')) return departmentContractPage(req, state);
+  const other = otherProjects.get(req.query.get('engineeringId') ?? '');
+  return other ? ok(paged(other.contracts, req.query, req.query.get('orderByField'))) : contractPage(req);
+});
+route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) => (byQuery(req) ? ok(subcontractTotals(state, req.query.get('engineeringId') ?? '')) : refuse('工程不存在')));
+
+// Engineering pictures: records of the file service under the engineering's id.
+
+interface Picture {
+  record: Json & { fileId: string; businessKey: string; createTime: string };
+  bytes: Buffer;
+  name: string;
+}
+
+interface PictureStore {
+  nextId: bigint;
+  pictures: Picture[];
+}
+
+function addPicture(s: PictureStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {
+  const fileId = String(s.nextId++);
+  // An unguessable address, as the file service's: pictures load in an <img>, which sends no token.
+  const name = `${randomUUID()}.png`;
+  const dot = fileName.lastIndexOf('.');
+  const picture: Picture = {
+    name,
+    bytes,
+    record: {
+      fileId,
+      tempPath: `/api/${PICTURE_PREFIX}${name}`,
+      fileName,
+      fileSize: String(bytes.length),
+      extension: dot > 0 ? fileName.slice(dot + 1).toLowerCase() : '',
+      createTime,
+      delFlag: 0,
+      remark: '',
+      sourceId: ENGINEERING_PICTURES,
+      businessKey,
+      userId: '1487293847561234567',
+      serviceName,
+      version: '1',
+      updateTime: null,
+    },
+  };
+  s.pictures.push(picture);
+  return picture;
+}
+
+function pictures(state: ServerState): PictureStore {
+  let s = state.store.get('engineeringPictures') as PictureStore | undefined;
+  if (!s) {
+    s = { nextId: 1860000000000000001n, pictures: [] };
+    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'rock/');
+    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'design/');
+    state.store.set('engineeringPictures', s);
+  }
+  return s;
+}
+
+async function pictureUpload(form: FormData, state: ServerState): Promise<ApiReply> {
+  const file = form.get('file');
+  if (!(file instanceof File)) return refuse('请选择文件');
+  const businessKey = form.get('businessKey');
+  if (typeof businessKey !== 'string' || !(engineerings.has(businessKey) || otherProjects.has(businessKey))) return refuse('工程不存在');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
+  const serviceName = form.get('serviceName');
+  const p = addPicture(pictures(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
+  return ok(p.record, '上传成功');
+}
+
+// The engineering pictures are the file service's records of their source id.
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
+  orderColumn: 'createTime',
+  upload: (_req, form, state) => (form.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(form, state) : null),
+  remove: (state, fileId) => {
+    const s = pictures(state);
+    const i = s.pictures.findIndex((p) => p.record.fileId === fileId);
+    if (i < 0) return null;
+    s.pictures.splice(i, 1);
+    return ok(true, '删除成功');
+  },
+});
+
+function pictureBytes(p: Picture): ApiReply {
+  return uploadedFileReply(p.bytes, String(p.record.fileName), { download: true });
+}
+
+// Only the pictures' own id range: other ids belong to the stored files.
+route('POST', /^admin\/sysFiles\/download\/186\d{16}$/, (req, state) => {
+  const p = pictures(state).pictures.find((x) => x.record.fileId === (pathId(req) ?? ''));
+  return p ? pictureBytes(p) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+});
+
+route(
+  'GET',
+  /^rock-home\/picture\/[0-9a-f-]{36}\.png$/,
+  (req, state) => {
+    const p = pictures(state).pictures.find((x) => x.name === req.path.slice(PICTURE_PREFIX.length));
+    return p ? pictureBytes(p) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  },
+  { open: true },
+);
+
+// The camera cloud's player stands outside the app; this page only shows that a stream was asked
+// for. It runs no script and may be framed by the app alone.
+route(
+  'GET',
+  'camera-player/ezopen/h5/iframe_se',
+  () => ({
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      'x-content-type-options': 'nosniff',
+    },
+    raw: '<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>直播</title><body style="margin:0;background:#000;color:#fff;font:14px sans-serif;display:flex;align-items:center;justify-content:center;height:100vh"><div id="video-container-1">直播画面（演示）</div></body></html>',
+  }),
+  { open: true },
+);
+
+export function engineeringPictures(state: ServerState): readonly Json[] {
+  return pictures(state).pictures.map((p) => p.record);
+}
+
+// The engineering's documents, kept in memory: planning and disclosure files by type, weekly and
+// monthly reports (with the report uploads), and the summaries.
+
+/** A summary the server refuses to delete (its archive is filed). */
+export const FILED_SUMMARY = '1826431507721654273';
+
+interface Documents {
+  nextId: bigint;
+  disclose: Map<string, Json[]>;
+  summaries: Map<string, Json[]>;
+}
+
+function documents(state: ServerState): Documents {
+  let d = state.store.get('rockDocuments') as Documents | undefined;
+  if (!d) {
+    d = { nextId: 1753100000000000001n, disclose: new Map(), summaries: new Map() };
+    for (const [id, e] of engineerings) {
+      d.disclose.set(id, structuredClone(e.disclose));
+      d.summaries.set(id, structuredClone(e.summaries));
+    }
+    state.store.set('rockDocuments', d);
+  }
+  return d;
+}
+
+/** The rows of the body's engineering whose type is the body's "typeDicId", when it names one. */
+function byType(rows: (state: ServerState, e: string) => Json[], typeOf: (row: Json) => unknown) {
+  return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const body = await bodyMap(req);
+    const id = body?.engineeringId === undefined || body.engineeringId === null ? '' : String(body.engineeringId);
+    const type = body?.typeDicId === undefined || body.typeDicId === null ? null : String(body.typeDicId);
+    const all = engineerings.has(id) ? rows(state, id) : [];
+    return ok(paged(type === null ? all : all.filter((r) => String(typeOf(r)) === type), req.query, req.query.get('orderByField')));
+  };
+}
+
+const sub = (row: Json, key: string): Json => (row[key] && typeof row[key] === 'object' ? (row[key] as Json) : {});
+
+route('POST', 'projectRock/rock/engineering/bottom/list', byType((state, id) => documents(state).disclose.get(id) ?? [], (r) => sub(r, 'bottom').typeDicId));
+
+/** The reports and, newest first before them, the reports uploaded since the server started. */
+function reports(state: ServerState, id: string): Json[] {
+  const uploaded = uploadedDocuments(state)
+    .filter((u) => u.fields.engineeringId === id && typeof u.fields.sourceId === 'string')
+    .reverse()
+    .map((u) => ({
+      file: { id: u.file.fileId, engineeringId: id, typeDicId: u.fields.sourceId, fieldTypeId: null, remark: u.fields.remark ?? '', addUserId: u.file.userId ?? null, addUserName: userName(state, u.file.userId), addTime: u.file.createTime },
+      filesVO: u.file,
+    }));
+  return [...uploaded, ...(engineerings.get(id)?.reports ?? [])];
+}
+
+route('POST', 'projectRock/rock/engineering/file/list', byType(reports, (r) => sub(r, 'file').typeDicId));
+
+route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  const rows = documents(state).disclose.get(text('engineeringId'));
+  if (!rows) return refuse('工程不存在');
+  if (text('typeDicId') === '') return refuse('请选择文件类型');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  const d = documents(state);
+  const name = plainFileName(file.name);
+  const dot = name.lastIndexOf('.');
+  const fileId = String(d.nextId++);
+  const time = now();
+  const user = signedIn(req, state);
+  rows.unshift({
+    bottom: { id: String(d.nextId++), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
+    files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
+  });
+  return ok(true, '上传成功');
+});
+
+route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req, state) => {
+  const fileId = pathId(req, 'projectRock/rock/engineering/bottom/delete/');
+  for (const rows of documents(state).disclose.values()) {
+    const at = rows.findIndex((r) => sub(r, 'files').fileId === fileId);
+    if (at >= 0) {
+      rows.splice(at, 1);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('文件不存在');
+});
+
+// Newest first, as the server orders by "add_time".
+route('GET', 'projectRock/conclusion/new/page', (req, state) => {
+  const rows = [...(documents(state).summaries.get(req.query.get('engineeringId') ?? '') ?? [])].sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)));
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+});
+
+route('DELETE', /^projectRock\/conclusion\/\d+$/, (req, state) => {
+  const id = pathId(req, 'projectRock/conclusion/');
+  if (id === FILED_SUMMARY) return refuse('该总结已归档，不能删除');
+  for (const rows of documents(state).summaries.values()) {
+    const at = rows.findIndex((r) => r.conclusionId === id);
+    if (at >= 0) {
+      rows.splice(at, 1);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('记录不存在');
+});

@@ -1,0 +1,134 @@
+// Image records of the rock-and-soil projects: the filtered pages (my uploads, audit, a category's
+// archive), create, change and delete, and the attachments of one record. Records live in the
+// uploads store, so the photo list upload and the record detail see the same ones.
+import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { demoUser } from '../login_page/auth.ts';
+import { imageRecordMap, keepAttachment } from '../common/uploads.ts';
+import { projectById } from '../home_page/projects.ts';
+import { dicLabel } from './rock_choosers.ts';
+import { area } from '../../world.ts';
+
+type Json = Record<string, unknown>;
+
+/** A record no one may delete: its approval has finished. */
+export const UNDELETABLE_IMAGE_RECORD = '1852000000000000004';
+
+const FILTERS = ['engineeringId', 'addUserId', 'dicId', 'status', 'sourceId'] as const;
+
+/** Whether a page request asks the record pages' filters rather than the home's plain list. */
+export function isFilteredImagePage(req: ApiRequest): boolean {
+  return FILTERS.some((k) => k !== 'engineeringId' && req.query.has(k));
+}
+
+function user(req: ApiRequest, state: ServerState): { userId: string; realName: string } | null {
+  const name = req.token ? tokenUser(state, req.token) : null;
+  const u = name ? demoUser(name) : undefined;
+  return u ? { userId: u.userId, realName: u.realName } : null;
+}
+
+/** One page of the records that match every filter sent, newest first. */
+export function imageRecordsPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const withFiles = q.get('isQueryFile') === 'true';
+  const rows = [...imageRecordMap(state).values()]
+    .filter((r) => FILTERS.every((k) => !q.has(k) || String(r[k] ?? '') === q.get(k)))
+    .sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')))
+    .map((r) => (withFiles ? r : { ...r, attachmentFileVO: null }));
+  return ok(paged(rows, q, q.get('orderByField')));
+}
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+// Kept in the world, so that ids given before a restart are not given again.
+const sequence = area('rockImages.nextId', () => ({ value: 1854000000000000001n }));
+
+const IMAGE_CATEGORIES = '-4576523351810227984';
+
+/** The names a record shows beside its ids: its project's name and number, its category's label. */
+function names(state: ServerState, engineeringId: unknown, dicId: unknown): Json {
+  const p = projectById(state, engineeringId);
+  return { fieName: p?.fieName ?? null, fieNo: p?.fieNo ?? null, dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
+}
+
+route('POST', 'projectRock/rockImageData', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const field = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  if (field('title').trim() === '') return refuse('标题不能为空');
+  if (field('dicId') === '') return refuse('栏目不能为空');
+  const u = user(req, state);
+  const seq = sequence(state);
+  const id = String(seq.value++);
+  imageRecordMap(state).set(id, {
+    id,
+    title: field('title'),
+    recordTime: field('recordTime'),
+    content: field('content'),
+    engineeringId: field('engineeringId'),
+    addUserId: u?.userId ?? null,
+    addTime: now(),
+    updateUserId: null,
+    updateTime: null,
+    remark: null,
+    delFlag: 0,
+    dicId: field('dicId'),
+    status: 1,
+    attachmentFileVO: [],
+    addUserName: u?.realName ?? null,
+    updateUserName: null,
+    ...names(state, field('engineeringId'), field('dicId')),
+    hasFile: '0',
+    sourceId: '415312718758625853',
+  });
+  return ok(id, '保存成功');
+});
+
+route('PUT', 'projectRock/rockImageData', async (req, state) => {
+  const body = await bodyMap(req);
+  const record = body ? imageRecordMap(state).get(text(body.id)) : undefined;
+  if (!body || !record) return refuse('记录不存在');
+  if (text(body.title).trim() === '') return refuse('标题不能为空');
+  for (const k of ['title', 'recordTime', 'content', 'dicId', 'engineeringId']) if (k in body) record[k] = body[k];
+  Object.assign(record, names(state, record.engineeringId, record.dicId));
+  record.updateTime = now();
+  return ok(true, '修改成功');
+});
+
+route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const id = form.get('id');
+  const record = typeof id === 'string' ? imageRecordMap(state).get(id) : undefined;
+  if (!record) return refuse('记录不存在');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
+  const entry = await keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' });
+  record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | null) ?? []), entry];
+  record.hasFile = '1';
+  return ok(entry, '上传成功');
+});
+
+route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) => {
+  const fileId = pathId(req);
+  for (const r of imageRecordMap(state).values()) {
+    const files = (r.attachmentFileVO as Json[] | null) ?? [];
+    if (files.some((f) => text(f.fileId) === fileId)) {
+      r.attachmentFileVO = files.filter((f) => text(f.fileId) !== fileId);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('附件不存在');
+});
+
+// Only numeric ids: "page" and the other siblings have their own handlers.
+route('DELETE', /^projectRock\/rockImageData\/-?\d+$/, (req, state) => {
+  const id = pathId(req) ?? '';
+  if (id === UNDELETABLE_IMAGE_RECORD) return refuse('审批已完成的影像资料不能删除');
+  return imageRecordMap(state).delete(id) ? ok(true, '删除成功') : refuse('记录不存在');
+});

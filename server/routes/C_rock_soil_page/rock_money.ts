@@ -1,0 +1,187 @@
+// The project's wage statistics and expenditure (whole lists with their totals) and its
+// subcontract payments, kept in memory.
+import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { signedIn } from '../../world.ts';
+
+type Json = Record<string, unknown>;
+
+const PROJECT = '1730000000000000001';
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length]!;
+const id = (base: string, n: number) => `${base}${String(n).padStart(4, '0')}`;
+const day = (month: number, d: number, time = '08:00:00') => `2024-${String(month).padStart(2, '0')}-${String(d).padStart(2, '0')} ${time}`;
+
+// Amounts with at most two decimals; 2.675 and 1.005 show the rounding of their decimal text.
+const WAGE_AMOUNTS = [1500, 2.675, 1.005, 12800.5, 9650, 23400, 8760.25, 15320, 4800, 6650.8, 31200, 5400];
+const WAGE_REMARKS = ['钢筋班组三月工资', '木工班组工资', null, '土方班组工资', '支护班组工资', '混凝土班组工资', '管理人员补贴', '降水班组工资'];
+const wages: Json[] = Array.from({ length: 24 }, (_, i) => ({
+  wageId: id('189000000000000', i + 1),
+  engineeringId: PROJECT,
+  wageNo: `GZ-2024-${String(i + 1).padStart(3, '0')}`,
+  registrationTime: day(1 + (i % 6), 1 + ((i * 7) % 27)),
+  amount: pick(WAGE_AMOUNTS, i),
+  remark: pick(WAGE_REMARKS, i),
+  addTime: day(1 + (i % 6), 1 + ((i * 7) % 27), '09:00:00'),
+  addUserId: '1487293847561234567',
+  updateTime: null,
+  updateUserId: null,
+  delFlag: 0,
+}));
+
+const OUTLINES = ['钢筋采购运费', '临时用电接驳', '场地硬化', '安全防护网', '降水井施工', '检测试验费', null, '围挡制作'];
+const COSTS = [2000, 350.5, 18600, 4200.75, 9800, 1260, 7300, 560.3];
+const expenses: Json[] = Array.from({ length: 16 }, (_, i) => ({
+  expenseId: id('190000000000000', i + 1),
+  engineeringId: PROJECT,
+  expenseNo: `ZC-2024-${String(i + 1).padStart(3, '0')}`,
+  registrationTime: day(1 + (i % 5), 2 + ((i * 5) % 26)),
+  outline: pick(OUTLINES, i),
+  cost: pick(COSTS, i),
+  remark: i % 3 === 0 ? null : '项目部经办',
+  addTime: day(1 + (i % 5), 2 + ((i * 5) % 26), '10:00:00'),
+  addUserId: '1487293847561234567',
+  updateTime: null,
+  updateUserId: null,
+  delFlag: 0,
+}));
+
+const SUBCONTRACTS = [
+  { subcontractId: '1910000000000000001', fieSubcontractNo: 'FBHT-2024-001', fieSubcontractName: '基坑支护劳务分包合同' },
+  { subcontractId: '1910000000000000002', fieSubcontractNo: 'FBHT-2024-002', fieSubcontractName: '降水工程专业分包合同' },
+  { subcontractId: '1910000000000000003', fieSubcontractNo: 'FBHT-2024-003', fieSubcontractName: '土方开挖运输合同' },
+];
+// The payment-form dictionary's ids, as the payment form lists them.
+const PAY_FORMS = [
+  ['-5748624219763751726', '银行转账'],
+  ['-5748624219763751725', '商业承兑汇票'],
+  ['-5748624219763751724', '现金'],
+];
+const PAYS = [50000, 120000.5, 36800, 8800.25, 230000, 15600];
+const payments: Json[] = Array.from({ length: 26 }, (_, i) => {
+  const sc = pick(SUBCONTRACTS, i % 3 === 2 ? 2 : i % 2);
+  const [payForm, payFormStr] = pick(PAY_FORMS, i);
+  return {
+    extensionId: id('193000000000000', i + 1),
+    subcontractPaymentId: id('194000000000000', i + 1),
+    payForm,
+    payFormStr,
+    remark: i % 4 === 0 ? null : '按进度支付',
+    addTime: day(1 + (i % 6), 1 + (i % 27), '11:00:00'),
+    fieNo: `FBZF-2024-${String(i + 1).padStart(3, '0')}`,
+    fieArchiveTime: i % 5 === 0 ? null : day(1 + (i % 6), 28),
+    ...sc,
+    engineeringId: PROJECT,
+    fiePay: pick(PAYS, Math.floor(i / 2) + (i % 3)),
+    fieEmployerName: '岚川工程咨询有限公司',
+    fieContractNo: 'HT-2023-118',
+    fieProjectNo: 'XM-2023-045',
+    fieEngineeringNo: 'GC-2023-045-01',
+    // One payment without a time: its card shows no date.
+    fiePayTime: i === 7 ? null : day(1 + (i % 6), 1 + (i % 27), '14:20:00'),
+  };
+});
+
+interface MoneyStore {
+  nextId: bigint;
+  wages: Json[];
+  expenses: Json[];
+  payments: Json[];
+}
+
+function store(state: ServerState): MoneyStore {
+  let s = state.store.get('rockMoney') as MoneyStore | undefined;
+  if (!s) {
+    s = { nextId: 1950000000000000001n, wages: wages.map((w) => ({ ...w })), expenses: expenses.map((e) => ({ ...e })), payments: payments.map((p) => ({ ...p })) };
+    state.store.set('rockMoney', s);
+  }
+  return s;
+}
+
+/** The subcontract payments (the payment edit page changes them). */
+export function paymentRows(state: ServerState): Json[] {
+  return store(state).payments;
+}
+
+const AMOUNT = /^\s*-?(?:\d+(?:\.\d{1,2})?|\.\d{1,2})\s*$/;
+
+/** The sum in fen, so that totals stay exact: 0.1 + 0.2 is 0.3. */
+function total(rows: readonly Json[], key: string): number {
+  let fen = 0;
+  for (const r of rows) if (typeof r[key] === 'number') fen += Math.round((r[key] as number) * 100);
+  return fen / 100;
+}
+
+interface Kind {
+  readonly path: string;
+  readonly rows: (s: MoneyStore) => Json[];
+  readonly idKey: string;
+  readonly amountKey: string;
+  readonly listKey: string;
+  readonly totalKey: string;
+  readonly noKey: string;
+  readonly noPrefix: string;
+  readonly required: readonly string[];
+}
+
+const KINDS: readonly Kind[] = [
+  { path: 'projectRock/rockWageStatistics', rows: (s) => s.wages, idKey: 'wageId', amountKey: 'amount', listKey: 'rockWageStatisticsList', totalKey: 'amountTotal', noKey: 'wageNo', noPrefix: 'GZ', required: [] },
+  { path: 'projectRock/rockEngineeringExpense', rows: (s) => s.expenses, idKey: 'expenseId', amountKey: 'cost', listKey: 'rockEngineeringExpenseList', totalKey: 'costTotal', noKey: 'expenseNo', noPrefix: 'ZC', required: ['outline'] },
+];
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
+function kindRoutes(k: Kind): void {
+  route('GET', `${k.path}/info`, (req, state) => {
+    const project = req.query.get('engineeringId') ?? '';
+    const rows = k.rows(store(state))
+      .filter((r) => r.engineeringId === project)
+      .sort((a, b) => textOf(b.registrationTime).localeCompare(textOf(a.registrationTime)));
+    return ok({ [k.listKey]: rows, [k.totalKey]: total(rows, k.amountKey) });
+  });
+  const save = (edit: boolean) => async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const s = store(state);
+    const b = await bodyMap(req);
+    if (!b) return refuse('请求格式错误');
+    const amount = textOf(b[k.amountKey]);
+    if (!AMOUNT.test(amount)) return refuse('金额格式不正确');
+    const time = textOf(b.registrationTime);
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time)) return refuse('登记日期格式不正确');
+    if (!textOf(b.engineeringId)) return refuse('请先选择工程');
+    for (const key of k.required) if (!textOf(b[key]).trim()) return refuse('请输入列支项目概要');
+    const fields: Json = { registrationTime: time, [k.amountKey]: Number(amount), remark: textOf(b.remark) || null };
+    for (const key of k.required) fields[key] = textOf(b[key]);
+    const rows = k.rows(s);
+    if (edit) {
+      const r = rows.find((x) => x[k.idKey] === textOf(b[k.idKey]));
+      if (!r) return refuse('记录不存在');
+      Object.assign(r, fields, { updateTime: now(), updateUserId: signedIn(req, state)?.userId ?? null });
+      return ok(null, '修改成功');
+    }
+    const key = String(s.nextId++);
+    rows.push({ [k.idKey]: key, engineeringId: textOf(b.engineeringId), [k.noKey]: `${k.noPrefix}-2024-${key.slice(-3)}`, ...fields, addTime: now(), addUserId: signedIn(req, state)?.userId ?? null, updateTime: null, updateUserId: null, delFlag: 0 });
+    return ok(key, '添加成功');
+  };
+  // The client posts and puts to the path with a trailing "/".
+  const exact = new RegExp(`^${k.path}/?$`);
+  route('POST', exact, save(false));
+  route('PUT', exact, save(true));
+  route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
+    const rows = k.rows(store(state));
+    const at = rows.findIndex((r) => r[k.idKey] === (pathId(req) ?? ''));
+    if (at < 0) return refuse('记录不存在');
+    rows.splice(at, 1);
+    return ok(null, '删除成功');
+  });
+}
+
+for (const k of KINDS) kindRoutes(k);
+
+route('GET', 'projectRock/rockSubcontractPaymentExtension/page', (req, state) => {
+  const q = req.query;
+  const project = q.get('engineeringId') ?? '';
+  const sub = q.get('subcontractId');
+  const rows = store(state)
+    .payments.filter((p) => p.engineeringId === project && (!sub || p.subcontractId === sub))
+    .sort((a, b) => textOf(b.addTime).localeCompare(textOf(a.addTime)));
+  return ok(paged(rows, q, null));
+});

@@ -1,0 +1,615 @@
+// Safety, quality and monthly checks of the rock-and-soil projects: the safety checks, the
+// hazardous-work declarations with their attachments, the quality checks, the monthly
+// inspections with their item tree, item saves and item attachments. Writes are kept in memory.
+import { readFileSync } from 'node:fs';
+import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { plainFileName } from '../../uploaded_files.ts';
+import { organizationName, userById, userName } from '../common/people.ts';
+import { signedIn as signedInUser } from '../../world.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+import { addPhotoOwner } from '../common/uploads.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../../fixtures/safety/', import.meta.url);
+const load = <T = Json[]>(name: string): T => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as T;
+
+export const SAFETY_CHECK_PATH = 'mana/safe/check';
+export const DECLARATION_PATH = 'projectRock/rockWorkDeclare';
+export const QUALITY_CHECK_PATH = 'mana/tech/check';
+export const MONTH_CHECK_PATH = 'projectRock/rockMonthInspect';
+export const MONTH_ITEM_PATH = 'projectRock/rockMonthInspectDetail';
+
+/** A declaration whose delete the server refuses: its flow has started. */
+export const UNDELETABLE_DECLARATION = '1900000000000000602';
+/** A monthly item file the server will not let go. */
+const KEPT_FILE_NAME = '检查照片.jpg';
+
+const SOURCE = {
+  safety: '-3022267444197047332',
+  quality: '5826459739602241753',
+  declaration: '7588655998543609988',
+} as const;
+
+interface ItemRow {
+  gid: string;
+  gname: string;
+  item: Json;
+}
+
+interface Store {
+  nextId: bigint;
+  safety: Json[];
+  declarations: Json[];
+  quality: Json[];
+  months: Json[];
+  items: ItemRow[];
+  /** Uploaded attachment bytes by file id. */
+  uploads: Map<string, { name: string; bytes: Buffer }>;
+}
+
+function store(state: ServerState): Store {
+  let s = state.store.get('safety_checks') as Store | undefined;
+  if (!s) {
+    s = {
+      nextId: 1950000000000000001n,
+      safety: load('safety_checks.json'),
+      declarations: load('declarations.json'),
+      quality: load('quality_checks.json'),
+      months: load('month_checks.json'),
+      items: load<ItemRow[]>('month_items.json'),
+      uploads: new Map(),
+    };
+    state.store.set('safety_checks', s);
+  }
+  return s;
+}
+
+const newId = (s: Store): string => String(s.nextId++);
+
+interface Author {
+  userId: string | null;
+  realName: string | null;
+  organizationId: string | null;
+  organizationName: string | null;
+}
+
+/** The signed-in user, who is the author of what they add, with their organisation. */
+function signedIn(req: ApiRequest, state: ServerState): Author {
+  const u = signedInUser(req, state);
+  const person = u ? userById(state, u.userId) : null;
+  const org = text(person?.organizationId) ?? u?.organizationId ?? null;
+  return { userId: u?.userId ?? null, realName: u?.realName ?? null, organizationId: org, organizationName: organizationName(state, org) ?? u?.organizationName ?? null };
+}
+
+/** Rows of the current project (all of them without one), newest change first. */
+function projectRows(rows: readonly Json[], req: ApiRequest, orderKey: string): Json[] {
+  const eng = req.query.get('engineeringId');
+  const mine = eng === null ? [...rows] : rows.filter((r) => r.engineeringId === eng);
+  return mine.sort((a, b) => String(b[orderKey] ?? '').localeCompare(String(a[orderKey] ?? '')));
+}
+
+/** Rows whose project name holds the searched text ("engineeringStr_like"); all without one. */
+function searched(rows: Json[], req: ApiRequest): Json[] {
+  const key = req.query.get('engineeringStr_like') ?? '';
+  return key === '' ? rows : rows.filter((r) => String(r.engineeringStr ?? '').includes(key));
+}
+
+/** Files only when asked for with the kind's source id. */
+function withFiles(rows: readonly Json[], req: ApiRequest, key: string, sourceId: string): Json[] {
+  if (req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === sourceId) return [...rows];
+  return rows.map((r) => {
+    const c = { ...r };
+    delete c[key];
+    return c;
+  });
+}
+
+function idOf(req: ApiRequest, base: string): string {
+  return pathId(req, `${base}/`) ?? '';
+}
+
+const NOT_FOUND = refuse('记录不存在');
+
+function text(v: unknown): string | null {
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
+}
+
+function stringList(v: unknown): string[] | null {
+  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
+}
+
+/** The people's names of a list of user ids, from the register. */
+const namesOf = (state: ServerState, ids: unknown): string[] | null => (Array.isArray(ids) ? ids.map((id) => userName(state, id) ?? '') : null);
+
+/** The first of the ids that the register does not know, or null. */
+const unknownPerson = (state: ServerState, ids: readonly string[] | null): string | null => (ids ?? []).find((id) => userName(state, id) === null) ?? null;
+
+/** The names of the people a check names, read from the register; a row keeps their ids. */
+function withNames(state: ServerState, r: Json): Json {
+  const out: Json = { ...r };
+  const lists: [string, string, string | null][] = [
+    ['inspectorVO', 'inspectorName', 'inspectorModel'],
+    ['rectifiersVO', 'rectifiersName', 'rectifiersModel'],
+    ['linkmanVO', 'linkmanName', null],
+  ];
+  for (const [ids, names, joined] of lists) {
+    if (!Array.isArray(r[ids])) continue;
+    const n = namesOf(state, r[ids])!;
+    out[names] = n;
+    if (joined) out[joined] = n.join(',');
+  }
+  const single: [string, string][] = [
+    ['addUserId', Object.hasOwn(r, 'addUserIdStr') ? 'addUserIdStr' : 'addUserName'],
+    ['updateUserId', Object.hasOwn(r, 'updateUserIdStr') ? 'updateUserIdStr' : 'updateUserName'],
+    ['engineerId', 'engineerIdStr'],
+    ['managerId', 'managerIdStr'],
+    ['inspectUserId', 'inspectUserName'],
+    ['rectifiers', 'rectifiersName'],
+  ];
+  for (const [id, name] of single) if (typeof r[id] === 'string' && r[id] !== '') out[name] = userName(state, r[id]) ?? r[name] ?? null;
+  // The unit, as the register names it.
+  const org = organizationName(state, r.organizationId ?? r.authorityOrganizationId);
+  if (org !== null) for (const key of ['organizationIdStr', 'organizationName']) if (Object.hasOwn(r, key)) out[key] = org;
+  return out;
+}
+
+const named = (state: ServerState, rows: readonly Json[]): Json[] => rows.map((r) => withNames(state, r));
+const orNull = (state: ServerState, r: Json | undefined): Json | null => (r ? withNames(state, r) : null);
+
+const filledText = (v: unknown): boolean => (text(v) ?? '').trim() !== '';
+
+/** The refusal of a check whose chosen people the register does not know, or null. */
+function peopleRefusal(state: ServerState, inspectors: readonly string[], rectifiers: readonly string[] | null, engineer: string | null): string | null {
+  if (unknownPerson(state, inspectors) !== null) return '检查人不存在';
+  if (unknownPerson(state, rectifiers) !== null) return '整改人不存在';
+  if (engineer !== null && engineer !== '' && userName(state, engineer) === null) return '工程师不存在';
+  return null;
+}
+
+// ---- safety checks ----
+
+const CHECK_TYPE_OK = (v: unknown) => v === null || v === undefined || (typeof v === 'number' && [0, 1, 2].includes(v));
+
+async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
+  // The form sends the JSON text of its map.
+  const body = jsonMap(req);
+  if (!body) return BAD_PARAMETER;
+  if (!CHECK_TYPE_OK(body.checkType)) return refuse('检查类型不正确');
+  const checkTime = text(body.checkTime);
+  if (!checkTime || checkTime.trim() === '') return refuse('检查时间不能为空');
+  const inspectors = stringList(body.inspectorVO);
+  if (!inspectors || inspectors.length === 0) return refuse('检查人不能为空');
+  const rectifiers = stringList(body.rectifiersVO);
+  const refusal = peopleRefusal(state, inspectors, rectifiers, text(body.engineerId));
+  if (refusal) return refuse(refusal);
+  const s = store(state);
+  const fields: Json = {
+    checkTime,
+    checkType: body.checkType ?? null,
+    inspectorVO: inspectors,
+    rectifiersVO: rectifiers,
+    inspectionOpinion: text(body.inspectionOpinion),
+    engineeringAddress: text(body.engineeringAddress),
+    drillingOrganization: text(body.drillingOrganization),
+    remark: text(body.remark),
+    engineeringId: text(body.engineeringId),
+    engineeringNo: text(body.engineeringNo),
+    engineeringStr: text(body.engineeringStr),
+    engineerId: text(body.engineerId),
+    updateTime: now(),
+  };
+  if (isNew) {
+    const user = signedIn(req, state);
+    const checkId = newId(s);
+    s.safety.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files: [], addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
+    return ok(checkId, '保存成功');
+  }
+  const row = s.safety.find((r) => r.checkId === text(body.checkId));
+  if (!row) return NOT_FOUND;
+  Object.assign(row, fields);
+  return ok(null, '修改成功');
+}
+
+route('GET', `${SAFETY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(named(state, searched(projectRows(store(state).safety, req, 'updateTime'), req)), req, 'files', SOURCE.safety), req.query, 'update_time')));
+route('POST', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, true));
+route('PUT', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, false));
+route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
+  const s = store(state);
+  const i = s.safety.findIndex((r) => r.checkId === idOf(req, SAFETY_CHECK_PATH));
+  if (i < 0) return NOT_FOUND;
+  if (s.safety[i]!.status === 2) return refuse('流程进行中，不能删除');
+  s.safety.splice(i, 1);
+  return ok(null, '删除成功');
+});
+
+// ---- declarations ----
+
+async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
+  // New: a multipart form of texts; edit: a JSON object.
+  const body = isNew ? await bodyMap(req) : jsonMap(req);
+  if (!body) return BAD_PARAMETER;
+  const title = text(body.title)?.trim() ?? '';
+  if (title === '') return refuse('作业标题不能为空');
+  const workTime = text(body.workTime) ?? '';
+  if (!/^\d{4}-\d{2}-\d{2}/.test(workTime)) return refuse('作业时间格式不正确');
+  const s = store(state);
+  const fields = { title, workTime, workContent: text(body.workContent) ?? '', updateTime: now() };
+  if (isNew) {
+    if (body.id !== undefined) return refuse('新增时不能带id');
+    const user = signedIn(req, state);
+    const id = newId(s);
+    s.declarations.push({ id, engineeringId: text(body.engineeringId), addUserId: user.userId, addTime: now(), updateUserId: null, remark: null, delFlag: 0, status: 1, attachmentFileVO: [], addUserName: user.realName, updateUserName: null, fieName: null, fieNo: null, hasFile: '0', ...fields });
+    return ok(id, '保存成功');
+  }
+  const row = s.declarations.find((r) => r.id === text(body.id));
+  if (!row) return NOT_FOUND;
+  Object.assign(row, fields);
+  return ok(null, '修改成功');
+}
+
+function declaration(s: Store, id: string): Json | undefined {
+  return s.declarations.find((r) => r.id === id);
+}
+
+route('GET', `${DECLARATION_PATH}/page`, (req, state) => ok(paged(withFiles(named(state, projectRows(store(state).declarations, req, 'updateTime')), req, 'attachmentFileVO', SOURCE.declaration), req.query, 'update_time')));
+route('POST', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, true));
+route('PUT', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, false));
+route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
+  const s = store(state);
+  const id = idOf(req, DECLARATION_PATH);
+  if (id === UNDELETABLE_DECLARATION) return refuse('该申报已发起流程，不能删除');
+  const i = s.declarations.findIndex((r) => r.id === id);
+  if (i >= 0) {
+    s.declarations.splice(i, 1);
+    return ok(null, '删除成功');
+  }
+  return NOT_FOUND;
+});
+
+function attachmentRecord(s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
+  const fileId = newId(s);
+  const name = plainFileName(file.name);
+  s.uploads.set(fileId, { name, bytes });
+  const dot = name.lastIndexOf('.');
+  return {
+    fileId,
+    tempPath: `/api/${UPLOAD_PREFIX}${fileId}/${encodeURIComponent(name)}`,
+    fileName: name,
+    fileSize: String(bytes.length),
+    extension: dot > 0 ? name.slice(dot + 1) : '',
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    sourceId: keys.sourceId,
+    businessKey: keys.businessKey,
+    userId,
+    serviceName: 'management/',
+    version: '1',
+  };
+}
+
+const UPLOAD_PREFIX = 'projectRock/checkFiles/';
+
+route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const s = store(state);
+  const row = declaration(s, String(form.get('id') ?? ''));
+  if (!row) return refuse('申报不存在');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, signedIn(req, state).userId);
+  row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
+  row.hasFile = '1';
+  return ok(record, '上传成功');
+});
+
+route(
+  'GET',
+  new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`),
+  (req, state) => {
+    const id = req.path.slice(UPLOAD_PREFIX.length).split('/')[0] ?? '';
+    const f = store(state).uploads.get(id);
+    if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return { raw: f.bytes, headers: { 'content-type': 'application/octet-stream', 'content-security-policy': "default-src 'none'; sandbox" } };
+  },
+  { open: true },
+);
+
+// ---- quality checks ----
+
+async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
+  const body = jsonMap(req);
+  if (!body) return BAD_PARAMETER;
+  const inspectors = stringList(body.inspectorVO);
+  if (!inspectors || inspectors.length === 0) return refuse('检查人不能为空');
+  const checkTime = text(body.checkTime) ?? '';
+  if (checkTime === '') return refuse('检查时间不能为空');
+  const s = store(state);
+  const rect = stringList(body.rectifiersVO) ?? [];
+  const refusal = peopleRefusal(state, inspectors, rect, text(body.engineerId)) ?? (filledText(body.managerId) && userName(state, body.managerId) === null ? '项目经理不存在' : null);
+  if (refusal) return refuse(refusal);
+  const fields: Json = {
+    inspectorVO: inspectors,
+    checkTime,
+    inspectionOpinion: text(body.inspectionOpinion),
+    rectifiersVO: rect,
+    managerIdStr: text(body.managerIdStr),
+    managerId: text(body.managerId),
+    checker: text(body.checker),
+    approve: text(body.approve),
+    remark: text(body.remark),
+    engineeringId: text(body.engineeringId),
+    engineeringNo: text(body.engineeringNo),
+    engineeringStr: text(body.engineeringStr),
+    engineerId: text(body.engineerId),
+    updateTime: now(),
+  };
+  if (isNew) {
+    const user = signedIn(req, state);
+    const checkId = newId(s);
+    s.quality.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
+    return ok(checkId, '保存成功');
+  }
+  const row = s.quality.find((r) => r.checkId === text(body.checkId));
+  if (!row) return NOT_FOUND;
+  Object.assign(row, fields);
+  return ok(null, '修改成功');
+}
+
+route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(named(state, searched(projectRows(store(state).quality, req, 'updateTime'), req)), req, 'files', SOURCE.quality), req.query, null)));
+route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true));
+route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false));
+route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
+  const s = store(state);
+  const i = s.quality.findIndex((r) => r.checkId === idOf(req, QUALITY_CHECK_PATH));
+  if (i < 0) return NOT_FOUND;
+  s.quality.splice(i, 1);
+  return ok(null, '删除成功');
+});
+
+// ---- monthly checks ----
+
+route('GET', `${MONTH_CHECK_PATH}/page`, (req, state) => ok(paged(named(state, projectRows(store(state).months, req, 'addTime')), req.query, 'add_time')));
+
+const PROJECTS: ReadonlyMap<string, [string, string]> = new Map([
+  ['1730000000000000001', ['YS2023-001', '滨江花园二期基坑支护工程']],
+  ['1730000000000000002', ['YS2023-002', '钱塘新区综合管廊基坑工程']],
+  ['1730000000000000003', ['YS2023-003', '城西科创大厦桩基施工']],
+  ['1730000000000000004', ['YS2023-004', '地铁七号线文溪路站降水工程']],
+]);
+
+async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
+  const body = jsonMap(req);
+  if (!body) return BAD_PARAMETER;
+  const monthStr = text(body.monthStr) ?? '';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(monthStr)) return refuse('检查日期格式不正确');
+  const linkman = stringList(body.linkmanVO);
+  if (!linkman || linkman.length === 0) return refuse('检查人不能为空');
+  if (unknownPerson(state, linkman) !== null) return refuse('检查人不存在');
+  const eng = text(body.engineeringId) ?? '';
+  const project = PROJECTS.get(eng);
+  if (!project) return refuse('工程不存在');
+  const s = store(state);
+  const fields: Json = { monthStr, linkmanVO: linkman, engineeringId: eng, fieNo: project[0], fieName: project[1], remark: text(body.remark), updateTime: now() };
+  if (isNew) {
+    const user = signedIn(req, state);
+    const inspectId = newId(s);
+    s.months.push({ inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
+    // A new check starts with the items of the standard tree.
+    const template = s.items.filter((r) => r.item.inspectId === null);
+    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: newId(s), inspectId, files: [], status: 1, score: null } });
+    return ok(inspectId, '保存成功');
+  }
+  const row = s.months.find((r) => r.inspectId === text(body.inspectId));
+  if (!row) return NOT_FOUND;
+  Object.assign(row, fields);
+  return ok(null, '修改成功');
+}
+
+route('POST', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, true));
+route('PUT', MONTH_CHECK_PATH, (req, state) => saveMonth(req, state, false));
+
+/** The items of one check: the fixture tree serves every check that has none of its own. */
+function itemsOf(s: Store, inspectId: string): ItemRow[] {
+  const own = s.items.filter((r) => r.item.inspectId === inspectId);
+  return own.length > 0 ? own : s.items.filter((r) => r.item.inspectId === null);
+}
+
+route('GET', `${MONTH_ITEM_PATH}/tree`, (req, state) => {
+  const s = store(state);
+  const rows = itemsOf(s, req.query.get('inspectId') ?? '');
+  const groups = new Map<string, Json>();
+  const withFileList = req.query.get('isQueryFile') === 'true';
+  for (const r of rows) {
+    let g = groups.get(r.gid);
+    if (!g) {
+      g = { children: [], secondName: r.gname, secondNodeId: r.gid };
+      groups.set(r.gid, g);
+    }
+    const item = withNames(state, r.item);
+    if (!withFileList) delete item.files;
+    (g.children as Json[]).push(item);
+  }
+  return ok([...groups.values()]);
+});
+
+function item(s: Store, id: string): Json | undefined {
+  return s.items.find((r) => r.item.id === id)?.item;
+}
+
+route('PUT', MONTH_ITEM_PATH, (req, state) => {
+  const body = jsonMap(req);
+  if (!body) return BAD_PARAMETER;
+  const s = store(state);
+  const row = item(s, text(body.id) ?? '');
+  if (!row) return NOT_FOUND;
+  const scoreText = text(body.score) ?? '';
+  // The score is kept a whole number, as the server's column is one.
+  if (scoreText !== '' && !/^-?\d+$/.test(scoreText.trim())) return refuse('得分必须为整数');
+  const date = (k: string) => {
+    const v = text(body[k]) ?? '';
+    return v === '' ? null : v;
+  };
+  const rectifiers = text(body.rectifiers) || null;
+  const inspector = text(body.inspectUserId) || null;
+  if (inspector !== null && userName(state, inspector) === null) return refuse('检查人员不存在');
+  if (rectifiers !== null && userName(state, rectifiers) === null) return refuse('整改人员不存在');
+  Object.assign(row, {
+    inspectTime: date('inspectTime'),
+    inspectUserId: inspector,
+    inspectUserName: null,
+    inspectSituation: text(body.inspectSituation),
+    correctDeadline: date('correctDeadline'),
+    rectifiers,
+    rectifiersName: null,
+    correctSituation: text(body.correctSituation),
+    reviewSituation: text(body.reviewSituation),
+    score: scoreText === '' ? null : Number.parseInt(scoreText, 10),
+    punishments: text(body.punishments),
+    remark: text(body.remark),
+    updateTime: now(),
+  });
+  return ok(null, '保存成功');
+});
+
+const ITEM_KINDS = new Set(['7902252435539641287', '89584651806066421', '4250017523242516910', '-2600759100941842610']);
+
+route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const s = store(state);
+  const row = item(s, String(form.get('id') ?? ''));
+  if (!row) return refuse('检查项不存在');
+  const sourceId = String(form.get('sourceId') ?? '');
+  if (!ITEM_KINDS.has(sourceId)) return refuse('附件类型不正确');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
+  row.files = [...((row.files as Json[] | null) ?? []), record];
+  return ok(record, '上传成功');
+});
+
+route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state) => {
+  const s = store(state);
+  const fileId = pathId(req, `${MONTH_ITEM_PATH}/deleteFile/`) ?? '';
+  for (const r of s.items) {
+    const files = (r.item.files as Json[] | null) ?? [];
+    const f = files.find((x) => x.fileId === fileId);
+    if (!f) continue;
+    if (f.fileName === KEPT_FILE_NAME) return refuse('该附件已归档，不能删除');
+    r.item.files = files.filter((x) => x !== f);
+    return ok(null, '删除成功');
+  }
+  return refuse('文件不存在');
+});
+
+/** How many safety, quality and monthly checks an engineering has: the totals of their lists. */
+export function checkCounts(state: ServerState, engineeringId: string): { safeCount: number; techCount: number; monthCount: number } {
+  const s = store(state);
+  const count = (rows: readonly Json[]) => rows.filter((r) => r.engineeringId === engineeringId).length;
+  return { safeCount: count(s.safety), techCount: count(s.quality), monthCount: count(s.months) };
+}
+
+// ---- records by id (the flow pages' own fixtures answer first) ----
+
+/** The stored row of a safety or quality check or a declaration, for a flow that sets its state. */
+export function checkRowById(state: ServerState, path: string, id: string): Json | null {
+  const s = store(state);
+  switch (path) {
+    case SAFETY_CHECK_PATH:
+      return s.safety.find((r) => r.checkId === id) ?? null;
+    case QUALITY_CHECK_PATH:
+      return s.quality.find((r) => r.checkId === id) ?? null;
+    case DECLARATION_PATH:
+      return declaration(s, id) ?? null;
+    default:
+      return null;
+  }
+}
+
+/** The record of a kind by its id, as GET path + "/" + id answers; null when this module keeps none. */
+export function checkRecordById(state: ServerState, path: string, id: string): Json | null {
+  const s = store(state);
+  switch (path) {
+    case SAFETY_CHECK_PATH:
+      return orNull(state, s.safety.find((r) => r.checkId === id));
+    case QUALITY_CHECK_PATH:
+      return orNull(state, s.quality.find((r) => r.checkId === id));
+    case DECLARATION_PATH:
+      return orNull(state, declaration(s, id));
+    case MONTH_ITEM_PATH: {
+      const r = item(s, id);
+      // The attachments page reads the files as "fileVO".
+      return r ? { ...withNames(state, r), files: undefined, fileVO: r.files ?? [] } : null;
+    }
+    default:
+      return null;
+  }
+}
+
+// The photo grid's uploads and the file service's deletes reach the records' files.
+const PHOTO_KEYS: ReadonlyArray<[(s: Store) => Json[], string, string]> = [
+  [(s) => s.safety, 'checkId', 'files'],
+  [(s) => s.quality, 'checkId', 'files'],
+  [(s) => s.declarations, 'id', 'attachmentFileVO'],
+  [(s) => s.items.map((r) => r.item), 'id', 'files'],
+];
+
+function owner(state: ServerState, businessKey: string): { row: Json; key: string } | null {
+  const s = store(state);
+  for (const [rows, idKey, key] of PHOTO_KEYS) {
+    const row = rows(s).find((r) => r[idKey] === businessKey);
+    if (row) return { row, key };
+  }
+  return null;
+}
+
+addPhotoOwner({
+  photos: (state, businessKey) => {
+    const o = owner(state, businessKey);
+    return o ? ((o.row[o.key] as Json[] | null) ?? []) : null;
+  },
+  setPhotos: (state, businessKey, photos) => {
+    const o = owner(state, businessKey);
+    if (!o) return false;
+    o.row[o.key] = photos;
+    return true;
+  },
+});
+
+addFileRecordSource({
+  list: () => null,
+  // The project safety-check form's photos: the reply is the check's photos after the upload.
+  upload: (req, form, state) => {
+    if (form.get('sourceId') !== SOURCE.safety) return null;
+    return (async () => {
+      const file = form.get('file');
+      if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
+      const s = store(state);
+      const key = String(form.get('businessKey') ?? '');
+      const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, signedIn(req, state).userId);
+      const row = s.safety.find((r) => r.checkId === key);
+      if (!row) return ok([record], '上传成功');
+      row.files = [...((row.files as Json[] | null) ?? []), record];
+      return ok(row.files, '上传成功');
+    })();
+  },
+  remove: (state, fileId) => {
+    const s = store(state);
+    for (const [rows, , key] of PHOTO_KEYS) {
+      for (const row of rows(s)) {
+        const files = (row[key] as Json[] | null) ?? [];
+        if (files.some((f) => f.fileId === fileId)) {
+          row[key] = files.filter((f) => f.fileId !== fileId);
+          return ok(null, '删除成功');
+        }
+      }
+    }
+    return null;
+  },
+});

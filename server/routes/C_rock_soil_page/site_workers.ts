@@ -1,0 +1,452 @@
+// Site machinery, worker rosters with their workers and identity-card photos, the staff's entries
+// and exits with their change records, and the OCR relay. Writes are kept in memory.
+import { readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
+import { structureRows } from '../common/choosers.ts';
+import { dicLabel, mergedPartner } from './rock_choosers.ts';
+import { organizationName, userById, userName } from '../common/people.ts';
+import { signedIn } from '../../world.ts';
+import { progressPlanRecords } from './rock_progress.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../../fixtures/site_workers/', import.meta.url);
+const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
+const XLSX = readFileSync(new URL('../../fixtures/files/form_export.xlsx', import.meta.url));
+const DEMO_PHOTO = readFileSync(new URL('../../fixtures/files/site_photo.png', import.meta.url));
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const LEASE_MODES = '6771357049072796258';
+const CHANGE_IN = '-7790969710757655256';
+const CHANGE_OUT = '9146074603735370098';
+const PHOTO_PATH = 'projectRock/rockConstructor/photo/';
+
+/** The OCR relay the app is pointed at. */
+export function ocrSettings(): Record<string, unknown> {
+  return { ocrEndpoint: '/ocr/' };
+}
+
+interface SiteStore {
+  nextId: bigint;
+  machines: Json[];
+  rosters: Json[];
+  workers: Json[];
+  records: Json[];
+  photos: Map<string, Buffer>;
+  ocrTokens: Set<string>;
+}
+
+function store(state: ServerState): SiteStore {
+  let s = state.store.get('site_workers') as SiteStore | undefined;
+  if (!s) {
+    s = {
+      nextId: 1950000000000000001n,
+      machines: load('machines.json'),
+      rosters: load('rosters.json'),
+      workers: load('workers.json'),
+      records: load('change_records.json'),
+      photos: new Map([
+        ['id-card-back-demo.png', DEMO_PHOTO],
+        ['id-card-front-demo.png', DEMO_PHOTO],
+      ]),
+      ocrTokens: new Set(),
+    };
+    state.store.set('site_workers', s);
+  }
+  return s;
+}
+
+const newId = (s: SiteStore) => String(s.nextId++);
+
+function ofProject(rows: Json[], req: ApiRequest): Json[] {
+  const eng = req.query.get('engineeringId');
+  return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
+}
+
+const byAddTimeDesc = (a: Json, b: Json) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? ''));
+
+function page(rows: Json[], req: ApiRequest): ApiReply {
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
+}
+
+function xlsxReply(name: string): ApiReply {
+  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const blank = (v: unknown) => text(v).trim() === '';
+/** A number the form sent as its text; none when empty or no number. */
+function num(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  const t = text(v).trim();
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : null;
+}
+
+function remove(rows: Json[], key: string, id: string | null): boolean {
+  const at = rows.findIndex((r) => r[key] === id);
+  if (at < 0) return false;
+  rows.splice(at, 1);
+  return true;
+}
+
+/** What a row shows of its merged subcontractor, read from the partner area. */
+const PARTNER_NAMES = ['partnerName', 'partnerLeader', 'subcontractorId'] as const;
+
+function withPartner(state: ServerState, r: Json): Json {
+  const partner = mergedPartner(state, r.subcontractorMergeId);
+  if (!partner) return r;
+  return { ...r, partnerName: partner.partnerName ?? null, partnerLeader: partner.partnerLeader ?? null, subcontractorId: partner.subcontractorId ?? null };
+}
+
+/** Whether a record that left on `outTime` is still on site now. */
+const onSite = (outTime: unknown, at: string): boolean => typeof outTime !== 'string' || outTime === '' || outTime > at;
+
+/**
+ * What the project home counts on site: the workers of the rosters that have not left, and the
+ * machines not gone out, by name.
+ */
+export function siteResources(state: ServerState, engineeringId: string): { peopleCount: number; mechanicsList: Json[] } {
+  const s = store(state);
+  const at = now();
+  const rosters = new Set(s.rosters.filter((r) => r.engineeringId === engineeringId && r.delFlag === 0 && onSite(r.outTime, at)).map((r) => r.id));
+  const peopleCount = s.workers.filter((w) => rosters.has(w.registerId) && w.delFlag !== 1).length;
+  const machines = new Map<string, number>();
+  for (const m of s.machines) if (m.engineeringId === engineeringId && m.delFlag === 0 && onSite(m.outTime, at)) machines.set(String(m.mechanicsName), (machines.get(String(m.mechanicsName)) ?? 0) + 1);
+  return { peopleCount, mechanicsList: [...machines].map(([mechanicsName, n]) => ({ mechanicsName, countAmount: String(n) })) };
+}
+
+// ---- machinery ----
+
+const MACHINE_FIELDS: Readonly<Record<string, FieldKind>> = {
+  mechanicsId: 'id',
+  engineeringId: 'id',
+  subcontractorMergeId: 'id',
+  subcontractType: 'id',
+  mechanicsName: 'text',
+  machineType: 'text',
+  machinePower: 'text',
+  workContent: 'text',
+  mechanicsPrice: 'number',
+  mechanicsUnit: 'text',
+  remark: 'text',
+  inTime: 'text',
+  outTime: 'text',
+  monthlyCount: 'number',
+  monthlyPrice: 'number',
+};
+
+function saveMachine(edit: boolean) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return refuse('请求格式错误');
+    if (wrongField(body, MACHINE_FIELDS) !== null) return BAD_PARAMETER;
+    if (blank(body.mechanicsName)) return refuse('机械名称不能为空');
+    const partner = mergedPartner(state, body.subcontractorMergeId);
+    if (!partner) return refuse('分包商不存在');
+    const s = store(state);
+    const fields: Json = {
+      ...body,
+      mechanicsPrice: num(body.mechanicsPrice),
+      monthlyPrice: num(body.monthlyPrice),
+      monthlyCount: num(body.monthlyCount),
+      subcontractTypeName: body.subcontractType ? dicLabel(LEASE_MODES, body.subcontractType) : null,
+    };
+    for (const k of PARTNER_NAMES) delete fields[k];
+    if (edit) {
+      const row = s.machines.find((m) => m.mechanicsId === body.mechanicsId);
+      if (!row) return refuse('机械记录不存在');
+      Object.assign(row, fields, { mechanicsId: row.mechanicsId, updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = newId(s);
+    s.machines.push({ ...fields, mechanicsId: id, addTime: now(), delFlag: 0 });
+    return ok(id, '添加成功');
+  };
+}
+
+route('GET', 'projectRock/rockMechanics/new/page', (req, state) => page(ofProject(store(state).machines, req).sort(byAddTimeDesc).map((r) => withPartner(state, r)), req));
+route('POST', 'projectRock/rockMechanics', saveMachine(false));
+route('PUT', 'projectRock/rockMechanics', saveMachine(true));
+route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, 'mechanicsId', pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')));
+route('GET', /^projectRock\/rockMechanics\/export\/[^/]+$/, () => xlsxReply('施工机械进场记录.xlsx'));
+route('GET', /^templates\/rock-system\/[^/]+\.xlsx$/, (req) => xlsxReply(pathId(req) ?? 'template.xlsx'));
+
+// ---- rosters ----
+
+function saveRoster(edit: boolean) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return refuse('请求格式错误');
+    if (wrongField(body, { id: 'id', engineeringId: 'id', subcontractorMergeId: 'id', registerName: 'text', remark: 'text' }) !== null) return BAD_PARAMETER;
+    if (blank(body.registerName)) return refuse('花名册名称不能为空');
+    const partner = mergedPartner(state, body.subcontractorMergeId);
+    if (!partner) return refuse('分包商不存在');
+    const s = store(state);
+    const fields: Json = { ...body };
+    for (const k of PARTNER_NAMES) delete fields[k];
+    if (edit) {
+      const row = s.rosters.find((r) => r.id === body.id);
+      if (!row) return refuse('花名册不存在');
+      Object.assign(row, fields, { id: row.id, updateTime: now() });
+      return ok(null, '修改成功');
+    }
+    const id = newId(s);
+    s.rosters.push({ ...fields, id, outTime: null, partnerLeaderPhone: null, addTime: now(), delFlag: 0 });
+    return ok(id, '添加成功');
+  };
+}
+
+route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => page(ofProject(store(state).rosters, req).sort(byAddTimeDesc).map((r) => withPartner(state, r)), req));
+route('POST', 'projectRock/rockEngineeringRegister', saveRoster(false));
+route('PUT', 'projectRock/rockEngineeringRegister', saveRoster(true));
+route('DELETE', /^projectRock\/rockEngineeringRegister\/[^/]+$/, (req, state) => {
+  const s = store(state);
+  const id = pathId(req);
+  if (s.workers.some((w) => w.registerId === id)) return refuse('该花名册下还有施工人员，不可删除');
+  return remove(s.rosters, 'id', id) ? ok(null, '删除成功') : refuse('花名册不存在');
+});
+route('POST', 'projectRock/rockEngineeringRegister/out', (req, state) => {
+  const body = jsonMap(req);
+  if (!body || blank(body.id) || blank(body.outTime)) return refuse('参数错误');
+  const s = store(state);
+  const roster = s.rosters.find((r) => r.id === body.id);
+  if (!roster) return refuse('花名册不存在');
+  const at = text(body.outTime);
+  // Workers still on site: no exit yet, or one after this time.
+  const still = s.workers.filter((w) => w.registerId === roster.id && (blank(w.outTime) || text(w.outTime) > at));
+  if (still.length === 0 && roster.outTime) return refuse('该施工队人员已全部退场');
+  for (const w of still) w.outTime = at;
+  roster.outTime = at;
+  return ok(null, `退场成功，共${still.length}人`);
+});
+route('GET', /^projectRock\/rockEngineeringRegister\/exportRegister\/[^/]+\/[01]$/, (req, state) => {
+  const id = decodeURIComponent(req.path.split('/').at(-2) ?? '');
+  const roster = store(state).rosters.find((r) => r.id === id);
+  const kind = req.path.endsWith('/1') ? '详细' : '简略';
+  return xlsxReply(`${text(roster?.registerName) || '花名册'}（${kind}）.xlsx`);
+});
+
+// ---- workers ----
+
+/** Stored photo paths go out as addresses of this server, which the form tells by "http". */
+function withPhotoAddresses(w: Json, req: ApiRequest): Json {
+  const host = req.headers.host ?? 'localhost';
+  const address = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? `http://${host}${v}` : v);
+  return { ...w, idCardFront: address(w.idCardFront), idCardBack: address(w.idCardBack) };
+}
+
+/** A photo value the form sends back: a stored address (kept as its path), empty, or the part's name. */
+function keptPhoto(v: unknown, req: ApiRequest): string {
+  const t = text(v);
+  const host = req.headers.host ?? 'localhost';
+  const prefix = `http://${host}`;
+  return t.startsWith(prefix) ? t.slice(prefix.length) : t.startsWith('/api/') ? t : '';
+}
+
+async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
+  const form = await formOf(req);
+  const paramText = form?.get('param');
+  if (!form || typeof paramText !== 'string') return refuse('请求格式错误');
+  let param: Json;
+  try {
+    const v: unknown = JSON.parse(paramText);
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return refuse('请求格式错误');
+    param = v as Json;
+  } catch {
+    return refuse('请求格式错误');
+  }
+  const s = store(state);
+  if (blank(param.constructorName) || blank(param.constructorIdCard)) return refuse('姓名和身份证号不能为空');
+  if (!s.rosters.some((r) => r.id === param.registerId)) return refuse('花名册不存在');
+  const card = text(param.constructorIdCard).trim();
+  if (s.workers.some((w) => text(w.constructorIdCard) === card && (!edit || w.constructorId !== param.constructorId))) return refuse('该身份证号已存在');
+  const row = edit ? s.workers.find((w) => w.constructorId === param.constructorId) : undefined;
+  if (edit && !row) return refuse('施工人员不存在');
+
+  const photo = async (key: 'idCardFront' | 'idCardBack'): Promise<string | null> => {
+    const part = form.get(key);
+    if (part instanceof File && part.size > 0) {
+      const bytes = Buffer.from(await part.arrayBuffer());
+      if (!pictureType(bytes)) return null;
+      const name = `${randomUUID()}.${pictureType(bytes) === 'image/png' ? 'png' : 'jpg'}`;
+      s.photos.set(name, bytes);
+      return `/api/${PHOTO_PATH}${name}`;
+    }
+    return keptPhoto(param[key], req);
+  };
+  const front = await photo('idCardFront');
+  const back = await photo('idCardBack');
+  if (front === null || back === null) return refuse('身份证照片格式错误');
+
+  const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
+  const labels = progressPlanRecords();
+  const fields: Json = {
+    registerId: param.registerId,
+    constructorName: text(param.constructorName),
+    sex: param.sex === '男' || param.sex === '女' ? param.sex : null,
+    constructorPhone: text(param.constructorPhone),
+    constructorIdCard: card,
+    address: text(param.address),
+    inTime: text(param.inTime),
+    outTime: text(param.outTime),
+    idCardFront: front,
+    idCardBack: back,
+    constructorType: param.constructorType ?? null,
+    constructorTypeName: param.constructorType ? dicLabel('8', param.constructorType) : null,
+    contentsDicArr: contents,
+    contentsDic: contents.join(','),
+    contentsStr: contents.map((c) => text(labels.find((l) => l.sectionProjectDictionaryId === c)?.sectionProjectName)).join('，'),
+  };
+  if (row) {
+    Object.assign(row, fields, { updateTime: now() });
+    return ok(null, '修改成功');
+  }
+  const id = newId(s);
+  s.workers.push({ ...fields, constructorId: id, addTime: now(), delFlag: 0 });
+  return ok(id, '添加成功');
+}
+
+route('GET', 'projectRock/rockConstructor/new/page', (req, state) => {
+  const rows = store(state).workers.filter((w) => w.registerId === req.query.get('registerId')).sort(byAddTimeDesc);
+  return ok(paged(rows.map((w) => withPhotoAddresses(w, req)), req.query, req.query.get('orderByField')));
+});
+route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false));
+route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true));
+route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, 'constructorId', pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
+// Pictures load in <img>, which sends no bearer; the names are random.
+route(
+  'GET',
+  new RegExp(`^${PHOTO_PATH.replace(/\//g, '\\/')}[\\w.-]+$`),
+  (req, state) => {
+    const bytes = store(state).photos.get(pathId(req) ?? '');
+    return bytes ? uploadedFileReply(bytes, null, { headers: { 'cache-control': 'no-store' } }) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  },
+  { open: true },
+);
+
+// ---- staff entries and exits ----
+
+function changeRecord(s: SiteStore, row: Json, kind: string, at: string, reason: string, state: ServerState, req: ApiRequest): Json {
+  const operator = signedIn(req, state);
+  return {
+    changeId: newId(s),
+    structureInfoId: row.infoId ?? null,
+    changeTime: at,
+    changeReason: reason,
+    changeContent: kind,
+    remark: null,
+    addTime: now(),
+    addUserId: operator?.userId ?? null,
+    updateTime: null,
+    updateUserId: null,
+    delFlag: 0,
+    changeContentStr: kind === CHANGE_IN ? '进场' : '出场',
+    structureName: row.structureName ?? null,
+    userId: row.userId ?? null,
+    userName: row.userName ?? null,
+    realName: row.realName ?? null,
+    addUserRealName: operator?.realName ?? null,
+    engineeringId: row.engineeringId ?? null,
+  };
+}
+
+route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
+  let list: unknown;
+  try {
+    list = JSON.parse(req.body.toString('utf8'));
+  } catch {
+    return refuse('请求格式错误');
+  }
+  if (!Array.isArray(list) || list.some((p) => p === null || typeof p !== 'object' || blank((p as Json).userId) || blank((p as Json).structureId))) return refuse('参数错误');
+  const s = store(state);
+  const rows = structureRows(state);
+  for (const p of list as Json[]) {
+    if (!userById(state, p.userId)) return refuse('人员不存在');
+    if (rows.some((r) => r.engineeringId === p.engineeringId && r.structureId === p.structureId && r.userId === p.userId)) return refuse('该人员已在该岗位');
+  }
+  for (const p of list as Json[]) {
+    const known = rows.find((r) => r.userId === p.userId);
+    const post = rows.find((r) => r.structureId === p.structureId);
+    const person = userById(state, p.userId);
+    const row: Json = {
+      infoId: newId(s),
+      engineeringId: p.engineeringId,
+      structureId: p.structureId,
+      userId: p.userId,
+      addTime: now(),
+      delFlag: '0',
+      structureName: post?.structureName ?? '项目成员',
+      userName: known?.userName ?? person?.username ?? null,
+      realName: known?.realName ?? person?.realName ?? null,
+      userOrganizationName: known?.userOrganizationName ?? organizationName(state, person?.organizationId) ?? null,
+      changeReason: text(p.changeReason),
+      changeTime: text(p.changeTime),
+    };
+    rows.push(row);
+    s.records.unshift(changeRecord(s, row, CHANGE_IN, text(p.changeTime), text(p.changeReason), state, req));
+  }
+  return ok(null, '进场成功');
+});
+route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
+  const body = jsonMap(req);
+  if (!body || blank(body.changeTime) || blank(body.changeReason)) return refuse('参数错误');
+  const rows = structureRows(state);
+  const at = rows.findIndex((r) => r.engineeringId === body.engineeringId && r.structureId === body.structureId && r.userId === body.userId);
+  if (at < 0) return refuse('该人员不在该岗位');
+  const [row] = rows.splice(at, 1);
+  const s = store(state);
+  s.records.unshift(changeRecord(s, row!, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
+  return ok(null, '退场成功');
+});
+route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => {
+  const kind = req.query.get('changeContent');
+  // The people's names as the register has them.
+  const rows = ofProject(store(state).records, req)
+    .filter((r) => !kind || r.changeContent === kind)
+    .map((r) => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null }));
+  return ok(paged(rows, req.query, null));
+});
+route('GET', 'mana/manageEngineeringStructureChangeRecord/export', () => xlsxReply('人员变更记录.xlsx'));
+
+// ---- the OCR relay ----
+
+const OCR_PERSON: Json = {
+  姓名: { words: '赵晓明' },
+  民族: { words: '汉' },
+  住址: { words: '湖南省长沙市岳麓区麓山南路88号' },
+  公民身份号码: { words: '430104199003077719' },
+  出生: { words: '19900307' },
+  性别: { words: '男' },
+};
+
+route(
+  'POST',
+  'oauth/2.0/token',
+  (req, state) => {
+    if (req.query.get('grant_type') !== 'client_credentials') return { status: 400, body: { error: 'unsupported_grant_type', error_description: 'grant type not supported' } };
+    const token = `24.${randomUUID().replace(/-/g, '')}`;
+    store(state).ocrTokens.add(token);
+    return { body: { access_token: token, expires_in: 2592000, scope: 'vis-ocr_idcard' } };
+  },
+  { area: 'ocr' },
+);
+route(
+  'POST',
+  'rest/2.0/ocr/v1/idcard',
+  (req, state) => {
+    const form = new URLSearchParams(req.body.toString('utf8'));
+    if (!store(state).ocrTokens.has(form.get('access_token') ?? '')) return { body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' } };
+    const image = form.get('image') ?? '';
+    let bytes: Buffer;
+    try {
+      bytes = Buffer.from(image, 'base64');
+    } catch {
+      bytes = Buffer.alloc(0);
+    }
+    if (!pictureType(bytes)) return { body: { error_code: 216201, error_msg: 'image format error' } };
+    return { body: { log_id: Date.now(), direction: 0, image_status: 'normal', idcard_number_type: 1, words_result_num: 6, words_result: OCR_PERSON } };
+  },
+  { area: 'ocr' },
+);

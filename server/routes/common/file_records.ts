@@ -1,0 +1,77 @@
+// The file service's records that other modules keep: "admin/sysFiles/page", "…/upload" and the
+// deletes (the feedback module's routes) ask these sources first and keep the feedback reports.
+import { now, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { plainFileName } from '../../uploaded_files.ts';
+
+export type FileRecord = Record<string, unknown>;
+
+export interface FileRecordSource {
+  /** The records of a business key and source id, or null when the module keeps none for them. */
+  list(state: ServerState, businessKey: string | null, sourceId: string | null): FileRecord[] | null;
+  /** Pages keep the module's own order instead of the creation time's. */
+  unsorted?: boolean;
+  /** The column the page reply names as its order. */
+  orderColumn?: string;
+  /** Stores an upload whose form names this source; null leaves it to the others. */
+  upload?(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> | null;
+  /** Deletes a file the module keeps; null when it keeps none of that id. */
+  remove?(state: ServerState, fileId: string): ApiReply | null;
+}
+
+const sources: FileRecordSource[] = [];
+
+export function addFileRecordSource(source: FileRecordSource): void {
+  sources.push(source);
+}
+
+/** The first source that keeps records for the key and source id, with them. */
+export function fileRecordsOf(state: ServerState, businessKey: string | null, sourceId: string | null): { source: FileRecordSource; records: FileRecord[] } | null {
+  for (const source of sources) {
+    const records = source.list(state, businessKey, sourceId);
+    if (records) return { source, records };
+  }
+  return null;
+}
+
+export function uploadToSource(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> | null {
+  for (const source of sources) {
+    const reply = source.upload?.(req, form, state);
+    if (reply) return reply;
+  }
+  return null;
+}
+
+export function removeFromSource(state: ServerState, fileId: string): ApiReply | null {
+  for (const source of sources) {
+    const reply = source.remove?.(state, fileId);
+    if (reply) return reply;
+  }
+  return null;
+}
+
+/** The record the file service answers an upload with: the form's texts, the signed-in uploader. */
+export function uploadedRecord(file: File, form: FormData, user: { userId: string; realName: string }, ids: { fileId: string; tempPath: string; sourceId: string }): FileRecord & { fileId: string; sourceId: string; remark: string; createTime: string } {
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
+  return {
+    fileId: ids.fileId,
+    tempPath: ids.tempPath,
+    fileName,
+    fileSize: String(file.size),
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
+    createTime: now(),
+    delFlag: 0,
+    remark: text('remark'),
+    sourceId: ids.sourceId,
+    businessKey: text('businessKey'),
+    userId: user.userId,
+    serviceName: text('serviceName'),
+    version: null,
+    realName: user.realName,
+    dictionaryName: null,
+  };
+}

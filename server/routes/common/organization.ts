@@ -1,0 +1,66 @@
+// A project's structures with their people, the institute's group tree, binding a project to a
+// group, and the data-archiving catalogue of an exploration project.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ok, refuse, jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../../fixtures/organization/', import.meta.url));
+
+function load<T>(name: string): T {
+  return JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as T;
+}
+
+
+const STRUCTURES = 'mana/manageEngineeringStructure/web/list/';
+
+function structures(req: ApiRequest): ApiReply {
+  let id: string;
+  try {
+    id = decodeURIComponent(req.path.slice(STRUCTURES.length));
+  } catch {
+    return refuse('工程不存在');
+  }
+  const all = load<{ structures: Record<string, Json[]> }>('structures').structures;
+  return ok(Object.hasOwn(all, id) ? all[id] : [], '查询成功');
+}
+
+function groups(): ApiReply {
+  return { body: load<Json>('groups') };
+}
+
+/** Every group id of the tree. */
+function groupIds(nodes: Json[], out = new Set<string>()): Set<string> {
+  for (const n of nodes) {
+    if (typeof n.id === 'string') out.add(n.id);
+    if (Array.isArray(n.children)) groupIds(n.children as Json[], out);
+  }
+  return out;
+}
+
+function bind(req: ApiRequest, state: ServerState): ApiReply {
+  const m = jsonMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const eng = typeof m.engineeringId === 'string' ? m.engineeringId : '';
+  const ids = Array.isArray(m.organizationIds) ? m.organizationIds : [];
+  const id = typeof ids[0] === 'string' ? ids[0] : '';
+  if (!eng) return refuse('请先选择工程');
+  if (!id) return refuse('请选择室组');
+  if (!groupIds(load<{ data: Json[] }>('groups').data).has(id)) return refuse('室组不存在');
+  let bound = state.store.get('organization.bound') as Map<string, string> | undefined;
+  if (!bound) state.store.set('organization.bound', (bound = new Map()));
+  bound.set(eng, id);
+  return ok(null, '绑定成功');
+}
+
+function catalog(req: ApiRequest): ApiReply {
+  const eng = req.query.get('engineeringId') ?? '';
+  const all = load<{ catalog: Record<string, Json> }>('catalog').catalog;
+  return ok(Object.hasOwn(all, eng) ? all[eng] : null, '查询成功');
+}
+
+route('GET', new RegExp(`^${STRUCTURES.replace(/\//g, '\\/')}[^/]+$`), structures);
+route('GET', 'admin/organization/bottom/tree', groups);
+route('POST', 'mana/engineering/bind', bind);
+route('GET', 'pros/archive/getCatalogTree', catalog);

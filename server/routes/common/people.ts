@@ -1,0 +1,69 @@
+// The institute's people and organisations: one register that every other area reads by id.
+// Rows keep the organisation's id; its name is resolved on read.
+import type { ServerState } from '../../api.ts';
+import { fixtureJson, tableArea, text, type Row } from '../../world.ts';
+import { userRecordExtras } from '../login_page/auth.ts';
+
+/** Every member of staff by user id. */
+export const people = tableArea('people.users', 'userId', () => fixtureJson('people/users.json'));
+
+/** Every organisation (the institute, its departments and offices) by id. */
+export const organizations = tableArea('people.organizations', 'organizationId', () => fixtureJson('people/organizations.json'));
+
+const key = (id: unknown): string => text(id) ?? '';
+
+/** The organisation with this id, or null. */
+export function organizationById(state: ServerState, id: unknown): Row | null {
+  return organizations(state).get(key(id)) ?? null;
+}
+
+/** The name of the organisation with this id, or null. */
+export function organizationName(state: ServerState, id: unknown): string | null {
+  return text(organizationById(state, id)?.name);
+}
+
+/** The user with this id, with the name of their organisation; null when there is none. */
+export function userById(state: ServerState, id: unknown): Row | null {
+  const u = people(state).get(key(id));
+  return u ? { ...u, organizationName: organizationName(state, u.organizationId) } : null;
+}
+
+/** The real name of the user with this id, or null. */
+export function userName(state: ServerState, id: unknown): string | null {
+  return text(people(state).get(key(id))?.realName);
+}
+
+const SEX: Record<string, string> = { '1': '男', '2': '女' };
+
+/** A register row as the staff lists and files show it: its unit's and its sex's names, no secrets. */
+export function staffRow(state: ServerState, u: Row): Row {
+  return { ...u, sexStr: SEX[String(u.sex)] ?? null, organizationName: organizationName(state, u.organizationId), password: null, salt: null };
+}
+
+/** Names of the register's people who keep the monitoring records of the seed (检测监测分院). */
+export const MONITOR_STAFF = {
+  chenJing: { userId: '1538472910364758302', realName: '陈静' },
+  jinXin: { userId: '1530000000000000071', realName: '金鑫' },
+  weiWei: { userId: '1530000000000000072', realName: '魏巍' },
+  xueMei: { userId: '1530000000000000073', realName: '薛梅' },
+} as const;
+
+/** A record's author and last editor named as the register has them (a name the record keeps for an id the register lacks stays). */
+export function withAuthorNames<T extends Row>(state: ServerState, r: T): T {
+  const add = r.addUserId === undefined ? undefined : userName(state, r.addUserId);
+  const upd = r.updateUserId === undefined ? undefined : userName(state, r.updateUserId);
+  if (!add && !upd) return r;
+  return { ...r, ...(add ? { addUserName: add } : {}), ...(upd && 'updateUserName' in r ? { updateUserName: upd } : {}) };
+}
+
+/** The staff of an organisation, with their organisation's name. */
+export function usersOf(state: ServerState, organizationId: unknown): Row[] {
+  const org = key(organizationId);
+  return [...people(state).values()].filter((u) => u.organizationId === org).map((u) => ({ ...u, organizationName: organizationName(state, org) }));
+}
+
+// A signed-in user's record names their organisation as the register has it.
+userRecordExtras.push((state, userId) => {
+  const u = people(state).get(userId);
+  return u ? { organizationName: organizationName(state, u.organizationId) } : {};
+});

@@ -1,0 +1,226 @@
+// Uploads: the document uploads of the two project lines, the photo list upload of the edit
+// pages, and the two record details whose attachments the photo upload replaces.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
+import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { signedIn } from '../../world.ts';
+
+const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
+
+type Json = Record<string, unknown>;
+
+interface StoredFile {
+  fileId: string;
+  /** Unguessable, as the file service's temporary addresses: pictures load without a token. */
+  address: string;
+  fileName: string;
+  bytes: Buffer;
+  fields: Json;
+  createTime?: string;
+  /** Who uploaded it. */
+  userId?: string | null;
+}
+
+interface UploadStore {
+  nextId: bigint;
+  files: Map<string, StoredFile>;
+  conclusions: Map<string, Json>;
+  imageRecords: Map<string, Json>;
+  /** Attachments of records that are neither, by business key. */
+  attachments: Map<string, Json[]>;
+}
+
+function loadRecords(name: string): Map<string, Json> {
+  return new Map(Object.entries(JSON.parse(readFileSync(`${fixtures}${name}`, 'utf8')) as Record<string, Json>));
+}
+
+function store(state: ServerState): UploadStore {
+  let s = state.store.get('uploads') as UploadStore | undefined;
+  if (!s) {
+    s = {
+      nextId: 1840000000000000001n,
+      files: new Map(),
+      conclusions: loadRecords('conclusion.json'),
+      imageRecords: loadRecords('rock_image_data.json'),
+      attachments: new Map(),
+    };
+    state.store.set('uploads', s);
+  }
+  return s;
+}
+
+
+function field(form: FormData, name: string): string {
+  const v = form.get(name);
+  return typeof v === 'string' ? v : '';
+}
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+async function keep(s: UploadStore, file: File, fields: Json, userId?: string | null): Promise<StoredFile> {
+  const fileId = String(s.nextId++);
+  const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields, createTime: now(), userId };
+  s.files.set(fileId, stored);
+  return stored;
+}
+
+function attachment(f: StoredFile, keys: Json): Json {
+  return {
+    fileId: f.fileId,
+    tempPath: `/api/${UPLOADED_PREFIX}${f.address}/${encodeURIComponent(f.fileName)}`,
+    fileName: f.fileName,
+    fileSize: String(f.bytes.length),
+    extension: extensionOf(f.fileName),
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    sourceId: keys.sourceId ?? null,
+    businessKey: keys.businessKey ?? null,
+    userId: f.userId ?? '1487293847561234567',
+    serviceName: keys.serviceName ?? null,
+    version: '1',
+    updateTime: null,
+  };
+}
+
+/** One document with its fields: the file must come with a name and some content. */
+function documentUpload(required: readonly string[]) {
+  return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const form = await formOf(req);
+    if (!form) return refuse('请求格式错误');
+    const file = form.get('file');
+    if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+    if (file.size === 0) return refuse('上传文件内容为空');
+    for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
+    const fields: Json = {};
+    for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
+    const stored = await keep(store(state), file, fields, signedIn(req, state)?.userId ?? null);
+    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
+  };
+}
+
+route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']));
+
+/** The documents uploaded so far, each as the file service describes it, with the form's texts. */
+export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
+  return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
+}
+route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']));
+
+/** A module that keeps the photos of its own records. */
+export interface PhotoOwner {
+  /** The record's photos, or null when the module keeps no record of that key. */
+  photos(state: ServerState, businessKey: string): Json[] | null;
+  setPhotos(state: ServerState, businessKey: string, photos: Json[]): boolean;
+}
+
+const photoOwners: PhotoOwner[] = [];
+
+export function addPhotoOwner(owner: PhotoOwner): void {
+  photoOwners.push(owner);
+}
+
+function ownedPhotos(state: ServerState, businessKey: string): { owner: PhotoOwner; photos: Json[] } | null {
+  for (const owner of photoOwners) {
+    const photos = owner.photos(state, businessKey);
+    if (photos) return { owner, photos };
+  }
+  return null;
+}
+
+/** The record's photos become the kept ones ("fileIds") followed by the new ones. */
+route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const businessKey = field(form, 'businessKey');
+  if (businessKey === '') return refuse('业务主键不能为空');
+  const s = store(state);
+  const keys: Json = { businessKey, sourceId: field(form, 'sourceId'), serviceName: field(form, 'serviceName') };
+  const kept = new Set(form.getAll('fileIds').filter((v): v is string => typeof v === 'string' && v !== ''));
+  const fresh: Json[] = [];
+  for (const part of form.getAll('multipartFiles')) {
+    if (!(part instanceof File) || part.size === 0) continue;
+    // The declared type only sorts out what is plainly no photo; the reply goes by the content.
+    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${plainFileName(part.name)}`);
+    fresh.push(attachment(await keep(s, part, keys), keys));
+  }
+  const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
+  const owned = record ? null : ownedPhotos(state, businessKey);
+  const before = (record ? (record.attachmentFileVO as Json[] | undefined) : (owned?.photos ?? materialPhotos(state, businessKey) ?? s.attachments.get(businessKey))) ?? [];
+  const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
+  if (record) record.attachmentFileVO = after;
+  else if (owned) owned.owner.setPhotos(state, businessKey, after);
+  else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
+  return ok(after, '上传成功');
+});
+
+const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
+
+route(
+  'GET',
+  /^admin\/sysFiles\/uploaded\/[0-9a-f-]{36}\/[^/]+$/,
+  (req, state) => {
+    const address = req.path.slice(UPLOADED_PREFIX.length).split('/')[0];
+    const f = [...store(state).files.values()].find((x) => x.address === address);
+    if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return uploadedFileReply(f.bytes, f.fileName);
+  },
+  { open: true },
+);
+
+function detail(records: (s: UploadStore) => Map<string, Json>) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const id = req.path.slice(req.path.lastIndexOf('/') + 1);
+    const record = records(store(state)).get(id);
+    return record ? ok(record) : refuse('记录不存在');
+  };
+}
+
+// Only numeric ids: "page" and other siblings belong to the list handlers.
+route('GET', /^projectRock\/conclusion\/-?\d+$/, detail((s) => s.conclusions));
+route('GET', /^projectRock\/rockImageData\/-?\d+$/, detail((s) => s.imageRecords));
+
+/** The image records by id, as the record pages keep and change them. */
+export function imageRecordMap(state: ServerState): Map<string, Json> {
+  return store(state).imageRecords;
+}
+
+/** Keeps one uploaded file; its attachment entry, as records list it. */
+export async function keepAttachment(state: ServerState, file: File, keys: Json): Promise<Json> {
+  return attachment(await keep(store(state), file, keys), keys);
+}
+
+/** A summary's new attachment, kept in its detail. */
+route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const record = store(state).conclusions.get(field(form, 'id'));
+  if (!record) return refuse('记录不存在');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  if (file.size === 0) return refuse('上传文件内容为空');
+  const keys: Json = { businessKey: record.conclusionId, sourceId: '6620175318246871041', serviceName: 'projectRock' };
+  const added = attachment(await keep(store(state), file, keys), keys);
+  record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
+  return ok(added, '上传成功');
+});
+
+/** Removes the attachment with the "fileId" of the query from the summary that holds it. */
+route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
+  const fileId = req.query.get('fileId');
+  for (const record of store(state).conclusions.values()) {
+    const files = record.attachmentFileVO as Json[] | undefined;
+    const at = files?.findIndex((f) => f.fileId === fileId) ?? -1;
+    if (files && at >= 0) {
+      files.splice(at, 1);
+      return ok(true, '删除成功');
+    }
+  }
+  return refuse('附件不存在');
+});

@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../testing.ts';
+import { ASSET_NODES } from './dept_asset_flows.ts';
+
+const t = useTestServer(['rockBusiness', 'deptAssetFlows']);
+type Flow = { taskDefinitionKey: string; tasks: { taskId: string; taskDefinitionKey: string }[]; variables: Record<string, unknown> };
+const flow = async (id: string) => (await t.api('GET', `mana/manageAssetApply/${id}`)).json.data as Flow;
+const post = async (path: string, body: unknown) => (await t.api('POST', `mana/manageAssetApply/${path}`, JSON.stringify(body))).json;
+const audit = (id: string, variables: Record<string, unknown>) => post('audit', { businessKey: 'x', processInstanceId: id, comment: '', variables: { remark: '', ...variables } });
+
+describe('asset flows', () => {
+  it('lends, takes the return back, and ends with a returned asset', async () => {
+    const start = { businessKey: '1759000000000000003', processDefinitionKey: 'AssetBorrow', comment: '', users: [], variables: { assetName: '对讲机', assetNo: 'QT-0003', assetType: '1', assetId: '1759000000000000003', remark: '外业', postscript: '' } };
+    const started = await post('start', start);
+    expect(started).toMatchObject({ code: 0 });
+    expect(await post('start', start)).toMatchObject({ code: 1, msg: '该资产正在借用流程中' });
+    const id = (started.data as { processInstanceId: string }).processInstanceId;
+    expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.borrowApproval.key);
+    expect((await audit(id, { status: 2 })).code).toBe(0);
+    expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.returnStart.key);
+    expect((await audit(id, {})).code).toBe(0);
+    const waiting = await flow(id);
+    expect(waiting.taskDefinitionKey).toBe(ASSET_NODES.returnApproval.key);
+    expect(await post('back', { taskId: waiting.tasks[0]!.taskId })).toMatchObject({ code: 1 });
+    expect((await post('back', { taskId: waiting.tasks.at(-1)!.taskId })).code).toBe(0);
+    expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.returnStart.key);
+    await audit(id, {});
+    expect((await audit(id, { status: 2 })).code).toBe(1);
+    expect((await audit(id, {})).code).toBe(0);
+    expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.success.key);
+  });
+
+  it('withdraws only a loan not yet lent; a rejection ends the flow', async () => {
+    expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000003')).json.code).toBe(1);
+    expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000001')).json.code).toBe(0);
+    expect((await t.api('GET', 'mana/manageAssetApply/1892000000000000001')).json.code).toBe(1);
+    expect((await flow('1892000000000000006')).tasks).toHaveLength(1);
+    expect((await audit('1892000000000000005', { status: 2 })).code).toBe(1);
+  });
+
+  it('seeds one flow at every node', async () => {
+    const keys = [];
+    for (let i = 1; i <= 7; i++) keys.push((await flow(`189200000000000000${i}`)).taskDefinitionKey);
+    expect(new Set(keys)).toEqual(new Set(Object.values(ASSET_NODES).map((n) => n.key)));
+  });
+
+  it('a loan is the signed-in user\'s and waits for the administrator chosen; an approver who is none is refused', async () => {
+    t.signIn('wangfang');
+    const start = (userId: string) => ({
+      businessKey: '1759000000000000009',
+      processDefinitionKey: 'AssetBorrow',
+      comment: '',
+      users: [{ taskDefinitionKey: 'x', users: [{ userId, userName: '' }] }],
+      variables: { assetName: '对讲机', assetNo: 'QT-0009', assetType: '1', assetId: '1759000000000000009', remark: '外业', postscript: '' },
+    });
+    expect(await post('start', start('7'))).toMatchObject({ code: 1, msg: '审批人不存在' });
+    const started = await post('start', start('1487293847561234569'));
+    expect(started.code).toBe(0);
+    const f = (await t.api('GET', `mana/manageAssetApply/${(started.data as { processInstanceId: string }).processInstanceId}`)).json.data as { starterStr: string; tasks: { assigneeStr: string }[] };
+    expect(f.starterStr).toBe('王芳');
+    expect(f.tasks.map((x) => x.assigneeStr)).toEqual(['王芳', '陈静']);
+  });
+});

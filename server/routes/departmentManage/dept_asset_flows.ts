@@ -1,0 +1,213 @@
+// The department's asset loans as flows in memory: a loan is started and approved or rejected,
+// the borrower applies for the return, which is approved or taken back. One flow waits at each
+// node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
+// task's assignees; their names are resolved on read.
+import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { signedIn } from '../../world.ts';
+import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
+import { userById, userName } from '../common/people.ts';
+
+type Json = Record<string, unknown>;
+
+export const ASSET_NODES = {
+  borrowStart: { key: 'sid-A5928487-972C-4A0D-AAAD-339B3142FDB0', name: '资产借用申请' },
+  borrowApproval: { key: 'sid-56D6D605-7ED1-4770-9A6C-7333C90B36CB', name: '资产管理员审批' },
+  borrowReject: { key: 'sid-863AD610-4866-481E-BB21-49FE5787B052', name: '已驳回' },
+  returnStart: { key: 'sid-797891C9-43E3-45B2-8B91-40C64EC4BB68', name: '资产归还申请' },
+  returnApproval: { key: 'sid-B7CCC81F-8A61-449D-9651-ECD7CB03A6BF', name: '资产归还审批' },
+  success: { key: 'sid-0ADCBA76-61E0-49B0-8A1E-9E4533B76528', name: '归还成功' },
+  error: { key: 'sid-1B08F260-38DB-47BB-8107-79F97814F53B', name: '调度异常' },
+} as const;
+type Node = (typeof ASSET_NODES)[keyof typeof ASSET_NODES];
+
+/** The starter of the seeded flows (张伟) and the administrator who approves them (王磊). */
+const STARTER = '1487293847561234567';
+const ADMIN = '1487293847561234568';
+
+interface Flow {
+  processInstanceId: string;
+  businessKey: string;
+  starterId: string | null;
+  /** Who approves: the administrators chosen at the start. */
+  approverIds: string[];
+  variables: Json;
+  startTime: string;
+  tasks: Json[];
+  endTime: string | null;
+}
+
+interface Store {
+  nextId: bigint;
+  flows: Map<string, Flow>;
+}
+
+function store(state: ServerState): Store {
+  let s = state.store.get('deptAssetFlows') as Store | undefined;
+  if (!s) {
+    s = { nextId: 1894000000000000001n, flows: new Map() };
+    seed(s);
+    state.store.set('deptAssetFlows', s);
+  }
+  return s;
+}
+
+const newId = (s: Store): string => String(s.nextId++);
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const current = (f: Flow): Json => f.tasks[f.tasks.length - 1]!;
+const currentKey = (f: Flow): string | null => (f.tasks.length === 0 ? null : (current(f).taskDefinitionKey as string));
+
+/** The user ids a start or step body chooses ("users": [{ users: [{ userId }] }]). */
+function chosenUsers(body: Json): string[] {
+  if (!Array.isArray(body.users)) return [];
+  return body.users.flatMap((g) => (g && typeof g === 'object' && Array.isArray((g as Json).users) ? ((g as Json).users as unknown[]) : [])).flatMap((u) => {
+    const id = u && typeof u === 'object' ? text((u as Json).userId) : null;
+    return id === null || id === '' ? [] : [id];
+  });
+}
+
+/** Opens the node's task; `who` are its assignees' ids, none for a node the system ends. */
+function open(s: Store, f: Flow, node: Node, who: readonly (string | null)[], at = now()): void {
+  f.tasks.push({ taskId: newId(s), taskDefinitionKey: node.key, name: node.name, businessKey: f.businessKey, assigneeIds: who.filter((x) => x !== null), startTime: at, endTime: null, variables: null });
+  if (node === ASSET_NODES.borrowReject || node === ASSET_NODES.success || node === ASSET_NODES.error) f.endTime = at;
+}
+
+function close(f: Flow, variables: Json, at = now()): void {
+  const t = current(f);
+  t.endTime = at;
+  t.variables = { assetNo: f.variables.assetNo, assetName: f.variables.assetName, remark: text(variables.remark) ?? '', postscript: text(variables.postscript) ?? '' };
+}
+
+/** The seeded flows, by process instance id: the nodes each has passed, the last one waiting. */
+const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: string, type: string, nodes: readonly Node[]][] = [
+  ['1892000000000000001', 'ZC-2019-0001', '全站仪', '1758000000000000001', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval]],
+  ['1892000000000000002', 'QT-0002', '对讲机', '1759000000000000002', '1', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval, ASSET_NODES.success]],
+  ['1892000000000000003', 'ZC-2020-0003', '水准仪', '1758000000000000003', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart]],
+  ['1892000000000000004', 'QT-0004', '激光测距仪', '1759000000000000004', '1', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval]],
+  ['1892000000000000005', 'ZC-2019-0005', '全站仪', '1758000000000000005', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.borrowReject]],
+  ['1892000000000000006', 'QT-0006', '安全帽', '1759000000000000006', '1', [ASSET_NODES.borrowStart]],
+  ['1892000000000000007', 'ZC-2021-0007', '钻机', '1758000000000000007', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.error]],
+];
+
+function seed(s: Store): void {
+  SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
+    const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
+    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: STARTER, approverIds: [ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
+    nodes.forEach((node, i) => {
+      if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
+      const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
+      open(s, f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
+    });
+    s.flows.set(id, f);
+  });
+}
+
+/** The assignees' names of a task, "系统" for one the system ends. */
+function assigneeText(state: ServerState, ids: readonly string[]): string {
+  return ids.length === 0 ? '系统' : ids.map((id) => userName(state, id) ?? '').join(',');
+}
+
+function reply(state: ServerState, f: Flow): Json {
+  return {
+    superProcessInstanceId: null,
+    processInstanceId: f.processInstanceId,
+    businessKey: f.businessKey,
+    description: null,
+    name: '资产领用',
+    taskDefinitionKey: currentKey(f),
+    starterId: f.starterId,
+    starterStr: userName(state, f.starterId),
+    startTime: f.startTime,
+    endTime: f.endTime,
+    variables: f.variables,
+    tasks: f.tasks.map(({ assigneeIds, ...t }) => ({ ...t, assigneeStr: assigneeText(state, assigneeIds as string[]) })),
+  };
+}
+
+function setBorrowed(state: ServerState, assetId: unknown, lent: boolean): void {
+  const reg = assetRegister(state);
+  const a = [...reg.assets.filter((r) => r.assetId === assetId), ...reg.others.filter((r) => r.assetOtherId === assetId)];
+  for (const r of a) Object.assign(r, lent ? { borrowStatus: '1', borrowStatusStr: '已借出' } : { borrowStatus: '0', borrowStatusStr: '未使用' });
+}
+
+/** A loan application: an asset body (its variables name "assetType"), or null for other flows. */
+export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | null {
+  const body = jsonMap(req);
+  const vars = body?.variables as Json | undefined;
+  if (!body || !vars || typeof vars !== 'object' || !Object.hasOwn(vars, 'assetType')) return null;
+  const key = text(body.businessKey);
+  if (key === null || key === '') return refuse('参数错误');
+  const s = store(state);
+  if ([...s.flows.values()].some((f) => f.businessKey === key && f.endTime === null)) return refuse('该资产正在借用流程中');
+  const approvers = chosenUsers(body);
+  if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+  const starterId = signedIn(req, state)?.userId ?? null;
+  const f: Flow = { processInstanceId: newId(s), businessKey: key, starterId, approverIds: approvers.length > 0 ? approvers : [ADMIN], variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
+  open(s, f, ASSET_NODES.borrowStart, [starterId]);
+  close(f, vars);
+  open(s, f, ASSET_NODES.borrowApproval, f.approverIds);
+  s.flows.set(f.processInstanceId, f);
+  return ok({ processInstanceId: f.processInstanceId }, '申请成功');
+}
+
+/** A step of an asset flow, or null when the instance is not one. */
+export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | null {
+  const body = jsonMap(req);
+  const f = store(state).flows.get(text(body?.processInstanceId) ?? '');
+  if (!body || !f) return null;
+  if (f.endTime !== null) return refuse('流程已结束');
+  const vars = (body.variables ?? {}) as Json;
+  const s = store(state);
+  switch (currentKey(f)) {
+    case ASSET_NODES.borrowApproval.key:
+      if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
+      close(f, vars);
+      open(s, f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
+      if (vars.status === 2) setBorrowed(state, f.businessKey, true);
+      return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
+    case ASSET_NODES.returnStart.key: {
+      const approvers = chosenUsers(body);
+      if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+      if (approvers.length > 0) f.approverIds = approvers;
+      close(f, vars);
+      open(s, f, ASSET_NODES.returnApproval, f.approverIds);
+      return ok(null, '申请成功');
+    }
+    case ASSET_NODES.returnApproval.key:
+      if (Object.hasOwn(vars, 'status')) return refuse('归还审批不需要状态');
+      close(f, vars);
+      open(s, f, ASSET_NODES.success, []);
+      setBorrowed(state, f.businessKey, false);
+      return ok(null, '已同意归还');
+    default:
+      return refuse('当前节点不能审批');
+  }
+}
+
+// Only this store's instances (seeded 1892…, started 1894…): the same path serves the asset
+// application records of the flow start page.
+route('GET', /^mana\/manageAssetApply\/189[24]\d{15}$/, (req, state) => {
+  const f = store(state).flows.get(pathId(req, 'mana/manageAssetApply/') ?? '');
+  return f ? ok(reply(state, f)) : refuse('流程不存在');
+});
+
+// A waiting return application taken back to the return start.
+route('POST', 'mana/manageAssetApply/back', (req, state) => {
+  const taskId = text(jsonMap(req)?.taskId);
+  const f = [...store(state).flows.values()].find((x) => x.endTime === null && x.tasks.length > 0 && current(x).taskId === taskId);
+  if (!f || currentKey(f) !== ASSET_NODES.returnApproval.key) return refuse('只能撤回等待审批的归还申请');
+  close(f, {});
+  open(store(state), f, ASSET_NODES.returnStart, [f.starterId]);
+  return ok(null, '撤回成功');
+});
+
+// A loan application withdrawn before it was approved.
+route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
+  const s = store(state);
+  const id = req.query.get('processInstanceId') ?? '';
+  const f = s.flows.get(id);
+  if (!f) return refuse('流程不存在');
+  const key = currentKey(f);
+  if (key !== ASSET_NODES.borrowStart.key && key !== ASSET_NODES.borrowApproval.key) return refuse('资产已借出，不能撤销');
+  s.flows.delete(id);
+  return ok(null, '撤销成功');
+});

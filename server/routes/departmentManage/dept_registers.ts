@@ -1,0 +1,241 @@
+// The department's safety and technology-quality registers: safety trainings, rewards and
+// punishments, technical trainings and research projects (the two check registers are the
+// project checks' own), their knowledge-base sync, and the fee-source dictionary. Rows keep the
+// ids of their department, author, manager and attendees; the names are resolved on read from the
+// people register. A save holding "测试拒绝" is refused, and so is one delete.
+import { ok, refuse, BAD_PARAMETER, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { area, fixtureJson, nextIdText, signedIn, text } from '../../world.ts';
+import { addDictionaryList } from './dept_assets.ts';
+import { addPhotoOwner } from '../common/uploads.ts';
+import { organizationById, organizationName, userById, userName } from '../common/people.ts';
+
+type Json = Record<string, unknown>;
+
+const load = <T = Json[]>(name: string): T => fixtureJson<T>(`dept_registers/${name}`);
+
+const FEES = load<{ fees: [string, string][] }>('fees.json').fees;
+
+export const FEE_DICTIONARY = '4296295222720154210';
+/** A module that takes no sync. */
+export const CLOSED_MODULE = '1770000000000000004';
+export const REFUSED_TEXT = '测试拒绝';
+
+interface Register {
+  readonly prefix: string;
+  readonly file: string;
+  readonly idKey: string;
+  readonly sourceId: string;
+  readonly searchKey: string;
+  /** Keys the server fills from the body; the others are kept or set below. */
+  readonly fields: readonly string[];
+}
+
+const TRAINING_FIELDS = ['subject', 'trainingTime', 'length', 'lecturer', 'organizer', 'organizationId', 'address', 'content', 'appraise', 'remark', 'feeType', 'amount'];
+
+const REGISTERS: readonly Register[] = [
+  { prefix: 'mana/safe/training/', file: 'safety_trainings.json', idKey: 'trainingId', sourceId: '-7268309064997191324', searchKey: 'subject', fields: TRAINING_FIELDS },
+  {
+    prefix: 'mana/safe/rewards/',
+    file: 'safety_rewards.json',
+    idKey: 'articleId',
+    sourceId: '-5657115779321674111',
+    searchKey: 'title',
+    fields: ['title', 'issuerTime', 'organizationName', 'rewardsType', 'organizationId', 'content', 'remark'],
+  },
+  { prefix: 'mana/tech/training/', file: 'tech_trainings.json', idKey: 'trainingId', sourceId: '-3650325759624264979', searchKey: 'subject', fields: TRAINING_FIELDS },
+  {
+    prefix: 'mana/tech/scientific/',
+    file: 'research.json',
+    idKey: 'scientificId',
+    sourceId: '7645981452824430970',
+    searchKey: 'topicName',
+    fields: ['topicNum', 'topicName', 'summary', 'managerName', 'managerId', 'remark'],
+  },
+];
+
+/** The names a row shows, each resolved from the id beside it. */
+const NAMED: readonly (readonly [string, string, 'org' | 'user'])[] = [
+  ['organizationIdStr', 'organizationId', 'org'],
+  ['organizationName', 'organizationId', 'org'],
+  ['addUserName', 'addUserId', 'user'],
+  ['addUserIdStr', 'addUserId', 'user'],
+  ['updateUserName', 'updateUserId', 'user'],
+  ['updateUserIdStr', 'updateUserId', 'user'],
+  ['managerIdStr', 'managerId', 'user'],
+  ['managerName', 'managerId', 'user'],
+];
+
+/** Names as the stored rows would carry them: dropped, the ids kept. */
+function idsOnly(row: Json): Json {
+  for (const [name, idKey] of NAMED) if (row[idKey] !== null && row[idKey] !== undefined) delete row[name];
+  if (Array.isArray(row.attendList)) row.attendList = (row.attendList as Json[]).map(({ userStr: _, ...a }) => a);
+  delete row.feeTypeStr;
+  return row;
+}
+
+const store = area('department.registers', () => new Map(REGISTERS.map((r) => [r.prefix, load(r.file).map(idsOnly)])));
+
+/** The row with the names of the ids it keeps. */
+function withNames(state: ServerState, row: Json): Json {
+  const out: Json = { ...row };
+  for (const [name, idKey, kind] of NAMED) {
+    const id = row[idKey];
+    if (id !== null && id !== undefined) out[name] = kind === 'org' ? organizationName(state, id) : userName(state, id);
+  }
+  if (Array.isArray(row.attendList)) out.attendList = (row.attendList as Json[]).map((a) => ({ ...a, userStr: userName(state, a.userId) }));
+  if ('feeType' in row) out.feeTypeStr = FEES.find(([fid]) => fid === row.feeType)?.[1] ?? null;
+  return out;
+}
+
+const rowsOf = (state: ServerState, r: Register): Json[] => store(state).get(r.prefix)!;
+const findRow = (state: ServerState, r: Register, id: string): Json | undefined => rowsOf(state, r).find((row) => row[r.idKey] === id);
+
+/** The reply's JSON text: hours kept as texts go out as numbers, so "2.0" stays a real. */
+function reply(data: unknown): ApiReply {
+  const text = JSON.stringify({ code: 0, msg: null, data }).replace(/"length":"(-?\d+(?:\.\d+)?)"/g, '"length":$1');
+  return { body: text };
+}
+
+function listPage(r: Register) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const key = req.query.get(`${r.searchKey}_like`) ?? '';
+    const withFiles = req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === r.sourceId;
+    const rows = rowsOf(state, r)
+      .filter((row) => key === '' || String(row[r.searchKey] ?? '').includes(key))
+      .map((row) => {
+        const copy = withNames(state, row);
+        if (withFiles) return copy;
+        delete copy.files;
+        return copy;
+      });
+    return reply(paged(rows, req.query, 'add_time'));
+  };
+}
+
+function detail(r: Register) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const row = findRow(state, r, pathId(req, r.prefix) ?? '');
+    if (!row) return refuse('记录不存在');
+    const copy = withNames(state, row);
+    delete copy.files;
+    return reply(copy);
+  };
+}
+
+/** The attendees' ids of a body; null without a list. */
+function attendeeIds(body: Json): string[] | null {
+  if (!Array.isArray(body.attendList)) return null;
+  return body.attendList.map((a) => (a && typeof a === 'object' ? (text((a as Json).userId) ?? '') : ''));
+}
+
+const given = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
+/** Why an id of the body names nothing, or null when each that is given resolves. */
+function unknownId(state: ServerState, r: Register, body: Json): string | null {
+  if (r.fields.includes('organizationId') && given(body.organizationId) && !organizationById(state, body.organizationId)) return '所属部门不存在';
+  if (r.fields.includes('managerId') && given(body.managerId) && !userById(state, body.managerId)) return '负责人不存在';
+  if (r.fields.includes('feeType') && given(body.feeType) && !FEES.some(([fid]) => fid === body.feeType)) return '费用来源不存在';
+  if (attendeeIds(body)?.some((id) => !userById(state, id))) return '参加人员不存在';
+  return null;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** The amount as the server keeps it: a whole number, or none for an empty or bad text. */
+function wholeOrNull(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return isText(v) && /^-?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : null;
+}
+
+function save(r: Register, isNew: boolean) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const body = jsonMap(req);
+    if (!body) return BAD_PARAMETER;
+    if (Object.values(body).some((v) => isText(v) && v.includes(REFUSED_TEXT))) return refuse('数据校验未通过：测试拒绝');
+    let row: Json;
+    if (isNew) {
+      row = {};
+    } else {
+      const id = body[r.idKey];
+      const found = isText(id) ? findRow(state, r, id) : undefined;
+      if (!found) return refuse('记录不存在');
+      row = found;
+    }
+    // Checked before anything is written: a refused save stores nothing.
+    const unknown = unknownId(state, r, body);
+    if (unknown) return refuse(unknown);
+    const user = signedIn(req, state)?.userId ?? null;
+    if (isNew) {
+      Object.assign(row, { [r.idKey]: nextIdText(state), addTime: now(), addUserId: user, delFlag: 0, files: [] });
+      rowsOf(state, r).unshift(row);
+    }
+    for (const f of r.fields) if (f in body) row[f] = f === 'amount' ? wholeOrNull(body[f]) : body[f];
+    if (given(row.organizationId)) delete row.organizationName;
+    if (given(row.managerId)) delete row.managerName;
+    Object.assign(row, { updateUserId: user, updateTime: now() });
+    const id = String(row[r.idKey]);
+    const list = attendeeIds(body);
+    if (list) row.attendList = list.map((userId) => ({ trainingId: id, userId }));
+    return isNew ? ok(id, '新增成功') : ok(null, '修改成功');
+  };
+}
+
+function remove(r: Register) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const rows = rowsOf(state, r);
+    const i = rows.findIndex((row) => row[r.idKey] === pathId(req, r.prefix));
+    if (i < 0) return refuse('记录不存在');
+    if (String(rows[i]!.subject ?? '').includes('已归档')) return refuse('该记录已归档，不能删除');
+    rows.splice(i, 1);
+    return ok(null, '删除成功');
+  };
+}
+
+function sync(r: Register, also: readonly Register[]) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const module = req.query.get('deptModuleId');
+    const id = req.query.get('id') ?? '';
+    if (!module || req.query.get('parentId') !== '0') return BAD_PARAMETER;
+    if (module === CLOSED_MODULE) return refuse('该模块暂不接收同步');
+    if (![r, ...also].some((x) => findRow(state, x, id))) return refuse('记录不存在');
+    return ok(null, '同步成功');
+  };
+}
+
+for (const r of REGISTERS) {
+  const base = r.prefix.slice(0, -1);
+  const idPattern = new RegExp(`^${base.replace(/\//g, '\\/')}\\/(?!page$|sync$)[^/]+$`);
+  route('GET', `${r.prefix}page`, listPage(r));
+  route('GET', idPattern, detail(r));
+  route('POST', r.prefix, save(r, true));
+  route('PUT', r.prefix, save(r, false));
+  route('DELETE', idPattern, remove(r));
+}
+
+// The technical sync takes research projects too.
+route('GET', 'mana/safe/training/sync', sync(REGISTERS[0]!, []));
+route('GET', 'mana/tech/training/sync', sync(REGISTERS[2]!, [REGISTERS[3]!]));
+
+addDictionaryList(FEE_DICTIONARY, FEES);
+
+// Uploads replace a record's files by the kept ids and the new photos.
+addPhotoOwner({
+  photos: (state, key) => {
+    for (const r of REGISTERS) {
+      const row = findRow(state, r, key);
+      if (row) return (row.files as Json[] | undefined) ?? [];
+    }
+    return null;
+  },
+  setPhotos: (state, key, photos) => {
+    for (const r of REGISTERS) {
+      const row = findRow(state, r, key);
+      if (row) {
+        row.files = photos;
+        return true;
+      }
+    }
+    return false;
+  },
+});

@@ -1,0 +1,252 @@
+// The design project's records: its dictionaries, editions and major events. Writes are kept in memory.
+import { readFileSync } from 'node:fs';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { plainFileName } from '../../uploaded_files.ts';
+import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
+import { takeFlowFiles } from '../flow/flow.ts';
+import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
+import { engineering, group } from '../explore_page/explore_information.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../../fixtures/design/', import.meta.url);
+const load = <T>(name: string): T => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as T;
+const XLSX = readFileSync(new URL('../../fixtures/files/form_export.xlsx', import.meta.url));
+const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+export const DESIGN_PROJECT = '1730000000000000015';
+const DIC = load<{ types: Json[]; stages: Json[] }>('dictionaries.json');
+const DIC_PARENTS = new Map<string, Json[]>([
+  ['5915532046491864630', DIC.types],
+  ['2399211239008519944', DIC.stages],
+]);
+/** The edition approval that is running: it cannot be deleted. */
+const RUNNING = 2;
+
+interface DesignStore {
+  nextId: bigint;
+  editions: Json[];
+  events: Json[];
+}
+
+function store(state: ServerState): DesignStore {
+  let s = state.store.get('design_projects') as DesignStore | undefined;
+  if (!s) {
+    s = { nextId: 6190000000000000001n, editions: load('editions.json'), events: load<Json[]>('events.json').map((e) => e.memorabilia as Json) };
+    state.store.set('design_projects', s);
+  }
+  return s;
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
+const newest = (rows: Json[]) => [...rows].sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')));
+const dicEntry = (id: unknown, rows: Json[]) => rows.find((r) => r.id === text(id)) ?? null;
+
+route('GET', 'design-cloud/dic/design/cloud/tree', (req) => ok(DIC_PARENTS.get(req.query.get('parentId') ?? '') ?? []));
+
+// Editions.
+const EDITION = 'design-cloud/dc/version/control';
+
+route('GET', `${EDITION}/page`, (req, state) => {
+  const q = req.query;
+  const type = q.get('designTypeName');
+  const stage = q.get('stageName');
+  const rows = store(state).editions.filter((e) => e.engineeringId === q.get('engineeringId') && (type === null || e.designTypeName === type) && (stage === null || e.stageName === stage));
+  return ok(paged(newest(rows), q, q.get('orderByField')));
+});
+
+async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  if (!b) return refuse('请求格式错误');
+  const s = store(state);
+  const type = dicEntry(b.designTypeId, DIC.types);
+  const stage = dicEntry(b.stageId, DIC.stages);
+  if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+  if (!type || !stage) return refuse('设计类型或项目阶段不存在');
+  const instructions = text(b.instructions) ?? '';
+  if (instructions.trim() === '') return refuse('请输入简要说明');
+  if (edit) {
+    const e = s.editions.find((x) => x.id === text(b.id));
+    if (!e) return refuse('版次不存在');
+    Object.assign(e, { designTypeId: type.id, designTypeName: type.label, instructions, updateUserName: '赵明辉', updateTime: now() });
+    return ok(null, '编辑成功');
+  }
+  const sameStage = s.editions.filter((x) => x.stageId === stage.id);
+  const no = sameStage.length + 1;
+  s.editions.push({
+    id: String(s.nextId++),
+    engineeringId: DESIGN_PROJECT,
+    designTypeId: type.id,
+    designTypeName: type.label,
+    stageId: stage.id,
+    stageName: stage.label,
+    versionNo: no,
+    versionId: null,
+    versionName: `${String(stage.label)}-${String(no).padStart(2, '0')}`,
+    instructions,
+    addUserId: '1487293847561234567',
+    addUserName: '赵明辉',
+    addTime: now(),
+    updateUserId: null,
+    updateUserName: null,
+    updateTime: null,
+    delFlag: 0,
+    status: 1,
+  });
+  return ok(null, '新增成功');
+}
+route('POST', EDITION, (req, state) => saveEdition(req, state, false));
+route('PUT', EDITION, (req, state) => saveEdition(req, state, true));
+route('DELETE', new RegExp(`^${EDITION}/[^/]+$`), (req, state) => {
+  const s = store(state);
+  const id = pathId(req);
+  const i = s.editions.findIndex((e) => e.id === id);
+  if (i < 0) return refuse('版次不存在');
+  if (s.editions[i]!.status === RUNNING) return refuse('该版次审批进行中，不能删除');
+  s.editions.splice(i, 1);
+  return ok(null, '删除成功');
+});
+
+// Major events, each answered with its edition.
+const EVENT = 'design-cloud/dc/memorabilia';
+
+route('GET', `${EVENT}/page`, (req, state) => {
+  const q = req.query;
+  const s = store(state);
+  const version = q.get('versionControlId');
+  const rows = s.events.filter((e) => e.engineeringId === q.get('engineeringId') && (version === null || e.versionControlId === version));
+  const page = paged(newest(rows), q, 'add_time');
+  page.records = (page.records as Json[]).map((m) => ({ memorabilia: m, versionControl: s.editions.find((e) => e.id === m.versionControlId) ?? null }));
+  return ok(page);
+});
+
+route('GET', `${EVENT}/export`, (req) => {
+  if (req.query.get('engineeringId') !== DESIGN_PROJECT) return refuse('工程不存在');
+  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition('项目大事记.xlsx') } };
+});
+
+async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
+  const b = await bodyMap(req);
+  if (!b) return refuse('请求格式错误');
+  const s = store(state);
+  if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+  const time = text(b.memorabiliaTime) ?? '';
+  if (!/^\d{4}-\d{2}-\d{2}/.test(time)) return refuse('请选择日期');
+  if (!s.editions.some((e) => e.id === text(b.versionControlId))) return refuse('请选择版次');
+  const memorabilia = text(b.memorabilia) ?? '';
+  if (memorabilia.trim() === '') return refuse('请输入大事记');
+  const fields = { memorabiliaTime: time, versionControlId: text(b.versionControlId), memorabilia, remark: text(b.remark) ?? '' };
+  if (edit) {
+    const e = s.events.find((x) => x.id === text(b.id));
+    if (!e) return refuse('大事记不存在');
+    Object.assign(e, fields, { updateUserName: '赵明辉', updateTime: now() });
+    return ok(null, '编辑成功');
+  }
+  s.events.push({ id: String(s.nextId++), engineeringId: DESIGN_PROJECT, no: s.events.length + 1, ...fields, source: '移动端', addUserId: '1487293847561234567', addUserName: '赵明辉', addTime: now(), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+  return ok(null, '新增成功');
+}
+route('POST', EVENT, (req, state) => saveEvent(req, state, false));
+route('PUT', EVENT, (req, state) => saveEvent(req, state, true));
+route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
+  const s = store(state);
+  const i = s.events.findIndex((e) => e.id === pathId(req));
+  if (i < 0) return refuse('大事记不存在');
+  s.events.splice(i, 1);
+  return ok(null, '删除成功');
+});
+
+// The project's master data, its group, pictures and contracts.
+const ENGINEERING = load<Json>('engineering.json');
+
+// Other projects' records and groups come from the exploration information.
+route('GET', /^mana\/engineering\/-?\d+$/, (req, state) => (pathId(req) === DESIGN_PROJECT ? ok(ENGINEERING) : engineering(req, state)));
+route('GET', 'mana/engineering/group', (req, state) => (req.query.get('engineeringId') === DESIGN_PROJECT ? ok(ENGINEERING.groups) : group(req, state)));
+
+addOtherProject(DESIGN_PROJECT, {
+  pictures: [
+    { fileName: '边坡全貌.png', createTime: '2024-03-05 10:20:00' },
+    { fileName: '格构梁施工.png', createTime: '2024-06-12 15:40:00' },
+    { fileName: '锚杆试验.png', createTime: '2024-07-02 09:10:00' },
+    { fileName: '坡面复绿.png', createTime: '2024-09-18 16:30:00' },
+  ],
+  contracts: [
+    { contractId: '1752000000000000151', contractNo: 'SJHT2023-015', contractName: '良渚遗址公园边坡支护设计合同', employer: '杭州良渚文化旅游投资有限公司', status: '1', statusStr: '履约中', fieStampeTime: '2023-05-26' },
+    { contractId: '1752000000000000152', contractNo: 'SJHT2024-003', contractName: '良渚遗址公园边坡监测设计补充合同', employer: '杭州良渚文化旅游投资有限公司', status: '1', statusStr: '履约中', fieStampeTime: '2024-02-18' },
+  ],
+});
+
+// Summary files come in as flow files of the design source.
+takeFlowFiles((_req, form, state) => {
+  if (form.get('sourceId') !== DESIGN_CLOUD) return null;
+  return (async () => {
+    const file = form.get('file');
+    if (!(file instanceof File)) return refuse('请选择文件');
+    if (file.size > SUMMARY_MAX) return refuse('文件过大');
+    if (form.get('businessKey') !== DESIGN_PROJECT) return refuse('工程不存在');
+    const s = summaries(state);
+    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, realName: '张伟', dictionaryName: '工程总结' });
+    s.files.push(record);
+    return ok({ ...record, filePath: record.tempPath, parentId: DESIGN_PROJECT, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
+  })();
+});
+
+// Quality targets, risks and requirement reviews: the project's records, newest first.
+const RECORD_KINDS: { path: string; fixture: string; fields: readonly string[] }[] = [
+  {
+    path: 'design-cloud/dc/knowledge',
+    fixture: 'knowledge.json',
+    fields: ['leaderId', 'leaderName', 'engineerId', 'engineerName', 'checkerId', 'checkerName', 'reviewerId', 'reviewerName', 'approverId', 'approverName', 'expectChecked', 'knowledge', 'knowledgeSub', 'special', 'specialChecked', 'goal'],
+  },
+  {
+    path: 'design-cloud/dc/risk',
+    fixture: 'risks.json',
+    fields: ['leaderId', 'leaderName', 'engineerId', 'engineerName', 'checkerId', 'checkerName', 'reviewerId', 'reviewerName', 'approverId', 'approverName', 'survey', 'riskOpportunity', 'measures'],
+  },
+  {
+    path: 'design-cloud/dc/product',
+    fixture: 'reviews.json',
+    fields: ['no', 'scale', 'attach', 'content', 'moneyChecked', 'opinion', 'reviewConclusion', 'recorderId', 'recorderName'],
+  },
+];
+
+function recordsOf(state: ServerState, fixture: string): Json[] {
+  const key = `design_records_${fixture}`;
+  let rows = state.store.get(key) as Json[] | undefined;
+  if (!rows) {
+    rows = load<Json[]>(fixture);
+    state.store.set(key, rows);
+  }
+  return rows;
+}
+
+for (const kind of RECORD_KINDS) {
+  route('GET', `${kind.path}/page`, (req, state) => {
+    const rows = recordsOf(state, kind.fixture).filter((r) => r.engineeringId === req.query.get('engineeringId'));
+    return ok(paged(newest(rows), req.query, 'add_time'));
+  });
+  const save = (edit: boolean) => async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
+    const b = await bodyMap(req);
+    if (!b) return refuse('请求格式错误');
+    if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+    const fields = Object.fromEntries(kind.fields.map((f) => [f, b[f] ?? null]));
+    const rows = recordsOf(state, kind.fixture);
+    if (edit) {
+      const r = rows.find((x) => x.id === text(b.id));
+      if (!r) return refuse('记录不存在');
+      Object.assign(r, fields, { updateTime: now() });
+      return ok(null, '编辑成功');
+    }
+    rows.push({ id: String(store(state).nextId++), engineeringId: DESIGN_PROJECT, ...fields, addUserId: '1487293847561234567', addUserName: '赵明辉', addTime: now(), updateTime: null, delFlag: 0 });
+    return ok(null, '新增成功');
+  };
+  route('POST', kind.path, save(false));
+  route('PUT', kind.path, save(true));
+  route('DELETE', new RegExp(`^${kind.path}/[^/]+$`), (req, state) => {
+    const rows = recordsOf(state, kind.fixture);
+    const i = rows.findIndex((r) => r.id === pathId(req));
+    if (i < 0) return refuse('记录不存在');
+    rows.splice(i, 1);
+    return ok(null, '删除成功');
+  });
+}

@@ -1,0 +1,90 @@
+// The design project's summary files: records of the file service under the design source, with
+// their downloads. Before files.ts, whose downloads by id would take these.
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { ok, pathId, route, type ServerState } from '../../api.ts';
+import { uploadedFileReply } from '../../uploaded_files.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+
+type Json = Record<string, unknown>;
+
+const FIXTURES = new URL('../../fixtures/', import.meta.url);
+const PHOTO = readFileSync(new URL('files/site_photo.png', FIXTURES));
+const PDF = readFileSync(new URL('files/drill_log.pdf', FIXTURES));
+const XLSX = readFileSync(new URL('files/form_export.xlsx', FIXTURES));
+const DESIGN_PROJECT = '1730000000000000015';
+
+export const DESIGN_CLOUD = '-1137045179380708576';
+export const SUMMARY_MAX = 10 * 1024 * 1024;
+const PICTURE_NAME = /\.(png|jpe?g)$/i;
+
+interface SummaryStore {
+  nextId: bigint;
+  files: (Json & { fileId: string; businessKey: string })[];
+  bytes: Map<string, Buffer>;
+}
+
+export function summaries(state: ServerState): SummaryStore {
+  let s = state.store.get('design_summaries') as SummaryStore | undefined;
+  if (!s) {
+    s = { nextId: 1870000000000000001n, files: [], bytes: new Map() };
+    for (const f of JSON.parse(readFileSync(new URL('design/summary_files.json', FIXTURES), 'utf8')) as Json[]) {
+      const name = String(f.fileName);
+      const bytes = PICTURE_NAME.test(name) ? PHOTO : name.endsWith('.pdf') ? PDF : XLSX;
+      s.files.push(summaryRecord(s, name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
+    }
+    state.store.set('design_summaries', s);
+  }
+  return s;
+}
+
+export function summaryRecord(s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
+  const fileId = String(s.nextId++);
+  s.bytes.set(fileId, bytes);
+  const dot = fileName.lastIndexOf('.');
+  return {
+    fileId,
+    tempPath: `/api/design-cloud/summary/${randomUUID()}`,
+    fileName,
+    fileSize: String(bytes.length),
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
+    delFlag: 0,
+    sourceId: DESIGN_CLOUD,
+    businessKey: DESIGN_PROJECT,
+    userId: '1487293847561234567',
+    serviceName: 'design/',
+    version: null,
+    ...extra,
+  };
+}
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === DESIGN_CLOUD ? summaries(state).files.filter((f) => f.businessKey === businessKey) : null),
+  orderColumn: 'createTime',
+  remove: (state, fileId) => {
+    const s = summaries(state);
+    const i = s.files.findIndex((f) => f.fileId === fileId);
+    if (i < 0) return null;
+    s.files.splice(i, 1);
+    return ok(true, '删除成功');
+  },
+});
+
+// The stored files' download by id, for the summaries' own id range.
+route('POST', /^admin\/sysFiles\/download\/187\d{16}$/, (req, state) => {
+  const s = summaries(state);
+  const f = s.files.find((x) => x.fileId === pathId(req));
+  const bytes = f ? s.bytes.get(f.fileId) : undefined;
+  return f && bytes ? uploadedFileReply(bytes, String(f.fileName), { download: true }) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+});
+route(
+  'GET',
+  /^design-cloud\/summary\/[0-9a-f-]{36}$/,
+  (req, state) => {
+    const s = summaries(state);
+    const f = s.files.find((x) => x.tempPath === `/api/${req.path}`);
+    const bytes = f ? s.bytes.get(f.fileId) : undefined;
+    return f && bytes ? uploadedFileReply(bytes, String(f.fileName), { download: false }) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  },
+  { open: true },
+);

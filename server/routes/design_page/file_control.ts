@@ -1,0 +1,167 @@
+// The design project's file control registers (outside, sent and management files): pages by
+// product name, multipart saves with their file, deletes, change histories, the outside-file
+// export, the file dictionaries of the forms, and downloads of the files saved here.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { contentDisposition, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { demoUser } from '../login_page/auth.ts';
+import { paged } from '../../paging.ts';
+import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+
+type Json = Record<string, unknown>;
+type Kind = 'outside' | 'send' | 'manage';
+const KINDS: readonly Kind[] = ['outside', 'send', 'manage'];
+
+const dir = resolve(import.meta.dirname, '..', '..', 'fixtures', 'file_control');
+const load = <T>(name: string): T => JSON.parse(readFileSync(resolve(dir, `${name}.json`), 'utf8')) as T;
+
+/** Deleting this record is refused: other documents cite it. */
+export const CITED_RECORD = '1751000000000000002';
+export const EXPORT_NAME = '外来文件台账.xlsx';
+const SAVED_FILE_PREFIX = '1759';
+
+interface Store {
+  records: Record<Kind, Json[]>;
+  history: Record<Kind, Json[]>;
+  files: Map<string, { name: string; bytes: Buffer }>;
+  nextId: bigint;
+  nextFileId: bigint;
+}
+
+function store(state: ServerState): Store {
+  let s = state.store.get('file_control') as Store | undefined;
+  if (!s) {
+    const records = load<Record<Kind, Json[]>>('records');
+    let n = 1757000000000000001n;
+    // Each record's first entry: its upload.
+    const first = (k: Kind) => records[k].map((r) => ({ ...r, historyId: String(n++), historyTime: r.addTime }));
+    s = { records, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map(), nextId: 1758000000000000001n, nextFileId: 1759000000000000001n };
+    state.store.set('file_control', s);
+  }
+  return s;
+}
+
+const dictionaries = load<Record<string, Array<{ dicId: string; dicName: string }>>>('dictionaries');
+
+function kindOf(req: ApiRequest): Kind | null {
+  const k = req.path.split('/')[2];
+  return (KINDS as readonly string[]).includes(k ?? '') ? (k as Kind) : null;
+}
+
+const byAddTime = (a: Json, b: Json) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? ''));
+
+function page(req: ApiRequest, state: ServerState): ApiReply {
+  const kind = kindOf(req);
+  if (!kind) return refuse('参数错误');
+  const eng = req.query.get('engineeringId');
+  const name = req.query.get('productName');
+  let rows = store(state).records[kind].filter((r) => r.delFlag === 0 && r.engineeringId === eng);
+  if (name) rows = rows.filter((r) => String(r.productName ?? '').includes(name));
+  return ok(paged([...rows].sort(byAddTime), req.query, 'add_time'));
+}
+
+function history(req: ApiRequest, state: ServerState): ApiReply {
+  const kind = kindOf(req);
+  if (!kind) return refuse('参数错误');
+  const eng = req.query.get('engineeringId');
+  const rows = store(state).history[kind].filter((r) => r.engineeringId === eng);
+  return ok({ ...paged([...rows].sort((a, b) => String(b.historyTime).localeCompare(String(a.historyTime))), req.query, 'add_time'), condition: { engineeringId: eng, del_flag: '0' } });
+}
+
+const TEXT_KEYS: Record<Kind, readonly string[]> = {
+  outside: ['verificationOpinion', 'productName', 'fileType', 'verifierId', 'acceptTime', 'remark', 'engineeringId', 'verifierName'],
+  send: ['productName', 'acceptUnit', 'fileType', 'senderId', 'sendTime', 'remark', 'engineeringId', 'senderName'],
+  manage: ['productName', 'fileType', 'instructions', 'verifierId', 'acceptTime', 'remark', 'engineeringId', 'verifierName'],
+};
+
+function typeName(kind: Kind, id: string): string | null {
+  if (kind === 'manage') return '项目管理文件';
+  const parent = kind === 'send' ? '6487862979080439813' : '-6176035444441921845';
+  return dictionaries[parent]?.find((d) => d.dicId === id)?.dicName ?? null;
+}
+
+async function save(req: ApiRequest, state: ServerState, editing: boolean): Promise<ApiReply> {
+  const kind = kindOf(req);
+  const form = kind && (await formOf(req));
+  if (!kind || !form) return refuse('请求数据格式错误');
+  const text = (k: string) => {
+    const v = form.get(`fileControl.${k}`);
+    return typeof v === 'string' ? v : null;
+  };
+  const s = store(state);
+  const amount = text('amount') ?? '';
+  if (!/^-?\d+$/.test(amount)) return refuse('数量格式错误');
+  if (!text('productName')) return refuse('产品名称不能为空');
+  const id = text('id');
+  const list = s.records[kind];
+  const old = editing ? list.find((r) => r.id === id && r.delFlag === 0) : undefined;
+  if (editing && !old) return refuse('记录不存在');
+  // The one refusal: a product name the register already holds for the project.
+  if (list.some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
+  const user = (req.token && demoUser(tokenUser(state, req.token) ?? '')) || undefined;
+  const t = now();
+  const record: Json = old ?? { id: String(s.nextId++), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
+  for (const k of TEXT_KEYS[kind]) {
+    const v = text(k);
+    if (v !== null) record[k] = v;
+  }
+  record.amount = Number(amount);
+  record.fileTypeName = typeName(kind, String(record.fileType ?? ''));
+  const file = form.get('file');
+  if (file instanceof File) {
+    const fileId = String(s.nextFileId++);
+    const name = plainFileName(file.name);
+    const bytes = Buffer.from(await file.arrayBuffer());
+    s.files.set(fileId, { name, bytes });
+    const dot = name.lastIndexOf('.');
+    Object.assign(record, { fileId, fileName: name, fileSize: String(bytes.length), extension: dot > 0 ? name.slice(dot + 1) : '' });
+  }
+  Object.assign(record, { updateUserId: user?.userId ?? null, updateUserName: user?.realName ?? null, updateTime: t });
+  if (!old) list.push(record);
+  s.history[kind].push({ ...record, historyId: String(s.nextId++), historyTime: t, latestHistoryId: null });
+  return ok(null, editing ? '修改成功' : '新增成功');
+}
+
+function remove(req: ApiRequest, state: ServerState): ApiReply {
+  const kind = kindOf(req);
+  const id = pathId(req);
+  const r = kind ? store(state).records[kind].find((x) => x.id === id && x.delFlag === 0) : undefined;
+  if (!r) return refuse('记录不存在');
+  if (id === CITED_RECORD) return refuse('该文件已被引用，不能删除');
+  r.delFlag = 1;
+  return ok(null, '删除成功');
+}
+
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const exportBytes = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'files', 'form_export.xlsx'));
+
+function exportOutside(req: ApiRequest): ApiReply {
+  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
+  return { raw: exportBytes, headers: { 'content-type': XLSX, 'content-length': String(exportBytes.length), 'content-disposition': contentDisposition(EXPORT_NAME) } };
+}
+
+function dictionary(req: ApiRequest): ApiReply {
+  const parent = pathId(req, 'admin/dicFile/getTreeByParentId/') ?? '';
+  const items = dictionaries[parent];
+  if (!items) return ok([]);
+  return ok(
+    items.map((d, i) => ({ dicId: d.dicId, dicName: d.dicName, dicParentId: parent, addTime: '2021-03-01 10:00:00', updateTime: '2021-03-01 10:00:00', sort: String(i + 1), addUserId: '1487293847561234567', updateUserId: '1487293847561234567', delFlag: 0, belongModule: 'design', remark: null, children: [] })),
+  );
+}
+
+function savedFile(req: ApiRequest, state: ServerState): ApiReply {
+  const f = store(state).files.get(pathId(req) ?? '');
+  if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  return uploadedFileReply(f.bytes, f.name, { download: true });
+}
+
+const BASE = /^design-cloud\/dc\/(outside|send|manage)\/file\/control/;
+route('GET', new RegExp(`${BASE.source}/page$`), page);
+route('GET', new RegExp(`${BASE.source}/history/page$`), history);
+route('GET', /^design-cloud\/dc\/outside\/file\/control\/export$/, exportOutside);
+route('POST', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, false));
+route('PUT', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, true));
+route('DELETE', new RegExp(`${BASE.source}/[^/]+$`), remove);
+route('GET', 'admin/dicFile/getTreeByParentId/*', dictionary);
+// Before the file service's own downloads, which know only their fixtures.
+route('POST', new RegExp(`^admin/sysFiles/download/${SAVED_FILE_PREFIX}\\d{15}$`), savedFile);

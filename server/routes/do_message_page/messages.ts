@@ -1,0 +1,188 @@
+// The message centre: the signed-in user's to-dos (the open and handled tasks of the processes)
+// with their favourite flag, notices with subjects, details, read marks and attachments, the
+// pictures of notice bodies, and the picture upload of department records.
+import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
+import { seedTodos } from '../flow/flow.ts';
+import { instance } from '../../fixtures/flow/progress.ts';
+import { linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
+import { paged } from '../../paging.ts';
+import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
+import { plainFileName } from '../../uploaded_files.ts';
+
+const readJson = <T>(name: string): T => fixtureJson<T>(`messages/${name}`);
+
+type Json = Record<string, unknown>;
+
+/** The notices' attachments module, and the exposure column's under both ids the app uses. */
+export const NOTICE_SOURCE_ID = '5943294281959490182';
+export const EXPOSURE_SOURCE_IDS = ['-8979427315089718720', '8979427315089718720'];
+/** Uploads to this record are refused, so the app's failure road can be walked. */
+export const REFUSED_UPLOAD_ID = '1799000000000000999';
+
+interface MessageStore {
+  articles: Json[];
+  /** Article ids read, per user id. */
+  read: Map<string, Set<string>>;
+  uploads: Map<string, FileRecord[]>;
+}
+
+const NOTICES = readJson<{ subjects: Json[]; articles: Json[]; content: string }>('notices.json');
+const ATTACHMENTS = readJson<{ [source: string]: { [businessKey: string]: FileRecord[] } }>('attachments.json');
+
+// The to-dos of the fixtures are tasks of the processes' instances.
+seedTodos((progress) => linkTodoRows(progress, readJson<{ records: Json[] }>('backlog.json').records, instance));
+
+/** A user's to-dos with the open ones cut or grown to `open`; a made item is a further batch of an open one, older and not a favourite. */
+function backlogRows(rows: Json[], open: number | null): Json[] {
+  if (open === null) return rows;
+  const out = rows.filter((r) => r.status !== 0);
+  const mine = rows.filter((r) => r.status === 0);
+  out.push(
+    ...grownRows(mine, open, (r, k, round) => ({
+      ...r,
+      id: String(1790000000000100000n + BigInt(k)),
+      title: typeof r.title === 'string' ? `${r.title}（第${chineseCount(round)}批）` : r.title,
+      addTime: earlierBy(r.addTime, k * 53),
+      isCollect: 0,
+      taskId: null,
+    })),
+  );
+  return out;
+}
+
+const store = area<MessageStore>('messages', () => ({
+  articles: NOTICES.articles.map((a) => ({ ...a })),
+  read: new Map(),
+  uploads: new Map(),
+}));
+
+function userOf(req: ApiRequest, state: ServerState): { userId: string; realName: string } | null {
+  const u = signedIn(req, state);
+  return u ? { userId: u.userId, realName: u.realName } : null;
+}
+
+/** The to-do as the list shows it: without the task it is tied to. */
+function listed(row: Json): Json {
+  const { taskId: _task, ...rest } = row;
+  return rest;
+}
+
+function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
+  return (a, b) => (asc ? 1 : -1) * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
+}
+
+function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const me = userOf(req, state);
+  const asked = q.get('executeUserId');
+  const status = q.get('status');
+  const collect = q.get('isCollect');
+  if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
+  // Only the signed-in user's own to-dos.
+  const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
+  const rows = mine
+    .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
+    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'))
+    .map(listed);
+  return ok(paged(rows, q, null));
+}
+
+async function backlogCollect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const body = await bodyMap(req);
+  const id = body?.id;
+  const flag = String(body?.isCollect ?? '');
+  const user = userOf(req, state);
+  const item = todoById(state, String(id ?? ''));
+  if (!item || !user || item.executeUserId !== user.userId) return refuse('待办不存在');
+  if (flag !== '0' && flag !== '1') return refuse('参数错误');
+  item.isCollect = Number(flag);
+  return { body: { code: 0, msg: flag === '1' ? '收藏成功' : '取消收藏成功', data: true } };
+}
+
+function withReadTag(a: Json, read: Set<string> | undefined): Json {
+  const { contentFile: _file, ...rest } = a;
+  return { ...rest, readTag: read?.has(String(a.articleId)) ? 1 : a.readTag };
+}
+
+function noticePage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const subject = q.get('subjectId');
+  const user = userOf(req, state);
+  const s = store(state);
+  const read = user ? s.read.get(user.userId) : undefined;
+  const rows = s.articles
+    .filter((a) => subject === null || a.subjectId === subject)
+    .sort(byTimeDesc('updateTime', q.get('isAsc') === 'true'))
+    .map((a) => withReadTag(a, read));
+  return ok(paged(rows, q, null));
+}
+
+function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'mana/info/article/');
+  if (id === null) return refuse('通知不存在');
+  const a = store(state).articles.find((x) => x.articleId === id);
+  if (!a) return refuse('通知不存在');
+  const data: Json = { ...a, content: a.contentType === 0 ? NOTICES.content : null };
+  delete data.readTag;
+  return { body: { code: 0, msg: null, data } };
+}
+
+function markRead(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.query.get('articleId');
+  const user = userOf(req, state);
+  const s = store(state);
+  if (!user || !s.articles.some((a) => a.articleId === id)) return refuse('通知不存在');
+  let read = s.read.get(user.userId);
+  if (!read) s.read.set(user.userId, (read = new Set()));
+  read.add(String(id));
+  return ok(true);
+}
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => {
+    if (businessKey === null) return null;
+    if (sourceId !== null && EXPOSURE_SOURCE_IDS.includes(sourceId)) return ATTACHMENTS.exposure?.[businessKey] ?? [];
+    if (sourceId === NOTICE_SOURCE_ID) return ATTACHMENTS[NOTICE_SOURCE_ID]?.[businessKey] ?? [];
+    return store(state).uploads.get(businessKey) ?? null;
+  },
+});
+
+async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const id = pathId(req, 'mana/file/add/');
+  if (id === null) return refuse('记录不存在');
+  if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
+  const file = (await formOf(req))?.get('file');
+  if (!(file instanceof File)) return refuse('请选择文件');
+  const user = userOf(req, state);
+  const s = store(state);
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
+  const record: FileRecord = {
+    fileId: nextIdText(state),
+    fileName,
+    fileSize: String(file.size),
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
+    createTime: now(),
+    remark: null,
+    realName: user?.realName ?? null,
+    businessKey: id,
+  };
+  const list = s.uploads.get(id) ?? [];
+  list.push(record);
+  s.uploads.set(id, list);
+  return ok(record, '上传成功');
+}
+
+const PICTURE = fixtureBytes('files/site_photo.png');
+
+route('GET', 'admin/sysBacklog/page', backlogPage);
+route('PUT', 'admin/sysBacklog', backlogCollect);
+route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data: NOTICES.subjects } }));
+route('GET', 'mana/info/article/visit', noticePage);
+route('GET', 'mana/info/user/read', markRead);
+route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
+route('POST', /^mana\/file\/add\/[^/]+$/, addFile);
+// Pictures of notice bodies load by address in an <img>, which sends no token.
+route('GET', /^docs\/upload\/[a-z0-9_/]+\.png$/, () => ({ raw: PICTURE, headers: { 'content-type': 'image/png', 'content-length': String(PICTURE.length) } }), { open: true });

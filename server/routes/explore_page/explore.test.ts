@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../testing.ts';
+
+const P1 = '1730000000000000008';
+const P2 = '1730000000000000009';
+const PLAN1 = '1731000000000000001';
+const PLAN2 = '1731000000000000002';
+const API = 'pros/prosDesignAssignment/activiti';
+
+const t = useTestServer(['flow', 'explore']);
+
+type Activity = { activityId: string; assignee: string | null; variate: Record<string, unknown> | null };
+
+async function steps(businessKey: string, procDefKey: string, actionType = 'processInfo'): Promise<Activity[]> {
+  const r = await t.api('POST', 'act/query/progressInfo', new URLSearchParams({ actionType, businessKey, procDefKey }));
+  const data = r.json.data as { activitiList: Activity[] }[];
+  return data.at(-1)?.activitiList ?? [];
+}
+
+describe('exploration stand-in', () => {
+  it('looks the field record up by number; a project without one answers code 0 without data', async () => {
+    expect((await t.api('GET', 'pros/fieProjectinfo/projectNo?projectNo=CK2023-008')).json.data).toMatchObject({ guid: expect.any(String) });
+    const none = await t.api('GET', 'pros/fieProjectinfo/projectNo?projectNo=CK2023-010');
+    expect(none.json).toEqual({ code: 0, msg: '查询成功' });
+  });
+
+  it('exports the assignment as a Word package named by the project number', async () => {
+    const r = await fetch(`${t.server.url}/api/pros/prosDesignAssignment/export/${P1}`, { headers: t.auth });
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    expect([...bytes.slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
+    expect(decodeURIComponent(r.headers.get('content-disposition') ?? '')).toContain('CK2023-008-ZJ57勘察方案设计任务书.docx');
+    expect(Buffer.from(bytes).toString('utf8')).toContain('杭绍城际铁路沿线初步勘察');
+  });
+
+  it('starts an outline flow (start, then execute with the document), moves it on, and refuses a step handled already', async () => {
+    await t.api('POST', API, { actionType: 'start', procDefKey: 'Process_1g3qk99', businessKey: P1, variableData: {} });
+    await t.api('POST', API, { actionType: 'execute', businessKey: P1, procDefKey: 'Process_1g3qk99', subBusinessKey: PLAN1, taskDefKey: 'A-7784026614781687130', userId: null, variableData: {} });
+    expect((await steps(PLAN1, 'process_w99b507t')).at(-1)).toMatchObject({ activityId: 'Activity_0de24q1', variate: null });
+    const step = { actionType: 'execute', procDefKey: 'process_w99b507t', businessKey: PLAN1, taskDefKey: 'Activity_0de24q1', variableData: { disagree: '申请', remark: '请审核' }, userId: '1520394857610293848' };
+    expect((await t.api('POST', API, JSON.stringify(step))).json.code).toBe(0);
+    expect((await steps(PLAN1, 'process_w99b507t')).at(-1)).toMatchObject({ activityId: 'Activity_016gwfb', assignee: '1520394857610293848' });
+    expect((await t.api('POST', API, JSON.stringify(step))).json).toMatchObject({ code: 1, msg: '当前节点已处理' });
+  });
+
+  it('a reviewer who leads the project skips the leader step', async () => {
+    const body = { actionType: 'execute', procDefKey: 'process_w99b507t', businessKey: PLAN2, taskDefKey: 'Activity_016gwfb', variableData: { disagree: '同意', jumpUserId: '1487293847561234567' } };
+    expect((await t.api('POST', API, JSON.stringify(body))).json.code).toBe(0);
+    expect((await steps(PLAN2, 'process_w99b507t')).map((a) => a.activityId).slice(-3)).toEqual(['Activity_016gwfb', 'Activity_071g925', 'Activity_0g7fffl']);
+  });
+
+  it('a jump moves the survey process, which the summary shows', async () => {
+    const form = new URLSearchParams({ actionType: 'jump', businessKey: P1, procDefKey: 'Process_1g3qk99', targetTaskDefKey: 'A-8290628081350523610', taskDefKey: 'A-4967922940285860954' });
+    expect((await t.api('POST', API, form)).json.code).toBe(0);
+    expect((await steps(P1, 'Process_1g3qk99', 'summary')).at(-1)!.activityId).toBe('A-8290628081350523610');
+    expect((await steps(P2, 'Process_1g3qk99', 'summary')).at(-1)!.activityId).toBe('C5715117897963964198');
+  });
+
+  it('lists a catalogue entry whole, and syncs to the knowledge base only with a module', async () => {
+    const r = await t.api('GET', `pros/archive/getFileList?engineeringId=${P1}&catalogId=1800000000000000102`);
+    expect((r.json.data as unknown[]).length).toBe(2);
+    expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '', id: P1, parentId: 0 }))).json.code).toBe(1);
+    expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '1', id: P1, parentId: 0 }))).json.code).toBe(0);
+  });
+});

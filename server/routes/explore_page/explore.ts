@@ -1,0 +1,429 @@
+// Exploration projects: the field-data record by project number, the outline-planning assignment
+// and the site identification with their Word exports, the emergency-call dictionary, change
+// approvals, the archived files of a catalogue entry, the knowledge-base sync, and the two
+// processes the stage pages move on: the project's survey process and each document's approval.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { demoUser } from '../login_page/auth.ts';
+import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.ts';
+import { docx } from '../../docx_package.ts';
+import { changeProject, changeRecord } from './explore_stages.ts';
+import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
+const orgDir = fileURLToPath(new URL('../../fixtures/organization/', import.meta.url));
+
+const load = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
+
+interface Records {
+  fieldRecords: Record<string, Json>;
+  assignments: Record<string, Json>;
+  identifications: Record<string, Json>;
+  changeApprovals: Record<string, Json>;
+  archiveFiles: Record<string, Json[]>;
+}
+
+let cached: Records | null = null;
+const records = (): Records => (cached ??= load<Records>(`${dir}records.json`));
+
+const own = <T>(map: Record<string, T>, key: string | null): T | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
+
+export const SURVEY_PROCESS = 'Process_1g3qk99';
+export const DOCUMENT_PROCESS = 'process_w99b507t';
+
+/** The survey process's activities in order; executing one moves the project to the next. */
+const SURVEY_NEXT: Readonly<Record<string, string>> = {
+  'A-7784026614781687130': 'Activity_0jvd3lg',
+  'A-4967922940285860954': 'A-8290628081350523610',
+  'A-8290628081350523610': 'A-1632083912745991003',
+  'A-1632083912745991003': 'C9608813821095326821',
+  C9608813821095326821: 'Activity_0ekbba3',
+  A2730633714924931571: 'C5715117897963964198',
+  C5715117897963964198: 'Event_1ukaypw',
+};
+
+const SURVEY_NAMES: Readonly<Record<string, string>> = {
+  Activity_1pc0inx: '纲要策划',
+  Activity_0jvd3lg: '现场辨识',
+  'A-4967922940285860954': '现场辨识',
+  'A-8290628081350523610': '测量放线',
+  'A-1632083912745991003': '野外勘探',
+  C9608813821095326821: '水土试验',
+  A2730633714924931571: '内业整理',
+  Activity_0ekbba3: '内业整理',
+  C5715117897963964198: '产品交付',
+  Event_1ukaypw: '结束',
+};
+
+/** A document's five approval steps: the step, its role, and the step after it. */
+const STEPS: readonly { id: string; name: string; role: string | null }[] = [
+  { id: 'Activity_0de24q1', name: '项目工程师', role: 'PROJECT_ENGINEER' },
+  { id: 'Activity_016gwfb', name: '项目审核人', role: 'PROJECT_REVIEWER' },
+  { id: 'Activity_071g925', name: '项目负责人', role: 'PROJECT_LEADER' },
+  { id: 'Activity_0g7fffl', name: '项目审定人', role: 'PROJECT_APPROVER' },
+  { id: 'Event_07h8j84', name: '结束', role: null },
+];
+
+let seq = 0n;
+const nextId = (): string => String(1897000000000000000n + ++seq);
+
+export interface Person {
+  userId: string;
+  realName: string;
+}
+
+function roleMembers(engineeringId: string, role: string): Person[] {
+  const all = load<{ structures: Record<string, Json[]> }>(`${orgDir}structures.json`).structures;
+  const list = own(all, engineeringId) ?? [];
+  return list.filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
+}
+
+function activity(activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
+  const t = now();
+  return {
+    id: nextId(),
+    taskId: nextId(),
+    activityId,
+    activityName,
+    startTime: t,
+    endTime: variate ? t : null,
+    assignee: who?.userId ?? null,
+    assigneeStr: who?.realName ?? null,
+    avatar: 'null',
+    variate,
+  };
+}
+
+/** The step waiting at `index` for the first member of its role. */
+function waiting(engineeringId: string, index: number): Json {
+  const step = STEPS[index]!;
+  if (step.role === null) return { ...activity(step.id, step.name, null), endTime: now() };
+  return activity(step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
+}
+
+interface ExploreStore {
+  /** The project of each document flow, by the document's id. */
+  projectOf: Map<string, string>;
+  synced: Json[];
+}
+
+function store(state: ServerState): ExploreStore {
+  let s = state.store.get('explore') as ExploreStore | undefined;
+  if (!s) {
+    s = { projectOf: new Map(), synced: [] };
+    for (const [p, a] of Object.entries(records().assignments)) s.projectOf.set(String(a.assignmentId), p);
+    for (const [p, r] of Object.entries(records().identifications)) s.projectOf.set(String(r.environmentalIdentificationId), p);
+    for (const r of Object.values(records().changeApprovals)) s.projectOf.set(String(r.changeApprovalId), String(r.engineeringId));
+    state.store.set('explore', s);
+    seed(state);
+  }
+  return s;
+}
+
+const P1 = '1730000000000000008';
+const P2 = '1730000000000000009';
+
+/** Where the demo flows stand when the server starts. */
+function seed(state: ServerState): void {
+  const survey = (project: string, ids: string[]) => {
+    startFlow(state, project, SURVEY_PROCESS, activity('Event_start', '启动', null, {}));
+    for (const id of ids) appendActivity(state, project, activity(id, SURVEY_NAMES[id] ?? id, null));
+  };
+  survey(P1, ['Activity_1pc0inx']);
+  survey(P2, ['Activity_1pc0inx', 'Activity_0jvd3lg', 'A-8290628081350523610', 'A-1632083912745991003', 'C9608813821095326821', 'A2730633714924931571', 'C5715117897963964198']);
+  const a2 = String(records().assignments[P2]!.assignmentId);
+  const engineer = roleMembers(P2, 'PROJECT_ENGINEER')[0]!;
+  startFlow(state, a2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
+  appendActivity(state, a2, activity('Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
+  appendActivity(state, a2, waiting(P2, 1));
+  const i2 = String(records().identifications[P2]!.environmentalIdentificationId);
+  startFlow(state, i2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
+  for (let i = 0; i < 4; i += 1) {
+    const who = roleMembers(P2, STEPS[i]!.role!)[0] ?? null;
+    appendActivity(state, i2, activity(STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
+  }
+  appendActivity(state, i2, waiting(P2, 4));
+}
+
+/** The project a document flow runs in: its document's, a change approval's, or that of a survey report (the project id and "1"). */
+function projectOfKey(state: ServerState, s: ExploreStore, key: string): string {
+  const known = s.projectOf.get(key) ?? changeProject(state, key);
+  if (known !== null) return known;
+  // The clear-up form files its approval under the project id and the report's file type.
+  const project = key.includes(':') ? key.slice(0, key.indexOf(':')) : key.endsWith('1') ? key.slice(0, -1) : '';
+  return Object.hasOwn(records().assignments, project) ? project : '';
+}
+
+// The seeded document flows wait in to-do lists before anyone opens the project.
+flowSeeders.push((state) => void store(state));
+
+// What the to-dos of a document flow say: the document's kind and title, and its project.
+flowRecordKind(DOCUMENT_PROCESS, {
+  info(state, key) {
+    const s = store(state);
+    const kinds: [string, string, string | undefined][] = [
+      ['toDoKey_survey_plan', '勘察方案设计任务书', Object.entries(records().assignments).find(([, a]) => String(a.assignmentId) === key)?.[0]],
+      ['toDoKey_survey_identification', '勘察现场环境因素和危险源识别', Object.entries(records().identifications).find(([, r]) => String(r.environmentalIdentificationId) === key)?.[0]],
+    ];
+    const change = changeRecord(state, key);
+    if (change) kinds.push(['toDoKey_survey_changeApproval', str(change.changeTitle), str(change.engineeringId)]);
+    const report = projectOfKey(state, s, key);
+    if (report !== '' && (key === `${report}1` || key.startsWith(`${report}:`))) kinds.push(['toDoKey_survey_surInnerIndustry', '勘察内业延期申请', report]);
+    const found = kinds.find(([, , project]) => project !== undefined && project !== '');
+    if (!found) return null;
+    const a = own(records().assignments, found[2]!) ?? {};
+    return { targetName: found[0], title: found[1], engineeringId: found[2]!, engineeringNo: str(a.engineeringNo) || null, engineeringName: str(a.engineeringName) || null };
+  },
+});
+
+function last(list: Json[]): Json | null {
+  const inst = list[list.length - 1];
+  const acts = (inst?.activitiList as Json[] | undefined) ?? [];
+  return acts[acts.length - 1] ?? null;
+}
+
+function fieldRecord(req: ApiRequest, state: ServerState): ApiReply {
+  store(state);
+  const rec = own(records().fieldRecords, req.query.get('projectNo'));
+  return rec ? ok(rec, '查询成功') : { body: { code: 0, msg: '查询成功' } };
+}
+
+function byProject(map: () => Record<string, Json>, prefix: string) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    store(state);
+    return ok(own(map(), pathId(req, prefix)), '查询成功');
+  };
+}
+
+const xmlText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+function exportDoc(prefix: string, template: string, suffix: string, map: () => Record<string, Json>) {
+  return (req: ApiRequest): ApiReply => {
+    const project = pathId(req, prefix);
+    const rec = own(map(), project);
+    if (!rec) return { status: 404, body: { code: 1, msg: '未找到可导出的记录', data: null } };
+    const xml = readFileSync(`${dir}${template}`, 'utf8')
+      .replaceAll('{name}', xmlText(rec.engineeringName))
+      .replaceAll('{no}', xmlText(rec.engineeringNo))
+      .replaceAll('{site}', xmlText(rec.engineeringSite));
+    const bytes = docx(xml);
+    return {
+      raw: bytes,
+      headers: {
+        'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+        'content-length': String(bytes.length),
+        'content-disposition': contentDisposition(`${String(rec.engineeringNo)}${suffix}`),
+      },
+    };
+  };
+}
+
+function archiveFiles(req: ApiRequest): ApiReply {
+  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
+  return ok(own(records().archiveFiles, req.query.get('catalogId')) ?? [], '查询成功');
+}
+
+function changeApproval(req: ApiRequest): ApiReply {
+  return ok(own(records().changeApprovals, pathId(req, 'pros/prosEngineeringChangeApproval/')), '查询成功');
+}
+
+async function sync(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  if (typeof m.deptModuleId !== 'string' || m.deptModuleId === '') return refuse('请选择知识库模块');
+  if (typeof m.id !== 'string' || m.id === '') return refuse('工程不存在');
+  store(state).synced.push({ ...m, syncTime: now() });
+  return ok(null, '同步成功，等待管理员审核');
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '');
+
+export function signedInPerson(req: ApiRequest, state: ServerState): Person | null {
+  const name = req.token ? tokenUser(state, req.token) : null;
+  const user = name ? demoUser(name) : undefined;
+  return user ? { userId: user.userId, realName: user.realName } : null;
+}
+
+function ensureSurvey(state: ServerState, project: string): void {
+  if (progressOf(state, project).some((i) => i.processDefinitionKey === SURVEY_PROCESS)) return;
+  startFlow(state, project, SURVEY_PROCESS, activity('Event_start', '启动', null, {}));
+  appendActivity(state, project, activity('Activity_1pc0inx', '纲要策划', null));
+}
+
+function moveSurvey(state: ServerState, project: string, to: string): void {
+  ensureSurvey(state, project);
+  appendActivity(state, project, activity(to, SURVEY_NAMES[to] ?? to, null));
+}
+
+/** Starts a document's approval at its engineer's step, unless it runs already. */
+function startDocument(state: ServerState, docId: string, project: string, who: Person | null): void {
+  if (progressOf(state, docId).length > 0) return;
+  startFlow(state, docId, DOCUMENT_PROCESS, activity('sid-start', '发起流程', who, { disagree: '申请', remark: '', fileList: [] }));
+  appendActivity(state, docId, waiting(project, 0));
+}
+
+const ALREADY = refuse('当前节点已处理');
+
+async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const s = store(state);
+  const body = await bodyMap(req);
+  if (!body) return refuse('请求数据格式错误', 400);
+  const user = signedInPerson(req, state);
+  const type = str(body.actionType);
+  const proc = str(body.procDefKey);
+  const key = str(body.businessKey);
+  const task = str(body.taskDefKey);
+  if (key === '') return refuse('缺少业务主键');
+  if (proc === SURVEY_PROCESS) {
+    if (type === 'start') {
+      ensureSurvey(state, key);
+      return ok(null, '流程已启动');
+    }
+    if (type === 'jump') {
+      const target = str(body.targetTaskDefKey);
+      if (target === '') return refuse('缺少跳转节点');
+      moveSurvey(state, key, target);
+      return ok(null, '已跳过该节点');
+    }
+    if (type === 'execute') {
+      const sub = str(body.subBusinessKey);
+      if (sub !== '') {
+        startDocument(state, sub, s.projectOf.get(sub) ?? changeProject(state, sub) ?? key, user);
+        return ok(null, '操作成功');
+      }
+      const next = SURVEY_NEXT[task];
+      if (!next) return refuse('流程节点不存在');
+      const at = last(progressOf(state, key).filter((i) => i.processDefinitionKey === SURVEY_PROCESS));
+      if (at && at.activityId === next) return ALREADY;
+      moveSurvey(state, key, next);
+      return ok(null, '操作成功');
+    }
+    return refuse('不支持的操作');
+  }
+  if (proc !== DOCUMENT_PROCESS) return refuse('流程不存在');
+  if (type === 'start') {
+    startDocument(state, key, projectOfKey(state, s, key), user);
+    return ok(null, '流程已启动');
+  }
+  if (type !== 'execute' && type !== 'reject') return refuse('不支持的操作');
+  const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
+  return documentStep(state, key, task, user, type, vd);
+}
+
+/** The record's document approval that has not ended, if any. */
+function runningDocument(state: ServerState, key: string): Json | null {
+  return [...progressOf(state, key)].reverse().find((i) => i.processDefinitionKey === DOCUMENT_PROCESS && i.isEnded !== true) ?? null;
+}
+
+/** The step a record's document approval waits at, with its instance; null when none waits. */
+export function waitingDocumentStep(state: ServerState, key: string): { instance: Json; step: Json } | null {
+  const instance = runningDocument(state, key);
+  const acts = (instance?.activitiList as Json[] | undefined) ?? [];
+  const step = acts[acts.length - 1];
+  return instance && step && step.endTime === null ? { instance, step } : null;
+}
+
+/** The document approval whose waiting step is this task, with its record's key. */
+export function documentWaitingAt(state: ServerState, taskId: string): { key: string; step: Json } | null {
+  store(state);
+  for (const [key, instances] of flowStore(state).progress) {
+    const at = waitingDocumentStep(state, key);
+    if (at && instances.includes(at.instance) && String(at.step.taskId) === taskId) return { key, step: at.step };
+  }
+  return null;
+}
+
+/**
+ * Starts a document's approval from its approval form: the starter files it and signs the
+ * engineer's step, and the flow waits for the project's reviewer. Refused for a key that names
+ * no document of an exploration project, and while an approval of it runs.
+ */
+export function startDocumentApproval(state: ServerState, key: string, user: Person | null, vars: Json): ApiReply {
+  const project = projectOfKey(state, store(state), key);
+  if (project === '' || !Object.hasOwn(records().assignments, project)) return refuse('审批记录不存在');
+  if (!user) return refuse('请先登录');
+  const remark = str(vars.remark);
+  if (runningDocument(state, key)) {
+    // A document filed already and waiting for its engineer: the engineer's start signs that step.
+    const at = waitingDocumentStep(state, key)?.step;
+    const mine = at && at.activityId === STEPS[0]!.id && at.variate === null && String(at.assignee ?? '').split(',').includes(user.userId);
+    if (!mine) return refuse('流程已发起');
+    const r = documentStep(state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
+    return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
+  }
+  startFlow(state, key, DOCUMENT_PROCESS, activity('sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
+  appendActivity(state, key, activity(STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
+  appendActivity(state, key, waiting(project, 1));
+  return ok(null, '发起成功');
+}
+
+/** The change approval's fields of the step just signed: who, when, and the opinion. */
+const CHANGE_FIELDS: Readonly<Record<string, string>> = { Activity_016gwfb: 'reviewer', Activity_071g925: 'leader', Activity_0g7fffl: 'approver' };
+
+function signChange(state: ServerState, key: string, stepId: string, user: Person | null, opinion: string): void {
+  const rec = changeRecord(state, key);
+  const field = CHANGE_FIELDS[stepId];
+  if (!rec || !field || !user) return;
+  Object.assign(rec, { [`${field}Id`]: user.userId, [`${field}Name`]: user.realName, [`${field}Date`]: now(), [`${field}Opinion`]: opinion });
+}
+
+/**
+ * Handles the step a document's approval waits at (`task`, the step's id): agreed, it moves to
+ * the next role's member (the end closes the flow); returned, it goes back to the engineer.
+ * Only the step's handler may take it.
+ */
+export function documentStep(state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
+  const project = projectOfKey(state, store(state), key);
+  const waitingAt = waitingDocumentStep(state, key);
+  const current = waitingAt?.step;
+  if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return ALREADY;
+  if (!String(current.assignee ?? '').split(',').includes(user?.userId ?? '')) return refuse('您不是当前节点的处理人');
+  const at = STEPS.findIndex((st) => st.id === task);
+  if (at < 0 || STEPS[at]!.role === null) return ALREADY;
+  if (type === 'reject') {
+    current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
+    current.endTime = now();
+    appendActivity(state, key, waiting(project, 0));
+    return ok(null, '已驳回');
+  }
+  const opinion = str(vd.disagree) || '同意';
+  current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [] };
+  current.endTime = now();
+  signChange(state, key, task, user, str(vd.remark) || opinion);
+  let next = at + 1;
+  // The reviewer who also leads the project signs the leader's step at once.
+  if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {
+    const skipped = waiting(project, 2);
+    skipped.variate = { disagree: '同意', remark: '系统自动跳过', fileList: [] };
+    skipped.endTime = now();
+    appendActivity(state, key, skipped);
+    next = 3;
+  }
+  appendActivity(state, key, waiting(project, next));
+  if (STEPS[next]!.role === null) Object.assign(waitingAt.instance, { isEnded: true, endTime: now() });
+  return ok(null, next === 4 ? '审批完成' : '提交成功');
+}
+
+route('GET', 'pros/fieProjectinfo/projectNo', fieldRecord);
+route('GET', /^pros\/prosDesignAssignment\/info\/[^/]+$/, byProject(() => records().assignments, 'pros/prosDesignAssignment/info/'));
+route('GET', /^pros\/prosEnvironmentalIdentification\/info\/[^/]+$/, byProject(() => records().identifications, 'pros/prosEnvironmentalIdentification/info/'));
+route('GET', /^pros\/prosDesignAssignment\/export\/[^/]+$/, exportDoc('pros/prosDesignAssignment/export/', 'design_assignment.xml', '-ZJ57勘察方案设计任务书.docx', () => records().assignments));
+route(
+  'GET',
+  /^pros\/prosEnvironmentalIdentification\/export1\/[^/]+$/,
+  exportDoc('pros/prosEnvironmentalIdentification/export1/', 'environmental_identification.xml', '-勘察现场环境因素和危险源识别.docx', () => records().identifications),
+);
+route('GET', 'pros/prosDictionary/getTreeByParentId/-6678221026380332260', () => ({ body: load<Json>(`${dir}dictionary.json`) }));
+route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);
+route('GET', 'pros/archive/getFileList', archiveFiles);
+route('POST', 'pros/file/sync', sync);
+route('POST', 'pros/prosDesignAssignment/activiti', activiti);
+
+/** For tests: the flows as the store holds them. */
+export function exploreFlowsForTest(state: ServerState): ReturnType<typeof flowStore>['progress'] {
+  store(state);
+  return flowStore(state).progress;
+}

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../testing.ts';
+
+const P1 = '1730000000000000008';
+const P2 = '1730000000000000009';
+const CHANGE2 = '1733000000000000021';
+const DOC = 'process_w99b507t';
+const t = useTestServer(['exploreApprovals', 'exploreSettlement', 'flow', 'explore', 'explore_stages']);
+
+const post = (path: string, body: unknown) => t.api('POST', `mana/manageAssetApply/${path}`, JSON.stringify(body));
+
+type Activity = { activityName: string; taskId: string | null; variate: unknown };
+async function steps(businessKey: string): Promise<Activity[]> {
+  const r = await t.api('POST', 'act/query/progressInfo', new URLSearchParams({ actionType: 'processInfo', businessKey, procDefKey: DOC }));
+  return (r.json.data as { activitiList: Activity[] }[]).at(-1)?.activitiList ?? [];
+}
+
+/** The signed-in user's open to-dos. */
+async function openTodos(): Promise<Record<string, unknown>[]> {
+  const r = await t.api('GET', 'admin/sysBacklog/page?page=1&limit=-1&status=0');
+  return (r.json.data as { records: Record<string, unknown>[] }).records;
+}
+
+describe('exploration approvals, settlement and location stand-in', () => {
+  it('refuses a start on a key that names no document, and steps on no flow', async () => {
+    const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: 'c-test', variables: { opinion: '1' } };
+    expect((await t.api('POST', 'mana/manageAssetApply/start', JSON.stringify(start))).json).toMatchObject({ code: 1, msg: '审批记录不存在' });
+    expect((await t.api('POST', 'act/query/progressInfo', new URLSearchParams({ actionType: 'processInfo', businessKey: 'c-test', procDefKey: DOC }))).json.data).toEqual([]);
+    expect((await t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ processInstanceId: 'none', businessKey: 'c-test', variables: {} }))).json.code).toBe(1);
+    expect((await t.api('POST', 'mana/manageAssetApply/reject', JSON.stringify({ taskId: 'none', variables: {} }))).json.code).toBe(1);
+  });
+
+  it('walks a change approval: kancha starts → 张伟 finds the to-do and agrees twice → 李娜 agrees → the form is signed and the flow ended', async () => {
+    const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: CHANGE2, variables: { engineeringId: P2, fileType: '9116257776310767236', opinion: '1', remark: '请审批', targetName: 'toDoKey_survey_changeApproval', todoDescribe: 'ZK4取样加密更改审批表审批流程' } };
+    t.signIn('kancha');
+    expect((await post('start', start)).json).toMatchObject({ code: 0 });
+    expect((await post('start', start)).json).toMatchObject({ code: 1, msg: '流程已发起' });
+    // Nobody but the step's handler moves it.
+    expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1' } })).json).toMatchObject({ code: 1, msg: '您不是当前节点的处理人' });
+
+    for (const [user, step] of [['demo', '项目审核人'], ['demo', '项目负责人'], ['admin', '项目审定人']] as const) {
+      t.signIn(user);
+      const todo = (await openTodos()).find((r) => r.businessKey === CHANGE2);
+      expect(todo, `${user} at ${step}`).toBeDefined();
+      expect(JSON.parse(String(todo!.businessData))).toMatchObject({ targetName: 'toDoKey_survey_changeApproval', engineeringId: P2, engineeringName: expect.any(String) });
+      expect((await steps(CHANGE2)).at(-1)).toMatchObject({ activityName: step, variate: null });
+      expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1', remark: `${step}同意` } })).json.code).toBe(0);
+      // The handled to-do has left the open ones (张伟's next one is a new to-do).
+      expect((await openTodos()).map((r) => r.id)).not.toContain(todo!.id);
+    }
+    const [instance] = (await t.api('POST', 'act/query/progressInfo', new URLSearchParams({ actionType: 'processInfo', businessKey: CHANGE2, procDefKey: DOC }))).json.data as { isEnded: boolean }[];
+    expect(instance!.isEnded).toBe(true);
+    expect((await steps(CHANGE2)).at(-1)).toMatchObject({ activityName: '结束' });
+    const form = (await t.api('GET', `pros/prosEngineeringChangeApproval/${CHANGE2}`)).json.data as Record<string, unknown>;
+    expect(form).toMatchObject({ reviewerName: '张伟', reviewerOpinion: '项目审核人同意', leaderName: '张伟', approverName: '李娜', approverOpinion: '项目审定人同意' });
+    expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1' } })).json.code).toBe(1);
+  });
+
+  it('takes the engineer\'s start of a change approval filed already as the signing of his step', async () => {
+    const filed = '1733000000000000001';
+    t.signIn('demo');
+    expect((await openTodos()).some((r) => r.businessKey === filed)).toBe(true);
+    const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: filed, variables: { opinion: '1', remark: '同意变更' } };
+    expect((await post('start', start)).json).toMatchObject({ code: 0, msg: '发起成功' });
+    expect((await openTodos()).some((r) => r.businessKey === filed)).toBe(false);
+    expect((await steps(filed)).at(-1)).toMatchObject({ activityName: '项目审核人', variate: null });
+    t.signIn('wangfang');
+    expect((await openTodos()).some((r) => r.businessKey === filed)).toBe(true);
+    t.signIn('demo');
+    expect((await post('start', start)).json).toMatchObject({ code: 1, msg: '流程已发起' });
+  });
+
+  it('returns a change approval to its engineer, whose to-do it then is', async () => {
+    t.signIn('kancha');
+    await post('start', { processDefinitionKey: 'engineering-file-review-new2', businessKey: CHANGE2, variables: { opinion: '1' } });
+    t.signIn('demo');
+    const waiting = (await steps(CHANGE2)).at(-1)!;
+    expect((await post('reject', { taskId: waiting.taskId, variables: { opinion: '2', remark: '补充说明' } })).json.code).toBe(0);
+    t.signIn('kancha');
+    expect((await openTodos()).some((r) => r.businessKey === CHANGE2)).toBe(true);
+    expect((await steps(CHANGE2)).at(-1)).toMatchObject({ activityName: '项目工程师', variate: null });
+  });
+
+  it('serves the extension record and saves its position only as decimal texts', async () => {
+    expect((await t.api('GET', `pros/prosEngineeringExtension/${P1}`)).json.data).toMatchObject({ fieNo: 'CK2023-008', longitude: '120.6871' });
+    expect((await t.api('PUT', 'pros/prosEngineeringExtension/', JSON.stringify({ engineeringId: P1, extensionId: null, longitude: 'east', latitude: '30.0' }))).json.code).toBe(1);
+    expect((await t.api('PUT', 'pros/prosEngineeringExtension/', JSON.stringify({ engineeringId: P1, extensionId: null, longitude: '121.0', latitude: '30.0' }))).json.code).toBe(0);
+    expect((await t.api('GET', `mana/engineering/${P1}`)).json.data).toMatchObject({ longitude: '121.0', latitude: '30.0' });
+  });
+
+  it('adds a fee, refuses a non-positive one, and changes the charging nodes', async () => {
+    const fee = (cost: string) => JSON.stringify({ engineeringId: P1, remark: '', settlementItemDTOList: [{ cost, expenseType: '-2412500050833751102', unit: '元' }] });
+    expect((await t.api('POST', 'pros/prosEngineeringSettlement', fee('0'))).json).toMatchObject({ code: 1, msg: '金额必须大于0' });
+    expect((await t.api('POST', 'pros/prosEngineeringSettlement', fee('12'))).json.code).toBe(0);
+    const items = (await t.api('GET', `pros/prosEngineeringSettlement/info/${P1}`)).json.data as { settlementItemDTOList: { feeTypeDesc: string }[] };
+    expect(items.settlementItemDTOList.at(-1)).toMatchObject({ feeTypeDesc: '测量费', cost: 12 });
+    const put = { chargingNodeList: ['2002534820867818703'], engineeringId: P1, extensionId: '1735000000000000008', contractId: '1737000000000000001' };
+    expect((await t.api('PUT', 'pros/prosEngineeringContractExtension/', JSON.stringify(put))).json.code).toBe(0);
+    expect((await t.api('GET', `pros/prosEngineeringContractExtension/${P1}`)).json.data).toMatchObject({ chargingNodeListStr: '报告提交' });
+  });
+});

@@ -1,0 +1,66 @@
+// Exploration project information: the project record of "mana/engineering/", its bound group, the
+// saves of the location page (project extension, quality-control positioning, work point) and the
+// two field-data exports by the project's guid.
+import { contentDisposition, jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { extensionStore } from './explore_approvals.ts';
+
+type Json = Record<string, unknown>;
+
+const DECIMAL = /^[+-]?(\d+(\.\d+)?)$/;
+const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
+
+function position(body: Json | null, lonKey: string, latKey: string): { lon: string; lat: string } | null {
+  const lon = body?.[lonKey];
+  const lat = body?.[latKey];
+  if (typeof lon !== 'string' || typeof lat !== 'string' || !DECIMAL.test(lon) || !DECIMAL.test(lat)) return null;
+  if (Math.abs(Number(lat)) > 90 || Math.abs(Number(lon)) > 180) return null;
+  return { lon, lat };
+}
+
+function saveExtension(req: ApiRequest, state: ServerState): ApiReply {
+  const body = jsonMap(req);
+  const rec = own(extensionStore(state), typeof body?.engineeringId === 'string' ? body.engineeringId : null);
+  if (!rec) return refuse('工程不存在');
+  const p = position(body, 'longitude', 'latitude');
+  if (!p) return refuse('坐标格式错误');
+  rec.longitude = p.lon;
+  rec.latitude = p.lat;
+  return ok(null, '定位成功');
+}
+
+function positioning(req: ApiRequest, state: ServerState): ApiReply {
+  return saveExtension(req, state);
+}
+
+/** The project record by path id; the design projects' module answers its own project first. */
+export function engineering(req: ApiRequest, state: ServerState): ApiReply {
+  const rec = own(extensionStore(state), pathId(req, 'mana/engineering/'));
+  return rec ? ok(rec, '查询成功') : refuse('工程不存在');
+}
+
+export function group(req: ApiRequest, state: ServerState): ApiReply {
+  const rec = own(extensionStore(state), req.query.get('engineeringId'));
+  return ok(rec ? ((rec.groups as Json[] | undefined) ?? []) : [], '查询成功');
+}
+
+function holeExport(kind: 'laborServiceRecord' | 'holeTxt') {
+  return (req: ApiRequest): ApiReply => {
+    const guid = req.query.get('projectGuId');
+    if (!guid) return refuse('请先同步岩数匣数据');
+    const text = kind === 'holeTxt' ? `[工程]\n${guid}\n[钻孔]\nZK1 0.00 0.00 12.50\nZK2 18.00 0.00 11.80\n` : `序号,姓名,工种,进场日期\n1,王强,钻探工,2024-05-10\n2,李军,描述员,2024-05-10\n`;
+    const raw = Buffer.from(text, 'utf8');
+    return {
+      raw,
+      headers: {
+        'content-type': kind === 'holeTxt' ? 'text/plain; charset=utf-8' : 'text/csv; charset=utf-8',
+        'content-length': String(raw.length),
+        'content-disposition': contentDisposition(kind === 'holeTxt' ? '理正数据.txt' : '劳务备案表.xlsx'),
+      },
+    };
+  };
+}
+
+route('PUT', 'pros/prosEngineeringExtension/', saveExtension);
+route('POST', 'mana/engineering/positioning', positioning);
+route('GET', 'pros/api/web/report/hole/laborServiceRecord', holeExport('laborServiceRecord'));
+route('GET', 'pros/api/web/report/hole/holeTxt', holeExport('holeTxt'));

@@ -1,0 +1,105 @@
+// Exploration settlement: the project's contract extension (charging nodes, remark, attachments),
+// its settlement with the fee items, and the two dictionaries the page chooses from. Writes stay
+// in memory; a fee of no positive amount is refused.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { keepAttachment } from '../common/uploads.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
+
+interface Store {
+  nextId: bigint;
+  chargingNodes: Json[];
+  feeTypes: Json[];
+  contracts: Record<string, Json>;
+  settlements: Record<string, Json>;
+}
+
+function store(state: ServerState): Store {
+  let s = state.store.get('exploreSettlement') as Store | undefined;
+  if (!s) {
+    const f = JSON.parse(readFileSync(`${dir}settlement.json`, 'utf8')) as Omit<Store, 'nextId'>;
+    s = { nextId: 1739100000000000001n, ...f };
+    state.store.set('exploreSettlement', s);
+  }
+  return s;
+}
+
+const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+function contract(req: ApiRequest, state: ServerState): ApiReply {
+  return ok(own(store(state).contracts, pathId(req, 'pros/prosEngineeringContractExtension/')), '查询成功');
+}
+
+function nodeText(s: Store, ids: unknown[]): string {
+  return ids.map((id) => s.chargingNodes.find((n) => n.id === id)?.label ?? '').filter((l) => l !== '').join(',');
+}
+
+function updateContract(req: ApiRequest, state: ServerState): ApiReply {
+  const body = jsonMap(req);
+  const s = store(state);
+  const rec = own(s.contracts, typeof body?.engineeringId === 'string' ? body.engineeringId : null);
+  if (!body || !rec || rec.contractId !== body.contractId || rec.extensionId !== body.extensionId) return refuse('合同不存在');
+  const list = body.chargingNodeList;
+  if (list !== null && list !== undefined && !(Array.isArray(list) && list.every((v) => typeof v === 'string'))) return refuse('参数错误');
+  if (Array.isArray(list)) {
+    rec.chargingNodeList = [...list];
+    rec.chargingNodeListStr = nodeText(s, list);
+  }
+  if (typeof body.remark === 'string') rec.remark = body.remark;
+  rec.updateTime = now();
+  return ok(null, '修改成功');
+}
+
+async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formOf(req);
+  if (!form) return refuse('请求格式错误');
+  const id = form.get('engineeringId');
+  const rec = own(store(state).contracts, typeof id === 'string' ? id : null);
+  if (!rec) return refuse('合同不存在');
+  const file = form.get('file');
+  if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
+  const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' });
+  const entry: Json = { fileId: kept.fileId ?? null, filePath: kept.filePath ?? null, fileName: file.name, fileSize: String(file.size), extension: file.name.split('.').pop() ?? '', createTime: now(), delFlag: '0', dfsFilePath: kept.dfsFilePath ?? kept.filePath ?? null };
+  // The newest attachment is the one the card shows.
+  rec.fileFiles = [entry, ...((rec.fileFiles as Json[] | undefined) ?? [])];
+  return ok(entry, '上传成功');
+}
+
+function settlement(req: ApiRequest, state: ServerState): ApiReply {
+  return ok(own(store(state).settlements, pathId(req, 'pros/prosEngineeringSettlement/info/')), '查询成功');
+}
+
+function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
+  const body = jsonMap(req);
+  const s = store(state);
+  const id = typeof body?.engineeringId === 'string' ? body.engineeringId : null;
+  const items = body?.settlementItemDTOList;
+  if (id === null || !Array.isArray(items) || items.length === 0) return refuse('参数错误');
+  const added: Json[] = [];
+  for (const it of items as Json[]) {
+    const cost = typeof it?.cost === 'string' && DECIMAL.test(it.cost) ? Number(it.cost) : NaN;
+    if (!(cost > 0)) return refuse('金额必须大于0');
+    const type = s.feeTypes.find((f) => f.id === it.expenseType);
+    if (!type) return refuse('费用类型不存在');
+    added.push({ itemId: String(s.nextId++), expenseType: type.id, cost, unit: typeof it.unit === 'string' ? it.unit : '元', remark: null, addTime: now(), delFlag: 0, feeTypeDesc: type.label });
+  }
+  const rec = (s.settlements[id] ??= { settlementId: String(s.nextId++), engineeringId: id, addTime: now(), addUserName: '张伟', delFlag: 0, settlementItemDTOList: [] });
+  for (const a of added) a.settlementId = rec.settlementId;
+  rec.settlementItemDTOList = [...((rec.settlementItemDTOList as Json[] | undefined) ?? []), ...added];
+  if (typeof body?.remark === 'string' && body.remark !== '') rec.remark = body.remark;
+  rec.updateTime = now();
+  return ok(null, '添加成功');
+}
+
+route('GET', /^pros\/prosEngineeringContractExtension\/[^/]+$/, contract);
+route('PUT', 'pros/prosEngineeringContractExtension/', updateContract);
+route('POST', 'pros/prosEngineeringContractExtension/upload', upload);
+route('GET', /^pros\/prosEngineeringSettlement\/info\/[^/]+$/, settlement);
+route('POST', 'pros/prosEngineeringSettlement', addSettlement);
+route('GET', 'pros/prosDictionary/getTreeByParentId/2002534820867818605', (_r, state) => ok(store(state).chargingNodes, '查询成功'));
+route('GET', 'pros/prosDictionary/getTreeByParentId/-2412500050833751048', (_r, state) => ok(store(state).feeTypes, '查询成功'));

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from '../../testing.ts';
+
+const P1 = '1730000000000000008';
+const t = useTestServer(['explore_stages', 'explore_subcontracts', 'explore_files', 'flow', 'uploads']);
+
+describe('exploration stages stand-in', () => {
+  it('pages the change approvals at the top level, newest first', async () => {
+    const r = await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=10&engineeringId=${P1}&orderByField=add_time&isAsc=false`);
+    expect(r.json.total).toBe(12);
+    const rows = r.json.records as { addTime: string }[];
+    expect(rows).toHaveLength(10);
+    expect(rows[0]!.addTime > rows[9]!.addTime).toBe(true);
+  });
+
+  it('adds a form, refuses the same title twice, and deletes only forms without a flow', async () => {
+    const body = { changeTitle: '新增孔位', engineeringId: P1, changePlan: '[]' };
+    expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', JSON.stringify(body))).json.code).toBe(0);
+    expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', JSON.stringify(body))).json.code).toBe(1);
+    const page = await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=10&engineeringId=${P1}`);
+    const id = (page.json.records as { changeApprovalId: string; changeTitle: string }[]).find((r) => r.changeTitle === '新增孔位')!.changeApprovalId;
+    const summary = (key: string) => t.api('POST', 'act/query/summary', JSON.stringify({ actionType: 'summary', businessKey: key, procDefKey: 'process_w99b507t' }));
+    expect(((await summary(id)).json.data as { total: number }).total).toBe(0);
+    expect(((await summary('1733000000000000001')).json.data as { total: number }).total).toBe(1);
+    expect((await t.api('DELETE', `pros/prosEngineeringChangeApproval/${id}`)).json.code).toBe(0);
+    expect((await t.api('DELETE', 'pros/prosEngineeringChangeApproval/1733000000000000001')).json.code).toBe(1);
+  });
+
+  it('exports a form as a Word package', async () => {
+    const r = await fetch(`${t.server.url}/api/pros/prosEngineeringChangeApproval/export1/1733000000000000010`, { method: 'POST', headers: { ...t.auth, 'content-type': 'application/json' }, body: JSON.stringify({ fieName: '杭绍城际', fieNo: 'CK2023-008' }) });
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    expect([...bytes.slice(0, 2)]).toEqual([0x50, 0x4b]);
+  });
+
+  it('pages subcontractors with their scores; a change over the reference is refused, one within recomputes the score', async () => {
+    const page = await t.api('GET', `pros/prosEngineeringSubcontractor/page?page=2&limit=10&engineeringId=${P1}`);
+    expect(page.json.total).toBe(12);
+    expect(page.json.records as unknown[]).toHaveLength(2);
+    const first = (await t.api('GET', `pros/prosEngineeringSubcontractor/page?page=1&limit=10&engineeringId=${P1}`)).json.records as { engineeringSubcontractorId: string; engineeringScore: number }[];
+    const link = first[1]!.engineeringSubcontractorId;
+    const form = (await t.api('GET', `pros/prosEngineeringSubcontractorAssessment/form/${link}`)).json.data as { assessmentDTOList: Record<string, unknown>[] };
+    expect(form.assessmentDTOList).toHaveLength(6);
+    const small = form.assessmentDTOList.find((i) => i.referenceScore === 7.5)!;
+    const change = (deductScore: number) => t.api('PUT', 'pros/prosEngineeringSubcontractorAssessment', JSON.stringify({ ...small, deductScore, engineeringId: P1 }));
+    expect((await change(8)).json).toMatchObject({ code: 1, msg: '扣除分值不能大于参考分值' });
+    const before = first[1]!.engineeringScore;
+    const had = Number(small.deductScore);
+    expect((await change(had + 3)).json.code).toBe(0);
+    const after = ((await t.api('GET', `pros/prosEngineeringSubcontractor/page?page=1&limit=10&engineeringId=${P1}`)).json.records as { engineeringScore: number }[])[1]!.engineeringScore;
+    expect(after).toBe(before - 3);
+  });
+
+  it('offers five candidates and adds one once', async () => {
+    const cands = (await t.api('GET', 'pros/prosEngineeringSubcontractor/subcontractors')).json.data as Record<string, string>;
+    expect(Object.keys(cands)).toHaveLength(5);
+    const body = JSON.stringify({ engineeringId: P1, subcontractorId: Object.keys(cands)[0], subcontractorName: '', remark: '' });
+    expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(0);
+    expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(1);
+  });
+
+  it('sums the field statistics of the project', async () => {
+    const holes = await t.api('GET', 'pros/fie/statistics/hole/statistics?projectId=5b7e3c1a-9f2d-4e8b-a1c3-2d4e6f8a0b1c');
+    expect(holes.json.data).toContainEqual({ name: '总数', value: '8' });
+    expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
+  });
+
+  it('lists the setting-out results, deletes one and refuses the archived one', async () => {
+    const list = () => t.api('POST', 'pros/file/list', JSON.stringify({ fieldTypeId: '7364171674079611504', engineeringId: P1 }));
+    expect((await list()).json.data as unknown[]).toHaveLength(3);
+    expect((await t.api('DELETE', 'pros/file/delete/1740000000000000005')).json).toMatchObject({ code: 1, msg: '该文件已归档，不可删除' });
+    expect((await t.api('DELETE', 'pros/file/delete/1740000000000000002')).json.code).toBe(0);
+    expect((await list()).json.data as unknown[]).toHaveLength(2);
+    const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify([{ fieldTypeId: '7364171674079611504', engineeringId: P1 }, { fieldTypeId: '1', engineeringId: P1 }]));
+    expect(all.json.data as unknown[]).toHaveLength(2);
+  });
+});

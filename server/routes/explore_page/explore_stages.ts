@@ -1,0 +1,474 @@
+// Exploration stage pages: the change approvals of a project (page, add, delete, Word export) and
+// the flow-existence query that guards their deletion.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { docx } from '../../docx_package.ts';
+import { paged } from '../../paging.ts';
+import { demoUser } from '../login_page/auth.ts';
+import { progressOf } from '../flow/flow.ts';
+import { uploadedDocuments } from '../common/uploads.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
+const load = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
+
+const CHANGE_PATH = 'pros/prosEngineeringChangeApproval';
+
+/** Forms whose approval flow has started on the demo server. */
+const WITH_FLOW = new Set(['1733000000000000001', '1733000000000000012']);
+
+interface StageStore {
+  changes: Json[];
+}
+
+let seq = 0n;
+const nextId = (): string => String(1733900000000000000n + ++seq);
+
+function store(state: ServerState): StageStore {
+  let s = state.store.get('explore_stages') as StageStore | undefined;
+  if (!s) {
+    const first = Object.values(load<{ changeApprovals: Record<string, Json> }>(`${dir}records.json`).changeApprovals);
+    const more = load<{ changeApprovals: Json[] }>(`${dir}change_approvals.json`).changeApprovals;
+    s = { changes: [...first, ...more].map((r) => ({ ...r })) };
+    state.store.set('explore_stages', s);
+  }
+  return s;
+}
+
+/** A change approval by id, for the document flow that runs on it. */
+export function changeRecord(state: ServerState, id: string): Json | null {
+  return store(state).changes.find((c) => c.changeApprovalId === id) ?? null;
+}
+
+/** The project of a change approval; null for no such record. */
+export function changeProject(state: ServerState, id: string): string | null {
+  const p = changeRecord(state, id)?.engineeringId;
+  return typeof p === 'string' ? p : null;
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function changePage(req: ApiRequest, state: ServerState): ApiReply {
+  const project = req.query.get('engineeringId');
+  if (!project) return refuse('请先选择工程');
+  const rows = store(state)
+    .changes.filter((r) => r.engineeringId === project)
+    .sort((a, b) => str(b.addTime).localeCompare(str(a.addTime)));
+  const page = paged(rows, req.query, 'add_time');
+  // The page object itself is the reply, with the condition it was asked under.
+  return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
+}
+
+async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const title = str(m.changeTitle);
+  const project = str(m.engineeringId);
+  if (title === '' || project === '') return refuse('标题不能为空');
+  const s = store(state);
+  if (s.changes.some((r) => r.engineeringId === project && r.changeTitle === title)) return refuse('该标题的更改审批表已存在');
+  const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
+  const at = now();
+  const text = (k: string) => (typeof m[k] === 'string' ? m[k] : null);
+  s.changes.push({
+    changeApprovalId: nextId(),
+    changeAnalysis: text('changeAnalysis'),
+    changeEffective: text('changeEffective'),
+    changeContent: text('changeContent'),
+    changeTitle: title,
+    applyUnitId: text('applyUnitId'),
+    applyUnit: text('applyUnit'),
+    applyUserName: text('applyUserName'),
+    applyUserId: text('applyUserId') ?? user?.userId ?? null,
+    applyDate: text('applyDate'),
+    changePlan: text('changePlan'),
+    reviewerId: null,
+    reviewerName: null,
+    reviewerDate: null,
+    reviewerOpinion: null,
+    leaderId: null,
+    leaderName: null,
+    leaderDate: null,
+    leaderOpinion: null,
+    approverId: null,
+    approverName: null,
+    approverDate: null,
+    approverOpinion: null,
+    engineeringId: project,
+    delFlag: 0,
+    addTime: at,
+    addUserId: user?.userId ?? null,
+    updateTime: at,
+    updateUserId: null,
+  });
+  return ok(null, '保存成功');
+}
+
+function hasFlow(state: ServerState, id: string): boolean {
+  return WITH_FLOW.has(id) || progressOf(state, id).length > 0;
+}
+
+function deleteChange(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, `${CHANGE_PATH}/`);
+  const s = store(state);
+  const at = s.changes.findIndex((r) => r.changeApprovalId === id);
+  if (id === null || at < 0) return refuse('记录不存在');
+  if (hasFlow(state, id)) return refuse('当前记录已存在流程，不可删除');
+  s.changes.splice(at, 1);
+  return ok(null, '删除成功');
+}
+
+const xmlText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+const para = (text: string, bold = false) => `<w:p><w:r>${bold ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t xml:space="preserve">${xmlText(text)}</w:t></w:r></w:p>`;
+
+async function exportChange(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const id = pathId(req, `${CHANGE_PATH}/export1/`);
+  const rec = store(state).changes.find((r) => r.changeApprovalId === id);
+  if (!rec) return { status: 404, body: { code: 1, msg: '未找到可导出的记录', data: null } };
+  const m = (await bodyMap(req)) ?? {};
+  const xml =
+    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +
+    para('ZJ44 更改审批表', true) +
+    para(`工程名称：${str(m.fieName)}`) +
+    para(`工程编号：${str(m.fieNo)}`) +
+    para(`标题：${str(rec.changeTitle)}`) +
+    para(`修改原因及分析：${str(rec.changeAnalysis)}`) +
+    para(`修改内容：${str(rec.changeContent)}`) +
+    para(`变更复杂及影响程度：${str(rec.changeEffective)}`) +
+    para(`申请人：${str(rec.applyUserName)}  申请日期：${str(rec.applyDate).substring(0, 10)}`) +
+    '</w:body></w:document>';
+  const bytes = docx(xml);
+  return {
+    raw: bytes,
+    headers: {
+      'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'content-length': String(bytes.length),
+      'content-disposition': contentDisposition(`${str(rec.changeTitle)}.docx`),
+    },
+  };
+}
+
+/** How many flows the business key has: 1 once its approval started. */
+async function summary(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const key = str(m.businessKey);
+  if (key === '') return refuse('缺少业务主键');
+  return ok({ total: hasFlow(state, key) ? 1 : 0, businessKey: key, procDefKey: str(m.procDefKey) }, '查询成功');
+}
+
+function changeById(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, `${CHANGE_PATH}/`);
+  return ok(store(state).changes.find((r) => r.changeApprovalId === id) ?? null, '查询成功');
+}
+
+route('GET', `${CHANGE_PATH}/page`, changePage);
+// Also the flow page's form by id, so that forms added here show there.
+route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeById);
+route('POST', CHANGE_PATH, addChange);
+route('DELETE', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, deleteChange);
+route('POST', /^pros\/prosEngineeringChangeApproval\/export1\/[^/]+$/, exportChange);
+route('POST', 'act/query/summary', summary);
+
+// Subcontract assessment: the project's subcontractors with their scores, and each one's items.
+
+const SUB_PATH = 'pros/prosEngineeringSubcontractor';
+const ASSESS_PATH = 'pros/prosEngineeringSubcontractorAssessment';
+
+interface SubFixtures {
+  subcontractors: Json[];
+  candidates: Record<string, string>;
+  items: { no: string; contentStr: string; referenceScore: number }[];
+}
+
+interface SubStore {
+  rows: Json[];
+  /** Assessment items by the engineering-subcontractor id. */
+  items: Map<string, Json[]>;
+}
+
+const subFixtures = (): SubFixtures => load<SubFixtures>(`${dir}subcontracts.json`);
+
+function itemsFor(link: Json, seed: number): Json[] {
+  return subFixtures().items.map((it, i) => ({
+    assessmentId: `${String(link.engineeringSubcontractorId).slice(0, -2)}${String(10 + i)}`,
+    engineeringSubcontractorId: link.engineeringSubcontractorId,
+    content: `item_${it.no}`,
+    referenceScore: it.referenceScore,
+    // The demo rows start with a few points off, some with a note.
+    deductScore: (seed + i) % 4 === 0 ? 2 : 0,
+    situation: (seed + i) % 4 === 0 ? '第二钻探班组记录不全' : '',
+    remark: null,
+    addTime: link.addTime,
+    addUserId: link.addUserId,
+    updateTime: link.updateTime,
+    updateUserId: link.updateUserId,
+    delFlag: 0,
+    engineeringId: link.engineeringId,
+    contentStr: it.contentStr,
+  }));
+}
+
+function subStore(state: ServerState): SubStore {
+  let s = state.store.get('explore_subcontracts') as SubStore | undefined;
+  if (!s) {
+    s = { rows: subFixtures().subcontractors.map((r) => ({ ...r })), items: new Map() };
+    s.rows.forEach((r, i) => s!.items.set(String(r.engineeringSubcontractorId), itemsFor(r, i)));
+    state.store.set('explore_subcontracts', s);
+  }
+  return s;
+}
+
+function scoreOf(items: Json[]): number {
+  return items.reduce((sum, it) => sum + (Number(it.referenceScore) - Number(it.deductScore)), 0);
+}
+
+function subPage(req: ApiRequest, state: ServerState): ApiReply {
+  const project = req.query.get('engineeringId');
+  if (!project) return refuse('请先选择工程');
+  const s = subStore(state);
+  const rows = s.rows.filter((r) => r.engineeringId === project).map((r) => ({ ...r, engineeringScore: scoreOf(s.items.get(String(r.engineeringSubcontractorId)) ?? []) }));
+  return { body: { ...paged(rows, req.query, null), condition: { engineeringId: project } } };
+}
+
+async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const project = str(m.engineeringId);
+  const id = str(m.subcontractorId);
+  const name = subFixtures().candidates[id];
+  if (project === '' || name === undefined) return refuse('分包商不存在');
+  const s = subStore(state);
+  if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
+  const at = now();
+  const row: Json = { engineeringSubcontractorId: nextId(), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
+  s.rows.unshift(row);
+  s.items.set(String(row.engineeringSubcontractorId), itemsFor(row, 1).map((it) => ({ ...it, deductScore: 0, situation: '' })));
+  return ok(null, '添加成功');
+}
+
+function assessmentForm(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, `${ASSESS_PATH}/form/`) ?? '';
+  const s = subStore(state);
+  const row = s.rows.find((r) => r.engineeringSubcontractorId === id);
+  const items = s.items.get(id);
+  if (!row || !items) return refuse('考核记录不存在');
+  return ok({ assessmentDTOList: items, subtotal: scoreOf(items), engineeringNo: 'CK2023-008', engineeringName: '杭绍城际铁路沿线初步勘察', projectEngineer: '张伟', subcontractor: row.subcontractorName }, '查询成功');
+}
+
+async function changeAssessment(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m) return refuse('请求数据格式错误', 400);
+  const items = subStore(state).items.get(str(m.engineeringSubcontractorId));
+  const item = items?.find((it) => it.assessmentId === str(m.assessmentId));
+  if (!item) return refuse('考核项不存在');
+  const deduct = m.deductScore;
+  if (typeof deduct !== 'number' || !Number.isFinite(deduct) || deduct < 0) return refuse('扣除分值不正确');
+  if (deduct > Number(item.referenceScore)) return refuse('扣除分值不能大于参考分值');
+  item.deductScore = deduct;
+  if (typeof m.situation === 'string') item.situation = m.situation;
+  item.updateTime = now();
+  return ok(null, '修改成功');
+}
+
+route('GET', `${SUB_PATH}/page`, subPage);
+route('GET', `${SUB_PATH}/subcontractors`, () => ok(subFixtures().candidates, '查询成功'));
+route('POST', SUB_PATH, addSub);
+route('GET', /^pros\/prosEngineeringSubcontractorAssessment\/form\/[^/]+$/, assessmentForm);
+route('PUT', ASSESS_PATH, changeAssessment);
+
+// Field statistics by the project's field-data id.
+
+interface StatFixture {
+  team: Json;
+  holes: Json[];
+  fills: Json[];
+}
+
+function statOf(req: ApiRequest): StatFixture | null {
+  const id = req.query.get('projectId') ?? '';
+  const all = load<Record<string, StatFixture>>(`${dir}statistics.json`);
+  return Object.hasOwn(all, id) ? all[id]! : null;
+}
+
+route('GET', 'pros/fie/statistics/team/workload', (req) => ok(statOf(req)?.team ?? null, '查询成功'));
+route('GET', 'pros/fie/statistics/hole/statistics', (req) => ok(statOf(req)?.holes ?? [], '查询成功'));
+route('GET', 'pros/fie/statistics/geogensis', (req) => ok(statOf(req)?.fills ?? [], '查询成功'));
+
+// Boreholes of the field data: the page, one hole's detail with its photos, its record sheet, and
+// the project's end-hole summary.
+
+interface HoleFixtures {
+  projectId: string;
+  holes: Json[];
+  images: Json[];
+  endHoleMsg: string;
+}
+
+const holeFixtures = (): HoleFixtures => load<HoleFixtures>(`${dir}holes.json`);
+
+function holePage(req: ApiRequest): ApiReply {
+  const f = holeFixtures();
+  const project = req.query.get('projectId') ?? '';
+  const no = req.query.get('holeNo');
+  const rows = project === f.projectId ? f.holes.filter((h) => no === null || String(h.boreholeNo).includes(no)) : [];
+  return ok({ ...paged(rows, req.query, null), condition: { projectId: project } }, '查询成功');
+}
+
+function holeInfo(req: ApiRequest): ApiReply {
+  const f = holeFixtures();
+  const hole = f.holes.find((h) => h.guid === req.query.get('id'));
+  if (!hole) return refuse('钻孔不存在');
+  return ok({ ...hole, images: f.images, projectNo: 'CK2023-008', holeUsersRespList: [] }, '查询成功');
+}
+
+function holeSheet(req: ApiRequest): ApiReply {
+  const f = holeFixtures();
+  const hole = f.holes.find((h) => h.guid === req.query.get('holeGuId'));
+  if (req.query.get('projectGuId') !== f.projectId || !hole) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/drill_log.pdf', import.meta.url)));
+  return { raw: bytes, headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length), 'content-disposition': contentDisposition(`${String(hole.boreholeNo)}土层勘探孔记录单.pdf`) } };
+}
+
+route('GET', 'pros/fieHoleinfo/page', holePage);
+route('GET', 'pros/fieHoleinfo/info', holeInfo);
+route('GET', 'pros/api/web/report/hole/excel', holeSheet);
+route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', (req) => (req.query.get('projectNo') === 'CK2023-008' ? ok(null, holeFixtures().endHoleMsg) : refuse('该工程暂无钻孔数据')));
+
+// The report files of a project's categories: the documents uploaded to "pros/file/upload".
+
+function prosFile(f: { file: Json; fields: Json }): Json {
+  const version = /^\d+$/.test(str(f.fields.version)) ? Number(f.fields.version) : 1;
+  return {
+    extensionFileId: f.file.fileId,
+    engineeringId: str(f.fields.engineeringId),
+    fieldTypeId: str(f.fields.fieldTypeId),
+    version,
+    realTime: str(f.fields.time) || null,
+    remark: str(f.fields.remark) || null,
+    addTime: f.file.createTime,
+    addUserId: '1487293847561234567',
+    delFlag: 0,
+    fileId: f.file.fileId,
+    fileName: f.file.fileName,
+    fileSize: f.file.fileSize,
+    extension: f.file.extension,
+    dfsFilePath: f.file.tempPath,
+    realName: '张伟',
+  };
+}
+
+const SURVEY_RESULTS = '7364171674079611504';
+/** The office work's report as its engineer files it, and as it reaches the project leader. */
+const REPORT_DRAFT = '-2240106997251094798';
+const REPORT_FOR_LEADER = '-3438302590745489917';
+
+/** Files filed before the server started: the setting-out results of the first project. */
+const seededFiles = (): Json[] => [
+  seeded('1740000000000000002', 'ZK3钻孔柱状图.pdf', '245760', 1, '放线复核后的孔位图', '2024-05-03 10:15:00'),
+  seeded('1740000000000000003', '钻孔记录汇总表.xlsx', '52310', 2, '坐标成果表', '2024-05-04 16:40:00'),
+  seeded('1740000000000000005', '标准贯入试验成果.pdf', '98304', 1, '已归档', '2024-05-06 09:05:00'),
+  { ...seeded('1740000000000000004', '钻探班报表.docx', '20480', 1, '竣工验收记录', '2024-07-12 15:30:00'), fieldTypeId: '-8598532567880416330' },
+  { ...seeded('1740000000000000009', '基坑支护施工图.pdf', '512000', 1, '验槽记录', '2024-07-02 10:00:00'), fieldTypeId: '-5048907587151836299' },
+  { ...seeded('1740000000000000008', '初步设计说明书.docx', '40960', 2, '审图意见及回复', '2024-06-20 14:20:00'), fieldTypeId: '-3372510415833972178' },
+  { ...seeded('1740000000000000006', '土工试验报告.pdf', '184320', 1, '土试成果报告', '2024-06-10 11:00:00'), fieldTypeId: '1691190242587526605' },
+  { ...seeded('1740000000000000003', '钻孔记录汇总表.xlsx', '52310', 1, '数据库文件', '2024-06-11 09:30:00'), fieldTypeId: '8997028965120951452' },
+  { ...seeded('1740000000000000007', '颗粒分析曲线.png', '65536', 1, '原始资料', '2024-06-11 15:10:00'), fieldTypeId: '-3719718435973152579' },
+  { ...seeded('1740000000000000005', '标准贯入试验成果.pdf', '98304', 1, '测试成果报告', '2024-06-12 10:45:00'), fieldTypeId: '-7678872543070370052' },
+  { ...seeded('1740000000000000001', 'ZK3岩芯照片.png', '131072', 1, '测试原始资料', '2024-06-12 16:00:00'), fieldTypeId: '2028680499559744161' },
+  { ...seeded('1740000000000000002', 'ZK3钻孔柱状图.pdf', '245760', 1, '成果报告', '2024-07-20 09:00:00'), fieldTypeId: '-204840159977649588' },
+  { ...seeded('1740000000000000010', '工程量清单.xlsx', '30720', 1, '签收记录', '2024-07-22 14:00:00'), fieldTypeId: '3549398083802451326' },
+  // The office work's survey report, in its first category.
+  { ...seeded('1740000000000000009', '岩土工程勘察报告（送审稿）.pdf', '512000', 1, '内业整理成果', '2024-07-15 10:00:00'), fieldTypeId: REPORT_DRAFT },
+  { ...seeded('1740000000000000009', '岩土工程勘察报告（审核稿）.pdf', '512000', 2, '按审核意见修改', '2024-07-18 10:00:00'), fieldTypeId: REPORT_FOR_LEADER },
+];
+
+function seeded(fileId: string, fileName: string, fileSize: string, version: number, remark: string, addTime: string): Json {
+  return {
+    extensionFileId: String(BigInt(fileId) + 1000n),
+    engineeringId: '1730000000000000008',
+    fieldTypeId: SURVEY_RESULTS,
+    version,
+    realTime: addTime,
+    remark,
+    addTime,
+    addUserId: '1538472910364758291',
+    delFlag: 0,
+    fileId,
+    fileName,
+    fileSize,
+    extension: fileName.slice(fileName.lastIndexOf('.') + 1),
+    dfsFilePath: `/api/admin/sysFiles/file/${fileId}`,
+    realName: '刘洋',
+  };
+}
+
+interface FileStore {
+  deleted: Set<string>;
+}
+
+function fileStore(state: ServerState): FileStore {
+  let s = state.store.get('explore_files') as FileStore | undefined;
+  if (!s) {
+    s = { deleted: new Set() };
+    state.store.set('explore_files', s);
+  }
+  return s;
+}
+
+function filesOf(state: ServerState, wanted: Json[]): Json[] {
+  const all = uploadedDocuments(state);
+  const gone = fileStore(state).deleted;
+  const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
+  return wanted
+    .flatMap((w) => [...seededFiles().filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map(prosFile)])
+    .filter((f) => !gone.has(String(f.fileId)));
+}
+
+function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'pros/file/delete/') ?? '';
+  if (id === '1740000000000000005') return refuse('该文件已归档，不可删除');
+  const known = seededFiles().some((f) => f.fileId === id) || uploadedDocuments(state).some((d) => d.file.fileId === id);
+  if (!known || fileStore(state).deleted.has(id)) return refuse('文件不存在');
+  fileStore(state).deleted.add(id);
+  return ok(null, '删除成功');
+}
+
+async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const m = await bodyMap(req);
+  if (!m || str(m.engineeringId) === '' || str(m.fieldTypeId) === '') return refuse('参数错误');
+  return ok(filesOf(state, [m]), '查询成功');
+}
+
+async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  let list: unknown;
+  try {
+    list = JSON.parse(req.body.toString('utf8'));
+    // The client may send the JSON text of the list as a JSON text.
+    if (typeof list === 'string') list = JSON.parse(list);
+  } catch {
+    return refuse('请求数据格式错误', 400);
+  }
+  if (!Array.isArray(list)) return refuse('请求数据格式错误', 400);
+  return ok(filesOf(state, list.filter((x): x is Json => typeof x === 'object' && x !== null)), '查询成功');
+}
+
+route('POST', 'pros/file/list', fileList);
+route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile);
+route('GET', 'pros/surveying/exportExcel', (req) => {
+  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
+  const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/form_export.xlsx', import.meta.url)));
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('工程测量成果表.xlsx') } };
+});
+route('GET', 'pros/surveying/exportWord', (req) => {
+  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
+  const bytes = docx(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${para('ZJ44 地下电缆、管线探测调查表', true)}${para(`工程编号：${req.query.get('engineeringNo') ?? ''}`)}</w:body></w:document>`);
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('ZJ44地下电缆、管线探测调查表.docx') } };
+});
+route('POST', 'pros/file/multiple/list', multipleList);
+route('GET', /^pros\/prosEngineeringAssessment\/export\/[^/]+$/, () => {
+  const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/form_export.xlsx', import.meta.url)));
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('工序评定表.xlsx') } };
+});

@@ -1,0 +1,273 @@
+// The workflow server: each record's progress (kept in memory, so the flow handling endpoints
+// can start flows and add steps on the same store), the process diagrams, and the attachments
+// added on the flow start page.
+import { randomUUID } from 'node:crypto';
+import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { area, nextIdText } from '../../world.ts';
+import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
+import { instance, progressSeed } from '../../fixtures/flow/progress.ts';
+import { demoUser } from '../login_page/auth.ts';
+import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
+import { STORED_FILES } from '../common/files.ts';
+import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
+
+type Json = Record<string, unknown>;
+
+interface FlowStore {
+  /** Process instances by business key, oldest first. */
+  progress: Map<string, Json[]>;
+  /** The to-dos the processes gave people, by to-do id: one per person and task. */
+  todos: Map<string, Json>;
+  /** Attachments added on the flow start page, by file id. */
+  files: Map<string, Json>;
+  /** The file service's attachments of records, newest last, and the bytes of those added. */
+  recordFiles: Json[];
+  recordBytes: Map<string, Buffer>;
+}
+
+export const FLOW_STORE = 'flow';
+
+/** The seed of the to-dos; the to-do list's module gives it, as it owns their fixture. */
+let todoSeed: (progress: Map<string, Json[]>) => Map<string, Json> = () => new Map();
+
+export function seedTodos(seed: (progress: Map<string, Json[]>) => Map<string, Json>): void {
+  todoSeed = seed;
+}
+
+export const flowStore = area<FlowStore>(FLOW_STORE, () => {
+  const progress = progressSeed();
+  return { progress, todos: todoSeed(progress), files: new Map(), recordFiles: recordFileSeed(), recordBytes: new Map() };
+});
+
+/** The instances of a record; none for a record whose flow never started. */
+export function progressOf(state: ServerState, businessKey: string): Json[] {
+  return flowStore(state).progress.get(businessKey) ?? [];
+}
+
+/** Starts a new instance for the record (a main material may circulate again) and returns it. */
+export function startFlow(state: ServerState, businessKey: string, procDefKey: string, firstActivity: Json): Json {
+  const s = flowStore(state);
+  const created = instance(procDefKey, businessKey, [firstActivity]);
+  s.progress.set(businessKey, [...(s.progress.get(businessKey) ?? []), created]);
+  return created;
+}
+
+/** Adds a step to the record's last instance; false when the record has none. */
+export function appendActivity(state: ServerState, businessKey: string, activity: Json): boolean {
+  const list = flowStore(state).progress.get(businessKey);
+  const last = list?.[list.length - 1];
+  if (!last) return false;
+  last.activitiList = [...((last.activitiList as Json[] | undefined) ?? []), activity];
+  return true;
+}
+
+export function flowFiles(state: ServerState): ReadonlyMap<string, Json> {
+  return flowStore(state).files;
+}
+
+
+/** The fields of a body sent as JSON, as a form, or (whatever its type says) as either. */
+async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
+  const out = new Map<string, string>();
+  const form = await formOf(req, { urlencoded: true });
+  if (form) {
+    for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
+    return out;
+  }
+  const text = req.body.toString('utf8');
+  try {
+    const json = JSON.parse(text) as unknown;
+    if (json && typeof json === 'object' && !Array.isArray(json)) {
+      for (const [k, v] of Object.entries(json)) if (typeof v === 'string' || typeof v === 'number') out.set(k, String(v));
+    }
+    return out;
+  } catch {
+    for (const [k, v] of new URLSearchParams(text)) out.set(k, v);
+    return out;
+  }
+}
+
+const BUY_PLAN_PROCESS = 'process_cv05xx0s';
+
+async function progressInfo(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const fields = await fieldsOf(req);
+  // "summary" asks for a project's survey process, kept alongside the records' flows.
+  const actionType = fields.get('actionType');
+  if (actionType !== 'processInfo' && actionType !== 'summary') return refuse('不支持的操作');
+  const key = fields.get('businessKey') ?? '';
+  const procDefKey = fields.get('procDefKey');
+  // Asked for no record, or for a purchase plan never submitted: the server sends no "data".
+  if (key === '' || (procDefKey === BUY_PLAN_PROCESS && progressOf(state, key).length === 0)) return { body: { code: 0, msg: null } };
+  const instances = progressOf(state, key).filter((i) => !procDefKey || i.processDefinitionKey === procDefKey);
+  return ok(instances);
+}
+
+const DIAGRAM_STEPS: Readonly<Record<string, readonly string[]>> = {
+  '7980349215608126726': ['发起检查', '整改', '复查', '结束'],
+  '-727249853122525383': ['发起检查', '整改', '复查', '结束'],
+  '-4487828523630377750': ['发起申请', '项目经理审批', '总工程师审批', '结束'],
+  '8005905884566408996': ['发起流转', '接收确认', '结束'],
+  '1156919755592650517': ['提交资料', '审核', '结束'],
+  '7699126704356607717': ['发起检查', '项目经理确认', '结束'],
+  '-8076659004695360664': ['发起申请', '项目经理审批', '总经理审批', '结束'],
+  '-1148709383691680586': ['发起申请', '项目经理审批', '资产管理员审批', '结束'],
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+}
+
+/** A drawing of our own: one box per step, top to bottom. */
+export function diagramSvg(steps: readonly string[]): string {
+  const h = 60 + steps.length * 90;
+  const boxes = steps
+    .map((s, i) => {
+      const y = 30 + i * 90;
+      const arrow = i < steps.length - 1 ? `<line x1="150" y1="${y + 44}" x2="150" y2="${y + 86}" stroke="#1B6CA8" stroke-width="2" marker-end="url(#a)"/>` : '';
+      return `<rect x="60" y="${y}" width="180" height="44" rx="${i === 0 || i === steps.length - 1 ? 22 : 6}" fill="#E3F2FD" stroke="#1B6CA8" stroke-width="2"/><text x="150" y="${y + 27}" font-size="15" text-anchor="middle" fill="#333">${escapeXml(s)}</text>${arrow}`;
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="${h}" viewBox="0 0 300 ${h}"><defs><marker id="a" markerWidth="8" markerHeight="8" refX="6" refY="4" orient="auto"><path d="M0,0 L8,4 L0,8 z" fill="#1B6CA8"/></marker></defs>${boxes}</svg>`;
+}
+
+function diagram(req: ApiRequest): ApiReply {
+  // The route ends the path in "/svg".
+  const id = pathId(req, 'act/process/svgResource/')?.slice(0, -'/svg'.length) ?? '';
+  const steps = Object.hasOwn(DIAGRAM_STEPS, id) ? DIAGRAM_STEPS[id]! : null;
+  if (!steps) return { status: 404, body: { code: 1, msg: '流程图不存在', data: null } };
+  const svg = Buffer.from(diagramSvg(steps), 'utf8');
+  return { raw: svg, headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'content-length': String(svg.length) } };
+}
+
+/** Other modules that keep the flow files of their own source ids; null leaves the file to the flow's. */
+type FlowFileTaker = (req: ApiRequest, form: FormData, state: ServerState) => Promise<ApiReply> | null;
+const flowFileTakers: FlowFileTaker[] = [];
+
+export function takeFlowFiles(taker: FlowFileTaker): void {
+  flowFileTakers.push(taker);
+}
+
+async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formOf(req, { urlencoded: true });
+  const file = form?.get('file');
+  if (!form || !(file instanceof File)) return refuse('请选择文件');
+  for (const take of flowFileTakers) {
+    const taken = take(req, form, state);
+    if (taken) return taken;
+  }
+  const text = (k: string) => {
+    const v = form.get(k);
+    return typeof v === 'string' ? v : '';
+  };
+  if (text('businessKey') === '') return refuse('缺少业务主键');
+  const s = flowStore(state);
+  const fileId = nextIdText(state);
+  const fileName = plainFileName(file.name);
+  const dot = fileName.lastIndexOf('.');
+  const record: Json = {
+    fileId,
+    filePath: `/files/activiti/${randomUUID()}`,
+    fileName,
+    fileSize: String(file.size),
+    extension: dot > 0 ? fileName.slice(dot + 1) : '',
+    createTime: now(),
+    delFlag: 0,
+    remark: null,
+    parentId: text('businessKey'),
+    fieldType: text('sourceId'),
+    projectId: null,
+    organizationId: null,
+    userId: null,
+    dfsFilePath: null,
+    fieldUsing: null,
+  };
+  s.files.set(fileId, record);
+  return ok(record, '上传成功');
+}
+
+function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'mana/file/del/') ?? '';
+  if (!flowStore(state).files.delete(id)) return { body: { code: -1, msg: '文件不存在', data: null } };
+  return ok(true, '删除成功');
+}
+
+/** The file store's attachments of records ("flow_access_page"). */
+export const RECORD_FILE_SOURCE = '2602978464326043291';
+
+function recordFileSeed(): Json[] {
+  const stored = (fileId: string, at: string, remark: string) => {
+    const f = STORED_FILES.get(fileId)!;
+    const dot = f.name.lastIndexOf('.');
+    return {
+      fileId: `19${fileId.slice(2)}`,
+      tempPath: `/api/admin/sysFiles/file/${fileId}`,
+      fileName: f.name,
+      fileSize: '245760',
+      extension: f.name.slice(dot + 1),
+      createTime: at,
+      delFlag: 0,
+      remark,
+      sourceId: RECORD_FILE_SOURCE,
+      businessKey: FLOW_RECORD_IDS.safety.running,
+      userId: '1538472910364758302',
+      serviceName: 'management/',
+      version: null,
+      realName: '陈静',
+      dictionaryName: null,
+    };
+  };
+  // The department's first contract keeps its signed copy and a scan.
+  const contract = (fileId: string, at: string, remark: string, id: string) => ({ ...stored(fileId, at, remark), fileId: id, businessKey: CONTRACT_WITH_FILES });
+  return [
+    stored('1798234561234567801', '2024-06-14 10:05:00', '检查记录'),
+    stored('1798234561234567802', '2024-06-14 10:12:00', '现场照片'),
+    contract('1798234561234567801', '2024-01-02 09:00:00', '合同正本', '1897000000000000001'),
+    contract('1798234561234567802', '2024-01-02 09:05:00', '签字页扫描件', '1897000000000000002'),
+  ];
+}
+
+const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
+
+/** Anyone signed in adds a record's files, as the signed-in user. */
+async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> {
+  const file = form.get('file');
+  if (!(file instanceof File)) return refuse('请选择文件');
+  const name = req.token ? tokenUser(state, req.token) : null;
+  const user = name ? demoUser(name) : undefined;
+  if (!user) return refuse('上传用户不一致');
+  const s = flowStore(state);
+  // An unguessable name, as the file service's temporary addresses: files load without a token.
+  const bytesName = `${randomUUID()}.png`;
+  s.recordBytes.set(bytesName, Buffer.from(await file.arrayBuffer()));
+  const record = uploadedRecord(file, form, user, { fileId: nextIdText(state), tempPath: `/api/${RECORD_FILE_PREFIX}${bytesName}`, sourceId: RECORD_FILE_SOURCE });
+  s.recordFiles.push(record);
+  return ok(record, '上传成功');
+}
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? flowStore(state).recordFiles.filter((r) => businessKey === null || r.businessKey === businessKey) : null),
+  upload: (req, form, state) => (form.get('sourceId') === RECORD_FILE_SOURCE ? addRecordFile(req, form, state) : null),
+  remove: (state, fileId) => {
+    const files = flowStore(state).recordFiles;
+    const at = files.findIndex((r) => r.fileId === fileId);
+    if (at < 0) return null;
+    files.splice(at, 1);
+    return ok(true, '删除成功');
+  },
+});
+
+route('POST', 'act/query/progressInfo', progressInfo);
+route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
+route('POST', 'mana/file/add/activiti', addFlowFile);
+route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile);
+route(
+  'GET',
+  /^admin\/sysFiles\/record\/[0-9a-f-]{36}\.png$/,
+  (req, state) => {
+    const bytes = flowStore(state).recordBytes.get(req.path.slice(RECORD_FILE_PREFIX.length));
+    if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return uploadedFileReply(bytes, null);
+  },
+  { open: true },
+);

@@ -1,0 +1,250 @@
+// Engineering forms: the paged list with adds, edits and deletes kept in memory, the system
+// templates, the form export, the attachments of a form on the file service, and a stand-in of
+// the online document editor (served on the document server's own origin by app.ts).
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, servedFile, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { addFileRecordSource } from '../common/file_records.ts';
+
+type Json = Record<string, unknown>;
+
+const fixtures = fileURLToPath(new URL('../../fixtures/', import.meta.url));
+const seed = JSON.parse(readFileSync(`${fixtures}flow_forms/forms.json`, 'utf8')) as {
+  forms: Json[];
+  templates: Json[];
+  attachments: { fileName: string; fixture: string; createTime: string }[];
+};
+
+/** Source id of the engineering forms' attachments on the file service. */
+export const FORM_ATTACHMENTS = '4184745882285001780';
+/** The form whose delete the server refuses (it is in an approval). */
+export const LOCKED_FORM = '1775000000000000012';
+const FILE_PREFIX = 'flow-forms/file/';
+
+interface StoredAttachment {
+  record: Json & { fileId: string; businessKey: string; createTime: string };
+  bytes: Buffer;
+  address: string;
+}
+
+interface FormStore {
+  nextId: bigint;
+  forms: Json[];
+  attachments: StoredAttachment[];
+}
+
+function store(state: ServerState): FormStore {
+  let s = state.store.get('flowForms') as FormStore | undefined;
+  if (!s) {
+    s = { nextId: 1776000000000000001n, forms: structuredClone(seed.forms), attachments: [] };
+    const first = String(seed.forms[0]!.engineeringFormId);
+    for (const a of seed.attachments) {
+      const bytes = readFileSync(`${fixtures}files/${a.fixture}`);
+      addAttachment(s, first, a.fileName, bytes, a.createTime, 'form/');
+    }
+    state.store.set('flowForms', s);
+  }
+  return s;
+}
+
+function addAttachment(s: FormStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): StoredAttachment {
+  const address = randomUUID();
+  const dot = fileName.lastIndexOf('.');
+  const a: StoredAttachment = {
+    address,
+    bytes,
+    record: {
+      fileId: String(s.nextId++),
+      tempPath: `/api/${FILE_PREFIX}${address}/${encodeURIComponent(fileName)}`,
+      fileName,
+      fileSize: String(bytes.length),
+      extension: dot > 0 ? fileName.slice(dot + 1) : '',
+      createTime,
+      delFlag: 0,
+      remark: null,
+      sourceId: FORM_ATTACHMENTS,
+      businessKey,
+      userId: '1487293847561234567',
+      serviceName,
+      version: '1',
+      updateTime: null,
+    },
+  };
+  s.attachments.push(a);
+  return a;
+}
+
+/** The content templates a list asks for ("contentTemplateIdList", comma-separated); null for every one. */
+function templateList(q: URLSearchParams): Set<string> | null {
+  const v = q.get('contentTemplateIdList');
+  if (v === null || v === '' || v === 'null') return null;
+  return new Set(v.split(',').map((x) => x.trim()).filter((x) => x !== ''));
+}
+
+function formsPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const eng = q.get('engineeringId');
+  const templates = templateList(q);
+  // A design edition's tab asks for the forms of its edition only.
+  const version = q.get('versionId');
+  const rows = store(state)
+    .forms.filter((f) => f.engineeringId === eng && (templates === null || templates.has(String(f.contentTemplateId))))
+    .filter((f) => version === null || version === '' || f.versionId === version)
+    .sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)));
+  return ok(paged(rows, q, q.get('orderByField')));
+}
+
+function text(form: FormData, k: string): string | null {
+  const v = form.get(k);
+  return typeof v === 'string' ? v : null;
+}
+
+/** A text field of a JSON or form body; ids may come as numbers. */
+function field(body: Json, k: string): string | null {
+  const v = body[k];
+  return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null;
+}
+
+/** A new or edited form (its JSON or form body): the title and a known template are required. */
+async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
+  const form = await bodyMap(req);
+  if (!form) return refuse('请求格式错误');
+  const title = field(form, 'title')?.trim() ?? '';
+  if (title === '') return refuse('标题不能为空');
+  const template = seed.templates.find((t) => t.engineeringTypeTemplateId === field(form, 'engineeringTypeFormId'));
+  if (!template) return refuse('体系文件不存在');
+  const s = store(state);
+  const fields: Json = {
+    title,
+    remark: field(form, 'remark') ?? '',
+    engineeringTypeFormId: template.engineeringTypeTemplateId,
+    engineeringTypeTemplateId: template.engineeringTypeTemplateId,
+    contentTemplateId: template.contentTemplateId,
+    approveTemplateId: template.approveTemplateId,
+    contentTemplateFile: { ...(template.contentTemplateFile as Json), version: 'V1.0' },
+    processDefineName: template.processDefineName,
+  };
+  if (edit) {
+    const f = s.forms.find((x) => x.engineeringFormId === field(form, 'engineeringFormId'));
+    if (!f) return refuse('表单不存在');
+    Object.assign(f, fields, { updateTime: now() });
+    return ok(true, '修改成功');
+  }
+  const eng = field(form, 'engineeringId');
+  if (!eng) return refuse('工程不能为空');
+  s.forms.push({
+    engineeringFormId: String(s.nextId++),
+    engineeringId: eng,
+    addTime: now(),
+    addUserId: '1487293847561234567',
+    addUserName: '张伟',
+    delFlag: 0,
+    status: 1,
+    engineeringTypeId: '1',
+    ...fields,
+  });
+  return ok(true, '新增成功');
+}
+
+function formDetail(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
+  const f = store(state).forms.find((x) => x.engineeringFormId === id);
+  return f ? ok(f) : refuse('表单不存在');
+}
+
+function deleteForm(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
+  if (id === LOCKED_FORM) return refuse('该表单流程进行中，不能删除');
+  const s = store(state);
+  const i = s.forms.findIndex((f) => f.engineeringFormId === id);
+  if (i < 0) return refuse('表单不存在');
+  s.forms.splice(i, 1);
+  return ok(true, '删除成功');
+}
+
+function templatesPage(req: ApiRequest): ApiReply {
+  const templates = templateList(req.query);
+  const rows = seed.templates.filter((t) => templates === null || templates.has(String(t.contentTemplateId)));
+  return ok(paged(rows, req.query, null));
+}
+
+const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+/** Types 0 and 1 are WORD, 2 and 3 PDF; 0 and 2 carry the approval opinions. */
+function exportForm(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const type = q.get('type');
+  const f = store(state).forms.find((x) => x.engineeringFormId === q.get('businessKey') && x.engineeringId === q.get('engineeringId'));
+  if (!f || type === null || !/^[0-3]$/.test(type)) return refuse('参数错误');
+  const pdf = type === '2' || type === '3';
+  const name = `${String(f.title)}${type === '0' || type === '2' ? '(含审批意见)' : ''}.${pdf ? 'pdf' : 'docx'}`;
+  const bytes = readFileSync(`${fixtures}files/${pdf ? 'drill_log.pdf' : 'archive_report.docx'}`);
+  return { raw: bytes, headers: { 'content-type': pdf ? 'application/pdf' : DOCX, 'content-length': String(bytes.length), 'content-disposition': contentDisposition(name) } };
+}
+
+route('GET', 'form/manageEngineeringForm/page', formsPage);
+route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false));
+route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, true));
+route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm);
+route('GET', /^form\/manageEngineeringForm\/[0-9]+$/, formDetail);
+route('GET', 'admin/sysEngineeringTypeTemplate/page', templatesPage);
+route('GET', 'form/management/form/export', exportForm);
+
+addFileRecordSource({
+  list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),
+  orderColumn: 'createTime',
+  upload: (_req, form, state) => {
+    if (form.get('sourceId') !== FORM_ATTACHMENTS) return null;
+    return (async () => {
+      const file = form.get('file');
+      if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
+      const businessKey = text(form, 'businessKey') ?? '';
+      if (!store(state).forms.some((f) => f.engineeringFormId === businessKey)) return refuse('表单不存在');
+      const bytes = Buffer.from(await file.arrayBuffer());
+      const a = addAttachment(store(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '');
+      return ok(a.record, '上传成功');
+    })();
+  },
+  remove: (state, fileId) => {
+    const s = store(state);
+    const i = s.attachments.findIndex((a) => a.record.fileId === fileId);
+    if (i < 0) return null;
+    s.attachments.splice(i, 1);
+    return ok(true, '删除成功');
+  },
+});
+
+route(
+  'GET',
+  /^flow-forms\/file\/[0-9a-f-]{36}\/[^/]+$/,
+  (req, state) => {
+    const address = req.path.slice(FILE_PREFIX.length).split('/')[0];
+    const a = store(state).attachments.find((x) => x.address === address);
+    return a ? uploadedFileReply(a.bytes, String(a.record.fileName)) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+  },
+  { open: true },
+);
+
+// The document editor stands outside the app. This page lists the keys it was opened with (never
+// the token's value) and closes the document page through "goBack".
+const EDITOR_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>在线文档</title><link rel="stylesheet" href="appindex.css"></head>
+<body><header><button id="back" type="button">返回</button><h1>在线文档（演示）</h1></header><ul id="keys"></ul><script src="appindex.js"></script></body></html>`;
+const EDITOR_SCRIPT = `(function () {
+  var list = document.getElementById('keys');
+  new URLSearchParams(location.search).forEach(function (value, key) {
+    var li = document.createElement('li');
+    li.textContent = key + '：' + (key === 'token' ? (value ? '（已带）' : '（无）') : value);
+    list.appendChild(li);
+  });
+  document.getElementById('back').addEventListener('click', function () {
+    window.parent.postMessage('goBack', '*');
+  });
+})();`;
+const EDITOR_STYLE = `body{margin:0;font:14px sans-serif;color:#333}header{display:flex;align-items:center;gap:12px;padding:10px;background:#2196f3;color:#fff}h1{font-size:16px;margin:0}button{font-size:14px;padding:4px 12px}ul{padding:10px 24px;word-break:break-all}li{margin:6px 0}`;
+
+route('GET', 'docs/web-apps/apps/appindex.html', () => servedFile(EDITOR_PAGE, 'text/html; charset=utf-8'), { open: true });
+route('GET', 'docs/web-apps/apps/appindex.js', () => servedFile(EDITOR_SCRIPT, 'text/javascript; charset=utf-8'), { open: true });
+route('GET', 'docs/web-apps/apps/appindex.css', () => servedFile(EDITOR_STYLE, 'text/css; charset=utf-8'), { open: true });

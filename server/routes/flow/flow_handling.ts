@@ -1,0 +1,199 @@
+// Flow handling on the business services: the "…/activiti" start and step requests over an
+// in-memory set of process instances, the progress that reads them, and the opinion box.
+// Bodies are JSON (a map or the JSON text of one), whatever the content type says.
+import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { demoUser } from '../login_page/auth.ts';
+import { nextIdText } from '../../world.ts';
+import { closeTodos, FIRST_STEP, FLOW_STATUS, isUserId, knowsRecords, openTodos, recordInfo, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
+import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
+import { progressOf, startFlow } from './flow.ts';
+import './flow_record_kinds.ts';
+import { addOpinion } from '../departmentManage/culture.ts';
+
+type Json = Record<string, unknown>;
+
+export const ZHANG_WEI = '1487293847561234567';
+export const LI_NA = '1102938475610293847';
+
+/** The first task of each process, as the stand-in's config.json tells the app. */
+export function flowHandlingSettings(): Record<string, string> {
+  return {
+    flowFirstTaskDeclare: 'Activity_1ut5o6x',
+    flowFirstTaskImage: 'Activity_0l8wpmq',
+    flowFirstTaskMainMaterial: 'Activity_1b2n7cz',
+    flowFirstTaskAssetApply: 'Activity_078iyls',
+    flowFirstTaskAssetCirculation: 'Activity_1f3c9ke',
+    flowFirstTaskSafety: 'Activity_1s4f0dd',
+    flowFirstTaskQuality: 'Activity_0q7k3hv',
+    flowProjectManagerFlagKey: 'isProjectManager',
+    flowSurveyFlagKey: 'surveyFlag',
+    flowMonthlyStartWord: '发起检查',
+    flowCirculationEngKey: 'circulationEngineeringId',
+    flowCirculationNumKey: 'circulationNum',
+    flowCirculationReceiverKey: 'receiver',
+    flowCheckKey: 'checkId',
+  };
+}
+
+const FIRST_TASK_SETTING: Readonly<Record<string, string>> = {
+  process_zum9lp7n: 'flowFirstTaskDeclare',
+  process_3rxe4oi2: 'flowFirstTaskImage',
+  process_6kjsxy11: 'flowFirstTaskMainMaterial',
+  process_cxzuufnnew: 'flowFirstTaskAssetApply',
+  process_5hyrvpdnew: 'flowFirstTaskAssetCirculation',
+  process_nmrt4wcg: 'flowFirstTaskSafety',
+  process_5ttx4vk8: 'flowFirstTaskQuality',
+};
+
+const FIXED_FIRST_TASK: Readonly<Record<string, string>> = {
+  process_j31tcfjp: 'Activity_0q5wdum',
+  process_tly4nkrpnew: 'Activity_0ja04dg',
+};
+
+/** The step of the asset application after which its circulation starts under a new key. */
+export const ASSET_CIRCULATION_STEP = 'Activity_1ruf446';
+
+function firstTask(state: ServerState, procDefKey: string): string {
+  if (Object.hasOwn(FIXED_FIRST_TASK, procDefKey)) return FIXED_FIRST_TASK[procDefKey]!;
+  const setting = FIRST_TASK_SETTING[procDefKey];
+  const v = setting ? state.config[setting] : undefined;
+  return typeof v === 'string' && v !== '' ? v : 'Activity_first';
+}
+
+function activity(state: ServerState, activityId: string, activityName: string, assignee: string | null, at: string, endTime: string | null = null): Json {
+  const id = nextIdText(state);
+  return { id, taskId: assignee === null ? null : id, activityId, activityName, startTime: at, endTime, assignee, assigneeStr: assignee === null ? null : (assignee.split(',').map((x) => userName(state, x)).filter((x) => x !== null).join(',') || null), avatar: null, variate: null };
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+const idText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isInteger(v) ? String(v) : null);
+/** A person of the flow: an id, or the first of a list. */
+const personOf = (v: unknown): string | null => (Array.isArray(v) ? idText(v[0]) : idText(v));
+
+type Instance = Json & { processDefinitionKey: string; isEnded: boolean; activitiList: Json[] };
+
+function running(state: ServerState, businessKey: string, procDefKey: string): Instance | undefined {
+  return [...(progressOf(state, businessKey) as Instance[])].reverse().find((i) => i.processDefinitionKey === procDefKey && !i.isEnded);
+}
+
+/** The approval steps of the processes whose course the server knows, after the first task; a step names who takes it. */
+const APPROVAL_STEPS: Readonly<Record<string, readonly { activityId: string; activityName: string; person: string }[]>> = {
+  process_3rxe4oi2: [{ ...FIRST_STEP.process_3rxe4oi2!, person: 'reviewer' }],
+};
+
+/** The start node: a flow returned to its applicant waits here to be sent again. */
+const START_NODE = 'Activity_0bqc3oz';
+
+/** The records of the flow pages' own fixtures, which no list keeps. */
+const FIXTURE_RECORDS: ReadonlySet<string> = new Set(Object.values(FLOW_RECORD_IDS).flatMap((kind) => Object.values(kind)));
+
+function start(state: ServerState, body: Json, userId: string): ApiReply {
+  const { procDefKey, businessKey, variableData } = body;
+  if (!isText(procDefKey) || !isText(businessKey) || (variableData !== undefined && !isMap(variableData))) return refuse('启动参数格式错误');
+  // A second start of a running flow (the circulation's) changes nothing.
+  if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
+  if (knowsRecords(procDefKey) && recordInfo(state, procDefKey, businessKey) === null && !FIXTURE_RECORDS.has(businessKey)) return refuse('记录不存在');
+  const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
+  created.todo = todoMeta(state, procDefKey, businessKey, null, null);
+  return ok(null, '流程启动成功');
+}
+
+function step(state: ServerState, body: Json, userId: string): ApiReply {
+  const { actionType, procDefKey, businessKey, variableData, taskDefKey } = body;
+  if (!isText(actionType) || !['execute', 'reject', 'delete', 'change'].includes(actionType)) return refuse('处理类型错误');
+  if (!isText(procDefKey) || !isText(businessKey) || !isMap(variableData)) return refuse('处理参数格式错误');
+  const instance = running(state, businessKey, procDefKey);
+  if (!instance) return refuse('流程未启动或已结束');
+  const list = instance.activitiList;
+  const current = list[list.length - 1]!;
+  if (taskDefKey !== undefined && taskDefKey !== current.activityId) return refuse('任务节点不一致，请刷新后重试');
+  if (!String(current.assignee ?? '').split(',').includes(userId)) return refuse('您不是当前节点的处理人');
+  const at = now();
+  current.variate = { ...variableData };
+  current.endTime = at;
+  closeTodos(state, current.taskId, at);
+  // A flow that came without its to-do meta takes it from the step.
+  instance.todo ??= todoMeta(state, procDefKey, businessKey, idText(variableData.targetName), idText(variableData.todoDescribe));
+  // The people chosen so far travel with the flow.
+  const people: Json = { ...((instance.people as Json | undefined) ?? {}) };
+  if (isMap(variableData.constantData)) for (const [k, v] of Object.entries(variableData.constantData)) if (personOf(v) !== null) people[k] = v;
+  instance.people = people;
+  // An id the app sends that is no one's (a step's own key) leaves the routing to the process.
+  const sent = idText(body.userId);
+  const given = isUserId(state, sent) ? sent : null;
+  const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
+  const other = userId === LI_NA ? ZHANG_WEI : LI_NA;
+  const steps = APPROVAL_STEPS[procDefKey];
+  let next: { activityId: string; activityName: string; assignee: string } | null = null;
+  if (actionType === 'delete') next = null;
+  else if (actionType === 'reject') {
+    const back = applicant !== null && applicant !== userId ? applicant : (given ?? other);
+    next = { activityId: START_NODE, activityName: '退回修改', assignee: back };
+  } else if (steps) {
+    // A known course: the step after the current one, taken by the person it names.
+    const at = steps.findIndex((s) => s.activityId === current.activityId);
+    const following = steps.slice(at + 1).find((s) => personOf(people[s.person]) !== null);
+    next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: personOf(people[following.person])! } : null;
+  } else {
+    // Without a "userId" the process routes by the people sent along, or ends.
+    const sentPeople = isMap(variableData.constantData) ? variableData.constantData : {};
+    const routed = ['projectManager', 'reviewer', 'chiefeEngineer', 'generalManager'].map((k) => idText(sentPeople[k])).find((id) => id !== null && id !== userId) ?? null;
+    const who = sent === null ? routed : given !== null && given !== userId ? given : given === userId ? other : routed;
+    next = who === null ? null : { activityId: `Activity_step${list.length}`, activityName: '审批', assignee: who };
+  }
+  let data: unknown = null;
+  if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && actionType === 'execute') data = nextIdText(state);
+  if (next === null) {
+    list.push(activity(state, 'Event_end', '结束', null, at, at));
+    instance.isEnded = true;
+    instance.endTime = at;
+    setRecordStatus(state, procDefKey, businessKey, actionType === 'delete' ? FLOW_STATUS.stopped : FLOW_STATUS.done);
+  } else {
+    const created = activity(state, next.activityId, next.activityName, next.assignee, at);
+    list.push(created);
+    openTodos(state, instance, created, userId);
+    setRecordStatus(state, procDefKey, businessKey, actionType === 'reject' ? FLOW_STATUS.rejected : FLOW_STATUS.running);
+  }
+  return ok(data, '提交成功');
+}
+
+async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const userId = demoUser(tokenUser(state, req.token ?? '') ?? '')?.userId;
+  if (!userId) return refuse('未登录或登录已过期');
+  const body = await bodyMap(req);
+  if (!body) return refuse('请求数据格式错误');
+  // The asset request's own steps name their handler; a null one is refused.
+  if (req.path === 'mana/manageAssetApply/engineering/activiti' && Object.hasOwn(body, 'userId') && body.userId === null) return refuse('处理人不能为空');
+  return body.actionType === 'start' ? start(state, body, userId) : step(state, body, userId);
+}
+
+export const ACTIVITI_PATHS = [
+  'projectRock/rockConstructionMaterial/activiti',
+  'projectRock/rockImageData/activiti',
+  'mana/manageAssetPurchase/activiti',
+  'mana/manageAssetApply/engineering/activiti',
+  'projectRock/rockWorkDeclare/activiti',
+  'mana/safe/activiti',
+  'mana/tech/activiti',
+  'projectRock/rockMonthInspectDetail/activiti',
+] as const;
+
+for (const path of ACTIVITI_PATHS) route('POST', path, activiti);
+
+/** Opinions with this content are refused, as the real box refuses some. */
+export const REFUSED_OPINION = '测试拒绝';
+
+async function suggestion(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const body = await bodyMap(req);
+  if (!body || typeof body.content !== 'string' || (body.hideTag !== '0' && body.hideTag !== '1') || typeof body.remark !== 'string') return refuse('请求数据格式错误');
+  if (body.content.trim() === REFUSED_OPINION) return refuse('意见内容不符合规范，请修改后提交');
+  const list = (state.store.get('suggestions') as Json[] | undefined) ?? [];
+  list.push({ content: body.content, hideTag: body.hideTag, remark: body.remark, addTime: now() });
+  state.store.set('suggestions', list);
+  const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
+  addOpinion(state, { content: body.content, hideTag: body.hideTag, remark: body.remark }, user ? { name: user.realName, dept: user.organizationName } : null, String(list[list.length - 1]!.addTime));
+  return ok(null, '提交成功');
+}
+
+route('POST', 'mana/cultural/suggestion', suggestion);

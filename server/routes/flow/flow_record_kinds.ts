@@ -1,0 +1,70 @@
+// The records whose flows the process model drives, by process: where each is kept, what its
+// to-dos say of it, and the state field its list shows.
+import type { ServerState } from '../../api.ts';
+import { text, type Row } from '../../world.ts';
+import { imageRecordMap } from '../common/uploads.ts';
+import { mainMaterialById, mainMaterialRow } from '../C_rock_soil_page/materials.ts';
+import { assetRecordById } from '../C_rock_soil_page/rock_business.ts';
+import { checkRecordById, checkRowById, DECLARATION_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
+import { flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
+
+/** The kind of records kept as rows with a "status" field and the project's number and name. */
+function rowKind(find: (state: ServerState, id: string) => Row | null | undefined, title: (r: Row) => unknown, stored = find): FlowRecordKind {
+  return {
+    info(state, businessKey) {
+      const r = find(state, businessKey);
+      if (!r) return null;
+      return {
+        title: text(title(r)),
+        engineeringId: text(r.engineeringId),
+        engineeringNo: text(r.fieNo) ?? text(r.engineeringNo),
+        engineeringName: text(r.fieName) ?? text(r.engineeringName) ?? text(r.engineeringStr),
+      };
+    },
+    setStatus(state, businessKey, status) {
+      const r = stored(state, businessKey);
+      if (r && Object.hasOwn(r, 'status')) r.status = status;
+    },
+  };
+}
+
+flowRecordKind(
+  'process_3rxe4oi2',
+  rowKind((state, id) => imageRecordMap(state).get(id), (r) => r.title),
+);
+flowRecordKind(
+  'process_6kjsxy11',
+  rowKind((state, id) => mainMaterialById(state, id), (r) => r.materialsName, (state, id) => mainMaterialRow(state, id)),
+);
+flowRecordKind(
+  'process_zum9lp7n',
+  rowKind(
+    (state, id) => checkRecordById(state, DECLARATION_PATH, id),
+    (r) => r.title,
+    (state, id) => checkRowById(state, DECLARATION_PATH, id),
+  ),
+);
+flowRecordKind(
+  'process_nmrt4wcg',
+  rowKind(
+    (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id),
+    (r) => r.title ?? r.inspectionOpinion,
+    (state, id) => checkRowById(state, SAFETY_CHECK_PATH, id),
+  ),
+);
+flowRecordKind(
+  'process_5ttx4vk8',
+  rowKind(
+    (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id),
+    (r) => r.title ?? r.inspectionOpinion,
+    (state, id) => checkRowById(state, QUALITY_CHECK_PATH, id),
+  ),
+);
+flowRecordKind(
+  'process_cxzuufnnew',
+  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName),
+);
+flowRecordKind(
+  'process_j31tcfjp',
+  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName),
+);

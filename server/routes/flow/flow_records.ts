@@ -1,0 +1,70 @@
+// The business records behind the flow start page, by record path and id, and the file lists of
+// the safety and quality checks. Attachments point at stored files, so "下载" fetches real bytes.
+import { readFileSync } from 'node:fs';
+import { ok, refuse, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../../fixtures/flow/records.ts';
+import { mainMaterialById } from '../C_rock_soil_page/materials.ts';
+import { checkRecordById } from '../C_rock_soil_page/safety_checks.ts';
+import { assetRecordById } from '../C_rock_soil_page/rock_business.ts';
+
+type Json = Record<string, unknown>;
+type Kind = keyof typeof FLOW_RECORD_IDS;
+
+interface Fixtures {
+  /** Not the image records: those are the image-record pages' own. */
+  records: Partial<Record<Kind, Record<string, Json>>>;
+  files: Partial<Record<Kind, Record<string, Json[]>>>;
+}
+
+const fixtures = JSON.parse(readFileSync(new URL('../../fixtures/flow/records.json', import.meta.url), 'utf8')) as Fixtures;
+
+/** The key that holds a record's own id. */
+const ID_KEY: Record<Kind, string> = {
+  mainMaterial: 'constructionMaterialId',
+  assetApply: 'id',
+  assetPurchase: 'id',
+  monthInspect: 'id',
+  imageData: 'id',
+  declaration: 'id',
+  safety: 'checkId',
+  quality: 'checkId',
+};
+
+const NOT_FOUND: ApiReply = refuse('记录不存在');
+
+function scenarioOf(kind: Kind, id: string): string | undefined {
+  return Object.entries(FLOW_RECORD_IDS[kind]).find(([, v]) => v === id)?.[0];
+}
+
+function record(kind: Kind) {
+  const prefix = `${FLOW_RECORD_PATHS[kind]}/`;
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const id = pathId(req, prefix) ?? '';
+    const scenario = scenarioOf(kind, id);
+    const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
+    if (!data) {
+      // The materials lists open their own main materials here, the check lists their checks, the asset lists their requests and purchases.
+      const main =
+        kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id);
+      return main ? ok(main) : NOT_FOUND;
+    }
+    return ok({ [ID_KEY[kind]]: id, ...data });
+  };
+}
+
+const FILE_LIST_PREFIX = 'mana/file/getFileList//';
+
+function fileList(req: ApiRequest): ApiReply {
+  const id = pathId(req, FILE_LIST_PREFIX) ?? '';
+  for (const kind of ['safety', 'quality'] as const) {
+    const scenario = scenarioOf(kind, id);
+    if (scenario !== undefined) return ok(fixtures.files[kind]?.[scenario] ?? []);
+  }
+  return ok([]);
+}
+
+for (const kind of Object.keys(fixtures.records) as Kind[]) {
+  const escaped = FLOW_RECORD_PATHS[kind].replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  route('GET', new RegExp(`^${escaped}/[^/]+$`), record(kind));
+}
+route('GET', /^mana\/file\/getFileList\/\/[^/]+$/, fileList);

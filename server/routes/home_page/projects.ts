@@ -1,0 +1,110 @@
+// The institute's engineering projects page by page, with the filters the project lists send,
+// each user's favourites, and the engineering types. A project keeps the id of the department
+// that carries it out; its name is resolved on read.
+import { ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
+import { area, fixtureJson, text } from '../../world.ts';
+import { organizationName } from '../common/people.ts';
+
+type Json = Record<string, unknown>;
+
+const load = (name: string): Json[] => fixtureJson<{ data: { records: Json[] } }>(`projects/${name}.json`).data.records;
+
+/** The projects as the fixtures hold them. */
+const projectArea = area('home.projects', () => load('projects'));
+const typeArea = area('home.projectTypes', () => load('types'));
+
+const grown = new WeakMap<ServerState, Json[]>();
+
+/** The projects, as many as the server's `listRows` asks; a made one is a further section of its template. */
+export function projectRows(state: ServerState): readonly Json[] {
+  const projects = projectArea(state);
+  if (state.listRows === null) return projects;
+  let rows = grown.get(state);
+  if (!rows) {
+    rows = grownRows(projects, state.listRows, (p, k, round) => ({
+      ...p,
+      engineeringId: String(1730000000000100000n + BigInt(k)),
+      fieNo: `${String(p.fieNo).replace(/-\d+$/, '')}-${String(k + 1).padStart(3, '0')}`,
+      fieName: `${String(p.fieName)}（${chineseCount(round)}标段）`,
+      addTime: earlierBy(p.addTime, k * 97),
+      updateTime: earlierBy(p.updateTime, k * 89),
+    }));
+    grown.set(state, rows);
+  }
+  return rows;
+}
+
+/** The project with this id, or null. */
+export function projectById(state: ServerState, id: unknown): Json | null {
+  const key = text(id);
+  return projectRows(state).find((p) => p.engineeringId === key) ?? null;
+}
+
+/** Favourite project ids per user name; the demo user starts with two. */
+const favouriteArea = area('projectFavourites', () => new Map([['demo', new Set(['1730000000000000001', '1730000000000000015'])]]));
+
+function favourites(req: ApiRequest, state: ServerState): Set<string> {
+  const all = favouriteArea(state);
+  const user = (req.token && tokenUser(state, req.token)) || '';
+  let mine = all.get(user);
+  if (!mine) all.set(user, (mine = new Set()));
+  return mine;
+}
+
+function projectPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const mine = favourites(req, state);
+  let rows: Json[] = projectRows(state).map((p) => ({ ...p, fieProjectName: p.fieProjectName ?? p.fieName, organizationName: organizationName(state, p.organizationId), isCollect: mine.has(String(p.engineeringId)) }));
+  const type = q.get('engineeringType');
+  if (type) rows = rows.filter((p) => p.engineeringType === type);
+  const like = q.get('fieNo_like');
+  if (like) rows = rows.filter((p) => String(p.fieNo ?? '').includes(like));
+  const nameLike = q.get('fieName_like');
+  if (nameLike) rows = rows.filter((p) => String(p.fieProjectName ?? '').includes(nameLike));
+  const fieState = q.get('fieState');
+  if (fieState) rows = rows.filter((p) => p.fieState === fieState);
+  if (q.get('collectType') === 'engineering') rows = rows.filter((p) => p.isCollect);
+  const field = q.get('orderByField');
+  if (field === 'addTime' || field === 'updateTime') {
+    const asc = q.get('isAsc') === 'true';
+    rows.sort((a, b) => (asc ? 1 : -1) * String(a[field] ?? '').localeCompare(String(b[field] ?? '')));
+  }
+  return ok(paged(rows, q, field));
+}
+
+/** The fields of a multipart or URL-encoded form body. */
+async function formFields(req: ApiRequest): Promise<Map<string, string> | null> {
+  const type = String(req.headers['content-type'] ?? '');
+  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
+  try {
+    const form = await new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData();
+    const out = new Map<string, string>();
+    for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+async function collect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const form = await formFields(req);
+  if (!form) return refuse('请求数据格式错误');
+  if (form.get('collectType') !== 'engineering') return refuse('收藏类型错误');
+  const key = form.get('businessKey') ?? '';
+  if (!projectRows(state).some((p) => p.engineeringId === key)) return refuse('工程不存在');
+  favourites(req, state).add(key);
+  return ok(true, '收藏成功');
+}
+
+function uncollect(req: ApiRequest, state: ServerState): ApiReply {
+  const id = decodeURIComponent(req.path.slice('admin/sysPersonalCollection/condition/'.length));
+  if (!favourites(req, state).delete(id)) return refuse('未收藏该工程');
+  return ok(true, '取消收藏成功');
+}
+
+route('GET', 'mana/engineering/page', projectPage);
+route('POST', 'admin/sysPersonalCollection', collect);
+route('DELETE', /^admin\/sysPersonalCollection\/condition\/[^/]+$/, uncollect);
+route('GET', 'admin/sysEngineeringType/page', (req, state) => ok(paged(typeArea(state), req.query, null)));

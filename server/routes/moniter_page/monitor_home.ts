@@ -1,0 +1,248 @@
+// The monitoring line's entry: project detail and statistics, the engineering detail, the work
+// points of a project (created and deleted), their work areas and the dictionaries. Every count
+// of the statistics is taken from the rows of the lists behind it.
+import { bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
+import { withAuthorNames } from '../common/people.ts';
+import { alarmsOf } from './monitor_alarms.ts';
+import { latestPatrols } from './monitor_patrols.ts';
+import {
+  KINDS,
+  areasOf,
+  linesOf,
+  measurePoints,
+  measurementsOf,
+  pointsOf,
+  projectDetailFixture,
+  projectOf,
+  workAreaOf,
+  workAreas,
+  workPointOf,
+  workPoints,
+  workPointsOf,
+  plans,
+  withReals,
+  type KindShort,
+} from './monitor_world.ts';
+
+export { AREA_POINT } from './monitor_world.ts';
+
+const DICTIONARY = fixtureJson<{ tree: Row[]; pages: Record<string, Row[]> }>('monitor/dictionary.json');
+
+/** The user fields of a record the signed-in user adds or changes now. */
+function byUser(req: ApiRequest, state: ServerState, t: string, adding: boolean): Row {
+  const u = signedIn(req, state);
+  const who = { updateUserId: u?.userId ?? null, updateUserName: u?.realName ?? null, updateTime: t };
+  return adding ? { addUserId: u?.userId ?? null, addUserName: u?.realName ?? null, addTime: t, ...who } : who;
+}
+
+async function addArea(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const body = await bodyMap(req);
+  const point = text(body?.workPointId);
+  const name = textOr(body?.workAreaName).trim();
+  if (point === null || point === '') return refuse('参数错误');
+  if (name === '') return refuse('工作面名称不能为空');
+  if (!workPointOf(state, point)) return refuse('工点不存在');
+  if (areasOf(state, point).some((a) => a.workAreaName === name)) return refuse('工作面名称已存在');
+  const id = nextIdText(state);
+  workAreas(state).set(id, { workAreaId: id, workPointId: point, workAreaName: name, monDicId: null, monDicName: name, ...byUser(req, state, now(), true), delFlag: 0 });
+  return ok(null, '新建成功');
+}
+
+function deleteArea(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'monitor/mon/work/area/');
+  if (!workAreaOf(state, id)) return refuse('工作面不存在');
+  if ([...measurePoints(state).values()].some((p) => sameId(p.workAreaId, id))) return refuse('该工作面下存在测点，无法删除');
+  workAreas(state).delete(String(id));
+  return ok(true, '删除成功');
+}
+
+function more(req: ApiRequest, state: ServerState): ApiReply {
+  const p = projectOf(state, pathId(req, 'mana/engineering/more/'));
+  return p ? ok(p) : refuse('没有找到工程信息');
+}
+
+const KIND_COUNT: Readonly<Record<KindShort, string>> = { CJ: 'countSettlement', SP: 'countDisplacement', ZL: 'countStress', SC: 'countSlope', SW: 'countGroundwater' };
+
+/** A project's figures, each the total of the list it opens. */
+export function projectStatistics(state: ServerState, engineeringId: string): Row {
+  const points = workPointsOf(state, engineeringId);
+  const ids = points.map((w) => String(w.workPointId));
+  const alarms = ids.flatMap((id) => alarmsOf(state, id));
+  const roy = (c: string) => alarms.filter((a) => textOr(a.roy).toLowerCase() === c).length;
+  const today = now().slice(0, 10);
+  const kinds: Row = {};
+  let todayRows = 0;
+  for (const k of KINDS) {
+    const rows = ids.flatMap((id) => measurementsOf(state, k.short, id));
+    kinds[KIND_COUNT[k.short]] = rows.length;
+    todayRows += rows.filter((m) => textOr(m.addTime).startsWith(today)).length;
+  }
+  return {
+    countWorkPoint: points.length,
+    countWorkArea: ids.reduce((n, id) => n + areasOf(state, id).length, 0),
+    countMeasurePoint: ids.reduce((n, id) => n + pointsOf(state, id).length, 0),
+    countLine: ids.reduce((n, id) => n + linesOf(state, id).length, 0),
+    countRed: roy('r'),
+    countOrange: roy('o'),
+    countYellow: roy('y'),
+    countMonitor: alarms.filter((a) => Number(a.warnType) <= 5).length,
+    countExpert: alarms.filter((a) => Number(a.warnType) >= 6).length,
+    countMeasurePointNew: todayRows,
+    ...kinds,
+    partolList: latestPatrols(state, ids),
+  };
+}
+
+function statistics(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'monitor/mon/statistics/');
+  if (id === null || !projectOf(state, id)) return refuse('没有找到统计信息');
+  return ok(projectStatistics(state, id));
+}
+
+function engineeringDetail(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.query.get('engineeringId') ?? '';
+  const detail = projectDetailFixture();
+  if (sameId((detail.monEngineering as Row | undefined)?.engineeringId, id)) return ok(detail);
+  const p = projectOf(state, id);
+  if (!p) return refuse('工程不存在');
+  return ok({
+    // The kind of monitoring follows the project's profession: 基坑工程 → 基坑监测.
+    monEngineering: { engineeringId: id, typeName: `${textOr(p.fieProfessionTypeStr).replace(/工程$/, '')}监测` },
+    engineeringDetailVO: { engineeringId: id, fieNo: p.fieNo, fieName: p.fieName, fieBuildProjectTag: '否' },
+    engineeringJoinList: [],
+    engineeringStructureVOList: [],
+  });
+}
+
+/** A work point as the list shows it. */
+function pointRow(w: Row): Row {
+  const { lon: _lon, lat: _lat, ...rest } = w;
+  return rest;
+}
+
+function pointPage(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  const eng = q.get('engineeringId') ?? '';
+  if (!projectOf(state, eng)) return refuse('工程不存在');
+  let rows = workPointsOf(state, eng);
+  const like = q.get('workPointNameLike');
+  if (like) rows = rows.filter((p) => textOr(p.workPointName).includes(like));
+  const field = q.get('orderByField') === 'updateTime' ? 'updateTime' : 'addTime';
+  const asc = q.get('isAsc') === 'true';
+  rows = [...rows].sort((a, b) => (asc ? 1 : -1) * textOr(a[field]).localeCompare(textOr(b[field])));
+  return ok(paged(rows.map((r) => withAuthorNames(state, pointRow(r))), q, field));
+}
+
+const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
+
+/** The work points of every project for the maps, with their areas; the first page holds every point, as the institute's server answers the maps' one-point page. */
+function mapPoints(req: ApiRequest, state: ServerState): ApiReply {
+  const q = req.query;
+  let rows = [...workPoints(state).values()];
+  const like = q.get('workPointNameLike');
+  if (like) rows = rows.filter((r) => textOr(r.workPointName).includes(like));
+  if (q.get('longitude_noneNull') === 'true') rows = rows.filter((r) => present(r.lon) && present(r.lat));
+  const field = q.get('orderByField');
+  if (field === 'addTime') {
+    const asc = q.get('isAsc') === 'true';
+    rows = [...rows].sort((a, b) => (asc ? 1 : -1) * textOr(a.addTime).localeCompare(textOr(b.addTime)));
+  }
+  const page = Math.max(1, Number.parseInt(q.get('page') ?? '1', 10) || 1);
+  const records = (page === 1 ? rows : []).map((w) => ({
+    ...w,
+    sort: null,
+    workAreaVOs: areasOf(state, w.workPointId),
+    fileMonitors: [],
+    files: null,
+    deleteFileIds: null,
+    deleteWorkAreaIds: null,
+    deleteWorkPointTypeInitIds: null,
+    type: null,
+  }));
+  const condition: Row = {};
+  for (const k of ['orderByField', 'limit', 'isAsc', 'page']) if (q.has(k)) condition[k] = q.get(k);
+  const data = { records, total: rows.length, size: rows.length, current: page, orders: field ? [{ column: field, asc: q.get('isAsc') === 'true' }] : [], condition, searchCount: true, pages: rows.length > 0 ? 1 : 0 };
+  return { body: withReals({ code: 0, msg: null, data }) };
+}
+
+function addPoint(req: ApiRequest, state: ServerState): ApiReply {
+  const body = jsonMap(req);
+  if (!body) return refuse('请求数据格式错误');
+  const name = textOr(body.workPointName).trim();
+  const eng = textOr(body.engineeringId);
+  if (name === '') return refuse('工点名称不能为空');
+  if (!projectOf(state, eng)) return refuse('工程不存在');
+  if (!Array.isArray(body.workAreaVOs) || body.workAreaVOs.length === 0) return refuse('请选择工作区域');
+  try {
+    const types = JSON.parse(textOr(body.typeNames)) as unknown;
+    if (!Array.isArray(types)) return refuse('工艺工法格式错误');
+  } catch {
+    return refuse('工艺工法格式错误');
+  }
+  const areas = (body.workAreaVOs as unknown[]).filter((a): a is Row => a !== null && typeof a === 'object');
+  if (areas.length !== body.workAreaVOs.length || !areas.every((a) => filled(a.workAreaName) || filled(a.monDicName))) return refuse('工作区域名称不能为空');
+  const initVOs = Array.isArray(body.workPointTypeInitVOs) ? (body.workPointTypeInitVOs as unknown[]) : [];
+  const kinds = initVOs.map((e) => (e !== null && typeof e === 'object' ? KINDS.find((k) => k.type === text((e as Row).monDicId)) : undefined));
+  if (kinds.some((k) => k === undefined)) return refuse('监测类型不存在');
+  if (workPointsOf(state, eng).some((p) => p.workPointName === name)) return refuse('工点名称已存在');
+  const id = nextIdText(state);
+  const t = now();
+  const who = byUser(req, state, t, true);
+  workPoints(state).set(id, { ...who, delFlag: 0, engineeringId: eng, workPointId: id, workPointName: name, typeNames: textOr(body.typeNames), lon: null, lat: null });
+  for (const a of areas) {
+    const areaId = nextIdText(state);
+    const areaName = textOr(a.workAreaName, textOr(a.monDicName));
+    workAreas(state).set(areaId, { workAreaId: areaId, workPointId: id, workAreaName: areaName, monDicId: text(a.monDicId), monDicName: textOr(a.monDicName, areaName), ...who, delFlag: 0 });
+  }
+  initVOs.forEach((e, k) => {
+    const planId = nextIdText(state);
+    const value = Number((e as Row).initValue);
+    plans(state).set(planId, { workPointTypeInitId: planId, workPointId: id, initValue: Number.isFinite(value) ? value : 0, monDicId: kinds[k]!.type, monDicName: kinds[k]!.planName, ...who, delFlag: 0 });
+  });
+  return ok(id, '新建成功');
+}
+
+function deletePoint(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'monitor/mon/work/point/');
+  if (!workPointOf(state, id)) return refuse('工点不存在');
+  if (pointsOf(state, id).length > 0) return refuse('该工点下存在测点，无法删除');
+  workPoints(state).delete(String(id));
+  for (const a of areasOf(state, id)) workAreas(state).delete(String(a.workAreaId));
+  for (const [k, p] of plans(state)) if (sameId(p.workPointId, id)) plans(state).delete(k);
+  return ok(true, '删除成功');
+}
+
+function areaPage(req: ApiRequest, state: ServerState): ApiReply {
+  const id = req.query.get('workPointId') ?? '';
+  if (!workPointOf(state, id)) return refuse('工点不存在');
+  let rows = areasOf(state, id);
+  const like = req.query.get('workAreaNameLike');
+  if (like) rows = rows.filter((a) => textOr(a.workAreaName).includes(like));
+  return ok({ ...paged(rows.map((r) => withAuthorNames(state, r)), req.query, null), condition: { workPointId: id, del_flag: '0' } });
+}
+
+function dicPage(req: ApiRequest): ApiReply {
+  const parent = req.query.get('parentId') ?? '';
+  const rows = DICTIONARY.pages[parent] ?? [];
+  return ok({ records: rows, total: rows.length, size: rows.length, current: 1, condition: { parentId: parent, del_flag: '0' }, searchCount: true, pages: 1 });
+}
+
+function dicTree(req: ApiRequest): ApiReply {
+  return ok(req.query.get('parentId') === '15' ? DICTIONARY.tree : []);
+}
+
+
+route('GET', /^mana\/engineering\/more\/[^/]+$/, more);
+route('GET', /^monitor\/mon\/statistics\/[^/]+$/, statistics);
+route('GET', 'monitor/mon/engineering/page/detail', engineeringDetail);
+route('GET', 'monitor/mon/work/point/page/', pointPage);
+route('GET', 'monitor/mon/work/point/page/detail', mapPoints);
+route('POST', 'monitor/mon/work/point/add', addPoint);
+route('DELETE', /^monitor\/mon\/work\/point\/[^/]+$/, deletePoint);
+route('GET', 'monitor/mon/work/area/page/detail', areaPage);
+route('POST', 'monitor/mon/work/area/', addArea);
+route('DELETE', /^monitor\/mon\/work\/area\/[^/]+$/, deleteArea);
+route('GET', 'monitor/dic/monitor/page', dicPage);
+route('GET', 'monitor/dic/monitor/tree', dicTree);

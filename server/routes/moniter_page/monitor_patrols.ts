@@ -1,0 +1,233 @@
+// The monitoring line's patrols: daily and expert patrol pages with their filters, deletes (one
+// of a patrol an alarm was raised from refused), one daily record by id and its export as a document. Kept in memory.
+import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { FILE_ADDRESS_PATH } from '../common/files.ts';
+import { area, fixtureBytes, sameId, text } from '../../world.ts';
+import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
+import { MONITOR_WORK_POINT, workPointOf } from './monitor_world.ts';
+import { alarms } from './monitor_alarms.ts';
+
+type Json = Record<string, unknown>;
+
+// The daily patrols go round four work points of three projects, the expert ones round two of them.
+const POINTS = [{ workPointId: '1810000000000000001' }, { workPointId: '1810000000000000002' }, { workPointId: MONITOR_WORK_POINT }, { workPointId: '1810000000000000031' }];
+const EXPERT_POINTS = [POINTS[0]!, POINTS[2]!];
+const CRAFTS = [
+  { id: '1830000000000001501', label: '明挖法' },
+  { id: '1830000000000001502', label: '盾构法' },
+  { id: '1830000000000001503', label: '矿山法' },
+];
+const CONTENTS = ['基坑周边地表裂缝巡查，未见新增裂缝', '支撑体系及围护结构外观检查', '降水井运行情况及出水含砂量检查', '周边建筑物及管线沉降观察', '坑底积水与排水沟通畅情况巡视', '施工便道及堆载情况检查'];
+const USERS = [MONITOR_STAFF.jinXin, MONITOR_STAFF.chenJing, MONITOR_STAFF.weiWei, MONITOR_STAFF.xueMei];
+const WARNS = ['n', 'y', 'o', 'r', null, 'R'];
+
+/** The refusal of a patrol an alarm was raised from. */
+export const REFUSED_DELETE = '该巡视已关联预警，无法删除';
+
+const PICTURE = `api/${FILE_ADDRESS_PATH}1798234561234567802`;
+const PHOTO = `api/${FILE_ADDRESS_PATH}1740000000000000001`;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+
+function file(id: string, name: string, extension: string, address: string, parentId: string, time: string): Json {
+  return { fileId: id, fileName: name, fileSize: '356.2KB', extension, remark: null, parentId, dfsFilePath: address, tempPath: address, addTime: time, addUserId: USERS[0]!.userId, addUserName: USERS[0]!.realName, updateUserId: USERS[0]!.userId, updateUserName: USERS[0]!.realName, updateTime: time, delFlag: 0 };
+}
+
+function dailyFiles(k: number, id: string, time: string): Json[] | undefined {
+  switch (k % 6) {
+    case 0:
+      return [file(`${id}1`, '现场照片.jpg', 'jpg', PHOTO, id, time), file(`${id}2`, '巡查记录.pdf', 'pdf', `${FILE_ADDRESS_PATH}1740000000000000004`, id, time)];
+    case 1:
+      return [file(`${id}1`, '巡查记录.pdf', 'pdf', `${FILE_ADDRESS_PATH}1740000000000000004`, id, time), file(`${id}2`, '裂缝照片.png', 'png', PICTURE, id, time)];
+    case 2:
+      return undefined;
+    case 3:
+      return [file(`${id}1`, '支撑照片.PNG', 'PNG', PICTURE, id, time)];
+    case 4:
+      return [];
+    default:
+      return [file(`${id}1`, '地表照片.jpeg', 'jpeg', PHOTO, id, time)];
+  }
+}
+
+function makeDaily(now: Date): Json[] {
+  const rows: Json[] = [];
+  for (let k = 0; k < 24; k++) {
+    const d = new Date(now.getTime() - (k * 60 * 24 * 3600 * 1000) / 24 - 3600 * 1000);
+    const t = stamp(d);
+    const id = `18500000000000000${pad(k + 1)}`;
+    const point = POINTS[k % POINTS.length];
+    const craft = CRAFTS[k % 3];
+    const row: Json = {
+      partolDailyId: id,
+      workPointId: point.workPointId,
+      partolNo: `XS-${t.slice(0, 10).replaceAll('-', '')}-${pad(k + 1)}`,
+      craftsmanship: craft.id,
+      warnRoyn: WARNS[k % WARNS.length],
+      warnProblem: null,
+      partolContent: CONTENTS[k % CONTENTS.length],
+      partolAnnex: '',
+      partolTime: t,
+      partolUser: USERS[k % USERS.length]!.realName,
+      partolUserId: USERS[k % USERS.length]!.userId,
+      scheduleId: '1870000000000000001',
+      addTime: t,
+      updateTime: t,
+      addUserId: USERS[(k + 1) % USERS.length]!.userId,
+      addUserName: USERS[(k + 1) % USERS.length]!.realName,
+      updateUserName: USERS[0]!.realName,
+      updateUserId: USERS[0]!.userId,
+      delFlag: 0,
+      craftsmanshipName: craft.label,
+      insertContentVOs: null,
+      updateContentVOs: null,
+      deleteContentVOids: null,
+      deleteFileIds: null,
+    };
+    const files = dailyFiles(k, id, t);
+    if (files !== undefined) row.fileMonitors = files;
+    rows.push(row);
+  }
+  return rows;
+}
+
+function makeExperts(now: Date): Json[] {
+  const rows: Json[] = [];
+  const names = ['专家巡视意见书.docx', '基坑安全评估报告.docx', '专家论证纪要.docx', '围护结构检查报告.docx', '监测方案评审意见.docx', '降水专项评审.docx'];
+  for (let k = 0; k < 7; k++) {
+    const t = stamp(new Date(now.getTime() - k * 4 * 24 * 3600 * 1000 - 7200 * 1000));
+    const id = `18600000000000000${pad(k + 1)}`;
+    const point = EXPERT_POINTS[k % 2]!;
+    const row: Json = {
+      partolExpertId: id,
+      workPointId: point.workPointId,
+      partolNo: `ZJ-${t.slice(0, 10).replaceAll('-', '')}`,
+      partolExpert: null,
+      partolProblem: null,
+      partolOpinion: null,
+      dealTime: null,
+      rectificateReview: null,
+      partolAnnex: null,
+      partolTime: t,
+      addTime: t,
+      updateTime: t,
+      addUserId: USERS[(k + 2) % USERS.length]!.userId,
+      addUserName: USERS[(k + 2) % USERS.length]!.realName,
+      updateUserName: USERS[1]!.realName,
+      updateUserId: USERS[1]!.userId,
+      delFlag: 0,
+      fileOpinions: [],
+      experts: [],
+      filesOpinion: null,
+      deleteFileIds: null,
+    };
+    // One record with its null-only keys filled, one without files.
+    if (k === 1) Object.assign(row, { partolExpert: '陈教授', partolProblem: '支撑轴力偏大', partolOpinion: '加密监测频率', dealTime: t, rectificateReview: '已整改', partolAnnex: '附件一份' });
+    if (k !== 6) row.fileMonitors = [{ ...file(`${id}1`, names[k], 'docx', `${FILE_ADDRESS_PATH}1740000000000000004`, id, t), remark: null, parentId: null }];
+    rows.push(row);
+  }
+  return rows;
+}
+
+interface PatrolStore {
+  daily: Json[];
+  experts: Json[];
+}
+
+const store = area<PatrolStore>('monitor.patrols', () => {
+  const now = new Date();
+  return { daily: makeDaily(now), experts: makeExperts(now) };
+});
+
+/** The work point as a patrol carries it, named from the work points. */
+function withPoint(state: ServerState, r: Json): Json {
+  const w = workPointOf(state, r.workPointId);
+  const workPointVO = w ? { workPointId: w.workPointId, engineeringId: w.engineeringId, isFinish: 0, workPointName: w.workPointName, typeNames: w.typeNames ?? null, lon: w.lon ?? null, lat: w.lat ?? null, sort: null, addTime: w.addTime, updateTime: w.updateTime, addUserId: w.addUserId, addUserName: w.addUserName, updateUserName: w.updateUserName, updateUserId: w.updateUserId, delFlag: 0 } : null;
+  return { ...withAuthorNames(state, r), partolUser: text(r.partolUserId) === null ? r.partolUser : (userName(state, r.partolUserId) ?? r.partolUser), workPointVO };
+}
+
+/** The newest patrols of the work points, daily ones first, as the project statistics list them. */
+export function latestPatrols(state: ServerState, workPointIds: readonly string[]): Json[] {
+  const of = (rows: Json[]) => rows.filter((r) => workPointIds.some((id) => sameId(id, r.workPointId))).sort((a, b) => String(b.partolTime).localeCompare(String(a.partolTime)));
+  const s = store(state);
+  const row = (r: Json, id: unknown, type: number) => ({ partolId: id, partolNo: r.partolNo, partolContent: r.partolContent ?? null, partolTime: r.partolTime, partolType: type });
+  return [...of(s.daily).slice(0, 3).map((r) => row(r, r.partolDailyId, 0)), ...of(s.experts).slice(0, 2).map((r) => row(r, r.partolExpertId, 1))];
+}
+
+/** Every patrol, for the integrity checks. */
+export const allPatrols = (state: ServerState): Json[] => [...store(state).daily, ...store(state).experts];
+
+/** The list filters: work point ("" is every point), number, day range, crafts; newest first unless asked. */
+function filtered(rows: Json[], q: URLSearchParams, daily: boolean): Json[] {
+  let out = rows;
+  const point = q.get('workPointId');
+  if (point) out = out.filter((r) => r.workPointId === point);
+  const like = q.get('partolNoLike');
+  if (like) out = out.filter((r) => String(r.partolNo).includes(like));
+  const after = q.get('afterUpdateTime');
+  if (after) out = out.filter((r) => String(r.updateTime).slice(0, 10) >= after);
+  const before = q.get('beforeUpdateTime');
+  if (before) out = out.filter((r) => String(r.updateTime).slice(0, 10) < before);
+  const crafts = daily ? q.get('craftsmanships') : null;
+  if (crafts !== null && crafts !== '') {
+    const set = new Set(crafts.split(','));
+    out = out.filter((r) => set.has(String(r.craftsmanship)));
+  }
+  const asc = q.get('isAsc') === 'true';
+  return [...out].sort((a, b) => (asc ? 1 : -1) * String(a.addTime).localeCompare(String(b.addTime)));
+}
+
+function page(kind: 'daily' | 'experts') {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    // "" asks every work point's patrols.
+    const point = req.query.get('workPointId');
+    if (point && !workPointOf(state, point)) return refuse('工点不存在');
+    const rows = filtered(store(state)[kind], req.query, kind === 'daily').map((r) => withPoint(state, r));
+    const condition = { orderByField: req.query.get('orderByField') ?? 'addTime', limit: req.query.get('limit') ?? '10', isAsc: req.query.get('isAsc') ?? 'false', page: req.query.get('page') ?? '1', workPointId: req.query.get('workPointId'), engineeringId: null, del_flag: '0' };
+    return ok({ ...paged(rows, req.query, 'add_time'), condition });
+  };
+}
+
+function remove(kind: 'daily' | 'experts', prefix: string, key: string) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const id = pathId(req, prefix);
+    const rows = store(state)[kind];
+    const i = rows.findIndex((r) => r[key] === id);
+    if (i < 0) return refuse('巡视记录不存在');
+    if ([...alarms(state).values()].some((a) => sameId(a.partolId, id))) return refuse(REFUSED_DELETE);
+    rows.splice(i, 1);
+    return ok(true, '删除成功');
+  };
+}
+
+function dailyGet(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'monitor/mon/partol/daily/get/');
+  const found = store(state).daily.find((x) => x.partolDailyId === id);
+  if (!found) return refuse('巡视记录不存在');
+  const r = withPoint(state, found);
+  const { warnProblem: _w, scheduleId: _s, insertContentVOs: _i, updateContentVOs: _u, deleteContentVOids: _d, ...rest } = r;
+  const vo = { ...((r.workPointVO as Json | null) ?? {}) };
+  delete vo.isFinish;
+  delete vo.typeNames;
+  const warn = typeof r.warnRoyn === 'string' ? r.warnRoyn : null;
+  return ok({ ...rest, warnRoyn: warn, partolUserId: r.partolUserId ?? null, addUserName: r.addUserName ?? null, workPointVO: vo, files: null, deleteFileIds: null }, '查询成功');
+}
+
+const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+function dailyExport(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'monitor/mon/partol/daily/content/export/');
+  const r = store(state).daily.find((x) => x.partolDailyId === id);
+  if (!r || !req.query.get('engineeringId')) return refuse('导出失败');
+  const raw = fixtureBytes('files/archive_report.docx');
+  return { raw, headers: { 'content-type': DOCX_TYPE, 'content-length': String(raw.length), 'content-disposition': contentDisposition(`日常巡视_${String(r.partolTime).slice(0, 10)}.docx`) } };
+}
+
+route('GET', 'monitor/mon/partol/daily/page/detail', page('daily'));
+route('GET', 'monitor/mon/partol/expert/page/detail', page('experts'));
+route('GET', /^monitor\/mon\/partol\/daily\/get\/[^/]+$/, dailyGet);
+route('GET', /^monitor\/mon\/partol\/daily\/content\/export\/[^/]+$/, dailyExport);
+route('DELETE', /^monitor\/mon\/partol\/daily\/[^/]+$/, remove('daily', 'monitor/mon/partol/daily/', 'partolDailyId'));
+route('DELETE', /^monitor\/mon\/partol\/expert\/[^/]+$/, remove('experts', 'monitor/mon/partol/expert/', 'partolExpertId'));

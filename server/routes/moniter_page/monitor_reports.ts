@@ -1,0 +1,117 @@
+// Weekly and daily reports of a work point: paging, creating in memory (an empty title is
+// refused) and each report's Word document.
+import { docx } from '../../docx_package.ts';
+import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { area, fixtureJson, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
+import { withAuthorNames } from '../common/people.ts';
+import { MONITOR_PROJECT, MONITOR_WORK_POINT, workPointOf } from './monitor_world.ts';
+
+type Json = Record<string, unknown>;
+type Kind = 'weekly' | 'daily';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+};
+const DAY = 86_400_000;
+const FIRST_MONDAY = Date.UTC(2024, 0, 1);
+
+/** The seeded reports' titles begin with their project's and work point's names. */
+function titlePrefix(): string {
+  const project = fixtureJson<{ more: Record<string, Row> }>('monitor/projects.json').more[MONITOR_PROJECT];
+  const point = fixtureJson('monitor/work_points.json').find((w) => sameId(w.workPointId, MONITOR_WORK_POINT));
+  return `${textOr(project?.fieName)}_${textOr(point?.workPointName)}`;
+}
+
+function report(kind: Kind, n: number, prefix: string): Json {
+  const start = kind === 'weekly' ? FIRST_MONDAY + n * 7 * DAY : Date.UTC(2024, 2, 18 + n);
+  const end = kind === 'weekly' ? start + 6 * DAY : start;
+  return {
+    reportDailyId: `18950000000000${kind === 'weekly' ? 1 : 2}${String(n).padStart(4, '0')}`,
+    workPointId: MONITOR_WORK_POINT,
+    reportTitle: `${prefix}_${kind === 'weekly' ? '周报' : '日报'}_${day(end)}`,
+    startDate: day(start),
+    endDate: day(end),
+    addUserName: n % 4 === 3 ? null : '李娜',
+    addUserId: '1102938475610293847',
+    addTime: `${day(end + DAY)} 09:30:00`,
+    updateUserName: null,
+    updateUserId: null,
+    updateTime: null,
+    delFlag: 0,
+  };
+}
+
+interface ReportStore {
+  weekly: Json[];
+  daily: Json[];
+}
+
+const store = area<ReportStore>('monitor.reports', () => {
+  const prefix = titlePrefix();
+  return { weekly: Array.from({ length: 12 }, (_, i) => report('weekly', i, prefix)), daily: Array.from({ length: 3 }, (_, i) => report('daily', i, prefix)) };
+});
+
+/** Every report, for the integrity checks. */
+export const allReports = (state: ServerState): Json[] => [...store(state).weekly, ...store(state).daily];
+
+function page(kind: Kind) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const wp = req.query.get('workPointId');
+    if (!wp) return refuse('请选择工点');
+    if (!workPointOf(state, wp)) return refuse('工点不存在');
+    const rows = store(state)[kind].filter((r) => r.workPointId === wp);
+    const asc = req.query.get('isAsc') === 'true';
+    const sorted = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.addTime).localeCompare(String(b.addTime)));
+    return ok(paged(sorted.map((r) => withAuthorNames(state, r)), req.query, 'addTime'));
+  };
+}
+
+function create(kind: Kind) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const b = jsonMap(req);
+    if (!b || typeof b.workPointId !== 'string' || b.workPointId === '') return refuse('请选择工点');
+    if (!workPointOf(state, b.workPointId)) return refuse('工点不存在');
+    if (typeof b.reportTitle !== 'string' || b.reportTitle.trim() === '') return refuse('报告标题不能为空');
+    if (typeof b.startDate !== 'string' || typeof b.endDate !== 'string') return refuse('请选择日期');
+    const s = store(state);
+    const now = new Date(Date.now() + 8 * 3_600_000);
+    const u = signedIn(req, state);
+    s[kind].push({
+      reportDailyId: nextIdText(state),
+      workPointId: b.workPointId,
+      reportTitle: b.reportTitle,
+      startDate: b.startDate,
+      endDate: b.endDate,
+      addUserName: u?.realName ?? null,
+      addUserId: u?.userId ?? null,
+      addTime: `${day(now.getTime())} ${pad(now.getUTCHours())}:${pad(now.getUTCMinutes())}:${pad(now.getUTCSeconds())}`,
+      updateUserName: null,
+      updateUserId: null,
+      updateTime: null,
+      delFlag: 0,
+    });
+    return ok(null, '创建成功');
+  };
+}
+
+const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const para = (t: string) => `<w:p><w:r><w:t xml:space="preserve">${esc(t)}</w:t></w:r></w:p>`;
+
+function download(req: ApiRequest): ApiReply {
+  const m = /^monitor\/mon\/report\/download\/(weekly|daily)\/([^/]+)$/.exec(req.path);
+  const q = req.query;
+  if (!m || !q.get('workPointId') || !q.get('startDate') || !q.get('endDate')) return refuse('参数错误');
+  const bytes = docx(
+    `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${para(m[1] === 'weekly' ? '监测周报' : '监测日报')}${para(`报告时间段：${q.get('startDate')} ～ ${q.get('endDate')}`)}${para('本期监测数据均在控制值范围内。')}</w:body></w:document>`,
+  );
+  return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'content-length': String(bytes.length) } };
+}
+
+route('GET', 'monitor/mon/report/weekly/page', page('weekly'));
+route('GET', 'monitor/mon/report/daily/page', page('daily'));
+route('POST', 'monitor/mon/report/weekly', create('weekly'));
+route('POST', 'monitor/mon/report/daily', create('daily'));
+route('GET', /^monitor\/mon\/report\/download\/(weekly|daily)\/[^/]+$/, download);

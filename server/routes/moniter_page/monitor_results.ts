@@ -1,0 +1,151 @@
+// Monitoring results of a work point for the five kinds: per measurement, per batch ("isBatch"),
+// per point ("isPoint"), and grouped by point for the trend charts. The measurements, their
+// points, areas and lines are the world's; reals are written as the server writes them ("12.0").
+import { ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { sameId, text, type Row } from '../../world.ts';
+import { KINDS, lineVOsOf, measurePointOf, measurementsOf, pointNames, workAreaOf, workPointOf, workPointVO, type MonitorKind } from './monitor_world.ts';
+
+export { MONITOR_WORK_POINT } from './monitor_world.ts';
+
+const PATHS: Readonly<Record<MonitorKind['short'], string>> = {
+  CJ: 'monitor/mon/settlement/result/page/detail',
+  SP: 'monitor/mon/displacement/result/page/detail',
+  ZL: 'monitor/mon/stress/result/page/detail',
+  SC: 'monitor/mon/slope/result/page/detail',
+  SW: 'monitor/mon/groundwater/original/page/detail',
+};
+
+/** Keys whose numbers are integers; every other number is a real. */
+const INT_KEYS = new Set(['code', 'countMeasure', 'isInitial', 'isShow', 'delFlag', 'countPoint', 'total', 'size', 'current', 'pages', 'isAuto']);
+
+function serialise(v: unknown, key: string | null = null): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'bigint') return v.toString();
+  if (typeof v === 'number') return key !== null && !INT_KEYS.has(key) && Number.isInteger(v) ? v.toFixed(1) : String(v);
+  if (typeof v === 'string' || typeof v === 'boolean') return JSON.stringify(v);
+  if (Array.isArray(v)) return `[${v.map((el) => serialise(el, key)).join(',')}]`;
+  return `{${Object.entries(v as Row)
+    .filter(([, el]) => el !== undefined)
+    .map(([k, el]) => `${JSON.stringify(k)}:${serialise(el, k)}`)
+    .join(',')}}`;
+}
+
+const reply = (data: unknown): ApiReply => ({ body: serialise(ok(data).body) });
+
+/** A measurement's point as the results nest it: its area, work point and lines named. */
+function pointVO(state: ServerState, kind: MonitorKind, pointId: unknown): Row | null {
+  const p = measurePointOf(state, pointId);
+  if (!p) return null;
+  const { workPointId: _wp, topDepth, bottomDepth, measureSpace, ...rest } = pointNames(p);
+  const common: Row = { ...rest, correctValue: 0 };
+  if (kind.short === 'SW') return { ...common, workAreaVO: null, lineVOS: null, slopeMeasurePoint: null };
+  const area = workAreaOf(state, p.workAreaId);
+  return {
+    ...common,
+    workAreaVO: area ? { ...area, workPointVO: workPointVO(state, area.workPointId) } : null,
+    lineVOS: lineVOsOf(state, p.pointId).map(({ countPoint: _c, testTypeName: _n, ...l }) => ({ ...l, testType: text(l.testType) })),
+    slopeMeasurePoint: kind.short === 'SC' ? { id: String(BigInt(String(p.pointId)) + 1n), pointId: p.pointId, topDepth, bottomDepth, measureSpace } : null,
+  };
+}
+
+/** The measurements of the query's filters with their points, newest first unless "isAsc" is "true". */
+function filtered(state: ServerState, kind: MonitorKind, q: URLSearchParams): Row[] {
+  let rows = measurementsOf(state, kind.short, q.get('workPointId'));
+  const pointId = q.get('pointId');
+  const batchId = q.get('batchId');
+  const list = q.get('pointIdList');
+  const after = q.get('afterUpdateTime');
+  const before = q.get('beforeUpdateTime');
+  if (pointId) rows = rows.filter((r) => sameId(r.pointId, pointId));
+  if (batchId) rows = rows.filter((r) => sameId(r.batchId, batchId));
+  if (list) {
+    const ids = new Set(list.split(','));
+    rows = rows.filter((r) => ids.has(String(r.pointId)));
+  }
+  const day = (r: Row) => String(r.addTime).slice(0, 10);
+  if (after) rows = rows.filter((r) => day(r) >= after);
+  if (before) rows = rows.filter((r) => day(r) <= before);
+  const asc = q.get('isAsc') === 'true';
+  const points = new Map<string, Row | null>();
+  const vo = (id: unknown) => {
+    const k = String(id);
+    if (!points.has(k)) points.set(k, pointVO(state, kind, id));
+    return points.get(k)!;
+  };
+  return [...rows]
+    .sort((a, b) => String(a.addTime).localeCompare(String(b.addTime)) * (asc ? 1 : -1))
+    .map((m) => {
+      const measurePointVO = vo(m.pointId);
+      const r: Row = { ...m, measurePointVO };
+      if (kind.short !== 'SW') r.workAreaVO = measurePointVO?.workAreaVO ?? null;
+      return r;
+    });
+}
+
+function groupBy(rows: Row[], key: string): Map<string, Row[]> {
+  const out = new Map<string, Row[]>();
+  for (const r of rows) {
+    const k = String(r[key]);
+    if (!out.has(k)) out.set(k, []);
+    out.get(k)!.push(r);
+  }
+  return out;
+}
+
+/** The rows of each point, the points in their set-up order. */
+function byPoint(rows: Row[]): Row[][] {
+  return [...groupBy(rows, 'pointId').entries()].sort(([a], [b]) => (a < b ? -1 : 1)).map(([, list]) => list);
+}
+
+function condition(q: URLSearchParams, extra: Row = {}): Row {
+  return { orderByField: q.get('orderByField'), limit: q.get('limit'), isAsc: q.get('isAsc'), page: q.get('page'), workPointId: q.get('workPointId'), del_flag: '0', ...extra };
+}
+
+const unknownPoint = (state: ServerState, q: URLSearchParams): ApiReply | null => (workPointOf(state, q.get('workPointId')) ? null : refuse('工点不存在'));
+
+function results(kind: MonitorKind) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const q = req.query;
+    const refused = unknownPoint(state, q);
+    if (refused) return refused;
+    let rows = filtered(state, kind, q);
+    // Each batch counts the points it measured.
+    const perBatch = groupBy(rows, 'batchId');
+    if (q.get('isPoint') === 'true') {
+      rows = byPoint(rows).map((list) => ({ ...list[0], countMeasure: list.length }));
+    } else if (q.get('isBatch') === 'true') {
+      rows = [...perBatch.values()].map((list) => ({ ...list[0], countPoint: list.length }));
+    } else {
+      rows = rows.map((r) => ({ ...r, countPoint: perBatch.get(String(r.batchId))!.length }));
+    }
+    const page = paged(rows, q, q.get('orderByField'));
+    if (kind.short === 'CJ') delete page.orders;
+    return reply({ ...page, condition: condition(q, kind.short === 'CJ' ? { isBatch: q.get('isBatch') } : {}) });
+  };
+}
+
+function grouped(kind: MonitorKind) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const q = req.query;
+    const refused = unknownPoint(state, q);
+    if (refused) return refused;
+    const rows = filtered(state, kind, q);
+    const all = measurementsOf(state, kind.short, q.get('workPointId')).map((r) => String(r.addTime)).sort();
+    const startTime = q.get('afterUpdateTime') ? `${q.get('afterUpdateTime')} 00:00:00` : (all[0] ?? null);
+    const endTime = q.get('beforeUpdateTime') ? `${q.get('beforeUpdateTime')} 23:59:59` : (all.at(-1) ?? null);
+    const points = byPoint(rows).map((list) => ({
+      pointId: list[0]!.pointId,
+      list: list.map(({ measurePointVO, workAreaVO, ...m }) => (kind.short === 'ZL' ? { ...m, measurePointVO, workAreaVO } : m)),
+      pointName: (list[0]!.measurePointVO as Row | null)?.pointName ?? null,
+    }));
+    const page = paged(points, q, q.get('orderByField'));
+    if (kind.short !== 'ZL') delete page.orders;
+    return reply({ ...page, condition: condition(q, { startTime, endTime }) });
+  };
+}
+
+for (const k of KINDS) {
+  route('GET', `${PATHS[k.short]}/grouping/by`, grouped(k));
+  route('GET', PATHS[k.short], results(k));
+}

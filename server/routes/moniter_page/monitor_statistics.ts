@@ -1,0 +1,48 @@
+// A work point's statistics, each figure taken from its rows: done point-times (the measurements
+// of each kind), done times (the most batches any point of the kind was measured in), and the
+// measuring plan with its point-times (planned times × the kind's points).
+import { ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { paged } from '../../paging.ts';
+import { text, type Row } from '../../world.ts';
+import { KINDS, measurementsOf, plansOf, pointsOf, workPointOf, type KindShort } from './monitor_world.ts';
+
+const RESULT_KEY: Readonly<Record<KindShort, string>> = { CJ: 'countSettlementResult', SP: 'countDisplacementResult', ZL: 'countStressResult', SC: 'countSlopeResult', SW: 'countGroundwater' };
+const ORIGINAL_KEY: Partial<Record<KindShort, string>> = { CJ: 'countSettlementOriginal', SP: 'countDisplacementOriginal', ZL: 'countStressOriginal', SC: 'countSlopeOriginal' };
+
+/** The most batches any one point of the kind was measured in. */
+function maxBatches(rows: Row[]): number {
+  const per = new Map<string, Set<string>>();
+  for (const m of rows) {
+    const k = String(m.pointId);
+    if (!per.has(k)) per.set(k, new Set());
+    per.get(k)!.add(String(m.batchId));
+  }
+  return Math.max(0, ...[...per.values()].map((s) => s.size));
+}
+
+/** The plan's entries, each with the point-times it asks for. */
+function planRows(state: ServerState, workPointId: string): Row[] {
+  const points = pointsOf(state, workPointId);
+  return plansOf(state, workPointId).map((p) => {
+    const kind = KINDS.find((k) => k.type === text(p.monDicId));
+    const count = kind ? points.filter((m) => text(m.pointType) === kind.type).length : 0;
+    return { ...p, pointTimes: Number(p.initValue) * count };
+  });
+}
+
+function counts(req: ApiRequest, state: ServerState, max: boolean): ApiReply {
+  const wp = req.query.get('workPointId');
+  if (!wp) return refuse('请选择工点');
+  if (!workPointOf(state, wp)) return refuse('工点不存在');
+  const out: Row = {};
+  for (const k of KINDS) {
+    const rows = measurementsOf(state, k.short, wp);
+    const original = ORIGINAL_KEY[k.short];
+    if (original) out[original] = rows.length;
+    out[RESULT_KEY[k.short]] = max ? maxBatches(rows) : rows.length;
+  }
+  return ok({ ...out, initList: paged(planRows(state, wp), new URLSearchParams({ limit: '-1' }), null) });
+}
+
+route('GET', 'monitor/mon/statistics/measure/times', (req, state) => counts(req, state, false));
+route('GET', 'monitor/mon/statistics/count/max/measure/times', (req, state) => counts(req, state, true));

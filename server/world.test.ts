@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { route, ok, type ServerState } from './api.ts';
+import { startServer } from './app.ts';
+import { area, areaKeys, list, nextId, readSnapshot, sameId, seedAll, snapshotText, text } from './world.ts';
+import './routes/index.ts';
+
+const state = (): ServerState => ({ tokens: new Map(), tokenLifetimeSeconds: 60, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} });
+
+describe('world snapshot', () => {
+  it('keeps bigints, bytes, maps and sets as they were', () => {
+    const s = state();
+    s.store.set('a', { id: 1234567890123456789n, n: 12.5, name: '张伟', none: null, pic: Buffer.from([0, 1, 255]), byId: new Map([['x', [1, 2]], ['y', []]]), tags: new Set(['p', 'q']) });
+    const back = readSnapshot(snapshotText(s));
+    expect(back.get('a')).toEqual(s.store.get('a'));
+    expect(Buffer.isBuffer((back.get('a') as { pic: unknown }).pic)).toBe(true);
+  });
+
+  it.each([
+    ['an object as a map key', new Map([[{ k: 1 }, 1]])],
+    ['a class instance', new (class Kind {})()],
+    ['a function', () => 1],
+    ['a key that reads as a tag', { $map: [] }],
+  ])('refuses %s', (_name, value) => {
+    const s = state();
+    s.store.set('bad', value);
+    expect(() => snapshotText(s)).toThrow(/world snapshot/);
+  });
+
+  it('every declared area of the stand-in is plain data that reads back the same', () => {
+    const s = state();
+    seedAll(s);
+    expect(areaKeys().length).toBeGreaterThan(0);
+    const back = readSnapshot(snapshotText(s));
+    for (const key of areaKeys()) expect(back.get(key), key).toEqual(s.store.get(key));
+  });
+
+  it('refuses a text that is not a snapshot', () => {
+    expect(() => readSnapshot('{"version":99,"store":{}}')).toThrow(/version/);
+    expect(() => readSnapshot('{"truncated":')).toThrow();
+  });
+});
+
+describe('world helpers', () => {
+  it('reads text and list fields and compares ids across forms', () => {
+    expect([text('a'), text(12), text(12n), text(null), text({})]).toEqual(['a', '12', '12', null, null]);
+    expect(list(' a, ,b,')).toEqual(['a', 'b']);
+    expect(list(null)).toEqual([]);
+    expect(sameId(1234567890123456789n, '1234567890123456789')).toBe(true);
+    expect(sameId(null, null)).toBe(false);
+  });
+
+  it('gives ids that do not repeat', () => {
+    const s = state();
+    const a = nextId(s);
+    expect(nextId(s)).toBe(a + 1n);
+  });
+});
+
+// A route of this test only: it adds a row to an area of its own.
+const notes = area('test.notes', () => [] as { id: string; text: string }[]);
+route('POST', 'test/world/notes', (req, st) => {
+  const row = { id: String(nextId(st)), text: req.body.toString('utf8') };
+  notes(st).push(row);
+  return ok(row);
+});
+route('GET', 'test/world/notes', (_req, st) => ok(notes(st)));
+
+async function withServer<T>(file: string, extra: { resetWorld?: boolean }, fn: (url: string, auth: Record<string, string>) => Promise<T>): Promise<T> {
+  const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile: file, ...extra });
+  try {
+    const { issueToken } = await import('./api.ts');
+    return await fn(s.url, { authorization: `Bearer ${issueToken(s.state, 'demo').token}` });
+  } finally {
+    await s.close();
+  }
+}
+
+const add = (url: string, auth: Record<string, string>, body: string) => fetch(`${url}/api/test/world/notes`, { method: 'POST', headers: { ...auth, 'content-type': 'text/plain' }, body });
+const read = async (url: string, auth: Record<string, string>) => ((await (await fetch(`${url}/api/test/world/notes`, { headers: auth })).json()) as { data: { text: string }[] }).data.map((r) => r.text);
+
+describe('world file', () => {
+  it('keeps what was saved across a restart, and a reset starts from the fixtures', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'world-'));
+    const file = join(dir, 'world.json');
+    await withServer(file, {}, async (url, auth) => {
+      expect((await add(url, auth, '第一条')).status).toBe(200);
+      await add(url, auth, '第二条');
+    });
+    expect(existsSync(file)).toBe(true);
+    expect(await withServer(file, {}, read)).toEqual(['第一条', '第二条']);
+    expect(await withServer(file, { resetWorld: true }, read)).toEqual([]);
+    // No temporary file is left beside it.
+    expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
+  });
+
+  it('keeps an unreadable file aside and starts from the fixtures', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'world-'));
+    const file = join(dir, 'world.json');
+    writeFileSync(file, '{"version":1,"store":');
+    expect(await withServer(file, {}, read)).toEqual([]);
+    const aside = readdirSync(dir).filter((f) => f.startsWith('world.json.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(dir, aside[0]), 'utf8')).toBe('{"version":1,"store":');
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Context } from '@/framework/context';
+import { initState, type RockHomeNewState } from './state';
+
+const io = vi.hoisted(() => ({ answer: (_p: string): unknown => ({ code: 0, data: {} }) }));
+vi.mock('@/http/request', () => ({ Method: { get: 'get', post: 'post' }, request: async (_m: string, p: string) => io.answer(p) }));
+const { loadFigures } = await import('./effect');
+
+const schedule = { code: 0, data: { supportPileNum: 3, supportPileTotal: 10 } };
+const ok = (p: string): unknown => (p.includes('statistics/schedule') ? schedule : { code: 0, data: {} });
+
+function ctxOf(state: RockHomeNewState): Context<RockHomeNewState> {
+  return { state, isDisposed: false, dispatch: async () => undefined } as unknown as Context<RockHomeNewState>;
+}
+
+describe('the construction home\'s figures', () => {
+  it.each<[string, (p: string) => unknown, string]>([
+    ['all come', ok, 'loaded'],
+    ['the server is down', () => null, 'failed'],
+    ['one is refused', (p) => (p.includes('subcontractor/summary') ? { code: 1, msg: '服务繁忙' } : ok(p)), 'failed'],
+    ['a post answers an error map', (p) => (p.includes('bottom/list') ? { error: 502 } : ok(p)), 'failed'],
+  ])('%s: %s', async (_n, answer, status) => {
+    io.answer = answer;
+    const s = initState({ engineeringId: '1900000000000000001' });
+    await loadFigures(ctxOf(s));
+    expect(s.status).toBe(status);
+  });
+
+  it('the retry asks again and does not repeat the schedule row', async () => {
+    const s = initState({ engineeringId: '1900000000000000001' });
+    io.answer = (p) => (p.includes('mana/contract') ? null : ok(p));
+    await loadFigures(ctxOf(s));
+    expect([s.status, s.progressRows.length]).toEqual(['failed', 1]);
+    io.answer = ok;
+    await loadFigures(ctxOf(s));
+    expect([s.status, s.progressRows.length]).toEqual(['loaded', 1]);
+  });
+});

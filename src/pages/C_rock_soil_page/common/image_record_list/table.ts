@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { MediaAuditDataRecord } from '@/bean/media_audit_entity';
+import type { Dispatch } from '@/framework/context';
+import type { BuildContext } from '@/route/build_context';
+
+/** What one list of image records is: its page, its request and its card. */
+export interface ImageRecordListTable {
+  readonly name: string;
+  readonly route: string;
+  readonly title: string;
+  readonly fetch: (page: number, limit: number) => Promise<unknown>;
+  readonly card: (r: MediaAuditDataRecord, dispatch: Dispatch, context: BuildContext) => ReactNode;
+  /** The long-press delete, where the list offers it. */
+  readonly deletes?: { readonly question: string; readonly path: string };
+}

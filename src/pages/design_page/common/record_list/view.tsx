@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
+import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import type { LoadStatus } from '@/widget/refresh/refresh_controller';
+import { useLongPress } from '@/widget/use_long_press';
+import { DesignFrame } from '../design_frame';
+import type { ListRecord, RecordListKind } from './kinds';
+import type { RecordListState } from './state';
+import './view.css';
+
+function RecordCard<R extends ListRecord>({ kind, r, dispatch }: { kind: RecordListKind<R>; r: R; dispatch: Dispatch }): ReactNode {
+  const a = kind.actions;
+  const press = useLongPress(
+    () => void dispatch(createAction(a.delete, r)),
+    () => void dispatch(createAction(a.goEdit, r)),
+  );
+  return (
+    <div className="record-card" role="button" tabIndex={0} {...press}>
+      <div className="record-card-text">
+        <span className="record-card-title">{kind.cardTitle(r)}</span>
+        <span className="record-card-time">{r.addTime ?? ''}</span>
+      </div>
+      <button
+        type="button"
+        className="record-card-flow"
+        aria-label="发起流程"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => {
+          e.stopPropagation();
+          void dispatch(createAction(a.startFlow));
+        }}
+      >
+        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+          <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="currentColor" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+const footer = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mode} texts={NO_MORE_TEXTS} />;
+
+export function recordListView<R extends ListRecord>(kind: RecordListKind<R>): (s: RecordListState<R>, dispatch: Dispatch) => ReactNode {
+  return (s, dispatch) => (
+    <DesignFrame route={kind.route} title={kind.title} onAdd={() => void dispatch(createAction(kind.actions.add))}>
+      <RefreshConfiguration footerBuilder={footer}>
+        <PagedListView list={s.records} rowKey={(r, i) => `${r.id ?? ''}#${i}`} renderRow={(r) => <RecordCard kind={kind} r={r} dispatch={dispatch} />} className="design-list" />
+      </RefreshConfiguration>
+    </DesignFrame>
+  );
+}

@@ -1,0 +1,7 @@
+
+
+export class KnowledgeMineState {
+  clone(): KnowledgeMineState {
+    return new KnowledgeMineState();
+  }
+}

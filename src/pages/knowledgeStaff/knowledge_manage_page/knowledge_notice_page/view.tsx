@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { KnowledgeNoticeDataRecord } from '@/bean/knowledge_notice_entity';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { KnowledgeNoticeActionCreator } from './action';
+import { KnowledgeNoticeState } from './state';
+import './view.css';
+
+function NoticeCard({ r, dispatch }: { r: KnowledgeNoticeDataRecord; dispatch: Dispatch }): ReactNode {
+  return (
+    <button type="button" className="lct-kn-card" onClick={() => void dispatch(KnowledgeNoticeActionCreator.onGoDetail(r))}>
+      <span className="lct-kn-title">{r.title ?? ''}</span>
+      <span className="lct-kn-line">
+        <span className="lct-kn-who">{`发布人：${r.addUserName ?? ''}`}</span>
+        <span>{r.updateTime ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+export function buildView(state: KnowledgeNoticeState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-kn" data-page="knowledge_notice_page">
+      <AppBar title="公告" />
+      {state.moduleId === null ? (
+        <div className="lct-kn-list" />
+      ) : (
+        <PagedListView
+          className="lct-kn-list"
+          list={state.records}
+          rowKey={(r, i) => `${r.noticeId ?? ''}#${i}`}
+          renderRow={(r) => <NoticeCard r={r} dispatch={dispatch} />}
+          headerTexts={PULL_HEADER_TEXTS}
+          footerTexts={PULL_FOOTER_TEXTS}
+          autoLoad={false}
+        />
+      )}
+    </div>
+  );
+}

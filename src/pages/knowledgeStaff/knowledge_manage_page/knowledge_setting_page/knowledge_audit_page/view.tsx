@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { KeepAlivePage } from '@/widget/keep_alive_page';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { TabBar } from '@/widget/tab_bar';
+import { useTabIndex } from '@/widget/tab_controller';
+import { KnowledgeRow } from '../../../common/knowledge_row';
+import { KnowledgeAuditActionCreator } from './action';
+import { KnowledgeAuditState } from './state';
+import './view.css';
+
+function TabPage({ state, tab, dispatch }: { state: KnowledgeAuditState; tab: string; dispatch: Dispatch }): ReactNode {
+  return (
+    <PagedListView
+      className="lct-ka-list"
+      list={state.recordLists.get(tab)!}
+      rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+      renderRow={(r) => <KnowledgeRow r={r} onDownload={() => void dispatch(KnowledgeAuditActionCreator.onDownload(r))} />}
+      headerTexts={PULL_HEADER_TEXTS}
+      footerTexts={PULL_FOOTER_TEXTS}
+      autoLoad={false}
+    />
+  );
+}
+
+function AuditView({ state, dispatch }: { state: KnowledgeAuditState; dispatch: Dispatch }): ReactNode {
+  const index = useTabIndex(state.tabController);
+  return (
+    <div className="lct-ka" data-page="knowledge_audit_page">
+      <AppBar title="知识发布管理" />
+      <TabBar scroll
+        titles={state.tabs}
+        index={index}
+        onChange={(i) => {
+          state.tabController.index = i;
+        }}
+      />
+      <div className="lct-ka-body">
+        {state.tabs.map((tab, i) => (
+          <KeepAlivePage key={tab} active={i === index} child={<TabPage state={state} tab={tab} dispatch={dispatch} />} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: KnowledgeAuditState, dispatch: Dispatch): ReactNode {
+  return <AuditView state={state} dispatch={dispatch} />;
+}

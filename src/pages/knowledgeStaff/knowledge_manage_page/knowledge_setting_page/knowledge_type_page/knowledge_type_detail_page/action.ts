@@ -1,0 +1,3 @@
+import { defineActions } from '@/framework/action';
+
+export const KnowledgeTypeDetailPageAction = defineActions('KnowledgeTypeDetailPageAction', ['action', 'reload', 'save']);

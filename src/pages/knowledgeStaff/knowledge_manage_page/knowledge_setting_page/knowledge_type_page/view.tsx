@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { KnowledgeTypeDataRecord } from '@/bean/knowledge_type_entity';
+import { createAction } from '@/framework/action';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { BarIconButton } from '@/widget/page_buttons';
+import { KnowledgeTypeAction, KnowledgeTypeActionCreator } from './action';
+import { KnowledgeTypeState } from './state';
+import './view.css';
+
+function KindCard({ r, dispatch }: { r: KnowledgeTypeDataRecord; dispatch: Dispatch }): ReactNode {
+  return (
+    <button type="button" className="lct-kt-card" onClick={() => void dispatch(KnowledgeTypeActionCreator.onGoDetail(r))}>
+      <span className="lct-kt-title">{r.title ?? ''}</span>
+      <span className="lct-kt-tags">
+        {r.showFlag === 1 ? <span className="lct-kt-tag">显示</span> : null}
+        {r.openFlag === 1 ? <span className="lct-kt-tag">对外开放</span> : null}
+      </span>
+    </button>
+  );
+}
+
+export function buildView(state: KnowledgeTypeState, dispatch: Dispatch): ReactNode {
+  return (
+    <div className="lct-kt" data-page="knowledge_type_page">
+      <AppBar title="知识分类管理" actions={<BarIconButton icon="add" label="新增" onPress={() => void dispatch(createAction(KnowledgeTypeAction.goAdd))} />} />
+      <PagedListView
+        className="lct-kt-list"
+        list={state.records}
+        rowKey={(r, i) => `${r.kindInfoId ?? ''}#${i}`}
+        renderRow={(r) => <KindCard r={r} dispatch={dispatch} />}
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
+        autoLoad={false}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+
+
+export class KnowledgeSettingState {
+  clone(): KnowledgeSettingState {
+    return new KnowledgeSettingState();
+  }
+}

@@ -1,0 +1,88 @@
+import SwipeAction, { type SwipeActionRef } from 'antd-mobile/es/components/swipe-action';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { KnowledgeSearchRecords } from '@/bean/knowledge/knowledge_search_bean';
+import type { Dispatch } from '@/framework/context';
+import { AppBar } from '@/widget/app_bar';
+import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { sizeText } from '../common/knowledge_row';
+import { knowledgeSearchText, useKnowledgeSearchText } from '../common/search_text';
+import { KnowledgeSearchActionCreator } from './action';
+import { KnowledgeSearchState } from './state';
+import './view.css';
+
+function SearchBar({ dispatch }: { dispatch: Dispatch }): ReactNode {
+  const text = useKnowledgeSearchText();
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    <div className="lct-kse-search">
+      <input
+        ref={field}
+        className="lct-kse-input"
+        value={text}
+        placeholder="文件名称..."
+        aria-label="文件名称"
+        onChange={(e) => {
+          knowledgeSearchText.set(e.target.value);
+          void dispatch(KnowledgeSearchActionCreator.onSetPointNameLike(e.target.value === '' ? null : e.target.value));
+        }}
+      />
+      <button type="button" className="lct-kse-button" aria-label="收起键盘" onClick={() => field.current?.blur()}>
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M15.5 14h-.79l-.28-.27A6.5 6.5 0 1 0 14 15.5l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" fill="currentColor" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function ResultCard({ r, dispatch }: { r: KnowledgeSearchRecords; dispatch: Dispatch }): ReactNode {
+  const swipe = useRef<SwipeActionRef>(null);
+  const bytes = r.fileStorage != null && /^\d+$/.test(r.fileStorage) ? r.fileStorage : '0';
+  return (
+    <div className="lct-kse-card">
+      <SwipeAction
+        ref={swipe}
+        // "删除" only closes the row: the search offers no delete.
+        rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => swipe.current?.close() }]}
+      >
+        <button type="button" className="lct-kse-face" onClick={() => void dispatch(KnowledgeSearchActionCreator.onDownload(r))}>
+          <span className="lct-kse-col">
+            <span className="lct-kse-name">{r.name ?? ''}</span>
+            <span className="lct-kse-line">
+              <span>{`文件大小：${sizeText(bytes)}`}</span>
+              <span>{`能否下载：${r.dowloadFlag === 0 ? '可以' : '不可以'}`}</span>
+            </span>
+            <span className="lct-kse-line">{`上传时间：${r.addTime ?? ''}`}</span>
+          </span>
+          <svg className="lct-kse-download" width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill="currentColor" />
+          </svg>
+        </button>
+      </SwipeAction>
+    </div>
+  );
+}
+
+function SearchView({ state, dispatch }: { state: KnowledgeSearchState; dispatch: Dispatch }): ReactNode {
+  useSyncExternalStore(state.records.subscribe, state.records.getVersion);
+  return (
+    <div className="lct-kse" data-page="knowledge_search_page">
+      <AppBar title="搜索" />
+      <SearchBar dispatch={dispatch} />
+      <div className="lct-kse-count">{`约${state.allDataNum}个结果`}</div>
+      <PagedListView
+        className="lct-kse-list"
+        list={state.records}
+        rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+        renderRow={(r) => <ResultCard r={r} dispatch={dispatch} />}
+        headerTexts={PULL_HEADER_TEXTS}
+        footerTexts={PULL_FOOTER_TEXTS}
+        autoLoad={false}
+      />
+    </div>
+  );
+}
+
+export function buildView(state: KnowledgeSearchState, dispatch: Dispatch): ReactNode {
+  return <SearchView state={state} dispatch={dispatch} />;
+}

@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/Constant';
+import type { Context } from '@/framework/context';
+import { SPUtils } from '@/utils/Sp_util';
+import { AMoniterHomeActionCreator as c } from './action';
+import page from './page';
+import { initState, type AMoniterHomeState } from './state';
+
+const io = vi.hoisted(() => ({ reply: null as unknown }));
+vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async () => io.reply }));
+vi.mock('@/utils/toast', () => ({ ToastUtil: { show: () => {} } }));
+const { effect } = await import('./effect');
+
+describe('the monitoring project home\'s detail load', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    await SPUtils.save(Constant.PROJECT_ID, '1730000000000000019');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no reply', null, 'failed'],
+    ['a refusal', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
+    ['the project', { code: 0, data: { fieName: '岚川大道' } }, 'loaded'],
+  ])('%s', async (_n, reply, status) => {
+    io.reply = reply;
+    let state = initState({});
+    const ctx = {
+      get state() {
+        return state;
+      },
+      isDisposed: false,
+      dispatch: async (act: never) => {
+        state = page.reducer!(state, act);
+      },
+    } as unknown as Context<AMoniterHomeState>;
+    await effect(c.retry(), ctx);
+    expect(state.status).toBe(status);
+    expect(state.projectDetail?.data?.fieName ?? null).toBe(status === 'loaded' ? '岚川大道' : null);
+  });
+});

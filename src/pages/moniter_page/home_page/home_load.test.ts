@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/Constant';
+import type { ActionType } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { SPUtils } from '@/utils/Sp_util';
+import { MoniterHomeAction as a, type HomeLoad } from './action';
+import { reducer } from './reducer';
+import { initState, type MoniterHomeState } from './state';
+
+const io = vi.hoisted(() => ({ reply: null as unknown }));
+vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async () => io.reply }));
+vi.mock('@/utils/toast', () => ({ ToastUtil: { show: () => {} } }));
+const { effect } = await import('./effect');
+
+function page(): { ctx: Context<MoniterHomeState>; current: () => MoniterHomeState } {
+  let state = initState({});
+  const ctx = {
+    get state() {
+      return state;
+    },
+    isDisposed: false,
+    dispatch: async (act: { type: unknown }) => {
+      state = reducer(state, act as never);
+    },
+  } as unknown as Context<MoniterHomeState>;
+  return { ctx, current: () => state };
+}
+
+describe('the monitoring home\'s loads', () => {
+  beforeEach(async () => {
+    localStorage.clear();
+    await SPUtils.save(Constant.PROJECT_ID, '1730000000000000019');
+  });
+
+  it.each<[string, ActionType, HomeLoad, unknown, string]>([
+    ['project: no reply', a.retryInfo, 'infoStatus', null, 'failed'],
+    ['project: a refusal', a.retryInfo, 'infoStatus', { code: 1, msg: '服务繁忙', data: null }, 'failed'],
+    ['project: code 0 without the project', a.retryInfo, 'infoStatus', { code: 0, data: null }, 'failed'],
+    ['project: it comes', a.retryInfo, 'infoStatus', { code: 0, data: { fieName: '岚川大道' } }, 'loaded'],
+    ['figures: an error page', a.retryNums, 'numStatus', { error: 502 }, 'failed'],
+    ['figures: a refusal', a.retryNums, 'numStatus', { code: 1, msg: '服务繁忙' }, 'failed'],
+    ['figures: they come', a.retryNums, 'numStatus', { code: 0, data: { countLine: 3 } }, 'loaded'],
+  ])('%s', async (_n, type, load, reply, status) => {
+    io.reply = reply;
+    const { ctx, current } = page();
+    await effect({ type }, ctx);
+    expect(current()[load]).toBe(status);
+    if (load === 'numStatus' && status === 'loaded') expect(current().routeNum).toBe(3);
+  });
+});

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action, ActionType } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { PointFormAction as a, PointFormActionCreator as c } from './action';
+import { effect, WARN_TOAST } from './effect';
+import type { FieldKey } from './fields';
+import { addState, type PointFormState } from './state';
+
+const h = vi.hoisted(() => ({ toast: vi.fn(), confirm: vi.fn(), request: vi.fn(), pop: vi.fn(() => true) }));
+vi.mock('@/utils/toast', () => ({ ToastUtil: { show: h.toast } }));
+vi.mock('./view', () => ({ showResults: h.confirm }));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: h.request }));
+
+beforeEach(() => {
+  h.toast.mockReset();
+  h.confirm.mockReset();
+  h.request.mockReset();
+  h.pop.mockClear();
+  h.request.mockResolvedValue({ code: 0, msg: 'ok' });
+});
+
+/** Runs the save button's action; the actions dispatched on the way are returned. */
+async function save(filled: Partial<Record<FieldKey, string>>, confirmed: boolean): Promise<ActionType[]> {
+  const s = addState();
+  for (const [k, v] of Object.entries(filled)) s.controllers[k as FieldKey].text = v;
+  h.confirm.mockResolvedValue(confirmed);
+  const seen: ActionType[] = [];
+  const ctx: Context<PointFormState> = {
+    state: s,
+    dispatch: async (x: Action) => {
+      seen.push(x.type);
+      return effect(x, ctx);
+    },
+    broadcast: () => Promise.resolve(),
+    params: undefined,
+    context: { navigator: { pop: h.pop } as never, route: null },
+    onDispose: () => undefined,
+    isDisposed: false,
+  };
+  await ctx.dispatch(c.onSave());
+  return seen;
+}
+
+const FULL = { pointName: 'JC-1', pointType: '沉降', pointProperty: '土体', workArea: '北区', isAuto: '是' };
+
+describe('measure point save button', () => {
+  it.each<[string, Partial<Record<FieldKey, string>>, string]>([
+    ['an empty form: 请输入测点名称', {}, '请输入测点名称'],
+    ['a name of blanks: 请输入测点名称', { ...FULL, pointName: '  ' }, '请输入测点名称'],
+    ['no work area: 请选择所在工作面', { ...FULL, workArea: '' }, '请选择所在工作面'],
+  ])('%s, and no confirmation', async (_n, filled, message) => {
+    const seen = await save(filled, true);
+    expect(h.toast).toHaveBeenCalledWith(message, WARN_TOAST);
+    expect(h.confirm).not.toHaveBeenCalled();
+    expect(h.request).not.toHaveBeenCalled();
+    expect(seen).toEqual([a.save]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a form that passes asks for the confirmation; "确定上传" %j sends %i request', async (confirmed, sent) => {
+    const seen = await save(FULL, confirmed);
+    expect(h.confirm).toHaveBeenCalledTimes(1);
+    expect(h.confirm.mock.calls[0]![1]).toMatchObject({ pointName: 'JC-1', isAuto: '是' });
+    expect(h.request).toHaveBeenCalledTimes(sent);
+    expect(h.pop).toHaveBeenCalledTimes(sent);
+    expect(seen).toEqual(confirmed ? [a.save, a.submit] : [a.save]);
+    expect(h.toast).not.toHaveBeenCalledWith(expect.stringMatching(/^请/), WARN_TOAST);
+  });
+});

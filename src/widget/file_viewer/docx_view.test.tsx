@@ -1,0 +1,49 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as files from '@/platform/files';
+import { resetFilesForTest, writeFile } from '@/platform/files';
+import { DOWNLOAD, DocxView, tooLargeText, type DocxEngineLoader } from './docx_view';
+
+const PATH = '/documents/勘察纲要.docx';
+
+beforeEach(() => resetFilesForTest());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('DocxView', () => {
+  it('a document over the set size is not converted: its text says so and "下载" saves it', async () => {
+    await writeFile(PATH, new Uint8Array(3000));
+    const convert = vi.fn();
+    const engine: DocxEngineLoader = async () => ({ docxToHtml: convert });
+    const saved = vi.spyOn(files, 'saveAs').mockResolvedValue('downloaded');
+    render(<DocxView path={PATH} loadEngine={engine} maxBytes={2000} />);
+    await screen.findByText(tooLargeText(3000));
+    expect(tooLargeText(42 * 1024 * 1024)).toBe('文档过大（42.0MB），无法在应用内预览，请下载后查看');
+    fireEvent.click(screen.getByRole('button', { name: DOWNLOAD }));
+    expect(saved).toHaveBeenCalledWith(PATH);
+    expect(convert).not.toHaveBeenCalled();
+  });
+
+  it('converts only after the first paint, and gives its pictures back when it leaves', async () => {
+    await writeFile(PATH, new Uint8Array(10));
+    const revoke = vi.fn();
+    URL.revokeObjectURL = revoke;
+    const convert = vi.fn(async () => ({ html: '<p>正文</p>', pictures: ['blob:test/1'] }));
+    const { container, unmount } = render(<DocxView path={PATH} loadEngine={async () => ({ docxToHtml: convert })} />);
+    // The first frame is the spinner alone: nothing has been read or converted yet.
+    expect(convert).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-docx-shown]')).toBeNull();
+    await screen.findByText('正文');
+    unmount();
+    expect(revoke).toHaveBeenCalledWith('blob:test/1');
+  });
+
+  it('a document that cannot be read by the engine says so', async () => {
+    await writeFile(PATH, new Uint8Array(10));
+    const engine: DocxEngineLoader = async () => ({ docxToHtml: () => Promise.reject(new Error('bad zip')) });
+    render(<DocxView path={PATH} loadEngine={engine} />);
+    await waitFor(() => expect(screen.getByText('引擎加载失败,请退出重试')).toBeTruthy());
+  });
+});

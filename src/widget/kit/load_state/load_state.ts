@@ -1,0 +1,33 @@
+// A page's own load of one record (not a paged list): whether it is on its way, came, or failed,
+// so that a failure shows the retry view and never passes for "no data".
+import { isCodeZero } from '@/http/reply';
+import { PrintUtil } from '@/utils/print_util';
+
+export type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What `read` makes of a code-0 reply; null for no reply, an error map, a code other than 0, or
+ * a reply `read` cannot read (it throws or gives null).
+ */
+export function readLoaded<T>(reply: unknown, read: (reply: Record<string, unknown>) => T | null | undefined): T | null {
+  if (!isCodeZero(reply)) return null;
+  try {
+    return read(reply as Record<string, unknown>) ?? null;
+  } catch (e) {
+    PrintUtil.print(`load: reply unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
+
+/** The status a finished load leaves. */
+export function statusOf(value: unknown): LoadStatus {
+  return value === null || value === undefined ? 'failed' : 'loaded';
+}
+
+/** A copy of `s` with `status`; the same record when it already has it. */
+export function withStatus<S extends { status: LoadStatus; clone(): S }>(s: S, status: LoadStatus): S {
+  if (s.status === status) return s;
+  const next = s.clone();
+  next.status = status;
+  return next;
+}
