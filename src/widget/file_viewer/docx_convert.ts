@@ -2,9 +2,7 @@
 // a worker: HTML whose pictures are marks, and the pictures' bytes beside it.
 import mammoth from 'mammoth/mammoth.browser.min.js';
 
-/** A picture's src in the converted HTML: the mark and the picture's index. */
-export const PICTURE_MARK = 'lct-picture:';
-export const PICTURE_LEFT_OUT = '图片过大，未显示';
+import { PICTURE_LEFT_OUT, PICTURE_MARK } from './docx_marks';
 
 export interface ConvertedDocx {
   readonly html: string;

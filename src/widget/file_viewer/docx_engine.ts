@@ -6,7 +6,7 @@ import DOMPurify from 'dompurify';
 import type { ConvertedDocx } from './docx_convert';
 import type { DocxJob } from './docx_worker';
 
-export { PICTURE_LEFT_OUT } from './docx_convert';
+export { PICTURE_LEFT_OUT } from './docx_marks';
 
 const allowedTags = ['p', 'br', 'strong', 'em', 'u', 's', 'sub', 'sup', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'img'];
 
