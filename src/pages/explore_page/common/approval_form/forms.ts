@@ -6,6 +6,7 @@ import { Constant } from '@/base/Constant';
 import { FlowConfData } from '@/base/flow';
 import type { Params } from '@/framework/state';
 import type { JsonMap } from '@/utils/json_codec';
+import { datePart } from '../file_texts';
 import { NOT_STARTED } from '../progress_chain';
 import { routeText } from '../route_values';
 import { lastTask } from './progress';
@@ -58,8 +59,6 @@ const remark = (s: ApprovalFormState) => s.remarkController.text;
 const firstChars = (v: string | null, n: number) => [...text(v)].slice(0, n).join('');
 /** The characters at 2, 3 and 4. */
 const middleChars = (v: string | null) => [...text(v)].slice(2, 5).join('');
-/** The date of a date-time text: its first ten characters, nothing when shorter. */
-export const datePart = (v: string | null | undefined) => (v != null && v.length >= 10 ? v.substring(0, 10) : '');
 
 const planRole = (name: string | null) => (name === START_TASK ? '项目工程师(发起审批)' : firstChars(name, 5));
 
