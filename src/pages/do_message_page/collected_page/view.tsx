@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
-import { BacklogCard, collectedTitle } from '../common/backlog_card';
+import { BacklogList, collectedTitle } from '../common/backlog_card';
 import { CollectedActionCreator } from './action';
 import type { CollectedState } from './state';
 import './view.css';
@@ -11,18 +10,11 @@ export function buildView(state: CollectedState, dispatch: Dispatch): ReactNode 
   return (
     <div data-route="collected_page" className="lct-collected-page">
       <AppBar title="我的收藏" />
-      <PagedListView
+      <BacklogList
         list={state.pagedList}
-        rowKey={(r, i) => r.id ?? `#${i}`}
-        renderRow={(r) => (
-          <BacklogCard
-            record={r}
-            title={collectedTitle(r)}
-            onTap={() => void dispatch(CollectedActionCreator.onOpenItem(r))}
-            onStar={() => void dispatch(CollectedActionCreator.onToggleCollect(r))}
-          />
-        )}
-        className="lct-paged-fill"
+        title={collectedTitle}
+        onOpen={(r) => void dispatch(CollectedActionCreator.onOpenItem(r))}
+        onStar={(r) => void dispatch(CollectedActionCreator.onToggleCollect(r))}
       />
     </div>
   );

@@ -1,9 +1,11 @@
-// The card of a backlog item, shared by the to-do list and the favourites.
+// The card of a backlog item and the list of them, shared by the to-do list and the favourites.
 import type { ReactNode } from 'react';
 import type { TodoListRecords } from '@/bean/TodoListBean';
+import { type PagedList, PagedListView } from '@/widget/kit/paged_list';
 import { colorToCss } from '@/utils/HexColor_util';
 import { businessDataOf } from './backlog_routing';
 import { isCollected } from './backlog_open';
+import { CLOCK_ICON, LineIcon, PERSON_ICON } from './line_icon';
 import './backlog_card.css';
 
 /** Card colours, picked by the last digit of the item's id. */
@@ -37,16 +39,7 @@ export function avatarText(name: string | null): string {
   return name.length < 2 ? name : name.slice(-2);
 }
 
-function Icon({ d }: { d: string }): ReactNode {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" className="lct-backlog-icon">
-      <path d={d} fill="#888" />
-    </svg>
-  );
-}
-
-const PERSON = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z';
-const CLOCK = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 11h-5v-2h3V6h2z';
+const Icon = ({ d }: { d: string }) => <LineIcon d={d} size={14} className="lct-backlog-icon" />;
 const SEND = 'M2 21l21-9L2 3v7l15 2-15 2z';
 const STAR = 'M12 17.3l6.2 3.7-1.6-7 5.4-4.7-7.1-.6L12 2 9.1 8.7 2 9.3l5.4 4.7-1.6 7z';
 
@@ -106,12 +99,12 @@ export function BacklogCard({ record, title, onTap, onStar }: BacklogCardProps):
           <div className="lct-backlog-content">{record.content ?? ''}</div>
         )}
         <div className="lct-backlog-line">
-          <Icon d={PERSON} />
+          <Icon d={PERSON_ICON} />
           发起人：{record.addUserName ?? ''}
         </div>
         <div className="lct-backlog-line lct-backlog-line-spread">
           <span className="lct-backlog-time">
-            <Icon d={CLOCK} />
+            <Icon d={CLOCK_ICON} />
             {record.addTime ?? ''}
           </span>
           {record.avatar ? (
@@ -124,5 +117,17 @@ export function BacklogCard({ record, title, onTap, onStar }: BacklogCardProps):
         </div>
       </div>
     </div>
+  );
+}
+
+/** The paged list of backlog cards, each titled by `title`. */
+export function BacklogList({ list, title, onOpen, onStar }: { list: PagedList<TodoListRecords>; title: (r: TodoListRecords) => string; onOpen: (r: TodoListRecords) => void; onStar: (r: TodoListRecords) => void }): ReactNode {
+  return (
+    <PagedListView
+      list={list}
+      rowKey={(r, i) => r.id ?? `#${i}`}
+      renderRow={(r) => <BacklogCard record={r} title={title(r)} onTap={() => onOpen(r)} onStar={() => onStar(r)} />}
+      className="lct-paged-fill"
+    />
   );
 }

@@ -4,21 +4,14 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { ChipBand } from '../common/chip_band';
+import { CLOCK_ICON, LineIcon, PERSON_ICON } from '../common/line_icon';
 import { NotificationActionCreator } from './action';
 import type { NotificationState } from './state';
 import './view.css';
 
-function Icon({ d }: { d: string }): ReactNode {
-  return (
-    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" className="lct-notification-page-icon">
-      <path d={d} fill="#888" />
-    </svg>
-  );
-}
+const Icon = ({ d }: { d: string }) => <LineIcon d={d} size={16} className="lct-notification-page-icon" />;
 
-const PERSON = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-2.7 0-8 1.3-8 4v2h16v-2c0-2.7-5.3-4-8-4z';
 const BUILDING = 'M4 21V3h10v4h6v14h-7v-4h-2v4zm3-14h2V5H7zm4 0h2V5h-2zM7 11h2V9H7zm4 0h2V9h-2zm4 0h2V9h-2zM7 15h2v-2H7zm4 0h2v-2h-2zm4 0h2v-2h-2z';
-const CLOCK = 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 11h-5v-2h3V6h2z';
 
 function NoticeCard({ r, onTap }: { r: NotificationDataRecord; onTap: () => void }): ReactNode {
   return (
@@ -28,7 +21,7 @@ function NoticeCard({ r, onTap }: { r: NotificationDataRecord; onTap: () => void
         <span className="lct-notification-page-text">{r.subjectName ?? ''}</span>
       </div>
       <div className="lct-notice-line lct-notice-line-person">
-        <Icon d={PERSON} />
+        <Icon d={PERSON_ICON} />
         <span className="lct-notification-page-fill">发布人员：{r.updateUserIdStr ?? ''}</span>
         <span data-read={r.readTag === 0 ? 'unread' : 'read'} className="lct-notification-page-read" style={{ background: r.readTag === 0 ? '#F44336' : '#fff' }} />
       </div>
@@ -37,7 +30,7 @@ function NoticeCard({ r, onTap }: { r: NotificationDataRecord; onTap: () => void
         发布部门：{r.organizationIdStr ?? ''}
       </div>
       <div className="lct-notice-line">
-        <Icon d={CLOCK} />
+        <Icon d={CLOCK_ICON} />
         更新时间：{r.updateTime ?? ''}
       </div>
     </div>

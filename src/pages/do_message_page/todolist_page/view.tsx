@@ -3,8 +3,7 @@ import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView } from '@/widget/kit/paged_list';
-import { BacklogCard, todoTitle } from '../common/backlog_card';
+import { BacklogList, todoTitle } from '../common/backlog_card';
 import { ChipBand, StarAction } from '../common/chip_band';
 import { TodoListActionCreator } from './action';
 import type { TodoListState } from './state';
@@ -21,18 +20,11 @@ function Body({ state, dispatch }: { state: TodoListState; dispatch: Dispatch })
         equalWidth
         onTap={(key) => void dispatch(TodoListActionCreator.onCheckWorkType(key))}
       />
-      <PagedListView
+      <BacklogList
         list={state.pagedList}
-        rowKey={(r, i) => r.id ?? `#${i}`}
-        renderRow={(r) => (
-          <BacklogCard
-            record={r}
-            title={todoTitle(r)}
-            onTap={() => void dispatch(TodoListActionCreator.onOpenItem(r))}
-            onStar={() => void dispatch(TodoListActionCreator.onToggleCollect(r))}
-          />
-        )}
-        className="lct-paged-fill"
+        title={todoTitle}
+        onOpen={(r) => void dispatch(TodoListActionCreator.onOpenItem(r))}
+        onStar={(r) => void dispatch(TodoListActionCreator.onToggleCollect(r))}
       />
     </div>
   );

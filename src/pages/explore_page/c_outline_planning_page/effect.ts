@@ -11,20 +11,15 @@ import type { OutlinePlanningState } from './state';
 type Ctx = Context<OutlinePlanningState>;
 
 function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
-  return openStageDocument(OUTLINE_PLANNING, {
-    owner: ctx,
-    context: ctx.context,
-    engineeringId: ctx.state.engineeringId,
-    engineeringNo: ctx.state.engineeringNo,
+  return openStageDocument(OUTLINE_PLANNING, ctx, {
     read: (reply) => DesignAssignmentInfoBean.fromJson(reply),
-    hasData: (bean) => bean.data !== null,
-    onRecord: (bean) => void ctx.dispatch(OutlinePlanningActionCreator.setDetailBean(bean)),
-    onPath: (path) => void ctx.dispatch(OutlinePlanningActionCreator.setPathPDF(path)),
+    setRecord: OutlinePlanningActionCreator.setDetailBean,
+    setPath: OutlinePlanningActionCreator.setPathPDF,
   });
 }
 
 function _onExportWord(_a: Action, ctx: Ctx): Promise<void> {
-  return shareStageDocument(OUTLINE_PLANNING, ctx.state.engineeringId, ctx.state.engineeringNo, ctx.context);
+  return shareStageDocument(OUTLINE_PLANNING, ctx);
 }
 
 /** The flow page's parameters, or null while the page has no assignment. */

@@ -2,6 +2,8 @@
 // identification): the record request, the document kept under the project number, "分享", and
 // "流程" to the document's approval on the flow page. One table row per stage says what differs.
 import type { ReactNode } from 'react';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { serverReply } from '@/http/reply';
@@ -11,7 +13,7 @@ import { appPush } from '@/route/route_manager';
 import { pushOrToast } from '@/route/push_or_toast';
 import { isBytes } from '@/utils/byte_stream';
 import { CACHE_DOWNLOAD_FAILED, DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
-import { loadingSoon, type LoadingOwner } from '@/utils/loading_soon';
+import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
@@ -75,27 +77,29 @@ export function stageFilePath(kind: StageDocumentKind, engineeringNo: string | n
   return `${documentsDir()}/${stageFileName(kind, engineeringNo)}`;
 }
 
-/** What the stage page hands the opening steps. */
-export interface StageOpening<R> {
-  readonly owner: LoadingOwner;
-  readonly context: BuildContext;
+/** The project of a stage page's record. */
+export interface StageProject {
   readonly engineeringId: string | null;
   readonly engineeringNo: string | null;
+}
+
+/** How the stage page takes what the opening brings: the record (read from its reply) and the document's path. */
+export interface StageOpening<R> {
   /** Reads the record reply; throws when it does not fit. */
   readonly read: (reply: Record<string, unknown>) => R;
-  readonly hasData: (record: R) => boolean;
-  readonly onRecord: (record: R) => void;
-  readonly onPath: (path: string) => void;
+  readonly setRecord: (record: R) => Action;
+  readonly setPath: (path: string) => Action;
 }
 
 /**
  * The page's opening: the record, and the document from the store or else from the server, side
  * by side. The overlay shows until both are done.
  */
-export function openStageDocument<R>(kind: StageDocumentKind, o: StageOpening<R>): Promise<void> {
+export function openStageDocument<S extends StageProject, R extends { data: unknown }>(kind: StageDocumentKind, ctx: Context<S>, o: StageOpening<R>): Promise<void> {
+  const { engineeringId, engineeringNo } = ctx.state;
   const record = (async () => {
-    const reply = serverReply(await request(Method.get, idPath(kind.infoPath, o.engineeringId)));
-    if (reply === null || o.owner.isDisposed) return;
+    const reply = serverReply(await request(Method.get, idPath(kind.infoPath, engineeringId)));
+    if (reply === null || ctx.isDisposed) return;
     let bean: R;
     try {
       bean = o.read(reply);
@@ -104,35 +108,36 @@ export function openStageDocument<R>(kind: StageDocumentKind, o: StageOpening<R>
       PrintUtil.print(`${kind.title}: record unreadable: ${String(e)}`);
       return;
     }
-    if (!o.hasData(bean)) {
-      if (kind.missingRecordAlert !== null) void showOkAlert(o.context, { title: '提示', message: kind.missingRecordAlert });
+    if (bean.data === null) {
+      if (kind.missingRecordAlert !== null) void showOkAlert(ctx.context, { title: '提示', message: kind.missingRecordAlert });
       return;
     }
-    o.onRecord(bean);
+    void ctx.dispatch(o.setRecord(bean));
   })();
   const document = (async () => {
-    const path = stageFilePath(kind, o.engineeringNo);
+    const path = stageFilePath(kind, engineeringNo);
     if (await exists(path)) {
       PrintUtil.print(path);
-      o.onPath(path);
+      void ctx.dispatch(o.setPath(path));
       return;
     }
-    const result = await request(Method.download, idPath(kind.exportPath, o.engineeringId), { savePath: path });
-    if (o.owner.isDisposed) return;
+    const result = await request(Method.download, idPath(kind.exportPath, engineeringId), { savePath: path });
+    if (ctx.isDisposed) return;
     if (!isBytes(result)) {
       ToastUtil.show(CACHE_DOWNLOAD_FAILED, { ...BLUE_TOAST, gravity: 'bottom' });
       return;
     }
-    o.onPath(path);
+    void ctx.dispatch(o.setPath(path));
   })();
   const both = Promise.all([record, document]).then(() => undefined);
-  loadingSoon(o.owner, both);
+  loadingSoon(ctx, both);
   return both;
 }
 
 /** "分享": the stored copy's sheet, or the download first. */
-export function shareStageDocument(kind: StageDocumentKind, engineeringId: string | null, engineeringNo: string | null, context: BuildContext): Promise<void> {
-  return DownloadFileUtils.downLoadFileUtils(stageFileName(kind, engineeringNo), idPath(kind.exportPath, engineeringId), context);
+export function shareStageDocument<S extends StageProject>(kind: StageDocumentKind, ctx: Context<S>): Promise<void> {
+  const { engineeringId, engineeringNo } = ctx.state;
+  return DownloadFileUtils.downLoadFileUtils(stageFileName(kind, engineeringNo), idPath(kind.exportPath, engineeringId), ctx.context);
 }
 
 /** The flow page's parameters for the stage's document. */

@@ -34,20 +34,15 @@ async function loadCalls(ctx: Ctx): Promise<void> {
 
 function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
   void loadCalls(ctx);
-  return openStageDocument(SCENE_IDENTIFICATION, {
-    owner: ctx,
-    context: ctx.context,
-    engineeringId: ctx.state.engineeringId,
-    engineeringNo: ctx.state.engineeringNo,
+  return openStageDocument(SCENE_IDENTIFICATION, ctx, {
     read: (reply) => EnvironmentalIdentificationInfoBean.fromJson(reply),
-    hasData: (bean) => bean.data !== null,
-    onRecord: (bean) => void ctx.dispatch(SceneIdentificationActionCreator.setDetailBean(bean)),
-    onPath: (path) => void ctx.dispatch(SceneIdentificationActionCreator.setPathPDF(path)),
+    setRecord: SceneIdentificationActionCreator.setDetailBean,
+    setPath: SceneIdentificationActionCreator.setPathPDF,
   });
 }
 
 function _onExportWord(_a: Action, ctx: Ctx): Promise<void> {
-  return shareStageDocument(SCENE_IDENTIFICATION, ctx.state.engineeringId, ctx.state.engineeringNo, ctx.context);
+  return shareStageDocument(SCENE_IDENTIFICATION, ctx);
 }
 
 /**

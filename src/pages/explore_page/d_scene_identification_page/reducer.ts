@@ -1,46 +1,25 @@
-import type { EnvironmentalIdentificationInfoBean } from '@/bean/explore/EnvironmentalIdentificationInfoBean';
-import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
-import type { TaskBean } from '@/bean/explore/TaskBean';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, onCopy, setField, type Reducer } from '@/framework/reducer';
 import { SceneIdentificationAction } from './action';
-import { approvalTableRows, detailTableRows, phoneTableRows } from './rows';
-import type { SceneIdentificationState } from './state';
+import { approvalTableRows, detailTableRows, phoneTableRows, type RowModel } from './rows';
+import type { SceneIdentificationState as S } from './state';
 
-export const reducer = asReducer<SceneIdentificationState>([
+/** The payload in `key` and the table rows built from it in `rowsKey`. */
+function withRows<K extends 'detailBean' | 'treeBean' | 'taskBean'>(
+  key: K,
+  rowsKey: 'detailTableRows' | 'phoneTableRows' | 'approvalTableRows',
+  rows: (bean: NonNullable<S[K]>) => RowModel[],
+): Reducer<S> {
+  return onCopy((n, a) => {
+    const bean = a.payload as NonNullable<S[K]>;
+    n[key] = bean;
+    n[rowsKey] = rows(bean);
+  });
+}
+
+export const reducer = asReducer<S>([
   [SceneIdentificationAction.action, (s) => s.clone()],
-  [
-    SceneIdentificationAction.setPathPDF,
-    (s, a) => {
-      const next = s.clone();
-      next.filePath = a.payload as string;
-      return next;
-    },
-  ],
-  [
-    SceneIdentificationAction.setDetailBean,
-    (s, a) => {
-      const next = s.clone();
-      next.detailBean = a.payload as EnvironmentalIdentificationInfoBean;
-      next.detailTableRows = detailTableRows(next.detailBean);
-      return next;
-    },
-  ],
-  [
-    SceneIdentificationAction.getTreeFeeInfo,
-    (s, a) => {
-      const next = s.clone();
-      next.treeBean = a.payload as GetTreeByParentIdBean;
-      next.phoneTableRows = phoneTableRows(next.treeBean);
-      return next;
-    },
-  ],
-  [
-    SceneIdentificationAction.saveTaskBean,
-    (s, a) => {
-      const next = s.clone();
-      next.taskBean = a.payload as TaskBean;
-      next.approvalTableRows = approvalTableRows(next.taskBean);
-      return next;
-    },
-  ],
+  [SceneIdentificationAction.setPathPDF, setField('filePath')],
+  [SceneIdentificationAction.setDetailBean, withRows('detailBean', 'detailTableRows', detailTableRows)],
+  [SceneIdentificationAction.getTreeFeeInfo, withRows('treeBean', 'phoneTableRows', phoneTableRows)],
+  [SceneIdentificationAction.saveTaskBean, withRows('taskBean', 'approvalTableRows', approvalTableRows)],
 ]);

@@ -4,8 +4,12 @@ import { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
 import { TaskBean } from '@/bean/explore/TaskBean';
 import { RunData } from '@/global_store/rundata';
 import { decodeJson } from '@/utils/json_codec';
+import { createAction } from '@/framework/action';
+import { SceneIdentificationAction, SceneIdentificationActionCreator } from './action';
 import { skipBody } from './effect';
+import { reducer } from './reducer';
 import { approvalTableRows, detailTableRows, phoneText, type RowModel } from './rows';
+import { SceneIdentificationState } from './state';
 
 const hazard = (name: string, un: unknown, suf: unknown) => ({ hazardSourcesStr: name, specificLocation: '孔位', isUnacceptable: un, controlMeasure: '措施', isSufficient: suf });
 
@@ -66,5 +70,21 @@ describe('the skip', () => {
     expect(Object.keys(body)).toEqual(['actionType', 'businessKey', 'procDefKey', 'targetTaskDefKey', 'taskDefKey', 'userId', 'variableData']);
     expect(body).toEqual({ actionType: 'jump', businessKey: '1730000000000000008', procDefKey: 'Process_1g3qk99', targetTaskDefKey: 'A-8290628081350523610', taskDefKey: 'A-4967922940285860954', userId: null, variableData: {} });
     RunData.engineeringId = null;
+  });
+});
+
+describe('reducer', () => {
+  it('each bean comes with its rows on a new copy; the path alone', () => {
+    const s = new SceneIdentificationState();
+    const bean = record([hazard('坍塌', 1, 0)]);
+    const withDetail = reducer(s, SceneIdentificationActionCreator.setDetailBean(bean));
+    expect(withDetail).not.toBe(s);
+    expect([withDetail.detailBean, withDetail.detailTableRows]).toEqual([bean, detailTableRows(bean)]);
+    const tree = GetTreeByParentIdBean.fromJson({ code: 0, data: [] });
+    expect(reducer(withDetail, SceneIdentificationActionCreator.getTreeFeeInfo(tree)).treeBean).toBe(tree);
+    const tasks = TaskBean.fromJson({ code: 0, data: { tasks: [] } });
+    const withTasks = reducer(withDetail, createAction(SceneIdentificationAction.saveTaskBean, tasks));
+    expect([withTasks.taskBean, withTasks.approvalTableRows, withTasks.detailBean]).toEqual([tasks, approvalTableRows(tasks), bean]);
+    expect(reducer(s, SceneIdentificationActionCreator.setPathPDF('/docs/a.docx')).filePath).toBe('/docs/a.docx');
   });
 });

@@ -1,6 +1,5 @@
 // The change plan a form stores as JSON text: the client's agreement and the planned time.
-import { ApproveInnerJsonBean } from '@/bean/explore/ChangeApprovalDetailBean';
-import { decodeJson } from '@/utils/json_codec';
+import { readPlan } from '../common/change_plan';
 
 export interface PlanLine {
   /** "√" when checked, "□" otherwise. */
@@ -10,15 +9,7 @@ export interface PlanLine {
 
 /** The two plan lines, or null (both labels alone) for a missing or unreadable plan. */
 export function planLines(changePlan: string | null | undefined): readonly [PlanLine | null, PlanLine | null] | null {
-  if (changePlan == null) return null;
-  let list: unknown;
-  try {
-    list = decodeJson(changePlan);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(list)) return null;
-  const records = ApproveInnerJsonBean.fromJson({ records: list })?.records ?? [];
+  const records = readPlan(changePlan)?.records ?? [];
   if (records.length === 0) return null;
   const line = (i: number): PlanLine | null => {
     const r = records[i];

@@ -3,7 +3,7 @@ import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import { PageStorageBucket } from '@/widget/page_storage';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class ChangeApprovalState {
   /** The forms, ten a page; a page-1 reply replaces them. */
@@ -27,9 +27,5 @@ export class ChangeApprovalState {
 }
 
 export function initState(params?: Params): ChangeApprovalState {
-  const s = new ChangeApprovalState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.fieName = routeText(params, 'fieName');
-  return s;
+  return fromRoute(new ChangeApprovalState(), params, ['engineeringId', 'engineeringNo', 'fieName']);
 }

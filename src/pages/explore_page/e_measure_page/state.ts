@@ -3,7 +3,7 @@ import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import { PageStorageBucket } from '@/widget/page_storage';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class MeasureState {
   engineeringId: string | null = null;
@@ -26,8 +26,5 @@ export class MeasureState {
 }
 
 export function initState(params?: Params): MeasureState {
-  const s = new MeasureState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  return s;
+  return fromRoute(new MeasureState(), params, ['engineeringId', 'engineeringNo']);
 }

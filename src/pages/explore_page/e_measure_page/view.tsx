@@ -1,22 +1,17 @@
 import type { ReactNode } from 'react';
 import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import type { Dispatch } from '@/framework/context';
-import { parseIntText } from '@/utils/entity_kit/number_text';
-import { getSize } from '@/utils/getSize';
 import { ExpansionTileCard } from '@/view/expansion_tile_card';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { PageStorage } from '@/widget/page_storage';
+import { sizeText } from '../common/file_texts';
+import { StageBarButton } from '../common/stage_bar_button';
 import { MeasureAction, MeasureActionCreator as c } from './action';
 import type { MeasureState } from './state';
 import './view.css';
-
-const size = (v: string | null) => {
-  const n = v === null ? null : parseIntText(v);
-  return getSize.bytes2kb(n === null ? 0 : Number(n));
-};
 
 function FileCard({ f, index, dispatch }: { f: ProsFileListData; index: number; dispatch: Dispatch }): ReactNode {
   const header = (
@@ -62,7 +57,7 @@ function FileCard({ f, index, dispatch }: { f: ProsFileListData; index: number; 
     <div className="measure-card" data-file={f.fileName ?? ''}>
       <ExpansionTileCard storageKey={`measure:${f.fileId ?? index}`} header={header} headerSubline={subline} cornerRadius={8} animationDuration={200}>
         <div className="measure-rule" />
-        <div className="measure-size">文件大小：{size(f.fileSize)}</div>
+        <div className="measure-size">文件大小：{sizeText(f.fileSize)}</div>
       </ExpansionTileCard>
     </div>
   );
@@ -80,16 +75,7 @@ function Banner({ name, onTap }: { name: string; onTap: () => void }): ReactNode
 export function buildView(s: MeasureState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="measure_page" className="measure-page">
-      <AppBar
-        title="测量放线"
-        actions={
-          <button type="button" className="measure-bar-button" aria-label="放线完成" title="放线完成" onClick={() => void dispatch(c.act(MeasureAction.onTrigger))}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M19 3h-4.2A3 3 0 0 0 12 1a3 3 0 0 0-2.8 2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-7 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm-2 14-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 9l-8 8z" />
-            </svg>
-          </button>
-        }
-      />
+      <AppBar title="测量放线" actions={<StageBarButton label="放线完成" onTap={() => void dispatch(c.act(MeasureAction.onTrigger))} />} />
       <div className="measure-section">
         <span className="measure-bar" />
         澜图盒导出

@@ -1,6 +1,6 @@
 import type { Params } from '@/framework/state';
 import type { StepColors } from '../common/progress_chain';
-import { routeText } from '../common/route_values';
+import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 import { initialStepColors } from './progress_steps';
 
 export class ExploreMainState {
@@ -27,11 +27,5 @@ export class ExploreMainState {
 }
 
 export function initState(params: Params | undefined): ExploreMainState {
-  const state = new ExploreMainState();
-  state.engineeringId = routeText(params, 'engineeringId');
-  state.engineeringNo = routeText(params, 'engineeringNo');
-  state.fieName = routeText(params, 'fieName');
-  state.fieFoundTime = routeText(params, 'fieFoundTime');
-  state.fieLocation = routeText(params, 'fieLocation');
-  return state;
+  return fromRoute(new ExploreMainState(), params, STAGE_TEXTS);
 }

@@ -5,7 +5,7 @@ import { rowValue, holeImageKind } from './carry_out_detail_page/rows';
 import { sheetName, sheetPath } from './carry_out_detail_page/effect';
 import { readFieldRecord } from '../common/field_record';
 import { holeParams, holeStatus, readHolePage } from './effect';
-import { dayOf } from './view';
+import { datePart as dayOf } from '../common/file_texts';
 
 describe('borehole list', () => {
   it('asks "holeNo" only when one was typed', () => {

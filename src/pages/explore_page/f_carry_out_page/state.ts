@@ -3,7 +3,7 @@ import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class CarryOutState {
   engineeringId: string | null = null;
@@ -28,9 +28,5 @@ export class CarryOutState {
 }
 
 export function initState(params?: Params): CarryOutState {
-  const s = new CarryOutState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.projectId = routeText(params, 'projectId');
-  return s;
+  return fromRoute(new CarryOutState(), params, ['engineeringId', 'engineeringNo', 'projectId']);
 }

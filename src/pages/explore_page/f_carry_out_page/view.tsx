@@ -8,15 +8,12 @@ import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { useControllerText } from '@/widget/text_editing_controller';
+import { datePart } from '../common/file_texts';
+import { StageBarButton } from '../common/stage_bar_button';
 import { CarryOutActionCreator as c } from './action';
 import { holeStatus } from './effect';
 import type { CarryOutState } from './state';
 import './view.css';
-
-/** The first ten characters of a date-time text; nothing when shorter or missing. */
-export function dayOf(v: string | null | undefined): string {
-  return v != null && v.length >= 10 ? v.substring(0, 10) : '';
-}
 
 function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch }): ReactNode {
   const status = holeStatus(r);
@@ -36,8 +33,8 @@ function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch 
           </span>
           <span>孔深：{r.penetration === null ? '' : realToText(r.penetration)}</span>
           <span>钻孔类型：{r.boreholeSort ?? ''}</span>
-          <span>开孔日期：{dayOf(r.boringDate)}</span>
-          <span>终孔日期：{dayOf(r.boringEndDate)}</span>
+          <span>开孔日期：{datePart(r.boringDate)}</span>
+          <span>终孔日期：{datePart(r.boringEndDate)}</span>
         </span>
         <span className="hole-card-arrow" aria-hidden="true">
           ›
@@ -76,16 +73,7 @@ function SearchBar({ s, dispatch }: { s: CarryOutState; dispatch: Dispatch }): R
 export function buildView(s: CarryOutState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="carry_out_page" className="hole-page">
-      <AppBar
-        title="钻孔列表"
-        actions={
-          <button type="button" className="hole-bar-button" aria-label="外业进度" title="外业进度" onClick={() => void dispatch(c.onComplete())}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M19 3h-4.2A3 3 0 0 0 12 1a3 3 0 0 0-2.8 2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-7 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm-2 14-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 9l-8 8z" />
-            </svg>
-          </button>
-        }
-      />
+      <AppBar title="钻孔列表" actions={<StageBarButton label="外业进度" onTap={() => void dispatch(c.onComplete())} />} />
       <SearchBar s={s} dispatch={dispatch} />
       <PagedListView
         className="hole-list"

@@ -4,7 +4,7 @@ import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { EngineeringStructureBean } from '@/bean/explore/EngineeringStructureBean';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
 import { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
-import type { Context } from '@/framework/context';
+import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
@@ -12,21 +12,11 @@ import { KCFlowAction } from './action';
 import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies } from './decisions';
 import { _onOk, effect, loadFlow } from './effect';
 import { OutLinePlanState } from './out_line_plan/state';
+import { fakePage } from '../common/fake_page';
 import { initState, type KCFlowState } from './state';
 
-interface Call {
-  method: string;
-  path: string;
-  options: { formData?: unknown } | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: Call['options']) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, options });
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = await vi.hoisted(async () => (await import('../common/fake_page')).fakeRequests());
+vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: dialogs.alert, showOkCancelDialog: dialogs.confirm }));
@@ -53,32 +43,15 @@ const step = (activityId: string, assignee: string | null = null, variate: unkno
   new FlowDataActivitiList().fromJson({ id: `id-${activityId}`, activityId, assignee, variate });
 
 function page(params: Record<string, unknown> = PLAN) {
-  let state = initState(params);
   const navigator = { top: null as unknown, pop: vi.fn(), removeRoute: vi.fn() };
   const route = {};
   navigator.top = route;
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: vi.fn(async (a: { type: unknown }) => {
-      if (a.type === KCFlowAction.reload) state = state.clone();
-      return effect.handles(a.type as never) ? effect(a as never, ctx) : undefined;
-    }),
-    params,
-    context: { navigator, route },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<KCFlowState>;
-  return { ctx, get state() {
-    return state;
-  }, navigator };
+  return Object.assign(fakePage(initState(params), cloneOn<KCFlowState>(KCFlowAction.reload), effect, { params, context: { navigator, route } }), { navigator });
 }
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  http.calls.length = 0;
-  http.replies.length = 0;
+  http.reset();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   resetConstantForTest();
   Constant.USER_ID = ME;

@@ -1,5 +1,5 @@
-import type { HoleStatisticsBean, StatisticsGeogensisBean, TeamWorkloadBean } from '@/bean/explore/StatisticsBeans';
-import type { Action } from '@/framework/action';
+import type { HoleStatisticsBean } from '@/bean/explore/StatisticsBeans';
+import { asReducer, onCopy, setField } from '@/framework/reducer';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { StatisticsAction } from './action';
 import type { StatisticsState } from './state';
@@ -30,27 +30,15 @@ export function progressText(done: string, total: string): string {
   return String(Object.is(r, -0) ? 0 : r);
 }
 
-export function reducer(s: StatisticsState, a: Action): StatisticsState {
-  switch (a.type) {
-    case StatisticsAction.action:
-      return s.clone();
-    case StatisticsAction.saveTeamData: {
-      const n = s.clone();
-      n.teamWorkload = a.payload as TeamWorkloadBean;
-      return n;
-    }
-    case StatisticsAction.saveHoleDate: {
-      const n = s.clone();
+export const reducer = asReducer<StatisticsState>([
+  [StatisticsAction.action, (s) => s.clone()],
+  [StatisticsAction.saveTeamData, setField('teamWorkload')],
+  [
+    StatisticsAction.saveHoleDate,
+    onCopy((n, a) => {
       n.holeStatistics = a.payload as HoleStatisticsBean;
       applyHoleCounts(n, n.holeStatistics);
-      return n;
-    }
-    case StatisticsAction.saveGeoData: {
-      const n = s.clone();
-      n.geogensis = a.payload as StatisticsGeogensisBean;
-      return n;
-    }
-    default:
-      return s;
-  }
-}
+    }),
+  ],
+  [StatisticsAction.saveGeoData, setField('geogensis')],
+]);

@@ -1,6 +1,6 @@
 import type { HoleStatisticsBean, StatisticsGeogensisBean, TeamWorkloadBean } from '@/bean/explore/StatisticsBeans';
 import type { Params } from '@/framework/state';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class StatisticsState {
   engineeringId: string | null = null;
@@ -20,9 +20,5 @@ export class StatisticsState {
 }
 
 export function initState(params?: Params): StatisticsState {
-  const s = new StatisticsState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.projectId = routeText(params, 'projectId');
-  return s;
+  return fromRoute(new StatisticsState(), params, ['engineeringId', 'engineeringNo', 'projectId']);
 }

@@ -3,7 +3,7 @@ import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { routeText } from '../common/route_values';
+import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 import type { StepLook } from './progress';
 
 export class ClearUpState {
@@ -35,11 +35,5 @@ export class ClearUpState {
 }
 
 export function initState(params?: Params): ClearUpState {
-  const s = new ClearUpState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.fieName = routeText(params, 'fieName');
-  s.fieFoundTime = routeText(params, 'fieFoundTime');
-  s.fieLocation = routeText(params, 'fieLocation');
-  return s;
+  return fromRoute(new ClearUpState(), params, STAGE_TEXTS);
 }

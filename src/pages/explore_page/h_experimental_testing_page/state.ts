@@ -1,5 +1,5 @@
 import type { Params } from '@/framework/state';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class ExperimentalTestingState {
   engineeringId: string | null = null;
@@ -11,8 +11,5 @@ export class ExperimentalTestingState {
 }
 
 export function initState(params?: Params): ExperimentalTestingState {
-  const s = new ExperimentalTestingState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  return s;
+  return fromRoute(new ExperimentalTestingState(), params, ['engineeringId', 'engineeringNo']);
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { StageBarButton } from '../common/stage_bar_button';
 import { ExperimentalTestingActionCreator as c } from './action';
 import './view.css';
 
@@ -12,16 +13,7 @@ const CARDS = [
 export function buildView(_s: unknown, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="experimental_testing_page" className="exp-page">
-      <AppBar
-        title="试验测试"
-        actions={
-          <button type="button" className="exp-bar-button" aria-label="外业进度" title="外业进度" onClick={() => void dispatch(c.onPush())}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M19 3h-4.2A3 3 0 0 0 12 1a3 3 0 0 0-2.8 2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-7 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm-2 14-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 9l-8 8z" />
-            </svg>
-          </button>
-        }
-      />
+      <AppBar title="试验测试" actions={<StageBarButton label="外业进度" onTap={() => void dispatch(c.onPush())} />} />
       <div className="exp-heading">
         <span className="exp-bar" />
         试验类型

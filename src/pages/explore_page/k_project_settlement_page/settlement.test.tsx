@@ -2,30 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EngineeringContractExtension } from '@/bean/explore/EngineeringContractExtension';
 import { EngineeringSettlementBean } from '@/bean/explore/EngineeringSettlementBean';
 import { GetTreeByParentIdData } from '@/bean/explore/GetTreeByParentIdBean';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { ProjectSettlementActionCreator } from './action';
 import { addCheck } from './add_dialog/add_dialog';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type ProjectSettlementState } from './state';
+import { fakePage } from '../common/fake_page';
+import { initState } from './state';
 import { amountText, costText } from './view';
 
-interface Call {
-  method: string;
-  path: string;
-  options: { formData?: unknown } | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: Call['options']) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, options });
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = await vi.hoisted(async () => (await import('../common/fake_page')).fakeRequests());
+vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn(), show: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: dialogs.alert, showOkCancelDialog: dialogs.confirm }));
@@ -34,28 +22,10 @@ vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({ ...(await im
 const ID = '1730000000000000008';
 const CONTRACT = { code: 0, data: { extensionId: 'x1', contractId: 'c1', chargingNodeList: null, amount: 200, finalAmount: 12.5 } };
 
-function page() {
-  let state = initState({ engineeringId: ID, engineeringNo: 'CK2023-008' });
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: async (a: Action) => {
-      state = reducer(state, a);
-      return effect.handles(a.type) ? effect(a, ctx) : undefined;
-    },
-    context: {},
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<ProjectSettlementState>;
-  return { ctx, get state() {
-    return state;
-  } };
-}
+const page = () => fakePage(initState({ engineeringId: ID, engineeringNo: 'CK2023-008' }), reducer, effect);
 
 beforeEach(() => {
-  http.calls.length = 0;
-  http.replies.length = 0;
+  http.reset();
   dialogs.alert.mockReset().mockResolvedValue(undefined);
   dialogs.confirm.mockReset().mockResolvedValue(true);
   dialogs.show.mockReset();

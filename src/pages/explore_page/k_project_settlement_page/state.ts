@@ -3,7 +3,7 @@ import type { EngineeringSettlementBean } from '@/bean/explore/EngineeringSettle
 import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class ProjectSettlementState {
   engineeringId: string | null = null;
@@ -32,8 +32,5 @@ export class ProjectSettlementState {
 }
 
 export function initState(params: Params | undefined): ProjectSettlementState {
-  const s = new ProjectSettlementState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  return s;
+  return fromRoute(new ProjectSettlementState(), params, ['engineeringId', 'engineeringNo']);
 }

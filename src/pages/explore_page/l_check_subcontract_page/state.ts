@@ -2,7 +2,7 @@ import type { SubcontractCheckListRecords } from '@/bean/explore/SubcontractChec
 import type { Params } from '@/framework/state';
 import { PagedList } from '@/widget/kit/paged_list';
 import type { RefreshController } from '@/widget/refresh/refresh_controller';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 
 export class CheckSubcontractState {
   engineeringId: string | null = null;
@@ -34,8 +34,5 @@ export class CheckSubcontractState {
 }
 
 export function initState(params?: Params): CheckSubcontractState {
-  const s = new CheckSubcontractState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  return s;
+  return fromRoute(new CheckSubcontractState(), params, ['engineeringId', 'engineeringNo']);
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { defineActions } from '@/framework/action';
 import { LoadGate } from './load_gate';
-import { readLoaded, statusOf } from './load_state';
+import { loadReducer, readLoaded, statusOf, type LoadStatus } from './load_state';
 
 const dataOf = (r: Record<string, unknown>) => (r.data === null || r.data === undefined ? null : r.data);
 
@@ -25,6 +26,35 @@ describe('readLoaded', () => {
         throw new TypeError('bad');
       }),
     ).toBeNull();
+  });
+});
+
+describe('loadReducer', () => {
+  class Rec {
+    data: string | null = null;
+    status: LoadStatus = 'loading';
+    clone(): Rec {
+      return Object.assign(new Rec(), this);
+    }
+  }
+  const A = defineActions('RecAction', ['copy', 'loaded', 'failed', 'other']);
+  const reducer = loadReducer<Rec, 'data'>('data', A);
+
+  it.each<['copy' | 'loaded' | 'failed', unknown, string | null, LoadStatus]>([
+    ['copy', undefined, null, 'loading'],
+    ['loaded', '记录', '记录', 'loaded'],
+    ['failed', undefined, null, 'failed'],
+  ])('%s gives a new copy', (type, payload, data, status) => {
+    const s = new Rec();
+    const next = reducer(s, { type: A[type], payload });
+    expect(next).not.toBe(s);
+    expect([next.data, next.status]).toEqual([data, status]);
+    expect(s.status).toBe('loading');
+  });
+
+  it('an unknown action leaves the record', () => {
+    const s = new Rec();
+    expect(reducer(s, { type: A.other })).toBe(s);
   });
 });
 

@@ -1,5 +1,7 @@
 // A page's own load of one record (not a paged list): whether it is on its way, came, or failed,
 // so that a failure shows the retry view and never passes for "no data".
+import type { ActionType } from '@/framework/action';
+import { asReducer, onCopy, type Reducer } from '@/framework/reducer';
 import { isCodeZero } from '@/http/reply';
 import { PrintUtil } from '@/utils/print_util';
 
@@ -30,4 +32,31 @@ export function withStatus<S extends { status: LoadStatus; clone(): S }>(s: S, s
   const next = s.clone();
   next.status = status;
   return next;
+}
+
+/** The action types of a record's load: a plain copy, the record come, the load failed. */
+export interface LoadActions {
+  readonly copy: ActionType;
+  readonly loaded: ActionType;
+  readonly failed: ActionType;
+}
+
+/** A reducer for a page that loads one record into `key`; each of its actions gives a new copy. */
+export function loadReducer<S extends { status: LoadStatus; clone(): S }, K extends keyof S>(key: K, types: LoadActions): Reducer<S> {
+  return asReducer<S>([
+    [types.copy, (s) => s.clone()],
+    [
+      types.loaded,
+      onCopy((n, a) => {
+        n[key] = a.payload as S[K];
+        n.status = 'loaded';
+      }),
+    ],
+    [
+      types.failed,
+      onCopy((n) => {
+        n.status = 'failed';
+      }),
+    ],
+  ]);
 }

@@ -1,29 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProjectDetail } from '@/bean/ProjectDetail';
 import { File as PictureFile } from '@/bean/EngineeringPictureBean';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { ToastUtil } from '@/utils/toast';
 import { EngineeringInformationActionCreator as C } from './action';
 import { detailPath, effect, exportPath } from './effect';
 import { reducer } from './reducer';
 import { infoRows, positionOf } from './rows';
-import { initState, type EngineeringInformationState } from './state';
+import { fakePage } from '../../common/fake_page';
+import { initState } from './state';
 
-interface Call {
-  method: string;
-  path: string;
-  options: { params?: Record<string, unknown> } | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: new Map<string, unknown>() }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: Call['options']) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, options });
-    return http.replies.get(path) ?? null;
-  },
-}));
+const http = await vi.hoisted(async () => (await import('../../common/fake_page')).fakeRequests());
+vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: dialogs.alert, showOkCancelDialog: dialogs.confirm }));
@@ -33,28 +21,10 @@ vi.mock('@/route/route_manager', () => ({ appPop: vi.fn(), appPush: (...a: unkno
 const ID = '1730000000000000008';
 const DETAIL = { code: 0, data: { fieNo: 'CK2023-008', fieFoundTime: '2024-05-06 09:12:00', groups: [{ organizationIdStr: '岩土勘察一室' }], latitude: '30.5108', longitude: '0x1A' } };
 
-function page(params: Record<string, unknown>) {
-  let state = initState({ engineeringId: ID, engineeringNo: 'CK2023-008', ...params });
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: async (a: Action) => {
-      state = reducer(state, a);
-      return effect.handles(a.type) ? effect(a, ctx) : undefined;
-    },
-    context: {},
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<EngineeringInformationState>;
-  return { ctx, get state() {
-    return state;
-  } };
-}
+const page = (params: Record<string, unknown>) => fakePage(initState({ engineeringId: ID, engineeringNo: 'CK2023-008', ...params }), reducer, effect);
 
 beforeEach(() => {
-  http.calls.length = 0;
-  http.replies.clear();
+  http.reset();
   nav.push.mockReset();
   dialogs.confirm.mockReset().mockResolvedValue(true);
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
@@ -68,8 +38,8 @@ describe('modes', () => {
   ])('%s: the detail path, the group request, the group row', async (_n, params, path, asksGroup, row) => {
     const p = page(params);
     expect(detailPath(p.state)).toBe(path);
-    http.replies.set(path, DETAIL);
-    http.replies.set('mana/engineering/group', { code: 0, data: [{ organizationIdStr: '二室' }] });
+    http.byPath.set(path, DETAIL);
+    http.byPath.set('mana/engineering/group', { code: 0, data: [{ organizationIdStr: '二室' }] });
     await p.ctx.dispatch({ type: Lifecycle.initState });
     expect(http.calls.some((c) => c.path === 'mana/engineering/group' && c.options?.params?.engineeringId === ID)).toBe(asksGroup);
     expect(infoRows(p.state)[0]).toEqual(row);
@@ -112,7 +82,7 @@ describe('photo delete', () => {
   ])('%s', async (_n, reply, left, toast) => {
     const p = page({});
     await p.ctx.dispatch(C.onSetPics([photo]));
-    http.replies.set('admin/sysFiles/f%201', reply);
+    http.byPath.set('admin/sysFiles/f%201', reply);
     await p.ctx.dispatch(C.deleteImage(photo));
     expect(p.state.pics).toHaveLength(left);
     expect(ToastUtil.show).toHaveBeenCalledWith(toast);

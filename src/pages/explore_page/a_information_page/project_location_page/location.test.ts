@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { FakeMapController } from '@/platform/map/fake_map';
 import { MapType } from '@/platform/map';
 import { decodeJson } from '@/utils/json_codec';
@@ -9,46 +7,24 @@ import { ToastUtil } from '@/utils/toast';
 import { ProjectLocationActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { initState, type ProjectLocationState } from './state';
+import { fakePage } from '../../common/fake_page';
+import { initState } from './state';
 
-interface Call {
-  method: string;
-  path: string;
-  options: { formData?: unknown } | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: Call['options']) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, options });
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = await vi.hoisted(async () => (await import('../../common/fake_page')).fakeRequests());
+vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const nav = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('@/route/route_manager', () => ({ appPop: (_c: unknown, v: unknown) => nav.pop(v), appPush: vi.fn() }));
 
 function page(params: Record<string, unknown>) {
-  let state = initState(params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: async (a: Action) => {
-      state = reducer(state, a);
-      return effect.handles(a.type) ? effect(a, ctx) : undefined;
-    },
-    context: {},
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<ProjectLocationState>;
+  const p = fakePage(initState(params), reducer, effect);
   // The page's map: its move-end reports go where the view sends them.
   const map = new FakeMapController(
-    { mapType: MapType.standard, zoomControls: true, compass: false, zoom: 12, centre: state.coordinate, markers: [], tileUrl: '' },
-    { onMarkerClicked: async () => {}, onMapClicked: () => {}, onMoveEnd: (centre, byUser) => void ctx.dispatch(ProjectLocationActionCreator.setLatLng({ centre, byUser })) },
+    { mapType: MapType.standard, zoomControls: true, compass: false, zoom: 12, centre: p.state.coordinate, markers: [], tileUrl: '' },
+    { onMarkerClicked: async () => {}, onMapClicked: () => {}, onMoveEnd: (centre, byUser) => void p.ctx.dispatch(ProjectLocationActionCreator.setLatLng({ centre, byUser })) },
   );
-  return { ctx, map, get state() {
-    return state;
+  return { ctx: p.ctx, map, get state() {
+    return p.state;
   } };
 }
 
@@ -56,8 +32,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const sent = () => ({ method: http.calls[0]!.method, path: http.calls[0]!.path, body: decodeJson(http.calls[0]!.options!.formData as string) });
 
 beforeEach(() => {
-  http.calls.length = 0;
-  http.replies.length = 0;
+  http.reset();
   nav.pop.mockReset();
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
 });

@@ -1,5 +1,6 @@
 import type { Params } from '@/framework/state';
 import type { LatLng } from '@/platform/map';
+import { fromRoute } from '../../common/route_values';
 
 export const DEFAULT_POSITION: LatLng = { latitude: 39.9, longitude: 116.38 };
 
@@ -26,19 +27,13 @@ export class ProjectLocationState {
   }
 }
 
-const text = (p: Params | undefined, key: string): string | null => (typeof p?.[key] === 'string' ? (p[key] as string) : null);
-
 function point(v: unknown): LatLng {
   const p = v as Partial<LatLng> | null | undefined;
   return p && typeof p.latitude === 'number' && typeof p.longitude === 'number' && Number.isFinite(p.latitude) && Number.isFinite(p.longitude) ? { latitude: p.latitude, longitude: p.longitude } : DEFAULT_POSITION;
 }
 
 export function initState(params: Params | undefined): ProjectLocationState {
-  const s = new ProjectLocationState();
-  s.engineeringId = text(params, 'engineeringId');
-  s.workPointId = text(params, 'workPointId');
-  s.type = text(params, 'type');
-  s.workPointName = text(params, 'workPointName');
+  const s = fromRoute(new ProjectLocationState(), params, ['engineeringId', 'workPointId', 'type', 'workPointName']);
   s.coordinate = point(params?.coordinate);
   return s;
 }

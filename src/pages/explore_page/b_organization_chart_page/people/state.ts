@@ -1,22 +1,7 @@
 import type { PersonDataRecords } from '@/bean/people_entity';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { StaffListState, StaffRowState } from '../staff_list_state';
 
-export class PeopleState {
-  pagedList: PagedList<PersonDataRecords> = new PagedList<PersonDataRecords>({ pageSize: 15 });
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
-  }
-
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
+export class PeopleState extends StaffListState<PersonDataRecords> {
   get people(): readonly PersonDataRecords[] {
     return this.pagedList.rows;
   }
@@ -27,10 +12,4 @@ export class PeopleState {
 }
 
 /** One row of the list: its record. */
-export class PeopleItemState {
-  constructor(readonly record: PersonDataRecords) {}
-
-  clone(): PeopleItemState {
-    return new PeopleItemState(this.record);
-  }
-}
+export class PeopleItemState extends StaffRowState<PersonDataRecords> {}

@@ -5,6 +5,7 @@ import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { editText } from '@/widget/text_field_widget';
+import { SAVE_ICON, StaffBarButton } from '../staff_bar_button';
 import { PeopleInAction, PeopleInActionCreator as c } from './action';
 import type { Person } from './person';
 import type { PeopleInState } from './state';
@@ -46,16 +47,7 @@ function Block({ p, index, dispatch, vs }: { p: Person; index: number; dispatch:
 export function buildView(s: PeopleInState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div data-route="people_in_page" className="people-in-page">
-      <AppBar
-        title="人员入场"
-        actions={
-          <button type="button" className="people-in-bar-button" aria-label="保存" title="保存" onClick={() => void dispatch(createAction(PeopleInAction.save))}>
-            <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-              <path fill="currentColor" d="M17 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V7l-4-4zm-5 16a3 3 0 1 1 0-6 3 3 0 0 1 0 6zm3-10H5V5h10v4z" />
-            </svg>
-          </button>
-        }
-      />
+      <AppBar title="人员入场" actions={<StaffBarButton label="保存" icon={SAVE_ICON} onTap={() => void dispatch(createAction(PeopleInAction.save))} />} />
       <div className="people-in-body">
         {s.persons.length === 0 ? EmptyWidget.emptyWidget() : s.persons.map((p, i) => <Block key={i} p={p} index={i} dispatch={dispatch} vs={vs} />)}
       </div>

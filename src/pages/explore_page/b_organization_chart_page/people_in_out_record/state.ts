@@ -1,9 +1,7 @@
 import type { PersonInOutRecordDataRecords } from '@/bean/people_in_out_record_entity';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { StaffListState, StaffRowState } from '../staff_list_state';
 
-export class PeopleInOutRecordState {
-  pagedList: PagedList<PersonInOutRecordDataRecords> = new PagedList<PersonInOutRecordDataRecords>({ pageSize: 15 });
+export class PeopleInOutRecordState extends StaffListState<PersonInOutRecordDataRecords> {
   /** The change kinds' dictionary ids with their labels, in chip order. */
   changeKinds: ReadonlyMap<string, string> = new Map([
     ['-7790969710757655256', '进场'],
@@ -11,18 +9,6 @@ export class PeopleInOutRecordState {
   ]);
   /** The kind filtered by; none shows all. */
   selectedKind: string | null = null;
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
-  }
-
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
 
   get records(): readonly PersonInOutRecordDataRecords[] {
     return this.pagedList.rows;
@@ -33,10 +19,4 @@ export class PeopleInOutRecordState {
   }
 }
 
-export class PeopleInOutRecordItemState {
-  constructor(readonly record: PersonInOutRecordDataRecords) {}
-
-  clone(): PeopleInOutRecordItemState {
-    return new PeopleInOutRecordItemState(this.record);
-  }
-}
+export class PeopleInOutRecordItemState extends StaffRowState<PersonInOutRecordDataRecords> {}

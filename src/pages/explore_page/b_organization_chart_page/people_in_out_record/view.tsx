@@ -6,6 +6,7 @@ import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
+import { EXPORT_ICON, StaffBarButton } from '../staff_bar_button';
 import { PeopleInOutRecordAction as a, PeopleInOutRecordActionCreator as c } from './action';
 import { PeopleInOutRecordItemState, type PeopleInOutRecordState } from './state';
 import './view.css';
@@ -45,16 +46,7 @@ function Chips({ s, dispatch }: { s: PeopleInOutRecordState; dispatch: Dispatch 
 export function buildView(s: PeopleInOutRecordState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="people_change_detail_page" className="record-page">
-      <AppBar
-        title="人员变更记录"
-        actions={
-          <button type="button" className="record-bar-button" aria-label="导出" title="导出" onClick={() => void dispatch(createAction(a.export))}>
-            <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-              <path fill="currentColor" d="M5 20h14v-2H5v2zm14-9h-4V3H9v8H5l7 7 7-7z" />
-            </svg>
-          </button>
-        }
-      />
+      <AppBar title="人员变更记录" actions={<StaffBarButton label="导出" icon={EXPORT_ICON} onTap={() => void dispatch(createAction(a.export))} />} />
       <Chips s={s} dispatch={dispatch} />
       <PagedListView
         list={s.pagedList}

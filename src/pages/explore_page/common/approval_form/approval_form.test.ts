@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskBean } from '@/bean/department/TaskBean';
 import { EngineeringExtensionBean } from '@/bean/explore/EngineeringExtensionBean';
 import { Constant } from '@/base/Constant';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
@@ -12,23 +10,12 @@ import { approvalEffect } from './effect';
 import { CHANGE_APPROVAL_DETAIL, CLEAR_UP_WORKFLOW, OUTLINE_PLANNING_FLOW, planText, SCENE_IDENTIFICATION_FLOW, type ApprovalForm } from './forms';
 import { progressOf } from './progress';
 import { approvalReducer } from './reducer';
+import { fakePage } from '../fake_page';
 import { ApprovalFormState } from './state';
 import { buttonsOf } from './view';
 
-interface Call {
-  method: string;
-  path: string;
-  options: { formData?: unknown } | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[], gate: null as Promise<void> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: Call['options']) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, options });
-    if (http.gate) await http.gate;
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = await vi.hoisted(async () => (await import('../fake_page')).fakeRequests());
+vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: dialogs.alert, showOkCancelDialog: dialogs.confirm }));
@@ -41,34 +28,15 @@ const taskBean = (tasks: unknown[] | undefined, variables: unknown = { fileType:
   TaskBean.fromJson({ code: 0, data: { processInstanceId: 'pi-1', tasks, variables } })!;
 
 function page(form: ApprovalForm, params: Record<string, unknown>) {
-  const reducer = approvalReducer(form);
-  const effect = approvalEffect(form);
-  let state = new ApprovalFormState();
+  const state = new ApprovalFormState();
   form.init(state, params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: async (a: Action) => {
-      state = reducer(state, a);
-      return effect.handles(a.type) ? effect(a, ctx) : undefined;
-    },
-    params,
-    context: {},
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<ApprovalFormState>;
-  return { ctx, get state() {
-    return state;
-  } };
+  return fakePage(state, approvalReducer(form), approvalEffect(form), { params });
 }
 
 const sent = (i = 0) => ({ path: http.calls[i]!.path, body: decodeJson(http.calls[i]!.options!.formData as string) as Record<string, unknown> });
 
 beforeEach(() => {
-  http.calls.length = 0;
-  http.replies.length = 0;
-  http.gate = null;
+  http.reset();
   dialogs.confirm.mockReset().mockResolvedValue(true);
   dialogs.alert.mockResolvedValue(undefined);
   nav.pop.mockReset();

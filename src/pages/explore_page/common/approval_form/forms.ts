@@ -6,6 +6,7 @@ import { Constant } from '@/base/Constant';
 import { FlowConfData } from '@/base/flow';
 import type { Params } from '@/framework/state';
 import type { JsonMap } from '@/utils/json_codec';
+import { datePart } from '../file_texts';
 import { NOT_STARTED } from '../progress_chain';
 import { routeText } from '../route_values';
 import { lastTask } from './progress';
@@ -58,8 +59,6 @@ const remark = (s: ApprovalFormState) => s.remarkController.text;
 const firstChars = (v: string | null, n: number) => [...text(v)].slice(0, n).join('');
 /** The characters at 2, 3 and 4. */
 const middleChars = (v: string | null) => [...text(v)].slice(2, 5).join('');
-/** The date of a date-time text: its first ten characters, nothing when shorter. */
-export const datePart = (v: string | null | undefined) => (v != null && v.length >= 10 ? v.substring(0, 10) : '');
 
 const planRole = (name: string | null) => (name === START_TASK ? '项目工程师(发起审批)' : firstChars(name, 5));
 
@@ -91,6 +90,50 @@ const projectRows = (s: ApprovalFormState) =>
 
 const prevLine = (s: ApprovalFormState) => `${text(s.prevAssigneeStr)} ${text(s.prevClaimTime)}`;
 
+/** A new flow of the engineering-file process. */
+const startPost = (businessKey: string | null, variables: JsonMap): Post => ({
+  path: 'start',
+  body: { processDefinitionKey: Constant.ENGINERRINGFILENEW, businessKey, variables },
+});
+
+/** The variables of a start or a return; `file` adds the form's file after the description. */
+function flowVariables(s: ApprovalFormState, opinion: string, fileType: string | null, targetName: unknown, todoDescribe: unknown, file: boolean): JsonMap {
+  return {
+    engineeringId: s.engineeringId,
+    ...(fileType === null ? {} : { fileType }),
+    opinion,
+    remark: remark(s),
+    targetName,
+    todoDescribe,
+    ...(file ? { file: s.file } : {}),
+  };
+}
+
+/** An approval hands on the running flow's target and description; `file` adds its file type and the form's file. */
+function approvePost(s: ApprovalFormState, businessKey: string | null, file: boolean): Post {
+  const v = processVariables(s);
+  return {
+    path: 'audit',
+    body: {
+      processInstanceId: instanceId(s),
+      businessKey,
+      variables: {
+        engineeringId: s.engineeringId,
+        opinion: '1',
+        remark: remark(s),
+        ...(file ? { fileType: v?.fileType ?? null } : {}),
+        targetName: v?.targetName ?? null,
+        todoDescribe: v?.todoDescribe ?? null,
+        ...(file ? { file: s.file } : {}),
+      },
+    },
+  };
+}
+
+const rejectPost = (s: ApprovalFormState, variables: JsonMap): Post => ({ path: 'reject', body: { taskId: lastTaskId(s), variables } });
+
+const planDescribe = (s: ApprovalFormState) => `${text(s.fieName)}纲要策划审批流程`;
+
 export const OUTLINE_PLANNING_FLOW: ApprovalForm = {
   name: 'OutlinePlanningFlowPage',
   route: 'outline_planning_flow_page',
@@ -104,40 +147,9 @@ export const OUTLINE_PLANNING_FLOW: ApprovalForm = {
   load: 'extension',
   readsPrev: true,
   init: (s, p) => editParamsFromRoute(s, p, 'assignmentId'),
-  start: (s) => ({
-    path: 'start',
-    body: {
-      processDefinitionKey: Constant.ENGINERRINGFILENEW,
-      businessKey: s.businessKey,
-      variables: {
-        engineeringId: s.engineeringId,
-        fileType: Constant.KCBG_1,
-        opinion: '1',
-        remark: remark(s),
-        targetName: FlowConfData.JUMP_PLAN,
-        todoDescribe: `${text(s.fieName)}纲要策划审批流程`,
-        file: s.file,
-      },
-    },
-  }),
-  approve: (s) => {
-    const v = processVariables(s);
-    return {
-      path: 'audit',
-      body: {
-        processInstanceId: instanceId(s),
-        businessKey: s.businessKey,
-        variables: { engineeringId: s.engineeringId, opinion: '1', remark: remark(s), fileType: v?.fileType ?? null, targetName: v?.targetName ?? null, todoDescribe: v?.todoDescribe ?? null, file: s.file },
-      },
-    };
-  },
-  reject: (s) => ({
-    path: 'reject',
-    body: {
-      taskId: lastTaskId(s),
-      variables: { engineeringId: s.engineeringId, opinion: '2', remark: remark(s), targetName: FlowConfData.JUMP_PLAN, todoDescribe: `${text(s.fieName)}纲要策划审批流程` },
-    },
-  }),
+  start: (s) => startPost(s.businessKey, flowVariables(s, '1', Constant.KCBG_1, FlowConfData.JUMP_PLAN, planDescribe(s), true)),
+  approve: (s) => approvePost(s, s.businessKey, true),
+  reject: (s) => rejectPost(s, flowVariables(s, '2', null, FlowConfData.JUMP_PLAN, planDescribe(s), false)),
   role: planRole,
   history: (t) => passedLines(t, text(t.endTime), ['通过', '驳回', '是否通过：']),
 };
@@ -177,24 +189,8 @@ export const SCENE_IDENTIFICATION_FLOW: ApprovalForm = {
             variables: { engineeringId: s.engineeringId, fileType: Constant.XCBS, opinion: remark(s), targetName: FlowConfData.JUMP_IDENTIFICATION, todoDescribe: sceneDescribe(s) },
           },
         },
-  approve: (s) => {
-    const v = processVariables(s);
-    return {
-      path: 'audit',
-      body: {
-        processInstanceId: instanceId(s),
-        businessKey: s.businessKey,
-        variables: { engineeringId: s.engineeringId, opinion: '1', remark: remark(s), targetName: v?.targetName ?? null, todoDescribe: v?.todoDescribe ?? null },
-      },
-    };
-  },
-  reject: (s) => ({
-    path: 'reject',
-    body: {
-      taskId: lastTaskId(s),
-      variables: { engineeringId: s.engineeringId, opinion: '2', remark: remark(s), targetName: FlowConfData.JUMP_IDENTIFICATION, todoDescribe: sceneDescribe(s) },
-    },
-  }),
+  approve: (s) => approvePost(s, s.businessKey, false),
+  reject: (s) => rejectPost(s, flowVariables(s, '2', null, FlowConfData.JUMP_IDENTIFICATION, sceneDescribe(s), false)),
   role: planRole,
   history: (t) => [
     ['审核人：', text(t.assigneeStr)],
@@ -204,15 +200,8 @@ export const SCENE_IDENTIFICATION_FLOW: ApprovalForm = {
 };
 
 const clearUpKey = (s: ApprovalFormState) => `${text(s.engineeringId)}:${Constant.KCBG_1}`;
-const clearUpVariables = (s: ApprovalFormState, opinion: string): JsonMap => ({
-  engineeringId: s.engineeringId,
-  fileType: Constant.KCBG_1,
-  opinion,
-  remark: remark(s),
-  targetName: FlowConfData.JUMP_CLEAR_UP,
-  todoDescribe: `${text(s.fieName)}内业整理审批流程`,
-  file: s.file,
-});
+const clearUpVariables = (s: ApprovalFormState, opinion: string) =>
+  flowVariables(s, opinion, Constant.KCBG_1, FlowConfData.JUMP_CLEAR_UP, `${text(s.fieName)}内业整理审批流程`, true);
 
 /** A colour the opener passed; an absent one is the not-started pair's. */
 function paramColor(p: Params | undefined, key: string, absent: number): NodeColor {
@@ -254,19 +243,9 @@ export const CLEAR_UP_WORKFLOW: ApprovalForm = {
     s.colorBG = [1, 2, 3, 4, 5].map((i) => paramColor(p, `colorBG${i}`, NOT_STARTED[1]));
     s.file = p?.file ?? null;
   },
-  start: (s) => ({ path: 'start', body: { processDefinitionKey: Constant.ENGINERRINGFILENEW, businessKey: clearUpKey(s), variables: clearUpVariables(s, '1') } }),
-  approve: (s) => {
-    const v = processVariables(s);
-    return {
-      path: 'audit',
-      body: {
-        processInstanceId: instanceId(s),
-        businessKey: clearUpKey(s),
-        variables: { engineeringId: s.engineeringId, opinion: '1', remark: remark(s), fileType: v?.fileType ?? null, targetName: v?.targetName ?? null, todoDescribe: v?.todoDescribe ?? null, file: s.file },
-      },
-    };
-  },
-  reject: (s) => ({ path: 'reject', body: { taskId: lastTaskId(s), variables: clearUpVariables(s, '2') } }),
+  start: (s) => startPost(clearUpKey(s), clearUpVariables(s, '1')),
+  approve: (s) => approvePost(s, clearUpKey(s), true),
+  reject: (s) => rejectPost(s, clearUpVariables(s, '2')),
   role: planRole,
   history: (t) => passedLines(t, datePart(t.endTime), ['通过', '驳回', '是否通过：']),
 };
@@ -291,38 +270,13 @@ export const CHANGE_APPROVAL_DETAIL: ApprovalForm = {
   load: 'extensionAndChange',
   readsPrev: false,
   init: (s, p) => editParamsFromRoute(s, p, 'businessKey'),
-  start: (s) => ({
-    path: 'start',
-    body: {
-      processDefinitionKey: Constant.ENGINERRINGFILENEW,
-      businessKey: s.businessKey,
-      variables: {
-        engineeringId: s.engineeringId,
-        fileType: Constant.GGSPB,
-        opinion: '1',
-        remark: remark(s),
-        targetName: FlowConfData.JUMP_CHANGEAPPROVAL,
-        todoDescribe: `${text(s.fieName)}${text(s.changeTitle)}更改审批表审批流程`,
-      },
-    },
-  }),
-  approve: (s) => {
-    const v = processVariables(s);
-    return {
-      path: 'audit',
-      body: {
-        processInstanceId: instanceId(s),
-        businessKey: s.businessKey,
-        variables: { engineeringId: s.engineeringId, opinion: '1', remark: remark(s), targetName: v?.targetName ?? null, todoDescribe: v?.todoDescribe ?? null },
-      },
-    };
-  },
+  start: (s) =>
+    startPost(s.businessKey, flowVariables(s, '1', Constant.GGSPB, FlowConfData.JUMP_CHANGEAPPROVAL, `${text(s.fieName)}${text(s.changeTitle)}更改审批表审批流程`, false)),
+  approve: (s) => approvePost(s, s.businessKey, false),
+  // The return hands back the running flow's target and description.
   reject: (s) => {
     const v = processVariables(s);
-    return {
-      path: 'reject',
-      body: { taskId: lastTaskId(s), variables: { engineeringId: s.engineeringId, opinion: '2', remark: remark(s), targetName: v?.targetName ?? null, todoDescribe: v?.todoDescribe ?? null } },
-    };
+    return rejectPost(s, flowVariables(s, '2', null, v?.targetName ?? null, v?.todoDescribe ?? null, false));
   },
   role: (name) => (name === START_TASK ? '发起人' : middleChars(name)),
   history: (t) => passedLines(t, text(t.endTime), ['同意', '不同意', '是否同意：']),

@@ -10,17 +10,15 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { parseIntText } from '@/utils/entity_kit/number_text';
-import { getSize } from '@/utils/getSize';
 import { loadingSoon } from '@/utils/loading_soon';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
+import { DocumentRow } from '../document_row';
 import { routeText } from '../route_values';
 import { rowDate, type DocumentListMember } from './members';
-import './document_list.css';
 
 export const DocumentListAction = defineActions('DocumentListAction', ['action', 'onSTRefresh', 'onSTLoad', 'downLoadFile', 'upload']);
 
@@ -42,30 +40,15 @@ export function documentListBody(member: DocumentListMember, engineeringId: stri
   return { fieldTypeId: member.fieldTypeId, engineeringId };
 }
 
-const sizeText = (v: string | null) => {
-  const n = v === null ? null : parseIntText(v);
-  return getSize.bytes2kb(n === null ? 0 : Number(n));
-};
-
 function Row({ member, f, dispatch }: { member: DocumentListMember; f: ProsFileListData; dispatch: Dispatch }): ReactNode {
   return (
-    // The card's height comes with its kind.
-    <div className="doc-row" data-file={f.fileName ?? ''} style={{ height: member.cardHeight }}>
-      <div className="doc-row-lines">
-        <div className="doc-row-name">{f.fileName ?? ''}</div>
-        <div className="doc-row-line doc-row-split">
-          <span>文件大小：{sizeText(f.fileSize)}</span>
-          <span className="doc-row-version">版本：{f.version === null ? '0' : String(f.version)}</span>
-        </div>
-        <div className="doc-row-line">审图时间：{rowDate(member, f.realTime)}</div>
-        <div className="doc-row-line">上传人：{f.realName ?? ''}</div>
-      </div>
-      <button type="button" className="doc-row-download" aria-label="下载" onClick={() => void dispatch(createAction(DocumentListAction.downLoadFile, { fileName: f.fileName, dfsFilePath: f.dfsFilePath }))}>
-        <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" />
-        </svg>
-      </button>
-    </div>
+    <DocumentRow
+      f={f}
+      // The card's height comes with its kind.
+      style={{ height: member.cardHeight }}
+      lines={[`审图时间：${rowDate(member, f.realTime)}`, `上传人：${f.realName ?? ''}`]}
+      onDownload={() => void dispatch(createAction(DocumentListAction.downLoadFile, { fileName: f.fileName, dfsFilePath: f.dfsFilePath }))}
+    />
   );
 }
 
@@ -117,10 +100,10 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
       ],
     ]),
     view: (s, dispatch) => (
-      <div data-route={member.route} className="doc-page">
+      <div data-route={member.route} className="document-page">
         <AppBar title={member.title} />
         <PagedListView
-          className="doc-list"
+          className="document-list"
           list={s.list}
           rowKey={(f, i) => `${f.fileId ?? ''}#${i}`}
           renderRow={(f) => <Row member={member} f={f} dispatch={dispatch} />}

@@ -1,5 +1,6 @@
 // The three single-document lists of an exploration project, one design: what differs.
 import { Constant } from '@/base/Constant';
+import { datePart } from '../file_texts';
 
 export interface DocumentListMember {
   readonly name: string;
@@ -45,6 +46,5 @@ export const REPORT_APPROVAL: DocumentListMember = {
 /** The date a row shows after "审图时间：". */
 export function rowDate(member: DocumentListMember, realTime: string | null): string {
   if (realTime === null) return '';
-  if (!member.dateOnly) return realTime;
-  return realTime.length >= 10 ? realTime.substring(0, 10) : '';
+  return member.dateOnly ? datePart(realTime) : realTime;
 }

@@ -22,15 +22,21 @@ export interface TabbedDocumentsMember {
   readonly push?: { readonly message: string; readonly taskDefKey: string; readonly tooltip: string };
 }
 
+type TabRow = readonly [label: string, fieldTypeId: string, uploadTitle: string, reloadByLoad?: boolean];
+
+/** A page's tabs from their rows; the first tab is the report, with the long rows. */
+const tabsOf = (rows: readonly TabRow[]): DocumentTab[] =>
+  rows.map(([label, fieldTypeId, uploadTitle, reloadByLoad], i) => ({ label, fieldTypeId, uploadTitle, long: i === 0, ...(reloadByLoad ? { reloadByLoad } : {}) }));
+
 export const SOIL_TESTING: TabbedDocumentsMember = {
   name: 'SoilTestingPage',
   route: 'soil_testing_page',
   title: '土工试验',
-  tabs: [
-    { label: Constant.TYPE_TSCGBG, fieldTypeId: Constant.UP_TSCGBG, uploadTitle: '上传土试成果报告', long: true },
-    { label: Constant.TYPE_SJKWJ, fieldTypeId: Constant.UP_SJKWJ, uploadTitle: '上传数据库文件', long: false, reloadByLoad: true },
-    { label: Constant.TYPE_YSZL, fieldTypeId: Constant.UP_YSZL, uploadTitle: '上传原始资料', long: false },
-  ],
+  tabs: tabsOf([
+    [Constant.TYPE_TSCGBG, Constant.UP_TSCGBG, '上传土试成果报告'],
+    [Constant.TYPE_SJKWJ, Constant.UP_SJKWJ, '上传数据库文件', true],
+    [Constant.TYPE_YSZL, Constant.UP_YSZL, '上传原始资料'],
+  ]),
   download: 'fileId',
 };
 
@@ -38,10 +44,10 @@ export const ORIGINAL_TESTING: TabbedDocumentsMember = {
   name: 'OriginalTestingPage',
   route: 'original_testing_page',
   title: '原位测试',
-  tabs: [
-    { label: Constant.TYPE_CSCGBG, fieldTypeId: Constant.UP_CSCGBG, uploadTitle: '上传测试成果报告', long: true },
-    { label: Constant.TYPE_CSYSZL, fieldTypeId: Constant.UP_CSYSZL, uploadTitle: '测试原始资料', long: false },
-  ],
+  tabs: tabsOf([
+    [Constant.TYPE_CSCGBG, Constant.UP_CSCGBG, '上传测试成果报告'],
+    [Constant.TYPE_CSYSZL, Constant.UP_CSYSZL, '测试原始资料'],
+  ]),
   download: 'fileId',
 };
 
@@ -49,10 +55,10 @@ export const PRODUCT_DELIVERY: TabbedDocumentsMember = {
   name: 'ProductDeliveryPage',
   route: 'product_delivery_page',
   title: '产品交付',
-  tabs: [
-    { label: Constant.TYPE_CGBG, fieldTypeId: Constant.UP_CGBG, uploadTitle: '上传成果报告', long: true },
-    { label: Constant.TYPE_QSJL, fieldTypeId: Constant.UP_QSJL, uploadTitle: '上传签收记录', long: false },
-  ],
+  tabs: tabsOf([
+    [Constant.TYPE_CGBG, Constant.UP_CGBG, '上传成果报告'],
+    [Constant.TYPE_QSJL, Constant.UP_QSJL, '上传签收记录'],
+  ]),
   download: 'dfsFilePath',
   push: { message: '确认后，报告标示为已完成', taskDefKey: 'C5715117897963964198', tooltip: '外业进度' },
 };

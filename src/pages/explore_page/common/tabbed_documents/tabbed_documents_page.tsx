@@ -12,13 +12,14 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { parseIntText } from '@/utils/entity_kit/number_text';
-import { getSize } from '@/utils/getSize';
 import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
+import { DocumentRow } from '../document_row';
+import { datePart } from '../file_texts';
+import { StageBarButton } from '../stage_bar_button';
 import { routeText } from '../route_values';
 import { pushStageCompletion } from '../stage_completion';
 import type { DocumentTab, TabbedDocumentsMember } from './members';
@@ -42,31 +43,9 @@ export function tabBody(tab: DocumentTab, engineeringId: string | null): Record<
   return { fieldTypeId: tab.fieldTypeId, engineeringId };
 }
 
-const sizeText = (v: string | null) => {
-  const n = v === null ? null : parseIntText(v);
-  return getSize.bytes2kb(n === null ? 0 : Number(n));
-};
-const day = (v: string | null) => (v !== null && v.length >= 10 ? v.substring(0, 10) : '');
-
 function Row({ tab, f, onDownload }: { tab: DocumentTab; f: ProsFileListData; onDownload: () => void }): ReactNode {
-  return (
-    <div className={`tabdoc-row${tab.long ? ' tabdoc-row-long' : ''}`} data-file={f.fileName ?? ''}>
-      <div className="tabdoc-lines">
-        <div className="tabdoc-name">{f.fileName ?? ''}</div>
-        <div className="tabdoc-line tabdoc-split">
-          <span>文件大小：{sizeText(f.fileSize)}</span>
-          <span className="tabdoc-version">版本：{f.version === null ? '0' : String(f.version)}</span>
-        </div>
-        <div className="tabdoc-line">上传时间：{tab.long ? (f.addTime ?? '') : day(f.addTime)}</div>
-        {tab.long ? <div className="tabdoc-line">上传人：{f.realName ?? ''}</div> : null}
-      </div>
-      <button type="button" className="tabdoc-download" aria-label="下载" onClick={onDownload}>
-        <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" />
-        </svg>
-      </button>
-    </div>
-  );
+  const lines = tab.long ? [`上传时间：${f.addTime ?? ''}`, `上传人：${f.realName ?? ''}`] : [`上传时间：${datePart(f.addTime)}`];
+  return <DocumentRow f={f} className={`tabdoc-row${tab.long ? ' tabdoc-row-long' : ''}`} lines={lines} onDownload={onDownload} />;
 }
 
 /** The page of one member of the table. */
@@ -144,19 +123,8 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
       const at = Math.max(0, member.tabs.findIndex((t) => t.label === s.currentType));
       const tab = member.tabs[at]!;
       return (
-        <div data-route={member.route} className="tabdoc-page">
-          <AppBar
-            title={member.title}
-            actions={
-              member.push ? (
-                <button type="button" className="tabdoc-bar-button" aria-label={member.push.tooltip} title={member.push.tooltip} onClick={() => void dispatch(createAction(TabbedDocumentsAction.push))}>
-                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="currentColor" d="M19 3h-4.2A3 3 0 0 0 12 1a3 3 0 0 0-2.8 2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-7 0a1 1 0 1 1 0 2 1 1 0 0 1 0-2zm-2 14-4-4 1.4-1.4 2.6 2.6 6.6-6.6L18 9l-8 8z" />
-                  </svg>
-                </button>
-              ) : undefined
-            }
-          />
+        <div data-route={member.route} className="document-page">
+          <AppBar title={member.title} actions={member.push ? <StageBarButton label={member.push.tooltip} onTap={() => void dispatch(createAction(TabbedDocumentsAction.push))} /> : undefined} />
           <Tabs className="tabdoc-tabs" activeKey={tab.label} onChange={(key) => void dispatch(createAction(TabbedDocumentsAction.select, member.tabs.findIndex((t) => t.label === key)))}>
             {member.tabs.map((t) => (
               <Tabs.Tab key={t.label} title={t.label} />
@@ -165,7 +133,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
           {member.tabs.map((t, i) => (
             <div key={t.label} className="tabdoc-tab" data-tab={t.label} hidden={i !== at}>
               <PagedListView
-                className="tabdoc-list"
+                className="document-list"
                 list={s.lists[i]!}
                 rowKey={(f, j) => `${f.fileId ?? ''}#${j}`}
                 renderRow={(f) => <Row tab={t} f={f} onDownload={() => void dispatch(createAction(TabbedDocumentsAction.downLoadFile, f))} />}

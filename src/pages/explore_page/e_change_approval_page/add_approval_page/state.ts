@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { routeText } from '../../common/route_values';
+import { fromRoute } from '../../common/route_values';
 
 /** A controller that keeps digits only, whatever is typed or pasted. */
 export function digitsController(): TextEditingController {
@@ -30,7 +30,5 @@ export class AddApprovalState {
 }
 
 export function initState(params?: Params): AddApprovalState {
-  const s = new AddApprovalState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  return s;
+  return fromRoute(new AddApprovalState(), params, ['engineeringId']);
 }

@@ -1,7 +1,7 @@
 import type { HoleDetailbean } from '@/bean/explore/HoleBeans';
 import type { Params } from '@/framework/state';
 import type { LoadStatus } from '@/widget/kit/load_state';
-import { routeText } from '../../common/route_values';
+import { fromRoute } from '../../common/route_values';
 
 export class CarryOutDetailState {
   holeId: string | null = null;
@@ -17,9 +17,5 @@ export class CarryOutDetailState {
 }
 
 export function initState(params?: Params): CarryOutDetailState {
-  const s = new CarryOutDetailState();
-  s.holeId = routeText(params, 'holeId');
-  s.projectId = routeText(params, 'projectId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  return s;
+  return fromRoute(new CarryOutDetailState(), params, ['holeId', 'projectId', 'engineeringNo']);
 }

@@ -9,7 +9,7 @@ import { cloneOn } from '@/framework/reducer';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
 import { flowFileSize } from '@/widget/kit/flow_progress';
-import { FormColumn, FormLine } from '../form_lines';
+import { FormColumn, ProjectLines } from '../form_lines';
 import { ClearUpAction, ClearUpActionCreator, ClearUpState } from './state';
 import { showSyncDialog } from './sync_dialog';
 import './clear_up.css';
@@ -95,12 +95,9 @@ function FilesCard({ dispatch, entry }: { dispatch: Dispatch; entry: FlowDataAct
 }
 
 function buildView(state: ClearUpState, dispatch: Dispatch): ReactNode {
-  const data = state.assignmentInfo?.data;
   return (
     <FormColumn>
-      <FormLine label="工程名称：" value={data?.engineeringName} />
-      <FormLine label="工程编号：" value={data?.engineeringNo} />
-      <FormLine label="工程地点：" value={data?.engineeringSite} />
+      <ProjectLines info={state.assignmentInfo} />
       <div className="lct-kc-caption">审批流程文件</div>
       {(state.activities ?? []).map((a, i) => (
         <FilesCard key={a.id ?? i} dispatch={dispatch} entry={a} />

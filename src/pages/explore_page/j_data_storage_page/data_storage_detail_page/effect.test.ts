@@ -5,7 +5,7 @@ import { ToastUtil } from '@/utils/toast';
 import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { FILE_LIST_PATH, fileSource } from './effect';
 import { initState, type DataStorageDetailState } from './state';
-import { sizeText } from './view';
+import { sizeText } from '../../common/file_texts';
 
 const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({

@@ -1,21 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ArchiveGetFileListData } from '@/bean/explore/ArchiveGetFileListBean';
 import type { Dispatch } from '@/framework/context';
-import { parseIntText } from '@/utils/entity_kit/number_text';
-import { getSize } from '@/utils/getSize';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView } from '@/widget/kit/paged_list';
 import type { RefreshStatus } from '@/widget/refresh/refresh_controller';
+import { sizeText } from '../../common/file_texts';
 import { DataStorageDetailActionCreator } from './action';
 import type { DataStorageDetailState } from './state';
 import './view.css';
-
-/** "fileSize" as whole bytes; absent or not a whole number counts as 0. */
-export function sizeText(fileSize: string | null): string {
-  const n = fileSize === null ? null : parseIntText(fileSize);
-  return getSize.bytes2kb(n === null ? 0 : Number(n));
-}
 
 function Icon({ d }: { d: string }): ReactNode {
   return (

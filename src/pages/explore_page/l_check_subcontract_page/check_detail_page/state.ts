@@ -1,7 +1,7 @@
 import type { EngineeringSubcontractorAssessmentBean } from '@/bean/explore/EngineeringSubcontractorAssessmentBean';
 import type { Params } from '@/framework/state';
 import type { LoadStatus } from '@/widget/kit/load_state';
-import { routeText } from '../../common/route_values';
+import { fromRoute } from '../../common/route_values';
 
 export class CheckDetailState {
   engineeringSubcontractorId: string | null = null;
@@ -16,9 +16,5 @@ export class CheckDetailState {
 }
 
 export function initState(params?: Params): CheckDetailState {
-  const s = new CheckDetailState();
-  s.engineeringSubcontractorId = routeText(params, 'engineeringSubcontractorId');
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.title = routeText(params, 'title');
-  return s;
+  return fromRoute(new CheckDetailState(), params, ['engineeringSubcontractorId', 'engineeringId', 'title']);
 }
