@@ -10,20 +10,10 @@ import { RegisterActionCreator } from './register_page/action';
 import { effect, NOT_INSPECTOR, SYNC_DONE, SYNC_FAILED } from './register_page/effect';
 import { registerInitState, type RegisterState } from './register_page/state';
 import { listParams, rewardsText, SAFETY_GROUP, SAFETY_REGISTERS, TECHNOLOGY_GROUP, type RegisterGroup } from './registers';
+import { effectContext, type HttpCall } from '@/pages/departmentManage/common/testing/fake_http';
 
-interface Call {
-  method: string;
-  path: string;
-  params: Record<string, unknown> | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: { params?: Record<string, unknown> }) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, params: options?.params });
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = vi.hoisted(() => ({ calls: [] as HttpCall[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http));
 const ui = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn(), sync: vi.fn(), push: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: ui.alert, showOkCancelDialog: ui.confirm }));
 vi.mock('./register_page/sync_dialog', () => ({ showSyncDialog: ui.sync }));
@@ -35,15 +25,7 @@ const flush = async () => {
 
 function page(group: RegisterGroup) {
   const state = registerInitState(group, undefined);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: (a: Parameters<typeof effect>[0]) => effect(a, ctx),
-    context: { navigator: null, route: {} },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<RegisterState>;
+  const ctx: Context<RegisterState> = effectContext(() => state, (a) => effect(a, ctx));
   return { ctx, state };
 }
 

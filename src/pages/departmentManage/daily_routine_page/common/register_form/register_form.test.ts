@@ -11,6 +11,7 @@ import { FormActionCreator } from './action';
 import { effect, submitBody } from './effect';
 import { RESEARCH_FORM, SAFETY_RANDP_FORM, SAFETY_TRAINING_FORM, TECHNOLOGY_CHECK_FORM, TECHNOLOGY_TRAINING_FORM } from './forms';
 import { formInitState, type FormState, type FormTable } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 interface Call {
   method: string;
@@ -18,13 +19,9 @@ interface Call {
   body: unknown;
 }
 const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: { formData?: unknown }) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, body: options?.formData });
-    return http.replies.shift() ?? null;
-  },
-}));
+vi.mock('@/http/request', async (importOriginal) =>
+  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http, (method, path, options) => ({ method, path, body: options?.formData })),
+);
 const ui = vi.hoisted(() => ({ alert: vi.fn(), push: vi.fn(), pop: vi.fn(), toast: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: ui.alert, showOkCancelDialog: vi.fn() }));
 vi.mock('@/pages/C_rock_soil_page/common/check_records', async (importOriginal) => ({
@@ -35,15 +32,7 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({ ...(await importOr
 
 function form(table: FormTable, params: Record<string, unknown> = { detailBean: null }) {
   const state = formInitState(table, params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: (a: Parameters<typeof effect>[0]) => effect(a, ctx),
-    context: { navigator: null, route: {} },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<FormState>;
+  const ctx: Context<FormState> = effectContext(() => state, (a) => effect(a, ctx));
   return { ctx, state };
 }
 
