@@ -8,6 +8,7 @@ import { KnowledgeSearchField } from '../common/search_field';
 import { KnowledgeSearchActionCreator } from './action';
 import { KnowledgeSearchState } from './state';
 import { KnowledgeList } from '../common/knowledge_list';
+import '../common/search_input.css';
 import './view.css';
 
 const SEARCH_ICON = (
@@ -20,7 +21,7 @@ function SearchBar({ dispatch }: { dispatch: Dispatch }): ReactNode {
   return (
     <KnowledgeSearchField
       className="lct-kse-search"
-      inputClassName="lct-kse-input"
+      inputClassName="lct-k-search-input lct-kse-input"
       placeholder="文件名称..."
       label="文件名称"
       onText={(text) => void dispatch(KnowledgeSearchActionCreator.onSetPointNameLike(text === '' ? null : text))}

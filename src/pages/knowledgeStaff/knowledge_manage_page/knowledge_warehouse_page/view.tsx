@@ -4,13 +4,14 @@ import { KnowledgeRow } from '../../common/knowledge_row';
 import { KnowledgeWarehouseActionCreator } from './action';
 import type { KnowledgeWarehouseState } from './state';
 import { KnowledgeList } from '../../common/knowledge_list';
+import '../../common/search_input.css';
 import './view.css';
 
 function SearchBar({ state, dispatch }: { state: KnowledgeWarehouseState; dispatch: Dispatch }): ReactNode {
   return (
     <div className="lct-kw-search">
       <input
-        className="lct-kw-search-input"
+        className="lct-k-search-input lct-kw-search-input"
         defaultValue={state.searchText ?? ''}
         placeholder="请输入文件名"
         aria-label="文件名"
