@@ -1,5 +1,5 @@
 import { BidListBean, type BidListRecords } from '@/bean/department/BidListBean';
-import { cardListPage, pushButton, type CardListKind } from '../../common/card_list';
+import { cardListPage, detailsButton, type CardListKind } from '../../common/card_list';
 import { BidRow } from './bid_row';
 
 export const BID_LIST: CardListKind<BidListRecords> = {
@@ -14,7 +14,7 @@ export const BID_LIST: CardListKind<BidListRecords> = {
   // A reply without records is an empty page.
   records: (reply) => BidListBean.fromJson(reply).data?.records ?? [],
   row: BidRow,
-  buttons: [pushButton<BidListRecords>('详情', 'bid_detail_page', (row) => ({ detailBean: row }))],
+  buttons: [detailsButton<BidListRecords>('bid_detail_page')],
 };
 
 export default cardListPage(BID_LIST);
