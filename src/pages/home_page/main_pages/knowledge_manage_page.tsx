@@ -1,5 +1,5 @@
 // The knowledge centre content page: a search header over the grid of knowledge modules.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import { FlieDeptModuleBean, type FlieDeptModuleRecords } from '@/bean/knowledge/FlieDeptModuleBean';
 import { Method, request } from '@/http/request';
@@ -14,7 +14,8 @@ import { Spinner } from '@/widget/refresh/load_more_footer';
 import { HomeIcon } from '../home_icons';
 import { DrawerBackScope, MenuButton } from './drawer_mode';
 import './knowledge_manage_page.css';
-import { knowledgeSearchText, resetKnowledgeSearchTextForTest, useKnowledgeSearchText } from '@/pages/knowledgeStaff/common/search_text';
+import { knowledgeSearchText, resetKnowledgeSearchTextForTest } from '@/pages/knowledgeStaff/common/search_text';
+import { KnowledgeSearchField } from '@/pages/knowledgeStaff/common/search_field';
 
 export const MODULE_PATH = 'knowledge/fileDeptModule/page';
 
@@ -52,31 +53,17 @@ function ModuleCard({ record, context }: { record: FlieDeptModuleRecords; contex
 }
 
 function SearchBar({ context }: { context: BuildContext }): ReactNode {
-  const text = useKnowledgeSearchText();
-  const field = useRef<HTMLInputElement>(null);
   return (
-    <div className="knowledge-m-search">
-      <input
-        ref={field}
-        type="text"
-        value={text}
-        placeholder="请输入关键字..."
-        aria-label="关键字"
-        onChange={(e) => {
-          knowledgeSearchText.set(e.target.value);
-        }}
-      />
-      <button
-        type="button"
-        aria-label="搜索"
-        onClick={() => {
-          field.current?.blur();
-          void appPush('knowledge_search_page', context, { params: { searchContent: knowledgeSearchText.value } });
-        }}
-      >
-        <HomeIcon name="search" size={22} color="#fff" />
-      </button>
-    </div>
+    <KnowledgeSearchField
+      className="knowledge-m-search"
+      placeholder="请输入关键字..."
+      label="关键字"
+      button={{
+        label: '搜索',
+        icon: <HomeIcon name="search" size={22} color="#fff" />,
+        onPress: () => void appPush('knowledge_search_page', context, { params: { searchContent: knowledgeSearchText.value } }),
+      }}
+    />
   );
 }
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { firstChars, getFileTypeImage, SizeConfig } from './knowledge_helpers';
+import { describe, expect, it, vi } from 'vitest';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { ToastUtil } from '@/utils/toast';
+import { downloadFirstFile, firstChars, getFileTypeImage, SizeConfig } from './knowledge_helpers';
 
 describe('knowledge helpers', () => {
   it.each([
@@ -27,5 +29,27 @@ describe('knowledge helpers', () => {
     [null, ''],
   ])('firstChars(%s, 16)', (v, want) => {
     expect(firstChars(v, 16)).toBe(want);
+  });
+});
+
+describe('downloadFirstFile', () => {
+  const context = { navigator: null, route: null } as never;
+  it.each([
+    ['no file', undefined, undefined],
+    ['a file without its id', { fileId: '', fileName: 'a.pdf' }, { duration: 'short' as const }],
+  ])('%s: says so and downloads nothing', async (_n, file, toast) => {
+    const show = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
+    const down = vi.spyOn(DownloadFileUtils, 'downLoadFileUtils').mockResolvedValue();
+    await downloadFirstFile(file, context, toast);
+    expect(show.mock.calls).toEqual([['当前数据暂无文件！', toast]]);
+    expect(down).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it('downloads by the encoded id under its name', async () => {
+    const down = vi.spyOn(DownloadFileUtils, 'downLoadFileUtils').mockResolvedValue();
+    await downloadFirstFile({ fileId: 'a/b 1', fileName: null }, context);
+    expect(down.mock.calls).toEqual([['', 'admin/sysFiles/download/a%2Fb%201', context]]);
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,9 @@
 // What the knowledge pages share: the module opened, the file-type icons and the screen metrics.
 import { Constant } from '@/base/Constant';
 import { SPUtils } from '@/utils/Sp_util';
-import { ToastUtil } from '@/utils/toast';
+import type { BuildContext } from '@/route/build_context';
+import { DownloadFileUtils } from '@/utils/download_file_utils';
+import { ToastUtil, type ToastOptions } from '@/utils/toast';
 
 /** The department module the home tab opened; null when none was stored (the pages then ask nothing). */
 export async function deptModuleId(): Promise<string | null> {
@@ -21,6 +23,15 @@ export async function requireDeptModule(lists: readonly { unavailable(): void }[
   for (const l of lists) l.unavailable();
   ToastUtil.show(NO_MODULE);
   return null;
+}
+
+/** Downloads an entry's first file; "当前数据暂无文件！" where it has none with an id. */
+export async function downloadFirstFile(file: { fileId: string | null; fileName: string | null } | null | undefined, context: BuildContext, toast?: ToastOptions): Promise<void> {
+  if (!file || !file.fileId) {
+    ToastUtil.show('当前数据暂无文件！', toast);
+    return;
+  }
+  await DownloadFileUtils.downLoadFileUtils(file.fileName ?? '', `admin/sysFiles/download/${encodeURIComponent(file.fileId)}`, context);
 }
 
 const FILE_ICONS: ReadonlyMap<string, string> = new Map([

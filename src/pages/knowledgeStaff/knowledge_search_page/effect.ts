@@ -4,8 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { ToastUtil } from '@/utils/toast';
+import { downloadFirstFile } from '../common/knowledge_helpers';
 import { KnowledgeSearchAction } from './action';
 import { KnowledgeSearchState } from './state';
 
@@ -39,12 +38,7 @@ async function _onSetPointNameLike(a: Action, ctx: Ctx): Promise<void> {
 async function _onDownload(a: Action, ctx: Ctx): Promise<void> {
   const r = a.payload as KnowledgeSearchRecords;
   if (r.dowloadFlag !== 0) return;
-  const file = r.fileList?.[0];
-  if (!file || !file.fileId) {
-    ToastUtil.show('当前数据暂无文件！', { duration: 'short' });
-    return;
-  }
-  await DownloadFileUtils.downLoadFileUtils(file.fileName ?? '', `admin/sysFiles/download/${encodeURIComponent(file.fileId)}`, ctx.context);
+  await downloadFirstFile(r.fileList?.[0], ctx.context, { duration: 'short' });
 }
 
 export const effect = combineEffects<KnowledgeSearchState>([

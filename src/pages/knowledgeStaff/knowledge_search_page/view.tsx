@@ -3,35 +3,30 @@ import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { KnowledgeSearchRecords } from '@/bean/knowledge/knowledge_search_bean';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { sizeText } from '../common/knowledge_row';
-import { knowledgeSearchText, useKnowledgeSearchText } from '../common/search_text';
+import { KnowledgeSearchField } from '../common/search_field';
 import { KnowledgeSearchActionCreator } from './action';
 import { KnowledgeSearchState } from './state';
+import { KnowledgeList } from '../common/knowledge_list';
+import '../common/search_input.css';
 import './view.css';
 
+const SEARCH_ICON = (
+  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+    <path d="M15.5 14h-.79l-.28-.27A6.5 6.5 0 1 0 14 15.5l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" fill="currentColor" />
+  </svg>
+);
+
 function SearchBar({ dispatch }: { dispatch: Dispatch }): ReactNode {
-  const text = useKnowledgeSearchText();
-  const field = useRef<HTMLInputElement>(null);
   return (
-    <div className="lct-kse-search">
-      <input
-        ref={field}
-        className="lct-kse-input"
-        value={text}
-        placeholder="文件名称..."
-        aria-label="文件名称"
-        onChange={(e) => {
-          knowledgeSearchText.set(e.target.value);
-          void dispatch(KnowledgeSearchActionCreator.onSetPointNameLike(e.target.value === '' ? null : e.target.value));
-        }}
-      />
-      <button type="button" className="lct-kse-button" aria-label="收起键盘" onClick={() => field.current?.blur()}>
-        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M15.5 14h-.79l-.28-.27A6.5 6.5 0 1 0 14 15.5l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" fill="currentColor" />
-        </svg>
-      </button>
-    </div>
+    <KnowledgeSearchField
+      className="lct-kse-search"
+      inputClassName="lct-k-search-input lct-kse-input"
+      placeholder="文件名称..."
+      label="文件名称"
+      onText={(text) => void dispatch(KnowledgeSearchActionCreator.onSetPointNameLike(text === '' ? null : text))}
+      button={{ className: 'lct-kse-button', label: '收起键盘', icon: SEARCH_ICON }}
+    />
   );
 }
 
@@ -70,14 +65,11 @@ function SearchView({ state, dispatch }: { state: KnowledgeSearchState; dispatch
       <AppBar title="搜索" />
       <SearchBar dispatch={dispatch} />
       <div className="lct-kse-count">{`约${state.allDataNum}个结果`}</div>
-      <PagedListView
+      <KnowledgeList
         className="lct-kse-list"
         list={state.records}
-        rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+        id={(r) => r.fileCatalogInfoId}
         renderRow={(r) => <ResultCard r={r} dispatch={dispatch} />}
-        headerTexts={PULL_HEADER_TEXTS}
-        footerTexts={PULL_FOOTER_TEXTS}
-        autoLoad={false}
       />
     </div>
   );

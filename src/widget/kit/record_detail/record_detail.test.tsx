@@ -16,7 +16,7 @@ import bid from '@/pages/departmentManage/business_operation_page/bid_page/bid_d
 import type { ViewService } from '@/framework/logic';
 import type { Page } from '@/framework/page';
 import { createAction } from '@/framework/action';
-import { heading, row } from './record_detail';
+import { detailItems, heading, row } from './record_detail';
 import { makeRecordDetailPage, RecordDetailAction, RecordDetailState } from './record_detail_page';
 
 /** label → value of every row, in order ("#n" added to repeated labels). */
@@ -87,6 +87,17 @@ describe('detail tables', () => {
     expect(s.clone().detailBean).toBe(rec);
     expect(rows(asPage(customer), undefined).every(([, v]) => v === '')).toBe(true);
     expect(rows(asPage(customer), undefined).some(([, v]) => v.includes('null'))).toBe(false);
+  });
+});
+
+describe('detailItems', () => {
+  it('a pair is the row of its field; any other item stays as it is', () => {
+    const own = row<{ a: string | null }>('乙', () => 'x');
+    const items = detailItems<{ a: string | null }>([heading('甲'), ['名称', 'a'], own]);
+    expect(items.map((i) => i.kind)).toEqual(['heading', 'row', 'row']);
+    const field = items[1] as Extract<(typeof items)[number], { kind: 'row' }>;
+    expect([field.label, field.value({ a: '岚川' }), field.value(null)]).toEqual(['名称', '岚川', '']);
+    expect(items[2]).toBe(own);
   });
 });
 

@@ -33,6 +33,10 @@ export const field =
   (r: R | null): string =>
     text(r, key);
 
+/** A table's items where a plain field row is just its label and the key of its field. */
+export const detailItems = <R>(list: readonly (DetailItem<R> | readonly [label: string, key: keyof R & string])[]): DetailItem<R>[] =>
+  list.map((x) => ('kind' in x ? x : row(x[0], field<R>(x[1]))));
+
 /** A number the record declares as a real: a whole one still shows its decimal (1200 → "1200.0"). */
 export const real =
   <R>(key: keyof R & string) =>

@@ -3,9 +3,12 @@ import type { Context } from '@/framework/context';
 import { createAction } from '@/framework/action';
 import { Lifecycle } from '@/framework/lifecycle';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { BidManagementActionCreator as c } from './action';
-import { effect, listParams } from './effect';
-import { BidManagementState } from './state';
+import type { BidListRecords } from '@/bean/department/BidListBean';
+import { cardListParams, type CardListState } from '../../common/card_list';
+import { cardListActions, cardListCreators } from '../../common/card_list/action';
+import { cardListEffect } from '../../common/card_list/effect';
+import { cardListInitState } from '../../common/card_list/state';
+import { BID_LIST } from './page';
 
 const h = vi.hoisted(() => ({ calls: [] as unknown[], replies: [] as Array<(params: Record<string, unknown>) => unknown> }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -21,9 +24,14 @@ registerJsonConvert();
 
 const page = (names: string[]) => ({ code: 0, data: { records: names.map((n) => ({ fieBidNo: n })) } });
 
-function ctx(): Context<BidManagementState> {
-  const state = new BidManagementState();
-  const c = { state, isDisposed: false, onDispose: () => () => {}, context: { route: null }, dispatch: (a: never) => effect(a, c as never) } as unknown as Context<BidManagementState>;
+const a = cardListActions(BID_LIST.pageName);
+const effect = cardListEffect(BID_LIST, a);
+const c = { ...cardListCreators(a), onRefresh: () => createAction(a.onRefresh) };
+const listParams = (page: number, limit: number, text: string | null) => cardListParams(BID_LIST, page, limit, text);
+
+function ctx(): Context<CardListState<BidListRecords>> {
+  const state = cardListInitState(BID_LIST, undefined);
+  const c = { state, isDisposed: false, onDispose: () => () => {}, context: { route: null }, dispatch: (a: never) => effect(a, c as never) } as unknown as Context<CardListState<BidListRecords>>;
   return c;
 }
 
@@ -65,7 +73,7 @@ it('the close icon empties the text without a request; the next refresh sends it
   const x = ctx();
   await effect(createAction(Lifecycle.initState), x);
   x.state.searchController.text = '地';
-  await effect(c.onClearSearch(), x);
+  await effect(c.onClearBox(), x);
   expect(h.calls).toEqual([]);
   expect(x.state.searchController.text).toBe('');
   h.replies.push(() => page(['甲']));

@@ -5,9 +5,7 @@ import { CustomerListBean, type CustomerListRecords } from '@/bean/department/Cu
 import { PrintUtil } from '@/utils/print_util';
 import { DateUtil } from '@/utils/Date_util';
 import { openFlowAccess } from '@/widget/kit/flow_start';
-import { datePart, pushButton, requireRecords, text as t, type CardButton, type CardListKind } from '../../common/card_list';
-
-const details = <R>(route: string): CardButton<R> => pushButton<R>('详情', route, (row) => ({ detailBean: row }));
+import { datePart, detailsButton, requireRecords, text as t, type CardListKind } from '../../common/card_list';
 
 export const CUSTOMER_LIST: CardListKind<CustomerListRecords> = {
   pageName: 'CustomerManagementPage',
@@ -23,7 +21,7 @@ export const CUSTOMER_LIST: CardListKind<CustomerListRecords> = {
     content3: `所属部门：${t(r.fieOrganizationStr)}`,
     content4: `联  系  人：${t(r.fieLinkman)}`,
   }),
-  buttons: [details('customer_detail_page')],
+  buttons: [detailsButton('customer_detail_page')],
 };
 
 export const CONTRACT_LIST: CardListKind<ContractListRecords> = {
@@ -41,7 +39,7 @@ export const CONTRACT_LIST: CardListKind<ContractListRecords> = {
     content4: `签订日期：${datePart(r.addTime)}`,
   }),
   buttons: [
-    details('contract_detail_page'),
+    detailsButton('contract_detail_page'),
     {
       label: '附件',
       run: (row, ctx) => {
@@ -68,5 +66,5 @@ export const CHARGE_LIST: CardListKind<ChargeListRecords> = {
     content3: `合同编号：${t(r.contractNo)}`,
     content4: `收  费  人：${t(r.chargerStr)}`,
   }),
-  buttons: [details('charge_detail_page')],
+  buttons: [detailsButton('charge_detail_page')],
 };

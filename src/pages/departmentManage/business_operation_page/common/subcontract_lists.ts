@@ -5,7 +5,7 @@ import { SubContractListBean, type SubContractListRecords } from '@/bean/SubCont
 import { SubContractPayBean, type SubContractPayRecords } from '@/bean/SubContractPayBean';
 import { DateUtil } from '@/utils/Date_util';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import { datePart, pushButton, requireRecords, text as t, yuan, type CardListKind } from '../../common/card_list';
+import { datePart, detailsButton, pushButton, requireRecords, text as t, yuan, type CardListKind } from '../../common/card_list';
 
 const item = <R>(row: R) => ({ item: row });
 
@@ -22,7 +22,7 @@ export const SUBCONTRACTOR_LIST: CardListKind<SubcontractorListRecords> = {
     content3: `客户联系人：${t(r.fieLinkman)}`,
     content4: `登记部门：${t(r.fieOrganizationRegistrantStr)}`,
   }),
-  buttons: [pushButton('详情', 'subcontractor_detail_page', (row) => ({ detailBean: row }))],
+  buttons: [detailsButton('subcontractor_detail_page')],
 };
 
 export const SUBCONTRACT_LIST: CardListKind<SubContractListRecords> = {

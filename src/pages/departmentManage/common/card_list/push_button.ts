@@ -13,3 +13,6 @@ export function pushButton<R>(label: string, route: string, params: (row: R) => 
     },
   };
 }
+
+/** "详情": opens the route with the row as its "detailBean". */
+export const detailsButton = <R>(route: string): CardButton<R> => pushButton<R>('详情', route, (row) => ({ detailBean: row }));

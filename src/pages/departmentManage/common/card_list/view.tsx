@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
+import { NO_MORE_TEXTS, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SearchTitleBar } from '@/widget/kit/search_title_bar';
 import { AppBar } from '@/widget/app_bar';
+import { SearchGlyph } from '@/widget/glyphs';
 import { listBeanA, type ListBeanAOptions } from '@/widget/list_bean';
 import { useControllerText } from '@/widget/text_editing_controller';
 import { OfficeIcon } from '../office_icons';
@@ -34,11 +35,11 @@ function Card<R>({ row, index, s, dispatch, c }: { row: R; index: number; s: Car
   return <>{listBeanA(lines.title, lines.content1, lines.content2, o)}</>;
 }
 
-function SearchBox<R>({ s, hint, dispatch, c }: { s: CardListState<R>; hint: string; dispatch: Dispatch; c: ReturnType<typeof cardListCreators> }): ReactNode {
+function SearchBox<R>({ s, hint, grey, dispatch, c }: { s: CardListState<R>; hint: string; grey: boolean; dispatch: Dispatch; c: ReturnType<typeof cardListCreators> }): ReactNode {
   const text = useControllerText(s.searchController);
   return (
-    <div className="lct-card-list-search">
-      <OfficeIcon name="search" size={20} color="var(--lct-office-sub)" />
+    <div className={grey ? 'lct-card-list-search is-grey' : 'lct-card-list-search'}>
+      {grey ? <SearchGlyph /> : <OfficeIcon name="search" size={20} color="var(--lct-office-sub)" />}
       <input
         type="text"
         value={text}
@@ -50,7 +51,7 @@ function SearchBox<R>({ s, hint, dispatch, c }: { s: CardListState<R>; hint: str
         }}
       />
       <button type="button" className="lct-card-list-search-clear" aria-label="清除" onClick={() => void dispatch(c.onClearBox())}>
-        <OfficeIcon name="close" size={20} color="var(--lct-office-sub)" />
+        {grey ? '✕' : <OfficeIcon name="close" size={20} color="var(--lct-office-sub)" />}
       </button>
     </div>
   );
@@ -80,14 +81,12 @@ export function cardListView<R>(a: CardListActions) {
     return (
       <div className={s.kind.searchBox ? 'lct-card-list lct-card-list-white' : 'lct-card-list'} data-page={s.kind.route}>
         <TitleBar s={s} dispatch={dispatch} c={c} />
-        {box ? <SearchBox s={s} hint={box.hint} dispatch={dispatch} c={c} /> : null}
+        {box ? <SearchBox s={s} hint={box.hint} grey={box.look === 'grey'} dispatch={dispatch} c={c} /> : null}
         <PagedListView
           loading={s.kind.shimmer ? <ShimmerCards /> : undefined}
           list={s.list}
           className="lct-card-list-body"
-          autoLoad={false}
-          headerTexts={PULL_HEADER_TEXTS}
-          footerTexts={PULL_FOOTER_TEXTS}
+          {...(s.kind.loads === 'end' ? { footerTexts: NO_MORE_TEXTS } : { autoLoad: false, headerTexts: PULL_HEADER_TEXTS, footerTexts: PULL_FOOTER_TEXTS })}
           renderRow={(row, i) => <Card row={row} index={i} s={s} dispatch={dispatch} c={c} />}
         />
       </div>

@@ -1,26 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { Lifecycle } from '@/framework/lifecycle';
-import type { Context } from '@/framework/context';
 import { createAction } from '@/framework/action';
 import { ToastUtil } from '@/utils/toast';
 import { CulturalDetailAction, CulturalDetailActionCreator } from './action';
 import { effect } from './effect';
 import { initState, type CulturalDetailState } from './state';
+import { effectContext, type HttpCall } from '@/pages/departmentManage/common/testing/fake_http';
 
-interface Call {
-  method: string;
-  path: string;
-  params: Record<string, unknown> | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: { params?: Record<string, unknown> }) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, params: options?.params });
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = vi.hoisted(() => ({ calls: [] as HttpCall[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: vi.fn(), showOkCancelDialog: dialogs.confirm }));
 
@@ -29,16 +18,7 @@ const pageOf = (ids: number[]) => ({ code: 0, msg: null, data: { records: ids.ma
 
 function page(params: Record<string, unknown>) {
   const state = initState(params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: vi.fn(),
-    params,
-    context: { navigator: null, route: {} },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<CulturalDetailState>;
+  const ctx = effectContext<CulturalDetailState>(() => state, vi.fn(), { params });
   void effect(createAction(Lifecycle.initState), ctx);
   return { ctx, state };
 }

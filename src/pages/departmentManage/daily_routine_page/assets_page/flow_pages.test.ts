@@ -15,6 +15,7 @@ import approve from './approve_page/page';
 import { ApproveAction } from './approve_page/action';
 import { auditBody } from './approve_page/body';
 import { initState as approveState, type ApproveState } from './approve_page/state';
+import { initState as applyState } from './apply_page/state';
 
 const h = vi.hoisted(() => ({
   calls: [] as { method: unknown; path: string; options: Record<string, unknown> }[],
@@ -76,6 +77,18 @@ function run<S>(page: { effect: unknown }, state: S, a: Action): Promise<unknown
   const ctx = { state, dispatch: vi.fn(), context: onScreen } as unknown as Context<S>;
   return Promise.resolve((page.effect as (a: Action, c: Context<S>) => unknown)(a, ctx));
 }
+
+describe('the flow\'s parameters', () => {
+  const given = { assetNo: 'QT-1', assetName: '对讲机', fieAssetId: 'a1', applicant: '王芳', applicationTime: '2024-05-01 09:00', processInstanceId: 'p1', applicantType: '其他资产申请' };
+  const read = (s: { assetNoController: { text: string }; assetNameController: { text: string } } & Record<string, unknown>) => [s.assetNoController.text, s.assetNameController.text, s.fieAssetId, s.applicant, s.applicationTime, s.processInstanceId, s.applicantType];
+  it.each([
+    ['apply', (p: Record<string, unknown>) => applyState(p), ''],
+    ['approve', (p: Record<string, unknown>) => approveState(p), null],
+  ] as const)('the %s page reads them; one that is no text reads as %j', (_n, make, none) => {
+    expect(read(make(given) as never)).toEqual(Object.values(given));
+    expect(read(make({ assetNo: 1, fieAssetId: 2 }) as never)).toEqual(['', '', none, none, none, none, none]);
+  });
+});
 
 describe('loading the flow', () => {
   it.each<[string, unknown, string]>([

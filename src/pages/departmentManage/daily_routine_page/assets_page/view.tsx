@@ -6,7 +6,7 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { SearchGlyph } from '@/widget/glyphs';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
-import { listBeanA } from '@/widget/list_bean';
+import { listBeanA, type ListBeanAOptions } from '@/widget/list_bean';
 import { FloatingButton } from '@/widget/page_buttons';
 import { TabBar } from '@/widget/tab_bar';
 import { TakeSearchWidget } from '@/widget/search_widget';
@@ -17,23 +17,34 @@ import './view.css';
 
 const t = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-function ledgerCard(r: AssetsParameterListRecords, icon: string, dispatch: Dispatch): ReactNode {
-  return listBeanA(t(r.fieNameStr), `资产编号：${t(r.fieNo)}`, `使用状态：${t(r.usingStatusStr)}`, {
+interface AssetLines {
+  readonly name: unknown;
+  readonly no: unknown;
+  readonly using: unknown;
+  readonly organization: unknown;
+  readonly keeper: unknown;
+  readonly borrow: unknown;
+}
+
+/** The ledger's and the other assets' cards: one design over their own keys, with their buttons. */
+function assetCard(l: AssetLines, icon: string, buttons: ListBeanAOptions): ReactNode {
+  return listBeanA(t(l.name), `资产编号：${t(l.no)}`, `使用状态：${t(l.using)}`, {
     icon,
-    content3: `保管部门：${t(r.fieSafekeepOrganizationStr)}`,
-    content4: `保  管  人：${t(r.fieKeeperStr)}`,
-    stateText: t(r.borrowStatusStr),
-    buttonText1: '详情',
-    onButton1: () => void dispatch(A.onToTZDetailPage(r)),
+    content3: `保管部门：${t(l.organization)}`,
+    content4: `保  管  人：${t(l.keeper)}`,
+    stateText: t(l.borrow),
+    ...buttons,
   });
 }
 
+function ledgerCard(r: AssetsParameterListRecords, icon: string, dispatch: Dispatch): ReactNode {
+  const lines = { name: r.fieNameStr, no: r.fieNo, using: r.usingStatusStr, organization: r.fieSafekeepOrganizationStr, keeper: r.fieKeeperStr, borrow: r.borrowStatusStr };
+  return assetCard(lines, icon, { buttonText1: '详情', onButton1: () => void dispatch(A.onToTZDetailPage(r)) });
+}
+
 function otherCard(r: OtherAssetsListRecords, icon: string, dispatch: Dispatch): ReactNode {
-  return listBeanA(t(r.assetStr), `资产编号：${t(r.assetNo)}`, `使用状态：${t(r.usingStatusStr)}`, {
-    icon,
-    content3: `保管部门：${t(r.organizationIdStr)}`,
-    content4: `保  管  人：${t(r.keeperIdStr)}`,
-    stateText: t(r.borrowStatusStr),
+  const lines = { name: r.assetStr, no: r.assetNo, using: r.usingStatusStr, organization: r.organizationIdStr, keeper: r.keeperIdStr, borrow: r.borrowStatusStr };
+  return assetCard(lines, icon, {
     buttonText1: '详情',
     onButton1: () => void dispatch(A.onToOtherDetailPage(r)),
     buttonText2: '删除',

@@ -10,20 +10,10 @@ import { RegisterActionCreator } from './register_page/action';
 import { effect, NOT_INSPECTOR, SYNC_DONE, SYNC_FAILED } from './register_page/effect';
 import { registerInitState, type RegisterState } from './register_page/state';
 import { listParams, rewardsText, SAFETY_GROUP, SAFETY_REGISTERS, TECHNOLOGY_GROUP, type RegisterGroup } from './registers';
+import { effectContext, type HttpCall } from '@/pages/departmentManage/common/testing/fake_http';
 
-interface Call {
-  method: string;
-  path: string;
-  params: Record<string, unknown> | undefined;
-}
-const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: { params?: Record<string, unknown> }) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, params: options?.params });
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = vi.hoisted(() => ({ calls: [] as HttpCall[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http));
 const ui = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn(), sync: vi.fn(), push: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: ui.alert, showOkCancelDialog: ui.confirm }));
 vi.mock('./register_page/sync_dialog', () => ({ showSyncDialog: ui.sync }));
@@ -35,15 +25,7 @@ const flush = async () => {
 
 function page(group: RegisterGroup) {
   const state = registerInitState(group, undefined);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: (a: Parameters<typeof effect>[0]) => effect(a, ctx),
-    context: { navigator: null, route: {} },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<RegisterState>;
+  const ctx: Context<RegisterState> = effectContext(() => state, (a) => effect(a, ctx));
   return { ctx, state };
 }
 
@@ -186,5 +168,31 @@ describe('register actions', () => {
     expect(ui.push.mock.calls[0]![0]).toBe('detail_safety_training_page');
     expect(ui.push.mock.calls[0]![2].params).toEqual({ id: 't1', imageUrls: [], imageMap: new Map(), docList: [] });
     expect(SAFETY_REGISTERS.map((r) => r.buttons.join())).toEqual(['附件,同步,详情', '附件,流程,详情', '附件,详情']);
+  });
+});
+
+describe('register cards', () => {
+  const reply = (rec: Record<string, unknown>) => ({ code: 0, data: { records: [rec] } });
+  const common = { addTime: '2024-05-01 09:00:00', organizationName: '勘察一部', organizationIdStr: '设计二部' };
+  it.each([
+    ['安全培训', SAFETY_REGISTERS[0]!, { ...common, trainingId: 't1', lecturer: '刘洋', subject: '基坑', content: '内容', address: '会议室', organizer: '张伟' }, 't1', { content: '内容', heading: '基坑', otherColor: 0xff364547, otherKey: '组织人：', otherValue: '张伟', stateText: '会议室', subtitle: '勘察一部', time: '2024-05-01', title: '刘洋' }],
+    ['安全检查', SAFETY_REGISTERS[1]!, { checkId: 'c1', addUserIdStr: '王芳', organizationName: 12, checkTime: '2024-06-02 10:00:00', engineeringStr: '地铁', inspectionOpinion: '整改', checkType: 1, status: 2, rectifiersName: ['李娜'] }, 'c1', { content: '整改', heading: '地铁', otherColor: 0xff2196f3, otherKey: '', otherValue: '进行中', peoples: ['李娜'], stateText: '办公区', subtitle: '', time: '2024-06-02', title: '王芳' }],
+    ['安全奖惩', SAFETY_REGISTERS[2]!, { ...common, articleId: 'a1', addUserName: '赵磊', title: '表彰', content: '正文', rewardsType: 1 }, 'a1', { content: '正文', heading: '表彰', stateColor: 0xff2196f3, stateText: '奖励', subtitle: '勘察一部', time: '2024-05-01', title: '赵磊' }],
+    ['安全奖惩 惩罚', SAFETY_REGISTERS[2]!, { articleId: 'a2', rewardsType: 0 }, 'a2', { content: '', heading: '', stateColor: 0xfff44336, stateText: '惩罚', subtitle: '', time: '', title: '' }],
+    ['技术培训', TECHNOLOGY_GROUP.registers[0]!, { ...common, trainingId: 't2', address: '二楼', subject: '规范', remark: '备注', organizer: '孙强' }, 't2', { content: '备注', heading: '规范', stateText: '孙强', subtitle: '设计二部', time: '2024-05-01', title: '二楼' }],
+    ['质量检查', TECHNOLOGY_GROUP.registers[1]!, { ...common, checkId: 'c2', engineeringNo: 'GC-1', engineeringStr: '桥梁', inspectionOpinion: '合格', addUserIdStr: '周敏', status: 9 }, 'c2', { content: '合格', heading: '桥梁', otherColor: 0xff9e9e9e, otherKey: '', otherValue: '', stateText: '周敏', subtitle: '设计二部', time: '2024-05-01', title: 'GC-1' }],
+    ['科研管理', TECHNOLOGY_GROUP.registers[2]!, { ...common, scientificId: 's1', topicNum: 'KY-01', topicName: '课题', summary: '纪要', managerIdStr: '吴刚' }, 's1', { content: '纪要', heading: '课题', stateText: '吴刚', subtitle: '设计二部', time: '2024-05-01', title: 'KY-01' }],
+    ['科研管理 空', TECHNOLOGY_GROUP.registers[2]!, { scientificId: null }, null, { content: '', heading: '', stateText: '', subtitle: '', time: '', title: '' }],
+  ] as const)('%s', (_n, register, rec, id, card) => {
+    const rows = register.read(reply(rec))!;
+    expect(rows).toHaveLength(1);
+    const row = rows[0]!;
+    expect(register.id(row)).toBe(id);
+    expect(register.files(row)).toEqual(register === TECHNOLOGY_GROUP.registers[0] ? [] : null);
+    expect(register.card(row, null)).toEqual(card);
+  });
+
+  it('a reply without "data" has no rows', () => {
+    expect(SAFETY_REGISTERS.map((r) => r.read({ code: 0 }))).toEqual([null, null, null]);
   });
 });

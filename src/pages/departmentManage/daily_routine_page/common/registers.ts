@@ -66,89 +66,105 @@ export function rewardsText(type: unknown): string {
   return type === 1 || type === 1n ? '奖励' : '惩罚';
 }
 
-function records<R>(data: { records: R[] | null } | null): readonly R[] | null {
-  return data ? (data.records ?? []) : null;
+/** A register's reply class: a page whose "data" holds its "records". */
+interface RegisterReply<R> {
+  fromJson(json: unknown): { data: { records: R[] | null } | null };
 }
 
-function define<R>(r: Register<R>): Register {
-  return r as unknown as Register;
+/** A register's row: its reply class and the key of its id; the records' "files" are their attachments. */
+type RegisterRow<R> = Omit<Register<R>, 'read' | 'id' | 'idKey' | 'files'> & {
+  readonly idKey: keyof R & string;
+  readonly files?: (r: R) => readonly ListFile[] | null;
+};
+
+function define<R extends { files: ListFile[] | null }>(reply: RegisterReply<R>, row: RegisterRow<R>): Register {
+  const register: Register<R> = {
+    ...row,
+    read: (json) => {
+      const data = reply.fromJson(json).data;
+      return data ? (data.records ?? []) : null;
+    },
+    id: (r) => r[row.idKey] as string | null,
+    files: row.files ?? ((r) => r.files),
+  };
+  return register as unknown as Register;
 }
+
+type Slot = 'title' | 'subtitle' | 'time' | 'heading' | 'content' | 'stateText';
+
+/** A card of the record's texts by key ("" for none or for a value that is no text), the time cut to its
+ *  date; `more` gives the rest (and the state text where no key names it). */
+function textCard<R>(keys: Readonly<Record<Exclude<Slot, 'stateText'>, keyof R & string>> & { readonly stateText?: keyof R & string }, more?: (r: R) => Partial<RegisterCard>): (r: R) => RegisterCard {
+  return (r) => {
+    const raw = (slot: Slot): string | null => {
+      const key = keys[slot];
+      const v = key === undefined ? null : r[key];
+      return typeof v === 'string' ? v : null;
+    };
+    const t = (slot: Slot): string => raw(slot) ?? '';
+    return {
+      title: t('title'),
+      subtitle: t('subtitle'),
+      time: DateUtil.getDate(raw('time')),
+      heading: t('heading'),
+      content: t('content'),
+      stateText: t('stateText'),
+      ...more?.(r),
+    };
+  };
+}
+
+/** The status of a check in the card's red line. */
+const checkLine = (r: { status: unknown }): Partial<RegisterCard> => {
+  const st = checkStatus(r.status);
+  return { otherKey: '', otherValue: st.text, otherColor: st.color };
+};
 
 const SAFETY_ICON = 'assets/images/aqgl.png';
 
 export const SAFETY_REGISTERS: readonly Register[] = [
-  define<SecurityTrainingRecords>({
+  define<SecurityTrainingRecords>(SecurityTrainingBean, {
     name: Constant.TYPE_AQPX,
     prefix: 'mana/safe/training/',
     searchKey: 'subject_like',
     sourceId: Constant.TYPE_AQPX_ID,
-    read: (reply) => records(SecurityTrainingBean.fromJson(reply).data),
     idKey: 'trainingId',
-    id: (r) => r.trainingId,
-    files: (r) => r.files,
-    card: (r) => ({
-      title: s(r.lecturer),
-      subtitle: s(r.organizationName),
-      time: DateUtil.getDate(r.addTime),
-      heading: s(r.subject),
-      content: s(r.content),
-      stateText: s(r.address),
+    card: textCard({ title: 'lecturer', subtitle: 'organizationName', time: 'addTime', heading: 'subject', content: 'content', stateText: 'address' }, (r) => ({
       otherKey: '组织人：',
       otherValue: s(r.organizer),
       otherColor: 0xff364547,
-    }),
+    })),
     buttons: ['附件', '同步', '详情'],
     addRoute: 'add_safety_training_page',
     addParams: { detailBean: null, imageMap: null },
     detailRoute: 'detail_safety_training_page',
   }),
-  define<SecurityCheckRecords>({
+  define<SecurityCheckRecords>(SecurityCheckBean, {
     name: Constant.TYPE_AQJC,
     prefix: 'mana/safe/check/',
     searchKey: 'engineeringStr_like',
     sourceId: Constant.TYPE_AQJC_ID,
-    read: (reply) => records(SecurityCheckBean.fromJson(reply).data),
     idKey: 'checkId',
-    id: (r) => r.checkId,
-    files: (r) => r.files,
-    card: (r) => {
-      const st = checkStatus(r.status);
-      return {
-        title: s(r.addUserIdStr),
-        subtitle: typeof r.organizationName === 'string' ? r.organizationName : '',
-        time: DateUtil.getDate(r.checkTime),
-        heading: s(r.engineeringStr),
-        content: s(r.inspectionOpinion),
-        stateText: checkTypeText(r.checkType),
-        peoples: r.rectifiersName,
-        otherKey: '',
-        otherValue: st.text,
-        otherColor: st.color,
-      };
-    },
+    card: textCard({ title: 'addUserIdStr', subtitle: 'organizationName', time: 'checkTime', heading: 'engineeringStr', content: 'inspectionOpinion' }, (r) => ({
+      stateText: checkTypeText(r.checkType),
+      peoples: r.rectifiersName,
+      ...checkLine(r),
+    })),
     buttons: ['附件', '流程', '详情'],
     addRoute: 'add_security_check_page',
     addParams: { isNeedSelectEngineeringNo: true },
     detailRoute: 'detail_security_check_page',
   }),
-  define<SecurityRewardsRecords>({
+  define<SecurityRewardsRecords>(SecurityRewardsBean, {
     name: Constant.TYPE_AQJAC,
     prefix: 'mana/safe/rewards/',
     searchKey: 'title_like',
     sourceId: Constant.TYPE_AQJAC_ID,
-    read: (reply) => records(SecurityRewardsBean.fromJson(reply).data),
     idKey: 'articleId',
-    id: (r) => r.articleId,
-    files: (r) => r.files,
-    card: (r) => ({
-      title: s(r.addUserName),
-      subtitle: s(r.organizationName),
-      time: DateUtil.getDate(r.addTime),
-      heading: s(r.title),
-      content: s(r.content),
+    card: textCard({ title: 'addUserName', subtitle: 'organizationName', time: 'addTime', heading: 'title', content: 'content' }, (r) => ({
       stateText: rewardsText(r.rewardsType),
       stateColor: r.rewardsType === 1 ? REWARD_BLUE : PUNISH_RED,
-    }),
+    })),
     buttons: ['附件', '详情'],
     addRoute: 'add_safety_randp_page',
     addParams: { detailBean: null },
@@ -157,73 +173,38 @@ export const SAFETY_REGISTERS: readonly Register[] = [
 ];
 
 export const TECHNOLOGY_REGISTERS: readonly Register[] = [
-  define<TechTrainingListRecords>({
+  define<TechTrainingListRecords>(TechTrainingListBean, {
     name: Constant.TYPE_JSPX,
     prefix: 'mana/tech/training/',
     searchKey: 'subject_like',
     sourceId: Constant.TYPE_JSPX_ID,
-    read: (reply) => records(TechTrainingListBean.fromJson(reply).data),
     idKey: 'trainingId',
-    id: (r) => r.trainingId,
     files: (r) => r.files ?? [],
-    card: (r) => ({
-      title: s(r.address),
-      subtitle: s(r.organizationIdStr),
-      time: DateUtil.getDate(r.addTime),
-      heading: s(r.subject),
-      content: s(r.remark),
-      stateText: s(r.organizer),
-    }),
+    card: textCard({ title: 'address', subtitle: 'organizationIdStr', time: 'addTime', heading: 'subject', content: 'remark', stateText: 'organizer' }),
     buttons: ['附件', '同步', '详情'],
     addRoute: 'add_technology_training_page',
     addParams: { detailBean: null },
     detailRoute: 'detail_technology_training_page',
   }),
-  define<TechCheckListRecords>({
+  define<TechCheckListRecords>(TechCheckListBean, {
     name: Constant.TYPE_ZLJC,
     prefix: 'mana/tech/check/',
     searchKey: 'engineeringStr_like',
     sourceId: Constant.TYPE_ZLJC_ID,
-    read: (reply) => records(TechCheckListBean.fromJson(reply).data),
     idKey: 'checkId',
-    id: (r) => r.checkId,
-    files: (r) => r.files,
-    card: (r) => {
-      const st = checkStatus(r.status);
-      return {
-        title: s(r.engineeringNo),
-        subtitle: s(r.organizationIdStr),
-        time: DateUtil.getDate(r.addTime),
-        heading: s(r.engineeringStr),
-        content: s(r.inspectionOpinion),
-        stateText: s(r.addUserIdStr),
-        otherKey: '',
-        otherValue: st.text,
-        otherColor: st.color,
-      };
-    },
+    card: textCard<TechCheckListRecords>({ title: 'engineeringNo', subtitle: 'organizationIdStr', time: 'addTime', heading: 'engineeringStr', content: 'inspectionOpinion', stateText: 'addUserIdStr' }, checkLine),
     buttons: ['附件', '详情'],
     addRoute: 'edit_quality_manage_page',
     addParams: { detailBean: null, isNeedSelectEngineeringNo: true },
     detailRoute: 'detail_technology_check_page',
   }),
-  define<TechScientificListRecords>({
+  define<TechScientificListRecords>(TechScientificListBean, {
     name: Constant.TYPE_KYGL,
     prefix: 'mana/tech/scientific/',
     searchKey: 'topicName_like',
     sourceId: Constant.TYPE_KYGL_ID,
-    read: (reply) => records(TechScientificListBean.fromJson(reply).data),
     idKey: 'scientificId',
-    id: (r) => r.scientificId,
-    files: (r) => r.files,
-    card: (r) => ({
-      title: s(r.topicNum),
-      subtitle: s(r.organizationIdStr),
-      time: DateUtil.getDate(r.addTime),
-      heading: s(r.topicName),
-      content: s(r.summary),
-      stateText: s(r.managerIdStr),
-    }),
+    card: textCard({ title: 'topicNum', subtitle: 'organizationIdStr', time: 'addTime', heading: 'topicName', content: 'summary', stateText: 'managerIdStr' }),
     buttons: ['附件', '同步', '详情'],
     addRoute: 'add_research_page',
     addParams: { detailBean: null },

@@ -6,6 +6,7 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type PeopleDetailState } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 const h = vi.hoisted(() => ({ paths: [] as string[], reply: null as unknown }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -24,18 +25,14 @@ beforeEach(() => {
 
 async function open(params: Record<string, unknown>) {
   let state = initState(params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    isDisposed: false,
-    onDispose: () => {},
-    context: { navigator: null, route: null },
-    dispatch: (a: ReturnType<typeof createAction>) => {
+  const ctx: Context<PeopleDetailState> = effectContext(
+    () => state,
+    (a) => {
       state = reducer(state, a);
-      return Promise.resolve(effect(a, ctx as never));
+      return Promise.resolve(effect(a, ctx));
     },
-  } as unknown as Context<PeopleDetailState>;
+    { route: null },
+  );
   await effect(createAction(Lifecycle.initState), ctx);
   return () => state;
 }

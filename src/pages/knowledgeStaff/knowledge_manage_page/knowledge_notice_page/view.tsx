@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KnowledgeNoticeDataRecord } from '@/bean/knowledge_notice_entity';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { KnowledgeNoticeActionCreator } from './action';
 import { KnowledgeNoticeState } from './state';
+import { KnowledgeList } from '../../common/knowledge_list';
 import './view.css';
 
 function NoticeCard({ r, dispatch }: { r: KnowledgeNoticeDataRecord; dispatch: Dispatch }): ReactNode {
@@ -26,14 +26,11 @@ export function buildView(state: KnowledgeNoticeState, dispatch: Dispatch): Reac
       {state.moduleId === null ? (
         <div className="lct-kn-list" />
       ) : (
-        <PagedListView
+        <KnowledgeList
           className="lct-kn-list"
           list={state.records}
-          rowKey={(r, i) => `${r.noticeId ?? ''}#${i}`}
+          id={(r) => r.noticeId}
           renderRow={(r) => <NoticeCard r={r} dispatch={dispatch} />}
-          headerTexts={PULL_HEADER_TEXTS}
-          footerTexts={PULL_FOOTER_TEXTS}
-          autoLoad={false}
         />
       )}
     </div>

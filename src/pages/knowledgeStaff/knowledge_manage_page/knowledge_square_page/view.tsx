@@ -4,11 +4,11 @@ import { settings } from '@/base/settings';
 import type { KnowledgeCatalogInfoRecords } from '@/bean/knowledge/knowledge_square_beans';
 import type { Dispatch } from '@/framework/context';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { firstChars, SizeConfig } from '../../common/knowledge_helpers';
 import { KnowledgeSquareActionCreator } from './action';
 import { getImgUrl } from './img_url';
 import type { KnowledgeSquareState } from './state';
+import { KnowledgeList } from '../../common/knowledge_list';
 import './view.css';
 
 const BUILT_IN = ['assets/images/yantu.png', 'assets/images/xinxi.png'];
@@ -82,14 +82,11 @@ export function buildView(state: KnowledgeSquareState, dispatch: Dispatch): Reac
     <div className="lct-ks" data-page="knowledge_square_page">
       <Carousel state={state} />
       <KindStrip state={state} dispatch={dispatch} />
-      <PagedListView
+      <KnowledgeList
         className="lct-ks-list"
         list={state.records}
-        rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+        id={(r) => r.fileCatalogInfoId}
         renderRow={(r) => <ItemCard r={r} />}
-        headerTexts={PULL_HEADER_TEXTS}
-        footerTexts={PULL_FOOTER_TEXTS}
-        autoLoad={false}
       />
     </div>
   );

@@ -4,9 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { ToastUtil } from '@/utils/toast';
-import { requireDeptModule } from '../../common/knowledge_helpers';
+import { downloadFirstFile, requireDeptModule } from '../../common/knowledge_helpers';
 import { KnowledgeWarehouseAction } from './action';
 import type { KnowledgeWarehouseState } from './state';
 
@@ -60,12 +58,7 @@ async function _onMoveToLast(a: Action, ctx: Ctx): Promise<void> {
 }
 
 async function _onDownload(a: Action, ctx: Ctx): Promise<void> {
-  const file = (a.payload as KnowledgeWhDataRecord).fileList?.[0];
-  if (!file || !file.fileId) {
-    ToastUtil.show('当前数据暂无文件！');
-    return;
-  }
-  await DownloadFileUtils.downLoadFileUtils(file.fileName ?? '', `admin/sysFiles/download/${encodeURIComponent(file.fileId)}`, ctx.context);
+  await downloadFirstFile((a.payload as KnowledgeWhDataRecord).fileList?.[0], ctx.context);
 }
 
 export const effect = combineEffects<KnowledgeWarehouseState>([

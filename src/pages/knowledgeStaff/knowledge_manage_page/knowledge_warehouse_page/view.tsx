@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { KnowledgeRow } from '../../common/knowledge_row';
 import { KnowledgeWarehouseActionCreator } from './action';
 import type { KnowledgeWarehouseState } from './state';
+import { KnowledgeList } from '../../common/knowledge_list';
+import '../../common/search_input.css';
 import './view.css';
 
 function SearchBar({ state, dispatch }: { state: KnowledgeWarehouseState; dispatch: Dispatch }): ReactNode {
   return (
     <div className="lct-kw-search">
       <input
-        className="lct-kw-search-input"
+        className="lct-k-search-input lct-kw-search-input"
         defaultValue={state.searchText ?? ''}
         placeholder="请输入文件名"
         aria-label="文件名"
@@ -64,10 +65,10 @@ export function buildView(state: KnowledgeWarehouseState, dispatch: Dispatch): R
     <div className="lct-kw" data-page="knowledge_warehouse_page">
       <SearchBar state={state} dispatch={dispatch} />
       <Crumbs state={state} dispatch={dispatch} />
-      <PagedListView
+      <KnowledgeList
         className="lct-kw-list"
         list={state.records}
-        rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+        id={(r) => r.fileCatalogInfoId}
         renderRow={(r) => (
           <KnowledgeRow
             r={r}
@@ -75,9 +76,6 @@ export function buildView(state: KnowledgeWarehouseState, dispatch: Dispatch): R
             onDownload={() => void dispatch(KnowledgeWarehouseActionCreator.onDownload(r))}
           />
         )}
-        headerTexts={PULL_HEADER_TEXTS}
-        footerTexts={PULL_FOOTER_TEXTS}
-        autoLoad={false}
       />
     </div>
   );

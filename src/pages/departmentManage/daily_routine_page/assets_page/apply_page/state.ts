@@ -2,6 +2,7 @@ import type { InvolveAssetborrowUsers } from '@/bean/dictionary/InvolveAssetborr
 import type { Params } from '@/framework/state';
 import type { SearchChoiceItem } from '@/view/search_choices';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { flowTexts } from '../common/apply_check';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -36,12 +37,9 @@ export function initState(p: Params | undefined): ApplyState {
   const s = new ApplyState();
   s.type = assetTypeOf(p?.type);
   s.audit = p?.Audit === true;
-  s.assetNoController.text = text(p?.assetNo);
-  s.assetNameController.text = text(p?.assetName);
-  s.fieAssetId = text(p?.fieAssetId);
-  s.applicant = text(p?.applicant);
-  s.applicationTime = text(p?.applicationTime);
-  s.processInstanceId = text(p?.processInstanceId);
-  s.applicantType = text(p?.applicantType);
+  const { assetNo, assetName, ...flow } = flowTexts(p, text);
+  s.assetNoController.text = assetNo;
+  s.assetNameController.text = assetName;
+  Object.assign<ApplyState, Partial<ApplyState>>(s, flow);
   return s;
 }

@@ -1,5 +1,6 @@
 import type { Params } from '@/framework/state';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { flowTexts } from '../common/apply_check';
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -25,12 +26,9 @@ export function initState(p: Params | undefined): ApproveState {
   const s = new ApproveState();
   s.taskDefinitionKey = text(p?.taskDefinitionKey);
   s.assetType = text(p?.assetType);
-  s.assetNoController.text = text(p?.assetNo) ?? '';
-  s.assetNameController.text = text(p?.assetName) ?? '';
-  s.fieAssetId = text(p?.fieAssetId);
-  s.applicant = text(p?.applicant);
-  s.applicationTime = text(p?.applicationTime);
-  s.processInstanceId = text(p?.processInstanceId);
-  s.applicantType = text(p?.applicantType);
+  const { assetNo, assetName, ...flow } = flowTexts(p, text);
+  s.assetNoController.text = assetNo ?? '';
+  s.assetNameController.text = assetName ?? '';
+  Object.assign<ApproveState, Partial<ApproveState>>(s, flow);
   return s;
 }

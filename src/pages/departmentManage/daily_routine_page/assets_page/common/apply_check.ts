@@ -1,6 +1,7 @@
 // Who may apply for an asset, and what the apply page is given.
 import dayjs from 'dayjs';
 import { Constant } from '@/base/Constant';
+import type { Params } from '@/framework/state';
 
 export const APPLY_REFUSED = '只有正常、未借出状态下的非长期使用的资产才可申请。';
 
@@ -37,5 +38,18 @@ export function applyParams(a: ApplyAsset, at: Date = new Date()): Record<string
     applicant: Constant.REAL_NAME,
     applicationTime: dayjs(at).format('YYYY-MM-DD HH:mm'),
     applicantType: a.applicantType,
+  };
+}
+
+/** What the apply and approve pages read of the flow's asset and applicant, each value by `text`. */
+export function flowTexts<T>(p: Params | undefined, text: (v: unknown) => T) {
+  return {
+    assetNo: text(p?.assetNo),
+    assetName: text(p?.assetName),
+    fieAssetId: text(p?.fieAssetId),
+    applicant: text(p?.applicant),
+    applicationTime: text(p?.applicationTime),
+    processInstanceId: text(p?.processInstanceId),
+    applicantType: text(p?.applicantType),
   };
 }

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShowFileBean } from '@/bean/ShowFileBean';
 import { AttendList } from '@/bean/department/DetailSafetyTrainingBean';
 import { createAction } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { DetailActionCreator } from './action';
 import { attendeeNames, SAFETY_TRAINING_DETAIL, TECHNOLOGY_CHECK_DETAIL, TECHNOLOGY_TRAINING_DETAIL, type DetailTable } from './details';
 import { effect } from './effect';
 import { detailInitState, type DetailState } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 const http = vi.hoisted(() => ({ paths: [] as string[], replies: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -22,11 +22,9 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({ ...(await importOr
 
 function detail(table: DetailTable, params: Record<string, unknown>) {
   let state = detailInitState(table, params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: async (a: { type: unknown; payload?: unknown }) => {
+  const ctx = effectContext<DetailState>(
+    () => state,
+    async (a) => {
       // The reducer's one change.
       if (a.type === DetailActionCreator.onSaveData(null).type) {
         state = state.clone();
@@ -37,10 +35,7 @@ function detail(table: DetailTable, params: Record<string, unknown>) {
         state.status = 'failed';
       }
     },
-    context: { navigator: null, route: {} },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<DetailState>;
+  );
   return { ctx, get state() {
     return state;
   } };

@@ -50,6 +50,36 @@ const TRAINING_CHECKS_TECH = [
 
 const amountText = (amount: unknown): string => (amount === null || amount === undefined ? '' : String(amount));
 
+/** A training record into the form; `length` gives the hours' text, which the two forms show differently. */
+function fillTraining<R extends DetailSafetyTrainingData | DetailTechnologyTrainingData>(s: FormState, r: R, length: (r: R) => string): void {
+  fillTexts(s, r, TRAINING_TEXTS);
+  s.controller('length').text = length(r);
+  s.controller('amount').text = amountText(r.amount);
+  s.choices.set('feeType', r.feeType);
+  s.choiceHints.set('feeType', txt(r.feeTypeStr));
+  s.choices.set('organizationId', r.organizationId);
+  fillAttendees(s, r.attendList);
+}
+
+/** A training's body; the technical one also sends the department, after the organiser. */
+function trainingBody(s: FormState, withOrganization: boolean): Record<string, unknown> {
+  return {
+    subject: s.text('subject'),
+    trainingTime: s.text('trainingTime'),
+    length: s.text('length'),
+    lecturer: s.text('lecturer'),
+    organizer: s.text('organizer'),
+    ...(withOrganization ? { organizationId: s.choices.get('organizationId') ?? null } : {}),
+    address: s.text('address'),
+    content: s.text('content'),
+    attendList: attendList(s),
+    appraise: s.text('appraise'),
+    remark: s.text('remark'),
+    feeType: s.choices.get('feeType') ?? null,
+    amount: s.text('amount'),
+  };
+}
+
 export const SAFETY_TRAINING_FORM: FormTable = {
   route: 'add_safety_training_page',
   title: '安全培训',
@@ -75,31 +105,9 @@ export const SAFETY_TRAINING_FORM: FormTable = {
   ],
   checks: TRAINING_CHECKS_SAFETY,
   record: (bean) => (bean instanceof DetailSafetyTrainingData ? bean : null),
-  fill: (s, record) => {
-    const r = record as DetailSafetyTrainingData;
-    fillTexts(s, r, TRAINING_TEXTS);
-    // A real: 2 shows "2.0"; none shows nothing.
-    s.controller('length').text = r.length === null ? '' : realToText(r.length);
-    s.controller('amount').text = amountText(r.amount);
-    s.choices.set('feeType', r.feeType);
-    s.choiceHints.set('feeType', txt(r.feeTypeStr));
-    s.choices.set('organizationId', r.organizationId);
-    fillAttendees(s, r.attendList);
-  },
-  body: (s) => ({
-    subject: s.text('subject'),
-    trainingTime: s.text('trainingTime'),
-    length: s.text('length'),
-    lecturer: s.text('lecturer'),
-    organizer: s.text('organizer'),
-    address: s.text('address'),
-    content: s.text('content'),
-    attendList: attendList(s),
-    appraise: s.text('appraise'),
-    remark: s.text('remark'),
-    feeType: s.choices.get('feeType') ?? null,
-    amount: s.text('amount'),
-  }),
+  // A real: 2 shows "2.0"; none shows nothing.
+  fill: (s, record) => fillTraining(s, record as DetailSafetyTrainingData, (r) => (r.length === null ? '' : realToText(r.length))),
+  body: (s) => trainingBody(s, false),
   loads: 'fee',
 };
 
@@ -126,32 +134,9 @@ export const TECHNOLOGY_TRAINING_FORM: FormTable = {
   ],
   checks: TRAINING_CHECKS_TECH,
   record: (bean) => (bean instanceof DetailTechnologyTrainingData ? bean : null),
-  fill: (s, record) => {
-    const r = record as DetailTechnologyTrainingData;
-    fillAttendees(s, r.attendList);
-    fillTexts(s, r, TRAINING_TEXTS);
-    // As the server sent it: a number in its text form, a text as it stands.
-    s.controller('length').text = r.length === null || r.length === undefined ? '' : textForm(r.length, r, 'length');
-    s.controller('amount').text = amountText(r.amount);
-    s.choiceHints.set('feeType', txt(r.feeTypeStr));
-    s.choices.set('organizationId', r.organizationId);
-    s.choices.set('feeType', r.feeType);
-  },
-  body: (s) => ({
-    subject: s.text('subject'),
-    trainingTime: s.text('trainingTime'),
-    length: s.text('length'),
-    lecturer: s.text('lecturer'),
-    organizer: s.text('organizer'),
-    organizationId: s.choices.get('organizationId') ?? null,
-    address: s.text('address'),
-    content: s.text('content'),
-    attendList: attendList(s),
-    appraise: s.text('appraise'),
-    remark: s.text('remark'),
-    feeType: s.choices.get('feeType') ?? null,
-    amount: s.text('amount'),
-  }),
+  // As the server sent it: a number in its text form, a text as it stands.
+  fill: (s, record) => fillTraining(s, record as DetailTechnologyTrainingData, (r) => (r.length === null || r.length === undefined ? '' : textForm(r.length, r, 'length'))),
+  body: (s) => trainingBody(s, true),
   loads: 'fee',
 };
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { DetailSafetyRAndPData } from '@/bean/department/DetailSafetyRAndPBean';
 import { DetailSafetyTrainingData } from '@/bean/department/DetailSafetyTrainingBean';
+import { DetailTechnologyTrainingData } from '@/bean/department/DetailTechnologyTrainingBean';
 import { DetailTechnologyCheckData } from '@/bean/DetailTechnologyCheckBean';
 import type { Context } from '@/framework/context';
 import { decodeJson } from '@/utils/json_codec';
@@ -11,6 +12,7 @@ import { FormActionCreator } from './action';
 import { effect, submitBody } from './effect';
 import { RESEARCH_FORM, SAFETY_RANDP_FORM, SAFETY_TRAINING_FORM, TECHNOLOGY_CHECK_FORM, TECHNOLOGY_TRAINING_FORM } from './forms';
 import { formInitState, type FormState, type FormTable } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 interface Call {
   method: string;
@@ -18,13 +20,9 @@ interface Call {
   body: unknown;
 }
 const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (method: { name?: string } | string, path: string, options?: { formData?: unknown }) => {
-    http.calls.push({ method: String((method as { name?: string }).name ?? method), path, body: options?.formData });
-    return http.replies.shift() ?? null;
-  },
-}));
+vi.mock('@/http/request', async (importOriginal) =>
+  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http, (method, path, options) => ({ method, path, body: options?.formData })),
+);
 const ui = vi.hoisted(() => ({ alert: vi.fn(), push: vi.fn(), pop: vi.fn(), toast: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: ui.alert, showOkCancelDialog: vi.fn() }));
 vi.mock('@/pages/C_rock_soil_page/common/check_records', async (importOriginal) => ({
@@ -35,15 +33,7 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({ ...(await importOr
 
 function form(table: FormTable, params: Record<string, unknown> = { detailBean: null }) {
   const state = formInitState(table, params);
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: (a: Parameters<typeof effect>[0]) => effect(a, ctx),
-    context: { navigator: null, route: {} },
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<FormState>;
+  const ctx: Context<FormState> = effectContext(() => state, (a) => effect(a, ctx));
   return { ctx, state };
 }
 
@@ -100,6 +90,21 @@ describe('register forms', () => {
     expect(Object.keys(changed)[0]).toBe('trainingId');
     expect(Object.keys(changed)).toHaveLength(13);
     expect(changed).toMatchObject({ trainingId: '19310000000000001', length: '2.0', attendList: [{ userId: 'u1' }] });
+  });
+
+  const TRAINING_KEYS = ['subject', 'trainingTime', 'length', 'lecturer', 'organizer', 'address', 'content', 'attendList', 'appraise', 'remark', 'feeType', 'amount'];
+  it.each([
+    ['safety', SAFETY_TRAINING_FORM, DetailSafetyTrainingData, TRAINING_KEYS, '2.0'],
+    ['technical', TECHNOLOGY_TRAINING_FORM, DetailTechnologyTrainingData, [...TRAINING_KEYS.slice(0, 5), 'organizationId', ...TRAINING_KEYS.slice(5)], '2'],
+  ] as const)('a %s training shows its record and puts its keys in order', (_n, table, Data, keys, length) => {
+    const json = '{"trainingId": "1", "subject": "基坑", "length": 2, "amount": 300, "feeType": "f1", "feeTypeStr": "部门经费", "organizationId": "o1", "attendList": [{"userId": "u1", "userStr": "王芳"}, {"userId": "u2", "userStr": "刘洋"}]}';
+    const record = Data.fromJson(decodeJson(json) as Record<string, unknown>);
+    const s = form(table, { detailBean: record, imageMap: new Map() }).state;
+    expect([s.text('subject'), s.text('length'), s.text('amount'), s.text('attend')]).toEqual(['基坑', length, '300', '王芳,刘洋']);
+    expect([s.choices.get('feeType'), s.choiceHints.get('feeType'), s.choices.get('organizationId')]).toEqual(['f1', '部门经费', 'o1']);
+    const body = submitBody(s);
+    expect(Object.keys(body)).toEqual(['trainingId', ...keys]);
+    expect(body).toMatchObject({ feeType: 'f1', attendList: [{ userId: 'u1' }, { userId: 'u2' }] });
   });
 
   it('a second choice of attendees replaces the first; back without one keeps it', async () => {

@@ -2,24 +2,21 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
 import { KnowledgeRow } from '../../../common/knowledge_row';
 import { KnowledgeAuditActionCreator } from './action';
 import { KnowledgeAuditState } from './state';
+import { KnowledgeList } from '../../../common/knowledge_list';
 import './view.css';
 
 function TabPage({ state, tab, dispatch }: { state: KnowledgeAuditState; tab: string; dispatch: Dispatch }): ReactNode {
   return (
-    <PagedListView
+    <KnowledgeList
       className="lct-ka-list"
       list={state.recordLists.get(tab)!}
-      rowKey={(r, i) => `${r.fileCatalogInfoId ?? ''}#${i}`}
+      id={(r) => r.fileCatalogInfoId}
       renderRow={(r) => <KnowledgeRow r={r} onDownload={() => void dispatch(KnowledgeAuditActionCreator.onDownload(r))} />}
-      headerTexts={PULL_HEADER_TEXTS}
-      footerTexts={PULL_FOOTER_TEXTS}
-      autoLoad={false}
     />
   );
 }

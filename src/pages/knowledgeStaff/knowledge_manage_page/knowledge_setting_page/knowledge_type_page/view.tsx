@@ -3,10 +3,10 @@ import { KnowledgeTypeDataRecord } from '@/bean/knowledge_type_entity';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { BarIconButton } from '@/widget/page_buttons';
 import { KnowledgeTypeAction, KnowledgeTypeActionCreator } from './action';
 import { KnowledgeTypeState } from './state';
+import { KnowledgeList } from '../../../common/knowledge_list';
 import './view.css';
 
 function KindCard({ r, dispatch }: { r: KnowledgeTypeDataRecord; dispatch: Dispatch }): ReactNode {
@@ -25,14 +25,11 @@ export function buildView(state: KnowledgeTypeState, dispatch: Dispatch): ReactN
   return (
     <div className="lct-kt" data-page="knowledge_type_page">
       <AppBar title="知识分类管理" actions={<BarIconButton icon="add" label="新增" onPress={() => void dispatch(createAction(KnowledgeTypeAction.goAdd))} />} />
-      <PagedListView
+      <KnowledgeList
         className="lct-kt-list"
         list={state.records}
-        rowKey={(r, i) => `${r.kindInfoId ?? ''}#${i}`}
+        id={(r) => r.kindInfoId}
         renderRow={(r) => <KindCard r={r} dispatch={dispatch} />}
-        headerTexts={PULL_HEADER_TEXTS}
-        footerTexts={PULL_FOOTER_TEXTS}
-        autoLoad={false}
       />
     </div>
   );
