@@ -70,10 +70,7 @@ export function readRow(s: FlowListState): (json: unknown) => FlowListItemState 
 }
 
 export const effect = combineEffects<FlowListState>([
-  [
-    Lifecycle.initState,
-    (_a, ctx) => bindFormList(ctx, listParams, readRow(ctx.state)),
-  ],
+  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, readRow(ctx.state))],
   [FlowListAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
   [FlowListAction.requestRefresh, (_a, ctx) => ctx.state.list.refresh()],
   [FlowListAction.load, (_a, ctx) => ctx.state.list.loadMore()],
