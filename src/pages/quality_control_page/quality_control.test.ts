@@ -12,7 +12,7 @@ import { QualityControlAction, QualityControlActionCreator } from './action';
 import { canHandle, readPersonTable, readProgress } from './check';
 import { effect, listParams, LOAD_FAILED, NOT_YOURS } from './effect';
 import { initState } from './state';
-import { statusText } from './view';
+import { formStatusText as statusText } from '@/pages/design_page/common/form_list/form_list';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
 vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));

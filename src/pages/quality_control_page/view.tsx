@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FlowListDataRecords } from '@/bean/flow_list_entity';
 import type { Dispatch } from '@/framework/context';
-import { isStatus } from '@/pages/design_page/common/form_list/form_list';
+import { formStatusText, isStatus } from '@/pages/design_page/common/form_list/form_list';
 import { FormListView, StepButton } from '@/pages/design_page/common/form_list/form_list_view';
 import { DateUtil } from '@/utils/Date_util';
 import { ToastUtil } from '@/utils/toast';
@@ -10,28 +10,13 @@ import { QualityControlAction, QualityControlActionCreator } from './action';
 import { DEFAULT_ICON, type QualityControlState } from './state';
 import './view.css';
 
-const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
-  [1, '未发起'],
-  [2, '进行中'],
-  [3, '已终止'],
-  [4, '完成'],
-  [5, '流转'],
-  [6, '驳回'],
-]);
-
-/** The card's state text; empty for any other status. */
-export function statusText(status: unknown): string {
-  const n = typeof status === 'bigint' ? Number(status) : status;
-  return (typeof n === 'number' ? STATUS_TEXTS.get(n) : undefined) ?? '';
-}
-
 const t = (v: string | null | undefined) => v ?? '';
 
 function card(s: QualityControlState, r: FlowListDataRecords, index: number, dispatch: Dispatch): ReactNode {
   const file = r.contentTemplateFile;
   return listBeanA(t(r.title), `业务类型：${t(file?.categoryTypeStr)}`, `检  查  人：${t(r.addUserName)}`, {
     icon: s.iconPath ?? DEFAULT_ICON,
-    stateText: statusText(r.status),
+    stateText: formStatusText(r.status),
     content3: `版  本  号：${t(file?.version)}`,
     content4: `发布日期：${DateUtil.getDate(r.addTime)}`,
     buttonText4: '编辑',

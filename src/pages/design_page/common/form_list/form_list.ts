@@ -20,6 +20,21 @@ export function isStatus(r: { readonly status: unknown }, ...statuses: number[])
   return typeof s === 'number' && statuses.includes(s);
 }
 
+const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
+  [1, '未发起'],
+  [2, '进行中'],
+  [3, '已终止'],
+  [4, '完成'],
+  [5, '流转'],
+  [6, '驳回'],
+]);
+
+/** A form's state text; empty for any other status. */
+export function formStatusText(status: unknown): string {
+  const n = typeof status === 'bigint' ? Number(status) : status;
+  return (typeof n === 'number' ? STATUS_TEXTS.get(n) : undefined) ?? '';
+}
+
 /** The route's entries and the paged rows; the page adds its own entries and when its button shows. */
 export abstract class FormListState<Row> {
   title: string | null = null;
