@@ -16,9 +16,28 @@ const ICONS = {
   addCircle: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z',
   camera: 'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.17L15 2H9z',
   delete: 'M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
+  check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  arrowForward: 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z',
+  arrowDropDown: 'M7 10l5 5 5-5z',
 } as const;
 
 export type BarIcon = keyof typeof ICONS;
+
+/** Outlined icons, drawn with a 2 px line. */
+const LINE_ICONS = {
+  upload: 'M12 16V4M7 9l5-5 5 5M4 15v4a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-4',
+  pen: 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4',
+} as const;
+
+export type LineIconName = keyof typeof LINE_ICONS;
+
+export function LineIcon({ name, size = 24 }: { name: LineIconName; size?: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <path d={LINE_ICONS[name]} />
+    </svg>
+  );
+}
 
 /** One of the icons above, 24 by 24 unless sized, in the text colour. */
 export function PageIcon({ name, size = 24 }: { name: BarIcon; size?: number }): ReactNode {
