@@ -9,3 +9,10 @@ export function textParam(v: unknown, { blankAsNone = false }: { blankAsNone?: b
   if (typeof v === 'bigint' || typeof v === 'number') return String(v);
   return null;
 }
+
+/** Request entries in their given order: a Map (keys as text) or a plain map; anything else none. */
+export function entriesParam(v: unknown): Map<string, unknown> {
+  if (v instanceof Map) return new Map([...v].map(([k, x]) => [String(k), x]));
+  if (v !== null && typeof v === 'object' && !Array.isArray(v)) return new Map(Object.entries(v));
+  return new Map();
+}

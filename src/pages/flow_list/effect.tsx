@@ -4,18 +4,14 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { Method, request } from '@/http/request';
 import { EditionManageDetailActionCreator } from '@/pages/design_page/common/edition_manage_detail_action';
-import type { BuildContext } from '@/route/build_context';
+import { bindFormList, deleteForm, formListParams, onTwoVerify } from '@/pages/design_page/common/form_list/form_list';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
-import { confirmDelete } from '@/widget/kit/record_crud';
 import { ExportSheet, exportType, type ExportChoice } from '@/widget/kit/form_export';
-import { recordsPage } from '@/widget/kit/paged_list';
-import { showAlertDialog } from '@/widget/show_alert_dialog';
 import { FlowListAction } from './action';
 import { FlowListItemAction } from './item/action';
 import { FlowListItemState } from './item/state';
@@ -23,22 +19,10 @@ import { isApproved, type FlowListState } from './state';
 
 type Ctx = Context<FlowListState>;
 
-export const LIST_PATH = 'form/manageEngineeringForm/page';
-export const FORM_PATH = 'form/manageEngineeringForm';
 export const EXPORT_PATH = 'form/management/form/export';
 
-/** The fixed entries, then the page's extra ones: an extra key replaces a fixed one in its place. */
 export function listParams(s: FlowListState, page: number, limit: number): Record<string, unknown> {
-  const params = new Map<string, unknown>([
-    ['page', page],
-    ['limit', limit],
-    ['isAsc', false],
-    ['orderByField', 'add_time'],
-    ['engineeringId', currentEngineeringId()],
-    ['contentTemplateIdList', s.contentTemplateIdList],
-  ]);
-  for (const [k, v] of s.otherRequestParams) params.set(k, v);
-  return Object.fromEntries(params);
+  return formListParams(s, currentEngineeringId(), page, limit);
 }
 
 export { exportType, type ExportContent, type ExportFile } from '@/widget/kit/form_export';
@@ -65,34 +49,8 @@ function onEmAdd(_a: Action, ctx: Ctx): void {
   push(ctx, 'edit_flow_msg_page', { contentTemplateIdList: ctx.state.contentTemplateIdList, otherRequestParams: ctx.state.otherRequestParams });
 }
 
-/** "跳过" 0, "确定" 1, "取消" none. */
-export function askTwoVerify(context: BuildContext): Promise<0 | 1 | null> {
-  return new Promise((resolve) => {
-    showAlertDialog(context, {
-      dialogTitle: '提示',
-      dialogContent: '您是否要进行二次验证？',
-      buttonTexts: ['跳过', '确定', '取消'],
-      onTap: (i) => resolve(i === 0 ? 0 : i === 1 ? 1 : null),
-    });
-  });
-}
-
-async function onEmTwoVerify(_a: Action, ctx: Ctx): Promise<void> {
-  const verify = await askTwoVerify(ctx.context);
-  if (verify === null || ctx.isDisposed) return;
-  await ctx.broadcast(EditionManageDetailActionCreator.onTwoVerify(verify));
-}
-
-async function onDelete(action: Action, ctx: Ctx): Promise<void> {
-  const item = action.payload as FlowListItemState;
-  await confirmDelete({
-    context: ctx.context,
-    question: '您确定要删除么？',
-    path: FORM_PATH,
-    id: item.record.engineeringFormId,
-    refresh: () => ctx.state.list.refresh(),
-    refreshOn: 'codeZero',
-  });
+function onDelete(action: Action, ctx: Ctx): Promise<void> {
+  return deleteForm(ctx, (action.payload as FlowListItemState).record.engineeringFormId, '您确定要删除么？');
 }
 
 async function onStartFlow(_a: Action, ctx: Ctx): Promise<void> {
@@ -112,17 +70,13 @@ export function readRow(s: FlowListState): (json: unknown) => FlowListItemState 
 }
 
 export const effect = combineEffects<FlowListState>([
-  [
-    Lifecycle.initState,
-    (_a, ctx) =>
-      void ctx.state.list.bind({ fetch: (page, limit) => request(Method.get, LIST_PATH, { params: listParams(ctx.state, page, limit) }), read: recordsPage(readRow(ctx.state)) }, ctx),
-  ],
+  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, readRow(ctx.state))],
   [FlowListAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
   [FlowListAction.requestRefresh, (_a, ctx) => ctx.state.list.refresh()],
   [FlowListAction.load, (_a, ctx) => ctx.state.list.loadMore()],
   [FlowListAction.add, (_a, ctx) => push(ctx, 'edit_flow_msg_page', { contentTemplateIdList: ctx.state.contentTemplateIdList })],
   [FlowListAction.emAdd, onEmAdd],
-  [FlowListAction.emTwoVerify, onEmTwoVerify],
+  [FlowListAction.emTwoVerify, onTwoVerify],
   [FlowListAction.delete, onDelete],
   [FlowListItemAction.startFlow, onStartFlow],
   [FlowListItemAction.export, onExport],

@@ -1,40 +1,10 @@
 import type { Params } from '@/framework/state';
-import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { FormListState, isStatus, readFormListParams } from '@/pages/design_page/common/form_list/form_list';
 import { FlowListItemState } from './item/state';
-import { textParam } from '@/framework/params';
 
-/** Extra request entries in their given order: a Map or a plain map. */
-export function entriesParam(v: unknown): Map<string, unknown> {
-  if (v instanceof Map) return new Map([...v].map(([k, x]) => [String(k), x]));
-  if (v !== null && typeof v === 'object' && !Array.isArray(v)) return new Map(Object.entries(v));
-  return new Map();
-}
-
-export class FlowListState {
-  title: string | null = null;
-  contentTemplateIdList: string | null = null;
-  otherRequestParams: Map<string, unknown> = new Map();
-  onlyList = false;
-  emCurrentNode: EMItem | null = null;
-  /** Pages of 15; shared by every copy. */
-  list = new PagedList<FlowListItemState>({ pageSize: 15 });
-
-  get items(): readonly FlowListItemState[] {
-    return this.list.rows;
-  }
-
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+export class FlowListState extends FormListState<FlowListItemState> {
+  constructor() {
+    super(15);
   }
 
   /** The node's template is the page's filter; with no node, only when there is no filter either. */
@@ -59,17 +29,9 @@ export class FlowListState {
 }
 
 export function isApproved(item: FlowListItemState): boolean {
-  const status = item.record.status;
-  return status === 4 || status === 4n;
+  return isStatus(item.record, 4);
 }
 
 export function initState(params: Params | undefined): FlowListState {
-  const s = new FlowListState();
-  s.title = textParam(params?.title);
-  s.contentTemplateIdList = textParam(params?.contentTemplateIdList);
-  s.otherRequestParams = entriesParam(params?.otherRequestParams);
-  s.onlyList = params?.onlyList === true;
-  const node = params?.emCurrentNode;
-  s.emCurrentNode = node !== null && typeof node === 'object' ? (node as EMItem) : null;
-  return s;
+  return readFormListParams(new FlowListState(), params);
 }

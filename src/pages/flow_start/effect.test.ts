@@ -3,8 +3,7 @@ import { Constant, resetConstantForTest } from '@/base/Constant';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
 import { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { eventBus, TransPerson } from '@/event_bus/event_bus_util';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { Method } from '@/http/request';
@@ -15,23 +14,10 @@ import { MonthInspectState, SafeState } from './component';
 import { deleteFailed, effect, pickUploadFile, resetUploadPickForTest, uploadBusinessKey, uploadPicked } from './effect';
 import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
 import { reducer } from './reducer';
-import { initState, type FlowStartState } from './state';
+import { initState } from './state';
 
-interface Call {
-  method: Method;
-  path: string;
-  options: { formData?: unknown } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: overlay.show, hideLoading: overlay.hide }));
 const upload = vi.hoisted(() => ({ post: vi.fn() }));
@@ -42,39 +28,17 @@ vi.mock('@/utils/multipart_form', async (importOriginal) => ({
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
+const calls = () => http.calls;
+const { settle } = http;
 const ME = '1487293847561234567';
 
 registerJsonConvert();
 
 function page(params: Record<string, unknown>) {
-  let state = initState(params);
   const navigator = { top: null as unknown, pop: vi.fn(), removeRoute: vi.fn() };
   const route = {};
   navigator.top = route;
-  const disposers: (() => void)[] = [];
-  const ctx: Context<FlowStartState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      const r = effect.handles(action.type) ? await effect(action, ctx) : undefined;
-      state = reducer(state, action);
-      return r;
-    },
-    broadcast: vi.fn(),
-    params,
-    context: { navigator, route } as never,
-    onDispose: (fn) => disposers.push(fn),
-    isDisposed: false,
-  };
-  return { ctx, navigator, route, dispose: () => disposers.forEach((d) => d()), get state() {
-    return state;
-  } };
+  return Object.assign(fakePageContext(initState(params), effect, { params, after: reducer, context: { navigator, route } as never }), { navigator, route });
 }
 
 const DECLARE = { flowKey: 'toDoKey_geo_dangerDeclaration', flowId: '1890000000000000602', title: '危大作业申报流程', subTitle: '深基坑开挖', inspectorId: '', process_xxx: 'process_zum9lp7n', api_flow: 'projectRock/rockWorkDeclare/activiti', api_form: 'projectRock/rockWorkDeclare' };
@@ -92,7 +56,7 @@ async function started(params: Record<string, unknown> = DECLARE) {
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  http.calls = [];
+  http.reset();
   overlay.show.mockReset();
   overlay.hide.mockReset();
   dialogs.confirm.mockReset();
@@ -160,7 +124,7 @@ describe('flow start sequence', () => {
     expect(running.state.isMaterialFlow).toBe(true);
     expect(running.state.historyFlow?.map((a) => a.id)).toEqual(['b1', 'b2']);
 
-    http.calls = [];
+    http.reset();
     const ended = await started(material);
     await calls()[calls().length - 1]!.answer(reply([inst('process_6kjsxy11', [act('a1', 'Activity_0bqc3oz'), act('a2', 'Event_0py2wa1')])]));
     expect([ended.state.historyFlow, ended.state.timelineEvents]).toEqual([null, []]);

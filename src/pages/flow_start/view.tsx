@@ -10,6 +10,7 @@ import { showDialog } from '@/widget/dialog/show_dialog';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
 import { useSlotMirror } from '@/widget/kit/slot_sheet/slot_sheet';
 import { buildLoading } from '@/widget/loading_page';
+import { LineIcon } from '@/widget/page_buttons';
 import { FlowStartAction } from './action';
 import { DiagramDialog } from './diagram_dialog';
 import { attachmentGuard, canShowProgress, headerSubtitle, isFlowEnded, mainButtonLabel, mainButtonTap } from './main_button';
@@ -18,14 +19,6 @@ import './view.css';
 
 /** In the form area of a kind that has no form. */
 export const NO_FORM_TEXT = '该类待办暂无可查看的表单';
-
-function UploadIcon(): ReactNode {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-      <path d="M12 16V4M7 9l5-5 5 5M4 15v4a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-4" />
-    </svg>
-  );
-}
 
 export function buildView(state: FlowStartState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return <FlowStartView state={state} dispatch={dispatch} viewService={viewService} />;
@@ -43,7 +36,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
   const actions = (
     <>
       <button type="button" title="上传附件" aria-label="上传附件" onClick={guarded(FlowStartAction.upLoadFlowFile)} className="lct-flow-start-upload">
-        <UploadIcon />
+        <LineIcon name="upload" size={22} />
       </button>
       <button
         type="button"

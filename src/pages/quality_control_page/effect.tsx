@@ -6,8 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { EditionManageDetailActionCreator } from '@/pages/design_page/common/edition_manage_detail_action';
-import type { BuildContext } from '@/route/build_context';
+import { bindFormList, deleteForm, formListParams, isStatus, onTwoVerify } from '@/pages/design_page/common/form_list/form_list';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { PrintUtil } from '@/utils/print_util';
@@ -16,33 +15,19 @@ import { showModalBottomSheet } from '@/widget/dialog/show_dialog';
 import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
 import { requestProgress } from '@/widget/kit/flow_progress';
 import { ExportSheet, exportType, type ExportChoice } from '@/widget/kit/form_export';
-import { recordsPage } from '@/widget/kit/paged_list';
-import { confirmDelete, idPath } from '@/widget/kit/record_crud';
-import { showAlertDialog } from '@/widget/show_alert_dialog';
+import { idPath } from '@/widget/kit/record_crud';
 import { QualityControlAction, QualityControlActionCreator, type CheckPayload } from './action';
 import { canHandle, readPersonTable, readProgress, rolePart } from './check';
 import type { QualityControlState } from './state';
 
 type Ctx = Context<QualityControlState>;
 
-export const LIST_PATH = 'form/manageEngineeringForm/page';
-export const FORM_PATH = 'form/manageEngineeringForm';
 export const STRUCTURE_PATH = 'mana/manageEngineeringStructure/web/list';
 export const LOAD_FAILED = '加载失败，请重试';
 export const NOT_YOURS = '当前执行节点不是您,不能编辑';
 
-/** The fixed entries, then the page's extra ones: an extra key replaces a fixed one in its place. */
 export function listParams(s: QualityControlState, page: number, limit: number): Record<string, unknown> {
-  const params = new Map<string, unknown>([
-    ['page', page],
-    ['limit', limit],
-    ['isAsc', false],
-    ['orderByField', 'add_time'],
-    ['engineeringId', s.engineeringId],
-    ['contentTemplateIdList', s.contentTemplateIdList],
-  ]);
-  for (const [k, v] of s.otherRequestParams) params.set(k, v);
-  return Object.fromEntries(params);
+  return formListParams(s, s.engineeringId, page, limit);
 }
 
 const record = (ctx: Ctx, index: number): FlowListDataRecords | undefined => ctx.state.items[index];
@@ -107,7 +92,7 @@ async function onGetProgressTable(action: Action, ctx: Ctx): Promise<void> {
 
 function onGoAdd(_a: Action, ctx: Ctx): Promise<void> | void {
   const s = ctx.state;
-  if (s.emCurrentNode && s.items.length > 0 && s.items.some((i) => !(i.status === 4 || i.status === 4n))) {
+  if (s.emCurrentNode && s.items.length > 0 && s.items.some((i) => !isStatus(i, 4))) {
     ToastUtil.show('存在未走完流程');
     return;
   }
@@ -126,35 +111,9 @@ function onGoProgress(action: Action, ctx: Ctx): Promise<void> {
   });
 }
 
-/** "跳过" 0, "确定" 1, "取消" none. */
-export function askTwoVerify(context: BuildContext): Promise<0 | 1 | null> {
-  return new Promise((resolve) => {
-    showAlertDialog(context, {
-      dialogTitle: '提示',
-      dialogContent: '您是否要进行二次验证？',
-      buttonTexts: ['跳过', '确定', '取消'],
-      onTap: (i) => resolve(i === 0 ? 0 : i === 1 ? 1 : null),
-    });
-  });
-}
-
-async function onEmTwoVerify(_a: Action, ctx: Ctx): Promise<void> {
-  const verify = await askTwoVerify(ctx.context);
-  if (verify === null || ctx.isDisposed) return;
-  await ctx.broadcast(EditionManageDetailActionCreator.onTwoVerify(verify));
-}
-
 async function onDelete(action: Action, ctx: Ctx): Promise<void> {
   const r = record(ctx, action.payload as number);
-  if (!r) return;
-  await confirmDelete({
-    context: ctx.context,
-    question: '您确定要删除该条记录么？',
-    path: FORM_PATH,
-    id: r.engineeringFormId,
-    refresh: () => ctx.state.list.refresh(),
-    refreshOn: 'codeZero',
-  });
+  if (r) await deleteForm(ctx, r.engineeringFormId, '您确定要删除该条记录么？');
 }
 
 async function onExport(action: Action, ctx: Ctx): Promise<void> {
@@ -179,17 +138,7 @@ async function onExport(action: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect = combineEffects<QualityControlState>([
-  [
-    Lifecycle.initState,
-    (_a, ctx) =>
-      void ctx.state.list.bind(
-        {
-          fetch: (page, limit) => request(Method.get, LIST_PATH, { params: listParams(ctx.state, page, limit) }),
-          read: recordsPage((json) => new FlowListDataRecords().fromJson(json)),
-        },
-        ctx,
-      ),
-  ],
+  [Lifecycle.initState, (_a, ctx) => bindFormList(ctx, listParams, (json) => new FlowListDataRecords().fromJson(json))],
   [QualityControlAction.action, () => undefined],
   [QualityControlAction.refresh, (_a, ctx) => ctx.state.list.refresh()],
   [QualityControlAction.load, (_a, ctx) => ctx.state.list.loadMore()],
@@ -209,5 +158,5 @@ export const effect = combineEffects<QualityControlState>([
   [QualityControlAction.goAdd, onGoAdd],
   [QualityControlAction.export, onExport],
   [QualityControlAction.delete, onDelete],
-  [QualityControlAction.emTwoVerify, onEmTwoVerify],
+  [QualityControlAction.emTwoVerify, onTwoVerify],
 ]);

@@ -3,41 +3,26 @@ import { Constant, resetConstantForTest } from '@/base/Constant';
 import { FlowListDataRecords } from '@/bean/flow_list_entity';
 import { ManagerFormPersonTableBean } from '@/bean/manager_form_person_table_bean';
 import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
+import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { QualityControlAction, QualityControlActionCreator } from './action';
 import { canHandle, readPersonTable, readProgress } from './check';
 import { effect, listParams, LOAD_FAILED, NOT_YOURS } from './effect';
-import { initState, type QualityControlState } from './state';
-import { statusText } from './view';
+import { initState } from './state';
+import { formStatusText as statusText } from '@/pages/design_page/common/form_list/form_list';
 
-interface Call {
-  method: unknown;
-  path: string;
-  options: { formData?: Record<string, unknown> } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 const m = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/route/route_manager', () => ({ appPush: m.push }));
 
 registerJsonConvert();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
+const calls = () => http.calls;
+const { settle } = http;
 const ME = '1487293847561234567';
 const OTHER = '1102938475610293847';
 
@@ -108,24 +93,10 @@ function forms(statuses: (number | null)[], keys: (string | null)[] = []): FlowL
 }
 
 function page(params: Record<string, unknown>, rows: FlowListDataRecords[] = []) {
-  let state = initState(params);
+  const state = initState(params);
   Object.defineProperty(state.list, 'rows', { get: () => rows });
   const dispatched: Action[] = [];
-  const ctx: Context<QualityControlState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      dispatched.push(action);
-      if (action.type === QualityControlAction.reload) state = state.clone();
-      return effect.handles(action.type) ? effect(action, ctx) : undefined;
-    },
-    broadcast: vi.fn(),
-    params,
-    context: { navigator: null, route: null },
-    onDispose: () => {},
-    isDisposed: false,
-  };
+  const { ctx } = fakePageContext(state, effect, { params, before: cloneOn(QualityControlAction.reload), onDispatch: (a) => dispatched.push(a) });
   return { ctx, dispatched };
 }
 

@@ -1,55 +1,22 @@
-import { FlowListDataRecords } from '@/bean/flow_list_entity';
+import type { FlowListDataRecords } from '@/bean/flow_list_entity';
 import type { ManagerFormPersonTableData } from '@/bean/manager_form_person_table_bean';
-import type { Params } from '@/framework/state';
-import type { EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { textParam } from '@/framework/params';
+import type { Params } from '@/framework/state';
+import { FormListState, isStatus, readFormListParams } from '@/pages/design_page/common/form_list/form_list';
 
 export const DEFAULT_ICON = 'assets/images/zlgd.png';
 
-/** Extra request entries in their given order: a Map or a plain map. */
-function entries(v: unknown): Map<string, unknown> {
-  if (v instanceof Map) return new Map([...v].map(([k, x]) => [String(k), x]));
-  if (v !== null && typeof v === 'object' && !Array.isArray(v)) return new Map(Object.entries(v));
-  return new Map();
-}
-
-export function isStatus(r: FlowListDataRecords, ...statuses: number[]): boolean {
-  const s = typeof r.status === 'bigint' ? Number(r.status) : r.status;
-  return typeof s === 'number' && statuses.includes(s);
-}
-
-export class QualityControlState {
+export class QualityControlState extends FormListState<FlowListDataRecords> {
   engineeringId: string | null = null;
-  contentTemplateIdList: string | null = null;
-  otherRequestParams: Map<string, unknown> = new Map();
-  onlyList = false;
-  title: string | null = null;
   formRouter: string | null = null;
   iconPath: string | null = null;
-  emCurrentNode: EMItem | null = null;
   procDefKey: string | null = null;
   taskDefKey: string | null = null;
-  /** Pages of 20; shared by every copy. */
-  list = new PagedList<FlowListDataRecords>({ pageSize: 20 });
   personTable: ManagerFormPersonTableData[] | null = null;
   canDeal = false;
 
-  get items(): readonly FlowListDataRecords[] {
-    return this.list.rows;
-  }
-
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  constructor() {
+    super(20);
   }
 
   get isShowAdd(): boolean {
@@ -74,16 +41,10 @@ export class QualityControlState {
 }
 
 export function initState(params: Params | undefined): QualityControlState {
-  const s = new QualityControlState();
+  const s = readFormListParams(new QualityControlState(), params);
   s.engineeringId = textParam(params?.engineeringId);
-  s.contentTemplateIdList = textParam(params?.contentTemplateIdList);
-  s.otherRequestParams = entries(params?.otherRequestParams);
-  s.onlyList = params?.onlyList === true;
-  s.title = textParam(params?.title);
   s.formRouter = textParam(params?.formRouter);
   s.iconPath = textParam(params?.iconPath);
-  const node = params?.emCurrentNode;
-  s.emCurrentNode = node !== null && typeof node === 'object' ? (node as EMItem) : null;
   s.procDefKey = textParam(params?.procDefKey);
   s.taskDefKey = textParam(params?.taskDefKey);
   return s;

@@ -1,31 +1,14 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { FlowListDataRecords } from '@/bean/flow_list_entity';
 import type { Dispatch } from '@/framework/context';
-import { CommonWidget } from '@/utils/common_widget';
+import { formStatusText, isStatus } from '@/pages/design_page/common/form_list/form_list';
+import { FormListView, StepButton } from '@/pages/design_page/common/form_list/form_list_view';
 import { DateUtil } from '@/utils/Date_util';
 import { ToastUtil } from '@/utils/toast';
-import { AppBar } from '@/widget/app_bar';
 import { listBeanA } from '@/widget/list_bean';
-import { PagedListView } from '@/widget/kit/paged_list';
-import { FloatingButton } from '@/widget/page_buttons';
 import { QualityControlAction, QualityControlActionCreator } from './action';
-import { DEFAULT_ICON, isStatus, type QualityControlState } from './state';
+import { DEFAULT_ICON, type QualityControlState } from './state';
 import './view.css';
-
-const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
-  [1, '未发起'],
-  [2, '进行中'],
-  [3, '已终止'],
-  [4, '完成'],
-  [5, '流转'],
-  [6, '驳回'],
-]);
-
-/** The card's state text; empty for any other status. */
-export function statusText(status: unknown): string {
-  const n = typeof status === 'bigint' ? Number(status) : status;
-  return (typeof n === 'number' ? STATUS_TEXTS.get(n) : undefined) ?? '';
-}
 
 const t = (v: string | null | undefined) => v ?? '';
 
@@ -33,7 +16,7 @@ function card(s: QualityControlState, r: FlowListDataRecords, index: number, dis
   const file = r.contentTemplateFile;
   return listBeanA(t(r.title), `业务类型：${t(file?.categoryTypeStr)}`, `检  查  人：${t(r.addUserName)}`, {
     icon: s.iconPath ?? DEFAULT_ICON,
-    stateText: statusText(r.status),
+    stateText: formStatusText(r.status),
     content3: `版  本  号：${t(file?.version)}`,
     content4: `发布日期：${DateUtil.getDate(r.addTime)}`,
     buttonText4: '编辑',
@@ -59,34 +42,13 @@ function card(s: QualityControlState, r: FlowListDataRecords, index: number, dis
 
 export function buildView(s: QualityControlState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="quality_control" className="lct-qc-list">
-      {s.onlyList ? null : <AppBar title={s.title ?? ''} />}
-      <PagedListView
-        list={s.list}
-        className="lct-qc-list-rows"
-        rowKey={(r, i) => `${r.engineeringFormId ?? ''}#${i}`}
-        renderRow={(r, i) => (
-          <>
-            {i > 0 ? CommonWidget.divider() : null}
-            {card(s, r, i, dispatch)}
-          </>
-        )}
-      />
-      <AddButton s={s} dispatch={dispatch} />
-    </div>
-  );
-}
-
-/** Follows the rows and the refresh: both decide whether it shows and what it reads. */
-function AddButton({ s, dispatch }: { s: QualityControlState; dispatch: Dispatch }): ReactNode {
-  useSyncExternalStore(s.list.subscribe, s.list.getVersion);
-  if (!s.isShowAdd) return null;
-  const verify = s.isShowTwoVerify;
-  return (
-    <FloatingButton
-      label={verify ? '二验' : '新增'}
-      text={verify ? '二验' : undefined}
-      onPress={() => void dispatch({ type: s.isShowTwoVerify ? QualityControlAction.emTwoVerify : QualityControlAction.goAdd })}
+    <FormListView
+      route="quality_control"
+      s={s}
+      padded
+      rowId={(r) => r.engineeringFormId}
+      card={(r, i) => card(s, r, i, dispatch)}
+      button={<StepButton s={s} dispatch={dispatch} add={QualityControlAction.goAdd} twoVerify={QualityControlAction.emTwoVerify} />}
     />
   );
 }

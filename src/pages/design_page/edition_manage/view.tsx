@@ -10,28 +10,16 @@ import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { DesignFrame, FilterMenu, FilterRow } from '../common/design_frame';
+import { formStatusText } from '../common/form_list/form_list';
 import { EditionManageAction as a, EditionManageActionCreator as c } from './action';
 import type { EditionManageState } from './state';
-
-const STATUS_TEXTS: ReadonlyMap<number, string> = new Map([
-  [1, '未发起'],
-  [2, '进行中'],
-  [3, '已终止'],
-  [4, '完成'],
-  [5, '流转'],
-  [6, '驳回'],
-]);
-
-export function statusText(status: unknown): string {
-  return typeof status === 'number' ? (STATUS_TEXTS.get(status) ?? '') : '';
-}
 
 const t = (v: string | null | undefined) => v ?? '';
 
 export function editionCard(r: EditionManageDataRecord, dispatch: Dispatch): ReactNode {
   return listBeanA(`设计类型：${t(r.designTypeName)}`, `发布人员：${t(r.addUserName)}`, `发布时间：${t(r.addTime)}`, {
     icon: 'assets/images/jgys.png',
-    stateText: statusText(r.status),
+    stateText: formStatusText(r.status),
     content3: `项目阶段：${t(r.stageName)}`,
     content4: `简要说明：${t(r.instructions)}`,
     otherKey: '版次：',

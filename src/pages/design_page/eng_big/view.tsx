@@ -9,7 +9,8 @@ import { LoadingPage } from '@/widget/loading_page';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
-import { BarButton, DesignFrame } from '../common/design_frame';
+import { BarIconButton } from '@/widget/page_buttons';
+import { DesignFrame } from '../common/design_frame';
 import { EngBigAction as a, EngBigActionCreator as c } from './action';
 import type { EngBigState } from './state';
 import './view.css';
@@ -37,7 +38,7 @@ export function buildView(s: EngBigState, dispatch: Dispatch): ReactNode {
     <DesignFrame
       route="design_eng_big_page"
       title="项目事记"
-      actions={s.isLoading ? null : <BarButton glyph="download" label="导出" onPress={() => void dispatch(createAction(a.export))} />}
+      actions={s.isLoading ? null : <BarIconButton icon="fileDownload" label="导出" square onPress={() => void dispatch(createAction(a.export))} />}
       onAdd={() => void dispatch(createAction(a.add))}
     >
       {s.isLoading ? (

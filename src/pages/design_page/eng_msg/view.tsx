@@ -5,9 +5,10 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { LoadingPage } from '@/widget/loading_page';
+import { PageIcon } from '@/widget/page_buttons';
 import { showText } from '@/widget/text_field_widget';
 import { useLongPress } from '@/widget/use_long_press';
-import { DesignFrame, Glyph } from '../common/design_frame';
+import { DesignFrame } from '../common/design_frame';
 import { DesignEngMsgAction as a, DesignEngMsgActionCreator as c } from './action';
 import type { DesignEngMsgState } from './state';
 import './view.css';
@@ -61,7 +62,7 @@ export function buildView(s: DesignEngMsgState, dispatch: Dispatch, vs: ViewServ
             <span className="eng-msg-caption">工程图片</span>
             <span className="eng-msg-rule" />
             <button type="button" className="eng-msg-add" title="添加图片" aria-label="添加图片" onClick={() => void dispatch(createAction(a.addPicture))}>
-              <Glyph name="addCircle" />
+              <PageIcon name="addCircle" />
             </button>
             <span className="eng-msg-rule eng-msg-rule-short" />
           </div>

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method } from '@/http/request';
 import { fakeFile, fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
@@ -9,23 +8,10 @@ import { ToastUtil } from '@/utils/toast';
 import { FlowAccessAction, FlowAccessActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './page';
-import { initState, type FlowAccessState } from './state';
+import { initState } from './state';
 
-interface Call {
-  method: Method;
-  path: string;
-  options: { params?: Record<string, unknown> } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 const upload = vi.hoisted(() => ({ post: vi.fn() }));
 vi.mock('@/utils/multipart_form', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/multipart_form')>()), postMultipart: upload.post }));
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
@@ -35,36 +21,12 @@ vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.co
 vi.mock('@/widget/dialog/show_dialog', () => ({ showModalBottomSheet: dialogs.sheet, useDialogClose: () => () => {} }));
 vi.mock('@/route/route_manager', () => ({ appPush: dialogs.push }));
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
+const calls = () => http.calls;
+const { settle } = http;
 const ID = '1890000000000000701';
 
 function page() {
-  let state = initState({ id: ID });
-  const ctx: Context<FlowAccessState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      const r = effect.handles(action.type) ? await effect(action, ctx) : undefined;
-      state = reducer(state, action);
-      return r;
-    },
-    broadcast: vi.fn(),
-    params: { id: ID },
-    context: { navigator: null, route: null },
-    onDispose: () => {},
-    isDisposed: false,
-  };
-  return {
-    ctx,
-    get state() {
-      return state;
-    },
-  };
+  return fakePageContext(initState({ id: ID }), effect, { params: { id: ID }, after: reducer });
 }
 
 const listReply = (names: string[], code = 0, msg: string | null = null) =>
@@ -75,7 +37,7 @@ const listReply = (names: string[], code = 0, msg: string | null = null) =>
 let toast: ReturnType<typeof vi.spyOn>;
 let fake: FakePickers;
 beforeEach(() => {
-  http.calls = [];
+  http.reset();
   upload.post.mockReset();
   for (const f of [overlay.show, overlay.hide, dialogs.confirm, dialogs.sheet, dialogs.push]) f.mockReset();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});

@@ -1,29 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
+import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { fakeFile, fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { FlowListAccessAction, FlowListAccessActionCreator } from './action';
 import { effect } from './effect';
-import { initState, type FlowListAccessState } from './state';
+import { initState } from './state';
 
-interface Call {
-  path: string;
-  options: { params?: Record<string, unknown> } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 const m = vi.hoisted(() => ({ post: vi.fn(), show: vi.fn(), hide: vi.fn(), sheet: vi.fn(), push: vi.fn(), confirm: vi.fn() }));
 vi.mock('@/utils/multipart_form', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/utils/multipart_form')>()), postMultipart: m.post }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: m.show, hideLoading: m.hide }));
@@ -33,31 +21,11 @@ vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: m.confirm 
 
 registerJsonConvert();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
-const last = () => calls()[calls().length - 1]!;
+const { settle, last } = http;
 const ID = '1775000000000000011';
 
 function page(params: Record<string, unknown>) {
-  let state = initState(params);
-  const ctx: Context<FlowListAccessState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      if (action.type === FlowListAccessAction.reload) state = state.clone();
-      return effect.handles(action.type) ? effect(action, ctx) : undefined;
-    },
-    broadcast: vi.fn(),
-    params,
-    context: { navigator: null, route: null },
-    onDispose: () => {},
-    isDisposed: false,
-  };
-  return ctx;
+  return fakePageContext(initState(params), effect, { params, before: cloneOn(FlowListAccessAction.reload) }).ctx;
 }
 
 const list = (names: string[], code = 0) =>
@@ -66,7 +34,7 @@ const list = (names: string[], code = 0) =>
 let toast: ReturnType<typeof vi.spyOn>;
 let fake: FakePickers;
 beforeEach(() => {
-  http.calls = [];
+  http.reset();
   for (const f of Object.values(m)) f.mockReset();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
   fake = new FakePickers();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConstantForTest } from '@/base/Constant';
 import { FlowListDataRecords } from '@/bean/flow_list_entity';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
+import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { RunData } from '@/global_store/rundata';
 import { Method } from '@/http/request';
@@ -11,54 +11,21 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { EditFlowListAction } from './action';
 import { effect, TEMPLATES_FAILED } from './effect';
-import { initState, type EditFlowListState } from './state';
+import { initState } from './state';
 
-interface Call {
-  method: Method;
-  path: string;
-  options: { params?: Record<string, unknown>; formData?: Record<string, unknown> } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 const nav = vi.hoisted(() => ({ pop: vi.fn(), dialog: vi.fn() }));
 vi.mock('@/route/route_manager', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/route/route_manager')>()), appPop: nav.pop }));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()), showDialog: nav.dialog }));
 
 registerJsonConvert();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
-const last = () => calls()[calls().length - 1]!;
+const calls = () => http.calls;
+const { settle, last } = http;
 
 function page(params: Record<string, unknown> = {}) {
-  let state = initState(params);
-  const ctx: Context<EditFlowListState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      const r = effect.handles(action.type) ? await effect(action, ctx) : undefined;
-      if (action.type === EditFlowListAction.reload) state = state.clone();
-      return r;
-    },
-    broadcast: vi.fn(),
-    params,
-    context: { navigator: null, route: null },
-    onDispose: () => {},
-    isDisposed: false,
-  };
-  return ctx;
+  return fakePageContext(initState(params), effect, { params, after: cloneOn(EditFlowListAction.reload) }).ctx;
 }
 
 const templates = decodeJson(
@@ -71,7 +38,7 @@ function edited(): FlowListDataRecords {
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  http.calls = [];
+  http.reset();
   nav.pop.mockReset();
   nav.dialog.mockReset();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});

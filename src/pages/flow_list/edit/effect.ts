@@ -5,6 +5,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId, currentEngineeringTypeId } from '@/global_store/current_project';
 import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
+import { FORM_PATH } from '@/pages/design_page/common/form_list/form_list';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -16,7 +17,6 @@ import type { EditFlowListState } from './state';
 type Ctx = Context<EditFlowListState>;
 
 export const TEMPLATE_PATH = 'admin/sysEngineeringTypeTemplate/page';
-export const FORM_PATH = 'form/manageEngineeringForm';
 export const TEMPLATES_FAILED = '获取体系文件失败';
 
 function reload(ctx: Ctx): void {

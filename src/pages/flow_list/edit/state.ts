@@ -3,8 +3,7 @@ import type { Params } from '@/framework/state';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { entriesParam } from '../state';
-import { textParam } from '@/framework/params';
+import { entriesParam, textParam } from '@/framework/params';
 
 export class EditFlowListState {
   item: FlowListDataRecords | null = null;

@@ -5,27 +5,12 @@ import { afterCommit } from './deal';
 import { MAIN_PROCESS_PATH } from './handling';
 import { initState, type FlowPageState } from './state';
 
-interface Call {
-  path: string;
-  options: { formData?: Record<string, unknown> } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (_method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(20)));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
+const calls = () => http.calls;
+const { settle } = http;
 const actionTypes = () => calls().map((c) => c.options?.formData?.actionType);
 
 /** A form of the edition's "Plan" step whose main flow has not started. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
 import { ManagerFormDetailBean } from '@/bean/manager_form_Detail/ManagerFormDetailBean';
-import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
+import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
@@ -12,30 +13,15 @@ import { _randomBit, buildEffect, CHAIN_STOPPED, FORM_LOAD_FAILED, LOAD_FAILED, 
 import { initState, type FlowPageKind, type FlowPageState } from './state';
 import { materialNumberText, NOT_ALLOWED, sendLabel, whenDealing } from './view';
 
-interface Call {
-  path: string;
-  options: { formData?: Record<string, unknown> } | undefined;
-  answer(reply: unknown): Promise<void>;
-}
-
-const http = vi.hoisted(() => ({ calls: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) =>
-    new Promise((resolve) => {
-      http.calls.push({ method, path, options, answer: async (r: unknown) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(20)));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 const overlay = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: overlay.show, hideLoading: overlay.hide }));
 
 registerJsonConvert();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
-const calls = () => http.calls as Call[];
+const calls = () => http.calls;
+const { settle } = http;
 const FORM = '1775000000000000012';
 const DETAIL = `{"code": 0, "data": {"engineeringFormId": "${FORM}", "engineeringId": "1730000000000000001", "processDefineKey": "process_form_approve", "engineeringName": "滨江路边坡支护工程", "addUserName": "张伟", "approveTemplateFile": null}}`;
 const STRUCTURES = '{"code": 0, "data": [{"structureCode": "xmfzr", "userList": [{"userId": "U1", "realName": "张伟"}]}]}';
@@ -43,24 +29,7 @@ const PROGRESS = `{"code": 0, "data": [{"isEnded": false, "activitiList": [
   {"id": "A1", "activityId": "startNode1"}, {"id": "G1", "activityId": "Gateway_0k3d9s2"}, {"id": "A2", "activityId": "Activity_1a-xmfzr"}]}]}`;
 
 function page(kind: FlowPageKind, params: Record<string, unknown>) {
-  let state = initState(kind, params);
-  const effect = buildEffect(kind);
-  const A = actionsOf(kind);
-  const ctx: Context<FlowPageState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      if (action.type === A.reload) state = state.clone();
-      return effect.handles(action.type) ? effect(action, ctx) : undefined;
-    },
-    broadcast: vi.fn(),
-    params,
-    context: { navigator: null, route: null },
-    onDispose: () => {},
-    isDisposed: false,
-  };
-  return ctx;
+  return fakePageContext(initState(kind, params), buildEffect(kind), { params, before: cloneOn(actionsOf(kind).reload) }).ctx;
 }
 
 const start = (ctx: Context<FlowPageState>) => void ctx.dispatch({ type: Lifecycle.initState });

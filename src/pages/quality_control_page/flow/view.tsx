@@ -13,6 +13,7 @@ import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { showFlowDiagramPicker } from '@/widget/kit/deal_pop/diagram_picker';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
+import { LineIcon } from '@/widget/page_buttons';
 import { actionsOf } from './action';
 import { CHAIN_STOPPED, processKeyOf } from './effect';
 import type { FlowPageState } from './state';
@@ -66,14 +67,6 @@ function showDiagram(s: FlowPageState, context: BuildContext): void {
   void showFlowDiagramPicker(context, { type: 'look', processDefineKey: key, currentNode: node, started });
 }
 
-function UploadIcon(): ReactNode {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-      <path d="M12 16V4M7 9l5-5 5 5M4 15v4a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-4" />
-    </svg>
-  );
-}
-
 function BarActions({ s, dispatch }: { s: FlowPageState; dispatch: Dispatch }): ReactNode {
   const A = actionsOf(s.kind);
   // The management form's buttons work whatever the decision; the others only for the handler.
@@ -81,7 +74,7 @@ function BarActions({ s, dispatch }: { s: FlowPageState; dispatch: Dispatch }): 
   return (
     <>
       <button type="button" className="lct-qcf-upload" title="上传附件" aria-label="上传附件" onClick={run(A.upLoadFlowFile)}>
-        <UploadIcon />
+        <LineIcon name="upload" />
       </button>
       <button type="button" className="lct-qcf-count" data-attachment-count={s.fileList.length} onClick={run(A.showFileList)}>
         <span>{s.fileList.length}</span>
@@ -166,9 +159,7 @@ function EditButton({ s, dispatch }: { s: FlowPageState; dispatch: Dispatch }): 
   };
   return (
     <button type="button" className={s.canDeal ? 'lct-qcf-edit' : 'lct-qcf-edit lct-qcf-edit-off'} aria-label="编辑" onClick={press}>
-      <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-        <path d="M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4" />
-      </svg>
+      <LineIcon name="pen" size={22} />
     </button>
   );
 }

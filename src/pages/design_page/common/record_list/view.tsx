@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
+import { PageIcon } from '@/widget/page_buttons';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
@@ -33,9 +34,7 @@ function RecordCard<R extends ListRecord>({ kind, r, dispatch }: { kind: RecordL
           void dispatch(createAction(a.startFlow));
         }}
       >
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="currentColor" />
-        </svg>
+        <PageIcon name="arrowForward" />
       </button>
     </div>
   );

@@ -1,52 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
+import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { EditionManageDetailAction as A, EditionManageDetailActionCreator } from '@/pages/design_page/common/edition_manage_detail_action';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { effect, nodeNameOf, PUSH_FAILED, stageOf } from './effect';
-import { initState, type EditionManageDetailState } from './state';
+import { initState } from './state';
 
-const http = vi.hoisted(() => ({ calls: [] as { path: string; options?: { formData?: Record<string, unknown>; params?: Record<string, unknown> }; answer: (r: unknown) => Promise<void> }[] }));
-vi.mock('@/http/request', async (orig) => ({
-  ...(await orig<typeof import('@/http/request')>()),
-  request: (_m: unknown, path: string, options?: never) =>
-    new Promise((resolve) => {
-      http.calls.push({ path, options, answer: async (r) => (resolve(r), await settle()) });
-    }),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(30)));
+vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
 
 registerJsonConvert();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
-
 function page(params: Record<string, unknown>) {
-  let state = initState(params);
-  const ctx: Context<EditionManageDetailState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      if (action.type === A.reload) state = state.clone();
-      return effect.handles(action.type) ? effect(action, ctx) : undefined;
-    },
-    broadcast: vi.fn(),
-    params,
-    context: { navigator: null, route: null },
-    onDispose: () => {},
-    isDisposed: false,
-  };
-  return ctx;
+  return fakePageContext(initState(params), effect, { params, before: cloneOn(A.reload) }).ctx;
 }
 
 const progress = (json: string) => decodeJson(json);
 const running = (id: string) => progress(`{"code": 0, "data": [{"isEnded": false, "activitiList": [{"activityId": "startNode1"}, {"activityId": "${id}"}]}]}`);
 const forms = (status: number | null) => decodeJson(`{"code": 0, "data": {"records": ${status === null ? '[]' : `[{"engineeringFormId": "1", "status": ${status}}]`}}}`);
-const last = () => http.calls[http.calls.length - 1]!;
+const { settle, last } = http;
 
 afterEach(() => {
   http.calls.length = 0;

@@ -5,14 +5,15 @@ import { currentFieName, currentFieNo } from '@/global_store/current_project';
 import { DForm } from '@/view/design/form/form';
 import { DFormFieldArea } from '@/view/design/form/form_field_area';
 import { DFormText } from '@/view/design/form/form_text';
-import { BarButton, DesignFrame } from '../../common/design_frame';
+import { BarIconButton } from '@/widget/page_buttons';
+import { DesignFrame } from '../../common/design_frame';
 import { PeopleRows } from '../../common/five_people';
 import { EditEngRiskAction as a } from './action';
 import type { EditEngRiskState } from './state';
 
 export function buildView(s: EditEngRiskState, dispatch: Dispatch): ReactNode {
   return (
-    <DesignFrame route="design_edit_eng_risk_page" title={s.item ? '编辑' : '新增'} plain actions={<BarButton glyph="save" label="保存" onPress={() => void dispatch(createAction(a.save))} />}>
+    <DesignFrame route="design_edit_eng_risk_page" title={s.item ? '编辑' : '新增'} plain actions={<BarIconButton icon="save" label="保存" square onPress={() => void dispatch(createAction(a.save))} />}>
       <DForm>
         <DFormText label="工程名称" valueText={currentFieName() ?? ''} />
         <DFormText label="工程编号" valueText={currentFieNo() ?? ''} />

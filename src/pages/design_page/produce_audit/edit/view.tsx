@@ -8,13 +8,14 @@ import { DFormChoose } from '@/view/design/form/form_choose';
 import { DFormField } from '@/view/design/form/form_field';
 import { DFormRadioGroup } from '@/view/design/form/form_radio_group';
 import { DFormText } from '@/view/design/form/form_text';
-import { BarButton, DesignFrame } from '../../common/design_frame';
+import { BarIconButton } from '@/widget/page_buttons';
+import { DesignFrame } from '../../common/design_frame';
 import { EditProduceAuditAction as a } from './action';
 import type { EditProduceAuditState } from './state';
 
 export function buildView(s: EditProduceAuditState, dispatch: Dispatch): ReactNode {
   return (
-    <DesignFrame route="design_edit_produce_audit_page" title={s.item ? '编辑' : '新增'} plain actions={<BarButton glyph="save" label="保存" onPress={() => void dispatch(createAction(a.save))} />}>
+    <DesignFrame route="design_edit_produce_audit_page" title={s.item ? '编辑' : '新增'} plain actions={<BarIconButton icon="save" label="保存" square onPress={() => void dispatch(createAction(a.save))} />}>
       <DForm>
         <DFormField label="评审序号" isRequired={false} tec={s.noController} />
         <DFormText label="合同编号" valueText={s.contractNoText ?? ''} />

@@ -10,7 +10,8 @@ import { DFormFieldArea } from '@/view/design/form/form_field_area';
 import { DFormText } from '@/view/design/form/form_text';
 import { DFormTitle } from '@/view/design/form/form_title';
 import { DRadioGroup } from '@/view/design/radio_group';
-import { BarButton, DesignFrame } from '../../common/design_frame';
+import { BarIconButton } from '@/widget/page_buttons';
+import { DesignFrame } from '../../common/design_frame';
 import { PeopleRows } from '../../common/five_people';
 import './view.css';
 import { EditQualityTargetAction as a } from './action';
@@ -19,7 +20,7 @@ import type { EditQualityTargetState } from './state';
 export function buildView(s: EditQualityTargetState, dispatch: Dispatch): ReactNode {
   const text = (dic: ReadonlyMap<number, string>, k: number | null) => (k === null ? null : (dic.get(k) ?? null));
   return (
-    <DesignFrame route="design_edit_quality_target_page" title={s.item ? '编辑' : '新增'} plain actions={<BarButton glyph="save" label="保存" onPress={() => void dispatch(createAction(a.save))} />}>
+    <DesignFrame route="design_edit_quality_target_page" title={s.item ? '编辑' : '新增'} plain actions={<BarIconButton icon="save" label="保存" square onPress={() => void dispatch(createAction(a.save))} />}>
       <DForm>
         <DFormText label="工程名称" valueText={currentFieName() ?? ''} />
         <DFormText label="工程编号" valueText={currentFieNo() ?? ''} />

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext } from '@/route/build_context';
 import { appPop } from '@/route/route_manager';
+import { PageIcon } from '@/widget/page_buttons';
 import { useControllerText } from '@/widget/text_editing_controller';
 import { ChangeFileNameAction } from './action';
 import type { ChangeFileNameState } from './state';
@@ -25,15 +26,11 @@ function View({ s, dispatch }: { s: ChangeFileNameState; dispatch: Dispatch }): 
     <div data-route="change_file_name" className="lct-rename">
       <div className="lct-rename-bar">
         <button type="button" className="lct-rename-icon" aria-label="关闭" onClick={() => appPop(context)}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
-          </svg>
+          <PageIcon name="close" />
         </button>
         <h1 className="lct-rename-title">重命名</h1>
         <button type="button" className="lct-rename-icon" aria-label="确定" onClick={() => void dispatch({ type: ChangeFileNameAction.renameFile })}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="currentColor" />
-          </svg>
+          <PageIcon name="check" />
         </button>
       </div>
       <input className="lct-rename-field" aria-label="文件名" value={name} onChange={(e) => (s.nameController.text = e.target.value)} />

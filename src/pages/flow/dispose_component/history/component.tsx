@@ -5,6 +5,7 @@ import { combineEffects } from '@/framework/effect';
 import { Component } from '@/framework/logic';
 import { cloneOn } from '@/framework/reducer';
 import { settings } from '@/base/settings';
+import { PageIcon } from '@/widget/page_buttons';
 import { DisposeHistoryAction } from './action';
 import type { DisposeHistoryState } from './state';
 import './component.css';
@@ -40,9 +41,7 @@ function Card({ activity }: { activity: FlowDataActivitiList }): ReactNode {
 function Arrow(): ReactNode {
   return (
     <div className="lct-dispose-history-arrow" aria-hidden="true">
-      <svg width="24" height="24" viewBox="0 0 24 24">
-        <path fill="currentColor" d="M7 10l5 5 5-5z" />
-      </svg>
+      <PageIcon name="arrowDropDown" />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { CustomFloatingActionButtonLocation, endFloat } from '@/utils/custom_flo
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { showLongPressHint } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
-import { PageIcon } from '@/widget/page_buttons';
+import { FloatingButton } from '@/widget/page_buttons';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { commonLines, type FileListKind, type FileRecord } from './kinds';
@@ -56,13 +56,9 @@ export function fileListView(s: FileListState, dispatch: Dispatch): ReactNode {
         />
       </RefreshConfiguration>
       {kind.exports ? (
-        <button type="button" className="lct-fab lct-file-list-fab" style={EXPORT_AT} title="导出" aria-label="导出" onClick={() => void dispatch(createAction(a.export))}>
-          <PageIcon name="download" />
-        </button>
+        <FloatingButton label="导出" icon="download" className="lct-file-list-fab" style={EXPORT_AT} onPress={() => void dispatch(createAction(a.export))} />
       ) : null}
-      <button type="button" className="lct-fab lct-file-list-fab" style={HISTORY_AT} title="更改记录" aria-label="更改记录" onClick={() => void dispatch(createAction(a.history))}>
-        <PageIcon name="history" />
-      </button>
+      <FloatingButton label="更改记录" icon="history" className="lct-file-list-fab" style={HISTORY_AT} onPress={() => void dispatch(createAction(a.history))} />
     </div>
   );
 }
