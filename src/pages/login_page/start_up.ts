@@ -10,6 +10,7 @@ import { packageInfo } from '@/platform/package_info';
 import { pushService, type PushEvent } from '@/platform/push';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
+import { dropFirstFrameConsent } from '@/view/login_UI/src/first_frame';
 import type { LoginState } from './state';
 
 const NO_UPDATER = '当前平台不支持应用内更新';
@@ -88,20 +89,30 @@ export async function _initState(_action: Action, ctx: Context<LoginState>): Pro
     Constant.VERSION = (await packageInfo()).version;
     const agreement = await SPUtils.getString(Constant.USER_AGREEMENT);
     if (agreement !== null && agreement !== '0') {
+      dropFirstFrameConsent();
       consentHolder().resolve();
       await startServices();
       return;
     }
     // After the present frame, so the page is on screen under the dialog.
     requestAnimationFrame(() => {
-      if (ctx.isDisposed) return;
+      if (ctx.isDisposed) {
+        dropFirstFrameConsent();
+        return;
+      }
       void import('./consent_dialog')
         .then((m) => m.showConsentDialog(ctx.context, (i) => void onConsentAnswer(i).catch(report)))
-        .catch(report);
+        .catch(notAsked);
     });
   } catch (e) {
-    report(e);
+    notAsked(e);
   }
+}
+
+/** The dialog cannot be shown: the one the built page painted, which cannot answer, goes too. */
+function notAsked(e: unknown): void {
+  dropFirstFrameConsent();
+  report(e);
 }
 
 function report(e: unknown): void {
