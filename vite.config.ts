@@ -33,7 +33,7 @@ export default defineConfig({
     pdfjsAssets(),
     themeSheet(),
     firstScreenPreload(firstScreen),
-    prerenderLogin(),
+    prerenderLogin('./src/pages/login_page/first_frame.tsx'),
     lazyPreload.plugin,
     // Each route's chunk and those below it, for the retry of a chunk that came broken.
     routeChunks(),

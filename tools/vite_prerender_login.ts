@@ -1,5 +1,5 @@
 // Puts the login screen's first frame into the built index.html: the markup the app's own
-// components render (src/pages/login_page/first_frame.tsx) after the app's root, and in the head
+// components render after the app's root, and in the head
 // the script that hides the painted consent dialog from a user who has agreed. The policy of the
 // server allows that script by its hash (server/static.ts hashes index.html's inline scripts).
 import { resolve } from 'node:path';
@@ -11,8 +11,8 @@ const ROOT_DIV = '<div id="root"></div>';
 const NO_CSS = '\0lct-no-css';
 
 /** Renders the module with the app's aliases; its style sheets come with the build, not here. */
-async function render(root: string): Promise<{ markup: string; script: string }> {
-  const { module } = await runnerImport<FirstFrame>(resolve(root, 'src/pages/login_page/first_frame.tsx'), {
+async function render(root: string, module: string): Promise<{ markup: string; script: string }> {
+  const { module: frame } = await runnerImport<FirstFrame>(resolve(root, module), {
     configFile: false,
     root,
     logLevel: 'error',
@@ -27,10 +27,11 @@ async function render(root: string): Promise<{ markup: string; script: string }>
       },
     ],
   });
-  return { markup: module.firstFrameMarkup(), script: module.agreedMarkScript };
+  return { markup: frame.firstFrameMarkup(), script: frame.agreedMarkScript };
 }
 
-export function prerenderLogin(): Plugin {
+/** `module`: the path from the project root of the module that renders the frame (src/pages/login_page/first_frame.tsx). */
+export function prerenderLogin(module: string): Plugin {
   let root = '';
   return {
     name: 'lct-prerender-login',
@@ -39,12 +40,16 @@ export function prerenderLogin(): Plugin {
       root = config.root;
     },
     transformIndexHtml: {
-      order: 'pre',
+      // After the other plugins' tags, so that every script of the page is there to be marked.
+      order: 'post',
       async handler(html) {
         if (!html.includes(ROOT_DIV)) throw new Error(`prerender: index.html has no ${ROOT_DIV}`);
-        const { markup, script } = await render(root);
+        const { markup, script } = await render(root, module);
         return {
-          html: html.replace(ROOT_DIV, `${ROOT_DIV}\n    ${markup}`),
+          html: html
+            .replace(ROOT_DIV, `${ROOT_DIV}\n    ${markup}`)
+            // The frame needs only the style sheets and the logo: they come first, the scripts after.
+            .replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g, '<$1 fetchpriority="low"'),
           tags: [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
         };
       },

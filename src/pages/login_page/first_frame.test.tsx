@@ -15,8 +15,8 @@ function paintFirstFrame(): void {
   document.body.innerHTML = `<div id="root"></div>${firstFrameMarkup()}`;
 }
 
-function painted(selector: string): HTMLElement | null {
-  return document.getElementById(FIRST_FRAME_ID)?.querySelector<HTMLElement>(selector) ?? null;
+function painted<E extends HTMLElement = HTMLInputElement>(selector: string): E | null {
+  return document.getElementById(FIRST_FRAME_ID)?.querySelector<E>(selector) ?? null;
 }
 
 beforeEach(() => {
@@ -38,8 +38,8 @@ describe('first frame of the built page', () => {
     expect(markup).not.toContain('<script');
     paintFirstFrame();
     expect(['username', 'password'].map((n) => painted(`input[name="${n}"]`)?.disabled)).toEqual([false, false]);
-    expect(painted('.lct-button-surface')?.textContent).toBe('登录');
-    expect(painted('[role="dialog"]')?.textContent).toContain('用户协议与隐私保护');
+    expect(painted<HTMLElement>('.lct-button-surface')?.textContent).toBe('登录');
+    expect(painted<HTMLElement>('[role="dialog"]')?.textContent).toContain('用户协议与隐私保护');
     const buttons = [...document.querySelectorAll('button')];
     expect(buttons.length).toBeGreaterThan(0);
     expect(buttons.every((b) => b.disabled)).toBe(true);
@@ -77,7 +77,7 @@ describe('first frame of the built page', () => {
     expect(document.activeElement).toBe(field('password'));
     expect(field('password').selectionStart).toBe(3);
     // The painted dialog stays until the app's own takes its place.
-    expect(painted('[role="dialog"]')).not.toBeNull();
+    expect(painted<HTMLElement>('[role="dialog"]')).not.toBeNull();
     await act(async () => {
       showConsentDialog({ navigator: null, route: null }, () => {});
     });
