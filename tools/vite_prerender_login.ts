@@ -11,7 +11,7 @@ const ROOT_DIV = '<div id="root"></div>';
 const NO_CSS = '\0lct-no-css';
 
 /** Renders the module with the app's aliases; its style sheets come with the build, not here. */
-async function render(root: string, module: string): Promise<{ markup: string; script: string }> {
+async function render(root: string, module: string): Promise<{ hints: string; markup: string; script: string }> {
   const { module: frame } = await runnerImport<FirstFrame>(resolve(root, module), {
     configFile: false,
     root,
@@ -27,7 +27,7 @@ async function render(root: string, module: string): Promise<{ markup: string; s
       },
     ],
   });
-  return { markup: frame.firstFrameMarkup(), script: frame.agreedMarkScript };
+  return { ...frame.firstFrame(), script: frame.agreedMarkScript };
 }
 
 /** `module`: the path from the project root of the module that renders the frame (src/pages/login_page/first_frame.tsx). */
@@ -44,9 +44,11 @@ export function prerenderLogin(module: string): Plugin {
       order: 'post',
       async handler(html) {
         if (!html.includes(ROOT_DIV)) throw new Error(`prerender: index.html has no ${ROOT_DIV}`);
-        const { markup, script } = await render(root, module);
+        const { hints, markup, script } = await render(root, module);
         return {
           html: html
+            // The logo comes with the style sheets, so that the first frame has it.
+            .replace('</head>', `  ${hints}\n  </head>`)
             .replace(ROOT_DIV, `${ROOT_DIV}\n    ${markup}`)
             // The frame needs only the style sheets and the logo: they come first, the scripts after.
             .replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g, '<$1 fetchpriority="low"'),

@@ -5,14 +5,14 @@ import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_stor
 import { SPUtils } from '@/utils/Sp_util';
 import { FIRST_FRAME_ID } from '@/view/login_UI/src/first_frame';
 import { showConsentDialog } from './consent_dialog';
-import { AGREED_CLASS, agreedMarkScript, firstFrameMarkup } from './first_frame';
+import { AGREED_CLASS, agreedMarkScript, firstFrame } from './first_frame';
 import { loginScreen } from './view';
 
 const nothing = async (): Promise<undefined> => undefined;
 
 /** The body as the built page has it: the app's empty root, the painted frame after it. */
 function paintFirstFrame(): void {
-  document.body.innerHTML = `<div id="root"></div>${firstFrameMarkup()}`;
+  document.body.innerHTML = `<div id="root"></div>${firstFrame().markup}`;
 }
 
 function painted<E extends HTMLElement = HTMLInputElement>(selector: string): E | null {
@@ -33,7 +33,8 @@ afterEach(() => {
 
 describe('first frame of the built page', () => {
   it('holds the login form and the consent dialog, without style attributes, its buttons waiting for the app', () => {
-    const markup = firstFrameMarkup();
+    const { hints, markup } = firstFrame();
+    expect(hints).toMatch(/^<link rel="preload" as="image" href="assets\/images\/logo.png"[^>]*\/>$/);
     expect(markup).not.toMatch(/\sstyle=/);
     expect(markup).not.toContain('<script');
     paintFirstFrame();

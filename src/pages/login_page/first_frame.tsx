@@ -22,11 +22,12 @@ export const agreedMarkScript = `try{var a=JSON.parse(localStorage.getItem(${JSO
 const nothing = async (): Promise<undefined> => undefined;
 
 /**
- * The markup, after the app's root. Its buttons wait, disabled, for the app's: a press before the
- * app has started would be lost.
+ * The markup, after the app's root, and the hints React gives for it (the logo's early fetch),
+ * for the head. Its buttons wait, disabled, for the app's: a press before the app has started
+ * would be lost.
  */
-export function firstFrameMarkup(): string {
-  const markup = renderToStaticMarkup(
+export function firstFrame(): { hints: string; markup: string } {
+  const html = renderToStaticMarkup(
     <div id={FIRST_FRAME_ID} className="lct-first-frame">
       <div className={`lct-app ${FIRST_FRAME_SCREEN}`}>
         <main className="login-page">{loginScreen(nothing)}</main>
@@ -36,10 +37,6 @@ export function firstFrameMarkup(): string {
       </div>
     </div>,
   );
-  return (
-    markup
-      // React's hint for the logo's early fetch: the image in the markup is found as early.
-      .replace(/^<link [^>]*\/>/, '')
-      .replace(/<button (?![^>]*\bdisabled="")/g, '<button disabled="" ')
-  );
+  const at = html.indexOf(`<div id="${FIRST_FRAME_ID}"`);
+  return { hints: html.slice(0, at), markup: html.slice(at).replace(/<button (?![^>]*\bdisabled="")/g, '<button disabled="" ') };
 }

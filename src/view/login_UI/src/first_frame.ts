@@ -45,3 +45,21 @@ export function dropFirstFrameConsent(): void {
   const consent = part(FIRST_FRAME_CONSENT);
   if (consent) drop(consent);
 }
+
+/**
+ * Settles once the painted frame has been on screen, at once where there is none or the browser
+ * does not tell: the app's screen, taking its place sooner, would be the one the browser counts
+ * as the page's first.
+ */
+export function firstFrameShown(): Promise<void> {
+  const told = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!told || !document.getElementById(FIRST_FRAME_ID) || performance.getEntriesByName('first-contentful-paint').length > 0) return Promise.resolve();
+  return new Promise((shown) => {
+    const paints = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      paints.disconnect();
+      shown();
+    });
+    paints.observe({ type: 'paint' });
+  });
+}
