@@ -1,7 +1,7 @@
 // Puts the login screen's first frame into the built index.html: the markup the app's own
-// components render after the app's root, and in the head
-// the script that hides the painted consent dialog from a user who has agreed. The policy of the
-// server allows that script by its hash (server/static.ts hashes index.html's inline scripts).
+// components render, after the app's root, and in the head the script that hides the painted
+// consent dialog from a user who has agreed. The server's policy allows that script by its hash
+// (server/static.ts hashes index.html's inline scripts).
 import { resolve } from 'node:path';
 import { runnerImport, type Plugin } from 'vite';
 
