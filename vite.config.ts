@@ -8,6 +8,7 @@ import { firstScreenPreload, lazyChunkPreload, routeFilesList } from './tools/vi
 import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
 import { routeChunks } from './tools/vite_route_chunks.ts';
+import { prerenderLogin } from './tools/vite_prerender_login.ts';
 
 // `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
 // it lands outside dist/, so it is never served.
@@ -32,6 +33,7 @@ export default defineConfig({
     pdfjsAssets(),
     themeSheet(),
     firstScreenPreload(firstScreen),
+    prerenderLogin('./src/pages/login_page/first_frame.tsx'),
     lazyPreload.plugin,
     // Each route's chunk and those below it, for the retry of a chunk that came broken.
     routeChunks(),

@@ -110,6 +110,55 @@ describe('first screen', () => {
     expect(await page.evaluate(() => window.__lct === undefined)).toBe(true);
   });
 
+  it('paints the login form and the consent dialog from index.html alone, where the app then has them', async () => {
+    // At rest from the start, so that the boxes do not depend on when they are read.
+    const still = { reducedMotion: 'reduce' } as const;
+    const boxes = async (page: Page) => {
+      const pieces = ['.lct-logo img', '.lct-hero-text', 'input[name="username"]', 'input[name="password"]', '.lct-button-surface', '[role="dialog"]'];
+      return Promise.all(pieces.map(async (p) => [p, await page.locator(p).boundingBox()] as const));
+    };
+    const painted = await openPhonePage(browser, { ...still, javaScriptEnabled: false });
+    await painted.goto(`${baseUrl()}/`);
+    await loginFormShown(painted);
+    await painted.getByText(consentTitle).waitFor({ state: 'visible' });
+    expect(await painted.locator('.lct-button-surface').textContent()).toBe('登录');
+    const before = await boxes(painted);
+    for (const [piece, box] of before) expect(box && box.width > 10 && box.height > 10, piece).toBe(true);
+
+    const app = await openPhonePage(browser, still);
+    await app.goto(`${baseUrl()}/`);
+    await app.locator('[data-route-id] .lct-consent-text').waitFor({ state: 'visible' });
+    expect(await app.locator('#lct-first-frame').count()).toBe(0);
+    expect(await boxes(app)).toEqual(before);
+  });
+
+  it('takes over what was typed into the painted screen before the app had started, and logs in with it', async () => {
+    const page = await openPhonePage(browser);
+    await page.addInitScript(() => localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' })));
+    const entry = `/${manifest['index.html']!.file}`;
+    let release: () => void = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    await page.route(`**${entry}`, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    // Not until "load": that waits for the held entry.
+    await page.goto(`${baseUrl()}/`, { waitUntil: 'commit' });
+    // A user who has agreed meets no dialog, also before the app has started.
+    await loginFormShown(page);
+    expect(await page.getByText(consentTitle).isVisible()).toBe(false);
+    await page.locator('input[name="username"]').fill('demo');
+    await page.locator('input[name="password"]').fill('demo123');
+    expect(await page.locator('#lct-first-frame input[name="password"]').evaluate((e) => e === document.activeElement)).toBe(true);
+    release();
+    await page.locator('[data-route="login"] input[name="password"]').waitFor({ state: 'visible' });
+    expect(await page.locator('#lct-first-frame').count()).toBe(0);
+    expect([await page.locator('input[name="username"]').inputValue(), await page.locator('input[name="password"]').inputValue()]).toEqual(['demo', 'demo123']);
+    expect(await page.locator('input[name="password"]').evaluate((e) => e === document.activeElement)).toBe(true);
+    await page.locator('.lct-button-surface').click();
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+  });
+
   it('runs under a policy that refuses inline scripts and allows WebAssembly', async () => {
     // Not openPhonePage: this page breaks the policy on purpose.
     const context = await browser.newContext();

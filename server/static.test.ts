@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import { standInSettings } from './routes/setting_page/distribution.ts';
 import { cameraCloudSettings } from './routes/home_page/new_home.ts';
 import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
-import { chooseEncoding, IMMUTABLE, REVALIDATE, securityHeaders } from './static.ts';
+import { chooseEncoding, IMMUTABLE, inlineScriptHashes, REVALIDATE, securityHeaders } from './static.ts';
 
 interface Got {
   status: number;
@@ -160,6 +161,16 @@ describe('static files', () => {
       expect(csp).not.toContain('unsafe-inline');
       expect(csp).not.toMatch(/'unsafe-eval'/);
     }
+  });
+
+  it('lets the page run its own inline scripts by their hashes, and no data block or script file', async () => {
+    const mark = 'document.documentElement.classList.add("x")';
+    const html = `<head><script>${mark}</script><script type="module" src="/a.js"></script></head><body><script type="application/json" id="d">{}</script></body>`;
+    const sha = `sha256-${createHash('sha256').update(mark).digest('base64')}`;
+    expect(inlineScriptHashes(html)).toEqual([sha]);
+    const directives = new Map(securityHeaders({}, [sha])['content-security-policy'].split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", `'${sha}'`]);
+    expect(directives.get('style-src')).toEqual(["'self'"]);
   });
 
   it('lets the app reach an API gateway on another origin that config.json names', async () => {

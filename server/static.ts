@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -93,9 +94,10 @@ function origin(url: unknown): string | null {
  * which the policy allows); images also from blob: and data: URLs (screenshots, pictures taken)
  * and from the institute's web and document servers the settings name (notice pictures);
  * requests to this origin and to the API gateway the settings name; frames of http(s) pages (the
- * web page viewer and the flow diagram picker sandbox them).
+ * web page viewer and the flow diagram picker sandbox them). `scriptHashes`: the page's own inline
+ * scripts, which run by their hash and no other.
  */
-export function securityHeaders(config: Record<string, unknown>): Record<string, string> {
+export function securityHeaders(config: Record<string, unknown>, scriptHashes: readonly string[] = []): Record<string, string> {
   const api = origin(config['baseUrl']);
   // The OCR relay, where a deployment names one on another origin.
   const ocr = origin(config['ocrEndpoint']);
@@ -103,7 +105,7 @@ export function securityHeaders(config: Record<string, unknown>): Record<string,
   const pictures = [...new Set(["'self'", 'blob:', 'data:', ...[config['instituteWebsite'], config['documentServerUrl']].map(origin).filter((o) => o !== null)])].join(' ');
   const csp = [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...scriptHashes.map((h) => `'${h}'`)].join(' '),
     "style-src 'self'",
     `img-src ${pictures}`,
     `connect-src ${connect}`,
@@ -119,6 +121,16 @@ export function securityHeaders(config: Record<string, unknown>): Record<string,
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'no-referrer',
   };
+}
+
+/** The policy's sources of the inline scripts the built page runs ("sha256-…"); data blocks run nothing. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc\s*=/i.test(attrs) || /\stype\s*=\s*["']?application\/json/i.test(attrs)) continue;
+    hashes.push(`sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}`);
+  }
+  return hashes;
 }
 
 async function isFile(path: string): Promise<boolean> {
@@ -193,8 +205,11 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   for (const [enc, suffix] of copies) if (await isFile(file + suffix)) available.push(enc);
   const enc = chooseEncoding(req.headers['accept-encoding'], available);
   const suffix = copies.find(([e]) => e === enc)?.[1] ?? '';
+  // The page's inline scripts are the build's, read from the file it wrote.
+  const policy = rel === 'index.html' ? securityHeaders(config, inlineScriptHashes(await readFile(file, 'utf8'))) : {};
   const headers: Record<string, string> = {
     ...base,
+    ...policy,
     'content-type': mime[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': HASHED.test(rel) ? IMMUTABLE : REVALIDATE,
   };

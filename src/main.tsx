@@ -5,6 +5,7 @@ import { installRoutes } from '@/route/route_holder';
 import { routes } from '@/route/route_table';
 import { loadRouteFrames } from '@/route/route_frames';
 import { whenIdle } from '@/route/when_idle';
+import { firstFrameShown } from '@/view/login_UI/src/first_frame';
 import { FIRST_ROUTE, installToolkitRender, MyApp } from './app';
 import 'virtual:lct-theme.css';
 import './first_screen_styles';
@@ -13,9 +14,11 @@ async function main(): Promise<void> {
   installToolkitRender();
   installRoutes(routes);
   // Settings first: they carry the base URL of every request. The first page's module (preloaded
-  // by the page) comes meanwhile, so the first frame is that page, not the loading view.
+  // by the page) comes meanwhile, so the app's first frame is that page, not the loading view; it
+  // takes the place of the one index.html painted once that has been on screen.
   await Promise.all([
     loadSettings(),
+    firstFrameShown(),
     routes.load(FIRST_ROUTE).catch(() => {
       // Only a head start: the page loads its module again and shows a failure with a retry.
     }),

@@ -1,15 +1,13 @@
 // The one-time consent to the privacy policy and the user agreement. It lives inside the login
 // page's layer, so a policy page opened from it covers it, and it is back when that page closes.
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { showAlertDialog } from '@/widget/show_alert_dialog';
-
-const plain: CSSProperties = { color: '#000', fontSize: 16, letterSpacing: 0.5 };
-// Blue 700: 4.6:1 on the white and 4.6:1 against the black text beside it.
-const link: CSSProperties = { ...plain, color: '#1976d2', cursor: 'pointer', textDecoration: 'none' };
+import { showAlertDialog, type ShowAlertDialogProps } from '@/widget/show_alert_dialog';
+import { dropFirstFrameConsent, firstFrameConsentShown } from '@/view/login_UI/src/first_frame';
+import './consent_dialog.css';
 
 function openPage(context: BuildContext, url: string): void {
   void pushOrToast(appPush('web_view_page', context, { params: { url } }));
@@ -20,7 +18,7 @@ function PolicyLink({ context, url, children }: { context: BuildContext; url: st
     <a
       // A real address for the reader and the keyboard; the app itself opens it in its own page.
       href={/^https?:\/\//i.test(url) ? url : '#'}
-      style={link}
+      className="lct-consent-link"
       onClick={(e) => {
         e.preventDefault();
         openPage(context, url);
@@ -31,13 +29,15 @@ function PolicyLink({ context, url, children }: { context: BuildContext; url: st
   );
 }
 
-function ConsentText({ context }: { context: BuildContext }): ReactNode {
+function ConsentText({ context, shownAlready }: { context: BuildContext; shownAlready: boolean }): ReactNode {
+  // The dialog the built page painted gives way to this one in the same frame.
+  useLayoutEffect(dropFirstFrameConsent, []);
   return (
-    <div style={plain}>
+    <div className={shownAlready ? 'lct-consent-text lct-consent-shown' : 'lct-consent-text'}>
       感谢您使用
       <span className="lct-consent-name">
-        <span style={{ fontFamily: 'STLITI, STKaiti, KaiTi, serif', fontSize: 20 }}>岚</span>
-        <span style={{ fontSize: 16 }}>川通</span>
+        <span className="lct-consent-name-first">岚</span>
+        <span>川通</span>
       </span>
       ！<br />
       为了给您提供更优质和个性化服务，我们会收集或使用您的位置、搜索、设备等信息。
@@ -55,13 +55,18 @@ function ConsentText({ context }: { context: BuildContext }): ReactNode {
   );
 }
 
-/** Shows the dialog over the login page; a tap outside does not close it. */
-export function showConsentDialog(context: BuildContext, onAnswer: (index: number) => void): void {
-  showAlertDialog(context, {
+/** The dialog's card; `shownAlready` when it takes the place of the one the built page painted, so it does not pop in again. */
+export function consentDialog(context: BuildContext, onAnswer: (index: number) => void, shownAlready = false): ShowAlertDialogProps {
+  return {
     dialogTitle: '用户协议与隐私保护',
-    dialogContent: <ConsentText context={context} />,
+    dialogContent: <ConsentText context={context} shownAlready={shownAlready} />,
     buttonTexts: ['拒绝', '同意'],
     onTap: onAnswer,
     className: 'lct-consent',
-  });
+  };
+}
+
+/** Shows the dialog over the login page; a tap outside does not close it. */
+export function showConsentDialog(context: BuildContext, onAnswer: (index: number) => void): void {
+  showAlertDialog(context, consentDialog(context, onAnswer, firstFrameConsentShown()));
 }

@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
 import { SPUtils } from '@/utils/Sp_util';
-import { AnimatedLoginScreen, defaultEmailValidator, defaultPasswordValidator } from './animated_login_screen';
+import { AnimatedLoginScreen, defaultEmailValidator, defaultPasswordValidator, loginScreenColors } from './animated_login_screen';
 import { contrastRatio, over, WHITE } from './src/color_helper';
 import { Auth, AuthMode, LoginData, LoginMessages, type LoginCallback } from './src/models';
 import { buttonWidth } from './src/widgets/animated_button';
@@ -153,9 +155,13 @@ describe('motion and colours', () => {
     expect(document.querySelector('.lct-phase-leaving') !== null).toBe(!exitAtOnce);
   });
 
+  it('paints with the colours derived from the theme, the style sheet holding them as written', () => {
+    const screenRule = /\.lct-login-screen \{([^}]*)\}/.exec(readFileSync(resolve(import.meta.dirname, 'login_ui.css'), 'utf8'))![1];
+    for (const [name, value] of Object.entries(loginScreenColors())) expect(screenRule, name).toContain(`${name}: ${value};`);
+  });
+
   it('gives small texts in the primary colour 4.5:1 on the fields and under white text', () => {
-    renderScreen(async () => null);
-    const [r, g, b] = document.querySelector<HTMLElement>('.lct-login-screen')!.style.getPropertyValue('--lct-primary').match(/\d+/g)!.map(Number);
+    const [r, g, b] = loginScreenColors()['--lct-primary']!.match(/\d+/g)!.map(Number);
     const primary = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
     expect(contrastRatio(primary, over(0x1b60a2d8, WHITE))).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(primary, WHITE)).toBeGreaterThanOrEqual(4.5);

@@ -9,15 +9,16 @@ function swatch(values: number[]): Swatch {
   return new Map(SHADES.map((s, i) => [s, values[i]]));
 }
 
-// The swatches the app can meet; a colour outside them is its own swatch.
+// The swatches the app can meet; a colour outside them is its own swatch. Pure: the app paints
+// with the colours login_ui.css holds, so that it carries none of this.
 const palette: { value: number; shades: Swatch }[] = [
   {
     value: 0xff2196f3,
-    shades: swatch([0xffe3f2fd, 0xffbbdefb, 0xff90caf9, 0xff64b5f6, 0xff42a5f5, 0xff2196f3, 0xff1e88e5, 0xff1976d2, 0xff1565c0, 0xff0d47a1]),
+    shades: /* @__PURE__ */ swatch([0xffe3f2fd, 0xffbbdefb, 0xff90caf9, 0xff64b5f6, 0xff42a5f5, 0xff2196f3, 0xff1e88e5, 0xff1976d2, 0xff1565c0, 0xff0d47a1]),
   },
   {
     value: 0xffffeb3b,
-    shades: swatch([0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d, 0xfff9a825, 0xfff57f17]),
+    shades: /* @__PURE__ */ swatch([0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d, 0xfff9a825, 0xfff57f17]),
   },
 ];
 

@@ -1,6 +1,5 @@
 // Where the last successful login is remembered: the user name in the preferences, the
 // password only in the secure store.
-import { secureStore } from '@/platform/secure_store';
 import { SPUtils } from '@/utils/Sp_util';
 
 export const USER_NAME_LOGIN = 'user_name_login';
@@ -10,8 +9,9 @@ export function readSavedName(): Promise<string | null> {
   return SPUtils.getString(USER_NAME_LOGIN).catch(() => null);
 }
 
+/** The store's code comes after the first screen, which the built page has painted meanwhile. */
 export function readSavedPassword(): Promise<string | null> {
-  return secureStore()
-    .read(USER_PASSWORD_LOGIN)
+  return import('@/platform/secure_store')
+    .then(({ secureStore }) => secureStore().read(USER_PASSWORD_LOGIN))
     .catch(() => null);
 }

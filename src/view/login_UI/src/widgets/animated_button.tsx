@@ -29,10 +29,13 @@ function widestPiece(text: string): number {
   return Math.max(0, ...pieces.map((p) => (ctx ? ctx.measureText(p).width : p.length * 9.6)));
 }
 
+/** The narrowest button, login_ui.css's width of `.lct-button`. */
+const FLOOR_WIDTH = 120;
+
 /** 120 to 240: the widest piece raised to a whole pixel, plus 45. */
 export function buttonWidth(text: string): number {
   const w = Math.ceil(widestPiece(text)) + 45;
-  return w >= 240 ? 240 : w > 120 ? w : 120;
+  return w >= 240 ? 240 : w > FLOOR_WIDTH ? w : FLOOR_WIDTH;
 }
 
 /** The circle outline the button turns into; its outer diameter stays `size`. */
@@ -52,6 +55,8 @@ export function Ring({ size = 40, thickness, value = 1.0 }: { size?: number; thi
  */
 export function AnimatedButton({ text, onPressed, loading }: { text: string; onPressed: () => void; loading: boolean }): ReactNode {
   const fullWidth = useMemo(() => buttonWidth(text), [text]);
+  // A label wider than the floor's room widens it; the floor itself is in the style sheet.
+  const wide = fullWidth > FLOOR_WIDTH ? ({ '--button-width': `${fullWidth}px` } as CSSProperties) : undefined;
   const reduced = useReducedMotion();
   const [busy, setBusy] = useState(false);
   useEffect(() => {
@@ -64,7 +69,7 @@ export function AnimatedButton({ text, onPressed, loading }: { text: string; onP
     return () => clearTimeout(t);
   }, [loading, reduced]);
   return (
-    <div className={`lct-button ${loading ? 'lct-button-loading' : ''}`} style={{ width: fullWidth, '--button-width': `${fullWidth}px` } as CSSProperties}>
+    <div className={`lct-button ${loading ? 'lct-button-loading' : ''}`} style={wide}>
       <div className="lct-button-ring">
         <Ring thickness={20} />
         <div className="lct-button-ring-hole" />
@@ -73,7 +78,6 @@ export function AnimatedButton({ text, onPressed, loading }: { text: string; onP
       <button
         type="button"
         className="lct-button-surface"
-        style={{ width: fullWidth }}
         aria-disabled={busy || undefined}
         onClick={() => {
           if (!busy) onPressed();

@@ -13,7 +13,6 @@ export interface AnimatedTextFormFieldProps {
   /** Bumped to swing the field sideways and back. */
   inertiaTick?: number;
   inertiaDirection?: TextFieldInertiaDirection;
-  width: number;
   enabled?: boolean;
   labelText: string;
   prefixIcon: ReactNode;
@@ -29,32 +28,30 @@ export interface AnimatedTextFormFieldProps {
   name?: string;
 }
 
-function entranceStyles(phase: EntrancePhase, interval: [number, number], width: number) {
+/** The run's timings; at rest and before the run the look is all in the classes, the width the card's (login_ui.css). */
+function entranceStyles(phase: EntrancePhase, interval: [number, number]): { outer?: CSSProperties; inner?: CSSProperties; suffix?: CSSProperties } {
+  if (phase !== 'running') return {};
   const [b, e] = interval;
   const scale = _getInternalInterval(0.0, 0.2, b, e);
   const grow = _getInternalInterval(0.2, 1.0, b, e);
   const fade = _getInternalInterval(0.65, 1.0, b, e);
-  const vars = { '--field-width': `${width}px` } as CSSProperties;
-  if (phase !== 'running') return { outer: vars, inner: {}, suffix: {} };
   return {
-    outer: { ...vars, ...windowTiming(scale[0], scale[1], ENTRANCE_MS, curves.easeOutBack) },
+    outer: windowTiming(scale[0], scale[1], ENTRANCE_MS, curves.easeOutBack),
     inner: windowTiming(grow[0], grow[1], ENTRANCE_MS, curves.linearToEaseOut),
     suffix: windowTiming(fade[0], fade[1], ENTRANCE_MS),
   };
 }
 
-/** A form field with a floating label that scales in and grows from 48 px to its width. */
+/** A form field with a floating label that scales in and grows from 48 px to its width (`--field-width`). */
 export function AnimatedTextFormField(props: AnimatedTextFormFieldProps): ReactNode {
-  const { phase = 'done', interval = [0, 1], width, enabled = true, inertiaTick = 0, inertiaDirection } = props;
+  const { phase = 'done', interval = [0, 1], enabled = true, inertiaTick = 0, inertiaDirection } = props;
   const id = useId();
-  const s = entranceStyles(phase, interval, width);
-  const sign = inertiaDirection === TextFieldInertiaDirection.right ? 1 : -1;
+  const s = entranceStyles(phase, interval);
   return (
     <div className={`lct-field lct-phase-${phase} ${props.errorText ? 'lct-field-error' : ''}`} style={s.outer}>
       <div
         key={inertiaTick}
-        className={`lct-field-swing ${inertiaTick > 0 ? 'lct-swinging' : ''}`}
-        style={{ '--swing': `${15 * sign}px`, '--turn': `${15 * sign}deg` } as CSSProperties}
+        className={`lct-field-swing lct-swing-${inertiaDirection === TextFieldInertiaDirection.right ? 'right' : 'left'} ${inertiaTick > 0 ? 'lct-swinging' : ''}`}
       >
         {/* The width grows as a moving clip: the pill slides out from under the box's edge while its content slides back by as much. */}
         <div className="lct-field-box">

@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
+import { takeOverFirstFrameScreen } from '../first_frame';
 import { readSavedName, readSavedPassword } from '../saved_login';
 import { ErrorToast } from '../widget_helper';
 import { AnimatedButton } from './animated_button';
@@ -17,7 +18,9 @@ export const MessagesContext = createContext<LoginMessages>(new LoginMessages())
 function useAuth(): Auth {
   const auth = useContext(AuthContext);
   if (!auth) throw new Error('AuthCard needs an Auth above it');
-  useSyncExternalStore(auth.subscribe, () => auth.mode + auth.email + '\u0000' + auth.password + '\u0000' + auth.confirmPassword);
+  const snapshot = () => auth.mode + auth.email + '\u0000' + auth.password + '\u0000' + auth.confirmPassword;
+  // The same on the server, where the frame of the built page is rendered.
+  useSyncExternalStore(auth.subscribe, snapshot, snapshot);
   return auth;
 }
 
@@ -63,6 +66,7 @@ function LoginCard({
   const [cardShadow, setCardShadow] = useState(true);
   const [toast, setToast] = useState<{ id: number; message: string } | null>(null);
   const [swing, setSwing] = useState(0);
+  const nameRef = useRef<HTMLInputElement>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const confirmRef = useRef<HTMLInputElement>(null);
   const backRef = useRef<HTMLDivElement>(null);
@@ -70,18 +74,31 @@ function LoginCard({
   const isLogin = auth.mode === AuthMode.Login;
   const entering = phase === 'running';
 
+  // In place of the screen the built page painted, before the next frame: its texts, its focus.
+  const [refocus, setRefocus] = useState<HTMLInputElement | null>(null);
+  useLayoutEffect(() => {
+    const typed = takeOverFirstFrameScreen();
+    if (!typed) return;
+    if (typed.username) setName(typed.username);
+    if (typed.password) setPassword(typed.password);
+    setRefocus(typed.focused === 'username' ? nameRef.current : typed.focused === 'password' ? passwordRef.current : null);
+  }, []);
+  useLayoutEffect(() => {
+    if (!refocus) return;
+    refocus.focus();
+    // The caret after the text, where typing left it; a field that keeps no caret (email) keeps its own.
+    if (refocus.type === 'password') refocus.setSelectionRange(refocus.value.length, refocus.value.length);
+  }, [refocus]);
+
   useEffect(() => {
-    // Either answer may come first; a missing one leaves the field as it is.
+    // Either answer may come first; a missing one, or a field typed into meanwhile, stays as it is.
     void readSavedName().then((v) => {
-      if (v !== null && alive()) setName(v);
+      if (v !== null && alive()) setName((typed) => typed || v);
     });
     void readSavedPassword().then((v) => {
-      if (v !== null && alive()) setPassword(v);
+      if (v !== null && alive()) setPassword((typed) => typed || v);
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  const cardWidth = Math.min(0.75 * window.innerWidth, 360);
-  const fieldWidth = cardWidth - 32;
 
   async function submit(): Promise<boolean> {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -128,7 +145,7 @@ function LoginCard({
       <div ref={backRef} className={`lct-card-back ${cardShadow ? 'lct-card-shadow' : ''}`} aria-hidden>
         <div className="lct-card-elevation" />
       </div>
-      <div ref={cardRef} className="lct-card" style={{ width: cardWidth }} data-testid="login-card">
+      <div ref={cardRef} className="lct-card" data-testid="login-card">
         <form
           noValidate
           onSubmit={(e) => {
@@ -136,10 +153,10 @@ function LoginCard({
             void submit();
           }}
         >
-          <div className="lct-card-fields" style={{ width: cardWidth }}>
+          <div className="lct-card-fields">
             <AnimatedTextFormField
               name="username"
-              width={fieldWidth}
+              inputRef={nameRef}
               phase={phase}
               interval={[0.0, 0.85]}
               labelText={messages.usernameHint}
@@ -154,7 +171,6 @@ function LoginCard({
             <div className="lct-card-gap-l" />
             <AnimatedPasswordTextFormField
               name="password"
-              width={fieldWidth}
               phase={phase}
               interval={[0.15, 1.0]}
               labelText={messages.passwordHint}
@@ -170,14 +186,10 @@ function LoginCard({
           <ExpandableContainer
             expanded={!isLogin}
             onExpandCompleted={() => setSwing((n) => n + 1)}
-            backgroundColor="var(--lct-accent)"
-            color="var(--lct-surface)"
-            width={cardWidth}
             companions={{ below: () => [buttonsRef.current], surface: () => backRef.current }}
           >
             <AnimatedPasswordTextFormField
               name="confirmPassword"
-              width={fieldWidth}
               phase={phase}
               enabled={!isLogin}
               inertiaTick={swing}
@@ -191,9 +203,9 @@ function LoginCard({
               onFieldSubmitted={() => void submit()}
             />
           </ExpandableContainer>
-          <div ref={buttonsRef} style={{ width: cardWidth }} className="lct-card-buttons">
+          <div ref={buttonsRef} className="lct-card-buttons">
             <div className="lct-card-gap" />
-            <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'done' ? {} : windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack)}>
+            <div className={`lct-submit-scale lct-phase-${phase}`} style={phase === 'running' || phase === 'leaving' ? windowTiming(0.4, 1.0, phase === 'leaving' ? ENTRANCE_REVERSE_MS : ENTRANCE_MS, curves.easeOutBack) : undefined}>
               <AnimatedButton text={isLogin ? messages.loginButton : messages.signupButton} loading={loading} onPressed={() => void submit()} />
             </div>
             <div className="lct-card-gap" />
@@ -265,16 +277,17 @@ function playExit(box: HTMLElement | null, card: HTMLElement | null, overlay: HT
   );
 }
 
-/** The card in the middle of the screen: it flips in, runs the form's entrance, and leaves after a login. */
+/**
+ * The card in the middle of the screen (its top 95 above the middle, its width three quarters of
+ * the screen's up to 360: login_ui.css): it flips in, runs the form's entrance, and leaves after a login.
+ */
 export function AuthCard({
-  topPadding,
   introStarted,
   nameValidator,
   passwordValidator,
   onSubmit,
   onSubmitCompleted,
 }: {
-  topPadding: number;
   introStarted: boolean;
   nameValidator: Validator;
   passwordValidator: Validator;
@@ -317,7 +330,7 @@ export function AuthCard({
   }
 
   return (
-    <div className="lct-auth-card" style={{ paddingTop: topPadding }}>
+    <div className="lct-auth-card">
       <div ref={boxRef} className="lct-auth-card-box">
         <div className={`lct-card-flip ${introStarted ? 'lct-flip-in' : 'lct-flip-before'}`}>
           <LoginCard

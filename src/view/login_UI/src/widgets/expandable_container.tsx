@@ -42,21 +42,15 @@ function playHeightChange(panel: HTMLElement, fill: HTMLElement | null, companio
   ];
 }
 
-/** Opens in height with a bounce, then slides its content in from the left; and back. */
+/** Opens in height with a bounce, then slides its content in from the left; and back. Its width and colours are the card's (login_ui.css). */
 export function ExpandableContainer({
   expanded,
   onExpandCompleted,
-  backgroundColor,
-  color,
-  width,
   companions,
   children,
 }: {
   expanded: boolean;
   onExpandCompleted: () => void;
-  backgroundColor: string;
-  color: string;
-  width: number;
   companions?: ExpandableCompanions;
   children: ReactNode;
 }): ReactNode {
@@ -117,12 +111,11 @@ export function ExpandableContainer({
     <div
       ref={panelRef}
       className={`lct-expandable ${expanded ? 'lct-expanded' : 'lct-shrunk'} ${open ? 'lct-open' : ''}`}
-      style={{ width }}
       inert={!expanded}
     >
-      <div ref={fillRef} className="lct-expandable-fill" style={{ background: backgroundColor }} />
+      <div ref={fillRef} className="lct-expandable-fill" />
       <div className="lct-expandable-clip">
-        <div ref={contentRef} className="lct-expandable-content" style={{ background: color, width }}>
+        <div ref={contentRef} className="lct-expandable-content">
           {children}
         </div>
       </div>

@@ -8,20 +8,7 @@ export enum FadeDirection {
   bottomToTop = 'bottomToTop',
 }
 
-function startOffset(direction: FadeDirection, o: number): [number, number] {
-  switch (direction) {
-    case FadeDirection.startToEnd:
-      return [-o, 0];
-    case FadeDirection.endToStart:
-      return [o, 0];
-    case FadeDirection.topToBottom:
-      return [0, -o];
-    default:
-      return [0, o];
-  }
-}
-
-/** Slides the child in from `offset` of its own size while it fades in. */
+/** Slides the child in from `offset` of its own size while it fades in (directions and offsets in login_ui.css). */
 export function FadeIn({
   phase,
   fadeDirection,
@@ -31,15 +18,15 @@ export function FadeIn({
 }: {
   phase: EntrancePhase;
   fadeDirection: FadeDirection;
-  offset: number;
+  offset: 0.25 | 0.5;
   /** Delay, duration and curve of the run. */
   timing: CSSProperties;
   children: ReactNode;
 }): ReactNode {
-  const [x, y] = startOffset(fadeDirection, offset);
-  const style = { '--fade-x': `${x * 100}%`, '--fade-y': `${y * 100}%`, ...(phase === 'done' ? {} : timing) } as CSSProperties;
+  // At rest and before the run its look is all in the classes.
+  const moving = phase === 'running' || phase === 'leaving';
   return (
-    <div className={`lct-fade-in lct-phase-${phase}`} style={style}>
+    <div className={`lct-fade-in lct-fade-${fadeDirection} lct-fade-by-${offset * 100} lct-phase-${phase}`} style={moving ? timing : undefined}>
       {children}
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** Fills its space with a diagonal gradient from the top-left to the bottom-right corner. */
-export function GradientBox({ colors }: { colors: readonly string[] }): ReactNode {
-  return <div className="lct-gradient-box" style={{ background: `linear-gradient(to bottom right, ${colors.join(', ')})` }} />;
+/** Fills its space with a diagonal gradient of the screen's two blues, top-left to bottom-right (login_ui.css). */
+export function GradientBox(): ReactNode {
+  return <div className="lct-gradient-box" />;
 }

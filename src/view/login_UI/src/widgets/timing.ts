@@ -3,17 +3,12 @@ import { useSyncExternalStore, type CSSProperties } from 'react';
 
 export const curves = {
   linear: 'linear',
-  easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
-  easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
   easeOutBack: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
   easeInOutCirc: 'cubic-bezier(0.785, 0.135, 0.15, 0.86)',
   easeInOutCubic: 'cubic-bezier(0.645, 0.045, 0.355, 1)',
-  easeOutCirc: 'cubic-bezier(0.075, 0.82, 0.165, 1)',
   fastOutSlowIn: 'cubic-bezier(0.4, 0, 0.2, 1)',
   linearToEaseOut: 'cubic-bezier(0.35, 0.91, 0.33, 0.97)',
-  easeInExpo: 'cubic-bezier(0.95, 0.05, 0.795, 0.035)',
-  easeInOutSine: 'cubic-bezier(0.445, 0.05, 0.55, 0.95)',
 } as const;
 
 /** A window (begin..end, fractions) of a run of `total` ms. */

@@ -1,0 +1,42 @@
+// The first frame of the built index.html: the login screen and, until the consent is given, the
+// consent dialog over it, rendered at build time from the app's own components
+// (tools/vite_prerender_login.ts), so that they paint before any script runs. The app's screen
+// and dialog take their places (view/login_UI/src/first_frame.ts).
+import { renderToStaticMarkup } from 'react-dom/server';
+import { Constant } from '@/base/Constant';
+import { noBuildContext } from '@/route/build_context';
+import { ShowAlertDialog } from '@/widget/show_alert_dialog';
+import { FIRST_FRAME_CONSENT, FIRST_FRAME_ID, FIRST_FRAME_SCREEN } from '@/view/login_UI/src/first_frame';
+import { consentDialog } from './consent_dialog';
+import { loginScreen } from './view';
+
+/** The class index.html's head puts on the document of a user who has agreed: the painted dialog stays hidden. */
+export const AGREED_CLASS = 'lct-agreed';
+
+/**
+ * The head's script, run before the body is painted; the policy names its hash. It reads the
+ * consent as the preferences store it (`SPUtils`, under "sp."): agreed is any text but "0".
+ */
+export const agreedMarkScript = `try{var a=JSON.parse(localStorage.getItem(${JSON.stringify(`sp.${Constant.USER_AGREEMENT}`)}));if(a&&a.t==="s"&&typeof a.v==="string"&&a.v!=="0")document.documentElement.classList.add(${JSON.stringify(AGREED_CLASS)})}catch(e){}`;
+
+const nothing = async (): Promise<undefined> => undefined;
+
+/**
+ * The markup, after the app's root, and the hints React gives for it (the logo's early fetch),
+ * for the head. Its buttons wait, disabled, for the app's: a press before the app has started
+ * would be lost.
+ */
+export function firstFrame(): { hints: string; markup: string } {
+  const html = renderToStaticMarkup(
+    <div id={FIRST_FRAME_ID} className="lct-first-frame">
+      <div className={`lct-app ${FIRST_FRAME_SCREEN}`}>
+        <main className="login-page">{loginScreen(nothing)}</main>
+      </div>
+      <div className={`lct-alert-host lct-consent-host ${FIRST_FRAME_CONSENT}`}>
+        <ShowAlertDialog {...consentDialog(noBuildContext, () => {})} onPressed={() => {}} />
+      </div>
+    </div>,
+  );
+  const at = html.indexOf(`<div id="${FIRST_FRAME_ID}"`);
+  return { hints: html.slice(0, at), markup: html.slice(at).replace(/<button (?![^>]*\bdisabled="")/g, '<button disabled="" ') };
+}

@@ -1,0 +1,65 @@
+// The login screen (and, on a first start, the consent dialog) that the built index.html paints
+// before any script has run. The app's own screen takes its place, with what was typed into it.
+
+export const FIRST_FRAME_ID = 'lct-first-frame';
+export const FIRST_FRAME_SCREEN = 'lct-first-frame-screen';
+export const FIRST_FRAME_CONSENT = 'lct-first-frame-consent';
+
+/** What the user did in the painted screen before the app's took its place. */
+export interface FirstFrameInput {
+  readonly username: string;
+  readonly password: string;
+  /** The name of the field that had the focus. */
+  readonly focused: string | null;
+}
+
+function part(name: string): Element | null {
+  return typeof document === 'undefined' ? null : (document.getElementById(FIRST_FRAME_ID)?.querySelector(`:scope > .${name}`) ?? null);
+}
+
+function drop(el: Element): void {
+  const frame = el.parentElement;
+  el.remove();
+  if (frame && !frame.firstElementChild) frame.remove();
+}
+
+/** Removes the painted login screen and gives what was typed into it; null when there is none. */
+export function takeOverFirstFrameScreen(): FirstFrameInput | null {
+  const screen = part(FIRST_FRAME_SCREEN);
+  if (!screen) return null;
+  const value = (name: string) => screen.querySelector<HTMLInputElement>(`input[name="${name}"]`)?.value ?? '';
+  const active = document.activeElement;
+  const input = { username: value('username'), password: value('password'), focused: active instanceof HTMLInputElement && screen.contains(active) ? active.name : null };
+  drop(screen);
+  return input;
+}
+
+/** Whether the painted consent dialog is on screen (a first start). */
+export function firstFrameConsentShown(): boolean {
+  const consent = part(FIRST_FRAME_CONSENT);
+  return consent !== null && getComputedStyle(consent).display !== 'none';
+}
+
+/** Removes the painted consent dialog: the app's own is in its place, or the consent is given. */
+export function dropFirstFrameConsent(): void {
+  const consent = part(FIRST_FRAME_CONSENT);
+  if (consent) drop(consent);
+}
+
+/**
+ * Settles once the painted frame has been on screen, at once where there is none or the browser
+ * does not tell: the app's screen, taking its place sooner, would be the one the browser counts
+ * as the page's first.
+ */
+export function firstFrameShown(): Promise<void> {
+  const told = typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  if (!told || !document.getElementById(FIRST_FRAME_ID) || performance.getEntriesByName('first-contentful-paint').length > 0) return Promise.resolve();
+  return new Promise((shown) => {
+    const paints = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      paints.disconnect();
+      shown();
+    });
+    paints.observe({ type: 'paint' });
+  });
+}

@@ -1,5 +1,0 @@
-import type { ReactNode } from 'react';
-
-export function NullWidget(): ReactNode {
-  return <div className="lct-null" />;
-}
