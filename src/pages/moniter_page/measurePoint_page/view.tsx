@@ -14,7 +14,6 @@ import { workAreaAllowed } from './effect';
 import type { MeasurePointState } from './state';
 import './view.css';
 
-const HEADER_TEXTS = { ...PULL_HEADER_TEXTS, noMore: '没有更多数据' };
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function PointCard({ r, dispatch }: { r: MeasurePointRecords; dispatch: Dispatch }): ReactNode {
@@ -54,7 +53,7 @@ function PointList({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }
           <PointCard r={r} dispatch={dispatch} />
         </SwipeRow>
       )}
-      headerTexts={HEADER_TEXTS}
+      headerTexts={PULL_HEADER_TEXTS}
       footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-mp-list"

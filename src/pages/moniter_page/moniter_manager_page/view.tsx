@@ -12,7 +12,6 @@ import { LINE_KINDS, type LineKind } from './kinds';
 import type { MoniterManagerState } from './state';
 import './view.css';
 
-const HEADER_TEXTS = { ...PULL_HEADER_TEXTS, noMore: '没有更多数据' };
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function LineCard({ r, kind, dispatch }: { r: LineListRecords; kind: LineKind; dispatch: Dispatch }): ReactNode {
@@ -55,7 +54,7 @@ function KindBody({ s, kind, shown, dispatch }: { s: MoniterManagerState; kind: 
           list={list}
           rowKey={(r, i) => `${r.lineId ?? ''}#${i}`}
           renderRow={(r) => <LineCard r={r} kind={kind} dispatch={dispatch} />}
-          headerTexts={HEADER_TEXTS}
+          headerTexts={PULL_HEADER_TEXTS}
           footerTexts={PULL_FOOTER_TEXTS}
           autoLoad={false}
           className="lct-mm-list"

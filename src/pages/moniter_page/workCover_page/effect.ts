@@ -11,6 +11,7 @@ import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
 import { WorkCoverAction as a } from './action';
+import { pointListQuery } from '../common/point_list';
 import { askAreaName } from './name_dialog';
 import type { WorkCoverState } from './state';
 
@@ -39,7 +40,7 @@ function source(ctx: Ctx): PageSource<WorkCoverRecords> {
   return {
     fetch: (page, limit) => request(Method.get, `${AREA_PATH}page/detail`, { params: areaParams(ctx.state, page, limit) }),
     read: readAreaPage,
-    query: () => `${ctx.state.nameLike}\u0000${ctx.state.orderByField}\u0000${String(ctx.state.isAsc)}`,
+    query: () => pointListQuery(ctx.state.nameLike, ctx.state),
   };
 }
 
