@@ -5,7 +5,8 @@ import Collapse from 'antd-mobile/es/components/collapse';
 import Slider from 'antd-mobile/es/components/slider';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { CalendarPopupView } from '@/others/calendar_popup_view';
-import { localDay, tagFontSize, type PointSelection } from './point_selection';
+import type { Dispatch } from '@/framework/context';
+import { localDay, selectionCreators, tagFontSize, type PointSelection, type SelectionActions } from './point_selection';
 import './analysis_panel.css';
 
 export interface AnalysisPanelProps {
@@ -93,6 +94,18 @@ function Period({ selection, onPeriod }: Pick<AnalysisPanelProps, 'selection' | 
       />
     </>
   );
+}
+
+/** The panel's callbacks, each dispatching the page's action. */
+export function panelHandlers(dispatch: Dispatch, actions: SelectionActions): Omit<AnalysisPanelProps, 'selection'> {
+  const c = selectionCreators(actions);
+  return {
+    onToggleSingle: () => void dispatch(c.onSetSingleItem()),
+    onFontSize: (v) => void dispatch(c.onSetFontSize(v)),
+    onSelectPoint: (t, on) => void dispatch(c.onSelectPoint(t, on)),
+    onPeriod: (start, end) => void dispatch(c.onSetSelectTimeRange(start, end)),
+    onSubmit: () => void dispatch(c.onToStatisticalDetailPage()),
+  };
 }
 
 export function AnalysisPanel(props: AnalysisPanelProps): ReactNode {
