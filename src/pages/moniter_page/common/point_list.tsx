@@ -7,6 +7,7 @@ import { onCopy, setFields, type Reducer } from '@/framework/reducer';
 import type { Cloneable } from '@/framework/state';
 import { useBuildContext } from '@/route/build_context';
 import { ClockGlyph, PersonGlyph, SearchGlyph } from '@/widget/glyphs';
+import { AddButton } from './add_button';
 import { chooseSort } from './sort_menu';
 import './point_list.css';
 
@@ -113,9 +114,7 @@ export function PointListPage({ kind, searchText, actions, dispatch, children }:
     <div className={`lct-plist-page ${kind.className}`} data-route={kind.route}>
       <Header kind={kind} searchText={searchText} actions={actions} dispatch={dispatch} />
       <div className="lct-plist-body">{children}</div>
-      <button type="button" className="lct-plist-fab" aria-label="添加工点" title="添加工点" onClick={() => void dispatch(createAction(actions.add))}>
-        +
-      </button>
+      <AddButton label="添加工点" place="lct-plist-fab" onPress={() => void dispatch(createAction(actions.add))} />
     </div>
   );
 }

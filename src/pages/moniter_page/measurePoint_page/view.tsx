@@ -9,6 +9,7 @@ import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/ki
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { chooseSpot, chooseWorkArea, WorkPointHeader } from '@/widget/kit/work_point_header';
 import { blurActiveField } from '@/widget/text_editing_controller';
+import { AddButton } from '../common/add_button';
 import { MeasurePointActionCreator as c } from './action';
 import { workAreaAllowed } from './effect';
 import type { MeasurePointState } from './state';
@@ -101,9 +102,7 @@ export function buildView(s: MeasurePointState, dispatch: Dispatch): ReactNode {
         <Header s={s} dispatch={dispatch} />
         <PointList s={s} dispatch={dispatch} />
       </div>
-      <button type="button" className="lct-mp-add" title="新增测点" aria-label="新增测点" onClick={() => void dispatch(c.onToAddSpot())}>
-        +
-      </button>
+      <AddButton label="新增测点" place="lct-mon-add-list" onPress={() => void dispatch(c.onToAddSpot())} />
     </div>
   );
 }

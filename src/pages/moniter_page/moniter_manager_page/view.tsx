@@ -7,6 +7,7 @@ import { ClockGlyph, PersonGlyph } from '@/widget/glyphs';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { useTabIndex } from '@/widget/tab_controller';
 import { TabBar } from '@/widget/tab_bar';
+import { AddButton } from '../common/add_button';
 import { MoniterManagerActionCreator as c } from './action';
 import { LINE_KINDS, type LineKind } from './kinds';
 import type { MoniterManagerState } from './state';
@@ -60,9 +61,7 @@ function KindBody({ s, kind, shown, dispatch }: { s: MoniterManagerState; kind: 
           className="lct-mm-list"
         />
       )}
-      <button type="button" className="lct-mm-add" title={kind.tooltip} aria-label={kind.tooltip} onClick={() => void dispatch(c.onAddLine(kind.testType))}>
-        +
-      </button>
+      <AddButton label={kind.tooltip} place="lct-mon-add-list" onPress={() => void dispatch(c.onAddLine(kind.testType))} />
     </div>
   );
 }
