@@ -3,10 +3,10 @@
 import Checkbox from 'antd-mobile/es/components/checkbox';
 import Collapse from 'antd-mobile/es/components/collapse';
 import Slider from 'antd-mobile/es/components/slider';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CalendarPopupView } from '@/others/calendar_popup_view';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { localDay, selectionCreators, tagFontSize, type PointSelection, type SelectionActions } from './point_selection';
+import { PeriodButton } from './period_button';
 import './analysis_panel.css';
 
 export interface AnalysisPanelProps {
@@ -69,30 +69,15 @@ function Tags({ selection, onSelectPoint }: Pick<AnalysisPanelProps, 'selection'
 }
 
 function Period({ selection, onPeriod }: Pick<AnalysisPanelProps, 'selection' | 'onPeriod'>): ReactNode {
-  const [open, setOpen] = useState(false);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
   return (
-    <>
-      <button type="button" className="analysis-period" onClick={() => setOpen(true)}>
-        <span className="analysis-period-dates">
-          开始时间：{localDay(selection.startData)}
-          <br />
-          结束时间：{localDay(selection.endData)}
-        </span>
-        <span className="analysis-days">{selection.days} 天</span>
-      </button>
-      <CalendarPopupView
-        visible={open}
-        maximumDate={today}
-        initialStartDate={selection.startData}
-        initialEndDate={selection.endData}
-        onApplyClick={(start, end) => {
-          if (start && end) onPeriod(start, end);
-        }}
-        onClose={() => setOpen(false)}
-      />
-    </>
+    <PeriodButton className="analysis-period" start={selection.startData} end={selection.endData} onPeriod={onPeriod}>
+      <span className="analysis-period-dates">
+        开始时间：{localDay(selection.startData)}
+        <br />
+        结束时间：{localDay(selection.endData)}
+      </span>
+      <span className="analysis-days">{selection.days} 天</span>
+    </PeriodButton>
   );
 }
 
