@@ -1,8 +1,7 @@
 // Loading a trend reply for a chart page: the overlay around the request, the work point from
 // the preferences, a failed or unusable reply told apart from a chart.
 import { Constant } from '@/base/Constant';
-import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { Method } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
@@ -11,6 +10,7 @@ import type { Context } from '@/framework/context';
 import type { Cloneable } from '@/framework/state';
 import { kindOfType, type ResultKind } from './result_kinds';
 import { readTrend, trendPath, type TrendRead } from './trend_reply';
+import { requestWaiting } from './waiting_request';
 
 export type TrendLoad = 'loading' | 'failed' | 'noWorkPoint' | 'unknownType' | 'done';
 
@@ -21,13 +21,7 @@ export async function loadTrend(kind: ResultKind, params: (workPointId: string) 
     ToastUtil.show('请先选择一个工点');
     return 'noWorkPoint';
   }
-  showLoading('请稍等...');
-  let reply: unknown;
-  try {
-    reply = await request(Method.get, trendPath(kind), { params: params(workPointId) });
-  } finally {
-    hideLoading();
-  }
+  const reply = await requestWaiting(Method.get, trendPath(kind), { params: params(workPointId) });
   if (reply === null || reply === undefined) return 'failed';
   try {
     return readTrend(kind, reply);
