@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAction, defineActions, type ActionType } from './action';
 import { Lifecycle } from './lifecycle';
-import { cloneOn } from './reducer';
+import { cloneOn, setFields } from './reducer';
 
 const A = defineActions('NoteAction', ['action', 'reload', 'save']);
 const Other = defineActions('NoteAction', ['reload']);
@@ -41,5 +41,31 @@ describe('cloneOn', () => {
   ])('leaves the record itself for %s', (_name, type) => {
     const state = noteState();
     expect(reducer(state, createAction(type, 'payload'))).toBe(state);
+  });
+});
+
+describe('setFields', () => {
+  class RangeState {
+    isAsc = false;
+    orderByField = 'addTime';
+    afterAddtime: Date | null = null;
+    untouched = '原值';
+    clone(): RangeState {
+      return Object.assign(new RangeState(), this);
+    }
+  }
+
+  it('copies the named payload fields onto a copy, the others left as they were', () => {
+    const state = new RangeState();
+    const next = setFields<RangeState, 'isAsc' | 'orderByField'>(['isAsc', 'orderByField'])(state, createAction(A.save, { isAsc: true, orderByField: 'updateTime', untouched: '新值' }));
+    expect(next).not.toBe(state);
+    expect(next).toMatchObject({ isAsc: true, orderByField: 'updateTime', untouched: '原值' });
+    expect(state).toMatchObject({ isAsc: false, orderByField: 'addTime' });
+  });
+
+  it('reads a field from a payload key of another name', () => {
+    const day = new Date(2024, 0, 2);
+    const next = setFields<RangeState, 'afterAddtime'>(['afterAddtime'], { afterAddtime: 'startData' })(new RangeState(), createAction(A.save, { startData: day }));
+    expect(next.afterAddtime).toBe(day);
   });
 });

@@ -36,3 +36,14 @@ export function setField<S extends Cloneable<S>, K extends keyof S>(key: K): Red
     copy[key] = action.payload as S[K];
   });
 }
+
+/**
+ * A reducer that copies the named fields of the action's payload (an object) onto a copy of the
+ * record; `from` names a payload key that differs from the field's.
+ */
+export function setFields<S extends Cloneable<S>, K extends keyof S>(keys: readonly K[], from: Partial<Record<K, string>> = {}): Reducer<S> {
+  return onCopy((copy, action) => {
+    const p = action.payload as Record<string, unknown>;
+    for (const k of keys) copy[k] = p[from[k] ?? (k as string)] as S[K];
+  });
+}

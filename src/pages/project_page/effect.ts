@@ -8,6 +8,7 @@ import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { SPUtils } from '@/utils/Sp_util';
 import type { PageSource } from '@/widget/kit/paged_list';
+import { saveWorkPoint } from '@/widget/kit/work_point_header/saved_work_point';
 import { ProjectListAction as a } from './action';
 import type { ProjectListState } from './state';
 
@@ -37,8 +38,7 @@ async function choose(act: Action, ctx: Ctx): Promise<void> {
   const r = act.payload as ProjectListRecords;
   void SPUtils.save(Constant.PROJECT_ID, r.engineeringId);
   void SPUtils.save(Constant.PROJECT_NAME, r.fieName);
-  void SPUtils.save(Constant.WORKPOINT_ID, '');
-  void SPUtils.save(Constant.WORKPOINT_NAME, '');
+  void saveWorkPoint('', '');
   appPop(ctx.context, projectResult(r));
 }
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
-import type { Context } from '@/framework/context';
 import { SPUtils } from '@/utils/Sp_util';
 import { AMoniterHomeActionCreator as c } from './action';
 import page from './page';
-import { initState, type AMoniterHomeState } from './state';
+import { runningCtx } from '../common/fake_page_context';
+import { initState } from './state';
 
 const io = vi.hoisted(() => ({ reply: null as unknown }));
 vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async () => io.reply }));
@@ -23,18 +23,9 @@ describe('the monitoring project home\'s detail load', () => {
     ['the project', { code: 0, data: { fieName: '岚川大道' } }, 'loaded'],
   ])('%s', async (_n, reply, status) => {
     io.reply = reply;
-    let state = initState({});
-    const ctx = {
-      get state() {
-        return state;
-      },
-      isDisposed: false,
-      dispatch: async (act: never) => {
-        state = page.reducer!(state, act);
-      },
-    } as unknown as Context<AMoniterHomeState>;
+    const { ctx, current } = runningCtx(initState({}), page.reducer!);
     await effect(c.retry(), ctx);
-    expect(state.status).toBe(status);
-    expect(state.projectDetail?.data?.fieName ?? null).toBe(status === 'loaded' ? '岚川大道' : null);
+    expect(current().status).toBe(status);
+    expect(current().projectDetail?.data?.fieName ?? null).toBe(status === 'loaded' ? '岚川大道' : null);
   });
 });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { AMoniterHomeActionCreator } from './action';
-import { initState, TILE_ROWS, type AMoniterHomeState } from './state';
+import { fakeCtx } from '../common/fake_page_context';
+import { initState, TILE_ROWS } from './state';
 
 const pushName = vi.hoisted(() => vi.fn((_n: string, _c: unknown): Promise<unknown> => Promise.resolve(undefined)));
 const push = vi.hoisted(() => vi.fn((_n: string, _c: unknown, _o?: unknown): Promise<unknown> => Promise.resolve(undefined)));
@@ -11,24 +10,6 @@ vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: vi.fn(() => 
 
 const { effect, POINT_CHECK_MS } = await import('./effect');
 const { Lifecycle } = await import('@/framework/lifecycle');
-
-function fakeCtx(state: AMoniterHomeState, onTop = true) {
-  const disposers: (() => void)[] = [];
-  const dispatched: Action[] = [];
-  const route = {};
-  const ctx = {
-    state,
-    dispatch: (a: Action) => (dispatched.push(a), Promise.resolve()),
-    context: { navigator: { top: onTop ? route : {} }, route },
-    onDispose: (fn: () => void) => disposers.push(fn),
-    isDisposed: false,
-  };
-  const dispose = () => {
-    ctx.isDisposed = true;
-    for (const d of disposers) d();
-  };
-  return { ctx: ctx as unknown as Context<AMoniterHomeState>, dispatched, dispose };
-}
 
 const tile = (label: string) => TILE_ROWS.flat().find((t) => t.label === label)!;
 

@@ -1,6 +1,6 @@
 import type { LineListRecords } from '@/bean/moniter/AlarmListBean';
 import type { Action } from '@/framework/action';
-import { asReducer, changedCopy } from '@/framework/reducer';
+import { asReducer, changedCopy, setFields } from '@/framework/reducer';
 import { AlarmListPageAction as a } from './action';
 import { MONITOR_TYPES, PATROL_TITLE, PATROL_TYPES, type AlarmListPageState } from './state';
 
@@ -28,26 +28,8 @@ export function clearConditionData(s: S, warnTypeList: string): S {
 
 export const reducer = asReducer<S>([
   [a.setLineList, (s, act: Action) => changedCopy(s, (c) => (c.lineList = act.payload as LineListRecords[]))],
-  [
-    a.setLine,
-    (s, act: Action) => {
-      const p = act.payload as { lineId: string | null; lineName: string | null };
-      return changedCopy(s, (c) => {
-        c.lineId = p.lineId;
-        c.lineName = p.lineName;
-      });
-    },
-  ],
-  [
-    a.setWarnType,
-    (s, act: Action) => {
-      const p = act.payload as { typeId: number; typeName: string };
-      return changedCopy(s, (c) => {
-        c.typeId = p.typeId;
-        c.typeName = p.typeName;
-      });
-    },
-  ],
+  [a.setLine, setFields<S, 'lineId' | 'lineName'>(['lineId', 'lineName'])],
+  [a.setWarnType, setFields<S, 'typeId' | 'typeName'>(['typeId', 'typeName'])],
   [a.changeTitle, (s, act: Action) => changeTitle(s, String(act.payload))],
   [a.clearConditionData, (s, act: Action) => clearConditionData(s, String(act.payload))],
   [a.onRefresh, (s) => s.clone()],

@@ -3,9 +3,10 @@
 import Checkbox from 'antd-mobile/es/components/checkbox';
 import Collapse from 'antd-mobile/es/components/collapse';
 import Slider from 'antd-mobile/es/components/slider';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { CalendarPopupView } from '@/others/calendar_popup_view';
-import { localDay, tagFontSize, type PointSelection } from './point_selection';
+import type { CSSProperties, ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
+import { localDay, selectionCreators, tagFontSize, type PointSelection, type SelectionActions } from './point_selection';
+import { PeriodButton } from './period_button';
 import './analysis_panel.css';
 
 export interface AnalysisPanelProps {
@@ -68,31 +69,28 @@ function Tags({ selection, onSelectPoint }: Pick<AnalysisPanelProps, 'selection'
 }
 
 function Period({ selection, onPeriod }: Pick<AnalysisPanelProps, 'selection' | 'onPeriod'>): ReactNode {
-  const [open, setOpen] = useState(false);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
   return (
-    <>
-      <button type="button" className="analysis-period" onClick={() => setOpen(true)}>
-        <span className="analysis-period-dates">
-          开始时间：{localDay(selection.startData)}
-          <br />
-          结束时间：{localDay(selection.endData)}
-        </span>
-        <span className="analysis-days">{selection.days} 天</span>
-      </button>
-      <CalendarPopupView
-        visible={open}
-        maximumDate={today}
-        initialStartDate={selection.startData}
-        initialEndDate={selection.endData}
-        onApplyClick={(start, end) => {
-          if (start && end) onPeriod(start, end);
-        }}
-        onClose={() => setOpen(false)}
-      />
-    </>
+    <PeriodButton className="analysis-period" start={selection.startData} end={selection.endData} onPeriod={onPeriod}>
+      <span className="analysis-period-dates">
+        开始时间：{localDay(selection.startData)}
+        <br />
+        结束时间：{localDay(selection.endData)}
+      </span>
+      <span className="analysis-days">{selection.days} 天</span>
+    </PeriodButton>
   );
+}
+
+/** The panel's callbacks, each dispatching the page's action. */
+export function panelHandlers(dispatch: Dispatch, actions: SelectionActions): Omit<AnalysisPanelProps, 'selection'> {
+  const c = selectionCreators(actions);
+  return {
+    onToggleSingle: () => void dispatch(c.onSetSingleItem()),
+    onFontSize: (v) => void dispatch(c.onSetFontSize(v)),
+    onSelectPoint: (t, on) => void dispatch(c.onSelectPoint(t, on)),
+    onPeriod: (start, end) => void dispatch(c.onSetSelectTimeRange(start, end)),
+    onSubmit: () => void dispatch(c.onToStatisticalDetailPage()),
+  };
 }
 
 export function AnalysisPanel(props: AnalysisPanelProps): ReactNode {

@@ -1,7 +1,5 @@
 // The failure roads of the one-request pages: the overlay always closes, a failure can be retried.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import type { Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { Reducer } from '@/framework/reducer';
@@ -10,6 +8,7 @@ import { SPUtils } from '@/utils/Sp_util';
 import { decodeJson } from '@/utils/json_codec';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
+import { runningCtx } from './fake_page_context';
 import * as outcome from '../outcome_page/effect';
 import { reducer as outcomeReducer } from '../outcome_page/reducer';
 import { initState as outcomeState } from '../outcome_page/state';
@@ -39,24 +38,9 @@ afterEach(() => {
 });
 
 function run<S>(initial: S, effect: Effect<S>, reducer: Reducer<S>) {
-  let state = initial;
-  const ctx = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      const r = await effect(action, ctx);
-      state = reducer(state, action);
-      return r;
-    },
-    broadcast: async () => {},
-    params: undefined,
-    context: {},
-    onDispose: () => {},
-    isDisposed: false,
-  } as unknown as Context<S>;
+  const { ctx, current } = runningCtx(initial, reducer, effect);
   void ctx.dispatch({ type: Lifecycle.initState, payload: undefined });
-  return { state: () => state };
+  return { state: current };
 }
 
 const ready = async () => {

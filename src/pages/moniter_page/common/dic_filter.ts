@@ -1,5 +1,9 @@
-// Switch lists of the monitoring filters: built from the dictionary, switched, joined.
+// Switch lists of the monitoring filters: built from the dictionary, switched, joined; the
+// dictionary's request.
 import { ALL_ID, DicBean, DicFilterListData, type DicRecords } from '@/bean/moniter/DicBean';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import { dispatchRead } from './dispatch_read';
 import { readReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 
@@ -44,4 +48,9 @@ export function joinSelected(items: readonly DicFilterListData[] | null, incomin
 export async function dictionary(parentId: string): Promise<DicRecords[] | null> {
   const reply = await request(Method.get, 'monitor/dic/monitor/page', { params: { parentId } });
   return readReply(reply, (r) => DicBean.fromJson(r)?.data?.records ?? null);
+}
+
+/** The dictionary's entries under a parent, handed to the page once read. */
+export function loadDictionary(ctx: Pick<Context<unknown>, 'dispatch' | 'isDisposed'>, parentId: string, toAction: (records: DicRecords[]) => Action): Promise<void> {
+  return dispatchRead(ctx, dictionary(parentId), toAction);
 }

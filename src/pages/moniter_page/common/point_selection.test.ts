@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chosenIds, daysBetween, initialSelection, localDay, reloadPoints, selectPoint, tagFontSize, toggleSingleItem } from './point_selection';
+import { defineActions, type Action } from '@/framework/action';
+import { asReducer } from '@/framework/reducer';
+import { chosenIds, daysBetween, initialSelection, localDay, reloadPoints, selectionCreators, selectionRows, selectPoint, tagFontSize, toggleSingleItem, type PointSelection } from './point_selection';
 import type { ResultRecord } from './result_kinds';
 
 const rec = (pointName: string, pointId: string) => ({ measurePointVO: { pointName, pointId, addTime: null } }) as unknown as ResultRecord;
@@ -59,4 +61,44 @@ describe('point selection', () => {
     [2, 6],
     [31, 30],
   ])('tag size %d is %d', (v, size) => expect(tagFontSize(v)).toBe(size));
+});
+
+describe('the panel rows', () => {
+  const A = defineActions('PanelAction', ['setSingleItem', 'setFontSize', 'setSelectTimeRange', 'selectPoint', 'toStatisticalDetailPage']);
+  class Panel implements PointSelection {
+    pointNames: string[] = [];
+    tagTitles: readonly string[] = [];
+    allPoints = new Map<string, string | null>([['A', '1'], ['B', '2']]);
+    selectedPoints = new Map<string, string | null>([['A', '1']]);
+    singleItem = false;
+    fontSize = 14;
+    startData = new Date(2024, 5, 1);
+    endData = new Date(2024, 5, 2);
+    days = 1;
+    clone(): Panel {
+      return Object.assign(new Panel(), this);
+    }
+  }
+  const reducer = asReducer<Panel>(selectionRows<Panel>(A));
+  const c = selectionCreators(A);
+
+  it('makes each change on a copy', () => {
+    const s = new Panel();
+    const steps: [Action, Partial<Panel>][] = [
+      [c.onSetFontSize(40.4), { fontSize: 30 }],
+      [c.onSetSelectTimeRange(new Date(2024, 5, 1), new Date(2024, 5, 11)), { days: 10 }],
+      [c.onSelectPoint('B', true), {}],
+      [c.onSetSingleItem(), { singleItem: true }],
+    ];
+    let at = s;
+    for (const [action, expected] of steps) {
+      const next = reducer(at, action);
+      expect(next).not.toBe(at);
+      expect(next).toMatchObject(expected);
+      at = next;
+    }
+    // The single choice starts from none chosen.
+    expect([...at.selectedPoints]).toEqual([]);
+    expect(reducer(at, c.onToStatisticalDetailPage())).toBe(at);
+  });
 });

@@ -1,6 +1,9 @@
 // Choosing measure points and a period, shared by the analysis segment and the pre-statistics
 // page. Points are keyed by name: records of one name share one entry.
 import dayjs from 'dayjs';
+import { createAction, type ActionType } from '@/framework/action';
+import { onCopy, type Reducer } from '@/framework/reducer';
+import type { Cloneable } from '@/framework/state';
 import type { ResultRecord } from './result_kinds';
 
 export interface PointSelection {
@@ -80,3 +83,44 @@ export function chosenIds(s: PointSelection): string | null {
 
 /** The local calendar day, YYYY-MM-DD. */
 export const localDay = (d: Date): string => dayjs(d).format('YYYY-MM-DD');
+
+/** The page's actions of the analysis panel. */
+export interface SelectionActions {
+  readonly setSingleItem: ActionType;
+  readonly setFontSize: ActionType;
+  readonly setSelectTimeRange: ActionType;
+  readonly selectPoint: ActionType;
+  readonly toStatisticalDetailPage: ActionType;
+}
+
+export function selectionCreators(t: SelectionActions) {
+  return {
+    onSetSingleItem: () => createAction(t.setSingleItem),
+    onSetFontSize: (size: number) => createAction(t.setFontSize, size),
+    onSetSelectTimeRange: (start: Date, end: Date) => createAction(t.setSelectTimeRange, { startData: start, endData: end }),
+    onSelectPoint: (title: string, active: boolean) => createAction(t.selectPoint, { title, active }),
+    onToStatisticalDetailPage: () => createAction(t.toStatisticalDetailPage),
+  };
+}
+
+/** The reducer rows of the panel's choices. */
+export function selectionRows<S extends PointSelection & Cloneable<S>>(t: SelectionActions): [ActionType, Reducer<S>][] {
+  return [
+    [t.setSingleItem, onCopy<S>((s) => toggleSingleItem(s))],
+    [t.setFontSize, onCopy<S>((s, { payload }) => void (s.fontSize = tagFontSize(payload as number)))],
+    [
+      t.setSelectTimeRange,
+      onCopy<S>((s, { payload }) => {
+        const p = payload as { startData: Date; endData: Date };
+        setPeriod(s, p.startData, p.endData);
+      }),
+    ],
+    [
+      t.selectPoint,
+      onCopy<S>((s, { payload }) => {
+        const p = payload as { title: string; active: boolean };
+        selectPoint(s, p.title, p.active);
+      }),
+    ],
+  ];
+}

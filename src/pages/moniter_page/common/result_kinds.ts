@@ -6,6 +6,7 @@ import { SPResultListBean } from '@/bean/moniter/SPResultListBean';
 import { SWResultListBean } from '@/bean/moniter/SWResultListBean';
 import { ZLResultListBean } from '@/bean/moniter/ZLResultListBean';
 import type { JsonMap } from '@/bean/bean_kit';
+import { readLoaded } from '@/widget/kit/load_state';
 
 export type KindShort = 'CJ' | 'SP' | 'ZL' | 'SC' | 'SW';
 
@@ -55,3 +56,8 @@ export function alarmText(v: unknown): string {
 }
 
 export const isPublished = (v: unknown): boolean => v === 1 || v === 1n;
+
+/** The records of a kind's reply; null for no reply, an error page, a refusal or an unreadable one, never an empty list. */
+export function readKindRecords(kind: ResultKind, reply: unknown): ResultRecord[] | null {
+  return readLoaded(reply, (r) => (r.data === null || r.data === undefined ? null : (kind.readRecords(r) ?? [])));
+}

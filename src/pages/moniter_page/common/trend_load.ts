@@ -1,13 +1,16 @@
 // Loading a trend reply for a chart page: the overlay around the request, the work point from
 // the preferences, a failed or unusable reply told apart from a chart.
 import { Constant } from '@/base/Constant';
-import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { Method } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
-import type { ResultKind } from './result_kinds';
+import type { Action } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import type { Cloneable } from '@/framework/state';
+import { kindOfType, type ResultKind } from './result_kinds';
 import { readTrend, trendPath, type TrendRead } from './trend_reply';
+import { requestWaiting } from './waiting_request';
 
 export type TrendLoad = 'loading' | 'failed' | 'noWorkPoint' | 'unknownType' | 'done';
 
@@ -18,13 +21,7 @@ export async function loadTrend(kind: ResultKind, params: (workPointId: string) 
     ToastUtil.show('请先选择一个工点');
     return 'noWorkPoint';
   }
-  showLoading('请稍等...');
-  let reply: unknown;
-  try {
-    reply = await request(Method.get, trendPath(kind), { params: params(workPointId) });
-  } finally {
-    hideLoading();
-  }
+  const reply = await requestWaiting(Method.get, trendPath(kind), { params: params(workPointId) });
   if (reply === null || reply === undefined) return 'failed';
   try {
     return readTrend(kind, reply);
@@ -32,4 +29,40 @@ export async function loadTrend(kind: ResultKind, params: (workPointId: string) 
     PrintUtil.print(`trend reply unusable: ${String(e)}`);
     return 'failed';
   }
+}
+
+interface TrendPage {
+  type: string | null;
+  trend: TrendRead | null;
+  load: TrendLoad;
+}
+
+/**
+ * A chart page's start (and retry): the kind from the page's type, then its trend; each step goes
+ * to the page by `setTrend` (a load state, or the trend read).
+ */
+export function startTrend<S extends TrendPage>(params: (s: S, workPointId: string, kind: ResultKind) => Record<string, unknown>, setTrend: (step: TrendLoad | TrendRead) => Action) {
+  return async (_a: Action, ctx: Context<S>): Promise<void> => {
+    const kind = kindOfType(ctx.state.type);
+    if (!kind) {
+      await ctx.dispatch(setTrend('unknownType'));
+      return;
+    }
+    await ctx.dispatch(setTrend('loading'));
+    const got = await loadTrend(kind, (wp) => params(ctx.state, wp, kind));
+    if (!ctx.isDisposed) await ctx.dispatch(setTrend(got));
+  };
+}
+
+/** A copy of the page with the step of its trend; `read` also takes what the page keeps of a read trend. */
+export function withTrend<S extends TrendPage & Cloneable<S>>(s: S, step: unknown, read?: (next: S, trend: TrendRead) => void): S {
+  const next = s.clone();
+  if (typeof step === 'string') {
+    next.load = step as TrendLoad;
+  } else {
+    next.trend = step as TrendRead;
+    read?.(next, next.trend);
+    next.load = 'done';
+  }
+  return next;
 }

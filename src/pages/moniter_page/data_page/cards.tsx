@@ -120,53 +120,83 @@ function measurementTitle(r: ResultRecord): ReactNode {
   );
 }
 
-/** Segment "成果数据" of SW, SC and ZL: one card per measurement, no way further. */
-export function MeasurementCard({ kind, r }: { kind: 'SW' | 'SC' | 'ZL'; r: ResultRecord }): ReactNode {
+/** A measurement card's line: a value, a safety state, or values side by side ("spread" or "ends"). */
+type MeasureRow =
+  | { readonly icon: string; readonly label: string; readonly key: string }
+  | { readonly alarm: string; readonly key: 'accRoyn' | 'trateRoyn' }
+  | { readonly icon: string; readonly cells: readonly (readonly [string, string])[]; readonly layout: 'spread' | 'ends' };
+
+const MEASUREMENTS: Record<'SW' | 'SC' | 'ZL', { readonly height: number; readonly rows: readonly MeasureRow[]; readonly timeKey: 'addTime' | 'updateTime' }> = {
+  SW: {
+    height: 220,
+    rows: [
+      { icon: 'details', label: '水位标高：', key: 'correctWaterLevelElevation' },
+      { icon: 'network_check', label: '累计变化量：', key: 'correctMavalue' },
+      { icon: 'donut_small', label: '修正值：', key: 'mpElevation' },
+      { alarm: '累计变化量安全状态：', key: 'accRoyn' },
+      { icon: 'details', label: '变形速率（mm/d）：', key: 'correctRateDeform' },
+      { alarm: '变形速率安全状态：', key: 'trateRoyn' },
+    ],
+    timeKey: 'addTime',
+  },
+  SC: {
+    height: 190,
+    rows: [
+      { icon: 'details', layout: 'spread', cells: [['深度：', 'deep'], ['测量值：', 'correctOhigh'], ['修正值：', 'mpElevation']] },
+      { icon: 'details', label: '累计变形量：', key: 'correctMavalue' },
+      { alarm: '累计变形量安全状态：', key: 'accRoyn' },
+      { icon: 'network_check', label: '变形速率（mm/d）：', key: 'correctRateDeform' },
+      { alarm: '变形速率安全状态：', key: 'trateRoyn' },
+    ],
+    timeKey: 'addTime',
+  },
+  ZL: {
+    height: 190,
+    rows: [
+      { icon: 'network_check', layout: 'ends', cells: [['应力值：', 'correctStressValue'], ['修正值：', 'mpElevation']] },
+      { icon: 'donut_small', label: '累计变化量：', key: 'correctMavalue' },
+      { alarm: '累计变形量安全状态：', key: 'accRoyn' },
+      { icon: 'details', label: '变化速率（kN/d）：', key: 'correctRateDeform' },
+      { alarm: '变化速率安全状态：', key: 'trateRoyn' },
+    ],
+    timeKey: 'updateTime',
+  },
+};
+
+function MeasureLine({ row, r }: { row: MeasureRow; r: ResultRecord }): ReactNode {
   const v = (k: string) => valueText(r[k], r, k);
-  if (kind === 'SW') {
+  if ('alarm' in row) return <AlarmLine label={row.alarm} v={r[row.key]} />;
+  if ('cells' in row) {
     return (
-      <Card height={220} title={measurementTitle(r)}>
-        <Line icon="details">水位标高：{v('correctWaterLevelElevation')}</Line>
-        <Line icon="network_check">累计变化量：{v('correctMavalue')}</Line>
-        <Line icon="donut_small">修正值：{v('mpElevation')}</Line>
-        <AlarmLine label="累计变化量安全状态：" v={r.accRoyn} />
-        <Line icon="details">变形速率（mm/d）：{v('correctRateDeform')}</Line>
-        <AlarmLine label="变形速率安全状态：" v={r.trateRoyn} />
-        <Line icon="access_time">测量时间：{DateUtil.getDate(r.addTime)}</Line>
-      </Card>
-    );
-  }
-  if (kind === 'SC') {
-    return (
-      <Card height={190} title={measurementTitle(r)}>
-        <Line icon="details">
-          <span className="data-card-spread">
-            <span>深度：{v('deep')}</span>
-            <span>测量值：{v('correctOhigh')}</span>
-            <span>修正值：{v('mpElevation')}</span>
-          </span>
-        </Line>
-        <Line icon="details">累计变形量：{v('correctMavalue')}</Line>
-        <AlarmLine label="累计变形量安全状态：" v={r.accRoyn} />
-        <Line icon="network_check">变形速率（mm/d）：{v('correctRateDeform')}</Line>
-        <AlarmLine label="变形速率安全状态：" v={r.trateRoyn} />
-        <Line icon="access_time">测量时间：{DateUtil.getDate(r.addTime)}</Line>
-      </Card>
+      <Line icon={row.icon}>
+        <span className={`data-card-${row.layout}`}>
+          {row.cells.map(([label, key]) => (
+            <span key={key}>
+              {label}
+              {v(key)}
+            </span>
+          ))}
+        </span>
+      </Line>
     );
   }
   return (
-    <Card height={190} title={measurementTitle(r)}>
-      <Line icon="network_check">
-        <span className="data-card-ends">
-          <span>应力值：{v('correctStressValue')}</span>
-          <span>修正值：{v('mpElevation')}</span>
-        </span>
-      </Line>
-      <Line icon="donut_small">累计变化量：{v('correctMavalue')}</Line>
-      <AlarmLine label="累计变形量安全状态：" v={r.accRoyn} />
-      <Line icon="details">变化速率（kN/d）：{v('correctRateDeform')}</Line>
-      <AlarmLine label="变化速率安全状态：" v={r.trateRoyn} />
-      <Line icon="access_time">测量时间：{DateUtil.getDate(r.updateTime)}</Line>
+    <Line icon={row.icon}>
+      {row.label}
+      {v(row.key)}
+    </Line>
+  );
+}
+
+/** Segment "成果数据" of SW, SC and ZL: one card per measurement, no way further. */
+export function MeasurementCard({ kind, r }: { kind: 'SW' | 'SC' | 'ZL'; r: ResultRecord }): ReactNode {
+  const m = MEASUREMENTS[kind];
+  return (
+    <Card height={m.height} title={measurementTitle(r)}>
+      {m.rows.map((row, i) => (
+        <MeasureLine key={i} row={row} r={r} />
+      ))}
+      <Line icon="access_time">测量时间：{DateUtil.getDate(r[m.timeKey])}</Line>
     </Card>
   );
 }

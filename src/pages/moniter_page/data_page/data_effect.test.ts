@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
+import { runningCtx } from '../common/fake_page_context';
 import { RESULT_KINDS } from '../common/result_kinds';
 import { DataResourceActionCreator as c } from './action';
 import { effect } from './effect';
@@ -36,23 +36,8 @@ afterEach(() => {
 });
 
 function page(): { ctx: Context<DataResourceState>; state: () => DataResourceState } {
-  let state = initState({ pointId: 'W1' });
-  const ctx: Context<DataResourceState> = {
-    get state() {
-      return state;
-    },
-    dispatch: async (action: Action) => {
-      const result = await effect(action, ctx);
-      state = reducer(state, action);
-      return result;
-    },
-    broadcast: async () => {},
-    params: undefined,
-    context: {} as Context<DataResourceState>['context'],
-    onDispose: () => {},
-    isDisposed: false,
-  };
-  return { ctx, state: () => state };
+  const { ctx, current } = runningCtx(initState({ pointId: 'W1' }), reducer, effect);
+  return { ctx, state: current };
 }
 
 const points = (...names: string[]) =>

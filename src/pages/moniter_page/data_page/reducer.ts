@@ -1,5 +1,5 @@
 import { asReducer, onCopy } from '@/framework/reducer';
-import { reloadPoints, selectPoint, setPeriod, tagFontSize, toggleSingleItem } from '../common/point_selection';
+import { reloadPoints, selectionRows } from '../common/point_selection';
 import type { ResultRecord } from '../common/result_kinds';
 import { DataResourceAction as a } from './action';
 import type { DataResourceState } from './state';
@@ -14,21 +14,6 @@ export const reducer = asReducer<DataResourceState>([
       s.type = s.tabs[s.kindIndex] ?? s.type;
     }),
   ],
-  [a.setSingleItem, onCopy<DataResourceState>((s) => toggleSingleItem(s))],
-  [a.setFontSize, onCopy<DataResourceState>((s, { payload }) => void (s.fontSize = tagFontSize(payload as number)))],
-  [
-    a.setSelectTimeRange,
-    onCopy<DataResourceState>((s, { payload }) => {
-      const p = payload as { startData: Date; endData: Date };
-      setPeriod(s, p.startData, p.endData);
-    }),
-  ],
-  [
-    a.selectPoint,
-    onCopy<DataResourceState>((s, { payload }) => {
-      const p = payload as { title: string; active: boolean };
-      selectPoint(s, p.title, p.active);
-    }),
-  ],
+  ...selectionRows<DataResourceState>(a),
   [a.reloadTags, onCopy<DataResourceState>((s, { payload }) => reloadPoints(s, payload as readonly ResultRecord[]))],
 ]);

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { TabBar } from '@/widget/tab_bar';
-import { AnalysisPanel } from '../common/analysis_panel';
+import { AnalysisPanel, panelHandlers } from '../common/analysis_panel';
 import { RESULT_KINDS, type ResultKind, type ResultRecord } from '../common/result_kinds';
 import { DataResourceAction as a, DataResourceActionCreator as c } from './action';
 import { BatchCard, MeasurementCard, PointCard } from './cards';
@@ -52,14 +51,7 @@ function KindList({ s, kind, dispatch }: { s: DataResourceState; kind: ResultKin
 function Analysis({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch }): ReactNode {
   return (
     <div className="data-analysis">
-      <AnalysisPanel
-        selection={s}
-        onToggleSingle={() => void dispatch(createAction(a.setSingleItem))}
-        onFontSize={(v) => void dispatch(c.onSetFontSize(v))}
-        onSelectPoint={(t, on) => void dispatch(c.onSelectPoint(t, on))}
-        onPeriod={(start, end) => void dispatch(c.onSetSelectTimeRange(start, end))}
-        onSubmit={() => void dispatch(c.onToStatisticalDetailPage())}
-      />
+      <AnalysisPanel selection={s} {...panelHandlers(dispatch, a)} />
     </div>
   );
 }

@@ -16,7 +16,7 @@ import { confirmDelete, saveRecord } from '@/widget/kit/record_crud';
 import { DeviceAction as a, DeviceActionCreator as c, type DeletePayload } from './action';
 import { openDeviceForm } from './device_form/view';
 import { KINDS, NO_WORK_POINT, NOT_SENT, type DeviceKind, type DeviceState } from './state';
-import { dictionary } from '../common/dic_filter';
+import { loadDictionary } from '../common/dic_filter';
 
 type Ctx = Context<DeviceState>;
 
@@ -87,7 +87,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
   ctx.onDispose(off);
   void s.gatewayList.refresh();
   const { workPointId, engineeringId } = s;
-  void dictionary(Constant.DIC_CGQLX).then((records) => (records && !ctx.isDisposed ? ctx.dispatch(c.saveCGQLX(records)) : undefined));
+  void loadDictionary(ctx, Constant.DIC_CGQLX, c.saveCGQLX);
   if (workPointId === null || engineeringId === null) return;
   void pickList(ctx, 'monitor/mon/gateway/page', { workPointId, engineeringId }, (r) => MonitorGatewayBean.fromJson(r).data?.records, c.saveWG);
   void pickList(ctx, 'monitor/mon/measure/point/page/detail', { engineeringId }, (r) => MeasurePointBean.fromJson(r).data?.records, c.saveCD);

@@ -14,6 +14,7 @@ import { TabBar } from '@/widget/tab_bar';
 import { DeviceActionCreator as c } from './action';
 import { openDeviceForm } from './device_form/view';
 import { KINDS, type DeviceKind, type DeviceState } from './state';
+import { AddButton } from '../common/add_button';
 import '../common/monitor_forms.css';
 import './view.css';
 
@@ -168,18 +169,14 @@ export function buildView(s: DeviceState, dispatch: Dispatch, viewService: ViewS
       <AppBar title="设备管理" />
       <TabBar titles={s.tabs} controller={s.tabController} />
       <Body s={s} dispatch={dispatch} context={viewService.context} />
-      <button
-        type="button"
-        className="lct-mon-fab"
-        aria-label="新增"
-        title="新增"
-        onClick={() => {
+      <AddButton
+        label="新增"
+        place="lct-mon-fab"
+        onPress={() => {
           PrintUtil.print(`------${s.type}`);
           void dispatch(c.onNewQualityPage(s.type));
         }}
-      >
-        +
-      </button>
+      />
     </div>
   );
 }

@@ -1,30 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import type { ActionType } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { SPUtils } from '@/utils/Sp_util';
 import { MoniterHomeAction as a, type HomeLoad } from './action';
 import { reducer } from './reducer';
-import { initState, type MoniterHomeState } from './state';
+import { runningCtx } from '../common/fake_page_context';
+import { initState } from './state';
 
 const io = vi.hoisted(() => ({ reply: null as unknown }));
 vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async () => io.reply }));
 vi.mock('@/utils/toast', () => ({ ToastUtil: { show: () => {} } }));
 const { effect } = await import('./effect');
-
-function page(): { ctx: Context<MoniterHomeState>; current: () => MoniterHomeState } {
-  let state = initState({});
-  const ctx = {
-    get state() {
-      return state;
-    },
-    isDisposed: false,
-    dispatch: async (act: { type: unknown }) => {
-      state = reducer(state, act as never);
-    },
-  } as unknown as Context<MoniterHomeState>;
-  return { ctx, current: () => state };
-}
 
 describe('the monitoring home\'s loads', () => {
   beforeEach(async () => {
@@ -42,7 +28,7 @@ describe('the monitoring home\'s loads', () => {
     ['figures: they come', a.retryNums, 'numStatus', { code: 0, data: { countLine: 3 } }, 'loaded'],
   ])('%s', async (_n, type, load, reply, status) => {
     io.reply = reply;
-    const { ctx, current } = page();
+    const { ctx, current } = runningCtx(initState({}), reducer);
     await effect({ type }, ctx);
     expect(current()[load]).toBe(status);
     if (load === 'numStatus' && status === 'loaded') expect(current().routeNum).toBe(3);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { MoniterHomeAction } from './action';
 import { barWidth, gaugeAngle } from './measuringPoint_component/figures';
 import { countUp, patrolTime } from './spotManage_component/figures';
-import { initState, opacityAt, type MoniterHomeState } from './state';
+import { fakeCtx } from '../common/fake_page_context';
+import { initState, opacityAt } from './state';
 
 const pushName = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('@/route/route_manager', () => ({ appPushName: pushName, appPush: vi.fn(() => Promise.resolve(undefined)) }));
@@ -12,29 +11,6 @@ vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: vi.fn(() => 
 
 const { effect, POINT_CHECK_MS } = await import('./effect');
 const { Lifecycle } = await import('@/framework/lifecycle');
-
-function fakeCtx(state: MoniterHomeState, onTop = true) {
-  const disposers: (() => void)[] = [];
-  const dispatched: Action[] = [];
-  const route = {};
-  const ctx = {
-    state,
-    params: undefined,
-    dispatch: (a: Action) => {
-      dispatched.push(a);
-      return Promise.resolve();
-    },
-    broadcast: () => Promise.resolve(),
-    context: { navigator: { top: onTop ? route : {} }, route },
-    onDispose: (fn: () => void) => disposers.push(fn),
-    isDisposed: false,
-  };
-  const dispose = () => {
-    ctx.isDisposed = true;
-    for (const d of disposers) d();
-  };
-  return { ctx: ctx as unknown as Context<MoniterHomeState>, dispatched, dispose };
-}
 
 describe('the home\'s app bar opacity', () => {
   it.each([

@@ -14,6 +14,7 @@ import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { projectWorkPoints, storedWorkPoint, workPointAreas } from '@/widget/kit/work_point_header';
+import { dispatchRead } from '../common/dispatch_read';
 import { InspectionAction as a, InspectionActionCreator as c, type SortSearchCondition } from './action';
 import { DAILY_PATH, EXPERT_PATH, listPath, localDay, patrolParams } from './query';
 import type { InspectionState, PatrolRow } from './state';
@@ -54,13 +55,11 @@ async function loadSpotList(ctx: Ctx): Promise<void> {
     ToastUtil.show(NO_PROJECT);
     return;
   }
-  const records = await projectWorkPoints(id, ctx.state.isAsc, ctx.state.orderByField);
-  if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadSpotList(records));
+  await dispatchRead(ctx, projectWorkPoints(id, ctx.state.isAsc, ctx.state.orderByField), c.onLoadSpotList);
 }
 
 async function loadWorkCovers(ctx: Ctx, workPointId: string | null): Promise<void> {
-  const records = await workPointAreas(workPointId, ctx.state.isAsc, ctx.state.orderByField);
-  if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadWorkCoverList(records));
+  await dispatchRead(ctx, workPointAreas(workPointId, ctx.state.isAsc, ctx.state.orderByField), c.onLoadWorkCoverList);
 }
 
 const logged = (p: Promise<unknown>) => p.catch((e: unknown) => PrintUtil.print(e));

@@ -12,6 +12,7 @@ import { ToastUtil } from '@/utils/toast';
 import type { PageRead, PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { projectWorkPoints, storedWorkPoint, workPointAreas } from '@/widget/kit/work_point_header';
+import { dispatchRead } from '../common/dispatch_read';
 import { MeasurePointAction as a, MeasurePointActionCreator as c } from './action';
 import { filterResult, POINT_PAGE_PATH, POINT_PATH, pointParams } from './query';
 import type { MeasurePointState } from './state';
@@ -56,13 +57,11 @@ async function loadSpotList(ctx: Ctx): Promise<void> {
     ToastUtil.show(NO_PROJECT, { backgroundColor: WARN_COLOR });
     return;
   }
-  const records = await projectWorkPoints(id, ctx.state.isAsc, ctx.state.orderByField);
-  if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadSpotList(records));
+  await dispatchRead(ctx, projectWorkPoints(id, ctx.state.isAsc, ctx.state.orderByField), c.onLoadSpotList);
 }
 
 async function loadWorkCovers(ctx: Ctx, workPointId: string | null): Promise<void> {
-  const records = await workPointAreas(workPointId, ctx.state.isAsc, ctx.state.orderByField);
-  if (records && !ctx.isDisposed) await ctx.dispatch(c.onLoadWorkCoverList(records));
+  await dispatchRead(ctx, workPointAreas(workPointId, ctx.state.isAsc, ctx.state.orderByField), c.onLoadWorkCoverList);
 }
 
 async function _init(_a: Action, ctx: Ctx): Promise<void> {

@@ -1,7 +1,5 @@
-import type { RecordsSpot } from '@/bean/moniter/SpotListBean';
-import type { WorkCoverRecords } from '@/bean/moniter/WorkCoverBean';
 import type { Action } from '@/framework/action';
-import { asReducer, changedCopy } from '@/framework/reducer';
+import { asReducer, changedCopy, setField, setFields } from '@/framework/reducer';
 import { MeasurePointAction as a, type SortSearchCondition } from './action';
 import type { MeasurePointState } from './state';
 
@@ -9,21 +7,10 @@ type S = MeasurePointState;
 
 export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
-  [
-    a.setSortSearchCondition,
-    (s, act: Action) => {
-      const p = act.payload as SortSearchCondition;
-      return changedCopy(s, (c) => {
-        c.isAsc = p.isAsc;
-        c.orderByField = p.orderByField;
-        c.pointTypeIn = p.pointTypeIn;
-        c.pointPropertyIn = p.pointPropertyIn;
-      });
-    },
-  ],
+  [a.setSortSearchCondition, setFields<S, keyof SortSearchCondition>(['isAsc', 'orderByField', 'pointTypeIn', 'pointPropertyIn'])],
   [a.setPointNameLike, (s, act: Action) => changedCopy(s, (c) => (c.pointNameLike = (act.payload as string | null) || null))],
-  [a.loadSpotList, (s, act: Action) => changedCopy(s, (c) => (c.spotList = act.payload as RecordsSpot[]))],
-  [a.loadWorkCoverList, (s, act: Action) => changedCopy(s, (c) => (c.workCoverList = act.payload as WorkCoverRecords[]))],
+  [a.loadSpotList, setField<S, 'spotList'>('spotList')],
+  [a.loadWorkCoverList, setField<S, 'workCoverList'>('workCoverList')],
   [
     a.setSpotName,
     (s, act: Action) =>
@@ -33,14 +20,5 @@ export const reducer = asReducer<S>([
         c.workCoverName = null;
       }),
   ],
-  [
-    a.setWorkCoverName,
-    (s, act: Action) => {
-      const p = act.payload as { workCoverId: string | null; workCoverName: string | null };
-      return changedCopy(s, (c) => {
-        c.workCoverId = p.workCoverId;
-        c.workCoverName = p.workCoverName;
-      });
-    },
-  ],
+  [a.setWorkCoverName, setFields<S, 'workCoverId' | 'workCoverName'>(['workCoverId', 'workCoverName'])],
 ]);

@@ -9,12 +9,12 @@ import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/ki
 import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { chooseSpot, chooseWorkArea, WorkPointHeader } from '@/widget/kit/work_point_header';
 import { blurActiveField } from '@/widget/text_editing_controller';
+import { AddButton } from '../common/add_button';
 import { MeasurePointActionCreator as c } from './action';
 import { workAreaAllowed } from './effect';
 import type { MeasurePointState } from './state';
 import './view.css';
 
-const HEADER_TEXTS = { ...PULL_HEADER_TEXTS, noMore: '没有更多数据' };
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function PointCard({ r, dispatch }: { r: MeasurePointRecords; dispatch: Dispatch }): ReactNode {
@@ -54,7 +54,7 @@ function PointList({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }
           <PointCard r={r} dispatch={dispatch} />
         </SwipeRow>
       )}
-      headerTexts={HEADER_TEXTS}
+      headerTexts={PULL_HEADER_TEXTS}
       footerTexts={PULL_FOOTER_TEXTS}
       autoLoad={false}
       className="lct-mp-list"
@@ -102,9 +102,7 @@ export function buildView(s: MeasurePointState, dispatch: Dispatch): ReactNode {
         <Header s={s} dispatch={dispatch} />
         <PointList s={s} dispatch={dispatch} />
       </div>
-      <button type="button" className="lct-mp-add" title="新增测点" aria-label="新增测点" onClick={() => void dispatch(c.onToAddSpot())}>
-        +
-      </button>
+      <AddButton label="新增测点" place="lct-mon-add-list" onPress={() => void dispatch(c.onToAddSpot())} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import type { PageRead, PageSource } from '@/widget/kit/paged_list';
 import { saveRecord } from '@/widget/kit/record_crud';
 import { MoniterManagerAction as a } from './action';
 import { insertBody, LINE_INSERT_PATH, LINE_KINDS, LINE_PAGE_PATH, lineParams } from './kinds';
-import { askLineName } from './name_dialog';
+import { askName } from '../common/name_dialog';
 import type { MoniterManagerState } from './state';
 
 type Ctx = Context<MoniterManagerState>;
@@ -43,7 +43,7 @@ function _onInit(_a: Action, ctx: Ctx): void {
 
 async function _onAddLine(act: Action, ctx: Ctx): Promise<void> {
   const kind = LINE_KINDS[act.payload === 1 ? 1 : 0];
-  const name = await askLineName(ctx.context, kind.dialogTitle, kind.hint);
+  const name = await askName(ctx.context, { title: kind.dialogTitle, hint: kind.hint, classes: 'lct-mm' });
   if (name === null) {
     PrintUtil.print('---------');
     return;

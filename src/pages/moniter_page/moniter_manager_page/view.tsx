@@ -7,12 +7,12 @@ import { ClockGlyph, PersonGlyph } from '@/widget/glyphs';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { useTabIndex } from '@/widget/tab_controller';
 import { TabBar } from '@/widget/tab_bar';
+import { AddButton } from '../common/add_button';
 import { MoniterManagerActionCreator as c } from './action';
 import { LINE_KINDS, type LineKind } from './kinds';
 import type { MoniterManagerState } from './state';
 import './view.css';
 
-const HEADER_TEXTS = { ...PULL_HEADER_TEXTS, noMore: '没有更多数据' };
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function LineCard({ r, kind, dispatch }: { r: LineListRecords; kind: LineKind; dispatch: Dispatch }): ReactNode {
@@ -55,15 +55,13 @@ function KindBody({ s, kind, shown, dispatch }: { s: MoniterManagerState; kind: 
           list={list}
           rowKey={(r, i) => `${r.lineId ?? ''}#${i}`}
           renderRow={(r) => <LineCard r={r} kind={kind} dispatch={dispatch} />}
-          headerTexts={HEADER_TEXTS}
+          headerTexts={PULL_HEADER_TEXTS}
           footerTexts={PULL_FOOTER_TEXTS}
           autoLoad={false}
           className="lct-mm-list"
         />
       )}
-      <button type="button" className="lct-mm-add" title={kind.tooltip} aria-label={kind.tooltip} onClick={() => void dispatch(c.onAddLine(kind.testType))}>
-        +
-      </button>
+      <AddButton label={kind.tooltip} place="lct-mon-add-list" onPress={() => void dispatch(c.onAddLine(kind.testType))} />
     </div>
   );
 }

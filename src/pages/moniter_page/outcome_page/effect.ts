@@ -2,10 +2,9 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
-import { readLoaded } from '@/widget/kit/load_state';
-import { kindOfType, type KindShort } from '../common/result_kinds';
+import { Method } from '@/http/request';
+import { kindOfType, readKindRecords, type KindShort } from '../common/result_kinds';
+import { requestWaiting } from '../common/waiting_request';
 import { OutcomeDataAction as a, OutcomeDataActionCreator as c, RELOAD_ACTIONS } from './action';
 import type { OutcomeDataState } from './state';
 
@@ -34,16 +33,10 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   await ctx.dispatch(c.onSetLoad('loading'));
-  showLoading('请稍等...');
-  let reply: unknown;
-  try {
-    reply = await request(Method.get, kind.path, { params: outcomeParams(ctx.state, kind.short) });
-  } finally {
-    hideLoading();
-  }
+  const reply = await requestWaiting(Method.get, kind.path, { params: outcomeParams(ctx.state, kind.short) });
   if (ctx.isDisposed) return;
-  // No reply, an error page, a refusal or an unreadable one: failed, never an empty table.
-  const records = readLoaded(reply, (r) => (r.data === null || r.data === undefined ? null : (kind.readRecords(r) ?? [])));
+  // A failed or unreadable reply: failed, never an empty table.
+  const records = readKindRecords(kind, reply);
   await ctx.dispatch(records === null ? c.onSetLoad('failed') : createAction(RELOAD_ACTIONS[kind.index]!, records));
 }
 

@@ -10,6 +10,7 @@ import { TabBar } from '@/widget/tab_bar';
 import { ReportActionCreator as c } from './action';
 import { dayAfter } from './dates';
 import type { ReportState } from './state';
+import { AddButton } from '../common/add_button';
 import '../common/monitor_forms.css';
 import './view.css';
 
@@ -67,9 +68,7 @@ function TabPage({ tab, dispatch }: { tab: Tab; dispatch: Dispatch }): ReactNode
         autoLoad={false}
         className="lct-report-list"
       />
-      <button type="button" className="lct-mon-fab" aria-label="生成报告" title="生成报告" onClick={() => void dispatch(c.onNewReport(tab.kind))}>
-        +
-      </button>
+      <AddButton label="生成报告" place="lct-mon-fab" onPress={() => void dispatch(c.onNewReport(tab.kind))} />
     </div>
   );
 }

@@ -21,7 +21,8 @@ import { SpotListAction as a, SpotListActionCreator as c } from './action';
 import { createBody } from './create_body';
 import { openCreateDialog } from './create_dialog';
 import { FETCH_FAILED, NO_PROJECT, NOT_SENT, WARN, type SpotListState } from './state';
-import { dictionary } from '../common/dic_filter';
+import { loadDictionary } from '../common/dic_filter';
+import { pointListQuery } from '../common/point_list';
 import { saveWorkPoint } from '@/widget/kit/work_point_header';
 
 type Ctx = Context<SpotListState>;
@@ -55,7 +56,7 @@ function source(ctx: Ctx): PageSource<RecordsSpot> {
       const records = SpotListBean.fromJson(reply).data?.records ?? [];
       return { rows: records, hasMore: records.length >= 10 };
     },
-    query: () => `${ctx.state.searchDate}\u0000${ctx.state.orderByField}\u0000${String(ctx.state.isAsc)}`,
+    query: () => pointListQuery(ctx.state.searchDate, ctx.state),
   };
 }
 
@@ -64,9 +65,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
   const tree = request(Method.get, 'monitor/dic/monitor/tree', { params: { orderByField: 'addTime', isAsc: true, parentId: '15' } }).then((reply) => {
     if (serverReply(reply) && !ctx.isDisposed) void ctx.dispatch(c.addTreeBean(ApiDicTreeBean.fromJson(reply)));
   });
-  const types = dictionary('1').then((records) => {
-    if (records && !ctx.isDisposed) void ctx.dispatch(c.onSetPointType(records));
-  });
+  const types = loadDictionary(ctx, '1', c.onSetPointType);
   // An unreadable dictionary leaves the create dialog without it; "新建" then refuses.
   await Promise.all([tree, types].map((p) => p.catch((e: unknown) => PrintUtil.print(e))));
 }

@@ -3,6 +3,7 @@ import type { DicRecords } from '@/bean/moniter/DicBean';
 import type { Action } from '@/framework/action';
 import { asReducer, changedCopy } from '@/framework/reducer';
 import { SpotListAction as a } from './action';
+import { pointListRows } from '../common/point_list';
 import { tickedAreas, workAreasOf, type SpotListState } from './state';
 
 type S = SpotListState;
@@ -35,17 +36,7 @@ export function setWorkAreas(s: S, ids: readonly string[]): S {
 
 export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
-  [a.searchDate, (s, act: Action) => changedCopy(s, (c) => (c.searchDate = String(act.payload ?? '')))],
-  [
-    a.sortSearch,
-    (s, act: Action) => {
-      const p = act.payload as { isAsc: boolean; orderByField: string };
-      return changedCopy(s, (c) => {
-        c.isAsc = p.isAsc;
-        c.orderByField = p.orderByField;
-      });
-    },
-  ],
+  ...pointListRows<S, 'searchDate'>({ search: a.searchDate, sort: a.sortSearch }, 'searchDate'),
   [a.addTreeBean, (s, act: Action) => changedCopy(s, (c) => (c.treeBean = act.payload as ApiDicTreeBean))],
   [a.onSetPointType, (s, act: Action) => changedCopy(s, (c) => (c.pointTypes = act.payload as DicRecords[]))],
   [a.onSetWorkTypeName, (s, act: Action) => setWorkType(s, act.payload as number)],

@@ -3,8 +3,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { appPush } from '@/route/route_manager';
-import { kindOfType } from '../common/result_kinds';
-import { loadTrend } from '../common/trend_load';
+import { startTrend } from '../common/trend_load';
 import { StatisticalDetailAction as a, StatisticalDetailActionCreator as c } from './action';
 import type { StatisticalDetailState } from './state';
 
@@ -15,16 +14,7 @@ export function detailParams(s: StatisticalDetailState, workPointId: string, str
   return { workPointId, page: 1, limit: stress ? 300 : 1000, isAsc: false, orderByField: 'addTime', pointIdList: s.seletedPointIds };
 }
 
-async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
-  const kind = kindOfType(ctx.state.type);
-  if (!kind) {
-    await ctx.dispatch(c.onSetTrend('unknownType'));
-    return;
-  }
-  await ctx.dispatch(c.onSetTrend('loading'));
-  const got = await loadTrend(kind, (wp) => detailParams(ctx.state, wp, kind.short === 'ZL'));
-  if (!ctx.isDisposed) await ctx.dispatch(c.onSetTrend(got));
-}
+const _onInitState = startTrend<StatisticalDetailState>((s, wp, kind) => detailParams(s, wp, kind.short === 'ZL'), c.onSetTrend);
 
 function _onToMoreDetailPage(_a: Action, ctx: Ctx): Promise<unknown> {
   const s = ctx.state;

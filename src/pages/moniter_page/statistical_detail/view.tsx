@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
-import { AppBarUI } from '@/widget/app_bar_ui';
-import { TrendPanel } from '@/widget/kit/trend_chart';
 import { localDay } from '../common/point_selection';
-import { trendPlaceholder } from '../common/trend_placeholder';
+import { TrendScreen } from '../common/trend_screen';
 import { StatisticalDetailAction as a, StatisticalDetailActionCreator as c } from './action';
 import type { StatisticalDetailState } from './state';
 import './view.css';
@@ -23,18 +21,17 @@ function SubmitButton({ s, dispatch }: { s: StatisticalDetailState; dispatch: Di
 
 export function buildView(s: StatisticalDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="statistical_detail" className="detail-page">
-      {AppBarUI.getAppBarUI('数据分析')}
-      <TrendPanel
-        count={s.monitorCount}
-        data={s.trend}
-        placeholder={trendPlaceholder(s.load, () => void dispatch(createAction(a.retry)))}
-        onRangeChange={(start, end) => {
-          void dispatch(c.onSetStartTimeMore(localDay(new Date(start))));
-          void dispatch(c.onSetEndTimeMore(localDay(new Date(end))));
-        }}
-        footer={<SubmitButton s={s} dispatch={dispatch} />}
-      />
-    </div>
+    <TrendScreen
+      route="statistical_detail"
+      count={s.monitorCount}
+      trend={s.trend}
+      load={s.load}
+      onRetry={() => void dispatch(createAction(a.retry))}
+      onRangeChange={(start, end) => {
+        void dispatch(c.onSetStartTimeMore(localDay(new Date(start))));
+        void dispatch(c.onSetEndTimeMore(localDay(new Date(end))));
+      }}
+      footer={<SubmitButton s={s} dispatch={dispatch} />}
+    />
   );
 }

@@ -21,14 +21,10 @@ const a = StatisticalBeforePageAction;
 export const RELOADS = [a.reloadDataCJ, a.reloadDataSP, a.reloadDataZL, a.reloadDataSC, a.reloadDataSW] as const;
 
 export class StatisticalBeforePageActionCreator {
-  static onSetFontSize = (size: number) => createAction(a.setFontSize, size);
-  static onSetSelectTimeRange = (start: Date, end: Date) => createAction(a.setSelectTimeRange, { startData: start, endData: end });
-  static onSelectPoint = (title: string, active: boolean) => createAction(a.selectPoint, { title, active });
   static onReloadDataCJ = (list: ResultRecord[]) => createAction(a.reloadDataCJ, list);
   static onReloadDataSP = (list: ResultRecord[]) => createAction(a.reloadDataSP, list);
   static onReloadDataZL = (list: ResultRecord[]) => createAction(a.reloadDataZL, list);
   static onReloadDataSC = (list: ResultRecord[]) => createAction(a.reloadDataSC, list);
   static onReloadDataSW = (list: ResultRecord[]) => createAction(a.reloadDataSW, list);
-  static onToStatisticalDetailPage = () => createAction(a.toStatisticalDetailPage);
   static onSetLoad = (load: string) => createAction(a.setLoad, load);
 }

@@ -3,14 +3,13 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Constant } from '@/base/Constant';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { appPush } from '@/route/route_manager';
-import { hideLoading, showLoading } from '@/utils/loading_util';
-import { readLoaded } from '@/widget/kit/load_state';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import { chosenIds, localDay } from '../common/point_selection';
-import { kindOfType } from '../common/result_kinds';
+import { kindOfType, readKindRecords } from '../common/result_kinds';
+import { requestWaiting } from '../common/waiting_request';
 import { RELOADS, StatisticalBeforePageAction as a, StatisticalBeforePageActionCreator as c } from './action';
 import type { StatisticalBeforePageState } from './state';
 
@@ -34,16 +33,10 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     return;
   }
   await ctx.dispatch(c.onSetLoad('loading'));
-  showLoading('请稍等...');
-  let reply: unknown;
-  try {
-    reply = await request(Method.get, kind.path, { params: pointsParams(workPointId) });
-  } finally {
-    hideLoading();
-  }
+  const reply = await requestWaiting(Method.get, kind.path, { params: pointsParams(workPointId) });
   if (ctx.isDisposed) return;
-  // No reply, an error page, a refusal or an unreadable one: failed, never an empty point list.
-  const records = readLoaded(reply, (r) => (r.data === null || r.data === undefined ? null : (kind.readRecords(r) ?? [])));
+  // A failed or unreadable reply: failed, never an empty point list.
+  const records = readKindRecords(kind, reply);
   await ctx.dispatch(records === null ? c.onSetLoad('failed') : createAction(RELOADS[kind.index]!, records));
 }
 

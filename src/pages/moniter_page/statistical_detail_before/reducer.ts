@@ -1,5 +1,5 @@
 import { asReducer, onCopy } from '@/framework/reducer';
-import { reloadPoints, selectPoint, setPeriod, tagFontSize, toggleSingleItem } from '../common/point_selection';
+import { reloadPoints, selectionRows } from '../common/point_selection';
 import type { ResultRecord } from '../common/result_kinds';
 import { RELOADS, StatisticalBeforePageAction as a } from './action';
 import type { StatisticalBeforePageState } from './state';
@@ -8,22 +8,7 @@ const LISTS = ['cjList', 'spList', 'zlList', 'scList', 'swList'] as const;
 
 export const reducer = asReducer<StatisticalBeforePageState>([
   [a.action, (s) => s.clone()],
-  [a.setSingleItem, onCopy<StatisticalBeforePageState>((s) => toggleSingleItem(s))],
-  [a.setFontSize, onCopy<StatisticalBeforePageState>((s, { payload }) => void (s.fontSize = tagFontSize(payload as number)))],
-  [
-    a.setSelectTimeRange,
-    onCopy<StatisticalBeforePageState>((s, { payload }) => {
-      const p = payload as { startData: Date; endData: Date };
-      setPeriod(s, p.startData, p.endData);
-    }),
-  ],
-  [
-    a.selectPoint,
-    onCopy<StatisticalBeforePageState>((s, { payload }) => {
-      const p = payload as { title: string; active: boolean };
-      selectPoint(s, p.title, p.active);
-    }),
-  ],
+  ...selectionRows<StatisticalBeforePageState>(a),
   ...RELOADS.map(
     (t, i) =>
       [

@@ -4,8 +4,8 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { LoadFailedView } from '@/widget/kit/paged_list';
-import { AnalysisPanel } from '../common/analysis_panel';
-import { StatisticalBeforePageAction as a, StatisticalBeforePageActionCreator as c } from './action';
+import { AnalysisPanel, panelHandlers } from '../common/analysis_panel';
+import { StatisticalBeforePageAction as a } from './action';
 import type { StatisticalBeforePageState } from './state';
 import './view.css';
 
@@ -13,14 +13,7 @@ function Body({ s, dispatch }: { s: StatisticalBeforePageState; dispatch: Dispat
   if (s.load === 'failed') return <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} />;
   if (s.load === 'unknownType' || s.load === 'noWorkPoint') return EmptyWidget.emptyWidget();
   return (
-    <AnalysisPanel
-      selection={s}
-      onToggleSingle={() => void dispatch(createAction(a.setSingleItem))}
-      onFontSize={(v) => void dispatch(c.onSetFontSize(v))}
-      onSelectPoint={(t, on) => void dispatch(c.onSelectPoint(t, on))}
-      onPeriod={(start, end) => void dispatch(c.onSetSelectTimeRange(start, end))}
-      onSubmit={() => void dispatch(c.onToStatisticalDetailPage())}
-    />
+    <AnalysisPanel selection={s} {...panelHandlers(dispatch, a)} />
   );
 }
 

@@ -11,12 +11,15 @@ import { showOkAlert, showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
 import { WorkCoverAction as a } from './action';
-import { askAreaName } from './name_dialog';
+import { pointListQuery } from '../common/point_list';
+import { askName } from '../common/name_dialog';
 import type { WorkCoverState } from './state';
 
 type Ctx = Context<WorkCoverState>;
 
 export const AREA_PATH = 'monitor/mon/work/area/';
+/** "新建工点": one line for the work area's name. */
+const NAME_DIALOG = { title: '新建工点', hint: '请输入工作面名称', classes: 'lct-wcover', cancelFirst: true } as const;
 const WARN = { backgroundColor: 0xffff6e40, textColor: 0xffffffff, gravity: 'bottom' } as const;
 const DONE = { backgroundColor: 0xff2196f3, textColor: 0xffffffff, gravity: 'bottom' } as const;
 
@@ -39,7 +42,7 @@ function source(ctx: Ctx): PageSource<WorkCoverRecords> {
   return {
     fetch: (page, limit) => request(Method.get, `${AREA_PATH}page/detail`, { params: areaParams(ctx.state, page, limit) }),
     read: readAreaPage,
-    query: () => `${ctx.state.nameLike}\u0000${ctx.state.orderByField}\u0000${String(ctx.state.isAsc)}`,
+    query: () => pointListQuery(ctx.state.nameLike, ctx.state),
   };
 }
 
@@ -56,7 +59,7 @@ async function answer(ctx: Ctx, reply: unknown, failTitle: string): Promise<void
 }
 
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
-  const name = await askAreaName(ctx.context);
+  const name = await askName(ctx.context, NAME_DIALOG);
   if (name === null) return;
   if (name === '') {
     ToastUtil.show('工作面名称不能为空', WARN);

@@ -1,37 +1,20 @@
-import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
-import { XeomaAction as a, type CamerasFound, type Play } from './action';
+import { asReducer, onCopy, setField, setFields } from '@/framework/reducer';
+import { XeomaAction as a, type Play } from './action';
 import type { XeomaState } from './state';
 
-export const reducer = asReducer<XeomaState>([
+type S = XeomaState;
+
+export const reducer = asReducer<S>([
   [a.action, (s) => s.clone()],
-  [
-    a.onSetResponse,
-    (s, act: Action) => {
-      const next = s.clone();
-      next.response = act.payload;
-      return next;
-    },
-  ],
-  [
-    a.onCameras,
-    (s, act: Action) => {
-      const { lookup, cameras } = act.payload as CamerasFound;
-      const next = s.clone();
-      next.lookup = lookup;
-      next.cameras = cameras;
-      return next;
-    },
-  ],
+  [a.onSetResponse, setField<S, 'response'>('response')],
+  [a.onCameras, setFields<S, 'lookup' | 'cameras'>(['lookup', 'cameras'])],
   [
     a.onPlay,
-    (s, act: Action) => {
-      const { serial, token } = act.payload as Play;
-      const next = s.clone();
+    onCopy<S>((next, { payload }) => {
+      const { serial, token } = payload as Play;
       next.videoSerialNo = serial;
       next.token = token;
       next.lookup = 'found';
-      return next;
-    },
+    }),
   ],
 ]);

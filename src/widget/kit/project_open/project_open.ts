@@ -7,6 +7,7 @@ import { LOAD_FAILED_TOAST } from '@/route/push_or_toast';
 import { preloadRoute } from '@/route/route_manager';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { saveWorkPoint } from '@/widget/kit/work_point_header/saved_work_point';
 
 /** Where a rule sends a project: a route, or the monitoring home (chosen by "show_type"). */
 export type ProjectTarget = { readonly route: string } | { readonly monitoring: true };
@@ -97,8 +98,7 @@ export function selectProject(r: ProjectListRecords): void {
 /** The monitoring home starts on the project with no work point chosen. */
 async function startMonitoring(r: ProjectListRecords): Promise<void> {
   await SPUtils.save(Constant.PROJECT_ID, r.engineeringId ?? '');
-  await SPUtils.save(Constant.WORKPOINT_ID, '');
-  await SPUtils.save(Constant.WORKPOINT_NAME, '');
+  await saveWorkPoint('', '');
 }
 
 async function monitoringHome(): Promise<string> {

@@ -21,6 +21,19 @@ const LEVELS = [
   { key: 'alertRed', label: '红色预警', tone: 'red', align: 'right' },
 ] as const;
 
+function Count({ label, icon, value }: { label: string; icon: string; value: number }): ReactNode {
+  return (
+    <div className="lct-mh-count">
+      <div className="lct-mh-label">{label}</div>
+      <div className="lct-mh-figure">
+        <img src={icon} alt="" width={28} height={28} />
+        {value}
+        <small>个</small>
+      </div>
+    </div>
+  );
+}
+
 export function MeasuringPointView({ s, dispatch }: { s: MoniterHomeState; dispatch: Dispatch }): ReactNode {
   const t = s.blockAnimation(useAnimationValue(s.animationController));
   return (
@@ -29,22 +42,8 @@ export function MeasuringPointView({ s, dispatch }: { s: MoniterHomeState; dispa
       <div className="lct-mh-card" style={entryStyle(t, 'y', 30)}>
         <div className="lct-mh-card-upper">
           <div className="lct-mh-counts">
-            <div className="lct-mh-count">
-              <div className="lct-mh-label">测点总个数</div>
-              <div className="lct-mh-figure">
-                <img src="assets/images/pots.png" alt="" width={28} height={28} />
-                {countUp(s.countMeasurePoint, t)}
-                <small>个</small>
-              </div>
-            </div>
-            <div className="lct-mh-count">
-              <div className="lct-mh-label">路线总个数</div>
-              <div className="lct-mh-figure">
-                <img src="assets/images/routes1.png" alt="" width={28} height={28} />
-                {countUp(s.routeNum, t)}
-                <small>个</small>
-              </div>
-            </div>
+            <Count label="测点总个数" icon="assets/images/pots.png" value={countUp(s.countMeasurePoint, t)} />
+            <Count label="路线总个数" icon="assets/images/routes1.png" value={countUp(s.routeNum, t)} />
           </div>
           <div className="lct-mh-gauge">
             <CurvePainter angle={gaugeAngle(s.todayNewData, s.countMeasurePoint, t)} colors={gaugeColors()} />

@@ -4,15 +4,14 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { appPop } from '@/route/route_manager';
 import { InspectionSearchAction as a, InspectionSearchActionCreator as c } from './action';
-import { dictionary, joinSelected } from '../../common/dic_filter';
+import { joinSelected, loadDictionary } from '../../common/dic_filter';
 import type { InspectionSearchState } from './state';
 
 type Ctx = Context<InspectionSearchState>;
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // An unreadable dictionary leaves the craft group empty; the chosen text stands.
-  const records = await dictionary('15');
-  if (records && !ctx.isDisposed) await ctx.dispatch(c.onSetPointTypeList(records));
+  await loadDictionary(ctx, '15', c.onSetPointTypeList);
 }
 
 /** The map the patrol list reads. */

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import type { Dispatch } from '@/framework/context';
-import { CalendarPopupView } from '@/others/calendar_popup_view';
 import { useBuildContext } from '@/route/build_context';
+import { PeriodButton } from '../../common/period_button';
 import { InspectionSearchActionCreator as c } from './action';
 import type { InspectionSearchState } from './state';
 import './view.css';
@@ -33,25 +33,12 @@ function TypeGroup({ s, dispatch }: { s: InspectionSearchState; dispatch: Dispat
 }
 
 function TimeGroup({ s, dispatch }: { s: InspectionSearchState; dispatch: Dispatch }): ReactNode {
-  const [open, setOpen] = useState(false);
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
   return (
     <section className="lct-psearch-group">
       <h2 className="lct-psearch-label">选择时间</h2>
-      <button type="button" className="lct-psearch-range" onClick={() => setOpen(true)}>
+      <PeriodButton className="lct-psearch-range" start={s.afterAddtime} end={s.beforeAddtime} onPeriod={(start, end) => void dispatch(c.onChangeSelectTimeRange(start, end))}>
         {monthDay(s.afterAddtime)} - {monthDay(s.beforeAddtime)}
-      </button>
-      <CalendarPopupView
-        visible={open}
-        maximumDate={today}
-        initialStartDate={s.afterAddtime}
-        initialEndDate={s.beforeAddtime}
-        onApplyClick={(start, end) => {
-          if (start && end) void dispatch(c.onChangeSelectTimeRange(start, end));
-        }}
-        onClose={() => setOpen(false)}
-      />
+      </PeriodButton>
     </section>
   );
 }

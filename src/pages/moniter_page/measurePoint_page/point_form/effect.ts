@@ -15,7 +15,8 @@ import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { firstFailure, idPath, saveRecord } from '@/widget/kit/record_crud';
-import { dictionary } from '../../common/dic_filter';
+import { loadDictionary } from '../../common/dic_filter';
+import { dispatchRead } from '../../common/dispatch_read';
 import { PointFormAction as a, PointFormActionCreator as c } from './action';
 import { formBody, pointChecks } from './fields';
 import type { PointFormState } from './state';
@@ -69,9 +70,9 @@ export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: strin
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   const point = ctx.state.mode === 'edit' ? loadPoint(ctx, ctx.state.pointId).then((d) => (d && !ctx.isDisposed ? ctx.dispatch(c.onInitPageData(d)) : undefined)) : null;
-  const types = dictionary('1').then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetList('pointTypeList', r)) : undefined));
-  const properties = dictionary('2').then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetList('pointPropertyList', r)) : undefined));
-  const areas = workAreas().then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetList('workCoverList', r)) : undefined));
+  const types = loadDictionary(ctx, '1', (r) => c.onSetList('pointTypeList', r));
+  const properties = loadDictionary(ctx, '2', (r) => c.onSetList('pointPropertyList', r));
+  const areas = dispatchRead(ctx, workAreas(), (r) => c.onSetList('workCoverList', r));
   await Promise.all([point, logged(types), logged(properties), logged(areas)]);
 }
 

@@ -3,7 +3,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { appPop } from '@/route/route_manager';
-import { dictionary, joinSelected } from '../../common/dic_filter';
+import { joinSelected, loadDictionary } from '../../common/dic_filter';
 import { SearchAction as a, SearchActionCreator as c } from './action';
 import type { SearchState } from './state';
 
@@ -11,9 +11,7 @@ type Ctx = Context<SearchState>;
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // Both at once; each reply fills its own list.
-  const types = dictionary('1').then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetPointTypeList(r)) : undefined));
-  const properties = dictionary('2').then((r) => (r && !ctx.isDisposed ? ctx.dispatch(c.onSetPointPropertyList(r)) : undefined));
-  await Promise.all([types, properties]);
+  await Promise.all([loadDictionary(ctx, '1', c.onSetPointTypeList), loadDictionary(ctx, '2', c.onSetPointPropertyList)]);
 }
 
 /** What the page closes with: the chosen ids, the all entry never among them, and the fixed sort. */

@@ -5,11 +5,11 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { isCodeZero } from '@/http/reply';
-import { Method, request } from '@/http/request';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { Method } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
+import { requestWaiting } from '../../common/waiting_request';
 import { MoniterPointAddActionCreator as c } from './action';
 import type { MoniterPointAddState } from './state';
 
@@ -28,13 +28,7 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show(NO_WORK_POINT);
     return;
   }
-  showLoading('请稍等...');
-  let reply: unknown;
-  try {
-    reply = await request(Method.get, 'monitor/mon/measure/point/page/detail', { params: pickerParams(workPointId, ctx.state.pointType) });
-  } finally {
-    hideLoading();
-  }
+  const reply = await requestWaiting(Method.get, 'monitor/mon/measure/point/page/detail', { params: pickerParams(workPointId, ctx.state.pointType) });
   if (ctx.isDisposed) return;
   let records;
   try {

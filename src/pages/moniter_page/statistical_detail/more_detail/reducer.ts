@@ -1,24 +1,9 @@
 import { asReducer } from '@/framework/reducer';
-import type { TrendLoad } from '../../common/trend_load';
-import type { TrendRead } from '../../common/trend_reply';
+import { withTrend } from '../../common/trend_load';
 import { MoreDetailPageAction as a } from './action';
 import type { MoreDetailPageState } from './state';
 
 export const reducer = asReducer<MoreDetailPageState>([
   [a.action, (s) => s.clone()],
-  [
-    a.setTrend,
-    (s, { payload }) => {
-      const next = s.clone();
-      if (typeof payload === 'string') {
-        next.load = payload as TrendLoad;
-      } else {
-        const trend = payload as TrendRead;
-        next.trend = trend;
-        next.count = trend.count;
-        next.load = 'done';
-      }
-      return next;
-    },
-  ],
+  [a.setTrend, (s, { payload }) => withTrend(s, payload, (next, trend) => (next.count = trend.count))],
 ]);
