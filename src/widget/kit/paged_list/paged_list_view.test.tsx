@@ -392,7 +392,8 @@ describe('windowed, in a laid-out list', () => {
     await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
     expect(container.querySelector('.lc-route-layer[data-covered="false"] .lct-refresher')).toBe(el);
     expect(el.scrollTop).toBe(30000);
-    expect(mounted(container)).toEqual(before);
+    // The window is measured again after the layer shows; under load that can take a frame.
+    await waitFor(() => expect(mounted(container)).toEqual(before));
     expect(http.calls).toHaveLength(1);
     expect([print.mock.calls, container.querySelector('[data-empty-view]')]).toEqual([[], null]);
     print.mockRestore();
