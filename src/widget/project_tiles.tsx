@@ -27,15 +27,15 @@ function BlankCell(): ReactNode {
   );
 }
 
-/** `tiles` row by row; null is a blank cell. */
-export function ProjectTiles<T extends ProjectTile>({ heading, tiles, onTap }: { heading: string; tiles: readonly (T | null)[]; onTap: (tile: T) => void }): ReactNode {
+/** `tiles` row by row; null is a blank cell. Labels keep a line of 1.4em unless `tightLabels`. */
+export function ProjectTiles<T extends ProjectTile>({ heading, tiles, onTap, tightLabels }: { heading: string; tiles: readonly (T | null)[]; onTap: (tile: T) => void; tightLabels?: boolean }): ReactNode {
   return (
     <>
       <div className="lct-project-head">
         <span className="lct-project-head-bar" />
         <span className="lct-project-head-text">{heading}</span>
       </div>
-      <div className="lct-project-grid">{tiles.map((t, i) => (t ? <Tile key={t.label} tile={t} onTap={() => onTap(t)} /> : <BlankCell key={`blank${i}`} />))}</div>
+      <div className={tightLabels ? 'lct-project-grid is-tight' : 'lct-project-grid'}>{tiles.map((t, i) => (t ? <Tile key={t.label} tile={t} onTap={() => onTap(t)} /> : <BlankCell key={`blank${i}`} />))}</div>
     </>
   );
 }
@@ -48,14 +48,16 @@ export interface ProjectHomeProps<T extends ProjectTile> {
   readonly heading: string;
   readonly tiles: readonly (T | null)[];
   readonly onTap: (tile: T) => void;
+  /** Labels as high as their text. */
+  readonly tightLabels?: boolean;
 }
 
-export function ProjectHome<T extends ProjectTile>({ page, title, actions, heading, tiles, onTap }: ProjectHomeProps<T>): ReactNode {
+export function ProjectHome<T extends ProjectTile>({ page, title, actions, heading, tiles, onTap, tightLabels }: ProjectHomeProps<T>): ReactNode {
   return (
     <div data-page={page} className="lct-project-home">
       <AppBar title={title} actions={actions} />
       <div className="lct-project-home-body">
-        <ProjectTiles heading={heading} tiles={tiles} onTap={onTap} />
+        <ProjectTiles heading={heading} tiles={tiles} onTap={onTap} tightLabels={tightLabels} />
       </div>
     </div>
   );

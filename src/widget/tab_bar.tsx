@@ -1,6 +1,7 @@
-// The one tab bar: the blue strip under an app bar, or a scrollable row; bound to a tab
-// controller, or to an index and its change.
-import type { ReactNode } from 'react';
+// The one tab bar: the blue strip under an app bar, a scrollable row, or a row of its owner's
+// look; bound to a tab controller, or to an index and its change.
+import type { CSSProperties, ReactNode } from 'react';
+import { RoundedRectangleTabIndicator } from './rounded_rectangle_tab_indicator';
 import { useTabIndex, type TabController } from './tab_controller';
 import './tab_strip.css';
 import './scroll_tab_bar.css';
@@ -12,6 +13,14 @@ export type TabBarProps = Binding & {
   /** A scrollable row in place of the strip. */
   readonly scroll?: boolean;
   readonly className?: string;
+  /** The owner's look in place of the strip's: the class of the row and of each tab; the chosen tab is `[aria-selected='true']`. */
+  readonly look?: { readonly row: string; readonly tab: string };
+  /** The rounded marker in the chosen tab, which its look positions. */
+  readonly indicator?: boolean;
+  /** An icon before each title, by index. */
+  readonly icons?: readonly ReactNode[];
+  /** A tab's own style where its look hangs on the screen's size. */
+  readonly tabStyle?: (i: number, selected: boolean) => CSSProperties;
 };
 
 export function TabBar(props: TabBarProps): ReactNode {
@@ -23,12 +32,15 @@ export function TabBar(props: TabBarProps): ReactNode {
       if (props.controller) props.controller.index = i;
     } else props.onChange(i);
   };
-  const base = props.scroll ? 'lct-scroll-tabs' : 'lct-tab-strip';
+  const base = props.look?.row ?? (props.scroll ? 'lct-scroll-tabs' : 'lct-tab-strip');
+  const tabClass = props.look?.tab ?? (props.scroll ? 'lct-scroll-tab' : undefined);
   return (
     <div role="tablist" className={props.className ? `${base} ${props.className}` : base}>
       {props.titles.map((t, i) => (
-        <button key={`${t}#${i}`} type="button" role="tab" aria-selected={i === index} className={props.scroll ? 'lct-scroll-tab' : undefined} onClick={() => choose(i)}>
+        <button key={`${t}#${i}`} type="button" role="tab" aria-selected={i === index} className={tabClass} style={props.tabStyle?.(i, i === index)} onClick={() => choose(i)}>
+          {props.icons?.[i]}
           {t}
+          {props.indicator && i === index ? <RoundedRectangleTabIndicator /> : null}
         </button>
       ))}
     </div>

@@ -5,7 +5,7 @@ import { useBuildContext } from '@/route/build_context';
 import { appPop } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
-import { RoundedRectangleTabIndicator } from '@/widget/rounded_rectangle_tab_indicator';
+import { TabBar } from '@/widget/tab_bar';
 import { useControllerText } from '@/widget/text_editing_controller';
 import { AllPersonPage } from './all_person/page';
 import { DepartmentPersonPage } from './department_person/page';
@@ -59,14 +59,7 @@ function Body({ state, dispatch }: { state: CommonSelectPersonPageState; dispatc
       <AppBar title="选择人员" />
       <div className="lct-csp-institute">{INSTITUTE_NAME}</div>
       <div className="lct-csp-bar">
-        <div className="lct-csp-tabs" role="tablist">
-          {state.keys.map((key, i) => (
-            <button key={key} type="button" role="tab" aria-selected={i === index} className={i === index ? 'lct-csp-tab lct-csp-tab-on' : 'lct-csp-tab'} onClick={() => choose(i)}>
-              {key}
-              {i === index ? <RoundedRectangleTabIndicator /> : null}
-            </button>
-          ))}
-        </div>
+        <TabBar look={{ row: 'lct-csp-tabs', tab: 'lct-csp-tab' }} indicator titles={state.keys} index={index} onChange={choose} />
         <SearchField state={state} dispatch={dispatch} />
       </div>
       <div className="lct-csp-view">

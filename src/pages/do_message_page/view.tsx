@@ -5,6 +5,7 @@ import { useBuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
+import { TabBar } from '@/widget/tab_bar';
 import { DoMessageAction } from './action';
 import { StarAction } from './common/chip_band';
 import type { DoMessageState } from './state';
@@ -14,6 +15,12 @@ const TABS = [
   { label: '通知消息', icon: 'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z' },
   { label: '待办事项', icon: 'M3 15h18v-2H3zm0 4h18v-2H3zm0-8h18V9H3zm0-6v2h18V5z' },
 ] as const;
+
+const ICONS = TABS.map((t) => (
+  <svg key={t.label} width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+    <path d={t.icon} fill="currentColor" />
+  </svg>
+));
 
 function View({ state, dispatch }: { state: DoMessageState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
@@ -26,30 +33,17 @@ function View({ state, dispatch }: { state: DoMessageState; dispatch: Dispatch }
           <KeepAlivePage key={k} active={k === i} child={p} />
         ))}
       </div>
-      <nav role="tablist" className="lct-do-message-page-row">
-        {TABS.map((t, k) => {
-          const on = k === i;
-          return (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => {
-                if (k === state.currentIndex) return;
-                state.currentIndex = k;
-                void dispatch(createAction(DoMessageAction.reload));
-              }}
-              className="lct-do-message-page-button" style={{ background: on ? '#4CAF50' : 'transparent', color: on ? '#fff' : '#666', fontSize: on ? 13 : 12, fontWeight: on ? 'bold' : 'normal' }}
-            >
-              <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                <path d={t.icon} fill={on ? '#fff' : '#666'} />
-              </svg>
-              {t.label}
-            </button>
-          );
-        })}
-      </nav>
+      <TabBar
+        look={{ row: 'lct-do-message-page-row', tab: 'lct-do-message-page-button' }}
+        titles={TABS.map((t) => t.label)}
+        icons={ICONS}
+        index={i}
+        onChange={(k) => {
+          if (k === state.currentIndex) return;
+          state.currentIndex = k;
+          void dispatch(createAction(DoMessageAction.reload));
+        }}
+      />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import type { Page } from '@/framework/page';
 import { AppBar } from '@/widget/app_bar';
 import { useHorizontalSwipe } from '@/widget/horizontal_swipe';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
+import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
 import { chargesShow, contractManagerShow } from './amount_show/page';
 import payforShow from './payfor_show/page';
@@ -17,15 +18,7 @@ const DASHBOARDS: readonly Page<never>[] = [chargesShow, contractManagerShow, te
 
 function Tabs({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): ReactNode {
   const index = useTabIndex(s.tabController);
-  return (
-    <div role="tablist" className="lct-po-tabs">
-      {s.tabs.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={i === index} className={i === index ? 'lct-po-tabs-item lct-po-tabs-on' : 'lct-po-tabs-item'} onClick={() => void dispatch(c.onChangeTabIndexAction(i))}>
-          {t}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabBar look={{ row: 'lct-po-tabs', tab: 'lct-po-tabs-item' }} titles={s.tabs} index={index} onChange={(i) => void dispatch(c.onChangeTabIndexAction(i))} />;
 }
 
 function Pages({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): ReactNode {

@@ -1,5 +1,6 @@
 // The blue band of filter chips over the message lists.
 import type { ReactNode } from 'react';
+import { TabBar } from '@/widget/tab_bar';
 import './chip_band.css';
 
 export interface Chip {
@@ -9,24 +10,12 @@ export interface Chip {
 
 export function ChipBand({ chips, selected, onTap, equalWidth }: { chips: readonly Chip[]; selected: string | null; onTap: (key: string) => void; equalWidth: boolean }): ReactNode {
   return (
-    <div
-      className="lct-chip-band"
-      role="tablist"
-      style={{ overflowX: equalWidth ? 'hidden' : 'auto' }}
-    >
-      {chips.map((c) => (
-        <button
-          key={c.key}
-          type="button"
-          role="tab"
-          aria-selected={c.key === selected}
-          onClick={() => onTap(c.key)}
-          className="lct-chip-band-button" style={{ flex: equalWidth ? 1 : 'none', background: c.key === selected ? '#07689F' : '#2196F3' }}
-        >
-          {c.label}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      look={{ row: equalWidth ? 'lct-chip-band is-equal' : 'lct-chip-band', tab: 'lct-chip-band-button' }}
+      titles={chips.map((c) => c.label)}
+      index={chips.findIndex((c) => c.key === selected)}
+      onChange={(i) => onTap(chips[i]!.key)}
+    />
   );
 }
 

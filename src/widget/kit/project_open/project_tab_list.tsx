@@ -9,7 +9,7 @@ import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_
 import { Spinner } from '@/widget/refresh/spinner';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
-import { RoundedRectangleTabIndicator } from '@/widget/rounded_rectangle_tab_indicator';
+import { TabBar } from '@/widget/tab_bar';
 import { ProjectTab, projectListSource, type ProjectListQuery } from './project_list_request';
 
 export const PROJECT_TABS: readonly { readonly text: string; readonly tab: ProjectTab }[] = [
@@ -18,6 +18,8 @@ export const PROJECT_TABS: readonly { readonly text: string; readonly tab: Proje
   { text: '在施', tab: ProjectTab.underConstruction },
   { text: '完成', tab: ProjectTab.finished },
 ];
+
+const TAB_TITLES = PROJECT_TABS.map((t) => t.text);
 
 /** A total that every list of one owner shares. */
 export class ProjectCount {
@@ -126,14 +128,13 @@ export interface ProjectTabListProps {
 export function ProjectTabList({ className, tabIndex, onTab, count, list, onRow }: ProjectTabListProps): ReactNode {
   return (
     <>
-      <div className={`${className}-tabs`} role="tablist">
-        {PROJECT_TABS.map((t, i) => (
-          <button key={t.text} type="button" role="tab" aria-selected={i === tabIndex} className={`${className}-tab`} onClick={() => onTab(i, t.tab)}>
-            {t.text}
-            {i === tabIndex ? <RoundedRectangleTabIndicator /> : null}
-          </button>
-        ))}
-      </div>
+      <TabBar
+        look={{ row: `${className}-tabs`, tab: `${className}-tab` }}
+        indicator
+        titles={TAB_TITLES}
+        index={tabIndex}
+        onChange={(i) => onTab(i, PROJECT_TABS[i]!.tab)}
+      />
       <div className={`${className}-count`}>
         共 <em>{count}</em> 个项目
       </div>

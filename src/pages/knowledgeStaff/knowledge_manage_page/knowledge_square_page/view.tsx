@@ -4,6 +4,7 @@ import { settings } from '@/base/settings';
 import type { KnowledgeCatalogInfoRecords } from '@/bean/knowledge/knowledge_square_beans';
 import type { Dispatch } from '@/framework/context';
 import { EmptyWidget } from '@/widget/empty_widget';
+import { TabBar } from '@/widget/tab_bar';
 import { firstChars, SizeConfig } from '../../common/knowledge_helpers';
 import { KnowledgeSquareActionCreator } from './action';
 import { getImgUrl } from './img_url';
@@ -33,23 +34,15 @@ function KindStrip({ state, dispatch }: { state: KnowledgeSquareState; dispatch:
   if (state.kindTitles.length === 0) return <div className="lct-ks-strip is-empty">{EmptyWidget.emptyWidget('')}</div>;
   const h = SizeConfig.safeBlockHorizontal;
   return (
-    <div className="lct-ks-strip" role="tablist">
-      {state.kindTitles.map((t, i) => (
-        <button
-          key={`${t}#${i}`}
-          type="button"
-          role="tab"
-          aria-selected={i === state.indexTypeSelected}
-          className="lct-ks-kind"
-          style={{ fontSize: (i === state.indexTypeSelected ? 3.6 : 3.4) * h, padding: `0 ${4.4 * h}px` }}
-          onClick={() => {
-            void dispatch(KnowledgeSquareActionCreator.setIndexTypeSelected(i)).then(() => dispatch(KnowledgeSquareActionCreator.onRefresh()));
-          }}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <TabBar
+      look={{ row: 'lct-ks-strip', tab: 'lct-ks-kind' }}
+      titles={state.kindTitles}
+      index={state.indexTypeSelected}
+      tabStyle={(_i, on) => ({ fontSize: (on ? 3.6 : 3.4) * h, padding: `0 ${4.4 * h}px` })}
+      onChange={(i) => {
+        void dispatch(KnowledgeSquareActionCreator.setIndexTypeSelected(i)).then(() => dispatch(KnowledgeSquareActionCreator.onRefresh()));
+      }}
+    />
   );
 }
 
