@@ -392,8 +392,10 @@ describe('windowed, in a laid-out list', () => {
     await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
     expect(container.querySelector('.lc-route-layer[data-covered="false"] .lct-refresher')).toBe(el);
     expect(el.scrollTop).toBe(30000);
-    // The window is measured again after the layer shows; under load that can take a frame.
-    await waitFor(() => expect(mounted(container)).toEqual(before));
+    // Every row shown before shows again (the window is measured anew after the layer shows, and
+    // may then start a chunk earlier), and the list did not go back to its top.
+    await waitFor(() => expect(mounted(container)).toEqual(expect.arrayContaining(before)));
+    expect(mounted(container)).not.toContain('a1-0');
     expect(http.calls).toHaveLength(1);
     expect([print.mock.calls, container.querySelector('[data-empty-view]')]).toEqual([[], null]);
     print.mockRestore();
