@@ -13,8 +13,12 @@ vi.mock('@/http/request', async (importOriginal) => ({
   },
 }));
 
+const dialog = vi.hoisted(() => ({ asked: [] as Array<Record<string, unknown>> }));
+vi.mock('antd-mobile/es/components/dialog', () => ({ default: { confirm: (p: Record<string, unknown>) => dialog.asked.push(p) } }));
+
 beforeEach(() => {
   http.calls = [];
+  dialog.asked = [];
   Constant.VERSION = '1.0.0';
 });
 afterEach(() => {
@@ -53,5 +57,35 @@ describe('distribution requests', () => {
     http.reply = reply;
     await d.checkUpdate();
     expect(errors.map((e) => e.code)).toEqual([CHECK_FAILED]);
+  });
+
+  const newer = { code: 0, data: { buildHaveNewVersion: true, buildVersionNo: '37', buildVersion: '2.2.0', buildFileSize: '2048', downloadURL: 'https://dist.example.test/app' } };
+
+  it('asks to download a newer build', async () => {
+    const errors: UpdateError[] = [];
+    const d = new WebDistribution();
+    d.setErrorHandler((e) => errors.push(e));
+    http.reply = newer;
+    await d.checkUpdate();
+    expect(dialog.asked.map((p) => [p.title, p.content, p.confirmText, p.cancelText])).toEqual([['发现新版本 2.2.0', '有新版啦！\n安装包大小：2KB', '前往下载', '以后再说']]);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a failed check when the dialog cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('antd-mobile/es/components/dialog', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const { WebDistribution: Fresh } = await import('./web_distribution');
+      const errors: UpdateError[] = [];
+      const d = new Fresh();
+      d.setErrorHandler((e) => errors.push(e));
+      http.reply = newer;
+      await d.checkUpdate();
+      expect(errors.map((e) => e.code)).toEqual([CHECK_FAILED]);
+    } finally {
+      vi.doUnmock('antd-mobile/es/components/dialog');
+    }
   });
 });
