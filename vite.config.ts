@@ -56,6 +56,7 @@ export default defineConfig({
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/widget/toolkit/legacy_render.ts', import.meta.url)) },
+      { find: /^rc-util\/lib\/hooks\/useId$/, replacement: fileURLToPath(new URL('./src/widget/toolkit/use_id.ts', import.meta.url)) },
     ],
   },
   // Every browser the app runs in knows module preloads; the polyfill would only add weight.
