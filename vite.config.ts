@@ -4,7 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { firstScreenPreload, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
+import { firstScreenPreload, homeChunks, lazyChunkPreload, routeFilesList } from './tools/vite_first_screen.ts';
 import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
 import { routeChunks } from './tools/vite_route_chunks.ts';
@@ -24,7 +24,12 @@ const converter = readFileSync(`${src}generated/json/base/json_convert_content.t
 const entityModules = new Set([...converter.matchAll(/from '@\/([^']+)'/g)].map((m) => `${src}${m[1]}.ts`).filter((f) => /\/(bean|generated\/json)\//.test(f)));
 // React's packages run together on the first screen: one file, not one per package.
 const reactModules = /\/node_modules\/(react|react-dom|scheduler)\//;
-const manualChunks = (id: string) => (entityModules.has(id) ? 'entities' : reactModules.test(id) ? 'react' : undefined);
+const sharedChunks = (id: string) => (entityModules.has(id) ? 'entities' : reactModules.test(id) ? 'react' : null);
+// What the login screen and the app frame load before a home: while the screen idles and on the press.
+const ahead = ['src/app_shake.ts', 'src/route/route_frame.tsx', 'src/http/http.ts', 'src/generated/json/base/json_convert_content.ts', 'src/pages/login_page/login_flow.ts'];
+// The homes a login opens, by route: the page module and what it loads after its first paint.
+const homes = { new_home_page: ['src/pages/home_page_new/page.ts', 'src/platform/map/leaflet_map.ts'], home: ['src/pages/home_page/page.ts'] };
+const homeKits = homeChunks({ root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), entry: 'src/main.tsx', firstScreen, ahead, homes });
 
 
 export default defineConfig({
@@ -39,7 +44,7 @@ export default defineConfig({
     routeChunks(),
     // The homes a login opens, fetched while the login screen idles; the mixed home's map with it,
     // so that the map, drawn after the home's first paint, does not wait for its library.
-    routeFilesList(firstScreen, { new_home_page: ['src/pages/home_page_new/page.ts', 'src/platform/map/leaflet_map.ts'], home: 'src/pages/home_page/page.ts' }),
+    routeFilesList(firstScreen, homes),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
     ...(bundleReport
@@ -53,6 +58,7 @@ export default defineConfig({
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       { find: /^rc-util\/lib\/React\/render$/, replacement: fileURLToPath(new URL('./src/widget/toolkit/legacy_render.ts', import.meta.url)) },
+      { find: /^rc-util\/lib\/hooks\/useId$/, replacement: fileURLToPath(new URL('./src/widget/toolkit/use_id.ts', import.meta.url)) },
     ],
   },
   // Every browser the app runs in knows module preloads; the polyfill would only add weight.
@@ -61,7 +67,17 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     manifest: true,
-    rollupOptions: { output: { manualChunks } },
+    rollupOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: sharedChunks, debugName: 'entities, react' },
+            // A home's own code in one file; the rest of its imports is loaded before it.
+            { name: homeKits, debugName: 'home kits', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
     modulePreload: { polyfill: false, resolveDependencies: lazyPreload.resolveDependencies },
   },
 });

@@ -100,9 +100,19 @@ async function openingToQuiet(url: string): Promise<Opening[]> {
       const contentAt = await shown;
       const press = await pressedAt(page);
       const end = await settled(page);
-      const scripts = await page.evaluate(() =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.m?js(\?|$)/.test(e.name)).map((e) => e.transferSize),
-      );
+      // Compressed bytes, without the headers. Clearing the browser's cache leaves the memory
+      // cache, which may hand a file of the earlier visit back with a transfer size of 0: such a
+      // file counts as fetched, a second use of one fetched on this road does not.
+      const scripts = await page.evaluate(() => {
+        const seen = new Set<string>();
+        return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => /\.m?js(\?|$)/.test(e.name))
+          .map((e) => {
+            const again = seen.has(e.name);
+            seen.add(e.name);
+            return e.transferSize > 0 || !again ? e.encodedBodySize : 0;
+          });
+      });
       runs.push({
         content: contentAt - press,
         quiet: end - press,

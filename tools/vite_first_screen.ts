@@ -158,3 +158,65 @@ export function routeFilesList(firstScreen: readonly string[], routes: Readonly<
     },
   };
 }
+
+/** What a chunk group's name function can read of the module graph. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds: readonly string[]; readonly dynamicImporters: readonly string[] } | null;
+}
+
+export interface HomeRoad {
+  /** The project root, without a trailing slash. */
+  readonly root: string;
+  /** The app's entry module, e.g. "src/main.tsx". */
+  readonly entry: string;
+  /** As for `firstScreenPreload`. */
+  readonly firstScreen: readonly string[];
+  /** The modules the first screen imports lazily before a home opens: while it idles and on the press. */
+  readonly ahead: readonly string[];
+  /** Route name of each home → its page module and the modules it loads later (as for `routeFilesList`); only the page module's imports are grouped. */
+  readonly homes: Readonly<Record<string, readonly string[]>>;
+}
+
+/**
+ * The name function of a chunk group that puts a home's code in one file, not in one per set of
+ * pages that share a module: the modules a home's page module imports, less what the first
+ * screen and the modules it loads ahead import (those run before any home), and less the
+ * modules something imports lazily (each stays a chunk of its own). Code of more than one home is
+ * "shared_home_kits", of one "<route>_kits". Every session opens a home, so a page pushed later finds
+ * the file in the cache. Give it with `includeDependenciesRecursively: false`: the rest of each
+ * module's imports is loaded before the home, never after it.
+ */
+export function homeChunks(road: HomeRoad): (id: string, ctx: ModuleGraph) => string | null {
+  const abs = (m: string) => `${road.root}/${m}`;
+  // The graph object is new on each chunking pass, the same within one.
+  let memo: { key: object; names: Map<string, string> } | null = null;
+  const names = (ctx: ModuleGraph): Map<string, string> => {
+    const info = (id: string) => ctx.getModuleInfo(id);
+    const closure = (from: Iterable<string>, into = new Set<string>()): Set<string> => {
+      const stack = [...from];
+      while (stack.length) {
+        const id = stack.pop()!;
+        if (into.has(id)) continue;
+        into.add(id);
+        stack.push(...(info(id)?.importedIds ?? []));
+      }
+      return into;
+    };
+    const first = closure([road.entry, ...road.firstScreen].map(abs));
+    const before = closure(road.ahead.map(abs), new Set(first));
+    const homesOf = new Map<string, string[]>();
+    for (const [route, modules] of Object.entries(road.homes)) {
+      for (const id of closure(modules.slice(0, 1).map(abs))) {
+        if (before.has(id) || (info(id)?.dynamicImporters.length ?? 0) > 0) continue;
+        homesOf.set(id, [...(homesOf.get(id) ?? []), route]);
+      }
+    }
+    return new Map([...homesOf].map(([id, routes]) => [id, routes.length > 1 ? 'shared_home_kits' : `${routes[0]}_kits`]));
+  };
+  return (id, ctx) => {
+    const key = ctx.getModuleInfo(abs(road.entry));
+    if (!key) return null;
+    if (memo?.key !== key) memo = { key, names: names(ctx) };
+    return memo.names.get(id) ?? null;
+  };
+}

@@ -1,6 +1,10 @@
-import ErrorBlock from 'antd-mobile/es/components/error-block';
+import { createErrorBlock } from 'antd-mobile/es/components/error-block/create-error-block';
+import { emptyImage } from 'antd-mobile/es/components/error-block/images/empty';
 import type { ReactNode } from 'react';
 import './empty_widget.css';
+
+// Only the "empty" picture: the toolkit's block would bring all four.
+const ErrorBlock = createErrorBlock({ empty: emptyImage });
 
 export const EMPTY_TITLE = '暂无数据';
 export const EMPTY_SUBTITLE = '您可以试试新增一条数据';

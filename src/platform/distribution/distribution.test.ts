@@ -13,8 +13,12 @@ vi.mock('@/http/request', async (importOriginal) => ({
   },
 }));
 
+const dialog = vi.hoisted(() => ({ asked: [] as Array<Record<string, unknown>> }));
+vi.mock('antd-mobile/es/components/dialog', () => ({ default: { confirm: (p: Record<string, unknown>) => dialog.asked.push(p) } }));
+
 beforeEach(() => {
   http.calls = [];
+  dialog.asked = [];
   Constant.VERSION = '1.0.0';
 });
 afterEach(() => {
@@ -46,12 +50,38 @@ describe('distribution requests', () => {
     expect(errors).toEqual([{ code: NO_NEW_VERSION, message: '已是最新版本' }]);
   });
 
-  it.each([null, { error: 'x' }, { code: 0, data: { buildVersionNo: 'x' } }])('reply %j reaches the handler as a failed check', async (reply) => {
+  /** What a check with `reply` tells the error handler. */
+  async function checked(reply: unknown, Distribution = WebDistribution): Promise<UpdateError[]> {
     const errors: UpdateError[] = [];
-    const d = new WebDistribution();
+    const d = new Distribution();
     d.setErrorHandler((e) => errors.push(e));
     http.reply = reply;
     await d.checkUpdate();
-    expect(errors.map((e) => e.code)).toEqual([CHECK_FAILED]);
+    return errors;
+  }
+
+  it.each([null, { error: 'x' }, { code: 0, data: { buildVersionNo: 'x' } }])('reply %j reaches the handler as a failed check', async (reply) => {
+    expect((await checked(reply)).map((e) => e.code)).toEqual([CHECK_FAILED]);
+  });
+
+  const newer = { code: 0, data: { buildHaveNewVersion: true, buildVersionNo: '37', buildVersion: '2.2.0', buildFileSize: '2048', downloadURL: 'https://dist.example.test/app' } };
+
+  it('asks to download a newer build', async () => {
+    const errors = await checked(newer);
+    expect(dialog.asked.map((p) => [p.title, p.content, p.confirmText, p.cancelText])).toEqual([['发现新版本 2.2.0', '有新版啦！\n安装包大小：2KB', '前往下载', '以后再说']]);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a failed check when the dialog cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('antd-mobile/es/components/dialog', () => {
+      throw new Error('chunk failed');
+    });
+    try {
+      const { WebDistribution: Fresh } = await import('./web_distribution');
+      expect((await checked(newer, Fresh)).map((e) => e.code)).toEqual([CHECK_FAILED]);
+    } finally {
+      vi.doUnmock('antd-mobile/es/components/dialog');
+    }
   });
 });

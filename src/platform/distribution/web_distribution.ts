@@ -1,6 +1,5 @@
 // In a browser the updater can tell that a newer build exists and open its download page; it
 // cannot download or install one.
-import Dialog from 'antd-mobile/es/components/dialog';
 import { Constant } from '@/base/Constant';
 import { customParseJson } from './update_parser';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -11,6 +10,20 @@ import { codeIsZero } from '@/http/reply';
 
 function isWebAddress(url: string | null): url is string {
   return url !== null && /^https?:\/\//i.test(url);
+}
+
+// Asked only when there is something to ask, so the dialog's code is fetched then; false where
+// it did not load.
+async function confirm(props: { title?: string; content: string; confirmText: string; cancelText: string }): Promise<boolean> {
+  let Dialog;
+  try {
+    ({ default: Dialog } = await import('antd-mobile/es/components/dialog'));
+  } catch (e) {
+    PrintUtil.print(e);
+    return false;
+  }
+  void Dialog.confirm({ ...props, onConfirm: openInstallPage });
+  return true;
 }
 
 function openInstallPage(): void {
@@ -53,13 +66,8 @@ export class WebDistribution implements Distribution {
       return;
     }
     const name = typeof update.versionName === 'string' ? update.versionName : '';
-    void Dialog.confirm({
-      title: `发现新版本 ${name}`,
-      content: `${update.updateContent}\n安装包大小：${update.size}KB`,
-      confirmText: '前往下载',
-      cancelText: '以后再说',
-      onConfirm: openInstallPage,
-    });
+    const asked = await confirm({ title: `发现新版本 ${name}`, content: `${update.updateContent}\n安装包大小：${update.size}KB`, confirmText: '前往下载', cancelText: '以后再说' });
+    if (!asked) this.report(CHECK_FAILED, '检查更新失败，请稍后重试');
   }
 
   builds(): Promise<unknown> {
@@ -67,6 +75,6 @@ export class WebDistribution implements Distribution {
   }
 
   showRetryPrompt(): void {
-    void Dialog.confirm({ content: RETRY_PROMPT, confirmText: '浏览器下载', cancelText: '取消', onConfirm: openInstallPage });
+    void confirm({ content: RETRY_PROMPT, confirmText: '浏览器下载', cancelText: '取消' });
   }
 }

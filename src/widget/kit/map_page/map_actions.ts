@@ -6,7 +6,7 @@ import type { Params } from '@/framework/state';
 import { MapType, type MapController, type MyLocationStyle } from '@/platform/map';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
-import { saveWorkPoint } from '@/widget/kit/work_point_header';
+import { saveWorkPoint } from '@/widget/kit/work_point_header/work_point';
 
 export const MAP_TYPE_CYCLE: ReadonlyMap<MapType, { readonly next: MapType; readonly toast: string }> = new Map([
   [MapType.standard, { next: MapType.satellite, toast: '卫星模式' }],
