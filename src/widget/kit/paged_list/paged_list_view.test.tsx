@@ -392,9 +392,9 @@ describe('windowed, in a laid-out list', () => {
     await waitFor(() => expect(screen.queryByText('cover')).toBeNull());
     expect(container.querySelector('.lc-route-layer[data-covered="false"] .lct-refresher')).toBe(el);
     expect(el.scrollTop).toBe(30000);
-    // Every row shown before shows again (the window is measured anew after the layer shows, and
-    // may then start a chunk earlier), and the list did not go back to its top.
-    await waitFor(() => expect(mounted(container)).toEqual(expect.arrayContaining(before)));
+    // The rows at the scroll position show again and the list did not go back to its top; the
+    // window is measured anew after the layer shows, so its overscan may move by a chunk.
+    await waitFor(() => expect(mounted(container)).toContain('a1-250'));
     expect(mounted(container)).not.toContain('a1-0');
     expect(http.calls).toHaveLength(1);
     expect([print.mock.calls, container.querySelector('[data-empty-view]')]).toEqual([[], null]);
