@@ -11,9 +11,8 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { PagedList, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, type PageRead, type PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { numberText } from '../../common/money_text';
 import { NoMoreFooter } from '../../common/no_more_footer';
@@ -46,25 +45,13 @@ export interface MoneyListTable<R> {
   readonly groundUnderBanner: boolean;
 }
 
-export class MoneyListState<R> {
+export class MoneyListState<R> extends PagedListState<R> {
   engineeringId: string | null = null;
   pagedList: PagedList<R> = new PagedList<R>({ pageSize: 20, wholeReplies: true });
   total: number | null = null;
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly R[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<R> {
+    return this.pagedList;
   }
 
   clone(): MoneyListState<R> {

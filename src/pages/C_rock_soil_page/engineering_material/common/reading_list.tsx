@@ -14,33 +14,20 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { decimalText, text } from './formats';
 import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 
-export class ReadingListState {
+export class ReadingListState extends PagedListState<Reading> {
   meter: Meter | null = null;
   pagedList: PagedList<Reading> = new PagedList<Reading>({ pageSize: 20 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly Reading[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<Reading> {
+    return this.pagedList;
   }
 
   clone(): ReadingListState {

@@ -11,9 +11,8 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import './tab_list.css';
 
 export const TAB_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goDetail', 'goEdit', 'delete', 'goRecord', 'export', 'flush'] as const;
@@ -28,24 +27,12 @@ export function tabListParams(page: number, limit: number): Record<string, unkno
   return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: currentEngineeringId() };
 }
 
-export class MaterialTabState<R> {
+export class MaterialTabState<R> extends PagedListState<R> {
   pagedList: PagedList<R> = new PagedList<R>({ pageSize: 20 });
   iconPath: string | undefined = undefined;
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly R[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<R> {
+    return this.pagedList;
   }
 
   clone(): MaterialTabState<R> {
