@@ -5,13 +5,12 @@ import { ChooseEngineeringDataRecord } from '@/bean/choose_engineering_entity';
 import { PersonData } from '@/bean/person_entity';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import { encodeQuery } from '@/http/url';
-import type { request } from '@/http/request';
 import { noBuildContext } from '@/route/build_context';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
 import { ChooserState, showChooserDialog, type ChooserPage } from '@/widget/kit/dialog_chooser';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { ChoosePersonPage } from '../choose_person/page';
 import { ChooseMultiPersonPage } from '../choose_multi_person/page';
 import { ChoosePersonOrgPage } from '../choose_person_org/page';
@@ -28,18 +27,13 @@ import { ChoosePartnerPage as RegisterPartnerPage } from '../engineering_partner
 import { ChooseLinkmanPage } from '../engineering_partner/edit/choose_linkman/page';
 import { ChooseEngineeringNoPage } from '../choose_engineering_no/page';
 import { ChooseEngineeringPage } from '../choose_engineering/page';
+import { httpTestSetup, http } from './testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('./testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
   resetRunDataForTest();
   RunData.engineeringId = '1650000000000000001';
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});

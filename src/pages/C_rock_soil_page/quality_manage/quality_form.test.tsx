@@ -7,7 +7,7 @@ import { qualityBody } from './item/edit/effect';
 import EditQualityManagePage from './item/edit/page';
 import { reducer } from './item/edit/reducer';
 import { initState } from './item/edit/state';
-import { formTestSetup, ENG, http, uploads, toast, save, pickNow } from '../common/testing/form_setup';
+import { formTestSetup, ENG, http, uploads, toast, save, pickNow } from '../common/testing/test_setup';
 import { layer } from '../common/testing/recorded_http';
 
 vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));

@@ -9,7 +9,7 @@ import EditDangerApplyPage from './danger_apply/item/edit/page';
 import { mayStartFlow, safeCheckFlowArgs, safeCheckParams } from './safe_check/effect';
 import { checkTimeText, safeCheckBody, safeCheckChecks } from './safe_check/item/edit/effect';
 import { initState as editSafeCheckState } from './safe_check/item/edit/state';
-import { formTestSetup, ENG, http, uploads, toast, save, fields, pickNow } from '../common/testing/form_setup';
+import { formTestSetup, ENG, http, uploads, toast, save, fields, pickNow } from '../common/testing/test_setup';
 import { layer } from '../common/testing/recorded_http';
 
 vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));

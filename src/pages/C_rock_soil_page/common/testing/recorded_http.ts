@@ -1,5 +1,5 @@
-// The HTTP layer of a form test: every request is recorded (path, method, form data) and answered
-// by hand through a fake layer. A test mocks the request module with it:
+// The HTTP layer of the line's tests: every request is recorded (path, method, form data, and its
+// options as given) and answered by hand through a fake layer. A test mocks the request module with it:
 //   vi.mock('@/http/request', async (original) =>
 //     (await import('<…>/common/testing/recorded_http')).recordedRequest(await original()));
 // This module imports no value, so that the mock's factory may load it.
@@ -13,13 +13,14 @@ export interface RecordedRequest {
   readonly formData: unknown;
 }
 
-export const layer = { current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as RecordedRequest[] };
+export const layer = { current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as RecordedRequest[], options: [] as unknown[] };
 
 export function recordedRequest(original: RequestModule): RequestModule {
   return {
     ...original,
     request: (method, path, options) => {
       layer.bodies.push({ path, method, formData: options?.formData });
+      layer.options.push(options);
       return layer.current!.request(method, path, options as never);
     },
   };

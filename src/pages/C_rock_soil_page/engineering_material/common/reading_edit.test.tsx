@@ -5,7 +5,7 @@ import { RockWaterRecordDataRecord } from '@/bean/rock_water_record_entity';
 import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
 import { ELE, WATER } from './meter_kind';
 import { makeReadingEditPage } from './reading_edit';
-import { formTestSetup, http, uploads, toast, save, pickNow } from '../../common/testing/form_setup';
+import { formTestSetup, http, uploads, toast, save, pickNow } from '../../common/testing/test_setup';
 import { layer } from '../../common/testing/recorded_http';
 
 vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));

@@ -2,15 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import page from './page';
+import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, result: undefined as unknown, pushed: [] as string[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
+const h = vi.hoisted(() => ({ result: undefined as unknown, pushed: [] as string[] }));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
   appPush: (name: string) => {
@@ -20,10 +16,8 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
 }));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
   h.pushed = [];
   RunData.engineeringId = '1730000000000000001';
 });

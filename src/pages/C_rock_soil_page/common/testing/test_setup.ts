@@ -1,5 +1,6 @@
-// Set-up shared by the line's form tests: a fresh hand-answered HTTP layer, the photo uploads the
-// bus announces, the open project and a clean toast for each test, all undone after it.
+// Set-up shared by the line's tests: a fresh hand-answered HTTP layer for each test (see
+// recorded_http); for forms also the photo uploads the bus announces, the open project and a clean
+// toast, all undone after the test.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetConstantForTest } from '@/base/Constant';
@@ -17,14 +18,27 @@ export const ENG = '1730000000000000001';
 export let http: ReturnType<typeof fakeLayer>;
 export let uploads: UploadImageEvent[];
 
+/** A new layer from here on, within a test (what is recorded stays). */
+export function freshHttp(): void {
+  http = fakeLayer();
+  layer.current = http;
+}
+
+/** Before each test (ahead of the file's own set-up): a new layer, nothing recorded yet. */
+export function httpTestSetup(): void {
+  beforeEach(() => {
+    freshHttp();
+    layer.bodies = [];
+    layer.options = [];
+  });
+}
+
 /** Installs the per-test set-up; `before` runs after it, before each test (more globals to set). */
 export function formTestSetup(before?: () => void): void {
   let off: () => void = () => {};
   beforeAll(registerJsonConvert);
+  httpTestSetup();
   beforeEach(() => {
-    http = fakeLayer();
-    layer.current = http;
-    layer.bodies = [];
     const seen: UploadImageEvent[] = [];
     uploads = seen;
     const sub = eventBus.on(UploadImageEvent, (e) => seen.push(e));
