@@ -11,6 +11,7 @@ import { SafeCheckPage } from './safe_check/page';
 import type { SafeManageState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
 import './view.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 const TAB_PAGES = [SafeCheckPage, DangerApplyPage];
 
@@ -33,9 +34,7 @@ export function buildView(state: SafeManageState, dispatch: Dispatch): ReactNode
       <AppBar title="安全管理" />
       <TabBar titles={state.tabTitles} controller={state.tabController} />
       {state.tabController ? <Tabs state={state} /> : <div className="lct-safe-manage-body" />}
-      <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(SafeManageAction.goAdd))}>
-        +
-      </button>
+      <AddFab onPress={() => void dispatch(createAction(SafeManageAction.goAdd))} />
     </div>
   );
 }

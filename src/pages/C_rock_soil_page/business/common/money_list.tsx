@@ -17,6 +17,8 @@ import { PagedListView } from '@/widget/kit/paged_list';
 import { numberText } from '../../common/money_text';
 import { NoMoreFooter } from '../../common/no_more_footer';
 import './money_list.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export const MONEY_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goAdd', 'goEdit', 'delete'] as const;
 export type MoneyListActions = { readonly [K in (typeof MONEY_LIST_ACTIONS)[number]]: ActionType };
@@ -115,7 +117,7 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
       <NoMoreFooter>
         <PagedListView
           list={s.pagedList}
-          className="lct-money-list"
+          className="lct-check-list-rows"
           rowKey={(r, i) => `${t.idOf(r) ?? ''}#${i}`}
           renderRow={(r) =>
             t.card(
@@ -131,9 +133,7 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
       <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-money-grey' : 'lct-money'}>
         <Banner s={s} />
         {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body">{list}</div>}
-        <button type="button" className="lct-money-add" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(a.goAdd))}>
-          +
-        </button>
+        <AddFab onPress={() => void dispatch(createAction(a.goAdd))} />
       </div>
     );
   };

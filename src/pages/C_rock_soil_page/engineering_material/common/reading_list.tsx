@@ -21,6 +21,8 @@ import { decimalText, text } from './formats';
 import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export class ReadingListState extends PagedListState<Reading> {
   meter: Meter | null = null;
@@ -101,7 +103,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
             onButton2: () => void dispatch(createAction(A.goAccess, r)),
           })
         }
-        className="lct-reading-list-rows"
+        className="lct-check-list-rows"
       />
     );
   }
@@ -109,18 +111,10 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
   function View({ s, dispatch }: { s: ReadingListState; dispatch: Dispatch }): ReactNode {
     const context = useBuildContext();
     return (
-      <div data-route={k.recordRoute} className="lct-reading-list">
+      <div data-route={k.recordRoute} className="lct-check-list">
         <AppBarWithHelp title={title(s)} onHelp={() => void showOkAlert(context, { title: '帮助', message: '除最新一条记录外其他记录不可编辑读表数' })} />
         <Body s={s} dispatch={dispatch} />
-        <button
-          type="button"
-          title="新增"
-          aria-label="新增"
-          onClick={() => void dispatch(createAction(A.add))}
-          className="lct-reading-add"
-        >
-          +
-        </button>
+        <AddFab darkShadow onPress={() => void dispatch(createAction(A.add))} />
       </div>
     );
   }

@@ -7,6 +7,7 @@ import { WorkloadRowList } from '../../common/workload_rows';
 import '../../common/view.css';
 import { ReplenishWorkloadAction, ReplenishWorkloadActionCreator } from './action';
 import type { ReplenishWorkloadState } from './state';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactNode {
   return (
@@ -30,9 +31,7 @@ export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactN
           onDelete={(i) => void dispatch(ReplenishWorkloadActionCreator.onDelete(i))}
         />
       )}
-      <button type="button" className="lct-plan-fab" aria-label="添加" onClick={() => void dispatch(createAction(ReplenishWorkloadAction.add))}>
-        +
-      </button>
+      <AddFab label="添加" onPress={() => void dispatch(createAction(ReplenishWorkloadAction.add))} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { WorkloadRowList } from '../../../common/workload_rows';
 import '../../../common/view.css';
 import { AddWorkloadAction, AddWorkloadActionCreator } from './action';
 import type { AddWorkloadState } from './state';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
   return (
@@ -25,9 +26,7 @@ export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
         onUnit={(w) => void dispatch(AddWorkloadActionCreator.onChooseUnit(w))}
         onDelete={(i) => void dispatch(AddWorkloadActionCreator.onDelete(i))}
       />
-      <button type="button" className="lct-plan-fab" aria-label="添加" onClick={() => void dispatch(createAction(AddWorkloadAction.add))}>
-        +
-      </button>
+      <AddFab label="添加" onPress={() => void dispatch(createAction(AddWorkloadAction.add))} />
     </div>
   );
 }
