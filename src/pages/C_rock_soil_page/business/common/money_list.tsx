@@ -2,17 +2,17 @@
 // total in a banner, add and edit on their form, delete after a question. One module over the
 // table of what differs.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
+import { createAction, defineActions, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { PagedList, PagedListState, type PageRead, type PageSource } from '@/widget/kit/paged_list';
-import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
+import { openAndReload } from '@/widget/kit/record_crud';
+import { recordListEffects, withRecord } from '../../common/record_list';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { numberText } from '../../common/money_text';
 import { NoMoreFooter } from '../../common/no_more_footer';
@@ -89,16 +89,11 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
   type Ctx = Context<S>;
   const a = defineActions(t.actionName, MONEY_LIST_ACTIONS);
   const refresh = (ctx: Ctx) => ctx.state.pagedList.refresh();
-  const withEntry = (fn: (r: R, ctx: Ctx) => unknown) => (action: Action, ctx: Ctx) =>
-    action.payload === undefined || action.payload === null ? undefined : fn(action.payload as R, ctx);
 
   const effect = combineEffects<S>([
-    [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(moneySource(t, () => ctx.state), ctx)],
-    [a.refresh, (_a, ctx) => refresh(ctx)],
-    [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+    ...recordListEffects<R, S>(a, (ctx) => moneySource(t, () => ctx.state), { question: '您确定要删除吗？', path: t.deletePath, idOf: t.idOf }),
     [a.goAdd, (_a, ctx) => openAndReload(ctx.context, t.editRoute, {}, () => refresh(ctx))],
-    [a.goEdit, withEntry((r, ctx) => openAndReload(ctx.context, t.editRoute, { [t.editParam]: r }, () => refresh(ctx)))],
-    [a.delete, withEntry((r, ctx) => confirmDelete({ context: ctx.context, question: '您确定要删除吗？', path: t.deletePath, id: t.idOf(r), refresh: () => refresh(ctx) }))],
+    [a.goEdit, withRecord<R, S>((r, ctx) => openAndReload(ctx.context, t.editRoute, { [t.editParam]: r }, () => refresh(ctx)))],
   ]);
 
   function Banner({ s }: { s: S }): ReactNode {
