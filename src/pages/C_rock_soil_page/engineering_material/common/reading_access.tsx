@@ -26,6 +26,7 @@ import { text } from './formats';
 import type { MeterKind } from './meter_kind';
 import './readings.css';
 import { useLongPress } from '@/widget/use_long_press';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 
 export class ReadingAccessState {
@@ -146,14 +147,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
 
   const view = (s: ReadingAccessState, dispatch: Dispatch): ReactNode => (
     <div data-route={k.accessRoute} className="lct-reading-access">
-      <AppBar
-        title="附件"
-        actions={
-          <button type="button" aria-label="添加附件" onClick={() => void dispatch(createAction(A.add))} className="lct-meter-bar-button lct-meter-bar-button-large">
-            +
-          </button>
-        }
-      />
+      <AppBar title="附件" actions={<BarButton className="lct-meter-bar-button lct-meter-bar-button-large" label="添加附件" onPress={() => void dispatch(createAction(A.add))}>+</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
       ) : s.status === 'failed' ? (

@@ -23,6 +23,7 @@ import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 import '@/pages/C_rock_soil_page/common/check_list.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export class ReadingListState extends PagedListState<Reading> {
   meter: Meter | null = null;
@@ -134,13 +135,6 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
 
 function AppBarWithHelp({ title, onHelp }: { title: string; onHelp: () => void }): ReactNode {
   return (
-    <AppBar
-      title={title}
-      actions={
-        <button type="button" aria-label="帮助" onClick={onHelp} className="lct-meter-bar-button">
-          ?
-        </button>
-      }
-    />
+    <AppBar title={title} actions={<BarButton className="lct-meter-bar-button" label="帮助" onPress={onHelp}>?</BarButton>} />
   );
 }

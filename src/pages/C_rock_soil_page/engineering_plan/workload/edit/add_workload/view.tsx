@@ -7,18 +7,12 @@ import '../../../common/view.css';
 import { AddWorkloadAction, AddWorkloadActionCreator } from './action';
 import type { AddWorkloadState } from './state';
 import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="rock_add_workload_page" className="lct-plan-page">
-      <AppBar
-        title="添加工作量"
-        actions={
-          <button type="button" className="lct-plan-save" aria-label="保存" onClick={() => void dispatch(createAction(AddWorkloadAction.save))}>
-            保存
-          </button>
-        }
-      />
+      <AppBar title="添加工作量" actions={<BarButton className="lct-plan-save" label="保存" onPress={() => void dispatch(createAction(AddWorkloadAction.save))}>保存</BarButton>} />
       <WorkloadRowList
         rows={s.listWorkload}
         noUnitText=""
