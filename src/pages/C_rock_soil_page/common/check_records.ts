@@ -2,6 +2,8 @@
 // attachments for its detail page, the forms' warning toast and the name lists as text.
 import { ShowFileBean } from '@/bean/ShowFileBean';
 import { ToastUtil } from '@/utils/toast';
+import type { PageRead } from '@/widget/kit/paged_list';
+import { FLOW_STATE_BADGES } from './image_status';
 
 const STATE_TEXTS: ReadonlyMap<number, string> = new Map([
   [1, '未发起'],
@@ -114,17 +116,17 @@ export function stringMapParam(v: unknown): Map<string, string> {
   return v instanceof Map ? (v as Map<string, string>) : new Map();
 }
 
-const BADGES: ReadonlyMap<number, readonly [string, number]> = new Map([
-  [1, ['未发起', 0xff9e9e9e]],
-  [2, ['进行中', 0xff2196f3]],
-  [3, ['已终止', 0xff3f51b5]],
-  [4, ['完成', 0xff69f0ae]],
-  [5, ['流转', 0xff7c4dff]],
-  [6, ['驳回', 0xfff44336]],
-]);
 
 /** The coloured state of the quality and monthly-item cards; null for a state outside 1 to 6. */
 export function flowStateBadge(status: unknown): readonly [string, number] | null {
   const n = typeof status === 'bigint' ? Number(status) : status;
-  return typeof n === 'number' ? (BADGES.get(n) ?? null) : null;
+  return typeof n === 'number' ? (FLOW_STATE_BADGES.get(n) ?? null) : null;
+}
+
+/** A check list's reply read: the records of its data, none left out but nulls; no records, no more pages. */
+export function checkRecordsPage<R>(records: (reply: unknown) => readonly (R | null)[] | null | undefined): (reply: unknown) => PageRead<R> {
+  return (reply) => {
+    const rows = records(reply);
+    return { rows: (rows ?? []).filter((r): r is R => r !== null), hasMore: rows ? null : false };
+  };
 }

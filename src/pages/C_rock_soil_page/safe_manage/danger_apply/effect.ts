@@ -6,7 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
+import { sortAttachments, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -34,10 +34,7 @@ export function declarationParams(page: number, limit: number): Record<string, u
 
 export const declarationSource: PageSource<DangerApplyRecords> = {
   fetch: (page, limit) => request(Method.get, `${DECLARATION_PATH}/page`, { params: declarationParams(page, limit) }),
-  read: (reply) => {
-    const data = DangerApplyBean.fromJson(reply).data;
-    return { rows: (data?.records ?? []).filter((r): r is DangerApplyRecords => r !== null), hasMore: data?.records ? null : false };
-  },
+  read: checkRecordsPage((reply) => DangerApplyBean.fromJson(reply).data?.records),
 };
 
 export function declarationFlowArgs(r: DangerApplyRecords): FlowStartArgs {

@@ -6,7 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { allAsPhotos } from '@/pages/C_rock_soil_page/common/check_records';
+import { allAsPhotos, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -36,10 +36,7 @@ export function safeCheckParams(page: number, limit: number): Record<string, unk
 
 export const safeCheckSource: PageSource<SecurityCheckRecords> = {
   fetch: (page, limit) => request(Method.get, SAFE_CHECK_PAGE_PATH, { params: safeCheckParams(page, limit) }),
-  read: (reply) => {
-    const data = SecurityCheckBean.fromJson(reply).data;
-    return { rows: (data?.records ?? []).filter((r): r is SecurityCheckRecords => r !== null), hasMore: data?.records ? null : false };
-  },
+  read: checkRecordsPage((reply) => SecurityCheckBean.fromJson(reply).data?.records),
 };
 
 /** Only an inspector of the check may start its flow. */
