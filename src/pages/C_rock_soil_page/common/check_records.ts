@@ -2,7 +2,9 @@
 // attachments for its detail page, the forms' warning toast and the name lists as text.
 import { ShowFileBean } from '@/bean/ShowFileBean';
 import { ToastUtil } from '@/utils/toast';
+import type { BuildContext } from '@/route/build_context';
 import type { PageRead } from '@/widget/kit/paged_list';
+import { confirmDelete, type DeleteOutcome } from '@/widget/kit/record_crud';
 import { FLOW_STATE_BADGES } from './image_status';
 
 const STATE_TEXTS: ReadonlyMap<number, string> = new Map([
@@ -129,4 +131,9 @@ export function checkRecordsPage<R>(records: (reply: unknown) => readonly (R | n
     const rows = records(reply);
     return { rows: (rows ?? []).filter((r): r is R => r !== null), hasMore: rows ? null : false };
   };
+}
+
+/** Deletes a record's file from the file service after `question`; `refresh` only on code 0. */
+export function confirmFileDelete(context: BuildContext, question: string, fileId: string | null, refresh: () => unknown): Promise<DeleteOutcome> {
+  return confirmDelete({ context, question, path: 'admin/sysFiles', id: fileId ?? '', noReply: '删除失败', refreshOn: 'codeZero', refresh });
 }
