@@ -9,7 +9,6 @@ import { serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { CHECK_TYPES, textOf, confirmFileDelete } from '@/pages/C_rock_soil_page/common/check_records';
 import { ChooseEngineeringNoPage, ChooseMultiPersonPage, ChoosePersonPage } from '@/pages/C_rock_soil_page/common/choosers';
-import { pickers } from '@/platform/pickers';
 import { CommonWidget } from '@/utils/common_widget';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
@@ -19,9 +18,9 @@ import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
 import { idPath, saveRecord } from '@/widget/kit/record_crud';
-import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { EditSafeCheckAction } from './action';
 import type { EditSafeCheckState } from './state';
+import { pickCameraOrGallery } from '../../../../common/pick_image';
 
 type Ctx = Context<EditSafeCheckState>;
 
@@ -127,14 +126,7 @@ export function safeCheckBody(s: EditSafeCheckState): Record<string, unknown> {
 }
 
 async function _addPicture(_a: Action, ctx: Ctx): Promise<void> {
-  const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
-  if ((source !== 'camera' && source !== 'gallery') || ctx.isDisposed) return;
-  const picked = await pickers()
-    .pickImage(source)
-    .catch((e: unknown) => {
-      PrintUtil.print(e);
-      return null;
-    });
+  const picked = await pickCameraOrGallery(ctx.context, () => !ctx.isDisposed);
   if (!picked || ctx.isDisposed) return;
   const s = ctx.state;
   const form = toFormData([
