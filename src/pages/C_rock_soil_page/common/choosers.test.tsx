@@ -86,17 +86,20 @@ interface Member {
   value: (v: unknown, i: number) => void;
 }
 
+/** A chooser of the institute's users by name, giving the tapped one as id → name. */
+const userList = (name: string, page: unknown): Member => ({
+  name,
+  page: page as AnyChooser,
+  path: 'admin/user/simple/list',
+  reply: listOf,
+  empty: 'page=1&limit=15&realName=',
+  searched: 'page=1&limit=15&realName=%E7%8E%8B',
+  row: (i) => `员工${i}`,
+  value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
+});
+
 const members: Member[] = [
-  {
-    name: 'ChoosePersonPage',
-    page: ChoosePersonPage as unknown as AnyChooser,
-    path: 'admin/user/simple/list',
-    reply: listOf,
-    empty: 'page=1&limit=15&realName=',
-    searched: 'page=1&limit=15&realName=%E7%8E%8B',
-    row: (i) => `员工${i}`,
-    value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
-  },
+  userList('ChoosePersonPage', ChoosePersonPage),
   {
     name: 'ChooseCheckPersonPage',
     page: ChooseCheckPersonPage as unknown as AnyChooser,
@@ -134,16 +137,7 @@ const members: Member[] = [
     tap: '员工2',
     value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
   },
-  {
-    name: 'ChooseMultiPersonPage',
-    page: ChooseMultiPersonPage as unknown as AnyChooser,
-    path: 'admin/user/simple/list',
-    reply: listOf,
-    empty: 'page=1&limit=15&realName=',
-    searched: 'page=1&limit=15&realName=%E7%8E%8B',
-    row: (i) => `员工${i}`,
-    value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
-  },
+  userList('ChooseMultiPersonPage', ChooseMultiPersonPage),
   {
     name: 'main_material ChooseMaterialPage',
     page: PlanMaterialPage as unknown as AnyChooser,
