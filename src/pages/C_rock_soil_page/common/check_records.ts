@@ -2,6 +2,7 @@
 // attachments for its detail page, the forms' warning toast and the name lists as text.
 import { ShowFileBean } from '@/bean/ShowFileBean';
 import { ToastUtil } from '@/utils/toast';
+import { currentEngineeringId } from '@/global_store/current_project';
 import type { BuildContext } from '@/route/build_context';
 import type { PageRead } from '@/widget/kit/paged_list';
 import { confirmDelete, type DeleteOutcome } from '@/widget/kit/record_crud';
@@ -136,4 +137,17 @@ export function checkRecordsPage<R>(records: (reply: unknown) => readonly (R | n
 /** Deletes a record's file from the file service after `question`; `refresh` only on code 0. */
 export function confirmFileDelete(context: BuildContext, question: string, fileId: string | null, refresh: () => unknown): Promise<DeleteOutcome> {
   return confirmDelete({ context, question, path: 'admin/sysFiles', id: fileId ?? '', noReply: '删除失败', refreshOn: 'codeZero', refresh });
+}
+
+/** One page of the project's check records of a kind (`sourceId`), newest edit first, with their files. */
+export function checkListParams(page: number, limit: number, sourceId: unknown): Record<string, unknown> {
+  return {
+    page,
+    limit,
+    engineeringId: currentEngineeringId(),
+    orderByField: 'updateTime',
+    isAsc: 'false',
+    isQueryFile: true,
+    sourceId,
+  };
 }

@@ -4,9 +4,8 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { sortAttachments, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
+import { sortAttachments, checkListParams, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -21,15 +20,7 @@ type Ctx = Context<DangerApplyState>;
 export const DECLARATION_PATH = 'projectRock/rockWorkDeclare';
 
 export function declarationParams(page: number, limit: number): Record<string, unknown> {
-  return {
-    page,
-    limit,
-    engineeringId: currentEngineeringId(),
-    orderByField: 'updateTime',
-    isAsc: 'false',
-    isQueryFile: true,
-    sourceId: Constant.TYPE_WDZY_ID,
-  };
+  return checkListParams(page, limit, Constant.TYPE_WDZY_ID);
 }
 
 export const declarationSource: PageSource<DangerApplyRecords> = {
