@@ -20,7 +20,7 @@ export function buildView(s: EditMaterialState, dispatch: Dispatch, vs: ViewServ
   const isNew = s.item === null;
   return (
     <div data-route="rock_edit_material_page" className="lct-plan-page">
-      <AppBar title={isNew ? `新增${getTitle(s.type)}` : '编辑过程材料采购计划'} actions={<BarButton className="lct-plan-save" label="保存" onPress={send(EditMaterialAction.save)}>保存</BarButton>} />
+      <AppBar title={isNew ? `新增${getTitle(s.type)}` : '编辑过程材料采购计划'} actions={<BarButton className="lct-bar-text-button" label="保存" onPress={send(EditMaterialAction.save)}>保存</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (
