@@ -15,11 +15,14 @@ import './view.css';
 
 const img = (name: string) => `assets/images/${name}`;
 
-function Group({ title, rows }: { title: string; rows: ReactNode }): ReactNode {
+/** A titled group of the grid: the cells of its one row, or of each of its rows. */
+function Group({ title, cells, rows = [cells ?? []], spread }: { title: string; cells?: GridCellSpec[]; rows?: GridCellSpec[][]; spread?: 'space-evenly' }): ReactNode {
   return (
     <div data-group={title} className="lct-a-home-group">
       <GroupTitle title={title} />
-      {rows}
+      {rows.map((row, i) => (
+        <GridRow key={i} spread={spread} cells={row} />
+      ))}
     </div>
   );
 }
@@ -38,73 +41,53 @@ export function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewServ
       <div className="lct-a-home-scroll">
         <Group
           title="基本信息"
-          rows={
-            <GridRow
-              spread="space-evenly"
-              cells={[
-                cell('工程信息', 'gcxx.png', act(A.goProjectDetail)),
-                cell('组织架构', 'zzjg.png', () => openOrganizationTree(context, id)),
-                greyBlank(15),
-                { label: '架构架构构构', icon: null, labelColor: 'transparent' },
-              ]}
-            />
-          }
+          spread="space-evenly"
+          cells={[
+            cell('工程信息', 'gcxx.png', act(A.goProjectDetail)),
+            cell('组织架构', 'zzjg.png', () => openOrganizationTree(context, id)),
+            greyBlank(15),
+            { label: '架构架构构构', icon: null, labelColor: 'transparent' },
+          ]}
         />
         <Group
           title="项目策划"
-          rows={
-            <GridRow
-              spread="space-evenly"
-              cells={[
-                cell('工程计划', 'gcjh.png', () => void dispatch(RockSoilHomeActionCreator.onGoEngineeringPlan())),
-                cell('策划与交底', 'nyzl.png', act(A.goScheme)),
-                cell('合作商管理', 'hzs.png', () => void dispatch(RockSoilHomeActionCreator.onGoPartner())),
-                greyBlank(20),
-              ]}
-            />
-          }
+          spread="space-evenly"
+          cells={[
+            cell('工程计划', 'gcjh.png', () => void dispatch(RockSoilHomeActionCreator.onGoEngineeringPlan())),
+            cell('策划与交底', 'nyzl.png', act(A.goScheme)),
+            cell('合作商管理', 'hzs.png', () => void dispatch(RockSoilHomeActionCreator.onGoPartner())),
+            greyBlank(20),
+          ]}
         />
         <Group
           title="现场管理"
-          rows={
-            <>
-              <GridRow
-                cells={[
-                  cell('  施工人员 ', 'sgry.png', act(A.goWorker)),
-                  cell(' 施工机械 ', 'sgjx.png', act(A.goMachine)),
-                  cell('  施工材料  ', 'sgcl.png', act(A.goMaterial)),
-                  cell(' 质量管理 ', 'xcbs1.png', act(A.goQualityManage)),
-                ]}
-              />
-              <GridRow cells={[cell('安全管理', 'aqgl.png', act(A.goSafeManage)), cell('资产管理', 'zcgl.png', act(A.goAssetManage)), blankCell, blankCell]} />
-            </>
-          }
+          rows={[
+            [
+              cell('  施工人员 ', 'sgry.png', act(A.goWorker)),
+              cell(' 施工机械 ', 'sgjx.png', act(A.goMachine)),
+              cell('  施工材料  ', 'sgcl.png', act(A.goMaterial)),
+              cell(' 质量管理 ', 'xcbs1.png', act(A.goQualityManage)),
+            ],
+            [cell('安全管理', 'aqgl.png', act(A.goSafeManage)), cell('资产管理', 'zcgl.png', act(A.goAssetManage)), blankCell, blankCell],
+          ]}
         />
         <Group
           title="进度监控"
-          rows={
-            <GridRow
-              cells={[
-                cell('施工进度', 'jcjc.png', act(A.goWorkProgress)),
-                cell('影像资料', 'yxzl.png', open('route_name_rock_engineering_medicalimage_page')),
-                cell('实时监控', 'spjk.png', open('route_name_rock_engineering_realmonitoring_page')),
-                blankCell,
-              ]}
-            />
-          }
+          cells={[
+            cell('施工进度', 'jcjc.png', act(A.goWorkProgress)),
+            cell('影像资料', 'yxzl.png', open('route_name_rock_engineering_medicalimage_page')),
+            cell('实时监控', 'spjk.png', open('route_name_rock_engineering_realmonitoring_page')),
+            blankCell,
+          ]}
         />
         <Group
           title="运营管理"
-          rows={
-            <GridRow
-              cells={[
-                cell('商务管理', 'swgl.png', act(A.goBusiness)),
-                cell('月度检查', 'ydjc.png', act(A.goMonthCheck)),
-                cell('周报月报', 'zbyb.png', open('rock_engineering_weeklymonthly_page')),
-                cell('工程总结', 'gczj.png', open('route_name_rock_engineering_projectsummarize_page')),
-              ]}
-            />
-          }
+          cells={[
+            cell('商务管理', 'swgl.png', act(A.goBusiness)),
+            cell('月度检查', 'ydjc.png', act(A.goMonthCheck)),
+            cell('周报月报', 'zbyb.png', open('rock_engineering_weeklymonthly_page')),
+            cell('工程总结', 'gczj.png', open('route_name_rock_engineering_projectsummarize_page')),
+          ]}
         />
         {flowContentWidget(id, null, id, state.fieName, state.engineeringNo, context)}
       </div>

@@ -2,36 +2,27 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
-import type { request } from '@/http/request';
 import { fakeMapBackend } from '@/platform/map/fake_map';
 import { setMapBackendForTest } from '@/platform/map/map_view';
 import { decodeJson } from '@/utils/json_codec';
 import { misc } from '@/utils/misc';
 import { SPUtils } from '@/utils/Sp_util';
-import { fakeLayer, settle, type FakeCall } from '@/widget/kit/paged_list/fake_http';
+import { settle, type FakeCall } from '@/widget/kit/paged_list/fake_http';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import page from './page';
+import { layer } from '../common/testing/recorded_http';
+import { freshHttp, httpTestSetup, http } from '../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, options: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => {
-    layer.options.push(args[2]);
-    return layer.current!.request(...args);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 
 const ID = '1730000000000000001';
 // The HTTP layer registers the entity readers when it loads; here it never does.
 beforeAll(registerJsonConvert);
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 let map: ReturnType<typeof fakeMapBackend>;
 beforeEach(() => {
   localStorage.clear();
-  http = fakeLayer();
-  layer.current = http;
-  layer.options = [];
   map = fakeMapBackend();
   setMapBackendForTest(map.backend);
   vi.spyOn(misc, 'requestPermission').mockResolvedValue(true);
@@ -132,8 +123,7 @@ describe('project dashboard', () => {
       'https://player.example.test/ezopen/h5/iframe_se?url=ezopen%3A%2F%2Fplayer.example.test%2FE51742813%2F1.hd.live&autoplay=1&audio=1&accessToken=at.token%26x&templete=0&id=video-container-1',
     );
     cleanup();
-    http = fakeLayer();
-    layer.current = http;
+    freshHttp();
     await open();
     await act(() => call('projectRock/rock/video/conf/page').answer(reply('{"code":0,"data":{"records":[]}}')));
     await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
@@ -168,8 +158,7 @@ describe('project dashboard', () => {
     expect(c.centre).toEqual({ latitude: 30.2084, longitude: 120.2107 });
     expect(c.myLocationShown).toBe(true);
     cleanup();
-    http = fakeLayer();
-    layer.current = http;
+    freshHttp();
     await open();
     await waitFor(() => expect(map.created).toHaveLength(2));
     const d = map.created[1]!;

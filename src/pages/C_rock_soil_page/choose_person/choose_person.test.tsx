@@ -1,24 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { ChoosePersonPage } from './page';
+import { httpTestSetup, http } from '../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeAll(() => registerJsonConvert());
-beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import './add_fab.css';
 
-export function AddFab({ onPress, label = '新增' }: { onPress: () => void; label?: string }): ReactNode {
+export function AddFab({ onPress, label = '新增', darkShadow = false }: { onPress: () => void; label?: string; darkShadow?: boolean }): ReactNode {
   return (
-    <button type="button" className="lct-add-fab" title={label} aria-label={label} onClick={onPress}>
+    <button type="button" className={darkShadow ? 'lct-add-fab lct-add-fab-dark' : 'lct-add-fab'} title={label} aria-label={label} onClick={onPress}>
       +
     </button>
   );

@@ -1,4 +1,4 @@
-// App-bar icon buttons of the progress and image pages, drawn in the bar's text colour.
+// App-bar buttons of the line: icon buttons drawn in the bar's text colour, and buttons of their own look.
 import type { ReactNode } from 'react';
 import './bar_icons.css';
 
@@ -42,6 +42,15 @@ export function BarIconButton({ icon, label, onPress, text }: { icon: BarIconNam
     <button type="button" className="lct-bar-icon-button" aria-label={label} title={label} onClick={onPress}>
       <BarIcon name={icon} />
       {text ? <span className="lct-bar-icon-text">{text}</span> : null}
+    </button>
+  );
+}
+
+/** A bar button drawn by its own class (a text or a glyph), named for screen readers by `label`. */
+export function BarButton({ className, label, onPress, children }: { className: string; label: string; onPress: () => void; children: ReactNode }): ReactNode {
+  return (
+    <button type="button" className={className} aria-label={label} onClick={onPress}>
+      {children}
     </button>
   );
 }

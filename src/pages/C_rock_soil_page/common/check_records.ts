@@ -2,6 +2,11 @@
 // attachments for its detail page, the forms' warning toast and the name lists as text.
 import { ShowFileBean } from '@/bean/ShowFileBean';
 import { ToastUtil } from '@/utils/toast';
+import { currentEngineeringId } from '@/global_store/current_project';
+import type { BuildContext } from '@/route/build_context';
+import type { PageRead } from '@/widget/kit/paged_list';
+import { confirmDelete, type DeleteOutcome } from '@/widget/kit/record_crud';
+import { FLOW_STATE_BADGES } from './image_status';
 
 const STATE_TEXTS: ReadonlyMap<number, string> = new Map([
   [1, '未发起'],
@@ -114,17 +119,35 @@ export function stringMapParam(v: unknown): Map<string, string> {
   return v instanceof Map ? (v as Map<string, string>) : new Map();
 }
 
-const BADGES: ReadonlyMap<number, readonly [string, number]> = new Map([
-  [1, ['未发起', 0xff9e9e9e]],
-  [2, ['进行中', 0xff2196f3]],
-  [3, ['已终止', 0xff3f51b5]],
-  [4, ['完成', 0xff69f0ae]],
-  [5, ['流转', 0xff7c4dff]],
-  [6, ['驳回', 0xfff44336]],
-]);
 
 /** The coloured state of the quality and monthly-item cards; null for a state outside 1 to 6. */
 export function flowStateBadge(status: unknown): readonly [string, number] | null {
   const n = typeof status === 'bigint' ? Number(status) : status;
-  return typeof n === 'number' ? (BADGES.get(n) ?? null) : null;
+  return typeof n === 'number' ? (FLOW_STATE_BADGES.get(n) ?? null) : null;
+}
+
+/** A check list's reply read: the records of its data, none left out but nulls; no records, no more pages. */
+export function checkRecordsPage<R>(records: (reply: unknown) => readonly (R | null)[] | null | undefined): (reply: unknown) => PageRead<R> {
+  return (reply) => {
+    const rows = records(reply);
+    return { rows: (rows ?? []).filter((r): r is R => r !== null), hasMore: rows ? null : false };
+  };
+}
+
+/** Deletes a record's file from the file service after `question`; `refresh` only on code 0. */
+export function confirmFileDelete(context: BuildContext, question: string, fileId: string | null, refresh: () => unknown): Promise<DeleteOutcome> {
+  return confirmDelete({ context, question, path: 'admin/sysFiles', id: fileId ?? '', noReply: '删除失败', refreshOn: 'codeZero', refresh });
+}
+
+/** One page of the project's check records of a kind (`sourceId`), newest edit first, with their files. */
+export function checkListParams(page: number, limit: number, sourceId: unknown): Record<string, unknown> {
+  return {
+    page,
+    limit,
+    engineeringId: currentEngineeringId(),
+    orderByField: 'updateTime',
+    isAsc: 'false',
+    isQueryFile: true,
+    sourceId,
+  };
 }

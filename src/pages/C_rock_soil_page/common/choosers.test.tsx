@@ -5,13 +5,12 @@ import { ChooseEngineeringDataRecord } from '@/bean/choose_engineering_entity';
 import { PersonData } from '@/bean/person_entity';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import { encodeQuery } from '@/http/url';
-import type { request } from '@/http/request';
 import { noBuildContext } from '@/route/build_context';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
 import { ChooserState, showChooserDialog, type ChooserPage } from '@/widget/kit/dialog_chooser';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { ChoosePersonPage } from '../choose_person/page';
 import { ChooseMultiPersonPage } from '../choose_multi_person/page';
 import { ChoosePersonOrgPage } from '../choose_person_org/page';
@@ -28,18 +27,13 @@ import { ChoosePartnerPage as RegisterPartnerPage } from '../engineering_partner
 import { ChooseLinkmanPage } from '../engineering_partner/edit/choose_linkman/page';
 import { ChooseEngineeringNoPage } from '../choose_engineering_no/page';
 import { ChooseEngineeringPage } from '../choose_engineering/page';
+import { httpTestSetup, http } from './testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('./testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
   resetRunDataForTest();
   RunData.engineeringId = '1650000000000000001';
   vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
@@ -92,17 +86,20 @@ interface Member {
   value: (v: unknown, i: number) => void;
 }
 
+/** A chooser of the institute's users by name, giving the tapped one as id → name. */
+const userList = (name: string, page: unknown): Member => ({
+  name,
+  page: page as AnyChooser,
+  path: 'admin/user/simple/list',
+  reply: listOf,
+  empty: 'page=1&limit=15&realName=',
+  searched: 'page=1&limit=15&realName=%E7%8E%8B',
+  row: (i) => `员工${i}`,
+  value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
+});
+
 const members: Member[] = [
-  {
-    name: 'ChoosePersonPage',
-    page: ChoosePersonPage as unknown as AnyChooser,
-    path: 'admin/user/simple/list',
-    reply: listOf,
-    empty: 'page=1&limit=15&realName=',
-    searched: 'page=1&limit=15&realName=%E7%8E%8B',
-    row: (i) => `员工${i}`,
-    value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
-  },
+  userList('ChoosePersonPage', ChoosePersonPage),
   {
     name: 'ChooseCheckPersonPage',
     page: ChooseCheckPersonPage as unknown as AnyChooser,
@@ -140,16 +137,7 @@ const members: Member[] = [
     tap: '员工2',
     value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
   },
-  {
-    name: 'ChooseMultiPersonPage',
-    page: ChooseMultiPersonPage as unknown as AnyChooser,
-    path: 'admin/user/simple/list',
-    reply: listOf,
-    empty: 'page=1&limit=15&realName=',
-    searched: 'page=1&limit=15&realName=%E7%8E%8B',
-    row: (i) => `员工${i}`,
-    value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
-  },
+  userList('ChooseMultiPersonPage', ChooseMultiPersonPage),
   {
     name: 'main_material ChooseMaterialPage',
     page: PlanMaterialPage as unknown as AnyChooser,

@@ -1,29 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { RockDicData } from '@/bean/rock_dic_entity';
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
-import type { request } from '@/http/request';
 import { ChooserState, type ChooserPage } from '@/widget/kit/dialog_chooser';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { ChooseMaterialPage } from '../engineering_plan/buy_material/edit/choose_material/page';
 import { ChooseMaterialUsingPage } from '../engineering_plan/buy_material/edit/choose_material_using/page';
 import { ChooseUnitPage } from '../engineering_plan/workload/edit/add_workload/choose_unit/page';
 import { ChooseFactoryPage } from '../engineering_material/main_material/edit/choose_factory/page';
 import { ChoosePage } from '../work_progress/data_manage/item/work_progress_detail/item/edit/choose/page';
+import { httpTestSetup, http } from './testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('./testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeAll(() => registerJsonConvert());
-beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-});
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -11,6 +11,7 @@ import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { TabController, useTabIndex } from '@/widget/tab_controller';
 import './tab_host.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export { TabController };
 
@@ -55,7 +56,7 @@ export function TabHostView({ route, title, titles, controller: c, pageOf, actio
   // Built once: each tab keeps its page, rows and scroll while another shows.
   const [pages] = useState(() => titles.map((t) => pageOf(t)?.buildPage({}) ?? <div />));
   return (
-    <div data-route={route} className="lct-tab-host">
+    <div data-route={route} className="lct-surface-list">
       <AppBar title={title} actions={actions} />
       <div role="tablist" className="lct-tab-host-bar">
         {titles.map((t, i) => (

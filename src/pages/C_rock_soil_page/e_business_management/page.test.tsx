@@ -2,30 +2,24 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import BusinessManagementPage from './page';
+import { canned } from '../common/testing/recorded_http';
 
-const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: unknown }>, reply: null as unknown }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (_m: unknown, path: string, options?: { params?: unknown }) => {
-    h.calls.push({ path, params: options?.params });
-    return Promise.resolve(h.reply);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).cannedRequest(await original()));
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const snapshot = () => overlayStore.getSnapshot();
 
 beforeEach(() => {
-  h.calls = [];
-  h.reply = null;
+  canned.calls = [];
+  canned.reply = null;
 });
 afterEach(cleanup);
 
 it('asks the ten newest contracts with the query as parameters, and shows each as sent', async () => {
-  h.reply = { code: 0, msg: null, data: { records: [{ contractNo: 'HT2023-031', organizationContractAmount: '1500000.00', fieStampeTime: '2023-03-10 09:00:00' }] } };
+  canned.reply = { code: 0, msg: null, data: { records: [{ contractNo: 'HT2023-031', organizationContractAmount: '1500000.00', fieStampeTime: '2023-03-10 09:00:00' }] } };
   render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001&limit=100' }));
   await settle();
-  expect(h.calls).toEqual([
+  expect(canned.calls).toEqual([
     { path: 'mana/contract/page', params: { page: 1, limit: 10, orderByField: 'fieStampeTime', isAsc: false, engineeringId: '1730000000000000001&limit=100' } },
   ]);
   expect(screen.getByText('HT2023-031')).toBeTruthy();
@@ -43,7 +37,7 @@ it.each([
   ['no reply', null],
   ['a refusal', { code: 1, msg: '无权限', data: null }],
 ])('%s ends the overlay with a toast and shows no cards', async (_name, reply) => {
-  h.reply = reply;
+  canned.reply = reply;
   render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001' }));
   await settle();
   expect(snapshot().loading).toBeNull();
@@ -55,6 +49,6 @@ it.each([
 it('without a project asks nothing', async () => {
   render(BusinessManagementPage.buildPage({}));
   await settle();
-  expect(h.calls).toEqual([]);
+  expect(canned.calls).toEqual([]);
   expect(snapshot().loading).toBeNull();
 });

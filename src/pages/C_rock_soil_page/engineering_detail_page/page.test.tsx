@@ -2,7 +2,6 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RockProjectDetailEntity } from '@/bean/rock_project_detail_entity';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import type { request } from '@/http/request';
 import { fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
@@ -13,15 +12,9 @@ import { _onAddPicture } from './effect';
 import page from './page';
 import { detailRows } from './rows';
 import { EngineeringDetailState } from './state';
+import { layer } from '../common/testing/recorded_http';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, options: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => {
-    layer.options.push(args[2]);
-    return layer.current!.request(...args);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 const sheet = vi.hoisted(() => ({ answer: 'gallery' as string | null }));
 vi.mock('@/widget/picture_source_sheet', () => ({ showAttachmentSourceSheet: () => Promise.resolve(sheet.answer) }));
 

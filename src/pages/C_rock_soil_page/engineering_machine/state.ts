@@ -1,25 +1,16 @@
 import { RockMachineDataRecord } from '@/bean/rock_machine_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { textParam } from '@/framework/params';
 
-export class EngineeringMachineState {
+export class EngineeringMachineState extends PagedListState<RockMachineDataRecord> {
   engineeringId: string | null = null;
   iconPath: string | undefined = undefined;
   pagedList: PagedList<RockMachineDataRecord> = new PagedList<RockMachineDataRecord>({ pageSize: 20 });
   exportKinds: readonly string[] = ['导出进场记录', '导出模板'];
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<RockMachineDataRecord> {
+    return this.pagedList;
   }
 
   get machines(): readonly RockMachineDataRecord[] {
@@ -30,7 +21,6 @@ export class EngineeringMachineState {
     return Object.assign(new EngineeringMachineState(), this);
   }
 }
-
 
 export function initState(params: Params | undefined): EngineeringMachineState {
   const s = new EngineeringMachineState();

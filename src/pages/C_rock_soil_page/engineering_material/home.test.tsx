@@ -2,16 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import page from './page';
+import { httpTestSetup, http } from '../common/testing/test_setup';
+import { routes } from '../common/testing/recorded_route';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, chosen: null as string | null, result: undefined as unknown, pushed: [] as string[], asked: [] as string[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
+const h = vi.hoisted(() => ({ chosen: null as string | null, asked: [] as string[] }));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
   showDialog: () => Promise.resolve(h.chosen),
@@ -23,20 +20,12 @@ vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
     return Promise.resolve(false);
   },
 }));
-vi.mock('@/route/route_manager', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/route/route_manager')>()),
-  appPush: (name: string) => {
-    h.pushed.push(name);
-    return Promise.resolve(h.result);
-  },
-}));
+vi.mock('@/route/route_manager', async (original) => (await import('../common/testing/recorded_route')).recordedPush(await original()));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
-  h.pushed = [];
+  routes.pushed = [];
   h.asked = [];
   RunData.engineeringId = '1730000000000000001';
   overlayStore.cancelToast();
@@ -69,14 +58,14 @@ describe('materials home', () => {
     ['a dismissed chooser opens nothing', null, 1, 1],
   ])('%s', async (_n, chosen, result, requests) => {
     h.chosen = chosen;
-    h.result = result;
+    routes.result = result;
     render(page.buildPage({ engineeringId: '1730000000000000001' }));
     fireEvent.click(screen.getByRole('tab', { name: '电表记录' }));
     await act(() => eleRequests()[0]!.answer(empty));
     fireEvent.click(screen.getByRole('tab', { name: '主要材料' }));
     fireEvent.click(screen.getByRole('button', { name: '新增' }));
     await act(async () => {});
-    expect(h.pushed).toEqual(chosen === null ? [] : ['rock_edit_ele_page']);
+    expect(routes.pushed).toEqual(chosen === null ? [] : ['rock_edit_ele_page']);
     expect(eleRequests()).toHaveLength(requests);
     // The visible main list is not reloaded.
     expect(http.calls.filter((c) => c.path === 'projectRock/rockConstructionMaterial/new/page')).toHaveLength(1);
@@ -106,10 +95,10 @@ describe('materials home', () => {
     vi.useRealTimers();
     await act(async () => {});
     expect(h.asked).toEqual(['您确定要删除该电表么？']);
-    expect(h.pushed).toEqual([]);
+    expect(routes.pushed).toEqual([]);
     fireEvent.click(card);
     await act(async () => {});
-    expect(h.pushed).toEqual(['rock_edit_ele_page']);
+    expect(routes.pushed).toEqual(['rock_edit_ele_page']);
     expect(h.asked).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import { SubMaterialPage } from './sub_material/page';
 import { WaterPage } from './water/page';
 import { TabBar } from '@/widget/tab_bar';
 import './view.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 const TAB_PAGES = [MainMaterialPage, SubMaterialPage, WaterPage, ElePage];
 const iconButton = { width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 20, cursor: 'pointer' } as const;
@@ -46,15 +47,7 @@ function Tabs({ state, dispatch }: { state: EngineeringMaterialState; dispatch: 
           <KeepAlivePage key={i} active={i === index} child={page} />
         ))}
       </div>
-      <button
-        type="button"
-        title="新增"
-        aria-label="新增"
-        onClick={() => void dispatch(createAction(EngineeringMaterialAction.add))}
-        className="lct-engineering-material-button"
-      >
-        +
-      </button>
+      <AddFab darkShadow onPress={() => void dispatch(createAction(EngineeringMaterialAction.add))} />
     </div>
   );
 }

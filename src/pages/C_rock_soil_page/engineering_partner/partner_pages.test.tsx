@@ -4,20 +4,17 @@ import { RockDicData } from '@/bean/rock_dic_entity';
 import { RockPartnerDataSubcontractorPageRecord } from '@/bean/rock_partner_entity';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { partnerBody, partnerChecks, partnerTypeOptions, subProjectLabels } from './edit/effect';
 import { initState as formState } from './edit/state';
 import listPage from './page';
+import { httpTestSetup, http } from '../common/testing/test_setup';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, asked: [] as string[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
+const h = vi.hoisted(() => ({ asked: [] as string[] }));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/alert_dialogs')>()),
   showOkCancelDialog: (_c: unknown, o: { message: string }) => {
@@ -27,11 +24,9 @@ vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
 }));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 let launcher: FakeLauncher;
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
   h.asked = [];
   launcher = new FakeLauncher(['tel:']);
   setLauncher(launcher);

@@ -1,36 +1,26 @@
 import { PartnerDataRecord } from '@/bean/partner_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { textParam } from '@/framework/params';
 
 /** The project's partners, page by page. The paged list keeps page, rows and controller; copies share it. */
-export class EngineeringPartnerState {
+export class EngineeringPartnerState extends PagedListState<PartnerDataRecord> {
   engineeringId: string | null = null;
   pagedList: PagedList<PartnerDataRecord> = new PagedList({ pageSize: 20 });
   iconPath = '';
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
+  protected get pagedRows(): PagedList<PartnerDataRecord> {
+    return this.pagedList;
   }
 
   get partners(): readonly PartnerDataRecord[] {
     return this.pagedList.rows;
   }
 
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
-  }
-
   clone(): EngineeringPartnerState {
     return Object.assign(new EngineeringPartnerState(), this);
   }
 }
-
 
 export function initState(params: Params | undefined): EngineeringPartnerState {
   const s = new EngineeringPartnerState();

@@ -9,7 +9,8 @@ import { plainText } from '../common/money_text';
 import { NoMoreFooter } from '../common/no_more_footer';
 import { EngineeringPartnerAction, EngineeringPartnerActionCreator as C } from './action';
 import type { EngineeringPartnerState } from './state';
-import './view.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 function card(r: PartnerDataRecord, icon: string, dispatch: Dispatch): ReactNode {
   return listBeanA(r.partnerName ?? '', `类        别：${plainText(r.typeDicName)}`, `电话：${plainText(r.contact)}`, {
@@ -29,19 +30,17 @@ function card(r: PartnerDataRecord, icon: string, dispatch: Dispatch): ReactNode
 
 export function buildView(state: EngineeringPartnerState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_engineering_partner_page" className="lct-partners">
+    <div data-route="rock_engineering_partner_page" className="lct-check-list">
       <AppBar title="合作商管理" />
       <NoMoreFooter>
         <PagedListView
           list={state.pagedList}
-          className="lct-partners-list"
+          className="lct-check-list-rows"
           rowKey={(r, i) => `${r.id ?? ''}#${i}`}
           renderRow={(r) => card(r, state.iconPath, dispatch)}
         />
       </NoMoreFooter>
-      <button type="button" className="lct-partners-add" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(EngineeringPartnerAction.add))}>
-        +
-      </button>
+      <AddFab onPress={() => void dispatch(createAction(EngineeringPartnerAction.add))} />
     </div>
   );
 }

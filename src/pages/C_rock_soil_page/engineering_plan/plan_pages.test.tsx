@@ -4,22 +4,16 @@ import { RockEngineeringWorkloadDataRecord } from '@/bean/rock_engineering_workl
 import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import planDatePage from '../work_progress/workload_plan_data/edit/page';
 import { WorkloadPage } from './workload/page';
+import { httpTestSetup, http } from '../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeAll(registerJsonConvert);
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
   RunData.engineeringId = '1730000000000000001';
 });
 afterEach(() => {

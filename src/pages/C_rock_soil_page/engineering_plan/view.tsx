@@ -10,6 +10,7 @@ import { useTabIndex } from '@/widget/tab_controller';
 import type { EngineeringPlanState } from './state';
 import { WorkloadPage } from './workload/page';
 import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 /** The four lists, each built when its tab is first shown and kept while another shows. */
 function tabPages(s: EngineeringPlanState): ReactNode[] {
@@ -50,7 +51,7 @@ function Plan({ state, dispatch }: { state: EngineeringPlanState; dispatch: Disp
   const [pages] = useState(() => tabPages(state));
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <div data-route="rock_engineering_plan_page" className="lct-eng-plan">
+    <div data-route="rock_engineering_plan_page" className="lct-surface-list">
       <AppBar
         title="工程计划"
         actions={

@@ -1,25 +1,16 @@
 import { RockWorkerDataRecord } from '@/bean/rock_worker_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
-export class EngineeringWorkerState {
+export class EngineeringWorkerState extends PagedListState<RockWorkerDataRecord> {
   engineeringId: string | null = null;
   iconPath: string | undefined = undefined;
   pagedList: PagedList<RockWorkerDataRecord> = new PagedList<RockWorkerDataRecord>({ pageSize: 20 });
   /** An entry's position ("0", "1") is the kind code sent to the server. */
   exportKinds: readonly string[] = ['简略版', '详细版'];
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<RockWorkerDataRecord> {
+    return this.pagedList;
   }
 
   get rosters(): readonly RockWorkerDataRecord[] {

@@ -12,6 +12,7 @@ import { MonthCheckAction } from './action';
 import { goDetail, goEdit } from './item/effect';
 import type { MonthCheckState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 function MonthCheckItemComponent({ r }: { r: MonthCheckRecords }): ReactNode {
   const context = useBuildContext();
@@ -25,9 +26,7 @@ export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.inspectId ?? ''}#${i}`} renderRow={(r) => <MonthCheckItemComponent r={r} />} />
       </RefreshConfiguration>
-      <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(MonthCheckAction.add))}>
-        +
-      </button>
+      <AddFab onPress={() => void dispatch(createAction(MonthCheckAction.add))} />
     </div>
   );
 }

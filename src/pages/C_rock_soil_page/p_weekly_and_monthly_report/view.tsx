@@ -9,13 +9,14 @@ import { WeeklyMonthlyActionCreator } from './action';
 import { ReportList } from './report_list/report_list';
 import type { WeeklyMonthlyState } from './state';
 import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(s: WeeklyMonthlyState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_engineering_weeklymonthly_page" className="lct-weekly-monthly">
+    <div data-route="rock_engineering_weeklymonthly_page" className="lct-surface-list">
       <AppBar title="周报月报" />
       <TabBar scroll titles={s.titles} index={s.index} onChange={(i) => void dispatch(WeeklyMonthlyActionCreator.onChooseTab(i))} />
-      <div className="lct-weekly-monthly-tabs">
+      <div className="lct-check-list-rows">
         {s.engineeringId === null ? (
           <div className="lct-weekly-monthly-empty">{EmptyWidget.emptyWidget()}</div>
         ) : (

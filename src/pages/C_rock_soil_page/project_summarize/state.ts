@@ -1,26 +1,13 @@
 import type { ProjectSummarizeDataRecord } from '@/bean/project_summarize_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
-export class ProjectSummarizeState {
+export class ProjectSummarizeState extends PagedListState<ProjectSummarizeDataRecord> {
   engineeringId: string | null = null;
   list = new PagedList<ProjectSummarizeDataRecord>({ pageSize: 20 });
 
-  get records(): readonly ProjectSummarizeDataRecord[] {
-    return this.list.rows;
-  }
-
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<ProjectSummarizeDataRecord> {
+    return this.list;
   }
 
   clone(): ProjectSummarizeState {

@@ -6,7 +6,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId, appEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
+import { sortAttachments, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -26,10 +26,7 @@ export function qualityParams(page: number, limit: number): Record<string, unkno
 
 export const qualitySource: PageSource<TechCheckListRecords> = {
   fetch: (page, limit) => request(Method.get, `${QUALITY_PATH}/page`, { params: qualityParams(page, limit) }),
-  read: (reply) => {
-    const data = TechCheckListBean.fromJson(reply).data;
-    return { rows: (data?.records ?? []).filter((r): r is TechCheckListRecords => r !== null), hasMore: data?.records ? null : false };
-  },
+  read: checkRecordsPage((reply) => TechCheckListBean.fromJson(reply).data?.records),
 };
 
 /** Any user may start it: no inspector gate. */

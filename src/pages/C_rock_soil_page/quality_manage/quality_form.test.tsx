@@ -1,63 +1,24 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant, resetConstantForTest } from '@/base/Constant';
-import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/Constant';
 import { createAction } from '@/framework/action';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
-import { overlayStore } from '@/widget/overlay/overlay_store';
 import { EditQualityManageAction } from './item/edit/action';
 import { qualityBody } from './item/edit/effect';
 import EditQualityManagePage from './item/edit/page';
 import { reducer } from './item/edit/reducer';
 import { initState } from './item/edit/state';
+import { formTestSetup, ENG, http, uploads, toast, save, pickNow } from '../common/testing/test_setup';
+import { layer } from '../common/testing/recorded_http';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: { formData?: unknown }) => {
-    layer.bodies.push({ path, method, formData: options?.formData });
-    return layer.current!.request(method, path, options as never);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 
-const ENG = '1730000000000000001';
-beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
-let uploads: UploadImageEvent[];
-let off: () => void;
-beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-  layer.bodies = [];
-  uploads = [];
-  const sub = eventBus.on(UploadImageEvent, (e) => uploads.push(e));
-  off = () => sub.cancel();
-  RunData.engineeringId = ENG;
+formTestSetup(() => {
   Constant.fieNo = 'YS2023-001';
   Constant.fieName = '滨江花园二期基坑支护工程';
   Constant.user = Object.assign(Object.create(null) as object, { userId: '1487293847561234567', realName: '张伟' }) as typeof Constant.user;
-  overlayStore.cancelToast();
-});
-afterEach(() => {
-  off();
-  cleanup();
-  resetRunDataForTest();
-  resetConstantForTest();
 });
 
-const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
 const saves = () => layer.bodies.filter((b) => b.path === 'mana/tech/check');
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
-
-async function pickNow(label: string): Promise<void> {
-  fireEvent.click(screen.getByText(label));
-  await act(async () => {});
-  const ok = [...document.querySelectorAll('.adm-picker-header-button')].find((b) => b.textContent === '确定') as HTMLElement;
-  fireEvent.click(ok);
-  await act(async () => {});
-}
 
 describe('the quality-check form', () => {
   it('a new check: the user inspects; the time is checked; a refused save toasts its "msg" and uploads nothing; code 0 uploads under the new id', async () => {

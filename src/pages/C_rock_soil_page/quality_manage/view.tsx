@@ -12,6 +12,7 @@ import { QualityManageAction, QualityManageActionCreator } from './action';
 import { openQualityDetail, startQualityFlow } from './effect';
 import type { QualityManageState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 function Card({ r, index, icon, dispatch }: { r: TechCheckListRecords; index: number; icon: string | null; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
@@ -42,9 +43,7 @@ export function buildView(state: QualityManageState, dispatch: Dispatch): ReactN
         rowKey={(r, i) => `${r.checkId ?? ''}#${i}`}
         renderRow={(r, i) => <Card r={r} index={i} icon={state.iconPath} dispatch={dispatch} />}
       />
-      <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(QualityManageAction.goAdd))}>
-        +
-      </button>
+      <AddFab onPress={() => void dispatch(createAction(QualityManageAction.goAdd))} />
     </div>
   );
 }

@@ -2,27 +2,21 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaAuditDataRecord } from '@/bean/media_audit_entity';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import type { request } from '@/http/request';
 import { Method } from '@/http/request';
 import { UPLOAD_LIST_PATH } from '@/widget/images_gridview_widget';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import MedicalListPage from './medical_list/page';
 import { myUploadCard } from './my_upload/item/view';
 import MediaEditPage from './my_upload/item/edit/page';
+import { httpTestSetup, http } from '../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 vi.mock('@/global_store/current_project', () => ({ currentEngineeringId: () => '1730000000000000001' }));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
   overlayStore.cancelToast();
 });
 afterEach(cleanup);

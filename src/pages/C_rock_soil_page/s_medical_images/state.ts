@@ -1,31 +1,22 @@
 import type { MedicalImagesData } from '@/bean/medical_images_entity';
 import type { Params } from '@/framework/state';
 import { textParam } from '@/framework/params';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 /** Two category cards side by side: one row of the grid. */
 export type CategoryRow = readonly MedicalImagesData[];
 
-export class MedicalImageState {
+export class MedicalImageState extends PagedListState<CategoryRow> {
   engineeringId: string | null = null;
   /** The whole tree comes in one reply, which replaces the cards. */
   pagedList = new PagedList<CategoryRow>({ pageSize: 20, loadMore: false });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
+  protected get pagedRows(): PagedList<CategoryRow> {
+    return this.pagedList;
   }
 
   get categories(): MedicalImagesData[] {
     return this.pagedList.rows.flat();
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
   }
 
   clone(): MedicalImageState {

@@ -1,62 +1,22 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constant, resetConstantForTest } from '@/base/Constant';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Constant } from '@/base/Constant';
 import { DangerApplyRecords } from '@/bean/DangerApplyBean';
 import { SecurityCheckRecords } from '@/bean/SecurityCheckBean';
-import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { flowStartParams } from '@/widget/kit/flow_start';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
-import { overlayStore } from '@/widget/overlay/overlay_store';
 import { declarationFlowArgs } from './danger_apply/effect';
 import EditDangerApplyPage from './danger_apply/item/edit/page';
 import { mayStartFlow, safeCheckFlowArgs, safeCheckParams } from './safe_check/effect';
 import { checkTimeText, safeCheckBody, safeCheckChecks } from './safe_check/item/edit/effect';
 import { initState as editSafeCheckState } from './safe_check/item/edit/state';
+import { formTestSetup, ENG, http, uploads, toast, save, fields, pickNow } from '../common/testing/test_setup';
+import { layer } from '../common/testing/recorded_http';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: { formData?: unknown }) => {
-    layer.bodies.push({ path, method, formData: options?.formData });
-    return layer.current!.request(method, path, options as never);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
 
-const ENG = '1730000000000000001';
-beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
-let uploads: UploadImageEvent[];
-let off: () => void;
-beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-  layer.bodies = [];
-  uploads = [];
-  const sub = eventBus.on(UploadImageEvent, (e) => uploads.push(e));
-  off = () => sub.cancel();
-  RunData.engineeringId = ENG;
-  overlayStore.cancelToast();
-});
-afterEach(() => {
-  off();
-  cleanup();
-  resetRunDataForTest();
-  resetConstantForTest();
-});
+formTestSetup();
 
-const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 const saves = () => layer.bodies.filter((b) => b.path === 'projectRock/rockWorkDeclare');
-async function pickNow(label: string): Promise<void> {
-  fireEvent.click(screen.getByText(label));
-  await act(async () => {});
-  const ok = [...document.querySelectorAll('.adm-picker-header-button')].find((b) => b.textContent === '确定') as HTMLElement;
-  fireEvent.click(ok);
-  await act(async () => {});
-}
-const fields = (f: unknown) => [...(f as FormData).entries()].map(([k, v]) => [k, String(v)]);
 
 describe('the declaration form', () => {
   it.each<[string, unknown]>([

@@ -10,7 +10,7 @@ import { DangerApplyPage } from './danger_apply/page';
 import { SafeCheckPage } from './safe_check/page';
 import type { SafeManageState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
-import './view.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 const TAB_PAGES = [SafeCheckPage, DangerApplyPage];
 
@@ -19,7 +19,7 @@ function Tabs({ state }: { state: SafeManageState }): ReactNode {
   // Built once: each tab keeps its list while the other shows.
   const [pages] = useState(() => TAB_PAGES.map((p) => p.buildPage({ iconPath: state.iconPath })));
   return (
-    <div className="lct-safe-manage-body">
+    <div className="lct-check-list-rows">
       {state.tabTitles.map((_t, i) => (
         <KeepAlivePage key={i} active={i === index} child={pages[i] ?? <div />} />
       ))}
@@ -29,13 +29,11 @@ function Tabs({ state }: { state: SafeManageState }): ReactNode {
 
 export function buildView(state: SafeManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_safe_manage_page" className="lct-safe-manage">
+    <div data-route="rock_safe_manage_page" className="lct-surface-list">
       <AppBar title="安全管理" />
       <TabBar titles={state.tabTitles} controller={state.tabController} />
-      {state.tabController ? <Tabs state={state} /> : <div className="lct-safe-manage-body" />}
-      <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(SafeManageAction.goAdd))}>
-        +
-      </button>
+      {state.tabController ? <Tabs state={state} /> : <div className="lct-check-list-rows" />}
+      <AddFab onPress={() => void dispatch(createAction(SafeManageAction.goAdd))} />
     </div>
   );
 }

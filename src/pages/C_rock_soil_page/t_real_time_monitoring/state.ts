@@ -1,28 +1,15 @@
 import type { RealTimeMonitorDataRecord } from '@/bean/real_time_monitor_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
-export class RealMonitoringState {
+export class RealMonitoringState extends PagedListState<RealTimeMonitorDataRecord> {
   engineeringId: string | null = null;
   /** The camera cloud's access token, once it came; kept only here and handed to the player page. */
   token: string | null = null;
   list = new PagedList<RealTimeMonitorDataRecord>({ pageSize: 20 });
 
-  get records(): readonly RealTimeMonitorDataRecord[] {
-    return this.list.rows;
-  }
-
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<RealTimeMonitorDataRecord> {
+    return this.list;
   }
 
   clone(): RealMonitoringState {

@@ -5,6 +5,7 @@ import { colorToCss } from '@/utils/HexColor_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { AppBar } from '@/widget/app_bar';
 import './a_home_settings_page.css';
+import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export type DisplayModuleField = 'showSummary' | 'showCheck' | 'showProgress' | 'showResource' | 'showDocs' | 'showLocation' | 'showLiveVideo';
 
@@ -63,9 +64,9 @@ export function DisplayModuleSettingsPage(): ReactNode {
   }, []);
 
   return (
-    <div data-page="DisplayModuleSettingsPage" className="lct-module-settings">
+    <div data-page="DisplayModuleSettingsPage" className="lct-check-form">
       <AppBar title="模块设置" />
-      <div className="lct-module-settings-scroll">
+      <div className="lct-check-form-body">
         <div className="lct-module-settings-hint">在工程首页展示以下功能：</div>
         <div className="lct-module-settings-card">
           {DISPLAY_MODULE_ROWS.map((row) => (

@@ -1,14 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { request } from '@/http/request';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { SearchAndSwitchProjectPop, projectCount, resetProjectCountForTest } from './search_and_switch_project_pop';
+import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
 
 // Every row served in a test gets an id of its own, so that rows shown twice would show.
 let served = 0;
@@ -23,10 +18,8 @@ function projects(prefix: string, n: number, total: number | null = 30): unknown
   return { code: 0, msg: null, data: total === null ? { records } : { records, total } };
 }
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
   served = 0;
   resetProjectCountForTest();
 });

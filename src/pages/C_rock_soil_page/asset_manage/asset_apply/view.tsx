@@ -14,6 +14,8 @@ import { statusBadge } from '../common/status';
 import { AssetApplyAction } from './action';
 import type { AssetApplyState } from './state';
 import '../common/fab.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
+import '@/pages/C_rock_soil_page/common/add_fab.css';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
@@ -49,11 +51,11 @@ export function assetApplyCard(r: AssetApplyDataRecord, context: BuildContext): 
 function Body({ state, dispatch }: { state: AssetApplyState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-asset-requests" data-list="AssetApplyPage">
+    <div className="lct-check-list" data-list="AssetApplyPage">
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} />}>
-        <PagedListView className="lct-asset-requests-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => assetApplyCard(r, context)} />
+        <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => assetApplyCard(r, context)} />
       </RefreshConfiguration>
-      <button type="button" className="lct-asset-fab" title="申请资产" aria-label="申请资产" onClick={() => void dispatch(createAction(AssetApplyAction.goApply))}>
+      <button type="button" className="lct-add-fab lct-asset-fab" title="申请资产" aria-label="申请资产" onClick={() => void dispatch(createAction(AssetApplyAction.goApply))}>
         申请
       </button>
     </div>

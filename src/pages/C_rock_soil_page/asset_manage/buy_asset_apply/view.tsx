@@ -13,6 +13,8 @@ import { statusBadge } from '../common/status';
 import { BuyAssetApplyAction, BuyAssetApplyActionCreator } from './action';
 import type { BuyAssetApplyState } from './state';
 import '../common/fab.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
+import '@/pages/C_rock_soil_page/common/add_fab.css';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
@@ -46,9 +48,9 @@ export function buyAssetCard(r: BuyAssetApplyListDataRecord, dispatch: Dispatch,
 function Body({ state, dispatch }: { state: BuyAssetApplyState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-asset-requests" data-list="BuyAssetApplyPage">
-      <PagedListView className="lct-asset-requests-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => buyAssetCard(r, dispatch, context)} />
-      <button type="button" className="lct-asset-fab" title="新增资产购买" aria-label="新增资产购买" onClick={() => void dispatch(createAction(BuyAssetApplyAction.goAdd))}>
+    <div className="lct-check-list" data-list="BuyAssetApplyPage">
+      <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => buyAssetCard(r, dispatch, context)} />
+      <button type="button" className="lct-add-fab lct-asset-fab" title="新增资产购买" aria-label="新增资产购买" onClick={() => void dispatch(createAction(BuyAssetApplyAction.goAdd))}>
         <span className="lct-asset-fab-plus">+</span>
       </button>
     </div>

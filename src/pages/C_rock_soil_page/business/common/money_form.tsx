@@ -11,12 +11,11 @@ import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { AppBar } from '@/widget/app_bar';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { editText } from '@/widget/text_field_widget';
 import { numberText } from '../../common/money_text';
-import './money_form.css';
+import { CheckForm } from '../../common/check_form';
 
 /** The fields of an entry that the form reads and writes. */
 export interface MoneyEntry {
@@ -86,22 +85,12 @@ export function makeMoneyFormPage<R extends MoneyEntry>(t: MoneyFormTable<R>): P
     saveRecord({ context: ctx.context, checks: moneyChecks(t, ctx.state), isEdit: ctx.state.entry !== null, path: t.path, formData: () => moneyFormData(t, ctx.state), noReply: '保存失败，请重试', close: { value: 1 } });
 
   const view = (s: S, dispatch: Dispatch, vs: ViewService): ReactNode => (
-    <div data-route={t.route} className="lct-money-form">
-      <AppBar
-        title={s.entry ? t.titles[1] : t.titles[0]}
-        actions={
-          <button type="button" className="lct-money-form-save" aria-label="保存" onClick={() => void dispatch(createAction(A.save))}>
-            ✓
-          </button>
-        }
-      />
-      <div className="lct-money-form-rows">
-        {editText('登记日期', vs, { textEditingController: s.registrationTimeController, isRequired: true, hintText: '请选择登记日期', isTimeSelect: true })}
-        {t.outline ? editText('项目概要', vs, { textEditingController: s.outlineController, isRequired: true, hintText: '请输入列支项目概要' }) : null}
-        {editText('列支金额', vs, { textEditingController: s.amountController, isRequired: true, textInputType: 'decimal', hintText: t.amountHint })}
-        {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
-      </div>
-    </div>
+    <CheckForm route={t.route} title={s.entry ? t.titles[1] : t.titles[0]} onSave={() => void dispatch(createAction(A.save))} largeSave preWrap>
+      {editText('登记日期', vs, { textEditingController: s.registrationTimeController, isRequired: true, hintText: '请选择登记日期', isTimeSelect: true })}
+      {t.outline ? editText('项目概要', vs, { textEditingController: s.outlineController, isRequired: true, hintText: '请输入列支项目概要' }) : null}
+      {editText('列支金额', vs, { textEditingController: s.amountController, isRequired: true, textInputType: 'decimal', hintText: t.amountHint })}
+      {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
+    </CheckForm>
   );
 
   return new Page<S>({

@@ -2,22 +2,23 @@
 // total in a banner, add and edit on their form, delete after a question. One module over the
 // table of what differs.
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { createAction, defineActions, type Action, type ActionType } from '@/framework/action';
+import { createAction, defineActions, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { PagedList, type PageRead, type PageSource } from '@/widget/kit/paged_list';
-import { confirmDelete, openAndReload } from '@/widget/kit/record_crud';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState, type PageRead, type PageSource } from '@/widget/kit/paged_list';
+import { openAndReload } from '@/widget/kit/record_crud';
+import { recordListEffects, withRecord } from '../../common/record_list';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { numberText } from '../../common/money_text';
 import { NoMoreFooter } from '../../common/no_more_footer';
 import './money_list.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export const MONEY_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goAdd', 'goEdit', 'delete'] as const;
 export type MoneyListActions = { readonly [K in (typeof MONEY_LIST_ACTIONS)[number]]: ActionType };
@@ -46,25 +47,13 @@ export interface MoneyListTable<R> {
   readonly groundUnderBanner: boolean;
 }
 
-export class MoneyListState<R> {
+export class MoneyListState<R> extends PagedListState<R> {
   engineeringId: string | null = null;
   pagedList: PagedList<R> = new PagedList<R>({ pageSize: 20, wholeReplies: true });
   total: number | null = null;
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly R[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<R> {
+    return this.pagedList;
   }
 
   clone(): MoneyListState<R> {
@@ -100,16 +89,11 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
   type Ctx = Context<S>;
   const a = defineActions(t.actionName, MONEY_LIST_ACTIONS);
   const refresh = (ctx: Ctx) => ctx.state.pagedList.refresh();
-  const withEntry = (fn: (r: R, ctx: Ctx) => unknown) => (action: Action, ctx: Ctx) =>
-    action.payload === undefined || action.payload === null ? undefined : fn(action.payload as R, ctx);
 
   const effect = combineEffects<S>([
-    [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(moneySource(t, () => ctx.state), ctx)],
-    [a.refresh, (_a, ctx) => refresh(ctx)],
-    [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+    ...recordListEffects<R, S>(a, (ctx) => moneySource(t, () => ctx.state), { question: '您确定要删除吗？', path: t.deletePath, idOf: t.idOf }),
     [a.goAdd, (_a, ctx) => openAndReload(ctx.context, t.editRoute, {}, () => refresh(ctx))],
-    [a.goEdit, withEntry((r, ctx) => openAndReload(ctx.context, t.editRoute, { [t.editParam]: r }, () => refresh(ctx)))],
-    [a.delete, withEntry((r, ctx) => confirmDelete({ context: ctx.context, question: '您确定要删除吗？', path: t.deletePath, id: t.idOf(r), refresh: () => refresh(ctx) }))],
+    [a.goEdit, withRecord<R, S>((r, ctx) => openAndReload(ctx.context, t.editRoute, { [t.editParam]: r }, () => refresh(ctx)))],
   ]);
 
   function Banner({ s }: { s: S }): ReactNode {
@@ -128,7 +112,7 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
       <NoMoreFooter>
         <PagedListView
           list={s.pagedList}
-          className="lct-money-list"
+          className="lct-check-list-rows"
           rowKey={(r, i) => `${t.idOf(r) ?? ''}#${i}`}
           renderRow={(r) =>
             t.card(
@@ -144,9 +128,7 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
       <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-money-grey' : 'lct-money'}>
         <Banner s={s} />
         {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body">{list}</div>}
-        <button type="button" className="lct-money-add" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(a.goAdd))}>
-          +
-        </button>
+        <AddFab onPress={() => void dispatch(createAction(a.goAdd))} />
       </div>
     );
   };

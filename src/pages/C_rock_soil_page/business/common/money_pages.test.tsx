@@ -4,9 +4,9 @@ import { Constant, resetConstantForTest } from '@/base/Constant';
 import { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { Method, type request } from '@/http/request';
+import { Method } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import wagePage from '../statistics/page';
 import wageForm from '../statistics/editAdd/page';
@@ -15,12 +15,10 @@ import { moneyText, numberText } from '../../common/money_text';
 import type { RockWageStatisticsList } from '@/bean/WageStatisticsBean';
 import { readWages } from './money_entries';
 import { MoneyListState, moneySource } from './money_list';
+import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, popped: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
+const h = vi.hoisted(() => ({ popped: [] as unknown[] }));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
   appPop: (_c: unknown, v: unknown) => {
@@ -30,10 +28,8 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
 }));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
   h.popped = [];
   RunData.engineeringId = '1730000000000000001';
   overlayStore.cancelToast();

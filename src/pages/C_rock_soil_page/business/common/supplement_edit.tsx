@@ -25,6 +25,7 @@ import { editText } from '@/widget/text_field_widget';
 import { routeRecord } from '@/widget/kit/record_detail';
 import { shortDecimal, text } from './money';
 import './supplement_edit.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 /** Said when the form dictionary could not be loaded; the stored choice stays. */
 export const DIC_FAILED = '加载失败';
@@ -134,16 +135,7 @@ export function makeSupplementPage<R>(t: SupplementTable<R>): Page<SupplementSta
   function View({ s, dispatch, vs }: { s: S; dispatch: Dispatch; vs: ViewService }): ReactNode {
     return (
       <div data-route={t.route} className="lct-supplement">
-        <AppBar
-          title={t.title}
-          actions={
-            s.loading ? null : (
-              <button type="button" className="lct-supplement-save" aria-label="保存" onClick={() => void dispatch(createAction(SupplementAction.save))}>
-                ✓
-              </button>
-            )
-          }
-        />
+        <AppBar title={t.title} actions={s.loading ? null : <BarButton className="lct-supplement-save" label="保存" onPress={() => void dispatch(createAction(SupplementAction.save))}>✓</BarButton>} />
         {s.loading ? (
           <LoadingPage message={s.loadingText} />
         ) : (

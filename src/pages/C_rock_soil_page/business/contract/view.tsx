@@ -8,7 +8,7 @@ import { CardDesign } from '@/view/card_design';
 import { text } from '../common/money';
 import { ContractItemActionCreator } from './action';
 import type { ContractState } from './state';
-import '../common/list_frame.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function contractCard(r: ContractDataRecord, dispatch: Dispatch): ReactNode {
   return listBeanA(text(r.projectName), `项目编号：${text(r.projectNo)}`, `合同编号：${text(r.contractNo)}`, {
@@ -25,7 +25,7 @@ function Body({ state, dispatch }: { state: ContractState; dispatch: Dispatch })
   // The card changes with the rows the list takes.
   useSyncExternalStore(state.list.subscribe, state.list.getVersion);
   return (
-    <div className="lct-biz-list" data-list="ContractPage">
+    <div className="lct-band-list" data-list="ContractPage">
       <CardDesign
         title1="合同金额"
         title2="最终合同金额"
@@ -37,7 +37,7 @@ function Body({ state, dispatch }: { state: ContractState; dispatch: Dispatch })
         rate={state.chargeRatio}
       />
       <PagedListView
-        className="lct-biz-list-rows"
+        className="lct-check-list-rows"
         list={state.list}
         rowKey={(r, i) => `${text(r.contractId)}#${i}`}
         renderRow={(r) => contractCard(r, dispatch)}

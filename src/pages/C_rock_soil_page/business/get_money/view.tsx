@@ -6,7 +6,7 @@ import { listBeanA } from '@/widget/list_bean';
 import { text } from '../common/money';
 import { GetMoneyItemActionCreator } from './action';
 import type { GetMoneyState } from './state';
-import '../common/list_frame.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function getMoneyCard(r: GetMoneyDataRecord, dispatch: Dispatch): ReactNode {
   return listBeanA(`收费编号：${text(r.chargeNo)}`, `收  费  人：${text(r.chargerStr)}`, `合同编号：${text(r.contractNo)}`, {
@@ -23,8 +23,8 @@ export function getMoneyCard(r: GetMoneyDataRecord, dispatch: Dispatch): ReactNo
 
 export function buildView(state: GetMoneyState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-biz-list" data-list="GetMoneyPage">
-      <PagedListView className="lct-biz-list-rows" list={state.list} rowKey={(r, i) => `${text(r.chargeEntryId)}#${i}`} renderRow={(r) => getMoneyCard(r, dispatch)} />
+    <div className="lct-band-list" data-list="GetMoneyPage">
+      <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${text(r.chargeEntryId)}#${i}`} renderRow={(r) => getMoneyCard(r, dispatch)} />
     </div>
   );
 }

@@ -1,27 +1,14 @@
 import type { PayMoneyDataRecord } from '@/bean/pay_money_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 /** Subcontract payments of the open project, of one subcontract when one is given. */
-export class PayMoneyState {
+export class PayMoneyState extends PagedListState<PayMoneyDataRecord> {
   subcontractId: string | null = null;
   pagedList: PagedList<PayMoneyDataRecord> = new PagedList({ pageSize: 20 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly PayMoneyDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<PayMoneyDataRecord> {
+    return this.pagedList;
   }
 
   clone(): PayMoneyState {

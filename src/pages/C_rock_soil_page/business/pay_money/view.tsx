@@ -5,15 +5,15 @@ import { CommonWidget } from '@/utils/common_widget';
 import { NoMoreFooter } from '../../common/no_more_footer';
 import { payMoneyItem } from './item/view';
 import type { PayMoneyState } from './state';
-import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: PayMoneyState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-list="PayMoneyPage" className="lct-pay-money">
+    <div data-list="PayMoneyPage" className="lct-band-list">
       <NoMoreFooter>
         <PagedListView
           list={state.pagedList}
-          className="lct-pay-money-list"
+          className="lct-check-list-rows"
           rowKey={(r, i) => `${r.subcontractPaymentId ?? ''}#${i}`}
           // No empty view: without payments the list is simply empty.
           empty={<div />}

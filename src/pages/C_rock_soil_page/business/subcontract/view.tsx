@@ -7,7 +7,7 @@ import { listBeanA } from '@/widget/list_bean';
 import { text, twoDecimalsOf } from '../common/money';
 import { SubcontractItemActionCreator } from './action';
 import type { SubcontractState } from './state';
-import '../common/list_frame.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 /** The name's first ten characters, always followed by "...". */
 export function subcontractTitle(name: string | null | undefined): string {
@@ -41,7 +41,7 @@ function Body({ state, dispatch }: { state: SubcontractState; dispatch: Dispatch
   useSyncExternalStore(state.list.subscribe, state.list.getVersion);
   const s = state.statistics;
   return (
-    <div className="lct-biz-list" data-list="SubcontractPage">
+    <div className="lct-band-list" data-list="SubcontractPage">
       <CardDesign
         title1="最终分包合同金额"
         title2="支付金额"
@@ -53,7 +53,7 @@ function Body({ state, dispatch }: { state: SubcontractState; dispatch: Dispatch
         rate={s?.ratioAmountPaidTotal ?? '0'}
       />
       <PagedListView
-        className="lct-biz-list-rows"
+        className="lct-check-list-rows"
         list={state.list}
         rowKey={(r, i) => `${text(r.subcontractInfo?.subcontractId)}#${i}`}
         renderRow={(r) => subcontractCard(r, dispatch)}

@@ -1,6 +1,5 @@
 import type { MediaAuditDataRecord } from '@/bean/media_audit_entity';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 export class ImageRecordItemState {
   constructor(public record: MediaAuditDataRecord | null = null) {}
@@ -11,23 +10,11 @@ export class ImageRecordItemState {
 }
 
 /** A list of the open project's image records, newest first, fifteen to a page. */
-export class ImageRecordListState {
+export class ImageRecordListState extends PagedListState<MediaAuditDataRecord> {
   pagedList = new PagedList<MediaAuditDataRecord>({ pageSize: 15 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly MediaAuditDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<MediaAuditDataRecord> {
+    return this.pagedList;
   }
 
   getItemData(index: number): ImageRecordItemState {

@@ -6,7 +6,7 @@ import { AppBar } from '@/widget/app_bar';
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import type { ImageRecordListState } from './state';
 import type { ImageRecordListTable } from './table';
-import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 function Body({ t, state, dispatch }: { t: ImageRecordListTable; state: ImageRecordListState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
@@ -23,14 +23,14 @@ function Body({ t, state, dispatch }: { t: ImageRecordListTable; state: ImageRec
       // An empty list shows no placeholder.
       empty={<div />}
       footerTexts={NO_MORE_TEXTS}
-      className="lct-image-records-body"
+      className="lct-check-list-rows"
     />
   );
 }
 
 export function imageRecordListView(t: ImageRecordListTable) {
   return (state: ImageRecordListState, dispatch: Dispatch): ReactNode => (
-    <div className="lct-image-records" data-route={t.route}>
+    <div className="lct-band-list" data-route={t.route}>
       <AppBar title={t.title} />
       <Body t={t} state={state} dispatch={dispatch} />
     </div>

@@ -20,6 +20,7 @@ import { decimalText, text, trimmed } from './formats';
 import { field, type Meter, type MeterKind } from './meter_kind';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export class EditMeterState {
   item: Meter | null = null;
@@ -100,14 +101,7 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
 
   const view = (s: EditMeterState, dispatch: Dispatch, vs: ViewService): ReactNode => (
     <div data-route={k.meterEditRoute} className="lct-meter-edit">
-      <AppBar
-        title={`${s.item ? '编辑' : '新增'}${k.recordText}`}
-        actions={
-          <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(A.save))} className="lct-meter-bar-button">
-            ✓
-          </button>
-        }
-      />
+      <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={<BarButton className="lct-meter-bar-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
       <div className="lct-meter-edit-body">
         {editText('表        号', vs, { textEditingController: s.numberController, isRequired: true, textInputType: 'text' })}
         {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal', allowNegative: true })}

@@ -1,20 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { request } from '@/http/request';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { ELE, WATER } from './meter_kind';
 import { makeReadingAccessPage } from './reading_access';
+import { httpTestSetup, http } from '../../common/testing/test_setup';
 
 const h = vi.hoisted(() => ({
-  layer: null as ReturnType<typeof fakeLayer> | null,
   picked: null as unknown,
   confirm: true,
 }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
   showModalBottomSheet: () => Promise.resolve('gallery'),
@@ -25,10 +20,8 @@ vi.mock('@/platform/pickers', async (importOriginal) => ({
   pickers: () => ({ pickImage: () => Promise.resolve(h.picked) }),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
   h.confirm = true;
   h.picked = { identifier: 'p1', name: 'a.jpg', blob: new Blob([new Uint8Array([1])], { type: 'image/jpeg' }), getByteData: () => Promise.resolve(new Uint8Array([1])) };
   overlayStore.cancelToast();

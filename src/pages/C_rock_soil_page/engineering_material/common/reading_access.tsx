@@ -8,7 +8,6 @@ import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
@@ -20,12 +19,13 @@ import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import { LoadFailedView, type LoadStatus } from '@/widget/kit/load_state';
 import { DELETE_FAILED, idPath } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
-import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { accessFiles, type AccessFile } from './access_beans';
 import { text } from './formats';
 import type { MeterKind } from './meter_kind';
 import './readings.css';
 import { useLongPress } from '@/widget/use_long_press';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
+import { pickCameraOrGallery } from '../../common/pick_image';
 
 
 export class ReadingAccessState {
@@ -80,15 +80,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
   }
 
   async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
-    const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
-    if (source !== 'camera' && source !== 'gallery') return;
-    let picked;
-    try {
-      picked = await pickers().pickImage(source);
-    } catch (e) {
-      PrintUtil.print(`image pick failed: ${String(e)}`);
-      picked = null;
-    }
+    const picked = await pickCameraOrGallery(ctx.context);
     if (!picked || ctx.isDisposed) return;
     ctx.state.isLoading = true;
     ctx.state.loadingText = '上传中...';
@@ -146,14 +138,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
 
   const view = (s: ReadingAccessState, dispatch: Dispatch): ReactNode => (
     <div data-route={k.accessRoute} className="lct-reading-access">
-      <AppBar
-        title="附件"
-        actions={
-          <button type="button" aria-label="添加附件" onClick={() => void dispatch(createAction(A.add))} className="lct-meter-bar-button lct-meter-bar-button-large">
-            +
-          </button>
-        }
-      />
+      <AppBar title="附件" actions={<BarButton className="lct-meter-bar-button lct-meter-bar-button-large" label="添加附件" onPress={() => void dispatch(createAction(A.add))}>+</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
       ) : s.status === 'failed' ? (

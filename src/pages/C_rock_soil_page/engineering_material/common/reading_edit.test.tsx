@@ -1,59 +1,23 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RockEleRecordDataRecord } from '@/bean/rock_ele_record_entity';
 import { RockWaterRecordDataRecord } from '@/bean/rock_water_record_entity';
 import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
-import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
-import { overlayStore } from '@/widget/overlay/overlay_store';
 import { ELE, WATER } from './meter_kind';
 import { makeReadingEditPage } from './reading_edit';
+import { formTestSetup, http, uploads, toast, save, pickNow } from '../../common/testing/test_setup';
+import { layer } from '../../common/testing/recorded_http';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: { formData?: unknown }) => {
-    layer.bodies.push({ path, method, formData: options?.formData });
-    return layer.current!.request(method, path, options as never);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
 
-beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
-let uploads: UploadImageEvent[];
-let off: () => void;
-beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-  layer.bodies = [];
-  uploads = [];
-  const sub = eventBus.on(UploadImageEvent, (e) => uploads.push(e));
-  off = () => sub.cancel();
-  RunData.engineeringId = '1730000000000000001';
-  overlayStore.cancelToast();
-});
-afterEach(() => {
-  off();
-  cleanup();
-  resetRunDataForTest();
-});
+formTestSetup();
 
 const elePage = makeReadingEditPage(ELE);
 const waterPage = makeReadingEditPage(WATER);
 const meter = () => Object.assign(new RockEleRecordDataRecord(), { ammeterId: '1850000000000000001', ammeterBaseValue: 1000, hugan1: 150, hugan2: 5, engineeringId: '1730000000000000001' });
-const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
-const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 const saves = () => layer.bodies.filter((b) => b.path === ELE.childPath || b.path === WATER.childPath);
 
-async function pickToday(): Promise<void> {
-  fireEvent.click(screen.getByText('请选择读表日期'));
-  await act(async () => {});
-  const ok = [...document.querySelectorAll('.adm-picker-header-button')].find((b) => b.textContent === '确定') as HTMLElement;
-  fireEvent.click(ok);
-  await act(async () => {});
-}
+const pickToday = () => pickNow('请选择读表日期');
 
 describe('adding a reading', () => {
   it('waits for the newest reading; when that request fails it refuses rather than compare with the base value', async () => {

@@ -32,6 +32,7 @@ import { checkReading, previousReading, type LastItemSource } from './reading_ca
 import { readingParams, readReading } from './reading_list';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 import './reading_edit.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export const FILES_PAGE_PATH = '/admin/sysFiles/page';
 
@@ -228,16 +229,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
 
   const view = (s: EditReadingState, dispatch: Dispatch, vs: ViewService): ReactNode => (
     <div data-route={k.readingEditRoute} className="lct-reading-edit-page">
-      <AppBar
-        title={`${s.item ? '编辑' : '新增'}${k.recordText}`}
-        actions={
-          s.isLoading ? null : (
-            <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(A.save))} className="lct-reading-edit-button">
-              ✓
-            </button>
-          )
-        }
-      />
+      <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={s.isLoading ? null : <BarButton className="lct-reading-edit-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
       {s.isLoading ? <LoadingPage message={s.loadingText} /> : <Body s={s} dispatch={dispatch} vs={vs} />}
     </div>
   );

@@ -14,33 +14,23 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { decimalText, text } from './formats';
 import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import '@/pages/C_rock_soil_page/common/check_list.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
-export class ReadingListState {
+export class ReadingListState extends PagedListState<Reading> {
   meter: Meter | null = null;
   pagedList: PagedList<Reading> = new PagedList<Reading>({ pageSize: 20 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly Reading[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<Reading> {
+    return this.pagedList;
   }
 
   clone(): ReadingListState {
@@ -114,7 +104,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
             onButton2: () => void dispatch(createAction(A.goAccess, r)),
           })
         }
-        className="lct-reading-list-rows"
+        className="lct-check-list-rows"
       />
     );
   }
@@ -122,18 +112,10 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
   function View({ s, dispatch }: { s: ReadingListState; dispatch: Dispatch }): ReactNode {
     const context = useBuildContext();
     return (
-      <div data-route={k.recordRoute} className="lct-reading-list">
+      <div data-route={k.recordRoute} className="lct-check-list">
         <AppBarWithHelp title={title(s)} onHelp={() => void showOkAlert(context, { title: '帮助', message: '除最新一条记录外其他记录不可编辑读表数' })} />
         <Body s={s} dispatch={dispatch} />
-        <button
-          type="button"
-          title="新增"
-          aria-label="新增"
-          onClick={() => void dispatch(createAction(A.add))}
-          className="lct-reading-add"
-        >
-          +
-        </button>
+        <AddFab darkShadow onPress={() => void dispatch(createAction(A.add))} />
       </div>
     );
   }
@@ -153,13 +135,6 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
 
 function AppBarWithHelp({ title, onHelp }: { title: string; onHelp: () => void }): ReactNode {
   return (
-    <AppBar
-      title={title}
-      actions={
-        <button type="button" aria-label="帮助" onClick={onHelp} className="lct-meter-bar-button">
-          ?
-        </button>
-      }
-    />
+    <AppBar title={title} actions={<BarButton className="lct-meter-bar-button" label="帮助" onPress={onHelp}>?</BarButton>} />
   );
 }

@@ -1,23 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { request } from '@/http/request';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { ELE } from './meter_kind';
 import { meterListTable } from './meter_list';
 import { MaterialTabState, tabListSource } from './tab_list';
+import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
   RunData.engineeringId = '1730000000000000001';
 });
 afterEach(resetRunDataForTest);

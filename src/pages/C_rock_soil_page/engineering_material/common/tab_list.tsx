@@ -5,15 +5,13 @@ import type { ReactNode } from 'react';
 import { defineActions, type Action, type ActionType } from '@/framework/action';
 import type { Context, Dispatch } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Lifecycle } from '@/framework/lifecycle';
 import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import { PagedList, PagedListView, recordsPage } from '@/widget/kit/paged_list';
-import { confirmDelete } from '@/widget/kit/record_crud';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
+import { recordListEffects, withRecord } from '../../common/record_list';
 import './tab_list.css';
 
 export const TAB_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goDetail', 'goEdit', 'delete', 'goRecord', 'export', 'flush'] as const;
@@ -28,24 +26,12 @@ export function tabListParams(page: number, limit: number): Record<string, unkno
   return { page, limit, isAsc: false, orderByField: 'add_time', engineeringId: currentEngineeringId() };
 }
 
-export class MaterialTabState<R> {
+export class MaterialTabState<R> extends PagedListState<R> {
   pagedList: PagedList<R> = new PagedList<R>({ pageSize: 20 });
   iconPath: string | undefined = undefined;
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly R[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<R> {
+    return this.pagedList;
   }
 
   clone(): MaterialTabState<R> {
@@ -94,20 +80,9 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
   const a = t.actions;
   // The list's own refresh: it supersedes a load on its way, where the controller would refuse.
   const refresh = (ctx: Context<S>) => ctx.state.pagedList.refresh();
-  const withRecord = (fn: (r: R, ctx: Context<S>) => unknown) => (action: Action, ctx: Context<S>) =>
-    action.payload === undefined || action.payload === null ? undefined : fn(action.payload as R, ctx);
-
   const effect = combineEffects<S>([
-    [Lifecycle.initState, (_a, ctx) => void ctx.state.pagedList.bind(tabListSource(t), ctx)],
-    [a.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
-    [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
+    ...recordListEffects<R, S>(a, () => tabListSource(t), { question: t.deleteQuestion, path: t.deletePath, idOf: t.idOf }),
     [a.flush, (_a, ctx) => refresh(ctx)],
-    [
-      a.delete,
-      withRecord((r, ctx) =>
-        confirmDelete({ context: ctx.context, question: t.deleteQuestion, path: t.deletePath, id: t.idOf(r), refresh: () => refresh(ctx) }),
-      ),
-    ],
     ...t.handlers.map(([type, fn]) => [type, withRecord(fn)] as const),
     ...(t.exportAll ? [[a.export, (_a: Action, ctx: Context<S>) => t.exportAll!(ctx.context)] as const] : []),
   ]);

@@ -2,29 +2,17 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import page from './page';
+import { httpTestSetup, http } from '../../common/testing/test_setup';
+import { routes } from '../../common/testing/recorded_route';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, result: undefined as unknown, pushed: [] as string[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
-vi.mock('@/route/route_manager', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/route/route_manager')>()),
-  appPush: (name: string) => {
-    h.pushed.push(name);
-    return Promise.resolve(h.result);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+vi.mock('@/route/route_manager', async (original) => (await import('../../common/testing/recorded_route')).recordedPush(await original()));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+httpTestSetup();
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
-  h.pushed = [];
+  routes.pushed = [];
   RunData.engineeringId = '1730000000000000001';
 });
 afterEach(() => {
@@ -39,12 +27,12 @@ describe('concrete statistics', () => {
     ['a flow step taken reloads page 1', { isRefresh: true }, [1, 1]],
     ['the flow page left by back reloads nothing', undefined, [1]],
   ])('%s', async (_n, result, pages) => {
-    h.result = result;
+    routes.result = result;
     render(page.buildPage({}));
     await act(() => http.calls[0]!.answer(rows));
     fireEvent.click(screen.getByRole('button', { name: '材料流转' }));
     await act(async () => {});
-    expect(h.pushed).toEqual(['flow_start_page']);
+    expect(routes.pushed).toEqual(['flow_start_page']);
     expect(http.calls.map((c) => c.params.page)).toEqual(pages);
   });
 });

@@ -1,27 +1,14 @@
 import type { RockMainMaterialDataRecord } from '@/bean/rock_main_material_entity';
-import { PagedList } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { PageStorageBucket } from '@/widget/page_storage';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 
-export class HNTStatisticState {
+export class HNTStatisticState extends PagedListState<RockMainMaterialDataRecord> {
   pagedList = new PagedList<RockMainMaterialDataRecord>({ pageSize: 20 });
   /** Which cards are open, while the page lives. */
   storage = new PageStorageBucket();
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly RockMainMaterialDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<RockMainMaterialDataRecord> {
+    return this.pagedList;
   }
 
   clone(): HNTStatisticState {

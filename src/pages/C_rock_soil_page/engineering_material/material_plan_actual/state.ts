@@ -1,24 +1,11 @@
 import type { MaterialPlanActualDataRecord } from '@/bean/material_plan_actual_entity';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
-export class MaterialPlanActualState {
+export class MaterialPlanActualState extends PagedListState<MaterialPlanActualDataRecord> {
   pagedList = new PagedList<MaterialPlanActualDataRecord>({ pageSize: 15 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly MaterialPlanActualDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<MaterialPlanActualDataRecord> {
+    return this.pagedList;
   }
 
   clone(): MaterialPlanActualState {

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { createAction, type ActionType } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
-import { AppBar } from '@/widget/app_bar';
 import { editText } from '@/widget/text_field_widget';
 import type { TextEditingController } from '@/widget/text_editing_controller';
 import { RockEditPartnerAction as A } from './action';
 import type { RockEditPartnerState } from './state';
-import './view.css';
+import { CheckForm } from '../../common/check_form';
 
 function chooserRow(label: string, c: TextEditingController, type: ActionType, dispatch: Dispatch, vs: ViewService, required: boolean): ReactNode {
   return editText(label, vs, { textEditingController: c, isRequired: required, isCustomTap: true, showChevron: true, onTap: () => void dispatch(createAction(type)) });
@@ -15,26 +14,16 @@ function chooserRow(label: string, c: TextEditingController, type: ActionType, d
 
 export function buildView(s: RockEditPartnerState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-route="rock_edit_partner_page" className="lct-partner-form">
-      <AppBar
-        title={`${s.item ? '编辑' : '新增'}合作商`}
-        actions={
-          <button type="button" className="lct-partner-form-save" aria-label="保存" onClick={() => void dispatch(createAction(A.save))}>
-            ✓
-          </button>
-        }
-      />
-      <div className="lct-partner-form-rows">
-        {s.item ? null : (
-          <>
-            {chooserRow('联  系  人', s.linkmanController, A.chooseLinkman, dispatch, vs, true)}
-            {chooserRow('合  作  商', s.partnerController, A.choosePartner, dispatch, vs, true)}
-            {chooserRow('合作类型', s.typeController, A.chooseType, dispatch, vs, true)}
-          </>
-        )}
-        {chooserRow('分包项目', s.subProjectController, A.chooseSubProject, dispatch, vs, false)}
-        {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
-      </div>
-    </div>
+    <CheckForm route="rock_edit_partner_page" title={`${s.item ? '编辑' : '新增'}合作商`} onSave={() => void dispatch(createAction(A.save))} largeSave preWrap>
+      {s.item ? null : (
+        <>
+          {chooserRow('联  系  人', s.linkmanController, A.chooseLinkman, dispatch, vs, true)}
+          {chooserRow('合  作  商', s.partnerController, A.choosePartner, dispatch, vs, true)}
+          {chooserRow('合作类型', s.typeController, A.chooseType, dispatch, vs, true)}
+        </>
+      )}
+      {chooserRow('分包项目', s.subProjectController, A.chooseSubProject, dispatch, vs, false)}
+      {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
+    </CheckForm>
   );
 }

@@ -1,18 +1,13 @@
 import { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity';
-import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
-import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
-import { isFailedReply } from '@/widget/kit/paged_list';
 import { openAndReload } from '@/widget/kit/record_crud';
 import { BUY_PLAN_PROCESS, buyPlanProgress, emitCanEdit } from '../common/approval';
-import { planRecords } from '../common/plan_list';
-import { applySort, planListParams } from '../common/plan_sort';
+import { bindSortedPlanList } from '../common/plan_sort';
 import { BuyMaterialAction } from './action';
 import { exportPlan } from './export_plan';
 import type { BuyMaterialState } from './state';
@@ -21,26 +16,8 @@ type Ctx = Context<BuyMaterialState>;
 const reload = (ctx: Ctx) => ctx.dispatch(createAction(BuyMaterialAction.reload));
 
 function _onInitState(_a: Action, ctx: Ctx): void {
-  ctx.state.list.bind(
-    {
-      fetch: async (page, limit) => {
-        const reply = await request(Method.get, 'projectRock/rockPurchasingMaterials/new/page', { params: planListParams(ctx.state, page, limit, currentEngineeringId()) });
-        // After every list reply the approval state is asked again.
-        if (!isFailedReply(reply) && !ctx.isDisposed) void ctx.dispatch(createAction(BuyMaterialAction.onGetProgressTable));
-        return reply;
-      },
-      read: planRecords((json) => new RockBuyMaterialDataRecord().fromJson(json)),
-      query: () => `${ctx.state.orderByField}/${String(ctx.state.isAsc)}`,
-    },
-    ctx,
-  );
-  const sub = eventBus.on(SortFilterEvent, (e) => {
-    if (ctx.isDisposed) return;
-    applySort(ctx.state, e.obj);
-    void ctx.state.list.refresh();
-  });
-  ctx.state.sortSubscription = sub;
-  ctx.onDispose(() => sub.cancel());
+  // After every list reply the approval state is asked again.
+  bindSortedPlanList(ctx, 'projectRock/rockPurchasingMaterials/new/page', (json) => new RockBuyMaterialDataRecord().fromJson(json), () => void ctx.dispatch(createAction(BuyMaterialAction.onGetProgressTable)));
 }
 
 /** The process plan's list has no engineering of its own and asks without one; its answer is passed on all the same. */

@@ -2,11 +2,10 @@ import type { RockBuyMaterialDataRecord } from '@/bean/rock_buy_material_entity'
 import type { ManagerFormProgressTableData } from '@/bean/manager_form_progress_table_bean';
 import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { textParam } from '@/framework/params';
 
-export class BuyMaterialState {
+export class BuyMaterialState extends PagedListState<RockBuyMaterialDataRecord> {
   /** "1" initial plan, "2" process plan. */
   type = '';
   sortSubscription: EventSubscription | null = null;
@@ -20,20 +19,8 @@ export class BuyMaterialState {
   engineeringNo: string | null = null;
   fieName: string | null = null;
 
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get records(): readonly RockBuyMaterialDataRecord[] {
-    return this.list.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<RockBuyMaterialDataRecord> {
+    return this.list;
   }
 
   clone(): BuyMaterialState {

@@ -12,28 +12,20 @@ import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
 import { Divider } from '@/widget/dialog/common_dialog';
 import { AppBar } from '@/widget/app_bar';
-import { PagedList } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { planRecords, PlanListView } from './plan_list';
 import './view.css';
 import { textParam } from '@/framework/params';
 
 export const HISTORY_PAGE_SIZE = 15;
 
-export class ChangeHistoryState<R> {
+export class ChangeHistoryState<R> extends PagedListState<R> {
   /** The entry whose changes are listed. */
   id = '';
   list: PagedList<R> = new PagedList<R>({ pageSize: HISTORY_PAGE_SIZE });
 
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get records(): readonly R[] {
-    return this.list.rows;
+  protected get pagedRows(): PagedList<R> {
+    return this.list;
   }
 
   clone(): ChangeHistoryState<R> {

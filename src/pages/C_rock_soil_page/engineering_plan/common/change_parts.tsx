@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
 import './view.css';
+import '@/pages/C_rock_soil_page/common/bar_icons.css';
 
 export function ChangeAppBar({ title, onHistory, onSave }: { title: string; onHistory: () => void; onSave: () => void }): ReactNode {
   return (
@@ -10,10 +11,10 @@ export function ChangeAppBar({ title, onHistory, onSave }: { title: string; onHi
       title={title}
       actions={
         <>
-          <button type="button" className="lct-plan-save" aria-label="变更历史" onClick={onHistory}>
+          <button type="button" className="lct-bar-text-button" aria-label="变更历史" onClick={onHistory}>
             历史
           </button>
-          <button type="button" className="lct-plan-save" aria-label="保存" onClick={onSave}>
+          <button type="button" className="lct-bar-text-button" aria-label="保存" onClick={onSave}>
             保存
           </button>
         </>

@@ -1,4 +1,10 @@
 // The plan page's sort menu and what its lists send: the ten orders and the entries per tab.
+import { eventBus, SortFilterEvent, type EventSubscription } from '@/event_bus/event_bus_util';
+import type { Context } from '@/framework/context';
+import { currentEngineeringId } from '@/global_store/current_project';
+import { Method, request } from '@/http/request';
+import { isFailedReply, type PagedList } from '@/widget/kit/paged_list';
+import { planRecords } from './plan_list';
 
 /** The ten orders of the sort menu, each a field and a direction. */
 export const TodoCardSettings = Object.freeze({
@@ -53,4 +59,39 @@ export function applySort(s: SortedList, obj: Record<string, unknown>): void {
 /** A list page's query, keys in the server's order. */
 export function planListParams(s: SortedList, page: number, limit: number, engineeringId: string | null): Record<string, unknown> {
   return { page, limit, isAsc: s.isAsc, orderByField: s.orderByField, engineeringId, type: s.type };
+}
+
+/** A plan tab's list state: the order it asks in, its list, and its hold on the sort event. */
+export interface SortedPlanList<R> extends SortedList {
+  readonly list: PagedList<R>;
+  sortSubscription: EventSubscription | null;
+}
+
+/**
+ * Binds a plan tab's list on start: its pages from `path` in the chosen order, `afterReply` told
+ * after each good reply; an order chosen on any tab sorts it again, until the page ends.
+ */
+export function bindSortedPlanList<R, S extends SortedPlanList<R>>(ctx: Context<S>, path: string, readRow: (json: unknown) => R, afterReply?: () => void): void {
+  const ask = (page: number, limit: number) => request(Method.get, path, { params: planListParams(ctx.state, page, limit, currentEngineeringId()) });
+  ctx.state.list.bind(
+    {
+      fetch: afterReply
+        ? async (page, limit) => {
+            const reply = await ask(page, limit);
+            if (!isFailedReply(reply) && !ctx.isDisposed) afterReply();
+            return reply;
+          }
+        : ask,
+      read: planRecords(readRow),
+      query: () => `${ctx.state.orderByField}/${String(ctx.state.isAsc)}`,
+    },
+    ctx,
+  );
+  const sub = eventBus.on(SortFilterEvent, (e) => {
+    if (ctx.isDisposed) return;
+    applySort(ctx.state, e.obj);
+    void ctx.state.list.refresh();
+  });
+  ctx.state.sortSubscription = sub;
+  ctx.onDispose(() => sub.cancel());
 }

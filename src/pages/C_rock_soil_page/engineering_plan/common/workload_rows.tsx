@@ -2,6 +2,9 @@
 // the amount dialog and the unit chooser.
 import type { ReactNode } from 'react';
 import type { RockDicData } from '@/bean/rock_dic_entity';
+import type { Action, ActionType } from '@/framework/action';
+import type { Context } from '@/framework/context';
+import type { EffectHandler } from '@/framework/effect';
 import type { BuildContext } from '@/route/build_context';
 import { ToastUtil } from '@/utils/toast';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
@@ -49,6 +52,51 @@ export async function chooseWorkloadUnit(context: BuildContext, w: Workload, uni
   if (!unit) return false;
   w.unit = unit;
   return true;
+}
+
+/** The row actions of a page of workload rows; each change redraws the page by `reload`. */
+export interface WorkloadRowActions {
+  readonly editWorkload: ActionType;
+  readonly chooseUnit: ActionType;
+  readonly add: ActionType;
+  readonly delete: ActionType;
+}
+
+/** Entries for `combineEffects`: edit a row's amount, choose its unit, add an empty row, delete the row at an index. */
+export function workloadRowEffects<S>(
+  a: WorkloadRowActions,
+  rows: (s: S) => Workload[],
+  units: (s: S) => readonly RockDicData[],
+  reload: (ctx: Context<S>) => void,
+): Array<readonly [ActionType, EffectHandler<S>]> {
+  return [
+    [
+      a.editWorkload,
+      async (action: Action, ctx: Context<S>) => {
+        if ((await editWorkloadAmount(ctx.context, action.payload as Workload)) && !ctx.isDisposed) reload(ctx);
+      },
+    ],
+    [
+      a.chooseUnit,
+      async (action: Action, ctx: Context<S>) => {
+        if ((await chooseWorkloadUnit(ctx.context, action.payload as Workload, units(ctx.state))) && !ctx.isDisposed) reload(ctx);
+      },
+    ],
+    [
+      a.add,
+      (_a: Action, ctx: Context<S>) => {
+        rows(ctx.state).push(new Workload());
+        reload(ctx);
+      },
+    ],
+    [
+      a.delete,
+      (action: Action, ctx: Context<S>) => {
+        rows(ctx.state).splice(action.payload as number, 1);
+        reload(ctx);
+      },
+    ],
+  ];
 }
 
 export interface WorkloadRowListProps {

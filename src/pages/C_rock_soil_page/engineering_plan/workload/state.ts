@@ -1,11 +1,10 @@
 import type { RockEngineeringWorkloadDataRecord } from '@/bean/rock_engineering_workload_entity';
 import type { EventSubscription } from '@/event_bus/event_bus_util';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { textParam } from '@/framework/params';
 
-export class WorkloadState {
+export class WorkloadState extends PagedListState<RockEngineeringWorkloadDataRecord> {
   /** "1" initial plan, "2" process plan. */
   type = '';
   sortSubscription: EventSubscription | null = null;
@@ -14,20 +13,8 @@ export class WorkloadState {
   list: PagedList<RockEngineeringWorkloadDataRecord> = new PagedList<RockEngineeringWorkloadDataRecord>({ pageSize: 20 });
   iconPath: string | null = null;
 
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get records(): readonly RockEngineeringWorkloadDataRecord[] {
-    return this.list.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<RockEngineeringWorkloadDataRecord> {
+    return this.list;
   }
 
   clone(): WorkloadState {

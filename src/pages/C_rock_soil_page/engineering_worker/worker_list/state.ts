@@ -1,24 +1,15 @@
 import { RockWorkerDataRecord } from '@/bean/rock_worker_entity';
 import { RosterWorkerDataRecord } from '@/bean/roster_worker_entity';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 
-export class WorkerState {
+export class WorkerState extends PagedListState<RosterWorkerDataRecord> {
   roster: RockWorkerDataRecord | null = null;
   pagedList: PagedList<RosterWorkerDataRecord> = new PagedList<RosterWorkerDataRecord>({ pageSize: 20 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<RosterWorkerDataRecord> {
+    return this.pagedList;
   }
 
   get workers(): readonly RosterWorkerDataRecord[] {

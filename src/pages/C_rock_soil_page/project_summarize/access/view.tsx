@@ -11,6 +11,7 @@ import { useLongPress } from '@/widget/use_long_press';
 import { EngineeringSummaryAccessAction, EngineeringSummaryAccessActionCreator } from './action';
 import type { EngineeringSummaryAccessState } from './state';
 import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 function Row({ file, dispatch }: { file: AttachmentFileVO; dispatch: Dispatch }): ReactNode {
   const press = useLongPress(() => void dispatch(EngineeringSummaryAccessActionCreator.onDelete(file)));
@@ -27,7 +28,7 @@ function Row({ file, dispatch }: { file: AttachmentFileVO; dispatch: Dispatch })
 
 export function buildView(s: EngineeringSummaryAccessState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_engineering_summary_access_page" className="lct-summary-access">
+    <div data-route="rock_engineering_summary_access_page" className="lct-surface-list">
       <AppBar title="附件" />
       {s.attachments.length === 0 && s.status === 'failed' ? (
         <LoadFailedView onRetry={() => void dispatch({ type: EngineeringSummaryAccessAction.retry })} />

@@ -5,16 +5,15 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { confirmDelete, idPath } from '@/widget/kit/record_crud';
-import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
 import { MediaAccessAction, MediaAccessItemAction } from './action';
 import type { MediaAccessState } from './state';
+import { pickCameraOrGallery } from '../../common/pick_image';
 
 type Ctx = Context<MediaAccessState>;
 
@@ -58,15 +57,7 @@ async function requestFiles(ctx: Ctx): Promise<void> {
 async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.id;
   if (id === null) return;
-  const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
-  if (source !== 'camera' && source !== 'gallery') return;
-  let picked;
-  try {
-    picked = await pickers().pickImage(source);
-  } catch (e) {
-    PrintUtil.print(`image pick failed: ${String(e)}`);
-    return;
-  }
+  const picked = await pickCameraOrGallery(ctx.context);
   if (!picked || picked.name === '' || ctx.isDisposed) return;
   showLoading('请稍等...');
   let raw: unknown;

@@ -11,6 +11,7 @@ import { MedicalDetailAction, MedicalDetailActionCreator } from './action';
 import { isShownPicture } from './effect';
 import type { MedicalDetailState } from './state';
 import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 /** The picture of a file that is not shown as one: an app asset, not an outside address. */
 export const FILE_PLACEHOLDER = 'assets/images/file_placeholder.png';
@@ -31,7 +32,7 @@ function FileCard({ f, dispatch }: { f: AttachmentFileVO; dispatch: Dispatch }):
 
 export function buildView(state: MedicalDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-file-grid" data-route="medical_detail_page">
+    <div className="lct-surface-list" data-route="medical_detail_page">
       <AppBar title={state.title} />
       <PagedListView
         list={state.pagedList}
@@ -44,7 +45,7 @@ export function buildView(state: MedicalDetailState, dispatch: Dispatch): ReactN
         )}
         empty={EmptyWidget.emptyWidget()}
         footerTexts={NO_MORE_TEXTS}
-        className="lct-file-grid-body"
+        className="lct-check-list-rows"
       />
       <AddFab onPress={() => void dispatch(createAction(MedicalDetailAction.add))} />
     </div>

@@ -4,9 +4,8 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { sortAttachments } from '@/pages/C_rock_soil_page/common/check_records';
+import { sortAttachments, checkListParams, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
@@ -21,23 +20,12 @@ type Ctx = Context<DangerApplyState>;
 export const DECLARATION_PATH = 'projectRock/rockWorkDeclare';
 
 export function declarationParams(page: number, limit: number): Record<string, unknown> {
-  return {
-    page,
-    limit,
-    engineeringId: currentEngineeringId(),
-    orderByField: 'updateTime',
-    isAsc: 'false',
-    isQueryFile: true,
-    sourceId: Constant.TYPE_WDZY_ID,
-  };
+  return checkListParams(page, limit, Constant.TYPE_WDZY_ID);
 }
 
 export const declarationSource: PageSource<DangerApplyRecords> = {
   fetch: (page, limit) => request(Method.get, `${DECLARATION_PATH}/page`, { params: declarationParams(page, limit) }),
-  read: (reply) => {
-    const data = DangerApplyBean.fromJson(reply).data;
-    return { rows: (data?.records ?? []).filter((r): r is DangerApplyRecords => r !== null), hasMore: data?.records ? null : false };
-  },
+  read: checkRecordsPage((reply) => DangerApplyBean.fromJson(reply).data?.records),
 };
 
 export function declarationFlowArgs(r: DangerApplyRecords): FlowStartArgs {

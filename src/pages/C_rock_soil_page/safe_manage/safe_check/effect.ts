@@ -4,9 +4,8 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
-import { allAsPhotos } from '@/pages/C_rock_soil_page/common/check_records';
+import { allAsPhotos, checkListParams, checkRecordsPage } from '@/pages/C_rock_soil_page/common/check_records';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -23,23 +22,12 @@ export const SAFE_CHECK_PAGE_PATH = 'mana/safe/check/page';
 export const NOT_INSPECTOR = '抱歉，您不在检查人员列表中。';
 
 export function safeCheckParams(page: number, limit: number): Record<string, unknown> {
-  return {
-    page,
-    limit,
-    engineeringId: currentEngineeringId(),
-    orderByField: 'updateTime',
-    isAsc: 'false',
-    isQueryFile: true,
-    sourceId: Constant.TYPE_AQJC_ID,
-  };
+  return checkListParams(page, limit, Constant.TYPE_AQJC_ID);
 }
 
 export const safeCheckSource: PageSource<SecurityCheckRecords> = {
   fetch: (page, limit) => request(Method.get, SAFE_CHECK_PAGE_PATH, { params: safeCheckParams(page, limit) }),
-  read: (reply) => {
-    const data = SecurityCheckBean.fromJson(reply).data;
-    return { rows: (data?.records ?? []).filter((r): r is SecurityCheckRecords => r !== null), hasMore: data?.records ? null : false };
-  },
+  read: checkRecordsPage((reply) => SecurityCheckBean.fromJson(reply).data?.records),
 };
 
 /** Only an inspector of the check may start its flow. */

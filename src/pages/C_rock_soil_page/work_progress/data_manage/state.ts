@@ -1,6 +1,5 @@
 import { WorkProgressDataRecord } from '@/bean/work_progress_entity';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 export class WorkProgressItemState {
   constructor(public record: WorkProgressDataRecord | null = null) {}
@@ -11,22 +10,11 @@ export class WorkProgressItemState {
 }
 
 /** The project's CAD drawings, twenty to a page; rows change only with a reply. */
-export class WorkProgressState {
+export class WorkProgressState extends PagedListState<WorkProgressDataRecord> {
   pagedList = new PagedList<WorkProgressDataRecord>({ pageSize: 20 });
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
 
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly WorkProgressDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<WorkProgressDataRecord> {
+    return this.pagedList;
   }
 
   getItemData(index: number): WorkProgressItemState {

@@ -8,7 +8,7 @@ import { listBeanB } from '@/widget/list_bean';
 import { WorkloadActionCreator } from './action';
 import { planDateAmounts, planDateTitle, planDateType } from './card';
 import type { WorkloadState } from './state';
-import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 function card(r: RockEngineeringWorkloadDataRecord, dispatch: Dispatch): ReactNode {
   return listBeanB(
@@ -25,11 +25,11 @@ function card(r: RockEngineeringWorkloadDataRecord, dispatch: Dispatch): ReactNo
 
 export function buildView(state: WorkloadState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-plan-dates" data-page="workload_plandate">
+    <div className="lct-band-list" data-page="workload_plandate">
       <AppBar title="工作量" />
       {state.hasProject ? (
         <PagedListView
-          className="lct-plan-dates-list"
+          className="lct-check-list-rows"
           list={state.workloadList}
           rowKey={(r, i) => `${String(r.workloadId ?? '')}#${i}`}
           renderRow={(r) => card(r, dispatch)}

@@ -2,13 +2,12 @@ import { WorkloadProgressDataRecord } from '@/bean/workload_progress_entity';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { recordsPage } from '@/widget/kit/paged_list';
-import { confirmDelete } from '@/widget/kit/record_crud';
+import { recordListEffects } from '../../common/record_list';
 import { WorkloadProgressAction, WorkloadProgressItemAction } from './action';
 import type { WorkloadProgressState } from './state';
 
@@ -34,32 +33,15 @@ async function _onGoEdit(a: Action, ctx: Ctx): Promise<void> {
 }
 
 export const effect = combineEffects<WorkloadProgressState>([
-  [
-    Lifecycle.initState,
-    (_a, ctx: Ctx) =>
-      void ctx.state.pagedList.bind(
-        {
-          fetch: (page, limit) => request(Method.get, 'projectRock/rockWorkloadChildActual/page', { params: workloadPageParams(page, limit) }),
-          read: recordsPage((j) => new WorkloadProgressDataRecord().fromJson(j)),
-        },
-        ctx,
-      ),
-  ],
-  [WorkloadProgressAction.refresh, (_a, ctx: Ctx) => refresh(ctx)],
-  [WorkloadProgressAction.load, (_a, ctx: Ctx) => ctx.state.pagedList.loadMore()],
+  ...recordListEffects<WorkloadProgressDataRecord, WorkloadProgressState>(
+    WorkloadProgressAction,
+    () => ({
+      fetch: (page, limit) => request(Method.get, 'projectRock/rockWorkloadChildActual/page', { params: workloadPageParams(page, limit) }),
+      read: recordsPage((j) => new WorkloadProgressDataRecord().fromJson(j)),
+    }),
+    { question: '您确定要删除么？', path: 'projectRock/rockWorkloadChildActual', idOf: (r) => r.workloadChildActualId, refreshOn: 'codeZero' },
+  ),
   [WorkloadProgressAction.flush, (_a, ctx: Ctx) => refresh(ctx)],
   [WorkloadProgressAction.goAdd, _onGoAdd],
   [WorkloadProgressItemAction.goEdit, _onGoEdit],
-  [
-    WorkloadProgressAction.delete,
-    (a, ctx: Ctx) =>
-      confirmDelete({
-        context: ctx.context,
-        question: '您确定要删除么？',
-        path: 'projectRock/rockWorkloadChildActual',
-        id: (a.payload as WorkloadProgressDataRecord).workloadChildActualId,
-        refresh: () => refresh(ctx),
-        refreshOn: 'codeZero',
-      }),
-  ],
 ]);

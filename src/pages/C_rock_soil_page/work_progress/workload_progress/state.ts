@@ -1,6 +1,5 @@
 import { WorkloadProgressDataRecord } from '@/bean/workload_progress_entity';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 export class WorkloadProgressItemState {
   constructor(public record: WorkloadProgressDataRecord | null = null) {}
@@ -11,23 +10,11 @@ export class WorkloadProgressItemState {
 }
 
 /** The project's daily workload entries, newest work date first, fifteen to a page. */
-export class WorkloadProgressState {
+export class WorkloadProgressState extends PagedListState<WorkloadProgressDataRecord> {
   pagedList = new PagedList<WorkloadProgressDataRecord>({ pageSize: 15 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly WorkloadProgressDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<WorkloadProgressDataRecord> {
+    return this.pagedList;
   }
 
   getItemData(index: number): WorkloadProgressItemState {

@@ -6,15 +6,9 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import type { RecordDetailState } from '@/widget/kit/record_detail';
 import { ContractInfoDetailAction, goFiles } from './effect';
+import { canned } from '../../../common/testing/recorded_http';
 
-const h = vi.hoisted(() => ({ calls: [] as Array<{ path: string; params: unknown }>, reply: null as unknown }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (_m: unknown, path: string, options?: { params?: unknown }) => {
-    h.calls.push({ path, params: options?.params });
-    return Promise.resolve(h.reply);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).cannedRequest(await original()));
 
 registerJsonConvert();
 
@@ -28,16 +22,16 @@ function ctx(): { c: Context<RecordDetailState<ContractDataRecord>>; pushed: unk
 const action = createAction(ContractInfoDetailAction.goFiles);
 
 beforeEach(() => {
-  h.calls = [];
-  h.reply = null;
+  canned.calls = [];
+  canned.reply = null;
   overlayStore.resetForTest();
 });
 
 it('asks the contract\'s files of the business source, without "limit"; each tap pushes its own page', async () => {
-  h.reply = { code: 0, msg: null, data: { records: [{ fileId: '1', fileName: '合同签章页.png' }] } };
+  canned.reply = { code: 0, msg: null, data: { records: [{ fileId: '1', fileName: '合同签章页.png' }] } };
   const { c, pushed } = ctx();
   await Promise.all([goFiles(action, c), goFiles(action, c)]);
-  expect(h.calls[0]).toEqual({
+  expect(canned.calls[0]).toEqual({
     path: 'admin/sysFiles/page',
     params: { page: 1, orderByField: 'createTime', isAsc: false, businessKey: '1752000000000000001', sourceId: '2602978464326043291' },
   });
@@ -49,7 +43,7 @@ it.each([
   ['no reply', null],
   ['the layer\'s failure', { error: 'timeout' }],
 ])('on %s the overlay ends, nothing is pushed and nothing is said', async (_name, reply) => {
-  h.reply = reply;
+  canned.reply = reply;
   const before = overlayStore.getSnapshot().toast;
   const { c, pushed } = ctx();
   await goFiles(action, c);

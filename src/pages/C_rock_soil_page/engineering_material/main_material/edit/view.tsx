@@ -13,6 +13,7 @@ import { editText } from '@/widget/text_field_widget';
 import { EditMainMaterialAction, EditMainMaterialActionCreator } from './action';
 import type { EditMainMaterialState } from './state';
 import './view.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 async function chooseChecker(dispatch: Dispatch, vs: ViewService): Promise<void> {
   try {
@@ -74,15 +75,6 @@ export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: View
 
 function MainAppBar({ s, onSave }: { s: EditMainMaterialState; onSave: () => void }): ReactNode {
   return (
-    <AppBar
-      title={`${s.item ? '编辑' : '新增'}主要材料`}
-      actions={
-        s.isLoading ? null : (
-          <button type="button" aria-label="保存" onClick={onSave} className="lct-mm-edit-save">
-            ✓
-          </button>
-        )
-      }
-    />
+    <AppBar title={`${s.item ? '编辑' : '新增'}主要材料`} actions={s.isLoading ? null : <BarButton className="lct-mm-edit-save" label="保存" onPress={onSave}>✓</BarButton>} />
   );
 }

@@ -8,18 +8,12 @@ import { editText } from '@/widget/text_field_widget';
 import { EditSubMaterialAction } from './action';
 import type { EditSubMaterialState } from './state';
 import './view.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: EditSubMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
     <div data-route="rock_edit_sub_material_page" className="lct-sub-material-edit">
-      <AppBar
-        title={`${s.item ? '编辑' : '新增'}辅助材料`}
-        actions={
-          <button type="button" aria-label="保存" onClick={() => void dispatch(createAction(EditSubMaterialAction.save))} className="lct-sub-material-edit-button">
-            ✓
-          </button>
-        }
-      />
+      <AppBar title={`${s.item ? '编辑' : '新增'}辅助材料`} actions={<BarButton className="lct-sub-material-edit-button" label="保存" onPress={() => void dispatch(createAction(EditSubMaterialAction.save))}>✓</BarButton>} />
       <div className="lct-sub-material-edit-scroll">
         {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, textInputType: 'text' })}
         {editText('规格型号', vs, { textEditingController: s.modelController, textInputType: 'text' })}

@@ -8,6 +8,7 @@ import { editText } from '@/widget/text_field_widget';
 import '../../common/view.css';
 import { EditWorkloadAction } from './action';
 import type { EditWorkloadState } from './state';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 const PLAN_NAMES: Readonly<Record<string, string>> = { '1': '初始工作量计划', '2': '过程工作量计划' };
 
@@ -15,14 +16,7 @@ export function buildView(s: EditWorkloadState, dispatch: Dispatch, vs: ViewServ
   const send = (t: ActionType) => () => void dispatch(createAction(t));
   return (
     <div data-route="rock_edit_workload_page" className="lct-plan-page">
-      <AppBar
-        title={`新增${PLAN_NAMES[s.type] ?? ''}`}
-        actions={
-          <button type="button" className="lct-plan-save" aria-label="保存" onClick={send(EditWorkloadAction.save)}>
-            保存
-          </button>
-        }
-      />
+      <AppBar title={`新增${PLAN_NAMES[s.type] ?? ''}`} actions={<BarButton className="lct-bar-text-button" label="保存" onPress={send(EditWorkloadAction.save)}>保存</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (

@@ -4,7 +4,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { loadDictionary } from '../../common/dictionaries';
-import { chooseWorkloadUnit, editWorkloadAmount, Workload } from '../../common/workload_rows';
+import { workloadRowEffects } from '../../common/workload_rows';
 import { ReplenishWorkloadAction } from './action';
 import type { ReplenishWorkloadState } from './state';
 
@@ -37,32 +37,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
 
 export const effect = combineEffects<ReplenishWorkloadState>([
   [Lifecycle.initState, _initState],
-  [
-    ReplenishWorkloadAction.add,
-    (_a: Action, ctx: Ctx) => {
-      ctx.state.workloads.push(new Workload());
-      reload(ctx);
-    },
-  ],
-  [
-    ReplenishWorkloadAction.delete,
-    (a: Action, ctx: Ctx) => {
-      ctx.state.workloads.splice(a.payload as number, 1);
-      reload(ctx);
-    },
-  ],
-  [
-    ReplenishWorkloadAction.editWorkload,
-    async (a: Action, ctx: Ctx) => {
-      if ((await editWorkloadAmount(ctx.context, a.payload as Workload)) && !ctx.isDisposed) reload(ctx);
-    },
-  ],
-  [
-    ReplenishWorkloadAction.chooseUnit,
-    async (a: Action, ctx: Ctx) => {
-      if ((await chooseWorkloadUnit(ctx.context, a.payload as Workload, ctx.state.units)) && !ctx.isDisposed) reload(ctx);
-    },
-  ],
+  ...workloadRowEffects<ReplenishWorkloadState>(ReplenishWorkloadAction, (s) => s.workloads, (s) => s.units, reload),
   [
     ReplenishWorkloadAction.save,
     (_a: Action, ctx: Ctx) =>

@@ -7,18 +7,13 @@ import { WorkloadRowList } from '../../common/workload_rows';
 import '../../common/view.css';
 import { ReplenishWorkloadAction, ReplenishWorkloadActionCreator } from './action';
 import type { ReplenishWorkloadState } from './state';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="rock_replenish_workload_page" className="lct-plan-page">
-      <AppBar
-        title="补录工作量"
-        actions={
-          <button type="button" className="lct-plan-save" aria-label="保存" onClick={() => void dispatch(createAction(ReplenishWorkloadAction.save))}>
-            保存
-          </button>
-        }
-      />
+      <AppBar title="补录工作量" actions={<BarButton className="lct-bar-text-button" label="保存" onPress={() => void dispatch(createAction(ReplenishWorkloadAction.save))}>保存</BarButton>} />
       {s.loading ? (
         <LoadingPage message="加载中..." />
       ) : (
@@ -30,9 +25,7 @@ export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactN
           onDelete={(i) => void dispatch(ReplenishWorkloadActionCreator.onDelete(i))}
         />
       )}
-      <button type="button" className="lct-plan-fab" aria-label="添加" onClick={() => void dispatch(createAction(ReplenishWorkloadAction.add))}>
-        +
-      </button>
+      <AddFab label="添加" onPress={() => void dispatch(createAction(ReplenishWorkloadAction.add))} />
     </div>
   );
 }

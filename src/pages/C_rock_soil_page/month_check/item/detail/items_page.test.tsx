@@ -1,19 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import MonthCheckDetailPage from './page';
+import { httpTestSetup, http } from '../../../common/testing/test_setup';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: unknown) => layer.current!.request(method, path, options as never),
-}));
+vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
-beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-});
+httpTestSetup();
 afterEach(cleanup);
 
 const child = (id: string, workType: number, status: number, scoreProject: string) => ({ id, workType, status, scoreProject, isImportant: 1, files: [] });

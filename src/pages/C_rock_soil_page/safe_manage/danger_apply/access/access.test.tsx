@@ -5,15 +5,9 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { resetUploadInputsForTest, uploadInputs } from '@/utils/upload_file_utils';
 import AccessPagePage from './page';
 import { uploadAttachment } from './upload_dialog';
+import { layer } from '../../../common/testing/recorded_http';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: { formData?: unknown }) => {
-    layer.bodies.push({ path, method, formData: options?.formData });
-    return layer.current!.request(method, path, options as never);
-  },
-}));
+vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).recordedRequest(await original()));
 
 let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {

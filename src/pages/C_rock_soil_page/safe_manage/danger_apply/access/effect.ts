@@ -7,10 +7,11 @@ import { codeIsZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { confirmDelete, idPath } from '@/widget/kit/record_crud';
+import { idPath } from '@/widget/kit/record_crud';
 import { AccessPageAction } from './action';
 import type { AccessPageState } from './state';
 import { showUploadDialog } from './upload_dialog';
+import { confirmFileDelete } from '@/pages/C_rock_soil_page/common/check_records';
 
 type Ctx = Context<AccessPageState>;
 
@@ -51,15 +52,7 @@ async function _onAdd(_a: Action, ctx: Ctx): Promise<void> {
 async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
   const f = action.payload as DeangerAccessAttachmentFileVO | undefined;
   if (!f) return;
-  await confirmDelete({
-    context: ctx.context,
-    question: '您确定要删除该附件么？',
-    path: 'admin/sysFiles',
-    id: f.fileId ?? '',
-    noReply: '删除失败',
-    refreshOn: 'codeZero',
-    refresh: () => (ctx.isDisposed ? undefined : _load(action, ctx)),
-  });
+  await confirmFileDelete(ctx.context, '您确定要删除该附件么？', f.fileId, () => (ctx.isDisposed ? undefined : _load(action, ctx)));
 }
 
 export const effect = combineEffects<AccessPageState>([

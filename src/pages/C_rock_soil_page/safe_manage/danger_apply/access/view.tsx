@@ -9,6 +9,7 @@ import { AccessComponent } from './item/component';
 import type { AccessPageState } from './state';
 import '@/widget/kit/record_detail/check_detail.css';
 import '@/pages/C_rock_soil_page/common/check_list.css';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
 
 export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode {
   return (
@@ -21,9 +22,7 @@ export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode
           ? EmptyWidget.emptyWidget()
           : state.attachments.map((f, i) => <AccessComponent key={`${f.fileId ?? ''}#${i}`} attachment={f} onDelete={() => void dispatch(AccessPageActionCreator.onDelete(f))} />)}
       </div>
-      <button type="button" className="lct-fab" aria-label="上传附件" onClick={() => void dispatch(createAction(AccessPageAction.add))}>
-        +
-      </button>
+      <AddFab label="上传附件" onPress={() => void dispatch(createAction(AccessPageAction.add))} />
     </div>
   );
 }

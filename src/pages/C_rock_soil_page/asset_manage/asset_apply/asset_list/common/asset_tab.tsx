@@ -14,7 +14,7 @@ import { PagedList, PagedListView, type PageRead, type PageSource } from '@/widg
 import { openRequestDialog, type RequestKind } from './request_dialog';
 import type { RequestProgress } from './request_steps';
 import { assetFilterParams } from '@/widget/kit/asset_kinds';
-import './asset_tab.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export class AssetTabState<R> {
   list: PagedList<R> = new PagedList<R>({ pageSize: 15 });
@@ -90,9 +90,9 @@ export function makeAssetTabPage<R>(t: AssetTabTable<R>): Page<AssetTabState<R>>
 
   function Body({ state, dispatch }: { state: S; dispatch: Dispatch }): ReactNode {
     return (
-      <div className="lct-asset-tab" data-list={t.name}>
+      <div className="lct-band-list" data-list={t.name}>
         <PagedListView
-          className="lct-asset-tab-rows"
+          className="lct-check-list-rows"
           list={state.list}
           rowKey={(r, i) => `${t.assetIdOf(r)}#${i}`}
           renderRow={(r) => t.card(r, () => void dispatch(createAction(a.action, r)))}

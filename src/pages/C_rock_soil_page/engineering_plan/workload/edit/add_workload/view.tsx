@@ -6,18 +6,13 @@ import { WorkloadRowList } from '../../../common/workload_rows';
 import '../../../common/view.css';
 import { AddWorkloadAction, AddWorkloadActionCreator } from './action';
 import type { AddWorkloadState } from './state';
+import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="rock_add_workload_page" className="lct-plan-page">
-      <AppBar
-        title="添加工作量"
-        actions={
-          <button type="button" className="lct-plan-save" aria-label="保存" onClick={() => void dispatch(createAction(AddWorkloadAction.save))}>
-            保存
-          </button>
-        }
-      />
+      <AppBar title="添加工作量" actions={<BarButton className="lct-bar-text-button" label="保存" onPress={() => void dispatch(createAction(AddWorkloadAction.save))}>保存</BarButton>} />
       <WorkloadRowList
         rows={s.listWorkload}
         noUnitText=""
@@ -25,9 +20,7 @@ export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
         onUnit={(w) => void dispatch(AddWorkloadActionCreator.onChooseUnit(w))}
         onDelete={(i) => void dispatch(AddWorkloadActionCreator.onDelete(i))}
       />
-      <button type="button" className="lct-plan-fab" aria-label="添加" onClick={() => void dispatch(createAction(AddWorkloadAction.add))}>
-        +
-      </button>
+      <AddFab label="添加" onPress={() => void dispatch(createAction(AddWorkloadAction.add))} />
     </div>
   );
 }

@@ -9,12 +9,13 @@ import { editText, showText } from '@/widget/text_field_widget';
 import { MediaEditAction } from './action';
 import type { MediaEditState } from './state';
 import './view.css';
+import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export function buildView(s: MediaEditState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div className="lct-media-edit" data-route="rock_media_edit_page">
+    <div className="lct-check-form" data-route="rock_media_edit_page">
       <AppBar title={`新增${s.typeName}`} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(MediaEditAction.save))} />} />
-      <div className="lct-media-edit-form">
+      <div className="lct-check-form-body">
         {showText('栏        目', s.typeName, vs, { isFlowFormView: true })}
         {editText('标        题', vs, { textEditingController: s.titleController, isRequired: true, textInputType: 'text' })}
         {editText('日        期', vs, { textEditingController: s.recordTimeController, isRequired: true, isTimeSelect: true })}

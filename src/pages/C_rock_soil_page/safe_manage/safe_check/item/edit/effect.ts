@@ -7,9 +7,8 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
-import { CHECK_TYPES, textOf } from '@/pages/C_rock_soil_page/common/check_records';
+import { CHECK_TYPES, textOf, confirmFileDelete } from '@/pages/C_rock_soil_page/common/check_records';
 import { ChooseEngineeringNoPage, ChooseMultiPersonPage, ChoosePersonPage } from '@/pages/C_rock_soil_page/common/choosers';
-import { pickers } from '@/platform/pickers';
 import { CommonWidget } from '@/utils/common_widget';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
@@ -18,10 +17,10 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
-import { confirmDelete, idPath, saveRecord } from '@/widget/kit/record_crud';
-import { showAttachmentSourceSheet } from '@/widget/picture_source_sheet';
+import { idPath, saveRecord } from '@/widget/kit/record_crud';
 import { EditSafeCheckAction } from './action';
 import type { EditSafeCheckState } from './state';
+import { pickCameraOrGallery } from '../../../../common/pick_image';
 
 type Ctx = Context<EditSafeCheckState>;
 
@@ -127,14 +126,7 @@ export function safeCheckBody(s: EditSafeCheckState): Record<string, unknown> {
 }
 
 async function _addPicture(_a: Action, ctx: Ctx): Promise<void> {
-  const source = await showAttachmentSourceSheet(ctx.context, { withFile: false });
-  if ((source !== 'camera' && source !== 'gallery') || ctx.isDisposed) return;
-  const picked = await pickers()
-    .pickImage(source)
-    .catch((e: unknown) => {
-      PrintUtil.print(e);
-      return null;
-    });
+  const picked = await pickCameraOrGallery(ctx.context, () => !ctx.isDisposed);
   if (!picked || ctx.isDisposed) return;
   const s = ctx.state;
   const form = toFormData([
@@ -162,18 +154,10 @@ async function _addPicture(_a: Action, ctx: Ctx): Promise<void> {
 async function _deletePicture(a: Action, ctx: Ctx): Promise<void> {
   const f = a.payload as DfsFileData | undefined;
   if (!f) return;
-  await confirmDelete({
-    context: ctx.context,
-    question: '您确定要删除该照片么？',
-    path: 'admin/sysFiles',
-    id: f.fileId ?? '',
-    noReply: '删除失败',
-    refreshOn: 'codeZero',
-    refresh: () => {
-      if (ctx.isDisposed) return;
-      ctx.state.fileList = ctx.state.fileList.filter((x) => x !== f);
-      reload(ctx);
-    },
+  await confirmFileDelete(ctx.context, '您确定要删除该照片么？', f.fileId, () => {
+    if (ctx.isDisposed) return;
+    ctx.state.fileList = ctx.state.fileList.filter((x) => x !== f);
+    reload(ctx);
   });
 }
 

@@ -1,8 +1,7 @@
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
 import type { Params } from '@/framework/state';
 import { textParam } from '@/framework/params';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 export class WorkProgressDetailItemState {
   constructor(public record: WorkProgressDetailDataRecord | null = null) {}
@@ -13,24 +12,12 @@ export class WorkProgressDetailItemState {
 }
 
 /** The support piles of one drawing, by ascending number, twenty to a page. */
-export class WorkProgressDetailState {
+export class WorkProgressDetailState extends PagedListState<WorkProgressDetailDataRecord> {
   cadFileId: string | null = null;
   pagedList = new PagedList<WorkProgressDetailDataRecord>({ pageSize: 20 });
 
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly WorkProgressDetailDataRecord[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<WorkProgressDetailDataRecord> {
+    return this.pagedList;
   }
 
   getItemData(index: number): WorkProgressDetailItemState {

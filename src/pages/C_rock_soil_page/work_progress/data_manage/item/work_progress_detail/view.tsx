@@ -7,11 +7,11 @@ import { PagedListView, PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list';
 import { WorkProgressDetailActionCreator } from './action';
 import { pileCard } from './item/view';
 import type { WorkProgressDetailState } from './state';
-import './view.css';
+import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: WorkProgressDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-pile-list" data-route="rock_work_progress_detail_page">
+    <div className="lct-band-list" data-route="rock_work_progress_detail_page">
       <AppBar title="进度详情" actions={<BarIconButton icon="list" label="批量编辑" onPress={() => void dispatch(WorkProgressDetailActionCreator.onMulEdit())} />} />
       <PagedListView
         list={state.pagedList}
@@ -23,7 +23,7 @@ export function buildView(state: WorkProgressDetailState, dispatch: Dispatch): R
           </>
         )}
         footerTexts={PULL_UP_FOOTER_TEXTS}
-        className="lct-pile-list-body"
+        className="lct-check-list-rows"
       />
     </div>
   );

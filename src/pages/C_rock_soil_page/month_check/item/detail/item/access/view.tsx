@@ -12,6 +12,7 @@ import { MonthCheckDetailAccessAction, MonthCheckDetailAccessActionCreator } fro
 import type { MonthCheckDetailAccessState } from './state';
 import '@/widget/kit/record_detail/check_detail.css';
 import './view.css';
+import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 function KindSection({ name, files, dispatch, vs }: { name: string; files: readonly FileVO[]; dispatch: Dispatch; vs: ViewService }): ReactNode {
   return (
@@ -45,14 +46,7 @@ export function buildView(state: MonthCheckDetailAccessState, dispatch: Dispatch
   const kinds = [...state.attachmentKinds.entries()];
   return (
     <div data-route="month_check_detail_access_page" className="lct-check-detail">
-      <AppBar
-        title="附件"
-        actions={
-          <button type="button" className="lct-edit-icon" aria-label="上传" onClick={() => void dispatch(createAction(MonthCheckDetailAccessAction.add))}>
-            ⇪
-          </button>
-        }
-      />
+      <AppBar title="附件" actions={<BarButton className="lct-edit-icon" label="上传" onPress={() => void dispatch(createAction(MonthCheckDetailAccessAction.add))}>⇪</BarButton>} />
       <div className="lct-check-detail-body">
         {state.status === 'failed' ? (
           <LoadFailedView onRetry={() => void dispatch(createAction(MonthCheckDetailAccessAction.retry))} />

@@ -1,0 +1,72 @@
+// Set-up shared by the line's tests: a fresh hand-answered HTTP layer for each test (see
+// recorded_http); for forms also the photo uploads the bus announces, the open project and a clean
+// toast, all undone after the test.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { resetConstantForTest } from '@/base/Constant';
+import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { overlayStore } from '@/widget/overlay/overlay_store';
+import { layer } from './recorded_http';
+
+/** The project open in every form test. */
+export const ENG = '1730000000000000001';
+
+/** This test's layer and the uploads announced in it (set anew before each test). */
+export let http: ReturnType<typeof fakeLayer>;
+export let uploads: UploadImageEvent[];
+
+/** A new layer from here on, within a test (what is recorded stays). */
+export function freshHttp(): void {
+  http = fakeLayer();
+  layer.current = http;
+}
+
+/** Before each test (ahead of the file's own set-up): a new layer, nothing recorded yet. */
+export function httpTestSetup(): void {
+  beforeEach(() => {
+    freshHttp();
+    layer.bodies = [];
+    layer.options = [];
+  });
+}
+
+/** Installs the per-test set-up; `before` runs after it, before each test (more globals to set). */
+export function formTestSetup(before?: () => void): void {
+  let off: () => void = () => {};
+  beforeAll(registerJsonConvert);
+  httpTestSetup();
+  beforeEach(() => {
+    const seen: UploadImageEvent[] = [];
+    uploads = seen;
+    const sub = eventBus.on(UploadImageEvent, (e) => seen.push(e));
+    off = () => sub.cancel();
+    RunData.engineeringId = ENG;
+    before?.();
+    overlayStore.cancelToast();
+  });
+  afterEach(() => {
+    off();
+    cleanup();
+    resetRunDataForTest();
+    resetConstantForTest();
+  });
+}
+
+export const toast = (): string | null => overlayStore.getSnapshot().toast?.msg ?? null;
+export const save = (): void => {
+  fireEvent.click(screen.getByRole('button', { name: '保存' }));
+};
+/** A form body's entries as texts, in their order. */
+export const fields = (f: unknown): string[][] => [...(f as FormData).entries()].map(([k, v]) => [k, String(v)]);
+
+/** Opens the date picker behind `label` and confirms what it shows. */
+export async function pickNow(label: string): Promise<void> {
+  fireEvent.click(screen.getByText(label));
+  await act(async () => {});
+  const ok = [...document.querySelectorAll('.adm-picker-header-button')].find((b) => b.textContent === '确定') as HTMLElement;
+  fireEvent.click(ok);
+  await act(async () => {});
+}
