@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { CulturalDevelopmentRecords } from '@/bean/department/CulturalDevelopmentBean';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
+import { ListTab } from '../common/list_tab';
 import { articleParams, itemId, type CulturalKind } from './common/cultural_kinds';
 import { CulturalDevelopmentActionCreator } from './action';
 import type { CulturalDevelopmentState } from './state';
@@ -48,17 +48,13 @@ function KindCard({ kind, record, dispatch }: { kind: CulturalKind; record: Cult
 
 function KindPage({ state, kind, shown, dispatch }: { state: CulturalDevelopmentState; kind: CulturalKind; shown: boolean; dispatch: Dispatch }): ReactNode {
   return (
-    <div className="lct-culture-tab" hidden={!shown} data-kind={kind.title}>
-      <PagedListView
-        className="lct-culture-tab-list"
-        list={state.listOf(kind)}
-        rowKey={(r, i) => `${itemId(kind.title, r) ?? ''}#${i}`}
-        renderRow={(r) => <KindCard kind={kind} record={r} dispatch={dispatch} />}
-        headerTexts={PULL_HEADER_TEXTS}
-        footerTexts={PULL_FOOTER_TEXTS}
-        autoLoad={false}
-      />
-    </div>
+    <ListTab
+      shown={shown}
+      data={{ 'data-kind': kind.title }}
+      list={state.listOf(kind)}
+      rowKey={(r, i) => `${itemId(kind.title, r) ?? ''}#${i}`}
+      renderRow={(r) => <KindCard kind={kind} record={r} dispatch={dispatch} />}
+    />
   );
 }
 
@@ -71,13 +67,7 @@ function CulturalDevelopmentView({ state, dispatch }: { state: CulturalDevelopme
   return (
     <div className="lct-culture" data-page="cultural_development">
       <AppBar title="文化建设" leading={<Cap />} />
-      <TabBar scroll
-        titles={state.tabs.map((k) => k.title)}
-        index={index}
-        onChange={(i) => {
-          if (state.tabController) state.tabController.index = i;
-        }}
-      />
+      <TabBar scroll titles={state.tabs.map((k) => k.title)} controller={state.tabController} />
       {state.tabs.map((k, i) => (
         <KindPage key={k.code} state={state} kind={k} shown={i === index} dispatch={dispatch} />
       ))}

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { createAction } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { DepartmentStatisticsAction as a } from './action';
 import { initState, type DepartmentStatisticsState } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 const io = vi.hoisted(() => ({ answer: (_p: string): unknown => null }));
 vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async (_m: string, p: string) => io.answer(p) }));
@@ -15,7 +15,7 @@ const good = (p: string): unknown => (p.endsWith('/count') ? { code: 0, data: { 
 
 async function run(answer: (p: string) => unknown, state = initState()): Promise<DepartmentStatisticsState> {
   io.answer = answer;
-  const ctx = { state, isDisposed: false, dispatch: async () => undefined } as unknown as Context<DepartmentStatisticsState>;
+  const ctx = effectContext<DepartmentStatisticsState>(() => state, async () => undefined);
   await effect(createAction(state.status === 'failed' ? a.retry : Lifecycle.initState), ctx);
   return state;
 }

@@ -84,6 +84,8 @@ export interface DetailVariant {
   readonly inertEdit?: boolean;
   /** How the body scrolls: always (the default), only when it overflows, or not at all. */
   readonly body?: 'scroll' | 'auto' | 'fixed';
+  /** The values keep their runs of spaces and their line breaks, wrapping at the edge. */
+  readonly wrap?: boolean;
 }
 
 /** A record class whose `fromJson` reads a JSON map handed over. */

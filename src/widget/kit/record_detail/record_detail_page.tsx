@@ -76,10 +76,10 @@ export function DetailItems<R>({ items, record, titles = false }: { items: reado
 const bodyClass = { scroll: 'lct-record-detail-body', auto: 'lct-record-detail-body lct-record-detail-body-auto', fixed: 'lct-record-detail-body lct-record-detail-body-fixed', check: 'lct-check-detail-body' };
 
 /** The scrolling list of a table's items and rows; pages with their own app bar put it under theirs.
- *  `body` 'check' is the check records' body, its headings section titles. */
-export function RecordDetailBody<R>({ items, rows, record, body = 'scroll', children }: { items?: readonly DetailItem<R>[]; rows?: readonly DetailRow[]; record: R | null; body?: 'scroll' | 'auto' | 'fixed' | 'check'; children?: ReactNode }): ReactNode {
+ *  `body` 'check' is the check records' body, its headings section titles; `wrap` keeps the values' spaces and breaks. */
+export function RecordDetailBody<R>({ items, rows, record, body = 'scroll', wrap = false, children }: { items?: readonly DetailItem<R>[]; rows?: readonly DetailRow[]; record: R | null; body?: 'scroll' | 'auto' | 'fixed' | 'check'; wrap?: boolean; children?: ReactNode }): ReactNode {
   return (
-    <div className={bodyClass[body]}>
+    <div className={wrap ? `${bodyClass[body]} lct-record-detail-body-wrap` : bodyClass[body]}>
       {items ? <DetailItems items={items} record={record} titles={body === 'check'} /> : null}
       {rows?.map(([label, value], i) => (
         <div key={`r${i}`} data-detail-label={label}>
@@ -140,7 +140,7 @@ export interface RecordDetailPageTable<R, S extends RecordDetailState<R> & Clone
   readonly record?: RecordDetailTable<R>['record'];
   readonly state?: (params: Params | undefined) => S;
   readonly loaded?: { readonly status: (s: S) => LoadStatus; readonly retry: () => Action };
-  readonly after?: (r: R | null, state: S, vs: ViewService) => ReactNode;
+  readonly after?: (r: R | null, state: S, vs: ViewService, dispatch: Dispatch) => ReactNode;
   /** The documents and photos after the rows (and after `after`). */
   readonly files?: (s: S) => DetailFilesShown;
   readonly actions?: (dispatch: Dispatch, state: S) => ReactNode;
@@ -175,8 +175,8 @@ export function makeRecordDetailPage<R, S extends RecordDetailState<R> & Cloneab
     effect: t.effect ?? combineEffects<S>([]),
     view: (state, dispatch, vs) => {
       const body = (
-        <RecordDetailBody items={t.items} rows={t.rows?.(state.detailBean)} record={state.detailBean} body={ground === 'check' ? 'check' : t.variant?.body}>
-          {t.after?.(state.detailBean, state, vs)}
+        <RecordDetailBody items={t.items} rows={t.rows?.(state.detailBean)} record={state.detailBean} body={ground === 'check' ? 'check' : t.variant?.body} wrap={t.variant?.wrap}>
+          {t.after?.(state.detailBean, state, vs, dispatch)}
           {t.files ? <DetailFiles {...t.files(state)} context={vs.context} /> : null}
         </RecordDetailBody>
       );

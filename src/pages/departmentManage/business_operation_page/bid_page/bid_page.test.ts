@@ -9,6 +9,7 @@ import { cardListActions, cardListCreators } from '../../common/card_list/action
 import { cardListEffect } from '../../common/card_list/effect';
 import { cardListInitState } from '../../common/card_list/state';
 import { BID_LIST } from './page';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 const h = vi.hoisted(() => ({ calls: [] as unknown[], replies: [] as Array<(params: Record<string, unknown>) => unknown> }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -31,7 +32,7 @@ const listParams = (page: number, limit: number, text: string | null) => cardLis
 
 function ctx(): Context<CardListState<BidListRecords>> {
   const state = cardListInitState(BID_LIST, undefined);
-  const c = { state, isDisposed: false, onDispose: () => () => {}, context: { route: null }, dispatch: (a: never) => effect(a, c as never) } as unknown as Context<CardListState<BidListRecords>>;
+  const c: Context<CardListState<BidListRecords>> = effectContext(() => state, (a) => effect(a, c), { route: null });
   return c;
 }
 

@@ -13,20 +13,15 @@ import { cardListActions, cardListCreators } from './action';
 import { datePart, yuan } from './card_text';
 import { cardListEffect } from './effect';
 import { cardListParams, CardListState, type CardListKind } from './kind';
+import { effectContext, type HttpCall } from '../testing/fake_http';
 
 const h = vi.hoisted(() => ({
-  calls: [] as Array<{ method: unknown; path: string; params?: Record<string, unknown> }>,
+  calls: [] as HttpCall[],
   replies: [] as unknown[],
   confirm: true,
   pushes: [] as Array<[string, unknown]>,
 }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options?: { params?: Record<string, unknown> }) => {
-    h.calls.push({ method, path, params: options?.params });
-    return Promise.resolve(h.replies.length > 0 ? h.replies.shift() : null);
-  },
-}));
+vi.mock('@/http/request', async (importOriginal) => (await import('../testing/fake_http')).queuedHttp(importOriginal, h));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
 vi.mock('@/route/route_manager', () => ({
   appPush: (name: string, _c: unknown, o: { params?: unknown } = {}) => {
@@ -52,15 +47,11 @@ function setup<R>(kind: CardListKind<R>) {
   const a = cardListActions(kind.pageName);
   const effect = cardListEffect(kind, a);
   const state = new CardListState<R>(kind);
-  const ctx = {
-    state,
-    params: undefined,
-    isDisposed: false,
-    onDispose: () => {},
-    context: { navigator: null, route: null },
-    broadcast: () => Promise.resolve(),
-    dispatch: (act: never) => Promise.resolve(effect(act, ctx as never)),
-  } as unknown as Context<CardListState<R>>;
+  const ctx: Context<CardListState<R>> = effectContext(
+    () => state,
+    (act) => Promise.resolve(effect(act, ctx)),
+    { params: undefined, route: null },
+  );
   return { ctx, state, run: (act: ReturnType<typeof createAction>) => Promise.resolve(effect(act, ctx)), c: cardListCreators(a) };
 }
 
@@ -201,7 +192,7 @@ describe('buttons', () => {
     h.confirm = confirm;
     h.replies.push(reply, pageOf([]));
     await run(c.onPress(0, 1));
-    return h.calls.map((x) => `${String(x.method)} ${x.path}`);
+    return h.calls.map((x) => `Method.${x.method} ${x.path}`);
   };
 
   it('cancel sends nothing', async () => {

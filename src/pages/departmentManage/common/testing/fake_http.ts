@@ -32,16 +32,17 @@ export async function queuedHttp<C = HttpCall>(original: () => Promise<object>, 
   };
 }
 
-/** An effect's context over the test's state: no navigator, nothing to dispose. */
-export function effectContext<S>(state: () => S, dispatch: (a: Action) => unknown, more: { readonly params?: unknown; readonly route?: unknown } = {}): Context<S> {
+/** An effect's context over the test's state: no navigator (unless `more.context` is the page's), nothing to dispose, broadcasts heard by no one unless `more.broadcast`. */
+export function effectContext<S>(state: () => S, dispatch: (a: Action) => unknown, more: { readonly params?: unknown; readonly route?: unknown; readonly context?: object; readonly broadcast?: (a: Action) => Promise<void> } = {}): Context<S> {
   return {
     get state() {
       return state();
     },
     dispatch,
     ...('params' in more ? { params: more.params } : {}),
-    context: { navigator: null, route: 'route' in more ? more.route : {} },
+    context: more.context ?? { navigator: null, route: 'route' in more ? more.route : {} },
     onDispose: () => {},
+    broadcast: more.broadcast ?? (() => Promise.resolve()),
     isDisposed: false,
   } as unknown as Context<S>;
 }

@@ -16,24 +16,24 @@ import { ApproveAction } from './approve_page/action';
 import { auditBody } from './approve_page/body';
 import { initState as approveState, type ApproveState } from './approve_page/state';
 import { initState as applyState } from './apply_page/state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 const h = vi.hoisted(() => ({
   calls: [] as { method: unknown; path: string; options: Record<string, unknown> }[],
   replies: [] as unknown[],
-  held: null as Promise<unknown> | null,
   confirm: true,
   pushed: [] as { route: string; params: unknown }[],
   pushResult: undefined as unknown,
   popped: [] as unknown[],
   alerts: [] as unknown[],
 }));
-vi.mock('@/http/request', async (orig) => ({
-  ...(await orig<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options: Record<string, unknown> = {}) => {
-    h.calls.push({ method, path, options });
-    return h.held ?? Promise.resolve(h.replies.shift() ?? null);
-  },
-}));
+vi.mock('@/http/request', async (orig) =>
+  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(orig, h, (method, path, options) => ({
+    method: Method.values.find((m) => m.name === method),
+    path,
+    options: { ...options },
+  })),
+);
 vi.mock('@/widget/dialog/alert_dialogs', () => ({
   showOkCancelDialog: () => Promise.resolve(h.confirm),
   showOkAlert: (_c: unknown, o: unknown) => {
@@ -53,7 +53,7 @@ vi.mock('@/route/route_manager', () => ({
 }));
 
 beforeEach(() => {
-  Object.assign(h, { calls: [], replies: [], held: null, confirm: true, pushed: [], pushResult: undefined, popped: [], alerts: [] });
+  Object.assign(h, { calls: [], replies: [], confirm: true, pushed: [], pushResult: undefined, popped: [], alerts: [] });
 });
 
 const task = (key: string, name: string, id: string, vars = '{"assetNo":"QT-1","assetName":"对讲机","remark":"外业","postscript":"急"}') =>
@@ -74,7 +74,7 @@ const RETURN_APPROVAL = task(Constant.ASSETS_RETURN_APPROVAL, '资产归还审�
 /** One page on screen: the save guard holds per page. */
 const onScreen = { navigator: null, route: null };
 function run<S>(page: { effect: unknown }, state: S, a: Action): Promise<unknown> {
-  const ctx = { state, dispatch: vi.fn(), context: onScreen } as unknown as Context<S>;
+  const ctx = effectContext<S>(() => state, vi.fn(), { context: onScreen });
   return Promise.resolve((page.effect as (a: Action, c: Context<S>) => unknown)(a, ctx));
 }
 
@@ -219,7 +219,7 @@ describe('the approver', () => {
 
   it('a second tap while the audit is on its way sends nothing; code 0 closes once', async () => {
     let answer!: (r: unknown) => void;
-    h.held = new Promise((r) => (answer = r));
+    h.replies = [new Promise((r) => (answer = r))];
     const s = decided();
     const first = run(approve, s, createAction(ApproveAction.agreeBorrowButton));
     const second = run(approve, s, createAction(ApproveAction.agreeBorrowButton));

@@ -5,12 +5,13 @@ import type { OtherAssetsListRecords } from '@/bean/department/OtherAssetsListBe
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { SearchGlyph } from '@/widget/glyphs';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, type PagedList } from '@/widget/kit/paged_list';
+import type { PagedList } from '@/widget/kit/paged_list';
 import { listBeanA, type ListBeanAOptions } from '@/widget/list_bean';
 import { FloatingButton } from '@/widget/page_buttons';
 import { TabBar } from '@/widget/tab_bar';
 import { TakeSearchWidget } from '@/widget/search_widget';
 import { useTabIndex } from '@/widget/tab_controller';
+import { ListTab } from '../../common/list_tab';
 import { AssetsManagementActionCreator as A } from './action';
 import type { AssetsManagementState } from './state';
 import './view.css';
@@ -64,9 +65,7 @@ export function applicationCard(r: MyApplicationListRecords, icon: string): Reac
 
 function TabList<R>({ list, shown, tab, card }: { list: PagedList<R>; shown: boolean; tab: string; card: (r: R) => ReactNode }): ReactNode {
   return (
-    <div className="lct-assets-tab" hidden={!shown} data-tab={tab}>
-      <PagedListView className="lct-assets-tab-list" list={list} renderRow={card} headerTexts={PULL_HEADER_TEXTS} footerTexts={PULL_FOOTER_TEXTS} autoLoad={false} />
-    </div>
+    <ListTab shown={shown} data={{ 'data-tab': tab }} list={list} renderRow={card} />
   );
 }
 
@@ -88,13 +87,7 @@ function AssetsManagementView({ state, dispatch }: { state: AssetsManagementStat
   return (
     <div className="lct-assets" data-page="assets_management">
       <AppBar title="资产管理" actions={index < 2 ? <SearchAction dispatch={dispatch} /> : undefined} />
-      <TabBar scroll
-        titles={state.tabs}
-        index={index}
-        onChange={(i) => {
-          if (state.tabController) state.tabController.index = i;
-        }}
-      />
+      <TabBar scroll titles={state.tabs} controller={state.tabController} />
       <TabList tab={state.tabs[0]!} shown={index === 0} list={state.listTZ} card={(r) => ledgerCard(r, icon, dispatch)} />
       <TabList tab={state.tabs[1]!} shown={index === 1} list={state.listQT} card={(r) => otherCard(r, icon, dispatch)} />
       <TabList tab={state.tabs[2]!} shown={index === 2} list={state.listSQ} card={(r) => applicationCard(r, icon)} />

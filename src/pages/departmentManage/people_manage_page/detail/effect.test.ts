@@ -49,12 +49,12 @@ it.each<[string, unknown, string]>([
 ])('%s: a toast, the overlay gone, the failed view with its retry', async (_n, reply, text) => {
   h.reply = reply;
   const state = await open({ userId: '1520394857610293848' });
-  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().userInfo, state().status]).toEqual([text, null, null, 'failed']);
+  expect([overlayStore.getSnapshot().toast?.msg, overlayStore.getSnapshot().loading, state().detailBean, state().status]).toEqual([text, null, null, 'failed']);
 });
 
 it('a file fills the rows and the gallery', async () => {
   h.reply = { code: 0, msg: null, data: { realName: '张超', userAnnexes: [{ tempPath: '/api/user-files/1', dictionaryName: '注册岩土工程师' }] } };
   const state = await open({ userId: '1520394857610293848' });
   expect(h.paths).toEqual(['admin/user/file/1520394857610293848']);
-  expect([state().userInfo?.data?.realName, [...state().certificatePictures.keys()]]).toEqual(['张超', ['/api/user-files/1']]);
+  expect([state().detailBean?.data?.realName, [...state().certificatePictures.keys()]]).toEqual(['张超', ['/api/user-files/1']]);
 });

@@ -1,5 +1,5 @@
-import type { Action } from '@/framework/action';
-import { asReducer } from '@/framework/reducer';
+import type { Action, ActionType } from '@/framework/action';
+import { asReducer, type Reducer } from '@/framework/reducer';
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import { PeopleDetailAction } from './action';
 import type { PeopleDetailState } from './state';
@@ -18,14 +18,16 @@ export function certificatePictures(bean: UserInfoBean): Map<string, string> {
 function _onSaveData(s: PeopleDetailState, act: Action): PeopleDetailState {
   const next = s.clone();
   const bean = act.payload as UserInfoBean;
-  next.userInfo = bean;
+  next.detailBean = bean;
   next.status = 'loaded';
   next.certificatePictures = certificatePictures(bean);
   return next;
 }
 
-export const reducer = asReducer<PeopleDetailState>([
+export const REDUCERS: readonly (readonly [ActionType, Reducer<PeopleDetailState>])[] = [
   [PeopleDetailAction.action, (s) => s.clone()],
   [PeopleDetailAction.saveData, _onSaveData],
   [PeopleDetailAction.loadFailed, (s) => Object.assign(s.clone(), { status: 'failed' })],
-]);
+];
+
+export const reducer = asReducer<PeopleDetailState>(REDUCERS);

@@ -1,15 +1,16 @@
 import type { UserInfoBean } from '@/bean/UserInfoBean';
 import type { Params } from '@/framework/state';
 import type { LoadStatus } from '@/widget/kit/load_state';
+import { RecordDetailState } from '@/widget/kit/record_detail';
 
-export class PeopleDetailState {
+/** The person's file in `detailBean` once loaded. */
+export class PeopleDetailState extends RecordDetailState<UserInfoBean> {
   userId: string | null = null;
-  userInfo: UserInfoBean | null = null;
   status: LoadStatus = 'loading';
   /** Picture address → certificate kind, in reply order. */
   certificatePictures: Map<string, string> = new Map();
 
-  clone(): PeopleDetailState {
+  override clone(): PeopleDetailState {
     return Object.assign(new PeopleDetailState(), this);
   }
 }

@@ -11,8 +11,8 @@ import { payParams } from '@/pages/C_rock_soil_page/business/pay_money/effect';
 import bindPage from './subcontractor_linkman/item/bind_subcontractor/page';
 import detailPage from './subcontractor_linkman/item/detail/page';
 import editPage from './subcontractor_linkman/item/edit/page';
-import { payAmountText } from './subcontract_pay/item/detail/view';
-import { DETAIL_ROWS, rowText } from './subcontract/item/detail/view';
+import { payAmountText } from './subcontract_pay/item/detail/page';
+import { SUBCONTRACT_ITEMS } from './subcontract/item/detail/page';
 
 const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, popped: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
@@ -134,7 +134,8 @@ describe('subcontract money rows', () => {
 
   it('subcontract detail: two decimals of the decimal text, hints only for none', () => {
     const r = SubContractListRecords.fromJson(decodeJson('{"fieAmount":2.675,"fieBuildSettleAmount":0,"fieEngineeringFinalAmount":null,"fieMonth":3,"fieSubcontractingFeeType":null}'))!;
-    const text = (label: string, nth = 0) => rowText(DETAIL_ROWS.MORE.filter((row) => row[0] === label)[nth]!, r);
+    const more = SUBCONTRACT_ITEMS.slice(SUBCONTRACT_ITEMS.findIndex((i) => i.kind === 'heading' && i.title === '更多内容'));
+    const text = (label: string, nth = 0) => more.flatMap((i) => (i.kind === 'row' && i.label === label ? [i.value(r)] : []))[nth]!;
     expect(text('合同金额')).toBe('2.68元');
     expect(text('最终金额')).toBe('（最终分包合同金额）');
     expect(text('最终金额', 1)).toBe('');

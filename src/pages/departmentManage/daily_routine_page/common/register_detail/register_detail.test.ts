@@ -9,14 +9,8 @@ import { effect } from './effect';
 import { detailInitState, type DetailState } from './state';
 import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
-const http = vi.hoisted(() => ({ paths: [] as string[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (_m: unknown, path: string) => {
-    http.paths.push(path);
-    return http.replies.shift() ?? null;
-  },
-}));
+const http = vi.hoisted(() => ({ calls: [] as string[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http, (_m, path) => path));
 const ui = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/route/route_manager', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/route/route_manager')>()), appPush: ui.push }));
 
@@ -48,7 +42,7 @@ const value = (table: DetailTable, label: string, data: unknown): string => {
 };
 
 beforeEach(() => {
-  http.paths.length = 0;
+  http.calls.length = 0;
   http.replies.length = 0;
   ui.push.mockReset();
 });
@@ -70,7 +64,7 @@ describe('register details', () => {
     const d = detail(SAFETY_TRAINING_DETAIL, { id: '1931/0', imageUrls: [], imageMap: new Map() });
     http.replies.push({ code: 0, data: { trainingId: '1931/0', trainingTime: '2021-05-24 09:30:00', amount: 300 } });
     await effect(createAction(Lifecycle.initState), d.ctx);
-    expect(http.paths).toEqual(['mana/safe/training/1931%2F0']);
+    expect(http.calls).toEqual(['mana/safe/training/1931%2F0']);
     expect(value(SAFETY_TRAINING_DETAIL, '培训时间', d.state.detailBean)).toBe('2021-05-24');
     expect(value(SAFETY_TRAINING_DETAIL, '金        额', d.state.detailBean)).toBe('300元');
     expect(value(TECHNOLOGY_TRAINING_DETAIL, '金        额', { amount: null })).toBe('');
@@ -95,12 +89,12 @@ describe('register details', () => {
     expect(params.imageMap).not.toBe(imageMap);
     (params.imageMap as Map<string, string>).delete('/a.jpg');
     expect(d.state.imageMap.size).toBe(1);
-    expect(http.paths).toHaveLength(1);
+    expect(http.calls).toHaveLength(1);
 
     ui.push.mockResolvedValueOnce({ isEdicted: true });
     http.replies.push({ code: 0, data: { trainingId: 't1', subject: '新' } });
     await effect(DetailActionCreator.onEdit(), d.ctx);
-    expect(http.paths).toHaveLength(2);
+    expect(http.calls).toHaveLength(2);
     expect(value(TECHNOLOGY_TRAINING_DETAIL, '培训主题', d.state.detailBean)).toBe('新');
   });
 

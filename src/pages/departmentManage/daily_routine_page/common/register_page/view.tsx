@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { SearchTitleBar } from '@/widget/kit/search_title_bar';
 import { listBeanP, type ListBeanPOptions } from '@/widget/list_bean';
 import { FloatingButton } from '@/widget/page_buttons';
 import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
+import { ListTab } from '../../../common/list_tab';
 import type { Register, RegisterButton } from '../registers';
 import { RegisterActionCreator } from './action';
 import type { RegisterState } from './state';
@@ -44,18 +44,14 @@ function RecordCard({ register, record, state, dispatch, vs }: { register: Regis
 function RegisterTab({ state, index, shown, dispatch, vs }: { state: RegisterState; index: number; shown: boolean; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const register = state.group.registers[index]!;
   return (
-    <div className="lct-register-tab" hidden={!shown} data-register={register.name}>
-      <PagedListView
-        className="lct-register-list"
-        list={state.lists[index]!}
-        rowKey={(r, i) => `${register.id(r) ?? ''}#${i}`}
-        renderRow={(r) => <RecordCard register={register} record={r} state={state} dispatch={dispatch} vs={vs} />}
-        empty={EmptyWidget.emptyWidget()}
-        headerTexts={PULL_HEADER_TEXTS}
-        footerTexts={PULL_FOOTER_TEXTS}
-        autoLoad={false}
-      />
-    </div>
+    <ListTab
+      shown={shown}
+      data={{ 'data-register': register.name }}
+      list={state.lists[index]!}
+      rowKey={(r, i) => `${register.id(r) ?? ''}#${i}`}
+      renderRow={(r) => <RecordCard register={register} record={r} state={state} dispatch={dispatch} vs={vs} />}
+      empty={EmptyWidget.emptyWidget()}
+    />
   );
 }
 
@@ -72,13 +68,7 @@ function RegisterView({ state, dispatch, vs }: { state: RegisterState; dispatch:
         onSubmit={(text) => void dispatch(RegisterActionCreator.onSearchData(text))}
         onClose={() => void dispatch(RegisterActionCreator.onSearchData(''))}
       />
-      <TabBar scroll
-        titles={state.group.registers.map((r) => r.name)}
-        index={index}
-        onChange={(i) => {
-          state.tabController.index = i;
-        }}
-      />
+      <TabBar scroll titles={state.group.registers.map((r) => r.name)} controller={state.tabController} />
       {state.group.registers.map((r, i) => (
         <RegisterTab key={r.name} state={state} index={i} shown={i === index} dispatch={dispatch} vs={vs} />
       ))}

@@ -10,6 +10,7 @@ import { editedValues, effect } from './effect';
 import { reducer } from './reducer';
 import { ENTRY_ROWS, LEND_OUT, LEND_SHOWN } from './rows';
 import { initState, type QualificationManagementDetailState } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
 const h = vi.hoisted(() => ({
   calls: [] as Array<{ method: unknown; path: string; body: Record<string, unknown> }>,
@@ -17,13 +18,9 @@ const h = vi.hoisted(() => ({
   alerts: [] as Array<{ title: string; message: string | null }>,
   pops: 0,
 }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (method: unknown, path: string, options: { formData: Record<string, unknown> }) => {
-    h.calls.push({ method, path, body: options.formData });
-    return Promise.resolve(h.replies.shift() ?? null);
-  },
-}));
+vi.mock('@/http/request', async (importOriginal) =>
+  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, h, (method, path, options) => ({ method: `Method.${method}`, path, body: options?.formData as Record<string, unknown> })),
+);
 vi.mock('@/widget/dialog/alert_dialogs', () => ({
   showOkAlert: (_c: unknown, o: { title: string; message: string | null }) => {
     h.alerts.push(o);
@@ -60,23 +57,21 @@ function record(): QualificationManagementRecords {
 function setup(bean: unknown = record()) {
   let state = initState({ qualificationBean: bean });
   const broadcasts: unknown[] = [];
-  const ctx = {
-    get state() {
-      return state;
-    },
-    params: undefined,
-    isDisposed: false,
-    onDispose: () => {},
-    context: { navigator: null, route: null },
-    broadcast: (a: { type: unknown; payload?: unknown }) => {
-      broadcasts.push(a.type);
-      return Promise.resolve();
-    },
-    dispatch: (a: ReturnType<typeof createAction>) => {
+  const ctx: Context<QualificationManagementDetailState> = effectContext(
+    () => state,
+    (a) => {
       state = reducer(state, a);
-      return Promise.resolve(effect(a, ctx as never));
+      return Promise.resolve(effect(a, ctx));
     },
-  } as unknown as Context<QualificationManagementDetailState>;
+    {
+      params: undefined,
+      route: null,
+      broadcast: (a) => {
+        broadcasts.push(a.type);
+        return Promise.resolve();
+      },
+    },
+  );
   const field = (label: string) => state.controllers[ENTRY_ROWS.findIndex((r) => r.label === label)]!;
   return { ctx, field, broadcasts, get state() { return state; }, start: () => ctx.dispatch(createAction(Lifecycle.initState)), save: () => ctx.dispatch(c.onSubmitEditData()) };
 }

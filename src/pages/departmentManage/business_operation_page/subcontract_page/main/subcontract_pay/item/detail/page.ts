@@ -1,9 +1,34 @@
-import { defineActions } from '@/framework/action';
-import { Page } from '@/framework/page';
-import { cloneOn } from '@/framework/reducer';
-import { initState, type SubcontractPayDetailState } from './state';
-import { buildView } from './view';
+import { SubContractPayRecords } from '@/bean/SubContractPayBean';
+import { realToText } from '@/utils/json_codec';
+import { date, detailItems, heading, makeRecordDetailPage, row } from '@/widget/kit/record_detail';
+import { SUBCONTRACT_DETAIL } from '../../../../../../common/detail_rows';
 
-export const SubcontractPayDetailAction = defineActions('SubcontractPayDetailAction', ['action']);
+type R = SubContractPayRecords;
 
-export default new Page<SubcontractPayDetailState>({ name: 'SubcontractPayDetailPage', initState, reducer: cloneOn(SubcontractPayDetailAction.action), view: buildView });
+/** The amount in its shortest form and "元"; nothing, no unit either, without one. */
+export function payAmountText(v: number | null | undefined): string {
+  return v === null || v === undefined ? '' : `${realToText(v)}元`;
+}
+
+export default makeRecordDetailPage<R>({
+  name: 'SubcontractPayDetailPage',
+  route: 'rock_subcontract_pay_detail_page',
+  title: '详情',
+  ...SUBCONTRACT_DETAIL,
+  record: SubContractPayRecords,
+  items: detailItems<R>([
+    heading('主要内容'),
+    ['合同名称', 'fieSubcontractName'],
+    ['合同编号', 'fieSubcontractNo'],
+    ['发  包  方', 'fieEmployerName'],
+    heading('更多内容'),
+    row('支付日期', date('fiePayTime')),
+    ['支付编号', 'fieNo'],
+    row('支付金额', (r) => payAmountText(r?.fiePay)),
+    ['合同编号', 'fieContractNo'],
+    ['工程编号', 'fieEngineeringNo'],
+    ['项目编号', 'fieProjectNo'],
+    row('归档日期', date('fieArchiveTime')),
+    ['备        注', 'remark'],
+  ]),
+});

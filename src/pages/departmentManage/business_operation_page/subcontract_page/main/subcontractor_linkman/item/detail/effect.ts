@@ -26,7 +26,7 @@ export function boundSubcontractors(reply: unknown): RockPartnerDataSubcontracto
 }
 
 async function _initState(_a: unknown, ctx: Context<SubcontractorLinkmanDetailState>): Promise<void> {
-  const id = ctx.state.item?.extensionId;
+  const id = ctx.state.detailBean?.extensionId;
   // Without a contact there is nothing to ask: empty rows.
   if (!id) return;
   if (ctx.state.status === 'failed') {

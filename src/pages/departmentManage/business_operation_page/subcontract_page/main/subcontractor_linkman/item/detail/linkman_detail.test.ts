@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAction } from '@/framework/action';
-import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { SubcontractorLinkmanDetailAction as A } from './action';
 import { initState, type SubcontractorLinkmanDetailState } from './state';
+import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
 
-const io = vi.hoisted(() => ({ replies: [] as unknown[], toasts: [] as string[] }));
-vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async () => io.replies.shift() ?? null }));
+const io = vi.hoisted(() => ({ calls: [] as unknown[], replies: [] as unknown[], toasts: [] as string[] }));
+vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, io));
 vi.mock('@/utils/toast', () => ({ ToastUtil: { show: (t: string) => io.toasts.push(t) } }));
 const { effect } = await import('./effect');
 
@@ -22,7 +22,7 @@ describe('the contact detail\'s subcontractors', () => {
     io.replies = [reply];
     io.toasts = [];
     const state = initState({ item: { extensionId: 'E1', linkmanName: '张伟' } });
-    const ctx = { state, isDisposed: false, dispatch: async () => undefined } as unknown as Context<SubcontractorLinkmanDetailState>;
+    const ctx = effectContext<SubcontractorLinkmanDetailState>(() => state, async () => undefined);
     await effect(createAction(Lifecycle.initState), ctx);
     expect([state.status, state.subcontractorList.length]).toEqual([status, count]);
     expect(io.toasts).toEqual(status === 'failed' ? ['获取联系人信息失败'] : []);
@@ -31,7 +31,7 @@ describe('the contact detail\'s subcontractors', () => {
   it('the retry after a failure lists them', async () => {
     io.replies = [null, BOUND];
     const state = initState({ item: { extensionId: 'E1' } });
-    const ctx = { state, isDisposed: false, dispatch: async () => undefined } as unknown as Context<SubcontractorLinkmanDetailState>;
+    const ctx = effectContext<SubcontractorLinkmanDetailState>(() => state, async () => undefined);
     await effect(createAction(Lifecycle.initState), ctx);
     await effect(createAction(A.retry), ctx);
     expect([state.status, state.subcontractorList.map((r) => r.fieSubcontractorName)]).toEqual(['loaded', ['岚川岩土']]);
