@@ -34,22 +34,54 @@ describe('the app scripts of the built page', () => {
     expect(() => takeAppScripts(html)).toThrow(/prerender/);
   });
 
-  it('adds them, all together and as the build wrote them, once the first frame has painted and a task has passed', () => {
+  const script = appScriptsAfterPaint('/assets/index-a.js', ['/assets/react-b.js', '/assets/page-d.js']);
+  const added = () => [...document.head.children].map((e) => e.outerHTML);
+  const asBuilt = [
+    '<script type="module" crossorigin="" src="/assets/index-a.js"></script>',
+    '<link rel="modulepreload" crossorigin="" href="/assets/react-b.js">',
+    '<link rel="modulepreload" crossorigin="" href="/assets/page-d.js">',
+  ];
+
+  it('adds them, all together and as the build wrote them, once the first contentful paint is on screen', () => {
+    let told: (names: string[]) => void = () => {};
+    let watching = false;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      Object.assign(
+        class {
+          constructor(f: (list: { getEntriesByName: (n: string) => unknown[] }) => void) {
+            told = (names) => f({ getEntriesByName: (n) => names.filter((x) => x === n) });
+          }
+          observe(o: { type: string; buffered: boolean }) {
+            watching = o.type === 'paint' && o.buffered;
+          }
+          disconnect() {
+            watching = false;
+          }
+        },
+        { supportedEntryTypes: ['paint'] },
+      ),
+    );
+    new Function(script)();
+    expect([watching, added()]).toEqual([true, []]);
+    told(['first-paint']);
+    expect(added()).toEqual([]);
+    told(['first-contentful-paint']);
+    expect([watching, added()]).toEqual([false, asBuilt]);
+  });
+
+  it('where the browser does not tell its paints, adds them after the first frame and a task', () => {
     const frames: (() => void)[] = [];
     const tasks: (() => void)[] = [];
+    vi.stubGlobal('PerformanceObserver', undefined);
     vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
     vi.stubGlobal('setTimeout', (f: () => void) => tasks.push(f));
-    new Function(appScriptsAfterPaint('/assets/index-a.js', ['/assets/react-b.js', '/assets/page-d.js']))();
-    const added = () => [...document.head.children].map((e) => e.outerHTML);
+    new Function(script)();
     expect(added()).toEqual([]);
     frames.shift()!();
     expect(added()).toEqual([]);
     tasks.shift()!();
-    expect(added()).toEqual([
-      '<script type="module" crossorigin="" src="/assets/index-a.js"></script>',
-      '<link rel="modulepreload" crossorigin="" href="/assets/react-b.js">',
-      '<link rel="modulepreload" crossorigin="" href="/assets/page-d.js">',
-    ]);
+    expect(added()).toEqual(asBuilt);
     expect([frames, tasks]).toEqual([[], []]);
   });
 });

@@ -36,15 +36,19 @@ async function render(root: string, module: string): Promise<{ hints: string; ma
 }
 
 /**
- * Asks, after the first paint (the frame, then a task), for the entry and its preloads together,
- * as the build's own tags would: the scripts' bytes do not compete with the frame's style sheets.
+ * Asks, once the first frame is on screen (the browser's first contentful paint, or where it does
+ * not tell, the first frame and then a task), for the entry and its preloads together, as the
+ * build's own tags would: the scripts' bytes do not compete with the frame's style sheets. A frame
+ * the browser has drawn but not yet shown is not enough: the scripts would arrive before the paint.
  */
 export function appScriptsAfterPaint(entry: string, preloads: readonly string[]): string {
   const text = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
   return (
-    `requestAnimationFrame(function(){setTimeout(function(){var d=document,h=d.head,p=${text(preloads)},e=d.createElement("script"),i,l;` +
+    `(function(){var d=document,h=d.head,P=window.PerformanceObserver,o,add=function(){var p=${text(preloads)},e=d.createElement("script"),i,l;` +
     `e.type="module";e.crossOrigin="";e.src=${text(entry)};h.append(e);` +
-    `for(i=0;i<p.length;i++){l=d.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=p[i];h.append(l)}})})`
+    `for(i=0;i<p.length;i++){l=d.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=p[i];h.append(l)}};` +
+    `if(P&&(P.supportedEntryTypes||[]).indexOf("paint")>=0){o=new P(function(l){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();add()}});o.observe({type:"paint",buffered:true})}` +
+    `else requestAnimationFrame(function(){setTimeout(add)})})()`
   );
 }
 
