@@ -159,7 +159,8 @@ describe('login screen motion', () => {
     const page = await openPhonePage(browser, { reducedMotion: 'reduce' });
     await consentGiven(page);
     await page.goto(`${baseUrl()}/`);
-    await page.locator('[data-testid="login-card"]').waitFor({ state: 'attached' });
+    // The app's card, not the one index.html paints before the scripts have come.
+    await page.locator('[data-route="login"] [data-testid="login-card"]').waitFor({ state: 'attached' });
     // no intro to wait for: the card comes at rest
     await expect(page.locator('.lct-phase-before, .lct-flip-before').count()).resolves.toBe(0);
     await expect(page.locator('.lct-submit-scale.lct-phase-done').count()).resolves.toBe(1);

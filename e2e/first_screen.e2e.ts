@@ -36,14 +36,14 @@ describe('first screen', () => {
     await browser?.close();
   });
 
-  it('asks for config.json and every chunk of the login screen and consent dialog from index.html, and config.json once', async () => {
+  it('asks for config.json and the style sheets from index.html, every chunk of the login screen and consent dialog from its own script, each once', async () => {
     const page = await openPhonePage(browser);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
-    const asked: { path: string; initiator: string }[] = [];
+    const asked: { path: string; initiator: string; by?: string }[] = [];
     cdp.on('Network.requestWillBeSent', (e) => {
       const u = new URL(e.request.url);
-      if (u.origin === new URL(baseUrl()).origin) asked.push({ path: u.pathname, initiator: e.initiator.type });
+      if (u.origin === new URL(baseUrl()).origin) asked.push({ path: u.pathname, initiator: e.initiator.type, by: e.initiator.stack?.callFrames[0]?.url ?? e.initiator.url });
     });
     await page.goto(`${baseUrl()}/`);
     await page.getByText(consentTitle).waitFor({ state: 'visible' });
@@ -51,12 +51,27 @@ describe('first screen', () => {
 
     const login = chunkOf('src/pages/login_page/page.tsx');
     const consent = chunkOf('src/pages/login_page/consent_dialog.tsx');
-    const needed = ['/config.json', ...[login, consent].flatMap((c) => [c.file, ...(c.css ?? []), ...(c.imports ?? []).filter((i) => i !== 'index.html').map((i) => chunkOf(i).file)].map((f) => (f.startsWith('/') ? f : `/${f}`)))];
-    for (const path of new Set(needed)) {
+    const slash = (f: string) => (f.startsWith('/') ? f : `/${f}`);
+    const chunks = [manifest['index.html']!.file, ...[login, consent].flatMap((c) => [c.file, ...(c.imports ?? []).filter((i) => i !== 'index.html').map((i) => chunkOf(i).file)])].map(slash);
+    const sheets = [login, consent].flatMap((c) => c.css ?? []).map(slash);
+    const once = (path: string) => {
       const requests = asked.filter((a) => a.path === path);
       expect(requests, path).toHaveLength(1);
+      return requests[0];
+    };
+    for (const path of new Set(['/config.json', ...sheets])) {
       // "parser": found in index.html itself, not discovered by a script that ran first
-      expect(requests[0].initiator, path).toBe('parser');
+      expect(once(path).initiator, path).toBe('parser');
+    }
+    // Added by the page's own inline script once the first frame has painted, not discovered by another
+    // chunk (that would name the chunk): the entry with the script's stack, the module preloads it adds
+    // by the document's client, as Chromium names their requester.
+    const [entry, ...preloaded] = [...new Set(chunks)];
+    expect(once(entry), entry).toMatchObject({ initiator: 'script', by: `${baseUrl()}/` });
+    const linked = await page.locator('head link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+    for (const path of preloaded) {
+      expect(once(path), path).toMatchObject({ initiator: 'script', by: 'about:client' });
+      expect(linked, path).toContain(path);
     }
   });
 
@@ -74,6 +89,8 @@ describe('first screen', () => {
     await page.goto(`${baseUrl()}/`);
     await page.getByText(consentTitle).waitFor({ state: 'visible' });
     await loginFormShown(page);
+    // The scripts are asked for once the frame has painted.
+    await expect.poll(() => asked).toBe(true);
     release();
     expect(asked).toBe(true);
     await page.getByRole('button', { name: '同意' }).click();
