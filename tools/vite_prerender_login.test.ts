@@ -73,9 +73,10 @@ describe('the app scripts of the built page', () => {
   it('where the browser does not tell its paints, adds them after the first frame and a task', () => {
     const frames: (() => void)[] = [];
     const tasks: (() => void)[] = [];
+    const late: (() => void)[] = [];
     vi.stubGlobal('PerformanceObserver', undefined);
     vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f));
-    vi.stubGlobal('setTimeout', (f: () => void) => tasks.push(f));
+    vi.stubGlobal('setTimeout', (f: () => void, ms?: number) => (ms ? late : tasks).push(f));
     new Function(script)();
     expect(added()).toEqual([]);
     frames.shift()!();
@@ -83,5 +84,19 @@ describe('the app scripts of the built page', () => {
     tasks.shift()!();
     expect(added()).toEqual(asBuilt);
     expect([frames, tasks]).toEqual([[], []]);
+    // The fallback for a page never shown then adds nothing twice.
+    late.shift()!();
+    expect(added()).toEqual(asBuilt);
+  });
+
+  it('in a page that paints nothing (a tab in the background), adds them once after a while', () => {
+    const late: (() => void)[] = [];
+    vi.stubGlobal('PerformanceObserver', undefined);
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.stubGlobal('setTimeout', (f: () => void, ms?: number) => (ms ? late.push(f) : 0));
+    new Function(script)();
+    expect(added()).toEqual([]);
+    late.shift()!();
+    expect(added()).toEqual(asBuilt);
   });
 });

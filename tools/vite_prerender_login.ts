@@ -44,11 +44,13 @@ async function render(root: string, module: string): Promise<{ hints: string; ma
 export function appScriptsAfterPaint(entry: string, preloads: readonly string[]): string {
   const text = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
   return (
-    `(function(){var d=document,h=d.head,P=window.PerformanceObserver,o,add=function(){var p=${text(preloads)},e=d.createElement("script"),i,l;` +
+    `(function(){var d=document,h=d.head,P=window.PerformanceObserver,o,done=0,add=function(){if(done)return;done=1;var p=${text(preloads)},e=d.createElement("script"),i,l;` +
     `e.type="module";e.crossOrigin="";e.src=${text(entry)};h.append(e);` +
     `for(i=0;i<p.length;i++){l=d.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=p[i];h.append(l)}};` +
     `if(P&&(P.supportedEntryTypes||[]).indexOf("paint")>=0){o=new P(function(l){if(l.getEntriesByName("first-contentful-paint").length){o.disconnect();add()}});o.observe({type:"paint",buffered:true})}` +
-    `else requestAnimationFrame(function(){setTimeout(add)})})()`
+    `else requestAnimationFrame(function(){setTimeout(add)});` +
+    // A page that is not shown (a tab in the background) paints nothing: the app starts anyway.
+    `setTimeout(add,3000)})()`
   );
 }
 
