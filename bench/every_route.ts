@@ -28,8 +28,11 @@ interface Figures {
   note: string;
 }
 
-/** In the page: pushes `route` and gives the push time and the frame time of its first content. */
-function pushAndLook([route, capMs]: readonly [string, number]): Promise<{ push: number; content: number }> {
+/**
+ * In the page: pushes `route` and gives the push time and the frame time of its first content
+ * (text, or an image, drawing or frame); without one, whether the layer still shows a loading view.
+ */
+function pushAndLook([route, capMs]: readonly [string, number]): Promise<{ push: number; content: number; loading: boolean }> {
   const w = window as unknown as { __lct: { push(r: string): Promise<unknown>; depth: number } };
   const before = new Set([...document.querySelectorAll('[data-route-id]')].map((e) => e.getAttribute('data-route-id')));
   return new Promise((ok) => {
@@ -38,8 +41,9 @@ function pushAndLook([route, capMs]: readonly [string, number]): Promise<{ push:
     const look = (now: number) => {
       const top = document.querySelector<HTMLElement>('.lc-route-layer[data-covered="false"]');
       const fresh = top && !before.has(top.getAttribute('data-route-id'));
-      if (fresh && !top.querySelector('[data-loading-page]') && (top.innerText.trim() !== '' || top.querySelector('img, svg, canvas'))) return ok({ push, content: now });
-      if (now - push > capMs) return ok({ push, content: Number.NaN });
+      const loading = !fresh || top.querySelector('[data-loading-page]') !== null;
+      if (!loading && (top.innerText.trim() !== '' || top.querySelector('img, svg, canvas, iframe'))) return ok({ push, content: now, loading });
+      if (now - push > capMs) return ok({ push, content: Number.NaN, loading });
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -98,9 +102,9 @@ async function main(): Promise<void> {
       const { page } = session;
       let note = '';
       try {
-        const { push, content } = await page.evaluate(pushAndLook, [route, CAP_MS] as const);
+        const { push, content, loading } = await page.evaluate(pushAndLook, [route, CAP_MS] as const);
         const q = await quietSince(page, push);
-        if (Number.isNaN(content)) note = 'no content';
+        if (Number.isNaN(content)) note = loading ? 'no content: still loading' : 'no content: an empty page';
         if (q.capped) note = `${note ? `${note}, ` : ''}not quiet in ${CAP_MS / 1000} s`;
         rows.push({ route, content: content - push, blocking: q.blocking, longest: q.longest, note });
         await backHome(page, homeDepth);

@@ -47,10 +47,11 @@ describe('cultural item list', () => {
     expect(http.calls[0]).toEqual({ method: 'get', path: `${params.url}page`, params: { page: 1, limit: 10, isQueryFile: true, sourceId } });
   });
 
-  it('asks nothing without a path', async () => {
+  it('asks nothing without a path, and shows the empty view', async () => {
     const { state } = page({ type: '党团园地' });
     await state.list.refresh();
     expect(http.calls).toEqual([]);
+    expect(state.list.placeholder).toBe('empty');
   });
 
   async function deleting(type: string, url: string, reply: unknown, midDialog?: unknown) {

@@ -17,8 +17,11 @@ type Ctx = Context<CulturalDetailState>;
 
 function bindList(ctx: Ctx): void {
   const s = ctx.state;
-  // No path, no request: the list stays empty.
-  if (s.url === null) return;
+  // No path, no request: the list shows its empty view.
+  if (s.url === null) {
+    s.list.unavailable();
+    return;
+  }
   const url = s.url;
   ctx.state.list.bind(
     {

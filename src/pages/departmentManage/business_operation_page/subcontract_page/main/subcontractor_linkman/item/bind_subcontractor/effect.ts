@@ -51,6 +51,12 @@ export function bindBody(s: BindSubcontratorState): Record<string, string>[] {
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.id === '') {
+    ctx.state.noContact = true;
+    ctx.state.isLoading = false;
+    await ctx.dispatch(createAction(A.action));
+    return;
+  }
   const reply = await request(Method.get, idPath(BOUND_PATH, ctx.state.id));
   if (ctx.isDisposed) return;
   const ids = boundIds(reply);
@@ -90,6 +96,7 @@ function _onBind(_a: Action, ctx: Ctx) {
 
 export const effect = combineEffects<BindSubcontratorState>([
   [Lifecycle.initState, _initState],
+  [A.start, _initState],
   [A.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
   [A.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
   // Every keystroke asks page 1 again; the kit drops the replies of older searches.

@@ -4,12 +4,13 @@ import type { Dispatch } from '@/framework/context';
 import type { SubcontractorDataRecord } from '@/generated/subcontractor_entity';
 import { CommonWidget } from '@/utils/common_widget';
 import { AppBar } from '@/widget/app_bar';
-import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
+import { LoadFailedView, NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { LoadingPage } from '@/widget/loading_page';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import '../../../../../../common/detail_rows.css';
 import { BindSubcontratorAction as A, BindSubcontratorActionCreator as C } from './action';
+import { START_FAILED } from './effect';
 import type { BindSubcontratorState } from './state';
 import './view.css';
 
@@ -53,6 +54,8 @@ export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNo
       />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
+      ) : s.noContact ? (
+        <LoadFailedView text={START_FAILED} onRetry={() => void dispatch(createAction(A.start))} />
       ) : (
         <div className="lct-bind-body">
           <Search s={s} dispatch={dispatch} />
