@@ -50,17 +50,23 @@ describe('subcontractor binding', () => {
   it.each([
     ['no reply', null],
     ['a refusal', { code: 1, msg: '无权限', data: null }],
-  ])('after %s at start: the toast, the loading view stays, and a save posts nothing', async (_n, reply) => {
+  ])('after %s at start: the toast, the failed view with its retry, and a save posts nothing', async (_n, reply) => {
     render(bindPage.buildPage({ id: '1810000000000000005' }));
     expect(http.calls[0]!.path).toBe('projectRock/rock/subcontractor/extension/page/id/1810000000000000005');
     await act(() => http.calls[0]!.answer(reply));
     expect(toast()).toBe('获取联系人信息失败');
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
     overlayStore.cancelToast();
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await act(() => settle());
     expect(toast()).toBe('获取联系人信息失败');
     expect(http.calls).toHaveLength(1);
+    // The retry asks again and, answered, shows the list.
+    fireEvent.click(screen.getByRole('button', { name: '获取联系人信息失败' }));
+    await act(() => settle());
+    expect(http.calls[1]!.path).toBe('projectRock/rock/subcontractor/extension/page/id/1810000000000000005');
+    await act(() => http.calls[1]!.answer(bound(['5'])));
+    expect(http.calls[2]!.path).toBe('mana/subcontractor/page');
   });
 
   it('bound ids first, then ticks in order; a re-ticked id goes last; the search is trimmed; the batch closes with no value', async () => {

@@ -50,19 +50,29 @@ export function bindBody(s: BindSubcontratorState): Record<string, string>[] {
   return [...s.selectedIds].map((subcontractorId) => ({ extensionId: s.id, subcontractorId }));
 }
 
+async function showStartFailed(ctx: Ctx): Promise<void> {
+  ctx.state.startFailed = true;
+  ctx.state.isLoading = false;
+  await ctx.dispatch(createAction(A.action));
+}
+
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   if (ctx.state.id === '') {
-    ctx.state.noContact = true;
-    ctx.state.isLoading = false;
-    await ctx.dispatch(createAction(A.action));
+    await showStartFailed(ctx);
     return;
+  }
+  if (ctx.state.startFailed) {
+    ctx.state.startFailed = false;
+    ctx.state.isLoading = true;
+    await ctx.dispatch(createAction(A.action));
   }
   const reply = await request(Method.get, idPath(BOUND_PATH, ctx.state.id));
   if (ctx.isDisposed) return;
   const ids = boundIds(reply);
   if (ids === null) {
-    // The loading view stays: without the bound ids a save would unbind them all.
+    // Without the bound ids a save would unbind them all: the page offers its retry, not the list.
     ToastUtil.show(START_FAILED);
+    await showStartFailed(ctx);
     return;
   }
   for (const id of ids) ctx.state.selectedIds.add(id);

@@ -11,7 +11,7 @@ export class BindSubcontratorState {
   /** The bound ids have come: only then may a save replace the bindings. */
   started = false;
   /** No contact id came with the route: nothing can be asked. */
-  noContact = false;
+  startFailed = false;
   pagedList: PagedList<SubcontractorDataRecord> = new PagedList({ pageSize: 20, emptyRowsOnRefresh: true });
   /** Ticked ids; a Set keeps insertion order, and an id ticked again goes last. */
   selectedIds = new Set<string>();

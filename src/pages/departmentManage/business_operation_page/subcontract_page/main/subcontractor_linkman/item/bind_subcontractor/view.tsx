@@ -54,7 +54,7 @@ export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNo
       />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
-      ) : s.noContact ? (
+      ) : s.startFailed ? (
         <LoadFailedView text={START_FAILED} onRetry={() => void dispatch(createAction(A.start))} />
       ) : (
         <div className="lct-bind-body">
