@@ -11,6 +11,7 @@ it.each<[string, Look, string, string | null]>([
   ['the strip', {}, 'lct-tab-strip', null],
   ['the scrollable row', { scroll: true }, 'lct-scroll-tabs', 'lct-scroll-tab'],
   ['an owner look', { look: { row: 'own-row', tab: 'own-tab' }, scroll: true }, 'own-row', 'own-tab'],
+  ['an owner look styling its buttons from the row', { look: { row: 'own-row' }, scroll: true }, 'own-row', null],
 ])('%s: its classes, the chosen tab selected, a tap reports its index', (_name, look, row, tab) => {
   const onChange = vi.fn();
   render(<TabBar titles={TITLES} index={1} onChange={onChange} {...look} />);

@@ -13,8 +13,8 @@ export type TabBarProps = Binding & {
   /** A scrollable row in place of the strip. */
   readonly scroll?: boolean;
   readonly className?: string;
-  /** The owner's look in place of the strip's: the class of the row and of each tab; the chosen tab is `[aria-selected='true']`. */
-  readonly look?: { readonly row: string; readonly tab: string };
+  /** The owner's look in place of the strip's: the class of the row and of each tab (none where the row's rules reach its buttons); the chosen tab is `[aria-selected='true']`. */
+  readonly look?: { readonly row: string; readonly tab?: string };
   /** The rounded marker in the chosen tab, which its look positions. */
   readonly indicator?: boolean;
   /** An icon before each title, by index. */
@@ -33,7 +33,7 @@ export function TabBar(props: TabBarProps): ReactNode {
     } else props.onChange(i);
   };
   const base = props.look?.row ?? (props.scroll ? 'lct-scroll-tabs' : 'lct-tab-strip');
-  const tabClass = props.look?.tab ?? (props.scroll ? 'lct-scroll-tab' : undefined);
+  const tabClass = props.look ? props.look.tab : props.scroll ? 'lct-scroll-tab' : undefined;
   return (
     <div role="tablist" className={props.className ? `${base} ${props.className}` : base}>
       {props.titles.map((t, i) => (

@@ -9,6 +9,7 @@ import { Page, type PageBuilder } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import { AppBar } from '@/widget/app_bar';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
+import { TabBar } from '@/widget/tab_bar';
 import { TabController, useTabIndex } from '@/widget/tab_controller';
 import './tab_host.css';
 import '@/pages/C_rock_soil_page/common/check_list.css';
@@ -58,22 +59,7 @@ export function TabHostView({ route, title, titles, controller: c, pageOf, actio
   return (
     <div data-route={route} className="lct-surface-list">
       <AppBar title={title} actions={actions} />
-      <div role="tablist" className="lct-tab-host-bar">
-        {titles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className="lct-tab-host-tab"
-            onClick={() => {
-              if (c) c.index = i;
-            }}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabBar titles={titles} controller={c} look={{ row: 'lct-tab-host-bar', tab: 'lct-tab-host-tab' }} />
       <div className="lct-tab-host-body">
         {pages.map((page, i) =>
           eager ? (

@@ -3,11 +3,12 @@ import type { YTBusinessMangmentRecords } from '@/bean/YTBusinessMangmentBean';
 import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
+import { TabBar } from '@/widget/tab_bar';
 import { BusinessManagementActionCreator } from './action';
 import type { BusinessManagementState } from './state';
 import './view.css';
 
-/** The segment labels by key. */
+/** The segment labels by key, the keys being the segments' places. */
 export const SEGMENTS: ReadonlyMap<number, string> = new Map([
   [0, '合同收费'],
   [1, '分包支付'],
@@ -60,20 +61,12 @@ export function buildView(state: BusinessManagementState, dispatch: Dispatch): R
       <AppBar title="商务管理" />
       <div className="lct-bm-body">
         <div className="lct-bm-block">
-          <div role="tablist" className="lct-bm-segments">
-            {[...SEGMENTS].map(([key, label]) => (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                aria-selected={state.selectedSegment === key}
-                className="lct-bm-segment"
-                onClick={() => void dispatch(BusinessManagementActionCreator.onSelectInspectionType(key))}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <TabBar
+            titles={[...SEGMENTS.values()]}
+            index={state.selectedSegment}
+            look={{ row: 'lct-bm-segments', tab: 'lct-bm-segment' }}
+            onChange={(key) => void dispatch(BusinessManagementActionCreator.onSelectInspectionType(key))}
+          />
           {/* Both stay mounted, so the cards keep their place across switches. */}
           <div hidden={state.selectedSegment !== 0}>
             <ContractView records={state.contractRecords} />

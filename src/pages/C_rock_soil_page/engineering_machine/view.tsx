@@ -6,8 +6,9 @@ import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { LoadMoreFooter, type FooterTexts } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
+import { BarIconButton } from '@/widget/page_buttons';
 import { text } from '../engineering_material/common/formats';
-import { BarButton, SiteFrame } from '../common/site_frame';
+import { SiteFrame } from '../common/site_frame';
 import { EngineeringMachineActionCreator as c } from './action';
 import type { EngineeringMachineState } from './state';
 
@@ -41,7 +42,7 @@ export function buildView(s: EngineeringMachineState, dispatch: Dispatch): React
     <SiteFrame
       route="rock_engineering_machine_page"
       title="施工机械"
-      actions={<BarButton glyph="download" label="导出" onPress={() => void dispatch(c.onGoExport())} />}
+      actions={<BarIconButton icon="fileDownload" square label="导出" onPress={() => void dispatch(c.onGoExport())} />}
       onAdd={() => void dispatch(c.onGoAdd())}
     >
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} height={60} />}>

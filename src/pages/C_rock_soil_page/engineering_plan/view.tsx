@@ -6,6 +6,7 @@ import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { EngineeringPlanAction, EngineeringPlanActionCreator } from './action';
 import { BuyMaterialPage } from './buy_material/page';
 import { sortEntries } from './common/plan_sort';
+import { TabBar } from '@/widget/tab_bar';
 import { useTabIndex } from '@/widget/tab_controller';
 import type { EngineeringPlanState } from './state';
 import { WorkloadPage } from './workload/page';
@@ -65,21 +66,7 @@ function Plan({ state, dispatch }: { state: EngineeringPlanState; dispatch: Disp
           </>
         }
       />
-      <div role="tablist" className="lct-eng-plan-tabs">
-        {state.tabs.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            onClick={() => {
-              if (c) c.index = i;
-            }}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabBar titles={state.tabs} controller={c} look={{ row: 'lct-eng-plan-tabs' }} />
       <div className="lct-eng-plan-body">
         {pages.map((page, i) => (
           <KeepAlivePage key={i} active={i === index} child={page} />

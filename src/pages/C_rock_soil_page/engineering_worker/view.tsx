@@ -5,8 +5,9 @@ import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
+import { BarIconButton } from '@/widget/page_buttons';
 import { text } from '../engineering_material/common/formats';
-import { BarButton, SiteFrame } from '../common/site_frame';
+import { SiteFrame } from '../common/site_frame';
 import { EngineeringWorkerAction as a, EngineeringWorkerActionCreator as c } from './action';
 import type { EngineeringWorkerState } from './state';
 
@@ -39,7 +40,7 @@ export function buildView(s: EngineeringWorkerState, dispatch: Dispatch): ReactN
     <SiteFrame
       route="rock_engineering_worker_page"
       title="花名册"
-      actions={<BarButton glyph="download" label="下载模板" onPress={() => void dispatch(createAction(a.template))} />}
+      actions={<BarIconButton icon="fileDownload" square label="下载模板" onPress={() => void dispatch(createAction(a.template))} />}
       onAdd={() => void dispatch(createAction(a.goAdd))}
     >
       <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.id)}#${i}`} renderRow={(r) => rosterCard(r, s.iconPath, dispatch)} className="site-list" />

@@ -1,29 +1,19 @@
 import { currentEngineeringId } from '@/global_store/current_project';
 import type { SysArchiveVersionListRecords } from '@/bean/sys_archive_version_list_bean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { PROJECT_ARCHIVE, type ArchiveListKind } from './kinds';
 
 export const ARCHIVE_PAGE_SIZE = 20;
 
 /** The archive versions of one project. The paged list keeps page, rows and controller; copies share it. */
-export class ProjectArchivePageState {
+export class ProjectArchivePageState extends PagedListState<SysArchiveVersionListRecords> {
   kind: ArchiveListKind = PROJECT_ARCHIVE;
   engineeringId: string | null = null;
   pagedList: PagedList<SysArchiveVersionListRecords> = new PagedList({ pageSize: ARCHIVE_PAGE_SIZE });
 
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
-  }
-
-  /** The last page shown; 1 before the first reply. */
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
+  protected get pagedRows(): PagedList<SysArchiveVersionListRecords> {
+    return this.pagedList;
   }
 
   get list(): readonly SysArchiveVersionListRecords[] {

@@ -1,20 +1,15 @@
 import type { TodoListRecords } from '@/bean/TodoListBean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 export const COLLECTED_LIMIT = 10;
 
 /** The favourites, ten a page; the paged list (page, rows, controller) is shared by copies. */
-export class CollectedState {
+export class CollectedState extends PagedListState<TodoListRecords> {
   pagedList: PagedList<TodoListRecords> = new PagedList({ pageSize: COLLECTED_LIMIT });
 
-  get records(): readonly TodoListRecords[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
+  protected get pagedRows(): PagedList<TodoListRecords> {
+    return this.pagedList;
   }
 
   clone(): CollectedState {

@@ -1,20 +1,11 @@
 // The record of a staff page that lists one project's rows page by page; copies share the list.
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
-export class StaffListState<R> {
+export class StaffListState<R> extends PagedListState<R> {
   pagedList: PagedList<R> = new PagedList<R>({ pageSize: 15 });
 
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
-  }
-
-  get page(): number {
-    return Math.max(this.pagedList.firstPage, this.pagedList.page);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
+  protected get pagedRows(): PagedList<R> {
+    return this.pagedList;
   }
 }
 

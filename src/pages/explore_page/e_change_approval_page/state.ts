@@ -1,11 +1,10 @@
 import type { ChangeApprovalRecords } from '@/bean/explore/ChangeApprovalBean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { PageStorageBucket } from '@/widget/page_storage';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { fromRoute } from '../common/route_values';
 
-export class ChangeApprovalState {
+export class ChangeApprovalState extends PagedListState<ChangeApprovalRecords> {
   /** The forms, ten a page; a page-1 reply replaces them. */
   list: PagedList<ChangeApprovalRecords> = new PagedList<ChangeApprovalRecords>({ pageSize: 10 });
   engineeringId: string | null = null;
@@ -13,8 +12,8 @@ export class ChangeApprovalState {
   fieName: string | null = null;
   storage = new PageStorageBucket();
 
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<ChangeApprovalRecords> {
+    return this.list;
   }
 
   get approvalList(): readonly ChangeApprovalRecords[] {

@@ -1,23 +1,18 @@
 import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { PageStorageBucket } from '@/widget/page_storage';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { fromRoute } from '../common/route_values';
 
-export class MeasureState {
+export class MeasureState extends PagedListState<ProsFileListData> {
   engineeringId: string | null = null;
   engineeringNo: string | null = null;
   /** The whole list each time, ending below 20: a load asks again and replaces. */
   list: PagedList<ProsFileListData> = new PagedList<ProsFileListData>({ pageSize: 20, wholeReplies: true });
   storage = new PageStorageBucket();
 
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
+  protected get pagedRows(): PagedList<ProsFileListData> {
+    return this.list;
   }
 
   clone(): MeasureState {

@@ -1,11 +1,10 @@
 import type { HoleInfoListRecords } from '@/bean/explore/HoleBeans';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { fromRoute } from '../common/route_values';
 
-export class CarryOutState {
+export class CarryOutState extends PagedListState<HoleInfoListRecords> {
   engineeringId: string | null = null;
   engineeringNo: string | null = null;
   projectId: string | null = null;
@@ -14,8 +13,8 @@ export class CarryOutState {
   searchController = new TextEditingController();
   list: PagedList<HoleInfoListRecords> = new PagedList<HoleInfoListRecords>({ pageSize: 10 });
 
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<HoleInfoListRecords> {
+    return this.list;
   }
 
   get holeList(): readonly HoleInfoListRecords[] {

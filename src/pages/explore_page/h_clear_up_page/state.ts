@@ -1,12 +1,11 @@
 import { Constant } from '@/base/Constant';
 import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 import type { StepLook } from './progress';
 
-export class ClearUpState {
+export class ClearUpState extends PagedListState<ProsFileListData> {
   engineeringId: string | null = null;
   engineeringNo: string | null = null;
   fieName: string | null = null;
@@ -21,8 +20,8 @@ export class ClearUpState {
   /** The whole list each time: a load asks again and replaces; the progress asks first. */
   list: PagedList<ProsFileListData> = new PagedList<ProsFileListData>({ pageSize: 10, wholeReplies: true, firstRefresh: false });
 
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
+  protected get pagedRows(): PagedList<ProsFileListData> {
+    return this.list;
   }
 
   get listST(): readonly ProsFileListData[] {

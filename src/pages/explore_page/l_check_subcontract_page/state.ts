@@ -1,10 +1,9 @@
 import type { SubcontractCheckListRecords } from '@/bean/explore/SubcontractCheckListBean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 import { fromRoute } from '../common/route_values';
 
-export class CheckSubcontractState {
+export class CheckSubcontractState extends PagedListState<SubcontractCheckListRecords> {
   engineeringId: string | null = null;
   engineeringNo: string | null = null;
   list: PagedList<SubcontractCheckListRecords> = new PagedList<SubcontractCheckListRecords>({ pageSize: 10 });
@@ -12,12 +11,8 @@ export class CheckSubcontractState {
   subContractMap: ReadonlyMap<string, string> = new Map();
   subContractId: string | null = null;
 
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get records(): readonly SubcontractCheckListRecords[] {
-    return this.list.rows;
+  protected get pagedRows(): PagedList<SubcontractCheckListRecords> {
+    return this.list;
   }
 
   get subContractKeys(): string[] {

@@ -1,28 +1,19 @@
 import type { FeedbackListRecords } from '@/bean/FeedbackListBean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 /** The reports, page by page. The paged list keeps page, rows and controller; copies share it. */
-export class FeedbackListState {
+export class FeedbackListState extends PagedListState<FeedbackListRecords> {
   pagedList: PagedList<FeedbackListRecords> = new PagedList({ pageSize: 10 });
   statusChoices: string[] = [];
 
+  protected get pagedRows(): PagedList<FeedbackListRecords> {
+    return this.pagedList;
+  }
+
   /** The page the next load asks for. */
-  get page(): number {
+  override get page(): number {
     return Math.max(this.pagedList.firstPage, this.pagedList.page + 1);
-  }
-
-  get limit(): number {
-    return this.pagedList.pageSize;
-  }
-
-  get records(): readonly FeedbackListRecords[] {
-    return this.pagedList.rows;
-  }
-
-  get refreshController(): RefreshController {
-    return this.pagedList.refreshController;
   }
 
   clone(): FeedbackListState {

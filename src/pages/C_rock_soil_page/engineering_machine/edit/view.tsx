@@ -5,7 +5,8 @@ import type { ViewService } from '@/framework/logic';
 import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import type { TextEditingController } from '@/widget/text_editing_controller';
 import { editText } from '@/widget/text_field_widget';
-import { BarButton, SiteFrame } from '../../common/site_frame';
+import { BarIconButton } from '@/widget/page_buttons';
+import { SiteFrame } from '../../common/site_frame';
 import { EditMachineAction as a } from './action';
 import type { EditMachineState } from './state';
 import './view.css';
@@ -25,7 +26,7 @@ export function buildView(s: EditMachineState, dispatch: Dispatch, vs: ViewServi
     <SiteFrame
       route="rock_edit_machine_page"
       title={s.machine ? '编辑机械记录' : '新增机械记录'}
-      actions={<BarButton glyph="save" label="保存" onPress={on(a.save)} />}
+      actions={<BarIconButton icon="save" square label="保存" onPress={on(a.save)} />}
     >
       {editText('分  包  商', vs, { textEditingController: s.partnerNameController, isRequired: true, isCustomTap: true, onTap: on(a.choosePartner) })}
       {editText('机械名称', vs, { textEditingController: s.nameController, isRequired: true, textInputType: 'text' })}

@@ -3,8 +3,9 @@ import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { editText } from '@/widget/text_field_widget';
+import { BarIconButton } from '@/widget/page_buttons';
 import { text } from '../../engineering_material/common/formats';
-import { BarButton, SiteFrame } from '../../common/site_frame';
+import { SiteFrame } from '../../common/site_frame';
 import { ExitAllAction } from './effect';
 import type { ExitAllState } from './state';
 import './view.css';
@@ -14,7 +15,7 @@ export function buildView(s: ExitAllState, dispatch: Dispatch, vs: ViewService):
     <SiteFrame
       route="exit_all_page"
       title={`一键退场(${text(s.item?.registerName)})`}
-      actions={<BarButton glyph="save" label="保存" onPress={() => void dispatch(createAction(ExitAllAction.save))} />}
+      actions={<BarIconButton icon="save" square label="保存" onPress={() => void dispatch(createAction(ExitAllAction.save))} />}
     >
       <div className="exit-all-body">
         {editText('退场时间', vs, { textEditingController: s.exitTimeController, hintText: '请选择退场时间', isRequired: true, isTimeSelect: true })}

@@ -6,9 +6,8 @@ import { entriesParam, textParam } from '@/framework/params';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { askTwoVerify } from '@/widget/kit/form_export';
-import { PagedList, recordsPage } from '@/widget/kit/paged_list';
+import { PagedList, PagedListState, recordsPage } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
 import { EditionManageDetailActionCreator, type EMItem } from '../edition_manage_detail_action';
 
 export const LIST_PATH = 'form/manageEngineeringForm/page';
@@ -36,7 +35,7 @@ export function formStatusText(status: unknown): string {
 }
 
 /** The route's entries and the paged rows; the page adds its own entries and when its button shows. */
-export abstract class FormListState<Row> {
+export abstract class FormListState<Row> extends PagedListState<Row> {
   title: string | null = null;
   contentTemplateIdList: string | null = null;
   otherRequestParams: Map<string, unknown> = new Map();
@@ -45,24 +44,17 @@ export abstract class FormListState<Row> {
   /** Shared by every copy. */
   list: PagedList<Row>;
 
+  protected get pagedRows(): PagedList<Row> {
+    return this.list;
+  }
+
   constructor(pageSize: number) {
+    super();
     this.list = new PagedList<Row>({ pageSize });
   }
 
   get items(): readonly Row[] {
     return this.list.rows;
-  }
-
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
-  }
-
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
   }
 
   abstract get isShowAdd(): boolean;

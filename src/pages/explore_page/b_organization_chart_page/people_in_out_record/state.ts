@@ -10,10 +10,6 @@ export class PeopleInOutRecordState extends StaffListState<PersonInOutRecordData
   /** The kind filtered by; none shows all. */
   selectedKind: string | null = null;
 
-  get records(): readonly PersonInOutRecordDataRecords[] {
-    return this.pagedList.rows;
-  }
-
   clone(): PeopleInOutRecordState {
     return Object.assign(new PeopleInOutRecordState(), this);
   }

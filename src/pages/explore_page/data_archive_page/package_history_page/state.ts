@@ -1,25 +1,16 @@
 import type { File } from '@/bean/sys_archive_package_history_list_bean';
 import type { Params } from '@/framework/state';
-import { PagedList } from '@/widget/kit/paged_list';
-import type { RefreshController } from '@/widget/refresh/refresh_controller';
+import { PagedList, PagedListState } from '@/widget/kit/paged_list';
 
 export const PACKAGE_PAGE_SIZE = 5;
 
 /** The package files of one archive relation; copies share the paged list. */
-export class PackageHistoryState {
+export class PackageHistoryState extends PagedListState<File> {
   list: PagedList<File> = new PagedList<File>({ pageSize: PACKAGE_PAGE_SIZE });
   id: string | null = null;
 
-  get refreshController(): RefreshController {
-    return this.list.refreshController;
-  }
-
-  get page(): number {
-    return Math.max(this.list.firstPage, this.list.page);
-  }
-
-  get limit(): number {
-    return this.list.pageSize;
+  protected get pagedRows(): PagedList<File> {
+    return this.list;
   }
 
   clone(): PackageHistoryState {

@@ -5,7 +5,8 @@ import type { ViewService } from '@/framework/logic';
 import { LoadingPage } from '@/widget/loading_page';
 import { editText } from '@/widget/text_field_widget';
 import { useLongPress } from '@/widget/use_long_press';
-import { BarButton, Glyph, SiteFrame } from '../../../common/site_frame';
+import { BarIconButton, PageIcon } from '@/widget/page_buttons';
+import { SiteFrame } from '../../../common/site_frame';
 import { EditRosterWorkerAction as a, EditRosterWorkerActionCreator as c, type CardSide } from './action';
 import { photoSrc } from './effect';
 import type { EditRosterWorkerState } from './state';
@@ -22,7 +23,7 @@ function PhotoSlot({ s, side, dispatch }: { s: EditRosterWorkerState; side: Card
   );
   return (
     <button type="button" className="worker-photo-slot" aria-label={caption} data-slot={side} {...press}>
-      {src !== null ? <img src={src} alt={caption} referrerPolicy="no-referrer" /> : <Glyph name="camera" size={30} />}
+      {src !== null ? <img src={src} alt={caption} referrerPolicy="no-referrer" /> : <PageIcon name="camera" size={30} />}
     </button>
   );
 }
@@ -57,7 +58,7 @@ export function buildView(s: EditRosterWorkerState, dispatch: Dispatch, vs: View
     <SiteFrame
       route="rock_edit_roster_worker_page"
       title={s.rosterWorker ? '编辑施工人员' : '新增施工人员'}
-      actions={<BarButton glyph="save" label="保存" onPress={() => void dispatch(createAction(a.save))} />}
+      actions={<BarIconButton icon="save" square label="保存" onPress={() => void dispatch(createAction(a.save))} />}
       plain
     >
       {s.isLoading ? <LoadingPage message={s.loadingText} /> : <Form s={s} dispatch={dispatch} vs={vs} />}
