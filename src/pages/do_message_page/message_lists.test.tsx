@@ -7,7 +7,7 @@ import { NotificationDataRecord } from '@/bean/notification_entity';
 import { NotificationTypeEntity } from '@/bean/notification_type_entity';
 import { Method, request } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { CollectedAction, CollectedActionCreator } from './collected_page/action';
 import { effect as collectedEffect } from './collected_page/effect';
 import { reducer as collectedReducer } from './collected_page/page';
@@ -23,7 +23,7 @@ import { effect as todoEffect } from './todolist_page/effect';
 import { reducer as todoReducer } from './todolist_page/page';
 import { TodoListState } from './todolist_page/state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -38,10 +38,10 @@ vi.mock('@/utils/loading_util', () => ({
   hideLoading: () => void loading.hidden++,
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   pushes.length = 0;
   loading.shown = loading.hidden = 0;

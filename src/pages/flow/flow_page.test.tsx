@@ -9,14 +9,14 @@ import { AppNavigator, AppRoute } from '@/route/navigator';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { DisposeHistoryComponent } from './dispose_component/history/component';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
 import { flowStatus, NO_FLOW, readProgress, STATUS_BLUE, STATUS_RED, SUBMIT_FAILED } from './effect';
 import { LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 import FlowPage from './page';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -25,10 +25,10 @@ vi.mock('@/http/request', async (importOriginal) => ({
 const ME = '1487293847561234567';
 const OTHER = '1102938475610293847';
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   Constant.USER_ID = ME;
 });

@@ -9,13 +9,13 @@ import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { DeclareState, MonthInspectState } from './component';
 import { showDisposeDialog } from './dispose_dialog';
 import { FlowStartAction } from './action';
 import { FlowStartState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, sheet: [] as ((v: number | null) => void)[] }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null, sheet: [] as ((v: number | null) => void)[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -27,11 +27,11 @@ vi.mock('@/widget/kit/slot_sheet/slot_sheet', () => ({
 }));
 
 const ME = '1487293847561234567';
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 let toasts: string[];
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   layer.sheet = [];
   Constant.USER_ID = ME;

@@ -5,7 +5,7 @@ import { CulturalDetailBean } from '@/bean/cultural_detail_bean';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { request } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { fakeContext } from '@/pages/do_message_page/testing/fake_context';
 import { HtmlContentActionCreator } from './action';
 import { detailPath, effect } from './effect';
@@ -14,7 +14,7 @@ import { reducer } from './reducer';
 import { initState } from './state';
 import { badgeText, buildView, watermarkLabel } from './view';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -28,9 +28,9 @@ vi.mock('@/route/route_manager', () => ({
 }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: () => {}, hideLoading: () => {} }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   pushes.length = 0;
 });

@@ -11,7 +11,7 @@ import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { effect as allEffect } from '../all_person/effect';
 import { AllPersonPage } from '../all_person/page';
 import { initState as allState } from '../all_person/state';
@@ -19,18 +19,18 @@ import { effect as deptEffect } from '../department_person/effect';
 import { initState as deptState } from '../department_person/state';
 import type { PersonTabState } from './person_tab';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 
 const DEPT = '1302948571029384756';
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 let disposers: (() => void)[];
 
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   disposers = [];
   resetRunDataForTest();

@@ -5,14 +5,14 @@ import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import { Method, request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { ProjectArchivePageActionCreator } from './action';
 import { createAction } from '@/framework/action';
 import { ProjectArchivePageAction } from './action';
 import { _onAdd, _onDelete, _onGoDetail, archiveSource } from './effect';
 import { initState, type ProjectArchivePageState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -22,7 +22,7 @@ const pop = vi.hoisted(() => vi.fn());
 vi.mock('@/pages/explore_page/data_archive_page/other/AddArchiveVersionPop', () => ({ showAddArchiveVersionPop: pop }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 let pushed: unknown[];
 
 function ctxOf(state: ProjectArchivePageState): Context<ProjectArchivePageState> {
@@ -52,7 +52,7 @@ function boundPage(params?: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   pushed = [];
   dialogs.confirm.mockReset();

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import page from './page';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -13,9 +13,9 @@ vi.mock('@/http/request', async (importOriginal) => ({
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   dialogs.confirm.mockReset().mockResolvedValue(false);
 });

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { request } from '@/http/request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { projectListFooter } from '@/widget/kit/project_open';
 import { CenterWidget, resetCenterWidgetForTest } from './center_widget';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -41,9 +41,9 @@ function screenSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
 }
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   pushed.length = 0;
   served = 0;

@@ -6,7 +6,7 @@ import type { Reducer } from '@/framework/reducer';
 import type { request } from '@/http/request';
 import { SPUtils } from '@/utils/Sp_util';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { runningCtx } from './fake_page_context';
 import * as outcome from '../outcome_page/effect';
@@ -19,15 +19,15 @@ import * as more from '../statistical_detail/more_detail/effect';
 import { reducer as moreReducer } from '../statistical_detail/more_detail/reducer';
 import { initState as moreState } from '../statistical_detail/more_detail/state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(async () => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   localStorage.clear();
   await SPUtils.putString('workPointId', 'W1');
@@ -67,7 +67,7 @@ describe('one-request pages', () => {
     ['pre-statistics', () => run(beforeState({ type: '水平位移' }), before.effect, beforeReducer)],
   ])('%s: a refusal or an error page shows the retry, not an empty list', async (_n, open) => {
     for (const reply of [{ code: 1, msg: '服务繁忙', data: null }, { error: 502 }]) {
-      http = fakeLayer();
+      http = recordRequests(5);
       layer.current = http;
       const page = open();
       await ready();

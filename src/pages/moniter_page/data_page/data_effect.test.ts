@@ -3,7 +3,7 @@ import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { runningCtx } from '../common/fake_page_context';
 import { RESULT_KINDS } from '../common/result_kinds';
@@ -12,7 +12,7 @@ import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type DataResourceState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -25,9 +25,9 @@ vi.mock('@/route/route_manager', () => ({
   },
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   push.calls = [];
 });

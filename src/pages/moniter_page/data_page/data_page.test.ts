@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { RESULT_KINDS } from '../common/result_kinds';
 import { kindSource, resultParams } from './effect';
 import { DataResourceState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
 });
 afterEach(() => overlayStore.cancelToast());

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Method, request } from '@/http/request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer, pageReply, settle } from './fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
+import { pageReply } from './fake_http';
 import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -36,9 +37,9 @@ function listPage(options?: PagedListOptions<Row>) {
   return { list: state.list, search };
 }
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   overlayStore.cancelToast();
 });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Method, request } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { SysArchiveDataTreeBean, type ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
 import { decodeJson } from '@/utils/json_codec';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -145,7 +145,7 @@ describe('page actions', () => {
   });
 });
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -156,9 +156,9 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
   appPush: vi.fn(() => Promise.resolve(undefined)),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
 });
 

@@ -5,10 +5,10 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
 import type { request } from '@/http/request';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { EngineeringLeftWidget } from './engineering_list_widget';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, pushes: [] as { name: string; params: unknown }[] }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null, pushes: [] as { name: string; params: unknown }[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -45,10 +45,10 @@ function projects(prefix: string, n: number, type = '岩施'): unknown {
   return { code: 0, msg: null, data: { records, total: 30 } };
 }
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
   registerJsonConvert();
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   layer.pushes = [];
   localStorage.clear();

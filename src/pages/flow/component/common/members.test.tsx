@@ -6,19 +6,19 @@ import FlowDetailPage from '@/pages/flow/detail/page';
 import { decodeJson } from '@/utils/json_codec';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { checkTypeText } from './members';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
 });
 afterEach(() => {

@@ -5,7 +5,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { payParams } from '@/pages/C_rock_soil_page/business/pay_money/effect';
 import bindPage from './subcontractor_linkman/item/bind_subcontractor/page';
@@ -14,7 +14,7 @@ import editPage from './subcontractor_linkman/item/edit/page';
 import { payAmountText } from './subcontract_pay/item/detail/page';
 import { SUBCONTRACT_ITEMS } from './subcontract/item/detail/page';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, popped: [] as unknown[] }));
+const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof recordRequests> | null, popped: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
@@ -28,9 +28,9 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
 }));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   h.layer = http;
   h.popped = [];
   overlayStore.cancelToast();

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from '@/http/request';
 import { OutsideFileHistoryPop } from '@/pages/design_page/file_control/other/outside_file_history_pop';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { AddOpinionPop, readSuggestionReply } from './add_opinion_pop';
 import { OpinionDetailsPop } from './opinion_details_pop';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, closed: [] as unknown[] }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null, closed: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -17,10 +17,10 @@ vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   useDialogClose: () => (v: unknown) => void layer.closed.push(v),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 let toasts: string[];
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   layer.closed = [];
   toasts = [];

@@ -6,12 +6,12 @@ import { request } from '@/http/request';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { downloadRecordFile, exportRegister, fileListEffect, fileListSource, showHistory } from './effect';
 import { commonLines, FILE_LIST_KINDS, type FileRecord } from './kinds';
 import { FileListState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -30,11 +30,11 @@ vi.mock('@/utils/download_file_utils', () => ({
 
 registerJsonConvert();
 const ENG = '1730000000000000015';
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
 
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   h.confirm = true;
   h.sheets = 0;
