@@ -71,6 +71,15 @@ export interface RequestQueue<C> {
 
 const noteCall: NoteCall<QueuedCall> = (method, path, options) => ({ method, path, options });
 
+/** A call noted by its parameters alone. */
+export interface ParamsCall {
+  method: string;
+  path: string;
+  params: Record<string, unknown> | undefined;
+}
+
+export const noteParams: NoteCall<ParamsCall> = (method, path, options) => ({ method, path, params: options?.params });
+
 /** A `request` answering from `queue`, noting each call with `note`. */
 export function queuedRequest<C>(queue: RequestQueue<C>, note: NoteCall<C> = noteCall as never) {
   return async (method: { name?: string } | string, path: string, options?: QueuedCall['options']): Promise<unknown> => {

@@ -8,7 +8,7 @@ import { SPUtils } from '@/utils/Sp_util';
 import { decodeJson } from '@/utils/json_codec';
 import { recordRequests, settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { runningCtx } from './fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import * as outcome from '../outcome_page/effect';
 import { reducer as outcomeReducer } from '../outcome_page/reducer';
 import { initState as outcomeState } from '../outcome_page/state';
@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 function run<S>(initial: S, effect: Effect<S>, reducer: Reducer<S>) {
-  const { ctx, current } = runningCtx(initial, reducer, effect);
+  const { ctx, current } = fakePageContext(initial, effect, { after: reducer });
   void ctx.dispatch({ type: Lifecycle.initState, payload: undefined });
   return { state: current };
 }

@@ -5,7 +5,7 @@ import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { recordRequests, settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { runningCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { RESULT_KINDS } from '../common/result_kinds';
 import { DataResourceActionCreator as c } from './action';
 import { effect } from './effect';
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 function page(): { ctx: Context<DataResourceState>; state: () => DataResourceState } {
-  const { ctx, current } = runningCtx(initState({ pointId: 'W1' }), reducer, effect);
+  const { ctx, current } = fakePageContext(initState({ pointId: 'W1' }), effect, { after: reducer });
   return { ctx, state: current };
 }
 
