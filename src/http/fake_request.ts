@@ -1,7 +1,8 @@
 // Stand-ins for the HTTP layer's `request` in tests. Two kinds:
 // - `recordRequests`: each call is recorded and waits until the test answers (or fails) it.
 //     const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests()));
-//     vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: http.request }));
+//     vi.mock('@/http/request', (original) => http.mock(original));
+//     beforeEach(() => http.reset());
 // - `queuedRequests` / `queuedHttp`: each call is noted and answered at once from a queue.
 //     vi.mock('@/http/request', async (orig) => (await import('@/http/fake_request')).queuedHttp(orig, h));
 // This module imports no value but vitest's, so that a mock's factory may load it.
@@ -44,7 +45,16 @@ export function recordRequests(ticks = 10) {
         });
       }),
   );
-  return { calls, request, settle: turn, last: (): RecordedCall => calls[calls.length - 1]!, reset: () => void ((calls.length = 0), request.mockClear()) };
+  return {
+    calls,
+    request,
+    settle: turn,
+    last: (): RecordedCall => calls[calls.length - 1]!,
+    /** Forgets every call so far. */
+    reset: () => void ((calls.length = 0), request.mockClear()),
+    /** The module `@/http/request` with this `request`. */
+    mock: async (original: () => Promise<object>): Promise<object> => ({ ...(await original()), request }),
+  };
 }
 
 /** A call as the queue notes it by default. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
-import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { recordRequests, settle } from '@/http/fake_request';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { fakePageContext } from '@/framework/fake_page_context';
 import { RESULT_KINDS } from '../common/result_kinds';
@@ -12,11 +11,8 @@ import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type DataResourceState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const push = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 vi.mock('@/route/route_manager', () => ({
   appPush: (...args: unknown[]) => {
@@ -25,10 +21,8 @@ vi.mock('@/route/route_manager', () => ({
   },
 }));
 
-let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = recordRequests(5);
-  layer.current = http;
+  http.reset();
   push.calls = [];
 });
 afterEach(() => {
