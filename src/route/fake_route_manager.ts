@@ -8,13 +8,22 @@ type RouteModule = typeof import('./route_manager');
 export function recordRoutes() {
   const routes = {
     pushed: [] as string[],
+    /** Every push's arguments, in order. */
+    calls: [] as unknown[][],
     popped: [] as unknown[],
     result: undefined as unknown,
+    /** Forgets what was pushed and popped. */
+    reset: () => {
+      routes.pushed = [];
+      routes.calls = [];
+      routes.popped = [];
+    },
     /** The module `@/route/route_manager` with `appPush` and `appPop` recorded here. */
     mock: async (original: () => Promise<RouteModule>): Promise<RouteModule> => ({
       ...(await original()),
-      appPush: ((name: string) => {
+      appPush: ((name: string, ...rest: unknown[]) => {
         routes.pushed.push(name);
+        routes.calls.push([name, ...rest]);
         return Promise.resolve(routes.result);
       }) as RouteModule['appPush'],
       appPop: ((_c: unknown, v: unknown) => {

@@ -13,17 +13,12 @@ import { initState, type DataResourceState } from './state';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
-const push = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('@/route/route_manager', () => ({
-  appPush: (...args: unknown[]) => {
-    push.calls.push(args);
-    return Promise.resolve(undefined);
-  },
-}));
+const push = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
+vi.mock('@/route/route_manager', (original) => push.mock(original));
 
 beforeEach(() => {
   http.reset();
-  push.calls = [];
+  push.reset();
 });
 afterEach(() => {
   overlayStore.cancelToast();
