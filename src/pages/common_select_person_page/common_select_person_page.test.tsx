@@ -10,7 +10,7 @@ import { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { AllUserListBean } from './all_person/all_user_list_bean';
 import { LastestPersonPage } from './lastest_person/page';
 import { effect } from './effect';
@@ -20,7 +20,7 @@ import type { Context } from '@/framework/context';
 import type { CommonSelectPersonPageState } from './state';
 import { Lifecycle } from '@/framework/lifecycle';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -33,7 +33,7 @@ const B = person('1530000000000000002', '王芳');
 const C = person('1530000000000000003', '李娜');
 
 beforeEach(async () => {
-  layer.current = fakeLayer();
+  layer.current = recordRequests(5);
   resetRunDataForTest();
   EventBusUtils.instance.resetForTest();
   await VyrDb.closeForTest();

@@ -5,9 +5,9 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { createAction } from '@/framework/action';
 import { NotificationDataRecord } from '@/bean/notification_entity';
 import { NotificationTypeEntity } from '@/bean/notification_type_entity';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { CollectedAction, CollectedActionCreator } from './collected_page/action';
 import { effect as collectedEffect } from './collected_page/effect';
 import { reducer as collectedReducer } from './collected_page/page';
@@ -23,11 +23,8 @@ import { effect as todoEffect } from './todolist_page/effect';
 import { reducer as todoReducer } from './todolist_page/page';
 import { TodoListState } from './todolist_page/state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const pushes = vi.hoisted(() => [] as Array<{ name: string; params: unknown; close: () => void }>);
 vi.mock('@/route/route_manager', () => ({
   appPush: (name: string, _c: unknown, o?: { params?: unknown }) => new Promise((resolve) => pushes.push({ name, params: o?.params, close: () => resolve(undefined) })),
@@ -38,11 +35,9 @@ vi.mock('@/utils/loading_util', () => ({
   hideLoading: () => void loading.hidden++,
 }));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   pushes.length = 0;
   loading.shown = loading.hidden = 0;
   Constant.USER_ID = '1487293847561234567';

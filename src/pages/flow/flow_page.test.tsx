@@ -3,33 +3,27 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Constant } from '@/base/Constant';
 import { FlowEntity } from '@/bean/flow_entity';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { request } from '@/http/request';
 import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { DisposeHistoryComponent } from './dispose_component/history/component';
 import { DisposeHistoryState, handledActivities } from './dispose_component/history/state';
 import { flowStatus, NO_FLOW, readProgress, STATUS_BLUE, STATUS_RED, SUBMIT_FAILED } from './effect';
 import { LOAD_FAILED } from '@/widget/kit/flow_form/flow_paths';
 import FlowPage from './page';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 const ME = '1487293847561234567';
 const OTHER = '1102938475610293847';
 
-let http: ReturnType<typeof fakeLayer>;
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   Constant.USER_ID = ME;
 });
 afterEach(async () => {

@@ -4,22 +4,19 @@ import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { Context } from '@/framework/context';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { request } from '@/http/request';
 import { CommonDisposeState } from '@/widget/kit/flow_form/dispose/state';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { DeclareState, MonthInspectState } from './component';
 import { showDisposeDialog } from './dispose_dialog';
 import { FlowStartAction } from './action';
 import { FlowStartState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, sheet: [] as ((v: number | null) => void)[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+const layer = vi.hoisted(() => ({ sheet: [] as ((v: number | null) => void)[] }));
+vi.mock('@/http/request', (original) => http.mock(original));
 // The sheet answers when the test says: 1 for "提交", null for a dismissal.
 vi.mock('@/widget/kit/slot_sheet/slot_sheet', () => ({
   openSlotSheet: () => new Promise((ok) => layer.sheet.push(ok)),
@@ -27,12 +24,10 @@ vi.mock('@/widget/kit/slot_sheet/slot_sheet', () => ({
 }));
 
 const ME = '1487293847561234567';
-let http: ReturnType<typeof fakeLayer>;
 let toasts: string[];
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   layer.sheet = [];
   Constant.USER_ID = ME;
   toasts = [];

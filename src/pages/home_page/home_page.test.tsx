@@ -16,10 +16,11 @@ vi.mock('@/platform/app_exit', () => ({ exitApp: (code: number) => exits.push(co
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
-import { getDio, initDioOptions } from '@/http/http';
+import { getDio } from '@/http/http';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
-import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
-import { AppNavigator, AppRoute } from '@/route/navigator';
+import type { MemorySecureStore } from '@/platform/secure_store';
+import type { AppNavigator } from '@/route/navigator';
+import { blankPage, signedIn } from '@/route/testing/signed_in';
 import { installAppRoutes } from '@/route/testing';
 import { SPUtils } from '@/utils/Sp_util';
 import { leaveApp, logOut, openM3 } from './effect';
@@ -67,7 +68,7 @@ describe('home state', () => {
 describe('drawer footer', () => {
   let secrets: MemorySecureStore;
   let navigator: AppNavigator;
-  const page = () => new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+  const page = blankPage;
 
   beforeEach(async () => {
     installAppRoutes();
@@ -76,14 +77,7 @@ describe('drawer footer', () => {
     setLauncher(null);
     posted.length = 0;
     exits.length = 0;
-    secrets = new MemorySecureStore();
-    setSecureStoreForTest(secrets);
-    await secrets.write('user_password_login', 'demo123');
-    await SPUtils.save('user_name_login', 'demo');
-    Constant.ACCESS_TOKEN = 'tok-1';
-    initDioOptions();
-    navigator = new AppNavigator();
-    void navigator.push(page());
+    ({ secrets, navigator } = await signedIn());
   });
 
   it('"账户注销" gives the token back and drops it, so the client is back on its credential, then clears the login and leaves only the login page', async () => {

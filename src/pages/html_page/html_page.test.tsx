@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { CulturalDetailBean } from '@/bean/cultural_detail_bean';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
-import { request } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { fakeContext } from '@/pages/do_message_page/testing/fake_context';
 import { HtmlContentActionCreator } from './action';
 import { detailPath, effect } from './effect';
@@ -14,11 +13,8 @@ import { reducer } from './reducer';
 import { initState } from './state';
 import { badgeText, buildView, watermarkLabel } from './view';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const pushes = vi.hoisted(() => [] as Array<{ name: string; params: unknown }>);
 vi.mock('@/route/route_manager', () => ({
   appPush: (name: string, _c: unknown, o?: { params?: unknown }) => {
@@ -28,10 +24,8 @@ vi.mock('@/route/route_manager', () => ({
 }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: () => {}, hideLoading: () => {} }));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   pushes.length = 0;
 });
 afterEach(() => {

@@ -7,7 +7,7 @@ import { setMapBackendForTest } from '@/platform/map/map_view';
 import { decodeJson } from '@/utils/json_codec';
 import { misc } from '@/utils/misc';
 import { SPUtils } from '@/utils/Sp_util';
-import { settle, type FakeCall } from '@/widget/kit/paged_list/fake_http';
+import { settle, type RecordedCall } from '@/http/fake_request';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import page from './page';
 import { layer } from '../common/testing/recorded_http';
@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const call = (path: string): FakeCall => {
+const call = (path: string): RecordedCall => {
   const c = http.calls.find((x) => x.path === path);
   if (!c) throw new Error(`no request ${path}: ${http.calls.map((x) => x.path).join(', ')}`);
   return c;

@@ -10,7 +10,7 @@ import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
 import { ChooserState, showChooserDialog, type ChooserPage } from '@/widget/kit/dialog_chooser';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { ChoosePersonPage } from '../choose_person/page';
 import { ChooseMultiPersonPage } from '../choose_multi_person/page';
 import { ChoosePersonOrgPage } from '../choose_person_org/page';

@@ -4,7 +4,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { RockDicData } from '@/bean/rock_dic_entity';
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
 import { ChooserState, type ChooserPage } from '@/widget/kit/dialog_chooser';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { ChooseMaterialPage } from '../engineering_plan/buy_material/edit/choose_material/page';
 import { ChooseMaterialUsingPage } from '../engineering_plan/buy_material/edit/choose_material_using/page';
 import { ChooseUnitPage } from '../engineering_plan/workload/edit/add_workload/choose_unit/page';

@@ -5,7 +5,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle, type FakeCall } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle, type RecordedCall } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { EngineeringDetailActionCreator } from './action';
 import { _onAddPicture } from './effect';
@@ -56,10 +56,10 @@ describe('engineering card rows', () => {
 });
 
 describe('engineering detail page', () => {
-  let http: ReturnType<typeof fakeLayer>;
+  let http: ReturnType<typeof recordRequests>;
   let toasts: unknown[];
   beforeEach(() => {
-    http = fakeLayer();
+    http = recordRequests(5);
     layer.current = http;
     layer.options = [];
     toasts = [];
@@ -71,7 +71,7 @@ describe('engineering detail page', () => {
     setPickersForTest(null);
     vi.restoreAllMocks();
   });
-  const call = (path: string, nth = 0): FakeCall => http.calls.filter((c) => c.path === path)[nth]!;
+  const call = (path: string, nth = 0): RecordedCall => http.calls.filter((c) => c.path === path)[nth]!;
 
   it('loads the card and the pictures together; a refused picture list keeps the grid', async () => {
     render(page.buildPage({ engineeringId: '1730000000000000001' }));

@@ -5,7 +5,6 @@ import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import page from './page';
 import { httpTestSetup, http } from '../common/testing/test_setup';
-import { routes } from '../common/testing/recorded_route';
 
 const h = vi.hoisted(() => ({ chosen: null as string | null, asked: [] as string[] }));
 vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
@@ -20,7 +19,8 @@ vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
     return Promise.resolve(false);
   },
 }));
-vi.mock('@/route/route_manager', async (original) => (await import('../common/testing/recorded_route')).recordedPush(await original()));
+const routes = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
+vi.mock('@/route/route_manager', (original) => routes.mock(original));
 
 beforeAll(registerJsonConvert);
 httpTestSetup();

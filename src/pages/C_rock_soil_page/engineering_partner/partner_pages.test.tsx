@@ -6,7 +6,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { decodeJson } from '@/utils/json_codec';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { partnerBody, partnerChecks, partnerTypeOptions, subProjectLabels } from './edit/effect';
 import { initState as formState } from './edit/state';

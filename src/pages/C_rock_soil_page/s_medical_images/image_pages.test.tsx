@@ -4,7 +4,7 @@ import { MediaAuditDataRecord } from '@/bean/media_audit_entity';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { Method } from '@/http/request';
 import { UPLOAD_LIST_PATH } from '@/widget/images_gridview_widget';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import MedicalListPage from './medical_list/page';
 import { myUploadCard } from './my_upload/item/view';

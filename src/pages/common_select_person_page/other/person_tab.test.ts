@@ -8,10 +8,9 @@ import type { Context } from '@/framework/context';
 import type { Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
-import { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { effect as allEffect } from '../all_person/effect';
 import { AllPersonPage } from '../all_person/page';
 import { initState as allState } from '../all_person/state';
@@ -19,19 +18,14 @@ import { effect as deptEffect } from '../department_person/effect';
 import { initState as deptState } from '../department_person/state';
 import type { PersonTabState } from './person_tab';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 const DEPT = '1302948571029384756';
-let http: ReturnType<typeof fakeLayer>;
 let disposers: (() => void)[];
 
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   disposers = [];
   resetRunDataForTest();
   EventBusUtils.instance.resetForTest();

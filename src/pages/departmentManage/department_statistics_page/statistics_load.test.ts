@@ -4,7 +4,7 @@ import { createAction } from '@/framework/action';
 import { Lifecycle } from '@/framework/lifecycle';
 import { DepartmentStatisticsAction as a } from './action';
 import { initState, type DepartmentStatisticsState } from './state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const io = vi.hoisted(() => ({ answer: (_p: string): unknown => null }));
 vi.mock('@/http/request', () => ({ Method: { get: 'get' }, request: async (_m: string, p: string) => io.answer(p) }));

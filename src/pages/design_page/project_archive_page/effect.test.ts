@@ -2,27 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import type { Context } from '@/framework/context';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { ProjectArchivePageActionCreator } from './action';
 import { createAction } from '@/framework/action';
 import { ProjectArchivePageAction } from './action';
 import { _onAdd, _onDelete, _onGoDetail, archiveSource } from './effect';
 import { initState, type ProjectArchivePageState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 const pop = vi.hoisted(() => vi.fn());
 vi.mock('@/pages/explore_page/data_archive_page/other/AddArchiveVersionPop', () => ({ showAddArchiveVersionPop: pop }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
-let http: ReturnType<typeof fakeLayer>;
 let pushed: unknown[];
 
 function ctxOf(state: ProjectArchivePageState): Context<ProjectArchivePageState> {
@@ -52,8 +48,7 @@ function boundPage(params?: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   pushed = [];
   dialogs.confirm.mockReset();
   dialogs.alert.mockReset().mockResolvedValue(undefined);

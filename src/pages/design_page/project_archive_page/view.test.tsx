@@ -1,22 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import page from './page';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: dialogs.confirm, showOkAlert: dialogs.alert }));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   dialogs.confirm.mockReset().mockResolvedValue(false);
 });
 afterEach(cleanup);

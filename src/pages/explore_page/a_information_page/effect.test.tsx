@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { request } from '@/http/request';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { BindGroupDialogWidget, selectedChildren, type GroupNode } from './effect';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
@@ -19,10 +19,10 @@ vi.mock('@/widget/dialog/show_dialog', () => ({
 const alerts = vi.hoisted(() => ({ shown: [] as unknown[] }));
 vi.mock('antd-mobile', () => ({ Dialog: { alert: (o: unknown) => (alerts.shown.push(o), Promise.resolve()) } }));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 let posts: { formData?: unknown }[];
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   posts = [];
   const base = http.request;
   layer.current = {

@@ -1,17 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { request } from '@/http/request';
 import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { OrganizationTree } from './OrganizationTree';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const push = vi.hoisted(() => ({ result: undefined as unknown, calls: [] as unknown[][] }));
 vi.mock('@/route/route_manager', () => ({
   appPush: (...args: unknown[]) => {
@@ -20,10 +16,8 @@ vi.mock('@/route/route_manager', () => ({
   },
 }));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   push.calls = [];
   push.result = undefined;
 });

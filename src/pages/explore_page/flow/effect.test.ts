@@ -12,10 +12,10 @@ import { KCFlowAction } from './action';
 import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies } from './decisions';
 import { _onOk, effect, loadFlow } from './effect';
 import { OutLinePlanState } from './out_line_plan/state';
-import { fakePage } from '../common/fake_page';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState, type KCFlowState } from './state';
 
-const http = await vi.hoisted(async () => (await import('../common/fake_page')).fakeRequests());
+const http = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }));
@@ -46,7 +46,7 @@ function page(params: Record<string, unknown> = PLAN) {
   const navigator = { top: null as unknown, pop: vi.fn(), removeRoute: vi.fn() };
   const route = {};
   navigator.top = route;
-  return Object.assign(fakePage(initState(params), cloneOn<KCFlowState>(KCFlowAction.reload), effect, { params, context: { navigator, route } }), { navigator });
+  return Object.assign(fakePageContext(initState(params), effect, { before: cloneOn<KCFlowState>(KCFlowAction.reload), params, context: { navigator, route } as never }), { navigator });
 }
 
 let toast: ReturnType<typeof vi.spyOn>;

@@ -1,30 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { request } from '@/http/request';
 import { CatalogTreeBean } from '@/bean/explore/CatalogTreeBean';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { DataStoragePage } from './DataStoragePage';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
-const push = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('@/route/route_manager', () => ({
-  appPush: (...args: unknown[]) => {
-    push.calls.push(args);
-    return Promise.resolve(undefined);
-  },
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
+const push = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
+vi.mock('@/route/route_manager', (original) => push.mock(original));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-  push.calls = [];
+  http.reset();
+  push.reset();
 });
 afterEach(() => {
   cleanup();

@@ -8,11 +8,11 @@ import { ProjectSettlementActionCreator } from './action';
 import { addCheck } from './add_dialog/add_dialog';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { fakePage } from '../common/fake_page';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState } from './state';
 import { amountText, costText } from './view';
 
-const http = await vi.hoisted(async () => (await import('../common/fake_page')).fakeRequests());
+const http = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn(), show: vi.fn() }));
@@ -22,7 +22,7 @@ vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({ ...(await im
 const ID = '1730000000000000008';
 const CONTRACT = { code: 0, data: { extensionId: 'x1', contractId: 'c1', chargingNodeList: null, amount: 200, finalAmount: 12.5 } };
 
-const page = () => fakePage(initState({ engineeringId: ID, engineeringNo: 'CK2023-008' }), reducer, effect);
+const page = () => fakePageContext(initState({ engineeringId: ID, engineeringNo: 'CK2023-008' }), effect, { before: reducer });
 
 beforeEach(() => {
   http.reset();

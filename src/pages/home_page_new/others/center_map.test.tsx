@@ -1,9 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
-import { fakeMapBackend } from '@/platform/map/fake_map';
-import { setMapBackendForTest } from '@/platform/map/map_view';
-import { setPermissionServiceForTest } from '@/platform/permissions';
+import { fake, mapTestSetup } from '@/platform/map/testing/map_test_setup';
 import { ICON_OTHER, ICON_ROCK } from '@/widget/kit/map_markers';
 import { useCenterMap } from './center_map';
 import { CenterWidget, resetCenterWidgetForTest } from './center_widget';
@@ -34,11 +32,8 @@ function Pane() {
   return <CenterWidget map={useCenterMap()} />;
 }
 
-let fake: ReturnType<typeof fakeMapBackend>;
+mapTestSetup();
 beforeEach(() => {
-  fake = fakeMapBackend();
-  setMapBackendForTest(fake.backend);
-  setPermissionServiceForTest({ requestLocation: async () => 'granted', requestStorage: async () => 'granted' });
   Constant.USER_ORGANIZATION_NAME = '岚川工程咨询有限公司';
   http.paths = [];
   resetCenterWidgetForTest();
@@ -47,8 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  setMapBackendForTest(null);
-  setPermissionServiceForTest(null);
   Constant.USER_ORGANIZATION_NAME = null;
 });
 

@@ -1,16 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { request } from '@/http/request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { projectListFooter } from '@/widget/kit/project_open';
 import { CenterWidget, resetCenterWidgetForTest } from './center_widget';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const pushed = vi.hoisted(() => [] as { name: string; params: unknown }[]);
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
@@ -41,10 +36,8 @@ function screenSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
 }
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   pushed.length = 0;
   served = 0;
   overlayStore.cancelToast();

@@ -2,10 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { MapType } from '@/platform/map';
-import { fakeMapBackend, type FakeMapController } from '@/platform/map/fake_map';
-import { setMapBackendForTest } from '@/platform/map/map_view';
-import { setPermissionServiceForTest } from '@/platform/permissions';
-import { ToastUtil } from '@/utils/toast';
+import type { FakeMapController } from '@/platform/map/fake_map';
+import { fake, toasts, mapTestSetup } from '@/platform/map/testing/map_test_setup';
 import { MapPage, mapPageValues } from './map_page';
 
 const replies = vi.hoisted(() => ({ map: null as unknown, points: null as unknown, calls: [] as string[] }));
@@ -29,24 +27,16 @@ const projects = {
 };
 const points = { code: 0, data: { records: [{ workPointId: '1761402893000000501', workPointName: 'K12+300 边坡测斜点', lat: 30.652183, lon: 104.063947, addUserName: '张工', addTime: '2024-05-01 08:00:00' }] } };
 
-let fake: ReturnType<typeof fakeMapBackend>;
-let toasts: string[];
+mapTestSetup({ recordToasts: true });
 beforeEach(() => {
-  fake = fakeMapBackend();
-  setMapBackendForTest(fake.backend);
-  setPermissionServiceForTest({ requestLocation: async () => 'granted', requestStorage: async () => 'granted' });
   Constant.USER_ORGANIZATION_NAME = '岚川工程咨询有限公司';
   replies.map = projects;
   replies.points = points;
   replies.calls = [];
   mapPageValues.store.reset();
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
 });
 afterEach(() => {
   cleanup();
-  setMapBackendForTest(null);
-  setPermissionServiceForTest(null);
   Constant.USER_ORGANIZATION_NAME = null;
   vi.restoreAllMocks();
 });

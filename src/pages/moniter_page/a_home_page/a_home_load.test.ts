@@ -3,7 +3,7 @@ import { Constant } from '@/base/Constant';
 import { SPUtils } from '@/utils/Sp_util';
 import { AMoniterHomeActionCreator as c } from './action';
 import page from './page';
-import { runningCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState } from './state';
 
 const io = vi.hoisted(() => ({ reply: null as unknown }));
@@ -23,7 +23,7 @@ describe('the monitoring project home\'s detail load', () => {
     ['the project', { code: 0, data: { fieName: '岚川大道' } }, 'loaded'],
   ])('%s', async (_n, reply, status) => {
     io.reply = reply;
-    const { ctx, current } = runningCtx(initState({}), page.reducer!);
+    const { ctx, current } = fakePageContext(initState({}), undefined, { after: page.reducer! });
     await effect(c.retry(), ctx);
     expect(current().status).toBe(status);
     expect(current().projectDetail?.data?.fieName ?? null).toBe(status === 'loaded' ? '岚川大道' : null);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AMoniterHomeActionCreator } from './action';
-import { fakeCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState, TILE_ROWS } from './state';
 
 const pushName = vi.hoisted(() => vi.fn((_n: string, _c: unknown): Promise<unknown> => Promise.resolve(undefined)));
@@ -27,7 +27,7 @@ describe('the alternative home', () => {
     ['not once closed', true, true, 0],
     ['not while covered', false, false, 0],
   ] as const)('%s', async (_n, onTop, closed, pushes) => {
-    const { ctx, dispose } = fakeCtx(initState({}), onTop);
+    const { ctx, dispose } = fakePageContext(initState({}), undefined, { onTop });
     void effect({ type: Lifecycle.initState }, ctx);
     if (closed) dispose();
     await vi.advanceTimersByTimeAsync(POINT_CHECK_MS + 10);
@@ -37,7 +37,7 @@ describe('the alternative home', () => {
 
   it('sends a tile without a work point to the list, whose choice replaces name and id; "设备管理" opens at once', async () => {
     pushName.mockResolvedValueOnce({ workPointName: '北区基坑', pointId: 'P1' });
-    const { ctx, dispatched } = fakeCtx(initState({ engineeringId: 'E1' }));
+    const { ctx, dispatched } = fakePageContext(initState({ engineeringId: 'E1' }), undefined, { onTop: true });
     await effect(AMoniterHomeActionCreator.onOpenTile(tile('数据管理')), ctx);
     expect(pushName).toHaveBeenCalledWith('spot_list', expect.anything());
     expect(dispatched).toEqual([AMoniterHomeActionCreator.onChangeProjectName('北区基坑', 'P1')]);

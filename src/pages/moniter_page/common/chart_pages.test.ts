@@ -3,12 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { Reducer } from '@/framework/reducer';
-import type { request } from '@/http/request';
 import { SPUtils } from '@/utils/Sp_util';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { runningCtx } from './fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import * as outcome from '../outcome_page/effect';
 import { reducer as outcomeReducer } from '../outcome_page/reducer';
 import { initState as outcomeState } from '../outcome_page/state';
@@ -19,16 +18,11 @@ import * as more from '../statistical_detail/more_detail/effect';
 import { reducer as moreReducer } from '../statistical_detail/more_detail/reducer';
 import { initState as moreState } from '../statistical_detail/more_detail/state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(async () => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   localStorage.clear();
   await SPUtils.putString('workPointId', 'W1');
 });
@@ -38,7 +32,7 @@ afterEach(() => {
 });
 
 function run<S>(initial: S, effect: Effect<S>, reducer: Reducer<S>) {
-  const { ctx, current } = runningCtx(initial, reducer, effect);
+  const { ctx, current } = fakePageContext(initial, effect, { after: reducer });
   void ctx.dispatch({ type: Lifecycle.initState, payload: undefined });
   return { state: current };
 }
@@ -67,8 +61,7 @@ describe('one-request pages', () => {
     ['pre-statistics', () => run(beforeState({ type: '水平位移' }), before.effect, beforeReducer)],
   ])('%s: a refusal or an error page shows the retry, not an empty list', async (_n, open) => {
     for (const reply of [{ code: 1, msg: '服务繁忙', data: null }, { error: 502 }]) {
-      http = fakeLayer();
-      layer.current = http;
+      http.reset();
       const page = open();
       await ready();
       await http.calls[0]!.answer(reply);

@@ -1,42 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
-import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { runningCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { RESULT_KINDS } from '../common/result_kinds';
 import { DataResourceActionCreator as c } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type DataResourceState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
-const push = vi.hoisted(() => ({ calls: [] as unknown[][] }));
-vi.mock('@/route/route_manager', () => ({
-  appPush: (...args: unknown[]) => {
-    push.calls.push(args);
-    return Promise.resolve(undefined);
-  },
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
+const push = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
+vi.mock('@/route/route_manager', (original) => push.mock(original));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
-  push.calls = [];
+  http.reset();
+  push.reset();
 });
 afterEach(() => {
   overlayStore.cancelToast();
 });
 
 function page(): { ctx: Context<DataResourceState>; state: () => DataResourceState } {
-  const { ctx, current } = runningCtx(initState({ pointId: 'W1' }), reducer, effect);
+  const { ctx, current } = fakePageContext(initState({ pointId: 'W1' }), effect, { after: reducer });
   return { ctx, state: current };
 }
 

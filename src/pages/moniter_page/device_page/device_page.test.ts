@@ -7,9 +7,9 @@ import type { Context } from '@/framework/context';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { BuildContext } from '@/route/build_context';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 
-const io = vi.hoisted(() => ({ layer: null as unknown as ReturnType<typeof import('@/widget/kit/paged_list/fake_http').fakeLayer>, alerts: [] as string[], toasts: [] as string[], confirm: true }));
+const io = vi.hoisted(() => ({ layer: null as unknown as ReturnType<typeof import('@/http/fake_request').recordRequests>, alerts: [] as string[], toasts: [] as string[], confirm: true }));
 vi.mock('@/http/request', async (orig) => ({ ...(await orig<typeof import('@/http/request')>()), request: (...args: Parameters<typeof io.layer.request>) => io.layer.request(...args) }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({
   showOkAlert: async (_c: unknown, o: { title: string; message: string }) => void io.alerts.push(`${o.title}:${o.message}`),
@@ -46,7 +46,7 @@ function page(params: Record<string, unknown> = { pointId: 'W', engineeringId: '
 const calls = () => io.layer.calls.map((k) => `${k.path}?${new URLSearchParams(Object.entries(k.params).map(([x, y]) => [x, String(y)])).toString()}`);
 
 beforeEach(() => {
-  io.layer = fakeLayer();
+  io.layer = recordRequests(5);
   io.alerts = [];
   io.toasts = [];
   io.confirm = true;

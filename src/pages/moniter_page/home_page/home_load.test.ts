@@ -4,7 +4,7 @@ import type { ActionType } from '@/framework/action';
 import { SPUtils } from '@/utils/Sp_util';
 import { MoniterHomeAction as a, type HomeLoad } from './action';
 import { reducer } from './reducer';
-import { runningCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState } from './state';
 
 const io = vi.hoisted(() => ({ reply: null as unknown }));
@@ -28,7 +28,7 @@ describe('the monitoring home\'s loads', () => {
     ['figures: they come', a.retryNums, 'numStatus', { code: 0, data: { countLine: 3 } }, 'loaded'],
   ])('%s', async (_n, type, load, reply, status) => {
     io.reply = reply;
-    const { ctx, current } = runningCtx(initState({}), reducer);
+    const { ctx, current } = fakePageContext(initState({}), undefined, { after: reducer });
     await effect({ type }, ctx);
     expect(current()[load]).toBe(status);
     if (load === 'numStatus' && status === 'loaded') expect(current().routeNum).toBe(3);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MoniterHomeAction } from './action';
 import { barWidth, gaugeAngle } from './measuringPoint_component/figures';
 import { countUp, patrolTime } from './spotManage_component/figures';
-import { fakeCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState, opacityAt } from './state';
 
 const pushName = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
@@ -26,7 +26,7 @@ describe('the home\'s app bar opacity', () => {
   it('is sent only when it changes', async () => {
     const s = initState({});
     s.topBarOpacity = 1;
-    const { ctx, dispatched } = fakeCtx(s);
+    const { ctx, dispatched } = fakePageContext(s, undefined, { onTop: true });
     await effect({ type: MoniterHomeAction.onScroll, payload: 100 }, ctx);
     expect(dispatched).toEqual([]);
     await effect({ type: MoniterHomeAction.onScroll, payload: 12 }, ctx);
@@ -69,7 +69,7 @@ describe('the work-point check', () => {
     ['opens nothing once the home closed', {}, true, true, 0],
     ['opens nothing while another page covers the home', {}, false, false, 0],
   ] as const)('%s', async (_name, params, onTop, closed, pushes) => {
-    const { ctx, dispose } = fakeCtx(initState(params), onTop);
+    const { ctx, dispose } = fakePageContext(initState(params), undefined, { onTop });
     void effect({ type: Lifecycle.initState }, ctx);
     if (closed) dispose();
     await vi.advanceTimersByTimeAsync(POINT_CHECK_MS + 10);

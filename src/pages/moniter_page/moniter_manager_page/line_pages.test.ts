@@ -16,7 +16,7 @@ import { effect } from './moniter_point_order/effect';
 import { moved, readLinePoints, toRow } from './moniter_point_order/line_points';
 import { reducer } from './moniter_point_order/reducer';
 import { initState, type MoniterPointOrderState } from './moniter_point_order/state';
-import { runningCtx } from '../common/fake_page_context';
+import { fakePageContext } from '@/framework/fake_page_context';
 
 const h = vi.hoisted(() => ({
   replies: [] as unknown[],
@@ -62,7 +62,7 @@ const member = (id: string, name: string | null, sort: number) => ({ lineMeasure
 
 /** A page context whose dispatch runs the reducer and then the effect. */
 function page(): { ctx: Context<MoniterPointOrderState>; run: (a: Action) => Promise<unknown> } {
-  const { ctx } = runningCtx(initState({ lineId: 'L', pointType: '3' }), reducer, effect, { reducerFirst: true });
+  const { ctx } = fakePageContext(initState({ lineId: 'L', pointType: '3' }), effect, { before: reducer });
   return { ctx, run: (a) => ctx.dispatch(a) };
 }
 

@@ -23,9 +23,10 @@ vi.mock('@/platform/app_exit', () => ({
 }));
 
 import { Constant, resetConstantForTest } from '@/base/Constant';
-import { getDio, initDioOptions } from '@/http/http';
-import { MemorySecureStore, setSecureStoreForTest } from '@/platform/secure_store';
-import { AppNavigator, AppRoute } from '@/route/navigator';
+import { getDio } from '@/http/http';
+import type { MemorySecureStore } from '@/platform/secure_store';
+import type { AppNavigator } from '@/route/navigator';
+import { blankPage, signedIn } from '@/route/testing/signed_in';
 import { SPUtils } from '@/utils/Sp_util';
 import { _renderSize } from './cache';
 import { clearTitle, confirmLogout, switchAccount } from './effect';
@@ -52,20 +53,13 @@ describe('_renderSize', () => {
 describe('switch and logout', () => {
   let secrets: MemorySecureStore;
   let navigator: AppNavigator;
-  const page = () => new AppRoute({ builder: () => null, transitionBuilder: (p) => p, transitionDuration: 0, reverseTransitionDuration: 0 });
+  const page = blankPage;
 
   beforeEach(async () => {
     resetConstantForTest();
     posted.length = 0;
     exits.length = 0;
-    secrets = new MemorySecureStore();
-    setSecureStoreForTest(secrets);
-    await secrets.write('user_password_login', 'demo123');
-    await SPUtils.save('user_name_login', 'demo');
-    Constant.ACCESS_TOKEN = 'tok-1';
-    initDioOptions();
-    navigator = new AppNavigator();
-    void navigator.push(page());
+    ({ secrets, navigator } = await signedIn());
     void navigator.push(page());
   });
 

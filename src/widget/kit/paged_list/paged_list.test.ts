@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Method, request } from '@/http/request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer, pageReply, settle } from './fake_http';
+import { settle } from '@/http/fake_request';
+import { pageReply } from './fake_http';
 import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 interface Row {
   name: string;
@@ -36,10 +34,8 @@ function listPage(options?: PagedListOptions<Row>) {
   return { list: state.list, search };
 }
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   overlayStore.cancelToast();
 });
 afterEach(() => overlayStore.cancelToast());

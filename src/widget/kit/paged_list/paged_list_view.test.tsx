@@ -14,16 +14,13 @@ import { NavigatorView } from '@/route/navigator_view';
 import { installRoutes } from '@/route/route_holder';
 import { RouteTable } from '@/route/route_registry';
 import { PrintUtil } from '@/utils/print_util';
-import { fakeLayer, pageReply } from './fake_http';
+import { pageReply } from './fake_http';
 import { PagedList, recordsPage, type PageSource } from './paged_list';
 import { PagedListView } from './paged_list_view';
 import { usePagedList } from './use_paged_list';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 interface Row {
   name: string;
@@ -35,10 +32,8 @@ const source: PageSource<Row> = {
 };
 const renderRow = (row: Row) => <p className="row">{row.name}</p>;
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
 });
 afterEach(cleanup);
 

@@ -1,29 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MapType } from '@/platform/map';
-import { fakeMapBackend } from '@/platform/map/fake_map';
-import { setMapBackendForTest } from '@/platform/map/map_view';
-import { setPermissionServiceForTest } from '@/platform/permissions';
-import { ToastUtil } from '@/utils/toast';
+import { fake, toasts, mapTestSetup } from '@/platform/map/testing/map_test_setup';
 import { LocationMapPage } from './location_map_page';
 
 const record = (no: string, latitude: string, longitude: string) =>
   new MapRecords({ engineeringId: '1761402893000000101', engineeringNo: no, engineeringName: '深基坑支护工程', projectNo: 'P2024-0113', latitude, longitude, location: '成都市' });
 
-let fake: ReturnType<typeof fakeMapBackend>;
-let toasts: string[];
-beforeEach(() => {
-  fake = fakeMapBackend();
-  setMapBackendForTest(fake.backend);
-  setPermissionServiceForTest({ requestLocation: async () => 'granted', requestStorage: async () => 'granted' });
-  toasts = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));
-});
+mapTestSetup({ recordToasts: true });
 afterEach(() => {
   cleanup();
-  setMapBackendForTest(null);
-  setPermissionServiceForTest(null);
   vi.restoreAllMocks();
 });
 

@@ -6,7 +6,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { Method } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import wagePage from '../statistics/page';
 import wageForm from '../statistics/editAdd/page';
@@ -17,15 +17,9 @@ import { readWages } from './money_entries';
 import { MoneyListState, moneySource } from './money_list';
 import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-const h = vi.hoisted(() => ({ popped: [] as unknown[] }));
+const h = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
 vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
-vi.mock('@/route/route_manager', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/route/route_manager')>()),
-  appPop: (_c: unknown, v: unknown) => {
-    h.popped.push(v);
-    return true;
-  },
-}));
+vi.mock('@/route/route_manager', (original) => h.mock(original));
 
 beforeAll(registerJsonConvert);
 httpTestSetup();

@@ -3,7 +3,7 @@
 //   vi.mock('@/http/request', async (original) =>
 //     (await import('<…>/common/testing/recorded_http')).recordedRequest(await original()));
 // This module imports no value, so that the mock's factory may load it.
-import type { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import type { recordRequests } from '@/http/fake_request';
 
 type RequestModule = typeof import('@/http/request');
 
@@ -13,7 +13,7 @@ export interface RecordedRequest {
   readonly formData: unknown;
 }
 
-export const layer = { current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as RecordedRequest[], options: [] as unknown[] };
+export const layer = { current: null as ReturnType<typeof recordRequests> | null, bodies: [] as RecordedRequest[], options: [] as unknown[] };
 
 export function recordedRequest(original: RequestModule): RequestModule {
   return {

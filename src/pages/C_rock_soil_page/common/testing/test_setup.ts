@@ -7,7 +7,7 @@ import { resetConstantForTest } from '@/base/Constant';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { layer } from './recorded_http';
 
@@ -15,12 +15,12 @@ import { layer } from './recorded_http';
 export const ENG = '1730000000000000001';
 
 /** This test's layer and the uploads announced in it (set anew before each test). */
-export let http: ReturnType<typeof fakeLayer>;
+export let http: ReturnType<typeof recordRequests>;
 export let uploads: UploadImageEvent[];
 
 /** A new layer from here on, within a test (what is recorded stays). */
 export function freshHttp(): void {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
 }
 

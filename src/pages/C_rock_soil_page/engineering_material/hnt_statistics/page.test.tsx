@@ -4,10 +4,10 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import page from './page';
 import { httpTestSetup, http } from '../../common/testing/test_setup';
-import { routes } from '../../common/testing/recorded_route';
 
 vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
-vi.mock('@/route/route_manager', async (original) => (await import('../../common/testing/recorded_route')).recordedPush(await original()));
+const routes = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
+vi.mock('@/route/route_manager', (original) => routes.mock(original));
 
 beforeAll(registerJsonConvert);
 httpTestSetup();

@@ -9,7 +9,7 @@ import { cardListActions, cardListCreators } from '../../common/card_list/action
 import { cardListEffect } from '../../common/card_list/effect';
 import { cardListInitState } from '../../common/card_list/state';
 import { BID_LIST } from './page';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const h = vi.hoisted(() => ({ calls: [] as unknown[], replies: [] as Array<(params: Record<string, unknown>) => unknown> }));
 vi.mock('@/http/request', async (importOriginal) => ({

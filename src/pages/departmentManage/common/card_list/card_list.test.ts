@@ -13,15 +13,16 @@ import { cardListActions, cardListCreators } from './action';
 import { datePart, yuan } from './card_text';
 import { cardListEffect } from './effect';
 import { cardListParams, CardListState, type CardListKind } from './kind';
-import { effectContext, type HttpCall } from '../testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
+import type { ParamsCall } from '@/http/fake_request';
 
 const h = vi.hoisted(() => ({
-  calls: [] as HttpCall[],
+  calls: [] as ParamsCall[],
   replies: [] as unknown[],
   confirm: true,
   pushes: [] as Array<[string, unknown]>,
 }));
-vi.mock('@/http/request', async (importOriginal) => (await import('../testing/fake_http')).queuedHttp(importOriginal, h));
+vi.mock('@/http/request', async (importOriginal) => import('@/http/fake_request').then((m) => m.queuedHttp(importOriginal, h, m.noteParams)));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkCancelDialog: () => Promise.resolve(h.confirm) }));
 vi.mock('@/route/route_manager', () => ({
   appPush: (name: string, _c: unknown, o: { params?: unknown } = {}) => {

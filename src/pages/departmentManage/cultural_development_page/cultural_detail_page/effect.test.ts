@@ -6,10 +6,11 @@ import { ToastUtil } from '@/utils/toast';
 import { CulturalDetailAction, CulturalDetailActionCreator } from './action';
 import { effect } from './effect';
 import { initState, type CulturalDetailState } from './state';
-import { effectContext, type HttpCall } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
+import type { ParamsCall } from '@/http/fake_request';
 
-const http = vi.hoisted(() => ({ calls: [] as HttpCall[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http));
+const http = vi.hoisted(() => ({ calls: [] as ParamsCall[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => import('@/http/fake_request').then((m) => m.queuedHttp(importOriginal, http, m.noteParams)));
 const dialogs = vi.hoisted(() => ({ confirm: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: vi.fn(), showOkCancelDialog: dialogs.confirm }));
 

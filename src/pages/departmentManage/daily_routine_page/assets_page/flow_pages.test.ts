@@ -16,7 +16,7 @@ import { ApproveAction } from './approve_page/action';
 import { auditBody } from './approve_page/body';
 import { initState as approveState, type ApproveState } from './approve_page/state';
 import { initState as applyState } from './apply_page/state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const h = vi.hoisted(() => ({
   calls: [] as { method: unknown; path: string; options: Record<string, unknown> }[],
@@ -28,7 +28,7 @@ const h = vi.hoisted(() => ({
   alerts: [] as unknown[],
 }));
 vi.mock('@/http/request', async (orig) =>
-  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(orig, h, (method, path, options) => ({
+  (await import('@/http/fake_request')).queuedHttp(orig, h, (method, path, options) => ({
     method: Method.values.find((m) => m.name === method),
     path,
     options: { ...options },

@@ -10,10 +10,11 @@ import { RegisterActionCreator } from './register_page/action';
 import { effect, NOT_INSPECTOR, SYNC_DONE, SYNC_FAILED } from './register_page/effect';
 import { registerInitState, type RegisterState } from './register_page/state';
 import { listParams, rewardsText, SAFETY_GROUP, SAFETY_REGISTERS, TECHNOLOGY_GROUP, type RegisterGroup } from './registers';
-import { effectContext, type HttpCall } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
+import type { ParamsCall } from '@/http/fake_request';
 
-const http = vi.hoisted(() => ({ calls: [] as HttpCall[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http));
+const http = vi.hoisted(() => ({ calls: [] as ParamsCall[], replies: [] as unknown[] }));
+vi.mock('@/http/request', async (importOriginal) => import('@/http/fake_request').then((m) => m.queuedHttp(importOriginal, http, m.noteParams)));
 const ui = vi.hoisted(() => ({ confirm: vi.fn(), alert: vi.fn(), sync: vi.fn(), push: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: ui.alert, showOkCancelDialog: ui.confirm }));
 vi.mock('./register_page/sync_dialog', () => ({ showSyncDialog: ui.sync }));

@@ -6,7 +6,7 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { initState, type PeopleDetailState } from './state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const h = vi.hoisted(() => ({ paths: [] as string[], reply: null as unknown }));
 vi.mock('@/http/request', async (importOriginal) => ({

@@ -7,10 +7,10 @@ import { EngineeringInformationActionCreator as C } from './action';
 import { detailPath, effect, exportPath } from './effect';
 import { reducer } from './reducer';
 import { infoRows, positionOf } from './rows';
-import { fakePage } from '../../common/fake_page';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState } from './state';
 
-const http = await vi.hoisted(async () => (await import('../../common/fake_page')).fakeRequests());
+const http = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }));
@@ -21,7 +21,7 @@ vi.mock('@/route/route_manager', () => ({ appPop: vi.fn(), appPush: (...a: unkno
 const ID = '1730000000000000008';
 const DETAIL = { code: 0, data: { fieNo: 'CK2023-008', fieFoundTime: '2024-05-06 09:12:00', groups: [{ organizationIdStr: '岩土勘察一室' }], latitude: '30.5108', longitude: '0x1A' } };
 
-const page = (params: Record<string, unknown>) => fakePage(initState({ engineeringId: ID, engineeringNo: 'CK2023-008', ...params }), reducer, effect);
+const page = (params: Record<string, unknown>) => fakePageContext(initState({ engineeringId: ID, engineeringNo: 'CK2023-008', ...params }), effect, { before: reducer });
 
 beforeEach(() => {
   http.reset();

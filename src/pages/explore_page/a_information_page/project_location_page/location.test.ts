@@ -7,17 +7,17 @@ import { ToastUtil } from '@/utils/toast';
 import { ProjectLocationActionCreator } from './action';
 import { effect } from './effect';
 import { reducer } from './reducer';
-import { fakePage } from '../../common/fake_page';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { initState } from './state';
 
-const http = await vi.hoisted(async () => (await import('../../common/fake_page')).fakeRequests());
+const http = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const nav = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('@/route/route_manager', () => ({ appPop: (_c: unknown, v: unknown) => nav.pop(v), appPush: vi.fn() }));
 
 function page(params: Record<string, unknown>) {
-  const p = fakePage(initState(params), reducer, effect);
+  const p = fakePageContext(initState(params), effect, { before: reducer });
   // The page's map: its move-end reports go where the view sends them.
   const map = new FakeMapController(
     { mapType: MapType.standard, zoomControls: true, compass: false, zoom: 12, centre: p.state.coordinate, markers: [], tileUrl: '' },

@@ -10,11 +10,11 @@ import { approvalEffect } from './effect';
 import { CHANGE_APPROVAL_DETAIL, CLEAR_UP_WORKFLOW, OUTLINE_PLANNING_FLOW, planText, SCENE_IDENTIFICATION_FLOW, type ApprovalForm } from './forms';
 import { progressOf } from './progress';
 import { approvalReducer } from './reducer';
-import { fakePage } from '../fake_page';
+import { fakePageContext } from '@/framework/fake_page_context';
 import { ApprovalFormState } from './state';
 import { buttonsOf } from './view';
 
-const http = await vi.hoisted(async () => (await import('../fake_page')).fakeRequests());
+const http = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/http/request')>()), request: http.request }));
 vi.mock('@/utils/loading_util', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }));
 const dialogs = vi.hoisted(() => ({ alert: vi.fn(), confirm: vi.fn() }));
@@ -30,7 +30,7 @@ const taskBean = (tasks: unknown[] | undefined, variables: unknown = { fileType:
 function page(form: ApprovalForm, params: Record<string, unknown>) {
   const state = new ApprovalFormState();
   form.init(state, params);
-  return fakePage(state, approvalReducer(form), approvalEffect(form), { params });
+  return fakePageContext(state, approvalEffect(form), { before: approvalReducer(form), params });
 }
 
 const sent = (i = 0) => ({ path: http.calls[i]!.path, body: decodeJson(http.calls[i]!.options!.formData as string) as Record<string, unknown> });

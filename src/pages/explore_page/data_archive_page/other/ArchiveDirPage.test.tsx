@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Method, request } from '@/http/request';
+import { Method } from '@/http/request';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { SysArchiveDataTreeBean, type ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
 import { decodeJson } from '@/utils/json_codec';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -145,21 +144,16 @@ describe('page actions', () => {
   });
 });
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 vi.mock('@/route/route_manager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/route/route_manager')>()),
   appPush: vi.fn(() => Promise.resolve(undefined)),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
 });
 
 async function openDialog() {

@@ -3,16 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { RunData, resetRunDataForTest } from '@/global_store/rundata';
-import type { request } from '@/http/request';
 import { closeAllDialogs } from '@/widget/dialog/show_dialog';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { EngineeringLeftWidget } from './engineering_list_widget';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, pushes: [] as { name: string; params: unknown }[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+const layer = vi.hoisted(() => ({ pushes: [] as { name: string; params: unknown }[] }));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/route/route_manager', () => ({
   preloadRoute: () => Promise.resolve(),
   appPush: (name: string, _c: unknown, o: { params?: unknown } = {}) => {
@@ -45,11 +41,9 @@ function projects(prefix: string, n: number, type = '岩施'): unknown {
   return { code: 0, msg: null, data: { records, total: 30 } };
 }
 
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
   registerJsonConvert();
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   layer.pushes = [];
   localStorage.clear();
   resetConstantForTest();

@@ -2,19 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Context } from '@/framework/context';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { FILE_LIST_PATH, fileSource } from './effect';
 import { initState, type DataStorageDetailState } from './state';
 import { sizeText } from '../../common/file_texts';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<ReturnType<typeof fakeLayer>['request']>) => layer.current!.request(...args),
+  request: (...args: Parameters<ReturnType<typeof recordRequests>['request']>) => layer.current!.request(...args),
 }));
 
 function page() {
-  layer.current = fakeLayer();
+  layer.current = recordRequests(5);
   const state = initState({ engineeringId: '12', name: '勘察纲要', id: '34' });
   const ctx = { state, onDispose: () => {}, isDisposed: false } as unknown as Context<DataStorageDetailState>;
   state.fileList.bind(fileSource(ctx), ctx);

@@ -1,25 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { request } from '@/http/request';
 import FlowDetailPage from '@/pages/flow/detail/page';
 import { decodeJson } from '@/utils/json_codec';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { checkTypeText } from './members';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-let http: ReturnType<typeof fakeLayer>;
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
 });
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { resetUploadInputsForTest, uploadInputs } from '@/utils/upload_file_utils';
 import AccessPagePage from './page';
@@ -9,9 +9,9 @@ import { layer } from '../../../common/testing/recorded_http';
 
 vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).recordedRequest(await original()));
 
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   layer.bodies = [];
   overlayStore.cancelToast();

@@ -3,9 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { SubContractListRecords } from '@/bean/SubContractListBean';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import type { request } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { payParams } from '@/pages/C_rock_soil_page/business/pay_money/effect';
 import bindPage from './subcontractor_linkman/item/bind_subcontractor/page';
@@ -14,24 +13,14 @@ import editPage from './subcontractor_linkman/item/edit/page';
 import { payAmountText } from './subcontract_pay/item/detail/page';
 import { SUBCONTRACT_ITEMS } from './subcontract/item/detail/page';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null, popped: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
-}));
-vi.mock('@/route/route_manager', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/route/route_manager')>()),
-  appPop: (_c: unknown, v: unknown) => {
-    h.popped.push(v);
-    return true;
-  },
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
+const h = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
+vi.mock('@/route/route_manager', (original) => h.mock(original));
 
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
 beforeEach(() => {
-  http = fakeLayer();
-  h.layer = http;
+  http.reset();
   h.popped = [];
   overlayStore.cancelToast();
 });

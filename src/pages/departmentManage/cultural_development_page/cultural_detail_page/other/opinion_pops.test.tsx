@@ -1,27 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { request } from '@/http/request';
 import { OutsideFileHistoryPop } from '@/pages/design_page/file_control/other/outside_file_history_pop';
 import { ToastUtil } from '@/utils/toast';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
 import { AddOpinionPop, readSuggestionReply } from './add_opinion_pop';
 import { OpinionDetailsPop } from './opinion_details_pop';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, closed: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+const layer = vi.hoisted(() => ({ closed: [] as unknown[] }));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
   useDialogClose: () => (v: unknown) => void layer.closed.push(v),
 }));
 
-let http: ReturnType<typeof fakeLayer>;
 let toasts: string[];
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   layer.closed = [];
   toasts = [];
   vi.spyOn(ToastUtil, 'show').mockImplementation((m) => void toasts.push(String(m)));

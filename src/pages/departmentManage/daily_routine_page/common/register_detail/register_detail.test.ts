@@ -7,10 +7,10 @@ import { DetailActionCreator } from './action';
 import { attendeeNames, SAFETY_TRAINING_DETAIL, TECHNOLOGY_CHECK_DETAIL, TECHNOLOGY_TRAINING_DETAIL, type DetailTable } from './details';
 import { effect } from './effect';
 import { detailInitState, type DetailState } from './state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const http = vi.hoisted(() => ({ calls: [] as string[], replies: [] as unknown[] }));
-vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http, (_m, path) => path));
+vi.mock('@/http/request', async (importOriginal) => (await import('@/http/fake_request')).queuedHttp(importOriginal, http, (_m, path) => path));
 const ui = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock('@/route/route_manager', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/route/route_manager')>()), appPush: ui.push }));
 

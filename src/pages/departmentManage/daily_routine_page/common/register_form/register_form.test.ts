@@ -12,7 +12,7 @@ import { FormActionCreator } from './action';
 import { effect, submitBody } from './effect';
 import { RESEARCH_FORM, SAFETY_RANDP_FORM, SAFETY_TRAINING_FORM, TECHNOLOGY_CHECK_FORM, TECHNOLOGY_TRAINING_FORM } from './forms';
 import { formInitState, type FormState, type FormTable } from './state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 interface Call {
   method: string;
@@ -21,7 +21,7 @@ interface Call {
 }
 const http = vi.hoisted(() => ({ calls: [] as Call[], replies: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) =>
-  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, http, (method, path, options) => ({ method, path, body: options?.formData })),
+  (await import('@/http/fake_request')).queuedHttp(importOriginal, http, (method, path, options) => ({ method, path, body: options?.formData })),
 );
 const ui = vi.hoisted(() => ({ alert: vi.fn(), push: vi.fn(), pop: vi.fn(), toast: vi.fn() }));
 vi.mock('@/widget/dialog/alert_dialogs', () => ({ showOkAlert: ui.alert, showOkCancelDialog: vi.fn() }));

@@ -10,7 +10,7 @@ import { editedValues, effect } from './effect';
 import { reducer } from './reducer';
 import { ENTRY_ROWS, LEND_OUT, LEND_SHOWN } from './rows';
 import { initState, type QualificationManagementDetailState } from './state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const h = vi.hoisted(() => ({
   calls: [] as Array<{ method: unknown; path: string; body: Record<string, unknown> }>,
@@ -19,7 +19,7 @@ const h = vi.hoisted(() => ({
   pops: 0,
 }));
 vi.mock('@/http/request', async (importOriginal) =>
-  (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, h, (method, path, options) => ({ method: `Method.${method}`, path, body: options?.formData as Record<string, unknown> })),
+  (await import('@/http/fake_request')).queuedHttp(importOriginal, h, (method, path, options) => ({ method: `Method.${method}`, path, body: options?.formData as Record<string, unknown> })),
 );
 vi.mock('@/widget/dialog/alert_dialogs', () => ({
   showOkAlert: (_c: unknown, o: { title: string; message: string | null }) => {

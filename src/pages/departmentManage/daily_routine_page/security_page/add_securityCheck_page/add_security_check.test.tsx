@@ -5,11 +5,11 @@ import { DetailSecurityCheckData } from '@/bean/department/DetailSecurityCheckBe
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
-import { fakeLayer } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import AddSecurityCheckPage from './page';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null, bodies: [] as Array<{ path: string; method: unknown; formData: unknown }> }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (method: unknown, path: string, options?: { formData?: unknown }) => {
@@ -20,11 +20,11 @@ vi.mock('@/http/request', async (importOriginal) => ({
 
 const ENG = '1730000000000000001';
 beforeAll(registerJsonConvert);
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 let uploads: UploadImageEvent[];
 let off: () => void;
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   layer.bodies = [];
   uploads = [];

@@ -6,12 +6,12 @@ import { setCurrentProject } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { MultipartFile } from '@/utils/multipart_form';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { fileFormChecks, fileFormEffect, fileFormFields, readFileTypes, wholeAmount } from './effect';
 import { FILE_FORM_KINDS, MANAGE_FILE_TYPE } from './kinds';
 import { initFileState, type EditFileState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null, methods: [] as unknown[] }));
+const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof recordRequests> | null, methods: [] as unknown[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => (layer.methods.push(args[0]), layer.current!.request(...args)),
@@ -20,11 +20,11 @@ const popped = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/route/route_manager', () => ({ appPush: () => Promise.resolve(undefined), appPop: (_c: unknown, v: unknown) => (popped.push(v), true) }));
 
 const ENG = '1730000000000000015';
-let http: ReturnType<typeof fakeLayer>;
+let http: ReturnType<typeof recordRequests>;
 const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
 
 beforeEach(() => {
-  http = fakeLayer();
+  http = recordRequests(5);
   layer.current = http;
   layer.methods = [];
   popped.length = 0;

@@ -2,20 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAction } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { setCurrentProject } from '@/global_store/current_project';
-import { request } from '@/http/request';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { downloadRecordFile, exportRegister, fileListEffect, fileListSource, showHistory } from './effect';
 import { commonLines, FILE_LIST_KINDS, type FileRecord } from './kinds';
 import { FileListState } from './state';
 
-const layer = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeLayer> | null }));
-vi.mock('@/http/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/http/request')>()),
-  request: (...args: Parameters<typeof request>) => layer.current!.request(...args),
-}));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const h = vi.hoisted(() => ({ confirm: true, sheets: 0, streamed: [] as unknown[], downloaded: [] as string[] }));
 const nav = vi.hoisted(() => ({ result: undefined as unknown, pushed: [] as unknown[] }));
 vi.mock('@/route/route_manager', () => ({ appPush: (route: string, _c: unknown, o: unknown) => (nav.pushed.push([route, o]), Promise.resolve(nav.result)), appPop: () => true }));
@@ -30,12 +26,10 @@ vi.mock('@/utils/download_file_utils', () => ({
 
 registerJsonConvert();
 const ENG = '1730000000000000015';
-let http: ReturnType<typeof fakeLayer>;
 const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
 
 beforeEach(() => {
-  http = fakeLayer();
-  layer.current = http;
+  http.reset();
   h.confirm = true;
   h.sheets = 0;
   h.streamed = [];

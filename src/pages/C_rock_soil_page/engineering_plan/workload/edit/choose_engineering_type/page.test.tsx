@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RockDicData } from '@/bean/rock_dic_entity';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import { ChooseEngineeringTypePage } from './page';
 
 afterEach(cleanup);

@@ -1,18 +1,18 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { request } from '@/http/request';
-import { fakeLayer, settle } from '@/widget/kit/paged_list/fake_http';
+import { recordRequests, settle } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import bindPage from './page';
 
-const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof fakeLayer> | null }));
+const h = vi.hoisted(() => ({ layer: null as ReturnType<typeof recordRequests> | null }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: (...args: Parameters<typeof request>) => h.layer!.request(...args),
 }));
 
 beforeEach(() => {
-  h.layer = fakeLayer();
+  h.layer = recordRequests(5);
   overlayStore.cancelToast();
 });
 afterEach(() => {

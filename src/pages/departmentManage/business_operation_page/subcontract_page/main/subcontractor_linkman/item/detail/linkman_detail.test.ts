@@ -3,10 +3,10 @@ import { createAction } from '@/framework/action';
 import { Lifecycle } from '@/framework/lifecycle';
 import { SubcontractorLinkmanDetailAction as A } from './action';
 import { initState, type SubcontractorLinkmanDetailState } from './state';
-import { effectContext } from '@/pages/departmentManage/common/testing/fake_http';
+import { effectContext } from '@/framework/fake_page_context';
 
 const io = vi.hoisted(() => ({ calls: [] as unknown[], replies: [] as unknown[], toasts: [] as string[] }));
-vi.mock('@/http/request', async (importOriginal) => (await import('@/pages/departmentManage/common/testing/fake_http')).queuedHttp(importOriginal, io));
+vi.mock('@/http/request', async (importOriginal) => import('@/http/fake_request').then((m) => m.queuedHttp(importOriginal, io, m.noteParams)));
 vi.mock('@/utils/toast', () => ({ ToastUtil: { show: (t: string) => io.toasts.push(t) } }));
 const { effect } = await import('./effect');
 
