@@ -21,6 +21,8 @@ export type TabBarProps = Binding & {
   readonly icons?: readonly ReactNode[];
   /** A tab's own style where its look hangs on the screen's size. */
   readonly tabStyle?: (i: number, selected: boolean) => CSSProperties;
+  /** The row's accessible name. */
+  readonly label?: string;
 };
 
 export function TabBar(props: TabBarProps): ReactNode {
@@ -35,7 +37,7 @@ export function TabBar(props: TabBarProps): ReactNode {
   const base = props.look?.row ?? (props.scroll ? 'lct-scroll-tabs' : 'lct-tab-strip');
   const tabClass = props.look ? props.look.tab : props.scroll ? 'lct-scroll-tab' : undefined;
   return (
-    <div role="tablist" className={props.className ? `${base} ${props.className}` : base}>
+    <div role="tablist" aria-label={props.label} className={props.className ? `${base} ${props.className}` : base}>
       {props.titles.map((t, i) => (
         <button key={`${t}#${i}`} type="button" role="tab" aria-selected={i === index} className={tabClass} style={props.tabStyle?.(i, i === index)} onClick={() => choose(i)}>
           {props.icons?.[i]}

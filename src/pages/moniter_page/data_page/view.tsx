@@ -14,15 +14,7 @@ import './view.css';
 const SEGMENTS = ['成果数据', '测点数据', '数据分析'];
 
 function Segments({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className="data-segments" role="tablist" aria-label="数据">
-      {SEGMENTS.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={s.segmentIndex === i} className={s.segmentIndex === i ? 'data-segment data-segment-on' : 'data-segment'} onClick={() => void dispatch(c.onSegmentTap(i))}>
-          {t}
-        </button>
-      ))}
-    </div>
-  );
+  return <TabBar titles={SEGMENTS} index={s.segmentIndex} onChange={(i) => void dispatch(c.onSegmentTap(i))} look={{ row: 'data-segments', tab: 'data-segment' }} label="数据" />;
 }
 
 function row(s: DataResourceState, kind: ResultKind, dispatch: Dispatch) {
