@@ -126,7 +126,9 @@ async function main(): Promise<void> {
   });
   const m = (f: (r: (typeof per)[number]) => number) => median(per.map(f));
   console.log(`To-do list, ${LIST_ROWS} rows served, scrolled to its end ${STEP_PX} px a frame at ${CPU_SLOWDOWN}× CPU, median of ${runs.length}:`);
-  console.log(`  frame p50 ${ms(m((r) => r.p50))}, p90 ${ms(m((r) => r.p90))}, max ${ms(m((r) => r.max))}; ${m((r) => r.over50)} of ${m((r) => r.frames)} frames over 50 ms`);
+  // A frame at 60 Hz is 16.7 ms: a tenth shows whether p90 is one frame or more.
+  const frame = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
+  console.log(`  frame p50 ${frame(m((r) => r.p50))}, p90 ${frame(m((r) => r.p90))}, max ${ms(m((r) => r.max))}; ${m((r) => r.over50)} of ${m((r) => r.frames)} frames over 50 ms`);
   console.log(`  DOM nodes ${median(runs.map((r) => r.nodesTop))} at the top, ${median(runs.map((r) => r.nodesEnd))} at the end; rows loaded ${median(runs.map((r) => r.rows))}`);
   console.log('  budget: p90 ≤ 16.7 ms, DOM nodes under 3,000 (the rows in view)');
   console.log(`  runs: ${per.map((r) => `${ms(r.p50)}/${ms(r.p90)}/${ms(r.max)}`).join(', ')} (p50/p90/max)`);
