@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { settle } from '@/http/fake_request';
 import { ChoosePersonPage } from './page';
-import { httpTestSetup, http } from '../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeAll(() => registerJsonConvert());
 afterEach(() => {
   cleanup();

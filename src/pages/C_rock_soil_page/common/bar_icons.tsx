@@ -1,6 +1,6 @@
 // App-bar buttons of the line: icon buttons drawn in the bar's text colour, and buttons of their own look.
 import type { ReactNode } from 'react';
-import './bar_icons.css';
+import '@/widget/bar_icons.css';
 
 const PATHS: Readonly<Record<string, ReactNode>> = {
   clock: (

@@ -27,11 +27,11 @@ import { ChoosePartnerPage as RegisterPartnerPage } from '../engineering_partner
 import { ChooseLinkmanPage } from '../engineering_partner/edit/choose_linkman/page';
 import { ChooseEngineeringNoPage } from '../choose_engineering_no/page';
 import { ChooseEngineeringPage } from '../choose_engineering/page';
-import { httpTestSetup, http } from './testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('./testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
   resetRunDataForTest();

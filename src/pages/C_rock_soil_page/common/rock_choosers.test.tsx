@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { RockDicData } from '@/bean/rock_dic_entity';
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
@@ -10,11 +10,11 @@ import { ChooseMaterialUsingPage } from '../engineering_plan/buy_material/edit/c
 import { ChooseUnitPage } from '../engineering_plan/workload/edit/add_workload/choose_unit/page';
 import { ChooseFactoryPage } from '../engineering_material/main_material/edit/choose_factory/page';
 import { ChoosePage } from '../work_progress/data_manage/item/work_progress_detail/item/edit/choose/page';
-import { httpTestSetup, http } from './testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('./testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeAll(() => registerJsonConvert());
 afterEach(() => {
   cleanup();

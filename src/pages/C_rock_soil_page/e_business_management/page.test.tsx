@@ -2,21 +2,21 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import BusinessManagementPage from './page';
-import { canned } from '../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).cannedRequest(await original()));
+// Every request is answered at once with `canned.otherwise`, noted by path and parameters.
+const canned = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests((_method, path, options) => ({ path, params: options?.params })));
+vi.mock('@/http/request', async (original) => ({ ...(await original()), request: canned.request }));
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
 const snapshot = () => overlayStore.getSnapshot();
 
 beforeEach(() => {
-  canned.calls = [];
-  canned.reply = null;
+  canned.reset();
 });
 afterEach(cleanup);
 
 it('asks the ten newest contracts with the query as parameters, and shows each as sent', async () => {
-  canned.reply = { code: 0, msg: null, data: { records: [{ contractNo: 'HT2023-031', organizationContractAmount: '1500000.00', fieStampeTime: '2023-03-10 09:00:00' }] } };
+  canned.otherwise = { code: 0, msg: null, data: { records: [{ contractNo: 'HT2023-031', organizationContractAmount: '1500000.00', fieStampeTime: '2023-03-10 09:00:00' }] } };
   render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001&limit=100' }));
   await settle();
   expect(canned.calls).toEqual([
@@ -37,7 +37,7 @@ it.each([
   ['no reply', null],
   ['a refusal', { code: 1, msg: '无权限', data: null }],
 ])('%s ends the overlay with a toast and shows no cards', async (_name, reply) => {
-  canned.reply = reply;
+  canned.otherwise = reply;
   render(BusinessManagementPage.buildPage({ engineeringId: '1730000000000000001' }));
   await settle();
   expect(snapshot().loading).toBeNull();

@@ -4,10 +4,10 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import page from './page';
-import { httpTestSetup, http } from '../common/testing/test_setup';
 
 const h = vi.hoisted(() => ({ chosen: null as string | null, asked: [] as string[] }));
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
   showDialog: () => Promise.resolve(h.chosen),
@@ -23,7 +23,7 @@ const routes = await vi.hoisted(() => import('@/route/fake_route_manager').then(
 vi.mock('@/route/route_manager', (original) => routes.mock(original));
 
 beforeAll(registerJsonConvert);
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeEach(() => {
   routes.pushed = [];
   h.asked = [];

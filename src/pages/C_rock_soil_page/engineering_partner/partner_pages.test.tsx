@@ -11,10 +11,10 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import { partnerBody, partnerChecks, partnerTypeOptions, subProjectLabels } from './edit/effect';
 import { initState as formState } from './edit/state';
 import listPage from './page';
-import { httpTestSetup, http } from '../common/testing/test_setup';
 
 const h = vi.hoisted(() => ({ asked: [] as string[] }));
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/alert_dialogs')>()),
   showOkCancelDialog: (_c: unknown, o: { message: string }) => {
@@ -24,7 +24,7 @@ vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
 }));
 
 beforeAll(registerJsonConvert);
-httpTestSetup();
+beforeEach(() => http.reset());
 let launcher: FakeLauncher;
 beforeEach(() => {
   h.asked = [];

@@ -4,14 +4,14 @@ import { RockEngineeringWorkloadDataRecord } from '@/bean/rock_engineering_workl
 import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { settle } from '@/widget/kit/paged_list/fake_http';
+import { settle } from '@/http/fake_request';
 import planDatePage from '../work_progress/workload_plan_data/edit/page';
 import { WorkloadPage } from './workload/page';
-import { httpTestSetup, http } from '../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeAll(registerJsonConvert);
 beforeEach(() => {
   RunData.engineeringId = '1730000000000000001';

@@ -9,12 +9,12 @@ import { overlayStore } from '@/widget/overlay/overlay_store';
 import MedicalListPage from './medical_list/page';
 import { myUploadCard } from './my_upload/item/view';
 import MediaEditPage from './my_upload/item/edit/page';
-import { httpTestSetup, http } from '../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/global_store/current_project', () => ({ currentEngineeringId: () => '1730000000000000001' }));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeAll(() => registerJsonConvert());
 beforeEach(() => {
   overlayStore.cancelToast();

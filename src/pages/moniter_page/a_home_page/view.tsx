@@ -5,7 +5,7 @@ import { AppBar } from '@/widget/app_bar';
 import { LoadFailedView } from '@/widget/kit/load_state';
 import { AMoniterHomeAction as a, AMoniterHomeActionCreator as c } from './action';
 import { TILE_ROWS, type AMoniterHomeState } from './state';
-import '../common/bar_icon.css';
+import '@/widget/bar_icons.css';
 import './view.css';
 
 /** Every row has room for five tiles. */
@@ -21,7 +21,7 @@ export function buildView(s: AMoniterHomeState, dispatch: Dispatch): ReactNode {
           </button>
         }
         actions={
-          <button type="button" className="lct-mon-bar-icon" aria-label="工程信息" title="工程信息" onClick={() => void dispatch(createAction(a.openDetail))}>
+          <button type="button" className="lct-bar-text-button lct-bar-glyph-button" aria-label="工程信息" title="工程信息" onClick={() => void dispatch(createAction(a.openDetail))}>
             ☰
           </button>
         }

@@ -9,7 +9,7 @@ import { useBuildContext } from '@/route/build_context';
 import { ClockGlyph, PersonGlyph, SearchGlyph } from '@/widget/glyphs';
 import { AddButton } from './add_button';
 import { chooseSort } from './sort_menu';
-import './bar_icon.css';
+import '@/widget/bar_icons.css';
 import './point_list.css';
 
 /** What differs between the lists. */
@@ -87,11 +87,11 @@ function Header({ kind, searchText, actions, dispatch }: { kind: PointListKind; 
   return (
     <div className="lct-plist-header">
       <div className="lct-plist-band">
-        <button type="button" className="lct-mon-bar-icon" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
+        <button type="button" className="lct-bar-text-button lct-bar-glyph-button" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
           ‹
         </button>
         <h1 className="lct-plist-title">{kind.title}</h1>
-        <button type="button" className="lct-mon-bar-icon" aria-label="排序" onClick={() => void sort()}>
+        <button type="button" className="lct-bar-text-button lct-bar-glyph-button" aria-label="排序" onClick={() => void sort()}>
           ☰
         </button>
       </div>

@@ -4,6 +4,3 @@
 export function pageReply(search: string, page: number, n: number, total = 1000): unknown {
   return { code: 0, msg: null, data: { records: Array.from({ length: n }, (_, i) => ({ name: `${search}${page}-${i}` })), total } };
 }
-
-// Still imported from here by a test another change is rewriting.
-export { settle } from '@/http/fake_request';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchAndSwitchProjectPop, projectCount, resetProjectCountForTest } from './search_and_switch_project_pop';
-import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 // Every row served in a test gets an id of its own, so that rows shown twice would show.
 let served = 0;
@@ -18,7 +18,7 @@ function projects(prefix: string, n: number, total: number | null = 30): unknown
   return { code: 0, msg: null, data: total === null ? { records } : { records, total } };
 }
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeEach(() => {
   served = 0;
   resetProjectCountForTest();

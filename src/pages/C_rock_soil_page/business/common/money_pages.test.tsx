@@ -15,14 +15,14 @@ import { moneyText, numberText } from '../../common/money_text';
 import type { RockWageStatisticsList } from '@/bean/WageStatisticsBean';
 import { readWages } from './money_entries';
 import { MoneyListState, moneySource } from './money_list';
-import { httpTestSetup, http } from '../../common/testing/test_setup';
 
 const h = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
-vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/route/route_manager', (original) => h.mock(original));
 
 beforeAll(registerJsonConvert);
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeEach(() => {
   h.popped = [];
   RunData.engineeringId = '1730000000000000001';

@@ -25,16 +25,3 @@ export function recordedRequest(original: RequestModule): RequestModule {
     },
   };
 }
-
-/** Requests answered at once with `canned.reply`, each recorded by path and parameters. */
-export const canned = { calls: [] as Array<{ path: string; params: unknown }>, reply: null as unknown };
-
-export function cannedRequest(original: RequestModule): RequestModule {
-  return {
-    ...original,
-    request: (_method, path, options) => {
-      canned.calls.push({ path, params: options?.params });
-      return Promise.resolve(canned.reply);
-    },
-  };
-}

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { ELE, WATER } from './meter_kind';
 import { makeReadingAccessPage } from './reading_access';
-import { httpTestSetup, http } from '../../common/testing/test_setup';
 
 const h = vi.hoisted(() => ({
   picked: null as unknown,
   confirm: true,
 }));
-vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/widget/dialog/show_dialog', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/widget/dialog/show_dialog')>()),
   showModalBottomSheet: () => Promise.resolve('gallery'),
@@ -20,7 +20,7 @@ vi.mock('@/platform/pickers', async (importOriginal) => ({
   pickers: () => ({ pickImage: () => Promise.resolve(h.picked) }),
 }));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeEach(() => {
   h.confirm = true;
   h.picked = { identifier: 'p1', name: 'a.jpg', blob: new Blob([new Uint8Array([1])], { type: 'image/jpeg' }), getByteData: () => Promise.resolve(new Uint8Array([1])) };

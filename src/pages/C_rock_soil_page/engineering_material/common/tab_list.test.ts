@@ -4,12 +4,12 @@ import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { ELE } from './meter_kind';
 import { meterListTable } from './meter_list';
 import { MaterialTabState, tabListSource } from './tab_list';
-import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
 beforeAll(registerJsonConvert);
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeEach(() => {
   RunData.engineeringId = '1730000000000000001';
 });

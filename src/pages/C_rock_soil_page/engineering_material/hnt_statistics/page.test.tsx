@@ -3,14 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import page from './page';
-import { httpTestSetup, http } from '../../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 const routes = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
 vi.mock('@/route/route_manager', (original) => routes.mock(original));
 
 beforeAll(registerJsonConvert);
-httpTestSetup();
+beforeEach(() => http.reset());
 beforeEach(() => {
   routes.pushed = [];
   RunData.engineeringId = '1730000000000000001';

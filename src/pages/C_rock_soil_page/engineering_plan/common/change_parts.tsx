@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
 import './view.css';
-import '@/pages/C_rock_soil_page/common/bar_icons.css';
+import '@/widget/bar_icons.css';
 
 export function ChangeAppBar({ title, onHistory, onSave }: { title: string; onHistory: () => void; onSave: () => void }): ReactNode {
   return (

@@ -6,9 +6,10 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import type { RecordDetailState } from '@/widget/kit/record_detail';
 import { ContractInfoDetailAction, goFiles } from './effect';
-import { canned } from '../../../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).cannedRequest(await original()));
+// Every request is answered at once with `canned.otherwise`, noted by path and parameters.
+const canned = await vi.hoisted(async () => (await import('@/http/fake_request')).queuedRequests((_method, path, options) => ({ path, params: options?.params })));
+vi.mock('@/http/request', async (original) => ({ ...(await original()), request: canned.request }));
 
 registerJsonConvert();
 
@@ -22,13 +23,12 @@ function ctx(): { c: Context<RecordDetailState<ContractDataRecord>>; pushed: unk
 const action = createAction(ContractInfoDetailAction.goFiles);
 
 beforeEach(() => {
-  canned.calls = [];
-  canned.reply = null;
+  canned.reset();
   overlayStore.resetForTest();
 });
 
 it('asks the contract\'s files of the business source, without "limit"; each tap pushes its own page', async () => {
-  canned.reply = { code: 0, msg: null, data: { records: [{ fileId: '1', fileName: '合同签章页.png' }] } };
+  canned.otherwise = { code: 0, msg: null, data: { records: [{ fileId: '1', fileName: '合同签章页.png' }] } };
   const { c, pushed } = ctx();
   await Promise.all([goFiles(action, c), goFiles(action, c)]);
   expect(canned.calls[0]).toEqual({
@@ -43,7 +43,7 @@ it.each([
   ['no reply', null],
   ['the layer\'s failure', { error: 'timeout' }],
 ])('on %s the overlay ends, nothing is pushed and nothing is said', async (_name, reply) => {
-  canned.reply = reply;
+  canned.otherwise = reply;
   const before = overlayStore.getSnapshot().toast;
   const { c, pushed } = ctx();
   await goFiles(action, c);

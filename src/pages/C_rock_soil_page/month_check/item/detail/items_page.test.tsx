@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import MonthCheckDetailPage from './page';
-import { httpTestSetup, http } from '../../../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).recordedRequest(await original()));
+const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
+vi.mock('@/http/request', (original) => http.mock(original));
 
-httpTestSetup();
+beforeEach(() => http.reset());
 afterEach(cleanup);
 
 const child = (id: string, workType: number, status: number, scoreProject: string) => ({ id, workType, status, scoreProject, isImportant: 1, files: [] });
