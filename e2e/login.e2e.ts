@@ -63,7 +63,8 @@ describe('login', () => {
 
     await page.reload();
     await page.waitForFunction(() => (document.querySelector('input[name="username"]') as HTMLInputElement | null)?.value === 'demo');
-    expect(await page.locator('input[name="password"]').inputValue()).toBe('demo123');
+    // The password comes from the secure store, which loads on demand: a moment after the name.
+    await expect.poll(() => page.locator('input[name="password"]').first().inputValue()).toBe('demo123');
     await expect(page.getByText('用户协议与隐私保护').count()).resolves.toBe(0);
   });
 
