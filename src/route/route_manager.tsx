@@ -64,17 +64,19 @@ export function appPushReplacement<T = unknown>(name: string, context: BuildCont
   return attempt(() => navigatorOf(context).pushReplacement(namedRoute<T>(name, params)));
 }
 
+/** The route of a named page faded in over 600 ms. */
+function fadedRoute<T>(name: string): AppRoute<T> {
+  return new AppRoute<T>({
+    builder: () => buildPage(name),
+    transitionBuilder: fade,
+    transitionDuration: 600,
+    reverseTransitionDuration: 300,
+  });
+}
+
 /** Opens the page faded in over 600 ms and removes every route beneath it (no route carries the pushed name). */
 export function appPushRemoveRoute<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
-  return attempt(() => {
-    const route = new AppRoute<T>({
-      builder: () => buildPage(name),
-      transitionBuilder: fade,
-      transitionDuration: 600,
-      reverseTransitionDuration: 300,
-    });
-    return navigatorOf(context).pushAndRemoveUntil(route, (r) => r.name === name);
-  });
+  return attempt(() => navigatorOf(context).pushAndRemoveUntil(fadedRoute<T>(name), (r) => r.name === name));
 }
 
 /**
@@ -83,12 +85,7 @@ export function appPushRemoveRoute<T = unknown>(name: string, context: BuildCont
  */
 export function appPushOver<T = unknown>(name: string, context: BuildContext): Promise<T | undefined> {
   return attempt(() => {
-    const route = new AppRoute<T>({
-      builder: () => buildPage(name),
-      transitionBuilder: fade,
-      transitionDuration: 600,
-      reverseTransitionDuration: 300,
-    });
+    const route = fadedRoute<T>(name);
     route.addWillPopCallback(() => false);
     return navigatorOf(context).push(route);
   });
