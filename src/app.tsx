@@ -18,6 +18,7 @@ import { tieLoadingToPages } from '@/widget/overlay/loading_with_page';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import '@/styles/app.css';
+import '@/styles/layout.css';
 
 export const APP_TITLE = '岚川通';
 /** The page the app opens on. */

@@ -12,7 +12,7 @@ import { SubMaterialPage } from './sub_material/page';
 import { WaterPage } from './water/page';
 import { TabBar } from '@/widget/tab_bar';
 import './view.css';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 
 const TAB_PAGES = [MainMaterialPage, SubMaterialPage, WaterPage, ElePage];
 const iconButton = { width: 44, height: 44, border: 'none', background: 'none', color: '#fff', fontSize: 20, cursor: 'pointer' } as const;

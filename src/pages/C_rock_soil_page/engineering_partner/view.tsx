@@ -9,7 +9,7 @@ import { plainText } from '../common/money_text';
 import { NoMoreFooter } from '../common/no_more_footer';
 import { EngineeringPartnerAction, EngineeringPartnerActionCreator as C } from './action';
 import type { EngineeringPartnerState } from './state';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import '@/pages/C_rock_soil_page/common/check_list.css';
 
 function card(r: PartnerDataRecord, icon: string, dispatch: Dispatch): ReactNode {

@@ -12,7 +12,7 @@ import { MonthCheckAction } from './action';
 import { goDetail, goEdit } from './item/effect';
 import type { MonthCheckState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 
 function MonthCheckItemComponent({ r }: { r: MonthCheckRecords }): ReactNode {
   const context = useBuildContext();

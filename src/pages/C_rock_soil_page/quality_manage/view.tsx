@@ -12,7 +12,7 @@ import { QualityManageAction, QualityManageActionCreator } from './action';
 import { openQualityDetail, startQualityFlow } from './effect';
 import type { QualityManageState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 
 function Card({ r, index, icon, dispatch }: { r: TechCheckListRecords; index: number; icon: string | null; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();

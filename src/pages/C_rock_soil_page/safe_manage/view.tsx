@@ -10,7 +10,7 @@ import { DangerApplyPage } from './danger_apply/page';
 import { SafeCheckPage } from './safe_check/page';
 import type { SafeManageState } from './state';
 import '@/pages/C_rock_soil_page/common/check_list.css';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 
 const TAB_PAGES = [SafeCheckPage, DangerApplyPage];
 

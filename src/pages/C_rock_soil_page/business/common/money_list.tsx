@@ -17,7 +17,7 @@ import { PagedListView } from '@/widget/kit/paged_list';
 import { numberText } from '../../common/money_text';
 import { NoMoreFooter } from '../../common/no_more_footer';
 import './money_list.css';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export const MONEY_LIST_ACTIONS = ['action', 'reload', 'refresh', 'load', 'goAdd', 'goEdit', 'delete'] as const;

@@ -21,7 +21,7 @@ import { decimalText, text } from './formats';
 import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import '@/pages/C_rock_soil_page/common/check_list.css';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import { useBuildContext } from '@/route/build_context';
 import { CommonWidget } from '@/utils/common_widget';
 import { AppBar } from '@/widget/app_bar';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AttachmentFileVO } from '@/bean/MedicalDetailListBean';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import { DateUtil } from '@/utils/Date_util';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import type { MedicalListRecords } from '@/bean/MedicalListBean';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import { imageStatusColor, imageStatusText } from '@/pages/C_rock_soil_page/common/image_status';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { DateUtil } from '@/utils/Date_util';

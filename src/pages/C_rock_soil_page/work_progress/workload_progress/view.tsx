@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import { CommonWidget } from '@/utils/common_widget';
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { WorkloadProgressActionCreator } from './action';

@@ -7,7 +7,7 @@ import { WorkloadRowList } from '../../common/workload_rows';
 import '../../common/view.css';
 import { ReplenishWorkloadAction, ReplenishWorkloadActionCreator } from './action';
 import type { ReplenishWorkloadState } from './state';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactNode {

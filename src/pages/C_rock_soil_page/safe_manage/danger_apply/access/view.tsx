@@ -9,7 +9,7 @@ import { AccessComponent } from './item/component';
 import type { AccessPageState } from './state';
 import '@/widget/kit/record_detail/check_detail.css';
 import '@/pages/C_rock_soil_page/common/check_list.css';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 
 export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode {
   return (

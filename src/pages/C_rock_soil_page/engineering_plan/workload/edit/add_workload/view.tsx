@@ -6,7 +6,7 @@ import { WorkloadRowList } from '../../../common/workload_rows';
 import '../../../common/view.css';
 import { AddWorkloadAction, AddWorkloadActionCreator } from './action';
 import type { AddWorkloadState } from './state';
-import { AddFab } from '@/pages/C_rock_soil_page/common/add_fab';
+import { AddFab } from '@/widget/add_fab';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
