@@ -57,9 +57,9 @@ function ContractView({ records }: { records: readonly YTBusinessMangmentRecords
 
 export function buildView(state: BusinessManagementState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="business_management_page" className="lct-bm">
+    <div data-route="business_management_page" className="lct-bm lct-screen">
       <AppBar title="商务管理" />
-      <div className="lct-bm-body">
+      <div className="lct-bm-body lct-screen-body">
         <div className="lct-bm-block">
           <TabBar
             titles={[...SEGMENTS.values()]}

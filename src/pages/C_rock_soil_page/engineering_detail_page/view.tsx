@@ -36,7 +36,7 @@ function Divider(): ReactNode {
 export function buildView(state: EngineeringDetailState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const rows = detailRows(state.detail);
   return (
-    <div data-route="rock_engineering_detail_page" className="lct-eng-detail">
+    <div data-route="rock_engineering_detail_page" className="lct-eng-detail lct-screen lct-screen-grey">
       <AppBar
         title={state.detail?.data?.engineeringNo ?? ''}
         actions={

@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import page from './page';
+import { pageTestSetup } from '../common/testing/page_test_setup';
 
 const h = vi.hoisted(() => ({ chosen: null as string | null, asked: [] as string[] }));
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
@@ -22,18 +21,13 @@ vi.mock('@/widget/dialog/alert_dialogs', async (importOriginal) => ({
 const routes = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
 vi.mock('@/route/route_manager', (original) => routes.mock(original));
 
-beforeAll(registerJsonConvert);
-beforeEach(() => http.reset());
-beforeEach(() => {
-  routes.pushed = [];
-  h.asked = [];
-  RunData.engineeringId = '1730000000000000001';
-  overlayStore.cancelToast();
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  resetRunDataForTest();
+pageTestSetup(http, {
+  before: () => {
+    routes.pushed = [];
+    h.asked = [];
+    overlayStore.cancelToast();
+  },
+  after: () => vi.useRealTimers(),
 });
 
 const empty = { code: 0, msg: null, data: { records: [] } };

@@ -25,7 +25,7 @@ function Tabs({ state, dispatch }: { state: EngineeringMaterialState; dispatch: 
   // Buttons as the view first saw the tab: the page opens on the first tab, and keeps them.
   const [showButtons] = useState(() => c !== null && c.index === 0);
   return (
-    <div data-route="rock_engineering_material_page" className="lct-engineering-material-page">
+    <div data-route="rock_engineering_material_page" className="lct-engineering-material-page lct-screen">
       <AppBar
         title="施工材料"
         actions={

@@ -1,25 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RockEngineeringWorkloadDataRecord } from '@/bean/rock_engineering_workload_entity';
 import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { settle } from '@/http/fake_request';
 import planDatePage from '../work_progress/workload_plan_data/edit/page';
 import { WorkloadPage } from './workload/page';
+import { pageTestSetup } from '../common/testing/page_test_setup';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
 
-beforeEach(() => http.reset());
-beforeAll(registerJsonConvert);
-beforeEach(() => {
-  RunData.engineeringId = '1730000000000000001';
-});
-afterEach(() => {
-  cleanup();
-  resetRunDataForTest();
-});
+pageTestSetup(http);
 
 const records = (n: number) => ({ code: 0, msg: null, data: { records: Array.from({ length: n }, (_, i) => ({ workloadId: `18600000000000000${10 + i}`, sectionParentProjectName: '土方' })), total: n } });
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { AddFab } from '@/widget/add_fab';
 import { KeepAlivePage } from '@/widget/keep_alive_page';
 import { EngineeringPlanAction, EngineeringPlanActionCreator } from './action';
 import { BuyMaterialPage } from './buy_material/page';
@@ -72,9 +73,7 @@ function Plan({ state, dispatch }: { state: EngineeringPlanState; dispatch: Disp
           <KeepAlivePage key={i} active={i === index} child={page} />
         ))}
       </div>
-      <button type="button" className="lct-eng-plan-add" title="新建" aria-label="新建" onClick={() => void dispatch(createAction(EngineeringPlanAction.add))}>
-        +
-      </button>
+      <AddFab className="lct-eng-plan-add" label="新建" onPress={() => void dispatch(createAction(EngineeringPlanAction.add))} />
       {menuOpen ? <SortMenu tab={index} dispatch={dispatch} onClose={() => setMenuOpen(false)} /> : null}
     </div>
   );

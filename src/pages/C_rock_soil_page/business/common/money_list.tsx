@@ -125,9 +125,9 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
       </NoMoreFooter>
     );
     return (
-      <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-money-grey' : 'lct-money'}>
+      <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-screen lct-money-grey' : 'lct-money lct-screen'}>
         <Banner s={s} />
-        {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body">{list}</div>}
+        {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body lct-fill-column">{list}</div>}
         <AddFab onPress={() => void dispatch(createAction(a.goAdd))} />
       </div>
     );

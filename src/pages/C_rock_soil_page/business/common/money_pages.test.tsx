@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
 import { UserAdditiveDTO } from '@/bean/department/UserDetailBean';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import { RunData } from '@/global_store/rundata';
 import { Method } from '@/http/request';
 import { decodeJson } from '@/utils/json_codec';
 import { settle } from '@/http/fake_request';
@@ -15,24 +14,22 @@ import { moneyText, numberText } from '../../common/money_text';
 import type { RockWageStatisticsList } from '@/bean/WageStatisticsBean';
 import { readWages } from './money_entries';
 import { MoneyListState, moneySource } from './money_list';
+import { pageTestSetup } from '../../common/testing/page_test_setup';
 
 const h = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
 vi.mock('@/route/route_manager', (original) => h.mock(original));
 
-beforeAll(registerJsonConvert);
-beforeEach(() => http.reset());
-beforeEach(() => {
-  h.popped = [];
-  RunData.engineeringId = '1730000000000000001';
-  overlayStore.cancelToast();
-});
-afterEach(() => {
-  cleanup();
-  resetRunDataForTest();
-  resetConstantForTest();
-  overlayStore.cancelToast();
+pageTestSetup(http, {
+  before: () => {
+    h.popped = [];
+    overlayStore.cancelToast();
+  },
+  after: () => {
+    resetConstantForTest();
+    overlayStore.cancelToast();
+  },
 });
 
 const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;

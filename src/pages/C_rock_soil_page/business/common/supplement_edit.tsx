@@ -24,7 +24,6 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { editText } from '@/widget/text_field_widget';
 import { routeRecord } from '@/widget/kit/record_detail';
 import { shortDecimal, text } from './money';
-import './supplement_edit.css';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 /** Said when the form dictionary could not be loaded; the stored choice stays. */
@@ -134,12 +133,12 @@ export function makeSupplementPage<R>(t: SupplementTable<R>): Page<SupplementSta
 
   function View({ s, dispatch, vs }: { s: S; dispatch: Dispatch; vs: ViewService }): ReactNode {
     return (
-      <div data-route={t.route} className="lct-supplement">
-        <AppBar title={t.title} actions={s.loading ? null : <BarButton className="lct-supplement-save" label="保存" onPress={() => void dispatch(createAction(SupplementAction.save))}>✓</BarButton>} />
+      <div data-route={t.route} className="lct-supplement lct-screen lct-screen-grey">
+        <AppBar title={t.title} actions={s.loading ? null : <BarButton className="lct-bar-text-button lct-bar-glyph-button" label="保存" onPress={() => void dispatch(createAction(SupplementAction.save))}>✓</BarButton>} />
         {s.loading ? (
           <LoadingPage message={s.loadingText} />
         ) : (
-          <div className="lct-supplement-body">
+          <div className="lct-supplement-body lct-screen-body">
             {t.withOutput && editText('本期产值', vs, { textEditingController: s.periodOutputController, textInputType: 'decimal' })}
             {editText(t.formLabel, vs, {
               textEditingController: s.formController,

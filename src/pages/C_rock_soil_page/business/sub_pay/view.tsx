@@ -13,7 +13,7 @@ function SubPayList({ params }: { params: Params }): ReactNode {
 
 export function buildView(s: SubPayState): ReactNode {
   return (
-    <div data-route="sub_pay_page" className="lct-sub-pay">
+    <div data-route="sub_pay_page" className="lct-sub-pay lct-screen">
       <AppBar title="分包支付" />
       <div className="lct-sub-pay-body">
         <SubPayList params={s.payMoneyParams} />

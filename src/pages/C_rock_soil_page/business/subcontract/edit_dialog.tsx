@@ -8,6 +8,7 @@ import { hideLoading, showLoading } from '@/utils/loading_util';
 import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { text } from '../common/money';
+import '@/pages/C_rock_soil_page/common/dialog_text_button.css';
 import './edit_dialog.css';
 import { codeIsZero } from '@/http/reply';
 
@@ -61,10 +62,10 @@ export function EditSubcontractDialog({ subcontractId, initial }: { subcontractI
         <span className="lct-sub-edit-required">*</span>
       </div>
       <div className="lct-sub-edit-actions">
-        <button type="button" className="lct-sub-edit-button" onClick={() => void save()}>
+        <button type="button" className="lct-rock-dialog-button" onClick={() => void save()}>
           确定
         </button>
-        <button type="button" className="lct-sub-edit-button" onClick={() => close(null)}>
+        <button type="button" className="lct-rock-dialog-button" onClick={() => close(null)}>
           取消
         </button>
       </div>

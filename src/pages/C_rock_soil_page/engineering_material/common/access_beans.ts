@@ -17,7 +17,21 @@ const fileKinds = {
   serviceName: C.string,
 };
 
-export class EleRecoredAccessList extends castBean(fileKinds) {}
+/** A file of a reading, of either meter kind. */
+export class AccessFile extends castBean(fileKinds) {}
+
+/** What a reading of either meter kind ends with: its times, its files and its change. */
+const readingTail = {
+  remark: C.string,
+  addTime: C.string,
+  updateTime: C.string,
+  delFlag: C.int,
+  projectId: C.any,
+  parentId: C.string,
+  list: C.beanList(() => AccessFile),
+  changeValue: C.any,
+  fileNumber: C.any,
+};
 
 export class EleRecoredAccessData extends castBean({
   ammeterChildId: C.string,
@@ -25,15 +39,7 @@ export class EleRecoredAccessData extends castBean({
   thisTimeAmmeterValue: C.double,
   electricityConsumption: C.double,
   date: C.string,
-  remark: C.string,
-  addTime: C.string,
-  updateTime: C.string,
-  delFlag: C.int,
-  projectId: C.any,
-  parentId: C.string,
-  list: C.beanList(() => EleRecoredAccessList),
-  changeValue: C.any,
-  fileNumber: C.any,
+  ...readingTail,
 }) {}
 
 export class EleRecoredAccessBean extends castBean({
@@ -42,23 +48,13 @@ export class EleRecoredAccessBean extends castBean({
   data: C.bean(() => EleRecoredAccessData),
 }) {}
 
-export class ListBean extends castBean(fileKinds) {}
-
 export class WaterRecordAccessData extends castBean({
   watermeterChildId: C.string,
   lastTimeWatermeterValue: C.double,
   thisTimeWatermeterValue: C.double,
   date: C.string,
   waterConsumption: C.double,
-  remark: C.string,
-  addTime: C.string,
-  updateTime: C.string,
-  delFlag: C.int,
-  projectId: C.any,
-  parentId: C.string,
-  list: C.beanList(() => ListBean),
-  changeValue: C.any,
-  fileNumber: C.any,
+  ...readingTail,
 }) {}
 
 export class WaterRecordAccessBean extends castBean({
@@ -66,8 +62,6 @@ export class WaterRecordAccessBean extends castBean({
   msg: C.string,
   data: C.bean(() => WaterRecordAccessData),
 }) {}
-
-export type AccessFile = EleRecoredAccessList | ListBean;
 
 /** The files of an attachment reply; throws when it does not read. Null: the reply has no list. */
 export function accessFiles(kind: 'ele' | 'water', reply: unknown): AccessFile[] | null {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
+import './material_form.css';
 import './detail_heading.css';
 
 /** A bold section title of the detail pages. */
@@ -10,9 +11,9 @@ export function DetailHeading({ text }: { text: string }): ReactNode {
 /** A material's detail page: the bar, then the rows, scrolling, with a gap below them. */
 export function MaterialDetail({ route, title, children }: { route: string; title: string; children: ReactNode }): ReactNode {
   return (
-    <div data-route={route} className="lct-material-detail">
+    <div data-route={route} className="lct-material-detail lct-screen lct-screen-grey">
       <AppBar title={title} />
-      <div className="lct-material-detail-scroll">
+      <div className="lct-material-detail-scroll lct-material-scroll">
         {children}
         <div className="lct-material-detail-gap" />
       </div>

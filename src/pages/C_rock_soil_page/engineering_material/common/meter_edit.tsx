@@ -18,6 +18,7 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { finiteReal } from '@/utils/entity_kit/number_text';
 import { decimalText, text, trimmed } from './formats';
 import { field, type Meter, type MeterKind } from './meter_kind';
+import './material_form.css';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
@@ -100,9 +101,9 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
   };
 
   const view = (s: EditMeterState, dispatch: Dispatch, vs: ViewService): ReactNode => (
-    <div data-route={k.meterEditRoute} className="lct-meter-edit">
-      <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={<BarButton className="lct-meter-bar-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
-      <div className="lct-meter-edit-body">
+    <div data-route={k.meterEditRoute} className="lct-meter-edit lct-screen lct-screen-grey">
+      <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={<BarButton className="lct-material-bar-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
+      <div className="lct-meter-edit-body lct-material-scroll">
         {editText('表        号', vs, { textEditingController: s.numberController, isRequired: true, textInputType: 'text' })}
         {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal', allowNegative: true })}
         {k.ratio ? ratioRow(s) : null}

@@ -22,6 +22,7 @@ import { LoadingPage } from '@/widget/loading_page';
 import { accessFiles, type AccessFile } from './access_beans';
 import { text } from './formats';
 import type { MeterKind } from './meter_kind';
+import './material_form.css';
 import './readings.css';
 import { useLongPress } from '@/widget/use_long_press';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
@@ -54,7 +55,7 @@ function Cell({ file, onTap, onLongPress }: { file: AccessFile; onTap: () => voi
   const press = useLongPress(onLongPress, onTap);
   return (
     <div role="button" aria-label={file.fileName ?? '图片'} className="lct-reading-access-cell" {...press}>
-      <img src={file.tempPath ?? ''} alt="" className="lct-reading-access-img" />
+      <img src={file.tempPath ?? ''} alt="" className="lct-reading-access-img lct-cover-image" />
     </div>
   );
 }
@@ -137,8 +138,8 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
   }
 
   const view = (s: ReadingAccessState, dispatch: Dispatch): ReactNode => (
-    <div data-route={k.accessRoute} className="lct-reading-access">
-      <AppBar title="附件" actions={<BarButton className="lct-meter-bar-button lct-meter-bar-button-large" label="添加附件" onPress={() => void dispatch(createAction(A.add))}>+</BarButton>} />
+    <div data-route={k.accessRoute} className="lct-reading-access lct-screen">
+      <AppBar title="附件" actions={<BarButton className="lct-material-bar-button lct-meter-bar-button-large" label="添加附件" onPress={() => void dispatch(createAction(A.add))}>+</BarButton>} />
       {s.isLoading ? (
         <LoadingPage message={s.loadingText} />
       ) : s.status === 'failed' ? (

@@ -31,7 +31,7 @@ import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 import { checkReading, previousReading, type LastItemSource } from './reading_calc';
 import { readingParams, readReading } from './reading_list';
 import { routeRecordMade } from '@/widget/kit/record_detail';
-import './reading_edit.css';
+import './material_form.css';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export const FILES_PAGE_PATH = '/admin/sysFiles/page';
@@ -203,7 +203,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     const adding = s.item === null;
     const u = k.rowUnit;
     return (
-      <div className="lct-reading-edit-scroll">
+      <div className="lct-reading-edit-scroll lct-material-scroll">
         {showText('上次日期', text(field(s.lastItem, 'date')), vs)}
         {showText('上次表数', prev === null ? '' : `${decimalText(prev)}${u}`, vs)}
         {showText('本次日期', s.date === null || s.date === '' ? '请选择读表日期' : s.date, vs, adding ? { onTap: () => void dispatch(createAction(A.chooseDate)) } : {})}
@@ -228,8 +228,8 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
   }
 
   const view = (s: EditReadingState, dispatch: Dispatch, vs: ViewService): ReactNode => (
-    <div data-route={k.readingEditRoute} className="lct-reading-edit-page">
-      <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={s.isLoading ? null : <BarButton className="lct-reading-edit-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
+    <div data-route={k.readingEditRoute} className="lct-reading-edit-page lct-screen lct-screen-grey">
+      <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={s.isLoading ? null : <BarButton className="lct-material-bar-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
       {s.isLoading ? <LoadingPage message={s.loadingText} /> : <Body s={s} dispatch={dispatch} vs={vs} />}
     </div>
   );

@@ -19,6 +19,7 @@ import { openAndReload } from '@/widget/kit/record_crud';
 import { listBeanA } from '@/widget/list_bean';
 import { decimalText, text } from './formats';
 import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
+import './material_form.css';
 import './readings.css';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 import { AddFab } from '@/widget/add_fab';
@@ -135,6 +136,6 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
 
 function AppBarWithHelp({ title, onHelp }: { title: string; onHelp: () => void }): ReactNode {
   return (
-    <AppBar title={title} actions={<BarButton className="lct-meter-bar-button" label="帮助" onPress={onHelp}>?</BarButton>} />
+    <AppBar title={title} actions={<BarButton className="lct-material-bar-button" label="帮助" onPress={onHelp}>?</BarButton>} />
   );
 }

@@ -111,7 +111,7 @@ export function makeTabListPage<R>(t: TabListTable<R>): Page<MaterialTabState<R>
     reducer,
     effect,
     view: (state, dispatch) => (
-      <div data-list={t.name} className="lct-material-tab-list-list">
+      <div data-list={t.name} className="lct-material-tab-list-list lct-screen lct-screen-band">
         <Body state={state} dispatch={dispatch} />
         {t.overlay?.(dispatch, a)}
       </div>

@@ -1,7 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { resetRunDataForTest, RunData } from '@/global_store/rundata';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { pageTestSetup } from '../../common/testing/page_test_setup';
 import page from './page';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
@@ -9,15 +8,10 @@ vi.mock('@/http/request', (original) => http.mock(original));
 const routes = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
 vi.mock('@/route/route_manager', (original) => routes.mock(original));
 
-beforeAll(registerJsonConvert);
-beforeEach(() => http.reset());
-beforeEach(() => {
-  routes.pushed = [];
-  RunData.engineeringId = '1730000000000000001';
-});
-afterEach(() => {
-  cleanup();
-  resetRunDataForTest();
+pageTestSetup(http, {
+  before: () => {
+    routes.pushed = [];
+  },
 });
 
 const rows = { code: 0, msg: null, data: { records: [{ constructionMaterialId: '1855000000000000001', materialsName: '商品混凝土' }] } };

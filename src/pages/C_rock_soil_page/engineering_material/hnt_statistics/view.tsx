@@ -108,7 +108,7 @@ function Card({ r, dispatch, context, index }: { r: RockMainMaterialDataRecord; 
 function View({ s, dispatch }: { s: HNTStatisticState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div data-route="hnt_statistic" className="lct-hnt">
+    <div data-route="hnt_statistic" className="lct-hnt lct-screen lct-screen-grey">
       <AppBar title="混凝土充盈系数统计" />
       <PageStorage bucket={s.storage}>
         <PagedListView

@@ -5,7 +5,6 @@ import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
 import { decimalText, text } from '../common/formats';
 import type { MaterialPlanActualState } from './state';
-import './view.css';
 
 function row(r: MaterialPlanActualDataRecord): ReactNode {
   return listBeanA(text(r.materialsName), `计划数量：${decimalText(r.materialNumber)}`, `规格型号：${text(r.materialsUnit)}`, {
@@ -18,7 +17,7 @@ function row(r: MaterialPlanActualDataRecord): ReactNode {
 
 export function buildView(s: MaterialPlanActualState): ReactNode {
   return (
-    <div data-route="material_plan_actual" className="lct-material-plan-actual-page">
+    <div data-route="material_plan_actual" className="lct-material-plan-actual-page lct-screen lct-screen-grey">
       <AppBar title="过程材料计划/实际进场对比" />
       <PagedListView list={s.pagedList} rowKey={(r, i) => `${text(r.purchasingMaterialId)}#${i}`} renderRow={row} className="lct-paged-fill" />
     </div>

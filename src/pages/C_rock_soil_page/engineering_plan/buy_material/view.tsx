@@ -61,7 +61,7 @@ function InitialPlanButtons({ s, dispatch }: { s: BuyMaterialState; dispatch: Di
 
 export function buildView(s: BuyMaterialState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-list={`BuyMaterialPage-${s.type}`} className="lct-plan-tab">
+    <div data-list={`BuyMaterialPage-${s.type}`} className="lct-plan-tab lct-screen lct-screen-band">
       <PlanListView list={s.list} className="lct-plan-list" rowKey={(r, i) => `${r.purchasingMaterialId ?? ''}#${i}`} renderRow={(r) => card(r, s, dispatch)} />
       {s.type === '1' ? <InitialPlanButtons s={s} dispatch={dispatch} /> : null}
     </div>

@@ -110,7 +110,7 @@ export function makeChangeHistoryPage<R>(t: ChangeHistoryTable<R>): { page: Page
       [a.load, (_a, ctx) => ctx.state.list.loadMore()],
     ]),
     view: (state) => (
-      <div data-route={t.route} className="lct-plan-page">
+      <div data-route={t.route} className="lct-plan-page lct-screen lct-screen-grey">
         <AppBar title="变更历史" />
         <Body state={state} />
       </div>

@@ -29,7 +29,7 @@ function card(r: RockEngineeringWorkloadDataRecord, s: WorkloadState, dispatch: 
 
 export function buildView(s: WorkloadState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-list={`WorkloadPage-${s.type}`} className="lct-plan-tab">
+    <div data-list={`WorkloadPage-${s.type}`} className="lct-plan-tab lct-screen lct-screen-band">
       <PlanListView list={s.list} className="lct-plan-list" rowKey={(r, i) => `${r.workloadId ?? ''}#${i}`} renderRow={(r) => card(r, s, dispatch)} />
     </div>
   );

@@ -12,6 +12,7 @@ import { NumChangeWidget } from '@/widget/NumChangeWidget';
 import { editText } from '@/widget/text_field_widget';
 import { EditMainMaterialAction, EditMainMaterialActionCreator } from './action';
 import type { EditMainMaterialState } from './state';
+import '../../common/material_form.css';
 import './view.css';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
@@ -28,8 +29,8 @@ async function chooseChecker(dispatch: Dispatch, vs: ViewService): Promise<void>
 function CheckRow({ title, value, labels, values, onPick }: { title: string; value: string; labels: string[]; values: string[]; onPick: (v: string) => void }): ReactNode {
   const items: CheckItemEntity[] = labels.map((l, i) => Object.assign(new CheckItemEntity(), { checkName: l, checked: values[i] === value }));
   return (
-    <div className="lct-mm-edit-row" aria-label={title}>
-      <span className="lct-mm-edit-label">{title}</span>
+    <div className="lct-material-form-row" aria-label={title}>
+      <span className="lct-material-form-label">{title}</span>
       <DRadioGroup items={items} onChange={(item) => onPick(values[items.indexOf(item)] ?? value)} />
     </div>
   );
@@ -38,10 +39,10 @@ function CheckRow({ title, value, labels, values, onPick }: { title: string; val
 export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const send = (t: (typeof EditMainMaterialAction)[keyof typeof EditMainMaterialAction]) => () => void dispatch(createAction(t));
   const body = (
-    <div className="lct-mm-edit-body">
+    <div className="lct-mm-edit-body lct-material-scroll">
       {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, isSingleUserSelect: true, onTap: send(EditMainMaterialAction.chooseMainMaterial), textInputType: 'text' })}
-      <div className="lct-mm-edit-row lct-mm-edit-row-quantity">
-        <span className="lct-mm-edit-label">数        量</span>
+      <div className="lct-material-form-row lct-mm-edit-row-quantity">
+        <span className="lct-material-form-label">数        量</span>
         <span>
           <NumChangeWidget height={35} controller={s.quantityController} />
           <span className="lct-mm-edit-required">*</span>
@@ -66,7 +67,7 @@ export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: View
     </div>
   );
   return (
-    <div data-route="rock_edit_main_material_page" className="lct-mm-edit">
+    <div data-route="rock_edit_main_material_page" className="lct-mm-edit lct-screen lct-screen-grey">
       <MainAppBar s={s} onSave={send(EditMainMaterialAction.save)} />
       {s.isLoading ? <LoadingPage message={s.loadingText} /> : body}
     </div>
@@ -75,6 +76,6 @@ export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: View
 
 function MainAppBar({ s, onSave }: { s: EditMainMaterialState; onSave: () => void }): ReactNode {
   return (
-    <AppBar title={`${s.item ? '编辑' : '新增'}主要材料`} actions={s.isLoading ? null : <BarButton className="lct-mm-edit-save" label="保存" onPress={onSave}>✓</BarButton>} />
+    <AppBar title={`${s.item ? '编辑' : '新增'}主要材料`} actions={s.isLoading ? null : <BarButton className="lct-material-bar-button" label="保存" onPress={onSave}>✓</BarButton>} />
   );
 }

@@ -12,7 +12,7 @@ export function buildView(s: RockChangeMaterialState, dispatch: Dispatch, vs: Vi
   const item = s.item;
   const unit = item.materialUnit ?? '';
   return (
-    <div data-route="rock_change_material_page" className="lct-plan-page">
+    <div data-route="rock_change_material_page" className="lct-plan-page lct-screen lct-screen-grey">
       <ChangeAppBar
         title="材料采购计划变更"
         onHistory={() => void dispatch(createAction(RockChangeMaterialAction.goChangeHistory))}

@@ -11,7 +11,7 @@ import type { RockChangeWorkloadState } from './state';
 export function buildView(s: RockChangeWorkloadState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const item = s.item;
   return (
-    <div data-route="rock_change_workload_page" className="lct-plan-page">
+    <div data-route="rock_change_workload_page" className="lct-plan-page lct-screen lct-screen-grey">
       <ChangeAppBar
         title="变更工作量计划"
         onHistory={() => void dispatch(createAction(RockChangeWorkloadAction.goChangeHistory))}

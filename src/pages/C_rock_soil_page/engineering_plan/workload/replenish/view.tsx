@@ -12,7 +12,7 @@ import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: ReplenishWorkloadState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_replenish_workload_page" className="lct-plan-page">
+    <div data-route="rock_replenish_workload_page" className="lct-plan-page lct-screen lct-screen-grey">
       <AppBar title="补录工作量" actions={<BarButton className="lct-bar-text-button" label="保存" onPress={() => void dispatch(createAction(ReplenishWorkloadAction.save))}>保存</BarButton>} />
       {s.loading ? (
         <LoadingPage message="加载中..." />

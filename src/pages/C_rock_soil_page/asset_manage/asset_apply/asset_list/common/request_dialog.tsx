@@ -9,6 +9,7 @@ import { ToastUtil } from '@/utils/toast';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { TextEditingController, useControllerText } from '@/widget/text_editing_controller';
 import { CHOOSE_REVIEWER, submitAssetRequest, type RequestProgress } from './request_steps';
+import '@/pages/C_rock_soil_page/common/dialog_text_button.css';
 import './request_dialog.css';
 
 /** One list's choice of administrator, shared by all its rows and openings. */
@@ -104,10 +105,10 @@ export function RequestDialog({ target }: { target: RequestTarget }): ReactNode 
         <input className="lct-asset-request-input" aria-label="备注" placeholder="请输入备注" value={remark} onChange={(e) => setRemark(e.target.value)} />
       </div>
       <div className="lct-asset-request-actions">
-        <button type="button" className="lct-asset-request-button" onClick={() => close(null)}>
+        <button type="button" className="lct-rock-dialog-button" onClick={() => close(null)}>
           关闭
         </button>
-        <button type="button" className="lct-asset-request-button" disabled={running} aria-busy={running} onClick={() => void apply()}>
+        <button type="button" className="lct-rock-dialog-button" disabled={running} aria-busy={running} onClick={() => void apply()}>
           申请
         </button>
       </div>

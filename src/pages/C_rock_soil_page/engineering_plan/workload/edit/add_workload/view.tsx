@@ -11,7 +11,7 @@ import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: AddWorkloadState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_add_workload_page" className="lct-plan-page">
+    <div data-route="rock_add_workload_page" className="lct-plan-page lct-screen lct-screen-grey">
       <AppBar title="添加工作量" actions={<BarButton className="lct-bar-text-button" label="保存" onPress={() => void dispatch(createAction(AddWorkloadAction.save))}>保存</BarButton>} />
       <WorkloadRowList
         rows={s.listWorkload}
