@@ -124,9 +124,9 @@ function Header({ s, dispatch }: { s: InspectionState; dispatch: Dispatch }): Re
 
 export function buildView(s: InspectionState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-patrol-page" data-route="inspection_detail">
+    <div className="lct-patrol-page lct-screen" data-route="inspection_detail">
       <AppBar title="巡视列表" />
-      <div className="lct-patrol-body">
+      <div className="lct-patrol-body lct-fill-column">
         <Header s={s} dispatch={dispatch} />
         <PatrolList s={s} dispatch={dispatch} />
       </div>

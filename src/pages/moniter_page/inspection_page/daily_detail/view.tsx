@@ -43,7 +43,7 @@ function Entry({ label, value }: { label: string; value: string | null | undefin
 export function buildView(s: DailyDetailState, dispatch: Dispatch): ReactNode {
   const d = s.data;
   return (
-    <div className="lct-pdaily-page" data-route="inspection_daily_detail">
+    <div className="lct-pdaily-page lct-screen" data-route="inspection_daily_detail">
       <AppBar title="巡视详情" />
       {d === null && s.status === 'failed' ? <LoadFailedView onRetry={() => void dispatch(c.onReload())} /> : <DetailBody s={s} dispatch={dispatch} />}
     </div>
@@ -55,7 +55,7 @@ function DetailBody({ s, dispatch }: { s: DailyDetailState; dispatch: Dispatch }
   return (
     <>
       <Carousel data={d} />
-      <div className="lct-pdaily-scroll">
+      <div className="lct-pdaily-scroll lct-screen-body">
         <Heading text="基本信息" />
         <div className="lct-pdaily-content">{d?.partolContent ?? ''}</div>
         <Entry label="创建时间" value={d?.addTime} />
