@@ -40,7 +40,7 @@ function Body({ state, dispatch }: { state: FeedbackListState; dispatch: Dispatc
 
 export function buildView(state: FeedbackListState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_rock_feedback_list_page" className="lct-feedback-list-page">
+    <div data-route="route_rock_feedback_list_page" className="lct-feedback-list-page lct-screen">
       <AppBar title="意见反馈" />
       <Body state={state} dispatch={dispatch} />
       <button
