@@ -12,6 +12,7 @@ import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { AlarmListPageActionCreator as c } from './action';
 import { MONITOR_TITLE, MONITOR_TYPES, PATROL_TITLE, PATROL_TYPES, type AlarmListPageState } from './state';
+import '../common/list_blocks.css';
 import './view.css';
 
 const t = (v: string | null | undefined) => v ?? '';
@@ -132,7 +133,7 @@ function AlarmList({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
       rowKey={(r, i) => `${r.id ?? ''}#${i}`}
       renderRow={(r, i) => (
         <SwipeRow controller={s.swipeController} rowKey={`${i}`} actions={[{ label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void dispatch(c.onDelete(r.id)) }]}>
-          <button type="button" className="lct-alarm-row" aria-label={t(r.warnTitle)} onClick={() => void dispatch(c.onToDetailPage(r))}>
+          <button type="button" className="lct-alarm-row lct-mon-row-button" aria-label={t(r.warnTitle)} onClick={() => void dispatch(c.onToDetailPage(r))}>
             <AlarmCard r={r} />
           </button>
         </SwipeRow>

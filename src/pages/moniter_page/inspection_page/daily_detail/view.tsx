@@ -7,6 +7,7 @@ import { LoadFailedView } from '@/widget/kit/paged_list';
 import { DailyDetailActionCreator as c } from './action';
 import type { DailyDetailState } from './state';
 import { fileRowText, slides, warnText } from './texts';
+import '../../common/list_blocks.css';
 import './view.css';
 
 function Carousel({ data }: { data: PartoDailyDetailData | null }): ReactNode {
@@ -57,7 +58,7 @@ function DetailBody({ s, dispatch }: { s: DailyDetailState; dispatch: Dispatch }
       <Carousel data={d} />
       <div className="lct-pdaily-scroll lct-screen-body">
         <Heading text="基本信息" />
-        <div className="lct-pdaily-content">{d?.partolContent ?? ''}</div>
+        <div className="lct-pdaily-content lct-mon-two-lines">{d?.partolContent ?? ''}</div>
         <Entry label="创建时间" value={d?.addTime} />
         <Entry label="添加人" value={d?.addUserName} />
         <Entry label="工艺工法" value={d?.craftsmanshipName} />
