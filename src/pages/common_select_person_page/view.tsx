@@ -55,7 +55,7 @@ function Body({ state, dispatch }: { state: CommonSelectPersonPageState; dispatc
     setIndex(i);
   };
   return (
-    <div data-route="common_select_person_page" className="lct-csp">
+    <div data-route="common_select_person_page" className="lct-csp lct-screen">
       <AppBar title="选择人员" />
       <div className="lct-csp-institute">{INSTITUTE_NAME}</div>
       <div className="lct-csp-bar">
@@ -69,7 +69,7 @@ function Body({ state, dispatch }: { state: CommonSelectPersonPageState; dispatc
       </div>
       <div className="lct-csp-chips" aria-label="已选人员">
         {RunData.selectedPeopleList.map((p, i) => (
-          <button key={`${p.userId ?? ''}#${i}`} type="button" className="lct-csp-chip" title={p.realName ?? ''} onClick={() => void dispatch(CommonSelectPersonPageActionCreator.onClickSelectedItem(p))}>
+          <button key={`${p.userId ?? ''}#${i}`} type="button" className="lct-csp-chip lct-one-line" title={p.realName ?? ''} onClick={() => void dispatch(CommonSelectPersonPageActionCreator.onClickSelectedItem(p))}>
             {p.realName ?? ''}
           </button>
         ))}

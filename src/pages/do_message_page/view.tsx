@@ -34,7 +34,7 @@ function View({ state, dispatch }: { state: DoMessageState; dispatch: Dispatch }
         ))}
       </div>
       <TabBar
-        look={{ row: 'lct-do-message-page-row', tab: 'lct-do-message-page-button' }}
+        look={{ row: 'lct-do-message-page-row', tab: 'lct-do-message-page-button lct-fill-center' }}
         titles={TABS.map((t) => t.label)}
         icons={ICONS}
         index={i}

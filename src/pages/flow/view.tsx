@@ -60,9 +60,9 @@ export function buildView(state: FlowState, dispatch: Dispatch, viewService: Vie
       </>
     );
   return (
-    <div className="lct-flow-handle">
+    <div className="lct-flow-handle lct-screen">
       <AppBar title="流程处理" />
-      <div className="lct-flow-handle-body">{body}</div>
+      <div className="lct-flow-handle-body lct-fill-column">{body}</div>
     </div>
   );
 }

@@ -56,7 +56,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
         return false;
       }}
     >
-      <div data-page="flow_start_page" className="lct-flow-start">
+      <div data-page="flow_start_page" className="lct-flow-start lct-screen">
         <AppBar title="流程处理" actions={actions} />
         {state.isLoading ? (
           buildLoading(state.loadingText)
@@ -78,7 +78,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
               </button>
             </div>
             <div className="lct-flow-start-band" />
-            <div data-form-area="" className="lct-flow-start-form">
+            <div data-form-area="" className="lct-flow-start-form lct-screen-body">
               {state.formView !== null ? viewService.buildComponent(state.formView) : <div className="lct-flow-start-no-form">{NO_FORM_TEXT}</div>}
             </div>
             <div className="lct-flow-start-foot">

@@ -74,7 +74,7 @@ function Button({ label, onTap }: { label: string; onTap: () => void }): ReactNo
 
 export function buildView(state: HandSignatureState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="hand_signature_page" className="lct-hand-sign">
+    <div data-route="hand_signature_page" className="lct-hand-sign lct-screen">
       <AppBar title="我的签名" />
       <div className="lct-hand-sign-body">
         <div className="lct-hand-sign-caption">当前签名</div>

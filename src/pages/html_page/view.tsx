@@ -61,9 +61,9 @@ function View({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
   const type = state.type ?? '';
   const data = state.detail?.data ?? null;
   return (
-    <div data-route="html_page" className="lct-html-page">
+    <div data-route="html_page" className="lct-html-page lct-screen">
       <AppBar title={type} actions={NO_FILES.has(type) ? undefined : <Attachments onTap={() => void dispatch(HtmlContentActionCreator.goFiles())} />} />
-      <div className="lct-html-scroll">
+      <div className="lct-html-scroll lct-screen-body">
         <Watermark
           text={watermarkLabel()}
           child={

@@ -62,7 +62,7 @@ function SettingBody({ state, dispatch }: { state: SettingState; dispatch: Dispa
 
 export function buildView(state: SettingState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="setting_detail" className="lct-setting">
+    <div data-route="setting_detail" className="lct-setting lct-screen">
       <AppBar title="设置" />
       <SettingBody state={state} dispatch={dispatch} />
     </div>

@@ -13,7 +13,7 @@ export function buildView(state: LastestPersonState, dispatch: Dispatch): ReactN
       {state.list.length === 0 ? (
         <div className="lct-lastest-person-text">暂无数据</div>
       ) : (
-        <div className="lct-lastest-person-scroll">
+        <div className="lct-lastest-person-scroll lct-screen-body">
           {state.list.map((r, i) => (
             <div key={r.userId ?? `#${i}`}>
               {i > 0 && CommonWidget.divider()}

@@ -8,7 +8,7 @@ import './view.css';
 
 export function buildView(state: CollectedState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="collected_page" className="lct-collected-page">
+    <div data-route="collected_page" className="lct-collected-page lct-screen">
       <AppBar title="我的收藏" />
       <BacklogList
         list={state.pagedList}

@@ -66,7 +66,7 @@ export function BacklogCard({ record, title, onTap, onStar }: BacklogCardProps):
       <div className="lct-backlog-band" style={{ background: cc }} />
       <div className="lct-backlog-head">
         <div className="lct-backlog-chip" style={{ background: colorToCss(((0x17 << 24) | (c & 0xffffff)) >>> 0) }}>
-          <div data-backlog-title="" className="lct-backlog-title" style={{ color: cc }}>
+          <div data-backlog-title="" className="lct-backlog-title lct-one-line" style={{ color: cc }}>
             {title}
           </div>
         </div>
@@ -103,7 +103,7 @@ export function BacklogCard({ record, title, onTap, onStar }: BacklogCardProps):
           发起人：{record.addUserName ?? ''}
         </div>
         <div className="lct-backlog-line lct-backlog-line-spread">
-          <span className="lct-backlog-time">
+          <span className="lct-backlog-time lct-one-line">
             <Icon d={CLOCK_ICON} />
             {record.addTime ?? ''}
           </span>

@@ -39,7 +39,7 @@ function NoticeCard({ r, onTap }: { r: NotificationDataRecord; onTap: () => void
 
 export function buildView(state: NotificationState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="notification_page" className="lct-notification-page">
+    <div data-route="notification_page" className="lct-notification-page lct-screen">
       <AppBar title="通知消息" />
       {state.subjects.length > 0 ? (
         <ChipBand

@@ -12,7 +12,7 @@ import './view.css';
 function Body({ state, dispatch }: { state: TodoListState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div data-route="todolist_page" className="lct-todolist-page">
+    <div data-route="todolist_page" className="lct-todolist-page lct-screen">
       <AppBar title="待办事务" actions={<StarAction onTap={() => void appPush('collected_page', context)} />} />
       <ChipBand
         chips={[...state.statusLabels].map(([key, label]) => ({ key, label }))}

@@ -11,7 +11,7 @@ import './view.css';
 export function buildView(state: FlowAccessState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const rows = viewService.buildAdapter();
   return (
-    <div data-page="flow_access_page" className="lct-flow-access">
+    <div data-page="flow_access_page" className="lct-flow-access lct-screen">
       <AppBar title="附件" />
       {state.fileList.length > 0 ? (
         <div className="lct-flow-access-scroll">
@@ -22,7 +22,7 @@ export function buildView(state: FlowAccessState, dispatch: Dispatch, viewServic
       ) : state.loadFailed ? (
         <LoadFailedView onRetry={() => void dispatch({ type: FlowAccessAction.retry })} />
       ) : (
-        <div className="lct-flow-access-row">{EmptyWidget.emptyWidget()}</div>
+        <div className="lct-flow-access-row lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       )}
       <button
         type="button"

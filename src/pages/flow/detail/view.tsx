@@ -13,7 +13,7 @@ export function buildView(state: FlowDetailState, _dispatch: Dispatch, viewServi
   else if (state.isLoading || state.formView === null) body = <LoadingPage message={state.loadingText} />;
   else body = viewService.buildComponent(state.formView);
   return (
-    <div className="lct-flow-detail-column">
+    <div className="lct-flow-detail-column lct-screen">
       <AppBar title="查看详情" />
       <div className="lct-flow-detail-column-2">{body}</div>
     </div>

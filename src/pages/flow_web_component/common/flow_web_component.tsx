@@ -43,7 +43,7 @@ export function FlowWebComponent({ state }: { state: FlowWebState }): ReactNode 
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [origin, context]);
-  if (origin === null) return <div className="lct-flow-web-empty">{EmptyWidget.emptyWidget()}</div>;
+  if (origin === null) return <div className="lct-flow-web-empty lct-fill-center">{EmptyWidget.emptyWidget()}</div>;
   return (
     <iframe
       ref={frame}

@@ -13,10 +13,10 @@ const ROW_PLACES = 5;
 
 export function buildView(s: AMoniterHomeState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-amh-page" data-route="a_moniter_home_page">
+    <div className="lct-amh-page lct-screen" data-route="a_moniter_home_page">
       <AppBar
         title={
-          <button type="button" className="lct-amh-title" onClick={() => void dispatch(createAction(a.chooseWorkPoint))}>
+          <button type="button" className="lct-amh-title lct-one-line" onClick={() => void dispatch(createAction(a.chooseWorkPoint))}>
             {s.pointName ?? '请选择一个工点'}
           </button>
         }

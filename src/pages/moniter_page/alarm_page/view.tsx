@@ -12,6 +12,7 @@ import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { AlarmListPageActionCreator as c } from './action';
 import { MONITOR_TITLE, MONITOR_TYPES, PATROL_TITLE, PATROL_TYPES, type AlarmListPageState } from './state';
+import '../common/list_blocks.css';
 import './view.css';
 
 const t = (v: string | null | undefined) => v ?? '';
@@ -28,18 +29,18 @@ function AlarmCard({ r }: { r: AlarmListRecords }): ReactNode {
   const open = r.warnStatus === 0 || (typeof r.warnStatus === 'bigint' && r.warnStatus === 0n);
   return (
     <div className="lct-alarm-card">
-      <div className="lct-alarm-card-texts">
+      <div className="lct-alarm-card-texts lct-card-texts">
         <div className="lct-alarm-card-head">
-          <span className="lct-alarm-card-title">{t(r.warnTitle)}</span>
+          <span className="lct-alarm-card-title lct-one-line">{t(r.warnTitle)}</span>
           <span className={open ? 'lct-alarm-status lct-alarm-status-open' : 'lct-alarm-status'}>{open ? '[未处理]' : '[已处理]'}</span>
         </div>
-        <div className="lct-alarm-card-line">测点名称：{t(r.measurePointVO?.pointName)}</div>
-        <div className={`lct-alarm-card-level lct-alarm-${level.tone}`}>
+        <div className="lct-alarm-card-line lct-one-line">测点名称：{t(r.measurePointVO?.pointName)}</div>
+        <div className={`lct-alarm-card-level lct-one-line lct-alarm-${level.tone}`}>
           <span className="lct-alarm-dot" aria-hidden="true" />
           {level.text}
         </div>
-        <div className="lct-alarm-card-line">报警类别：{t(r.measurePointVO?.pointTypeName)}</div>
-        <div className="lct-alarm-card-line">创建时间：{t(r.addTime)}</div>
+        <div className="lct-alarm-card-line lct-one-line">报警类别：{t(r.measurePointVO?.pointTypeName)}</div>
+        <div className="lct-alarm-card-line lct-one-line">创建时间：{t(r.addTime)}</div>
       </div>
       <span className="lct-alarm-card-arrow" aria-hidden="true">
         ›
@@ -85,16 +86,16 @@ function FilterRow({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
   };
   return (
     <div className="lct-alarm-filters">
-      <button type="button" className="lct-alarm-filter" onClick={() => void chooseType()}>
+      <button type="button" className="lct-alarm-filter lct-card-texts" onClick={() => void chooseType()}>
         <span className="lct-alarm-filter-label">预警类型</span>
-        <span className="lct-alarm-filter-value">{t(s.typeName)}</span>
+        <span className="lct-alarm-filter-value lct-one-line">{t(s.typeName)}</span>
       </button>
       {monitoring ? (
         <>
           <span className="lct-alarm-filter-divider" />
-          <button type="button" className="lct-alarm-filter" onClick={() => void chooseLine()}>
+          <button type="button" className="lct-alarm-filter lct-card-texts" onClick={() => void chooseLine()}>
             <span className="lct-alarm-filter-label">水准线路/测站</span>
-            <span className="lct-alarm-filter-value">{t(s.lineName)}</span>
+            <span className="lct-alarm-filter-value lct-one-line">{t(s.lineName)}</span>
           </button>
         </>
       ) : null}
@@ -132,7 +133,7 @@ function AlarmList({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
       rowKey={(r, i) => `${r.id ?? ''}#${i}`}
       renderRow={(r, i) => (
         <SwipeRow controller={s.swipeController} rowKey={`${i}`} actions={[{ label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void dispatch(c.onDelete(r.id)) }]}>
-          <button type="button" className="lct-alarm-row" aria-label={t(r.warnTitle)} onClick={() => void dispatch(c.onToDetailPage(r))}>
+          <button type="button" className="lct-alarm-row lct-mon-row-button" aria-label={t(r.warnTitle)} onClick={() => void dispatch(c.onToDetailPage(r))}>
             <AlarmCard r={r} />
           </button>
         </SwipeRow>
@@ -148,11 +149,11 @@ function AlarmList({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch 
 
 export function buildView(s: AlarmListPageState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-alarm-page" data-route="alarm_list">
+    <div className="lct-alarm-page lct-screen" data-route="alarm_list">
       <AppBar title={s.title} />
       <FilterRow s={s} dispatch={dispatch} />
       <CountBar s={s} dispatch={dispatch} />
-      <div className="lct-alarm-body">
+      <div className="lct-alarm-body lct-fill-column">
         <AlarmList s={s} dispatch={dispatch} />
       </div>
     </div>

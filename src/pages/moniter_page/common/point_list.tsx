@@ -61,7 +61,7 @@ export function PointCard({ kind, name, addUserName, addTime }: { kind: PointLis
   return (
     <div className={`${c}-card`}>
       <div className={`${c}-card-texts`}>
-        <div className={`${c}-card-name`}>{t(name)}</div>
+        <div className={`${c}-card-name lct-one-line`}>{t(name)}</div>
         <div className={`${c}-card-line`}>
           <PersonGlyph /> 创建人员：{t(addUserName)}
         </div>
@@ -112,9 +112,9 @@ function Header({ kind, searchText, actions, dispatch }: { kind: PointListKind; 
 /** The page around the list in `children`. */
 export function PointListPage({ kind, searchText, actions, dispatch, children }: { kind: PointListKind; searchText: string; actions: PointListActions; dispatch: Dispatch; children: ReactNode }): ReactNode {
   return (
-    <div className={`lct-plist-page ${kind.className}`} data-route={kind.route}>
+    <div className={`lct-plist-page lct-screen ${kind.className}`} data-route={kind.route}>
       <Header kind={kind} searchText={searchText} actions={actions} dispatch={dispatch} />
-      <div className="lct-plist-body">{children}</div>
+      <div className="lct-plist-body lct-fill-column">{children}</div>
       <AddButton label="添加工点" place="lct-plist-fab" onPress={() => void dispatch(createAction(actions.add))} />
     </div>
   );

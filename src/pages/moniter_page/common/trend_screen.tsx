@@ -6,7 +6,6 @@ import { LoadFailedView } from '@/widget/kit/paged_list';
 import { TrendPanel } from '@/widget/kit/trend_chart';
 import type { TrendLoad } from './trend_load';
 import type { TrendRead } from './trend_reply';
-import './trend_screen.css';
 
 /** Where the chart is not: nothing while asking, a retry after a failure. */
 export function trendPlaceholder(load: TrendLoad, retry: () => void): ReactNode {
@@ -27,7 +26,7 @@ export interface TrendScreenProps {
 
 export function TrendScreen({ route, count, trend, load, onRetry, onRangeChange, footer }: TrendScreenProps): ReactNode {
   return (
-    <div data-route={route} className="lct-trend-screen">
+    <div data-route={route} className="lct-trend-screen lct-screen">
       {AppBarUI.getAppBarUI('数据分析')}
       <TrendPanel count={count} data={trend} placeholder={trendPlaceholder(load, onRetry)} onRangeChange={onRangeChange} footer={footer} />
     </div>

@@ -69,8 +69,8 @@ function AlarmLine({ label, v }: { label: string; v: unknown }): ReactNode {
 function Card({ height, onTap, title, children }: { height: number; onTap?: () => void; title: ReactNode; children: ReactNode }): ReactNode {
   const body = (
     <>
-      <div className="data-card-body">
-        <div className="data-card-title">{title}</div>
+      <div className="data-card-body lct-card-texts">
+        <div className="data-card-title lct-one-line">{title}</div>
         {children}
       </div>
       {onTap ? <Chevron /> : null}

@@ -60,7 +60,7 @@ export function buildView(s: DataResourceState, dispatch: Dispatch): ReactNode {
       <div className="data-kinds" data-kind={kind.short}>
         <TabBar titles={s.tabs} controller={s.tabController} />
       </div>
-      <div className="data-body" data-list={kind.short}>
+      <div className="data-body lct-fill-column" data-list={kind.short}>
         {body}
       </div>
     </div>

@@ -118,11 +118,10 @@ async function _onNewQualityPage(act: Action, ctx: Ctx): Promise<void> {
 /** The save body of a kind, keys in the server's order; the id only when editing. */
 export function deviceBody(s: DeviceState, kind: DeviceKind, id: string | null): Record<string, unknown> {
   const edit = (key: string) => (id === null ? {} : { [key]: id });
+  const head = (key: string) => ({ engineeringId: s.engineeringId, workPointId: s.workPointId, ...edit(key) });
   if (kind === Constant.TYPE_WG) {
     return {
-      engineeringId: s.engineeringId,
-      workPointId: s.workPointId,
-      ...edit('gatewayId'),
+      ...head('gatewayId'),
       gatewaySn: s.gatewaySnController.text,
       gatewayCycle: s.gatewayCycleController.text,
       gatewayName: s.gatewayNameController.text,
@@ -132,9 +131,7 @@ export function deviceBody(s: DeviceState, kind: DeviceKind, id: string | null):
   }
   if (kind === Constant.TYPE_CGQ) {
     return {
-      engineeringId: s.engineeringId,
-      workPointId: s.workPointId,
-      ...edit('sensorId'),
+      ...head('sensorId'),
       sensorName: s.sensorNameController.text,
       sensorSn: s.sensorSnController.text,
       // A text, as typed: the server reads the port.

@@ -36,7 +36,7 @@ const ICONS = {
 
 function Line({ icon, text }: { icon: keyof typeof ICONS; text: string }): ReactNode {
   return (
-    <div className="lct-mon-card-line">
+    <div className="lct-mon-card-line lct-one-line">
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d={ICONS[icon]} fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -119,7 +119,7 @@ function DeviceCard<R>({ r, k, s, dispatch, context }: CardProps<R>): ReactNode 
       <div className={`lct-device-card lct-device-card-${k.size}`}>
         <button type="button" className="lct-device-card-body" onClick={() => void edit()}>
           <span className="lct-device-card-texts">
-            <span className="lct-mon-card-title lct-device-card-title">{k.title(r)}</span>
+            <span className="lct-mon-card-title lct-one-line lct-device-card-title">{k.title(r)}</span>
             {k.lines(r).map(([icon, text]) => (
               <Line key={icon + text} icon={icon} text={text} />
             ))}
@@ -135,7 +135,7 @@ function DeviceCard<R>({ r, k, s, dispatch, context }: CardProps<R>): ReactNode 
 
 function TabPage<R>({ k, s, dispatch, context }: { k: KindView<R>; s: DeviceState; dispatch: Dispatch; context: BuildContext }): ReactNode {
   return (
-    <div className="lct-device-tab">
+    <div className="lct-device-tab lct-fill-column">
       <PagedListView
         list={k.list(s)}
         rowKey={(r, i) => `${k.id(r) ?? ''}#${i}`}
@@ -165,7 +165,7 @@ function Body({ s, dispatch, context }: { s: DeviceState; dispatch: Dispatch; co
 
 export function buildView(s: DeviceState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
-    <div className="lct-device-page" data-route="device_page">
+    <div className="lct-device-page lct-screen" data-route="device_page">
       <AppBar title="设备管理" />
       <TabBar titles={s.tabs} controller={s.tabController} />
       <Body s={s} dispatch={dispatch} context={viewService.context} />

@@ -13,6 +13,7 @@ import { chooseSpot, rangeText, WorkPointHeader } from '@/widget/kit/work_point_
 import { InspectionActionCreator as c } from './action';
 import { PLACEHOLDER, rowPicture } from './query';
 import type { InspectionState, PatrolRow } from './state';
+import '../common/list_blocks.css';
 import './view.css';
 
 const t = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -33,7 +34,7 @@ function DailyCard({ r, dispatch }: { r: PartolDailyRecords; dispatch: Dispatch 
   return (
     <button type="button" className="lct-patrol-card" data-patrol-row onClick={() => void dispatch(c.onToDetailPage(r.partolDailyId))}>
       <Picture src={rowPicture(r.fileMonitors)} />
-      <div className="lct-patrol-content">{t(r.partolContent)}</div>
+      <div className="lct-patrol-content lct-mon-two-lines">{t(r.partolContent)}</div>
       <div className="lct-patrol-time">{t(r.partolTime)}</div>
       <div className="lct-patrol-line">
         <span>巡视编号：{t(r.partolNo)}</span>
@@ -48,7 +49,7 @@ function ExpertCard({ r, dispatch }: { r: PartolExpertRecords; dispatch: Dispatc
   return (
     <div className="lct-patrol-card lct-patrol-expert" data-patrol-row>
       <div className="lct-patrol-expert-texts">
-        <div className="lct-patrol-file">{file ? t(file.fileName) : '暂无文件'}</div>
+        <div className="lct-patrol-file lct-mon-two-lines">{file ? t(file.fileName) : '暂无文件'}</div>
         <div className="lct-patrol-line">上传人：{t(r.addUserName)}</div>
         <div className="lct-patrol-line">上传时间：{t(r.partolTime)}</div>
       </div>
@@ -124,9 +125,9 @@ function Header({ s, dispatch }: { s: InspectionState; dispatch: Dispatch }): Re
 
 export function buildView(s: InspectionState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-patrol-page" data-route="inspection_detail">
+    <div className="lct-patrol-page lct-screen" data-route="inspection_detail">
       <AppBar title="巡视列表" />
-      <div className="lct-patrol-body">
+      <div className="lct-patrol-body lct-fill-column">
         <Header s={s} dispatch={dispatch} />
         <PatrolList s={s} dispatch={dispatch} />
       </div>

@@ -20,9 +20,9 @@ const t = (v: unknown) => (typeof v === 'string' ? v : '');
 function PointCard({ r, dispatch }: { r: MeasurePointRecords; dispatch: Dispatch }): ReactNode {
   return (
     <button type="button" className="lct-mp-card" data-point-row onClick={() => void dispatch(c.onDetails(r.pointId))}>
-      <span className="lct-mp-texts">
+      <span className="lct-mp-texts lct-card-texts">
         <span className="lct-mp-title">
-          <span className="lct-mp-name">{t(r.pointName)}</span>
+          <span className="lct-mp-name lct-one-line">{t(r.pointName)}</span>
           <span className="lct-mp-tag">[{r.isAuto === 0 || r.isAuto === 0n ? '手动' : '自动'}]</span>
         </span>
         <span className="lct-mp-line">
@@ -96,9 +96,9 @@ function Header({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }): 
 
 export function buildView(s: MeasurePointState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-mp-page" data-route="measure_point_list" onClick={(e) => e.target === e.currentTarget && blurActiveField()}>
+    <div className="lct-mp-page lct-screen" data-route="measure_point_list" onClick={(e) => e.target === e.currentTarget && blurActiveField()}>
       <AppBar title="测点列表" />
-      <div className="lct-mp-body">
+      <div className="lct-mp-body lct-fill-column">
         <Header s={s} dispatch={dispatch} />
         <PointList s={s} dispatch={dispatch} />
       </div>

@@ -18,19 +18,19 @@ const t = (v: unknown) => (typeof v === 'string' ? v : '');
 function LineCard({ r, kind, dispatch }: { r: LineListRecords; kind: LineKind; dispatch: Dispatch }): ReactNode {
   return (
     <button type="button" className="lct-mm-card" data-line-row onClick={() => void dispatch(c.onToPointOrderPage(r.lineId, kind.pointType))}>
-      <span className="lct-mm-texts">
-        <span className="lct-mm-title">
+      <span className="lct-mm-texts lct-card-texts">
+        <span className="lct-mm-title lct-one-line">
           {kind.prefix}
           {t(r.lineName)}
         </span>
-        <span className="lct-mm-line">
+        <span className="lct-mm-line lct-one-line">
           <span className="lct-mm-icon">○</span>测点数量：{r.countPoint ?? '0'}
         </span>
-        <span className="lct-mm-line">
+        <span className="lct-mm-line lct-one-line">
           <ClockGlyph />
           上传时间：{t(r.addTime)}
         </span>
-        <span className="lct-mm-line">
+        <span className="lct-mm-line lct-one-line">
           <PersonGlyph />
           上传人员：{t(r.addUserName)}
         </span>
@@ -47,7 +47,7 @@ function KindBody({ s, kind, shown, dispatch }: { s: MoniterManagerState; kind: 
   useSyncExternalStore(list.subscribe, list.getVersion);
   const empty = list.placeholder === 'empty';
   return (
-    <div className="lct-mm-tab" role="tabpanel" aria-label={kind.caption} hidden={!shown}>
+    <div className="lct-mm-tab lct-fill-column" role="tabpanel" aria-label={kind.caption} hidden={!shown}>
       {empty ? (
         <div className="lct-mm-empty">{EmptyWidget.emptyWidget()}</div>
       ) : (
@@ -80,7 +80,7 @@ function Tabs({ s, dispatch }: { s: MoniterManagerState; dispatch: Dispatch }): 
 
 export function buildView(s: MoniterManagerState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-mm-page" data-route="moniter_manager">
+    <div className="lct-mm-page lct-screen" data-route="moniter_manager">
       <AppBar title="监测管理" />
       <Tabs s={s} dispatch={dispatch} />
     </div>

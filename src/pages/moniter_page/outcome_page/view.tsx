@@ -39,7 +39,7 @@ function Body({ s, dispatch }: { s: OutcomeDataState; dispatch: Dispatch }): Rea
 
 export function buildView(s: OutcomeDataState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="outcome_data" className="outcome-page">
+    <div data-route="outcome_data" className="outcome-page lct-screen">
       <AppBar title={s.type ?? ''} />
       <Body s={s} dispatch={dispatch} />
     </div>

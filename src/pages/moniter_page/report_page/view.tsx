@@ -26,19 +26,19 @@ function ReportCard({ r, tab, dispatch }: { r: ReportRecords; tab: Tab; dispatch
   const added = tab.type === 'daily' ? t(r.addTime).slice(0, 10) : t(r.addTime);
   return (
     <div className="lct-report-card">
-      <div className="lct-report-card-texts">
-        <div className="lct-mon-card-title">{t(r.reportTitle)}</div>
-        <div className="lct-mon-card-line">
+      <div className="lct-report-card-texts lct-card-texts">
+        <div className="lct-mon-card-title lct-one-line">{t(r.reportTitle)}</div>
+        <div className="lct-mon-card-line lct-one-line">
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M7 3h10M7 21h10M8 3c0 5 8 5 8 9s-8 4-8 9M16 3c0 5-8 5-8 9s8 4 8 9" fill="none" stroke="currentColor" strokeWidth="2" />
           </svg>
           报告时间段：{t(r.startDate)}～{t(r.endDate).slice(0, 10)}
         </div>
-        <div className="lct-mon-card-line">
+        <div className="lct-mon-card-line lct-one-line">
           <ClockGlyph />
           生成时间：{added}
         </div>
-        <div className="lct-mon-card-line">
+        <div className="lct-mon-card-line lct-one-line">
           <PersonGlyph />
           操作人：{t(r.addUserName)}
         </div>
@@ -57,7 +57,7 @@ function ReportCard({ r, tab, dispatch }: { r: ReportRecords; tab: Tab; dispatch
 
 function TabPage({ tab, dispatch }: { tab: Tab; dispatch: Dispatch }): ReactNode {
   return (
-    <div className="lct-report-tab">
+    <div className="lct-report-tab lct-fill-column">
       <PagedListView
         list={tab.list}
         rowKey={(r, i) => `${r.reportDailyId ?? ''}#${i}`}
@@ -81,7 +81,7 @@ function Body({ s, dispatch }: { s: ReportState; dispatch: Dispatch }): ReactNod
 
 export function buildView(s: ReportState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-report-page" data-route="report_page">
+    <div className="lct-report-page lct-screen" data-route="report_page">
       <AppBar title="日常报告" />
       <TabBar titles={s.tabs} controller={s.tabController} />
       <Body s={s} dispatch={dispatch} />

@@ -8,6 +8,7 @@ import { SwipeRow } from '@/widget/kit/swipe_actions';
 import { SpotListAction as a, SpotListActionCreator as c } from './action';
 import type { SpotListState } from './state';
 import { POINT_LIST_KINDS, PointCard, PointListPage, type PointListActions } from '../common/point_list';
+import '../common/list_blocks.css';
 import './view.css';
 
 const KIND = POINT_LIST_KINDS.spot;
@@ -23,7 +24,7 @@ function SpotRow({ r, index, s, dispatch }: { r: RecordsSpot; index: number; s: 
         { label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void dispatch(c.onDelete(r.workPointId)) },
       ]}
     >
-      <button type="button" className="lct-spot-row" aria-label={r.workPointName ?? ''} onClick={() => void dispatch(c.onChoose(r))}>
+      <button type="button" className="lct-spot-row lct-mon-row-button" aria-label={r.workPointName ?? ''} onClick={() => void dispatch(c.onChoose(r))}>
         <PointCard kind={KIND} name={r.workPointName} addUserName={r.addUserName} addTime={r.addTime} />
       </button>
     </SwipeRow>

@@ -31,10 +31,10 @@ function StatCard({ name, tone, n, onTap }: { name: string; tone: string; n: Kin
 
 export function buildView(s: StatisticalChartState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-stat-page" data-route="statistical_chart">
+    <div className="lct-stat-page lct-screen" data-route="statistical_chart">
       <AppBar title="监测统计" />
       <LoadGate status={s.status} onRetry={() => void dispatch(c.retry())}>
-        <div className="lct-stat-list">
+        <div className="lct-stat-list lct-screen-body">
           {KINDS.map((k) => (
             <StatCard key={k.name} name={k.name} tone={k.tone} n={s.counts.get(k.name)!} onTap={() => void dispatch(c.toStatisticalDetailPage(k.name))} />
           ))}

@@ -19,7 +19,7 @@ function Body({ s, dispatch }: { s: StatisticalBeforePageState; dispatch: Dispat
 
 export function buildView(s: StatisticalBeforePageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="statistical_before" className="before-page">
+    <div data-route="statistical_before" className="before-page lct-screen">
       <AppBar title="生成图表" />
       <div className="before-body">
         <Body s={s} dispatch={dispatch} />

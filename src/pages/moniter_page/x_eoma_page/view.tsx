@@ -24,7 +24,7 @@ function Body({ s, dispatch }: { s: XeomaState; dispatch: Dispatch }): ReactNode
     return <iframe className="lct-xeoma-player" title="视频监控" src={src} sandbox="allow-scripts" referrerPolicy="no-referrer" />;
   }
   return (
-    <div className="lct-xeoma-empty">
+    <div className="lct-xeoma-empty lct-fill-center">
       {EmptyWidget.emptyWidget()}
       {s.cameras.length > 1 && s.videoSerialNo === null ? (
         <button type="button" className="lct-xeoma-choose" onClick={() => void dispatch(c.onChooseCamera())}>
@@ -37,7 +37,7 @@ function Body({ s, dispatch }: { s: XeomaState; dispatch: Dispatch }): ReactNode
 
 export function buildView(s: XeomaState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="x_eoma_page" className="lct-xeoma">
+    <div data-route="x_eoma_page" className="lct-xeoma lct-screen">
       <AppBar title="视频监控" />
       <Body s={s} dispatch={dispatch} />
     </div>

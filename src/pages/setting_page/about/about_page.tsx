@@ -39,7 +39,7 @@ export function AboutPage({ appVersion }: { appVersion: string }): ReactNode {
   const context = useBuildContext();
   const { instituteWebsite, institutePhone } = settings();
   return (
-    <div data-route="about" className="lct-about">
+    <div data-route="about" className="lct-about lct-screen">
       <AppBar title={<span className="lct-about-title">关于</span>} />
       <div className="lct-about-body">
         <div className="lct-about-card">

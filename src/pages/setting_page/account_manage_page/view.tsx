@@ -43,7 +43,7 @@ function AccountManageBody({ dispatch }: { dispatch: Dispatch }): ReactNode {
         role="button"
         tabIndex={0}
         onClick={() => accountToast('暂不支持账号修改')}
-        className="lct-account-manage-name"
+        className="lct-account-manage-name lct-one-line"
       >
         {Constant.user?.realName ?? ''}
       </div>
@@ -58,7 +58,7 @@ function AccountManageBody({ dispatch }: { dispatch: Dispatch }): ReactNode {
 
 export function buildView(_state: AccountManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_account_manage_page" className="lct-account-manage">
+    <div data-route="route_account_manage_page" className="lct-account-manage lct-screen">
       <AppBar title="账号管理" />
       <AccountManageBody dispatch={dispatch} />
     </div>

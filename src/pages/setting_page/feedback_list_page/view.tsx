@@ -3,6 +3,7 @@ import type { FeedbackListRecords } from '@/bean/FeedbackListBean';
 import type { Dispatch } from '@/framework/context';
 import { createAction } from '@/framework/action';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
+import { AddFab } from '@/widget/add_fab';
 import { AppBar } from '@/widget/app_bar';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanP } from '@/widget/list_bean';
@@ -40,17 +41,10 @@ function Body({ state, dispatch }: { state: FeedbackListState; dispatch: Dispatc
 
 export function buildView(state: FeedbackListState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_rock_feedback_list_page" className="lct-feedback-list-page">
+    <div data-route="route_rock_feedback_list_page" className="lct-feedback-list-page lct-screen">
       <AppBar title="意见反馈" />
       <Body state={state} dispatch={dispatch} />
-      <button
-        type="button"
-        aria-label="添加反馈"
-        onClick={() => void dispatch(createAction(FeedbackListAction.goAdd))}
-        className="lct-feedback-list-page-button"
-      >
-        +
-      </button>
+      <AddFab label="添加反馈" darkShadow onPress={() => void dispatch(createAction(FeedbackListAction.goAdd))} />
     </div>
   );
 }

@@ -24,10 +24,10 @@ function buildView(): ReactNode {
         <div className="lct-update-title">更新中</div>
         <div className="lct-update-gap" />
         <div className="lct-update-rule" />
-        <div className="lct-update-body">
+        <div className="lct-update-body lct-fill-center">
           <span className="lct-update-spinner" role="progressbar" aria-label="更新中" />
           <div className="lct-update-spinner-gap" />
-          <div className="lct-update-text">更新中，请稍后...</div>
+          <div className="lct-update-text lct-one-line">更新中，请稍后...</div>
         </div>
       </div>
     </div>

@@ -31,7 +31,7 @@ function Body({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
     case 'loading':
       return <ListLoadingView />;
     case 'failed':
-      return <div className="lct-html2-note">{LOAD_FAILED}</div>;
+      return <div className="lct-html2-note lct-fill-center">{LOAD_FAILED}</div>;
     default:
       return <div className="lct-html2-body" />;
   }
@@ -39,7 +39,7 @@ function Body({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
 
 export function buildView(state: HtmlContentState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-html2" data-page="html_page2">
+    <div className="lct-html2 lct-screen" data-page="html_page2">
       <AppBar title={state.type ?? ''} />
       <Body state={state} dispatch={dispatch} />
     </div>

@@ -10,7 +10,7 @@ function View({ dispatch }: { dispatch: Dispatch }): ReactNode {
   // The tiles of this page: empty each time the page opens.
   const images = useRef<UploadImageTile[]>([]).current;
   return (
-    <div data-route="add_image_page" className="lct-flow-access-add">
+    <div data-route="add_image_page" className="lct-flow-access-add lct-screen">
       <AppBar
         title="上传附件"
         actions={

@@ -23,7 +23,7 @@ function View({ s, dispatch }: { s: ChangeFileNameState; dispatch: Dispatch }): 
   const context = useBuildContext();
   const name = useControllerText(s.nameController);
   return (
-    <div data-route="change_file_name" className="lct-rename">
+    <div data-route="change_file_name" className="lct-rename lct-screen">
       <div className="lct-rename-bar">
         <button type="button" className="lct-rename-icon" aria-label="关闭" onClick={() => appPop(context)}>
           <PageIcon name="close" />

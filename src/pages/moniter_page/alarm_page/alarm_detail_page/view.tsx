@@ -52,7 +52,7 @@ function AlarmDetailView(): ReactNode {
           <h1>预警详情</h1>
           <span />
         </div>
-        <div className="lct-alarm-detail-card">
+        <div className="lct-alarm-detail-card lct-screen-body">
           <div className="lct-alarm-detail-heading">
             <span />
             基本信息

@@ -43,9 +43,9 @@ function EntryField({ label, controller, dispatch, enabled = true }: { label: st
 
 export function buildView(s: AlarmJCDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-alarm-jc-page" data-route="alarm_jc_detail_page">
+    <div className="lct-alarm-jc-page lct-screen" data-route="alarm_jc_detail_page">
       <AppBar title="预警处理" />
-      <div className="lct-alarm-jc-body">
+      <div className="lct-alarm-jc-body lct-screen-body">
         <EntryField label="关联测点" controller={s.pointController} dispatch={dispatch} enabled={false} />
         <EntryField label="预警级别" controller={s.levelController} dispatch={dispatch} enabled={false} />
         <EntryField label="预警类别" controller={s.typeController} dispatch={dispatch} enabled={false} />

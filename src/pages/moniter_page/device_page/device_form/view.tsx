@@ -40,7 +40,7 @@ function PickSheet<R>({ header, rows, name }: { header: string; rows: readonly R
       <div className="lct-device-sheet-list">
         {rows.map((r, i) => (
           <Fragment key={i}>
-            <button type="button" className="lct-device-sheet-row" onClick={() => close(i)}>
+            <button type="button" className="lct-device-sheet-row lct-one-line" onClick={() => close(i)}>
               {name(r) ?? ''}
             </button>
           </Fragment>

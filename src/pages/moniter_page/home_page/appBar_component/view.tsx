@@ -21,7 +21,7 @@ export function AppBarView({ s, dispatch }: { s: MoniterHomeState; dispatch: Dis
         <button type="button" className="lct-mh-appbar-icon" aria-label="返回" style={{ fontSize: icon }} onClick={() => void context.navigator?.maybePop()}>
           ‹
         </button>
-        <h1 className="lct-mh-appbar-title" style={{ fontSize: 26 - 6 * op }}>
+        <h1 className="lct-mh-appbar-title lct-one-line" style={{ fontSize: 26 - 6 * op }}>
           {s.pointName ?? NO_POINT_TITLE}
         </h1>
         <button type="button" className="lct-mh-appbar-icon" aria-label="切换工点" style={{ fontSize: icon }} onClick={() => void dispatch(createAction(a.toProjectListPage))}>

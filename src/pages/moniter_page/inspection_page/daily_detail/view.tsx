@@ -7,6 +7,7 @@ import { LoadFailedView } from '@/widget/kit/paged_list';
 import { DailyDetailActionCreator as c } from './action';
 import type { DailyDetailState } from './state';
 import { fileRowText, slides, warnText } from './texts';
+import '../../common/list_blocks.css';
 import './view.css';
 
 function Carousel({ data }: { data: PartoDailyDetailData | null }): ReactNode {
@@ -43,7 +44,7 @@ function Entry({ label, value }: { label: string; value: string | null | undefin
 export function buildView(s: DailyDetailState, dispatch: Dispatch): ReactNode {
   const d = s.data;
   return (
-    <div className="lct-pdaily-page" data-route="inspection_daily_detail">
+    <div className="lct-pdaily-page lct-screen" data-route="inspection_daily_detail">
       <AppBar title="巡视详情" />
       {d === null && s.status === 'failed' ? <LoadFailedView onRetry={() => void dispatch(c.onReload())} /> : <DetailBody s={s} dispatch={dispatch} />}
     </div>
@@ -55,9 +56,9 @@ function DetailBody({ s, dispatch }: { s: DailyDetailState; dispatch: Dispatch }
   return (
     <>
       <Carousel data={d} />
-      <div className="lct-pdaily-scroll">
+      <div className="lct-pdaily-scroll lct-screen-body">
         <Heading text="基本信息" />
-        <div className="lct-pdaily-content">{d?.partolContent ?? ''}</div>
+        <div className="lct-pdaily-content lct-mon-two-lines">{d?.partolContent ?? ''}</div>
         <Entry label="创建时间" value={d?.addTime} />
         <Entry label="添加人" value={d?.addUserName} />
         <Entry label="工艺工法" value={d?.craftsmanshipName} />

@@ -67,14 +67,14 @@ export function buildView(s: InspectionSearchState, dispatch: Dispatch): ReactNo
 function SearchView({ s, dispatch }: { s: InspectionSearchState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-psearch-page" data-route="inspection_search">
+    <div className="lct-psearch-page lct-screen" data-route="inspection_search">
       <header className="lct-psearch-bar">
         <button type="button" className="lct-psearch-close" aria-label="关闭" onClick={() => void context.navigator?.maybePop()}>
           ✕
         </button>
         <h1 className="lct-psearch-title">筛选</h1>
       </header>
-      <div className="lct-psearch-scroll">
+      <div className="lct-psearch-scroll lct-screen-body">
         <TypeGroup s={s} dispatch={dispatch} />
         <TimeGroup s={s} dispatch={dispatch} />
         <CraftGroup s={s} dispatch={dispatch} />

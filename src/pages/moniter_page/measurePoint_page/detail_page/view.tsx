@@ -19,7 +19,7 @@ function Rows({ rows, texts }: { rows: readonly FormRow[]; texts: Readonly<Recor
 export function buildView(s: MeasurePointDetailState, dispatch: Dispatch): ReactNode {
   const texts = detailTexts(s.measurePointDetail);
   return (
-    <div className="lct-mpd-page" data-route="measure_point_detail">
+    <div className="lct-mpd-page lct-screen" data-route="measure_point_detail">
       <AppBar
         title="测点详情"
         actions={

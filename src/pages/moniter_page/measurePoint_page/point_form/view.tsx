@@ -23,7 +23,7 @@ function ChoiceSheet({ items }: { items: readonly DicFilterListData[] }): ReactN
     <div className="lct-mpf-sheet">
       {items.map((e, i) => (
         <button key={i} type="button" className="lct-mpf-entry" onClick={() => close(e)}>
-          <span className="lct-mpf-entry-label">{e.label ?? ''}</span>
+          <span className="lct-mpf-entry-label lct-one-line">{e.label ?? ''}</span>
           <span className="lct-mpf-ring" aria-hidden="true" />
         </button>
       ))}
@@ -118,7 +118,7 @@ function SaveButton({ dispatch }: { dispatch: Dispatch }): ReactNode {
 
 export function buildView(s: PointFormState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-mpf-page" data-route={s.mode === 'add' ? 'measure_point_add' : 'measure_point_edict'}>
+    <div className="lct-mpf-page lct-screen" data-route={s.mode === 'add' ? 'measure_point_add' : 'measure_point_edict'}>
       <AppBar title={s.mode === 'add' ? '新增测点' : '测点详情'} />
       <Form s={s} dispatch={dispatch} />
       <SaveButton dispatch={dispatch} />

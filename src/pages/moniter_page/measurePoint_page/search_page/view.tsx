@@ -55,7 +55,7 @@ function TopBar(): ReactNode {
 
 export function buildView(s: SearchState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-mps-page" data-route="measure_point_list_search">
+    <div className="lct-mps-page lct-screen" data-route="measure_point_list_search">
       <TopBar />
       <div className="lct-mps-body">
         <h2 className="lct-mps-label">测点属性</h2>

@@ -40,7 +40,7 @@ function Item({ r, query }: { r: MeasurePointRecords; query: string }): ReactNod
 
 export function buildView(s: MoniterPointAddState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-mpa-page" data-route="moniter_point_order_add">
+    <div className="lct-mpa-page lct-screen" data-route="moniter_point_order_add">
       <SearchBar s={s} dispatch={dispatch} />
       {s.filteredPoints.length > 0 ? (
         <div className="lct-mpa-list">
@@ -49,7 +49,7 @@ export function buildView(s: MoniterPointAddState, dispatch: Dispatch): ReactNod
           ))}
         </div>
       ) : (
-        <div className="lct-mpa-none">
+        <div className="lct-mpa-none lct-fill-center">
           <span className="lct-mpa-none-icon" aria-hidden="true">
             文A
           </span>

@@ -44,9 +44,9 @@ function Row({ r, index, handle, lifted, removable, dispatch }: { r: MeasurePoin
 export function buildView(s: MoniterPointOrderState, dispatch: Dispatch): ReactNode {
   const removable = s.pointList.length >= 2;
   return (
-    <div className="lct-mpo-page" data-route="moniter_point_order">
+    <div className="lct-mpo-page lct-screen" data-route="moniter_point_order">
       <AppBar title="路线管理" />
-      <div className={s.inReorder ? 'lct-mpo-scroll is-frozen' : 'lct-mpo-scroll'}>
+      <div className={s.inReorder ? 'lct-mpo-scroll lct-screen-body is-frozen' : 'lct-mpo-scroll lct-screen-body'}>
         <hr className="lct-mpo-divider" />
         <ReorderableList
           items={s.pointList}

@@ -46,7 +46,7 @@ function FileTiles({ s, dispatch }: { s: SpotDetailPageState; dispatch: Dispatch
             </span>
             <span className="lct-sdetail-tile-texts">
               <span className="lct-sdetail-tile-title">{name}</span>
-              <span className="lct-sdetail-tile-sub">{latestText(files)}</span>
+              <span className="lct-sdetail-tile-sub lct-one-line">{latestText(files)}</span>
             </span>
             <span className="lct-sdetail-tile-chevron" aria-hidden="true">
               ›
@@ -61,7 +61,7 @@ function FileTiles({ s, dispatch }: { s: SpotDetailPageState; dispatch: Dispatch
 export function buildView(s: SpotDetailPageState, dispatch: Dispatch): ReactNode {
   const d = s.spotDetailBean?.data ?? null;
   return (
-    <div className="lct-sdetail-page" data-route="spot_detail">
+    <div className="lct-sdetail-page lct-screen" data-route="spot_detail">
       <AppBar
         title="工点详情"
         actions={

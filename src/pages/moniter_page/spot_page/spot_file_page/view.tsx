@@ -23,8 +23,8 @@ function FileRow({ r, i, s, dispatch }: { r: PointFilesRecords; i: number; s: Sp
   return (
     <SwipeRow controller={s.swipeController} rowKey={`${i}`} actions={[{ label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void remove() }]}>
       <button type="button" className="lct-sfile-row" data-file-row onClick={() => void dispatch(c.onOpenFile(f?.fileName ?? null, f?.dfsFilePath ?? null))}>
-        <span className="lct-sfile-texts">
-          <span className="lct-sfile-name">{f?.fileName ?? ''}</span>
+        <span className="lct-sfile-texts lct-card-texts">
+          <span className="lct-sfile-name lct-one-line">{f?.fileName ?? ''}</span>
           <span className="lct-sfile-line">
             <span className="lct-sfile-cell">
               <AttachGlyph /> 文件大小：{sizeText(f?.fileSize)}
@@ -54,7 +54,7 @@ export function buildView(s: SpotFilePageState, dispatch: Dispatch): ReactNode {
   );
   const rc = s.refreshController;
   return (
-    <div className="lct-sfile-page" data-route="spot_file">
+    <div className="lct-sfile-page lct-screen" data-route="spot_file">
       <AppBar title={s.typeName} />
       {new ContestTabHeader(bar).build(0)}
       {s.status === 'failed' ? (
