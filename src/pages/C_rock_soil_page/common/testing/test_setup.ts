@@ -2,7 +2,7 @@
 // `relayedRequests` layer, which its mock of `@/http/request` uses); for forms also the photo uploads the bus announces, the open project and a clean
 // toast, all undone after the test.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetConstantForTest } from '@/base/Constant';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
@@ -30,6 +30,17 @@ export function httpTestSetup(layer: Layer): void {
   beforeEach(() => {
     current = layer;
     http = layer.reset();
+  });
+}
+
+/** A page test over a `recordRequests` layer: the layer forgotten before each test, the entity readers
+ * registered once, the page unmounted and every spy restored after each test. */
+export function pageTestSetup(layer: { reset(): void }): void {
+  beforeEach(() => layer.reset());
+  beforeAll(registerJsonConvert);
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
   });
 }
 
