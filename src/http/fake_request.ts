@@ -123,3 +123,37 @@ export function queuedRequests<C = QueuedCall>(note?: NoteCall<C>) {
 export async function queuedHttp<C>(original: () => Promise<object>, queue: RequestQueue<C>, note?: NoteCall<C>): Promise<object> {
   return { ...(await original()), request: queuedRequest(queue, note) };
 }
+
+/** A call as `relayedRequests` notes it: its path, method, form data and options as given. */
+export interface SentRequest {
+  readonly path: string;
+  readonly method: unknown;
+  readonly formData: unknown;
+  readonly options: unknown;
+}
+
+/**
+ * A `recordRequests` layer that a test may swap for a fresh one within a test (`fresh`), while every
+ * call through it stays noted in `sent`, in order, until `reset`:
+ *     const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+ *     vi.mock('@/http/request', (original) => layer.mock(original));
+ *     beforeEach(() => layer.reset());
+ */
+export function relayedRequests(ticks = 10) {
+  const layer = {
+    /** The layer answering from here on. */
+    http: recordRequests(ticks),
+    sent: [] as SentRequest[],
+    /** A new answering layer (what is noted in `sent` stays); returns it. */
+    fresh: () => (layer.http = recordRequests(ticks)),
+    /** Forgets what was sent and starts a new answering layer; returns it. */
+    reset: () => ((layer.sent.length = 0), layer.fresh()),
+    request: (method: unknown, path: string, options?: unknown): Promise<unknown> => {
+      layer.sent.push({ path, method, formData: (options as Options)?.formData, options });
+      return layer.http.request(method, path, options);
+    },
+    /** The module `@/http/request` with this layer's `request`. */
+    mock: async (original: () => Promise<object>): Promise<object> => ({ ...(await original()), request: layer.request }),
+  };
+  return layer;
+}

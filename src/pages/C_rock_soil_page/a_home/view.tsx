@@ -36,7 +36,7 @@ export function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewServ
   const greyBlank = (spaces: number): GridCellSpec => ({ label: ' '.repeat(spaces), icon: null, labelColor: '#9E9E9E' });
 
   return (
-    <div data-route="rock_soil_home_page" className="lct-a-home-page">
+    <div data-route="rock_soil_home_page" className="lct-screen">
       <AppBar title={state.engineeringNo ?? ''} />
       <div className="lct-a-home-scroll">
         <Group

@@ -10,16 +10,16 @@ import { SPUtils } from '@/utils/Sp_util';
 import { settle, type RecordedCall } from '@/http/fake_request';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import page from './page';
-import { layer } from '../common/testing/recorded_http';
 import { freshHttp, httpTestSetup, http } from '../common/testing/test_setup';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+vi.mock('@/http/request', (original) => layer.mock(original));
 
 const ID = '1730000000000000001';
 // The HTTP layer registers the entity readers when it loads; here it never does.
 beforeAll(registerJsonConvert);
 
-httpTestSetup();
+httpTestSetup(layer);
 let map: ReturnType<typeof fakeMapBackend>;
 beforeEach(() => {
   localStorage.clear();
@@ -69,7 +69,7 @@ describe('project dashboard', () => {
     ]);
     expect(call('mana/contract/page?').params).toEqual({ page: 1, limit: -1, engineeringId: ID });
     expect(call('projectRock/rock/subcontract/subcontractor/summary?').params).toEqual({ engineeringId: ID });
-    expect(layer.options[http.calls.findIndex((c) => c.path === 'projectRock/rock/engineering/bottom/list')]).toMatchObject({ params: { page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' }, formData: { engineeringId: ID, typeDicId: '3298126275545809514' } });
+    expect(layer.sent[http.calls.findIndex((c) => c.path === 'projectRock/rock/engineering/bottom/list')]!.options).toMatchObject({ params: { page: 1, limit: 1000, isAsc: false, orderByField: 'add_time' }, formData: { engineeringId: ID, typeDicId: '3298126275545809514' } });
   });
 
   it('an id is one path segment', async () => {

@@ -1,20 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { settle } from '@/http/fake_request';
+import { pageTestSetup } from '../common/testing/test_setup';
 import { ChoosePersonPage } from './page';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
 
-beforeEach(() => http.reset());
-beforeAll(() => registerJsonConvert());
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+pageTestSetup(http);
 
 function people(n: number, prefix = '员工'): unknown {
   const rows = Array.from({ length: n }, (_, i) => `{"userId": "15300000000000${String(100 + i).padStart(5, '0')}", "realName": "${prefix}${i}"}`);

@@ -98,6 +98,20 @@ const userList = (name: string, page: unknown): Member => ({
   value: (v, i) => expect([...(v as Map<string, string>)]).toEqual([[id(i), `员工${i}`]]),
 });
 
+/** The partner chooser of the partner register, on the register or on an extension's partners. */
+const registerPartner = (kind: string, extensionId: string, path: string, reply: Member['reply'], query: Pick<Member, 'empty' | 'searched' | 'blanks'>, value: Member['value']): Member => ({
+  name: `engineering_partner ChoosePartnerPage, ${kind}`,
+  page: RegisterPartnerPage as unknown as AnyChooser,
+  params: { extensionId },
+  path,
+  reply,
+  toast: false,
+  late: '王芳0',
+  ...query,
+  row: (i) => `员工${i}`,
+  value,
+});
+
 const members: Member[] = [
   userList('ChoosePersonPage', ChoosePersonPage),
   {
@@ -171,34 +185,22 @@ const members: Member[] = [
     row: (i) => `员工${i}`,
     value: (v, i) => expect([v instanceof PartnerDataRecord, (v as PartnerDataRecord).partnerName]).toEqual([true, `员工${i}`]),
   })),
-  {
-    name: 'engineering_partner ChoosePartnerPage, register',
-    page: RegisterPartnerPage as unknown as AnyChooser,
-    params: { extensionId: '' },
-    path: 'mana/subcontractor/page',
-    reply: rockRecords,
-    toast: false,
-    late: '王芳0',
-    empty: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=',
-    searched: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=+%E7%8E%8B+',
-    blanks: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=+++',
-    row: (i) => `员工${i}`,
-    value: (v, i) => expect([v instanceof RockPartnerDataSubcontractorPageRecord, (v as RockPartnerDataSubcontractorPageRecord).fieSubcontractorName]).toEqual([true, `员工${i}`]),
-  },
-  {
-    name: 'engineering_partner ChoosePartnerPage, extension',
-    page: RegisterPartnerPage as unknown as AnyChooser,
-    // An id that would climb out of its path stays one segment.
-    params: { extensionId: '../1/x?y' },
-    path: 'projectRock/rock/subcontractor/extension/page/id/..%2F1%2Fx%3Fy',
-    reply: extensionReply,
-    toast: false,
-    late: '王芳0',
-    empty: 'page=1&limit=15',
-    searched: 'page=1&limit=15',
-    row: (i) => `员工${i}`,
-    value: (v, i) => expect((v as RockPartnerDataSubcontractorPageRecord).fieSubcontractorName).toBe(`员工${i}`),
-  },
+  registerPartner(
+    'register',
+    '',
+    'mana/subcontractor/page',
+    rockRecords,
+    {
+      empty: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=',
+      searched: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=+%E7%8E%8B+',
+      blanks: 'page=1&limit=15&isEffect=true&isQualified=true&fieSubcontractorName_like=+++',
+    },
+    (v, i) => expect([v instanceof RockPartnerDataSubcontractorPageRecord, (v as RockPartnerDataSubcontractorPageRecord).fieSubcontractorName]).toEqual([true, `员工${i}`]),
+  ),
+  // An id that would climb out of its path stays one segment.
+  registerPartner('extension', '../1/x?y', 'projectRock/rock/subcontractor/extension/page/id/..%2F1%2Fx%3Fy', extensionReply, { empty: 'page=1&limit=15', searched: 'page=1&limit=15' }, (v, i) =>
+    expect((v as RockPartnerDataSubcontractorPageRecord).fieSubcontractorName).toBe(`员工${i}`),
+  ),
   ...(
     [
       ['', 'projectRock/rock/subcontractor/extension/page'],

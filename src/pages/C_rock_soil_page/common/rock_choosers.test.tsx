@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
+import { describe, expect, it, vi } from 'vitest';
 import { RockDicData } from '@/bean/rock_dic_entity';
 import { WorkProgressDetailDataRecord } from '@/bean/work_progress_detail_entity';
 import { ChooserState, type ChooserPage } from '@/widget/kit/dialog_chooser';
 import { settle } from '@/http/fake_request';
+import { pageTestSetup } from './testing/test_setup';
 import { ChooseMaterialPage } from '../engineering_plan/buy_material/edit/choose_material/page';
 import { ChooseMaterialUsingPage } from '../engineering_plan/buy_material/edit/choose_material_using/page';
 import { ChooseUnitPage } from '../engineering_plan/workload/edit/add_workload/choose_unit/page';
@@ -14,12 +14,7 @@ import { ChoosePage } from '../work_progress/data_manage/item/work_progress_deta
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
 
-beforeEach(() => http.reset());
-beforeAll(() => registerJsonConvert());
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+pageTestSetup(http);
 
 type AnyChooser = ChooserPage<ChooserState<unknown>, unknown, unknown>;
 const dic = (label: string | null, children: RockDicData[] | null = null) => Object.assign(new RockDicData(), { label, children });

@@ -5,16 +5,16 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { recordRequests, settle, type RecordedCall } from '@/http/fake_request';
+import { settle, type RecordedCall } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { EngineeringDetailActionCreator } from './action';
 import { _onAddPicture } from './effect';
 import page from './page';
 import { detailRows } from './rows';
 import { EngineeringDetailState } from './state';
-import { layer } from '../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+vi.mock('@/http/request', (original) => layer.mock(original));
 const sheet = vi.hoisted(() => ({ answer: 'gallery' as string | null }));
 vi.mock('@/widget/picture_source_sheet', () => ({ showAttachmentSourceSheet: () => Promise.resolve(sheet.answer) }));
 
@@ -56,12 +56,10 @@ describe('engineering card rows', () => {
 });
 
 describe('engineering detail page', () => {
-  let http: ReturnType<typeof recordRequests>;
+  let http: ReturnType<typeof layer.reset>;
   let toasts: unknown[];
   beforeEach(() => {
-    http = recordRequests(5);
-    layer.current = http;
-    layer.options = [];
+    http = layer.reset();
     toasts = [];
     vi.spyOn(ToastUtil, 'show').mockImplementation((m: unknown) => void toasts.push(m));
   });
@@ -107,7 +105,7 @@ describe('engineering detail page', () => {
     expect(pickers.imageCalls[0]!.source).toBe('gallery');
     pickers.imageCalls[0]!.resolve(fakeImage('DCIM/IMG_0001.jpg'));
     await waitFor(() => expect(http.calls).toHaveLength(1));
-    const form = (layer.options[0] as { formData: FormData }).formData;
+    const form = (layer.sent[0]!.options as { formData: FormData }).formData;
     expect([...form.keys()]).toEqual(['businessKey', 'sourceId', 'serviceName', 'file', 'remark']);
     expect((form.get('file') as File).name).toBe('IMG_0001.jpg');
     await http.calls[0]!.answer(uploadReply);

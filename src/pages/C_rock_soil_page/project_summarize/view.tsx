@@ -15,10 +15,10 @@ import './view.css';
 export function buildView(s: ProjectSummarizeState, _dispatch: Dispatch, viewService: ViewService): ReactNode {
   const context = viewService.context;
   return (
-    <div data-route="route_name_rock_engineering_projectsummarize_page" className="lct-summaries">
+    <div data-route="route_name_rock_engineering_projectsummarize_page" className="lct-screen lct-screen-band">
       <AppBar title="工程总结" />
       {s.engineeringId === null ? (
-        <div className="lct-summaries-empty">{EmptyWidget.emptyWidget()}</div>
+        <div className="lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       ) : (
         <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
           <PagedListView

@@ -8,17 +8,17 @@ import EditQualityManagePage from './item/edit/page';
 import { reducer } from './item/edit/reducer';
 import { initState } from './item/edit/state';
 import { formTestSetup, ENG, http, uploads, toast, save, pickNow } from '../common/testing/test_setup';
-import { layer } from '../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+vi.mock('@/http/request', (original) => layer.mock(original));
 
-formTestSetup(() => {
+formTestSetup(layer, () => {
   Constant.fieNo = 'YS2023-001';
   Constant.fieName = '滨江花园二期基坑支护工程';
   Constant.user = Object.assign(Object.create(null) as object, { userId: '1487293847561234567', realName: '张伟' }) as typeof Constant.user;
 });
 
-const saves = () => layer.bodies.filter((b) => b.path === 'mana/tech/check');
+const saves = () => layer.sent.filter((b) => b.path === 'mana/tech/check');
 
 describe('the quality-check form', () => {
   it('a new check: the user inspects; the time is checked; a refused save toasts its "msg" and uploads nothing; code 0 uploads under the new id', async () => {

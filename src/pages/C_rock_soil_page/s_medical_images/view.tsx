@@ -21,7 +21,7 @@ function CategoryCard({ c, dispatch }: { c: MedicalImagesData; dispatch: Dispatc
         {` ${c.label ?? ''}`}
       </span>
       <span className="lct-category-line" />
-      <span className="lct-category-text">
+      <span className="lct-category-text lct-fill-column">
         <span className="lct-category-need">
           <b>内容要求：</b>
           {c.description ?? ''}
@@ -37,7 +37,7 @@ function CategoryCard({ c, dispatch }: { c: MedicalImagesData; dispatch: Dispatc
 
 export function buildView(state: MedicalImageState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-categories" data-route="route_name_rock_engineering_medicalimage_page">
+    <div className="lct-screen" data-route="route_name_rock_engineering_medicalimage_page">
       <AppBar title=" 影像资料" actions={<BarIconButton icon="upload" label="我的上传" text="我的上传" onPress={() => void dispatch(createAction(MedicalImageAction.goMyUpload))} />} />
       <PagedListView
         list={state.pagedList}

@@ -10,13 +10,13 @@ import { mayStartFlow, safeCheckFlowArgs, safeCheckParams } from './safe_check/e
 import { checkTimeText, safeCheckBody, safeCheckChecks } from './safe_check/item/edit/effect';
 import { initState as editSafeCheckState } from './safe_check/item/edit/state';
 import { formTestSetup, ENG, http, uploads, toast, save, fields, pickNow } from '../common/testing/test_setup';
-import { layer } from '../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../common/testing/recorded_http')).recordedRequest(await original()));
+const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+vi.mock('@/http/request', (original) => layer.mock(original));
 
-formTestSetup();
+formTestSetup(layer);
 
-const saves = () => layer.bodies.filter((b) => b.path === 'projectRock/rockWorkDeclare');
+const saves = () => layer.sent.filter((b) => b.path === 'projectRock/rockWorkDeclare');
 
 describe('the declaration form', () => {
   it.each<[string, unknown]>([

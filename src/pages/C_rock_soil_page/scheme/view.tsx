@@ -15,7 +15,7 @@ import './view.css';
 function Body({ s, dispatch }: { s: SchemeState; dispatch: Dispatch }): ReactNode {
   if (s.isLoading) return <LoadingPage message={s.loadingText} />;
   if (s.tabs.length === 0 && s.loadFailed) return <LoadFailedView onRetry={() => void dispatch({ type: SchemeAction.retry })} />;
-  if (s.tabs.length === 0) return <div className="lct-scheme-empty">{EmptyWidget.emptyWidget()}</div>;
+  if (s.tabs.length === 0) return <div className="lct-fill-center">{EmptyWidget.emptyWidget()}</div>;
   return (
     <>
       <TabBar scroll
@@ -35,7 +35,7 @@ function Body({ s, dispatch }: { s: SchemeState; dispatch: Dispatch }): ReactNod
 
 export function buildView(s: SchemeState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_scheme_page" className="lct-scheme">
+    <div data-route="rock_scheme_page" className="lct-scheme lct-screen lct-screen-grey">
       <AppBar title="策划与交底" />
       <Body s={s} dispatch={dispatch} />
       <FloatingButton label="新增" onPress={() => void dispatch({ type: SchemeAction.upload })} />

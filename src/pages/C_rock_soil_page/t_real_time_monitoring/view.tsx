@@ -14,7 +14,7 @@ const COVER = 'assets/images/spjk.png';
 
 function Tile({ camera, dispatch }: { camera: RealTimeMonitorDataRecord; dispatch: Dispatch }): ReactNode {
   const line = (label: string, value: string | null) => (
-    <div className="lct-camera-line">
+    <div className="lct-camera-line lct-one-line">
       <span className="lct-camera-label">{label}</span>
       <span className="lct-camera-value">{value ?? ''}</span>
     </div>
@@ -36,7 +36,7 @@ function Cameras({ s, dispatch }: { s: RealMonitoringState; dispatch: Dispatch }
   const list = s.list;
   useSyncExternalStore(list.subscribe, list.getVersion);
   // No cameras: the empty view alone, without a pull-down.
-  if (list.placeholder === 'empty' || s.engineeringId === null) return <div className="lct-camera-empty">{EmptyWidget.emptyWidget()}</div>;
+  if (list.placeholder === 'empty' || s.engineeringId === null) return <div className="lct-fill-center">{EmptyWidget.emptyWidget()}</div>;
   return (
     <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} />}>
       <PagedListView
@@ -53,7 +53,7 @@ function Cameras({ s, dispatch }: { s: RealMonitoringState; dispatch: Dispatch }
 
 export function buildView(s: RealMonitoringState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="route_name_rock_engineering_realmonitoring_page" className="lct-camera">
+    <div data-route="route_name_rock_engineering_realmonitoring_page" className="lct-screen">
       <AppBar title="实时监控" />
       <Cameras s={s} dispatch={dispatch} />
     </div>

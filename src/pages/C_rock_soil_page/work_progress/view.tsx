@@ -55,7 +55,7 @@ export function buildView(state: WorkProgressState, dispatch: Dispatch): ReactNo
   // Until the controller is made, and on the workload tab.
   const withActions = c === null || c.index !== 0;
   return (
-    <div className="lct-progress" data-route="rock_work_progress_page">
+    <div className="lct-screen" data-route="rock_work_progress_page">
       <AppBar
         title="施工进度"
         actions={

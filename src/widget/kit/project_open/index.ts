@@ -10,7 +10,8 @@
 //
 // Lists of projects take `projectListSource(() => query)` on the paged-list kit; the query
 // holds the type filter, the search text (null before a search), and the tab or the sort order.
-// `ProjectTabList` with `useProjectList` is that list in its four tabs, with the shared total.
+// `ProjectTabList` with `useProjectList` is that list in its four tabs, with the shared total;
+// `useProjectTabs` holds its tab and query for an owner that searches.
 export {
   HOME_ROUTES,
   OPEN_DELAY_MS,
@@ -35,4 +36,4 @@ export {
   projectListSource,
   type ProjectListQuery,
 } from './project_list_request';
-export { PROJECT_TABS, ProjectCount, ProjectTabList, projectListFooter, useProjectList, type ProjectTabListProps } from './project_tab_list';
+export { PROJECT_TABS, ProjectCount, ProjectTabList, projectListFooter, useProjectList, useProjectTabs, type ProjectTabListProps, type ProjectTabs } from './project_tab_list';

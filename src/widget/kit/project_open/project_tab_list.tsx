@@ -1,7 +1,7 @@
 // The project list in its four tabs, as the project switch and the home pane show it: the tab
 // bar, the total of the last reply and the paged list. Each owner keeps its own total, shared by
 // every instance of that owner, so a new one shows the last total until its own first reply.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { EngineeringItem } from './EngineeringItem';
 import { blurActiveField } from '@/widget/text_editing_controller';
@@ -153,4 +153,39 @@ export function ProjectTabList({ className, tabIndex, onTab, count, list, onRow 
       </div>
     </>
   );
+}
+
+/** What `useProjectTabs` gives: the list's props but its class and row tap, and the searches. */
+export interface ProjectTabs {
+  readonly props: Omit<ProjectTabListProps, 'className' | 'onRow'>;
+  /** Asks page 1 again for this search text, on the tab shown. */
+  readonly search: (text: string) => void;
+}
+
+/**
+ * The state of a `ProjectTabList` that searches: the tab shown, the list on its query (first tab,
+ * `search`), the total `count` holds. Tabs and searches go through the list's refresh, so an older
+ * query's late reply is dropped.
+ */
+export function useProjectTabs(count: ProjectCount, search: string | null = null): ProjectTabs {
+  const [tabIndex, setTabIndex] = useState(0);
+  const query = useRef<ProjectListQuery>({ tab: PROJECT_TABS[0]!.tab, search });
+  const list = useProjectList(query, count);
+  const shown = count.use();
+  const refresh = (next: ProjectListQuery) => {
+    query.current = next;
+    void list.refresh();
+  };
+  return {
+    props: {
+      tabIndex,
+      onTab: (i, tab) => {
+        setTabIndex(i);
+        refresh({ ...query.current, tab });
+      },
+      count: shown,
+      list,
+    },
+    search: (text) => refresh({ ...query.current, search: text }),
+  };
 }

@@ -1,9 +1,9 @@
 // The project switch of the project home: a searchable, paged list of projects in four tabs.
 // A tap hands the project to the opener; the pop-up stores nothing and stays open.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { forgetOnSessionEnd } from '@/base/session_scope';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
-import { PROJECT_TABS, ProjectCount, ProjectTabList, useProjectList, type ProjectListQuery } from '@/widget/kit/project_open';
+import { ProjectCount, ProjectTabList, useProjectTabs } from '@/widget/kit/project_open';
 import './search_and_switch_project_pop.css';
 import { SearchGlyph } from '@/widget/glyphs';
 
@@ -25,16 +25,8 @@ export interface SearchAndSwitchProjectPopProps {
 }
 
 export function SearchAndSwitchProjectPop({ onProjectSelected }: SearchAndSwitchProjectPopProps): ReactNode {
-  const [tabIndex, setTabIndex] = useState(0);
   const [text, setText] = useState('');
-  const query = useRef<ProjectListQuery>({ tab: PROJECT_TABS[0]!.tab, search: null });
-  const list = useProjectList(query, count);
-  const shownCount = count.use();
-
-  const refresh = (next: ProjectListQuery) => {
-    query.current = next;
-    void list.refresh();
-  };
+  const tabs = useProjectTabs(count);
 
   return (
     <div className="lct-switch-pop" data-switch-project-pop="">
@@ -45,7 +37,7 @@ export function SearchAndSwitchProjectPop({ onProjectSelected }: SearchAndSwitch
           role="search"
           onSubmit={(e) => {
             e.preventDefault();
-            refresh({ ...query.current, search: text });
+            tabs.search(text);
           }}
         >
           <SearchGlyph />
@@ -59,17 +51,7 @@ export function SearchAndSwitchProjectPop({ onProjectSelected }: SearchAndSwitch
           />
         </form>
       </div>
-      <ProjectTabList
-        className="lct-switch-pop"
-        tabIndex={tabIndex}
-        onTab={(i, tab) => {
-          setTabIndex(i);
-          refresh({ ...query.current, tab });
-        }}
-        count={shownCount}
-        list={list}
-        onRow={onProjectSelected}
-      />
+      <ProjectTabList className="lct-switch-pop" {...tabs.props} onRow={onProjectSelected} />
     </div>
   );
 }

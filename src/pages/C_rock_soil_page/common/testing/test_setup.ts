@@ -1,15 +1,14 @@
-// Set-up shared by the line's tests: a fresh hand-answered HTTP layer for each test (see
-// recorded_http); for forms also the photo uploads the bus announces, the open project and a clean
+// Set-up shared by the line's tests: a fresh hand-answered HTTP layer for each test (the file's
+// `relayedRequests` layer, which its mock of `@/http/request` uses); for forms also the photo uploads the bus announces, the open project and a clean
 // toast, all undone after the test.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetConstantForTest } from '@/base/Constant';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
-import { recordRequests } from '@/http/fake_request';
+import type { recordRequests, relayedRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { layer } from './recorded_http';
 
 /** The project open in every form test. */
 export const ENG = '1730000000000000001';
@@ -18,26 +17,38 @@ export const ENG = '1730000000000000001';
 export let http: ReturnType<typeof recordRequests>;
 export let uploads: UploadImageEvent[];
 
+type Layer = ReturnType<typeof relayedRequests>;
+let current: Layer;
+
 /** A new layer from here on, within a test (what is recorded stays). */
 export function freshHttp(): void {
-  http = recordRequests(5);
-  layer.current = http;
+  http = current.fresh();
 }
 
-/** Before each test (ahead of the file's own set-up): a new layer, nothing recorded yet. */
-export function httpTestSetup(): void {
+/** Before each test (ahead of the file's own set-up): a new answering `layer`, nothing recorded yet. */
+export function httpTestSetup(layer: Layer): void {
   beforeEach(() => {
-    freshHttp();
-    layer.bodies = [];
-    layer.options = [];
+    current = layer;
+    http = layer.reset();
   });
 }
 
-/** Installs the per-test set-up; `before` runs after it, before each test (more globals to set). */
-export function formTestSetup(before?: () => void): void {
+/** A page test over a `recordRequests` layer: the layer forgotten before each test, the entity readers
+ * registered once, the page unmounted and every spy restored after each test. */
+export function pageTestSetup(layer: { reset(): void }): void {
+  beforeEach(() => layer.reset());
+  beforeAll(registerJsonConvert);
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+}
+
+/** Installs the per-test set-up over `layer`; `before` runs after it, before each test (more globals to set). */
+export function formTestSetup(layer: Layer, before?: () => void): void {
   let off: () => void = () => {};
   beforeAll(registerJsonConvert);
-  httpTestSetup();
+  httpTestSetup(layer);
   beforeEach(() => {
     const seen: UploadImageEvent[] = [];
     uploads = seen;

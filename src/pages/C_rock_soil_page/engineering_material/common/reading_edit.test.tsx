@@ -6,16 +6,16 @@ import { WaterRecordsDataRecord } from '@/bean/water_records_entity';
 import { ELE, WATER } from './meter_kind';
 import { makeReadingEditPage } from './reading_edit';
 import { formTestSetup, http, uploads, toast, save, pickNow } from '../../common/testing/test_setup';
-import { layer } from '../../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../../common/testing/recorded_http')).recordedRequest(await original()));
+const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+vi.mock('@/http/request', (original) => layer.mock(original));
 
-formTestSetup();
+formTestSetup(layer);
 
 const elePage = makeReadingEditPage(ELE);
 const waterPage = makeReadingEditPage(WATER);
 const meter = () => Object.assign(new RockEleRecordDataRecord(), { ammeterId: '1850000000000000001', ammeterBaseValue: 1000, hugan1: 150, hugan2: 5, engineeringId: '1730000000000000001' });
-const saves = () => layer.bodies.filter((b) => b.path === ELE.childPath || b.path === WATER.childPath);
+const saves = () => layer.sent.filter((b) => b.path === ELE.childPath || b.path === WATER.childPath);
 
 const pickToday = () => pickNow('请选择读表日期');
 

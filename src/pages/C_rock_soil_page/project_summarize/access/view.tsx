@@ -17,7 +17,7 @@ function Row({ file, dispatch }: { file: AttachmentFileVO; dispatch: Dispatch })
   const press = useLongPress(() => void dispatch(EngineeringSummaryAccessActionCreator.onDelete(file)));
   return (
     <div className="lct-summary-file" data-summary-file={file.fileName ?? ''} {...press}>
-      <span className="lct-summary-file-name">{file.fileName ?? ''}</span>
+      <span className="lct-summary-file-name lct-one-line">{file.fileName ?? ''}</span>
       <span className="lct-summary-file-size">{NumUtil.byteToBigUnit(file.fileSize)}</span>
       <button type="button" className="lct-summary-file-download" onClick={() => void dispatch(EngineeringSummaryAccessActionCreator.onDownload(file))}>
         {'  下载'}
@@ -33,9 +33,9 @@ export function buildView(s: EngineeringSummaryAccessState, dispatch: Dispatch):
       {s.attachments.length === 0 && s.status === 'failed' ? (
         <LoadFailedView onRetry={() => void dispatch({ type: EngineeringSummaryAccessAction.retry })} />
       ) : s.attachments.length === 0 ? (
-        <div className="lct-summary-access-empty">{EmptyWidget.emptyWidget()}</div>
+        <div className="lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       ) : (
-        <div className="lct-summary-access-rows">
+        <div className="lct-summary-access-rows lct-screen-body">
           {s.attachments.map((f, i) => (
             <div key={`${f.fileId ?? ''}#${i}`}>
               {i > 0 ? CommonWidget.divider() : null}

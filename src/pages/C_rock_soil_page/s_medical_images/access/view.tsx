@@ -18,7 +18,7 @@ function Files({ s, dispatch }: { s: MediaAccessState; dispatch: Dispatch }): Re
   if (s.attachments.length === 0 && s.loadFailed) return <LoadFailedView onRetry={() => void dispatch({ type: MediaAccessAction.retry })} />;
   if (s.attachments.length === 0) return EmptyWidget.emptyWidget();
   return (
-    <div className="lct-media-access-list">
+    <div className="lct-media-access-list lct-screen-body">
       {s.attachments.map((f, i) => (
         <div key={`${f.fileId ?? ''}#${i}`}>
           {i > 0 ? CommonWidget.divider() : null}

@@ -21,7 +21,7 @@ function FileCard({ f, dispatch }: { f: AttachmentFileVO; dispatch: Dispatch }):
   return (
     <div className="lct-file-card">
       <button type="button" className="lct-file-picture" aria-label={f.fileName ?? '文件'} onClick={() => void dispatch(MedicalDetailActionCreator.onOpenFile(f))}>
-        <img src={picture ? (f.dfsFilePath ?? '') : FILE_PLACEHOLDER} alt="" className={picture ? 'lct-file-photo' : 'lct-file-icon'} />
+        <img src={picture ? (f.dfsFilePath ?? '') : FILE_PLACEHOLDER} alt="" className={picture ? 'lct-cover-image' : 'lct-file-icon'} />
       </button>
       <div className="lct-file-name">{f.fileName ?? ''}</div>
       <div className="lct-file-grey">{`时间：${DateUtil.getDate(f.createTime)}`}</div>

@@ -47,7 +47,7 @@ function Body({ state, dispatch }: { state: MedicalListState; dispatch: Dispatch
 
 export function buildView(state: MedicalListState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-archive" data-route="rock_medical_list_page">
+    <div className="lct-archive lct-screen lct-screen-band" data-route="rock_medical_list_page">
       <AppBar title={state.title} />
       <Body state={state} dispatch={dispatch} />
       <AddFab onPress={() => void dispatch(createAction(MedicalListAction.goAdd))} />

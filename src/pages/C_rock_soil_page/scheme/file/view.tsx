@@ -30,7 +30,7 @@ function card(r: SchemeDataRecord, onDelete: () => void, onDownload: () => void)
 export function FilePage({ file }: { file: FileState }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-scheme-file" data-type-id={file.id}>
+    <div className="lct-screen lct-screen-grey" data-type-id={file.id}>
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} />}>
         <PagedListView
           list={file.list}

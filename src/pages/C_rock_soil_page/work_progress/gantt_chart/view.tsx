@@ -32,7 +32,7 @@ function ChildLine({ state, item, child, days }: { state: GanttChartState; item:
         return (
           <div key={day} className="lct-gantt-cell lct-gantt-day" data-day={day}>
             <div className={`lct-gantt-state lct-gantt-${cellState(state, item, child.workloadChildId, day)}`} />
-            <div className="lct-gantt-amount">
+            <div className="lct-gantt-amount lct-fill-center">
               {actual ? (
                 <>
                   {amount(actual.number)}
@@ -105,7 +105,7 @@ function Chart({ state }: { state: GanttChartState }): ReactNode {
 
 export function buildView(state: GanttChartState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-gantt" data-route="gantt_chart_actual">
+    <div className="lct-screen" data-route="gantt_chart_actual">
       <AppBar
         title="工作量甘特图"
         actions={

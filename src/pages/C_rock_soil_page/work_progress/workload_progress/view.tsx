@@ -10,7 +10,7 @@ import './view.css';
 
 export function buildView(state: WorkloadProgressState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-workload-list" data-list="WorkloadProgressPage">
+    <div className="lct-workload-list lct-screen lct-screen-band" data-list="WorkloadProgressPage">
       <PagedListView
         list={state.pagedList}
         rowKey={(r, i) => `${r.workloadChildActualId ?? ''}#${i}`}

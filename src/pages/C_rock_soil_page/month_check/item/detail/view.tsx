@@ -76,7 +76,7 @@ function Items({ state, dispatch }: { state: MonthCheckDetailState; dispatch: Di
 
 export function buildView(state: MonthCheckDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="month_check_detail_page" className="lct-items">
+    <div data-route="month_check_detail_page" className="lct-screen lct-screen-band">
       <AppBar title="施工项目月度检查明细表" />
       <TabBar titles={state.tabs} controller={state.tabController} />
       {state.shownItems.length === 0 && state.loadFailed ? (

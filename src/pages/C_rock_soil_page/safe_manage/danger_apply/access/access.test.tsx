@@ -1,19 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRequests } from '@/http/fake_request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { resetUploadInputsForTest, uploadInputs } from '@/utils/upload_file_utils';
 import AccessPagePage from './page';
 import { uploadAttachment } from './upload_dialog';
-import { layer } from '../../../common/testing/recorded_http';
 
-vi.mock('@/http/request', async (original) => (await import('../../../common/testing/recorded_http')).recordedRequest(await original()));
+const layer = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.relayedRequests(5)));
+vi.mock('@/http/request', (original) => layer.mock(original));
 
-let http: ReturnType<typeof recordRequests>;
+let http: ReturnType<typeof layer.reset>;
 beforeEach(() => {
-  http = recordRequests(5);
-  layer.current = http;
-  layer.bodies = [];
+  http = layer.reset();
   overlayStore.cancelToast();
   resetUploadInputsForTest();
 });
@@ -49,7 +46,7 @@ describe('the declaration attachments', () => {
     fireEvent.contextMenu(row);
     await act(async () => {});
     await confirm();
-    expect(layer.bodies.at(-1)).toMatchObject({ path: 'admin/sysFiles/11' });
+    expect(layer.sent.at(-1)).toMatchObject({ path: 'admin/sysFiles/11' });
     await act(() => http.calls.at(-1)!.answer({ code: 1, msg: '文件已归档', data: null }));
     expect(toast()).toBe('文件已归档');
     expect(screen.getByText('文件名称：方案.pdf')).toBeTruthy();
@@ -71,13 +68,13 @@ describe('the declaration attachments', () => {
   it('an upload without a file sends nothing; one without a reply says "上传失败" and keeps the file', async () => {
     const context = { navigator: null, route: null };
     expect(await uploadAttachment(DECL, context)).toBe('noFile');
-    expect(layer.bodies).toEqual([]);
+    expect(layer.sent).toEqual([]);
     uploadInputs.fileName = '方案.pdf';
     uploadInputs.file = new Blob(['%PDF']);
     const sent = uploadAttachment(DECL, context);
     await act(async () => {});
-    const form = layer.bodies[0]!.formData as FormData;
-    expect(layer.bodies[0]!.path).toBe('projectRock/rockWorkDeclare/attachment');
+    const form = layer.sent[0]!.formData as FormData;
+    expect(layer.sent[0]!.path).toBe('projectRock/rockWorkDeclare/attachment');
     expect([...form.keys()]).toEqual(['id', 'file']);
     await act(() => http.calls[0]!.answer(null));
     expect(await sent).toBe('failed');

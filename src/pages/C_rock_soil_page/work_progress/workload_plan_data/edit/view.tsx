@@ -11,7 +11,7 @@ import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 export function buildView(s: EditWorkloadPlanDateState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-route="edit_workload_plandate" className="lct-plan-date">
+    <div data-route="edit_workload_plandate" className="lct-plan-date lct-screen lct-screen-grey">
       <AppBar title="编辑" actions={<BarButton className="lct-bar-text-button" label="保存" onPress={() => void dispatch(createAction(EditWorkloadPlanDateAction.save))}>保存</BarButton>} />
       {editText('开始时间', vs, { textEditingController: s.startController, isRequired: true, isTimeSelect: true, textInputType: 'text' })}
       {editText('结束时间', vs, { textEditingController: s.endController, isRequired: true, isTimeSelect: true, textInputType: 'text' })}

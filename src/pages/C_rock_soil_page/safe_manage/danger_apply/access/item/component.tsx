@@ -13,8 +13,8 @@ export function AccessComponent({ attachment, onDelete }: { attachment: DeangerA
   const press = useLongPress(onDelete);
   return (
     <div className="lct-access-row" data-access-row="" {...press}>
-      <div className="lct-access-row-text">
-        <span className="lct-access-row-name">{`文件名称：${attachment.fileName ?? ''}`}</span>
+      <div className="lct-access-row-text lct-card-texts">
+        <span className="lct-one-line">{`文件名称：${attachment.fileName ?? ''}`}</span>
         <span>{`文件大小：${NumUtil.byteToBigUnit(attachment.fileSize)}`}</span>
       </div>
       <button

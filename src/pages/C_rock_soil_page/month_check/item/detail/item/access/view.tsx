@@ -25,7 +25,7 @@ function KindSection({ name, files, dispatch, vs }: { name: string; files: reado
           role="button"
           onClick={() => void DownloadFileUtils.downLoadFileUtils(f.fileName ?? '', f.tempPath ?? '', vs.context).catch((e: unknown) => PrintUtil.print(e))}
         >
-          <span>{f.fileName ?? ''}</span>
+          <span className="lct-one-line">{f.fileName ?? ''}</span>
           <button
             type="button"
             onClick={(e) => {

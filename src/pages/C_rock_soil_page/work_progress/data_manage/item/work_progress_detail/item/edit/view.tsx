@@ -48,9 +48,9 @@ function ColorRow({ controller, dispatch }: { controller: TextEditingController;
 export function buildView(s: EditWorkProgressDetailState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const pile = s.selected[0] ?? null;
   return (
-    <div className="lct-pile-edit" data-route="rock_edit_work_progress_detail">
+    <div className="lct-screen lct-screen-grey" data-route="rock_edit_work_progress_detail">
       <AppBar title={s.isBatch ? '批量编辑' : '编辑'} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(EditWorkProgressDetailAction.save))} />} />
-      <div className="lct-pile-form">
+      <div className="lct-pile-form lct-screen-body">
         {s.isBatch ? (
           editText('支  护  桩', vs, {
             isRequired: true,
