@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import page from './page';
-import { pageTestSetup } from '../common/testing/page_test_setup';
+import { pageTestSetup } from '../common/testing/test_setup';
 
 const h = vi.hoisted(() => ({ chosen: null as string | null, asked: [] as string[] }));
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));

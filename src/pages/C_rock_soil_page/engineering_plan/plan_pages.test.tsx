@@ -5,7 +5,7 @@ import { eventBus, SortFilterEvent } from '@/event_bus/event_bus_util';
 import { settle } from '@/http/fake_request';
 import planDatePage from '../work_progress/workload_plan_data/edit/page';
 import { WorkloadPage } from './workload/page';
-import { pageTestSetup } from '../common/testing/page_test_setup';
+import { pageTestSetup } from '../common/testing/test_setup';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));

@@ -14,7 +14,7 @@ import { moneyText, numberText } from '../../common/money_text';
 import type { RockWageStatisticsList } from '@/bean/WageStatisticsBean';
 import { readWages } from './money_entries';
 import { MoneyListState, moneySource } from './money_list';
-import { pageTestSetup } from '../../common/testing/page_test_setup';
+import { pageTestSetup } from '../../common/testing/test_setup';
 
 const h = await vi.hoisted(() => import('@/route/fake_route_manager').then((m) => m.recordRoutes()));
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));

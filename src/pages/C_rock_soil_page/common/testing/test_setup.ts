@@ -33,14 +33,21 @@ export function httpTestSetup(layer: Layer): void {
   });
 }
 
-/** A page test over a `recordRequests` layer: the layer forgotten before each test, the entity readers
- * registered once, the page unmounted and every spy restored after each test. */
-export function pageTestSetup(layer: { reset(): void }): void {
-  beforeEach(() => layer.reset());
+/** A page test over a `recordRequests` layer: the entity readers registered once; before each test the
+ * layer forgotten and the project open, then `own.before`; after it the page unmounted, the run data
+ * reset and every spy restored, then `own.after`. */
+export function pageTestSetup(layer: { reset(): void }, own: { before?: () => void; after?: () => void } = {}): void {
   beforeAll(registerJsonConvert);
+  beforeEach(() => {
+    layer.reset();
+    RunData.engineeringId = ENG;
+    own.before?.();
+  });
   afterEach(() => {
     cleanup();
+    resetRunDataForTest();
     vi.restoreAllMocks();
+    own.after?.();
   });
 }
 

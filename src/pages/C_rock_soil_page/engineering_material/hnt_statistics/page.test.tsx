@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageTestSetup } from '../../common/testing/page_test_setup';
+import { pageTestSetup } from '../../common/testing/test_setup';
 import page from './page';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
