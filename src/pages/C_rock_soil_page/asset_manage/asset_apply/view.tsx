@@ -15,7 +15,7 @@ import { AssetApplyAction } from './action';
 import type { AssetApplyState } from './state';
 import '../common/fab.css';
 import '@/pages/C_rock_soil_page/common/check_list.css';
-import '@/pages/C_rock_soil_page/common/add_fab.css';
+import '@/widget/add_fab.css';
 
 const t = (v: string | null | undefined): string => v ?? '';
 
