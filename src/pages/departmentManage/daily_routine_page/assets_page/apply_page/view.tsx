@@ -14,10 +14,10 @@ import './view.css';
 
 export function buildView(state: ApplyState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
-    <div className="lct-apply" data-page="apply_page">
+    <div className="lct-apply lct-screen" data-page="apply_page">
       <AppBar title="协同详情" />
       <FlowHeader title={state.applicantType} applicant={state.applicant} time={state.applicationTime} />
-      <div className="lct-apply-body">
+      <div className="lct-apply-body lct-screen-body">
         {showText('申请人', Constant.REAL_NAME, null)}
         {showText('申请时间', dayjs().format('YYYY-MM-DD HH:mm'), null)}
         {showText('资产ID', state.assetNoController.text, null)}

@@ -124,9 +124,9 @@ function FlowView({ t, types, state, dispatch }: { t: AssetFlowTable; types: Flo
   const b = t.button(state);
   const cls = ['lct-asset-flow-button', b.ended ? 'lct-asset-flow-button-ended' : '', b.wide ? 'lct-asset-flow-button-wide' : ''].join(' ');
   return (
-    <div className="lct-asset-flow" data-page={t.route}>
+    <div className="lct-asset-flow lct-screen lct-screen-grey" data-page={t.route}>
       <AppBar title="资产领用流程" />
-      <div className="lct-asset-flow-body">
+      <div className="lct-asset-flow-body lct-screen-body">
         {state.status === 'failed'
           ? <LoadFailedView onRetry={() => void dispatch(createAction(types.retry!))} />
           : state.timelineList.length === 0
