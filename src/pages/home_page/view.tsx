@@ -18,7 +18,7 @@ function Header({ state, dispatch }: { state: HomeState; dispatch: Dispatch }): 
   return (
     <div className="home-drawer-header">
       <button type="button" className="home-drawer-avatar" aria-label="个人信息" onClick={() => void dispatch(HomeActionCreator.goUserDetail())}>
-        {avatar ? <img src={avatar} alt="" /> : null}
+        {avatar ? <img className="lct-cover-image" src={avatar} alt="" /> : null}
       </button>
       <div className="home-drawer-greeting">
         <div className="lct-home-page-text">{getInfoByTime()}</div>

@@ -30,7 +30,7 @@ export function buildView(state: OtherMainState, _dispatch: Dispatch, viewServic
     );
   const tree = () => openOrganizationTreeLazily(context, state.engineeringId);
   return (
-    <div data-route="other_main_page_page" className="lct-ohter-main-page">
+    <div data-route="other_main_page_page" className="lct-ohter-main-page lct-screen">
       <AppBar title={state.engineeringNo ?? ''} />
       <div className="lct-ohter-main-page-scroll">
         <GroupTitle title="基本信息" />

@@ -38,7 +38,7 @@ function Pages({ s, dispatch }: { s: ProductionState; dispatch: Dispatch }): Rea
 
 export function buildView(s: ProductionState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-po-page" data-page="production_operation">
+    <div className="lct-po-page lct-screen" data-page="production_operation">
       <AppBar title="生产运营数据速览" onBack={() => void dispatch(c.back())} />
       <Tabs s={s} dispatch={dispatch} />
       <Pages s={s} dispatch={dispatch} />

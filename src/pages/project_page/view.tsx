@@ -16,11 +16,11 @@ const t = (v: string | null | undefined) => v ?? '';
 function ProjectItem({ r, dispatch }: { r: ProjectListRecords; dispatch: Dispatch }): ReactNode {
   return (
     <button type="button" className="lct-pl-item" aria-label={t(r.fieName)} onClick={() => void dispatch(c.onChoose(r))}>
-      <div className="lct-pl-name">{t(r.fieName)}</div>
-      <div className="lct-pl-line">
+      <div className="lct-pl-name lct-one-line">{t(r.fieName)}</div>
+      <div className="lct-pl-line lct-one-line">
         <span aria-hidden="true">▦</span> {t(r.fieNo)}
       </div>
-      <div className="lct-pl-line">
+      <div className="lct-pl-line lct-one-line">
         <PinGlyph /> {t(r.fieLocation)}
       </div>
     </button>
@@ -41,7 +41,7 @@ function Projects({ s, dispatch }: { s: ProjectListState; dispatch: Dispatch }):
 export function buildView(s: ProjectListState, dispatch: Dispatch): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-pl-page" data-route="project_list">
+    <div className="lct-pl-page lct-screen" data-route="project_list">
       <div className="lct-pl-band">
         <button type="button" className="lct-pl-icon" aria-label="返回" onClick={() => void context.navigator?.maybePop()}>
           ‹
@@ -56,7 +56,7 @@ export function buildView(s: ProjectListState, dispatch: Dispatch): ReactNode {
         <SearchGlyph />
         <input type="search" placeholder="工程搜索" aria-label="工程搜索" />
       </div>
-      <div className="lct-pl-body">
+      <div className="lct-pl-body lct-fill-column">
         <Projects s={s} dispatch={dispatch} />
       </div>
     </div>

@@ -16,7 +16,7 @@ export interface ListTabProps<R> {
 /** The page loads its lists itself, each on its first show. */
 export function ListTab<R>({ list, shown, data, renderRow, rowKey, empty }: ListTabProps<R>): ReactNode {
   return (
-    <div className="lct-list-tab" hidden={!shown} {...data}>
+    <div className="lct-list-tab lct-fill-column" hidden={!shown} {...data}>
       <PagedListView className="lct-list-tab-list" list={list} rowKey={rowKey} renderRow={renderRow} empty={empty} headerTexts={PULL_HEADER_TEXTS} footerTexts={PULL_FOOTER_TEXTS} autoLoad={false} />
     </div>
   );

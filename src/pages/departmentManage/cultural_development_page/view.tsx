@@ -29,10 +29,10 @@ function KindCard({ kind, record, dispatch }: { kind: CulturalKind; record: Cult
     : undefined;
   return (
     <div className="lct-culture-item" role={open ? 'button' : undefined} style={{ height: kind.cardHeight }} onClick={open}>
-      <div className="lct-culture-item-body">
-        <span className={kind.code === 'GH' ? 'lct-culture-item-title is-sub' : 'lct-culture-item-title'}>{kind.titleLine(record) ?? ''}</span>
+      <div className="lct-culture-item-body lct-card-texts">
+        <span className={kind.code === 'GH' ? 'lct-culture-item-title lct-one-line is-sub' : 'lct-culture-item-title lct-one-line'}>{kind.titleLine(record) ?? ''}</span>
         {kind.rows.map((row) => (
-          <span key={row.label} className="lct-culture-item-row">
+          <span key={row.label} className="lct-culture-item-row lct-one-line">
             <span className="lct-culture-item-dot" aria-hidden="true" />
             {row.label}
             {row.value(record) ?? ''}
@@ -65,7 +65,7 @@ export function buildView(state: CulturalDevelopmentState, dispatch: Dispatch): 
 function CulturalDevelopmentView({ state, dispatch }: { state: CulturalDevelopmentState; dispatch: Dispatch }): ReactNode {
   const index = useTabIndex(state.tabController);
   return (
-    <div className="lct-culture" data-page="cultural_development">
+    <div className="lct-culture lct-screen lct-screen-band" data-page="cultural_development">
       <AppBar title="文化建设" leading={<Cap />} />
       <TabBar scroll titles={state.tabs.map((k) => k.title)} controller={state.tabController} />
       {state.tabs.map((k, i) => (

@@ -38,7 +38,7 @@ const shown = (v: unknown) => (v === null || v === undefined ? '0' : valueText(v
 export function buildView(s: DepartmentStatisticsState, dispatch: Dispatch): ReactNode {
   if (s.status === 'failed') {
     return (
-      <div className="lct-dstat-page" data-page="department_statistics">
+      <div className="lct-dstat-page lct-screen" data-page="department_statistics">
         <AppBar title="部门统计" />
         <LoadFailedView onRetry={() => void dispatch(c.retry())} />
       </div>
@@ -47,9 +47,9 @@ export function buildView(s: DepartmentStatisticsState, dispatch: Dispatch): Rea
   const assets = s.assetInfoStatistics?.data;
   const points = (s.knowledgeStatistics?.data?.kindNum ?? []).flatMap((k) => (k ? [{ x: k.kindName ?? '', y: Number(k.kindNum ?? 0) }] : []));
   return (
-    <div className="lct-dstat-page" data-page="department_statistics">
+    <div className="lct-dstat-page lct-screen" data-page="department_statistics">
       <AppBar title="部门统计" />
-      <div className="lct-dstat-body">
+      <div className="lct-dstat-body lct-screen-body">
         <div className="lct-dstat-gap" />
         <GlobalSituationCard
           title="本年度签订合同数量"

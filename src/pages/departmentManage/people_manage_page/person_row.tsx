@@ -20,13 +20,13 @@ export function PersonRow({ row, index, state, press }: { row: UserListRecords; 
     <SwipeRow controller={state.swipeController} rowKey={`${index}`} actions={[{ label: '删除', tone: 'red', onPress: () => ToastUtil.show('暂不支持删除') }]}>
       <button type="button" className="lct-person-row" aria-label={text(row.realName)} onClick={() => press(0)}>
         <img className="lct-person-avatar" src={avatarOf(row.avatar)} alt="" width={50} height={50} />
-        <span className="lct-person-texts">
+        <span className="lct-person-texts lct-card-texts">
           <span className="lct-person-name">{text(row.realName)}</span>
-          <span className="lct-person-line">
+          <span className="lct-person-line lct-one-line">
             <OfficeIcon name="phone" size={13} color="var(--lct-office-logo)" />
             手机号：{text(row.phone)}
           </span>
-          <span className="lct-person-line">
+          <span className="lct-person-line lct-one-line">
             <OfficeIcon name="mail" size={13} color="var(--lct-office-logo)" />
             邮箱：{text(row.email)}
           </span>

@@ -56,14 +56,14 @@ function Row({ item, dispatch }: { item: FlowListAccessItemState; dispatch: Disp
 
 export function buildView(s: FlowListAccessState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="flow_list_access_page" className="lct-access">
+    <div data-route="flow_list_access_page" className="lct-access lct-screen lct-screen-band">
       <AppBar title="附件" />
       {s.items.length === 0 && s.loadFailed ? (
         <LoadFailedView onRetry={() => void dispatch({ type: FlowListAccessAction.retry })} />
       ) : s.items.length === 0 ? (
-        <div className="lct-access-empty">{EmptyWidget.emptyWidget()}</div>
+        <div className="lct-access-empty lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       ) : (
-        <div className="lct-access-rows">
+        <div className="lct-access-rows lct-screen-body">
           {s.items.map((item, i) => (
             <Row key={`${item.record.fileId ?? ''}#${i}`} item={item} dispatch={dispatch} />
           ))}

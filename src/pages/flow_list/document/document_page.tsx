@@ -43,7 +43,7 @@ export function documentPage(kind: DocumentKind): Page<FlowDocumentState> {
     initState: (params) => documentState(kind, params),
     reducer: cloneOn<FlowDocumentState>(Action.action),
     view: (s: FlowDocumentState): ReactNode => (
-      <div data-route={kind.route} className="lct-flow-document">
+      <div data-route={kind.route} className="lct-flow-document lct-screen">
         <FlowWebComponent state={s.webForm} />
       </div>
     ),

@@ -10,9 +10,9 @@ import './view.css';
 
 export function buildView(s: EditFlowListState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
-    <div data-route="edit_flow_msg_page" className="lct-edit-flow">
+    <div data-route="edit_flow_msg_page" className="lct-edit-flow lct-screen">
       <AppBar title={`${s.isEdit ? '编辑' : '新增'}${s.title ?? ''}`} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch({ type: EditFlowListAction.save })} />} />
-      <div className="lct-edit-flow-rows">
+      <div className="lct-edit-flow-rows lct-screen-body">
         {editText('标        题', viewService, { isRequired: true, textEditingController: s.titleController, textInputType: 'text', hintText: '请输入' })}
         {editText('体系文件', viewService, {
           isRequired: true,

@@ -33,7 +33,7 @@ export function DepartmentMPageView({ onMenuPressed }: { onMenuPressed: () => vo
   state.currentIndex = currentIndex;
   return (
     <DrawerBackScope>
-      <div className="department-m-page" data-page="DepartmentMPage">
+      <div className="department-m-page lct-screen" data-page="DepartmentMPage">
         <ModuleAppBar title={state.barItems[currentIndex]!.label} onMenuPressed={onMenuPressed} />
         <div className="department-m-body">
           {state.pages.map((page, i) => (

@@ -102,7 +102,7 @@ export function KnowledgeMPageView({ onMenuPressed }: { onMenuPressed: () => voi
 
   return (
     <DrawerBackScope>
-      <div className="knowledge-m-page" data-page="KnowledgeMPage">
+      <div className="knowledge-m-page lct-screen" data-page="KnowledgeMPage">
         <header className="knowledge-m-header">
           <div className="knowledge-m-circle-left">
             <CircleOne />

@@ -8,7 +8,7 @@ import './view.css';
 
 export function buildView(state: SupportState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="support" className="lct-support">
+    <div data-route="support" className="lct-support lct-screen">
       <AppBar title="技术支持" />
       <div className="lct-support-body">
         <img src="assets/images/logo.png" alt="" width={100} height={100} className="lct-support-logo" />

@@ -49,7 +49,7 @@ function UserDetailBody({ state, dispatch }: { state: UserDetailState; dispatch:
   const avatar = Constant.user?.avatar;
   const sign = firstSignPath(state);
   return (
-    <div data-route="user_detail" className="lct-user-detail">
+    <div data-route="user_detail" className="lct-user-detail lct-screen lct-screen-grey">
       <AppBar title="用户详情" onBack={() => void context.navigator?.maybePop(state.isChanged)} />
       <div className="lct-user-detail-body">
         <div className="lct-user-detail-head">

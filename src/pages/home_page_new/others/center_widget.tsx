@@ -156,7 +156,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   );
 
   const listBlock = (
-    <div className="lct-center-list-block">
+    <div className="lct-center-list-block lct-fill-column">
       <span className="lct-center-caption lct-center-indent">工程列表</span>
       <ProjectTabList
         className="lct-center"

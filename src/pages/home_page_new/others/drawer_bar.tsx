@@ -129,7 +129,7 @@ export function DrawerBar({ homeState, context, dispatch }: DrawerBarProps): Rea
               aria-label="个人信息"
               onClick={() => opened(appPush('user_detail', context))}
             >
-              <img src={avatar} alt="" />
+              <img className="lct-cover-image" src={avatar} alt="" />
             </button>
           </div>
           <div className="lct-drawer-bar-under-avatar" />

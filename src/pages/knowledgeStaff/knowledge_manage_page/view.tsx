@@ -25,7 +25,7 @@ function Glyph({ d, size = 24 }: { d: string; size?: number }): ReactNode {
 
 export function buildView(state: KnowledgeManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-km" data-page="knowledge_manage_page">
+    <div className="lct-km lct-screen" data-page="knowledge_manage_page">
       <AppBar
         title={`知识广场 | ${state.typeName ?? ''}`}
         actions={

@@ -41,13 +41,13 @@ function ResultCard({ r, dispatch }: { r: KnowledgeSearchRecords; dispatch: Disp
         rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => swipe.current?.close() }]}
       >
         <button type="button" className="lct-kse-face" onClick={() => void dispatch(KnowledgeSearchActionCreator.onDownload(r))}>
-          <span className="lct-kse-col">
-            <span className="lct-kse-name">{r.name ?? ''}</span>
-            <span className="lct-kse-line">
+          <span className="lct-kse-col lct-card-texts">
+            <span className="lct-kse-name lct-one-line">{r.name ?? ''}</span>
+            <span className="lct-kse-line lct-one-line">
               <span>{`文件大小：${sizeText(bytes)}`}</span>
               <span>{`能否下载：${r.dowloadFlag === 0 ? '可以' : '不可以'}`}</span>
             </span>
-            <span className="lct-kse-line">{`上传时间：${r.addTime ?? ''}`}</span>
+            <span className="lct-kse-line lct-one-line">{`上传时间：${r.addTime ?? ''}`}</span>
           </span>
           <svg className="lct-kse-download" width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill="currentColor" />
@@ -61,7 +61,7 @@ function ResultCard({ r, dispatch }: { r: KnowledgeSearchRecords; dispatch: Disp
 function SearchView({ state, dispatch }: { state: KnowledgeSearchState; dispatch: Dispatch }): ReactNode {
   useSyncExternalStore(state.records.subscribe, state.records.getVersion);
   return (
-    <div className="lct-kse" data-page="knowledge_search_page">
+    <div className="lct-kse lct-screen" data-page="knowledge_search_page">
       <AppBar title="搜索" />
       <SearchBar dispatch={dispatch} />
       <div className="lct-kse-count">{`约${state.allDataNum}个结果`}</div>

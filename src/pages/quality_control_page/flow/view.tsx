@@ -88,7 +88,7 @@ function Header({ s }: { s: FlowPageState }): ReactNode {
   const [title, sub] = s.kind === 'buyPlan' ? [s.title, s.engineeringNo] : [s.formDetail?.engineeringName, s.formDetail?.addUserName];
   return (
     <div className="lct-qcf-head">
-      <div className="lct-qcf-title">{title ?? ''}</div>
+      <div className="lct-qcf-title lct-one-line">{title ?? ''}</div>
       <div className="lct-qcf-subtitle">{sub ?? ''}</div>
     </div>
   );
@@ -168,7 +168,7 @@ function FlowPageView({ s, dispatch, context }: { s: FlowPageState; dispatch: Di
   const [drawer, setDrawer] = useState<'progress' | 'nodes' | null>(null);
   const title = s.kind === 'buyPlan' ? '初始材料采购计划' : (s.title ?? '');
   return (
-    <div data-route={s.kind === 'manager' ? 'manager_form' : s.kind === 'complex' ? 'quality_control_complex_flow' : 'buy_plan_flow'} className="lct-qcf">
+    <div data-route={s.kind === 'manager' ? 'manager_form' : s.kind === 'complex' ? 'quality_control_complex_flow' : 'buy_plan_flow'} className="lct-qcf lct-screen lct-screen-list">
       <AppBar title={title} actions={<BarActions s={s} dispatch={dispatch} />} />
       <Header s={s} />
       <div className="lct-qcf-links">
@@ -180,7 +180,7 @@ function FlowPageView({ s, dispatch, context }: { s: FlowPageState; dispatch: Di
           流程图
         </button>
       </div>
-      <div className="lct-qcf-body">
+      <div className="lct-qcf-body lct-fill-column">
         {s.kind === 'buyPlan' ? (
           <MaterialTable list={s.materialList} />
         ) : s.showFlowWeb && s.flowWebState ? (

@@ -11,8 +11,8 @@ const t = (v: string | null | undefined) => v ?? '';
 function BidCard({ r }: { r: BidListRecords }): ReactNode {
   return (
     <div className="lct-bid-card">
-      <div className="lct-bid-card-texts">
-        <div className="lct-bid-card-title">{t(r.fieBidNo)}</div>
+      <div className="lct-bid-card-texts lct-card-texts">
+        <div className="lct-bid-card-title lct-one-line">{t(r.fieBidNo)}</div>
         <div className="lct-bid-card-line">
           <PersonGlyph /> 中标状态：{t(r.fieBidStatusStr)}
         </div>

@@ -38,7 +38,7 @@ function card(state: CulturalDetailState, r: CulturalDevelopmentRecords, index: 
 
 export function buildView(state: CulturalDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-cultural-detail" data-page="cultural_detail_page">
+    <div className="lct-cultural-detail lct-screen lct-screen-band" data-page="cultural_detail_page">
       <AppBar title={state.type ?? ''} />
       <PagedListView
         className="lct-cultural-detail-list"

@@ -85,7 +85,7 @@ function AssetsManagementView({ state, dispatch }: { state: AssetsManagementStat
   const index = useTabIndex(state.tabController);
   const icon = state.iconPath;
   return (
-    <div className="lct-assets" data-page="assets_management">
+    <div className="lct-assets lct-screen lct-screen-band" data-page="assets_management">
       <AppBar title="资产管理" actions={index < 2 ? <SearchAction dispatch={dispatch} /> : undefined} />
       <TabBar scroll titles={state.tabs} controller={state.tabController} />
       <TabList tab={state.tabs[0]!} shown={index === 0} list={state.listTZ} card={(r) => ledgerCard(r, icon, dispatch)} />

@@ -22,8 +22,8 @@ export function officeCard<R>(lines: (row: R) => OfficeLines) {
       <SwipeRow controller={state.swipeController} rowKey={`${index}`} actions={[{ label: '删除', tone: 'red', icon: <OfficeIcon name="delete" size={20} />, onPress: () => ToastUtil.show('暂不支持删除') }]}>
         <div className="lct-office-card" role={tappable ? 'button' : undefined} aria-label={l.title} onClick={tappable ? () => press(0) : undefined}>
           {l.picture ? <img className="lct-office-card-picture" src={l.picture} alt="" /> : null}
-          <div className="lct-office-card-lines">
-            <div className="lct-office-card-title">{l.title}</div>
+          <div className="lct-office-card-lines lct-card-texts">
+            <div className="lct-office-card-title lct-one-line">{l.title}</div>
             <div className="lct-office-card-line lct-office-card-spaced">
               <OfficeIcon name={l.second.icon} size={20} color="var(--lct-office-accent)" />
               <span>{l.second.text}</span>

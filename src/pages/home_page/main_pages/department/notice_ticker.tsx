@@ -20,7 +20,7 @@ export function NoticeTicker({ articles, onTap }: { articles: readonly ArticleLi
       <div className="department-ticker-track" style={{ transform: `translateY(${-shown * LINE}px)` }}>
         {articles.map((a, i) => (
           <button key={i} type="button" className="department-ticker-line" tabIndex={i === shown ? 0 : -1} onClick={() => onTap(a)}>
-            <span className="department-ticker-title">{`• ${a.title ?? ''}`}</span>
+            <span className="department-ticker-title lct-one-line">{`• ${a.title ?? ''}`}</span>
             <HomeIcon name="chevronRight" size={20} color="#999" />
           </button>
         ))}

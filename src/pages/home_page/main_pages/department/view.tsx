@@ -33,7 +33,7 @@ function openTile(context: BuildContext, tile: Tile): void {
 function Body({ state, dispatch }: { state: DepartmentManageState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="department-manage-body">
+    <div className="department-manage-body lct-screen-body">
       <div className="lct-department-gap" />
       <LoadGate status={state.status} compact onRetry={() => void dispatch(DepartmentManageActionCreator.retry())}>
       <div className="department-counts">
@@ -74,7 +74,7 @@ function Body({ state, dispatch }: { state: DepartmentManageState; dispatch: Dis
 
 export function buildView(state: DepartmentManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="department-manage-page" data-route="route_department_manage_page">
+    <div className="department-manage-page lct-screen" data-route="route_department_manage_page">
       <AppBar title="部门管理" />
       <Body state={state} dispatch={dispatch} />
     </div>

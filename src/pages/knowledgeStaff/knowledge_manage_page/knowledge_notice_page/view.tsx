@@ -12,7 +12,7 @@ function NoticeCard({ r, dispatch }: { r: KnowledgeNoticeDataRecord; dispatch: D
     <button type="button" className="lct-kn-card" onClick={() => void dispatch(KnowledgeNoticeActionCreator.onGoDetail(r))}>
       <span className="lct-kn-title">{r.title ?? ''}</span>
       <span className="lct-kn-line">
-        <span className="lct-kn-who">{`发布人：${r.addUserName ?? ''}`}</span>
+        <span className="lct-kn-who lct-one-line">{`发布人：${r.addUserName ?? ''}`}</span>
         <span>{r.updateTime ?? ''}</span>
       </span>
     </button>
@@ -21,7 +21,7 @@ function NoticeCard({ r, dispatch }: { r: KnowledgeNoticeDataRecord; dispatch: D
 
 export function buildView(state: KnowledgeNoticeState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-kn" data-page="knowledge_notice_page">
+    <div className="lct-kn lct-screen" data-page="knowledge_notice_page">
       <AppBar title="公告" />
       {state.moduleId === null ? (
         <div className="lct-kn-list" />

@@ -4,6 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { ToastUtil } from '@/utils/toast';
 import { KnowledgeSettingAction } from './action';
 import { KnowledgeSettingState } from './state';
+import '@/widget/picture_cards.css';
 import '../menu_cards.css';
 
 const inDevelopment = () => ToastUtil.show('开发中', { duration: 'short', gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
@@ -17,9 +18,9 @@ const CARDS: readonly { label: string; picture: string; tap: (d: Dispatch) => vo
 
 export function buildView(_s: KnowledgeSettingState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-kmenu-grid" data-page="knowledge_setting_page">
+    <div className="lct-kmenu-grid lct-picture-grid" data-page="knowledge_setting_page">
       {CARDS.map((c) => (
-        <button key={c.label} type="button" className="lct-kmenu-card" onClick={() => c.tap(dispatch)}>
+        <button key={c.label} type="button" className="lct-kmenu-card lct-picture-card" onClick={() => c.tap(dispatch)}>
           <img src={c.picture} alt="" width={42} height={42} />
           <span>{c.label}</span>
         </button>

@@ -22,7 +22,7 @@ function Carousel({ state }: { state: KnowledgeSquareState }): ReactNode {
       <Swiper key={pictures.join('|')} autoplay autoplayInterval={3000} loop indicatorProps={{ className: 'lct-ks-dots' }}>
         {pictures.map((src, i) => (
           <Swiper.Item key={`${src}#${i}`}>
-            <img className="lct-ks-carousel-img" src={src} alt="" />
+            <img className="lct-ks-carousel-img lct-cover-image" src={src} alt="" />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -50,10 +50,10 @@ function ItemCard({ r }: { r: KnowledgeCatalogInfoRecords }): ReactNode {
   const h = SizeConfig.safeBlockHorizontal;
   return (
     <div className="lct-ks-card">
-      <div className="lct-ks-card-name" style={{ fontSize: 5 * h }}>
+      <div className="lct-ks-card-name lct-one-line" style={{ fontSize: 5 * h }}>
         {r.name ?? ''}
       </div>
-      <div className="lct-ks-card-keys" style={{ fontSize: 4 * h }}>
+      <div className="lct-ks-card-keys lct-one-line" style={{ fontSize: 4 * h }}>
         {r.keyWord ?? ''}
       </div>
       <div className="lct-ks-card-pics">
@@ -72,7 +72,7 @@ function ItemCard({ r }: { r: KnowledgeCatalogInfoRecords }): ReactNode {
 export function buildView(state: KnowledgeSquareState, dispatch: Dispatch): ReactNode {
   SizeConfig.init();
   return (
-    <div className="lct-ks" data-page="knowledge_square_page">
+    <div className="lct-ks lct-screen" data-page="knowledge_square_page">
       <Carousel state={state} />
       <KindStrip state={state} dispatch={dispatch} />
       <KnowledgeList

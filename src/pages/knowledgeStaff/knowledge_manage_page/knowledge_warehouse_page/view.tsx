@@ -62,7 +62,7 @@ function Crumbs({ state, dispatch }: { state: KnowledgeWarehouseState; dispatch:
 
 export function buildView(state: KnowledgeWarehouseState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-kw" data-page="knowledge_warehouse_page">
+    <div className="lct-kw lct-screen" data-page="knowledge_warehouse_page">
       <SearchBar state={state} dispatch={dispatch} />
       <Crumbs state={state} dispatch={dispatch} />
       <KnowledgeList

@@ -41,7 +41,7 @@ function Body({ s, dispatch }: { s: SubcontractState; dispatch: Dispatch }): Rea
 
 export function buildView(s: SubcontractState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-subcontract" data-page="subcontract_management">
+    <div className="lct-subcontract lct-screen lct-screen-list" data-page="subcontract_management">
       <AppBar title="分包管理" />
       <Body s={s} dispatch={dispatch} />
     </div>

@@ -60,9 +60,9 @@ function Choice({ items, value, label, keyWord, hint, onChosen }: { items: reado
 export function buildView(state: AddOtherAssetsState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const adding = state.detailBean === null;
   return (
-    <div className="lct-add-asset" data-page="add_other_assets">
+    <div className="lct-add-asset lct-screen" data-page="add_other_assets">
       <AppBar title="其他资产" actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(AddOtherAssetsAction.onSubmit))} />} />
-      <div className="lct-add-asset-list">
+      <div className="lct-add-asset-list lct-screen-body">
         {editText('资产名称', viewService, { textEditingController: state.assetStrController, textInputType: 'text', hintText: '请输入' })}
         {editText('管  理  员', viewService, {
           isRequired: true,

@@ -10,14 +10,15 @@ import { editText, showText } from '@/widget/text_field_widget';
 import { FlowHeader } from '../common/flow_header';
 import { ApplyActionCreator as A } from './action';
 import type { ApplyState } from './state';
+import '../common/asset_pill.css';
 import './view.css';
 
 export function buildView(state: ApplyState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
-    <div className="lct-apply" data-page="apply_page">
+    <div className="lct-apply lct-screen" data-page="apply_page">
       <AppBar title="协同详情" />
       <FlowHeader title={state.applicantType} applicant={state.applicant} time={state.applicationTime} />
-      <div className="lct-apply-body">
+      <div className="lct-apply-body lct-screen-body">
         {showText('申请人', Constant.REAL_NAME, null)}
         {showText('申请时间', dayjs().format('YYYY-MM-DD HH:mm'), null)}
         {showText('资产ID', state.assetNoController.text, null)}
@@ -43,7 +44,7 @@ export function buildView(state: ApplyState, dispatch: Dispatch, viewService: Vi
         {editText('附言', viewService, { textEditingController: state.postscriptController, textInputType: 'text', hintText: '请输入附言' })}
         <div className="lct-apply-gap" />
       </div>
-      <button type="button" className="lct-apply-submit" onClick={() => void dispatch(A.applyAssetsButton())}>
+      <button type="button" className="lct-apply-submit lct-asset-pill" onClick={() => void dispatch(A.applyAssetsButton())}>
         {state.audit ? '申请归还' : '资产申请'}
       </button>
     </div>

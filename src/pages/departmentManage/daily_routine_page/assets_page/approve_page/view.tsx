@@ -34,10 +34,10 @@ function Buttons({ state, dispatch }: { state: ApproveState; dispatch: Dispatch 
 
 export function buildView(state: ApproveState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (
-    <div className="lct-approve" data-page="approve_page">
+    <div className="lct-approve lct-screen" data-page="approve_page">
       <AppBar title="协同详情" />
       <FlowHeader title={state.applicantType ?? ''} applicant={state.applicant ?? ''} time={state.applicationTime ?? ''} />
-      <div className="lct-approve-body">
+      <div className="lct-approve-body lct-screen-body">
         {showText('申请人', state.applicant, null)}
         {showText('申请时间', state.applicationTime, null)}
         {showText('资产ID', state.assetNoController.text, null)}

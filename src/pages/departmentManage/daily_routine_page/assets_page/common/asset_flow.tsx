@@ -19,6 +19,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { LoadFailedView, type LoadStatus } from '@/widget/kit/load_state';
 import { isFailedReply } from '@/widget/kit/paged_list';
 import { TaskPageTimelineObject, TaskTimelineEntry, timelineObjects } from '@/widget/TaskPageTimelineObject';
+import './asset_pill.css';
 import './asset_flow.css';
 
 export class AssetFlowState {
@@ -122,11 +123,11 @@ async function load(ctx: FlowCtx, saveData: ActionType, redraw: ActionType): Pro
 
 function FlowView({ t, types, state, dispatch }: { t: AssetFlowTable; types: FlowActions; state: AssetFlowState; dispatch: Dispatch }): ReactNode {
   const b = t.button(state);
-  const cls = ['lct-asset-flow-button', b.ended ? 'lct-asset-flow-button-ended' : '', b.wide ? 'lct-asset-flow-button-wide' : ''].join(' ');
+  const cls = ['lct-asset-flow-button lct-asset-pill', b.ended ? 'lct-asset-flow-button-ended' : '', b.wide ? 'lct-asset-flow-button-wide' : ''].join(' ');
   return (
-    <div className="lct-asset-flow" data-page={t.route}>
+    <div className="lct-asset-flow lct-screen lct-screen-grey" data-page={t.route}>
       <AppBar title="资产领用流程" />
-      <div className="lct-asset-flow-body">
+      <div className="lct-asset-flow-body lct-screen-body">
         {state.status === 'failed'
           ? <LoadFailedView onRetry={() => void dispatch(createAction(types.retry!))} />
           : state.timelineList.length === 0

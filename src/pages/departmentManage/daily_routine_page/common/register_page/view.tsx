@@ -58,7 +58,7 @@ function RegisterTab({ state, index, shown, dispatch, vs }: { state: RegisterSta
 function RegisterView({ state, dispatch, vs }: { state: RegisterState; dispatch: Dispatch; vs: ViewService }): ReactNode {
   const index = useTabIndex(state.tabController);
   return (
-    <div className="lct-register" data-route={state.group.route}>
+    <div className="lct-register lct-screen lct-screen-grey" data-route={state.group.route}>
       <SearchTitleBar
         // A tab switch closes the search field.
         key={index}

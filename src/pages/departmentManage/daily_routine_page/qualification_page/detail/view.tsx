@@ -44,7 +44,7 @@ function EntryField({ row, controller }: { row: EntryRow; controller: TextEditin
 export function buildView(s: QualificationManagementDetailState, dispatch: Dispatch): ReactNode {
   const rows = ENTRY_ROWS.map((row, i) => <EntryField key={i} row={row} controller={s.controllers[i]!} />);
   return (
-    <div className="lct-qual-detail" data-page="qualification_management_detail_page">
+    <div className="lct-qual-detail lct-screen" data-page="qualification_management_detail_page">
       <AppBar title="资质详情" />
       <div className="lct-qual-body">
         <Section title="基本信息" />

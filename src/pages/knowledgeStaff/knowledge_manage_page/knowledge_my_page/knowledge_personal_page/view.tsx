@@ -9,7 +9,7 @@ import './view.css';
 
 export function buildView(state: KnowledgePersonalState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-kp" data-page="knowledge_personal_page">
+    <div className="lct-kp lct-screen" data-page="knowledge_personal_page">
       <AppBar title={`我的知识-${state.title ?? ''}`} />
       <KnowledgeList
         className="lct-kp-list"

@@ -24,7 +24,7 @@ function TabPage({ state, tab, dispatch }: { state: KnowledgeAuditState; tab: st
 function AuditView({ state, dispatch }: { state: KnowledgeAuditState; dispatch: Dispatch }): ReactNode {
   const index = useTabIndex(state.tabController);
   return (
-    <div className="lct-ka" data-page="knowledge_audit_page">
+    <div className="lct-ka lct-screen" data-page="knowledge_audit_page">
       <AppBar title="知识发布管理" />
       <TabBar scroll
         titles={state.tabs}

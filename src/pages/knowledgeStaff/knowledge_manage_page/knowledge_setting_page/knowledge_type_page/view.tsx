@@ -23,7 +23,7 @@ function KindCard({ r, dispatch }: { r: KnowledgeTypeDataRecord; dispatch: Dispa
 
 export function buildView(state: KnowledgeTypeState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-kt" data-page="knowledge_type_page">
+    <div className="lct-kt lct-screen" data-page="knowledge_type_page">
       <AppBar title="知识分类管理" actions={<BarIconButton icon="add" label="新增" onPress={() => void dispatch(createAction(KnowledgeTypeAction.goAdd))} />} />
       <KnowledgeList
         className="lct-kt-list"

@@ -41,9 +41,9 @@ function Form({ state, dispatch }: { state: KnowledgeTypeDetailPageState; dispat
         return false;
       }}
     >
-      <div className="lct-ktd" data-page="knowledge_type_detail_page">
+      <div className="lct-ktd lct-screen" data-page="knowledge_type_detail_page">
         <AppBar title={state.editing ? '编辑' : '新增'} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(KnowledgeTypeDetailPageAction.save))} />} />
-        <div className="lct-ktd-body">
+        <div className="lct-ktd-body lct-fill-column">
           <label className="lct-ktd-row">
             <span className="lct-ktd-label">*标题名称：</span>
             <input

@@ -43,7 +43,7 @@ function Search({ s, dispatch }: { s: BindSubcontratorState; dispatch: Dispatch 
 
 export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_bind_subcontractor_page" className="lct-dept-detail">
+    <div data-route="rock_bind_subcontractor_page" className="lct-dept-detail lct-screen lct-screen-grey">
       <AppBar
         title="绑定分包商"
         actions={
@@ -57,7 +57,7 @@ export function buildView(s: BindSubcontratorState, dispatch: Dispatch): ReactNo
       ) : s.startFailed ? (
         <LoadFailedView text={START_FAILED} onRetry={() => void dispatch(createAction(A.start))} />
       ) : (
-        <div className="lct-bind-body">
+        <div className="lct-bind-body lct-fill-column">
           <Search s={s} dispatch={dispatch} />
           <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} height={60} />}>
             <PagedListView

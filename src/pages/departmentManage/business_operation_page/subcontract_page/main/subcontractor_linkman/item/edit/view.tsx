@@ -10,7 +10,7 @@ import type { SubcontractorLinkmanEditState } from './state';
 
 export function buildView(s: SubcontractorLinkmanEditState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-route="rock_subcontractor_linkman_edit_page" className="lct-dept-detail">
+    <div data-route="rock_subcontractor_linkman_edit_page" className="lct-dept-detail lct-screen lct-screen-grey">
       <AppBar
         title={s.item ? '编辑' : '新增'}
         actions={
