@@ -19,7 +19,7 @@ export interface CheckFormProps {
 /** The line's form page: a bar with its title and the ✓ that saves, above the scrolling rows. */
 export function CheckForm({ route, title, onSave, largeSave = false, preWrap = false, children, after }: CheckFormProps): ReactNode {
   return (
-    <div data-route={route} className="lct-check-form">
+    <div data-route={route} className="lct-screen lct-screen-grey lct-check-form">
       <AppBar
         title={title}
         actions={
@@ -28,7 +28,7 @@ export function CheckForm({ route, title, onSave, largeSave = false, preWrap = f
           </button>
         }
       />
-      <div className={preWrap ? 'lct-check-form-body lct-check-form-pre' : 'lct-check-form-body'}>{children}</div>
+      <div className={preWrap ? 'lct-screen-body lct-check-form-body lct-check-form-pre' : 'lct-screen-body lct-check-form-body'}>{children}</div>
       {after}
     </div>
   );

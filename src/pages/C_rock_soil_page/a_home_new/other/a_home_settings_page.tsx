@@ -64,9 +64,9 @@ export function DisplayModuleSettingsPage(): ReactNode {
   }, []);
 
   return (
-    <div data-page="DisplayModuleSettingsPage" className="lct-check-form">
+    <div data-page="DisplayModuleSettingsPage" className="lct-screen lct-screen-grey lct-check-form">
       <AppBar title="模块设置" />
-      <div className="lct-check-form-body">
+      <div className="lct-screen-body lct-check-form-body">
         <div className="lct-module-settings-hint">在工程首页展示以下功能：</div>
         <div className="lct-module-settings-card">
           {DISPLAY_MODULE_ROWS.map((row) => (

@@ -11,7 +11,7 @@ import '@/pages/C_rock_soil_page/common/check_form.css';
 export function buildView(state: EditMonthCheckState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const tap = (t: (typeof EditMonthCheckAction)[keyof typeof EditMonthCheckAction]) => () => void dispatch(createAction(t));
   return (
-    <div data-route="edit_dept_month_check_page" className="lct-check-form">
+    <div data-route="edit_dept_month_check_page" className="lct-screen lct-screen-grey lct-check-form">
       <AppBar
         title={state.item ? '编辑' : '新增'}
         actions={
@@ -20,7 +20,7 @@ export function buildView(state: EditMonthCheckState, dispatch: Dispatch, vs: Vi
           </button>
         }
       />
-      <div className="lct-check-form-body">
+      <div className="lct-screen-body lct-check-form-body">
         {state.engineeringId === null
           ? editText('工程名称', vs, { textEditingController: state.projectNameController, isRequired: true, isEdict: false, isSingleUserSelect: true, onTap: tap(EditMonthCheckAction.chooseEngineering) })
           : null}

@@ -109,9 +109,9 @@ function formRow(state: FormState, row: FormRow, dispatch: Dispatch, vs: ViewSer
 export function buildView(state: FormState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const t = state.table;
   return (
-    <div data-route={t.route} className="lct-check-form">
+    <div data-route={t.route} className="lct-screen lct-screen-grey lct-check-form">
       <AppBar title={t.title} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(FormActionCreator.onSubmit())} />} />
-      <div className="lct-check-form-body">
+      <div className="lct-screen-body lct-check-form-body">
         {t.rows.map((row, i) => formRow(state, row, dispatch, vs, i))}
         {t.sourceId !== null ? <ImagesGridViewWidget storedImages={state.imageMap} keptFileIds={state.docFileIds} /> : null}
       </div>

@@ -42,7 +42,7 @@ function CheckTypeRow({ state }: { state: AddSecurityCheckState }): ReactNode {
 export function buildView(state: AddSecurityCheckState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const tap = (type: (typeof AddSecurityCheckAction)[keyof typeof AddSecurityCheckAction]) => () => void dispatch(createAction(type));
   return (
-    <div data-route="add_security_check_page" className="lct-check-form">
+    <div data-route="add_security_check_page" className="lct-screen lct-screen-grey lct-check-form">
       <AppBar
         title={state.detailBean ? '编辑安全检查' : '新增安全检查'}
         actions={
@@ -51,7 +51,7 @@ export function buildView(state: AddSecurityCheckState, dispatch: Dispatch, vs: 
           </button>
         }
       />
-      <div className="lct-check-form-body">
+      <div className="lct-screen-body lct-check-form-body">
         {state.isNeedSelectEngineeringNo ? (
           <>
             {editText('工程编号', vs, { textEditingController: state.engineeringNoController, isRequired: true, isEdict: false, isSingleUserSelect: true, onTap: tap(AddSecurityCheckAction.chooseEngineering) })}

@@ -13,9 +13,9 @@ import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export function buildView(s: MediaEditState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div className="lct-check-form" data-route="rock_media_edit_page">
+    <div className="lct-screen lct-screen-grey lct-check-form" data-route="rock_media_edit_page">
       <AppBar title={`新增${s.typeName}`} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(MediaEditAction.save))} />} />
-      <div className="lct-check-form-body">
+      <div className="lct-screen-body lct-check-form-body">
         {showText('栏        目', s.typeName, vs, { isFlowFormView: true })}
         {editText('标        题', vs, { textEditingController: s.titleController, isRequired: true, textInputType: 'text' })}
         {editText('日        期', vs, { textEditingController: s.recordTimeController, isRequired: true, isTimeSelect: true })}

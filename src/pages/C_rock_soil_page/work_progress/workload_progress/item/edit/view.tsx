@@ -12,9 +12,9 @@ import '@/pages/C_rock_soil_page/common/check_form.css';
 export function buildView(s: EditWorkloadProgressState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const act = (type: (typeof EditWorkloadProgressAction)[keyof typeof EditWorkloadProgressAction]) => () => void dispatch(createAction(type));
   return (
-    <div className="lct-check-form" data-route="edit_workload_progress">
+    <div className="lct-screen lct-screen-grey lct-check-form" data-route="edit_workload_progress">
       <AppBar title={`${s.bean ? '编辑' : '新增'}工作量进度`} actions={<BarIconButton icon="save" label="保存" onPress={act(EditWorkloadProgressAction.save)} />} />
-      <div className="lct-check-form-body">
+      <div className="lct-screen-body lct-check-form-body">
         {editText('分项工程', vs, { textEditingController: s.typeController, isRequired: true, isEdict: false, isCustomTap: true, isSingleUserSelect: true, onTap: act(EditWorkloadProgressAction.chooseType) })}
         {editText('工  作  量', vs, { textEditingController: s.workloadController, isRequired: true, isEdict: false, isCustomTap: true, isSingleUserSelect: true, onTap: act(EditWorkloadProgressAction.chooseWorkload) })}
         {editText('工作日期', vs, { textEditingController: s.workDateController, hintText: '请选择工作日期', isRequired: true, isTimeSelect: true })}
