@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '@/widget/app_bar';
+import '@/widget/bar_icons.css';
 import './check_form.css';
 
 export interface CheckFormProps {
@@ -23,7 +24,7 @@ export function CheckForm({ route, title, onSave, largeSave = false, preWrap = f
       <AppBar
         title={title}
         actions={
-          <button type="button" className={largeSave ? 'lct-save-icon lct-save-icon-large' : 'lct-save-icon'} aria-label="保存" onClick={onSave}>
+          <button type="button" className={largeSave ? 'lct-bar-text-button lct-save-icon-large' : 'lct-bar-text-button lct-bar-glyph-button'} aria-label="保存" onClick={onSave}>
             ✓
           </button>
         }

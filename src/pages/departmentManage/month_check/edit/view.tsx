@@ -6,6 +6,7 @@ import { AppBar } from '@/widget/app_bar';
 import { editText } from '@/widget/text_field_widget';
 import { EditMonthCheckAction } from './action';
 import type { EditMonthCheckState } from './state';
+import '@/widget/bar_icons.css';
 import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export function buildView(state: EditMonthCheckState, dispatch: Dispatch, vs: ViewService): ReactNode {
@@ -15,7 +16,7 @@ export function buildView(state: EditMonthCheckState, dispatch: Dispatch, vs: Vi
       <AppBar
         title={state.item ? '编辑' : '新增'}
         actions={
-          <button type="button" className="lct-save-icon" aria-label="保存" onClick={tap(EditMonthCheckAction.save)}>
+          <button type="button" className="lct-bar-text-button lct-bar-glyph-button" aria-label="保存" onClick={tap(EditMonthCheckAction.save)}>
             ✓
           </button>
         }

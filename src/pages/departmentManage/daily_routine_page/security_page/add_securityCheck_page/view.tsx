@@ -7,6 +7,7 @@ import { ImagesGridViewWidget } from '@/widget/images_gridview_widget';
 import { editText } from '@/widget/text_field_widget';
 import { AddSecurityCheckAction } from './action';
 import type { AddSecurityCheckState } from './state';
+import '@/widget/bar_icons.css';
 import '@/pages/C_rock_soil_page/common/check_form.css';
 import './view.css';
 
@@ -46,7 +47,7 @@ export function buildView(state: AddSecurityCheckState, dispatch: Dispatch, vs: 
       <AppBar
         title={state.detailBean ? '编辑安全检查' : '新增安全检查'}
         actions={
-          <button type="button" className="lct-save-icon" title="保存" aria-label="保存" onClick={tap(AddSecurityCheckAction.onSubmit)}>
+          <button type="button" className="lct-bar-text-button lct-bar-glyph-button" title="保存" aria-label="保存" onClick={tap(AddSecurityCheckAction.onSubmit)}>
             ✓
           </button>
         }
