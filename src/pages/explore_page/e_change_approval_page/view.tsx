@@ -89,7 +89,7 @@ export function ChangeCard({ r, index, dispatch }: { r: ChangeApprovalRecords; i
 
 export function buildView(s: ChangeApprovalState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="change_approval_page" className="change-page">
+    <div data-route="change_approval_page" className="change-page lct-screen lct-screen-list">
       <AppBar title="更改审批" />
       <PageStorage bucket={s.storage}>
         <PagedListView

@@ -74,7 +74,7 @@ function Banner({ name, onTap }: { name: string; onTap: () => void }): ReactNode
 
 export function buildView(s: MeasureState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="measure_page" className="measure-page">
+    <div data-route="measure_page" className="measure-page lct-screen">
       <AppBar title="测量放线" actions={<StageBarButton label="放线完成" onTap={() => void dispatch(c.act(MeasureAction.onTrigger))} />} />
       <div className="measure-section">
         <span className="measure-bar" />

@@ -23,9 +23,9 @@ function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch 
       closeOnAction
     >
       <button type="button" className="hole-card" data-hole={r.boreholeNo ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
-        <span className="hole-card-lines">
+        <span className="hole-card-lines lct-card-texts">
           <span className="hole-card-first">
-            <span className="hole-card-no">钻孔编号：{r.boreholeNo ?? ''}</span>
+            <span className="hole-card-no lct-one-line">钻孔编号：{r.boreholeNo ?? ''}</span>
             {/* The state's colour comes with the data. */}
             <span className="hole-card-status" style={{ color: status.colour }}>
               {status.text}
@@ -72,7 +72,7 @@ function SearchBar({ s, dispatch }: { s: CarryOutState; dispatch: Dispatch }): R
 
 export function buildView(s: CarryOutState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="carry_out_page" className="hole-page">
+    <div data-route="carry_out_page" className="hole-page lct-screen">
       <AppBar title="钻孔列表" actions={<StageBarButton label="外业进度" onTap={() => void dispatch(c.onComplete())} />} />
       <SearchBar s={s} dispatch={dispatch} />
       <PagedListView

@@ -16,8 +16,8 @@ const PROGRESS_ICON = 'M16.2 7.8A6 6 0 0 0 12 6v6l-4.2 4.2a6 6 0 0 0 8.5-8.4zM12
 function FileCard({ f, dispatch }: { f: ProsFileListData; dispatch: Dispatch }): ReactNode {
   return (
     <div className="clear-file" data-file={f.fileName ?? ''}>
-      <div className="clear-file-lines">
-        <div className="clear-file-name">{f.fileName ?? ''}</div>
+      <div className="clear-file-lines lct-card-texts">
+        <div className="clear-file-name lct-one-line">{f.fileName ?? ''}</div>
         <div className="clear-file-size">
           <span>文件大小：{sizeText(f.fileSize)}</span>
           <span className="clear-file-version">版本：{versionText(f.version)}</span>
@@ -40,7 +40,7 @@ const TILES = [
 
 export function buildView(s: ClearUpState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="clear_up_page" className="clear-page">
+    <div data-route="clear_up_page" className="clear-page lct-screen lct-screen-list">
       <AppBar title="内业整理" actions={<StageBarButton label="工程进度" icon={PROGRESS_ICON} onTap={() => void dispatch(c.act(ClearUpAction.showProgress))} />} />
       <div className="clear-tiles">
         {TILES.map(([picture, label, type]) => (

@@ -100,7 +100,7 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
       ],
     ]),
     view: (s, dispatch) => (
-      <div data-route={member.route} className="document-page">
+      <div data-route={member.route} className="document-page lct-screen lct-screen-list">
         <AppBar title={member.title} />
         <PagedListView
           className="document-list"

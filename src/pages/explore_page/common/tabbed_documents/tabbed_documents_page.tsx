@@ -123,7 +123,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
       const at = Math.max(0, member.tabs.findIndex((t) => t.label === s.currentType));
       const tab = member.tabs[at]!;
       return (
-        <div data-route={member.route} className="document-page">
+        <div data-route={member.route} className="document-page lct-screen lct-screen-list">
           <AppBar title={member.title} actions={member.push ? <StageBarButton label={member.push.tooltip} onTap={() => void dispatch(createAction(TabbedDocumentsAction.push))} /> : undefined} />
           <Tabs className="tabdoc-tabs" activeKey={tab.label} onChange={(key) => void dispatch(createAction(TabbedDocumentsAction.select, member.tabs.findIndex((t) => t.label === key)))}>
             {member.tabs.map((t) => (
@@ -131,7 +131,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
             ))}
           </Tabs>
           {member.tabs.map((t, i) => (
-            <div key={t.label} className="tabdoc-tab" data-tab={t.label} hidden={i !== at}>
+            <div key={t.label} className="tabdoc-tab lct-fill-column" data-tab={t.label} hidden={i !== at}>
               <PagedListView
                 className="document-list"
                 list={s.lists[i]!}

@@ -62,14 +62,14 @@ export function AssessmentCard({ item, dispatch }: { item: AssessmentDTOList; di
 export function buildView(s: CheckDetailState, dispatch: Dispatch): ReactNode {
   const data = s.data?.data ?? null;
   return (
-    <div data-route="check_detail_page" className="assess-page">
+    <div data-route="check_detail_page" className="assess-page lct-screen lct-screen-list">
       <AppBar title={s.title ?? ''} />
       {data === null && s.status === 'failed' ? (
         <LoadFailedView onRetry={() => void dispatch(CheckDetailActionCreator.reload())} />
       ) : data === null ? (
-        <div className="assess-empty">{EmptyWidget.emptyWidget()}</div>
+        <div className="assess-empty lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       ) : (
-        <div className="assess-list">
+        <div className="assess-list lct-screen-body">
           {(data.assessmentDTOList ?? []).map((item, i) => (
             <AssessmentCard key={item.assessmentId ?? i} item={item} dispatch={dispatch} />
           ))}
