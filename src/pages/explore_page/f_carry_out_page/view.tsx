@@ -13,6 +13,7 @@ import { StageBarButton } from '../common/stage_bar_button';
 import { CarryOutActionCreator as c } from './action';
 import { holeStatus } from './effect';
 import type { CarryOutState } from './state';
+import '../common/card.css';
 import './view.css';
 
 function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch }): ReactNode {
@@ -22,7 +23,7 @@ function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch 
       rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => ToastUtil.show('暂不支持删除', { duration: 'short', gravity: 'bottom' }) }]}
       closeOnAction
     >
-      <button type="button" className="hole-card" data-hole={r.boreholeNo ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
+      <button type="button" className="hole-card explore-card" data-hole={r.boreholeNo ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
         <span className="hole-card-lines lct-card-texts">
           <span className="hole-card-first">
             <span className="hole-card-no lct-one-line">钻孔编号：{r.boreholeNo ?? ''}</span>
