@@ -2,9 +2,11 @@
 import type { ReactNode } from 'react';
 import './add_fab.css';
 
-export function AddFab({ onPress, label = '新增', darkShadow = false }: { onPress: () => void; label?: string; darkShadow?: boolean }): ReactNode {
+/** `className` is the page's own look beside the button's (a rule of two classes, so that it wins). */
+export function AddFab({ onPress, label = '新增', darkShadow = false, className }: { onPress: () => void; label?: string; darkShadow?: boolean; className?: string }): ReactNode {
+  const classes = ['lct-add-fab', darkShadow ? 'lct-add-fab-dark' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <button type="button" className={darkShadow ? 'lct-add-fab lct-add-fab-dark' : 'lct-add-fab'} title={label} aria-label={label} onClick={onPress}>
+    <button type="button" className={classes} title={label} aria-label={label} onClick={onPress}>
       +
     </button>
   );

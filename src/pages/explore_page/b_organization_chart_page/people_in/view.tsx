@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
+import { AddFab } from '@/widget/add_fab';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { editText } from '@/widget/text_field_widget';
@@ -51,9 +52,7 @@ export function buildView(s: PeopleInState, dispatch: Dispatch, vs: ViewService)
       <div className="people-in-body">
         {s.persons.length === 0 ? EmptyWidget.emptyWidget() : s.persons.map((p, i) => <Block key={i} p={p} index={i} dispatch={dispatch} vs={vs} />)}
       </div>
-      <button type="button" className="people-in-add" aria-label="新增" title="新增" onClick={() => void dispatch(createAction(PeopleInAction.add))}>
-        +
-      </button>
+      <AddFab className="people-in-add" onPress={() => void dispatch(createAction(PeopleInAction.add))} />
     </div>
   );
 }
