@@ -8,12 +8,13 @@ import { FloatingButton } from '@/widget/page_buttons';
 import { CheckSubcontractActionCreator as c } from './action';
 import { scoreWhole } from './effect';
 import type { CheckSubcontractState } from './state';
+import '../common/card.css';
 import './view.css';
 
 function SubRow({ r, dispatch }: { r: SubcontractCheckListRecords; dispatch: Dispatch }): ReactNode {
   return (
     <button type="button" className="sub-row" data-sub={r.subcontractorName ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
-      <span className="sub-row-score">
+      <span className="sub-row-score explore-card-score">
         <span className="sub-row-digits">{scoreWhole(r.engineeringScore)}</span>
         <span className="sub-row-label">分值</span>
       </span>
