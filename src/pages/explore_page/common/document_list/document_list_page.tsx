@@ -11,13 +11,13 @@ import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
-import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
 import { routeText } from '../route_values';
+import { uploadNextVersion } from '../upload_version';
 import { rowDate, type DocumentListMember } from './members';
 
 export const DocumentListAction = defineActions('DocumentListAction', ['action', 'onSTRefresh', 'onSTLoad', 'downLoadFile', 'upload']);
@@ -60,17 +60,7 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
     read: (reply: unknown) => ({ rows: ProsFileListBean.fromJson(reply).data ?? [] }),
   });
   const upload = (_a: Action, ctx: Ctx) => {
-    const s = ctx.state;
-    void UpLoadFileUtils.upLoadFileUtils(
-      member.fieldTypeId,
-      s.engineeringId ?? '',
-      ctx.context,
-      (ok) => {
-        if (ok && !ctx.isDisposed) void s.list.refresh();
-      },
-      member.uploadLabel,
-      { version: String(s.list.rows.length + 1) },
-    );
+    uploadNextVersion(ctx, { typeCode: member.fieldTypeId, title: member.uploadLabel, list: ctx.state.list });
   };
   return new Page<DocumentListState>({
     name: member.name,

@@ -12,7 +12,6 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
@@ -22,6 +21,7 @@ import { datePart } from '../file_texts';
 import { StageBarButton } from '../stage_bar_button';
 import { routeText } from '../route_values';
 import { pushStageCompletion } from '../stage_completion';
+import { uploadNextVersion } from '../upload_version';
 import type { DocumentTab, TabbedDocumentsMember } from './members';
 import './tabbed_documents.css';
 
@@ -56,17 +56,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
     const i = indexOf(a);
     const tab = member.tabs[i]!;
     const list = ctx.state.lists[i]!;
-    void UpLoadFileUtils.upLoadFileUtils(
-      tab.fieldTypeId,
-      ctx.state.engineeringId ?? '',
-      ctx.context,
-      (ok) => {
-        if (!ok || ctx.isDisposed) return;
-        void (tab.reloadByLoad ? list.loadMore() : list.refresh());
-      },
-      tab.uploadTitle,
-      { version: String(list.rows.length + 1) },
-    );
+    uploadNextVersion(ctx, { typeCode: tab.fieldTypeId, title: tab.uploadTitle, list, reload: () => (tab.reloadByLoad ? list.loadMore() : list.refresh()) });
   };
   const download = (a: Action, ctx: Ctx) => {
     const f = a.payload as ProsFileListData;
