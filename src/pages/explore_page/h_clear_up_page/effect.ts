@@ -17,6 +17,7 @@ import { ToastUtil } from '@/utils/toast';
 import { requestProgress } from '@/widget/kit/flow_progress';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
+import { downloadStored } from '../common/file_download';
 import { uploadNextVersion } from '../common/upload_version';
 import { ClearUpAction } from './action';
 import { applyProgress, readProgress } from './progress';
@@ -134,7 +135,7 @@ export const effect = combineEffects<ClearUpState>([
     ClearUpAction.downLoadFile,
     (a, ctx) => {
       const p = a.payload as { fileName: string | null; dfsFilePath: string | null };
-      if (p.dfsFilePath) return DownloadFileUtils.downLoadFileUtils(p.fileName ?? '', p.dfsFilePath, ctx.context);
+      return downloadStored(ctx.context, p.fileName, p.dfsFilePath);
     },
   ],
 ]);

@@ -9,13 +9,13 @@ import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
+import { downloadStored } from '../file_download';
 import { routeText } from '../route_values';
 import { uploadNextVersion } from '../upload_version';
 import { rowDate, type DocumentListMember } from './members';
@@ -85,7 +85,7 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
         DocumentListAction.downLoadFile,
         (a, ctx) => {
           const p = a.payload as { fileName: string | null; dfsFilePath: string | null };
-          if (p.dfsFilePath) return DownloadFileUtils.downLoadFileUtils(p.fileName ?? '', p.dfsFilePath, ctx.context);
+          return downloadStored(ctx.context, p.fileName, p.dfsFilePath);
         },
       ],
     ]),

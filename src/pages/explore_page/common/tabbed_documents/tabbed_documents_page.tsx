@@ -17,6 +17,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
+import { downloadStored } from '../file_download';
 import { datePart } from '../file_texts';
 import { StageBarButton } from '../stage_bar_button';
 import { routeText } from '../route_values';
@@ -61,7 +62,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
   const download = (a: Action, ctx: Ctx) => {
     const f = a.payload as ProsFileListData;
     if (member.download === 'fileId') return f.fileId ? DownloadFileUtils.streamToFile(f.fileName ?? '', f.fileId, ctx.context) : undefined;
-    return f.dfsFilePath ? DownloadFileUtils.downLoadFileUtils(f.fileName ?? '', f.dfsFilePath, ctx.context) : undefined;
+    return downloadStored(ctx.context, f.fileName, f.dfsFilePath);
   };
   return new Page<TabbedDocumentsState>({
     name: member.name,
