@@ -46,7 +46,7 @@ export function buildView(state: EdictState, dispatch: Dispatch): ReactNode {
         return true;
       }}
     >
-      <div data-page="EdictPage" className="lct-edict-page">
+      <div data-page="EdictPage" className="lct-edict-page lct-screen lct-screen-grey">
         <AppBar
           title={state.title.replace(/\s+/g, '')}
           actions={

@@ -106,7 +106,7 @@ export function buildView(s: ProjectDetailState, _dispatch: Dispatch): ReactNode
   const p = s.projectDetail?.data;
   const d = s.detail?.data;
   return (
-    <div className="lct-pd-page" data-route="project_detail">
+    <div className="lct-pd-page lct-screen" data-route="project_detail">
       <AppBar title="项目详情" />
       <div className="lct-pd-list">
         <Section title="基本信息" />

@@ -22,7 +22,7 @@ export function FilterMenu({ caption, entries, onChoose }: { caption: string; en
   return (
     <div className="design-filter">
       <button type="button" className="design-filter-button" aria-expanded={open} onClick={() => setOpen(!open)}>
-        <span className="design-filter-caption">{caption}</span>
+        <span className="design-filter-caption lct-one-line">{caption}</span>
         <span className="design-filter-arrow" aria-hidden="true">▾</span>
       </button>
       {open ? (

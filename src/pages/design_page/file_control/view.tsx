@@ -43,7 +43,7 @@ function SearchField({ dispatch }: { dispatch: Dispatch }): ReactNode {
 export function buildView(state: FileControlState, dispatch: Dispatch): ReactNode {
   const open = state.searchIcon === 'close';
   return (
-    <div data-route="file_control_page" className="lct-file-control">
+    <div data-route="file_control_page" className="lct-file-control lct-screen lct-screen-grey">
       <AppBar
         title={state.titleWidget === 'searchField' ? <SearchField dispatch={dispatch} /> : '文件控制'}
         actions={<BarIconButton icon={open ? 'close' : 'search'} label={open ? '关闭搜索' : '搜索'} onPress={() => void dispatch(createAction(FileControlAction.toggleSearch))} />}

@@ -1,5 +1,5 @@
 import type { Params } from '@/framework/state';
-import { routeText } from '../../explore_page/common/route_values';
+import { fromRoute, STAGE_TEXTS } from '../../explore_page/common/route_values';
 
 export class DesignMainState {
   engineeringId: string | null = null;
@@ -14,11 +14,5 @@ export class DesignMainState {
 }
 
 export function initState(params: Params | undefined): DesignMainState {
-  const s = new DesignMainState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.engineeringNo = routeText(params, 'engineeringNo');
-  s.fieName = routeText(params, 'fieName');
-  s.fieFoundTime = routeText(params, 'fieFoundTime');
-  s.fieLocation = routeText(params, 'fieLocation');
-  return s;
+  return fromRoute(new DesignMainState(), params, STAGE_TEXTS);
 }

@@ -12,7 +12,6 @@ import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { ProjectArchivePageAction, ProjectArchivePageActionCreator } from './action';
 import type { ArchiveListKind } from './kinds';
 import type { ProjectArchivePageState } from './state';
-import './view.css';
 
 function row(kind: ArchiveListKind, r: SysArchiveVersionListRecords, index: number, dispatch: Dispatch): ReactNode {
   const lines = kind.lines(r);
@@ -32,7 +31,7 @@ const archiveFooter = (mode: LoadStatus): ReactNode => <LoadMoreFooter mode={mod
 
 export function buildView(state: ProjectArchivePageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route={state.kind.route} className="lct-project-archive-page">
+    <div data-route={state.kind.route} className="lct-project-archive-page lct-screen lct-screen-grey">
       <AppBar
         title={state.kind.title}
         actions={state.kind.canAdd ? <BarIconButton icon="add" label="新增归档版本" onPress={() => void dispatch(createAction(ProjectArchivePageAction.add))} /> : undefined}

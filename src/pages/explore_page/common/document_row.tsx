@@ -3,19 +3,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import { sizeText, versionText } from './file_texts';
+import './card.css';
 import './document_row.css';
 
 export function DocumentRow({ f, lines, className, style, onDownload }: { f: ProsFileListData; lines: readonly string[]; className?: string; style?: CSSProperties; onDownload: () => void }): ReactNode {
   return (
-    <div className={className === undefined ? 'document-row' : `document-row ${className}`} data-file={f.fileName ?? ''} style={style}>
-      <div className="document-row-lines">
-        <div className="document-row-name">{f.fileName ?? ''}</div>
-        <div className="document-row-line document-row-split">
+    <div className={className === undefined ? 'document-row explore-card' : `document-row explore-card ${className}`} data-file={f.fileName ?? ''} style={style}>
+      <div className="document-row-lines lct-card-texts">
+        <div className="document-row-name lct-one-line">{f.fileName ?? ''}</div>
+        <div className="document-row-line lct-one-line document-row-split">
           <span>文件大小：{sizeText(f.fileSize)}</span>
           <span className="document-row-version">版本：{versionText(f.version)}</span>
         </div>
         {lines.map((line, i) => (
-          <div key={i} className="document-row-line">
+          <div key={i} className="document-row-line lct-one-line">
             {line}
           </div>
         ))}

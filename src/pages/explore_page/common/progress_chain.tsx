@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
+import './cover.css';
 import './progress_chain.css';
 
 /** A colour pair of a step: text on fill, as 0xAARRGGBB. */
@@ -29,7 +30,7 @@ const LEGEND: readonly [StepColors, string][] = [
 function ProgressChain({ steps, joint }: { steps: readonly ChainStep[]; joint: 'short' | 'long' }): ReactNode {
   const close = useDialogClose();
   return (
-    <div className="lct-chain" data-progress-chain="" onClick={() => close(null)}>
+    <div className="lct-chain explore-cover" data-progress-chain="" onClick={() => close(null)}>
       <div className="lct-chain-legend">
         {LEGEND.map(([c, text]) => (
           <div key={text} className="lct-chain-legend-row">

@@ -12,10 +12,16 @@ export function routeFlag(params: Params | undefined, key: string): boolean {
 
 type KeysWith<S, V> = { [K in keyof S]: S[K] extends V ? (V extends S[K] ? K : never) : never }[keyof S] & string;
 
+/** A text field read from the route value of its own name, or from the value named beside it. */
+export type RouteTextField<S> = KeysWith<S, string | null> | readonly [KeysWith<S, string | null>, string];
+
 /** A stage page's record read from its route: each named text (or null) and flag (false unless true). */
-export function fromRoute<S extends object>(s: S, params: Params | undefined, texts: readonly KeysWith<S, string | null>[], flags: readonly KeysWith<S, boolean>[] = []): S {
+export function fromRoute<S extends object>(s: S, params: Params | undefined, texts: readonly RouteTextField<S>[], flags: readonly KeysWith<S, boolean>[] = []): S {
   const fields = s as Record<string, unknown>;
-  for (const k of texts) fields[k] = routeText(params, k);
+  for (const t of texts) {
+    const [k, from] = typeof t === 'string' ? [t, t] : t;
+    fields[k] = routeText(params, from);
+  }
   for (const k of flags) fields[k] = routeFlag(params, k);
   return s;
 }

@@ -203,7 +203,7 @@ export interface StageDocumentScreenProps {
 /** The stage's screen: its actions in the app bar and the document below. */
 export function StageDocumentScreen({ kind, filePath, isTodoList, onShare, onFlow, onSkip }: StageDocumentScreenProps): ReactNode {
   return (
-    <div className="lct-stage-document" data-page={kind.title}>
+    <div className="lct-stage-document lct-screen" data-page={kind.title}>
       <AppBar
         title={kind.title}
         actions={

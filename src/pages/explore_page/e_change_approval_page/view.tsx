@@ -7,6 +7,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { PageStorage } from '@/widget/page_storage';
+import { CardAvatar } from '../common/card_avatar';
 import { ChangeApprovalActionCreator } from './action';
 import { planLines, type PlanLine } from './plan';
 import type { ChangeApprovalState } from './state';
@@ -21,21 +22,11 @@ export function applyDay(applyDate: string | null | undefined): string {
 
 const planText = (line: PlanLine | null | undefined): string => (line ? `${line.mark}${line.content}` : '');
 
-function TriangleIcon(): ReactNode {
-  return (
-    <span className="change-card-avatar" aria-hidden="true">
-      <svg width="20" height="20" viewBox="0 0 24 24">
-        <path d="M12 3 22 20H2z" fill="currentColor" />
-      </svg>
-    </span>
-  );
-}
-
 export function ChangeCard({ r, index, dispatch }: { r: ChangeApprovalRecords; index: number; dispatch: Dispatch }): ReactNode {
   const plan = planLines(r.changePlan);
   const header = (
-    <div className="change-card-head">
-      <TriangleIcon />
+    <div className="change-card-head explore-card-head">
+      <CardAvatar className="change-card-avatar" path="M12 3 22 20H2z" />
       <div className="change-card-lines">
         <div className="change-card-title">标题：{text(r.changeTitle)}</div>
         <div>申请人：{text(r.applyUserName)}</div>
@@ -89,7 +80,7 @@ export function ChangeCard({ r, index, dispatch }: { r: ChangeApprovalRecords; i
 
 export function buildView(s: ChangeApprovalState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="change_approval_page" className="change-page">
+    <div data-route="change_approval_page" className="change-page lct-screen lct-screen-list">
       <AppBar title="更改审批" />
       <PageStorage bucket={s.storage}>
         <PagedListView

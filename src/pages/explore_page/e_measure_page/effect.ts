@@ -6,10 +6,10 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
-import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { confirmDelete } from '@/widget/kit/record_crud';
 import { pushStageCompletion } from '../common/stage_completion';
+import { uploadNextVersion } from '../common/upload_version';
 import { MeasureAction } from './action';
 import type { MeasureState } from './state';
 
@@ -41,17 +41,7 @@ function exporting(kind: 'excel' | 'word') {
 }
 
 function _onUpload(_a: Action, ctx: Ctx): void {
-  const s = ctx.state;
-  void UpLoadFileUtils.upLoadFileUtils(
-    Constant.UP_CLFX,
-    s.engineeringId ?? '',
-    ctx.context,
-    (ok) => {
-      if (ok && !ctx.isDisposed) void s.list.refresh();
-    },
-    '上传测量成果',
-    { version: String(s.list.rows.length + 1) },
-  );
+  uploadNextVersion(ctx, { typeCode: Constant.UP_CLFX, title: '上传测量成果', list: ctx.state.list });
 }
 
 function _onDelete(action: Action, ctx: Ctx): Promise<unknown> {

@@ -7,6 +7,7 @@ import { EmptyWidget } from '@/widget/empty_widget';
 import { NO_MORE_TEXTS, PagedListView } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { PageStorage } from '@/widget/page_storage';
+import { CardAvatar } from '../common/card_avatar';
 import { sizeText } from '../common/file_texts';
 import { StageBarButton } from '../common/stage_bar_button';
 import { MeasureAction, MeasureActionCreator as c } from './action';
@@ -15,12 +16,8 @@ import './view.css';
 
 function FileCard({ f, index, dispatch }: { f: ProsFileListData; index: number; dispatch: Dispatch }): ReactNode {
   const header = (
-    <div className="measure-head">
-      <span className="measure-avatar" aria-hidden="true">
-        <svg width="20" height="20" viewBox="0 0 24 24">
-          <path fill="currentColor" d="M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z" />
-        </svg>
-      </span>
+    <div className="measure-head explore-card-head">
+      <CardAvatar className="measure-avatar" path="M3 3h8v8H3zm10 0h8v8h-8zM3 13h8v8H3zm10 0h8v8h-8z" />
       <span className="measure-head-lines">
         <span className="measure-title">标题：{f.fileName ?? ''}</span>
         <span className="measure-meta">
@@ -74,7 +71,7 @@ function Banner({ name, onTap }: { name: string; onTap: () => void }): ReactNode
 
 export function buildView(s: MeasureState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="measure_page" className="measure-page">
+    <div data-route="measure_page" className="measure-page lct-screen">
       <AppBar title="测量放线" actions={<StageBarButton label="放线完成" onTap={() => void dispatch(c.act(MeasureAction.onTrigger))} />} />
       <div className="measure-section">
         <span className="measure-bar" />

@@ -13,6 +13,7 @@ import { StageBarButton } from '../common/stage_bar_button';
 import { CarryOutActionCreator as c } from './action';
 import { holeStatus } from './effect';
 import type { CarryOutState } from './state';
+import '../common/card.css';
 import './view.css';
 
 function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch }): ReactNode {
@@ -22,10 +23,10 @@ function HoleCard({ r, dispatch }: { r: HoleInfoListRecords; dispatch: Dispatch 
       rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => ToastUtil.show('暂不支持删除', { duration: 'short', gravity: 'bottom' }) }]}
       closeOnAction
     >
-      <button type="button" className="hole-card" data-hole={r.boreholeNo ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
-        <span className="hole-card-lines">
+      <button type="button" className="hole-card explore-card" data-hole={r.boreholeNo ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
+        <span className="hole-card-lines lct-card-texts">
           <span className="hole-card-first">
-            <span className="hole-card-no">钻孔编号：{r.boreholeNo ?? ''}</span>
+            <span className="hole-card-no lct-one-line">钻孔编号：{r.boreholeNo ?? ''}</span>
             {/* The state's colour comes with the data. */}
             <span className="hole-card-status" style={{ color: status.colour }}>
               {status.text}
@@ -72,7 +73,7 @@ function SearchBar({ s, dispatch }: { s: CarryOutState; dispatch: Dispatch }): R
 
 export function buildView(s: CarryOutState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="carry_out_page" className="hole-page">
+    <div data-route="carry_out_page" className="hole-page lct-screen">
       <AppBar title="钻孔列表" actions={<StageBarButton label="外业进度" onTap={() => void dispatch(c.onComplete())} />} />
       <SearchBar s={s} dispatch={dispatch} />
       <PagedListView

@@ -9,13 +9,13 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply, readOrNull } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
+import { downloadStored } from '../common/file_download';
 import { DONE, IN_PROGRESS } from '../common/progress_chain';
 import { KCFlowAction, KCFlowActionCreator } from './action';
 import { executeBody, hasThatPeople, preliminaryBodies, rejectBody, skipsLeader } from './decisions';
@@ -185,11 +185,7 @@ async function _onDelete(action: Action, ctx: Ctx): Promise<void> {
 
 function _onDownloadFile(action: Action, ctx: Ctx): Promise<void> | void {
   const { fileName, filePath } = action.payload as { fileName: string | null; filePath: string | null };
-  if (!filePath) {
-    ToastUtil.show('暂无附件');
-    return;
-  }
-  return DownloadFileUtils.downLoadFileUtils(fileName ?? '', filePath, ctx.context);
+  return downloadStored(ctx.context, fileName, filePath, { sayNone: true });
 }
 
 export const effect = combineEffects<KCFlowState>([

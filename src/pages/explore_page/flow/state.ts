@@ -7,7 +7,7 @@ import type { Params } from '@/framework/state';
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { NOT_STARTED } from '../common/progress_chain';
-import { routeText } from '../common/route_values';
+import { fromRoute } from '../common/route_values';
 import type { FlowForm } from './form_state';
 
 const BLACK = NOT_STARTED[0];
@@ -55,15 +55,7 @@ export class KCFlowState {
 
 export function initState(params: Params | undefined): KCFlowState {
   const s = new KCFlowState();
-  s.flowKey = routeText(params, 'flowKey');
-  s.apiFlow = routeText(params, 'api_flow');
-  s.apiForm = routeText(params, 'api_form');
-  s.processKey = routeText(params, 'process_xxx');
-  s.title = routeText(params, 'title');
-  s.subTitle = routeText(params, 'subTitle');
-  s.flowId = routeText(params, 'flowId');
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.taskDefKey = routeText(params, 'taskDefKey');
+  fromRoute(s, params, ['flowKey', ['apiFlow', 'api_flow'], ['apiForm', 'api_form'], ['processKey', 'process_xxx'], 'title', 'subTitle', 'flowId', 'engineeringId', 'taskDefKey']);
   const come = params?.comeFromTodoList;
   s.comeFromTodoList = typeof come === 'boolean' ? come : null;
   const files = params?.files;

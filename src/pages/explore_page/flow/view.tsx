@@ -133,10 +133,10 @@ function KCFlowView({ state, dispatch, viewService }: { state: KCFlowState; disp
         return false;
       }}
     >
-      <div data-page="kc_flow_page" className="lct-kc-flow">
+      <div data-page="kc_flow_page" className="lct-kc-flow lct-screen">
         <AppBar title="流程处理" actions={actions} onBack={leave} />
         <div className="lct-kc-head">
-          <div className="lct-kc-title">{state.title ?? ''}</div>
+          <div className="lct-kc-title lct-one-line">{state.title ?? ''}</div>
           <div className="lct-kc-subtitle" data-flow-subtitle="">
             {headerSubtitle(state)}
           </div>
@@ -150,7 +150,7 @@ function KCFlowView({ state, dispatch, viewService }: { state: KCFlowState; disp
             流程图
           </button>
         </div>
-        <div className="lct-kc-form-area" data-form-area="">
+        <div className="lct-kc-form-area lct-screen-body" data-form-area="">
           {state.formView !== null ? viewService.buildComponent(state.formView) : null}
         </div>
         <Decisions s={state} dispatch={dispatch} context={context} />

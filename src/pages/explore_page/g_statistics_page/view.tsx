@@ -45,9 +45,9 @@ export function buildView(s: StatisticsState): ReactNode {
   const workers = (team?.workloadDetailVOList ?? []).map((w) => [text(w.userNameStr), w.footageTotal === null ? '' : realToText(w.footageTotal), w.countTotal === null ? '' : String(w.countTotal)]);
   const fills = (s.geogensis?.data ?? []).map((g) => [text(g.holeNo), text(g.causesGov), text(g.thickness)]);
   return (
-    <div data-route="statistics_page" className="stat-page">
+    <div data-route="statistics_page" className="stat-page lct-screen lct-screen-list">
       <AppBar title="外业统计" />
-      <div className="stat-body">
+      <div className="stat-body lct-screen-body">
         <section className="stat-card" data-card="钻探情况">
           <Heading title="钻探情况">
             进度：{progressText(s.holeDone, s.holeTotal)}% 总数：{s.holeTotal}

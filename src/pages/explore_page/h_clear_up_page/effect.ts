@@ -14,10 +14,11 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
-import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { requestProgress } from '@/widget/kit/flow_progress';
 import type { PageSource } from '@/widget/kit/paged_list';
 import { idPath } from '@/widget/kit/record_crud';
+import { downloadStored } from '../common/file_download';
+import { uploadNextVersion } from '../common/upload_version';
 import { ClearUpAction } from './action';
 import { applyProgress, readProgress } from './progress';
 import { showProgressDialog } from './progress_dialog';
@@ -87,16 +88,7 @@ function _onUpload(_a: Action, ctx: Ctx): void {
   if (s.flowEnded) return void ToastUtil.show('流程已结束', BLUE_TOAST);
   const me = Constant.user?.userId ?? Constant.USER_ID;
   if (me === null || me === undefined || !s.handlerIds.has(me)) return void ToastUtil.show('您不在当前节点', BLUE_TOAST);
-  void UpLoadFileUtils.upLoadFileUtils(
-    s.fieldTypeId,
-    s.engineeringId ?? '',
-    ctx.context,
-    (ok) => {
-      if (ok && !ctx.isDisposed) void s.list.refresh();
-    },
-    '上传勘察报告',
-    { version: String(s.list.rows.length + 1) },
-  );
+  uploadNextVersion(ctx, { typeCode: s.fieldTypeId, title: '上传勘察报告', list: s.list });
 }
 
 export function flowParams(s: ClearUpState): Record<string, unknown> {
@@ -143,7 +135,7 @@ export const effect = combineEffects<ClearUpState>([
     ClearUpAction.downLoadFile,
     (a, ctx) => {
       const p = a.payload as { fileName: string | null; dfsFilePath: string | null };
-      if (p.dfsFilePath) return DownloadFileUtils.downLoadFileUtils(p.fileName ?? '', p.dfsFilePath, ctx.context);
+      return downloadStored(ctx.context, p.fileName, p.dfsFilePath);
     },
   ],
 ]);

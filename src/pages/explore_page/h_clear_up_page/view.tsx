@@ -9,15 +9,16 @@ import { datePart, sizeText, versionText } from '../common/file_texts';
 import { StageBarButton } from '../common/stage_bar_button';
 import { ClearUpAction, ClearUpActionCreator as c } from './action';
 import type { ClearUpState } from './state';
+import '../common/card.css';
 import './view.css';
 
 const PROGRESS_ICON = 'M16.2 7.8A6 6 0 0 0 12 6v6l-4.2 4.2a6 6 0 0 0 8.5-8.4zM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z';
 
 function FileCard({ f, dispatch }: { f: ProsFileListData; dispatch: Dispatch }): ReactNode {
   return (
-    <div className="clear-file" data-file={f.fileName ?? ''}>
-      <div className="clear-file-lines">
-        <div className="clear-file-name">{f.fileName ?? ''}</div>
+    <div className="clear-file explore-card" data-file={f.fileName ?? ''}>
+      <div className="clear-file-lines lct-card-texts">
+        <div className="clear-file-name lct-one-line">{f.fileName ?? ''}</div>
         <div className="clear-file-size">
           <span>文件大小：{sizeText(f.fileSize)}</span>
           <span className="clear-file-version">版本：{versionText(f.version)}</span>
@@ -40,7 +41,7 @@ const TILES = [
 
 export function buildView(s: ClearUpState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="clear_up_page" className="clear-page">
+    <div data-route="clear_up_page" className="clear-page lct-screen lct-screen-list">
       <AppBar title="内业整理" actions={<StageBarButton label="工程进度" icon={PROGRESS_ICON} onTap={() => void dispatch(c.act(ClearUpAction.showProgress))} />} />
       <div className="clear-tiles">
         {TILES.map(([picture, label, type]) => (

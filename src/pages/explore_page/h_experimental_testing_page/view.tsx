@@ -12,7 +12,7 @@ const CARDS = [
 
 export function buildView(_s: unknown, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="experimental_testing_page" className="exp-page">
+    <div data-route="experimental_testing_page" className="exp-page lct-screen">
       <AppBar title="试验测试" actions={<StageBarButton label="外业进度" onTap={() => void dispatch(c.onPush())} />} />
       <div className="exp-heading">
         <span className="exp-bar" />

@@ -9,7 +9,6 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -20,6 +19,7 @@ import { showDialog } from '@/widget/dialog/show_dialog';
 import { readOrNull } from '@/http/reply';
 import { idPath } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
+import { downloadStored } from '../common/file_download';
 import { ProjectSettlementAction, ProjectSettlementActionCreator } from './action';
 import { AddSettlementDialog } from './add_dialog/add_dialog';
 import { RemarkDialog } from './add_dialog/remark_dialog';
@@ -133,8 +133,7 @@ async function _onDeleteOneFee(_a: Action, ctx: Ctx): Promise<void> {
 
 function _onDownLoadFile(a: Action, ctx: Ctx): Promise<unknown> | void {
   const { fileName, dfsFilePath } = a.payload as { fileName: string | null; dfsFilePath: string | null };
-  if (!dfsFilePath) return;
-  return DownloadFileUtils.downLoadFileUtils(fileName ?? '', dfsFilePath, ctx.context);
+  return downloadStored(ctx.context, fileName, dfsFilePath);
 }
 
 export const effect = combineEffects<ProjectSettlementState>([

@@ -125,7 +125,7 @@ function SettlementCard({ s, dispatch }: { s: ProjectSettlementState; dispatch: 
 
 export function buildView(s: ProjectSettlementState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div className="lct-st-page" data-page="project_settlement_page">
+    <div className="lct-st-page lct-screen lct-screen-grey" data-page="project_settlement_page">
       <AppBar title="工程结算" />
       <div className="lct-st-body">
         <ContractCard s={s} dispatch={dispatch} vs={vs} />

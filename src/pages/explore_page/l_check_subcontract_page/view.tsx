@@ -8,18 +8,19 @@ import { FloatingButton } from '@/widget/page_buttons';
 import { CheckSubcontractActionCreator as c } from './action';
 import { scoreWhole } from './effect';
 import type { CheckSubcontractState } from './state';
+import '../common/card.css';
 import './view.css';
 
 function SubRow({ r, dispatch }: { r: SubcontractCheckListRecords; dispatch: Dispatch }): ReactNode {
   return (
     <button type="button" className="sub-row" data-sub={r.subcontractorName ?? ''} onClick={() => void dispatch(c.onOpen(r))}>
-      <span className="sub-row-score">
+      <span className="sub-row-score explore-card-score">
         <span className="sub-row-digits">{scoreWhole(r.engineeringScore)}</span>
         <span className="sub-row-label">分值</span>
       </span>
-      <span className="sub-row-lines">
-        <span className="sub-row-name">{r.subcontractorName ?? ''}</span>
-        <span className="sub-row-remark">备注：{r.remark ?? ''}</span>
+      <span className="sub-row-lines lct-card-texts">
+        <span className="sub-row-name lct-one-line">{r.subcontractorName ?? ''}</span>
+        <span className="sub-row-remark lct-one-line">备注：{r.remark ?? ''}</span>
       </span>
       <span className="sub-row-chevron" aria-hidden="true">
         ›
@@ -30,7 +31,7 @@ function SubRow({ r, dispatch }: { r: SubcontractCheckListRecords; dispatch: Dis
 
 export function buildView(s: CheckSubcontractState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="check_subcontract_page" className="sub-page">
+    <div data-route="check_subcontract_page" className="sub-page lct-screen lct-screen-list">
       <AppBar title="分包考核" />
       <PagedListView
         className="sub-list"

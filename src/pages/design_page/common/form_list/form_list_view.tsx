@@ -23,7 +23,7 @@ export interface FormListViewProps<Row> {
 /** The title bar (none for a list alone), the cards between dividers, and the page's button. */
 export function FormListView<Row>({ route, s, actions, padded, rowId, card, button }: FormListViewProps<Row>): ReactNode {
   return (
-    <div data-route={route} className={padded ? 'lct-form-list lct-form-list-fab' : 'lct-form-list'}>
+    <div data-route={route} className={padded ? 'lct-form-list lct-screen lct-screen-list lct-form-list-fab' : 'lct-form-list lct-screen lct-screen-list'}>
       {s.onlyList ? null : <AppBar title={s.title ?? ''} actions={actions} />}
       <PagedListView
         list={s.list}

@@ -20,8 +20,8 @@ function RecordCard<R extends ListRecord>({ kind, r, dispatch }: { kind: RecordL
   );
   return (
     <div className="record-card" role="button" tabIndex={0} {...press}>
-      <div className="record-card-text">
-        <span className="record-card-title">{kind.cardTitle(r)}</span>
+      <div className="record-card-text lct-card-texts">
+        <span className="record-card-title lct-one-line">{kind.cardTitle(r)}</span>
         <span className="record-card-time">{r.addTime ?? ''}</span>
       </div>
       <button

@@ -43,7 +43,7 @@ function Stages({ state }: { state: EditionManageDetailState }): ReactNode {
 
 export function buildView(state: EditionManageDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="design_edition_manage_detail_page" className="lct-edition-detail">
+    <div data-route="design_edition_manage_detail_page" className="lct-edition-detail lct-screen lct-screen-grey">
       <AppBar title="版次进度" />
       {state.isLoading ? (
         <LoadingPage message="加载中..." />

@@ -19,7 +19,7 @@ export function FileControlHistoryRecordsItem({ record, index }: { record: FileC
     <div data-history-item="" className="lct-file-history-item">
       <div className="lct-file-history-item-row">
         <span className="lct-file-history-item-row-2">{`#${index}`}</span>
-        <span className="lct-file-history-item-scroll">{`产品名称：${record.productName ?? ''}`}</span>
+        <span className="lct-file-history-item-scroll lct-one-line">{`产品名称：${record.productName ?? ''}`}</span>
       </div>
       <div className="lct-file-history-item-gap" />
       <div className="lct-file-history-item-box">

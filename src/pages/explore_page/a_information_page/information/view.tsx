@@ -35,7 +35,7 @@ export function buildView(s: EngineeringInformationState, dispatch: Dispatch, vs
     </button>
   );
   return (
-    <div className="lct-info-page" data-page="engineering_information_page">
+    <div className="lct-info-page lct-screen" data-page="engineering_information_page">
       <AppBar title={s.engineeringNo ?? ''} actions={locate} />
       <LoadGate status={s.detailStatus} onRetry={() => void dispatch(C.init())}>
         <div className="lct-info-body">

@@ -28,7 +28,7 @@ export function PeopleItem({ item, dispatch }: { item: PeopleItemState; dispatch
 
 export function buildView(s: PeopleState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="people_page" className="people-page">
+    <div data-route="people_page" className="people-page lct-screen">
       <AppBar title="人员列表" />
       <PagedListView
         list={s.pagedList}

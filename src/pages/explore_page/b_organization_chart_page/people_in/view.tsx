@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
+import { AddFab } from '@/widget/add_fab';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { editText } from '@/widget/text_field_widget';
@@ -46,14 +47,12 @@ function Block({ p, index, dispatch, vs }: { p: Person; index: number; dispatch:
 
 export function buildView(s: PeopleInState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-route="people_in_page" className="people-in-page">
+    <div data-route="people_in_page" className="people-in-page lct-screen">
       <AppBar title="人员入场" actions={<StaffBarButton label="保存" icon={SAVE_ICON} onTap={() => void dispatch(createAction(PeopleInAction.save))} />} />
       <div className="people-in-body">
         {s.persons.length === 0 ? EmptyWidget.emptyWidget() : s.persons.map((p, i) => <Block key={i} p={p} index={i} dispatch={dispatch} vs={vs} />)}
       </div>
-      <button type="button" className="people-in-add" aria-label="新增" title="新增" onClick={() => void dispatch(createAction(PeopleInAction.add))}>
-        +
-      </button>
+      <AddFab className="people-in-add" onPress={() => void dispatch(createAction(PeopleInAction.add))} />
     </div>
   );
 }

@@ -45,7 +45,7 @@ function Chips({ s, dispatch }: { s: PeopleInOutRecordState; dispatch: Dispatch 
 
 export function buildView(s: PeopleInOutRecordState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="people_change_detail_page" className="record-page">
+    <div data-route="people_change_detail_page" className="record-page lct-screen lct-screen-grey">
       <AppBar title="人员变更记录" actions={<StaffBarButton label="导出" icon={EXPORT_ICON} onTap={() => void dispatch(createAction(a.export))} />} />
       <Chips s={s} dispatch={dispatch} />
       <PagedListView

@@ -11,7 +11,7 @@ import './view.css';
 
 export function buildView(s: PeopleOutState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (
-    <div data-route="people_out_page" className="people-out-page">
+    <div data-route="people_out_page" className="people-out-page lct-screen lct-screen-grey">
       <AppBar title="人员退场" actions={<StaffBarButton label="保存" icon={SAVE_ICON} onTap={() => void dispatch(createAction(PeopleOutAction.save))} />} />
       <div className="people-out-body">
         {showText('人        员', s.userName ?? '', vs)}

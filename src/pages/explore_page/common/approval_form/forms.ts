@@ -8,7 +8,7 @@ import type { Params } from '@/framework/state';
 import type { JsonMap } from '@/utils/json_codec';
 import { datePart } from '../file_texts';
 import { NOT_STARTED } from '../progress_chain';
-import { routeText } from '../route_values';
+import { fromRoute, routeText } from '../route_values';
 import { lastTask } from './progress';
 import type { ApprovalFormState, NodeColor } from './state';
 
@@ -228,15 +228,8 @@ export const CLEAR_UP_WORKFLOW: ApprovalForm = {
   readsPrev: false,
   // Everything comes from the opener; nothing is derived or loaded.
   init: (s, p) => {
-    s.engineeringId = routeText(p, 'engineeringId');
+    fromRoute(s, p, ['engineeringId', 'fieName', ['fieNo', 'engineeringNo'], 'fieFoundTime', 'fieLocation', 'applyDate', 'applyUserName', 'step']);
     s.businessKey = clearUpKey(s);
-    s.fieName = routeText(p, 'fieName');
-    s.fieNo = routeText(p, 'engineeringNo');
-    s.fieFoundTime = routeText(p, 'fieFoundTime');
-    s.fieLocation = routeText(p, 'fieLocation');
-    s.applyDate = routeText(p, 'applyDate');
-    s.applyUserName = routeText(p, 'applyUserName');
-    s.step = routeText(p, 'step');
     const task = p?.taskBean;
     s.taskBean = task instanceof TaskBean ? task : null;
     s.colorTV = [1, 2, 3, 4, 5].map((i) => paramColor(p, `colorTV${i}`, NOT_STARTED[0]));

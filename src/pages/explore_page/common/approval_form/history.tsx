@@ -5,6 +5,7 @@ import { Constant } from '@/base/Constant';
 import type { BuildContext } from '@/route/build_context';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import type { ApprovalForm } from './forms';
+import '../cover.css';
 import './history.css';
 
 function TaskCard({ form, task, index, isLast }: { form: ApprovalForm; task: Tasks; index: number; isLast: boolean }): ReactNode {
@@ -25,7 +26,7 @@ function TaskCard({ form, task, index, isLast }: { form: ApprovalForm; task: Tas
 function History({ form, tasks }: { form: ApprovalForm; tasks: readonly Tasks[] }): ReactNode {
   const close = useDialogClose();
   return (
-    <div className="lct-af-history" data-history="">
+    <div className="lct-af-history explore-cover" data-history="">
       {tasks.map((t, i) => (
         <div key={i} className="lct-af-history-item">
           <TaskCard form={form} task={t} index={i} isLast={i === tasks.length - 1} />

@@ -30,12 +30,12 @@ function Counter({ form, s, vs }: { form: ApprovalForm; s: ApprovalFormState; vs
   const steps = form.nodeLabels.map((label, i) => ({ label, width: 100, colors: [s.colorTV[i]!, s.colorBG[i]!] as const }));
   return (
     <div className="lct-af-counter">
-      <button type="button" className="lct-af-counter-half" onClick={() => void showProgressChain(vs.context, steps, 'short')}>
+      <button type="button" className="lct-af-counter-half lct-fill-center" onClick={() => void showProgressChain(vs.context, steps, 'short')}>
         <span className="lct-af-counter-step">{`${s.step ?? '0'}/5`}</span>
         <span className="lct-af-counter-caption">已处理/全部</span>
       </button>
       <span className="lct-af-counter-divider" />
-      <button type="button" className="lct-af-counter-half" onClick={() => void showHistory(vs.context, form, s.taskBean?.data?.tasks ?? null)}>
+      <button type="button" className="lct-af-counter-half lct-fill-center" onClick={() => void showHistory(vs.context, form, s.taskBean?.data?.tasks ?? null)}>
         流程
       </button>
     </div>
@@ -100,7 +100,7 @@ export function approvalView(form: ApprovalForm) {
         </button>
       );
     return (
-      <div className="lct-af-page" data-page={form.route}>
+      <div className="lct-af-page lct-screen lct-screen-grey" data-page={form.route}>
         <AppBar title="协同详情" actions={actions} />
         <div className="lct-af-header">
           <div className="lct-af-title">{form.title(s)}</div>

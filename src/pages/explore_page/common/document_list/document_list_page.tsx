@@ -9,15 +9,15 @@ import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
-import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
+import { downloadStored } from '../file_download';
 import { routeText } from '../route_values';
+import { uploadNextVersion } from '../upload_version';
 import { rowDate, type DocumentListMember } from './members';
 
 export const DocumentListAction = defineActions('DocumentListAction', ['action', 'onSTRefresh', 'onSTLoad', 'downLoadFile', 'upload']);
@@ -60,17 +60,7 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
     read: (reply: unknown) => ({ rows: ProsFileListBean.fromJson(reply).data ?? [] }),
   });
   const upload = (_a: Action, ctx: Ctx) => {
-    const s = ctx.state;
-    void UpLoadFileUtils.upLoadFileUtils(
-      member.fieldTypeId,
-      s.engineeringId ?? '',
-      ctx.context,
-      (ok) => {
-        if (ok && !ctx.isDisposed) void s.list.refresh();
-      },
-      member.uploadLabel,
-      { version: String(s.list.rows.length + 1) },
-    );
+    uploadNextVersion(ctx, { typeCode: member.fieldTypeId, title: member.uploadLabel, list: ctx.state.list });
   };
   return new Page<DocumentListState>({
     name: member.name,
@@ -95,12 +85,12 @@ export function documentListPage(member: DocumentListMember): Page<DocumentListS
         DocumentListAction.downLoadFile,
         (a, ctx) => {
           const p = a.payload as { fileName: string | null; dfsFilePath: string | null };
-          if (p.dfsFilePath) return DownloadFileUtils.downLoadFileUtils(p.fileName ?? '', p.dfsFilePath, ctx.context);
+          return downloadStored(ctx.context, p.fileName, p.dfsFilePath);
         },
       ],
     ]),
     view: (s, dispatch) => (
-      <div data-route={member.route} className="document-page">
+      <div data-route={member.route} className="document-page lct-screen lct-screen-list">
         <AppBar title={member.title} />
         <PagedListView
           className="document-list"

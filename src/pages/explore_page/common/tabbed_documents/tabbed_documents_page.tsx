@@ -12,16 +12,17 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { UpLoadFileUtils } from '@/utils/upload_file_utils';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
 import { FloatingButton } from '@/widget/page_buttons';
 import { DocumentRow } from '../document_row';
+import { downloadStored } from '../file_download';
 import { datePart } from '../file_texts';
 import { StageBarButton } from '../stage_bar_button';
 import { routeText } from '../route_values';
 import { pushStageCompletion } from '../stage_completion';
+import { uploadNextVersion } from '../upload_version';
 import type { DocumentTab, TabbedDocumentsMember } from './members';
 import './tabbed_documents.css';
 
@@ -56,22 +57,12 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
     const i = indexOf(a);
     const tab = member.tabs[i]!;
     const list = ctx.state.lists[i]!;
-    void UpLoadFileUtils.upLoadFileUtils(
-      tab.fieldTypeId,
-      ctx.state.engineeringId ?? '',
-      ctx.context,
-      (ok) => {
-        if (!ok || ctx.isDisposed) return;
-        void (tab.reloadByLoad ? list.loadMore() : list.refresh());
-      },
-      tab.uploadTitle,
-      { version: String(list.rows.length + 1) },
-    );
+    uploadNextVersion(ctx, { typeCode: tab.fieldTypeId, title: tab.uploadTitle, list, reload: () => (tab.reloadByLoad ? list.loadMore() : list.refresh()) });
   };
   const download = (a: Action, ctx: Ctx) => {
     const f = a.payload as ProsFileListData;
     if (member.download === 'fileId') return f.fileId ? DownloadFileUtils.streamToFile(f.fileName ?? '', f.fileId, ctx.context) : undefined;
-    return f.dfsFilePath ? DownloadFileUtils.downLoadFileUtils(f.fileName ?? '', f.dfsFilePath, ctx.context) : undefined;
+    return downloadStored(ctx.context, f.fileName, f.dfsFilePath);
   };
   return new Page<TabbedDocumentsState>({
     name: member.name,
@@ -123,7 +114,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
       const at = Math.max(0, member.tabs.findIndex((t) => t.label === s.currentType));
       const tab = member.tabs[at]!;
       return (
-        <div data-route={member.route} className="document-page">
+        <div data-route={member.route} className="document-page lct-screen lct-screen-list">
           <AppBar title={member.title} actions={member.push ? <StageBarButton label={member.push.tooltip} onTap={() => void dispatch(createAction(TabbedDocumentsAction.push))} /> : undefined} />
           <Tabs className="tabdoc-tabs" activeKey={tab.label} onChange={(key) => void dispatch(createAction(TabbedDocumentsAction.select, member.tabs.findIndex((t) => t.label === key)))}>
             {member.tabs.map((t) => (
@@ -131,7 +122,7 @@ export function tabbedDocumentsPage(member: TabbedDocumentsMember): Page<TabbedD
             ))}
           </Tabs>
           {member.tabs.map((t, i) => (
-            <div key={t.label} className="tabdoc-tab" data-tab={t.label} hidden={i !== at}>
+            <div key={t.label} className="tabdoc-tab lct-fill-column" data-tab={t.label} hidden={i !== at}>
               <PagedListView
                 className="document-list"
                 list={s.lists[i]!}

@@ -132,7 +132,7 @@ export function AddArchiveVersionPop({ openArchiveDir: openDir = openArchiveDir 
           提交
         </button>
       </div>
-      <div className="lct-archive-version-body">
+      <div className="lct-archive-version-body lct-fill-column">
         <div className="lct-archive-version-gap" />
         <div className="lct-archive-version-line">
           <span className="lct-archive-version-label">版次：</span>
@@ -175,8 +175,8 @@ export function AddArchiveVersionPop({ openArchiveDir: openDir = openArchiveDir 
                   className="lct-archive-version-row"
                 >
                   <RadioMark checked={row.id !== null && row.id === selectedVersionId} />
-                  <span className="lct-archive-version-cell lct-archive-version-cell-remark">{row.remark ?? ''}</span>
-                  <span className="lct-archive-version-cell lct-archive-version-cell-user">{row.addUserName ?? ''}</span>
+                  <span className="lct-archive-version-cell lct-one-line lct-archive-version-cell-remark">{row.remark ?? ''}</span>
+                  <span className="lct-archive-version-cell lct-one-line lct-archive-version-cell-user">{row.addUserName ?? ''}</span>
                   <button
                     type="button"
                     onClick={(e) => {

@@ -123,7 +123,7 @@ export function ArchiveDirWidget({ node, onToggle }: ArchiveDirWidgetProps): Rea
 ArchiveDirWidget.fromArchiveDirData = (data: ArchiveDirData): ReactNode => <ArchiveDirWidget node={nodeOf(data)} />;
 
 function showNode(node: Node, expanded: boolean, toggle: () => void, context: BuildContext): ReactNode {
-  const label = typeof node.title === 'string' ? <span className="lct-archive-ellipsis">{node.title}</span> : node.title;
+  const label = typeof node.title === 'string' ? <span className="lct-archive-ellipsis lct-one-line">{node.title}</span> : node.title;
   return (
     <div className="lct-archive-node">
       {formWidget(label, node, expanded, toggle)}
@@ -171,7 +171,7 @@ function FileRow({ file, context }: { file: Files; context: BuildContext }): Rea
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className="lct-archive-file-glyph">
           <path fill="rgba(0,0,0,0.38)" d="M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm4 18H6V4h7v5h5v11z" />
         </svg>
-        <span className="lct-archive-ellipsis lct-archive-file-text">{file.fileName ?? ''}</span>
+        <span className="lct-archive-ellipsis lct-one-line lct-archive-file-text">{file.fileName ?? ''}</span>
       </div>
       <Popup
         visible={open}
@@ -262,7 +262,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
   const context = useBuildContext();
   const [packing, setPacking] = useState(false);
   return (
-    <div className="lct-archive-dir-page" data-page="ArchiveDirPage">
+    <div className="lct-archive-dir-page lct-screen" data-page="ArchiveDirPage">
       <AppBar
         title={title}
         actions={

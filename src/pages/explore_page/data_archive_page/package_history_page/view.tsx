@@ -35,7 +35,7 @@ function Row({ r }: { r: File }): ReactNode {
 
 export function buildView(s: PackageHistoryState): ReactNode {
   return (
-    <div data-route="route_name_package_history_page" className="lct-package-history">
+    <div data-route="route_name_package_history_page" className="lct-package-history lct-screen lct-screen-grey">
       <AppBar title="打包历史" />
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={s.list} className="lct-package-history-rows" rowKey={(r, i) => `${r.fileId ?? ''}#${i}`} renderRow={(r) => <Row r={r} />} />

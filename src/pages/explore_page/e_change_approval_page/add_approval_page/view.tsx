@@ -12,9 +12,9 @@ export function buildView(s: AddApprovalState, dispatch: Dispatch, vs: ViewServi
   const row = (title: string, controller: typeof s.titleController, number = false) =>
     editText(title, vs, { textEditingController: controller, hintText: '请输入', textInputType: number ? 'number' : undefined });
   return (
-    <div data-route="add_approval_page" className="add-approval-page">
+    <div data-route="add_approval_page" className="add-approval-page lct-screen">
       <AppBar title="新增更改审批表" actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(c.onSave())} />} />
-      <div className="add-approval-body">
+      <div className="add-approval-body lct-screen-body">
         {row('*标题', s.titleController)}
         {row('*修改原因及分析', s.reasonController)}
         {row('*变更复杂及影响程度', s.impactController)}

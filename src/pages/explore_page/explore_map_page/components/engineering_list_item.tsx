@@ -9,7 +9,7 @@ export function EngineeringListItem({ record }: { readonly record: ProjectListRe
     <div data-engineering-list-item="" className="lct-eng-item">
       <div className="lct-eng-item-spread">
         <span className="lct-eng-item-no">{`工程编号：${record.fieNo ?? ''}`}</span>
-        <span className="lct-eng-item-type">{record.engineeringTypeStr ?? ''}</span>
+        <span className="lct-eng-item-type lct-one-line">{record.engineeringTypeStr ?? ''}</span>
       </div>
       <hr className="lct-eng-item-rule" />
       <div className="lct-eng-item-two-lines lct-eng-item-name">{record.fieName ?? ''}</div>

@@ -13,7 +13,7 @@ export function buildView(s: CarryOutDetailState, dispatch: Dispatch, vs: ViewSe
   const data = s.holeDetail?.data ?? null;
   const rows = (list: typeof BASIC_ROWS) => list.map(([label, key]) => <div key={key}>{showText(label, rowValue(data, key), vs)}</div>);
   return (
-    <div data-route="carry_out_detail_page" className="hole-detail-page">
+    <div data-route="carry_out_detail_page" className="hole-detail-page lct-screen">
       <AppBar
         title="钻孔详情"
         actions={
@@ -32,7 +32,7 @@ export function buildView(s: CarryOutDetailState, dispatch: Dispatch, vs: ViewSe
         }
       />
       <LoadGate status={s.holeDetail === null ? s.status : 'loaded'} onRetry={() => void dispatch(CarryOutDetailActionCreator.reload())}>
-        <div className="hole-detail-body">
+        <div className="hole-detail-body lct-screen-body">
           <div className="hole-detail-section">基本信息</div>
           {rows(BASIC_ROWS)}
           <div className="hole-detail-section">其他信息</div>

@@ -6,9 +6,8 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Component } from '@/framework/logic';
 import { cloneOn } from '@/framework/reducer';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { ToastUtil } from '@/utils/toast';
 import { flowFileSize } from '@/widget/kit/flow_progress';
+import { downloadStored } from '../../common/file_download';
 import { FormColumn, ProjectLines } from '../form_lines';
 import { ClearUpAction, ClearUpActionCreator, ClearUpState } from './state';
 import { showSyncDialog } from './sync_dialog';
@@ -44,11 +43,7 @@ function ClockIcon(): ReactNode {
 
 function _downloadFile(action: Action, ctx: Context<ClearUpState>): Promise<void> | void {
   const { fileName, filePath } = action.payload as { fileName: string | null; filePath: string | null };
-  if (!filePath) {
-    ToastUtil.show('暂无附件');
-    return;
-  }
-  return DownloadFileUtils.downLoadFileUtils(fileName ?? '', filePath, ctx.context);
+  return downloadStored(ctx.context, fileName, filePath, { sayNone: true });
 }
 
 function _onSync(_a: Action, ctx: Context<ClearUpState>): Promise<unknown> {

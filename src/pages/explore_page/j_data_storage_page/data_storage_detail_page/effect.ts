@@ -4,9 +4,8 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { DownloadFileUtils } from '@/utils/download_file_utils';
-import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
+import { downloadStored } from '../../common/file_download';
 import { DataStorageDetailAction } from './action';
 import type { DataStorageDetailState } from './state';
 
@@ -24,11 +23,7 @@ export function fileSource(ctx: Ctx): PageSource<ArchiveGetFileListData> {
 
 function _downLoadFile(action: Action, ctx: Ctx): Promise<void> | void {
   const { fileName, dfsFilePath } = action.payload as { fileName: string | null; dfsFilePath: string | null };
-  if (!dfsFilePath) {
-    ToastUtil.show('暂无附件');
-    return;
-  }
-  return DownloadFileUtils.downLoadFileUtils(fileName ?? '', dfsFilePath, ctx.context);
+  return downloadStored(ctx.context, fileName, dfsFilePath, { sayNone: true });
 }
 
 export const effect = combineEffects<DataStorageDetailState>([

@@ -22,16 +22,16 @@ function FileRow({ file, onDownload }: { file: ArchiveGetFileListData; onDownloa
   return (
     <div className="lct-archive-file" data-archive-file={file.fileName ?? ''}>
       <div className="lct-archive-file-lines">
-        <div className="lct-archive-file-name">{file.fileName ?? ''}</div>
-        <div className="lct-archive-file-line">
+        <div className="lct-archive-file-name lct-one-line">{file.fileName ?? ''}</div>
+        <div className="lct-archive-file-line lct-one-line">
           <Icon d="M4 4h16v16H4zM4 10h16" />
           文件大小：{sizeText(file.fileSize)}
         </div>
-        <div className="lct-archive-file-line">
+        <div className="lct-archive-file-line lct-one-line">
           <Icon d="M12 7v5l3 3M12 21a9 9 0 1 1 0-18 9 9 0 0 1 0 18z" />
           上传时间：{file.createTime ?? ''}
         </div>
-        <div className="lct-archive-file-line">
+        <div className="lct-archive-file-line lct-one-line">
           <Icon d="M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0" />
           上传人：{file.realName ?? ''}
         </div>
@@ -55,7 +55,7 @@ const HEADER_TEXTS: Readonly<Record<RefreshStatus, string>> = {
 
 export function buildView(state: DataStorageDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-page="data_storage_detail_page" className="lct-archive-detail">
+    <div data-page="data_storage_detail_page" className="lct-archive-detail lct-screen lct-screen-band">
       <AppBar title={state.catalogName ?? ''} />
       <PagedListView
         className="lct-archive-detail-list"

@@ -8,6 +8,7 @@ import { LoadFailedView } from '@/widget/kit/paged_list';
 import { CheckDetailActionCreator } from './action';
 import { itemScore, scoreText } from './effect';
 import type { CheckDetailState } from './state';
+import '../../common/card.css';
 import './view.css';
 
 const NOTE_HINT = '情况说明(具体说明被扣分的班组)';
@@ -20,7 +21,7 @@ export function AssessmentCard({ item, dispatch }: { item: AssessmentDTOList; di
   if (!open) {
     return (
       <button type="button" className="assess-card assess-front" data-item={item.contentStr ?? ''} onClick={() => setOpen(true)}>
-        <span className="assess-score">
+        <span className="assess-score explore-card-score">
           <span className="assess-score-digits">{itemScore(item.referenceScore, item.deductScore)}</span>
           <span className="assess-score-label">得分</span>
         </span>
@@ -62,14 +63,14 @@ export function AssessmentCard({ item, dispatch }: { item: AssessmentDTOList; di
 export function buildView(s: CheckDetailState, dispatch: Dispatch): ReactNode {
   const data = s.data?.data ?? null;
   return (
-    <div data-route="check_detail_page" className="assess-page">
+    <div data-route="check_detail_page" className="assess-page lct-screen lct-screen-list">
       <AppBar title={s.title ?? ''} />
       {data === null && s.status === 'failed' ? (
         <LoadFailedView onRetry={() => void dispatch(CheckDetailActionCreator.reload())} />
       ) : data === null ? (
-        <div className="assess-empty">{EmptyWidget.emptyWidget()}</div>
+        <div className="assess-empty lct-fill-center">{EmptyWidget.emptyWidget()}</div>
       ) : (
-        <div className="assess-list">
+        <div className="assess-list lct-screen-body">
           {(data.assessmentDTOList ?? []).map((item, i) => (
             <AssessmentCard key={item.assessmentId ?? i} item={item} dispatch={dispatch} />
           ))}

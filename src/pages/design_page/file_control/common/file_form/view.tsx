@@ -56,14 +56,14 @@ function Attachment({ s, dispatch }: { s: EditFileState; dispatch: Dispatch }): 
     <div className="lct-file-form-attach">
       <div className="lct-file-form-attach-row">
         <span className="lct-file-form-attach-label">文件附件</span>
-        <button type="button" className="lct-file-form-attach-pick" aria-label="选择文件附件" onClick={upload}>
+        <button type="button" className="lct-file-form-attach-pick lct-fill-center" aria-label="选择文件附件" onClick={upload}>
           {s.isEdit ? (
             <>
-              <span className="lct-file-form-attach-name">{name}</span>
+              <span className="lct-file-form-attach-name lct-one-line">{name}</span>
               <span className="lct-file-form-attach-link">{name === '' ? '添加' : '替换'}</span>
             </>
           ) : s.filePath ? (
-            <span className="lct-file-form-attach-chosen">{name}</span>
+            <span className="lct-file-form-attach-chosen lct-one-line">{name}</span>
           ) : (
             <span className="lct-file-form-attach-link">添加</span>
           )}
@@ -76,9 +76,9 @@ function Attachment({ s, dispatch }: { s: EditFileState; dispatch: Dispatch }): 
 
 export function fileFormView(s: EditFileState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route={s.kind.pageName} className="lct-file-form">
+    <div data-route={s.kind.pageName} className="lct-file-form lct-screen lct-screen-grey">
       <AppBar title={s.isEdit ? '编辑' : '新增'} actions={<BarIconButton icon="save" label="保存" onPress={() => void dispatch(createAction(s.kind.actions.save))} />} />
-      <div className="lct-file-form-body">
+      <div className="lct-file-form-body lct-screen-body">
         <DForm>
           {s.kind.rows.map((r) => row(r, s, dispatch))}
           <Attachment s={s} dispatch={dispatch} />

@@ -41,7 +41,7 @@ export function fileListView(s: FileListState, dispatch: Dispatch): ReactNode {
   const kind = s.kind;
   const a = kind.actions;
   return (
-    <div className={kind.exports ? 'lct-file-list lct-file-list-export' : 'lct-file-list'} data-list={kind.pageName}>
+    <div className={kind.exports ? 'lct-file-list lct-screen lct-screen-grey lct-file-list-export' : 'lct-file-list lct-screen lct-screen-grey'} data-list={kind.pageName}>
       <RefreshConfiguration footerBuilder={footer}>
         <PagedListView
           list={s.list}
