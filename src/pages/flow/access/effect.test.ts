@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method } from '@/http/request';
-import { fakeFile, fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
+import { fakeFile, fakeImage } from '@/platform/pickers';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { FlowAccessAction, FlowAccessActionCreator } from './action';
@@ -35,18 +36,15 @@ const listReply = (names: string[], code = 0, msg: string | null = null) =>
   );
 
 let toast: ReturnType<typeof vi.spyOn>;
-let fake: FakePickers;
+const fake = fakePickersEachTest();
 beforeEach(() => {
   http.reset();
   upload.post.mockReset();
   for (const f of [overlay.show, overlay.hide, dialogs.confirm, dialogs.sheet, dialogs.push]) f.mockReset();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  fake = new FakePickers();
-  setPickersForTest(fake);
 });
 afterEach(() => {
   toast.mockRestore();
-  setPickersForTest(null);
 });
 
 async function opened(reply: unknown = listReply(['检查记录.pdf', '现场照片.png'])) {
@@ -91,7 +89,7 @@ describe('adding', () => {
     dialogs.sheet.mockResolvedValue('file');
     const added = p.ctx.dispatch({ type: FlowAccessAction.add });
     await settle();
-    fake.fileCalls[0]!.resolve(fakeFile('整改回复.docx'));
+    fake.current.fileCalls[0]!.resolve(fakeFile('整改回复.docx'));
     upload.post.mockResolvedValue({ ok: true, body: { code: 0, msg: '上传成功' } });
     await settle();
     expect(overlay.show).toHaveBeenCalledWith('请稍等...');
@@ -119,10 +117,10 @@ describe('adding', () => {
     for (const _ of [1, 2]) {
       const added = p.ctx.dispatch({ type: FlowAccessAction.add });
       await settle();
-      fake.imageCalls[fake.imageCalls.length - 1]!.resolve(fakeImage('IMG_0001.jpg'));
+      fake.current.imageCalls[fake.current.imageCalls.length - 1]!.resolve(fakeImage('IMG_0001.jpg'));
       await added;
     }
-    expect(fake.imageCalls.map((c) => c.source)).toEqual(['camera', 'camera']);
+    expect(fake.current.imageCalls.map((c) => c.source)).toEqual(['camera', 'camera']);
     expect(dialogs.push).toHaveBeenCalledWith('change_file_name', p.ctx.context, { params: { filePath: 'IMG_0001.jpg', file: expect.any(Blob) } });
     expect(upload.post.mock.calls.map((c) => ((c[1] as FormData).get('file') as File).name)).toEqual(['基坑北侧.jpg', 'IMG_0001.jpg']);
     expect(toast).toHaveBeenCalledWith('存储已满');
@@ -137,8 +135,8 @@ describe('adding', () => {
     dialogs.sheet.mockResolvedValue(choice);
     const added = p.ctx.dispatch({ type: FlowAccessAction.add });
     await settle();
-    if (picker === 'file') fake.fileCalls[0]!.resolve(null);
-    if (picker === 'image') fake.imageCalls[0]!.resolve(null);
+    if (picker === 'file') fake.current.fileCalls[0]!.resolve(null);
+    if (picker === 'image') fake.current.imageCalls[0]!.resolve(null);
     await added;
     expect([upload.post.mock.calls.length, overlay.show.mock.calls.length]).toEqual([0, 0]);
   });
@@ -149,7 +147,7 @@ describe('adding', () => {
     upload.post.mockResolvedValue({ ok: false });
     const added = p.ctx.dispatch({ type: FlowAccessAction.add });
     await settle();
-    fake.fileCalls[0]!.resolve(fakeFile('a.pdf'));
+    fake.current.fileCalls[0]!.resolve(fakeFile('a.pdf'));
     await added;
     expect(overlay.hide).toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('上传失败');

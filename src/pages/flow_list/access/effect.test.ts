@@ -3,7 +3,8 @@ import { fakePageContext } from '@/framework/fake_page_context';
 import { Lifecycle } from '@/framework/lifecycle';
 import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
-import { fakeFile, fakeImage, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
+import { fakeFile, fakeImage } from '@/platform/pickers';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
 import { FlowListAccessAction, FlowListAccessActionCreator } from './action';
@@ -32,17 +33,14 @@ const list = (names: string[], code = 0) =>
   decodeJson(`{"code": ${code}, "msg": "${code === 0 ? '' : '无权查看'}", "data": {"records": [${names.map((n, i) => `{"fileId": "177600000000000000${i}", "fileName": "${n}", "extension": "png"}`).join(',')}]}}`);
 
 let toast: ReturnType<typeof vi.spyOn>;
-let fake: FakePickers;
+const fake = fakePickersEachTest();
 beforeEach(() => {
   http.reset();
   for (const f of Object.values(m)) f.mockReset();
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-  fake = new FakePickers();
-  setPickersForTest(fake);
 });
 afterEach(() => {
   toast.mockRestore();
-  setPickersForTest(null);
 });
 
 async function opened(params: Record<string, unknown> = { id: ID, serviceName: 'form/', isPower: true }) {
@@ -81,14 +79,14 @@ describe('form attachments', () => {
     m.sheet.mockResolvedValue('camera');
     const photo = effect({ type: FlowListAccessAction.add }, ctx);
     await settle();
-    fake.imageCalls[0]!.resolve(fakeImage('IMG_0001.jpg'));
+    fake.current.imageCalls[0]!.resolve(fakeImage('IMG_0001.jpg'));
     await settle();
     await last().answer(list(['基坑北侧.jpg']));
     await photo;
     m.sheet.mockResolvedValue('file');
     const file = effect({ type: FlowListAccessAction.add }, ctx);
     await settle();
-    fake.fileCalls[0]!.resolve(fakeFile('方案.docx'));
+    fake.current.fileCalls[0]!.resolve(fakeFile('方案.docx'));
     await settle();
     await last().answer(list(['方案.docx']));
     await file;
@@ -106,7 +104,7 @@ describe('form attachments', () => {
     const unreadable = { slice: () => ({ arrayBuffer: () => Promise.reject(new DOMException('gone', 'NotReadableError')) }) } as unknown as Blob;
     const added = effect({ type: FlowListAccessAction.add }, ctx);
     await settle();
-    fake.fileCalls[0]!.resolve({ path: '/picked/丢失.pdf', name: '丢失.pdf', size: 1, type: '', blob: unreadable });
+    fake.current.fileCalls[0]!.resolve({ path: '/picked/丢失.pdf', name: '丢失.pdf', size: 1, type: '', blob: unreadable });
     await added;
     expect([m.show.mock.calls.length, m.hide.mock.calls.length]).toEqual([1, 1]);
     expect(toast).toHaveBeenLastCalledWith('上传失败');
