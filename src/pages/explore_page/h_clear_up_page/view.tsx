@@ -1,37 +1,16 @@
 import type { ReactNode } from 'react';
-import type { ProsFileListData } from '@/bean/explore/ProsFileListBean';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS } from '@/widget/kit/paged_list';
-import { DownloadIcon } from '../common/document_row';
-import { datePart, sizeText, versionText } from '../common/file_texts';
+import { DocumentRow } from '../common/document_row';
+import { datePart } from '../common/file_texts';
 import { StageBarButton } from '../common/stage_bar_button';
 import { ClearUpAction, ClearUpActionCreator as c } from './action';
 import type { ClearUpState } from './state';
-import '../common/card.css';
 import './view.css';
 
 const PROGRESS_ICON = 'M16.2 7.8A6 6 0 0 0 12 6v6l-4.2 4.2a6 6 0 0 0 8.5-8.4zM12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z';
-
-function FileCard({ f, dispatch }: { f: ProsFileListData; dispatch: Dispatch }): ReactNode {
-  return (
-    <div className="clear-file explore-card" data-file={f.fileName ?? ''}>
-      <div className="clear-file-lines lct-card-texts">
-        <div className="clear-file-name lct-one-line">{f.fileName ?? ''}</div>
-        <div className="clear-file-size">
-          <span>文件大小：{sizeText(f.fileSize)}</span>
-          <span className="clear-file-version">版本：{versionText(f.version)}</span>
-        </div>
-        <div>上传时间：{datePart(f.addTime)}</div>
-        <div>上传人：{f.realName ?? ''}</div>
-      </div>
-      <button type="button" className="clear-file-download" aria-label="下载" onClick={() => void dispatch(c.downLoadFile(f.fileName, f.dfsFilePath))}>
-        <DownloadIcon />
-      </button>
-    </div>
-  );
-}
 
 const TILES = [
   ['upLoadNY', '上传', ClearUpAction.upload],
@@ -55,7 +34,9 @@ export function buildView(s: ClearUpState, dispatch: Dispatch): ReactNode {
         className="clear-list"
         list={s.list}
         rowKey={(f, i) => `${f.fileId ?? ''}#${i}`}
-        renderRow={(f) => <FileCard f={f} dispatch={dispatch} />}
+        renderRow={(f) => (
+          <DocumentRow f={f} className="clear-file" lines={[`上传时间：${datePart(f.addTime)}`, `上传人：${f.realName ?? ''}`]} onDownload={() => void dispatch(c.downLoadFile(f.fileName, f.dfsFilePath))} />
+        )}
         empty={EmptyWidget.emptyWidget()}
         headerTexts={PULL_HEADER_TEXTS}
         footerTexts={PULL_FOOTER_TEXTS}
