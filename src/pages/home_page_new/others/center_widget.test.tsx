@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { projectListFooter } from '@/widget/kit/project_open';
+import { fakeProjects } from '@/widget/kit/project_open/fake_projects';
 import { CenterWidget, resetCenterWidgetForTest } from './center_widget';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
@@ -16,20 +17,7 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
   },
 }));
 
-// Every row served in a test gets an id of its own, so that rows shown twice would show.
-let served = 0;
-
-function projects(prefix: string, n: number, total: number | null = 30, type = '岩施'): unknown {
-  const records = Array.from({ length: n }, (_, i) => ({
-    engineeringId: `1730000000000${String(served++).padStart(6, '0')}`,
-    fieNo: `${prefix}-${i}`,
-    fieName: `${prefix}工程${i}`,
-    engineeringTypeStr: type,
-    fieFoundTime: '2024-03-01 00:00:00',
-    fieLocation: '成都市',
-  }));
-  return { code: 0, msg: null, data: total === null ? { records } : { records, total } };
-}
+const { projects, reset: resetServed } = fakeProjects({ fieFoundTime: '2024-03-01 00:00:00', fieLocation: '成都市' });
 
 function screenSize(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -39,7 +27,7 @@ function screenSize(width: number, height: number): void {
 beforeEach(() => {
   http.reset();
   pushed.length = 0;
-  served = 0;
+  resetServed();
   overlayStore.cancelToast();
   resetCenterWidgetForTest();
   screenSize(375, 812);

@@ -1,23 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
-import { closeAllDialogs } from '@/widget/dialog/show_dialog';
+import { clearDialogs } from '@/widget/dialog/testing/clear_dialogs';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { DiscloseFilePop, OnSiteResourcePop, ProjectSummaryPop, VideoDataPop, WeeklyAndMonthlyPop, type PopFileOpener } from './home_pops';
 
 const request = vi.hoisted(() => vi.fn());
 vi.mock('@/http/request', async (importOriginal) => ({ ...(await importOriginal<object>()), request }));
 
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  act(() => overlayStore.resetForTest());
-  cleanup();
-  disposeOverlayLayerForTest();
-  request.mockReset();
-  await new Promise((ok) => setTimeout(ok, 650));
-  document.body.innerHTML = '';
-});
+afterEach(() => clearDialogs(() => request.mockReset()));
 
 function opener() {
   return { viewOriginalImage: vi.fn<PopFileOpener['viewOriginalImage']>(), streamToFile: vi.fn<PopFileOpener['streamToFile']>() };

@@ -1,26 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeProjects } from '@/widget/kit/project_open/fake_projects';
 import { SearchAndSwitchProjectPop, projectCount, resetProjectCountForTest } from './search_and_switch_project_pop';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
 
-// Every row served in a test gets an id of its own, so that rows shown twice would show.
-let served = 0;
-
-function projects(prefix: string, n: number, total: number | null = 30): unknown {
-  const records = Array.from({ length: n }, (_, i) => ({
-    engineeringId: `1730000000000${String(served++).padStart(6, '0')}`,
-    fieNo: `${prefix}-${i}`,
-    fieName: `${prefix}工程${i}`,
-    engineeringTypeStr: '岩施',
-  }));
-  return { code: 0, msg: null, data: total === null ? { records } : { records, total } };
-}
+const { projects, reset: resetServed } = fakeProjects();
 
 beforeEach(() => http.reset());
 beforeEach(() => {
-  served = 0;
+  resetServed();
   resetProjectCountForTest();
 });
 afterEach(cleanup);

@@ -1,12 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
 import { RunData } from '@/global_store/rundata';
 import { noBuildContext } from '@/route/build_context';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { overlayStore } from '@/widget/overlay/overlay_store';
-import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
-import { closeAllDialogs } from '@/widget/dialog/show_dialog';
+import { clearDialogs } from '@/widget/dialog/testing/clear_dialogs';
 import type { ArchiveDirData } from '@/bean/sys_archive_data_tree_bean';
 import { openArchiveDir, showAddArchiveVersionPop } from './AddArchiveVersionPop';
 
@@ -51,15 +50,7 @@ beforeEach(() => {
   RunData.engineeringId = '1603928475610293847';
 });
 
-afterEach(async () => {
-  act(() => closeAllDialogs());
-  act(() => overlayStore.resetForTest());
-  cleanup();
-  disposeOverlayLayerForTest();
-  request.mockReset();
-  await new Promise((ok) => setTimeout(ok, 650));
-  document.body.innerHTML = '';
-});
+afterEach(() => clearDialogs(() => request.mockReset()));
 
 describe('AddArchiveVersionPop', () => {
   it('asks the versions in use for the project type', async () => {
