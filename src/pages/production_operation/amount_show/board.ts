@@ -11,9 +11,9 @@ import {
   ProductionOperationContractOrganizationBean,
 } from '@/bean/production_operation/amount_beans';
 import type { YearSeries } from '@/widget/kit/trend_chart';
-import type { TableRow } from '../widget/dashboard';
-import { countText, wanText, wanValue } from '../widget/money';
-import { shareItems, type ShareItem } from '../widget/share';
+import type { TableRow } from '../common/dashboard';
+import { countText, wanText, wanValue } from '../common/money';
+import { shareItems, type ShareItem } from '../common/share';
 
 type Reply = Record<string, unknown>;
 

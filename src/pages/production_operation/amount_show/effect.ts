@@ -2,7 +2,7 @@ import type { Action, ActionType } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { pickDate, runChain, type ChainStep } from '../widget/dashboard';
+import { pickDate, runChain, type ChainStep } from '../common/dashboard';
 import type { AmountBoard } from './board';
 import { yearSeries } from './board';
 import type { AmountShowState } from './state';

@@ -1,6 +1,6 @@
 import type { YearSeries } from '@/widget/kit/trend_chart';
-import { DashboardBase, type TableRow } from '../widget/dashboard';
-import { SHARE_PALETTE, type ShareItem } from '../widget/share';
+import { DashboardBase, type TableRow } from '../common/dashboard';
+import { SHARE_PALETTE, type ShareItem } from '../common/share';
 
 export class AmountShowState extends DashboardBase {
   tableRows: TableRow[] = [];

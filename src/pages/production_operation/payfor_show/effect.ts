@@ -8,8 +8,8 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { pickDate, runChain, type ChainStep } from '../widget/dashboard';
-import { countText, wanText } from '../widget/money';
+import { pickDate, runChain, type ChainStep } from '../common/dashboard';
+import { countText, wanText } from '../common/money';
 import { PayforShowAction as a } from './action';
 import type { PayforShowState } from './state';
 

@@ -1,5 +1,5 @@
 import type { ProductionOperationPayForContractData, ProductionOperationPayForPayAmountData, ProductionOperationSubContractData } from '@/bean/production_operation/pay_for_beans';
-import { DashboardBase, type TableRow } from '../widget/dashboard';
+import { DashboardBase, type TableRow } from '../common/dashboard';
 
 export class PayforShowState extends DashboardBase {
   payContractList: ProductionOperationPayForContractData[] | null = null;

@@ -3,9 +3,9 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { pickDate, runChain, type ChainStep } from '../widget/dashboard';
-import { countText, wanText } from '../widget/money';
-import { shareItems, type ShareItem } from '../widget/share';
+import { pickDate, runChain, type ChainStep } from '../common/dashboard';
+import { countText, wanText } from '../common/money';
+import { shareItems, type ShareItem } from '../common/share';
 import { TenderShowAction as a } from './action';
 import type { TenderShowState } from './state';
 

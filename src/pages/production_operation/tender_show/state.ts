@@ -1,6 +1,6 @@
 import type { ProductionOperationTenderAreaData } from '@/bean/production_operation/tender_beans';
-import { SHARE_PALETTE, type ShareItem } from '../widget/share';
-import { DashboardBase, type TableRow } from '../widget/dashboard';
+import { SHARE_PALETTE, type ShareItem } from '../common/share';
+import { DashboardBase, type TableRow } from '../common/dashboard';
 
 export const AREA_COLORS = SHARE_PALETTE;
 
