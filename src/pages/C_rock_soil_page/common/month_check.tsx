@@ -7,15 +7,12 @@ import { ToastUtil } from '@/utils/toast';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedList, PagedListView, type PageSource } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
-import type { FooterTexts } from '@/widget/refresh/load_more_footer';
+import { PULL_FOOTER_STATUS_TEXTS } from '@/widget/kit/paged_list/text_sets';
 import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { namesText } from './check_records';
 
 export const MONTH_CHECK_PAGE_PATH = 'projectRock/rockMonthInspect/page';
-
-/** The footer lines of the lists with a classic header and footer. */
-export const CLASSIC_FOOTER: FooterTexts = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', failed: '加载失败', noMore: '没有更多数据' };
 
 /** "engineeringId" only for a project's list; the department's asks every project. */
 export function monthCheckParams(page: number, limit: number, engineeringId: string | null | undefined): Record<string, unknown> {
@@ -74,7 +71,7 @@ export function ClassicList<R>({ list, renderRow, rowKey, emptyAlone, className 
   useSyncExternalStore(list.subscribe, list.getVersion);
   if (emptyAlone && list.placeholder === 'empty') return <div className={className}>{EmptyWidget.emptyWidget()}</div>;
   return (
-    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={CLASSIC_FOOTER} />}>
+    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_FOOTER_STATUS_TEXTS} />}>
       <PagedListView list={list} className={className} rowKey={rowKey} renderRow={renderRow} />
     </RefreshConfiguration>
   );

@@ -4,7 +4,8 @@ import type { Dispatch } from '@/framework/context';
 import { DateUtil } from '@/utils/Date_util';
 import { PagedListView } from '@/widget/kit/paged_list';
 import { listBeanA } from '@/widget/list_bean';
-import { LoadMoreFooter, type FooterTexts } from '@/widget/refresh/load_more_footer';
+import { PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list/text_sets';
+import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { BarIconButton } from '@/widget/page_buttons';
 import { text } from '../engineering_material/common/formats';
@@ -35,8 +36,6 @@ export function machineCard(r: RockMachineDataRecord, iconPath: string | undefin
   });
 }
 
-const FOOTER: FooterTexts = { idle: '上拉加载', loading: '加载中', noMore: '没有更多数据了', canLoading: '松手开始加载数据' };
-
 export function buildView(s: EngineeringMachineState, dispatch: Dispatch): ReactNode {
   return (
     <SiteFrame
@@ -45,7 +44,7 @@ export function buildView(s: EngineeringMachineState, dispatch: Dispatch): React
       actions={<BarIconButton icon="fileDownload" square label="导出" onPress={() => void dispatch(c.onGoExport())} />}
       onAdd={() => void dispatch(c.onGoAdd())}
     >
-      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={FOOTER} height={60} />}>
+      <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} height={60} />}>
         <PagedListView
           list={s.pagedList}
           rowKey={(r, i) => `${text(r.mechanicsId)}#${i}`}

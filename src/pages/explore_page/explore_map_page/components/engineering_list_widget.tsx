@@ -13,7 +13,7 @@ import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialo
 import { PagedListView, usePagedList } from '@/widget/kit/paged_list';
 import { PANEL_ROUTES, SORT_ORDERS, openProject, projectListSource, type ProjectListQuery, type TodoCardSettings } from '@/widget/kit/project_open';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
-import type { LoadStatus } from '@/widget/refresh/refresh_controller';
+import { PULL_FOOTER_STATUS_TEXTS } from '@/widget/kit/paged_list/text_sets';
 import { h, w } from '@/widget/kit/map_page/ui_helper';
 import { EngineeringListItem } from './engineering_list_item';
 import './engineering_list_widget.css';
@@ -66,14 +66,6 @@ export async function showChooseProjectType(
   const chosen = await showModalBottomSheet<ProjectTypeDataRecord>(context, () => <TypeSheet types={types} selected={selected} />);
   return chosen && chosen !== selected ? chosen : null;
 }
-
-const FOOTER_TEXT: Record<LoadStatus, string> = {
-  idle: '拉动加载',
-  canLoading: '释放加载',
-  loading: '正在加载...',
-  noMore: '没有更多数据',
-  failed: '加载失败',
-};
 
 export interface EngineeringLeftWidgetProps {
   /** 0 hidden, 1 fully open. */
@@ -177,7 +169,7 @@ export function EngineeringLeftWidget({ openRatio, onToggleMenu }: EngineeringLe
           </div>
         ) : null}
       </div>
-      <RefreshConfiguration footerBuilder={(m) => <div className="lct-eng-panel-foot">{FOOTER_TEXT[m]}</div>}>
+      <RefreshConfiguration footerBuilder={(m) => <div className="lct-eng-panel-foot">{PULL_FOOTER_STATUS_TEXTS[m]}</div>}>
         <PagedListView
           list={list}
           className="lct-eng-panel-list"

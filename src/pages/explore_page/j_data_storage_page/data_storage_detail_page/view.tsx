@@ -4,7 +4,7 @@ import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
 import { PagedListView } from '@/widget/kit/paged_list';
-import type { RefreshStatus } from '@/widget/refresh/refresh_controller';
+import { PULL_HEADER_STATUS_TEXTS } from '@/widget/kit/paged_list/text_sets';
 import { sizeText } from '../../common/file_texts';
 import { DataStorageDetailActionCreator } from './action';
 import type { DataStorageDetailState } from './state';
@@ -45,14 +45,6 @@ function FileRow({ file, onDownload }: { file: ArchiveGetFileListData; onDownloa
   );
 }
 
-const HEADER_TEXTS: Readonly<Record<RefreshStatus, string>> = {
-  idle: '拉动刷新',
-  canRefresh: '释放刷新',
-  refreshing: '正在刷新...',
-  completed: '刷新完成',
-  failed: '刷新失败',
-};
-
 export function buildView(state: DataStorageDetailState, dispatch: Dispatch): ReactNode {
   return (
     <div data-page="data_storage_detail_page" className="lct-archive-detail lct-screen lct-screen-band">
@@ -62,7 +54,7 @@ export function buildView(state: DataStorageDetailState, dispatch: Dispatch): Re
         list={state.fileList}
         rowKey={(f, i) => f.fileId ?? i}
         empty={EmptyWidget.emptyWidget()}
-        headerTexts={HEADER_TEXTS}
+        headerTexts={PULL_HEADER_STATUS_TEXTS}
         renderRow={(f) => <FileRow file={f} onDownload={() => void dispatch(DataStorageDetailActionCreator.downLoadFile(f.fileName, f.dfsFilePath))} />}
       />
     </div>

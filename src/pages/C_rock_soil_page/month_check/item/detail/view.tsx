@@ -13,7 +13,7 @@ import { LoadMoreFooter } from '@/widget/refresh/load_more_footer';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import { SmartRefresher } from '@/widget/refresh/smart_refresher';
 import { TabBar } from '@/widget/tab_bar';
-import { CLASSIC_FOOTER } from '@/pages/C_rock_soil_page/common/month_check';
+import { PULL_FOOTER_STATUS_TEXTS } from '@/widget/kit/paged_list/text_sets';
 import { MonthCheckDetailAction, MonthCheckDetailActionCreator } from './action';
 import { startItemFlow } from './effect';
 import type { MonthCheckDetailState } from './state';
@@ -50,7 +50,7 @@ function ItemCard({ item, index, state, dispatch }: { item: MonthCheckDetailEnti
 function Items({ state, dispatch }: { state: MonthCheckDetailState; dispatch: Dispatch }): ReactNode {
   const c = state.refreshController;
   return (
-    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={CLASSIC_FOOTER} />}>
+    <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_FOOTER_STATUS_TEXTS} />}>
       <SmartRefresher
         controller={c}
         enablePullUp
