@@ -1,6 +1,6 @@
 // The project pane of the new home page: the paged project list in four tabs beside (wide) or
 // under (tall) the project map. A tapped project opens its home; the map opens full screen.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { forgetOnSessionEnd } from '@/base/session_scope';
 import type { PagedList } from '@/widget/kit/paged_list';
 import type { ProjectListRecords } from '@/bean/project_list_bean';
@@ -9,7 +9,7 @@ import { AppRoute } from '@/route/navigator';
 import { appPush, createTransition } from '@/route/route_manager';
 import { AndroidBackTop } from '@/utils/android_back_top';
 import { blurActiveField } from '@/widget/text_editing_controller';
-import { HOME_ROUTES, PROJECT_TABS, ProjectCount, ProjectTabList, openProject, useProjectList, type ProjectListQuery } from '@/widget/kit/project_open';
+import { HOME_ROUTES, ProjectCount, ProjectTabList, openProject, useProjectTabs } from '@/widget/kit/project_open';
 import './center_widget.css';
 import { LocateGlyph, SearchGlyph } from '@/widget/glyphs';
 
@@ -78,18 +78,9 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const { width: screenWidth, height: screenHeight } = useScreenSize();
   // A square screen counts as wide.
   const tall = screenHeight > screenWidth;
-  const [tabIndex, setTabIndex] = useState(0);
   const [text, setText] = useState(search ?? '');
-  const query = useRef<ProjectListQuery>({ tab: PROJECT_TABS[0]!.tab, search });
-  const list = useProjectList(query, count);
-  const shownCount = count.use();
-  const mapOn = useListShown(list);
-
-  // Tabs and searches go through the list's refresh, so an older tab's late reply is dropped.
-  const refresh = (next: ProjectListQuery) => {
-    query.current = next;
-    void list.refresh();
-  };
+  const tabs = useProjectTabs(count, search);
+  const mapOn = useListShown(tabs.props.list);
 
   const open = async (r: ProjectListRecords) => {
     const target = await openProject(r, HOME_ROUTES);
@@ -117,7 +108,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
         onSubmit={(e) => {
           e.preventDefault();
           search = text;
-          refresh({ ...query.current, search: text });
+          tabs.search(text);
         }}
       >
         <SearchGlyph />
@@ -158,17 +149,7 @@ export function CenterWidget({ map }: CenterWidgetProps): ReactNode {
   const listBlock = (
     <div className="lct-center-list-block lct-fill-column">
       <span className="lct-center-caption lct-center-indent">工程列表</span>
-      <ProjectTabList
-        className="lct-center"
-        tabIndex={tabIndex}
-        onTab={(i, tab) => {
-          setTabIndex(i);
-          refresh({ ...query.current, tab });
-        }}
-        count={shownCount}
-        list={list}
-        onRow={(r) => void open(r)}
-      />
+      <ProjectTabList className="lct-center" {...tabs.props} onRow={(r) => void open(r)} />
     </div>
   );
 
