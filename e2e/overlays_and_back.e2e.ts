@@ -101,4 +101,34 @@ describe('overlays and back', () => {
     await scheme.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(depth - 1);
   });
+
+  it('a back pressed in the frame the sheet appears, before its mask fades in, still closes the sheet', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate((eng) => void window.__lct!.open('RockProjectRoute', { engineeringId: eng, route: 'rock_scheme_page', params: { iconPath: 'iconPath' } }), ENG);
+    const scheme = page.locator(`${top} [data-route="rock_scheme_page"]`);
+    const card = scheme.locator('[data-type-id="3298126275545809514"] .lct-list-card').first();
+    await card.waitFor();
+    const depth = await page.evaluate(() => window.__lct!.depth);
+    // Goes back from the DOM change that shows the sheet, while its mask is still undrawn.
+    const early = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const seen = new MutationObserver(() => {
+            const box = document.querySelector<HTMLElement>('.adm-action-sheet-popup');
+            if (!box || box.getClientRects().length === 0) return;
+            seen.disconnect();
+            const mask = box.querySelector<HTMLElement>('.adm-mask');
+            resolve(!mask || mask.getClientRects().length === 0);
+            history.back();
+          });
+          seen.observe(document.body, { childList: true, subtree: true, attributes: true });
+        }),
+    );
+    await card.getByRole('button', { name: '下载' }).click();
+    expect(await early).toBe(true);
+    await page.locator('.adm-action-sheet', { hasText: '打开文件' }).waitFor({ state: 'hidden' });
+    await scheme.waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => window.__lct!.depth)).toBe(depth);
+  });
 });

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeTopmostBox } from './back_closes_box';
 
-/** Builds `html` on the body; elements marked `data-shown` count as on screen. */
+/** Builds `html` on the body; elements marked `data-shown` count as on screen, unless marked `data-hidden`. */
 function dom(html: string): string[] {
   document.body.innerHTML = html;
   const clicks: string[] = [];
   for (const el of document.querySelectorAll<HTMLElement>('*')) {
-    const shown = el.closest('[data-shown]') !== null;
+    const shown = el.closest('[data-shown]') !== null && el.closest('[data-hidden]') === null;
     el.getClientRects = () => (shown ? ([{}] as unknown as DOMRectList) : ([] as unknown as DOMRectList));
     if (el.id) el.addEventListener('click', (e) => e.target === el && clicks.push(el.id));
   }
@@ -22,6 +22,8 @@ describe('back over a toolkit box', () => {
     ['nothing open', '<div class="lc-route-layer"></div>', false, []],
     ['a hidden mask', '<div class="adm-popup"><div id="m" class="adm-mask"></div></div>', false, []],
     ['a sheet on the body: its mask is tapped', '<div data-shown class="adm-popup"><div id="m" class="adm-mask"></div></div>', true, ['m']],
+    ['a sheet just opened, its mask not yet faded in', '<div data-shown class="adm-popup"><div id="m" data-hidden class="adm-mask"></div></div>', true, ['m']],
+    ['a mask hidden outside any box', '<div data-shown><div id="m" data-hidden class="adm-mask"></div></div>', false, []],
     [
       'two sheets: the newest',
       '<div data-shown class="adm-popup"><div id="a" class="adm-mask"></div></div><div data-shown class="adm-popup"><div id="b" class="adm-mask"></div></div>',
@@ -46,5 +48,20 @@ describe('back over a toolkit box', () => {
     const clicks = dom(html);
     expect(closeTopmostBox()).toBe(took);
     expect(clicks).toEqual(clicked);
+  });
+
+  it('a sheet shown before it has made its mask takes the press, and its mask is tapped once made', async () => {
+    dom('<div data-shown class="adm-popup"><div class="adm-popup-body"></div></div>');
+    expect(closeTopmostBox()).toBe(true);
+    const mask = document.createElement('div');
+    mask.className = 'adm-mask';
+    let tapped = 0;
+    mask.addEventListener('click', () => tapped++);
+    document.querySelector('.adm-popup')!.prepend(mask);
+    await Promise.resolve();
+    expect(tapped).toBe(1);
+    document.querySelector('.adm-popup')!.append(document.createElement('div'));
+    await Promise.resolve();
+    expect(tapped).toBe(1);
   });
 });

@@ -14,20 +14,57 @@ function closeDialog(dialog: Element): void {
   cancel?.click();
 }
 
-/** The masks of the boxes on screen, oldest first. */
-function shownMasks(doc: Document): HTMLElement[] {
-  return [...doc.querySelectorAll<HTMLElement>('.adm-mask')].filter(shown);
+const BOX = '.adm-popup, .adm-center-popup';
+
+/** The mask a popup draws inside itself, once it has drawn it. */
+function ownMask(box: Element): HTMLElement | null {
+  return box.querySelector<HTMLElement>(':scope > .adm-mask');
+}
+
+/**
+ * The boxes on screen, oldest first: a popup while it is shown (it shows itself a frame or more
+ * before its mask is made and fades in), and a mask of its own (an image viewer's).
+ */
+function shownBoxes(doc: Document): HTMLElement[] {
+  return [...doc.querySelectorAll<HTMLElement>(`${BOX}, .adm-mask`)].filter((el) => {
+    if (el.matches('.adm-mask') && el.parentElement?.matches(BOX)) return false;
+    return shown(el);
+  });
 }
 
 /** Ours and those inside a page layer are not the body's toolkit boxes. */
-function isBodyBox(mask: HTMLElement): boolean {
-  return !mask.closest('[data-dialog-host], .lc-route-layer');
+function isBodyBox(box: HTMLElement): boolean {
+  return !box.closest('[data-dialog-host], .lc-route-layer');
 }
 
-function closeBox(mask: HTMLElement): void {
-  const dialog = mask.closest('.adm-dialog');
+/** How long a popup without its mask yet is watched for one. */
+const MASK_WAIT_MS = 1000;
+
+/** Taps the mask as a tap outside would; a popup that has not made its mask yet gets it tapped once made. */
+function tapMask(box: HTMLElement): void {
+  const mask = box.matches('.adm-mask') ? box : ownMask(box);
+  if (mask) {
+    mask.click();
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    const made = ownMask(box);
+    if (!made) return;
+    stop();
+    made.click();
+  });
+  const timer = setTimeout(() => stop(), MASK_WAIT_MS);
+  const stop = () => {
+    clearTimeout(timer);
+    watch.disconnect();
+  };
+  watch.observe(box, { childList: true });
+}
+
+function closeBox(box: HTMLElement): void {
+  const dialog = box.closest('.adm-dialog');
   if (dialog) closeDialog(dialog);
-  else mask.click();
+  else tapMask(box);
 }
 
 /**
@@ -35,7 +72,7 @@ function closeBox(mask: HTMLElement): void {
  * A box that a tap outside cannot close still takes the press: the page stays under it.
  */
 export function closeTopmostBox(doc: Document = document): boolean {
-  const top = shownMasks(doc).at(-1);
+  const top = shownBoxes(doc).at(-1);
   if (!top || !isBodyBox(top)) return false;
   closeBox(top);
   return true;
@@ -43,5 +80,5 @@ export function closeTopmostBox(doc: Document = document): boolean {
 
 /** Closes every toolkit box on the body, newest first (a page opened over them would lie beneath). */
 export function closeBodyBoxes(doc: Document = document): void {
-  for (const mask of shownMasks(doc).filter(isBodyBox).reverse()) closeBox(mask);
+  for (const box of shownBoxes(doc).filter(isBodyBox).reverse()) closeBox(box);
 }
