@@ -12,6 +12,18 @@ async function hold(page: Page, matches: (url: URL) => boolean): Promise<void> {
   await page.route(matches, () => {});
 }
 
+/** The rock project's scheme list with a card that offers a download, and the stack's depth there. */
+async function openSchemeCard(browser: Browser) {
+  const page = await openPhonePage(browser);
+  await signIn(page);
+  await page.evaluate((eng) => void window.__lct!.open('RockProjectRoute', { engineeringId: eng, route: 'rock_scheme_page', params: { iconPath: 'iconPath' } }), ENG);
+  const scheme = page.locator(`${top} [data-route="rock_scheme_page"]`);
+  const card = scheme.locator('[data-type-id="3298126275545809514"] .lct-list-card').first();
+  await card.waitFor();
+  const depth = await page.evaluate(() => window.__lct!.depth);
+  return { page, scheme, card, depth };
+}
+
 describe('overlays and back', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -83,13 +95,7 @@ describe('overlays and back', () => {
   });
 
   it('browser back closes the download sheet first, then the page', async () => {
-    const page = await openPhonePage(browser);
-    await signIn(page);
-    await page.evaluate((eng) => void window.__lct!.open('RockProjectRoute', { engineeringId: eng, route: 'rock_scheme_page', params: { iconPath: 'iconPath' } }), ENG);
-    const scheme = page.locator(`${top} [data-route="rock_scheme_page"]`);
-    const card = scheme.locator('[data-type-id="3298126275545809514"] .lct-list-card').first();
-    await card.waitFor();
-    const depth = await page.evaluate(() => window.__lct!.depth);
+    const { page, scheme, card, depth } = await openSchemeCard(browser);
     await card.getByRole('button', { name: '下载' }).click();
     const sheet = page.locator('.adm-action-sheet', { hasText: '打开文件' });
     await sheet.waitFor({ state: 'visible' });
@@ -103,13 +109,7 @@ describe('overlays and back', () => {
   });
 
   it('a back pressed in the frame the sheet appears, before its mask fades in, still closes the sheet', async () => {
-    const page = await openPhonePage(browser);
-    await signIn(page);
-    await page.evaluate((eng) => void window.__lct!.open('RockProjectRoute', { engineeringId: eng, route: 'rock_scheme_page', params: { iconPath: 'iconPath' } }), ENG);
-    const scheme = page.locator(`${top} [data-route="rock_scheme_page"]`);
-    const card = scheme.locator('[data-type-id="3298126275545809514"] .lct-list-card').first();
-    await card.waitFor();
-    const depth = await page.evaluate(() => window.__lct!.depth);
+    const { page, scheme, card, depth } = await openSchemeCard(browser);
     // Goes back from the DOM change that shows the sheet, while its mask is still undrawn.
     const early = page.evaluate(
       () =>
