@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
-import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { fakeFile } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
 import { noBuildContext } from '@/route/build_context';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { disposeOverlayLayerForTest } from '@/widget/overlay/standalone_layer';
@@ -95,11 +96,9 @@ describe('time picker', () => {
 });
 
 describe('upload dialog', () => {
-  let fake: FakePickers;
+  const fake = fakePickersEachTest();
   beforeEach(() => {
     sent.calls = [];
-    fake = new FakePickers();
-    setPickersForTest(fake);
     resetUploadInputsForTest();
   });
   afterEach(async () => {
@@ -107,7 +106,6 @@ describe('upload dialog', () => {
     document.body.innerHTML = '';
     cleanup();
     disposeOverlayLayerForTest();
-    setPickersForTest(null);
   });
 
   async function open(options: Parameters<typeof UpLoadFileUtils.upLoadFileUtils>[5] = {}) {
@@ -120,7 +118,7 @@ describe('upload dialog', () => {
   async function pick(name: string) {
     fireEvent.click(screen.getByRole('button', { name: '文件：' }));
     await act(async () => {
-      fake.fileCalls[0]!.resolve(fakeFile(name));
+      fake.current.fileCalls[0]!.resolve(fakeFile(name));
     });
     await screen.findByText(name);
   }
@@ -199,7 +197,7 @@ describe('upload dialog', () => {
   it('a cancelled file pick changes nothing', async () => {
     await open();
     fireEvent.click(screen.getByRole('button', { name: '文件：' }));
-    await act(async () => fake.fileCalls[0]!.resolve(null));
+    await act(async () => fake.current.fileCalls[0]!.resolve(null));
     expect(uploadInputs.fileName).toBe('');
     expect(screen.getByText('请选择文件')).toBeTruthy();
   });

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
-import { fakeImage, FakePickers, setPickersForTest, type PickedImage } from '@/platform/pickers';
+import { fakeImage, FakePickers, type PickedImage } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
 import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import { AppNavigator, AppRoute } from '@/route/navigator';
 import { overlayStore } from '@/widget/overlay/overlay_store';
@@ -15,12 +16,10 @@ vi.mock('@/http/request', async (importOriginal) => ({
     new Promise((resolve) => http.calls.push({ path, form: options.formData, resolve })),
 }));
 
-let fake: FakePickers;
+const fake = fakePickersEachTest();
 
 beforeEach(() => {
   http.calls = [];
-  fake = new FakePickers();
-  setPickersForTest(fake);
 });
 
 afterEach(() => {
@@ -28,7 +27,6 @@ afterEach(() => {
   act(() => overlayStore.resetForTest());
   disposeOverlayLayerForTest();
   eventBus.resetForTest();
-  setPickersForTest(null);
 });
 
 /** Lets the bus, the byte reads and the reply handling run. */
@@ -207,9 +205,9 @@ describe('picking', () => {
     const state = grid();
     state.images = pictures(picked);
     const done = state.loadImages();
-    expect(fake.multiCalls[0]!.options.maxImages).toBe(room);
-    expect(fake.multiCalls[0]!.options.selectedAssets).toEqual(state.images);
-    fake.answerMulti(room);
+    expect(fake.current.multiCalls[0]!.options.maxImages).toBe(room);
+    expect(fake.current.multiCalls[0]!.options.selectedAssets).toEqual(state.images);
+    fake.current.answerMulti(room);
     await done;
     expect(state.images).toHaveLength(9);
   });
@@ -218,17 +216,17 @@ describe('picking', () => {
     const state = grid(new Map([['/files/x.jpg', '1']]));
     state.images = pictures(MAX_PICKED_IMAGES);
     await state.loadImages();
-    expect(fake.multiCalls).toHaveLength(0);
+    expect(fake.current.multiCalls).toHaveLength(0);
     state.images = pictures(8);
     void state.loadImages();
-    expect(fake.multiCalls[0]!.options.maxImages).toBe(1);
+    expect(fake.current.multiCalls[0]!.options.maxImages).toBe(1);
   });
 
   it('keeps at most nine even when a picker hands back more', async () => {
     const state = grid();
     state.images = pictures(4);
     const done = state.loadImages();
-    fake.answerMulti(12);
+    fake.current.answerMulti(12);
     await done;
     expect(state.images).toHaveLength(9);
     expect(state.images.slice(0, 4).map((i) => i.name)).toEqual(['IMG_1.jpg', 'IMG_2.jpg', 'IMG_3.jpg', 'IMG_4.jpg']);
@@ -242,7 +240,7 @@ describe('picking', () => {
     const before = pictures(2);
     state.images = before;
     const done = state.loadImages();
-    end(fake);
+    end(fake.current);
     await done;
     expect(state.images).toBe(before);
   });
@@ -251,7 +249,7 @@ describe('picking', () => {
     const state = grid();
     const done = state.loadImages();
     state.dispose();
-    fake.answerMulti(2);
+    fake.current.answerMulti(2);
     await done;
     expect(state.images).toEqual([]);
   });
@@ -304,13 +302,13 @@ describe('ImagesGridViewWidget', () => {
     );
     fireEvent.click(screen.getByTestId('a').querySelector('[aria-label="照片/拍摄"]')!);
     await act(async () => {
-      fake.answerMulti(2);
+      fake.current.answerMulti(2);
       await settle();
     });
     fireEvent.click(screen.getByTestId('b').querySelector('[aria-label="照片/拍摄"]')!);
-    expect(fake.multiCalls[1]!.options).toMatchObject({ maxImages: 9, selectedAssets: [] });
+    expect(fake.current.multiCalls[1]!.options).toMatchObject({ maxImages: 9, selectedAssets: [] });
     await act(async () => {
-      fake.answerMulti(1, () => '乙.jpg');
+      fake.current.answerMulti(1, () => '乙.jpg');
       await settle();
     });
     expect(tiles('a', 'picked')).toHaveLength(2);
@@ -326,7 +324,7 @@ describe('ImagesGridViewWidget', () => {
     expect(screen.getByText('相关照片')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '照片/拍摄' }));
     await act(async () => {
-      fake.answerMulti(5);
+      fake.current.answerMulti(5);
       await settle();
     });
     const box = screen.getByTestId('images-grid-box');
@@ -349,7 +347,7 @@ describe('ImagesGridViewWidget', () => {
     render(page(navigator, r, null, 'g'));
     fireEvent.click(screen.getByRole('button', { name: '照片/拍摄' }));
     await act(async () => {
-      fake.answerMulti(9);
+      fake.current.answerMulti(9);
       await settle();
     });
     const height = parseFloat(screen.getByTestId('images-grid-box').style.height);

@@ -1,31 +1,27 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePickers, fakeImage, pickedImageOf, setPickersForTest } from '@/platform/pickers';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeImage, pickedImageOf } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
 import { ToastUtil } from '@/utils/toast';
 import { BottomActionSheet } from './bottom_action_sheet';
 import { closeAllDialogs } from './dialog/show_dialog';
 import { UcarImagePicker, UcarImagePickerState, type UploadImageTile } from './ucar_image_picker';
 
-let fake: FakePickers;
-beforeEach(() => {
-  fake = new FakePickers();
-  setPickersForTest(fake);
-});
+const fake = fakePickersEachTest();
 afterEach(async () => {
   act(() => closeAllDialogs());
   // Let closed sheets finish leaving before the next test opens one.
   await act(() => new Promise((ok) => setTimeout(ok, 700)));
   cleanup();
-  setPickersForTest(null);
   vi.restoreAllMocks();
 });
 
 const kinds = (list: UploadImageTile[]) => list.map((t) => (t.imageModel ? 'p' : '+')).join('');
 
-async function pick(state: UcarImagePickerState, source: 0 | 1, image = fakeImage(`IMG_${fake.imageCalls.length + 1}.jpg`)) {
+async function pick(state: UcarImagePickerState, source: 0 | 1, image = fakeImage(`IMG_${fake.current.imageCalls.length + 1}.jpg`)) {
   const done = state.onSource(source);
   await Promise.resolve();
-  fake.imageCalls[fake.imageCalls.length - 1]!.resolve(image);
+  fake.current.imageCalls[fake.current.imageCalls.length - 1]!.resolve(image);
   await done;
 }
 
@@ -44,7 +40,7 @@ describe('tile rules', () => {
     expect(kinds(list)).toBe('pppppppp+');
     s.delete(list[0]!);
     expect(kinds(list)).toBe('ppppppp+');
-    expect(fake.imageCalls.map((c) => c.source)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'camera']);
+    expect(fake.current.imageCalls.map((c) => c.source)).toEqual(['gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'gallery', 'camera']);
   });
 
   it('a cancelled pick and a file that is no picture add nothing', async () => {
@@ -54,7 +50,7 @@ describe('tile rules', () => {
     s.initState();
     const cancelled = s.onSource(1);
     await Promise.resolve();
-    fake.imageCalls[0]!.resolve(null);
+    fake.current.imageCalls[0]!.resolve(null);
     await cancelled;
     await pick(s, 1, pickedImageOf(new Blob(['<svg onload=alert(1)>'], { type: 'image/svg+xml' }), 'a.svg'));
     await pick(s, 1, pickedImageOf(new Blob(['plain text'], { type: 'text/plain' }), '说明.txt'));
@@ -81,9 +77,9 @@ describe('views', () => {
     expect(screen.getByText('请选择或拍摄照片')).toBeTruthy();
     fireEvent.click(await screen.findByText('添加'));
     fireEvent.click(await screen.findByText('相册'));
-    await waitFor(() => expect(fake.imageCalls).toHaveLength(1));
-    expect(fake.imageCalls[0]!.source).toBe('gallery');
-    await act(async () => fake.imageCalls[0]!.resolve(fakeImage('IMG_1.jpg')));
+    await waitFor(() => expect(fake.current.imageCalls).toHaveLength(1));
+    expect(fake.current.imageCalls[0]!.source).toBe('gallery');
+    await act(async () => fake.current.imageCalls[0]!.resolve(fakeImage('IMG_1.jpg')));
     await waitFor(() => expect(document.querySelectorAll('[data-tile="photo"]')).toHaveLength(1));
     expect(kinds(list)).toBe('p+');
     fireEvent.click(screen.getByAltText('删除'));

@@ -12,7 +12,8 @@ import { ToastUtil } from '@/utils/toast';
 import { FlowStartAction, FlowStartActionCreator } from './action';
 import { MonthInspectState, SafeState } from './component';
 import { deleteFailed, effect, pickUploadFile, resetUploadPickForTest, uploadBusinessKey, uploadPicked } from './effect';
-import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { fakeFile } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
 import { reducer } from './reducer';
 import { initState } from './state';
 
@@ -274,19 +275,16 @@ describe('upload business key', () => {
 });
 
 describe('uploading an attachment', () => {
-  let fake: FakePickers;
+  const fake = fakePickersEachTest();
   beforeEach(() => {
-    fake = new FakePickers();
-    setPickersForTest(fake);
     resetUploadPickForTest();
     upload.post.mockReset();
     dialogs.alert.mockReset().mockResolvedValue(undefined);
   });
-  afterEach(() => setPickersForTest(null));
 
   async function pick(name: string): Promise<void> {
     const picked = pickUploadFile();
-    fake.fileCalls[fake.fileCalls.length - 1]!.resolve(fakeFile(name));
+    fake.current.fileCalls[fake.current.fileCalls.length - 1]!.resolve(fakeFile(name));
     await picked;
   }
 
@@ -299,7 +297,7 @@ describe('uploading an attachment', () => {
 
   it('a cancelled picker keeps the line empty', async () => {
     const picked = pickUploadFile();
-    fake.fileCalls[0]!.resolve(null);
+    fake.current.fileCalls[0]!.resolve(null);
     await picked;
     expect(await uploadPicked(page(DECLARE).ctx)).toBe(false);
     expect(upload.post).not.toHaveBeenCalled();

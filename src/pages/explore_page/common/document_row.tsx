@@ -28,7 +28,7 @@ export function DocumentRow({ f, lines, className, style, onDownload }: { f: Pro
   );
 }
 
-export function DownloadIcon(): ReactNode {
+function DownloadIcon(): ReactNode {
   return (
     <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
       <path fill="currentColor" d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" />

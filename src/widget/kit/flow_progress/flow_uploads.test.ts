@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeFile, FakePickers, setPickersForTest } from '@/platform/pickers';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFile } from '@/platform/pickers';
+import { fakePickersEachTest } from '@/platform/fake_pickers';
 import type { BuildContext } from '@/route/build_context';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
@@ -16,17 +17,14 @@ vi.mock('@/utils/multipart_form', async (importOriginal) => ({
 const host = { context: {} as BuildContext, isDisposed: false };
 
 describe('uploading a step attachment', () => {
-  let fake: FakePickers;
+  const fake = fakePickersEachTest();
   beforeEach(async () => {
-    fake = new FakePickers();
-    setPickersForTest(fake);
     resetUploadPickForTest();
     upload.post.mockReset();
     const picked = pickUploadFile();
-    fake.fileCalls[0]!.resolve(fakeFile('现场记录.pdf'));
+    fake.current.fileCalls[0]!.resolve(fakeFile('现场记录.pdf'));
     await picked;
   });
-  afterEach(() => setPickersForTest(null));
 
   it('a "done" without the stored file counts as failed, and the pick stays', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});

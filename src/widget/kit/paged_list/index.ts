@@ -34,4 +34,4 @@ export {
 export { PagedListState } from './paged_list_state';
 export { PagedListView, type PagedListViewProps } from './paged_list_view';
 export { usePagedList } from './use_paged_list';
-export { NO_MORE_TEXTS, PULL_FOOTER_TEXTS, PULL_HEADER_TEXTS, PULL_UP_FOOTER_TEXTS } from './text_sets';
+export { NO_MORE_TEXTS, PULL_FOOTER_STATUS_TEXTS, PULL_FOOTER_TEXTS, PULL_HEADER_STATUS_TEXTS, PULL_HEADER_TEXTS, PULL_UP_FOOTER_TEXTS } from './text_sets';

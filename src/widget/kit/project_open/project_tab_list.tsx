@@ -5,11 +5,10 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { EngineeringItem } from './EngineeringItem';
 import { blurActiveField } from '@/widget/text_editing_controller';
-import { PagedListView, usePagedList, type PagedList } from '@/widget/kit/paged_list';
+import { PagedListView, PULL_UP_FOOTER_TEXTS, usePagedList, type PagedList } from '@/widget/kit/paged_list';
 import { Spinner } from '@/widget/refresh/spinner';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
-import { PULL_UP_FOOTER_TEXTS } from '@/widget/kit/paged_list/text_sets';
 import { TabBar } from '@/widget/tab_bar';
 import { ProjectTab, projectListSource, type ProjectListQuery } from './project_list_request';
 

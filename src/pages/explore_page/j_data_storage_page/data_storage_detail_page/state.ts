@@ -3,7 +3,7 @@ import type { Params } from '@/framework/state';
 import { PrintUtil } from '@/utils/print_util';
 import { PagedList } from '@/widget/kit/paged_list';
 import { ToastUtil } from '@/utils/toast';
-import { routeText } from '../../common/route_values';
+import { fromRoute } from '../../common/route_values';
 
 /** A refresh without a reply keeps the rows and says so. */
 export const REFRESH_FAILED = '刷新失败';
@@ -27,9 +27,7 @@ export class DataStorageDetailState {
 
 export function initState(params: Params | undefined): DataStorageDetailState {
   const s = new DataStorageDetailState();
-  s.engineeringId = routeText(params, 'engineeringId');
-  s.catalogName = routeText(params, 'name');
-  s.catalogId = routeText(params, 'id');
+  fromRoute(s, params, ['engineeringId', ['catalogName', 'name'], ['catalogId', 'id']]);
   PrintUtil.print(`-------id-----${s.catalogId ?? ''}`);
   return s;
 }

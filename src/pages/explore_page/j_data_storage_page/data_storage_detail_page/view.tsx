@@ -3,8 +3,7 @@ import type { ArchiveGetFileListData } from '@/bean/explore/ArchiveGetFileListBe
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
 import { EmptyWidget } from '@/widget/empty_widget';
-import { PagedListView } from '@/widget/kit/paged_list';
-import { PULL_HEADER_STATUS_TEXTS } from '@/widget/kit/paged_list/text_sets';
+import { PagedListView, PULL_HEADER_STATUS_TEXTS } from '@/widget/kit/paged_list';
 import { sizeText } from '../../common/file_texts';
 import { DataStorageDetailActionCreator } from './action';
 import type { DataStorageDetailState } from './state';
