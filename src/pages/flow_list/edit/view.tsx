@@ -6,7 +6,6 @@ import { BarIconButton } from '@/widget/page_buttons';
 import { editText } from '@/widget/text_field_widget';
 import { EditFlowListAction } from './action';
 import type { EditFlowListState } from './state';
-import './view.css';
 
 export function buildView(s: EditFlowListState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   return (

@@ -10,8 +10,8 @@
 //
 // Lists of projects take `projectListSource(() => query)` on the paged-list kit; the query
 // holds the type filter, the search text (null before a search), and the tab or the sort order.
-// `ProjectTabList` with `useProjectList` is that list in its four tabs, with the shared total;
-// `useProjectTabs` holds its tab and query for an owner that searches.
+// `ProjectTabList` is that list in its four tabs, with the shared total; `useProjectTabs` holds its
+// tab, query and list for the owner, which may search.
 export {
   HOME_ROUTES,
   OPEN_DELAY_MS,
@@ -36,4 +36,4 @@ export {
   projectListSource,
   type ProjectListQuery,
 } from './project_list_request';
-export { PROJECT_TABS, ProjectCount, ProjectTabList, projectListFooter, useProjectList, useProjectTabs, type ProjectTabListProps, type ProjectTabs } from './project_tab_list';
+export { ProjectCount, ProjectTabList, projectListFooter, useProjectTabs } from './project_tab_list';

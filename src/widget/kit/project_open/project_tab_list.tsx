@@ -5,14 +5,14 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { EngineeringItem } from './EngineeringItem';
 import { blurActiveField } from '@/widget/text_editing_controller';
-import { PagedListView, PULL_UP_FOOTER_TEXTS, usePagedList, type PagedList } from '@/widget/kit/paged_list';
+import { LOAD_FAILED_RETRY, PagedListView, PULL_UP_FOOTER_TEXTS, usePagedList, type PagedList } from '@/widget/kit/paged_list';
 import { Spinner } from '@/widget/refresh/spinner';
 import { RefreshConfiguration } from '@/widget/refresh/refresh_configuration';
 import type { LoadStatus } from '@/widget/refresh/refresh_controller';
 import { TabBar } from '@/widget/tab_bar';
 import { ProjectTab, projectListSource, type ProjectListQuery } from './project_list_request';
 
-export const PROJECT_TABS: readonly { readonly text: string; readonly tab: ProjectTab }[] = [
+const PROJECT_TABS: readonly { readonly text: string; readonly tab: ProjectTab }[] = [
   { text: '我的收藏', tab: ProjectTab.collected },
   { text: '所有工程', tab: ProjectTab.all },
   { text: '在施', tab: ProjectTab.underConstruction },
@@ -52,7 +52,7 @@ export class ProjectCount {
 }
 
 /** The paged project list for `query`; the keyboard closes with every request, a taken reply sets `count`. */
-export function useProjectList(query: { current: ProjectListQuery }, count: ProjectCount): PagedList<ProjectListRecords> {
+function useProjectList(query: { current: ProjectListQuery }, count: ProjectCount): PagedList<ProjectListRecords> {
   const [source] = useState(() => {
     const s = projectListSource(() => query.current);
     return {
@@ -83,7 +83,7 @@ export function useProjectList(query: { current: ProjectListQuery }, count: Proj
 
 const GREY = '#9E9E9E';
 
-const FOOTER_TEXT: Record<LoadStatus, string> = { ...PULL_UP_FOOTER_TEXTS, failed: '加载失败，点击重试！' };
+const FOOTER_TEXT: Record<LoadStatus, string> = { ...PULL_UP_FOOTER_TEXTS, failed: LOAD_FAILED_RETRY };
 
 const ARROW_UP = 'M4 12l1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z';
 const CIRCLING = 'M12 6v3l4-4-4-4v3c-4.42 0-8 3.58-8 8 0 1.57.46 3.03 1.24 4.26L6.7 14.8c-.45-.83-.7-1.79-.7-2.8 0-3.31 2.69-6 6-6zm6.76 1.74L17.3 9.2c.44.84.7 1.79.7 2.8 0 3.31-2.69 6-6 6v-3l-4 4 4 4v-3c4.42 0 8-3.58 8-8 0-1.57-.46-3.03-1.24-4.26z';

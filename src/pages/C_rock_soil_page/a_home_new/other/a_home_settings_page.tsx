@@ -5,7 +5,6 @@ import { colorToCss } from '@/utils/HexColor_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { AppBar } from '@/widget/app_bar';
 import './a_home_settings_page.css';
-import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export type DisplayModuleField = 'showSummary' | 'showCheck' | 'showProgress' | 'showResource' | 'showDocs' | 'showLocation' | 'showLiveVideo';
 

@@ -79,7 +79,7 @@ export function cardListView<R>(a: CardListActions) {
   return function buildView(s: CardListState<R>, dispatch: Dispatch): ReactNode {
     const box = s.kind.searchBox;
     return (
-      <div className={s.kind.searchBox ? 'lct-card-list lct-screen lct-screen-list lct-card-list-white' : 'lct-card-list lct-screen lct-screen-list'} data-page={s.kind.route}>
+      <div className={box ? 'lct-card-list lct-screen' : 'lct-card-list lct-screen lct-screen-list'} data-page={s.kind.route}>
         <TitleBar s={s} dispatch={dispatch} c={c} />
         {box ? <SearchBox s={s} hint={box.hint} grey={box.look === 'grey'} dispatch={dispatch} c={c} /> : null}
         <PagedListView

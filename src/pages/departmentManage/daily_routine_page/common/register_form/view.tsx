@@ -12,7 +12,6 @@ import { editText } from '@/widget/text_field_widget';
 import { FormActionCreator } from './action';
 import type { FormRow } from './state';
 import type { FormState } from './state';
-import '@/pages/C_rock_soil_page/common/check_form.css';
 import './view.css';
 
 const REWARDS: readonly (readonly [string, number])[] = [

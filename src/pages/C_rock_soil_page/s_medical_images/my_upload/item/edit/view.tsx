@@ -9,7 +9,6 @@ import { editText, showText } from '@/widget/text_field_widget';
 import { MediaEditAction } from './action';
 import type { MediaEditState } from './state';
 import './view.css';
-import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export function buildView(s: MediaEditState, dispatch: Dispatch, vs: ViewService): ReactNode {
   return (

@@ -7,7 +7,6 @@ import { AppBar } from '@/widget/app_bar';
 import { editText } from '@/widget/text_field_widget';
 import { EditWorkloadProgressAction } from './action';
 import type { EditWorkloadProgressState } from './state';
-import '@/pages/C_rock_soil_page/common/check_form.css';
 
 export function buildView(s: EditWorkloadProgressState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const act = (type: (typeof EditWorkloadProgressAction)[keyof typeof EditWorkloadProgressAction]) => () => void dispatch(createAction(type));
