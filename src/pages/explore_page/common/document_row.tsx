@@ -6,17 +6,19 @@ import { sizeText, versionText } from './file_texts';
 import './card.css';
 import './document_row.css';
 
-export function DocumentRow({ f, lines, className, style, onDownload }: { f: ProsFileListData; lines: readonly string[]; className?: string; style?: CSSProperties; onDownload: () => void }): ReactNode {
+/** `wrap`: the lines under the name wrap where the document pages cut them to one line. */
+export function DocumentRow({ f, lines, className, style, wrap = false, onDownload }: { f: ProsFileListData; lines: readonly string[]; className?: string; style?: CSSProperties; wrap?: boolean; onDownload: () => void }): ReactNode {
+  const lineClass = wrap ? 'document-row-line' : 'document-row-line lct-one-line';
   return (
     <div className={className === undefined ? 'document-row explore-card' : `document-row explore-card ${className}`} data-file={f.fileName ?? ''} style={style}>
       <div className="document-row-lines lct-card-texts">
         <div className="document-row-name lct-one-line">{f.fileName ?? ''}</div>
-        <div className="document-row-line lct-one-line document-row-split">
+        <div className={`${lineClass} document-row-split`}>
           <span>文件大小：{sizeText(f.fileSize)}</span>
           <span className="document-row-version">版本：{versionText(f.version)}</span>
         </div>
         {lines.map((line, i) => (
-          <div key={i} className="document-row-line lct-one-line">
+          <div key={i} className={lineClass}>
             {line}
           </div>
         ))}

@@ -35,7 +35,7 @@ export function buildView(s: ClearUpState, dispatch: Dispatch): ReactNode {
         list={s.list}
         rowKey={(f, i) => `${f.fileId ?? ''}#${i}`}
         renderRow={(f) => (
-          <DocumentRow f={f} className="clear-file" lines={[`上传时间：${datePart(f.addTime)}`, `上传人：${f.realName ?? ''}`]} onDownload={() => void dispatch(c.downLoadFile(f.fileName, f.dfsFilePath))} />
+          <DocumentRow f={f} className="clear-file" wrap lines={[`上传时间：${datePart(f.addTime)}`, `上传人：${f.realName ?? ''}`]} onDownload={() => void dispatch(c.downLoadFile(f.fileName, f.dfsFilePath))} />
         )}
         empty={EmptyWidget.emptyWidget()}
         headerTexts={PULL_HEADER_TEXTS}
