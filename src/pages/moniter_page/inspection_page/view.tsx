@@ -34,7 +34,7 @@ function DailyCard({ r, dispatch }: { r: PartolDailyRecords; dispatch: Dispatch 
   return (
     <button type="button" className="lct-patrol-card" data-patrol-row onClick={() => void dispatch(c.onToDetailPage(r.partolDailyId))}>
       <Picture src={rowPicture(r.fileMonitors)} />
-      <div className="lct-patrol-content lct-mon-two-lines">{t(r.partolContent)}</div>
+      <div className="lct-patrol-content lct-two-lines">{t(r.partolContent)}</div>
       <div className="lct-patrol-time">{t(r.partolTime)}</div>
       <div className="lct-patrol-line">
         <span>巡视编号：{t(r.partolNo)}</span>
@@ -49,7 +49,7 @@ function ExpertCard({ r, dispatch }: { r: PartolExpertRecords; dispatch: Dispatc
   return (
     <div className="lct-patrol-card lct-patrol-expert" data-patrol-row>
       <div className="lct-patrol-expert-texts">
-        <div className="lct-patrol-file lct-mon-two-lines">{file ? t(file.fileName) : '暂无文件'}</div>
+        <div className="lct-patrol-file lct-two-lines">{file ? t(file.fileName) : '暂无文件'}</div>
         <div className="lct-patrol-line">上传人：{t(r.addUserName)}</div>
         <div className="lct-patrol-line">上传时间：{t(r.partolTime)}</div>
       </div>

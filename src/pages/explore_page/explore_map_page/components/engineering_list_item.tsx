@@ -12,11 +12,11 @@ export function EngineeringListItem({ record }: { readonly record: ProjectListRe
         <span className="lct-eng-item-type lct-one-line">{record.engineeringTypeStr ?? ''}</span>
       </div>
       <hr className="lct-eng-item-rule" />
-      <div className="lct-eng-item-two-lines lct-eng-item-name">{record.fieName ?? ''}</div>
+      <div className="lct-two-lines lct-eng-item-cut lct-eng-item-name">{record.fieName ?? ''}</div>
       <div className="lct-eng-item-gap" />
       <div className="lct-eng-item-spread lct-eng-item-spread-small">
-        <span className="lct-eng-item-two-lines">{`立项时间：${DateUtil.getDate(record.fieFoundTime)}`}</span>
-        <span className="lct-eng-item-two-lines lct-eng-item-host">{`项目工程师：${record.fieEngineeringHostStr ?? ' '.repeat(12)}`}</span>
+        <span className="lct-two-lines lct-eng-item-cut">{`立项时间：${DateUtil.getDate(record.fieFoundTime)}`}</span>
+        <span className="lct-two-lines lct-eng-item-cut lct-eng-item-host">{`项目工程师：${record.fieEngineeringHostStr ?? ' '.repeat(12)}`}</span>
       </div>
     </div>
   );

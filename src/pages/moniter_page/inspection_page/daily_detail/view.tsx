@@ -58,7 +58,7 @@ function DetailBody({ s, dispatch }: { s: DailyDetailState; dispatch: Dispatch }
       <Carousel data={d} />
       <div className="lct-pdaily-scroll lct-screen-body">
         <Heading text="基本信息" />
-        <div className="lct-pdaily-content lct-mon-two-lines">{d?.partolContent ?? ''}</div>
+        <div className="lct-pdaily-content lct-two-lines">{d?.partolContent ?? ''}</div>
         <Entry label="创建时间" value={d?.addTime} />
         <Entry label="添加人" value={d?.addUserName} />
         <Entry label="工艺工法" value={d?.craftsmanshipName} />
