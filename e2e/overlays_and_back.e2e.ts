@@ -82,6 +82,40 @@ describe('overlays and back', () => {
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(2);
   });
 
+  it("a page's raised add button stays under the page sliding in over it", async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('route_rock_feedback_list_page'));
+    const add = page.locator(`${top} [data-route="route_rock_feedback_list_page"]`).getByRole('button', { name: '添加反馈' });
+    await add.waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState === 'finished' || !(a as CSSAnimation).animationName?.startsWith('lc-route')));
+    const box = (await add.boundingBox())!;
+    // The next slide-in is held near its end, the new page all but in place.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'animationstart',
+        (e) => {
+          if (e.animationName !== 'lc-route-slide-in') return;
+          for (const a of (e.target as Element).getAnimations()) {
+            a.pause();
+            a.currentTime = 280;
+          }
+        },
+        { capture: true, once: true },
+      ),
+    );
+    await add.click();
+    await page.locator('[data-route="feedback"]').waitFor();
+    const hit = await page.evaluate(
+      ([x, y]) => {
+        const at = document.elementFromPoint(x!, y!);
+        return { add: at?.closest('button')?.getAttribute('aria-label') ?? null, newPage: document.querySelector('[data-route="feedback"]')!.closest('.lc-route-layer')!.contains(at) };
+      },
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toEqual({ add: null, newPage: true });
+  });
+
   it('a page with a bar of its own keeps its back control free of the overlay', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
