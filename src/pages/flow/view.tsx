@@ -29,7 +29,7 @@ export function buildView(state: FlowState, dispatch: Dispatch, viewService: Vie
           {initiator(state)}
         </div>
         <div className="lct-flow-handle-rule" />
-        <div className="lct-flow-handle-form">{state.formView ? viewService.buildComponent(state.formView) : null}</div>
+        <div className="lct-flow-handle-form lct-screen-body">{state.formView ? viewService.buildComponent(state.formView) : null}</div>
         <button
           type="button"
           data-flow-history=""

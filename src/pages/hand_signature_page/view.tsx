@@ -76,7 +76,7 @@ export function buildView(state: HandSignatureState, dispatch: Dispatch): ReactN
   return (
     <div data-route="hand_signature_page" className="lct-hand-sign lct-screen">
       <AppBar title="我的签名" />
-      <div className="lct-hand-sign-body">
+      <div className="lct-hand-sign-body lct-screen-body">
         <div className="lct-hand-sign-caption">当前签名</div>
         <CurrentSignature path={state.dfsFilePath} />
         <Pad state={state} />

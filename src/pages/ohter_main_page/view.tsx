@@ -32,7 +32,7 @@ export function buildView(state: OtherMainState, _dispatch: Dispatch, viewServic
   return (
     <div data-route="other_main_page_page" className="lct-ohter-main-page lct-screen">
       <AppBar title={state.engineeringNo ?? ''} />
-      <div className="lct-ohter-main-page-scroll">
+      <div className="lct-ohter-main-page-scroll lct-screen-body">
         <GroupTitle title="基本信息" />
         <GridRow
           spread="space-evenly"

@@ -108,7 +108,7 @@ export function buildView(s: ProjectDetailState, _dispatch: Dispatch): ReactNode
   return (
     <div className="lct-pd-page lct-screen" data-route="project_detail">
       <AppBar title="项目详情" />
-      <div className="lct-pd-list">
+      <div className="lct-pd-list lct-screen-body">
         <Section title="基本信息" />
         <Entry label="工程编号" value={p?.fieNo} />
         <Entry label="工程名称" value={p?.fieName} />

@@ -30,7 +30,7 @@ function SettingBody({ state, dispatch }: { state: SettingState; dispatch: Dispa
   const context = useBuildContext();
   const shake = state.shakeEnable ?? true;
   return (
-    <div className="lct-setting-body">
+    <div className="lct-screen-body">
       <div className="lct-setting-card">
         <Row title="账号管理" icon="账" color="#FF5655" onTap={() => void appPush('route_account_manage_page', context)} />
         <Row

@@ -38,7 +38,7 @@ export function buildView(state: RockSoilHomeState, dispatch: Dispatch, viewServ
   return (
     <div data-route="rock_soil_home_page" className="lct-screen">
       <AppBar title={state.engineeringNo ?? ''} />
-      <div className="lct-a-home-scroll">
+      <div className="lct-a-home-scroll lct-screen-body">
         <Group
           title="基本信息"
           spread="space-evenly"

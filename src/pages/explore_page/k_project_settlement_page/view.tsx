@@ -127,7 +127,7 @@ export function buildView(s: ProjectSettlementState, dispatch: Dispatch, vs: Vie
   return (
     <div className="lct-st-page lct-screen lct-screen-grey" data-page="project_settlement_page">
       <AppBar title="工程结算" />
-      <div className="lct-st-body">
+      <div className="lct-st-body lct-screen-body">
         <ContractCard s={s} dispatch={dispatch} vs={vs} />
         <SettlementCard s={s} dispatch={dispatch} />
       </div>

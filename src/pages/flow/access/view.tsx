@@ -14,7 +14,7 @@ export function buildView(state: FlowAccessState, dispatch: Dispatch, viewServic
     <div data-page="flow_access_page" className="lct-flow-access lct-screen">
       <AppBar title="附件" />
       {state.fileList.length > 0 ? (
-        <div className="lct-flow-access-scroll">
+        <div className="lct-flow-access-scroll lct-screen-body">
           {Array.from({ length: rows.itemCount }, (_, i) => (
             <div key={state.fileList[i]?.fileId ?? i}>{rows.itemBuilder(i)}</div>
           ))}

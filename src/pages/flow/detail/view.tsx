@@ -15,7 +15,7 @@ export function buildView(state: FlowDetailState, _dispatch: Dispatch, viewServi
   return (
     <div className="lct-flow-detail-column lct-screen">
       <AppBar title="查看详情" />
-      <div className="lct-flow-detail-column-2">{body}</div>
+      <div className="lct-flow-detail-column-2 lct-screen-body">{body}</div>
     </div>
   );
 }

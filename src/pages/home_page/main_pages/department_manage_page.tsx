@@ -35,7 +35,7 @@ export function DepartmentMPageView({ onMenuPressed }: { onMenuPressed: () => vo
     <DrawerBackScope>
       <div className="department-m-page lct-screen" data-page="DepartmentMPage">
         <ModuleAppBar title={state.barItems[currentIndex]!.label} onMenuPressed={onMenuPressed} />
-        <div className="department-m-body">
+        <div className="lct-screen-body">
           {state.pages.map((page, i) => (
             <KeepAlivePage key={i} active={i === currentIndex} child={page} />
           ))}

@@ -10,7 +10,7 @@ export function buildView(state: SupportState, dispatch: Dispatch): ReactNode {
   return (
     <div data-route="support" className="lct-support lct-screen">
       <AppBar title="技术支持" />
-      <div className="lct-support-body">
+      <div className="lct-support-body lct-screen-body">
         <img src="assets/images/logo.png" alt="" width={100} height={100} className="lct-support-logo" />
         <div className="lct-support-gap" />
         <div className="lct-support-name">

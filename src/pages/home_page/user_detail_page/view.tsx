@@ -51,7 +51,7 @@ function UserDetailBody({ state, dispatch }: { state: UserDetailState; dispatch:
   return (
     <div data-route="user_detail" className="lct-user-detail lct-screen lct-screen-grey">
       <AppBar title="用户详情" onBack={() => void context.navigator?.maybePop(state.isChanged)} />
-      <div className="lct-user-detail-body">
+      <div className="lct-screen-body">
         <div className="lct-user-detail-head">
           <button type="button" aria-label="更换头像" onClick={() => void dispatch(createAction(UserDetailAction.changeHeaderIcon))} className="lct-user-detail-avatar-button">
             <img src={avatar ? avatar : 'assets/images/default_avatar.png'} alt="头像" className="lct-user-detail-avatar" />

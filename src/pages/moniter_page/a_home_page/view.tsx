@@ -26,7 +26,7 @@ export function buildView(s: AMoniterHomeState, dispatch: Dispatch): ReactNode {
           </button>
         }
       />
-      <div className="lct-amh-body">
+      <div className="lct-amh-body lct-screen-body">
         {s.status === 'failed' ? <LoadFailedView compact onRetry={() => void dispatch(c.retry())} /> : null}
         <div className="lct-amh-heading">
           <span className="lct-amh-bar" />

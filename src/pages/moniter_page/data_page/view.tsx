@@ -42,7 +42,7 @@ function KindList({ s, kind, dispatch }: { s: DataResourceState; kind: ResultKin
 
 function Analysis({ s, dispatch }: { s: DataResourceState; dispatch: Dispatch }): ReactNode {
   return (
-    <div className="data-analysis">
+    <div className="lct-screen-body">
       <AnalysisPanel selection={s} {...panelHandlers(dispatch, a)} />
     </div>
   );
@@ -55,7 +55,7 @@ export function buildView(s: DataResourceState, dispatch: Dispatch): ReactNode {
   else if (s.segmentIndex === 2) body = <Analysis s={s} dispatch={dispatch} />;
   else body = <KindList key={`${kind.short}-${s.segmentIndex === 0 ? 0 : 1}`} s={s} kind={kind} dispatch={dispatch} />;
   return (
-    <div data-route="data_resource" className="data-page">
+    <div data-route="data_resource" className="lct-screen lct-screen-grey">
       <AppBar title={<Segments s={s} dispatch={dispatch} />} />
       <div className="data-kinds" data-kind={kind.short}>
         <TabBar titles={s.tabs} controller={s.tabController} />

@@ -15,7 +15,7 @@ import './view.css';
 
 export function getContentUI(rows: readonly JsonMap[], columns: readonly JsonTableColumn[]): ReactNode {
   return (
-    <div className="outcome-scroll">
+    <div className="outcome-scroll lct-screen-body">
       <JsonTable
         dataList={rows}
         columns={columns}

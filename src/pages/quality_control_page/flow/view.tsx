@@ -119,7 +119,7 @@ function MaterialTable({ list }: { list: readonly RockBuyMaterialDataRecord[] | 
         <span>数量</span>
         <span>单位</span>
       </div>
-      <div className="lct-qcf-materials" data-material-table="">
+      <div className="lct-screen-body" data-material-table="">
         {(list ?? []).map((r, i) => (
           <div key={i} className="lct-qcf-row">
             <span>{r.materialsName ?? ''}</span>

@@ -41,7 +41,7 @@ export function AboutPage({ appVersion }: { appVersion: string }): ReactNode {
   return (
     <div data-route="about" className="lct-about lct-screen">
       <AppBar title={<span className="lct-about-title">关于</span>} />
-      <div className="lct-about-body">
+      <div className="lct-screen-body">
         <div className="lct-about-card">
           <div role="button" onClick={() => openWebsite(instituteWebsite)} className="lct-about-site">
             <div className="lct-about-brand">

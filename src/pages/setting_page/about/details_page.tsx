@@ -6,7 +6,7 @@ export function DetailsPage({ pageTitle, body }: { pageTitle: string; body: Reac
   return (
     <div data-route="details" className="lct-about-details lct-screen">
       <AppBar title={<span className="lct-about-title">{pageTitle}</span>} />
-      <div className="lct-about-details-body">{body}</div>
+      <div className="lct-about-details-body lct-screen-body">{body}</div>
     </div>
   );
 }

@@ -38,7 +38,7 @@ function Row({ icon, color, label, onTap }: { icon: keyof typeof ICONS; color: s
 function AccountManageBody({ dispatch }: { dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-account-manage-body">
+    <div className="lct-screen-body">
       <div
         role="button"
         tabIndex={0}

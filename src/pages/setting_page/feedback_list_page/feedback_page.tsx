@@ -172,7 +172,7 @@ function FeedbackForm({ kind, screenshot }: FormProps): ReactNode {
   return (
     <div data-route="feedback" className="lct-feedback-form lct-screen">
       <AppBar title="意见反馈" />
-      <div className="lct-feedback-form-body">
+      <div className="lct-screen-body">
         <div className="lct-feedback-form-gap" />
         <div className="lct-feedback-form-picture-row">
           {hasPicture ? (

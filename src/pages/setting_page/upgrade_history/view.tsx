@@ -7,7 +7,7 @@ export function buildView(state: UpgradeHistoryState): ReactNode {
   return (
     <div data-route="route_upgrade_history_page" className="lct-upgrade lct-screen">
       <AppBar title={<span className="lct-upgrade-title">岚川通更新记录</span>} />
-      <div className="lct-upgrade-body">
+      <div className="lct-screen-body">
         <div className="lct-upgrade-note">当前版本更新记录仅展示了自 2021年5月24日 以来的版本记录</div>
         {state.events.length > 0 ? (
           <div data-timeline="" className="lct-upgrade-timeline">

@@ -13,7 +13,7 @@ export function MaterialDetail({ route, title, children }: { route: string; titl
   return (
     <div data-route={route} className="lct-material-detail lct-screen lct-screen-grey">
       <AppBar title={title} />
-      <div className="lct-material-detail-scroll lct-material-scroll">
+      <div className="lct-material-detail-scroll lct-material-scroll lct-screen-body">
         {children}
         <div className="lct-material-detail-gap" />
       </div>

@@ -103,7 +103,7 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
   const view = (s: EditMeterState, dispatch: Dispatch, vs: ViewService): ReactNode => (
     <div data-route={k.meterEditRoute} className="lct-meter-edit lct-screen lct-screen-grey">
       <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={<BarButton className="lct-material-bar-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
-      <div className="lct-meter-edit-body lct-material-scroll">
+      <div className="lct-meter-edit-body lct-material-scroll lct-screen-body">
         {editText('表        号', vs, { textEditingController: s.numberController, isRequired: true, textInputType: 'text' })}
         {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal', allowNegative: true })}
         {k.ratio ? ratioRow(s) : null}

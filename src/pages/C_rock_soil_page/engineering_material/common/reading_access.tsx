@@ -147,7 +147,7 @@ export function makeReadingAccessPage(k: MeterKind): Page<ReadingAccessState> {
       ) : s.files.length === 0 ? (
         EmptyWidget.emptyWidget()
       ) : (
-        <div className="lct-reading-access-grid">
+        <div className="lct-reading-access-grid lct-screen-body">
           {s.files.map((f, i) => (
             <Cell key={`${text(f.fileId)}#${i}`} file={f} onTap={() => void dispatch(createAction(A.showBigImg, f))} onLongPress={() => void dispatch(createAction(A.delete, f))} />
           ))}

@@ -203,7 +203,7 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
     const adding = s.item === null;
     const u = k.rowUnit;
     return (
-      <div className="lct-reading-edit-scroll lct-material-scroll">
+      <div className="lct-reading-edit-scroll lct-material-scroll lct-screen-body">
         {showText('上次日期', text(field(s.lastItem, 'date')), vs)}
         {showText('上次表数', prev === null ? '' : `${decimalText(prev)}${u}`, vs)}
         {showText('本次日期', s.date === null || s.date === '' ? '请选择读表日期' : s.date, vs, adding ? { onTap: () => void dispatch(createAction(A.chooseDate)) } : {})}

@@ -110,7 +110,7 @@ export interface WorkloadRowListProps {
 
 export function WorkloadRowList({ rows, noUnitText, onEdit, onUnit, onDelete }: WorkloadRowListProps): ReactNode {
   return (
-    <div className="lct-plan-rows">
+    <div className="lct-plan-rows lct-screen-body">
       {rows.map((w, i) => (
         <div className="lct-plan-row" key={i} data-row={i}>
           <div className="lct-plan-row-amount">{showText('工作量', w.number === null ? '请输入工作量' : realText(w.number), null, { onTap: () => onEdit(w) })}</div>

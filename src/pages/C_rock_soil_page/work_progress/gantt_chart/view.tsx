@@ -78,7 +78,7 @@ function Chart({ state }: { state: GanttChartState }): ReactNode {
   const rows = state.showData;
   const mounted = useMountedCount(rows.length);
   return (
-    <div className="lct-gantt-scroll" data-gantt="">
+    <div className="lct-gantt-scroll lct-screen-body" data-gantt="">
       <div className="lct-gantt-table" style={{ width: 60 + 30 * (days.length + 1) }}>
         <div className="lct-gantt-header">
           <div className="lct-gantt-corner">

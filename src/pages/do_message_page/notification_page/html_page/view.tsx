@@ -13,7 +13,7 @@ function Body({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
     case 'html':
       return (
         <div
-          className="lct-html2-body"
+          className="lct-html2-body lct-screen-body"
           data-html2=""
           onClick={(e) => {
             const a = (e.target as Element | null)?.closest?.('a');
@@ -33,7 +33,7 @@ function Body({ state, dispatch }: { state: HtmlContentState; dispatch: Dispatch
     case 'failed':
       return <div className="lct-html2-note lct-fill-center">{LOAD_FAILED}</div>;
     default:
-      return <div className="lct-html2-body" />;
+      return <div className="lct-html2-body lct-screen-body" />;
   }
 }
 

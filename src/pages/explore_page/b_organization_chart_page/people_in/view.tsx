@@ -49,7 +49,7 @@ export function buildView(s: PeopleInState, dispatch: Dispatch, vs: ViewService)
   return (
     <div data-route="people_in_page" className="people-in-page lct-screen">
       <AppBar title="人员入场" actions={<StaffBarButton label="保存" icon={SAVE_ICON} onTap={() => void dispatch(createAction(PeopleInAction.save))} />} />
-      <div className="people-in-body">
+      <div className="people-in-body lct-screen-body">
         {s.persons.length === 0 ? EmptyWidget.emptyWidget() : s.persons.map((p, i) => <Block key={i} p={p} index={i} dispatch={dispatch} vs={vs} />)}
       </div>
       <AddFab className="people-in-add" onPress={() => void dispatch(createAction(PeopleInAction.add))} />

@@ -13,7 +13,7 @@ export function buildView(s: PeopleOutState, dispatch: Dispatch, vs: ViewService
   return (
     <div data-route="people_out_page" className="people-out-page lct-screen lct-screen-grey">
       <AppBar title="人员退场" actions={<StaffBarButton label="保存" icon={SAVE_ICON} onTap={() => void dispatch(createAction(PeopleOutAction.save))} />} />
-      <div className="people-out-body">
+      <div className="people-out-body lct-screen-body">
         {showText('人        员', s.userName ?? '', vs)}
         <div className="people-out-gap" />
         {editText('退场时间', vs, { textEditingController: s.exitTimeController, hintText: '请选择退场时间', isEdict: false, isRequired: true, isTimeSelect: true })}

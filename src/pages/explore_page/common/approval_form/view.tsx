@@ -107,7 +107,7 @@ export function approvalView(form: ApprovalForm) {
           <div className="lct-af-subtitle">{form.subtitle(s)}</div>
         </div>
         <Counter form={form} s={s} vs={vs} />
-        <div className="lct-af-content">
+        <div className="lct-af-content lct-screen-body">
           {form.rows(s).map(([label, value]) => (
             <div key={label}>{showText(label, value ?? '', vs)}</div>
           ))}

@@ -160,7 +160,7 @@ export function AddArchiveVersionPop({ openArchiveDir: openDir = openArchiveDir 
           <span className="lct-archive-version-head-user">创建人</span>
           <span className="lct-archive-version-head-action">操作</span>
         </div>
-        <div className="lct-archive-version-list">
+        <div className="lct-screen-body">
           {versionList.length === 0 ? (
             <div className="lct-archive-version-empty">暂无数据</div>
           ) : (

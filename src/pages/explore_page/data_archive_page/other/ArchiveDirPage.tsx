@@ -280,7 +280,7 @@ export function ArchiveDirPage({ dataList, title, showPack, relationId = null }:
           ) : null
         }
       />
-      <div className="lct-archive-dir-tree">
+      <div className="lct-archive-dir-tree lct-screen-body">
         {dataList.map((d, i) => (
           <div key={i}>{ArchiveDirPage.buildNode(d)}</div>
         ))}

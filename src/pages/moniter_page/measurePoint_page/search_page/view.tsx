@@ -57,7 +57,7 @@ export function buildView(s: SearchState, dispatch: Dispatch): ReactNode {
   return (
     <div className="lct-mps-page lct-screen" data-route="measure_point_list_search">
       <TopBar />
-      <div className="lct-mps-body">
+      <div className="lct-mps-body lct-screen-body">
         <h2 className="lct-mps-label">测点属性</h2>
         <Properties s={s} dispatch={dispatch} />
         <hr className="lct-mps-divider" />

@@ -43,7 +43,7 @@ export function buildView(s: MoniterPointAddState, dispatch: Dispatch): ReactNod
     <div className="lct-mpa-page lct-screen" data-route="moniter_point_order_add">
       <SearchBar s={s} dispatch={dispatch} />
       {s.filteredPoints.length > 0 ? (
-        <div className="lct-mpa-list">
+        <div className="lct-screen-body">
           {s.filteredPoints.map((r, i) => (
             <Item key={`${r.pointId ?? ''}#${i}`} r={r} query={s.query} />
           ))}

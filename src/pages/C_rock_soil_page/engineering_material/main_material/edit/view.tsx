@@ -39,7 +39,7 @@ function CheckRow({ title, value, labels, values, onPick }: { title: string; val
 export function buildView(s: EditMainMaterialState, dispatch: Dispatch, vs: ViewService): ReactNode {
   const send = (t: (typeof EditMainMaterialAction)[keyof typeof EditMainMaterialAction]) => () => void dispatch(createAction(t));
   const body = (
-    <div className="lct-mm-edit-body lct-material-scroll">
+    <div className="lct-mm-edit-body lct-material-scroll lct-screen-body">
       {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, isSingleUserSelect: true, onTap: send(EditMainMaterialAction.chooseMainMaterial), textInputType: 'text' })}
       <div className="lct-material-form-row lct-mm-edit-row-quantity">
         <span className="lct-material-form-label">数        量</span>

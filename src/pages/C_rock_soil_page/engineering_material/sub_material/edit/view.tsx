@@ -14,7 +14,7 @@ export function buildView(s: EditSubMaterialState, dispatch: Dispatch, vs: ViewS
   return (
     <div data-route="rock_edit_sub_material_page" className="lct-sub-material-edit lct-screen lct-screen-grey">
       <AppBar title={`${s.item ? '编辑' : '新增'}辅助材料`} actions={<BarButton className="lct-material-bar-button" label="保存" onPress={() => void dispatch(createAction(EditSubMaterialAction.save))}>✓</BarButton>} />
-      <div className="lct-sub-material-edit-scroll lct-material-scroll">
+      <div className="lct-sub-material-edit-scroll lct-material-scroll lct-screen-body">
         {editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, textInputType: 'text' })}
         {editText('规格型号', vs, { textEditingController: s.modelController, textInputType: 'text' })}
         {editText('单        位', vs, { textEditingController: s.unitController, isRequired: true, textInputType: 'text' })}

@@ -18,7 +18,7 @@ export function buildView(s: RockChangeMaterialState, dispatch: Dispatch, vs: Vi
         onHistory={() => void dispatch(createAction(RockChangeMaterialAction.goChangeHistory))}
         onSave={() => void dispatch(createAction(RockChangeMaterialAction.save))}
       />
-      <div className="lct-plan-form">
+      <div className="lct-plan-form lct-screen-body">
         {showText('材料名称', item.materialsName ?? '', vs)}
         {showText('规格型号', item.materialsUnit ?? '', vs)}
         {showText('材料用途', (item.materialsUsingStrs ?? []).join(', '), vs)}

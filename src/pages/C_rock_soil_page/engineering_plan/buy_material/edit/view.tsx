@@ -24,7 +24,7 @@ export function buildView(s: EditMaterialState, dispatch: Dispatch, vs: ViewServ
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (
-        <div className="lct-plan-form">
+        <div className="lct-plan-form lct-screen-body">
           {isNew ? editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, isSingleUserSelect: true, onTap: send(EditMaterialAction.chooseMaterial), textInputType: 'text' }) : null}
           {s.isEdict ? null : editText('规格型号', vs, { textEditingController: s.unitController, isSingleUserSelect: true, onTap: send(EditMaterialAction.chooseUnit), textInputType: 'text' })}
           {editText('材料用途', vs, { textEditingController: s.useController, isSingleUserSelect: true, onTap: send(EditMaterialAction.chooseMaterialUse), textInputType: 'text' })}

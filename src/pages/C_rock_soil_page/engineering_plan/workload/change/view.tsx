@@ -17,7 +17,7 @@ export function buildView(s: RockChangeWorkloadState, dispatch: Dispatch, vs: Vi
         onHistory={() => void dispatch(createAction(RockChangeWorkloadAction.goChangeHistory))}
         onSave={() => void dispatch(createAction(RockChangeWorkloadAction.save))}
       />
-      <div className="lct-plan-form">
+      <div className="lct-plan-form lct-screen-body">
         {showText('工程类别', item.sectionParentProjectName ?? '', vs)}
         {showText('工程项目', item.sectionProjectName ?? '', vs)}
         {showText('工艺工法', item.constructionMethodName ?? '', vs)}

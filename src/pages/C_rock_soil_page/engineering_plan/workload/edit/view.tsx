@@ -20,7 +20,7 @@ export function buildView(s: EditWorkloadState, dispatch: Dispatch, vs: ViewServ
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (
-        <div className="lct-plan-form">
+        <div className="lct-plan-form lct-screen-body">
           {editText('工程项目', vs, { textEditingController: s.engineeringTypeController, isRequired: true, isSingleUserSelect: true, onTap: send(EditWorkloadAction.addEngineeringType), textInputType: 'text' })}
           {editText('工  作  量', vs, { textEditingController: s.workloadController, isSingleUserSelect: true, onTap: send(EditWorkloadAction.addWorkload), textInputType: 'text' })}
           {editText('备        注', vs, { textEditingController: s.remarkController })}

@@ -19,7 +19,7 @@ export function buildView(s: SubcontractorLinkmanEditState, dispatch: Dispatch, 
           </button>
         }
       />
-      <div className="lct-dept-detail-body">
+      <div className="lct-dept-detail-body lct-screen-body">
         {editText('联  系  人', vs, { textEditingController: s.linkmanNameController })}
         {editText('联系电话', vs, { textEditingController: s.telController })}
         {editText('备        注', vs, { textEditingController: s.remarkController })}
