@@ -150,7 +150,7 @@ export interface RecordDetailPageTable<R, S extends RecordDetailState<R> & Clone
   readonly reducer?: Iterable<readonly [ActionType, Reducer<S>]>;
 }
 
-const frameClass = { grey: 'lct-record-detail', white: 'lct-record-detail lct-record-detail-white', check: 'lct-check-detail' };
+const frameClass = { grey: 'lct-record-detail lct-screen lct-screen-grey', white: 'lct-record-detail lct-record-detail-white lct-screen', check: 'lct-check-detail lct-screen lct-screen-grey' };
 
 export function makeRecordDetailPage<R, S extends RecordDetailState<R> & Cloneable<S> = RecordDetailState<R>>(t: RecordDetailPageTable<R, S>): Page<S> {
   const ground = t.variant?.ground ?? 'grey';
