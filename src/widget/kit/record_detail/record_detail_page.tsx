@@ -73,7 +73,7 @@ export function DetailItems<R>({ items, record, titles = false }: { items: reado
   return items.map((item, i) => <Item key={i} item={item} r={record} titles={titles} />);
 }
 
-const bodyClass = { scroll: 'lct-record-detail-body', auto: 'lct-record-detail-body lct-record-detail-body-auto', fixed: 'lct-record-detail-body lct-record-detail-body-fixed', check: 'lct-check-detail-body' };
+const bodyClass = { scroll: 'lct-record-detail-body lct-screen-body', auto: 'lct-record-detail-body lct-screen-body lct-record-detail-body-auto', fixed: 'lct-record-detail-body lct-screen-body lct-record-detail-body-fixed', check: 'lct-check-detail-body' };
 
 /** The scrolling list of a table's items and rows; pages with their own app bar put it under theirs.
  *  `body` 'check' is the check records' body, its headings section titles; `wrap` keeps the values' spaces and breaks. */
