@@ -6,9 +6,9 @@ afterEach(cleanup);
 
 describe('PageFrame', () => {
   it.each([
-    ['a list with its add button and room for it', { addRoom: true }, true, 'lct-page-frame lct-line lct-page-frame-room'],
-    ['a list whose add button takes no room', {}, true, 'lct-page-frame lct-line'],
-    ['a form', { plain: true, addRoom: true }, false, 'lct-page-frame lct-line lct-page-frame-plain'],
+    ['a list with its add button and room for it', { addRoom: true }, true, 'lct-page-frame lct-screen lct-screen-grey lct-line lct-page-frame-room'],
+    ['a list whose add button takes no room', {}, true, 'lct-page-frame lct-screen lct-screen-grey lct-line'],
+    ['a form', { plain: true, addRoom: true }, false, 'lct-page-frame lct-screen lct-line lct-page-frame-plain'],
   ])('%s', (_name, props: { plain?: boolean; addRoom?: boolean }, hasAdd, classes) => {
     const onAdd = vi.fn();
     const { container } = render(

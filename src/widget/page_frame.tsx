@@ -20,11 +20,11 @@ export interface PageFrameProps {
 }
 
 export function PageFrame({ route, title, actions, onAdd, plain, addRoom, className, children }: PageFrameProps): ReactNode {
-  const classes = ['lct-page-frame', className ?? '', plain ? 'lct-page-frame-plain' : '', onAdd && addRoom ? 'lct-page-frame-room' : ''].filter(Boolean).join(' ');
+  const classes = ['lct-page-frame lct-screen', plain ? '' : 'lct-screen-grey', className ?? '', plain ? 'lct-page-frame-plain' : '', onAdd && addRoom ? 'lct-page-frame-room' : ''].filter(Boolean).join(' ');
   return (
     <div data-route={route} className={classes}>
       <AppBar title={title} actions={actions} />
-      <div className="lct-page-frame-body">{children}</div>
+      <div className="lct-page-frame-body lct-fill-column">{children}</div>
       {onAdd ? <FloatingButton label="新增" near onPress={onAdd} /> : null}
     </div>
   );

@@ -57,7 +57,7 @@ export function TabHostView({ route, title, titles, controller: c, pageOf, actio
   // Built once: each tab keeps its page, rows and scroll while another shows.
   const [pages] = useState(() => titles.map((t) => pageOf(t)?.buildPage({}) ?? <div />));
   return (
-    <div data-route={route} className="lct-surface-list">
+    <div data-route={route} className="lct-surface-list lct-screen">
       <AppBar title={title} actions={actions} />
       <TabBar titles={titles} controller={c} look={{ row: 'lct-tab-host-bar', tab: 'lct-tab-host-tab' }} />
       <div className="lct-tab-host-body">

@@ -30,7 +30,7 @@ function card(r: PartnerDataRecord, icon: string, dispatch: Dispatch): ReactNode
 
 export function buildView(state: EngineeringPartnerState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_engineering_partner_page" className="lct-check-list">
+    <div data-route="rock_engineering_partner_page" className="lct-check-list lct-screen lct-screen-band">
       <AppBar title="合作商管理" />
       <NoMoreFooter>
         <PagedListView

@@ -53,7 +53,7 @@ function Plan({ state, dispatch }: { state: EngineeringPlanState; dispatch: Disp
   const [pages] = useState(() => tabPages(state));
   const [menuOpen, setMenuOpen] = useState(false);
   return (
-    <div data-route="rock_engineering_plan_page" className="lct-surface-list">
+    <div data-route="rock_engineering_plan_page" className="lct-surface-list lct-screen">
       <AppBar
         title="工程计划"
         actions={

@@ -21,7 +21,7 @@ function MonthCheckItemComponent({ r }: { r: MonthCheckRecords }): ReactNode {
 
 export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="month_check_page" className="lct-check-list">
+    <div data-route="month_check_page" className="lct-check-list lct-screen lct-screen-band">
       <AppBar title="月度检查" />
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} height={60} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.inspectId ?? ''}#${i}`} renderRow={(r) => <MonthCheckItemComponent r={r} />} />

@@ -13,7 +13,7 @@ import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(s: WeeklyMonthlyState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_engineering_weeklymonthly_page" className="lct-surface-list">
+    <div data-route="rock_engineering_weeklymonthly_page" className="lct-surface-list lct-screen">
       <AppBar title="周报月报" />
       <TabBar scroll titles={s.titles} index={s.index} onChange={(i) => void dispatch(WeeklyMonthlyActionCreator.onChooseTab(i))} />
       <div className="lct-check-list-rows">

@@ -34,7 +34,7 @@ function Card({ r, index, icon, dispatch }: { r: TechCheckListRecords; index: nu
 
 export function buildView(state: QualityManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="quality_manage" className="lct-check-list">
+    <div data-route="quality_manage" className="lct-check-list lct-screen lct-screen-band">
       <AppBar title="质量管理" />
       <ClassicList
         list={state.list}

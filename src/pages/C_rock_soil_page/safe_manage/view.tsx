@@ -29,7 +29,7 @@ function Tabs({ state }: { state: SafeManageState }): ReactNode {
 
 export function buildView(state: SafeManageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_safe_manage_page" className="lct-surface-list">
+    <div data-route="rock_safe_manage_page" className="lct-surface-list lct-screen">
       <AppBar title="安全管理" />
       <TabBar titles={state.tabTitles} controller={state.tabController} />
       {state.tabController ? <Tabs state={state} /> : <div className="lct-check-list-rows" />}

@@ -9,7 +9,7 @@ import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="dept_month_check_page" className="lct-check-list">
+    <div data-route="dept_month_check_page" className="lct-check-list lct-screen lct-screen-band">
       <AppBar title="月度检查" />
       <ClassicList
         list={state.list}

@@ -73,7 +73,7 @@ export function DetailItems<R>({ items, record, titles = false }: { items: reado
   return items.map((item, i) => <Item key={i} item={item} r={record} titles={titles} />);
 }
 
-const bodyClass = { scroll: 'lct-record-detail-body', auto: 'lct-record-detail-body lct-record-detail-body-auto', fixed: 'lct-record-detail-body lct-record-detail-body-fixed', check: 'lct-check-detail-body' };
+const bodyClass = { scroll: 'lct-record-detail-body lct-screen-body', auto: 'lct-record-detail-body lct-screen-body lct-record-detail-body-auto', fixed: 'lct-record-detail-body lct-screen-body lct-record-detail-body-fixed', check: 'lct-check-detail-body' };
 
 /** The scrolling list of a table's items and rows; pages with their own app bar put it under theirs.
  *  `body` 'check' is the check records' body, its headings section titles; `wrap` keeps the values' spaces and breaks. */
@@ -150,7 +150,7 @@ export interface RecordDetailPageTable<R, S extends RecordDetailState<R> & Clone
   readonly reducer?: Iterable<readonly [ActionType, Reducer<S>]>;
 }
 
-const frameClass = { grey: 'lct-record-detail', white: 'lct-record-detail lct-record-detail-white', check: 'lct-check-detail' };
+const frameClass = { grey: 'lct-record-detail lct-screen lct-screen-grey', white: 'lct-record-detail lct-record-detail-white lct-screen', check: 'lct-check-detail lct-screen lct-screen-grey' };
 
 export function makeRecordDetailPage<R, S extends RecordDetailState<R> & Cloneable<S> = RecordDetailState<R>>(t: RecordDetailPageTable<R, S>): Page<S> {
   const ground = t.variant?.ground ?? 'grey';

@@ -51,7 +51,7 @@ export function assetApplyCard(r: AssetApplyDataRecord, context: BuildContext): 
 function Body({ state, dispatch }: { state: AssetApplyState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-check-list" data-list="AssetApplyPage">
+    <div className="lct-check-list lct-screen lct-screen-band" data-list="AssetApplyPage">
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={PULL_UP_FOOTER_TEXTS} />}>
         <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => assetApplyCard(r, context)} />
       </RefreshConfiguration>

@@ -48,7 +48,7 @@ export function buyAssetCard(r: BuyAssetApplyListDataRecord, dispatch: Dispatch,
 function Body({ state, dispatch }: { state: BuyAssetApplyState; dispatch: Dispatch }): ReactNode {
   const context = useBuildContext();
   return (
-    <div className="lct-check-list" data-list="BuyAssetApplyPage">
+    <div className="lct-check-list lct-screen lct-screen-band" data-list="BuyAssetApplyPage">
       <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${t(r.id)}#${i}`} renderRow={(r) => buyAssetCard(r, dispatch, context)} />
       <button type="button" className="lct-add-fab lct-asset-fab" title="新增资产购买" aria-label="新增资产购买" onClick={() => void dispatch(createAction(BuyAssetApplyAction.goAdd))}>
         <span className="lct-asset-fab-plus">+</span>

@@ -25,7 +25,7 @@ function Body({ state, dispatch }: { state: ContractState; dispatch: Dispatch })
   // The card changes with the rows the list takes.
   useSyncExternalStore(state.list.subscribe, state.list.getVersion);
   return (
-    <div className="lct-band-list" data-list="ContractPage">
+    <div className="lct-band-list lct-screen lct-screen-band" data-list="ContractPage">
       <CardDesign
         title1="合同金额"
         title2="最终合同金额"

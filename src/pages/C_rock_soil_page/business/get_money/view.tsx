@@ -23,7 +23,7 @@ export function getMoneyCard(r: GetMoneyDataRecord, dispatch: Dispatch): ReactNo
 
 export function buildView(state: GetMoneyState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-band-list" data-list="GetMoneyPage">
+    <div className="lct-band-list lct-screen lct-screen-band" data-list="GetMoneyPage">
       <PagedListView className="lct-check-list-rows" list={state.list} rowKey={(r, i) => `${text(r.chargeEntryId)}#${i}`} renderRow={(r) => getMoneyCard(r, dispatch)} />
     </div>
   );

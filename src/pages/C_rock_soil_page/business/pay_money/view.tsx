@@ -9,7 +9,7 @@ import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: PayMoneyState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-list="PayMoneyPage" className="lct-band-list">
+    <div data-list="PayMoneyPage" className="lct-band-list lct-screen lct-screen-band">
       <NoMoreFooter>
         <PagedListView
           list={state.pagedList}

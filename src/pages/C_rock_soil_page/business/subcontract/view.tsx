@@ -41,7 +41,7 @@ function Body({ state, dispatch }: { state: SubcontractState; dispatch: Dispatch
   useSyncExternalStore(state.list.subscribe, state.list.getVersion);
   const s = state.statistics;
   return (
-    <div className="lct-band-list" data-list="SubcontractPage">
+    <div className="lct-band-list lct-screen lct-screen-band" data-list="SubcontractPage">
       <CardDesign
         title1="最终分包合同金额"
         title2="支付金额"

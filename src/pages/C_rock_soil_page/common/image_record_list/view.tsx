@@ -30,7 +30,7 @@ function Body({ t, state, dispatch }: { t: ImageRecordListTable; state: ImageRec
 
 export function imageRecordListView(t: ImageRecordListTable) {
   return (state: ImageRecordListState, dispatch: Dispatch): ReactNode => (
-    <div className="lct-band-list" data-route={t.route}>
+    <div className="lct-band-list lct-screen lct-screen-band" data-route={t.route}>
       <AppBar title={t.title} />
       <Body t={t} state={state} dispatch={dispatch} />
     </div>

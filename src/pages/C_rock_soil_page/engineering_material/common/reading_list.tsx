@@ -113,7 +113,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
   function View({ s, dispatch }: { s: ReadingListState; dispatch: Dispatch }): ReactNode {
     const context = useBuildContext();
     return (
-      <div data-route={k.recordRoute} className="lct-check-list">
+      <div data-route={k.recordRoute} className="lct-check-list lct-screen lct-screen-band">
         <AppBarWithHelp title={title(s)} onHelp={() => void showOkAlert(context, { title: '帮助', message: '除最新一条记录外其他记录不可编辑读表数' })} />
         <Body s={s} dispatch={dispatch} />
         <AddFab darkShadow onPress={() => void dispatch(createAction(A.add))} />

@@ -28,7 +28,7 @@ function Row({ file, dispatch }: { file: AttachmentFileVO; dispatch: Dispatch })
 
 export function buildView(s: EngineeringSummaryAccessState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="rock_engineering_summary_access_page" className="lct-surface-list">
+    <div data-route="rock_engineering_summary_access_page" className="lct-surface-list lct-screen">
       <AppBar title="附件" />
       {s.attachments.length === 0 && s.status === 'failed' ? (
         <LoadFailedView onRetry={() => void dispatch({ type: EngineeringSummaryAccessAction.retry })} />

@@ -31,7 +31,7 @@ function Files({ s, dispatch }: { s: MediaAccessState; dispatch: Dispatch }): Re
 
 export function buildView(s: MediaAccessState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-surface-list" data-route="rock_media_access_page">
+    <div className="lct-surface-list lct-screen" data-route="rock_media_access_page">
       <AppBar title="附件" />
       <Files s={s} dispatch={dispatch} />
       <AddFab label="添加附件" onPress={() => void dispatch(createAction(MediaAccessAction.add))} />

@@ -32,7 +32,7 @@ function FileCard({ f, dispatch }: { f: AttachmentFileVO; dispatch: Dispatch }):
 
 export function buildView(state: MedicalDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-surface-list" data-route="medical_detail_page">
+    <div className="lct-surface-list lct-screen" data-route="medical_detail_page">
       <AppBar title={state.title} />
       <PagedListView
         list={state.pagedList}

@@ -42,7 +42,7 @@ function Card({ r, dispatch }: { r: DangerApplyRecords; dispatch: Dispatch }): R
 
 export function buildView(state: DangerApplyState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-check-list" data-list="DangerApplyPage">
+    <div className="lct-check-list lct-screen lct-screen-band" data-list="DangerApplyPage">
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.id ?? ''}#${i}`} renderRow={(r) => <Card r={r} dispatch={dispatch} />} />
       </RefreshConfiguration>

@@ -45,7 +45,7 @@ function Card({ r, dispatch }: { r: SecurityCheckRecords; dispatch: Dispatch }):
 
 export function buildView(state: SafeCheckState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-check-list" data-list="SafeCheckPage">
+    <div className="lct-check-list lct-screen lct-screen-band" data-list="SafeCheckPage">
       <RefreshConfiguration footerBuilder={(m) => <LoadMoreFooter mode={m} texts={NO_MORE_TEXTS} />}>
         <PagedListView list={state.list} className="lct-check-list-rows" rowKey={(r, i) => `${r.checkId ?? ''}#${i}`} renderRow={(r) => <Card r={r} dispatch={dispatch} />} />
       </RefreshConfiguration>

@@ -8,7 +8,7 @@ import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: WorkProgressState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-band-list" data-list="DataManagePage">
+    <div className="lct-band-list lct-screen lct-screen-band" data-list="DataManagePage">
       <PagedListView
         list={state.pagedList}
         rowKey={(r, i) => `${r.id ?? ''}#${i}`}

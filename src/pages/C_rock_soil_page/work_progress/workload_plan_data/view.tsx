@@ -25,7 +25,7 @@ function card(r: RockEngineeringWorkloadDataRecord, dispatch: Dispatch): ReactNo
 
 export function buildView(state: WorkloadState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-band-list" data-page="workload_plandate">
+    <div className="lct-band-list lct-screen lct-screen-band" data-page="workload_plandate">
       <AppBar title="工作量" />
       {state.hasProject ? (
         <PagedListView

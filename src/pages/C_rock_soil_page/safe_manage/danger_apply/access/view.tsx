@@ -13,7 +13,7 @@ import { AddFab } from '@/widget/add_fab';
 
 export function buildView(state: AccessPageState, dispatch: Dispatch): ReactNode {
   return (
-    <div data-route="access_page_page" className="lct-check-detail">
+    <div data-route="access_page_page" className="lct-check-detail lct-screen lct-screen-grey">
       <AppBar title="附件" />
       <div className="lct-check-detail-body">
         {state.attachments.length === 0 && state.loadFailed ? (

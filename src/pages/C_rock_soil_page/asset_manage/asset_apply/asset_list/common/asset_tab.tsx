@@ -90,7 +90,7 @@ export function makeAssetTabPage<R>(t: AssetTabTable<R>): Page<AssetTabState<R>>
 
   function Body({ state, dispatch }: { state: S; dispatch: Dispatch }): ReactNode {
     return (
-      <div className="lct-band-list" data-list={t.name}>
+      <div className="lct-band-list lct-screen lct-screen-band" data-list={t.name}>
         <PagedListView
           className="lct-check-list-rows"
           list={state.list}

@@ -11,7 +11,7 @@ import '@/pages/C_rock_soil_page/common/check_list.css';
 
 export function buildView(state: WorkProgressDetailState, dispatch: Dispatch): ReactNode {
   return (
-    <div className="lct-band-list" data-route="rock_work_progress_detail_page">
+    <div className="lct-band-list lct-screen lct-screen-band" data-route="rock_work_progress_detail_page">
       <AppBar title="进度详情" actions={<BarIconButton icon="list" label="批量编辑" onPress={() => void dispatch(WorkProgressDetailActionCreator.onMulEdit())} />} />
       <PagedListView
         list={state.pagedList}

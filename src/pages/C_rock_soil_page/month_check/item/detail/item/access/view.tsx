@@ -45,7 +45,7 @@ export function buildView(state: MonthCheckDetailAccessState, dispatch: Dispatch
   const files = state.detail?.fileVO;
   const kinds = [...state.attachmentKinds.entries()];
   return (
-    <div data-route="month_check_detail_access_page" className="lct-check-detail">
+    <div data-route="month_check_detail_access_page" className="lct-check-detail lct-screen lct-screen-grey">
       <AppBar title="附件" actions={<BarButton className="lct-edit-icon" label="上传" onPress={() => void dispatch(createAction(MonthCheckDetailAccessAction.add))}>⇪</BarButton>} />
       <div className="lct-check-detail-body">
         {state.status === 'failed' ? (

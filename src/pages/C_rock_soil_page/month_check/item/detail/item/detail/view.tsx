@@ -13,7 +13,7 @@ import '@/widget/kit/record_detail/check_detail.css';
 export function buildView(state: MonthCheckDetailDetailState, _dispatch: Dispatch, vs: ViewService): ReactNode {
   const b = state.bean;
   return (
-    <div data-route="month_check_detail_detail_page" className="lct-check-detail">
+    <div data-route="month_check_detail_detail_page" className="lct-check-detail lct-screen lct-screen-grey">
       <AppBar title="详情" />
       <div className="lct-check-detail-body">
         <SectionTitle text="主要内容" />
