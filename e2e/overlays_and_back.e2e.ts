@@ -142,9 +142,9 @@ describe('overlays and back', () => {
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(depth - 1);
   });
 
-  it('a back pressed in the frame the sheet appears, before its mask fades in, still closes the sheet', async () => {
+  it('a back pressed in the frame the sheet appears, before it has made its mask, still closes the sheet', async () => {
     const { page, scheme, card, depth } = await openSchemeCard(browser);
-    // Goes back from the DOM change that shows the sheet, while its mask is still undrawn.
+    // Goes back from the DOM change that shows the sheet, before its mask is made.
     const early = page.evaluate(
       () =>
         new Promise<boolean>((resolve) => {
@@ -152,8 +152,7 @@ describe('overlays and back', () => {
             const box = document.querySelector<HTMLElement>('.adm-action-sheet-popup');
             if (!box || box.getClientRects().length === 0) return;
             seen.disconnect();
-            const mask = box.querySelector<HTMLElement>('.adm-mask');
-            resolve(!mask || mask.getClientRects().length === 0);
+            resolve(box.querySelector('.adm-mask') === null);
             history.back();
           });
           seen.observe(document.body, { childList: true, subtree: true, attributes: true });

@@ -22,7 +22,7 @@ describe('back over a toolkit box', () => {
     ['nothing open', '<div class="lc-route-layer"></div>', false, []],
     ['a hidden mask', '<div class="adm-popup"><div id="m" class="adm-mask"></div></div>', false, []],
     ['a sheet on the body: its mask is tapped', '<div data-shown class="adm-popup"><div id="m" class="adm-mask"></div></div>', true, ['m']],
-    ['a sheet just opened, its mask not yet faded in', '<div data-shown class="adm-popup"><div id="m" data-hidden class="adm-mask"></div></div>', true, ['m']],
+    ['a closed sheet left shown short of rest, its mask hidden', '<div data-shown class="adm-popup"><div id="m" data-hidden class="adm-mask"></div></div>', false, []],
     ['a mask hidden outside any box', '<div data-shown><div id="m" data-hidden class="adm-mask"></div></div>', false, []],
     [
       'two sheets: the newest',

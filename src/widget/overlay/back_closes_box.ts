@@ -22,13 +22,15 @@ function ownMask(box: Element): HTMLElement | null {
 }
 
 /**
- * The boxes on screen, oldest first: a popup while it is shown (it shows itself a frame or more
- * before its mask is made and fades in), and a mask of its own (an image viewer's).
+ * The boxes on screen, oldest first: a popup with its mask shown, or shown before it has made its
+ * mask (a new popup shows itself a frame or more before that); and a mask of its own (an image
+ * viewer's). A popup whose mask is hidden is closing, or closed short of rest: not a box.
  */
 function shownBoxes(doc: Document): HTMLElement[] {
   return [...doc.querySelectorAll<HTMLElement>(`${BOX}, .adm-mask`)].filter((el) => {
-    if (el.matches('.adm-mask') && el.parentElement?.matches(BOX)) return false;
-    return shown(el);
+    if (el.matches('.adm-mask')) return !el.parentElement?.matches(BOX) && shown(el);
+    const mask = ownMask(el);
+    return shown(el) && (mask === null || shown(mask));
   });
 }
 
