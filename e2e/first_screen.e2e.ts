@@ -54,6 +54,9 @@ describe('first screen', () => {
     const slash = (f: string) => (f.startsWith('/') ? f : `/${f}`);
     const chunks = [manifest['index.html']!.file, ...[login, consent].flatMap((c) => [c.file, ...(c.imports ?? []).filter((i) => i !== 'index.html').map((i) => chunkOf(i).file)])].map(slash);
     const sheets = [login, consent].flatMap((c) => c.css ?? []).map(slash);
+    // The painted screen comes before any script: wait until the app runs and every chunk was asked.
+    await page.waitForFunction(() => window.__lct !== undefined);
+    await expect.poll(() => chunks.filter((c) => !asked.some((a) => a.path === c))).toEqual([]);
     const once = (path: string) => {
       const requests = asked.filter((a) => a.path === path);
       expect(requests, path).toHaveLength(1);

@@ -78,11 +78,13 @@ describe('pages that cannot be shown', () => {
   it('a page whose chunk failed shows a bar with back and a retry; the retry opens the page', async () => {
     const page = await openPhonePage(browser);
     const file = chunkFile('src/pages/home_page/support_page/page.ts');
+    // Every copy fails until the retry is tapped: the module preload and the import may each ask
+    // (a browser that keeps no failed module asks again by itself), and neither may show the page.
+    let failing = true;
     let answered502 = 0;
     let served = 0;
-    // The retry asks for the same file under a fresh query.
     await page.route((url) => url.pathname.endsWith(`/${file}`), async (route) => {
-      if (answered502 === 0) {
+      if (failing) {
         answered502++;
         await route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>502 Bad Gateway</h1>' });
         return;
@@ -100,12 +102,14 @@ describe('pages that cannot be shown', () => {
     const retry = page.locator(`${top} .lc-route-failed`).getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor({ state: 'visible' });
     await expect(page.locator(`${top} .lct-app-bar`).getByRole('button', { name: '返回' }).isVisible()).resolves.toBe(true);
-    expect([answered502, served]).toEqual([1, 0]);
+    expect(answered502).toBeGreaterThan(0);
+    expect(served).toBe(0);
 
+    failing = false;
     await retry.click();
     await page.locator(`${top} [data-route="support"]`).waitFor({ state: 'visible' });
-    // Checked once past its failed copy, then imported under a fresh address.
-    expect(served).toBe(2);
+    // Fetched again past its failed copy.
+    expect(served).toBeGreaterThan(0);
     await expect(page.locator(`${top} .lc-route-failed`).count()).resolves.toBe(0);
   });
 
