@@ -9,7 +9,7 @@ import puppeteer, { type Page as PPage } from 'puppeteer-core';
 import { launchFlags } from '../scripts/chromium.mjs';
 import { seedReturningUser } from './lib/returning_user.ts';
 import {
-  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, HOME_CONTENT, launch, roadTo, lookFor, median, ms, phone,
+  armPress, becomeReturningUser, benchServer, blockingTime, chromiumOrNull, CPU_SLOWDOWN, DEMO, HOME_CONTENT, launch, roadTo, lookFor, median, ms, phone,
   pressedAt, pressLogin, quiet, readPress, readResources, resources, RUNS, sec, settled, shortName, shownAt, throttleCpu, watchRequests, type Road,
 } from './lib/phone.ts';
 
@@ -71,14 +71,20 @@ interface Opening {
   blocking: number;
   scripts: number;
   kb: number;
+  /** The long tasks from the press until quiet: start after the press and length, in ms. */
+  long: { at: number; duration: number }[];
 }
 
+/** Who opens the app: a returning user after an update, or a first start (consent given in that visit, name and password typed). */
+type OpeningKind = 'returning' | 'first';
+
 /**
- * A returning user after an update (nothing of the app cached) opens the app and presses "登录"
- * at 4× CPU, 150 ms per request and 1.6 Mbit/s: press → home first content and → quiet, blocking
- * time from the press until quiet, and the scripts fetched from the opening until quiet.
+ * Opens the app and presses "登录" at 4× CPU, 150 ms per request and 1.6 Mbit/s: press → home
+ * first content and → quiet, blocking time from the press until quiet, and the scripts fetched
+ * from the opening until quiet. A returning user after an update has nothing of the app cached; a
+ * first start has nothing at all, gives consent and types the name and the password.
  */
-async function openingToQuiet(url: string): Promise<Opening[]> {
+async function openingToQuiet(url: string, kind: OpeningKind): Promise<Opening[]> {
   const browser = await launch();
   const runs: Opening[] = [];
   try {
@@ -86,14 +92,21 @@ async function openingToQuiet(url: string): Promise<Opening[]> {
       const { context, page } = await phone(browser);
       watchRequests(page);
       // Leaves the login screen of a returning user with nothing in the cache.
-      await becomeReturningUser(page, url);
+      if (kind === 'returning') await becomeReturningUser(page, url);
       const s = await context.newCDPSession(page);
       await s.send('Network.enable');
       await s.send('Network.clearBrowserCache');
       await s.send('Network.emulateNetworkConditions', { offline: false, latency: LATENCY_MS, downloadThroughput: SLOW_LINK, uploadThroughput: SLOW_LINK });
       await throttleCpu(page, CPU_SLOWDOWN);
       await page.goto(`${url}/`);
-      await page.waitForFunction(() => (document.querySelector('input[name="password"]') as HTMLInputElement | null)?.value !== '');
+      if (kind === 'first') {
+        await page.getByRole('button', { name: '同意' }).click();
+        await page.getByRole('button', { name: '同意' }).waitFor({ state: 'detached' });
+        await page.locator('input[name="username"]').pressSequentially(DEMO.name);
+        await page.locator('input[name="password"]').pressSequentially(DEMO.password);
+      } else {
+        await page.waitForFunction(() => (document.querySelector('input[name="password"]') as HTMLInputElement | null)?.value !== '');
+      }
       await quiet(page, 1000);
       const shown = shownAt(page, HOME_CONTENT);
       await pressLogin(page);
@@ -113,12 +126,14 @@ async function openingToQuiet(url: string): Promise<Opening[]> {
             return e.transferSize > 0 || !again ? e.encodedBodySize : 0;
           });
       });
+      const long = await page.evaluate(() => (window as unknown as { __benchLong: { start: number; duration: number }[] }).__benchLong);
       runs.push({
         content: contentAt - press,
         quiet: end - press,
         blocking: await blockingTime(page, press, end + 1),
         scripts: scripts.length,
         kb: scripts.reduce((a, b) => a + b, 0) / 1024,
+        long: long.filter((t) => t.start >= press && t.start <= end).map((t) => ({ at: t.start - press, duration: t.duration })),
       });
       await context.close();
     }
@@ -128,14 +143,16 @@ async function openingToQuiet(url: string): Promise<Opening[]> {
   return runs;
 }
 
-function reportOpening(runs: readonly Opening[]): void {
+function reportOpening(kind: OpeningKind, runs: readonly Opening[]): void {
   const m = (f: (r: Opening) => number) => median(runs.map(f));
-  console.log(`Opening → login press → home quiet, returning user after an update, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request, 1.6 Mbit/s, median of ${runs.length}:`);
+  const who = kind === 'first' ? 'first start (consent given, name and password typed)' : 'returning user after an update';
+  console.log(`Opening → login press → home quiet, ${who}, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request, 1.6 Mbit/s, median of ${runs.length}:`);
   console.log(`  press → first content ${sec(m((r) => r.content))} (budget ≤ 0.80 s)`);
   console.log(`  press → quiet ${sec(m((r) => r.quiet))} (budget ≤ 1.50 s)`);
   console.log(`  blocking press → quiet ${ms(m((r) => r.blocking))} (budget ≤ 120 ms)`);
   console.log(`  opening → quiet: ${m((r) => r.scripts)} script files (budget ≤ 60), ${m((r) => r.kb).toFixed(1)} KB compressed (budget ≤ 240 KB)`);
   console.log(`  runs: ${runs.map((r) => `${sec(r.content)}/${sec(r.quiet)}/${ms(r.blocking)}/${r.scripts}/${r.kb.toFixed(0)} KB`).join(', ')} (content/quiet/blocking/scripts/KB)`);
+  console.log(`  long tasks after the press: ${runs.map((r) => r.long.map((t) => `${ms(t.duration)} at ${sec(t.at)}`).join(' + ') || 'none').join('; ')}`);
 }
 
 /** The same road in a Lighthouse user-flow timespan with its mobile throttling applied (devtools method: 4× CPU, 562.5 ms request latency, 1.4 Mbit/s down). */
@@ -206,8 +223,10 @@ async function main(): Promise<void> {
   }
   const server = await benchServer();
   try {
-    reportOpening(await openingToQuiet(server.url));
-    // LCT_BENCH_OPENING_ONLY=1: this road alone, while working on it.
+    reportOpening('first', await openingToQuiet(server.url, 'first'));
+    console.log('');
+    reportOpening('returning', await openingToQuiet(server.url, 'returning'));
+    // LCT_BENCH_OPENING_ONLY=1: these roads alone, while working on them.
     if (process.env.LCT_BENCH_OPENING_ONLY) return;
     console.log('');
     const local = await fourTimesCpu(server.url, 0);

@@ -63,6 +63,8 @@ export function MapView(props: MapViewProps): ReactNode {
     const near = latest.current.whenNearView && box.current ? nearView(box.current, (cancel) => (stopWaiting = cancel)) : Promise.resolve();
     void near
       .then(backend)
+      // The library's first run is a long task of its own: the map is made in the next one.
+      .then((make) => new Promise<typeof make>((ok) => setTimeout(() => ok(make), 0)))
       .then((make) => {
         if (!live || !box.current) return;
         const p = latest.current;

@@ -256,11 +256,14 @@ describe('windowed, in a laid-out list', () => {
     });
   }
 
+  // The scroller is handed to the windowing after the browser's first frame.
+  const laidOut = () => act(() => new Promise<void>((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
   async function shown(total: number) {
     const list = new PagedList<Row>({ pageSize: total });
     list.bind(source);
     const view = render(<PagedListView list={list} renderRow={renderRow} />);
     await act(() => http.calls[0]!.answer(pageReply('a', 1, total, total)));
+    await laidOut();
     return { list, ...view };
   }
 
@@ -282,6 +285,7 @@ describe('windowed, in a laid-out list', () => {
     list.bind(source);
     const { container } = render(<PagedListView list={list} renderRow={renderRow} columns={3} />);
     await act(() => http.calls[0]!.answer(pageReply('a', 1, 301, 301)));
+    await laidOut();
     const lines = () => [...container.querySelectorAll('.lct-paged-line')].map((l) => [...l.querySelectorAll('.row')].map((r) => r.textContent));
     expect(lines()[0]).toEqual(['a1-0', 'a1-1', 'a1-2']);
     expect(mounted(container).length).toBeLessThan(180);
@@ -315,6 +319,7 @@ describe('windowed, in a laid-out list', () => {
     );
     await act(() => http.calls[0]!.answer(pageReply('a', 1, 50, 500)));
     expect(http.calls).toHaveLength(1);
+    await laidOut();
     // 50 rows: 25 of 60 and 25 of 180 px.
     for (let top = 0; top < 6000 + FOOTER - VIEW; top += 1000) await scrollTo(scroller(container), top);
     expect(http.calls).toHaveLength(1);
@@ -370,6 +375,7 @@ describe('windowed, in a laid-out list', () => {
     await act(() => http.calls[0]!.answer(pageReply('a', 1, 500, 500)));
     await screen.findByText('a1-0');
     // The only list in the stack.
+    await laidOut();
     const el = scroller(container);
     for (let top = 0; top <= 30000; top += 2000) await scrollTo(el, top);
     const before = mounted(container);

@@ -1,5 +1,5 @@
 import { observeElementRect, type Range, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, type Key, memo, type ReactNode, type RefObject, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRefreshConfig } from '@/widget/refresh/refresh_configuration';
 import type { FooterTexts } from '@/widget/refresh/load_more_footer';
 import { SmartRefresher, type HeaderTexts } from '@/widget/refresh/smart_refresher';
@@ -64,14 +64,51 @@ function observedHeight(el: HTMLDivElement, entry: ResizeObserverEntry | undefin
   return instance.measurementsCache[index]?.size ?? ESTIMATED_ROW_HEIGHT;
 }
 
+// The window's height, kept from its resize events: read while a list renders, it would make the
+// browser lay out the page there and then.
+let windowHeight: number | null = null;
+
+function currentWindowHeight(): number {
+  if (typeof window === 'undefined') return 0;
+  if (windowHeight === null) {
+    windowHeight = window.innerHeight;
+    window.addEventListener('resize', () => (windowHeight = window.innerHeight), { passive: true });
+  }
+  return windowHeight;
+}
+
 /** A screenful, for a list that has no layout yet (or none at all, as in a test's DOM). */
 function screenRect(width = 0): Rect {
-  return { width, height: typeof window === 'undefined' ? 0 : window.innerHeight };
+  return { width, height: currentWindowHeight() };
 }
 
 // A scroller with no height (not laid out, or under display: none) would show no rows at all.
 function observeRect(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (rect: Rect) => void) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screenRect(rect.width)));
+}
+
+/**
+ * The scroller, handed to the windowing only after the browser has laid it out once: attaching
+ * reads its offset and size and sets its scroll position, which in the commit that mounts the
+ * list would make that commit lay out the whole page. Until then the rows are placed from their
+ * estimates at the top.
+ */
+function useLaidOutScroller(ref: RefObject<HTMLDivElement | null>): () => HTMLDivElement | null {
+  const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
+  const waiting = useRef(false);
+  useEffect(() => {
+    if (ref.current === laidOut || waiting.current) return;
+    waiting.current = true;
+    // Renders in between do not start the wait again.
+    const after = () =>
+      setTimeout(() => {
+        waiting.current = false;
+        setLaidOut(ref.current);
+      }, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
+    else after();
+  });
+  return () => (laidOut !== null && laidOut === ref.current ? laidOut : null);
 }
 
 interface RowProps<R> {
@@ -115,13 +152,14 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
   const { footerTriggerDistance } = useRefreshConfig();
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, placeholder } = list;
+  const scroller = useLaidOutScroller(scrollRef);
 
   // Only the rows in view and an overscan are mounted; each is measured by its resize observation.
   // A block is a line of `columns` rows, keyed by its first.
   const getItemKey = useCallback((i: number): Key => (rowKey && i * columns < rows.length ? rowKey(rows[i * columns]!, i * columns) : i), [rows, rowKey, columns]);
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count: placeholder === null ? Math.ceil(rows.length / columns) : 0,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: scroller,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     measureElement: observedHeight,
     getItemKey,
