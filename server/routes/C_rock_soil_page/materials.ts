@@ -6,6 +6,7 @@ import { ok, refuse, BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pa
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { actRefusal } from '../common/people.ts';
+import { xlsx } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { area, filled, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
 import { personName } from './archive.ts';
@@ -172,8 +173,8 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
   };
 }
 
-function xlsxReply(name: string): ApiReply {
-  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+function xlsxReply(name: string, bytes: Buffer = XLSX): ApiReply {
+  return { raw: bytes, headers: { 'content-type': XLSX_TYPE, 'content-length': String(bytes.length), 'content-disposition': contentDisposition(name) } };
 }
 
 const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
@@ -423,7 +424,19 @@ materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'construc
   guarded: true,
 });
 
-route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => xlsxReply('主要材料验收记录.xlsx'));
+const MAIN_SHEET_HEAD = ['材料名称', '规格型号', '数量', '单位', '来源', '质量证明', '外观检验', '进场时间', '退场时间', '生产厂家', '供应商', '验收人员', '验收日期', '验收意见'];
+const passed = (v: unknown): string => (v === 0 ? '合格' : '不合格');
+const day = (v: unknown): string => (text(v) ?? '').slice(0, 10);
+
+/** The acceptance records of a project's main materials: the rows its list shows, newest first. */
+function mainMaterialSheet(state: ServerState, engineeringId: string): Buffer {
+  const rows = mainMaterials(state, engineeringId)
+    .sort(byTimeDesc('addTime'))
+    .map((r) => [text(r.materialsName), text(r.materialsUnit), num(r.materialNumber), text(r.materialUnit), r.sourceType === 1 ? '购买' : '流入', passed(r.checkQualityCertificate), passed(r.outerInspection), day(r.enterTime), day(r.exitTime), text(r.factoryName), text(r.partnerName), text(r.checkingUserName), day(r.checkingDate), text(r.checkingSuggestion)]);
+  return xlsx('主要材料验收记录', [MAIN_SHEET_HEAD, ...rows]);
+}
+
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (req, state) => xlsxReply('主要材料验收记录.xlsx', mainMaterialSheet(state, pathId(req) ?? '')));
 
 /** The main materials of an engineering as their lists show them. */
 export function mainMaterials(state: ServerState, engineeringId: string): Json[] {
