@@ -90,7 +90,7 @@ describe('flow handling stand-in', () => {
       t.signIn(user);
       const started = await t.api('POST', IMAGE, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} });
       const r = await send(reviewer);
-      expect(r.json).toMatchObject({ code: 1, msg: user === 'kancha' ? '流程未启动或已结束' : msg });
+      expect(r.json).toMatchObject({ code: 1, msg });
       if (user === 'kancha') expect(started.json).toMatchObject({ code: 1, msg });
       expect(await status()).toBe(1);
       // Whoever starts it, the agreement of its only step stays with the named reviewer.

@@ -92,14 +92,19 @@ const START_NODE = 'Activity_0bqc3oz';
 /** The records of the flow pages' own fixtures, which no list keeps. */
 const FIXTURE_RECORDS: ReadonlySet<string> = new Set(Object.values(FLOW_RECORD_IDS).flatMap((kind) => Object.values(kind)));
 
+/** Whether the user may start the record's flow: one who may act on the record, where its kind gives it. */
+function mayStart(state: ServerState, procDefKey: string, businessKey: string, userId: string): boolean {
+  const record = flowRecord(state, procDefKey, businessKey);
+  return record === null || mayActOn(state, userId, record);
+}
+
 function start(state: ServerState, body: Json, userId: string): ApiReply {
   const { procDefKey, businessKey, variableData } = body;
   if (!isText(procDefKey) || !isText(businessKey) || (variableData !== undefined && !isMap(variableData))) return refuse('启动参数格式错误');
   // A second start of a running flow (the circulation's) changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
   if (knowsRecords(procDefKey) && recordInfo(state, procDefKey, businessKey) === null && !FIXTURE_RECORDS.has(businessKey)) return refuse('记录不存在');
-  const record = flowRecord(state, procDefKey, businessKey);
-  if (record && !mayActOn(state, userId, record)) return refuse(NOT_YOURS);
+  if (!mayStart(state, procDefKey, businessKey, userId)) return refuse(NOT_YOURS);
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   return ok(null, '流程启动成功');
@@ -110,7 +115,8 @@ function step(state: ServerState, body: Json, userId: string): ApiReply {
   if (!isText(actionType) || !['execute', 'reject', 'delete', 'change'].includes(actionType)) return refuse('处理类型错误');
   if (!isText(procDefKey) || !isText(businessKey) || !isMap(variableData)) return refuse('处理参数格式错误');
   const instance = running(state, businessKey, procDefKey);
-  if (!instance) return refuse('流程未启动或已结束');
+  // The app sends its step whatever its start was answered: one who may not start the flow reads why.
+  if (!instance) return refuse(mayStart(state, procDefKey, businessKey, userId) ? '流程未启动或已结束' : NOT_YOURS);
   const list = instance.activitiList;
   const current = list[list.length - 1]!;
   if (taskDefKey !== undefined && taskDefKey !== current.activityId) return refuse('任务节点不一致，请刷新后重试');
