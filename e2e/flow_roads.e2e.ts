@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
+import { SELF_APPROVAL } from '../server/routes/flow/flow_handling.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -67,19 +68,23 @@ describe('an approval across users', () => {
     const record = await card(mine, RECORD);
     expect(await record.innerText()).toContain('未发起');
 
-    // 审批 → the flow start page: the reviewer chosen, 申请, 提交.
+    // 审批 → the flow start page: the reviewer chosen, 申请, 提交. The chooser offers demo himself,
+    // whom the server refuses as his own reviewer; the page stays for another choice.
     await record.getByRole('button', { name: '审批' }).click();
     const flow = demo.locator(`${top} [data-page="flow_start_page"]`);
     await flow.waitFor({ state: 'visible' });
-    await flow.getByText('审核人员', { exact: true }).click();
-    const dialog = demo.getByRole('dialog', { name: '请选择人员' });
-    await dialog.getByRole('button', { name: '王芳' }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await flow.getByText('申\t请').click();
     const sheet = demo.locator('[data-dispose-common]');
-    await sheet.waitFor({ state: 'visible' });
-    await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
-    await sheet.locator('[data-dispose-submit]').click();
+    for (const reviewer of ['张伟', '王芳']) {
+      await flow.getByText('审核人员', { exact: true }).click();
+      const dialog = demo.getByRole('dialog', { name: '请选择人员' });
+      await dialog.getByRole('button', { name: reviewer }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await flow.getByText('申\t请').click();
+      await sheet.waitFor({ state: 'visible' });
+      await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
+      await sheet.locator('[data-dispose-submit]').click();
+      if (reviewer === '张伟') await demo.getByText(SELF_APPROVAL, { exact: true }).last().waitFor({ state: 'visible' });
+    }
     await flow.waitFor({ state: 'detached' });
     // The list is read again when it opens again.
     await expect.poll(async () => (await card(await reopenMyUploads(demo), RECORD)).innerText()).toContain('进行中');

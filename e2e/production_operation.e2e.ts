@@ -53,10 +53,10 @@ describe('production operation', () => {
     expect(asked.slice(1).map((a) => a.split('?')[0])).toEqual(['VmSubContract/list/whole/subcontract', 'VmSubContract/list/whole/payAmount', 'VmSubContract/list/organizationPayAmount', 'VmSubContract/list/organizationContract']);
     expect(asked[1]).toContain(`beginTime=${year}-01-01&endTime=`);
     expect(await contracts.getByRole('row').count()).toBe(7);
-    // The design institute has no payments: an empty amount beside its name.
+    // 检测监测分院 has paid no subcontract: an empty amount beside its name.
     const pay = board.getByRole('region', { name: '分包支付' });
-    const design = pay.getByRole('row').filter({ hasText: '设计研究院' });
-    expect((await design.getByRole('cell').allInnerTexts())[1]).toBe('');
+    const unpaid = pay.getByRole('row').filter({ hasText: '检测监测分院' });
+    expect((await unpaid.getByRole('cell').allInnerTexts())[1]).toBe('');
     await expect.poll(() => board.getByRole('region', { name: '支付总览' }).innerText()).toContain(wan((await totals).payAmount!));
 
     const sub = () => asked.filter((a) => a.startsWith('VmSubContract')).length;

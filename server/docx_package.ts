@@ -1,4 +1,5 @@
-// A Word document of one main part, packed as a zip of stored (uncompressed) entries.
+// Office packages: a Word document of one main part, and the zip of stored (uncompressed)
+// entries that office files are.
 import { crc32 } from 'node:zlib';
 
 /** `more`: further parts (a picture under word/media/ with its relationships), stored as given. */
@@ -15,6 +16,11 @@ export function docx(documentXml: string, more: readonly [string, string | Buffe
     ['word/document.xml', documentXml],
     ...more,
   ];
+  return zipStored(parts);
+}
+
+/** A zip of the parts as given, each stored (uncompressed), names in UTF-8. */
+export function zipStored(parts: readonly [string, string | Buffer][]): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;

@@ -5,6 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { actRefusal } from '../common/people.ts';
+import { xlsx } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { area, filled, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
 import { personName } from './archive.ts';
@@ -140,6 +142,8 @@ interface SaveRules {
   check?: (body: Json, s: MaterialStore, state: ServerState) => string | null;
   /** Fields a new row starts with. */
   extra?: Json;
+  /** Rows only those who may act on them change. */
+  guarded?: boolean;
 }
 
 /** The add (POST) and edit (PUT) of a list's rows, keyed by `idKey`. */
@@ -149,6 +153,9 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
     if (!body) return refuse('请求格式错误');
     if (wrongField(body, rules.fields) !== null) return BAD_PARAMETER;
     const s = store(state);
+    const old = edit && rules.guarded ? rows(s).find((x) => x[idKey] === body[idKey]) : undefined;
+    const refused = old ? actRefusal(req, state, old) : null;
+    if (refused) return refused;
     const refusal = rules.check?.(body, s, state) ?? null;
     if (refusal !== null) return refuse(refusal);
     const fields: Json = { ...body };
@@ -166,8 +173,8 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
   };
 }
 
-function xlsxReply(name: string): ApiReply {
-  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+function xlsxReply(name: string, bytes: Buffer = XLSX): ApiReply {
+  return { raw: bytes, headers: { 'content-type': XLSX_TYPE, 'content-length': String(bytes.length), 'content-disposition': contentDisposition(name) } };
 }
 
 const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
@@ -380,7 +387,7 @@ function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string |
   return null;
 }
 
-function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, opts: { filter?: (r: Json, req: ApiRequest) => boolean; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check'] } = {}): void {
+function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, opts: { filter?: (r: Json, req: ApiRequest) => boolean; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
   const view = opts.view ?? ((_state: ServerState, r: Json) => r);
   const filter = opts.filter ?? (() => true);
   route('GET', `${path}/new/page`, (req, state) =>
@@ -394,13 +401,15 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
   );
   const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
   if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
-  const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在', check: opts.check });
+  const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在', check: opts.check, guarded: opts.guarded });
   route('POST', path, save(false));
   route('PUT', path, save(true));
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
     const list = rows(store(state));
     const at = list.findIndex((r) => r[id] === (pathId(req) ?? ''));
     if (at < 0) return refuse('记录不存在');
+    const refused = opts.guarded ? actRefusal(req, state, list[at]!) : null;
+    if (refused) return refused;
     if (list[at]!.sourceType !== undefined && list[at]!.sourceType !== 1) return refuse('流入材料不可删除');
     list.splice(at, 1);
     return ok(null, '删除成功');
@@ -412,9 +421,22 @@ materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'construc
   view: mainView,
   filter: (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'),
   check: (body, s, state) => mainRefusal(body, s, state),
+  guarded: true,
 });
 
-route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, () => xlsxReply('主要材料验收记录.xlsx'));
+const MAIN_SHEET_HEAD = ['材料名称', '规格型号', '数量', '单位', '来源', '质量证明', '外观检验', '进场时间', '退场时间', '生产厂家', '供应商', '验收人员', '验收日期', '验收意见'];
+const passed = (v: unknown): string => (v === 0 ? '合格' : '不合格');
+const day = (v: unknown): string => (text(v) ?? '').slice(0, 10);
+
+/** The acceptance records of a project's main materials: the rows its list shows, newest first. */
+function mainMaterialSheet(state: ServerState, engineeringId: string): Buffer {
+  const rows = mainMaterials(state, engineeringId)
+    .sort(byTimeDesc('addTime'))
+    .map((r) => [text(r.materialsName), text(r.materialsUnit), num(r.materialNumber), text(r.materialUnit), r.sourceType === 1 ? '购买' : '流入', passed(r.checkQualityCertificate), passed(r.outerInspection), day(r.enterTime), day(r.exitTime), text(r.factoryName), text(r.partnerName), text(r.checkingUserName), day(r.checkingDate), text(r.checkingSuggestion)]);
+  return xlsx('主要材料验收记录', [MAIN_SHEET_HEAD, ...rows]);
+}
+
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (req, state) => xlsxReply('主要材料验收记录.xlsx', mainMaterialSheet(state, pathId(req) ?? '')));
 
 /** The main materials of an engineering as their lists show them. */
 export function mainMaterials(state: ServerState, engineeringId: string): Json[] {

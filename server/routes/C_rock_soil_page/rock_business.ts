@@ -10,6 +10,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
 import { signedIn } from '../../world.ts';
+import { actRefusal } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -266,6 +267,8 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   }
   const p = s.purchases.find((r) => r.id === text(b.id));
   if (!p) return refuse('购买申请不存在');
+  const refused = actRefusal(req, state, p);
+  if (refused) return refused;
   Object.assign(p, fields, { updateTime: now() });
   return ok(null, '修改成功');
 }
@@ -277,6 +280,8 @@ route('DELETE', /^mana\/manageAssetPurchase\/[^/]+$/, (req, state) => {
   const id = pathId(req, 'mana/manageAssetPurchase/') ?? '';
   const i = s.purchases.findIndex((r) => r.id === id);
   if (i < 0) return refuse('购买申请不存在');
+  const refused = actRefusal(req, state, s.purchases[i]!);
+  if (refused) return refused;
   if (id === LOCKED_PURCHASE) return refuse('审批中的申请不可删除');
   s.purchases.splice(i, 1);
   return ok(null, '删除成功');

@@ -8,6 +8,7 @@ import { imageRecordMap, keepAttachment } from '../common/uploads.ts';
 import { projectById } from '../home_page/projects.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { area } from '../../world.ts';
+import { actRefusal } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -93,6 +94,8 @@ route('PUT', 'projectRock/rockImageData', async (req, state) => {
   const body = await bodyMap(req);
   const record = body ? imageRecordMap(state).get(text(body.id)) : undefined;
   if (!body || !record) return refuse('记录不存在');
+  const refused = actRefusal(req, state, record);
+  if (refused) return refused;
   if (text(body.title).trim() === '') return refuse('标题不能为空');
   for (const k of ['title', 'recordTime', 'content', 'dicId', 'engineeringId']) if (k in body) record[k] = body[k];
   Object.assign(record, names(state, record.engineeringId, record.dicId));
@@ -130,5 +133,10 @@ route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) 
 route('DELETE', /^projectRock\/rockImageData\/-?\d+$/, (req, state) => {
   const id = pathId(req) ?? '';
   if (id === UNDELETABLE_IMAGE_RECORD) return refuse('审批已完成的影像资料不能删除');
-  return imageRecordMap(state).delete(id) ? ok(true, '删除成功') : refuse('记录不存在');
+  const record = imageRecordMap(state).get(id);
+  if (!record) return refuse('记录不存在');
+  const refused = actRefusal(req, state, record);
+  if (refused) return refused;
+  imageRecordMap(state).delete(id);
+  return ok(true, '删除成功');
 });

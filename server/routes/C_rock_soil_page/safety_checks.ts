@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
-import { organizationName, userById, userName } from '../common/people.ts';
+import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { signedIn as signedInUser } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
@@ -208,6 +208,8 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   }
   const row = s.safety.find((r) => r.checkId === text(body.checkId));
   if (!row) return NOT_FOUND;
+  const refused = actRefusal(req, state, row);
+  if (refused) return refused;
   Object.assign(row, fields);
   return ok(null, '修改成功');
 }
@@ -219,6 +221,8 @@ route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const i = s.safety.findIndex((r) => r.checkId === idOf(req, SAFETY_CHECK_PATH));
   if (i < 0) return NOT_FOUND;
+  const refused = actRefusal(req, state, s.safety[i]!);
+  if (refused) return refused;
   if (s.safety[i]!.status === 2) return refuse('流程进行中，不能删除');
   s.safety.splice(i, 1);
   return ok(null, '删除成功');
@@ -245,6 +249,8 @@ async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boole
   }
   const row = s.declarations.find((r) => r.id === text(body.id));
   if (!row) return NOT_FOUND;
+  const refused = actRefusal(req, state, row);
+  if (refused) return refused;
   Object.assign(row, fields);
   return ok(null, '修改成功');
 }
@@ -262,6 +268,8 @@ route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
   if (id === UNDELETABLE_DECLARATION) return refuse('该申报已发起流程，不能删除');
   const i = s.declarations.findIndex((r) => r.id === id);
   if (i >= 0) {
+    const refused = actRefusal(req, state, s.declarations[i]!);
+    if (refused) return refused;
     s.declarations.splice(i, 1);
     return ok(null, '删除成功');
   }
@@ -356,6 +364,8 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   }
   const row = s.quality.find((r) => r.checkId === text(body.checkId));
   if (!row) return NOT_FOUND;
+  const refused = actRefusal(req, state, row);
+  if (refused) return refused;
   Object.assign(row, fields);
   return ok(null, '修改成功');
 }
@@ -367,6 +377,8 @@ route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const i = s.quality.findIndex((r) => r.checkId === idOf(req, QUALITY_CHECK_PATH));
   if (i < 0) return NOT_FOUND;
+  const refused = actRefusal(req, state, s.quality[i]!);
+  if (refused) return refused;
   s.quality.splice(i, 1);
   return ok(null, '删除成功');
 });

@@ -1,7 +1,7 @@
 // The institute's people and organisations: one register that every other area reads by id.
 // Rows keep the organisation's id; its name is resolved on read.
-import type { ServerState } from '../../api.ts';
-import { fixtureJson, tableArea, text, type Row } from '../../world.ts';
+import { refuse, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { fixtureJson, signedIn, tableArea, text, type Row } from '../../world.ts';
 import { userRecordExtras } from '../login_page/auth.ts';
 
 /** Every member of staff by user id. */
@@ -67,3 +67,39 @@ userRecordExtras.push((state, userId) => {
   const u = people(state).get(userId);
   return u ? { organizationName: organizationName(state, u.organizationId) } : {};
 });
+
+// Who may act on a record: edit it, delete it, start its flow.
+
+interface StructureFile {
+  structures: Record<string, { userList?: { userId: unknown }[] | null }[]>;
+}
+
+let structures: StructureFile['structures'] | null = null;
+
+/** The people a project's structure names, in any of its roles. */
+export function projectStaffIds(engineeringId: unknown): Set<string> {
+  structures ??= fixtureJson<StructureFile>('organization/structures.json').structures;
+  const id = key(engineeringId);
+  const roles = Object.hasOwn(structures, id) ? structures[id]! : [];
+  return new Set(roles.flatMap((r) => (r.userList ?? []).map((u) => key(u.userId))));
+}
+
+/**
+ * Whether the user may act on the record: its author, a person of its unit (the record's own
+ * organisation, else its author's), or one its project's structure names.
+ */
+export function mayActOn(state: ServerState, userId: string, record: Row): boolean {
+  const author = key(record.addUserId);
+  if (author !== '' && author === userId) return true;
+  const unit = key(record.organizationId) || key(people(state).get(author)?.organizationId);
+  if (unit !== '' && key(people(state).get(userId)?.organizationId) === unit) return true;
+  return projectStaffIds(record.engineeringId).has(userId);
+}
+
+export const NOT_YOURS = '您无权操作该记录';
+
+/** The refusal of an edit, delete or flow start by someone who may not act on the record; null lets it through. */
+export function actRefusal(req: ApiRequest, state: ServerState, record: Row): ApiReply | null {
+  const u = signedIn(req, state);
+  return u && mayActOn(state, u.userId, record) ? null : refuse(NOT_YOURS);
+}

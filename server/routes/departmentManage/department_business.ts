@@ -19,6 +19,16 @@ const NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵�
 const PROJECTS = ['滨江新城地下综合管廊', '岚川地铁三号线', '东湖片区棚户改造', '高新区人才公寓', '城北污水处理厂扩建', '临港物流园', '南山隧道'];
 const COMPANIES = ['岚川建工集团', '湘江置业有限公司', '城投发展有限公司', '新港物流股份公司', '南湖水务有限公司', '天元房地产开发公司'];
 
+/** The regions of the records' projects, as the lists and the dashboards name them. */
+export const REGIONS = ['成都市', '德阳市', '绵阳市', '眉山市', '乐山市', '宜宾市', '省外'];
+
+/** The day `days` before the world was made, so that the dashboards' default year has records. */
+export function daysAgo(days: number, made: Date = new Date()): string {
+  const d = new Date(made.getFullYear(), made.getMonth(), made.getDate() - days);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
 /** Whether a query text, when given, is part of the value. */
 function has(value: unknown, q: string | null): boolean {
   return q === null || q === '' || String(value ?? '').includes(q);
@@ -48,6 +58,9 @@ function contracts(): Json[] {
     contractName: `${pick(PROJECTS, i)}岩土勘察合同`,
     marketManager: pick(PEOPLE, i),
     genreStr: pick(['勘察', '设计', '施工', '检测'], i),
+    // Whole hundreds, so that a sum in 万 with two decimals is exact.
+    organizationContractAmount: 320000 + ((i * 7) % 17) * 26700,
+    location: pick(REGIONS, i * 2),
     // Listed as the day it was signed.
     addTime: `${date} 14:30:00`,
     fieExecuteTime: date,
@@ -55,30 +68,36 @@ function contracts(): Json[] {
   }));
 }
 
+/** The contract (its index in the list) a charge is paid on. */
+const chargedContract = (i: number): number => (i * 7) % 27;
+
 const charges = (): Json[] => Array.from({ length: 18 }, (_, i) => ({
   chargeEntryId: id('1730', i + 1),
   chargeNo: `SF-2024-${String(i + 1).padStart(3, '0')}`,
-  contractName: `${pick(PROJECTS, i)}岩土勘察合同`,
-  contractNo: `HT-2024-${String(i + 1).padStart(3, '0')}`,
+  contractName: `${pick(PROJECTS, chargedContract(i))}岩土勘察合同`,
+  contractNo: `HT-2024-${String(chargedContract(i) + 1).padStart(3, '0')}`,
   charger: pick(PEOPLE, i + 1),
-  addTime: `${day(17 - i)} 09:00:00`,
-  fieChargeTime: `${day(17 - i)} 09:00:00`,
+  addTime: `${daysAgo(i * 60)} 09:00:00`,
+  fieChargeTime: `${daysAgo(i * 60)} 09:00:00`,
+  // The amount as the server writes it, in text.
+  charge: String(180000 + ((i * 5) % 17) * 12500),
 }));
 
 const subcontracts = (): Json[] => Array.from({ length: 14 }, (_, i) => ({
   subcontractId: id('1740', i + 1),
   fieNo: `FB-2024-${String(i + 1).padStart(3, '0')}`,
   fieEngineeringName: pick(PROJECTS, i),
-  fieApplyTime: `${day(i)} 08:45:00`,
-  fieArchiveTime: i % 4 === 3 ? null : `${day(i + 2)} 16:00:00`,
+  fieApplyTime: `${daysAgo(i * 25 + 2)} 08:45:00`,
+  fieArchiveTime: i % 4 === 3 ? null : `${daysAgo(i * 25)} 16:00:00`,
   fieImplementationOrganization: pick(DEPTS, i),
+  fieContractAmount: 150000 + ((i * 7) % 11) * 42300,
 }));
 
 const payments = (): Json[] => Array.from({ length: 26 }, (_, i) => ({
   subcontractPaymentId: id('1750', i + 1),
   fieSubcontractName: `${pick(PROJECTS, i)}钻探分包`,
   fieContractNo: `FB-2024-${String((i % 14) + 1).padStart(3, '0')}`,
-  fiePayTime: i === 5 ? '2024-3' : `${day(i)} 11:20:00`,
+  fiePayTime: i === 5 ? '2024-3' : `${daysAgo(i * 13)} 11:20:00`,
   fieImplementationOrganization: pick(DEPTS, i),
   fieProjectNo: `XM${String(2400 + i)}`,
   // Whole and decimal amounts, as the server sends them.

@@ -31,6 +31,21 @@ describe('major events', () => {
     const sheet = await fetch(`${t.server.url}/api/design-cloud/dc/memorabilia/export?engineeringId=${ENG}`, { headers: t.auth });
     expect(sheet.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent('项目大事记.xlsx')}`);
   });
+
+  it.each([
+    ['demo', '张伟'],
+    ['kancha', '刘洋'],
+  ])('an event added and edited as %s is authored and edited by %s', async (user, name) => {
+    const version = rows((await t.api('GET', `design-cloud/dc/version/control/page?page=1&limit=-1&engineeringId=${ENG}`)).json).records[0]!.id;
+    t.signIn(user);
+    const body = { engineeringId: ENG, memorabiliaTime: '2026-12-30', versionControlId: version, memorabilia: '基坑方案专家评审通过', remark: '' };
+    expect((await t.api('POST', 'design-cloud/dc/memorabilia', body)).json.code).toBe(0);
+    const added = (rows((await t.api('GET', `design-cloud/dc/memorabilia/page?page=1&limit=1&engineeringId=${ENG}`)).json).records[0]!.memorabilia as Record<string, unknown>);
+    expect([added.memorabilia, added.addUserName]).toEqual(['基坑方案专家评审通过', name]);
+    expect((await t.api('PUT', 'design-cloud/dc/memorabilia', { ...body, id: added.id, memorabilia: '评审意见已落实' })).json.code).toBe(0);
+    const edited = (rows((await t.api('GET', `design-cloud/dc/memorabilia/page?page=1&limit=1&engineeringId=${ENG}`)).json).records[0]!.memorabilia as Record<string, unknown>);
+    expect(edited.updateUserName).toBe(name);
+  });
 });
 
 describe('project information and files', () => {

@@ -2,11 +2,18 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
+import { authorFields, signedIn, type Row } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
+
+/** The last editor of a record that the signed-in user changes now. */
+function editorFields(req: ApiRequest, state: ServerState): Row {
+  const u = signedIn(req, state);
+  return { updateUserId: u?.userId ?? null, updateUserName: u?.realName ?? null, updateTime: now() };
+}
 
 type Json = Record<string, unknown>;
 
@@ -69,7 +76,7 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
   if (edit) {
     const e = s.editions.find((x) => x.id === text(b.id));
     if (!e) return refuse('版次不存在');
-    Object.assign(e, { designTypeId: type.id, designTypeName: type.label, instructions, updateUserName: '赵明辉', updateTime: now() });
+    Object.assign(e, { designTypeId: type.id, designTypeName: type.label, instructions, ...editorFields(req, state) });
     return ok(null, '编辑成功');
   }
   const sameStage = s.editions.filter((x) => x.stageId === stage.id);
@@ -85,9 +92,7 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
     versionId: null,
     versionName: `${String(stage.label)}-${String(no).padStart(2, '0')}`,
     instructions,
-    addUserId: '1487293847561234567',
-    addUserName: '赵明辉',
-    addTime: now(),
+    ...authorFields(req, state, now()),
     updateUserId: null,
     updateUserName: null,
     updateTime: null,
@@ -140,10 +145,10 @@ async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Pr
   if (edit) {
     const e = s.events.find((x) => x.id === text(b.id));
     if (!e) return refuse('大事记不存在');
-    Object.assign(e, fields, { updateUserName: '赵明辉', updateTime: now() });
+    Object.assign(e, fields, editorFields(req, state));
     return ok(null, '编辑成功');
   }
-  s.events.push({ id: String(s.nextId++), engineeringId: DESIGN_PROJECT, no: s.events.length + 1, ...fields, source: '移动端', addUserId: '1487293847561234567', addUserName: '赵明辉', addTime: now(), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+  s.events.push({ id: String(s.nextId++), engineeringId: DESIGN_PROJECT, no: s.events.length + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
   return ok(null, '新增成功');
 }
 route('POST', EVENT, (req, state) => saveEvent(req, state, false));
@@ -177,7 +182,7 @@ addOtherProject(DESIGN_PROJECT, {
 });
 
 // Summary files come in as flow files of the design source.
-takeFlowFiles((_req, form, state) => {
+takeFlowFiles((req, form, state) => {
   if (form.get('sourceId') !== DESIGN_CLOUD) return null;
   return (async () => {
     const file = form.get('file');
@@ -185,7 +190,7 @@ takeFlowFiles((_req, form, state) => {
     if (file.size > SUMMARY_MAX) return refuse('文件过大');
     if (form.get('businessKey') !== DESIGN_PROJECT) return refuse('工程不存在');
     const s = summaries(state);
-    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, realName: '张伟', dictionaryName: '工程总结' });
+    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
     s.files.push(record);
     return ok({ ...record, filePath: record.tempPath, parentId: DESIGN_PROJECT, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
   })();
@@ -237,7 +242,7 @@ for (const kind of RECORD_KINDS) {
       Object.assign(r, fields, { updateTime: now() });
       return ok(null, '编辑成功');
     }
-    rows.push({ id: String(store(state).nextId++), engineeringId: DESIGN_PROJECT, ...fields, addUserId: '1487293847561234567', addUserName: '赵明辉', addTime: now(), updateTime: null, delFlag: 0 });
+    rows.push({ id: String(store(state).nextId++), engineeringId: DESIGN_PROJECT, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
     return ok(null, '新增成功');
   };
   route('POST', kind.path, save(false));

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
+import { authorFields } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -88,7 +89,7 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
     if (!type) return refuse('费用类型不存在');
     added.push({ itemId: String(s.nextId++), expenseType: type.id, cost, unit: typeof it.unit === 'string' ? it.unit : '元', remark: null, addTime: now(), delFlag: 0, feeTypeDesc: type.label });
   }
-  const rec = (s.settlements[id] ??= { settlementId: String(s.nextId++), engineeringId: id, addTime: now(), addUserName: '张伟', delFlag: 0, settlementItemDTOList: [] });
+  const rec = (s.settlements[id] ??= { settlementId: String(s.nextId++), engineeringId: id, ...authorFields(req, state, now()), delFlag: 0, settlementItemDTOList: [] });
   for (const a of added) a.settlementId = rec.settlementId;
   rec.settlementItemDTOList = [...((rec.settlementItemDTOList as Json[] | undefined) ?? []), ...added];
   if (typeof body?.remark === 'string' && body.remark !== '') rec.remark = body.remark;

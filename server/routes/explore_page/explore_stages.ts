@@ -8,6 +8,7 @@ import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
+import { userName } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -339,7 +340,7 @@ route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', (req) => (req.quer
 
 // The report files of a project's categories: the documents uploaded to "pros/file/upload".
 
-function prosFile(f: { file: Json; fields: Json }): Json {
+function prosFile(state: ServerState, f: { file: Json; fields: Json }): Json {
   const version = /^\d+$/.test(str(f.fields.version)) ? Number(f.fields.version) : 1;
   return {
     extensionFileId: f.file.fileId,
@@ -349,14 +350,14 @@ function prosFile(f: { file: Json; fields: Json }): Json {
     realTime: str(f.fields.time) || null,
     remark: str(f.fields.remark) || null,
     addTime: f.file.createTime,
-    addUserId: '1487293847561234567',
+    addUserId: f.file.userId ?? null,
     delFlag: 0,
     fileId: f.file.fileId,
     fileName: f.file.fileName,
     fileSize: f.file.fileSize,
     extension: f.file.extension,
     dfsFilePath: f.file.tempPath,
-    realName: '张伟',
+    realName: userName(state, f.file.userId),
   };
 }
 
@@ -423,7 +424,7 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const gone = fileStore(state).deleted;
   const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
   return wanted
-    .flatMap((w) => [...seededFiles().filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map(prosFile)])
+    .flatMap((w) => [...seededFiles().filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))])
     .filter((f) => !gone.has(String(f.fileId)));
 }
 

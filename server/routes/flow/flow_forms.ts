@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, servedFile, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
+import { authorFields, signedIn } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 
@@ -43,14 +44,17 @@ function store(state: ServerState): FormStore {
     const first = String(seed.forms[0]!.engineeringFormId);
     for (const a of seed.attachments) {
       const bytes = readFileSync(`${fixtures}files/${a.fixture}`);
-      addAttachment(s, first, a.fileName, bytes, a.createTime, 'form/');
+      addAttachment(s, first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER);
     }
     state.store.set('flowForms', s);
   }
   return s;
 }
 
-function addAttachment(s: FormStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): StoredAttachment {
+/** Who added the seed's attachments (张伟). */
+const FIXTURE_UPLOADER = '1487293847561234567';
+
+function addAttachment(s: FormStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
   const address = randomUUID();
   const dot = fileName.lastIndexOf('.');
   const a: StoredAttachment = {
@@ -67,7 +71,7 @@ function addAttachment(s: FormStore, businessKey: string, fileName: string, byte
       remark: null,
       sourceId: FORM_ATTACHMENTS,
       businessKey,
-      userId: '1487293847561234567',
+      userId,
       serviceName,
       version: '1',
       updateTime: null,
@@ -138,9 +142,7 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   s.forms.push({
     engineeringFormId: String(s.nextId++),
     engineeringId: eng,
-    addTime: now(),
-    addUserId: '1487293847561234567',
-    addUserName: '张伟',
+    ...authorFields(req, state, now()),
     delFlag: 0,
     status: 1,
     engineeringTypeId: '1',
@@ -196,7 +198,7 @@ route('GET', 'form/management/form/export', exportForm);
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),
   orderColumn: 'createTime',
-  upload: (_req, form, state) => {
+  upload: (req, form, state) => {
     if (form.get('sourceId') !== FORM_ATTACHMENTS) return null;
     return (async () => {
       const file = form.get('file');
@@ -204,7 +206,7 @@ addFileRecordSource({
       const businessKey = text(form, 'businessKey') ?? '';
       if (!store(state).forms.some((f) => f.engineeringFormId === businessKey)) return refuse('表单不存在');
       const bytes = Buffer.from(await file.arrayBuffer());
-      const a = addAttachment(store(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '');
+      const a = addAttachment(store(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', signedIn(req, state)?.userId ?? null);
       return ok(a.record, '上传成功');
     })();
   },

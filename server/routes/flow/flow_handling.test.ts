@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { FLOW_RECORD_IDS as IDS } from '../../fixtures/flow/records.ts';
 import { appendActivity } from './flow.ts';
-import { ASSET_CIRCULATION_STEP, LI_NA, REFUSED_OPINION, ZHANG_WEI } from './flow_handling.ts';
+import { ASSET_CIRCULATION_STEP, LI_NA, NO_HANDLER, REFUSED_OPINION, SELF_APPROVAL, ZHANG_WEI } from './flow_handling.ts';
+import { NOT_YOURS } from '../common/people.ts';
 
 const SAFETY = { businessKey: IDS.safety.running, procDefKey: 'process_nmrt4wcg', flowKey: 'toDoKey_securityCheck' };
 const CHEN_JING = '1538472910364758302';
+const UPLOADS = 'uploads';
 
-const t = useTestServer(['flow', 'suggestions']);
+const t = useTestServer(['flow', 'suggestions', UPLOADS]);
 
 type Activity = { activityId: string; assignee: string | null; variate: Record<string, unknown> | null };
 type Instance = { id: string; isEnded: boolean; activitiList: Activity[] };
@@ -69,6 +71,43 @@ describe('flow handling stand-in', () => {
     const r = await t.api('POST', 'mana/manageAssetApply/engineering/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: ASSET_CIRCULATION_STEP, userId: ZHANG_WEI, variableData: { disagree: '同意' } });
     expect(r.json.code).toBe(0);
     expect(r.json.data).toMatch(/^\d{19}$/);
+  });
+
+  describe("an image record's approval", () => {
+    const IMAGE = 'projectRock/rockImageData/activiti';
+    /** demo's record, not yet sent. */
+    const key = '1852000000000000001';
+    const proc = 'process_3rxe4oi2';
+    const send = (reviewer: string | null) =>
+      t.api('POST', IMAGE, JSON.stringify({ actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: 'Activity_0l8wpmq', variableData: { disagree: '申请', remark: '', targetName: 'toDoKey_geo_imageData', constantData: { apply: ZHANG_WEI, reviewer } } }));
+    const status = async () => ((await t.api('GET', `projectRock/rockImageData/${key}`)).json.data as { status: number }).status;
+
+    it.each([
+      ['its author names himself reviewer', 'demo', ZHANG_WEI, SELF_APPROVAL],
+      ['its author names no reviewer', 'demo', null, NO_HANDLER],
+      ['a person of another unit starts it', 'kancha', LI_NA, NOT_YOURS],
+    ])('is refused when %s, and nothing moves', async (_name, user, reviewer, msg) => {
+      t.signIn(user);
+      const started = await t.api('POST', IMAGE, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} });
+      const r = await send(reviewer);
+      expect(r.json).toMatchObject({ code: 1, msg });
+      if (user === 'kancha') expect(started.json).toMatchObject({ code: 1, msg });
+      expect(await status()).toBe(1);
+      // Whoever starts it, the agreement of its only step stays with the named reviewer.
+      const flows = await progress(key, proc);
+      expect(flows.flatMap((f) => f.activitiList).filter((a) => a.activityId === 'Activity_1q8zc2r')).toEqual([]);
+    });
+
+    it('goes on once its author names another reviewer, who alone may agree', async () => {
+      await t.api('POST', IMAGE, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} });
+      expect((await send(ZHANG_WEI)).json.code).toBe(1);
+      expect((await send('1520394857610293848')).json.code).toBe(0);
+      const agree = { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: 'Activity_1q8zc2r', variableData: { disagree: '同意', remark: '' } };
+      expect((await t.api('POST', IMAGE, agree)).json.code).toBe(1);
+      t.signIn('wangfang');
+      expect((await t.api('POST', IMAGE, agree)).json.code).toBe(0);
+      expect(await status()).toBe(4);
+    });
   });
 
   it('takes opinions as a JSON text and refuses one', async () => {

@@ -4,11 +4,12 @@
 import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
-import { closeTodos, FIRST_STEP, FLOW_STATUS, isUserId, knowsRecords, openTodos, recordInfo, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
+import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, knowsRecords, openTodos, recordInfo, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { progressOf, startFlow } from './flow.ts';
 import './flow_record_kinds.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
+import { mayActOn, NOT_YOURS } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -82,11 +83,20 @@ const APPROVAL_STEPS: Readonly<Record<string, readonly { activityId: string; act
   process_3rxe4oi2: [{ ...FIRST_STEP.process_3rxe4oi2!, person: 'reviewer' }],
 };
 
+export const SELF_APPROVAL = '审批人不能是本人，请选择其他审批人';
+export const NO_HANDLER = '请选择下一步处理人';
+
 /** The start node: a flow returned to its applicant waits here to be sent again. */
 const START_NODE = 'Activity_0bqc3oz';
 
 /** The records of the flow pages' own fixtures, which no list keeps. */
 const FIXTURE_RECORDS: ReadonlySet<string> = new Set(Object.values(FLOW_RECORD_IDS).flatMap((kind) => Object.values(kind)));
+
+/** Whether the user may start the record's flow: one who may act on the record, where its kind gives it. */
+function mayStart(state: ServerState, procDefKey: string, businessKey: string, userId: string): boolean {
+  const record = flowRecord(state, procDefKey, businessKey);
+  return record === null || mayActOn(state, userId, record);
+}
 
 function start(state: ServerState, body: Json, userId: string): ApiReply {
   const { procDefKey, businessKey, variableData } = body;
@@ -94,6 +104,7 @@ function start(state: ServerState, body: Json, userId: string): ApiReply {
   // A second start of a running flow (the circulation's) changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
   if (knowsRecords(procDefKey) && recordInfo(state, procDefKey, businessKey) === null && !FIXTURE_RECORDS.has(businessKey)) return refuse('记录不存在');
+  if (!mayStart(state, procDefKey, businessKey, userId)) return refuse(NOT_YOURS);
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   return ok(null, '流程启动成功');
@@ -104,44 +115,51 @@ function step(state: ServerState, body: Json, userId: string): ApiReply {
   if (!isText(actionType) || !['execute', 'reject', 'delete', 'change'].includes(actionType)) return refuse('处理类型错误');
   if (!isText(procDefKey) || !isText(businessKey) || !isMap(variableData)) return refuse('处理参数格式错误');
   const instance = running(state, businessKey, procDefKey);
-  if (!instance) return refuse('流程未启动或已结束');
+  // The app sends its step whatever its start was answered: one who may not start the flow reads why.
+  if (!instance) return refuse(mayStart(state, procDefKey, businessKey, userId) ? '流程未启动或已结束' : NOT_YOURS);
   const list = instance.activitiList;
   const current = list[list.length - 1]!;
   if (taskDefKey !== undefined && taskDefKey !== current.activityId) return refuse('任务节点不一致，请刷新后重试');
   if (!String(current.assignee ?? '').split(',').includes(userId)) return refuse('您不是当前节点的处理人');
+  // The people chosen so far travel with the flow.
+  const people: Json = { ...((instance.people as Json | undefined) ?? {}) };
+  if (isMap(variableData.constantData)) for (const [k, v] of Object.entries(variableData.constantData)) if (personOf(v) !== null) people[k] = v;
+  // An id the app sends that is no one's (a step's own key) leaves the routing to the process.
+  const sent = idText(body.userId);
+  const given = isUserId(state, sent) ? sent : null;
+  const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
+  const steps = APPROVAL_STEPS[procDefKey];
+  let next: { activityId: string; activityName: string; assignee: string } | null = null;
+  if (actionType === 'delete') next = null;
+  else if (actionType === 'reject') {
+    const back = applicant !== null && applicant !== userId ? applicant : given;
+    if (back === null) return refuse(NO_HANDLER);
+    next = { activityId: START_NODE, activityName: '退回修改', assignee: back };
+  } else if (steps) {
+    // A known course: the step after the current one, taken by the person it names; its first
+    // approval step needs its person.
+    const at = steps.findIndex((s) => s.activityId === current.activityId);
+    const following = steps.slice(at + 1).find((s) => personOf(people[s.person]) !== null);
+    if (!following && at < 0) return refuse(NO_HANDLER);
+    next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: personOf(people[following.person])! } : null;
+  } else {
+    // Without a "userId" the process routes by the people sent along, or ends.
+    const sentPeople = isMap(variableData.constantData) ? variableData.constantData : {};
+    const routed = ['projectManager', 'reviewer', 'chiefeEngineer', 'generalManager'].map((k) => idText(sentPeople[k])).find((id) => id !== null && id !== userId) ?? null;
+    const who = given ?? routed;
+    next = who === null ? null : { activityId: `Activity_step${list.length}`, activityName: '审批', assignee: who };
+  }
+  // Sending his flow from its start (or again after a return), the applicant names someone
+  // else as its approver; later steps may keep a task with their handler, as the app asks.
+  const starting = list.length === 1 || current.activityId === START_NODE;
+  if (starting && next !== null && actionType !== 'reject' && next.assignee.split(',').includes(userId)) return refuse(SELF_APPROVAL);
   const at = now();
   current.variate = { ...variableData };
   current.endTime = at;
   closeTodos(state, current.taskId, at);
   // A flow that came without its to-do meta takes it from the step.
   instance.todo ??= todoMeta(state, procDefKey, businessKey, idText(variableData.targetName), idText(variableData.todoDescribe));
-  // The people chosen so far travel with the flow.
-  const people: Json = { ...((instance.people as Json | undefined) ?? {}) };
-  if (isMap(variableData.constantData)) for (const [k, v] of Object.entries(variableData.constantData)) if (personOf(v) !== null) people[k] = v;
   instance.people = people;
-  // An id the app sends that is no one's (a step's own key) leaves the routing to the process.
-  const sent = idText(body.userId);
-  const given = isUserId(state, sent) ? sent : null;
-  const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
-  const other = userId === LI_NA ? ZHANG_WEI : LI_NA;
-  const steps = APPROVAL_STEPS[procDefKey];
-  let next: { activityId: string; activityName: string; assignee: string } | null = null;
-  if (actionType === 'delete') next = null;
-  else if (actionType === 'reject') {
-    const back = applicant !== null && applicant !== userId ? applicant : (given ?? other);
-    next = { activityId: START_NODE, activityName: '退回修改', assignee: back };
-  } else if (steps) {
-    // A known course: the step after the current one, taken by the person it names.
-    const at = steps.findIndex((s) => s.activityId === current.activityId);
-    const following = steps.slice(at + 1).find((s) => personOf(people[s.person]) !== null);
-    next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: personOf(people[following.person])! } : null;
-  } else {
-    // Without a "userId" the process routes by the people sent along, or ends.
-    const sentPeople = isMap(variableData.constantData) ? variableData.constantData : {};
-    const routed = ['projectManager', 'reviewer', 'chiefeEngineer', 'generalManager'].map((k) => idText(sentPeople[k])).find((id) => id !== null && id !== userId) ?? null;
-    const who = sent === null ? routed : given !== null && given !== userId ? given : given === userId ? other : routed;
-    next = who === null ? null : { activityId: `Activity_step${list.length}`, activityName: '审批', assignee: who };
-  }
   let data: unknown = null;
   if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && actionType === 'execute') data = nextIdText(state);
   if (next === null) {

@@ -21,6 +21,7 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
         engineeringName: text(r.fieName) ?? text(r.engineeringName) ?? text(r.engineeringStr),
       };
     },
+    record: (state, businessKey) => find(state, businessKey) ?? null,
     setStatus(state, businessKey, status) {
       const r = stored(state, businessKey);
       if (r && Object.hasOwn(r, 'status')) r.status = status;

@@ -45,6 +45,8 @@ export interface RecordInfo {
 export interface FlowRecordKind {
   info(state: ServerState, businessKey: string): RecordInfo | null;
   setStatus?(state: ServerState, businessKey: string, status: FlowStatus): void;
+  /** The record itself, for the check of who may start its flow. */
+  record?(state: ServerState, businessKey: string): Row | null;
 }
 
 const recordKinds = new Map<string, FlowRecordKind>();
@@ -59,6 +61,11 @@ export const knowsRecords = (procDefKey: string): boolean => recordKinds.has(pro
 
 export function recordInfo(state: ServerState, procDefKey: string, businessKey: string): RecordInfo | null {
   return recordKinds.get(procDefKey)?.info(state, businessKey) ?? null;
+}
+
+/** The record of a flow, where its kind can give it. */
+export function flowRecord(state: ServerState, procDefKey: string, businessKey: string): Row | null {
+  return recordKinds.get(procDefKey)?.record?.(state, businessKey) ?? null;
 }
 
 export function setRecordStatus(state: ServerState, procDefKey: string, businessKey: string, status: FlowStatus): void {

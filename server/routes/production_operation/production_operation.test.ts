@@ -7,15 +7,23 @@ type Row = Record<string, unknown>;
 const data = (json: Record<string, unknown>) => json.data as Row[];
 
 describe('charge and contract dashboards', () => {
-  it.each(['VmChargeEntry', 'VmContract'])('%s: a line per year the range touches, twelve months before its last year', async (base) => {
-    const r = await t.api('GET', `mana/${base}/list/compare?beginTime=2023-03-01&endTime=2024-05-31`);
+  it.each(['VmChargeEntry', 'VmContract'])('%s: a line per year the range touches, its months summing to the department rows', async (base) => {
+    const q = 'beginTime=2020-01-01&endTime=2099-12-31';
+    const r = await t.api('GET', `mana/${base}/list/compare?${q}`);
     const years = data(r.json);
-    expect(years.map((y) => y.year)).toEqual(['2023', '2024']);
-    expect((years[0]!.value as number[]).slice(0, 2)).toEqual([0, 0]);
-    expect(years[1]!.value).toHaveLength(5);
-    const v = years[1]!.value as number[];
-    const sums = years[1]!.monthSumValue as number[];
-    expect(sums[4]).toBe(v.reduce((a, x) => a + x, 0));
+    expect(years.length).toBeGreaterThan(1);
+    const numbers = years.map((y) => Number(y.year));
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+    for (const y of years.slice(0, -1)) expect(y.value).toHaveLength(12);
+    for (const y of years) {
+      const v = y.value as number[];
+      expect((y.monthSumValue as number[]).at(-1)).toBe(v.reduce((a, x) => a + x, 0));
+    }
+    // The last month of the last line has records: the line ends there.
+    expect((years.at(-1)!.value as number[]).at(-1)).toBeGreaterThan(0);
+    const lines = years.reduce((a, y) => a + (y.monthSumValue as number[]).at(-1)!, 0);
+    const rows = data((await t.api('GET', `mana/${base}/list/organization?${q}`)).json);
+    expect(lines).toBe(rows.reduce((a, x) => a + (x.totalAmount as number), 0));
     // Reals keep their point on the wire.
     expect(r.text).toMatch(/"value":\[\d+\.0,/);
   });
@@ -89,3 +97,44 @@ describe('bids', () => {
     expect(records.every((b) => typeof b.fieApplicantStr === 'string')).toBe(true);
   });
 });
+
+describe('the department rows are counts over the lists', () => {
+  const range = 'beginTime=2020-01-01&endTime=2099-12-31';
+  const all = async (path: string) => (((await t.api('GET', `${path}?page=1&limit=-1`)).json.data as Row).records as Row[]);
+
+  it('bids made and won by department are those of the bid list, each with its rate text', async () => {
+    const list = await all('mana/bidFlow/page');
+    const rows = data((await t.api('GET', `mana/VmProjectTender/list/organizationBidRate?${range}`)).json);
+    expect(rows).toHaveLength(6);
+    for (const r of rows) {
+      const mine = list.filter((b) => b.fieImplementationOrganizationStr === r.organization);
+      const won = mine.filter((b) => b.fieBidStatus === '1');
+      expect([r.organization, r.totalBid, r.winBidNumber, r.totalAmount]).toEqual([r.organization, mine.length, won.length, won.reduce((a, b) => a + (b.fieBidWinAmount as number), 0)]);
+      expect(r.bidRateStr).toMatch(/^\d+(\.\d+)?%$/);
+    }
+    expect(rows.reduce((a, r) => a + (r.totalBid as number), 0)).toBe(23);
+  });
+
+  it('contracts by department are those of the contract list signed in the range', async () => {
+    const list = await all('mana/contract/page');
+    for (const [begin, end] of [['2020-01-01', '2099-12-31'], ['2026-01-01', '2026-06-30']] as const) {
+      const rows = data((await t.api('GET', `mana/VmContract/list/organization?beginTime=${begin}&endTime=${end}`)).json);
+      for (const r of rows) {
+        const mine = list.filter((c) => c.fieOrganizationStr === r.organization && String(c.fieExecuteTime) >= begin && String(c.fieExecuteTime) <= end);
+        expect([r.organization, r.count, r.totalAmount]).toEqual([r.organization, mine.length, mine.reduce((a, c) => a + (c.organizationContractAmount as number), 0)]);
+      }
+      expect(rows.some((r) => (r.count as number) > 0)).toBe(true);
+    }
+  });
+
+  it('charges by department are the charge list\'s, each under the department of its contract', async () => {
+    const [charges, contracts] = await Promise.all([all('mana/chargeEntry/page'), all('mana/contract/page')]);
+    const rows = data((await t.api('GET', `mana/VmChargeEntry/list/organization?${range}`)).json);
+    for (const r of rows) {
+      const mine = charges.filter((ch) => contracts.find((c) => c.contractNo === ch.contractNo)?.fieOrganizationStr === r.organization);
+      expect(r.totalAmount).toBe(mine.reduce((a, ch) => a + Number(ch.charge), 0));
+    }
+    expect(rows.some((r) => (r.totalAmount as number) > 0)).toBe(true);
+  });
+});
+

@@ -1,9 +1,11 @@
 // The department's bids: 23 records paged and filtered by project name; and the production
-// dashboards, each figure a sum over the monthly entries of the world. Bids and entries keep the
-// ids of their departments and people; the names are resolved on read.
+// dashboards, each figure a query over the records their lists show: the bids here, and the
+// department's contracts, charges, subcontracts and payments. Records keep the ids of their
+// departments and people; the names are resolved on read.
 import { ok, route, type ApiReply, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { area, tableArea, type Row } from '../../world.ts';
+import { area, tableArea, text, textOr, type Row } from '../../world.ts';
+import { business, daysAgo, REGIONS } from '../departmentManage/department_business.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { knowledgeCounts } from '../knowledgeStaff/knowledge.ts';
 import { organizationName, userName } from '../common/people.ts';
@@ -11,24 +13,29 @@ import { organizationName, userName } from '../common/people.ts';
 type Json = Record<string, unknown>;
 
 const PROJECTS = ['天府新区地铁6号线勘察', '锦江大道边坡监测', '高新南区综合管廊检测', '龙泉驿水库除险加固勘察', '双流机场T3航站楼桩基检测', '青白江物流园地基处理', '温江大学城岩土试验'];
-const AREAS = ['成都市', '德阳市', '绵阳市', '眉山市', '资阳市'];
 const INVITERS = ['成都轨道交通集团有限公司', '四川省水利投资集团', '成都高新投资集团', '四川机场集团有限公司'];
 const STATUS = ['已中标', '未中标', '投标中'];
+/** The status codes of the bids, as `STATUS` names them. */
+const WON = '1';
 const TYPES = ['公开招标', '邀请招标', '竞争性谈判'];
 /** Staff of the register (`people.ts`) the bids name. */
 const PEOPLE = ['1487293847561234567', '1520394857610293848', '1102938475610293847', '1538472910364758291', '1538472910364758302'];
-const SURVEY = '1302948571029384761';
+
+/** The departments the dashboards list, by organisation id: survey, testing, geotechnics, mapping, design, consulting. */
+export const DEPARTMENTS = ['1302948571029384761', '1302948571029384772', '1520000000000000011', '1520000000000000012', '1302948571029384757', '1520000000000000015'];
 
 function bid(i: number): Json {
   const n = i + 1;
   const status = STATUS[i % 3];
+  // Spread over the year before the world was made, newest first.
+  const at = daysAgo(i * 13 + 2);
   const r: Json = {
     remark: null,
     delFlag: 0,
     addUserId: '1',
     updateUserId: '1',
-    updateTime: `2024-0${(i % 9) + 1}-15 10:00:00`,
-    addTime: `2024-0${(i % 9) + 1}-10 09:30:00`,
+    updateTime: `${daysAgo(i * 13)} 10:00:00`,
+    addTime: `${at} 09:30:00`,
     fieSysTagName: null,
     bidFlowId: `17400000000000${String(100 + n)}`,
     fieBidNo: `TB-2024-${String(n).padStart(3, '0')}`,
@@ -36,25 +43,27 @@ function bid(i: number): Json {
     fieProjectName: `${PROJECTS[i % PROJECTS.length]}${i >= PROJECTS.length ? `（${Math.floor(i / PROJECTS.length) + 1}期）` : ''}`,
     fieEngineeringName: `${PROJECTS[i % PROJECTS.length]}工程`,
     fieInvtiteOrganization: INVITERS[i % INVITERS.length],
-    fieEngineeringArea: String(i % AREAS.length),
-    fieEngineeringAreaStr: AREAS[i % AREAS.length],
+    fieEngineeringArea: String(i % REGIONS.length),
+    fieEngineeringAreaStr: REGIONS[i % REGIONS.length],
     fieBidPrice: 1200000 + i * 35000,
     fieBidDeposit: 20000 + (i % 4) * 5000,
     fieBidGuarantee: String(50000 + (i % 3) * 10000),
-    fieBidDepositGuaranteeRequiretime: `2024-0${(i % 9) + 1}-12 00:00:00`,
-    fieBidDepositGuaranteeReturnTime: `2024-0${(i % 9) + 1}-28 00:00:00`,
-    fieApplyTime: `2024-0${(i % 9) + 1}-08 14:20:00`,
+    fieBidDepositGuaranteeRequiretime: `${daysAgo(i * 13)} 00:00:00`,
+    fieBidDepositGuaranteeReturnTime: `${daysAgo(i * 13 - 16)} 00:00:00`,
+    fieApplyTime: `${at} 14:20:00`,
     fidBidStampTag: i % 2 === 0 ? '是' : '否',
     fieBidOrganizationCount: String(3 + (i % 5)),
-    fieBidEndTime: `2024-0${(i % 9) + 1}-25 17:00:00`,
+    fieBidEndTime: `${daysAgo(i * 13 - 13)} 17:00:00`,
     fieBidWinAmount: status === '已中标' ? 1150000 + i * 30000 : 0,
     fieBidLoseCause: status === '未中标' ? '报价偏高' : null,
     fieBidOrganizationNo: `ZB${String(8800 + n)}`,
+    fieBidStatus: String((i % 3) + 1),
     fieBidStatusStr: status,
     fieBidTypeStr: TYPES[i % 3],
     fieInviteTypeStr: i % 2 === 0 ? '国有投资' : '社会投资',
     fieBidWinCauseStr: status === '已中标' ? '技术方案优' : null,
-    fieImplementationOrganization: status === '已中标' ? SURVEY : null,
+    // The department that bids, and carries out what it wins.
+    fieImplementationOrganization: DEPARTMENTS[i % DEPARTMENTS.length],
     fieMarketManager: PEOPLE[i % PEOPLE.length],
     fieApplicant: PEOPLE[(i + 2) % PEOPLE.length],
     fieCheckStampBy: PEOPLE[(i + 3) % PEOPLE.length],
@@ -88,58 +97,88 @@ route('GET', 'mana/bidFlow/page', (req, state) => {
   return ok({ ...page, condition: { del_flag: '0' } });
 });
 
-// Production-operation dashboards: monthly entries from January 2023, summed over the asked range.
-/** The departments the dashboards list, by organisation id: survey, testing, geotechnics, mapping, design, consulting. */
-export const DEPARTMENTS = ['1302948571029384761', '1302948571029384772', '1520000000000000011', '1520000000000000012', '1302948571029384757', '1520000000000000015'];
-/** The design institute pays through the head office, and its rate text is missing. */
-const DESIGN = '1302948571029384757';
-/** The consulting institute has no charge target. */
-const CONSULTING = '1520000000000000015';
 
-interface SubEntry {
+// Production-operation dashboards: every row a query over the records of a list, counted by the
+// month of their date over the departments the dashboards list. A record of another organisation
+// (the head office's own) is in no row, and so in no total either: each card is the sum of its rows.
+
+/** A record as the dashboards count it. */
+interface Fact {
   month: string;
   organizationId: string;
-  contractPrice: number;
-  contractAmount: number;
-  paymentAmount: number | null;
+  area: string;
+  /** Index into `KINDS`; -1 for none. */
+  kind: number;
+  amount: number;
 }
 
-function monthsUpTo(now: Date): string[] {
-  const out: string[] = [];
-  for (let y = 2023, m = 1; y < now.getFullYear() || (y === now.getFullYear() && m <= now.getMonth() + 1); m === 12 ? ((m = 1), y++) : m++) {
-    out.push(`${y}-${String(m).padStart(2, '0')}`);
-  }
-  return out;
+const KINDS = [
+  { type: '勘察', field: '岩土勘察' },
+  { type: '检测', field: '检测监测' },
+  { type: '设计', field: '基坑支护设计' },
+  { type: '施工', field: '地基处理' },
+  { type: '测绘', field: '工程测绘' },
+];
+const KIND_INDEXES = KINDS.map((_, i) => i);
+
+/** The month ("2026-03") of a date text; "" for one that cannot be read, which no range holds. */
+const monthOf = (v: unknown): string => (/^\d{4}-\d{2}-\d{2}/.test(text(v) ?? '') ? text(v)!.slice(0, 7) : '');
+const amountOf = (v: unknown): number => {
+  const t = text(v) ?? '';
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : 0;
+};
+const listed = new Set(DEPARTMENTS);
+const ofDepartments = <T extends { organizationId: string }>(rows: T[]): T[] => rows.filter((r) => listed.has(r.organizationId));
+
+interface Tender extends Fact {
+  won: number;
 }
 
-const subEntries = (): SubEntry[] => monthsUpTo(new Date()).flatMap((month, mi) =>
-  DEPARTMENTS.map((organizationId, di) => ({
-    month,
-    organizationId,
-    contractPrice: 150000 + ((mi * 7 + di * 13) % 11) * 42300,
-    contractAmount: 1 + ((mi + di) % 4),
-    paymentAmount: organizationId === DESIGN ? null : 90000 + ((mi * 5 + di * 3) % 9) * 26700,
-  })),
-);
+/** The bids of the bid list: each one made, won when its status says so, for the amount won. */
+function tenders(state: ServerState): Tender[] {
+  return ofDepartments(
+    [...bids(state).values()].map((b) => {
+      const won = b.fieBidStatus === WON ? 1 : 0;
+      return { month: monthOf(b.fieApplyTime), organizationId: textOr(b.fieImplementationOrganization), area: textOr(b.fieEngineeringAreaStr), kind: -1, amount: won * amountOf(b.fieBidWinAmount), won };
+    }),
+  );
+}
 
-/** The entries whose month lies in [beginTime, endTime]; unreadable dates give none. */
+const kindOf = (genre: unknown): number => KINDS.findIndex((k) => k.type === genre);
+
+/** The department's contracts, on the day each was signed. */
+function contractFacts(state: ServerState): Fact[] {
+  return ofDepartments(business(state).contracts.map((c) => ({ month: monthOf(c.fieExecuteTime), organizationId: textOr(c.fieOrganization), area: textOr(c.location), kind: kindOf(c.genreStr), amount: amountOf(c.organizationContractAmount) })));
+}
+
+/** The charges, each of the department, region and kind of the contract it is paid on. */
+function chargeFacts(state: ServerState): Fact[] {
+  const { contracts, charges } = business(state);
+  const byNo = new Map(contracts.map((c) => [text(c.contractNo), c] as const));
+  return ofDepartments(
+    charges.map((ch) => {
+      const c = byNo.get(text(ch.contractNo));
+      return { month: monthOf(ch.fieChargeTime), organizationId: textOr(c?.fieOrganization), area: textOr(c?.location), kind: kindOf(c?.genreStr), amount: amountOf(ch.charge) };
+    }),
+  );
+}
+
+/** The subcontracts as signed (their amounts), and their payments. */
+function subcontractFacts(state: ServerState): { signed: Fact[]; paid: Fact[] } {
+  const { subcontracts, payments } = business(state);
+  const fact = (organizationId: unknown, date: unknown, amount: unknown): Fact => ({ month: monthOf(date), organizationId: textOr(organizationId), area: '', kind: -1, amount: amountOf(amount) });
+  return {
+    signed: ofDepartments(subcontracts.map((r) => fact(r.fieImplementationOrganization, r.fieApplyTime, r.fieContractAmount))),
+    paid: ofDepartments(payments.map((r) => fact(r.fieImplementationOrganization, r.fiePayTime, r.fiePay))),
+  };
+}
+
+/** The rows whose month lies in [beginTime, endTime]; unreadable dates give none. */
 function inRange<T extends { month: string }>(rows: readonly T[], q: URLSearchParams): T[] {
   const begin = (q.get('beginTime') ?? '').slice(0, 7);
   const end = (q.get('endTime') ?? '').slice(0, 7);
   if (!/^\d{4}-\d{2}$/.test(begin) || !/^\d{4}-\d{2}$/.test(end)) return [];
-  return rows.filter((r) => r.month >= begin && r.month <= end);
-}
-
-function byDepartment(rows: readonly SubEntry[]): Map<string, { price: number; count: number; paid: number | null }> {
-  const out = new Map<string, { price: number; count: number; paid: number | null }>();
-  for (const d of DEPARTMENTS) out.set(d, { price: 0, count: 0, paid: null });
-  for (const r of rows) {
-    const o = out.get(r.organizationId)!;
-    o.price += r.contractPrice;
-    o.count += r.contractAmount;
-    if (r.paymentAmount !== null) o.paid = (o.paid ?? 0) + r.paymentAmount;
-  }
-  return out;
+  return rows.filter((r) => r.month !== '' && r.month >= begin && r.month <= end);
 }
 
 /** This year's range as the dashboards ask for it: 1 January to today. */
@@ -150,46 +189,62 @@ function thisYear(now: Date = new Date()): URLSearchParams {
 
 const everything = (): URLSearchParams => new URLSearchParams({ beginTime: '1900-01-01', endTime: '9999-12-31' });
 const total = <T>(rows: readonly T[], value: (r: T) => number): number => rows.reduce((a, r) => a + value(r), 0);
+const amounts = (rows: readonly Fact[]): number => total(rows, (r) => r.amount);
 const fraction = (part: number, whole: number): number => (whole === 0 ? 0 : Math.round((part / whole) * 10000) / 10000);
+
+function rateText(part: number, whole: number): string {
+  return whole === 0 ? '0%' : `${Math.round((part * 10000) / whole) / 100}%`;
+}
+
+/** The consulting institute has no charge target. */
+const CONSULTING = '1520000000000000015';
+
+/** The yearly charge target of each department that has one: a setting of the dashboards, no list's. */
+const targets = area('production.targets', (): Record<string, number> => {
+  const out: Record<string, number> = {};
+  DEPARTMENTS.forEach((d, i) => {
+    if (d !== CONSULTING) out[d] = 600000 + i * 150000;
+  });
+  return out;
+});
 
 /**
  * The headline figures: this year's sums of the rows the dashboards list below them (asked with
- * their default range, the year so far), and the running totals over every entry.
+ * their default range, the year so far), and the running totals over every record.
  */
 export function totals(state: ServerState, now: Date = new Date()): Json {
-  const e = entries(state);
   const year = thisYear(now);
-  const contracts = total(inRange(e.contracts, year), (r) => r.amount);
-  const charges = total(inRange(e.charges, year), (r) => r.amount);
-  const receivable = Math.max(0, total(inRange(e.contracts, everything()), (r) => r.amount) - total(inRange(e.charges, everything()), (r) => r.amount));
-  const paid = total(inRange(e.subcontracts, year), (r) => r.paymentAmount ?? 0);
-  const payable = Math.max(0, total(inRange(e.subcontracts, everything()), (r) => r.contractPrice) - total(inRange(e.subcontracts, everything()), (r) => r.paymentAmount ?? 0));
-  const target = total(Object.values(e.targets), (t) => t);
-  const tenders = inRange(e.tenders, year);
-  const bidAmount = total(tenders, (r) => r.totalAmount);
-  const won = total(tenders, (r) => r.winBidNumber);
-  const bidsMade = total(tenders, (r) => r.totalBid);
-  const completeRate = fraction(charges, target);
-  const bidRate = fraction(won, bidsMade);
+  const contracts = contractFacts(state);
+  const charges = chargeFacts(state);
+  const sub = subcontractFacts(state);
+  const contracted = amounts(inRange(contracts, year));
+  const charged = amounts(inRange(charges, year));
+  const receivable = Math.max(0, amounts(inRange(contracts, everything())) - amounts(inRange(charges, everything())));
+  const paid = amounts(inRange(sub.paid, year));
+  const payable = Math.max(0, amounts(inRange(sub.signed, everything())) - amounts(inRange(sub.paid, everything())));
+  const target = total(Object.values(targets(state)), (t) => t);
+  const made = inRange(tenders(state), year);
+  const bidAmount = amounts(made);
+  const won = total(made, (r) => r.won);
   const money = (n: number) => (n / 10000).toFixed(2);
   return {
     fieSysTagName: null,
-    contractAmount: contracts,
-    contractAmountStr: money(contracts),
-    chargeAmount: charges,
-    chargeAmountStr: money(charges),
+    contractAmount: contracted,
+    contractAmountStr: money(contracted),
+    chargeAmount: charged,
+    chargeAmountStr: money(charged),
     receiveAmount: receivable,
     receiveAmountStr: money(receivable),
     payAmount: payable,
     payAmountStr: money(payable),
-    completeRate,
-    completeRateStr: rateText(charges, target),
-    annualReceivables: Math.max(0, contracts - charges),
-    annualReceivablesStr: money(Math.max(0, contracts - charges)),
+    completeRate: fraction(charged, target),
+    completeRateStr: rateText(charged, target),
+    annualReceivables: Math.max(0, contracted - charged),
+    annualReceivablesStr: money(Math.max(0, contracted - charged)),
     bidAmount,
     bidAmountStr: money(bidAmount),
-    bidRate,
-    bidRateStr: rateText(won, bidsMade),
+    bidRate: fraction(won, made.length),
+    bidRateStr: rateText(won, made.length),
     annualPaid: paid,
     annualPaidStr: money(paid),
     annualPayment: target,
@@ -199,28 +254,52 @@ export function totals(state: ServerState, now: Date = new Date()): Json {
 
 route('GET', 'mana/manageProductionOperationDecisionCenter/contractChargeInfo', (_req, state) => ok(totals(state)));
 
+/** A JSON text whose `Real` values keep their point: 12 is written 12.0. */
+class Real {
+  constructor(readonly value: number) {}
+  toJSON(): string {
+    return `__real__${this.value}`;
+  }
+}
+const real = (n: number) => new Real(n);
+
+function realJson(data: unknown): ApiReply {
+  const body = JSON.stringify({ code: 0, msg: null, data }).replace(/"__real__(-?[\d.e+-]+)"/g, (_m, n: string) => (/^-?\d+$/.test(n) ? `${n}.0` : n));
+  return { body };
+}
+
+const wan = (n: number) => `${(n / 10000).toFixed(2)}万`;
+
+/** The rows of each key, in the keys' order. */
+function groupBy<T, K>(rows: readonly T[], keys: readonly K[], key: (r: T) => K): { key: K; rows: T[] }[] {
+  return keys.map((k) => ({ key: k, rows: rows.filter((r) => key(r) === k) }));
+}
+
+// Subcontracts: signed (count and amount) and paid, over the range and by department.
+
 route('GET', 'mana/VmSubContract/list/whole/subcontract', (req, state) => {
-  const rows = inRange(entries(state).subcontracts, req.query);
-  return realJson({ fieSysTagName: null, organization: null, contractAmount: rows.reduce((a, r) => a + r.contractAmount, 0), contractPrice: real(rows.reduce((a, r) => a + r.contractPrice, 0)), contractPriceStr: null, sort: null });
+  const rows = inRange(subcontractFacts(state).signed, req.query);
+  return realJson({ fieSysTagName: null, organization: null, contractAmount: rows.length, contractPrice: real(amounts(rows)), contractPriceStr: null, sort: null });
 });
 
 route('GET', 'mana/VmSubContract/list/whole/payAmount', (req, state) => {
-  const rows = inRange(entries(state).subcontracts, req.query);
-  return realJson({ fieSysTagName: null, organization: null, paymentAmount: real(rows.reduce((a, r) => a + (r.paymentAmount ?? 0), 0)), paymentAmountStr: null, sort: null });
+  const rows = inRange(subcontractFacts(state).paid, req.query);
+  return realJson({ fieSysTagName: null, organization: null, paymentAmount: real(amounts(rows)), paymentAmountStr: null, sort: null });
 });
 
 route('GET', 'mana/VmSubContract/list/organizationPayAmount', (req, state) =>
   realJson(
-    [...byDepartment(inRange(entries(state).subcontracts, req.query))].map(([id, o], i) => {
-      const r: Json = { fieSysTagName: null, organization: organizationName(state, id), paymentAmountStr: null, sort: i + 1 };
-      if (o.paid !== null) r.paymentAmount = real(o.paid);
+    groupBy(inRange(subcontractFacts(state).paid, req.query), DEPARTMENTS, (r) => r.organizationId).map((g, i) => {
+      const r: Json = { fieSysTagName: null, organization: organizationName(state, g.key), paymentAmountStr: null, sort: i + 1 };
+      // A department that paid nothing in the range has no amount.
+      if (g.rows.length > 0) r.paymentAmount = real(amounts(g.rows));
       return r;
     }),
   ),
 );
 
 route('GET', 'mana/VmSubContract/list/organizationContract', (req, state) =>
-  realJson([...byDepartment(inRange(entries(state).subcontracts, req.query))].map(([id, o], i) => ({ fieSysTagName: null, organization: organizationName(state, id), contractAmount: o.count, contractPrice: real(o.price), contractPriceStr: null, sort: i + 1 }))),
+  realJson(groupBy(inRange(subcontractFacts(state).signed, req.query), DEPARTMENTS, (r) => r.organizationId).map((g, i) => ({ fieSysTagName: null, organization: organizationName(state, g.key), contractAmount: g.rows.length, contractPrice: real(amounts(g.rows)), contractPriceStr: null, sort: i + 1 }))),
 );
 
 // Department statistics: the asset registers' totals and loans, and the knowledge base's files and items by kind.
@@ -233,140 +312,27 @@ route('GET', 'mana/statistics/getAssetInfoStatistics', (_req, state) => {
 
 route('GET', 'mana/statistics/getKnowledge', (req, state) => ok(knowledgeCounts(state, req.query)));
 
-// Tenders: per month, department and region, the bids made, won and the amount won.
-const REGIONS = ['成都', '德阳', '绵阳', '眉山', '乐山', '宜宾', '省外'];
+// Tenders: the bids made, won and the amount won, by department and by region.
 
-interface TenderEntry {
-  month: string;
-  organizationId: string;
-  area: string;
-  totalBid: number;
-  winBidNumber: number;
-  totalAmount: number;
+function tenderRow(rows: readonly Tender[]): Json {
+  const won = total(rows, (r) => r.won);
+  const amount = amounts(rows);
+  return { winBidNumber: won, totalBid: rows.length, bidRate: real(fraction(won, rows.length)), bidRateStr: rateText(won, rows.length), totalAmount: real(amount) };
 }
 
-const tenderEntries = (): TenderEntry[] => monthsUpTo(new Date()).flatMap((month, mi) =>
-  DEPARTMENTS.map((organizationId, di) => ({
-    month,
-    organizationId,
-    area: REGIONS[(mi + di) % REGIONS.length]!,
-    totalBid: 3 + ((mi + di) % 3),
-    winBidNumber: 1 + ((mi * 3 + di) % 3),
-    totalAmount: 260000 + ((mi * 11 + di * 7) % 13) * 10100,
-  })),
+route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req, state) =>
+  realJson(groupBy(inRange(tenders(state), req.query), DEPARTMENTS, (r) => r.organizationId).map((g) => ({ fieSysTagName: null, organization: organizationName(state, g.key), ...tenderRow(g.rows), totalAmountStr: null }))),
 );
 
-function rateText(won: number, total: number): string {
-  return total === 0 ? '0%' : `${Math.round((won * 10000) / total) / 100}%`;
-}
+route('GET', 'mana/VmProjectTender/list/area', (req, state) =>
+  realJson(groupBy(inRange(tenders(state), req.query), REGIONS, (r) => r.area).map((g) => ({ fieSysTagName: null, area: g.key, province: '四川省', ...tenderRow(g.rows), totalAmountStr: wan(amounts(g.rows)) }))),
+);
 
-route('GET', 'mana/VmProjectTender/list/organizationBidRate', (req, state) => {
-  const rows = inRange(entries(state).tenders, req.query);
-  return realJson(
-    DEPARTMENTS.map((id) => {
-      const mine = rows.filter((r) => r.organizationId === id);
-      const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
-      const total = mine.reduce((a, r) => a + r.totalBid, 0);
-      const r: Json = { fieSysTagName: null, organization: organizationName(state, id), winBidNumber: won, totalBid: total, bidRate: real(total === 0 ? 0 : won / total), totalAmount: real(mine.reduce((a, r) => a + r.totalAmount, 0)), totalAmountStr: null };
-      if (id !== DESIGN) r.bidRateStr = rateText(won, total);
-      return r;
-    }),
-  );
-});
-
-route('GET', 'mana/VmProjectTender/list/area', (req, state) => {
-  const rows = inRange(entries(state).tenders, req.query);
-  return realJson(
-    REGIONS.map((area) => {
-      const mine = rows.filter((r) => r.area === area);
-      const amount = mine.reduce((a, r) => a + r.totalAmount, 0);
-      const won = mine.reduce((a, r) => a + r.winBidNumber, 0);
-      const total = mine.reduce((a, r) => a + r.totalBid, 0);
-      return { fieSysTagName: null, area, province: '四川省', totalBid: total, winBidNumber: won, bidRate: real(total === 0 ? 0 : won / total), bidRateStr: rateText(won, total), totalAmount: real(amount), totalAmountStr: (amount / 10000).toFixed(2) + '万' };
-    }),
-  );
-});
-
-// Charges and contracts: per month and department, one entry of a region and a business kind.
-// Amounts are reals and written as such ("12.0"), as the server does.
-const KINDS = [
-  { type: '勘察', field: '岩土勘察' },
-  { type: '检测', field: '检测监测' },
-  { type: '设计', field: '基坑支护设计' },
-  { type: '施工', field: '地基处理' },
-  { type: '测绘', field: '工程测绘' },
-];
-
-interface AmountEntry {
-  month: string;
-  organizationId: string;
-  area: string;
-  kind: number;
-  amount: number;
-  /** Contracts signed in the entry. */
-  count: number;
-}
-
-function amountEntries(seed: number, base: number, step: number): AmountEntry[] {
-  return monthsUpTo(new Date()).flatMap((month, mi) =>
-    DEPARTMENTS.map((organizationId, di) => ({
-      month,
-      organizationId,
-      area: REGIONS[(mi * 2 + di + seed) % REGIONS.length]!,
-      kind: (mi + di * 3 + seed) % KINDS.length,
-      amount: base + ((mi * 7 + di * 5 + seed) % 17) * step,
-      count: 1 + ((mi * 3 + di) % 3),
-    })),
-  );
-}
-
-/** The yearly charge target of each department that has one. */
-function targets(): Record<string, number> {
-  const out: Record<string, number> = {};
-  DEPARTMENTS.forEach((d, i) => {
-    if (d !== CONSULTING) out[d] = 6000000 + i * 1500000;
-  });
-  return out;
-}
-
-/**
- * The monthly entries every dashboard sums, from January 2023 up to the month the world was made.
- * Amounts are whole hundreds, so that a figure in 万 with two decimals is exact and a total equals
- * the sum of the rows shown below it.
- */
-const entries = area('production.entries', () => ({
-  subcontracts: subEntries(),
-  tenders: tenderEntries(),
-  charges: amountEntries(1, 180000, 12500),
-  contracts: amountEntries(3, 320000, 26700),
-  targets: targets(),
-}));
-
-/** A JSON text whose `Real` values keep their point: 12 is written 12.0. */
-class Real {
-  constructor(readonly value: number) {}
-  toJSON(): string {
-    return `__real__${this.value}`;
-  }
-}
-const real = (n: number) => new Real(n);
-
-function realJson(data: unknown): ApiReply {
-  const text = JSON.stringify({ code: 0, msg: null, data }).replace(/"__real__(-?[\d.e+-]+)"/g, (_m, n: string) => (/^-?\d+$/.test(n) ? `${n}.0` : n));
-  return { body: text };
-}
-
-const wan = (n: number) => `${(n / 10000).toFixed(2)}万`;
-
-function sumBy<K>(rows: readonly AmountEntry[], keys: readonly K[], key: (r: AmountEntry) => K): { key: K; amount: number; count: number }[] {
-  return keys.map((k) => {
-    const mine = rows.filter((r) => key(r) === k);
-    return { key: k, amount: mine.reduce((a, r) => a + r.amount, 0), count: mine.reduce((a, r) => a + r.count, 0) };
-  });
-}
+// Charges and contracts by region, kind and department, and month by month. Amounts are reals
+// and written as such ("12.0"), as the server does.
 
 /** A line per year the range touches: the months from January to the range's (or the data's) end. */
-function compare(all: readonly AmountEntry[], q: URLSearchParams): unknown[] {
+function compare(all: readonly Fact[], q: URLSearchParams): unknown[] {
   const rows = inRange(all, q);
   if (rows.length === 0) return [];
   const last = rows.reduce((m, r) => (r.month > m ? r.month : m), '');
@@ -374,48 +340,45 @@ function compare(all: readonly AmountEntry[], q: URLSearchParams): unknown[] {
   const out: unknown[] = [];
   for (let y = Number(first.slice(0, 4)); y <= Number(last.slice(0, 4)); y++) {
     const months = y === Number(last.slice(0, 4)) ? Number(last.slice(5, 7)) : 12;
-    const value = Array.from({ length: months }, (_, m) => rows.filter((r) => r.month === `${y}-${String(m + 1).padStart(2, '0')}`).reduce((a, r) => a + r.amount, 0));
+    const value = Array.from({ length: months }, (_, m) => amounts(rows.filter((r) => r.month === `${y}-${String(m + 1).padStart(2, '0')}`)));
     const monthSumValue = value.map((_, k) => value.slice(0, k + 1).reduce((a, v) => a + v, 0));
     out.push({ fieSysTagName: null, year: String(y), value: value.map(real), valueStr: value.map((v) => v.toFixed(2)), monthSumValue: monthSumValue.map(real), monthSumValueStr: monthSumValue.map((v) => v.toFixed(2)) });
   }
   return out;
 }
 
-const KIND_INDEXES = KINDS.map((_, i) => i);
+const byArea = (rows: readonly Fact[]) => groupBy(rows, REGIONS, (r) => r.area).map((g) => ({ area: g.key, totalAmount: real(amounts(g.rows)), totalAmountStr: wan(amounts(g.rows)) }));
+const byKind = (rows: readonly Fact[]) => groupBy(rows, KIND_INDEXES, (r) => r.kind).map((g) => ({ kind: KINDS[g.key]!, totalAmount: real(amounts(g.rows)), totalAmountStr: wan(amounts(g.rows)) }));
+const byDepartment = (rows: readonly Fact[]) => groupBy(rows, DEPARTMENTS, (r) => r.organizationId);
 
-route('GET', 'mana/VmChargeEntry/list/area', (req, state) =>
-  realJson(sumBy(inRange(entries(state).charges, req.query), REGIONS, (r) => r.area).map((s) => ({ fieSysTagName: null, area: s.key, province: null, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
-);
+route('GET', 'mana/VmChargeEntry/list/area', (req, state) => realJson(byArea(inRange(chargeFacts(state), req.query)).map((r) => ({ fieSysTagName: null, ...r, province: null }))));
 
 route('GET', 'mana/VmChargeEntry/list/category', (req, state) =>
-  realJson(sumBy(inRange(entries(state).charges, req.query), KIND_INDEXES, (r) => r.kind).map((s) => ({ fieSysTagName: null, engineeringType: KINDS[s.key]!.field, totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
+  realJson(byKind(inRange(chargeFacts(state), req.query)).map(({ kind, ...r }) => ({ fieSysTagName: null, engineeringType: kind.field, ...r }))),
 );
 
 route('GET', 'mana/VmChargeEntry/list/organization', (req, state) =>
   realJson(
-    sumBy(inRange(entries(state).charges, req.query), DEPARTMENTS, (r) => r.organizationId).map((s) => {
-      const r: Json = { fieSysTagName: null, organization: organizationName(state, s.key), totalAmount: real(s.amount), totalAmountStr: wan(s.amount) };
-      const target = entries(state).targets[s.key];
-      if (target !== undefined) {
-        Object.assign(r, { annualTarget: target, annualTargetStr: wan(target), completePercent: real(Math.round((s.amount / target) * 10000) / 10000), completePercentStr: `${((s.amount / target) * 100).toFixed(2)}%` });
-      }
+    byDepartment(inRange(chargeFacts(state), req.query)).map((g) => {
+      const amount = amounts(g.rows);
+      const r: Json = { fieSysTagName: null, organization: organizationName(state, g.key), totalAmount: real(amount), totalAmountStr: wan(amount) };
+      const target = targets(state)[g.key];
+      if (target !== undefined) Object.assign(r, { annualTarget: target, annualTargetStr: wan(target), completePercent: real(fraction(amount, target)), completePercentStr: `${((amount / target) * 100).toFixed(2)}%` });
       return r;
     }),
   ),
 );
 
-route('GET', 'mana/VmChargeEntry/list/compare', (req, state) => realJson(compare(entries(state).charges, req.query)));
+route('GET', 'mana/VmChargeEntry/list/compare', (req, state) => realJson(compare(chargeFacts(state), req.query)));
 
-route('GET', 'mana/VmContract/list/area', (req, state) =>
-  realJson(sumBy(inRange(entries(state).contracts, req.query), REGIONS, (r) => r.area).map((s) => ({ fieSysTagName: null, area: s.key, province: '四川省', totalAmount: real(s.amount), totalAmountStr: wan(s.amount) }))),
-);
+route('GET', 'mana/VmContract/list/area', (req, state) => realJson(byArea(inRange(contractFacts(state), req.query)).map((r) => ({ fieSysTagName: null, ...r, province: '四川省' }))));
 
 route('GET', 'mana/VmContract/list/category', (req, state) =>
-  realJson(sumBy(inRange(entries(state).contracts, req.query), KIND_INDEXES, (r) => r.kind).map((s) => ({ fieSysTagName: null, engineeringType: KINDS[s.key]!.type, totalAmount: real(s.amount), engineeringFieldType: KINDS[s.key]!.field, totalAmountStr: wan(s.amount) }))),
+  realJson(byKind(inRange(contractFacts(state), req.query)).map(({ kind, ...r }) => ({ fieSysTagName: null, engineeringType: kind.type, engineeringFieldType: kind.field, ...r }))),
 );
 
 route('GET', 'mana/VmContract/list/organization', (req, state) =>
-  realJson(sumBy(inRange(entries(state).contracts, req.query), DEPARTMENTS, (r) => r.organizationId).map((s) => ({ fieSysTagName: null, organization: organizationName(state, s.key), totalAmount: real(s.amount), count: s.count, totalAmountStr: wan(s.amount) }))),
+  realJson(byDepartment(inRange(contractFacts(state), req.query)).map((g) => ({ fieSysTagName: null, organization: organizationName(state, g.key), totalAmount: real(amounts(g.rows)), count: g.rows.length, totalAmountStr: wan(amounts(g.rows)) }))),
 );
 
-route('GET', 'mana/VmContract/list/compare', (req, state) => realJson(compare(entries(state).contracts, req.query)));
+route('GET', 'mana/VmContract/list/compare', (req, state) => realJson(compare(contractFacts(state), req.query)));
