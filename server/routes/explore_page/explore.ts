@@ -11,9 +11,9 @@ import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
 import { projectStructures } from '../common/organization.ts';
-import { area } from '../../world.ts';
 import { projectExtension } from './explore_information.ts';
-import { copyFor, exploreProject, exploreProjectByNo, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { documentProject, documents } from './explore_documents.ts';
 
 type Json = Record<string, unknown>;
 
@@ -30,37 +30,6 @@ let cached: Records | null = null;
 const records = (): Records => (cached ??= load<Records>(`${dir}records.json`));
 
 const own = <T>(map: Record<string, T>, key: string | null): T | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
-
-/** Each project's field-data record, outline-planning assignment and site identification, by project id. */
-interface ProjectDocuments {
-  seeded: Set<string>;
-  fieldRecords: Record<string, Json>;
-  assignments: Record<string, Json>;
-  identifications: Record<string, Json>;
-}
-
-const documentArea = area('explore.documents', (): ProjectDocuments => {
-  const r = load<Omit<ProjectDocuments, 'seeded'>>(`${dir}records.json`);
-  return { seeded: new Set(Object.keys(r.assignments)), fieldRecords: r.fieldRecords, assignments: r.assignments, identifications: r.identifications };
-});
-
-/** The documents, with the template's given to `project` if it has none yet. */
-function documents(state: ServerState, project: string | null = null): ProjectDocuments {
-  const d = documentArea(state);
-  fillProject(state, d.seeded, project, (p) => {
-    d.fieldRecords[p] = copyFor(d.fieldRecords[TEMPLATE_PROJECT]!, p, ['guid']);
-    d.assignments[p] = copyFor(d.assignments[TEMPLATE_PROJECT]!, p, ['assignmentId', 'contentId', 'scheduleId']);
-    d.identifications[p] = copyFor(d.identifications[TEMPLATE_PROJECT]!, p, ['environmentalIdentificationId', 'contentId', 'fileNameId']);
-  });
-  return d;
-}
-
-/** The project whose assignment or identification this is; null for neither. */
-function documentProject(state: ServerState, key: string): string | null {
-  const d = documents(state);
-  const hit = (map: Record<string, Json>, idKey: string) => Object.keys(map).find((p) => String(map[p]![idKey]) === key);
-  return hit(d.assignments, 'assignmentId') ?? hit(d.identifications, 'environmentalIdentificationId') ?? null;
-}
 
 /** The field-data record of the project with this id, with its project's number, title, place and people. */
 export function fieldRecordOf(state: ServerState, project: string | null): Json | null {

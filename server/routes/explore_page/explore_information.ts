@@ -4,6 +4,7 @@
 // positioning, work point) and the two field-data exports by the project's guid.
 import { contentDisposition, jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson } from '../../world.ts';
+import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
@@ -88,6 +89,9 @@ function extension(req: ApiRequest, state: ServerState): ApiReply {
   const rec = projectExtension(state, pathId(req, 'pros/prosEngineeringExtension/'));
   return rec === null ? refuse('工程不存在') : ok(rec, '查询成功');
 }
+
+// The projects' photos are the engineering pictures of the file service.
+for (const [id, pictures] of Object.entries(fixtureJson<Record<string, { fileName: string; createTime: string }[]>>('explore/photos.json'))) addOtherProject(id, { pictures, contracts: [] });
 
 route('GET', /^pros\/prosEngineeringExtension\/[^/]+$/, extension);
 route('PUT', 'pros/prosEngineeringExtension/', saveExtension);
