@@ -65,6 +65,8 @@ describe('exploration projects of the project list', () => {
       expect(await data('GET', `pros/prosDesignAssignment/info/${id}`)).toMatchObject({ engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringSite: p.fieLocation, constructing: info.fieOwnerOrganizatin });
       expect(await data('GET', `pros/prosEnvironmentalIdentification/info/${id}`)).toMatchObject({ engineeringNo: p.fieNo, engineeringName: p.fieName });
       expect(await data('GET', `pros/fieProjectinfo/projectNo?projectNo=${String(p.fieNo)}`)).toMatchObject({ projectNo: p.fieNo, projectTitle: p.fieName, siteLocation: p.fieLocation, projectEngineer: p.fieEngineeringHostStr });
+      const change = (await bare(`pros/prosEngineeringChangeApproval/page?page=1&limit=1&engineeringId=${id}`))[0]!;
+      expect(await data('GET', `pros/prosEngineeringChangeApproval/${String(change.changeApprovalId)}`)).toMatchObject({ engineeringNo: p.fieNo, engineeringName: p.fieName });
       const contract = (await data('GET', `pros/prosEngineeringContractExtension/${id}`)) as Row;
       expect(contract).toMatchObject({ engineeringId: id, engineeringNo: p.fieNo, engineeringName: p.fieName });
       expect(contract.contractNo).toEqual(expect.stringMatching(/./));

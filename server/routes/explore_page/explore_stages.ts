@@ -173,9 +173,12 @@ async function summary(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   return ok({ total: hasFlow(state, key) ? 1 : 0, businessKey: key, procDefKey: str(m.procDefKey) }, '查询成功');
 }
 
+/** The form, with its project's number and name from the project's record. */
 function changeById(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/`);
-  return ok(store(state).changes.find((r) => r.changeApprovalId === id) ?? null, '查询成功');
+  const rec = store(state).changes.find((r) => r.changeApprovalId === id) ?? null;
+  const p = rec ? projectFields(state, rec.engineeringId) : null;
+  return ok(rec && p ? { ...rec, engineeringNo: p.no, engineeringName: p.name } : rec, '查询成功');
 }
 
 route('GET', `${CHANGE_PATH}/page`, changePage);
