@@ -72,6 +72,9 @@ describe('exploration stages stand-in', () => {
     expect(holes.filter((h) => h.endHoleState === 1)).toHaveLength(counts.完成);
     expect(holes.filter((h) => h.endHoleState === 0 && h.boringDate !== null)).toHaveLength(counts.在施);
     expect((await t.api('GET', `pros/fieProjectinfo/getEndHoleTimeByProjectNo?projectNo=${no}`)).json.msg).toBe(`外业共14孔，已结孔5孔，最后终孔时间：2024-05-11 16:10:00`);
+    const team = (await t.api('GET', `pros/fie/statistics/team/workload?projectId=${guid}`)).json.data as { workloadDetailVOList: { userNameStr: string; countTotal: number }[]; firstHoleNo: string; lastHoleNo: string };
+    expect(team.workloadDetailVOList.map((w) => [w.userNameStr, w.countTotal])).toEqual([['刘建国', 5], ['陈志强', 3], ['周海涛', 1]]);
+    expect([team.firstHoleNo, team.lastHoleNo]).toEqual(['ZK1', 'ZK9']);
     expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
   });
 

@@ -342,14 +342,14 @@ function fieldProject(state: ServerState, guid: string | null): { guid: string; 
 }
 
 /** The template's rows as the project's: its own when it is the template. */
-function asProject<T>(state: ServerState, rows: T, project: string): T {
+function asProject<T>(rows: T, project: string): T {
   return project === TEMPLATE_PROJECT ? rows : copyFor(rows, project, HOLE_IDS);
 }
 
 function holesOf(state: ServerState, guid: string | null): Json[] {
   const at = fieldProject(state, guid);
   if (!at) return [];
-  return asProject(state, holeFixtures().holes, at.project).map((h) => ({ ...h, projbaseGuid: at.guid }));
+  return asProject(holeFixtures().holes, at.project).map((h) => ({ ...h, projbaseGuid: at.guid }));
 }
 
 /** How far a hole is: ended, begun, or not yet begun. */
@@ -371,12 +371,43 @@ function holeCounts(holes: Json[]): Json[] {
 function statOf(req: ApiRequest, state: ServerState): StatFixture | null {
   const at = fieldProject(state, req.query.get('projectId'));
   const f = statFixtures()[holeFixtures().projectId];
-  return at && f ? asProject(state, f, at.project) : null;
+  return at && f ? asProject(f, at.project) : null;
 }
 
-route('GET', 'pros/fie/statistics/team/workload', (req, state) => ok(statOf(req, state)?.team ?? null, '查询成功'));
+/** The crew's workload: each driller's holes begun and metres drilled, the first and the last hole begun. */
+function team(req: ApiRequest, state: ServerState): ApiReply {
+  const stat = statOf(req, state);
+  if (!stat) return ok(null, '查询成功');
+  const begun = holesOf(state, req.query.get('projectId'))
+    .filter((h) => holeStage(h) !== 'waiting')
+    .sort((a, b) => str(a.boringDate).localeCompare(str(b.boringDate)));
+  const drillers = [...new Set(begun.map((h) => str(h.driller)))];
+  const workloadDetailVOList = drillers.map((name) => {
+    const mine = begun.filter((h) => str(h.driller) === name);
+    return { userNameStr: name, countTotal: mine.length, footageTotal: mine.reduce((m, h) => m + Number(h.penetration ?? 0), 0) };
+  });
+  const first = begun[0];
+  const last = begun.at(-1);
+  const ended = begun.map((h) => str(h.boringEndDate)).filter((t) => t !== '').sort();
+  return ok(
+    { ...stat.team, workloadDetailVOList, firstHoleNo: first?.boreholeNo ?? null, firstHoleId: first?.guid ?? null, inTime: first?.boringDate ?? null, lastHoleNo: last?.boreholeNo ?? null, lastHoleId: last?.guid ?? null, outTime: ended.at(-1) ?? null },
+    '查询成功',
+  );
+}
+
+/** The fill thickness of the holes, each named by its hole. */
+function fills(req: ApiRequest, state: ServerState): ApiReply {
+  const holes = holesOf(state, req.query.get('projectId'));
+  const rows = (statOf(req, state)?.fills ?? []).flatMap((f) => {
+    const hole = holes.find((h) => h.guid === f.holeId);
+    return hole ? [{ holeId: f.holeId, holeNo: hole.boreholeNo, causesGov: f.causesGov, thickness: f.thickness }] : [];
+  });
+  return ok(rows, '查询成功');
+}
+
+route('GET', 'pros/fie/statistics/team/workload', team);
 route('GET', 'pros/fie/statistics/hole/statistics', (req, state) => ok(holeCounts(holesOf(state, req.query.get('projectId'))), '查询成功'));
-route('GET', 'pros/fie/statistics/geogensis', (req, state) => ok(statOf(req, state)?.fills ?? [], '查询成功'));
+route('GET', 'pros/fie/statistics/geogensis', fills);
 
 function holePage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('projectId') ?? '';
