@@ -15,7 +15,7 @@ describe('an exploration project opened from the home', () => {
     await browser?.close();
   });
 
-  it('kancha: home → CK2023-009 → 工程信息 shows the list\'s project → 项目照片 ⊕ keeps a PNG', async () => {
+  it('kancha: home → CK2023-009 → 工程信息 shows the list\'s project → 项目照片 ⊕ keeps a PNG; 外业统计 counts its holes', async () => {
     const page = await openPhonePage(browser);
     const problems: string[] = [];
     page.on('pageerror', (e) => problems.push(e.message));
@@ -53,6 +53,14 @@ describe('an exploration project opened from the home', () => {
     await page.getByText('上传成功').waitFor();
     await info.locator(`[data-picture="${photo.name}"]`).waitFor();
     expect(await page.getByText('上传失败').count()).toBe(0);
+
+    // "外业统计" counts the holes of the project's hole list.
+    await info.getByRole('button', { name: '返回' }).click();
+    await info.waitFor({ state: 'detached' });
+    await hub.getByRole('button', { name: '外业统计' }).click();
+    const holes = page.locator(`${top} [data-route="statistics_page"] [data-card="钻探情况"]`);
+    await holes.getByText('总数：14').waitFor();
+    await expect(holes.innerText()).resolves.toMatch(/5\s*未钻[\s\S]*4\s*在施[\s\S]*5\s*结孔/);
     expect(problems).toEqual([]);
   });
 });
