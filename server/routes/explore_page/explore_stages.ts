@@ -322,7 +322,6 @@ interface HoleFixtures {
   projectId: string;
   holes: Json[];
   images: Json[];
-  endHoleMsg: string;
 }
 
 interface StatFixture {
@@ -333,7 +332,7 @@ interface StatFixture {
 const holeFixtures = (): HoleFixtures => load<HoleFixtures>(`${dir}holes.json`);
 const statFixtures = (): Record<string, StatFixture> => load<Record<string, StatFixture>>(`${dir}statistics.json`);
 
-const HOLE_IDS = ['guid', 'parentGuid', 'projbaseGuid', 'firstHoleId', 'lastHoleId', 'holeId'];
+const HOLE_IDS = ['guid', 'parentGuid', 'projbaseGuid', 'holeId'];
 
 /** The project's field-data guid and project id, for a guid of an exploration project. */
 function fieldProject(state: ServerState, guid: string | null): { guid: string; project: string } | null {
