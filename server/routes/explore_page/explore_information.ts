@@ -26,12 +26,12 @@ export function extensionRecord(state: ServerState, id: string | null): Json | n
   return projectFields(state, id) ? own(s.records, id) : null;
 }
 
-/** The extension as pages show it: the project's number, name, place, set-up time and engineer from its record. */
+/** The extension as pages show it: the project's number, name, place, set-up and finish times and engineer from its record. */
 export function projectExtension(state: ServerState, id: string | null): Json | null {
   const rec = extensionRecord(state, id);
   const p = projectFields(state, id);
   if (!rec || !p) return null;
-  return { ...rec, fieNo: p.no, fieName: p.name, fieLocation: p.place, fieFoundTime: p.foundTime, fieEngineeringHostStr: p.engineer };
+  return { ...rec, fieNo: p.no, fieName: p.name, fieLocation: p.place, fieFoundTime: p.foundTime, fieFinishTime: p.finishTime, fieEngineeringHostStr: p.engineer };
 }
 
 function position(body: Json | null, lonKey: string, latKey: string): { lon: string; lat: string } | null {

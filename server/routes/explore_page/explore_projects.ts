@@ -38,6 +38,7 @@ export interface ProjectFields {
   name: string | null;
   place: string | null;
   foundTime: string | null;
+  finishTime: string | null;
   engineer: string | null;
   department: string | null;
 }
@@ -52,6 +53,7 @@ export function projectFields(state: ServerState, id: unknown): ProjectFields | 
     name: text(p.fieName),
     place: text(p.fieLocation),
     foundTime: text(p.fieFoundTime),
+    finishTime: text(p.fieFinishTime),
     engineer: text(p.fieEngineeringHostStr),
     department: organizationName(state, p.organizationId),
   };
