@@ -7,6 +7,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
@@ -148,7 +149,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   const file = form.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
-  if (typeof businessKey !== 'string' || !(engineerings.has(businessKey) || otherProjects.has(businessKey))) return refuse('工程不存在');
+  if (typeof businessKey !== 'string' || !(engineerings.has(businessKey) || otherProjects.has(businessKey) || projectKnown(state, businessKey))) return refuse('工程不存在');
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { exploreProject, TEMPLATE_PROJECT } from '../explore_page/explore_projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -15,15 +16,22 @@ function load<T>(name: string): T {
 
 const STRUCTURES = 'mana/manageEngineeringStructure/web/list/';
 
-function structures(req: ApiRequest): ApiReply {
+/** The structures of the project with this id, null when it has none of its own. */
+export function projectStructures(id: string): Json[] | null {
+  const all = load<{ structures: Record<string, Json[]> }>('structures').structures;
+  return Object.hasOwn(all, id) ? all[id]! : null;
+}
+
+/** An exploration project without structures of its own has the template project's. */
+function structures(req: ApiRequest, state: ServerState): ApiReply {
   let id: string;
   try {
     id = decodeURIComponent(req.path.slice(STRUCTURES.length));
   } catch {
     return refuse('工程不存在');
   }
-  const all = load<{ structures: Record<string, Json[]> }>('structures').structures;
-  return ok(Object.hasOwn(all, id) ? all[id] : [], '查询成功');
+  const own = projectStructures(id);
+  return ok(own ?? (exploreProject(state, id) ? projectStructures(TEMPLATE_PROJECT) : []), '查询成功');
 }
 
 function groups(): ApiReply {
@@ -54,10 +62,11 @@ function bind(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, '绑定成功');
 }
 
-function catalog(req: ApiRequest): ApiReply {
+/** The archive catalogue; an exploration project without its own files by the template project's. */
+function catalog(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId') ?? '';
   const all = load<{ catalog: Record<string, Json> }>('catalog').catalog;
-  return ok(Object.hasOwn(all, eng) ? all[eng] : null, '查询成功');
+  return ok(Object.hasOwn(all, eng) ? all[eng] : exploreProject(state, eng) ? all[TEMPLATE_PROJECT] : null, '查询成功');
 }
 
 route('GET', new RegExp(`^${STRUCTURES.replace(/\//g, '\\/')}[^/]+$`), structures);

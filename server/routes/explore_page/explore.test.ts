@@ -19,9 +19,9 @@ async function steps(businessKey: string, procDefKey: string, actionType = 'proc
 }
 
 describe('exploration stand-in', () => {
-  it('looks the field record up by number; a project without one answers code 0 without data', async () => {
+  it('looks the field record up by number; a number of no project answers code 0 without data', async () => {
     expect((await t.api('GET', 'pros/fieProjectinfo/projectNo?projectNo=CK2023-008')).json.data).toMatchObject({ guid: expect.any(String) });
-    const none = await t.api('GET', 'pros/fieProjectinfo/projectNo?projectNo=CK2023-010');
+    const none = await t.api('GET', 'pros/fieProjectinfo/projectNo?projectNo=CK2099-999');
     expect(none.json).toEqual({ code: 0, msg: '查询成功' });
   });
 

@@ -10,18 +10,18 @@ import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.t
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
+import { projectStructures } from '../common/organization.ts';
+import { projectExtension } from './explore_information.ts';
+import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { documentProject, documents } from './explore_documents.ts';
 
 type Json = Record<string, unknown>;
 
 const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
-const orgDir = fileURLToPath(new URL('../../fixtures/organization/', import.meta.url));
 
 const load = <T>(path: string): T => JSON.parse(readFileSync(path, 'utf8')) as T;
 
 interface Records {
-  fieldRecords: Record<string, Json>;
-  assignments: Record<string, Json>;
-  identifications: Record<string, Json>;
   changeApprovals: Record<string, Json>;
   archiveFiles: Record<string, Json[]>;
 }
@@ -30,6 +30,27 @@ let cached: Records | null = null;
 const records = (): Records => (cached ??= load<Records>(`${dir}records.json`));
 
 const own = <T>(map: Record<string, T>, key: string | null): T | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
+
+/** The field-data record of the project with this id, with its project's number, title, place and people. */
+export function fieldRecordOf(state: ServerState, project: string | null): Json | null {
+  const rec = own(documents(state, project).fieldRecords, project);
+  const p = projectFields(state, project);
+  if (!rec || !p) return null;
+  const leader = roleMembers(p.engineeringId, 'PROJECT_LEADER')[0]?.realName ?? null;
+  const people = ((rec.projectUsersResp as Json[] | null) ?? []).map((u) => ({ ...u, userName: u.positionType === '1' ? leader : u.positionType === '2' ? p.engineer : u.userName }));
+  return { ...rec, projectNo: p.no, projectTitle: p.name, siteLocation: p.place, location: p.place, projectLeader: leader, projectEngineer: p.engineer, projectUsersResp: people, leaderList: leader, engineerList: p.engineer };
+}
+
+/** A project's document as pages and exports show it: its project's number, name, place and units from their owners. */
+function documentView(state: ServerState, kind: 'assignments' | 'identifications', project: string | null): Json | null {
+  const rec = own(documents(state, project)[kind], project);
+  const p = projectFields(state, project);
+  if (!rec || !p) return null;
+  const named = { ...rec, engineeringNo: p.no, engineeringName: p.name };
+  if (kind === 'identifications') return named;
+  const ext = projectExtension(state, project);
+  return { ...named, engineeringSite: p.place, constructing: ext?.fieOwnerOrganizatin ?? null, designUnit: ext?.fieProjectManageModeStr ?? null };
+}
 
 export const SURVEY_PROCESS = 'Process_1g3qk99';
 export const DOCUMENT_PROCESS = 'process_w99b507t';
@@ -75,10 +96,9 @@ export interface Person {
   realName: string;
 }
 
+/** The members of a role in the project's structure; a project without its own has the template's. */
 function roleMembers(engineeringId: string, role: string): Person[] {
-  const all = load<{ structures: Record<string, Json[]> }>(`${orgDir}structures.json`).structures;
-  const list = own(all, engineeringId) ?? [];
-  return list.filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
+  return (projectStructures(engineeringId) ?? projectStructures(TEMPLATE_PROJECT) ?? []).filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
 }
 
 function activity(activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
@@ -105,18 +125,13 @@ function waiting(engineeringId: string, index: number): Json {
 }
 
 interface ExploreStore {
-  /** The project of each document flow, by the document's id. */
-  projectOf: Map<string, string>;
   synced: Json[];
 }
 
 function store(state: ServerState): ExploreStore {
   let s = state.store.get('explore') as ExploreStore | undefined;
   if (!s) {
-    s = { projectOf: new Map(), synced: [] };
-    for (const [p, a] of Object.entries(records().assignments)) s.projectOf.set(String(a.assignmentId), p);
-    for (const [p, r] of Object.entries(records().identifications)) s.projectOf.set(String(r.environmentalIdentificationId), p);
-    for (const r of Object.values(records().changeApprovals)) s.projectOf.set(String(r.changeApprovalId), String(r.engineeringId));
+    s = { synced: [] };
     state.store.set('explore', s);
     seed(state);
   }
@@ -134,12 +149,12 @@ function seed(state: ServerState): void {
   };
   survey(P1, ['Activity_1pc0inx']);
   survey(P2, ['Activity_1pc0inx', 'Activity_0jvd3lg', 'A-8290628081350523610', 'A-1632083912745991003', 'C9608813821095326821', 'A2730633714924931571', 'C5715117897963964198']);
-  const a2 = String(records().assignments[P2]!.assignmentId);
+  const a2 = String(documents(state).assignments[P2]!.assignmentId);
   const engineer = roleMembers(P2, 'PROJECT_ENGINEER')[0]!;
   startFlow(state, a2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   appendActivity(state, a2, activity('Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
   appendActivity(state, a2, waiting(P2, 1));
-  const i2 = String(records().identifications[P2]!.environmentalIdentificationId);
+  const i2 = String(documents(state).identifications[P2]!.environmentalIdentificationId);
   startFlow(state, i2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   for (let i = 0; i < 4; i += 1) {
     const who = roleMembers(P2, STEPS[i]!.role!)[0] ?? null;
@@ -149,12 +164,12 @@ function seed(state: ServerState): void {
 }
 
 /** The project a document flow runs in: its document's, a change approval's, or that of a survey report (the project id and "1"). */
-function projectOfKey(state: ServerState, s: ExploreStore, key: string): string {
-  const known = s.projectOf.get(key) ?? changeProject(state, key);
+function projectOfKey(state: ServerState, key: string): string {
+  const known = documentProject(state, key) ?? changeProject(state, key);
   if (known !== null) return known;
   // The clear-up form files its approval under the project id and the report's file type.
   const project = key.includes(':') ? key.slice(0, key.indexOf(':')) : key.endsWith('1') ? key.slice(0, -1) : '';
-  return Object.hasOwn(records().assignments, project) ? project : '';
+  return exploreProject(state, project) ? project : '';
 }
 
 // The seeded document flows wait in to-do lists before anyone opens the project.
@@ -163,19 +178,20 @@ flowSeeders.push((state) => void store(state));
 // What the to-dos of a document flow say: the document's kind and title, and its project.
 flowRecordKind(DOCUMENT_PROCESS, {
   info(state, key) {
-    const s = store(state);
+    store(state);
+    const d = documents(state);
     const kinds: [string, string, string | undefined][] = [
-      ['toDoKey_survey_plan', '勘察方案设计任务书', Object.entries(records().assignments).find(([, a]) => String(a.assignmentId) === key)?.[0]],
-      ['toDoKey_survey_identification', '勘察现场环境因素和危险源识别', Object.entries(records().identifications).find(([, r]) => String(r.environmentalIdentificationId) === key)?.[0]],
+      ['toDoKey_survey_plan', '勘察方案设计任务书', Object.entries(d.assignments).find(([, a]) => String(a.assignmentId) === key)?.[0]],
+      ['toDoKey_survey_identification', '勘察现场环境因素和危险源识别', Object.entries(d.identifications).find(([, r]) => String(r.environmentalIdentificationId) === key)?.[0]],
     ];
     const change = changeRecord(state, key);
     if (change) kinds.push(['toDoKey_survey_changeApproval', str(change.changeTitle), str(change.engineeringId)]);
-    const report = projectOfKey(state, s, key);
+    const report = projectOfKey(state, key);
     if (report !== '' && (key === `${report}1` || key.startsWith(`${report}:`))) kinds.push(['toDoKey_survey_surInnerIndustry', '勘察内业延期申请', report]);
     const found = kinds.find(([, , project]) => project !== undefined && project !== '');
     if (!found) return null;
-    const a = own(records().assignments, found[2]!) ?? {};
-    return { targetName: found[0], title: found[1], engineeringId: found[2]!, engineeringNo: str(a.engineeringNo) || null, engineeringName: str(a.engineeringName) || null };
+    const p = projectFields(state, found[2]!);
+    return { targetName: found[0], title: found[1], engineeringId: found[2]!, engineeringNo: p?.no ?? null, engineeringName: p?.name ?? null };
   },
 });
 
@@ -187,23 +203,25 @@ function last(list: Json[]): Json | null {
 
 function fieldRecord(req: ApiRequest, state: ServerState): ApiReply {
   store(state);
-  const rec = own(records().fieldRecords, req.query.get('projectNo'));
+  const project = exploreProjectByNo(state, req.query.get('projectNo'));
+  const rec = project ? fieldRecordOf(state, String(project.engineeringId)) : null;
   return rec ? ok(rec, '查询成功') : { body: { code: 0, msg: '查询成功' } };
 }
 
-function byProject(map: () => Record<string, Json>, prefix: string) {
+type DocumentKind = 'assignments' | 'identifications';
+
+function byProject(kind: DocumentKind, prefix: string) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     store(state);
-    return ok(own(map(), pathId(req, prefix)), '查询成功');
+    return ok(documentView(state, kind, pathId(req, prefix)), '查询成功');
   };
 }
 
 const xmlText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
 
-function exportDoc(prefix: string, template: string, suffix: string, map: () => Record<string, Json>) {
-  return (req: ApiRequest): ApiReply => {
-    const project = pathId(req, prefix);
-    const rec = own(map(), project);
+function exportDoc(prefix: string, template: string, suffix: string, kind: DocumentKind) {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const rec = documentView(state, kind, pathId(req, prefix));
     if (!rec) return { status: 404, body: { code: 1, msg: '未找到可导出的记录', data: null } };
     const xml = readFileSync(`${dir}${template}`, 'utf8')
       .replaceAll('{name}', xmlText(rec.engineeringName))
@@ -268,7 +286,7 @@ function startDocument(state: ServerState, docId: string, project: string, who: 
 const ALREADY = refuse('当前节点已处理');
 
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const s = store(state);
+  store(state);
   const body = await bodyMap(req);
   if (!body) return refuse('请求数据格式错误', 400);
   const user = signedInPerson(req, state);
@@ -291,7 +309,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     if (type === 'execute') {
       const sub = str(body.subBusinessKey);
       if (sub !== '') {
-        startDocument(state, sub, s.projectOf.get(sub) ?? changeProject(state, sub) ?? key, user);
+        startDocument(state, sub, documentProject(state, sub) ?? changeProject(state, sub) ?? key, user);
         return ok(null, '操作成功');
       }
       const next = SURVEY_NEXT[task];
@@ -305,7 +323,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   }
   if (proc !== DOCUMENT_PROCESS) return refuse('流程不存在');
   if (type === 'start') {
-    startDocument(state, key, projectOfKey(state, s, key), user);
+    startDocument(state, key, projectOfKey(state, key), user);
     return ok(null, '流程已启动');
   }
   if (type !== 'execute' && type !== 'reject') return refuse('不支持的操作');
@@ -342,8 +360,9 @@ export function documentWaitingAt(state: ServerState, taskId: string): { key: st
  * no document of an exploration project, and while an approval of it runs.
  */
 export function startDocumentApproval(state: ServerState, key: string, user: Person | null, vars: Json): ApiReply {
-  const project = projectOfKey(state, store(state), key);
-  if (project === '' || !Object.hasOwn(records().assignments, project)) return refuse('审批记录不存在');
+  store(state);
+  const project = projectOfKey(state, key);
+  if (project === '') return refuse('审批记录不存在');
   if (!user) return refuse('请先登录');
   const remark = str(vars.remark);
   if (runningDocument(state, key)) {
@@ -376,7 +395,8 @@ function signChange(state: ServerState, key: string, stepId: string, user: Perso
  * Only the step's handler may take it.
  */
 export function documentStep(state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
-  const project = projectOfKey(state, store(state), key);
+  store(state);
+  const project = projectOfKey(state, key);
   const waitingAt = waitingDocumentStep(state, key);
   const current = waitingAt?.step;
   if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return ALREADY;
@@ -408,13 +428,13 @@ export function documentStep(state: ServerState, key: string, task: string, user
 }
 
 route('GET', 'pros/fieProjectinfo/projectNo', fieldRecord);
-route('GET', /^pros\/prosDesignAssignment\/info\/[^/]+$/, byProject(() => records().assignments, 'pros/prosDesignAssignment/info/'));
-route('GET', /^pros\/prosEnvironmentalIdentification\/info\/[^/]+$/, byProject(() => records().identifications, 'pros/prosEnvironmentalIdentification/info/'));
-route('GET', /^pros\/prosDesignAssignment\/export\/[^/]+$/, exportDoc('pros/prosDesignAssignment/export/', 'design_assignment.xml', '-ZJ57勘察方案设计任务书.docx', () => records().assignments));
+route('GET', /^pros\/prosDesignAssignment\/info\/[^/]+$/, byProject('assignments', 'pros/prosDesignAssignment/info/'));
+route('GET', /^pros\/prosEnvironmentalIdentification\/info\/[^/]+$/, byProject('identifications', 'pros/prosEnvironmentalIdentification/info/'));
+route('GET', /^pros\/prosDesignAssignment\/export\/[^/]+$/, exportDoc('pros/prosDesignAssignment/export/', 'design_assignment.xml', '-ZJ57勘察方案设计任务书.docx', 'assignments'));
 route(
   'GET',
   /^pros\/prosEnvironmentalIdentification\/export1\/[^/]+$/,
-  exportDoc('pros/prosEnvironmentalIdentification/export1/', 'environmental_identification.xml', '-勘察现场环境因素和危险源识别.docx', () => records().identifications),
+  exportDoc('pros/prosEnvironmentalIdentification/export1/', 'environmental_identification.xml', '-勘察现场环境因素和危险源识别.docx', 'identifications'),
 );
 route('GET', 'pros/prosDictionary/getTreeByParentId/-6678221026380332260', () => ({ body: load<Json>(`${dir}dictionary.json`) }));
 route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);

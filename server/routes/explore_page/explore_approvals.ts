@@ -1,39 +1,12 @@
-// Exploration approval forms: the project's extension record, and the document approvals the
-// forms post to "mana/manageAssetApply/": start files a document's approval, audit signs the
-// step it waits at, reject sends it back. The approvals are the documents' flows of the shared
-// process model, so each step gives its handler a to-do.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+// Exploration approval forms: the document approvals the forms post to "mana/manageAssetApply/":
+// start files a document's approval, audit signs the step it waits at, reject sends it back. The
+// approvals are the documents' flows of the shared process model, so each step gives its handler
+// a to-do.
+import { jsonMap, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { auditAssetFlow, startAssetFlow } from '../departmentManage/dept_asset_flows.ts';
 import { documentStep, documentWaitingAt, signedInPerson, startDocumentApproval, waitingDocumentStep } from './explore.ts';
 
 type Json = Record<string, unknown>;
-
-const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
-
-interface Store {
-  extensions: Record<string, Json>;
-}
-
-function store(state: ServerState): Store {
-  let s = state.store.get('exploreApprovals') as Store | undefined;
-  if (!s) {
-    s = { extensions: JSON.parse(readFileSync(`${dir}extensions.json`, 'utf8')) as Record<string, Json> };
-    state.store.set('exploreApprovals', s);
-  }
-  return s;
-}
-
-export function extensionStore(state: ServerState): Record<string, Json> {
-  return store(state).extensions;
-}
-
-function extension(req: ApiRequest, state: ServerState): ApiReply {
-  const id = pathId(req, 'pros/prosEngineeringExtension/');
-  const rec = id !== null && Object.hasOwn(store(state).extensions, id) ? store(state).extensions[id]! : null;
-  return rec === null ? refuse('工程不存在') : ok(rec, '查询成功');
-}
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const varsOf = (body: Json | null): Json => (body?.variables && typeof body.variables === 'object' && !Array.isArray(body.variables) ? (body.variables as Json) : {});
@@ -73,7 +46,6 @@ function reject(req: ApiRequest, state: ServerState): ApiReply {
   return documentStep(state, found.key, String(found.step.activityId), signedInPerson(req, state), 'reject', { remark: text(varsOf(body).remark) ?? '' });
 }
 
-route('GET', /^pros\/prosEngineeringExtension\/[^/]+$/, extension);
 route('POST', 'mana/manageAssetApply/start', start);
 route('POST', 'mana/manageAssetApply/audit', audit);
 route('POST', 'mana/manageAssetApply/reject', reject);

@@ -1,13 +1,38 @@
-// Exploration project information: the project record of "mana/engineering/", its bound group, the
-// saves of the location page (project extension, quality-control positioning, work point) and the
-// two field-data exports by the project's guid.
+// Exploration project information: the project's extension record (what the project list's record
+// does not hold), read with the project's own fields; the project record of "mana/engineering/",
+// its bound group, the saves of the location page (project extension, quality-control
+// positioning, work point) and the two field-data exports by the project's guid.
 import { contentDisposition, jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { extensionStore } from './explore_approvals.ts';
+import { area, fixtureJson } from '../../world.ts';
+import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
+import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
 
 const DECIMAL = /^[+-]?(\d+(\.\d+)?)$/;
 const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
+
+const extensionArea = area('explore.extensions', () => {
+  const records = fixtureJson<Record<string, Json>>('explore/extensions.json');
+  return { seeded: new Set(Object.keys(records)), records };
+});
+
+/** The project's stored extension, null for no exploration project. */
+export function extensionRecord(state: ServerState, id: string | null): Json | null {
+  const s = extensionArea(state);
+  fillProject(state, s.seeded, id, (p) => {
+    s.records[p] = copyFor(s.records[TEMPLATE_PROJECT]!, p, ['extensionId', 'fieEngineeringId']);
+  });
+  return projectFields(state, id) ? own(s.records, id) : null;
+}
+
+/** The extension as pages show it: the project's number, name, place, set-up and finish times and engineer from its record. */
+export function projectExtension(state: ServerState, id: string | null): Json | null {
+  const rec = extensionRecord(state, id);
+  const p = projectFields(state, id);
+  if (!rec || !p) return null;
+  return { ...rec, fieNo: p.no, fieName: p.name, fieLocation: p.place, fieFoundTime: p.foundTime, fieFinishTime: p.finishTime, fieEngineeringHostStr: p.engineer };
+}
 
 function position(body: Json | null, lonKey: string, latKey: string): { lon: string; lat: string } | null {
   const lon = body?.[lonKey];
@@ -19,7 +44,7 @@ function position(body: Json | null, lonKey: string, latKey: string): { lon: str
 
 function saveExtension(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
-  const rec = own(extensionStore(state), typeof body?.engineeringId === 'string' ? body.engineeringId : null);
+  const rec = extensionRecord(state, typeof body?.engineeringId === 'string' ? body.engineeringId : null);
   if (!rec) return refuse('工程不存在');
   const p = position(body, 'longitude', 'latitude');
   if (!p) return refuse('坐标格式错误');
@@ -34,12 +59,12 @@ function positioning(req: ApiRequest, state: ServerState): ApiReply {
 
 /** The project record by path id; the design projects' module answers its own project first. */
 export function engineering(req: ApiRequest, state: ServerState): ApiReply {
-  const rec = own(extensionStore(state), pathId(req, 'mana/engineering/'));
+  const rec = projectExtension(state, pathId(req, 'mana/engineering/'));
   return rec ? ok(rec, '查询成功') : refuse('工程不存在');
 }
 
 export function group(req: ApiRequest, state: ServerState): ApiReply {
-  const rec = own(extensionStore(state), req.query.get('engineeringId'));
+  const rec = extensionRecord(state, req.query.get('engineeringId'));
   return ok(rec ? ((rec.groups as Json[] | undefined) ?? []) : [], '查询成功');
 }
 
@@ -60,6 +85,15 @@ function holeExport(kind: 'laborServiceRecord' | 'holeTxt') {
   };
 }
 
+function extension(req: ApiRequest, state: ServerState): ApiReply {
+  const rec = projectExtension(state, pathId(req, 'pros/prosEngineeringExtension/'));
+  return rec === null ? refuse('工程不存在') : ok(rec, '查询成功');
+}
+
+// The projects' photos are the engineering pictures of the file service.
+for (const [id, pictures] of Object.entries(fixtureJson<Record<string, { fileName: string; createTime: string }[]>>('explore/photos.json'))) addOtherProject(id, { pictures, contracts: [] });
+
+route('GET', /^pros\/prosEngineeringExtension\/[^/]+$/, extension);
 route('PUT', 'pros/prosEngineeringExtension/', saveExtension);
 route('POST', 'mana/engineering/positioning', positioning);
 route('GET', 'pros/api/web/report/hole/laborServiceRecord', holeExport('laborServiceRecord'));

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
 import { authorFields } from '../../world.ts';
+import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -17,6 +18,8 @@ interface Store {
   feeTypes: Json[];
   contracts: Record<string, Json>;
   settlements: Record<string, Json>;
+  /** The projects whose contract and settlement are there. */
+  seeded?: Set<string>;
 }
 
 function store(state: ServerState): Store {
@@ -30,10 +33,28 @@ function store(state: ServerState): Store {
 }
 
 const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
+
+/** The store, with the template project's contract and settlement given to `project` if it has none yet. */
+function projectStore(state: ServerState, project: string | null): Store {
+  const s = store(state);
+  s.seeded ??= new Set(Object.keys(s.contracts));
+  fillProject(state, s.seeded, project, (p) => {
+    s.contracts[p] = copyFor(s.contracts[TEMPLATE_PROJECT]!, p, ['extensionId', 'contractId', 'fileId']);
+    s.settlements[p] = copyFor(s.settlements[TEMPLATE_PROJECT]!, p, ['settlementId', 'itemId']);
+  });
+  return s;
+}
+
+/** A record of the project as the page shows it: the project's number and name from its record. */
+function named(state: ServerState, rec: Json | null): Json | null {
+  const p = rec ? projectFields(state, rec.engineeringId) : null;
+  return rec && p ? { ...rec, engineeringNo: p.no, engineeringName: p.name } : rec;
+}
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 function contract(req: ApiRequest, state: ServerState): ApiReply {
-  return ok(own(store(state).contracts, pathId(req, 'pros/prosEngineeringContractExtension/')), '查询成功');
+  const id = pathId(req, 'pros/prosEngineeringContractExtension/');
+  return ok(named(state, own(projectStore(state, id).contracts, id)), '查询成功');
 }
 
 function nodeText(s: Store, ids: unknown[]): string {
@@ -42,8 +63,9 @@ function nodeText(s: Store, ids: unknown[]): string {
 
 function updateContract(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
-  const s = store(state);
-  const rec = own(s.contracts, typeof body?.engineeringId === 'string' ? body.engineeringId : null);
+  const project = typeof body?.engineeringId === 'string' ? body.engineeringId : null;
+  const s = projectStore(state, project);
+  const rec = own(s.contracts, project);
   if (!body || !rec || rec.contractId !== body.contractId || rec.extensionId !== body.extensionId) return refuse('合同不存在');
   const list = body.chargingNodeList;
   if (list !== null && list !== undefined && !(Array.isArray(list) && list.every((v) => typeof v === 'string'))) return refuse('参数错误');
@@ -60,7 +82,8 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const form = await formOf(req);
   if (!form) return refuse('请求格式错误');
   const id = form.get('engineeringId');
-  const rec = own(store(state).contracts, typeof id === 'string' ? id : null);
+  const project = typeof id === 'string' ? id : null;
+  const rec = own(projectStore(state, project).contracts, project);
   if (!rec) return refuse('合同不存在');
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
@@ -72,13 +95,14 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 }
 
 function settlement(req: ApiRequest, state: ServerState): ApiReply {
-  return ok(own(store(state).settlements, pathId(req, 'pros/prosEngineeringSettlement/info/')), '查询成功');
+  const id = pathId(req, 'pros/prosEngineeringSettlement/info/');
+  return ok(named(state, own(projectStore(state, id).settlements, id)), '查询成功');
 }
 
 function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
-  const s = store(state);
   const id = typeof body?.engineeringId === 'string' ? body.engineeringId : null;
+  const s = projectStore(state, id);
   const items = body?.settlementItemDTOList;
   if (id === null || !Array.isArray(items) || items.length === 0) return refuse('参数错误');
   const added: Json[] = [];

@@ -59,9 +59,22 @@ describe('exploration stages stand-in', () => {
     expect((await t.api('POST', 'pros/prosEngineeringSubcontractor', body)).json.code).toBe(1);
   });
 
-  it('sums the field statistics of the project', async () => {
-    const holes = await t.api('GET', 'pros/fie/statistics/hole/statistics?projectId=5b7e3c1a-9f2d-4e8b-a1c3-2d4e6f8a0b1c');
-    expect(holes.json.data).toContainEqual({ name: '总数', value: '8' });
+  it.each([
+    ['CK2023-008', { 总数: 14, 未开始: 5, 在施: 4, 完成: 5 }],
+    ['CK2023-009', { 总数: 14, 未开始: 5, 在施: 4, 完成: 5 }],
+  ])('counts the field statistics of %s from the holes its hole list pages through', async (no, counts) => {
+    const guid = ((await t.api('GET', `pros/fieProjectinfo/projectNo?projectNo=${no}`)).json.data as { guid: string }).guid;
+    const holes: { endHoleState: number | null; boringDate: string | null }[] = [];
+    for (let page = 1; page <= 2; page += 1) holes.push(...((await t.api('GET', `pros/fieHoleinfo/page?page=${page}&limit=10&projectId=${guid}`)).json.data as { records: typeof holes }).records);
+    const shown = Object.fromEntries(((await t.api('GET', `pros/fie/statistics/hole/statistics?projectId=${guid}`)).json.data as { name: string; value: string }[]).map((c) => [c.name, Number(c.value)]));
+    expect(shown).toEqual(counts);
+    expect(holes).toHaveLength(counts.总数);
+    expect(holes.filter((h) => h.endHoleState === 1)).toHaveLength(counts.完成);
+    expect(holes.filter((h) => h.endHoleState === 0 && h.boringDate !== null)).toHaveLength(counts.在施);
+    expect((await t.api('GET', `pros/fieProjectinfo/getEndHoleTimeByProjectNo?projectNo=${no}`)).json.msg).toBe(`外业共14孔，已结孔5孔，最后终孔时间：2024-05-11 16:10:00`);
+    const team = (await t.api('GET', `pros/fie/statistics/team/workload?projectId=${guid}`)).json.data as { workloadDetailVOList: { userNameStr: string; countTotal: number }[]; firstHoleNo: string; lastHoleNo: string };
+    expect(team.workloadDetailVOList.map((w) => [w.userNameStr, w.countTotal])).toEqual([['刘建国', 5], ['陈志强', 3], ['周海涛', 1]]);
+    expect([team.firstHoleNo, team.lastHoleNo]).toEqual(['ZK1', 'ZK9']);
     expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
   });
 

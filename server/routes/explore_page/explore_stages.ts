@@ -9,6 +9,8 @@ import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
+import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +24,8 @@ const WITH_FLOW = new Set(['1733000000000000001', '1733000000000000012']);
 
 interface StageStore {
   changes: Json[];
+  /** The projects whose change approvals are there. */
+  seeded?: Set<string>;
 }
 
 let seq = 0n;
@@ -51,11 +55,21 @@ export function changeProject(state: ServerState, id: string): string | null {
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+/** The change approvals, with the template project's given to `project` if it has none yet. */
+function changesOf(state: ServerState, project: string): Json[] {
+  const s = store(state);
+  s.seeded ??= new Set(s.changes.map((c) => String(c.engineeringId)));
+  fillProject(state, s.seeded, project, (p) => {
+    for (const c of s.changes.filter((r) => r.engineeringId === TEMPLATE_PROJECT)) s.changes.push(copyFor(c, p, ['changeApprovalId']));
+  });
+  return s.changes;
+}
+
 function changePage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
   if (!project) return refuse('请先选择工程');
-  const rows = store(state)
-    .changes.filter((r) => r.engineeringId === project)
+  const rows = changesOf(state, project)
+    .filter((r) => r.engineeringId === project)
     .sort((a, b) => str(b.addTime).localeCompare(str(a.addTime)));
   const page = paged(rows, req.query, 'add_time');
   // The page object itself is the reply, with the condition it was asked under.
@@ -160,9 +174,12 @@ async function summary(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   return ok({ total: hasFlow(state, key) ? 1 : 0, businessKey: key, procDefKey: str(m.procDefKey) }, '查询成功');
 }
 
+/** The form, with its project's number and name from the project's record. */
 function changeById(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/`);
-  return ok(store(state).changes.find((r) => r.changeApprovalId === id) ?? null, '查询成功');
+  const rec = store(state).changes.find((r) => r.changeApprovalId === id) ?? null;
+  const p = rec ? projectFields(state, rec.engineeringId) : null;
+  return ok(rec && p ? { ...rec, engineeringNo: p.no, engineeringName: p.name } : rec, '查询成功');
 }
 
 route('GET', `${CHANGE_PATH}/page`, changePage);
@@ -188,6 +205,8 @@ interface SubStore {
   rows: Json[];
   /** Assessment items by the engineering-subcontractor id. */
   items: Map<string, Json[]>;
+  /** The projects whose subcontractors are there. */
+  seeded?: Set<string>;
 }
 
 const subFixtures = (): SubFixtures => load<SubFixtures>(`${dir}subcontracts.json`);
@@ -226,10 +245,24 @@ function scoreOf(items: Json[]): number {
   return items.reduce((sum, it) => sum + (Number(it.referenceScore) - Number(it.deductScore)), 0);
 }
 
+/** The subcontractors, with the template project's given to `project` if it has none yet. */
+function subsOf(state: ServerState, project: string): SubStore {
+  const s = subStore(state);
+  s.seeded ??= new Set(s.rows.map((r) => String(r.engineeringId)));
+  fillProject(state, s.seeded, project, (p) => {
+    for (const r of s.rows.filter((x) => x.engineeringId === TEMPLATE_PROJECT)) {
+      const row = copyFor(r, p, ['engineeringSubcontractorId']);
+      s.rows.push(row);
+      s.items.set(String(row.engineeringSubcontractorId), copyFor(s.items.get(String(r.engineeringSubcontractorId)) ?? [], p, ['engineeringSubcontractorId', 'assessmentId']));
+    }
+  });
+  return s;
+}
+
 function subPage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
   if (!project) return refuse('请先选择工程');
-  const s = subStore(state);
+  const s = subsOf(state, project);
   const rows = s.rows.filter((r) => r.engineeringId === project).map((r) => ({ ...r, engineeringScore: scoreOf(s.items.get(String(r.engineeringSubcontractorId)) ?? []) }));
   return { body: { ...paged(rows, req.query, null), condition: { engineeringId: project } } };
 }
@@ -241,7 +274,7 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const id = str(m.subcontractorId);
   const name = subFixtures().candidates[id];
   if (project === '' || name === undefined) return refuse('分包商不存在');
-  const s = subStore(state);
+  const s = subsOf(state, project);
   if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
   const at = now();
   const row: Json = { engineeringSubcontractorId: nextId(), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
@@ -256,7 +289,8 @@ function assessmentForm(req: ApiRequest, state: ServerState): ApiReply {
   const row = s.rows.find((r) => r.engineeringSubcontractorId === id);
   const items = s.items.get(id);
   if (!row || !items) return refuse('考核记录不存在');
-  return ok({ assessmentDTOList: items, subtotal: scoreOf(items), engineeringNo: 'CK2023-008', engineeringName: '杭绍城际铁路沿线初步勘察', projectEngineer: '张伟', subcontractor: row.subcontractorName }, '查询成功');
+  const p = projectFields(state, row.engineeringId);
+  return ok({ assessmentDTOList: items, subtotal: scoreOf(items), engineeringNo: p?.no ?? null, engineeringName: p?.name ?? null, projectEngineer: p?.engineer ?? null, subcontractor: row.subcontractorName }, '查询成功');
 }
 
 async function changeAssessment(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -280,63 +314,145 @@ route('POST', SUB_PATH, addSub);
 route('GET', /^pros\/prosEngineeringSubcontractorAssessment\/form\/[^/]+$/, assessmentForm);
 route('PUT', ASSESS_PATH, changeAssessment);
 
-// Field statistics by the project's field-data id.
-
-interface StatFixture {
-  team: Json;
-  holes: Json[];
-  fills: Json[];
-}
-
-function statOf(req: ApiRequest): StatFixture | null {
-  const id = req.query.get('projectId') ?? '';
-  const all = load<Record<string, StatFixture>>(`${dir}statistics.json`);
-  return Object.hasOwn(all, id) ? all[id]! : null;
-}
-
-route('GET', 'pros/fie/statistics/team/workload', (req) => ok(statOf(req)?.team ?? null, '查询成功'));
-route('GET', 'pros/fie/statistics/hole/statistics', (req) => ok(statOf(req)?.holes ?? [], '查询成功'));
-route('GET', 'pros/fie/statistics/geogensis', (req) => ok(statOf(req)?.fills ?? [], '查询成功'));
-
-// Boreholes of the field data: the page, one hole's detail with its photos, its record sheet, and
-// the project's end-hole summary.
+// Boreholes of the field data by the project's field-data guid: the page, one hole's detail with
+// its photos, its record sheet, the project's end-hole summary and the field statistics, all
+// counted from the same holes. A project other than the template drills the template's holes
+// under guids of its own.
 
 interface HoleFixtures {
   projectId: string;
   holes: Json[];
   images: Json[];
-  endHoleMsg: string;
+}
+
+interface StatFixture {
+  team: Json;
+  fills: Json[];
 }
 
 const holeFixtures = (): HoleFixtures => load<HoleFixtures>(`${dir}holes.json`);
+const statFixtures = (): Record<string, StatFixture> => load<Record<string, StatFixture>>(`${dir}statistics.json`);
 
-function holePage(req: ApiRequest): ApiReply {
-  const f = holeFixtures();
+const HOLE_IDS = ['guid', 'parentGuid', 'projbaseGuid', 'holeId'];
+
+/** The project's field-data guid and project id, for a guid of an exploration project. */
+function fieldProject(state: ServerState, guid: string | null): { guid: string; project: string } | null {
+  const project = projectOfFieldGuid(state, guid);
+  return guid !== null && project !== null && exploreProject(state, project) ? { guid, project } : null;
+}
+
+/** The template's rows as the project's: its own when it is the template. */
+function asProject<T>(rows: T, project: string): T {
+  return project === TEMPLATE_PROJECT ? rows : copyFor(rows, project, HOLE_IDS);
+}
+
+function holesOf(state: ServerState, guid: string | null): Json[] {
+  const at = fieldProject(state, guid);
+  if (!at) return [];
+  return asProject(holeFixtures().holes, at.project).map((h) => ({ ...h, projbaseGuid: at.guid }));
+}
+
+/** How far a hole is: ended, begun, or not yet begun. */
+function holeStage(h: Json): 'done' | 'drilling' | 'waiting' {
+  if (h.endHoleState === 1) return 'done';
+  return h.boringDate ? 'drilling' : 'waiting';
+}
+
+function holeCounts(holes: Json[]): Json[] {
+  const n = (stage: string) => String(holes.filter((h) => holeStage(h) === stage).length);
+  return [
+    { name: '总数', value: String(holes.length) },
+    { name: '未开始', value: n('waiting') },
+    { name: '在施', value: n('drilling') },
+    { name: '完成', value: n('done') },
+  ];
+}
+
+function statOf(req: ApiRequest, state: ServerState): StatFixture | null {
+  const at = fieldProject(state, req.query.get('projectId'));
+  const f = statFixtures()[holeFixtures().projectId];
+  return at && f ? asProject(f, at.project) : null;
+}
+
+/** The crew's workload: each driller's holes begun and metres drilled, the first and the last hole begun. */
+function team(req: ApiRequest, state: ServerState): ApiReply {
+  const stat = statOf(req, state);
+  if (!stat) return ok(null, '查询成功');
+  const begun = holesOf(state, req.query.get('projectId'))
+    .filter((h) => holeStage(h) !== 'waiting')
+    .sort((a, b) => str(a.boringDate).localeCompare(str(b.boringDate)));
+  const drillers = [...new Set(begun.map((h) => str(h.driller)))];
+  const workloadDetailVOList = drillers.map((name) => {
+    const mine = begun.filter((h) => str(h.driller) === name);
+    return { userNameStr: name, countTotal: mine.length, footageTotal: mine.reduce((m, h) => m + Number(h.penetration ?? 0), 0) };
+  });
+  const first = begun[0];
+  const last = begun.at(-1);
+  const ended = begun.map((h) => str(h.boringEndDate)).filter((t) => t !== '').sort();
+  return ok(
+    { ...stat.team, workloadDetailVOList, firstHoleNo: first?.boreholeNo ?? null, firstHoleId: first?.guid ?? null, inTime: first?.boringDate ?? null, lastHoleNo: last?.boreholeNo ?? null, lastHoleId: last?.guid ?? null, outTime: ended.at(-1) ?? null },
+    '查询成功',
+  );
+}
+
+/** The fill thickness of the holes, each named by its hole. */
+function fills(req: ApiRequest, state: ServerState): ApiReply {
+  const holes = holesOf(state, req.query.get('projectId'));
+  const rows = (statOf(req, state)?.fills ?? []).flatMap((f) => {
+    const hole = holes.find((h) => h.guid === f.holeId);
+    return hole ? [{ holeId: f.holeId, holeNo: hole.boreholeNo, causesGov: f.causesGov, thickness: f.thickness }] : [];
+  });
+  return ok(rows, '查询成功');
+}
+
+route('GET', 'pros/fie/statistics/team/workload', team);
+route('GET', 'pros/fie/statistics/hole/statistics', (req, state) => ok(holeCounts(holesOf(state, req.query.get('projectId'))), '查询成功'));
+route('GET', 'pros/fie/statistics/geogensis', fills);
+
+function holePage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('projectId') ?? '';
   const no = req.query.get('holeNo');
-  const rows = project === f.projectId ? f.holes.filter((h) => no === null || String(h.boreholeNo).includes(no)) : [];
+  const rows = holesOf(state, project).filter((h) => no === null || String(h.boreholeNo).includes(no));
   return ok({ ...paged(rows, req.query, null), condition: { projectId: project } }, '查询成功');
 }
 
-function holeInfo(req: ApiRequest): ApiReply {
-  const f = holeFixtures();
-  const hole = f.holes.find((h) => h.guid === req.query.get('id'));
-  if (!hole) return refuse('钻孔不存在');
-  return ok({ ...hole, images: f.images, projectNo: 'CK2023-008', holeUsersRespList: [] }, '查询成功');
+/** The hole with this guid, with its project. */
+function holeById(state: ServerState, id: string | null): { hole: Json; project: string } | null {
+  for (const p of exploreProjects(state)) {
+    const project = String(p.engineeringId);
+    const hole = holesOf(state, fieldGuidOf(state, project)).find((h) => h.guid === id);
+    if (hole) return { hole, project };
+  }
+  return null;
 }
 
-function holeSheet(req: ApiRequest): ApiReply {
-  const f = holeFixtures();
-  const hole = f.holes.find((h) => h.guid === req.query.get('holeGuId'));
-  if (req.query.get('projectGuId') !== f.projectId || !hole) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+function holeInfo(req: ApiRequest, state: ServerState): ApiReply {
+  const found = holeById(state, req.query.get('id'));
+  if (!found) return refuse('钻孔不存在');
+  return ok({ ...found.hole, images: holeFixtures().images, projectNo: projectFields(state, found.project)?.no ?? null, holeUsersRespList: [] }, '查询成功');
+}
+
+function holeSheet(req: ApiRequest, state: ServerState): ApiReply {
+  const hole = holesOf(state, req.query.get('projectGuId')).find((h) => h.guid === req.query.get('holeGuId'));
+  if (!hole) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
   const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/drill_log.pdf', import.meta.url)));
   return { raw: bytes, headers: { 'content-type': 'application/pdf', 'content-length': String(bytes.length), 'content-disposition': contentDisposition(`${String(hole.boreholeNo)}土层勘探孔记录单.pdf`) } };
+}
+
+/** "外业共N孔，已结孔M孔，最后终孔时间：…", counted from the project's holes. */
+function endHoles(req: ApiRequest, state: ServerState): ApiReply {
+  const project = exploreProjectByNo(state, req.query.get('projectNo'));
+  const holes = project === null ? [] : holesOf(state, fieldGuidOf(state, String(project.engineeringId)));
+  const done = holes.filter((h) => holeStage(h) === 'done');
+  if (holes.length === 0) return refuse('该工程暂无钻孔数据');
+  const last = done.map((h) => str(h.boringEndDate)).sort().at(-1) ?? '';
+  return ok(null, `外业共${holes.length}孔，已结孔${done.length}孔，最后终孔时间：${last}`);
 }
 
 route('GET', 'pros/fieHoleinfo/page', holePage);
 route('GET', 'pros/fieHoleinfo/info', holeInfo);
 route('GET', 'pros/api/web/report/hole/excel', holeSheet);
-route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', (req) => (req.query.get('projectNo') === 'CK2023-008' ? ok(null, holeFixtures().endHoleMsg) : refuse('该工程暂无钻孔数据')));
+route('GET', 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', endHoles);
 
 // The report files of a project's categories: the documents uploaded to "pros/file/upload".
 
@@ -386,6 +502,12 @@ const seededFiles = (): Json[] => [
   { ...seeded('1740000000000000009', '岩土工程勘察报告（审核稿）.pdf', '512000', 2, '按审核意见修改', '2024-07-18 10:00:00'), fieldTypeId: REPORT_FOR_LEADER },
 ];
 
+/** The files filed before the server started in the project's categories: every exploration project files the same documents. */
+function seededFilesOf(state: ServerState, project: string): Json[] {
+  if (!exploreProject(state, project)) return [];
+  return seededFiles().map((f) => (project === TEMPLATE_PROJECT ? f : { ...f, engineeringId: project, extensionFileId: derivedId(String(f.extensionFileId), project) }));
+}
+
 function seeded(fileId: string, fileName: string, fileSize: string, version: number, remark: string, addTime: string): Json {
   return {
     extensionFileId: String(BigInt(fileId) + 1000n),
@@ -424,7 +546,7 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const gone = fileStore(state).deleted;
   const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
   return wanted
-    .flatMap((w) => [...seededFiles().filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))])
+    .flatMap((w) => [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))])
     .filter((f) => !gone.has(String(f.fileId)));
 }
 
