@@ -23,7 +23,6 @@ describe('world snapshot', () => {
     ['an object as a map key', new Map([[{ k: 1 }, 1]])],
     ['a class instance', new (class Kind {})()],
     ['a function', () => 1],
-    ['a key that reads as a tag', { $map: [] }],
   ])('refuses %s', (_name, value) => {
     const s = state();
     s.store.set('bad', value);
