@@ -91,9 +91,9 @@ function replyCode(body: unknown): unknown {
 }
 
 /** Whether the world must be written before this reply goes out; the outside services' stand-ins keep nothing by default. */
-export function changesWorld(method: string, area: ApiArea, reply: ApiReply): boolean {
+export function changesWorld(method: string, r: ApiRoute, reply: ApiReply): boolean {
   if (reply.changed !== undefined) return reply.changed;
-  if (method === 'GET' || method === 'HEAD' || area === 'ocr' || (reply.status ?? 200) >= 400) return false;
+  if (r.changes === false || r.area !== 'api' || method === 'GET' || method === 'HEAD' || (reply.status ?? 200) >= 400) return false;
   const code = replyCode(reply.body);
   return code === undefined || code === 0 || code === '0';
 }
@@ -110,6 +110,8 @@ export interface ApiRoute {
   /** Needs no bearer token. */
   open: boolean;
   area: ApiArea;
+  /** False: the route never changes the world (tokens), whatever it answers. */
+  changes?: false;
 }
 
 const routes: ApiRoute[] = [];
@@ -119,10 +121,10 @@ const routes: ApiRoute[] = [];
  * pattern of the whole path (for "{id}" segments that must not catch their siblings). An open one
  * needs no bearer token.
  */
-export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea } = {}): void {
+export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea; changes?: false } = {}): void {
   const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
   const area = opts.area ?? 'api';
-  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area });
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes });
 }
 
 export function findRoute(method: string, path: string, area: ApiArea = 'api'): ApiRoute | undefined {

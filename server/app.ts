@@ -13,6 +13,7 @@ import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { serveStatic } from './static.ts';
 import { openWorldFile, type WorldFile } from './world_file.ts';
+import { idsGiven } from './world.ts';
 
 export { API_BASE, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -294,10 +295,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       if (h) {
+        const ids = world ? idsGiven(state) : 0n;
         const reply = await h.handler(apiReq, state);
         // A change is answered once it is on disk; reads seed areas from the fixtures, which a
-        // restart makes again.
-        if (world && changesWorld(method, h.area, reply)) {
+        // restart makes again, unless they handed out ids, which must never come again.
+        if (world && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
           try {
             await world.commit();
           } catch {

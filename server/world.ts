@@ -79,6 +79,9 @@ export function nextId(state: ServerState): bigint {
   return id;
 }
 
+/** Where the id sequence stands: it moves whenever an id is handed out. */
+export const idsGiven = (state: ServerState): bigint => sequence(state).value;
+
 /** A new id in the text form of the records that keep their ids as text. */
 export const nextIdText = (state: ServerState): string => String(nextId(state));
 
@@ -110,6 +113,17 @@ export function list(v: unknown): string[] {
 
 /** The same id, whatever form (text, number, bigint) either side keeps it in. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/**
+ * The fields of a body that a record of its kind has: those its form declares and those its kept
+ * rows carry. Whatever else a client adds is not stored.
+ */
+export function recordFields(body: Row, declared: Iterable<string>, rows: readonly Row[] = []): Row {
+  const known = new Set(declared);
+  for (const r of rows) for (const k of Object.keys(r)) known.add(k);
+  // fromEntries defines own keys, so that no key can reach a prototype.
+  return Object.fromEntries(Object.entries(body).filter(([k]) => known.has(k)));
+}
 
 // The signed-in user.
 

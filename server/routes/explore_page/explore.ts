@@ -10,6 +10,7 @@ import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.t
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
+import { nextIdText } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -67,8 +68,6 @@ const STEPS: readonly { id: string; name: string; role: string | null }[] = [
   { id: 'Event_07h8j84', name: '结束', role: null },
 ];
 
-let seq = 0n;
-const nextId = (): string => String(1897000000000000000n + ++seq);
 
 export interface Person {
   userId: string;
@@ -81,11 +80,11 @@ function roleMembers(engineeringId: string, role: string): Person[] {
   return list.filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
 }
 
-function activity(activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
+function activity(state: ServerState, activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
   const t = now();
   return {
-    id: nextId(),
-    taskId: nextId(),
+    id: nextIdText(state),
+    taskId: nextIdText(state),
     activityId,
     activityName,
     startTime: t,
@@ -98,10 +97,10 @@ function activity(activityId: string, activityName: string, who: Person | null, 
 }
 
 /** The step waiting at `index` for the first member of its role. */
-function waiting(engineeringId: string, index: number): Json {
+function waiting(state: ServerState, engineeringId: string, index: number): Json {
   const step = STEPS[index]!;
-  if (step.role === null) return { ...activity(step.id, step.name, null), endTime: now() };
-  return activity(step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
+  if (step.role === null) return { ...activity(state, step.id, step.name, null), endTime: now() };
+  return activity(state, step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
 }
 
 interface ExploreStore {
@@ -129,23 +128,23 @@ const P2 = '1730000000000000009';
 /** Where the demo flows stand when the server starts. */
 function seed(state: ServerState): void {
   const survey = (project: string, ids: string[]) => {
-    startFlow(state, project, SURVEY_PROCESS, activity('Event_start', '启动', null, {}));
-    for (const id of ids) appendActivity(state, project, activity(id, SURVEY_NAMES[id] ?? id, null));
+    startFlow(state, project, SURVEY_PROCESS, activity(state, 'Event_start', '启动', null, {}));
+    for (const id of ids) appendActivity(state, project, activity(state, id, SURVEY_NAMES[id] ?? id, null));
   };
   survey(P1, ['Activity_1pc0inx']);
   survey(P2, ['Activity_1pc0inx', 'Activity_0jvd3lg', 'A-8290628081350523610', 'A-1632083912745991003', 'C9608813821095326821', 'A2730633714924931571', 'C5715117897963964198']);
   const a2 = String(records().assignments[P2]!.assignmentId);
   const engineer = roleMembers(P2, 'PROJECT_ENGINEER')[0]!;
-  startFlow(state, a2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
-  appendActivity(state, a2, activity('Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
-  appendActivity(state, a2, waiting(P2, 1));
+  startFlow(state, a2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
+  appendActivity(state, a2, activity(state, 'Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
+  appendActivity(state, a2, waiting(state, P2, 1));
   const i2 = String(records().identifications[P2]!.environmentalIdentificationId);
-  startFlow(state, i2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
+  startFlow(state, i2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   for (let i = 0; i < 4; i += 1) {
     const who = roleMembers(P2, STEPS[i]!.role!)[0] ?? null;
-    appendActivity(state, i2, activity(STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
+    appendActivity(state, i2, activity(state, STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
   }
-  appendActivity(state, i2, waiting(P2, 4));
+  appendActivity(state, i2, waiting(state, P2, 4));
 }
 
 /** The project a document flow runs in: its document's, a change approval's, or that of a survey report (the project id and "1"). */
@@ -249,20 +248,20 @@ export function signedInPerson(req: ApiRequest, state: ServerState): Person | nu
 
 function ensureSurvey(state: ServerState, project: string): void {
   if (progressOf(state, project).some((i) => i.processDefinitionKey === SURVEY_PROCESS)) return;
-  startFlow(state, project, SURVEY_PROCESS, activity('Event_start', '启动', null, {}));
-  appendActivity(state, project, activity('Activity_1pc0inx', '纲要策划', null));
+  startFlow(state, project, SURVEY_PROCESS, activity(state, 'Event_start', '启动', null, {}));
+  appendActivity(state, project, activity(state, 'Activity_1pc0inx', '纲要策划', null));
 }
 
 function moveSurvey(state: ServerState, project: string, to: string): void {
   ensureSurvey(state, project);
-  appendActivity(state, project, activity(to, SURVEY_NAMES[to] ?? to, null));
+  appendActivity(state, project, activity(state, to, SURVEY_NAMES[to] ?? to, null));
 }
 
 /** Starts a document's approval at its engineer's step, unless it runs already. */
 function startDocument(state: ServerState, docId: string, project: string, who: Person | null): void {
   if (progressOf(state, docId).length > 0) return;
-  startFlow(state, docId, DOCUMENT_PROCESS, activity('sid-start', '发起流程', who, { disagree: '申请', remark: '', fileList: [] }));
-  appendActivity(state, docId, waiting(project, 0));
+  startFlow(state, docId, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', who, { disagree: '申请', remark: '', fileList: [] }));
+  appendActivity(state, docId, waiting(state, project, 0));
 }
 
 const ALREADY = refuse('当前节点已处理');
@@ -354,9 +353,9 @@ export function startDocumentApproval(state: ServerState, key: string, user: Per
     const r = documentStep(state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
     return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
   }
-  startFlow(state, key, DOCUMENT_PROCESS, activity('sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
-  appendActivity(state, key, activity(STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
-  appendActivity(state, key, waiting(project, 1));
+  startFlow(state, key, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
+  appendActivity(state, key, activity(state, STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
+  appendActivity(state, key, waiting(state, project, 1));
   return ok(null, '发起成功');
 }
 
@@ -386,7 +385,7 @@ export function documentStep(state: ServerState, key: string, task: string, user
   if (type === 'reject') {
     current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
     current.endTime = now();
-    appendActivity(state, key, waiting(project, 0));
+    appendActivity(state, key, waiting(state, project, 0));
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
@@ -396,13 +395,13 @@ export function documentStep(state: ServerState, key: string, task: string, user
   let next = at + 1;
   // The reviewer who also leads the project signs the leader's step at once.
   if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {
-    const skipped = waiting(project, 2);
+    const skipped = waiting(state, project, 2);
     skipped.variate = { disagree: '同意', remark: '系统自动跳过', fileList: [] };
     skipped.endTime = now();
     appendActivity(state, key, skipped);
     next = 3;
   }
-  appendActivity(state, key, waiting(project, next));
+  appendActivity(state, key, waiting(state, project, next));
   if (STEPS[next]!.role === null) Object.assign(waitingAt.instance, { isEnded: true, endTime: now() });
   return ok(null, next === 4 ? '审批完成' : '提交成功');
 }

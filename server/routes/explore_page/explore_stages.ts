@@ -8,6 +8,7 @@ import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
+import { nextIdText } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -23,8 +24,6 @@ interface StageStore {
   changes: Json[];
 }
 
-let seq = 0n;
-const nextId = (): string => String(1733900000000000000n + ++seq);
 
 function store(state: ServerState): StageStore {
   let s = state.store.get('explore_stages') as StageStore | undefined;
@@ -73,7 +72,7 @@ async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply>
   const at = now();
   const text = (k: string) => (typeof m[k] === 'string' ? m[k] : null);
   s.changes.push({
-    changeApprovalId: nextId(),
+    changeApprovalId: nextIdText(state),
     changeAnalysis: text('changeAnalysis'),
     changeEffective: text('changeEffective'),
     changeContent: text('changeContent'),
@@ -243,7 +242,7 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const s = subStore(state);
   if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
   const at = now();
-  const row: Json = { engineeringSubcontractorId: nextId(), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
+  const row: Json = { engineeringSubcontractorId: nextIdText(state), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
   s.rows.unshift(row);
   s.items.set(String(row.engineeringSubcontractorId), itemsFor(row, 1).map((it) => ({ ...it, deductScore: 0, situation: '' })));
   return ok(null, '添加成功');
