@@ -163,7 +163,7 @@ export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {
 }
 
 /** How deep a JSON text nests, by its brackets outside strings: no deeper body is taken. */
-export const MAX_JSON_DEPTH = 2000;
+export const MAX_JSON_DEPTH = 1000;
 
 /** The deepest nesting of arrays and objects in a JSON text (0 for a plain value). */
 export function jsonDepth(text: Uint8Array | string): number {
