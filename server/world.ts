@@ -166,30 +166,49 @@ function put(out: Row, k: string, v: unknown): void {
   else out[k] = v;
 }
 
-function encode(v: unknown, path: string, files: SnapshotFiles | undefined): unknown {
-  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
-  if (typeof v === 'number') return Number.isFinite(v) ? v : { $number: String(v) };
-  if (typeof v === 'bigint') return { $bigint: v.toString() };
-  if (v === undefined) return null;
-  if (Buffer.isBuffer(v) || v instanceof Uint8Array) return files ? { $file: files.keep(v) } : { $bytes: Buffer.from(v).toString('base64') };
-  if (Array.isArray(v)) return v.map((x, i) => encode(x, `${path}[${i}]`, files));
-  if (v instanceof Map) {
-    return {
-      $map: [...v.entries()].map(([k, x]) => {
-        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: ${path} has a key that is not a string, number or bigint`);
-        return [encode(k, path, files), encode(x, `${path}.${String(k)}`, files)];
-      }),
-    };
+/** A tag of the snapshot's own, told apart from a record that has the same key. */
+class Tag {
+  constructor(key: string, value: unknown) {
+    Object.defineProperty(this, key, { value, enumerable: true });
   }
-  if (v instanceof Set) return { $set: [...v].map((x) => encode(x, path, files)) };
-  if (typeof v === 'object') {
+}
+
+/**
+ * What JSON.stringify writes for each value of the world: tags for what JSON lacks, keys that start
+ * with "$" with one more. Bytes are tagged by the value that holds them, since JSON.stringify would
+ * turn them into a list of numbers (`toJSON`) before asking.
+ */
+function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown) => unknown {
+  const isBytes = (x: unknown): x is Uint8Array => x instanceof Uint8Array;
+  const bytes = (x: unknown): unknown => (isBytes(x) ? (files ? new Tag('$file', files.keep(x)) : new Tag('$bytes', Buffer.from(x).toString('base64'))) : x);
+  return (key, v) => {
+    if (v instanceof Tag || v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
+    if (typeof v === 'bigint') return new Tag('$bigint', v.toString());
+    if (v === undefined) return null;
+    if (typeof v !== 'object') throw new Error(`world snapshot: "${key}" holds a ${typeof v}`);
+    if (Array.isArray(v)) return v.some(isBytes) ? v.map(bytes) : v;
+    if (v instanceof Map) {
+      const pairs: [unknown, unknown][] = [];
+      for (const [k, x] of v) {
+        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: "${key}" has a key that is not a string, number or bigint`);
+        pairs.push([k, bytes(x)]);
+      }
+      return new Tag('$map', pairs);
+    }
+    if (v instanceof Set) return new Tag('$set', [...v].map(bytes));
+    if (isBytes(v)) return bytes(v);
     const proto = Object.getPrototypeOf(v) as unknown;
-    if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: ${path} is not plain data`);
-    const out: Row = {};
-    for (const [k, x] of Object.entries(v)) put(out, k.startsWith('$') ? `$${k}` : k, encode(x, `${path}.${k}`, files));
-    return out;
-  }
-  throw new Error(`world snapshot: ${path} holds a ${typeof v}`);
+    if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: "${key}" is not plain data`);
+    for (const k in v) {
+      if (k.charCodeAt(0) !== 0x24 && !isBytes((v as Row)[k])) continue;
+      // Only a record with such a key or value is copied.
+      const out: Row = {};
+      for (const [k2, x] of Object.entries(v)) put(out, k2.startsWith('$') ? `$${k2}` : k2, bytes(x));
+      return out;
+    }
+    return v;
+  };
 }
 
 function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
@@ -238,7 +257,8 @@ export const SNAPSHOT_VERSION = 2;
 
 /** The whole world as a JSON text; bytes go to `files` when given. */
 export function snapshotText(state: ServerState, files?: SnapshotFiles): string {
-  return JSON.stringify({ version: SNAPSHOT_VERSION, store: encode(state.store, 'store', files) });
+  // The store is a Map: tagged before anything looks inside it.
+  return JSON.stringify({ version: SNAPSHOT_VERSION, store: state.store }, encoder(files));
 }
 
 /** A coarse kind of a value, to tell a kept area from one of another shape. */

@@ -9,6 +9,7 @@ import { issueToken, MAX_JSON_DEPTH } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
+import { saveCost, saveCostLine } from './world_cost.ts';
 
 const ENG = '1730000000000000001';
 const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
@@ -206,3 +207,19 @@ describe('uploaded files', () => {
   });
 });
 
+
+describe('the cost of a save', () => {
+  it('prints what one save costs with 300 MB of uploads kept', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let cost: Awaited<ReturnType<typeof saveCost>>;
+    try {
+      cost = await saveCost({ uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 10 });
+    } finally {
+      log.mockRestore();
+    }
+    console.log(saveCostLine(cost));
+    expect(cost.uploadedBytes).toBeGreaterThanOrEqual(300 * 1024 * 1024);
+    // The bytes are not in the world file.
+    expect(cost.worldFileBytes).toBeLessThan(20 * 1024 * 1024);
+  }, 120_000);
+});
