@@ -49,7 +49,7 @@ export interface ServerOptions {
   profileFailures?: Record<string, number>;
   /** How many open to-do items each user has and how many projects the project list holds (the fixtures); rows past the fixtures are made from them, for measuring long lists. */
   listRows?: number;
-  /** The file that keeps the world across restarts: loaded at start, written after each change (none: the fixtures, in memory). */
+  /** The file that keeps the world across restarts: loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory). */
   worldFile?: string;
   /** Start from the fixtures even when `worldFile` holds a world. */
   resetWorld?: boolean;
