@@ -10,7 +10,7 @@ import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.t
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
-import { nextIdText } from '../../world.ts';
+import { nextIdText, recordFields } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -229,12 +229,15 @@ function changeApproval(req: ApiRequest): ApiReply {
   return ok(own(records().changeApprovals, pathId(req, 'pros/prosEngineeringChangeApproval/')), '查询成功');
 }
 
+/** What a sync to the knowledge base carries; nothing else of its body is kept. */
+const SYNC_FIELDS = ['domesticPrize', 'industryPrize', 'cityPrize', 'insidePrize', 'deptModuleId', 'id', 'parentId'];
+
 async function sync(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const m = await bodyMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
   if (typeof m.deptModuleId !== 'string' || m.deptModuleId === '') return refuse('请选择知识库模块');
   if (typeof m.id !== 'string' || m.id === '') return refuse('工程不存在');
-  store(state).synced.push({ ...m, syncTime: now() });
+  store(state).synced.push({ ...recordFields(m, SYNC_FIELDS), syncTime: now() });
   return ok(null, '同步成功，等待管理员审核');
 }
 
