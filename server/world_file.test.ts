@@ -10,6 +10,7 @@ import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
 import { saveCost, saveCostLine } from './world_cost.ts';
+import { spawnStandIn } from './spawn_stand_in.ts';
 
 const ENG = '1730000000000000001';
 const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
@@ -161,6 +162,32 @@ describe('reads that change something', () => {
     await c.s.close();
     expect(existsSync(file)).toBe(false);
   });
+});
+
+describe('ids across a restart', () => {
+  it('a change approval saved after a restart of the process gets an id of its own', async () => {
+    const file = worldPath();
+    const P1 = '1730000000000000008';
+    // A process of its own: what a module kept in memory is gone after the restart.
+    const add = async (title: string) => {
+      const s = await spawnStandIn({ worldFile: file });
+      try {
+        const auth = { authorization: `Bearer ${await s.signIn('demo', 'demo123')}`, 'content-type': 'application/json' };
+        const saved = (await (await fetch(`${s.url}/api/pros/prosEngineeringChangeApproval`, { method: 'POST', headers: auth, body: JSON.stringify({ changeTitle: title, engineeringId: P1 }) })).json()) as { code: number };
+        expect(saved.code).toBe(0);
+        // The page itself is the reply.
+        return ((await (await fetch(`${s.url}/api/pros/prosEngineeringChangeApproval/page?page=1&limit=100&engineeringId=${P1}`, { headers: auth })).json()) as { records: { changeApprovalId: string; changeTitle: string }[] }).records;
+      } finally {
+        await s.kill();
+      }
+    };
+    await add('重启之前');
+    const rows = await add('重启之后');
+    const before = rows.find((r) => r.changeTitle === '重启之前')!.changeApprovalId;
+    const after = rows.find((r) => r.changeTitle === '重启之后')!.changeApprovalId;
+    expect(after).not.toBe(before);
+    expect(new Set(rows.map((r) => r.changeApprovalId)).size).toBe(rows.length);
+  }, 30_000);
 });
 
 describe('a world file that holds something other than a world', () => {
