@@ -16,7 +16,8 @@ export interface SaveCost {
   worldFileBytes: number;
 }
 
-const MAIN = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+/** A main material's save as its form sends it (a material of the first project's plan, checked by 张伟). */
+export const MAIN_MATERIAL = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
 
 export async function saveCost(opts: { uploads: number; uploadBytes: number; saves: number }): Promise<SaveCost> {
   const dir = mkdtempSync(join(tmpdir(), 'world-cost-'));
@@ -38,7 +39,7 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
     const saves: number[] = [];
     for (let i = 0; i < opts.saves; i++) {
       const t0 = performance.now();
-      const r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify({ ...MAIN, checkingSuggestion: `第${i}次` }) });
+      const r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: `第${i}次` }) });
       if (((await r.json()) as { code: number }).code !== 0) throw new Error('a save was refused');
       saves.push(performance.now() - t0);
     }

@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawnStandIn, type SpawnedStandIn } from './spawn_stand_in.ts';
+import { MAIN_MATERIAL } from './world_cost.ts';
 
 const ENG = '1730000000000000001';
-const PLAN_STEEL = '1860000000000000132';
-const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: PLAN_STEEL, unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+const MAIN = MAIN_MATERIAL;
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 interface Reply {

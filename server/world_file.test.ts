@@ -9,11 +9,11 @@ import { issueToken, MAX_JSON_DEPTH } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
-import { saveCost, saveCostLine } from './world_cost.ts';
+import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
 
 const ENG = '1730000000000000001';
-const MAIN = { engineeringId: ENG, constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '3', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+const MAIN = MAIN_MATERIAL;
 const DECLARE = 'projectRock/rockWorkDeclare/activiti';
 const PROC = 'process_zum9lp7n';
 const LI_NA = '1102938475610293847';
