@@ -154,11 +154,14 @@ describe('reads that change something', () => {
     await c.s.close();
   });
 
-  it('a refused save and a sign-in write nothing', async () => {
+  it('a refused save, a sign-in and the relay\'s token and recognition write nothing', async () => {
     const file = worldPath();
     const c = await open(file);
     expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, purchasingMaterialsId: '1' })).code).not.toBe(0);
     await fetch(`${c.s.url}/api/auth/oauth/token/eqvo?username=demo&password=x`, { method: 'POST' });
+    const relay = (await (await fetch(`${c.s.url}/ocr/oauth/2.0/token?grant_type=client_credentials`, { method: 'POST' })).json()) as { access_token?: string };
+    expect(relay.access_token).toBeTruthy();
+    await fetch(`${c.s.url}/ocr/rest/2.0/ocr/v1/idcard`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `access_token=${relay.access_token!}&image=iVBORw0K` });
     await c.s.close();
     expect(existsSync(file)).toBe(false);
   });

@@ -414,6 +414,7 @@ route('GET', 'mana/manageEngineeringStructureChangeRecord/export', () => xlsxRep
 
 // The relay's tokens live with the server, not in the world: a restart asks for a new one.
 const ocrTokens = new WeakMap<ServerState, Set<string>>();
+const MAX_OCR_TOKENS = 1000;
 function issuedOcrTokens(state: ServerState): Set<string> {
   let tokens = ocrTokens.get(state);
   if (!tokens) ocrTokens.set(state, (tokens = new Set()));
@@ -435,7 +436,13 @@ route(
   (req, state) => {
     if (req.query.get('grant_type') !== 'client_credentials') return { status: 400, body: { error: 'unsupported_grant_type', error_description: 'grant type not supported' } };
     const token = `24.${randomUUID().replace(/-/g, '')}`;
-    issuedOcrTokens(state).add(token);
+    const tokens = issuedOcrTokens(state);
+    tokens.add(token);
+    // Anyone may ask for one: the oldest go first, so that asking cannot fill the memory.
+    for (const old of tokens) {
+      if (tokens.size <= MAX_OCR_TOKENS) break;
+      tokens.delete(old);
+    }
     return { body: { access_token: token, expires_in: 2592000, scope: 'vis-ocr_idcard' } };
   },
   { area: 'ocr' },
