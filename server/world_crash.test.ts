@@ -1,12 +1,13 @@
 // @vitest-environment node
 // The stand-in as a process of its own, killed in the middle of a burst of saves: every save it
 // answered is there after it starts again, and no id it handed out comes again.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawnStandIn, type SpawnedStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
+import { filesFolder } from './world_file.ts';
 
 const ENG = '1730000000000000001';
 const MAIN = MAIN_MATERIAL;
@@ -81,6 +82,8 @@ describe('a stand-in killed in a burst of saves', () => {
 
     running = await spawnStandIn({ worldFile });
     const second = running;
+    // What the kill cut short is cleared at start.
+    expect([...readdirSync(dir), ...readdirSync(filesFolder(worldFile))].filter((f) => f.includes('.tmp-'))).toEqual([]);
     const again = await second.signIn('demo', 'demo123');
     const list = (await (await fetch(`${second.url}/api/projectRock/rockConstructionMaterial/new/page?page=1&limit=500&engineeringId=${ENG}`, { headers: auth(again) })).json()) as { data: { records: { constructionMaterialId: string; checkingSuggestion: string }[] } };
     const kept = new Map(list.data.records.map((r) => [r.constructionMaterialId, r.checkingSuggestion]));

@@ -4,7 +4,7 @@
 // Uploaded bytes are files of their own beside it, named by their content, written once: a write
 // costs the same however many files are kept.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
@@ -70,6 +70,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   const log = opts.log ?? ((m: string) => console.log(m));
   const folder = filesFolder(path);
   mkdirSync(folder, { recursive: true });
+  // Temporary files of writes that a crash cut short: never named by the world.
+  const worldTmp = `${basename(path)}.tmp-`;
+  for (const f of readdirSync(dirname(path))) if (f.startsWith(worldTmp)) rmSync(join(dirname(path), f), { force: true });
+  for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   // The content name of each byte array met, so that a write hashes each one once.
   const names = new WeakMap<Uint8Array, string>();
   const onDisk = new Set<string>();
