@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer } from '../server/app.ts';
+import { spawnStandIn } from '../server/spawn_stand_in.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const ENG = '1730000000000000001';
@@ -102,11 +102,13 @@ describe('one world across pages', () => {
     await page.close();
   });
 
-  it('a record saved is still listed after the stand-in restarts on its world file', async () => {
+  it('a record saved is still listed after the stand-in is killed and started again on its world file', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'lct-world-'));
     const worldFile = join(dir, 'world.json');
+    // A process of its own, so that it can die as a crash would: no close, nothing left to write.
+    const options = { distDir: DIST, config: { e2eHooks: true }, worldFile };
     try {
-      const first = await startServer({ port: 0, distDir: DIST, config: { e2eHooks: true }, worldFile });
+      const first = await spawnStandIn(options);
       let chosen: Chosen;
       try {
         const page = await openPhonePage(browser);
@@ -114,18 +116,18 @@ describe('one world across pages', () => {
         chosen = await addMainMaterial(page, await openMaterials(page), '重启之后仍在');
         await page.close();
       } finally {
-        await first.close();
+        await first.kill();
       }
       expect(existsSync(worldFile)).toBe(true);
 
-      const second = await startServer({ port: 0, distDir: DIST, config: { e2eHooks: true }, worldFile });
+      const second = await spawnStandIn(options);
       try {
         const page = await openPhonePage(browser);
         await signIn(page, second.url);
         await expectNamed(page, await openMaterials(page), chosen, '重启之后仍在');
         await page.close();
       } finally {
-        await second.close();
+        await second.kill();
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -31,6 +31,12 @@ export interface ApiReply {
   /** A JSON text, or a value to serialise (bigints as plain digits, the server's 64-bit ids). */
   body?: unknown;
   raw?: Buffer | string;
+  /**
+   * Whether the request changed the world, which is then written before the reply goes out. When
+   * unset: a successful reply to any method but GET and HEAD did, a refusal (code other than 0) or
+   * an error status did not.
+   */
+  changed?: boolean;
 }
 
 export type ApiHandler = (req: ApiRequest, state: ServerState) => ApiReply | Promise<ApiReply>;
@@ -62,11 +68,35 @@ export const API_REPLY_HEADERS: Readonly<Record<string, string>> = {
   'content-security-policy': "default-src 'none'",
 };
 
-/** The answer to an API request without a valid bearer token. */
 /** A reply the client reads as done: code 0 with the data. */
 export const ok = (data: unknown, msg: string | null = null): ApiReply => ({ body: { code: 0, msg, data } });
 /** A reply the client reads as refused: its message, no data. */
 export const refuse = (msg: string, code = 1): ApiReply => ({ body: { code, msg, data: null } });
+
+/** The reply of a read that changed something (a mark of read), so that it is kept. */
+export const changed = (reply: ApiReply): ApiReply => ({ ...reply, changed: true });
+/** The reply of a request that keeps nothing in the world (tokens, lookups sent by POST). */
+export const unchanged = (reply: ApiReply): ApiReply => ({ ...reply, changed: false });
+
+/** The code of a reply's body, read from its JSON text when it is one. */
+function replyCode(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      return replyCode(JSON.parse(body));
+    } catch {
+      return undefined;
+    }
+  }
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).code : undefined;
+}
+
+/** Whether the world must be written before this reply goes out; the outside services' stand-ins keep nothing by default. */
+export function changesWorld(method: string, r: ApiRoute, reply: ApiReply): boolean {
+  if (reply.changed !== undefined) return reply.changed;
+  if (r.changes === false || r.area !== 'api' || method === 'GET' || method === 'HEAD' || (reply.status ?? 200) >= 400) return false;
+  const code = replyCode(reply.body);
+  return code === undefined || code === 0 || code === '0';
+}
 
 export const NOT_SIGNED_IN: ApiReply = { status: 401, body: { code: 401, msg: '未登录或登录已过期', data: null } };
 
@@ -80,6 +110,8 @@ export interface ApiRoute {
   /** Needs no bearer token. */
   open: boolean;
   area: ApiArea;
+  /** False: the route never changes the world (tokens), whatever it answers. */
+  changes?: false;
 }
 
 const routes: ApiRoute[] = [];
@@ -89,10 +121,10 @@ const routes: ApiRoute[] = [];
  * pattern of the whole path (for "{id}" segments that must not catch their siblings). An open one
  * needs no bearer token.
  */
-export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea } = {}): void {
+export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea; changes?: false } = {}): void {
   const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
   const area = opts.area ?? 'api';
-  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area });
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes });
 }
 
 export function findRoute(method: string, path: string, area: ApiArea = 'api'): ApiRoute | undefined {
@@ -130,11 +162,33 @@ export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {
   }
 }
 
+/** How deep a JSON text nests, by its brackets outside strings: no deeper body is taken. */
+export const MAX_JSON_DEPTH = 1000;
+
+/** The deepest nesting of arrays and objects in a JSON text (0 for a plain value). */
+export function jsonDepth(text: Uint8Array | string): number {
+  const bytes = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < bytes.length; i++) {
+    const c = bytes[i];
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
 /** A JSON body as a map: a JSON object, or the JSON text of one sent as the body; else null. */
 export function jsonMap(req: ApiRequest): Record<string, unknown> | null {
   try {
     let v: unknown = JSON.parse(req.body.toString('utf8'));
-    if (typeof v === 'string') v = JSON.parse(v);
+    // The server refuses deep bodies before a handler sees them; the text inside one is read here.
+    if (typeof v === 'string') v = jsonDepth(v) > MAX_JSON_DEPTH ? null : JSON.parse(v);
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
   } catch {
     return null;

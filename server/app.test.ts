@@ -267,14 +267,13 @@ describe('the OCR relay and stalled bodies', () => {
     expect(next.status).toBe(200);
   });
 
-  it('a relay photo takes one of the large-body places: none is free while a stalled upload holds it', async () => {
+  it('a relay photo has places of its own: a stalled upload holding every upload place does not stop it', async () => {
     const stalled = exchange(s, { path: 'things/upload', token, headers: multipart, announced: 4 * SMALL });
     // The stalled upload has its place once its headers are in.
     await new Promise((ok) => setTimeout(ok, 50));
     const photo = () => exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, body: `image=${'a'.repeat(4 * SMALL)}&access_token=x` });
-    expect((await photo()).status).toBe(503);
-    expect((await stalled).status).toBe(408);
     expect((await photo()).status).toBe(200);
+    expect((await stalled).status).toBe(408);
   });
 
   it('a relay photo that stalls gives its place back too', async () => {
@@ -283,3 +282,42 @@ describe('the OCR relay and stalled bodies', () => {
     expect((await exchange(s, { base: '/ocr/', path: 'rest/2.0/ocr/v1/idcard', headers: form, body: `image=${'a'.repeat(4 * SMALL)}&access_token=x` })).status).toBe(200);
   });
 });
+
+/** A token-less relay body that announces `size` bytes and sends one every `everyMs`; ends with its status. */
+function trickle(s: RunningServer, size: number, everyMs: number): Promise<number> {
+  return new Promise((ok, fail) => {
+    const req = request(`${s.url}/ocr/rest/2.0/ocr/v1/idcard`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': String(size) } }, (res) => {
+      res.resume();
+      clearInterval(pump);
+      ok(res.statusCode ?? 0);
+    });
+    req.on('error', fail);
+    req.write('i');
+    const pump = setInterval(() => req.write('a'), everyMs);
+  });
+}
+
+describe('token-less bodies that trickle', () => {
+  let s: RunningServer;
+  let token: string;
+
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent', maxLargeBodies: 1, maxRelayBodies: 2, bodyReadDeadlineMs: 300, bodyTotalDeadlineMs: 1500 });
+    token = issueToken(s.state, 'demo').token;
+  });
+  afterAll(() => s.close());
+
+  it('hold only the relay places, never a signed-in upload of 5 MB, and are cut at the overall deadline', async () => {
+    // Each sends a byte well within the idle deadline, so only the overall one ends them.
+    const trickling = [0, 1, 2, 3].map(() => trickle(s, 2 * MB, 50));
+    const form = new FormData();
+    form.append('file', new File([Buffer.alloc(5 * MB, 0x61)], 'big.pdf', { type: 'application/pdf' }));
+    form.append('engineeringId', '1');
+    const upload = await fetch(`${s.url}/api/projectRock/rock/engineering/file/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
+    expect(upload.status).toBe(200);
+    expect(((await upload.json()) as { code: number }).code).toBe(0);
+    // Two take the relay's places; the other two find none.
+    expect((await Promise.all(trickling)).sort()).toEqual([408, 408, 503, 503]);
+  });
+});
+

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, findRoute, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, jsonDepth, MAX_JSON_DEPTH, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/setting_page/distribution.ts';
@@ -13,6 +13,7 @@ import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { serveStatic } from './static.ts';
 import { openWorldFile, type WorldFile } from './world_file.ts';
+import { idsGiven } from './world.ts';
 
 export { API_BASE, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -30,12 +31,16 @@ export interface ServerOptions {
   maxBodyBytes?: number;
   /** Largest multipart upload in bytes to a route behind the bearer token (50 MB). */
   maxUploadBytes?: number;
-  /** How many bodies larger than `maxBodyBytes` are read at once (4); the next is answered 503. */
+  /** How many signed-in uploads larger than `maxBodyBytes` are read at once (4); the next is answered 503. */
   maxLargeBodies?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
+  /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
+  maxRelayBodies?: number;
   /** How long a body may send nothing before it is cut and its place let go, in milliseconds (20 s). */
   bodyReadDeadlineMs?: number;
+  /** How long a whole body may take, however it trickles, before it is cut and its place let go, in milliseconds (120 s: 50 MB at 3.4 Mbit/s). */
+  bodyTotalDeadlineMs?: number;
   /** The app-distribution service offers a build newer than the running one (off). */
   offerNewerBuild?: boolean;
   /** How long an issued access token is accepted, in seconds (12 hours). */
@@ -44,7 +49,7 @@ export interface ServerOptions {
   profileFailures?: Record<string, number>;
   /** How many open to-do items each user has and how many projects the project list holds (the fixtures); rows past the fixtures are made from them, for measuring long lists. */
   listRows?: number;
-  /** The file that keeps the world across restarts: loaded at start, written after each change (none: the fixtures, in memory). */
+  /** The file that keeps the world across restarts: loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory). */
   worldFile?: string;
   /** Start from the fixtures even when `worldFile` holds a world. */
   resetWorld?: boolean;
@@ -63,6 +68,8 @@ interface BodyLimits {
   claim: () => boolean;
   /** Milliseconds without a byte after which the read is cut. */
   deadline: number;
+  /** Milliseconds after which the read is cut, whatever arrived. */
+  total: number;
 }
 
 type BodyRead = Buffer | 'too-large' | 'busy' | 'aborted' | 'stalled';
@@ -83,9 +90,12 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
     let done = false;
     // A client that stops sending must not keep its place (or the socket) for ever.
     let timer = setTimeout(() => finish('stalled'), limits.deadline);
+    // Nor keep it by sending a byte now and then.
+    const overall = setTimeout(() => finish('stalled'), limits.total);
     const finish = (result: BodyRead) => {
       done = true;
       clearTimeout(timer);
+      clearTimeout(overall);
       req.off('data', onData);
       chunks.length = 0;
       if (!req.complete) req.pause();
@@ -104,6 +114,7 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
     req.on('data', onData);
     req.on('end', () => {
       clearTimeout(timer);
+      clearTimeout(overall);
       if (!done) ok(Buffer.concat(chunks));
       done = true;
     });
@@ -144,6 +155,9 @@ const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, bod
 const STALLED: ApiReply = { status: 408, headers: { connection: 'close' }, body: { code: 408, msg: '请求超时，请重试', data: null } };
 const BUSY: ApiReply = { status: 503, headers: { connection: 'close', 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 const BAD_JSON: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
+const TOO_DEEP: ApiReply = { status: 400, body: { code: 400, msg: '请求数据嵌套过深', data: null } };
+/** What a change is answered with when its write failed: nothing of it is reported kept. */
+const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
 
 /** JSON text in which bigint values are written as plain digits. */
 function jsonText(value: unknown): string {
@@ -203,7 +217,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const maxLarge = opts.maxLargeBodies ?? 4;
   const maxRelay = opts.maxRelayBytes ?? 8 * MB;
   const deadline = opts.bodyReadDeadlineMs ?? 20_000;
-  let largeBodies = 0;
+  const total = opts.bodyTotalDeadlineMs ?? 120_000;
+  // The places of large bodies: signed-in uploads, and the token-less relay's apart from them.
+  const places = { upload: { taken: 0, max: maxLarge }, relay: { taken: 0, max: opts.maxRelayBodies ?? 2 } };
   const state: ServerState = {
     tokens: new Map(),
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
@@ -250,15 +266,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // it takes no token, so it gets a bound of its own.
     const upload = token !== null && !h?.open && isMultipart(req);
     const relay = area === 'ocr' && h !== undefined;
+    const place = relay ? places.relay : places.upload;
     let claimed = false;
     const claim = () => {
-      if (largeBodies >= maxLarge) return false;
-      largeBodies += 1;
+      if (place.taken >= place.max) return false;
+      place.taken += 1;
       claimed = true;
       return true;
     };
     try {
-      const body = await readBody(req, { limit: upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody, small: maxBody, claim, deadline });
+      const body = await readBody(req, { limit: upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody, small: maxBody, claim, deadline, total });
       // Nobody is left to answer.
       if (body === 'aborted') {
         res.destroy();
@@ -272,11 +289,25 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         send(res, BAD_JSON);
         return;
       }
+      if (!isMultipart(req) && jsonDepth(body) > MAX_JSON_DEPTH) {
+        send(res, TOO_DEEP);
+        return;
+      }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       if (h) {
+        const ids = world ? idsGiven(state) : 0n;
         const reply = await h.handler(apiReq, state);
-        // Reads seed areas from the fixtures, which a restart makes again; writes are kept.
-        if (method !== 'GET' && method !== 'HEAD') world?.changed();
+        // A change is answered once it is on disk; reads seed areas from the fixtures, which a
+        // restart makes again, unless they handed out ids, which must never come again.
+        if (world && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
+          try {
+            await world.commit();
+          } catch {
+            // The cause is in the log; the client only learns that nothing was kept.
+            send(res, SAVE_FAILED);
+            return;
+          }
+        }
         send(res, reply);
         return;
       }
@@ -288,7 +319,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       send(res, { body: method === 'GET' ? pageReply(text, url.searchParams) : text });
     } finally {
       // The body is let go once it is answered.
-      if (claimed) largeBodies -= 1;
+      if (claimed) place.taken -= 1;
     }
   }
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
@@ -325,7 +356,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     server,
     close: async () => {
       await Promise.all([closeServer(server), closeServer(docs)]);
-      world?.flush();
+      await world?.settled();
     },
   };
 }

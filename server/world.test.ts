@@ -19,11 +19,24 @@ describe('world snapshot', () => {
     expect(Buffer.isBuffer((back.get('a') as { pic: unknown }).pic)).toBe(true);
   });
 
+  it.each<[string, string]>([
+    ['keys that start with "$", tags among them', '{"$bigint":"1","$map":[],"$$x":{"$set":[1]},"$":2}'],
+    ['"__proto__" and "constructor" as keys', '{"__proto__":{"polluted":true},"constructor":{"prototype":1}}'],
+    ['deep nesting', `${'[{"a":'.repeat(500)}1${'}]'.repeat(500)}`],
+  ])('keeps a record with %s as it was', (_name, json) => {
+    const s = state();
+    const record = JSON.parse(json) as unknown;
+    s.store.set('a', new Map([['r', record]]));
+    const back = (readSnapshot(snapshotText(s)).get('a') as Map<string, unknown>).get('r');
+    expect(back).toEqual(record);
+    expect(JSON.stringify(back)).toBe(JSON.stringify(record));
+    expect(Object.getPrototypeOf(back)).toBe(Object.getPrototypeOf(record));
+  });
+
   it.each([
     ['an object as a map key', new Map([[{ k: 1 }, 1]])],
     ['a class instance', new (class Kind {})()],
     ['a function', () => 1],
-    ['a key that reads as a tag', { $map: [] }],
   ])('refuses %s', (_name, value) => {
     const s = state();
     s.store.set('bad', value);

@@ -79,6 +79,9 @@ export function nextId(state: ServerState): bigint {
   return id;
 }
 
+/** Where the id sequence stands: it moves whenever an id is handed out. */
+export const idsGiven = (state: ServerState): bigint => sequence(state).value;
+
 /** A new id in the text form of the records that keep their ids as text. */
 export const nextIdText = (state: ServerState): string => String(nextId(state));
 
@@ -111,6 +114,17 @@ export function list(v: unknown): string[] {
 /** The same id, whatever form (text, number, bigint) either side keeps it in. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
+/**
+ * The fields of a body that a record of its kind has: those its form declares and those its kept
+ * rows carry. Whatever else a client adds is not stored.
+ */
+export function recordFields(body: Row, declared: Iterable<string>, rows: readonly Row[] = []): Row {
+  const known = new Set(declared);
+  for (const r of rows) for (const k of Object.keys(r)) known.add(k);
+  // fromEntries defines own keys, so that no key can reach a prototype.
+  return Object.fromEntries(Object.entries(body).filter(([k]) => known.has(k)));
+}
+
 // The signed-in user.
 
 export interface SignedIn extends DemoUser {
@@ -132,72 +146,155 @@ export function authorFields(req: ApiRequest, state: ServerState, at: string): R
   return { addUserId: u?.userId ?? null, addUserName: u?.realName ?? null, addTime: at };
 }
 
-// Snapshots: the world as one JSON text, with tags for what JSON lacks.
+// Snapshots: the world as one JSON text, with tags for what JSON lacks. A tag is an object of one
+// key that starts with "$"; a record's own keys that start with "$" are written with one more "$",
+// so that no record reads back as a tag, whatever keys a client sent.
 
-type Tagged = { $bigint: string } | { $bytes: string } | { $map: [unknown, unknown][] } | { $set: unknown[] };
-
-function encode(v: unknown, path: string): unknown {
-  if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
-  if (typeof v === 'number') {
-    if (!Number.isFinite(v)) throw new Error(`world snapshot: ${path} is not a finite number`);
-    return v;
-  }
-  if (typeof v === 'bigint') return { $bigint: v.toString() };
-  if (v === undefined) return null;
-  if (Buffer.isBuffer(v) || v instanceof Uint8Array) return { $bytes: Buffer.from(v).toString('base64') };
-  if (Array.isArray(v)) return v.map((x, i) => encode(x, `${path}[${i}]`));
-  if (v instanceof Map) {
-    return {
-      $map: [...v.entries()].map(([k, x]) => {
-        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: ${path} has a key that is not a string, number or bigint`);
-        return [encode(k, path), encode(x, `${path}.${String(k)}`)];
-      }),
-    };
-  }
-  if (v instanceof Set) return { $set: [...v].map((x) => encode(x, path)) };
-  if (typeof v === 'object') {
-    const proto = Object.getPrototypeOf(v) as unknown;
-    if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: ${path} is not plain data`);
-    const out: Row = {};
-    for (const [k, x] of Object.entries(v)) {
-      // Keys that look like tags would read back as tags.
-      if (k.startsWith('$')) throw new Error(`world snapshot: ${path} has a key "${k}"`);
-      out[k] = encode(x, `${path}.${k}`);
-    }
-    return out;
-  }
-  throw new Error(`world snapshot: ${path} holds a ${typeof v}`);
+/** Where a snapshot keeps bytes: beside it, one file per content; without one, inline. */
+export interface SnapshotFiles {
+  /** The name the bytes are kept under (written before the snapshot that names them is). */
+  keep(bytes: Uint8Array): string;
+  /** The bytes kept under a name; throws when there are none. */
+  read(name: string): Buffer;
 }
 
-function decode(v: unknown): unknown {
+const TAGS = new Set(['$bigint', '$bytes', '$file', '$map', '$set', '$number']);
+
+/** Sets an own key, "__proto__" included (assigning that one would set the prototype). */
+function put(out: Row, k: string, v: unknown): void {
+  if (k === '__proto__') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else out[k] = v;
+}
+
+/** A tag of the snapshot's own, told apart from a record that has the same key. */
+class Tag {
+  constructor(key: string, value: unknown) {
+    Object.defineProperty(this, key, { value, enumerable: true });
+  }
+}
+
+/**
+ * What JSON.stringify writes for each value of the world: tags for what JSON lacks, keys that start
+ * with "$" with one more. Bytes are tagged by the value that holds them, since JSON.stringify would
+ * turn them into a list of numbers (`toJSON`) before asking.
+ */
+function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown) => unknown {
+  const isBytes = (x: unknown): x is Uint8Array => x instanceof Uint8Array;
+  const bytes = (x: unknown): unknown => (isBytes(x) ? (files ? new Tag('$file', files.keep(x)) : new Tag('$bytes', Buffer.from(x).toString('base64'))) : x);
+  return (key, v) => {
+    if (v instanceof Tag || v === null || typeof v === 'string' || typeof v === 'boolean') return v;
+    if (typeof v === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
+    if (typeof v === 'bigint') return new Tag('$bigint', v.toString());
+    if (v === undefined) return null;
+    if (typeof v !== 'object') throw new Error(`world snapshot: "${key}" holds a ${typeof v}`);
+    if (Array.isArray(v)) return v.some(isBytes) ? v.map(bytes) : v;
+    if (v instanceof Map) {
+      const pairs: [unknown, unknown][] = [];
+      for (const [k, x] of v) {
+        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: "${key}" has a key that is not a string, number or bigint`);
+        pairs.push([k, bytes(x)]);
+      }
+      return new Tag('$map', pairs);
+    }
+    if (v instanceof Set) return new Tag('$set', [...v].map(bytes));
+    if (isBytes(v)) return bytes(v);
+    const proto = Object.getPrototypeOf(v) as unknown;
+    if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: "${key}" is not plain data`);
+    for (const k in v) {
+      if (k.charCodeAt(0) !== 0x24 && !isBytes((v as Row)[k])) continue;
+      // Only a record with such a key or value is copied.
+      const out: Row = {};
+      for (const [k2, x] of Object.entries(v)) put(out, k2.startsWith('$') ? `$${k2}` : k2, bytes(x));
+      return out;
+    }
+    return v;
+  };
+}
+
+function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
+  const [[tag, x]] = Object.entries(o);
+  const pairs = (): [unknown, unknown][] => {
+    if (!Array.isArray(x) || !x.every((p) => Array.isArray(p) && p.length === 2)) throw new Error('world snapshot: a map that is no list of pairs');
+    return x as [unknown, unknown][];
+  };
+  const textOf = (): string => {
+    if (typeof x !== 'string') throw new Error(`world snapshot: ${tag} that is no text`);
+    return x;
+  };
+  switch (tag) {
+    case '$bigint':
+      return BigInt(textOf());
+    case '$number':
+      return Number(textOf());
+    case '$bytes':
+      return Buffer.from(textOf(), 'base64');
+    case '$file':
+      if (!files) throw new Error('world snapshot: names a file but has no folder of files');
+      return files.read(textOf());
+    case '$map':
+      return new Map(pairs().map(([k, y]) => [decode(k, files), decode(y, files)]));
+    default:
+      if (!Array.isArray(x)) throw new Error('world snapshot: a set that is no list');
+      return new Set(x.map((y) => decode(y, files)));
+  }
+}
+
+function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
   if (v === null || typeof v !== 'object') return v;
-  if (Array.isArray(v)) return v.map(decode);
+  if (Array.isArray(v)) return v.map((x) => decode(x, files));
   const o = v as Row;
   const keys = Object.keys(o);
-  if (keys.length === 1 && keys[0].startsWith('$')) {
-    const t = o as Tagged;
-    if ('$bigint' in t) return BigInt(t.$bigint);
-    if ('$bytes' in t) return Buffer.from(t.$bytes, 'base64');
-    if ('$map' in t) return new Map(t.$map.map(([k, x]) => [decode(k), decode(x)]));
-    if ('$set' in t) return new Set(t.$set.map(decode));
-  }
+  if (keys.length === 1 && TAGS.has(keys[0]!)) return tagged(o, files);
   const out: Row = {};
-  for (const [k, x] of Object.entries(o)) out[k] = decode(x);
+  for (const [k, x] of Object.entries(o)) {
+    if (k.startsWith('$') && !k.startsWith('$$')) throw new Error(`world snapshot: unknown tag "${k}"`);
+    put(out, k.startsWith('$') ? k.slice(1) : k, decode(x, files));
+  }
   return out;
 }
 
-export const SNAPSHOT_VERSION = 1;
+export const SNAPSHOT_VERSION = 2;
 
-/** The whole world as a JSON text. */
-export function snapshotText(state: ServerState): string {
-  return JSON.stringify({ version: SNAPSHOT_VERSION, store: encode(state.store, 'store') });
+/** The whole world as a JSON text; bytes go to `files` when given. */
+export function snapshotText(state: ServerState, files?: SnapshotFiles): string {
+  // The store is a Map: tagged before anything looks inside it.
+  return JSON.stringify({ version: SNAPSHOT_VERSION, store: state.store }, encoder(files));
 }
 
-/** The world kept in a snapshot text; throws on a text that is not one. */
-export function readSnapshot(textValue: string): Map<string, unknown> {
-  const j = JSON.parse(textValue) as { version?: unknown; store?: unknown };
-  if (j.version !== SNAPSHOT_VERSION) throw new Error(`world snapshot: version ${String(j.version)} is not ${SNAPSHOT_VERSION}`);
-  const store = decode(j.store);
+/** A coarse kind of a value, to tell a kept area from one of another shape. */
+function kindOf(v: unknown): string {
+  if (v instanceof Map) return 'map';
+  if (v instanceof Set) return 'set';
+  if (Array.isArray(v)) return 'list';
+  if (Buffer.isBuffer(v)) return 'bytes';
+  return v === null ? 'null' : typeof v;
+}
+
+/**
+ * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
+ * or a declared area whose kind (map, list, record…) or, for a record, whose fields' kinds differ
+ * from what its seed makes.
+ */
+export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
+  const j = JSON.parse(textValue) as unknown;
+  if (j === null || typeof j !== 'object' || Array.isArray(j)) throw new Error('world snapshot: not an object');
+  const { version, store: raw } = j as { version?: unknown; store?: unknown };
+  // Version 1 wrote no key with "$" and no files: it reads the same.
+  if (version !== SNAPSHOT_VERSION && version !== 1) throw new Error(`world snapshot: version ${String(version)} is not ${SNAPSHOT_VERSION}`);
+  const store = decode(raw, files);
   if (!(store instanceof Map)) throw new Error('world snapshot: no store');
+  for (const [key, value] of store) {
+    if (typeof key !== 'string') throw new Error('world snapshot: an area key that is no text');
+    const seed = areas.get(key);
+    if (!seed) continue;
+    const fresh = seed();
+    if (kindOf(fresh) !== kindOf(value)) throw new Error(`world snapshot: area "${key}" is a ${kindOf(value)}, not a ${kindOf(fresh)}`);
+    if (kindOf(fresh) === 'object') {
+      for (const [field, x] of Object.entries(fresh as Row)) {
+        const kept = (value as Row)[field];
+        if (Object.hasOwn(value as Row, field) && x !== null && kept !== null && kindOf(kept) !== kindOf(x)) throw new Error(`world snapshot: area "${key}" has a ${kindOf(kept)} as "${field}"`);
+      }
+    }
+  }
   return store as Map<string, unknown>;
 }

@@ -1,15 +1,23 @@
-// The world's snapshot file: read once at start, written whole after each change, to a
-// temporary file that is then renamed over the old one, so that a crash leaves the last good copy.
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
-import { dirname } from 'node:path';
+// The world's snapshot file: read once at start, written whole after each change. A write goes to
+// a temporary file that is synced and then renamed over the old one, and the folder is synced
+// after it, so that a crash leaves the last good copy and a rename that was answered stays done.
+// Uploaded bytes are files of their own beside it, named by their content, written once: a write
+// costs the same however many files are kept.
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { open, rename, rm } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { readSnapshot, snapshotText } from './world.ts';
+import { readSnapshot, snapshotText, type SnapshotFiles } from './world.ts';
 
 export interface WorldFile {
-  /** Writes the world soon; changes that come together are written once. */
-  changed(): void;
-  /** Writes what is still pending now. */
-  flush(): void;
+  /**
+   * Resolves once the world as it is now is on disk; rejects when the write that holds it failed.
+   * Changes that come together share one write.
+   */
+  commit(): Promise<void>;
+  /** Resolves when no write is in flight or waiting. */
+  settled(): Promise<void>;
 }
 
 export interface WorldFileOptions {
@@ -19,16 +27,78 @@ export interface WorldFileOptions {
   log?: (message: string) => void;
 }
 
+/** The folder of uploaded bytes beside a world file: `world.json` keeps them in `world.files/`. */
+export const filesFolder = (path: string): string => join(dirname(path), `${basename(path).replace(/\.json$/i, '')}.files`);
+
+const FILE_NAME = /^[0-9a-f]{64}$/;
+
+/** Writes `data` to `path` by way of a synced temporary file; the temporary file is gone afterwards, whatever happened. */
+async function writeDurably(path: string, data: string | Uint8Array): Promise<void> {
+  const tmp = `${path}.tmp-${process.pid}`;
+  try {
+    const fd = await open(tmp, 'w');
+    try {
+      await fd.writeFile(data);
+      // On the disk before the rename, so that the name never points at a half-written file.
+      await fd.sync();
+    } finally {
+      await fd.close();
+    }
+    await rename(tmp, path);
+  } catch (e) {
+    await rm(tmp, { force: true }).catch(() => undefined);
+    throw e;
+  }
+}
+
+/** Syncs a folder, so that the names renamed into it survive a crash. */
+async function syncFolder(path: string): Promise<void> {
+  const fd = await open(path, 'r');
+  try {
+    await fd.sync();
+  } finally {
+    await fd.close();
+  }
+}
+
 /**
  * Loads the world kept in `path` into `state` and returns the writer that keeps it there. A file
- * that cannot be read is moved aside (never overwritten) and the world starts from the fixtures.
+ * that cannot be read, or holds something other than a world, is moved aside (never overwritten)
+ * and the world starts from the fixtures.
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const log = opts.log ?? ((m: string) => console.log(m));
-  mkdirSync(dirname(path), { recursive: true });
+  const folder = filesFolder(path);
+  mkdirSync(folder, { recursive: true });
+  // Temporary files of writes that a crash cut short: never named by the world.
+  const worldTmp = `${basename(path)}.tmp-`;
+  for (const f of readdirSync(dirname(path))) if (f.startsWith(worldTmp)) rmSync(join(dirname(path), f), { force: true });
+  for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
+  // The content name of each byte array met, so that a write hashes each one once.
+  const names = new WeakMap<Uint8Array, string>();
+  const onDisk = new Set<string>();
+  let waiting = new Map<string, Uint8Array>();
+  const files: SnapshotFiles = {
+    keep(bytes) {
+      let name = names.get(bytes);
+      if (name === undefined) {
+        name = createHash('sha256').update(bytes).digest('hex');
+        names.set(bytes, name);
+      }
+      if (!onDisk.has(name)) waiting.set(name, bytes);
+      return name;
+    },
+    read(name) {
+      if (!FILE_NAME.test(name)) throw new Error(`world snapshot: "${name}" is no file name`);
+      const bytes = readFileSync(join(folder, name));
+      names.set(bytes, name);
+      onDisk.add(name);
+      return bytes;
+    },
+  };
   if (existsSync(path) && !opts.reset) {
     try {
-      const store = readSnapshot(readFileSync(path, 'utf8'));
+      const store = readSnapshot(readFileSync(path, 'utf8'), files);
       state.store.clear();
       for (const [k, v] of store) state.store.set(k, v);
       log(`world: loaded ${path}`);
@@ -40,31 +110,49 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   } else {
     log(opts.reset && existsSync(path) ? `world: reset to the fixtures (${path} is overwritten at the first change)` : `world: starting from the fixtures; changes go to ${path}`);
   }
-  let pending = false;
-  const write = () => {
-    if (!pending) return;
-    pending = false;
-    const tmp = `${path}.tmp-${process.pid}`;
+
+  const writeOnce = async (): Promise<void> => {
+    // Taken at once: what changes from here on waits for the next write.
+    waiting = new Map();
+    const text = snapshotText(state, files);
+    const fresh = waiting;
+    waiting = new Map();
     try {
-      // On the disk before the rename, so that the name never points at a half-written file.
-      const fd = openSync(tmp, 'w');
-      try {
-        writeSync(fd, snapshotText(state));
-        fsyncSync(fd);
-      } finally {
-        closeSync(fd);
-      }
-      renameSync(tmp, path);
+      for (const [name, bytes] of fresh) await writeDurably(join(folder, name), bytes);
+      if (fresh.size > 0) await syncFolder(folder);
+      await writeDurably(path, text);
+      await syncFolder(dirname(path));
     } catch (e) {
       log(`world: could not write ${path}: ${e instanceof Error ? e.message : String(e)}`);
+      throw e;
     }
+    for (const name of fresh.keys()) onDisk.add(name);
+  };
+
+  let inFlight: Promise<void> | null = null;
+  let next: Promise<void> | null = null;
+  const commit = (): Promise<void> => {
+    if (next) return next;
+    const before = inFlight;
+    next = (async () => {
+      // A burst that arrives in one turn, or while a write is out, shares the next write.
+      if (before) await before.catch(() => undefined);
+      else await new Promise((ok) => setImmediate(ok));
+      next = null;
+      const w = writeOnce();
+      inFlight = w;
+      try {
+        await w;
+      } finally {
+        if (inFlight === w) inFlight = null;
+      }
+    })();
+    return next;
   };
   return {
-    changed() {
-      if (pending) return;
-      pending = true;
-      setImmediate(write);
+    commit,
+    async settled() {
+      while (next || inFlight) await (next ?? inFlight)!.catch(() => undefined);
     },
-    flush: write,
   };
 }

@@ -8,7 +8,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { actRefusal } from '../common/people.ts';
 import { xlsx } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { area, filled, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
+import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
 import { personName } from './archive.ts';
 import { planMaterialById, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
@@ -158,7 +158,7 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
     if (refused) return refused;
     const refusal = rules.check?.(body, s, state) ?? null;
     if (refusal !== null) return refuse(refusal);
-    const fields: Json = { ...body };
+    const fields: Json = recordFields(body, Object.keys(rules.fields), rows(s));
     for (const key of Object.keys(fields)) if (rules.coerce(key)) fields[key] = num(fields[key]);
     if (edit) {
       const r = rows(s).find((x) => x[idKey] === body[idKey]);

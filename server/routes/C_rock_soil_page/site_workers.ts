@@ -8,7 +8,7 @@ import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { organizationName, userById, userName } from '../common/people.ts';
-import { signedIn } from '../../world.ts';
+import { recordFields, signedIn } from '../../world.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
 type Json = Record<string, unknown>;
@@ -35,7 +35,6 @@ interface SiteStore {
   workers: Json[];
   records: Json[];
   photos: Map<string, Buffer>;
-  ocrTokens: Set<string>;
 }
 
 function store(state: ServerState): SiteStore {
@@ -51,7 +50,6 @@ function store(state: ServerState): SiteStore {
         ['id-card-back-demo.png', DEMO_PHOTO],
         ['id-card-front-demo.png', DEMO_PHOTO],
       ]),
-      ocrTokens: new Set(),
     };
     state.store.set('site_workers', s);
   }
@@ -147,7 +145,7 @@ function saveMachine(edit: boolean) {
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
     const fields: Json = {
-      ...body,
+      ...recordFields(body, Object.keys(MACHINE_FIELDS), s.machines),
       mechanicsPrice: num(body.mechanicsPrice),
       monthlyPrice: num(body.monthlyPrice),
       monthlyCount: num(body.monthlyCount),
@@ -175,16 +173,18 @@ route('GET', /^templates\/rock-system\/[^/]+\.xlsx$/, (req) => xlsxReply(pathId(
 
 // ---- rosters ----
 
+const ROSTER_FIELDS: Readonly<Record<string, FieldKind>> = { id: 'id', engineeringId: 'id', subcontractorMergeId: 'id', registerName: 'text', remark: 'text' };
+
 function saveRoster(edit: boolean) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
-    if (wrongField(body, { id: 'id', engineeringId: 'id', subcontractorMergeId: 'id', registerName: 'text', remark: 'text' }) !== null) return BAD_PARAMETER;
+    if (wrongField(body, ROSTER_FIELDS) !== null) return BAD_PARAMETER;
     if (blank(body.registerName)) return refuse('花名册名称不能为空');
     const partner = mergedPartner(state, body.subcontractorMergeId);
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
-    const fields: Json = { ...body };
+    const fields: Json = recordFields(body, Object.keys(ROSTER_FIELDS), s.rosters);
     for (const k of PARTNER_NAMES) delete fields[k];
     if (edit) {
       const row = s.rosters.find((r) => r.id === body.id);
@@ -412,6 +412,15 @@ route('GET', 'mana/manageEngineeringStructureChangeRecord/export', () => xlsxRep
 
 // ---- the OCR relay ----
 
+// The relay's tokens live with the server, not in the world: a restart asks for a new one.
+const ocrTokens = new WeakMap<ServerState, Set<string>>();
+const MAX_OCR_TOKENS = 1000;
+function issuedOcrTokens(state: ServerState): Set<string> {
+  let tokens = ocrTokens.get(state);
+  if (!tokens) ocrTokens.set(state, (tokens = new Set()));
+  return tokens;
+}
+
 const OCR_PERSON: Json = {
   姓名: { words: '赵晓明' },
   民族: { words: '汉' },
@@ -427,7 +436,13 @@ route(
   (req, state) => {
     if (req.query.get('grant_type') !== 'client_credentials') return { status: 400, body: { error: 'unsupported_grant_type', error_description: 'grant type not supported' } };
     const token = `24.${randomUUID().replace(/-/g, '')}`;
-    store(state).ocrTokens.add(token);
+    const tokens = issuedOcrTokens(state);
+    tokens.add(token);
+    // Anyone may ask for one: the oldest go first, so that asking cannot fill the memory.
+    for (const old of tokens) {
+      if (tokens.size <= MAX_OCR_TOKENS) break;
+      tokens.delete(old);
+    }
     return { body: { access_token: token, expires_in: 2592000, scope: 'vis-ocr_idcard' } };
   },
   { area: 'ocr' },
@@ -437,7 +452,7 @@ route(
   'rest/2.0/ocr/v1/idcard',
   (req, state) => {
     const form = new URLSearchParams(req.body.toString('utf8'));
-    if (!store(state).ocrTokens.has(form.get('access_token') ?? '')) return { body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' } };
+    if (!issuedOcrTokens(state).has(form.get('access_token') ?? '')) return { body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' } };
     const image = form.get('image') ?? '';
     let bytes: Buffer;
     try {

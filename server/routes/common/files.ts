@@ -2,7 +2,7 @@
 // and the form export. The files are small real documents under fixtures/files.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { contentDisposition, pathId, route, type ApiReply, type ApiRequest } from '../../api.ts';
+import { contentDisposition, pathId, route, unchanged, type ApiReply, type ApiRequest } from '../../api.ts';
 
 const FILES_DIR = resolve(import.meta.dirname, '..', '..', 'fixtures', 'files');
 
@@ -71,11 +71,12 @@ function byId(req: ApiRequest, prefix: string): ApiReply {
   return fileReply(fixtureBytes(file.fixture), file.name, file.type);
 }
 
-route('POST', 'admin/sysFiles/download/*', (req) => byId(req, 'admin/sysFiles/download/'));
+// Downloads and the export are sent by POST but keep nothing.
+route('POST', 'admin/sysFiles/download/*', (req) => unchanged(byId(req, 'admin/sysFiles/download/')));
 
 // A file's address, as list records carry it: the reply names the file only in its header. Like
 // the institute's file server it needs no token: pictures load by address in an <img>, which
 // sends none. Downloads by id stay behind the token.
 route('GET', `${FILE_ADDRESS_PATH}*`, (req) => byId(req, FILE_ADDRESS_PATH), { open: true });
 
-route('POST', 'form/management/form/export', () => fileReply(fixtureBytes('form_export.xlsx'), EXPORT_FILE_NAME, XLSX_TYPE));
+route('POST', 'form/management/form/export', () => unchanged(fileReply(fixtureBytes('form_export.xlsx'), EXPORT_FILE_NAME, XLSX_TYPE)));

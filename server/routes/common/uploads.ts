@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { signedIn } from '../../world.ts';
+import { nextIdText, signedIn } from '../../world.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
 
@@ -25,7 +25,6 @@ interface StoredFile {
 }
 
 interface UploadStore {
-  nextId: bigint;
   files: Map<string, StoredFile>;
   conclusions: Map<string, Json>;
   imageRecords: Map<string, Json>;
@@ -41,7 +40,6 @@ function store(state: ServerState): UploadStore {
   let s = state.store.get('uploads') as UploadStore | undefined;
   if (!s) {
     s = {
-      nextId: 1840000000000000001n,
       files: new Map(),
       conclusions: loadRecords('conclusion.json'),
       imageRecords: loadRecords('rock_image_data.json'),
@@ -63,8 +61,8 @@ function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
-async function keep(s: UploadStore, file: File, fields: Json, userId?: string | null): Promise<StoredFile> {
-  const fileId = String(s.nextId++);
+async function keep(state: ServerState, s: UploadStore, file: File, fields: Json, userId?: string | null): Promise<StoredFile> {
+  const fileId = nextIdText(state);
   const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields, createTime: now(), userId };
   s.files.set(fileId, stored);
   return stored;
@@ -100,7 +98,7 @@ function documentUpload(required: readonly string[]) {
     for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
     const fields: Json = {};
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
-    const stored = await keep(store(state), file, fields, signedIn(req, state)?.userId ?? null);
+    const stored = await keep(state, store(state), file, fields, signedIn(req, state)?.userId ?? null);
     return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
   };
 }
@@ -148,7 +146,7 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
     if (!(part instanceof File) || part.size === 0) continue;
     // The declared type only sorts out what is plainly no photo; the reply goes by the content.
     if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${plainFileName(part.name)}`);
-    fresh.push(attachment(await keep(s, part, keys), keys));
+    fresh.push(attachment(await keep(state, s, part, keys), keys));
   }
   const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
   const owned = record ? null : ownedPhotos(state, businessKey);
@@ -193,7 +191,7 @@ export function imageRecordMap(state: ServerState): Map<string, Json> {
 
 /** Keeps one uploaded file; its attachment entry, as records list it. */
 export async function keepAttachment(state: ServerState, file: File, keys: Json): Promise<Json> {
-  return attachment(await keep(store(state), file, keys), keys);
+  return attachment(await keep(state, store(state), file, keys), keys);
 }
 
 /** A summary's new attachment, kept in its detail. */
@@ -206,7 +204,7 @@ route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
   const keys: Json = { businessKey: record.conclusionId, sourceId: '6620175318246871041', serviceName: 'projectRock' };
-  const added = attachment(await keep(store(state), file, keys), keys);
+  const added = attachment(await keep(state, store(state), file, keys), keys);
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
   return ok(added, '上传成功');
 });

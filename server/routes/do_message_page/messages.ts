@@ -1,7 +1,7 @@
 // The message centre: the signed-in user's to-dos (the open and handled tasks of the processes)
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
-import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
 import { seedTodos } from '../flow/flow.ts';
 import { instance } from '../../fixtures/flow/progress.ts';
@@ -137,7 +137,8 @@ function markRead(req: ApiRequest, state: ServerState): ApiReply {
   let read = s.read.get(user.userId);
   if (!read) s.read.set(user.userId, (read = new Set()));
   read.add(String(id));
-  return ok(true);
+  // A read that changes what is unread: kept like any save.
+  return changed(ok(true));
 }
 
 addFileRecordSource({

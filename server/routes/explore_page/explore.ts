@@ -10,6 +10,7 @@ import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.t
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
+import { nextIdText, recordFields } from '../../world.ts';
 import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
@@ -88,8 +89,6 @@ const STEPS: readonly { id: string; name: string; role: string | null }[] = [
   { id: 'Event_07h8j84', name: '结束', role: null },
 ];
 
-let seq = 0n;
-const nextId = (): string => String(1897000000000000000n + ++seq);
 
 export interface Person {
   userId: string;
@@ -101,11 +100,11 @@ function roleMembers(engineeringId: string, role: string): Person[] {
   return (projectStructures(engineeringId) ?? projectStructures(TEMPLATE_PROJECT) ?? []).filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
 }
 
-function activity(activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
+function activity(state: ServerState, activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
   const t = now();
   return {
-    id: nextId(),
-    taskId: nextId(),
+    id: nextIdText(state),
+    taskId: nextIdText(state),
     activityId,
     activityName,
     startTime: t,
@@ -118,10 +117,10 @@ function activity(activityId: string, activityName: string, who: Person | null, 
 }
 
 /** The step waiting at `index` for the first member of its role. */
-function waiting(engineeringId: string, index: number): Json {
+function waiting(state: ServerState, engineeringId: string, index: number): Json {
   const step = STEPS[index]!;
-  if (step.role === null) return { ...activity(step.id, step.name, null), endTime: now() };
-  return activity(step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
+  if (step.role === null) return { ...activity(state, step.id, step.name, null), endTime: now() };
+  return activity(state, step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
 }
 
 interface ExploreStore {
@@ -144,23 +143,23 @@ const P2 = '1730000000000000009';
 /** Where the demo flows stand when the server starts. */
 function seed(state: ServerState): void {
   const survey = (project: string, ids: string[]) => {
-    startFlow(state, project, SURVEY_PROCESS, activity('Event_start', '启动', null, {}));
-    for (const id of ids) appendActivity(state, project, activity(id, SURVEY_NAMES[id] ?? id, null));
+    startFlow(state, project, SURVEY_PROCESS, activity(state, 'Event_start', '启动', null, {}));
+    for (const id of ids) appendActivity(state, project, activity(state, id, SURVEY_NAMES[id] ?? id, null));
   };
   survey(P1, ['Activity_1pc0inx']);
   survey(P2, ['Activity_1pc0inx', 'Activity_0jvd3lg', 'A-8290628081350523610', 'A-1632083912745991003', 'C9608813821095326821', 'A2730633714924931571', 'C5715117897963964198']);
   const a2 = String(documents(state).assignments[P2]!.assignmentId);
   const engineer = roleMembers(P2, 'PROJECT_ENGINEER')[0]!;
-  startFlow(state, a2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
-  appendActivity(state, a2, activity('Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
-  appendActivity(state, a2, waiting(P2, 1));
+  startFlow(state, a2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
+  appendActivity(state, a2, activity(state, 'Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
+  appendActivity(state, a2, waiting(state, P2, 1));
   const i2 = String(documents(state).identifications[P2]!.environmentalIdentificationId);
-  startFlow(state, i2, DOCUMENT_PROCESS, activity('sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
+  startFlow(state, i2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   for (let i = 0; i < 4; i += 1) {
     const who = roleMembers(P2, STEPS[i]!.role!)[0] ?? null;
-    appendActivity(state, i2, activity(STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
+    appendActivity(state, i2, activity(state, STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
   }
-  appendActivity(state, i2, waiting(P2, 4));
+  appendActivity(state, i2, waiting(state, P2, 4));
 }
 
 /** The project a document flow runs in: its document's, a change approval's, or that of a survey report (the project id and "1"). */
@@ -248,12 +247,15 @@ function changeApproval(req: ApiRequest): ApiReply {
   return ok(own(records().changeApprovals, pathId(req, 'pros/prosEngineeringChangeApproval/')), '查询成功');
 }
 
+/** What a sync to the knowledge base carries; nothing else of its body is kept. */
+const SYNC_FIELDS = ['domesticPrize', 'industryPrize', 'cityPrize', 'insidePrize', 'deptModuleId', 'id', 'parentId'];
+
 async function sync(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const m = await bodyMap(req);
   if (!m) return refuse('请求数据格式错误', 400);
   if (typeof m.deptModuleId !== 'string' || m.deptModuleId === '') return refuse('请选择知识库模块');
   if (typeof m.id !== 'string' || m.id === '') return refuse('工程不存在');
-  store(state).synced.push({ ...m, syncTime: now() });
+  store(state).synced.push({ ...recordFields(m, SYNC_FIELDS), syncTime: now() });
   return ok(null, '同步成功，等待管理员审核');
 }
 
@@ -267,20 +269,20 @@ export function signedInPerson(req: ApiRequest, state: ServerState): Person | nu
 
 function ensureSurvey(state: ServerState, project: string): void {
   if (progressOf(state, project).some((i) => i.processDefinitionKey === SURVEY_PROCESS)) return;
-  startFlow(state, project, SURVEY_PROCESS, activity('Event_start', '启动', null, {}));
-  appendActivity(state, project, activity('Activity_1pc0inx', '纲要策划', null));
+  startFlow(state, project, SURVEY_PROCESS, activity(state, 'Event_start', '启动', null, {}));
+  appendActivity(state, project, activity(state, 'Activity_1pc0inx', '纲要策划', null));
 }
 
 function moveSurvey(state: ServerState, project: string, to: string): void {
   ensureSurvey(state, project);
-  appendActivity(state, project, activity(to, SURVEY_NAMES[to] ?? to, null));
+  appendActivity(state, project, activity(state, to, SURVEY_NAMES[to] ?? to, null));
 }
 
 /** Starts a document's approval at its engineer's step, unless it runs already. */
 function startDocument(state: ServerState, docId: string, project: string, who: Person | null): void {
   if (progressOf(state, docId).length > 0) return;
-  startFlow(state, docId, DOCUMENT_PROCESS, activity('sid-start', '发起流程', who, { disagree: '申请', remark: '', fileList: [] }));
-  appendActivity(state, docId, waiting(project, 0));
+  startFlow(state, docId, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', who, { disagree: '申请', remark: '', fileList: [] }));
+  appendActivity(state, docId, waiting(state, project, 0));
 }
 
 const ALREADY = refuse('当前节点已处理');
@@ -373,9 +375,9 @@ export function startDocumentApproval(state: ServerState, key: string, user: Per
     const r = documentStep(state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
     return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
   }
-  startFlow(state, key, DOCUMENT_PROCESS, activity('sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
-  appendActivity(state, key, activity(STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
-  appendActivity(state, key, waiting(project, 1));
+  startFlow(state, key, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
+  appendActivity(state, key, activity(state, STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
+  appendActivity(state, key, waiting(state, project, 1));
   return ok(null, '发起成功');
 }
 
@@ -406,7 +408,7 @@ export function documentStep(state: ServerState, key: string, task: string, user
   if (type === 'reject') {
     current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
     current.endTime = now();
-    appendActivity(state, key, waiting(project, 0));
+    appendActivity(state, key, waiting(state, project, 0));
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
@@ -416,13 +418,13 @@ export function documentStep(state: ServerState, key: string, task: string, user
   let next = at + 1;
   // The reviewer who also leads the project signs the leader's step at once.
   if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {
-    const skipped = waiting(project, 2);
+    const skipped = waiting(state, project, 2);
     skipped.variate = { disagree: '同意', remark: '系统自动跳过', fileList: [] };
     skipped.endTime = now();
     appendActivity(state, key, skipped);
     next = 3;
   }
-  appendActivity(state, key, waiting(project, next));
+  appendActivity(state, key, waiting(state, project, next));
   if (STEPS[next]!.role === null) Object.assign(waitingAt.instance, { isEnded: true, endTime: now() });
   return ok(null, next === 4 ? '审批完成' : '提交成功');
 }

@@ -8,6 +8,7 @@ import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
+import { nextIdText } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
@@ -28,8 +29,6 @@ interface StageStore {
   seeded?: Set<string>;
 }
 
-let seq = 0n;
-const nextId = (): string => String(1733900000000000000n + ++seq);
 
 function store(state: ServerState): StageStore {
   let s = state.store.get('explore_stages') as StageStore | undefined;
@@ -88,7 +87,7 @@ async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply>
   const at = now();
   const text = (k: string) => (typeof m[k] === 'string' ? m[k] : null);
   s.changes.push({
-    changeApprovalId: nextId(),
+    changeApprovalId: nextIdText(state),
     changeAnalysis: text('changeAnalysis'),
     changeEffective: text('changeEffective'),
     changeContent: text('changeContent'),
@@ -277,7 +276,7 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const s = subsOf(state, project);
   if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
   const at = now();
-  const row: Json = { engineeringSubcontractorId: nextId(), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
+  const row: Json = { engineeringSubcontractorId: nextIdText(state), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
   s.rows.unshift(row);
   s.items.set(String(row.engineeringSubcontractorId), itemsFor(row, 1).map((it) => ({ ...it, deductScore: 0, situation: '' })));
   return ok(null, '添加成功');

@@ -266,7 +266,8 @@ function userInfoReply(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 // Token request: open (it carries the Basic client credential instead of a bearer token).
-route('POST', 'auth/oauth/token/eqvo', tokenReply, { open: true });
+// Tokens are not kept in the world: neither a sign-in nor a refusal writes it.
+route('POST', 'auth/oauth/token/eqvo', tokenReply, { open: true, changes: false });
 
 route('GET', 'admin/user/info', userInfoReply);
 
@@ -289,5 +290,5 @@ async function removeToken(req: ApiRequest, state: ServerState): Promise<ApiRepl
   if (t) state.tokens.delete(t);
   return ok(true, '退出成功');
 }
-route('DELETE', 'auth/authentication/removeToken', removeToken);
-route('POST', 'auth/authentication/removeToken', removeToken);
+route('DELETE', 'auth/authentication/removeToken', removeToken, { changes: false });
+route('POST', 'auth/authentication/removeToken', removeToken, { changes: false });

@@ -3,7 +3,7 @@
 // records the modules that keep them give as file record sources.
 import { randomUUID } from 'node:crypto';
 import { paged } from '../../paging.ts';
-import { ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
@@ -105,7 +105,7 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   const report = store(state).reports.find((r) => r.fileId === fileId);
   if (!report || remark === null) return refuse('记录不存在');
   report.remark = remark;
-  return ok(true, '修改成功');
+  return changed(ok(true, '修改成功'));
 }
 
 

@@ -1,0 +1,255 @@
+// @vitest-environment node
+// The world file under hostile bodies, a disk that refuses a write, reads that change something,
+// and files that hold something other than a world.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { issueToken, MAX_JSON_DEPTH } from './api.ts';
+import { startServer, type RunningServer } from './app.ts';
+import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
+import { filesFolder } from './world_file.ts';
+import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
+import { spawnStandIn } from './spawn_stand_in.ts';
+
+const ENG = '1730000000000000001';
+const MAIN = MAIN_MATERIAL;
+const DECLARE = 'projectRock/rockWorkDeclare/activiti';
+const PROC = 'process_zum9lp7n';
+const LI_NA = '1102938475610293847';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+function worldPath(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'world-file-'));
+  dirs.push(dir);
+  return join(dir, 'world.json');
+}
+
+interface Client {
+  s: RunningServer;
+  /** A JSON body goes as it is when it is a text. */
+  api(method: string, path: string, body?: unknown): Promise<{ code: number; msg: string | null; data: unknown }>;
+}
+
+async function open(worldFile: string): Promise<Client> {
+  const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
+  const auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
+  return {
+    s,
+    async api(method, path, body) {
+      const r = await fetch(`${s.url}/api/${path}`, { method, headers: { ...auth, 'content-type': 'application/json' }, body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body) });
+      return (await r.json()) as { code: number; msg: string | null; data: unknown };
+    },
+  };
+}
+
+async function mainSuggestions(c: Client): Promise<string[]> {
+  const r = await c.api('GET', `projectRock/rockConstructionMaterial/new/page?page=1&limit=500&engineeringId=${ENG}`);
+  return (r.data as { records: { checkingSuggestion: string | null }[] }).records.map((x) => x.checkingSuggestion ?? '');
+}
+
+/** The variables of the declaration flow's first step, as its progress gives them. */
+async function firstStepVariables(c: Client): Promise<unknown> {
+  const r = await c.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: IDS.declaration.notStarted, procDefKey: PROC });
+  const [flow] = r.data as { activitiList: { variate: unknown }[] }[];
+  return flow!.activitiList.at(-2)!.variate;
+}
+
+function nested(depth: number): string {
+  return `${'['.repeat(depth)}"底"${']'.repeat(depth)}`;
+}
+
+/** A step whose variables carry `payload` (JSON text), as one body text. */
+const stepWith = (payload: string) => `{"actionType":"execute","procDefKey":"${PROC}","businessKey":"${IDS.declaration.notStarted}","taskDefKey":"Activity_1ut5o6x","userId":"${LI_NA}","variableData":{"disagree":"申请","payload":${payload}}}`;
+
+describe('whatever JSON a request carries is kept and read back unchanged', () => {
+  // The step's body nests its payload two deep.
+  it.each<[string, string]>([
+    ['keys that start with "$", tags among them', '{"$bigint":"1","$map":[],"$$x":{"$set":[1]},"$":2,"a$":3}'],
+    ['"__proto__" and "constructor" as keys', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"x":1}},"toString":"t"}'],
+    ['a value that looks like a snapshot tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
+    [`nesting as deep as a body may (${MAX_JSON_DEPTH})`, nested(MAX_JSON_DEPTH - 2)],
+    ['a long text', JSON.stringify('长文本'.repeat(100_000))],
+  ])('%s, through a real route and across a restart; the next save still works', async (_name, payload) => {
+    const file = worldPath();
+    let c = await open(file);
+    expect((await c.api('POST', DECLARE, { actionType: 'start', procDefKey: PROC, businessKey: IDS.declaration.notStarted, variableData: {} })).code).toBe(0);
+    expect((await c.api('POST', DECLARE, stepWith(payload))).code).toBe(0);
+    const sent = (JSON.parse(stepWith(payload)) as { variableData: unknown }).variableData;
+    expect(await firstStepVariables(c)).toEqual(sent);
+    await c.s.close();
+    c = await open(file);
+    const back = await firstStepVariables(c);
+    expect(back).toEqual(sent);
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(({} as { polluted?: unknown }).polluted).toBeUndefined();
+    expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '其后的保存' })).code).toBe(0);
+    await c.s.close();
+    c = await open(file);
+    expect(await mainSuggestions(c)).toContain('其后的保存');
+    await c.s.close();
+  });
+
+  it('refuses a body nested deeper than that with a message, keeps nothing of it, and saves after it', async () => {
+    const file = worldPath();
+    let c = await open(file);
+    await c.api('POST', DECLARE, { actionType: 'start', procDefKey: PROC, businessKey: IDS.declaration.notStarted, variableData: {} });
+    const r = await c.api('POST', DECLARE, stepWith(nested(MAX_JSON_DEPTH)));
+    expect(r.code).not.toBe(0);
+    expect(r.msg).toBe('请求数据嵌套过深');
+    // Deeper still, as the text of a JSON text.
+    const inner = await c.api('POST', 'projectRock/rockConstructionMaterial', JSON.stringify(JSON.stringify({ ...MAIN, checkingSuggestion: JSON.parse(nested(MAX_JSON_DEPTH + 5)) as unknown })));
+    expect(inner.code).not.toBe(0);
+    expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '嵌套之后' })).code).toBe(0);
+    await c.s.close();
+    c = await open(file);
+    expect(await mainSuggestions(c)).toContain('嵌套之后');
+    await c.s.close();
+  });
+});
+
+describe('a write the disk refuses', () => {
+  it('is answered as a failure, leaves no temporary file, and the next change writes again', async () => {
+    const file = worldPath();
+    const dir = join(file, '..');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const c = await open(file);
+      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '写入之前' })).code).toBe(0);
+      // The world's folder becomes a file: no write can go there, whoever the server runs as.
+      renameSync(dir, `${dir}.away`);
+      writeFileSync(dir, 'no folder');
+      const refused = await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '写入失败' });
+      expect(refused).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write'))).toBe(true);
+      rmSync(dir);
+      renameSync(`${dir}.away`, dir);
+      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '恢复之后' })).code).toBe(0);
+      await c.s.close();
+      expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
+      const again = await open(file);
+      expect(await mainSuggestions(again)).toEqual(expect.arrayContaining(['写入之前', '恢复之后']));
+      await again.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('reads that change something', () => {
+  it('a notice marked read is still read after a restart', async () => {
+    const file = worldPath();
+    type Notices = { records: { articleId: string; readTag: number; contentType: number }[] };
+    const unread = async (c: Client) => ((await c.api('GET', 'mana/info/article/visit?page=1&limit=100')).data as Notices).records.filter((r) => r.readTag === 0);
+    let c = await open(file);
+    const before = await unread(c);
+    expect(before.length).toBeGreaterThan(0);
+    expect((await c.api('GET', `mana/info/user/read?articleId=${before[0]!.articleId}`)).code).toBe(0);
+    await c.s.close();
+    c = await open(file);
+    expect((await unread(c)).map((r) => r.articleId)).toEqual(before.slice(1).map((r) => r.articleId));
+    await c.s.close();
+  });
+
+  it('a refused save, a sign-in and the relay\'s token and recognition write nothing', async () => {
+    const file = worldPath();
+    const c = await open(file);
+    expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, purchasingMaterialsId: '1' })).code).not.toBe(0);
+    await fetch(`${c.s.url}/api/auth/oauth/token/eqvo?username=demo&password=x`, { method: 'POST' });
+    const relay = (await (await fetch(`${c.s.url}/ocr/oauth/2.0/token?grant_type=client_credentials`, { method: 'POST' })).json()) as { access_token?: string };
+    expect(relay.access_token).toBeTruthy();
+    await fetch(`${c.s.url}/ocr/rest/2.0/ocr/v1/idcard`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `access_token=${relay.access_token!}&image=iVBORw0K` });
+    await c.s.close();
+    expect(existsSync(file)).toBe(false);
+  });
+});
+
+describe('ids across a restart', () => {
+  it('a change approval saved after a restart of the process gets an id of its own', async () => {
+    const file = worldPath();
+    const P1 = '1730000000000000008';
+    // A process of its own: what a module kept in memory is gone after the restart.
+    const add = async (title: string) => {
+      const s = await spawnStandIn({ worldFile: file });
+      try {
+        const auth = { authorization: `Bearer ${await s.signIn('demo', 'demo123')}`, 'content-type': 'application/json' };
+        const saved = (await (await fetch(`${s.url}/api/pros/prosEngineeringChangeApproval`, { method: 'POST', headers: auth, body: JSON.stringify({ changeTitle: title, engineeringId: P1 }) })).json()) as { code: number };
+        expect(saved.code).toBe(0);
+        // The page itself is the reply.
+        return ((await (await fetch(`${s.url}/api/pros/prosEngineeringChangeApproval/page?page=1&limit=100&engineeringId=${P1}`, { headers: auth })).json()) as { records: { changeApprovalId: string; changeTitle: string }[] }).records;
+      } finally {
+        await s.kill();
+      }
+    };
+    await add('重启之前');
+    const rows = await add('重启之后');
+    const before = rows.find((r) => r.changeTitle === '重启之前')!.changeApprovalId;
+    const after = rows.find((r) => r.changeTitle === '重启之后')!.changeApprovalId;
+    expect(after).not.toBe(before);
+    expect(new Set(rows.map((r) => r.changeApprovalId)).size).toBe(rows.length);
+  }, 30_000);
+});
+
+describe('a world file that holds something other than a world', () => {
+  it.each<[string, string]>([
+    ['another version', '{"version":7,"store":{"$map":[]}}'],
+    ['a store that is no map', '{"version":2,"store":[1,2]}'],
+    ['an area of another kind', '{"version":2,"store":{"$map":[["world.nextId",[1,2,3]]]}}'],
+    ['an unknown tag', '{"version":2,"store":{"$map":[["x",{"$what":1,"y":2}]]}}'],
+    ['a file it names that is not there', `{"version":2,"store":{"$map":[["x",{"$file":"${'a'.repeat(64)}"}]]}}`],
+  ])('%s is kept aside, never overwritten, and the world starts from the fixtures', async (_name, textValue) => {
+    const file = worldPath();
+    writeFileSync(file, textValue);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const c = await open(file);
+      expect(log.mock.calls.some(([m]) => String(m).includes('starting from the fixtures'))).toBe(true);
+      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '重新开始' })).code).toBe(0);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+    const dir = join(file, '..');
+    const aside = readdirSync(dir).filter((f) => f.startsWith('world.json.unreadable-'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(dir, aside[0]!), 'utf8')).toBe(textValue);
+  });
+});
+
+describe('uploaded files', () => {
+  it('lie beside the world, one file per content, and the world names them', async () => {
+    const file = worldPath();
+    const c = await open(file);
+    const form = new FormData();
+    form.append('businessKey', 'beside-1');
+    const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(2 * 1024 * 1024, 7)]);
+    form.append('multipartFiles', new File([bytes], 'p.png', { type: 'image/png' }));
+    const r = await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form });
+    expect(((await r.json()) as { code: number }).code).toBe(0);
+    await c.s.close();
+    const kept = readdirSync(filesFolder(file)).filter((f) => !f.includes('.tmp-'));
+    expect(kept.some((f) => readFileSync(join(filesFolder(file), f)).equals(bytes))).toBe(true);
+    // The world holds the name, not the bytes.
+    expect(readFileSync(file).length).toBeLessThan(bytes.length);
+  });
+});
+
+
+describe('the cost of a save', () => {
+  it('prints what one save costs with 300 MB of uploads kept', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let cost: Awaited<ReturnType<typeof saveCost>>;
+    try {
+      cost = await saveCost({ uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 10 });
+    } finally {
+      log.mockRestore();
+    }
+    console.log(saveCostLine(cost));
+    expect(cost.uploadedBytes).toBeGreaterThanOrEqual(300 * 1024 * 1024);
+    // The bytes are not in the world file.
+    expect(cost.worldFileBytes).toBeLessThan(20 * 1024 * 1024);
+  }, 120_000);
+});
