@@ -2,36 +2,17 @@
 // forms post to "mana/manageAssetApply/": start files a document's approval, audit signs the
 // step it waits at, reject sends it back. The approvals are the documents' flows of the shared
 // process model, so each step gives its handler a to-do.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { auditAssetFlow, startAssetFlow } from '../departmentManage/dept_asset_flows.ts';
+import { exploreProject, extensionStore } from './explore_extensions.ts';
 import { documentStep, documentWaitingAt, signedInPerson, startDocumentApproval, waitingDocumentStep } from './explore.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
-
-interface Store {
-  extensions: Record<string, Json>;
-}
-
-function store(state: ServerState): Store {
-  let s = state.store.get('exploreApprovals') as Store | undefined;
-  if (!s) {
-    s = { extensions: JSON.parse(readFileSync(`${dir}extensions.json`, 'utf8')) as Record<string, Json> };
-    state.store.set('exploreApprovals', s);
-  }
-  return s;
-}
-
-export function extensionStore(state: ServerState): Record<string, Json> {
-  return store(state).extensions;
-}
+export { extensionStore };
 
 function extension(req: ApiRequest, state: ServerState): ApiReply {
-  const id = pathId(req, 'pros/prosEngineeringExtension/');
-  const rec = id !== null && Object.hasOwn(store(state).extensions, id) ? store(state).extensions[id]! : null;
+  const rec = exploreProject(state, pathId(req, 'pros/prosEngineeringExtension/'));
   return rec === null ? refuse('工程不存在') : ok(rec, '查询成功');
 }
 
