@@ -91,7 +91,7 @@ describe('the clear-up across users', () => {
     await server?.close();
   });
 
-  it('kancha agrees at his leader\'s step → 李娜 finds the to-do → the report stays listed', async () => {
+  it('kancha agrees at his leader\'s step → 李娜 finds the to-do, decides it from the project → the report stays listed', async () => {
     const kancha = await openPhonePage(browser);
     const problems: string[] = [];
     kancha.on('pageerror', (e) => problems.push(e.message));
@@ -131,13 +131,32 @@ describe('the clear-up across users', () => {
     await handling.getByRole('button', { name: '同  意' }).click();
     await admin.getByRole('dialog').filter({ hasText: '确认执行该操作？' }).getByRole('button', { name: '确定' }).click();
     await admin.getByText('暂不支持待办页面处理，请进入工程后处理').waitFor();
+    // From the project she decides it: the report he handed on goes with her agreement.
+    await admin.goBack();
+    await handling.waitFor({ state: 'detached' });
+    await admin.goBack();
+    const hers = await openClearUp(admin);
+    await hers.locator(`[data-file="${REPORT}"]`).waitFor();
+    await hers.getByRole('button', { name: '流程审批' }).click();
+    const final = admin.locator(`${top} [data-page="kc_flow_page"]`);
+    await final.locator('[data-step-card="Activity_071g925"]').getByText('刘洋').waitFor();
+    await final.getByRole('button', { name: '同  意' }).click();
+    await admin.getByRole('dialog').filter({ hasText: '确认执行该操作？' }).getByRole('button', { name: '确定' }).click();
+    await admin.getByText('审批完成').waitFor();
 
     // Back on kancha's side, the clear-up opened again still lists the report.
     await kancha.goBack();
     await clear.waitFor({ state: 'detached' });
     await kancha.locator(`${top} [data-page="explore_main_page"]`).getByRole('button', { name: '内业整理' }).click();
     clear = onTop(kancha, 'clear_up_page');
-    await clear.locator(`[data-file="${REPORT}"]`).waitFor();
+    // Ended, the flow lists the four steps' files: the report as it reached each step.
+    await clear.locator('[data-file="岩土工程勘察报告（送审稿）.pdf"]').first().waitFor();
+    await expect.poll(() => clear.locator('[data-file]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-file')))).toEqual([
+      '岩土工程勘察报告（送审稿）.pdf',
+      '岩土工程勘察报告（送审稿）.pdf',
+      REPORT,
+      REPORT,
+    ]);
     expect(problems).toEqual([]);
   });
 });
