@@ -1,11 +1,11 @@
-import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server/app.ts';
 import { exploreProject } from '../server/routes/explore_page/explore_extensions.ts';
 import { zipEntryText } from '../server/zip_entries.ts';
 import type {} from '../src/app';
+import { decide, openExploreProject } from './explore_roads';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -95,14 +95,6 @@ const KANCHA = { username: 'kancha', password: 'kancha123' };
 const DEMO = { username: 'demo', password: 'demo123' };
 const ADMIN = { username: 'admin', password: 'admin123' };
 
-/** Asks "确认执行该操作？" of the flow page's decision and says yes; the page closes with what the server said. */
-async function decide(page: Page, flow: Locator, button: string, said: string): Promise<void> {
-  await flow.getByRole('button', { name: button }).click();
-  await page.getByRole('dialog').filter({ hasText: '确认执行该操作？' }).getByRole('button', { name: '确定' }).click();
-  await page.getByText(said).waitFor();
-  await flow.waitFor({ state: 'detached' });
-}
-
 /** The flow page of the change approval, opened from the user's 待办事务. */
 async function fromTodos(page: Page): Promise<Locator> {
   await page.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
@@ -113,22 +105,11 @@ async function fromTodos(page: Page): Promise<Locator> {
   return page.locator(`${top} [data-page="kc_flow_page"]`);
 }
 
-
 describe('a change approval across users', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A server of its own: the road moves a change approval that other tests read.
-    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), config: { e2eHooks: true } });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
+  // The road moves a change approval that other tests read.
+  const world = useOwnWorld();
   /** The form's project lines, whoever opens it: those of the project's record. */
-  const project = () => exploreProject(server.state, '1730000000000000009')!;
+  const project = () => exploreProject(world.server.state, '1730000000000000009')!;
   async function showsProject(flow: Locator): Promise<void> {
     await flow.getByText(`工程名称：${String(project().fieName)}`).waitFor();
     await flow.getByText(`工程编号：${String(project().fieNo)}`).waitFor();
@@ -136,35 +117,27 @@ describe('a change approval across users', () => {
 
   it('kancha starts ZK4取样加密 → 张伟 agrees (his leader\'s step skipped) → 李娜 ends it → its form and its paper carry the signers', async () => {
     const problems: string[] = [];
-    const open = async (account: { username: string; password: string }) => {
-      const page = await openPhonePage(browser);
-      page.on('pageerror', (e) => problems.push(e.message));
-      await signIn(page, server.url, account);
-      return page;
-    };
-    const kancha = await open(KANCHA);
-    const center = kancha.locator(`${top} [data-route="new_home_page"] [data-center-widget]`);
-    await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
-    await center.getByLabel('工程编号').fill('CK2023-009');
-    await center.getByLabel('工程编号').press('Enter');
-    await center.locator('[data-project-row]', { hasText: 'CK2023-009' }).click();
-    await kancha.locator(`${top} [data-page="explore_main_page"]`).getByRole('button', { name: '更改审批' }).click();
+    const kancha = await world.open(KANCHA, problems);
+    await (await openExploreProject(kancha, 'CK2023-009')).getByRole('button', { name: '更改审批' }).click();
     const card = kancha.locator(`${top} [data-route="change_approval_page"] [data-change="${CHANGE}"]`);
     await card.getByRole('button', { name: '流程审批', exact: true }).click();
     let flow = kancha.locator(`${top} [data-page="kc_flow_page"]`);
     await showsProject(flow);
     await flow.locator('[data-signature="申请人"]').getByText('刘洋  2024-07-02').waitFor();
     await decide(kancha, flow, '发   起', '提交成功');
-
-    const demo = await open(DEMO);
-    flow = await fromTodos(demo);
-    await showsProject(flow);
-    await flow.getByRole('button', { name: '同  意' }).click();
-    await demo.getByRole('dialog').filter({ hasText: '确认执行该操作？' }).getByRole('button', { name: '确定' }).click();
-    await demo.getByText('下一节点项目负责人为您，系统自动跳过').waitFor();
     await flow.waitFor({ state: 'detached' });
 
-    const admin = await open(ADMIN);
+    const demo = await world.open(DEMO, problems);
+    flow = await fromTodos(demo);
+    await showsProject(flow);
+    // His agreement also takes the leader's step, his too: the app says so (a toast the reply's
+    // soon replaces) and the decision names him to be skipped.
+    const skipping = demo.waitForRequest((r) => r.url().endsWith('/pros/prosDesignAssignment/activiti') && (r.postData() ?? '').includes('"jumpUserId":"1487293847561234567"'));
+    await decide(demo, flow, '同  意', '提交成功');
+    await skipping;
+    await flow.waitFor({ state: 'detached' });
+
+    const admin = await world.open(ADMIN, problems);
     flow = await fromTodos(admin);
     await showsProject(flow);
     await flow.locator('[data-signature="项目审核人"]').getByText(/张伟/).waitFor();

@@ -1,9 +1,9 @@
-import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server/app.ts';
 import type {} from '../src/app';
+import { decide, openExploreProject } from './explore_roads';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -67,35 +67,19 @@ const onTop = (page: Page, route: string) => page.locator(`${top} [data-route="$
 
 /** From the home's 所有工程 to the project's 内业整理. */
 async function openClearUp(page: Page): Promise<Locator> {
-  const center = page.locator(`${top} [data-route="new_home_page"] [data-center-widget]`);
-  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
-  await center.getByLabel('工程编号').fill(PROJECT.engineeringNo);
-  await center.getByLabel('工程编号').press('Enter');
-  await center.locator('[data-project-row]', { hasText: PROJECT.fieName }).click();
-  await page.locator(`${top} [data-page="explore_main_page"]`).getByRole('button', { name: '内业整理' }).click();
+  await (await openExploreProject(page, PROJECT.engineeringNo)).getByRole('button', { name: '内业整理' }).click();
   const clear = onTop(page, 'clear_up_page');
   await clear.getByRole('heading', { name: '内业整理' }).waitFor();
   return clear;
 }
 
 describe('the clear-up across users', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A server of its own: the road moves the clear-up that other tests read.
-    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), config: { e2eHooks: true } });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // The road moves the clear-up that other tests read.
+  const world = useOwnWorld();
 
   it('kancha agrees at his leader\'s step → 李娜 finds the to-do, decides it from the project → the report stays listed', async () => {
-    const kancha = await openPhonePage(browser);
     const problems: string[] = [];
-    kancha.on('pageerror', (e) => problems.push(e.message));
-    await signIn(kancha, server.url, KANCHA);
+    const kancha = await world.open(KANCHA, problems);
     let clear = await openClearUp(kancha);
     await clear.locator(`[data-file="${REPORT}"]`).waitFor();
 
@@ -106,31 +90,23 @@ describe('the clear-up across users', () => {
     await reviewer.getByText('王芳').waitFor();
     await expect(reviewer.innerText()).resolves.toContain('500.00KB');
     await expect(flow.locator('[data-step-card="Activity_0de24q1"]').innerText()).resolves.toMatch(/500\.00KB[\s\S]*张伟/);
-    await flow.getByRole('button', { name: '同  意' }).click();
-    const ask = kancha.getByRole('dialog').filter({ hasText: '确认执行该操作？' });
     // At 李娜's step the page lists her step's files: the report he handed on.
     const approverFiles = kancha.waitForResponse((r) => r.url().endsWith('/pros/file/list') && (r.request().postData() ?? '').includes(APPROVER_FILES));
-    await ask.getByRole('button', { name: '确定' }).click();
-    await kancha.getByText('提交成功').waitFor();
+    await decide(kancha, flow, '同  意', '提交成功');
     await flow.waitFor({ state: 'detached' });
     await approverFiles;
     await clear.locator(`[data-file="${REPORT}"]`).waitFor();
 
     // 李娜's to-do list has it; the to-do list does not decide a clear-up.
-    const admin = await openPhonePage(browser);
-    admin.on('pageerror', (e) => problems.push(e.message));
-    await signIn(admin, server.url, ADMIN);
+    const admin = await world.open(ADMIN, problems);
     await admin.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
-    const list = onTop(admin, 'todolist_page');
-    const todo = list.locator('.lct-backlog-card', { hasText: '勘察内业延期申请' });
+    const todo = onTop(admin, 'todolist_page').locator('.lct-backlog-card', { hasText: '勘察内业延期申请' });
     await todo.first().waitFor();
     await expect(todo.count()).resolves.toBe(1);
     await todo.click();
     const handling = admin.locator(`${top} [data-page="kc_flow_page"]`);
     await handling.locator('[data-step-card="Activity_071g925"]').getByText('刘洋').waitFor();
-    await handling.getByRole('button', { name: '同  意' }).click();
-    await admin.getByRole('dialog').filter({ hasText: '确认执行该操作？' }).getByRole('button', { name: '确定' }).click();
-    await admin.getByText('暂不支持待办页面处理，请进入工程后处理').waitFor();
+    await decide(admin, handling, '同  意', '暂不支持待办页面处理，请进入工程后处理');
     // From the project she decides it: the report he handed on goes with her agreement.
     await admin.goBack();
     await handling.waitFor({ state: 'detached' });
@@ -140,9 +116,7 @@ describe('the clear-up across users', () => {
     await hers.getByRole('button', { name: '流程审批' }).click();
     const final = admin.locator(`${top} [data-page="kc_flow_page"]`);
     await final.locator('[data-step-card="Activity_071g925"]').getByText('刘洋').waitFor();
-    await final.getByRole('button', { name: '同  意' }).click();
-    await admin.getByRole('dialog').filter({ hasText: '确认执行该操作？' }).getByRole('button', { name: '确定' }).click();
-    await admin.getByText('审批完成').waitFor();
+    await decide(admin, final, '同  意', '审批完成');
 
     // Back on kancha's side, the clear-up opened again still lists the report.
     await kancha.goBack();
