@@ -119,7 +119,9 @@ describe('exploration approvals, settlement and location stand-in', () => {
     // With ids that hold, the applicant shows by his name whatever name the form sent.
     expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', body)).json.code).toBe(0);
     const rows = (await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=50&engineeringId=${P2}`)).json.records as { changeApprovalId: string; changeTitle: string }[];
-    const id = rows.find((r) => r.changeTitle === 'ZK9孔位调整')!.changeApprovalId;
+    const row = rows.find((r) => r.changeTitle === 'ZK9孔位调整')!;
+    expect(row).toMatchObject({ applyUserName: '刘洋' });
+    const id = row.changeApprovalId;
     expect((await t.api('GET', `pros/prosEngineeringChangeApproval/${id}`)).json.data).toMatchObject({ applyUserName: '刘洋', applyUnit: '勘察工程分院', engineeringNo: 'CK2023-009' });
   });
 

@@ -58,7 +58,7 @@ function changePage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = store(state)
     .changes.filter((r) => r.engineeringId === project)
     .sort((a, b) => str(b.addTime).localeCompare(str(a.addTime)));
-  const page = paged(rows, req.query, 'add_time');
+  const page = paged(rows.map((r) => changeApprovalRead(state, r)), req.query, 'add_time');
   // The page object itself is the reply, with the condition it was asked under.
   return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
 }
