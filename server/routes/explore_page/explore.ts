@@ -374,6 +374,10 @@ export function documentStep(state: ServerState, key: string, task: string, user
   if (!String(current.assignee ?? '').split(',').includes(user?.userId ?? '')) return refuse('您不是当前节点的处理人');
   const at = STEPS.findIndex((st) => st.id === task);
   if (at < 0 || STEPS[at]!.role === null) return ALREADY;
+  const file = type === 'execute' ? handedFile(state, project, vd.file) : null;
+  if (file === undefined) return refuse('文件不存在');
+  // A step held by several is signed by the one who took it.
+  if (user) Object.assign(current, { assignee: user.userId, assigneeStr: user.realName });
   if (type === 'reject') {
     current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
     current.endTime = now();
@@ -381,12 +385,8 @@ export function documentStep(state: ServerState, key: string, task: string, user
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
-  const file = handedFile(state, project, vd.file);
-  if (file === undefined) return refuse('文件不存在');
   current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [], file };
   current.endTime = now();
-  // A step held by several is signed by the one who took it.
-  if (user) Object.assign(current, { assignee: user.userId, assigneeStr: user.realName });
   let next = at + 1;
   // The reviewer who also leads the project signs the leader's step at once.
   if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {
