@@ -1,7 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { projectFields } from '../server/routes/explore_page/explore_projects.ts';
+import { zipEntryText } from '../server/zip_entries.ts';
 import type {} from '../src/app';
+import { decide, openExploreProject } from './explore_roads';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -82,6 +86,85 @@ describe('change approvals', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '确定' }).click();
     await card.waitFor({ state: 'detached' });
+    expect(problems).toEqual([]);
+  });
+});
+
+const CHANGE = 'ZK4取样加密';
+const KANCHA = { username: 'kancha', password: 'kancha123' };
+const DEMO = { username: 'demo', password: 'demo123' };
+const ADMIN = { username: 'admin', password: 'admin123' };
+
+/** The flow page of the change approval, opened from the user's 待办事务. */
+async function fromTodos(page: Page): Promise<Locator> {
+  await page.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
+  const todo = page.locator(`${top} [data-route="todolist_page"] .lct-backlog-card`, { hasText: CHANGE });
+  await todo.waitFor();
+  await expect(todo.count()).resolves.toBe(1);
+  await todo.click();
+  return page.locator(`${top} [data-page="kc_flow_page"]`);
+}
+
+describe('a change approval across users', () => {
+  // The road moves a change approval that other tests read.
+  const world = useOwnWorld();
+  /** The form's project lines, whoever opens it: those of the project's record. */
+  const project = () => projectFields(world.server.state, '1730000000000000009')!;
+  async function showsProject(flow: Locator): Promise<void> {
+    await flow.getByText(`工程名称：${String(project().name)}`).waitFor();
+    await flow.getByText(`工程编号：${String(project().no)}`).waitFor();
+  }
+
+  it('kancha starts ZK4取样加密 → 张伟 agrees (his leader\'s step skipped) → 李娜 ends it → its form and its paper carry the signers', async () => {
+    const problems: string[] = [];
+    const kancha = await world.open(KANCHA, problems);
+    await (await openExploreProject(kancha, 'CK2023-009')).getByRole('button', { name: '更改审批' }).click();
+    const card = kancha.locator(`${top} [data-route="change_approval_page"] [data-change="${CHANGE}"]`);
+    await card.getByRole('button', { name: '流程审批', exact: true }).click();
+    let flow = kancha.locator(`${top} [data-page="kc_flow_page"]`);
+    await showsProject(flow);
+    await flow.locator('[data-signature="申请人"]').getByText('刘洋  2024-07-02').waitFor();
+    await decide(kancha, flow, '发   起', '提交成功');
+    await flow.waitFor({ state: 'detached' });
+
+    const demo = await world.open(DEMO, problems);
+    flow = await fromTodos(demo);
+    await showsProject(flow);
+    // His agreement also takes the leader's step, his too: the app says so (a toast the reply's
+    // soon replaces) and the decision names him to be skipped.
+    const skipping = demo.waitForRequest((r) => r.url().endsWith('/pros/prosDesignAssignment/activiti') && (r.postData() ?? '').includes('"jumpUserId":"1487293847561234567"'));
+    await decide(demo, flow, '同  意', '提交成功');
+    await skipping;
+    await flow.waitFor({ state: 'detached' });
+
+    const admin = await world.open(ADMIN, problems);
+    flow = await fromTodos(admin);
+    await showsProject(flow);
+    await flow.locator('[data-signature="项目审核人"]').getByText(/张伟/).waitFor();
+    await decide(admin, flow, '同  意', '审批完成');
+
+    // kancha's form: ended, with the record's own day and who signed each step.
+    await card.getByRole('button', { name: '流程审批', exact: true }).click();
+    flow = kancha.locator(`${top} [data-page="kc_flow_page"]`);
+    await flow.getByText('已 结 束').waitFor();
+    await showsProject(flow);
+    await flow.locator('[data-signature="申请人"]').getByText('刘洋  2024-07-02').waitFor();
+    const signed: Record<string, string> = {};
+    for (const role of ['项目审核人', '项目负责人', '项目审定人']) signed[role] = await flow.locator(`[data-signature="${role}"]`).innerText();
+    const at = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.source;
+    expect(signed['项目审核人']).toMatch(new RegExp(`^项目审核人：张伟\\s+${at}\\s+同意$`));
+    expect(signed['项目负责人']).toMatch(new RegExp(`^项目负责人：张伟\\s+${at}\\s+系统自动跳过$`));
+    expect(signed['项目审定人']).toMatch(new RegExp(`^项目审定人：李娜\\s+${at}\\s+同意$`));
+    await kancha.goBack();
+    await flow.waitFor({ state: 'detached' });
+
+    // 导出审批表: the paper holds the project, each step with its signer, opinion and date.
+    const exported = kancha.waitForResponse((r) => r.url().includes('/prosEngineeringChangeApproval/export1/'));
+    await card.getByRole('button', { name: '导出审批表', exact: true }).click();
+    const xml = zipEntryText(await (await exported).body(), 'word/document.xml') ?? '';
+    await closeSheet(kancha, '来自：最新下载');
+    for (const text of [`工程名称：${String(project().name)}`, '工程编号：CK2023-009', '申请人：刘洋  申请日期：2024-07-02', '项目审核人', '张伟', '系统自动跳过', '项目审定人', '李娜']) expect(xml).toContain(text);
+    for (const role of ['项目审核人', '项目负责人', '项目审定人']) expect(xml).toContain(new RegExp(at).exec(signed[role]!)![0]);
     expect(problems).toEqual([]);
   });
 });

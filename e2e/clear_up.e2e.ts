@@ -1,7 +1,9 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
+import { decide, openExploreProject } from './explore_roads';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -52,6 +54,83 @@ describe('internal arrangement', () => {
     const row = clear.locator('[data-file="CK2023-008勘察报告审核版.pdf"]');
     await row.waitFor();
     await expect(row.innerText()).resolves.toMatch(/版本：2[\s\S]*上传人：张伟/);
+    expect(problems).toEqual([]);
+  });
+});
+
+const KANCHA = { username: 'kancha', password: 'kancha123' };
+const ADMIN = { username: 'admin', password: 'admin123' };
+const REPORT = '岩土工程勘察报告（审核稿）.pdf';
+/** The file category of the approver's step. */
+const APPROVER_FILES = '4033485157360747434';
+const onTop = (page: Page, route: string) => page.locator(`${top} [data-route="${route}"]`);
+
+/** From the home's 所有工程 to the project's 内业整理. */
+async function openClearUp(page: Page): Promise<Locator> {
+  await (await openExploreProject(page, PROJECT.engineeringNo)).getByRole('button', { name: '内业整理' }).click();
+  const clear = onTop(page, 'clear_up_page');
+  await clear.getByRole('heading', { name: '内业整理' }).waitFor();
+  return clear;
+}
+
+describe('the clear-up across users', () => {
+  // The road moves the clear-up that other tests read.
+  const world = useOwnWorld();
+
+  it('kancha agrees at his leader\'s step → 李娜 finds the to-do, decides it from the project → the report stays listed', async () => {
+    const problems: string[] = [];
+    const kancha = await world.open(KANCHA, problems);
+    let clear = await openClearUp(kancha);
+    await clear.locator(`[data-file="${REPORT}"]`).waitFor();
+
+    // The form lists the signed steps of the project's engineer and reviewer, with their reports' sizes.
+    await clear.getByRole('button', { name: '流程审批' }).click();
+    const flow = kancha.locator(`${top} [data-page="kc_flow_page"]`);
+    const reviewer = flow.locator('[data-step-card="Activity_016gwfb"]');
+    await reviewer.getByText('王芳').waitFor();
+    await expect(reviewer.innerText()).resolves.toContain('500.00KB');
+    await expect(flow.locator('[data-step-card="Activity_0de24q1"]').innerText()).resolves.toMatch(/500\.00KB[\s\S]*张伟/);
+    // At 李娜's step the page lists her step's files: the report he handed on.
+    const approverFiles = kancha.waitForResponse((r) => r.url().endsWith('/pros/file/list') && (r.request().postData() ?? '').includes(APPROVER_FILES));
+    await decide(kancha, flow, '同  意', '提交成功');
+    await flow.waitFor({ state: 'detached' });
+    await approverFiles;
+    await clear.locator(`[data-file="${REPORT}"]`).waitFor();
+
+    // 李娜's to-do list has it; the to-do list does not decide a clear-up.
+    const admin = await world.open(ADMIN, problems);
+    await admin.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
+    const todo = onTop(admin, 'todolist_page').locator('.lct-backlog-card', { hasText: '勘察内业延期申请' });
+    await todo.first().waitFor();
+    await expect(todo.count()).resolves.toBe(1);
+    await todo.click();
+    const handling = admin.locator(`${top} [data-page="kc_flow_page"]`);
+    await handling.locator('[data-step-card="Activity_071g925"]').getByText('刘洋').waitFor();
+    await decide(admin, handling, '同  意', '暂不支持待办页面处理，请进入工程后处理');
+    // From the project she decides it: the report he handed on goes with her agreement.
+    await admin.goBack();
+    await handling.waitFor({ state: 'detached' });
+    await admin.goBack();
+    const hers = await openClearUp(admin);
+    await hers.locator(`[data-file="${REPORT}"]`).waitFor();
+    await hers.getByRole('button', { name: '流程审批' }).click();
+    const final = admin.locator(`${top} [data-page="kc_flow_page"]`);
+    await final.locator('[data-step-card="Activity_071g925"]').getByText('刘洋').waitFor();
+    await decide(admin, final, '同  意', '审批完成');
+
+    // Back on kancha's side, the clear-up opened again still lists the report.
+    await kancha.goBack();
+    await clear.waitFor({ state: 'detached' });
+    await kancha.locator(`${top} [data-page="explore_main_page"]`).getByRole('button', { name: '内业整理' }).click();
+    clear = onTop(kancha, 'clear_up_page');
+    // Ended, the flow lists the four steps' files: the report as it reached each step.
+    await clear.locator('[data-file="岩土工程勘察报告（送审稿）.pdf"]').first().waitFor();
+    await expect.poll(() => clear.locator('[data-file]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-file')))).toEqual([
+      '岩土工程勘察报告（送审稿）.pdf',
+      '岩土工程勘察报告（送审稿）.pdf',
+      REPORT,
+      REPORT,
+    ]);
     expect(problems).toEqual([]);
   });
 });

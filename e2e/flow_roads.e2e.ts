@@ -1,11 +1,9 @@
 // An approval across users: demo sends an image record to 王芳, who finds it among her to-dos
 // and agrees; the record and both users' lists show where the flow now stands.
-import { resolve } from 'node:path';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server/app.ts';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { SELF_APPROVAL } from '../server/routes/flow/flow_handling.ts';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const ENG = '1730000000000000001';
@@ -47,23 +45,12 @@ async function todoTab(list: Locator, tab: string): Promise<Locator> {
 }
 
 describe('an approval across users', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  beforeAll(async () => {
-    // A server of its own: the road changes records that other tests read.
-    server = await startServer({ port: 0, distDir: resolve(import.meta.dirname, '..', 'dist'), config: { e2eHooks: true } });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  // A server of its own: the road changes records that other tests read.
+  const world = useOwnWorld();
 
   it('an image record sent for approval as demo reaches 王芳, whose agreement completes it and her to-do', async () => {
-    const demo = await openPhonePage(browser);
     const problems: string[] = [];
-    demo.on('pageerror', (e) => problems.push(e.message));
-    await signIn(demo, server.url);
+    const demo = await world.open({ username: 'demo', password: 'demo123' }, problems);
     const mine = await openMyUploads(demo);
     const record = await card(mine, RECORD);
     expect(await record.innerText()).toContain('未发起');
@@ -90,9 +77,7 @@ describe('an approval across users', () => {
     await expect.poll(async () => (await card(await reopenMyUploads(demo), RECORD)).innerText()).toContain('进行中');
 
     // 王芳 finds it under 进行中 and agrees.
-    const reviewer = await openPhonePage(browser);
-    reviewer.on('pageerror', (e) => problems.push(e.message));
-    await signIn(reviewer, server.url, WANGFANG);
+    const reviewer = await world.open(WANGFANG, problems);
     await reviewer.evaluate(() => void window.__lct!.push('todolist_page'));
     const list = onTop(reviewer, 'todolist_page');
     await list.getByRole('heading', { name: '待办事务' }).waitFor({ state: 'visible' });

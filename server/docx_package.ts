@@ -60,3 +60,9 @@ export function zipStored(parts: readonly [string, string | Buffer][]): Buffer {
   return Buffer.concat([...locals, dirBytes, end]);
 }
 
+
+/** Text made safe for a run of WordprocessingML. */
+export const wordText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
+
+/** One paragraph of one run, bold when asked. */
+export const wordPara = (text: string, bold = false): string => `<w:p><w:r>${bold ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t xml:space="preserve">${wordText(text)}</w:t></w:r></w:p>`;

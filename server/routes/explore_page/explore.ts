@@ -9,6 +9,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.ts';
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
+import { handedFile } from './clear_up_files.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
 import { nextIdText, recordFields } from '../../world.ts';
 import { projectStructures } from '../common/organization.ts';
@@ -381,16 +382,6 @@ export function startDocumentApproval(state: ServerState, key: string, user: Per
   return ok(null, '发起成功');
 }
 
-/** The change approval's fields of the step just signed: who, when, and the opinion. */
-const CHANGE_FIELDS: Readonly<Record<string, string>> = { Activity_016gwfb: 'reviewer', Activity_071g925: 'leader', Activity_0g7fffl: 'approver' };
-
-function signChange(state: ServerState, key: string, stepId: string, user: Person | null, opinion: string): void {
-  const rec = changeRecord(state, key);
-  const field = CHANGE_FIELDS[stepId];
-  if (!rec || !field || !user) return;
-  Object.assign(rec, { [`${field}Id`]: user.userId, [`${field}Name`]: user.realName, [`${field}Date`]: now(), [`${field}Opinion`]: opinion });
-}
-
 /**
  * Handles the step a document's approval waits at (`task`, the step's id): agreed, it moves to
  * the next role's member (the end closes the flow); returned, it goes back to the engineer.
@@ -405,6 +396,10 @@ export function documentStep(state: ServerState, key: string, task: string, user
   if (!String(current.assignee ?? '').split(',').includes(user?.userId ?? '')) return refuse('您不是当前节点的处理人');
   const at = STEPS.findIndex((st) => st.id === task);
   if (at < 0 || STEPS[at]!.role === null) return ALREADY;
+  const file = type === 'execute' ? handedFile(state, project, vd.file) : null;
+  if (file === undefined) return refuse('文件不存在');
+  // A step held by several is signed by the one who took it.
+  if (user) Object.assign(current, { assignee: user.userId, assigneeStr: user.realName });
   if (type === 'reject') {
     current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
     current.endTime = now();
@@ -412,9 +407,8 @@ export function documentStep(state: ServerState, key: string, task: string, user
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
-  current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [] };
+  current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [], file };
   current.endTime = now();
-  signChange(state, key, task, user, str(vd.remark) || opinion);
   let next = at + 1;
   // The reviewer who also leads the project signs the leader's step at once.
   if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
+import { zipEntryText } from '../../zip_entries.ts';
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';
 const CHANGE2 = '1733000000000000021';
 const DOC = 'process_w99b507t';
+const KCBG_3 = '-3438302590745489917';
+const KCBG_4 = '4033485157360747434';
 const t = useTestServer(['exploreApprovals', 'exploreSettlement', 'flow', 'explore', 'explore_stages']);
 
 const post = (path: string, body: unknown) => t.api('POST', `mana/manageAssetApply/${path}`, JSON.stringify(body));
@@ -53,7 +56,12 @@ describe('exploration approvals, settlement and location stand-in', () => {
     expect(instance!.isEnded).toBe(true);
     expect((await steps(CHANGE2)).at(-1)).toMatchObject({ activityName: '结束' });
     const form = (await t.api('GET', `pros/prosEngineeringChangeApproval/${CHANGE2}`)).json.data as Record<string, unknown>;
-    expect(form).toMatchObject({ reviewerName: '张伟', reviewerOpinion: '项目审核人同意', leaderName: '张伟', approverName: '李娜', approverOpinion: '项目审定人同意' });
+    expect(form).toMatchObject({ engineeringName: '萧山机场三期扩建初步勘察', engineeringNo: 'CK2023-009', applyUserName: '刘洋', applyDate: '2024-07-02 09:00:00' });
+    expect(form).toMatchObject({ reviewerName: '张伟', reviewerOpinion: '项目审核人同意', leaderName: '张伟', approverName: '李娜', approverOpinion: '项目审定人同意', approverDate: expect.stringMatching(/^\d{4}-\d\d-\d\d /) });
+    // The paper carries each step with who signed it, the opinion and the date.
+    const paper = await fetch(`${t.server.url}/api/pros/prosEngineeringChangeApproval/export1/${CHANGE2}`, { method: 'POST', headers: { ...t.auth, 'content-type': 'application/json' }, body: '{}' });
+    const xml = zipEntryText(Buffer.from(await paper.arrayBuffer()), 'word/document.xml') ?? '';
+    for (const text of ['工程编号：CK2023-009', '项目工程师', '请审批', '项目审核人', '项目审核人同意', '项目负责人', '项目审定人', '李娜', '项目审定人同意', String(form.approverDate), String(form.reviewerDate)]) expect(xml).toContain(text);
     expect((await post('audit', { processInstanceId: null, businessKey: CHANGE2, variables: { opinion: '1' } })).json.code).toBe(1);
   });
 
@@ -98,5 +106,54 @@ describe('exploration approvals, settlement and location stand-in', () => {
     const put = { chargingNodeList: ['2002534820867818703'], engineeringId: P1, extensionId: '1735000000000000008', contractId: '1737000000000000001' };
     expect((await t.api('PUT', 'pros/prosEngineeringContractExtension/', JSON.stringify(put))).json.code).toBe(0);
     expect((await t.api('GET', `pros/prosEngineeringContractExtension/${P1}`)).json.data).toMatchObject({ chargingNodeListStr: '报告提交' });
+  });
+  it.each([
+    ['an applicant', { applyUserId: '999' }, '申请人不存在'],
+    ['a unit', { applyUnitId: '888' }, '申请单位不存在'],
+  ])('refuses a change approval naming %s that is no one, and stores nothing', async (_what, ids, msg) => {
+    const page = async () => ((await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=50&engineeringId=${P2}`)).json as { total: number }).total;
+    const before = await page();
+    const body = { changeTitle: 'ZK9孔位调整', changeAnalysis: '孔位避让管线', changeContent: '南移3米', changeEffective: '无影响', engineeringId: P2, applyUserId: '1538472910364758291', applyUnitId: '1302948571029384761', applyUserName: 'kancha', applyDate: '2024-07-05 09:00:00' };
+    expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', { ...body, ...ids })).json).toMatchObject({ code: 1, msg });
+    expect(await page()).toBe(before);
+    // With ids that hold, the applicant shows by his name whatever name the form sent.
+    expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', body)).json.code).toBe(0);
+    const rows = (await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=50&engineeringId=${P2}`)).json.records as { changeApprovalId: string; changeTitle: string }[];
+    const row = rows.find((r) => r.changeTitle === 'ZK9孔位调整')!;
+    expect(row).toMatchObject({ applyUserName: '刘洋' });
+    const id = row.changeApprovalId;
+    expect((await t.api('GET', `pros/prosEngineeringChangeApproval/${id}`)).json.data).toMatchObject({ applyUserName: '刘洋', applyUnit: '勘察工程分院', engineeringNo: 'CK2023-009' });
+  });
+
+  it('kancha signs the clear-up at his leader\'s step with its report: 李娜 gets the to-do and finds the report under her step', async () => {
+    const key = `${P1}1`;
+    const list = async (fieldTypeId: string) => (await t.api('POST', 'pros/file/list', { engineeringId: P1, fieldTypeId })).json.data as Record<string, unknown>[];
+    const decide = (file: unknown) =>
+      t.api('POST', 'pros/prosDesignAssignment/activiti', {
+        actionType: 'execute',
+        procDefKey: DOC,
+        businessKey: key,
+        taskDefKey: 'Activity_071g925',
+        variableData: { surveyFlag: 1, engineeringId: P1, disagree: '同意', remark: '同意送审定', targetName: 'toDoKey_survey_surInnerIndustry', fileList: [], file },
+        userId: '1102938475610293847',
+      });
+    // The signed steps before his are the project's engineer and reviewer, each with the report.
+    expect((await steps(key)).slice(1, 3).map((a) => [a.activityName, (a as { assigneeStr?: string }).assigneeStr, (a.variate as { file?: { fileSize?: string } }).file?.fileSize])).toEqual([
+      ['项目工程师', '张伟', '512000'],
+      ['项目审核人', '王芳', '512000'],
+    ]);
+    t.signIn('kancha');
+    const [report] = await list(KCBG_3);
+    expect(report).toMatchObject({ fileName: '岩土工程勘察报告（审核稿）.pdf' });
+    expect((await decide({ ...report, fileId: '999' })).json).toMatchObject({ code: 1, msg: '文件不存在' });
+    expect((await decide(report)).json.code).toBe(0);
+    const signed = (await steps(key)).find((a) => a.activityName === '项目负责人')!;
+    expect(signed).toMatchObject({ assignee: '1538472910364758291', assigneeStr: '刘洋', variate: { disagree: '同意', file: { fileName: '岩土工程勘察报告（审核稿）.pdf' } } });
+    t.signIn('admin');
+    const todo = (await openTodos()).find((r) => r.businessKey === key);
+    expect(JSON.parse(String(todo?.businessData))).toMatchObject({ targetName: 'toDoKey_survey_surInnerIndustry', engineeringId: P1 });
+    expect((await list(KCBG_4)).map((f) => f.fileName)).toEqual(['岩土工程勘察报告（审核稿）.pdf']);
+    // The report keeps its place under the leader's step too, listed once.
+    expect((await list(KCBG_3)).map((f) => f.fileName)).toEqual(['岩土工程勘察报告（审核稿）.pdf']);
   });
 });

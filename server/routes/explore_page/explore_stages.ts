@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { docx } from '../../docx_package.ts';
+import { docx, wordPara } from '../../docx_package.ts';
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
@@ -12,6 +12,8 @@ import { nextIdText } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
+import { handedOnFiles } from './clear_up_files.ts';
+import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
 
 type Json = Record<string, unknown>;
 
@@ -70,7 +72,7 @@ function changePage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = changesOf(state, project)
     .filter((r) => r.engineeringId === project)
     .sort((a, b) => str(b.addTime).localeCompare(str(a.addTime)));
-  const page = paged(rows, req.query, 'add_time');
+  const page = paged(rows.map((r) => changeApprovalRead(state, r)), req.query, 'add_time');
   // The page object itself is the reply, with the condition it was asked under.
   return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
 }
@@ -81,6 +83,8 @@ async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply>
   const title = str(m.changeTitle);
   const project = str(m.engineeringId);
   if (title === '' || project === '') return refuse('标题不能为空');
+  const unknown = changeApplyRefusal(state, m);
+  if (unknown !== null) return refuse(unknown);
   const s = store(state);
   if (s.changes.some((r) => r.engineeringId === project && r.changeTitle === title)) return refuse('该标题的更改审批表已存在');
   const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
@@ -134,26 +138,12 @@ function deleteChange(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, '删除成功');
 }
 
-const xmlText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
-const para = (text: string, bold = false) => `<w:p><w:r>${bold ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t xml:space="preserve">${xmlText(text)}</w:t></w:r></w:p>`;
 
-async function exportChange(req: ApiRequest, state: ServerState): Promise<ApiReply> {
+function exportChange(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/export1/`);
   const rec = store(state).changes.find((r) => r.changeApprovalId === id);
   if (!rec) return { status: 404, body: { code: 1, msg: '未找到可导出的记录', data: null } };
-  const m = (await bodyMap(req)) ?? {};
-  const xml =
-    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>' +
-    para('ZJ44 更改审批表', true) +
-    para(`工程名称：${str(m.fieName)}`) +
-    para(`工程编号：${str(m.fieNo)}`) +
-    para(`标题：${str(rec.changeTitle)}`) +
-    para(`修改原因及分析：${str(rec.changeAnalysis)}`) +
-    para(`修改内容：${str(rec.changeContent)}`) +
-    para(`变更复杂及影响程度：${str(rec.changeEffective)}`) +
-    para(`申请人：${str(rec.applyUserName)}  申请日期：${str(rec.applyDate).substring(0, 10)}`) +
-    '</w:body></w:document>';
-  const bytes = docx(xml);
+  const bytes = changeApprovalDocx(state, rec);
   return {
     raw: bytes,
     headers: {
@@ -173,12 +163,11 @@ async function summary(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   return ok({ total: hasFlow(state, key) ? 1 : 0, businessKey: key, procDefKey: str(m.procDefKey) }, '查询成功');
 }
 
-/** The form, with its project's number and name from the project's record. */
+/** The form, with its project and the people of its ids resolved. */
 function changeById(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/`);
-  const rec = store(state).changes.find((r) => r.changeApprovalId === id) ?? null;
-  const p = rec ? projectFields(state, rec.engineeringId) : null;
-  return ok(rec && p ? { ...rec, engineeringNo: p.no, engineeringName: p.name } : rec, '查询成功');
+  const rec = store(state).changes.find((r) => r.changeApprovalId === id);
+  return ok(rec ? changeApprovalRead(state, rec) : null, '查询成功');
 }
 
 route('GET', `${CHANGE_PATH}/page`, changePage);
@@ -545,7 +534,10 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const gone = fileStore(state).deleted;
   const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
   return wanted
-    .flatMap((w) => [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))])
+    .flatMap((w) => {
+      const own = [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))];
+      return [...own, ...handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), own)];
+    })
     .filter((f) => !gone.has(String(f.fileId)));
 }
 
@@ -586,7 +578,7 @@ route('GET', 'pros/surveying/exportExcel', (req) => {
 });
 route('GET', 'pros/surveying/exportWord', (req) => {
   if (!req.query.get('engineeringId')) return refuse('请先选择工程');
-  const bytes = docx(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${para('ZJ44 地下电缆、管线探测调查表', true)}${para(`工程编号：${req.query.get('engineeringNo') ?? ''}`)}</w:body></w:document>`);
+  const bytes = docx(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${wordPara('ZJ44 地下电缆、管线探测调查表', true)}${wordPara(`工程编号：${req.query.get('engineeringNo') ?? ''}`)}</w:body></w:document>`);
   return { raw: bytes, headers: { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'content-length': String(bytes.length), 'content-disposition': contentDisposition('ZJ44地下电缆、管线探测调查表.docx') } };
 });
 route('POST', 'pros/file/multiple/list', multipleList);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ApproveInnerJsonBean, ChangeApprovalDetailBean } from '@/bean/explore/ChangeApprovalDetailBean';
+import { ApproveInnerJsonBean, ChangeApprovalDetailBean, type ChangeApprovalDetailData } from '@/bean/explore/ChangeApprovalDetailBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
@@ -27,6 +27,23 @@ export function planText(plan: ApproveInnerJsonBean | null): string {
     .slice(0, 2)
     .map((r) => `\n${r.check === true ? '√ ' : '☐ '}${r.content ?? ''}`)
     .join('');
+}
+
+const shown = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Who signed: the name, the date and the opinion, those there are, two blanks apart. */
+export function signatureText(name: unknown, date: unknown, opinion: unknown = null): string {
+  return [name, date, opinion].map(shown).filter((t) => t !== '').join('  ');
+}
+
+/** The applicant and the three signing roles, each with the record's fields of that role. */
+export function signatureLines(data: ChangeApprovalDetailData | null | undefined): [string, string][] {
+  return [
+    ['申请人：', signatureText(data?.applyUserName, data?.applyDate?.substring(0, 10))],
+    ['项目审核人：', signatureText(data?.reviewerName, data?.reviewerDate, data?.reviewerOpinion)],
+    ['项目负责人：', signatureText(data?.leaderName, data?.leaderDate, data?.leaderOpinion)],
+    ['项目审定人：', signatureText(data?.approverName, data?.approverDate, data?.approverOpinion)],
+  ];
 }
 
 async function load(ctx: Context<ChangeApprovalState>): Promise<void> {
@@ -63,6 +80,12 @@ function buildView(state: ChangeApprovalState): ReactNode {
       <div className="lct-kc-plan" data-change-plan="">
         {planText(state.planItems)}
       </div>
+      <div className="lct-kc-plan-caption">审批签字：</div>
+      {signatureLines(data).map(([label, value]) => (
+        <div key={label} data-signature={label.slice(0, -1)}>
+          <FormLine label={label} value={value} />
+        </div>
+      ))}
     </FormColumn>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeApprovalDetailData } from '@/bean/explore/ChangeApprovalDetailBean';
 import { finishedSteps } from '../clear_up/component';
-import { planText, readPlan } from './component';
+import { planText, readPlan, signatureLines } from './component';
 
 describe('change plan', () => {
   it.each([
@@ -19,6 +19,18 @@ describe('change plan', () => {
     expect(keys.slice(0, 6)).toEqual(['changeApprovalId', 'changeAnalysis', 'changeEffective', 'changeContent', 'changeTitle', 'engineeringName']);
     expect(keys.indexOf('engineeringNo')).toBe(16);
     expect(keys).toHaveLength(31);
+  });
+});
+
+describe('change approval signatures', () => {
+  it('shows the applicant with the day of the record, and each role with who signed, when and what', () => {
+    const data = ChangeApprovalDetailData.fromJson({ applyUserName: '刘洋', applyDate: '2024-07-02 09:00:00', reviewerName: '张伟', reviewerDate: '2024-07-03 10:00:00', reviewerOpinion: '同意', leaderName: 7 });
+    expect(signatureLines(data)).toEqual([
+      ['申请人：', '刘洋  2024-07-02'],
+      ['项目审核人：', '张伟  2024-07-03 10:00:00  同意'],
+      ['项目负责人：', ''],
+      ['项目审定人：', ''],
+    ]);
   });
 });
 
