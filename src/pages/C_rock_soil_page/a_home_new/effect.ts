@@ -16,7 +16,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero } from '@/http/reply';
+import { isCodeZero, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { playerAddress, playerBase } from '@/platform/camera_cloud';
 import type { MapController } from '@/platform/map';
@@ -216,7 +216,8 @@ export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void>
   const pending = request(Method.get, idPath('projectRock/rock/engineering/extension', ctx.state.engineeringId));
   redraw(ctx);
   const bean = read(await pending, (m) => new RockProjectDetailEntity().fromJson(m));
-  if (!bean || ctx.isDisposed || ctx.state.mapController !== controller) return;
+  if (ctx.isDisposed || ctx.state.mapController !== controller) return;
+  if (!bean) return toastFailedReply(null);
   const d = bean.data;
   const v = d?.engineeringDetailVO ?? null;
   const text = (x: string | null | undefined) => x ?? '';

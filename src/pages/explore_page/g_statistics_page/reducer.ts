@@ -1,8 +1,16 @@
-import type { HoleStatisticsBean } from '@/bean/explore/StatisticsBeans';
-import { asReducer, onCopy, setField } from '@/framework/reducer';
+import type { HoleStatisticsBean, StatisticsGeogensisBean, TeamWorkloadBean } from '@/bean/explore/StatisticsBeans';
+import { asReducer, onCopy } from '@/framework/reducer';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { StatisticsAction } from './action';
-import type { StatisticsState } from './state';
+import type { StatisticsSection, StatisticsState } from './state';
+
+/** A copy whose `section` has `status`. */
+function sectionStatus(status: LoadStatus) {
+  return onCopy<StatisticsState>((n, a) => {
+    n.status = { ...n.status, [a.payload as StatisticsSection]: status };
+  });
+}
 
 const COUNTS = [
   ['总数', 'holeTotal'],
@@ -32,13 +40,28 @@ export function progressText(done: string, total: string): string {
 
 export const reducer = asReducer<StatisticsState>([
   [StatisticsAction.action, (s) => s.clone()],
-  [StatisticsAction.saveTeamData, setField('teamWorkload')],
+  [
+    StatisticsAction.saveTeamData,
+    onCopy((n, a) => {
+      n.teamWorkload = a.payload as TeamWorkloadBean;
+      n.status = { ...n.status, team: 'loaded' };
+    }),
+  ],
   [
     StatisticsAction.saveHoleDate,
     onCopy((n, a) => {
       n.holeStatistics = a.payload as HoleStatisticsBean;
       applyHoleCounts(n, n.holeStatistics);
+      n.status = { ...n.status, hole: 'loaded' };
     }),
   ],
-  [StatisticsAction.saveGeoData, setField('geogensis')],
+  [
+    StatisticsAction.saveGeoData,
+    onCopy((n, a) => {
+      n.geogensis = a.payload as StatisticsGeogensisBean;
+      n.status = { ...n.status, geo: 'loaded' };
+    }),
+  ],
+  [StatisticsAction.sectionFailed, sectionStatus('failed')],
+  [StatisticsAction.retrySection, sectionStatus('loading')],
 ]);
