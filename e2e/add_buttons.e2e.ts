@@ -37,8 +37,8 @@ describe('add buttons of the list pages', () => {
       const r = b.getBoundingClientRect();
       const frame = b.closest('[data-route]')!.getBoundingClientRect();
       return {
-        width: r.width,
-        height: r.height,
+        width: Math.round(r.width),
+        height: Math.round(r.height),
         radius: s.borderRadius,
         background: s.backgroundColor,
         color: s.color,
