@@ -215,9 +215,10 @@ export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void>
   });
   const pending = request(Method.get, idPath('projectRock/rock/engineering/extension', ctx.state.engineeringId));
   redraw(ctx);
-  const bean = read(await pending, (m) => new RockProjectDetailEntity().fromJson(m));
+  const reply = await pending;
+  const bean = read(reply, (m) => new RockProjectDetailEntity().fromJson(m));
   if (ctx.isDisposed || ctx.state.mapController !== controller) return;
-  if (!bean) return toastFailedReply(null);
+  if (!bean) return toastFailedReply(reply);
   const d = bean.data;
   const v = d?.engineeringDetailVO ?? null;
   const text = (x: string | null | undefined) => x ?? '';

@@ -1,4 +1,4 @@
-import type { HoleStatisticsBean, StatisticsGeogensisBean, TeamWorkloadBean } from '@/bean/explore/StatisticsBeans';
+import type { HoleStatisticsBean } from '@/bean/explore/StatisticsBeans';
 import { asReducer, onCopy } from '@/framework/reducer';
 import type { LoadStatus } from '@/widget/kit/load_state';
 import { parseIntText } from '@/utils/entity_kit/number_text';
@@ -38,30 +38,20 @@ export function progressText(done: string, total: string): string {
   return String(Object.is(r, -0) ? 0 : r);
 }
 
+/** Keeps a section's reply in `field` and marks the section loaded; `then` reads more of it. */
+function saveSection<K extends 'teamWorkload' | 'holeStatistics' | 'geogensis'>(field: K, section: StatisticsSection, then?: (n: StatisticsState) => void) {
+  return onCopy<StatisticsState>((n, a) => {
+    n[field] = a.payload as StatisticsState[K];
+    n.status = { ...n.status, [section]: 'loaded' };
+    then?.(n);
+  });
+}
+
 export const reducer = asReducer<StatisticsState>([
   [StatisticsAction.action, (s) => s.clone()],
-  [
-    StatisticsAction.saveTeamData,
-    onCopy((n, a) => {
-      n.teamWorkload = a.payload as TeamWorkloadBean;
-      n.status = { ...n.status, team: 'loaded' };
-    }),
-  ],
-  [
-    StatisticsAction.saveHoleDate,
-    onCopy((n, a) => {
-      n.holeStatistics = a.payload as HoleStatisticsBean;
-      applyHoleCounts(n, n.holeStatistics);
-      n.status = { ...n.status, hole: 'loaded' };
-    }),
-  ],
-  [
-    StatisticsAction.saveGeoData,
-    onCopy((n, a) => {
-      n.geogensis = a.payload as StatisticsGeogensisBean;
-      n.status = { ...n.status, geo: 'loaded' };
-    }),
-  ],
+  [StatisticsAction.saveTeamData, saveSection('teamWorkload', 'team')],
+  [StatisticsAction.saveHoleDate, saveSection('holeStatistics', 'hole', (n) => applyHoleCounts(n, n.holeStatistics!))],
+  [StatisticsAction.saveGeoData, saveSection('geogensis', 'geo')],
   [StatisticsAction.sectionFailed, sectionStatus('failed')],
   [StatisticsAction.retrySection, sectionStatus('loading')],
 ]);
