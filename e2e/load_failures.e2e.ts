@@ -14,8 +14,11 @@ const FAULTS: readonly [string, (r: Route) => Promise<void>][] = [
   ['code ≠ 0', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"msg":"服务繁忙","data":null}' })],
 ];
 
-/** Opens the route under each fault of `pattern`: the retry shows and the empty view does not; with the fault gone the retry loads `loaded`. */
-async function failsThenRetries(page: Page, pattern: RegExp, open: () => Promise<Locator>, loaded: (l: Locator) => Locator, refusalAlert = false): Promise<void> {
+/**
+ * Opens the route under each fault of `pattern`: the retry shows and the empty view does not, nor
+ * `countText` (a total has no place over a failure); with the fault gone the retry loads `loaded`.
+ */
+async function failsThenRetries(page: Page, pattern: RegExp, open: () => Promise<Locator>, loaded: (l: Locator) => Locator, refusalAlert = false, countText?: RegExp): Promise<void> {
   for (const [name, fault] of FAULTS) {
     await page.route(pattern, fault);
     const layer = await open();
@@ -24,6 +27,7 @@ async function failsThenRetries(page: Page, pattern: RegExp, open: () => Promise
       throw new Error(`${name}: no retry view (${String(e)})`);
     });
     if ((await layer.getByText('暂无数据').count()) > 0) throw new Error(`${name}: shown as no data`);
+    if (countText && (await layer.getByText(countText).count()) > 0) throw new Error(`${name}: a count over the failure`);
     await page.unroute(pattern);
     // A page may also tell a refusal in its own alert ("查询失败").
     if (name === 'code ≠ 0' && refusalAlert) await page.getByRole('button', { name: '确认' }).click();
@@ -59,6 +63,8 @@ describe('a failed load is no empty one', () => {
         return page.locator(`${top} [data-route="measure_point_list"]`);
       },
       (l) => l.getByText('找到了39条数据'),
+      false,
+      /找到了\d+条数据/,
     );
   });
 

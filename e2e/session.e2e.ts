@@ -7,6 +7,8 @@ import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const EXPIRED = '登录已过期，请重新登录';
+const RETRY = '加载失败，点击重试！';
+const PROJECTS = /\/api\/mana\/engineering\/page/;
 
 /** The bearer token of the session, as the profile request carried it. */
 function watchToken(page: Page): () => string {
@@ -94,6 +96,41 @@ describe('session', () => {
     await page.waitForFunction(() => !document.querySelector('[data-route="login"]'));
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(3);
     expect(token()).not.toBe('');
+  });
+
+  it('a home whose project list failed, and then was refused, shows its rows after the login', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    const token = watchToken(page);
+    const first = page.waitForResponse((r) => PROJECTS.test(r.url()));
+    await signIn(page, server.url);
+    await first;
+    // The login page of the sign-in has left.
+    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    const home = page.locator(`${top} [data-route="new_home_page"]`);
+    const count = home.locator('.lct-center-count');
+
+    // The server cannot be reached: the tab shows its failure, and no total over it.
+    await page.route(PROJECTS, (r) => r.abort('connectionrefused'));
+    await home.getByRole('tab', { name: '所有工程' }).click();
+    const retry = home.getByRole('button', { name: RETRY });
+    await retry.waitFor({ state: 'visible' });
+    expect(await count.textContent()).toBe('');
+
+    // Back, but the session ran out meanwhile: the retry is refused and the login opens over the home.
+    await page.unroute(PROJECTS);
+    expire(token());
+    const refused = page.waitForResponse((r) => PROJECTS.test(r.url()) && r.status() === 401);
+    await retry.click();
+    await refused;
+    await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
+
+    const listed = page.waitForResponse((r) => PROJECTS.test(r.url()) && r.status() === 200);
+    await page.locator('.lct-button-surface').click();
+    await page.waitForFunction(() => !document.querySelector('[data-route="login"]'));
+    expect(new URL((await listed).url()).searchParams.get('page')).toBe('1');
+    await home.locator('[data-project-row]').first().waitFor({ state: 'visible' });
+    expect(await retry.count()).toBe(0);
+    expect(await count.textContent()).toMatch(/^共 [1-9]\d* 个项目$/);
   });
 
   const OPINION = '冠梁钢筋间距复核合格，东侧第三至第七跨箍筋加密区长度不足，已通知班组返工并于次日复查';

@@ -1,5 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { isCodeZero, replyMsg, serverReply } from './reply';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isCodeZero, replyMsg, serverReply, toastFailedReply } from './reply';
+
+const toasts = vi.hoisted(() => ({ shown: null as string | null }));
+vi.mock('@/utils/toast', () => ({
+  ToastUtil: {
+    show: (msg: string) => void (toasts.shown = msg),
+    get isShowing() {
+      return toasts.shown !== null;
+    },
+  },
+}));
 
 describe('reading a reply', () => {
   it.each<[string, unknown, boolean, boolean, string | null]>([
@@ -12,5 +22,22 @@ describe('reading a reply', () => {
   ])('%s', (_name, reply, isReply, zero, msg) => {
     const r = serverReply(reply);
     expect([r !== null, isCodeZero(reply), r && replyMsg(r)]).toEqual([isReply, zero, isReply ? msg : null]);
+  });
+});
+
+describe('telling of a failed load', () => {
+  beforeEach(() => void (toasts.shown = null));
+
+  it.each<[string, unknown, string | null, string]>([
+    ['no reply', null, null, '加载失败'],
+    ['the error map', { error: 400 }, null, '加载失败'],
+    ['a refusal with its reason', { code: 1, msg: '无权查看' }, null, '无权查看'],
+    ['a refusal with a blank reason', { code: 1, msg: ' ' }, null, '加载失败'],
+    ['no reply over the refusal the HTTP layer showed', null, '项目不存在', '项目不存在'],
+    ['a refusal over an earlier toast', { code: 1, msg: '无权查看' }, '保存成功', '无权查看'],
+  ])('%s', (_name, reply, before, after) => {
+    toasts.shown = before;
+    toastFailedReply(reply);
+    expect(toasts.shown).toBe(after);
   });
 });

@@ -47,3 +47,18 @@ export function replyMsg(reply: Record<string, unknown>): string | null {
   const msg = reply.msg;
   return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
 }
+
+/** Said when a page's own load failed and the server gave no reason. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/**
+ * Tells the user that a load failed: the server's message where it gave one, else `fallback`.
+ * With no reply at all, a toast already on screen stays: the HTTP layer may have shown the
+ * server's refusal ("-1" and its "msg"), which says more than `fallback`.
+ */
+export function toastFailedReply(reply: unknown, fallback: string = LOAD_FAILED_TEXT): void {
+  const r = serverReply(reply);
+  const msg = r && replyMsg(r);
+  if (msg) ToastUtil.show(msg);
+  else if ((reply !== null && reply !== undefined) || !ToastUtil.isShowing) ToastUtil.show(fallback);
+}

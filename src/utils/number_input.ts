@@ -5,6 +5,8 @@ export interface NumberInputKind {
   readonly decimal?: boolean;
   /** A minus may be typed as the first character. */
   readonly signed?: boolean;
+  /** A "0" before a digit goes: typing into a field that shows "0" gives the typed number. */
+  readonly noLeadingZero?: boolean;
 }
 
 export const WHOLE: NumberInputKind = {};
@@ -35,7 +37,7 @@ export function numberInputText(text: string, kind: NumberInputKind = WHOLE): st
       out += c;
     } else if (c === '-' && kind.signed && out === '') out += c;
   }
-  return out;
+  return kind.noLeadingZero ? out.replace(/^(-?)0+(?=\d)/, '$1') : out;
 }
 
 /** The keyboard a field of the kind opens. */

@@ -79,4 +79,23 @@ describe('NumChangeWidget', () => {
     expect(document.activeElement).not.toBe(fieldA);
     expect([a.text, b.text]).toEqual(['12', '2']);
   });
+
+  // What a typed text leaves in the field, for a whole and a decimal stepper.
+  it.each([
+    ['04x0.5', '405', '40.5'],
+    ['05', '5', '5'],
+    ['0', '0', '0'],
+    ['0.5', '5', '0.5'],
+    ['007', '7', '7'],
+    ['10', '10', '10'],
+    ['', '', ''],
+  ])('typed %j: a whole stepper keeps %j, a decimal one %j', (typed, whole, decimal) => {
+    for (const [decimals, kept] of [[false, whole], [true, decimal]] as const) {
+      const c = new TextEditingController('0');
+      const { unmount } = render(<NumChangeWidget controller={c} decimals={decimals} />);
+      fireEvent.change(screen.getByLabelText('数量'), { target: { value: typed } });
+      expect(c.text).toBe(kept);
+      unmount();
+    }
+  });
 });

@@ -83,3 +83,12 @@ export function BinGlyph(): ReactNode {
     </svg>
   );
 }
+
+/** A small filled triangle pointing down: a list that opens below. */
+export function DropDownGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" style={box}>
+      <path d="M5 8h14l-7 9z" fill="currentColor" />
+    </svg>
+  );
+}

@@ -8,6 +8,7 @@ import { LoginBean } from '@/bean/LoginBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
+import { notifySessionResumed } from '@/http/session_expiry';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute, appRemoveRoutesBelow, preloadRoute, routesBelow } from '@/route/route_manager';
 import { prefetchRouteCode } from '@/route/route_prefetch';
@@ -107,6 +108,8 @@ export async function _onToHomePage(_action: Action, ctx: Ctx): Promise<void> {
   if (navigator && route && routesBelow(ctx.context).length > 0) {
     if (navigator.top === route) navigator.pop();
     else navigator.removeRoute(route);
+    // What failed while the session was gone (its refusals included) is asked again.
+    notifySessionResumed();
     return;
   }
   const choice = homeRouteFor(await SPUtils.getString(Constant.HOME_TYPE));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import { ClassicList, monthCheckCard } from '@/pages/C_rock_soil_page/common/month_check';
+import { AddFab } from '@/widget/add_fab';
 import { AppBar } from '@/widget/app_bar';
 import { MonthCheckAction, MonthCheckActionCreator } from './action';
 import type { MonthCheckState } from './state';
@@ -25,9 +26,7 @@ export function buildView(state: MonthCheckState, dispatch: Dispatch): ReactNode
           })
         }
       />
-      <button type="button" className="lct-fab" title="新增" aria-label="新增" onClick={() => void dispatch(createAction(MonthCheckAction.add))}>
-        +
-      </button>
+      <AddFab onPress={() => void dispatch(createAction(MonthCheckAction.add))} />
     </div>
   );
 }

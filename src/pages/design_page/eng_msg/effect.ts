@@ -8,7 +8,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -65,8 +65,10 @@ async function loadDetail(ctx: Ctx, id: string): Promise<void> {
 
 async function loadGroup(ctx: Ctx, id: string): Promise<void> {
   const reply = serverReply(await request(Method.get, 'mana/engineering/group', { params: { engineeringId: id } }));
-  if (!reply || !isCodeZero(reply) || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (!reply || !isCodeZero(reply)) return toastFailedReply(reply);
   const first = read((m) => EngineeringExtensionBindGroupBean.fromJson(m), reply)?.data?.[0];
+  // quiet failure: a project bound to no group shows the label without a name
   if (!first) return;
   ctx.state.groupName = first.organizationIdStr ?? '';
   await reload(ctx);

@@ -7,7 +7,7 @@ import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { codeIsZero, isCodeZero, serverReply } from '@/http/reply';
+import { codeIsZero, isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -22,7 +22,8 @@ export const DICTIONARY_PATH = 'pros/prosDictionary/getTreeByParentId';
 
 async function loadCalls(ctx: Ctx): Promise<void> {
   const reply = serverReply(await request(Method.get, idPath(DICTIONARY_PATH, Constant.DIC_CALL)));
-  if (reply === null || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (reply === null) return toastFailedReply(reply);
   try {
     const bean = GetTreeByParentIdBean.fromJson(reply);
     if (codeIsZero(bean.code)) await ctx.dispatch(SceneIdentificationActionCreator.getTreeFeeInfo(bean));

@@ -4,7 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { serverReply, toastFailedReply } from '@/http/reply';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
@@ -80,7 +80,8 @@ async function _onComplete(_a: Action, ctx: Ctx): Promise<void> {
   const no = ctx.state.engineeringNo;
   if (no === null || no === '') return;
   const reply = serverReply(await request(Method.get, 'pros/fieProjectinfo/getEndHoleTimeByProjectNo', { params: { projectNo: no } }));
-  if (reply === null || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (reply === null) return toastFailedReply(reply);
   const msg = typeof reply.msg === 'string' ? reply.msg : null;
   if (!(await showOkCancelDialog(ctx.context, { title: '外业完成情况', message: msg ?? '', ok: '野外勘探完成' }))) return;
   await pushStageCompletion(ctx.context, '确认后，野外勘探标示为已完成', FIELD_DONE_TASK, ctx.state.engineeringId, { overlay: true });

@@ -1,8 +1,16 @@
 import type { HoleStatisticsBean } from '@/bean/explore/StatisticsBeans';
-import { asReducer, onCopy, setField } from '@/framework/reducer';
+import { asReducer, onCopy } from '@/framework/reducer';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { parseIntText } from '@/utils/entity_kit/number_text';
 import { StatisticsAction } from './action';
-import type { StatisticsState } from './state';
+import type { StatisticsSection, StatisticsState } from './state';
+
+/** A copy whose `section` has `status`. */
+function sectionStatus(status: LoadStatus) {
+  return onCopy<StatisticsState>((n, a) => {
+    n.status = { ...n.status, [a.payload as StatisticsSection]: status };
+  });
+}
 
 const COUNTS = [
   ['总数', 'holeTotal'],
@@ -30,15 +38,20 @@ export function progressText(done: string, total: string): string {
   return String(Object.is(r, -0) ? 0 : r);
 }
 
+/** Keeps a section's reply in `field` and marks the section loaded; `then` reads more of it. */
+function saveSection<K extends 'teamWorkload' | 'holeStatistics' | 'geogensis'>(field: K, section: StatisticsSection, then?: (n: StatisticsState) => void) {
+  return onCopy<StatisticsState>((n, a) => {
+    n[field] = a.payload as StatisticsState[K];
+    n.status = { ...n.status, [section]: 'loaded' };
+    then?.(n);
+  });
+}
+
 export const reducer = asReducer<StatisticsState>([
   [StatisticsAction.action, (s) => s.clone()],
-  [StatisticsAction.saveTeamData, setField('teamWorkload')],
-  [
-    StatisticsAction.saveHoleDate,
-    onCopy((n, a) => {
-      n.holeStatistics = a.payload as HoleStatisticsBean;
-      applyHoleCounts(n, n.holeStatistics);
-    }),
-  ],
-  [StatisticsAction.saveGeoData, setField('geogensis')],
+  [StatisticsAction.saveTeamData, saveSection('teamWorkload', 'team')],
+  [StatisticsAction.saveHoleDate, saveSection('holeStatistics', 'hole', (n) => applyHoleCounts(n, n.holeStatistics!))],
+  [StatisticsAction.saveGeoData, saveSection('geogensis', 'geo')],
+  [StatisticsAction.sectionFailed, sectionStatus('failed')],
+  [StatisticsAction.retrySection, sectionStatus('loading')],
 ]);

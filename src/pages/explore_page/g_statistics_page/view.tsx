@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
+import type { Dispatch } from '@/framework/context';
 import { realToText } from '@/utils/json_codec';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
+import { StatisticsActionCreator } from './action';
 import { progressText } from './reducer';
-import type { StatisticsState } from './state';
+import type { StatisticsSection, StatisticsState } from './state';
 import './view.css';
 
 function Heading({ title, children }: { title: string; children?: ReactNode }): ReactNode {
@@ -40,7 +43,14 @@ function Table({ head, rows }: { head: readonly string[]; rows: readonly (readon
 
 const text = (v: string | null | undefined) => v ?? '';
 
-export function buildView(s: StatisticsState): ReactNode {
+export function buildView(s: StatisticsState, dispatch: Dispatch): ReactNode {
+  // A failed section shows its retry, never its empty values or zeros as if they were the data.
+  const gate = (key: StatisticsSection, body: ReactNode) => (
+    <LoadGate status={s.status[key]} compact onRetry={() => void dispatch(StatisticsActionCreator.retrySection(key))}>
+      {body}
+    </LoadGate>
+  );
+  const holeFailed = s.status.hole === 'failed';
   const team = s.teamWorkload?.data ?? null;
   const workers = (team?.workloadDetailVOList ?? []).map((w) => [text(w.userNameStr), w.footageTotal === null ? '' : realToText(w.footageTotal), w.countTotal === null ? '' : String(w.countTotal)]);
   const fills = (s.geogensis?.data ?? []).map((g) => [text(g.holeNo), text(g.causesGov), text(g.thickness)]);
@@ -49,49 +59,55 @@ export function buildView(s: StatisticsState): ReactNode {
       <AppBar title="外业统计" />
       <div className="stat-body lct-screen-body">
         <section className="stat-card" data-card="钻探情况">
-          <Heading title="钻探情况">
-            进度：{progressText(s.holeDone, s.holeTotal)}% 总数：{s.holeTotal}
-          </Heading>
-          <div className="stat-counts">
-            {(
-              [
-                [s.holeNotStarted, '未钻'],
-                [s.holeInProgress, '在施'],
-                [s.holeDone, '结孔'],
-              ] as const
-            ).map(([n, label]) => (
-              <span key={label} className="stat-count">
-                <b>{n}</b>
-                {label}
-              </span>
-            ))}
-          </div>
+          <Heading title="钻探情况">{holeFailed ? null : `进度：${progressText(s.holeDone, s.holeTotal)}% 总数：${s.holeTotal}`}</Heading>
+          {gate(
+            'hole',
+            <div className="stat-counts">
+              {(
+                [
+                  [s.holeNotStarted, '未钻'],
+                  [s.holeInProgress, '在施'],
+                  [s.holeDone, '结孔'],
+                ] as const
+              ).map(([n, label]) => (
+                <span key={label} className="stat-count">
+                  <b>{n}</b>
+                  {label}
+                </span>
+              ))}
+            </div>,
+          )}
         </section>
         <section className="stat-card" data-card="班组工作量">
           <Heading title="班组工作量" />
-          <div className="stat-line">
-            <span className="stat-label">进场时间：</span>
-            <span className="stat-value">{text(team?.inTime)}</span>
-          </div>
-          <div className="stat-line">
-            <span className="stat-label">出场时间：</span>
-            <span className="stat-value">{text(team?.outTime)}</span>
-          </div>
-          <div className="stat-line stat-line-split">
-            <span>
-              <span className="stat-label">第一个钻孔：</span>
-              <span className="stat-value">{text(team?.firstHoleNo)}</span>
-            </span>
-            <span>
-              <span className="stat-label">最后一个钻孔：</span>
-              <span className="stat-value">{text(team?.lastHoleNo)}</span>
-            </span>
-          </div>
-          <Table head={['班组人员', '钻孔进尺', '钻孔数量']} rows={workers} />
+          {gate(
+            'team',
+            <>
+              <div className="stat-line">
+                <span className="stat-label">进场时间：</span>
+                <span className="stat-value">{text(team?.inTime)}</span>
+              </div>
+              <div className="stat-line">
+                <span className="stat-label">出场时间：</span>
+                <span className="stat-value">{text(team?.outTime)}</span>
+              </div>
+              <div className="stat-line stat-line-split">
+                <span>
+                  <span className="stat-label">第一个钻孔：</span>
+                  <span className="stat-value">{text(team?.firstHoleNo)}</span>
+                </span>
+                <span>
+                  <span className="stat-label">最后一个钻孔：</span>
+                  <span className="stat-value">{text(team?.lastHoleNo)}</span>
+                </span>
+              </div>
+              <Table head={['班组人员', '钻孔进尺', '钻孔数量']} rows={workers} />
+            </>,
+          )}
         </section>
         <section className="stat-card" data-card="填土厚度">
           <Heading title="填土厚度" />
-          <Table head={['孔号', '地质成因', '厚度']} rows={fills} />
+          {gate('geo', <Table head={['孔号', '地质成因', '厚度']} rows={fills} />)}
         </section>
       </div>
     </div>

@@ -8,7 +8,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -40,7 +40,8 @@ forgetOnSessionEnd(() => remarkController.clear());
 
 async function load<T extends { code: unknown }>(ctx: Ctx, path: string, read: (r: Record<string, unknown>) => T | null, apply: (bean: T) => Action): Promise<void> {
   const r = serverReply(await request(Method.get, path));
-  if (r === null || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (r === null) return toastFailedReply(r);
   const bean = readOrNull(() => read(r));
   if (bean !== null && isCodeZero(r)) await ctx.dispatch(apply(bean));
 }

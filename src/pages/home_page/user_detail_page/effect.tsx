@@ -1,4 +1,4 @@
-import { isCodeZero } from '@/http/reply';
+import { isCodeZero, toastFailedReply, toastMsg } from '@/http/reply';
 import { Constant } from '@/base/Constant';
 import { readUserDetail } from '@/bean/department/UserDetailBean';
 import { readUserInfo } from '@/bean/UserInfoBean';
@@ -14,7 +14,6 @@ import { appPush } from '@/route/route_manager';
 import { MultipartFile, toFormData } from '@/utils/multipart_form';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { UserDetailAction } from './action';
 import { firstSignPath, type UserDetailState } from './state';
@@ -25,6 +24,7 @@ type Ctx = Context<UserDetailState>;
 export const USER_FILE_PATH = 'admin/user/file/';
 export const AVATAR_PATH = 'admin/user/upload';
 export const AUTHORITY_PATH = 'admin/user/authority/';
+const UPLOAD_FAILED = '上传失败';
 
 const reload = () => createAction(UserDetailAction.reload);
 
@@ -43,18 +43,13 @@ export async function _getUserInfo(_a: Action, ctx: Ctx): Promise<void> {
   try {
     const reply = await request(Method.get, `${USER_FILE_PATH}${encodeURIComponent(Constant.USER_ID ?? '')}`);
     const data = readUserInfo(reply)?.data ?? null;
-    if (!data || ctx.isDisposed) return;
+    if (ctx.isDisposed) return;
+    if (!data) return toastFailedReply(reply);
     ctx.state.signAnnexes = data.userSignAnnexes;
     await ctx.dispatch(reload());
   } finally {
     hideSoon();
   }
-}
-
-function isAccepted(reply: unknown): { code: unknown; msg: unknown } | null {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  const r = reply as Record<string, unknown>;
-  return 'code' in r ? { code: r.code, msg: r.msg } : null;
 }
 
 export async function _onChangeHeaderIcon(_a: Action, ctx: Ctx): Promise<void> {
@@ -63,13 +58,12 @@ export async function _onChangeHeaderIcon(_a: Action, ctx: Ctx): Promise<void> {
   loadingSoon();
   try {
     const form = toFormData([['file', new MultipartFile(picked.blob, picked.name)]]);
-    const reply = isAccepted(await request(Method.post, AVATAR_PATH, { formData: form }));
-    if (!reply) return;
-    if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
-    if (!isCodeZero(reply)) return;
-    const fresh = readUserDetail(await request(Method.get, `${AUTHORITY_PATH}${encodeURIComponent(Constant.USER_ID ?? '')}`));
-    const user = fresh?.data?.userAdditiveDTO ?? null;
-    if (!user) return;
+    const reply = await request(Method.post, AVATAR_PATH, { formData: form });
+    if (!isCodeZero(reply)) return toastFailedReply(reply, UPLOAD_FAILED);
+    toastMsg(reply as Record<string, unknown>);
+    const answer = await request(Method.get, `${AUTHORITY_PATH}${encodeURIComponent(Constant.USER_ID ?? '')}`);
+    const user = readUserDetail(answer)?.data?.userAdditiveDTO ?? null;
+    if (!user) return toastFailedReply(answer);
     Constant.USER_URL_AVATER = user.avatar ?? '';
     Constant.user = user;
     if (ctx.isDisposed) return;

@@ -122,7 +122,8 @@ describe('CenterWidget', () => {
     fireEvent.click(screen.getByRole('tab', { name: '所有工程' }));
     await act(() => last().answer(null));
     expect(screen.queryByText('SC-0')).toBeNull();
-    expect(container.querySelector('.lct-center-count')!.textContent).toBe('共 0 个项目');
+    // No total over the failure, not even "共 0 个项目".
+    expect(container.querySelector('.lct-center-count')!.textContent).toBe('');
     expect(screen.queryByText('没有更多数据了')).toBeNull();
     fireEvent.click(screen.getByText('加载失败，点击重试！'));
     expect(last().params).toEqual({ page: 1, limit: 10 });

@@ -118,7 +118,7 @@ function CountBar({ s, dispatch }: { s: AlarmListPageState; dispatch: Dispatch }
   };
   return (
     <div className="lct-alarm-count">
-      <span>找到了{s.allDataNum}条数据</span>
+      <span>{s.list.placeholder === 'loadFailed' ? '' : `找到了${s.allDataNum}条数据`}</span>
       <button type="button" className="lct-alarm-mode" aria-label="切换预警模式" onClick={() => void menu()}>
         ☰
       </button>

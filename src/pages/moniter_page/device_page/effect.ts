@@ -5,7 +5,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero } from '@/http/reply';
+import { isCodeZero, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
@@ -66,7 +66,8 @@ function source(ctx: Ctx, kind: DeviceKind): PageSource<unknown> {
 /** One pick list of the sensor form, asked once; a failed or unreadable reply leaves it absent. */
 async function pickList<R>(ctx: Ctx, path: string, params: Record<string, unknown>, read: (reply: unknown) => readonly R[] | null | undefined, save: (rows: readonly R[]) => Action): Promise<void> {
   const reply = await request(Method.get, path, { params });
-  if (ctx.isDisposed || !isCodeZero(reply)) return;
+  if (ctx.isDisposed) return;
+  if (!isCodeZero(reply)) return toastFailedReply(reply);
   try {
     const rows = read(reply);
     if (rows) await ctx.dispatch(save(rows));

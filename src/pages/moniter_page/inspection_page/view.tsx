@@ -96,7 +96,7 @@ function Header({ s, dispatch }: { s: InspectionState; dispatch: Dispatch }): Re
         kind="inspection"
         spotName={s.spotName ?? ''}
         secondValue={rangeText(s.afterAddtime, s.beforeAddtime)}
-        total={s.allDataNum}
+        total={s.pagedList.placeholder === 'loadFailed' ? null : s.allDataNum}
         listKind={s.partolType === 0 ? '日常巡视' : '专家巡视'}
         onSearch={(text) => void dispatch(c.onSetPointNameLike(text)).then(() => dispatch(c.onRefresh()))}
         onSpotCell={() =>

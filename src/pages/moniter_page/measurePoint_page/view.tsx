@@ -70,7 +70,7 @@ function Header({ s, dispatch }: { s: MeasurePointState; dispatch: Dispatch }): 
       kind="measurePoint"
       spotName={s.spotName ?? ''}
       secondValue={s.workCoverName ?? ''}
-      total={s.allDataNum}
+      total={s.pagedList.placeholder === 'loadFailed' ? null : s.allDataNum}
       onSearch={(text) => void dispatch(c.onSetPointNameLike(text === '' ? null : text)).then(() => dispatch(c.onRefresh()))}
       onSpotCell={() =>
         void chooseSpot(context, s.spotList, {

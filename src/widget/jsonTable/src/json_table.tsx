@@ -2,6 +2,7 @@
 // row highlighting by position within the page.
 import { useState, type ReactNode } from 'react';
 import { jsonKeys, type JsonMap } from '@/utils/json_codec';
+import { DropDownGlyph } from '@/widget/glyphs';
 import type { JsonTableColumn } from './json_table_column';
 import { PaginationBox } from './pagination_box';
 import { TableColumn } from './table_column';
@@ -90,7 +91,7 @@ export function JsonTable({ dataList, columns, rowHighlightColor, paginationRowC
     <div className="lct-jt">
       <div className="lct-jt-chooser">
         <button type="button" className="lct-jt-chooser-title" aria-expanded={chooserOpen} onClick={() => setChooserOpen(!chooserOpen)}>
-          <span aria-hidden>⏷</span> {columnToggleTitle + ' (' + filter.length + ')'}
+          <DropDownGlyph /> {columnToggleTitle + ' (' + filter.length + ')'}
         </button>
         {chooserOpen &&
           [...headerLabels].map(([key, label]) => (

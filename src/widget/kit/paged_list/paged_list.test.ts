@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Method, request } from '@/http/request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { settle } from '@/http/fake_request';
+import { notifySessionResumed } from '@/http/session_expiry';
 import { pageReply } from './fake_http';
 import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
 
@@ -18,6 +19,9 @@ function readRow(json: unknown): Row {
   return { name };
 }
 
+/** The bindings of the lists made, ended after each test. */
+const bound: (() => void)[] = [];
+
 /** A list page's state and source as a page writes them: the search text is read at request time. */
 function listPage(options?: PagedListOptions<Row>) {
   const state = { search: 'a', list: new PagedList<Row>(options) };
@@ -26,7 +30,7 @@ function listPage(options?: PagedListOptions<Row>) {
     read: recordsPage(readRow),
     query: () => state.search,
   };
-  state.list.bind(source);
+  bound.push(state.list.bind(source));
   const search = (text: string) => {
     state.search = text;
     void state.list.refresh();
@@ -38,7 +42,10 @@ beforeEach(() => {
   http.reset();
   overlayStore.cancelToast();
 });
-afterEach(() => overlayStore.cancelToast());
+afterEach(() => {
+  overlayStore.cancelToast();
+  bound.splice(0).forEach((unbind) => unbind());
+});
 
 const toast = () => overlayStore.getSnapshot().toast?.msg ?? null;
 
@@ -333,5 +340,36 @@ describe('row order', () => {
     void list.loadMore();
     await http.calls[1]!.answer({ code: 0, data: { records: [{ name: 'b' }] } });
     expect(names(list)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('the same user signing in again', () => {
+  it.each([
+    ['a failed first load', [null], 1],
+    ['a failed refresh that kept its rows', [pageReply('a', 1, 3), null], 1],
+    ['a load that came', [pageReply('a', 1, 3)], 0],
+  ])('%s: asks page 1 again (%j) %i time(s)', async (_name, replies, again) => {
+    const { list } = listPage();
+    for (const reply of replies) {
+      void list.refresh();
+      await http.last().answer(reply);
+    }
+    const before = http.calls.length;
+    notifySessionResumed();
+    expect(http.calls.length - before).toBe(again);
+    if (again) {
+      await http.last().answer(pageReply('a', 1, 2));
+      expect(names(list)).toEqual(['a1-0', 'a1-1']);
+    }
+  });
+
+  it('an unbound list asks nothing', async () => {
+    const list = new PagedList<Row>();
+    const unbind = list.bind({ fetch: (page, limit) => request(Method.get, 'mana/rows/page', { params: { page, limit } }), read: recordsPage(readRow) });
+    void list.refresh();
+    await http.last().answer(null);
+    unbind();
+    notifySessionResumed();
+    expect(http.calls).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { codeIsZero } from '@/http/reply';
+import { onSessionResumed } from '@/http/session_expiry';
 
 /** Said when a refresh failed and the list keeps the rows it had. */
 export const LOAD_FAILED = '加载失败';
@@ -128,6 +129,8 @@ export class PagedList<R> {
   /** The source's query when the first page of the rows shown was asked. */
   private shownQuery: string | undefined = undefined;
   private firstLoadFailed = false;
+  /** The last refresh that counted failed, whatever rows stayed. */
+  private refreshFailed = false;
   /** Marked unavailable and not bound since. */
   private missing = false;
   /** The last reply said there is nothing after it. */
@@ -200,7 +203,12 @@ export class PagedList<R> {
   bind(source: PageSource<R>, lifetime?: Lifetime): () => void {
     this.source = source;
     this.missing = false;
+    // A refresh refused while the session was gone is asked again once the same user is back.
+    const offResumed = onSessionResumed(() => {
+      if (this.source === source && this.refreshFailed) void this.refresh();
+    });
     const unbind = () => {
+      offResumed();
       if (this.source !== source) return;
       this.source = null;
       this.generation++;
@@ -255,6 +263,7 @@ export class PagedList<R> {
     if (c.footerStatus === 'loading') c.loadComplete();
     c.setHeaderStatus('refreshing');
     this.firstLoadFailed = false;
+    this.refreshFailed = false;
     if (this.emptyRowsOnRefresh) {
       this._rows = [];
       this._page = this.firstPage - 1;
@@ -278,6 +287,7 @@ export class PagedList<R> {
         this.atEnd = false;
       }
       if (!this.loaded) this.firstLoadFailed = true;
+      this.refreshFailed = true;
       c.refreshFailed();
       this.changed();
       if (this.onFailed) this.onFailed(got.reply);

@@ -109,6 +109,12 @@ export function projectListFooter(mode: LoadStatus): ReactNode {
   );
 }
 
+/** "共 n 个项目", left blank while the list's load failed: no total over the failure. */
+function ProjectCountLine({ className, count, list }: { className: string; count: number; list: PagedList<ProjectListRecords> }): ReactNode {
+  useSyncExternalStore(list.subscribe, list.getVersion);
+  return <div className={className}>{list.placeholder === 'loadFailed' ? null : <>共 <em>{count}</em> 个项目</>}</div>;
+}
+
 export interface ProjectTabListProps {
   /** Class name stem of the owner's style sheet: `<stem>-tabs`, `-tab`, `-count`, `-list`. */
   readonly className: string;
@@ -129,9 +135,7 @@ export function ProjectTabList({ className, tabIndex, onTab, count, list, onRow 
         index={tabIndex}
         onChange={(i) => onTab(i, PROJECT_TABS[i]!.tab)}
       />
-      <div className={`${className}-count`}>
-        共 <em>{count}</em> 个项目
-      </div>
+      <ProjectCountLine className={`${className}-count`} count={count} list={list} />
       <div className={`${className}-list`}>
         <RefreshConfiguration footerBuilder={projectListFooter}>
           <PagedListView

@@ -17,7 +17,8 @@ export interface WorkPointHeaderProps {
   readonly spotName: string;
   /** The second cell's value (the range text, the work area's label, the alarm type). */
   readonly secondValue: string;
-  readonly total: number;
+  /** Null while the list's load failed: no count is shown over the failure. */
+  readonly total: number | null;
   readonly listKind?: string;
   readonly onSearch: (text: string) => void;
   readonly onSpotCell: () => void;
@@ -67,7 +68,7 @@ export function WorkPointHeader(p: WorkPointHeaderProps): ReactNode {
   const v = HEADER_VARIANTS[p.kind];
   const filter = (
     <div className="lct-wph-filter">
-      <span className="lct-wph-caption">{v.caption(p.total, p.listKind)}</span>
+      <span className="lct-wph-caption">{p.total === null ? '' : v.caption(p.total, p.listKind)}</span>
       <button
         type="button"
         className="lct-wph-sort"

@@ -8,7 +8,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { EventBusUtils, RefreshSubListEvent } from '@/event_bus/event_bus_util';
 import { Method, request } from '@/http/request';
-import { isCodeZero } from '@/http/reply';
+import { isCodeZero, toastFailedReply } from '@/http/reply';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -40,7 +40,8 @@ export function subcontractSource(): PageSource<SubcontractDataRecord> {
 /** The payment totals, asked once when the tab opens; a failure leaves the card at zero. */
 async function loadSummary(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary', { params: { engineeringId: currentEngineeringId() } });
-  if (!isCodeZero(reply) || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (!isCodeZero(reply)) return toastFailedReply(reply);
   try {
     ctx.state.statistics = new SubcontractStatisticsEntity().fromJson(reply).data;
   } catch (e) {

@@ -49,6 +49,7 @@ async function requestFiles(ctx: Ctx): Promise<void> {
   }
   if (!isCodeZero(reply)) toastMsg(reply);
   const files = replyFiles(reply);
+  // quiet failure: the failed mark stays set, so the page shows its retry
   if (!files) return;
   ctx.state.loadFailed = false;
   ctx.state.attachments = [...files];

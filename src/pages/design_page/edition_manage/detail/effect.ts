@@ -7,7 +7,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { EditionManageDetailAction as A, type EMItem } from '@/pages/design_page/common/edition_manage_detail_action';
 import { appPush } from '@/route/route_manager';
@@ -98,7 +98,7 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
   });
   if (ctx.isDisposed) return;
   const r = serverReply(forms);
-  if (!r) return;
+  if (!r) return toastFailedReply(forms);
   let records;
   try {
     records = new FlowListEntity().fromJson(r).data?.records;
@@ -113,7 +113,8 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
   if (records[0]?.status !== 4 || s.status === 4 || done.has(s.taskDefKey)) return;
   done.add(s.taskDefKey);
   const answer = await request(Method.post, MAIN_PROCESS_PATH, { formData: executeBody(s, {}) });
-  if (ctx.isDisposed || !isCodeZero(answer)) return;
+  if (ctx.isDisposed) return;
+  if (!isCodeZero(answer)) return toastFailedReply(answer, '请求失败，请重试');
   const again = await _requestMainProcess(ctx.state);
   if (ctx.isDisposed) return;
   await _dealMainProcessData(ctx, again);

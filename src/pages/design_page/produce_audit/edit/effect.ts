@@ -4,7 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { CommonWidget } from '@/utils/common_widget';
 import { PrintUtil } from '@/utils/print_util';
@@ -41,10 +41,11 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   if (id === null) return;
   // Once per form: only the numbers are shown.
   const reply = serverReply(await request(Method.get, 'mana/contract/page', { params: { page: -1, engineeringId: id } }));
-  if (!reply || !isCodeZero(reply) || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (!reply || !isCodeZero(reply)) return toastFailedReply(reply);
   try {
     const records = new ContractEntity().fromJson(reply).data?.records;
-    if (!records) return;
+    if (!records) return toastFailedReply(reply);
     ctx.state.contractNoText = records.map((c) => c.contractNo ?? '').join('、');
   } catch (e) {
     PrintUtil.print(`contracts unreadable: ${String(e)}`);

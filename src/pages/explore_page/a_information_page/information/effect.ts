@@ -9,7 +9,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
 import { pickers } from '@/platform/pickers';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -46,7 +46,8 @@ async function getDetail(ctx: Ctx): Promise<void> {
 
 async function getBindGroup(ctx: Ctx): Promise<void> {
   const r = serverReply(await request(Method.get, 'mana/engineering/group', { params: { engineeringId: ctx.state.engineeringId ?? '' } }));
-  if (r === null || !isCodeZero(r) || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (r === null || !isCodeZero(r)) return toastFailedReply(r);
   const first = EngineeringExtensionBindGroupBean.fromJson(r)?.data?.[0];
   if (first !== undefined) await ctx.dispatch(C.onSetBindGroup(first?.organizationIdStr ?? ''));
 }
@@ -55,7 +56,8 @@ async function getEngineeringPics(ctx: Ctx): Promise<void> {
   const r = serverReply(
     await request(Method.get, 'admin/sysFiles/page', { params: { limit: -1, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId ?? '', sourceId: Constant.UP_GC } }),
   );
-  if (r === null || !isCodeZero(r) || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (r === null || !isCodeZero(r)) return toastFailedReply(r);
   const records = EngineeringPictureBean.fromJson(r)?.data?.records;
   if (records) await ctx.dispatch(C.onSetPics(records.filter((p): p is PictureFile => p !== null)));
 }
@@ -176,7 +178,8 @@ async function _onBindGroup(_a: Action, ctx: Ctx): Promise<void> {
   } finally {
     hideLoading();
   }
-  if (r === null || !isCodeZero(r) || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (r === null || !isCodeZero(r)) return toastFailedReply(r);
   const roots = Array.isArray(r.data) ? r.data.map(groupNode) : null;
   if ((await showBindGroupDialog(ctx.context, roots)) !== null && !ctx.isDisposed) await getBindGroup(ctx);
 }

@@ -6,7 +6,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
@@ -32,16 +32,18 @@ export const BLUE_TOAST = { gravity: 'center', backgroundColor: 0xff2196f3, text
 
 async function loadExtension(ctx: Ctx): Promise<void> {
   const r = serverReply(await request(Method.get, idPath(EXTENSION_PATH, ctx.state.engineeringId)));
-  if (r === null || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (r === null) return toastFailedReply(r);
   const bean = readOrNull(() => EngineeringExtensionBean.fromJson(r));
   if (bean !== null && isCodeZero(r)) await ctx.dispatch(ApprovalFormActionCreator.onSetEngineeringBean(bean));
 }
 
 async function loadChange(ctx: Ctx): Promise<void> {
   const r = serverReply(await request(Method.get, idPath(CHANGE_APPROVAL_PATH, ctx.state.businessKey)));
-  if (r === null || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (r === null) return toastFailedReply(r);
   const bean = readOrNull(() => ChangeApprovalDetailBean.fromJson(r));
-  if (bean === null) return;
+  if (bean === null) return toastFailedReply(r);
   await ctx.dispatch(ApprovalFormActionCreator.onSetDetailBean(bean));
   // The plan is its own JSON text, decoded alone.
   await ctx.dispatch(ApprovalFormActionCreator.setApproveInnerJsonBean(readPlan(ctx.state.detailBean?.data?.changePlan)));

@@ -10,6 +10,7 @@ import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
+import { oneAtATime } from '@/utils/one_at_a_time';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
@@ -83,7 +84,9 @@ async function _onSave(_a: Action, ctx: Ctx): Promise<void> {
     ToastUtil.show(failure, WARN_TOAST);
     return;
   }
-  if (await showResults(ctx.context, ctx.state.texts())) await ctx.dispatch(c.onSubmit());
+  // A second tap while the confirmation is open opens no second one.
+  const sure = await oneAtATime(ctx, () => showResults(ctx.context, ctx.state.texts()));
+  if (sure === true) await ctx.dispatch(c.onSubmit());
 }
 
 async function _onSubmit(_a: Action, ctx: Ctx): Promise<void> {

@@ -21,9 +21,16 @@ beforeEach(() => {
 
 /** Runs the save button's action; the actions dispatched on the way are returned. */
 async function save(filled: Partial<Record<FieldKey, string>>, confirmed: boolean): Promise<ActionType[]> {
+  h.confirm.mockResolvedValue(confirmed);
+  const { ctx, seen } = formContext(filled);
+  await ctx.dispatch(c.onSave());
+  return seen;
+}
+
+/** The form's effect context with `filled` typed in; `seen` collects the actions dispatched. */
+function formContext(filled: Partial<Record<FieldKey, string>>): { ctx: Context<PointFormState>; seen: ActionType[] } {
   const s = addState();
   for (const [k, v] of Object.entries(filled)) s.controllers[k as FieldKey].text = v;
-  h.confirm.mockResolvedValue(confirmed);
   const seen: ActionType[] = [];
   const ctx: Context<PointFormState> = {
     state: s,
@@ -37,8 +44,7 @@ async function save(filled: Partial<Record<FieldKey, string>>, confirmed: boolea
     onDispose: () => undefined,
     isDisposed: false,
   };
-  await ctx.dispatch(c.onSave());
-  return seen;
+  return { ctx, seen };
 }
 
 const FULL = { pointName: 'JC-1', pointType: '沉降', pointProperty: '土体', workArea: '北区', isAuto: '是' };
@@ -67,5 +73,21 @@ describe('measure point save button', () => {
     expect(h.pop).toHaveBeenCalledTimes(sent);
     expect(seen).toEqual(confirmed ? [a.save, a.submit] : [a.save]);
     expect(h.toast).not.toHaveBeenCalledWith(expect.stringMatching(/^请/), WARN_TOAST);
+  });
+
+  it('a second tap while the confirmation is open opens none; one request goes out', async () => {
+    let answer!: (v: boolean) => void;
+    h.confirm.mockReturnValueOnce(new Promise<boolean>((r) => (answer = r)));
+    const { ctx } = formContext(FULL);
+    const first = ctx.dispatch(c.onSave());
+    await ctx.dispatch(c.onSave());
+    expect(h.confirm).toHaveBeenCalledTimes(1);
+    answer(true);
+    await first;
+    expect(h.request).toHaveBeenCalledTimes(1);
+    // Once it is closed, the next tap asks again.
+    h.confirm.mockResolvedValueOnce(false);
+    await ctx.dispatch(c.onSave());
+    expect(h.confirm).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,7 +4,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { codeIsZero, readReply } from '@/http/reply';
+import { codeIsZero, readReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -45,7 +45,8 @@ async function loadDetail(ctx: Ctx): Promise<void> {
 async function loadFiles(ctx: Ctx, id: string, kind: FileKind): Promise<void> {
   const reply = await request(Method.get, FILES_PATH, { params: fileParams(id, kind) });
   const bean = readReply(reply, (r) => PointFilesBean.fromJson(r));
-  if (!bean || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (!bean) return toastFailedReply(reply);
   if (!codeIsZero(bean.code)) return failed(ctx, bean.msg);
   await ctx.dispatch(c.onToSaveFiles(bean, kind));
 }

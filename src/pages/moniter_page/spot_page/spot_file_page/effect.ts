@@ -1,7 +1,7 @@
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
-import { codeIsZero, serverReply } from '@/http/reply';
+import { codeIsZero, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
 import { ToastUtil } from '@/utils/toast';
@@ -26,7 +26,8 @@ async function _onOpenFile(act: Action, ctx: Ctx): Promise<void> {
 async function _onDeleteFile(act: Action, ctx: Ctx): Promise<void> {
   if (act.payload === null || act.payload === undefined) return;
   const r = serverReply(await request(Method.delete, idPath('monitor/mon/work/point/file', act.payload)));
-  if (!r || ctx.isDisposed) return;
+  if (ctx.isDisposed) return;
+  if (!r) return toastFailedReply(r, '删除失败');
   if (!codeIsZero(r.code)) {
     await showOkAlert(ctx.context, { title: '删除失败', message: typeof r.msg === 'string' ? r.msg : '', ok: '确认' });
     return;

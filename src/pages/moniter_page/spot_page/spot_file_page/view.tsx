@@ -48,7 +48,7 @@ function FileRow({ r, i, s, dispatch }: { r: PointFilesRecords; i: number; s: Sp
 export function buildView(s: SpotFilePageState, dispatch: Dispatch): ReactNode {
   const bar = (
     <div className="lct-sfile-bar">
-      <span>找到了{s.count}条数据</span>
+      <span>{s.status === 'failed' ? '' : `找到了${s.count}条数据`}</span>
       <span className="lct-sfile-bar-tap" />
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Dispatch } from '@/framework/context';
 import { AppBar } from '@/widget/app_bar';
+import { NumberField } from '@/widget/number_field';
 import { useControllerText, type TextEditingController } from '@/widget/text_editing_controller';
 import { QualificationManagementDetailActionCreator as c } from './action';
 import { BASIC_ROWS, ENTRY_ROWS, type EntryRow } from './rows';
@@ -28,15 +29,20 @@ function EntryField({ row, controller }: { row: EntryRow; controller: TextEditin
       }}
     >
       <span className="lct-qual-entry-label">{row.label}:</span>
-      <input
-        type="text"
-        inputMode={row.numeric ? 'numeric' : 'text'}
-        aria-label={row.label}
-        value={text}
-        onChange={(e) => {
-          controller.text = e.target.value;
-        }}
-      />
+      {row.numeric ? (
+        // The numeric keyboard's field keeps only a number's characters, whatever is pasted.
+        <NumberField controller={controller} aria-label={row.label} />
+      ) : (
+        <input
+          type="text"
+          inputMode="text"
+          aria-label={row.label}
+          value={text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+        />
+      )}
     </label>
   );
 }

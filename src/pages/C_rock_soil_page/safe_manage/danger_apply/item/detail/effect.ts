@@ -1,3 +1,4 @@
+import { toastFailedReply } from '@/http/reply';
 import { DangerApplyDetailBean } from '@/bean/DangerApplyBean';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -18,7 +19,8 @@ async function _load(_a: Action, ctx: Ctx): Promise<void> {
   showLoading('请稍等...');
   try {
     const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.detailBean?.id ?? ''));
-    if (ctx.isDisposed || reply === null || reply === undefined) return;
+    if (ctx.isDisposed) return;
+    if (reply === null || reply === undefined) return toastFailedReply(reply);
     const data = DangerApplyDetailBean.fromJson(reply).data;
     if (data) void ctx.dispatch(DetailDangerApplyPageActionCreator.onSaveData(data));
   } catch (e) {
