@@ -4,15 +4,10 @@ import { readFile } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
-import { zipEntries } from './zip_entries';
+import { workbookOf } from './zip_entries';
 
 const ENG = '1730000000000000001';
 const top = '.lc-route-layer[data-covered="false"]';
-
-/** The texts of a sheet's cells, row by row (inline strings and numbers). */
-function sheetRows(xml: string): string[][] {
-  return [...xml.matchAll(/<row[^>]*>(.*?)<\/row>/g)].map((r) => [...r[1]!.matchAll(/<c [^>]*>(?:<v>([^<]*)<\/v>|<is><t[^>]*>([^<]*)<\/t><\/is>)<\/c>/g)].map((c) => c[1] ?? c[2] ?? ''));
-}
 
 describe('main materials export', () => {
   let browser: Browser;
@@ -38,11 +33,9 @@ describe('main materials export', () => {
     await page.getByText('分享到').click();
     const saved = await download;
     expect(saved.suggestedFilename()).toBe('主要材料验收记录.xlsx');
-    const parts = zipEntries(await readFile(await saved.path()));
-
-    const workbook = parts.get('xl/workbook.xml')!.toString('utf8');
-    expect([...workbook.matchAll(/<sheet name="([^"]*)"/g)].map((m) => m[1])).toEqual(['主要材料验收记录']);
-    const [head, ...rows] = sheetRows(parts.get('xl/worksheets/sheet1.xml')!.toString('utf8'));
+    const book = workbookOf(await readFile(await saved.path()));
+    expect(book.sheets).toEqual(['主要材料验收记录']);
+    const [head, ...rows] = book.rows;
     expect(head!.slice(0, 3)).toEqual(['材料名称', '规格型号', '数量']);
     expect(rows.length).toBeGreaterThanOrEqual(shown.length);
     // The page shows the newest first; the sheet has them in the same order.
