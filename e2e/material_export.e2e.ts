@@ -1,5 +1,5 @@
-// The main materials' export: ⤓ → "分享到" saves the acceptance records, whose sheet lists the
-// materials the page shows.
+// Construction exports read back from the saved workbook: the main materials' ⤓ and the
+// machinery's 导出, each a sheet of the rows its page shows.
 import { readFile } from 'node:fs/promises';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,7 +9,7 @@ import { workbookOf } from './zip_entries';
 const ENG = '1730000000000000001';
 const top = '.lc-route-layer[data-covered="false"]';
 
-describe('main materials export', () => {
+describe('construction exports', () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -41,5 +41,28 @@ describe('main materials export', () => {
     // The page shows the newest first; the sheet has them in the same order.
     expect(rows.slice(0, shown.length).map((r) => r[0])).toEqual(shown);
     expect(rows.flat()).not.toContain('钻孔质量检查表');
+  });
+
+  it('施工机械 → 导出 → 导出进场记录 → 分享到 saves the machines the list shows, newest first', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate((eng) => void window.__lct!.open('RockProjectRoute', { engineeringId: eng, route: 'rock_engineering_machine_page', params: { engineeringId: eng, iconPath: 'assets/images/sgjx.png' } }), ENG);
+    const list = page.locator(`${top} [data-route="rock_engineering_machine_page"]`);
+    const cards = list.locator('.lct-list-card');
+    await cards.first().waitFor({ state: 'visible' });
+    const shown = (await cards.locator('.lct-list-title').allTextContents()).map((t) => t.trim());
+
+    await list.getByRole('button', { name: '导出' }).click();
+    await page.getByText('导出进场记录').click();
+    const download = page.waitForEvent('download');
+    await page.getByText('分享到').click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('施工机械进场记录.xlsx');
+    const book = workbookOf(await readFile(await saved.path()));
+    expect(book.sheets).toEqual(['施工机械进场记录']);
+    const [head, ...rows] = book.rows;
+    expect(head![0]).toBe('机械名称');
+    expect(rows.length).toBeGreaterThanOrEqual(shown.length);
+    expect(rows.slice(0, shown.length).map((r) => r[0])).toEqual(shown);
   });
 });
