@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { workbookOf } from '../../../e2e/zip_entries.ts';
 import { useTestServer } from '../../testing.ts';
 
-const t = useTestServer(['materials', 'site_workers', 'engineering_plan']);
+const t = useTestServer(['materials', 'site_workers', 'engineering_plan', 'design_projects', 'file_control']);
 const ENG = '1730000000000000001';
+const DESIGN = '1730000000000000015';
 const ROSTER = '1920000000000000001';
 type Row = Record<string, unknown>;
 
@@ -110,6 +111,28 @@ const CASES: readonly [string, Case][] = [
       sheet: '材料采购计划',
       shown: (r) => [String(r.materialsName), number(r.materialNumber), (r.materialsUsingStrs as string[]).join(', ')],
       columns: ['材料名称', '数量', '用途'],
+    },
+  ],
+  [
+    'a design project\'s major events, whatever edition the list shows',
+    {
+      list: `design-cloud/dc/memorabilia/page?isAsc=false&orderByField=add_time&engineeringId=${DESIGN}`,
+      export: `design-cloud/dc/memorabilia/export?engineeringId=${DESIGN}`,
+      file: '项目大事记.xlsx',
+      sheet: '项目大事记',
+      shown: (r) => [String((r.memorabilia as Row).memorabilia), String((r.versionControl as Row).versionName)],
+      columns: ['大事记', '版次'],
+    },
+  ],
+  [
+    'the outside-file register',
+    {
+      list: `design-cloud/dc/outside/file/control/page?isAsc=false&orderByField=add_time&engineeringId=${DESIGN}`,
+      export: `design-cloud/dc/outside/file/control/export?engineeringId=${DESIGN}`,
+      file: '外来文件台账.xlsx',
+      sheet: '外来文件台账',
+      shown: (r) => [String(r.productName), number(r.amount), String(r.verifierName ?? '')],
+      columns: ['产品名称', '数量', '验证人员'],
     },
   ],
 ];
