@@ -25,3 +25,32 @@ export function zipEntries(zip: Buffer): Map<string, Buffer> {
   }
   return out;
 }
+
+/** The column index of a cell reference's letters: A → 0, AA → 26. */
+function columnIndex(ref: string): number {
+  let n = 0;
+  for (const ch of /^[A-Z]+/.exec(ref)?.[0] ?? '') n = n * 26 + ch.charCodeAt(0) - 64;
+  return n - 1;
+}
+
+const unescapeXml = (t: string): string => t.replace(/&(lt|gt|quot|amp);/g, (_m, e: string) => ({ lt: '<', gt: '>', quot: '"', amp: '&' })[e]!);
+
+/**
+ * The sheet names of a workbook and the texts of its first sheet's cells, row by row, each cell at
+ * its column (an empty text where none is written); inline strings and numbers.
+ */
+export function workbookOf(file: Buffer): { sheets: string[]; rows: string[][] } {
+  const parts = zipEntries(file);
+  const sheets = [...parts.get('xl/workbook.xml')!.toString('utf8').matchAll(/<sheet name="([^"]*)"/g)].map((m) => unescapeXml(m[1]!));
+  const xml = parts.get('xl/worksheets/sheet1.xml')!.toString('utf8');
+  const rows = [...xml.matchAll(/<row[^>]*>(.*?)<\/row>/g)].map((r) => {
+    const out: string[] = [];
+    for (const c of r[1]!.matchAll(/<c r="([A-Z]+)\d+"[^>]*>(?:<v>([^<]*)<\/v>|<is><t[^>]*>([^<]*)<\/t><\/is>)<\/c>/g)) {
+      const at = columnIndex(c[1]!);
+      while (out.length < at) out.push('');
+      out[at] = unescapeXml(c[2] ?? c[3] ?? '');
+    }
+    return out;
+  });
+  return { sheets, rows };
+}

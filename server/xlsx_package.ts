@@ -1,7 +1,14 @@
-// A workbook of one sheet, its cells written in place (inline strings), packed as office files are.
+// A workbook of one sheet, its cells written in place (inline strings), packed as office files are;
+// and the reply that hands one over as a list's export.
+import { contentDisposition, type ApiReply } from './api.ts';
 import { zipStored } from './docx_package.ts';
 
 export type Cell = string | number | null;
+
+export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
+/** A sheet's columns: each its heading and what it shows of a row. */
+export type Columns<T> = readonly (readonly [string, (row: T) => Cell])[];
 
 const escapeXml = (t: string): string => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
@@ -33,4 +40,19 @@ export function xlsx(sheetName: string, rows: readonly (readonly Cell[])[]): Buf
     ['xl/_rels/workbook.xml.rels', `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="${rel}/worksheet" Target="worksheets/sheet1.xml"/></Relationships>`],
     ['xl/worksheets/sheet1.xml', `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><worksheet xmlns="${main}"><sheetData>${data}</sheetData></worksheet>`],
   ]);
+}
+
+/** The head row of `columns`, then one row per record, in the order given. */
+export function sheetRows<T>(columns: Columns<T>, records: readonly T[]): Cell[][] {
+  return [columns.map(([head]) => head), ...records.map((r) => columns.map(([, of]) => of(r)))];
+}
+
+/** A download named `fileName`: the bytes of a workbook. */
+export function xlsxReply(fileName: string, bytes: Buffer): ApiReply {
+  return { raw: bytes, headers: { 'content-type': XLSX_TYPE, 'content-length': String(bytes.length), 'content-disposition': contentDisposition(fileName) } };
+}
+
+/** A list's export: a workbook named `fileName` whose one sheet holds `records` under `columns`. */
+export function sheetReply<T>(fileName: string, sheetName: string, columns: Columns<T>, records: readonly T[]): ApiReply {
+  return xlsxReply(fileName, xlsx(sheetName, sheetRows(columns, records)));
 }

@@ -1,16 +1,15 @@
 // The engineering plan of a rock-and-soil project: initial and process workload plans with their
 // units, changes, replenishments and planned dates, and the material purchase plans with their
 // changes and export. Writes are kept in memory.
-import { BAD_PARAMETER, contentDisposition, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../../fixtures/rock_dic.ts';
-import { area, fixtureBytes, sameId } from '../../world.ts';
+import { area, sameId } from '../../world.ts';
+import { sheetReply, type Columns } from '../../xlsx_package.ts';
 
 type Json = Record<string, unknown>;
 
 export const PLAN_ENGINEERING = '1730000000000000001';
-const XLSX = fixtureBytes('files/form_export.xlsx');
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /** A decimal as the forms send it: digits, one optional point, an optional leading minus. */
 const DECIMAL = /^-?\d+(\.\d+)?$/;
@@ -381,10 +380,24 @@ function putMaterial(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, '修改成功');
 }
 
-function exportPlan(req: ApiRequest): ApiReply {
-  if (!req.query.get('engineeringId')) return BAD_PARAMETER;
-  const name = `${req.query.get('engineeringName') ?? ''}材料采购计划.xlsx`;
-  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
+const cellText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const PLAN_COLUMNS: Columns<Json> = [
+  ['材料名称', (r) => cellText(r.materialsName)],
+  ['规格型号', (r) => cellText(r.materialsUnit)],
+  ['数量', (r) => (typeof r.materialNumber === 'number' ? r.materialNumber : null)],
+  ['单位', (r) => cellText(r.materialUnit)],
+  ['用途', (r) => (Array.isArray(r.materialsUsingStrs) ? r.materialsUsingStrs.join(', ') : null)],
+  ['开始时间', (r) => cellText(r.addTime)?.slice(0, 10) ?? null],
+  ['更新时间', (r) => cellText(r.updateTime)?.slice(0, 10) ?? null],
+  ['备注', (r) => cellText(r.remark)],
+];
+
+/** The plan lines of the engineering and plan type the query names, as its list shows them at first. */
+function exportPlan(req: ApiRequest, state: ServerState): ApiReply {
+  const eng = req.query.get('engineeringId');
+  if (!eng) return BAD_PARAMETER;
+  const query = new URLSearchParams({ engineeringId: eng, type: req.query.get('type') ?? '1' });
+  return sheetReply(`${req.query.get('engineeringName') ?? ''}材料采购计划.xlsx`, '材料采购计划', PLAN_COLUMNS, planRows(store(state).materials, query));
 }
 
 route('POST', 'projectRock/rockWorkload', addWorkload);

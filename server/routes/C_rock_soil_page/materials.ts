@@ -2,11 +2,11 @@
 // readings and reading photos, auxiliary and main materials, the plan against actual entry, and
 // the exports. A main material keeps the ids its form chose; its names are read from their areas.
 import { randomUUID } from 'node:crypto';
-import { ok, refuse, BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { actRefusal } from '../common/people.ts';
-import { xlsx } from '../../xlsx_package.ts';
+import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
 import { personName } from './archive.ts';
@@ -17,8 +17,6 @@ type Json = Record<string, unknown>;
 
 const load = (name: string): Json[] => fixtureJson(`materials/${name}`);
 const PHOTO = fixtureBytes('files/site_photo.png');
-const XLSX = fixtureBytes('files/form_export.xlsx');
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 type Fields = Readonly<Record<string, FieldKind>>;
 
@@ -31,11 +29,15 @@ interface Kind {
   childId: string;
   consumption: string;
   noun: string;
+  /** The field its readings list is ordered by, newest first. */
+  readingOrder: 'addTime' | 'date';
+  /** The unit of its readings, as the sheet's headings show it. */
+  unit: string;
   meterFields: Fields;
   readingFields: Fields;
 }
 
-function meterKind(key: Kind['key'], path: string, word: 'Ammeter' | 'Watermeter', consumption: string, noun: string): Kind {
+function meterKind(key: Kind['key'], path: string, word: 'Ammeter' | 'Watermeter', consumption: string, noun: string, readingOrder: Kind['readingOrder'], unit: string): Kind {
   const stem = word.toLowerCase();
   const id = `${stem}Id`;
   const childId = `${stem}ChildId`;
@@ -46,6 +48,8 @@ function meterKind(key: Kind['key'], path: string, word: 'Ammeter' | 'Watermeter
     childId,
     consumption,
     noun,
+    readingOrder,
+    unit,
     meterFields: { engineeringId: 'id', [id]: 'id', [`${stem}No`]: 'text', [`${stem}BaseValue`]: 'number', hugan1: 'number', hugan2: 'number', remark: 'text' },
     readingFields: {
       engineeringId: 'id',
@@ -61,8 +65,9 @@ function meterKind(key: Kind['key'], path: string, word: 'Ammeter' | 'Watermeter
   };
 }
 
-const ELE: Kind = meterKind('ele', 'projectRock/rockAmmeter', 'Ammeter', 'electricityConsumption', '电表');
-const WATER: Kind = meterKind('water', 'projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表');
+// The electricity readings page asks for them by entry, the water readings page by reading date.
+const ELE: Kind = meterKind('ele', 'projectRock/rockAmmeter', 'Ammeter', 'electricityConsumption', '电表', 'addTime', '度');
+const WATER: Kind = meterKind('water', 'projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表', 'date', '吨');
 
 interface MaterialStore {
   nextId: bigint;
@@ -173,10 +178,6 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
   };
 }
 
-function xlsxReply(name: string, bytes: Buffer = XLSX): ApiReply {
-  return { raw: bytes, headers: { 'content-type': XLSX_TYPE, 'content-length': String(bytes.length), 'content-disposition': contentDisposition(name) } };
-}
-
 const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
 
 function meterRoutes(k: Kind): void {
@@ -206,18 +207,30 @@ function meterRoutes(k: Kind): void {
     list.splice(at, 1);
     return ok(null, '删除成功');
   });
-  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), () => xlsxReply(`${k.noun}记录.xlsx`));
-
-  const child = `${k.path}Child`;
-  route('GET', `${child}/new/page`, (req, state) => {
-    const s = store(state);
-    const order = req.query.get('orderByField') === 'date' ? 'date' : 'addTime';
-    const rows = readings(s)
-      .filter((r) => r.parentId === req.query.get('parentId'))
+  /** A meter's readings, newest first by `order`, each with its photo count. */
+  const readingRows = (s: MaterialStore, meterId: string | null, order: Kind['readingOrder']): Json[] =>
+    readings(s)
+      .filter((r) => r.parentId === meterId)
       .sort(byTimeDesc(order))
       .map((r) => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length }));
-    return page(rows, req);
+  const word = k.key === 'ele' ? 'Ammeter' : 'Watermeter';
+  const columns: Columns<Json> = [
+    ['读表日期', (r) => text(r.date)],
+    [`本次读表(${k.unit})`, (r) => num(r[`thisTime${word}Value`])],
+    [`上次读表(${k.unit})`, (r) => num(r[`lastTime${word}Value`])],
+    [`${k.key === 'ele' ? '阶段用电' : '阶段用水'}(${k.unit})`, (r) => num(r[k.consumption])],
+    ['备注', (r) => text(r.remark)],
+  ];
+  // One meter's readings, in the order its readings page lists them.
+  route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), (req, state) => {
+    const s = store(state);
+    const id = pathId(req);
+    if (!meters(s).some((m) => m[k.id] === id)) return refuse(`${k.noun}不存在`);
+    return sheetReply(`${k.noun}记录.xlsx`, `${k.noun}读表记录`, columns, readingRows(s, id, k.readingOrder));
   });
+
+  const child = `${k.path}Child`;
+  route('GET', `${child}/new/page`, (req, state) => page(readingRows(store(state), req.query.get('parentId'), req.query.get('orderByField') === 'date' ? 'date' : 'addTime'), req));
   const saveReading = saveRow(readings, k.childId, {
     fields: k.readingFields,
     coerce: (key) => /Value$|Consumption$/.test(key),
@@ -424,19 +437,29 @@ materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'construc
   guarded: true,
 });
 
-const MAIN_SHEET_HEAD = ['材料名称', '规格型号', '数量', '单位', '来源', '质量证明', '外观检验', '进场时间', '退场时间', '生产厂家', '供应商', '验收人员', '验收日期', '验收意见'];
 const passed = (v: unknown): string => (v === 0 ? '合格' : '不合格');
 const day = (v: unknown): string => (text(v) ?? '').slice(0, 10);
+const MAIN_COLUMNS: Columns<Json> = [
+  ['材料名称', (r) => text(r.materialsName)],
+  ['规格型号', (r) => text(r.materialsUnit)],
+  ['数量', (r) => num(r.materialNumber)],
+  ['单位', (r) => text(r.materialUnit)],
+  ['来源', (r) => (r.sourceType === 1 ? '购买' : '流入')],
+  ['质量证明', (r) => passed(r.checkQualityCertificate)],
+  ['外观检验', (r) => passed(r.outerInspection)],
+  ['进场时间', (r) => day(r.enterTime)],
+  ['退场时间', (r) => day(r.exitTime)],
+  ['生产厂家', (r) => text(r.factoryName)],
+  ['供应商', (r) => text(r.partnerName)],
+  ['验收人员', (r) => text(r.checkingUserName)],
+  ['验收日期', (r) => day(r.checkingDate)],
+  ['验收意见', (r) => text(r.checkingSuggestion)],
+];
 
-/** The acceptance records of a project's main materials: the rows its list shows, newest first. */
-function mainMaterialSheet(state: ServerState, engineeringId: string): Buffer {
-  const rows = mainMaterials(state, engineeringId)
-    .sort(byTimeDesc('addTime'))
-    .map((r) => [text(r.materialsName), text(r.materialsUnit), num(r.materialNumber), text(r.materialUnit), r.sourceType === 1 ? '购买' : '流入', passed(r.checkQualityCertificate), passed(r.outerInspection), day(r.enterTime), day(r.exitTime), text(r.factoryName), text(r.partnerName), text(r.checkingUserName), day(r.checkingDate), text(r.checkingSuggestion)]);
-  return xlsx('主要材料验收记录', [MAIN_SHEET_HEAD, ...rows]);
-}
-
-route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (req, state) => xlsxReply('主要材料验收记录.xlsx', mainMaterialSheet(state, pathId(req) ?? '')));
+// The acceptance records of a project's main materials: the rows its list shows, newest first.
+route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (req, state) =>
+  sheetReply('主要材料验收记录.xlsx', '主要材料验收记录', MAIN_COLUMNS, mainMaterials(state, pathId(req) ?? '').sort(byTimeDesc('addTime'))),
+);
 
 /** The main materials of an engineering as their lists show them. */
 export function mainMaterials(state: ServerState, engineeringId: string): Json[] {

@@ -2,22 +2,21 @@
 // and exits with their change records, and the OCR relay. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { BAD_PARAMETER, contentDisposition, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { organizationName, userById, userName } from '../common/people.ts';
 import { recordFields, signedIn } from '../../world.ts';
+import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
 type Json = Record<string, unknown>;
 
 const FIXTURES = new URL('../../fixtures/site_workers/', import.meta.url);
 const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
-const XLSX = readFileSync(new URL('../../fixtures/files/form_export.xlsx', import.meta.url));
 const DEMO_PHOTO = readFileSync(new URL('../../fixtures/files/site_photo.png', import.meta.url));
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const LEASE_MODES = '6771357049072796258';
 const CHANGE_IN = '-7790969710757655256';
 const CHANGE_OUT = '9146074603735370098';
@@ -58,8 +57,8 @@ function store(state: ServerState): SiteStore {
 
 const newId = (s: SiteStore) => String(s.nextId++);
 
-function ofProject(rows: Json[], req: ApiRequest): Json[] {
-  const eng = req.query.get('engineeringId');
+/** The project's rows; none named gives every project's. */
+function ofProject(rows: Json[], eng: string | null): Json[] {
   return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
 }
 
@@ -67,10 +66,6 @@ const byAddTimeDesc = (a: Json, b: Json) => String(b.addTime ?? '').localeCompar
 
 function page(rows: Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
-}
-
-function xlsxReply(name: string): ApiReply {
-  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition(name) } };
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -164,12 +159,29 @@ function saveMachine(edit: boolean) {
   };
 }
 
-route('GET', 'projectRock/rockMechanics/new/page', (req, state) => page(ofProject(store(state).machines, req).sort(byAddTimeDesc).map((r) => withPartner(state, r)), req));
+/** A project's machines as their list shows them, newest first. */
+const machineRows = (state: ServerState, engineeringId: string | null): Json[] => ofProject(store(state).machines, engineeringId).sort(byAddTimeDesc).map((r) => withPartner(state, r));
+const day = (v: unknown): string => text(v).slice(0, 10);
+const MACHINE_COLUMNS: Columns<Json> = [
+  ['机械名称', (r) => text(r.mechanicsName)],
+  ['型号', (r) => text(r.machineType)],
+  ['机械功率', (r) => text(r.machinePower)],
+  ['分包商', (r) => text(r.partnerName)],
+  ['租赁方式', (r) => text(r.subcontractTypeName)],
+  ['工作内容', (r) => text(r.workContent)],
+  ['进场时间', (r) => day(r.inTime)],
+  ['退场时间', (r) => day(r.outTime)],
+  ['备注', (r) => text(r.remark)],
+];
+
+route('GET', 'projectRock/rockMechanics/new/page', (req, state) => page(machineRows(state, req.query.get('engineeringId')), req));
 route('POST', 'projectRock/rockMechanics', saveMachine(false));
 route('PUT', 'projectRock/rockMechanics', saveMachine(true));
 route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, 'mechanicsId', pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')));
-route('GET', /^projectRock\/rockMechanics\/export\/[^/]+$/, () => xlsxReply('施工机械进场记录.xlsx'));
-route('GET', /^templates\/rock-system\/[^/]+\.xlsx$/, (req) => xlsxReply(pathId(req) ?? 'template.xlsx'));
+route('GET', /^projectRock\/rockMechanics\/export\/[^/]+$/, (req, state) => {
+  const eng = pathId(req);
+  return eng ? sheetReply('施工机械进场记录.xlsx', '施工机械进场记录', MACHINE_COLUMNS, machineRows(state, eng)) : BAD_PARAMETER;
+});
 
 // ---- rosters ----
 
@@ -198,7 +210,7 @@ function saveRoster(edit: boolean) {
   };
 }
 
-route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => page(ofProject(store(state).rosters, req).sort(byAddTimeDesc).map((r) => withPartner(state, r)), req));
+route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => page(ofProject(store(state).rosters, req.query.get('engineeringId')).sort(byAddTimeDesc).map((r) => withPartner(state, r)), req));
 route('POST', 'projectRock/rockEngineeringRegister', saveRoster(false));
 route('PUT', 'projectRock/rockEngineeringRegister', saveRoster(true));
 route('DELETE', /^projectRock\/rockEngineeringRegister\/[^/]+$/, (req, state) => {
@@ -221,11 +233,38 @@ route('POST', 'projectRock/rockEngineeringRegister/out', (req, state) => {
   roster.outTime = at;
   return ok(null, `退场成功，共${still.length}人`);
 });
+
+const WORKER_BRIEF: Columns<Json> = [
+  ['姓名', (r) => text(r.constructorName)],
+  ['性别', (r) => text(r.sex)],
+  ['工种', (r) => text(r.constructorTypeName)],
+  ['电话', (r) => text(r.constructorPhone)],
+  ['进场时间', (r) => day(r.inTime)],
+  ['退场时间', (r) => day(r.outTime)],
+];
+const WORKER_DETAILED: Columns<Json> = [...WORKER_BRIEF.slice(0, 3), ['身份证号', (r) => text(r.constructorIdCard)], ...WORKER_BRIEF.slice(3), ['住址', (r) => text(r.address)], ['施工内容', (r) => text(r.contentsStr)]];
+
+/** A roster's workers as its workers list shows them, newest first. */
+const workerRows = (state: ServerState, registerId: string | null): Json[] => store(state).workers.filter((w) => w.registerId === registerId).sort(byAddTimeDesc);
+
 route('GET', /^projectRock\/rockEngineeringRegister\/exportRegister\/[^/]+\/[01]$/, (req, state) => {
-  const id = decodeURIComponent(req.path.split('/').at(-2) ?? '');
+  const id = pathId(req, 'projectRock/rockEngineeringRegister/exportRegister/')?.replace(/\/[01]$/, '') ?? null;
   const roster = store(state).rosters.find((r) => r.id === id);
-  const kind = req.path.endsWith('/1') ? '详细' : '简略';
-  return xlsxReply(`${text(roster?.registerName) || '花名册'}（${kind}）.xlsx`);
+  if (!roster) return refuse('花名册不存在');
+  const detailed = req.path.endsWith('/1');
+  const name = `${text(roster.registerName) || '花名册'}（${detailed ? '详细' : '简略'}）`;
+  return sheetReply(`${name}.xlsx`, detailed ? '施工人员花名册（详细）' : '施工人员花名册（简略）', detailed ? WORKER_DETAILED : WORKER_BRIEF, workerRows(state, id));
+});
+
+// The template server's empty sheets: the headings of the lists they fill.
+const TEMPLATES = new Map<string, Columns<Json>>([
+  ['施工机械.xlsx', MACHINE_COLUMNS],
+  ['施工人员花名册（详细）.xlsx', WORKER_DETAILED],
+]);
+route('GET', /^templates\/rock-system\/[^/]+\.xlsx$/, (req) => {
+  const name = pathId(req) ?? '';
+  const columns = TEMPLATES.get(name);
+  return columns ? sheetReply(name, name.replace(/\.xlsx$/, ''), columns, []) : { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 });
 
 // ---- workers ----
@@ -308,10 +347,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   return ok(id, '添加成功');
 }
 
-route('GET', 'projectRock/rockConstructor/new/page', (req, state) => {
-  const rows = store(state).workers.filter((w) => w.registerId === req.query.get('registerId')).sort(byAddTimeDesc);
-  return ok(paged(rows.map((w) => withPhotoAddresses(w, req)), req.query, req.query.get('orderByField')));
-});
+route('GET', 'projectRock/rockConstructor/new/page', (req, state) => ok(paged(workerRows(state, req.query.get('registerId')).map((w) => withPhotoAddresses(w, req)), req.query, req.query.get('orderByField'))));
 route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false));
 route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true));
 route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, 'constructorId', pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
@@ -400,15 +436,29 @@ route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   s.records.unshift(changeRecord(s, row!, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
   return ok(null, '退场成功');
 });
-route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => {
-  const kind = req.query.get('changeContent');
-  // The people's names as the register has them.
-  const rows = ofProject(store(state).records, req)
+/** A project's staff changes of the kind the query names (any without one), the people's names as the register has them. */
+function changeRows(state: ServerState, engineeringId: string | null, kind: string | null): Json[] {
+  return ofProject(store(state).records, engineeringId)
     .filter((r) => !kind || r.changeContent === kind)
     .map((r) => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null }));
-  return ok(paged(rows, req.query, null));
+}
+const CHANGE_COLUMNS: Columns<Json> = [
+  ['姓名', (r) => text(r.realName)],
+  ['岗位', (r) => text(r.structureName)],
+  ['变更', (r) => text(r.changeContentStr)],
+  ['变更时间', (r) => day(r.changeTime)],
+  ['变更原因', (r) => text(r.changeReason)],
+  ['操作人', (r) => text(r.addUserRealName)],
+  ['操作时间', (r) => text(r.addTime)],
+];
+
+route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => ok(paged(changeRows(state, req.query.get('engineeringId'), req.query.get('changeContent')), req.query, null)));
+// The whole record of the project, whatever kind the list is filtered to.
+route('GET', 'mana/manageEngineeringStructureChangeRecord/export', (req, state) => {
+  const eng = req.query.get('engineeringId');
+  if (!eng) return BAD_PARAMETER;
+  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, changeRows(state, eng, null));
 });
-route('GET', 'mana/manageEngineeringStructureChangeRecord/export', () => xlsxReply('人员变更记录.xlsx'));
 
 // ---- the OCR relay ----
 

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
-import { EXPORT_FILE_NAME } from './files.ts';
 
 const TOKEN = 'files-test-token';
 const auth = { authorization: `Bearer ${TOKEN}` };
@@ -43,16 +42,6 @@ describe('stand-in file endpoints', () => {
     const r = await api('admin/sysFiles/file/1798234561234567801');
     expect(r.status).toBe(200);
     expect(r.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent('ZK-01钻孔柱状图.pdf')}`);
-  });
-
-  it('the form export is a real xlsx (a zip with a workbook)', async () => {
-    const r = await api('form/management/form/export', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"formId":1798234561234567803}' });
-    expect(r.status).toBe(200);
-    expect(r.headers.get('content-type')).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
-    expect(r.headers.get('content-disposition')).toBe(`attachment;filename=${encodeURIComponent(EXPORT_FILE_NAME)}`);
-    const bytes = Buffer.from(await r.arrayBuffer());
-    expect(bytes.subarray(0, 4)).toEqual(Buffer.from([0x50, 0x4b, 0x03, 0x04]));
-    expect(bytes.includes(Buffer.from('xl/workbook.xml'))).toBe(true);
   });
 
   it('downloads need the bearer token', async () => {

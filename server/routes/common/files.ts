@@ -42,8 +42,6 @@ export const STORED_FILES: ReadonlyMap<string, StoredFile> = new Map([
 /** A stored file's address below the API base, as records carry it in "tempPath". */
 export const FILE_ADDRESS_PATH = 'admin/sysFiles/file/';
 
-export const EXPORT_FILE_NAME = '表单导出.xlsx';
-
 const bytesCache = new Map<string, Buffer>();
 
 function fixtureBytes(name: string): Buffer {
@@ -79,4 +77,3 @@ route('POST', 'admin/sysFiles/download/*', (req) => unchanged(byId(req, 'admin/s
 // sends none. Downloads by id stay behind the token.
 route('GET', `${FILE_ADDRESS_PATH}*`, (req) => byId(req, FILE_ADDRESS_PATH), { open: true });
 
-route('POST', 'form/management/form/export', () => unchanged(fileReply(fixtureBytes('form_export.xlsx'), EXPORT_FILE_NAME, XLSX_TYPE)));

@@ -1,9 +1,10 @@
 // The design project's records: its dictionaries, editions and major events. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
-import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { authorFields, signedIn, type Row } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
+import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
@@ -19,8 +20,6 @@ type Json = Record<string, unknown>;
 
 const FIXTURES = new URL('../../fixtures/design/', import.meta.url);
 const load = <T>(name: string): T => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as T;
-const XLSX = readFileSync(new URL('../../fixtures/files/form_export.xlsx', import.meta.url));
-const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 export const DESIGN_PROJECT = '1730000000000000015';
 const DIC = load<{ types: Json[]; stages: Json[] }>('dictionaries.json');
@@ -116,19 +115,28 @@ route('DELETE', new RegExp(`^${EDITION}/[^/]+$`), (req, state) => {
 // Major events, each answered with its edition.
 const EVENT = 'design-cloud/dc/memorabilia';
 
-route('GET', `${EVENT}/page`, (req, state) => {
-  const q = req.query;
+/** A project's events of one edition (every edition without one), newest first, each with its edition. */
+function eventRows(state: ServerState, engineeringId: string | null, version: string | null): Json[] {
   const s = store(state);
-  const version = q.get('versionControlId');
-  const rows = s.events.filter((e) => e.engineeringId === q.get('engineeringId') && (version === null || e.versionControlId === version));
-  const page = paged(newest(rows), q, 'add_time');
-  page.records = (page.records as Json[]).map((m) => ({ memorabilia: m, versionControl: s.editions.find((e) => e.id === m.versionControlId) ?? null }));
-  return ok(page);
-});
+  const rows = s.events.filter((e) => e.engineeringId === engineeringId && (version === null || e.versionControlId === version));
+  return newest(rows).map((m) => ({ memorabilia: m, versionControl: s.editions.find((e) => e.id === m.versionControlId) ?? null }));
+}
 
-route('GET', `${EVENT}/export`, (req) => {
+route('GET', `${EVENT}/page`, (req, state) => ok(paged(eventRows(state, req.query.get('engineeringId'), req.query.get('versionControlId')), req.query, 'add_time')));
+
+const event = (r: Json) => r.memorabilia as Json;
+const EVENT_COLUMNS: Columns<Json> = [
+  ['日期', (r) => text(event(r).memorabiliaTime)?.slice(0, 10) ?? null],
+  ['大事记', (r) => text(event(r).memorabilia)],
+  ['来源', (r) => text(event(r).source)],
+  ['版次', (r) => text((r.versionControl as Json | null)?.versionName)],
+  ['备注', (r) => text(event(r).remark)],
+];
+
+// The whole project, whatever edition the list shows.
+route('GET', `${EVENT}/export`, (req, state) => {
   if (req.query.get('engineeringId') !== DESIGN_PROJECT) return refuse('工程不存在');
-  return { raw: XLSX, headers: { 'content-type': XLSX_TYPE, 'content-length': String(XLSX.length), 'content-disposition': contentDisposition('项目大事记.xlsx') } };
+  return sheetReply('项目大事记.xlsx', '项目大事记', EVENT_COLUMNS, eventRows(state, DESIGN_PROJECT, null));
 });
 
 async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {

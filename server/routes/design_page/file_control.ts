@@ -3,10 +3,11 @@
 // export, the file dictionaries of the forms, and downloads of the files saved here.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { contentDisposition, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { paged } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { sheetReply, type Columns } from '../../xlsx_package.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'outside' | 'send' | 'manage';
@@ -50,14 +51,16 @@ function kindOf(req: ApiRequest): Kind | null {
 
 const byAddTime = (a: Json, b: Json) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? ''));
 
+/** A register's live records of a project whose product name holds `name` (any without one), newest first. */
+function registerRows(state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] {
+  const rows = store(state).records[kind].filter((r) => r.delFlag === 0 && r.engineeringId === eng && (!name || String(r.productName ?? '').includes(name)));
+  return rows.sort(byAddTime);
+}
+
 function page(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);
   if (!kind) return refuse('参数错误');
-  const eng = req.query.get('engineeringId');
-  const name = req.query.get('productName');
-  let rows = store(state).records[kind].filter((r) => r.delFlag === 0 && r.engineeringId === eng);
-  if (name) rows = rows.filter((r) => String(r.productName ?? '').includes(name));
-  return ok(paged([...rows].sort(byAddTime), req.query, 'add_time'));
+  return ok(paged(registerRows(state, kind, req.query.get('engineeringId'), req.query.get('productName')), req.query, 'add_time'));
 }
 
 function history(req: ApiRequest, state: ServerState): ApiReply {
@@ -132,12 +135,25 @@ function remove(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, '删除成功');
 }
 
-const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-const exportBytes = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'files', 'form_export.xlsx'));
+const cell = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const OUTSIDE_COLUMNS: Columns<Json> = [
+  ['产品名称', (r) => cell(r.productName)],
+  ['数量', (r) => (typeof r.amount === 'number' ? r.amount : null)],
+  ['文件类型', (r) => cell(r.fileTypeName)],
+  ['文件名称', (r) => cell(r.fileName)],
+  ['验证人员', (r) => cell(r.verifierName)],
+  ['验证意见', (r) => cell(r.verificationOpinion)],
+  ['接收日期', (r) => cell(r.acceptTime)?.slice(0, 10) ?? null],
+  ['上传人员', (r) => cell(r.addUserName)],
+  ['上传时间', (r) => cell(r.addTime)],
+  ['备注', (r) => cell(r.remark)],
+];
 
-function exportOutside(req: ApiRequest): ApiReply {
-  if (!req.query.get('engineeringId')) return refuse('请先选择工程');
-  return { raw: exportBytes, headers: { 'content-type': XLSX, 'content-length': String(exportBytes.length), 'content-disposition': contentDisposition(EXPORT_NAME) } };
+/** The project's whole outside-file register, whatever name the list is searched by. */
+function exportOutside(req: ApiRequest, state: ServerState): ApiReply {
+  const eng = req.query.get('engineeringId');
+  if (!eng) return refuse('请先选择工程');
+  return sheetReply(EXPORT_NAME, '外来文件台账', OUTSIDE_COLUMNS, registerRows(state, 'outside', eng, null));
 }
 
 function dictionary(req: ApiRequest): ApiReply {

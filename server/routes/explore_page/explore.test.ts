@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { workbookOf } from '../../../e2e/zip_entries.ts';
 import { useTestServer } from '../../testing.ts';
 
 const P1 = '1730000000000000008';
@@ -61,5 +62,15 @@ describe('exploration stand-in', () => {
     expect((r.json.data as unknown[]).length).toBe(2);
     expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '', id: P1, parentId: 0 }))).json.code).toBe(1);
     expect((await t.api('POST', 'pros/file/sync', JSON.stringify({ deptModuleId: '1', id: P1, parentId: 0 }))).json.code).toBe(0);
+  });
+});
+
+describe('drilling data exports', () => {
+  it('the labour record is a workbook, as its name says', async () => {
+    const r = await fetch(`${t.server.url}/api/pros/api/web/report/hole/laborServiceRecord?projectGuId=g-1`, { headers: t.auth });
+    expect(r.headers.get('content-type')).toContain('spreadsheetml');
+    const book = workbookOf(Buffer.from(await r.arrayBuffer()));
+    expect(book.sheets).toEqual(['劳务备案表']);
+    expect(book.rows[0]).toEqual(['序号', '姓名', '工种', '进场日期']);
   });
 });

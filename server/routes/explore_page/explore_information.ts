@@ -6,6 +6,7 @@ import { contentDisposition, jsonMap, ok, pathId, refuse, route, type ApiReply, 
 import { area, fixtureJson } from '../../world.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { xlsx, xlsxReply } from '../../xlsx_package.ts';
 
 type Json = Record<string, unknown>;
 
@@ -72,16 +73,13 @@ function holeExport(kind: 'laborServiceRecord' | 'holeTxt') {
   return (req: ApiRequest): ApiReply => {
     const guid = req.query.get('projectGuId');
     if (!guid) return refuse('请先同步岩数匣数据');
-    const text = kind === 'holeTxt' ? `[工程]\n${guid}\n[钻孔]\nZK1 0.00 0.00 12.50\nZK2 18.00 0.00 11.80\n` : `序号,姓名,工种,进场日期\n1,王强,钻探工,2024-05-10\n2,李军,描述员,2024-05-10\n`;
-    const raw = Buffer.from(text, 'utf8');
-    return {
-      raw,
-      headers: {
-        'content-type': kind === 'holeTxt' ? 'text/plain; charset=utf-8' : 'text/csv; charset=utf-8',
-        'content-length': String(raw.length),
-        'content-disposition': contentDisposition(kind === 'holeTxt' ? '理正数据.txt' : '劳务备案表.xlsx'),
-      },
-    };
+    if (kind === 'laborServiceRecord') {
+      // A workbook, as its name says: the drilling crew the synchronised project reports.
+      const rows = [['序号', '姓名', '工种', '进场日期'], [1, '王强', '钻探工', '2024-05-10'], [2, '李军', '描述员', '2024-05-10']];
+      return xlsxReply('劳务备案表.xlsx', xlsx('劳务备案表', rows));
+    }
+    const raw = Buffer.from(`[工程]\n${guid}\n[钻孔]\nZK1 0.00 0.00 12.50\nZK2 18.00 0.00 11.80\n`, 'utf8');
+    return { raw, headers: { 'content-type': 'text/plain; charset=utf-8', 'content-length': String(raw.length), 'content-disposition': contentDisposition('理正数据.txt') } };
   };
 }
 

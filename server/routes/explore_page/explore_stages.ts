@@ -151,6 +151,8 @@ function exportChange(req: ApiRequest, state: ServerState): ApiReply {
       'content-length': String(bytes.length),
       'content-disposition': contentDisposition(`${str(rec.changeTitle)}.docx`),
     },
+    // A download: nothing of the world changes.
+    changed: false,
   };
 }
 

@@ -60,9 +60,19 @@ describe('stand-in engineering forms', () => {
     ['1', 'docx', ''],
     ['2', 'pdf', '(含审批意见)'],
     ['3', 'pdf', ''],
-  ])('exports type %s as %s', async (type, ext, opinions) => {
-    const r = await fetch(`${t.server.url}/api/form/management/form/export?businessKey=1775000000000000011&engineeringId=${A}&type=${type}`, { headers: t.auth });
-    expect(decodeURIComponent(r.headers.get('content-disposition') ?? '')).toContain(`基坑开挖施工方案${opinions}.${ext}`);
+  ])('exports type %s as %s, asked by query or posted as JSON', async (type, ext, opinions) => {
+    const asked = await fetch(`${t.server.url}/api/form/management/form/export?businessKey=1775000000000000011&engineeringId=${A}&type=${type}`, { headers: t.auth });
+    const body = JSON.stringify({ businessKey: '1775000000000000011', engineeringId: A, type: Number(type), nodeInfoList: [] });
+    const posted = await fetch(`${t.server.url}/api/form/management/form/export`, { method: 'POST', headers: { ...t.auth, 'content-type': 'application/json' }, body });
+    for (const r of [asked, posted]) {
+      expect(decodeURIComponent(r.headers.get('content-disposition') ?? '')).toContain(`基坑开挖施工方案${opinions}.${ext}`);
+      expect(r.headers.get('content-type')).toBe(ext === 'pdf' ? 'application/pdf' : 'application/vnd.openxmlformats-officedocument.wordprocessingml.document');
+    }
+  });
+
+  it('a posted export of a form of another project is refused', async () => {
+    const body = { businessKey: '1775000000000000011', engineeringId: B, type: 1, nodeInfoList: [] };
+    expect((await t.api('POST', 'form/management/form/export', body)).json).toMatchObject({ code: 1, msg: '参数错误' });
   });
 
   it('keeps the attachments of a form under their source id', async () => {

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, servedFile, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, servedFile, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { authorFields, signedIn } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
@@ -176,10 +176,9 @@ function templatesPage(req: ApiRequest): ApiReply {
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 
 /** Types 0 and 1 are WORD, 2 and 3 PDF; 0 and 2 carry the approval opinions. */
-function exportForm(req: ApiRequest, state: ServerState): ApiReply {
-  const q = req.query;
-  const type = q.get('type');
-  const f = store(state).forms.find((x) => x.engineeringFormId === q.get('businessKey') && x.engineeringId === q.get('engineeringId'));
+/** A form's document: types 0 and 1 Word, 2 and 3 PDF; 0 and 2 with the approval opinions. */
+function formDocument(state: ServerState, businessKey: string | null, engineeringId: string | null, type: string | null): ApiReply {
+  const f = store(state).forms.find((x) => x.engineeringFormId === businessKey && x.engineeringId === engineeringId);
   if (!f || type === null || !/^[0-3]$/.test(type)) return refuse('参数错误');
   const pdf = type === '2' || type === '3';
   const name = `${String(f.title)}${type === '0' || type === '2' ? '(含审批意见)' : ''}.${pdf ? 'pdf' : 'docx'}`;
@@ -193,7 +192,15 @@ route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, 
 route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm);
 route('GET', /^form\/manageEngineeringForm\/[0-9]+$/, formDetail);
 route('GET', 'admin/sysEngineeringTypeTemplate/page', templatesPage);
-route('GET', 'form/management/form/export', exportForm);
+const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isInteger(v) ? String(v) : null);
+
+route('GET', 'form/management/form/export', (req, state) => formDocument(state, req.query.get('businessKey'), req.query.get('engineeringId'), req.query.get('type')));
+// The quality forms post the same choice as JSON, with the flow nodes picked on the diagram.
+route('POST', 'form/management/form/export', (req, state) => {
+  const b = jsonMap(req);
+  // A download: nothing of the world changes.
+  return unchanged(b ? formDocument(state, idText(b.businessKey), idText(b.engineeringId), idText(b.type)) : refuse('请求格式错误'));
+});
 
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),
