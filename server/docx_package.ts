@@ -1,8 +1,9 @@
-// A Word document of one main part, packed as a zip of stored (uncompressed) entries.
-import { crc32 } from 'node:zlib';
+// A Word document of one main part, packed as a zip of stored (uncompressed) entries, or deflated
+// ones as Word writes them.
+import { crc32, deflateRawSync } from 'node:zlib';
 
-/** `more`: further parts (a picture under word/media/ with its relationships), stored as given. */
-export function docx(documentXml: string, more: readonly [string, string | Buffer][] = []): Buffer {
+/** `more`: further parts (a picture under word/media/ with its relationships), stored as given unless `deflate`. */
+export function docx(documentXml: string, more: readonly [string, string | Buffer][] = [], { deflate = false } = {}): Buffer {
   const parts: [string, string | Buffer][] = [
     [
       '[Content_Types].xml',
@@ -22,12 +23,15 @@ export function docx(documentXml: string, more: readonly [string, string | Buffe
     const nameBytes = Buffer.from(name, 'utf8');
     const data = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
     const crc = crc32(data);
+    const packed = deflate ? deflateRawSync(data) : data;
+    const method = deflate ? 8 : 0;
     const local = Buffer.alloc(30);
     local.writeUInt32LE(0x04034b50, 0);
     local.writeUInt16LE(20, 4);
     local.writeUInt16LE(0x0800, 6);
+    local.writeUInt16LE(method, 8);
     local.writeUInt32LE(crc, 14);
-    local.writeUInt32LE(data.length, 18);
+    local.writeUInt32LE(packed.length, 18);
     local.writeUInt32LE(data.length, 22);
     local.writeUInt16LE(nameBytes.length, 26);
     const central = Buffer.alloc(46);
@@ -35,14 +39,15 @@ export function docx(documentXml: string, more: readonly [string, string | Buffe
     central.writeUInt16LE(20, 4);
     central.writeUInt16LE(20, 6);
     central.writeUInt16LE(0x0800, 8);
+    central.writeUInt16LE(method, 10);
     central.writeUInt32LE(crc, 16);
-    central.writeUInt32LE(data.length, 20);
+    central.writeUInt32LE(packed.length, 20);
     central.writeUInt32LE(data.length, 24);
     central.writeUInt16LE(nameBytes.length, 28);
     central.writeUInt32LE(offset, 42);
-    locals.push(local, nameBytes, data);
+    locals.push(local, nameBytes, packed);
     centrals.push(central, nameBytes);
-    offset += 30 + nameBytes.length + data.length;
+    offset += 30 + nameBytes.length + packed.length;
   }
   const dirBytes = Buffer.concat(centrals);
   const end = Buffer.alloc(22);
