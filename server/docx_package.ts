@@ -59,3 +59,19 @@ export function docx(documentXml: string, more: readonly [string, string | Buffe
   return Buffer.concat([...locals, dirBytes, end]);
 }
 
+
+const pictureRels =
+  '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId9" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/image" Target="media/p.png"/></Relationships>';
+
+/** A document of one paragraph of `text` and, below it, one picture (word/media/p.png) of `png`'s bytes. */
+export function pictureDocx(text: string, png: Buffer, options: { deflate?: boolean } = {}): Buffer {
+  const xml =
+    '<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main" xmlns:wp="http://schemas.openxmlformats.org/drawingml/2006/wordprocessingDrawing" xmlns:a="http://schemas.openxmlformats.org/drawingml/2006/main" xmlns:pic="http://schemas.openxmlformats.org/drawingml/2006/picture" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><w:body>' +
+    `<w:p><w:r><w:t>${text}</w:t></w:r></w:p>` +
+    '<w:p><w:r><w:drawing><wp:inline><wp:docPr id="1" name="现场"/><a:graphic><a:graphicData uri="http://schemas.openxmlformats.org/drawingml/2006/picture"><pic:pic><pic:blipFill><a:blip r:embed="rId9"/></pic:blipFill></pic:pic></a:graphicData></a:graphic></wp:inline></w:drawing></w:r></w:p>' +
+    '</w:body></w:document>';
+  return docx(xml, [
+    ['word/_rels/document.xml.rels', pictureRels],
+    ['word/media/p.png', png],
+  ], options);
+}

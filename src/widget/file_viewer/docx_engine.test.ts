@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { docx } from '../../../server/docx_package';
+import { docx, pictureDocx } from '../../../server/docx_package';
 import { docxToParts, insertDocx, PICTURE_LEFT_OUT } from './docx_engine';
 import type { DocxReply } from './docx_job';
 import { splitHtml } from './docx_pieces';
@@ -15,22 +15,13 @@ async function docxToHtml(bytes: Uint8Array, maxPictureBytes?: number): Promise<
   return { html: box.innerHTML, pictures: result.pictures };
 }
 
-const body = (xml: string) =>
-  `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main" xmlns:wp="http://schemas.openxmlformats.org/drawingml/2006/wordprocessingDrawing" xmlns:a="http://schemas.openxmlformats.org/drawingml/2006/main" xmlns:pic="http://schemas.openxmlformats.org/drawingml/2006/picture" xmlns:r="http://schemas.openxmlformats.org/officeDocument/2006/relationships"><w:body>${xml}</w:body></w:document>`;
+const body = (xml: string) => `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${xml}</w:body></w:document>`;
 
 // A document of one paragraph and one picture of `size` bytes.
 function withPicture(size: number, deflate = false): Uint8Array {
-  const picture = '<w:p><w:r><w:drawing><wp:inline><wp:docPr id="1" name="现场"/><a:graphic><a:graphicData uri="http://schemas.openxmlformats.org/drawingml/2006/picture"><pic:pic><pic:blipFill><a:blip r:embed="rId9"/></pic:blipFill></pic:pic></a:graphicData></a:graphic></wp:inline></w:drawing></w:r></w:p>';
-  const rels =
-    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId9" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/image" Target="media/p.png"/></Relationships>';
   const png = Buffer.alloc(size);
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
-  return new Uint8Array(
-    docx(body(`<w:p><w:r><w:t>现场照片</w:t></w:r></w:p>${picture}`), [
-      ['word/_rels/document.xml.rels', rels],
-      ['word/media/p.png', png],
-    ], { deflate }),
-  );
+  return new Uint8Array(pictureDocx('现场照片', png, { deflate }));
 }
 
 const made: string[] = [];
