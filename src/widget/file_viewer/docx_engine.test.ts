@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { docx, pictureDocx } from '../../../server/docx_package';
-import { docxToParts, insertDocx, PICTURE_LEFT_OUT } from './docx_engine';
+import { CHUNK, docxToParts, insertDocx, PICTURE_LEFT_OUT, TABLE_PART, TABLE_PART_MORE } from './docx_engine';
 import type { DocxReply } from './docx_job';
+import { KEPT_TAGS } from './docx_marks';
 import { splitHtml } from './docx_pieces';
 
 const LIMIT = 20 * 1024 * 1024;
@@ -12,7 +13,8 @@ async function docxToHtml(bytes: Uint8Array, maxPictureBytes?: number): Promise<
   if (result.kind !== 'parts') throw new Error(`too large: ${result.bytes}`);
   const box = document.createElement('div');
   await insertDocx(box, result);
-  return { html: box.innerHTML, pictures: result.pictures };
+  expect([...box.children].every((c) => c.className === CHUNK)).toBe(true);
+  return { html: [...box.children].map((c) => c.innerHTML).join(''), pictures: result.pictures };
 }
 
 const body = (xml: string) => `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${xml}</w:body></w:document>`;
@@ -84,26 +86,37 @@ describe('Word documents to HTML', () => {
 describe('the document in pieces', () => {
   const rows = Array.from({ length: 40 }, (_, i) => `<tr><td><p>第${i}行</p></td><td><p>孔深</p></td></tr>`).join('');
   const items = Array.from({ length: 30 }, (_, i) => `<li>第${i}项<ul><li>细目</li></ul></li>`).join('');
+  const longCell = Array.from({ length: 30 }, (_, i) => `<p>说明<strong>${i}</strong></p>`).join('');
   const html =
     '<h1>勘察纲要</h1><p>概述</p>' +
     `<table><thead><tr><th>孔号</th><th>深度</th></tr></thead><tbody>${rows}</tbody></table>` +
     '<p><img src="https://example.com/track.png" /><a href="javascript:alert(1)">链接</a></p>' +
-    `<table>${rows.replace('第3行', '<script>alert(1)</script>第3行')}</table>` +
+    `<table><tr><td><p>任务</p></td><td>${longCell}</td></tr>${rows.replace('第3行', '<script>alert(1)</script>第3行')}</table>` +
     `<ol>${items}</ol><p>结论</p>`;
+  const count = (box: HTMLElement, selector: string) => box.querySelectorAll(selector).length;
 
-  it('cut into small pieces, the box holds what it holds from one piece, and stays inert', async () => {
+  it('are cut inside kept elements only, and hold the whole text', () => {
     const pieces = splitHtml(html, 100);
-    expect(pieces.filter((p) => p.into === 'table').length).toBeGreaterThan(4);
-    expect(pieces.filter((p) => p.into === 'ol').length).toBeGreaterThan(2);
+    expect(pieces.map((p) => p.html).join('')).toBe(html);
+    expect(pieces.flatMap((p) => p.within ?? []).every((n) => KEPT_TAGS.includes(n))).toBe(true);
+    const within = new Set(pieces.map((p) => p.within?.join() ?? ''));
+    for (const w of ['', 'table,tbody', 'table', 'table,tr,td', 'ol']) expect([w, within.has(w)]).toEqual([w, true]);
+  });
+
+  it('inserted in small pieces, show what one piece shows: a long table in parts, a list whole, and stay inert', async () => {
     const whole = document.createElement('div');
     await insertDocx(whole, { pieces: [{ html }], pictures: [] });
     const cut = document.createElement('div');
-    await insertDocx(cut, { pieces, pictures: [] }, () => true, 0);
-    expect(cut.innerHTML).toBe(whole.innerHTML);
-    expect(cut.querySelectorAll('table')).toHaveLength(2);
-    expect(cut.querySelectorAll('table:first-of-type tbody tr')).toHaveLength(40);
-    expect(cut.querySelectorAll('ol > li')).toHaveLength(30);
+    await insertDocx(cut, { pieces: splitHtml(html, 100), pictures: [] }, () => true, 0);
+    expect(cut.textContent).toBe(whole.textContent);
+    for (const s of ['tr', 'th', 'td > p', 'td > p > strong', 'ol', 'ol > li', 'li > ul > li']) expect([s, count(cut, s)]).toEqual([s, count(whole, s)]);
+    const parts = [...cut.querySelectorAll('table')];
+    expect(parts.length).toBeGreaterThan(4);
+    expect(parts.every((t) => t.classList.contains(TABLE_PART))).toBe(true);
+    expect(parts.filter((t) => !t.classList.contains(TABLE_PART_MORE))).toHaveLength(2);
+    expect(count(cut, 'td:nth-child(2) > p')).toBe(count(whole, 'td:nth-child(2) > p'));
     expect(cut.querySelector('script, a, [href], img[src]')).toBeNull();
+    expect(cut.innerHTML).not.toContain('alert');
   });
 
   it('stops inserting once the view has gone', async () => {
@@ -112,7 +125,7 @@ describe('the document in pieces', () => {
     const done = insertDocx(box, { pieces: splitHtml(html, 100), pictures: [] }, () => live, 0);
     live = false;
     await done;
-    expect(box.children.length).toBeLessThan(5);
+    expect(box.querySelectorAll('p').length).toBeLessThan(5);
   });
 });
 

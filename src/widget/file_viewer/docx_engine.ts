@@ -5,14 +5,13 @@
 // sanitised and inserted in a slice of its own, so that no task holds the page long.
 import DOMPurify, { type Config } from 'dompurify';
 import type { DocxJob, DocxReply } from './docx_job';
-import { PICTURE_MARK } from './docx_marks';
-import type { DocxPiece } from './docx_pieces';
+import { KEPT_TAGS, PICTURE_MARK } from './docx_marks';
+import { isTableRows, type DocxPiece } from './docx_pieces';
 import { zipInflatedSize } from './zip_directory';
 
 export { PICTURE_LEFT_OUT } from './docx_marks';
 
-const allowedTags = ['p', 'br', 'strong', 'em', 'u', 's', 'sub', 'sup', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'img'];
-const purifyConfig = { FORBID_ATTR: ['style'], ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: ['colspan', 'rowspan', 'src', 'alt'], ALLOWED_URI_REGEXP: /^blob:/i, RETURN_DOM_FRAGMENT: true } satisfies Config & { RETURN_DOM_FRAGMENT: true };
+const purifyConfig = { FORBID_ATTR: ['style'], ALLOWED_TAGS: KEPT_TAGS, ALLOWED_ATTR: ['colspan', 'rowspan', 'src', 'alt'], ALLOWED_URI_REGEXP: /^blob:/i, RETURN_DOM_FRAGMENT: true } satisfies Config & { RETURN_DOM_FRAGMENT: true };
 
 /** Largest picture shown, in bytes; a larger one shows its note instead. */
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -76,23 +75,63 @@ export async function docxToParts(bytes: Uint8Array, maxBytes: number, { maxPict
 
 const marks = new RegExp(`src="${PICTURE_MARK}(\\d+)"`, 'g');
 
-function place(container: HTMLElement, piece: DocxPiece, pictures: readonly string[]): void {
+/**
+ * The elements along `names` from `from`, by first or last children, with the table sections the
+ * parser adds between a table and its rows; null when they are not there.
+ */
+function along(from: ParentNode, names: readonly string[], pick: 'first' | 'last'): Element[] | null {
+  const child = (p: ParentNode) => (pick === 'first' ? p.firstElementChild : p.lastElementChild);
+  const found: Element[] = [];
+  let at: ParentNode = from;
+  for (const name of names) {
+    let next = child(at);
+    if (name === 'tr' && next && next.localName !== 'tr' && (next.localName === 'tbody' || next.localName === 'thead')) {
+      found.push(next);
+      next = child(next);
+    }
+    if (next?.localName !== name) return null;
+    found.push(next);
+    at = next;
+  }
+  return found;
+}
+
+const moveAfter = (node: Node, into: ParentNode) => {
+  while (node.nextSibling) into.append(node.nextSibling);
+};
+
+/** Each part of a table that comes in parts is a table of its own (class `TABLE_PART`, `TABLE_PART_MORE` on all but the last). */
+export const TABLE_PART = 'lct-docx-part';
+export const TABLE_PART_MORE = 'lct-docx-part-more';
+
+/** The document goes in chunks of this class, a few pieces each; one out of view is neither laid out nor painted. */
+export const CHUNK = 'lct-docx-chunk';
+const CHUNK_PIECES = 8;
+
+/** Sanitises a piece into `chunk`, going on inside the open elements of `last` (the chunk before, or the same). */
+function place(last: Element | null, chunk: HTMLElement, piece: DocxPiece, pictures: readonly string[]): void {
   const html = piece.html.replace(marks, (_m, i: string) => `src="${pictures[Number(i)] ?? ''}"`);
-  const target = piece.into && container.lastElementChild?.localName === piece.into ? container.lastElementChild : null;
-  if (!target || !piece.into) {
-    const safe = DOMPurify.sanitize(html, purifyConfig);
-    if (safe) container.append(safe);
+  const within = piece.within ?? [];
+  // A piece inside open elements is parsed inside the same elements, and moved over level by level.
+  const safe = DOMPurify.sanitize(within.map((n) => `<${n}>`).join('') + html, purifyConfig);
+  if (!safe) return;
+  const made = along(safe, within, 'first');
+  const live = last && along(last, within, 'last');
+  if (within.length === 0 || !made || !live || made.length !== live.length) {
+    chunk.append(safe);
     return;
   }
-  // Rows or items are sanitised inside a shell of their own kind and moved into the one begun before.
-  const shell = DOMPurify.sanitize(`<${piece.into}>${html}</${piece.into}>`, purifyConfig)?.firstElementChild;
-  if (!shell) return;
-  if (target instanceof HTMLTableElement) {
-    const body = target.tBodies[target.tBodies.length - 1] ?? target.createTBody();
-    body.append(...shell.querySelectorAll(':scope > * > tr'));
-  } else {
-    target.append(...shell.childNodes);
+  if (isTableRows(within)) {
+    // A table that only grows is laid out anew at each slice; parts of their own keep it to the new rows.
+    live[0]!.classList.add(TABLE_PART, TABLE_PART_MORE);
+    made[0]!.classList.add(TABLE_PART);
+    chunk.append(safe);
+    return;
   }
+  // The innermost open element takes what its twin holds; each level out takes what follows it.
+  live[live.length - 1]!.append(...made[made.length - 1]!.childNodes);
+  for (let k = made.length - 1; k > 0; k--) moveAfter(made[k]!, live[k - 1]!);
+  moveAfter(made[0]!, chunk);
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -102,6 +141,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * paint and answer between slices; stops once `live` turns false.
  */
 export async function insertDocx(container: HTMLElement, parts: DocxParts, live: () => boolean = () => true, sliceMs = 25): Promise<void> {
+  let chunk: HTMLElement | null = null;
+  let held = 0;
   let start = performance.now();
   for (const piece of parts.pieces) {
     if (performance.now() - start > sliceMs) {
@@ -109,6 +150,16 @@ export async function insertDocx(container: HTMLElement, parts: DocxParts, live:
       if (!live()) return;
       start = performance.now();
     }
-    place(container, piece, parts.pictures);
+    const within = piece.within ?? [];
+    const last: HTMLElement | null = chunk;
+    // A new chunk only where the piece begins at the top or with a table part of its own.
+    if (!chunk || (held >= CHUNK_PIECES && (within.length === 0 || isTableRows(within)))) {
+      chunk = document.createElement('div');
+      chunk.className = CHUNK;
+      container.append(chunk);
+      held = 0;
+    }
+    place(last, chunk, piece, parts.pictures);
+    held++;
   }
 }

@@ -2,60 +2,53 @@
 // that a long document never holds the page up in one task. The converter escapes "<" in text and
 // attributes, so every "<" starts a tag; the cuts only decide where slices end, safety does not
 // rest on them (each piece is sanitised on its own).
-
-export type Continued = 'table' | 'ul' | 'ol';
+import { KEPT_TAGS } from './docx_marks';
 
 export interface DocxPiece {
   readonly html: string;
-  /** Rows or items that continue the table or list begun by the pieces before. */
-  readonly into?: Continued;
+  /** The elements, outermost first, inside which the piece goes on: those the pieces before left open. */
+  readonly within?: readonly string[];
 }
 
-/** About this many characters a piece: a few milliseconds of sanitising on a slow phone. */
-export const PIECE_CHARS = 16 * 1024;
+/** About this many characters a piece: some 15 ms of sanitising on a slow phone. */
+export const PIECE_CHARS = 2 * 1024;
 
-function isUnitEnd(name: string, open: readonly string[]): boolean {
-  const top = open[0];
-  if (name === 'li') return open.length === 1 && (top === 'ul' || top === 'ol');
-  if (name === 'tr') return top === 'table' && (open.length === 1 || (open.length === 2 && (open[1] === 'tbody' || open[1] === 'thead')));
-  return false;
-}
+// A cut inside an element that sanitising drops would find no such element to go on in.
+const cuttable = new Set(KEPT_TAGS);
 
 /**
- * Cuts between top-level elements once a piece has `size` characters, and inside a long table or
- * list between its rows or items.
+ * Cuts at the end of an element once a piece has `size` characters, and deeper in the longer it
+ * grows: between top-level elements first, then between rows or items, then inside a cell; only
+ * within kept elements. Table sections do not count as a level.
  */
 export function splitHtml(html: string, size: number = PIECE_CHARS): DocxPiece[] {
   const pieces: DocxPiece[] = [];
   const open: string[] = [];
   let cut = 0;
-  let into: Continued | undefined;
+  let within: string[] = [];
   const push = (end: number) => {
-    if (end > cut) pieces.push(into ? { html: html.slice(cut, end), into } : { html: html.slice(cut, end) });
+    if (end > cut) pieces.push(within.length > 0 ? { html: html.slice(cut, end), within } : { html: html.slice(cut, end) });
     cut = end;
+    within = [...open];
   };
   for (let at = html.indexOf('<'); at !== -1; at = html.indexOf('<', at)) {
     const close = html.indexOf('>', at);
     if (close === -1) break;
-    const end = close + 1;
     const closing = html[at + 1] === '/';
     const name = (/^[a-z0-9]+/i.exec(html.slice(at + (closing ? 2 : 1), Math.min(close, at + 12)))?.[0] ?? '').toLowerCase();
-    at = end;
+    at = close + 1;
     if (closing) open.pop();
     else if (html[close - 1] !== '/') {
       open.push(name);
       continue;
     }
-    if (open.length === 0) {
-      // A continuation ends with its table or list; what follows starts a piece of its own.
-      if (into || end - cut >= size) push(end);
-      into = undefined;
-    } else if (closing && isUnitEnd(name, open) && end - cut >= size) {
-      push(end);
-      into = open[0] as Continued;
-    }
+    if (at - cut >= size * (1 + open.filter((n) => n !== 'tbody' && n !== 'thead').length) && open.every((n) => cuttable.has(n))) push(at);
   }
-  into = undefined;
   push(html.length);
   return pieces;
+}
+
+/** Whether a piece within these elements is rows of a table at the top. */
+export function isTableRows(within: readonly string[]): boolean {
+  return within[0] === 'table' && (within.length === 1 || (within.length === 2 && (within[1] === 'tbody' || within[1] === 'thead')));
 }
