@@ -4,7 +4,7 @@
 // not as data: text inside the HTML, and a huge one is left out. The HTML comes in pieces, each
 // sanitised and inserted in a slice of its own, so that no task holds the page long.
 import DOMPurify, { type Config } from 'dompurify';
-import type { DocxJob, DocxReply } from './docx_job';
+import type { DocxJob, DocxReply } from './docx_worker';
 import { KEPT_TAGS, PICTURE_MARK } from './docx_marks';
 import { isTableRows, type DocxPiece } from './docx_pieces';
 import { zipInflatedSize } from './zip_directory';

@@ -3,6 +3,8 @@
 import { convertDocx } from './docx_convert';
 import type { DocxJob, DocxReply } from './docx_job';
 
+export type { DocxJob, DocxReply } from './docx_job';
+
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
 function answer(reply: DocxReply): void {
