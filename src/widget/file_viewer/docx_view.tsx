@@ -1,6 +1,6 @@
 // A stored Word document shown in the page: its converter is a chunk of its own, loaded when the
 // first document is shown, after the page's first paint, and run in a worker. A document too
-// large to convert is offered as a download instead.
+// large to convert (as it inflates), or one that fails, is offered as a download instead.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { readFile, saveAs } from '@/platform/files';
 import { PrintUtil } from '@/utils/print_util';
