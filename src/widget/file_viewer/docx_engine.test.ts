@@ -103,13 +103,16 @@ describe('the document in pieces', () => {
     for (const w of ['', 'table,tbody', 'table', 'table,tr,td', 'ol']) expect([w, within.has(w)]).toEqual([w, true]);
   });
 
-  it('inserted in small pieces, show what one piece shows: a long table in parts, a list whole, and stay inert', async () => {
+  it('inserted in small pieces, show what one piece shows: a long table in parts that keep their columns, a list whole, and stay inert', async () => {
     const whole = document.createElement('div');
     await insertDocx(whole, { pieces: [{ html }], pictures: [] });
     const cut = document.createElement('div');
     await insertDocx(cut, { pieces: splitHtml(html, 100), pictures: [] }, () => true, 0);
     expect(cut.textContent).toBe(whole.textContent);
-    for (const s of ['tr', 'th', 'td > p', 'td > p > strong', 'ol', 'ol > li', 'li > ul > li']) expect([s, count(cut, s)]).toEqual([s, count(whole, s)]);
+    for (const s of ['th', 'td > p', 'td > p > strong', 'ol', 'ol > li', 'li > ul > li']) expect([s, count(cut, s)]).toEqual([s, count(whole, s)]);
+    // A part that goes on inside a cell starts its row with a blank cell under the one before.
+    expect([...cut.querySelectorAll('tr')].map((r) => r.children.length)).toEqual([...cut.querySelectorAll('tr')].map(() => 2));
+    expect(count(cut, 'tr')).toBeGreaterThan(count(whole, 'tr'));
     const parts = [...cut.querySelectorAll('table')];
     expect(parts.length).toBeGreaterThan(4);
     expect(parts.every((t) => t.classList.contains(TABLE_PART))).toBe(true);

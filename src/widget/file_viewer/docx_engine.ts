@@ -6,7 +6,7 @@
 import DOMPurify, { type Config } from 'dompurify';
 import type { DocxJob, DocxReply } from './docx_worker';
 import { KEPT_TAGS, PICTURE_MARK } from './docx_marks';
-import { isTableRows, type DocxPiece } from './docx_pieces';
+import type { DocxPiece } from './docx_pieces';
 import { zipInflatedSize } from './zip_directory';
 
 export { PICTURE_LEFT_OUT } from './docx_marks';
@@ -103,6 +103,9 @@ const moveAfter = (node: Node, into: ParentNode) => {
 /** Each part of a table that comes in parts is a table of its own (class `TABLE_PART`, `TABLE_PART_MORE` on all but the last). */
 export const TABLE_PART = 'lct-docx-part';
 export const TABLE_PART_MORE = 'lct-docx-part-more';
+/** On every part but the first; on a part whose last row goes on in the next one. */
+const TABLE_PART_AFTER = 'lct-docx-part-after';
+const TABLE_PART_OPEN = 'lct-docx-part-open';
 
 /** The document goes in chunks of this class, a few pieces each; one out of view is neither laid out nor painted. */
 export const CHUNK = 'lct-docx-chunk';
@@ -121,10 +124,22 @@ function place(last: Element | null, chunk: HTMLElement, piece: DocxPiece, pictu
     chunk.append(safe);
     return;
   }
-  if (isTableRows(within)) {
+  if (within[0] === 'table') {
     // A table that only grows is laid out anew at each slice; parts of their own keep it to the new rows.
+    // Going on inside a row, the part's first row starts with blank cells under those already in.
+    const row = made.findIndex((e) => e.localName === 'tr');
+    if (row >= 0) {
+      live[0]!.classList.add(TABLE_PART_OPEN);
+      const open = live[row + 1];
+      for (let c = open ? open.previousElementSibling : live[row]!.lastElementChild; c; c = c.previousElementSibling) {
+        const blank = document.createElement(c.localName);
+        const span = c.getAttribute('colspan');
+        if (span) blank.setAttribute('colspan', span);
+        made[row]!.prepend(blank);
+      }
+    }
     live[0]!.classList.add(TABLE_PART, TABLE_PART_MORE);
-    made[0]!.classList.add(TABLE_PART);
+    made[0]!.classList.add(TABLE_PART, TABLE_PART_AFTER);
     chunk.append(safe);
     return;
   }
@@ -152,8 +167,8 @@ export async function insertDocx(container: HTMLElement, parts: DocxParts, live:
     }
     const within = piece.within ?? [];
     const last: HTMLElement | null = chunk;
-    // A new chunk only where the piece begins at the top or with a table part of its own.
-    if (!chunk || (held >= CHUNK_PIECES && (within.length === 0 || isTableRows(within)))) {
+    // A new chunk only where the piece begins at the top or as a table part of its own.
+    if (!chunk || (held >= CHUNK_PIECES && (within.length === 0 || within[0] === 'table'))) {
       chunk = document.createElement('div');
       chunk.className = CHUNK;
       container.append(chunk);

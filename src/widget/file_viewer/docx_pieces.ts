@@ -47,8 +47,3 @@ export function splitHtml(html: string, size: number = PIECE_CHARS): DocxPiece[]
   push(html.length);
   return pieces;
 }
-
-/** Whether a piece within these elements is rows of a table at the top. */
-export function isTableRows(within: readonly string[]): boolean {
-  return within[0] === 'table' && (within.length === 1 || (within.length === 2 && (within[1] === 'tbody' || within[1] === 'thead')));
-}
