@@ -61,6 +61,14 @@ describe('engineering map', () => {
     }
   });
 
+  it('every work-point marker opens a monitoring project whose home finds it', async () => {
+    const points = ((await get('monitor/mon/work/point/page/detail?page=1&limit=1&longitude_noneNull=true')).json.data as { records: Row[] }).records;
+    expect(points.length).toBeGreaterThan(0);
+    for (const id of new Set(points.map((p) => String(p.engineeringId)))) {
+      expect((await get(`mana/engineering/more/${id}`)).json, id).toMatchObject({ code: 0, data: { engineeringId: id, fieName: expect.any(String) } });
+    }
+  });
+
   it('a position saved on the location page moves the marker', async () => {
     const id = '1730000000000000010';
     const saved = await fetch(`${s.url}/api/mana/engineering/positioning`, {
