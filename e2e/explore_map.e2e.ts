@@ -6,8 +6,8 @@ const top = '.lc-route-layer[data-covered="false"]';
 const map = `${top} [data-map-screen]`;
 const projectMarkers = `${map} img.leaflet-marker-icon[src$="dot.png"]`;
 const pointMarkers = `${map} img.leaflet-marker-icon[src$="dot2.png"]`;
-// Ten of the stand-in's twelve projects have usable coordinates; all eight work points do.
-const PROJECTS = 10;
+// The exploration projects of the project list, at their records' positions.
+const PROJECTS = 5;
 // The monitoring world's work points that have a position.
 const POINTS = 19;
 
@@ -95,30 +95,37 @@ describe('exploration map', () => {
     await browser?.close();
   });
 
-  it('shows projects and work points; a tap fills the box; 工程管理 opens the project; reloads keep one set', async () => {
-    const page = await openPhonePage(browser, { geolocation: { latitude: 30.65, longitude: 104.06 }, permissions: ['geolocation'] });
+  it('shows projects and work points; a tap fills the box; 工程管理 opens the project with its records; reloads keep one set', async () => {
+    const page = await openPhonePage(browser, { geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] });
     await signIn(page);
     await openMap(page);
     expect(await markerCounts(page)).toEqual({ projects: PROJECTS, points: POINTS });
-    await expect(page.locator(`${map} img.leaflet-marker-icon[title="初勘2024-031"]`).getAttribute('data-marker-title')).resolves.toBe('初勘2024-031');
+    const marker = page.locator(`${map} img.leaflet-marker-icon[title="CK2023-009"]`);
+    await expect(marker.getAttribute('data-marker-title')).resolves.toBe('CK2023-009');
 
     // Markers may sit over one another at this zoom; the tap goes to the one meant.
-    await page.locator(`${map} img.leaflet-marker-icon[title="初勘2024-031"]`).dispatchEvent('click');
+    await marker.dispatchEvent('click');
     const box = page.locator(`${map} [data-confirmation-box="shown"]`);
     await box.waitFor({ state: 'visible' });
-    await expect(box.locator('[data-box-line="no"]').innerText()).resolves.toBe('初勘2024-031');
-    await expect(box.locator('[data-box-line="name"]').innerText()).resolves.toBe('工程名称：成绵高速复线涪城段初步勘察');
-    await expect(box.locator('[data-box-line="project"]').innerText()).resolves.toMatch(/^项目编号：/);
-    await expect(box.locator('[data-box-line="location"]').innerText()).resolves.toMatch(/^位置：/);
+    // The project list's project, with the project number of its exploration record.
+    await expect(box.locator('[data-box-line="no"]').innerText()).resolves.toBe('CK2023-009');
+    await expect(box.locator('[data-box-line="name"]').innerText()).resolves.toBe('工程名称：萧山机场三期扩建初步勘察');
+    await expect(box.locator('[data-box-line="project"]').innerText()).resolves.toBe('项目编号：XM2023-027');
+    await expect(box.locator('[data-box-line="location"]').innerText()).resolves.toBe('位置：杭州市建德市');
     // The info window shows the server's texts.
-    await expect(page.locator(`${map} .lct-map-info-title`).innerText()).resolves.toBe('初勘2024-031');
+    await expect(page.locator(`${map} .lct-map-info-title`).innerText()).resolves.toBe('CK2023-009');
 
-    // A survey project opens the exploration home page.
+    // A survey project opens the exploration home page, titled with the project number.
     await page.locator(`${map} [data-confirmation-box]`).getByText('工程管理').click();
-    // The exploration home is titled with the project number it was opened with.
     const opened = page.locator(`${top} [data-page="explore_main_page"]`);
     await opened.waitFor({ state: 'visible' });
-    await expect.poll(() => opened.locator('h1').first().innerText()).toBe('初勘2024-031');
+    await expect.poll(() => opened.locator('h1').first().innerText()).toBe('CK2023-009');
+    // The home found the project's field data: its statistics count the project's holes.
+    await opened.getByRole('button', { name: '外业统计' }).click();
+    const holes = page.locator(`${top} [data-route="statistics_page"] [data-card="钻探情况"]`);
+    await holes.getByText('总数：14').waitFor();
+    await page.evaluate(() => window.__lct!.pop());
+    await opened.waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop());
     await page.locator(map).waitFor({ state: 'visible' });
 
@@ -166,7 +173,7 @@ describe('exploration map', () => {
   });
 
   it('the full-screen project map keeps its zoom buttons clear and its card picture pale under the texts', async () => {
-    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 }, geolocation: { latitude: 30.65, longitude: 104.06 }, permissions: ['geolocation'] });
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 }, geolocation: { latitude: 30.27, longitude: 120.15 }, permissions: ['geolocation'] });
     await signIn(page);
     await page.locator(`${top} [aria-label="全屏"]`).first().click();
     await page.locator(`${map} .leaflet-control-zoom`).waitFor({ state: 'visible' });
