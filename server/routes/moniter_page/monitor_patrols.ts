@@ -3,10 +3,9 @@
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
-import { area, fixtureBytes, sameId, text } from '../../world.ts';
+import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, workPointOf } from './monitor_world.ts';
-import { alarms } from './monitor_alarms.ts';
+import { MONITOR_WORK_POINT, alarmLevel, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -156,6 +155,16 @@ export function latestPatrols(state: ServerState, workPointIds: readonly string[
   return [...of(s.daily).slice(0, 3).map((r) => row(r, r.partolDailyId, 0)), ...of(s.experts).slice(0, 2).map((r) => row(r, r.partolExpertId, 1))];
 }
 
+/** Whether a patrol raised an alarm: a daily one in a yellow, orange or red state, an expert one that found a problem. */
+export const raisesAlarm = (r: Json): boolean => ('partolDailyId' in r ? alarmLevel(r.warnRoyn) !== null : filled(r.partolProblem));
+
+/** The patrols of a work point that raised alarms, daily ones first. */
+export function alarmPatrols(state: ServerState, workPointId: unknown): { patrol: Json; daily: boolean }[] {
+  const s = store(state);
+  const of = (rows: Json[], daily: boolean) => rows.filter((r) => sameId(r.workPointId, workPointId) && raisesAlarm(r)).map((patrol) => ({ patrol, daily }));
+  return [...of(s.daily, true), ...of(s.experts, false)];
+}
+
 /** Every patrol, for the integrity checks. */
 export const allPatrols = (state: ServerState): Json[] => [...store(state).daily, ...store(state).experts];
 
@@ -196,7 +205,7 @@ function remove(kind: 'daily' | 'experts', prefix: string, key: string) {
     const rows = store(state)[kind];
     const i = rows.findIndex((r) => r[key] === id);
     if (i < 0) return refuse('巡视记录不存在');
-    if ([...alarms(state).values()].some((a) => sameId(a.partolId, id))) return refuse(REFUSED_DELETE);
+    if (raisesAlarm(rows[i]!)) return refuse(REFUSED_DELETE);
     rows.splice(i, 1);
     return ok(true, '删除成功');
   };
