@@ -3,7 +3,7 @@
 // readings, and each measure point lies in a work area of its own work point.
 import { rowsOf, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
-const PROJECTS = ['1730000000000000019', '1730000000000000020'];
+const PROJECTS = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
 const ALL = 'page=1&limit=-1';
 
 const workPoints = async (get: Get, eng: string): Promise<string[]> => rowsOf(await get(`monitor/mon/work/point/page/?${ALL}&engineeringId=${eng}`)).map((w) => String(w.workPointId));
