@@ -107,9 +107,12 @@ function statistics(req: ApiRequest, state: ServerState): ApiReply {
 function engineeringDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('engineeringId') ?? '';
   const detail = projectDetailFixture();
-  if (sameId((detail.monEngineering as Row | undefined)?.engineeringId, id)) return ok(detail);
   const p = projectOf(state, id);
   if (!p) return refuse('工程不存在');
+  if (sameId((detail.monEngineering as Row | undefined)?.engineeringId, id)) {
+    const vo = detail.engineeringDetailVO as Row;
+    return ok({ ...detail, engineeringDetailVO: { engineeringId: vo.engineeringId, fieNo: p.fieNo, fieName: p.fieName, ...vo } });
+  }
   return ok({
     // The kind of monitoring follows the project's profession: 基坑工程 → 基坑监测.
     monEngineering: { engineeringId: id, typeName: `${textOr(p.fieProfessionTypeStr).replace(/工程$/, '')}监测` },

@@ -4,6 +4,7 @@
 import type { ServerState } from '../../api.ts';
 import { area, fixtureJson, sameId, tableArea, text, type Row } from '../../world.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
+import { projectById } from '../home_page/projects.ts';
 
 export type KindShort = 'CJ' | 'SP' | 'ZL' | 'SC' | 'SW';
 
@@ -44,8 +45,14 @@ interface ProjectsFixture {
 
 const projectsFixture = (): ProjectsFixture => fixtureJson<ProjectsFixture>('monitor/projects.json');
 
-/** The monitoring projects by id. */
+/** The monitoring projects by id: what monitoring adds to the institute's project (its overview, profession, grade). */
 export const monitorProjects = tableArea('monitor.projects', 'engineeringId', () => Object.values(projectsFixture().more));
+
+/** The fields a monitoring project takes from the institute's project list, which owns them. */
+export function ownedFields(state: ServerState, id: unknown): Row {
+  const p = projectById(state, id);
+  return { fieNo: p?.fieNo ?? null, fieName: p?.fieName ?? null, fieLocation: p?.fieLocation ?? null, fieFoundTime: p?.fieFoundTime ?? null, engineeringTypeStr: p?.engineeringTypeStr ?? null };
+}
 export const projectDetailFixture = (): Row => projectsFixture().detail;
 
 const JIANCE = { addUserId: '1538472910364758302', addUserName: '陈静', updateUserId: '1538472910364758302', updateUserName: '陈静' };
@@ -356,7 +363,14 @@ export const plans = tableArea('monitor.plans', 'workPointTypeInitId', () => cop
 
 const byId = <T extends Row>(m: Map<string, T>, id: unknown): T | null => (id === null || id === undefined ? null : (m.get(String(id)) ?? null));
 
-export const projectOf = (state: ServerState, id: unknown): Row | null => byId(monitorProjects(state), id);
+/** What monitoring adds to a project, null for a project of another line. */
+export const monitorProjectFields = (state: ServerState, id: unknown): Row | null => byId(monitorProjects(state), id);
+
+/** A monitoring project, its number, name and place those of the project list. */
+export function projectOf(state: ServerState, id: unknown): Row | null {
+  const own = byId(monitorProjects(state), id);
+  return own ? { engineeringId: own.engineeringId, ...ownedFields(state, id), ...own } : null;
+}
 export const workPointOf = (state: ServerState, id: unknown): Row | null => byId(workPoints(state), id);
 export const workAreaOf = (state: ServerState, id: unknown): Row | null => byId(workAreas(state), id);
 export const measurePointOf = (state: ServerState, id: unknown): Row | null => byId(measurePoints(state), id);
