@@ -27,3 +27,29 @@ describe('projects of every line', () => {
     expect((await t.api('GET', 'mana/engineering/1730000000000009999')).json).toMatchObject({ code: 1, msg: '工程不存在' });
   });
 });
+
+const MONITORING = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
+const DESIGN = '1730000000000000015';
+/** The templates of the tiles, as the homes send them. */
+const TILES: [string, string][] = [
+  ['外来文件', '6661282269765390152'],
+  ['委托评审', '638159792324100166,6871617364713425755'],
+  ['方案策划', '-4691247038045925404,4245732851079399247'],
+  ['现场运行', '-6325952846501622594,-4379695746033955901,-6953595793147017535,9094646779670447393'],
+  ['方案评审', '4212847209638021136,6190811190556312691'],
+  ['方案验证', '5798198730557243524,2117815474529061392'],
+  ['更改审批', '7113261965322764992'],
+  ['验收评定', '-9087285319872131264,5019939651356544896,2385620880646227240,4556430950440980142'],
+];
+const DESIGN_TILES = TILES.filter(([label]) => label === '委托评审' || label === '验收评定').concat([['质量目标', '921229469667443346']]);
+const forms = (eng: string, list: string) => data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&engineeringId=${eng}&contentTemplateIdList=${encodeURIComponent(list)}`);
+
+describe('quality-control tiles', () => {
+  it.each(MONITORING.flatMap((eng) => TILES.map(([label, list]) => [eng, label, list] as const)))('monitoring %s: "%s" lists forms', async (eng, _label, list) => {
+    expect((await forms(eng, list)).total).toBeGreaterThan(0);
+  });
+
+  it.each(DESIGN_TILES)('design project: "%s" lists forms', async (_label, list) => {
+    expect((await forms(DESIGN, list)).total).toBeGreaterThan(0);
+  });
+});
