@@ -57,6 +57,7 @@ describe('quality-control tiles', () => {
 describe('organisation and archive tiles', () => {
   it.each([...MONITORING, DESIGN])('project %s: "组织架构" lists its people and the archive its versions', async (eng) => {
     expect((await data(`mana/manageEngineeringStructureInfo/page?page=1&limit=10&engineeringId=${eng}`)).total).toBeGreaterThan(0);
+    expect((await data<unknown[]>(`mana/manageEngineeringStructure/web/list/${eng}`)).length).toBeGreaterThan(0);
     const archived = (await data(`admin/sysArchiveVersionEngineeringRelation/page?page=1&limit=10&orderByField=add_time&isAsc=false&engineeringId=${eng}`)).records;
     expect(archived.length).toBeGreaterThan(0);
     await data(`admin/sysArchiveRelation/tree/archiveVersion/${String(archived[0]!.id)}/1`);
