@@ -65,7 +65,7 @@ const UTC8 = 8 * 3_600_000;
 /** 09:00 at UTC+8 of the day two days before `now`: the last batch of every series, so the readings lie in the recent months. */
 export function lastBatchTime(now: number = Date.now()): number {
   const day = Math.floor((now + UTC8) / DAY) * DAY - UTC8;
-  return day - 2 * DAY + 3_600_000;
+  return day - 2 * DAY + 9 * 3_600_000;
 }
 
 /** Server time text at UTC+8. */
