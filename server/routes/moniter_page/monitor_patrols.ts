@@ -5,11 +5,12 @@ import { paged } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
 import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, alarmLevel, workPointOf } from './monitor_world.ts';
+import { MONITOR_WORK_POINT, alarmLevel, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 
-// The daily patrols go round four work points of three projects, the expert ones round two of them.
+// The daily patrols go round four work points of three projects often, the expert ones round two
+// of them; every other work point has a daily and an expert patrol of the last days.
 const POINTS = [{ workPointId: '1810000000000000001' }, { workPointId: '1810000000000000002' }, { workPointId: MONITOR_WORK_POINT }, { workPointId: '1810000000000000031' }];
 const EXPERT_POINTS = [POINTS[0]!, POINTS[2]!];
 const CRAFTS = [
@@ -135,9 +136,29 @@ interface PatrolStore {
   experts: Json[];
 }
 
+/** A daily and an expert patrol of each work point the patrols do not go round often, a few days old, both normal. */
+function otherPatrols(now: Date, daily: Json[], experts: Json[]): void {
+  const often = new Set(POINTS.map((p) => p.workPointId));
+  const expert = new Set(EXPERT_POINTS.map((p) => p.workPointId));
+  seededWorkPoints()
+    .filter((w) => !expert.has(String(w.workPointId)))
+    .forEach((w, i) => {
+      const n = String(i + 1).padStart(3, '0');
+      const t = stamp(new Date(now.getTime() - (2 + (i % 5)) * 24 * 3600 * 1000 - 5 * 3600 * 1000));
+      const d: Json = { ...daily[0]!, partolDailyId: `1851000000000000${n}`, workPointId: w.workPointId, partolNo: `XS-${t.slice(0, 10).replaceAll('-', '')}-${n}`, warnRoyn: 'n', partolContent: CONTENTS[i % CONTENTS.length], partolTime: t, addTime: t, updateTime: t };
+      delete d.fileMonitors;
+      if (!often.has(String(w.workPointId))) daily.push(d);
+      const e: Json = { ...experts[0]!, partolExpertId: `1861000000000000${n}`, workPointId: w.workPointId, partolNo: `ZJ-${t.slice(0, 10).replaceAll('-', '')}-${n}`, partolTime: t, addTime: t, updateTime: t };
+      delete e.fileMonitors;
+      experts.push(e);
+    });
+}
+
 const store = area<PatrolStore>('monitor.patrols', () => {
   const now = new Date();
-  return { daily: makeDaily(now), experts: makeExperts(now) };
+  const s = { daily: makeDaily(now), experts: makeExperts(now) };
+  otherPatrols(now, s.daily, s.experts);
+  return s;
 });
 
 /** The work point as a patrol carries it, named from the work points. */

@@ -227,3 +227,23 @@ describe('the monitoring world', () => {
     expect((await t.api('PUT', 'monitor/mon/work/point//edit', { workPointId: '1', workPointName: 'x', lon: '120', lat: '30' })).json).toMatchObject({ code: 1 });
   });
 });
+
+describe('every work point of every monitoring project', () => {
+  it('has alarms, reports, devices and patrols', async () => {
+    const projects = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
+    for (const eng of projects) {
+      for (const wp of await workPointIds(eng)) {
+        for (const path of [
+          `monitor/mon/warning/page/detail?workPointId=${wp}&warnTypeList=1,2,3,4,5`,
+          `monitor/mon/report/weekly/page?workPointId=${wp}`,
+          `monitor/mon/report/daily/page?workPointId=${wp}`,
+          `monitor/mon/gateway/page?workPointId=${wp}`,
+          `monitor/mon/sensor/page/detail?workPointId=${wp}`,
+          `monitor/mon/video/conf/page?workPointId=${wp}`,
+          `monitor/mon/partol/daily/page/detail?workPointId=${wp}`,
+          `monitor/mon/partol/expert/page/detail?workPointId=${wp}`,
+        ]) expect(await total(`${path}&page=1&limit=1`), path).toBeGreaterThan(0);
+      }
+    }
+  });
+});

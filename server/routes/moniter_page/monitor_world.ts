@@ -351,6 +351,10 @@ function seed(): Seed {
 
 const copy = <T>(v: T): T => structuredClone(v);
 
+/** The work points and measure points the world is seeded with, for the seeds of other areas. */
+export const seededWorkPoints = (): Row[] => fixtureJson('monitor/work_points.json');
+export const seededPoints = (): readonly Row[] => seed().points;
+
 export const workPoints = tableArea('monitor.workPoints', 'workPointId', () => fixtureJson('monitor/work_points.json'));
 export const workAreas = tableArea('monitor.workAreas', 'workAreaId', () => copy(seed().areas));
 export const measurePoints = tableArea('monitor.measurePoints', 'pointId', () => copy(seed().points));
