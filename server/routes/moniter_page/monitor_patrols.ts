@@ -144,12 +144,14 @@ function otherPatrols(now: Date, daily: Json[], experts: Json[]): void {
     .filter((w) => !expert.has(String(w.workPointId)))
     .forEach((w, i) => {
       const n = String(i + 1).padStart(3, '0');
-      const t = stamp(new Date(now.getTime() - (2 + (i % 5)) * 24 * 3600 * 1000 - 5 * 3600 * 1000));
+      const t = stamp(new Date(now.getTime() - (5 + (i % 5)) * 24 * 3600 * 1000 - 5 * 3600 * 1000));
       const d: Json = { ...daily[0]!, partolDailyId: `1851000000000000${n}`, workPointId: w.workPointId, partolNo: `XS-${t.slice(0, 10).replaceAll('-', '')}-${n}`, warnRoyn: 'n', partolContent: CONTENTS[i % CONTENTS.length], partolTime: t, addTime: t, updateTime: t };
-      delete d.fileMonitors;
+      d.fileMonitors = dailyFiles(0, String(d.partolDailyId), t);
       if (!often.has(String(w.workPointId))) daily.push(d);
       const e: Json = { ...experts[0]!, partolExpertId: `1861000000000000${n}`, workPointId: w.workPointId, partolNo: `ZJ-${t.slice(0, 10).replaceAll('-', '')}-${n}`, partolTime: t, addTime: t, updateTime: t };
-      delete e.fileMonitors;
+      // The first of them came without a file.
+      if (i > 0) e.fileMonitors = [{ ...file(`${String(e.partolExpertId)}1`, '专家巡视意见书.docx', 'docx', `${FILE_ADDRESS_PATH}1740000000000000004`, String(e.partolExpertId), t), remark: null, parentId: null }];
+      else delete e.fileMonitors;
       experts.push(e);
     });
 }
