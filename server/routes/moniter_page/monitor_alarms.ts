@@ -23,6 +23,9 @@ export const alarmHandling = tableArea<Row & { id: string }>('monitor.alarmHandl
 
 const day = (t: unknown) => textOr(t).slice(0, 10);
 
+/** An alarm's audit fields: raised by the author of its reading or patrol, when that was taken; not handled yet. */
+const raisedBy = (source: Row, at: unknown): Row => ({ addUserId: source.addUserId ?? null, addUserName: source.addUserName ?? null, addTime: at, updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+
 /** The alarm a reading in an alarm state raises. */
 function readingAlarm(kind: MonitorKind, warnType: number, m: Row, point: Row | null): Row {
   const name = textOr(point?.pointName);
@@ -38,13 +41,7 @@ function readingAlarm(kind: MonitorKind, warnType: number, m: Row, point: Row | 
     warnLevel: LEVELS[level],
     roy: level,
     warnStatus: 0,
-    addUserId: m.addUserId ?? null,
-    addUserName: m.addUserName ?? null,
-    addTime: m.addTime,
-    updateUserId: null,
-    updateUserName: null,
-    updateTime: null,
-    delFlag: 0,
+    ...raisedBy(m, m.addTime),
   };
 }
 
@@ -61,13 +58,7 @@ function patrolAlarm(patrol: Row, daily: boolean): Row {
     warnContent: daily ? `${textOr(patrol.partolContent)}，请及时核查。` : `${textOr(patrol.partolProblem)}：${textOr(patrol.partolOpinion)}`,
     warnLevel: level === null ? 2 : LEVELS[level],
     warnStatus: 0,
-    addUserId: patrol.addUserId ?? null,
-    addUserName: patrol.addUserName ?? null,
-    addTime: patrol.partolTime,
-    updateUserId: null,
-    updateUserName: null,
-    updateTime: null,
-    delFlag: 0,
+    ...raisedBy(patrol, patrol.partolTime),
   };
   // An expert patrol names no level: the list shows it orange.
   if (level !== null) a.roy = level;

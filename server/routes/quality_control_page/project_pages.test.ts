@@ -3,6 +3,7 @@
 // and rows in each tile's list for the monitoring and design projects.
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
+import { Constant } from '../../../src/base/Constant';
 
 const t = useTestServer([]);
 type Rows = { records: Record<string, unknown>[]; total: number };
@@ -32,16 +33,16 @@ const MONITORING = ['1730000000000000019', '1730000000000000020', '1730000000000
 const DESIGN = '1730000000000000015';
 /** The templates of the tiles, as the homes send them. */
 const TILES: [string, string][] = [
-  ['外来文件', '6661282269765390152'],
-  ['委托评审', '638159792324100166,6871617364713425755'],
-  ['方案策划', '-4691247038045925404,4245732851079399247'],
-  ['现场运行', '-6325952846501622594,-4379695746033955901,-6953595793147017535,9094646779670447393'],
-  ['方案评审', '4212847209638021136,6190811190556312691'],
-  ['方案验证', '5798198730557243524,2117815474529061392'],
-  ['更改审批', '7113261965322764992'],
-  ['验收评定', '-9087285319872131264,5019939651356544896,2385620880646227240,4556430950440980142'],
+  ['外来文件', Constant.TEMPLATEID_WLWJ],
+  ['委托评审', Constant.TEMPLATEID_WTPS],
+  ['方案策划', Constant.TEMPLATEID_FACH],
+  ['现场运行', Constant.TEMPLATEID_XCYX],
+  ['方案评审', Constant.TEMPLATEID_FAPS],
+  ['方案验证', Constant.TEMPLATEID_FAYZ],
+  ['更改审批', Constant.TEMPLATEID_GGSP],
+  ['验收评定', Constant.TEMPLATEID_YSPD],
 ];
-const DESIGN_TILES = TILES.filter(([label]) => label === '委托评审' || label === '验收评定').concat([['质量目标', '921229469667443346']]);
+const DESIGN_TILES = TILES.filter(([label]) => label === '委托评审' || label === '验收评定').concat([['质量目标', Constant.TEMPLATEID_ZLMB]]);
 const forms = (eng: string, list: string) => data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&engineeringId=${eng}&contentTemplateIdList=${encodeURIComponent(list)}`);
 
 describe('quality-control tiles', () => {
