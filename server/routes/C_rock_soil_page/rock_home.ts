@@ -13,6 +13,7 @@ import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
 import { signedIn, tableArea } from '../../world.ts';
+import { projectById } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
 import { supportPileSchedule } from './rock_progress.ts';
@@ -70,12 +71,6 @@ const projectContracts = tableArea('rock.contracts', 'contractId', () => [
 
 const ofProject = (rows: Iterable<Json>, id: string | null): Json[] => [...rows].filter((r) => id !== null && r.engineeringId === id);
 
-function one(field: (e: Engineering) => Json) {
-  return (req: ApiRequest): ApiReply => {
-    const e = byPath(req);
-    return e ? ok(field(e)) : refuse('工程不存在');
-  };
-}
 
 route('GET', 'projectRock/rock/video/conf/page', (req, state) => ok(paged(ofProject(cameras(state).values(), req.query.get('engineeringId')), req.query, req.query.get('orderByField'))));
 // The check counts are the totals of the check lists.
@@ -86,7 +81,15 @@ route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, (req, 
   const id = pathId(req) ?? '';
   return byPath(req) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
 });
-route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
+// The project's number and name are the project list's.
+route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) => {
+  const e = byPath(req);
+  if (!e) return refuse('工程不存在');
+  const p = projectById(state, pathId(req));
+  if (!p) return ok(e.detail);
+  const vo = sub(e.detail, 'engineeringDetailVO');
+  return ok({ ...e.detail, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, fieNo: p.fieNo, fieName: p.fieName } });
+});
 // The home's image data are the project's image records, as the record pages keep them.
 route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
 // Newest signing first; "limit" -1 gives every contract.
