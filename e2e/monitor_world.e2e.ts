@@ -18,15 +18,15 @@ async function shot(page: Page, name: string): Promise<void> {
   if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-/** From the home's project centre to the monitoring home of JC2023-020, on the chosen work point. */
-async function openWorkPoint(page: Page, workPoint: string): Promise<Locator> {
+/** From the home's project centre to the monitoring home of a project (JC2023-020 unless named), on the chosen work point. */
+async function openWorkPoint(page: Page, workPoint: string, [no, name] = ['JC2023-020', '杭州西站枢纽基坑监测']): Promise<Locator> {
   const center = page.locator(`${top} [data-route="new_home_page"] [data-center-widget]`);
   await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
-  await center.getByLabel('工程编号').fill('JC2023-020');
+  await center.getByLabel('工程编号').fill(no);
   await center.getByLabel('工程编号').press('Enter');
-  await center.locator('[data-project-row]', { hasText: '杭州西站枢纽基坑监测' }).click();
+  await center.locator('[data-project-row]', { hasText: name }).click();
   const home = layer(page, 'moniter_home');
-  await home.getByText('工程概况（JC2023-020）').waitFor();
+  await home.getByText(`工程概况（${no}）`).waitFor();
   // Without a work point the list opens by itself.
   const list = layer(page, 'spot_list');
   await list.waitFor({ state: 'visible', timeout: 6000 });
@@ -108,6 +108,26 @@ describe('monitoring, walked as jiance', () => {
     await first.waitFor();
     await first.getByText({ r: '红色预警', y: '黄色预警' }[own.records[0]!.roy] ?? '橙色预警').waitFor();
     await shot(page, 'jiance_alarm_list');
+  });
+
+  it('质量管控 of JC2023-019: its information by id and the forms of a tile', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page, baseUrl(), JIANCE);
+    const home = await openWorkPoint(page, '停车场基坑', ['JC2023-019', '运河二通道桥梁健康监测']);
+    await home.getByRole('button', { name: '质量管控' }).click();
+    const main = layer(page, 'other_main_page_page');
+    await main.locator('[data-cell="工程信息"]').click();
+    const info = page.locator(`${top} [data-page="engineering_information_page"]`);
+    await info.locator('[data-info-row="工程编号"]').getByText('JC2023-019').waitFor();
+    await info.locator('[data-info-row="专业类型"]').getByText('桥梁工程').waitFor();
+    expect(await page.getByText('工程不存在').count()).toBe(0);
+    await shot(page, 'jiance_quality_information');
+    await page.evaluate(() => window.__lct!.pop());
+
+    await main.locator('[data-cell="外来文件"]').click();
+    const forms = layer(page, 'quality_control');
+    await forms.locator('.lct-list-card', { hasText: '监测规范及标准清单' }).waitFor();
+    await shot(page, 'jiance_quality_forms');
   });
 
   it('a new measure point is saved under a work area the chooser offered', async () => {
