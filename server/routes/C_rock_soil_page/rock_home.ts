@@ -9,7 +9,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { imageRecordsPage } from './rock_images.ts';
+import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
 import { signedIn, tableArea } from '../../world.ts';
@@ -90,8 +90,9 @@ route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) 
   const vo = sub(e.detail, 'engineeringDetailVO');
   return ok({ ...e.detail, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, fieNo: p.fieNo, fieName: p.fieName } });
 });
-// The home's image data are the project's image records, as the record pages keep them.
-route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
+// The home's image data are the project's image records, as the record pages keep them; asked
+// with neither a project nor a filter, the list is empty.
+route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) || req.query.has('engineeringId') ? imageRecordsPage(req, state) : ok(paged([], req.query, null))));
 // Newest signing first; "limit" -1 gives every contract.
 route('GET', 'mana/contract/page', (req, state) => {
   if (!req.query.has('engineeringId')) return departmentContractPage(req, state);
