@@ -35,16 +35,18 @@ describe('alarms', () => {
     await signIn(page);
     await page.evaluate((wp) => void window.__lct!.open('RockProjectRoute', { engineeringId: '', route: 'alarm_list', params: { pointId: wp }, workPointId: wp }), WORK_POINT);
     const list = at(page, 'alarm_list');
-    await list.getByText('找到了17条数据').waitFor();
+    // The readings of the work point in a yellow, orange or red state.
+    await list.getByText('找到了71条数据').waitFor();
     await shot(page, 'alarm_list');
 
     await list.getByRole('button', { name: /预警类型/ }).click();
     await page.getByRole('button', { name: /沉降监测/ }).click();
-    await list.getByText('找到了4条数据').waitFor();
-    const card = list.locator('.lct-swipe-row', { hasText: 'CJ-05 累计沉降超限' });
+    await list.getByText('找到了26条数据').waitFor();
+    const card = list.locator('.lct-swipe-row', { hasText: 'CJ-01 累计沉降超限' }).first();
     await card.getByText('[未处理]').waitFor();
+    await card.getByText('黄色预警').waitFor();
 
-    await card.getByRole('button', { name: 'CJ-05 累计沉降超限' }).click();
+    await card.getByRole('button', { name: 'CJ-01 累计沉降超限' }).click();
     const detail = at(page, 'alarm_jc_detail_page');
     await expect.poll(() => detail.getByLabel('预警类别').inputValue()).toBe('沉降监测');
     await shot(page, 'alarm_handling');
@@ -57,13 +59,17 @@ describe('alarms', () => {
     await list.waitFor();
     await card.getByText('[已处理]').waitFor();
 
-    const gone = list.locator('.lct-swipe-row', { hasText: 'CJ-02 累计沉降超限' });
+    // The newest CJ-02 alarm is orange, not pushed: it may go.
+    const cj02 = list.locator('.lct-swipe-row', { hasText: 'CJ-02 累计沉降超限' });
+    const gone = cj02.first();
+    await gone.getByText('橙色预警').waitFor();
+    const created = (await gone.getByText(/^创建时间：/).textContent())!;
     await swipeLeft(gone);
     await gone.getByRole('button', { name: '删除' }).click();
     await page.getByText('确定删除吗？').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
-    await list.getByText('找到了3条数据').waitFor();
-    await expect(gone.count()).resolves.toBe(0);
+    await list.getByText('找到了25条数据').waitFor();
+    await expect.poll(() => list.getByText(created, { exact: true }).count()).toBe(0);
     await shot(page, 'alarm_deleted');
   });
 

@@ -185,7 +185,8 @@ describe('design project', () => {
     await list.getByRole('button', { name: '新增' }).click();
     const form = page.locator(`${top} [data-route="design_edit_produce_audit_page"]`);
     await form.getByRole('heading', { name: '新增' }).waitFor();
-    await expect.poll(() => row(form, '合同编号').innerText()).toContain('SJHT2023-015、SJHT2024-003');
+    // The project's contracts, newest signing first.
+    await expect.poll(() => row(form, '合同编号').innerText()).toContain('SJHT2024-003、SJHT2023-015');
     await form.getByLabel('评审序号').fill(' PS-2025-001 ');
     await form.getByText('非施工类<100万元').click();
     await form.getByText('1. 招标文件').click();

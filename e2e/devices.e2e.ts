@@ -43,9 +43,11 @@ describe('devices', () => {
     const src = new URL((await player.getAttribute('src'))!);
     expect(src.searchParams.get('url')).toMatch(/\/F20931577\/1\.hd\.live$/);
 
-    // A work point without cameras: the empty view.
+    // A work point with one camera plays it at once.
     await page.evaluate(() => void window.__lct!.push('x_eoma_page', { pointId: '1880000000000000002' }));
-    await at(page, 'x_eoma_page').getByText('暂无数据').waitFor();
+    const one = at(page, 'x_eoma_page').locator('iframe[src*="V000002"]');
+    await one.waitFor();
+    expect(new URL((await one.getAttribute('src'))!).searchParams.get('url')).toMatch(/\/V000002\/1\.hd\.live$/);
   });
 
   it('adds a gateway, edits a sensor and deletes a camera', async () => {

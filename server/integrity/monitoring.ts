@@ -1,8 +1,9 @@
 // The monitoring projects: the figures of a project's statistics are the totals of the lists they
-// open, and each measure point lies in a work area of its own work point.
+// open (the alarms and their levels included), the runs done and the charts' "监测次数" are the
+// readings, and each measure point lies in a work area of its own work point.
 import { rowsOf, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
-const PROJECTS = ['1730000000000000019', '1730000000000000020'];
+const PROJECTS = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
 const ALL = 'page=1&limit=-1';
 
 const workPoints = async (get: Get, eng: string): Promise<string[]> => rowsOf(await get(`monitor/mon/work/point/page/?${ALL}&engineeringId=${eng}`)).map((w) => String(w.workPointId));
@@ -13,11 +14,45 @@ const totalOver = (eng: string, list: (wp: string) => string) => async (get: Get
   return n;
 };
 
+const MONITORING = 'warnTypeList=1,2,3,4,5';
+const alarms = (wp: string, types = MONITORING) => `monitor/mon/warning/page/detail?${ALL}&workPointId=${wp}&${types}`;
+/** The alarms of a level, as their cards show it: "r" red, "y" yellow, any other orange. */
+const atLevel = (eng: string, level: string) => async (get: Get): Promise<number> => {
+  let n = 0;
+  for (const wp of await workPoints(get, eng)) n += rowsOf(await get(alarms(wp))).filter((a) => (a.roy === 'r' || a.roy === 'y' ? a.roy : 'o') === level).length;
+  return n;
+};
+const LEVELS: [string, string][] = [
+  ['countRed', 'r'],
+  ['countOrange', 'o'],
+  ['countYellow', 'y'],
+];
+const RESULTS: [string, string][] = [
+  ['countSettlement', 'monitor/mon/settlement/result/page/detail'],
+  ['countDisplacement', 'monitor/mon/displacement/result/page/detail'],
+  ['countStress', 'monitor/mon/stress/result/page/detail'],
+  ['countSlope', 'monitor/mon/slope/result/page/detail'],
+  ['countGroundwater', 'monitor/mon/groundwater/original/page/detail'],
+];
+/** The readings a trend chart of every point of the work points draws, "监测次数". */
+const charted = (eng: string, path: string) => async (get: Get): Promise<number> => {
+  let n = 0;
+  for (const wp of await workPoints(get, eng)) for (const p of rowsOf(await get(`${path}/grouping/by?workPointId=${wp}&page=1&limit=1000&isAsc=false&orderByField=addTime`))) n += (p.list as unknown[]).length;
+  return n;
+};
+
 const counts: Count[] = PROJECTS.flatMap((eng) => [
   { name: `${eng} work points`, shown: statistic(eng, 'countWorkPoint'), total: async (get) => (await workPoints(get, eng)).length },
   { name: `${eng} work areas`, shown: statistic(eng, 'countWorkArea'), total: totalOver(eng, (wp) => `monitor/mon/work/area/page/detail?${ALL}&workPointId=${wp}`) },
   { name: `${eng} measure points`, shown: statistic(eng, 'countMeasurePoint'), total: totalOver(eng, (wp) => `monitor/mon/measure/point/page/detail?${ALL}&workPointId=${wp}`) },
   { name: `${eng} lines`, shown: statistic(eng, 'countLine'), total: totalOver(eng, (wp) => `monitor/mon/line/page/detail?${ALL}&workPointId=${wp}`) },
+  { name: `${eng} 监测预警`, shown: statistic(eng, 'countMonitor'), total: totalOver(eng, (wp) => alarms(wp)) },
+  { name: `${eng} 巡视预警`, shown: statistic(eng, 'countExpert'), total: totalOver(eng, (wp) => alarms(wp, 'warnTypeList=6,7')) },
+  ...LEVELS.map(([field, level]) => ({ name: `${eng} ${field}`, shown: statistic(eng, field), total: atLevel(eng, level) })),
+  ...RESULTS.flatMap(([field, path]) => [
+    { name: `${eng} ${field} (完成监测次数)`, shown: statistic(eng, field), total: totalOver(eng, (wp) => `${path}?${ALL}&workPointId=${wp}&isBatch=false`) },
+    { name: `${eng} ${field} charted (监测次数)`, shown: charted(eng, path), total: totalOver(eng, (wp) => `${path}?${ALL}&workPointId=${wp}&isBatch=false`) },
+  ]),
 ]);
 
 const references: Reference[] = PROJECTS.flatMap((eng) => [

@@ -57,6 +57,16 @@ describe('stand-in rock-and-soil home', () => {
     expect((await t.api('GET', 'projectRock/rock/engineering/extension/1')).json).toEqual({ code: 1, msg: '工程不存在', data: null });
   });
 
+  it('shows the project\'s image records as its image data', async () => {
+    const home = async () => (await data(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${A}`)) as { total: number; records: Row[] };
+    const records = await data(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${A}&isQueryFile=true`);
+    const before = await home();
+    expect(before.total).toBe(records.total);
+    expect(before.total).toBeGreaterThan(2);
+    expect(before.records.every((r) => r.engineeringId === A)).toBe(true);
+    expect((await data(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${B}`)).total).toBe(0);
+  });
+
   it('keeps engineering pictures apart from the feedback reports: list, upload, download, delete', async () => {
     const page = async () => (await data(`admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${A}&sourceId=${encodeURIComponent(ENGINEERING_PICTURES)}`)).records as Record<string, string>[];
     const before = await page();

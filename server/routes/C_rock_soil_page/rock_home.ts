@@ -1,5 +1,7 @@
 // The rock-and-soil project home: the dashboard's start requests, the engineering detail, the
 // engineering pictures on the file service (kept in memory) and a stand-in camera player page.
+// Its cameras, contracts, reports and summaries are areas of the world, its image data the image
+// records the record pages keep.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +13,8 @@ import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
-import { signedIn } from '../../world.ts';
+import { signedIn, tableArea } from '../../world.ts';
+import { projectById } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
 import { supportPileSchedule } from './rock_progress.ts';
@@ -29,7 +32,6 @@ interface Engineering {
   contracts: Json[];
   disclose: Json[];
   reports: Json[];
-  images: Json[];
   summaries: Json[];
   pictures: { fileName: string; createTime: string }[];
 }
@@ -59,18 +61,19 @@ export function addOtherProject(id: string, p: { pictures: { fileName: string; c
   otherProjects.set(id, p);
 }
 
-function list(rows: (e: Engineering) => Json[]) {
-  return (req: ApiRequest): ApiReply => ok(paged(byQuery(req) ? rows(byQuery(req)!) : [], req.query, req.query.get('orderByField')));
-}
+/** The cameras of every project, each under its project's id. */
+const cameras = tableArea('rock.cameras', 'videoId', () => [...engineerings.values()].flatMap((e) => structuredClone(e.cameras)));
 
-function one(field: (e: Engineering) => Json) {
-  return (req: ApiRequest): ApiReply => {
-    const e = byPath(req);
-    return e ? ok(field(e)) : refuse('工程不存在');
-  };
-}
+/** The contracts of the projects, the design project's among them, each under its project's id. */
+const projectContracts = tableArea('rock.contracts', 'contractId', () => [
+  ...[...engineerings].flatMap(([id, e]) => e.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
+  ...[...otherProjects].flatMap(([id, o]) => o.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
+]);
 
-route('GET', 'projectRock/rock/video/conf/page', list((e) => e.cameras));
+const ofProject = (rows: Iterable<Json>, id: string | null): Json[] => [...rows].filter((r) => id !== null && r.engineeringId === id);
+
+
+route('GET', 'projectRock/rock/video/conf/page', (req, state) => ok(paged(ofProject(cameras(state).values(), req.query.get('engineeringId')), req.query, req.query.get('orderByField'))));
 // The check counts are the totals of the check lists.
 route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, (req, state) => (byPath(req) ? ok(checkCounts(state, pathId(req) ?? '')) : refuse('工程不存在')));
 // The schedule, the resources on site and the subcontract totals are counted from their lists.
@@ -79,16 +82,23 @@ route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, (req, 
   const id = pathId(req) ?? '';
   return byPath(req) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
 });
-route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
-// The record pages filter by user, category, status or source; the home asks the plain list.
-const homeImages = list((e) => e.images);
-route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
+// The project's number and name are the project list's.
+route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) => {
+  const e = byPath(req);
+  if (!e) return refuse('工程不存在');
+  const p = projectById(state, pathId(req));
+  if (!p) return ok(e.detail);
+  const vo = sub(e.detail, 'engineeringDetailVO');
+  return ok({ ...e.detail, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, fieNo: p.fieNo, fieName: p.fieName } });
+});
+// The home's image data are the project's image records, as the record pages keep them; asked
+// with neither a project nor a filter, the list is empty.
+route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) || req.query.has('engineeringId') ? imageRecordsPage(req, state) : ok(paged([], req.query, null))));
 // Newest signing first; "limit" -1 gives every contract.
-const contractPage = list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? ''))));
 route('GET', 'mana/contract/page', (req, state) => {
   if (!req.query.has('engineeringId')) return departmentContractPage(req, state);
-  const other = otherProjects.get(req.query.get('engineeringId') ?? '');
-  return other ? ok(paged(other.contracts, req.query, req.query.get('orderByField'))) : contractPage(req);
+  const rows = ofProject(projectContracts(state).values(), req.query.get('engineeringId')).sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')));
+  return ok(paged(rows, req.query, req.query.get('orderByField')));
 });
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) => (byQuery(req) ? ok(subcontractTotals(state, req.query.get('engineeringId') ?? '')) : refuse('工程不存在')));
 
@@ -220,19 +230,20 @@ export const FILED_SUMMARY = '1826431507721654273';
 interface Documents {
   nextId: bigint;
   disclose: Map<string, Json[]>;
+  reports: Map<string, Json[]>;
   summaries: Map<string, Json[]>;
 }
+
+const byEngineering = (rows: (e: Engineering) => Json[]) => new Map([...engineerings].map(([id, e]) => [id, structuredClone(rows(e))] as const));
 
 function documents(state: ServerState): Documents {
   let d = state.store.get('rockDocuments') as Documents | undefined;
   if (!d) {
-    d = { nextId: 1753100000000000001n, disclose: new Map(), summaries: new Map() };
-    for (const [id, e] of engineerings) {
-      d.disclose.set(id, structuredClone(e.disclose));
-      d.summaries.set(id, structuredClone(e.summaries));
-    }
+    d = { nextId: 1753100000000000001n, disclose: byEngineering((e) => e.disclose), reports: byEngineering((e) => e.reports), summaries: byEngineering((e) => e.summaries) };
     state.store.set('rockDocuments', d);
   }
+  // A world kept before the reports were kept with it.
+  d.reports ??= byEngineering((e) => e.reports);
   return d;
 }
 
@@ -260,7 +271,7 @@ function reports(state: ServerState, id: string): Json[] {
       file: { id: u.file.fileId, engineeringId: id, typeDicId: u.fields.sourceId, fieldTypeId: null, remark: u.fields.remark ?? '', addUserId: u.file.userId ?? null, addUserName: userName(state, u.file.userId), addTime: u.file.createTime },
       filesVO: u.file,
     }));
-  return [...uploaded, ...(engineerings.get(id)?.reports ?? [])];
+  return [...uploaded, ...(documents(state).reports.get(id) ?? [])];
 }
 
 route('POST', 'projectRock/rock/engineering/file/list', byType(reports, (r) => sub(r, 'file').typeDicId));

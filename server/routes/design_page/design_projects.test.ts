@@ -54,7 +54,8 @@ describe('project information and files', () => {
     expect((await t.api('GET', `mana/engineering/group?engineeringId=${ENG}`)).json.data).toEqual([{ organizationId: '1100000000000000021', organizationIdStr: '设计一室' }]);
     const pictures = rows((await t.api('GET', `admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${ENG}&sourceId=-4608886588657549004`)).json);
     expect(pictures.total).toBe(4);
-    expect(rows((await t.api('GET', `mana/contract/page?page=-1&engineeringId=${ENG}`)).json).records.map((c) => c.contractNo)).toEqual(['SJHT2023-015', 'SJHT2024-003']);
+    // Newest signing first, as every project's contracts.
+    expect(rows((await t.api('GET', `mana/contract/page?page=-1&engineeringId=${ENG}`)).json).records.map((c) => c.contractNo)).toEqual(['SJHT2024-003', 'SJHT2023-015']);
   });
 
   it('pages 23 summary files by 20; a flow file of the design source over 10 MB is refused', async () => {

@@ -1,85 +1,112 @@
-// The alarms of a work point and its lines: filtered paging, handling (PUT) and deleting. Each
-// monitoring alarm is raised at a measure point by one of its measurements; the point, its area
-// and its line are named on read. One alarm's delete is refused.
+// The alarms of a work point and its lines: filtered paging, handling (PUT) and deleting. The
+// alarms are a query: each reading in a yellow, orange or red state raises one at its measure
+// point, each patrol that found something one at its work point; the point, its area and its line
+// are named on read. What handling changes is kept apart, by the alarm's id. A red monitoring
+// alarm has been pushed, and its delete is refused.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { sameId, signedIn, tableArea, text, type Row } from '../../world.ts';
-import { MONITOR_WORK_POINT, lineVOsOf, measurePointOf, pointNames, workAreaOf, workPointOf } from './monitor_world.ts';
+import { sameId, signedIn, tableArea, text, textOr, type Row } from '../../world.ts';
+import { alarmPatrols } from './monitor_patrols.ts';
+import { ID_KEYS, KINDS, alarmLevel, lineVOsOf, measurePointOf, measurementsOf, pointNames, workAreaOf, workPointOf, workPoints, type KindShort, type MonitorKind } from './monitor_world.ts';
 
-/** The alarm that was pushed to the users, whose delete the server refuses. */
-const PUSHED_ALARM = 2;
+const KIND_TITLES: Readonly<Record<KindShort, string>> = { CJ: '累计沉降超限', SP: '水平位移超限', ZL: '支撑轴力超限', SC: '深层位移超限', SW: '水位变化超限' };
+const PATROL_TITLES = { daily: '日常巡视发现异常', expert: '专家巡视发现问题' };
+/** The level of each warning level number, worst first. */
+const LEVELS: Readonly<Record<string, number>> = { r: 1, o: 2, y: 3 };
 
-const TITLES: Record<number, { name: string; point: string; title: string }> = {
-  1: { name: '沉降监测', point: 'CJ', title: '累计沉降超限' },
-  2: { name: '水平位移', point: 'SP', title: '水平位移速率超限' },
-  3: { name: '轴力应力', point: 'ZL', title: '支撑轴力超限' },
-  4: { name: '深层测斜', point: 'CX', title: '深层位移超限' },
-  5: { name: '地下水位', point: 'SW', title: '水位变化超限' },
-  6: { name: '日常巡视', point: 'XS', title: '基坑周边地表裂缝' },
-  7: { name: '专家巡视', point: 'ZJ', title: '支护结构渗水' },
-};
-const ROYS = ['r', 'y', 'o', null];
+/**
+ * What was done to an alarm, by its id (the id of the reading or patrol that raised it): the
+ * fields its handling changed, or its deletion. The alarms themselves are not kept: they are the
+ * readings and patrols in an alarm state.
+ */
+export const alarmHandling = tableArea<Row & { id: string }>('monitor.alarmHandling', 'id', () => []);
 
-/** The data points of the main work point by kind, in the order the seed makes them. */
-function kindPoints(ki: number, count: number): string[] {
-  return Array.from({ length: count }, (_, p) => String(1880000000000000000n + BigInt(ki * 100_000 + 10_000 + p)));
-}
-const POINT_COUNTS = [4, 3, 3, 2, 2];
+const day = (t: unknown) => textOr(t).slice(0, 10);
 
-/** The patrols the patrol alarms were raised from: daily ones for 日常巡视, expert ones for 专家巡视. */
-const PATROLS: Record<number, string[]> = {
-  6: ['1850000000000000003', '1850000000000000007', '1850000000000000011'],
-  7: ['1860000000000000002', '1860000000000000004', '1860000000000000006'],
-};
+/** An alarm's audit fields: raised by the author of its reading or patrol, when that was taken; not handled yet. */
+const raisedBy = (source: Row, at: unknown): Row => ({ addUserId: source.addUserId ?? null, addUserName: source.addUserName ?? null, addTime: at, updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
 
-function alarm(n: number): Row {
-  const type = (n % 7) + 1;
-  const k = TITLES[type]!;
-  const day = String(1 + Math.floor(n / 2)).padStart(2, '0');
-  const roy = ROYS[n % 4];
-  const patrol = type > 5;
-  const points = patrol ? [] : kindPoints(type - 1, POINT_COUNTS[type - 1]!);
-  const pointId = patrol ? null : points[(n % 5) % points.length]!;
-  // The measurement that raised it: the point's first batch of March.
-  const p = patrol ? 0 : (n % 5) % points.length;
-  const resultId = patrol ? null : String(1880000000000000000n + BigInt((type - 1) * 100_000 + 50_000 + p * 100 + (n % 4)));
-  const a: Row = {
-    id: `1890000000000000${String(n + 1).padStart(3, '0')}`,
-    warnType: type,
-    workPointId: MONITOR_WORK_POINT,
-    workAreaId: patrol ? '1880000000000000011' : null,
-    pointId,
-    resultId,
-    partolId: patrol ? PATROLS[type]![Math.floor(n / 7)]! : null,
-    pushed: n === PUSHED_ALARM,
-    warnTitle: `${k.point}-0${(n % 5) + 1} ${k.title}`,
-    warnContent: `${k.name}测点${k.point}-0${(n % 5) + 1}于2024-03-${day}观测值超过预警值，请及时核查。`,
-    warnLevel: (n % 3) + 1,
-    warnStatus: n % 3 === 0 ? 1 : 0,
-    addUserId: '1538472910364758302',
-    addUserName: '陈静',
-    addTime: `2024-03-${day} ${String(8 + (n % 10)).padStart(2, '0')}:15:00`,
-    updateUserId: null,
-    updateUserName: null,
-    updateTime: null,
-    delFlag: 0,
+/** The alarm a reading in an alarm state raises. */
+function readingAlarm(kind: MonitorKind, warnType: number, m: Row, point: Row | null): Row {
+  const name = textOr(point?.pointName);
+  const level = alarmLevel(m.roy)!;
+  return {
+    id: String(m[ID_KEYS[kind.short]]),
+    warnType,
+    workAreaId: point?.workAreaId ?? null,
+    pointId: m.pointId,
+    resultId: String(m[ID_KEYS[kind.short]]),
+    warnTitle: `${name} ${KIND_TITLES[kind.short]}`,
+    warnContent: `${kind.name}测点${name}于${day(m.addTime)}观测值超过预警值，请及时核查。`,
+    warnLevel: LEVELS[level],
+    roy: level,
+    warnStatus: 0,
+    ...raisedBy(m, m.addTime),
   };
-  if (roy !== null) a.roy = roy;
+}
+
+/** The alarm a patrol raises: 日常巡视 (6) or 专家巡视 (7). */
+function patrolAlarm(patrol: Row, daily: boolean): Row {
+  const level = daily ? alarmLevel(patrol.warnRoyn) : null;
+  const a: Row = {
+    id: String(daily ? patrol.partolDailyId : patrol.partolExpertId),
+    warnType: daily ? 6 : 7,
+    workAreaId: null,
+    pointId: null,
+    resultId: null,
+    warnTitle: `${textOr(patrol.partolNo)} ${daily ? PATROL_TITLES.daily : PATROL_TITLES.expert}`,
+    warnContent: daily ? `${textOr(patrol.partolContent)}，请及时核查。` : `${textOr(patrol.partolProblem)}：${textOr(patrol.partolOpinion)}`,
+    warnLevel: level === null ? 2 : LEVELS[level],
+    warnStatus: 0,
+    ...raisedBy(patrol, patrol.partolTime),
+  };
+  // An expert patrol names no level: the list shows it orange.
+  if (level !== null) a.roy = level;
   return a;
 }
 
-export const alarms = tableArea('monitor.alarms', 'id', () => Array.from({ length: 23 }, (_, i) => alarm(i)));
+const HANDLED_KEYS = ['warnTitle', 'warnContent', 'warnStatus', 'warnType', 'warnLevel', 'roy'] as const;
 
-/** The alarms of a work point. */
-export const alarmsOf = (state: ServerState, workPointId: unknown): Row[] => [...alarms(state).values()].filter((a) => sameId(a.workPointId, workPointId));
+/** The alarm with what its handling changed; null once deleted. */
+function handled(state: ServerState, a: Row): Row | null {
+  const h = alarmHandling(state).get(String(a.id));
+  if (!h) return a;
+  if (h.deleted === true) return null;
+  const { id: _id, deleted: _d, ...fields } = h;
+  const out = { ...a, ...fields };
+  // A handled field sent empty is dropped from the alarm.
+  for (const k of HANDLED_KEYS) if (out[k] === null || out[k] === undefined) delete out[k];
+  return out;
+}
+
+/** The alarms of a work point: its readings in an alarm state, then its patrols that raised one. */
+export function alarmsOf(state: ServerState, workPointId: unknown): Row[] {
+  const raised: Row[] = [];
+  KINDS.forEach((kind, k) => {
+    for (const m of measurementsOf(state, kind.short, workPointId)) if (alarmLevel(m.roy) !== null) raised.push(readingAlarm(kind, k + 1, m, measurePointOf(state, m.pointId)));
+  });
+  for (const { patrol, daily } of alarmPatrols(state, workPointId)) raised.push(patrolAlarm(patrol, daily));
+  return raised.map((a) => handled(state, a)).filter((a): a is Row => a !== null);
+}
+
+/** Whether an alarm is a monitoring one (1 to 5) or a patrol one (6, 7). */
+export const isMonitoringAlarm = (a: Row): boolean => Number(a.warnType) <= 5;
+
+/** The alarm of an id: the work point's alarm it is, found over every work point. */
+function alarmOf(state: ServerState, id: string): Row | null {
+  for (const wp of workPoints(state).keys()) {
+    const a = alarmsOf(state, wp).find((x) => x.id === id);
+    if (a) return a;
+  }
+  return null;
+}
 
 /** An alarm as the list shows it: its point, the point's line, and the area named. */
 function alarmRow(state: ServerState, a: Row): Row {
   const point = measurePointOf(state, a.pointId);
   const areaId = point?.workAreaId ?? a.workAreaId;
   const area = workAreaOf(state, areaId);
-  const { workPointId: _wp, partolId: _p, pushed: _pushed, ...rest } = a;
-  const out: Row = { ...rest, workAreaId: areaId ?? null, measurePointVO: undefined, workAreaVO: area ? { workAreaId: area.workAreaId, workPointId: area.workPointId, workAreaName: area.workAreaName } : null, partolWorkAreaVO: null };
+  const out: Row = { ...a, workAreaId: areaId ?? null, measurePointVO: undefined, workAreaVO: area ? { workAreaId: area.workAreaId, workPointId: area.workPointId, workAreaName: area.workAreaName } : null, partolWorkAreaVO: null };
   if (point) {
     const named = pointNames(point);
     out.measurePointVO = { pointId: point.pointId, workAreaId: point.workAreaId, lineId: lineVOsOf(state, point.pointId)[0]?.lineId ?? null, pointName: point.pointName, pointType: point.pointType, pointTypeName: named.pointTypeName };
@@ -107,26 +134,30 @@ function alarmPage(req: ApiRequest, state: ServerState): ApiReply {
 
 function handle(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
-  const a = alarms(state).get(text(body?.id) ?? '');
+  const id = text(body?.id) ?? '';
+  const a = alarmOf(state, id);
   if (!body || !a) return refuse('预警不存在');
   if (typeof body.warnTitle !== 'string' || body.warnTitle.trim() === '') return refuse('预警标题不能为空');
   const type = body.warnType;
   if (type !== null && type !== undefined && !(Number(type) >= 1 && Number(type) <= 7)) return refuse('预警类别不存在');
-  for (const key of ['warnTitle', 'warnContent', 'warnStatus', 'warnType', 'warnLevel', 'roy'] as const) {
-    if (body[key] === null || body[key] === undefined) delete a[key];
-    else a[key] = body[key];
-  }
+  const change: Row & { id: string } = { ...alarmHandling(state).get(id), id };
+  // A field the body leaves out is dropped from the alarm, as the server writes the whole record.
+  for (const key of HANDLED_KEYS) change[key] = body[key] ?? null;
   const u = signedIn(req, state);
-  Object.assign(a, { updateUserId: u?.userId ?? null, updateUserName: u?.realName ?? null, updateTime: now() });
+  Object.assign(change, { updateUserId: u?.userId ?? null, updateUserName: u?.realName ?? null, updateTime: now() });
+  alarmHandling(state).set(id, change);
   return ok(null, '修改成功');
 }
 
+/** Red monitoring alarms are pushed to the users at once; their delete is refused. */
+export const isPushed = (a: Row): boolean => isMonitoringAlarm(a) && a.roy === 'r';
+
 function remove(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/warning/');
-  const a = id === null ? undefined : alarms(state).get(id);
-  if (!a) return refuse('预警不存在');
-  if (a.pushed === true) return refuse('该预警已推送，不能删除');
-  alarms(state).delete(String(a.id));
+  const a = id === null ? null : alarmOf(state, id);
+  if (!a || id === null) return refuse('预警不存在');
+  if (isPushed(a)) return refuse('该预警已推送，不能删除');
+  alarmHandling(state).set(id, { ...alarmHandling(state).get(id), id, deleted: true });
   return ok(null, '删除成功');
 }
 

@@ -10,14 +10,17 @@ type Rows = { records: Record<string, unknown>[]; total: number };
 const rows = async (path: string) => (await t.api('GET', path)).json.data as Rows;
 
 describe('monitoring devices', () => {
-  it('lists 12 gateways, 4 sensors and 2 cameras of the work point, none of another', async () => {
+  it('lists 12 gateways, 4 sensors and 2 cameras of the work point; another has one of each, its sensor on its settlement point', async () => {
     expect((await rows(`monitor/mon/gateway/page?page=2&limit=10&isAsc=true&workPointId=${WP}`)).records).toHaveLength(2);
     const sensors = (await rows(`monitor/mon/sensor/page/detail?page=1&limit=10&isAsc=true&workPointId=${WP}`)).records;
     expect(sensors).toHaveLength(4);
     expect(sensors.filter((s) => s.gateway === null)).toHaveLength(1);
     expect(sensors.filter((s) => s.measurePointVO === null)).toHaveLength(1);
     expect((await rows(`monitor/mon/video/conf/page?page=1&limit=10&isAsc=true&workPointId=${WP}`)).total).toBe(2);
-    expect((await rows('monitor/mon/gateway/page?page=1&limit=10&isAsc=true&workPointId=1880000000000000002')).total).toBe(0);
+    const other = '1880000000000000002';
+    for (const path of ['monitor/mon/gateway/page', 'monitor/mon/sensor/page/detail', 'monitor/mon/video/conf/page']) expect((await rows(`${path}?page=1&limit=10&isAsc=true&workPointId=${other}`)).total, path).toBe(1);
+    const [own] = (await rows(`monitor/mon/sensor/page/detail?page=1&limit=10&workPointId=${other}`)).records;
+    expect(own).toMatchObject({ gateway: { workPointId: other }, measurePointVO: { pointName: 'CJ-01', pointTypeName: '沉降监测' } });
     // The chooser lists every point of the project's six work points.
     expect((await rows(`monitor/mon/measure/point/page/detail?engineeringId=${ENG}&page=1&limit=20`)).total).toBe(39 + 5 * 5);
     expect((await t.api('GET', 'monitor/dic/monitor/page?parentId=12')).json.data).toMatchObject({ total: 4 });

@@ -13,7 +13,8 @@ describe('monitoring entry', () => {
   it('answers the project, its statistics with a patrol of today, and refuses an unknown project', async () => {
     expect((await t.api('GET', `mana/engineering/more/${ENG}`)).json).toMatchObject({ code: 0, data: { fieNo: 'JC2023-019' } });
     const s = (await t.api('GET', `monitor/mon/statistics/${ENG}`)).json.data as { partolList: { partolTime: string }[] };
-    expect(s.partolList[0]!.partolTime.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+    // The newest patrol went round an hour ago.
+    expect(Date.now() - new Date(s.partolList[0]!.partolTime.replace(' ', 'T')).getTime()).toBeLessThan(2 * 3_600_000);
     expect((await t.api('GET', 'monitor/mon/statistics/1730000000000000099')).json).toMatchObject({ code: 1, msg: expect.any(String) });
   });
 

@@ -5,7 +5,7 @@ import { bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type A
 import { paged } from '../../paging.ts';
 import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
 import { withAuthorNames } from '../common/people.ts';
-import { alarmsOf } from './monitor_alarms.ts';
+import { alarmsOf, isMonitoringAlarm } from './monitor_alarms.ts';
 import { latestPatrols } from './monitor_patrols.ts';
 import {
   KINDS,
@@ -70,7 +70,10 @@ export function projectStatistics(state: ServerState, engineeringId: string): Ro
   const points = workPointsOf(state, engineeringId);
   const ids = points.map((w) => String(w.workPointId));
   const alarms = ids.flatMap((id) => alarmsOf(state, id));
-  const roy = (c: string) => alarms.filter((a) => textOr(a.roy).toLowerCase() === c).length;
+  const monitoring = alarms.filter(isMonitoringAlarm);
+  // The levels of the monitoring alarms as their cards show them: "r" red, "y" yellow, any other orange.
+  const level = (a: Row) => (a.roy === 'r' || a.roy === 'y' ? a.roy : 'o');
+  const roy = (c: string) => monitoring.filter((a) => level(a) === c).length;
   const today = now().slice(0, 10);
   const kinds: Row = {};
   let todayRows = 0;
@@ -87,8 +90,8 @@ export function projectStatistics(state: ServerState, engineeringId: string): Ro
     countRed: roy('r'),
     countOrange: roy('o'),
     countYellow: roy('y'),
-    countMonitor: alarms.filter((a) => Number(a.warnType) <= 5).length,
-    countExpert: alarms.filter((a) => Number(a.warnType) >= 6).length,
+    countMonitor: monitoring.length,
+    countExpert: alarms.length - monitoring.length,
     countMeasurePointNew: todayRows,
     ...kinds,
     partolList: latestPatrols(state, ids),
@@ -104,9 +107,12 @@ function statistics(req: ApiRequest, state: ServerState): ApiReply {
 function engineeringDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('engineeringId') ?? '';
   const detail = projectDetailFixture();
-  if (sameId((detail.monEngineering as Row | undefined)?.engineeringId, id)) return ok(detail);
   const p = projectOf(state, id);
   if (!p) return refuse('工程不存在');
+  if (sameId((detail.monEngineering as Row | undefined)?.engineeringId, id)) {
+    const vo = detail.engineeringDetailVO as Row;
+    return ok({ ...detail, engineeringDetailVO: { engineeringId: vo.engineeringId, fieNo: p.fieNo, fieName: p.fieName, ...vo } });
+  }
   return ok({
     // The kind of monitoring follows the project's profession: 基坑工程 → 基坑监测.
     monEngineering: { engineeringId: id, typeName: `${textOr(p.fieProfessionTypeStr).replace(/工程$/, '')}监测` },

@@ -3,14 +3,14 @@
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
-import { area, fixtureBytes, sameId, text } from '../../world.ts';
+import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, workPointOf } from './monitor_world.ts';
-import { alarms } from './monitor_alarms.ts';
+import { MONITOR_WORK_POINT, alarmLevel, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 
-// The daily patrols go round four work points of three projects, the expert ones round two of them.
+// The daily patrols go round four work points of three projects often, the expert ones round two
+// of them; every other work point has a daily and an expert patrol of the last days.
 const POINTS = [{ workPointId: '1810000000000000001' }, { workPointId: '1810000000000000002' }, { workPointId: MONITOR_WORK_POINT }, { workPointId: '1810000000000000031' }];
 const EXPERT_POINTS = [POINTS[0]!, POINTS[2]!];
 const CRAFTS = [
@@ -136,9 +136,31 @@ interface PatrolStore {
   experts: Json[];
 }
 
+/** A daily and an expert patrol of each work point the patrols do not go round often, a few days old, both normal. */
+function otherPatrols(now: Date, daily: Json[], experts: Json[]): void {
+  const often = new Set(POINTS.map((p) => p.workPointId));
+  const expert = new Set(EXPERT_POINTS.map((p) => p.workPointId));
+  seededWorkPoints()
+    .filter((w) => !expert.has(String(w.workPointId)))
+    .forEach((w, i) => {
+      const n = String(i + 1).padStart(3, '0');
+      const t = stamp(new Date(now.getTime() - (5 + (i % 5)) * 24 * 3600 * 1000 - 5 * 3600 * 1000));
+      const d: Json = { ...daily[0]!, partolDailyId: `1851000000000000${n}`, workPointId: w.workPointId, partolNo: `XS-${t.slice(0, 10).replaceAll('-', '')}-${n}`, warnRoyn: 'n', partolContent: CONTENTS[i % CONTENTS.length], partolTime: t, addTime: t, updateTime: t };
+      d.fileMonitors = dailyFiles(0, String(d.partolDailyId), t);
+      if (!often.has(String(w.workPointId))) daily.push(d);
+      const e: Json = { ...experts[0]!, partolExpertId: `1861000000000000${n}`, workPointId: w.workPointId, partolNo: `ZJ-${t.slice(0, 10).replaceAll('-', '')}-${n}`, partolTime: t, addTime: t, updateTime: t };
+      // The first of them came without a file.
+      if (i > 0) e.fileMonitors = [{ ...file(`${String(e.partolExpertId)}1`, '专家巡视意见书.docx', 'docx', `${FILE_ADDRESS_PATH}1740000000000000004`, String(e.partolExpertId), t), remark: null, parentId: null }];
+      else delete e.fileMonitors;
+      experts.push(e);
+    });
+}
+
 const store = area<PatrolStore>('monitor.patrols', () => {
   const now = new Date();
-  return { daily: makeDaily(now), experts: makeExperts(now) };
+  const s = { daily: makeDaily(now), experts: makeExperts(now) };
+  otherPatrols(now, s.daily, s.experts);
+  return s;
 });
 
 /** The work point as a patrol carries it, named from the work points. */
@@ -154,6 +176,16 @@ export function latestPatrols(state: ServerState, workPointIds: readonly string[
   const s = store(state);
   const row = (r: Json, id: unknown, type: number) => ({ partolId: id, partolNo: r.partolNo, partolContent: r.partolContent ?? null, partolTime: r.partolTime, partolType: type });
   return [...of(s.daily).slice(0, 3).map((r) => row(r, r.partolDailyId, 0)), ...of(s.experts).slice(0, 2).map((r) => row(r, r.partolExpertId, 1))];
+}
+
+/** Whether a patrol raised an alarm: a daily one in a yellow, orange or red state, an expert one that found a problem. */
+export const raisesAlarm = (r: Json): boolean => ('partolDailyId' in r ? alarmLevel(r.warnRoyn) !== null : filled(r.partolProblem));
+
+/** The patrols of a work point that raised alarms, daily ones first. */
+export function alarmPatrols(state: ServerState, workPointId: unknown): { patrol: Json; daily: boolean }[] {
+  const s = store(state);
+  const of = (rows: Json[], daily: boolean) => rows.filter((r) => sameId(r.workPointId, workPointId) && raisesAlarm(r)).map((patrol) => ({ patrol, daily }));
+  return [...of(s.daily, true), ...of(s.experts, false)];
 }
 
 /** Every patrol, for the integrity checks. */
@@ -196,7 +228,7 @@ function remove(kind: 'daily' | 'experts', prefix: string, key: string) {
     const rows = store(state)[kind];
     const i = rows.findIndex((r) => r[key] === id);
     if (i < 0) return refuse('巡视记录不存在');
-    if ([...alarms(state).values()].some((a) => sameId(a.partolId, id))) return refuse(REFUSED_DELETE);
+    if (raisesAlarm(rows[i]!)) return refuse(REFUSED_DELETE);
     rows.splice(i, 1);
     return ok(true, '删除成功');
   };

@@ -1,11 +1,12 @@
 // Weekly and daily reports of a work point: paging, creating in memory (an empty title is
-// refused) and each report's Word document.
+// refused) and each report's Word document. The main work point has a season's reports, every
+// other one its last two weeks'.
 import { docx } from '../../docx_package.ts';
 import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
 import { withAuthorNames } from '../common/people.ts';
-import { MONITOR_PROJECT, MONITOR_WORK_POINT, workPointOf } from './monitor_world.ts';
+import { MONITOR_WORK_POINT, lastBatchTime, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'weekly' | 'daily';
@@ -18,19 +19,18 @@ const day = (ms: number) => {
 const DAY = 86_400_000;
 const FIRST_MONDAY = Date.UTC(2024, 0, 1);
 
-/** The seeded reports' titles begin with their project's and work point's names. */
-function titlePrefix(): string {
-  const project = fixtureJson<{ more: Record<string, Row> }>('monitor/projects.json').more[MONITOR_PROJECT];
-  const point = fixtureJson('monitor/work_points.json').find((w) => sameId(w.workPointId, MONITOR_WORK_POINT));
-  return `${textOr(project?.fieName)}_${textOr(point?.workPointName)}`;
+/** The seeded reports' titles begin with their project's and work point's names, as they were when written. */
+function titlePrefix(wp: Row): string {
+  const project = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json').data.records.find((p) => sameId(p.engineeringId, wp.engineeringId));
+  return `${textOr(project?.fieName)}_${textOr(wp.workPointName)}`;
 }
 
-function report(kind: Kind, n: number, prefix: string): Json {
-  const start = kind === 'weekly' ? FIRST_MONDAY + n * 7 * DAY : Date.UTC(2024, 2, 18 + n);
+function report(kind: Kind, n: number, prefix: string, at: { workPointId: unknown; firstMonday: number; firstDay: number; id: string }): Json {
+  const start = kind === 'weekly' ? at.firstMonday + n * 7 * DAY : at.firstDay + n * DAY;
   const end = kind === 'weekly' ? start + 6 * DAY : start;
   return {
-    reportDailyId: `18950000000000${kind === 'weekly' ? 1 : 2}${String(n).padStart(4, '0')}`,
-    workPointId: MONITOR_WORK_POINT,
+    reportDailyId: `${at.id}${kind === 'weekly' ? 1 : 2}${String(n).padStart(4, '0')}`,
+    workPointId: at.workPointId,
     reportTitle: `${prefix}_${kind === 'weekly' ? '周报' : '日报'}_${day(end)}`,
     startDate: day(start),
     endDate: day(end),
@@ -50,8 +50,22 @@ interface ReportStore {
 }
 
 const store = area<ReportStore>('monitor.reports', () => {
-  const prefix = titlePrefix();
-  return { weekly: Array.from({ length: 12 }, (_, i) => report('weekly', i, prefix)), daily: Array.from({ length: 3 }, (_, i) => report('daily', i, prefix)) };
+  const points = seededWorkPoints();
+  const main = points.find((w) => sameId(w.workPointId, MONITOR_WORK_POINT))!;
+  const mainAt = { workPointId: MONITOR_WORK_POINT, firstMonday: FIRST_MONDAY, firstDay: Date.UTC(2024, 2, 18), id: '18950000000000' };
+  const s: ReportStore = { weekly: Array.from({ length: 12 }, (_, i) => report('weekly', i, titlePrefix(main), mainAt)), daily: Array.from({ length: 3 }, (_, i) => report('daily', i, titlePrefix(main), mainAt)) };
+  // The other work points: the last two weeks, and the day of their last readings.
+  const last = lastBatchTime();
+  // Mondays: the epoch began on a Thursday.
+  const monday = Math.floor((last - 4 * DAY) / (7 * DAY)) * 7 * DAY + 4 * DAY - 14 * DAY;
+  points
+    .filter((w) => !sameId(w.workPointId, MONITOR_WORK_POINT))
+    .forEach((w, i) => {
+      const at = { workPointId: w.workPointId, firstMonday: monday, firstDay: Date.UTC(new Date(last).getUTCFullYear(), new Date(last).getUTCMonth(), new Date(last).getUTCDate()), id: `1895${String(i + 1).padStart(3, '0')}0000000` };
+      s.weekly.push(report('weekly', 0, titlePrefix(w), at), report('weekly', 1, titlePrefix(w), at));
+      s.daily.push(report('daily', 0, titlePrefix(w), at));
+    });
+  return s;
 });
 
 /** Every report, for the integrity checks. */

@@ -51,11 +51,20 @@ describe('monitoring results', () => {
 
   it('groups by point within the dates and echoes them in the condition', async () => {
     const ids = CJResultListBean.fromJson((await get(CJ, { page: '1', limit: '10', isPoint: 'true', isBatch: 'false' })).json).data!.records!.map((r) => r.pointId!);
-    const q = { isAsc: 'false', orderByField: 'addTime', afterUpdateTime: '2024-04-01', beforeUpdateTime: '2024-04-30', pointIdList: ids.slice(0, 2).join(',') };
+    // The last 30 days, as the analysis panel offers them.
+    const day = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+    const [after, before] = [day(Date.now() - 30 * 86_400_000), day(Date.now())];
+    const q = { isAsc: 'false', orderByField: 'addTime', afterUpdateTime: after, beforeUpdateTime: before, pointIdList: ids.slice(0, 2).join(',') };
     const cj = ChartsCJListBean.fromJson((await get(`${CJ}/grouping/by`, q)).json);
     expect(cj.data!.records!.map((r) => r.pointName)).toEqual(['CJ-01', 'CJ-02']);
-    expect(cj.data!.condition!.startTime).toBe('2024-04-01 00:00:00');
-    expect(cj.data!.records![0]!.list!.every((m) => m.addTime!.startsWith('2024-04'))).toBe(true);
+    expect(cj.data!.condition!.startTime).toBe(`${after} 00:00:00`);
+    const list = cj.data!.records![0]!.list!;
+    expect(list.length).toBeGreaterThan(2);
+    expect(list.every((m) => m.addTime!.slice(0, 10) >= after && m.addTime!.slice(0, 10) <= before)).toBe(true);
+    // Without dates the period is that of the work point's readings, the last of them two days ago.
+    const whole = ChartsCJListBean.fromJson((await get(`${CJ}/grouping/by`, { page: '1', limit: '1000', pointIdList: ids[0]! })).json).data!;
+    expect(whole.condition!.endTime!.slice(0, 10)).toBe(day(Date.now() - 2 * 86_400_000));
+    expect(whole.records![0]!.list).toHaveLength(23);
     const zl = ChartsZLListBean.fromJson((await get('monitor/mon/stress/result/page/detail/grouping/by', { page: '1', limit: '300' })).json);
     expect(zl.data!.records).toHaveLength(4);
     expect(zl.data!.records![0]!.list![0]!.stressValue).toEqual(expect.any(Number));

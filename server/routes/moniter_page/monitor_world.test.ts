@@ -6,7 +6,7 @@ import { decodeJson } from '../../../src/utils/json_codec';
 import { WorkPointDetailListBean } from '../../../src/bean/moniter/WorkPointDetailListBean';
 import { useTestServer } from '../../testing.ts';
 import { areaKeys, type Row } from '../../world.ts';
-import { alarms } from './monitor_alarms.ts';
+import { alarmsOf } from './monitor_alarms.ts';
 import { allDevices } from './monitor_devices.ts';
 import { allPatrols } from './monitor_patrols.ts';
 import { allReports } from './monitor_reports.ts';
@@ -48,6 +48,11 @@ describe('the monitoring world', () => {
     expect(s.countLine).toBe(await sum(ids, (id) => total(`monitor/mon/line/page/detail?workPointId=${id}&page=1&limit=1`)));
     expect(s.countMonitor).toBe(await sum(ids, (id) => total(`monitor/mon/warning/page/detail?workPointId=${id}&warnTypeList=1,2,3,4,5&page=1&limit=1`)));
     expect(s.countExpert).toBe(await sum(ids, (id) => total(`monitor/mon/warning/page/detail?workPointId=${id}&warnTypeList=6,7&page=1&limit=1`)));
+    // The levels are those the alarm cards show: "r" red, "y" yellow, any other orange.
+    const alarms = (await Promise.all(ids.map((id) => data(`monitor/mon/warning/page/detail?workPointId=${id}&warnTypeList=1,2,3,4,5&page=1&limit=-1`)))).flatMap((r) => r.records);
+    const shown = (level: string) => alarms.filter((a) => (a.roy === 'r' || a.roy === 'y' ? a.roy : 'o') === level).length;
+    expect([s.countRed, s.countOrange, s.countYellow]).toEqual([shown('r'), shown('o'), shown('y')]);
+    expect(alarms.length).toBeGreaterThan(0);
     // "完成监测次数" is the sum of the five kinds, each the sum of the work points' statistics.
     for (const [home, stat] of KINDS) {
       expect(s[home], home).toBe(await sum(ids, async (id) => (await data<Record<string, number>>(`monitor/mon/statistics/measure/times?workPointId=${id}`))[stat]!));
@@ -57,6 +62,28 @@ describe('the monitoring world', () => {
       expect(s.partolList[0]).toMatchObject({ partolType: 0 });
       await data(`monitor/mon/partol/daily/get/${s.partolList[0]!.partolId}`);
     }
+  });
+
+  it.each(KINDS.map(([, , path], k) => [path, k + 1] as const))('the alarms of %s are its readings in a yellow, orange or red state', async (path, warnType) => {
+    const wp = '1810000000000000001';
+    const readings = (await data(`${path}?workPointId=${wp}&isBatch=false&page=1&limit=-1`)).records;
+    const alarmed = readings.filter((m) => ['y', 'o', 'r'].includes(String(m.accRoyn)) || ['y', 'o', 'r'].includes(String(m.trateRoyn)));
+    const alarms = (await data(`monitor/mon/warning/page/detail?workPointId=${wp}&warnTypeList=1,2,3,4,5&warnType=${warnType}&page=1&limit=-1`)).records;
+    expect(alarms.map((a) => String(a.resultId)).sort()).toEqual(alarmed.map((m) => String(Object.values(m)[0])).sort());
+    expect(alarms.length).toBeGreaterThan(0);
+  });
+
+  it('a handled alarm keeps its handling and stays in the counts; a deleted one leaves both', async () => {
+    const wp = '1810000000000000001';
+    const list = async () => (await data(`monitor/mon/warning/page/detail?workPointId=${wp}&warnTypeList=1,2,3,4,5&page=1&limit=-1`)).records;
+    const stats = async () => data<Record<string, number>>('monitor/mon/statistics/1730000000000000019');
+    const before = await stats();
+    const a = (await list()).find((x) => x.roy === 'y')!;
+    expect((await t.api('PUT', 'monitor/mon/warning/', { ...a, warnStatus: 1, roy: 'o' })).json).toMatchObject({ code: 0 });
+    expect((await list()).find((x) => x.id === a.id)).toMatchObject({ warnStatus: 1, roy: 'o', warnTitle: a.warnTitle });
+    expect(await stats()).toMatchObject({ countMonitor: before.countMonitor, countYellow: before.countYellow! - 1, countOrange: before.countOrange! + 1 });
+    expect((await t.api('DELETE', `monitor/mon/warning/${String(a.id)}`)).json).toMatchObject({ code: 0 });
+    expect(await stats()).toMatchObject({ countMonitor: before.countMonitor! - 1, countOrange: before.countOrange });
   });
 
   it('each project the patrols go round shows its latest patrol', async () => {
@@ -79,11 +106,11 @@ describe('the monitoring world', () => {
     const results = new Map<string, Row>();
     for (const k of WORLD_KINDS) for (const m of measurements(state)[k.short]) results.set(String(Object.values(m)[0]), m);
     for (const k of WORLD_KINDS) for (const m of measurements(state)[k.short]) check(of(measurePoints(state), m.pointId)?.pointType === k.type, `measurement ${String(Object.values(m)[0])}`);
-    for (const a of alarms(state).values()) {
-      check(of(workPoints(state), a.workPointId) !== undefined, `alarm ${String(a.id)}`);
-      if (a.pointId !== null) check(of(measurePoints(state), a.pointId)?.workPointId === a.workPointId && results.get(String(a.resultId))?.pointId === a.pointId, `alarm ${String(a.id)} point`);
-      else check(of(workAreas(state), a.workAreaId)?.workPointId === a.workPointId, `alarm ${String(a.id)} area`);
-      if (a.partolId !== null) check(allPatrols(state).some((p) => (p.partolDailyId ?? p.partolExpertId) === a.partolId && p.workPointId === a.workPointId), `alarm ${String(a.id)} patrol`);
+    for (const wp of workPoints(state).keys()) {
+      for (const a of alarmsOf(state, wp)) {
+        if (a.pointId !== null) check(of(measurePoints(state), a.pointId)?.workPointId === wp && results.get(String(a.resultId))?.pointId === a.pointId, `alarm ${String(a.id)} point`);
+        else check(allPatrols(state).some((p) => (p.partolDailyId ?? p.partolExpertId) === a.id && p.workPointId === wp), `alarm ${String(a.id)} patrol`);
+      }
     }
     const d = allDevices(state);
     for (const s of d.sensor) {
@@ -178,12 +205,19 @@ describe('the monitoring world', () => {
   });
 
   it('refuses the delete of a patrol an alarm was raised from and of a pushed alarm, and deletes others', async () => {
-    expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000007')).json).toMatchObject({ code: 1, msg: '该巡视已关联预警，无法删除' });
-    expect((await t.api('DELETE', 'monitor/mon/partol/expert/1860000000000000004')).json).toMatchObject({ code: 1, msg: '该巡视已关联预警，无法删除' });
-    expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000008')).json).toMatchObject({ code: 0 });
-    expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000008')).json).toMatchObject({ code: 1, msg: '巡视记录不存在' });
-    expect((await t.api('DELETE', 'monitor/mon/warning/1890000000000000003')).json).toMatchObject({ code: 1, msg: '该预警已推送，不能删除' });
-    expect((await t.api('DELETE', 'monitor/mon/warning/1890000000000000004')).json).toMatchObject({ code: 0 });
+    // Daily patrol 8 is in a yellow state, 7 normal; expert patrol 2 found a problem.
+    expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000008')).json).toMatchObject({ code: 1, msg: '该巡视已关联预警，无法删除' });
+    expect((await t.api('DELETE', 'monitor/mon/partol/expert/1860000000000000002')).json).toMatchObject({ code: 1, msg: '该巡视已关联预警，无法删除' });
+    expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000007')).json).toMatchObject({ code: 0 });
+    expect((await t.api('DELETE', 'monitor/mon/partol/daily/1850000000000000007')).json).toMatchObject({ code: 1, msg: '巡视记录不存在' });
+    const list = async () => (await data(`monitor/mon/warning/page/detail?workPointId=1880000000000000001&warnTypeList=1,2,3,4,5&page=1&limit=-1`)).records;
+    const before = await list();
+    const red = before.find((a) => a.roy === 'r')!;
+    const yellow = before.find((a) => a.roy === 'y')!;
+    expect((await t.api('DELETE', `monitor/mon/warning/${String(red.id)}`)).json).toMatchObject({ code: 1, msg: '该预警已推送，不能删除' });
+    expect((await t.api('DELETE', `monitor/mon/warning/${String(yellow.id)}`)).json).toMatchObject({ code: 0 });
+    expect((await list()).map((a) => a.id)).toEqual(before.filter((a) => a.id !== yellow.id).map((a) => a.id));
+    expect((await t.api('DELETE', `monitor/mon/warning/${String(yellow.id)}`)).json).toMatchObject({ code: 1, msg: '预警不存在' });
   });
 
   it('keeps the position saved on the coordinate page on the work point', async () => {
@@ -191,5 +225,25 @@ describe('the monitoring world', () => {
     expect((await t.api('PUT', 'monitor/mon/work/point//edit', { workPointId: wp, workPointName: '南区基坑', lon: '120.15', lat: '30.28' })).json).toMatchObject({ code: 0 });
     expect(await data(`monitor/mon/work/point//get/${wp}`)).toMatchObject({ lon: 120.15, lat: 30.28 });
     expect((await t.api('PUT', 'monitor/mon/work/point//edit', { workPointId: '1', workPointName: 'x', lon: '120', lat: '30' })).json).toMatchObject({ code: 1 });
+  });
+});
+
+describe('every work point of every monitoring project', () => {
+  it('has alarms, reports, devices and patrols', async () => {
+    const projects = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
+    for (const eng of projects) {
+      for (const wp of await workPointIds(eng)) {
+        for (const path of [
+          `monitor/mon/warning/page/detail?workPointId=${wp}&warnTypeList=1,2,3,4,5`,
+          `monitor/mon/report/weekly/page?workPointId=${wp}`,
+          `monitor/mon/report/daily/page?workPointId=${wp}`,
+          `monitor/mon/gateway/page?workPointId=${wp}`,
+          `monitor/mon/sensor/page/detail?workPointId=${wp}`,
+          `monitor/mon/video/conf/page?workPointId=${wp}`,
+          `monitor/mon/partol/daily/page/detail?workPointId=${wp}`,
+          `monitor/mon/partol/expert/page/detail?workPointId=${wp}`,
+        ]) expect(await total(`${path}&page=1&limit=1`), path).toBeGreaterThan(0);
+      }
+    }
   });
 });

@@ -4,6 +4,7 @@
 import type { ServerState } from '../../api.ts';
 import { area, fixtureJson, sameId, tableArea, text, type Row } from '../../world.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
+import { projectById } from '../home_page/projects.ts';
 
 export type KindShort = 'CJ' | 'SP' | 'ZL' | 'SC' | 'SW';
 
@@ -44,8 +45,14 @@ interface ProjectsFixture {
 
 const projectsFixture = (): ProjectsFixture => fixtureJson<ProjectsFixture>('monitor/projects.json');
 
-/** The monitoring projects by id. */
+/** The monitoring projects by id: what monitoring adds to the institute's project (its overview, profession, grade). */
 export const monitorProjects = tableArea('monitor.projects', 'engineeringId', () => Object.values(projectsFixture().more));
+
+/** The fields a monitoring project takes from the institute's project list, which owns them. */
+export function ownedFields(state: ServerState, id: unknown): Row {
+  const p = projectById(state, id);
+  return { fieNo: p?.fieNo ?? null, fieName: p?.fieName ?? null, fieLocation: p?.fieLocation ?? null, fieFoundTime: p?.fieFoundTime ?? null, engineeringTypeStr: p?.engineeringTypeStr ?? null };
+}
 export const projectDetailFixture = (): Row => projectsFixture().detail;
 
 const JIANCE = { addUserId: '1538472910364758302', addUserName: '陈静', updateUserId: '1538472910364758302', updateUserName: '陈静' };
@@ -53,7 +60,13 @@ const WEIWEI = { addUserId: MONITOR_STAFF.weiWei.userId, addUserName: MONITOR_ST
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const DAY = 86_400_000;
-const START = Date.UTC(2024, 2, 4, 1, 0, 0); // 2024-03-04 09:00 at UTC+8
+const UTC8 = 8 * 3_600_000;
+
+/** 09:00 at UTC+8 of the day two days before `now`: the last batch of every series, so the readings lie in the recent months. */
+export function lastBatchTime(now: number = Date.now()): number {
+  const day = Math.floor((now + UTC8) / DAY) * DAY - UTC8;
+  return day - 2 * DAY + 9 * 3_600_000;
+}
 
 /** Server time text at UTC+8. */
 export function timeText(ms: number): string {
@@ -164,13 +177,25 @@ function dataPoint(id: string, wp: string, areaOfPoint: string, kind: MonitorKin
   return r;
 }
 
-const ALARMS = ['n', 'n', 'y', 'n', 'o', 'n', 'r', 'Y', ''];
+// The safety states of the readings: of the accumulated change and of the rate. "Y" and "" are not
+// states the alarms know, so they read as normal.
+const ACC_STATES = ['n', 'n', 'y', 'n', 'n', 'o', 'n', 'n', 'n', 'r', 'n', 'Y', 'n', 'n', ''];
+const RATE_STATES = ['n', 'n', 'n', 'n', 'n', 'n', 'n', 'y', 'n', 'n', 'n', 'n', 'n', 'n', 'n', 'n', 'n'];
+/** The alarm levels, mildest first. */
+export const ALARM_LEVELS: readonly string[] = ['y', 'o', 'r'];
+
+/** The worse of two safety states; a state the alarms do not know counts as normal. */
+const worse = (a: string, b: string): string => (ALARM_LEVELS.indexOf(b) > ALARM_LEVELS.indexOf(a) ? b : a);
+
+/** The alarm level of a safety state, null for a normal one. */
+export const alarmLevel = (state: unknown): string | null => (typeof state === 'string' && ALARM_LEVELS.includes(state) ? state : null);
 
 function measurement(kind: MonitorKind, id: string, batchId: string, pointId: string, p: number, b: number, t: number): Row {
   const wave = Math.sin((b + p * 2) / 3);
   const acc = round2(-0.6 * b * (1 + p * 0.3) + wave);
   const rate = round2(wave * 0.8);
-  const alarm = ALARMS[(b + p) % ALARMS.length];
+  const accState = ACC_STATES[(b + p) % ACC_STATES.length]!;
+  const rateState = RATE_STATES[(b + 2 * p + 3) % RATE_STATES.length]!;
   const row: Row = {
     [ID_KEYS[kind.short]]: id,
     pointId,
@@ -191,10 +216,11 @@ function measurement(kind: MonitorKind, id: string, batchId: string, pointId: st
     redAlarm: 28,
     orangeAlarm: 24,
     yellowAlarm: 20,
-    roy: alarm,
+    // The reading's state: the worse of its two; an alarm is raised by a reading in a yellow, orange or red state.
+    roy: worse(accState, rateState),
     isShow: (b + p) % 5 === 0 ? 0 : 1,
-    accRoyn: alarm,
-    trateRoyn: ALARMS[(b + 2 * p + 3) % ALARMS.length],
+    accRoyn: accState,
+    trateRoyn: rateState,
     addTime: timeText(t),
     updateTime: timeText(t + 3_600_000),
     ...JIANCE,
@@ -237,6 +263,7 @@ let seedCache: Seed | null = null;
 function seed(): Seed {
   if (seedCache) return seedCache;
   const workPoints = fixtureJson('monitor/work_points.json');
+  const end = lastBatchTime();
   const s: Seed = { areas: [], points: [], lines: [], members: [], measurements: { CJ: [], SP: [], ZL: [], SC: [], SW: [] }, plans: [] };
   let memberId = 1892000000000000001n;
   const member = (lineId: string, pointId: string, sort: number) => s.members.push({ lineMeasureId: big(memberId++), lineId, pointId, sort });
@@ -268,24 +295,26 @@ function seed(): Seed {
       KINDS.forEach((kind, ki) => {
         const { points, batches } = MAIN_SERIES[kind.short];
         const step = kind.short === 'CJ' ? (4 * 30 * DAY) / 23 : 7 * DAY;
+        const start = end - Math.round((batches - 1) * step) - 3 * 600_000;
         for (let p = 0; p < points; p++) {
           const pointId = big(1880000000000000000n + BigInt(ki * 100_000 + 10_000 + p));
-          s.points.push(dataPoint(pointId, wpId, areaIds[p % areaIds.length]!, kind, p, START));
+          s.points.push(dataPoint(pointId, wpId, areaIds[p % areaIds.length]!, kind, p, start));
           if (kind.short === 'CJ') member('1890000000000000901', pointId, 3 + p);
           if (kind.short === 'SP') member('1890000000000000906', pointId, 1 + p);
           for (let b = 0; b < batches; b++) {
             const id = big(1880000000000000000n + BigInt(ki * 100_000 + 50_000 + p * 100 + b));
             const batchId = big(1880000000000000000n + BigInt(ki * 100_000 + 60_000 + b));
-            s.measurements[kind.short].push(measurement(kind, id, batchId, pointId, p, b, START + Math.round(b * step) + p * 600_000));
+            s.measurements[kind.short].push(measurement(kind, id, batchId, pointId, p, b, start + Math.round(b * step) + p * 600_000));
           }
         }
       });
       // One point of the list (JC-03, an axial-force point) was measured in the first three batches.
       const zl = KINDS.findIndex((k) => k.short === 'ZL');
+      const zlStart = end - 16 * 7 * DAY - 3 * 600_000;
       for (let b = 0; b < 3; b++) {
         const id = big(1880000000000000000n + BigInt(zl * 100_000 + 50_000 + 900 + b));
         const batchId = big(1880000000000000000n + BigInt(zl * 100_000 + 60_000 + b));
-        s.measurements.ZL.push(measurement(KINDS[zl]!, id, batchId, list[2]!.pointId as string, 9, b, START + b * 7 * DAY + 9 * 600_000));
+        s.measurements.ZL.push(measurement(KINDS[zl]!, id, batchId, list[2]!.pointId as string, 9, b, zlStart + b * 7 * DAY + 9 * 600_000));
       }
       s.plans.push(
         plan('1896000000000000001', wpId, '沉降监测', 20),
@@ -297,7 +326,8 @@ function seed(): Seed {
       );
       return;
     }
-    const at = START + i * 3_600_000;
+    // Weekly, the last batch two days ago; work points a few minutes apart.
+    const at = end - (OTHER_BATCHES - 1) * 7 * DAY + i * 600_000;
     const lineId = big(1825000000000000000n + BigInt(i));
     s.lines.push(line(lineId, `${text(wp.workPointName)}水准线路`, '0', wpId, timeText(at - 11 * DAY)));
     KINDS.forEach((kind, ki) => {
@@ -321,6 +351,10 @@ function seed(): Seed {
 
 const copy = <T>(v: T): T => structuredClone(v);
 
+/** The work points and measure points the world is seeded with, for the seeds of other areas. */
+export const seededWorkPoints = (): Row[] => fixtureJson('monitor/work_points.json');
+export const seededPoints = (): readonly Row[] => seed().points;
+
 export const workPoints = tableArea('monitor.workPoints', 'workPointId', () => fixtureJson('monitor/work_points.json'));
 export const workAreas = tableArea('monitor.workAreas', 'workAreaId', () => copy(seed().areas));
 export const measurePoints = tableArea('monitor.measurePoints', 'pointId', () => copy(seed().points));
@@ -333,7 +367,14 @@ export const plans = tableArea('monitor.plans', 'workPointTypeInitId', () => cop
 
 const byId = <T extends Row>(m: Map<string, T>, id: unknown): T | null => (id === null || id === undefined ? null : (m.get(String(id)) ?? null));
 
-export const projectOf = (state: ServerState, id: unknown): Row | null => byId(monitorProjects(state), id);
+/** What monitoring adds to a project, null for a project of another line. */
+export const monitorProjectFields = (state: ServerState, id: unknown): Row | null => byId(monitorProjects(state), id);
+
+/** A monitoring project, its number, name and place those of the project list. */
+export function projectOf(state: ServerState, id: unknown): Row | null {
+  const own = byId(monitorProjects(state), id);
+  return own ? { engineeringId: own.engineeringId, ...ownedFields(state, id), ...own } : null;
+}
 export const workPointOf = (state: ServerState, id: unknown): Row | null => byId(workPoints(state), id);
 export const workAreaOf = (state: ServerState, id: unknown): Row | null => byId(workAreas(state), id);
 export const measurePointOf = (state: ServerState, id: unknown): Row | null => byId(measurePoints(state), id);

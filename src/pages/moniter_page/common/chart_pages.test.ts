@@ -17,6 +17,9 @@ import { initState as beforeState } from '../statistical_detail_before/state';
 import * as more from '../statistical_detail/more_detail/effect';
 import { reducer as moreReducer } from '../statistical_detail/more_detail/reducer';
 import { initState as moreState } from '../statistical_detail/more_detail/state';
+import * as detail from '../statistical_detail/effect';
+import { reducer as detailReducer } from '../statistical_detail/reducer';
+import { initState as detailState } from '../statistical_detail/state';
 
 const http = await vi.hoisted(() => import('@/http/fake_request').then((m) => m.recordRequests(5)));
 vi.mock('@/http/request', (original) => http.mock(original));
@@ -95,6 +98,18 @@ describe('one-request pages', () => {
     await http.calls[0]!.answer(decodeJson('{"code": 0, "data": {"records": [{"pointName": "A", "list": [{"addTime": "2024-04-02 09:00:00", "mavalue": 1.5}, {"addTime": "2024-04-09 09:00:00", "mavalue": 2.5}]}], "condition": {"startTime": "2024-04-01 00:00:00", "endTime": "2024-04-30 23:59:59"}}}'));
     await ready();
     expect([page.state().load, page.state().count, page.state().trend!.series[0]!.name]).toEqual(['done', 2, 'A']);
+  });
+
+  it.each([
+    ['statistical detail', () => run(detailState({ type: '沉降监测', seletedPointIds: '2,1' }), detail.effect, detailReducer)],
+    ['more detail', () => run(moreState({ type: '沉降监测', seletedPointIds: '2,1' }), more.effect, moreReducer)],
+  ] as const)('%s: "监测次数" counts the readings of every point the reply draws', async (_n, open) => {
+    const page = open();
+    await ready();
+    await http.calls[0]!.answer(decodeJson('{"code": 0, "data": {"records": [{"pointName": "A", "list": [{"addTime": "2024-04-02 09:00:00", "mavalue": 1.5}, {"addTime": "2024-04-09 09:00:00", "mavalue": 2.5}]}, {"pointName": "B", "list": [{"addTime": "2024-04-03 09:00:00", "mavalue": null}]}], "condition": {"startTime": "2024-04-01 00:00:00", "endTime": "2024-04-30 23:59:59"}}}'));
+    await ready();
+    const s = page.state() as { monitorCount?: number; count?: number };
+    expect(s.monitorCount ?? s.count).toBe(3);
   });
 
   it('pre-statistics offers the points of the kind, all chosen', async () => {

@@ -10,7 +10,8 @@ export class StatisticalDetailState {
   /** The range chosen on this page, YYYY-MM-DD. */
   startTimeMore = '';
   endTimeMore = '';
-  monitorCount = 300;
+  /** Measurements in the reply: the readings the chart draws. */
+  monitorCount = 0;
   /** Series, period and shared range of the last usable reply. */
   trend: TrendRead | null = null;
   load: TrendLoad = 'loading';
