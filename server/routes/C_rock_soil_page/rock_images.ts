@@ -4,8 +4,7 @@
 import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { imageRecordMap, keepAttachment } from '../common/uploads.ts';
-import { projectById } from '../home_page/projects.ts';
+import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { area } from '../../world.ts';
 
@@ -34,7 +33,7 @@ export function imageRecordsPage(req: ApiRequest, state: ServerState): ApiReply 
   const rows = [...imageRecordMap(state).values()]
     .filter((r) => FILTERS.every((k) => !q.has(k) || String(r[k] ?? '') === q.get(k)))
     .sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')))
-    .map((r) => (withFiles ? r : { ...r, attachmentFileVO: null }));
+    .map((r) => imageRecordView(state, withFiles ? r : { ...r, attachmentFileVO: null }));
   return ok(paged(rows, q, q.get('orderByField')));
 }
 
@@ -47,10 +46,9 @@ const sequence = area('rockImages.nextId', () => ({ value: 1854000000000000001n 
 
 const IMAGE_CATEGORIES = '-4576523351810227984';
 
-/** The names a record shows beside its ids: its project's name and number, its category's label. */
-function names(state: ServerState, engineeringId: unknown, dicId: unknown): Json {
-  const p = projectById(state, engineeringId);
-  return { fieName: p?.fieName ?? null, fieNo: p?.fieNo ?? null, dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
+/** The label a record shows beside its category's id; its project's name and number are read from the project (`imageRecordView`). */
+function names(dicId: unknown): Json {
+  return { dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
 }
 
 route('POST', 'projectRock/rockImageData', async (req, state) => {
@@ -82,7 +80,7 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
     attachmentFileVO: [],
     addUserName: u?.realName ?? null,
     updateUserName: null,
-    ...names(state, field('engineeringId'), field('dicId')),
+    ...names(field('dicId')),
     hasFile: '0',
     sourceId: '415312718758625853',
   });
@@ -95,7 +93,7 @@ route('PUT', 'projectRock/rockImageData', async (req, state) => {
   if (!body || !record) return refuse('记录不存在');
   if (text(body.title).trim() === '') return refuse('标题不能为空');
   for (const k of ['title', 'recordTime', 'content', 'dicId', 'engineeringId']) if (k in body) record[k] = body[k];
-  Object.assign(record, names(state, record.engineeringId, record.dicId));
+  Object.assign(record, names(record.dicId));
   record.updateTime = now();
   return ok(true, '修改成功');
 });

@@ -8,6 +8,7 @@ import { instance } from '../../fixtures/flow/progress.ts';
 import { linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
+import { projectById } from '../home_page/projects.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 
@@ -63,10 +64,26 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
   return u ? { userId: u.userId, realName: u.realName } : null;
 }
 
+/** The to-do's business data with its project's number and name as the project has them, the project's name before its target text. */
+export function todoBusinessData(state: ServerState, row: Json): unknown {
+  let data: Json;
+  try {
+    data = JSON.parse(String(row.businessData ?? '')) as Json;
+  } catch {
+    return row.businessData;
+  }
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return row.businessData;
+  const project = projectById(state, data.engineeringId);
+  if (!project) return row.businessData;
+  const kept = typeof data.engineeringName === 'string' ? `${data.engineeringName}-` : null;
+  const target = typeof data.targetStr === 'string' ? (kept !== null && data.targetStr.startsWith(kept) ? data.targetStr.slice(kept.length) : data.targetStr) : null;
+  return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
+}
+
 /** The to-do as the list shows it: without the task it is tied to. */
-function listed(row: Json): Json {
+function listed(state: ServerState, row: Json): Json {
   const { taskId: _task, ...rest } = row;
-  return rest;
+  return { ...rest, businessData: todoBusinessData(state, row) };
 }
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -85,7 +102,7 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = mine
     .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
     .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'))
-    .map(listed);
+    .map((r) => listed(state, r));
   return ok(paged(rows, q, null));
 }
 
