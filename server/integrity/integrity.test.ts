@@ -8,9 +8,10 @@ import { faultsOf, rowsOf, unresolved, type IntegrityTable } from './checks.ts';
 import { construction } from './construction.ts';
 import { flows } from './flows.ts';
 import { monitoring } from './monitoring.ts';
+import { people } from './people.ts';
 import { projects } from './projects.ts';
 
-const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, projects };
+const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects };
 
 const t = useTestServer([]);
 

@@ -9,6 +9,7 @@ import { linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
+import { userName } from '../common/people.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 
@@ -80,10 +81,10 @@ export function todoBusinessData(state: ServerState, row: Json): unknown {
   return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
 }
 
-/** The to-do as the list shows it: without the task it is tied to. */
+/** The to-do as the list shows it: without the task it is tied to, its people and project named as the register and the project have them. */
 function listed(state: ServerState, row: Json): Json {
   const { taskId: _task, ...rest } = row;
-  return { ...rest, businessData: todoBusinessData(state, row) };
+  return { ...rest, addUserName: userName(state, row.addUserId) ?? row.addUserName, executeUserName: userName(state, row.executeUserId) ?? row.executeUserName, businessData: todoBusinessData(state, row) };
 }
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
