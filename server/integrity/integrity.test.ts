@@ -10,8 +10,9 @@ import { flows } from './flows.ts';
 import { monitoring } from './monitoring.ts';
 import { people } from './people.ts';
 import { projects } from './projects.ts';
+import { todos } from './todos.ts';
 
-const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects };
+const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos };
 
 const t = useTestServer([]);
 

@@ -1,0 +1,148 @@
+// The to-dos of every user: each is of a kind the to-do list opens, on a record that opens as its
+// page reads it, under a project the project list offers, with the fields its form shows.
+import { flowStore } from '../routes/flow/flow.ts';
+import { syncTodos } from '../routes/flow/flow_tasks.ts';
+import { FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
+import { text } from '../world.ts';
+import type { ServerState } from '../api.ts';
+import { PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row } from './checks.ts';
+
+/** How the page a kind opens reads its record, and the fields its form shows of it. */
+interface TodoKind {
+  /** The record's address; none when the page shows the to-do's own data. */
+  record?: (businessKey: string, data: Row) => string;
+  /** Fields of the record (or of the to-do's data) that the form shows. */
+  fields: readonly string[];
+  /** The form shows the applicant and the time of the application from the flow's second step. */
+  applicant?: 'first' | 'last';
+  /** The page shows the flow of the to-do's key, which must be there. */
+  flow?: true;
+}
+
+const byId = (path: string) => (key: string) => `${path}/${key}`;
+const MATERIAL: TodoKind = { record: byId(P.mainMaterial), fields: ['fieName', 'fieNo', 'materialsName'], applicant: 'last' };
+const ASSET_APPLY: TodoKind = { record: byId(P.assetApply), fields: ['engineeringName', 'engineeringNo', 'assetName'], applicant: 'first' };
+const ASSET_PURCHASE: TodoKind = { record: byId(P.assetPurchase), fields: ['engineeringName', 'engineeringNo', 'assetName'] };
+const ASSIGNMENT: TodoKind = { record: (_key, data) => `pros/prosDesignAssignment/info/${String(data.engineeringId)}`, fields: ['engineeringName', 'engineeringNo'] };
+
+/** Every kind the to-do list opens (its routing table), by the to-do's "targetName". */
+export const TODO_KINDS: Readonly<Record<string, TodoKind>> = {
+  toDoKey_geo_mainMaterials: MATERIAL,
+  toDoKey_assets_apply_eng: ASSET_APPLY,
+  toDoKey_assets_apply_eng_circulation: ASSET_APPLY,
+  toDoKey_assets_purchase: ASSET_PURCHASE,
+  toDoKey_assets_purchase_eng: ASSET_PURCHASE,
+  toDoKey_assets_purchase_dept: ASSET_PURCHASE,
+  toDoKey_geo_monthlyInspection: { record: byId(P.monthInspect), fields: ['fieName', 'fieNo'] },
+  toDoKey_geo_imageData: { record: byId(P.imageData), fields: ['fieName', 'fieNo', 'title'] },
+  toDoKey_geo_dangerDeclaration: { record: byId(P.declaration), fields: ['fieName', 'fieNo', 'title'] },
+  toDoKey_securityCheck: { record: byId(P.safety), fields: ['engineeringStr', 'engineeringNo'] },
+  toDoKey_qualityTesting: { record: byId(P.quality), fields: ['checkTime'] },
+  toDoKey_survey_plan: ASSIGNMENT,
+  toDoKey_survey_identification: ASSIGNMENT,
+  toDoKey_survey_changeApproval: { record: byId('pros/prosEngineeringChangeApproval'), fields: ['changeTitle', 'engineeringName', 'engineeringNo'] },
+  // The clear-up shows the project's assignment and the files of the steps of its flow.
+  toDoKey_survey_surInnerIndustry: { ...ASSIGNMENT, flow: true },
+  toDoKey_assets_approval: { record: (_key, data) => `mana/manageAssetApply/${String(data.processInstanceId)}`, fields: ['tasks'] },
+  toDoKey_assets_my: { fields: ['assetNo', 'assetName', 'applicant'] },
+  engineering_form: { record: byId('form/manageEngineeringForm'), fields: ['title'] },
+};
+
+const filled = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : (text(v) ?? '').trim() !== '');
+
+function dataOf(todo: Row): Row | null {
+  try {
+    const v = JSON.parse(String(todo.businessData ?? '')) as unknown;
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Every to-do of every user, open or handled. */
+export function everyTodo(state: ServerState): Row[] {
+  syncTodos(state);
+  return [...flowStore(state).todos.values()];
+}
+
+/** What is wrong with one to-do: its kind, its record, its project, its form's fields. */
+async function todoFaults(state: ServerState, get: Get, todo: Row, listed: ReadonlySet<string>): Promise<string[]> {
+  const data = dataOf(todo);
+  const kindName = text(data?.targetName);
+  const kind = kindName === null ? undefined : TODO_KINDS[kindName];
+  if (!data || !kind) return [`kind ${String(kindName)} opens nothing`];
+  const key = text(todo.businessKey) ?? '';
+  const faults: string[] = [];
+  const project = text(data.engineeringId);
+  if (project !== null && !listed.has(project)) faults.push(`project ${project} is in no list`);
+  let shown: Row = data;
+  if (kind.record) {
+    const path = kind.record(key, data);
+    const record = (await get(path).catch(() => null)) as Row | null;
+    if (record === null || typeof record !== 'object') return [...faults, `no record at ${path}`];
+    shown = record;
+    const own = text(record.engineeringId);
+    if (own !== null && !listed.has(own)) faults.push(`its record's project ${own} is in no list`);
+  }
+  for (const f of kind.fields) if (!filled(shown[f])) faults.push(`shows no ${f}`);
+  if (kind.flow && (flowStore(state).progress.get(key) ?? []).length === 0) faults.push(`no flow of ${key}`);
+  if (kind.applicant) {
+    const instances = flowStore(state).progress.get(key) ?? [];
+    const inst = kind.applicant === 'last' ? instances.at(-1) : instances[0];
+    const application = ((inst?.activitiList as Row[] | undefined) ?? [])[1];
+    if (!filled(application?.assigneeStr) || !filled(application?.endTime)) faults.push('shows no applicant and time of application');
+  }
+  return faults;
+}
+
+async function todosOpen(state: ServerState, get: Get): Promise<string[]> {
+  const listed = new Set(rowsOf(await get(PROJECT_LIST)).map((p) => String(p.engineeringId)));
+  const faults: string[] = [];
+  for (const t of everyTodo(state)) for (const f of await todoFaults(state, get, t, listed)) faults.push(`to-do ${String(t.id)} (${String(t.title)}) of ${String(t.executeUserId)}: ${f}`);
+  return faults;
+}
+
+const CHECK = 'every to-do of every user opens a reachable record of a known kind with its fields';
+
+/** The to-do of the fixtures with this id. */
+const todo = (state: ServerState, id: string): Row => everyTodo(state).find((t) => t.id === id)!;
+
+export const todos: IntegrityTable = {
+  references: [],
+  counts: [],
+  choosers: [],
+  world: [{ name: CHECK, faults: todosOpen }],
+  broken: [
+    {
+      name: 'a to-do pointing at nothing',
+      caught: CHECK,
+      fault: (state) => {
+        todo(state, '1790000000000000100').businessKey = '1890000000000000999';
+      },
+    },
+    {
+      name: 'a to-do of a kind the list does not open',
+      caught: CHECK,
+      fault: (state) => {
+        const t = todo(state, '1790000000000000101');
+        t.businessData = JSON.stringify({ ...dataOf(t), targetName: 'toDoKey_unknown' });
+      },
+    },
+    {
+      name: 'a to-do on a project no list offers',
+      caught: CHECK,
+      fault: (state) => {
+        const t = todo(state, '1790000000000000103');
+        t.businessData = JSON.stringify({ ...dataOf(t), engineeringId: '1650000000000000001' });
+      },
+    },
+    {
+      name: 'a material to-do whose flow has no application step',
+      caught: CHECK,
+      fault: (state) => {
+        const flow = flowStore(state).progress.get(String(todo(state, '1790000000000000100').businessKey))!.at(-1)!;
+        flow.activitiList = (flow.activitiList as Row[]).slice(1);
+      },
+    },
+  ],
+};
