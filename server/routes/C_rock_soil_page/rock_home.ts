@@ -7,7 +7,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
+import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
 import { signedIn } from '../../world.ts';
@@ -28,7 +28,6 @@ interface Engineering {
   contracts: Json[];
   disclose: Json[];
   reports: Json[];
-  images: Json[];
   summaries: Json[];
   pictures: { fileName: string; createTime: string }[];
 }
@@ -79,9 +78,8 @@ route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, (req, 
   return byPath(req) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
 });
 route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, one((e) => e.detail));
-// The record pages filter by user, category, status or source; the home asks the plain list.
-const homeImages = list((e) => e.images);
-route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) ? imageRecordsPage(req, state) : homeImages(req)));
+// The home's plain list and the record pages' filtered ones are pages of the same image records.
+route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
 // Newest signing first; "limit" -1 gives every contract.
 const contractPage = list((e) => [...e.contracts].sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? ''))));
 route('GET', 'mana/contract/page', (req, state) => {

@@ -15,11 +15,6 @@ export const UNDELETABLE_IMAGE_RECORD = '1852000000000000004';
 
 const FILTERS = ['engineeringId', 'addUserId', 'dicId', 'status', 'sourceId'] as const;
 
-/** Whether a page request asks the record pages' filters rather than the home's plain list. */
-export function isFilteredImagePage(req: ApiRequest): boolean {
-  return FILTERS.some((k) => k !== 'engineeringId' && req.query.has(k));
-}
-
 function user(req: ApiRequest, state: ServerState): { userId: string; realName: string } | null {
   const name = req.token ? tokenUser(state, req.token) : null;
   const u = name ? demoUser(name) : undefined;
