@@ -1,7 +1,7 @@
 // The to-dos of every user: each is of a kind the to-do list opens, on a record that opens as its
 // page reads it, under a project the project list offers, with the fields its form shows.
 import { flowStore } from '../routes/flow/flow.ts';
-import { syncTodos } from '../routes/flow/flow_tasks.ts';
+import { businessDataOf, syncTodos } from '../routes/flow/flow_tasks.ts';
 import { FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -50,15 +50,6 @@ export const TODO_KINDS: Readonly<Record<string, TodoKind>> = {
 
 const filled = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : (text(v) ?? '').trim() !== '');
 
-function dataOf(todo: Row): Row | null {
-  try {
-    const v = JSON.parse(String(todo.businessData ?? '')) as unknown;
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Every to-do of every user, open or handled. */
 export function everyTodo(state: ServerState): Row[] {
   syncTodos(state);
@@ -67,7 +58,7 @@ export function everyTodo(state: ServerState): Row[] {
 
 /** What is wrong with one to-do: its kind, its record, its project, its form's fields. */
 async function todoFaults(state: ServerState, get: Get, todo: Row, listed: ReadonlySet<string>): Promise<string[]> {
-  const data = dataOf(todo);
+  const data = businessDataOf(todo);
   const kindName = text(data?.targetName);
   const kind = kindName === null ? undefined : TODO_KINDS[kindName];
   if (!data || !kind) return [`kind ${String(kindName)} opens nothing`];
@@ -125,7 +116,7 @@ export const todos: IntegrityTable = {
       caught: CHECK,
       fault: (state) => {
         const t = todo(state, '1790000000000000101');
-        t.businessData = JSON.stringify({ ...dataOf(t), targetName: 'toDoKey_unknown' });
+        t.businessData = JSON.stringify({ ...businessDataOf(t), targetName: 'toDoKey_unknown' });
       },
     },
     {
@@ -133,7 +124,7 @@ export const todos: IntegrityTable = {
       caught: CHECK,
       fault: (state) => {
         const t = todo(state, '1790000000000000103');
-        t.businessData = JSON.stringify({ ...dataOf(t), engineeringId: '1650000000000000001' });
+        t.businessData = JSON.stringify({ ...businessDataOf(t), engineeringId: '1650000000000000001' });
       },
     },
     {

@@ -5,7 +5,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
 import { seedTodos } from '../flow/flow.ts';
 import { instance } from '../../fixtures/flow/progress.ts';
-import { linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -66,16 +66,10 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
 }
 
 /** The to-do's business data with its project's number and name as the project has them, the project's name before its target text. */
-export function todoBusinessData(state: ServerState, row: Json): unknown {
-  let data: Json;
-  try {
-    data = JSON.parse(String(row.businessData ?? '')) as Json;
-  } catch {
-    return row.businessData;
-  }
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return row.businessData;
-  const project = projectById(state, data.engineeringId);
-  if (!project) return row.businessData;
+function todoBusinessData(state: ServerState, row: Json): unknown {
+  const data = businessDataOf(row);
+  const project = data && projectById(state, data.engineeringId);
+  if (!data || !project) return row.businessData;
   const kept = typeof data.engineeringName === 'string' ? `${data.engineeringName}-` : null;
   const target = typeof data.targetStr === 'string' ? (kept !== null && data.targetStr.startsWith(kept) ? data.targetStr.slice(kept.length) : data.targetStr) : null;
   return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
