@@ -25,8 +25,10 @@ function user(req: ApiRequest, state: ServerState): { userId: string; realName: 
 export function imageRecordsPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const withFiles = q.get('isQueryFile') === 'true';
+  // A page that names neither a project nor any other filter has no rows.
+  const asked = FILTERS.some((k) => q.has(k));
   const rows = [...imageRecordMap(state).values()]
-    .filter((r) => FILTERS.every((k) => !q.has(k) || String(r[k] ?? '') === q.get(k)))
+    .filter((r) => asked && FILTERS.every((k) => !q.has(k) || String(r[k] ?? '') === q.get(k)))
     .sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')))
     .map((r) => imageRecordView(state, withFiles ? r : { ...r, attachmentFileVO: null }));
   return ok(paged(rows, q, q.get('orderByField')));
