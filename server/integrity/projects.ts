@@ -37,6 +37,9 @@ const api = (path: string) => async (_state: ServerState, get: Get) => rowsOf(aw
 const NAMED: readonly Named[] = [
   { label: 'monitoring project', rows: async (state) => [...monitorProjects(state).values()], id: 'engineeringId', name: 'fieName', no: 'fieNo' },
   { label: 'image record', rows: api('projectRock/rockImageData/page?page=1&limit=-1&addUserId=1487293847561234567'), id: 'engineeringId', name: 'fieName', no: 'fieNo' },
+  ...['mana/manageAssetApply/page', 'mana/manageAssetPurchase/page'].map((list) => ({ label: list, rows: api(`${list}?page=1&limit=-1&engineeringId=1730000000000000001`), id: 'engineeringId', name: 'engineeringName', no: 'engineeringNo' })),
+  ...['projectRock/rockConstructionMaterial/new/page', 'projectRock/rockWorkDeclare/page', 'projectRock/rockMonthInspect/page'].map((list) => ({ label: list, rows: api(`${list}?page=1&limit=-1&engineeringId=1730000000000000001`), id: 'engineeringId', name: 'fieName', no: 'fieNo' })),
+  { label: 'safety check', rows: api('mana/safe/check/page?page=1&limit=-1&engineeringId=1730000000000000001'), id: 'engineeringId', name: 'engineeringStr', no: 'engineeringNo' },
   ...['1730000000000000001', '1730000000000000029'].map((eng) => ({ label: `rock project home ${eng}`, rows: async (_state: ServerState, get: Get) => [(await get(`projectRock/rock/engineering/extension/${eng}`)) as Row], id: 'engineeringId', name: 'engineeringName', no: 'engineeringNo' })),
   {
     label: "to-do's business data",

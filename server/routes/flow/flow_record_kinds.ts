@@ -5,7 +5,7 @@ import { text, type Row } from '../../world.ts';
 import { imageRecordMap } from '../common/uploads.ts';
 import { projectById } from '../home_page/projects.ts';
 import { mainMaterialById, mainMaterialRow } from '../C_rock_soil_page/materials.ts';
-import { assetRecordById } from '../C_rock_soil_page/rock_business.ts';
+import { assetRecordById, assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { checkRecordById, checkRowById, DECLARATION_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
 import { flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
 
@@ -64,9 +64,9 @@ flowRecordKind(
 );
 flowRecordKind(
   'process_cxzuufnnew',
-  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName),
+  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id)),
 );
 flowRecordKind(
   'process_j31tcfjp',
-  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName),
+  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id)),
 );
