@@ -17,11 +17,27 @@ const ONE = [{ engineeringId: DESIGN_PROJECT }];
 /** Every department and office of the register. */
 const DEPARTMENTS = fixtureJson('people/organizations.json').map((o) => String(o.organizationId));
 
-const departmentCounts: Count[] = DEPARTMENTS.map((dept) => ({
-  name: `department ${dept}: its home's project count`,
-  shown: async (get) => Number(((await get(`mana/engineering/count?departmentId=${dept}`)) as Row).total),
-  total: async (get) => rowsOf(await get(PROJECT_LIST)).filter((p) => p.organizationId === dept).length,
-}));
+const ONGOING = '-8203770043851126962';
+const total = async (get: Get, path: string): Promise<number> => Number(((await get(path)) as Row).total);
+
+/** The counts of each department's home: its staff, its projects under way and all its projects. */
+const departmentCounts: Count[] = DEPARTMENTS.flatMap((dept): Count[] => [
+  {
+    name: `department ${dept}: its home's staff count`,
+    shown: (get) => total(get, `admin/user/count?departmentId=${dept}`),
+    total: async (get) => rowsOf(await get(`admin/user/page?page=1&limit=-1&organizationId=${dept}`)).length,
+  },
+  {
+    name: `department ${dept}: its home's count of projects under way`,
+    shown: (get) => total(get, `mana/engineering/count?departmentId=${dept}&fieState=${ONGOING}`),
+    total: async (get) => rowsOf(await get(`${PROJECT_LIST}&fieState=${ONGOING}`)).filter((p) => p.organizationId === dept).length,
+  },
+  {
+    name: `department ${dept}: its project count`,
+    shown: (get) => total(get, `mana/engineering/count?departmentId=${dept}`),
+    total: async (get) => rowsOf(await get(PROJECT_LIST)).filter((p) => p.organizationId === dept).length,
+  },
+]);
 
 /** Rows that show a project's number and name beside its id, and the keys they use. */
 interface Named {
