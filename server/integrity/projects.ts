@@ -82,6 +82,33 @@ async function namedAsTheProject(state: ServerState, get: Get): Promise<string[]
   return faults;
 }
 
+/** What the home of a project's line reads first, by the project's type: the rock-and-soil and hazard works, the monitoring. */
+const HOME_READS: Readonly<Record<string, readonly ((id: string) => string)[]>> = {
+  '1700000000000000001': [(id) => `projectRock/rock/engineering/extension/${id}`, (id) => `projectRock/rock/statistics/check/count//${id}`],
+  '1700000000000000002': [(id) => `projectRock/rock/engineering/extension/${id}`, (id) => `projectRock/rock/statistics/check/count//${id}`],
+  '1700000000000000006': [(id) => `mana/engineering/more/${id}`, (id) => `monitor/mon/statistics/${id}`],
+};
+
+/** Listed projects whose homes have no records in the world yet, each until its line's data is there. */
+const KNOWN_WITHOUT_HOME = new Set(['1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007']);
+
+/** Every listed project of a line with a home opens that home: what it reads first answers. */
+async function homesOpen(_state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  for (const p of rowsOf(await get(PROJECT_LIST))) {
+    const id = String(p.engineeringId);
+    if (KNOWN_WITHOUT_HOME.has(id)) continue;
+    for (const path of HOME_READS[String(p.engineeringType)] ?? []) {
+      const refused = await get(path(id)).then(
+        () => null,
+        (e: unknown) => String(e),
+      );
+      if (refused !== null) faults.push(`${String(p.fieNo)}: ${refused}`);
+    }
+  }
+  return faults;
+}
+
 export const projects: IntegrityTable = {
   references: [
     { name: 'project → unit', list: PROJECT_LIST, field: 'organizationId', owner: 'organization' },
@@ -94,7 +121,10 @@ export const projects: IntegrityTable = {
   ],
   counts: departmentCounts,
   choosers: [],
-  world: [{ name: 'every name shown under a project is the project\'s', faults: namedAsTheProject }],
+  world: [
+    { name: 'every name shown under a project is the project\'s', faults: namedAsTheProject },
+    { name: 'every listed project of a line with a home opens it', faults: homesOpen },
+  ],
   broken: [
     {
       name: 'a monitoring project that keeps an old name',
