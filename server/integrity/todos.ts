@@ -1,7 +1,8 @@
 // The to-dos of every user: each is of a kind the to-do list opens, on a record that opens as its
 // page reads it, under a project the project list offers, with the fields its form shows.
 import { flowStore } from '../routes/flow/flow.ts';
-import { businessDataOf, syncTodos } from '../routes/flow/flow_tasks.ts';
+import { businessDataOf, FLOW_STATUS, syncTodos } from '../routes/flow/flow_tasks.ts';
+import { imageRecordMap } from '../routes/common/uploads.ts';
 import { FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -19,6 +20,7 @@ interface TodoKind {
   flow?: true;
 }
 
+const ROCK = '1730000000000000001';
 const byId = (path: string) => (key: string) => `${path}/${key}`;
 const MATERIAL: TodoKind = { record: byId(P.mainMaterial), fields: ['fieName', 'fieNo', 'materialsName'], applicant: 'last' };
 const ASSET_APPLY: TodoKind = { record: byId(P.assetApply), fields: ['engineeringName', 'engineeringNo', 'assetName'], applicant: 'first' };
@@ -94,6 +96,27 @@ async function todosOpen(state: ServerState, get: Get): Promise<string[]> {
 }
 
 const CHECK = 'every to-do of every user opens a reachable record of a known kind with its fields';
+const RUNNING_CHECK = 'every record shown 进行中 has its flow running';
+
+/** Records whose lists show their flow's state, with the process that moves them. */
+const FLOWING: readonly { label: string; process: string; rows: (state: ServerState, get: Get) => Promise<Row[]> }[] = [
+  { label: 'image record', process: 'process_3rxe4oi2', rows: async (state) => [...imageRecordMap(state).values()] },
+  { label: 'asset request', process: 'process_cxzuufnnew', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
+  { label: 'asset purchase', process: 'process_j31tcfjp', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetPurchase/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
+];
+
+/** A record whose list says 进行中 has an instance of its process that has not ended. */
+async function runningFlows(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  for (const kind of FLOWING) {
+    for (const r of await kind.rows(state, get)) {
+      if (r.status !== FLOW_STATUS.running) continue;
+      const running = (flowStore(state).progress.get(String(r.id)) ?? []).some((i) => i.processDefinitionKey === kind.process && i.isEnded !== true);
+      if (!running) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName)}) says 进行中 with no flow`);
+    }
+  }
+  return faults;
+}
 
 /** The to-do of the fixtures with this id. */
 const todo = (state: ServerState, id: string): Row => everyTodo(state).find((t) => t.id === id)!;
@@ -102,8 +125,18 @@ export const todos: IntegrityTable = {
   references: [],
   counts: [],
   choosers: [],
-  world: [{ name: CHECK, faults: todosOpen }],
+  world: [
+    { name: CHECK, faults: todosOpen },
+    { name: RUNNING_CHECK, faults: runningFlows },
+  ],
   broken: [
+    {
+      name: 'an image record that says 进行中 with no flow',
+      caught: RUNNING_CHECK,
+      fault: (state) => {
+        imageRecordMap(state).get('1852000000000000002')!.status = FLOW_STATUS.running;
+      },
+    },
     {
       name: 'a to-do pointing at nothing',
       caught: CHECK,
