@@ -101,6 +101,7 @@ const RUNNING_CHECK = 'every record shown 进行中 has its flow running';
 /** Records whose lists show their flow's state, with the process that moves them. */
 const FLOWING: readonly { label: string; process: string; rows: (state: ServerState, get: Get) => Promise<Row[]> }[] = [
   { label: 'image record', process: 'process_3rxe4oi2', rows: async (state) => [...imageRecordMap(state).values()] },
+  { label: 'declaration', process: 'process_zum9lp7n', rows: async (_state, get) => rowsOf(await get(`projectRock/rockWorkDeclare/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
   { label: 'asset request', process: 'process_cxzuufnnew', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
   { label: 'asset purchase', process: 'process_j31tcfjp', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetPurchase/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
 ];
