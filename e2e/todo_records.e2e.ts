@@ -53,7 +53,11 @@ async function faultsOf(page: Page): Promise<string[]> {
   const filled = async () => (await readRows(screen, form)).filter(([, v]) => v.trim() !== '').length;
   const came = await expect.poll(filled).toBeGreaterThanOrEqual(2).then(() => true, () => false);
   if (!came) return [`no fields: ${(await screen.innerText()).replace(/\s+/g, ' ').slice(0, 200)}`];
-  const faults = (await readRows(screen, form)).filter(([l, v]) => NEEDED.test(l.trim()) && v.trim() === '').map(([l]) => `empty ${l.trim()}`);
+  // The flow's progress comes after the record: the rows it fills (the application) get their
+  // time, and what is still empty then is the fault.
+  const empty = async () => (await readRows(screen, form)).filter(([l, v]) => NEEDED.test(l.trim()) && v.trim() === '').map(([l]) => `empty ${l.trim()}`);
+  await expect.poll(empty).toEqual([]).catch(() => undefined);
+  const faults = await empty();
   if (await screen.getByText('暂无数据', { exact: true }).first().isVisible()) faults.push('empty view');
   return faults;
 }
