@@ -109,7 +109,7 @@ describe('engineering forms', () => {
     await expect(own.locator('[data-access-file]').count()).resolves.toBe(4);
   });
 
-  it('opens the content document in the editor\'s frame, which closes the page by its button', async () => {
+  it('opens the content document in the editor\'s frame, which shows it and closes the page by its button', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const list = await openList(page);
@@ -123,8 +123,11 @@ describe('engineering forms', () => {
     expect([...src.searchParams.keys()]).toEqual(['edit', 'fileType', 'key', 'userId', 'userName', 'sourceId', 'businessKey', 'engineeringId', 'token']);
     expect(src.searchParams.get('key')).toMatch(/^1775000000000000012\d{1,3}$/);
     const editor = page.frameLocator(`${top} [data-route="edit_flow_content_page"] iframe`);
-    await editor.getByText('businessKey：1775000000000000012').waitFor();
-    await expect(editor.locator('body').innerText()).resolves.toContain('token：（已带）');
+    // The editor shows the form's document, read with the token the frame carries.
+    await editor.locator('[data-document="shown"]').waitFor();
+    expect(await editor.locator('h1').innerText()).toBe('锚索张拉记录表');
+    await expect(editor.locator('[data-document-text]').innerText()).resolves.toContain('表单名称：锚索张拉记录表');
+    expect(await editor.locator('body').innerText()).not.toContain('businessKey');
     await editor.getByRole('button', { name: '返回' }).click();
     await doc.waitFor({ state: 'detached' });
     await list.waitFor();

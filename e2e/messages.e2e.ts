@@ -32,7 +32,7 @@ describe('message centre', () => {
     await browser?.close();
   });
 
-  it('"待办事务" loads all 25 items, stars one, opens one and reloads page 1 on the way back', async () => {
+  it('"待办事务" loads all 23 items, stars one, opens one and reloads page 1 on the way back', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const asked = backlogPagesAsked(page);
@@ -43,7 +43,7 @@ describe('message centre', () => {
     expect(await list.getByRole('tab', { selected: true }).innerText()).toBe('进行中');
 
     await list.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(25);
+    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(23);
     await list.getByText('没有更多数据').first().waitFor({ state: 'visible' });
     expect(asked).toEqual([1, 2]);
 
@@ -64,16 +64,22 @@ describe('message centre', () => {
     // The item's record is one the server has: its rows show its values.
     const row = (label: string) => flow.locator('.show-text-row', { has: page.getByText(label, { exact: true }) }).locator(':scope > div > span').nth(1);
     await expect.poll(() => row('材料名称').textContent()).toContain('螺纹钢');
-    expect(await row('工程名称').textContent()).toContain('岚川大道桩基工程');
+    expect(await row('工程名称').textContent()).toContain('滨江花园二期基坑支护工程');
     expect(await row('数        量').textContent()).toContain('12.5');
     expect(await page.getByText('记录不存在').count()).toBe(0);
     await page.evaluate(() => window.__lct!.pop());
     await expect.poll(() => asked).toEqual([1, 2, 1]);
     await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(20);
 
-    // An item without a kind opens nothing.
+    // An item without a kind opens nothing. The world keeps none, so the next page brings one.
+    await page.route('**/api/admin/sysBacklog/page?*', async (r) => {
+      const reply = await r.fetch();
+      const body = await reply.text();
+      const legacy = JSON.stringify({ id: '1790000000000000999', title: '历史遗留待办', content: '历史遗留待办', type: 1, addUserName: '王芳', addTime: '2024-01-02 08:00:00', executeUserId: '1487293847561234567', status: 0, businessKey: '1791000000000000023', businessData: JSON.stringify({ targetStr: '历史遗留待办' }), isCollect: 0, avatar: '' });
+      await r.fulfill({ response: reply, body: new URL(r.request().url()).searchParams.get('page') === '2' ? body.replace('"records":[', `"records":[${legacy},`) : body });
+    });
     await list.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(25);
+    await expect.poll(() => list.locator('.lct-backlog-card').count()).toBe(24);
     await list.locator('.lct-backlog-card', { hasText: '历史遗留待办' }).first().click();
     await page.getByText('targetName为空，数据不全，请联系管理员。').waitFor({ state: 'visible' });
     expect(await page.evaluate(() => window.__lct!.depth)).toBe(2);

@@ -1,6 +1,6 @@
 // The kinds of check the integrity test runs over the seeded world, each a row of an area's table
-// (`construction.ts`, …). Rows are read as a client reads them, through the API; the people
-// register is the world's own.
+// (`construction.ts`, …). Rows are read as a client reads them, through the API, or, where no list
+// shows them whole, from the world itself; the people register is the world's own.
 import type { ServerState } from '../api.ts';
 import { organizationName, userName } from '../routes/common/people.ts';
 
@@ -23,12 +23,17 @@ export type Owner =
   /** The people register. */
   | 'person'
   /** The register's organisations. */
-  | 'organization';
+  | 'organization'
+  /** The projects the project list offers, from which every project home is reached. */
+  | 'project';
 
-/** Every id `field` of the rows of `list` (or of each list of `lists`) is a row of its owner. */
+/** The project list whole: the projects a user can reach. */
+export const PROJECT_LIST = 'mana/engineering/page?page=1&limit=-1';
+
+/** Every id `field` of the rows of `list` (or of each list of `lists`, or of the world's rows) is a row of its owner. */
 export interface Reference {
   name: string;
-  list: string | ((get: Get) => Promise<string[]>);
+  list: string | ((get: Get) => Promise<string[]>) | { world: (state: ServerState) => Row[] };
   /** Where the rows are in the reply, when not the page's records. */
   rows?: (data: unknown) => Row[];
   /** The field that holds the id, or a list of ids. */
@@ -60,11 +65,36 @@ export interface WorldCheck {
   faults: (state: ServerState, get: Get) => string[] | Promise<string[]>;
 }
 
+/**
+ * A small fault put into the seeded world, which the check of its table named `caught` (a
+ * reference, count or world check) must find: proof that the check sees that kind of fault.
+ */
+export interface Broken {
+  name: string;
+  caught: string;
+  fault: (state: ServerState) => void;
+}
+
 export interface IntegrityTable {
   references: Reference[];
   counts: Count[];
   choosers: Chooser[];
   world?: WorldCheck[];
+  broken?: Broken[];
+}
+
+/** The faults a check of a table finds in the world as it is now, by the check's name. */
+export async function faultsOf(table: IntegrityTable, name: string, get: Get, state: ServerState): Promise<string[]> {
+  const ref = table.references.find((r) => r.name === name);
+  if (ref) return unresolved(ref, get, state);
+  const count = table.counts.find((c) => c.name === name);
+  if (count) {
+    const [shown, total] = [await count.shown(get), await count.total(get)];
+    return shown === total ? [] : [`shows ${shown}, its list holds ${total}`];
+  }
+  const check = table.world?.find((c) => c.name === name);
+  if (check) return check.faults(state, get);
+  throw new Error(`no check "${name}"`);
 }
 
 /** The ids a field holds: one, a list, or none. */
@@ -77,7 +107,6 @@ export function idsOf(v: unknown): string[] {
 
 /** The ids of a reference that its owner does not know, as "id (row n)". */
 export async function unresolved(ref: Reference, get: Get, state: ServerState): Promise<string[]> {
-  const lists = typeof ref.list === 'string' ? [ref.list] : await ref.list(get);
   const read = ref.rows ?? rowsOf;
   let known: (id: string) => boolean;
   if (ref.owner === 'person') {
@@ -85,17 +114,17 @@ export async function unresolved(ref: Reference, get: Get, state: ServerState): 
   } else if (ref.owner === 'organization') {
     known = (id) => organizationName(state, id) !== null;
   } else {
-    const { key } = ref.owner;
-    const ids = new Set(rowsOf(await get(ref.owner.list)).flatMap((r) => idsOf(r[key])));
+    const { list, key } = ref.owner === 'project' ? { list: PROJECT_LIST, key: 'engineeringId' } : ref.owner;
+    const ids = new Set(rowsOf(await get(list)).flatMap((r) => idsOf(r[key])));
     known = (id) => ids.has(id);
   }
   const missing: string[] = [];
-  for (const list of lists) {
-    const rows = read(await get(list));
+  const check = (rows: readonly Row[], where: string) =>
     rows.forEach((r, i) => {
-      for (const id of idsOf(r[ref.field])) if (!known(id)) missing.push(`${id} (${list} row ${i})`);
+      for (const id of idsOf(r[ref.field])) if (!known(id)) missing.push(`${id} (${where} row ${i})`);
     });
-  }
+  if (typeof ref.list === 'object') check(ref.list.world(state), 'world');
+  else for (const list of typeof ref.list === 'string' ? [ref.list] : await ref.list(get)) check(read(await get(list)), list);
   return missing;
 }
 

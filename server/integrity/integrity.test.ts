@@ -4,12 +4,15 @@
 // Each area brings its table; add yours to TABLES.
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../testing.ts';
-import { rowsOf, unresolved, type IntegrityTable } from './checks.ts';
+import { faultsOf, rowsOf, unresolved, type IntegrityTable } from './checks.ts';
 import { construction } from './construction.ts';
 import { flows } from './flows.ts';
 import { monitoring } from './monitoring.ts';
+import { people } from './people.ts';
+import { projects } from './projects.ts';
+import { todos } from './todos.ts';
 
-const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring };
+const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos };
 
 const t = useTestServer([]);
 
@@ -38,6 +41,12 @@ for (const [area, table] of Object.entries(TABLES)) {
     it.each((table.world ?? []).map((c) => [c.name, c] as const))('%s', async (_name, check) => {
       fresh();
       expect(await check.faults(t.server.state, get)).toEqual([]);
+    });
+
+    it.each((table.broken ?? []).map((b) => [b.name, b] as const))('catches %s', async (_name, broken) => {
+      fresh();
+      broken.fault(t.server.state);
+      expect(await faultsOf(table, broken.caught, get, t.server.state)).not.toEqual([]);
     });
 
     it.each(table.choosers.map((c) => [c.name, c] as const))('chooser %s: every row is accepted', async (_name, chooser) => {

@@ -9,6 +9,7 @@ import './C_rock_soil_page/rock_home.ts';
 import './C_rock_soil_page/rock_progress.ts';
 // Before feedback.ts, whose file service asks the sources registered before it.
 import './flow/flow_forms.ts';
+import './common/document_editor.ts';
 // Before files.ts, whose "admin/sysFiles/file/*" would take "admin/sysFiles/file/update/remark".
 import './setting_page/feedback.ts';
 import './setting_page/distribution.ts';

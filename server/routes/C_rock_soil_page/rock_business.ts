@@ -11,6 +11,7 @@ import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
 import { signedIn } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
+import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -219,7 +220,13 @@ function requestRows(req: ApiRequest, state: ServerState, rows: Json[]): Json[] 
   if (q(req, 'engineeringId') !== null || (user === null && status === null)) return ofProject(req, rows);
   return store(state).deptRequests.filter((r) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status));
 }
-route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')), req.query, null)));
+/** A request or purchase with its project's name and number, as the project has them. */
+function withProject(state: ServerState, r: Json): Json {
+  const p = typeof r.engineeringId === 'string' ? projectById(state, r.engineeringId) : null;
+  return p ? { ...r, engineeringName: p.fieName, engineeringNo: p.fieNo } : r;
+}
+
+route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')).map((r) => withProject(state, r)), req.query, null)));
 
 async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
@@ -249,9 +256,7 @@ route('POST', 'mana/manageAssetApply', postRequest);
 
 // Purchase requests of the project.
 
-route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofProject(req, store(state).purchases)].sort(newestBy('addTime')), req.query, null)));
-
-const engineeringOf = (id: string | null): Json => (id === BUSINESS_ENGINEERING ? { engineeringName: '滨江花园二期基坑支护工程', engineeringNo: 'YS2023-001' } : {});
+route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofProject(req, store(state).purchases)].sort(newestBy('addTime')).map((r) => withProject(state, r)), req.query, null)));
 
 const PURCHASE_TEXTS = ['assetName', 'partUse', 'unit', 'amount', 'price', 'total', 'remark'] as const;
 
@@ -262,7 +267,7 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   const s = store(state);
   const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
   if (req.method === 'POST') {
-    s.purchases.push({ id: String(s.nextId++), ...fields, engineeringId: text(b.engineeringId), ...engineeringOf(text(b.engineeringId)), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
+    s.purchases.push({ id: String(s.nextId++), ...fields, engineeringId: text(b.engineeringId), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
     return ok(null, '新增成功');
   }
   const p = s.purchases.find((r) => r.id === text(b.id));
@@ -287,8 +292,14 @@ route('DELETE', /^mana\/manageAssetPurchase\/[^/]+$/, (req, state) => {
   return ok(null, '删除成功');
 });
 
-/** A request or purchase the flow pages open by id, when the server keeps one. */
-export function assetRecordById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
+/** A request or purchase as the server keeps it, for the flow that moves it. */
+export function assetRowById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
   const s = store(state);
   return (kind === 'assetApply' ? s.requests : s.purchases).find((r) => r.id === id) ?? null;
+}
+
+/** A request or purchase the flow pages open by id, when the server keeps one. */
+export function assetRecordById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
+  const r = assetRowById(state, kind, id);
+  return r ? withProject(state, r) : null;
 }

@@ -10,7 +10,7 @@ import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { projectKnown } from '../common/project_lookup.ts';
-import { imageRecordsPage, isFilteredImagePage } from './rock_images.ts';
+import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
 import { signedIn, tableArea } from '../../world.ts';
@@ -91,9 +91,9 @@ route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) 
   const vo = sub(e.detail, 'engineeringDetailVO');
   return ok({ ...e.detail, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, fieNo: p.fieNo, fieName: p.fieName } });
 });
-// The home's image data are the project's image records, as the record pages keep them; asked
-// with neither a project nor a filter, the list is empty.
-route('GET', 'projectRock/rockImageData/page', (req, state) => (isFilteredImagePage(req) || req.query.has('engineeringId') ? imageRecordsPage(req, state) : ok(paged([], req.query, null))));
+// The home's plain list and the record pages' filtered ones are pages of the same image records;
+// asked with neither a project nor a filter, the list is empty.
+route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
 // Newest signing first; "limit" -1 gives every contract.
 route('GET', 'mana/contract/page', (req, state) => {
   if (!req.query.has('engineeringId')) return departmentContractPage(req, state);

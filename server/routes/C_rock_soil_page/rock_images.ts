@@ -4,8 +4,7 @@
 import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { imageRecordMap, keepAttachment } from '../common/uploads.ts';
-import { projectById } from '../home_page/projects.ts';
+import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { area } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
@@ -17,11 +16,6 @@ export const UNDELETABLE_IMAGE_RECORD = '1852000000000000004';
 
 const FILTERS = ['engineeringId', 'addUserId', 'dicId', 'status', 'sourceId'] as const;
 
-/** Whether a page request asks the record pages' filters rather than the home's plain list. */
-export function isFilteredImagePage(req: ApiRequest): boolean {
-  return FILTERS.some((k) => k !== 'engineeringId' && req.query.has(k));
-}
-
 function user(req: ApiRequest, state: ServerState): { userId: string; realName: string } | null {
   const name = req.token ? tokenUser(state, req.token) : null;
   const u = name ? demoUser(name) : undefined;
@@ -32,10 +26,12 @@ function user(req: ApiRequest, state: ServerState): { userId: string; realName: 
 export function imageRecordsPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const withFiles = q.get('isQueryFile') === 'true';
+  // A page that names neither a project nor any other filter has no rows.
+  const asked = FILTERS.some((k) => q.has(k));
   const rows = [...imageRecordMap(state).values()]
-    .filter((r) => FILTERS.every((k) => !q.has(k) || String(r[k] ?? '') === q.get(k)))
+    .filter((r) => asked && FILTERS.every((k) => !q.has(k) || String(r[k] ?? '') === q.get(k)))
     .sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')))
-    .map((r) => (withFiles ? r : { ...r, attachmentFileVO: null }));
+    .map((r) => imageRecordView(state, withFiles ? r : { ...r, attachmentFileVO: null }));
   return ok(paged(rows, q, q.get('orderByField')));
 }
 
@@ -48,10 +44,9 @@ const sequence = area('rockImages.nextId', () => ({ value: 1854000000000000001n 
 
 const IMAGE_CATEGORIES = '-4576523351810227984';
 
-/** The names a record shows beside its ids: its project's name and number, its category's label. */
-function names(state: ServerState, engineeringId: unknown, dicId: unknown): Json {
-  const p = projectById(state, engineeringId);
-  return { fieName: p?.fieName ?? null, fieNo: p?.fieNo ?? null, dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
+/** The label a record shows beside its category's id; its project's name and number are read from the project (`imageRecordView`). */
+function names(dicId: unknown): Json {
+  return { dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
 }
 
 route('POST', 'projectRock/rockImageData', async (req, state) => {
@@ -83,7 +78,7 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
     attachmentFileVO: [],
     addUserName: u?.realName ?? null,
     updateUserName: null,
-    ...names(state, field('engineeringId'), field('dicId')),
+    ...names(field('dicId')),
     hasFile: '0',
     sourceId: '415312718758625853',
   });
@@ -98,7 +93,7 @@ route('PUT', 'projectRock/rockImageData', async (req, state) => {
   if (refused) return refused;
   if (text(body.title).trim() === '') return refuse('标题不能为空');
   for (const k of ['title', 'recordTime', 'content', 'dicId', 'engineeringId']) if (k in body) record[k] = body[k];
-  Object.assign(record, names(state, record.engineeringId, record.dicId));
+  Object.assign(record, names(record.dicId));
   record.updateTime = now();
   return ok(true, '修改成功');
 });

@@ -6,6 +6,7 @@ import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route
 import { paged } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
+import { projectById } from '../home_page/projects.ts';
 import { signedIn as signedInUser } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
@@ -126,7 +127,10 @@ const namesOf = (state: ServerState, ids: unknown): string[] | null => (Array.is
 /** The first of the ids that the register does not know, or null. */
 const unknownPerson = (state: ServerState, ids: readonly string[] | null): string | null => (ids ?? []).find((id) => userName(state, id) === null) ?? null;
 
-/** The names of the people a check names, read from the register; a row keeps their ids. */
+/** The keys under which rows show their project's name and number. */
+const PROJECT_KEYS: Readonly<Record<string, 'fieName' | 'fieNo'>> = { fieName: 'fieName', engineeringStr: 'fieName', engineeringName: 'fieName', fieNo: 'fieNo', engineeringNo: 'fieNo' };
+
+/** The names of the people and the project a check names, read from the register and the project; a row keeps their ids. */
 function withNames(state: ServerState, r: Json): Json {
   const out: Json = { ...r };
   const lists: [string, string, string | null][] = [
@@ -149,6 +153,9 @@ function withNames(state: ServerState, r: Json): Json {
     ['rectifiers', 'rectifiersName'],
   ];
   for (const [id, name] of single) if (typeof r[id] === 'string' && r[id] !== '') out[name] = userName(state, r[id]) ?? r[name] ?? null;
+  // The project's number and name under the keys the row has, as the project has them.
+  const project = projectById(state, r.engineeringId);
+  if (project) for (const [key, field] of Object.entries(PROJECT_KEYS)) if (Object.hasOwn(r, key)) out[key] = project[field];
   // The unit, as the register names it.
   const org = organizationName(state, r.organizationId ?? r.authorityOrganizationId);
   if (org !== null) for (const key of ['organizationIdStr', 'organizationName']) if (Object.hasOwn(r, key)) out[key] = org;
@@ -387,13 +394,6 @@ route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
 
 route('GET', `${MONTH_CHECK_PATH}/page`, (req, state) => ok(paged(named(state, projectRows(store(state).months, req, 'addTime')), req.query, 'add_time')));
 
-const PROJECTS: ReadonlyMap<string, [string, string]> = new Map([
-  ['1730000000000000001', ['YS2023-001', '滨江花园二期基坑支护工程']],
-  ['1730000000000000002', ['YS2023-002', '钱塘新区综合管廊基坑工程']],
-  ['1730000000000000003', ['YS2023-003', '城西科创大厦桩基施工']],
-  ['1730000000000000004', ['YS2023-004', '地铁七号线文溪路站降水工程']],
-]);
-
 async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
   const body = jsonMap(req);
   if (!body) return BAD_PARAMETER;
@@ -403,10 +403,10 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   if (!linkman || linkman.length === 0) return refuse('检查人不能为空');
   if (unknownPerson(state, linkman) !== null) return refuse('检查人不存在');
   const eng = text(body.engineeringId) ?? '';
-  const project = PROJECTS.get(eng);
-  if (!project) return refuse('工程不存在');
+  if (!projectById(state, eng)) return refuse('工程不存在');
   const s = store(state);
-  const fields: Json = { monthStr, linkmanVO: linkman, engineeringId: eng, fieNo: project[0], fieName: project[1], remark: text(body.remark), updateTime: now() };
+  // The project's number and name are read from the project (`withNames`).
+  const fields: Json = { monthStr, linkmanVO: linkman, engineeringId: eng, fieNo: null, fieName: null, remark: text(body.remark), updateTime: now() };
   if (isNew) {
     const user = signedIn(req, state);
     const inspectId = newId(s);

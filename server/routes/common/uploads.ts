@@ -7,6 +7,7 @@ import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type Se
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { nextIdText, signedIn } from '../../world.ts';
+import { projectById } from '../home_page/projects.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
 
@@ -172,17 +173,23 @@ route(
   { open: true },
 );
 
-function detail(records: (s: UploadStore) => Map<string, Json>) {
+function detail(records: (s: UploadStore) => Map<string, Json>, view: (state: ServerState, r: Json) => Json = (_state, r) => r) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const id = req.path.slice(req.path.lastIndexOf('/') + 1);
     const record = records(store(state)).get(id);
-    return record ? ok(record) : refuse('记录不存在');
+    return record ? ok(view(state, record)) : refuse('记录不存在');
   };
+}
+
+/** An image record as the pages read it: its project's name and number from the project itself. */
+export function imageRecordView(state: ServerState, r: Json): Json {
+  const p = projectById(state, r.engineeringId);
+  return { ...r, fieName: p?.fieName ?? null, fieNo: p?.fieNo ?? null };
 }
 
 // Only numeric ids: "page" and other siblings belong to the list handlers.
 route('GET', /^projectRock\/conclusion\/-?\d+$/, detail((s) => s.conclusions));
-route('GET', /^projectRock\/rockImageData\/-?\d+$/, detail((s) => s.imageRecords));
+route('GET', /^projectRock\/rockImageData\/-?\d+$/, detail((s) => s.imageRecords, imageRecordView));
 
 /** The image records by id, as the record pages keep and change them. */
 export function imageRecordMap(state: ServerState): Map<string, Json> {

@@ -3,7 +3,7 @@
 import { ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { area } from '../../world.ts';
-import { organizationName, userName } from '../common/people.ts';
+import { userById } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -19,10 +19,8 @@ const TITLES: Record<Kind, readonly string[]> = {
   suggestion: [],
   exposure: ['工地未佩戴安全帽通报', '报销单据不规范通报', '车辆违规停放通报'],
 };
-/** Authors and departments of the seeded items, from the people register: 张伟, 王芳, 李娜, 刘洋, 陈静. */
+/** Authors of the seeded items, from the people register: 张伟, 王芳, 李娜, 刘洋, 陈静. An item's unit is its author's. */
 const PEOPLE = ['1487293847561234567', '1520394857610293848', '1102938475610293847', '1538472910364758291', '1538472910364758302'];
-/** 勘察工程分院, 检测监测分院, 综合办公室, 信息技术中心. */
-const DEPTS = ['1302948571029384761', '1302948571029384772', '1520000000000000014', '1209384756102938475'];
 const OPINIONS = ['食堂午餐品种偏少，希望增加面食', '建议班车增加晚班', '办公区打印机经常卡纸', '希望开放周末健身房', '会议室预约系统不好用', '建议夏季调整作息时间', '停车位不足'];
 /** Seeded ids: 19 digits, sent as texts. */
 const BASE_ID: Record<Kind, bigint> = {
@@ -67,7 +65,6 @@ function seedKind(kind: Kind): Json[] {
   for (let i = 0; i < COUNTS[kind]; i++) {
     const id = String(BASE_ID[kind] + BigInt(i));
     const who = PEOPLE[i % PEOPLE.length]!;
-    const dept = DEPTS[i % DEPTS.length]!;
     const opinion = kind === 'suggestion';
     // Two opinions were posted anonymously: no submitter is kept.
     const anonymous = opinion && i < 2;
@@ -80,7 +77,6 @@ function seedKind(kind: Kind): Json[] {
       addTime: time(i),
       delFlag: 0,
       remark: opinion ? `${OPINIONS[i % OPINIONS.length]}（第${i + 1}条）` : i % 2 === 0 ? '请各部门周知' : null,
-      organizationId: anonymous ? null : dept,
       articleId: opinion ? null : id,
       subjectType: 1,
       title: opinion ? null : `${titles[i % titles.length]}${i >= titles.length ? `（${Math.floor(i / titles.length) + 1}）` : ''}`,
@@ -100,11 +96,15 @@ const areas = new Map(CULTURE_KINDS.map((kind) => [kind, area(`culture:${kind}`,
 
 const items = (state: ServerState, kind: Kind): Json[] => areas.get(kind)!(state);
 
-/** The item with the names of its author and department; an opinion posted before keeps the names it came with. */
+/** The item with its author's name and unit as the register has them; an opinion posted before keeps the names it came with. */
 function withNames(state: ServerState, r: Json): Json {
   const out: Json = { ...r };
-  if (r.organizationId !== null && r.organizationId !== undefined) out.organizationName = out.organizationIdStr = organizationName(state, r.organizationId);
-  if (r.addUserId !== null && r.addUserId !== undefined) out.addUserIdStr = userName(state, r.addUserId);
+  const author = r.addUserId === null || r.addUserId === undefined ? null : userById(state, r.addUserId);
+  if (author) {
+    out.addUserIdStr = author.realName;
+    out.organizationId = author.organizationId;
+    out.organizationName = out.organizationIdStr = author.organizationName;
+  } else if (!('organizationId' in r)) out.organizationId = null;
   if (!('issuer' in r)) out.issuer = `${String(out.organizationName ?? '')}${String(out.addUserIdStr ?? '')}`;
   return out;
 }

@@ -17,13 +17,14 @@ describe('stand-in backlog', () => {
   const backlog = (q: Record<string, string>) => get('admin/sysBacklog/page', { page: '1', limit: '50', orderByField: 'addTime', isAsc: 'false', executeUserId: DEMO_ID, ...q });
 
   it('filters by handler, status and favourite flag', async () => {
-    expect((await backlog({ status: '0' })).data.total).toBe(25);
+    expect((await backlog({ status: '0' })).data.total).toBe(23);
     expect((await backlog({ isCollect: '1' })).data.total).toBe(13);
     const all = (await backlog({})).data.records;
     expect(all.every((r) => r.executeUserId === DEMO_ID)).toBe(true);
     const kinds = new Set(all.map((r) => (/"targetName":\s*"([^"]+)"/.exec(String(r.businessData)) ?? [])[1]));
     for (const k of ['toDoKey_assets_apply_eng_circulation', 'toDoKey_qualityTesting', 'engineering_form', 'toDoKey_survey_plan', 'toDoKey_assets_purchase_dept']) expect(kinds).toContain(k);
-    expect(all.some((r) => !String(r.businessData).includes('targetName'))).toBe(true);
+    // Every item names its kind: none is left without a process.
+    expect(all.filter((r) => !String(r.businessData).includes('targetName'))).toEqual([]);
   });
 
   it('every item that opens the flow start page points at a record the server has', async () => {

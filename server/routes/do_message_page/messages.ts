@@ -5,9 +5,11 @@ import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply
 import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
 import { seedTodos } from '../flow/flow.ts';
 import { instance } from '../../fixtures/flow/progress.ts';
-import { linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
+import { projectById } from '../home_page/projects.ts';
+import { userName } from '../common/people.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 
@@ -63,10 +65,20 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
   return u ? { userId: u.userId, realName: u.realName } : null;
 }
 
-/** The to-do as the list shows it: without the task it is tied to. */
-function listed(row: Json): Json {
+/** The to-do's business data with its project's number and name as the project has them, the project's name before its target text. */
+function todoBusinessData(state: ServerState, row: Json): unknown {
+  const data = businessDataOf(row);
+  const project = data && projectById(state, data.engineeringId);
+  if (!data || !project) return row.businessData;
+  const kept = typeof data.engineeringName === 'string' ? `${data.engineeringName}-` : null;
+  const target = typeof data.targetStr === 'string' ? (kept !== null && data.targetStr.startsWith(kept) ? data.targetStr.slice(kept.length) : data.targetStr) : null;
+  return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
+}
+
+/** The to-do as the list shows it: without the task it is tied to, its people and project named as the register and the project have them. */
+function listed(state: ServerState, row: Json): Json {
   const { taskId: _task, ...rest } = row;
-  return rest;
+  return { ...rest, addUserName: userName(state, row.addUserId) ?? row.addUserName, executeUserName: userName(state, row.executeUserId) ?? row.executeUserName, businessData: todoBusinessData(state, row) };
 }
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -85,7 +97,7 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = mine
     .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
     .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'))
-    .map(listed);
+    .map((r) => listed(state, r));
   return ok(paged(rows, q, null));
 }
 

@@ -43,6 +43,9 @@ function store(state: ServerState): StageStore {
   return s;
 }
 
+/** Every change approval of every project. */
+export const changeRecords = (state: ServerState): readonly Json[] => store(state).changes;
+
 /** A change approval by id, for the document flow that runs on it. */
 export function changeRecord(state: ServerState, id: string): Json | null {
   return store(state).changes.find((c) => c.changeApprovalId === id) ?? null;

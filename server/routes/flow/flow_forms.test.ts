@@ -94,7 +94,7 @@ describe('stand-in engineering forms', () => {
     const docs = new URL(String(t.server.state.config.documentServerUrl));
     expect(docs.origin).not.toBe(new URL(t.server.url).origin);
     const page = await fetch(new URL('web-apps/apps/appindex.html', docs));
-    expect([page.status, page.headers.get('content-security-policy')]).toEqual([200, "default-src 'none'; script-src 'self'; style-src 'self'"]);
+    expect([page.status, page.headers.get('content-security-policy')]).toEqual([200, "default-src 'none'; script-src 'self'; style-src 'self'; connect-src 'self'"]);
     expect((await fetch(`${docs.origin}/`)).status).toBe(404);
     expect((await fetch(`${docs.origin}/api/form/manageEngineeringForm/page`)).status).toBe(404);
   });

@@ -1,10 +1,10 @@
 // Engineering forms: the paged list with adds, edits and deletes kept in memory, the system
-// templates, the form export, the attachments of a form on the file service, and a stand-in of
-// the online document editor (served on the document server's own origin by app.ts).
+// templates, the form export and the attachments of a form on the file service. The online
+// document editor shows their documents (`common/document_editor.ts`).
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, servedFile, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { authorFields, signedIn } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
@@ -151,6 +151,11 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   return ok(true, '新增成功');
 }
 
+/** The engineering form with this id, or null. */
+export function engineeringFormById(state: ServerState, id: string): Json | null {
+  return store(state).forms.find((x) => x.engineeringFormId === id) ?? null;
+}
+
 function formDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
   const f = store(state).forms.find((x) => x.engineeringFormId === id);
@@ -236,24 +241,3 @@ route(
   },
   { open: true },
 );
-
-// The document editor stands outside the app. This page lists the keys it was opened with (never
-// the token's value) and closes the document page through "goBack".
-const EDITOR_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>在线文档</title><link rel="stylesheet" href="appindex.css"></head>
-<body><header><button id="back" type="button">返回</button><h1>在线文档（演示）</h1></header><ul id="keys"></ul><script src="appindex.js"></script></body></html>`;
-const EDITOR_SCRIPT = `(function () {
-  var list = document.getElementById('keys');
-  new URLSearchParams(location.search).forEach(function (value, key) {
-    var li = document.createElement('li');
-    li.textContent = key + '：' + (key === 'token' ? (value ? '（已带）' : '（无）') : value);
-    list.appendChild(li);
-  });
-  document.getElementById('back').addEventListener('click', function () {
-    window.parent.postMessage('goBack', '*');
-  });
-})();`;
-const EDITOR_STYLE = `body{margin:0;font:14px sans-serif;color:#333}header{display:flex;align-items:center;gap:12px;padding:10px;background:#2196f3;color:#fff}h1{font-size:16px;margin:0}button{font-size:14px;padding:4px 12px}ul{padding:10px 24px;word-break:break-all}li{margin:6px 0}`;
-
-route('GET', 'docs/web-apps/apps/appindex.html', () => servedFile(EDITOR_PAGE, 'text/html; charset=utf-8'), { open: true });
-route('GET', 'docs/web-apps/apps/appindex.js', () => servedFile(EDITOR_SCRIPT, 'text/javascript; charset=utf-8'), { open: true });
-route('GET', 'docs/web-apps/apps/appindex.css', () => servedFile(EDITOR_STYLE, 'text/css; charset=utf-8'), { open: true });

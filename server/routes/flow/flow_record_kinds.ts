@@ -3,22 +3,24 @@
 import type { ServerState } from '../../api.ts';
 import { text, type Row } from '../../world.ts';
 import { imageRecordMap } from '../common/uploads.ts';
+import { projectById } from '../home_page/projects.ts';
 import { mainMaterialById, mainMaterialRow } from '../C_rock_soil_page/materials.ts';
-import { assetRecordById } from '../C_rock_soil_page/rock_business.ts';
+import { assetRecordById, assetRowById } from '../C_rock_soil_page/rock_business.ts';
 import { checkRecordById, checkRowById, DECLARATION_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
 import { flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
 
-/** The kind of records kept as rows with a "status" field and the project's number and name. */
+/** The kind of records kept as rows with a "status" field and their project's id; the project's number and name are the project's own. */
 function rowKind(find: (state: ServerState, id: string) => Row | null | undefined, title: (r: Row) => unknown, stored = find): FlowRecordKind {
   return {
     info(state, businessKey) {
       const r = find(state, businessKey);
       if (!r) return null;
+      const project = projectById(state, r.engineeringId);
       return {
         title: text(title(r)),
         engineeringId: text(r.engineeringId),
-        engineeringNo: text(r.fieNo) ?? text(r.engineeringNo),
-        engineeringName: text(r.fieName) ?? text(r.engineeringName) ?? text(r.engineeringStr),
+        engineeringNo: text(project?.fieNo) ?? text(r.fieNo) ?? text(r.engineeringNo),
+        engineeringName: text(project?.fieName) ?? text(r.fieName) ?? text(r.engineeringName) ?? text(r.engineeringStr),
       };
     },
     record: (state, businessKey) => find(state, businessKey) ?? null,
@@ -63,9 +65,9 @@ flowRecordKind(
 );
 flowRecordKind(
   'process_cxzuufnnew',
-  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName),
+  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id)),
 );
 flowRecordKind(
   'process_j31tcfjp',
-  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName),
+  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id)),
 );

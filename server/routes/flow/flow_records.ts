@@ -6,6 +6,7 @@ import { FLOW_RECORD_IDS, FLOW_RECORD_PATHS } from '../../fixtures/flow/records.
 import { mainMaterialById } from '../C_rock_soil_page/materials.ts';
 import { checkRecordById } from '../C_rock_soil_page/safety_checks.ts';
 import { assetRecordById } from '../C_rock_soil_page/rock_business.ts';
+import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
 type Kind = keyof typeof FLOW_RECORD_IDS;
@@ -30,6 +31,23 @@ const ID_KEY: Record<Kind, string> = {
   quality: 'checkId',
 };
 
+/** The keys under which each kind's form reads its project's number and name. */
+const PROJECT_KEYS: Partial<Record<Kind, readonly [string, string]>> = {
+  mainMaterial: ['fieNo', 'fieName'],
+  monthInspect: ['fieNo', 'fieName'],
+  declaration: ['fieNo', 'fieName'],
+  assetApply: ['engineeringNo', 'engineeringName'],
+  assetPurchase: ['engineeringNo', 'engineeringName'],
+  safety: ['engineeringNo', 'engineeringStr'],
+};
+
+/** A fixture record with its project's number and name, as the project has them. */
+function withProject(state: ServerState, kind: Kind, r: Json): Json {
+  const keys = PROJECT_KEYS[kind];
+  const p = keys ? projectById(state, r.engineeringId) : null;
+  return keys && p ? { ...r, [keys[0]]: p.fieNo, [keys[1]]: p.fieName } : r;
+}
+
 const NOT_FOUND: ApiReply = refuse('记录不存在');
 
 function scenarioOf(kind: Kind, id: string): string | undefined {
@@ -48,7 +66,7 @@ function record(kind: Kind) {
         kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id);
       return main ? ok(main) : NOT_FOUND;
     }
-    return ok({ [ID_KEY[kind]]: id, ...data });
+    return ok(withProject(state, kind, { [ID_KEY[kind]]: id, ...data }));
   };
 }
 

@@ -71,7 +71,7 @@ describe('the process model behind the to-dos', () => {
     const open = (await todos('wangfang', 0)).filter((r) => r.businessKey === IMAGE.businessKey);
     expect(open).toHaveLength(1);
     expect(open[0]).toMatchObject({ title: '基坑东侧土钉墙施工', executeUserName: '王芳', addUserName: '张伟', addUserId: USERS.demo });
-    expect(JSON.parse(String(open[0]!.businessData))).toMatchObject({ targetName: IMAGE.flowKey, engineeringId: '1730000000000000001', engineeringName: '岳麓新城综合体基坑支护工程', engineeringNo: 'YT-2026-017' });
+    expect(JSON.parse(String(open[0]!.businessData))).toMatchObject({ targetName: IMAGE.flowKey, engineeringId: '1730000000000000001', engineeringName: '滨江花园二期基坑支护工程', engineeringNo: 'YS2023-001' });
     expect((await todos('demo', 0)).some((r) => r.businessKey === IMAGE.businessKey)).toBe(false);
 
     t.signIn('wangfang');

@@ -239,7 +239,8 @@ export const FIRST_STEP: Readonly<Record<string, { activityId: string; activityN
   process_tly4nkrpnew: { activityId: 'Activity_5y6z7a8', activityName: '项目经理确认' },
 };
 
-function businessDataOf(row: Row): Row | null {
+/** A to-do's business data as a map; null when it holds none or no JSON object. */
+export function businessDataOf(row: Row): Row | null {
   try {
     const v = JSON.parse(String(row.businessData ?? '')) as unknown;
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : null;

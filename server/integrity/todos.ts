@@ -1,0 +1,173 @@
+// The to-dos of every user: each is of a kind the to-do list opens, on a record that opens as its
+// page reads it, under a project the project list offers, with the fields its form shows.
+import { flowStore } from '../routes/flow/flow.ts';
+import { businessDataOf, FLOW_STATUS, syncTodos } from '../routes/flow/flow_tasks.ts';
+import { imageRecordMap } from '../routes/common/uploads.ts';
+import { FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
+import { text } from '../world.ts';
+import type { ServerState } from '../api.ts';
+import { PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row } from './checks.ts';
+
+/** How the page a kind opens reads its record, and the fields its form shows of it. */
+interface TodoKind {
+  /** The record's address; none when the page shows the to-do's own data. */
+  record?: (businessKey: string, data: Row) => string;
+  /** Fields of the record (or of the to-do's data) that the form shows. */
+  fields: readonly string[];
+  /** The form shows the applicant and the time of the application from the flow's second step. */
+  applicant?: 'first' | 'last';
+  /** The page shows the flow of the to-do's key, which must be there. */
+  flow?: true;
+}
+
+const ROCK = '1730000000000000001';
+const byId = (path: string) => (key: string) => `${path}/${key}`;
+const MATERIAL: TodoKind = { record: byId(P.mainMaterial), fields: ['fieName', 'fieNo', 'materialsName'], applicant: 'last' };
+const ASSET_APPLY: TodoKind = { record: byId(P.assetApply), fields: ['engineeringName', 'engineeringNo', 'assetName'], applicant: 'first' };
+const ASSET_PURCHASE: TodoKind = { record: byId(P.assetPurchase), fields: ['engineeringName', 'engineeringNo', 'assetName'] };
+const ASSIGNMENT: TodoKind = { record: (_key, data) => `pros/prosDesignAssignment/info/${String(data.engineeringId)}`, fields: ['engineeringName', 'engineeringNo'] };
+
+/** Every kind the to-do list opens (its routing table), by the to-do's "targetName". */
+export const TODO_KINDS: Readonly<Record<string, TodoKind>> = {
+  toDoKey_geo_mainMaterials: MATERIAL,
+  toDoKey_assets_apply_eng: ASSET_APPLY,
+  toDoKey_assets_apply_eng_circulation: ASSET_APPLY,
+  toDoKey_assets_purchase: ASSET_PURCHASE,
+  toDoKey_assets_purchase_eng: ASSET_PURCHASE,
+  toDoKey_assets_purchase_dept: ASSET_PURCHASE,
+  toDoKey_geo_monthlyInspection: { record: byId(P.monthInspect), fields: ['fieName', 'fieNo'] },
+  toDoKey_geo_imageData: { record: byId(P.imageData), fields: ['fieName', 'fieNo', 'title'] },
+  toDoKey_geo_dangerDeclaration: { record: byId(P.declaration), fields: ['fieName', 'fieNo', 'title'] },
+  toDoKey_securityCheck: { record: byId(P.safety), fields: ['engineeringStr', 'engineeringNo'] },
+  toDoKey_qualityTesting: { record: byId(P.quality), fields: ['checkTime'] },
+  toDoKey_survey_plan: ASSIGNMENT,
+  toDoKey_survey_identification: ASSIGNMENT,
+  toDoKey_survey_changeApproval: { record: byId('pros/prosEngineeringChangeApproval'), fields: ['changeTitle', 'engineeringName', 'engineeringNo'] },
+  // The clear-up shows the project's assignment and the files of the steps of its flow.
+  toDoKey_survey_surInnerIndustry: { ...ASSIGNMENT, flow: true },
+  toDoKey_assets_approval: { record: (_key, data) => `mana/manageAssetApply/${String(data.processInstanceId)}`, fields: ['tasks'] },
+  toDoKey_assets_my: { fields: ['assetNo', 'assetName', 'applicant'] },
+  engineering_form: { record: byId('form/manageEngineeringForm'), fields: ['title'] },
+};
+
+const filled = (v: unknown): boolean => (Array.isArray(v) ? v.length > 0 : (text(v) ?? '').trim() !== '');
+
+/** Every to-do of every user, open or handled. */
+export function everyTodo(state: ServerState): Row[] {
+  syncTodos(state);
+  return [...flowStore(state).todos.values()];
+}
+
+/** What is wrong with one to-do: its kind, its record, its project, its form's fields. */
+async function todoFaults(state: ServerState, get: Get, todo: Row, listed: ReadonlySet<string>): Promise<string[]> {
+  const data = businessDataOf(todo);
+  const kindName = text(data?.targetName);
+  const kind = kindName === null ? undefined : TODO_KINDS[kindName];
+  if (!data || !kind) return [`kind ${String(kindName)} opens nothing`];
+  const key = text(todo.businessKey) ?? '';
+  const faults: string[] = [];
+  const project = text(data.engineeringId);
+  if (project !== null && !listed.has(project)) faults.push(`project ${project} is in no list`);
+  let shown: Row = data;
+  if (kind.record) {
+    const path = kind.record(key, data);
+    const record = (await get(path).catch(() => null)) as Row | null;
+    if (record === null || typeof record !== 'object') return [...faults, `no record at ${path}`];
+    shown = record;
+    const own = text(record.engineeringId);
+    if (own !== null && !listed.has(own)) faults.push(`its record's project ${own} is in no list`);
+  }
+  for (const f of kind.fields) if (!filled(shown[f])) faults.push(`shows no ${f}`);
+  if (kind.flow && (flowStore(state).progress.get(key) ?? []).length === 0) faults.push(`no flow of ${key}`);
+  if (kind.applicant) {
+    const instances = flowStore(state).progress.get(key) ?? [];
+    const inst = kind.applicant === 'last' ? instances.at(-1) : instances[0];
+    const application = ((inst?.activitiList as Row[] | undefined) ?? [])[1];
+    if (!filled(application?.assigneeStr) || !filled(application?.endTime)) faults.push('shows no applicant and time of application');
+  }
+  return faults;
+}
+
+async function todosOpen(state: ServerState, get: Get): Promise<string[]> {
+  const listed = new Set(rowsOf(await get(PROJECT_LIST)).map((p) => String(p.engineeringId)));
+  const faults: string[] = [];
+  for (const t of everyTodo(state)) for (const f of await todoFaults(state, get, t, listed)) faults.push(`to-do ${String(t.id)} (${String(t.title)}) of ${String(t.executeUserId)}: ${f}`);
+  return faults;
+}
+
+const CHECK = 'every to-do of every user opens a reachable record of a known kind with its fields';
+const RUNNING_CHECK = 'every record shown 进行中 has its flow running';
+
+/** Records whose lists show their flow's state, with the process that moves them. */
+const FLOWING: readonly { label: string; process: string; rows: (state: ServerState, get: Get) => Promise<Row[]> }[] = [
+  { label: 'image record', process: 'process_3rxe4oi2', rows: async (state) => [...imageRecordMap(state).values()] },
+  { label: 'declaration', process: 'process_zum9lp7n', rows: async (_state, get) => rowsOf(await get(`projectRock/rockWorkDeclare/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
+  { label: 'asset request', process: 'process_cxzuufnnew', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetApply/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
+  { label: 'asset purchase', process: 'process_j31tcfjp', rows: async (_state, get) => rowsOf(await get(`mana/manageAssetPurchase/page?page=1&limit=-1&engineeringId=${ROCK}`)) },
+];
+
+/** A record whose list says 进行中 has an instance of its process that has not ended. */
+async function runningFlows(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  for (const kind of FLOWING) {
+    for (const r of await kind.rows(state, get)) {
+      if (r.status !== FLOW_STATUS.running) continue;
+      const running = (flowStore(state).progress.get(String(r.id)) ?? []).some((i) => i.processDefinitionKey === kind.process && i.isEnded !== true);
+      if (!running) faults.push(`${kind.label} ${String(r.id)} (${String(r.title ?? r.assetName)}) says 进行中 with no flow`);
+    }
+  }
+  return faults;
+}
+
+/** The to-do of the fixtures with this id. */
+const todo = (state: ServerState, id: string): Row => everyTodo(state).find((t) => t.id === id)!;
+
+export const todos: IntegrityTable = {
+  references: [],
+  counts: [],
+  choosers: [],
+  world: [
+    { name: CHECK, faults: todosOpen },
+    { name: RUNNING_CHECK, faults: runningFlows },
+  ],
+  broken: [
+    {
+      name: 'an image record that says 进行中 with no flow',
+      caught: RUNNING_CHECK,
+      fault: (state) => {
+        imageRecordMap(state).get('1852000000000000002')!.status = FLOW_STATUS.running;
+      },
+    },
+    {
+      name: 'a to-do pointing at nothing',
+      caught: CHECK,
+      fault: (state) => {
+        todo(state, '1790000000000000100').businessKey = '1890000000000000999';
+      },
+    },
+    {
+      name: 'a to-do of a kind the list does not open',
+      caught: CHECK,
+      fault: (state) => {
+        const t = todo(state, '1790000000000000101');
+        t.businessData = JSON.stringify({ ...businessDataOf(t), targetName: 'toDoKey_unknown' });
+      },
+    },
+    {
+      name: 'a to-do on a project no list offers',
+      caught: CHECK,
+      fault: (state) => {
+        const t = todo(state, '1790000000000000103');
+        t.businessData = JSON.stringify({ ...businessDataOf(t), engineeringId: '1650000000000000001' });
+      },
+    },
+    {
+      name: 'a material to-do whose flow has no application step',
+      caught: CHECK,
+      fault: (state) => {
+        const flow = flowStore(state).progress.get(String(todo(state, '1790000000000000100').businessKey))!.at(-1)!;
+        flow.activitiList = (flow.activitiList as Row[]).slice(1);
+      },
+    },
+  ],
+};
