@@ -33,6 +33,17 @@ describe('stand-in engineering forms', () => {
     expect(list.split(',')).toContain(forms.records[0]!.contentTemplateId);
   });
 
+  it("shows every form with its project's number and name from the project list", async () => {
+    const projects = (await data('mana/engineering/page?page=1&limit=-1')).records;
+    let seen = 0;
+    for (const p of projects) {
+      const forms = await data(`form/manageEngineeringForm/page?page=1&limit=-1&engineeringId=${String(p.engineeringId)}`);
+      for (const f of forms.records) expect([f.engineeringNo, f.engineeringName]).toEqual([p.fieNo, p.fieName]);
+      seen += forms.records.length;
+    }
+    expect(seen).toBeGreaterThan(0);
+  });
+
   it('pages the forms newest first, adds, edits and deletes them, refusing the locked one', async () => {
     const first = await data(`form/manageEngineeringForm/page?page=1&limit=15&isAsc=false&orderByField=add_time&engineeringId=${A}`);
     expect([first.total, first.records.length, new Set(first.records.map((r) => r.status)).size]).toEqual([18, 15, 6]);

@@ -9,6 +9,7 @@ import { paged } from '../../paging.ts';
 import { authorFields, signedIn } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -88,6 +89,12 @@ function templateList(q: URLSearchParams): Set<string> | null {
   return new Set(v.split(',').map((x) => x.trim()).filter((x) => x !== ''));
 }
 
+/** A form as pages show it: its project's number and name from the project's record. */
+function formView(state: ServerState, f: Json): Json {
+  const p = projectById(state, f.engineeringId);
+  return p ? { ...f, engineeringNo: p.fieNo ?? f.engineeringNo ?? null, engineeringName: p.fieName ?? f.engineeringName ?? null } : f;
+}
+
 function formsPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const eng = q.get('engineeringId');
@@ -97,7 +104,8 @@ function formsPage(req: ApiRequest, state: ServerState): ApiReply {
   const rows = store(state)
     .forms.filter((f) => f.engineeringId === eng && (templates === null || templates.has(String(f.contentTemplateId))))
     .filter((f) => version === null || version === '' || f.versionId === version)
-    .sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)));
+    .sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)))
+    .map((f) => formView(state, f));
   return ok(paged(rows, q, q.get('orderByField')));
 }
 
@@ -159,7 +167,7 @@ export function engineeringFormById(state: ServerState, id: string): Json | null
 function formDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
   const f = store(state).forms.find((x) => x.engineeringFormId === id);
-  return f ? ok(f) : refuse('表单不存在');
+  return f ? ok(formView(state, f)) : refuse('表单不存在');
 }
 
 function deleteForm(req: ApiRequest, state: ServerState): ApiReply {
