@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 import { fixtureJson } from '../../world.ts';
-import { CONTRACT_WITH_FILES, LOCKED_QUALIFICATION } from './department_business.ts';
+import { CONTRACT_WITH_FILES, daysAgo, LOCKED_QUALIFICATION } from './department_business.ts';
 import { KEPT_CONTACT } from '../C_rock_soil_page/rock_choosers.ts';
 
 type Page = { total: number; records: Record<string, unknown>[] };
@@ -52,5 +52,17 @@ describe('stand-in department business and office lists', () => {
     expect((await t.api('PUT', 'mana/qualification', { ...first, fieName: '改过的资质' })).json.code).toBe(0);
     expect((await page(`mana/qualification//page?page=1&limit=10&fieName=${encodeURIComponent('改过')}`)).records).toHaveLength(1);
     expect((await t.api('PUT', 'mana/qualification', { qualificationId: LOCKED_QUALIFICATION, fieName: 'x' })).json).toMatchObject({ code: 1, msg: '该资质已归档，不可修改' });
+  });
+});
+
+describe('the seeded records\' dates', () => {
+  // Made at night on 1 January, early in March and mid-year: days back, the day given.
+  it.each([
+    ['2027-01-01T00:30:00', [0, 2, 15, 60, 119, 120, 200, -13], ['2027-01-01', '2027-01-01', '2027-01-01', '2027-01-01', '2027-01-01', '2026-09-03', '2026-06-15', '2027-01-14']],
+    ['2027-01-31T12:00:00', [0, 2, 30, 60, 120], ['2027-01-31', '2027-01-31', '2027-01-24', '2027-01-16', '2026-10-03']],
+    ['2027-07-01T08:00:00', [0, 2, 30, 60, 119, 120, 200], ['2027-07-01', '2027-06-29', '2027-06-01', '2027-05-02', '2027-03-04', '2027-03-03', '2026-12-13']],
+  ])('made %s: the recent days stay in its year, in their order; older ones and days ahead keep their date', (made, days, expected) => {
+    const at = new Date(made);
+    expect(days.map((d) => daysAgo(d, at))).toEqual(expected);
   });
 });

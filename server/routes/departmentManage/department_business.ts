@@ -22,9 +22,19 @@ const COMPANIES = ['岚川建工集团', '湘江置业有限公司', '城投发�
 /** The regions of the records' projects, as the lists and the dashboards name them. */
 export const REGIONS = ['成都市', '德阳市', '绵阳市', '眉山市', '乐山市', '宜宾市', '省外'];
 
-/** The day `days` before the world was made, so that the dashboards' default year has records. */
+/** Records of the last this many days fall within the year the world is made in, however early in it. */
+const RECENT_DAYS = 120;
+
+/**
+ * The day `days` before the world was made, so that the dashboards' default year (1 January to
+ * today) has records: early in a year the recent days are drawn together into the days it has had
+ * (on 1 January, all onto that day), in their order; older records and days ahead keep their date.
+ */
 export function daysAgo(days: number, made: Date = new Date()): string {
-  const d = new Date(made.getFullYear(), made.getMonth(), made.getDate() - days);
+  const today = new Date(made.getFullYear(), made.getMonth(), made.getDate());
+  const daysThisYear = Math.round((today.getTime() - new Date(made.getFullYear(), 0, 1).getTime()) / 86_400_000);
+  const back = days >= 0 && days < RECENT_DAYS ? Math.floor(days * Math.min(1, daysThisYear / RECENT_DAYS)) : days;
+  const d = new Date(made.getFullYear(), made.getMonth(), made.getDate() - back);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
@@ -69,7 +79,8 @@ function contracts(): Json[] {
 }
 
 /** The contract (its index in the list) a charge is paid on. */
-const chargedContract = (i: number): number => (i * 7) % 27;
+// The newest charges fall on departments' contracts, so that the dashboards' year has some.
+const chargedContract = (i: number): number => (i * 7 + 13) % 27;
 
 const charges = (): Json[] => Array.from({ length: 18 }, (_, i) => ({
   chargeEntryId: id('1730', i + 1),
