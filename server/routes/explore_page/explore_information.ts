@@ -22,7 +22,8 @@ const extensionArea = area('explore.extensions', () => {
 export function extensionRecord(state: ServerState, id: string | null): Json | null {
   const s = extensionArea(state);
   fillProject(state, s.seeded, id, (p) => {
-    s.records[p] = copyFor(s.records[TEMPLATE_PROJECT]!, p, ['extensionId', 'fieEngineeringId']);
+    // Not located until its own position is saved: a copy of the template's would stack every such project on one spot of the maps.
+    s.records[p] = { ...copyFor(s.records[TEMPLATE_PROJECT]!, p, ['extensionId', 'fieEngineeringId']), longitude: null, latitude: null, addressAltitude: null };
   });
   return projectFields(state, id) ? own(s.records, id) : null;
 }

@@ -233,6 +233,8 @@ export class MarkerLoader {
   }
 
   async getJCMarker(gen = this.store.generation): Promise<void> {
+    // The points' icon comes while they are asked for, not one round trip after them.
+    if (typeof Image === 'function') new Image().src = this.owner.workPointIcon;
     // One point per request is what the server is asked for; it decides what it sends.
     const reply = await request(Method.get, WORK_POINT_PATH, { params: { page: 1, limit: 1, longitude_noneNull: true } });
     if (!this.live(gen)) return;
