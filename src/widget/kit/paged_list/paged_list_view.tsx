@@ -95,19 +95,32 @@ function observeRect(instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: 
  */
 function useLaidOutScroller(ref: RefObject<HTMLDivElement | null>): () => HTMLDivElement | null {
   const [laidOut, setLaidOut] = useState<HTMLDivElement | null>(null);
-  const waiting = useRef(false);
+  const waiting = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => {
-    if (ref.current === laidOut || waiting.current) return;
-    waiting.current = true;
     // Renders in between do not start the wait again.
-    const after = () =>
-      setTimeout(() => {
-        waiting.current = false;
+    if (ref.current === laidOut || waiting.current) return;
+    const wait: { frame: number; timer?: ReturnType<typeof setTimeout> } = { frame: 0 };
+    waiting.current = wait;
+    const after = () => {
+      wait.timer = setTimeout(() => {
+        waiting.current = null;
         setLaidOut(ref.current);
       }, 0);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(after);
+    };
+    if (typeof requestAnimationFrame === 'function') wait.frame = requestAnimationFrame(after);
     else after();
   });
+  // A list gone before the wait ended has nothing left to hand over.
+  useEffect(
+    () => () => {
+      const wait = waiting.current;
+      if (!wait) return;
+      if (wait.frame) cancelAnimationFrame(wait.frame);
+      clearTimeout(wait.timer);
+      waiting.current = null;
+    },
+    [],
+  );
   return () => (laidOut !== null && laidOut === ref.current ? laidOut : null);
 }
 
