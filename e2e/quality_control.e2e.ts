@@ -34,7 +34,7 @@ describe('quality-control forms', () => {
     await card(list, '锚索张拉记录表').getByRole('button', { name: '流程' }).click();
     const flow = page.locator(`${top} [data-route="quality_control_complex_flow"]`);
     await flow.getByRole('heading', { name: '质量检查表单' }).waitFor();
-    await expect.poll(() => flow.locator('.lct-qcf-head').innerText()).toContain('滨江路边坡支护工程');
+    await expect.poll(() => flow.locator('.lct-qcf-head').innerText()).toContain('滨江花园二期基坑支护工程');
     expect(await flow.locator('.lct-qcf-head').innerText()).toContain('李娜');
     await expect(flow.locator('[data-send]').innerText()).resolves.toBe('发    送');
     // The read-only document of the form, on the document server's origin.
