@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { fakeMapBackend } from './fake_map';
 import { MapView, setMapBackendForTest } from './map_view';
@@ -31,8 +31,8 @@ it('a map down the page is made only once the view comes near it, and not after 
   await act(() => Promise.resolve());
   expect(map.created).toHaveLength(0);
   seen[0]!([{ isIntersecting: true }]);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
-  expect(map.created).toHaveLength(1);
+  // Made a turn after its library is there.
+  await waitFor(() => expect(map.created).toHaveLength(1));
   expect(created).toHaveBeenCalledWith(map.created[0]);
 
   // Gone before the view came near: nothing is made, the watch ends.
@@ -40,6 +40,7 @@ it('a map down the page is made only once the view comes near it, and not after 
   other.unmount();
   expect(disconnect).toHaveBeenCalled();
   seen[1]!([{ isIntersecting: true }]);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  // Past the turn in which a map would be made.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(map.created).toHaveLength(1);
 });
