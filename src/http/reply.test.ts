@@ -3,13 +3,9 @@ import { isCodeZero, replyMsg, serverReply, toastFailedReply } from './reply';
 
 const toasts = vi.hoisted(() => ({ shown: null as string | null }));
 vi.mock('@/utils/toast', () => ({
-  ToastUtil: {
-    show: (msg: string) => void (toasts.shown = msg),
-    get isShowing() {
-      return toasts.shown !== null;
-    },
-  },
+  ToastUtil: { show: (msg: string) => void (toasts.shown = msg) },
 }));
+vi.mock('@/utils/toast_showing', () => ({ toastShowing: () => toasts.shown !== null }));
 
 describe('reading a reply', () => {
   it.each<[string, unknown, boolean, boolean, string | null]>([

@@ -2,6 +2,7 @@
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil, type ToastOptions } from '@/utils/toast';
+import { toastShowing } from '@/utils/toast_showing';
 
 /** A reply the server gave: a map with a "code". Null and the HTTP layer's {"error": …} are none. */
 export function serverReply(reply: unknown): Record<string, unknown> | null {
@@ -60,5 +61,5 @@ export function toastFailedReply(reply: unknown, fallback: string = LOAD_FAILED_
   const r = serverReply(reply);
   const msg = r && replyMsg(r);
   if (msg) ToastUtil.show(msg);
-  else if ((reply !== null && reply !== undefined) || !ToastUtil.isShowing) ToastUtil.show(fallback);
+  else if ((reply !== null && reply !== undefined) || !toastShowing()) ToastUtil.show(fallback);
 }

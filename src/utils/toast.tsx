@@ -39,9 +39,4 @@ export class ToastUtil {
   static cancel(): void {
     overlayStore.cancelToast();
   }
-
-  /** A toast is on screen now. */
-  static get isShowing(): boolean {
-    return overlayStore.getSnapshot().toast !== null;
-  }
 }

@@ -8,7 +8,7 @@ import { LoginBean } from '@/bean/LoginBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
-import { notifySessionResumed } from '@/http/session_expiry';
+import { notifySessionResumed } from '@/http/session_resume';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute, appRemoveRoutesBelow, preloadRoute, routesBelow } from '@/route/route_manager';
 import { prefetchRouteCode } from '@/route/route_prefetch';

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notifySessionResumed } from '@/http/session_expiry';
+import { notifySessionResumed } from '@/http/session_resume';
 import { LoadFailedView } from './load_failed_view';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { onSessionResumed } from '@/http/session_expiry';
+import { onSessionResumed } from '@/http/session_resume';
 import './load_failed_view.css';
 
 export const LOAD_FAILED_RETRY = '加载失败，点击重试！';

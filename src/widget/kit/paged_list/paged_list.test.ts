@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Method, request } from '@/http/request';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { settle } from '@/http/fake_request';
-import { notifySessionResumed } from '@/http/session_expiry';
+import { notifySessionResumed } from '@/http/session_resume';
 import { pageReply } from './fake_http';
 import { PagedList, recordsPage, type PagedListOptions, type PageSource } from './paged_list';
 

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { codeIsZero } from '@/http/reply';
-import { onSessionResumed } from '@/http/session_expiry';
+import { onSessionResumed } from '@/http/session_resume';
 
 /** Said when a refresh failed and the list keeps the rows it had. */
 export const LOAD_FAILED = '加载失败';
