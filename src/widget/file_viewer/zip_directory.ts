@@ -115,7 +115,8 @@ async function inflatedLength(data: Uint8Array, room: number): Promise<number> {
     if (done) return n;
     n += value.byteLength;
     if (n > room) {
-      // Nothing more of it is wanted: the count already says too large.
+      // Nothing more of it is wanted: the count already says too large. A cancel that fails finds
+      // the stream ended or broken, which changes nothing of that answer, so nobody is told.
       void reader.cancel().catch(() => {});
       return n;
     }
