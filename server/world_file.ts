@@ -46,6 +46,7 @@ async function writeDurably(path: string, data: string | Uint8Array): Promise<vo
     }
     await rename(tmp, path);
   } catch (e) {
+    // The write's own failure is what is thrown; a temporary file that will not go is cleared at the next start.
     await rm(tmp, { force: true }).catch(() => undefined);
     throw e;
   }
@@ -136,6 +137,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const before = inFlight;
     next = (async () => {
       // A burst that arrives in one turn, or while a write is out, shares the next write.
+      // The write before failed for the requests it held, which were told; this one writes again.
       if (before) await before.catch(() => undefined);
       else await new Promise((ok) => setImmediate(ok));
       next = null;
@@ -152,6 +154,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   return {
     commit,
     async settled() {
+      // Only the end matters here; a failed write was answered to the requests it held.
       while (next || inFlight) await (next ?? inFlight)!.catch(() => undefined);
     },
   };
