@@ -10,7 +10,7 @@ import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
 import { projectById } from '../home_page/projects.ts';
-import { organizationName, userName } from '../common/people.ts';
+import { organizationName } from '../common/people.ts';
 import { monitorProjectFields } from '../moniter_page/monitor_world.ts';
 
 /** The last editor of a record that the signed-in user changes now. */
@@ -200,11 +200,8 @@ function listedEngineering(state: ServerState, p: Json): Json {
 function engineeringRecord(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req);
   const listed = projectById(state, id);
-  if (id === DESIGN_PROJECT) {
-    // The host's name is the people register's.
-    const own = { ...ENGINEERING, fieEngineeringHostStr: userName(state, ENGINEERING.fieEngineeringHost) };
-    return ok(listed ? { ...own, ...listedFields(listed) } : own);
-  }
+  // The host is the project list's, as the list shows it.
+  if (id === DESIGN_PROJECT) return ok(listed ? { ...ENGINEERING, ...listedFields(listed), fieEngineeringHostStr: listed.fieEngineeringHostStr ?? null } : ENGINEERING);
   const explored = engineering(req, state);
   if (!listed) return explored;
   const body = explored.body as { code?: unknown; data?: Json } | undefined;
