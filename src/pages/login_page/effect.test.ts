@@ -52,8 +52,8 @@ vi.mock('@/route/route_manager', async (importOriginal) => ({
   },
 }));
 
-/** "gate" gives a token and holds the profile request until `gate.release()`. */
-const gate = { asked: false, release: () => {} };
+/** "gate" gives a token and holds the profile request until `gate.release()`; it notes the other paths asked. */
+const gate = { asked: false, release: () => {}, others: [] as string[] };
 
 /** A misbehaving server: "hang" never answers, "err" answers 500, "echo" records and answers `echoBody`. */
 let odd: Server;
@@ -111,6 +111,10 @@ beforeAll(async () => {
         res.end(body);
       };
       if (req.url.includes('oauth/token')) return answer('{"access_token":"t2","token_type":"bearer","userId":"7","username":"demo"}');
+      if (!req.url.includes('admin/user/info')) {
+        gate.others.push(req.url.replace(/^\/gate\//, ''));
+        return answer('{"code":0,"msg":null,"data":{"records":[],"total":0}}');
+      }
       gate.asked = true;
       gate.release = () => answer('{"code":0,"data":{"userAdditiveDTO":{"userId":"7","username":"demo"},"permissions":["web_engineering_show"]}}');
       return;
@@ -151,6 +155,7 @@ beforeEach(() => {
   useBase(`${stand.url}/api/`);
   preloaded.length = 0;
   gate.asked = false;
+  gate.others = [];
 });
 
 function nothingStored(): void {
@@ -193,11 +198,12 @@ describe('login effect', () => {
     expect((navigator.top!.builder() as ReactElement<{ name: string }>).props.name).toBe('new_home_page');
   });
 
-  it('asks the profile once the token is in and loads the home while it is out; saves and the home wait for the profile', async () => {
+  it('asks the profile once the token is in and loads the home and its first page of projects while it is out; saves and the home wait for the profile', async () => {
     useBase(`${oddUrl}/gate/`);
     const login = _onLogin(LoginActionCreator.onLogin('demo', 'demo123'), ctx());
-    while (!gate.asked || preloaded.length === 0) await settle();
+    while (!gate.asked || preloaded.length === 0 || gate.others.length === 0) await settle();
     expect(preloaded).toEqual(['new_home_page']);
+    expect(gate.others).toEqual(['mana/engineering/page?page=1&limit=10&collectType=engineering']);
     expect(Constant.ACCESS_TOKEN).toBe('t2');
     expect(navigator.depth).toBe(0);
     expect(localStorage.getItem('sp.user_name_login')).toBeNull();

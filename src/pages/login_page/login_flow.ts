@@ -13,6 +13,7 @@ import { pushService } from '@/platform/push';
 import { appPushRemoveRoute, appRemoveRoutesBelow, preloadRoute, routesBelow } from '@/route/route_manager';
 import { prefetchRouteCode } from '@/route/route_prefetch';
 import { PrintUtil } from '@/utils/print_util';
+import { askHomeFirstPage, dropFirstPage } from '@/widget/kit/project_open/first_page';
 import { SPUtils } from '@/utils/Sp_util';
 import { LoginActionCreator, type LoginPayload } from './action';
 import { judgeLoginReply, LOGIN_FAILED, PROFILE_FAILED, verdictMessage } from './login_reply';
@@ -71,14 +72,20 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */
 export async function _onGetPeopleInfo(_action: Action, ctx: Ctx): Promise<boolean> {
   const asked = request(Method.get, 'admin/user/info');
+  const home = await homeRoute();
+  // The home's first page of projects comes with the profile instead of a round trip after it.
+  if (home === 'new_home_page') askHomeFirstPage();
   // The home's module loads while the profile is on its way (a login screen left idle has fetched
-  // its code), in a later task, so that the request goes out first.
+  // its code), in a later task, so that the requests go out first.
   setTimeout(() => void preloadHome(), 0);
   const reply = await asked;
   // An unreadable reply is no profile: the values of before stay.
   const data = readUserDetail(reply)?.data ?? null;
   const user = data?.userAdditiveDTO ?? null;
-  if (!data || !user) return false;
+  if (!data || !user) {
+    dropFirstPage();
+    return false;
+  }
   // Another user than the last session's: nothing of that session stays, nor the pages an expiry
   // left open beneath the login.
   if (endReplacedSession() && ctx.context.navigator) appRemoveRoutesBelow(ctx.context);

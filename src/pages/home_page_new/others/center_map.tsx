@@ -1,5 +1,5 @@
 // The project pane's map: the map layer and the marker loader behind the pane's map slot.
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { MapController } from '@/platform/map';
 import { MapView } from '@/platform/map/map_view';
 import { misc } from '@/utils/misc';
@@ -15,11 +15,7 @@ class CenterMap {
   private readonly loader = new MarkerLoader(CENTER_OWNER, this.store, () => this.controller, () => {});
 
   readonly slot: CenterMapSlot = {
-    view: (height) => (
-      <div className="lct-center-map-layer" style={{ height }}>
-        <MapView compass={false} onMapCreated={(c) => void this.created(c)} />
-      </div>
-    ),
+    view: (height) => <CenterMapLayer height={height} prefetch={() => this.loader.prefetch()} created={(c) => void this.created(c)} />,
     locate: () => void locate(() => this.controller),
     reload: () => void this.loader.beginLoadMarker(),
   };
@@ -38,6 +34,16 @@ class CenterMap {
     this.controller?.dispose();
     this.controller = null;
   }
+}
+
+/** The map's layer; its markers are asked for as it mounts, while the map's library loads. */
+function CenterMapLayer({ height, prefetch, created }: { height: number; prefetch: () => void; created: (c: MapController) => void }): ReactNode {
+  useEffect(prefetch, [prefetch]);
+  return (
+    <div className="lct-center-map-layer" style={{ height }}>
+      <MapView compass={false} onMapCreated={created} />
+    </div>
+  );
 }
 
 /** The map slot for `CenterWidget`; the map and its markers end with the pane. */

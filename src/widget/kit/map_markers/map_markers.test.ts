@@ -17,10 +17,13 @@ import { ToastUtil } from '@/utils/toast';
 import { cycleMapType, projectManagement } from '@/widget/kit/map_page/map_actions';
 import { MAP_PAGE_OWNER, MarkerLoader, MarkerStore, mapRecordOfProject, mapRecordOfWorkPoint, positionOfTexts, unitRule } from './map_markers';
 
-const replies = vi.hoisted(() => ({ map: null as unknown, points: null as unknown }));
+const replies = vi.hoisted(() => ({ map: null as unknown, points: null as unknown, asked: [] as string[] }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
-  request: async (_m: unknown, path: string) => (path.startsWith('mana/') ? replies.map : replies.points),
+  request: async (_m: unknown, path: string) => {
+    replies.asked.push(path);
+    return path.startsWith('mana/') ? replies.map : replies.points;
+  },
 }));
 const native = vi.hoisted(() => ({ answer: null as unknown }));
 vi.mock('@/platform/native_channel', () => ({
@@ -101,6 +104,27 @@ describe('marker loader', () => {
     expect(store.whichIndex).toBe(0);
     expect(c.zoom).toBe(10);
     expect(c.markerList()[0]!.options.anchor).toEqual([0.5, 0]);
+  });
+
+  it('markers asked before the map exists are placed once it comes, in the same order, and not asked again', async () => {
+    replies.asked = [];
+    let c: FakeMapController | null = null;
+    const store = new MarkerStore();
+    const loader = new MarkerLoader(MAP_PAGE_OWNER, store, () => c, () => {});
+    loader.prefetch();
+    loader.prefetch();
+    expect(replies.asked).toEqual(['mana/engineering/map', 'monitor/mon/work/point/page/detail']);
+    c = fakeController();
+    await loader.beginLoadMarker();
+    for (let i = 0; i < 10; i++) await flush();
+    expect(replies.asked).toHaveLength(2);
+    expect(c.markerList().map((m) => m.options.title)).toEqual(['设咨2023-007', '设咨2023-007', 'K12+300 边坡测斜点']);
+    // A reload asks afresh; a prefetch after a load does nothing.
+    loader.prefetch();
+    await loader.beginLoadMarker();
+    for (let i = 0; i < 10; i++) await flush();
+    expect(replies.asked).toHaveLength(4);
+    expect(c.markerList()).toHaveLength(3);
   });
 
   it('an unreadable reply leaves no markers and says so', async () => {

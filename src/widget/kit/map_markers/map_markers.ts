@@ -148,7 +148,17 @@ export class MarkerStore {
   }
 }
 
+type Reply = Awaited<ReturnType<typeof request>>;
+
+/** The marker requests begun before the map exists, taken once by the next load. */
+interface Early {
+  projects: Promise<Reply> | null;
+  workPoints: Promise<Reply> | null;
+}
+
 export class MarkerLoader {
+  private early: Early | null = null;
+
   constructor(
     private readonly owner: MarkerOwner,
     private readonly store: MarkerStore,
@@ -159,6 +169,45 @@ export class MarkerLoader {
 
   private live(gen: number): boolean {
     return gen === this.store.generation;
+  }
+
+  private askProjects(): Promise<Reply> {
+    return request(Method.get, ENGINEERING_MAP_PATH, { params: { page: 1, limit: -1, longitude_noneNull: true } });
+  }
+
+  private askWorkPoints(): Promise<Reply> {
+    // The points' icon comes while they are asked for, not one round trip after them.
+    if (typeof Image === 'function') new Image().src = this.owner.workPointIcon;
+    // One point per request is what the server is asked for; it decides what it sends.
+    return request(Method.get, WORK_POINT_PATH, { params: { page: 1, limit: 1, longitude_noneNull: true } });
+  }
+
+  /**
+   * Asks for the unit's markers while the map's library is still on its way; the next load takes
+   * these replies instead of asking again. Does nothing once a load has begun.
+   */
+  prefetch(): void {
+    if (this.early || this.store.generation > 0) return;
+    const rule = unitRule(Constant.USER_ORGANIZATION_NAME);
+    const projects = rule === 'projects' || rule === 'both' ? this.askProjects() : null;
+    // Their icons come with the reply, before the map is there to place them.
+    void projects?.then((reply) => {
+      const records = readReply(reply, (m) => EngineeringMapBean.fromJson(m))?.data?.records ?? [];
+      const icons = new Set(records.flatMap((r) => (r && positionOfTexts(r.latitude, r.longitude) ? [this.owner.projectIcon(r)] : [])));
+      if (typeof Image === 'function') for (const icon of icons) new Image().src = icon;
+    });
+    this.early = {
+      projects,
+      workPoints: rule === 'workPoints' || rule === 'both' ? this.askWorkPoints() : null,
+    };
+  }
+
+  private take(which: keyof Early): Promise<Reply> | null {
+    const e = this.early;
+    if (!e) return null;
+    const p = e[which];
+    e[which] = null;
+    return p;
   }
 
   async beginLoadMarker(): Promise<void> {
@@ -175,15 +224,18 @@ export class MarkerLoader {
     s.recordsWorkPoint = null;
     s.whichIndex = 0;
     this.changed();
+    const early = this.early;
+    this.early = null;
     switch (unitRule(Constant.USER_ORGANIZATION_NAME)) {
       case 'projects':
-        void this.getKCMarker(false, gen);
+        void this.getKCMarker(false, gen, early?.projects ?? null);
         break;
       case 'workPoints':
-        void this.getJCMarker(gen);
+        void this.getJCMarker(gen, early?.workPoints ?? null);
         break;
       case 'both':
-        void this.getKCMarker(true, gen);
+        // Both are asked at once; the points are placed after the projects.
+        void this.getKCMarker(true, gen, early?.projects ?? null, early?.workPoints ?? this.askWorkPoints());
         break;
       default:
         ToastUtil.show(NO_RIGHT_TEXT, { gravity: 'bottom', backgroundColor: 0xff2196f3, textColor: 0xffffffff });
@@ -205,8 +257,8 @@ export class MarkerLoader {
     return this.owner.emptyTexts ? (v ?? '') : (v ?? null);
   }
 
-  async getKCMarker(withWorkPoints: boolean, gen = this.store.generation): Promise<void> {
-    const reply = await request(Method.get, ENGINEERING_MAP_PATH, { params: { page: 1, limit: -1, longitude_noneNull: true } });
+  async getKCMarker(withWorkPoints: boolean, gen = this.store.generation, asked: Promise<Reply> | null = null, pointsAsked: Promise<Reply> | null = null): Promise<void> {
+    const reply = await (asked ?? this.take('projects') ?? this.askProjects());
     if (!this.live(gen)) return;
     const bean = readReply(reply, (m) => EngineeringMapBean.fromJson(m));
     if (!bean) {
@@ -228,15 +280,12 @@ export class MarkerLoader {
     const c = this.controller();
     if (!c) return;
     if (!(await this.place(c, options, gen))) return;
-    if (withWorkPoints) void this.getJCMarker(gen);
+    if (withWorkPoints) void this.getJCMarker(gen, pointsAsked);
     if (this.owner.zoomAfterProjects) void c.setZoomLevel(10, true);
   }
 
-  async getJCMarker(gen = this.store.generation): Promise<void> {
-    // The points' icon comes while they are asked for, not one round trip after them.
-    if (typeof Image === 'function') new Image().src = this.owner.workPointIcon;
-    // One point per request is what the server is asked for; it decides what it sends.
-    const reply = await request(Method.get, WORK_POINT_PATH, { params: { page: 1, limit: 1, longitude_noneNull: true } });
+  async getJCMarker(gen = this.store.generation, asked: Promise<Reply> | null = null): Promise<void> {
+    const reply = await (asked ?? this.take('workPoints') ?? this.askWorkPoints());
     if (!this.live(gen)) return;
     const bean = readReply(reply, (m) => WorkPointDetailListBean.fromJson(m));
     if (!bean) {
