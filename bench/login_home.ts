@@ -75,6 +75,9 @@ interface Opening {
   long: { at: number; duration: number }[];
 }
 
+/** Runs of each opening road: its figures are medians of these, printed with their spread. */
+const OPENING_RUNS = 5;
+
 /** Who opens the app: a returning user after an update, or a first start (consent given in that visit, name and password typed). */
 type OpeningKind = 'returning' | 'first';
 
@@ -88,7 +91,7 @@ async function openingToQuiet(url: string, kind: OpeningKind): Promise<Opening[]
   const browser = await launch();
   const runs: Opening[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < OPENING_RUNS; i++) {
       const { context, page } = await phone(browser);
       watchRequests(page);
       // Leaves the login screen of a returning user with nothing in the cache.
@@ -145,11 +148,16 @@ async function openingToQuiet(url: string, kind: OpeningKind): Promise<Opening[]
 
 function reportOpening(kind: OpeningKind, runs: readonly Opening[]): void {
   const m = (f: (r: Opening) => number) => median(runs.map(f));
+  // The spread: the lowest and the highest of the runs.
+  const spread = (f: (r: Opening) => number, show: (v: number) => string) => {
+    const v = runs.map(f).filter(Number.isFinite);
+    return v.length ? `${show(Math.min(...v))}–${show(Math.max(...v))}` : 'n/a';
+  };
   const who = kind === 'first' ? 'first start (consent given, name and password typed)' : 'returning user after an update';
-  console.log(`Opening → login press → home quiet, ${who}, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request, 1.6 Mbit/s, median of ${runs.length}:`);
-  console.log(`  press → first content ${sec(m((r) => r.content))} (budget ≤ 0.80 s)`);
-  console.log(`  press → quiet ${sec(m((r) => r.quiet))} (budget ≤ 1.50 s)`);
-  console.log(`  blocking press → quiet ${ms(m((r) => r.blocking))} (budget ≤ 120 ms)`);
+  console.log(`Opening → login press → home quiet, ${who}, ${CPU_SLOWDOWN}× CPU, ${LATENCY_MS} ms per request, 1.6 Mbit/s, median of ${runs.length} (spread):`);
+  console.log(`  press → first content ${sec(m((r) => r.content))} (${spread((r) => r.content, sec)}; budget ≤ 0.80 s)`);
+  console.log(`  press → quiet ${sec(m((r) => r.quiet))} (${spread((r) => r.quiet, sec)}; budget ≤ 1.50 s)`);
+  console.log(`  blocking press → quiet ${ms(m((r) => r.blocking))} (${spread((r) => r.blocking, ms)}; budget ≤ 120 ms)`);
   console.log(`  opening → quiet: ${m((r) => r.scripts)} script files (budget ≤ 60), ${m((r) => r.kb).toFixed(1)} KB compressed (budget ≤ 240 KB)`);
   console.log(`  runs: ${runs.map((r) => `${sec(r.content)}/${sec(r.quiet)}/${ms(r.blocking)}/${r.scripts}/${r.kb.toFixed(0)} KB`).join(', ')} (content/quiet/blocking/scripts/KB)`);
   console.log(`  long tasks after the press: ${runs.map((r) => r.long.map((t) => `${ms(t.duration)} at ${sec(t.at)}`).join(' + ') || 'none').join('; ')}`);

@@ -12,8 +12,8 @@ const PNG = new Uint8Array([137, 80, 78, 71]);
 
 describe('MyApp', () => {
   const sensors = new FakeSensors();
-  beforeAll(() => {
-    installAppRoutes();
+  beforeAll(async () => {
+    await installAppRoutes();
     setSensors(sensors);
     URL.createObjectURL ??= () => 'blob:shot';
     URL.revokeObjectURL ??= () => {};

@@ -34,6 +34,9 @@ async function main(): Promise<void> {
 function prefetchLater(): void {
   whenIdle(() => {
     void loadHttp();
+    routes.ready().catch(() => {
+      // Only a prefetch: a push of a later route asks for its rows again.
+    });
     loadRouteFrames().catch(() => {
       // Only a prefetch: a page that cannot be shown asks again, and without it shows its text bare.
     });

@@ -1,8 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { routeLines, routeRows } from '../src/route/route_table';
+import { routeFirstRows, routeLines } from '../src/route/route_table';
+import { laterRows } from '../src/route/route_rows';
 import { declaredLoaders } from './vite_route_chunks';
+
+const routeRows = [...routeFirstRows, ...laterRows];
 
 const routeDir = join(import.meta.dirname, '..', 'src', 'route');
 

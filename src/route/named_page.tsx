@@ -29,6 +29,8 @@ function LoadedPage({ routes, name, params }: { routes: RouteTable; name: string
       live = false;
     };
   }, [routes, name, page, failed]);
+  // A name no row has, found once the later rows came.
+  if (failed && !routes.mayHave(name)) return <UnknownRoute name={name} />;
   if (failed) return <RouteLoadFailed onRetry={() => setFailed(false)} />;
   return page ? page.buildPage(params) : <RouteLoadingView />;
 }
@@ -39,7 +41,7 @@ export function NamedPage({ name, params }: { name: string; params?: Params }): 
   const routes = installedRoutes();
   return (
     <NamedPageDepth.Provider value={depth + 1}>
-      {routes.has(name) ? <LoadedPage key={name} routes={routes} name={name} params={params} /> : <UnknownRoute name={name} />}
+      {routes.mayHave(name) ? <LoadedPage key={name} routes={routes} name={name} params={params} /> : <UnknownRoute name={name} />}
     </NamedPageDepth.Provider>
   );
 }

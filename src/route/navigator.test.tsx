@@ -14,9 +14,12 @@ import { appPop, appPush, appPushName, appPushRemoveRoute, appPushReplacement } 
 import { pageHook } from './page_hook';
 import { installRoutes } from './route_holder';
 import { RouteTable, type RouteRow } from './route_registry';
-import { routeLines, routeRows } from './route_table';
+import { routeFirstRows, routeLines } from './route_table';
+import { laterRows } from './route_rows';
 import { WillPopScope } from './will_pop_scope';
 import { showDialog } from '@/widget/dialog/show_dialog';
+
+const routeRows = [...routeFirstRows, ...laterRows];
 
 const C = defineActions('CounterAction', ['add']);
 

@@ -32,21 +32,54 @@ export class RouteTable {
   private readonly loaders = new Map<string, PageLoader>();
   /** Each line's loaders, fetched once; a failed fetch (offline) is tried again on the next call. */
   private readonly lines = new Map<string, () => Promise<PageLoaders>>();
+  /** The rows that come later, fetched once; null once they are in. */
+  private later: (() => Promise<void>) | null = null;
 
   constructor(
     rows: readonly RouteRow[],
     private readonly hook: (page: PageBuilder) => void,
     lines: Readonly<Record<string, LineLoader>> = {},
+    /** Rows fetched on their own, after the first screen. */
+    laterRows?: () => Promise<readonly RouteRow[]>,
   ) {
     for (const [line, load] of Object.entries(lines)) {
       const retrying = retryingLoader(load, linePlan(line));
       this.lines.set(line, loadOnce(() => retrying().then((m) => m.pageLoaders)));
     }
+    this.add(rows);
+    if (laterRows) {
+      const retrying = retryingLoader(laterRows);
+      this.later = loadOnce(() =>
+        retrying().then((more) => {
+          if (!this.later) return;
+          this.add(more);
+          this.later = null;
+        }),
+      );
+    }
+  }
+
+  private add(rows: readonly RouteRow[]): void {
     for (const row of rows) {
       if (this.rows.has(row[0])) throw new Error(`Route "${row[0]}" is listed twice`);
       if (typeof row[2] === 'string' && !this.lines.has(row[2])) throw new Error(`Route "${row[0]}" names no known line "${row[2]}"`);
       this.rows.set(row[0], row);
     }
+  }
+
+  /** Every row is in once this resolves; `names`, `size`, `has` and `typeNameOf` are whole from then on. */
+  async ready(): Promise<void> {
+    await this.later?.();
+  }
+
+  /** False only for a name that no row has, once every row is in. */
+  mayHave(name: string): boolean {
+    return this.later !== null || this.rows.has(name);
+  }
+
+  private async rowOf(name: string): Promise<RouteRow | undefined> {
+    if (!this.rows.has(name)) await this.ready();
+    return this.rows.get(name);
   }
 
   /** The loaders of the line a route's row names; none for a row with a loader of its own or none. */
@@ -80,7 +113,7 @@ export class RouteTable {
 
   /** False for a route that shows the shared placeholder. */
   async hasPage(name: string): Promise<boolean> {
-    const row = this.rows.get(name);
+    const row = await this.rowOf(name);
     if (!row) return false;
     if (typeof row[2] === 'function') return true;
     const line = this.lineOf(row);
@@ -100,7 +133,7 @@ export class RouteTable {
     const done = this.loaded.get(name);
     if (done) return Promise.resolve(done);
     const row = this.rows.get(name);
-    if (!row) return Promise.reject(new Error(`No route "${name}"`));
+    if (!row) return this.later ? this.ready().then(() => this.load(name)) : Promise.reject(new Error(`No route "${name}"`));
     let pending = this.pending.get(name);
     if (!pending) {
       pending = this.construct(row).then(

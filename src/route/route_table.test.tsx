@@ -3,8 +3,11 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NamedPage } from './named_page';
 import { RouteTable } from './route_registry';
 import { describeParams } from './placeholder_page';
-import { routeLines, routeRows, routes } from './route_table';
+import { routeFirstRows, routeLines, routes } from './route_table';
+import { laterRows } from './route_rows';
 import { installAppRoutes } from './testing';
+
+const routeRows = [...routeFirstRows, ...laterRows];
 
 beforeAll(installAppRoutes);
 afterEach(cleanup);
@@ -35,6 +38,18 @@ describe('route table', () => {
     expect(opened).toEqual([]);
     await table.load('production_operation');
     expect(opened).toEqual(['common']);
+  });
+
+  it('the rows past the first screen come on their own: a later route waits for them, a name none has is unknown only then, a failed fetch is asked again', async () => {
+    let fetches = 0;
+    const later = () => (++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(laterRows));
+    const table = new RouteTable(routeFirstRows, () => {}, routeLines, later);
+    expect([table.has('production_operation'), table.mayHave('production_operation'), table.mayHave('nope')]).toEqual([false, true, true]);
+    await expect(table.load('production_operation')).rejects.toThrow('offline');
+    expect((await table.load('production_operation')).name).toBe('ProductionPage');
+    expect(fetches).toBe(2);
+    expect([table.size, table.mayHave('nope'), table.has('login')]).toEqual([283, false, true]);
+    await expect(table.load('nope')).rejects.toThrow('No route "nope"');
   });
 
   it('refuses a row that names no line', () => {

@@ -2,6 +2,8 @@
 import { installRoutes } from './route_holder';
 import { routes } from './route_table';
 
-export function installAppRoutes(): void {
+export async function installAppRoutes(): Promise<void> {
   installRoutes(routes);
+  // Every row, so that the table's names and sizes are whole.
+  await routes.ready();
 }

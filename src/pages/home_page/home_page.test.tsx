@@ -71,7 +71,7 @@ describe('drawer footer', () => {
   const page = blankPage;
 
   beforeEach(async () => {
-    installAppRoutes();
+    await installAppRoutes();
     resetConstantForTest();
     resetSettingsForTest();
     setLauncher(null);
