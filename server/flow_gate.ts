@@ -17,7 +17,8 @@
 //     task: { processKey, businessKey, step (the waiting activity, null when none waits),
 //             sentStep (the step the request names, when it names one), action }
 //     next: the handlers the step hands on to (ids), or null when the step hands on to nobody
-//           on purpose (a last step, an end, a stop)
+//           on purpose (a last step, an end, a stop); left out, only who may take the step is
+//           checked (a route asks first, then again once it knows where the step goes)
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { signedIn, text, type Row } from './world.ts';
 import { mayActOn, NOT_YOURS } from './routes/common/people.ts';
@@ -35,8 +36,8 @@ export interface ProcessDef {
 
 /** A step of a flow as the gate reads it: its node, who holds it, and whether it was handled. */
 export interface GateStep {
-  activityId: unknown;
-  assignee: unknown;
+  activityId?: unknown;
+  assignee?: unknown;
   endTime?: unknown;
 }
 
@@ -110,7 +111,7 @@ export function gateStart(req: ApiRequest, state: ServerState, processKey: strin
  * (one who holds nothing and may not act on the record reads "您无权操作该记录"). At the starter's step an agree hands on to someone else; at
  * any step `next` given empty means the step needed a handler and names nobody.
  */
-export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, next: readonly string[] | null): ApiReply | null {
+export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, next?: readonly string[] | null): ApiReply | null {
   const def = processDef(task.processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
   const user = signedIn(req, state);
@@ -124,6 +125,7 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (!holders.includes(user.userId)) return rightsRefusal(state, def, task.businessKey, user.userId) ?? refuse(NOT_HANDLER);
   // Holding the step is the right to take it: the one who sent it chose him, or his role did.
   if (task.sentStep !== undefined && task.sentStep !== null && task.sentStep !== '' && task.sentStep !== text(step.activityId)) return refuse(STALE_STEP);
+  if (next === undefined) return null;
   if (task.action === 'execute' && def.firstHumanSteps(state).includes(text(step.activityId) ?? '')) return handOnRefusal(def, user.userId, next);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   return null;

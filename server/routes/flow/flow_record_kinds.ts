@@ -6,11 +6,25 @@ import { imageRecordMap } from '../common/uploads.ts';
 import { projectById } from '../home_page/projects.ts';
 import { mainMaterialById, mainMaterialRow } from '../C_rock_soil_page/materials.ts';
 import { assetRecordById, assetRowById } from '../C_rock_soil_page/rock_business.ts';
-import { checkRecordById, checkRowById, DECLARATION_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
+import { checkRecordById, checkRowById, DECLARATION_PATH, MONTH_ITEM_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
 import { flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
+import { flowFixtureRecord } from './flow_records.ts';
+import { area } from '../../world.ts';
+import type { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
+
+type FixtureKind = keyof typeof FLOW_RECORD_IDS;
+
+/** A kind's records: those of its own area, else the flow start page's fixture of that id. */
+const orFixture =
+  (kind: FixtureKind, find: (state: ServerState, id: string) => Row | null | undefined) =>
+  (state: ServerState, id: string): Row | null =>
+    find(state, id) ?? flowFixtureRecord(state, kind, id);
+
+/** The asset application each circulation (its own process, under a key of its own) came from. */
+export const circulationSources = area<Map<string, string>>('flow.circulations', () => new Map());
 
 /** The kind of records kept as rows with a "status" field and their project's id; the project's number and name are the project's own. */
-function rowKind(find: (state: ServerState, id: string) => Row | null | undefined, title: (r: Row) => unknown, stored = find): FlowRecordKind {
+function rowKind(find: (state: ServerState, id: string) => Row | null | undefined, title: (r: Row) => unknown, stored: ((state: ServerState, id: string) => Row | null | undefined) | null = find): FlowRecordKind {
   return {
     info(state, businessKey) {
       const r = find(state, businessKey);
@@ -25,7 +39,7 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
     },
     record: (state, businessKey) => find(state, businessKey) ?? null,
     setStatus(state, businessKey, status) {
-      const r = stored(state, businessKey);
+      const r = stored?.(state, businessKey);
       if (r && Object.hasOwn(r, 'status')) r.status = status;
     },
   };
@@ -33,16 +47,16 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
 
 flowRecordKind(
   'process_3rxe4oi2',
-  rowKind((state, id) => imageRecordMap(state).get(id), (r) => r.title),
+  rowKind(orFixture('imageData', (state, id) => imageRecordMap(state).get(id)), (r) => r.title, (state, id) => imageRecordMap(state).get(id)),
 );
 flowRecordKind(
   'process_6kjsxy11',
-  rowKind((state, id) => mainMaterialById(state, id), (r) => r.materialsName, (state, id) => mainMaterialRow(state, id)),
+  rowKind(orFixture('mainMaterial', mainMaterialById), (r) => r.materialsName, (state, id) => mainMaterialRow(state, id)),
 );
 flowRecordKind(
   'process_zum9lp7n',
   rowKind(
-    (state, id) => checkRecordById(state, DECLARATION_PATH, id),
+    orFixture('declaration', (state, id) => checkRecordById(state, DECLARATION_PATH, id)),
     (r) => r.title,
     (state, id) => checkRowById(state, DECLARATION_PATH, id),
   ),
@@ -50,7 +64,7 @@ flowRecordKind(
 flowRecordKind(
   'process_nmrt4wcg',
   rowKind(
-    (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id),
+    orFixture('safety', (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id)),
     (r) => r.title ?? r.inspectionOpinion,
     (state, id) => checkRowById(state, SAFETY_CHECK_PATH, id),
   ),
@@ -58,16 +72,27 @@ flowRecordKind(
 flowRecordKind(
   'process_5ttx4vk8',
   rowKind(
-    (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id),
+    orFixture('quality', (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id)),
     (r) => r.title ?? r.inspectionOpinion,
     (state, id) => checkRowById(state, QUALITY_CHECK_PATH, id),
   ),
 );
 flowRecordKind(
   'process_cxzuufnnew',
-  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id)),
+  rowKind(orFixture('assetApply', (state, id) => assetRecordById(state, 'assetApply', id)), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id)),
 );
 flowRecordKind(
   'process_j31tcfjp',
-  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id)),
+  rowKind(orFixture('assetPurchase', (state, id) => assetRecordById(state, 'assetPurchase', id)), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id)),
+);
+// A monthly check's flow runs on one item of the check; the item keeps its own state.
+flowRecordKind(
+  'process_tly4nkrpnew',
+  rowKind(orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)), (r) => r.scoreProject ?? r.title, null),
+);
+// A circulation runs on the asset application it came from (the seeded ones under that record's own id).
+const applicationOf = orFixture('assetApply', (state, id) => assetRecordById(state, 'assetApply', id));
+flowRecordKind(
+  'process_5hyrvpdnew',
+  rowKind((state, id) => applicationOf(state, circulationSources(state).get(id) ?? id), (r) => r.assetName, null),
 );
