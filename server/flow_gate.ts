@@ -8,12 +8,14 @@
 //     recordKind:      the kind of record it runs on ("imageData", "assetLoan", …)
 //     record(state, businessKey): the record, whose author, unit or project names who may act on
 //                      it (`mayActOn`); null when no such record exists
+//     owner:           'record' (the default: `mayActOn` the record) or 'anyone' (a shared register)
 //     firstHumanSteps(state): the activity ids at which the starter sends his flow (its first
 //                      human step, and the step a return goes back to)
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
 //                      holds the step's role in the project's structure)
 //   gateStart(req, state, processKey, businessKey, next)  -> refusal reply, or null to go on
 //   gateHandle(req, state, task, next)                     -> refusal reply, or null to go on
+//   gateWithdraw(req, state, processKey, starterId)         -> refusal reply, or null to go on
 //     task: { processKey, businessKey, step (the waiting activity, null when none waits),
 //             sentStep (the step the request names, when it names one), action }
 //     next: the handlers the step hands on to (ids), or null when the step hands on to nobody
@@ -25,11 +27,19 @@ import { mayActOn, NOT_YOURS } from './routes/common/people.ts';
 
 export type HandlerRule = 'chosen' | 'role';
 
+/**
+ * Who may start a flow on a record: 'record', one who may act on it (`mayActOn`); 'anyone', every
+ * signed-in user, on a record of a register the whole institute shares (the department's assets).
+ * Either way the flow then belongs to its starter and its steps to their holders.
+ */
+export type OwnerRule = 'record' | 'anyone';
+
 export interface ProcessDef {
   key: string;
   name: string;
   recordKind: string;
   record(state: ServerState, businessKey: string): Row | null;
+  owner?: OwnerRule;
   firstHumanSteps(state: ServerState): readonly string[];
   handler: HandlerRule;
 }
@@ -84,7 +94,7 @@ export function idsOf(v: unknown): string[] {
 function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string, userId: string): ApiReply | null {
   const record = def.record(state, businessKey);
   if (!record) return refuse(NO_RECORD);
-  return mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
+  return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
 }
 
 /** The starter's hand-on: someone, and not himself. */
@@ -129,4 +139,12 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (task.action === 'execute' && def.firstHumanSteps(state).includes(text(step.activityId) ?? '')) return handOnRefusal(def, user.userId, next);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   return null;
+}
+
+/** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */
+export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown): ApiReply | null {
+  if (!processDef(processKey)) return refuse(UNKNOWN_PROCESS);
+  const user = signedIn(req, state);
+  if (!user) return refuse(NOT_SIGNED_IN_TEXT);
+  return text(starterId) === user.userId ? null : refuse(NOT_YOURS);
 }
