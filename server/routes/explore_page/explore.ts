@@ -38,7 +38,7 @@ export function fieldRecordOf(state: ServerState, project: string | null): Json 
   const rec = own(documents(state, project).fieldRecords, project);
   const p = projectFields(state, project);
   if (!rec || !p) return null;
-  const leader = roleMembers(p.engineeringId, 'PROJECT_LEADER')[0]?.realName ?? null;
+  const leader = roleMembers(state, p.engineeringId, 'PROJECT_LEADER')[0]?.realName ?? null;
   const people = ((rec.projectUsersResp as Json[] | null) ?? []).map((u) => ({ ...u, userName: u.positionType === '1' ? leader : u.positionType === '2' ? p.engineer : u.userName }));
   return { ...rec, projectNo: p.no, projectTitle: p.name, siteLocation: p.place, location: p.place, projectLeader: leader, projectEngineer: p.engineer, projectUsersResp: people, leaderList: leader, engineerList: p.engineer };
 }
@@ -97,8 +97,8 @@ export interface Person {
 }
 
 /** The members of a role in the project's structure; a project without its own has the template's. */
-function roleMembers(engineeringId: string, role: string): Person[] {
-  return (projectStructures(engineeringId) ?? projectStructures(TEMPLATE_PROJECT) ?? []).filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
+function roleMembers(state: ServerState, engineeringId: string, role: string): Person[] {
+  return (projectStructures(state, engineeringId) ?? projectStructures(state, TEMPLATE_PROJECT) ?? []).filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
 }
 
 function activity(state: ServerState, activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
@@ -121,7 +121,7 @@ function activity(state: ServerState, activityId: string, activityName: string, 
 function waiting(state: ServerState, engineeringId: string, index: number): Json {
   const step = STEPS[index]!;
   if (step.role === null) return { ...activity(state, step.id, step.name, null), endTime: now() };
-  return activity(state, step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
+  return activity(state, step.id, step.name, roleMembers(state, engineeringId, step.role)[0] ?? null);
 }
 
 interface ExploreStore {
@@ -150,14 +150,14 @@ function seed(state: ServerState): void {
   survey(P1, ['Activity_1pc0inx']);
   survey(P2, ['Activity_1pc0inx', 'Activity_0jvd3lg', 'A-8290628081350523610', 'A-1632083912745991003', 'C9608813821095326821', 'A2730633714924931571', 'C5715117897963964198']);
   const a2 = String(documents(state).assignments[P2]!.assignmentId);
-  const engineer = roleMembers(P2, 'PROJECT_ENGINEER')[0]!;
+  const engineer = roleMembers(state, P2, 'PROJECT_ENGINEER')[0]!;
   startFlow(state, a2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   appendActivity(state, a2, activity(state, 'Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
   appendActivity(state, a2, waiting(state, P2, 1));
   const i2 = String(documents(state).identifications[P2]!.environmentalIdentificationId);
   startFlow(state, i2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   for (let i = 0; i < 4; i += 1) {
-    const who = roleMembers(P2, STEPS[i]!.role!)[0] ?? null;
+    const who = roleMembers(state, P2, STEPS[i]!.role!)[0] ?? null;
     appendActivity(state, i2, activity(state, STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
   }
   appendActivity(state, i2, waiting(state, P2, 4));
