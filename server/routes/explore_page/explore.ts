@@ -12,7 +12,8 @@ import { changeProject, changeRecord } from './explore_stages.ts';
 import { handedFile } from './clear_up_files.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
 import { nextIdText, recordFields } from '../../world.ts';
-import { projectStructures } from '../common/organization.ts';
+import { projectStructures } from '../common/people.ts';
+import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { documentProject, documents } from './explore_documents.ts';
@@ -299,6 +300,8 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   const task = str(body.taskDefKey);
   if (key === '') return refuse('缺少业务主键');
   if (proc === SURVEY_PROCESS) {
+    const refusal = gateStart(req, state, SURVEY_PROCESS, key);
+    if (refusal) return refusal;
     if (type === 'start') {
       ensureSurvey(state, key);
       return ok(null, '流程已启动');
@@ -312,6 +315,8 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     if (type === 'execute') {
       const sub = str(body.subBusinessKey);
       if (sub !== '') {
+        const subRefusal = gateStart(req, state, DOCUMENT_PROCESS, sub);
+        if (subRefusal) return subRefusal;
         startDocument(state, sub, documentProject(state, sub) ?? changeProject(state, sub) ?? key, user);
         return ok(null, '操作成功');
       }
@@ -326,12 +331,14 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   }
   if (proc !== DOCUMENT_PROCESS) return refuse('流程不存在');
   if (type === 'start') {
+    const refusal = gateStart(req, state, DOCUMENT_PROCESS, key);
+    if (refusal) return refusal;
     startDocument(state, key, projectOfKey(state, key), user);
     return ok(null, '流程已启动');
   }
   if (type !== 'execute' && type !== 'reject') return refuse('不支持的操作');
   const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
-  return documentStep(state, key, task, user, type, vd);
+  return documentStep(req, state, key, task, user, type, vd);
 }
 
 /** The record's document approval that has not ended, if any. */
@@ -362,20 +369,25 @@ export function documentWaitingAt(state: ServerState, taskId: string): { key: st
  * engineer's step, and the flow waits for the project's reviewer. Refused for a key that names
  * no document of an exploration project, and while an approval of it runs.
  */
-export function startDocumentApproval(state: ServerState, key: string, user: Person | null, vars: Json): ApiReply {
+export function startDocumentApproval(req: ApiRequest, state: ServerState, key: string, user: Person | null, vars: Json): ApiReply {
   store(state);
   const project = projectOfKey(state, key);
   if (project === '') return refuse('审批记录不存在');
   if (!user) return refuse('请先登录');
+  const refusal = gateStart(req, state, DOCUMENT_PROCESS, key);
+  if (refusal) return refusal;
   const remark = str(vars.remark);
   if (runningDocument(state, key)) {
     // A document filed already and waiting for its engineer: the engineer's start signs that step.
     const at = waitingDocumentStep(state, key)?.step;
     const mine = at && at.activityId === STEPS[0]!.id && at.variate === null && String(at.assignee ?? '').split(',').includes(user.userId);
     if (!mine) return refuse('流程已发起');
-    const r = documentStep(state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
+    const r = documentStep(req, state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
     return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
   }
+  // Filed and signed at once, it hands on to the project's reviewer: there must be one.
+  const handOn = gateStart(req, state, DOCUMENT_PROCESS, key, roleMembers(state, project, STEPS[1]!.role!).map((p) => p.userId), true);
+  if (handOn) return handOn;
   startFlow(state, key, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
   appendActivity(state, key, activity(state, STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
   appendActivity(state, key, waiting(state, project, 1));
@@ -387,13 +399,15 @@ export function startDocumentApproval(state: ServerState, key: string, user: Per
  * the next role's member (the end closes the flow); returned, it goes back to the engineer.
  * Only the step's handler may take it.
  */
-export function documentStep(state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
+export function documentStep(req: ApiRequest, state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
   store(state);
   const project = projectOfKey(state, key);
   const waitingAt = waitingDocumentStep(state, key);
   const current = waitingAt?.step;
-  if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return ALREADY;
-  if (!String(current.assignee ?? '').split(',').includes(user?.userId ?? '')) return refuse('您不是当前节点的处理人');
+  const gateTask = { processKey: DOCUMENT_PROCESS, businessKey: key, step: current ?? null, action: type };
+  if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return gateStart(req, state, DOCUMENT_PROCESS, key) ?? ALREADY;
+  const refusal = gateHandle(req, state, gateTask);
+  if (refusal) return refusal;
   const at = STEPS.findIndex((st) => st.id === task);
   if (at < 0 || STEPS[at]!.role === null) return ALREADY;
   const file = type === 'execute' ? handedFile(state, project, vd.file) : null;
@@ -407,11 +421,15 @@ export function documentStep(state: ServerState, key: string, task: string, user
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
+  // The reviewer who also leads the project signs the leader's step at once.
+  const skips = str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb';
+  const following = STEPS[skips ? 3 : at + 1]!;
+  const handOn = gateHandle(req, state, gateTask, following.role === null ? null : roleMembers(state, project, following.role).map((p) => p.userId));
+  if (handOn) return handOn;
   current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [], file };
   current.endTime = now();
   let next = at + 1;
-  // The reviewer who also leads the project signs the leader's step at once.
-  if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {
+  if (skips) {
     const skipped = waiting(state, project, 2);
     skipped.variate = { disagree: '同意', remark: '系统自动跳过', fileList: [] };
     skipped.endTime = now();
@@ -436,7 +454,30 @@ route('GET', 'pros/prosDictionary/getTreeByParentId/-6678221026380332260', () =>
 route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);
 route('GET', 'pros/archive/getFileList', archiveFiles);
 route('POST', 'pros/file/sync', sync);
-route('POST', 'pros/prosDesignAssignment/activiti', activiti);
+route('POST', 'pros/prosDesignAssignment/activiti', activiti, { gate: 'flow' });
+
+/** The record a document flow runs on, its project's structure naming who may act on it. */
+function documentRecord(state: ServerState, key: string): Json | null {
+  store(state);
+  const project = projectOfKey(state, key);
+  if (project === '') return null;
+  return { ...(changeRecord(state, key) ?? {}), engineeringId: structureProject(state, project) };
+}
+
+/** The project whose structure applies: its own, else the template project's. */
+const structureProject = (state: ServerState, project: string): string => (projectStructures(state, project) ? project : TEMPLATE_PROJECT);
+
+// A document's approval: the project's engineer signs first, each step goes to its role's holder.
+defineProcess({ key: DOCUMENT_PROCESS, name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role' });
+// The project's survey process moves from stage to stage; nobody holds its stages.
+defineProcess({
+  key: SURVEY_PROCESS,
+  name: '勘察流程',
+  recordKind: 'exploreProject',
+  record: (state, key) => (exploreProject(state, key) ? { engineeringId: structureProject(state, key) } : null),
+  firstHumanSteps: () => [],
+  handler: 'role',
+});
 
 /** For tests: the flows as the store holds them. */
 export function exploreFlowsForTest(state: ServerState): ReturnType<typeof flowStore>['progress'] {
