@@ -57,6 +57,8 @@ function documentView(state: ServerState, kind: 'assignments' | 'identifications
 
 export const SURVEY_PROCESS = 'Process_1g3qk99';
 export const DOCUMENT_PROCESS = 'process_w99b507t';
+/** The key the approval forms start a document's approval under. */
+export const FILE_REVIEW_PROCESS = 'engineering-file-review-new2';
 
 /** The survey process's activities in order; executing one moves the project to the next. */
 const SURVEY_NEXT: Readonly<Record<string, string>> = {
@@ -468,7 +470,10 @@ function documentRecord(state: ServerState, key: string): Json | null {
 const structureProject = (state: ServerState, project: string): string => (projectStructures(state, project) ? project : TEMPLATE_PROJECT);
 
 // A document's approval: the project's engineer signs first, each step goes to its role's holder.
-defineProcess({ key: DOCUMENT_PROCESS, name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role' });
+const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role' } as const;
+defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess });
+// The approval forms start the same approval under the file review's key.
+defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess });
 // The project's survey process moves from stage to stage; nobody holds its stages.
 defineProcess({
   key: SURVEY_PROCESS,

@@ -4,6 +4,7 @@
 // a to-do.
 import { jsonMap, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { auditAssetFlow, startAssetFlow } from '../departmentManage/dept_asset_flows.ts';
+import { processDef, UNKNOWN_PROCESS } from '../../flow_gate.ts';
 import { documentStep, documentWaitingAt, signedInPerson, startDocumentApproval, waitingDocumentStep } from './explore.ts';
 
 type Json = Record<string, unknown>;
@@ -15,6 +16,8 @@ function start(req: ApiRequest, state: ServerState): ApiReply {
   const asset = startAssetFlow(req, state);
   if (asset) return asset;
   const body = jsonMap(req);
+  const sent = body?.processDefinitionKey;
+  if (sent !== undefined && sent !== null && (typeof sent !== 'string' || !processDef(sent))) return refuse(UNKNOWN_PROCESS);
   const key = text(body?.businessKey);
   const vars = body?.variables;
   if (!body || key === null || key === '' || vars === null || typeof vars !== 'object' || Array.isArray(vars)) return refuse('参数错误');
