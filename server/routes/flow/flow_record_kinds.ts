@@ -20,11 +20,19 @@ const orFixture =
   (state: ServerState, id: string): Row | null =>
     find(state, id) ?? flowFixtureRecord(state, kind, id);
 
+const imageRecord: Find = (state, id) => imageRecordMap(state).get(id);
+
 /** The asset application each circulation (its own process, under a key of its own) came from. */
 export const circulationSources = area<Map<string, string>>('flow.circulations', () => new Map());
 
-/** The kind of records kept as rows with a "status" field and their project's id; the project's number and name are the project's own. */
-function rowKind(find: (state: ServerState, id: string) => Row | null | undefined, title: (r: Row) => unknown, stored: ((state: ServerState, id: string) => Row | null | undefined) | null = find): FlowRecordKind {
+type Find = (state: ServerState, id: string) => Row | null | undefined;
+
+/**
+ * The kind of records kept as rows with a "status" field and their project's id; the project's
+ * number and name are the project's own. `owned` finds the record whose rights a flow asks (the
+ * flow start page's fixtures too); the to-dos speak of `find`'s only.
+ */
+function rowKind(find: Find, title: (r: Row) => unknown, stored: Find | null = find, owned: Find = find): FlowRecordKind {
   return {
     info(state, businessKey) {
       const r = find(state, businessKey);
@@ -37,7 +45,7 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
         engineeringName: text(project?.fieName) ?? text(r.fieName) ?? text(r.engineeringName) ?? text(r.engineeringStr),
       };
     },
-    record: (state, businessKey) => find(state, businessKey) ?? null,
+    record: (state, businessKey) => owned(state, businessKey) ?? null,
     setStatus(state, businessKey, status) {
       const r = stored?.(state, businessKey);
       if (r && Object.hasOwn(r, 'status')) r.status = status;
@@ -47,52 +55,53 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
 
 flowRecordKind(
   'process_3rxe4oi2',
-  rowKind(orFixture('imageData', (state, id) => imageRecordMap(state).get(id)), (r) => r.title, (state, id) => imageRecordMap(state).get(id)),
+  rowKind(imageRecord, (r) => r.title, imageRecord, orFixture('imageData', imageRecord)),
 );
 flowRecordKind(
   'process_6kjsxy11',
-  rowKind(orFixture('mainMaterial', mainMaterialById), (r) => r.materialsName, (state, id) => mainMaterialRow(state, id)),
+  rowKind(mainMaterialById, (r) => r.materialsName, (state, id) => mainMaterialRow(state, id), orFixture('mainMaterial', mainMaterialById)),
 );
 flowRecordKind(
   'process_zum9lp7n',
   rowKind(
-    orFixture('declaration', (state, id) => checkRecordById(state, DECLARATION_PATH, id)),
+    (state, id) => checkRecordById(state, DECLARATION_PATH, id),
     (r) => r.title,
     (state, id) => checkRowById(state, DECLARATION_PATH, id),
+    orFixture('declaration', (state, id) => checkRecordById(state, DECLARATION_PATH, id)),
   ),
 );
 flowRecordKind(
   'process_nmrt4wcg',
   rowKind(
-    orFixture('safety', (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id)),
+    (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id),
     (r) => r.title ?? r.inspectionOpinion,
     (state, id) => checkRowById(state, SAFETY_CHECK_PATH, id),
+    orFixture('safety', (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id)),
   ),
 );
 flowRecordKind(
   'process_5ttx4vk8',
   rowKind(
-    orFixture('quality', (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id)),
+    (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id),
     (r) => r.title ?? r.inspectionOpinion,
     (state, id) => checkRowById(state, QUALITY_CHECK_PATH, id),
+    orFixture('quality', (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id)),
   ),
 );
 flowRecordKind(
   'process_cxzuufnnew',
-  rowKind(orFixture('assetApply', (state, id) => assetRecordById(state, 'assetApply', id)), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id)),
+  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id), orFixture('assetApply', (state, id) => assetRecordById(state, 'assetApply', id))),
 );
 flowRecordKind(
   'process_j31tcfjp',
-  rowKind(orFixture('assetPurchase', (state, id) => assetRecordById(state, 'assetPurchase', id)), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id)),
+  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id), orFixture('assetPurchase', (state, id) => assetRecordById(state, 'assetPurchase', id))),
 );
 // A monthly check's flow runs on one item of the check; the item keeps its own state.
 flowRecordKind(
   'process_tly4nkrpnew',
-  rowKind(orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)), (r) => r.scoreProject ?? r.title, null),
+  // Their to-dos keep the text their step sends.
+  { info: () => null, record: orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)) },
 );
 // A circulation runs on the asset application it came from (the seeded ones under that record's own id).
-const applicationOf = orFixture('assetApply', (state, id) => assetRecordById(state, 'assetApply', id));
-flowRecordKind(
-  'process_5hyrvpdnew',
-  rowKind((state, id) => applicationOf(state, circulationSources(state).get(id) ?? id), (r) => r.assetName, null),
-);
+const application: Find = (state, id) => assetRecordById(state, 'assetApply', circulationSources(state).get(id) ?? id);
+flowRecordKind('process_5hyrvpdnew', { info: () => null, record: orFixture('assetApply', application) });
