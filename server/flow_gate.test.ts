@@ -198,6 +198,29 @@ describe('the flow gate', () => {
   });
 });
 
+/** The flow start page's records by the process that runs on each kind, and the route it starts on. */
+const FIXTURE_KINDS: readonly [process: string, path: string, kind: keyof typeof IDS][] = [
+  ['process_zum9lp7n', 'projectRock/rockWorkDeclare/activiti', 'declaration'],
+  ['process_3rxe4oi2', 'projectRock/rockImageData/activiti', 'imageData'],
+  ['process_6kjsxy11', 'projectRock/rockConstructionMaterial/activiti', 'mainMaterial'],
+  ['process_cxzuufnnew', 'mana/manageAssetApply/engineering/activiti', 'assetApply'],
+  ['process_5hyrvpdnew', 'mana/manageAssetApply/engineering/activiti', 'assetApply'],
+  ['process_nmrt4wcg', 'mana/safe/activiti', 'safety'],
+  ['process_5ttx4vk8', 'mana/tech/activiti', 'quality'],
+  ['process_j31tcfjp', 'mana/manageAssetPurchase/activiti', 'assetPurchase'],
+  ['process_tly4nkrpnew', 'projectRock/rockMonthInspectDetail/activiti', 'monthInspect'],
+];
+
+describe("the flow start page's records", () => {
+  it.each(FIXTURE_KINDS.flatMap(([proc, path, kind]) => Object.entries(IDS[kind]).map(([name, id]) => [`${kind}.${name}`, proc, path, id] as const)))(
+    '%s has an owner: another unit\'s user may not start its flow',
+    async (_name, proc, path, id) => {
+      t.signIn('kancha');
+      expect(json(await t.api('POST', path, { actionType: 'start', procDefKey: proc, businessKey: id, variableData: {} }))).toMatchObject({ code: 1, msg: NOT_YOURS });
+    },
+  );
+});
+
 /** Flow routes that pass no gate of this module, and why. */
 const EXEMPT: Readonly<Record<string, string>> = {
   'POST ^act\\/query\\/progressInfo$': "reads a record's progress",

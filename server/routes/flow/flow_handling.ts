@@ -117,10 +117,10 @@ for (const [key, recordKind] of Object.entries(RECORD_KINDS)) {
 function start(req: ApiRequest, state: ServerState, body: Json, userId: string): ApiReply {
   const { procDefKey, businessKey, variableData } = body;
   if (!isText(procDefKey) || !isText(businessKey) || (variableData !== undefined && !isMap(variableData))) return refuse('启动参数格式错误');
-  // A second start of a running flow (the circulation's) changes nothing.
-  if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
   const refusal = gateStart(req, state, procDefKey, businessKey);
   if (refusal) return refusal;
+  // A second start of a running flow (the circulation's) changes nothing.
+  if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   return ok(null, '流程启动成功');
