@@ -5,7 +5,7 @@
 // Shape (for the routes that plug in):
 //   defineProcess({ key, name, recordKind, record, firstHumanSteps, handler })
 //     key:             the process key the pages send ("procDefKey")
-//     recordKind:      the kind of record it runs on ("imageData", "assetLoan", …)
+//     recordKind:      the kind of record it runs on ("imageData", "deptAsset", …)
 //     record(state, businessKey): the record, whose author, unit or project names who may act on
 //                      it (`mayActOn`); null when no such record exists
 //     owner:           'record' (the default: `mayActOn` the record) or 'anyone' (a shared register)
@@ -13,14 +13,15 @@
 //                      human step, and the step a return goes back to)
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
 //                      holds the step's role in the project's structure)
-//   gateStart(req, state, processKey, businessKey, next)  -> refusal reply, or null to go on
-//   gateHandle(req, state, task, next)                     -> refusal reply, or null to go on
+//   gateStart(req, state, processKey, businessKey, next?)  -> refusal reply, or null to go on
+//   gateHandle(req, state, task, next?)                     -> refusal reply, or null to go on
 //   gateWithdraw(req, state, processKey, starterId)         -> refusal reply, or null to go on
 //     task: { processKey, businessKey, step (the waiting activity, null when none waits),
 //             sentStep (the step the request names, when it names one), action }
-//     next: the handlers the step hands on to (ids), or null when the step hands on to nobody
-//           on purpose (a last step, an end, a stop); left out, only who may take the step is
-//           checked (a route asks first, then again once it knows where the step goes)
+//     next: the handlers the step hands on to (ids), or null when it hands on to nobody (refused
+//           at the starter's own step; a last step, an end or a stop elsewhere); left out, only
+//           who may take the step is checked (a route asks first, then again once it knows
+//           where the step goes)
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { signedIn, text, type Row } from './world.ts';
 import { mayActOn, NOT_YOURS } from './routes/common/people.ts';
@@ -105,15 +106,15 @@ function handOnRefusal(def: ProcessDef, userId: string, next: readonly string[] 
 
 /**
  * A start of the process on the record: a known process, on a record the user may act on. A
- * start that also sends the starter's step hands on to `next` (null for a start that waits at the
- * starter's own step).
+ * start that also sends the starter's step hands on to `next`; left out, the flow waits at the
+ * starter's own step.
  */
-export function gateStart(req: ApiRequest, state: ServerState, processKey: string, businessKey: string, next: readonly string[] | null = null, sendsStep = false): ApiReply | null {
+export function gateStart(req: ApiRequest, state: ServerState, processKey: string, businessKey: string, next?: readonly string[] | null): ApiReply | null {
   const def = processDef(processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
-  return rightsRefusal(state, def, businessKey, user.userId) ?? (sendsStep ? handOnRefusal(def, user.userId, next) : null);
+  return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next));
 }
 
 /**

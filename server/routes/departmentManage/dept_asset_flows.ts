@@ -147,7 +147,7 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if ([...s.flows.values()].some((f) => f.businessKey === key && f.endTime === null)) return refuse('该资产正在借用流程中');
   const approvers = chosenUsers(body);
   if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
-  const refusal = gateStart(req, state, LOAN_PROCESS, key, approvers, true);
+  const refusal = gateStart(req, state, LOAN_PROCESS, key, approvers);
   if (refusal) return refusal;
   const starterId = signedIn(req, state)?.userId ?? null;
   const f: Flow = { processInstanceId: newId(s), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };

@@ -388,7 +388,7 @@ export function startDocumentApproval(req: ApiRequest, state: ServerState, key: 
     return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
   }
   // Filed and signed at once, it hands on to the project's reviewer: there must be one.
-  const handOn = gateStart(req, state, DOCUMENT_PROCESS, key, roleMembers(state, project, STEPS[1]!.role!).map((p) => p.userId), true);
+  const handOn = gateStart(req, state, DOCUMENT_PROCESS, key, roleMembers(state, project, STEPS[1]!.role!).map((p) => p.userId));
   if (handOn) return handOn;
   startFlow(state, key, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
   appendActivity(state, key, activity(state, STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
