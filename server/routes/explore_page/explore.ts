@@ -12,11 +12,11 @@ import { changeProject, changeRecord } from './explore_stages.ts';
 import { handedFile } from './clear_up_files.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
 import { nextIdText, recordFields } from '../../world.ts';
-import { projectStructures } from '../common/people.ts';
-import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
+import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { documentProject, documents } from './explore_documents.ts';
+import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
