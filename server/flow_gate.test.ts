@@ -9,7 +9,7 @@ import { definedProcesses, NO_HANDLER, SELF_APPROVAL } from './flow_gate.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 
-const t = useTestServer(['flow', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages']);
+const t = useTestServer(['flow', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
 
 const DEMO = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';
@@ -251,5 +251,36 @@ describe('the flow routes', () => {
   it('exempts only routes that are registered', () => {
     const names = new Set(registeredRoutes().map((r) => `${r.method} ${r.pattern.source}`));
     expect(Object.keys(EXEMPT).filter((n) => !names.has(n))).toEqual([]);
+  });
+});
+
+describe("the project's structure, as the 组织架构 pages keep it", () => {
+  const CHEN_JING = '1538472910364758302';
+  const entry = { engineeringId: P1, structureId: '1780000000000008002', userId: CHEN_JING, changeTime: '2024-07-01 09:00:00', changeReason: '进场' };
+  const startDocument = () => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: DOC, businessKey: P1_ASSIGNMENT });
+  const named = async () => {
+    const posts = (await t.api('GET', `mana/manageEngineeringStructure/web/list/${P1}`)).json.data as { userList: { userId: string }[] | null }[];
+    return posts.some((p) => (p.userList ?? []).some((u) => u.userId === CHEN_JING));
+  };
+
+  it('names who may act on its records: one posted to it may, once taken off he may not', async () => {
+    t.signIn('jiance');
+    expect(json(await startDocument())).toMatchObject({ code: 1, msg: NOT_YOURS });
+    t.signIn('demo');
+    expect(json(await t.api('POST', 'mana/manageEngineeringStructureInfo/addBatch', [entry])).code).toBe(0);
+    expect(await named()).toBe(true);
+    t.signIn('jiance');
+    expect(json(await startDocument()).code).toBe(0);
+    t.signIn('demo');
+    expect(json(await t.api('DELETE', 'mana/manageEngineeringStructureInfo', { ...entry, changeReason: '调离', changeTime: '2024-08-01 09:00:00' })).code).toBe(0);
+    expect(await named()).toBe(false);
+    t.signIn('jiance');
+    expect(json(await t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: 'Process_1g3qk99', businessKey: P1 }))).toMatchObject({ code: 1, msg: NOT_YOURS });
+  });
+
+  it('takes nobody posted by one who may not act on the project, himself included', async () => {
+    t.signIn('jiance');
+    expect(json(await t.api('POST', 'mana/manageEngineeringStructureInfo/addBatch', [entry]))).toMatchObject({ code: 1, msg: NOT_YOURS });
+    expect(await named()).toBe(false);
   });
 });
