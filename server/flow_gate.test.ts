@@ -8,6 +8,7 @@ import { registeredRoutes } from './api.ts';
 import { definedProcesses, NO_HANDLER, SELF_APPROVAL } from './flow_gate.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
+import { ACTIVITI_PATHS } from './routes/flow/flow_handling.ts';
 
 const t = useTestServer(['flow', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
 
@@ -219,6 +220,19 @@ describe("the flow start page's records", () => {
       expect(json(await t.api('POST', path, { actionType: 'start', procDefKey: proc, businessKey: id, variableData: {} }))).toMatchObject({ code: 1, msg: NOT_YOURS });
     },
   );
+});
+
+describe('a process not in the table', () => {
+  const body = { actionType: 'start', procDefKey: 'process_unknown', businessKey: IDS.declaration.notStarted, variableData: {} };
+  const cases: [string, Record<string, unknown>][] = [
+    ...ACTIVITI_PATHS.map((path): [string, Record<string, unknown>] => [path, body]),
+    ['pros/prosDesignAssignment/activiti', body],
+    ['design-cloud/dc/version/control/activiti', body],
+    ['mana/manageAssetApply/start', { processDefinitionKey: 'process_unknown', businessKey: P1_ASSIGNMENT, variables: {} }],
+  ];
+  it.each(cases)('is refused on %s', async (path, sent) => {
+    expect(json(await t.api('POST', path, JSON.stringify(sent))).code).toBe(1);
+  });
 });
 
 /** Flow routes that pass no gate of this module, and why. */
