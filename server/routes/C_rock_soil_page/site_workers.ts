@@ -7,7 +7,8 @@ import { paged } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
-import { organizationName, userById, userName } from '../common/people.ts';
+import { actRefusal, organizationName, setOnPost, userById, userName } from '../common/people.ts';
+import { projectById } from '../home_page/projects.ts';
 import { recordFields, signedIn } from '../../world.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
@@ -388,6 +389,11 @@ function changeRecord(s: SiteStore, row: Json, kind: string, at: string, reason:
   };
 }
 
+/** Posting people to a project's structure (oneself included) asks the project's rights, as its records do. */
+function structureRefusal(req: ApiRequest, state: ServerState, engineeringId: unknown): ApiReply | null {
+  return actRefusal(req, state, { ...(projectById(state, engineeringId) ?? {}), engineeringId });
+}
+
 route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   let list: unknown;
   try {
@@ -399,6 +405,8 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   const s = store(state);
   const rows = structureRows(state);
   for (const p of list as Json[]) {
+    const refusal = structureRefusal(req, state, p.engineeringId);
+    if (refusal) return refusal;
     if (!userById(state, p.userId)) return refuse('人员不存在');
     if (rows.some((r) => r.engineeringId === p.engineeringId && r.structureId === p.structureId && r.userId === p.userId)) return refuse('该人员已在该岗位');
   }
@@ -421,6 +429,7 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
       changeTime: text(p.changeTime),
     };
     rows.push(row);
+    setOnPost(state, p.engineeringId, p.structureId, person ?? row, true);
     s.records.unshift(changeRecord(s, row, CHANGE_IN, text(p.changeTime), text(p.changeReason), state, req));
   }
   return ok(null, '进场成功');
@@ -428,10 +437,13 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
 route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   const body = jsonMap(req);
   if (!body || blank(body.changeTime) || blank(body.changeReason)) return refuse('参数错误');
+  const refusal = structureRefusal(req, state, body.engineeringId);
+  if (refusal) return refusal;
   const rows = structureRows(state);
   const at = rows.findIndex((r) => r.engineeringId === body.engineeringId && r.structureId === body.structureId && r.userId === body.userId);
   if (at < 0) return refuse('该人员不在该岗位');
   const [row] = rows.splice(at, 1);
+  setOnPost(state, row!.engineeringId, row!.structureId, row!, false);
   const s = store(state);
   s.records.unshift(changeRecord(s, row!, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
   return ok(null, '退场成功');

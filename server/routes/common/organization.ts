@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { exploreProject, TEMPLATE_PROJECT } from '../explore_page/explore_projects.ts';
+import { projectStructures } from './people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -16,11 +17,7 @@ function load<T>(name: string): T {
 
 const STRUCTURES = 'mana/manageEngineeringStructure/web/list/';
 
-/** The structures of the project with this id, null when it has none of its own. */
-export function projectStructures(id: string): Json[] | null {
-  const all = load<{ structures: Record<string, Json[]> }>('structures').structures;
-  return Object.hasOwn(all, id) ? all[id]! : null;
-}
+export { projectStructures };
 
 /** An exploration project without structures of its own has the template project's. */
 function structures(req: ApiRequest, state: ServerState): ApiReply {
@@ -30,8 +27,8 @@ function structures(req: ApiRequest, state: ServerState): ApiReply {
   } catch {
     return refuse('工程不存在');
   }
-  const own = projectStructures(id);
-  return ok(own ?? (exploreProject(state, id) ? projectStructures(TEMPLATE_PROJECT) : []), '查询成功');
+  const own = projectStructures(state, id);
+  return ok(own ?? (exploreProject(state, id) ? projectStructures(state, TEMPLATE_PROJECT) : []), '查询成功');
 }
 
 function groups(): ApiReply {

@@ -1,7 +1,7 @@
 // The institute's people and organisations: one register that every other area reads by id.
 // Rows keep the organisation's id; its name is resolved on read.
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { fixtureJson, signedIn, tableArea, text, type Row } from '../../world.ts';
+import { area, fixtureJson, signedIn, tableArea, text, type Row } from '../../world.ts';
 import { userRecordExtras } from '../login_page/auth.ts';
 
 /** Every member of staff by user id. */
@@ -70,17 +70,28 @@ userRecordExtras.push((state, userId) => {
 
 // Who may act on a record: edit it, delete it, start its flow.
 
-interface StructureFile {
-  structures: Record<string, { userList?: { userId: unknown }[] | null }[]>;
+/** The posts of a project's structure, each with the people it names. */
+type Structure = Row & { structureId?: unknown; structureCode?: unknown; userList?: Row[] | null };
+
+/** Every project's structure as the 组织架构 pages show it; entries and exits change it. */
+export const structureArea = area<Map<string, Structure[]>>('people.structures', () => new Map(Object.entries(fixtureJson<{ structures: Record<string, Structure[]> }>('organization/structures.json').structures)));
+
+/** The structure of the project with this id, null when it has none of its own. */
+export function projectStructures(state: ServerState, engineeringId: unknown): Structure[] | null {
+  return structureArea(state).get(key(engineeringId)) ?? null;
 }
 
-let structures: StructureFile['structures'] | null = null;
+/** Puts the person on the post of a project's structure (or takes him off it), where the structure has that post. */
+export function setOnPost(state: ServerState, engineeringId: unknown, structureId: unknown, person: Row, on: boolean): void {
+  const post = projectStructures(state, engineeringId)?.find((s) => key(s.structureId) === key(structureId));
+  if (!post) return;
+  const list = (post.userList ?? []).filter((u) => key(u.userId) !== key(person.userId));
+  post.userList = on ? [...list, { userId: key(person.userId), realName: person.realName ?? null }] : list;
+}
 
 /** The people a project's structure names, in any of its roles. */
-export function projectStaffIds(engineeringId: unknown): Set<string> {
-  structures ??= fixtureJson<StructureFile>('organization/structures.json').structures;
-  const id = key(engineeringId);
-  const roles = Object.hasOwn(structures, id) ? structures[id]! : [];
+export function projectStaffIds(state: ServerState, engineeringId: unknown): Set<string> {
+  const roles = projectStructures(state, engineeringId) ?? [];
   return new Set(roles.flatMap((r) => (r.userList ?? []).map((u) => key(u.userId))));
 }
 
@@ -93,7 +104,7 @@ export function mayActOn(state: ServerState, userId: string, record: Row): boole
   if (author !== '' && author === userId) return true;
   const unit = key(record.organizationId) || key(people(state).get(author)?.organizationId);
   if (unit !== '' && key(people(state).get(userId)?.organizationId) === unit) return true;
-  return projectStaffIds(record.engineeringId).has(userId);
+  return projectStaffIds(state, record.engineeringId).has(userId);
 }
 
 export const NOT_YOURS = '您无权操作该记录';

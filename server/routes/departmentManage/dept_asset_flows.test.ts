@@ -10,15 +10,21 @@ const post = async (path: string, body: unknown) => (await t.api('POST', `mana/m
 const audit = (id: string, variables: Record<string, unknown>) => post('audit', { businessKey: 'x', processInstanceId: id, comment: '', variables: { remark: '', ...variables } });
 
 describe('asset flows', () => {
-  it('lends, takes the return back, and ends with a returned asset', async () => {
-    const start = { businessKey: '1759000000000000003', processDefinitionKey: 'AssetBorrow', comment: '', users: [], variables: { assetName: '对讲机', assetNo: 'QT-0003', assetType: '1', assetId: '1759000000000000003', remark: '外业', postscript: '' } };
+  it('lends, takes the return back, and ends with a returned asset: each step by its holder', async () => {
+    const admin = [{ taskDefinitionKey: 'x', users: [{ userId: '1487293847561234567', userName: '张伟' }] }];
+    const start = { businessKey: '1759000000000000003', processDefinitionKey: 'AssetBorrow', comment: '', users: admin, variables: { assetName: '对讲机', assetNo: 'QT-0003', assetType: '1', assetId: '1759000000000000003', remark: '外业', postscript: '' } };
+    t.signIn('wangfang');
     const started = await post('start', start);
     expect(started).toMatchObject({ code: 0 });
     expect(await post('start', start)).toMatchObject({ code: 1, msg: '该资产正在借用流程中' });
     const id = (started.data as { processInstanceId: string }).processInstanceId;
     expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.borrowApproval.key);
+    expect((await audit(id, { status: 2 })).code).toBe(1);
+    t.signIn('demo');
     expect((await audit(id, { status: 2 })).code).toBe(0);
     expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.returnStart.key);
+    expect((await audit(id, {})).code).toBe(1);
+    t.signIn('wangfang');
     expect((await audit(id, {})).code).toBe(0);
     const waiting = await flow(id);
     expect(waiting.taskDefinitionKey).toBe(ASSET_NODES.returnApproval.key);
@@ -26,6 +32,7 @@ describe('asset flows', () => {
     expect((await post('back', { taskId: waiting.tasks.at(-1)!.taskId })).code).toBe(0);
     expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.returnStart.key);
     await audit(id, {});
+    t.signIn('demo');
     expect((await audit(id, { status: 2 })).code).toBe(1);
     expect((await audit(id, {})).code).toBe(0);
     expect((await flow(id)).taskDefinitionKey).toBe(ASSET_NODES.success.key);
@@ -33,6 +40,9 @@ describe('asset flows', () => {
 
   it('withdraws only a loan not yet lent; a rejection ends the flow', async () => {
     expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000003')).json.code).toBe(1);
+    // 王芳's loan: only she withdraws it.
+    expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000001')).json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    t.signIn('wangfang');
     expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000001')).json.code).toBe(0);
     expect((await t.api('GET', 'mana/manageAssetApply/1892000000000000001')).json.code).toBe(1);
     expect((await flow('1892000000000000006')).tasks).toHaveLength(1);

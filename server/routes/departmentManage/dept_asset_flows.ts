@@ -6,6 +6,7 @@ import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest
 import { signedIn } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userById, userName } from '../common/people.ts';
+import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -23,6 +24,11 @@ type Node = (typeof ASSET_NODES)[keyof typeof ASSET_NODES];
 /** The starter of the seeded flows (张伟) and the administrator who approves them (王磊). */
 const STARTER = '1487293847561234567';
 const ADMIN = '1487293847561234568';
+/** The seeded loans waiting for an approval: 王芳's, for 张伟 to approve. */
+const OTHER_STARTER = '1520394857610293848';
+const AT_APPROVAL: ReadonlySet<string> = new Set(['1892000000000000001', '1892000000000000004']);
+
+export const LOAN_PROCESS = 'AssetBorrow';
 
 interface Flow {
   processInstanceId: string;
@@ -91,7 +97,8 @@ const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: 
 function seed(s: Store): void {
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
-    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: STARTER, approverIds: [ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
+    const waits = AT_APPROVAL.has(id);
+    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
@@ -140,8 +147,10 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if ([...s.flows.values()].some((f) => f.businessKey === key && f.endTime === null)) return refuse('该资产正在借用流程中');
   const approvers = chosenUsers(body);
   if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+  const refusal = gateStart(req, state, LOAN_PROCESS, key, approvers);
+  if (refusal) return refusal;
   const starterId = signedIn(req, state)?.userId ?? null;
-  const f: Flow = { processInstanceId: newId(s), businessKey: key, starterId, approverIds: approvers.length > 0 ? approvers : [ADMIN], variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
+  const f: Flow = { processInstanceId: newId(s), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
   open(s, f, ASSET_NODES.borrowStart, [starterId]);
   close(f, vars);
   open(s, f, ASSET_NODES.borrowApproval, f.approverIds);
@@ -157,6 +166,10 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (f.endTime !== null) return refuse('流程已结束');
   const vars = (body.variables ?? {}) as Json;
   const s = store(state);
+  const t = current(f);
+  const task = { processKey: LOAN_PROCESS, businessKey: f.businessKey, step: { activityId: t.taskDefinitionKey, assignee: t.assigneeIds, endTime: t.endTime }, action: 'execute' };
+  const refusal = gateHandle(req, state, task);
+  if (refusal) return refusal;
   switch (currentKey(f)) {
     case ASSET_NODES.borrowApproval.key:
       if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
@@ -167,6 +180,8 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
     case ASSET_NODES.returnStart.key: {
       const approvers = chosenUsers(body);
       if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+      const handOn = gateHandle(req, state, task, approvers.length > 0 ? approvers : f.approverIds);
+      if (handOn) return handOn;
       if (approvers.length > 0) f.approverIds = approvers;
       close(f, vars);
       open(s, f, ASSET_NODES.returnApproval, f.approverIds);
@@ -195,10 +210,12 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   const taskId = text(jsonMap(req)?.taskId);
   const f = [...store(state).flows.values()].find((x) => x.endTime === null && x.tasks.length > 0 && current(x).taskId === taskId);
   if (!f || currentKey(f) !== ASSET_NODES.returnApproval.key) return refuse('只能撤回等待审批的归还申请');
+  const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId);
+  if (refusal) return refusal;
   close(f, {});
   open(store(state), f, ASSET_NODES.returnStart, [f.starterId]);
   return ok(null, '撤回成功');
-});
+}, { gate: 'flow' });
 
 // A loan application withdrawn before it was approved.
 route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
@@ -208,6 +225,26 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   if (!f) return refuse('流程不存在');
   const key = currentKey(f);
   if (key !== ASSET_NODES.borrowStart.key && key !== ASSET_NODES.borrowApproval.key) return refuse('资产已借出，不能撤销');
+  const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId);
+  if (refusal) return refusal;
   s.flows.delete(id);
   return ok(null, '撤销成功');
+}, { gate: 'flow' });
+
+/** An asset of the register by its id, ledger or other. */
+function assetById(state: ServerState, id: string): Json | null {
+  const reg = assetRegister(state);
+  return reg.assets.find((r) => r.assetId === id) ?? reg.others.find((r) => r.assetOtherId === id) ?? null;
+}
+
+// Anyone borrows from the department's register; the loan is then its starter's, each approval
+// its administrators'.
+defineProcess({
+  key: LOAN_PROCESS,
+  name: '资产领用',
+  recordKind: 'deptAsset',
+  record: assetById,
+  owner: 'anyone',
+  firstHumanSteps: () => [ASSET_NODES.borrowStart.key, ASSET_NODES.returnStart.key],
+  handler: 'chosen',
 });

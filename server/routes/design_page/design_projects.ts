@@ -48,6 +48,9 @@ function store(state: ServerState): DesignStore {
   return s;
 }
 
+/** A design edition by its id, for the flow that runs on it; null when there is none. */
+export const editionById = (state: ServerState, id: string): Json | null => store(state).editions.find((e) => e.id === id) ?? null;
+
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 const newest = (rows: Json[]) => [...rows].sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')));
 const dicEntry = (id: unknown, rows: Json[]) => rows.find((r) => r.id === text(id)) ?? null;

@@ -3,6 +3,8 @@
 import { now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
+import { defineProcess, gateStart } from '../../flow_gate.ts';
+import { editionById } from './design_projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -52,6 +54,9 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   const { actionType, businessKey, procDefKey, taskDefKey, variableData } = body ?? {};
   if (typeof businessKey !== 'string' || businessKey === '' || typeof procDefKey !== 'string' || !ORDER[procDefKey]) return refuse('流程参数错误');
   const v = variableData !== null && typeof variableData === 'object' ? (variableData as Json) : {};
+  // Each stage is taken by one of the edition's project; who is the design line's own rule.
+  const refusal = gateStart(req, state, procDefKey, businessKey);
+  if (refusal) return refusal;
   const instances = progressOf(state, businessKey).filter((i) => i.processDefinitionKey === procDefKey);
   const inst = instances[instances.length - 1];
   if (actionType === 'start') {
@@ -70,4 +75,11 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   return ok(null, '操作成功');
 }
 
-route('POST', 'design-cloud/dc/version/control/activiti', activiti);
+route('POST', 'design-cloud/dc/version/control/activiti', activiti, { gate: 'flow' });
+
+for (const [key, name] of [
+  [PLAN_PROCESS, '设计版次流程'],
+  [CHANGE_PROCESS, '设计更改版次流程'],
+] as const) {
+  defineProcess({ key, name, recordKind: 'designEdition', record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role' });
+}

@@ -16,6 +16,7 @@ import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { documentProject, documents } from './explore_documents.ts';
+import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ export function fieldRecordOf(state: ServerState, project: string | null): Json 
   const rec = own(documents(state, project).fieldRecords, project);
   const p = projectFields(state, project);
   if (!rec || !p) return null;
-  const leader = roleMembers(p.engineeringId, 'PROJECT_LEADER')[0]?.realName ?? null;
+  const leader = roleMembers(state, p.engineeringId, 'PROJECT_LEADER')[0]?.realName ?? null;
   const people = ((rec.projectUsersResp as Json[] | null) ?? []).map((u) => ({ ...u, userName: u.positionType === '1' ? leader : u.positionType === '2' ? p.engineer : u.userName }));
   return { ...rec, projectNo: p.no, projectTitle: p.name, siteLocation: p.place, location: p.place, projectLeader: leader, projectEngineer: p.engineer, projectUsersResp: people, leaderList: leader, engineerList: p.engineer };
 }
@@ -56,6 +57,8 @@ function documentView(state: ServerState, kind: 'assignments' | 'identifications
 
 export const SURVEY_PROCESS = 'Process_1g3qk99';
 export const DOCUMENT_PROCESS = 'process_w99b507t';
+/** The key the approval forms start a document's approval under. */
+export const FILE_REVIEW_PROCESS = 'engineering-file-review-new2';
 
 /** The survey process's activities in order; executing one moves the project to the next. */
 const SURVEY_NEXT: Readonly<Record<string, string>> = {
@@ -97,8 +100,8 @@ export interface Person {
 }
 
 /** The members of a role in the project's structure; a project without its own has the template's. */
-function roleMembers(engineeringId: string, role: string): Person[] {
-  return (projectStructures(engineeringId) ?? projectStructures(TEMPLATE_PROJECT) ?? []).filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
+function roleMembers(state: ServerState, engineeringId: string, role: string): Person[] {
+  return (projectStructures(state, engineeringId) ?? projectStructures(state, TEMPLATE_PROJECT) ?? []).filter((s) => s.structureCode === role).flatMap((s) => ((s.userList as Json[] | null) ?? []).map((u) => ({ userId: String(u.userId), realName: String(u.realName) })));
 }
 
 function activity(state: ServerState, activityId: string, activityName: string, who: Person | null, variate: Json | null = null): Json {
@@ -121,7 +124,7 @@ function activity(state: ServerState, activityId: string, activityName: string, 
 function waiting(state: ServerState, engineeringId: string, index: number): Json {
   const step = STEPS[index]!;
   if (step.role === null) return { ...activity(state, step.id, step.name, null), endTime: now() };
-  return activity(state, step.id, step.name, roleMembers(engineeringId, step.role)[0] ?? null);
+  return activity(state, step.id, step.name, roleMembers(state, engineeringId, step.role)[0] ?? null);
 }
 
 interface ExploreStore {
@@ -150,14 +153,14 @@ function seed(state: ServerState): void {
   survey(P1, ['Activity_1pc0inx']);
   survey(P2, ['Activity_1pc0inx', 'Activity_0jvd3lg', 'A-8290628081350523610', 'A-1632083912745991003', 'C9608813821095326821', 'A2730633714924931571', 'C5715117897963964198']);
   const a2 = String(documents(state).assignments[P2]!.assignmentId);
-  const engineer = roleMembers(P2, 'PROJECT_ENGINEER')[0]!;
+  const engineer = roleMembers(state, P2, 'PROJECT_ENGINEER')[0]!;
   startFlow(state, a2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   appendActivity(state, a2, activity(state, 'Activity_0de24q1', '项目工程师', engineer, { disagree: '同意', remark: '任务书已按网页端内容核对', fileList: [] }));
   appendActivity(state, a2, waiting(state, P2, 1));
   const i2 = String(documents(state).identifications[P2]!.environmentalIdentificationId);
   startFlow(state, i2, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', engineer, { disagree: '申请', remark: '', fileList: [] }));
   for (let i = 0; i < 4; i += 1) {
-    const who = roleMembers(P2, STEPS[i]!.role!)[0] ?? null;
+    const who = roleMembers(state, P2, STEPS[i]!.role!)[0] ?? null;
     appendActivity(state, i2, activity(state, STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
   }
   appendActivity(state, i2, waiting(state, P2, 4));
@@ -299,6 +302,8 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   const task = str(body.taskDefKey);
   if (key === '') return refuse('缺少业务主键');
   if (proc === SURVEY_PROCESS) {
+    const refusal = gateStart(req, state, SURVEY_PROCESS, key);
+    if (refusal) return refusal;
     if (type === 'start') {
       ensureSurvey(state, key);
       return ok(null, '流程已启动');
@@ -312,6 +317,8 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     if (type === 'execute') {
       const sub = str(body.subBusinessKey);
       if (sub !== '') {
+        const subRefusal = gateStart(req, state, DOCUMENT_PROCESS, sub);
+        if (subRefusal) return subRefusal;
         startDocument(state, sub, documentProject(state, sub) ?? changeProject(state, sub) ?? key, user);
         return ok(null, '操作成功');
       }
@@ -326,12 +333,14 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   }
   if (proc !== DOCUMENT_PROCESS) return refuse('流程不存在');
   if (type === 'start') {
+    const refusal = gateStart(req, state, DOCUMENT_PROCESS, key);
+    if (refusal) return refusal;
     startDocument(state, key, projectOfKey(state, key), user);
     return ok(null, '流程已启动');
   }
   if (type !== 'execute' && type !== 'reject') return refuse('不支持的操作');
   const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
-  return documentStep(state, key, task, user, type, vd);
+  return documentStep(req, state, key, task, user, type, vd);
 }
 
 /** The record's document approval that has not ended, if any. */
@@ -362,20 +371,25 @@ export function documentWaitingAt(state: ServerState, taskId: string): { key: st
  * engineer's step, and the flow waits for the project's reviewer. Refused for a key that names
  * no document of an exploration project, and while an approval of it runs.
  */
-export function startDocumentApproval(state: ServerState, key: string, user: Person | null, vars: Json): ApiReply {
+export function startDocumentApproval(req: ApiRequest, state: ServerState, key: string, user: Person | null, vars: Json): ApiReply {
   store(state);
   const project = projectOfKey(state, key);
   if (project === '') return refuse('审批记录不存在');
   if (!user) return refuse('请先登录');
+  const refusal = gateStart(req, state, DOCUMENT_PROCESS, key);
+  if (refusal) return refusal;
   const remark = str(vars.remark);
   if (runningDocument(state, key)) {
     // A document filed already and waiting for its engineer: the engineer's start signs that step.
     const at = waitingDocumentStep(state, key)?.step;
     const mine = at && at.activityId === STEPS[0]!.id && at.variate === null && String(at.assignee ?? '').split(',').includes(user.userId);
     if (!mine) return refuse('流程已发起');
-    const r = documentStep(state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
+    const r = documentStep(req, state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
     return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
   }
+  // Filed and signed at once, it hands on to the project's reviewer: there must be one.
+  const handOn = gateStart(req, state, DOCUMENT_PROCESS, key, roleMembers(state, project, STEPS[1]!.role!).map((p) => p.userId));
+  if (handOn) return handOn;
   startFlow(state, key, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
   appendActivity(state, key, activity(state, STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
   appendActivity(state, key, waiting(state, project, 1));
@@ -387,13 +401,15 @@ export function startDocumentApproval(state: ServerState, key: string, user: Per
  * the next role's member (the end closes the flow); returned, it goes back to the engineer.
  * Only the step's handler may take it.
  */
-export function documentStep(state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
+export function documentStep(req: ApiRequest, state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
   store(state);
   const project = projectOfKey(state, key);
   const waitingAt = waitingDocumentStep(state, key);
   const current = waitingAt?.step;
-  if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return ALREADY;
-  if (!String(current.assignee ?? '').split(',').includes(user?.userId ?? '')) return refuse('您不是当前节点的处理人');
+  const gateTask = { processKey: DOCUMENT_PROCESS, businessKey: key, step: current ?? null, action: type };
+  if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return gateStart(req, state, DOCUMENT_PROCESS, key) ?? ALREADY;
+  const refusal = gateHandle(req, state, gateTask);
+  if (refusal) return refusal;
   const at = STEPS.findIndex((st) => st.id === task);
   if (at < 0 || STEPS[at]!.role === null) return ALREADY;
   const file = type === 'execute' ? handedFile(state, project, vd.file) : null;
@@ -407,11 +423,15 @@ export function documentStep(state: ServerState, key: string, task: string, user
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
+  // The reviewer who also leads the project signs the leader's step at once.
+  const skips = str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb';
+  const following = STEPS[skips ? 3 : at + 1]!;
+  const handOn = gateHandle(req, state, gateTask, following.role === null ? null : roleMembers(state, project, following.role).map((p) => p.userId));
+  if (handOn) return handOn;
   current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [], file };
   current.endTime = now();
   let next = at + 1;
-  // The reviewer who also leads the project signs the leader's step at once.
-  if (str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb') {
+  if (skips) {
     const skipped = waiting(state, project, 2);
     skipped.variate = { disagree: '同意', remark: '系统自动跳过', fileList: [] };
     skipped.endTime = now();
@@ -436,7 +456,33 @@ route('GET', 'pros/prosDictionary/getTreeByParentId/-6678221026380332260', () =>
 route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);
 route('GET', 'pros/archive/getFileList', archiveFiles);
 route('POST', 'pros/file/sync', sync);
-route('POST', 'pros/prosDesignAssignment/activiti', activiti);
+route('POST', 'pros/prosDesignAssignment/activiti', activiti, { gate: 'flow' });
+
+/** The record a document flow runs on, its project's structure naming who may act on it. */
+function documentRecord(state: ServerState, key: string): Json | null {
+  store(state);
+  const project = projectOfKey(state, key);
+  if (project === '') return null;
+  return { ...(changeRecord(state, key) ?? {}), engineeringId: structureProject(state, project) };
+}
+
+/** The project whose structure applies: its own, else the template project's. */
+const structureProject = (state: ServerState, project: string): string => (projectStructures(state, project) ? project : TEMPLATE_PROJECT);
+
+// A document's approval: the project's engineer signs first, each step goes to its role's holder.
+const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role' } as const;
+defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess });
+// The approval forms start the same approval under the file review's key.
+defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess });
+// The project's survey process moves from stage to stage; nobody holds its stages.
+defineProcess({
+  key: SURVEY_PROCESS,
+  name: '勘察流程',
+  recordKind: 'exploreProject',
+  record: (state, key) => (exploreProject(state, key) ? { engineeringId: structureProject(state, key) } : null),
+  firstHumanSteps: () => [],
+  handler: 'role',
+});
 
 /** For tests: the flows as the store holds them. */
 export function exploreFlowsForTest(state: ServerState): ReturnType<typeof flowStore>['progress'] {

@@ -4,6 +4,7 @@
 // a to-do.
 import { jsonMap, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { auditAssetFlow, startAssetFlow } from '../departmentManage/dept_asset_flows.ts';
+import { processDef, UNKNOWN_PROCESS } from '../../flow_gate.ts';
 import { documentStep, documentWaitingAt, signedInPerson, startDocumentApproval, waitingDocumentStep } from './explore.ts';
 
 type Json = Record<string, unknown>;
@@ -15,10 +16,12 @@ function start(req: ApiRequest, state: ServerState): ApiReply {
   const asset = startAssetFlow(req, state);
   if (asset) return asset;
   const body = jsonMap(req);
+  const sent = body?.processDefinitionKey;
+  if (sent !== undefined && sent !== null && (typeof sent !== 'string' || !processDef(sent))) return refuse(UNKNOWN_PROCESS);
   const key = text(body?.businessKey);
   const vars = body?.variables;
   if (!body || key === null || key === '' || vars === null || typeof vars !== 'object' || Array.isArray(vars)) return refuse('参数错误');
-  return startDocumentApproval(state, key, signedInPerson(req, state), vars as Json);
+  return startDocumentApproval(req, state, key, signedInPerson(req, state), vars as Json);
 }
 
 /** The opinion of a form's post: "1" agrees, "2" disagrees. */
@@ -34,7 +37,7 @@ function audit(req: ApiRequest, state: ServerState): ApiReply {
   // A form that read no flow sends no instance id; one that did must name the running one.
   if (!at || (id !== null && id !== '' && String(at.instance.id) !== id)) return refuse('流程不存在或已结束');
   const vars = varsOf(body);
-  return documentStep(state, key, String(at.step.activityId), signedInPerson(req, state), 'execute', { disagree: opinionOf(vars), remark: text(vars.remark) ?? '' });
+  return documentStep(req, state, key, String(at.step.activityId), signedInPerson(req, state), 'execute', { disagree: opinionOf(vars), remark: text(vars.remark) ?? '' });
 }
 
 function reject(req: ApiRequest, state: ServerState): ApiReply {
@@ -43,9 +46,9 @@ function reject(req: ApiRequest, state: ServerState): ApiReply {
   if (taskId === null || taskId === '') return refuse('任务不存在');
   const found = documentWaitingAt(state, taskId);
   if (!found) return refuse('任务不存在');
-  return documentStep(state, found.key, String(found.step.activityId), signedInPerson(req, state), 'reject', { remark: text(varsOf(body).remark) ?? '' });
+  return documentStep(req, state, found.key, String(found.step.activityId), signedInPerson(req, state), 'reject', { remark: text(varsOf(body).remark) ?? '' });
 }
 
-route('POST', 'mana/manageAssetApply/start', start);
-route('POST', 'mana/manageAssetApply/audit', audit);
-route('POST', 'mana/manageAssetApply/reject', reject);
+route('POST', 'mana/manageAssetApply/start', start, { gate: 'flow' });
+route('POST', 'mana/manageAssetApply/audit', audit, { gate: 'flow' });
+route('POST', 'mana/manageAssetApply/reject', reject, { gate: 'flow' });

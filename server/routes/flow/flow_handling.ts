@@ -4,12 +4,12 @@
 import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
-import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, knowsRecords, openTodos, recordInfo, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
-import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
+import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
 import { progressOf, startFlow } from './flow.ts';
-import './flow_record_kinds.ts';
+import { circulationSources } from './flow_record_kinds.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
-import { mayActOn, NOT_YOURS } from '../common/people.ts';
+import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
+import { defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -83,44 +83,61 @@ const APPROVAL_STEPS: Readonly<Record<string, readonly { activityId: string; act
   process_3rxe4oi2: [{ ...FIRST_STEP.process_3rxe4oi2!, person: 'reviewer' }],
 };
 
-export const SELF_APPROVAL = '审批人不能是本人，请选择其他审批人';
-export const NO_HANDLER = '请选择下一步处理人';
+export { NO_HANDLER, SELF_APPROVAL };
 
 /** The start node: a flow returned to its applicant waits here to be sent again. */
 const START_NODE = 'Activity_0bqc3oz';
 
-/** The records of the flow pages' own fixtures, which no list keeps. */
-const FIXTURE_RECORDS: ReadonlySet<string> = new Set(Object.values(FLOW_RECORD_IDS).flatMap((kind) => Object.values(kind)));
+/** The kind of record each process of these routes runs on. */
+const RECORD_KINDS: Readonly<Record<string, string>> = {
+  process_zum9lp7n: 'dangerDeclaration',
+  process_3rxe4oi2: 'imageData',
+  process_6kjsxy11: 'mainMaterial',
+  process_cxzuufnnew: 'assetApply',
+  process_5hyrvpdnew: 'assetCirculation',
+  process_nmrt4wcg: 'safetyCheck',
+  process_5ttx4vk8: 'qualityCheck',
+  process_j31tcfjp: 'assetPurchase',
+  process_tly4nkrpnew: 'monthlyCheckItem',
+};
 
-/** Whether the user may start the record's flow: one who may act on the record, where its kind gives it. */
-function mayStart(state: ServerState, procDefKey: string, businessKey: string, userId: string): boolean {
-  const record = flowRecord(state, procDefKey, businessKey);
-  return record === null || mayActOn(state, userId, record);
+// The applicant sends his flow from its first task, or again from the start node after a return,
+// and names who takes it next.
+for (const [key, recordKind] of Object.entries(RECORD_KINDS)) {
+  defineProcess({
+    key,
+    name: PROCESS_NAMES[key] ?? key,
+    recordKind,
+    record: (state, businessKey) => flowRecord(state, key, businessKey),
+    firstHumanSteps: (state) => [firstTask(state, key), START_NODE],
+    handler: 'chosen',
+  });
 }
 
-function start(state: ServerState, body: Json, userId: string): ApiReply {
+function start(req: ApiRequest, state: ServerState, body: Json, userId: string): ApiReply {
   const { procDefKey, businessKey, variableData } = body;
   if (!isText(procDefKey) || !isText(businessKey) || (variableData !== undefined && !isMap(variableData))) return refuse('启动参数格式错误');
+  const refusal = gateStart(req, state, procDefKey, businessKey);
+  if (refusal) return refusal;
   // A second start of a running flow (the circulation's) changes nothing.
   if (running(state, businessKey, procDefKey)) return ok(null, '流程已启动');
-  if (knowsRecords(procDefKey) && recordInfo(state, procDefKey, businessKey) === null && !FIXTURE_RECORDS.has(businessKey)) return refuse('记录不存在');
-  if (!mayStart(state, procDefKey, businessKey, userId)) return refuse(NOT_YOURS);
   const created = startFlow(state, businessKey, procDefKey, activity(state, firstTask(state, procDefKey), '发起申请', userId, now()));
   created.todo = todoMeta(state, procDefKey, businessKey, null, null);
   return ok(null, '流程启动成功');
 }
 
-function step(state: ServerState, body: Json, userId: string): ApiReply {
+function step(req: ApiRequest, state: ServerState, body: Json, userId: string): ApiReply {
   const { actionType, procDefKey, businessKey, variableData, taskDefKey } = body;
   if (!isText(actionType) || !['execute', 'reject', 'delete', 'change'].includes(actionType)) return refuse('处理类型错误');
   if (!isText(procDefKey) || !isText(businessKey) || !isMap(variableData)) return refuse('处理参数格式错误');
   const instance = running(state, businessKey, procDefKey);
+  const list = instance?.activitiList ?? [];
+  const waiting = list[list.length - 1];
+  const task = { processKey: procDefKey, businessKey, step: waiting ?? null, sentStep: idText(taskDefKey), action: actionType };
   // The app sends its step whatever its start was answered: one who may not start the flow reads why.
-  if (!instance) return refuse(mayStart(state, procDefKey, businessKey, userId) ? '流程未启动或已结束' : NOT_YOURS);
-  const list = instance.activitiList;
-  const current = list[list.length - 1]!;
-  if (taskDefKey !== undefined && taskDefKey !== current.activityId) return refuse('任务节点不一致，请刷新后重试');
-  if (!String(current.assignee ?? '').split(',').includes(userId)) return refuse('您不是当前节点的处理人');
+  const refusal = gateHandle(req, state, task);
+  if (refusal || !instance) return refusal ?? refuse('流程未启动或已结束');
+  const current = waiting!;
   // The people chosen so far travel with the flow.
   const people: Json = { ...((instance.people as Json | undefined) ?? {}) };
   if (isMap(variableData.constantData)) for (const [k, v] of Object.entries(variableData.constantData)) if (personOf(v) !== null) people[k] = v;
@@ -130,17 +147,19 @@ function step(state: ServerState, body: Json, userId: string): ApiReply {
   const applicant = (list.find((a) => typeof a.assignee === 'string')?.assignee as string | undefined) ?? null;
   const steps = APPROVAL_STEPS[procDefKey];
   let next: { activityId: string; activityName: string; assignee: string } | null = null;
+  // Nobody to hand on to where a step needs someone: the gate says so.
+  let needsSomeone = false;
   if (actionType === 'delete') next = null;
   else if (actionType === 'reject') {
     const back = applicant !== null && applicant !== userId ? applicant : given;
-    if (back === null) return refuse(NO_HANDLER);
-    next = { activityId: START_NODE, activityName: '退回修改', assignee: back };
+    needsSomeone = back === null;
+    next = back === null ? null : { activityId: START_NODE, activityName: '退回修改', assignee: back };
   } else if (steps) {
     // A known course: the step after the current one, taken by the person it names; its first
     // approval step needs its person.
     const at = steps.findIndex((s) => s.activityId === current.activityId);
     const following = steps.slice(at + 1).find((s) => personOf(people[s.person]) !== null);
-    if (!following && at < 0) return refuse(NO_HANDLER);
+    needsSomeone = !following && at < 0;
     next = following ? { activityId: following.activityId, activityName: following.activityName, assignee: personOf(people[following.person])! } : null;
   } else {
     // Without a "userId" the process routes by the people sent along, or ends.
@@ -149,10 +168,10 @@ function step(state: ServerState, body: Json, userId: string): ApiReply {
     const who = given ?? routed;
     next = who === null ? null : { activityId: `Activity_step${list.length}`, activityName: '审批', assignee: who };
   }
-  // Sending his flow from its start (or again after a return), the applicant names someone
-  // else as its approver; later steps may keep a task with their handler, as the app asks.
-  const starting = list.length === 1 || current.activityId === START_NODE;
-  if (starting && next !== null && actionType !== 'reject' && next.assignee.split(',').includes(userId)) return refuse(SELF_APPROVAL);
+  // Sending his flow from its first human step (or again after a return), the applicant names
+  // someone else; later steps may keep a task with their handler, as the app asks.
+  const handOn = gateHandle(req, state, task, next !== null ? next.assignee.split(',').filter((x) => x !== '') : needsSomeone ? [] : null);
+  if (handOn) return handOn;
   const at = now();
   current.variate = { ...variableData };
   current.endTime = at;
@@ -161,7 +180,10 @@ function step(state: ServerState, body: Json, userId: string): ApiReply {
   instance.todo ??= todoMeta(state, procDefKey, businessKey, idText(variableData.targetName), idText(variableData.todoDescribe));
   instance.people = people;
   let data: unknown = null;
-  if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && actionType === 'execute') data = nextIdText(state);
+  if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && actionType === 'execute') {
+    data = nextIdText(state);
+    circulationSources(state).set(data as string, businessKey);
+  }
   if (next === null) {
     list.push(activity(state, 'Event_end', '结束', null, at, at));
     instance.isEnded = true;
@@ -183,7 +205,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (!body) return refuse('请求数据格式错误');
   // The asset request's own steps name their handler; a null one is refused.
   if (req.path === 'mana/manageAssetApply/engineering/activiti' && Object.hasOwn(body, 'userId') && body.userId === null) return refuse('处理人不能为空');
-  return body.actionType === 'start' ? start(state, body, userId) : step(state, body, userId);
+  return body.actionType === 'start' ? start(req, state, body, userId) : step(req, state, body, userId);
 }
 
 export const ACTIVITI_PATHS = [
@@ -197,7 +219,7 @@ export const ACTIVITI_PATHS = [
   'projectRock/rockMonthInspectDetail/activiti',
 ] as const;
 
-for (const path of ACTIVITI_PATHS) route('POST', path, activiti);
+for (const path of ACTIVITI_PATHS) route('POST', path, activiti, { gate: 'flow' });
 
 /** Opinions with this content are refused, as the real box refuses some. */
 export const REFUSED_OPINION = '测试拒绝';

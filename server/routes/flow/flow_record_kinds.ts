@@ -6,11 +6,33 @@ import { imageRecordMap } from '../common/uploads.ts';
 import { projectById } from '../home_page/projects.ts';
 import { mainMaterialById, mainMaterialRow } from '../C_rock_soil_page/materials.ts';
 import { assetRecordById, assetRowById } from '../C_rock_soil_page/rock_business.ts';
-import { checkRecordById, checkRowById, DECLARATION_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
+import { checkRecordById, checkRowById, DECLARATION_PATH, MONTH_ITEM_PATH, QUALITY_CHECK_PATH, SAFETY_CHECK_PATH } from '../C_rock_soil_page/safety_checks.ts';
 import { flowRecordKind, type FlowRecordKind } from './flow_tasks.ts';
+import { flowFixtureRecord } from './flow_records.ts';
+import { area } from '../../world.ts';
+import type { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 
-/** The kind of records kept as rows with a "status" field and their project's id; the project's number and name are the project's own. */
-function rowKind(find: (state: ServerState, id: string) => Row | null | undefined, title: (r: Row) => unknown, stored = find): FlowRecordKind {
+type FixtureKind = keyof typeof FLOW_RECORD_IDS;
+
+/** A kind's records: those of its own area, else the flow start page's fixture of that id. */
+const orFixture =
+  (kind: FixtureKind, find: (state: ServerState, id: string) => Row | null | undefined) =>
+  (state: ServerState, id: string): Row | null =>
+    find(state, id) ?? flowFixtureRecord(state, kind, id);
+
+const imageRecord: Find = (state, id) => imageRecordMap(state).get(id);
+
+/** The asset application each circulation (its own process, under a key of its own) came from. */
+export const circulationSources = area<Map<string, string>>('flow.circulations', () => new Map());
+
+type Find = (state: ServerState, id: string) => Row | null | undefined;
+
+/**
+ * The kind of records kept as rows with a "status" field and their project's id; the project's
+ * number and name are the project's own. `owned` finds the record whose rights a flow asks (the
+ * flow start page's fixtures too); the to-dos speak of `find`'s only.
+ */
+function rowKind(find: Find, title: (r: Row) => unknown, stored: Find | null = find, owned: Find = find): FlowRecordKind {
   return {
     info(state, businessKey) {
       const r = find(state, businessKey);
@@ -23,9 +45,9 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
         engineeringName: text(project?.fieName) ?? text(r.fieName) ?? text(r.engineeringName) ?? text(r.engineeringStr),
       };
     },
-    record: (state, businessKey) => find(state, businessKey) ?? null,
+    record: (state, businessKey) => owned(state, businessKey) ?? null,
     setStatus(state, businessKey, status) {
-      const r = stored(state, businessKey);
+      const r = stored?.(state, businessKey);
       if (r && Object.hasOwn(r, 'status')) r.status = status;
     },
   };
@@ -33,11 +55,11 @@ function rowKind(find: (state: ServerState, id: string) => Row | null | undefine
 
 flowRecordKind(
   'process_3rxe4oi2',
-  rowKind((state, id) => imageRecordMap(state).get(id), (r) => r.title),
+  rowKind(imageRecord, (r) => r.title, imageRecord, orFixture('imageData', imageRecord)),
 );
 flowRecordKind(
   'process_6kjsxy11',
-  rowKind((state, id) => mainMaterialById(state, id), (r) => r.materialsName, (state, id) => mainMaterialRow(state, id)),
+  rowKind(mainMaterialById, (r) => r.materialsName, (state, id) => mainMaterialRow(state, id), orFixture('mainMaterial', mainMaterialById)),
 );
 flowRecordKind(
   'process_zum9lp7n',
@@ -45,6 +67,7 @@ flowRecordKind(
     (state, id) => checkRecordById(state, DECLARATION_PATH, id),
     (r) => r.title,
     (state, id) => checkRowById(state, DECLARATION_PATH, id),
+    orFixture('declaration', (state, id) => checkRecordById(state, DECLARATION_PATH, id)),
   ),
 );
 flowRecordKind(
@@ -53,6 +76,7 @@ flowRecordKind(
     (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id),
     (r) => r.title ?? r.inspectionOpinion,
     (state, id) => checkRowById(state, SAFETY_CHECK_PATH, id),
+    orFixture('safety', (state, id) => checkRecordById(state, SAFETY_CHECK_PATH, id)),
   ),
 );
 flowRecordKind(
@@ -61,13 +85,23 @@ flowRecordKind(
     (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id),
     (r) => r.title ?? r.inspectionOpinion,
     (state, id) => checkRowById(state, QUALITY_CHECK_PATH, id),
+    orFixture('quality', (state, id) => checkRecordById(state, QUALITY_CHECK_PATH, id)),
   ),
 );
 flowRecordKind(
   'process_cxzuufnnew',
-  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id)),
+  rowKind((state, id) => assetRecordById(state, 'assetApply', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetApply', id), orFixture('assetApply', (state, id) => assetRecordById(state, 'assetApply', id))),
 );
 flowRecordKind(
   'process_j31tcfjp',
-  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id)),
+  rowKind((state, id) => assetRecordById(state, 'assetPurchase', id), (r) => r.assetName, (state, id) => assetRowById(state, 'assetPurchase', id), orFixture('assetPurchase', (state, id) => assetRecordById(state, 'assetPurchase', id))),
 );
+// A monthly check's flow runs on one item of the check; the item keeps its own state.
+flowRecordKind(
+  'process_tly4nkrpnew',
+  // Their to-dos keep the text their step sends.
+  { info: () => null, record: orFixture('monthInspect', (state, id) => checkRecordById(state, MONTH_ITEM_PATH, id)) },
+);
+// A circulation runs on the asset application it came from (the seeded ones under that record's own id).
+const application: Find = (state, id) => assetRecordById(state, 'assetApply', circulationSources(state).get(id) ?? id);
+flowRecordKind('process_5hyrvpdnew', { info: () => null, record: orFixture('assetApply', application) });

@@ -54,19 +54,25 @@ function scenarioOf(kind: Kind, id: string): string | undefined {
   return Object.entries(FLOW_RECORD_IDS[kind]).find(([, v]) => v === id)?.[0];
 }
 
+/** The flow start page's own record of a kind by its id, with its project's number and name; null when the fixtures have none. */
+export function flowFixtureRecord(state: ServerState, kind: Kind, id: string): Json | null {
+  const scenario = scenarioOf(kind, id);
+  const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
+  return data ? withProject(state, kind, { [ID_KEY[kind]]: id, ...data }) : null;
+}
+
 function record(kind: Kind) {
   const prefix = `${FLOW_RECORD_PATHS[kind]}/`;
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const id = pathId(req, prefix) ?? '';
-    const scenario = scenarioOf(kind, id);
-    const data = scenario === undefined ? undefined : fixtures.records[kind]?.[scenario];
+    const data = flowFixtureRecord(state, kind, id);
     if (!data) {
       // The materials lists open their own main materials here, the check lists their checks, the asset lists their requests and purchases.
       const main =
         kind === 'mainMaterial' ? mainMaterialById(state, id) : kind === 'assetApply' || kind === 'assetPurchase' ? assetRecordById(state, kind, id) : checkRecordById(state, FLOW_RECORD_PATHS[kind], id);
       return main ? ok(main) : NOT_FOUND;
     }
-    return ok(withProject(state, kind, { [ID_KEY[kind]]: id, ...data }));
+    return ok(data);
   };
 }
 

@@ -1,0 +1,151 @@
+// The one gate every flow passes: the table of every process the app can start, and the checks
+// each start and each step must pass before a route moves a flow. A process not in the table is
+// refused.
+//
+// Shape (for the routes that plug in):
+//   defineProcess({ key, name, recordKind, record, firstHumanSteps, handler })
+//     key:             the process key the pages send ("procDefKey")
+//     recordKind:      the kind of record it runs on ("imageData", "deptAsset", …)
+//     record(state, businessKey): the record, whose author, unit or project names who may act on
+//                      it (`mayActOn`); null when no such record exists
+//     owner:           'record' (the default: `mayActOn` the record) or 'anyone' (a shared register)
+//     firstHumanSteps(state): the activity ids at which the starter sends his flow (its first
+//                      human step, and the step a return goes back to)
+//     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
+//                      holds the step's role in the project's structure)
+//   gateStart(req, state, processKey, businessKey, next?)  -> refusal reply, or null to go on
+//   gateHandle(req, state, task, next?)                     -> refusal reply, or null to go on
+//   gateWithdraw(req, state, processKey, starterId)         -> refusal reply, or null to go on
+//     task: { processKey, businessKey, step (the waiting activity, null when none waits),
+//             sentStep (the step the request names, when it names one), action }
+//     next: the handlers the step hands on to (ids), or null when it hands on to nobody (refused
+//           at the starter's own step; a last step, an end or a stop elsewhere); left out, only
+//           who may take the step is checked (a route asks first, then again once it knows
+//           where the step goes)
+import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { signedIn, text, type Row } from './world.ts';
+import { mayActOn, NOT_YOURS } from './routes/common/people.ts';
+
+export type HandlerRule = 'chosen' | 'role';
+
+/**
+ * Who may start a flow on a record: 'record', one who may act on it (`mayActOn`); 'anyone', every
+ * signed-in user, on a record of a register the whole institute shares (the department's assets).
+ * Either way the flow then belongs to its starter and its steps to their holders.
+ */
+export type OwnerRule = 'record' | 'anyone';
+
+export interface ProcessDef {
+  key: string;
+  name: string;
+  recordKind: string;
+  record(state: ServerState, businessKey: string): Row | null;
+  owner?: OwnerRule;
+  firstHumanSteps(state: ServerState): readonly string[];
+  handler: HandlerRule;
+}
+
+/** A step of a flow as the gate reads it: its node, who holds it, and whether it was handled. */
+export interface GateStep {
+  activityId?: unknown;
+  assignee?: unknown;
+  endTime?: unknown;
+}
+
+export interface GateTask {
+  processKey: string;
+  businessKey: string;
+  /** The step that waits; null when none does (the flow never started or has ended). */
+  step: GateStep | null;
+  /** The node the request names, when it names one. */
+  sentStep?: string | null;
+  /** What the step does: agree ("execute"), return ("reject"), stop ("delete"), … */
+  action: string;
+}
+
+export const UNKNOWN_PROCESS = '流程不存在';
+export const NO_RECORD = '记录不存在';
+export const SELF_APPROVAL = '审批人不能是本人，请选择其他审批人';
+export const NO_HANDLER = '请选择下一步处理人';
+export const NOT_HANDLER = '您不是当前节点的处理人';
+export const NOT_RUNNING = '流程未启动或已结束';
+export const STALE_STEP = '任务节点不一致，请刷新后重试';
+export const NOT_SIGNED_IN_TEXT = '未登录或登录已过期';
+
+const table = new Map<string, ProcessDef>();
+
+/** Puts a process in the table; its owner module calls this once. */
+export function defineProcess(def: ProcessDef): void {
+  table.set(def.key, def);
+}
+
+export function processDef(key: string): ProcessDef | null {
+  return table.get(key) ?? null;
+}
+
+/** Every process of the table, in the order they were defined. */
+export const definedProcesses = (): readonly ProcessDef[] => [...table.values()];
+
+/** The ids of a comma-separated list of people (or of a list), without blanks. */
+export function idsOf(v: unknown): string[] {
+  const parts = Array.isArray(v) ? v.map((x) => text(x) ?? '') : (text(v) ?? '').split(',');
+  return parts.map((x) => x.trim()).filter((x) => x !== '');
+}
+
+function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string, userId: string): ApiReply | null {
+  const record = def.record(state, businessKey);
+  if (!record) return refuse(NO_RECORD);
+  return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
+}
+
+/** The starter's hand-on: someone, and not himself. */
+function handOnRefusal(def: ProcessDef, userId: string, next: readonly string[] | null): ApiReply | null {
+  if (next === null || next.length === 0) return refuse(NO_HANDLER);
+  return def.handler === 'chosen' && next.includes(userId) ? refuse(SELF_APPROVAL) : null;
+}
+
+/**
+ * A start of the process on the record: a known process, on a record the user may act on. A
+ * start that also sends the starter's step hands on to `next`; left out, the flow waits at the
+ * starter's own step.
+ */
+export function gateStart(req: ApiRequest, state: ServerState, processKey: string, businessKey: string, next?: readonly string[] | null): ApiReply | null {
+  const def = processDef(processKey);
+  if (!def) return refuse(UNKNOWN_PROCESS);
+  const user = signedIn(req, state);
+  if (!user) return refuse(NOT_SIGNED_IN_TEXT);
+  return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next));
+}
+
+/**
+ * A step of a running flow: a known process, at the step that waits, by one who holds it, once
+ * (one who holds nothing and may not act on the record reads "您无权操作该记录"). At the starter's step an agree hands on to someone else; at
+ * any step `next` given empty means the step needed a handler and names nobody.
+ */
+export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, next?: readonly string[] | null): ApiReply | null {
+  const def = processDef(task.processKey);
+  if (!def) return refuse(UNKNOWN_PROCESS);
+  const user = signedIn(req, state);
+  if (!user) return refuse(NOT_SIGNED_IN_TEXT);
+  const step = task.step;
+  if (!step || (step.endTime !== null && step.endTime !== undefined)) {
+    // One who may not act on the record reads why, whatever the flow's state.
+    return rightsRefusal(state, def, task.businessKey, user.userId) ?? refuse(NOT_RUNNING);
+  }
+  const holders = idsOf(step.assignee);
+  if (!holders.includes(user.userId)) return rightsRefusal(state, def, task.businessKey, user.userId) ?? refuse(NOT_HANDLER);
+  // Holding the step is the right to take it: the one who sent it chose him, or his role did.
+  if (task.sentStep !== undefined && task.sentStep !== null && task.sentStep !== '' && task.sentStep !== text(step.activityId)) return refuse(STALE_STEP);
+  if (next === undefined) return null;
+  if (task.action === 'execute' && def.firstHumanSteps(state).includes(text(step.activityId) ?? '')) return handOnRefusal(def, user.userId, next);
+  if (next !== null && next.length === 0) return refuse(NO_HANDLER);
+  return null;
+}
+
+/** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */
+export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown): ApiReply | null {
+  if (!processDef(processKey)) return refuse(UNKNOWN_PROCESS);
+  const user = signedIn(req, state);
+  if (!user) return refuse(NOT_SIGNED_IN_TEXT);
+  return text(starterId) === user.userId ? null : refuse(NOT_YOURS);
+}
