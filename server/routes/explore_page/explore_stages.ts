@@ -538,10 +538,14 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const all = uploadedDocuments(state);
   const gone = fileStore(state).deleted;
   const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
+  const owned = wanted.map((w) => [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))]);
+  // A report handed on through several categories asked for together is listed once.
+  const listed = owned.flat();
   return wanted
-    .flatMap((w) => {
-      const own = [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))];
-      return [...own, ...handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), own)];
+    .flatMap((w, i) => {
+      const handed = handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), listed);
+      listed.push(...handed);
+      return [...owned[i]!, ...handed];
     })
     .filter((f) => !gone.has(String(f.fileId)));
 }
