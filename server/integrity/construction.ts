@@ -1,5 +1,6 @@
 // The construction projects: what their records refer to, the numbers their pages show, and the
 // choosers of their forms.
+import { mainMaterialRow } from '../routes/C_rock_soil_page/materials.ts';
 import { rowsOf, sum, type Get, type IntegrityTable, type Row } from './checks.ts';
 
 const ENG = '1730000000000000001';
@@ -102,5 +103,14 @@ export const construction: IntegrityTable = {
     { name: 'safety check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'mana/safe/check/', body: JSON.stringify({ checkTime: '2024-07-01 09:00:00', inspectorVO: [r.userId], rectifiersVO: [r.userId], engineeringId: ENG }) }) },
     { name: 'quality check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'mana/tech/check', body: { checkTime: '2024-07-01 09:00:00', inspectorVO: [r.userId], rectifiersVO: [r.userId], engineeringId: ENG } }) },
     { name: 'monthly check ← inspector', chooser: STAFF, save: (r) => ({ method: 'POST', path: 'projectRock/rockMonthInspect', body: { monthStr: '2024-07-01', linkmanVO: [r.userId], engineeringId: ENG } }) },
+  ],
+  broken: [
+    {
+      name: 'a main material from a factory no register holds',
+      caught: 'main material → factory',
+      fault: (state) => {
+        mainMaterialRow(state, '1855000000000000001')!.factoryId = '1999999999999999999';
+      },
+    },
   ],
 };

@@ -5,6 +5,7 @@ import type { ServerState } from '../api.ts';
 import { monitorProjects } from '../routes/moniter_page/monitor_world.ts';
 import { extensionRecord } from '../routes/explore_page/explore_information.ts';
 import { projectById } from '../routes/home_page/projects.ts';
+import { uploadedDocuments } from '../routes/common/uploads.ts';
 import { PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 /** The users of the README's demo table, each with a list of their own. */
@@ -169,6 +170,24 @@ function projectChecks(rows: readonly Row[]): WorldCheck[] {
 }
 
 const EVERY_TYPE = 'every type of every list opens a home';
+const SUMMARIES = "every summary a rock-and-soil home lists opens as that summary, under the project's id";
+
+/** The summaries of each rock-and-soil home, and each summary's detail: the same title, the same project. */
+async function summariesOpen(_state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  for (const { row } of (await everyList(get)).values()) {
+    if (HOME_OF_TYPE[shown(row.engineeringTypeStr)] !== 'rock') continue;
+    const id = String(row.engineeringId);
+    const listed = await get(`projectRock/conclusion/new/page?${PAGE}&engineeringId=${id}`).then(rowsOf, () => [] as Row[]);
+    for (const s of listed) {
+      const detail = (await get(`projectRock/conclusion/${String(s.conclusionId)}`).catch(() => null)) as Row | null;
+      const at = `${shown(row.fieNo)} summary ${String(s.conclusionId)}`;
+      if (detail === null) faults.push(`${at}: opens nothing`);
+      else if (shown(detail.engineeringId) !== id || detail.title !== s.title) faults.push(`${at}: opens "${shown(detail.title)}" under ${shown(detail.engineeringId)}`);
+    }
+  }
+  return faults;
+}
 
 export function listedTable(rows: readonly Row[]): IntegrityTable {
   return {
@@ -186,9 +205,18 @@ export function listedTable(rows: readonly Row[]): IntegrityTable {
           ]);
         },
       },
+      { name: SUMMARIES, faults: summariesOpen },
       ...projectChecks(rows),
     ],
     broken: [
+      {
+        name: 'a summary whose detail lies under another project',
+        caught: SUMMARIES,
+        fault: (state) => {
+          uploadedDocuments(state);
+          (state.store.get('uploads') as { conclusions: Map<string, Row> }).conclusions.get('1826431507721654273')!.engineeringId = '1763456789012345678';
+        },
+      },
       {
         name: 'a listed project of a type no home opens',
         caught: EVERY_TYPE,

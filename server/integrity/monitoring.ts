@@ -1,6 +1,7 @@
 // The monitoring projects: the figures of a project's statistics are the totals of the lists they
 // open (the alarms and their levels included), the runs done and the charts' "监测次数" are the
 // readings, and each measure point lies in a work area of its own work point.
+import { workPoints as workPointRows } from '../routes/moniter_page/monitor_world.ts';
 import { rowsOf, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
 const PROJECTS = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
@@ -70,4 +71,17 @@ const references: Reference[] = PROJECTS.flatMap((eng) => [
   },
 ]);
 
-export const monitoring: IntegrityTable = { references, counts, choosers: [] };
+export const monitoring: IntegrityTable = {
+  references,
+  counts,
+  choosers: [],
+  broken: [
+    {
+      name: 'a work point whose author is not in the register',
+      caught: `${PROJECTS[0]!} work point → author`,
+      fault: (state) => {
+        [...workPointRows(state).values()].find((w) => w.engineeringId === PROJECTS[0])!.addUserId = '1999999999999999999';
+      },
+    },
+  ],
+};
