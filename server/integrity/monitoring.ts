@@ -1,10 +1,14 @@
-// The monitoring projects: the figures of a project's statistics are the totals of the lists they
+// The monitoring projects, every one the list offers: the figures of a project's statistics are the totals of the lists they
 // open (the alarms and their levels included), the runs done and the charts' "监测次数" are the
 // readings, and each measure point lies in a work area of its own work point.
 import { workPoints as workPointRows } from '../routes/moniter_page/monitor_world.ts';
+import { fixtureJson } from '../world.ts';
 import { rowsOf, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
-const PROJECTS = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
+/** The monitoring and observation projects of the list. */
+const PROJECTS: readonly string[] = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json')
+  .data.records.filter((p) => p.engineeringTypeStr === '监测' || p.engineeringTypeStr === '观测')
+  .map((p) => String(p.engineeringId));
 const ALL = 'page=1&limit=-1';
 
 const workPoints = async (get: Get, eng: string): Promise<string[]> => rowsOf(await get(`monitor/mon/work/point/page/?${ALL}&engineeringId=${eng}`)).map((w) => String(w.workPointId));
