@@ -3,6 +3,7 @@
 // shows them whole, from the world itself; the people register is the world's own.
 import type { ServerState } from '../api.ts';
 import { organizationName, userName } from '../routes/common/people.ts';
+import { fixtureJson } from '../world.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -11,6 +12,13 @@ export type Get = (path: string, as?: string) => Promise<unknown>;
 
 /** Sends a request as demo, or as the user named: the reply's data; a refusal throws. */
 export type Send = (method: string, path: string, body?: unknown, as?: string) => Promise<unknown>;
+
+/** A form body as the pages send one. */
+export function formBody(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
 
 /** The rows of a reply's data: a page's records, or the data itself when it is a list. */
 export function rowsOf(data: unknown): Row[] {
@@ -29,6 +37,9 @@ export type Owner =
   | 'organization'
   /** The projects the project list offers, from which every project home is reached. */
   | 'project';
+
+/** The project list's rows as the fixtures seed them: the projects the checks of each line read. */
+export const SEEDED_PROJECTS: readonly Row[] = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json').data.records;
 
 /** The project list whole: the projects a user can reach. */
 export const PROJECT_LIST = 'mana/engineering/page?page=1&limit=-1';

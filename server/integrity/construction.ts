@@ -1,16 +1,14 @@
 // The construction projects, every one the list offers: what their records refer to, the numbers
 // their pages show, and the choosers of their forms.
 import { mainMaterialRow } from '../routes/C_rock_soil_page/materials.ts';
-import { fixtureJson } from '../world.ts';
-import { rowsOf, sum, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
+import { rowsOf, SEEDED_PROJECTS, sum, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
 /** The project the choosers' forms save under. */
 const ENG = '1730000000000000001';
 const ALL = 'page=1&limit=-1';
 
 /** The rock-and-soil and hazard works of the list, by id and number. */
-const PROJECTS: readonly { id: string; no: string }[] = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json')
-  .data.records.filter((p) => p.engineeringTypeStr === '岩施' || p.engineeringTypeStr === '灾施')
+const PROJECTS: readonly { id: string; no: string }[] = SEEDED_PROJECTS.filter((p) => p.engineeringTypeStr === '岩施' || p.engineeringTypeStr === '灾施')
   .map((p) => ({ id: String(p.engineeringId), no: String(p.fieNo) }));
 
 /** A project's lists, as its pages ask for them. */

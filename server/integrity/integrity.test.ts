@@ -5,9 +5,8 @@
 // flows are walked by requests, and the world must hold together again.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../api.ts';
-import { fixtureJson } from '../world.ts';
 import { useTestServer } from '../testing.ts';
-import { faultsOf, rowsOf, unresolved, type IntegrityTable, type Row } from './checks.ts';
+import { faultsOf, rowsOf, SEEDED_PROJECTS, unresolved, type IntegrityTable } from './checks.ts';
 import { construction, constructionCheck } from './construction.ts';
 import { flows } from './flows.ts';
 import { answersCheck, fieldsCheck, listedTable } from './listed.ts';
@@ -17,7 +16,7 @@ import { projects } from './projects.ts';
 import { todos } from './todos.ts';
 import { walked, walkReadme } from './walks.ts';
 
-const LISTED = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json').data.records;
+const LISTED = SEEDED_PROJECTS;
 /** The prefix of a check of the walked world in AWAITING_MERGE. */
 const AFTER_WALK = 'after walking: ';
 

@@ -6,7 +6,7 @@ import { monitorProjects } from '../routes/moniter_page/monitor_world.ts';
 import { extensionRecord } from '../routes/explore_page/explore_information.ts';
 import { projectById } from '../routes/home_page/projects.ts';
 import { uploadedDocuments } from '../routes/common/uploads.ts';
-import { PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
+import { formBody, PROJECT_LIST, rowsOf, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 /** The users of the README's demo table, each with a list of their own. */
 export const USERS = ['demo', 'wangfang', 'kancha', 'jiance', 'admin'] as const;
@@ -22,11 +22,7 @@ interface Read {
   whole?: true;
 }
 
-const form = (fields: Record<string, string>) => () => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
+const form = (fields: Record<string, string>) => () => formBody(fields);
 const get = (path: string, detail?: Read['detail']): Read => ({ method: 'GET', path, detail });
 const information = (path: string, detail: Read['detail']): Read => ({ method: 'GET', path, detail, whole: true });
 const asIs = (data: unknown): Row => data as Row;

@@ -2,12 +2,10 @@
 // open (the alarms and their levels included), the runs done and the charts' "监测次数" are the
 // readings, and each measure point lies in a work area of its own work point.
 import { workPoints as workPointRows } from '../routes/moniter_page/monitor_world.ts';
-import { fixtureJson } from '../world.ts';
-import { rowsOf, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
+import { rowsOf, SEEDED_PROJECTS, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
 /** The monitoring and observation projects of the list. */
-const PROJECTS: readonly string[] = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json')
-  .data.records.filter((p) => p.engineeringTypeStr === '监测' || p.engineeringTypeStr === '观测')
+const PROJECTS: readonly string[] = SEEDED_PROJECTS.filter((p) => p.engineeringTypeStr === '监测' || p.engineeringTypeStr === '观测')
   .map((p) => String(p.engineeringId));
 const ALL = 'page=1&limit=-1';
 

@@ -9,7 +9,7 @@ import { uploadedDocuments } from '../routes/common/uploads.ts';
 import { FLOW_RECORD_IDS as IDS } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
-import { PROJECT_LIST, rowsOf, type Count, type Get, type IntegrityTable, type Row, type Send } from './checks.ts';
+import { formBody, PROJECT_LIST, rowsOf, type Count, type Get, type IntegrityTable, type Row, type Send } from './checks.ts';
 import { USERS } from './listed.ts';
 
 const WANG_FANG = '1520394857610293848';
@@ -22,11 +22,7 @@ const DOCUMENT = 'process_w99b507t';
 /** The clear-up's report categories, one per step. */
 export const REPORT_CATEGORIES = ['-2240106997251094798', '-7046728457593666325', '-3438302590745489917', '4033485157360747434'];
 
-const form = (fields: Record<string, string>): FormData => {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(fields)) f.append(k, v);
-  return f;
-};
+const form = formBody;
 
 /** The step of the flow of `key` that is open now, as its handler's page reads it. */
 async function openStep(send: Send, key: string, procDefKey: string, as: string): Promise<string> {
