@@ -114,6 +114,17 @@ export async function everyList(get: Get): Promise<Map<string, { row: Row; users
   return all;
 }
 
+/** The keys under which rows show their project's name and number, and the list's field of each. */
+const NAME_KEYS: Readonly<Record<string, 'fieName' | 'fieNo'>> = { fieName: 'fieName', engineeringName: 'fieName', engineeringStr: 'fieName', fieNo: 'fieNo', engineeringNo: 'fieNo' };
+
+/** Rows of a list reply under the project that name it otherwise than the list. */
+function misnamed(listed: Row, data: unknown): string[] {
+  const records = data !== null && typeof data === 'object' && Array.isArray((data as Row).records) ? ((data as Row).records as Row[]) : [];
+  return records
+    .filter((r) => shown(r.engineeringId) === shown(listed.engineeringId))
+    .flatMap((r) => Object.entries(NAME_KEYS).filter(([key, field]) => shown(r[key]) !== '' && shown(r[key]) !== shown(listed[field])).map(([key, field]) => `a row's ${key} "${shown(r[key])}", the list "${shown(listed[field])}"`));
+}
+
 const refusal = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The project's row and the reads of its home, for the first user whose list offers it. */
@@ -139,9 +150,11 @@ async function otherFields(get: Get, send: Send, id: string): Promise<string[]> 
   const at = await opened(get, id);
   if (typeof at === 'string') return [at];
   const faults: string[] = [];
-  for (const read of at.reads.filter((r) => r.detail)) {
+  for (const read of at.reads) {
     const data = await send(read.method, read.path, read.body?.(), at.users[0]).catch(() => null);
-    if (data !== null) for (const d of differences(at.row, read.detail!(data), read.whole === true)) faults.push(`${read.path}: ${d}`);
+    if (data === null) continue;
+    if (read.detail) for (const d of differences(at.row, read.detail(data), read.whole === true)) faults.push(`${read.path}: ${d}`);
+    for (const d of misnamed(at.row, data)) faults.push(`${read.path}: ${d}`);
   }
   for (const user of at.users.slice(1)) {
     const theirs = rowsOf(await get(PROJECT_LIST, user)).find((r) => String(r.engineeringId) === id)!;
