@@ -32,6 +32,12 @@ async function openStep(send: Send, key: string, procDefKey: string, as: string)
   return String(open.activityId);
 }
 
+/** Throws unless the flow of `key` has reached its end, as the README's road says it does. */
+async function ended(send: Send, key: string, procDefKey: string): Promise<void> {
+  const instances = (await send('POST', 'act/query/progressInfo', form({ actionType: 'processInfo', businessKey: key, procDefKey }))) as Row[];
+  if (instances.at(-1)?.isEnded !== true) throw new Error(`${key}: the flow has not ended`);
+}
+
 /** The report the clear-up's step of `category` lists, handed on by the decision. */
 async function report(send: Send, project: string, category: string, as: string): Promise<unknown> {
   return ((await send('POST', 'pros/file/list', { engineeringId: project, fieldTypeId: category }, as)) as unknown[])[0] ?? null;
@@ -48,6 +54,7 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
       await send('POST', api, { actionType: 'start', procDefKey: proc, businessKey: key, variableData: {} }, 'demo');
       await send('POST', api, { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'demo'), variableData: { disagree: '申请', remark: '请审核', targetName: 'toDoKey_geo_imageData', constantData: { apply: demoUser('demo')!.userId, reviewer: WANG_FANG } } }, 'demo');
       await send('POST', api, { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'wangfang'), variableData: { disagree: '同意', remark: '' } }, 'wangfang');
+      await ended(send, key, proc);
     },
   },
   {
@@ -55,8 +62,15 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
     walk: async (send) => {
       const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: CHANGE_ZK4, variables: { engineeringId: P2, fileType: '9116257776310767236', opinion: '1', remark: '请审批', targetName: 'toDoKey_survey_changeApproval', todoDescribe: 'ZK4取样加密更改审批表审批流程' } };
       await send('POST', 'mana/manageAssetApply/start', start, 'kancha');
-      // 张伟 signs the reviewer's and the leader's step, 李娜 the approver's.
-      for (const user of ['demo', 'demo', 'admin']) await send('POST', 'mana/manageAssetApply/audit', { processInstanceId: null, businessKey: CHANGE_ZK4, variables: { opinion: '1', remark: '同意' } }, user);
+      // From their to-dos: 张伟's agreement also signs the leader's step, his too; then 李娜's.
+      const decide = async (user: string, jump: string | null, next: string | null) => {
+        const variableData = { surveyFlag: 1, engineeringId: P2, disagree: '同意', remark: '同意', targetName: 'toDoKey_survey_changeApproval', fileList: [], file: null, ...(jump ? { jumpUserId: jump } : {}) };
+        const taskDefKey = await openStep(send, CHANGE_ZK4, DOCUMENT, user);
+        await send('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: DOCUMENT, businessKey: CHANGE_ZK4, taskDefKey, variableData, userId: next }, user);
+      };
+      await decide('demo', demoUser('demo')!.userId, LI_NA);
+      await decide('admin', null, null);
+      await ended(send, CHANGE_ZK4, DOCUMENT);
     },
   },
   {
@@ -69,6 +83,7 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
       };
       await decide('kancha', LIU_YANG, REPORT_CATEGORIES[2]!);
       await decide('admin', LI_NA, REPORT_CATEGORIES[3]!);
+      await ended(send, `${P1}1`, DOCUMENT);
     },
   },
   {
@@ -79,6 +94,7 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
       const vars = { disagree: '同意', option: 1, remark: '', fileList: [], approve: '1' };
       await send('POST', 'form/management/form/activiti', { actionType: 'executeNew', businessKey: key, procDefKey: proc, targetTaskDefKey: null, taskDefKey: await openStep(send, key, proc, 'demo'), userId: LI_NA, variableData: vars }, 'demo');
       await send('POST', 'form/management/form/activiti', { actionType: 'executeNew', businessKey: key, procDefKey: proc, targetTaskDefKey: null, taskDefKey: await openStep(send, key, proc, 'admin'), userId: LI_NA, variableData: vars }, 'admin');
+      await ended(send, key, proc);
     },
   },
   {
@@ -86,7 +102,8 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
     walk: async (send) => {
       const key = IDS.mainMaterial.atWangFang;
       const proc = 'process_6kjsxy11';
-      await send('POST', 'projectRock/rockConstructionMaterial/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'wangfang'), userId: WANG_FANG, variableData: { disagree: '同意', remark: '已接收', targetName: 'toDoKey_geo_mainMaterials' } }, 'wangfang');
+      await send('POST', 'projectRock/rockConstructionMaterial/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'wangfang'), userId: null, variableData: { disagree: '同意', remark: '已接收', targetName: 'toDoKey_geo_mainMaterials' } }, 'wangfang');
+      await ended(send, key, proc);
     },
   },
 ];
