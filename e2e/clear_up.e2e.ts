@@ -123,14 +123,9 @@ describe('the clear-up across users', () => {
     await clear.waitFor({ state: 'detached' });
     await kancha.locator(`${top} [data-page="explore_main_page"]`).getByRole('button', { name: '内业整理' }).click();
     clear = onTop(kancha, 'clear_up_page');
-    // Ended, the flow lists the four steps' files: the report as it reached each step.
+    // Ended, the flow lists the four steps' files: each report once, though it reached several steps.
     await clear.locator('[data-file="岩土工程勘察报告（送审稿）.pdf"]').first().waitFor();
-    await expect.poll(() => clear.locator('[data-file]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-file')))).toEqual([
-      '岩土工程勘察报告（送审稿）.pdf',
-      '岩土工程勘察报告（送审稿）.pdf',
-      REPORT,
-      REPORT,
-    ]);
+    await expect.poll(() => clear.locator('[data-file]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-file')))).toEqual(['岩土工程勘察报告（送审稿）.pdf', REPORT]);
     expect(problems).toEqual([]);
   });
 });

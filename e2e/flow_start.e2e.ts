@@ -90,7 +90,10 @@ describe('flow start page', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect(flow.isVisible()).resolves.toBe(true);
 
-    // Upload one file: the counter shows it.
+    // The counter counts the record's own attachments, then the upload beside them.
+    const listed = await form.locator('[data-file-box] > *').count();
+    expect(listed).toBeGreaterThan(0);
+    await expect(flow.locator('[data-attachment-count]').getAttribute('data-attachment-count')).resolves.toBe(String(listed));
     await flow.getByRole('button', { name: '上传附件' }).click();
     await chooseFile(page, () => dialog.getByRole('button', { name: '请选择文件' }).click(), '现场检查表.xlsx', '检查内容');
     await expect(dialog.locator('[data-file-line]').innerText()).resolves.toBe('现场检查表.xlsx');
@@ -99,7 +102,7 @@ describe('flow start page', () => {
     const record = (await (await uploaded).json()) as { code: number; data: { fileId: string } };
     expect(record.code).toBe(0);
     await dialog.waitFor({ state: 'detached' });
-    await expect(flow.locator('[data-attachment-count]').getAttribute('data-attachment-count')).resolves.toBe('1');
+    await expect.poll(() => flow.locator('[data-attachment-count]').getAttribute('data-attachment-count')).toBe(String(listed + 1));
 
     // Back, twice in a row: the upload is deleted on the server, and only this page closes.
     const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE' && r.url().endsWith(`/api/mana/file/del/${record.data.fileId}`));

@@ -3,11 +3,22 @@
 // shows them whole, from the world itself; the people register is the world's own.
 import type { ServerState } from '../api.ts';
 import { organizationName, userName } from '../routes/common/people.ts';
+import { fixtureJson } from '../world.ts';
 
 export type Row = Record<string, unknown>;
 
-/** Reads the API as demo: the reply's data of a GET. */
-export type Get = (path: string) => Promise<unknown>;
+/** Reads the API as demo, or as the user named: the reply's data of a GET; a refusal throws. */
+export type Get = (path: string, as?: string) => Promise<unknown>;
+
+/** Sends a request as demo, or as the user named: the reply's data; a refusal throws. */
+export type Send = (method: string, path: string, body?: unknown, as?: string) => Promise<unknown>;
+
+/** A form body as the pages send one. */
+export function formBody(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
 
 /** The rows of a reply's data: a page's records, or the data itself when it is a list. */
 export function rowsOf(data: unknown): Row[] {
@@ -26,6 +37,9 @@ export type Owner =
   | 'organization'
   /** The projects the project list offers, from which every project home is reached. */
   | 'project';
+
+/** The project list's rows as the fixtures seed them: the projects the checks of each line read. */
+export const SEEDED_PROJECTS: readonly Row[] = fixtureJson<{ data: { records: Row[] } }>('projects/projects.json').data.records;
 
 /** The project list whole: the projects a user can reach. */
 export const PROJECT_LIST = 'mana/engineering/page?page=1&limit=-1';
@@ -62,7 +76,7 @@ export interface Chooser {
 /** A check over the whole world that no list shows whole (every user's to-dos, say): the faults it finds. */
 export interface WorldCheck {
   name: string;
-  faults: (state: ServerState, get: Get) => string[] | Promise<string[]>;
+  faults: (state: ServerState, get: Get, send: Send) => string[] | Promise<string[]>;
 }
 
 /**
@@ -72,6 +86,8 @@ export interface WorldCheck {
 export interface Broken {
   name: string;
   caught: string;
+  /** A text one of the faults found holds, where the check may find others already. */
+  shows?: string;
   fault: (state: ServerState) => void;
 }
 
@@ -84,7 +100,7 @@ export interface IntegrityTable {
 }
 
 /** The faults a check of a table finds in the world as it is now, by the check's name. */
-export async function faultsOf(table: IntegrityTable, name: string, get: Get, state: ServerState): Promise<string[]> {
+export async function faultsOf(table: IntegrityTable, name: string, get: Get, state: ServerState, send: Send): Promise<string[]> {
   const ref = table.references.find((r) => r.name === name);
   if (ref) return unresolved(ref, get, state);
   const count = table.counts.find((c) => c.name === name);
@@ -93,7 +109,7 @@ export async function faultsOf(table: IntegrityTable, name: string, get: Get, st
     return shown === total ? [] : [`shows ${shown}, its list holds ${total}`];
   }
   const check = table.world?.find((c) => c.name === name);
-  if (check) return check.faults(state, get);
+  if (check) return check.faults(state, get, send);
   throw new Error(`no check "${name}"`);
 }
 

@@ -44,13 +44,15 @@ async function recordOpens(state: ServerState, get: Get, proc: string, key: stri
   return data !== null && data !== undefined;
 }
 
+const OPEN_TASK = 'every open to-do is an open task of its user on a record that exists';
+
 export const flows: IntegrityTable = {
   references: [],
   counts: [],
   choosers: [],
   world: [
     {
-      name: 'every open to-do is an open task of its user on a record that exists',
+      name: OPEN_TASK,
       faults: async (state, get) => {
         syncTodos(state);
         const s = flowStore(state);
@@ -70,6 +72,18 @@ export const flows: IntegrityTable = {
           else if (!(text(task.a.assignee) ?? '').split(',').includes(user)) faults.push(`${id}: its task is not ${user}'s`);
         }
         return faults;
+      },
+    },
+  ],
+  broken: [
+    {
+      name: "an open to-do whose task went to someone else",
+      caught: OPEN_TASK,
+      fault: (state) => {
+        syncTodos(state);
+        const s = flowStore(state);
+        const t = [...s.todos.values()].find((x) => x.status !== TODO_DONE && x.taskId !== null && processOf(x) !== null)!;
+        for (const i of s.progress.get(String(t.businessKey)) ?? []) for (const a of (i.activitiList as Row[]) ?? []) if (String(a.taskId) === String(t.taskId)) a.assignee = '1999999999999999999';
       },
     },
   ],

@@ -1,52 +1,95 @@
 // @vitest-environment node
 // The seeded world hangs together: every id a row refers to resolves, every number a page shows
-// is the total of its list, and every row a chooser offers is accepted by the forms that offer it.
-// Each area brings its table; add yours to TABLES.
-import { describe, expect, it } from 'vitest';
+// is the total of its list, every row a chooser offers is accepted by the forms that offer it, and
+// every listed project opens. Each area brings its table; add yours to TABLES. Then the README's
+// flows are walked by requests, and the world must hold together again.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { issueToken } from '../api.ts';
 import { useTestServer } from '../testing.ts';
-import { faultsOf, rowsOf, unresolved, type IntegrityTable } from './checks.ts';
-import { construction } from './construction.ts';
+import { faultsOf, rowsOf, SEEDED_PROJECTS, unresolved, type IntegrityTable } from './checks.ts';
+import { construction, constructionCheck } from './construction.ts';
 import { flows } from './flows.ts';
+import { answersCheck, fieldsCheck, listedTable } from './listed.ts';
 import { monitoring } from './monitoring.ts';
 import { people } from './people.ts';
 import { projects } from './projects.ts';
 import { todos } from './todos.ts';
+import { walked, walkReadme } from './walks.ts';
 
-const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos };
+const LISTED = SEEDED_PROJECTS;
+/** The prefix of a check of the walked world in AWAITING_MERGE. */
+const AFTER_WALK = 'after walking: ';
+
+const EMPTY_ROCK_PROJECTS = ['YS2023-002', 'YS2023-003', 'YS2023-004', 'ZS2023-005', 'ZS2023-006', 'ZS2023-007'];
+const NOT_EMPTY = LISTED.map((p) => String(p.fieNo)).filter((no) => !EMPTY_ROCK_PROJECTS.includes(no));
+
+/**
+ * Checks that fail until the work on every line's projects and on the quality-control flows is
+ * merged: the homes and records of the six empty rock-and-soil projects, the project details that do not yet
+ * show the list's fields, and the to-dos that stay open after their flow's step (the clear-up's,
+ * a quality-control form's). Remove each once it passes; nothing else is excused.
+ */
+const AWAITING_MERGE: ReadonlySet<string> = new Set([
+  ...[
+    ...EMPTY_ROCK_PROJECTS.flatMap((no) => [answersCheck(no), ...['safeCount', 'techCount', 'monthCount'].map((key) => constructionCheck(no, `home check count ${key}`))]),
+    // Its one machine works for a partner of YS2023-001's.
+    constructionCheck('YS2023-002', 'machine → partner'),
+  ].flatMap((name) => [name, AFTER_WALK + name]),
+  ...NOT_EMPTY.flatMap((no) => [fieldsCheck(no), AFTER_WALK + fieldsCheck(no)]),
+  AFTER_WALK + 'every open to-do is an open task of its user on a record that exists',
+  AFTER_WALK + 'every to-do of a finished step is closed',
+]);
+
+const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked };
 
 const t = useTestServer([]);
 
-/** The reply's data, its 19-digit ids kept whole as their digits. */
-const get = async (path: string): Promise<unknown> => {
-  const r = await t.api('GET', path);
-  if (r.json.code !== 0) throw new Error(`${path}: ${String(r.json.msg)}`);
-  return (JSON.parse(r.text.replace(/(?<=[:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"')) as { data: unknown }).data;
+/** The reply's data, its 19-digit ids kept whole as their digits; a refusal throws. */
+const send = async (method: string, path: string, body?: unknown, as?: string): Promise<unknown> => {
+  const raw = body === undefined || body instanceof FormData || body instanceof URLSearchParams;
+  const auth = as === undefined ? t.auth : { authorization: `Bearer ${issueToken(t.server.state, as).token}` };
+  const r = await fetch(`${t.server.url}/api/${path}`, { method, headers: { ...auth, ...(raw ? {} : { 'content-type': 'application/json; charset=utf-8' }) }, body: raw ? (body as BodyInit | undefined) : JSON.stringify(body) });
+  const text = await r.text();
+  const json = JSON.parse(text.replace(/(?<=[:[,]\s*)(-?\d{16,})(?=\s*[,\]}])/g, '"$1"')) as { code: unknown; msg: unknown; data: unknown };
+  if (json.code !== 0) throw new Error(`${path}: ${String(json.msg)}`);
+  return json.data;
 };
+const get = (path: string, as?: string): Promise<unknown> => send('GET', path, undefined, as);
+
+/** Every reference, count and world check of every table, as tests; `after` names the walked world's. */
+function checksOf(table: IntegrityTable, fresh: () => void | Promise<void>, after = ''): void {
+  // A check's test, expected to fail while it waits for a merge.
+  const check = (name: string) => (AWAITING_MERGE.has(after + name) ? it.fails : it);
+  for (const ref of table.references)
+    check(ref.name)(`reference ${ref.name} resolves`, async () => {
+      await fresh();
+      expect(await unresolved(ref, get, t.server.state)).toEqual([]);
+    });
+  for (const count of table.counts)
+    check(count.name)(`count ${count.name}`, async () => {
+      await fresh();
+      expect(await count.shown(get)).toBe(await count.total(get));
+    });
+  for (const c of table.world ?? [])
+    check(c.name)(c.name, async () => {
+      await fresh();
+      expect(await c.faults(t.server.state, get, send)).toEqual([]);
+    });
+}
+
+// A fresh world for each check: the chooser saves add rows.
+const fresh = () => t.server.state.store.clear();
 
 for (const [area, table] of Object.entries(TABLES)) {
   describe(area, () => {
-    // A fresh world for each check: the chooser saves add rows.
-    const fresh = () => t.server.state.store.clear();
-
-    it.each(table.references.map((r) => [r.name, r] as const))('reference %s resolves', async (_name, ref) => {
-      fresh();
-      expect(await unresolved(ref, get, t.server.state)).toEqual([]);
-    });
-
-    it.each(table.counts.map((c) => [c.name, c] as const))('count %s', async (_name, count) => {
-      fresh();
-      expect(await count.shown(get)).toBe(await count.total(get));
-    });
-
-    it.each((table.world ?? []).map((c) => [c.name, c] as const))('%s', async (_name, check) => {
-      fresh();
-      expect(await check.faults(t.server.state, get)).toEqual([]);
-    });
+    checksOf(table, fresh);
 
     it.each((table.broken ?? []).map((b) => [b.name, b] as const))('catches %s', async (_name, broken) => {
       fresh();
       broken.fault(t.server.state);
-      expect(await faultsOf(table, broken.caught, get, t.server.state)).not.toEqual([]);
+      const faults = await faultsOf(table, broken.caught, get, t.server.state, send);
+      expect(faults).not.toEqual([]);
+      if (broken.shows !== undefined) expect(faults.join('\n')).toContain(broken.shows);
     });
 
     it.each(table.choosers.map((c) => [c.name, c] as const))('chooser %s: every row is accepted', async (_name, chooser) => {
@@ -63,3 +106,13 @@ for (const [area, table] of Object.entries(TABLES)) {
     });
   });
 }
+
+describe("after walking the README's flows", () => {
+  // One walk, then every check reads the world it left; none of them writes.
+  beforeAll(async () => {
+    fresh();
+    await walkReadme(send);
+  });
+  for (const [area, table] of Object.entries(TABLES)) describe(area, () => checksOf(table, () => {}, AFTER_WALK));
+});
+

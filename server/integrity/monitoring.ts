@@ -1,9 +1,12 @@
-// The monitoring projects: the figures of a project's statistics are the totals of the lists they
+// The monitoring projects, every one the list offers: the figures of a project's statistics are the totals of the lists they
 // open (the alarms and their levels included), the runs done and the charts' "监测次数" are the
 // readings, and each measure point lies in a work area of its own work point.
-import { rowsOf, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
+import { workPoints as workPointRows } from '../routes/moniter_page/monitor_world.ts';
+import { rowsOf, SEEDED_PROJECTS, type Count, type Get, type IntegrityTable, type Reference, type Row } from './checks.ts';
 
-const PROJECTS = ['1730000000000000019', '1730000000000000020', '1730000000000000021', '1730000000000000022', '1730000000000000023', '1730000000000000024'];
+/** The monitoring and observation projects of the list. */
+const PROJECTS: readonly string[] = SEEDED_PROJECTS.filter((p) => p.engineeringTypeStr === '监测' || p.engineeringTypeStr === '观测')
+  .map((p) => String(p.engineeringId));
 const ALL = 'page=1&limit=-1';
 
 const workPoints = async (get: Get, eng: string): Promise<string[]> => rowsOf(await get(`monitor/mon/work/point/page/?${ALL}&engineeringId=${eng}`)).map((w) => String(w.workPointId));
@@ -70,4 +73,17 @@ const references: Reference[] = PROJECTS.flatMap((eng) => [
   },
 ]);
 
-export const monitoring: IntegrityTable = { references, counts, choosers: [] };
+export const monitoring: IntegrityTable = {
+  references,
+  counts,
+  choosers: [],
+  broken: [
+    {
+      name: 'a work point whose author is not in the register',
+      caught: `${PROJECTS[0]!} work point → author`,
+      fault: (state) => {
+        [...workPointRows(state).values()].find((w) => w.engineeringId === PROJECTS[0])!.addUserId = '1999999999999999999';
+      },
+    },
+  ],
+};

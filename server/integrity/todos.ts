@@ -39,7 +39,7 @@ export const TODO_KINDS: Readonly<Record<string, TodoKind>> = {
   toDoKey_geo_imageData: { record: byId(P.imageData), fields: ['fieName', 'fieNo', 'title'] },
   toDoKey_geo_dangerDeclaration: { record: byId(P.declaration), fields: ['fieName', 'fieNo', 'title'] },
   toDoKey_securityCheck: { record: byId(P.safety), fields: ['engineeringStr', 'engineeringNo'] },
-  toDoKey_qualityTesting: { record: byId(P.quality), fields: ['checkTime'] },
+  toDoKey_qualityTesting: { record: byId(P.quality), fields: ['engineeringStr', 'engineeringNo', 'checkTime'] },
   toDoKey_survey_plan: ASSIGNMENT,
   toDoKey_survey_identification: ASSIGNMENT,
   toDoKey_survey_changeApproval: { record: byId('pros/prosEngineeringChangeApproval'), fields: ['changeTitle', 'engineeringName', 'engineeringNo'] },

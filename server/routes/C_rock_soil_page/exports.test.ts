@@ -91,15 +91,26 @@ const CASES: readonly [string, Case][] = [
       columns: ['姓名', '身份证号', '施工内容'],
     },
   ],
-  [
-    'staff changes, whatever kind the list is filtered to',
+  ...['', '&changeContent=9146074603735370098'].map((filter): [string, Case] => [
+    `staff changes${filter ? ', of the kind the list is filtered to' : ''}`,
     {
-      list: `mana/manageEngineeringStructureChangeRecord/page?engineeringId=${ENG}`,
-      export: `mana/manageEngineeringStructureChangeRecord/export?engineeringId=${ENG}`,
+      list: `mana/manageEngineeringStructureChangeRecord/page?engineeringId=${ENG}${filter}`,
+      export: `mana/manageEngineeringStructureChangeRecord/export?engineeringId=${ENG}${filter}`,
       file: '人员变更记录.xlsx',
       sheet: '人员变更记录',
       shown: (r) => [String(r.realName), String(r.changeContentStr), String(r.addUserRealName ?? '')],
       columns: ['姓名', '变更', '操作人'],
+    },
+  ]),
+  [
+    'the concrete materials, as their statistics list filters them',
+    {
+      list: `projectRock/rockConstructionMaterial/new/page?isAsc=false&orderByField=add_time&engineeringId=${ENG}&isConcrete=true`,
+      export: `projectRock/rockConstructionMaterial/exportMaterial/${ENG}?isConcrete=true`,
+      file: '主要材料验收记录.xlsx',
+      sheet: '主要材料验收记录',
+      shown: (r) => [String(r.materialsName), number(r.materialNumber)],
+      columns: ['材料名称', '数量'],
     },
   ],
   [
@@ -113,28 +124,28 @@ const CASES: readonly [string, Case][] = [
       columns: ['材料名称', '数量', '用途'],
     },
   ],
-  [
-    'a design project\'s major events, whatever edition the list shows',
+  ...['', '&versionControlId=6120000000000000003'].map((filter): [string, Case] => [
+    `a design project's major events${filter ? ', of the edition the list is filtered to' : ''}`,
     {
-      list: `design-cloud/dc/memorabilia/page?isAsc=false&orderByField=add_time&engineeringId=${DESIGN}`,
-      export: `design-cloud/dc/memorabilia/export?engineeringId=${DESIGN}`,
+      list: `design-cloud/dc/memorabilia/page?isAsc=false&orderByField=add_time&engineeringId=${DESIGN}${filter}`,
+      export: `design-cloud/dc/memorabilia/export?engineeringId=${DESIGN}${filter}`,
       file: '项目大事记.xlsx',
       sheet: '项目大事记',
       shown: (r) => [String((r.memorabilia as Row).memorabilia), String((r.versionControl as Row).versionName)],
       columns: ['大事记', '版次'],
     },
-  ],
-  [
-    'the outside-file register',
+  ]),
+  ...['', `&productName=${encodeURIComponent('报告')}`].map((filter): [string, Case] => [
+    `the outside-file register${filter ? ', searched as the list is' : ''}`,
     {
-      list: `design-cloud/dc/outside/file/control/page?isAsc=false&orderByField=add_time&engineeringId=${DESIGN}`,
-      export: `design-cloud/dc/outside/file/control/export?engineeringId=${DESIGN}`,
+      list: `design-cloud/dc/outside/file/control/page?isAsc=false&orderByField=add_time&engineeringId=${DESIGN}${filter}`,
+      export: `design-cloud/dc/outside/file/control/export?engineeringId=${DESIGN}${filter}`,
       file: '外来文件台账.xlsx',
       sheet: '外来文件台账',
       shown: (r) => [String(r.productName), number(r.amount), String(r.verifierName ?? '')],
       columns: ['产品名称', '数量', '验证人员'],
     },
-  ],
+  ]),
 ];
 
 async function download(path: string): Promise<{ file: string | null; book: ReturnType<typeof workbookOf> }> {

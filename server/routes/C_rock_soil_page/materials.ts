@@ -432,10 +432,15 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
 materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' });
 materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, {
   view: mainView,
-  filter: (r, req) => req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土'),
+  filter: concreteFilter,
   check: (body, s, state) => mainRefusal(body, s, state),
   guarded: true,
 });
+
+/** The concrete statistics list and its export ask for the concrete materials only. */
+function concreteFilter(r: Json, req: ApiRequest): boolean {
+  return req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土');
+}
 
 const passed = (v: unknown): string => (v === 0 ? '合格' : '不合格');
 const day = (v: unknown): string => (text(v) ?? '').slice(0, 10);
@@ -458,7 +463,7 @@ const MAIN_COLUMNS: Columns<Json> = [
 
 // The acceptance records of a project's main materials: the rows its list shows, newest first.
 route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (req, state) =>
-  sheetReply('主要材料验收记录.xlsx', '主要材料验收记录', MAIN_COLUMNS, mainMaterials(state, pathId(req) ?? '').sort(byTimeDesc('addTime'))),
+  sheetReply('主要材料验收记录.xlsx', '主要材料验收记录', MAIN_COLUMNS, mainMaterials(state, pathId(req) ?? '').filter((r) => concreteFilter(r, req)).sort(byTimeDesc('addTime'))),
 );
 
 /** The main materials of an engineering as their lists show them. */

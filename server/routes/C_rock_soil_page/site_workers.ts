@@ -465,11 +465,11 @@ const CHANGE_COLUMNS: Columns<Json> = [
 ];
 
 route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => ok(paged(changeRows(state, req.query.get('engineeringId'), req.query.get('changeContent')), req.query, null)));
-// The whole record of the project, whatever kind the list is filtered to.
+// The project's record as the list shows it: of the kind it is filtered to.
 route('GET', 'mana/manageEngineeringStructureChangeRecord/export', (req, state) => {
   const eng = req.query.get('engineeringId');
   if (!eng) return BAD_PARAMETER;
-  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, changeRows(state, eng, null));
+  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, changeRows(state, eng, req.query.get('changeContent')));
 });
 
 // ---- the OCR relay ----

@@ -139,10 +139,10 @@ const EVENT_COLUMNS: Columns<Json> = [
   ['备注', (r) => text(event(r).remark)],
 ];
 
-// The whole project, whatever edition the list shows.
+// The project's events as the list shows them: of the edition it is filtered to.
 route('GET', `${EVENT}/export`, (req, state) => {
   if (req.query.get('engineeringId') !== DESIGN_PROJECT) return refuse('工程不存在');
-  return sheetReply('项目大事记.xlsx', '项目大事记', EVENT_COLUMNS, eventRows(state, DESIGN_PROJECT, null));
+  return sheetReply('项目大事记.xlsx', '项目大事记', EVENT_COLUMNS, eventRows(state, DESIGN_PROJECT, req.query.get('versionControlId')));
 });
 
 async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {

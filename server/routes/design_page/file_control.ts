@@ -149,11 +149,11 @@ const OUTSIDE_COLUMNS: Columns<Json> = [
   ['备注', (r) => cell(r.remark)],
 ];
 
-/** The project's whole outside-file register, whatever name the list is searched by. */
+/** The project's outside-file register as its list shows it: searched by the same name. */
 function exportOutside(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId');
   if (!eng) return refuse('请先选择工程');
-  return sheetReply(EXPORT_NAME, '外来文件台账', OUTSIDE_COLUMNS, registerRows(state, 'outside', eng, null));
+  return sheetReply(EXPORT_NAME, '外来文件台账', OUTSIDE_COLUMNS, registerRows(state, 'outside', eng, req.query.get('productName')));
 }
 
 function dictionary(req: ApiRequest): ApiReply {

@@ -5,7 +5,7 @@ import type { ServerState } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { organizationName, userName } from '../common/people.ts';
 import { progressOf } from '../flow/flow.ts';
-import { projectFields } from './explore_projects.ts';
+import { exploreProject, projectFields } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -75,8 +75,9 @@ export function changeApprovalRead(state: ServerState, rec: Json): Json {
   return out;
 }
 
-/** A save's refusal: an applicant or a unit whose id names no one; null when the ids hold. */
+/** A save's refusal: a project, an applicant or a unit whose id names nothing; null when the ids hold. */
 export function changeApplyRefusal(state: ServerState, body: Json): string | null {
+  if (!exploreProject(state, str(body.engineeringId))) return '工程不存在';
   const user = str(body.applyUserId);
   if (user !== '' && userName(state, user) === null) return '申请人不存在';
   const unit = str(body.applyUnitId);

@@ -66,11 +66,34 @@ describe('exploration stand-in', () => {
 });
 
 describe('drilling data exports', () => {
-  it('the labour record is a workbook, as its name says', async () => {
-    const r = await fetch(`${t.server.url}/api/pros/api/web/report/hole/laborServiceRecord?projectGuId=g-1`, { headers: t.auth });
+  /** The project's holes as its hole list pages them, under the guid its field record gives. */
+  async function holesOf(no: string): Promise<{ guid: string; holes: Record<string, unknown>[] }> {
+    const guid = String(((await t.api('GET', `pros/fieProjectinfo/projectNo?projectNo=${no}`)).json.data as { guid: string }).guid);
+    const holes = ((await t.api('GET', `pros/fieHoleinfo/page?page=1&limit=-1&projectId=${guid}`)).json.data as { records: Record<string, unknown>[] }).records;
+    return { guid, holes };
+  }
+  const download = async (kind: string, guid: string) => fetch(`${t.server.url}/api/pros/api/web/report/hole/${kind}?projectGuId=${encodeURIComponent(guid)}`, { headers: t.auth });
+
+  it.each(['CK2023-008', 'CK2023-009'])('%s: the labour record is a workbook of the crew of its own holes', async (no) => {
+    const { guid, holes } = await holesOf(no);
+    const r = await download('laborServiceRecord', guid);
     expect(r.headers.get('content-type')).toContain('spreadsheetml');
     const book = workbookOf(Buffer.from(await r.arrayBuffer()));
     expect(book.sheets).toEqual(['劳务备案表']);
-    expect(book.rows[0]).toEqual(['序号', '姓名', '工种', '进场日期']);
+    const [head, ...rows] = book.rows;
+    expect(head).toEqual(['序号', '姓名', '工种', '进场日期']);
+    const crew = new Set(holes.filter((h) => h.boringDate).flatMap((h) => [`${String(h.driller)} 钻探工`, `${String(h.recorder)} 描述员`]));
+    expect(rows.map((r) => `${String(r[1])} ${String(r[2])}`).sort()).toEqual([...crew].sort());
+  });
+
+  it.each(['CK2023-008', 'CK2023-009'])('%s: the 理正 data lists each of its own holes', async (no) => {
+    const { guid, holes } = await holesOf(no);
+    const text = await (await download('holeTxt', guid)).text();
+    expect(text.split('\n').slice(0, 2)).toEqual(['[工程]', guid]);
+    expect(text.split('\n').slice(3, -1).map((l) => l.split(' ')[0])).toEqual(holes.map((h) => h.boreholeNo));
+  });
+
+  it.each(['laborServiceRecord', 'holeTxt'])('%s: a guid that names no project is refused', async (kind) => {
+    expect(await (await download(kind, 'g-1')).json()).toMatchObject({ code: 1, msg: '该工程暂无钻孔数据' });
   });
 });

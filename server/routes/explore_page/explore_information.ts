@@ -1,12 +1,11 @@
 // Exploration project information: the project's extension record (what the project list's record
 // does not hold), read with the project's own fields; the project record of "mana/engineering/",
 // its bound group, the saves of the location page (project extension, quality-control
-// positioning, work point) and the two field-data exports by the project's guid.
-import { contentDisposition, jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+// positioning, work point).
+import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson } from '../../world.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
-import { xlsx, xlsxReply } from '../../xlsx_package.ts';
 
 type Json = Record<string, unknown>;
 
@@ -70,20 +69,6 @@ export function group(req: ApiRequest, state: ServerState): ApiReply {
   return ok(rec ? ((rec.groups as Json[] | undefined) ?? []) : [], '查询成功');
 }
 
-function holeExport(kind: 'laborServiceRecord' | 'holeTxt') {
-  return (req: ApiRequest): ApiReply => {
-    const guid = req.query.get('projectGuId');
-    if (!guid) return refuse('请先同步岩数匣数据');
-    if (kind === 'laborServiceRecord') {
-      // A workbook, as its name says: the drilling crew the synchronised project reports.
-      const rows = [['序号', '姓名', '工种', '进场日期'], [1, '王强', '钻探工', '2024-05-10'], [2, '李军', '描述员', '2024-05-10']];
-      return xlsxReply('劳务备案表.xlsx', xlsx('劳务备案表', rows));
-    }
-    const raw = Buffer.from(`[工程]\n${guid}\n[钻孔]\nZK1 0.00 0.00 12.50\nZK2 18.00 0.00 11.80\n`, 'utf8');
-    return { raw, headers: { 'content-type': 'text/plain; charset=utf-8', 'content-length': String(raw.length), 'content-disposition': contentDisposition('理正数据.txt') } };
-  };
-}
-
 function extension(req: ApiRequest, state: ServerState): ApiReply {
   const rec = projectExtension(state, pathId(req, 'pros/prosEngineeringExtension/'));
   return rec === null ? refuse('工程不存在') : ok(rec, '查询成功');
@@ -95,5 +80,3 @@ for (const [id, pictures] of Object.entries(fixtureJson<Record<string, { fileNam
 route('GET', /^pros\/prosEngineeringExtension\/[^/]+$/, extension);
 route('PUT', 'pros/prosEngineeringExtension/', saveExtension);
 route('POST', 'mana/engineering/positioning', positioning);
-route('GET', 'pros/api/web/report/hole/laborServiceRecord', holeExport('laborServiceRecord'));
-route('GET', 'pros/api/web/report/hole/holeTxt', holeExport('holeTxt'));

@@ -14,6 +14,15 @@ describe('exploration stages stand-in', () => {
     expect(rows[0]!.addTime > rows[9]!.addTime).toBe(true);
   });
 
+  it.each([
+    ['names nothing', '1730000000000000999'],
+    ['is no exploration project', '1730000000000000001'],
+  ])('refuses a form under a project id that %s, storing nothing', async (_why, project) => {
+    const body = { changeTitle: '孔位调整', engineeringId: project, changePlan: '[]' };
+    expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', JSON.stringify(body))).json).toMatchObject({ code: 1, msg: '工程不存在' });
+    expect((await t.api('GET', `pros/prosEngineeringChangeApproval/page?page=1&limit=-1&engineeringId=${project}`)).json.records).toEqual([]);
+  });
+
   it('adds a form, refuses the same title twice, and deletes only forms without a flow', async () => {
     const body = { changeTitle: '新增孔位', engineeringId: P1, changePlan: '[]' };
     expect((await t.api('POST', 'pros/prosEngineeringChangeApproval', JSON.stringify(body))).json.code).toBe(0);
@@ -76,6 +85,29 @@ describe('exploration stages stand-in', () => {
     expect(team.workloadDetailVOList.map((w) => [w.userNameStr, w.countTotal])).toEqual([['刘建国', 5], ['陈志强', 3], ['周海涛', 1]]);
     expect([team.firstHoleNo, team.lastHoleNo]).toEqual(['ZK1', 'ZK9']);
     expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
+  });
+
+  it.each([
+    ['CK2023-008, walked to its end', P1],
+    ['CK2023-009, ended in the fixtures', '1730000000000000009'],
+  ])('lists each report of an ended clear-up once: %s', async (_name, project) => {
+    const list = async (fieldTypeId: string) => (await t.api('POST', 'pros/file/list', { engineeringId: project, fieldTypeId })).json.data as Record<string, unknown>[];
+    const decide = async (user: string, userId: string, taskDefKey: string, fieldTypeId: string) => {
+      t.signIn(user);
+      const [file] = await list(fieldTypeId);
+      const variableData = { surveyFlag: 1, engineeringId: project, disagree: '同意', remark: '同意', targetName: 'toDoKey_survey_surInnerIndustry', fileList: [], file };
+      const r = await t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: 'process_w99b507t', businessKey: `${project}1`, taskDefKey, variableData, userId });
+      expect(r.json.code).toBe(0);
+    };
+    if (project === P1) {
+      await decide('kancha', '1538472910364758291', 'Activity_071g925', '-3438302590745489917');
+      await decide('admin', '1102938475610293847', 'Activity_0g7fffl', '4033485157360747434');
+    }
+    const categories = ['-2240106997251094798', '-7046728457593666325', '-3438302590745489917', '4033485157360747434'];
+    const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify(categories.map((fieldTypeId) => ({ fieldTypeId, engineeringId: project }))));
+    const shown = (all.json.data as Record<string, unknown>[]).map((f) => `${String(f.fileId)} ${String(f.fileName)} v${String(f.version)}`);
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown).toEqual([...new Set(shown)]);
   });
 
   it('lists the setting-out results, deletes one and refuses the archived one', async () => {

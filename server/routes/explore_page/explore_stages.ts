@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
+import { xlsx, xlsxReply } from '../../xlsx_package.ts';
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
@@ -442,6 +443,37 @@ function endHoles(req: ApiRequest, state: ServerState): ApiReply {
   return ok(null, `外业共${holes.length}孔，已结孔${done.length}孔，最后终孔时间：${last}`);
 }
 
+/** The field crew of the project's holes: each driller and recorder once, from the first hole they worked on. */
+function crewRows(holes: readonly Json[]): (string | number)[][] {
+  const crew = new Map<string, { name: string; trade: string; since: string }>();
+  const byStart = [...holes].filter((h) => str(h.boringDate) !== '').sort((a, b) => str(a.boringDate).localeCompare(str(b.boringDate)));
+  for (const h of byStart) {
+    for (const [field, trade] of [['driller', '钻探工'], ['recorder', '描述员']] as const) {
+      const name = str(h[field]);
+      if (name !== '' && !crew.has(`${name}|${trade}`)) crew.set(`${name}|${trade}`, { name, trade, since: str(h.boringDate).slice(0, 10) });
+    }
+  }
+  return [...crew.values()].map((c, i) => [i + 1, c.name, c.trade, c.since]);
+}
+
+const metres = (v: unknown): string => (typeof v === 'number' ? v.toFixed(2) : '');
+
+/** The two field-data exports of the synchronised project, from its own holes: its crew, and each hole's place, level and depth. */
+function holeExport(kind: 'laborServiceRecord' | 'holeTxt') {
+  return (req: ApiRequest, state: ServerState): ApiReply => {
+    const guid = req.query.get('projectGuId');
+    if (!guid) return refuse('请先同步岩数匣数据');
+    const holes = holesOf(state, guid);
+    if (holes.length === 0) return refuse('该工程暂无钻孔数据');
+    if (kind === 'laborServiceRecord') return xlsxReply('劳务备案表.xlsx', xlsx('劳务备案表', [['序号', '姓名', '工种', '进场日期'], ...crewRows(holes)]));
+    const lines = holes.map((h) => [str(h.boreholeNo), str(h.longitude), str(h.latitude), metres(h.groundLevel), metres(h.penetration)].join(' '));
+    const raw = Buffer.from(`[工程]\n${guid}\n[钻孔]\n${lines.join('\n')}\n`, 'utf8');
+    return { raw, headers: { 'content-type': 'text/plain; charset=utf-8', 'content-length': String(raw.length), 'content-disposition': contentDisposition('理正数据.txt') } };
+  };
+}
+
+route('GET', 'pros/api/web/report/hole/laborServiceRecord', holeExport('laborServiceRecord'));
+route('GET', 'pros/api/web/report/hole/holeTxt', holeExport('holeTxt'));
 route('GET', 'pros/fieHoleinfo/page', holePage);
 route('GET', 'pros/fieHoleinfo/info', holeInfo);
 route('GET', 'pros/api/web/report/hole/excel', holeSheet);
@@ -538,10 +570,14 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const all = uploadedDocuments(state);
   const gone = fileStore(state).deleted;
   const match = (w: Json) => (f: Json) => f.fieldTypeId === str(w.fieldTypeId) && f.engineeringId === str(w.engineeringId);
+  const owned = wanted.map((w) => [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))]);
+  // A report handed on through several categories asked for together is listed once.
+  const listed = owned.flat();
   return wanted
-    .flatMap((w) => {
-      const own = [...seededFilesOf(state, str(w.engineeringId)).filter(match(w)), ...all.filter((d) => match(w)(d.fields)).map((d) => prosFile(state, d))];
-      return [...own, ...handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), own)];
+    .flatMap((w, i) => {
+      const handed = handedOnFiles(state, str(w.engineeringId), str(w.fieldTypeId), listed);
+      listed.push(...handed);
+      return [...owned[i]!, ...handed];
     })
     .filter((f) => !gone.has(String(f.fileId)));
 }

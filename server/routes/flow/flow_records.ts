@@ -39,6 +39,7 @@ const PROJECT_KEYS: Partial<Record<Kind, readonly [string, string]>> = {
   assetApply: ['engineeringNo', 'engineeringName'],
   assetPurchase: ['engineeringNo', 'engineeringName'],
   safety: ['engineeringNo', 'engineeringStr'],
+  quality: ['engineeringNo', 'engineeringStr'],
 };
 
 /** A fixture record with its project's number and name, as the project has them. */

@@ -11,6 +11,8 @@ import { ToastUtil } from '@/utils/toast';
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, uploadPicked as kitUploadPicked } from '@/widget/kit/flow_progress';
 import { FlowStartAction, FlowStartActionCreator } from './action';
+import { fileBox } from '@/widget/kit/flow_form/flow_rows';
+import { listedCards } from './attachments';
 import { flowFormMember } from './component';
 import { showDisposeDialog } from './dispose_dialog';
 import { diagramIdOf } from './flow_diagram';
@@ -105,6 +107,7 @@ function _onUpload(_a: Action, ctx: Ctx): Promise<unknown> {
 }
 
 function _onShowFileList(_a: Action, ctx: Ctx): Promise<unknown> {
+  const listed = listedCards(ctx.state, ctx.dispatch);
   return showUploadList(
     ctx.context,
     ctx.state.uploadedFiles,
@@ -112,6 +115,7 @@ function _onShowFileList(_a: Action, ctx: Ctx): Promise<unknown> {
     (close) => {
       ctx.state.closeFileList = close;
     },
+    { listed: listed.length > 0 ? fileBox(listed) : null },
   );
 }
 

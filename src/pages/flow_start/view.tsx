@@ -12,6 +12,7 @@ import { useSlotMirror } from '@/widget/kit/slot_sheet/slot_sheet';
 import { buildLoading } from '@/widget/loading_page';
 import { LineIcon } from '@/widget/page_buttons';
 import { FlowStartAction } from './action';
+import { attachmentCount } from './attachments';
 import { DiagramDialog } from './diagram_dialog';
 import { attachmentGuard, canShowProgress, headerSubtitle, isFlowEnded, mainButtonLabel, mainButtonTap } from './main_button';
 import type { FlowStartState } from './state';
@@ -33,6 +34,7 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
     else void dispatch({ type });
   };
   const ended = isFlowEnded(state);
+  const count = attachmentCount(state, dispatch);
   const actions = (
     <>
       <button type="button" title="上传附件" aria-label="上传附件" onClick={guarded(FlowStartAction.upLoadFlowFile)} className="lct-flow-start-upload">
@@ -40,11 +42,11 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
       </button>
       <button
         type="button"
-        data-attachment-count={state.uploadedFiles.length}
+        data-attachment-count={count}
         onClick={guarded(FlowStartAction.showFileList)}
         className="lct-flow-start-count"
       >
-        <span className="lct-flow-start-count-number">{state.uploadedFiles.length}</span>
+        <span className="lct-flow-start-count-number">{count}</span>
         <span className="lct-flow-start-count-label">附件</span>
       </button>
     </>

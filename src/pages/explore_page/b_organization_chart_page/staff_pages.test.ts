@@ -71,13 +71,14 @@ describe('staff pages', () => {
     expect(peopleOutBody(s)).toEqual({ changeReason: '调离', changeTime: '2024-08-01 09:00:00', engineeringId: '1730000000000000001', structureId: 's', userId: 'u' });
   });
 
-  it('records: a chip adds "changeContent"; the export ignores it and encodes the id', () => {
+  it('records: a chip adds "changeContent" to the list and to its export, which encodes the id', () => {
     const s = new PeopleInOutRecordState();
+    RunData.engineeringId = '17&x=1';
     expect(recordParams(s, 1, 15)).not.toHaveProperty('changeContent');
+    expect(recordExportUrl(s)).toBe('/api/mana/manageEngineeringStructureChangeRecord/export?engineeringId=17%26x%3D1');
     s.selectedKind = '-7790969710757655256';
     expect(recordParams(s, 1, 15).changeContent).toBe('-7790969710757655256');
-    RunData.engineeringId = '17&x=1';
-    expect(recordExportUrl()).toBe('/api/mana/manageEngineeringStructureChangeRecord/export?engineeringId=17%26x%3D1');
+    expect(recordExportUrl(s)).toBe('/api/mana/manageEngineeringStructureChangeRecord/export?engineeringId=17%26x%3D1&changeContent=-7790969710757655256');
   });
 });
 

@@ -9,7 +9,7 @@ import { QualityManageData } from '@/bean/quality_manage_entity';
 import { SafeManageData } from '@/bean/safe_manage_entity';
 import { TransPerson, EventBusUtils } from '@/event_bus/event_bus_util';
 import { createAction } from '@/framework/action';
-import type { Context } from '@/framework/context';
+import type { Context, Dispatch } from '@/framework/context';
 import { conn, type Component, type Dependent, type Logic } from '@/framework/logic';
 import { ChooseCheckPersonPage, ChooseMultiPersonPage, ChooseSourceEngineeringPage } from '@/pages/C_rock_soil_page/common/choosers';
 import type { SinglePersonResult } from '@/pages/common_select_person_page/common/selection';
@@ -27,9 +27,10 @@ import {
   type FlowStartFormState,
   type FormStateHolder,
 } from '@/widget/kit/flow_form';
+import type { FileCard } from '@/widget/kit/flow_form/flow_rows';
 import { formKindKey } from '@/widget/kit/flow_start';
 import { AssectPurchase, AssetApplyBean, AttachmentFileVO, ImageFlowBean, MainMaterialBean, MonthInspectDetailBean } from './records';
-import { assetApplyRows, assetPurchaseRows, declareRows, imageRows, mainMaterialRows, monthInspectRows, qualityRows, safeRows } from './rows';
+import { assetApplyRows, assetPurchaseRows, declareCards, declareRows, imageCards, imageRows, mainMaterialRows, monthInspectRows, qualityCards, qualityRows, safeCards, safeRows } from './rows';
 import {
   AssetApplyAction,
   AssetApplyState,
@@ -167,6 +168,7 @@ export const image: Member<ImageState, ImageFlowBean> = {
   choosers: { byCode: {}, other: person('reviewer', 'reviewerName') },
   download: _onDownloadFile,
   rows: imageRows,
+  listedFiles: imageCards,
 };
 
 export const declare: Member<DeclareState, DangerManagerData> = {
@@ -187,6 +189,7 @@ export const declare: Member<DeclareState, DangerManagerData> = {
   },
   download: downloadByPath,
   rows: declareRows,
+  listedFiles: declareCards,
 };
 
 export const safe: Member<SafeState, SafeManageData> = {
@@ -199,6 +202,7 @@ export const safe: Member<SafeState, SafeManageData> = {
   progress: 'files',
   download: downloadByPath,
   rows: safeRows,
+  listedFiles: safeCards,
 };
 
 export const quality: Member<QualityState, QualityManageData> = {
@@ -211,6 +215,7 @@ export const quality: Member<QualityState, QualityManageData> = {
   progress: 'files',
   download: downloadByPath,
   rows: qualityRows,
+  listedFiles: qualityCards,
 };
 
 export const MainMaterialComponent = buildFlowForm(mainMaterial);
@@ -231,22 +236,31 @@ export interface FlowStartMember {
   readonly stateClass: abstract new (...args: never[]) => FormState;
   /** The record the page creates for its flowKey (safety and quality ignore the process key). */
   create(args: FlowFormArgs): FormState;
+  /** The attachments the form lists, as its cards. */
+  readonly listedFiles?: (state: FormState, dispatch: Dispatch) => readonly FileCard[];
 }
 
-function entry<S extends FormState>(slot: string, component: Component<S>, stateClass: { new (): S; create(args: FlowFormArgs): S }): FlowStartMember {
-  return { slot, component: component as unknown as Logic<unknown>, stateClass, create: (args) => stateClass.create(args) };
+function entry<S extends FormState>(member: { key: string; listedFiles?: (state: S, dispatch: Dispatch) => readonly FileCard[] }, component: Component<S>, stateClass: { new (): S; create(args: FlowFormArgs): S }): FlowStartMember {
+  const listed = member.listedFiles;
+  return {
+    slot: member.key,
+    component: component as unknown as Logic<unknown>,
+    stateClass,
+    create: (args) => stateClass.create(args),
+    ...(listed ? { listedFiles: (state: FormState, dispatch: Dispatch) => (state instanceof stateClass ? listed(state, dispatch) : []) } : {}),
+  };
 }
 
 /** By to-do key, in the page's slot order. */
 export const FLOW_FORMS: Readonly<Record<string, FlowStartMember>> = {
-  [quality.key]: entry(quality.key, QualityComponent, QualityState),
-  [safe.key]: entry(safe.key, SafeComponent, SafeState),
-  [declare.key]: entry(declare.key, DeclareComponent, DeclareState),
-  [image.key]: entry(image.key, ImageComponent, ImageState),
-  [monthInspect.key]: entry(monthInspect.key, MonthInspectComponent, MonthInspectState),
-  [assetPurchase.key]: entry(assetPurchase.key, AssetPurchaseComponent, AssetPurchaseState),
-  [assetApply.key]: entry(assetApply.key, AssetApplyComponent, AssetApplyState),
-  [mainMaterial.key]: entry(mainMaterial.key, MainMaterialComponent, MainMaterialState),
+  [quality.key]: entry(quality, QualityComponent, QualityState),
+  [safe.key]: entry(safe, SafeComponent, SafeState),
+  [declare.key]: entry(declare, DeclareComponent, DeclareState),
+  [image.key]: entry(image, ImageComponent, ImageState),
+  [monthInspect.key]: entry(monthInspect, MonthInspectComponent, MonthInspectState),
+  [assetPurchase.key]: entry(assetPurchase, AssetPurchaseComponent, AssetPurchaseState),
+  [assetApply.key]: entry(assetApply, AssetApplyComponent, AssetApplyState),
+  [mainMaterial.key]: entry(mainMaterial, MainMaterialComponent, MainMaterialState),
 };
 
 /** The form of a to-do key (its own, or the one of the kind it stands for), or null for a key that has none. */

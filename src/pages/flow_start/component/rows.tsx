@@ -206,9 +206,14 @@ export function filesCardView<F extends CardFile>(dispatch: Dispatch, files: rea
   return files.map((file, index) => ({ key: `${index}:${file.fileId ?? ''}`, name: name(file), fileSize: file.fileSize, onDownload: () => void dispatch(download(file)) }));
 }
 
+/** The attachments each form lists, as its cards: the form shows them, and the page counts them. */
+export const imageCards = (state: ImageState, dispatch: Dispatch): FileCard[] => filesCardView(dispatch, state.data?.data?.attachmentFileVO ?? [], (f) => cutName(f.fileName, 20, ''), ImageActionCreator.onDownloadFile);
+export const declareCards = (state: DeclareState, dispatch: Dispatch): FileCard[] => filesCardView(dispatch, state.data?.attachmentFileVO ?? [], (f) => cutName(f.fileName, 20, ''), (f) => DeclareActionCreator.onDownloadFile(f.fileName, f.dfsFilePath));
+export const safeCards = (state: SafeState, dispatch: Dispatch): FileCard[] => filesCardView(dispatch, state.fileList ?? [], (f) => f.fileName ?? '', (f) => SafeActionCreator.onDownloadFile(f.fileName, f.dfsFilePath));
+export const qualityCards = (state: QualityState, dispatch: Dispatch): FileCard[] => filesCardView(dispatch, state.fileList ?? [], (f) => cutName(f.fileName, 20, '...'), (f) => QualityActionCreator.onDownloadFile(f.fileName, f.dfsFilePath));
+
 export function imageRows(state: ImageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const record = state.data?.data ?? null;
-  const files = record?.attachmentFileVO ?? [];
   return (
     <>
       {flowRow('工程名称', valueOf(record, 'fieName'), viewService)}
@@ -218,7 +223,7 @@ export function imageRows(state: ImageState, dispatch: Dispatch, viewService: Vi
       {flowRow('内        容', valueOf(record, 'content'), viewService)}
       {atFirstSteps(state.historyFlow) && choiceRow('审核人员', '1', ImageAction.chooseCheckPerson, dispatch, viewService, state.reviewerName)}
       {caption('附    件：', { fontSize: 18, color: '#333333' })}
-      {fileBox(filesCardView(dispatch, files, (f) => cutName(f.fileName, 20, ''), ImageActionCreator.onDownloadFile))}
+      {fileBox(imageCards(state, dispatch))}
     </>
   );
 }
@@ -244,14 +249,14 @@ export function declareRows(state: DeclareState, dispatch: Dispatch, viewService
         </>
       )}
       {caption('附    件：', { fontSize: 18, color: '#333333' })}
-      {record && fileBox(filesCardView(dispatch, record.attachmentFileVO ?? [], (f) => cutName(f.fileName, 20, ''), (f) => DeclareActionCreator.onDownloadFile(f.fileName, f.dfsFilePath)))}
+      {record && fileBox(declareCards(state, dispatch))}
     </>
   );
 }
 
 export function safeRows(state: SafeState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const record = state.data;
-  const files = state.fileList ?? [];
+  const files = safeCards(state, dispatch);
   return (
     <>
       {flowRow('工程名称', valueOf(record, 'engineeringStr'), viewService)}
@@ -266,7 +271,7 @@ export function safeRows(state: SafeState, dispatch: Dispatch, viewService: View
       {flowRow('记录人员', valueOf(record, 'rectifiersModel'), viewService)}
       {flowRow('备        注', valueOf(record, 'remark'), viewService)}
       {caption('安全附件：', { fontSize: 18, color: '#303133', letterSpacing: 0 })}
-      {files.length > 0 && fileBox(filesCardView(dispatch, files, (f) => f.fileName ?? '', (f) => SafeActionCreator.onDownloadFile(f.fileName, f.dfsFilePath)))}
+      {files.length > 0 && fileBox(files)}
     </>
   );
 }
@@ -284,7 +289,7 @@ export function qualityRows(state: QualityState, dispatch: Dispatch, viewService
       {flowRow('审  定  人', valueOf(record, 'approve'), viewService)}
       {flowRow('备        注', valueOf(record, 'remark'), viewService)}
       {caption('质量附件', { fontWeight: 'bold', padding: 10 })}
-      {fileBox(filesCardView(dispatch, state.fileList ?? [], (f) => cutName(f.fileName, 20, '...'), (f) => QualityActionCreator.onDownloadFile(f.fileName, f.dfsFilePath)))}
+      {fileBox(qualityCards(state, dispatch))}
     </>
   );
 }

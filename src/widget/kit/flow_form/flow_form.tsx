@@ -24,6 +24,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { buildLoading } from '@/widget/loading_page';
 import { showText } from '@/widget/text_field_widget';
 import { fileByPath } from './flow_download';
+import type { FileCard } from './flow_rows';
 import { readOrNull } from '@/http/reply';
 import { fileListOf, historyOf, refusalOf, successfulReply, type HistoryFrom, type JsonMap } from './flow_form_reply';
 import { LOADING_TEXT, type FlowFormState, type FlowHistoryState } from './flow_form_state';
@@ -112,6 +113,8 @@ export interface FlowFormMember<S extends FlowFormState<D>, D> {
     readonly captionStyle?: CSSProperties;
     readonly list: (data: D) => readonly FlowFormAttachment[] | null | undefined;
   };
+  /** The attachments the form's own rows list, as their cards; the page counts them beside its uploads. */
+  readonly listedFiles?: (state: S, dispatch: Dispatch) => readonly FileCard[];
   /** A scrolling list shrunk to its rows, the rows with their own side margins. */
   readonly asList?: boolean;
   /** Effects of the member's own actions. */

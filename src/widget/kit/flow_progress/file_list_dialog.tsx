@@ -1,4 +1,5 @@
-// The attachments uploaded on the page, each with "删除".
+// The attachments of the page: those its record lists (handed in, each with its own "下载"), then
+// those uploaded on the page, each with "删除".
 import type { ReactNode } from 'react';
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { FlowFileCard } from './flow_file_sheet';
@@ -12,14 +13,17 @@ export interface FileListDialogProps {
   readonly onCloseReady: (close: () => void) => void;
   /** An empty list shows the empty-data view. */
   readonly emptyView?: boolean;
+  /** The record's own attachments, shown above the uploads. */
+  readonly listed?: ReactNode;
 }
 
-export function FileListDialog({ files, onDelete, onCloseReady, emptyView = false }: FileListDialogProps): ReactNode {
+export function FileListDialog({ files, onDelete, onCloseReady, emptyView = false, listed = null }: FileListDialogProps): ReactNode {
   const close = useDialogClose();
   onCloseReady(() => close(null));
   return (
     <div data-file-list="" className="lct-file-list-dialog">
-      {emptyView && files.length === 0 ? EmptyWidget.emptyDataWidget() : null}
+      {listed}
+      {emptyView && files.length === 0 && listed === null ? EmptyWidget.emptyDataWidget() : null}
       {files.map((f, i) => (
         <FlowFileCard key={f.fileId ?? i} file={f} action={{ label: '删除', color: '#F44336', onTap: () => onDelete(f) }} />
       ))}

@@ -1,5 +1,6 @@
 // Attachments a flow page uploads for the step it handles: the upload dialog and its request, the
 // list with "删除", and the deletes of a page left without a decision.
+import type { ReactNode } from 'react';
 import { forgetOnSessionEnd } from '@/base/session_scope';
 import { Constant } from '@/base/Constant';
 import { UploadFlowFilesBean, type UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
@@ -139,9 +140,9 @@ export function showUploadList(
   files: readonly UploadFlowFilesData[],
   onDelete: (f: UploadFlowFilesData) => void,
   onCloseReady: (close: () => void) => void,
-  { emptyView = false }: { emptyView?: boolean } = {},
+  { emptyView = false, listed = null }: { emptyView?: boolean; listed?: ReactNode } = {},
 ): Promise<unknown> {
-  return showDialog(context, () => <FileListDialog files={files} onDelete={onDelete} onCloseReady={onCloseReady} emptyView={emptyView} />);
+  return showDialog(context, () => <FileListDialog files={files} onDelete={onDelete} onCloseReady={onCloseReady} emptyView={emptyView} listed={listed} />);
 }
 
 /**

@@ -36,10 +36,11 @@ describe('concrete statistics', () => {
     });
   });
 
-  it('exports the whole project, its id as one segment of the address', () => {
+  it('exports the project under its list\'s filter, its id as one segment of the address', () => {
     setSettingsForTest({ baseUrl: 'https://gw.example.cn/api/' });
     RunData.engineeringId = '1730000000000000001';
     expect(materialExportUrl()).toBe('https://gw.example.cn/api/projectRock/rockConstructionMaterial/exportMaterial/1730000000000000001');
+    expect(materialExportUrl({ isConcrete: 'true' })).toBe('https://gw.example.cn/api/projectRock/rockConstructionMaterial/exportMaterial/1730000000000000001?isConcrete=true');
   });
 });
 

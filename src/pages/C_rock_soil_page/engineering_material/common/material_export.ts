@@ -6,11 +6,12 @@ import { idPath } from '@/widget/kit/record_crud';
 
 export const MATERIAL_EXPORT_PATH = 'projectRock/rockConstructionMaterial/exportMaterial';
 
-/** The acceptance records of the whole current project's main materials. */
-export function materialExportUrl(): string {
-  return baseAddress(idPath(MATERIAL_EXPORT_PATH, currentEngineeringId()));
+/** The acceptance records of the current project's main materials, under the filter of the list that exports them. */
+export function materialExportUrl(filter: Record<string, string> = {}): string {
+  const query = new URLSearchParams(filter).toString();
+  return baseAddress(idPath(MATERIAL_EXPORT_PATH, currentEngineeringId()) + (query ? `?${query}` : ''));
 }
 
-export function exportMaterials(context: BuildContext): Promise<void> {
-  return DownloadFileUtils.downLoadFile(materialExportUrl(), context);
+export function exportMaterials(context: BuildContext, filter?: Record<string, string>): Promise<void> {
+  return DownloadFileUtils.downLoadFile(materialExportUrl(filter), context);
 }

@@ -10,6 +10,9 @@ import { tabListParams } from '../common/tab_list';
 import { HNTStatisticAction } from './action';
 import type { HNTStatisticState } from './state';
 
+/** The concrete materials only, in the list and in its export. */
+const CONCRETE = { isConcrete: 'true' };
+
 export function hntParams(page: number, limit: number): Record<string, unknown> {
   return { ...tabListParams(page, limit), isConcrete: true };
 }
@@ -26,6 +29,6 @@ export const effect = combineEffects<HNTStatisticState>([
     { question: '您确定要删除该材料么？', path: 'projectRock/rockConstructionMaterial', idOf: (r) => r.constructionMaterialId },
   ),
   [HNTStatisticAction.flush, (_a, ctx) => ctx.state.pagedList.refresh()],
-  [HNTStatisticAction.export, (_a, ctx) => exportMaterials(ctx.context)],
+  [HNTStatisticAction.export, (_a, ctx) => exportMaterials(ctx.context, CONCRETE)],
   [HNTStatisticAction.goDetail, (a, ctx: Ctx) => openAndReload(ctx.context, 'rock_edit_main_material_page', { item: a.payload }, () => ctx.state.pagedList.refresh())],
 ]);

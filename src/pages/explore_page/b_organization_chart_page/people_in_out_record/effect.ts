@@ -15,8 +15,13 @@ type Ctx = Context<PeopleInOutRecordState>;
 
 const RECORD_PATH = 'mana/manageEngineeringStructureChangeRecord';
 
+/** The list's filter: the current project and, when one is chosen, the kind of change. */
+function recordFilter(s: Pick<PeopleInOutRecordState, 'selectedKind'>): Record<string, string> {
+  return { engineeringId: currentEngineeringId() ?? '', ...(s.selectedKind === null ? {} : { changeContent: s.selectedKind }) };
+}
+
 export function recordParams(s: PeopleInOutRecordState, page: number, limit: number): Record<string, unknown> {
-  return { page, limit, engineeringId: currentEngineeringId(), ...(s.selectedKind === null ? {} : { changeContent: s.selectedKind }) };
+  return { page, limit, ...recordFilter(s), engineeringId: currentEngineeringId() };
 }
 
 function recordSource(ctx: Ctx): PageSource<PersonInOutRecordDataRecords> {
@@ -27,9 +32,9 @@ function recordSource(ctx: Ctx): PageSource<PersonInOutRecordDataRecords> {
   };
 }
 
-/** The whole record of the project open, whatever the filter; the project id an encoded query value. */
-export function recordExportUrl(): string {
-  return baseAddress(`${RECORD_PATH}/export?${new URLSearchParams({ engineeringId: currentEngineeringId() ?? '' }).toString()}`);
+/** The record of the project open under the list's filter; each value an encoded query value. */
+export function recordExportUrl(s: Pick<PeopleInOutRecordState, 'selectedKind'>): string {
+  return baseAddress(`${RECORD_PATH}/export?${new URLSearchParams(recordFilter(s)).toString()}`);
 }
 
 function _onCheckInOut(action: Action, ctx: Ctx): Promise<void> {
@@ -43,5 +48,5 @@ export const effect = combineEffects<PeopleInOutRecordState>([
   [a.refresh, (_a, ctx) => ctx.state.pagedList.refresh()],
   [a.load, (_a, ctx) => ctx.state.pagedList.loadMore()],
   [a.checkInOut, _onCheckInOut],
-  [a.export, (_a, ctx) => DownloadFileUtils.downLoadFile(recordExportUrl(), ctx.context)],
+  [a.export, (_a, ctx) => DownloadFileUtils.downLoadFile(recordExportUrl(ctx.state), ctx.context)],
 ]);

@@ -88,11 +88,12 @@ export async function showHistory(kind: FileListKind, context: BuildContext): Pr
   void showModalBottomSheet(context, () => createElement(OutsideFileHistoryPop, { list: records }));
 }
 
-/** The project's outside-file register as a spreadsheet, whatever the list's filter. */
-export function exportRegister(kind: FileListKind, context: BuildContext): void {
+/** The project's outside-file register as a spreadsheet, searched as the list is. */
+export function exportRegister(kind: FileListKind, context: BuildContext, searchText: string | null): void {
   const engineeringId = currentEngineeringId();
   if (!engineeringId) return;
-  void DownloadFileUtils.downLoadFile(`${kind.base}/export?${new URLSearchParams({ engineeringId })}`, context);
+  const query = new URLSearchParams({ engineeringId, ...(searchText ? { productName: searchText } : {}) });
+  void DownloadFileUtils.downLoadFile(`${kind.base}/export?${query}`, context);
 }
 
 const refresh = (ctx: Ctx) => ctx.state.list.refresh();
@@ -140,6 +141,6 @@ export function fileListEffect(kind: FileListKind) {
       },
     ],
     [a.history, (_a, ctx) => showHistory(kind, ctx.context)],
-    [a.export, (_a, ctx) => exportRegister(kind, ctx.context)],
+    [a.export, (_a, ctx) => exportRegister(kind, ctx.context, ctx.state.searchText)],
   ]);
 }

@@ -165,10 +165,11 @@ describe('flush, download, history, export', () => {
     expect([h.sheets, toast()]).toEqual([sheets, text]);
   });
 
-  it('exports the project register through its query', () => {
+  it('exports the project register through its query, searched as the list is', () => {
     setCurrentProject({ engineeringId: '17&x=1' });
-    exportRegister(FILE_LIST_KINDS.outside, { navigator: null, route: null } as never);
-    expect(h.downloaded).toEqual(['design-cloud/dc/outside/file/control/export?engineeringId=17%26x%3D1']);
+    exportRegister(FILE_LIST_KINDS.outside, { navigator: null, route: null } as never, null);
+    exportRegister(FILE_LIST_KINDS.outside, { navigator: null, route: null } as never, '规范&x');
+    expect(h.downloaded).toEqual(['design-cloud/dc/outside/file/control/export?engineeringId=17%26x%3D1', 'design-cloud/dc/outside/file/control/export?engineeringId=17%26x%3D1&productName=%E8%A7%84%E8%8C%83%26x']);
   });
 });
 
