@@ -296,14 +296,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       if (h) {
         const ids = world ? idsGiven(state) : 0n;
+        const since = world?.begin() ?? 0;
         const reply = await h.handler(apiReq, state);
         // A change is answered once it is on disk; reads seed areas from the fixtures, which a
         // restart makes again, unless they handed out ids, which must never come again.
         if (world && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
           try {
-            await world.commit();
+            await world.commit(since);
           } catch {
-            // The cause is in the log; the client only learns that nothing was kept.
+            // The cause is in the log; the client only learns that nothing was kept, and nothing was.
             send(res, SAVE_FAILED);
             return;
           }

@@ -112,27 +112,89 @@ describe('whatever JSON a request carries is kept and read back unchanged', () =
 });
 
 describe('a write the disk refuses', () => {
-  it('is answered as a failure, leaves no temporary file, and the next change writes again', async () => {
+  const MATERIALS = 'projectRock/rockConstructionMaterial';
+  async function mainRows(c: Client): Promise<{ constructionMaterialId: string; checkingSuggestion: string | null }[]> {
+    const r = await c.api('GET', `${MATERIALS}/new/page?page=1&limit=500&engineeringId=${ENG}`);
+    return (r.data as { records: { constructionMaterialId: string; checkingSuggestion: string | null }[] }).records;
+  }
+  const save = (c: Client, note: string) => c.api('POST', MATERIALS, { ...MAIN, checkingSuggestion: note });
+  // Each change is made while the world's folder is a file, then once more after it returns.
+  it.each<[string, (c: Client) => Promise<unknown>]>([
+    ['a save', (c) => save(c, '失败的保存')],
+    ['a delete', async (c) => c.api('DELETE', `${MATERIALS}/${(await mainRows(c)).find((r) => r.checkingSuggestion === "写入之前")!.constructionMaterialId}`)],
+  ])('%s: answered as a failure, nothing of it kept, before or after a restart; the retry makes one change', async (name, change) => {
+    const file = worldPath();
+    const dir = join(file, '..');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      expect((await save(c, '写入之前')).code).toBe(0);
+      const before = await mainRows(c);
+      // The world's folder becomes a file: no write can go there, whoever the server runs as.
+      renameSync(dir, `${dir}.away`);
+      writeFileSync(dir, 'no folder');
+      expect(await change(c)).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write'))).toBe(true);
+      rmSync(dir);
+      renameSync(`${dir}.away`, dir);
+      expect(await mainRows(c)).toEqual(before);
+      expect(await change(c)).toMatchObject({ code: 0 });
+      await c.s.close();
+      expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
+      c = await open(file);
+      const after = (await mainRows(c)).map((r) => r.checkingSuggestion);
+      if (name === 'a save') expect(after.filter((x) => x === '失败的保存')).toHaveLength(1);
+      else expect(after).not.toContain('写入之前');
+      expect(after.length).toBe(before.length + (name === 'a save' ? 1 : -1));
+      // Later changes start from the kept world.
+      expect((await save(c, '恢复之后')).code).toBe(0);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('fails every change that shared the write, and keeps the sequence of ids moving on', async () => {
     const file = worldPath();
     const dir = join(file, '..');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const c = await open(file);
-      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '写入之前' })).code).toBe(0);
-      // The world's folder becomes a file: no write can go there, whoever the server runs as.
+      expect((await save(c, '写入之前')).code).toBe(0);
+      const ids = (await mainRows(c)).map((r) => r.constructionMaterialId);
       renameSync(dir, `${dir}.away`);
       writeFileSync(dir, 'no folder');
-      const refused = await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '写入失败' });
-      expect(refused).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
-      expect(log.mock.calls.some(([m]) => String(m).includes('could not write'))).toBe(true);
+      const burst = await Promise.all(['甲', '乙', '丙'].map((x) => save(c, x)));
+      expect(burst.map((r) => r.code)).toEqual([500, 500, 500]);
       rmSync(dir);
       renameSync(`${dir}.away`, dir);
-      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '恢复之后' })).code).toBe(0);
+      expect((await mainRows(c)).map((r) => r.constructionMaterialId)).toEqual(ids);
+      expect((await save(c, '重试')).code).toBe(0);
+      const retried = (await mainRows(c)).find((r) => r.checkingSuggestion === "重试")!.constructionMaterialId;
+      expect(ids).not.toContain(retried);
       await c.s.close();
-      expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
-      const again = await open(file);
-      expect(await mainSuggestions(again)).toEqual(expect.arrayContaining(['写入之前', '恢复之后']));
-      await again.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('refuses a change whose snapshot cannot be made, says why, and keeps the world before it', async () => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      expect((await save(c, '写入之前')).code).toBe(0);
+      // A value no snapshot can hold, as a faulty route might keep it.
+      c.s.state.store.set('broken', { fn: () => 1 });
+      expect((await save(c, '不能快照')).code).toBe(500);
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('function'))).toBe(true);
+      expect(c.s.state.store.has('broken')).toBe(false);
+      expect((await save(c, '其后')).code).toBe(0);
+      await c.s.close();
+      c = await open(file);
+      expect((await mainRows(c)).map((r) => r.checkingSuggestion)).toEqual(expect.arrayContaining(['写入之前', '其后']));
+      expect((await mainRows(c)).map((r) => r.checkingSuggestion)).not.toContain('不能快照');
+      await c.s.close();
     } finally {
       log.mockRestore();
     }

@@ -8,14 +8,18 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } 
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { readSnapshot, snapshotText, type SnapshotFiles } from './world.ts';
+import { readSnapshot, sequenceKeys, snapshotText, type SnapshotFiles } from './world.ts';
 
 export interface WorldFile {
+  /** Marks the start of a change: `commit()` is handed what this gives. */
+  begin(): number;
   /**
-   * Resolves once the world as it is now is on disk; rejects when the write that holds it failed.
-   * Changes that come together share one write.
+   * Resolves once the world as it is now is on disk; rejects when the write that holds it failed,
+   * the world then being back at the last good write. Changes that come together share one write
+   * and fail together. `since` is what `begin()` gave when the change started: a change that a
+   * roll-back cut into is rolled back too.
    */
-  commit(): Promise<void>;
+  commit(since: number): Promise<void>;
   /** Resolves when no write is in flight or waiting. */
   settled(): Promise<void>;
 }
@@ -77,6 +81,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   // The content name of each byte array met, so that a write hashes each one once.
   const names = new WeakMap<Uint8Array, string>();
+  // The bytes met under each name, so that a roll-back needs no disk.
+  const known = new Map<string, WeakRef<Buffer>>();
   const onDisk = new Set<string>();
   let waiting = new Map<string, Uint8Array>();
   const files: SnapshotFiles = {
@@ -87,21 +93,29 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         names.set(bytes, name);
       }
       if (!onDisk.has(name)) waiting.set(name, bytes);
+      if (!known.get(name)?.deref()) known.set(name, new WeakRef(Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes)));
       return name;
     },
     read(name) {
       if (!FILE_NAME.test(name)) throw new Error(`world snapshot: "${name}" is no file name`);
+      const held = known.get(name)?.deref();
+      if (held) return held;
       const bytes = readFileSync(join(folder, name));
+      known.set(name, new WeakRef(bytes));
       names.set(bytes, name);
       onDisk.add(name);
       return bytes;
     },
   };
+  // What the last good write holds (or the start): a failed change goes back to it.
+  let lastGood: string | null = null;
   if (existsSync(path) && !opts.reset) {
     try {
-      const store = readSnapshot(readFileSync(path, 'utf8'), files);
+      const textValue = readFileSync(path, 'utf8');
+      const store = readSnapshot(textValue, files);
       state.store.clear();
       for (const [k, v] of store) state.store.set(k, v);
+      lastGood = textValue;
       log(`world: loaded ${path}`);
     } catch (e) {
       const aside = `${path}.unreadable-${new Date().toISOString().replace(/[:.]/g, '-')}`;
@@ -112,35 +126,66 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     log(opts.reset && existsSync(path) ? `world: reset to the fixtures (${path} is overwritten at the first change)` : `world: starting from the fixtures; changes go to ${path}`);
   }
 
+  lastGood ??= snapshotText(state, files);
+
+  // Moves on at each roll-back: a change begun before one is cut.
+  let epoch = 0;
+  const rollback = (): void => {
+    epoch += 1;
+    queued = null;
+    // Sequences stay where they are: an id handed out is never handed out again.
+    const sequences = sequenceKeys().flatMap((k) => (state.store.has(k) ? [[k, state.store.get(k)] as const] : []));
+    // It read back at the start or was just written: it reads again.
+    const store = readSnapshot(lastGood!, files);
+    state.store.clear();
+    for (const [k, v] of store) state.store.set(k, v);
+    for (const [k, v] of sequences) state.store.set(k, v);
+  };
+
   const writeOnce = async (): Promise<void> => {
     // Taken at once: what changes from here on waits for the next write.
     waiting = new Map();
-    const text = snapshotText(state, files);
-    const fresh = waiting;
-    waiting = new Map();
     try {
+      const text = snapshotText(state, files);
+      const fresh = waiting;
+      waiting = new Map();
       for (const [name, bytes] of fresh) await writeDurably(join(folder, name), bytes);
       if (fresh.size > 0) await syncFolder(folder);
       await writeDurably(path, text);
       await syncFolder(dirname(path));
+      for (const name of fresh.keys()) onDisk.add(name);
+      lastGood = text;
     } catch (e) {
-      log(`world: could not write ${path}: ${e instanceof Error ? e.message : String(e)}`);
+      waiting = new Map();
+      log(`world: could not write ${path}: ${e instanceof Error ? e.message : String(e)}; back to the last good write`);
+      rollback();
       throw e;
     }
-    for (const name of fresh.keys()) onDisk.add(name);
   };
 
+  interface Batch {
+    epoch: number;
+    done: Promise<void>;
+  }
   let inFlight: Promise<void> | null = null;
-  let next: Promise<void> | null = null;
-  const commit = (): Promise<void> => {
-    if (next) return next;
+  // The write that has not taken its snapshot yet.
+  let queued: Batch | null = null;
+  const commit = (since: number): Promise<void> => {
+    if (since !== epoch) {
+      // A roll-back came while the change was being made: what it made after is no world either.
+      rollback();
+      return Promise.reject(new Error('world: the change was cut by a roll-back'));
+    }
+    if (queued) return queued.done;
     const before = inFlight;
-    next = (async () => {
+    const batch: Batch = { epoch, done: Promise.resolve() };
+    batch.done = (async () => {
       // A burst that arrives in one turn, or while a write is out, shares the next write.
-      // The write before failed for the requests it held, which were told; this one writes again.
       if (before) await before.catch(() => undefined);
       else await new Promise((ok) => setImmediate(ok));
-      next = null;
+      if (queued === batch) queued = null;
+      // The write before failed and took these changes back with it.
+      if (batch.epoch !== epoch) throw new Error('world: rolled back with the write before');
       const w = writeOnce();
       inFlight = w;
       try {
@@ -149,13 +194,15 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         if (inFlight === w) inFlight = null;
       }
     })();
-    return next;
+    queued = batch;
+    return batch.done;
   };
   return {
+    begin: () => epoch,
     commit,
     async settled() {
       // Only the end matters here; a failed write was answered to the requests it held.
-      while (next || inFlight) await (next ?? inFlight)!.catch(() => undefined);
+      while (queued || inFlight) await (queued?.done ?? inFlight)!.catch(() => undefined);
     },
   };
 }
