@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, jsonDepth, MAX_JSON_DEPTH, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, API_REPLY_HEADERS, bodyRefusal, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, NOT_SIGNED_IN, TOO_LARGE, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/setting_page/distribution.ts';
@@ -136,26 +136,8 @@ function isMultipart(req: IncomingMessage): boolean {
   return /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '');
 }
 
-function isJson(req: IncomingMessage): boolean {
-  return /^application\/(?:[\w.+-]+\+)?json\b/i.test(req.headers['content-type'] ?? '');
-}
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-function isJsonText(body: Buffer): boolean {
-  try {
-    JSON.parse(utf8.decode(body));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求内容过大', data: null } };
 const STALLED: ApiReply = { status: 408, headers: { connection: 'close' }, body: { code: 408, msg: '请求超时，请重试', data: null } };
 const BUSY: ApiReply = { status: 503, headers: { connection: 'close', 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
-const BAD_JSON: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
-const TOO_DEEP: ApiReply = { status: 400, body: { code: 400, msg: '请求数据嵌套过深', data: null } };
 /** What a change is answered with when its write failed: nothing of it is reported kept. */
 const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
 
@@ -285,15 +267,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         send(res, body === 'busy' ? BUSY : body === 'stalled' ? STALLED : TOO_LARGE);
         return;
       }
-      if (body.length > 0 && isJson(req) && !isJsonText(body)) {
-        send(res, BAD_JSON);
-        return;
-      }
-      if (!isMultipart(req) && jsonDepth(body) > MAX_JSON_DEPTH) {
-        send(res, TOO_DEEP);
-        return;
-      }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
+      // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
+      const refused = await bodyRefusal(apiReq);
+      if (refused) {
+        send(res, refused);
+        return;
+      }
       if (h) {
         const ids = world ? idsGiven(state) : 0n;
         const since = world?.begin() ?? 0;

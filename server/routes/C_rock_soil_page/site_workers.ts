@@ -2,7 +2,7 @@
 // and exits with their change records, and the OCR relay. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
@@ -290,7 +290,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   if (!form || typeof paramText !== 'string') return refuse('请求格式错误');
   let param: Json;
   try {
-    const v: unknown = JSON.parse(paramText);
+    const v = readJson(paramText);
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return refuse('请求格式错误');
     param = v as Json;
   } catch {
@@ -391,7 +391,7 @@ function changeRecord(s: SiteStore, row: Json, kind: string, at: string, reason:
 route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   let list: unknown;
   try {
-    list = JSON.parse(req.body.toString('utf8'));
+    list = bodyJson(req);
   } catch {
     return refuse('请求格式错误');
   }
@@ -501,7 +501,7 @@ route(
   'POST',
   'rest/2.0/ocr/v1/idcard',
   (req, state) => {
-    const form = new URLSearchParams(req.body.toString('utf8'));
+    const form = urlForm(req) ?? new URLSearchParams();
     if (!issuedOcrTokens(state).has(form.get('access_token') ?? '')) return { body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' } };
     const image = form.get('image') ?? '';
     let bytes: Buffer;

@@ -2,7 +2,7 @@
 // the flow-existence query that guards their deletion.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
@@ -564,9 +564,8 @@ async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> 
 async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   let list: unknown;
   try {
-    list = JSON.parse(req.body.toString('utf8'));
     // The client may send the JSON text of the list as a JSON text.
-    if (typeof list === 'string') list = JSON.parse(list);
+    list = bodyJson(req);
   } catch {
     return refuse('请求数据格式错误', 400);
   }
