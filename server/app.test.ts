@@ -219,6 +219,33 @@ describe('body limits', () => {
     expect((await exchange(s, { path: 'things/upload', token, headers: multipart, body })).status).toBe(200);
   });
 
+  it('one token holds at most two places; the refused upload, sent whole, reads the busy reply', async () => {
+    const s4 = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxBodyBytes: SMALL, maxLargeBodies: 4, bodyReadDeadlineMs: 5000 });
+    try {
+      const mine = issueToken(s4.state, 'demo').token;
+      const other = issueToken(s4.state, 'jiance').token;
+      // Two uploads of one token that send their start and then wait.
+      const holds = [0, 1].map(() => {
+        const req = request(`${s4.url}/api/things/upload`, { method: 'POST', headers: { ...multipart, authorization: `Bearer ${mine}`, 'content-length': String(4 * SMALL) } });
+        req.on('error', () => undefined);
+        req.write(Buffer.alloc(16));
+        return req;
+      });
+      await new Promise((ok) => setTimeout(ok, 100));
+      // A third of the same token is refused, though places are free; it arrives whole, as a phone sends it.
+      const big = new FormData();
+      big.append('file', new File([Buffer.alloc(3 * MB, 0x61)], 'big.bin'));
+      const third = await fetch(`${s4.url}/api/things/upload`, { method: 'POST', headers: { authorization: `Bearer ${mine}` }, body: big });
+      expect(third.status).toBe(503);
+      expect(await third.json()).toEqual({ code: 503, msg: '服务器繁忙，请稍后重试', data: null });
+      // Another token still has a place.
+      expect((await exchange(s4, { path: 'things/upload', token: other, headers: multipart, body: uploadBody(4 * SMALL) })).status).toBe(200);
+      for (const h of holds) h.destroy();
+    } finally {
+      await s4.close();
+    }
+  });
+
   it.each<[string, () => Exchange, number]>([
     ['a JSON reply', () => ({ path: 'things/save', token, headers: json, body: '{}' }), 200],
     ['a refusal without a token', () => ({ path: 'things/save', headers: json, body: '{}' }), 401],

@@ -33,6 +33,8 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** How many signed-in uploads larger than `maxBodyBytes` are read at once (4); the next is answered 503. */
   maxLargeBodies?: number;
+  /** How many of those places one token may hold at once (2). */
+  maxLargeBodiesPerToken?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
   /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
@@ -128,6 +130,26 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
   });
 }
 
+/**
+ * Reads and drops what is left of a refused body, so that a client still sending it reads the
+ * refusal rather than a broken connection; past `limit` bytes, or silent past `deadline`, the
+ * connection is cut.
+ */
+function drain(req: IncomingMessage, limit: number, deadline: number): void {
+  if (req.complete) return;
+  let size = 0;
+  const cut = () => req.socket.destroy();
+  const timer = setTimeout(cut, deadline);
+  req.on('data', (c: Buffer) => {
+    size += c.length;
+    if (size > limit) cut();
+    else timer.refresh();
+  });
+  req.on('end', () => clearTimeout(timer));
+  req.on('close', () => clearTimeout(timer));
+  req.resume();
+}
+
 function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number.parseInt(req.headers['content-length'] ?? '0', 10) > 0;
 }
@@ -137,7 +159,8 @@ function isMultipart(req: IncomingMessage): boolean {
 }
 
 const STALLED: ApiReply = { status: 408, headers: { connection: 'close' }, body: { code: 408, msg: '请求超时，请重试', data: null } };
-const BUSY: ApiReply = { status: 503, headers: { connection: 'close', 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
+// The body of a busy refusal is read and dropped, so that the client, still sending, gets the reply.
+const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 /** What a change is answered with when its write failed: nothing of it is reported kept. */
 const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
 
@@ -201,7 +224,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const deadline = opts.bodyReadDeadlineMs ?? 20_000;
   const total = opts.bodyTotalDeadlineMs ?? 120_000;
   // The places of large bodies: signed-in uploads, and the token-less relay's apart from them.
-  const places = { upload: { taken: 0, max: maxLarge }, relay: { taken: 0, max: opts.maxRelayBodies ?? 2 } };
+  // One token holds at most `perToken` of them, so that no user can take them all.
+  const perToken = Math.min(maxLarge, opts.maxLargeBodiesPerToken ?? 2);
+  const places = { upload: { taken: 0, max: maxLarge, byToken: new Map<string, number>() }, relay: { taken: 0, max: opts.maxRelayBodies ?? 2, byToken: new Map<string, number>() } };
   const state: ServerState = {
     tokens: new Map(),
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
@@ -252,19 +277,27 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     let claimed = false;
     const claim = () => {
       if (place.taken >= place.max) return false;
+      if (token !== null && (place.byToken.get(token) ?? 0) >= perToken) return false;
       place.taken += 1;
+      if (token !== null) place.byToken.set(token, (place.byToken.get(token) ?? 0) + 1);
       claimed = true;
       return true;
     };
+    const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody;
     try {
-      const body = await readBody(req, { limit: upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody, small: maxBody, claim, deadline, total });
+      const body = await readBody(req, { limit, small: maxBody, claim, deadline, total });
       // Nobody is left to answer.
       if (body === 'aborted') {
         res.destroy();
         return;
       }
-      if (body === 'too-large' || body === 'busy' || body === 'stalled') {
-        send(res, body === 'busy' ? BUSY : body === 'stalled' ? STALLED : TOO_LARGE);
+      if (body === 'busy') {
+        send(res, BUSY);
+        drain(req, limit, deadline);
+        return;
+      }
+      if (body === 'too-large' || body === 'stalled') {
+        send(res, body === 'stalled' ? STALLED : TOO_LARGE);
         return;
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
@@ -300,7 +333,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       send(res, { body: method === 'GET' ? pageReply(text, url.searchParams) : text });
     } finally {
       // The body is let go once it is answered.
-      if (claimed) place.taken -= 1;
+      if (claimed) {
+        place.taken -= 1;
+        if (token !== null) {
+          const left = place.byToken.get(token)! - 1;
+          if (left === 0) place.byToken.delete(token);
+          else place.byToken.set(token, left);
+        }
+      }
     }
   }
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));
