@@ -56,7 +56,7 @@ async function open(worldFile: string) {
   const send = async (path: string, type: string, body: Buffer | string) => {
     const headers: Record<string, string> = { authorization: auth };
     if (type) headers['content-type'] = type;
-    const r = await fetch(`${s.url}/api/${path}`, { method: 'POST', headers, body });
+    const r = await fetch(`${s.url}/api/${path}`, { method: 'POST', headers, body: typeof body === 'string' ? body : new Uint8Array(body) });
     return { status: r.status, ...((await r.json()) as { code: number; msg: string }) };
   };
   const suggestions = async () => {

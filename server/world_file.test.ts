@@ -297,8 +297,33 @@ describe('uploaded files', () => {
     // The world holds the name, not the bytes.
     expect(readFileSync(file).length).toBeLessThan(bytes.length);
   });
-});
 
+  // Uploads to a world on disk, then their files are taken away while the server runs.
+  it.each([['after the write that kept them', false], ['after a restart', true]])('are read from disk when served, not held in memory: %s', async (_name, restart) => {
+    const file = worldPath();
+    let c = await open(file);
+    const paths: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const form = new FormData();
+      form.append('businessKey', `held-${i}`);
+      const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(64 * 1024, i)]);
+      form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
+      const r = (await (await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form })).json()) as { code: number; data: { tempPath: string }[] };
+      expect(r.code).toBe(0);
+      paths.push(r.data.at(-1)!.tempPath);
+    }
+    if (restart) {
+      await c.s.close();
+      c = await open(file);
+    }
+    const served = async (p: string) => fetch(`${c.s.url}${p}`).then(async (r) => ({ status: r.status, size: (await r.arrayBuffer()).byteLength }));
+    expect((await Promise.all(paths.map(served))).map((r) => r.status)).toEqual([200, 200, 200]);
+    for (const f of readdirSync(filesFolder(file))) rmSync(join(filesFolder(file), f));
+    const gone = await Promise.all(paths.map(served));
+    expect(gone.map((r) => r.status)).toEqual([404, 404, 404]);
+    await c.s.close();
+  });
+});
 
 describe('the cost of a save', () => {
   it('prints what one save costs with 300 MB of uploads kept', async () => {

@@ -4,11 +4,11 @@
 // Uploaded bytes are files of their own beside it, named by their content, written once: a write
 // costs the same however many files are kept.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { readSnapshot, sequenceKeys, snapshotText, type SnapshotFiles } from './world.ts';
+import { KeptFile, readSnapshot, type FileSource, sequenceKeys, snapshotText, type SnapshotFiles } from './world.ts';
 
 export interface WorldFile {
   /** Marks the start of a change: `commit()` is handed what this gives. */
@@ -81,10 +81,26 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
   // The content name of each byte array met, so that a write hashes each one once.
   const names = new WeakMap<Uint8Array, string>();
-  // The bytes met under each name, so that a roll-back needs no disk.
-  const known = new Map<string, WeakRef<Buffer>>();
   const onDisk = new Set<string>();
   let waiting = new Map<string, Uint8Array>();
+  // Files that took the place of bytes in the snapshot being written: they let go of the bytes once it is on disk.
+  let swapped: KeptFile[] = [];
+  const source: FileSource = {
+    read(name) {
+      try {
+        return readFileSync(join(folder, name));
+      } catch {
+        return null;
+      }
+    },
+    size(name) {
+      try {
+        return statSync(join(folder, name)).size;
+      } catch {
+        return null;
+      }
+    },
+  };
   const files: SnapshotFiles = {
     keep(bytes) {
       let name = names.get(bytes);
@@ -93,18 +109,28 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         names.set(bytes, name);
       }
       if (!onDisk.has(name)) waiting.set(name, bytes);
-      if (!known.get(name)?.deref()) known.set(name, new WeakRef(Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes)));
       return name;
     },
-    read(name) {
+    keepFile(f) {
+      if (!onDisk.has(f.name)) {
+        const bytes = f.bytes();
+        if (!bytes) throw new Error(`world snapshot: the file ${f.name} is gone`);
+        waiting.set(f.name, bytes);
+      }
+      return f.name;
+    },
+    file(name) {
       if (!FILE_NAME.test(name)) throw new Error(`world snapshot: "${name}" is no file name`);
-      const held = known.get(name)?.deref();
-      if (held) return held;
-      const bytes = readFileSync(join(folder, name));
-      known.set(name, new WeakRef(bytes));
-      names.set(bytes, name);
-      onDisk.add(name);
-      return bytes;
+      if (!onDisk.has(name)) {
+        if (!existsSync(join(folder, name))) throw new Error(`world snapshot: names the file ${name}, which is not there`);
+        onDisk.add(name);
+      }
+      return new KeptFile(name, null, source);
+    },
+    kept(name, bytes) {
+      const f = new KeptFile(name, Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes), null);
+      swapped.push(f);
+      return f;
     },
   };
   // What the last good write holds (or the start): a failed change goes back to it.
@@ -135,7 +161,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     queued = null;
     // Sequences stay where they are: an id handed out is never handed out again.
     const sequences = sequenceKeys().flatMap((k) => (state.store.has(k) ? [[k, state.store.get(k)] as const] : []));
-    // It read back at the start or was just written: it reads again.
+    // It read back at the start or was just written: it reads again, naming files already on disk.
     const store = readSnapshot(lastGood!, files);
     state.store.clear();
     for (const [k, v] of store) state.store.set(k, v);
@@ -145,18 +171,24 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   const writeOnce = async (): Promise<void> => {
     // Taken at once: what changes from here on waits for the next write.
     waiting = new Map();
+    swapped = [];
     try {
       const text = snapshotText(state, files);
       const fresh = waiting;
+      const moved = swapped;
       waiting = new Map();
+      swapped = [];
       for (const [name, bytes] of fresh) await writeDurably(join(folder, name), bytes);
       if (fresh.size > 0) await syncFolder(folder);
       await writeDurably(path, text);
       await syncFolder(dirname(path));
       for (const name of fresh.keys()) onDisk.add(name);
+      // From now on the bytes are read from their files, not held.
+      for (const f of moved) f.written(source);
       lastGood = text;
     } catch (e) {
       waiting = new Map();
+      swapped = [];
       log(`world: could not write ${path}: ${e instanceof Error ? e.message : String(e)}; back to the last good write`);
       rollback();
       throw e;

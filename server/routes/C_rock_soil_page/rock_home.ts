@@ -13,7 +13,7 @@ import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
-import { signedIn, tableArea } from '../../world.ts';
+import { signedIn, tableArea, type StoredBytes } from '../../world.ts';
 import { projectById } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
@@ -106,7 +106,7 @@ route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) 
 
 interface Picture {
   record: Json & { fileId: string; businessKey: string; createTime: string };
-  bytes: Buffer;
+  bytes: StoredBytes;
   name: string;
 }
 

@@ -8,7 +8,7 @@ import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { organizationName, userById, userName } from '../common/people.ts';
-import { recordFields, signedIn } from '../../world.ts';
+import { recordFields, signedIn, type StoredBytes } from '../../world.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -33,7 +33,7 @@ interface SiteStore {
   rosters: Json[];
   workers: Json[];
   records: Json[];
-  photos: Map<string, Buffer>;
+  photos: Map<string, StoredBytes>;
 }
 
 function store(state: ServerState): SiteStore {

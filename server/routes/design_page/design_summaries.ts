@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok, pathId, route, type ServerState } from '../../api.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import type { StoredBytes } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ const PICTURE_NAME = /\.(png|jpe?g)$/i;
 interface SummaryStore {
   nextId: bigint;
   files: (Json & { fileId: string; businessKey: string })[];
-  bytes: Map<string, Buffer>;
+  bytes: Map<string, StoredBytes>;
 }
 
 export function summaries(state: ServerState): SummaryStore {

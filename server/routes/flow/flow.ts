@@ -3,7 +3,7 @@
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, jsonMap } from '../../api.ts';
-import { area, nextIdText } from '../../world.ts';
+import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../../fixtures/flow/progress.ts';
 import { demoUser } from '../login_page/auth.ts';
@@ -23,7 +23,7 @@ interface FlowStore {
   files: Map<string, Json>;
   /** The file service's attachments of records, newest last, and the bytes of those added. */
   recordFiles: Json[];
-  recordBytes: Map<string, Buffer>;
+  recordBytes: Map<string, StoredBytes>;
 }
 
 export const FLOW_STORE = 'flow';

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { authorFields, signedIn } from '../../world.ts';
+import { authorFields, signedIn, type StoredBytes } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -28,7 +28,7 @@ const FILE_PREFIX = 'flow-forms/file/';
 
 interface StoredAttachment {
   record: Json & { fileId: string; businessKey: string; createTime: string };
-  bytes: Buffer;
+  bytes: StoredBytes;
   address: string;
 }
 
