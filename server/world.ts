@@ -52,6 +52,19 @@ export function area<T>(key: string, seed: () => T): (state: ServerState) => T {
   return (state) => areaStore(state, key, seed);
 }
 
+/** A world with nothing in it yet, where the seed of an area with an accessor of its own is made. */
+function blankState(): ServerState {
+  return { tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+}
+
+/**
+ * Declares an area that its module reaches by an accessor of its own (which seeds it on first
+ * use), so that a kept world's copy of it is checked against what it seeds.
+ */
+export function declaredArea(key: string, accessor: (state: ServerState) => unknown): void {
+  area(key, () => accessor(blankState()));
+}
+
 /** Records keyed by their id, in the order they were added, as an area of the world. */
 export function tableArea<T extends Row>(key: string, idField: string, seed: () => T[]): (state: ServerState) => Map<string, T> {
   return area(key, () => new Map(seed().map((r) => [String(r[idField]), r] as const)));
@@ -361,10 +374,56 @@ function kindOf(v: unknown): string {
   return v === null ? 'null' : typeof v;
 }
 
+/** The values a list, set or map holds. */
+function elementsOf(v: unknown): unknown[] {
+  if (v instanceof Map) return [...v.values()];
+  if (v instanceof Set || Array.isArray(v)) return [...v];
+  return [];
+}
+
+const CONTAINERS = new Set(['map', 'set', 'list']);
+/** Texts, numbers, bigints and booleans stand for one another inside a list. */
+const elementKind = (v: unknown): string => (CONTAINERS.has(kindOf(v)) || kindOf(v) === 'object' || kindOf(v) === 'bytes' ? kindOf(v) : 'scalar');
+
+/**
+ * Where a kept value does not have the shape its seed has, down to the records: a store's fields
+ * are of their seed's kinds, a table or list holds what its seed's holds (rows of objects, lists,
+ * values), a record is an object. Null fits anything; a record's own fields are its route's to read.
+ */
+function shapeFault(fresh: unknown, kept: unknown, where: string, record = false): string | null {
+  if (fresh === null || kept === null || fresh === undefined) return null;
+  if (kindOf(fresh) !== kindOf(kept)) return `${where} is a ${kindOf(kept)}, not a ${kindOf(fresh)}`;
+  if (kindOf(fresh) === 'object') {
+    if (record) return null;
+    for (const [field, x] of Object.entries(fresh as Row)) {
+      if (!Object.hasOwn(kept as Row, field)) continue;
+      const fault = shapeFault(x, (kept as Row)[field], `${where}.${field}`);
+      if (fault) return fault;
+    }
+    return null;
+  }
+  if (!CONTAINERS.has(kindOf(fresh))) return null;
+  const seeded = elementsOf(fresh);
+  const kinds = new Set(seeded.filter((x) => x !== null).map(elementKind));
+  // A seed with no elements, or with elements of several kinds, says nothing of what may come.
+  if (kinds.size !== 1) return null;
+  const [kind] = kinds;
+  // What the seed's elements hold, all together: the model of each kept element's elements.
+  const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
+  for (const x of elementsOf(kept)) {
+    if (x === null) continue;
+    if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
+    if (CONTAINERS.has(kind!)) {
+      const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
+      if (fault) return fault;
+    }
+  }
+  return null;
+}
+
 /**
  * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
- * or a declared area whose kind (map, list, record…) or, for a record, whose fields' kinds differ
- * from what its seed makes.
+ * or a declared area whose shape, down to its records, differs from what its seed makes.
  */
 export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
   const j = JSON.parse(textValue) as unknown;
@@ -378,14 +437,8 @@ export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<stri
     if (typeof key !== 'string') throw new Error('world snapshot: an area key that is no text');
     const seed = areas.get(key);
     if (!seed) continue;
-    const fresh = seed();
-    if (kindOf(fresh) !== kindOf(value)) throw new Error(`world snapshot: area "${key}" is a ${kindOf(value)}, not a ${kindOf(fresh)}`);
-    if (kindOf(fresh) === 'object') {
-      for (const [field, x] of Object.entries(fresh as Row)) {
-        const kept = (value as Row)[field];
-        if (Object.hasOwn(value as Row, field) && x !== null && kept !== null && kindOf(kept) !== kindOf(x)) throw new Error(`world snapshot: area "${key}" has a ${kindOf(kept)} as "${field}"`);
-      }
-    }
+    const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
+    if (fault) throw new Error(`world snapshot: ${fault}`);
   }
   return store as Map<string, unknown>;
 }

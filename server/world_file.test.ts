@@ -262,6 +262,11 @@ describe('a world file that holds something other than a world', () => {
     ['an area of another kind', '{"version":2,"store":{"$map":[["world.nextId",[1,2,3]]]}}'],
     ['an unknown tag', '{"version":2,"store":{"$map":[["x",{"$what":1,"y":2}]]}}'],
     ['a file it names that is not there', `{"version":2,"store":{"$map":[["x",{"$file":"${'a'.repeat(64)}"}]]}}`],
+    ['an area that is a number', '{"version":2,"store":{"$map":[["uploads",5]]}}'],
+    ['a list of records holding numbers', '{"version":2,"store":{"$map":[["materials",{"mains":[1,2,3]}]]}}'],
+    ['a table holding a list among its records', '{"version":2,"store":{"$map":[["materials",{"files":{"$map":[["1",[1]]]}}]]}}'],
+    ['a table of rows holding a number', '{"version":2,"store":{"$map":[["monitor.workPoints",{"$map":[["1",5]]}]]}}'],
+    ['a store field of another kind', '{"version":2,"store":{"$map":[["materials",{"mains":{"$map":[]}}]]}}'],
   ])('%s is kept aside, never overwritten, and the world starts from the fixtures', async (_name, textValue) => {
     const file = worldPath();
     writeFileSync(file, textValue);

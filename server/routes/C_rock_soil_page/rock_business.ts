@@ -9,7 +9,7 @@ import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
-import { signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, signedIn, type StoredBytes } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 
@@ -101,6 +101,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('rockBusiness', store);
 
 /** The asset register and the requests, for the department's asset pages. */
 export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; newId: () => string } {

@@ -7,7 +7,7 @@ import { paged } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { fileBytes, signedIn as signedInUser, type StoredBytes } from '../../world.ts';
+import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 
@@ -66,6 +66,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('safety_checks', store);
 
 const newId = (s: Store): string => String(s.nextId++);
 

@@ -8,7 +8,7 @@ import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { organizationName, userById, userName } from '../common/people.ts';
-import { recordFields, signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, recordFields, signedIn, type StoredBytes } from '../../world.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -54,6 +54,7 @@ function store(state: ServerState): SiteStore {
   }
   return s;
 }
+declaredArea('site_workers', store);
 
 const newId = (s: SiteStore) => String(s.nextId++);
 

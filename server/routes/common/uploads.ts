@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { fileSize, nextIdText, signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, fileSize, nextIdText, signedIn, type StoredBytes } from '../../world.ts';
 import { projectById } from '../home_page/projects.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
@@ -50,6 +50,7 @@ function store(state: ServerState): UploadStore {
   }
   return s;
 }
+declaredArea('uploads', store);
 
 
 function field(form: FormData, name: string): string {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { authorFields, signedIn, type Row } from '../../world.ts';
+import { declaredArea, authorFields, signedIn, type Row } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
@@ -47,6 +47,7 @@ function store(state: ServerState): DesignStore {
   }
   return s;
 }
+declaredArea('design_projects', store);
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 const newest = (rows: Json[]) => [...rows].sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')));

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok, pathId, route, type ServerState } from '../../api.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import type { StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -38,6 +38,7 @@ export function summaries(state: ServerState): SummaryStore {
   }
   return s;
 }
+declaredArea('design_summaries', summaries);
 
 export function summaryRecord(s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
   const fileId = String(s.nextId++);

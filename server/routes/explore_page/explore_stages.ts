@@ -8,7 +8,7 @@ import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
-import { nextIdText } from '../../world.ts';
+import { declaredArea, nextIdText } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
@@ -42,6 +42,7 @@ function store(state: ServerState): StageStore {
   }
   return s;
 }
+declaredArea('explore_stages', store);
 
 /** Every change approval of every project. */
 export const changeRecords = (state: ServerState): readonly Json[] => store(state).changes;
@@ -233,6 +234,7 @@ function subStore(state: ServerState): SubStore {
   }
   return s;
 }
+declaredArea('explore_subcontracts', subStore);
 
 function scoreOf(items: Json[]): number {
   return items.reduce((sum, it) => sum + (Number(it.referenceScore) - Number(it.deductScore)), 0);
@@ -533,6 +535,7 @@ function fileStore(state: ServerState): FileStore {
   }
   return s;
 }
+declaredArea('explore_files', fileStore);
 
 function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const all = uploadedDocuments(state);

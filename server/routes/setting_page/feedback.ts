@@ -7,7 +7,7 @@ import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, t
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
-import type { StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -87,6 +87,7 @@ function store(state: ServerState): FeedbackStore {
   }
   return s;
 }
+declaredArea('feedback', store);
 
 function filePage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;

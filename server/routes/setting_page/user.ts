@@ -7,7 +7,7 @@ import { ok, refuse, formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from '../login_page/auth.ts';
 import { people, staffRow } from '../common/people.ts';
 import { pictureType, plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import type { StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', '..', 'fixtures', 'user');
 const PICTURE_BASE = '/api/user-files/';
@@ -84,6 +84,7 @@ function store(state: ServerState): UserStore {
   }
   return s;
 }
+declaredArea('user', store);
 
 /** The file of a staff member who has no login here, as the people register has them. */
 function staffFile(state: ServerState, s: UserStore, userId: string): ApiReply {
