@@ -83,27 +83,7 @@ export function table<T extends Row>(state: ServerState, key: string, idField: s
   return areaStore(state, key, () => new Map(seed().map((r) => [String(r[idField]), r] as const)));
 }
 
-/** An id sequence kept with the world: the next id it hands out. */
-export interface Sequence {
-  value: bigint;
-}
-
-const sequences = new Map<string, () => Sequence>();
-
-/**
- * Declares an id sequence of the world, starting at `first`. A sequence only moves on: a change
- * that is rolled back keeps the ids it took, so that none is handed out twice.
- */
-export function sequenceArea(key: string, first: bigint): (state: ServerState) => Sequence {
-  const seed = () => ({ value: first });
-  sequences.set(key, seed);
-  return area(key, seed);
-}
-
-/** The keys of the declared sequences. */
-export const sequenceKeys = (): string[] => [...sequences.keys()];
-
-const sequence = sequenceArea('world.nextId', 1990000000000000001n);
+const sequence = area('world.nextId', () => ({ value: 1990000000000000001n }));
 
 /** A new 19-digit id, unique across the world and across restarts. */
 export function nextId(state: ServerState): bigint {
@@ -113,12 +93,8 @@ export function nextId(state: ServerState): bigint {
   return id;
 }
 
-/** Where the id sequences stand: the sum moves whenever an id is handed out. */
-export function idsGiven(state: ServerState): bigint {
-  let sum = 0n;
-  for (const [key, seed] of sequences) sum += areaStore(state, key, seed).value;
-  return sum;
-}
+/** Where the id sequence stands: it moves whenever an id is handed out. */
+export const idsGiven = (state: ServerState): bigint => sequence(state).value;
 
 /** A new id in the text form of the records that keep their ids as text. */
 export const nextIdText = (state: ServerState): string => String(nextId(state));

@@ -9,6 +9,7 @@ import { issueToken, MAX_JSON_DEPTH } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
+import { idsGiven } from './world.ts';
 import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
 
@@ -162,13 +163,21 @@ describe('a write the disk refuses', () => {
       const c = await open(file);
       expect((await save(c, '写入之前')).code).toBe(0);
       const ids = (await mainRows(c)).map((r) => r.constructionMaterialId);
+      const given = idsGiven(c.s.state);
       renameSync(dir, `${dir}.away`);
       writeFileSync(dir, 'no folder');
-      const burst = await Promise.all(['甲', '乙', '丙'].map((x) => save(c, x)));
-      expect(burst.map((r) => r.code)).toEqual([500, 500, 500]);
+      // An upload takes an id of the world's sequence.
+      const form = new FormData();
+      form.append('businessKey', 'burst');
+      form.append('multipartFiles', new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1])], 'b.png', { type: 'image/png' }));
+      const upload = fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form }).then(async (r) => (await r.json()) as { code: number });
+      const burst = await Promise.all([...['甲', '乙', '丙'].map((x) => save(c, x)), upload]);
+      expect(burst.map((r) => r.code)).toEqual([500, 500, 500, 500]);
       rmSync(dir);
       renameSync(`${dir}.away`, dir);
       expect((await mainRows(c)).map((r) => r.constructionMaterialId)).toEqual(ids);
+      // The id the failed upload took stays taken.
+      expect(idsGiven(c.s.state)).toBeGreaterThan(given);
       expect((await save(c, '重试')).code).toBe(0);
       const retried = (await mainRows(c)).find((r) => r.checkingSuggestion === "重试")!.constructionMaterialId;
       expect(ids).not.toContain(retried);

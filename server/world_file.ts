@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { KeptFile, readSnapshot, type FileSource, sequenceKeys, snapshotText, type SnapshotFiles } from './world.ts';
+import { KeptFile, readSnapshot, snapshotText, type FileSource, type SnapshotFiles } from './world.ts';
 
 export interface WorldFile {
   /** Marks the start of a change: `commit()` is handed what this gives. */
@@ -35,6 +35,9 @@ export interface WorldFileOptions {
 export const filesFolder = (path: string): string => join(dirname(path), `${basename(path).replace(/\.json$/i, '')}.files`);
 
 const FILE_NAME = /^[0-9a-f]{64}$/;
+
+/** The keys of the world's own areas, its id sequences: they only move on. */
+const WORLD_OWN = 'world.';
 
 /** Writes `data` to `path` by way of a synced temporary file; the temporary file is gone afterwards, whatever happened. */
 async function writeDurably(path: string, data: string | Uint8Array): Promise<void> {
@@ -159,8 +162,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   const rollback = (): void => {
     epoch += 1;
     queued = null;
-    // Sequences stay where they are: an id handed out is never handed out again.
-    const sequences = sequenceKeys().flatMap((k) => (state.store.has(k) ? [[k, state.store.get(k)] as const] : []));
+    // The world's own areas (its id sequences) stay where they are: an id handed out is never handed out again.
+    const sequences = [...state.store].filter(([k]) => k.startsWith(WORLD_OWN));
     // It read back at the start or was just written: it reads again, naming files already on disk.
     const store = readSnapshot(lastGood!, files);
     state.store.clear();
