@@ -310,7 +310,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       if (h) {
         const ids = world ? idsGiven(state) : 0n;
         const since = world?.begin() ?? 0;
-        const reply = await h.handler(apiReq, state);
+        let reply: ApiReply;
+        try {
+          reply = await h.handler(apiReq, state);
+        } catch (e) {
+          // A change that broke off half-way is not kept: it is answered as the failure it is.
+          if (world && method !== 'GET' && method !== 'HEAD') world.abort();
+          throw e;
+        }
         // A change is answered once it is on disk; reads seed areas from the fixtures, which a
         // restart makes again, unless they handed out ids, which must never come again.
         if (world && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {

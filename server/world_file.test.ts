@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueToken, MAX_JSON_DEPTH } from './api.ts';
+import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
@@ -18,6 +18,12 @@ const MAIN = MAIN_MATERIAL;
 const DECLARE = 'projectRock/rockWorkDeclare/activiti';
 const PROC = 'process_zum9lp7n';
 const LI_NA = '1102938475610293847';
+
+// A route that changes the world and then fails.
+route('POST', 'test/breaks-half-way', (_req, state) => {
+  state.store.set('half-way', { kept: false });
+  throw new Error('broke off');
+});
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -183,6 +189,27 @@ describe('a write the disk refuses', () => {
       expect(ids).not.toContain(retried);
       await c.s.close();
     } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('keeps nothing of a change whose handler broke off half-way', async () => {
+    const file = worldPath();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      expect((await save(c, '之前')).code).toBe(0);
+      expect((await c.api('POST', 'test/breaks-half-way', {})).code).toBe(500);
+      expect(c.s.state.store.has('half-way')).toBe(false);
+      expect((await save(c, '之后')).code).toBe(0);
+      await c.s.close();
+      c = await open(file);
+      expect(c.s.state.store.has('half-way')).toBe(false);
+      expect((await mainRows(c)).map((r) => r.checkingSuggestion)).toEqual(expect.arrayContaining(['之前', '之后']));
+      await c.s.close();
+    } finally {
+      err.mockRestore();
       log.mockRestore();
     }
   });

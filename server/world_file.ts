@@ -20,6 +20,8 @@ export interface WorldFile {
    * roll-back cut into is rolled back too.
    */
   commit(since: number): Promise<void>;
+  /** Takes the world back to the last good write: a change that failed half-way keeps nothing. */
+  abort(): void;
   /** Resolves when no write is in flight or waiting. */
   settled(): Promise<void>;
 }
@@ -235,6 +237,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   return {
     begin: () => epoch,
     commit,
+    abort: rollback,
     async settled() {
       // Only the end matters here; a failed write was answered to the requests it held.
       while (queued || inFlight) await (queued?.done ?? inFlight)!.catch(() => undefined);
