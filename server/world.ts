@@ -249,7 +249,7 @@ class Tag {
  * turn them into a list of numbers (`toJSON`) before asking.
  */
 function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown) => unknown {
-  const isBytes = (x: unknown): x is Uint8Array | KeptFile => x instanceof Uint8Array || x instanceof KeptFile;
+  const isBytes = (x: unknown): x is Uint8Array | KeptFile => typeof x === 'object' && x !== null && (x instanceof Uint8Array || x instanceof KeptFile);
   const inline = (x: Uint8Array | KeptFile): Tag => new Tag('$bytes', (fileBytes(x) ?? Buffer.alloc(0)).toString('base64'));
   // Bytes met in a record go to their file; `swap` puts the file in their place, so that the
   // world holds them no longer once they are written.
@@ -262,11 +262,14 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
     return new Tag('$file', name);
   };
   return (key, v) => {
-    if (v instanceof Tag || v === null || typeof v === 'string' || typeof v === 'boolean') return v;
-    if (typeof v === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
-    if (typeof v === 'bigint') return new Tag('$bigint', v.toString());
+    // Called for every value of the world: the plain ones first and fast.
+    const type = typeof v;
+    if (type === 'string' || type === 'boolean' || v === null) return v;
+    if (type === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
+    if (type === 'bigint') return new Tag('$bigint', (v as bigint).toString());
     if (v === undefined) return null;
-    if (typeof v !== 'object') throw new Error(`world snapshot: "${key}" holds a ${typeof v}`);
+    if (type !== 'object') throw new Error(`world snapshot: "${key}" holds a ${type}`);
+    if (v instanceof Tag) return v;
     if (Array.isArray(v)) return v.some(isBytes) ? v.map((x, i) => bytes(x, (f) => (v[i] = f))) : v;
     if (v instanceof Map) {
       const pairs: [unknown, unknown][] = [];
