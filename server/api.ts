@@ -155,20 +155,161 @@ export function tokenUser(state: ServerState, token: string): string | null {
   return issued.username;
 }
 
-/** The form a request carries: multipart (and URL-encoded where `urlencoded`), or null when it has none or it is unreadable. */
-export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {}): Promise<FormData | null> {
-  const type = req.headers['content-type'] ?? '';
-  const kinds = opts.urlencoded ? /^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i : /^multipart\/form-data\b/i;
-  if (!kinds.test(type)) return null;
-  try {
-    return await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-  } catch {
-    return null;
-  }
+// The one body reader. Every body is read here, by its declared type: JSON only from a JSON type,
+// multipart only as multipart, URL-encoded forms as forms. Whatever JSON a route reads (the body,
+// or a JSON text inside it or inside a form's field) stays within the same depth and size.
+
+/** How deep a JSON value may nest: no deeper body is taken. */
+export const MAX_JSON_DEPTH = 1000;
+/** The largest JSON text any route reads, and the most the text fields of one multipart body may hold. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+
+export const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求内容过大', data: null } };
+export const BAD_BODY: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
+export const TOO_DEEP: ApiReply = { status: 400, body: { code: 400, msg: '请求数据嵌套过深', data: null } };
+
+export type BodyKind = 'none' | 'json' | 'multipart' | 'form' | 'other';
+
+/** The kind a content type declares. */
+export function bodyKind(headers: IncomingMessage['headers'], body: Uint8Array): BodyKind {
+  const type = headers['content-type'] ?? '';
+  // An empty form is a form without fields; any other empty body is none.
+  if (/^application\/x-www-form-urlencoded\b/i.test(type)) return 'form';
+  if (body.length === 0) return 'none';
+  if (/^application\/(?:[\w.+-]+\+)?json\b/i.test(type)) return 'json';
+  if (/^multipart\/form-data\b/i.test(type)) return 'multipart';
+  return 'other';
 }
 
-/** How deep a JSON text nests, by its brackets outside strings: no deeper body is taken. */
-export const MAX_JSON_DEPTH = 1000;
+interface ReadBody {
+  kind: BodyKind;
+  /** The refusal of a body that breaks a limit or is not what its type says. */
+  refusal: ApiReply | null;
+  json?: unknown;
+  form?: FormData;
+}
+
+const readBodies = new WeakMap<ApiRequest, ReadBody>();
+const readForms = new WeakMap<ApiRequest, Promise<ReadBody>>();
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Whether a text, read as JSON, would nest deeper than a body may. */
+const tooDeep = (text: string | Uint8Array): boolean => text.length > MAX_JSON_DEPTH && jsonDepth(text) > MAX_JSON_DEPTH;
+
+/** Whether a text inside a JSON value nests too deep when read as JSON itself. */
+function deepText(v: unknown, depth = 0): boolean {
+  if (typeof v === 'string') return tooDeep(v);
+  if (v === null || typeof v !== 'object' || depth > MAX_JSON_DEPTH) return false;
+  for (const x of Array.isArray(v) ? v : Object.values(v)) if (deepText(x, depth + 1)) return true;
+  return false;
+}
+
+/** Any body but a form's, read at once. */
+function readPlain(req: ApiRequest, kind: BodyKind): ReadBody {
+  const refused = (refusal: ApiReply): ReadBody => ({ kind, refusal });
+  if (kind === 'none') return { kind, refusal: null };
+  if (kind === 'form') {
+    let fields: URLSearchParams;
+    try {
+      fields = new URLSearchParams(utf8.decode(req.body));
+    } catch {
+      return refused(BAD_BODY);
+    }
+    const form = new FormData();
+    for (const [k, v] of fields) {
+      if (tooDeep(v)) return refused(TOO_DEEP);
+      form.append(k, v);
+    }
+    return { kind, refusal: null, form };
+  }
+  if (kind !== 'json') return tooDeep(req.body) ? refused(TOO_DEEP) : { kind, refusal: null };
+  if (req.body.length > MAX_JSON_BYTES) return refused(TOO_LARGE);
+  if (tooDeep(req.body)) return refused(TOO_DEEP);
+  let json: unknown;
+  try {
+    json = JSON.parse(utf8.decode(req.body));
+  } catch {
+    return refused(BAD_BODY);
+  }
+  return deepText(json) ? refused(TOO_DEEP) : { kind, refusal: null, json };
+}
+
+async function readMultipart(req: ApiRequest, kind: BodyKind): Promise<ReadBody> {
+  const refused = (refusal: ApiReply): ReadBody => ({ kind, refusal });
+  let form: FormData;
+  try {
+    form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': req.headers['content-type']! }, body: new Uint8Array(req.body) }).formData();
+  } catch {
+    return refused(BAD_BODY);
+  }
+  let textBytes = 0;
+  for (const [, v] of form) {
+    if (typeof v !== 'string') continue;
+    textBytes += Buffer.byteLength(v);
+    if (tooDeep(v)) return refused(TOO_DEEP);
+  }
+  // Its fields are texts a route may read as JSON; its files are not.
+  if (textBytes > MAX_JSON_BYTES) return refused(TOO_LARGE);
+  return { kind, refusal: null, form };
+}
+
+/** What the reader made of a body that is no form, read once. */
+function plainOf(req: ApiRequest): ReadBody {
+  let r = readBodies.get(req);
+  if (!r) {
+    const kind = bodyKind(req.headers, req.body);
+    r = kind === 'multipart' ? { kind, refusal: null } : readPlain(req, kind);
+    readBodies.set(req, r);
+  }
+  return r;
+}
+
+/** What the reader made of any body, read once. */
+function bodyOf(req: ApiRequest): Promise<ReadBody> {
+  const plain = plainOf(req);
+  if (plain.kind !== 'multipart') return Promise.resolve(plain);
+  let r = readForms.get(req);
+  if (!r) {
+    r = readMultipart(req, plain.kind);
+    readForms.set(req, r);
+  }
+  return r;
+}
+
+/** The refusal of a body, before any handler sees it; null when it may be read. */
+export async function bodyRefusal(req: ApiRequest): Promise<ApiReply | null> {
+  return (await bodyOf(req)).refusal;
+}
+
+/** A JSON text, read within the limits of a body; throws as JSON.parse does when it is none or breaks them. */
+export function readJson(text: string): unknown {
+  if (Buffer.byteLength(text) > MAX_JSON_BYTES) throw new SyntaxError('JSON text too large');
+  if (tooDeep(text)) throw new SyntaxError('JSON text nested too deep');
+  return JSON.parse(text);
+}
+
+/** A JSON body's value, the JSON text of one sent as a JSON text read too; throws when the body is no JSON. */
+export function bodyJson(req: ApiRequest): unknown {
+  const b = plainOf(req);
+  if (b.kind !== 'json' || b.refusal) throw new SyntaxError('no JSON body');
+  return typeof b.json === 'string' ? readJson(b.json) : b.json;
+}
+
+/** The form a request carries: multipart (and URL-encoded where `urlencoded`), or null when it has none or it is unreadable. */
+export async function formOf(req: ApiRequest, opts: { urlencoded?: boolean } = {}): Promise<FormData | null> {
+  const b = await bodyOf(req);
+  if (b.refusal || !(b.kind === 'multipart' || (opts.urlencoded && b.kind === 'form'))) return null;
+  return b.form ?? null;
+}
+
+/** The fields of a URL-encoded body; null when it is none. */
+export function urlForm(req: ApiRequest): URLSearchParams | null {
+  const b = plainOf(req);
+  if (b.refusal || b.kind !== 'form' || !b.form) return null;
+  const out = new URLSearchParams();
+  for (const [k, v] of b.form) if (typeof v === 'string') out.append(k, v);
+  return out;
+}
 
 /** The deepest nesting of arrays and objects in a JSON text (0 for a plain value). */
 export function jsonDepth(text: Uint8Array | string): number {
@@ -191,9 +332,7 @@ export function jsonDepth(text: Uint8Array | string): number {
 /** A JSON body as a map: a JSON object, or the JSON text of one sent as the body; else null. */
 export function jsonMap(req: ApiRequest): Record<string, unknown> | null {
   try {
-    let v: unknown = JSON.parse(req.body.toString('utf8'));
-    // The server refuses deep bodies before a handler sees them; the text inside one is read here.
-    if (typeof v === 'string') v = jsonDepth(v) > MAX_JSON_DEPTH ? null : JSON.parse(v);
+    const v = bodyJson(req);
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
   } catch {
     return null;

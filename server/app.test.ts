@@ -64,6 +64,9 @@ function exchange(s: RunningServer, x: Exchange): Promise<{ status: number; text
 
 const json = { 'content-type': 'application/json; charset=utf-8' };
 const multipart = { 'content-type': 'multipart/form-data; boundary=x' };
+/** A multipart body of about `size` bytes: one file of them. */
+const uploadBody = (size: number): Buffer =>
+  Buffer.concat([Buffer.from('--x\r\nContent-Disposition: form-data; name="file"; filename="a.bin"\r\nContent-Type: application/octet-stream\r\n\r\n'), Buffer.alloc(size, 0x61), Buffer.from('\r\n--x--\r\n')]);
 
 describe('stand-in server under bad input', () => {
   let s: RunningServer;
@@ -97,7 +100,7 @@ describe('stand-in server under bad input', () => {
     ['a chunked form over 1 MB', () => ({ path: 'things/save', token, headers: { 'content-type': 'application/x-www-form-urlencoded' }, chunked: 2 * MB }), 413, '请求内容过大'],
     ['an upload announced over its limit', () => ({ path: 'things/upload', token, headers: multipart, announced: 4 * MB + 1 }), 413, '请求内容过大'],
     ['a chunked upload over its limit', () => ({ path: 'things/upload', token, headers: multipart, chunked: 5 * MB }), 413, '请求内容过大'],
-    ['an upload over the body limit but within its own', () => ({ path: 'things/upload', token, headers: multipart, body: Buffer.alloc(3 * MB, 0x61) }), 200, '上传成功'],
+    ['an upload over the body limit but within its own', () => ({ path: 'things/upload', token, headers: multipart, body: uploadBody(3 * MB) }), 200, '上传成功'],
     ['a JSON body of exactly 1 MB', () => ({ path: 'things/save', token, headers: json, body: `"${'x'.repeat(MB - 2)}"` }), 200, '保存成功'],
     ['malformed JSON', () => ({ path: 'things/save', token, headers: json, body: '{"name": "张伟",' }), 400, '请求数据格式错误'],
     ['JSON that is not UTF-8', () => ({ path: 'things/save', token, headers: json, body: Buffer.from([0x22, 0xff, 0x22]) }), 400, '请求数据格式错误'],
@@ -177,7 +180,7 @@ describe('body limits', () => {
     ['the token endpoint with a token, a chunked form over the body limit', () => ({ path: 'auth/oauth/token/eqvo', token, headers: multipart, chunked: 2 * SMALL }), 413, '请求内容过大'],
     ['a picture GET, a form announced over the body limit', () => ({ method: 'GET', path: 'user-files/1850000000000000001', headers: multipart, announced: 2 * SMALL }), 413, '请求内容过大'],
     ['an upload without a token, announced over the body limit', () => ({ path: 'things/upload', headers: multipart, announced: 2 * SMALL }), 401, '未登录'],
-    ['an upload with a token, over the body limit and within its own', () => ({ path: 'things/upload', token, headers: multipart, body: Buffer.alloc(4 * SMALL, 0x61) }), 200, '上传成功'],
+    ['an upload with a token, over the body limit and within its own', () => ({ path: 'things/upload', token, headers: multipart, body: uploadBody(4 * SMALL) }), 200, '上传成功'],
     ['an upload with a token, announced over its own limit', () => ({ path: 'things/upload', token, headers: multipart, announced: 8 * SMALL + 1 }), 413, '请求内容过大'],
   ])('%s', async (_name, make, status, text) => {
     const r = await exchange(s, make());
@@ -186,7 +189,7 @@ describe('body limits', () => {
   });
 
   it('reads one large body at a time: the next is answered 503 until the first is answered', async () => {
-    const body = Buffer.alloc(4 * SMALL, 0x61);
+    const body = uploadBody(4 * SMALL);
     let release = () => {};
     const held = new Promise<void>((ok) => (release = ok));
     const arrived = once(s.server, 'request');
@@ -214,6 +217,33 @@ describe('body limits', () => {
     release();
     expect(await first).toMatchObject({ status: 200 });
     expect((await exchange(s, { path: 'things/upload', token, headers: multipart, body })).status).toBe(200);
+  });
+
+  it('one token holds at most two places; the refused upload, sent whole, reads the busy reply', async () => {
+    const s4 = await startServer({ port: 0, distDir: '/nonexistent', fixturesDir: fixtures, maxBodyBytes: SMALL, maxLargeBodies: 4, bodyReadDeadlineMs: 5000 });
+    try {
+      const mine = issueToken(s4.state, 'demo').token;
+      const other = issueToken(s4.state, 'jiance').token;
+      // Two uploads of one token that send their start and then wait.
+      const holds = [0, 1].map(() => {
+        const req = request(`${s4.url}/api/things/upload`, { method: 'POST', headers: { ...multipart, authorization: `Bearer ${mine}`, 'content-length': String(4 * SMALL) } });
+        req.on('error', () => undefined);
+        req.write(Buffer.alloc(16));
+        return req;
+      });
+      await new Promise((ok) => setTimeout(ok, 100));
+      // A third of the same token is refused, though places are free; it arrives whole, as a phone sends it.
+      const big = new FormData();
+      big.append('file', new File([Buffer.alloc(3 * MB, 0x61)], 'big.bin'));
+      const third = await fetch(`${s4.url}/api/things/upload`, { method: 'POST', headers: { authorization: `Bearer ${mine}` }, body: big });
+      expect(third.status).toBe(503);
+      expect(await third.json()).toEqual({ code: 503, msg: '服务器繁忙，请稍后重试', data: null });
+      // Another token still has a place.
+      expect((await exchange(s4, { path: 'things/upload', token: other, headers: multipart, body: uploadBody(4 * SMALL) })).status).toBe(200);
+      for (const h of holds) h.destroy();
+    } finally {
+      await s4.close();
+    }
   });
 
   it.each<[string, () => Exchange, number]>([
@@ -263,7 +293,7 @@ describe('the OCR relay and stalled bodies', () => {
     const stalled = await exchange(s, { path: 'things/upload', token, headers: multipart, announced: 4 * SMALL });
     expect(stalled.status).toBe(408);
     expect(stalled.text).toContain('请求超时');
-    const next = await exchange(s, { path: 'things/upload', token, headers: multipart, body: Buffer.alloc(4 * SMALL, 0x61) });
+    const next = await exchange(s, { path: 'things/upload', token, headers: multipart, body: uploadBody(4 * SMALL) });
     expect(next.status).toBe(200);
   });
 

@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { API_BASE, API_REPLY_HEADERS, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, jsonDepth, MAX_JSON_DEPTH, NOT_SIGNED_IN, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { API_BASE, API_REPLY_HEADERS, bodyRefusal, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, NOT_SIGNED_IN, TOO_LARGE, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/setting_page/distribution.ts';
@@ -33,6 +33,8 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** How many signed-in uploads larger than `maxBodyBytes` are read at once (4); the next is answered 503. */
   maxLargeBodies?: number;
+  /** How many of those places one token may hold at once (2). */
+  maxLargeBodiesPerToken?: number;
   /** Largest body in bytes of the OCR relay, which takes no token (8 MB). */
   maxRelayBytes?: number;
   /** How many relay bodies larger than `maxBodyBytes` are read at once (2), in places of their own: they never take an upload's. */
@@ -128,6 +130,26 @@ function readBody(req: IncomingMessage, limits: BodyLimits): Promise<BodyRead> {
   });
 }
 
+/**
+ * Reads and drops what is left of a refused body, so that a client still sending it reads the
+ * refusal rather than a broken connection; past `limit` bytes, or silent past `deadline`, the
+ * connection is cut.
+ */
+function drain(req: IncomingMessage, limit: number, deadline: number): void {
+  if (req.complete) return;
+  let size = 0;
+  const cut = () => req.socket.destroy();
+  const timer = setTimeout(cut, deadline);
+  req.on('data', (c: Buffer) => {
+    size += c.length;
+    if (size > limit) cut();
+    else timer.refresh();
+  });
+  req.on('end', () => clearTimeout(timer));
+  req.on('close', () => clearTimeout(timer));
+  req.resume();
+}
+
 function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || Number.parseInt(req.headers['content-length'] ?? '0', 10) > 0;
 }
@@ -136,26 +158,9 @@ function isMultipart(req: IncomingMessage): boolean {
   return /^multipart\/form-data\b/i.test(req.headers['content-type'] ?? '');
 }
 
-function isJson(req: IncomingMessage): boolean {
-  return /^application\/(?:[\w.+-]+\+)?json\b/i.test(req.headers['content-type'] ?? '');
-}
-
-const utf8 = new TextDecoder('utf-8', { fatal: true });
-
-function isJsonText(body: Buffer): boolean {
-  try {
-    JSON.parse(utf8.decode(body));
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-const TOO_LARGE: ApiReply = { status: 413, headers: { connection: 'close' }, body: { code: 413, msg: '请求内容过大', data: null } };
 const STALLED: ApiReply = { status: 408, headers: { connection: 'close' }, body: { code: 408, msg: '请求超时，请重试', data: null } };
-const BUSY: ApiReply = { status: 503, headers: { connection: 'close', 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
-const BAD_JSON: ApiReply = { status: 400, body: { code: 400, msg: '请求数据格式错误', data: null } };
-const TOO_DEEP: ApiReply = { status: 400, body: { code: 400, msg: '请求数据嵌套过深', data: null } };
+// The body of a busy refusal is read and dropped, so that the client, still sending, gets the reply.
+const BUSY: ApiReply = { status: 503, headers: { 'retry-after': '5' }, body: { code: 503, msg: '服务器繁忙，请稍后重试', data: null } };
 /** What a change is answered with when its write failed: nothing of it is reported kept. */
 const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重试', data: null } };
 
@@ -219,7 +224,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const deadline = opts.bodyReadDeadlineMs ?? 20_000;
   const total = opts.bodyTotalDeadlineMs ?? 120_000;
   // The places of large bodies: signed-in uploads, and the token-less relay's apart from them.
-  const places = { upload: { taken: 0, max: maxLarge }, relay: { taken: 0, max: opts.maxRelayBodies ?? 2 } };
+  // One token holds at most `perToken` of them, so that no user can take them all.
+  const perToken = Math.min(maxLarge, opts.maxLargeBodiesPerToken ?? 2);
+  const places = { upload: { taken: 0, max: maxLarge, byToken: new Map<string, number>() }, relay: { taken: 0, max: opts.maxRelayBodies ?? 2, byToken: new Map<string, number>() } };
   const state: ServerState = {
     tokens: new Map(),
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 12 * 60 * 60,
@@ -270,40 +277,54 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     let claimed = false;
     const claim = () => {
       if (place.taken >= place.max) return false;
+      if (token !== null && (place.byToken.get(token) ?? 0) >= perToken) return false;
       place.taken += 1;
+      if (token !== null) place.byToken.set(token, (place.byToken.get(token) ?? 0) + 1);
       claimed = true;
       return true;
     };
+    const limit = upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody;
     try {
-      const body = await readBody(req, { limit: upload ? maxUpload : relay ? Math.max(maxRelay, maxBody) : maxBody, small: maxBody, claim, deadline, total });
+      const body = await readBody(req, { limit, small: maxBody, claim, deadline, total });
       // Nobody is left to answer.
       if (body === 'aborted') {
         res.destroy();
         return;
       }
-      if (body === 'too-large' || body === 'busy' || body === 'stalled') {
-        send(res, body === 'busy' ? BUSY : body === 'stalled' ? STALLED : TOO_LARGE);
+      if (body === 'busy') {
+        send(res, BUSY);
+        drain(req, limit, deadline);
         return;
       }
-      if (body.length > 0 && isJson(req) && !isJsonText(body)) {
-        send(res, BAD_JSON);
-        return;
-      }
-      if (!isMultipart(req) && jsonDepth(body) > MAX_JSON_DEPTH) {
-        send(res, TOO_DEEP);
+      if (body === 'too-large' || body === 'stalled') {
+        send(res, body === 'stalled' ? STALLED : TOO_LARGE);
         return;
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
+      // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
+      const refused = await bodyRefusal(apiReq);
+      if (refused) {
+        send(res, refused);
+        return;
+      }
       if (h) {
         const ids = world ? idsGiven(state) : 0n;
-        const reply = await h.handler(apiReq, state);
+        const since = world?.begin() ?? 0;
+        let reply: ApiReply;
+        try {
+          reply = await h.handler(apiReq, state);
+        } catch (e) {
+          // A change that broke off half-way is not kept: it is answered as the failure it is.
+          if (world && method !== 'GET' && method !== 'HEAD') world.abort();
+          throw e;
+        }
         // A change is answered once it is on disk; reads seed areas from the fixtures, which a
         // restart makes again, unless they handed out ids, which must never come again.
         if (world && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
           try {
-            await world.commit();
+            await world.commit(since);
           } catch {
-            // The cause is in the log; the client only learns that nothing was kept.
+            // The cause is in the log; the client only learns that nothing was kept, and nothing was.
             send(res, SAVE_FAILED);
             return;
           }
@@ -319,7 +340,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       send(res, { body: method === 'GET' ? pageReply(text, url.searchParams) : text });
     } finally {
       // The body is let go once it is answered.
-      if (claimed) place.taken -= 1;
+      if (claimed) {
+        place.taken -= 1;
+        if (token !== null) {
+          const left = place.byToken.get(token)! - 1;
+          if (left === 0) place.byToken.delete(token);
+          else place.byToken.set(token, left);
+        }
+      }
     }
   }
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', ok));

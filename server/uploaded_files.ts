@@ -1,6 +1,10 @@
 // How files that users upload are kept and served: the picture type read from the content (never
 // the client's word), a plain base name, and replies that no browser runs as a page of this origin.
 import { contentDisposition, type ApiReply } from './api.ts';
+import { fileBytes, type StoredBytes } from './world.ts';
+
+/** The reply for a file whose bytes are no longer there. */
+export const FILE_GONE: ApiReply = { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const JPEG = [0xff, 0xd8, 0xff];
@@ -28,7 +32,10 @@ export const UPLOADED_FILE_POLICY = "default-src 'none'; sandbox";
  * An uploaded file's reply. A PNG or JPEG goes out inline with the type its content shows; anything
  * else as an opaque download. `download` makes pictures downloads too (routes the app saves from).
  */
-export function uploadedFileReply(bytes: Buffer, name: string | null, opts: { download?: boolean; headers?: Record<string, string> } = {}): ApiReply {
+export function uploadedFileReply(stored: StoredBytes, name: string | null, opts: { download?: boolean; headers?: Record<string, string> } = {}): ApiReply {
+  // Read from its file each time: the world holds no bytes it has written.
+  const bytes = fileBytes(stored);
+  if (!bytes) return FILE_GONE;
   const type = pictureType(bytes);
   const headers: Record<string, string> = {
     ...opts.headers,

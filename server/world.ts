@@ -29,6 +29,7 @@ export function fixtureBytes(path: string): Buffer {
  * An area's records: made by `seed` the first time anything asks, then kept in the world under
  * `key`. What `seed` returns must be plain data (objects, arrays, strings, numbers, bigints,
  * Buffers, and Maps or Sets with string, number or bigint keys), so that a snapshot keeps it.
+ * Bytes kept in a record become a `KeptFile` once the world is written: read them by `fileBytes`.
  */
 export function areaStore<T>(state: ServerState, key: string, seed: () => T): T {
   let s = state.store.get(key) as T | undefined;
@@ -49,6 +50,19 @@ export function area<T>(key: string, seed: () => T): (state: ServerState) => T {
   if (areas.has(key)) throw new Error(`world: area "${key}" declared twice`);
   areas.set(key, seed);
   return (state) => areaStore(state, key, seed);
+}
+
+/** A world with nothing in it yet, where the seed of an area with an accessor of its own is made. */
+function blankState(): ServerState {
+  return { tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+}
+
+/**
+ * Declares an area that its module reaches by an accessor of its own (which seeds it on first
+ * use), so that a kept world's copy of it is checked against what it seeds.
+ */
+export function declaredArea(key: string, accessor: (state: ServerState) => unknown): void {
+  area(key, () => accessor(blankState()));
 }
 
 /** Records keyed by their id, in the order they were added, as an area of the world. */
@@ -150,12 +164,68 @@ export function authorFields(req: ApiRequest, state: ServerState, at: string): R
 // key that starts with "$"; a record's own keys that start with "$" are written with one more "$",
 // so that no record reads back as a tag, whatever keys a client sent.
 
+/** Where kept files are read from: the folder of files beside the world. */
+export interface FileSource {
+  read(name: string): Buffer | null;
+  size(name: string): number | null;
+}
+
+/**
+ * Bytes kept with the world as a file of their own: held in memory only until the write that
+ * keeps them, then read from their file each time they are used.
+ */
+export class KeptFile {
+  #held: Buffer | null;
+  #source: FileSource | null;
+  constructor(
+    readonly name: string,
+    held: Buffer | null,
+    source: FileSource | null,
+  ) {
+    this.#held = held;
+    this.#source = source;
+  }
+  /** The bytes, from memory while they are not on disk yet; null when their file is gone. */
+  bytes(): Buffer | null {
+    return this.#held ?? this.#source?.read(this.name) ?? null;
+  }
+  /** How many bytes, without reading them; null when their file is gone. */
+  size(): number | null {
+    return this.#held?.length ?? this.#source?.size(this.name) ?? null;
+  }
+  /** The bytes are on disk: they are read from there from now on. */
+  written(source: FileSource): void {
+    this.#source = source;
+    this.#held = null;
+  }
+}
+
+/** Bytes a record keeps: as they came, or kept as a file once the world was written. */
+export type StoredBytes = Uint8Array | KeptFile;
+
+/** The bytes a record keeps, read from their file where they are kept there; null when none are left. */
+export function fileBytes(x: StoredBytes | null | undefined): Buffer | null {
+  if (x instanceof KeptFile) return x.bytes();
+  if (x instanceof Uint8Array) return Buffer.isBuffer(x) ? x : Buffer.from(x.buffer, x.byteOffset, x.byteLength);
+  return null;
+}
+
+/** How many bytes a record keeps, without reading them from their file; 0 when none are left. */
+export function fileSize(x: StoredBytes | null | undefined): number {
+  if (x instanceof KeptFile) return x.size() ?? 0;
+  return x instanceof Uint8Array ? x.length : 0;
+}
+
 /** Where a snapshot keeps bytes: beside it, one file per content; without one, inline. */
 export interface SnapshotFiles {
   /** The name the bytes are kept under (written before the snapshot that names them is). */
   keep(bytes: Uint8Array): string;
-  /** The bytes kept under a name; throws when there are none. */
-  read(name: string): Buffer;
+  /** The name of a kept file, its bytes written first when they are not on disk yet. */
+  keepFile(file: KeptFile): string;
+  /** The bytes of a name kept before, as a file of the world; throws when there is no such file. */
+  file(name: string): KeptFile;
+  /** The file that now holds bytes met in a snapshot, which replaces them in their record. */
+  kept(name: string, bytes: Uint8Array): KeptFile;
 }
 
 const TAGS = new Set(['$bigint', '$bytes', '$file', '$map', '$set', '$number']);
@@ -179,24 +249,37 @@ class Tag {
  * turn them into a list of numbers (`toJSON`) before asking.
  */
 function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown) => unknown {
-  const isBytes = (x: unknown): x is Uint8Array => x instanceof Uint8Array;
-  const bytes = (x: unknown): unknown => (isBytes(x) ? (files ? new Tag('$file', files.keep(x)) : new Tag('$bytes', Buffer.from(x).toString('base64'))) : x);
+  const isBytes = (x: unknown): x is Uint8Array | KeptFile => typeof x === 'object' && x !== null && (x instanceof Uint8Array || x instanceof KeptFile);
+  const inline = (x: Uint8Array | KeptFile): Tag => new Tag('$bytes', (fileBytes(x) ?? Buffer.alloc(0)).toString('base64'));
+  // Bytes met in a record go to their file; `swap` puts the file in their place, so that the
+  // world holds them no longer once they are written.
+  const bytes = (x: unknown, swap?: (f: KeptFile) => void): unknown => {
+    if (!isBytes(x)) return x;
+    if (!files) return inline(x);
+    if (x instanceof KeptFile) return new Tag('$file', files.keepFile(x));
+    const name = files.keep(x);
+    swap?.(files.kept(name, x));
+    return new Tag('$file', name);
+  };
   return (key, v) => {
-    if (v instanceof Tag || v === null || typeof v === 'string' || typeof v === 'boolean') return v;
-    if (typeof v === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
-    if (typeof v === 'bigint') return new Tag('$bigint', v.toString());
+    // Called for every value of the world: the plain ones first and fast.
+    const type = typeof v;
+    if (type === 'string' || type === 'boolean' || v === null) return v;
+    if (type === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
+    if (type === 'bigint') return new Tag('$bigint', (v as bigint).toString());
     if (v === undefined) return null;
-    if (typeof v !== 'object') throw new Error(`world snapshot: "${key}" holds a ${typeof v}`);
-    if (Array.isArray(v)) return v.some(isBytes) ? v.map(bytes) : v;
+    if (type !== 'object') throw new Error(`world snapshot: "${key}" holds a ${type}`);
+    if (v instanceof Tag) return v;
+    if (Array.isArray(v)) return v.some(isBytes) ? v.map((x, i) => bytes(x, (f) => (v[i] = f))) : v;
     if (v instanceof Map) {
       const pairs: [unknown, unknown][] = [];
       for (const [k, x] of v) {
         if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: "${key}" has a key that is not a string, number or bigint`);
-        pairs.push([k, bytes(x)]);
+        pairs.push([k, isBytes(x) ? bytes(x, (f) => v.set(k, f)) : x]);
       }
       return new Tag('$map', pairs);
     }
-    if (v instanceof Set) return new Tag('$set', [...v].map(bytes));
+    if (v instanceof Set) return new Tag('$set', [...v].map((x) => bytes(x)));
     if (isBytes(v)) return bytes(v);
     const proto = Object.getPrototypeOf(v) as unknown;
     if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: "${key}" is not plain data`);
@@ -204,7 +287,7 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
       if (k.charCodeAt(0) !== 0x24 && !isBytes((v as Row)[k])) continue;
       // Only a record with such a key or value is copied.
       const out: Row = {};
-      for (const [k2, x] of Object.entries(v)) put(out, k2.startsWith('$') ? `$${k2}` : k2, bytes(x));
+      for (const [k2, x] of Object.entries(v)) put(out, k2.startsWith('$') ? `$${k2}` : k2, bytes(x, (f) => put(v as Row, k2, f)));
       return out;
     }
     return v;
@@ -230,7 +313,7 @@ function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
       return Buffer.from(textOf(), 'base64');
     case '$file':
       if (!files) throw new Error('world snapshot: names a file but has no folder of files');
-      return files.read(textOf());
+      return files.file(textOf());
     case '$map':
       return new Map(pairs().map(([k, y]) => [decode(k, files), decode(y, files)]));
     default:
@@ -266,14 +349,60 @@ function kindOf(v: unknown): string {
   if (v instanceof Map) return 'map';
   if (v instanceof Set) return 'set';
   if (Array.isArray(v)) return 'list';
-  if (Buffer.isBuffer(v)) return 'bytes';
+  if (Buffer.isBuffer(v) || v instanceof KeptFile) return 'bytes';
   return v === null ? 'null' : typeof v;
+}
+
+/** The values a list, set or map holds. */
+function elementsOf(v: unknown): unknown[] {
+  if (v instanceof Map) return [...v.values()];
+  if (v instanceof Set || Array.isArray(v)) return [...v];
+  return [];
+}
+
+const CONTAINERS = new Set(['map', 'set', 'list']);
+/** Texts, numbers, bigints and booleans stand for one another inside a list. */
+const elementKind = (v: unknown): string => (CONTAINERS.has(kindOf(v)) || kindOf(v) === 'object' || kindOf(v) === 'bytes' ? kindOf(v) : 'scalar');
+
+/**
+ * Where a kept value does not have the shape its seed has, down to the records: a store's fields
+ * are of their seed's kinds, a table or list holds what its seed's holds (rows of objects, lists,
+ * values), a record is an object. Null fits anything; a record's own fields are its route's to read.
+ */
+function shapeFault(fresh: unknown, kept: unknown, where: string, record = false): string | null {
+  if (fresh === null || kept === null || fresh === undefined) return null;
+  if (kindOf(fresh) !== kindOf(kept)) return `${where} is a ${kindOf(kept)}, not a ${kindOf(fresh)}`;
+  if (kindOf(fresh) === 'object') {
+    if (record) return null;
+    for (const [field, x] of Object.entries(fresh as Row)) {
+      if (!Object.hasOwn(kept as Row, field)) continue;
+      const fault = shapeFault(x, (kept as Row)[field], `${where}.${field}`);
+      if (fault) return fault;
+    }
+    return null;
+  }
+  if (!CONTAINERS.has(kindOf(fresh))) return null;
+  const seeded = elementsOf(fresh);
+  const kinds = new Set(seeded.filter((x) => x !== null).map(elementKind));
+  // A seed with no elements, or with elements of several kinds, says nothing of what may come.
+  if (kinds.size !== 1) return null;
+  const [kind] = kinds;
+  // What the seed's elements hold, all together: the model of each kept element's elements.
+  const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
+  for (const x of elementsOf(kept)) {
+    if (x === null) continue;
+    if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
+    if (CONTAINERS.has(kind!)) {
+      const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
+      if (fault) return fault;
+    }
+  }
+  return null;
 }
 
 /**
  * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
- * or a declared area whose kind (map, list, record…) or, for a record, whose fields' kinds differ
- * from what its seed makes.
+ * or a declared area whose shape, down to its records, differs from what its seed makes.
  */
 export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
   const j = JSON.parse(textValue) as unknown;
@@ -287,14 +416,8 @@ export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<stri
     if (typeof key !== 'string') throw new Error('world snapshot: an area key that is no text');
     const seed = areas.get(key);
     if (!seed) continue;
-    const fresh = seed();
-    if (kindOf(fresh) !== kindOf(value)) throw new Error(`world snapshot: area "${key}" is a ${kindOf(value)}, not a ${kindOf(fresh)}`);
-    if (kindOf(fresh) === 'object') {
-      for (const [field, x] of Object.entries(fresh as Row)) {
-        const kept = (value as Row)[field];
-        if (Object.hasOwn(value as Row, field) && x !== null && kept !== null && kindOf(kept) !== kindOf(x)) throw new Error(`world snapshot: area "${key}" has a ${kindOf(kept)} as "${field}"`);
-      }
-    }
+    const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
+    if (fault) throw new Error(`world snapshot: ${fault}`);
   }
   return store as Map<string, unknown>;
 }

@@ -5,10 +5,11 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueToken, MAX_JSON_DEPTH } from './api.ts';
+import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
+import { idsGiven } from './world.ts';
 import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
 
@@ -17,6 +18,12 @@ const MAIN = MAIN_MATERIAL;
 const DECLARE = 'projectRock/rockWorkDeclare/activiti';
 const PROC = 'process_zum9lp7n';
 const LI_NA = '1102938475610293847';
+
+// A route that changes the world and then fails.
+route('POST', 'test/breaks-half-way', (_req, state) => {
+  state.store.set('half-way', { kept: false });
+  throw new Error('broke off');
+});
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -112,27 +119,118 @@ describe('whatever JSON a request carries is kept and read back unchanged', () =
 });
 
 describe('a write the disk refuses', () => {
-  it('is answered as a failure, leaves no temporary file, and the next change writes again', async () => {
+  const MATERIALS = 'projectRock/rockConstructionMaterial';
+  async function mainRows(c: Client): Promise<{ constructionMaterialId: string; checkingSuggestion: string | null }[]> {
+    const r = await c.api('GET', `${MATERIALS}/new/page?page=1&limit=500&engineeringId=${ENG}`);
+    return (r.data as { records: { constructionMaterialId: string; checkingSuggestion: string | null }[] }).records;
+  }
+  const save = (c: Client, note: string) => c.api('POST', MATERIALS, { ...MAIN, checkingSuggestion: note });
+  // Each change is made while the world's folder is a file, then once more after it returns.
+  it.each<[string, (c: Client) => Promise<unknown>]>([
+    ['a save', (c) => save(c, '失败的保存')],
+    ['a delete', async (c) => c.api('DELETE', `${MATERIALS}/${(await mainRows(c)).find((r) => r.checkingSuggestion === "写入之前")!.constructionMaterialId}`)],
+  ])('%s: answered as a failure, nothing of it kept, before or after a restart; the retry makes one change', async (name, change) => {
+    const file = worldPath();
+    const dir = join(file, '..');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      expect((await save(c, '写入之前')).code).toBe(0);
+      const before = await mainRows(c);
+      // The world's folder becomes a file: no write can go there, whoever the server runs as.
+      renameSync(dir, `${dir}.away`);
+      writeFileSync(dir, 'no folder');
+      expect(await change(c)).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write'))).toBe(true);
+      rmSync(dir);
+      renameSync(`${dir}.away`, dir);
+      expect(await mainRows(c)).toEqual(before);
+      expect(await change(c)).toMatchObject({ code: 0 });
+      await c.s.close();
+      expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
+      c = await open(file);
+      const after = (await mainRows(c)).map((r) => r.checkingSuggestion);
+      if (name === 'a save') expect(after.filter((x) => x === '失败的保存')).toHaveLength(1);
+      else expect(after).not.toContain('写入之前');
+      expect(after.length).toBe(before.length + (name === 'a save' ? 1 : -1));
+      // Later changes start from the kept world.
+      expect((await save(c, '恢复之后')).code).toBe(0);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('fails every change that shared the write, and keeps the sequence of ids moving on', async () => {
     const file = worldPath();
     const dir = join(file, '..');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const c = await open(file);
-      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '写入之前' })).code).toBe(0);
-      // The world's folder becomes a file: no write can go there, whoever the server runs as.
+      expect((await save(c, '写入之前')).code).toBe(0);
+      const ids = (await mainRows(c)).map((r) => r.constructionMaterialId);
+      const given = idsGiven(c.s.state);
       renameSync(dir, `${dir}.away`);
       writeFileSync(dir, 'no folder');
-      const refused = await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '写入失败' });
-      expect(refused).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
-      expect(log.mock.calls.some(([m]) => String(m).includes('could not write'))).toBe(true);
+      // An upload takes an id of the world's sequence.
+      const form = new FormData();
+      form.append('businessKey', 'burst');
+      form.append('multipartFiles', new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1])], 'b.png', { type: 'image/png' }));
+      const upload = fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form }).then(async (r) => (await r.json()) as { code: number });
+      const burst = await Promise.all([...['甲', '乙', '丙'].map((x) => save(c, x)), upload]);
+      expect(burst.map((r) => r.code)).toEqual([500, 500, 500, 500]);
       rmSync(dir);
       renameSync(`${dir}.away`, dir);
-      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '恢复之后' })).code).toBe(0);
+      expect((await mainRows(c)).map((r) => r.constructionMaterialId)).toEqual(ids);
+      // The id the failed upload took stays taken.
+      expect(idsGiven(c.s.state)).toBeGreaterThan(given);
+      expect((await save(c, '重试')).code).toBe(0);
+      const retried = (await mainRows(c)).find((r) => r.checkingSuggestion === "重试")!.constructionMaterialId;
+      expect(ids).not.toContain(retried);
       await c.s.close();
-      expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
-      const again = await open(file);
-      expect(await mainSuggestions(again)).toEqual(expect.arrayContaining(['写入之前', '恢复之后']));
-      await again.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('keeps nothing of a change whose handler broke off half-way', async () => {
+    const file = worldPath();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      expect((await save(c, '之前')).code).toBe(0);
+      expect((await c.api('POST', 'test/breaks-half-way', {})).code).toBe(500);
+      expect(c.s.state.store.has('half-way')).toBe(false);
+      expect((await save(c, '之后')).code).toBe(0);
+      await c.s.close();
+      c = await open(file);
+      expect(c.s.state.store.has('half-way')).toBe(false);
+      expect((await mainRows(c)).map((r) => r.checkingSuggestion)).toEqual(expect.arrayContaining(['之前', '之后']));
+      await c.s.close();
+    } finally {
+      err.mockRestore();
+      log.mockRestore();
+    }
+  });
+
+  it('refuses a change whose snapshot cannot be made, says why, and keeps the world before it', async () => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      let c = await open(file);
+      expect((await save(c, '写入之前')).code).toBe(0);
+      // A value no snapshot can hold, as a faulty route might keep it.
+      c.s.state.store.set('broken', { fn: () => 1 });
+      expect((await save(c, '不能快照')).code).toBe(500);
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('function'))).toBe(true);
+      expect(c.s.state.store.has('broken')).toBe(false);
+      expect((await save(c, '其后')).code).toBe(0);
+      await c.s.close();
+      c = await open(file);
+      expect((await mainRows(c)).map((r) => r.checkingSuggestion)).toEqual(expect.arrayContaining(['写入之前', '其后']));
+      expect((await mainRows(c)).map((r) => r.checkingSuggestion)).not.toContain('不能快照');
+      await c.s.close();
     } finally {
       log.mockRestore();
     }
@@ -200,6 +298,11 @@ describe('a world file that holds something other than a world', () => {
     ['an area of another kind', '{"version":2,"store":{"$map":[["world.nextId",[1,2,3]]]}}'],
     ['an unknown tag', '{"version":2,"store":{"$map":[["x",{"$what":1,"y":2}]]}}'],
     ['a file it names that is not there', `{"version":2,"store":{"$map":[["x",{"$file":"${'a'.repeat(64)}"}]]}}`],
+    ['an area that is a number', '{"version":2,"store":{"$map":[["uploads",5]]}}'],
+    ['a list of records holding numbers', '{"version":2,"store":{"$map":[["materials",{"mains":[1,2,3]}]]}}'],
+    ['a table holding a list among its records', '{"version":2,"store":{"$map":[["materials",{"files":{"$map":[["1",[1]]]}}]]}}'],
+    ['a table of rows holding a number', '{"version":2,"store":{"$map":[["monitor.workPoints",{"$map":[["1",5]]}]]}}'],
+    ['a store field of another kind', '{"version":2,"store":{"$map":[["materials",{"mains":{"$map":[]}}]]}}'],
   ])('%s is kept aside, never overwritten, and the world starts from the fixtures', async (_name, textValue) => {
     const file = worldPath();
     writeFileSync(file, textValue);
@@ -235,8 +338,33 @@ describe('uploaded files', () => {
     // The world holds the name, not the bytes.
     expect(readFileSync(file).length).toBeLessThan(bytes.length);
   });
-});
 
+  // Uploads to a world on disk, then their files are taken away while the server runs.
+  it.each([['after the write that kept them', false], ['after a restart', true]])('are read from disk when served, not held in memory: %s', async (_name, restart) => {
+    const file = worldPath();
+    let c = await open(file);
+    const paths: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const form = new FormData();
+      form.append('businessKey', `held-${i}`);
+      const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(64 * 1024, i)]);
+      form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
+      const r = (await (await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form })).json()) as { code: number; data: { tempPath: string }[] };
+      expect(r.code).toBe(0);
+      paths.push(r.data.at(-1)!.tempPath);
+    }
+    if (restart) {
+      await c.s.close();
+      c = await open(file);
+    }
+    const served = async (p: string) => fetch(`${c.s.url}${p}`).then(async (r) => ({ status: r.status, size: (await r.arrayBuffer()).byteLength }));
+    expect((await Promise.all(paths.map(served))).map((r) => r.status)).toEqual([200, 200, 200]);
+    for (const f of readdirSync(filesFolder(file))) rmSync(join(filesFolder(file), f));
+    const gone = await Promise.all(paths.map(served));
+    expect(gone.map((r) => r.status)).toEqual([404, 404, 404]);
+    await c.s.close();
+  });
+});
 
 describe('the cost of a save', () => {
   it('prints what one save costs with 300 MB of uploads kept', async () => {

@@ -188,6 +188,11 @@ describe('success values', () => {
     expect(r.code).toBe(0);
   });
 
+  it('a JSON text a page encoded goes as JSON', async () => {
+    await request(Method.post, 'echo', { formData: '{"id":1763456789012345678}' });
+    expect(seen[0]).toMatchObject({ contentType: 'application/json; charset=utf-8', body: '{"id":1763456789012345678}' });
+  });
+
   it('a post with params alone has no body', async () => {
     await request(Method.post, 'auth/oauth/token/eqvo?', { params: { username: 'zhang', grant_type: 'password' } });
     expect(seen[0]).toMatchObject({ url: '/api/auth/oauth/token/eqvo?username=zhang&grant_type=password', body: '' });

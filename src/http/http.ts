@@ -113,8 +113,10 @@ function isPassThrough(data: unknown): boolean {
   );
 }
 
-/** Maps and lists go out as JSON through our encoder; forms, bytes and texts as they are. */
+/** Maps and lists go out as JSON through our encoder; forms, bytes and texts as they are, a text as JSON. */
 function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  // Pages send the JSON text of a body they encoded themselves: it is JSON, as a map would be.
+  if (typeof data === 'string' && !headers.has('content-type')) headers.setContentType(JSON_CONTENT_TYPE);
   if (data === undefined || data === null || isPassThrough(data)) return data ?? undefined;
   if (data instanceof URLSearchParams) {
     headers.setContentType('application/x-www-form-urlencoded;charset=utf-8');

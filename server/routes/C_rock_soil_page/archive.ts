@@ -8,7 +8,7 @@ import { organizationOf } from '../login_page/auth.ts';
 import { people, staffRow, userById, userName } from '../common/people.ts';
 import { intParam, paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { authorFields, signedIn } from '../../world.ts';
+import { declaredArea, authorFields, signedIn } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -77,6 +77,7 @@ function store(state: ServerState): ArchiveStore {
   }
   return s;
 }
+declaredArea('archive', store);
 
 
 function byTime(key: string, asc: boolean) {

@@ -1,7 +1,7 @@
 // The engineering plan of a rock-and-soil project: initial and process workload plans with their
 // units, changes, replenishments and planned dates, and the material purchase plans with their
 // changes and export. Writes are kept in memory.
-import { BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyJson, BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../../fixtures/rock_dic.ts';
 import { area, sameId } from '../../world.ts';
@@ -164,8 +164,7 @@ export function materialPlanPage(req: ApiRequest, state: ServerState): ApiReply 
 /** A JSON list body, or the JSON text of one. */
 function jsonList(req: ApiRequest): Json[] | null {
   try {
-    let v: unknown = JSON.parse(req.body.toString('utf8'));
-    if (typeof v === 'string') v = JSON.parse(v);
+    const v = bodyJson(req);
     return Array.isArray(v) && v.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e)) ? (v as Json[]) : null;
   } catch {
     return null;

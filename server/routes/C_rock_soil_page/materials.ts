@@ -8,7 +8,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
+import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes } from '../../world.ts';
 import { personName } from './archive.ts';
 import { planMaterialById, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
@@ -77,7 +77,7 @@ interface MaterialStore {
   mains: Json[];
   /** Reading photos by reading id. */
   files: Map<string, Json[]>;
-  pictures: Map<string, Buffer>;
+  pictures: Map<string, StoredBytes>;
 }
 
 const store = area('materials', (): MaterialStore => {

@@ -9,7 +9,7 @@ import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
-import { signedIn } from '../../world.ts';
+import { declaredArea, signedIn, type StoredBytes } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 
@@ -52,7 +52,7 @@ interface Store {
   deptRequests: Json[];
   purchases: Json[];
   files: Map<string, Json[]>;
-  fileBytes: Map<string, { name: string; bytes: Buffer }>;
+  fileBytes: Map<string, { name: string; bytes: StoredBytes }>;
 }
 
 function contractFile(s: Store, contractId: string, fileName: string, dictionaryName: string, remark: string, createTime: string): Json {
@@ -101,6 +101,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('rockBusiness', store);
 
 /** The asset register and the requests, for the department's asset pages. */
 export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; newId: () => string } {

@@ -1,6 +1,6 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
-import { bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
 import { area, sameId, signedIn } from '../../world.ts';
@@ -119,7 +119,7 @@ const PILE_EDITS = ['status', 'finishTime', 'color', 'remark'] as const;
 async function updatePiles(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   let list: unknown;
   try {
-    list = JSON.parse(req.body.toString('utf8'));
+    list = bodyJson(req);
   } catch {
     list = (await bodyMap(req)) ?? null;
   }
@@ -208,7 +208,7 @@ const newest = (rows: readonly Json[]) => [...rows].sort((a, b) => String(b.addT
 const textOf = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const jsonList = (req: ApiRequest): unknown[] | null => {
   try {
-    const v: unknown = JSON.parse(req.body.toString('utf8'));
+    const v = bodyJson(req);
     return Array.isArray(v) ? v : null;
   } catch {
     return null;

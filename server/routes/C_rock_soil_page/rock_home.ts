@@ -13,7 +13,7 @@ import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
-import { signedIn, tableArea } from '../../world.ts';
+import { declaredArea, signedIn, tableArea, type StoredBytes } from '../../world.ts';
 import { projectById } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
@@ -106,7 +106,7 @@ route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) 
 
 interface Picture {
   record: Json & { fileId: string; businessKey: string; createTime: string };
-  bytes: Buffer;
+  bytes: StoredBytes;
   name: string;
 }
 
@@ -154,6 +154,7 @@ function pictures(state: ServerState): PictureStore {
   }
   return s;
 }
+declaredArea('engineeringPictures', pictures);
 
 async function pictureUpload(form: FormData, state: ServerState): Promise<ApiReply> {
   const file = form.get('file');
@@ -246,6 +247,7 @@ function documents(state: ServerState): Documents {
   d.reports ??= byEngineering((e) => e.reports);
   return d;
 }
+declaredArea('rockDocuments', documents);
 
 /** The rows of the body's engineering whose type is the body's "typeDicId", when it names one. */
 function byType(rows: (state: ServerState, e: string) => Json[], typeOf: (row: Json) => unknown) {

@@ -2,7 +2,7 @@
 // subcontract payments, kept in memory.
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { signedIn } from '../../world.ts';
+import { declaredArea, signedIn } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -96,6 +96,7 @@ function store(state: ServerState): MoneyStore {
   }
   return s;
 }
+declaredArea('rockMoney', store);
 
 /** The subcontract payments (the payment edit page changes them). */
 export function paymentRows(state: ServerState): Json[] {

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { workloadPlanPage } from './engineering_plan.ts';
-import { signedIn } from '../../world.ts';
+import { declaredArea, signedIn } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -164,6 +164,7 @@ function store(state: ServerState): ProgressStore {
   }
   return s;
 }
+declaredArea('rockProgress', store);
 
 /** The support piles of the home's schedule: the piles planned, and those the entries report built, by day. */
 export function supportPileSchedule(state: ServerState, engineeringId: string): Json {

@@ -7,7 +7,7 @@ import { paged } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { signedIn as signedInUser } from '../../world.ts';
+import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 
@@ -47,7 +47,7 @@ interface Store {
   months: Json[];
   items: ItemRow[];
   /** Uploaded attachment bytes by file id. */
-  uploads: Map<string, { name: string; bytes: Buffer }>;
+  uploads: Map<string, { name: string; bytes: StoredBytes }>;
 }
 
 function store(state: ServerState): Store {
@@ -66,6 +66,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('safety_checks', store);
 
 const newId = (s: Store): string => String(s.nextId++);
 
@@ -327,9 +328,9 @@ route(
   new RegExp(`^${UPLOAD_PREFIX}\\d+/[^/]+$`),
   (req, state) => {
     const id = req.path.slice(UPLOAD_PREFIX.length).split('/')[0] ?? '';
-    const f = store(state).uploads.get(id);
-    if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
-    return { raw: f.bytes, headers: { 'content-type': 'application/octet-stream', 'content-security-policy': "default-src 'none'; sandbox" } };
+    const bytes = fileBytes(store(state).uploads.get(id)?.bytes);
+    if (!bytes) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
+    return { raw: bytes, headers: { 'content-type': 'application/octet-stream', 'content-security-policy': "default-src 'none'; sandbox" } };
   },
   { open: true },
 );

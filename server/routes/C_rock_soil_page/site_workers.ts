@@ -2,14 +2,14 @@
 // and exits with their change records, and the OCR relay. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { actRefusal, organizationName, setOnPost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { recordFields, signedIn } from '../../world.ts';
+import { declaredArea, recordFields, signedIn, type StoredBytes } from '../../world.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -34,7 +34,7 @@ interface SiteStore {
   rosters: Json[];
   workers: Json[];
   records: Json[];
-  photos: Map<string, Buffer>;
+  photos: Map<string, StoredBytes>;
 }
 
 function store(state: ServerState): SiteStore {
@@ -55,6 +55,7 @@ function store(state: ServerState): SiteStore {
   }
   return s;
 }
+declaredArea('site_workers', store);
 
 const newId = (s: SiteStore) => String(s.nextId++);
 
@@ -291,7 +292,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   if (!form || typeof paramText !== 'string') return refuse('请求格式错误');
   let param: Json;
   try {
-    const v: unknown = JSON.parse(paramText);
+    const v = readJson(paramText);
     if (v === null || typeof v !== 'object' || Array.isArray(v)) return refuse('请求格式错误');
     param = v as Json;
   } catch {
@@ -397,7 +398,7 @@ function structureRefusal(req: ApiRequest, state: ServerState, engineeringId: un
 route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   let list: unknown;
   try {
-    list = JSON.parse(req.body.toString('utf8'));
+    list = bodyJson(req);
   } catch {
     return refuse('请求格式错误');
   }
@@ -513,7 +514,7 @@ route(
   'POST',
   'rest/2.0/ocr/v1/idcard',
   (req, state) => {
-    const form = new URLSearchParams(req.body.toString('utf8'));
+    const form = urlForm(req) ?? new URLSearchParams();
     if (!issuedOcrTokens(state).has(form.get('access_token') ?? '')) return { body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' } };
     const image = form.get('image') ?? '';
     let bytes: Buffer;

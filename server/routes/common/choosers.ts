@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
+import { declaredArea } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -34,6 +35,7 @@ export function structureRows(state: ServerState): Json[] {
   }
   return rows;
 }
+declaredArea('structure_info', structureRows);
 
 function structureMembers(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId') ?? '';

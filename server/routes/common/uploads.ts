@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { nextIdText, signedIn } from '../../world.ts';
+import { declaredArea, fileSize, nextIdText, signedIn, type StoredBytes } from '../../world.ts';
 import { projectById } from '../home_page/projects.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
@@ -18,7 +18,7 @@ interface StoredFile {
   /** Unguessable, as the file service's temporary addresses: pictures load without a token. */
   address: string;
   fileName: string;
-  bytes: Buffer;
+  bytes: StoredBytes;
   fields: Json;
   createTime?: string;
   /** Who uploaded it. */
@@ -50,6 +50,7 @@ function store(state: ServerState): UploadStore {
   }
   return s;
 }
+declaredArea('uploads', store);
 
 
 function field(form: FormData, name: string): string {
@@ -74,7 +75,7 @@ function attachment(f: StoredFile, keys: Json): Json {
     fileId: f.fileId,
     tempPath: `/api/${UPLOADED_PREFIX}${f.address}/${encodeURIComponent(f.fileName)}`,
     fileName: f.fileName,
-    fileSize: String(f.bytes.length),
+    fileSize: String(fileSize(f.bytes)),
     extension: extensionOf(f.fileName),
     createTime: now(),
     delFlag: 0,
@@ -100,7 +101,7 @@ function documentUpload(required: readonly string[]) {
     const fields: Json = {};
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
     const stored = await keep(state, store(state), file, fields, signedIn(req, state)?.userId ?? null);
-    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(stored.bytes.length), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
+    return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(fileSize(stored.bytes)), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
   };
 }
 

@@ -3,7 +3,7 @@
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { signedIn } from '../../world.ts';
+import { declaredArea, signedIn } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userById, userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
@@ -56,6 +56,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('deptAssetFlows', store);
 
 const newId = (s: Store): string => String(s.nextId++);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { authorFields, signedIn, type Row } from '../../world.ts';
+import { declaredArea, authorFields, signedIn, type Row } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
@@ -47,6 +47,7 @@ function store(state: ServerState): DesignStore {
   }
   return s;
 }
+declaredArea('design_projects', store);
 
 /** A design edition by its id, for the flow that runs on it; null when there is none. */
 export const editionById = (state: ServerState, id: string): Json | null => store(state).editions.find((e) => e.id === id) ?? null;

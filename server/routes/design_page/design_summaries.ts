@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok, pathId, route, type ServerState } from '../../api.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ const PICTURE_NAME = /\.(png|jpe?g)$/i;
 interface SummaryStore {
   nextId: bigint;
   files: (Json & { fileId: string; businessKey: string })[];
-  bytes: Map<string, Buffer>;
+  bytes: Map<string, StoredBytes>;
 }
 
 export function summaries(state: ServerState): SummaryStore {
@@ -37,6 +38,7 @@ export function summaries(state: ServerState): SummaryStore {
   }
   return s;
 }
+declaredArea('design_summaries', summaries);
 
 export function summaryRecord(s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
   const fileId = String(s.nextId++);

@@ -1,6 +1,6 @@
 // The main process of a design edition ("design-cloud/dc/version/control/activiti"): start and
 // execute move the edition's instance from stage to stage in memory; a stale task is refused.
-import { now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 import { defineProcess, gateStart } from '../../flow_gate.ts';
@@ -47,7 +47,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (!user) return refuse('未登录或登录已过期');
   let body: Json;
   try {
-    body = JSON.parse(req.body.toString('utf8')) as Json;
+    body = bodyJson(req) as Json;
   } catch {
     return refuse('请求数据格式错误', 400);
   }

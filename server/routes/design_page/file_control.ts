@@ -8,6 +8,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { paged } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'outside' | 'send' | 'manage';
@@ -24,7 +25,7 @@ const SAVED_FILE_PREFIX = '1759';
 interface Store {
   records: Record<Kind, Json[]>;
   history: Record<Kind, Json[]>;
-  files: Map<string, { name: string; bytes: Buffer }>;
+  files: Map<string, { name: string; bytes: StoredBytes }>;
   nextId: bigint;
   nextFileId: bigint;
 }
@@ -41,6 +42,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('file_control', store);
 
 const dictionaries = load<Record<string, Array<{ dicId: string; dicName: string }>>>('dictionaries');
 

@@ -11,7 +11,7 @@ import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { handedFile } from './clear_up_files.ts';
 import { flowRecordKind, flowSeeders } from '../flow/flow_tasks.ts';
-import { nextIdText, recordFields } from '../../world.ts';
+import { declaredArea, nextIdText, recordFields } from '../../world.ts';
 import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
@@ -140,6 +140,7 @@ function store(state: ServerState): ExploreStore {
   }
   return s;
 }
+declaredArea('explore', store);
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
-import { authorFields } from '../../world.ts';
+import { declaredArea, authorFields } from '../../world.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
@@ -31,6 +31,7 @@ function store(state: ServerState): Store {
   }
   return s;
 }
+declaredArea('exploreSettlement', store);
 
 const own = (map: Record<string, Json>, key: string | null): Json | null => (key !== null && Object.hasOwn(map, key) ? map[key]! : null);
 

@@ -2,14 +2,14 @@
 // the flow-existence query that guards their deletion.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { xlsx, xlsxReply } from '../../xlsx_package.ts';
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
-import { nextIdText } from '../../world.ts';
+import { declaredArea, nextIdText } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
@@ -43,6 +43,7 @@ function store(state: ServerState): StageStore {
   }
   return s;
 }
+declaredArea('explore_stages', store);
 
 /** Every change approval of every project. */
 export const changeRecords = (state: ServerState): readonly Json[] => store(state).changes;
@@ -234,6 +235,7 @@ function subStore(state: ServerState): SubStore {
   }
   return s;
 }
+declaredArea('explore_subcontracts', subStore);
 
 function scoreOf(items: Json[]): number {
   return items.reduce((sum, it) => sum + (Number(it.referenceScore) - Number(it.deductScore)), 0);
@@ -565,6 +567,7 @@ function fileStore(state: ServerState): FileStore {
   }
   return s;
 }
+declaredArea('explore_files', fileStore);
 
 function filesOf(state: ServerState, wanted: Json[]): Json[] {
   const all = uploadedDocuments(state);
@@ -600,9 +603,8 @@ async function fileList(req: ApiRequest, state: ServerState): Promise<ApiReply> 
 async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   let list: unknown;
   try {
-    list = JSON.parse(req.body.toString('utf8'));
     // The client may send the JSON text of the list as a JSON text.
-    if (typeof list === 'string') list = JSON.parse(list);
+    list = bodyJson(req);
   } catch {
     return refuse('请求数据格式错误', 400);
   }

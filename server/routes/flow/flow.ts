@@ -2,8 +2,8 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { area, nextIdText } from '../../world.ts';
+import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, jsonMap } from '../../api.ts';
+import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed } from '../../fixtures/flow/progress.ts';
 import { demoUser } from '../login_page/auth.ts';
@@ -23,7 +23,7 @@ interface FlowStore {
   files: Map<string, Json>;
   /** The file service's attachments of records, newest last, and the bytes of those added. */
   recordFiles: Json[];
-  recordBytes: Map<string, Buffer>;
+  recordBytes: Map<string, StoredBytes>;
 }
 
 export const FLOW_STORE = 'flow';
@@ -75,17 +75,8 @@ async function fieldsOf(req: ApiRequest): Promise<Map<string, string>> {
     for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
     return out;
   }
-  const text = req.body.toString('utf8');
-  try {
-    const json = JSON.parse(text) as unknown;
-    if (json && typeof json === 'object' && !Array.isArray(json)) {
-      for (const [k, v] of Object.entries(json)) if (typeof v === 'string' || typeof v === 'number') out.set(k, String(v));
-    }
-    return out;
-  } catch {
-    for (const [k, v] of new URLSearchParams(text)) out.set(k, v);
-    return out;
-  }
+  for (const [k, v] of Object.entries(jsonMap(req) ?? {})) if (typeof v === 'string' || typeof v === 'number') out.set(k, String(v));
+  return out;
 }
 
 const BUY_PLAN_PROCESS = 'process_cv05xx0s';

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { authorFields, signedIn } from '../../world.ts';
+import { declaredArea, authorFields, signedIn, type StoredBytes } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -28,7 +28,7 @@ const FILE_PREFIX = 'flow-forms/file/';
 
 interface StoredAttachment {
   record: Json & { fileId: string; businessKey: string; createTime: string };
-  bytes: Buffer;
+  bytes: StoredBytes;
   address: string;
 }
 
@@ -51,6 +51,7 @@ function store(state: ServerState): FormStore {
   }
   return s;
 }
+declaredArea('flowForms', store);
 
 /** Who added the seed's attachments (张伟). */
 const FIXTURE_UPLOADER = '1487293847561234567';

@@ -1,7 +1,7 @@
 // The to-dos of the processes: each open task gives its handler (each of them, when a task is
 // held by several) one to-do, which the step that handles the task closes. The to-do lists read
 // these rows; the records' lists read the state a step left on the record.
-import type { ServerState } from '../../api.ts';
+import { readJson, type ServerState } from '../../api.ts';
 import { text, type Row } from '../../world.ts';
 import { userName as registeredName } from '../common/people.ts';
 import { flowStore } from './flow.ts';
@@ -242,7 +242,7 @@ export const FIRST_STEP: Readonly<Record<string, { activityId: string; activityN
 /** A to-do's business data as a map; null when it holds none or no JSON object. */
 export function businessDataOf(row: Row): Row | null {
   try {
-    const v = JSON.parse(String(row.businessData ?? '')) as unknown;
+    const v = readJson(String(row.businessData ?? ''));
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : null;
   } catch {
     return null;

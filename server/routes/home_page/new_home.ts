@@ -1,7 +1,7 @@
 // Stand-in of the camera cloud's token service, as the new home asks it at start. It plays the
 // relay too: a request without the key and secret is taken as one the relay completes.
 import { randomUUID } from 'node:crypto';
-import { route, type ApiReply, type ApiRequest } from '../../api.ts';
+import { urlForm, route, type ApiReply, type ApiRequest } from '../../api.ts';
 
 export const DEMO_CAMERA_APP_KEY = '7d3f1a0c5b9e42d8a6c1e0f2b4d6a8c0';
 export const DEMO_CAMERA_APP_SECRET = 'e4b2c8d0f6a1935b7c0d2e4f6a8b0c1d';
@@ -18,10 +18,10 @@ function refusal(code: string, msg: string): ApiReply {
 }
 
 function token(req: ApiRequest): ApiReply {
-  if (!/^application\/x-www-form-urlencoded\b/i.test(req.headers['content-type'] ?? '')) return refusal('10001', '参数错误');
+  const form = urlForm(req);
+  if (!form) return refusal('10001', '参数错误');
   // Keys in the address end up in logs and histories: the service refuses them there.
   if (req.query.has('appKey') || req.query.has('appSecret')) return refusal('10001', '参数错误');
-  const form = new URLSearchParams(req.body.toString('utf8'));
   const key = form.get('appKey');
   const secret = form.get('appSecret');
   if ((key === null) !== (secret === null)) return refusal('10001', '参数错误');

@@ -1,7 +1,7 @@
 // The institute's engineering projects page by page, with the filters the project lists send,
 // each user's favourites, and the engineering types. A project keeps the id of the department
 // that carries it out; its name is resolved on read.
-import { ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { formOf, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { area, fixtureJson, text } from '../../world.ts';
@@ -76,16 +76,11 @@ function projectPage(req: ApiRequest, state: ServerState): ApiReply {
 
 /** The fields of a multipart or URL-encoded form body. */
 async function formFields(req: ApiRequest): Promise<Map<string, string> | null> {
-  const type = String(req.headers['content-type'] ?? '');
-  if (!/^(multipart\/form-data|application\/x-www-form-urlencoded)\b/i.test(type)) return null;
-  try {
-    const form = await new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData();
-    const out = new Map<string, string>();
-    for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
-    return out;
-  } catch {
-    return null;
-  }
+  const form = await formOf(req, { urlencoded: true });
+  if (!form) return null;
+  const out = new Map<string, string>();
+  for (const [k, v] of form) if (typeof v === 'string') out.set(k, v);
+  return out;
 }
 
 async function collect(req: ApiRequest, state: ServerState): Promise<ApiReply> {

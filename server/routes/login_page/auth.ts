@@ -1,5 +1,5 @@
 import { createDecipheriv, createHash, randomUUID, timingSafeEqual } from 'node:crypto';
-import { ok, issueToken, NOT_SIGNED_IN, route, SERVER_ERROR, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { formOf, ok, issueToken, NOT_SIGNED_IN, route, SERVER_ERROR, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 
 // Same defaults as the app's settings; a deployment sets them in the server config or the environment.
 const DEFAULT_AES_KEY = 'lanchuantong2024';
@@ -273,15 +273,8 @@ route('GET', 'admin/user/info', userInfoReply);
 
 /** A field of a url-encoded or multipart body; null when the body has none. */
 export async function bodyField(req: ApiRequest, name: string): Promise<string | null> {
-  const type = req.headers['content-type'] ?? '';
-  if (req.body.length === 0 || !/^(application\/x-www-form-urlencoded|multipart\/form-data)\b/i.test(type)) return null;
-  try {
-    const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(req.body) }).formData();
-    const v = form.get(name);
-    return typeof v === 'string' ? v : null;
-  } catch {
-    return null;
-  }
+  const v = (await formOf(req, { urlencoded: true }))?.get(name) ?? null;
+  return typeof v === 'string' ? v : null;
 }
 
 // Logout: the token named in "accesstoken" (form body or query) stops being valid.

@@ -1,7 +1,7 @@
 // The monitoring line's entry: project detail and statistics, the engineering detail, the work
 // points of a project (created and deleted), their work areas and the dictionaries. Every count
 // of the statistics is taken from the rows of the lists behind it.
-import { bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { readJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
 import { withAuthorNames } from '../common/people.ts';
@@ -182,7 +182,7 @@ function addPoint(req: ApiRequest, state: ServerState): ApiReply {
   if (!projectOf(state, eng)) return refuse('工程不存在');
   if (!Array.isArray(body.workAreaVOs) || body.workAreaVOs.length === 0) return refuse('请选择工作区域');
   try {
-    const types = JSON.parse(textOr(body.typeNames)) as unknown;
+    const types = readJson(textOr(body.typeNames));
     if (!Array.isArray(types)) return refuse('工艺工法格式错误');
   } catch {
     return refuse('工艺工法格式错误');

@@ -1,6 +1,6 @@
 // The quality-check handling process of the workflow server: its nodes, the routes out of each
 // node, and the form flow's commit, which moves the form's instance on in memory.
-import { now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyJson, now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 
@@ -62,7 +62,7 @@ async function commit(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (!user) return refuse('未登录或登录已过期');
   let body: unknown;
   try {
-    body = JSON.parse(req.body.toString('utf8'));
+    body = bodyJson(req);
   } catch {
     return refuse('请求数据格式错误', 400);
   }

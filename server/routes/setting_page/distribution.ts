@@ -1,6 +1,6 @@
 // Stand-in of the app-distribution service: the update check and the build list. Both want the
 // service's two keys as form fields; the app server's token means nothing here.
-import { route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { urlForm, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 
 export const DEMO_API_KEY = '5f1c0d2e9a8b7c6d5e4f3a2b1c0d9e8f';
 export const DEMO_APP_KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9';
@@ -27,13 +27,9 @@ function keys(state: ServerState): { api: string; app: string } {
   return { api: typeof api === 'string' ? api : DEMO_API_KEY, app: typeof app === 'string' ? app : DEMO_APP_KEY };
 }
 
-function formOf(req: ApiRequest): URLSearchParams | null {
-  const type = req.headers['content-type'] ?? '';
-  return /^application\/x-www-form-urlencoded\b/i.test(type) ? new URLSearchParams(req.body.toString('utf8')) : null;
-}
 
 function checked(req: ApiRequest, state: ServerState): ApiReply | null {
-  const form = formOf(req);
+  const form = urlForm(req);
   const k = keys(state);
   if (!form || form.get('_api_key') !== k.api || form.get('appKey') !== k.app) {
     return { body: { code: 1001, message: '_api_key 或 appKey 无效' } };

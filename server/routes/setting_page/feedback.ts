@@ -7,6 +7,7 @@ import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, t
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -17,7 +18,7 @@ type Report = Record<string, unknown> & { fileId: string; sourceId: string; rema
 interface FeedbackStore {
   nextId: bigint;
   reports: Report[];
-  pictures: Map<string, Buffer>;
+  pictures: Map<string, StoredBytes>;
 }
 
 const DEMO = { id: '1487293847561234567', contact: '张伟 13812345678', name: '张伟' };
@@ -86,6 +87,7 @@ function store(state: ServerState): FeedbackStore {
   }
   return s;
 }
+declaredArea('feedback', store);
 
 function filePage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;

@@ -7,6 +7,7 @@ import { ok, refuse, formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from '../login_page/auth.ts';
 import { people, staffRow } from '../common/people.ts';
 import { pictureType, plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
+import { declaredArea, type StoredBytes } from '../../world.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', '..', 'fixtures', 'user');
 const PICTURE_BASE = '/api/user-files/';
@@ -16,7 +17,7 @@ const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 type Json = Record<string, unknown>;
 
 interface Picture {
-  bytes: Buffer;
+  bytes: StoredBytes;
   type: string;
 }
 
@@ -83,6 +84,7 @@ function store(state: ServerState): UserStore {
   }
   return s;
 }
+declaredArea('user', store);
 
 /** The file of a staff member who has no login here, as the people register has them. */
 function staffFile(state: ServerState, s: UserStore, userId: string): ApiReply {
@@ -146,7 +148,7 @@ function authorityReply(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 
-async function pictureOf(form: FormData): Promise<{ file: File; picture: Picture } | string> {
+async function pictureOf(form: FormData): Promise<{ file: File; picture: Picture & { bytes: Buffer } } | string> {
   const file = form.get('file');
   if (!(file instanceof File) || file.size === 0) return '请选择要上传的图片';
   if (file.size > MAX_PICTURE_BYTES) return '图片过大';
