@@ -14,7 +14,7 @@ import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
 import { signedIn, tableArea } from '../../world.ts';
-import { projectById } from '../home_page/projects.ts';
+import { projectRecordFields } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
 import { supportPileSchedule } from './rock_progress.ts';
@@ -82,14 +82,14 @@ route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, (req, 
   const id = pathId(req) ?? '';
   return byPath(req) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
 });
-// The project's number and name are the project list's.
+// What the project's record owns (number, name, 项目, dates, people, units, position) is read from it.
 route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) => {
   const e = byPath(req);
   if (!e) return refuse('工程不存在');
-  const p = projectById(state, pathId(req));
+  const p = projectRecordFields(state, pathId(req));
   if (!p) return ok(e.detail);
   const vo = sub(e.detail, 'engineeringDetailVO');
-  return ok({ ...e.detail, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, fieNo: p.fieNo, fieName: p.fieName } });
+  return ok({ ...e.detail, engineeringId: p.engineeringId, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, ...p } });
 });
 // The home's plain list and the record pages' filtered ones are pages of the same image records;
 // asked with neither a project nor a filter, the list is empty.

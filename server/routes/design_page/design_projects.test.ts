@@ -50,7 +50,7 @@ describe('major events', () => {
 
 describe('project information and files', () => {
   it('answers the project, its group by query, 4 pictures, 2 contracts', async () => {
-    expect((await t.api('GET', `mana/engineering/${ENG}`)).json.data).toMatchObject({ fieNo: 'YSJ2023-015', engineeringStateStr: '设计中' });
+    expect((await t.api('GET', `mana/engineering/${ENG}`)).json.data).toMatchObject({ fieNo: 'YSJ2023-015', engineeringStateStr: '已完成' });
     expect((await t.api('GET', `mana/engineering/group?engineeringId=${ENG}`)).json.data).toEqual([{ organizationId: '1100000000000000021', organizationIdStr: '设计一室' }]);
     const pictures = rows((await t.api('GET', `admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${ENG}&sourceId=-4608886588657549004`)).json);
     expect(pictures.total).toBe(4);

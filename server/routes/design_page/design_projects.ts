@@ -9,7 +9,7 @@ import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_su
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
-import { projectById } from '../home_page/projects.ts';
+import { projectById, projectRecordFields } from '../home_page/projects.ts';
 import { organizationName } from '../common/people.ts';
 import { monitorProjectFields } from '../moniter_page/monitor_world.ts';
 
@@ -175,38 +175,31 @@ route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
 // The project's master data, its group, pictures and contracts.
 const ENGINEERING = load<Json>('engineering.json');
 
-/** The fields every line's record of a project takes from the project list, which owns them. */
-function listedFields(p: Json): Json {
-  return { engineeringId: p.engineeringId, fieNo: p.fieNo, fieName: p.fieName, fieLocation: p.fieLocation, fieFoundTime: p.fieFoundTime };
-}
-
 /** The project's group: the department of the project list. */
 const listedGroups = (state: ServerState, p: Json): Json[] => [{ organizationId: p.organizationId, organizationIdStr: organizationName(state, p.organizationId) }];
 
-/** The record of a project no line keeps one of: the project list's, with what monitoring adds to its projects. */
+/** The record of a project no line keeps one of: the project's record, with what monitoring adds to its projects. */
 function listedEngineering(state: ServerState, p: Json): Json {
   return {
-    ...listedFields(p),
-    fieEngineeringHostStr: p.fieEngineeringHostStr ?? null,
+    ...monitorProjectFields(state, p.engineeringId),
+    ...projectRecordFields(state, p.engineeringId),
     engineeringTypeName: p.engineeringTypeName ?? null,
     fieYear: text(p.fieYear),
     fieAmount: p.fieAmount ?? null,
-    ...monitorProjectFields(state, p.engineeringId),
     groups: listedGroups(state, p),
   };
 }
 
-/** A project's record by path id: the design project's, the exploration projects', then any project of the list. */
+/** A project's record by path id: the design project's, the exploration projects', then any project of the list; what the project's record owns is read from it. */
 function engineeringRecord(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req);
   const listed = projectById(state, id);
-  // The host is the project list's, as the list shows it.
-  if (id === DESIGN_PROJECT) return ok(listed ? { ...ENGINEERING, ...listedFields(listed), fieEngineeringHostStr: listed.fieEngineeringHostStr ?? null } : ENGINEERING);
+  const owned = projectRecordFields(state, id);
+  if (id === DESIGN_PROJECT) return ok({ ...ENGINEERING, ...owned });
   const explored = engineering(req, state);
   if (!listed) return explored;
   const body = explored.body as { code?: unknown; data?: Json } | undefined;
-  // An exploration record names the project as the list does.
-  if (body?.code === 0 && body.data) return ok({ ...body.data, ...listedFields(listed) }, '查询成功');
+  if (body?.code === 0 && body.data) return ok({ ...body.data, ...owned }, '查询成功');
   return ok(listedEngineering(state, listed), '查询成功');
 }
 
