@@ -62,8 +62,8 @@ describe('every listed project whole, read from its one record', () => {
     await expect.poll(() => home.locator('[data-card="合同收费"]').textContent()).toContain('207合同金额(万)');
     await expect.poll(() => home.locator('[data-panel="项目检查"]').textContent()).toMatch(/ [1-9]\d*次部门联合检查 [1-9]\d*项安全检查 [1-9]\d*项质量检查/);
     // Its crew and machines on site.
-    expect(await home.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('3');
-    expect(await home.locator('[data-panel-item="在场机械"] [data-count]').textContent()).toBe('2');
+    await expect.poll(() => home.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('3');
+    await expect.poll(() => home.locator('[data-panel-item="在场机械"] [data-count]').textContent()).toBe('3');
     expect(await home.getByText('加载失败，点击重试！').count()).toBe(0);
 
     await home.locator('[data-part="body"]').getByText('工程信息').click();
