@@ -194,10 +194,10 @@ function listedEngineering(state: ServerState, p: Json): Json {
 function engineeringRecord(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req);
   const listed = projectById(state, id);
-  const owned = projectRecordFields(state, id);
-  if (id === DESIGN_PROJECT) return ok({ ...ENGINEERING, ...owned });
+  if (id === DESIGN_PROJECT) return ok({ ...ENGINEERING, ...projectRecordFields(state, id) });
   const explored = engineering(req, state);
   if (!listed) return explored;
+  const owned = projectRecordFields(state, id);
   const body = explored.body as { code?: unknown; data?: Json } | undefined;
   if (body?.code === 0 && body.data) return ok({ ...body.data, ...owned }, '查询成功');
   return ok(listedEngineering(state, listed), '查询成功');

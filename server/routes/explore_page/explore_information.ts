@@ -26,7 +26,14 @@ export function extensionRecord(state: ServerState, id: string | null): Json | n
     // Not located until its own position is saved: a copy of the template's would stack every such project on one spot of the maps.
     s.records[p] = { ...copyFor(s.records[TEMPLATE_PROJECT]!, p, ['extensionId', 'fieEngineeringId']), addressAltitude: null };
   });
-  return projectFields(state, id) ? own(s.records, id) : null;
+  const rec = projectFields(state, id) ? own(s.records, id) : null;
+  // A world kept before the position was the project record's: the saved one moves there.
+  if (rec && Object.hasOwn(rec, 'longitude')) {
+    if (typeof rec.longitude === 'string' && typeof rec.latitude === 'string') setProjectPosition(state, id, rec.longitude, rec.latitude);
+    delete rec.longitude;
+    delete rec.latitude;
+  }
+  return rec;
 }
 
 /** The extension as pages show it: what the project's record owns read from that record. */

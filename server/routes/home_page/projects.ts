@@ -16,10 +16,20 @@ const projectArea = area('home.projects', () => load('projects'));
 const typeArea = area('home.projectTypes', () => load('types'));
 
 const grown = new WeakMap<ServerState, Json[]>();
+const completed = new WeakSet<Json[]>();
+
+/** A world kept before the project record held every master field takes the missing ones from the seed. */
+function complete(projects: Json[]): void {
+  if (completed.has(projects)) return;
+  completed.add(projects);
+  const seed = new Map(load('projects').map((p) => [String(p.engineeringId), p] as const));
+  for (const p of projects) for (const [k, v] of Object.entries(seed.get(String(p.engineeringId)) ?? {})) if (!Object.hasOwn(p, k)) p[k] = v;
+}
 
 /** The projects, as many as the server's `listRows` asks; a made one is a further section of its template. */
 export function projectRows(state: ServerState): readonly Json[] {
   const projects = projectArea(state);
+  complete(projects);
   if (state.listRows === null) return projects;
   let rows = grown.get(state);
   if (!rows) {
