@@ -66,11 +66,11 @@ const STATE_TEXTS: ReadonlyMap<string, string> = new Map([
 
 /**
  * The fields of a project that its record owns: every line's detail shows these as the list
- * holds them. `fieProjectNo` and `fieProjectName` are the owning 项目's, `engineeringStateStr`
- * the text of `fieState`.
+ * holds them. `fieProjectNo` and `fieProjectName` are the owning 项目's, `engineeringStateStr` and
+ * `fieStateStr` the text of `fieState`.
  */
 export const PROJECT_RECORD_KEYS = [
-  'engineeringId', 'fieNo', 'fieName', 'fieProjectId', 'fieProjectNo', 'fieProjectName', 'fieState', 'engineeringStateStr',
+  'engineeringId', 'fieNo', 'fieName', 'fieProjectId', 'fieProjectNo', 'fieProjectName', 'fieState', 'engineeringStateStr', 'fieStateStr',
   'fieFoundTime', 'fieFinishTime', 'fieDeliverTime', 'fieArchiveTime', 'fieApplyTime', 'fieLocation', 'fieAreaStr',
   'fieGradeStr', 'fieProfessionTypeStr', 'fieBusinessAttributesStr', 'fieEngineeringOverview',
   'fieEngineeringHostStr', 'fieOtherHostStr', 'fieApplyStr', 'fieLinkman',
@@ -85,6 +85,7 @@ function recordOf(state: ServerState, p: Json): Json {
     fieProjectNo: programme?.fieProjectNo ?? null,
     fieProjectName: programme?.fieProjectName ?? null,
     engineeringStateStr: STATE_TEXTS.get(String(p.fieState ?? '')) ?? null,
+    fieStateStr: STATE_TEXTS.get(String(p.fieState ?? '')) ?? null,
   };
 }
 
