@@ -157,7 +157,7 @@ export function subcontractTotals(state: ServerState, engineeringId: string): Js
   const fen = (key: string) => infos.reduce((n, i) => n + Math.round((typeof i[key] === 'number' ? (i[key] as number) : 0) * 100), 0);
   const final = fen('fieFinalAmount');
   const paid = fen('fiePaid');
-  return { engineeringId, finalAmountTotal: final / 100, paidTotal: paid / 100, needPayTotal: (final - paid) / 100, ratioAmountPaidTotal: final === 0 ? '0%' : `${((paid / final) * 100).toFixed(1)}%` };
+  return { engineeringId, finalAmountTotal: final / 100, paidTotal: paid / 100, needPayTotal: (final - paid) / 100, ratioAmountPaidTotal: `${(final === 0 ? 0 : (paid / final) * 100).toFixed(1)}%` };
 }
 
 route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => ok(paged(ofProject(req, store(state).subcontracts), req.query, null)));

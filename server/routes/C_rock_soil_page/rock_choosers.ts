@@ -86,6 +86,25 @@ const merged: Json[] = register.slice(0, 12).map((r, i) => ({
   addTime: `2024-02-${String(20 - i).padStart(2, '0')} 10:00:00`,
 }));
 
+/** The other construction projects of the list, each with two partners of the register. */
+const OTHER_CONSTRUCTION = ['1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007'];
+merged.push(
+  ...OTHER_CONSTRUCTION.flatMap((engineeringId, p) =>
+    [0, 1].map((k) => {
+      const r = register[(p * 2 + k) % 9]!;
+      return {
+        id: id('178000000000001', p * 2 + k + 1),
+        engineeringId,
+        subcontractorId: r.subcontractorId,
+        extensionId: id('181000000000000', ((p * 2 + k) % 10) + 1),
+        partnerName: r.fieSubcontractorName,
+        partnerLeader: pick(LEADERS, p + k),
+        addTime: `2023-0${String(2 + (p % 3))}-1${String(k)} 10:00:00`,
+      };
+    }),
+  ),
+);
+
 const NAMES = ['张建国', '李红梅', '王志强', '刘洋', '陈晓燕', '杨帆', '赵磊', '黄丽', '周涛', '吴敏', '徐刚', '孙悦'];
 const DEPTS = ['分包管理部', '经营管理部', '工程管理部'];
 const contacts: Json[] = NAMES.map((name, i) => ({

@@ -14,7 +14,7 @@ import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
 import { declaredArea, signedIn, tableArea, type StoredBytes } from '../../world.ts';
-import { projectById } from '../home_page/projects.ts';
+import { projectRecordFields } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
 import { supportPileSchedule } from './rock_progress.ts';
@@ -44,12 +44,15 @@ export const ENGINEERING_PICTURES = '-4608886588657549004';
 const PICTURE_PREFIX = 'rock-home/picture/';
 
 
-function byQuery(req: ApiRequest): Engineering | undefined {
-  return engineerings.get(req.query.get('engineeringId') ?? '');
+/** The projects' extension records (what the project's record does not hold), in the world. */
+export const rockEngineerings = tableArea('rock.engineerings', 'engineeringId', () => [...engineerings].map(([id, e]) => ({ ...structuredClone(e.detail), engineeringId: id })));
+
+function byQuery(req: ApiRequest, state: ServerState): Json | undefined {
+  return rockEngineerings(state).get(req.query.get('engineeringId') ?? '');
 }
 
-function byPath(req: ApiRequest): Engineering | undefined {
-  return engineerings.get((pathId(req) ?? ''));
+function byPath(req: ApiRequest, state: ServerState): Json | undefined {
+  return rockEngineerings(state).get(pathId(req) ?? '');
 }
 
 
@@ -65,7 +68,7 @@ export function addOtherProject(id: string, p: { pictures: { fileName: string; c
 const cameras = tableArea('rock.cameras', 'videoId', () => [...engineerings.values()].flatMap((e) => structuredClone(e.cameras)));
 
 /** The contracts of the projects, the design project's among them, each under its project's id. */
-const projectContracts = tableArea('rock.contracts', 'contractId', () => [
+export const projectContracts = tableArea('rock.contracts', 'contractId', () => [
   ...[...engineerings].flatMap(([id, e]) => e.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
   ...[...otherProjects].flatMap(([id, o]) => o.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
 ]);
@@ -75,21 +78,21 @@ const ofProject = (rows: Iterable<Json>, id: string | null): Json[] => [...rows]
 
 route('GET', 'projectRock/rock/video/conf/page', (req, state) => ok(paged(ofProject(cameras(state).values(), req.query.get('engineeringId')), req.query, req.query.get('orderByField'))));
 // The check counts are the totals of the check lists.
-route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, (req, state) => (byPath(req) ? ok(checkCounts(state, pathId(req) ?? '')) : refuse('工程不存在')));
+route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, (req, state) => (byPath(req, state) ? ok(checkCounts(state, pathId(req) ?? '')) : refuse('工程不存在')));
 // The schedule, the resources on site and the subcontract totals are counted from their lists.
-route('GET', /^projectRock\/rock\/statistics\/schedule\/\/[^/]+$/, (req, state) => (byPath(req) ? ok(supportPileSchedule(state, pathId(req) ?? '')) : refuse('工程不存在')));
+route('GET', /^projectRock\/rock\/statistics\/schedule\/\/[^/]+$/, (req, state) => (byPath(req, state) ? ok(supportPileSchedule(state, pathId(req) ?? '')) : refuse('工程不存在')));
 route('GET', /^projectRock\/rock\/statistics\/resource\/count\/\/[^/]+$/, (req, state) => {
   const id = pathId(req) ?? '';
-  return byPath(req) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
+  return byPath(req, state) ? ok({ ...siteResources(state, id), materialList: materialsOnSite(state, id) }) : refuse('工程不存在');
 });
-// The project's number and name are the project list's.
+// What the project's record owns (number, name, 项目, dates, people, units, position) is read from it.
 route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) => {
-  const e = byPath(req);
+  const e = byPath(req, state);
   if (!e) return refuse('工程不存在');
-  const p = projectById(state, pathId(req));
-  if (!p) return ok(e.detail);
-  const vo = sub(e.detail, 'engineeringDetailVO');
-  return ok({ ...e.detail, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, fieNo: p.fieNo, fieName: p.fieName } });
+  const p = projectRecordFields(state, pathId(req));
+  if (!p) return ok(e);
+  const vo = sub(e, 'engineeringDetailVO');
+  return ok({ ...e, engineeringId: p.engineeringId, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, ...p } });
 });
 // The home's plain list and the record pages' filtered ones are pages of the same image records;
 // asked with neither a project nor a filter, the list is empty.
@@ -100,7 +103,7 @@ route('GET', 'mana/contract/page', (req, state) => {
   const rows = ofProject(projectContracts(state).values(), req.query.get('engineeringId')).sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')));
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 });
-route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) => (byQuery(req) ? ok(subcontractTotals(state, req.query.get('engineeringId') ?? '')) : refuse('工程不存在')));
+route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) => (byQuery(req, state) ? ok(subcontractTotals(state, req.query.get('engineeringId') ?? '')) : refuse('工程不存在')));
 
 // Engineering pictures: records of the file service under the engineering's id.
 
@@ -160,7 +163,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   const file = form.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
-  if (typeof businessKey !== 'string' || !(engineerings.has(businessKey) || otherProjects.has(businessKey) || projectKnown(state, businessKey))) return refuse('工程不存在');
+  if (typeof businessKey !== 'string' || !(rockEngineerings(state).has(businessKey) || otherProjects.has(businessKey) || projectKnown(state, businessKey))) return refuse('工程不存在');
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');
@@ -255,7 +258,7 @@ function byType(rows: (state: ServerState, e: string) => Json[], typeOf: (row: J
     const body = await bodyMap(req);
     const id = body?.engineeringId === undefined || body.engineeringId === null ? '' : String(body.engineeringId);
     const type = body?.typeDicId === undefined || body.typeDicId === null ? null : String(body.typeDicId);
-    const all = engineerings.has(id) ? rows(state, id) : [];
+    const all = rockEngineerings(state).has(id) ? rows(state, id) : [];
     return ok(paged(type === null ? all : all.filter((r) => String(typeOf(r)) === type), req.query, req.query.get('orderByField')));
   };
 }

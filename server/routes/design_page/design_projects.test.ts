@@ -50,7 +50,7 @@ describe('major events', () => {
 
 describe('project information and files', () => {
   it('answers the project, its group by query, 4 pictures, 2 contracts', async () => {
-    expect((await t.api('GET', `mana/engineering/${ENG}`)).json.data).toMatchObject({ fieNo: 'YSJ2023-015', engineeringStateStr: '设计中' });
+    expect((await t.api('GET', `mana/engineering/${ENG}`)).json.data).toMatchObject({ fieNo: 'YSJ2023-015', engineeringStateStr: '已完成' });
     expect((await t.api('GET', `mana/engineering/group?engineeringId=${ENG}`)).json.data).toEqual([{ organizationId: '1100000000000000021', organizationIdStr: '设计一室' }]);
     const pictures = rows((await t.api('GET', `admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${ENG}&sourceId=-4608886588657549004`)).json);
     expect(pictures.total).toBe(4);
@@ -86,5 +86,21 @@ describe('quality targets, risks and reviews', () => {
     const first = rows((await t.api('GET', page)).json).records[0]!;
     expect((await t.api('DELETE', `design-cloud/dc/${kind}/${String(first.id)}`)).json).toMatchObject({ code: 0 });
     expect(rows((await t.api('GET', page)).json).total).toBe(n);
+  });
+});
+
+describe('every design project of the list', () => {
+  const edition = (engineeringId: string) => ({ engineeringId, id: null, designTypeId: '5915532046491864632', stageId: '2399211239008519945', instructions: '初步方案' });
+  it('keeps its own editions and events, numbered within the project; a project of another line is refused', async () => {
+    const other = '1730000000000000016';
+    expect((await t.api('POST', 'design-cloud/dc/version/control', edition(other))).json).toMatchObject({ code: 0 });
+    const own = rows((await t.api('GET', `design-cloud/dc/version/control/page?page=1&limit=-1&engineeringId=${other}`)).json).records;
+    expect(own.map((e) => [e.engineeringId, e.versionName])).toEqual([[other, 'FA-01']]);
+    const event = { engineeringId: other, memorabiliaTime: '2026-12-30', versionControlId: own[0]!.id, memorabilia: '方案评审', remark: '' };
+    expect((await t.api('POST', 'design-cloud/dc/memorabilia', event)).json).toMatchObject({ code: 0 });
+    // An edition of another project is no edition of this one.
+    const foreign = rows((await t.api('GET', `design-cloud/dc/version/control/page?page=1&limit=1&engineeringId=${ENG}`)).json).records[0]!.id;
+    expect((await t.api('POST', 'design-cloud/dc/memorabilia', { ...event, versionControlId: foreign })).json).toMatchObject({ code: 1, msg: '请选择版次' });
+    expect((await t.api('POST', 'design-cloud/dc/version/control', edition('1730000000000000001'))).json).toMatchObject({ code: 1, msg: '工程不存在' });
   });
 });

@@ -9,7 +9,7 @@ import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_su
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
-import { projectById } from '../home_page/projects.ts';
+import { projectById, projectRecordFields } from '../home_page/projects.ts';
 import { organizationName } from '../common/people.ts';
 import { monitorProjectFields } from '../moniter_page/monitor_world.ts';
 
@@ -25,6 +25,13 @@ const FIXTURES = new URL('../../fixtures/design/', import.meta.url);
 const load = <T>(name: string): T => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as T;
 
 export const DESIGN_PROJECT = '1730000000000000015';
+const DESIGN_TYPE = '1700000000000000005';
+
+/** The id when it names a design project of the list, whose records these routes keep; else null. */
+function designProject(state: ServerState, id: unknown): string | null {
+  const p = projectById(state, text(id));
+  return p && p.engineeringType === DESIGN_TYPE ? String(p.engineeringId) : null;
+}
 const DIC = load<{ types: Json[]; stages: Json[] }>('dictionaries.json');
 const DIC_PARENTS = new Map<string, Json[]>([
   ['5915532046491864630', DIC.types],
@@ -75,7 +82,8 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
   const s = store(state);
   const type = dicEntry(b.designTypeId, DIC.types);
   const stage = dicEntry(b.stageId, DIC.stages);
-  if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+  const project = designProject(state, b.engineeringId);
+  if (!project) return refuse('工程不存在');
   if (!type || !stage) return refuse('设计类型或项目阶段不存在');
   const instructions = text(b.instructions) ?? '';
   if (instructions.trim() === '') return refuse('请输入简要说明');
@@ -85,11 +93,11 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
     Object.assign(e, { designTypeId: type.id, designTypeName: type.label, instructions, ...editorFields(req, state) });
     return ok(null, '编辑成功');
   }
-  const sameStage = s.editions.filter((x) => x.stageId === stage.id);
+  const sameStage = s.editions.filter((x) => x.engineeringId === project && x.stageId === stage.id);
   const no = sameStage.length + 1;
   s.editions.push({
     id: String(s.nextId++),
-    engineeringId: DESIGN_PROJECT,
+    engineeringId: project,
     designTypeId: type.id,
     designTypeName: type.label,
     stageId: stage.id,
@@ -142,18 +150,20 @@ const EVENT_COLUMNS: Columns<Json> = [
 
 // The project's events as the list shows them: of the edition it is filtered to.
 route('GET', `${EVENT}/export`, (req, state) => {
-  if (req.query.get('engineeringId') !== DESIGN_PROJECT) return refuse('工程不存在');
-  return sheetReply('项目大事记.xlsx', '项目大事记', EVENT_COLUMNS, eventRows(state, DESIGN_PROJECT, req.query.get('versionControlId')));
+  const project = designProject(state, req.query.get('engineeringId'));
+  if (!project) return refuse('工程不存在');
+  return sheetReply('项目大事记.xlsx', '项目大事记', EVENT_COLUMNS, eventRows(state, project, req.query.get('versionControlId')));
 });
 
 async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
   const b = await bodyMap(req);
   if (!b) return refuse('请求格式错误');
   const s = store(state);
-  if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+  const project = designProject(state, b.engineeringId);
+  if (!project) return refuse('工程不存在');
   const time = text(b.memorabiliaTime) ?? '';
   if (!/^\d{4}-\d{2}-\d{2}/.test(time)) return refuse('请选择日期');
-  if (!s.editions.some((e) => e.id === text(b.versionControlId))) return refuse('请选择版次');
+  if (!s.editions.some((e) => e.engineeringId === project && e.id === text(b.versionControlId))) return refuse('请选择版次');
   const memorabilia = text(b.memorabilia) ?? '';
   if (memorabilia.trim() === '') return refuse('请输入大事记');
   const fields = { memorabiliaTime: time, versionControlId: text(b.versionControlId), memorabilia, remark: text(b.remark) ?? '' };
@@ -163,7 +173,7 @@ async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Pr
     Object.assign(e, fields, editorFields(req, state));
     return ok(null, '编辑成功');
   }
-  s.events.push({ id: String(s.nextId++), engineeringId: DESIGN_PROJECT, no: s.events.length + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+  s.events.push({ id: String(s.nextId++), engineeringId: project, no: s.events.filter((e) => e.engineeringId === project).length + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
   return ok(null, '新增成功');
 }
 route('POST', EVENT, (req, state) => saveEvent(req, state, false));
@@ -179,38 +189,31 @@ route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
 // The project's master data, its group, pictures and contracts.
 const ENGINEERING = load<Json>('engineering.json');
 
-/** The fields every line's record of a project takes from the project list, which owns them. */
-function listedFields(p: Json): Json {
-  return { engineeringId: p.engineeringId, fieNo: p.fieNo, fieName: p.fieName, fieLocation: p.fieLocation, fieFoundTime: p.fieFoundTime };
-}
-
 /** The project's group: the department of the project list. */
 const listedGroups = (state: ServerState, p: Json): Json[] => [{ organizationId: p.organizationId, organizationIdStr: organizationName(state, p.organizationId) }];
 
-/** The record of a project no line keeps one of: the project list's, with what monitoring adds to its projects. */
+/** The record of a project no line keeps one of: the project's record, with what monitoring adds to its projects. */
 function listedEngineering(state: ServerState, p: Json): Json {
   return {
-    ...listedFields(p),
-    fieEngineeringHostStr: p.fieEngineeringHostStr ?? null,
+    ...monitorProjectFields(state, p.engineeringId),
+    ...projectRecordFields(state, p.engineeringId),
     engineeringTypeName: p.engineeringTypeName ?? null,
     fieYear: text(p.fieYear),
     fieAmount: p.fieAmount ?? null,
-    ...monitorProjectFields(state, p.engineeringId),
     groups: listedGroups(state, p),
   };
 }
 
-/** A project's record by path id: the design project's, the exploration projects', then any project of the list. */
+/** A project's record by path id: the design project's, the exploration projects', then any project of the list; what the project's record owns is read from it. */
 function engineeringRecord(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req);
   const listed = projectById(state, id);
-  // The host is the project list's, as the list shows it.
-  if (id === DESIGN_PROJECT) return ok(listed ? { ...ENGINEERING, ...listedFields(listed), fieEngineeringHostStr: listed.fieEngineeringHostStr ?? null } : ENGINEERING);
+  if (id === DESIGN_PROJECT) return ok({ ...ENGINEERING, ...projectRecordFields(state, id) });
   const explored = engineering(req, state);
   if (!listed) return explored;
+  const owned = projectRecordFields(state, id);
   const body = explored.body as { code?: unknown; data?: Json } | undefined;
-  // An exploration record names the project as the list does.
-  if (body?.code === 0 && body.data) return ok({ ...body.data, ...listedFields(listed) }, '查询成功');
+  if (body?.code === 0 && body.data) return ok({ ...body.data, ...owned }, '查询成功');
   return ok(listedEngineering(state, listed), '查询成功');
 }
 
@@ -246,11 +249,12 @@ takeFlowFiles((req, form, state) => {
     const file = form.get('file');
     if (!(file instanceof File)) return refuse('请选择文件');
     if (file.size > SUMMARY_MAX) return refuse('文件过大');
-    if (form.get('businessKey') !== DESIGN_PROJECT) return refuse('工程不存在');
+    const project = designProject(state, form.get('businessKey'));
+    if (!project) return refuse('工程不存在');
     const s = summaries(state);
-    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
+    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { businessKey: project, createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
     s.files.push(record);
-    return ok({ ...record, filePath: record.tempPath, parentId: DESIGN_PROJECT, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
+    return ok({ ...record, filePath: record.tempPath, parentId: project, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
   })();
 });
 
@@ -291,7 +295,8 @@ for (const kind of RECORD_KINDS) {
   const save = (edit: boolean) => async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
     const b = await bodyMap(req);
     if (!b) return refuse('请求格式错误');
-    if (text(b.engineeringId) !== DESIGN_PROJECT) return refuse('工程不存在');
+    const project = designProject(state, b.engineeringId);
+    if (!project) return refuse('工程不存在');
     const fields = Object.fromEntries(kind.fields.map((f) => [f, b[f] ?? null]));
     const rows = recordsOf(state, kind.fixture);
     if (edit) {
@@ -300,7 +305,7 @@ for (const kind of RECORD_KINDS) {
       Object.assign(r, fields, { updateTime: now() });
       return ok(null, '编辑成功');
     }
-    rows.push({ id: String(store(state).nextId++), engineeringId: DESIGN_PROJECT, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
+    rows.push({ id: String(store(state).nextId++), engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
     return ok(null, '新增成功');
   };
   route('POST', kind.path, save(false));

@@ -6,6 +6,7 @@ import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, typ
 import { area, fixtureJson } from '../../world.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { projectRecordFields, setProjectPosition } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -22,17 +23,24 @@ export function extensionRecord(state: ServerState, id: string | null): Json | n
   const s = extensionArea(state);
   fillProject(state, s.seeded, id, (p) => {
     // Not located until its own position is saved: a copy of the template's would stack every such project on one spot of the maps.
-    s.records[p] = { ...copyFor(s.records[TEMPLATE_PROJECT]!, p, ['extensionId', 'fieEngineeringId']), longitude: null, latitude: null, addressAltitude: null };
+    s.records[p] = { ...copyFor(s.records[TEMPLATE_PROJECT]!, p, ['extensionId', 'fieEngineeringId']), addressAltitude: null };
   });
-  return projectFields(state, id) ? own(s.records, id) : null;
+  const rec = projectFields(state, id) ? own(s.records, id) : null;
+  // A world kept before the position was the project record's: the saved one moves there.
+  if (rec && Object.hasOwn(rec, 'longitude')) {
+    if (typeof rec.longitude === 'string' && typeof rec.latitude === 'string') setProjectPosition(state, id, rec.longitude, rec.latitude);
+    delete rec.longitude;
+    delete rec.latitude;
+  }
+  return rec;
 }
 
-/** The extension as pages show it: the project's number, name, place, set-up and finish times and engineer from its record. */
+/** The extension as pages show it: what the project's record owns read from that record. */
 export function projectExtension(state: ServerState, id: string | null): Json | null {
   const rec = extensionRecord(state, id);
-  const p = projectFields(state, id);
+  const p = projectRecordFields(state, id);
   if (!rec || !p) return null;
-  return { ...rec, fieNo: p.no, fieName: p.name, fieLocation: p.place, fieFoundTime: p.foundTime, fieFinishTime: p.finishTime, fieEngineeringHostStr: p.engineer };
+  return { ...rec, ...p };
 }
 
 function position(body: Json | null, lonKey: string, latKey: string): { lon: string; lat: string } | null {
@@ -45,12 +53,12 @@ function position(body: Json | null, lonKey: string, latKey: string): { lon: str
 
 function saveExtension(req: ApiRequest, state: ServerState): ApiReply {
   const body = jsonMap(req);
-  const rec = extensionRecord(state, typeof body?.engineeringId === 'string' ? body.engineeringId : null);
-  if (!rec) return refuse('工程不存在');
+  const id = typeof body?.engineeringId === 'string' ? body.engineeringId : null;
+  if (!extensionRecord(state, id)) return refuse('工程不存在');
   const p = position(body, 'longitude', 'latitude');
   if (!p) return refuse('坐标格式错误');
-  rec.longitude = p.lon;
-  rec.latitude = p.lat;
+  // The position is the project's record's, which every line's detail and the maps read.
+  setProjectPosition(state, id, p.lon, p.lat);
   return ok(null, '定位成功');
 }
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../app.ts';
 import { issueToken } from '../../api.ts';
-import { extensionRecord } from '../explore_page/explore_information.ts';
+import { projectById } from './projects.ts';
 import { EngineeringMapBean } from '../../../src/bean/explore/EngineeringMapBean';
 import { positionOfTexts, projectType } from '../../../src/widget/kit/map_markers/map_markers';
 
@@ -82,8 +82,8 @@ describe('engineering map', () => {
 
   it('filters on emptiness only: an unreadable position still comes back, an empty one does not', async () => {
     const [unreadable, empty] = ['1730000000000000009', '1730000000000000011'];
-    extensionRecord(s.state, unreadable)!.longitude = '119.2x16';
-    extensionRecord(s.state, empty)!.longitude = '';
+    projectById(s.state, unreadable)!.longitude = '119.2x16';
+    projectById(s.state, empty)!.longitude = '';
     const ids = (await markers()).map((r) => r.engineeringId);
     expect(ids).toContain(unreadable);
     expect(ids).not.toContain(empty);

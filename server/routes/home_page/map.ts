@@ -1,34 +1,34 @@
-// The map markers: the project list's projects, each at the position its line's record keeps. An
-// exploration project's position is its extension's, which the location page saves; projects of
-// other lines keep none, since the maps open a marker's project by the kind its number gives and
-// only the exploration home opens them. Name, number, type, place and finish time are the
-// project's own; the project number and name come from the extension. The monitoring work points
-// come from the monitoring line's world (`moniter_page/monitor_home.ts`).
+// The map markers: the project list's projects, each at its record's position, which the location
+// page saves. Only exploration projects are placed, since the maps open a marker's project by the
+// kind its number gives and only the exploration home opens them. Name, number, 项目, type, place
+// and finish time are the project record's. The monitoring work points come from the monitoring
+// line's world (`moniter_page/monitor_home.ts`).
 import { ok, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { text, type Row } from '../../world.ts';
 import { extensionRecord } from '../explore_page/explore_information.ts';
-import { projectRows } from './projects.ts';
+import { projectRecordFields, projectRows } from './projects.ts';
 
 /** One project as the map's reply gives it; every value a text or null, as the app reads them. */
 function markerRecord(state: ServerState, p: Row): Row {
   const id = String(p.engineeringId);
   // Null for a project of another line.
   const ext = extensionRecord(state, id);
+  const r = projectRecordFields(state, id);
   return {
     engineeringId: id,
     engineeringNo: text(p.fieNo),
     engineeringName: text(p.fieName),
     projectId: null,
-    projectNo: text(ext?.fieProjectNo),
-    projectName: text(ext?.fieProjectName),
+    projectNo: text(r?.fieProjectNo),
+    projectName: text(r?.fieProjectName),
     contractId: null,
     contractNo: null,
     contractName: null,
     finishTime: text(p.fieFinishTime),
     altitude: text(ext?.addressAltitude),
-    latitude: text(ext?.latitude),
-    longitude: text(ext?.longitude),
+    latitude: ext ? text(p.latitude) : null,
+    longitude: ext ? text(p.longitude) : null,
     location: text(p.fieLocation),
     engineeringTypeStr: text(p.engineeringTypeStr),
   };

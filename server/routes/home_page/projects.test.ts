@@ -62,3 +62,29 @@ describe('engineering projects', () => {
     expect((await call('GET', 'mana/engineering/page?page=1&limit=10')).status).toBe(401);
   });
 });
+
+describe('one record per project', () => {
+  const t = useTestServer(['home.projects', 'explore.extensions', 'home.programmes']);
+  const data = async (path: string) => (await t.api('GET', path)).json.data as Row;
+  const listed = async (id: string) => ((await data('mana/engineering/page?page=1&limit=-1')).records as Row[]).find((p) => p.engineeringId === id)!;
+
+  it('the list names each project\'s 项目 and state; the details read them from it', async () => {
+    const p = await listed('1730000000000000008');
+    expect(p).toMatchObject({ fieName: '杭绍城际铁路沿线初步勘察', fieProjectNo: 'XM2024-031', fieProjectName: '杭绍城际铁路工程', engineeringStateStr: '在建' });
+    expect(await data('mana/engineering/1730000000000000008')).toMatchObject({ fieProjectName: '杭绍城际铁路工程', fieOwnerOrganizatin: p.fieOwnerOrganizatin });
+    // A name search finds a project by its own name or its 项目's.
+    for (const q of ['杭绍城际铁路沿线', '杭绍城际铁路工程']) expect(((await data(`mana/engineering/page?page=1&limit=-1&fieName_like=${encodeURIComponent(q)}`)).records as Row[]).map((r) => r.fieNo)).toEqual(['CK2023-008']);
+  });
+
+  it('a world kept before the record held them: the seed gives the missing fields, the extension\'s saved position moves to the record', async () => {
+    await data('pros/prosEngineeringExtension/1730000000000000009');
+    const rows = t.server.state.store.get('home.projects') as Row[];
+    const old = rows.find((r) => r.engineeringId === '1730000000000000009')!;
+    for (const k of ['fieProjectId', 'fieOwnerOrganizatin', 'longitude', 'latitude']) delete old[k];
+    const ext = (t.server.state.store.get('explore.extensions') as { records: Record<string, Row> }).records['1730000000000000009']!;
+    Object.assign(ext, { longitude: '119.5', latitude: '29.5' });
+    // A fresh read of the area, as after a restart on the kept file.
+    t.server.state.store.set('home.projects', rows.map((r) => ({ ...r })));
+    expect(await data('mana/engineering/1730000000000000009')).toMatchObject({ fieProjectName: '萧山国际机场三期扩建工程', fieOwnerOrganizatin: '杭州萧山国际机场有限公司', longitude: '119.5', latitude: '29.5' });
+  });
+});

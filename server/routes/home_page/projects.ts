@@ -4,7 +4,7 @@
 import { formOf, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
-import { area, fixtureJson, text } from '../../world.ts';
+import { area, fixtureJson, tableArea, text } from '../../world.ts';
 import { organizationName } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
@@ -16,10 +16,20 @@ const projectArea = area('home.projects', () => load('projects'));
 const typeArea = area('home.projectTypes', () => load('types'));
 
 const grown = new WeakMap<ServerState, Json[]>();
+const completed = new WeakSet<Json[]>();
+
+/** A world kept before the project record held every master field takes the missing ones from the seed. */
+function complete(projects: Json[]): void {
+  if (completed.has(projects)) return;
+  completed.add(projects);
+  const seed = new Map(load('projects').map((p) => [String(p.engineeringId), p] as const));
+  for (const p of projects) for (const [k, v] of Object.entries(seed.get(String(p.engineeringId)) ?? {})) if (!Object.hasOwn(p, k)) p[k] = v;
+}
 
 /** The projects, as many as the server's `listRows` asks; a made one is a further section of its template. */
 export function projectRows(state: ServerState): readonly Json[] {
   const projects = projectArea(state);
+  complete(projects);
   if (state.listRows === null) return projects;
   let rows = grown.get(state);
   if (!rows) {
@@ -30,6 +40,9 @@ export function projectRows(state: ServerState): readonly Json[] {
       fieName: `${String(p.fieName)}（${chineseCount(round)}标段）`,
       addTime: earlierBy(p.addTime, k * 97),
       updateTime: earlierBy(p.updateTime, k * 89),
+      // Not located until its own position is saved, or the maps would stack the sections on one spot.
+      longitude: null,
+      latitude: null,
     }));
     grown.set(state, rows);
   }
@@ -40,6 +53,57 @@ export function projectRows(state: ServerState): readonly Json[] {
 export function projectById(state: ServerState, id: unknown): Json | null {
   const key = text(id);
   return projectRows(state).find((p) => p.engineeringId === key) ?? null;
+}
+
+/** The 项目 (a project of the institute's books) that groups 工程, by id. */
+const programmeArea = tableArea('home.programmes', 'fieProjectId', () => fixtureJson<Json[]>('projects/programmes.json'));
+
+/** The texts of the project states the lists filter by. */
+const STATE_TEXTS: ReadonlyMap<string, string> = new Map([
+  ['-8203770043851126962', '在建'],
+  ['4847571321022270845', '已完成'],
+]);
+
+/**
+ * The fields of a project that its record owns: every line's detail shows these as the list
+ * holds them. `fieProjectNo` and `fieProjectName` are the owning 项目's, `engineeringStateStr` and
+ * `fieStateStr` the text of `fieState`.
+ */
+export const PROJECT_RECORD_KEYS = [
+  'engineeringId', 'fieNo', 'fieName', 'fieProjectId', 'fieProjectNo', 'fieProjectName', 'fieState', 'engineeringStateStr', 'fieStateStr',
+  'fieFoundTime', 'fieFinishTime', 'fieDeliverTime', 'fieArchiveTime', 'fieApplyTime', 'fieLocation', 'fieAreaStr',
+  'fieGradeStr', 'fieProfessionTypeStr', 'fieBusinessAttributesStr', 'fieEngineeringOverview',
+  'fieEngineeringHostStr', 'fieOtherHostStr', 'fieApplyStr', 'fieLinkman',
+  'fieOwnerOrganizatin', 'fieDelegateOrganization', 'fieProjectManageModeStr', 'longitude', 'latitude',
+] as const;
+
+/** The project as its record reads: the stored row with the names of its 项目 and state. */
+function recordOf(state: ServerState, p: Json): Json {
+  const programme = programmeArea(state).get(String(p.fieProjectId ?? ''));
+  return {
+    ...p,
+    fieProjectNo: programme?.fieProjectNo ?? null,
+    fieProjectName: programme?.fieProjectName ?? null,
+    engineeringStateStr: STATE_TEXTS.get(String(p.fieState ?? '')) ?? null,
+    fieStateStr: STATE_TEXTS.get(String(p.fieState ?? '')) ?? null,
+  };
+}
+
+/** The fields the project's record owns, as every detail shows them; null for no listed project. */
+export function projectRecordFields(state: ServerState, id: unknown): Json | null {
+  const p = projectById(state, id);
+  if (!p) return null;
+  const r = recordOf(state, p);
+  return Object.fromEntries(PROJECT_RECORD_KEYS.map((k) => [k, r[k] ?? null]));
+}
+
+/** Moves a listed project: its position is its record's. False for no listed project. */
+export function setProjectPosition(state: ServerState, id: unknown, longitude: string, latitude: string): boolean {
+  const p = projectById(state, id);
+  if (!p) return false;
+  p.longitude = longitude;
+  p.latitude = latitude;
+  return true;
 }
 
 /** Favourite project ids per user name; the demo user starts with two. */
@@ -56,13 +120,14 @@ function favourites(req: ApiRequest, state: ServerState): Set<string> {
 function projectPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const mine = favourites(req, state);
-  let rows: Json[] = projectRows(state).map((p) => ({ ...p, fieProjectName: p.fieProjectName ?? p.fieName, organizationName: organizationName(state, p.organizationId), isCollect: mine.has(String(p.engineeringId)) }));
+  let rows: Json[] = projectRows(state).map((p) => ({ ...recordOf(state, p), organizationName: organizationName(state, p.organizationId), isCollect: mine.has(String(p.engineeringId)) }));
   const type = q.get('engineeringType');
   if (type) rows = rows.filter((p) => p.engineeringType === type);
   const like = q.get('fieNo_like');
   if (like) rows = rows.filter((p) => String(p.fieNo ?? '').includes(like));
   const nameLike = q.get('fieName_like');
-  if (nameLike) rows = rows.filter((p) => String(p.fieProjectName ?? '').includes(nameLike));
+  // A name finds the 工程 by its own name or by its 项目's.
+  if (nameLike) rows = rows.filter((p) => [p.fieName, p.fieProjectName].some((n) => String(n ?? '').includes(nameLike)));
   const fieState = q.get('fieState');
   if (fieState) rows = rows.filter((p) => p.fieState === fieState);
   if (q.get('collectType') === 'engineering') rows = rows.filter((p) => p.isCollect);

@@ -4,7 +4,7 @@
 import type { ServerState } from '../../api.ts';
 import { area, fixtureJson, sameId, tableArea, text, type Row } from '../../world.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
-import { projectById } from '../home_page/projects.ts';
+import { projectById, projectRecordFields } from '../home_page/projects.ts';
 
 export type KindShort = 'CJ' | 'SP' | 'ZL' | 'SC' | 'SW';
 
@@ -48,10 +48,10 @@ const projectsFixture = (): ProjectsFixture => fixtureJson<ProjectsFixture>('mon
 /** The monitoring projects by id: what monitoring adds to the institute's project (its overview, profession, grade). */
 export const monitorProjects = tableArea('monitor.projects', 'engineeringId', () => Object.values(projectsFixture().more));
 
-/** The fields a monitoring project takes from the institute's project list, which owns them. */
+/** The fields a monitoring project takes from the institute's project record, which owns them. */
 export function ownedFields(state: ServerState, id: unknown): Row {
   const p = projectById(state, id);
-  return { fieNo: p?.fieNo ?? null, fieName: p?.fieName ?? null, fieLocation: p?.fieLocation ?? null, fieFoundTime: p?.fieFoundTime ?? null, engineeringTypeStr: p?.engineeringTypeStr ?? null };
+  return { ...projectRecordFields(state, id), engineeringTypeStr: p?.engineeringTypeStr ?? null };
 }
 export const projectDetailFixture = (): Row => projectsFixture().detail;
 
@@ -373,7 +373,7 @@ export const monitorProjectFields = (state: ServerState, id: unknown): Row | nul
 /** A monitoring project, its number, name and place those of the project list. */
 export function projectOf(state: ServerState, id: unknown): Row | null {
   const own = byId(monitorProjects(state), id);
-  return own ? { engineeringId: own.engineeringId, ...ownedFields(state, id), ...own } : null;
+  return own ? { ...own, ...ownedFields(state, id) } : null;
 }
 export const workPointOf = (state: ServerState, id: unknown): Row | null => byId(workPoints(state), id);
 export const workAreaOf = (state: ServerState, id: unknown): Row | null => byId(workAreas(state), id);

@@ -1,6 +1,6 @@
 // The dashboard's start: every request at once, each reply writing its own fields and redrawing.
-// A failed or unreadable reply leaves its section as it was; once all are in, any failure offers
-// the retry above the sections, which asks for the figures again.
+// A failed or unreadable reply marks its figure failed, and its card shows the failure with a
+// retry, which asks for the figures again, instead of the figures it could not have.
 import { Constant } from '@/base/Constant';
 import { MapRecords } from '@/bean/explore/EngineeringMapBean';
 import { MedicalListBean } from '@/bean/MedicalListBean';
@@ -31,7 +31,7 @@ import { DISPLAY_MODULE_ROWS } from './other/a_home_settings_page';
 import { popText } from './other/home_pop_frame';
 import { RockHomeNewAction, RockHomeNewActionCreator } from './action';
 import { contractMoney, NAMED_MATERIALS, scheduleRow, tenThousands, wholeRatio } from './figures';
-import { Deferred, type RockHomeNewState } from './state';
+import { Deferred, type Figure, type RockHomeNewState } from './state';
 
 type Ctx = Context<RockHomeNewState>;
 
@@ -84,9 +84,11 @@ export async function _onSettings(_a: Action, ctx: Ctx): Promise<void> {
   redraw(ctx);
 }
 
-function onCheckCount(ctx: Ctx, reply: unknown): void {
+// Each reply's handler says whether it could read the reply.
+
+function onCheckCount(ctx: Ctx, reply: unknown): boolean {
   const data = replyMap(reply)?.data;
-  if (!isJsonMap(data)) return;
+  if (!isJsonMap(data)) return false;
   const int = (k: string) => {
     const v = data[k];
     return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
@@ -95,33 +97,36 @@ function onCheckCount(ctx: Ctx, reply: unknown): void {
   ctx.state.techCount = int('techCount') ?? ctx.state.techCount;
   ctx.state.monthCount = int('monthCount') ?? ctx.state.monthCount;
   redraw(ctx);
+  return true;
 }
 
-function onSubcontractSummary(ctx: Ctx, reply: unknown): void {
+function onSubcontractSummary(ctx: Ctx, reply: unknown): boolean {
   const data = replyMap(reply)?.data;
-  if (!isJsonMap(data)) return;
+  if (!isJsonMap(data)) return false;
   const paid = tenThousands(data, 'paidTotal');
   const amount = tenThousands(data, 'finalAmountTotal');
   if (paid !== null) ctx.state.paidTotal = paid;
   if (amount !== null) ctx.state.finalAmountTotal = amount;
   ctx.state.ratioAmountPaidTotal = wholeRatio(data, 'ratioAmountPaidTotal');
   redraw(ctx);
+  return paid !== null && amount !== null;
 }
 
-function onContracts(ctx: Ctx, reply: unknown): void {
+function onContracts(ctx: Ctx, reply: unknown): boolean {
   const bean = read(reply, (m) => YTBusinessMangmentBean.fromJson(m));
-  if (!bean?.data) return;
+  if (!bean?.data) return false;
   const money = contractMoney(bean.data.records ?? []);
-  if (!money) return;
+  if (!money) return false;
   ctx.state.chargedSum = money.chargedSum;
   ctx.state.contractSum = money.contractSum;
   if (money.chargedPercent !== null) ctx.state.chargedPercent = money.chargedPercent;
   redraw(ctx);
+  return true;
 }
 
-function onResource(ctx: Ctx, reply: unknown): void {
+function onResource(ctx: Ctx, reply: unknown): boolean {
   const bean = read(reply, (m) => RockResourceBean.fromJson(m));
-  if (!bean) return;
+  if (!bean) return false;
   ctx.state.resource = bean;
   for (const m of bean.data?.materialList ?? []) {
     if (m.materialsName === '工字钢') ctx.state.iBeamAmount = m.sumAmount;
@@ -129,13 +134,15 @@ function onResource(ctx: Ctx, reply: unknown): void {
     if (named) ctx.state[named[1]] = m.sumAmount == null ? null : popText(m.sumAmount);
   }
   redraw(ctx);
+  return true;
 }
 
-function onSchedule(ctx: Ctx, reply: unknown): void {
+function onSchedule(ctx: Ctx, reply: unknown): boolean {
   const bean = read(reply, (m) => SupportPileBean.fromJson(m));
-  if (!bean?.data) return;
+  if (!bean?.data) return false;
   ctx.state.progressRows.push(scheduleRow(bean.data));
   redraw(ctx);
+  return true;
 }
 
 /** Stores an entity reply in its field and redraws. */
@@ -144,43 +151,53 @@ function store<K extends 'discloseFiles' | 'imageData' | 'weeklyMonthly' | 'proj
   key: K,
   reader: (m: Record<string, unknown>) => RockHomeNewState[K],
 ) {
-  return (reply: unknown) => {
+  return (reply: unknown): boolean => {
     const bean = read(reply, reader);
-    if (bean === null) return;
+    if (bean === null) return false;
     ctx.state[key] = bean;
     redraw(ctx);
+    return true;
   };
 }
 
-/** The figures' nine requests, one per task; the status says whether any of them failed. */
+/**
+ * The figures' nine requests, one per task. A figure whose request failed or whose reply could
+ * not be read is marked failed as soon as it is in; the status says whether any of them failed.
+ */
 export async function loadFigures(ctx: Ctx): Promise<void> {
   const id = ctx.state.engineeringId;
   if (ctx.state.status === 'failed') {
     ctx.state.status = 'loading';
+    ctx.state.failedFigures = new Set();
     redraw(ctx);
   }
   // The schedule adds its row: a retry starts the table again.
   ctx.state.progressRows = [];
-  const live = (handle: (reply: unknown) => void) => (reply: unknown) => {
-    if (!ctx.isDisposed) handle(reply);
-    return isCodeZero(reply);
+  const live = (figure: Figure, handle: (reply: unknown) => boolean) => (reply: unknown) => {
+    if (ctx.isDisposed) return false;
+    const fine = isCodeZero(reply) && handle(reply);
+    if (!fine) {
+      ctx.state.failedFigures = new Set([...ctx.state.failedFigures, figure]);
+      redraw(ctx);
+    }
+    return fine;
   };
   const asks: (() => Promise<boolean>)[] = [
-    () => request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)).then(live((r) => onCheckCount(ctx, r))),
+    () => request(Method.get, idPath('projectRock/rock/statistics/check/count/', id)).then(live('checks', (r) => onCheckCount(ctx, r))),
     () => request(Method.post, 'projectRock/rock/engineering/bottom/list', {
       params: pageParams(),
       formData: { engineeringId: id, typeDicId: Constant.DIC_ROCK_AQJD },
-    }).then(live(store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m)))),
-    () => request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }).then(live(store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m)))),
+    }).then(live('disclose', store(ctx, 'discloseFiles', (m) => new SchemeEntity().fromJson(m)))),
+    () => request(Method.get, 'projectRock/rockImageData/page?', { params: { ...pageParams(), engineeringId: id } }).then(live('images', store(ctx, 'imageData', (m) => MedicalListBean.fromJson(m)))),
     () => request(Method.post, 'projectRock/rock/engineering/file/list?', {
       params: pageParams(),
       formData: { engineeringId: id, typeDicId: Constant.UP_WEEK },
-    }).then(live(store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m)))),
-    () => request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(live(store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m)))),
-    () => request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)).then(live((r) => onSchedule(ctx, r))),
-    () => request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(live((r) => onSubcontractSummary(ctx, r))),
-    () => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live((r) => onResource(ctx, r))),
-    () => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live((r) => onContracts(ctx, r))),
+    }).then(live('reports', store(ctx, 'weeklyMonthly', (m) => new WeeklyMounthlyBeanEntity().fromJson(m)))),
+    () => request(Method.get, 'projectRock/conclusion/new/page', { params: { ...pageParams(), engineeringId: id } }).then(live('summaries', store(ctx, 'projectSummary', (m) => new ProjectSummarizeEntity().fromJson(m)))),
+    () => request(Method.get, idPath('projectRock/rock/statistics/schedule/', id)).then(live('schedule', (r) => onSchedule(ctx, r))),
+    () => request(Method.get, 'projectRock/rock/subcontract/subcontractor/summary?', { params: { engineeringId: id } }).then(live('subcontract', (r) => onSubcontractSummary(ctx, r))),
+    () => request(Method.get, idPath('projectRock/rock/statistics/resource/count/', id)).then(live('resource', (r) => onResource(ctx, r))),
+    () => request(Method.get, 'mana/contract/page?', { params: { page: 1, limit: -1, engineeringId: id } }).then(live('contracts', (r) => onContracts(ctx, r))),
   ];
   const taken: Promise<boolean>[] = [];
   // One request per task: their starts together would make one long task.

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import type { Context } from '@/framework/context';
 import { initState, type RockHomeNewState } from './state';
 
 const io = vi.hoisted(() => ({ answer: (_p: string): unknown => ({ code: 0, data: {} }) }));
 vi.mock('@/http/request', () => ({ Method: { get: 'get', post: 'post' }, request: async (_m: string, p: string) => io.answer(p) }));
 const { loadFigures } = await import('./effect');
+// The HTTP layer registers the entity readers when it loads; here it never does.
+beforeAll(registerJsonConvert);
 
 const schedule = { code: 0, data: { supportPileNum: 3, supportPileTotal: 10 } };
 const ok = (p: string): unknown => (p.includes('statistics/schedule') ? schedule : { code: 0, data: {} });
@@ -14,16 +17,19 @@ function ctxOf(state: RockHomeNewState): Context<RockHomeNewState> {
 }
 
 describe('the construction home\'s figures', () => {
-  it.each<[string, (p: string) => unknown, string]>([
-    ['all come', ok, 'loaded'],
-    ['the server is down', () => null, 'failed'],
-    ['one is refused', (p) => (p.includes('subcontractor/summary') ? { code: 1, msg: '服务繁忙' } : ok(p)), 'failed'],
-    ['a post answers an error map', (p) => (p.includes('bottom/list') ? { error: 502 } : ok(p)), 'failed'],
-  ])('%s: %s', async (_n, answer, status) => {
+  const every = ['checks', 'disclose', 'images', 'reports', 'summaries', 'schedule', 'subcontract', 'resource', 'contracts'];
+  it.each<[string, (p: string) => unknown, string, string[]]>([
+    ['all come', ok, 'loaded', []],
+    ['the server is down', () => null, 'failed', every],
+    ['one is refused', (p) => (p.includes('subcontractor/summary') ? { code: 1, msg: '服务繁忙' } : ok(p)), 'failed', ['subcontract']],
+    ['a post answers an error map', (p) => (p.includes('bottom/list') ? { error: 502 } : ok(p)), 'failed', ['disclose']],
+    ['one is unreadable', (p) => (p.includes('mana/contract') ? { code: 0, data: { records: [{ organizationCharged: 'x' }] } } : ok(p)), 'failed', ['contracts']],
+  ])('%s: %s', async (_n, answer, status, failed) => {
     io.answer = answer;
     const s = initState({ engineeringId: '1900000000000000001' });
     await loadFigures(ctxOf(s));
     expect(s.status).toBe(status);
+    expect([...s.failedFigures].sort()).toEqual([...failed].sort());
   });
 
   it('the retry asks again and does not repeat the schedule row', async () => {
@@ -33,6 +39,6 @@ describe('the construction home\'s figures', () => {
     expect([s.status, s.progressRows.length]).toEqual(['failed', 1]);
     io.answer = ok;
     await loadFigures(ctxOf(s));
-    expect([s.status, s.progressRows.length]).toEqual(['loaded', 1]);
+    expect([s.status, s.progressRows.length, s.failedFigures.size]).toEqual(['loaded', 1, 0]);
   });
 });

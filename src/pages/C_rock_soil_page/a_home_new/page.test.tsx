@@ -78,7 +78,7 @@ describe('project dashboard', () => {
     expect(http.calls.map((c) => c.path)).toContain('projectRock/rock/statistics/check/count//12%2F..%2Fx%3Fy');
   });
 
-  it('shows the figures of the replies; failed and unreadable ones leave their sections at their start', async () => {
+  it('shows the figures of the replies; a failed or unreadable one shows its card\'s failure, not figures', async () => {
     await open();
     await act(() => call(`projectRock/rock/statistics/check/count//${ID}`).answer(reply('{"code":0,"data":{"safeCount":12,"techCount":7}}')));
     await act(() => call(`projectRock/rock/statistics/schedule//${ID}`).answer(reply('{"code":0,"data":{"planCount":8,"finishCount":3}}')));
@@ -88,23 +88,45 @@ describe('project dashboard', () => {
         reply('{"code":0,"data":{"peopleCount":46,"mechanicsList":[{},{}],"materialList":[{"materialsName":"水泥","sumAmount":"35"},{"materialsName":"水泥","sumAmount":38.5}]}}'),
       ),
     );
-    // One bad amount: the contract figures stay 0.
+    // One bad amount: the contract figures are not had.
     await act(() => call('mana/contract/page?').answer(reply('{"code":0,"data":{"records":[{"organizationCharged":"1200000","organizationContractFinalAmount":"2500000"},{"organizationCharged":"x"}]}}')));
     await act(() => call('projectRock/rockImageData/page?').answer(null));
     await act(() => call('projectRock/rock/engineering/file/list?').answer({ error: 'HttpError [connectionError]' }));
+    await act(() => call('projectRock/rock/engineering/bottom/list').answer(reply('{"code":1,"msg":"服务繁忙"}')));
+    await act(() => call('projectRock/conclusion/new/page').answer(reply('{"code":0,"data":{"records":[],"total":0}}')));
 
     const text = (sel: string) => document.querySelector(sel)?.textContent;
     expect(text('[data-panel="项目检查"]')).toMatch(/ 3?0次部门联合检查 12项安全检查 7项质量检查/);
     expect(text('[data-progress-row]')).toBe('支护桩8337.50%');
     expect(text('[data-card="分包支付"]')).toContain('66%');
     expect(text('[data-card="分包支付"]')).toContain('0分包金额(万)13支付金额(万)');
-    expect(text('[data-card="合同收费"]')).toContain('0%0合同金额(万)0收费金额(万)');
     expect(text('[data-panel-item="在施人员"] [data-count]')).toBe('46');
     expect(text('[data-panel-item="在场机械"] [data-count]')).toBe('2');
     expect(text('[data-panel-item="在场材料"]')).toContain('水泥：38.5');
     expect(text('[data-panel-item="在场材料"]')).toContain('砂：0');
-    expect(text('[data-panel-item="影像资料"] [data-count]')).toBe('0');
-    expect(text('[data-panel-item="周报月报"] [data-count]')).toBe('0');
+    expect(text('[data-panel-item="项目总结"] [data-count]')).toBe('0');
+    // Failed: the card shows the failure with its retry, no zeros.
+    expect(text('[data-card="合同收费"]')).toBe('合同收费加载失败，点击重试！');
+    for (const title of ['交底文件', '周报月报', '影像资料']) expect(document.querySelector(`[data-panel-item="${title}"]`), title).toBeNull();
+    expect(document.querySelectorAll('[data-panel="文档管理"] [data-list-placeholder="loadFailed"]')).toHaveLength(3);
+  });
+
+  it.each<[string, string, string]>([
+    ['the check counts', `projectRock/rock/statistics/check/count//${ID}`, '[data-panel="项目检查"]'],
+    ['the schedule', `projectRock/rock/statistics/schedule//${ID}`, '[data-panel="项目进度"]'],
+    ['the resources', `projectRock/rock/statistics/resource/count//${ID}`, '[data-panel="在场资源"]'],
+    ['the subcontract totals', 'projectRock/rock/subcontract/subcontractor/summary?', '[data-card="分包支付"]'],
+  ])('%s failing: the card shows the failure, and its retry asks for the figures again', async (_n, path, card) => {
+    await open();
+    await act(() => call(path).answer(reply('{"code":1,"msg":"服务繁忙"}')));
+    const section = document.querySelector(card)!;
+    expect(section.textContent).not.toMatch(/\d/);
+    const retry = section.querySelector<HTMLButtonElement>('[data-list-placeholder="loadFailed"] button')!;
+    expect(retry.textContent).toBe('加载失败，点击重试！');
+    const before = http.calls.filter((c) => c.path === path).length;
+    await act(async () => retry.click());
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(http.calls.filter((c) => c.path === path)).toHaveLength(before + 1);
   });
 
   it('without a camera the live video takes no space; with one the player is a sandboxed frame', async () => {

@@ -38,6 +38,9 @@ export class Deferred<T> {
   }
 }
 
+/** The dashboard's figures, each from one request of its start. */
+export type Figure = 'checks' | 'disclose' | 'images' | 'reports' | 'summaries' | 'schedule' | 'subcontract' | 'resource' | 'contracts';
+
 export class RockHomeNewState {
   engineeringId: string | null = null;
   safeCount = 0;
@@ -50,8 +53,10 @@ export class RockHomeNewState {
   contractSum = 0;
   chargedPercent = 0;
   progressRows: RecentFile[] = [];
-  /** Failed when a figure could not be had: the retry above the sections. */
+  /** Failed when a figure could not be had. */
   status: LoadStatus = 'loading';
+  /** The figures that could not be had: their cards show the failure, not figures. */
+  failedFigures: ReadonlySet<Figure> = new Set();
   sandAmount: string | null = null;
   cementAmount: string | null = null;
   gravelAmount: string | null = null;

@@ -19,7 +19,7 @@ import { AppsBlockDelegate } from './other/apps_block';
 import { HEADER_MAX_EXTENT, HEADER_MIN_EXTENT, HomeHeaderDelegate } from './other/home_header_delegate';
 import { DiscloseFilePop, OnSiteResourcePop, ProjectSummaryPop, VideoDataPop, WeeklyAndMonthlyPop } from './other/home_pops';
 import { openProjectSwitch } from './project_switch';
-import type { Deferred, RockHomeNewState } from './state';
+import type { Deferred, Figure, RockHomeNewState } from './state';
 import './view.css';
 
 const PULL_WAIT_MS = 1000;
@@ -54,16 +54,30 @@ function Figure({ value, label }: { value: ReactNode; label: string }): ReactNod
   );
 }
 
-function MoneyCard({ title, tone, ring, center, figures }: { title: string; tone: ThemeVariable; ring: number; center: string; figures: ReactNode }): ReactNode {
+/** What a card shows of a figure: the figure, or the failure and its retry when it could not be had. */
+function FigureOr({ state, figure, retry, children }: { state: RockHomeNewState; figure: Figure; retry: () => void; children: ReactNode }): ReactNode {
+  return state.failedFigures.has(figure) ? <LoadFailedView compact onRetry={retry} /> : children;
+}
+
+/** A money card's ring and its two figures. */
+function MoneyFigures({ tone, ring, center, figures }: { tone: ThemeVariable; ring: number; center: string; figures: ReactNode }): ReactNode {
+  return (
+    <>
+      {/* The chart draws with resolved colours, not variables. */}
+      <RingChart value={ring} color={themeValue(tone)} center={<span className="lct-rock-ring-center">{center}</span>} />
+      <div className="lct-rock-money-figures">{figures}</div>
+    </>
+  );
+}
+
+function MoneyCard({ title, tone, children }: { title: string; tone: ThemeVariable; children: ReactNode }): ReactNode {
   return (
     <div data-card={title} className="lct-rock-money-card" style={tones(cssVar(tone), cssVar(tone))}>
       <div className="lct-rock-money-head">
         <span className="lct-rock-money-dot" />
         <span className="lct-rock-money-title">{title}</span>
       </div>
-      {/* The chart draws with resolved colours, not variables. */}
-      <RingChart value={ring} color={themeValue(tone)} center={<span className="lct-rock-ring-center">{center}</span>} />
-      <div className="lct-rock-money-figures">{figures}</div>
+      {children}
     </div>
   );
 }
@@ -158,6 +172,8 @@ function countOf(v: unknown): string {
 
 interface SectionProps {
   readonly state: RockHomeNewState;
+  /** Asks for the figures again. */
+  readonly retry: () => void;
 }
 
 interface ActiveSectionProps extends SectionProps {
@@ -166,36 +182,42 @@ interface ActiveSectionProps extends SectionProps {
 }
 
 /** "合同收支": the contract charges and the subcontract payments, each a ring and two figures. */
-function ContractSection({ state }: SectionProps): ReactNode {
+function ContractSection({ state, retry }: SectionProps): ReactNode {
   return (
     <OtherPanel
       panelTitle="合同收支"
       child={
         <div className="lct-rock-money">
-          <MoneyCard
-            title="合同收费"
-            tone={C.charge}
-            ring={state.chargedPercent}
-            center={`${state.chargedPercent}%`}
-            figures={
-              <>
-                <Figure value={state.contractSum} label="合同金额(万)" />
-                <Figure value={state.chargedSum} label="收费金额(万)" />
-              </>
-            }
-          />
-          <MoneyCard
-            title="分包支付"
-            tone={C.pay}
-            ring={ratioValue(state.ratioAmountPaidTotal)}
-            center={`${state.ratioAmountPaidTotal ?? '0'}%`}
-            figures={
-              <>
-                <Figure value={amount(state.finalAmountTotal)} label="分包金额(万)" />
-                <Figure value={amount(state.paidTotal)} label="支付金额(万)" />
-              </>
-            }
-          />
+          <MoneyCard title="合同收费" tone={C.charge}>
+            <FigureOr state={state} figure="contracts" retry={retry}>
+              <MoneyFigures
+                tone={C.charge}
+                ring={state.chargedPercent}
+                center={`${state.chargedPercent}%`}
+                figures={
+                  <>
+                    <Figure value={state.contractSum} label="合同金额(万)" />
+                    <Figure value={state.chargedSum} label="收费金额(万)" />
+                  </>
+                }
+              />
+            </FigureOr>
+          </MoneyCard>
+          <MoneyCard title="分包支付" tone={C.pay}>
+            <FigureOr state={state} figure="subcontract" retry={retry}>
+              <MoneyFigures
+                tone={C.pay}
+                ring={ratioValue(state.ratioAmountPaidTotal)}
+                center={`${state.ratioAmountPaidTotal ?? '0'}%`}
+                figures={
+                  <>
+                    <Figure value={amount(state.finalAmountTotal)} label="分包金额(万)" />
+                    <Figure value={amount(state.paidTotal)} label="支付金额(万)" />
+                  </>
+                }
+              />
+            </FigureOr>
+          </MoneyCard>
         </div>
       }
     />
@@ -203,38 +225,42 @@ function ContractSection({ state }: SectionProps): ReactNode {
 }
 
 /** "项目检查": the three check counts. */
-function CheckSection({ state }: SectionProps): ReactNode {
+function CheckSection({ state, retry }: SectionProps): ReactNode {
   return (
     <OtherPanel
       panelTitle="项目检查"
       child={
-        <div className="lct-rock-checks">
-          <Counter number={state.monthCount} color={cssVar(C.jointCheck)} label="部门联合检查" unit="次" />
-          <Counter number={state.safeCount} color={cssVar(C.safetyCheck)} label="安全检查" unit="项" />
-          <Counter number={state.techCount} color={cssVar(C.qualityCheck)} label="质量检查" unit="项" />
-        </div>
+        <FigureOr state={state} figure="checks" retry={retry}>
+          <div className="lct-rock-checks">
+            <Counter number={state.monthCount} color={cssVar(C.jointCheck)} label="部门联合检查" unit="次" />
+            <Counter number={state.safeCount} color={cssVar(C.safetyCheck)} label="安全检查" unit="项" />
+            <Counter number={state.techCount} color={cssVar(C.qualityCheck)} label="质量检查" unit="项" />
+          </div>
+        </FigureOr>
       }
     />
   );
 }
 
 /** "项目进度": the progress table. */
-function ProgressSection({ state }: SectionProps): ReactNode {
+function ProgressSection({ state, retry }: SectionProps): ReactNode {
   return (
     <OtherPanel
       panelTitle="项目进度"
       child={
-        <table data-progress="" className="lct-rock-progress">
-          <thead>
-            <tr>
-              <th>类型</th>
-              <th>计划</th>
-              <th>完成</th>
-              <th>百分比</th>
-            </tr>
-          </thead>
-          <tbody>{state.progressRows.map(recentFileDataRow)}</tbody>
-        </table>
+        <FigureOr state={state} figure="schedule" retry={retry}>
+          <table data-progress="" className="lct-rock-progress">
+            <thead>
+              <tr>
+                <th>类型</th>
+                <th>计划</th>
+                <th>完成</th>
+                <th>百分比</th>
+              </tr>
+            </thead>
+            <tbody>{state.progressRows.map(recentFileDataRow)}</tbody>
+          </table>
+        </FigureOr>
       }
     />
   );
@@ -258,47 +284,54 @@ function LiveVideoSection({ state }: SectionProps): ReactNode {
 }
 
 /** "在场资源": people and machines on the left, the materials on the right. */
-function ResourceSection({ state, context }: ActiveSectionProps): ReactNode {
+function ResourceSection({ state, retry, context }: ActiveSectionProps): ReactNode {
   const data = state.resource?.data ?? null;
   return (
     <OtherPanel
       panelTitle="在场资源"
       child={
-        <div className="lct-rock-row">
-          <div className="lct-rock-column">
-            {_panelItem('在施人员', countOf(data?.peopleCount), '人', 'assets/images/zsry.png', cssVar(C.people), cssVar(C.people))}
-            {_panelItem('在场机械', String(data?.mechanicsList?.length ?? 0), '台', 'assets/images/zcjx.png', cssVar(C.machines), cssVar(C.machines))}
+        <FigureOr state={state} figure="resource" retry={retry}>
+          <div className="lct-rock-row">
+            <div className="lct-rock-column">
+              {_panelItem('在施人员', countOf(data?.peopleCount), '人', 'assets/images/zsry.png', cssVar(C.people), cssVar(C.people))}
+              {_panelItem('在场机械', String(data?.mechanicsList?.length ?? 0), '台', 'assets/images/zcjx.png', cssVar(C.machines), cssVar(C.machines))}
+            </div>
+            <div className="lct-rock-column">
+              {_panelItemLong(state, '在场材料', cssVar(C.materials), () => void showDialog(context, () => <OnSiteResourcePop list={data?.materialList ?? null} />))}
+            </div>
           </div>
-          <div className="lct-rock-column">
-            {_panelItemLong(state, '在场材料', cssVar(C.materials), () => void showDialog(context, () => <OnSiteResourcePop list={data?.materialList ?? null} />))}
-          </div>
-        </div>
+        </FigureOr>
       }
     />
   );
 }
 
 /** "文档管理": four document counts, each opening its list. */
-function DocsSection({ state, context }: ActiveSectionProps): ReactNode {
+function DocsSection({ state, retry, context }: ActiveSectionProps): ReactNode {
   const disclose = state.discloseFiles?.data?.records ?? null;
   const reports = state.weeklyMonthly?.data ?? null;
   const images = state.imageData?.data ?? null;
   const summaries = state.projectSummary?.data ?? null;
   const sheet = (content: () => ReactNode) => () => void showModalBottomSheet(context, content);
   const cell = (node: ReactNode) => <div className="lct-rock-doc-cell">{node}</div>;
-  const item = (title: string, count: string, image: string, tone: ThemeVariable, open: () => void) => cell(_panelItem(title, count, '条', image, cssVar(tone), cssVar(tone), open));
+  const item = (figure: Figure, title: string, count: string, image: string, tone: ThemeVariable, open: () => void) =>
+    cell(
+      <FigureOr state={state} figure={figure} retry={retry}>
+        {_panelItem(title, count, '条', image, cssVar(tone), cssVar(tone), open)}
+      </FigureOr>,
+    );
   return (
     <OtherPanel
       panelTitle="文档管理"
       child={
         <div>
           <div className="lct-rock-row">
-            {item('交底文件', String(disclose?.length ?? 0), 'assets/images/jdwj.png', C.disclose, sheet(() => <DiscloseFilePop list={disclose} />))}
-            {item('周报月报', countOf(reports?.total), 'assets/images/zbybn.png', C.reports, sheet(() => <WeeklyAndMonthlyPop list={reports?.records ?? null} />))}
+            {item('disclose', '交底文件', String(disclose?.length ?? 0), 'assets/images/jdwj.png', C.disclose, sheet(() => <DiscloseFilePop list={disclose} />))}
+            {item('reports', '周报月报', countOf(reports?.total), 'assets/images/zbybn.png', C.reports, sheet(() => <WeeklyAndMonthlyPop list={reports?.records ?? null} />))}
           </div>
           <div className="lct-rock-row">
-            {item('影像资料', countOf(images?.total), 'assets/images/yxzln.png', C.images, sheet(() => <VideoDataPop list={images?.records ?? null} />))}
-            {item('项目总结', countOf(summaries?.total), 'assets/images/xmzj.png', C.summaries, sheet(() => <ProjectSummaryPop list={summaries?.records ?? null} />))}
+            {item('images', '影像资料', countOf(images?.total), 'assets/images/yxzln.png', C.images, sheet(() => <VideoDataPop list={images?.records ?? null} />))}
+            {item('summaries', '项目总结', countOf(summaries?.total), 'assets/images/xmzj.png', C.summaries, sheet(() => <ProjectSummaryPop list={summaries?.records ?? null} />))}
           </div>
         </div>
       }
@@ -349,13 +382,13 @@ function LocationSection({ state, dispatch, context }: ActiveSectionProps): Reac
 
 /** The sections the settings leave on, in their fixed order. */
 function Sections(props: ActiveSectionProps): ReactNode {
-  const { state } = props;
+  const { state, retry } = props;
   return (
     <>
-      {state.showSummary && <ContractSection state={state} />}
-      {state.showCheck && <CheckSection state={state} />}
-      {state.showProgress && <ProgressSection state={state} />}
-      {state.showLiveVideo && <LiveVideoSection state={state} />}
+      {state.showSummary && <ContractSection state={state} retry={retry} />}
+      {state.showCheck && <CheckSection state={state} retry={retry} />}
+      {state.showProgress && <ProgressSection state={state} retry={retry} />}
+      {state.showLiveVideo && <LiveVideoSection state={state} retry={retry} />}
       {state.showResource && <ResourceSection {...props} />}
       {state.showDocs && <DocsSection {...props} />}
       {state.showLocation && <LocationSection {...props} />}
@@ -414,8 +447,7 @@ function Dashboard({ state, dispatch, viewService }: { state: RockHomeNewState; 
         </div>
         {apps.build(0)}
         <div className="lct-rock-band" />
-        {state.status === 'failed' ? <LoadFailedView compact onRetry={() => void dispatch(RockHomeNewActionCreator.retry())} /> : null}
-        <Sections state={state} dispatch={dispatch} context={context} />
+        <Sections state={state} dispatch={dispatch} context={context} retry={() => void dispatch(RockHomeNewActionCreator.retry())} />
         <EndLine />
       </SmartRefresher>
     </div>
