@@ -30,12 +30,6 @@ const NOT_EMPTY = LISTED.map((p) => String(p.fieNo)).filter((no) => !EMPTY_ROCK_
  * a quality-control form's). Remove each once it passes; nothing else is excused.
  */
 const AWAITING_MERGE: ReadonlySet<string> = new Set([
-  ...[
-    ...EMPTY_ROCK_PROJECTS.flatMap((no) => [answersCheck(no), ...['safeCount', 'techCount', 'monthCount'].map((key) => constructionCheck(no, `home check count ${key}`))]),
-    // Its one machine works for a partner of YS2023-001's.
-    constructionCheck('YS2023-002', 'machine → partner'),
-  ].flatMap((name) => [name, AFTER_WALK + name]),
-  ...NOT_EMPTY.flatMap((no) => [fieldsCheck(no), AFTER_WALK + fieldsCheck(no)]),
   AFTER_WALK + 'every open to-do is an open task of its user on a record that exists',
   AFTER_WALK + 'every to-do of a finished step is closed',
 ]);
