@@ -8,7 +8,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
+import { area, filled, nextIdText, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text } from '../../world.ts';
 import { personName } from './archive.ts';
 import { planMaterialById, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
@@ -70,7 +70,6 @@ const ELE: Kind = meterKind('ele', 'projectRock/rockAmmeter', 'Ammeter', 'electr
 const WATER: Kind = meterKind('water', 'projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表', 'date', '吨');
 
 interface MaterialStore {
-  nextId: bigint;
   meters: Record<Kind['key'], Json[]>;
   readings: Record<Kind['key'], Json[]>;
   others: Json[];
@@ -82,8 +81,6 @@ interface MaterialStore {
 
 const store = area('materials', (): MaterialStore => {
   const s: MaterialStore = {
-    // Apart from the engineering pictures' ids, which their download route claims.
-    nextId: 1870000000000000001n,
     meters: { ele: load('ammeters.json'), water: load('watermeters.json') },
     readings: { ele: load('ammeter_readings.json'), water: load('watermeter_readings.json') },
     others: load('other_materials.json'),
@@ -92,16 +89,16 @@ const store = area('materials', (): MaterialStore => {
     pictures: new Map(),
   };
   // The first reading of the busy meter has a photo.
-  s.files.set('1852000000000000021', [photoRecord(s, '1852000000000000021', '13003', '读表照片.png')]);
+  s.files.set('1852000000000000021', [photoRecord(s, '1853000000000000001', '1852000000000000021', '13003', '读表照片.png')]);
   return s;
 });
 
 
-function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
+function photoRecord(s: MaterialStore, fileId: string, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, bytes);
   return {
-    fileId: String(s.nextId++),
+    fileId,
     tempPath: `/api/projectRock/materials/picture/${picture}`,
     fileName: name,
     fileSize: String(bytes.length),
@@ -171,7 +168,7 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
       Object.assign(r, fields, { [idKey]: r[idKey], updateTime: now() });
       return ok(null, '修改成功');
     }
-    const id = String(s.nextId++);
+    const id = nextIdText(state);
     const user = signedIn(req, state);
     rows(s).push({ ...fields, [idKey]: id, addTime: now(), addUserId: user?.userId ?? null, delFlag: 0, ...rules.extra });
     return ok(id, '添加成功');
@@ -257,7 +254,7 @@ function meterRoutes(k: Kind): void {
     const s = store(state);
     if (!withFiles(s, id)) return refuse('读表记录不存在');
     const list = s.files.get(id) ?? [];
-    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
+    list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
   });

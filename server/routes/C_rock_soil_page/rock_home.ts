@@ -13,7 +13,7 @@ import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
-import { signedIn, tableArea } from '../../world.ts';
+import { idRange, nextIdText, signedIn, tableArea } from '../../world.ts';
 import { projectById } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
@@ -110,13 +110,14 @@ interface Picture {
   name: string;
 }
 
+/** The pictures' ids: their download finds them by the prefix. */
+const pictureId = idRange('engineeringPictures', 1860000000000000001n, 1870000000000000000n);
+
 interface PictureStore {
-  nextId: bigint;
   pictures: Picture[];
 }
 
-function addPicture(s: PictureStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {
-  const fileId = String(s.nextId++);
+function addPicture(s: PictureStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {
   // An unguessable address, as the file service's: pictures load in an <img>, which sends no token.
   const name = `${randomUUID()}.png`;
   const dot = fileName.lastIndexOf('.');
@@ -147,9 +148,9 @@ function addPicture(s: PictureStore, businessKey: string, fileName: string, byte
 function pictures(state: ServerState): PictureStore {
   let s = state.store.get('engineeringPictures') as PictureStore | undefined;
   if (!s) {
-    s = { nextId: 1860000000000000001n, pictures: [] };
-    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'rock/');
-    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'design/');
+    s = { pictures: [] };
+    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, pictureId(state), id, p.fileName, PHOTO, p.createTime, 'rock/');
+    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, pictureId(state), id, p.fileName, PHOTO, p.createTime, 'design/');
     state.store.set('engineeringPictures', s);
   }
   return s;
@@ -163,7 +164,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');
-  const p = addPicture(pictures(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
+  const p = addPicture(pictures(state), pictureId(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
   return ok(p.record, '上传成功');
 }
 
@@ -228,7 +229,6 @@ export function engineeringPictures(state: ServerState): readonly Json[] {
 export const FILED_SUMMARY = '1826431507721654273';
 
 interface Documents {
-  nextId: bigint;
   disclose: Map<string, Json[]>;
   reports: Map<string, Json[]>;
   summaries: Map<string, Json[]>;
@@ -239,7 +239,7 @@ const byEngineering = (rows: (e: Engineering) => Json[]) => new Map([...engineer
 function documents(state: ServerState): Documents {
   let d = state.store.get('rockDocuments') as Documents | undefined;
   if (!d) {
-    d = { nextId: 1753100000000000001n, disclose: byEngineering((e) => e.disclose), reports: byEngineering((e) => e.reports), summaries: byEngineering((e) => e.summaries) };
+    d = { disclose: byEngineering((e) => e.disclose), reports: byEngineering((e) => e.reports), summaries: byEngineering((e) => e.summaries) };
     state.store.set('rockDocuments', d);
   }
   // A world kept before the reports were kept with it.
@@ -289,14 +289,13 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
-  const d = documents(state);
   const name = plainFileName(file.name);
   const dot = name.lastIndexOf('.');
-  const fileId = String(d.nextId++);
+  const fileId = nextIdText(state);
   const time = now();
   const user = signedIn(req, state);
   rows.unshift({
-    bottom: { id: String(d.nextId++), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
+    bottom: { id: nextIdText(state), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
     files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
   });
   return ok(true, '上传成功');

@@ -6,7 +6,7 @@ import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
 import { dicLabel } from './rock_choosers.ts';
-import { area } from '../../world.ts';
+import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
@@ -39,9 +39,6 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-// Kept in the world, so that ids given before a restart are not given again.
-const sequence = area('rockImages.nextId', () => ({ value: 1854000000000000001n }));
-
 const IMAGE_CATEGORIES = '-4576523351810227984';
 
 /** The label a record shows beside its category's id; its project's name and number are read from the project (`imageRecordView`). */
@@ -59,8 +56,7 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
   if (field('title').trim() === '') return refuse('标题不能为空');
   if (field('dicId') === '') return refuse('栏目不能为空');
   const u = user(req, state);
-  const seq = sequence(state);
-  const id = String(seq.value++);
+  const id = nextIdText(state);
   imageRecordMap(state).set(id, {
     id,
     title: field('title'),

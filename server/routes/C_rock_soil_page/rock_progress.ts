@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { workloadPlanPage } from './engineering_plan.ts';
-import { signedIn } from '../../world.ts';
+import { nextIdText, signedIn } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -120,7 +120,6 @@ function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number
 }
 
 interface ProgressStore {
-  nextId: bigint;
   actuals: Json[];
   cadFiles: Json[];
 }
@@ -135,7 +134,6 @@ function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
   if (!s) {
     s = {
-      nextId: 1763000000000000101n,
       actuals: SEED.map(([item, child, off, n, remark], i) => {
         const p = PLAN[item]!;
         return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
@@ -227,7 +225,7 @@ function saveActual(isNew: boolean) {
     const s = store(state);
     const remark = String(body.remark ?? '') || null;
     if (isNew) {
-      const id = String(s.nextId++);
+      const id = nextIdText(state);
       const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark);
       r.workloadTime = entry.day;
       r.addTime = now();

@@ -7,7 +7,7 @@ import { paged } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { signedIn as signedInUser } from '../../world.ts';
+import { nextIdText, signedIn as signedInUser } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 
@@ -40,7 +40,6 @@ interface ItemRow {
 }
 
 interface Store {
-  nextId: bigint;
   safety: Json[];
   declarations: Json[];
   quality: Json[];
@@ -54,7 +53,6 @@ function store(state: ServerState): Store {
   let s = state.store.get('safety_checks') as Store | undefined;
   if (!s) {
     s = {
-      nextId: 1950000000000000001n,
       safety: load('safety_checks.json'),
       declarations: load('declarations.json'),
       quality: load('quality_checks.json'),
@@ -67,7 +65,6 @@ function store(state: ServerState): Store {
   return s;
 }
 
-const newId = (s: Store): string => String(s.nextId++);
 
 interface Author {
   userId: string | null;
@@ -209,7 +206,7 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   };
   if (isNew) {
     const user = signedIn(req, state);
-    const checkId = newId(s);
+    const checkId = nextIdText(state);
     s.safety.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files: [], addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
     return ok(checkId, '保存成功');
   }
@@ -250,7 +247,7 @@ async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boole
   if (isNew) {
     if (body.id !== undefined) return refuse('新增时不能带id');
     const user = signedIn(req, state);
-    const id = newId(s);
+    const id = nextIdText(state);
     s.declarations.push({ id, engineeringId: text(body.engineeringId), addUserId: user.userId, addTime: now(), updateUserId: null, remark: null, delFlag: 0, status: 1, attachmentFileVO: [], addUserName: user.realName, updateUserName: null, fieName: null, fieNo: null, hasFile: '0', ...fields });
     return ok(id, '保存成功');
   }
@@ -283,8 +280,8 @@ route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
   return NOT_FOUND;
 });
 
-function attachmentRecord(s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
-  const fileId = newId(s);
+function attachmentRecord(state: ServerState, s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
+  const fileId = nextIdText(state);
   const name = plainFileName(file.name);
   s.uploads.set(fileId, { name, bytes });
   const dot = name.lastIndexOf('.');
@@ -316,7 +313,7 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
-  const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, signedIn(req, state).userId);
+  const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
   row.hasFile = '1';
   return ok(record, '上传成功');
@@ -365,7 +362,7 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   };
   if (isNew) {
     const user = signedIn(req, state);
-    const checkId = newId(s);
+    const checkId = nextIdText(state);
     s.quality.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
     return ok(checkId, '保存成功');
   }
@@ -409,11 +406,11 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   const fields: Json = { monthStr, linkmanVO: linkman, engineeringId: eng, fieNo: null, fieName: null, remark: text(body.remark), updateTime: now() };
   if (isNew) {
     const user = signedIn(req, state);
-    const inspectId = newId(s);
+    const inspectId = nextIdText(state);
     s.months.push({ inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
     // A new check starts with the items of the standard tree.
     const template = s.items.filter((r) => r.item.inspectId === null);
-    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: newId(s), inspectId, files: [], status: 1, score: null } });
+    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
     return ok(inspectId, '保存成功');
   }
   const row = s.months.find((r) => r.inspectId === text(body.inspectId));
@@ -501,7 +498,7 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
-  const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
+  const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.files = [...((row.files as Json[] | null) ?? []), record];
   return ok(record, '上传成功');
 });
@@ -604,7 +601,7 @@ addFileRecordSource({
       if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
       const s = store(state);
       const key = String(form.get('businessKey') ?? '');
-      const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, signedIn(req, state).userId);
+      const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, signedIn(req, state).userId);
       const row = s.safety.find((r) => r.checkId === key);
       if (!row) return ok([record], '上传成功');
       row.files = [...((row.files as Json[] | null) ?? []), record];

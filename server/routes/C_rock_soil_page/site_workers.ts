@@ -8,7 +8,7 @@ import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { organizationName, userById, userName } from '../common/people.ts';
-import { recordFields, signedIn } from '../../world.ts';
+import { nextIdText, recordFields, signedIn } from '../../world.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -28,7 +28,6 @@ export function ocrSettings(): Record<string, unknown> {
 }
 
 interface SiteStore {
-  nextId: bigint;
   machines: Json[];
   rosters: Json[];
   workers: Json[];
@@ -40,7 +39,6 @@ function store(state: ServerState): SiteStore {
   let s = state.store.get('site_workers') as SiteStore | undefined;
   if (!s) {
     s = {
-      nextId: 1950000000000000001n,
       machines: load('machines.json'),
       rosters: load('rosters.json'),
       workers: load('workers.json'),
@@ -55,7 +53,6 @@ function store(state: ServerState): SiteStore {
   return s;
 }
 
-const newId = (s: SiteStore) => String(s.nextId++);
 
 /** The project's rows; none named gives every project's. */
 function ofProject(rows: Json[], eng: string | null): Json[] {
@@ -153,7 +150,7 @@ function saveMachine(edit: boolean) {
       Object.assign(row, fields, { mechanicsId: row.mechanicsId, updateTime: now() });
       return ok(null, '修改成功');
     }
-    const id = newId(s);
+    const id = nextIdText(state);
     s.machines.push({ ...fields, mechanicsId: id, addTime: now(), delFlag: 0 });
     return ok(id, '添加成功');
   };
@@ -204,7 +201,7 @@ function saveRoster(edit: boolean) {
       Object.assign(row, fields, { id: row.id, updateTime: now() });
       return ok(null, '修改成功');
     }
-    const id = newId(s);
+    const id = nextIdText(state);
     s.rosters.push({ ...fields, id, outTime: null, partnerLeaderPhone: null, addTime: now(), delFlag: 0 });
     return ok(id, '添加成功');
   };
@@ -342,7 +339,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
     Object.assign(row, fields, { updateTime: now() });
     return ok(null, '修改成功');
   }
-  const id = newId(s);
+  const id = nextIdText(state);
   s.workers.push({ ...fields, constructorId: id, addTime: now(), delFlag: 0 });
   return ok(id, '添加成功');
 }
@@ -367,7 +364,7 @@ route(
 function changeRecord(s: SiteStore, row: Json, kind: string, at: string, reason: string, state: ServerState, req: ApiRequest): Json {
   const operator = signedIn(req, state);
   return {
-    changeId: newId(s),
+    changeId: nextIdText(state),
     structureInfoId: row.infoId ?? null,
     changeTime: at,
     changeReason: reason,
@@ -407,7 +404,7 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
     const post = rows.find((r) => r.structureId === p.structureId);
     const person = userById(state, p.userId);
     const row: Json = {
-      infoId: newId(s),
+      infoId: nextIdText(state),
       engineeringId: p.engineeringId,
       structureId: p.structureId,
       userId: p.userId,

@@ -3,7 +3,7 @@
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { signedIn } from '../../world.ts';
+import { nextIdText, signedIn } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userById, userName } from '../common/people.ts';
 
@@ -37,21 +37,19 @@ interface Flow {
 }
 
 interface Store {
-  nextId: bigint;
   flows: Map<string, Flow>;
 }
 
 function store(state: ServerState): Store {
   let s = state.store.get('deptAssetFlows') as Store | undefined;
   if (!s) {
-    s = { nextId: 1894000000000000001n, flows: new Map() };
+    s = { flows: new Map() };
     seed(s);
     state.store.set('deptAssetFlows', s);
   }
   return s;
 }
 
-const newId = (s: Store): string => String(s.nextId++);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const current = (f: Flow): Json => f.tasks[f.tasks.length - 1]!;
 const currentKey = (f: Flow): string | null => (f.tasks.length === 0 ? null : (current(f).taskDefinitionKey as string));
@@ -66,8 +64,8 @@ function chosenUsers(body: Json): string[] {
 }
 
 /** Opens the node's task; `who` are its assignees' ids, none for a node the system ends. */
-function open(s: Store, f: Flow, node: Node, who: readonly (string | null)[], at = now()): void {
-  f.tasks.push({ taskId: newId(s), taskDefinitionKey: node.key, name: node.name, businessKey: f.businessKey, assigneeIds: who.filter((x) => x !== null), startTime: at, endTime: null, variables: null });
+function open(taskId: string, f: Flow, node: Node, who: readonly (string | null)[], at = now()): void {
+  f.tasks.push({ taskId, taskDefinitionKey: node.key, name: node.name, businessKey: f.businessKey, assigneeIds: who.filter((x) => x !== null), startTime: at, endTime: null, variables: null });
   if (node === ASSET_NODES.borrowReject || node === ASSET_NODES.success || node === ASSET_NODES.error) f.endTime = at;
 }
 
@@ -89,13 +87,14 @@ const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: 
 ];
 
 function seed(s: Store): void {
+  let taskId = 1894000000000000001n;
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
     const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: STARTER, approverIds: [ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
-      open(s, f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
+      open(String(taskId++), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
     });
     s.flows.set(id, f);
   });
@@ -141,10 +140,10 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   const approvers = chosenUsers(body);
   if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
   const starterId = signedIn(req, state)?.userId ?? null;
-  const f: Flow = { processInstanceId: newId(s), businessKey: key, starterId, approverIds: approvers.length > 0 ? approvers : [ADMIN], variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
-  open(s, f, ASSET_NODES.borrowStart, [starterId]);
+  const f: Flow = { processInstanceId: nextIdText(state), businessKey: key, starterId, approverIds: approvers.length > 0 ? approvers : [ADMIN], variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
+  open(nextIdText(state), f, ASSET_NODES.borrowStart, [starterId]);
   close(f, vars);
-  open(s, f, ASSET_NODES.borrowApproval, f.approverIds);
+  open(nextIdText(state), f, ASSET_NODES.borrowApproval, f.approverIds);
   s.flows.set(f.processInstanceId, f);
   return ok({ processInstanceId: f.processInstanceId }, '申请成功');
 }
@@ -156,12 +155,11 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (!body || !f) return null;
   if (f.endTime !== null) return refuse('流程已结束');
   const vars = (body.variables ?? {}) as Json;
-  const s = store(state);
   switch (currentKey(f)) {
     case ASSET_NODES.borrowApproval.key:
       if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
       close(f, vars);
-      open(s, f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
+      open(nextIdText(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
       if (vars.status === 2) setBorrowed(state, f.businessKey, true);
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
@@ -169,13 +167,13 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
       if (approvers.length > 0) f.approverIds = approvers;
       close(f, vars);
-      open(s, f, ASSET_NODES.returnApproval, f.approverIds);
+      open(nextIdText(state), f, ASSET_NODES.returnApproval, f.approverIds);
       return ok(null, '申请成功');
     }
     case ASSET_NODES.returnApproval.key:
       if (Object.hasOwn(vars, 'status')) return refuse('归还审批不需要状态');
       close(f, vars);
-      open(s, f, ASSET_NODES.success, []);
+      open(nextIdText(state), f, ASSET_NODES.success, []);
       setBorrowed(state, f.businessKey, false);
       return ok(null, '已同意归还');
     default:
@@ -196,7 +194,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   const f = [...store(state).flows.values()].find((x) => x.endTime === null && x.tasks.length > 0 && current(x).taskId === taskId);
   if (!f || currentKey(f) !== ASSET_NODES.returnApproval.key) return refuse('只能撤回等待审批的归还申请');
   close(f, {});
-  open(store(state), f, ASSET_NODES.returnStart, [f.starterId]);
+  open(nextIdText(state), f, ASSET_NODES.returnStart, [f.starterId]);
   return ok(null, '撤回成功');
 });
 

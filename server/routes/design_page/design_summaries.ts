@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok, pathId, route, type ServerState } from '../../api.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { idRange } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -18,8 +19,10 @@ export const DESIGN_CLOUD = '-1137045179380708576';
 export const SUMMARY_MAX = 10 * 1024 * 1024;
 const PICTURE_NAME = /\.(png|jpe?g)$/i;
 
+/** The summaries' file ids: their download finds them by the prefix. */
+const summaryFileId = idRange('design_summaries', 1870000000000000001n, 1880000000000000000n);
+
 interface SummaryStore {
-  nextId: bigint;
   files: (Json & { fileId: string; businessKey: string })[];
   bytes: Map<string, Buffer>;
 }
@@ -27,19 +30,19 @@ interface SummaryStore {
 export function summaries(state: ServerState): SummaryStore {
   let s = state.store.get('design_summaries') as SummaryStore | undefined;
   if (!s) {
-    s = { nextId: 1870000000000000001n, files: [], bytes: new Map() };
+    s = { files: [], bytes: new Map() };
     for (const f of JSON.parse(readFileSync(new URL('design/summary_files.json', FIXTURES), 'utf8')) as Json[]) {
       const name = String(f.fileName);
       const bytes = PICTURE_NAME.test(name) ? PHOTO : name.endsWith('.pdf') ? PDF : XLSX;
-      s.files.push(summaryRecord(s, name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
+      s.files.push(summaryRecord(state, s, name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
     }
     state.store.set('design_summaries', s);
   }
   return s;
 }
 
-export function summaryRecord(s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
-  const fileId = String(s.nextId++);
+export function summaryRecord(state: ServerState, s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
+  const fileId = summaryFileId(state);
   s.bytes.set(fileId, bytes);
   const dot = fileName.lastIndexOf('.');
   return {

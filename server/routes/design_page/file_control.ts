@@ -8,6 +8,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { paged } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
+import { idRange, nextIdText } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'outside' | 'send' | 'manage';
@@ -20,13 +21,13 @@ const load = <T>(name: string): T => JSON.parse(readFileSync(resolve(dir, `${nam
 export const CITED_RECORD = '1751000000000000002';
 export const EXPORT_NAME = '外来文件台账.xlsx';
 const SAVED_FILE_PREFIX = '1759';
+/** The saved files' ids: their download finds them by the prefix. */
+const savedFileId = idRange('file_control.files', 1759000000000000001n, 1760000000000000000n);
 
 interface Store {
   records: Record<Kind, Json[]>;
   history: Record<Kind, Json[]>;
   files: Map<string, { name: string; bytes: Buffer }>;
-  nextId: bigint;
-  nextFileId: bigint;
 }
 
 function store(state: ServerState): Store {
@@ -36,7 +37,7 @@ function store(state: ServerState): Store {
     let n = 1757000000000000001n;
     // Each record's first entry: its upload.
     const first = (k: Kind) => records[k].map((r) => ({ ...r, historyId: String(n++), historyTime: r.addTime }));
-    s = { records, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map(), nextId: 1758000000000000001n, nextFileId: 1759000000000000001n };
+    s = { records, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map() };
     state.store.set('file_control', s);
   }
   return s;
@@ -103,7 +104,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   if (list.some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
   const user = (req.token && demoUser(tokenUser(state, req.token) ?? '')) || undefined;
   const t = now();
-  const record: Json = old ?? { id: String(s.nextId++), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
+  const record: Json = old ?? { id: nextIdText(state), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
   for (const k of TEXT_KEYS[kind]) {
     const v = text(k);
     if (v !== null) record[k] = v;
@@ -112,7 +113,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   record.fileTypeName = typeName(kind, String(record.fileType ?? ''));
   const file = form.get('file');
   if (file instanceof File) {
-    const fileId = String(s.nextFileId++);
+    const fileId = savedFileId(state);
     const name = plainFileName(file.name);
     const bytes = Buffer.from(await file.arrayBuffer());
     s.files.set(fileId, { name, bytes });
@@ -121,7 +122,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   }
   Object.assign(record, { updateUserId: user?.userId ?? null, updateUserName: user?.realName ?? null, updateTime: t });
   if (!old) list.push(record);
-  s.history[kind].push({ ...record, historyId: String(s.nextId++), historyTime: t, latestHistoryId: null });
+  s.history[kind].push({ ...record, historyId: nextIdText(state), historyTime: t, latestHistoryId: null });
   return ok(null, editing ? '修改成功' : '新增成功');
 }
 

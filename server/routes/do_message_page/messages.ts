@@ -4,7 +4,6 @@
 import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
 import { seedTodos } from '../flow/flow.ts';
-import { instance } from '../../fixtures/flow/progress.ts';
 import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
@@ -34,7 +33,7 @@ const NOTICES = readJson<{ subjects: Json[]; articles: Json[]; content: string }
 const ATTACHMENTS = readJson<{ [source: string]: { [businessKey: string]: FileRecord[] } }>('attachments.json');
 
 // The to-dos of the fixtures are tasks of the processes' instances.
-seedTodos((progress) => linkTodoRows(progress, readJson<{ records: Json[] }>('backlog.json').records, instance));
+seedTodos((progress, makeInstance) => linkTodoRows(progress, readJson<{ records: Json[] }>('backlog.json').records, makeInstance));
 
 /** A user's to-dos with the open ones cut or grown to `open`; a made item is a further batch of an open one, older and not a favourite. */
 function backlogRows(rows: Json[], open: number | null): Json[] {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
-import { authorFields } from '../../world.ts';
+import { authorFields, nextIdText } from '../../world.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
@@ -13,7 +13,6 @@ type Json = Record<string, unknown>;
 const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
 
 interface Store {
-  nextId: bigint;
   chargingNodes: Json[];
   feeTypes: Json[];
   contracts: Record<string, Json>;
@@ -25,8 +24,8 @@ interface Store {
 function store(state: ServerState): Store {
   let s = state.store.get('exploreSettlement') as Store | undefined;
   if (!s) {
-    const f = JSON.parse(readFileSync(`${dir}settlement.json`, 'utf8')) as Omit<Store, 'nextId'>;
-    s = { nextId: 1739100000000000001n, ...f };
+    const f = JSON.parse(readFileSync(`${dir}settlement.json`, 'utf8')) as Store;
+    s = { ...f };
     state.store.set('exploreSettlement', s);
   }
   return s;
@@ -111,9 +110,9 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
     if (!(cost > 0)) return refuse('金额必须大于0');
     const type = s.feeTypes.find((f) => f.id === it.expenseType);
     if (!type) return refuse('费用类型不存在');
-    added.push({ itemId: String(s.nextId++), expenseType: type.id, cost, unit: typeof it.unit === 'string' ? it.unit : '元', remark: null, addTime: now(), delFlag: 0, feeTypeDesc: type.label });
+    added.push({ itemId: nextIdText(state), expenseType: type.id, cost, unit: typeof it.unit === 'string' ? it.unit : '元', remark: null, addTime: now(), delFlag: 0, feeTypeDesc: type.label });
   }
-  const rec = (s.settlements[id] ??= { settlementId: String(s.nextId++), engineeringId: id, ...authorFields(req, state, now()), delFlag: 0, settlementItemDTOList: [] });
+  const rec = (s.settlements[id] ??= { settlementId: nextIdText(state), engineeringId: id, ...authorFields(req, state, now()), delFlag: 0, settlementItemDTOList: [] });
   for (const a of added) a.settlementId = rec.settlementId;
   rec.settlementItemDTOList = [...((rec.settlementItemDTOList as Json[] | undefined) ?? []), ...added];
   if (typeof body?.remark === 'string' && body.remark !== '') rec.remark = body.remark;

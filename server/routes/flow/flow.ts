@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, nextIdText } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
-import { instance, progressSeed } from '../../fixtures/flow/progress.ts';
+import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
 import { STORED_FILES } from '../common/files.ts';
@@ -29,15 +29,15 @@ interface FlowStore {
 export const FLOW_STORE = 'flow';
 
 /** The seed of the to-dos; the to-do list's module gives it, as it owns their fixture. */
-let todoSeed: (progress: Map<string, Json[]>) => Map<string, Json> = () => new Map();
+let todoSeed: (progress: Map<string, Json[]>, makeInstance: MakeInstance) => Map<string, Json> = () => new Map();
 
-export function seedTodos(seed: (progress: Map<string, Json[]>) => Map<string, Json>): void {
+export function seedTodos(seed: (progress: Map<string, Json[]>, makeInstance: MakeInstance) => Map<string, Json>): void {
   todoSeed = seed;
 }
 
 export const flowStore = area<FlowStore>(FLOW_STORE, () => {
-  const progress = progressSeed();
-  return { progress, todos: todoSeed(progress), files: new Map(), recordFiles: recordFileSeed(), recordBytes: new Map() };
+  const { progress, instance: seedInstance } = progressSeed();
+  return { progress, todos: todoSeed(progress, seedInstance), files: new Map(), recordFiles: recordFileSeed(), recordBytes: new Map() };
 });
 
 /** The instances of a record; none for a record whose flow never started. */
@@ -48,7 +48,7 @@ export function progressOf(state: ServerState, businessKey: string): Json[] {
 /** Starts a new instance for the record (a main material may circulate again) and returns it. */
 export function startFlow(state: ServerState, businessKey: string, procDefKey: string, firstActivity: Json): Json {
   const s = flowStore(state);
-  const created = instance(procDefKey, businessKey, [firstActivity]);
+  const created = instance(() => nextIdText(state), procDefKey, businessKey, [firstActivity]);
   s.progress.set(businessKey, [...(s.progress.get(businessKey) ?? []), created]);
   return created;
 }

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { authorFields, signedIn } from '../../world.ts';
+import { authorFields, nextIdText, signedIn } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -33,7 +33,6 @@ interface StoredAttachment {
 }
 
 interface FormStore {
-  nextId: bigint;
   forms: Json[];
   attachments: StoredAttachment[];
 }
@@ -41,11 +40,12 @@ interface FormStore {
 function store(state: ServerState): FormStore {
   let s = state.store.get('flowForms') as FormStore | undefined;
   if (!s) {
-    s = { nextId: 1776000000000000001n, forms: structuredClone(seed.forms), attachments: [] };
+    s = { forms: structuredClone(seed.forms), attachments: [] };
     const first = String(seed.forms[0]!.engineeringFormId);
+    let n = 1776000000000000001n;
     for (const a of seed.attachments) {
       const bytes = readFileSync(`${fixtures}files/${a.fixture}`);
-      addAttachment(s, first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER);
+      addAttachment(s, String(n++), first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER);
     }
     state.store.set('flowForms', s);
   }
@@ -55,14 +55,14 @@ function store(state: ServerState): FormStore {
 /** Who added the seed's attachments (张伟). */
 const FIXTURE_UPLOADER = '1487293847561234567';
 
-function addAttachment(s: FormStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
+function addAttachment(s: FormStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
   const address = randomUUID();
   const dot = fileName.lastIndexOf('.');
   const a: StoredAttachment = {
     address,
     bytes,
     record: {
-      fileId: String(s.nextId++),
+      fileId,
       tempPath: `/api/${FILE_PREFIX}${address}/${encodeURIComponent(fileName)}`,
       fileName,
       fileSize: String(bytes.length),
@@ -148,7 +148,7 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   const eng = field(form, 'engineeringId');
   if (!eng) return refuse('工程不能为空');
   s.forms.push({
-    engineeringFormId: String(s.nextId++),
+    engineeringFormId: nextIdText(state),
     engineeringId: eng,
     ...authorFields(req, state, now()),
     delFlag: 0,
@@ -226,7 +226,7 @@ addFileRecordSource({
       const businessKey = text(form, 'businessKey') ?? '';
       if (!store(state).forms.some((f) => f.engineeringFormId === businessKey)) return refuse('表单不存在');
       const bytes = Buffer.from(await file.arrayBuffer());
-      const a = addAttachment(store(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', signedIn(req, state)?.userId ?? null);
+      const a = addAttachment(store(state), nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', signedIn(req, state)?.userId ?? null);
       return ok(a.record, '上传成功');
     })();
   },

@@ -7,6 +7,7 @@ import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, t
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
+import { nextIdText } from '../../world.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -15,7 +16,6 @@ const PLACEHOLDER = 'assets/images/icon_list_image.png';
 type Report = Record<string, unknown> & { fileId: string; sourceId: string; remark: string | null; createTime: string };
 
 interface FeedbackStore {
-  nextId: bigint;
   reports: Report[];
   pictures: Map<string, Buffer>;
 }
@@ -47,9 +47,10 @@ function seedTime(i: number): string {
 }
 
 function seed(): FeedbackStore {
-  const s: FeedbackStore = { nextId: 1850000000000000001n, reports: [], pictures: new Map() };
+  const s: FeedbackStore = { reports: [], pictures: new Map() };
+  let n = 1850000000000000001n;
   const add = (who: { id: string; contact: string; name: string }, remark: string | null, i: number) => {
-    const fileId = String(s.nextId++);
+    const fileId = String(n++);
     s.reports.push({
       fileId,
       tempPath: PLACEHOLDER,
@@ -124,7 +125,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   // The report is the signed-in user's, whatever the form names.
   if (!user || text('sourceId') !== user.userId) return refuse('上传用户不一致');
   const s = store(state);
-  const fileId = String(s.nextId++);
+  const fileId = nextIdText(state);
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, Buffer.from(await file.arrayBuffer()));
   const record: Report = uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId });
