@@ -74,6 +74,7 @@ export function table<T extends Row>(state: ServerState, key: string, idField: s
 // overlap, and each starts above the ids its area's fixtures hold.
 
 interface IdRange {
+  /** The area whose records take the range's ids. */
   name: string;
   first: bigint;
   /** The first id past the range. */
@@ -94,7 +95,8 @@ function declareRange(name: string, first: bigint, end: bigint): IdRange {
 /** The declared id ranges, the world's own first. */
 export const idRanges = (): readonly Readonly<IdRange>[] => ranges;
 
-const WORLD_RANGE = declareRange('world', 1990000000000000001n, 2000000000000000000n);
+// Below the file records the seed numbers from 1998… on.
+const WORLD_RANGE = declareRange('world', 1990000000000000001n, 1998000000000000000n);
 
 const sequence = area('world.nextId', () => ({ value: WORLD_RANGE.first }));
 /** Where each area's own range stands, by range name. */
@@ -130,15 +132,15 @@ export function idsGiven(state: ServerState): bigint {
 }
 
 /**
- * Declares the id range of an area whose downloads find it by the id's prefix, and returns its
- * sequence: ids from `first` on, below `end`, kept in the world like `nextId`'s.
+ * Declares the id range of an area (by its key in the world) whose downloads find it by the id's
+ * prefix, and returns its sequence: ids from `first` on, below `end`, kept in the world like `nextId`'s.
  */
-export function idRange(name: string, first: bigint, end: bigint): (state: ServerState) => string {
-  const r = declareRange(name, first, end);
+export function idRange(area: string, first: bigint, end: bigint): (state: ServerState) => string {
+  const r = declareRange(area, first, end);
   return (state) => {
     const kept = rangeSequences(state);
-    const id = take(state, r, kept.get(name) ?? first);
-    kept.set(name, id + 1n);
+    const id = take(state, r, kept.get(area) ?? first);
+    kept.set(area, id + 1n);
     return String(id);
   };
 }

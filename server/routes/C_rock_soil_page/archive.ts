@@ -38,7 +38,8 @@ const dataArchive = load<{ version: Json; relations: Json[]; packagedRelation: s
 export const PACKAGE_SOURCE = '8166874482296407111';
 const PACKAGE_ID_PREFIX = '1761';
 /** The packages' ids: their download finds them by the prefix. */
-const packageId = idRange('archive.packages', 1761000000000000001n, 1762000000000000000n);
+// Above the other ids of that prefix the seed holds (the drawings').
+const packageId = idRange('archive', 1761900000000000001n, 1762000000000000000n);
 
 function packageRecord(fileId: string, relation: Json, p: Json): Json {
   const time = String(p.createTime ?? now());

@@ -89,7 +89,7 @@ const store = area('materials', (): MaterialStore => {
     pictures: new Map(),
   };
   // The first reading of the busy meter has a photo.
-  s.files.set('1852000000000000021', [photoRecord(s, '1853000000000000001', '1852000000000000021', '13003', '读表照片.png')]);
+  s.files.set('1852000000000000021', [photoRecord(s, '1852900000000000001', '1852000000000000021', '13003', '读表照片.png')]);
   return s;
 });
 

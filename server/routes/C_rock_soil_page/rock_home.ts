@@ -111,7 +111,8 @@ interface Picture {
 }
 
 /** The pictures' ids: their download finds them by the prefix. */
-const pictureId = idRange('engineeringPictures', 1860000000000000001n, 1870000000000000000n);
+// Above the other ids of that prefix the seed holds.
+const pictureId = idRange('engineeringPictures', 1869000000000000001n, 1870000000000000000n);
 
 interface PictureStore {
   pictures: Picture[];

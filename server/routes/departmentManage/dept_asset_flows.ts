@@ -3,7 +3,7 @@
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { nextIdText, signedIn } from '../../world.ts';
+import { idRange, signedIn } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userById, userName } from '../common/people.ts';
 
@@ -40,11 +40,14 @@ interface Store {
   flows: Map<string, Flow>;
 }
 
+/** Ids of started instances and of every task: the instance's page finds them by the prefix. */
+const flowId = idRange('deptAssetFlows', 1894000000000000001n, 1895000000000000000n);
+
 function store(state: ServerState): Store {
   let s = state.store.get('deptAssetFlows') as Store | undefined;
   if (!s) {
     s = { flows: new Map() };
-    seed(s);
+    seed(state, s);
     state.store.set('deptAssetFlows', s);
   }
   return s;
@@ -86,15 +89,14 @@ const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: 
   ['1892000000000000007', 'ZC-2021-0007', '钻机', '1758000000000000007', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.error]],
 ];
 
-function seed(s: Store): void {
-  let taskId = 1894000000000000001n;
+function seed(state: ServerState, s: Store): void {
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
     const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: STARTER, approverIds: [ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
-      open(String(taskId++), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
+      open(flowId(state), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
     });
     s.flows.set(id, f);
   });
@@ -140,10 +142,10 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   const approvers = chosenUsers(body);
   if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
   const starterId = signedIn(req, state)?.userId ?? null;
-  const f: Flow = { processInstanceId: nextIdText(state), businessKey: key, starterId, approverIds: approvers.length > 0 ? approvers : [ADMIN], variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
-  open(nextIdText(state), f, ASSET_NODES.borrowStart, [starterId]);
+  const f: Flow = { processInstanceId: flowId(state), businessKey: key, starterId, approverIds: approvers.length > 0 ? approvers : [ADMIN], variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
+  open(flowId(state), f, ASSET_NODES.borrowStart, [starterId]);
   close(f, vars);
-  open(nextIdText(state), f, ASSET_NODES.borrowApproval, f.approverIds);
+  open(flowId(state), f, ASSET_NODES.borrowApproval, f.approverIds);
   s.flows.set(f.processInstanceId, f);
   return ok({ processInstanceId: f.processInstanceId }, '申请成功');
 }
@@ -159,7 +161,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
     case ASSET_NODES.borrowApproval.key:
       if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
       close(f, vars);
-      open(nextIdText(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
+      open(flowId(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
       if (vars.status === 2) setBorrowed(state, f.businessKey, true);
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
@@ -167,13 +169,13 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
       if (approvers.length > 0) f.approverIds = approvers;
       close(f, vars);
-      open(nextIdText(state), f, ASSET_NODES.returnApproval, f.approverIds);
+      open(flowId(state), f, ASSET_NODES.returnApproval, f.approverIds);
       return ok(null, '申请成功');
     }
     case ASSET_NODES.returnApproval.key:
       if (Object.hasOwn(vars, 'status')) return refuse('归还审批不需要状态');
       close(f, vars);
-      open(nextIdText(state), f, ASSET_NODES.success, []);
+      open(flowId(state), f, ASSET_NODES.success, []);
       setBorrowed(state, f.businessKey, false);
       return ok(null, '已同意归还');
     default:
@@ -194,7 +196,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   const f = [...store(state).flows.values()].find((x) => x.endTime === null && x.tasks.length > 0 && current(x).taskId === taskId);
   if (!f || currentKey(f) !== ASSET_NODES.returnApproval.key) return refuse('只能撤回等待审批的归还申请');
   close(f, {});
-  open(nextIdText(state), f, ASSET_NODES.returnStart, [f.starterId]);
+  open(flowId(state), f, ASSET_NODES.returnStart, [f.starterId]);
   return ok(null, '撤回成功');
 });
 

@@ -22,7 +22,8 @@ export const CITED_RECORD = '1751000000000000002';
 export const EXPORT_NAME = '外来文件台账.xlsx';
 const SAVED_FILE_PREFIX = '1759';
 /** The saved files' ids: their download finds them by the prefix. */
-const savedFileId = idRange('file_control.files', 1759000000000000001n, 1760000000000000000n);
+// Above the other ids of that prefix the seed holds (the assets').
+const savedFileId = idRange('file_control', 1759900000000000001n, 1760000000000000000n);
 
 interface Store {
   records: Record<Kind, Json[]>;
