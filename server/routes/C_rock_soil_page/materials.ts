@@ -5,6 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
+import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
@@ -94,7 +96,7 @@ const store = area('materials', (): MaterialStore => {
 });
 
 
-function photoRecord(s: MaterialStore, fileId: string, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
+function photoRecord(s: MaterialStore, fileId: string, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO, userId = '1487293847561234567'): Json {
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, bytes);
   return {
@@ -108,7 +110,7 @@ function photoRecord(s: MaterialStore, fileId: string, childId: string, sourceId
     remark: null,
     sourceId,
     businessKey: childId,
-    userId: '1487293847561234567',
+    userId,
     serviceName: 'rock/',
   };
 }
@@ -253,8 +255,10 @@ function meterRoutes(k: Kind): void {
     const id = typeof form.get(k.childId) === 'string' ? (form.get(k.childId) as string) : '';
     const s = store(state);
     if (!withFiles(s, id)) return refuse('读表记录不存在');
+    const refused = keyRefusal(req, state, id);
+    if (refused) return refused;
     const list = s.files.get(id) ?? [];
-    list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
+    list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), uploader(req, state)!.userId));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
   });
@@ -264,6 +268,8 @@ function meterRoutes(k: Kind): void {
     for (const [key, list] of s.files) {
       const at = list.findIndex((f) => f.fileId === fileId);
       if (at >= 0) {
+        const refused = keyRemoveRefusal(req, state, key, list[at]!.userId);
+        if (refused) return refused;
         list.splice(at, 1);
         s.files.set(key, list);
         return ok(null, '删除成功');
@@ -287,6 +293,24 @@ export function mainMaterialById(state: ServerState, id: string): Json | null {
   const r = store(state).mains.find((x) => String(x.constructionMaterialId) === id);
   return r ? mainView(state, r) : null;
 }
+
+/**
+ * The record whose photos a key names: a material row itself, or for a meter's reading the
+ * meter's project (a reading keeps no author).
+ */
+function photoHolder(state: ServerState, key: string): Json | null {
+  const s = store(state);
+  const row = [...s.mains, ...s.others].find((r) => String(r.constructionMaterialId ?? r.otherMaterialsId) === key);
+  if (row) return row;
+  for (const k of [ELE, WATER]) {
+    const reading = s.readings[k.key].find((r) => String(r[k.childId]) === key);
+    const meter = reading && s.meters[k.key].find((m) => m[k.id] === reading.parentId);
+    if (meter) return projectById(state, meter.engineeringId);
+  }
+  return null;
+}
+
+addFileHolder(photoHolder);
 
 /** Photos the record edits send through the upload list, for the upload list's own requests. */
 export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {

@@ -9,6 +9,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { keyRefusal, removeRefusal, type Uploader } from '../../file_gate.ts';
 import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
@@ -118,7 +119,7 @@ interface PictureStore {
   pictures: Picture[];
 }
 
-function addPicture(s: PictureStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {
+function addPicture(s: PictureStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId = '1487293847561234567'): Picture {
   // An unguessable address, as the file service's: pictures load in an <img>, which sends no token.
   const name = `${randomUUID()}.png`;
   const dot = fileName.lastIndexOf('.');
@@ -136,7 +137,7 @@ function addPicture(s: PictureStore, fileId: string, businessKey: string, fileNa
       remark: '',
       sourceId: ENGINEERING_PICTURES,
       businessKey,
-      userId: '1487293847561234567',
+      userId,
       serviceName,
       version: '1',
       updateTime: null,
@@ -157,7 +158,7 @@ function pictures(state: ServerState): PictureStore {
   return s;
 }
 
-async function pictureUpload(form: FormData, state: ServerState): Promise<ApiReply> {
+async function pictureUpload(form: FormData, state: ServerState, by: Uploader): Promise<ApiReply> {
   const file = form.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
@@ -165,7 +166,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');
-  const p = addPicture(pictures(state), pictureId(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
+  const p = addPicture(pictures(state), pictureId(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '', by.userId);
   return ok(p.record, '上传成功');
 }
 
@@ -173,13 +174,19 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
   orderColumn: 'createTime',
-  upload: (_req, form, state) => (form.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(form, state) : null),
-  remove: (state, fileId) => {
+  upload: { takes: (form) => form.get('sourceId') === ENGINEERING_PICTURES, store: (_req, form, state, by) => pictureUpload(form, state, by) },
+  file: (state, fileId) => {
     const s = pictures(state);
-    const i = s.pictures.findIndex((p) => p.record.fileId === fileId);
-    if (i < 0) return null;
-    s.pictures.splice(i, 1);
-    return ok(true, '删除成功');
+    const p = s.pictures.find((x) => x.record.fileId === fileId);
+    if (!p) return null;
+    return {
+      businessKey: p.record.businessKey,
+      uploaderId: p.record.userId,
+      remove: () => {
+        s.pictures.splice(s.pictures.indexOf(p), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
 
@@ -286,6 +293,8 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
   };
   const rows = documents(state).disclose.get(text('engineeringId'));
   if (!rows) return refuse('工程不存在');
+  const refused = keyRefusal(req, state, text('engineeringId'));
+  if (refused) return refused;
   if (text('typeDicId') === '') return refuse('请选择文件类型');
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
@@ -307,6 +316,8 @@ route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req,
   for (const rows of documents(state).disclose.values()) {
     const at = rows.findIndex((r) => sub(r, 'files').fileId === fileId);
     if (at >= 0) {
+      const refused = removeRefusal(req, state, sub(rows[at]!, 'bottom'), sub(rows[at]!, 'bottom').addUserId);
+      if (refused) return refused;
       rows.splice(at, 1);
       return ok(true, '删除成功');
     }

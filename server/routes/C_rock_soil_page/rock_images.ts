@@ -5,6 +5,7 @@ import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiRep
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
+import { addRefusal, removeRefusal, uploader } from '../../file_gate.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
@@ -100,9 +101,11 @@ route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   const id = form.get('id');
   const record = typeof id === 'string' ? imageRecordMap(state).get(id) : undefined;
   if (!record) return refuse('记录不存在');
+  const refused = addRefusal(req, state, record);
+  if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
-  const entry = await keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' });
+  const entry = await keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' }, uploader(req, state)!);
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | null) ?? []), entry];
   record.hasFile = '1';
   return ok(entry, '上传成功');
@@ -113,6 +116,8 @@ route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) 
   for (const r of imageRecordMap(state).values()) {
     const files = (r.attachmentFileVO as Json[] | null) ?? [];
     if (files.some((f) => text(f.fileId) === fileId)) {
+      const refused = removeRefusal(req, state, r, files.find((f) => text(f.fileId) === fileId)!.userId);
+      if (refused) return refused;
       r.attachmentFileVO = files.filter((f) => text(f.fileId) !== fileId);
       return ok(true, '删除成功');
     }

@@ -10,6 +10,7 @@ import { projectById } from '../home_page/projects.ts';
 import { nextIdText, signedIn as signedInUser } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
+import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -310,6 +311,8 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = declaration(s, String(form.get('id') ?? ''));
   if (!row) return refuse('申报不存在');
+  const refused = addRefusal(req, state, row);
+  if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
@@ -493,6 +496,8 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = item(s, String(form.get('id') ?? ''));
   if (!row) return refuse('检查项不存在');
+  const refused = keyRefusal(req, state, String(row.id));
+  if (refused) return refused;
   const sourceId = String(form.get('sourceId') ?? '');
   if (!ITEM_KINDS.has(sourceId)) return refuse('附件类型不正确');
   const file = form.get('file');
@@ -511,6 +516,8 @@ route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state
     const f = files.find((x) => x.fileId === fileId);
     if (!f) continue;
     if (f.fileName === KEPT_FILE_NAME) return refuse('该附件已归档，不能删除');
+    const refused = keyRemoveRefusal(req, state, String(r.item.id), f.userId);
+    if (refused) return refused;
     r.item.files = files.filter((x) => x !== f);
     return ok(null, '删除成功');
   }
@@ -569,6 +576,19 @@ const PHOTO_KEYS: ReadonlyArray<[(s: Store) => Json[], string, string]> = [
   [(s) => s.items.map((r) => r.item), 'id', 'files'],
 ];
 
+/** The record whose files a key names: a check or declaration, or for a month's item its month check. */
+function holderOf(s: Store, businessKey: string): Json | null {
+  const item = s.items.find((r) => r.item.id === businessKey)?.item;
+  if (item) return s.months.find((m) => m.inspectId === item.inspectId) ?? null;
+  for (const [rows, idKey] of PHOTO_KEYS) {
+    const row = rows(s).find((r) => r[idKey] === businessKey);
+    if (row) return row;
+  }
+  return null;
+}
+
+addFileHolder((state, id) => holderOf(store(state), id));
+
 function owner(state: ServerState, businessKey: string): { row: Json; key: string } | null {
   const s = store(state);
   for (const [rows, idKey, key] of PHOTO_KEYS) {
@@ -594,29 +614,35 @@ addPhotoOwner({
 addFileRecordSource({
   list: () => null,
   // The project safety-check form's photos: the reply is the check's photos after the upload.
-  upload: (req, form, state) => {
-    if (form.get('sourceId') !== SOURCE.safety) return null;
-    return (async () => {
+  upload: {
+    takes: (form) => form.get('sourceId') === SOURCE.safety,
+    store: async (_req, form, state, by) => {
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
       const s = store(state);
       const key = String(form.get('businessKey') ?? '');
-      const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, signedIn(req, state).userId);
+      const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
       const row = s.safety.find((r) => r.checkId === key);
       if (!row) return ok([record], '上传成功');
       row.files = [...((row.files as Json[] | null) ?? []), record];
       return ok(row.files, '上传成功');
-    })();
+    },
   },
-  remove: (state, fileId) => {
+  file: (state, fileId) => {
     const s = store(state);
-    for (const [rows, , key] of PHOTO_KEYS) {
+    for (const [rows, idKey, key] of PHOTO_KEYS) {
       for (const row of rows(s)) {
         const files = (row[key] as Json[] | null) ?? [];
-        if (files.some((f) => f.fileId === fileId)) {
-          row[key] = files.filter((f) => f.fileId !== fileId);
-          return ok(null, '删除成功');
-        }
+        const f = files.find((x) => x.fileId === fileId);
+        if (!f) continue;
+        return {
+          businessKey: row[idKey],
+          uploaderId: f.userId,
+          remove: () => {
+            row[key] = files.filter((x) => x !== f);
+            return ok(null, '删除成功');
+          },
+        };
       }
     }
     return null;

@@ -64,12 +64,18 @@ export function summaryRecord(state: ServerState, s: SummaryStore, fileName: str
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === DESIGN_CLOUD ? summaries(state).files.filter((f) => f.businessKey === businessKey) : null),
   orderColumn: 'createTime',
-  remove: (state, fileId) => {
+  file: (state, fileId) => {
     const s = summaries(state);
-    const i = s.files.findIndex((f) => f.fileId === fileId);
-    if (i < 0) return null;
-    s.files.splice(i, 1);
-    return ok(true, '删除成功');
+    const f = s.files.find((x) => x.fileId === fileId);
+    if (!f) return null;
+    return {
+      businessKey: f.businessKey,
+      uploaderId: f.userId,
+      remove: () => {
+        s.files.splice(s.files.indexOf(f), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
 

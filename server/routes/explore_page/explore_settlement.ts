@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
+import { keyRefusal, uploader } from '../../file_gate.ts';
 import { authorFields, nextIdText } from '../../world.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
@@ -84,9 +85,12 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const project = typeof id === 'string' ? id : null;
   const rec = own(projectStore(state, project).contracts, project);
   if (!rec) return refuse('合同不存在');
+  // The contract is its project's: those who may act on the project add its files.
+  const refused = keyRefusal(req, state, project ?? '');
+  if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' });
+  const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' }, uploader(req, state)!);
   const entry: Json = { fileId: kept.fileId ?? null, filePath: kept.filePath ?? null, fileName: file.name, fileSize: String(file.size), extension: file.name.split('.').pop() ?? '', createTime: now(), delFlag: '0', dfsFilePath: kept.dfsFilePath ?? kept.filePath ?? null };
   // The newest attachment is the one the card shows.
   rec.fileFiles = [entry, ...((rec.fileFiles as Json[] | undefined) ?? [])];

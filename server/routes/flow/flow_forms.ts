@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { authorFields, nextIdText, signedIn } from '../../world.ts';
+import { authorFields, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
@@ -218,26 +219,35 @@ route('POST', 'form/management/form/export', (req, state) => {
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),
   orderColumn: 'createTime',
-  upload: (req, form, state) => {
-    if (form.get('sourceId') !== FORM_ATTACHMENTS) return null;
-    return (async () => {
+  upload: {
+    takes: (form) => form.get('sourceId') === FORM_ATTACHMENTS,
+    store: async (_req, form, state, by) => {
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
       const businessKey = text(form, 'businessKey') ?? '';
       if (!store(state).forms.some((f) => f.engineeringFormId === businessKey)) return refuse('表单不存在');
       const bytes = Buffer.from(await file.arrayBuffer());
-      const a = addAttachment(store(state), nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', signedIn(req, state)?.userId ?? null);
+      const a = addAttachment(store(state), nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', by.userId);
       return ok(a.record, '上传成功');
-    })();
+    },
   },
-  remove: (state, fileId) => {
+  file: (state, fileId) => {
     const s = store(state);
-    const i = s.attachments.findIndex((a) => a.record.fileId === fileId);
-    if (i < 0) return null;
-    s.attachments.splice(i, 1);
-    return ok(true, '删除成功');
+    const a = s.attachments.find((x) => x.record.fileId === fileId);
+    if (!a) return null;
+    return {
+      businessKey: a.record.businessKey,
+      uploaderId: a.record.userId,
+      remove: () => {
+        s.attachments.splice(s.attachments.indexOf(a), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
+
+// A form's attachments are changed by those who may act on the form.
+addFileHolder((state, id) => store(state).forms.find((f) => f.engineeringFormId === id));
 
 route(
   'GET',

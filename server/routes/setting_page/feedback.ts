@@ -7,6 +7,7 @@ import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, t
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
+import { removeRefusal } from '../../file_gate.ts';
 import { nextIdText } from '../../world.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
@@ -105,6 +106,8 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   const remark = req.query.get('remark');
   const report = store(state).reports.find((r) => r.fileId === fileId);
   if (!report || remark === null) return refuse('记录不存在');
+  const refused = removeRefusal(req, state, null, report.userId);
+  if (refused) return refused;
   report.remark = remark;
   return changed(ok(true, '修改成功'));
 }
@@ -142,7 +145,7 @@ function picture(req: ApiRequest, state: ServerState): ApiReply {
 
 /** Only files the other modules keep: reports are never deleted. */
 function remove(req: ApiRequest, state: ServerState): ApiReply {
-  return removeFromSource(state, pathId(req, 'admin/sysFiles/') ?? '') ?? refuse('文件不存在');
+  return removeFromSource(req, state, pathId(req, 'admin/sysFiles/') ?? '') ?? refuse('文件不存在');
 }
 
 route('GET', 'admin/sysFiles/page', filePage);
