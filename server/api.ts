@@ -112,6 +112,8 @@ export interface ApiRoute {
   area: ApiArea;
   /** False: the route never changes the world (tokens), whatever it answers. */
   changes?: false;
+  /** The gate the route passes: the flow gate, or the file gate (a record's files added, replaced or removed). */
+  gate?: 'flow' | 'file';
 }
 
 const routes: ApiRoute[] = [];
@@ -121,11 +123,14 @@ const routes: ApiRoute[] = [];
  * pattern of the whole path (for "{id}" segments that must not catch their siblings). An open one
  * needs no bearer token.
  */
-export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea; changes?: false } = {}): void {
+export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea; changes?: false; gate?: 'flow' | 'file' } = {}): void {
   const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
   const area = opts.area ?? 'api';
-  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes });
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes, gate: opts.gate });
 }
+
+/** Every registered route, in the order they were registered (the inventory tests walk it). */
+export const registeredRoutes = (): readonly ApiRoute[] => routes;
 
 export function findRoute(method: string, path: string, area: ApiArea = 'api'): ApiRoute | undefined {
   return routes.find((r) => r.area === area && r.method === method && r.pattern.test(path));

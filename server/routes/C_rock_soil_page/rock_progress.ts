@@ -7,6 +7,7 @@ import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiRe
 import { paged } from '../../paging.ts';
 import { workloadPlanPage } from './engineering_plan.ts';
 import { nextIdText, signedIn } from '../../world.ts';
+import { keyRemoveRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -304,9 +305,13 @@ route('GET', 'projectRock/rock/engineering/cad/file/page', (req, state) => {
 route('DELETE', /^projectRock\/rock\/engineering\/cad\/file\/\d+$/, (req, state) => {
   const s = store(state);
   const id = pathId(req);
-  const before = s.cadFiles.length;
-  s.cadFiles = s.cadFiles.filter((r) => r.id !== id);
-  return s.cadFiles.length < before ? ok(true, '删除成功') : refuse('文件不存在');
+  const f = s.cadFiles.find((r) => r.id === id);
+  if (!f) return refuse('文件不存在');
+  // A project's drawing: its uploader or one who may act on the project removes it.
+  const refused = keyRemoveRefusal(req, state, String(f.engineeringId ?? ''), f.addUserId);
+  if (refused) return refused;
+  s.cadFiles = s.cadFiles.filter((r) => r !== f);
+  return ok(true, '删除成功');
 });
 
 const DRAWING = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'files', 'drill_log.pdf'));

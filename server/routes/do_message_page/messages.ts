@@ -11,6 +11,7 @@ import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
+import { keyRefusal } from '../../file_gate.ts';
 
 const readJson = <T>(name: string): T => fixtureJson<T>(`messages/${name}`);
 
@@ -167,6 +168,8 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
   const file = (await formOf(req))?.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
+  const refused = keyRefusal(req, state, id);
+  if (refused) return refused;
   const user = userOf(req, state);
   const s = store(state);
   const fileName = plainFileName(file.name);
@@ -179,6 +182,7 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     createTime: now(),
     remark: null,
     realName: user?.realName ?? null,
+    userId: signedIn(req, state)?.userId ?? null,
     businessKey: id,
   };
   const list = s.uploads.get(id) ?? [];

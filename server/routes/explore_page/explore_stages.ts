@@ -9,6 +9,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { nextIdText } from '../../world.ts';
+import { keyRemoveRefusal } from '../../file_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
@@ -549,8 +550,12 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
 function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'pros/file/delete/') ?? '';
   if (id === '1740000000000000005') return refuse('该文件已归档，不可删除');
-  const known = seededFiles().some((f) => f.fileId === id) || uploadedDocuments(state).some((d) => d.file.fileId === id);
-  if (!known || fileStore(state).deleted.has(id)) return refuse('文件不存在');
+  const seed = seededFiles().find((f) => f.fileId === id);
+  const doc = seed ? null : uploadedDocuments(state).find((d) => d.file.fileId === id);
+  if ((!seed && !doc) || fileStore(state).deleted.has(id)) return refuse('文件不存在');
+  // A project's document: its uploader or one who may act on the project removes it.
+  const refused = seed ? keyRemoveRefusal(req, state, String(seed.engineeringId), seed.addUserId) : keyRemoveRefusal(req, state, String(doc!.fields.engineeringId ?? ''), doc!.file.userId);
+  if (refused) return refused;
   fileStore(state).deleted.add(id);
   return ok(null, '删除成功');
 }
