@@ -261,7 +261,7 @@ function meterRoutes(k: Kind): void {
     list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), uploader(req, state)!.userId));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
-  });
+  }, { gate: 'file' });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
     const s = store(state);
     const fileId = (pathId(req) ?? '');
@@ -276,7 +276,7 @@ function meterRoutes(k: Kind): void {
       }
     }
     return refuse('文件不存在');
-  });
+  }, { gate: 'file' });
 }
 
 

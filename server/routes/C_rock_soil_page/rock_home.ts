@@ -309,7 +309,7 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
     files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
   });
   return ok(true, '上传成功');
-});
+}, { gate: 'file' });
 
 route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req, state) => {
   const fileId = pathId(req, 'projectRock/rock/engineering/bottom/delete/');
@@ -323,7 +323,7 @@ route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req,
     }
   }
   return refuse('文件不存在');
-});
+}, { gate: 'file' });
 
 // Newest first, as the server orders by "add_time".
 route('GET', 'projectRock/conclusion/new/page', (req, state) => {

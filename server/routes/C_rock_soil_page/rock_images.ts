@@ -109,7 +109,7 @@ route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | null) ?? []), entry];
   record.hasFile = '1';
   return ok(entry, '上传成功');
-});
+}, { gate: 'file' });
 
 route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) => {
   const fileId = pathId(req);
@@ -123,7 +123,7 @@ route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) 
     }
   }
   return refuse('附件不存在');
-});
+}, { gate: 'file' });
 
 // Only numeric ids: "page" and the other siblings have their own handlers.
 route('DELETE', /^projectRock\/rockImageData\/-?\d+$/, (req, state) => {

@@ -312,7 +312,7 @@ route('DELETE', /^projectRock\/rock\/engineering\/cad\/file\/\d+$/, (req, state)
   if (refused) return refused;
   s.cadFiles = s.cadFiles.filter((r) => r !== f);
   return ok(true, '删除成功');
-});
+}, { gate: 'file' });
 
 const DRAWING = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'files', 'drill_log.pdf'));
 

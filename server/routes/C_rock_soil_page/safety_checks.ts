@@ -320,7 +320,7 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
   row.hasFile = '1';
   return ok(record, '上传成功');
-});
+}, { gate: 'file' });
 
 route(
   'GET',
@@ -506,7 +506,7 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.files = [...((row.files as Json[] | null) ?? []), record];
   return ok(record, '上传成功');
-});
+}, { gate: 'file' });
 
 route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state) => {
   const s = store(state);
@@ -522,7 +522,7 @@ route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state
     return ok(null, '删除成功');
   }
   return refuse('文件不存在');
-});
+}, { gate: 'file' });
 
 /** How many safety, quality and monthly checks an engineering has: the totals of their lists. */
 export function checkCounts(state: ServerState, engineeringId: string): { safeCount: number; techCount: number; monthCount: number } {

@@ -9,6 +9,7 @@ import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { organizationName, userById, userName } from '../common/people.ts';
 import { nextIdText, recordFields, signedIn } from '../../world.ts';
+import { keyRefusal } from '../../file_gate.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -295,7 +296,11 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   }
   const s = store(state);
   if (blank(param.constructorName) || blank(param.constructorIdCard)) return refuse('姓名和身份证号不能为空');
-  if (!s.rosters.some((r) => r.id === param.registerId)) return refuse('花名册不存在');
+  const roster = s.rosters.find((r) => r.id === param.registerId);
+  if (!roster) return refuse('花名册不存在');
+  // The identity-card photos are the roster's project's files.
+  const refused = [form.get('idCardFront'), form.get('idCardBack')].some((p) => p instanceof File) ? keyRefusal(req, state, String(roster.engineeringId ?? '')) : null;
+  if (refused) return refused;
   const card = text(param.constructorIdCard).trim();
   if (s.workers.some((w) => text(w.constructorIdCard) === card && (!edit || w.constructorId !== param.constructorId))) return refuse('该身份证号已存在');
   const row = edit ? s.workers.find((w) => w.constructorId === param.constructorId) : undefined;
@@ -345,8 +350,8 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
 }
 
 route('GET', 'projectRock/rockConstructor/new/page', (req, state) => ok(paged(workerRows(state, req.query.get('registerId')).map((w) => withPhotoAddresses(w, req)), req.query, req.query.get('orderByField'))));
-route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false));
-route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true));
+route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false), { gate: 'file' });
+route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true), { gate: 'file' });
 route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, 'constructorId', pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
 // Pictures load in <img>, which sends no bearer; the names are random.
 route(

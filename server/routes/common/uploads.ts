@@ -110,13 +110,13 @@ function documentUpload(required: readonly string[]) {
   };
 }
 
-route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']));
+route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']), { gate: 'file' });
 
 /** The documents uploaded so far, each as the file service describes it, with the form's texts. */
 export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
   return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
 }
-route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']));
+route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']), { gate: 'file' });
 
 /** A module that keeps the photos of its own records. */
 export interface PhotoOwner {
@@ -174,7 +174,7 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   else if (owned) owned.owner.setPhotos(state, businessKey, after);
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
   return ok(after, '上传成功');
-});
+}, { gate: 'file' });
 
 const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
 
@@ -239,7 +239,7 @@ route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
   const added = attachment(await keep(state, store(state), file, keys, by.userId), keys);
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
   return ok(added, '上传成功');
-});
+}, { gate: 'file' });
 
 /** Removes the attachment with the "fileId" of the query from the summary that holds it. */
 route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
@@ -255,4 +255,4 @@ route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
     }
   }
   return refuse('附件不存在');
-});
+}, { gate: 'file' });

@@ -9,6 +9,7 @@ import { paged } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { idRange, nextIdText } from '../../world.ts';
+import { addRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'outside' | 'send' | 'manage';
@@ -101,6 +102,9 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   const list = s.records[kind];
   const old = editing ? list.find((r) => r.id === id && r.delFlag === 0) : undefined;
   if (editing && !old) return refuse('记录不存在');
+  // A record's file is replaced by those who may act on the record.
+  const refused = old && form.get('file') instanceof File ? addRefusal(req, state, old) : null;
+  if (refused) return refused;
   // The one refusal: a product name the register already holds for the project.
   if (list.some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
   const user = (req.token && demoUser(tokenUser(state, req.token) ?? '')) || undefined;
@@ -177,8 +181,8 @@ const BASE = /^design-cloud\/dc\/(outside|send|manage)\/file\/control/;
 route('GET', new RegExp(`${BASE.source}/page$`), page);
 route('GET', new RegExp(`${BASE.source}/history/page$`), history);
 route('GET', /^design-cloud\/dc\/outside\/file\/control\/export$/, exportOutside);
-route('POST', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, false));
-route('PUT', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, true));
+route('POST', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, false), { gate: 'file' });
+route('PUT', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, true), { gate: 'file' });
 route('DELETE', new RegExp(`${BASE.source}/[^/]+$`), remove);
 route('GET', 'admin/dicFile/getTreeByParentId/*', dictionary);
 // Before the file service's own downloads, which know only their fixtures.

@@ -199,6 +199,6 @@ route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data
 route('GET', 'mana/info/article/visit', noticePage);
 route('GET', 'mana/info/user/read', markRead);
 route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
-route('POST', /^mana\/file\/add\/[^/]+$/, addFile);
+route('POST', /^mana\/file\/add\/[^/]+$/, addFile, { gate: 'file' });
 // Pictures of notice bodies load by address in an <img>, which sends no token.
 route('GET', /^docs\/upload\/[a-z0-9_/]+\.png$/, () => ({ raw: PICTURE, headers: { 'content-type': 'image/png', 'content-length': String(PICTURE.length) } }), { open: true });

@@ -126,7 +126,7 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', /^pros\/prosEngineeringContractExtension\/[^/]+$/, contract);
 route('PUT', 'pros/prosEngineeringContractExtension/', updateContract);
-route('POST', 'pros/prosEngineeringContractExtension/upload', upload);
+route('POST', 'pros/prosEngineeringContractExtension/upload', upload, { gate: 'file' });
 route('GET', /^pros\/prosEngineeringSettlement\/info\/[^/]+$/, settlement);
 route('POST', 'pros/prosEngineeringSettlement', addSettlement);
 route('GET', 'pros/prosDictionary/getTreeByParentId/2002534820867818605', (_r, state) => ok(store(state).chargingNodes, '查询成功'));

@@ -580,7 +580,7 @@ async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiRep
 }
 
 route('POST', 'pros/file/list', fileList);
-route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile);
+route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile, { gate: 'file' });
 route('GET', 'pros/surveying/exportExcel', (req) => {
   if (!req.query.get('engineeringId')) return refuse('请先选择工程');
   const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/form_export.xlsx', import.meta.url)));

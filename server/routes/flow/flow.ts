@@ -271,8 +271,8 @@ addFileRecordSource({
 
 route('POST', 'act/query/progressInfo', progressInfo);
 route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
-route('POST', 'mana/file/add/activiti', addFlowFile);
-route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile);
+route('POST', 'mana/file/add/activiti', addFlowFile, { gate: 'file' });
+route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile, { gate: 'file' });
 route(
   'GET',
   /^admin\/sysFiles\/record\/[0-9a-f-]{36}\.png$/,

@@ -149,7 +149,7 @@ function remove(req: ApiRequest, state: ServerState): ApiReply {
 }
 
 route('GET', 'admin/sysFiles/page', filePage);
-route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
-route('POST', 'admin/sysFiles/upload', upload);
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove);
+route('GET', 'admin/sysFiles/file/update/remark', updateRemark, { gate: 'file' });
+route('POST', 'admin/sysFiles/upload', upload, { gate: 'file' });
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove, { gate: 'file' });
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

@@ -197,6 +197,6 @@ function pictureReply(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', /^admin\/user\/file\/\d+$/, fileReply);
 route('GET', /^admin\/user\/authority\/\d+$/, authorityReply);
-route('POST', 'admin/user/upload', avatarUpload);
-route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload);
+route('POST', 'admin/user/upload', avatarUpload, { gate: 'file' });
+route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload, { gate: 'file' });
 route('GET', /^user-files\/\d+$/, pictureReply, { open: true });
