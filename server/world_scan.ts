@@ -25,7 +25,7 @@ export function ownIdField(r: Json): string | null {
   return first !== undefined && /Id$/.test(first) ? first : null;
 }
 
-/** Every own id of the records under `value`, with its holders. */
+/** Every own id of the records in the world, with where each is held. */
 export function recordIds(store: ReadonlyMap<string, unknown>): Map<string, IdHolder[]> {
   const out = new Map<string, IdHolder[]>();
   const walk = (v: unknown, path: string): void => {
@@ -45,5 +45,32 @@ export function recordIds(store: ReadonlyMap<string, unknown>): Map<string, IdHo
     }
   };
   for (const [key, v] of store) walk(v, key);
+  return out;
+}
+
+/**
+ * Whether two holders of an id are one record kept in two places (a file and its entry in a
+ * record's list, a record and its history): the same id field, and the same texts in every field
+ * both have but times.
+ */
+export function sameRecord(a: IdHolder, b: IdHolder): boolean {
+  if (a.field !== b.field) return false;
+  for (const [k, v] of Object.entries(a.record)) {
+    if (/time$/i.test(k) || !Object.hasOwn(b.record, k)) continue;
+    const w = b.record[k];
+    if ((typeof v === 'string' || typeof v === 'number') && (typeof w === 'string' || typeof w === 'number') && String(v) !== String(w)) return false;
+  }
+  return true;
+}
+
+/** The ids that two different records hold, each with its holders, among those `within` keeps. */
+export function sharedIds(store: ReadonlyMap<string, unknown>, within: (id: bigint) => boolean = () => true): [string, IdHolder[]][] {
+  const out: [string, IdHolder[]][] = [];
+  for (const [id, holders] of recordIds(store)) {
+    if (!within(BigInt(id))) continue;
+    const records: IdHolder[] = [];
+    for (const h of holders) if (!records.some((r) => sameRecord(r, h))) records.push(h);
+    if (records.length > 1) out.push([id, records]);
+  }
   return out;
 }
