@@ -33,6 +33,9 @@ function form(fields: Record<string, string>, files: Record<string, File> = {}):
 
 interface Case {
   what: string;
+  /** Who may not act on the record (jiance of 检测监测分院 unless named), and who may (wangfang of the head unit). */
+  outsider?: string;
+  rightful?: string;
   method: string;
   path: string;
   body: () => FormData | undefined;
@@ -88,22 +91,24 @@ const CASES: Case[] = [
   { what: "a meter reading's photo removed", method: 'DELETE', path: `projectRock/rockAmmeterChild/delete/${READING_PHOTO}`, body: () => undefined },
   { what: "a project's picture removed through the file service", method: 'DELETE', path: `admin/sysFiles/${PICTURE}`, body: () => undefined },
   { what: "an exploration project's document removed", method: 'DELETE', path: `pros/file/delete/${SURVEY_FILE}`, body: () => undefined },
+  { what: "a project's drawing removed", method: 'DELETE', path: 'projectRock/rock/engineering/cad/file/1761000000000000002', body: () => undefined },
+  { what: "a work point's file removed", outsider: 'kancha', rightful: 'jiance', method: 'DELETE', path: 'monitor/mon/work/point/file/1880000000000000101', body: () => undefined },
 ];
 
 describe('the file gate', () => {
   it.each(CASES.map((c) => [c.what, c] as const))('%s: refused to another unit, nothing changed; the rightful road records its uploader', async (_what, c) => {
-    // jiance (检测监测分院) may not act on the head unit's records; wangfang (its unit) may.
-    t.signIn('jiance');
+    t.signIn(c.outsider ?? 'jiance');
     // The first call seeds what it touches; the second shows that a refusal keeps nothing.
     await t.api(c.method, c.path, c.body());
     const before = snapshotText(t.server.state);
     const refused = await t.api(c.method, c.path, c.body());
     expect(refused.json, c.what).toMatchObject({ code: 1, msg: '您无权操作该记录' });
     expect(snapshotText(t.server.state)).toBe(before);
-    t.signIn('wangfang');
+    t.signIn(c.rightful ?? 'wangfang');
     const passed = await t.api(c.method, c.path, c.body());
     expect(passed.json, c.what).toMatchObject({ code: 0 });
     if (c.uploaderOf) expect(c.uploaderOf(passed.json.data), c.what).toBe(WANGFANG);
+    expect(snapshotText(t.server.state)).not.toBe(before);
   });
 
   it('lets anyone signed in add a picture to a project, as the uploader', async () => {
