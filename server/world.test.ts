@@ -83,6 +83,13 @@ describe('world helpers', () => {
     expect(BigInt(testIds(s))).toBeGreaterThan(BigInt(own));
   });
 
+  it("goes on above the ids an area's records hold when its world kept no sequence for it", () => {
+    const s = state();
+    s.store.set('test.ids', [{ id: '1000000000000000150', files: new Map([['1000000000000000170', {}]]) }]);
+    expect(testIds(s)).toBe('1000000000000000171');
+    expect(testIds(s)).toBe('1000000000000000172');
+  });
+
   it('keeps the id ranges apart', () => {
     const ranges = [...idRanges()].sort((a, b) => (a.first < b.first ? -1 : 1));
     for (let i = 1; i < ranges.length; i++) expect(ranges[i]!.first, ranges[i]!.name).toBeGreaterThanOrEqual(ranges[i - 1]!.end);
@@ -93,7 +100,7 @@ describe('world helpers', () => {
 });
 
 /** A range of this test only, far below every record's. */
-const testIds = idRange('test.ids', 100n, 200n);
+const testIds = idRange('test.ids', 1000000000000000100n, 1000000000000000200n);
 
 // A route of this test only: it adds a row to an area of its own.
 const notes = area('test.notes', () => [] as { id: string; text: string }[]);

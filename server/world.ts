@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { tokenUser, type ApiRequest, type ServerState } from './api.ts';
 import { demoUser, type DemoUser } from './routes/login_page/auth.ts';
+import { highestIdWithin } from './world_scan.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -139,7 +140,9 @@ export function idRange(area: string, first: bigint, end: bigint): (state: Serve
   const r = declareRange(area, first, end);
   return (state) => {
     const kept = rangeSequences(state);
-    const id = take(state, r, kept.get(area) ?? first);
+    // A world kept before its area had a range of its own goes on above the ids its records hold.
+    const top = kept.has(area) ? null : highestIdWithin(state.store.get(area), first, end);
+    const id = take(state, r, kept.get(area) ?? (top === null ? first : top + 1n));
     kept.set(area, id + 1n);
     return String(id);
   };

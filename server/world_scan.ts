@@ -74,3 +74,26 @@ export function sharedIds(store: ReadonlyMap<string, unknown>, within: (id: bigi
   }
   return out;
 }
+
+/** The highest id in [first, end) that anything under `value` holds (a field or a map key), or null. */
+export function highestIdWithin(value: unknown, first: bigint, end: bigint): bigint | null {
+  let top: bigint | null = null;
+  const see = (v: unknown): void => {
+    const t = idText(v);
+    if (t === null) return;
+    const n = BigInt(t);
+    if (n >= first && n < end && (top === null || n > top)) top = n;
+  };
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v) || v instanceof Set) for (const x of v) walk(x);
+    else if (v instanceof Map) {
+      for (const [k, x] of v) {
+        see(k);
+        walk(x);
+      }
+    } else if (isRecord(v)) for (const x of Object.values(v)) walk(x);
+    else see(v);
+  };
+  walk(value);
+  return top;
+}
