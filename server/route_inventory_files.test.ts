@@ -83,6 +83,10 @@ describe('the file routes', () => {
     const s = await startServer({ port: 0, distDir: '/nonexistent' });
     try {
       const { token } = issueToken(s.state, 'demo');
+      // The watch sees a handler that keeps a file, and one that reads a form's texts only.
+      const avatar = registeredRoutes().find((r) => r.pattern.test('admin/user/upload'))!;
+      const assetForm = registeredRoutes().find((r) => r.method === 'POST' && r.pattern.test('mana/manageAssetPurchase'))!;
+      expect([await takesFile(avatar, s.state, 'admin/user/upload', token), await takesFile(assetForm, s.state, 'mana/manageAssetPurchase', token)]).toEqual([true, false]);
       const escaped: string[] = [];
       const unsampled: string[] = [];
       const used = new Set<(typeof EXEMPT)[number]>();
