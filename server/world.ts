@@ -72,7 +72,7 @@ export function table<T extends Row>(state: ServerState, key: string, idField: s
 
 // Ids. Every id the stand-in hands out comes from a sequence kept in the world: the world's own
 // (`nextId`), or the range of an area whose downloads find it by the id's prefix. Ranges never
-// overlap, and each starts above the ids its area's fixtures hold.
+// overlap, and no other area's seed holds an id of one.
 
 interface IdRange {
   /** The area whose records take the range's ids. */
@@ -134,7 +134,9 @@ export function idsGiven(state: ServerState): bigint {
 
 /**
  * Declares the id range of an area (by its key in the world) whose downloads find it by the id's
- * prefix, and returns its sequence: ids from `first` on, below `end`, kept in the world like `nextId`'s.
+ * prefix, and returns its sequence: ids below `end`, kept in the world like `nextId`'s. The area's
+ * seed numbers its own records from `first`; the sequence, first asked once they are there, goes
+ * on above them.
  */
 export function idRange(area: string, first: bigint, end: bigint): (state: ServerState) => string {
   const r = declareRange(area, first, end);

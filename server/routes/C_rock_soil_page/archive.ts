@@ -72,7 +72,9 @@ function store(state: ServerState): ArchiveStore {
     const relations = [...load<PageFixture>('relations').data.records, ...dataArchive.relations.map((r) => ({ ...r }))];
     s = { relations, packages: [] };
     const packed = relations.find((r) => r.id === dataArchive.packagedRelation)!;
-    for (const p of dataArchive.packages) s.packages.push(packageRecord(packageId(state), packed, p));
+    // The seed's packages are numbered from the range's start; new ones go on above them.
+    let n = 1761900000000000001n;
+    for (const p of dataArchive.packages) s.packages.push(packageRecord(String(n++), packed, p));
     state.store.set('archive', s);
   }
   return s;

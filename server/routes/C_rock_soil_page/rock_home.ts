@@ -151,8 +151,11 @@ function pictures(state: ServerState): PictureStore {
   let s = state.store.get('engineeringPictures') as PictureStore | undefined;
   if (!s) {
     s = { pictures: [] };
-    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, pictureId(state), id, p.fileName, PHOTO, p.createTime, 'rock/');
-    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, pictureId(state), id, p.fileName, PHOTO, p.createTime, 'design/');
+    // The seed's pictures are numbered from the range's start; new ones go on above them.
+    let n = 1869000000000000001n;
+    const seedId = () => String(n++);
+    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, seedId(), id, p.fileName, PHOTO, p.createTime, 'rock/');
+    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, seedId(), id, p.fileName, PHOTO, p.createTime, 'design/');
     state.store.set('engineeringPictures', s);
   }
   return s;

@@ -47,7 +47,7 @@ function store(state: ServerState): Store {
   let s = state.store.get('deptAssetFlows') as Store | undefined;
   if (!s) {
     s = { flows: new Map() };
-    seed(state, s);
+    seed(s);
     state.store.set('deptAssetFlows', s);
   }
   return s;
@@ -89,14 +89,16 @@ const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: 
   ['1892000000000000007', 'ZC-2021-0007', '钻机', '1758000000000000007', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.error]],
 ];
 
-function seed(state: ServerState, s: Store): void {
+function seed(s: Store): void {
+  // The seed's tasks are numbered from the range's start; new ones go on above them.
+  let taskId = 1894000000000000001n;
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
     const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: STARTER, approverIds: [ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
-      open(flowId(state), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
+      open(String(taskId++), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
     });
     s.flows.set(id, f);
   });

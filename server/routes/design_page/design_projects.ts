@@ -5,7 +5,7 @@ import { paged } from '../../paging.ts';
 import { authorFields, nextIdText, signedIn, type Row } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
-import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
+import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryFileId, summaryRecord } from './design_summaries.ts';
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
@@ -243,7 +243,7 @@ takeFlowFiles((req, form, state) => {
     if (file.size > SUMMARY_MAX) return refuse('文件过大');
     if (form.get('businessKey') !== DESIGN_PROJECT) return refuse('工程不存在');
     const s = summaries(state);
-    const record = summaryRecord(state, s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
+    const record = summaryRecord(s, summaryFileId(state), plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
     s.files.push(record);
     return ok({ ...record, filePath: record.tempPath, parentId: DESIGN_PROJECT, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
   })();

@@ -20,7 +20,7 @@ export const SUMMARY_MAX = 10 * 1024 * 1024;
 const PICTURE_NAME = /\.(png|jpe?g)$/i;
 
 /** The summaries' file ids: their download finds them by the prefix. */
-const summaryFileId = idRange('design_summaries', 1870000000000000001n, 1880000000000000000n);
+export const summaryFileId = idRange('design_summaries', 1870000000000000001n, 1880000000000000000n);
 
 interface SummaryStore {
   files: (Json & { fileId: string; businessKey: string })[];
@@ -31,18 +31,19 @@ export function summaries(state: ServerState): SummaryStore {
   let s = state.store.get('design_summaries') as SummaryStore | undefined;
   if (!s) {
     s = { files: [], bytes: new Map() };
+    // The seed's files are numbered from the range's start; new ones go on above them.
+    let n = 1870000000000000001n;
     for (const f of JSON.parse(readFileSync(new URL('design/summary_files.json', FIXTURES), 'utf8')) as Json[]) {
       const name = String(f.fileName);
       const bytes = PICTURE_NAME.test(name) ? PHOTO : name.endsWith('.pdf') ? PDF : XLSX;
-      s.files.push(summaryRecord(state, s, name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
+      s.files.push(summaryRecord(s, String(n++), name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
     }
     state.store.set('design_summaries', s);
   }
   return s;
 }
 
-export function summaryRecord(state: ServerState, s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
-  const fileId = summaryFileId(state);
+export function summaryRecord(s: SummaryStore, fileId: string, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
   s.bytes.set(fileId, bytes);
   const dot = fileName.lastIndexOf('.');
   return {
