@@ -7,6 +7,7 @@ import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type A
 import { paged } from '../../paging.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
 import { nextIdText, signedIn } from '../../world.ts';
@@ -295,6 +296,9 @@ export function assetRowById(state: ServerState, kind: 'assetApply' | 'assetPurc
   const s = store(state);
   return (kind === 'assetApply' ? s.requests : s.purchases).find((r) => r.id === id) ?? null;
 }
+
+// Requests and purchases hold the files their flow start adds.
+addFileHolder((state, id) => assetRowById(state, 'assetApply', id) ?? assetRowById(state, 'assetPurchase', id));
 
 /** A request or purchase the flow pages open by id, when the server keeps one. */
 export function assetRecordById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
