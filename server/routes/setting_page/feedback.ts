@@ -49,7 +49,8 @@ function seedTime(i: number): string {
 
 function seed(): FeedbackStore {
   const s: FeedbackStore = { reports: [], pictures: new Map() };
-  let n = 1850000000000000001n;
+  // The seed's own numbers, apart from every other seeded record's.
+  let n = 1857000000000000001n;
   const add = (who: { id: string; contact: string; name: string }, remark: string | null, i: number) => {
     const fileId = String(n++);
     s.reports.push({

@@ -57,7 +57,8 @@ function annex(s: UserStore, fileId: string, userId: string, realName: string, f
 function store(state: ServerState): UserStore {
   let s = state.store.get('user') as UserStore | undefined;
   if (!s) {
-    let n = 1850000000000000001n;
+    // The seed's own numbers, apart from every other seeded record's.
+    let n = 1856000000000000001n;
     const seedId = () => String(n++);
     s = { pictures: new Map(), signs: new Map(), certs: new Map(), avatars: new Map() };
     const admin = demoUser('admin')!;
