@@ -22,7 +22,7 @@ const EXEMPT: readonly [RegExp, string][] = [
 const FILE_WORDS = /upload|attachment|sysFiles|deleteFile|file|photo|image|picture|annex|avatar/i;
 
 /** A path the pattern matches, made from the few pattern forms the routes use. */
-export function samplePath(pattern: RegExp): string | null {
+function samplePath(pattern: RegExp): string | null {
   let src = pattern.source.replace(/^\^/, '').replace(/\$$/, '');
   src = src
     .replace(/\((\w+)(\|\w+)+\)/g, '$1')
