@@ -9,7 +9,7 @@ const top = '.lc-route-layer[data-covered="false"]';
 
 /** The seeded instance id of a record's flow. */
 function instanceId(businessKey: string): string {
-  const list = progressSeed().get(businessKey) ?? [];
+  const list = progressSeed().progress.get(businessKey) ?? [];
   return String(list[list.length - 1]?.id);
 }
 

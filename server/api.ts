@@ -112,7 +112,7 @@ export interface ApiRoute {
   area: ApiArea;
   /** False: the route never changes the world (tokens), whatever it answers. */
   changes?: false;
-  /** The gate the route passes: every flow's, or every file's. */
+  /** The gate the route passes: the flow gate, or the file gate (a record's files added, replaced or removed). */
   gate?: 'flow' | 'file';
 }
 
@@ -129,7 +129,7 @@ export function route(method: string, path: string | RegExp, handler: ApiHandler
   routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes, gate: opts.gate });
 }
 
-/** Every route registered so far, in the order they are matched. */
+/** Every registered route, in the order they were registered (the inventory tests walk it). */
 export const registeredRoutes = (): readonly ApiRoute[] => routes;
 
 export function findRoute(method: string, path: string, area: ApiArea = 'api'): ApiRoute | undefined {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { route, ok, type ServerState } from './api.ts';
 import { startServer } from './app.ts';
-import { area, areaKeys, list, nextId, readSnapshot, sameId, seedAll, snapshotText, text } from './world.ts';
+import { area, areaKeys, idRange, idRanges, list, nextId, readSnapshot, sameId, seedAll, snapshotText, text } from './world.ts';
 import './routes/index.ts';
 
 const state = (): ServerState => ({ tokens: new Map(), tokenLifetimeSeconds: 60, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} });
@@ -71,7 +71,36 @@ describe('world helpers', () => {
     const a = nextId(s);
     expect(nextId(s)).toBe(a + 1n);
   });
+
+  it('never gives an id again when the world goes back to its last write', () => {
+    const s = state();
+    const kept = snapshotText(s);
+    const taken = [nextId(s), nextId(s)];
+    const own = testIds(s);
+    // A failed write puts the world back as the last good write kept it.
+    s.store = readSnapshot(kept);
+    expect(nextId(s)).toBeGreaterThan(taken[1]!);
+    expect(BigInt(testIds(s))).toBeGreaterThan(BigInt(own));
+  });
+
+  it("goes on above the ids an area's records hold when its world kept no sequence for it", () => {
+    const s = state();
+    s.store.set('test.ids', [{ id: '1000000000000000150', files: new Map([['1000000000000000170', {}]]) }]);
+    expect(testIds(s)).toBe('1000000000000000171');
+    expect(testIds(s)).toBe('1000000000000000172');
+  });
+
+  it('keeps the id ranges apart', () => {
+    const ranges = [...idRanges()].sort((a, b) => (a.first < b.first ? -1 : 1));
+    for (let i = 1; i < ranges.length; i++) expect(ranges[i]!.first, ranges[i]!.name).toBeGreaterThanOrEqual(ranges[i - 1]!.end);
+    const world = ranges.find((r) => r.name === 'world')!;
+    expect(() => idRange('test.overlap', world.first + 5n, world.first + 10n)).toThrow(/overlaps "world"/);
+    expect(() => idRange('test.empty', 5n, 5n)).toThrow(/empty/);
+  });
 });
+
+/** A range of this test only, far below every record's. */
+const testIds = idRange('test.ids', 1000000000000000100n, 1000000000000000200n);
 
 // A route of this test only: it adds a row to an area of its own.
 const notes = area('test.notes', () => [] as { id: string; text: string }[]);

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { tokenUser, type ApiRequest, type ServerState } from './api.ts';
 import { demoUser, type DemoUser } from './routes/login_page/auth.ts';
+import { highestIdWithin } from './world_scan.ts';
 
 export type Row = Record<string, unknown>;
 
@@ -83,18 +84,85 @@ export function table<T extends Row>(state: ServerState, key: string, idField: s
   return areaStore(state, key, () => new Map(seed().map((r) => [String(r[idField]), r] as const)));
 }
 
-const sequence = area('world.nextId', () => ({ value: 1990000000000000001n }));
+// Ids. Every id the stand-in hands out comes from a sequence kept in the world: the world's own
+// (`nextId`), or the range of an area whose downloads find it by the id's prefix. Ranges never
+// overlap, and no other area's seed holds an id of one.
+
+interface IdRange {
+  /** The area whose records take the range's ids. */
+  name: string;
+  first: bigint;
+  /** The first id past the range. */
+  end: bigint;
+}
+
+const ranges: IdRange[] = [];
+
+function declareRange(name: string, first: bigint, end: bigint): IdRange {
+  if (first >= end) throw new Error(`world: id range "${name}" is empty`);
+  const clash = ranges.find((r) => r.name === name || (first < r.end && r.first < end));
+  if (clash) throw new Error(`world: id range "${name}" overlaps "${clash.name}"`);
+  const r = { name, first, end };
+  ranges.push(r);
+  return r;
+}
+
+/** The declared id ranges, the world's own first. */
+export const idRanges = (): readonly Readonly<IdRange>[] => ranges;
+
+// Below the file records the seed numbers from 1998… on.
+const WORLD_RANGE = declareRange('world', 1990000000000000001n, 1998000000000000000n);
+
+const sequence = area('world.nextId', () => ({ value: WORLD_RANGE.first }));
+/** Where each area's own range stands, by range name. */
+const rangeSequences = area('world.idRanges', () => new Map<string, bigint>());
+
+// The next id each sequence may hand out in this process, so that a change the world rolls back
+// never hands out again an id it gave (the kept sequence is the truth across restarts).
+const handedOut = new WeakMap<ServerState, Map<string, bigint>>();
+
+function take(state: ServerState, r: IdRange, kept: bigint): bigint {
+  let given = handedOut.get(state);
+  if (!given) handedOut.set(state, (given = new Map()));
+  const past = given.get(r.name);
+  const id = past !== undefined && past > kept ? past : kept < r.first ? r.first : kept;
+  if (id >= r.end) throw new Error(`world: id range "${r.name}" is used up`);
+  given.set(r.name, id + 1n);
+  return id;
+}
 
 /** A new 19-digit id, unique across the world and across restarts. */
 export function nextId(state: ServerState): bigint {
   const n = sequence(state);
-  const id = n.value;
-  n.value += 1n;
+  const id = take(state, WORLD_RANGE, n.value);
+  n.value = id + 1n;
   return id;
 }
 
-/** Where the id sequence stands: it moves whenever an id is handed out. */
-export const idsGiven = (state: ServerState): bigint => sequence(state).value;
+/** Where the id sequences stand together: it moves whenever an id is handed out. */
+export function idsGiven(state: ServerState): bigint {
+  let n = sequence(state).value;
+  for (const v of rangeSequences(state).values()) n += v;
+  return n;
+}
+
+/**
+ * Declares the id range of an area (by its key in the world) whose downloads find it by the id's
+ * prefix, and returns its sequence: ids below `end`, kept in the world like `nextId`'s. The area's
+ * seed numbers its own records from `first`; the sequence, first asked once they are there, goes
+ * on above them.
+ */
+export function idRange(area: string, first: bigint, end: bigint): (state: ServerState) => string {
+  const r = declareRange(area, first, end);
+  return (state) => {
+    const kept = rangeSequences(state);
+    // A world kept before its area had a range of its own goes on above the ids its records hold.
+    const top = kept.has(area) ? null : highestIdWithin(state.store.get(area), first, end);
+    const id = take(state, r, kept.get(area) ?? (top === null ? first : top + 1n));
+    kept.set(area, id + 1n);
+    return String(id);
+  };
+}
 
 /** A new id in the text form of the records that keep their ids as text. */
 export const nextIdText = (state: ServerState): string => String(nextId(state));

@@ -8,7 +8,7 @@ import { organizationOf } from '../login_page/auth.ts';
 import { people, staffRow, userById, userName } from '../common/people.ts';
 import { intParam, paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { declaredArea, authorFields, signedIn } from '../../world.ts';
+import { declaredArea, authorFields, signedIn, idRange, nextIdText } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -27,10 +27,8 @@ const PACKED = new Set(['1720000000000010025']);
 
 interface ArchiveStore {
   relations: Json[];
-  nextId: bigint;
   /** The package files, as the file service lists them. */
   packages: Json[];
-  nextPackageId: bigint;
 }
 
 /** The exploration projects' data archive: a version of their type, bound versions and packages. */
@@ -39,9 +37,11 @@ const dataArchive = load<{ version: Json; relations: Json[]; packagedRelation: s
 /** The file service's source of archive packages. */
 export const PACKAGE_SOURCE = '8166874482296407111';
 const PACKAGE_ID_PREFIX = '1761';
+/** The packages' ids: their download finds them by the prefix. */
+// Above the other ids of that prefix the seed holds (the drawings').
+const packageId = idRange('archive', 1761900000000000001n, 1762000000000000000n);
 
-function packageRecord(s: ArchiveStore, relation: Json, p: Json): Json {
-  const fileId = String(s.nextPackageId++);
+function packageRecord(fileId: string, relation: Json, p: Json): Json {
   const time = String(p.createTime ?? now());
   const name = `${String(relation.versionRemark ?? '归档')}_${time.slice(0, 10).replaceAll('-', '')}.zip`;
   return {
@@ -70,9 +70,11 @@ function store(state: ServerState): ArchiveStore {
   let s = state.store.get('archive') as ArchiveStore | undefined;
   if (!s) {
     const relations = [...load<PageFixture>('relations').data.records, ...dataArchive.relations.map((r) => ({ ...r }))];
-    s = { relations, nextId: 1720000000000020001n, packages: [], nextPackageId: 1761000000000000001n };
+    s = { relations, packages: [] };
     const packed = relations.find((r) => r.id === dataArchive.packagedRelation)!;
-    for (const p of dataArchive.packages) s.packages.push(packageRecord(s, packed, p));
+    // The seed's packages are numbered from the range's start; new ones go on above them.
+    let n = 1761900000000000001n;
+    for (const p of dataArchive.packages) s.packages.push(packageRecord(String(n++), packed, p));
     state.store.set('archive', s);
   }
   return s;
@@ -122,7 +124,7 @@ function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
   if (!engineeringId) return refuse('请先选择工程');
   if (version.usingState !== 1) return refuse('该归档版本已停用');
   const s = store(state);
-  const id = String(s.nextId++);
+  const id = nextIdText(state);
   const t = now();
   const author = authorFields(req, state, t);
   s.relations.unshift({
@@ -181,7 +183,7 @@ function pack(req: ApiRequest, state: ServerState): ApiReply {
   if (!s.relations.some((r) => r.id === id && r.delFlag === 0)) return refuse('归档记录不存在');
   const relation = s.relations.find((r) => r.id === id)!;
   const user = signedIn(req, state);
-  s.packages.push(packageRecord(s, relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(EMPTY_ZIP.length) }));
+  s.packages.push(packageRecord(packageId(state), relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(EMPTY_ZIP.length) }));
   return ok(null, '操作成功');
 }
 

@@ -4,7 +4,7 @@
 import { bodyJson, BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../../fixtures/rock_dic.ts';
-import { area, sameId } from '../../world.ts';
+import { area, nextId, sameId } from '../../world.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 
 type Json = Record<string, unknown>;
@@ -19,7 +19,6 @@ const day = (d: number, h = 9) => `2024-${String(3 + Math.floor(d / 28)).padStar
 const amountText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 
 interface PlanStore {
-  nextId: bigint;
   workloads: Json[];
   /** Recorded workload changes, oldest first. */
   workloadChanges: Json[];
@@ -109,7 +108,7 @@ function seed(): PlanStore {
     };
   };
   const materials = [...Array.from({ length: 21 }, (_, i) => material(i, 1, 0)), ...Array.from({ length: 5 }, (_, i) => material(i, 2, 0)), material(25, 2, 1)];
-  const store: PlanStore = { nextId: 1861000000000000001n, workloads: [...initial, ...process], workloadChanges: [], materials, materialChanges: [] };
+  const store: PlanStore = { workloads: [...initial, ...process], workloadChanges: [], materials, materialChanges: [] };
   // One change already on record.
   const changed = process[1]!;
   const child = (changed.workloadChilds as Json[])[0]!;
@@ -127,10 +126,6 @@ export function planMaterialById(state: ServerState, id: unknown): Json | null {
 /** The purchase plan's lines of an engineering and plan type ("2": the process plan the choosers offer). */
 export function planMaterials(state: ServerState, engineeringId: string, type = '2'): Json[] {
   return store(state).materials.filter((m) => sameId(m.engineeringId, engineeringId) && String(m.type) === type);
-}
-
-function newId(s: PlanStore): bigint {
-  return s.nextId++;
 }
 
 const SORTABLE = new Set(['addTime', 'updateTime', 'sectionProjectName', 'sectionParentProjectName', 'materialsName', 'add_time']);
@@ -207,7 +202,7 @@ function addWorkload(req: ApiRequest, state: ServerState): ApiReply {
   const type = String(b.type ?? '');
   if (!found || !lines || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
   const make = (t: 1 | 2, dataFrom: 0 | 1): Json => {
-    const id = newId(s);
+    const id = nextId(state);
     return {
       workloadId: id,
       engineeringId: String(b.engineeringId),
@@ -223,7 +218,7 @@ function addWorkload(req: ApiRequest, state: ServerState): ApiReply {
       plannedStartTime: null,
       plannedEndTime: null,
       isHavingChangedRecord: 1,
-      workloadChilds: lines.map((l) => ({ workloadChildId: newId(s), workloadId: id, unitDictionaryId: l.unit.id, unitName: l.unit.label, changeQuantity: l.quantity })),
+      workloadChilds: lines.map((l) => ({ workloadChildId: nextId(state), workloadId: id, unitDictionaryId: l.unit.id, unitName: l.unit.label, changeQuantity: l.quantity })),
     };
   };
   if (type === '1') s.workloads.push(make(1, 0), make(2, 0));
@@ -255,7 +250,7 @@ function replenish(req: ApiRequest, state: ServerState): ApiReply {
   for (const l of lines) {
     const same = childs.find((c) => c.unitDictionaryId === l.unit.id);
     if (same) same.changeQuantity = (same.changeQuantity as number) + l.quantity;
-    else childs.push({ workloadChildId: newId(s), workloadId: w.workloadId, unitDictionaryId: l.unit.id, unitName: l.unit.label, changeQuantity: l.quantity });
+    else childs.push({ workloadChildId: nextId(state), workloadId: w.workloadId, unitDictionaryId: l.unit.id, unitName: l.unit.label, changeQuantity: l.quantity });
   }
   w.updateTime = now();
   return ok(null, '补录成功');
@@ -280,7 +275,7 @@ function changeWorkload(req: ApiRequest, state: ServerState): ApiReply {
     p.w.isHavingChangedRecord = 0;
     p.w.updateTime = now();
     s.workloadChanges.push({
-      workloadChildId: newId(s),
+      workloadChildId: nextId(state),
       workloadId: p.w.workloadId,
       change: `${p.child.unitName as string}：${p.delta >= 0 ? '增加' : '减少'}${amountText(Math.abs(p.delta))}`,
       addTime: now(),
@@ -316,7 +311,7 @@ function addMaterial(req: ApiRequest, state: ServerState): ApiReply {
   );
   if (dup) return refuse('该材料已在采购计划中');
   const make = (t: 1 | 2, dataFrom: 0 | 1): Json => ({
-    purchasingMaterialId: newId(s),
+    purchasingMaterialId: nextId(state),
     engineeringId: eng,
     type: t,
     dataFrom,
@@ -354,7 +349,7 @@ function putMaterial(req: ApiRequest, state: ServerState): ApiReply {
     m.updateTime = now();
     // The history reads type 2 as an increase.
     s.materialChanges.push({
-      purchasingMaterialChildId: newId(s),
+      purchasingMaterialChildId: nextId(state),
       purchasingMaterialId: m.purchasingMaterialId,
       changeType: delta > 0 ? 2 : 1,
       changeValue: Math.abs(delta),

@@ -5,10 +5,12 @@ import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
+import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes } from '../../world.ts';
+import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes, nextIdText } from '../../world.ts';
 import { personName } from './archive.ts';
 import { planMaterialById, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
@@ -70,7 +72,6 @@ const ELE: Kind = meterKind('ele', 'projectRock/rockAmmeter', 'Ammeter', 'electr
 const WATER: Kind = meterKind('water', 'projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表', 'date', '吨');
 
 interface MaterialStore {
-  nextId: bigint;
   meters: Record<Kind['key'], Json[]>;
   readings: Record<Kind['key'], Json[]>;
   others: Json[];
@@ -82,8 +83,6 @@ interface MaterialStore {
 
 const store = area('materials', (): MaterialStore => {
   const s: MaterialStore = {
-    // Apart from the engineering pictures' ids, which their download route claims.
-    nextId: 1870000000000000001n,
     meters: { ele: load('ammeters.json'), water: load('watermeters.json') },
     readings: { ele: load('ammeter_readings.json'), water: load('watermeter_readings.json') },
     others: load('other_materials.json'),
@@ -92,16 +91,16 @@ const store = area('materials', (): MaterialStore => {
     pictures: new Map(),
   };
   // The first reading of the busy meter has a photo.
-  s.files.set('1852000000000000021', [photoRecord(s, '1852000000000000021', '13003', '读表照片.png')]);
+  s.files.set('1852000000000000021', [photoRecord(s, '1852900000000000001', '1852000000000000021', '13003', '读表照片.png')]);
   return s;
 });
 
 
-function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO): Json {
+function photoRecord(s: MaterialStore, fileId: string, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO, userId = '1487293847561234567'): Json {
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, bytes);
   return {
-    fileId: String(s.nextId++),
+    fileId,
     tempPath: `/api/projectRock/materials/picture/${picture}`,
     fileName: name,
     fileSize: String(bytes.length),
@@ -111,7 +110,7 @@ function photoRecord(s: MaterialStore, childId: string, sourceId: string, name: 
     remark: null,
     sourceId,
     businessKey: childId,
-    userId: '1487293847561234567',
+    userId,
     serviceName: 'rock/',
   };
 }
@@ -171,7 +170,7 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
       Object.assign(r, fields, { [idKey]: r[idKey], updateTime: now() });
       return ok(null, '修改成功');
     }
-    const id = String(s.nextId++);
+    const id = nextIdText(state);
     const user = signedIn(req, state);
     rows(s).push({ ...fields, [idKey]: id, addTime: now(), addUserId: user?.userId ?? null, delFlag: 0, ...rules.extra });
     return ok(id, '添加成功');
@@ -256,24 +255,28 @@ function meterRoutes(k: Kind): void {
     const id = typeof form.get(k.childId) === 'string' ? (form.get(k.childId) as string) : '';
     const s = store(state);
     if (!withFiles(s, id)) return refuse('读表记录不存在');
+    const refused = keyRefusal(req, state, id);
+    if (refused) return refused;
     const list = s.files.get(id) ?? [];
-    list.push(photoRecord(s, id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer())));
+    list.push(photoRecord(s, nextIdText(state), id, k === ELE ? '13003' : '13004', file.name ? plainFileName(file.name) : 'photo.png', Buffer.from(await file.arrayBuffer()), uploader(req, state)!.userId));
     s.files.set(id, list);
     return ok(withFiles(s, id), '上传成功');
-  });
+  }, { gate: 'file' });
   route('DELETE', new RegExp(`^${child}/delete/[^/]+$`), (req, state) => {
     const s = store(state);
     const fileId = (pathId(req) ?? '');
     for (const [key, list] of s.files) {
       const at = list.findIndex((f) => f.fileId === fileId);
       if (at >= 0) {
+        const refused = keyRemoveRefusal(req, state, key, list[at]!.userId);
+        if (refused) return refused;
         list.splice(at, 1);
         s.files.set(key, list);
         return ok(null, '删除成功');
       }
     }
     return refuse('文件不存在');
-  });
+  }, { gate: 'file' });
 }
 
 
@@ -290,6 +293,24 @@ export function mainMaterialById(state: ServerState, id: string): Json | null {
   const r = store(state).mains.find((x) => String(x.constructionMaterialId) === id);
   return r ? mainView(state, r) : null;
 }
+
+/**
+ * The record whose photos a key names: a material row itself, or for a meter's reading the
+ * meter's project (a reading keeps no author).
+ */
+function photoHolder(state: ServerState, key: string): Json | null {
+  const s = store(state);
+  const row = [...s.mains, ...s.others].find((r) => String(r.constructionMaterialId ?? r.otherMaterialsId) === key);
+  if (row) return row;
+  for (const k of [ELE, WATER]) {
+    const reading = s.readings[k.key].find((r) => String(r[k.childId]) === key);
+    const meter = reading && s.meters[k.key].find((m) => m[k.id] === reading.parentId);
+    if (meter) return projectById(state, meter.engineeringId);
+  }
+  return null;
+}
+
+addFileHolder(photoHolder);
 
 /** Photos the record edits send through the upload list, for the upload list's own requests. */
 export function materialPhotos(state: ServerState, businessKey: string): Json[] | null {

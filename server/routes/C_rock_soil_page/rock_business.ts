@@ -7,9 +7,10 @@ import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type A
 import { paged } from '../../paging.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
-import { declaredArea, signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 
@@ -42,7 +43,6 @@ addDictionaryTree('-5748624219763751727', PAY_FORMS.map(([id, label], i) => ({ i
 addDictionaryTree('7920250043554155585', CHARGE_FORMS.map(([id, label], i) => ({ id, code: `SF${i + 1}`, parentId: '7920250043554155585', label, sort: String(i + 1), children: [] })));
 
 interface Store {
-  nextId: bigint;
   charges: Json[];
   subcontracts: Json[];
   assets: Json[];
@@ -55,11 +55,11 @@ interface Store {
   fileBytes: Map<string, { name: string; bytes: StoredBytes }>;
 }
 
-function contractFile(s: Store, contractId: string, fileName: string, dictionaryName: string, remark: string, createTime: string): Json {
+function contractFile(s: Store, fileId: string, contractId: string, fileName: string, dictionaryName: string, remark: string, createTime: string): Json {
   const name = `${randomUUID()}.png`;
   s.fileBytes.set(name, { name: fileName, bytes: PHOTO });
   return {
-    fileId: String(s.nextId++),
+    fileId,
     tempPath: `/api/rock-business/file/${name}`,
     fileName,
     fileSize: String(PHOTO.length),
@@ -80,7 +80,6 @@ function store(state: ServerState): Store {
   let s = state.store.get('rockBusiness') as Store | undefined;
   if (!s) {
     s = {
-      nextId: 1893000000000000001n,
       charges: load('charges.json'),
       subcontracts: load('subcontracts.json'),
       assets: load('assets.json'),
@@ -93,10 +92,10 @@ function store(state: ServerState): Store {
     };
     // Two of the contracts have attachments.
     s.files.set('1752000000000000001', [
-      contractFile(s, '1752000000000000001', '合同签章页.png', '合同文本', '甲乙双方签章', '2023-03-12 09:20:00'),
-      contractFile(s, '1752000000000000001', '中标通知书.png', '招投标文件', '', '2023-03-02 15:00:00'),
+      contractFile(s, '1893000000000000001', '1752000000000000001', '合同签章页.png', '合同文本', '甲乙双方签章', '2023-03-12 09:20:00'),
+      contractFile(s, '1893000000000000002', '1752000000000000001', '中标通知书.png', '招投标文件', '', '2023-03-02 15:00:00'),
     ]);
-    s.files.set('1752000000000000006', [contractFile(s, '1752000000000000006', '补充协议.png', '补充协议', '工期顺延', '2023-08-01 10:00:00')]);
+    s.files.set('1752000000000000006', [contractFile(s, '1893000000000000003', '1752000000000000006', '补充协议.png', '补充协议', '工期顺延', '2023-08-01 10:00:00')]);
     state.store.set('rockBusiness', s);
   }
   return s;
@@ -106,7 +105,7 @@ declaredArea('rockBusiness', store);
 /** The asset register and the requests, for the department's asset pages. */
 export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; newId: () => string } {
   const s = store(state);
-  return { assets: s.assets, others: s.others, requests: s.deptRequests, newId: () => String(s.nextId++) };
+  return { assets: s.assets, others: s.others, requests: s.deptRequests, newId: () => nextIdText(state) };
 }
 
 const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
@@ -131,7 +130,7 @@ async function putCharge(req: ApiRequest, state: ServerState): Promise<ApiReply>
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(output.trim())) return refuse('本期产值格式错误');
   const form = CHARGE_FORMS.find(([id]) => id === text(b.chargeForm));
   if (!form) return refuse('收费形式不存在');
-  Object.assign(charge, { periodOutput: Number(output), chargeForm: form[0], chargeFormStr: form[1], remark: text(b.remark) ?? '', extensionId: charge.extensionId ?? String(store(state).nextId++), updateTime: now() });
+  Object.assign(charge, { periodOutput: Number(output), chargeForm: form[0], chargeFormStr: form[1], remark: text(b.remark) ?? '', extensionId: charge.extensionId ?? nextIdText(state), updateTime: now() });
   return ok(null, '保存成功');
 }
 route('PUT', 'projectRock/rockChargeExtension', putCharge);
@@ -235,7 +234,7 @@ async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiRepl
   if (!b || (b.assetType !== '0' && b.assetType !== '1') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
   const asset = b.assetType === '0' ? s.assets.find((a) => a.assetId === text(b.assetId)) : s.others.find((a) => a.assetOtherId === text(b.assetId));
   if (!asset) return refuse('资产不存在');
-  const id = String(s.nextId++);
+  const id = nextIdText(state);
   s.requests.push({
     id,
     assetName: b.assetType === '0' ? asset.fieOldAssetName : asset.assetStr,
@@ -268,7 +267,7 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   const s = store(state);
   const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
   if (req.method === 'POST') {
-    s.purchases.push({ id: String(s.nextId++), ...fields, engineeringId: text(b.engineeringId), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
+    s.purchases.push({ id: nextIdText(state), ...fields, engineeringId: text(b.engineeringId), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
     return ok(null, '新增成功');
   }
   const p = s.purchases.find((r) => r.id === text(b.id));
@@ -298,6 +297,9 @@ export function assetRowById(state: ServerState, kind: 'assetApply' | 'assetPurc
   const s = store(state);
   return (kind === 'assetApply' ? s.requests : s.purchases).find((r) => r.id === id) ?? null;
 }
+
+// Requests and purchases hold the files their flow start adds.
+addFileHolder((state, id) => assetRowById(state, 'assetApply', id) ?? assetRowById(state, 'assetPurchase', id));
 
 /** A request or purchase the flow pages open by id, when the server keeps one. */
 export function assetRecordById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {

@@ -3,7 +3,7 @@
 import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
-import { area, sameId, signedIn } from '../../world.ts';
+import { area, nextIdText, sameId, signedIn } from '../../world.ts';
 import { materialPlanPage } from './engineering_plan.ts';
 
 type Json = Record<string, unknown>;
@@ -190,7 +190,6 @@ export const DIC_ROCK = '-366700929996142130';
 const SUB_PROJECTS: Json[] = ['基坑支护', '桩基工程', '降水工程', '土方开挖', '边坡防护', '监测检测'].map((label, i) => ({ id: id('185000000000000', i + 1), parentId: DIC_ROCK, label, children: null }));
 
 interface PartnerStore {
-  nextId: bigint;
   merged: Json[];
   contacts: Json[];
   /** Extension id → the bound subcontractor ids, in binding order. */
@@ -198,7 +197,7 @@ interface PartnerStore {
 }
 
 const partnerStore = area('rockPartners', (): PartnerStore => {
-  const s: PartnerStore = { nextId: 1880000000000000001n, merged: [], contacts: contacts.map((c) => ({ ...c })), bound: new Map([...BOUND].map(([k, v]) => [k, [...v]])) };
+  const s: PartnerStore = { merged: [], contacts: contacts.map((c) => ({ ...c })), bound: new Map([...BOUND].map(([k, v]) => [k, [...v]])) };
   s.merged = merged.map((m) => partnerRow(s, m));
   return s;
 });
@@ -252,7 +251,7 @@ route('POST', MERGE, async (req, state) => {
   if (s.merged.some((m) => m.engineeringId === project && m.subcontractorId === sub)) return refuse('该合作商已是本工程的合作商');
   const parts = Array.isArray(b.subcontractPartId) ? b.subcontractPartId.filter((p): p is string => typeof p === 'string') : [];
   const reg = register.find((r) => r.subcontractorId === sub)!;
-  const idText = String(s.nextId++);
+  const idText = nextIdText(state);
   s.merged.push(partnerRow(s, { id: idText, engineeringId: project, subcontractorId: sub, extensionId: ext, typeDicId: type, partnerName: reg.fieSubcontractorName, partnerLeader: reg.fieNamePerson, remark: typeof b.remark === 'string' ? b.remark : null, subcontractPartId: parts, addTime: now() }));
   return ok(idText, '添加成功');
 });
@@ -329,7 +328,7 @@ const saveContact = (edit: boolean) => (req: ApiRequest, state: ServerState): Ap
     return ok(null, '修改成功');
   }
   if (b.extensionId !== null && b.extensionId !== undefined) return refuse('参数错误');
-  const key = String(s.nextId++);
+  const key = nextIdText(state);
   s.contacts.unshift({ extensionId: key, subcontractorId: null, ...fields, deptId: '1760000000000000001', deptName: '分包管理部', addTime: now() });
   s.bound.set(key, []);
   return ok(key, '添加成功');

@@ -9,11 +9,12 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { keyRefusal, removeRefusal, type Uploader } from '../../file_gate.ts';
 import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { userName } from '../common/people.ts';
-import { declaredArea, signedIn, tableArea, type StoredBytes } from '../../world.ts';
+import { declaredArea, signedIn, tableArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
 import { projectRecordFields } from '../home_page/projects.ts';
 import { checkCounts } from './safety_checks.ts';
 import { departmentContractPage } from '../departmentManage/department_business.ts';
@@ -113,13 +114,15 @@ interface Picture {
   name: string;
 }
 
+/** The pictures' ids: their download finds them by the prefix. */
+// Above the other ids of that prefix the seed holds.
+const pictureId = idRange('engineeringPictures', 1869000000000000001n, 1870000000000000000n);
+
 interface PictureStore {
-  nextId: bigint;
   pictures: Picture[];
 }
 
-function addPicture(s: PictureStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string): Picture {
-  const fileId = String(s.nextId++);
+function addPicture(s: PictureStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId = '1487293847561234567'): Picture {
   // An unguessable address, as the file service's: pictures load in an <img>, which sends no token.
   const name = `${randomUUID()}.png`;
   const dot = fileName.lastIndexOf('.');
@@ -137,7 +140,7 @@ function addPicture(s: PictureStore, businessKey: string, fileName: string, byte
       remark: '',
       sourceId: ENGINEERING_PICTURES,
       businessKey,
-      userId: '1487293847561234567',
+      userId,
       serviceName,
       version: '1',
       updateTime: null,
@@ -150,16 +153,19 @@ function addPicture(s: PictureStore, businessKey: string, fileName: string, byte
 function pictures(state: ServerState): PictureStore {
   let s = state.store.get('engineeringPictures') as PictureStore | undefined;
   if (!s) {
-    s = { nextId: 1860000000000000001n, pictures: [] };
-    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'rock/');
-    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, id, p.fileName, PHOTO, p.createTime, 'design/');
+    s = { pictures: [] };
+    // The seed's pictures are numbered from the range's start; new ones go on above them.
+    let n = 1869000000000000001n;
+    const seedId = () => String(n++);
+    for (const [id, e] of engineerings) for (const p of e.pictures) addPicture(s, seedId(), id, p.fileName, PHOTO, p.createTime, 'rock/');
+    for (const [id, o] of otherProjects) for (const p of o.pictures) addPicture(s, seedId(), id, p.fileName, PHOTO, p.createTime, 'design/');
     state.store.set('engineeringPictures', s);
   }
   return s;
 }
 declaredArea('engineeringPictures', pictures);
 
-async function pictureUpload(form: FormData, state: ServerState): Promise<ApiReply> {
+async function pictureUpload(form: FormData, state: ServerState, by: Uploader): Promise<ApiReply> {
   const file = form.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
   const businessKey = form.get('businessKey');
@@ -167,7 +173,7 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
   if (file.size === 0) return refuse('上传文件内容为空');
   if (!/^image\//i.test(file.type) && !/\.(png|jpe?g|gif|webp)$/i.test(file.name)) return refuse(`不支持的文件类型：${file.name}`);
   const serviceName = form.get('serviceName');
-  const p = addPicture(pictures(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '');
+  const p = addPicture(pictures(state), pictureId(state), businessKey, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), now(), typeof serviceName === 'string' ? serviceName : '', by.userId);
   return ok(p.record, '上传成功');
 }
 
@@ -175,13 +181,19 @@ async function pictureUpload(form: FormData, state: ServerState): Promise<ApiRep
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
   orderColumn: 'createTime',
-  upload: (_req, form, state) => (form.get('sourceId') === ENGINEERING_PICTURES ? pictureUpload(form, state) : null),
-  remove: (state, fileId) => {
+  upload: { takes: (form) => form.get('sourceId') === ENGINEERING_PICTURES, store: (_req, form, state, by) => pictureUpload(form, state, by) },
+  file: (state, fileId) => {
     const s = pictures(state);
-    const i = s.pictures.findIndex((p) => p.record.fileId === fileId);
-    if (i < 0) return null;
-    s.pictures.splice(i, 1);
-    return ok(true, '删除成功');
+    const p = s.pictures.find((x) => x.record.fileId === fileId);
+    if (!p) return null;
+    return {
+      businessKey: p.record.businessKey,
+      uploaderId: p.record.userId,
+      remove: () => {
+        s.pictures.splice(s.pictures.indexOf(p), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
 
@@ -232,7 +244,6 @@ export function engineeringPictures(state: ServerState): readonly Json[] {
 export const FILED_SUMMARY = '1826431507721654273';
 
 interface Documents {
-  nextId: bigint;
   disclose: Map<string, Json[]>;
   reports: Map<string, Json[]>;
   summaries: Map<string, Json[]>;
@@ -243,7 +254,7 @@ const byEngineering = (rows: (e: Engineering) => Json[]) => new Map([...engineer
 function documents(state: ServerState): Documents {
   let d = state.store.get('rockDocuments') as Documents | undefined;
   if (!d) {
-    d = { nextId: 1753100000000000001n, disclose: byEngineering((e) => e.disclose), reports: byEngineering((e) => e.reports), summaries: byEngineering((e) => e.summaries) };
+    d = { disclose: byEngineering((e) => e.disclose), reports: byEngineering((e) => e.reports), summaries: byEngineering((e) => e.summaries) };
     state.store.set('rockDocuments', d);
   }
   // A world kept before the reports were kept with it.
@@ -290,34 +301,37 @@ route('POST', 'projectRock/rock/engineering/bottom/upload', async (req, state) =
   };
   const rows = documents(state).disclose.get(text('engineeringId'));
   if (!rows) return refuse('工程不存在');
+  const refused = keyRefusal(req, state, text('engineeringId'));
+  if (refused) return refused;
   if (text('typeDicId') === '') return refuse('请选择文件类型');
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
-  const d = documents(state);
   const name = plainFileName(file.name);
   const dot = name.lastIndexOf('.');
-  const fileId = String(d.nextId++);
+  const fileId = nextIdText(state);
   const time = now();
   const user = signedIn(req, state);
   rows.unshift({
-    bottom: { id: String(d.nextId++), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
+    bottom: { id: nextIdText(state), engineeringId: text('engineeringId'), typeDicId: text('typeDicId'), remark: text('remark'), addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: time, delFlag: 0 },
     files: { fileId, tempPath: '/api/admin/sysFiles/file/1798234561234567801', fileName: name, fileSize: String(file.size), extension: dot > 0 ? name.slice(dot + 1) : '', createTime: time, delFlag: '0' },
   });
   return ok(true, '上传成功');
-});
+}, { gate: 'file' });
 
 route('DELETE', /^projectRock\/rock\/engineering\/bottom\/delete\/[^/]+$/, (req, state) => {
   const fileId = pathId(req, 'projectRock/rock/engineering/bottom/delete/');
   for (const rows of documents(state).disclose.values()) {
     const at = rows.findIndex((r) => sub(r, 'files').fileId === fileId);
     if (at >= 0) {
+      const refused = removeRefusal(req, state, sub(rows[at]!, 'bottom'), sub(rows[at]!, 'bottom').addUserId);
+      if (refused) return refused;
       rows.splice(at, 1);
       return ok(true, '删除成功');
     }
   }
   return refuse('文件不存在');
-});
+}, { gate: 'file' });
 
 // Newest first, as the server orders by "add_time".
 route('GET', 'projectRock/conclusion/new/page', (req, state) => {

@@ -5,8 +5,9 @@ import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiRep
 import { paged } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
+import { addRefusal, removeRefusal, uploader } from '../../file_gate.ts';
 import { dicLabel } from './rock_choosers.ts';
-import { area } from '../../world.ts';
+import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
@@ -39,9 +40,6 @@ function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-// Kept in the world, so that ids given before a restart are not given again.
-const sequence = area('rockImages.nextId', () => ({ value: 1854000000000000001n }));
-
 const IMAGE_CATEGORIES = '-4576523351810227984';
 
 /** The label a record shows beside its category's id; its project's name and number are read from the project (`imageRecordView`). */
@@ -59,8 +57,7 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
   if (field('title').trim() === '') return refuse('标题不能为空');
   if (field('dicId') === '') return refuse('栏目不能为空');
   const u = user(req, state);
-  const seq = sequence(state);
-  const id = String(seq.value++);
+  const id = nextIdText(state);
   imageRecordMap(state).set(id, {
     id,
     title: field('title'),
@@ -104,25 +101,29 @@ route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   const id = form.get('id');
   const record = typeof id === 'string' ? imageRecordMap(state).get(id) : undefined;
   if (!record) return refuse('记录不存在');
+  const refused = addRefusal(req, state, record);
+  if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
-  const entry = await keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' });
+  const entry = await keepAttachment(state, file, { businessKey: record.id, sourceId: '415312718758625853', serviceName: 'rock/' }, uploader(req, state)!);
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | null) ?? []), entry];
   record.hasFile = '1';
   return ok(entry, '上传成功');
-});
+}, { gate: 'file' });
 
 route('DELETE', /^projectRock\/rockImageData\/deleteFile\/[^/]+$/, (req, state) => {
   const fileId = pathId(req);
   for (const r of imageRecordMap(state).values()) {
     const files = (r.attachmentFileVO as Json[] | null) ?? [];
     if (files.some((f) => text(f.fileId) === fileId)) {
+      const refused = removeRefusal(req, state, r, files.find((f) => text(f.fileId) === fileId)!.userId);
+      if (refused) return refused;
       r.attachmentFileVO = files.filter((f) => text(f.fileId) !== fileId);
       return ok(true, '删除成功');
     }
   }
   return refuse('附件不存在');
-});
+}, { gate: 'file' });
 
 // Only numeric ids: "page" and the other siblings have their own handlers.
 route('DELETE', /^projectRock\/rockImageData\/-?\d+$/, (req, state) => {

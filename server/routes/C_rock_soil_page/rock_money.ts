@@ -2,7 +2,7 @@
 // subcontract payments, kept in memory.
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { declaredArea, signedIn } from '../../world.ts';
+import { declaredArea, signedIn, nextIdText } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -82,7 +82,6 @@ const payments: Json[] = Array.from({ length: 26 }, (_, i) => {
 });
 
 interface MoneyStore {
-  nextId: bigint;
   wages: Json[];
   expenses: Json[];
   payments: Json[];
@@ -91,7 +90,7 @@ interface MoneyStore {
 function store(state: ServerState): MoneyStore {
   let s = state.store.get('rockMoney') as MoneyStore | undefined;
   if (!s) {
-    s = { nextId: 1950000000000000001n, wages: wages.map((w) => ({ ...w })), expenses: expenses.map((e) => ({ ...e })), payments: payments.map((p) => ({ ...p })) };
+    s = { wages: wages.map((w) => ({ ...w })), expenses: expenses.map((e) => ({ ...e })), payments: payments.map((p) => ({ ...p })) };
     state.store.set('rockMoney', s);
   }
   return s;
@@ -158,7 +157,7 @@ function kindRoutes(k: Kind): void {
       Object.assign(r, fields, { updateTime: now(), updateUserId: signedIn(req, state)?.userId ?? null });
       return ok(null, '修改成功');
     }
-    const key = String(s.nextId++);
+    const key = nextIdText(state);
     rows.push({ [k.idKey]: key, engineeringId: textOf(b.engineeringId), [k.noKey]: `${k.noPrefix}-2024-${key.slice(-3)}`, ...fields, addTime: now(), addUserId: signedIn(req, state)?.userId ?? null, updateTime: null, updateUserId: null, delFlag: 0 });
     return ok(key, '添加成功');
   };

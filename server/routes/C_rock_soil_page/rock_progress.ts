@@ -6,7 +6,8 @@ import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { workloadPlanPage } from './engineering_plan.ts';
-import { declaredArea, signedIn } from '../../world.ts';
+import { declaredArea, signedIn, nextIdText } from '../../world.ts';
+import { keyRemoveRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -120,7 +121,6 @@ function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number
 }
 
 interface ProgressStore {
-  nextId: bigint;
   actuals: Json[];
   cadFiles: Json[];
 }
@@ -135,7 +135,6 @@ function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
   if (!s) {
     s = {
-      nextId: 1763000000000000101n,
       actuals: SEED.map(([item, child, off, n, remark], i) => {
         const p = PLAN[item]!;
         return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
@@ -228,7 +227,7 @@ function saveActual(isNew: boolean) {
     const s = store(state);
     const remark = String(body.remark ?? '') || null;
     if (isNew) {
-      const id = String(s.nextId++);
+      const id = nextIdText(state);
       const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark);
       r.workloadTime = entry.day;
       r.addTime = now();
@@ -307,10 +306,14 @@ route('GET', 'projectRock/rock/engineering/cad/file/page', (req, state) => {
 route('DELETE', /^projectRock\/rock\/engineering\/cad\/file\/\d+$/, (req, state) => {
   const s = store(state);
   const id = pathId(req);
-  const before = s.cadFiles.length;
-  s.cadFiles = s.cadFiles.filter((r) => r.id !== id);
-  return s.cadFiles.length < before ? ok(true, '删除成功') : refuse('文件不存在');
-});
+  const f = s.cadFiles.find((r) => r.id === id);
+  if (!f) return refuse('文件不存在');
+  // A project's drawing: its uploader or one who may act on the project removes it.
+  const refused = keyRemoveRefusal(req, state, String(f.engineeringId ?? ''), f.addUserId);
+  if (refused) return refused;
+  s.cadFiles = s.cadFiles.filter((r) => r !== f);
+  return ok(true, '删除成功');
+}, { gate: 'file' });
 
 const DRAWING = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures', 'files', 'drill_log.pdf'));
 

@@ -7,9 +7,10 @@ import { paged } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes } from '../../world.ts';
+import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
+import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +41,6 @@ interface ItemRow {
 }
 
 interface Store {
-  nextId: bigint;
   safety: Json[];
   declarations: Json[];
   quality: Json[];
@@ -54,7 +54,6 @@ function store(state: ServerState): Store {
   let s = state.store.get('safety_checks') as Store | undefined;
   if (!s) {
     s = {
-      nextId: 1950000000000000001n,
       safety: load('safety_checks.json'),
       declarations: load('declarations.json'),
       quality: load('quality_checks.json'),
@@ -68,7 +67,6 @@ function store(state: ServerState): Store {
 }
 declaredArea('safety_checks', store);
 
-const newId = (s: Store): string => String(s.nextId++);
 
 interface Author {
   userId: string | null;
@@ -210,7 +208,7 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   };
   if (isNew) {
     const user = signedIn(req, state);
-    const checkId = newId(s);
+    const checkId = nextIdText(state);
     s.safety.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files: [], addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
     return ok(checkId, '保存成功');
   }
@@ -251,7 +249,7 @@ async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boole
   if (isNew) {
     if (body.id !== undefined) return refuse('新增时不能带id');
     const user = signedIn(req, state);
-    const id = newId(s);
+    const id = nextIdText(state);
     s.declarations.push({ id, engineeringId: text(body.engineeringId), addUserId: user.userId, addTime: now(), updateUserId: null, remark: null, delFlag: 0, status: 1, attachmentFileVO: [], addUserName: user.realName, updateUserName: null, fieName: null, fieNo: null, hasFile: '0', ...fields });
     return ok(id, '保存成功');
   }
@@ -284,8 +282,8 @@ route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
   return NOT_FOUND;
 });
 
-function attachmentRecord(s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
-  const fileId = newId(s);
+function attachmentRecord(state: ServerState, s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
+  const fileId = nextIdText(state);
   const name = plainFileName(file.name);
   s.uploads.set(fileId, { name, bytes });
   const dot = name.lastIndexOf('.');
@@ -314,14 +312,16 @@ route('POST', `${DECLARATION_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = declaration(s, String(form.get('id') ?? ''));
   if (!row) return refuse('申报不存在');
+  const refused = addRefusal(req, state, row);
+  if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
-  const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, signedIn(req, state).userId);
+  const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.declaration, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.attachmentFileVO = [...((row.attachmentFileVO as Json[] | null) ?? []), record];
   row.hasFile = '1';
   return ok(record, '上传成功');
-});
+}, { gate: 'file' });
 
 route(
   'GET',
@@ -366,7 +366,7 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   };
   if (isNew) {
     const user = signedIn(req, state);
-    const checkId = newId(s);
+    const checkId = nextIdText(state);
     s.quality.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
     return ok(checkId, '保存成功');
   }
@@ -410,11 +410,11 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   const fields: Json = { monthStr, linkmanVO: linkman, engineeringId: eng, fieNo: null, fieName: null, remark: text(body.remark), updateTime: now() };
   if (isNew) {
     const user = signedIn(req, state);
-    const inspectId = newId(s);
+    const inspectId = nextIdText(state);
     s.months.push({ inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
     // A new check starts with the items of the standard tree.
     const template = s.items.filter((r) => r.item.inspectId === null);
-    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: newId(s), inspectId, files: [], status: 1, score: null } });
+    for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
     return ok(inspectId, '保存成功');
   }
   const row = s.months.find((r) => r.inspectId === text(body.inspectId));
@@ -497,15 +497,17 @@ route('POST', `${MONTH_ITEM_PATH}/attachment`, async (req, state) => {
   const s = store(state);
   const row = item(s, String(form.get('id') ?? ''));
   if (!row) return refuse('检查项不存在');
+  const refused = keyRefusal(req, state, String(row.id));
+  if (refused) return refused;
   const sourceId = String(form.get('sourceId') ?? '');
   if (!ITEM_KINDS.has(sourceId)) return refuse('附件类型不正确');
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
-  const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
+  const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId, businessKey: String(row.id) }, signedIn(req, state).userId);
   row.files = [...((row.files as Json[] | null) ?? []), record];
   return ok(record, '上传成功');
-});
+}, { gate: 'file' });
 
 route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state) => {
   const s = store(state);
@@ -515,11 +517,13 @@ route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state
     const f = files.find((x) => x.fileId === fileId);
     if (!f) continue;
     if (f.fileName === KEPT_FILE_NAME) return refuse('该附件已归档，不能删除');
+    const refused = keyRemoveRefusal(req, state, String(r.item.id), f.userId);
+    if (refused) return refused;
     r.item.files = files.filter((x) => x !== f);
     return ok(null, '删除成功');
   }
   return refuse('文件不存在');
-});
+}, { gate: 'file' });
 
 /** How many safety, quality and monthly checks an engineering has: the totals of their lists. */
 export function checkCounts(state: ServerState, engineeringId: string): { safeCount: number; techCount: number; monthCount: number } {
@@ -573,6 +577,19 @@ const PHOTO_KEYS: ReadonlyArray<[(s: Store) => Json[], string, string]> = [
   [(s) => s.items.map((r) => r.item), 'id', 'files'],
 ];
 
+/** The record whose files a key names: a check or declaration, or for a month's item its month check. */
+function holderOf(s: Store, businessKey: string): Json | null {
+  const item = s.items.find((r) => r.item.id === businessKey)?.item;
+  if (item) return s.months.find((m) => m.inspectId === item.inspectId) ?? null;
+  for (const [rows, idKey] of PHOTO_KEYS) {
+    const row = rows(s).find((r) => r[idKey] === businessKey);
+    if (row) return row;
+  }
+  return null;
+}
+
+addFileHolder((state, id) => holderOf(store(state), id));
+
 function owner(state: ServerState, businessKey: string): { row: Json; key: string } | null {
   const s = store(state);
   for (const [rows, idKey, key] of PHOTO_KEYS) {
@@ -598,29 +615,35 @@ addPhotoOwner({
 addFileRecordSource({
   list: () => null,
   // The project safety-check form's photos: the reply is the check's photos after the upload.
-  upload: (req, form, state) => {
-    if (form.get('sourceId') !== SOURCE.safety) return null;
-    return (async () => {
+  upload: {
+    takes: (form) => form.get('sourceId') === SOURCE.safety,
+    store: async (_req, form, state, by) => {
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
       const s = store(state);
       const key = String(form.get('businessKey') ?? '');
-      const record = attachmentRecord(s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, signedIn(req, state).userId);
+      const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
       const row = s.safety.find((r) => r.checkId === key);
       if (!row) return ok([record], '上传成功');
       row.files = [...((row.files as Json[] | null) ?? []), record];
       return ok(row.files, '上传成功');
-    })();
+    },
   },
-  remove: (state, fileId) => {
+  file: (state, fileId) => {
     const s = store(state);
-    for (const [rows, , key] of PHOTO_KEYS) {
+    for (const [rows, idKey, key] of PHOTO_KEYS) {
       for (const row of rows(s)) {
         const files = (row[key] as Json[] | null) ?? [];
-        if (files.some((f) => f.fileId === fileId)) {
-          row[key] = files.filter((f) => f.fileId !== fileId);
-          return ok(null, '删除成功');
-        }
+        const f = files.find((x) => x.fileId === fileId);
+        if (!f) continue;
+        return {
+          businessKey: row[idKey],
+          uploaderId: f.userId,
+          remove: () => {
+            row[key] = files.filter((x) => x !== f);
+            return ok(null, '删除成功');
+          },
+        };
       }
     }
     return null;

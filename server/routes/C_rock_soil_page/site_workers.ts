@@ -9,7 +9,8 @@ import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { actRefusal, organizationName, setOnPost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, recordFields, signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
+import { keyRefusal } from '../../file_gate.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
 
@@ -29,7 +30,6 @@ export function ocrSettings(): Record<string, unknown> {
 }
 
 interface SiteStore {
-  nextId: bigint;
   machines: Json[];
   rosters: Json[];
   workers: Json[];
@@ -41,7 +41,6 @@ function store(state: ServerState): SiteStore {
   let s = state.store.get('site_workers') as SiteStore | undefined;
   if (!s) {
     s = {
-      nextId: 1950000000000000001n,
       machines: load('machines.json'),
       rosters: load('rosters.json'),
       workers: load('workers.json'),
@@ -57,7 +56,6 @@ function store(state: ServerState): SiteStore {
 }
 declaredArea('site_workers', store);
 
-const newId = (s: SiteStore) => String(s.nextId++);
 
 /** The project's rows; none named gives every project's. */
 function ofProject(rows: Json[], eng: string | null): Json[] {
@@ -155,7 +153,7 @@ function saveMachine(edit: boolean) {
       Object.assign(row, fields, { mechanicsId: row.mechanicsId, updateTime: now() });
       return ok(null, '修改成功');
     }
-    const id = newId(s);
+    const id = nextIdText(state);
     s.machines.push({ ...fields, mechanicsId: id, addTime: now(), delFlag: 0 });
     return ok(id, '添加成功');
   };
@@ -206,7 +204,7 @@ function saveRoster(edit: boolean) {
       Object.assign(row, fields, { id: row.id, updateTime: now() });
       return ok(null, '修改成功');
     }
-    const id = newId(s);
+    const id = nextIdText(state);
     s.rosters.push({ ...fields, id, outTime: null, partnerLeaderPhone: null, addTime: now(), delFlag: 0 });
     return ok(id, '添加成功');
   };
@@ -300,7 +298,11 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   }
   const s = store(state);
   if (blank(param.constructorName) || blank(param.constructorIdCard)) return refuse('姓名和身份证号不能为空');
-  if (!s.rosters.some((r) => r.id === param.registerId)) return refuse('花名册不存在');
+  const roster = s.rosters.find((r) => r.id === param.registerId);
+  if (!roster) return refuse('花名册不存在');
+  // The identity-card photos are the roster's project's files.
+  const refused = [form.get('idCardFront'), form.get('idCardBack')].some((p) => p instanceof File) ? keyRefusal(req, state, String(roster.engineeringId ?? '')) : null;
+  if (refused) return refused;
   const card = text(param.constructorIdCard).trim();
   if (s.workers.some((w) => text(w.constructorIdCard) === card && (!edit || w.constructorId !== param.constructorId))) return refuse('该身份证号已存在');
   const row = edit ? s.workers.find((w) => w.constructorId === param.constructorId) : undefined;
@@ -344,14 +346,14 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
     Object.assign(row, fields, { updateTime: now() });
     return ok(null, '修改成功');
   }
-  const id = newId(s);
+  const id = nextIdText(state);
   s.workers.push({ ...fields, constructorId: id, addTime: now(), delFlag: 0 });
   return ok(id, '添加成功');
 }
 
 route('GET', 'projectRock/rockConstructor/new/page', (req, state) => ok(paged(workerRows(state, req.query.get('registerId')).map((w) => withPhotoAddresses(w, req)), req.query, req.query.get('orderByField'))));
-route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false));
-route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true));
+route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false), { gate: 'file' });
+route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true), { gate: 'file' });
 route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, 'constructorId', pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
 // Pictures load in <img>, which sends no bearer; the names are random.
 route(
@@ -369,7 +371,7 @@ route(
 function changeRecord(s: SiteStore, row: Json, kind: string, at: string, reason: string, state: ServerState, req: ApiRequest): Json {
   const operator = signedIn(req, state);
   return {
-    changeId: newId(s),
+    changeId: nextIdText(state),
     structureInfoId: row.infoId ?? null,
     changeTime: at,
     changeReason: reason,
@@ -416,7 +418,7 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
     const post = rows.find((r) => r.structureId === p.structureId);
     const person = userById(state, p.userId);
     const row: Json = {
-      infoId: newId(s),
+      infoId: nextIdText(state),
       engineeringId: p.engineeringId,
       structureId: p.structureId,
       userId: p.userId,

@@ -1,6 +1,7 @@
 // The file service's records that other modules keep: "admin/sysFiles/page", "…/upload" and the
 // deletes (the feedback module's routes) ask these sources first and keep the feedback reports.
-import { now, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { NOT_SIGNED_IN, now, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { keyRefusal, removeHeld, uploader, type HeldFile, type Uploader } from '../../file_gate.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 
 export type FileRecord = Record<string, unknown>;
@@ -12,10 +13,13 @@ export interface FileRecordSource {
   unsorted?: boolean;
   /** The column the page reply names as its order. */
   orderColumn?: string;
-  /** Stores an upload whose form names this source; null leaves it to the others. */
-  upload?(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> | null;
-  /** Deletes a file the module keeps; null when it keeps none of that id. */
-  remove?(state: ServerState, fileId: string): ApiReply | null;
+  /** Uploads whose form names this source, stored once the file gate let them through, as `by`'s. */
+  upload?: {
+    takes(form: FormData): boolean;
+    store(req: ApiRequest, form: FormData, state: ServerState, by: Uploader): Promise<ApiReply>;
+  };
+  /** A file the module keeps, by its id, for the gate to remove; null when it keeps none of that id. */
+  file?(state: ServerState, fileId: string): HeldFile | null;
 }
 
 const sources: FileRecordSource[] = [];
@@ -33,18 +37,22 @@ export function fileRecordsOf(state: ServerState, businessKey: string | null, so
   return null;
 }
 
+/** An upload through the file gate to the source its form names; null when none takes it. */
 export function uploadToSource(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> | null {
-  for (const source of sources) {
-    const reply = source.upload?.(req, form, state);
-    if (reply) return reply;
-  }
-  return null;
+  const source = sources.find((x) => x.upload?.takes(form));
+  if (!source) return null;
+  const by = uploader(req, state);
+  if (!by) return Promise.resolve(NOT_SIGNED_IN);
+  const key = form.get('businessKey');
+  const refused = keyRefusal(req, state, typeof key === 'string' ? key : '');
+  return refused ? Promise.resolve(refused) : source.upload!.store(req, form, state, by);
 }
 
-export function removeFromSource(state: ServerState, fileId: string): ApiReply | null {
+/** A removal through the file gate from the source that keeps the file; null when none does. */
+export function removeFromSource(req: ApiRequest, state: ServerState, fileId: string): ApiReply | null {
   for (const source of sources) {
-    const reply = source.remove?.(state, fileId);
-    if (reply) return reply;
+    const held = source.file?.(state, fileId);
+    if (held) return removeHeld(req, state, held);
   }
   return null;
 }

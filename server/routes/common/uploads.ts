@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { declaredArea, fileSize, nextIdText, signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, fileSize, nextIdText, type StoredBytes } from '../../world.ts';
+import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
@@ -63,7 +64,7 @@ function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
-async function keep(state: ServerState, s: UploadStore, file: File, fields: Json, userId?: string | null): Promise<StoredFile> {
+async function keep(state: ServerState, s: UploadStore, file: File, fields: Json, userId: string | null): Promise<StoredFile> {
   const fileId = nextIdText(state);
   const stored: StoredFile = { fileId, address: randomUUID(), fileName: plainFileName(file.name), bytes: Buffer.from(await file.arrayBuffer()), fields, createTime: now(), userId };
   s.files.set(fileId, stored);
@@ -82,7 +83,7 @@ function attachment(f: StoredFile, keys: Json): Json {
     remark: null,
     sourceId: keys.sourceId ?? null,
     businessKey: keys.businessKey ?? null,
-    userId: f.userId ?? '1487293847561234567',
+    userId: f.userId ?? null,
     serviceName: keys.serviceName ?? null,
     version: '1',
     updateTime: null,
@@ -98,20 +99,25 @@ function documentUpload(required: readonly string[]) {
     if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
     if (file.size === 0) return refuse('上传文件内容为空');
     for (const name of required) if (field(form, name) === '') return refuse(`缺少参数：${name}`);
+    const by = uploader(req, state);
+    if (!by) return refuse('上传用户不一致');
+    // A project's document: those who may act on the project add it.
+    const refused = keyRefusal(req, state, field(form, 'engineeringId'));
+    if (refused) return refused;
     const fields: Json = {};
     for (const [k, v] of form.entries()) if (typeof v === 'string') fields[k] = v;
-    const stored = await keep(state, store(state), file, fields, signedIn(req, state)?.userId ?? null);
+    const stored = await keep(state, store(state), file, fields, by.userId);
     return ok({ fileId: stored.fileId, fileName: stored.fileName, fileSize: String(fileSize(stored.bytes)), extension: extensionOf(stored.fileName), ...fields }, '上传成功');
   };
 }
 
-route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']));
+route('POST', 'projectRock/rock/engineering/file/upload', documentUpload(['engineeringId']), { gate: 'file' });
 
 /** The documents uploaded so far, each as the file service describes it, with the form's texts. */
 export function uploadedDocuments(state: ServerState): { file: Json; fields: Json }[] {
   return [...store(state).files.values()].map((f) => ({ file: { ...attachment(f, f.fields), createTime: f.createTime ?? null }, fields: f.fields }));
 }
-route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']));
+route('POST', 'pros/file/upload', documentUpload(['engineeringId', 'fieldTypeId']), { gate: 'file' });
 
 /** A module that keeps the photos of its own records. */
 export interface PhotoOwner {
@@ -140,25 +146,36 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   if (!form) return refuse('请求格式错误');
   const businessKey = field(form, 'businessKey');
   if (businessKey === '') return refuse('业务主键不能为空');
+  const by = uploader(req, state);
+  if (!by) return refuse('上传用户不一致');
+  // Photos of a record are the record's: changed by those who may act on it. A key no record has
+  // yet holds photos sent before their record's save.
+  const refused = keyRefusal(req, state, businessKey);
+  if (refused) return refused;
   const s = store(state);
   const keys: Json = { businessKey, sourceId: field(form, 'sourceId'), serviceName: field(form, 'serviceName') };
   const kept = new Set(form.getAll('fileIds').filter((v): v is string => typeof v === 'string' && v !== ''));
-  const fresh: Json[] = [];
-  for (const part of form.getAll('multipartFiles')) {
-    if (!(part instanceof File) || part.size === 0) continue;
-    // The declared type only sorts out what is plainly no photo; the reply goes by the content.
-    if (!/^image\//i.test(part.type)) return refuse(`不支持的文件类型：${plainFileName(part.name)}`);
-    fresh.push(attachment(await keep(state, s, part, keys), keys));
-  }
   const record = s.conclusions.get(businessKey) ?? s.imageRecords.get(businessKey);
   const owned = record ? null : ownedPhotos(state, businessKey);
   const before = (record ? (record.attachmentFileVO as Json[] | undefined) : (owned?.photos ?? materialPhotos(state, businessKey) ?? s.attachments.get(businessKey))) ?? [];
+  // Photos it drops go as a removal does: a key of no record keeps each uploader's own.
+  for (const a of before) {
+    if (kept.has(String(a.fileId))) continue;
+    const refusedDrop = keyRemoveRefusal(req, state, businessKey, a.userId);
+    if (refusedDrop) return refusedDrop;
+  }
+  const parts = form.getAll('multipartFiles').filter((p): p is File => p instanceof File && p.size > 0);
+  // The declared type only sorts out what is plainly no photo; the reply goes by the content.
+  const notPhoto = parts.find((p) => !/^image\//i.test(p.type));
+  if (notPhoto) return refuse(`不支持的文件类型：${plainFileName(notPhoto.name)}`);
+  const fresh: Json[] = [];
+  for (const part of parts) fresh.push(attachment(await keep(state, s, part, keys, by.userId), keys));
   const after = [...before.filter((a) => kept.has(String(a.fileId))), ...fresh];
   if (record) record.attachmentFileVO = after;
   else if (owned) owned.owner.setPhotos(state, businessKey, after);
   else if (!setMaterialPhotos(state, businessKey, after)) s.attachments.set(businessKey, after);
   return ok(after, '上传成功');
-});
+}, { gate: 'file' });
 
 const UPLOADED_PREFIX = 'admin/sysFiles/uploaded/';
 
@@ -197,10 +214,15 @@ export function imageRecordMap(state: ServerState): Map<string, Json> {
   return store(state).imageRecords;
 }
 
-/** Keeps one uploaded file; its attachment entry, as records list it. */
-export async function keepAttachment(state: ServerState, file: File, keys: Json): Promise<Json> {
-  return attachment(await keep(state, store(state), file, keys), keys);
+/** Keeps one uploaded file sent by `by`; its attachment entry, as records list it. */
+export async function keepAttachment(state: ServerState, file: File, keys: Json, by: Uploader): Promise<Json> {
+  return attachment(await keep(state, store(state), file, keys, by.userId), keys);
 }
+
+// Summaries and image records hold their attachments; a project its documents and pictures, which
+// anyone signed in adds, as anyone edits a project.
+addFileHolder((state, id) => store(state).conclusions.get(id) ?? store(state).imageRecords.get(id));
+addFileHolder((state, id) => projectById(state, id), { openToAdd: true });
 
 /** A summary's new attachment, kept in its detail. */
 route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
@@ -208,14 +230,17 @@ route('POST', 'projectRock/conclusion/attachment', async (req, state) => {
   if (!form) return refuse('请求格式错误');
   const record = store(state).conclusions.get(field(form, 'id'));
   if (!record) return refuse('记录不存在');
+  const refused = addRefusal(req, state, record);
+  if (refused) return refused;
+  const by = uploader(req, state)!;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
   if (file.size === 0) return refuse('上传文件内容为空');
   const keys: Json = { businessKey: record.conclusionId, sourceId: '6620175318246871041', serviceName: 'projectRock' };
-  const added = attachment(await keep(state, store(state), file, keys), keys);
+  const added = attachment(await keep(state, store(state), file, keys, by.userId), keys);
   record.attachmentFileVO = [...((record.attachmentFileVO as Json[] | undefined) ?? []), added];
   return ok(added, '上传成功');
-});
+}, { gate: 'file' });
 
 /** Removes the attachment with the "fileId" of the query from the summary that holds it. */
 route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
@@ -224,9 +249,11 @@ route('DELETE', 'projectRock/conclusion/deleteFile', (req, state) => {
     const files = record.attachmentFileVO as Json[] | undefined;
     const at = files?.findIndex((f) => f.fileId === fileId) ?? -1;
     if (files && at >= 0) {
+      const refused = removeRefusal(req, state, record, files[at]!.userId);
+      if (refused) return refused;
       files.splice(at, 1);
       return ok(true, '删除成功');
     }
   }
   return refuse('附件不存在');
-});
+}, { gate: 'file' });

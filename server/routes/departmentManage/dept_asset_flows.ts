@@ -3,7 +3,7 @@
 // node from the start, so every step can be walked. A flow keeps the ids of its starter and of each
 // task's assignees; their names are resolved on read.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { declaredArea, signedIn } from '../../world.ts';
+import { declaredArea, signedIn, idRange } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { userById, userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
@@ -43,14 +43,16 @@ interface Flow {
 }
 
 interface Store {
-  nextId: bigint;
   flows: Map<string, Flow>;
 }
+
+/** Ids of started instances and of every task: the instance's page finds them by the prefix. */
+const flowId = idRange('deptAssetFlows', 1894000000000000001n, 1895000000000000000n);
 
 function store(state: ServerState): Store {
   let s = state.store.get('deptAssetFlows') as Store | undefined;
   if (!s) {
-    s = { nextId: 1894000000000000001n, flows: new Map() };
+    s = { flows: new Map() };
     seed(s);
     state.store.set('deptAssetFlows', s);
   }
@@ -58,7 +60,6 @@ function store(state: ServerState): Store {
 }
 declaredArea('deptAssetFlows', store);
 
-const newId = (s: Store): string => String(s.nextId++);
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const current = (f: Flow): Json => f.tasks[f.tasks.length - 1]!;
 const currentKey = (f: Flow): string | null => (f.tasks.length === 0 ? null : (current(f).taskDefinitionKey as string));
@@ -73,8 +74,8 @@ function chosenUsers(body: Json): string[] {
 }
 
 /** Opens the node's task; `who` are its assignees' ids, none for a node the system ends. */
-function open(s: Store, f: Flow, node: Node, who: readonly (string | null)[], at = now()): void {
-  f.tasks.push({ taskId: newId(s), taskDefinitionKey: node.key, name: node.name, businessKey: f.businessKey, assigneeIds: who.filter((x) => x !== null), startTime: at, endTime: null, variables: null });
+function open(taskId: string, f: Flow, node: Node, who: readonly (string | null)[], at = now()): void {
+  f.tasks.push({ taskId, taskDefinitionKey: node.key, name: node.name, businessKey: f.businessKey, assigneeIds: who.filter((x) => x !== null), startTime: at, endTime: null, variables: null });
   if (node === ASSET_NODES.borrowReject || node === ASSET_NODES.success || node === ASSET_NODES.error) f.endTime = at;
 }
 
@@ -96,6 +97,8 @@ const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: 
 ];
 
 function seed(s: Store): void {
+  // The seed's tasks are numbered from the range's start; new ones go on above them.
+  let taskId = 1894000000000000001n;
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
     const waits = AT_APPROVAL.has(id);
@@ -103,7 +106,7 @@ function seed(s: Store): void {
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
-      open(s, f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
+      open(String(taskId++), f, node, admin ? f.approverIds : node.key === ASSET_NODES.error.key ? [] : [f.starterId], `${day} ${String(10 + i).padStart(2, '0')}:00:00`);
     });
     s.flows.set(id, f);
   });
@@ -151,10 +154,10 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   const refusal = gateStart(req, state, LOAN_PROCESS, key, approvers);
   if (refusal) return refusal;
   const starterId = signedIn(req, state)?.userId ?? null;
-  const f: Flow = { processInstanceId: newId(s), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
-  open(s, f, ASSET_NODES.borrowStart, [starterId]);
+  const f: Flow = { processInstanceId: flowId(state), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
+  open(flowId(state), f, ASSET_NODES.borrowStart, [starterId]);
   close(f, vars);
-  open(s, f, ASSET_NODES.borrowApproval, f.approverIds);
+  open(flowId(state), f, ASSET_NODES.borrowApproval, f.approverIds);
   s.flows.set(f.processInstanceId, f);
   return ok({ processInstanceId: f.processInstanceId }, '申请成功');
 }
@@ -166,7 +169,6 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (!body || !f) return null;
   if (f.endTime !== null) return refuse('流程已结束');
   const vars = (body.variables ?? {}) as Json;
-  const s = store(state);
   const t = current(f);
   const task = { processKey: LOAN_PROCESS, businessKey: f.businessKey, step: { activityId: t.taskDefinitionKey, assignee: t.assigneeIds, endTime: t.endTime }, action: 'execute' };
   const refusal = gateHandle(req, state, task);
@@ -175,7 +177,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
     case ASSET_NODES.borrowApproval.key:
       if (vars.status !== 2 && vars.status !== -2) return refuse('请选择同意或驳回');
       close(f, vars);
-      open(s, f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
+      open(flowId(state), f, vars.status === 2 ? ASSET_NODES.returnStart : ASSET_NODES.borrowReject, vars.status === 2 ? [f.starterId] : []);
       if (vars.status === 2) setBorrowed(state, f.businessKey, true);
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
@@ -185,13 +187,13 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       if (handOn) return handOn;
       if (approvers.length > 0) f.approverIds = approvers;
       close(f, vars);
-      open(s, f, ASSET_NODES.returnApproval, f.approverIds);
+      open(flowId(state), f, ASSET_NODES.returnApproval, f.approverIds);
       return ok(null, '申请成功');
     }
     case ASSET_NODES.returnApproval.key:
       if (Object.hasOwn(vars, 'status')) return refuse('归还审批不需要状态');
       close(f, vars);
-      open(s, f, ASSET_NODES.success, []);
+      open(flowId(state), f, ASSET_NODES.success, []);
       setBorrowed(state, f.businessKey, false);
       return ok(null, '已同意归还');
     default:
@@ -214,7 +216,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId);
   if (refusal) return refusal;
   close(f, {});
-  open(store(state), f, ASSET_NODES.returnStart, [f.starterId]);
+  open(flowId(state), f, ASSET_NODES.returnStart, [f.starterId]);
   return ok(null, '撤回成功');
 }, { gate: 'flow' });
 

@@ -8,6 +8,7 @@ import { paged } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, signedIn, text } from '../../world.ts';
 import { addDictionaryList } from './dept_assets.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
+import { addFileHolder } from '../../file_gate.ts';
 import { organizationById, organizationName, userById, userName } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
@@ -218,6 +219,15 @@ route('GET', 'mana/safe/training/sync', sync(REGISTERS[0]!, []));
 route('GET', 'mana/tech/training/sync', sync(REGISTERS[2]!, [REGISTERS[3]!]));
 
 addDictionaryList(FEE_DICTIONARY, FEES);
+
+// A register's record holds its files: those who may act on it change them.
+addFileHolder((state, key) => {
+  for (const r of REGISTERS) {
+    const row = findRow(state, r, key);
+    if (row) return row;
+  }
+  return null;
+});
 
 // Uploads replace a record's files by the kept ids and the new photos.
 addPhotoOwner({

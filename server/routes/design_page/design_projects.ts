@@ -2,10 +2,10 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { declaredArea, authorFields, signedIn, type Row } from '../../world.ts';
+import { declaredArea, authorFields, signedIn, type Row, nextIdText } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
-import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryRecord } from './design_summaries.ts';
+import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryFileId, summaryRecord } from './design_summaries.ts';
 import { takeFlowFiles } from '../flow/flow.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
 import { engineering, group } from '../explore_page/explore_information.ts';
@@ -41,7 +41,6 @@ const DIC_PARENTS = new Map<string, Json[]>([
 const RUNNING = 2;
 
 interface DesignStore {
-  nextId: bigint;
   editions: Json[];
   events: Json[];
 }
@@ -49,7 +48,7 @@ interface DesignStore {
 function store(state: ServerState): DesignStore {
   let s = state.store.get('design_projects') as DesignStore | undefined;
   if (!s) {
-    s = { nextId: 6190000000000000001n, editions: load('editions.json'), events: load<Json[]>('events.json').map((e) => e.memorabilia as Json) };
+    s = { editions: load('editions.json'), events: load<Json[]>('events.json').map((e) => e.memorabilia as Json) };
     state.store.set('design_projects', s);
   }
   return s;
@@ -96,7 +95,7 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
   const sameStage = s.editions.filter((x) => x.engineeringId === project && x.stageId === stage.id);
   const no = sameStage.length + 1;
   s.editions.push({
-    id: String(s.nextId++),
+    id: nextIdText(state),
     engineeringId: project,
     designTypeId: type.id,
     designTypeName: type.label,
@@ -173,7 +172,7 @@ async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Pr
     Object.assign(e, fields, editorFields(req, state));
     return ok(null, '编辑成功');
   }
-  s.events.push({ id: String(s.nextId++), engineeringId: project, no: s.events.filter((e) => e.engineeringId === project).length + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+  s.events.push({ id: nextIdText(state), engineeringId: project, no: s.events.filter((e) => e.engineeringId === project).length + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
   return ok(null, '新增成功');
 }
 route('POST', EVENT, (req, state) => saveEvent(req, state, false));
@@ -252,7 +251,7 @@ takeFlowFiles((req, form, state) => {
     const project = designProject(state, form.get('businessKey'));
     if (!project) return refuse('工程不存在');
     const s = summaries(state);
-    const record = summaryRecord(s, plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { businessKey: project, createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
+    const record = summaryRecord(s, summaryFileId(state), plainFileName(file.name), Buffer.from(await file.arrayBuffer()), { businessKey: project, createTime: now(), remark: null, userId: signedIn(req, state)?.userId ?? null, realName: signedIn(req, state)?.realName ?? null, dictionaryName: '工程总结' });
     s.files.push(record);
     return ok({ ...record, filePath: record.tempPath, parentId: project, fieldType: DESIGN_CLOUD, projectId: null, organizationId: null, dfsFilePath: null, fieldUsing: null }, '上传成功');
   })();
@@ -305,7 +304,7 @@ for (const kind of RECORD_KINDS) {
       Object.assign(r, fields, { updateTime: now() });
       return ok(null, '编辑成功');
     }
-    rows.push({ id: String(store(state).nextId++), engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
+    rows.push({ id: nextIdText(state), engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
     return ok(null, '新增成功');
   };
   route('POST', kind.path, save(false));

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { ok, pathId, route, type ServerState } from '../../api.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { declaredArea, type StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes, idRange } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -19,8 +19,10 @@ export const DESIGN_CLOUD = '-1137045179380708576';
 export const SUMMARY_MAX = 10 * 1024 * 1024;
 const PICTURE_NAME = /\.(png|jpe?g)$/i;
 
+/** The summaries' file ids: their download finds them by the prefix. */
+export const summaryFileId = idRange('design_summaries', 1870000000000000001n, 1880000000000000000n);
+
 interface SummaryStore {
-  nextId: bigint;
   files: (Json & { fileId: string; businessKey: string })[];
   bytes: Map<string, StoredBytes>;
 }
@@ -28,11 +30,13 @@ interface SummaryStore {
 export function summaries(state: ServerState): SummaryStore {
   let s = state.store.get('design_summaries') as SummaryStore | undefined;
   if (!s) {
-    s = { nextId: 1870000000000000001n, files: [], bytes: new Map() };
+    s = { files: [], bytes: new Map() };
+    // The seed's files are numbered from the range's start; new ones go on above them.
+    let n = 1870000000000000001n;
     for (const f of JSON.parse(readFileSync(new URL('design/summary_files.json', FIXTURES), 'utf8')) as Json[]) {
       const name = String(f.fileName);
       const bytes = PICTURE_NAME.test(name) ? PHOTO : name.endsWith('.pdf') ? PDF : XLSX;
-      s.files.push(summaryRecord(s, name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
+      s.files.push(summaryRecord(s, String(n++), name, bytes, { createTime: f.createTime, remark: f.remark, realName: f.realName, dictionaryName: f.dictionaryName }));
     }
     state.store.set('design_summaries', s);
   }
@@ -40,8 +44,7 @@ export function summaries(state: ServerState): SummaryStore {
 }
 declaredArea('design_summaries', summaries);
 
-export function summaryRecord(s: SummaryStore, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
-  const fileId = String(s.nextId++);
+export function summaryRecord(s: SummaryStore, fileId: string, fileName: string, bytes: Buffer, extra: Json): Json & { fileId: string; businessKey: string } {
   s.bytes.set(fileId, bytes);
   const dot = fileName.lastIndexOf('.');
   return {
@@ -63,12 +66,18 @@ export function summaryRecord(s: SummaryStore, fileName: string, bytes: Buffer, 
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === DESIGN_CLOUD ? summaries(state).files.filter((f) => f.businessKey === businessKey) : null),
   orderColumn: 'createTime',
-  remove: (state, fileId) => {
+  file: (state, fileId) => {
     const s = summaries(state);
-    const i = s.files.findIndex((f) => f.fileId === fileId);
-    if (i < 0) return null;
-    s.files.splice(i, 1);
-    return ok(true, '删除成功');
+    const f = s.files.find((x) => x.fileId === fileId);
+    if (!f) return null;
+    return {
+      businessKey: f.businessKey,
+      uploaderId: f.userId,
+      remove: () => {
+        s.files.splice(s.files.indexOf(f), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
 

@@ -2,6 +2,7 @@
 // execute move the edition's instance from stage to stage in memory; a stale task is refused.
 import { now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
+import { nextIdText } from '../../world.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 import { defineProcess, gateStart } from '../../flow_gate.ts';
 import { editionById } from './design_projects.ts';
@@ -28,9 +29,9 @@ const ORDER: Readonly<Record<string, readonly string[]>> = {
 
 const stageOf = (activityId: unknown) => (typeof activityId === 'string' ? activityId.slice(activityId.lastIndexOf('-') + 1) : '');
 
-function step(stage: string, userId: string, name: string): Json {
+function step(state: ServerState, stage: string, userId: string, name: string): Json {
   const [activityId, activityName] = NODES[stage] ?? ['Event_07h8j84', '结束'];
-  return { id: `${Date.now()}${Math.floor(Math.random() * 1e6)}`, taskId: null, activityId, activityName, startTime: now(), endTime: stage === 'end' ? now() : null, assignee: userId, assigneeStr: name, avatar: 'null', variate: null };
+  return { id: nextIdText(state), taskId: null, activityId, activityName, startTime: now(), endTime: stage === 'end' ? now() : null, assignee: userId, assigneeStr: name, avatar: 'null', variate: null };
 }
 
 /** The stage after `stage`; at the confirmation "condition" 1 asks for a second verification. */
@@ -61,7 +62,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   const inst = instances[instances.length - 1];
   if (actionType === 'start') {
     if (inst && inst.isEnded !== true) return refuse('流程已启动');
-    startFlow(state, businessKey, procDefKey, step(ORDER[procDefKey]![0]!, user.userId, user.realName));
+    startFlow(state, businessKey, procDefKey, step(state, ORDER[procDefKey]![0]!, user.userId, user.realName));
     return ok(null, '启动成功');
   }
   if (actionType !== 'execute') return refuse('不支持的操作');
@@ -70,7 +71,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (!inst || inst.isEnded === true || !current || current.activityId !== taskDefKey) return refuse('当前任务已处理，请刷新后重试');
   current.endTime = now();
   const next = nextStage(procDefKey, stageOf(current.activityId), v.condition);
-  appendActivity(state, businessKey, step(next, user.userId, user.realName));
+  appendActivity(state, businessKey, step(state, next, user.userId, user.realName));
   if (next === 'end') Object.assign(inst, { isEnded: true, endTime: now() });
   return ok(null, '操作成功');
 }

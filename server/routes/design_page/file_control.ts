@@ -8,7 +8,8 @@ import { demoUser } from '../login_page/auth.ts';
 import { paged } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
-import { declaredArea, type StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
+import { addRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 type Kind = 'outside' | 'send' | 'manage';
@@ -21,13 +22,14 @@ const load = <T>(name: string): T => JSON.parse(readFileSync(resolve(dir, `${nam
 export const CITED_RECORD = '1751000000000000002';
 export const EXPORT_NAME = '外来文件台账.xlsx';
 const SAVED_FILE_PREFIX = '1759';
+/** The saved files' ids: their download finds them by the prefix. */
+// Above the other ids of that prefix the seed holds (the assets').
+const savedFileId = idRange('file_control', 1759900000000000001n, 1760000000000000000n);
 
 interface Store {
   records: Record<Kind, Json[]>;
   history: Record<Kind, Json[]>;
   files: Map<string, { name: string; bytes: StoredBytes }>;
-  nextId: bigint;
-  nextFileId: bigint;
 }
 
 function store(state: ServerState): Store {
@@ -37,7 +39,7 @@ function store(state: ServerState): Store {
     let n = 1757000000000000001n;
     // Each record's first entry: its upload.
     const first = (k: Kind) => records[k].map((r) => ({ ...r, historyId: String(n++), historyTime: r.addTime }));
-    s = { records, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map(), nextId: 1758000000000000001n, nextFileId: 1759000000000000001n };
+    s = { records, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map() };
     state.store.set('file_control', s);
   }
   return s;
@@ -101,11 +103,14 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   const list = s.records[kind];
   const old = editing ? list.find((r) => r.id === id && r.delFlag === 0) : undefined;
   if (editing && !old) return refuse('记录不存在');
+  // A record's file is replaced by those who may act on the record.
+  const refused = old && form.get('file') instanceof File ? addRefusal(req, state, old) : null;
+  if (refused) return refused;
   // The one refusal: a product name the register already holds for the project.
   if (list.some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
   const user = (req.token && demoUser(tokenUser(state, req.token) ?? '')) || undefined;
   const t = now();
-  const record: Json = old ?? { id: String(s.nextId++), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
+  const record: Json = old ?? { id: nextIdText(state), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
   for (const k of TEXT_KEYS[kind]) {
     const v = text(k);
     if (v !== null) record[k] = v;
@@ -114,7 +119,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   record.fileTypeName = typeName(kind, String(record.fileType ?? ''));
   const file = form.get('file');
   if (file instanceof File) {
-    const fileId = String(s.nextFileId++);
+    const fileId = savedFileId(state);
     const name = plainFileName(file.name);
     const bytes = Buffer.from(await file.arrayBuffer());
     s.files.set(fileId, { name, bytes });
@@ -123,7 +128,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   }
   Object.assign(record, { updateUserId: user?.userId ?? null, updateUserName: user?.realName ?? null, updateTime: t });
   if (!old) list.push(record);
-  s.history[kind].push({ ...record, historyId: String(s.nextId++), historyTime: t, latestHistoryId: null });
+  s.history[kind].push({ ...record, historyId: nextIdText(state), historyTime: t, latestHistoryId: null });
   return ok(null, editing ? '修改成功' : '新增成功');
 }
 
@@ -177,8 +182,8 @@ const BASE = /^design-cloud\/dc\/(outside|send|manage)\/file\/control/;
 route('GET', new RegExp(`${BASE.source}/page$`), page);
 route('GET', new RegExp(`${BASE.source}/history/page$`), history);
 route('GET', /^design-cloud\/dc\/outside\/file\/control\/export$/, exportOutside);
-route('POST', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, false));
-route('PUT', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, true));
+route('POST', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, false), { gate: 'file' });
+route('PUT', new RegExp(`${BASE.source}$`), (req, state) => save(req, state, true), { gate: 'file' });
 route('DELETE', new RegExp(`${BASE.source}/[^/]+$`), remove);
 route('GET', 'admin/dicFile/getTreeByParentId/*', dictionary);
 // Before the file service's own downloads, which know only their fixtures.

@@ -4,7 +4,6 @@
 import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
 import { seedTodos } from '../flow/flow.ts';
-import { instance } from '../../fixtures/flow/progress.ts';
 import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
@@ -12,6 +11,7 @@ import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { plainFileName } from '../../uploaded_files.ts';
+import { keyRefusal } from '../../file_gate.ts';
 
 const readJson = <T>(name: string): T => fixtureJson<T>(`messages/${name}`);
 
@@ -34,7 +34,7 @@ const NOTICES = readJson<{ subjects: Json[]; articles: Json[]; content: string }
 const ATTACHMENTS = readJson<{ [source: string]: { [businessKey: string]: FileRecord[] } }>('attachments.json');
 
 // The to-dos of the fixtures are tasks of the processes' instances.
-seedTodos((progress) => linkTodoRows(progress, readJson<{ records: Json[] }>('backlog.json').records, instance));
+seedTodos((progress, makeInstance) => linkTodoRows(progress, readJson<{ records: Json[] }>('backlog.json').records, makeInstance));
 
 /** A user's to-dos with the open ones cut or grown to `open`; a made item is a further batch of an open one, older and not a favourite. */
 function backlogRows(rows: Json[], open: number | null): Json[] {
@@ -168,6 +168,8 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (id === REFUSED_UPLOAD_ID) return refuse('上传失败，附件服务不可用');
   const file = (await formOf(req))?.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
+  const refused = keyRefusal(req, state, id);
+  if (refused) return refused;
   const user = userOf(req, state);
   const s = store(state);
   const fileName = plainFileName(file.name);
@@ -180,6 +182,7 @@ async function addFile(req: ApiRequest, state: ServerState): Promise<ApiReply> {
     createTime: now(),
     remark: null,
     realName: user?.realName ?? null,
+    userId: signedIn(req, state)?.userId ?? null,
     businessKey: id,
   };
   const list = s.uploads.get(id) ?? [];
@@ -196,6 +199,6 @@ route('GET', 'mana/info/subject/list', () => ({ body: { code: 0, msg: null, data
 route('GET', 'mana/info/article/visit', noticePage);
 route('GET', 'mana/info/user/read', markRead);
 route('GET', /^mana\/info\/article\/[^/]+$/, noticeDetail);
-route('POST', /^mana\/file\/add\/[^/]+$/, addFile);
+route('POST', /^mana\/file\/add\/[^/]+$/, addFile, { gate: 'file' });
 // Pictures of notice bodies load by address in an <img>, which sends no token.
 route('GET', /^docs\/upload\/[a-z0-9_/]+\.png$/, () => ({ raw: PICTURE, headers: { 'content-type': 'image/png', 'content-length': String(PICTURE.length) } }), { open: true });

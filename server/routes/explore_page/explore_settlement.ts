@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { keepAttachment } from '../common/uploads.ts';
-import { declaredArea, authorFields } from '../../world.ts';
+import { declaredArea, authorFields, nextIdText } from '../../world.ts';
+import { keyRefusal, uploader } from '../../file_gate.ts';
 import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
@@ -13,7 +14,6 @@ type Json = Record<string, unknown>;
 const dir = fileURLToPath(new URL('../../fixtures/explore/', import.meta.url));
 
 interface Store {
-  nextId: bigint;
   chargingNodes: Json[];
   feeTypes: Json[];
   contracts: Record<string, Json>;
@@ -25,8 +25,8 @@ interface Store {
 function store(state: ServerState): Store {
   let s = state.store.get('exploreSettlement') as Store | undefined;
   if (!s) {
-    const f = JSON.parse(readFileSync(`${dir}settlement.json`, 'utf8')) as Omit<Store, 'nextId'>;
-    s = { nextId: 1739100000000000001n, ...f };
+    const f = JSON.parse(readFileSync(`${dir}settlement.json`, 'utf8')) as Store;
+    s = { ...f };
     state.store.set('exploreSettlement', s);
   }
   return s;
@@ -86,9 +86,12 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const project = typeof id === 'string' ? id : null;
   const rec = own(projectStore(state, project).contracts, project);
   if (!rec) return refuse('合同不存在');
+  // The contract is its project's: those who may act on the project add its files.
+  const refused = keyRefusal(req, state, project ?? '');
+  if (refused) return refused;
   const file = form.get('file');
   if (!(file instanceof File) || file.name === '') return refuse('请选择要上传的文件');
-  const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' });
+  const kept = await keepAttachment(state, file, { businessKey: rec.extensionId, sourceId: String(form.get('fieldTypeId') ?? ''), serviceName: 'prospecting' }, uploader(req, state)!);
   const entry: Json = { fileId: kept.fileId ?? null, filePath: kept.filePath ?? null, fileName: file.name, fileSize: String(file.size), extension: file.name.split('.').pop() ?? '', createTime: now(), delFlag: '0', dfsFilePath: kept.dfsFilePath ?? kept.filePath ?? null };
   // The newest attachment is the one the card shows.
   rec.fileFiles = [entry, ...((rec.fileFiles as Json[] | undefined) ?? [])];
@@ -112,9 +115,9 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
     if (!(cost > 0)) return refuse('金额必须大于0');
     const type = s.feeTypes.find((f) => f.id === it.expenseType);
     if (!type) return refuse('费用类型不存在');
-    added.push({ itemId: String(s.nextId++), expenseType: type.id, cost, unit: typeof it.unit === 'string' ? it.unit : '元', remark: null, addTime: now(), delFlag: 0, feeTypeDesc: type.label });
+    added.push({ itemId: nextIdText(state), expenseType: type.id, cost, unit: typeof it.unit === 'string' ? it.unit : '元', remark: null, addTime: now(), delFlag: 0, feeTypeDesc: type.label });
   }
-  const rec = (s.settlements[id] ??= { settlementId: String(s.nextId++), engineeringId: id, ...authorFields(req, state, now()), delFlag: 0, settlementItemDTOList: [] });
+  const rec = (s.settlements[id] ??= { settlementId: nextIdText(state), engineeringId: id, ...authorFields(req, state, now()), delFlag: 0, settlementItemDTOList: [] });
   for (const a of added) a.settlementId = rec.settlementId;
   rec.settlementItemDTOList = [...((rec.settlementItemDTOList as Json[] | undefined) ?? []), ...added];
   if (typeof body?.remark === 'string' && body.remark !== '') rec.remark = body.remark;
@@ -124,7 +127,7 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', /^pros\/prosEngineeringContractExtension\/[^/]+$/, contract);
 route('PUT', 'pros/prosEngineeringContractExtension/', updateContract);
-route('POST', 'pros/prosEngineeringContractExtension/upload', upload);
+route('POST', 'pros/prosEngineeringContractExtension/upload', upload, { gate: 'file' });
 route('GET', /^pros\/prosEngineeringSettlement\/info\/[^/]+$/, settlement);
 route('POST', 'pros/prosEngineeringSettlement', addSettlement);
 route('GET', 'pros/prosDictionary/getTreeByParentId/2002534820867818605', (_r, state) => ok(store(state).chargingNodes, '查询成功'));

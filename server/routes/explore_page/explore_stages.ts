@@ -10,6 +10,7 @@ import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { declaredArea, nextIdText } from '../../world.ts';
+import { keyRemoveRefusal } from '../../file_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
@@ -588,8 +589,12 @@ function filesOf(state: ServerState, wanted: Json[]): Json[] {
 function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'pros/file/delete/') ?? '';
   if (id === '1740000000000000005') return refuse('该文件已归档，不可删除');
-  const known = seededFiles().some((f) => f.fileId === id) || uploadedDocuments(state).some((d) => d.file.fileId === id);
-  if (!known || fileStore(state).deleted.has(id)) return refuse('文件不存在');
+  const seed = seededFiles().find((f) => f.fileId === id);
+  const doc = seed ? null : uploadedDocuments(state).find((d) => d.file.fileId === id);
+  if ((!seed && !doc) || fileStore(state).deleted.has(id)) return refuse('文件不存在');
+  // A project's document: its uploader or one who may act on the project removes it.
+  const refused = seed ? keyRemoveRefusal(req, state, String(seed.engineeringId), seed.addUserId) : keyRemoveRefusal(req, state, String(doc!.fields.engineeringId ?? ''), doc!.file.userId);
+  if (refused) return refused;
   fileStore(state).deleted.add(id);
   return ok(null, '删除成功');
 }
@@ -613,7 +618,7 @@ async function multipleList(req: ApiRequest, state: ServerState): Promise<ApiRep
 }
 
 route('POST', 'pros/file/list', fileList);
-route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile);
+route('DELETE', /^pros\/file\/delete\/[^/]+$/, deleteFile, { gate: 'file' });
 route('GET', 'pros/surveying/exportExcel', (req) => {
   if (!req.query.get('engineeringId')) return refuse('请先选择工程');
   const bytes = readFileSync(fileURLToPath(new URL('../../fixtures/files/form_export.xlsx', import.meta.url)));

@@ -2,12 +2,12 @@
 // can start flows and add steps on the same store), the process diagrams, and the attachments
 // added on the flow start page.
 import { randomUUID } from 'node:crypto';
-import { ok, refuse, formOf, now, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, jsonMap } from '../../api.ts';
+import { ok, refuse, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState, jsonMap } from '../../api.ts';
 import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
-import { instance, progressSeed } from '../../fixtures/flow/progress.ts';
-import { demoUser } from '../login_page/auth.ts';
+import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
+import { keyRefusal, keyRemoveRefusal, uploader, type Uploader } from '../../file_gate.ts';
 import { STORED_FILES } from '../common/files.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
@@ -29,15 +29,15 @@ interface FlowStore {
 export const FLOW_STORE = 'flow';
 
 /** The seed of the to-dos; the to-do list's module gives it, as it owns their fixture. */
-let todoSeed: (progress: Map<string, Json[]>) => Map<string, Json> = () => new Map();
+let todoSeed: (progress: Map<string, Json[]>, makeInstance: MakeInstance) => Map<string, Json> = () => new Map();
 
-export function seedTodos(seed: (progress: Map<string, Json[]>) => Map<string, Json>): void {
+export function seedTodos(seed: (progress: Map<string, Json[]>, makeInstance: MakeInstance) => Map<string, Json>): void {
   todoSeed = seed;
 }
 
 export const flowStore = area<FlowStore>(FLOW_STORE, () => {
-  const progress = progressSeed();
-  return { progress, todos: todoSeed(progress), files: new Map(), recordFiles: recordFileSeed(), recordBytes: new Map() };
+  const { progress, instance: seedInstance } = progressSeed();
+  return { progress, todos: todoSeed(progress, seedInstance), files: new Map(), recordFiles: recordFileSeed(), recordBytes: new Map() };
 });
 
 /** The instances of a record; none for a record whose flow never started. */
@@ -48,7 +48,7 @@ export function progressOf(state: ServerState, businessKey: string): Json[] {
 /** Starts a new instance for the record (a main material may circulate again) and returns it. */
 export function startFlow(state: ServerState, businessKey: string, procDefKey: string, firstActivity: Json): Json {
   const s = flowStore(state);
-  const created = instance(procDefKey, businessKey, [firstActivity]);
+  const created = instance(() => nextIdText(state), procDefKey, businessKey, [firstActivity]);
   s.progress.set(businessKey, [...(s.progress.get(businessKey) ?? []), created]);
   return created;
 }
@@ -143,14 +143,18 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
   const form = await formOf(req, { urlencoded: true });
   const file = form?.get('file');
   if (!form || !(file instanceof File)) return refuse('请选择文件');
-  for (const take of flowFileTakers) {
-    const taken = take(req, form, state);
-    if (taken) return taken;
-  }
   const text = (k: string) => {
     const v = form.get(k);
     return typeof v === 'string' ? v : '';
   };
+  const by = uploader(req, state);
+  if (!by) return refuse('上传用户不一致');
+  const refused = keyRefusal(req, state, text('businessKey'));
+  if (refused) return refused;
+  for (const take of flowFileTakers) {
+    const taken = take(req, form, state);
+    if (taken) return taken;
+  }
   if (text('businessKey') === '') return refuse('缺少业务主键');
   const s = flowStore(state);
   const fileId = nextIdText(state);
@@ -169,7 +173,7 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
     fieldType: text('sourceId'),
     projectId: null,
     organizationId: null,
-    userId: null,
+    userId: by.userId,
     dfsFilePath: null,
     fieldUsing: null,
   };
@@ -179,7 +183,12 @@ async function addFlowFile(req: ApiRequest, state: ServerState): Promise<ApiRepl
 
 function deleteFlowFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'mana/file/del/') ?? '';
-  if (!flowStore(state).files.delete(id)) return { body: { code: -1, msg: '文件不存在', data: null } };
+  const files = flowStore(state).files;
+  const f = files.get(id);
+  if (!f) return { body: { code: -1, msg: '文件不存在', data: null } };
+  const refused = keyRemoveRefusal(req, state, String(f.parentId ?? ''), f.userId);
+  if (refused) return refused;
+  files.delete(id);
   return ok(true, '删除成功');
 }
 
@@ -220,13 +229,10 @@ function recordFileSeed(): Json[] {
 
 const RECORD_FILE_PREFIX = 'admin/sysFiles/record/';
 
-/** Anyone signed in adds a record's files, as the signed-in user. */
-async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState): Promise<ApiReply> {
+/** A record's files, added by those who may act on the record (the file gate), as the signed-in user. */
+async function addRecordFile(form: FormData, state: ServerState, user: Uploader): Promise<ApiReply> {
   const file = form.get('file');
   if (!(file instanceof File)) return refuse('请选择文件');
-  const name = req.token ? tokenUser(state, req.token) : null;
-  const user = name ? demoUser(name) : undefined;
-  if (!user) return refuse('上传用户不一致');
   const s = flowStore(state);
   // An unguessable name, as the file service's temporary addresses: files load without a token.
   const bytesName = `${randomUUID()}.png`;
@@ -238,20 +244,26 @@ async function addRecordFile(req: ApiRequest, form: FormData, state: ServerState
 
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? flowStore(state).recordFiles.filter((r) => businessKey === null || r.businessKey === businessKey) : null),
-  upload: (req, form, state) => (form.get('sourceId') === RECORD_FILE_SOURCE ? addRecordFile(req, form, state) : null),
-  remove: (state, fileId) => {
+  upload: { takes: (form) => form.get('sourceId') === RECORD_FILE_SOURCE, store: (_req, form, state, by) => addRecordFile(form, state, by) },
+  file: (state, fileId) => {
     const files = flowStore(state).recordFiles;
-    const at = files.findIndex((r) => r.fileId === fileId);
-    if (at < 0) return null;
-    files.splice(at, 1);
-    return ok(true, '删除成功');
+    const f = files.find((r) => r.fileId === fileId);
+    if (!f) return null;
+    return {
+      businessKey: f.businessKey,
+      uploaderId: f.userId,
+      remove: () => {
+        files.splice(files.indexOf(f), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
 
 route('POST', 'act/query/progressInfo', progressInfo);
 route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
-route('POST', 'mana/file/add/activiti', addFlowFile);
-route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile);
+route('POST', 'mana/file/add/activiti', addFlowFile, { gate: 'file' });
+route('DELETE', /^mana\/file\/del\/[^/]+$/, deleteFlowFile, { gate: 'file' });
 route(
   'GET',
   /^admin\/sysFiles\/record\/[0-9a-f-]{36}\.png$/,

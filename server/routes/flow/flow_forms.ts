@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { declaredArea, authorFields, signedIn, type StoredBytes } from '../../world.ts';
+import { declaredArea, authorFields, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
+import { addFileHolder } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
@@ -33,7 +34,6 @@ interface StoredAttachment {
 }
 
 interface FormStore {
-  nextId: bigint;
   forms: Json[];
   attachments: StoredAttachment[];
 }
@@ -41,11 +41,12 @@ interface FormStore {
 function store(state: ServerState): FormStore {
   let s = state.store.get('flowForms') as FormStore | undefined;
   if (!s) {
-    s = { nextId: 1776000000000000001n, forms: structuredClone(seed.forms), attachments: [] };
+    s = { forms: structuredClone(seed.forms), attachments: [] };
     const first = String(seed.forms[0]!.engineeringFormId);
+    let n = 1776000000000000001n;
     for (const a of seed.attachments) {
       const bytes = readFileSync(`${fixtures}files/${a.fixture}`);
-      addAttachment(s, first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER);
+      addAttachment(s, String(n++), first, a.fileName, bytes, a.createTime, 'form/', FIXTURE_UPLOADER);
     }
     state.store.set('flowForms', s);
   }
@@ -56,14 +57,14 @@ declaredArea('flowForms', store);
 /** Who added the seed's attachments (张伟). */
 const FIXTURE_UPLOADER = '1487293847561234567';
 
-function addAttachment(s: FormStore, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
+function addAttachment(s: FormStore, fileId: string, businessKey: string, fileName: string, bytes: Buffer, createTime: string, serviceName: string, userId: string | null): StoredAttachment {
   const address = randomUUID();
   const dot = fileName.lastIndexOf('.');
   const a: StoredAttachment = {
     address,
     bytes,
     record: {
-      fileId: String(s.nextId++),
+      fileId,
       tempPath: `/api/${FILE_PREFIX}${address}/${encodeURIComponent(fileName)}`,
       fileName,
       fileSize: String(bytes.length),
@@ -149,7 +150,7 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   const eng = field(form, 'engineeringId');
   if (!eng) return refuse('工程不能为空');
   s.forms.push({
-    engineeringFormId: String(s.nextId++),
+    engineeringFormId: nextIdText(state),
     engineeringId: eng,
     ...authorFields(req, state, now()),
     delFlag: 0,
@@ -219,26 +220,35 @@ route('POST', 'form/management/form/export', (req, state) => {
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),
   orderColumn: 'createTime',
-  upload: (req, form, state) => {
-    if (form.get('sourceId') !== FORM_ATTACHMENTS) return null;
-    return (async () => {
+  upload: {
+    takes: (form) => form.get('sourceId') === FORM_ATTACHMENTS,
+    store: async (_req, form, state, by) => {
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
       const businessKey = text(form, 'businessKey') ?? '';
       if (!store(state).forms.some((f) => f.engineeringFormId === businessKey)) return refuse('表单不存在');
       const bytes = Buffer.from(await file.arrayBuffer());
-      const a = addAttachment(store(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', signedIn(req, state)?.userId ?? null);
+      const a = addAttachment(store(state), nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', by.userId);
       return ok(a.record, '上传成功');
-    })();
+    },
   },
-  remove: (state, fileId) => {
+  file: (state, fileId) => {
     const s = store(state);
-    const i = s.attachments.findIndex((a) => a.record.fileId === fileId);
-    if (i < 0) return null;
-    s.attachments.splice(i, 1);
-    return ok(true, '删除成功');
+    const a = s.attachments.find((x) => x.record.fileId === fileId);
+    if (!a) return null;
+    return {
+      businessKey: a.record.businessKey,
+      uploaderId: a.record.userId,
+      remove: () => {
+        s.attachments.splice(s.attachments.indexOf(a), 1);
+        return ok(true, '删除成功');
+      },
+    };
   },
 });
+
+// A form's attachments are changed by those who may act on the form.
+addFileHolder((state, id) => store(state).forms.find((f) => f.engineeringFormId === id));
 
 route(
   'GET',

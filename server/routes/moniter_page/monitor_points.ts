@@ -7,6 +7,7 @@ import { FILE_ADDRESS_PATH } from '../common/files.ts';
 import { area as worldArea, signedIn, text } from '../../world.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
 import { DETAIL_POINT, areasOf, plansOf, workPointOf } from './monitor_world.ts';
+import { removeRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -110,6 +111,8 @@ function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
   const rows = files(state);
   const i = rows.findIndex((f) => f.id === id);
   if (i < 0) return refuse('文件不存在');
+  const refused = removeRefusal(req, state, workPointOf(state, rows[i]!.workPointId) ?? null, rows[i]!.addUserId);
+  if (refused) return refused;
   rows.splice(i, 1);
   return ok(true, '删除成功');
 }
@@ -117,4 +120,4 @@ function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
 route('GET', /^monitor\/mon\/work\/point\/\/get\/[^/]+$/, getDetail);
 route('PUT', 'monitor/mon/work/point//edit', savePosition);
 route('GET', 'monitor/mon/work/point/file/page/detail', filePage);
-route('DELETE', /^monitor\/mon\/work\/point\/file\/[^/]+$/, deleteFile);
+route('DELETE', /^monitor\/mon\/work\/point\/file\/[^/]+$/, deleteFile, { gate: 'file' });

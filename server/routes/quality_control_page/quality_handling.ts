@@ -2,6 +2,7 @@
 // node, and the form flow's commit, which moves the form's instance on in memory.
 import { bodyJson, now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
+import { nextIdText } from '../../world.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 
 type Json = Record<string, unknown>;
@@ -53,8 +54,8 @@ function nodeInfo(req: ApiRequest): ApiReply {
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function activity(nodeId: string, assignee: string | null, assigneeStr: string | null): Json {
-  return { id: `${Date.now()}${Math.floor(Math.random() * 1e6)}`, taskId: null, activityId: nodeId, activityName: NAMES[nodeId] ?? nodeId, startTime: now(), endTime: nodeId === END ? now() : null, assignee, assigneeStr, avatar: 'null', variate: null };
+function activity(state: ServerState, nodeId: string, assignee: string | null, assigneeStr: string | null): Json {
+  return { id: nextIdText(state), taskId: null, activityId: nodeId, activityName: NAMES[nodeId] ?? nodeId, startTime: now(), endTime: nodeId === END ? now() : null, assignee, assigneeStr, avatar: 'null', variate: null };
 }
 
 async function commit(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -78,7 +79,7 @@ async function commit(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const expected = inst ? current?.activityId : DRAFT;
   if (inst?.isEnded === true || taskDefKey !== expected) return refuse('当前节点已变更，请刷新后重试');
   const handler = (id: string | null) => (id === null ? null : demoUserName(id));
-  const step = (who: string | null) => ({ ...activity(taskDefKey, user.userId, user.realName), endTime: now(), variate: { disagree: v.disagree ?? null, remark: v.remark ?? '', fileList: v.fileList ?? [], targetName: null, todoDescribe: v.todoDescribe ?? null }, assigneeStr: who });
+  const step = (who: string | null) => ({ ...activity(state, taskDefKey, user.userId, user.realName), endTime: now(), variate: { disagree: v.disagree ?? null, remark: v.remark ?? '', fileList: v.fileList ?? [], targetName: null, todoDescribe: v.todoDescribe ?? null }, assigneeStr: who });
   let target: string;
   if (actionType === 'delete') target = END;
   else if (actionType === 'reject') target = DRAFT;
@@ -89,11 +90,11 @@ async function commit(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   else target = taskDefKey === DRAFT ? REVIEW : END;
   const assignee = target === END ? null : isText(userId) ? userId : null;
   if (target !== END && assignee === null && actionType === 'executeNew' && target !== APPROVE) return refuse('处理人不能为空');
-  if (!inst) startFlow(state, businessKey, QC_PROCESS, { ...activity(START, user.userId, user.realName), endTime: now() });
+  if (!inst) startFlow(state, businessKey, QC_PROCESS, { ...activity(state, START, user.userId, user.realName), endTime: now() });
   const handled = step(user.realName);
   if (inst) Object.assign(current!, { endTime: handled.endTime, variate: handled.variate, assignee: user.userId, assigneeStr: user.realName });
   else appendActivity(state, businessKey, handled);
-  appendActivity(state, businessKey, activity(target, assignee, handler(assignee)));
+  appendActivity(state, businessKey, activity(state, target, assignee, handler(assignee)));
   const last = progressOf(state, businessKey).at(-1)!;
   if (target === END) Object.assign(last, { isEnded: true, endTime: now() });
   return ok({ isEnded: target === END }, '提交成功');

@@ -7,7 +7,8 @@ import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, t
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
-import { declaredArea, type StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
+import { removeRefusal } from '../../file_gate.ts';
 
 export const FEEDBACK_BUSINESS_KEY = '0031024248425655344';
 const PICTURE_PREFIX = 'admin/sysFiles/feedback/picture/';
@@ -16,7 +17,6 @@ const PLACEHOLDER = 'assets/images/icon_list_image.png';
 type Report = Record<string, unknown> & { fileId: string; sourceId: string; remark: string | null; createTime: string };
 
 interface FeedbackStore {
-  nextId: bigint;
   reports: Report[];
   pictures: Map<string, StoredBytes>;
 }
@@ -48,9 +48,11 @@ function seedTime(i: number): string {
 }
 
 function seed(): FeedbackStore {
-  const s: FeedbackStore = { nextId: 1850000000000000001n, reports: [], pictures: new Map() };
+  const s: FeedbackStore = { reports: [], pictures: new Map() };
+  // The seed's own numbers, apart from every other seeded record's.
+  let n = 1857000000000000001n;
   const add = (who: { id: string; contact: string; name: string }, remark: string | null, i: number) => {
-    const fileId = String(s.nextId++);
+    const fileId = String(n++);
     s.reports.push({
       fileId,
       tempPath: PLACEHOLDER,
@@ -106,6 +108,8 @@ function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   const remark = req.query.get('remark');
   const report = store(state).reports.find((r) => r.fileId === fileId);
   if (!report || remark === null) return refuse('记录不存在');
+  const refused = removeRefusal(req, state, null, report.userId);
+  if (refused) return refused;
   report.remark = remark;
   return changed(ok(true, '修改成功'));
 }
@@ -126,7 +130,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   // The report is the signed-in user's, whatever the form names.
   if (!user || text('sourceId') !== user.userId) return refuse('上传用户不一致');
   const s = store(state);
-  const fileId = String(s.nextId++);
+  const fileId = nextIdText(state);
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, Buffer.from(await file.arrayBuffer()));
   const record: Report = uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId });
@@ -143,11 +147,11 @@ function picture(req: ApiRequest, state: ServerState): ApiReply {
 
 /** Only files the other modules keep: reports are never deleted. */
 function remove(req: ApiRequest, state: ServerState): ApiReply {
-  return removeFromSource(state, pathId(req, 'admin/sysFiles/') ?? '') ?? refuse('文件不存在');
+  return removeFromSource(req, state, pathId(req, 'admin/sysFiles/') ?? '') ?? refuse('文件不存在');
 }
 
 route('GET', 'admin/sysFiles/page', filePage);
-route('GET', 'admin/sysFiles/file/update/remark', updateRemark);
-route('POST', 'admin/sysFiles/upload', upload);
-route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove);
+route('GET', 'admin/sysFiles/file/update/remark', updateRemark, { gate: 'file' });
+route('POST', 'admin/sysFiles/upload', upload, { gate: 'file' });
+route('DELETE', /^admin\/sysFiles\/[^/]+$/, remove, { gate: 'file' });
 route('GET', /^admin\/sysFiles\/feedback\/picture\/[0-9a-f-]{36}\.png$/, picture, { open: true });

@@ -7,7 +7,7 @@ import { ok, refuse, formOf, NOT_SIGNED_IN, now, route, tokenUser, type ApiReply
 import { demoUser, demoUserName, userDetailRecord, userRecordExtras } from '../login_page/auth.ts';
 import { people, staffRow } from '../common/people.ts';
 import { pictureType, plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { declaredArea, type StoredBytes } from '../../world.ts';
+import { declaredArea, type StoredBytes, nextIdText } from '../../world.ts';
 
 const FIXTURES = resolve(import.meta.dirname, '..', '..', 'fixtures', 'user');
 const PICTURE_BASE = '/api/user-files/';
@@ -22,7 +22,6 @@ interface Picture {
 }
 
 interface UserStore {
-  nextId: bigint;
   pictures: Map<string, Picture>;
   /** Signature annexes by user id, newest first. */
   signs: Map<string, Json[]>;
@@ -30,8 +29,7 @@ interface UserStore {
   avatars: Map<string, string>;
 }
 
-function annex(s: UserStore, userId: string, realName: string, fileName: string, bytes: Buffer, fieldType: string, dictionaryName: string, createTime: string): Json {
-  const fileId = String(s.nextId++);
+function annex(s: UserStore, fileId: string, userId: string, realName: string, fileName: string, bytes: Buffer, fieldType: string, dictionaryName: string, createTime: string): Json {
   s.pictures.set(fileId, { bytes, type: 'image/png' });
   return {
     fileId,
@@ -59,16 +57,19 @@ function annex(s: UserStore, userId: string, realName: string, fileName: string,
 function store(state: ServerState): UserStore {
   let s = state.store.get('user') as UserStore | undefined;
   if (!s) {
-    s = { nextId: 1850000000000000001n, pictures: new Map(), signs: new Map(), certs: new Map(), avatars: new Map() };
+    // The seed's own numbers, apart from every other seeded record's.
+    let n = 1856000000000000001n;
+    const seedId = () => String(n++);
+    s = { pictures: new Map(), signs: new Map(), certs: new Map(), avatars: new Map() };
     const admin = demoUser('admin')!;
     const demo = demoUser('demo')!;
     const png = (name: string) => readFileSync(resolve(FIXTURES, name));
-    s.signs.set(admin.userId, [annex(s, admin.userId, admin.realName, 'signature.png', png('signature_admin.png'), SIGNATURE_SOURCE_ID, '手写签名', '2024-03-12 10:20:00')]);
+    s.signs.set(admin.userId, [annex(s, seedId(), admin.userId, admin.realName, 'signature.png', png('signature_admin.png'), SIGNATURE_SOURCE_ID, '手写签名', '2024-03-12 10:20:00')]);
     s.signs.set(demo.userId, []);
     for (const u of [admin, demo]) {
       s.certs.set(u.userId, [
-        annex(s, u.userId, u.realName, '注册岩土工程师证.png', png('cert_geotech.png'), '5679603710072115101', '注册岩土工程师', '2022-07-01 09:00:00'),
-        annex(s, u.userId, u.realName, '安全生产考核合格证.png', png('cert_safety.png'), '5679603710072115102', '安全生产考核合格证', '2023-01-15 09:00:00'),
+        annex(s, seedId(), u.userId, u.realName, '注册岩土工程师证.png', png('cert_geotech.png'), '5679603710072115101', '注册岩土工程师', '2022-07-01 09:00:00'),
+        annex(s, seedId(), u.userId, u.realName, '安全生产考核合格证.png', png('cert_safety.png'), '5679603710072115102', '安全生产考核合格证', '2023-01-15 09:00:00'),
       ]);
     }
     // Two of the department's staff keep certificates on file too.
@@ -76,8 +77,8 @@ function store(state: ServerState): UserStore {
       const id = String(u.userId);
       const name = String(u.realName ?? '');
       s.certs.set(id, [
-        annex(s, id, name, '注册岩土工程师证.png', png('cert_geotech.png'), '5679603710072115101', '注册岩土工程师', '2022-07-01 09:00:00'),
-        annex(s, id, name, '安全生产考核合格证.png', png('cert_safety.png'), '5679603710072115102', '安全生产考核合格证', '2023-01-15 09:00:00'),
+        annex(s, seedId(), id, name, '注册岩土工程师证.png', png('cert_geotech.png'), '5679603710072115101', '注册岩土工程师', '2022-07-01 09:00:00'),
+        annex(s, seedId(), id, name, '安全生产考核合格证.png', png('cert_safety.png'), '5679603710072115102', '安全生产考核合格证', '2023-01-15 09:00:00'),
       ]);
     }
     state.store.set('user', s);
@@ -166,7 +167,7 @@ async function avatarUpload(req: ApiRequest, state: ServerState): Promise<ApiRep
   const got = await pictureOf(form);
   if (typeof got === 'string') return refuse(got);
   const s = store(state);
-  const fileId = String(s.nextId++);
+  const fileId = nextIdText(state);
   s.pictures.set(fileId, got.picture);
   const url = `${PICTURE_BASE}${fileId}`;
   s.avatars.set(me.userId, url);
@@ -185,7 +186,7 @@ async function signatureUpload(req: ApiRequest, state: ServerState): Promise<Api
   if (typeof got === 'string') return refuse(got);
   if (got.picture.type !== 'image/png') return refuse('签名须为PNG图片');
   const s = store(state);
-  const added = annex(s, me.userId, me.realName, plainFileName(got.file.name), got.picture.bytes, SIGNATURE_SOURCE_ID, '手写签名', now());
+  const added = annex(s, nextIdText(state), me.userId, me.realName, plainFileName(got.file.name), got.picture.bytes, SIGNATURE_SOURCE_ID, '手写签名', now());
   s.signs.set(me.userId, [added, ...(s.signs.get(me.userId) ?? [])]);
   return ok(added, '上传成功');
 }
@@ -198,6 +199,6 @@ function pictureReply(req: ApiRequest, state: ServerState): ApiReply {
 
 route('GET', /^admin\/user\/file\/\d+$/, fileReply);
 route('GET', /^admin\/user\/authority\/\d+$/, authorityReply);
-route('POST', 'admin/user/upload', avatarUpload);
-route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload);
+route('POST', 'admin/user/upload', avatarUpload, { gate: 'file' });
+route('POST', 'admin/sysUserAnnex/uploadUserAnnex', signatureUpload, { gate: 'file' });
 route('GET', /^user-files\/\d+$/, pictureReply, { open: true });

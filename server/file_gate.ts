@@ -1,0 +1,92 @@
+// One gate for every file of a record: adding, replacing or removing one asks the rights of the
+// record, as its edit does, and a new file names the signed-in user as its uploader. A file sent
+// before its record exists is checked when the record's save attaches it.
+import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
+import { signedIn, type Row } from './world.ts';
+
+/** Who uploads a file: the signed-in user, whatever the form names. */
+export interface Uploader {
+  userId: string;
+  realName: string;
+}
+
+/** The signed-in user as a new file's uploader; null on a request without a valid token. */
+export function uploader(req: ApiRequest, state: ServerState): Uploader | null {
+  const u = signedIn(req, state);
+  return u ? { userId: u.userId, realName: u.realName } : null;
+}
+
+/**
+ * The refusal of adding a file to `record` ("您无权操作该记录"), or null to let it through: those
+ * who may act on the record add its files. A file sent before its record (`record` null) passes
+ * here and is checked when the record's save attaches it; `openToAdd` lets anyone signed in add one.
+ */
+export function addRefusal(req: ApiRequest, state: ServerState, record: Row | null, openToAdd = false): ApiReply | null {
+  if (!uploader(req, state)) return refuse(NOT_YOURS);
+  return record && !openToAdd ? actRefusal(req, state, record) : null;
+}
+
+/**
+ * The refusal of replacing or removing a file of `record`, or null to let it through: those who may
+ * act on the record; for a file of no record, or of one that is `openToAdd`, also its uploader.
+ */
+export function removeRefusal(req: ApiRequest, state: ServerState, record: Row | null, uploaderId: unknown, openToAdd = false): ApiReply | null {
+  const me = uploader(req, state);
+  if (!me) return refuse(NOT_YOURS);
+  if ((!record || openToAdd) && uploaderId !== undefined && uploaderId !== null && String(uploaderId) === me.userId) return null;
+  if (!record) return uploaderId === undefined || uploaderId === null ? null : refuse(NOT_YOURS);
+  return actRefusal(req, state, record);
+}
+
+/** A file that a module keeps, found by its id: whose record's file it is, who sent it, and how it goes. */
+export interface HeldFile {
+  /** The id of the record whose file it is (the file's business key). */
+  businessKey: unknown;
+  uploaderId: unknown;
+  remove(): ApiReply;
+}
+
+/** Removes a held file through the gate. */
+export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
+  const h = fileHolder(state, String(held.businessKey ?? ''));
+  return removeRefusal(req, state, h?.record ?? null, held.uploaderId, h?.openToAdd) ?? held.remove();
+}
+
+/** A record that holds files, found by the files' business key. */
+export interface FileHolder {
+  record: Row;
+  /** Anyone signed in adds its files (a project's pictures and documents, as anyone edits a project). */
+  openToAdd: boolean;
+}
+
+type Find = (state: ServerState, id: string) => Row | null | undefined;
+
+const holders: { find: Find; openToAdd: boolean }[] = [];
+
+/** A module whose records hold files registers how it finds one by its id (the files' business key). */
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean } = {}): void {
+  holders.push({ find, openToAdd: opts.openToAdd ?? false });
+}
+
+/** The record whose files a business key names; null when no module keeps one of that id (a file sent before its record). */
+export function fileHolder(state: ServerState, businessKey: string): FileHolder | null {
+  if (businessKey === '') return null;
+  for (const h of holders) {
+    const record = h.find(state, businessKey);
+    if (record) return { record, openToAdd: h.openToAdd };
+  }
+  return null;
+}
+
+/** The refusal of adding a file under a business key, by its record's rights. */
+export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string): ApiReply | null {
+  const h = fileHolder(state, businessKey);
+  return addRefusal(req, state, h?.record ?? null, h?.openToAdd);
+}
+
+/** The refusal of replacing or removing a file under a business key, by its record's rights or its uploader. */
+export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
+  const h = fileHolder(state, businessKey);
+  return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
+}
