@@ -47,7 +47,10 @@ const branch = (node: string, routeName: string, value: string): QcRoute => ({ t
 
 const formRecord = (state: ServerState, businessKey: string): Row | null => engineeringFormById(state, businessKey);
 
-/** The approval of an engineering form: its author drafts, the project's leader decides. */
+/**
+ * The approval of an engineering form: its author drafts and sends it to the reviewing role his
+ * project has (its leader, quality engineer or reviewer); a reviewer ends it or passes it on.
+ */
 export const FORM_APPROVE: QcProcess = {
   key: 'process_form_approve',
   name: '工程表单审批流程',
@@ -55,12 +58,13 @@ export const FORM_APPROVE: QcProcess = {
   record: formRecord,
   firstHumanSteps: () => ['Activity_0fbz01'],
   handler: 'role',
-  nodes: [start, task('Activity_0fbz01', '编制'), task('Activity_1a-xmfzr', '项目负责人审核'), task('Activity_2b-zlgcs', '质量工程师审核'), task('Activity_3c-all', '材料员核对'), end],
+  nodes: [start, task('Activity_0fbz01', '编制'), task('Activity_1a-xmfzr', '项目负责人审核'), task('Activity_2b-zlgcs', '质量工程师审核'), task('Activity_4d-zgsh', '审核人审核'), task('Activity_3c-all', '材料员核对'), end],
   routes: {
     [START_NODE]: [to('Activity_0fbz01')],
-    'Activity_0fbz01': [to('Activity_1a-xmfzr')],
-    'Activity_1a-xmfzr': [branch('Activity_2b-zlgcs', '通过', '1'), branch(END_NODE, '结束', '0')],
-    'Activity_2b-zlgcs': [to('Activity_3c-all')],
+    'Activity_0fbz01': [branch('Activity_1a-xmfzr', '项目负责人审核', '1'), branch('Activity_2b-zlgcs', '质量工程师审核', '2'), branch('Activity_4d-zgsh', '审核人审核', '3')],
+    'Activity_1a-xmfzr': [branch('Activity_3c-all', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_2b-zlgcs': [branch('Activity_1a-xmfzr', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_4d-zgsh': [branch('Activity_1a-xmfzr', '通过', '1'), branch(END_NODE, '结束', '0')],
     'Activity_3c-all': [to(END_NODE)],
   },
 };
