@@ -100,7 +100,7 @@ describe('the clear-up across users', () => {
     // 李娜's to-do list has it; the to-do list does not decide a clear-up.
     const admin = await world.open(ADMIN, problems);
     await admin.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
-    const todo = onTop(admin, 'todolist_page').locator('.lct-backlog-card', { hasText: '勘察内业延期申请' });
+    const todo = onTop(admin, 'todolist_page').locator('.lct-backlog-card', { hasText: '内业整理流程' });
     await todo.first().waitFor();
     await expect(todo.count()).resolves.toBe(1);
     await todo.click();

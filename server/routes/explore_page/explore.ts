@@ -187,7 +187,7 @@ flowRecordKind(DOCUMENT_PROCESS, {
     const change = changeRecord(state, key);
     if (change) kinds.push(['toDoKey_survey_changeApproval', str(change.changeTitle), str(change.engineeringId)]);
     const report = projectOfKey(state, key);
-    if (report !== '' && (key === `${report}1` || key.startsWith(`${report}:`))) kinds.push(['toDoKey_survey_surInnerIndustry', '勘察内业延期申请', report]);
+    if (report !== '' && (key === `${report}1` || key.startsWith(`${report}:`))) kinds.push(['toDoKey_survey_surInnerIndustry', '内业整理流程', report]);
     const found = kinds.find(([, , project]) => project !== undefined && project !== '');
     if (!found) return null;
     const p = projectFields(state, found[2]!);
