@@ -2,8 +2,8 @@
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
 import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
-import { seedTodos } from '../flow/flow.ts';
+import { area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
+import { flowStore, seedTodos } from '../flow/flow.ts';
 import { instance } from '../../fixtures/flow/progress.ts';
 import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
@@ -75,10 +75,27 @@ function todoBusinessData(state: ServerState, row: Json): unknown {
   return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
 }
 
-/** The to-do as the list shows it: without the task it is tied to, its people and project named as the register and the project have them. */
-function listed(state: ServerState, row: Json): Json {
-  const { taskId: _task, ...rest } = row;
-  return { ...rest, addUserName: userName(state, row.addUserId) ?? row.addUserName, executeUserName: userName(state, row.executeUserId) ?? row.executeUserName, businessData: todoBusinessData(state, row) };
+/** Who started the flow of each task, by task id: the first of its steps someone took. */
+function startersByTask(state: ServerState): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const instances of flowStore(state).progress.values()) {
+    for (const i of instances) {
+      const acts = (i.activitiList as Json[] | undefined) ?? [];
+      const starter = text(acts.find((a) => text(a.assignee) !== null)?.assignee)?.split(',')[0];
+      if (starter) for (const a of acts) if (a.taskId !== null && a.taskId !== undefined) out.set(String(a.taskId), starter);
+    }
+  }
+  return out;
+}
+
+/**
+ * The to-do as the list shows it: without the task it is tied to, its sender the starter of that
+ * task's flow, its people and project named as the register and the project have them.
+ */
+function listed(state: ServerState, row: Json, starters: ReadonlyMap<string, string>): Json {
+  const { taskId, ...rest } = row;
+  const sender = (taskId !== null && taskId !== undefined ? starters.get(String(taskId)) : undefined) ?? row.addUserId;
+  return { ...rest, addUserId: sender, addUserName: userName(state, sender) ?? row.addUserName, executeUserName: userName(state, row.executeUserId) ?? row.executeUserName, businessData: todoBusinessData(state, row) };
 }
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -94,10 +111,11 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
   // Only the signed-in user's own to-dos.
   const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
+  const starters = startersByTask(state);
   const rows = mine
     .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
     .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'))
-    .map((r) => listed(state, r));
+    .map((r) => listed(state, r, starters));
   return ok(paged(rows, q, null));
 }
 

@@ -374,7 +374,11 @@ export function startDocumentApproval(state: ServerState, key: string, user: Per
     const mine = at && at.activityId === STEPS[0]!.id && at.variate === null && String(at.assignee ?? '').split(',').includes(user.userId);
     if (!mine) return refuse('流程已发起');
     const r = documentStep(state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
-    return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
+    if (!r.body || (r.body as Json).code !== 0) return r;
+    // His start is the flow's: its start step carries his remark.
+    const started = (runningDocument(state, key)?.activitiList as Json[] | undefined)?.[0];
+    if (started && started.variate !== null && typeof started.variate === 'object') started.variate = { ...started.variate, remark };
+    return ok(null, '发起成功');
   }
   startFlow(state, key, DOCUMENT_PROCESS, activity(state, 'sid-start', '发起流程', user, { disagree: '申请', remark, fileList: [] }));
   appendActivity(state, key, activity(state, STEPS[0]!.id, STEPS[0]!.name, user, { disagree: '同意', remark, fileList: [] }));
