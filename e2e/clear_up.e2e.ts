@@ -131,6 +131,12 @@ describe('the clear-up across users', () => {
       REPORT,
       REPORT,
     ]);
+    // His to-do went with his step: only his declaration is open.
+    const again = await world.open(KANCHA, problems);
+    await again.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
+    const his = onTop(again, 'todolist_page');
+    await his.locator('.lct-backlog-card', { hasText: '高大模板支撑搭设危大作业申报' }).waitFor();
+    await expect(his.locator('.lct-backlog-card').count()).resolves.toBe(1);
     expect(problems).toEqual([]);
   });
 });

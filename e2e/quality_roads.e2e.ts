@@ -82,8 +82,10 @@ describe('a quality-control form from 未发起 to its end', () => {
     // The progress: the start with its starter, his step with his opinion, the step waiting for 张伟.
     await flow.getByRole('button', { name: '流程进度' }).click();
     const timeline = demo.locator('[data-flow-timeline]');
-    await timeline.getByText('请审核监测规范清单').waitFor();
-    console.log('FLOWTEXT', await timeline.innerText());
+    const started = timeline.locator('[data-timeline-entry="启动"]');
+    await started.getByText('陈静').waitFor();
+    await started.getByText('回复：请审核监测规范清单').waitFor();
+    await timeline.locator('[data-timeline-entry="当前"]').getByText('张伟').waitFor();
     await demo.mouse.click(370, 400);
     await timeline.waitFor({ state: 'hidden' });
     await send(demo, flow, '结束', null, '符合规范，同意');
