@@ -97,6 +97,24 @@ describe.each(ROADS)('a %s form (%s, %s)', (_line, form, proc, first, starter, b
   });
 });
 
+describe('a return', () => {
+  it('goes back to the starter at his step, who sends it again', async () => {
+    const form = '1775000000000000101';
+    const proc = 'process_form_approve';
+    t.signIn('jiance');
+    expect(await commit(step(form, proc, 'Activity_0fbz01', ZHANG, { approve: '1' }))).toMatchObject({ code: 0 });
+    t.signIn('demo');
+    expect(await commit(step(form, proc, 'Activity_1a-xmfzr', null, { disagree: '驳回', option: 2, remark: '请补充' }, 'reject'))).toMatchObject({ code: 0 });
+    expect((await formOf(form)).status).toBe(6);
+    const back = ((await progress(form, proc))!.activitiList as Json[]).at(-1)!;
+    expect([back.activityId, back.assignee, back.endTime]).toEqual(['Activity_0fbz01', CHEN, null]);
+    t.signIn('jiance');
+    expect(await commit(step(form, proc, 'Activity_0fbz01', CHEN, { approve: '1' }))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+    expect(await commit(step(form, proc, 'Activity_0fbz01', ZHANG, { approve: '1' }))).toMatchObject({ code: 0 });
+    expect((await formOf(form)).status).toBe(2);
+  });
+});
+
 describe('a seeded to-do of a form follows its flow', () => {
   it('closes with the step it stands for, and the next handler gets one from the flow\'s starter', async () => {
     const form = '1775000000000000032';
