@@ -41,6 +41,15 @@ describe('to-dos that follow their flows', () => {
     expect((await todosOf('admin', id)).map((r) => [r.title, r.addUserName])).toEqual([['ZK13取样加密', '刘洋']]);
   });
 
+  it('ZK4\'s start by kancha keeps his remark on the start step, and 张伟\'s to-do names him', async () => {
+    const key = '1733000000000000021';
+    t.signIn('kancha');
+    expect((await t.api('POST', 'mana/manageAssetApply/start', { businessKey: key, variables: { remark: '请审核取样加密' } })).json.code).toBe(0);
+    const steps = ((await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: key, procDefKey: 'process_w99b507t' })).json.data as { activitiList: Row[] }[]).at(-1)!.activitiList;
+    expect([steps[0]!.assigneeStr, (steps[0]!.variate as Row).remark]).toEqual(['刘洋', '请审核取样加密']);
+    expect((await todosOf('demo', key)).filter((r) => r.status === 0).map((r) => r.addUserName)).toEqual(['刘洋']);
+  });
+
   it('a seeded to-do names the starter of its flow, not the fixture\'s sender', async () => {
     expect((await todosOf('demo', '1775000000000000032')).map((r) => r.addUserName)).toEqual(['刘洋']);
   });
