@@ -75,14 +75,19 @@ function todoBusinessData(state: ServerState, row: Json): unknown {
   return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
 }
 
-/** Who started the flow of each task, by task id: the first of its steps someone took. */
-function startersByTask(state: ServerState): Map<string, string> {
-  const out = new Map<string, string>();
+/** What a to-do reads of its task: who started the task's flow (the first of its steps someone took) and when the task opened. */
+interface TaskOrigin {
+  starter: string | null;
+  opened: string | null;
+}
+
+function taskOrigins(state: ServerState): Map<string, TaskOrigin> {
+  const out = new Map<string, TaskOrigin>();
   for (const instances of flowStore(state).progress.values()) {
     for (const i of instances) {
       const acts = (i.activitiList as Json[] | undefined) ?? [];
-      const starter = text(acts.find((a) => text(a.assignee) !== null)?.assignee)?.split(',')[0];
-      if (starter) for (const a of acts) if (a.taskId !== null && a.taskId !== undefined) out.set(String(a.taskId), starter);
+      const starter = text(acts.find((a) => text(a.assignee) !== null)?.assignee)?.split(',')[0] ?? null;
+      for (const a of acts) if (a.taskId !== null && a.taskId !== undefined) out.set(String(a.taskId), { starter, opened: text(a.startTime) });
     }
   }
   return out;
@@ -90,12 +95,21 @@ function startersByTask(state: ServerState): Map<string, string> {
 
 /**
  * The to-do as the list shows it: without the task it is tied to, its sender the starter of that
- * task's flow, its people and project named as the register and the project have them.
+ * task's flow and its time the task's, as the flow's progress shows them; its people and project
+ * named as the register and the project have them.
  */
-function listed(state: ServerState, row: Json, starters: ReadonlyMap<string, string>): Json {
+function listed(state: ServerState, row: Json, origins: ReadonlyMap<string, TaskOrigin>): Json {
   const { taskId, ...rest } = row;
-  const sender = (taskId !== null && taskId !== undefined ? starters.get(String(taskId)) : undefined) ?? row.addUserId;
-  return { ...rest, addUserId: sender, addUserName: userName(state, sender) ?? row.addUserName, executeUserName: userName(state, row.executeUserId) ?? row.executeUserName, businessData: todoBusinessData(state, row) };
+  const origin = taskId !== null && taskId !== undefined ? origins.get(String(taskId)) : undefined;
+  const sender = origin?.starter ?? row.addUserId;
+  return {
+    ...rest,
+    addUserId: sender,
+    addUserName: userName(state, sender) ?? row.addUserName,
+    addTime: origin?.opened ?? row.addTime,
+    executeUserName: userName(state, row.executeUserId) ?? row.executeUserName,
+    businessData: todoBusinessData(state, row),
+  };
 }
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -111,11 +125,11 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
   // Only the signed-in user's own to-dos.
   const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
-  const starters = startersByTask(state);
+  const origins = taskOrigins(state);
   const rows = mine
     .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
-    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'))
-    .map((r) => listed(state, r, starters));
+    .map((r) => listed(state, r, origins))
+    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
   return ok(paged(rows, q, null));
 }
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
 type Row = Record<string, unknown>;
-const t = useTestServer(['flow', 'messages', 'flowForms']);
+const t = useTestServer(['flow', 'messages', 'flowForms', 'explore']);
 const DOCS = 'pros/prosDesignAssignment/activiti';
 const docStep = (businessKey: string, taskDefKey: string, more: Row = {}) => ({ actionType: 'execute', procDefKey: 'process_w99b507t', businessKey, taskDefKey, variableData: { disagree: '同意', remark: '', fileList: [], ...more } });
 
@@ -52,5 +52,20 @@ describe('to-dos that follow their flows', () => {
 
   it('a seeded to-do names the starter of its flow, not the fixture\'s sender', async () => {
     expect((await todosOf('demo', '1775000000000000032')).map((r) => r.addUserName)).toEqual(['刘洋']);
+  });
+
+  it.each(['demo', 'wangfang', 'kancha', 'jiance', 'admin'])('each open to-do of %s names the starter and the time of its task, as its progress shows them', async (user) => {
+    t.signIn(user);
+    const rows = ((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=-1&status=0')).json.data as { records: Row[] }).records;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      // The asset register's own flows have no task here.
+      if (/toDoKey_assets_(my|approval)"/.test(String(row.businessData))) continue;
+      const instances = (await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: row.businessKey })).json.data as { activitiList: Row[] }[];
+      const own = instances.find((i) => i.activitiList.some((a) => String(a.assignee ?? '').split(',').includes(String(row.executeUserId)) && a.endTime === null));
+      const task = own?.activitiList.find((a) => a.endTime === null);
+      const starter = own?.activitiList.find((a) => a.assignee !== null)?.assigneeStr;
+      expect([row.title, row.addUserName, row.addTime]).toEqual([row.title, starter, task?.startTime]);
+    }
   });
 });

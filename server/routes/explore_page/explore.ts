@@ -161,6 +161,23 @@ function seed(state: ServerState): void {
     appendActivity(state, i2, activity(state, STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
   }
   appendActivity(state, i2, waiting(state, P2, 4));
+  // Seeded on their day, not at the moment the world is first read.
+  seedDay(progressOf(state, a2), '2024-05-17');
+  seedDay(progressOf(state, i2), '2024-05-18');
+  seedDay(progressOf(state, P1).concat(progressOf(state, P2)).filter((i) => i.processDefinitionKey === SURVEY_PROCESS), '2024-05-16');
+}
+
+/** Gives the instances' steps the times of that day, a minute apart, in their order. */
+function seedDay(instances: readonly Json[], day: string): void {
+  for (const instance of instances) {
+    const acts = (instance.activitiList as Json[] | undefined) ?? [];
+    acts.forEach((a, i) => {
+      const at = `${day} 09:${String(i).padStart(2, '0')}:00`;
+      a.startTime = at;
+      if (a.endTime !== null) a.endTime = at;
+    });
+    instance.startTime = acts[0]?.startTime ?? null;
+  }
 }
 
 /** The project a document flow runs in: its document's, a change approval's, or that of a survey report (the project id and "1"). */
