@@ -23,6 +23,11 @@ type Node = (typeof ASSET_NODES)[keyof typeof ASSET_NODES];
 /** The starter of the seeded flows (张伟) and the administrator who approves them (王磊). */
 const STARTER = '1487293847561234567';
 const ADMIN = '1487293847561234568';
+/** The seeded loans waiting for an approval: 王芳's, for 张伟 to approve. */
+const OTHER_STARTER = '1520394857610293848';
+const AT_APPROVAL: ReadonlySet<string> = new Set(['1892000000000000001', '1892000000000000004']);
+
+export const LOAN_PROCESS = 'AssetBorrow';
 
 interface Flow {
   processInstanceId: string;
@@ -91,7 +96,8 @@ const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: 
 function seed(s: Store): void {
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
-    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: STARTER, approverIds: [ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
+    const waits = AT_APPROVAL.has(id);
+    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
@@ -104,6 +110,15 @@ function seed(s: Store): void {
 /** The assignees' names of a task, "系统" for one the system ends. */
 function assigneeText(state: ServerState, ids: readonly string[]): string {
   return ids.length === 0 ? '系统' : ids.map((id) => userName(state, id) ?? '').join(',');
+}
+
+/** Who a loan's waiting task waits for (none once it has ended), and when its last step was taken; null for no such loan. */
+export function loanWaiting(state: ServerState, processInstanceId: string | null): { holders: readonly string[]; since: string | null } | null {
+  const f = processInstanceId === null ? undefined : store(state).flows.get(processInstanceId);
+  if (!f) return null;
+  const t = f.tasks.at(-1);
+  const since = f.endTime ?? text([...f.tasks].reverse().find((x) => x.endTime !== null)?.endTime);
+  return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since };
 }
 
 function reply(state: ServerState, f: Flow): Json {

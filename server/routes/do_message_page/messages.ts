@@ -5,7 +5,8 @@ import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply
 import { area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { instance } from '../../fixtures/flow/progress.ts';
-import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -112,6 +113,18 @@ function listed(state: ServerState, row: Json, origins: ReadonlyMap<string, Task
   };
 }
 
+/** The asset register's to-dos close once their loan no longer waits for their user. */
+function closeLoanTodos(state: ServerState, rows: readonly Json[]): void {
+  for (const r of rows) {
+    const data = r.status === TODO_DONE ? null : businessDataOf(r);
+    if (!data || (data.targetName !== 'toDoKey_assets_my' && data.targetName !== 'toDoKey_assets_approval')) continue;
+    const loan = loanWaiting(state, text(data.processInstanceId));
+    if (!loan || loan.holders.includes(String(r.executeUserId))) continue;
+    r.status = TODO_DONE;
+    r.endTime = loan.since;
+  }
+}
+
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
   return (a, b) => (asc ? 1 : -1) * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
 }
@@ -125,6 +138,7 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
   // Only the signed-in user's own to-dos.
   const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
+  closeLoanTodos(state, mine);
   const origins = taskOrigins(state);
   const rows = mine
     .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))

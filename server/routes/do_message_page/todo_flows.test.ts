@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
 type Row = Record<string, unknown>;
-const t = useTestServer(['flow', 'messages', 'flowForms', 'explore']);
+const t = useTestServer(['flow', 'messages', 'flowForms', 'explore', 'deptAssetFlows']);
 const DOCS = 'pros/prosDesignAssignment/activiti';
 const docStep = (businessKey: string, taskDefKey: string, more: Row = {}) => ({ actionType: 'execute', procDefKey: 'process_w99b507t', businessKey, taskDefKey, variableData: { disagree: '同意', remark: '', fileList: [], ...more } });
 
@@ -48,6 +48,17 @@ describe('to-dos that follow their flows', () => {
     const steps = ((await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: key, procDefKey: 'process_w99b507t' })).json.data as { activitiList: Row[] }[]).at(-1)!.activitiList;
     expect([steps[0]!.assigneeStr, (steps[0]!.variate as Row).remark]).toEqual(['刘洋', '请审核取样加密']);
     expect((await todosOf('demo', key)).filter((r) => r.status === 0).map((r) => r.addUserName)).toEqual(['刘洋']);
+  });
+
+  it.each([
+    ['全站仪领用审批', '1892000000000000001', { status: 2 }, '1758000000000000001'],
+    ['我的资产申请', '1892000000000000003', {}, '1758000000000000003'],
+  ])('the loan to-do "%s" closes with demo\'s step on its loan', async (_title, loan, variables, key) => {
+    expect((await todosOf('demo', key)).map((r) => r.status)).toEqual([0]);
+    t.signIn('demo');
+    const r = await t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: loan, comment: '', users: [{ users: [{ userId: '1487293847561234568' }] }], variables: { remark: '', ...variables } }));
+    expect(r.json.code).toBe(0);
+    expect((await todosOf('demo', key)).map((x) => x.status)).toEqual([1]);
   });
 
   it('a seeded to-do names the starter of its flow, not the fixture\'s sender', async () => {
