@@ -100,7 +100,7 @@ describe('the clear-up across users', () => {
     // 李娜's to-do list has it; the to-do list does not decide a clear-up.
     const admin = await world.open(ADMIN, problems);
     await admin.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
-    const todo = onTop(admin, 'todolist_page').locator('.lct-backlog-card', { hasText: '勘察内业延期申请' });
+    const todo = onTop(admin, 'todolist_page').locator('.lct-backlog-card', { hasText: '内业整理流程' });
     await todo.first().waitFor();
     await expect(todo.count()).resolves.toBe(1);
     await todo.click();
@@ -126,6 +126,12 @@ describe('the clear-up across users', () => {
     // Ended, the flow lists the four steps' files: each report once, though it reached several steps.
     await clear.locator('[data-file="岩土工程勘察报告（送审稿）.pdf"]').first().waitFor();
     await expect.poll(() => clear.locator('[data-file]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-file')))).toEqual(['岩土工程勘察报告（送审稿）.pdf', REPORT]);
+    // His to-do went with his step: only his declaration is open.
+    const again = await world.open(KANCHA, problems);
+    await again.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
+    const his = onTop(again, 'todolist_page');
+    await his.locator('.lct-backlog-card', { hasText: '高大模板支撑搭设危大作业申报' }).waitFor();
+    await expect(his.locator('.lct-backlog-card').count()).resolves.toBe(1);
     expect(problems).toEqual([]);
   });
 });

@@ -88,6 +88,13 @@ describe('an approval across users', () => {
     const handling = reviewer.locator(`${top} [data-page="flow_start_page"]`);
     await handling.waitFor({ state: 'visible' });
     await handling.getByText(RECORD).first().waitFor({ state: 'visible' });
+    // Her progress starts with his start: his name and his remark.
+    await handling.getByRole('button', { name: '流程进度' }).click();
+    const started = reviewer.locator('[data-flow-timeline] [data-timeline-entry="启动"]');
+    await started.getByText('张伟').waitFor();
+    await started.getByText('回复：请审核').waitFor();
+    await reviewer.mouse.click(20, 400);
+    await started.waitFor({ state: 'hidden' });
     await handling.getByText('处\t理').click();
     const decide = reviewer.locator('[data-dispose-common]');
     await decide.waitFor({ state: 'visible' });

@@ -69,6 +69,10 @@ export function zipStored(parts: readonly [string, string | Buffer][], { deflate
 export const wordText = (t: unknown): string => String(t ?? '').replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]!);
 
 /** One paragraph of one run, bold when asked. */
+/** A Word document of these paragraphs (`wordPara`'s). */
+export const paragraphsDocx = (paragraphs: readonly string[]): Buffer =>
+  docx(`<?xml version="1.0" encoding="UTF-8" standalone="yes"?><w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${paragraphs.join('')}<w:sectPr/></w:body></w:document>`);
+
 export const wordPara = (text: string, bold = false): string => `<w:p><w:r>${bold ? '<w:rPr><w:b/></w:rPr>' : ''}<w:t xml:space="preserve">${wordText(text)}</w:t></w:r></w:p>`;
 
 const pictureRels =

@@ -46,6 +46,7 @@ import './explore_page/explore_stages.ts';
 import './explore_page/explore.ts';
 import './quality_control_page/quality_control.ts';
 import './quality_control_page/quality_handling.ts';
+import './quality_control_page/form_document.ts';
 import './design_page/edition_process.ts';
 import './moniter_page/monitor_home.ts';
 import './moniter_page/monitor_patrols.ts';

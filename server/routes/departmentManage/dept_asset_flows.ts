@@ -117,6 +117,15 @@ function assigneeText(state: ServerState, ids: readonly string[]): string {
   return ids.length === 0 ? '系统' : ids.map((id) => userName(state, id) ?? '').join(',');
 }
 
+/** Who a loan's waiting task waits for (none once it has ended), and when its last step was taken; null for no such loan. */
+export function loanWaiting(state: ServerState, processInstanceId: string | null): { holders: readonly string[]; since: string | null } | null {
+  const f = processInstanceId === null ? undefined : store(state).flows.get(processInstanceId);
+  if (!f) return null;
+  const t = f.tasks.at(-1);
+  const since = f.endTime ?? text([...f.tasks].reverse().find((x) => x.endTime !== null)?.endTime);
+  return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since };
+}
+
 function reply(state: ServerState, f: Flow): Json {
   return {
     superProcessInstanceId: null,

@@ -2,9 +2,10 @@
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
 import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { area, fixtureJson, fixtureBytes, nextIdText, signedIn } from '../../world.ts';
-import { seedTodos } from '../flow/flow.ts';
-import { businessDataOf, linkTodoRows, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
+import { flowStore, seedTodos } from '../flow/flow.ts';
+import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
+import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -75,10 +76,53 @@ function todoBusinessData(state: ServerState, row: Json): unknown {
   return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
 }
 
-/** The to-do as the list shows it: without the task it is tied to, its people and project named as the register and the project have them. */
-function listed(state: ServerState, row: Json): Json {
-  const { taskId: _task, ...rest } = row;
-  return { ...rest, addUserName: userName(state, row.addUserId) ?? row.addUserName, executeUserName: userName(state, row.executeUserId) ?? row.executeUserName, businessData: todoBusinessData(state, row) };
+/** What a to-do reads of its task: who started the task's flow (the first of its steps someone took) and when the task opened. */
+interface TaskOrigin {
+  starter: string | null;
+  opened: string | null;
+}
+
+function taskOrigins(state: ServerState): Map<string, TaskOrigin> {
+  const out = new Map<string, TaskOrigin>();
+  for (const instances of flowStore(state).progress.values()) {
+    for (const i of instances) {
+      const acts = (i.activitiList as Json[] | undefined) ?? [];
+      const starter = text(acts.find((a) => text(a.assignee) !== null)?.assignee)?.split(',')[0] ?? null;
+      for (const a of acts) if (a.taskId !== null && a.taskId !== undefined) out.set(String(a.taskId), { starter, opened: text(a.startTime) });
+    }
+  }
+  return out;
+}
+
+/**
+ * The to-do as the list shows it: without the task it is tied to, its sender the starter of that
+ * task's flow and its time the task's, as the flow's progress shows them; its people and project
+ * named as the register and the project have them.
+ */
+function listed(state: ServerState, row: Json, origins: ReadonlyMap<string, TaskOrigin>): Json {
+  const { taskId, ...rest } = row;
+  const origin = taskId !== null && taskId !== undefined ? origins.get(String(taskId)) : undefined;
+  const sender = origin?.starter ?? row.addUserId;
+  return {
+    ...rest,
+    addUserId: sender,
+    addUserName: userName(state, sender) ?? row.addUserName,
+    addTime: origin?.opened ?? row.addTime,
+    executeUserName: userName(state, row.executeUserId) ?? row.executeUserName,
+    businessData: todoBusinessData(state, row),
+  };
+}
+
+/** The asset register's to-dos close once their loan no longer waits for their user. */
+function closeLoanTodos(state: ServerState, rows: readonly Json[]): void {
+  for (const r of rows) {
+    const data = r.status === TODO_DONE ? null : businessDataOf(r);
+    if (!data || (data.targetName !== 'toDoKey_assets_my' && data.targetName !== 'toDoKey_assets_approval')) continue;
+    const loan = loanWaiting(state, text(data.processInstanceId));
+    if (!loan || loan.holders.includes(String(r.executeUserId))) continue;
+    r.status = TODO_DONE;
+    r.endTime = loan.since;
+  }
 }
 
 function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
@@ -94,10 +138,12 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
   // Only the signed-in user's own to-dos.
   const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
+  closeLoanTodos(state, mine);
+  const origins = taskOrigins(state);
   const rows = mine
     .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
-    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'))
-    .map((r) => listed(state, r));
+    .map((r) => listed(state, r, origins))
+    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
   return ok(paged(rows, q, null));
 }
 

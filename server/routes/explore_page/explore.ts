@@ -165,6 +165,23 @@ function seed(state: ServerState): void {
     appendActivity(state, i2, activity(state, STEPS[i]!.id, STEPS[i]!.name, who, { disagree: '同意', remark: '同意', fileList: [] }));
   }
   appendActivity(state, i2, waiting(state, P2, 4));
+  // Seeded on their day, not at the moment the world is first read.
+  seedDay(progressOf(state, a2), '2024-05-17');
+  seedDay(progressOf(state, i2), '2024-05-18');
+  seedDay(progressOf(state, P1).concat(progressOf(state, P2)).filter((i) => i.processDefinitionKey === SURVEY_PROCESS), '2024-05-16');
+}
+
+/** Gives the instances' steps the times of that day, a minute apart, in their order. */
+function seedDay(instances: readonly Json[], day: string): void {
+  for (const instance of instances) {
+    const acts = (instance.activitiList as Json[] | undefined) ?? [];
+    acts.forEach((a, i) => {
+      const at = `${day} 09:${String(i).padStart(2, '0')}:00`;
+      a.startTime = at;
+      if (a.endTime !== null) a.endTime = at;
+    });
+    instance.startTime = acts[0]?.startTime ?? null;
+  }
 }
 
 /** The project a document flow runs in: its document's, a change approval's, or that of a survey report (the project id and "1"). */
@@ -191,7 +208,7 @@ flowRecordKind(DOCUMENT_PROCESS, {
     const change = changeRecord(state, key);
     if (change) kinds.push(['toDoKey_survey_changeApproval', str(change.changeTitle), str(change.engineeringId)]);
     const report = projectOfKey(state, key);
-    if (report !== '' && (key === `${report}1` || key.startsWith(`${report}:`))) kinds.push(['toDoKey_survey_surInnerIndustry', '勘察内业延期申请', report]);
+    if (report !== '' && (key === `${report}1` || key.startsWith(`${report}:`))) kinds.push(['toDoKey_survey_surInnerIndustry', '内业整理流程', report]);
     const found = kinds.find(([, , project]) => project !== undefined && project !== '');
     if (!found) return null;
     const p = projectFields(state, found[2]!);
@@ -386,7 +403,11 @@ export function startDocumentApproval(req: ApiRequest, state: ServerState, key: 
     const mine = at && at.activityId === STEPS[0]!.id && at.variate === null && String(at.assignee ?? '').split(',').includes(user.userId);
     if (!mine) return refuse('流程已发起');
     const r = documentStep(req, state, key, STEPS[0]!.id, user, 'execute', { disagree: '同意', remark });
-    return r.body && (r.body as Json).code === 0 ? ok(null, '发起成功') : r;
+    if (!r.body || (r.body as Json).code !== 0) return r;
+    // His start is the flow's: its start step carries his remark.
+    const started = (runningDocument(state, key)?.activitiList as Json[] | undefined)?.[0];
+    if (started && started.variate !== null && typeof started.variate === 'object') started.variate = { ...started.variate, remark };
+    return ok(null, '发起成功');
   }
   // Filed and signed at once, it hands on to the project's reviewer: there must be one.
   const handOn = gateStart(req, state, DOCUMENT_PROCESS, key, roleMembers(state, project, STEPS[1]!.role!).map((p) => p.userId));

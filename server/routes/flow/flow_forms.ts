@@ -1,10 +1,10 @@
 // Engineering forms: the paged list with adds, edits and deletes kept in memory, the system
-// templates, the form export and the attachments of a form on the file service. The online
+// templates and the attachments of a form on the file service. The online
 // document editor shows their documents (`common/document_editor.ts`).
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { bodyMap, contentDisposition, jsonMap, now, ok, pathId, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { declaredArea, authorFields, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
@@ -188,34 +188,12 @@ function templatesPage(req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, null));
 }
 
-const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
-
-/** Types 0 and 1 are WORD, 2 and 3 PDF; 0 and 2 carry the approval opinions. */
-/** A form's document: types 0 and 1 Word, 2 and 3 PDF; 0 and 2 with the approval opinions. */
-function formDocument(state: ServerState, businessKey: string | null, engineeringId: string | null, type: string | null): ApiReply {
-  const f = store(state).forms.find((x) => x.engineeringFormId === businessKey && x.engineeringId === engineeringId);
-  if (!f || type === null || !/^[0-3]$/.test(type)) return refuse('参数错误');
-  const pdf = type === '2' || type === '3';
-  const name = `${String(f.title)}${type === '0' || type === '2' ? '(含审批意见)' : ''}.${pdf ? 'pdf' : 'docx'}`;
-  const bytes = readFileSync(`${fixtures}files/${pdf ? 'drill_log.pdf' : 'archive_report.docx'}`);
-  return { raw: bytes, headers: { 'content-type': pdf ? 'application/pdf' : DOCX, 'content-length': String(bytes.length), 'content-disposition': contentDisposition(name) } };
-}
-
 route('GET', 'form/manageEngineeringForm/page', formsPage);
 route('POST', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, false));
 route('PUT', 'form/manageEngineeringForm', (req, state) => saveForm(req, state, true));
 route('DELETE', /^form\/manageEngineeringForm\/[^/]+$/, deleteForm);
 route('GET', /^form\/manageEngineeringForm\/[0-9]+$/, formDetail);
 route('GET', 'admin/sysEngineeringTypeTemplate/page', templatesPage);
-const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isInteger(v) ? String(v) : null);
-
-route('GET', 'form/management/form/export', (req, state) => formDocument(state, req.query.get('businessKey'), req.query.get('engineeringId'), req.query.get('type')));
-// The quality forms post the same choice as JSON, with the flow nodes picked on the diagram.
-route('POST', 'form/management/form/export', (req, state) => {
-  const b = jsonMap(req);
-  // A download: nothing of the world changes.
-  return unchanged(b ? formDocument(state, idText(b.businessKey), idText(b.engineeringId), idText(b.type)) : refuse('请求格式错误'));
-});
 
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === FORM_ATTACHMENTS ? store(state).attachments.filter((a) => a.record.businessKey === businessKey).map((a) => a.record) : null),

@@ -184,12 +184,16 @@ export function syncTodos(state: ServerState): void {
   for (const t of s.todos.values()) {
     if (t.status === TODO_DONE || t.taskId !== null) continue;
     const user = text(t.executeUserId) ?? '';
-    const waiting = (s.progress.get(text(t.businessKey) ?? '') ?? [])
+    const instances = s.progress.get(text(t.businessKey) ?? '') ?? [];
+    const free = (a: Row | undefined): a is Row => a !== undefined && a.taskId !== null && a.taskId !== undefined && (!given.has(String(a.taskId)) || t.status === TODO_OVERDUE) && holds(a, user);
+    const waiting = instances
       .filter((i) => !i.isEnded)
       .map((i) => (i.activitiList as Row[] | undefined)?.at(-1))
-      .find((a) => a && a.endTime === null && a.taskId !== null && a.taskId !== undefined && (!given.has(String(a.taskId)) || t.status === TODO_OVERDUE) && holds(a, user));
-    if (!waiting) continue;
-    t.taskId = String(waiting.taskId);
+      .find((a) => free(a) && a.endTime === null);
+    // A step its handler took before the to-do found it (its flow moved before any list was read) closes it.
+    const taken = waiting ?? instances.flatMap((i) => (i.activitiList as Row[] | undefined) ?? []).filter((a) => free(a) && a.endTime !== null && String(a.endTime) >= String(t.addTime ?? '')).at(-1);
+    if (!taken) continue;
+    t.taskId = String(taken.taskId);
     given.add(t.taskId);
   }
   for (const instances of s.progress.values()) {

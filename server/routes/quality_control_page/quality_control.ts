@@ -3,21 +3,20 @@
 // "确定" posts the ticked nodes as "SUBMITUPLOAD"; with "type=back" the steps handled so far are
 // buttons that post the chosen one as "SUBMIT"; "返回" posts "BACK" to the app's frame.
 import { route, servedFile } from '../../api.ts';
+import { QC_PROCESSES } from './qc_processes.ts';
 
 const PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>流程图</title><link rel="stylesheet" href="bpmn.css"></head>
 <body><header><h1>选择导出节点</h1><p id="key"></p></header><ul id="nodes"></ul><footer><button id="back" type="button">返回</button><button id="ok" type="button">确定</button></footer><script src="bpmn.js"></script></body></html>`;
 
-/** The nodes of the form approval process, as the page draws them. */
-export const DIAGRAM_NODES = [
-  { nodeId: 'startNode1', nodeName: '发起' },
-  { nodeId: 'Activity_1a-xmfzr', nodeName: '项目负责人审核' },
-  { nodeId: 'Activity_2b-zlgcs', nodeName: '质量工程师审核' },
-  { nodeId: 'Activity_3c-all', nodeName: '材料员核对' },
-];
+/** The nodes of each process, as the page draws them: the start and the human steps. */
+const DIAGRAM_NODES: Record<string, { nodeId: string; nodeName: string }[]> = Object.fromEntries(
+  QC_PROCESSES.map((p) => [p.key, p.nodes.filter((n) => n.nodeType !== 'endEvent').map((n) => ({ nodeId: n.nodeId, nodeName: n.nodeName }))]),
+);
 
 const SCRIPT = `(function () {
-  var nodes = ${JSON.stringify(DIAGRAM_NODES)};
   var q = new URLSearchParams(location.search);
+  var all = ${JSON.stringify(DIAGRAM_NODES)};
+  var nodes = Object.prototype.hasOwnProperty.call(all, q.get('processDefineKey')) ? all[q.get('processDefineKey')] : [];
   var upload = q.get('type') === 'upload';
   document.getElementById('key').textContent = '流程：' + (q.get('processDefineKey') || '');
   var list = document.getElementById('nodes');

@@ -1,107 +1,186 @@
-// The quality-check handling process of the workflow server: its nodes, the routes out of each
-// node, and the form flow's commit, which moves the form's instance on in memory.
-import { bodyJson, now, ok, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { demoUser } from '../login_page/auth.ts';
-import { nextIdText } from '../../world.ts';
+// The engineering forms' processes on the workflow server: the nodes of each, the routes out of
+// each node, and the form flow's commit (start, agree, return, stop), which moves the form's
+// instance on, sets the form's state and moves the to-dos of its handlers.
+import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { nextIdText, signedIn, text, type Row } from '../../world.ts';
+import { mayActOn, NOT_YOURS } from '../common/people.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
+import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
+import { projectById } from '../home_page/projects.ts';
+import { END_NODE, mayTake, nodeOf, qcProcess, roleOf, START_NODE, type QcProcess, type QcRoute } from './qc_processes.ts';
 
-type Json = Record<string, unknown>;
-
-export const QC_PROCESS = 'process_qc_handle';
-const START = 'startNode1';
-const DRAFT = 'Activity_0a1b2c3-xmjl';
-const REVIEW = 'Activity_1d4e5f6-zgsh';
-const APPROVE = 'Activity_2g7h8i9-all';
-const END = 'Event_07h8j84';
 /** Opinions with this content are refused, as the real server refuses some. */
 export const REFUSED_REMARK = '测试拒绝';
+export const UNKNOWN_PROCESS = '流程不存在';
+export const NO_RECORD = '记录不存在';
+export const NOT_HANDLER = '您不是当前节点的处理人';
+export const NOT_RUNNING = '流程未启动或已结束';
+export const STALE_STEP = '任务节点不一致，请刷新后重试';
+export const NO_HANDLER = '请选择下一步处理人';
+export const SELF_APPROVAL = '审批人不能是本人，请选择其他审批人';
+export const NOT_ROLE_HOLDER = '所选处理人不在该节点的岗位中';
+export const NO_BRANCH = '请选择处理路线';
 
-const NAMES: Readonly<Record<string, string>> = { [START]: '发起', [DRAFT]: '编制', [REVIEW]: '审核', [APPROVE]: '批准', [END]: '结束' };
-const next = (nodeId: string) => ({ isGateway: false, nextNode: { nodeId, nodeName: NAMES[nodeId], nodeType: nodeId === END ? 'endEvent' : 'userTask', routeName: null } });
-const branch = (nodeId: string, routeName: string, value: string) => ({
-  isGateway: true,
-  nextNode: null,
-  chileRoute: { nodeId, nodeName: NAMES[nodeId], nodeType: nodeId === END ? 'endEvent' : 'userTask', conditionValue: `\${approve==${value}}`, routeName, condition: { conditionName: 'approve', value } },
-});
+function routeReply(p: QcProcess, r: QcRoute): Row {
+  const n = nodeOf(p, r.to)!;
+  if (!r.branch) return { isGateway: false, nextNode: { nodeId: n.nodeId, nodeName: n.nodeName, nodeType: n.nodeType, routeName: null } };
+  const b = r.branch;
+  return {
+    isGateway: true,
+    nextNode: null,
+    chileRoute: { nodeId: n.nodeId, nodeName: n.nodeName, nodeType: n.nodeType, conditionValue: `\${${b.conditionName}==${b.value}}`, routeName: b.routeName, condition: { conditionName: b.conditionName, value: b.value } },
+  };
+}
 
-const ROUTES: Readonly<Record<string, Json[]>> = {
-  [START]: [next(DRAFT)],
-  [DRAFT]: [next(REVIEW)],
-  [REVIEW]: [branch(APPROVE, '通过', '1'), branch(END, '结束', '0')],
-  [APPROVE]: [next(END)],
-};
-
-function segments(req: ApiRequest, prefix: string): string[] | null {
+function segments(req: ApiRequest, prefix: string): string[] {
   try {
     return req.path.slice(prefix.length).split('/').map(decodeURIComponent);
   } catch {
-    return null;
+    return [];
   }
 }
 
 function nodeNextRoute(req: ApiRequest): ApiReply {
-  const [key, node] = segments(req, 'act/query/nodeNextRoute/') ?? [];
-  const routes = key === QC_PROCESS && node !== undefined ? ROUTES[node] : undefined;
-  return routes ? ok(routes) : refuse('节点不存在');
+  const [key, node] = segments(req, 'act/query/nodeNextRoute/');
+  const p = qcProcess(key);
+  const routes = p && node !== undefined && Object.hasOwn(p.routes, node) ? p.routes[node]! : null;
+  return p && routes ? ok(routes.map((r) => routeReply(p, r))) : refuse('节点不存在');
 }
 
 function nodeInfo(req: ApiRequest): ApiReply {
-  const [key] = segments(req, 'act/query/nodeInfo/') ?? [];
-  if (key !== QC_PROCESS) return refuse('流程不存在');
-  return ok([START, DRAFT, REVIEW, APPROVE, END].map((nodeId) => ({ nodeId, nodeName: NAMES[nodeId] })));
+  const p = qcProcess(segments(req, 'act/query/nodeInfo/')[0]);
+  return p ? ok(p.nodes.map((n) => ({ nodeId: n.nodeId, nodeName: n.nodeName }))) : refuse(UNKNOWN_PROCESS);
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const isMap = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function activity(state: ServerState, nodeId: string, assignee: string | null, assigneeStr: string | null): Json {
-  return { id: nextIdText(state), taskId: null, activityId: nodeId, activityName: NAMES[nodeId] ?? nodeId, startTime: now(), endTime: nodeId === END ? now() : null, assignee, assigneeStr, avatar: 'null', variate: null };
+function activity(state: ServerState, p: QcProcess, nodeId: string, assignee: string | null, at: string): Row {
+  const human = nodeOf(p, nodeId)?.nodeType === 'userTask';
+  return {
+    id: nextIdText(state),
+    taskId: human ? nextIdText(state) : null,
+    activityId: nodeId,
+    activityName: nodeOf(p, nodeId)?.nodeName ?? nodeId,
+    startTime: at,
+    endTime: human ? null : at,
+    assignee,
+    assigneeStr: userName(state, assignee),
+    avatar: 'null',
+    variate: null,
+  };
 }
 
-async function commit(req: ApiRequest, state: ServerState): Promise<ApiReply> {
-  const user = demoUser(tokenUser(state, req.token ?? '') ?? '');
-  if (!user) return refuse('未登录或登录已过期');
-  let body: unknown;
-  try {
-    body = bodyJson(req);
-  } catch {
-    return refuse('请求数据格式错误', 400);
+/** What the to-dos of a form's flow say: the form's title and its project. */
+function formTodoMeta(state: ServerState, form: Row): TodoMeta {
+  const p = projectById(state, form.engineeringId);
+  const title = text(form.title) ?? '';
+  const engineeringName = text(p?.fieName) ?? text(form.engineeringName);
+  return {
+    targetName: 'engineering_form',
+    title,
+    targetStr: engineeringName ? `${engineeringName}-${title}` : title,
+    engineeringId: text(form.engineeringId),
+    engineeringNo: text(p?.fieNo) ?? text(form.engineeringNo),
+    engineeringName,
+  };
+}
+
+interface Move {
+  target: string;
+  /** Who the target waits for; null at the end. */
+  assignee: string | null;
+}
+
+/** Where a step goes and to whom; a refusal when the request cannot say. */
+function moveOf(state: ServerState, p: QcProcess, form: Row, body: Row, list: readonly Row[], node: string, me: string): Move | ApiReply {
+  const v = body.variableData as Row;
+  const action = body.actionType;
+  const starter = text(list[0]?.assignee) ?? me;
+  if (action === 'delete') return { target: END_NODE, assignee: null };
+  if (action === 'reject') {
+    if (p.firstHumanSteps(state).includes(node)) return refuse('已是第一个节点，不能驳回');
+    return { target: p.firstHumanSteps(state)[0]!, assignee: starter };
   }
-  if (!isMap(body) || !isMap(body.variableData)) return refuse('请求数据格式错误', 400);
-  const { actionType, businessKey, procDefKey, taskDefKey, userId, targetTaskDefKey, variableData: v } = body;
-  if (!isText(businessKey) || procDefKey !== QC_PROCESS || !isText(taskDefKey)) return refuse('处理参数格式错误');
-  if (!['executeNew', 'reject', 'delete', 'jump'].includes(String(actionType))) return refuse('处理类型错误');
-  if (v.remark === REFUSED_REMARK) return refuse('审核意见不符合规范');
-  const instances = progressOf(state, businessKey);
-  const inst = instances[instances.length - 1];
-  const list = (inst?.activitiList as Json[] | undefined) ?? [];
-  const current = list[list.length - 1];
-  const expected = inst ? current?.activityId : DRAFT;
-  if (inst?.isEnded === true || taskDefKey !== expected) return refuse('当前节点已变更，请刷新后重试');
-  const handler = (id: string | null) => (id === null ? null : demoUserName(id));
-  const step = (who: string | null) => ({ ...activity(state, taskDefKey, user.userId, user.realName), endTime: now(), variate: { disagree: v.disagree ?? null, remark: v.remark ?? '', fileList: v.fileList ?? [], targetName: null, todoDescribe: v.todoDescribe ?? null }, assigneeStr: who });
-  let target: string;
-  if (actionType === 'delete') target = END;
-  else if (actionType === 'reject') target = DRAFT;
-  else if (actionType === 'jump') {
-    if (!isText(targetTaskDefKey) || !list.some((a) => a.activityId === targetTaskDefKey)) return refuse('驳回节点不存在');
-    target = targetTaskDefKey;
-  } else if (taskDefKey === REVIEW) target = String(v.approve) === '1' ? APPROVE : END;
-  else target = taskDefKey === DRAFT ? REVIEW : END;
-  const assignee = target === END ? null : isText(userId) ? userId : null;
-  if (target !== END && assignee === null && actionType === 'executeNew' && target !== APPROVE) return refuse('处理人不能为空');
-  if (!inst) startFlow(state, businessKey, QC_PROCESS, { ...activity(state, START, user.userId, user.realName), endTime: now() });
-  const handled = step(user.realName);
-  if (inst) Object.assign(current!, { endTime: handled.endTime, variate: handled.variate, assignee: user.userId, assigneeStr: user.realName });
-  else appendActivity(state, businessKey, handled);
-  appendActivity(state, businessKey, activity(state, target, assignee, handler(assignee)));
-  const last = progressOf(state, businessKey).at(-1)!;
-  if (target === END) Object.assign(last, { isEnded: true, endTime: now() });
-  return ok({ isEnded: target === END }, '提交成功');
+  if (action === 'jump') {
+    const back = list.filter((a) => a.activityId === body.targetTaskDefKey && a.activityId !== START_NODE && a.endTime !== null && text(a.assignee) !== null).at(-1);
+    if (!back) return refuse('驳回节点不存在');
+    return { target: String(back.activityId), assignee: text(back.assignee) };
+  }
+  const routes = p.routes[node] ?? [];
+  const chosen = routes.length === 1 && !routes[0]!.branch ? routes[0] : routes.find((r) => r.branch && String(v[r.branch.conditionName] ?? '') === r.branch.value);
+  if (!chosen) return refuse(NO_BRANCH);
+  if (chosen.to === END_NODE) return { target: END_NODE, assignee: null };
+  const next = text(body.userId)?.trim() ?? '';
+  if (next === '' || userName(state, next) === null) return refuse(NO_HANDLER);
+  if (p.firstHumanSteps(state).includes(node) && next === me) return refuse(SELF_APPROVAL);
+  const role = roleOf(chosen.to);
+  if (role !== null && !mayTake(p, state, form, chosen.to, next)) return refuse(NOT_ROLE_HOLDER);
+  return { target: chosen.to, assignee: next };
 }
 
-function demoUserName(id: string): string {
-  return ({ '1487293847561234567': '张伟', '1102938475610293847': '李娜', '1538472910364758291': '刘洋' } as Record<string, string>)[id] ?? id;
+/** The form's state after a step: running, done at the end, stopped when stopped. */
+function statusAfter(action: unknown, target: string): number {
+  if (target !== END_NODE) return action === 'reject' || action === 'jump' ? FLOW_STATUS.rejected : FLOW_STATUS.running;
+  return action === 'delete' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
+}
+
+function commit(req: ApiRequest, state: ServerState): ApiReply {
+  const user = signedIn(req, state);
+  if (!user) return refuse('未登录或登录已过期');
+  const body = jsonMap(req);
+  if (!body || !isMap(body.variableData)) return refuse('请求数据格式错误', 400);
+  const { actionType, businessKey, taskDefKey, variableData: v } = body;
+  const p = qcProcess(body.procDefKey);
+  if (!p) return refuse(UNKNOWN_PROCESS);
+  const key = text(businessKey);
+  const node = text(taskDefKey);
+  if (key === null || node === null) return refuse('处理参数格式错误');
+  if (!['executeNew', 'reject', 'delete', 'jump'].includes(String(actionType))) return refuse('处理类型错误');
+  const form = p.record(state, key);
+  if (!form) return refuse(NO_RECORD);
+  if (!mayActOn(state, user.userId, form)) return refuse(NOT_YOURS);
+  if (v.remark === REFUSED_REMARK) return refuse('审核意见不符合规范');
+  // The to-dos of the fixtures find their tasks before a step closes them.
+  syncTodos(state);
+  const inst = progressOf(state, key).filter((i) => i.processDefinitionKey === p.key).at(-1);
+  const list = (inst?.activitiList as Row[] | undefined) ?? [];
+  const current = inst ? list.at(-1) : undefined;
+  if (inst && (inst.isEnded === true || !current || current.endTime !== null)) return refuse(NOT_RUNNING);
+  if (current) {
+    if (!String(current.assignee ?? '').split(',').includes(user.userId)) return refuse(NOT_HANDLER);
+    if (current.activityId !== node) return refuse(STALE_STEP);
+  } else {
+    // Not started: the starter takes the first human step, as its handler rule says.
+    if (!p.firstHumanSteps(state).includes(node)) return refuse(STALE_STEP);
+    if (actionType !== 'executeNew') return refuse(NOT_RUNNING);
+    if (!mayTake(p, state, form, node, user.userId)) return refuse(NOT_HANDLER);
+  }
+  const at = now();
+  const move = moveOf(state, p, form, body, inst ? list : [{ assignee: user.userId }], node, user.userId);
+  if (!('target' in move)) return move;
+  const handled: Row = {
+    endTime: at,
+    assignee: user.userId,
+    assigneeStr: user.realName,
+    variate: { disagree: v.disagree ?? null, remark: typeof v.remark === 'string' ? v.remark : '', fileList: Array.isArray(v.fileList) ? v.fileList : [], targetName: v.targetName ?? null, todoDescribe: v.todoDescribe ?? null },
+  };
+  let running = inst;
+  if (current) {
+    Object.assign(current, handled);
+    closeTodos(state, current.taskId, at);
+  } else {
+    running = startFlow(state, key, p.key, { ...activity(state, p, START_NODE, user.userId, at), assigneeStr: user.realName, variate: { ...(handled.variate as Row), disagree: '发起' } });
+    running.processDefinitionName = text(form.processDefineName) ?? p.name;
+    appendActivity(state, key, { ...activity(state, p, node, user.userId, at), ...handled });
+  }
+  running!.todo ??= formTodoMeta(state, form);
+  const next = activity(state, p, move.target, move.assignee, at);
+  appendActivity(state, key, next);
+  if (move.target === END_NODE) Object.assign(running!, { isEnded: true, endTime: at });
+  // The to-dos name the flow's starter as their sender.
+  else openTodos(state, running!, next, text(((running!.activitiList as Row[])[0] ?? {}).assignee));
+  form.status = statusAfter(actionType, move.target);
+  return ok({ isEnded: move.target === END_NODE }, '提交成功');
 }
 
 route('POST', /^act\/query\/nodeNextRoute\/[^/]+\/[^/]+$/, nodeNextRoute);

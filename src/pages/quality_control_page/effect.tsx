@@ -128,7 +128,9 @@ async function onExport(action: Action, ctx: Ctx): Promise<void> {
     if (picked === null || picked === undefined || ctx.isDisposed) return;
     nodeInfoList = picked;
   }
-  await DownloadFileUtils.exportForm(ctx.context, r.contentTemplateFile?.fileName ?? `${r.title ?? '表单'}.docx`, {
+  // The template's name, with the extension of the file kind chosen.
+  const name = (r.contentTemplateFile?.fileName ?? `${r.title ?? '表单'}.docx`).replace(/(\.[^.]*)?$/, chosen.file === 'PDF' ? '.pdf' : '.docx');
+  await DownloadFileUtils.exportForm(ctx.context, name, {
     businessKey: r.engineeringFormId,
     // The open project, not the route's engineering.
     engineeringId: currentEngineeringId(),

@@ -35,6 +35,12 @@ function EntryCard({ entry, sheet }: { entry: FlowTimelineEntry; sheet: FlowFile
       <div className="lct-flow-timeline-card lct-flow-timeline-card-first">
         <Marker start text={a.activityName ?? ''} />
         <div className="lct-flow-timeline-start-time">{a.endTime ?? ''}</div>
+        {a.assigneeStr ? <div data-starter="" className="lct-flow-timeline-assignee">{a.assigneeStr}</div> : null}
+        {entry.reply !== null ? (
+          <div data-reply="" className="lct-flow-timeline-reply">
+            回复：{entry.reply}
+          </div>
+        ) : null}
       </div>
     );
   }

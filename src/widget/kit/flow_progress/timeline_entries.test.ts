@@ -34,6 +34,14 @@ describe('timeline entries', () => {
     expect(entries[1]!.files).toEqual([file]);
   });
 
+  it.each([
+    ['请审核 👍 新人测试', '请审核 👍 新人测试'],
+    ['', null],
+    [null, null],
+  ])('the start shows its starter\'s remark %j as %j', (remark, reply) => {
+    expect(timelineEntries([act('Activity_0bqc3oz', { disagree: '申请', remark }), act('Activity_1', null)], DEFAULT)[0]!.reply).toBe(reply);
+  });
+
   it('no history gives no entries', () => {
     expect(timelineEntries(null, DEFAULT)).toEqual([]);
     expect(timelineEntries([], DEFAULT)).toEqual([]);

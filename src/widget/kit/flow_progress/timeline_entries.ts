@@ -55,7 +55,8 @@ export function timelineEntries(history: readonly FlowDataActivitiList[] | null 
       activity: a,
       indicator: indicatorOf(a, i),
       first: i === 0,
-      reply: i > 0 && !last && a.variate != null ? (a.variate.remark ?? '') : null,
+      // The start shows its starter's remark when he gave one.
+      reply: i === 0 ? (a.variate?.remark ? a.variate.remark : null) : !last && a.variate != null ? (a.variate.remark ?? '') : null,
       hasFiles: i > 0 && files.length > 0,
       files,
       avatar: i === 0 ? null : avatarOf(a, defaultAvatar),

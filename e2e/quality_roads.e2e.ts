@@ -1,0 +1,113 @@
+// A monitoring project's quality-control form walked from the homes: jiance starts it, 张伟 ends
+// it from his to-do, and its PDF export carries the form and the opinions.
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from 'playwright-core';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { describe, expect, it } from 'vitest';
+import type {} from '../src/app';
+import { useOwnWorld } from './own_world';
+
+const top = '.lc-route-layer[data-covered="false"]';
+const JIANCE = { username: 'jiance', password: 'jiance123' };
+const DEMO = { username: 'demo', password: 'demo123' };
+const FORM = '监测规范及标准清单';
+const layer = (page: Page, route: string): Locator => page.locator(`${top} [data-route="${route}"]`);
+const CMAPS = fileURLToPath(new URL('../node_modules/pdfjs-dist/cmaps/', import.meta.url));
+
+/** From the home's 所有工程 to 外来文件 of JC2023-019's quality control, on 停车场基坑. */
+async function openForms(page: Page): Promise<Locator> {
+  const center = page.locator(`${top} [data-route="new_home_page"] [data-center-widget]`);
+  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
+  await center.getByLabel('工程编号').click();
+  await page.keyboard.type('JC2023-019');
+  await page.keyboard.press('Enter');
+  await center.locator('[data-project-row]', { hasText: '运河二通道桥梁健康监测' }).click();
+  const home = layer(page, 'moniter_home');
+  await home.getByText('工程概况（JC2023-019）').waitFor();
+  const spots = layer(page, 'spot_list');
+  await spots.waitFor({ state: 'visible', timeout: 6000 });
+  await spots.getByRole('button', { name: '停车场基坑', exact: true }).click();
+  await home.locator('h1', { hasText: '停车场基坑' }).waitFor();
+  await home.getByRole('button', { name: '质量管控' }).click();
+  await layer(page, 'other_main_page_page').locator('[data-cell="外来文件"]').click();
+  const forms = layer(page, 'quality_control');
+  await forms.locator('.lct-list-card', { hasText: FORM }).waitFor();
+  return forms;
+}
+
+/** The handling sheet of the open flow page: the route, the next handler, the opinion, then 提交. */
+async function send(page: Page, flow: Locator, route: string, handler: string | null, opinion: string): Promise<void> {
+  await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
+  await flow.locator('[data-send]').click();
+  const sheet = page.locator('[data-deal-pop="complex"]');
+  await sheet.waitFor();
+  await sheet.locator('[data-deal-route] select').selectOption(route);
+  if (handler !== null) await sheet.locator('[data-deal-handler="list"] select').selectOption(handler);
+  await sheet.locator('textarea').click();
+  await page.keyboard.type(opinion);
+  await sheet.getByRole('button', { name: '提\t交' }).click();
+  await page.getByText('提交成功').last().waitFor();
+  await flow.waitFor({ state: 'detached' });
+}
+
+async function pdfText(bytes: Buffer): Promise<string> {
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), cMapUrl: CMAPS, cMapPacked: true }).promise;
+  let out = '';
+  for (let i = 1; i <= doc.numPages; i++) out += ((await (await doc.getPage(i)).getTextContent()).items as { str: string }[]).map((x) => x.str).join('\n');
+  return out;
+}
+
+describe('a quality-control form from 未发起 to its end', () => {
+  // The road moves a form that other tests read.
+  const world = useOwnWorld();
+
+  it('jiance starts it to 张伟, who ends it from his to-do; the PDF export holds the form and both opinions', async () => {
+    const problems: string[] = [];
+    const jiance = await world.open(JIANCE, problems);
+    let forms = await openForms(jiance);
+    const card = () => forms.locator('.lct-list-card', { hasText: FORM });
+    await card().getByText('未发起').waitFor();
+    await card().getByRole('button', { name: '流程' }).click();
+    await send(jiance, layer(jiance, 'quality_control_complex_flow'), '项目负责人审核', '张伟', '请审核监测规范清单');
+    await card().getByText('进行中').waitFor();
+
+    // 张伟's to-do opens the flow at his step; he ends it.
+    const demo = await world.open(DEMO, problems);
+    await demo.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
+    const todo = layer(demo, 'todolist_page').locator('.lct-backlog-card', { hasText: FORM });
+    await expect.poll(() => todo.count()).toBe(1);
+    await expect(todo.innerText()).resolves.toContain('陈静');
+    await todo.click();
+    const flow = layer(demo, 'quality_control_complex_flow');
+    // The progress: the start with its starter, his step with his opinion, the step waiting for 张伟.
+    await flow.getByRole('button', { name: '流程进度' }).click();
+    const timeline = demo.locator('[data-flow-timeline]');
+    const started = timeline.locator('[data-timeline-entry="启动"]');
+    await started.getByText('陈静').waitFor();
+    await started.getByText('回复：请审核监测规范清单').waitFor();
+    await timeline.locator('[data-timeline-entry="当前"]').getByText('张伟').waitFor();
+    await demo.mouse.click(370, 400);
+    await timeline.waitFor({ state: 'hidden' });
+    await send(demo, flow, '结束', null, '符合规范，同意');
+    await expect.poll(() => layer(demo, 'todolist_page').locator('.lct-backlog-card', { hasText: FORM }).count()).toBe(0);
+
+    // jiance's list shows it done; its PDF export reads back with the form's fields and the opinions.
+    await jiance.goBack();
+    await layer(jiance, 'other_main_page_page').locator('[data-cell="外来文件"]').click();
+    forms = layer(jiance, 'quality_control');
+    await card().getByText('完成').waitFor();
+    await card().getByRole('button', { name: '导出' }).click();
+    await jiance.getByText('文件类型：').waitFor();
+    await jiance.getByText('PDF', { exact: true }).click();
+    const exported = jiance.waitForResponse((r) => r.url().endsWith('/api/form/management/form/export'));
+    await jiance.locator('.lct-qc-export-ok').click();
+    const reply = await exported;
+    expect((reply.request().postDataJSON() as { type: number }).type).toBe(2);
+    const bytes = await reply.body();
+    expect(bytes.subarray(0, 5).toString()).toBe('%PDF-');
+    const text = await pdfText(bytes);
+    for (const field of [FORM, 'JC2023-019', '编制：陈静', '请审核监测规范清单', '项目负责人审核：张伟', '符合规范，同意']) expect(text).toContain(field);
+    await jiance.getByText('工程表单-外来文件登记表.pdf').waitFor();
+    expect(problems).toEqual([]);
+  });
+});

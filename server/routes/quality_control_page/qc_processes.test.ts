@@ -1,0 +1,168 @@
+// @vitest-environment node
+// Every process of the engineering forms, on every line: its nodes and routes, the rules of who
+// starts and handles it, its to-dos, and the form's own document.
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { useTestServer } from '../../testing.ts';
+import { zipEntryText } from '../../zip_entries.ts';
+import { END_NODE, QC_PROCESSES, START_NODE } from './qc_processes.ts';
+import { NO_HANDLER, NOT_HANDLER, NOT_RUNNING, SELF_APPROVAL } from './quality_handling.ts';
+
+type Json = Record<string, unknown>;
+const t = useTestServer(['flowForms', 'flow', 'messages']);
+const post = async (path: string, body?: unknown) => (await t.api('POST', path, body)).json;
+const commit = (body: Json) => post('form/management/form/activiti', body);
+const step = (form: string, proc: string, node: string, userId: string | null, more: Json = {}, actionType = 'executeNew') => ({
+  actionType,
+  businessKey: form,
+  procDefKey: proc,
+  targetTaskDefKey: null,
+  taskDefKey: node,
+  userId,
+  variableData: { disagree: '同意', option: 1, remark: '', fileList: [], ...more },
+});
+const formOf = async (id: string) => (await t.api('GET', `form/manageEngineeringForm/${id}`)).json.data as Json;
+const progress = async (form: string, proc: string) => ((await post('act/query/progressInfo', { actionType: 'processInfo', businessKey: form, procDefKey: proc })).data as Json[])[0] ?? null;
+const todos = async (form: string) => ((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=-1')).json.data as { records: Json[] }).records.filter((r) => r.businessKey === form);
+
+const ZHANG = '1487293847561234567';
+const LI = '1102938475610293847';
+const CHEN = '1538472910364758302';
+
+describe('the processes of the engineering forms', () => {
+  it.each(QC_PROCESSES.map((p) => [p.key, p] as const))('%s answers its nodes and the routes of each, and every node leads to the end', async (key, p) => {
+    expect(((await post(`act/query/nodeInfo/${key}`)).data as Json[]).map((n) => n.nodeId)).toEqual(p.nodes.map((n) => n.nodeId));
+    const reach = new Set<string>();
+    const walk = async (node: string): Promise<void> => {
+      if (reach.has(node) || node === END_NODE) return;
+      reach.add(node);
+      const routes = (await post(`act/query/nodeNextRoute/${key}/${node}`)).data as Json[];
+      expect(routes.length, node).toBeGreaterThan(0);
+      for (const r of routes) await walk(String(((r.nextNode ?? r.chileRoute) as Json).nodeId));
+    };
+    await walk(START_NODE);
+    expect([...reach].sort()).toEqual(p.nodes.filter((n) => n.nodeType !== 'endEvent').map((n) => n.nodeId).sort());
+    expect((((await post(`act/query/nodeNextRoute/${key}/${START_NODE}`)).data as Json[])[0]!.nextNode as Json).nodeId).toBe(p.firstHumanSteps(t.server.state)[0]);
+    expect((await post(`act/query/nodeNextRoute/${key}/Activity_x`)).code).toBe(1);
+  });
+
+  it('an unknown process is refused', async () => {
+    expect((await post('act/query/nodeInfo/process_x')).code).toBe(1);
+    expect(await commit(step('1775000000000000101', 'process_x', 'Activity_0fbz01', ZHANG))).toMatchObject({ code: 1 });
+  });
+});
+
+/** A road of each line: the starter, the branch and handler he sends to, the handler who ends it. */
+const ROADS = [
+  ['construction', '1775000000000000011', 'process_form_approve', 'Activity_0fbz01', 'demo', { approve: '2' }, 'admin', LI, 'Activity_2b-zlgcs', 'kancha'],
+  ['monitoring', '1775000000000000101', 'process_form_approve', 'Activity_0fbz01', 'jiance', { approve: '1' }, 'demo', ZHANG, 'Activity_1a-xmfzr', 'kancha'],
+  ['design', '1775000000000000149', 'process_form_approve', 'Activity_0fbz01', 'demo', { approve: '3' }, 'admin', LI, 'Activity_4d-zgsh', 'jiance'],
+  ['construction check', '1775000000000000031', 'process_qc_handle', 'Activity_0a1b2c3-xmjl', 'demo', {}, 'admin', LI, 'Activity_1d4e5f6-zgsh', 'kancha'],
+] as const;
+const STARTERS: Readonly<Record<string, string>> = { demo: ZHANG, jiance: CHEN };
+
+describe.each(ROADS)('a %s form (%s, %s)', (_line, form, proc, first, starter, branch, handler, handlerId, second, outsider) => {
+  it('is refused to another, to the starter naming himself and to naming nobody; nothing is kept', async () => {
+    t.signIn(outsider);
+    expect(await commit(step(form, proc, first, handlerId, branch))).toMatchObject({ code: 1 });
+    t.signIn(starter);
+    expect(await commit(step(form, proc, first, STARTERS[starter]!, branch))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+    expect(await commit(step(form, proc, first, null, branch))).toMatchObject({ code: 1, msg: NO_HANDLER });
+    expect(await commit(step(form, proc, first, handlerId, { ...branch, remark: '测试拒绝' }))).toMatchObject({ code: 1 });
+    expect(await progress(form, proc)).toBeNull();
+    expect((await formOf(form)).status).toBe(1);
+  });
+
+  it('starts with its starter, goes to the one he names, who alone ends it, once', async () => {
+    t.signIn(starter);
+    expect(await commit(step(form, proc, first, handlerId, { ...branch, remark: '请审核' }))).toMatchObject({ code: 0, data: { isEnded: false } });
+    expect((await formOf(form)).status).toBe(2);
+    // The starter holds nothing now.
+    expect(await commit(step(form, proc, second, handlerId, { approve: '0' }))).toMatchObject({ code: 1, msg: NOT_HANDLER });
+    t.signIn(handler);
+    const [todo] = await todos(form);
+    expect(todo).toMatchObject({ status: 0, title: (await formOf(form)).title, addUserId: STARTERS[starter] });
+    expect(await commit(step(form, proc, second, null, { approve: '0', remark: '同意，结束' }))).toMatchObject({ code: 0, data: { isEnded: true } });
+    expect(await commit(step(form, proc, second, null, { approve: '0' }))).toMatchObject({ code: 1, msg: NOT_RUNNING });
+    expect((await todos(form)).map((r) => r.status)).toEqual([1]);
+    expect((await formOf(form)).status).toBe(4);
+    const acts = ((await progress(form, proc))!.activitiList as Json[]).map((a) => [a.activityId, a.assignee, (a.variate as Json | null)?.remark ?? null]);
+    expect(acts).toEqual([
+      [START_NODE, STARTERS[starter], '请审核'],
+      [first, STARTERS[starter], '请审核'],
+      [second, handlerId, '同意，结束'],
+      [END_NODE, null, null],
+    ]);
+  });
+});
+
+describe('a return', () => {
+  it('goes back to the starter at his step, who sends it again', async () => {
+    const form = '1775000000000000101';
+    const proc = 'process_form_approve';
+    t.signIn('jiance');
+    expect(await commit(step(form, proc, 'Activity_0fbz01', ZHANG, { approve: '1' }))).toMatchObject({ code: 0 });
+    t.signIn('demo');
+    expect(await commit(step(form, proc, 'Activity_1a-xmfzr', null, { disagree: '驳回', option: 2, remark: '请补充' }, 'reject'))).toMatchObject({ code: 0 });
+    expect((await formOf(form)).status).toBe(6);
+    const back = ((await progress(form, proc))!.activitiList as Json[]).at(-1)!;
+    expect([back.activityId, back.assignee, back.endTime]).toEqual(['Activity_0fbz01', CHEN, null]);
+    t.signIn('jiance');
+    expect(await commit(step(form, proc, 'Activity_0fbz01', CHEN, { approve: '1' }))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+    expect(await commit(step(form, proc, 'Activity_0fbz01', ZHANG, { approve: '1' }))).toMatchObject({ code: 0 });
+    expect((await formOf(form)).status).toBe(2);
+  });
+});
+
+describe('a seeded to-do of a form follows its flow', () => {
+  it('closes with the step it stands for, and the next handler gets one from the flow\'s starter', async () => {
+    const form = '1775000000000000032';
+    const open = (await todos(form)).filter((r) => r.status !== 1);
+    expect(open.length).toBeGreaterThan(0);
+    expect(await commit(step(form, 'process_qc_handle', 'Activity_1d4e5f6-zgsh', LI, { approve: '1' }))).toMatchObject({ code: 0 });
+    expect((await todos(form)).every((r) => r.status === 1)).toBe(true);
+    t.signIn('admin');
+    expect(await todos(form)).toMatchObject([{ status: 0, title: '钢筋隐蔽工程验收记录', addUserName: '刘洋' }]);
+  });
+});
+
+const CMAPS = fileURLToPath(new URL('../../../node_modules/pdfjs-dist/cmaps/', import.meta.url));
+
+async function pdfText(bytes: Buffer): Promise<string> {
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), cMapUrl: CMAPS, cMapPacked: true }).promise;
+  let out = '';
+  for (let i = 1; i <= doc.numPages; i++) out += ((await (await doc.getPage(i)).getTextContent()).items as { str: string }[]).map((x) => x.str).join('\n');
+  return out;
+}
+
+describe("the form's own document", () => {
+  const exported = async (type: number, nodeInfoList: Json[] = []) => {
+    const r = await fetch(`${t.server.url}/api/form/management/form/export`, {
+      method: 'POST',
+      headers: { ...t.auth, 'content-type': 'application/json' },
+      body: JSON.stringify({ businessKey: '1775000000000000018', engineeringId: '1730000000000000001', type, nodeInfoList }),
+    });
+    return { type: r.headers.get('content-type'), name: decodeURIComponent(r.headers.get('content-disposition') ?? ''), bytes: Buffer.from(await r.arrayBuffer()) };
+  };
+  const FIELDS = ['钢筋隐蔽工程验收', 'YS2023-001', '项目负责人审核：张伟'];
+
+  it.each([
+    [2, 'application/pdf', '.pdf', true],
+    [3, 'application/pdf', '.pdf', false],
+    [0, 'wordprocessingml', '.docx', true],
+    [1, 'wordprocessingml', '.docx', false],
+  ])('type %s is %s (%s), with the opinions: %s', async (type, mime, ext, opinions) => {
+    const r = await exported(type);
+    expect(r.type).toContain(mime);
+    expect(r.name).toContain(ext);
+    const body = ext === '.pdf' ? (expect(r.bytes.subarray(0, 5).toString()).toBe('%PDF-'), await pdfText(r.bytes)) : zipEntryText(r.bytes, 'word/document.xml')!;
+    for (const f of FIELDS) expect(body).toContain(f);
+    expect(body.includes('资料齐全，同意')).toBe(opinions);
+  });
+
+  it('with the content only, the steps of the nodes picked on the diagram', async () => {
+    const r = await exported(3, [{ nodeId: 'Activity_2b-zlgcs', nodeName: '质量工程师审核' }]);
+    expect(await pdfText(r.bytes)).not.toContain('项目负责人审核');
+  });
+});

@@ -1,0 +1,126 @@
+// The processes of the engineering forms (quality control of the construction, monitoring and
+// design lines): per process its key, record kind, owner, first human step and handler rule, and
+// its nodes with the routes out of each. A node id carries the structure code of its handlers
+// after the dash ("Activity_1a-xmfzr"); "all" or no code lets the sender name anyone.
+import type { ServerState } from '../../api.ts';
+import { text, type Row } from '../../world.ts';
+import { engineeringFormById } from '../flow/flow_forms.ts';
+import { projectStructures } from '../common/people.ts';
+
+export type HandlerRule = 'chosen' | 'role';
+
+export interface QcNode {
+  nodeId: string;
+  nodeName: string;
+  nodeType: 'startEvent' | 'userTask' | 'endEvent';
+}
+
+/** A way out of a node: to a node, or at a gateway one of its named branches. */
+export interface QcRoute {
+  to: string;
+  /** A gateway's branch: its name and the value its condition asks for. */
+  branch?: { routeName: string; conditionName: string; value: string };
+}
+
+export interface QcProcess {
+  key: string;
+  name: string;
+  /** The kind of record the process runs on. */
+  recordKind: 'engineeringForm';
+  /** The record, whose author, unit or project names who may act on it. */
+  record(state: ServerState, businessKey: string): Row | null;
+  /** The step at which the starter sends his flow, and where a return goes back to. */
+  firstHumanSteps(state: ServerState): readonly string[];
+  /** The next handler holds the step's role in the project's structure (anyone on an "all" step). */
+  handler: HandlerRule;
+  nodes: readonly QcNode[];
+  routes: Readonly<Record<string, readonly QcRoute[]>>;
+}
+
+export const START_NODE = 'startNode1';
+export const END_NODE = 'Event_07h8j84';
+const start: QcNode = { nodeId: START_NODE, nodeName: '发起', nodeType: 'startEvent' };
+const end: QcNode = { nodeId: END_NODE, nodeName: '结束', nodeType: 'endEvent' };
+const task = (nodeId: string, nodeName: string): QcNode => ({ nodeId, nodeName, nodeType: 'userTask' });
+const to = (node: string): QcRoute => ({ to: node });
+const branch = (node: string, routeName: string, value: string): QcRoute => ({ to: node, branch: { routeName, conditionName: 'approve', value } });
+
+const formRecord = (state: ServerState, businessKey: string): Row | null => engineeringFormById(state, businessKey);
+
+/**
+ * The approval of an engineering form: its author drafts and sends it to the reviewing role his
+ * project has (its leader, quality engineer or reviewer); a reviewer ends it or passes it on.
+ */
+export const FORM_APPROVE: QcProcess = {
+  key: 'process_form_approve',
+  name: '工程表单审批流程',
+  recordKind: 'engineeringForm',
+  record: formRecord,
+  firstHumanSteps: () => ['Activity_0fbz01'],
+  handler: 'role',
+  nodes: [start, task('Activity_0fbz01', '编制'), task('Activity_1a-xmfzr', '项目负责人审核'), task('Activity_2b-zlgcs', '质量工程师审核'), task('Activity_4d-zgsh', '审核人审核'), task('Activity_3c-all', '材料员核对'), end],
+  routes: {
+    [START_NODE]: [to('Activity_0fbz01')],
+    'Activity_0fbz01': [branch('Activity_1a-xmfzr', '项目负责人审核', '1'), branch('Activity_2b-zlgcs', '质量工程师审核', '2'), branch('Activity_4d-zgsh', '审核人审核', '3')],
+    'Activity_1a-xmfzr': [branch('Activity_3c-all', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_2b-zlgcs': [branch('Activity_1a-xmfzr', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_4d-zgsh': [branch('Activity_1a-xmfzr', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_3c-all': [to(END_NODE)],
+  },
+};
+
+/** The quality check: the project manager drafts, the chief reviews, anyone named approves. */
+export const QC_HANDLE: QcProcess = {
+  key: 'process_qc_handle',
+  name: '质量检查审批流程',
+  recordKind: 'engineeringForm',
+  record: formRecord,
+  firstHumanSteps: () => ['Activity_0a1b2c3-xmjl'],
+  handler: 'role',
+  nodes: [start, task('Activity_0a1b2c3-xmjl', '编制'), task('Activity_1d4e5f6-zgsh', '审核'), task('Activity_2g7h8i9-all', '批准'), end],
+  routes: {
+    [START_NODE]: [to('Activity_0a1b2c3-xmjl')],
+    'Activity_0a1b2c3-xmjl': [to('Activity_1d4e5f6-zgsh')],
+    'Activity_1d4e5f6-zgsh': [branch('Activity_2g7h8i9-all', '通过', '1'), branch(END_NODE, '结束', '0')],
+    'Activity_2g7h8i9-all': [to(END_NODE)],
+  },
+};
+
+/** Every process the engineering-form pages start. */
+export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE];
+
+export function qcProcess(key: unknown): QcProcess | null {
+  return QC_PROCESSES.find((p) => p.key === key) ?? null;
+}
+
+export function nodeOf(p: QcProcess, nodeId: unknown): QcNode | null {
+  return p.nodes.find((n) => n.nodeId === nodeId) ?? null;
+}
+
+/** The structure code a node's handlers hold; null where the sender names anyone. */
+export function roleOf(nodeId: string): string | null {
+  const i = nodeId.indexOf('-');
+  const role = i < 0 ? '' : nodeId.slice(i + 1);
+  return role === '' || role === 'all' ? null : role;
+}
+
+/** The people of the project's structures whose code holds the role. */
+export function roleHolders(state: ServerState, engineeringId: unknown, role: string): Set<string> {
+  const out = new Set<string>();
+  for (const s of projectStructures(state, text(engineeringId) ?? '') ?? []) {
+    if (!String(s.structureCode ?? '').split(',').includes(role)) continue;
+    for (const u of (s.userList as Row[] | null) ?? []) if (text(u.userId)) out.add(text(u.userId)!);
+  }
+  return out;
+}
+
+/**
+ * Who may take a node of the record: the holders of its role; on the first human step without a
+ * role, the record's author.
+ */
+export function mayTake(p: QcProcess, state: ServerState, record: Row, nodeId: string, userId: string): boolean {
+  const role = roleOf(nodeId);
+  if (role !== null) return roleHolders(state, record.engineeringId, role).has(userId);
+  if (p.firstHumanSteps(state).includes(nodeId)) return text(record.addUserId) === userId;
+  return true;
+}
