@@ -10,10 +10,12 @@ import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS } from './routes/flow/flow_handling.ts';
 
-const t = useTestServer(['flow', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
+const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
 
 const DEMO = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';
+const LI_NA = '1102938475610293847';
+const CHEN_JING = '1538472910364758302';
 
 interface Road {
   key: string;
@@ -150,7 +152,26 @@ const ROADS: readonly Road[] = [
   },
   editionRoad('process_fhuc0qom', '6120000000000000003', 'Activity_7a-sjry-Verify'),
   editionRoad('process_9uq88d94', '6120000000000000005', 'Activity_8c-zgsh-Confirm'),
+  formRoad('process_form_approve', '1775000000000000101', 'Activity_0fbz01', 'Activity_1a-xmfzr', { approve: '1' }),
+  formRoad('process_qc_handle', '1775000000000000031', 'Activity_0a1b2c3-xmjl', 'Activity_1d4e5f6-zgsh', {}),
 ];
+
+/** An engineering form's process: the starter's step names its handler, who holds the next step's role. */
+function formRoad(key: string, form: string, first: string, second: string, branch: Record<string, unknown>): Road {
+  const step = (node: string, userId: string | null, more: Record<string, unknown>) =>
+    t.api('POST', 'form/management/form/activiti', { actionType: 'executeNew', businessKey: form, procDefKey: key, targetTaskDefKey: null, taskDefKey: node, userId, variableData: { disagree: '同意', option: 1, remark: '', fileList: [], ...more } });
+  const monitoring = form === '1775000000000000101';
+  return {
+    key,
+    starter: monitoring ? 'jiance' : 'demo',
+    next: monitoring ? { login: 'demo', id: DEMO } : { login: 'admin', id: LI_NA },
+    outsider: monitoring ? 'kancha' : 'jiance',
+    start: null,
+    send: (_t, next) => step(first, next, branch),
+    handle: () => step(second, null, { approve: '0' }),
+    ...(monitoring ? {} : { skip: { outsiderStarts: "every login of another unit holds a post in its project's structure" } }),
+  };
+}
 
 /** Starts the flow and sends the starter's step on to the road's next handler. */
 async function sent(road: Road): Promise<void> {
@@ -174,7 +195,7 @@ describe('the flow gate', () => {
     it.skipIf(road.skip?.self !== undefined)('refuses the starter naming himself at his step', async () => {
       t.signIn(road.starter);
       if (road.start) await road.start(t);
-      const me = road.starter === 'demo' ? DEMO : WANG_FANG;
+      const me = { demo: DEMO, wangfang: WANG_FANG, jiance: CHEN_JING }[road.starter]!;
       expect(json(await road.send(t, me))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
     });
 
@@ -241,7 +262,6 @@ const EXEMPT: Readonly<Record<string, string>> = {
   'POST ^act\\/query\\/summary$': "reads a project's survey progress",
   'POST ^act\\/query\\/nodeNextRoute\\/[^/]+\\/[^/]+$': "reads a process's routes",
   'POST ^act\\/query\\/nodeInfo\\/[^/]+$': "reads a process's nodes",
-  'POST ^form\\/management\\/form\\/activiti$': 'the quality-control forms: their module puts them on the gate',
   'POST ^mana\\/file\\/add\\/activiti$': "an attachment of a step: the file gate's",
   'PUT ^admin\\/sysBacklog$': 'stars a to-do; moves no flow',
   'POST ^pros\\/prosEngineeringChangeApproval$': 'the change approval record itself; its flow runs on the document approval',

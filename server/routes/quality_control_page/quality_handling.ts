@@ -4,10 +4,13 @@
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { nextIdText, signedIn, text, type Row } from '../../world.ts';
 import { mayActOn, NOT_YOURS } from '../common/people.ts';
+import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
 import { projectById } from '../home_page/projects.ts';
-import { END_NODE, mayTake, nodeOf, qcProcess, roleOf, START_NODE, type QcProcess, type QcRoute } from './qc_processes.ts';
+import { END_NODE, mayTake, nodeOf, QC_PROCESSES, qcProcess, roleOf, START_NODE, type QcProcess, type QcRoute } from './qc_processes.ts';
+
+for (const p of QC_PROCESSES) defineProcess(p);
 
 /** Opinions with this content are refused, as the real server refuses some. */
 export const REFUSED_REMARK = '测试拒绝';
@@ -158,6 +161,12 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
   const at = now();
   const move = moveOf(state, p, form, body, inst ? list : [{ assignee: user.userId }], node, user.userId);
   if (!('target' in move)) return move;
+  // The flow gate's rules, as every flow route passes them.
+  const handsOn = move.target === END_NODE ? null : [move.assignee ?? ''];
+  const refusal = current
+    ? gateHandle(req, state, { processKey: p.key, businessKey: key, step: current, sentStep: node, action: actionType === 'executeNew' ? 'execute' : String(actionType) }, handsOn)
+    : gateStart(req, state, p.key, key, handsOn);
+  if (refusal) return refusal;
   const handled: Row = {
     endTime: at,
     assignee: user.userId,
@@ -185,4 +194,4 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
 
 route('POST', /^act\/query\/nodeNextRoute\/[^/]+\/[^/]+$/, nodeNextRoute);
 route('POST', /^act\/query\/nodeInfo\/[^/]+$/, nodeInfo);
-route('POST', 'form/management/form/activiti', commit);
+route('POST', 'form/management/form/activiti', commit, { gate: 'flow' });
