@@ -17,20 +17,6 @@ import { todos } from './todos.ts';
 import { walked, walkReadme } from './walks.ts';
 
 const LISTED = SEEDED_PROJECTS;
-/** The prefix of a check of the walked world in AWAITING_MERGE. */
-const AFTER_WALK = 'after walking: ';
-
-
-/**
- * Checks that fail until the work on every line's projects and on the quality-control flows is
- * merged: the homes and records of the six empty rock-and-soil projects, the project details that do not yet
- * show the list's fields, and the to-dos that stay open after their flow's step (the clear-up's,
- * a quality-control form's). Remove each once it passes; nothing else is excused.
- */
-const AWAITING_MERGE: ReadonlySet<string> = new Set([
-  AFTER_WALK + 'every open to-do is an open task of its user on a record that exists',
-  AFTER_WALK + 'every to-do of a finished step is closed',
-]);
 
 const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked };
 
@@ -49,21 +35,20 @@ const send = async (method: string, path: string, body?: unknown, as?: string): 
 const get = (path: string, as?: string): Promise<unknown> => send('GET', path, undefined, as);
 
 /** Every reference, count and world check of every table, as tests; `after` names the walked world's. */
-function checksOf(table: IntegrityTable, fresh: () => void | Promise<void>, after = ''): void {
+function checksOf(table: IntegrityTable, fresh: () => void | Promise<void>): void {
   // A check's test, expected to fail while it waits for a merge.
-  const check = (name: string) => (AWAITING_MERGE.has(after + name) ? it.fails : it);
   for (const ref of table.references)
-    check(ref.name)(`reference ${ref.name} resolves`, async () => {
+    it(`reference ${ref.name} resolves`, async () => {
       await fresh();
       expect(await unresolved(ref, get, t.server.state)).toEqual([]);
     });
   for (const count of table.counts)
-    check(count.name)(`count ${count.name}`, async () => {
+    it(`count ${count.name}`, async () => {
       await fresh();
       expect(await count.shown(get)).toBe(await count.total(get));
     });
   for (const c of table.world ?? [])
-    check(c.name)(c.name, async () => {
+    it(c.name, async () => {
       await fresh();
       expect(await c.faults(t.server.state, get, send)).toEqual([]);
     });
@@ -105,6 +90,6 @@ describe("after walking the README's flows", () => {
     fresh();
     await walkReadme(send);
   });
-  for (const [area, table] of Object.entries(TABLES)) describe(area, () => checksOf(table, () => {}, AFTER_WALK));
+  for (const [area, table] of Object.entries(TABLES)) describe(area, () => checksOf(table, () => {}));
 });
 
