@@ -7,9 +7,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { issueToken } from '../api.ts';
 import { useTestServer } from '../testing.ts';
 import { faultsOf, rowsOf, SEEDED_PROJECTS, unresolved, type IntegrityTable } from './checks.ts';
-import { construction, constructionCheck } from './construction.ts';
+import { construction } from './construction.ts';
 import { flows } from './flows.ts';
-import { answersCheck, fieldsCheck, listedTable } from './listed.ts';
+import { listedTable } from './listed.ts';
 import { monitoring } from './monitoring.ts';
 import { people } from './people.ts';
 import { projects } from './projects.ts';
@@ -20,14 +20,10 @@ const LISTED = SEEDED_PROJECTS;
 /** The prefix of a check of the walked world in AWAITING_MERGE. */
 const AFTER_WALK = 'after walking: ';
 
-const EMPTY_ROCK_PROJECTS = ['YS2023-002', 'YS2023-003', 'YS2023-004', 'ZS2023-005', 'ZS2023-006', 'ZS2023-007'];
-const NOT_EMPTY = LISTED.map((p) => String(p.fieNo)).filter((no) => !EMPTY_ROCK_PROJECTS.includes(no));
-
 /**
- * Checks that fail until the work on every line's projects and on the quality-control flows is
- * merged: the homes and records of the six empty rock-and-soil projects, the project details that do not yet
- * show the list's fields, and the to-dos that stay open after their flow's step (the clear-up's,
- * a quality-control form's). Remove each once it passes; nothing else is excused.
+ * Checks that fail until the work on the quality-control flows is merged: the to-dos that stay
+ * open after their flow's step (the clear-up's, a quality-control form's). Remove each once it
+ * passes; nothing else is excused.
  */
 const AWAITING_MERGE: ReadonlySet<string> = new Set([
   AFTER_WALK + 'every open to-do is an open task of its user on a record that exists',
