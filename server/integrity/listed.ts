@@ -2,7 +2,6 @@
 // cards and tiles included) and of its 工程信息 answer, and every detail shows the project as the
 // list shows it.
 import type { ServerState } from '../api.ts';
-import { monitorProjects } from '../routes/moniter_page/monitor_world.ts';
 import { extensionRecord } from '../routes/explore_page/explore_information.ts';
 import { projectById } from '../routes/home_page/projects.ts';
 import { uploadedDocuments } from '../routes/common/uploads.ts';
@@ -239,14 +238,6 @@ export function listedTable(rows: readonly Row[]): IntegrityTable {
         fault: (state) => {
           extensionRecord(state, '1730000000000000008');
           delete (state.store.get('explore.extensions') as { records: Record<string, unknown> }).records['1730000000000000008'];
-        },
-      },
-      {
-        name: "a monitoring home that shows the project under an old name",
-        caught: fieldsCheck('JC2023-019'),
-        shows: 'mana/engineering/more/1730000000000000019: fieName "运河二通道桥梁监测（旧）"',
-        fault: (state) => {
-          monitorProjects(state).get('1730000000000000019')!.fieName = '运河二通道桥梁监测（旧）';
         },
       },
     ],

@@ -197,8 +197,6 @@ function listedEngineering(state: ServerState, p: Json): Json {
     ...monitorProjectFields(state, p.engineeringId),
     ...projectRecordFields(state, p.engineeringId),
     engineeringTypeName: p.engineeringTypeName ?? null,
-    fieYear: text(p.fieYear),
-    fieAmount: p.fieAmount ?? null,
     groups: listedGroups(state, p),
   };
 }

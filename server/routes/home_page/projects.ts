@@ -74,7 +74,7 @@ export const PROJECT_RECORD_KEYS = [
   'fieFoundTime', 'fieFinishTime', 'fieDeliverTime', 'fieArchiveTime', 'fieApplyTime', 'fieLocation', 'fieAreaStr',
   'fieGradeStr', 'fieProfessionTypeStr', 'fieBusinessAttributesStr', 'fieEngineeringOverview',
   'fieEngineeringHostStr', 'fieOtherHostStr', 'fieApplyStr', 'fieLinkman',
-  'fieOwnerOrganizatin', 'fieDelegateOrganization', 'fieProjectManageModeStr', 'longitude', 'latitude',
+  'fieOwnerOrganizatin', 'fieDelegateOrganization', 'fieProjectManageModeStr', 'fieYear', 'fieAmount', 'longitude', 'latitude',
 ] as const;
 
 /** The project as its record reads: the stored row with the names of its 项目 and state. */
