@@ -1,6 +1,6 @@
-// Every enabled text and number field of every page of the route table takes typed keys: tapped
-// by touch, it keeps the focus and the characters typed. A row, card or wrapper around a field
-// that takes the focus from it fails here.
+// Every page of the route table at 390 px, as a user meets it by touch: every enabled text and
+// number field, tapped, keeps the focus and the characters typed (a row, card or wrapper around a
+// field that takes the focus from it fails here), and every tab bar keeps its last tab reachable.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -71,6 +71,50 @@ async function typeIntoFields(page: Page, route: string): Promise<string[]> {
   return faults;
 }
 
+/**
+ * Each tab bar of the top layer whose last tab lies past its edge: allowed only where the titles,
+ * even on two lines with 10 px beside each, are wider than the bar, and then the bar scrolls to it.
+ */
+function tabBarFaults(top: string): string[] {
+  const layer = document.querySelector(top);
+  if (!layer) return [];
+  // The title's width on one line, however many lines it takes now.
+  const width = (e: Element) => {
+    let w = 0;
+    const texts = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+      const r = document.createRange();
+      r.selectNodeContents(t);
+      for (const line of r.getClientRects()) w += line.width;
+    }
+    return w;
+  };
+  const faults: string[] = [];
+  for (const bar of layer.querySelectorAll<HTMLElement>('[role="tablist"]')) {
+    const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const box = bar.getBoundingClientRect();
+    if (tabs.length === 0 || box.width === 0) continue;
+    const name = tabs.map((t) => t.textContent?.trim()).join('|');
+    if (box.left < -0.5 || box.right > window.innerWidth + 0.5) {
+      faults.push(`${name}: the bar spans ${Math.round(box.left)}–${Math.round(box.right)} px`);
+      continue;
+    }
+    const last = tabs.at(-1)!;
+    if (last.getBoundingClientRect().right <= box.right + 0.5) continue;
+    const titles = tabs.reduce((sum, t) => sum + width(t) / 2 + 10, 0);
+    if (titles <= box.width) {
+      faults.push(`${name}: the last tab ends at ${Math.round(last.getBoundingClientRect().right)} px, though the titles fit in ${Math.round(box.width)}`);
+      continue;
+    }
+    const before = bar.scrollLeft;
+    bar.scrollLeft = bar.scrollWidth;
+    const reached = last.getBoundingClientRect().right <= box.right + 0.5;
+    bar.scrollLeft = before;
+    if (!reached) faults.push(`${name}: the last tab cannot be scrolled into view`);
+  }
+  return faults;
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -79,21 +123,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('every field of every page keeps the focus and the keys typed after a touch tap', async () => {
+it('every field keeps the focus and the keys typed after a touch tap, and every tab bar its last tab in reach, on every page at 390 px', async () => {
   const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
   await signIn(page);
   const home = await page.evaluate(() => window.__lct!.depth);
-  const faults: string[] = [];
-  let tried = 0;
+  const fields: string[] = [];
+  const tabBars: string[] = [];
+  let fieldsTried = 0;
+  let barsSeen = 0;
   for (const route of routeNames()) {
     await open(page, route);
-    const found = await typeIntoFields(page, route);
-    faults.push(...found);
-    tried += await page.locator(`${TOP} :is(${FIELDS})`).count().catch(() => 0);
+    barsSeen += await page.locator(`${TOP} [role="tablist"]`).count();
+    tabBars.push(...(await page.evaluate(tabBarFaults, TOP)).map((f) => `${route} ${f}`));
+    fieldsTried += await page.locator(`${TOP} :is(${FIELDS})`).count();
+    fields.push(...(await typeIntoFields(page, route)));
     await page.keyboard.press('Escape').catch(() => {});
     await backTo(page, home);
   }
-  // The inventory reaches the forms: the table's pages hold well over a hundred fields.
-  expect(tried).toBeGreaterThan(100);
-  expect(faults).toEqual([]);
+  // The inventory reaches the forms and the tabbed pages.
+  expect([fieldsTried > 100, barsSeen > 20]).toEqual([true, true]);
+  expect({ fields, tabBars }).toEqual({ fields: [], tabBars: [] });
 }, 600_000);
