@@ -101,9 +101,11 @@ function tabBarFaults(top: string): string[] {
     }
     const last = tabs.at(-1)!;
     if (last.getBoundingClientRect().right <= box.right + 0.5) continue;
+    const cs = getComputedStyle(bar);
+    const room = bar.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight) - (parseFloat(cs.columnGap) || 0) * (tabs.length - 1);
     const titles = tabs.reduce((sum, t) => sum + width(t) / 2 + 10, 0);
-    if (titles <= box.width) {
-      faults.push(`${name}: the last tab ends at ${Math.round(last.getBoundingClientRect().right)} px, though the titles fit in ${Math.round(box.width)}`);
+    if (titles <= room) {
+      faults.push(`${name}: the last tab ends at ${Math.round(last.getBoundingClientRect().right)} px, though the titles fit in ${Math.round(room)}`);
       continue;
     }
     const before = bar.scrollLeft;

@@ -43,6 +43,13 @@ function sidePadding(tab: Element): number {
   return (Number.parseFloat(cs.paddingLeft) || 0) + (Number.parseFloat(cs.paddingRight) || 0);
 }
 
+/** The row's width for its tabs: less its own padding and the gaps between them. */
+function innerRoom(row: HTMLElement, tabs: number): number {
+  const cs = getComputedStyle(row);
+  const gap = Number.parseFloat(cs.columnGap) || 0;
+  return row.clientWidth - sidePadding(row) - gap * Math.max(0, tabs - 1);
+}
+
 /** Side padding of a tab drawn closer (twice `--lct-space-s`). */
 const CLOSE_PADDING = 10;
 
@@ -70,7 +77,7 @@ function useTabFit(row: RefObject<HTMLDivElement | null>, titles: readonly strin
       const tabs = [...el.children];
       if (tabs.length === 0 || el.clientWidth === 0) return;
       if (el.dataset.fit === 'own') ownPadding.current = Math.max(...tabs.map(sidePadding));
-      setFit(tabFit(tabs.map(titleWidth), ownPadding.current ?? 0, el.clientWidth));
+      setFit(tabFit(tabs.map(titleWidth), ownPadding.current ?? 0, innerRoom(el, tabs.length)));
     };
     measure();
     const observer = new ResizeObserver(measure);
