@@ -163,9 +163,8 @@ describe('department registers', () => {
     await page.getByRole('dialog').filter({ hasText: '分享失败' }).getByText('该模块暂不接收同步').waitFor();
     await page.getByRole('button', { name: '确定' }).last().click();
 
-    // Eleven trainings: a pull-up at the end brings the eleventh, page 2.
+    // Eleven trainings: scrolling to the end brings the eleventh, page 2.
     await trainings.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await trainings.getByText('拉动加载').click();
     await card(trainings, '工程测量精度控制');
 
     await home.getByRole('tab', { name: '质量检查' }).click();

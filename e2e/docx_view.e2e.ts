@@ -77,8 +77,9 @@ describe('a Word document in the page', () => {
     ['a 6 MB picture, left out with its note', withPicture(randomBytes(6 * MB)), { leftOut: true }],
     ['a small file that inflates past the limit', inflating, { refused: '文档过大（25.0MB），无法在应用内预览，请下载后查看' }],
     ['one whose directory understates what it inflates to', understated(inflating), { refused: TOO_LARGE_COUNTED }],
-    ['a broken archive', withPicture(noisePng(4, 4)).subarray(0, 600), { refused: '引擎加载失败,请退出重试' }],
-    ['a whole archive whose document is no XML', docx('', [], { deflate: true }), { refused: '引擎加载失败,请退出重试' }],
+    // The engine did load: the file is what fails, not the engine.
+    ['a broken archive', withPicture(noisePng(4, 4)).subarray(0, 600), { refused: '文档无法读取，无法在应用内预览，请下载后查看' }],
+    ['a whole archive whose document is no XML', docx('', [], { deflate: true }), { refused: '文档无法读取，无法在应用内预览，请下载后查看' }],
   ])('%s is shown or refused in the real worker', async (_name, bytes, shown) => {
     const page = await openPhonePage(browser);
     await signIn(page);

@@ -73,8 +73,8 @@ describe('an approval across users', () => {
       if (reviewer === '张伟') await demo.getByText(SELF_APPROVAL, { exact: true }).last().waitFor({ state: 'visible' });
     }
     await flow.waitFor({ state: 'detached' });
-    // The list is read again when it opens again.
-    await expect.poll(async () => (await card(await reopenMyUploads(demo), RECORD)).innerText()).toContain('进行中');
+    // 提交 returns to the list, which shows the started state at once.
+    await expect.poll(async () => (await card(mine, RECORD)).innerText()).toContain('进行中');
 
     // 王芳 finds it under 进行中 and agrees.
     const reviewer = await world.open(WANGFANG, problems);

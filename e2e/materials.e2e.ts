@@ -111,12 +111,13 @@ describe('construction materials', () => {
     await steel.getByRole('button', { name: '编辑' }).click();
     const form = page.locator(`${top} [data-route="rock_edit_main_material_page"]`);
     await form.getByRole('heading', { name: '编辑主要材料' }).waitFor();
+    await expect(form.getByLabel('数量', { exact: true }).inputValue()).resolves.toBe('45.5');
     await form.locator('[aria-label="质量审核"]').getByText('不合格').click();
     await form.getByRole('button', { name: '保存' }).click();
     await page.getByText('修改成功').waitFor();
     await home.waitFor({ state: 'visible' });
     await expect.poll(async () => (await card(mains, '材料名称：螺纹钢')).innerText()).toContain('质量证明：不合格');
-    // The untouched stored fraction kept its value.
+    // The stored fraction, opened as stored, kept its value.
     expect(await (await card(mains, '材料名称：螺纹钢')).innerText()).toContain('45.5吨');
 
     await home.getByRole('button', { name: '混凝土充盈系数统计' }).click();

@@ -80,6 +80,14 @@ describe('monitoring entry', () => {
     await page.evaluate(() => void window.__lct!.push('spot_list', {}));
     const list = layer(page, 'spot_list');
     await list.getByRole('button', { name: '停车场基坑' }).waitFor();
+    // Each row is a card of its own style: the arrow beside the texts, not on a line of its own.
+    const card = list.getByRole('button', { name: '停车场基坑' }).locator('.lct-plist-card');
+    const looks = await card.evaluate((c) => {
+      const arrow = c.querySelector('.lct-plist-card-arrow')!.getBoundingClientRect();
+      const texts = c.querySelector('.lct-plist-card-texts')!.getBoundingClientRect();
+      return { display: getComputedStyle(c).display, height: c.getBoundingClientRect().height, beside: arrow.left >= texts.right - 0.5 && arrow.top < texts.bottom };
+    });
+    expect(looks).toEqual({ display: 'flex', height: 100, beside: true });
 
     await list.getByRole('button', { name: '添加工点' }).click();
     const dialog = page.getByRole('dialog', { name: '添加工点' });

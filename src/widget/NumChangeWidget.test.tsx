@@ -35,31 +35,22 @@ describe('NumChangeWidget', () => {
     expect((screen.getByLabelText('数量') as HTMLInputElement).value).toBe('1');
   });
 
-  it('leaves a cleared or decimal text as it is', () => {
-    const c = new TextEditingController('5');
-    render(<NumChangeWidget controller={c} />);
-    const input = screen.getByLabelText('数量');
-    // A decimal can no longer be typed here; it still comes from a stored record.
-    const enter = [(t: string) => fireEvent.change(input, { target: { value: t } }), (t: string) => (c.text = t)];
-    for (const [i, typed] of ['', '1.5'].entries()) {
-      enter[i]!(typed);
-      fireEvent.click(screen.getByLabelText('增加'));
-      fireEvent.click(screen.getByLabelText('减少'));
-      expect(c.text).toBe(typed);
-    }
-  });
-
+  // + and − step whole numbers; other text stays as it is, unless the stepper steps decimals too.
   it.each([
-    [false, '0abc', '0'],
-    [false, '1.5', '15'],
-    [true, '1.5.2', '1.52'],
-    [false, '-3', '3'],
-  ])('decimals %j: typing %j keeps %j', (decimals, typed, kept) => {
-    const c = new TextEditingController('5');
+    [false, '', '', ''],
+    [false, '12.5', '12.5', '12.5'],
+    [false, '45', '46', '44'],
+    [true, '12.5', '13.5', '11.5'],
+    [true, '', '', ''],
+  ])('decimals %j: %j steps to %j and %j', (decimals, text, plus, minus) => {
+    const c = new TextEditingController(text);
     render(<NumChangeWidget controller={c} decimals={decimals} />);
-    const input = screen.getByLabelText('数量') as HTMLInputElement;
-    fireEvent.change(input, { target: { value: typed } });
-    expect([c.text, input.value]).toEqual([kept, kept]);
+    c.text = text;
+    fireEvent.click(screen.getByLabelText('增加'));
+    expect(c.text).toBe(plus);
+    c.text = text;
+    fireEvent.click(screen.getByLabelText('减少'));
+    expect(c.text).toBe(minus);
   });
 
   it('blurs the shared field before each step; two steppers share one focus node', () => {
@@ -80,21 +71,26 @@ describe('NumChangeWidget', () => {
     expect([a.text, b.text]).toEqual(['12', '2']);
   });
 
-  // What a typed text leaves in the field, for a whole and a decimal stepper.
+  // What a typed text leaves in the field: a point is kept by every stepper, whatever it steps.
   it.each([
-    ['04x0.5', '405', '40.5'],
-    ['05', '5', '5'],
-    ['0', '0', '0'],
-    ['0.5', '5', '0.5'],
-    ['007', '7', '7'],
-    ['10', '10', '10'],
-    ['', '', ''],
-  ])('typed %j: a whole stepper keeps %j, a decimal one %j', (typed, whole, decimal) => {
-    for (const [decimals, kept] of [[false, whole], [true, decimal]] as const) {
+    ['12.5', '12.5'],
+    ['ab12.5x', '12.5'],
+    ['04x0.5', '40.5'],
+    ['1.5.2', '1.52'],
+    ['0abc', '0'],
+    ['-3', '3'],
+    ['05', '5'],
+    ['0', '0'],
+    ['0.5', '0.5'],
+    ['007', '7'],
+    ['', ''],
+  ])('typed %j keeps %j', (typed, kept) => {
+    for (const decimals of [false, true]) {
       const c = new TextEditingController('0');
       const { unmount } = render(<NumChangeWidget controller={c} decimals={decimals} />);
-      fireEvent.change(screen.getByLabelText('数量'), { target: { value: typed } });
-      expect(c.text).toBe(kept);
+      const input = screen.getByLabelText('数量') as HTMLInputElement;
+      fireEvent.change(input, { target: { value: typed } });
+      expect([c.text, input.value]).toEqual([kept, kept]);
       unmount();
     }
   });

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { TabBar, type TabBarProps } from './tab_bar';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TabBar, tabFit, type TabBarProps } from './tab_bar';
 
 afterEach(cleanup);
 
@@ -38,4 +38,17 @@ it('puts the indicator in the chosen tab only, the icons before the titles and e
   expect(tabs.map((t) => t.querySelectorAll('[data-tab-indicator]').length)).toEqual([1, 0, 0]);
   expect(tabs.map((t) => t.firstElementChild?.getAttribute('data-icon'))).toEqual(TITLES);
   expect(tabs.map((t) => t.style.fontSize)).toEqual(['20px', '11px', '12px']);
+});
+
+describe('tabFit', () => {
+  // Four titles of 60 px, 32 px of own padding each: 368 px; closer 280; on two lines 160.
+  it.each([
+    [390, 'own'],
+    [368, 'own'],
+    [300, 'close'],
+    [200, 'wrap'],
+    [150, 'scroll'],
+  ] as const)('in %j px: %j', (room, fit) => {
+    expect(tabFit([60, 60, 60, 60], 32, room)).toBe(fit);
+  });
 });

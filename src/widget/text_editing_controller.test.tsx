@@ -1,6 +1,6 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FocusNode } from './text_editing_controller';
+import { blurActiveField, FocusNode } from './text_editing_controller';
 
 afterEach(cleanup);
 
@@ -27,5 +27,38 @@ describe('FocusNode', () => {
     node.unfocus();
     render(<Field node={node} />);
     expect(node.hasFocus).toBe(false);
+  });
+});
+
+describe('blurActiveField', () => {
+  // A row that closes the keyboard when tapped, as forms wrap their fields.
+  function Row() {
+    return (
+      <div data-testid="row" onClick={blurActiveField}>
+        <input aria-label="typed" />
+        <input aria-label="chooser" readOnly />
+        <button type="button">go</button>
+      </div>
+    );
+  }
+
+  it.each([
+    ['the field holding the focus', 'typed', 'typed', true],
+    ['the row around it', 'typed', 'row', false],
+    ['a button beside it', 'typed', 'go', false],
+    ['a read-only field holding the focus', 'chooser', 'chooser', false],
+  ])('a tap on %s (focus in %j, tapped %j): the field keeps the focus: %j', (_what, focused, tapped, kept) => {
+    render(<Row />);
+    const field = screen.getByLabelText(focused);
+    field.focus();
+    fireEvent.click(tapped === 'row' ? screen.getByTestId('row') : tapped === 'go' ? screen.getByText('go') : screen.getByLabelText(tapped));
+    expect(document.activeElement === field).toBe(kept);
+  });
+
+  it('called outside any event, it blurs whatever field holds the focus', () => {
+    render(<Row />);
+    screen.getByLabelText('typed').focus();
+    blurActiveField();
+    expect(document.activeElement).toBe(document.body);
   });
 });

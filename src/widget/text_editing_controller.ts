@@ -78,8 +78,20 @@ export class FocusNode {
   }
 }
 
-/** Takes the focus from whatever field holds it, closing the keyboard. */
+/** A field the keyboard types into (not a read-only one that only opens a chooser). */
+function isTypingField(e: Element): boolean {
+  if (e instanceof HTMLInputElement || e instanceof HTMLTextAreaElement) return !e.readOnly && !e.disabled;
+  return e instanceof HTMLElement && e.isContentEditable;
+}
+
+/**
+ * Takes the focus from whatever field holds it, closing the keyboard; but a tap that lands in
+ * the field holding the focus (its click reaching a row or card around it) leaves it there.
+ */
 export function blurActiveField(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  if (!(active instanceof HTMLElement) || active === document.body) return;
+  const target = typeof window === 'undefined' ? undefined : window.event?.target;
+  if (target instanceof Node && active.contains(target) && isTypingField(active)) return;
+  active.blur();
 }

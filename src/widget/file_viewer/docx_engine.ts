@@ -4,6 +4,7 @@
 // not as data: text inside the HTML, and a huge one is left out. The HTML comes in pieces, each
 // sanitised and inserted in a slice of its own, so that no task holds the page long.
 import DOMPurify, { type Config } from 'dompurify';
+import { unreadableDocx } from './docx_job';
 import type { DocxJob, DocxReply } from './docx_worker';
 import { KEPT_TAGS, PICTURE_MARK } from './docx_marks';
 import type { DocxPiece } from './docx_pieces';
@@ -64,10 +65,10 @@ function convert(job: DocxJob, timeoutMs: number): Promise<DocxReply> {
  */
 export async function docxToParts(bytes: Uint8Array, maxBytes: number, { maxPictureBytes = MAX_PICTURE_BYTES, timeoutMs = CONVERT_TIMEOUT_MS }: DocxOptions = {}): Promise<DocxResult> {
   const inflated = zipInflatedSize(bytes);
-  if (inflated === null) throw new Error('docx: no zip archive');
+  if (inflated === null) throw unreadableDocx('docx: no zip archive');
   if (inflated > maxBytes) return { kind: 'tooLarge', bytes: inflated };
   const done = await convert({ bytes, maxPictureBytes, maxBytes }, timeoutMs);
-  if (done.kind === 'failed') throw new Error(done.message);
+  if (done.kind === 'failed') throw unreadableDocx(done.message);
   if (done.kind === 'tooLarge') return done;
   const pictures = done.pictures.map((p) => URL.createObjectURL(new Blob([p.data], { type: p.type })));
   return { kind: 'parts', pieces: done.pieces, pictures };

@@ -18,3 +18,12 @@ export type DocxReply =
   | { readonly kind: 'done'; readonly pieces: readonly DocxPiece[]; readonly pictures: readonly DocxPicture[] }
   | { readonly kind: 'tooLarge'; readonly bytes: number }
   | { readonly kind: 'failed'; readonly message: string };
+
+/** A failure of the document itself (no archive, or the converter could not read it), not of the engine. */
+export function unreadableDocx(message: string): Error {
+  return Object.assign(new Error(message), { unreadableDocx: true });
+}
+
+export function isUnreadableDocx(e: unknown): boolean {
+  return e instanceof Error && (e as { unreadableDocx?: unknown }).unreadableDocx === true;
+}

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as files from '@/platform/files';
 import { resetFilesForTest, writeFile } from '@/platform/files';
 import { insertDocx } from './docx_engine';
-import { DOWNLOAD, DocxView, tooLargeText, type DocxEngineLoader } from './docx_view';
+import { unreadableDocx } from './docx_job';
+import { DOWNLOAD, DocxView, tooLargeText, UNREADABLE_DOCX, type DocxEngineLoader } from './docx_view';
 
 const PATH = '/documents/勘察纲要.docx';
 
@@ -42,15 +43,16 @@ describe('DocxView', () => {
     expect(revoke).toHaveBeenCalledWith('blob:test/1');
   });
 
-  it.each<[string, DocxEngineLoader]>([
-    ['the engine cannot read it', async () => ({ docxToParts: () => Promise.reject(new Error('bad zip')), insertDocx })],
-    ['the engine does not load', () => Promise.reject(new Error('chunk failed'))],
-    ['inserting it fails', async () => ({ docxToParts: async () => ({ kind: 'parts', pieces: [{ html: '<p>正文</p>' }], pictures: [] }), insertDocx: () => Promise.reject(new Error('no DOM')) })],
-  ])('a document that fails because %s says so and offers "下载"', async (_name, engine) => {
+  it.each<[string, DocxEngineLoader, string]>([
+    ['the engine cannot read it', async () => ({ docxToParts: () => Promise.reject(unreadableDocx('bad zip')), insertDocx }), UNREADABLE_DOCX],
+    ['the converter gives no answer', async () => ({ docxToParts: () => Promise.reject(new Error('docx worker gave no answer')), insertDocx }), '引擎加载失败,请退出重试'],
+    ['the engine does not load', () => Promise.reject(new Error('chunk failed')), '引擎加载失败,请退出重试'],
+    ['inserting it fails', async () => ({ docxToParts: async () => ({ kind: 'parts', pieces: [{ html: '<p>正文</p>' }], pictures: [] }), insertDocx: () => Promise.reject(new Error('no DOM')) }), UNREADABLE_DOCX],
+  ])('a document that fails because %s says so and offers "下载"', async (_name, engine, text) => {
     await writeFile(PATH, new Uint8Array(10));
     const saved = vi.spyOn(files, 'saveAs').mockResolvedValue('downloaded');
     render(<DocxView path={PATH} loadEngine={engine} />);
-    await waitFor(() => expect(screen.getByText('引擎加载失败,请退出重试')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     fireEvent.click(screen.getByRole('button', { name: DOWNLOAD }));
     expect(saved).toHaveBeenCalledWith(PATH);
   });

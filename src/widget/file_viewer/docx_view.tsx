@@ -6,6 +6,7 @@ import { readFile, saveAs } from '@/platform/files';
 import { PrintUtil } from '@/utils/print_util';
 import { Spinner } from '@/widget/refresh/load_more_footer';
 import type { DocxParts } from './docx_engine';
+import { isUnreadableDocx } from './docx_job';
 import { ENGINE_FAILED, FILE_MISSING } from './show_file_viewer';
 import './docx_view.css';
 
@@ -18,6 +19,8 @@ const loadDocxEngine: DocxEngineLoader = () => import('./docx_engine');
 export const MAX_DOCX_BYTES = 20 * 1024 * 1024;
 export const tooLargeText = (bytes: number) => `文档过大（${(bytes / 1024 / 1024).toFixed(1)}MB），无法在应用内预览，请下载后查看`;
 export const DOWNLOAD = '下载';
+/** A document the loaded engine cannot read or show. */
+export const UNREADABLE_DOCX = '文档无法读取，无法在应用内预览，请下载后查看';
 
 type Shown =
   | { kind: 'parts'; parts: DocxParts; insert: DocxEngine['insertDocx'] }
@@ -25,9 +28,10 @@ type Shown =
   | { kind: 'tooLarge'; bytes: number }
   | null;
 
-const failed = (e: unknown): Exclude<Shown, null> => {
+/** A document the engine could not read says so; a converter that did not load or answer is the engine's failure. */
+const failed = (e: unknown, unreadable = isUnreadableDocx(e)): Exclude<Shown, null> => {
   PrintUtil.print(`docx: ${e instanceof Error ? e.message : String(e)}`);
-  return { kind: 'message', text: ENGINE_FAILED, download: true };
+  return { kind: 'message', text: unreadable ? UNREADABLE_DOCX : ENGINE_FAILED, download: true };
 };
 
 /** What the view shows for the file at `path`; every failure on the way is its failure text. */
@@ -101,7 +105,8 @@ export function DocxView({ path, loadEngine, maxBytes }: { path: string | null; 
     };
   }, [path, loadEngine, maxBytes]);
   // The pictures stay with the document's state and are given back when it leaves.
-  const onFailed = useCallback((e: unknown) => setShown(failed(e)), []);
+  // The document did not go into the page: the engine read it, the document is what fails.
+  const onFailed = useCallback((e: unknown) => setShown(failed(e, true)), []);
   if (path === null) return <div className="lct-docx-view" data-docx-view="" />;
   if (shown === null) {
     return (

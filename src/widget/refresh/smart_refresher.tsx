@@ -26,8 +26,6 @@ export interface SmartRefresherProps {
   headerTexts?: HeaderTexts;
   /** The footer's own lines, in place of the configured footer. */
   footerTexts?: FooterTexts & { info?: string };
-  /** False: reaching the end loads nothing; a pull-up or a tap on the footer does. */
-  autoLoad?: boolean;
 }
 
 /** Lines of a list's pull-down header by state, and an info line under them. */
@@ -67,7 +65,6 @@ export function SmartRefresher({
   scrollRef: outerScrollRef,
   headerTexts,
   footerTexts,
-  autoLoad = true,
 }: SmartRefresherProps) {
   const config = useRefreshConfig();
   const { header, footer } = useStatus(controller);
@@ -148,7 +145,8 @@ export function SmartRefresher({
         setOffset(next);
         controller.setHeaderStatus(next >= config.headerTriggerDistance ? 'canRefresh' : 'idle');
         if (e.cancelable) e.preventDefault();
-      } else if (enablePullUp && dy < 0 && nearEnd(el, config.footerTriggerDistance) && controller.footerStatus === 'idle' && config.maxUnderScrollExtent > 0) {
+      } else if (enablePullUp && dy < 0 && nearEnd(el, config.footerTriggerDistance) && controller.footerStatus === 'idle') {
+        // Dragged up at the end: the release loads, however far the footer may be pulled past it.
         controller.setFooterStatus('canLoading');
       }
     };
@@ -182,7 +180,7 @@ export function SmartRefresher({
   const canAutoLoad = (s: string) => s === 'idle' || (s === 'failed' && config.enableLoadingWhenFailed);
   const onScroll = () => {
     const el = scrollRef.current;
-    if (!el || !enablePullUp || !autoLoad || !canAutoLoad(controller.footerStatus)) return;
+    if (!el || !enablePullUp || !canAutoLoad(controller.footerStatus)) return;
     if (nearEnd(el, config.footerTriggerDistance)) controller.requestLoading();
   };
   const onFooterTap = () => {

@@ -11,8 +11,8 @@ export function readImageRecord(json: unknown): MediaAuditDataRecord {
   return r;
 }
 
-/** Opens the record's audit flow; nothing is reloaded when it closes. */
-export function approveImageRecord(context: BuildContext, r: MediaAuditDataRecord): void {
+/** Opens the record's audit flow; true when it closed after a flow step (the record's state moved). */
+export async function approveImageRecord(context: BuildContext, r: MediaAuditDataRecord): Promise<boolean> {
   const subTitle = `${r.addUserName ?? ''} ${r.addTime ?? ''}`;
-  void pushOrToast(openFlowStart(context, { flowKey: 'toDoKey_geo_imageData', flowId: r.id ?? '', subTitle, inspectorId: '' }));
+  return (await pushOrToast(openFlowStart(context, { flowKey: 'toDoKey_geo_imageData', flowId: r.id ?? '', subTitle, inspectorId: '' }))) === true;
 }

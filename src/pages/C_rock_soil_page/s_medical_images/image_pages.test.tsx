@@ -66,7 +66,7 @@ describe('the archive of a category', () => {
     data: { records: Array.from({ length: n }, (_, i) => ({ id: `18520000000000${page}${String(i).padStart(4, '0')}`, title: `记录${page}-${i}`, status: 4, dicLabel: '基坑开挖' })) },
   });
 
-  it('asks ten finished records of its category; a pull-up, never the end alone, asks the next; nine end the list', async () => {
+  it('asks ten finished records of its category; reaching the end asks the next; nine end the list', async () => {
     const { container } = render(MedicalListPage.buildPage({ title: '基坑开挖', engineeringId: '1730000000000000001', parentId: '1851000000000000002' }));
     expect(http.calls[0]!.params).toEqual({
       page: 1,
@@ -80,9 +80,8 @@ describe('the archive of a category', () => {
       sourceId: '415312718758625853',
     });
     await act(() => http.calls[0]!.answer(records(1, 10)));
-    fireEvent.scroll(container.querySelector('.lct-refresher')!);
     expect(http.calls).toHaveLength(1);
-    fireEvent.click(screen.getByText('拉动加载'));
+    fireEvent.scroll(container.querySelector('.lct-refresher')!);
     expect(http.calls[1]!.params).toMatchObject({ page: 2, limit: 10 });
     await act(() => http.calls[1]!.answer(records(2, 9)));
     expect(container.querySelectorAll('.lct-list-card')).toHaveLength(19);

@@ -14,18 +14,16 @@ import './point_list.css';
 
 /** What differs between the lists. */
 export interface PointListKind {
-  /** The page's class, which sets its colour and sizes. */
+  /** The page's class, which sets its colour and its cards' sizes. */
   readonly className: string;
-  /** The prefix of the card's classes, styled by the page. */
-  readonly card: string;
   readonly route: string;
   readonly title: string;
   readonly search: string;
 }
 
 export const POINT_LIST_KINDS = {
-  spot: { className: 'lct-plist-spot', card: 'lct-spot', route: 'spot_list', title: '请选择一个工点', search: '工点搜索' },
-  workCover: { className: 'lct-plist-wcover', card: 'lct-wcover', route: 'work_cover_list', title: '工作面列表', search: '工作面搜索' },
+  spot: { className: 'lct-plist-spot', route: 'spot_list', title: '请选择一个工点', search: '工点搜索' },
+  workCover: { className: 'lct-plist-wcover', route: 'work_cover_list', title: '工作面列表', search: '工作面搜索' },
 } as const satisfies Record<string, PointListKind>;
 
 /** The page's actions: the search and the sort are set, then the list refreshed. */
@@ -56,20 +54,20 @@ export function pointListQuery(search: string, s: Sorted): string {
 
 const t = (v: string | null | undefined) => v ?? '';
 
-export function PointCard({ kind, name, addUserName, addTime }: { kind: PointListKind; name: string | null; addUserName: string | null; addTime: string | null }): ReactNode {
-  const c = kind.card;
+/** A row of either list: its sizes and colours come from the list's class (`kind.className`). */
+export function PointCard({ name, addUserName, addTime }: { name: string | null; addUserName: string | null; addTime: string | null }): ReactNode {
   return (
-    <div className={`${c}-card`}>
-      <div className={`${c}-card-texts`}>
-        <div className={`${c}-card-name lct-one-line`}>{t(name)}</div>
-        <div className={`${c}-card-line`}>
+    <div className="lct-plist-card">
+      <div className="lct-plist-card-texts">
+        <div className="lct-plist-card-name lct-one-line">{t(name)}</div>
+        <div className="lct-plist-card-line">
           <PersonGlyph /> 创建人员：{t(addUserName)}
         </div>
-        <div className={`${c}-card-line`}>
+        <div className="lct-plist-card-line">
           <ClockGlyph /> 创建时间：{t(addTime)}
         </div>
       </div>
-      <span className={`${c}-card-arrow`} aria-hidden="true">
+      <span className="lct-plist-card-arrow" aria-hidden="true">
         ›
       </span>
     </div>

@@ -25,7 +25,7 @@ function SpotRow({ r, index, s, dispatch }: { r: RecordsSpot; index: number; s: 
       ]}
     >
       <button type="button" className="lct-spot-row lct-mon-row-button" aria-label={r.workPointName ?? ''} onClick={() => void dispatch(c.onChoose(r))}>
-        <PointCard kind={KIND} name={r.workPointName} addUserName={r.addUserName} addTime={r.addTime} />
+        <PointCard name={r.workPointName} addUserName={r.addUserName} addTime={r.addTime} />
       </button>
     </SwipeRow>
   );

@@ -17,7 +17,7 @@ export function Shimmer(): ReactNode {
   return (
     <div className="lct-wcover-shimmer" data-list-placeholder="shimmer">
       {Array.from({ length: 16 }, (_, i) => (
-        <div key={i} className="lct-wcover-card lct-wcover-ghost">
+        <div key={i} className="lct-plist-card lct-wcover-ghost">
           <div className="lct-wcover-bar is-long" />
           <div className="lct-wcover-bar" />
           <div className="lct-wcover-bar" />
@@ -45,7 +45,7 @@ function AreaList({ s, dispatch }: { s: WorkCoverState; dispatch: Dispatch }): R
             { label: '删除', tone: 'red', icon: <BinGlyph />, onPress: () => void dispatch(c.onDelete(r.workAreaId)) },
           ]}
         >
-          <PointCard kind={KIND} name={r.workAreaName} addUserName={r.addUserName} addTime={r.addTime} />
+          <PointCard name={r.workAreaName} addUserName={r.addUserName} addTime={r.addTime} />
         </SwipeRow>
       )}
       headerTexts={PULL_HEADER_TEXTS}

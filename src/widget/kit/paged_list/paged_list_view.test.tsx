@@ -100,21 +100,43 @@ describe('PagedListView with its own texts and no auto load', () => {
   const header = { idle: '拉动刷新', canRefresh: '释放刷新', refreshing: '正在刷新...', completed: '刷新完成', failed: '刷新失败', info: '更新于 %T' };
   const footer = { idle: '拉动加载', canLoading: '释放加载', loading: '正在加载...', noMore: '没有更多数据', failed: '加载失败', info: '更新于 %T' };
 
-  it('shows the given texts; reaching the end loads nothing until the footer is tapped; a short page says no more', async () => {
+  it('shows the given texts; asks for no page by itself; the footer loads the next; a short page says no more', async () => {
     const list = new PagedList<Row>({ pageSize: 10 });
     list.bind(source);
     const { container } = render(<PagedListView list={list} renderRow={renderRow} headerTexts={header} footerTexts={footer} autoLoad={false} />);
     await act(() => http.calls[0]!.answer(pageReply('a', 1, 10)));
     expect(container.querySelector('.lct-refresh-header')!.textContent).toMatch(/^(刷新完成|拉动刷新)更新于/);
     expect(screen.getAllByText(/^更新于 \d{2}:\d{2}$/).length).toBeGreaterThan(0);
-    // Without layout the list counts as scrolled to its end.
-    fireEvent.scroll(container.querySelector('.lct-refresher')!);
     expect(http.calls).toHaveLength(1);
     fireEvent.click(screen.getByText('拉动加载'));
     expect(http.calls[1]!.params).toMatchObject({ page: 2, limit: 10 });
     await act(() => http.calls[1]!.answer(pageReply('a', 2, 9)));
     expect(screen.getAllByText(/^a[12]-/)).toHaveLength(19);
     expect(screen.getByText('没有更多数据')).toBeTruthy();
+  });
+
+  // Without layout the list counts as scrolled to its end.
+  it.each([
+    ['scrolled to its end', (el: Element) => fireEvent.scroll(el)],
+    [
+      'dragged up at its end',
+      (el: Element) => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
+        fireEvent.touchEnd(el, { touches: [] });
+      },
+    ],
+  ])('%s, it loads the next page, also where the footer may not be pulled past the end', async (_how, reach) => {
+    const list = new PagedList<Row>({ pageSize: 10 });
+    list.bind(source);
+    const { container } = render(
+      <RefreshConfiguration maxUnderScrollExtent={0}>
+        <PagedListView list={list} renderRow={renderRow} footerTexts={footer} autoLoad={false} />
+      </RefreshConfiguration>,
+    );
+    await act(() => http.calls[0]!.answer(pageReply('a', 1, 10)));
+    reach(container.querySelector('.lct-refresher')!);
+    expect(http.calls[1]!.params).toMatchObject({ page: 2, limit: 10 });
   });
 
   it('without the option, reaching the end loads the next page by itself', async () => {

@@ -26,7 +26,7 @@ export interface PagedListViewProps<R> {
   readonly headerTexts?: HeaderTexts;
   /** The footer's own lines, in place of the configured footer. */
   readonly footerTexts?: FooterTexts & { info?: string };
-  /** False: the next page comes only on a pull-up or a tap on the footer, never on reaching the end. */
+  /** False: a list whose end is in view asks for no page by itself; scrolling or dragging to the end, or a tap on the footer, does. */
   readonly autoLoad?: boolean;
   /** Rows side by side: each mounted block is a line of this many (1 by default). */
   readonly columns?: number;
@@ -234,7 +234,6 @@ export function PagedListView<R>({ list, renderRow, rowKey, className, style, lo
       scrollRef={scrollRef}
       headerTexts={headerTexts}
       footerTexts={footerTexts}
-      autoLoad={autoLoad}
     >
       <div data-paged-list="">
         {body}

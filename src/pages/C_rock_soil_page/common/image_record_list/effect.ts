@@ -33,6 +33,12 @@ export function imageRecordListEffect(t: ImageRecordListTable): Effect<ImageReco
       : []),
     [ImageRecordListAction.goEdit, (a, ctx: Ctx) => push(ctx, 'rock_media_edit_page', { bean: recordOf(a) })],
     [ImageRecordListAction.goAccess, (a, ctx: Ctx) => push(ctx, 'rock_media_access_page', { id: recordOf(a).id })],
-    [ImageRecordListAction.approve, (a, ctx: Ctx) => approveImageRecord(ctx.context, recordOf(a))],
+    [
+      ImageRecordListAction.approve,
+      async (a, ctx: Ctx) => {
+        // A started flow shows its new state at once.
+        if (await approveImageRecord(ctx.context, recordOf(a))) await ctx.state.pagedList.refresh();
+      },
+    ],
   ]);
 }

@@ -5,7 +5,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { resetRunDataForTest, RunData } from '@/global_store/rundata';
 import { firstFailure } from '@/widget/kit/record_crud';
 import { mainMaterialChecks, mainMaterialFormData } from '../main_material/edit/effect';
-import { initState as initMain, wholePart } from '../main_material/edit/state';
+import { initState as initMain } from '../main_material/edit/state';
 import { subMaterialChecks, subMaterialFormData } from '../sub_material/edit/effect';
 import { initState as initSub } from '../sub_material/edit/state';
 import { checkText, dateOf, decimalText, enterAfterExit, sourceText } from './formats';
@@ -140,13 +140,16 @@ describe('main material form', () => {
     expect(mainMaterialFormData(s)).toMatchObject({ constructionMaterialId: null, sourceType: 1, retreat: null, sourceEngineeringId: null, checkQualityCertificate: '0', outerInspection: '0' });
   });
 
-  it('an untouched stored fraction is saved unchanged; a stepped one as stepped', () => {
-    const s = initMain({ item: record({ materialNumber: 45.5 }) });
-    expect(s.quantityController.text).toBe('45');
-    expect(mainMaterialFormData(s).materialNumber).toBe('45.5');
-    s.quantityController.text = '46';
-    expect(mainMaterialFormData(s).materialNumber).toBe('46');
-    expect([wholePart(12), wholePart(-2.5), wholePart(null)]).toEqual(['12', '-2', '']);
+  it.each([
+    [45.5, '45.5'],
+    [12, '12'],
+    [null, ''],
+  ])('a stored quantity %j opens as %j and is saved as it opened', (stored, shown) => {
+    const s = initMain({ item: record({ materialNumber: stored }) });
+    expect(s.quantityController.text).toBe(shown);
+    expect(mainMaterialFormData(s).materialNumber).toBe(shown);
+    s.quantityController.text = '12.5';
+    expect(mainMaterialFormData(s).materialNumber).toBe('12.5');
   });
 
   it('edits keep the record\'s plan line, supplier and checks; an absent check starts failed', () => {

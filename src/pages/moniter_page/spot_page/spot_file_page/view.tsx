@@ -67,7 +67,6 @@ export function buildView(s: SpotFilePageState, dispatch: Dispatch): ReactNode {
         <SmartRefresher
           controller={rc}
           enablePullUp
-          autoLoad={false}
           headerTexts={PULL_HEADER_TEXTS}
           footerTexts={PULL_FOOTER_TEXTS}
           onRefresh={() => rc.refreshCompleted()}

@@ -25,11 +25,6 @@ export function mainMaterialChecks(s: EditMainMaterialState): FormCheck[] {
   ];
 }
 
-/** The quantity sent: a stored fraction stays as stored while the stepper was not touched. */
-export function quantityText(s: EditMainMaterialState): string {
-  const typed = trimmed(s.quantityController);
-  return s.storedQuantity && typed === s.storedQuantity.shown ? s.storedQuantity.sent : typed;
-}
 
 export function mainMaterialFormData(s: EditMainMaterialState): Record<string, unknown> {
   return {
@@ -37,7 +32,7 @@ export function mainMaterialFormData(s: EditMainMaterialState): Record<string, u
     constructionMaterialId: s.item?.constructionMaterialId ?? null,
     purchasingMaterialsId: s.material.purchasingMaterialId,
     materialUnit: s.material.materialUnit,
-    materialNumber: quantityText(s),
+    materialNumber: trimmed(s.quantityController),
     unitPrice: trimmed(s.unitPriceController),
     total: trimmed(s.totalController),
     extraPay: trimmed(s.extraPayController),

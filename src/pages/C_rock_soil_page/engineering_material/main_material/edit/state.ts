@@ -5,10 +5,9 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { decimalText, text } from '../../common/formats';
 import { routeRecordMade } from '@/widget/kit/record_detail';
 
-/** The stepper's text of a stored quantity: its whole part; "" for none. */
-export function wholePart(v: number | null | undefined): string {
-  if (typeof v !== 'number' || !Number.isFinite(v)) return '';
-  return Math.trunc(v).toFixed(0);
+/** The stepper's text of a stored quantity, as stored (45.5, and 12 rather than "12.0", which the buttons would not step); "" for none. */
+export function quantityShown(v: number | null | undefined): string {
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
 export class EditMainMaterialState {
@@ -17,8 +16,6 @@ export class EditMainMaterialState {
   isLoading = false;
   loadingText = '加载中...';
   quantityController = new TextEditingController();
-  /** The stored quantity, sent as it was while the stepper still shows its whole part. */
-  storedQuantity: { shown: string; sent: string } | null = null;
   unitPriceController = new TextEditingController();
   totalController = new TextEditingController();
   extraPayController = new TextEditingController();
@@ -69,9 +66,7 @@ export function initState(params: Params | undefined): EditMainMaterialState {
   s.material.materialsName = r.materialsName;
   s.material.materialUnit = r.materialUnit;
   s.material.materialsUsing = r.materialsUsing;
-  const shown = wholePart(r.materialNumber);
-  s.quantityController.text = shown;
-  if (typeof r.materialNumber === 'number' && Number.isFinite(r.materialNumber)) s.storedQuantity = { shown, sent: String(r.materialNumber) };
+  s.quantityController.text = quantityShown(r.materialNumber);
   s.unitPriceController.text = decimalText(r.unitPrice);
   s.totalController.text = text(r.total);
   s.extraPayController.text = text(r.extraPay);

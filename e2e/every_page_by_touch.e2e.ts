@@ -1,0 +1,148 @@
+// Every page of the route table at 390 px, as a user meets it by touch: every enabled text and
+// number field, tapped, keeps the focus and the characters typed (a row, card or wrapper around a
+// field that takes the focus from it fails here), and every tab bar keeps its last tab reachable.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, openPhonePage, signIn } from './harness';
+
+const TOP = '.lc-route-layer[data-covered="false"]';
+const FIELDS = [
+  'input:not([type=checkbox]):not([type=radio]):not([type=file]):not([type=hidden]):not([type=range]):not([disabled]):not([readonly])',
+  'textarea:not([disabled]):not([readonly])',
+].join(', ');
+const TYPED = '12';
+
+/** Route names of the table (`['name', 'TypeName', …]`) but the login. */
+function routeNames(): string[] {
+  const table = readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', 'route_table.ts'), 'utf8');
+  return [...table.matchAll(/^\s*\['(\w+)',\s*'\w+'/gm)].map((m) => m[1]!).filter((n) => n !== 'login');
+}
+
+/** Pushes `route` and waits until a fresh top layer shows its page, not the loading view. */
+async function open(page: Page, route: string): Promise<void> {
+  const before = await page.evaluate(() => [...document.querySelectorAll('[data-route-id]')].map((e) => e.getAttribute('data-route-id')));
+  await page.evaluate((r) => void window.__lct!.push(r, {}).catch(() => {}), route);
+  await page
+    .waitForFunction(
+      ([top, known]) => {
+        const layer = document.querySelector(top);
+        return layer !== null && !known.includes(layer.getAttribute('data-route-id')) && layer.querySelector('[data-loading-page]') === null;
+      },
+      [TOP, before] as const,
+      { timeout: 5000 },
+    )
+    .catch(() => {});
+  // Fields of a form come with its first reply.
+  await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => {});
+}
+
+async function backTo(page: Page, depth: number): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    if ((await page.evaluate(() => window.__lct!.depth)) <= depth) return;
+    await page.evaluate(() => window.__lct!.pop());
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Taps each field of the top layer, types, and gives each one that lost the focus or the keys. */
+async function typeIntoFields(page: Page, route: string): Promise<string[]> {
+  const faults: string[] = [];
+  const fields = page.locator(`${TOP} :is(${FIELDS})`);
+  const n = await fields.count();
+  for (let i = 0; i < n; i++) {
+    const field = fields.nth(i);
+    if (!(await field.isVisible().catch(() => false))) continue;
+    const name = ((await field.getAttribute('aria-label')) ?? (await field.getAttribute('placeholder')) ?? `#${i}`).replace(/\s+/g, '');
+    try {
+      await field.tap({ timeout: 3000 });
+    } catch {
+      faults.push(`${route} ${name}: cannot be tapped`);
+      continue;
+    }
+    await page.keyboard.type(TYPED);
+    const seen = await field.evaluate((e) => ({ focused: document.activeElement === e, value: (e as HTMLInputElement).value })).catch(() => null);
+    if (!seen) faults.push(`${route} ${name}: gone after the tap`);
+    else if (!seen.focused) faults.push(`${route} ${name}: lost the focus`);
+    else if (!seen.value.includes(TYPED)) faults.push(`${route} ${name}: holds "${seen.value}"`);
+    if (!(await page.locator(TOP).first().isVisible())) break;
+  }
+  return faults;
+}
+
+/**
+ * Each tab bar of the top layer whose last tab lies past its edge: allowed only where the titles,
+ * even on two lines with 10 px beside each, are wider than the bar, and then the bar scrolls to it.
+ */
+function tabBarFaults(top: string): string[] {
+  const layer = document.querySelector(top);
+  if (!layer) return [];
+  // The title's width on one line, however many lines it takes now.
+  const width = (e: Element) => {
+    let w = 0;
+    const texts = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
+    for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+      const r = document.createRange();
+      r.selectNodeContents(t);
+      for (const line of r.getClientRects()) w += line.width;
+    }
+    return w;
+  };
+  const faults: string[] = [];
+  for (const bar of layer.querySelectorAll<HTMLElement>('[role="tablist"]')) {
+    const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
+    const box = bar.getBoundingClientRect();
+    if (tabs.length === 0 || box.width === 0) continue;
+    const name = tabs.map((t) => t.textContent?.trim()).join('|');
+    if (box.left < -0.5 || box.right > window.innerWidth + 0.5) {
+      faults.push(`${name}: the bar spans ${Math.round(box.left)}–${Math.round(box.right)} px`);
+      continue;
+    }
+    const last = tabs.at(-1)!;
+    if (last.getBoundingClientRect().right <= box.right + 0.5) continue;
+    const cs = getComputedStyle(bar);
+    const room = bar.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight) - (parseFloat(cs.columnGap) || 0) * (tabs.length - 1);
+    const titles = tabs.reduce((sum, t) => sum + width(t) / 2 + 10, 0);
+    if (titles <= room) {
+      faults.push(`${name}: the last tab ends at ${Math.round(last.getBoundingClientRect().right)} px, though the titles fit in ${Math.round(room)}`);
+      continue;
+    }
+    const before = bar.scrollLeft;
+    bar.scrollLeft = bar.scrollWidth;
+    const reached = last.getBoundingClientRect().right <= box.right + 0.5;
+    bar.scrollLeft = before;
+    if (!reached) faults.push(`${name}: the last tab cannot be scrolled into view`);
+  }
+  return faults;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('every field keeps the focus and the keys typed after a touch tap, and every tab bar its last tab in reach, on every page at 390 px', async () => {
+  const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+  await signIn(page);
+  const home = await page.evaluate(() => window.__lct!.depth);
+  const fields: string[] = [];
+  const tabBars: string[] = [];
+  let fieldsTried = 0;
+  let barsSeen = 0;
+  for (const route of routeNames()) {
+    await open(page, route);
+    barsSeen += await page.locator(`${TOP} [role="tablist"]`).count();
+    tabBars.push(...(await page.evaluate(tabBarFaults, TOP)).map((f) => `${route} ${f}`));
+    fieldsTried += await page.locator(`${TOP} :is(${FIELDS})`).count();
+    fields.push(...(await typeIntoFields(page, route)));
+    await page.keyboard.press('Escape').catch(() => {});
+    await backTo(page, home);
+  }
+  // The inventory reaches the forms and the tabbed pages.
+  expect([fieldsTried > 100, barsSeen > 20]).toEqual([true, true]);
+  expect({ fields, tabBars }).toEqual({ fields: [], tabBars: [] });
+}, 600_000);
