@@ -14,10 +14,10 @@ const FIELDS = [
 ].join(', ');
 const TYPED = '12';
 
-/** Route names of the table (`['name', 'TypeName', …]`) but the login. */
+/** Route names of the table's rows (`['name', 'TypeName', …]`, the first screen's and the later ones) but the login. */
 function routeNames(): string[] {
-  const table = readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', 'route_table.ts'), 'utf8');
-  return [...table.matchAll(/^\s*\['(\w+)',\s*'\w+'/gm)].map((m) => m[1]!).filter((n) => n !== 'login');
+  const rows = ['route_table.ts', 'route_rows.ts'].map((f) => readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', f), 'utf8')).join('\n');
+  return [...rows.matchAll(/^\s*\['(\w+)',\s*'\w+'/gm)].map((m) => m[1]!).filter((n) => n !== 'login');
 }
 
 /** Pushes `route` and waits until a fresh top layer shows its page, not the loading view. */
