@@ -1,0 +1,39 @@
+// The route table as browser tests walk it: every route name but the login, its line, and the
+// parameters that open it on a record of the stand-in's world.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export interface InventoryRoute {
+  readonly route: string;
+  /** The line whose loaders hold its page ("rock_soil", "explore", …); the homes have none. */
+  readonly line: string | null;
+  readonly params: Record<string, unknown>;
+}
+
+/** A kancha project (CK2023-008) and its field record. */
+const EXPLORE = { engineeringId: '1730000000000000008', engineeringNo: 'CK2023-008', projectId: '6f1c2a9e-guid', fieName: '杭绍城际铁路沿线初步勘察', isExplore: true };
+/** A rock-and-soil project (YS2023-001). */
+const ROCK = { engineeringId: '1730000000000000001', engineeringNo: 'YS2023-001' };
+/** A monitoring work point (北区基坑 of JC2023-019). */
+const MONITOR = { workPointId: '1810000000000000001', pointId: '1810000000000000001', projectId: '1730000000000000019' };
+
+const BY_LINE: Readonly<Record<string, Record<string, unknown>>> = { explore: EXPLORE, rock_soil: ROCK, monitor: MONITOR };
+
+/** Routes whose page opens on a record of its own. */
+const OWN: Readonly<Record<string, Record<string, unknown>>> = {
+  detail_security_check_page: { id: '1900000000000000701' },
+  rock_ele_record_access_page: { eleChildId: '1852000000000000021' },
+  spot_file: { type: '1', workPointId: '1810000000000000001' },
+  carry_out_page: { ...EXPLORE, projectId: '' },
+  flow_start_page: { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', title: '影像资料审核流程', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' },
+};
+
+export function routeInventory(): InventoryRoute[] {
+  const table = readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', 'route_table.ts'), 'utf8');
+  return [...table.matchAll(/^\s*\['(\w+)',\s*'\w+',\s*(?:'(\w+)'|\(\))/gm)]
+    .filter((m) => m[1] !== 'login')
+    .map((m) => {
+      const line = m[2] ?? null;
+      return { route: m[1]!, line, params: OWN[m[1]!] ?? (line ? BY_LINE[line] : undefined) ?? {} };
+    });
+}
