@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
-import type { EffectMiddleware } from './effect';
+import { sharedMiddleware, type EffectMiddleware } from './effect';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
@@ -52,7 +52,7 @@ function createInstance<S>(page: Page<S, Params>, params: Params | undefined, co
     reportError(error);
     return null;
   }
-  const runtime = new PageRuntime(page, initial, params, page.effectMiddleware, context);
+  const runtime = new PageRuntime(page, initial, params, [...page.effectMiddleware, ...sharedMiddleware], context);
   const handle = runtime.createHandle({ name: page.name, isPage: true }, page, runtime.store.getState);
   handle.ctx.onDispose(() => leaveBroadcast(runtime));
   return { runtime, handle };
