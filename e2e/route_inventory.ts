@@ -8,6 +8,8 @@ export interface InventoryRoute {
   /** The line whose loaders hold its page ("rock_soil", "explore", …); the homes have none. */
   readonly line: string | null;
   readonly params: Record<string, unknown>;
+  /** The project made current before the push, as the project's home does (hook "RockProjectRoute"). */
+  readonly project?: Readonly<Record<string, string>>;
 }
 
 /** A kancha project (CK2023-008) and its field record. */
@@ -17,7 +19,18 @@ const ROCK = { engineeringId: '1730000000000000001', engineeringNo: 'YS2023-001'
 /** A monitoring work point (北区基坑 of JC2023-019). */
 const MONITOR = { workPointId: '1810000000000000001', pointId: '1810000000000000001', projectId: '1730000000000000019' };
 
-const BY_LINE: Readonly<Record<string, Record<string, unknown>>> = { explore: EXPLORE, rock_soil: ROCK, monitor: MONITOR };
+/** A design project (YSJ2023-015). */
+const DESIGN = { engineeringId: '1730000000000000015', engineeringNo: 'YSJ2023-015' };
+
+const BY_LINE: Readonly<Record<string, Record<string, unknown>>> = { explore: EXPLORE, rock_soil: ROCK, monitor: MONITOR, design: DESIGN };
+
+/** The current project of each line's pages. */
+const PROJECTS: Readonly<Record<string, Record<string, string>>> = {
+  explore: { engineeringId: EXPLORE.engineeringId, fieNo: EXPLORE.engineeringNo, fieName: EXPLORE.fieName },
+  rock_soil: { engineeringId: ROCK.engineeringId, fieNo: ROCK.engineeringNo, fieName: '滨江花园二期基坑支护工程' },
+  monitor: { engineeringId: '1730000000000000019', fieNo: 'JC2023-019', workPointId: '1880000000000000001' },
+  design: { engineeringId: DESIGN.engineeringId, fieNo: DESIGN.engineeringNo, fieName: '良渚遗址公园边坡支护设计' },
+};
 
 /** Routes whose page opens on a record of its own. */
 const OWN: Readonly<Record<string, Record<string, unknown>>> = {
@@ -34,6 +47,7 @@ export function routeInventory(): InventoryRoute[] {
     .filter((m) => m[1] !== 'login')
     .map((m) => {
       const line = m[2] ?? null;
-      return { route: m[1]!, line, params: OWN[m[1]!] ?? (line ? BY_LINE[line] : undefined) ?? {} };
+      const project = line ? PROJECTS[line] : undefined;
+      return { route: m[1]!, line, params: OWN[m[1]!] ?? (line ? BY_LINE[line] : undefined) ?? {}, ...(project ? { project } : {}) };
     });
 }
