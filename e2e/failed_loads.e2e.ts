@@ -7,7 +7,8 @@ import { launchBrowser, openPhonePage, signIn } from './harness';
 import { routeInventory, type InventoryRoute } from './route_inventory';
 
 const TOP = '.lc-route-layer[data-covered="false"]';
-const API = /\/api\/(?!auth\/)/;
+// The document editor's pages under docs/ are no load of the page's data.
+const API = /\/api\/(?!auth\/|docs\/)/;
 const FAILED_VIEW = '[data-list-placeholder="loadFailed"]';
 /** What a page shows as data when it has none; over a failure it is a lie. */
 const AS_DATA = /暂无数据|找到了0条数据/;
@@ -34,6 +35,15 @@ async function watchToasts(page: Page): Promise<void> {
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
   await page.waitForTimeout(300);
+}
+
+async function closeAlerts(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const ok = page.getByRole('dialog').getByRole('button', { name: /^(确认|确定|知道了)$/ });
+    if ((await ok.count()) === 0) return;
+    await ok.first().tap({ timeout: 2000 }).catch(() => {});
+    await page.waitForTimeout(200);
+  }
 }
 
 /** Pushes the route and waits until a fresh top layer shows its page and its requests are done. */
@@ -83,15 +93,19 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault): Promise
   if (asked.length === 0) return null;
   const layer = page.locator(TOP).last();
   const failedViews = await layer.locator(FAILED_VIEW).count();
-  const toasts = await page.evaluate(() => (window as unknown as { __lctToasts: string[] }).__lctToasts.length);
+  // A toast or an alert of the refusal tells it too.
+  const toasts = (await page.evaluate(() => (window as unknown as { __lctToasts: string[] }).__lctToasts.length)) + (await page.getByRole('dialog').count());
   const text = (await layer.innerText().catch(() => '')) ?? '';
   if (failedViews === 0 && toasts === 0) return `${entry.route}: nothing says that these failed: ${[...new Set(asked)].join(', ')}`;
   if (AS_DATA.test(text)) return `${entry.route}: "${AS_DATA.exec(text)![0]}" over a failure`;
   if (failedViews === 0) return null;
-  // The server answers again: the retry loads what failed.
-  await layer.locator(FAILED_VIEW).first().locator('button').tap();
-  await settle(page);
-  if ((await page.locator(TOP).last().locator(FAILED_VIEW).count()) === 0) return null;
+  // The server answers again: each retry loads what failed (an alert of the refusal closed first).
+  await closeAlerts(page);
+  for (let i = 0; i < 4 && (await layer.locator(FAILED_VIEW).count()) > 0; i++) {
+    await layer.locator(FAILED_VIEW).first().locator('button').tap({ timeout: 5000 });
+    await settle(page);
+  }
+  if ((await layer.locator(FAILED_VIEW).count()) === 0) return null;
   // Opened afresh without the fault: a page that fails then too has no record of the world here.
   await page.evaluate(() => window.__lct!.pop());
   await page.waitForTimeout(100);
