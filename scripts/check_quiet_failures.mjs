@@ -58,7 +58,7 @@ function boundNames(target) {
 /** Names bound to a request's reply, or to a value read from one, within one statement. */
 function replyNames(code) {
   const names = new Set();
-  const binding = /\b(?:const|let|var)\s+(\{[^}]*\}|\[[^\]]*\]|[\w$]+)(?:\s*:[^=;]+)?\s*=\s*([^;]*)/g;
+  const binding = /\b(?:const|let|var)\s+(\{[^}]*\}|\[[^\]]*\]|[\w$]+)(?:\s*:[^=;]+)?\s*=\s*(?=([^;]*))/g;
   for (let grew = true; grew; ) {
     grew = false;
     for (const m of code.matchAll(binding)) {
@@ -146,7 +146,7 @@ function failureTested(cond, names) {
   for (const re of REPLY_TESTS) if ([...cond.matchAll(re)].length > 0) return true;
   for (const n of names) {
     const id = n.replace(/\$/g, '\\$');
-    if (new RegExp(`(?:^|[^\\w$.])!\\s*${id}(?![\\w$])(?!\\s*\\.)|(?<![\\w$.])${id}\\s*={2,3}\\s*(?:null|undefined)\\b|(?<![\\w$.])${id}\\s*==\\s*null|(?<![\\w$.])${id}\\s*!==?\\s*0\\b`).test(cond)) return true;
+    if (new RegExp(`(?:^|[^\\w$.])!\\s*${id}(?![\\w$])(?!\\s*\\.)|(?<![\\w$.])${id}\\s*={2,3}\\s*(?:null|undefined)\\b|(?<![\\w$.])${id}\\s*==\\s*null|(?<![\\w$.])${id}\\s*!==?\\s*0\\b|!\\s*[\\w$.]+\\(\\s*${id}\\s*[,)]`).test(cond)) return true;
   }
   return false;
 }
