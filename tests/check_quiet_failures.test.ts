@@ -12,7 +12,7 @@ describe('the quiet-failure check', () => {
   it('names each quiet failure, by file and line, in effects and in every other module that reads a reply', () => {
     const r = check('failing');
     expect(r.status).toBe(1);
-    expect(r.out).toMatch(/^11 place\(s\) that let a failed reply pass quietly/);
+    expect(r.out).toMatch(/^12 place\(s\) that let a failed reply pass quietly/);
     const hits = [...r.out.matchAll(/(a_\w+\/\w+)\.ts:(\d+): (.*)/g)].map((m) => [m[1], Number(m[2]), m[3]]);
     expect(hits).toEqual([
       ['a_kit/use_rows', 10, "void request(Method.get, 'a/warm').catch(() => {});"],
@@ -22,6 +22,7 @@ describe('the quiet-failure check', () => {
       ['a_kit/use_rows', 34, 'if (!isCodeZero(r)) return [];'],
       ['a_kit/use_rows', 40, 'if (!isCodeZero(r)) {'],
       ['a_kit/use_rows', 50, 'if (isCodeZero(r)) await ctx.dispatch(setRows(r.data));'],
+      ['a_kit/use_rows', 58, 'if (!isJsonMap(reply)) return;'],
       ['a_page/effect', 7, 'if (!res) return;'],
       ['a_page/effect', 8, 'if (res?.code !== 0) return;'],
       ['a_page/effect', 13, 'if (ctx.isDisposed || !isCodeZero(reply)) {'],
