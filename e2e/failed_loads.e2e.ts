@@ -9,9 +9,13 @@ import { routeInventory, type InventoryRoute } from './route_inventory';
 const TOP = '.lc-route-layer[data-covered="false"]';
 // The document editor's pages under docs/ are no load of the page's data.
 const API = /\/api\/(?!auth\/|docs\/)/;
-const FAILED_VIEW = '[data-list-placeholder="loadFailed"]';
+/** A failed view on screen (a hidden tab's waits for its tab). */
+const FAILED_VIEW = '[data-list-placeholder="loadFailed"]:visible';
 /** What a page shows as data when it has none; over a failure it is a lie. */
 const AS_DATA = /暂无数据|找到了0条数据/;
+
+/** Loads whose data the page shows nowhere (kept for later use): their failure changes nothing on screen. */
+const UNSHOWN: Readonly<Record<string, readonly string[]>> = { map_spot: ['mana/engineering/page'] };
 
 type Fault = (r: Route) => Promise<void>;
 const REFUSED: Fault = (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"code":1,"msg":"服务繁忙","data":null}' });
@@ -38,10 +42,11 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function closeAlerts(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < 8; i++) {
     const ok = page.getByRole('dialog').getByRole('button', { name: /^(确认|确定|知道了)$/ });
     if ((await ok.count()) === 0) return;
-    await ok.first().tap({ timeout: 2000 }).catch(() => {});
+    // Alerts stack: the last one opened is on top.
+    await ok.last().click({ timeout: 3000 });
     await page.waitForTimeout(200);
   }
 }
@@ -90,7 +95,7 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault): Promise
   await page.evaluate(() => void ((window as unknown as { __lctToasts: string[] }).__lctToasts.length = 0));
   await open(page, entry);
   await page.unroute(API);
-  if (asked.length === 0) return null;
+  if (asked.every((p) => UNSHOWN[entry.route]?.includes(p))) return null;
   const layer = page.locator(TOP).last();
   const failedViews = await layer.locator(FAILED_VIEW).count();
   // A toast or an alert of the refusal tells it too.
