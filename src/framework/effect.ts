@@ -23,6 +23,3 @@ export interface LogicInfo {
 }
 
 export type EffectMiddleware = <S>(logic: LogicInfo, next: Effect<S> | undefined) => Effect<S> | undefined;
-
-/** Wrappers of the effects of every page built from now on, after its module's own. */
-export const sharedMiddleware: EffectMiddleware[] = [];

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { notifySessionResumed } from '@/http/session_resume';
 import { createAction } from './action';
-import { combineEffects, sharedMiddleware } from './effect';
+import { combineEffects } from './effect';
 import { resetFirstLoadWatchForTest, watchRequest } from './first_load';
 import { Lifecycle } from './lifecycle';
+import { sharedMiddleware } from './page';
 import type { Context } from './context';
 
 const flush = async () => {

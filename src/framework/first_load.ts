@@ -7,8 +7,9 @@ import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
 import type { Context } from './context';
-import { sharedMiddleware, type Effect, type EffectMiddleware, type LogicInfo } from './effect';
+import type { Effect, EffectMiddleware, LogicInfo } from './effect';
 import { Lifecycle } from './lifecycle';
+import { sharedMiddleware } from './page';
 
 let inFlight = 0;
 let failed = 0;

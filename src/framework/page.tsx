@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
-import { sharedMiddleware, type EffectMiddleware } from './effect';
+import type { EffectMiddleware } from './effect';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
@@ -9,6 +9,9 @@ import { LogicHandle, PageRuntime } from './runtime';
 import { EmptyView, reportError, SafeBoundary } from './safety';
 import type { Params } from './state';
 import { PageStore } from './store';
+
+/** Wrappers of the effects of every page built from now on, after its module's own. */
+export const sharedMiddleware: EffectMiddleware[] = [];
 
 /** Anything that builds a page from a parameter map; what the route table holds. */
 export interface PageBuilder {
