@@ -13,6 +13,8 @@ const API = /\/api\/(?!auth\/|docs\/)/;
 const FAILED_VIEW = '[data-list-placeholder="loadFailed"]:visible';
 /** What a page shows as data when it has none; over a failure it is a lie. */
 const AS_DATA = /暂无数据|找到了0条数据/;
+/** A figure of nothing ("0%", "0次", "0 人") on an element of its own: a statistic read from a failure. */
+const ZERO_FIGURE = /^0(?:\.0+)?\s*(?:%|次|人|个|项|条|元)$/;
 
 /** Loads whose data the page shows nowhere (kept for later use): their failure changes nothing on screen. */
 const UNSHOWN: Readonly<Record<string, readonly string[]>> = { map_spot: ['mana/engineering/page'] };
@@ -103,6 +105,11 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault): Promise
   const text = (await layer.innerText().catch(() => '')) ?? '';
   if (failedViews === 0 && toasts === 0) return `${entry.route}: nothing says that these failed: ${[...new Set(asked)].join(', ')}`;
   if (AS_DATA.test(text)) return `${entry.route}: "${AS_DATA.exec(text)![0]}" over a failure`;
+  const zeros = await layer.evaluate((el, re) => {
+    const zero = new RegExp(re);
+    return [...el.querySelectorAll('*')].filter((e) => e.children.length === 0 && (e as HTMLElement).offsetParent !== null && zero.test((e.textContent ?? '').trim())).map((e) => e.textContent!.trim());
+  }, ZERO_FIGURE.source);
+  if (zeros.length > 0) return `${entry.route}: ${[...new Set(zeros)].join(', ')} over a failure`;
   if (failedViews === 0) return null;
   // The server answers again: each retry loads what failed (an alert of the refusal closed first).
   await closeAlerts(page);
