@@ -3,7 +3,7 @@
 import type { ManagerFormPersonTableData } from '@/bean/manager_form_person_table_bean';
 import { Constant } from '@/base/Constant';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { serverReply } from '@/http/reply';
 import type { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
 import { roleKeyOf, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { rolePart } from '../check';
@@ -53,7 +53,7 @@ function readNode(v: unknown, keys: readonly string[]): Record<string, string | 
 /** The routes of a next-route reply; null for no reply or an unreadable one, [] for no "data". */
 export function readRoutes(reply: unknown): NodeDetail[] | null {
   const r = serverReply(reply);
-  if (!r || !isCodeZero(r)) return null;
+  if (!r) return null;
   const data = r.data;
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) return null;
