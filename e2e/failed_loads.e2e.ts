@@ -86,7 +86,7 @@ async function backTo(page: Page, depth: number): Promise<void> {
  * Opens the route with `fault` on every API request it makes; gives what is wrong, or null.
  * A page that asks nothing on its start has nothing to fail.
  */
-async function faultOf(page: Page, entry: InventoryRoute, fault: Fault): Promise<string | null> {
+async function faultOf(page: Page, entry: InventoryRoute, fault: Fault, tried: Set<string>): Promise<string | null> {
   const asked: string[] = [];
   await page.route(API, (r) => {
     asked.push(new URL(r.request().url()).pathname.replace(/^\/api\//, ''));
@@ -98,6 +98,7 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault): Promise
   await open(page, entry);
   await page.unroute(API);
   if (asked.every((p) => UNSHOWN[entry.route]?.includes(p))) return null;
+  tried.add(entry.route);
   const layer = page.locator(TOP).last();
   const failedViews = await layer.locator(FAILED_VIEW).count();
   // A toast or an alert of the refusal tells it too.
@@ -126,8 +127,9 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault): Promise
   return unfit ? null : `${entry.route}: the retry with the server back still fails`;
 }
 
-/** Runs `entries` in one signed-in page, back at the home after each; gives the faults found. */
-async function walk(browser: Browser, entries: readonly InventoryRoute[], fault: Fault): Promise<string[]> {
+/** Runs `entries` in one signed-in page, back at the home after each; gives the faults found and the routes whose loads failed. */
+async function walk(browser: Browser, entries: readonly InventoryRoute[], fault: Fault): Promise<{ faults: string[]; tried: Set<string> }> {
+  const tried = new Set<string>();
   const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
   await watchToasts(page);
   await signIn(page);
@@ -135,7 +137,7 @@ async function walk(browser: Browser, entries: readonly InventoryRoute[], fault:
   const faults: string[] = [];
   for (const entry of entries) {
     try {
-      const f = await faultOf(page, entry, fault);
+      const f = await faultOf(page, entry, fault, tried);
       if (f) faults.push(f);
     } catch (e) {
       faults.push(`${entry.route}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
@@ -144,7 +146,7 @@ async function walk(browser: Browser, entries: readonly InventoryRoute[], fault:
     await backTo(page, home);
   }
   await page.context().close();
-  return faults;
+  return { faults, tried };
 }
 
 const ROUTES = routeInventory();
@@ -166,11 +168,16 @@ describe('a failed load shows as a failure, on every route', () => {
 
   it.concurrent.each(Array.from({ length: CHUNKS }, (_, i) => i))('routes of chunk %i, answered code 1', async (i) => {
     const mine = chosen.filter((_, k) => k % CHUNKS === i);
-    expect(await walk(browser, mine, REFUSED)).toEqual([]);
+    const { faults, tried } = await walk(browser, mine, REFUSED);
+    expect(faults).toEqual([]);
+    // The inventory reaches the pages' loads: about half the routes ask the server on their start.
+    if (!only) expect(tried.size).toBeGreaterThan(mine.length / 3);
   }, 600_000);
 
   it('pages of every line under HTTP 500', async () => {
     const entries = ROUTES.filter((r) => SERVER_ERROR_ROUTES.includes(r.route) && (!only || only.includes(r.route)));
-    expect(await walk(browser, entries, SERVER_ERROR)).toEqual([]);
+    const { faults, tried } = await walk(browser, entries, SERVER_ERROR);
+    expect(faults).toEqual([]);
+    expect(tried.size).toBe(entries.length);
   }, 300_000);
 });
