@@ -38,6 +38,17 @@ const OWN: Readonly<Record<string, Record<string, unknown>>> = {
   rock_ele_record_access_page: { eleChildId: '1852000000000000021' },
   spot_file: { type: '1', workPointId: '1810000000000000001' },
   carry_out_page: { ...EXPLORE, projectId: '' },
+  change_approval_detail_page: { engineeringId: EXPLORE.engineeringId, businessKey: '1733000000000000001' },
+  assets_approve_detail_page: { processInstanceId: '1892000000000000001' },
+  my_apply_detail_page: { processInstanceId: '1892000000000000002' },
+  flow_list_access_page: { id: '1775000000000000011', serviceName: 'form/', isPower: true },
+  knowledge_manage_page: { type: '岩土工程', typeName: '岩土工程' },
+  rock_bind_subcontractor_page: { id: '1810000000000000005' },
+  route_name_package_history_page: { id: '1720000000000030001' },
+  route_name_rock_engineering_realmonitoring_page: { engineeringId: '1730000000000000029' },
+  work_cover_list: { pointId: '1810000000000000002', PointName: '南区基坑' },
+  x_eoma_page: { pointId: '1880000000000000002' },
+  moniter_manager: { pointId: '1880000000000000001' },
   flow_start_page: { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', title: '影像资料审核流程', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' },
 };
 
