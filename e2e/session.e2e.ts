@@ -133,6 +133,38 @@ describe('session', () => {
     expect(await count.textContent()).toMatch(/^共 [1-9]\d* 个项目$/);
   });
 
+  it('a page whose first load was refused, told by a toast alone, shows its data once the same user signs in again', async () => {
+    const page = await openPhonePage(browser);
+    const token = watchToken(page);
+    await signIn(page, server.url);
+    await page.locator('[data-route="login"]').waitFor({ state: 'detached' });
+    await page.evaluate(
+      () =>
+        void window.__lct!.open('RockProjectRoute', {
+          route: 'design_main_page',
+          engineeringId: '1730000000000000015',
+          fieNo: 'YSJ2023-015',
+          fieName: '良渚遗址公园边坡支护设计',
+          params: { engineeringId: '1730000000000000015', engineeringNo: 'YSJ2023-015' },
+        }),
+    );
+    const home = page.locator(`${top} [data-page="design_main_page"]`);
+    await home.getByRole('heading', { name: 'YSJ2023-015' }).waitFor();
+
+    expire(token());
+    await home.getByRole('button', { name: '工程信息' }).click();
+    await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
+    const info = page.locator('.lc-route-layer [data-route="design_eng_msg_page"]');
+    expect(await info.getByText('2023-05-20').count()).toBe(0);
+    // No failed view of its own, which would ask again by itself.
+    expect(await info.getByRole('button', { name: RETRY }).count()).toBe(0);
+
+    await page.locator('.lct-button-surface').click();
+    await page.waitForFunction(() => !document.querySelector('[data-route="login"]'));
+    await info.getByText('2023-05-20').waitFor({ state: 'visible' });
+    await info.getByText('设计一室').waitFor({ state: 'visible' });
+  });
+
   const OPINION = '冠梁钢筋间距复核合格，东侧第三至第七跨箍筋加密区长度不足，已通知班组返工并于次日复查';
 
   /** 质量管理 → 新增 with the opinion typed, then a save after the token ran out, which opens the login over the form. */

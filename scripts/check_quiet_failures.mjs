@@ -1,18 +1,26 @@
 #!/usr/bin/env node
-// Fails on a page effect that goes back quietly when its reply failed: an `if` that tests a
-// server reply (or a value read from one) for failure and whose whole branch is a bare `return;`
-// (no toast, no failed load state, no controller told). Such a page shows its empty values as
-// if they were the data. A return with a value hands the failure to the caller and passes.
-// A justified exception carries, on the line of the `if` or the line above it,
+// Fails on a module that reads a server reply and lets its failure pass quietly, so that its
+// page shows empty values as if they were the data:
+//  - an `if` that tests a reply (or a value read from one, destructured too) for failure and
+//    whose whole branch goes back with nothing or with an empty value (`return;`, `return [];`),
+//    or only hands an empty list on (`dispatch(…([]))`) before it goes back;
+//  - a reply's success tested as the last statement of its block with no `else`: the failure
+//    does nothing at all;
+//  - `isCodeZero(r) ? r.data : []`: a failure turned into an empty value;
+//  - `.catch(() => {})` and a `catch` whose block is empty or a bare `return;`.
+// A failure told, or handed on as null (`return null`), passes.
+// A justified exception carries, on the line of the finding or the line above it,
 //   // quiet failure: <why nothing needs telling>
-//   node scripts/check_quiet_failures.mjs [folder...]   (default: src/pages)
+//   node scripts/check_quiet_failures.mjs [folder...]   (default: src/pages src/widget)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const EFFECT_FILE = /^effect\.tsx?$/;
+const SOURCE_FILE = /^(?!.*\.test\.tsx?$).*\.tsx?$/;
+/** A module that asks for or reads a server reply. */
+const READS_REPLY = /\brequest\s*\(|\bisCodeZero\s*\(|\bserverReply\s*\(|\breadReply\s*\(|\bisFailedReply\s*\(|\.code\b/;
 const MARK = /\/\/\s*quiet failure:\s*\S/;
 /** Tests that only a server reply fails, whatever the variable is called. */
-const REPLY_TESTS = [/!\s*isCodeZero\(\s*([\w$]+)\s*\)/g, /\bisFailedReply\(\s*([\w$]+)\s*\)/g, /\b([\w$]+)\??\.code\s*!==?\s*0\b/g];
+const REPLY_TESTS = [/!\s*(?:isCodeZero|codeIsZero)\(\s*([\w$.?]+)\s*\)/g, /\bisFailedReply\(\s*([\w$]+)\s*\)/g, /\b([\w$]+)\??\.code\s*!==?\s*0\b/g];
 
 /** The text with comments, strings and template texts blanked out, lengths kept. */
 function blank(text) {
@@ -37,18 +45,29 @@ function chunks(code) {
   return out;
 }
 
+/** The names a binding's left side gives: one name, or the names of a destructuring. */
+function boundNames(target) {
+  if (!/^[{[]/.test(target)) return [target];
+  return target
+    .slice(1, -1)
+    .split(',')
+    .map((part) => part.split('=')[0].split(':').at(-1).replace(/\.\.\./, '').trim())
+    .filter((n) => /^[\w$]+$/.test(n));
+}
+
 /** Names bound to a request's reply, or to a value read from one, within one statement. */
 function replyNames(code) {
   const names = new Set();
-  const binding = /\b(?:const|let|var)\s+([\w$]+)(?:\s*:[^=;]+)?\s*=\s*([^;]*)/g;
+  const binding = /\b(?:const|let|var)\s+(\{[^}]*\}|\[[^\]]*\]|[\w$]+)(?:\s*:[^=;]+)?\s*=\s*(?=([^;]*))/g;
   for (let grew = true; grew; ) {
     grew = false;
     for (const m of code.matchAll(binding)) {
-      if (names.has(m[1])) continue;
+      const bound = boundNames(m[1]).filter((n) => !names.has(n));
+      if (bound.length === 0) continue;
       const init = m[2];
       const fromReply = /\brequest\s*\(/.test(init) || [...names].some((n) => new RegExp(`(?<![\\w$.])${n.replace(/\$/g, '\\$')}\\b`).test(init));
       if (fromReply) {
-        names.add(m[1]);
+        for (const n of bound) names.add(n);
         grew = true;
       }
     }
@@ -56,78 +75,190 @@ function replyNames(code) {
   return names;
 }
 
+/** Where the bracket that opens at `open` closes (the index after it). */
+function closing(code, open) {
+  let depth = 0;
+  for (let i = open; i < code.length; i++) {
+    if ('({['.includes(code[i])) depth++;
+    else if (')}]'.includes(code[i]) && --depth === 0) return i + 1;
+  }
+  return code.length;
+}
+
 /** The condition of the `if` that opens at `at`, and where its text ends. */
 function condition(code, at) {
   const open = code.indexOf('(', at);
-  let depth = 0;
-  for (let i = open; i < code.length; i++) {
-    if (code[i] === '(') depth++;
-    else if (code[i] === ')' && --depth === 0) return { cond: code.slice(open + 1, i), end: i + 1 };
-  }
-  return null;
+  const end = closing(code, open);
+  return end <= code.length ? { cond: code.slice(open + 1, end - 1), end } : null;
 }
 
-/** A branch that does nothing but go back without a value. */
-function quietBranch(rest) {
-  return /^\s*(?:return\s*;|\{\s*return\s*;\s*\})/.test(rest);
+/** The branch that starts at `from`: its statements, and where it ends. */
+function branch(code, from) {
+  const lead = code.slice(from).match(/^\s*/)[0].length;
+  const at = from + lead;
+  if (code[at] === '{') {
+    const end = closing(code, at);
+    return { body: code.slice(at + 1, end - 1), end };
+  }
+  let depth = 0;
+  for (let i = at; i < code.length; i++) {
+    if ('({['.includes(code[i])) depth++;
+    else if (')}]'.includes(code[i])) depth--;
+    else if (code[i] === ';' && depth === 0) return { body: code.slice(at, i + 1), end: i + 1 };
+  }
+  return { body: code.slice(at), end: code.length };
+}
+
+/** Statements of a block at its own depth. */
+function statements(body) {
+  const out = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < body.length; i++) {
+    if ('({['.includes(body[i])) depth++;
+    else if (')}]'.includes(body[i])) depth--;
+    else if (body[i] === ';' && depth === 0) {
+      out.push(body.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  if (body.slice(start).trim() !== '') out.push(body.slice(start).trim());
+  return out;
+}
+
+/** An empty value standing in for data: `[]`, `{}`, an empty Map or Set, an empty text. */
+const EMPTY_VALUE = /^(?:\[\s*\]|\{\s*\}|new\s+(?:Map|Set)\s*\(\s*\)|''|""|``)$/;
+const EMPTY_LIST_DISPATCH = /^(?:return\s+)?(?:await\s+|void\s+)?[\w$.]*\bdispatch\s*\(.*\(\s*\[\s*\]\s*\)\s*\)$/s;
+
+/**
+ * A branch that does nothing but go back without a value or with an empty one, perhaps after
+ * handing an empty list on. `source` is the branch's own text (strings kept).
+ */
+function quietBranch(source) {
+  const parts = statements(source);
+  if (parts.length === 0) return false;
+  const last = parts.at(-1);
+  const goesBack = last === 'return' || (/^return\s/.test(last) && (EMPTY_VALUE.test(last.slice(6).trim()) || EMPTY_LIST_DISPATCH.test(last)));
+  return goesBack && parts.slice(0, -1).every((p) => EMPTY_LIST_DISPATCH.test(p));
 }
 
 function failureTested(cond, names) {
   for (const re of REPLY_TESTS) if ([...cond.matchAll(re)].length > 0) return true;
   for (const n of names) {
     const id = n.replace(/\$/g, '\\$');
-    if (new RegExp(`(?:^|[^\\w$.])!\\s*${id}(?![\\w$])(?!\\s*\\.)|(?<![\\w$.])${id}\\s*={2,3}\\s*(?:null|undefined)\\b|(?<![\\w$.])${id}\\s*==\\s*null`).test(cond)) return true;
+    if (new RegExp(`(?:^|[^\\w$.])!\\s*${id}(?![\\w$])(?!\\s*\\.)|(?<![\\w$.])${id}\\s*={2,3}\\s*(?:null|undefined)\\b|(?<![\\w$.])${id}\\s*==\\s*null|(?<![\\w$.])${id}\\s*!==?\\s*0\\b|!\\s*[\\w$.]+\\(\\s*${id}\\s*[,)]`).test(cond)) return true;
   }
   return false;
 }
 
-/** The quiet failures of one effect file: [{ line, text }]. */
+/** Tests that a reply succeeded: `isCodeZero(r)` (not negated), `r.code === 0`. */
+const SUCCESS_TESTS = [/(?<!!\s*)\b(?:isCodeZero|codeIsZero)\(\s*[\w$.?]+\s*\)/, /\b[\w$]+\??\.code\s*===?\s*0\b/];
+
+function successTested(cond, names) {
+  if (SUCCESS_TESTS.some((re) => re.test(cond))) return true;
+  for (const n of names) if (new RegExp(`(?<![\\w$.])${n.replace(/\$/g, '\\$')}\\s*===?\\s*0\\b`).test(cond)) return true;
+  return false;
+}
+
+/** What tells the user of a failure. */
+const TELLS = /\b(?:toastMsg|toastFailedReply|ToastUtil\.show|show\w*Alert|show\w*Dialog)\s*\(/;
+
+/**
+ * Whether the statements before `at`, since the last request, tell the reply whatever it was:
+ * a tell outside any `if` (one inside an `if` told only that case).
+ */
+function toldBefore(part, at) {
+  const asked = Math.max(0, part.slice(0, at).search(/\brequest\s*\((?![\s\S]*\brequest\s*\()/));
+  let region = part.slice(asked, at);
+  for (;;) {
+    const m = /\bif\s*\(/.exec(region);
+    if (!m) break;
+    const c = condition(region, m.index);
+    const end = c ? branch(region, c.end).end : region.length;
+    // A tell on the reply's own message tells every reply that has one.
+    const keep = c && /\bmsg\b|replyMsg\s*\(/.test(c.cond) ? region.slice(c.end, end) : '';
+    region = region.slice(0, m.index) + keep + region.slice(end);
+  }
+  return TELLS.test(region);
+}
+
+/** The quiet failures of one module: [{ line, text }]. */
 export function quietFailures(text) {
   const code = blank(text);
   const lines = text.split('\n');
   const lineOf = (i) => code.slice(0, i).split('\n').length;
   const found = [];
+  const note = (at) => {
+    const line = lineOf(at);
+    const marked = MARK.test(lines[line - 1] ?? '') || MARK.test(lines[line - 2] ?? '');
+    if (!marked && !found.some((f) => f.line === line)) found.push({ line, text: lines[line - 1].trim() });
+  };
   for (const [from, to] of chunks(code)) {
     const part = code.slice(from, to);
     const names = replyNames(part);
     for (const m of part.matchAll(/\bif\s*\(/g)) {
       const c = condition(part, m.index);
-      if (!c || !quietBranch(part.slice(c.end)) || !failureTested(c.cond, names)) continue;
-      const line = lineOf(from + m.index);
-      const marked = MARK.test(lines[line - 1] ?? '') || MARK.test(lines[line - 2] ?? '');
-      if (!marked) found.push({ line, text: lines[line - 1].trim() });
+      if (!c) continue;
+      const b = branch(part, c.end);
+      const source = text.slice(from + c.end, from + b.end).replace(/^\s*\{/, '').replace(/\}\s*$/, '');
+      const own = blank(source);
+      if (toldBefore(part, m.index)) continue;
+      if (failureTested(c.cond, names) && quietBranch(own.trim() === '' ? own : source.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, ''))) note(from + m.index);
+      else if (successTested(c.cond, names) && !failureTested(c.cond, names) && /^\s*(?:\}|$)/.test(part.slice(b.end)) && !/^\s*else\b/.test(part.slice(b.end))) note(from + m.index);
+    }
+    // A failure turned into an empty value: `isCodeZero(r) ? r.data : []`, `!isCodeZero(r) ? [] : r.data`.
+    for (const m of part.matchAll(/(!\s*)?\bisCodeZero\(\s*[\w$.?]+\s*\)\s*\?/g)) {
+      const after = m.index + m[0].length;
+      const branches = part.slice(after).match(/^([^:;]*?):([^;,)\n]*)/);
+      if (!branches) continue;
+      const original = text.slice(from + after, from + after + branches[0].length);
+      const [, yes, no] = original.match(/^([^:;]*?):([^;,)\n]*)/) ?? [];
+      const empty = m[1] ? yes : no;
+      if (empty !== undefined && EMPTY_VALUE.test(empty.trim())) note(from + m.index);
+    }
+    if (!READS_REPLY.test(part)) continue;
+    for (const m of part.matchAll(/\.catch\(\s*(?:\(\s*[\w$]*\s*\)|[\w$]+)\s*=>\s*(?:\{\s*\}|undefined\b|void\s+0\b|null\b)\s*\)|\.catch\(\s*function\s*\w*\s*\(\s*[\w$]*\s*\)\s*\{\s*\}\s*\)/g)) {
+      if (!/\/\/|\/\*/.test(text.slice(from + m.index, from + m.index + m[0].length))) note(from + m.index);
+    }
+    for (const m of part.matchAll(/\bcatch\s*(?:\(\s*[\w$]*\s*\))?\s*\{/g)) {
+      const open = m.index + m[0].length - 1;
+      const end = closing(part, open);
+      const inner = text.slice(from + open + 1, from + end - 1);
+      // A comment in the block says why nothing is told (the house rule for a quiet catch).
+      if (/\/\/|\/\*/.test(inner)) continue;
+      if (/^\s*(?:return\s*;\s*)?$/.test(inner)) note(from + m.index);
     }
   }
-  return found;
+  return found.sort((a, b) => a.line - b.line);
 }
 
-function effectFiles(dir) {
+function sourceFiles(dir) {
   const out = [];
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...effectFiles(path));
-    else if (EFFECT_FILE.test(name)) out.push(path);
+    if (statSync(path).isDirectory()) out.push(...sourceFiles(path));
+    else if (SOURCE_FILE.test(name)) out.push(path);
   }
   return out;
 }
 
 function main() {
   const folders = process.argv.slice(2);
-  if (folders.length === 0) folders.push('src/pages');
+  if (folders.length === 0) folders.push('src/pages', 'src/widget');
   for (const f of folders) {
     if (!existsSync(f)) {
       console.error(`check_quiet_failures: no folder ${f}`);
       process.exit(2);
     }
   }
-  const hits = folders.flatMap((f) => effectFiles(f).flatMap((file) => quietFailures(readFileSync(file, 'utf8')).map((h) => ({ file: relative(process.cwd(), file), ...h }))));
+  const hits = folders.flatMap((f) => sourceFiles(f).flatMap((file) => quietFailures(readFileSync(file, 'utf8')).map((h) => ({ file: relative(process.cwd(), file), ...h }))));
   if (hits.length > 0) {
     console.error(
-      `${hits.length} effect(s) that go back quietly on a failed reply (tell the user, fail the load, or mark "// quiet failure: <why>"):\n${hits.map((h, i) => `  ${i + 1}) ${h.file}:${h.line}: ${h.text}`).join('\n')}`,
+      `${hits.length} place(s) that let a failed reply pass quietly (tell the user, fail the load, or mark "// quiet failure: <why>"):\n${hits.map((h, i) => `  ${i + 1}) ${h.file}:${h.line}: ${h.text}`).join('\n')}`,
     );
     process.exit(1);
   }
-  console.log(`no quiet failures in the effects of ${folders.join(', ')}`);
+  console.log(`no quiet failures in ${folders.join(', ')}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every check in order: types, import cycles, quiet failures in page effects, generated files, unit tests, build, browser tests.
+// Runs every check in order: types, import cycles, quiet failures in pages and widgets, generated files, unit tests, build, browser tests.
 // Prints a plain "N passed, N failed" line per test runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -67,7 +67,7 @@ mkdirSync('reports', { recursive: true });
 const npx = 'npx';
 run('types', npx, ['tsc', '-p', 'tsconfig.json']);
 run('cycles', process.execPath, ['scripts/check_cycles.mjs', 'src', 'server']);
-run('quiet failures', process.execPath, ['scripts/check_quiet_failures.mjs', 'src/pages']);
+run('quiet failures', process.execPath, ['scripts/check_quiet_failures.mjs', 'src/pages', 'src/widget']);
 if (existsSync('tools/gen_entities.ts')) run('generated', npx, ['tsx', 'tools/gen_entities.ts', '--check']);
 vitest('unit', []);
 const built = run('build', npx, ['vite', 'build']);

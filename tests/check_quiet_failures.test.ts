@@ -9,21 +9,29 @@ const check = (dir: string) => {
 };
 
 describe('the quiet-failure check', () => {
-  it('names each quiet return on a failed reply, by file and line', () => {
+  it('names each quiet failure, by file and line, in effects and in every other module that reads a reply', () => {
     const r = check('failing');
     expect(r.status).toBe(1);
-    expect(r.out).toMatch(/^4 effect\(s\) that go back quietly/);
-    const hits = [...r.out.matchAll(/a_page\/effect\.ts:(\d+): (.*)/g)].map((m) => [Number(m[1]), m[2]]);
+    expect(r.out).toMatch(/^12 place\(s\) that let a failed reply pass quietly/);
+    const hits = [...r.out.matchAll(/(a_\w+\/\w+)\.ts:(\d+): (.*)/g)].map((m) => [m[1], Number(m[2]), m[3]]);
     expect(hits).toEqual([
-      [7, 'if (!res) return;'],
-      [8, 'if (res?.code !== 0) return;'],
-      [13, 'if (ctx.isDisposed || !isCodeZero(reply)) {'],
-      [20, 'if (bean === null || ctx.isDisposed) return;'],
+      ['a_kit/use_rows', 10, "void request(Method.get, 'a/warm').catch(() => {});"],
+      ['a_kit/use_rows', 15, 'if (code !== 0) return;'],
+      ['a_kit/use_rows', 22, '} catch {'],
+      ['a_kit/use_rows', 29, 'return isCodeZero(r) ? r.data : [];'],
+      ['a_kit/use_rows', 34, 'if (!isCodeZero(r)) return [];'],
+      ['a_kit/use_rows', 40, 'if (!isCodeZero(r)) {'],
+      ['a_kit/use_rows', 50, 'if (isCodeZero(r)) await ctx.dispatch(setRows(r.data));'],
+      ['a_kit/use_rows', 58, 'if (!isJsonMap(reply)) return;'],
+      ['a_page/effect', 7, 'if (!res) return;'],
+      ['a_page/effect', 8, 'if (res?.code !== 0) return;'],
+      ['a_page/effect', 13, 'if (ctx.isDisposed || !isCodeZero(reply)) {'],
+      ['a_page/effect', 20, 'if (bean === null || ctx.isDisposed) return;'],
     ]);
   });
 
   it('passes a failure told, handed on with a value or marked with its reason', () => {
-    expect(check('passing')).toEqual({ status: 0, out: `no quiet failures in the effects of ${FIXTURES}/passing\n` });
+    expect(check('passing')).toEqual({ status: 0, out: `no quiet failures in ${FIXTURES}/passing\n` });
   });
 
   it('refuses a folder that is not there, rather than passing on nothing', () => {

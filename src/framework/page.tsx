@@ -10,6 +10,9 @@ import { EmptyView, reportError, SafeBoundary } from './safety';
 import type { Params } from './state';
 import { PageStore } from './store';
 
+/** Wrappers of the effects of every page built from now on, after its module's own. */
+export const sharedMiddleware: EffectMiddleware[] = [];
+
 /** Anything that builds a page from a parameter map; what the route table holds. */
 export interface PageBuilder {
   readonly name: string;
@@ -52,7 +55,7 @@ function createInstance<S>(page: Page<S, Params>, params: Params | undefined, co
     reportError(error);
     return null;
   }
-  const runtime = new PageRuntime(page, initial, params, page.effectMiddleware, context);
+  const runtime = new PageRuntime(page, initial, params, [...page.effectMiddleware, ...sharedMiddleware], context);
   const handle = runtime.createHandle({ name: page.name, isPage: true }, page, runtime.store.getState);
   handle.ctx.onDispose(() => leaveBroadcast(runtime));
   return { runtime, handle };

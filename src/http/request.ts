@@ -3,6 +3,8 @@
 import type { RequestOptions } from './http';
 import { loadHttp } from './http_loader';
 import { _getRequestMethod, Method } from './method';
+// The page framework's watch of first loads comes with the first request.
+import { watchRequest } from '@/framework/first_load';
 
 export { Method };
 export type { RequestOptions };
@@ -30,11 +32,20 @@ function unloadedFailure(method: Method, error: unknown): unknown {
  * included (get: null; the others: an error map), and like it never rejects.
  */
 export async function request(method: Method, path: string, options?: RequestOptions): Promise<unknown> {
+  const came = watchRequest();
   let http: Awaited<ReturnType<typeof loadHttp>>;
   try {
     http = await loadHttp();
   } catch (error) {
-    return unloadedFailure(method, error);
+    const failure = unloadedFailure(method, error);
+    came(failure);
+    return failure;
   }
-  return http.request(method, path, options);
+  let reply: unknown = null;
+  try {
+    reply = await http.request(method, path, options);
+    return reply;
+  } finally {
+    came(reply);
+  }
 }

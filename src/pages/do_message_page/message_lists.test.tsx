@@ -232,7 +232,7 @@ describe('notices', () => {
   });
 
   it.each<[string, string | null, unknown]>([
-    ['no reply', null, null],
+    ['no reply', '加载失败', null],
     ['a refusal', '无权查看', { code: 1, msg: '无权查看' }],
     ['a refusal without a message', '加载失败', { code: 2, msg: null }],
     ['an unreadable reply', '加载失败', 'unreadable'],

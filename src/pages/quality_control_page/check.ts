@@ -1,7 +1,7 @@
 // Who may handle a form's current flow node: the permission check behind "编辑" and "附件".
 import { ManagerFormPersonTableBean, type ManagerFormPersonTableData } from '@/bean/manager_form_person_table_bean';
 import { ManagerFormProgressTableBean } from '@/bean/manager_form_progress_table_bean';
-import { serverReply } from '@/http/reply';
+import { isCodeZero, serverReply } from '@/http/reply';
 import { roleKeyOf } from '@/widget/kit/deal_pop/deal_pop_rules';
 
 export const START_NODE = 'startNode1';
@@ -20,7 +20,7 @@ export function readProgress(reply: unknown): ManagerFormProgressTableBean | nul
 /** The structures of a reply; null for none or an unreadable one (a key of the wrong type). */
 export function readPersonTable(reply: unknown): ManagerFormPersonTableData[] | null {
   const r = serverReply(reply);
-  if (!r) return null;
+  if (!r || !isCodeZero(r)) return null;
   try {
     return (ManagerFormPersonTableBean.fromJson(r).data ?? []).filter((d): d is ManagerFormPersonTableData => d != null);
   } catch {

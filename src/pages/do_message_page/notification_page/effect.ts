@@ -12,7 +12,7 @@ import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import type { PageSource } from '@/widget/kit/paged_list';
-import { codeIsZero, isCodeZero, replyMsg } from '@/http/reply';
+import { codeIsZero, isCodeZero, toastFailedReply } from '@/http/reply';
 import { NotificationAction } from './action';
 import type { NotificationState } from './state';
 
@@ -52,12 +52,9 @@ function noticeSource(ctx: { readonly state: NotificationState }): PageSource<No
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.pagedList.bind(noticeSource(ctx), ctx);
   const reply = await request(Method.get, SUBJECTS_PATH, { params: { defaultTag: 1 } });
-  // Without a reply the list still loads, under no subject chips.
-  if (ctx.isDisposed || !isJsonMap(reply)) return;
-  if (!isCodeZero(reply)) {
-    ToastUtil.show(replyMsg(reply) ?? LOAD_FAILED);
-    return;
-  }
+  if (ctx.isDisposed) return;
+  // Without the subjects the list still loads, under no subject chips, told.
+  if (!isCodeZero(reply)) return toastFailedReply(reply, LOAD_FAILED);
   let data: NotificationTypeData[] | null;
   try {
     data = new NotificationTypeEntity().fromJson(reply).data;

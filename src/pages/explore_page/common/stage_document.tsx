@@ -6,7 +6,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { documentsDir, exists } from '@/platform/files';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
@@ -99,15 +99,10 @@ export function openStageDocument<S extends StageProject, R extends { data: unkn
   const { engineeringId, engineeringNo } = ctx.state;
   const record = (async () => {
     const reply = serverReply(await request(Method.get, idPath(kind.infoPath, engineeringId)));
-    if (reply === null || ctx.isDisposed) return;
-    let bean: R;
-    try {
-      bean = o.read(reply);
-    } catch (e) {
-      // A record that does not fit counts as none came: "流程" then asks for one.
-      PrintUtil.print(`${kind.title}: record unreadable: ${String(e)}`);
-      return;
-    }
+    if (ctx.isDisposed) return;
+    // A record that does not fit is told like a failed reply; only code 0 without data is none.
+    const bean = reply !== null && isCodeZero(reply) ? readOrNull(() => o.read(reply)) : null;
+    if (bean === null) return toastFailedReply(reply);
     if (bean.data === null) {
       if (kind.missingRecordAlert !== null) void showOkAlert(ctx.context, { title: '提示', message: kind.missingRecordAlert });
       return;

@@ -24,13 +24,15 @@ async function loadCalls(ctx: Ctx): Promise<void> {
   const reply = serverReply(await request(Method.get, idPath(DICTIONARY_PATH, Constant.DIC_CALL)));
   if (ctx.isDisposed) return;
   if (reply === null) return toastFailedReply(reply);
+  let bean: GetTreeByParentIdBean | null = null;
   try {
-    const bean = GetTreeByParentIdBean.fromJson(reply);
-    if (codeIsZero(bean.code)) await ctx.dispatch(SceneIdentificationActionCreator.getTreeFeeInfo(bean));
+    bean = GetTreeByParentIdBean.fromJson(reply);
   } catch (e) {
-    // A dictionary that does not fit leaves the calls out.
     PrintUtil.print(`emergency calls unreadable: ${String(e)}`);
   }
+  // Without the dictionary the page stays usable, its calls left out; the toast says so.
+  if (bean === null || !codeIsZero(bean.code)) return toastFailedReply(reply);
+  await ctx.dispatch(SceneIdentificationActionCreator.getTreeFeeInfo(bean));
 }
 
 function _onInitState(_a: Action, ctx: Ctx): Promise<void> {

@@ -2,6 +2,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
+import { toastFailedReply } from '@/http/reply';
 import { loadingSoon } from '@/utils/loading_soon';
 import { ToastUtil } from '@/utils/toast';
 import { readFlowEntity, requestSummary } from '@/widget/kit/flow_progress';
@@ -15,9 +16,11 @@ type Ctx = Context<ExploreMainState>;
 async function _oniInitState(_a: Action, ctx: Ctx): Promise<void> {
   const pending = requestFieldRecord(ctx.state.engineeringNo);
   loadingSoon(ctx, pending);
-  const record = readFieldRecord(await pending);
-  // Without the record the guid stays unset, which the tiles answer for.
-  if (record.failed || ctx.isDisposed) return;
+  const reply = await pending;
+  const record = readFieldRecord(reply);
+  if (ctx.isDisposed) return;
+  // Without the record the guid stays unset, which the tiles answer for; the failure is told.
+  if (record.failed) return toastFailedReply(reply);
   await ctx.dispatch(ExploreMainActionCreator.onSetProjectGuid(record.guid));
 }
 

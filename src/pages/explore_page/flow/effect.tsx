@@ -7,7 +7,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply, readOrNull } from '@/http/reply';
+import { codeIsZero, isCodeZero, replyMsg, serverReply, readOrNull, toastFailedReply } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
@@ -55,21 +55,22 @@ export function setProgressColors(s: KCFlowState, activityId: string | null | un
 export async function loadFlow(ctx: Ctx): Promise<void> {
   const assignment = serverReply(await request(Method.get, idPath(ASSIGNMENT_PATH, ctx.state.engineeringId)));
   if (ctx.isDisposed) return;
-  const bean = assignment === null ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
-  if (bean !== null) {
-    if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
-    else {
-      ctx.state.assignmentInfo = bean;
-      await ctx.dispatch({ type: KCFlowAction.reload });
-    }
+  const bean = assignment === null || !isCodeZero(assignment) ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
+  if (bean === null) toastFailedReply(assignment);
+  else if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
+  else {
+    ctx.state.assignmentInfo = bean;
+    await ctx.dispatch({ type: KCFlowAction.reload });
   }
   const roles = serverReply(await request(Method.get, idPath(STRUCTURE_PATH, ctx.state.engineeringId)));
   if (ctx.isDisposed) return;
-  // Without a reply no role is found: the page shows itself to nobody as the handler.
-  ctx.state.structures = roles === null ? null : (readOrNull(() => EngineeringStructureBean.fromJson(roles))?.data ?? null);
+  // Without the roles none is found, told: the page shows itself to nobody as the handler.
+  const structure = roles === null || !isCodeZero(roles) ? null : readOrNull(() => EngineeringStructureBean.fromJson(roles));
+  if (structure === null) toastFailedReply(roles);
+  ctx.state.structures = structure?.data ?? null;
   const entity = readFlowEntity(await requestProgress(ctx.state.flowId, ctx.state.processKey));
   if (ctx.isDisposed) return;
-  if (entity === null) {
+  if (entity === null || !codeIsZero(entity.code)) {
     ToastUtil.show('加载失败，请退出重试');
     return;
   }

@@ -6,7 +6,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
@@ -47,11 +47,14 @@ function source(ctx: Ctx): PageSource<ProsFileListData> {
   };
 }
 
-/** The project engineers' ids; none when the roles could not be had. */
+/** The project engineers' ids; none when the roles could not be had, which is told. */
 async function engineers(ctx: Ctx): Promise<string[]> {
   const reply = serverReply(await request(Method.get, idPath('mana/manageEngineeringStructure/web/list', ctx.state.engineeringId)));
-  if (reply === null) return [];
-  const bean = EngineeringStructureBean.fromJson(reply);
+  const bean = reply !== null && isCodeZero(reply) ? readOrNull(() => EngineeringStructureBean.fromJson(reply)) : null;
+  if (bean === null) {
+    toastFailedReply(reply);
+    return [];
+  }
   return (bean.data ?? []).filter((d) => d.structureCode === 'PROJECT_ENGINEER').flatMap((d) => (d.userList ?? []).map((u) => u.userId).filter((id): id is string => id !== null));
 }
 

@@ -1,4 +1,5 @@
 import { createAction, defineActions, type Action } from '@/framework/action';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import type { EngineeringContractExtension } from '@/bean/explore/EngineeringContractExtension';
 import type { EngineeringSettlementBean } from '@/bean/explore/EngineeringSettlementBean';
 import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
@@ -16,6 +17,8 @@ export const ProjectSettlementAction = defineActions('ProjectSettlementAction', 
   'deleteOneFee',
   'downLoadFile',
   'upLoadFile',
+  'setStatus',
+  'reload',
 ]);
 
 export class ProjectSettlementActionCreator {
@@ -51,5 +54,11 @@ export class ProjectSettlementActionCreator {
   }
   static upLoadFile(): Action {
     return createAction(ProjectSettlementAction.upLoadFile);
+  }
+  static setStatus(status: LoadStatus): Action<LoadStatus> {
+    return createAction(ProjectSettlementAction.setStatus, status);
+  }
+  static reload(): Action {
+    return createAction(ProjectSettlementAction.reload);
   }
 }

@@ -38,31 +38,40 @@ const BLUE = { backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
 export const remarkController = new TextEditingController();
 forgetOnSessionEnd(() => remarkController.clear());
 
-async function load<T extends { code: unknown }>(ctx: Ctx, path: string, read: (r: Record<string, unknown>) => T | null, apply: (bean: T) => Action): Promise<void> {
+/** Loads one part of the page; a failure (no reply, a refusal, an unreadable one) is told and gives false. */
+async function load<T extends { code: unknown }>(ctx: Ctx, path: string, read: (r: Record<string, unknown>) => T | null, apply: (bean: T) => Action): Promise<boolean> {
   const r = serverReply(await request(Method.get, path));
-  if (ctx.isDisposed) return;
-  if (r === null) return toastFailedReply(r);
-  const bean = readOrNull(() => read(r));
-  if (bean !== null && isCodeZero(r)) await ctx.dispatch(apply(bean));
+  if (ctx.isDisposed) return false;
+  const bean = r !== null && isCodeZero(r) ? readOrNull(() => read(r)) : null;
+  if (bean === null) {
+    toastFailedReply(r);
+    return false;
+  }
+  await ctx.dispatch(apply(bean));
+  return true;
 }
 
-export function getInformationAboutContract(ctx: Ctx): Promise<void> {
+export function getInformationAboutContract(ctx: Ctx): Promise<boolean> {
   return load(ctx, idPath(CONTRACT_PATH, ctx.state.engineeringId), (r) => EngineeringContractExtension.fromJson(r), ProjectSettlementActionCreator.getContractInfo);
 }
 
-function loadSettlement(ctx: Ctx): Promise<void> {
+function loadSettlement(ctx: Ctx): Promise<boolean> {
   return load(ctx, idPath(`${SETTLEMENT_PATH}/info`, ctx.state.engineeringId), (r) => EngineeringSettlementBean.fromJson(r), ProjectSettlementActionCreator.getSettlementInfo);
 }
 
-function _onInitState(_a: Action, ctx: Ctx): Promise<unknown> {
-  const done = Promise.allSettled([
+/** The cards' records and the dictionaries; without the contract or the settlement the page offers its retry. */
+async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.status === 'failed') await ctx.dispatch(ProjectSettlementActionCreator.setStatus('loading'));
+  const done = Promise.all([
     getInformationAboutContract(ctx),
     loadSettlement(ctx),
+    // A dictionary that failed leaves the page usable: its toast says so.
     load(ctx, idPath(DICTIONARY_PATH, Constant.UP_HTJD), (r) => GetTreeByParentIdBean.fromJson(r), ProjectSettlementActionCreator.getTreeFeeInfo),
     load(ctx, idPath(DICTIONARY_PATH, FEE_TYPE_PARENT), (r) => GetTreeByParentIdBean.fromJson(r), ProjectSettlementActionCreator.setFeeType),
   ]);
   loadingSoon(ctx, done);
-  return done;
+  const [contract, settlement] = await done;
+  if (!ctx.isDisposed) await ctx.dispatch(ProjectSettlementActionCreator.setStatus(contract && settlement ? 'loaded' : 'failed'));
 }
 
 /** A change's reply: code 0 gives the message and true; else the alert of `title`, never empty. */
@@ -139,6 +148,7 @@ function _onDownLoadFile(a: Action, ctx: Ctx): Promise<unknown> | void {
 
 export const effect = combineEffects<ProjectSettlementState>([
   [Lifecycle.initState, _onInitState],
+  [ProjectSettlementAction.reload, _onInitState],
   [ProjectSettlementAction.addSettlement, _onAddSettlement],
   [ProjectSettlementAction.editFeeType, _onEditFeeType],
   [ProjectSettlementAction.editRemark, _editRemark],

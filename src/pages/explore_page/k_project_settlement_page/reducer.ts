@@ -9,6 +9,7 @@ export const reducer = asReducer<ProjectSettlementState>([
   [ProjectSettlementAction.getSettlementInfo, setField('settlementInfo')],
   [ProjectSettlementAction.getTreeFeeInfo, setField('treeFeeInfo')],
   [ProjectSettlementAction.setFeeType, setField('feeType')],
+  [ProjectSettlementAction.setStatus, setField('status')],
   [ProjectSettlementAction.setEditable, (s) => {
     const next = s.clone();
     next.isEdit = !s.isEdit;

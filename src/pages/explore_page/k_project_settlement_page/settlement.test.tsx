@@ -9,6 +9,8 @@ import { addCheck } from './add_dialog/add_dialog';
 import { effect } from './effect';
 import { reducer } from './reducer';
 import { fakePageContext } from '@/framework/fake_page_context';
+import { createAction } from '@/framework/action';
+import { Lifecycle } from '@/framework/lifecycle';
 import { initState } from './state';
 import { amountText, costText } from './view';
 
@@ -57,6 +59,37 @@ describe('readers', () => {
   it('amounts: integer digits, a real, a text unchanged, a missing one "null"', () => {
     const d = EngineeringContractExtension.fromJson(decodeJson('{"data":{"amount":200,"finalAmount":12.50,"charged":"3万"}}') as Record<string, unknown>)!.data!;
     expect(['amount', 'finalAmount', 'charged', 'unCharge'].map((k) => amountText(d, k))).toEqual(['200', '12.5', '3万', 'null']);
+  });
+});
+
+describe('the first load', () => {
+  const SETTLEMENT = { code: 0, data: { addUserName: '王工', settlementItemDTOList: [] } };
+  const TREE = { code: 0, data: [] };
+  it.each<[string, unknown, unknown, string]>([
+    ['all come', CONTRACT, SETTLEMENT, 'loaded'],
+    ['the contract refused', { code: 1, msg: '服务繁忙', data: null }, SETTLEMENT, 'failed'],
+    ['the settlement unreachable', CONTRACT, null, 'failed'],
+    ['the settlement unreadable', CONTRACT, { code: 0, data: { settlementItemDTOList: [{ cost: '12' }] } }, 'failed'],
+  ])('%s', async (_n, contract, settlement, status) => {
+    const p = page();
+    http.byPath.set(`pros/prosEngineeringContractExtension/${ID}`, contract);
+    http.byPath.set(`pros/prosEngineeringSettlement/info/${ID}`, settlement);
+    http.otherwise = TREE;
+    await p.ctx.dispatch(createAction(Lifecycle.initState));
+    expect(p.state.status).toBe(status);
+    expect(vi.mocked(ToastUtil.show).mock.calls.length > 0).toBe(status === 'failed');
+  });
+
+  it('the retry asks again and shows the cards once both came', async () => {
+    const p = page();
+    http.otherwise = { code: 1, msg: '服务繁忙', data: null };
+    await p.ctx.dispatch(createAction(Lifecycle.initState));
+    expect(p.state.status).toBe('failed');
+    http.byPath.set(`pros/prosEngineeringContractExtension/${ID}`, CONTRACT);
+    http.byPath.set(`pros/prosEngineeringSettlement/info/${ID}`, SETTLEMENT);
+    http.otherwise = TREE;
+    await p.ctx.dispatch(ProjectSettlementActionCreator.reload());
+    expect([p.state.status, p.state.contractInfo?.data?.contractId]).toEqual(['loaded', 'c1']);
   });
 });
 

@@ -2,6 +2,7 @@ import type { EngineeringContractExtension } from '@/bean/explore/EngineeringCon
 import type { EngineeringSettlementBean } from '@/bean/explore/EngineeringSettlementBean';
 import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
 import type { Params } from '@/framework/state';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { fromRoute } from '../common/route_values';
 
@@ -15,6 +16,8 @@ export class ProjectSettlementState {
   costController = new TextEditingController();
   settlementRemarkController = new TextEditingController();
   isEdit = false;
+  /** Whether the contract and the settlement came; a failure shows the retry in place of the cards. */
+  status: LoadStatus = 'loading';
 
   clone(): ProjectSettlementState {
     const next = new ProjectSettlementState();
@@ -27,6 +30,7 @@ export class ProjectSettlementState {
     next.costController = this.costController;
     next.settlementRemarkController = this.settlementRemarkController;
     next.isEdit = this.isEdit;
+    next.status = this.status;
     return next;
   }
 }

@@ -7,6 +7,7 @@ import type { ViewService } from '@/framework/logic';
 import { realToText } from '@/utils/json_codec';
 import { textForm } from '@/utils/entity_kit/text_form';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { ProjectSettlementActionCreator } from './action';
 import type { ProjectSettlementState } from './state';
 import './view.css';
@@ -127,10 +128,12 @@ export function buildView(s: ProjectSettlementState, dispatch: Dispatch, vs: Vie
   return (
     <div className="lct-st-page lct-screen lct-screen-grey" data-page="project_settlement_page">
       <AppBar title="工程结算" />
-      <div className="lct-st-body lct-screen-body">
-        <ContractCard s={s} dispatch={dispatch} vs={vs} />
-        <SettlementCard s={s} dispatch={dispatch} />
-      </div>
+      <LoadGate status={s.status} onRetry={() => void dispatch(ProjectSettlementActionCreator.reload())}>
+        <div className="lct-st-body lct-screen-body">
+          <ContractCard s={s} dispatch={dispatch} vs={vs} />
+          <SettlementCard s={s} dispatch={dispatch} />
+        </div>
+      </LoadGate>
     </div>
   );
 }

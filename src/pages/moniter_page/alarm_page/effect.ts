@@ -4,7 +4,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { isCodeZero, readOrNull, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
 import { SPUtils } from '@/utils/Sp_util';
@@ -48,9 +48,11 @@ async function loadLines(ctx: Ctx): Promise<void> {
   const id = await workPointId();
   if (id === null) return;
   const reply = await request(Method.get, 'monitor/mon/line/page/detail', { params: { page: 1, limit: 10, workPointId: id, isAsc: false, orderByField: 'addTime' } });
-  if (!serverReply(reply) || ctx.isDisposed) return;
-  const records = LineListBean.fromJson(reply).data?.records;
-  if (records) await ctx.dispatch(c.onSetLineList(records));
+  if (ctx.isDisposed) return;
+  // Without the lines the list still loads, its line sheet empty, told.
+  const records = isCodeZero(reply) ? readOrNull(() => LineListBean.fromJson(reply as never).data?.records ?? []) : null;
+  if (records === null) return toastFailedReply(reply);
+  await ctx.dispatch(c.onSetLineList(records));
 }
 
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {

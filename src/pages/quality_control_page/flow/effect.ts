@@ -8,7 +8,7 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { serverReply } from '@/http/reply';
+import { codeIsZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { documentServer, DOCUMENT_SOURCE_ID, FlowWebState } from '@/pages/flow_web_component/common/flow_web_state';
 import { appPush } from '@/route/route_manager';
@@ -132,7 +132,7 @@ async function onGetProgressTable(kind: FlowPageKind, A: FlowActions, ctx: Ctx):
   }
   const entity = readFlowEntity(reply);
   // A failed request is no reply: it must not read as a flow that never started.
-  if (!entity) {
+  if (!entity || !codeIsZero(entity.code)) {
     await stopChain(ctx, A, LOAD_FAILED);
     return;
   }

@@ -7,7 +7,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { Method, request } from '@/http/request';
 import { CommonWidget } from '@/utils/common_widget';
-import { PrintUtil } from '@/utils/print_util';
+import { isCodeZero, readOrNull, toastFailedReply } from '@/http/reply';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
@@ -33,13 +33,10 @@ export function leaseModesOf(reply: unknown): Map<string, string> | null {
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, 'projectRock/dic/fie/rock/tree', { params: { parentId: LEASE_MODE_PARENT } });
-  try {
-    const modes = leaseModesOf(reply);
-    if (modes) ctx.state.leaseModes = modes;
-  } catch (e) {
-    // An unreadable dictionary leaves the dialog empty; the form stays usable.
-    PrintUtil.print(e);
-  }
+  // A failed or unreadable dictionary leaves the dialog empty, told; the form stays usable.
+  const modes = isCodeZero(reply) ? readOrNull(() => leaseModesOf(reply) ?? new Map<string, string>()) : null;
+  if (modes === null) return toastFailedReply(reply);
+  if (modes.size > 0) ctx.state.leaseModes = modes;
 }
 
 async function _onChoosePartner(_a: Action, ctx: Ctx): Promise<void> {

@@ -21,7 +21,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { ImagesGridViewWidget } from '@/widget/images_gridview_widget';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply, toastFailedReply, toastMsg } from '@/http/reply';
 import { SAVE_FAILED } from '@/widget/kit/record_crud';
 import { LoadingPage } from '@/widget/loading_page';
 import { editText, showText } from '@/widget/text_field_widget';
@@ -107,8 +107,10 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
       const reply = await request(Method.get, `${k.childPath}/new/page`, { params: readingParams(k, s.meter, 1, 1, 'add_time') });
       if (ctx.isDisposed) return;
       const newest = newestReading(k, reply);
-      if (newest === undefined) ctx.state.lastItemSource = 'fetchFailed';
-      else {
+      if (newest === undefined) {
+        ctx.state.lastItemSource = 'fetchFailed';
+        toastFailedReply(reply);
+      } else {
         ctx.state.lastItemSource = 'fetched';
         if (newest) ctx.state.lastItem = newest;
       }
@@ -125,14 +127,9 @@ export function makeReadingEditPage(k: MeterKind): Page<EditReadingState> {
       params: { page: 1, limit: 10, isAsc: false, orderByField: 'createTime', businessKey: text(p.businessKey), sourceId: text(p.sourceId) },
     });
     if (ctx.isDisposed) return;
-    if (reply !== null && reply !== undefined) {
-      try {
-        const bean = PictureBean.fromJson(reply as never);
-        for (const r of bean?.data?.records ?? []) if (r.tempPath !== null && r.fileId !== null) ctx.state.imageMap.set(r.tempPath, r.fileId);
-      } catch (e) {
-        PrintUtil.print(`pictures unreadable: ${String(e)}`);
-      }
-    }
+    const bean = isCodeZero(reply) ? readOrNull(() => PictureBean.fromJson(reply as never)) : null;
+    if (bean === null) toastFailedReply(reply);
+    for (const r of bean?.data?.records ?? []) if (r.tempPath !== null && r.fileId !== null) ctx.state.imageMap.set(r.tempPath, r.fileId);
     ctx.state.isLoading = false;
     reload(ctx);
   }

@@ -9,9 +9,8 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { CommonWidget } from '@/utils/common_widget';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { showChooserDialog } from '@/widget/kit/dialog_chooser';
@@ -29,17 +28,15 @@ export const MERGE_PATH = 'projectRock/rock/engineering/subcontractor/merge';
 
 const empty = (v: string | null | undefined) => v === null || v === undefined || v === '';
 
-/** The top-level entries of a dictionary reply, by id in reply order; none when it has none. */
+/**
+ * The top-level entries of a dictionary reply, by id in reply order; none when it has none. A
+ * failed or unreadable reply gives none too, told: the form stays usable without its choices.
+ */
 export function dictionaryOf(reply: unknown): RockDicData[] | null {
   const r = serverReply(reply);
-  if (!r || !isCodeZero(r)) return null;
-  try {
-    const data = new RockDicEntity().fromJson(r).data;
-    return data && data.length > 0 ? data : null;
-  } catch (e) {
-    PrintUtil.print(`partner form: dictionary unreadable: ${String(e)}`);
-    return null;
-  }
+  const data = r && isCodeZero(r) ? readOrNull(() => new RockDicEntity().fromJson(r).data ?? []) : null;
+  if (data === null) toastFailedReply(reply);
+  return data && data.length > 0 ? data : null;
 }
 
 /** The types the partner qualifies for: those whose description names a key holding exactly "1". */

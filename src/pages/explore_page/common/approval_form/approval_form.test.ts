@@ -215,6 +215,17 @@ describe('loading', () => {
     expect(planText(p.state)).toBe('');
   });
 
+  it.each<[string, unknown, string]>([
+    ['refused', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['unreachable', null, '加载失败'],
+  ])('a project record %s is told, its fields left empty', async (_n, reply, toast) => {
+    const p = page(CHANGE_APPROVAL_DETAIL, { engineeringId: ID, businessKey: 'c1' });
+    http.replies.push(reply, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } });
+    await p.ctx.dispatch({ type: Lifecycle.initState });
+    expect(ToastUtil.show).toHaveBeenCalledWith(toast);
+    expect([p.state.fieName, p.state.changeTitle]).toEqual([null, 'ZK5']);
+  });
+
   it('clear-up takes everything from its parameters; absent colours are not started, absent step reads none', () => {
     const tb = taskBean([task(Constant.SURPLAN_BEGIN)]);
     const p = page(CLEAR_UP_WORKFLOW, { engineeringId: '123', fieFoundTime: '2021-05-24 08:30:00', taskBean: tb, colorBG1: 0xff2196f3 });

@@ -33,9 +33,9 @@ export const BLUE_TOAST = { gravity: 'center', backgroundColor: 0xff2196f3, text
 async function loadExtension(ctx: Ctx): Promise<void> {
   const r = serverReply(await request(Method.get, idPath(EXTENSION_PATH, ctx.state.engineeringId)));
   if (ctx.isDisposed) return;
-  if (r === null) return toastFailedReply(r);
-  const bean = readOrNull(() => EngineeringExtensionBean.fromJson(r));
-  if (bean !== null && isCodeZero(r)) await ctx.dispatch(ApprovalFormActionCreator.onSetEngineeringBean(bean));
+  const bean = r !== null && isCodeZero(r) ? readOrNull(() => EngineeringExtensionBean.fromJson(r)) : null;
+  if (bean === null) return toastFailedReply(r);
+  await ctx.dispatch(ApprovalFormActionCreator.onSetEngineeringBean(bean));
 }
 
 async function loadChange(ctx: Ctx): Promise<void> {

@@ -188,7 +188,7 @@ describe('packing', () => {
     ['a failed request', { error: 'HttpError [badResponse]: Http status error [500]' }, '操作失败'],
     ['no reply', null, '操作失败'],
     ['a reply that is no map', 'OK', '操作失败'],
-    ['a refusal', { code: 1, msg: '归档记录不存在' }, null],
+    ['a refusal', { code: 1, msg: '归档记录不存在' }, '归档记录不存在'],
   ])('%s keeps the dialog open', async (_n, answer, text) => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     await openDialog();

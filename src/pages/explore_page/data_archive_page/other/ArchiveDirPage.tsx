@@ -227,6 +227,7 @@ function PackDialog({ relationId, visible, onClose }: { relationId: string | nul
       return;
     }
     if (codeIsZero(reply.code)) onClose(true);
+    else ToastUtil.show(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : '操作失败');
   };
   return (
     <Dialog

@@ -7,9 +7,8 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { Component } from '@/framework/logic';
 import { cloneOn } from '@/framework/reducer';
 import { Method, request } from '@/http/request';
-import { serverReply } from '@/http/reply';
+import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { loadingSoon } from '@/utils/loading_soon';
-import { PrintUtil } from '@/utils/print_util';
 import { idPath } from '@/widget/kit/record_crud';
 import { readPlan } from '../../common/change_plan';
 import { FormColumn, FormLine } from '../form_lines';
@@ -48,16 +47,12 @@ export function signatureLines(data: ChangeApprovalDetailData | null | undefined
 
 async function load(ctx: Context<ChangeApprovalState>): Promise<void> {
   const reply = serverReply(await request(Method.get, idPath(CHANGE_APPROVAL_PATH, ctx.state.flowId)));
-  if (reply === null || ctx.isDisposed) return;
-  try {
-    const detail = ChangeApprovalDetailBean.fromJson(reply);
-    ctx.state.detail = detail;
-    ctx.state.planItems = readPlan(detail.data?.changePlan);
-  } catch (e) {
-    // An unreadable record leaves the form's lines empty.
-    PrintUtil.print(`change approval unreadable: ${String(e)}`);
-    return;
-  }
+  if (ctx.isDisposed) return;
+  // A failed or unreadable record leaves the form's lines empty, told.
+  const detail = reply !== null && isCodeZero(reply) ? readOrNull(() => ChangeApprovalDetailBean.fromJson(reply)) : null;
+  if (detail === null) return toastFailedReply(reply);
+  ctx.state.detail = detail;
+  ctx.state.planItems = readPlan(detail.data?.changePlan);
   await ctx.dispatch({ type: ChangeApprovalAction.reload });
 }
 

@@ -1,11 +1,11 @@
 // Work-point search box over a map: it asks the server once the text has rested for one
 // 500 ms sample, lists the matches and hands the picked one to its owner.
+import { isCodeZero, readOrNull, toastFailedReply } from '@/http/reply';
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { WorkPointDetailListBean, type WorkPointDetailListRecords } from '@/bean/moniter/WorkPointDetailListBean';
 import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { useBuildContext } from '@/route/build_context';
-import { PrintUtil } from '@/utils/print_util';
 import { screenWidth } from '@/widget/kit/map_page/ui_helper';
 import './search_map_place_widget.css';
 
@@ -13,18 +13,17 @@ export const WORK_POINT_SEARCH_PATH = 'monitor/mon/work/point/page/detail';
 const SAMPLE_MS = 500;
 const NAME_LIMIT = 45;
 
-/** Work points whose names contain `text`, newest first; none on a failed or unreadable reply. */
+/** Work points whose names contain `text`, newest first; none on a failed or unreadable reply, which is told. */
 export async function searchWorkPoints(text: string): Promise<WorkPointDetailListRecords[]> {
   const params: Record<string, unknown> = { page: 1, limit: 1000, isAsc: false, orderByField: 'addTime' };
   if (text !== '') params['workPointNameLike'] = text;
   const reply = await request(Method.get, WORK_POINT_SEARCH_PATH, { params });
-  if (reply == null) return [];
-  try {
-    return (WorkPointDetailListBean.fromJson(reply).data?.records ?? []).filter((r): r is WorkPointDetailListRecords => r != null);
-  } catch (e) {
-    PrintUtil.print(`work point search unreadable: ${String(e)}`);
+  const records = isCodeZero(reply) ? readOrNull(() => WorkPointDetailListBean.fromJson(reply as never).data?.records ?? []) : null;
+  if (records === null) {
+    toastFailedReply(reply);
     return [];
   }
+  return records.filter((r): r is WorkPointDetailListRecords => r != null);
 }
 
 /** The box's behaviour without its view, so that timers can be driven in tests. */

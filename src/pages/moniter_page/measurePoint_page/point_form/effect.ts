@@ -6,7 +6,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { codeIsZero, serverReply } from '@/http/reply';
+import { codeIsZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { encodeJson } from '@/utils/json_codec';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -53,15 +53,11 @@ export async function loadPoint(ctx: { context: Ctx['context'] }, pointId: strin
     hideLoading();
   }
   const r = serverReply(reply);
-  if (!r) return null;
-  let detail: MeasurePointDetail | null;
-  try {
-    detail = MeasurePointDetail.fromJson(r);
-  } catch (e) {
-    PrintUtil.print(e);
+  const detail = r === null ? null : readOrNull(() => MeasurePointDetail.fromJson(r));
+  if (!detail) {
+    toastFailedReply(reply);
     return null;
   }
-  if (!detail) return null;
   if (!codeIsZero(detail.code)) {
     void showOkAlert(ctx.context, { title: '查询失败', message: detail.msg ?? '', ok: '确认' });
     return null;

@@ -1,4 +1,4 @@
-import { readReply } from '@/http/reply';
+import { isCodeZero, readReply, toastFailedReply } from '@/http/reply';
 import type { ReactNode } from 'react';
 import { RockDicData, RockDicEntity } from '@/bean/rock_dic_entity';
 import { RockEngineeringWorkloadEntity } from '@/bean/rock_engineering_workload_entity';
@@ -50,12 +50,15 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     releasePhoto(ctx.state.idCardFront);
     releasePhoto(ctx.state.idCardBack);
   });
+  // Either list that failed is told; the form stays usable, its chooser empty.
   const workloads = await request(Method.get, 'projectRock/rockWorkload/new/page', { params: { limit: -1, engineeringId: currentEngineeringId(), type: 2 } });
-  const contents = readReply(workloads, contentOptionsOf);
+  const contents = isCodeZero(workloads) ? readReply(workloads, contentOptionsOf) : null;
   if (contents) ctx.state.contentOptions = contents;
+  else toastFailedReply(workloads);
   const types = await request(Method.get, 'projectRock/dic/fie/rock/tree', { params: { parentId: 8 } });
-  const workTypes = readReply(types, workTypeOptionsOf);
+  const workTypes = isCodeZero(types) ? readReply(types, workTypeOptionsOf) : null;
   if (workTypes) ctx.state.workTypeOptions = workTypes;
+  else toastFailedReply(types);
   ctx.state.isLoading = false;
   await reload(ctx);
 }

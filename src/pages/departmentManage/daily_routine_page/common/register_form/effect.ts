@@ -1,7 +1,6 @@
 import { Constant } from '@/base/Constant';
 import { DictionaryListBean } from '@/bean/dictionary/DictionaryListBean';
 import { OrganizationAllBean } from '@/bean/dictionary/OrganizationAllBean';
-import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { eventBus, UploadImageEvent } from '@/event_bus/event_bus_util';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
@@ -17,7 +16,7 @@ import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { firstFailure, SAVE_FAILED, saveRecord } from '@/widget/kit/record_crud';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { replyMsg, toastMsg } from '@/http/reply';
+import { isCodeZero, readOrNull, replyMsg, toastMsg } from '@/http/reply';
 import { FormAction, FormActionCreator } from './action';
 import type { FormState } from './state';
 
@@ -43,13 +42,12 @@ async function loadFeeSources(ctx: Ctx): Promise<void> {
 
 async function loadDepartments(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, 'admin/organization/all/authority/list', { params: { limit: 100, page: 1 } });
-  if (ctx.isDisposed || !isJsonMap(reply)) return;
-  try {
-    ctx.state.departments = OrganizationAllBean.fromJson(reply).records ?? [];
-  } catch (e) {
-    // The list is shown nowhere: the form goes on without it.
-    PrintUtil.print(`departments unreadable: ${String(e)}`);
-  }
+  if (ctx.isDisposed) return;
+  const bean = isCodeZero(reply) ? readOrNull(() => OrganizationAllBean.fromJson(reply as Record<string, unknown>)) : null;
+  // The list is shown nowhere, but a save sends the record's department from it: the form goes
+  // on without it, told.
+  if (bean === null) return ToastUtil.show(LOAD_FAILED_TOAST);
+  ctx.state.departments = bean.records ?? [];
 }
 
 async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {

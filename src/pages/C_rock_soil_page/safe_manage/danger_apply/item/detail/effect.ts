@@ -1,13 +1,11 @@
-import { toastFailedReply } from '@/http/reply';
 import { DangerApplyDetailBean } from '@/bean/DangerApplyBean';
 import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { Method, request } from '@/http/request';
 import { isEdicted } from '@/pages/C_rock_soil_page/common/check_records';
 import { appPush } from '@/route/route_manager';
-import { hideLoading, showLoading } from '@/utils/loading_util';
+import { reloadPassedRecord } from '@/pages/C_rock_soil_page/common/passed_record';
 import { PrintUtil } from '@/utils/print_util';
 import { idPath } from '@/widget/kit/record_crud';
 import { DetailDangerApplyPageAction, DetailDangerApplyPageActionCreator } from './action';
@@ -15,20 +13,8 @@ import type { DetailDangerApplyPageState } from './state';
 
 type Ctx = Context<DetailDangerApplyPageState>;
 
-async function _load(_a: Action, ctx: Ctx): Promise<void> {
-  showLoading('请稍等...');
-  try {
-    const reply = await request(Method.get, idPath('projectRock/rockWorkDeclare', ctx.state.detailBean?.id ?? ''));
-    if (ctx.isDisposed) return;
-    if (reply === null || reply === undefined) return toastFailedReply(reply);
-    const data = DangerApplyDetailBean.fromJson(reply).data;
-    if (data) void ctx.dispatch(DetailDangerApplyPageActionCreator.onSaveData(data));
-  } catch (e) {
-    // An unreadable reply keeps what the list passed.
-    PrintUtil.print(`declaration unreadable: ${String(e)}`);
-  } finally {
-    hideLoading();
-  }
+function _load(_a: Action, ctx: Ctx): Promise<void> {
+  return reloadPassedRecord(ctx, idPath('projectRock/rockWorkDeclare', ctx.state.detailBean?.id ?? ''), (r) => DangerApplyDetailBean.fromJson(r as never).data, DetailDangerApplyPageActionCreator.onSaveData);
 }
 
 async function _onEdit(_a: Action, ctx: Ctx): Promise<void> {

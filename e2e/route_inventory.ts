@@ -1,0 +1,65 @@
+// The route table as browser tests walk it: every route name but the login, its line, and the
+// parameters that open it on a record of the stand-in's world.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export interface InventoryRoute {
+  readonly route: string;
+  /** The line whose loaders hold its page ("rock_soil", "explore", …); the homes have none. */
+  readonly line: string | null;
+  readonly params: Record<string, unknown>;
+  /** The project made current before the push, as the project's home does (hook "RockProjectRoute"). */
+  readonly project?: Readonly<Record<string, string>>;
+}
+
+/** A kancha project (CK2023-008) and its field record. */
+const EXPLORE = { engineeringId: '1730000000000000008', engineeringNo: 'CK2023-008', projectId: '6f1c2a9e-guid', fieName: '杭绍城际铁路沿线初步勘察', isExplore: true };
+/** A rock-and-soil project (YS2023-001). */
+const ROCK = { engineeringId: '1730000000000000001', engineeringNo: 'YS2023-001' };
+/** A monitoring work point (北区基坑 of JC2023-019). */
+const MONITOR = { workPointId: '1810000000000000001', pointId: '1810000000000000001', projectId: '1730000000000000019' };
+
+/** A design project (YSJ2023-015). */
+const DESIGN = { engineeringId: '1730000000000000015', engineeringNo: 'YSJ2023-015' };
+
+const BY_LINE: Readonly<Record<string, Record<string, unknown>>> = { explore: EXPLORE, rock_soil: ROCK, monitor: MONITOR, design: DESIGN };
+
+/** The current project of each line's pages. */
+const PROJECTS: Readonly<Record<string, Record<string, string>>> = {
+  explore: { engineeringId: EXPLORE.engineeringId, fieNo: EXPLORE.engineeringNo, fieName: EXPLORE.fieName },
+  rock_soil: { engineeringId: ROCK.engineeringId, fieNo: ROCK.engineeringNo, fieName: '滨江花园二期基坑支护工程' },
+  monitor: { engineeringId: '1730000000000000019', fieNo: 'JC2023-019', workPointId: '1880000000000000001' },
+  design: { engineeringId: DESIGN.engineeringId, fieNo: DESIGN.engineeringNo, fieName: '良渚遗址公园边坡支护设计' },
+};
+
+/** Routes whose page opens on a record of its own. */
+const OWN: Readonly<Record<string, Record<string, unknown>>> = {
+  detail_security_check_page: { id: '1900000000000000701' },
+  rock_ele_record_access_page: { eleChildId: '1852000000000000021' },
+  spot_file: { type: '1', workPointId: '1810000000000000001' },
+  carry_out_page: { ...EXPLORE, projectId: '' },
+  change_approval_detail_page: { engineeringId: EXPLORE.engineeringId, businessKey: '1733000000000000001' },
+  assets_approve_detail_page: { processInstanceId: '1892000000000000001' },
+  my_apply_detail_page: { processInstanceId: '1892000000000000002' },
+  flow_list_access_page: { id: '1775000000000000011', serviceName: 'form/', isPower: true },
+  knowledge_manage_page: { type: '岩土工程', typeName: '岩土工程' },
+  rock_bind_subcontractor_page: { id: '1810000000000000005' },
+  route_name_package_history_page: { id: '1720000000000030001' },
+  route_name_rock_engineering_realmonitoring_page: { engineeringId: '1730000000000000029' },
+  work_cover_list: { pointId: '1810000000000000002', PointName: '南区基坑' },
+  x_eoma_page: { pointId: '1880000000000000002' },
+  moniter_manager: { pointId: '1880000000000000001' },
+  flow_start_page: { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', title: '影像资料审核流程', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' },
+};
+
+export function routeInventory(): InventoryRoute[] {
+  // The first screen's rows and the later ones.
+  const table = ['route_table.ts', 'route_rows.ts'].map((f) => readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', f), 'utf8')).join('\n');
+  return [...table.matchAll(/^\s*\['(\w+)',\s*'\w+',\s*(?:'(\w+)'|\(\))/gm)]
+    .filter((m) => m[1] !== 'login')
+    .map((m) => {
+      const line = m[2] ?? null;
+      const project = line ? PROJECTS[line] : undefined;
+      return { route: m[1]!, line, params: OWN[m[1]!] ?? (line ? BY_LINE[line] : undefined) ?? {}, ...(project ? { project } : {}) };
+    });
+}

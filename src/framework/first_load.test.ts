@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { notifySessionResumed } from '@/http/session_resume';
+import { createAction } from './action';
+import { combineEffects } from './effect';
+import { resetFirstLoadWatchForTest, watchRequest } from './first_load';
+import { Lifecycle } from './lifecycle';
+import { sharedMiddleware } from './page';
+import type { Context } from './context';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** A page whose init asks once, answered by `replies` in turn; a request left open when `late`. */
+function page(replies: unknown[], { late = false } = {}) {
+  let inits = 0;
+  const disposers: (() => void)[] = [];
+  let disposed = false;
+  const open: ((r: unknown) => void)[] = [];
+  const effect = combineEffects<null>([
+    [
+      Lifecycle.initState,
+      async () => {
+        inits++;
+        const came = watchRequest();
+        if (late) open.push(came);
+        else came(replies.shift());
+      },
+    ],
+  ]);
+  const wrapped = sharedMiddleware.reduce<typeof effect | undefined>((next, mw) => mw({ name: 'P', isPage: true }, next), effect)!;
+  const ctx = {
+    state: null,
+    onDispose: (fn: () => void) => void disposers.push(fn),
+    get isDisposed() {
+      return disposed;
+    },
+  } as unknown as Context<null>;
+  return {
+    start: async () => {
+      await wrapped(createAction(Lifecycle.initState), ctx);
+      await flush();
+    },
+    answer: async (r: unknown) => {
+      open.shift()?.(r);
+      await flush();
+    },
+    dispose: () => {
+      disposed = true;
+      for (const d of disposers) d();
+    },
+    get inits() {
+      return inits;
+    },
+  };
+}
+
+async function resume(): Promise<void> {
+  notifySessionResumed();
+  await flush();
+}
+
+beforeEach(() => resetFirstLoadWatchForTest());
+
+describe('a first load asked again when the session resumes', () => {
+  it.each<[string, unknown, number]>([
+    ['code 0', { code: 0, data: [] }, 1],
+    ['a reply that is no envelope', { records: [] }, 1],
+    ['code 1', { code: 1, msg: '服务繁忙', data: null }, 2],
+    ['no reply', null, 2],
+    ['the HTTP layer\'s error map', { error: 401 }, 2],
+  ])('%s: %i init(s) after a resume', async (_n, reply, inits) => {
+    const p = page([reply, { code: 0 }]);
+    await p.start();
+    await resume();
+    expect(p.inits).toBe(inits);
+  });
+
+  it('once per failure: a reload that came is not asked again; one that failed again waits for the next resume', async () => {
+    const p = page([null, null, { code: 0 }]);
+    await p.start();
+    await resume();
+    await resume();
+    await resume();
+    expect(p.inits).toBe(3);
+  });
+
+  it('counts a reply that comes after the init effect resolved', async () => {
+    const p = page([], { late: true });
+    await p.start();
+    await p.answer({ code: 1 });
+    await resume();
+    expect(p.inits).toBe(2);
+  });
+
+  it('a page that ended asks nothing', async () => {
+    const p = page([null]);
+    await p.start();
+    p.dispose();
+    await resume();
+    expect(p.inits).toBe(1);
+  });
+});
