@@ -23,7 +23,9 @@ export function takeFirstPage(path: string, params: Record<string, unknown>): Re
   const e = early;
   if (!e || e.key !== keyOf(path, params)) return null;
   early = null;
-  return Date.now() - e.at <= FRESH_MS ? e.reply : null;
+  if (Date.now() - e.at > FRESH_MS) return null;
+  // A reply already in comes a task later, so that the home's first frame is not also the rows'.
+  return e.reply.then((r) => new Promise((ok) => setTimeout(() => ok(r), 0)));
 }
 
 /** Forgets an early reply (a login whose home did not open). */
