@@ -60,8 +60,8 @@ describe('every listed project whole, read from its one record', () => {
     expect(await home.locator('[data-panel-item="周报月报"] [data-count]').textContent()).toBe('3');
     expect(await home.locator('[data-panel-item="项目总结"] [data-count]').textContent()).toBe('1');
     await expect.poll(() => home.locator('[data-card="合同收费"]').textContent()).toContain('207合同金额(万)');
-    // No subcontracts yet: nothing paid, one percent sign.
-    await expect.poll(() => home.locator('[data-card="分包支付"]').textContent()).toContain('0%0分包金额(万)0支付金额(万)');
+    // Its two subcontracts: 12.8万 of which 6.84万 paid, one percent sign.
+    await expect.poll(() => home.locator('[data-card="分包支付"]').textContent()).toContain('53%13分包金额(万)7支付金额(万)');
     expect(await home.locator('[data-card="分包支付"]').textContent()).not.toContain('%%');
     await expect.poll(() => home.locator('[data-panel="项目检查"]').textContent()).toMatch(/ [1-9]\d*次部门联合检查 [1-9]\d*项安全检查 [1-9]\d*项质量检查/);
     // Its crew and machines on site.

@@ -39,6 +39,21 @@ function leafItems(): Array<{ category: Json; item: Json }> {
   return out;
 }
 
+const OTHER_PLANS: ReadonlyArray<readonly [string, number, number, string]> = [
+  ['1730000000000000002', 1, 260, '2023-02-06 09:00:00'],
+  ['1730000000000000002', 0, 48, '2023-02-06 09:30:00'],
+  ['1730000000000000003', 1, 420, '2023-02-08 09:00:00'],
+  ['1730000000000000003', 0, 65, '2023-02-08 09:30:00'],
+  ['1730000000000000004', 6, 1200, '2023-02-20 09:00:00'],
+  ['1730000000000000004', 4, 180, '2023-02-20 09:30:00'],
+  ['1730000000000000005', 0, 36, '2023-03-01 09:00:00'],
+  ['1730000000000000005', 1, 310, '2023-03-01 09:30:00'],
+  ['1730000000000000006', 8, 240, '2023-03-06 09:00:00'],
+  ['1730000000000000006', 3, 22, '2023-03-06 09:30:00'],
+  ['1730000000000000007', 1, 520, '2023-03-15 09:00:00'],
+  ['1730000000000000007', 5, 380, '2023-03-15 09:30:00'],
+];
+
 const METHODS = ['旋挖成孔', '冲击成孔', '长螺旋成孔', '机械开挖', '人工开挖', '高压旋喷', '静压植桩'];
 const REMARKS = ['按设计图纸施工', '分两期实施', '', '含试桩', '雨季需加强排水', '北侧先行'];
 
@@ -113,6 +128,10 @@ function seed(): PlanStore {
   const changed = process[1]!;
   const child = (changed.workloadChilds as Json[])[0]!;
   store.workloadChanges.push({ workloadChildId: next(), workloadId: changed.workloadId, change: `${child.unitName as string}：增加10.0`, addTime: day(20, 10), reason: '设计变更，桩长加长' });
+  // The other rock projects' process plans: [engineering, material, quantity, day of entry].
+  for (const [engineeringId, m, materialNumber, addTime] of OTHER_PLANS) {
+    store.materials.push({ ...material(m, 2, 0), engineeringId, materialsName: MATERIALS[m], materialNumber, addTime, updateTime: addTime, isHavingChangedRecord: 0 });
+  }
   return store;
 }
 

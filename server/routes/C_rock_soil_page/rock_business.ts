@@ -150,16 +150,19 @@ route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment);
 
 // Subcontracts.
 
+/** A project's subcontracts, each row naming its project. */
+const subcontractsOf = (state: ServerState, engineeringId: string | null): Json[] => store(state).subcontracts.filter((r) => r.engineeringId === engineeringId);
+
 /** The totals of a project's subcontracts, as the home and the subcontract page show them. */
 export function subcontractTotals(state: ServerState, engineeringId: string): Json {
-  const infos = (engineeringId === BUSINESS_ENGINEERING ? store(state).subcontracts : []).map((r) => (r.subcontractInfo ?? {}) as Json);
+  const infos = subcontractsOf(state, engineeringId).map((r) => (r.subcontractInfo ?? {}) as Json);
   const fen = (key: string) => infos.reduce((n, i) => n + Math.round((typeof i[key] === 'number' ? (i[key] as number) : 0) * 100), 0);
   const final = fen('fieFinalAmount');
   const paid = fen('fiePaid');
   return { engineeringId, finalAmountTotal: final / 100, paidTotal: paid / 100, needPayTotal: (final - paid) / 100, ratioAmountPaidTotal: `${(final === 0 ? 0 : (paid / final) * 100).toFixed(1)}%` };
 }
 
-route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => ok(paged(ofProject(req, store(state).subcontracts), req.query, null)));
+route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => ok(paged(subcontractsOf(state, q(req, 'engineeringId')), req.query, null)));
 
 function putSubcontract(req: ApiRequest, state: ServerState): ApiReply {
   // The body is the JSON text of the object.

@@ -67,6 +67,27 @@ describe('stand-in rock-and-soil home', () => {
     expect((await data(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${B}`)).total).toBe(0);
   });
 
+  it.each(['1730000000000000001', '1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007'])(
+    'gives rock project %s its own image records, main materials and subcontracts, counted by the home',
+    async (id) => {
+      const project = (await data(`projectRock/rock/engineering/extension/${id}`)) as Row;
+      const images = await all(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${id}&status=4&isQueryFile=true`);
+      expect(images.length).toBeGreaterThan(1);
+      expect(images.every((r) => r.engineeringId === id && ((r.attachmentFileVO ?? []) as Row[]).every((f) => f.projectId === id))).toBe(true);
+      const mains = await all(`projectRock/rockConstructionMaterial/new/page?page=1&limit=-1&engineeringId=${id}`);
+      expect(mains.length).toBeGreaterThan(1);
+      expect(mains.every((m) => m.engineeringId === id && typeof m.materialsName === 'string')).toBe(true);
+      const resource = await data(`projectRock/rock/statistics/resource/count//${id}`);
+      expect((resource.materialList as Row[]).reduce((n, m) => n + Number(m.countAmount), 0)).toBe(mains.length);
+      const subs = (await all(`projectRock/rock/subcontract/subcontractor/page?page=1&limit=-1&engineeringId=${id}`)).map((r) => (r.subcontractInfo ?? {}) as Row);
+      expect(subs.length).toBeGreaterThan(1);
+      const named = subs.filter((s) => s.subcontractId !== undefined);
+      expect(named.every((s) => s.fieEngineeringNo === project.engineeringNo && s.fieEngineeringName === project.engineeringName)).toBe(true);
+      const totals = await data(`projectRock/rock/subcontract/subcontractor/summary?engineeringId=${id}`);
+      expect(totals.finalAmountTotal).toBeCloseTo(subs.reduce((n, r) => n + Number(r.fieFinalAmount ?? 0), 0), 2);
+    },
+  );
+
   it('keeps engineering pictures apart from the feedback reports: list, upload, download, delete', async () => {
     const page = async () => (await data(`admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${A}&sourceId=${encodeURIComponent(ENGINEERING_PICTURES)}`)).records as Record<string, string>[];
     const before = await page();
