@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
 
 const TOP = '.lc-route-layer[data-covered="false"]';
 const FIELDS = [
@@ -22,18 +22,7 @@ function routeNames(): string[] {
 
 /** Pushes `route` and waits until a fresh top layer shows its page, not the loading view. */
 async function open(page: Page, route: string): Promise<void> {
-  const before = await page.evaluate(() => [...document.querySelectorAll('[data-route-id]')].map((e) => e.getAttribute('data-route-id')));
-  await page.evaluate((r) => void window.__lct!.push(r, {}).catch(() => {}), route);
-  await page
-    .waitForFunction(
-      ([top, known]) => {
-        const layer = document.querySelector(top);
-        return layer !== null && !known.includes(layer.getAttribute('data-route-id')) && layer.querySelector('[data-loading-page]') === null;
-      },
-      [TOP, before] as const,
-      { timeout: 5000 },
-    )
-    .catch(() => {});
+  await pushedLayer(page, () => page.evaluate((r) => void window.__lct!.push(r, {}).catch(() => {}), route), 5000);
   // Fields of a form come with its first reply.
   await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => {});
 }

@@ -3,7 +3,7 @@
 // answers back loads the page. A few pages of every line do the same under HTTP 500.
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
 import { routeInventory, type InventoryRoute } from './route_inventory';
 
 const TOP = '.lc-route-layer[data-covered="false"]';
@@ -55,21 +55,12 @@ async function closeAlerts(page: Page): Promise<void> {
 
 /** Pushes the route and waits until a fresh top layer shows its page and its requests are done. */
 async function open(page: Page, { route, params, project }: InventoryRoute): Promise<void> {
-  const before = await page.evaluate(() => [...document.querySelectorAll('[data-route-id]')].map((e) => e.getAttribute('data-route-id')));
-  await page.evaluate(
-    ([r, p, pr]) => void (pr ? window.__lct!.open('RockProjectRoute', { ...pr, route: r, params: p }) : window.__lct!.push(r, p)).catch(() => {}),
-    [route, params, project ?? null] as const,
-  );
-  await page
-    .waitForFunction(
-      ([top, known]) => {
-        const layer = document.querySelector(top);
-        return layer !== null && !known.includes(layer.getAttribute('data-route-id')) && layer.querySelector('[data-loading-page]') === null;
-      },
-      [TOP, before] as const,
-      { timeout: 8000 },
-    )
-    .catch(() => {});
+  const push = () =>
+    page.evaluate(
+      ([r, p, pr]) => void (pr ? window.__lct!.open('RockProjectRoute', { ...pr, route: r, params: p }) : window.__lct!.push(r, p)).catch(() => {}),
+      [route, params, project ?? null] as const,
+    );
+  await pushedLayer(page, push, 8000);
   await settle(page);
 }
 

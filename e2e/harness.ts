@@ -146,3 +146,19 @@ export async function dismissUpdate(page: Page, checked: Promise<Response>): Pro
   await page.getByRole('button', { name: '以后再说' }).click();
   await page.getByText('发现新版本', { exact: false }).waitFor({ state: 'detached' });
 }
+
+/** Runs `push` and waits until a fresh top layer shows its page, not the loading view (at most `timeout`). */
+export async function pushedLayer(page: Page, push: () => Promise<unknown>, timeout: number): Promise<void> {
+  const before = await page.evaluate(() => [...document.querySelectorAll('[data-route-id]')].map((e) => e.getAttribute('data-route-id')));
+  await push();
+  await page
+    .waitForFunction(
+      ([top, known]) => {
+        const layer = document.querySelector(top);
+        return layer !== null && !known.includes(layer.getAttribute('data-route-id')) && layer.querySelector('[data-loading-page]') === null;
+      },
+      ['.lc-route-layer[data-covered="false"]', before] as const,
+      { timeout },
+    )
+    .catch(() => {});
+}
