@@ -10,6 +10,7 @@ import type { Context } from './context';
 import type { Effect, EffectMiddleware, LogicInfo } from './effect';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
+import { reportError } from './safety';
 
 let inFlight = 0;
 let failed = 0;
@@ -52,13 +53,14 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>): unknown
   const before = failed;
   const result = next(action, ctx);
   void Promise.resolve(result)
+    // The caller gets `result` itself and reports its failure; this copy only waits for it.
     .catch(() => undefined)
     .then(requestsDone)
     .then(() => {
       if (ctx.isDisposed || failed === before) return;
       const off = onSessionResumed(() => {
         off();
-        if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx)).catch(() => undefined);
+        if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx)).catch(reportError);
       });
       ctx.onDispose(off);
     });
