@@ -64,7 +64,11 @@ export function tabFit(titles: readonly number[], own: number, room: number): Ta
   return needed(0.5, CLOSE_PADDING) ? 'wrap' : 'scroll';
 }
 
-/** The fit of the row's tabs (`data-fit`), measured again as the row or its titles change. */
+/**
+ * The fit of the row's tabs (`data-fit`), measured again as the row or its titles change. The
+ * observer's first call comes after the frame's layout and before its paint, so the measure forces
+ * no layout of its own, and the fit it writes is the one painted.
+ */
 function useTabFit(row: RefObject<HTMLDivElement | null>, titles: readonly string[]): TabFit {
   const [fit, setFit] = useState<TabFit>('own');
   // A tab's own side padding, read while the row shows it.
@@ -77,12 +81,24 @@ function useTabFit(row: RefObject<HTMLDivElement | null>, titles: readonly strin
       const tabs = [...el.children];
       if (tabs.length === 0 || el.clientWidth === 0) return;
       if (el.dataset.fit === 'own') ownPadding.current = Math.max(...tabs.map(sidePadding));
-      setFit(tabFit(tabs.map(titleWidth), ownPadding.current ?? 0, innerRoom(el, tabs.length)));
+      const next = tabFit(tabs.map(titleWidth), ownPadding.current ?? 0, innerRoom(el, tabs.length));
+      if (next !== el.dataset.fit) {
+        // Written before the paint (the state that follows renders the same); the row, which may
+        // change its height with it, is watched again from the next frame.
+        observer.unobserve(el);
+        el.dataset.fit = next;
+        cancelAnimationFrame(frame);
+        frame = requestAnimationFrame(() => observer.observe(el));
+      }
+      setFit(next);
     };
-    measure();
+    let frame = 0;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [row, key]);
   return fit;
 }
