@@ -2,7 +2,7 @@
 import { createCipheriv } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type BrowserContextOptions, chromium, type Page, type Response } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page, type Request, type Response } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { expect, inject, onTestFailed, onTestFinished } from 'vitest';
 import { findChromium, launchFlags } from '../scripts/chromium.mjs';
@@ -129,14 +129,57 @@ export async function signIn(page: Page, base = baseUrl(), account = { username:
     if (window === window.top) localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' }));
   });
   await page.goto(`${base}/`);
-  await page.locator('input[name="username"]').fill(account.username);
-  await page.locator('input[name="password"]').fill(account.password);
+  await fillLogin(page, account);
   // The home asks for a newer build at its start; the stand-in offers one only when started to.
   const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
+  checked.catch(() => {});
+  const open = watchOpenRequests(page);
   await page.locator('.lct-button-surface').click();
-  await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+  try {
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+  } catch (e) {
+    // What the screen says and what is still on its way, for the log of a run whose screenshot is gone.
+    const text = await page.evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 400)).catch(() => '(no page)');
+    throw new Error(`no home after the login press: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}; the screen: ${text}; unanswered: ${open.list().join(', ') || 'none'}`);
+  } finally {
+    open.stop();
+  }
   await page.waitForFunction(() => window.__lct !== undefined);
   await dismissUpdate(page, checked);
+}
+
+/**
+ * Types the name and password into the login card, again where a field does not read back what was
+ * typed: the saved name and password, which the card fills in a moment after it starts, may land
+ * between a fill's focus and its keys when the fill comes at that very moment.
+ */
+export async function fillLogin(page: Page, account: { username: string; password: string }): Promise<void> {
+  const fields = [page.locator('input[name="username"]'), page.locator('input[name="password"]')] as const;
+  const values = [account.username, account.password] as const;
+  await expect
+    .poll(async () => {
+      for (const [i, field] of fields.entries()) if ((await field.inputValue()) !== values[i]) await field.fill(values[i]);
+      return Promise.all(fields.map((f) => f.inputValue()));
+    })
+    .toEqual(values);
+}
+
+/** The requests of `page` begun and not yet answered, from now until `stop`. */
+function watchOpenRequests(page: Page): { list: () => string[]; stop: () => void } {
+  const open = new Set<Request>();
+  const begun = (r: Request) => void open.add(r);
+  const ended = (r: Request) => void open.delete(r);
+  page.on('request', begun);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    list: () => [...open].map((r) => `${r.method()} ${new URL(r.url()).pathname}`),
+    stop: () => {
+      page.off('request', begun);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
 }
 
 /** Closes the update dialog that the home's check opens, once its reply came. */

@@ -3,7 +3,7 @@
 // is noted too. Roads still known to fail are listed in KNOWN, each until its area is mended.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, dismissUpdate, launchBrowser, openPhonePage } from './harness';
+import { baseUrl, dismissUpdate, fillLogin, launchBrowser, openPhonePage } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const USERS: readonly [string, string][] = [
@@ -37,8 +37,7 @@ async function signInAs(page: Page, user: string, password: string): Promise<voi
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
   await page.goto(`${baseUrl()}/`);
-  await page.locator('input[name="username"]').fill(user);
-  await page.locator('input[name="password"]').fill(password);
+  await fillLogin(page, { username: user, password });
   const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
   await page.locator('.lct-button-surface').click();
   await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });

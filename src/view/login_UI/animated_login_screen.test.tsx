@@ -64,6 +64,19 @@ describe('login card', () => {
     expect(s.password().type).toBe('password');
   });
 
+  it('leaves the field the user is in to the keys typed, the saved text arriving meanwhile', async () => {
+    await SPUtils.save('user_name_login', 'demo');
+    let release: (v: string) => void = () => {};
+    vi.spyOn(secrets, 'read').mockReturnValue(new Promise<string | null>((ok) => (release = ok)));
+    const s = renderScreen(async () => null);
+    await waitFor(() => expect(s.name().value).toBe('demo'));
+    s.password().focus();
+    await act(async () => release('demo123'));
+    expect(s.password().value).toBe('');
+    fireEvent.change(s.password(), { target: { value: 'typed' } });
+    expect(s.password().value).toBe('typed');
+  });
+
   it('leaves the fields alone when nothing is saved', async () => {
     const s = renderScreen(async () => null);
     await act(async () => {});

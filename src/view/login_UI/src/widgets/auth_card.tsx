@@ -91,13 +91,14 @@ function LoginCard({
   }, [refocus]);
 
   useEffect(() => {
-    // Either answer may come first; a missing one, or a field typed into meanwhile, stays as it is.
-    void readSavedName().then((v) => {
-      if (v !== null && alive()) setName((typed) => typed || v);
-    });
-    void readSavedPassword().then((v) => {
-      if (v !== null && alive()) setPassword((typed) => typed || v);
-    });
+    // Either answer may come first; a missing one, a field typed into meanwhile, or the field the
+    // user is in (whose keys would follow the saved text) stays as it is.
+    const prefill = (field: RefObject<HTMLInputElement | null>, v: string | null, set: (f: (typed: string) => string) => void) => {
+      if (v === null || !alive()) return;
+      set((typed) => (typed !== '' || document.activeElement === field.current ? typed : v));
+    };
+    void readSavedName().then((v) => prefill(nameRef, v, setName));
+    void readSavedPassword().then((v) => prefill(passwordRef, v, setPassword));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   async function submit(): Promise<boolean> {
