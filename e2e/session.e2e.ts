@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../server/app.ts';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { fillLogin, launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const EXPIRED = '登录已过期，请重新登录';
@@ -211,8 +211,7 @@ describe('session', () => {
   it('another user signing in after the token ran out closes the pages of the session before', async () => {
     const page = await openPhonePage(browser);
     await saveAfterExpiry(page);
-    await page.locator('input[name="username"]').fill('kancha');
-    await page.locator('input[name="password"]').fill('kancha123');
+    await fillLogin(page, { username: 'kancha', password: 'kancha123' });
     await page.locator('.lct-button-surface').click();
     await page.locator(`${top} [data-route="new_home_page"]`).waitFor({ state: 'visible' });
     await page.waitForFunction(() => !document.querySelector('[data-route="edit_quality_manage_page"], [data-route="quality_manage"], [data-route="login"]'));
@@ -239,8 +238,7 @@ describe('session', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     await page.locator('input[name="username"]').waitFor({ state: 'visible' });
     searches.length = 0;
-    await page.locator('input[name="username"]').fill('kancha');
-    await page.locator('input[name="password"]').fill('kancha123');
+    await fillLogin(page, { username: 'kancha', password: 'kancha123' });
     const listed = page.waitForResponse((r) => r.url().includes('/mana/engineering/page'));
     await page.locator('.lct-button-surface').click();
     await page.locator(`${top} [data-route="new_home_page"]`).waitFor({ state: 'visible' });
