@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '@/base/Constant';
-import { EngineeringMapRecords } from '@/bean/explore/EngineeringMapBean';
+import { EngineeringMapBean, EngineeringMapRecords } from '@/bean/explore/EngineeringMapBean';
 import { WorkPointDetailListRecords } from '@/bean/moniter/WorkPointDetailListBean';
 import { RunData } from '@/global_store/rundata';
 import { MapType } from '@/platform/map';
@@ -111,6 +111,7 @@ describe('marker loader', () => {
     let c: FakeMapController | null = null;
     const store = new MarkerStore();
     const loader = new MarkerLoader(MAP_PAGE_OWNER, store, () => c, () => {});
+    const read = vi.spyOn(EngineeringMapBean, 'fromJson');
     loader.prefetch();
     loader.prefetch();
     expect(replies.asked).toEqual(['mana/engineering/map', 'monitor/mon/work/point/page/detail']);
@@ -118,6 +119,9 @@ describe('marker loader', () => {
     await loader.beginLoadMarker();
     for (let i = 0; i < 10; i++) await flush();
     expect(replies.asked).toHaveLength(2);
+    // The early reply is read once, for its icons and its markers both.
+    expect(read).toHaveBeenCalledTimes(1);
+    read.mockRestore();
     expect(c.markerList().map((m) => m.options.title)).toEqual(['设咨2023-007', '设咨2023-007', 'K12+300 边坡测斜点']);
     // A reload asks afresh; a prefetch after a load does nothing.
     loader.prefetch();

@@ -150,10 +150,16 @@ export class MarkerStore {
 
 type Reply = Awaited<ReturnType<typeof request>>;
 
-/** The marker requests begun before the map exists, taken once by the next load. */
+type ProjectsBean = EngineeringMapBean | null;
+
+/** The marker requests begun before the map exists (the projects' reply read), taken once by the next load. */
 interface Early {
-  projects: Promise<Reply> | null;
+  projects: Promise<ProjectsBean> | null;
   workPoints: Promise<Reply> | null;
+}
+
+function readProjects(reply: Reply): ProjectsBean {
+  return readReply(reply, (m) => EngineeringMapBean.fromJson(m));
 }
 
 export class MarkerLoader {
@@ -189,10 +195,10 @@ export class MarkerLoader {
   prefetch(): void {
     if (this.early || this.store.generation > 0) return;
     const rule = unitRule(Constant.USER_ORGANIZATION_NAME);
-    const projects = rule === 'projects' || rule === 'both' ? this.askProjects() : null;
+    const projects = rule === 'projects' || rule === 'both' ? this.askProjects().then(readProjects) : null;
     // Their icons come with the reply, before the map is there to place them.
-    void projects?.then((reply) => {
-      const records = readReply(reply, (m) => EngineeringMapBean.fromJson(m))?.data?.records ?? [];
+    void projects?.then((bean) => {
+      const records = bean?.data?.records ?? [];
       const icons = new Set(records.flatMap((r) => (r && positionOfTexts(r.latitude, r.longitude) ? [this.owner.projectIcon(r)] : [])));
       if (typeof Image === 'function') for (const icon of icons) new Image().src = icon;
     });
@@ -202,7 +208,7 @@ export class MarkerLoader {
     };
   }
 
-  private take(which: keyof Early): Promise<Reply> | null {
+  private take<K extends keyof Early>(which: K): Early[K] | null {
     const e = this.early;
     if (!e) return null;
     const p = e[which];
@@ -257,10 +263,9 @@ export class MarkerLoader {
     return this.owner.emptyTexts ? (v ?? '') : (v ?? null);
   }
 
-  async getKCMarker(withWorkPoints: boolean, gen = this.store.generation, asked: Promise<Reply> | null = null, pointsAsked: Promise<Reply> | null = null): Promise<void> {
-    const reply = await (asked ?? this.take('projects') ?? this.askProjects());
+  async getKCMarker(withWorkPoints: boolean, gen = this.store.generation, asked: Promise<ProjectsBean> | null = null, pointsAsked: Promise<Reply> | null = null): Promise<void> {
+    const bean = await (asked ?? this.take('projects') ?? this.askProjects().then(readProjects));
     if (!this.live(gen)) return;
-    const bean = readReply(reply, (m) => EngineeringMapBean.fromJson(m));
     if (!bean) {
       ToastUtil.show(LOAD_FAILED_TEXT);
       return;
