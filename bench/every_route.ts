@@ -14,9 +14,9 @@ const QUIET_MS = 1000;
 /** A page that never goes quiet (a live feed) is cut off here. */
 const CAP_MS = 10_000;
 
-/** The route names, read from the table's rows (`['name', 'TypeName', …]`). */
+/** The route names, read from the table's rows (`['name', 'TypeName', …]`): the first ones and the later ones. */
 function routeNames(): string[] {
-  const table = readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', 'route_table.ts'), 'utf8');
+  const table = ['route_table.ts', 'route_rows.ts'].map((f) => readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', f), 'utf8')).join('\n');
   return [...table.matchAll(/^\s*\['(\w+)',\s*'\w+'/gm)].map((m) => m[1]!).filter((n) => n !== 'login');
 }
 

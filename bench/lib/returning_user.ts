@@ -8,6 +8,8 @@ export async function seedReturningUser(page: Page, url: string, opts: { clearCa
   await page.goto(`${url}/`);
   await page.evaluate(() => localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' })));
   await page.reload();
+  // The app's card: a field of the one index.html paints may go while Puppeteer types into it.
+  await page.waitForSelector('[data-route="login"] input[name="username"]');
   await page.locator('input[name="username"]').fill(DEMO.name);
   await page.locator('input[name="password"]').fill(DEMO.password);
   await page.locator('.lct-button-surface').click();
