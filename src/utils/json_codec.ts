@@ -17,6 +17,7 @@
 //
 // `decodeJsonSliced` gives the same value in slices that yield to the browser, so that a large
 // reply does not hold the page: the reader keeps its place on a stack of its own, not the call stack.
+import { yieldToBrowser } from './yield_to_browser';
 
 export type Int = number | bigint;
 export type JsonMap = Record<string, unknown>;
@@ -790,23 +791,6 @@ export interface SliceOptions {
   checkEvery?: number;
 }
 
-/** Gives the browser its turn: `scheduler.yield` where there is one, else a message, which no timer clamps. */
-function yieldToBrowser(): Promise<void> {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof s?.yield === 'function') return s.yield();
-  return new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * `decodeJson` in slices of about `DECODE_SLICE_MS` that yield to the browser between them, so a

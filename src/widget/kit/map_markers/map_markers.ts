@@ -1,4 +1,5 @@
 import { readReply } from '@/http/reply';
+import { yieldToBrowser } from '@/utils/yield_to_browser';
 // Project and work-point markers by the user's unit, for every map that shows them. Owners differ
 // only in the points of `MarkerOwner`; each load starts from nothing and supersedes older ones.
 import { Constant } from '@/base/Constant';
@@ -248,8 +249,13 @@ export class MarkerLoader {
     }
   }
 
-  /** Places the markers of a live load; a load superseded meanwhile takes its markers off again. */
+  /**
+   * Places the markers of a live load, in a task of their own after the reply's (the browser gets
+   * its turn between); a load superseded meanwhile places nothing or takes its markers off again.
+   */
   private async place(c: MapController, list: MarkerOptions[], gen: number): Promise<boolean> {
+    await yieldToBrowser();
+    if (!this.live(gen)) return false;
     const placed = (await c.addMarkers(list)) ?? [];
     if (!this.live(gen)) {
       await c.removeMarkers(placed);
