@@ -1,7 +1,7 @@
 // One gate for every file of a record: adding, replacing or removing one asks the rights of the
 // record, as its edit does, and a new file names the signed-in user as its uploader. A file sent
 // before its record exists is checked when the record's save attaches it.
-import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
 import { signedIn, type Row } from './world.ts';
 
@@ -45,6 +45,21 @@ export interface HeldFile {
   businessKey: unknown;
   uploaderId: unknown;
   remove(): ApiReply;
+}
+
+/** The file of `list` whose row (`rowOf` an item) has this `fileId`, removed from the list when it goes. */
+export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { fileId?: unknown; businessKey?: unknown; userId?: unknown }): HeldFile | null {
+  const item = list.find((x) => rowOf(x).fileId === fileId);
+  if (item === undefined) return null;
+  const row = rowOf(item);
+  return {
+    businessKey: row.businessKey,
+    uploaderId: row.userId,
+    remove: () => {
+      list.splice(list.indexOf(item), 1);
+      return ok(true, '删除成功');
+    },
+  };
 }
 
 /** Removes a held file through the gate. */

@@ -53,8 +53,10 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>): unknown
   const before = failed;
   const result = next(action, ctx);
   void Promise.resolve(result)
-    // The caller gets `result` itself and reports its failure; this copy only waits for it.
-    .catch(() => undefined)
+    .catch(() => {
+      // Nothing to show here: the caller gets `result` itself and reports its failure; this copy
+      // only waits for it to end, either way.
+    })
     .then(requestsDone)
     .then(() => {
       if (ctx.isDisposed || failed === before) return;

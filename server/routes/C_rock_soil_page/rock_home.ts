@@ -9,7 +9,7 @@ import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type Ap
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { paged } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { keyRefusal, removeRefusal, type Uploader } from '../../file_gate.ts';
+import { heldInList, keyRefusal, removeRefusal, type Uploader } from '../../file_gate.ts';
 import { projectKnown } from '../common/project_lookup.ts';
 import { imageRecordsPage } from './rock_images.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
@@ -182,19 +182,7 @@ addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === ENGINEERING_PICTURES ? pictures(state).pictures.filter((p) => p.record.businessKey === businessKey).map((p) => p.record) : null),
   orderColumn: 'createTime',
   upload: { takes: (form) => form.get('sourceId') === ENGINEERING_PICTURES, store: (_req, form, state, by) => pictureUpload(form, state, by) },
-  file: (state, fileId) => {
-    const s = pictures(state);
-    const p = s.pictures.find((x) => x.record.fileId === fileId);
-    if (!p) return null;
-    return {
-      businessKey: p.record.businessKey,
-      uploaderId: p.record.userId,
-      remove: () => {
-        s.pictures.splice(s.pictures.indexOf(p), 1);
-        return ok(true, '删除成功');
-      },
-    };
-  },
+  file: (state, fileId) => heldInList(pictures(state).pictures, fileId, (p) => p.record),
 });
 
 function pictureBytes(p: Picture): ApiReply {

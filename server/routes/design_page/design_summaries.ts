@@ -2,7 +2,8 @@
 // their downloads. Before files.ts, whose downloads by id would take these.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { ok, pathId, route, type ServerState } from '../../api.ts';
+import { pathId, route, type ServerState } from '../../api.ts';
+import { heldInList } from '../../file_gate.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { declaredArea, type StoredBytes, idRange } from '../../world.ts';
@@ -66,19 +67,7 @@ export function summaryRecord(s: SummaryStore, fileId: string, fileName: string,
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === DESIGN_CLOUD ? summaries(state).files.filter((f) => f.businessKey === businessKey) : null),
   orderColumn: 'createTime',
-  file: (state, fileId) => {
-    const s = summaries(state);
-    const f = s.files.find((x) => x.fileId === fileId);
-    if (!f) return null;
-    return {
-      businessKey: f.businessKey,
-      uploaderId: f.userId,
-      remove: () => {
-        s.files.splice(s.files.indexOf(f), 1);
-        return ok(true, '删除成功');
-      },
-    };
-  },
+  file: (state, fileId) => heldInList(summaries(state).files, fileId, (f) => f),
 });
 
 // The stored files' download by id, for the summaries' own id range.

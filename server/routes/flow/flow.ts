@@ -7,7 +7,7 @@ import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
-import { keyRefusal, keyRemoveRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader } from '../../file_gate.ts';
 import { STORED_FILES } from '../common/files.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
@@ -245,19 +245,7 @@ async function addRecordFile(form: FormData, state: ServerState, user: Uploader)
 addFileRecordSource({
   list: (state, businessKey, sourceId) => (sourceId === RECORD_FILE_SOURCE ? flowStore(state).recordFiles.filter((r) => businessKey === null || r.businessKey === businessKey) : null),
   upload: { takes: (form) => form.get('sourceId') === RECORD_FILE_SOURCE, store: (_req, form, state, by) => addRecordFile(form, state, by) },
-  file: (state, fileId) => {
-    const files = flowStore(state).recordFiles;
-    const f = files.find((r) => r.fileId === fileId);
-    if (!f) return null;
-    return {
-      businessKey: f.businessKey,
-      uploaderId: f.userId,
-      remove: () => {
-        files.splice(files.indexOf(f), 1);
-        return ok(true, '删除成功');
-      },
-    };
-  },
+  file: (state, fileId) => heldInList(flowStore(state).recordFiles, fileId, (f) => f),
 });
 
 route('POST', 'act/query/progressInfo', progressInfo);

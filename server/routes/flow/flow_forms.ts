@@ -9,7 +9,7 @@ import { paged } from '../../paging.ts';
 import { declaredArea, authorFields, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { addFileHolder } from '../../file_gate.ts';
+import { addFileHolder, heldInList } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
@@ -210,19 +210,7 @@ addFileRecordSource({
       return ok(a.record, '上传成功');
     },
   },
-  file: (state, fileId) => {
-    const s = store(state);
-    const a = s.attachments.find((x) => x.record.fileId === fileId);
-    if (!a) return null;
-    return {
-      businessKey: a.record.businessKey,
-      uploaderId: a.record.userId,
-      remove: () => {
-        s.attachments.splice(s.attachments.indexOf(a), 1);
-        return ok(true, '删除成功');
-      },
-    };
-  },
+  file: (state, fileId) => heldInList(store(state).attachments, fileId, (a) => a.record),
 });
 
 // A form's attachments are changed by those who may act on the form.
