@@ -132,6 +132,7 @@ export async function signIn(page: Page, base = baseUrl(), account = { username:
   await fillLogin(page, account);
   // The home asks for a newer build at its start; the stand-in offers one only when started to.
   const checked = page.waitForResponse((r) => r.url().includes('/distribution/apiv2/app/check'));
+  // Read by `dismissUpdate` once the home is there; a login that opens no home fails below instead.
   checked.catch(() => {});
   const open = watchOpenRequests(page);
   await page.locator('.lct-button-surface').click();
@@ -203,5 +204,7 @@ export async function pushedLayer(page: Page, push: () => Promise<unknown>, time
       ['.lc-route-layer[data-covered="false"]', before] as const,
       { timeout },
     )
-    .catch(() => {});
+    .catch(() => {
+      // Past `timeout` the caller goes on and reads the layer as it is: a page still loading is its finding.
+    });
 }
