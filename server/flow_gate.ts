@@ -3,7 +3,7 @@
 // refused.
 //
 // Shape (for the routes that plug in):
-//   defineProcess({ key, name, recordKind, record, firstHumanSteps, handler })
+//   defineProcess({ key, name, recordKind, record, firstHumanSteps, handler, actions })
 //     key:             the process key the pages send ("procDefKey")
 //     recordKind:      the kind of record it runs on ("imageData", "deptAsset", …)
 //     record(state, businessKey): the record, whose author, unit or project names who may act on
@@ -13,11 +13,14 @@
 //                      human step, and the step a return goes back to)
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
 //                      holds the step's role in the project's structure)
-//   gateStart(req, state, processKey, businessKey, next?)  -> refusal reply, or null to go on
-//   gateHandle(req, state, task, next?)                     -> refusal reply, or null to go on
-//   gateWithdraw(req, state, processKey, starterId)         -> refusal reply, or null to go on
+//     actions:         every action its routes take, by the word the app sends, with its kind
+//                      (`ActionKind`); any other word is refused "不支持的操作"
+//   gateStart(req, state, processKey, businessKey, next?, action?)  -> refusal reply, or null to go on
+//   gateHandle(req, state, task, next?)                              -> refusal reply, or null to go on
+//   gateWithdraw(req, state, processKey, starterId, action)          -> refusal reply, or null to go on
 //     task: { processKey, businessKey, step (the waiting activity, null when none waits),
-//             sentStep (the step the request names, when it names one), action }
+//             sentStep (the step the request names, when it names one), action,
+//             history (the flow's activities so far, when the route keeps them) }
 //     next: the handlers the step hands on to (ids), or null when it hands on to nobody (refused
 //           at the starter's own step; a last step, an end or a stop elsewhere); left out, only
 //           who may take the step is checked (a route asks first, then again once it knows
@@ -27,6 +30,14 @@ import { signedIn, text, type Row } from './world.ts';
 import { mayActOn, NOT_YOURS } from './routes/common/people.ts';
 
 export type HandlerRule = 'chosen' | 'role';
+
+/**
+ * What an action does to a flow: 'start' opens it; 'handOn' signs the waiting step and hands the
+ * flow on (or ends it approved); 'return' sends it back; 'stop' ends it unapproved; 'withdraw'
+ * is its starter's take-back; 'stage' moves a process whose stages nobody holds. Every 'handOn'
+ * passes the same rules, whatever its word.
+ */
+export type ActionKind = 'start' | 'handOn' | 'return' | 'stop' | 'withdraw' | 'stage';
 
 /**
  * Who may start a flow on a record: 'record', one who may act on it (`mayActOn`); 'anyone', every
@@ -43,6 +54,7 @@ export interface ProcessDef {
   owner?: OwnerRule;
   firstHumanSteps(state: ServerState): readonly string[];
   handler: HandlerRule;
+  actions: Readonly<Record<string, ActionKind>>;
 }
 
 /** A step of a flow as the gate reads it: its node, who holds it, and whether it was handled. */
@@ -59,8 +71,10 @@ export interface GateTask {
   step: GateStep | null;
   /** The node the request names, when it names one. */
   sentStep?: string | null;
-  /** What the step does: agree ("execute"), return ("reject"), stop ("delete"), … */
+  /** The word of the action, as the process's `actions` name it ("execute", "reject", …). */
   action: string;
+  /** The flow's activities so far, oldest first, where the route keeps them. */
+  history?: readonly GateStep[];
 }
 
 export const UNKNOWN_PROCESS = '流程不存在';
@@ -71,6 +85,8 @@ export const NOT_HANDLER = '您不是当前节点的处理人';
 export const NOT_RUNNING = '流程未启动或已结束';
 export const STALE_STEP = '任务节点不一致，请刷新后重试';
 export const NOT_SIGNED_IN_TEXT = '未登录或登录已过期';
+export const UNSUPPORTED = '不支持的操作';
+export const FIRST_STEP_RETURN = '已是第一个节点，不能驳回';
 
 const table = new Map<string, ProcessDef>();
 
@@ -86,6 +102,12 @@ export function processDef(key: string): ProcessDef | null {
 /** Every process of the table, in the order they were defined. */
 export const definedProcesses = (): readonly ProcessDef[] => [...table.values()];
 
+/** The kind of the action on the process; null for a process or a word the table does not name. */
+export function actionKind(processKey: unknown, action: unknown): ActionKind | null {
+  const def = typeof processKey === 'string' ? table.get(processKey) : undefined;
+  return def && typeof action === 'string' && Object.hasOwn(def.actions, action) ? def.actions[action]! : null;
+}
+
 /** The ids of a comma-separated list of people (or of a list), without blanks. */
 export function idsOf(v: unknown): string[] {
   const parts = Array.isArray(v) ? v.map((x) => text(x) ?? '') : (text(v) ?? '').split(',');
@@ -98,33 +120,52 @@ function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string,
   return def.owner === 'anyone' || mayActOn(state, userId, record) ? null : refuse(NOT_YOURS);
 }
 
-/** The starter's hand-on: someone, and not himself. */
+/** The starter's hand-on: someone, and not himself (a role's holders are more than himself). */
 function handOnRefusal(def: ProcessDef, userId: string, next: readonly string[] | null): ApiReply | null {
   if (next === null || next.length === 0) return refuse(NO_HANDLER);
-  return def.handler === 'chosen' && next.includes(userId) ? refuse(SELF_APPROVAL) : null;
+  const self = def.handler === 'chosen' ? next.includes(userId) : next.every((id) => id === userId);
+  return self ? refuse(SELF_APPROVAL) : null;
+}
+
+const handled = (a: GateStep): boolean => a.endTime !== null && a.endTime !== undefined;
+
+/** Whether every human step handled so far was signed by this user alone. */
+function signedAlone(history: readonly GateStep[], userId: string): boolean {
+  return history.filter((a) => handled(a) && idsOf(a.assignee).length > 0).every((a) => idsOf(a.assignee).every((id) => id === userId));
+}
+
+function actionRefusal(def: ProcessDef, action: string): ApiReply | null {
+  return Object.hasOwn(def.actions, action) ? null : refuse(UNSUPPORTED);
 }
 
 /**
- * A start of the process on the record: a known process, on a record the user may act on. A
- * start that also sends the starter's step hands on to `next`; left out, the flow waits at the
- * starter's own step.
+ * A start of the process on the record: a known process and action (`action`, "start" when left
+ * out; a route whose first step starts the flow names that step's action), on a record the user
+ * may act on. A start that also sends the starter's step hands on to `next`; left out, the flow
+ * waits at the starter's own step.
  */
-export function gateStart(req: ApiRequest, state: ServerState, processKey: string, businessKey: string, next?: readonly string[] | null): ApiReply | null {
+export function gateStart(req: ApiRequest, state: ServerState, processKey: string, businessKey: string, next?: readonly string[] | null, action = 'start'): ApiReply | null {
   const def = processDef(processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
+  const unsupported = actionRefusal(def, action);
+  if (unsupported) return unsupported;
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
   return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next));
 }
 
 /**
- * A step of a running flow: a known process, at the step that waits, by one who holds it, once
- * (one who holds nothing and may not act on the record reads "您无权操作该记录"). At the starter's step an agree hands on to someone else; at
- * any step `next` given empty means the step needed a handler and names nobody.
+ * A step of a running flow: a known process and action, at the step that waits, by one who holds
+ * it, once (one who holds nothing and may not act on the record reads "您无权操作该记录"). At the
+ * starter's step every hand-on names someone else and nothing is returned; at any step `next`
+ * given empty means the step needed a handler and names nobody; a hand-on that ends the flow
+ * (`next` null) is refused when its signer would have signed every step alone.
  */
 export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, next?: readonly string[] | null): ApiReply | null {
   const def = processDef(task.processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
+  const unsupported = actionRefusal(def, task.action);
+  if (unsupported) return unsupported;
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
   const step = task.step;
@@ -137,14 +178,20 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   // Holding the step is the right to take it: the one who sent it chose him, or his role did.
   if (task.sentStep !== undefined && task.sentStep !== null && task.sentStep !== '' && task.sentStep !== text(step.activityId)) return refuse(STALE_STEP);
   if (next === undefined) return null;
-  if (task.action === 'execute' && def.firstHumanSteps(state).includes(text(step.activityId) ?? '')) return handOnRefusal(def, user.userId, next);
+  const kind = def.actions[task.action];
+  const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
+  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next);
+  if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
+  if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
   return null;
 }
 
 /** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */
-export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown): ApiReply | null {
-  if (!processDef(processKey)) return refuse(UNKNOWN_PROCESS);
+export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown, action: string): ApiReply | null {
+  const def = processDef(processKey);
+  if (!def) return refuse(UNKNOWN_PROCESS);
+  if (!Object.hasOwn(def.actions, action) || def.actions[action] !== 'withdraw') return refuse(UNSUPPORTED);
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
   return text(starterId) === user.userId ? null : refuse(NOT_YOURS);

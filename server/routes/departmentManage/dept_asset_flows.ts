@@ -179,7 +179,7 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (f.endTime !== null) return refuse('流程已结束');
   const vars = (body.variables ?? {}) as Json;
   const t = current(f);
-  const task = { processKey: LOAN_PROCESS, businessKey: f.businessKey, step: { activityId: t.taskDefinitionKey, assignee: t.assigneeIds, endTime: t.endTime }, action: 'execute' };
+  const task = { processKey: LOAN_PROCESS, businessKey: f.businessKey, step: { activityId: t.taskDefinitionKey, assignee: t.assigneeIds, endTime: t.endTime }, action: 'audit' };
   const refusal = gateHandle(req, state, task);
   if (refusal) return refusal;
   switch (currentKey(f)) {
@@ -222,7 +222,7 @@ route('POST', 'mana/manageAssetApply/back', (req, state) => {
   const taskId = text(jsonMap(req)?.taskId);
   const f = [...store(state).flows.values()].find((x) => x.endTime === null && x.tasks.length > 0 && current(x).taskId === taskId);
   if (!f || currentKey(f) !== ASSET_NODES.returnApproval.key) return refuse('只能撤回等待审批的归还申请');
-  const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId);
+  const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId, 'back');
   if (refusal) return refusal;
   close(f, {});
   open(flowId(state), f, ASSET_NODES.returnStart, [f.starterId]);
@@ -237,7 +237,7 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   if (!f) return refuse('流程不存在');
   const key = currentKey(f);
   if (key !== ASSET_NODES.borrowStart.key && key !== ASSET_NODES.borrowApproval.key) return refuse('资产已借出，不能撤销');
-  const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId);
+  const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId, 'cancel');
   if (refusal) return refusal;
   s.flows.delete(id);
   return ok(null, '撤销成功');
@@ -259,4 +259,6 @@ defineProcess({
   owner: 'anyone',
   firstHumanSteps: () => [ASSET_NODES.borrowStart.key, ASSET_NODES.returnStart.key],
   handler: 'chosen',
+  // Its routes' actions by their paths: the start, a step ("audit"), the return's take-back ("back") and the loan's cancel.
+  actions: { start: 'start', audit: 'handOn', back: 'withdraw', cancel: 'withdraw' },
 });

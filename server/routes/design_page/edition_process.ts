@@ -56,7 +56,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (typeof businessKey !== 'string' || businessKey === '' || typeof procDefKey !== 'string' || !ORDER[procDefKey]) return refuse('流程参数错误');
   const v = variableData !== null && typeof variableData === 'object' ? (variableData as Json) : {};
   // Each stage is taken by one of the edition's project; who is the design line's own rule.
-  const refusal = gateStart(req, state, procDefKey, businessKey);
+  const refusal = gateStart(req, state, procDefKey, businessKey, undefined, typeof actionType === 'string' ? actionType : '');
   if (refusal) return refusal;
   const instances = progressOf(state, businessKey).filter((i) => i.processDefinitionKey === procDefKey);
   const inst = instances[instances.length - 1];
@@ -65,7 +65,6 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     startFlow(state, businessKey, procDefKey, step(state, ORDER[procDefKey]![0]!, user.userId, user.realName));
     return ok(null, '启动成功');
   }
-  if (actionType !== 'execute') return refuse('不支持的操作');
   const list = (inst?.activitiList as Json[] | undefined) ?? [];
   const current = list[list.length - 1];
   if (!inst || inst.isEnded === true || !current || current.activityId !== taskDefKey) return refuse('当前任务已处理，请刷新后重试');
@@ -82,5 +81,6 @@ for (const [key, name] of [
   [PLAN_PROCESS, '设计版次流程'],
   [CHANGE_PROCESS, '设计更改版次流程'],
 ] as const) {
-  defineProcess({ key, name, recordKind: 'designEdition', record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role' });
+  // The edition pages start it and finish a stage; the next stage is the design line's own rule.
+  defineProcess({ key, name, recordKind: 'designEdition', record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role', actions: { start: 'start', execute: 'stage' } });
 }

@@ -16,7 +16,7 @@ import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { documentProject, documents } from './explore_documents.ts';
-import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
+import { defineProcess, gateHandle, gateStart, UNSUPPORTED, type ActionKind } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -320,7 +320,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   const task = str(body.taskDefKey);
   if (key === '') return refuse('缺少业务主键');
   if (proc === SURVEY_PROCESS) {
-    const refusal = gateStart(req, state, SURVEY_PROCESS, key);
+    const refusal = gateStart(req, state, SURVEY_PROCESS, key, undefined, type);
     if (refusal) return refusal;
     if (type === 'start') {
       ensureSurvey(state, key);
@@ -347,7 +347,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
       moveSurvey(state, key, next);
       return ok(null, '操作成功');
     }
-    return refuse('不支持的操作');
+    return refuse(UNSUPPORTED);
   }
   if (proc !== DOCUMENT_PROCESS) return refuse('流程不存在');
   if (type === 'start') {
@@ -356,7 +356,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     startDocument(state, key, projectOfKey(state, key), user);
     return ok(null, '流程已启动');
   }
-  if (type !== 'execute' && type !== 'reject') return refuse('不支持的操作');
+  if (type !== 'execute' && type !== 'reject') return refuse(UNSUPPORTED);
   const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
   return documentStep(req, state, key, task, user, type, vd);
 }
@@ -428,7 +428,7 @@ export function documentStep(req: ApiRequest, state: ServerState, key: string, t
   const project = projectOfKey(state, key);
   const waitingAt = waitingDocumentStep(state, key);
   const current = waitingAt?.step;
-  const gateTask = { processKey: DOCUMENT_PROCESS, businessKey: key, step: current ?? null, action: type };
+  const gateTask = { processKey: DOCUMENT_PROCESS, businessKey: key, step: current ?? null, action: type, history: (waitingAt?.instance.activitiList as Json[] | undefined) ?? [] };
   if (!waitingAt || !current || current.activityId !== task || current.variate !== null) return gateStart(req, state, DOCUMENT_PROCESS, key) ?? ALREADY;
   const refusal = gateHandle(req, state, gateTask);
   if (refusal) return refusal;
@@ -492,7 +492,9 @@ function documentRecord(state: ServerState, key: string): Json | null {
 const structureProject = (state: ServerState, project: string): string => (projectStructures(state, project) ? project : TEMPLATE_PROJECT);
 
 // A document's approval: the project's engineer signs first, each step goes to its role's holder.
-const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role' } as const;
+// Its pages (and the approval forms, through their own routes) start it, agree and return.
+const DOCUMENT_ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', reject: 'return' };
+const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role', actions: DOCUMENT_ACTIONS } as const;
 defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess });
 // The approval forms start the same approval under the file review's key.
 defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess });
@@ -504,6 +506,8 @@ defineProcess({
   record: (state, key) => (exploreProject(state, key) ? { engineeringId: structureProject(state, key) } : null),
   firstHumanSteps: () => [],
   handler: 'role',
+  // Its start, a stage finished ("execute", or a document's start under it), a stage skipped.
+  actions: { start: 'start', execute: 'stage', jump: 'stage' },
 });
 
 /** For tests: the flows as the store holds them. */

@@ -9,7 +9,7 @@ import { progressOf, startFlow } from './flow.ts';
 import { circulationSources } from './flow_record_kinds.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -101,6 +101,12 @@ const RECORD_KINDS: Readonly<Record<string, string>> = {
   process_tly4nkrpnew: 'monthlyCheckItem',
 };
 
+/**
+ * What the flow pages send on these routes: the start, and the handling form's attitudes (its
+ * start node's "apply" is an agree).
+ */
+const ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', apply: 'handOn', reject: 'return', delete: 'stop' };
+
 // The applicant sends his flow from its first task, or again from the start node after a return,
 // and names who takes it next.
 for (const [key, recordKind] of Object.entries(RECORD_KINDS)) {
@@ -111,6 +117,7 @@ for (const [key, recordKind] of Object.entries(RECORD_KINDS)) {
     record: (state, businessKey) => flowRecord(state, key, businessKey),
     firstHumanSteps: (state) => [firstTask(state, key), START_NODE],
     handler: 'chosen',
+    actions: ACTIONS,
   });
 }
 
@@ -128,15 +135,17 @@ function start(req: ApiRequest, state: ServerState, body: Json, userId: string):
 
 function step(req: ApiRequest, state: ServerState, body: Json, userId: string): ApiReply {
   const { actionType, procDefKey, businessKey, variableData, taskDefKey } = body;
-  if (!isText(actionType) || !['execute', 'reject', 'delete', 'change'].includes(actionType)) return refuse('处理类型错误');
+  if (!isText(actionType)) return refuse('处理类型错误');
   if (!isText(procDefKey) || !isText(businessKey) || !isMap(variableData)) return refuse('处理参数格式错误');
   const instance = running(state, businessKey, procDefKey);
   const list = instance?.activitiList ?? [];
   const waiting = list[list.length - 1];
-  const task = { processKey: procDefKey, businessKey, step: waiting ?? null, sentStep: idText(taskDefKey), action: actionType };
+  const task = { processKey: procDefKey, businessKey, step: waiting ?? null, sentStep: idText(taskDefKey), action: actionType, history: list };
   // The app sends its step whatever its start was answered: one who may not start the flow reads why.
   const refusal = gateHandle(req, state, task);
   if (refusal || !instance) return refusal ?? refuse('流程未启动或已结束');
+  const kind = actionKind(procDefKey, actionType);
+  if (kind === 'start') return refuse('处理类型错误');
   const current = waiting!;
   // The people chosen so far travel with the flow.
   const people: Json = { ...((instance.people as Json | undefined) ?? {}) };
@@ -149,8 +158,8 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   let next: { activityId: string; activityName: string; assignee: string } | null = null;
   // Nobody to hand on to where a step needs someone: the gate says so.
   let needsSomeone = false;
-  if (actionType === 'delete') next = null;
-  else if (actionType === 'reject') {
+  if (kind === 'stop') next = null;
+  else if (kind === 'return') {
     const back = applicant !== null && applicant !== userId ? applicant : given;
     needsSomeone = back === null;
     next = back === null ? null : { activityId: START_NODE, activityName: '退回修改', assignee: back };
@@ -180,7 +189,7 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   instance.todo ??= todoMeta(state, procDefKey, businessKey, idText(variableData.targetName), idText(variableData.todoDescribe));
   instance.people = people;
   let data: unknown = null;
-  if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && actionType === 'execute') {
+  if (procDefKey === 'process_cxzuufnnew' && current.activityId === ASSET_CIRCULATION_STEP && kind === 'handOn') {
     data = nextIdText(state);
     circulationSources(state).set(data as string, businessKey);
   }
@@ -188,12 +197,12 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
     list.push(activity(state, 'Event_end', '结束', null, at, at));
     instance.isEnded = true;
     instance.endTime = at;
-    setRecordStatus(state, procDefKey, businessKey, actionType === 'delete' ? FLOW_STATUS.stopped : FLOW_STATUS.done);
+    setRecordStatus(state, procDefKey, businessKey, kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done);
   } else {
     const created = activity(state, next.activityId, next.activityName, next.assignee, at);
     list.push(created);
     openTodos(state, instance, created, userId);
-    setRecordStatus(state, procDefKey, businessKey, actionType === 'reject' ? FLOW_STATUS.rejected : FLOW_STATUS.running);
+    setRecordStatus(state, procDefKey, businessKey, kind === 'return' ? FLOW_STATUS.rejected : FLOW_STATUS.running);
   }
   return ok(data, '提交成功');
 }

@@ -1,13 +1,15 @@
-// The processes of the engineering forms (quality control of the construction, monitoring and
-// design lines): per process its key, record kind, owner, first human step and handler rule, and
-// its nodes with the routes out of each. A node id carries the structure code of its handlers
-// after the dash ("Activity_1a-xmfzr"); "all" or no code lets the sender name anyone.
+// The processes of the form flow's commit ("form/management/form/activiti"): the engineering
+// forms (quality control of the construction, monitoring and design lines) and a construction
+// project's initial material purchase plan. Per process its key, record kind, owner, first human
+// step, handler rule and actions, and its nodes with the routes out of each. A node id carries the
+// structure code of its handlers after the dash ("Activity_1a-xmfzr"); "all" or no code lets the
+// sender name anyone.
 import type { ServerState } from '../../api.ts';
 import { text, type Row } from '../../world.ts';
+import type { ActionKind, HandlerRule } from '../../flow_gate.ts';
 import { engineeringFormById } from '../flow/flow_forms.ts';
 import { projectStructures } from '../common/people.ts';
-
-export type HandlerRule = 'chosen' | 'role';
+import { projectById } from '../home_page/projects.ts';
 
 export interface QcNode {
   nodeId: string;
@@ -25,14 +27,18 @@ export interface QcRoute {
 export interface QcProcess {
   key: string;
   name: string;
-  /** The kind of record the process runs on. */
-  recordKind: 'engineeringForm';
+  /** The kind of record the process runs on: a form (its state and to-dos follow the flow) or a project's purchase plan. */
+  recordKind: 'engineeringForm' | 'purchasePlan';
   /** The record, whose author, unit or project names who may act on it. */
   record(state: ServerState, businessKey: string): Row | null;
   /** The step at which the starter sends his flow, and where a return goes back to. */
   firstHumanSteps(state: ServerState): readonly string[];
+  /** Who takes the first human step where it names no role: the record's author, or anyone who may act on it. */
+  starter: 'author' | 'owner';
   /** The next handler holds the step's role in the project's structure (anyone on an "all" step). */
   handler: HandlerRule;
+  /** What its pages send: the complex and management dialogs all four, the purchase plan's agree and return. */
+  actions: Readonly<Record<string, ActionKind>>;
   nodes: readonly QcNode[];
   routes: Readonly<Record<string, readonly QcRoute[]>>;
 }
@@ -47,6 +53,8 @@ const branch = (node: string, routeName: string, value: string): QcRoute => ({ t
 
 const formRecord = (state: ServerState, businessKey: string): Row | null => engineeringFormById(state, businessKey);
 
+const FORM_ACTIONS: Readonly<Record<string, ActionKind>> = { executeNew: 'handOn', reject: 'return', delete: 'stop', jump: 'return' };
+
 /**
  * The approval of an engineering form: its author drafts and sends it to the reviewing role his
  * project has (its leader, quality engineer or reviewer); a reviewer ends it or passes it on.
@@ -57,7 +65,9 @@ export const FORM_APPROVE: QcProcess = {
   recordKind: 'engineeringForm',
   record: formRecord,
   firstHumanSteps: () => ['Activity_0fbz01'],
+  starter: 'author',
   handler: 'role',
+  actions: FORM_ACTIONS,
   nodes: [start, task('Activity_0fbz01', '编制'), task('Activity_1a-xmfzr', '项目负责人审核'), task('Activity_2b-zlgcs', '质量工程师审核'), task('Activity_4d-zgsh', '审核人审核'), task('Activity_3c-all', '材料员核对'), end],
   routes: {
     [START_NODE]: [to('Activity_0fbz01')],
@@ -76,7 +86,9 @@ export const QC_HANDLE: QcProcess = {
   recordKind: 'engineeringForm',
   record: formRecord,
   firstHumanSteps: () => ['Activity_0a1b2c3-xmjl'],
+  starter: 'author',
   handler: 'role',
+  actions: FORM_ACTIONS,
   nodes: [start, task('Activity_0a1b2c3-xmjl', '编制'), task('Activity_1d4e5f6-zgsh', '审核'), task('Activity_2g7h8i9-all', '批准'), end],
   routes: {
     [START_NODE]: [to('Activity_0a1b2c3-xmjl')],
@@ -86,8 +98,36 @@ export const QC_HANDLE: QcProcess = {
   },
 };
 
-/** Every process the engineering-form pages start. */
-export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE];
+/** A project's purchase plan, as the flow sees it: the project's unit and structure may act on it. */
+function planRecord(state: ServerState, businessKey: string): Row | null {
+  const p = projectById(state, businessKey);
+  return p ? { engineeringId: p.engineeringId, organizationId: p.organizationId } : null;
+}
+
+/**
+ * The approval of a project's initial material purchase plan (its business key the project's
+ * id): one who may act on the project sends it from 编制 to the project's leader, who ends it or
+ * returns it.
+ */
+export const BUY_PLAN: QcProcess = {
+  key: 'process_cv05xx0s',
+  name: '材料采购计划审批流程',
+  recordKind: 'purchasePlan',
+  record: planRecord,
+  firstHumanSteps: () => ['Activity_9a8b7c6'],
+  starter: 'owner',
+  handler: 'role',
+  actions: { executeNew: 'handOn', reject: 'return' },
+  nodes: [start, task('Activity_9a8b7c6', '编制'), task('Activity_9k0l1m2-xmfzr', '项目负责人审批'), end],
+  routes: {
+    [START_NODE]: [to('Activity_9a8b7c6')],
+    'Activity_9a8b7c6': [to('Activity_9k0l1m2-xmfzr')],
+    'Activity_9k0l1m2-xmfzr': [to(END_NODE)],
+  },
+};
+
+/** Every process of the form flow's commit. */
+export const QC_PROCESSES: readonly QcProcess[] = [FORM_APPROVE, QC_HANDLE, BUY_PLAN];
 
 export function qcProcess(key: unknown): QcProcess | null {
   return QC_PROCESSES.find((p) => p.key === key) ?? null;
@@ -116,11 +156,11 @@ export function roleHolders(state: ServerState, engineeringId: unknown, role: st
 
 /**
  * Who may take a node of the record: the holders of its role; on the first human step without a
- * role, the record's author.
+ * role, the record's author (or, for an owner's step, anyone who may act on it, asked before).
  */
 export function mayTake(p: QcProcess, state: ServerState, record: Row, nodeId: string, userId: string): boolean {
   const role = roleOf(nodeId);
   if (role !== null) return roleHolders(state, record.engineeringId, role).has(userId);
-  if (p.firstHumanSteps(state).includes(nodeId)) return text(record.addUserId) === userId;
+  if (p.firstHumanSteps(state).includes(nodeId)) return p.starter === 'owner' || text(record.addUserId) === userId;
   return true;
 }

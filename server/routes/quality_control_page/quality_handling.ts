@@ -4,7 +4,7 @@
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { nextIdText, signedIn, text, type Row } from '../../world.ts';
 import { mayActOn, NOT_YOURS } from '../common/people.ts';
-import { defineProcess, gateHandle, gateStart } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, UNSUPPORTED } from '../../flow_gate.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -98,8 +98,9 @@ interface Move {
 function moveOf(state: ServerState, p: QcProcess, form: Row, body: Row, list: readonly Row[], node: string, me: string): Move | ApiReply {
   const v = body.variableData as Row;
   const action = body.actionType;
+  const kind = actionKind(p.key, action);
   const starter = text(list[0]?.assignee) ?? me;
-  if (action === 'delete') return { target: END_NODE, assignee: null };
+  if (kind === 'stop') return { target: END_NODE, assignee: null };
   if (action === 'reject') {
     if (p.firstHumanSteps(state).includes(node)) return refuse('已是第一个节点，不能驳回');
     return { target: p.firstHumanSteps(state)[0]!, assignee: starter };
@@ -122,9 +123,9 @@ function moveOf(state: ServerState, p: QcProcess, form: Row, body: Row, list: re
 }
 
 /** The form's state after a step: running, done at the end, stopped when stopped. */
-function statusAfter(action: unknown, target: string): number {
-  if (target !== END_NODE) return action === 'reject' || action === 'jump' ? FLOW_STATUS.rejected : FLOW_STATUS.running;
-  return action === 'delete' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
+function statusAfter(kind: string | null, target: string): number {
+  if (target !== END_NODE) return kind === 'return' ? FLOW_STATUS.rejected : FLOW_STATUS.running;
+  return kind === 'stop' ? FLOW_STATUS.stopped : FLOW_STATUS.done;
 }
 
 function commit(req: ApiRequest, state: ServerState): ApiReply {
@@ -138,7 +139,8 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
   const key = text(businessKey);
   const node = text(taskDefKey);
   if (key === null || node === null) return refuse('处理参数格式错误');
-  if (!['executeNew', 'reject', 'delete', 'jump'].includes(String(actionType))) return refuse('处理类型错误');
+  const kind = actionKind(p.key, actionType);
+  if (kind === null) return refuse(UNSUPPORTED);
   const form = p.record(state, key);
   if (!form) return refuse(NO_RECORD);
   if (!mayActOn(state, user.userId, form)) return refuse(NOT_YOURS);
@@ -164,8 +166,8 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
   // The flow gate's rules, as every flow route passes them.
   const handsOn = move.target === END_NODE ? null : [move.assignee ?? ''];
   const refusal = current
-    ? gateHandle(req, state, { processKey: p.key, businessKey: key, step: current, sentStep: node, action: actionType === 'executeNew' ? 'execute' : String(actionType) }, handsOn)
-    : gateStart(req, state, p.key, key, handsOn);
+    ? gateHandle(req, state, { processKey: p.key, businessKey: key, step: current, sentStep: node, action: String(actionType), history: list }, handsOn)
+    : gateStart(req, state, p.key, key, handsOn, String(actionType));
   if (refusal) return refusal;
   const handled: Row = {
     endTime: at,
@@ -182,13 +184,15 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
     running.processDefinitionName = text(form.processDefineName) ?? p.name;
     appendActivity(state, key, { ...activity(state, p, node, user.userId, at), ...handled });
   }
-  running!.todo ??= formTodoMeta(state, form);
+  // A form's flow gives its handlers to-dos and the form its state; a purchase plan has neither.
+  const forForm = p.recordKind === 'engineeringForm';
+  if (forForm) running!.todo ??= formTodoMeta(state, form);
   const next = activity(state, p, move.target, move.assignee, at);
   appendActivity(state, key, next);
   if (move.target === END_NODE) Object.assign(running!, { isEnded: true, endTime: at });
   // The to-dos name the flow's starter as their sender.
-  else openTodos(state, running!, next, text(((running!.activitiList as Row[])[0] ?? {}).assignee));
-  form.status = statusAfter(actionType, move.target);
+  else if (forForm) openTodos(state, running!, next, text(((running!.activitiList as Row[])[0] ?? {}).assignee));
+  if (forForm) form.status = statusAfter(kind, move.target);
   return ok({ isEnded: move.target === END_NODE }, '提交成功');
 }
 
