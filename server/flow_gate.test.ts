@@ -1,14 +1,20 @@
 // @vitest-environment node
-// Every process of the flow table, walked as its pages walk it: refused for another unit's user,
-// for a starter who names himself or nobody, for one who does not hold the step or takes it
-// twice; the rightful road passes. And every flow route of the server passes the gate.
+// Every process of the flow table × every action the flow routes take, walked as its pages walk
+// it: refused for another unit's user, for a starter who names himself or nobody with any word
+// that hands the flow on, for one who returns it from his own step, for the applicant agreeing
+// alone to the end, for an action its pages do not send, for one who does not hold the step or
+// takes it twice; the rightful road passes. Every flow route passes the gate, every action a
+// route reads is named by the table, and every process key the app can send is in it.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useTestServer, type TestReply, type TestServer } from './testing.ts';
 import { registeredRoutes } from './api.ts';
-import { definedProcesses, NO_HANDLER, SELF_APPROVAL } from './flow_gate.ts';
+import { definedProcesses, NO_HANDLER, processDef, SELF_APPROVAL, UNSUPPORTED, type ActionKind } from './flow_gate.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
-import { ACTIVITI_PATHS } from './routes/flow/flow_handling.ts';
+import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
+import { progressOf } from './routes/flow/flow.ts';
 
 const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
 
@@ -19,18 +25,27 @@ const CHEN_JING = '1538472910364758302';
 
 interface Road {
   key: string;
+  /** The record the flow runs on. */
+  businessKey: string;
   /** Logins: the starter, the one he hands on to (with his id), and one of another unit outside the project. */
   starter: string;
   next: { login: string; id: string };
   outsider: string;
   /** The start, where it is a request of its own. */
   start: ((t: TestServer) => Promise<TestReply>) | null;
-  /** The starter's step, handing on to `next` (null: nobody). */
-  send(t: TestServer, next: string | null): Promise<TestReply>;
+  /**
+   * The starter's step, handing on to `next` (null: nobody), sent with the action's word where
+   * the route reads it from the body (left out: the road's own word).
+   */
+  send(t: TestServer, next: string | null, word?: string): Promise<TestReply>;
+  /** Whether `send` takes the word from the body (false: the route's path is its action). */
+  wordInBody: boolean;
   /** The next handler's agreement. */
   handle(t: TestServer): Promise<TestReply>;
+  /** How many of its flows have ended approved (default: the ended instances of its progress). */
+  ended?(t: TestServer): Promise<number>;
   /** Checks that do not apply, and why. */
-  skip?: Partial<Record<'outsiderStarts' | 'self' | 'nobody', string>>;
+  skip?: Partial<Record<'outsiderStarts' | 'self' | 'nobody' | 'alone', string>>;
 }
 
 const json = (r: TestReply) => r.json as { code: number; msg: string | null };
@@ -43,16 +58,18 @@ async function waitingStep(businessKey: string, procDefKey: string): Promise<str
 
 /** A process of the shared flow handler, on a record of demo's not yet sent. */
 function handlerRoad(key: string, path: string, businessKey: string): Road {
-  const step = async (variableData: Record<string, unknown>, userId?: string | null) =>
-    t.api('POST', path, JSON.stringify({ actionType: 'execute', procDefKey: key, businessKey, taskDefKey: await waitingStep(businessKey, key), ...(userId ? { userId } : {}), variableData }));
+  const step = async (actionType: string, variableData: Record<string, unknown>, userId?: string | null) =>
+    t.api('POST', path, JSON.stringify({ actionType, procDefKey: key, businessKey, taskDefKey: await waitingStep(businessKey, key), ...(userId ? { userId } : {}), variableData }));
   return {
     key,
+    businessKey,
     starter: 'demo',
     next: { login: 'wangfang', id: WANG_FANG },
     outsider: 'kancha',
     start: (t) => t.api('POST', path, { actionType: 'start', procDefKey: key, businessKey, variableData: {} }),
-    send: (_t, next) => step({ disagree: '申请', remark: '', constantData: { apply: DEMO, reviewer: next } }, next),
-    handle: () => step({ disagree: '同意', remark: '' }),
+    send: (_t, next, word = 'execute') => step(word, { disagree: '申请', remark: '', constantData: { apply: DEMO, reviewer: next } }, next),
+    wordInBody: true,
+    handle: () => step('execute', { disagree: '同意', remark: '' }),
   };
 }
 
@@ -66,7 +83,7 @@ function emptyReviewers(): void {
   post.userList = [];
 }
 
-const documentStep = (taskDefKey: string) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: DOC, businessKey: P1_ASSIGNMENT, taskDefKey, variableData: { disagree: '同意', remark: '' } });
+const documentStep = (taskDefKey: string, actionType = 'execute') => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType, procDefKey: DOC, businessKey: P1_ASSIGNMENT, taskDefKey, variableData: { disagree: '同意', remark: '' } });
 const ROLE = 'the project\'s structure names the next handler; the starter names nobody';
 
 const loanStart = (users: string[]) =>
@@ -79,16 +96,26 @@ const loanStart = (users: string[]) =>
   }));
 let loanId = '';
 
+const STAGES = "the design line's own rule routes its stages, each moved by the approval of its forms";
 const editionRoad = (key: string, running: string, stage: string): Road => ({
   key,
+  businessKey: '6120000000000000001',
   starter: 'demo',
   next: { login: 'demo', id: DEMO },
   outsider: 'jiance',
   start: null,
-  send: (t) => t.api('POST', 'design-cloud/dc/version/control/activiti', { actionType: 'start', procDefKey: key, businessKey: '6120000000000000001', variableData: {} }),
+  send: (t, _next, word = 'start') => t.api('POST', 'design-cloud/dc/version/control/activiti', { actionType: word, procDefKey: key, businessKey: '6120000000000000001', variableData: {} }),
+  wordInBody: true,
   handle: (t) => t.api('POST', 'design-cloud/dc/version/control/activiti', { actionType: 'execute', procDefKey: key, businessKey: running, taskDefKey: stage, variableData: {} }),
-  skip: { self: "the design line's own rule routes its stages", nobody: "the design line's own rule routes its stages" },
+  skip: { self: STAGES, nobody: STAGES, alone: STAGES },
 });
+
+const NO_PERSON = "no stage of it is a person's";
+
+async function progressFlows(businessKey: string, procDefKey: string): Promise<{ isEnded?: unknown }[]> {
+  const r = await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey, procDefKey });
+  return (r.json.data as { isEnded?: unknown }[] | undefined) ?? [];
+}
 
 const ROADS: readonly Road[] = [
   handlerRoad('process_zum9lp7n', 'projectRock/rockWorkDeclare/activiti', IDS.declaration.notStarted),
@@ -102,6 +129,7 @@ const ROADS: readonly Road[] = [
   handlerRoad('process_tly4nkrpnew', 'projectRock/rockMonthInspectDetail/activiti', IDS.monthInspect.notStarted),
   {
     key: 'AssetBorrow',
+    businessKey: '1759000000000000009',
     starter: 'wangfang',
     next: { login: 'demo', id: DEMO },
     outsider: 'jiance',
@@ -111,24 +139,29 @@ const ROADS: readonly Road[] = [
       loanId = String((r.json.data as { processInstanceId?: string } | null)?.processInstanceId ?? '');
       return r;
     },
+    wordInBody: false,
     handle: () => t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: loanId, comment: '', variables: { remark: '', status: 2 } })),
+    ended: async (t) => (loanId !== '' && ((await t.api('GET', `mana/manageAssetApply/${loanId}`)).json.data as { endTime: unknown } | null)?.endTime != null ? 1 : 0),
     skip: { outsiderStarts: "anyone borrows from the department's register" },
   },
   {
     key: DOC,
+    businessKey: P1_ASSIGNMENT,
     starter: 'demo',
     next: { login: 'wangfang', id: WANG_FANG },
     outsider: 'jiance',
     start: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: DOC, businessKey: P1_ASSIGNMENT }),
-    send: (_t, next) => {
+    send: (_t, next, word) => {
       if (next === null) emptyReviewers();
-      return documentStep('Activity_0de24q1');
+      return documentStep('Activity_0de24q1', word);
     },
+    wordInBody: true,
     handle: () => documentStep('Activity_016gwfb'),
     skip: { self: ROLE },
   },
   {
     key: 'engineering-file-review-new2',
+    businessKey: P1_ASSIGNMENT,
     starter: 'demo',
     next: { login: 'wangfang', id: WANG_FANG },
     outsider: 'jiance',
@@ -137,39 +170,48 @@ const ROADS: readonly Road[] = [
       if (next === null) emptyReviewers();
       return t.api('POST', 'mana/manageAssetApply/start', JSON.stringify({ processDefinitionKey: 'engineering-file-review-new2', businessKey: P1_ASSIGNMENT, variables: { opinion: '1', remark: '请审批' } }));
     },
+    wordInBody: false,
     handle: (t) => t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: P1_ASSIGNMENT, variables: { opinion: '1', remark: '同意' } })),
+    ended: async () => (await progressFlows(P1_ASSIGNMENT, DOC)).filter((f) => f.isEnded === true).length,
     skip: { self: ROLE },
   },
   {
     key: 'Process_1g3qk99',
+    businessKey: P1,
     starter: 'demo',
     next: { login: 'demo', id: DEMO },
     outsider: 'jiance',
     start: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: 'Process_1g3qk99', businessKey: P1 }),
-    send: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: 'Process_1g3qk99', businessKey: P1 }),
+    send: (t, _next, word = 'start') => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: word, procDefKey: 'Process_1g3qk99', businessKey: P1 }),
+    wordInBody: true,
     handle: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: 'Process_1g3qk99', businessKey: P1, taskDefKey: 'A-7784026614781687130' }),
-    skip: { self: 'no stage of it is a person\'s', nobody: 'no stage of it is a person\'s' },
+    skip: { self: NO_PERSON, nobody: NO_PERSON, alone: NO_PERSON },
   },
   editionRoad('process_fhuc0qom', '6120000000000000003', 'Activity_7a-sjry-Verify'),
   editionRoad('process_9uq88d94', '6120000000000000005', 'Activity_8c-zgsh-Confirm'),
   formRoad('process_form_approve', '1775000000000000101', 'Activity_0fbz01', 'Activity_1a-xmfzr', { approve: '1' }),
   formRoad('process_qc_handle', '1775000000000000031', 'Activity_0a1b2c3-xmjl', 'Activity_1d4e5f6-zgsh', {}),
+  // A project's purchase plan not yet sent: 王芳 (of its unit) sends it to its leader, 张伟.
+  formRoad('process_cv05xx0s', '1730000000000000015', 'Activity_9a8b7c6', 'Activity_9k0l1m2-xmfzr', {}, { starter: 'wangfang', next: { login: 'demo', id: DEMO }, outsider: 'jiance' }),
 ];
 
-/** An engineering form's process: the starter's step names its handler, who holds the next step's role. */
-function formRoad(key: string, form: string, first: string, second: string, branch: Record<string, unknown>): Road {
-  const step = (node: string, userId: string | null, more: Record<string, unknown>) =>
-    t.api('POST', 'form/management/form/activiti', { actionType: 'executeNew', businessKey: form, procDefKey: key, targetTaskDefKey: null, taskDefKey: node, userId, variableData: { disagree: '同意', option: 1, remark: '', fileList: [], ...more } });
+/** A process of the form flow's commit: the starter's step names its handler, who holds the next step's role. */
+function formRoad(key: string, form: string, first: string, second: string, branch: Record<string, unknown>, people?: Pick<Road, 'starter' | 'next' | 'outsider'>): Road {
+  const step = (node: string, userId: string | null, more: Record<string, unknown>, actionType = 'executeNew') =>
+    t.api('POST', 'form/management/form/activiti', { actionType, businessKey: form, procDefKey: key, targetTaskDefKey: null, taskDefKey: node, userId, variableData: { disagree: '同意', option: 1, remark: '', fileList: [], ...more } });
   const monitoring = form === '1775000000000000101';
   return {
     key,
+    businessKey: form,
     starter: monitoring ? 'jiance' : 'demo',
     next: monitoring ? { login: 'demo', id: DEMO } : { login: 'admin', id: LI_NA },
     outsider: monitoring ? 'kancha' : 'jiance',
+    ...people,
     start: null,
-    send: (_t, next) => step(first, next, branch),
+    send: (_t, next, word) => step(first, next, branch, word),
+    wordInBody: true,
     handle: () => step(second, null, { approve: '0' }),
-    ...(monitoring ? {} : { skip: { outsiderStarts: "every login of another unit holds a post in its project's structure" } }),
+    ...(monitoring || people ? {} : { skip: { outsiderStarts: "every login of another unit holds a post in its project's structure" } }),
   };
 }
 
@@ -180,29 +222,66 @@ async function sent(road: Road): Promise<void> {
   expect(json(await road.send(t, road.next.id))).toMatchObject({ code: 0 });
 }
 
+/** The words of the process's table of this kind. */
+const wordsOf = (key: string, kind: ActionKind): string[] => Object.entries(processDef(key)?.actions ?? {}).filter(([, k]) => k === kind).map(([w]) => w);
+/** Every word any flow route takes, and one no page sends on any. */
+const EVERY_WORD = [...new Set([...definedProcesses().flatMap((p) => Object.keys(p.actions)), 'change'])].sort();
+const ID_OF: Readonly<Record<string, string>> = { demo: DEMO, wangfang: WANG_FANG, jiance: CHEN_JING };
+
+async function endedCount(road: Road): Promise<number> {
+  return road.ended ? road.ended(t) : (await progressFlows(road.businessKey, road.key)).filter((f) => f.isEnded === true).length;
+}
+
 describe('the flow gate', () => {
   it('has a road for every process of the table', () => {
     expect(ROADS.map((r) => r.key).sort()).toEqual(definedProcesses().map((p) => p.key).sort());
   });
 
   describe.each(ROADS.map((r) => [r.key, r] as const))('%s', (_key, road) => {
+    const handOns = road.wordInBody ? wordsOf(road.key, 'handOn') : [undefined];
+    const unsent = road.wordInBody ? EVERY_WORD.filter((w) => !Object.hasOwn(processDef(road.key)?.actions ?? {}, w)) : [];
+
     it.skipIf(road.skip?.outsiderStarts !== undefined)('refuses a start by another unit\'s user', async () => {
       t.signIn(road.outsider);
       const r = road.start ? await road.start(t) : await road.send(t, road.next.id);
       expect(json(r)).toMatchObject({ code: 1, msg: NOT_YOURS });
     });
 
-    it.skipIf(road.skip?.self !== undefined)('refuses the starter naming himself at his step', async () => {
+    it.skipIf(road.skip?.self !== undefined).each(handOns)('refuses the starter naming himself at his step (%s)', async (word) => {
       t.signIn(road.starter);
       if (road.start) await road.start(t);
-      const me = { demo: DEMO, wangfang: WANG_FANG, jiance: CHEN_JING }[road.starter]!;
-      expect(json(await road.send(t, me))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+      expect(json(await road.send(t, ID_OF[road.starter]!, word))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
     });
 
-    it.skipIf(road.skip?.nobody !== undefined)('refuses the starter\'s step naming nobody', async () => {
+    it.skipIf(road.skip?.nobody !== undefined).each(handOns)('refuses the starter\'s step naming nobody (%s)', async (word) => {
       t.signIn(road.starter);
       if (road.start) await road.start(t);
-      expect(json(await road.send(t, null))).toMatchObject({ code: 1, msg: NO_HANDLER });
+      expect(json(await road.send(t, null, word))).toMatchObject({ code: 1, msg: NO_HANDLER });
+    });
+
+    it.skipIf(!road.wordInBody).each(road.wordInBody ? wordsOf(road.key, 'return') : [])('refuses a return from the starter\'s own step (%s)', async (word) => {
+      t.signIn(road.starter);
+      if (road.start) await road.start(t);
+      const before = await endedCount(road);
+      expect(json(await road.send(t, road.next.id, word)).code).toBe(1);
+      expect(await endedCount(road)).toBe(before);
+    });
+
+    it.skipIf(road.skip?.alone !== undefined)('does not end approved when its applicant agrees alone to the end', async () => {
+      t.signIn(road.starter);
+      if (road.start) await road.start(t);
+      const before = await endedCount(road);
+      for (const word of handOns) for (const next of [ID_OF[road.starter]!, null]) await road.send(t, next, word);
+      for (let i = 0; i < 4; i++) await road.handle(t);
+      expect(await endedCount(road)).toBe(before);
+    });
+
+    it.skipIf(unsent.length === 0).each(unsent)('refuses an action its pages do not send (%s)', async (word) => {
+      t.signIn(road.starter);
+      if (road.start) await road.start(t);
+      const before = await endedCount(road);
+      expect(json(await road.send(t, road.next.id, word))).toMatchObject({ code: 1, msg: UNSUPPORTED });
+      expect(await endedCount(road)).toBe(before);
     });
 
     it('refuses the next step to another unit\'s user', async () => {
@@ -316,5 +395,107 @@ describe("the project's structure, as the 组织架构 pages keep it", () => {
     t.signIn('jiance');
     expect(json(await t.api('POST', 'mana/manageEngineeringStructureInfo/addBatch', [entry]))).toMatchObject({ code: 1, msg: NOT_YOURS });
     expect(await named()).toBe(false);
+  });
+});
+
+describe('a flow signed by its applicant alone', () => {
+  // A declaration whose handled steps are all demo's, waiting at a later step that is his too.
+  const KEY = IDS.declaration.notStarted;
+  const PROC = 'process_zum9lp7n';
+  const PATH = 'projectRock/rockWorkDeclare/activiti';
+  const agree = (userId?: string) => t.api('POST', PATH, JSON.stringify({ actionType: 'execute', procDefKey: PROC, businessKey: KEY, taskDefKey: 'Activity_step1', ...(userId ? { userId } : {}), variableData: { disagree: '同意', remark: '' } }));
+  async function atHisLaterStep(): Promise<Record<string, unknown>[]> {
+    expect(json(await t.api('POST', PATH, { actionType: 'start', procDefKey: PROC, businessKey: KEY, variableData: {} })).code).toBe(0);
+    const list = progressOf(t.server.state, KEY).at(-1)!.activitiList as Record<string, unknown>[];
+    list.at(-1)!.endTime = '2024-06-01 09:00:00';
+    list.push({ ...list.at(-1)!, id: '1', taskId: '1', activityId: 'Activity_step1', activityName: '审批', endTime: null });
+    return list;
+  }
+
+  it('does not end approved at its last step, nor with any word that hands it on', async () => {
+    await atHisLaterStep();
+    for (const word of wordsOf(PROC, 'handOn')) {
+      expect(json(await t.api('POST', PATH, JSON.stringify({ actionType: word, procDefKey: PROC, businessKey: KEY, taskDefKey: 'Activity_step1', variableData: { disagree: '同意', remark: '' } })))).toMatchObject({ code: 1, msg: SELF_APPROVAL });
+    }
+    expect(progressOf(t.server.state, KEY).at(-1)!.isEnded).toBe(false);
+  });
+
+  it('ends approved once another has signed a step of it', async () => {
+    const list = await atHisLaterStep();
+    list[0]!.assignee = WANG_FANG;
+    expect(json(await agree())).toMatchObject({ code: 0 });
+    expect(progressOf(t.server.state, KEY).at(-1)!.isEnded).toBe(true);
+  });
+});
+
+/**
+ * The words the flow routes compare the action with, pass as an action or hand the gate: each
+ * must be a word of the table. A route module is one that registers a flow route or asks the gate.
+ */
+describe('the actions the flow routes read', () => {
+  const ROUTES = join(import.meta.dirname, 'routes');
+  const modules = readdirSync(ROUTES, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .map((f) => ({ file: f, source: readFileSync(join(ROUTES, f), 'utf8') }))
+    .filter((m) => /gate: 'flow'|gate(Start|Handle|Withdraw)\(/.test(m.source));
+  const WORD = "'([A-Za-z]+)'";
+  const ACTION = '(?:actionType|type|action)';
+  const PATTERNS = [
+    new RegExp(`(?<!typeof )\\b${ACTION}\\s*[!=]==\\s*${WORD}`, 'g'),
+    new RegExp(`${WORD}\\s*[!=]==\\s*${ACTION}\\b`, 'g'),
+    new RegExp(`\\baction:\\s*${WORD}`, 'g'),
+    new RegExp(`gateWithdraw\\([^)]*,\\s*${WORD}\\)`, 'g'),
+    new RegExp(`documentStep\\([^)]*,\\s*${WORD},`, 'g'),
+  ];
+  const named = new Set(definedProcesses().flatMap((p) => Object.keys(p.actions)));
+  // A list of words the action is looked up in.
+  const LISTS = new RegExp(`\\[([^\\]]*)\\]\\.includes\\((?:String\\()?${ACTION}\\b`, 'g');
+  const read = modules.flatMap((m) => [
+    ...PATTERNS.flatMap((re) => [...m.source.matchAll(re)].map((x) => `${m.file}: ${x[1]}`)),
+    ...[...m.source.matchAll(LISTS)].flatMap((x) => [...x[1]!.matchAll(/'([A-Za-z]+)'/g)].map((w) => `${m.file}: ${w[1]}`)),
+  ]);
+
+  it('finds the flow routes and what they read', () => {
+    expect(modules.map((m) => m.file).sort()).toEqual(expect.arrayContaining(['flow/flow_handling.ts', 'quality_control_page/quality_handling.ts', 'explore_page/explore.ts', 'departmentManage/dept_asset_flows.ts']));
+    expect(read.length).toBeGreaterThan(10);
+  });
+
+  it('every one is named by the flow table', () => {
+    expect(read.filter((r) => !named.has(r.slice(r.lastIndexOf(' ') + 1)))).toEqual([]);
+  });
+});
+
+/**
+ * Every process key the app can send: the literals of its sources that name a process (or are
+ * sent as one), the keys of config.json and of the settings the stand-in serves over it, and the
+ * keys the server's forms hand the pages to send back.
+ */
+describe('the process keys the app sends', () => {
+  const ROOT = join(import.meta.dirname, '..');
+  const sourceFiles = (dir: string, ext: RegExp) =>
+    readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' })
+      .filter((f) => ext.test(f) && !/\.test\.tsx?$/.test(f))
+      .map((f) => readFileSync(join(ROOT, dir, f), 'utf8'));
+  const src = sourceFiles('src', /\.tsx?$/);
+  const constants = new Map([...readFileSync(join(ROOT, 'src/base/Constant.ts'), 'utf8').matchAll(/static readonly (\w+) = '([^']+)'/g)].map((m) => [m[1]!, m[2]!]));
+  /** A page parameter named like a key, not a key. */
+  const NOT_KEYS = new Set(['process_xxx']);
+  const keys = new Set<string>();
+  for (const s of src) {
+    for (const m of s.matchAll(/['"`]([Pp]rocess_[A-Za-z0-9]+)['"`]/g)) keys.add(m[1]!);
+    for (const m of s.matchAll(/(?:processDefinitionKey|procDefKey|PROC_DEF_KEY)\s*[:=]\s*'([^']+)'/g)) keys.add(m[1]!);
+    for (const m of s.matchAll(/(?:processDefinitionKey|procDefKey)\s*[:=]\s*Constant\.(\w+)/g)) if (constants.has(m[1]!)) keys.add(constants.get(m[1]!)!);
+  }
+  const configValues = (o: Record<string, unknown>) => Object.values(o).filter((v): v is string => typeof v === 'string' && /^[Pp]rocess_/.test(v));
+  for (const v of [...configValues(JSON.parse(readFileSync(join(ROOT, 'public/config.json'), 'utf8')) as Record<string, unknown>), ...configValues(flowHandlingSettings())]) keys.add(v);
+  for (const s of sourceFiles('server/fixtures', /\.json$/)) for (const m of s.matchAll(/"processDefineKey":\s*"([^"]+)"/g)) keys.add(m[1]!);
+  for (const k of NOT_KEYS) keys.delete(k);
+
+  it('are found, the purchase plan, the loans and the file review among them', () => {
+    expect([...keys]).toEqual(expect.arrayContaining(['process_cv05xx0s', 'AssetBorrow', 'engineering-file-review-new2', 'Process_1g3qk99', 'process_form_approve']));
+  });
+
+  it('are every one in the flow table', () => {
+    expect([...keys].filter((k) => processDef(k) === null)).toEqual([]);
   });
 });

@@ -439,6 +439,8 @@ export function documentStep(req: ApiRequest, state: ServerState, key: string, t
   // A step held by several is signed by the one who took it.
   if (user) Object.assign(current, { assignee: user.userId, assigneeStr: user.realName });
   if (type === 'reject') {
+    const back = gateHandle(req, state, gateTask, roleMembers(state, project, STEPS[0]!.role!).map((p) => p.userId));
+    if (back) return back;
     current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
     current.endTime = now();
     appendActivity(state, key, waiting(state, project, 0));
