@@ -81,3 +81,36 @@ describe('material purchase plans', () => {
     expect(await ask()).toEqual({ code: 0, msg: null });
   });
 });
+
+describe("the initial purchase plan's approval, as its 审批 page sends it", () => {
+  const ZHANG = '1487293847561234567';
+  const WANG = '1520394857610293848';
+  const commit = (actionType: string, taskDefKey: string, userId: string | null, remark = '') =>
+    t.api('POST', 'form/management/form/activiti', JSON.stringify({ actionType, businessKey: ENG, procDefKey: 'process_cv05xx0s', taskDefKey, userId, variableData: { disagree: actionType === 'reject' ? '驳回' : '同意', engineeringId: ENG, fileList: [], option: actionType === 'reject' ? 2 : 1, remark, targetName: 'toDoKey_geo_originalMaterial' } }));
+  const last = async () => {
+    const r = await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: ENG, procDefKey: 'process_cv05xx0s' });
+    const f = (r.json.data as { isEnded: boolean; activitiList: { activityId: string; assignee: string | null }[] }[])[0]!;
+    return { isEnded: f.isEnded, at: f.activitiList.at(-1)! };
+  };
+  const todos = async () => ((await t.api('GET', 'admin/sysBacklog/page?page=1&limit=-1')).json.data as { records: { businessKey: string }[] }).records.filter((r) => r.businessKey === ENG).length;
+
+  it('goes from its leader back to 王芳, from her to its leader again, who ends it; each page only what it sends', async () => {
+    const routes = (node: string) => t.api('POST', `act/query/nodeNextRoute/process_cv05xx0s/${node}`);
+    const out = async (node: string) => ((await routes(node)).json.data as { nextNode: { nodeId: string; nodeName: string } }[]).map((r) => r.nextNode.nodeName);
+    expect([await out('startNode1'), await out('Activity_9a8b7c6'), await out('Activity_9k0l1m2-xmfzr')]).toEqual([['编制'], ['项目负责人审批'], ['结束']]);
+    // Its leader returns it to 王芳, who sent it.
+    expect((await commit('reject', 'Activity_9k0l1m2-xmfzr', null, '数量有误')).json).toMatchObject({ code: 0 });
+    expect(await last()).toMatchObject({ isEnded: false, at: { activityId: 'Activity_9a8b7c6', assignee: WANG } });
+    expect((await commit('executeNew', 'Activity_9a8b7c6', ZHANG)).json).toMatchObject({ code: 1 });
+    t.signIn('wangfang');
+    for (const word of ['delete', 'jump', 'change']) expect((await commit(word, 'Activity_9a8b7c6', ZHANG)).json).toMatchObject({ code: 1, msg: '不支持的操作' });
+    expect((await commit('executeNew', 'Activity_9a8b7c6', WANG)).json).toMatchObject({ code: 1, msg: '审批人不能是本人，请选择其他审批人' });
+    expect((await commit('executeNew', 'Activity_9a8b7c6', '1102938475610293847')).json).toMatchObject({ code: 1, msg: '所选处理人不在该节点的岗位中' });
+    expect((await commit('executeNew', 'Activity_9a8b7c6', ZHANG)).json).toMatchObject({ code: 0, data: { isEnded: false } });
+    t.signIn('demo');
+    expect((await commit('executeNew', 'Activity_9k0l1m2-xmfzr', null, '同意采购')).json).toMatchObject({ code: 0, data: { isEnded: true } });
+    expect((await last()).isEnded).toBe(true);
+    // The plan's flow gives no to-do: the app has no page for one.
+    expect(await todos()).toBe(0);
+  });
+});
