@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const RUNNING = { engineeringId: '1730000000000000001', engineeringNo: 'YS2023-001', fieName: '滨江花园二期基坑支护工程' };
 const ENDED = { engineeringId: '1730000000000000002', engineeringNo: 'YS2023-002', fieName: '钱塘新区综合管廊基坑工程' };
@@ -140,5 +141,57 @@ describe('engineering plan', () => {
     await page.getByText('流程已结束,不能新增').waitFor({ state: 'visible' });
     await addNew(page, ended, '过程材料采购计划');
     await form(page, 'rock_edit_material_page').getByRole('heading', { name: '新增过程材料采购计划' }).waitFor();
+  });
+});
+
+describe("the initial purchase plan's 审批", () => {
+  // The road moves the plan's flow, which the tests above read.
+  const world = useOwnWorld();
+  const DEMO = { username: 'demo', password: 'demo123' };
+  const WANGFANG = { username: 'wangfang', password: 'wangfang123' };
+
+  /** The plan's 审批 of YS2023-001, its handling sheet opened from 发送. */
+  async function sheetOf(page: Page): Promise<{ plan: Locator; sheet: Locator }> {
+    const plan = await openPlan(page, RUNNING);
+    await plan.getByRole('tab', { name: '初始材料采购计划' }).click();
+    await plan.getByRole('button', { name: '审批' }).click();
+    const flow = form(page, 'buy_plan_flow');
+    await flow.getByRole('heading', { name: '初始材料采购计划' }).waitFor();
+    await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
+    await flow.locator('[data-send]').click();
+    const sheet = page.locator('[data-deal-pop="buyPlan"]');
+    await sheet.waitFor();
+    return { plan, sheet };
+  }
+
+  async function commit(page: Page, sheet: Locator, plan: Locator, opinion: string, tone: string): Promise<void> {
+    await sheet.locator('textarea').click();
+    await page.keyboard.type(opinion);
+    await sheet.getByRole('button', { name: '提\t交' }).click();
+    await page.getByText('提交成功').last().waitFor();
+    await form(page, 'buy_plan_flow').waitFor({ state: 'detached' });
+    await expect.poll(() => plan.getByRole('button', { name: '审批' }).getAttribute('data-tone')).toBe(tone);
+  }
+
+  it('张伟 returns it to 王芳, who sends it to him again by its leader step; he approves it', async () => {
+    const problems: string[] = [];
+    const demo = await world.open(DEMO, problems);
+    let { plan, sheet } = await sheetOf(demo);
+    await sheet.locator('[data-deal-action="1"]').click();
+    await commit(demo, sheet, plan, '数量需复核', 'running');
+
+    const wangfang = await world.open(WANGFANG, problems);
+    ({ plan, sheet } = await sheetOf(wangfang));
+    const handler = sheet.locator('[data-deal-handler="list"]');
+    await expect.poll(() => handler.innerText()).toContain('项目负责人审批');
+    await handler.locator('select').selectOption('张伟');
+    await commit(wangfang, sheet, plan, '已复核，请审批', 'running');
+
+    await demo.evaluate(() => window.__lct!.pop());
+    await form(demo, 'rock_engineering_plan_page').waitFor({ state: 'detached' });
+    ({ plan, sheet } = await sheetOf(demo));
+    expect(await sheet.locator('[data-deal-handler]').count()).toBe(0);
+    await commit(demo, sheet, plan, '同意采购', 'ended');
+    expect(problems).toEqual([]);
   });
 });
