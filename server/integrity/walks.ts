@@ -1,5 +1,6 @@
 // The roads of the README's demo table, walked by the requests their pages send: the image
-// approval, ZK4's change approval, the clear-up, a quality-control form and a main material. After
+// approval, ZK4's change approval, the clear-up, a quality-control form, a main material and
+// YS2023-001's purchase plan. After
 // a walk the world must hold together as it did before: every to-do of a finished step closed,
 // each report listed once, every count its list's.
 import { flowStore } from '../routes/flow/flow.ts';
@@ -103,6 +104,19 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
       const key = IDS.mainMaterial.atWangFang;
       const proc = 'process_6kjsxy11';
       await send('POST', 'projectRock/rockConstructionMaterial/activiti', { actionType: 'execute', procDefKey: proc, businessKey: key, taskDefKey: await openStep(send, key, proc, 'wangfang'), userId: null, variableData: { disagree: '同意', remark: '已接收', targetName: 'toDoKey_geo_mainMaterials' } }, 'wangfang');
+      await ended(send, key, proc);
+    },
+  },
+  {
+    name: "YS2023-001's purchase plan: demo returns it to 王芳, who sends it to him again; he approves it",
+    walk: async (send) => {
+      const key = '1730000000000000001';
+      const proc = 'process_cv05xx0s';
+      const commit = async (as: string, actionType: string, userId: string | null, remark: string) =>
+        send('POST', 'form/management/form/activiti', { actionType, businessKey: key, procDefKey: proc, taskDefKey: await openStep(send, key, proc, as), userId, variableData: { disagree: actionType === 'reject' ? '驳回' : '同意', engineeringId: key, fileList: [], option: actionType === 'reject' ? 2 : 1, remark, targetName: 'toDoKey_geo_originalMaterial' } }, as);
+      await commit('demo', 'reject', null, '数量需复核');
+      await commit('wangfang', 'executeNew', demoUser('demo')!.userId, '已复核');
+      await commit('demo', 'executeNew', null, '同意采购');
       await ended(send, key, proc);
     },
   },
