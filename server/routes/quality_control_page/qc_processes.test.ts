@@ -191,6 +191,18 @@ describe("the form's own document", () => {
     expect(body.includes('资料齐全，同意')).toBe(opinions);
   });
 
+  it('is refused, as the form\'s edit and delete are, to a user of another unit whom its project does not name', async () => {
+    t.signIn('jiance');
+    expect(await (await exported(2)).bytes.toString()).toContain('您无权操作该记录');
+    const get = await t.api('GET', 'form/management/form/export?businessKey=1775000000000000018&engineeringId=1730000000000000001&type=0');
+    expect(get.json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    expect((await t.api('PUT', 'form/manageEngineeringForm', { engineeringFormId: '1775000000000000018', title: '改', engineeringTypeFormId: '1771000000000000013' })).json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    expect((await t.api('DELETE', 'form/manageEngineeringForm/1775000000000000018')).json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    t.signIn('demo');
+    expect((await formOf('1775000000000000018')).title).not.toBe('改');
+    expect((await exported(2)).type).toContain('application/pdf');
+  });
+
   it('with the content only, the steps of the nodes picked on the diagram', async () => {
     const r = await exported(3, [{ nodeId: 'Activity_2b-zlgcs', nodeName: '质量工程师审核' }]);
     expect(await pdfText(r.bytes)).not.toContain('项目负责人审核');
