@@ -70,7 +70,7 @@ describe('exploration stages stand-in', () => {
 
   it.each([
     ['CK2023-008', { 总数: 14, 未开始: 5, 在施: 4, 完成: 5 }, '2024-05-11 16:10:00', [['刘建国', 5], ['陈志强', 3], ['周海涛', 1]], ['ZK1', 'ZK9']],
-    ['CK2023-009', { 总数: 8, 未开始: 0, 在施: 0, 完成: 8 }, '2023-04-12 17:30:00', [['王德明', 4], ['孙国平', 4]], ['ZK1', 'ZK8']],
+    ['CK2023-009', { 总数: 16, 未开始: 0, 在施: 0, 完成: 16 }, '2023-04-20 17:30:00', [['王德明', 8], ['孙国平', 8]], ['ZK1', 'ZK16']],
     ['CK2024-030', { 总数: 9, 未开始: 6, 在施: 1, 完成: 2 }, '2024-07-09 17:30:00', [['沈宏伟', 3]], ['ZK1', 'ZK3']],
   ] as const)('counts the field statistics of %s from the holes its hole list pages through', async (no, counts, lastEnd, workload, firstLast) => {
     const guid = ((await t.api('GET', `pros/fieProjectinfo/projectNo?projectNo=${no}`)).json.data as { guid: string }).guid;
