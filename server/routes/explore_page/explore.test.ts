@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { workbookOf } from '../../../e2e/zip_entries.ts';
 import { useTestServer } from '../../testing.ts';
+import { exploreProjectByNo } from './explore_projects.ts';
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';
@@ -96,10 +97,12 @@ describe('drilling data exports', () => {
     expect(text.split('\n').slice(3, -1)).toEqual(holes.map(line));
   });
 
-  it('no two projects drill the same holes or share a crew', async () => {
+  it('no two projects drill the same holes or share a crew; each drills near its own place', async () => {
     const seen = new Map<string, string>();
     for (const no of EXPLORATION) {
       const { guid, holes } = await holesOf(no);
+      const project = exploreProjectByNo(t.server.state, no)!;
+      for (const h of holes) expect(Math.hypot(Number(h.longitude) - Number(project.longitude), Number(h.latitude) - Number(project.latitude)), `${no} ${String(h.boreholeNo)}`).toBeLessThan(0.1);
       const crew = workbookOf(Buffer.from(await (await download('laborServiceRecord', guid)).arrayBuffer())).rows.slice(1).map((r) => `${String(r[1])} ${String(r[3])}`);
       const places = holes.map((h) => `${String(h.longitude)},${String(h.latitude)}`);
       for (const key of [...crew, ...places]) {
