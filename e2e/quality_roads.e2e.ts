@@ -162,3 +162,34 @@ describe('the design form of YSJ2023-015 by each of its routes', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('a route whose role the project gives nobody', () => {
+  const world = useOwnWorld();
+
+  it('says so in the sheet, and 提交 says it again without sending', async () => {
+    const problems: string[] = [];
+    const jiance = await world.open(JIANCE, problems);
+    // JC2023-020 names no 质量工程师.
+    await jiance.evaluate(() => void window.__lct!.push('quality_control_complex_flow', { engineeringFormId: '1775000000000000109', title: '外来文件' }));
+    const flow = layer(jiance, 'quality_control_complex_flow');
+    await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
+    await flow.locator('[data-send]').click();
+    const sheet = jiance.locator('[data-deal-pop="complex"]');
+    await sheet.locator('[data-deal-route] select').selectOption('质量工程师审核');
+    const notice = sheet.locator('[data-deal-handler="none"]');
+    await expect(notice.innerText()).resolves.toContain('无人担任该岗位');
+    const commits: string[] = [];
+    jiance.on('request', (r) => void (r.url().endsWith('/form/management/form/activiti') && commits.push(r.url())));
+    await sheet.locator('textarea').click();
+    await jiance.keyboard.type('请审核');
+    await sheet.getByRole('button', { name: '提\t交' }).click();
+    // The toast repeats the sheet's notice.
+    const said = await notice.innerText();
+    await expect.poll(() => jiance.getByText(said).count()).toBe(2);
+    expect(commits).toEqual([]);
+    // Another route of the same form offers its holder.
+    await sheet.locator('[data-deal-route] select').selectOption('项目负责人审核');
+    await expect(sheet.locator('[data-deal-handler="list"] select option').allInnerTexts()).resolves.toContain('金鑫');
+    expect(problems).toEqual([]);
+  });
+});
