@@ -131,11 +131,11 @@ describe('approval dialogs', () => {
     render(<DealPopComplexWidget pageContext={noBuildContext} pageState={pageState({ progress: null, nextRoutes: routes, sender: 'ce1' })} commit={commit} />);
     fireEvent.change(screen.getByRole('combobox'), { target: { value: '总工审核' } });
     expect([...screen.getAllByRole('combobox')[1]!.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['', '李娜', '刘洋']);
-    fireEvent.change(screen.getAllByRole('combobox')[0]!, { target: { value: '经理审核' } });
     cleanup();
     render(<DealPopComplexWidget pageContext={noBuildContext} pageState={pageState({ progress: null, nextRoutes: routes, sender: 'pm1' })} commit={commit} />);
     fireEvent.change(screen.getByRole('combobox'), { target: { value: '经理审核' } });
     expect(document.querySelector('[data-deal-handler="none"]')?.textContent).toBe(unheldText('经理审核'));
+    expect(document.querySelector('[data-deal-handler="list"]')).toBeNull();
   });
 
   it('the management form preselects its first candidate and keeps a later choice; its rows read "项目负责人:"', () => {
