@@ -123,7 +123,7 @@ describe('exploration map', () => {
     // The home found the project's field data: its statistics count the project's holes.
     await opened.getByRole('button', { name: '外业统计' }).click();
     const holes = page.locator(`${top} [data-route="statistics_page"] [data-card="钻探情况"]`);
-    await holes.getByText('总数：14').waitFor();
+    await holes.getByText('总数：16').waitFor();
     await page.evaluate(() => window.__lct!.pop());
     await opened.waitFor({ state: 'visible' });
     await page.evaluate(() => window.__lct!.pop());

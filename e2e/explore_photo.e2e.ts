@@ -59,8 +59,8 @@ describe('an exploration project opened from the home', () => {
     await info.waitFor({ state: 'detached' });
     await hub.getByRole('button', { name: '外业统计' }).click();
     const holes = page.locator(`${top} [data-route="statistics_page"] [data-card="钻探情况"]`);
-    await holes.getByText('总数：14').waitFor();
-    await expect(holes.innerText()).resolves.toMatch(/5\s*未钻[\s\S]*4\s*在施[\s\S]*5\s*结孔/);
+    await holes.getByText('总数：16').waitFor();
+    await expect(holes.innerText()).resolves.toMatch(/0\s*未钻[\s\S]*0\s*在施[\s\S]*16\s*结孔/);
     expect(problems).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ describe('paging by touch', () => {
     await browser?.close();
   });
 
-  it('the 钻孔列表 of CK2023-009 (14 holes) shows its second page when dragged to its end', async () => {
+  it('the 钻孔列表 of CK2023-009 (16 holes) shows its second page when dragged to its end', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page);
     await page.evaluate(() => void window.__lct!.push('carry_out_page', { engineeringId: '1730000000000000009', engineeringNo: 'CK2023-009' }));
@@ -43,7 +43,7 @@ describe('paging by touch', () => {
     await expect(view.locator('[data-hole]').count()).resolves.toBe(10);
     const holes = () => view.locator('[data-hole]').count();
     await dragUntil(page, view.locator('.lct-refresher'), async () => (await holes()) > 10);
-    await expect(holes()).resolves.toBe(14);
+    await expect(holes()).resolves.toBe(16);
     await view.getByText('没有更多数据').waitFor();
   });
 

@@ -1,5 +1,6 @@
 // A monitoring project's quality-control form walked from the homes: jiance starts it, 张伟 ends
-// it from his to-do, and its PDF export carries the form and the opinions.
+// it from his to-do, and its PDF export carries the form and the opinions. A design form starts
+// by each of its routes, to someone of the route's role other than its sender.
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -108,6 +109,87 @@ describe('a quality-control form from 未发起 to its end', () => {
     const text = await pdfText(bytes);
     for (const field of [FORM, 'JC2023-019', '编制：陈静', '请审核监测规范清单', '项目负责人审核：张伟', '符合规范，同意']) expect(text).toContain(field);
     await jiance.getByText('工程表单-外来文件登记表.pdf').waitFor();
+    expect(problems).toEqual([]);
+  });
+});
+
+/** From 所有工程 to 委托评审 of the design project YSJ2023-015. */
+async function openDesignForms(page: Page): Promise<Locator> {
+  const center = page.locator(`${top} [data-route="new_home_page"] [data-center-widget]`);
+  await center.locator('[role="tab"]', { hasText: '所有工程' }).click();
+  await center.getByLabel('工程编号').click();
+  await page.keyboard.type('YSJ2023-015');
+  await page.keyboard.press('Enter');
+  await center.locator('[data-project-row]', { hasText: '良渚遗址公园边坡支护设计' }).click();
+  const home = page.locator(`${top} [data-page="design_main_page"]`);
+  await home.getByRole('heading', { name: 'YSJ2023-015' }).waitFor();
+  await home.getByRole('button', { name: '委托评审' }).click();
+  return layer(page, 'quality_control');
+}
+
+describe('the design form of YSJ2023-015 by each of its routes', () => {
+  // Each road starts the form anew: the forms and flows go back to the fixtures before it.
+  const world = useOwnWorld();
+  const DESIGN_FORM = '设计委托评审表';
+
+  it.each([
+    ['项目负责人审核', ['王磊'], '王磊'],
+    ['质量工程师审核', ['王芳'], '王芳'],
+    ['审核人审核', ['李娜'], '李娜'],
+  ])('demo sends it by %s: the chooser offers %j, not himself, and the start passes', async (route, offered, handler) => {
+    for (const key of ['flowForms', 'flow', 'messages']) world.server.state.store.delete(key);
+    const problems: string[] = [];
+    const demo = await world.open(DEMO, problems);
+    const forms = await openDesignForms(demo);
+    const card = forms.locator('.lct-list-card', { hasText: DESIGN_FORM });
+    await card.getByText('未发起').waitFor();
+    await card.getByRole('button', { name: '流程' }).click();
+    const flow = layer(demo, 'quality_control_complex_flow');
+    await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
+    await flow.locator('[data-send]').click();
+    const sheet = demo.locator('[data-deal-pop="complex"]');
+    await sheet.locator('[data-deal-route] select').selectOption(route);
+    const names = await sheet.locator('[data-deal-handler="list"] select option').allInnerTexts();
+    expect(names.filter((n) => n !== '')).toEqual(offered);
+    await sheet.locator('[data-deal-handler="list"] select').selectOption(handler);
+    await sheet.locator('textarea').click();
+    await demo.keyboard.type('请审核委托评审表');
+    await sheet.getByRole('button', { name: '提\t交' }).click();
+    await demo.getByText('提交成功').last().waitFor();
+    await flow.waitFor({ state: 'detached' });
+    await card.getByText('进行中').waitFor();
+    await demo.close();
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('a route whose role the project gives nobody', () => {
+  const world = useOwnWorld();
+
+  it('says so in the sheet, and 提交 says it again without sending', async () => {
+    const problems: string[] = [];
+    const jiance = await world.open(JIANCE, problems);
+    // JC2023-020 names no 质量工程师.
+    await jiance.evaluate(() => void window.__lct!.push('quality_control_complex_flow', { engineeringFormId: '1775000000000000109', title: '外来文件' }));
+    const flow = layer(jiance, 'quality_control_complex_flow');
+    await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('发    送');
+    await flow.locator('[data-send]').click();
+    const sheet = jiance.locator('[data-deal-pop="complex"]');
+    await sheet.locator('[data-deal-route] select').selectOption('质量工程师审核');
+    const notice = sheet.locator('[data-deal-handler="none"]');
+    await expect(notice.innerText()).resolves.toContain('无人担任该岗位');
+    const commits: string[] = [];
+    jiance.on('request', (r) => void (r.url().endsWith('/form/management/form/activiti') && commits.push(r.url())));
+    await sheet.locator('textarea').click();
+    await jiance.keyboard.type('请审核');
+    await sheet.getByRole('button', { name: '提\t交' }).click();
+    // The toast repeats the sheet's notice.
+    const said = await notice.innerText();
+    await expect.poll(() => jiance.getByText(said).count()).toBe(2);
+    expect(commits).toEqual([]);
+    // Another route of the same form offers its holder.
+    await sheet.locator('[data-deal-route] select').selectOption('项目负责人审核');
+    await expect(sheet.locator('[data-deal-handler="list"] select option').allInnerTexts()).resolves.toContain('金鑫');
     expect(problems).toEqual([]);
   });
 });

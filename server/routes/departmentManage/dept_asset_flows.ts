@@ -102,7 +102,7 @@ function seed(s: Store): void {
   SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
     const waits = AT_APPROVAL.has(id);
-    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 09:00:00`, tasks: [], endTime: null };
+    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 10:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
@@ -139,7 +139,8 @@ function reply(state: ServerState, f: Flow): Json {
     startTime: f.startTime,
     endTime: f.endTime,
     variables: f.variables,
-    tasks: f.tasks.map(({ assigneeIds, ...t }) => ({ ...t, assigneeStr: assigneeText(state, assigneeIds as string[]) })),
+    // A task still waiting names the flow's asset; its remarks are its handler's, still to come.
+    tasks: f.tasks.map(({ assigneeIds, ...t }) => ({ ...t, variables: t.variables ?? { assetNo: f.variables.assetNo, assetName: f.variables.assetName, remark: '', postscript: '' }, assigneeStr: assigneeText(state, assigneeIds as string[]) })),
   };
 }
 

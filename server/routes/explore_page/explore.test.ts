@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { workbookOf } from '../../../e2e/zip_entries.ts';
 import { useTestServer } from '../../testing.ts';
+import { exploreProjectByNo } from './explore_projects.ts';
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';
@@ -65,6 +66,8 @@ describe('exploration stand-in', () => {
   });
 });
 
+const EXPLORATION = ['CK2023-008', 'CK2023-009', 'CK2023-010', 'CK2023-011', 'CK2024-030'];
+
 describe('drilling data exports', () => {
   /** The project's holes as its hole list pages them, under the guid its field record gives. */
   async function holesOf(no: string): Promise<{ guid: string; holes: Record<string, unknown>[] }> {
@@ -74,7 +77,7 @@ describe('drilling data exports', () => {
   }
   const download = async (kind: string, guid: string) => fetch(`${t.server.url}/api/pros/api/web/report/hole/${kind}?projectGuId=${encodeURIComponent(guid)}`, { headers: t.auth });
 
-  it.each(['CK2023-008', 'CK2023-009'])('%s: the labour record is a workbook of the crew of its own holes', async (no) => {
+  it.each(EXPLORATION)('%s: the labour record is a workbook of the crew of its own holes', async (no) => {
     const { guid, holes } = await holesOf(no);
     const r = await download('laborServiceRecord', guid);
     expect(r.headers.get('content-type')).toContain('spreadsheetml');
@@ -86,11 +89,27 @@ describe('drilling data exports', () => {
     expect(rows.map((r) => `${String(r[1])} ${String(r[2])}`).sort()).toEqual([...crew].sort());
   });
 
-  it.each(['CK2023-008', 'CK2023-009'])('%s: the 理正 data lists each of its own holes', async (no) => {
+  it.each(EXPLORATION)('%s: the 理正 data lists each of its own holes', async (no) => {
     const { guid, holes } = await holesOf(no);
     const text = await (await download('holeTxt', guid)).text();
     expect(text.split('\n').slice(0, 2)).toEqual(['[工程]', guid]);
-    expect(text.split('\n').slice(3, -1).map((l) => l.split(' ')[0])).toEqual(holes.map((h) => h.boreholeNo));
+    const line = (h: Record<string, unknown>) => [h.boreholeNo, h.longitude, h.latitude, Number(h.groundLevel).toFixed(2), Number(h.penetration).toFixed(2)].join(' ');
+    expect(text.split('\n').slice(3, -1)).toEqual(holes.map(line));
+  });
+
+  it('no two projects drill the same holes or share a crew; each drills near its own place', async () => {
+    const seen = new Map<string, string>();
+    for (const no of EXPLORATION) {
+      const { guid, holes } = await holesOf(no);
+      const project = exploreProjectByNo(t.server.state, no)!;
+      for (const h of holes) expect(Math.hypot(Number(h.longitude) - Number(project.longitude), Number(h.latitude) - Number(project.latitude)), `${no} ${String(h.boreholeNo)}`).toBeLessThan(0.1);
+      const crew = workbookOf(Buffer.from(await (await download('laborServiceRecord', guid)).arrayBuffer())).rows.slice(1).map((r) => `${String(r[1])} ${String(r[3])}`);
+      const places = holes.map((h) => `${String(h.longitude)},${String(h.latitude)}`);
+      for (const key of [...crew, ...places]) {
+        expect(seen.get(key) ?? no, key).toBe(no);
+        seen.set(key, no);
+      }
+    }
   });
 
   it.each(['laborServiceRecord', 'holeTxt'])('%s: a guid that names no project is refused', async (kind) => {

@@ -69,9 +69,10 @@ describe('exploration stages stand-in', () => {
   });
 
   it.each([
-    ['CK2023-008', { 总数: 14, 未开始: 5, 在施: 4, 完成: 5 }],
-    ['CK2023-009', { 总数: 14, 未开始: 5, 在施: 4, 完成: 5 }],
-  ])('counts the field statistics of %s from the holes its hole list pages through', async (no, counts) => {
+    ['CK2023-008', { 总数: 14, 未开始: 5, 在施: 4, 完成: 5 }, '2024-05-11 16:10:00', [['刘建国', 5], ['陈志强', 3], ['周海涛', 1]], ['ZK1', 'ZK9']],
+    ['CK2023-009', { 总数: 16, 未开始: 0, 在施: 0, 完成: 16 }, '2023-04-20 17:30:00', [['王德明', 8], ['孙国平', 8]], ['ZK1', 'ZK16']],
+    ['CK2024-030', { 总数: 9, 未开始: 6, 在施: 1, 完成: 2 }, '2024-07-09 17:30:00', [['沈宏伟', 3]], ['ZK1', 'ZK3']],
+  ] as const)('counts the field statistics of %s from the holes its hole list pages through', async (no, counts, lastEnd, workload, firstLast) => {
     const guid = ((await t.api('GET', `pros/fieProjectinfo/projectNo?projectNo=${no}`)).json.data as { guid: string }).guid;
     const holes: { endHoleState: number | null; boringDate: string | null }[] = [];
     for (let page = 1; page <= 2; page += 1) holes.push(...((await t.api('GET', `pros/fieHoleinfo/page?page=${page}&limit=10&projectId=${guid}`)).json.data as { records: typeof holes }).records);
@@ -80,10 +81,10 @@ describe('exploration stages stand-in', () => {
     expect(holes).toHaveLength(counts.总数);
     expect(holes.filter((h) => h.endHoleState === 1)).toHaveLength(counts.完成);
     expect(holes.filter((h) => h.endHoleState === 0 && h.boringDate !== null)).toHaveLength(counts.在施);
-    expect((await t.api('GET', `pros/fieProjectinfo/getEndHoleTimeByProjectNo?projectNo=${no}`)).json.msg).toBe(`外业共14孔，已结孔5孔，最后终孔时间：2024-05-11 16:10:00`);
+    expect((await t.api('GET', `pros/fieProjectinfo/getEndHoleTimeByProjectNo?projectNo=${no}`)).json.msg).toBe(`外业共${counts.总数}孔，已结孔${counts.完成}孔，最后终孔时间：${lastEnd}`);
     const team = (await t.api('GET', `pros/fie/statistics/team/workload?projectId=${guid}`)).json.data as { workloadDetailVOList: { userNameStr: string; countTotal: number }[]; firstHoleNo: string; lastHoleNo: string };
-    expect(team.workloadDetailVOList.map((w) => [w.userNameStr, w.countTotal])).toEqual([['刘建国', 5], ['陈志强', 3], ['周海涛', 1]]);
-    expect([team.firstHoleNo, team.lastHoleNo]).toEqual(['ZK1', 'ZK9']);
+    expect(team.workloadDetailVOList.map((w) => [w.userNameStr, w.countTotal])).toEqual(workload);
+    expect([team.firstHoleNo, team.lastHoleNo]).toEqual(firstLast);
     expect((await t.api('GET', 'pros/fie/statistics/geogensis?projectId=none')).json.data).toEqual([]);
   });
 

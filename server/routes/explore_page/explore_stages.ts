@@ -313,13 +313,13 @@ route('PUT', ASSESS_PATH, changeAssessment);
 
 // Boreholes of the field data by the project's field-data guid: the page, one hole's detail with
 // its photos, its record sheet, the project's end-hole summary and the field statistics, all
-// counted from the same holes. A project other than the template drills the template's holes
-// under guids of its own.
+// counted from the same holes. Each project drills holes of its own (the fixtures' rows under its
+// id); a project without any has none.
 
 interface HoleFixtures {
-  projectId: string;
-  holes: Json[];
   images: Json[];
+  /** The holes of each project, by project id. */
+  projects: Record<string, Json[]>;
 }
 
 interface StatFixture {
@@ -330,23 +330,16 @@ interface StatFixture {
 const holeFixtures = (): HoleFixtures => load<HoleFixtures>(`${dir}holes.json`);
 const statFixtures = (): Record<string, StatFixture> => load<Record<string, StatFixture>>(`${dir}statistics.json`);
 
-const HOLE_IDS = ['guid', 'parentGuid', 'projbaseGuid', 'holeId'];
-
 /** The project's field-data guid and project id, for a guid of an exploration project. */
 function fieldProject(state: ServerState, guid: string | null): { guid: string; project: string } | null {
   const project = projectOfFieldGuid(state, guid);
   return guid !== null && project !== null && exploreProject(state, project) ? { guid, project } : null;
 }
 
-/** The template's rows as the project's: its own when it is the template. */
-function asProject<T>(rows: T, project: string): T {
-  return project === TEMPLATE_PROJECT ? rows : copyFor(rows, project, HOLE_IDS);
-}
-
 function holesOf(state: ServerState, guid: string | null): Json[] {
   const at = fieldProject(state, guid);
   if (!at) return [];
-  return asProject(holeFixtures().holes, at.project).map((h) => ({ ...h, projbaseGuid: at.guid }));
+  return (holeFixtures().projects[at.project] ?? []).map((h) => ({ ...h, projbaseGuid: at.guid }));
 }
 
 /** How far a hole is: ended, begun, or not yet begun. */
@@ -367,8 +360,7 @@ function holeCounts(holes: Json[]): Json[] {
 
 function statOf(req: ApiRequest, state: ServerState): StatFixture | null {
   const at = fieldProject(state, req.query.get('projectId'));
-  const f = statFixtures()[holeFixtures().projectId];
-  return at && f ? asProject(f, at.project) : null;
+  return at ? (statFixtures()[at.project] ?? null) : null;
 }
 
 /** The crew's workload: each driller's holes begun and metres drilled, the first and the last hole begun. */

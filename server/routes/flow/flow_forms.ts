@@ -11,6 +11,7 @@ import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, heldInList } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
+import { actRefusal } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -144,6 +145,8 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   if (edit) {
     const f = s.forms.find((x) => x.engineeringFormId === field(form, 'engineeringFormId'));
     if (!f) return refuse('表单不存在');
+    const refused = actRefusal(req, state, f);
+    if (refused) return refused;
     Object.assign(f, fields, { updateTime: now() });
     return ok(true, '修改成功');
   }
@@ -178,6 +181,8 @@ function deleteForm(req: ApiRequest, state: ServerState): ApiReply {
   const s = store(state);
   const i = s.forms.findIndex((f) => f.engineeringFormId === id);
   if (i < 0) return refuse('表单不存在');
+  const refused = actRefusal(req, state, s.forms[i]!);
+  if (refused) return refused;
   s.forms.splice(i, 1);
   return ok(true, '删除成功');
 }

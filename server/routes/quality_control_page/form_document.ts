@@ -1,10 +1,10 @@
 // An engineering form's own document, as its export answers it: the form's fields from its record
 // and its project, and the steps of its flow (who, when, with what opinion), as Word or as PDF.
-import { contentDisposition, jsonMap, refuse, route, unchanged, type ApiReply, type ServerState } from '../../api.ts';
+import { contentDisposition, jsonMap, refuse, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paragraphsDocx, wordPara } from '../../docx_package.ts';
 import { pdfDocument, type PdfLine } from '../../pdf_document.ts';
 import { text, type Row } from '../../world.ts';
-import { userName } from '../common/people.ts';
+import { actRefusal, userName } from '../common/people.ts';
 import { progressOf } from '../flow/flow.ts';
 import { engineeringFormById } from '../flow/flow_forms.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -59,10 +59,12 @@ function pickedNodes(v: unknown): string[] | null {
   return v.map((n) => (isMap(n) ? text(n.nodeId) : null)).filter((x): x is string => x !== null);
 }
 
-/** A form's document: types 0 and 1 Word, 2 and 3 PDF; 0 and 2 with the approval opinions. */
-function formDocument(state: ServerState, businessKey: string | null, engineeringId: string | null, type: string | null, nodeInfoList: unknown): ApiReply {
+/** A form's document: types 0 and 1 Word, 2 and 3 PDF; 0 and 2 with the approval opinions. Only for one who may edit the form. */
+function formDocument(req: ApiRequest, state: ServerState, businessKey: string | null, engineeringId: string | null, type: string | null, nodeInfoList: unknown): ApiReply {
   const f = businessKey === null ? null : engineeringFormById(state, businessKey);
   if (!f || f.engineeringId !== engineeringId || type === null || !/^[0-3]$/.test(type)) return refuse('参数错误');
+  const refused = actRefusal(req, state, f);
+  if (refused) return refused;
   const pdf = type === '2' || type === '3';
   const opinions = type === '0' || type === '2';
   const lines = formDocumentLines(state, f, opinions, opinions ? null : pickedNodes(nodeInfoList));
@@ -74,10 +76,10 @@ function formDocument(state: ServerState, businessKey: string | null, engineerin
 
 const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' && Number.isInteger(v) ? String(v) : typeof v === 'bigint' ? String(v) : null);
 
-route('GET', 'form/management/form/export', (req, state) => formDocument(state, req.query.get('businessKey'), req.query.get('engineeringId'), req.query.get('type'), null));
+route('GET', 'form/management/form/export', (req, state) => formDocument(req, state, req.query.get('businessKey'), req.query.get('engineeringId'), req.query.get('type'), null));
 // The quality forms post the same choice as JSON, with the flow nodes picked on the diagram.
 route('POST', 'form/management/form/export', (req, state) => {
   const b = jsonMap(req);
   // A download: nothing of the world changes.
-  return unchanged(b ? formDocument(state, idText(b.businessKey), idText(b.engineeringId), idText(b.type), b.nodeInfoList) : refuse('请求格式错误'));
+  return unchanged(b ? formDocument(req, state, idText(b.businessKey), idText(b.engineeringId), idText(b.type), b.nodeInfoList) : refuse('请求格式错误'));
 });

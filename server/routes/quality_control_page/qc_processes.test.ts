@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Every process of the engineering forms, on every line: its nodes and routes, the rules of who
 // starts and handles it, its to-dos, and the form's own document.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -97,6 +98,35 @@ describe.each(ROADS)('a %s form (%s, %s)', (_line, form, proc, first, starter, b
   });
 });
 
+/** The not-yet-started forms of the projects the README walks, each with its author's login. */
+const README_PROJECTS = ['1730000000000000001', '1730000000000000015', '1730000000000000019'];
+const seedForms = (JSON.parse(readFileSync(fileURLToPath(new URL('../../fixtures/flow_forms/forms.json', import.meta.url)), 'utf8')) as { forms: Json[] }).forms;
+const logins = new Map((JSON.parse(readFileSync(fileURLToPath(new URL('../../fixtures/people/users.json', import.meta.url)), 'utf8')) as Json[]).map((u) => [String(u.userId), String(u.username)]));
+const unstarted = seedForms.filter((f) => README_PROJECTS.includes(String(f.engineeringId)) && f.status === 1 && typeof f.processDefineKey === 'string');
+const FIRST_ROUTES = unstarted.flatMap((f) => {
+  const p = QC_PROCESSES.find((q) => q.key === f.processDefineKey)!;
+  // The first steps are fixed by the process, not the world.
+  const first = p.firstHumanSteps(undefined as never)[0] ?? '';
+  return (p.routes[first] ?? []).map((r) => [String(f.title), r.branch?.routeName ?? r.to, f, p.key, first, r] as const);
+});
+
+describe('every route of every unstarted form of the README\'s projects', () => {
+  it.each(FIRST_ROUTES)('%s by %s: the chooser offers someone besides the sender who holds the role, and the start passes', async (_title, _route, form, proc, first, r) => {
+    const author = String(form.addUserId);
+    t.signIn(logins.get(author)!);
+    const routes = (await post(`act/query/nodeNextRoute/${proc}/${first}`)).data as Json[];
+    const offered = routes.map((x) => ((x.chileRoute ?? x.nextNode) as Json).nodeId);
+    expect(offered).toContain(r.to);
+    const role = r.to.split('-')[1]!;
+    const structures = (await t.api('GET', `mana/manageEngineeringStructure/web/list/${String(form.engineeringId)}`)).json.data as { structureCode: string; userList: { userId: string }[] }[];
+    const chooser = structures.filter((st) => st.structureCode.includes(role)).flatMap((st) => st.userList.map((u) => u.userId)).filter((id) => id !== author);
+    expect(chooser.length).toBeGreaterThan(0);
+    const branch = r.branch ? { [r.branch.conditionName]: r.branch.value } : {};
+    expect(await commit(step(String(form.engineeringFormId), proc, first, chooser[0]!, branch))).toMatchObject({ code: 0 });
+    expect(((await progress(String(form.engineeringFormId), proc))!.activitiList as Json[]).at(-1)).toMatchObject({ activityId: r.to, assignee: chooser[0] });
+  });
+});
+
 describe('a return', () => {
   it('goes back to the starter at his step, who sends it again', async () => {
     const form = '1775000000000000101';
@@ -159,6 +189,18 @@ describe("the form's own document", () => {
     const body = ext === '.pdf' ? (expect(r.bytes.subarray(0, 5).toString()).toBe('%PDF-'), await pdfText(r.bytes)) : zipEntryText(r.bytes, 'word/document.xml')!;
     for (const f of FIELDS) expect(body).toContain(f);
     expect(body.includes('资料齐全，同意')).toBe(opinions);
+  });
+
+  it('is refused, as the form\'s edit and delete are, to a user of another unit whom its project does not name', async () => {
+    t.signIn('jiance');
+    expect(await (await exported(2)).bytes.toString()).toContain('您无权操作该记录');
+    const get = await t.api('GET', 'form/management/form/export?businessKey=1775000000000000018&engineeringId=1730000000000000001&type=0');
+    expect(get.json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    expect((await t.api('PUT', 'form/manageEngineeringForm', { engineeringFormId: '1775000000000000018', title: '改', engineeringTypeFormId: '1771000000000000013' })).json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    expect((await t.api('DELETE', 'form/manageEngineeringForm/1775000000000000018')).json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
+    t.signIn('demo');
+    expect((await formOf('1775000000000000018')).title).not.toBe('改');
+    expect((await exported(2)).type).toContain('application/pdf');
   });
 
   it('with the content only, the steps of the nodes picked on the diagram', async () => {

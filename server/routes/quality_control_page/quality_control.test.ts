@@ -16,8 +16,9 @@ describe('stand-in quality-control flows', () => {
     expect((await t.api('GET', 'form/manageEngineeringForm/1')).json.code).not.toBe(0);
     const structures = (await t.api('GET', `mana/manageEngineeringStructure/web/list/${A}`)).json.data as { structureCode: string; userList: { realName: string }[] }[];
     expect(structures.map((s) => [s.structureCode, s.userList.map((u) => u.realName)])).toEqual([
-      ['xmfzr', ['张伟']],
+      ['xmfzr', ['张伟', '王磊']],
       ['zlgcs', ['李娜']],
+      ['zgsh', ['李娜']],
     ]);
   });
 

@@ -5,7 +5,7 @@ import { ManagerFormPersonTableData } from '@/bean/manager_form_person_table_bea
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
-import { JUMP, REJECT } from '@/widget/kit/deal_pop/deal_pop_rules';
+import { JUMP, REJECT, unheldText } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { commitBody, commitCheck, commitOutcome, decide, managerCandidates, nextRoutePath, NO_HANDLER, NO_OPINION, readRoutes, structurePath, taskDefKeyOf } from './handling';
 import { initState, type FlowPageKind, type FlowPageState } from './state';
 
@@ -113,6 +113,15 @@ describe('commit', () => {
     const m = state('manager', (x) => (x.flowTable = [{ nodeId: 'startNode1' }, { nodeId: 'A-xmjl' }]));
     expect(taskDefKeyOf(m)).toBe('A-xmjl');
     expect(Object.keys(commitBody(d, m).variableData as object)).not.toContain('approve');
+  });
+
+  it('the complex flow refuses, before sending, a route whose role nobody it may name holds', () => {
+    const s = state('complex', () => undefined);
+    const d = new _DealPopWidgetState('complex');
+    Object.assign(d, { routeName: '质量工程师审核', roleKey: 'zlgcs', nextUsers: [] });
+    expect(commitCheck(d, s)).toBe(unheldText('质量工程师审核'));
+    Object.assign(d, { nextUsers: [{ userId: 'u', realName: '王芳' }] });
+    expect(commitCheck(d, s)).toBe(NO_HANDLER);
   });
 
   it.each<[string, (d: _DealPopWidgetState) => void, string, string | null]>([

@@ -5,7 +5,7 @@ import { Constant } from '@/base/Constant';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
 import { serverReply } from '@/http/reply';
 import type { _DealPopWidgetState } from '@/widget/kit/deal_pop/deal_pop';
-import { roleKeyOf, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
+import { atFirstTask, roleKeyOf, roleUnheld, unheldText, usersOfRole, type NodeDetail, type UserList } from '@/widget/kit/deal_pop/deal_pop_rules';
 import { rolePart } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
 
@@ -182,6 +182,11 @@ export function managerCandidates(s: FlowPageState): UserList[] | null {
   return [...(table[i + 1]?.userList ?? [])];
 }
 
+/** Who sends at the complex flow's starter step (before the start, or back at the first task), whom its chooser leaves out; null elsewhere. */
+export function senderOf(s: FlowPageState, me: string | null = Constant.USER_ID): string | null {
+  return s.kind === 'complex' && (s.instance === null || atFirstTask(s.progressTable)) ? me : null;
+}
+
 /** The node being handled: the current activity, else the first handling node. */
 export function taskDefKeyOf(s: FlowPageState): string | null {
   if (s.instance) return s.currentActivityId;
@@ -192,6 +197,7 @@ export function taskDefKeyOf(s: FlowPageState): string | null {
 export function commitCheck(d: _DealPopWidgetState, s: FlowPageState): string | null {
   if (d.userNameResult === PLACEHOLDER && d.userName === null && d.type === 0) {
     if (s.kind === 'manager') return NO_HANDLER;
+    if (roleUnheld('complex', s.kind === 'complex' ? d.nextUsers : null, d.routeName, d.roleKey)) return unheldText(d.routeName ?? s.nextNodeRoutes?.[0]?.nextNode?.nodeName ?? null);
     if (s.kind === 'complex' && d.routeName !== '结束' && d.roleKey !== null && d.roleKey !== 'end') return NO_HANDLER;
     if (s.kind === 'buyPlan' && d.routeName !== '结束') {
       const name = s.nextNodeRoutes?.[0]?.nextNode?.nodeName;

@@ -7,7 +7,7 @@ import { DealPopComplexWidget } from '@/pages/quality_control_page/widget/deal_p
 import { DealPopWidget } from '@/pages/quality_control_page/widget/deal_pop_widget';
 import { DealPopBuyPlanWidget } from '@/pages/quality_control_page/widget/deal_pop_buy_plan_widget';
 import type { DealPopPageState, _DealPopWidgetState } from './deal_pop';
-import { atFirstTask, candidates, readCommitReply, roleKeyOf, userIdOfName, type NodeDetail, type PersonTableEntry } from './deal_pop_rules';
+import { atFirstTask, candidates, readCommitReply, roleKeyOf, unheldText, userIdOfName, type NodeDetail, type PersonTableEntry } from './deal_pop_rules';
 import { diagramUrl, readPickerMessage } from './diagram_picker';
 
 const closed = vi.hoisted(() => ({ values: [] as unknown[] }));
@@ -120,6 +120,22 @@ describe('approval dialogs', () => {
   it('a single "all" route offers the person picker with "选择"', () => {
     render(<DealPopComplexWidget pageContext={noBuildContext} pageState={pageState({ nextRoutes: single('任意-all') })} commit={async () => null} />);
     expect(document.querySelector('[data-deal-handler="picker"]')?.textContent).toBe('下一节点操作人:选择');
+  });
+
+  it('the starter is left out of the chooser; a route whose role only he holds says so, and 提交 sends nothing', async () => {
+    const commit = vi.fn(async () => null);
+    const routes: NodeDetail[] = [
+      { isGateway: true, chileRoute: { nodeId: 'A-CHIEF', routeName: '总工审核', condition: { conditionName: 'approve', value: '1' } } },
+      { isGateway: true, chileRoute: { nodeId: 'B-MANAGER', routeName: '经理审核', condition: { conditionName: 'approve', value: '2' } } },
+    ];
+    render(<DealPopComplexWidget pageContext={noBuildContext} pageState={pageState({ progress: null, nextRoutes: routes, sender: 'ce1' })} commit={commit} />);
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: '总工审核' } });
+    expect([...screen.getAllByRole('combobox')[1]!.querySelectorAll('option')].map((o) => o.textContent)).toEqual(['', '李娜', '刘洋']);
+    cleanup();
+    render(<DealPopComplexWidget pageContext={noBuildContext} pageState={pageState({ progress: null, nextRoutes: routes, sender: 'pm1' })} commit={commit} />);
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: '经理审核' } });
+    expect(document.querySelector('[data-deal-handler="none"]')?.textContent).toBe(unheldText('经理审核'));
+    expect(document.querySelector('[data-deal-handler="list"]')).toBeNull();
   });
 
   it('the management form preselects its first candidate and keeps a later choice; its rows read "项目负责人:"', () => {

@@ -8,7 +8,7 @@ import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { useDialogClose } from '@/widget/dialog/show_dialog';
 import { blurActiveField, type TextEditingController, useControllerText } from '@/widget/text_editing_controller';
-import { actionsOf, atFirstTask, candidates, readCommitReply, userIdOfName, type DealAction, type DealPopKind, type NodeDetail, type PersonTableEntry, type ProgressRecord, type UserList } from './deal_pop_rules';
+import { actionsOf, atFirstTask, candidates, readCommitReply, roleUnheld, unheldText, userIdOfName, withoutSender, type DealAction, type DealPopKind, type NodeDetail, type PersonTableEntry, type ProgressRecord, type UserList } from './deal_pop_rules';
 import './deal_pop.css';
 
 const BLUE = '#2196F3';
@@ -20,6 +20,8 @@ export interface DealPopPageState {
   readonly nextRoutes?: readonly NodeDetail[] | null;
   readonly personTable?: readonly PersonTableEntry[] | null;
   readonly opinion: TextEditingController;
+  /** The one who sends at the starter's step, whom the candidates leave out; null at later steps. */
+  readonly sender?: string | null;
 }
 
 /** A chosen return target. */
@@ -125,7 +127,7 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
     }
   } else {
     const c = candidates(kind, routes, pageState.personTable, s.routeName, s.roleKey);
-    s.nextUsers = c.nextUsers;
+    s.nextUsers = withoutSender(c.nextUsers, pageState.sender);
     s.roleKey = c.roleKey;
     routeNames = c.routeNames;
     if (c.conditionName !== null || c.conditionValue !== null) {
@@ -216,7 +218,13 @@ export function DealPopDialog<P extends DealPopPageState>(props: DealPopProps<P>
   let handlerRow: ReactNode = null;
   const considered = kind === 'form' || s.routeName !== null || routes.length === 1;
   if (considered && s.type === 0) {
-    if (!handlers || handlers.length === 0) {
+    if (roleUnheld(kind, handlers, s.routeName, s.roleKey)) {
+      handlerRow = (
+        <div className="lct-deal-row lct-deal-unheld" data-deal-handler="none">
+          {unheldText(s.routeName ?? routes[0]?.nextNode?.nodeName ?? null)}
+        </div>
+      );
+    } else if (!handlers || handlers.length === 0) {
       const hidden =
         (kind === 'buyPlan' && (s.routeName === '结束' || firstNodeName === '结束')) || (kind === 'complex' && (s.routeName === '结束' || s.roleKey === null || s.roleKey === 'end'));
       if (!hidden)

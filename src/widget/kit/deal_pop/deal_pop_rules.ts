@@ -123,6 +123,21 @@ export function atFirstTask(progress: readonly ProgressRecord[] | null | undefin
   return list.length >= 2 && list[list.length - 1]?.activityId === list[1]?.activityId;
 }
 
+/** The candidates without the one who sends: he may not name himself at his own step. */
+export function withoutSender(users: UserList[] | null, sender: string | null | undefined): UserList[] | null {
+  return users === null || !sender ? users : users.filter((u) => u?.userId !== sender);
+}
+
+/** The complex flow's route leads to a role that nobody but the sender holds: nobody can be named. */
+export function roleUnheld(kind: DealPopKind, users: readonly UserList[] | null, routeName: string | null, roleKey: string | null): boolean {
+  return kind === 'complex' && users !== null && users.length === 0 && routeName !== '结束' && roleKey !== null && roleKey !== 'end' && roleKey !== 'all';
+}
+
+/** What the dialog says of a route whose role nobody holds, before anything is sent. */
+export function unheldText(routeName: string | null): string {
+  return `${routeName ?? '下一节点'}：项目组织架构中无人担任该岗位，请先添加人员`;
+}
+
 /** The first candidate of that name: two people of one name resolve to the first. */
 export function userIdOfName(users: readonly UserList[] | null | undefined, name: string | null): string | null {
   return (users ?? []).find((u) => u?.realName === name)?.userId ?? null;

@@ -12,6 +12,7 @@ import { TabBar } from '@/widget/tab_bar';
 import { TakeSearchWidget } from '@/widget/search_widget';
 import { useTabIndex } from '@/widget/tab_controller';
 import { ListTab } from '../../common/list_tab';
+import { assetTypeText } from './common/apply_check';
 import { AssetsManagementActionCreator as A } from './action';
 import type { AssetsManagementState } from './state';
 import './view.css';
@@ -55,7 +56,7 @@ function otherCard(r: OtherAssetsListRecords, icon: string, dispatch: Dispatch):
 
 /** Both application tabs: read-only cards. */
 export function applicationCard(r: MyApplicationListRecords, icon: string): ReactNode {
-  return listBeanA(t(r.assetName), `资产编号：${t(r.assetNo)}`, `资产类型：${r.assetType === 1 ? '其他资产' : '资产台账'}`, {
+  return listBeanA(t(r.assetName), `资产编号：${t(r.assetNo)}`, `资产类型：${assetTypeText(r.assetType === 1 ? 1 : 0)}`, {
     icon,
     content3: `申  请  人：${t(r.addUserIdStr)}`,
     content4: `申请时间：${t(r.addTime).slice(0, 10)}`,

@@ -1,6 +1,4 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { Constant } from '@/base/Constant';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { SearchChoices } from '@/view/search_choices';
@@ -19,8 +17,8 @@ export function buildView(state: ApplyState, dispatch: Dispatch, viewService: Vi
       <AppBar title="协同详情" />
       <FlowHeader title={state.applicantType} applicant={state.applicant} time={state.applicationTime} />
       <div className="lct-apply-body lct-screen-body">
-        {showText('申请人', Constant.REAL_NAME, null)}
-        {showText('申请时间', dayjs().format('YYYY-MM-DD HH:mm'), null)}
+        {showText('申请人', state.applicant, null)}
+        {showText('申请时间', state.applicationTime, null)}
         {showText('资产ID', state.assetNoController.text, null)}
         {showText('资产名称', state.assetNameController.text, null)}
         <div className="lct-apply-gap" />

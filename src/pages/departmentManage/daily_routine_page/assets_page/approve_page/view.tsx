@@ -5,6 +5,7 @@ import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
 import { AppBar } from '@/widget/app_bar';
 import { editText, showText } from '@/widget/text_field_widget';
+import { assetTypeText } from '../common/apply_check';
 import { FlowHeader } from '../common/flow_header';
 import { ApproveActionCreator as A } from './action';
 import type { ApproveState } from './state';
@@ -42,7 +43,7 @@ export function buildView(state: ApproveState, dispatch: Dispatch, viewService: 
         {showText('申请时间', state.applicationTime, null)}
         {showText('资产ID', state.assetNoController.text, null)}
         {showText('资产名称', state.assetNameController.text, null)}
-        {showText('资产类型', state.assetType, null)}
+        {showText('资产类型', assetTypeText(state.assetType), null)}
         {showText('申请备注', state.remarkController.text, null)}
         {showText('申请附言', state.postscriptController.text, null)}
         <div className="lct-approve-heading">审 批 操 作</div>

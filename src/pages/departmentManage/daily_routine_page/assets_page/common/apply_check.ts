@@ -41,6 +41,13 @@ export function applyParams(a: ApplyAsset, at: Date = new Date()): Record<string
   };
 }
 
+/** The name of an asset's type code: "0" the register's assets, "1" the others; another value as it is. */
+export function assetTypeText(v: unknown): string {
+  if (v === 1 || v === '1') return '其他资产';
+  if (v === 0 || v === '0') return '资产台账';
+  return typeof v === 'string' ? v : '';
+}
+
 /** What the apply and approve pages read of the flow's asset and applicant, each value by `text`. */
 export function flowTexts<T>(p: Params | undefined, text: (v: unknown) => T) {
   return {
