@@ -1,6 +1,5 @@
 // What a number field takes of a typed or pasted text: the text itself when it is a number the field
 // takes (or the start of one), else nothing, with the reason to tell the user.
-import { ToastUtil } from './toast';
 
 export interface NumberInputKind {
   /** One decimal point may be typed. */
@@ -50,16 +49,6 @@ export function checkNumberInput(typed: string, kind: NumberInputKind = WHOLE): 
   if (points > 0 && !kind.decimal) return { refused: WHOLE_ONLY };
   if (points > 1) return { refused: ONE_POINT };
   return { text: kind.noLeadingZero ? text.replace(/^(-?)0+(?=\d)/, '$1') : text };
-}
-
-/** The text a field keeps of what was typed; null (and the reason shown) when it keeps what it had. */
-export function acceptNumberInput(typed: string, kind: NumberInputKind = WHOLE): string | null {
-  const c = checkNumberInput(typed, kind);
-  if ('refused' in c) {
-    ToastUtil.show(c.refused);
-    return null;
-  }
-  return c.text;
 }
 
 /** The keyboard a field of the kind opens. */

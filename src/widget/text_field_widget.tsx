@@ -6,7 +6,8 @@ import type { ViewService } from '@/framework/logic';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { textForm } from '@/utils/entity_kit/text_form';
-import { acceptNumberInput, type NumberInputKind } from '@/utils/number_input';
+import { acceptNumberInput } from '@/utils/accept_number_input';
+import type { NumberInputKind } from '@/utils/number_input';
 import './text_field_widget.css';
 import { blurActiveField, TextEditingController, useControllerText } from './text_editing_controller';
 

@@ -2,7 +2,8 @@
 // rules the typed amount must pass.
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import { acceptNumberInput, DECIMAL } from '@/utils/number_input';
+import { acceptNumberInput } from '@/utils/accept_number_input';
+import { DECIMAL } from '@/utils/number_input';
 import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { parseDecimal } from './plan_text';
