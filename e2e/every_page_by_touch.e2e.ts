@@ -1,14 +1,13 @@
-// Every page of the route table at 390 px, as a user meets it by touch: every enabled text and
+// Every page of the route table at 390 px, opened on a record of its own, as a user meets it by touch: every enabled text and
 // number field, tapped, keeps the focus and the characters typed (a row, card or wrapper around a
 // field that takes the focus from it fails here), and every tab bar keeps its last tab reachable.
 // The forms a list's first row opens are typed into too; a number field keeps a decimal and a
 // negative as typed, or refuses what it does not take with a message, never keeping another number.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DIGITS_ONLY, MINUS_FIRST, NO_EXPONENT, NO_NEGATIVE, ONE_POINT, WHOLE_ONLY } from '../src/utils/number_input';
 import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
+import { routeInventory, type InventoryRoute } from './route_inventory';
 
 const TOP = '.lc-route-layer[data-covered="false"]';
 const FIELDS = [
@@ -22,15 +21,17 @@ const REFUSALS = [NO_NEGATIVE, MINUS_FIRST, WHOLE_ONLY, ONE_POINT, NO_EXPONENT, 
 /** What a number field may keep of `SIGNED` when it refuses the minus, the point or both. */
 const REFUSED_KEEPS = ['1.5', '-15', '15'];
 
-/** Route names of the table's rows (`['name', 'TypeName', …]`, the first screen's and the later ones) but the login. */
-function routeNames(): string[] {
-  const rows = ['route_table.ts', 'route_rows.ts'].map((f) => readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', f), 'utf8')).join('\n');
-  return [...rows.matchAll(/^\s*\['(\w+)',\s*'\w+'/gm)].map((m) => m[1]!).filter((n) => n !== 'login');
-}
-
-/** Pushes `route` and waits until a fresh top layer shows its page, not the loading view. */
-async function open(page: Page, route: string): Promise<void> {
-  await pushedLayer(page, () => page.evaluate((r) => void window.__lct!.push(r, {}).catch(() => {}), route), 5000);
+/** Pushes the route on its record, its project current, and waits until a fresh top layer shows its page, not the loading view. */
+async function open(page: Page, { route, params, project }: InventoryRoute): Promise<void> {
+  await pushedLayer(
+    page,
+    () =>
+      page.evaluate(
+        ([r, p, pr]) => void (pr ? window.__lct!.open('RockProjectRoute', { ...pr, route: r, params: p }) : window.__lct!.push(r, p)).catch(() => {}),
+        [route, params, project ?? null] as const,
+      ),
+    5000,
+  );
   // Fields of a form come with its first reply.
   await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => {});
 }
@@ -188,8 +189,9 @@ it('every field keeps the focus and the keys typed after a touch tap, and every 
   let rowsOpened = 0;
   let rowFieldsTried = 0;
   let barsSeen = 0;
-  for (const route of routeNames()) {
-    await open(page, route);
+  for (const at of routeInventory()) {
+    const route = at.route;
+    await open(page, at);
     barsSeen += await page.locator(`${TOP} [role="tablist"]`).count();
     tabBars.push(...(await page.evaluate(tabBarFaults, TOP)).map((f) => `${route} ${f}`));
     fieldsTried += await page.locator(`${TOP} :is(${FIELDS})`).count();
@@ -204,6 +206,7 @@ it('every field keeps the focus and the keys typed after a touch tap, and every 
     }
     await backTo(page, home);
   }
+  console.log(`walk: ${fieldsTried} fields, ${rowsOpened} rows opened with ${rowFieldsTried} fields, ${barsSeen} tab bars`);
   // The inventory reaches the forms, the rows' forms and the tabbed pages.
   expect([fieldsTried > 100, rowsOpened > 30, rowFieldsTried > 30, barsSeen > 20]).toEqual([true, true, true, true]);
   expect({ fields, tabBars }).toEqual({ fields: [], tabBars: [] });
