@@ -52,6 +52,8 @@ async function typeIntoFields(page: Page, route: string): Promise<string[]> {
   for (let i = 0; i < n; i++) {
     const field = fields.nth(i);
     if (!(await field.isVisible().catch(() => false))) continue;
+    // Under a dialog (a failed load's alert) the page is out of reach: the dialog is what the user meets.
+    if (await field.evaluate((e) => e.closest('[inert]') !== null).catch(() => true)) continue;
     const name = ((await field.getAttribute('aria-label')) ?? (await field.getAttribute('placeholder')) ?? `#${i}`).replace(/\s+/g, '');
     try {
       await field.tap({ timeout: 3000 });
@@ -206,7 +208,6 @@ it('every field keeps the focus and the keys typed after a touch tap, and every 
     }
     await backTo(page, home);
   }
-  console.log(`walk: ${fieldsTried} fields, ${rowsOpened} rows opened with ${rowFieldsTried} fields, ${barsSeen} tab bars`);
   // The inventory reaches the forms, the rows' forms and the tabbed pages.
   expect([fieldsTried > 100, rowsOpened > 30, rowFieldsTried > 30, barsSeen > 20]).toEqual([true, true, true, true]);
   expect({ fields, tabBars }).toEqual({ fields: [], tabBars: [] });
