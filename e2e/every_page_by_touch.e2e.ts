@@ -1,11 +1,13 @@
-// Every page of the route table at 390 px, as a user meets it by touch: every enabled text and
+// Every page of the route table at 390 px, opened on a record of its own, as a user meets it by touch: every enabled text and
 // number field, tapped, keeps the focus and the characters typed (a row, card or wrapper around a
 // field that takes the focus from it fails here), and every tab bar keeps its last tab reachable.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+// The forms a list's first row opens are typed into too; a number field keeps a decimal and a
+// negative as typed, or refuses what it does not take with a message, never keeping another number.
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { DIGITS_ONLY, MINUS_FIRST, NO_EXPONENT, NO_NEGATIVE, ONE_POINT, WHOLE_ONLY } from '../src/utils/number_input';
 import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
+import { routeInventory, type InventoryRoute } from './route_inventory';
 
 const TOP = '.lc-route-layer[data-covered="false"]';
 const FIELDS = [
@@ -13,16 +15,23 @@ const FIELDS = [
   'textarea:not([disabled]):not([readonly])',
 ].join(', ');
 const TYPED = '12';
+/** Typed into each number field after `TYPED`: a decimal and a negative at once. */
+const SIGNED = '-1.5';
+const REFUSALS = [NO_NEGATIVE, MINUS_FIRST, WHOLE_ONLY, ONE_POINT, NO_EXPONENT, DIGITS_ONLY];
+/** What a number field may keep of `SIGNED` when it refuses the minus, the point or both. */
+const REFUSED_KEEPS = ['1.5', '-15', '15'];
 
-/** Route names of the table's rows (`['name', 'TypeName', …]`, the first screen's and the later ones) but the login. */
-function routeNames(): string[] {
-  const rows = ['route_table.ts', 'route_rows.ts'].map((f) => readFileSync(resolve(import.meta.dirname, '..', 'src', 'route', f), 'utf8')).join('\n');
-  return [...rows.matchAll(/^\s*\['(\w+)',\s*'\w+'/gm)].map((m) => m[1]!).filter((n) => n !== 'login');
-}
-
-/** Pushes `route` and waits until a fresh top layer shows its page, not the loading view. */
-async function open(page: Page, route: string): Promise<void> {
-  await pushedLayer(page, () => page.evaluate((r) => void window.__lct!.push(r, {}).catch(() => {}), route), 5000);
+/** Pushes the route on its record, its project current, and waits until a fresh top layer shows its page, not the loading view. */
+async function open(page: Page, { route, params, project }: InventoryRoute): Promise<void> {
+  await pushedLayer(
+    page,
+    () =>
+      page.evaluate(
+        ([r, p, pr]) => void (pr ? window.__lct!.open('RockProjectRoute', { ...pr, route: r, params: p }) : window.__lct!.push(r, p)).catch(() => {}),
+        [route, params, project ?? null] as const,
+      ),
+    5000,
+  );
   // Fields of a form come with its first reply.
   await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => {});
 }
@@ -43,6 +52,8 @@ async function typeIntoFields(page: Page, route: string): Promise<string[]> {
   for (let i = 0; i < n; i++) {
     const field = fields.nth(i);
     if (!(await field.isVisible().catch(() => false))) continue;
+    // Under a dialog (a failed load's alert) the page is out of reach: the dialog is what the user meets.
+    if (await field.evaluate((e) => e.closest('[inert]') !== null).catch(() => true)) continue;
     const name = ((await field.getAttribute('aria-label')) ?? (await field.getAttribute('placeholder')) ?? `#${i}`).replace(/\s+/g, '');
     try {
       await field.tap({ timeout: 3000 });
@@ -51,13 +62,68 @@ async function typeIntoFields(page: Page, route: string): Promise<string[]> {
       continue;
     }
     await page.keyboard.type(TYPED);
-    const seen = await field.evaluate((e) => ({ focused: document.activeElement === e, value: (e as HTMLInputElement).value })).catch(() => null);
+    const seen = await field.evaluate((e) => ({ focused: document.activeElement === e, value: (e as HTMLInputElement).value, mode: (e as HTMLInputElement).inputMode })).catch(() => null);
     if (!seen) faults.push(`${route} ${name}: gone after the tap`);
     else if (!seen.focused) faults.push(`${route} ${name}: lost the focus`);
     else if (!seen.value.includes(TYPED)) faults.push(`${route} ${name}: holds "${seen.value}"`);
+    else if (seen.mode === 'numeric' || seen.mode === 'decimal') {
+      const fault = await typeSigned(page, field);
+      if (fault) faults.push(`${route} ${name}: ${fault}`);
+    }
     if (!(await page.locator(TOP).first().isVisible())) break;
   }
   return faults;
+}
+
+/** Empties the focused number field and types `SIGNED`; what is wrong with what it kept, or null. */
+async function typeSigned(page: Page, field: Locator): Promise<string | null> {
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Backspace');
+  await page.evaluate(() => ((window as unknown as { __refusals: string[] }).__refusals = []));
+  await page.keyboard.type(SIGNED);
+  const value = await field.inputValue().catch(() => null);
+  if (value === null) return null;
+  if (value === SIGNED) return null;
+  const said = await page.evaluate(() => (window as unknown as { __refusals: string[] }).__refusals);
+  if (!REFUSED_KEEPS.includes(value)) return `"${SIGNED}" kept as "${value}"`;
+  return said.some((t) => REFUSALS.includes(t)) ? null : `"${SIGNED}" kept as "${value}" without a word`;
+}
+
+/** Gathers the texts of the toasts that appear, however briefly, for `typeSigned`. */
+async function watchToasts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __refusals: string[] };
+    w.__refusals = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.matches('[data-testid="app-toast"]')) w.__refusals.push(n.textContent ?? '');
+        if (r.type === 'characterData' || r.target instanceof HTMLElement) {
+          const toast = (r.target instanceof HTMLElement ? r.target : r.target.parentElement)?.closest('[data-testid="app-toast"]');
+          if (toast) w.__refusals.push(toast.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
+ * Opens what the first row of the top layer's list opens, as a tap on it (or on its "编辑") does;
+ * true when a page came above, whose fields are then typed into.
+ */
+async function openFirstRow(page: Page): Promise<boolean> {
+  const row = page.locator(`${TOP} .lct-list-card`).first();
+  if (!(await row.isVisible().catch(() => false))) return false;
+  const edit = row.getByRole('button', { name: /^(编辑|修改)$/ });
+  const target = (await edit.count()) > 0 ? edit.first() : row;
+  try {
+    await pushedLayer(page, () => target.tap({ timeout: 2000 }), 3000);
+  } catch {
+    // Rows that open a sheet, a dialog or nothing: no form above.
+    await page.keyboard.press('Escape').catch(() => {});
+    return false;
+  }
+  await page.waitForLoadState('networkidle', { timeout: 2000 }).catch(() => {});
+  return true;
 }
 
 /**
@@ -116,22 +182,33 @@ afterAll(async () => {
 
 it('every field keeps the focus and the keys typed after a touch tap, and every tab bar its last tab in reach, on every page at 390 px', async () => {
   const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+  await watchToasts(page);
   await signIn(page);
   const home = await page.evaluate(() => window.__lct!.depth);
   const fields: string[] = [];
   const tabBars: string[] = [];
   let fieldsTried = 0;
+  let rowsOpened = 0;
+  let rowFieldsTried = 0;
   let barsSeen = 0;
-  for (const route of routeNames()) {
-    await open(page, route);
+  for (const at of routeInventory()) {
+    const route = at.route;
+    await open(page, at);
     barsSeen += await page.locator(`${TOP} [role="tablist"]`).count();
     tabBars.push(...(await page.evaluate(tabBarFaults, TOP)).map((f) => `${route} ${f}`));
     fieldsTried += await page.locator(`${TOP} :is(${FIELDS})`).count();
     fields.push(...(await typeIntoFields(page, route)));
     await page.keyboard.press('Escape').catch(() => {});
+    // The form or detail a list row opens, with the record's values in it.
+    if (await openFirstRow(page)) {
+      rowsOpened++;
+      rowFieldsTried += await page.locator(`${TOP} :is(${FIELDS})`).count();
+      fields.push(...(await typeIntoFields(page, `${route} → row`)));
+      await page.keyboard.press('Escape').catch(() => {});
+    }
     await backTo(page, home);
   }
-  // The inventory reaches the forms and the tabbed pages.
-  expect([fieldsTried > 100, barsSeen > 20]).toEqual([true, true]);
+  // The inventory reaches the forms, the rows' forms and the tabbed pages.
+  expect([fieldsTried > 100, rowsOpened > 30, rowFieldsTried > 30, barsSeen > 20]).toEqual([true, true, true, true]);
   expect({ fields, tabBars }).toEqual({ fields: [], tabBars: [] });
 }, 600_000);

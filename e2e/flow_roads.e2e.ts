@@ -3,12 +3,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SELF_APPROVAL } from '../server/routes/flow/flow_handling.ts';
+import { progressOf } from '../server/routes/flow/flow.ts';
+import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const ENG = '1730000000000000001';
 const RECORD = '基坑东侧土钉墙施工';
 const WANGFANG = { username: 'wangfang', password: 'wangfang123' };
+const DEMO = { username: 'demo', password: 'demo123' };
+const ZHANG_WEI = '1487293847561234567';
+/** 冠梁钢筋绑扎, demo's own record, not yet sent. */
+const UNSENT = { id: '1852000000000000002', title: '冠梁钢筋绑扎' };
 
 const onTop = (page: Page, route: string) => page.locator(`${top} [data-route="${route}"]`);
 
@@ -50,9 +56,10 @@ describe('an approval across users', () => {
 
   it('an image record sent for approval as demo reaches 王芳, whose agreement completes it and her to-do', async () => {
     const problems: string[] = [];
-    const demo = await world.open({ username: 'demo', password: 'demo123' }, problems);
+    const demo = await world.open(DEMO, problems);
     const mine = await openMyUploads(demo);
     const record = await card(mine, RECORD);
+    const todosBefore = todosOf(world.server.state, ZHANG_WEI).length;
     expect(await record.innerText()).toContain('未发起');
 
     // 审批 → the flow start page: the reviewer chosen, 申请, 提交. The chooser offers demo himself,
@@ -70,7 +77,12 @@ describe('an approval across users', () => {
       await sheet.waitFor({ state: 'visible' });
       await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
       await sheet.locator('[data-dispose-submit]').click();
-      if (reviewer === '张伟') await demo.getByText(SELF_APPROVAL, { exact: true }).last().waitFor({ state: 'visible' });
+      if (reviewer === '张伟') {
+        await demo.getByText(SELF_APPROVAL, { exact: true }).last().waitFor({ state: 'visible' });
+        // The refused step took its start back: no flow and no to-do of his own on the record.
+        await expect.poll(() => progressOf(world.server.state, '1852000000000000001').length).toBe(0);
+        expect(todosOf(world.server.state, ZHANG_WEI)).toHaveLength(todosBefore);
+      }
     }
     await flow.waitFor({ state: 'detached' });
     // 提交 returns to the list, which shows the started state at once.
@@ -112,6 +124,63 @@ describe('an approval across users', () => {
     const again = await reopenMyUploads(demo);
     await expect.poll(async () => (await card(again, RECORD)).innerText()).toContain('完成');
     expect(await (await card(again, RECORD)).innerText()).not.toContain('进行中');
+    expect(problems).toEqual([]);
+  });
+
+  it('an image record sent without its reviewer: the page says so and sends nothing; the record, its list, its progress and the to-dos stay as they were', async () => {
+    const problems: string[] = [];
+    const demo = await world.open(DEMO, problems);
+    const sent: string[] = [];
+    demo.on('request', (r) => {
+      if (r.url().includes('/activiti')) sent.push(r.postData() ?? '');
+    });
+    const todosBefore = todosOf(world.server.state, ZHANG_WEI).length;
+    const mine = await openMyUploads(demo);
+    const record = await card(mine, UNSENT.title);
+    expect(await record.innerText()).toContain('未发起');
+    await record.getByRole('button', { name: '审批' }).click();
+    const flow = demo.locator(`${top} [data-page="flow_start_page"]`);
+    await flow.getByText('申\t请').click();
+    const sheet = demo.locator('[data-dispose-common]');
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.locator('[data-dispose-submit]').click();
+    await demo.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
+    expect(sent).toEqual([]);
+    expect(progressOf(world.server.state, UNSENT.id)).toEqual([]);
+    expect(todosOf(world.server.state, ZHANG_WEI)).toHaveLength(todosBefore);
+
+    // Back on the list and in again: still unsent, its progress not begun.
+    await demo.evaluate(() => window.__lct!.pop());
+    await flow.waitFor({ state: 'detached' });
+    const again = await reopenMyUploads(demo);
+    expect(await (await card(again, UNSENT.title)).innerText()).toContain('未发起');
+    await (await card(again, UNSENT.title)).getByRole('button', { name: '审批' }).click();
+    const reopened = demo.locator(`${top} [data-page="flow_start_page"]`);
+    await reopened.getByText('申\t请').waitFor({ state: 'visible' });
+    await reopened.getByRole('button', { name: '流程进度' }).click();
+    await demo.getByText('当前流程未发起', { exact: true }).last().waitFor({ state: 'visible' });
+    expect(problems).toEqual([]);
+  });
+
+  it('every file of an image record opens by its thumbnail: a PDF as its 下载 does, a picture in the image view', async () => {
+    const problems: string[] = [];
+    const demo = await world.open(DEMO, problems);
+    const mine = await openMyUploads(demo);
+    await (await card(mine, UNSENT.title)).getByRole('button', { name: '附件' }).click();
+    const access = onTop(demo, 'rock_media_access_page');
+    const pdf = await card(access, 'ZK-01钻孔柱状图.pdf');
+    const downloaded = demo.waitForResponse((r) => r.url().includes('/api/admin/sysFiles/download/'));
+    await pdf.locator('.lct-list-file').first().tap();
+    expect((await downloaded).status()).toBe(200);
+    await demo.getByText('来自：最新下载').waitFor({ state: 'visible' });
+    await demo.mouse.click(20, 100);
+    await demo.getByText('来自：最新下载').waitFor({ state: 'hidden' });
+
+    const png = await card(access, '现场照片.png');
+    await png.locator('.lct-list-file').first().tap();
+    const picture = demo.locator('.lct-original-image img').first();
+    await picture.waitFor({ state: 'visible' });
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
     expect(problems).toEqual([]);
   });
 });

@@ -150,16 +150,23 @@ export async function signIn(page: Page, base = baseUrl(), account = { username:
 }
 
 /**
- * Types the name and password into the login card, again where a field does not read back what was
- * typed: the saved name and password, which the card fills in a moment after it starts, may land
- * between a fill's focus and its keys when the fill comes at that very moment.
+ * Types the name and password into the login card as a user does, a tap and then the keys, again
+ * where a field does not read back what was typed: the saved name and password, which the card
+ * fills in a moment after it starts, may land between the tap and the keys when the tap comes at
+ * that very moment (the card leaves alone the field the user is in, but not one tapped just then).
  */
 export async function fillLogin(page: Page, account: { username: string; password: string }): Promise<void> {
   const fields = [page.locator('input[name="username"]'), page.locator('input[name="password"]')] as const;
   const values = [account.username, account.password] as const;
   await expect
     .poll(async () => {
-      for (const [i, field] of fields.entries()) if ((await field.inputValue()) !== values[i]) await field.fill(values[i]);
+      for (const [i, field] of fields.entries()) {
+        if ((await field.inputValue()) === values[i]) continue;
+        await field.tap();
+        await page.keyboard.press('ControlOrMeta+a');
+        await page.keyboard.press('Backspace');
+        await page.keyboard.type(values[i]);
+      }
       return Promise.all(fields.map((f) => f.inputValue()));
     })
     .toEqual(values);

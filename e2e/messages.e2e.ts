@@ -97,7 +97,10 @@ describe('message centre', () => {
     await list.getByRole('tab', { name: '院发文件' }).waitFor({ state: 'visible' });
     const first = list.locator('.lct-notice-card').first();
     await first.waitFor({ state: 'visible' });
-    expect(await list.locator('.lct-notice-card').count()).toBe(20);
+    // The band opens on its first subject, and the list holds that subject's notices only.
+    expect(await list.getByRole('tab', { name: '院发文件' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => list.locator('.lct-notice-card').count()).toBe(7);
+    expect(new Set(await list.locator('.lct-notification-page-text').allInnerTexts())).toEqual(new Set(['院发文件']));
     expect(await first.locator('[data-read]').getAttribute('data-read')).toBe('unread');
     const title = (await first.innerText()).split('\n')[0]!.replace(/^标题：/, '');
 

@@ -98,6 +98,39 @@ describe('session', () => {
     expect(token()).not.toBe('');
   });
 
+  it('a session refused from its first moment (every request after the profile answered 401) brings the login back once; signing in again shows the home with its data', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    const toasts = await countToasts(page, EXPIRED);
+    await page.addInitScript(() => localStorage.setItem('sp.user_agreement', JSON.stringify({ t: 's', v: '1' })));
+    let refusing = true;
+    let refused = 0;
+    await page.route(/\/api\//, (r) => {
+      const path = new URL(r.request().url()).pathname;
+      if (!refusing || path.startsWith('/api/auth/') || path === '/api/admin/user/info') return r.fallback();
+      refused++;
+      return r.fulfill({ status: 401, contentType: 'application/json', body: '{"code":1,"msg":"未登录或登录已过期","data":null}' });
+    });
+    await page.goto(`${server.url}/`);
+    await fillLogin(page, { username: 'demo', password: 'demo123' });
+    await page.locator('.lct-button-surface').click();
+    // The home opened by the login lies beneath the login that came back over it.
+    await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
+    await page.locator('.lc-route-layer[data-covered="true"] [data-route="new_home_page"]').waitFor({ state: 'attached' });
+    expect(refused).toBeGreaterThan(0);
+    await expect.poll(toasts).toBe(1);
+    expect(await page.locator(`.lc-route-layer [data-route="login"]`).count()).toBe(1);
+
+    refusing = false;
+    await fillLogin(page, { username: 'demo', password: 'demo123' });
+    await page.locator('.lct-button-surface').click();
+    await page.waitForFunction(() => !document.querySelector('[data-route="login"]'));
+    const home = page.locator(`${top} [data-route="new_home_page"]`);
+    await home.locator('[data-project-row]').first().waitFor({ state: 'visible' });
+    expect(await home.getByRole('button', { name: RETRY }).count()).toBe(0);
+    await expect.poll(() => home.locator('.lct-center-count').textContent()).toMatch(/^共 [1-9]\d* 个项目$/);
+    expect(await toasts()).toBe(1);
+  });
+
   it('a home whose project list failed, and then was refused, shows its rows after the login', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     const token = watchToken(page);

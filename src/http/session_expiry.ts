@@ -15,8 +15,39 @@ export function onSessionExpired(listener: Listener): () => void {
   };
 }
 
-/** Tells every listener; one that throws keeps none of the others from hearing it. */
+/** Sign-ins under way, and whether the session ended while one was. */
+let signingIn = 0;
+let endedWhileSigningIn = false;
+
+/**
+ * Runs a sign-in, from its token to the pages it opens (true when it opened them): an end of the
+ * session met meanwhile (a request sent with the profile, refused while the login page is still
+ * up) is told once those pages are there; told at once, the login it brings would be the one
+ * leaving. A sign-in that opened nothing leaves its login up, which says what failed.
+ */
+export async function signingInWhile(run: () => Promise<boolean>): Promise<boolean> {
+  signingIn++;
+  let opened = false;
+  try {
+    opened = await run();
+    return opened;
+  } finally {
+    signingIn--;
+    if (signingIn === 0 && endedWhileSigningIn) {
+      endedWhileSigningIn = false;
+      if (opened) tell();
+    }
+  }
+}
+
+/** Tells every listener, or, during a sign-in, once it has run. */
 export function notifySessionExpired(): void {
+  if (signingIn > 0) endedWhileSigningIn = true;
+  else tell();
+}
+
+// One listener that throws keeps none of the others from hearing it.
+function tell(): void {
   for (const listener of [...listeners]) {
     try {
       listener();

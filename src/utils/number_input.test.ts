@@ -1,46 +1,69 @@
 import { describe, expect, it } from 'vitest';
-import { DECIMAL, numberInputMode, numberInputText, SIGNED_DECIMAL, WHOLE, type NumberInputKind } from './number_input';
+import {
+  checkNumberInput,
+  DECIMAL,
+  DIGITS_ONLY,
+  MINUS_FIRST,
+  NO_EXPONENT,
+  NO_NEGATIVE,
+  numberInputMode,
+  ONE_POINT,
+  SIGNED_DECIMAL,
+  WHOLE,
+  WHOLE_ONLY,
+  type NumberInputKind,
+} from './number_input';
 
 const SIGNED_WHOLE: NumberInputKind = { signed: true };
+const STEPPER: NumberInputKind = { decimal: true, noLeadingZero: true };
 
-describe('numberInputText', () => {
-  it.each<[string, NumberInputKind, string]>([
-    ['0abc', WHOLE, '0'],
-    ['4x0', DECIMAL, '40'],
-    ['吨', DECIMAL, ''],
-    ['', WHOLE, ''],
-    ['12.5', WHOLE, '125'],
-    ['12.5', DECIMAL, '12.5'],
-    ['1.2.3', DECIMAL, '1.23'],
-    ['.5', DECIMAL, '.5'],
-    ['-5', WHOLE, '5'],
-    ['-5', DECIMAL, '5'],
-    ['-5', SIGNED_WHOLE, '-5'],
-    ['-1.5', SIGNED_DECIMAL, '-1.5'],
-    ['5-', SIGNED_DECIMAL, '5'],
-    ['--5', SIGNED_DECIMAL, '-5'],
-    ['a-5', SIGNED_DECIMAL, '-5'],
-    ['+5', SIGNED_DECIMAL, '5'],
-    ['1e5', DECIMAL, '15'],
-    ['0x1A', WHOLE, '01'],
-    [' 1 2 ', WHOLE, '12'],
-    ['１２．５', DECIMAL, '12.5'],
-    ['－３', SIGNED_WHOLE, '-3'],
-    ['１,２３４', WHOLE, '1234'],
-  ])('%j as %j keeps %j', (typed, kind, kept) => {
-    expect(numberInputText(typed, kind)).toBe(kept);
-  });
-
-  it('keeps a text that is already a number of its kind', () => {
-    for (const [t, kind] of [
-      ['0', WHOLE],
-      ['007', WHOLE],
-      ['3.14', DECIMAL],
-      ['-0.5', SIGNED_DECIMAL],
-      ['-', SIGNED_WHOLE],
-      ['12.', DECIMAL],
-    ] as const)
-      expect(numberInputText(t, kind)).toBe(t);
+// What each kind of field keeps of a typed text (a text) or refuses (its message).
+describe('checkNumberInput', () => {
+  it.each<[string, NumberInputKind, { text: string } | { refused: string }]>([
+    // integers
+    ['', WHOLE, { text: '' }],
+    ['0', WHOLE, { text: '0' }],
+    ['007', WHOLE, { text: '007' }],
+    ['12', DECIMAL, { text: '12' }],
+    [' 12 ', WHOLE, { text: '12' }],
+    ['１２', WHOLE, { text: '12' }],
+    ['05', STEPPER, { text: '5' }],
+    // decimals
+    ['12.5', DECIMAL, { text: '12.5' }],
+    ['12.', DECIMAL, { text: '12.' }],
+    ['.5', DECIMAL, { text: '.5' }],
+    ['１２．５', DECIMAL, { text: '12.5' }],
+    ['12.5', WHOLE, { refused: WHOLE_ONLY }],
+    ['-1.5', SIGNED_WHOLE, { refused: WHOLE_ONLY }],
+    // negatives
+    ['-', SIGNED_WHOLE, { text: '-' }],
+    ['-3', SIGNED_WHOLE, { text: '-3' }],
+    ['－３', SIGNED_WHOLE, { text: '-3' }],
+    ['-0.5', SIGNED_DECIMAL, { text: '-0.5' }],
+    ['-3', WHOLE, { refused: NO_NEGATIVE }],
+    ['-3', DECIMAL, { refused: NO_NEGATIVE }],
+    ['5-', SIGNED_DECIMAL, { refused: MINUS_FIRST }],
+    ['--5', SIGNED_DECIMAL, { refused: MINUS_FIRST }],
+    ['5-', DECIMAL, { refused: NO_NEGATIVE }],
+    // exponents
+    ['1e5', DECIMAL, { refused: NO_EXPONENT }],
+    ['1E5', WHOLE, { refused: NO_EXPONENT }],
+    ['2.5e-3', SIGNED_DECIMAL, { refused: NO_EXPONENT }],
+    // two points
+    ['1.2.3', DECIMAL, { refused: ONE_POINT }],
+    ['1..', SIGNED_DECIMAL, { refused: ONE_POINT }],
+    // letters and other signs
+    ['ab1.5.5x-', DECIMAL, { refused: DIGITS_ONLY }],
+    ['0abc', WHOLE, { refused: DIGITS_ONLY }],
+    ['4x0', DECIMAL, { refused: DIGITS_ONLY }],
+    ['e', DECIMAL, { refused: DIGITS_ONLY }],
+    ['吨', DECIMAL, { refused: DIGITS_ONLY }],
+    ['0x1A', WHOLE, { refused: DIGITS_ONLY }],
+    ['+5', SIGNED_DECIMAL, { refused: DIGITS_ONLY }],
+    ['1 2', WHOLE, { refused: DIGITS_ONLY }],
+    ['１,２３４', WHOLE, { refused: DIGITS_ONLY }],
+  ])('%j in %j', (typed, kind, outcome) => {
+    expect(checkNumberInput(typed, kind)).toEqual(outcome);
   });
 
   it('gives the decimal keyboard to decimal fields only', () => {

@@ -1,4 +1,5 @@
-// What a number field keeps of a typed or pasted text: only a number's characters.
+// What a number field takes of a typed or pasted text: the text itself when it is a number the field
+// takes (or the start of one), else nothing, with the reason to tell the user.
 
 export interface NumberInputKind {
   /** One decimal point may be typed. */
@@ -13,6 +14,15 @@ export const WHOLE: NumberInputKind = {};
 export const DECIMAL: NumberInputKind = { decimal: true };
 export const SIGNED_DECIMAL: NumberInputKind = { decimal: true, signed: true };
 
+export const NO_NEGATIVE = '不能输入负数';
+export const MINUS_FIRST = '负号只能在最前面';
+export const WHOLE_ONLY = '只能输入整数';
+export const ONE_POINT = '只能输入一个小数点';
+export const NO_EXPONENT = '不能输入指数';
+export const DIGITS_ONLY = '只能输入数字';
+
+export type NumberInputCheck = { readonly text: string } | { readonly refused: string };
+
 // Digits, point and minus as a Chinese input method types them (full width).
 function halfWidth(c: string): string {
   const code = c.charCodeAt(0);
@@ -23,21 +33,22 @@ function halfWidth(c: string): string {
 }
 
 /**
- * The text with everything but digits dropped, keeping the first decimal point of a decimal
- * field and a leading minus of a signed one: "0abc" gives "0", "4x0" "40", "1.2.3" "1.23".
+ * The typed text when it is a number of the kind or the start of one ("-", "12."), its full-width
+ * digits made plain and the spaces around it dropped; else the reason it is refused. "1e5", "1.2.3",
+ * "-3" in an unsigned field and "ab1" are refused, never turned into another number.
  */
-export function numberInputText(text: string, kind: NumberInputKind = WHOLE): string {
-  let out = '';
-  let point = false;
-  for (const raw of text) {
-    const c = halfWidth(raw);
-    if (c >= '0' && c <= '9') out += c;
-    else if (c === '.' && kind.decimal && !point) {
-      point = true;
-      out += c;
-    } else if (c === '-' && kind.signed && out === '') out += c;
+export function checkNumberInput(typed: string, kind: NumberInputKind = WHOLE): NumberInputCheck {
+  const text = Array.from(typed.trim(), halfWidth).join('');
+  if (/^-?[\d.]*[eE][-+]?\d*$/.test(text) && /\d/.test(text)) return { refused: NO_EXPONENT };
+  if (/[^\d.-]/.test(text)) return { refused: DIGITS_ONLY };
+  if (text.includes('-')) {
+    if (!kind.signed) return { refused: NO_NEGATIVE };
+    if (text.lastIndexOf('-') !== 0) return { refused: MINUS_FIRST };
   }
-  return kind.noLeadingZero ? out.replace(/^(-?)0+(?=\d)/, '$1') : out;
+  const points = text.split('.').length - 1;
+  if (points > 0 && !kind.decimal) return { refused: WHOLE_ONLY };
+  if (points > 1) return { refused: ONE_POINT };
+  return { text: kind.noLeadingZero ? text.replace(/^(-?)0+(?=\d)/, '$1') : text };
 }
 
 /** The keyboard a field of the kind opens. */

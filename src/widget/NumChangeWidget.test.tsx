@@ -71,14 +71,15 @@ describe('NumChangeWidget', () => {
     expect([a.text, b.text]).toEqual(['12', '2']);
   });
 
-  // What a typed text leaves in the field: a point is kept by every stepper, whatever it steps.
+  // What a typed text leaves in the field (it shows "0"): a point is kept by every stepper, whatever
+  // it steps; what is no number of its kind leaves the "0".
   it.each([
     ['12.5', '12.5'],
-    ['ab12.5x', '12.5'],
-    ['04x0.5', '40.5'],
-    ['1.5.2', '1.52'],
+    ['ab12.5x', '0'],
+    ['04x0.5', '0'],
+    ['1.5.2', '0'],
     ['0abc', '0'],
-    ['-3', '3'],
+    ['-3', '0'],
     ['05', '5'],
     ['0', '0'],
     ['0.5', '0.5'],

@@ -1,6 +1,7 @@
-// A one-line number field over a form's text controller; it stores only a number's characters.
+// A one-line number field over a form's text controller; it stores only numbers of its kind.
 import type { InputHTMLAttributes, ReactNode } from 'react';
-import { numberInputMode, numberInputText, WHOLE, type NumberInputKind } from '@/utils/number_input';
+import { acceptNumberInput } from '@/utils/accept_number_input';
+import { numberInputMode, WHOLE, type NumberInputKind } from '@/utils/number_input';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 export type NumberFieldProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'defaultValue' | 'onChange' | 'inputMode' | 'type'> & {
@@ -17,7 +18,8 @@ export function NumberField({ controller, kind = WHOLE, ...rest }: NumberFieldPr
       inputMode={numberInputMode(kind)}
       value={text}
       onChange={(e) => {
-        controller.text = numberInputText(e.target.value, kind);
+        const kept = acceptNumberInput(e.target.value, kind);
+        if (kept !== null) controller.text = kept;
       }}
     />
   );

@@ -4,6 +4,8 @@ import type { ViewService } from '@/framework/logic';
 import { noBuildContext } from '@/route/build_context';
 import { editText, showText, timeText, type EditTextOptions } from './text_field_widget';
 import { TextEditingController } from './text_editing_controller';
+import { DIGITS_ONLY } from '@/utils/number_input';
+import { ToastUtil } from '@/utils/toast';
 
 const push = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(undefined)));
 vi.mock('@/route/route_manager', () => ({ appPush: push }));
@@ -107,16 +109,21 @@ describe('editText', () => {
     expect(controller.text).toBe('雨天停工');
   });
 
+  // A number row keeps a number of its kind as typed; anything else leaves it empty, as it was.
   it.each<[EditTextOptions, string, string]>([
-    [{ textInputType: 'number' }, '0abc', '0'],
-    [{ textInputType: 'number' }, '1.5', '15'],
-    [{ textInputType: 'number' }, '-3', '3'],
-    [{ textInputType: 'decimal' }, '4x0', '40'],
+    [{ textInputType: 'number' }, '12', '12'],
+    [{ textInputType: 'number' }, '0abc', ''],
+    [{ textInputType: 'number' }, '1.5', ''],
+    [{ textInputType: 'number' }, '-3', ''],
+    [{ textInputType: 'number', allowNegative: true }, '-3', '-3'],
+    [{ textInputType: 'decimal' }, '12.5', '12.5'],
+    [{ textInputType: 'decimal' }, '4x0', ''],
     [{ textInputType: 'decimal' }, '吨', ''],
-    [{ textInputType: 'decimal' }, '1.2.5', '1.25'],
-    [{ textInputType: 'decimal' }, '-5', '5'],
+    [{ textInputType: 'decimal' }, '1.2.5', ''],
+    [{ textInputType: 'decimal' }, '1e5', ''],
+    [{ textInputType: 'decimal' }, '-5', ''],
     [{ textInputType: 'decimal', allowNegative: true }, '-5.5', '-5.5'],
-    [{ textInputType: 'decimal', allowNegative: true }, '5-', '5'],
+    [{ textInputType: 'decimal', allowNegative: true }, '5-', ''],
     [{ textInputType: 'text' }, '0abc', '0abc'],
     [{}, '4x0', '4x0'],
   ])('%j: typing %j keeps %j', (options, typed, kept) => {
@@ -125,10 +132,13 @@ describe('editText', () => {
     expect([controller.text, field.value]).toEqual([kept, kept]);
   });
 
-  it('a rejected letter leaves the number field as it was', () => {
+  it('a refused text leaves the number field as it was and says why', () => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const { controller, field } = row({ textInputType: 'decimal', textEditingController: new TextEditingController('12') });
     fireEvent.change(field, { target: { value: '12a' } });
     expect([controller.text, field.value]).toEqual(['12', '12']);
+    expect(toast).toHaveBeenCalledWith(DIGITS_ONLY);
+    toast.mockRestore();
   });
 
   it('a confirmed time writes 19 characters, no fraction', async () => {

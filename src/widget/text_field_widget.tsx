@@ -6,7 +6,8 @@ import type { ViewService } from '@/framework/logic';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { textForm } from '@/utils/entity_kit/text_form';
-import { numberInputText, type NumberInputKind } from '@/utils/number_input';
+import { acceptNumberInput } from '@/utils/accept_number_input';
+import type { NumberInputKind } from '@/utils/number_input';
 import './text_field_widget.css';
 import { blurActiveField, TextEditingController, useControllerText } from './text_editing_controller';
 
@@ -128,7 +129,10 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
   const setText = (value: string) => {
     if (textEditingController) textEditingController.text = value;
   };
-  const setTyped = (value: string) => setText(numberKind ? numberInputText(value, numberKind) : value);
+  const setTyped = (value: string) => {
+    const kept = numberKind ? acceptNumberInput(value, numberKind) : value;
+    if (kept !== null) setText(kept);
+  };
   const field =
     textInputType === undefined ? (
       <textarea

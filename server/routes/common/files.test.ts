@@ -20,6 +20,9 @@ describe('stand-in file endpoints', () => {
   it.each([
     ['1798234561234567801', 'application/pdf', '%PDF-', 'ZK-01钻孔柱状图.pdf'],
     ['1798234561234567802', 'image/png', '\x89PNG', '现场照片.png'],
+    // An image record's attachments, by their own file ids.
+    ['1853000000000000003', 'application/pdf', '%PDF-', 'ZK-01钻孔柱状图.pdf'],
+    ['1853000000000000002', 'image/png', '\x89PNG', '现场照片.png'],
   ])('POST download/%s gives the real file and names it percent-encoded', async (id, type, magic, name) => {
     const r = await api(`admin/sysFiles/download/${id}`, { method: 'POST' });
     expect(r.status).toBe(200);
@@ -36,6 +39,18 @@ describe('stand-in file endpoints', () => {
     const r = await api(`admin/sysFiles/download/${id}`, { method: 'POST' });
     expect(r.status).toBe(404);
     expect(await r.json()).toMatchObject({ code: 1, msg: '文件不存在' });
+  });
+
+  it('an uploaded attachment downloads by the file id its upload answered', async () => {
+    const form = new FormData();
+    form.set('id', '1852000000000000002');
+    form.set('file', new File([new TextEncoder().encode('%PDF-1.4 test')], '验收记录.pdf', { type: 'application/pdf' }));
+    const added = (await (await api('projectRock/rockImageData/attachment', { method: 'POST', body: form })).json()) as { code: number; data: { fileId: string } };
+    expect(added.code).toBe(0);
+    const r = await api(`admin/sysFiles/download/${added.data.fileId}`, { method: 'POST' });
+    expect(r.status).toBe(200);
+    expect(await r.text()).toBe('%PDF-1.4 test');
+    expect(decodeURIComponent(r.headers.get('content-disposition')!.split('=')[1]!)).toBe('验收记录.pdf');
   });
 
   it('an address download carries the name only in its header', async () => {

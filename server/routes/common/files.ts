@@ -2,7 +2,8 @@
 // and the form export. The files are small real documents under fixtures/files.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { contentDisposition, pathId, route, unchanged, type ApiReply, type ApiRequest } from '../../api.ts';
+import { contentDisposition, pathId, route, unchanged, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { FILE_ADDRESS_PATH, findDownload } from '../../download_sources.ts';
 
 const FILES_DIR = resolve(import.meta.dirname, '..', '..', 'fixtures', 'files');
 
@@ -39,8 +40,7 @@ export const STORED_FILES: ReadonlyMap<string, StoredFile> = new Map([
   ['1740000000000000010', xlsx('工程量清单.xlsx')],
 ]);
 
-/** A stored file's address below the API base, as records carry it in "tempPath". */
-export const FILE_ADDRESS_PATH = 'admin/sysFiles/file/';
+export { FILE_ADDRESS_PATH };
 
 const bytesCache = new Map<string, Buffer>();
 
@@ -62,15 +62,27 @@ function fileReply(bytes: Buffer, name: string, type: string): ApiReply {
 
 const NO_FILE: ApiReply = { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
 
-function byId(req: ApiRequest, prefix: string): ApiReply {
-  const id = pathId(req, prefix);
+function storedFile(id: string | null): ApiReply {
   const file = id === null ? undefined : STORED_FILES.get(id);
   if (!file) return NO_FILE;
   return fileReply(fixtureBytes(file.fixture), file.name, file.type);
 }
 
+function byId(req: ApiRequest, prefix: string): ApiReply {
+  return storedFile(pathId(req, prefix));
+}
+
+/** A download by id: a fixture file, or an attachment a record holds under its own file id. */
+function download(req: ApiRequest, state: ServerState): ApiReply {
+  const id = pathId(req, 'admin/sysFiles/download/');
+  if (id !== null && STORED_FILES.has(id)) return storedFile(id);
+  const found = id === null ? null : findDownload(state, id);
+  if (!found) return NO_FILE;
+  return 'storedFileId' in found ? storedFile(found.storedFileId) : found;
+}
+
 // Downloads and the export are sent by POST but keep nothing.
-route('POST', 'admin/sysFiles/download/*', (req) => unchanged(byId(req, 'admin/sysFiles/download/')));
+route('POST', 'admin/sysFiles/download/*', (req, state) => unchanged(download(req, state)));
 
 // A file's address, as list records carry it: the reply names the file only in its header. Like
 // the institute's file server it needs no token: pictures load by address in an <img>, which

@@ -9,6 +9,7 @@ import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, fileSize, nextIdText, type StoredBytes } from '../../world.ts';
 import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
+import { addDownloadSource, storedFileIdOf } from '../../download_sources.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
 
@@ -190,6 +191,22 @@ route(
   },
   { open: true },
 );
+
+// A file downloaded by its id: an uploaded one, or an attachment of the seeded records, which
+// points at a fixture file by its address.
+addDownloadSource((state, fileId) => {
+  const s = store(state);
+  const uploaded = s.files.get(fileId);
+  if (uploaded) return uploadedFileReply(uploaded.bytes, uploaded.fileName, { download: true });
+  for (const records of [s.imageRecords.values(), s.conclusions.values()]) {
+    for (const r of records) {
+      const held = ((r.attachmentFileVO as Json[] | null | undefined) ?? []).find((f) => f?.fileId === fileId);
+      const stored = held ? storedFileIdOf(held.tempPath) : null;
+      if (stored) return { storedFileId: stored };
+    }
+  }
+  return null;
+});
 
 function detail(records: (s: UploadStore) => Map<string, Json>, view: (state: ServerState, r: Json) => Json = (_state, r) => r) {
   return (req: ApiRequest, state: ServerState): ApiReply => {

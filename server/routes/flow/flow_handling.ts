@@ -5,11 +5,11 @@ import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequ
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
-import { progressOf, startFlow } from './flow.ts';
+import { flowStore, progressOf, startFlow } from './flow.ts';
 import { circulationSources } from './flow_record_kinds.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, gateWithdraw, NO_HANDLER, SELF_APPROVAL, type ActionKind } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -102,10 +102,10 @@ const RECORD_KINDS: Readonly<Record<string, string>> = {
 };
 
 /**
- * What the flow pages send on these routes: the start, and the handling form's attitudes (its
+ * What the flow pages send on these routes: the start, its take-back before the first step is sent, and the handling form's attitudes (its
  * start node's "apply" is an agree).
  */
-const ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', apply: 'handOn', reject: 'return', delete: 'stop' };
+const ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', apply: 'handOn', reject: 'return', delete: 'stop', withdraw: 'withdraw' };
 
 // The applicant sends his flow from its first task, or again from the start node after a return,
 // and names who takes it next.
@@ -207,6 +207,26 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   return ok(data, '提交成功');
 }
 
+export const NOTHING_TO_WITHDRAW = '流程已处理，不能撤回';
+
+/**
+ * Takes back a start whose first step has not been sent: the instance and its to-do go, so the
+ * record is as before its start. Only its starter, and only while the flow waits at his first task.
+ */
+function withdraw(req: ApiRequest, state: ServerState, body: Json): ApiReply {
+  const { procDefKey, businessKey } = body;
+  if (!isText(procDefKey) || !isText(businessKey)) return refuse('撤回参数格式错误');
+  const instance = running(state, businessKey, procDefKey);
+  const first = instance?.activitiList.length === 1 ? instance.activitiList[0] : undefined;
+  if (!instance || !first || first.activityId !== firstTask(state, procDefKey) || (first.endTime !== null && first.endTime !== undefined)) return refuse(NOTHING_TO_WITHDRAW);
+  const refusal = gateWithdraw(req, state, procDefKey, first.assignee, 'withdraw');
+  if (refusal) return refusal;
+  const s = flowStore(state);
+  s.progress.set(businessKey, progressOf(state, businessKey).filter((i) => i !== instance));
+  for (const [id, t] of s.todos) if (t.taskId === first.taskId) s.todos.delete(id);
+  return ok(null, '已撤回');
+}
+
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const userId = demoUser(tokenUser(state, req.token ?? '') ?? '')?.userId;
   if (!userId) return refuse('未登录或登录已过期');
@@ -214,6 +234,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (!body) return refuse('请求数据格式错误');
   // The asset request's own steps name their handler; a null one is refused.
   if (req.path === 'mana/manageAssetApply/engineering/activiti' && Object.hasOwn(body, 'userId') && body.userId === null) return refuse('处理人不能为空');
+  if (body.actionType === 'withdraw') return withdraw(req, state, body);
   return body.actionType === 'start' ? start(req, state, body, userId) : step(req, state, body, userId);
 }
 

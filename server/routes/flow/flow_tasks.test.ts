@@ -113,6 +113,28 @@ describe('the process model behind the to-dos', () => {
     expect((await todos('wangfang', 0)).filter((x) => x.businessKey === IMAGE.businessKey)).toHaveLength(1);
   });
 
+  it('a start whose first step was refused is withdrawn by its starter: no process, no to-do, the record as before; once sent on it stays', async () => {
+    const withdraw = { actionType: 'withdraw', procDefKey: IMAGE.procDefKey, businessKey: IMAGE.businessKey };
+    const before = (await todos('demo')).length;
+    t.signIn('demo');
+    expect((await t.api('POST', IMAGE.api, { actionType: 'start', procDefKey: IMAGE.procDefKey, businessKey: IMAGE.businessKey, variableData: {} })).json.code).toBe(0);
+    expect(await progress(IMAGE.businessKey, IMAGE.procDefKey)).toHaveLength(1);
+    expect(await todos('demo')).toHaveLength(before + 1);
+    // Another may not take back demo's start.
+    t.signIn('wangfang');
+    expect((await t.api('POST', IMAGE.api, withdraw)).json.code).not.toBe(0);
+    t.signIn('demo');
+    expect((await t.api('POST', IMAGE.api, withdraw)).json).toMatchObject({ code: 0 });
+    expect(await progress(IMAGE.businessKey, IMAGE.procDefKey)).toEqual([]);
+    expect(await todos('demo')).toHaveLength(before);
+    expect(await imageStatus()).toBe(1);
+    // Sent on to a reviewer, the flow is no start to take back.
+    await sendImage(USERS.wangfang);
+    t.signIn('demo');
+    expect((await t.api('POST', IMAGE.api, withdraw)).json.code).not.toBe(0);
+    expect((await progress(IMAGE.businessKey, IMAGE.procDefKey))[0]!.activitiList).toHaveLength(2);
+  });
+
   it('refuses to start a flow on a record that does not exist, and keeps no process', async () => {
     t.signIn('demo');
     const r = await t.api('POST', IMAGE.api, { actionType: 'start', procDefKey: IMAGE.procDefKey, businessKey: '1852999999999999999', variableData: {} });

@@ -217,18 +217,32 @@ describe('favourites', () => {
 });
 
 describe('notices', () => {
-  it('filters by the chosen subject; choosing it again clears the filter', async () => {
+  it('asks its first page for the first subject, once the subjects are in; choosing the chosen subject again clears the filter', async () => {
     const page = fakeContext(new NotificationState(), noticeEffect, noticeReducer);
     void page.init();
     await settle();
-    await http.calls[0]!.answer({ code: 0, msg: null, data: [{ subjectId: '1780000000000000001', name: '院发文件' }] });
-    const subject = page.state.subjects[0]!;
-    void page.ctx.dispatch(NotificationActionCreator.onCheckType(subject));
+    // The view's first refresh, sent before the subjects are in, waits for them.
+    void page.ctx.dispatch(createAction(NotificationAction.refresh));
     await settle();
-    expect(http.calls[1]!.params).toEqual({ page: 1, limit: 20, orderByField: 'updateTime', isAsc: 'false', subjectId: '1780000000000000001' });
-    void page.ctx.dispatch(NotificationActionCreator.onCheckType(subject));
+    expect(http.calls).toHaveLength(1);
+    await http.calls[0]!.answer({
+      code: 0,
+      msg: null,
+      data: [
+        { subjectId: '1780000000000000001', name: '院发文件' },
+        { subjectId: '1780000000000000002', name: '通知公告' },
+      ],
+    });
     await settle();
-    expect(http.calls[2]!.params).not.toHaveProperty('subjectId');
+    const visit = { page: 1, limit: 20, orderByField: 'updateTime', isAsc: 'false' };
+    expect(http.calls[1]!.params).toEqual({ ...visit, subjectId: '1780000000000000001' });
+    const second = page.state.subjects[1]!;
+    void page.ctx.dispatch(NotificationActionCreator.onCheckType(second));
+    await settle();
+    expect(http.calls[2]!.params).toEqual({ ...visit, subjectId: '1780000000000000002' });
+    void page.ctx.dispatch(NotificationActionCreator.onCheckType(second));
+    await settle();
+    expect(http.calls[3]!.params).not.toHaveProperty('subjectId');
   });
 
   it.each<[string, string | null, unknown]>([

@@ -130,6 +130,37 @@ describe('handling sheet of the flow start page', () => {
     expect(pops).toEqual([{ isRefresh: true }]);
   });
 
+  it('an image record without its reviewer sends nothing and says so; with one, a refused step takes its start back', async () => {
+    setSettingsForTest({ flowFirstTaskImage: 'Activity_0l8wpmq' });
+    const image = (reviewer: string | null) =>
+      Object.assign(new FlowStartState(), {
+        procDefKey: 'process_3rxe4oi2',
+        flowKey: 'toDoKey_geo_imageData',
+        apiFlow: 'projectRock/rockImageData/activiti',
+        flowId: '1852000000000000002',
+        title: '影像资料',
+        historyFlow: null,
+        formState: { reviewer },
+        disposeState: new CommonDisposeState(null),
+      });
+    const { ctx, pops, reloads } = page(image(null));
+    await Promise.all([showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx), Promise.resolve().then(() => layer.sheet[0]!(1))]);
+    expect([http.calls, toasts, reloads]).toEqual([[], ['请选择下一步处理人'], []]);
+
+    const chosen = page(image(ME));
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, chosen.ctx);
+    layer.sheet[1]!(1);
+    await settle();
+    await http.calls[0]!.answer(decodeJson('{"code":0}'));
+    expect(JSON.parse(bodies()[1] as string)).toMatchObject({ actionType: 'execute', userId: null, variableData: { constantData: { reviewer: ME } } });
+    await http.calls[1]!.answer(decodeJson('{"code":1,"msg":"审批人不能是本人，请选择其他审批人"}'));
+    expect(bodies()[2]).toEqual({ actionType: 'withdraw', procDefKey: 'process_3rxe4oi2', businessKey: '1852000000000000002' });
+    await http.calls[2]!.answer(decodeJson('{"code":0}'));
+    await run;
+    expect(toasts.at(-1)).toBe('审批人不能是本人，请选择其他审批人');
+    expect([pops, chosen.pops]).toEqual([[], []]);
+  });
+
   it('a dismissed sheet sends nothing; a check that fails sends nothing either', async () => {
     const state = declaration();
     const { ctx, pops } = page(state);

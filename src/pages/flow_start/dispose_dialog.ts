@@ -7,6 +7,7 @@ import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { oneAtATime } from '@/utils/one_at_a_time';
+import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
@@ -16,6 +17,8 @@ import {
   circulationStartParams,
   MAIN_MATERIAL,
   missingSetting,
+  namesNextHandler,
+  NO_NEXT_HANDLER,
   startCheck,
   startsAssetCirculation,
   stepParams,
@@ -42,6 +45,12 @@ function stepInput(state: FlowStartState): StepInput {
 
 const reload = (ctx: Ctx) => ctx.dispatch({ type: FlowStartAction.reload });
 
+async function withdrawStart(apiFlow: string, procDefKey: string, businessKey: string): Promise<void> {
+  const r = serverReply(await request(Method.post, apiFlow, { formData: { actionType: 'withdraw', procDefKey, businessKey } }));
+  // The step's refusal is what the user reads; a start that would not go back is only logged.
+  if (!isCodeZero(r)) PrintUtil.print(`start of ${procDefKey} ${businessKey} not withdrawn: ${r ? String(replyMsg(r)) : 'no reply'}`);
+}
+
 /** Tells the reply as the page reports it; true on code 0. */
 function report(reply: unknown): boolean {
   if (reply === null || reply === undefined) {
@@ -60,13 +69,15 @@ async function submit(ctx: Ctx): Promise<void> {
   const circulation = startsAssetCirculation(input);
   const missing = missingSetting(input, circulation);
   if (missing) return ToastUtil.show(missing);
+  const starts = ctx.state.historyFlow === null;
+  if (starts && !namesNextHandler(stepParams(input))) return ToastUtil.show(NO_NEXT_HANDLER);
   const { apiFlow, procDefKey, flowId } = ctx.state;
   ctx.state.loadingText = '提交中...';
   ctx.state.isLoading = true;
   await reload(ctx);
   let reply: unknown;
   try {
-    if (ctx.state.historyFlow === null) {
+    if (starts) {
       // The start's own reply is not read: the step's decides.
       await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey, businessKey: flowId, variableData: {} } });
       if (procDefKey === MAIN_MATERIAL) await request(Method.post, apiFlow, { formData: circulationStartParams(input) });
@@ -74,6 +85,8 @@ async function submit(ctx: Ctx): Promise<void> {
     input = stepInput(ctx.state);
     // One JSON text from our encoder: ids may be bigints.
     reply = await request(Method.post, apiFlow, { formData: encodeJson(stepParams(input)) });
+    // A start whose step was refused is taken back: the record stays as it was before.
+    if (starts && !isCodeZero(serverReply(reply))) await withdrawStart(apiFlow, procDefKey, flowId);
   } finally {
     if (!ctx.isDisposed) {
       ctx.state.isLoading = false;

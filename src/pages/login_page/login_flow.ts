@@ -8,6 +8,7 @@ import { LoginBean } from '@/bean/LoginBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { Method, request } from '@/http/request';
+import { signingInWhile } from '@/http/session_expiry';
 import { notifySessionResumed } from '@/http/session_resume';
 import { pushService } from '@/platform/push';
 import { appPushRemoveRoute, appRemoveRoutesBelow, preloadRoute, routesBelow } from '@/route/route_manager';
@@ -57,16 +58,19 @@ export async function _onLogin(action: Action, ctx: Ctx): Promise<string | null>
     PrintUtil.print(`----login-error------ ${errorName(e)}`);
     return LOGIN_FAILED;
   }
-  const session = await startSession(bean, username, password);
-  // The card plays its success animation only once the profile is in and the home page opens.
-  let opened: unknown = false;
-  try {
-    opened = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
-  } finally {
-    if (opened === true) session.keep();
-    else session.undo();
-  }
-  return opened === true ? null : PROFILE_FAILED;
+  const opened = await signingInWhile(async () => {
+    const session = await startSession(bean, username, password);
+    // The card plays its success animation only once the profile is in and the home page opens.
+    let home: unknown = false;
+    try {
+      home = await ctx.dispatch(LoginActionCreator.getPeopleInfo());
+    } finally {
+      if (home === true) session.keep();
+      else session.undo();
+    }
+    return home === true;
+  });
+  return opened ? null : PROFILE_FAILED;
 }
 
 /** The signed-in user's record and rights, then the home page; true when the home page opened. */

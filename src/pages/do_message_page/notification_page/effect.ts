@@ -42,18 +42,32 @@ export function previewAddress(fileId: string): string {
   return baseAddress(`preview/onlinePreview?${new URLSearchParams({ id: fileId, type: '0' })}`);
 }
 
-function noticeSource(ctx: { readonly state: NotificationState }): PageSource<NotificationDataRecord> {
+// The first page waits for the subjects: the band opens on its first subject, and the first
+// request asks for that subject's notices.
+function noticeSource(ctx: { readonly state: NotificationState }, subjectsRead: Promise<void>): PageSource<NotificationDataRecord> {
   return {
-    fetch: (page, limit) => request(Method.get, NOTICES_PATH, { params: noticeParams(page, limit, ctx.state.selectedSubject) }),
+    fetch: async (page, limit) => {
+      await subjectsRead;
+      return request(Method.get, NOTICES_PATH, { params: noticeParams(page, limit, ctx.state.selectedSubject) });
+    },
     read: readNoticePage,
   };
 }
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  ctx.state.pagedList.bind(noticeSource(ctx), ctx);
+  let subjectsDone = () => {};
+  ctx.state.pagedList.bind(noticeSource(ctx, new Promise<void>((done) => (subjectsDone = done))), ctx);
+  try {
+    await loadSubjects(ctx);
+  } finally {
+    subjectsDone();
+  }
+}
+
+async function loadSubjects(ctx: Ctx): Promise<void> {
   const reply = await request(Method.get, SUBJECTS_PATH, { params: { defaultTag: 1 } });
   if (ctx.isDisposed) return;
-  // Without the subjects the list still loads, under no subject chips, told.
+  // Without the subjects the list still loads, all subjects, under no subject chips, told.
   if (!isCodeZero(reply)) return toastFailedReply(reply, LOAD_FAILED);
   let data: NotificationTypeData[] | null;
   try {
@@ -65,6 +79,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   }
   if (!data) return;
   ctx.state.subjects.push(...data);
+  ctx.state.selectedSubject = data[0] ?? null;
   await ctx.dispatch(createAction(NotificationAction.reload));
 }
 

@@ -53,7 +53,10 @@ describe('next handler', () => {
     ['1', getUserID1, '同意', 'Activity_0v303xv', 'gm'],
     ['1', getUserID1, '同意', 'Activity_16yju12', 'a1'],
     ['1', getUserID1, '同意', 'Activity_0nembz5', 'a1,a2'],
-    ['1', getUserID1, '同意', 'Activity_other', 'Activity_other'],
+    // A step the table does not know names no one: never the step's own key.
+    ['1', getUserID1, '同意', 'Activity_other', null],
+    ['2', getUserID2, '同意', 'Activity_0l8wpmq', null],
+    ['3', getUserID3, '同意', 'Activity_other', null],
     ['2', getUserID2, '同意', 'Activity_0w808zc', 'ce'],
     ['2', getUserID2, '同意', 'Activity_1d9nzxx', 'gm'],
     ['2', getUserID2, '同意', 'Activity_0rf3xxl', 'n1'],
@@ -186,7 +189,7 @@ describe('step parameters of the other processes', () => {
       input('process_j31tcfjp', 'toDoKey_assets_purchase', at('Activity_0q5wdum'), { projectManager: ME, adminUserList: new Map([['a2', '赵六']]) }),
       { userId: 'pm0', constantData: { apply: ME, projectManager: ME, generalManager: 'gm0', adminUserList: ['a2'] }, isPm: true, engineeringId: 'e1' },
     ],
-    ['image record: the chosen reviewer', input('process_3rxe4oi2', 'toDoKey_geo_imageData', at('Activity_x'), { reviewer: 'rv1' }), { userId: 'Activity_x', constantData: { apply: ME, reviewer: 'rv1' } }],
+    ['image record: the chosen reviewer', input('process_3rxe4oi2', 'toDoKey_geo_imageData', at('Activity_x'), { reviewer: 'rv1' }), { userId: null, constantData: { apply: ME, reviewer: 'rv1' } }],
     [
       'main material, later step: the flow\'s people unchanged and no "userId"',
       input('process_6kjsxy11', 'toDoKey_geo_mainMaterials', at('Activity_x', '{"reviewer":"rv0"}'), {}),

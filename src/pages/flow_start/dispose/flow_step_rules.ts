@@ -101,7 +101,8 @@ function byStep(table: ByStep): (w: string, h: readonly FlowDataActivitiList[] |
     if (w !== '同意') return null;
     const at = lastOf(h)?.activityId ?? '';
     const rule = Object.hasOwn(table, at) ? table[at] : undefined;
-    return rule ? rule(prevPeople(h)) : at;
+    // A step the table does not know names no one: the process routes by the people sent along.
+    return rule ? rule(prevPeople(h)) : null;
   };
 }
 
@@ -363,6 +364,19 @@ export function assetCirculationStep(input: StepInput, businessKey: string): Rec
       constantData: { apply: input.me, receiver: chosen(input.form, 'receiver') },
     },
   };
+}
+
+export const NO_NEXT_HANDLER = '请选择下一步处理人';
+
+/**
+ * Whether the first step of a flow names who takes it next: its "userId", or someone of the flow
+ * besides the applicant. Without one the step is refused, so nothing of it is sent.
+ */
+export function namesNextHandler(params: Record<string, unknown>): boolean {
+  const filled = (v: unknown) => (Array.isArray(v) ? v.some(filled) : textOf(v) !== null && textOf(v) !== '');
+  if (filled(params.userId)) return true;
+  const people = (params.variableData as { constantData?: Record<string, unknown> } | undefined)?.constantData ?? {};
+  return Object.entries(people).some(([k, v]) => k !== 'apply' && filled(v));
 }
 
 /** The checks of a flow that has not started; the first failing one's message, or null. */

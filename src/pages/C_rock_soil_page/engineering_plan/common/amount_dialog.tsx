@@ -2,7 +2,8 @@
 // rules the typed amount must pass.
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import { DECIMAL, numberInputText } from '@/utils/number_input';
+import { acceptNumberInput } from '@/utils/accept_number_input';
+import { DECIMAL } from '@/utils/number_input';
 import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { parseDecimal } from './plan_text';
@@ -23,7 +24,10 @@ function AmountField({ initial, suffix }: { initial: string; suffix: string }): 
           autoFocus
           value={text}
           onFocus={(e) => e.currentTarget.select()}
-          onChange={(e) => setText(numberInputText(e.target.value, DECIMAL))}
+          onChange={(e) => {
+            const kept = acceptNumberInput(e.target.value, DECIMAL);
+            if (kept !== null) setText(kept);
+          }}
           onKeyDown={(e) => e.key === 'Enter' && close(text)}
         />
         {suffix !== '' ? <span className="lct-plan-amount-suffix">{suffix}</span> : null}

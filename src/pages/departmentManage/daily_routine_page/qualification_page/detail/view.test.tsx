@@ -10,8 +10,8 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 
 describe('qualification detail fields', () => {
   it.each([
-    ['12ab3', '123'],
-    ['ｘ４５', '45'],
+    ['12ab3', ''],
+    ['４５', '45'],
     ['scan.pdf', ''],
     ['2024', '2024'],
   ])('"证书电子版" typed %j keeps %j, on the numeric keyboard', (typed, kept) => {

@@ -67,16 +67,17 @@ describe('the asset request steps', () => {
   ];
 
   describe.each([0, 1, 2])('step %i fails', (step) => {
-    it.each(failures)('on %s: stops there with its toast, and a retry goes on from that step with the same key', async (_name, reply, toast) => {
+    it.each(failures)('on %s: stops there with its toast (a refused step takes its start back), and a retry goes on from there with the same key', async (_name, reply, toast) => {
       const done = [KEY, OK, OK].slice(0, step);
-      h.replies = [...done, reply];
+      h.replies = [...done, reply, ...(step === 2 ? [OK] : [])];
       const progress = fresh();
       const outcome = await submitAssetRequest(input, progress);
       expect(outcome).toEqual({ ok: false, toast });
-      expect(h.calls).toHaveLength(step + 1);
+      expect(h.calls).toHaveLength(step === 2 ? 4 : step + 1);
+      if (step === 2) expect(h.calls[3]!.body).toEqual({ actionType: 'withdraw', procDefKey: 'process_cxzuufnnew', businessKey: KEY.data });
 
       h.calls = [];
-      h.replies = step === 0 ? [KEY, OK, OK] : [...[OK, OK].slice(step - 1)];
+      h.replies = step === 0 ? [KEY, OK, OK] : [OK, OK];
       expect((await submitAssetRequest(input, progress)).ok).toBe(true);
       // One record only: the first post is not sent again once it gave a key.
       expect(h.calls.filter((c) => c.path === APPLY_PATH)).toHaveLength(step === 0 ? 1 : 0);

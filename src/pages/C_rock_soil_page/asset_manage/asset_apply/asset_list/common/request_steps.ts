@@ -79,6 +79,13 @@ export async function submitAssetRequest(input: RequestInput, progress: RequestP
   const body = executeBody(businessKey, input);
   PrintUtil.print(`---jsonParams----${body}`);
   const reply = await request(Method.post, APPLY_FLOW_PATH, { formData: body });
-  if (!isCodeZero(reply)) return failed(reply);
+  if (!isCodeZero(reply)) {
+    // A start whose step was refused is taken back, so the record is not left half sent; the next
+    // press starts it again.
+    const back = await request(Method.post, APPLY_FLOW_PATH, { formData: { actionType: 'withdraw', procDefKey: PROC_DEF_KEY, businessKey } });
+    if (isCodeZero(back)) progress.started = false;
+    else PrintUtil.print(`asset request ${businessKey}: start not withdrawn`);
+    return failed(reply);
+  }
   return { ok: true, msg: replyMsg(reply as Record<string, unknown>), businessKey };
 }
