@@ -87,7 +87,7 @@ const merged: Json[] = register.slice(0, 12).map((r, i) => ({
 }));
 
 /** The other construction projects of the list, each with two partners of the register. */
-const OTHER_CONSTRUCTION = ['1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007'];
+const OTHER_CONSTRUCTION = ['1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007', '1730000000000000029'];
 merged.push(
   ...OTHER_CONSTRUCTION.flatMap((engineeringId, p) =>
     [0, 1].map((k) => {
