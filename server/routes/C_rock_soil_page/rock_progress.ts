@@ -58,6 +58,78 @@ const PLAN: readonly PlanItem[] = [
   { workloadId: '1764000000000000005', sectionParentProjectName: '监测', sectionProjectName: '', constructionMethodName: '', start: 1, end: 5, children: null },
 ];
 
+/** An item of another project's plan: [parent, item, method, start, end, [quantity, unit][]]. */
+type ItemSeed = readonly [string, string, string | null, number, number, readonly (readonly [number, string])[]];
+/** An entry of its actual workload: [item, child, day offset, number, remark]. */
+type EntrySeed = readonly [number, number, number, number, string | null];
+
+/** The other construction projects' process plans and the work entered against them; the finished ones lie in the past. */
+const OTHER_PLANS: Readonly<Record<string, { items: readonly ItemSeed[]; entries: readonly EntrySeed[] }>> = {
+  '1730000000000000002': {
+    items: [['基坑支护', 'SMW工法桩', '三轴搅拌插型钢', -30, 20, [[1860, 'm'], [124, '根']]], ['土方工程', '管廊段土方开挖', '分段开挖', -10, 35, [[8200, 'm³']]], ['主体结构', '管廊底板', null, 5, 60, [[420, 'm']]]],
+    entries: [[0, 1, -28, 6, '首段试桩'], [0, 1, -20, 9, null], [0, 1, -12, 11, null], [0, 1, -4, 8, '雨后复工'], [0, 0, -20, 96, null], [1, 0, -8, 640, null], [1, 0, -2, 715, '夜间外运']],
+  },
+  '1730000000000000003': {
+    items: [['桩基工程', '钻孔灌注桩', '旋挖成孔', -700, -610, [[9680, 'm'], [412, '根']]], ['桩基工程', '静载试验', null, -612, -598, [[6, '根']]]],
+    entries: [[0, 1, -690, 38, null], [0, 1, -670, 96, null], [0, 1, -650, 118, '双机作业'], [0, 1, -630, 104, null], [0, 1, -612, 56, '全部成桩'], [1, 0, -600, 6, '静载合格']],
+  },
+  '1730000000000000004': {
+    items: [['降水工程', '止水帷幕', '高压旋喷', -40, 10, [[520, 'm'], [64, '根']]], ['降水工程', '管井降水', null, -25, 45, [[18, '口']]], ['监测', '水位观测', null, -25, 60, [[30, '次']]]],
+    entries: [[0, 1, -38, 7, null], [0, 1, -30, 12, null], [0, 1, -18, 15, null], [0, 1, -6, 10, null], [1, 0, -20, 6, '首批降水井'], [1, 0, -9, 5, null], [2, 0, -7, 4, null]],
+  },
+  '1730000000000000005': {
+    items: [['滑坡治理', '抗滑桩', '人工挖孔', -60, 15, [[560, 'm'], [28, '根']]], ['滑坡治理', '截排水沟', null, -30, 30, [[640, 'm']]], ['滑坡治理', '格构锚杆', '潜孔钻成孔', 0, 45, [[180, '根']]]],
+    entries: [[0, 1, -55, 2, '孔口锁口完成'], [0, 1, -40, 4, null], [0, 1, -25, 5, null], [0, 1, -10, 3, null], [1, 0, -20, 120, null], [1, 0, -5, 95, null]],
+  },
+  '1730000000000000006': {
+    items: [['崩塌防治', '危岩清除', '人工配合破碎', -680, -650, [[1350, 'm³']]], ['崩塌防治', '拦石桩', '潜孔钻成孔', -660, -620, [[36, '根']]], ['崩塌防治', '主动防护网', null, -640, -600, [[4200, '㎡']]]],
+    entries: [[0, 0, -676, 420, null], [0, 0, -662, 930, '清除完成'], [1, 0, -655, 14, null], [1, 0, -630, 22, '全部完成'], [2, 0, -620, 2600, null], [2, 0, -605, 1600, null]],
+  },
+  '1730000000000000007': {
+    items: [['泥石流治理', '桩林坝', '冲击成孔', -45, 25, [[240, 'm'], [48, '根']]], ['泥石流治理', '拦挡坝浇筑', null, -30, 40, [[2600, 'm³']]], ['泥石流治理', '排导槽', null, -10, 60, [[600, 'm']]]],
+    entries: [[0, 1, -42, 6, null], [0, 1, -33, 8, null], [0, 1, -21, 9, null], [0, 1, -9, 7, '汛前抢工'], [1, 0, -25, 480, null], [1, 0, -12, 650, null], [2, 0, -6, 85, null]],
+  },
+  '1730000000000000029': {
+    items: [['基坑支护', '钻孔灌注桩', '旋挖成孔', -50, 12, [[5300, 'm'], [212, '根']]], ['基坑支护', '三轴搅拌桩', null, -40, 8, [[1450, 'm']]], ['基坑支护', '冠梁', null, -5, 20, [[610, 'm']]], ['土方工程', '第一层土方开挖', '分层分段开挖', 10, 40, [[11800, 'm³']]]],
+    entries: [[0, 1, -48, 8, '试桩完成'], [0, 1, -38, 26, null], [0, 1, -27, 34, null], [0, 1, -16, 40, null], [0, 1, -6, 28, null], [1, 0, -36, 310, null], [1, 0, -22, 420, null], [1, 0, -9, 225, null], [2, 0, -2, 48, '冠梁开浇']],
+  },
+};
+
+const idOf = (prefix: string, project: number, n: number) => `${prefix}${String(project).padStart(3, '0')}${String(n).padStart(3, '0')}`;
+
+/** Each project's process plan; the first project's is the one its pages were built on. */
+const PLANS: ReadonlyMap<string, readonly PlanItem[]> = new Map([
+  [PROGRESS_PROJECT, PLAN],
+  ...Object.entries(OTHER_PLANS).map(([eng, { items }]): [string, PlanItem[]] => {
+    const n = Number(eng.slice(-3));
+    let child = 0;
+    return [
+      eng,
+      items.map(([parent, item, method, start, end, quantities], i) => ({
+        workloadId: idOf('1764000000000', n, i + 1),
+        sectionParentProjectName: parent,
+        sectionProjectName: item,
+        constructionMethodName: method,
+        start,
+        end,
+        children: quantities.map(([changeQuantity, unitName]) => ({ workloadChildId: idOf('1764100000000', n, ++child), changeQuantity, unitName })),
+      })),
+    ];
+  }),
+]);
+
+/** The project's process plan: none for a project without one. */
+const planOf = (engineeringId: unknown): readonly PlanItem[] => PLANS.get(String(engineeringId ?? '')) ?? [];
+
+/** The plan item of an id, with the project whose plan holds it. */
+function planItem(workloadId: string): { engineeringId: string; p: PlanItem } | null {
+  for (const [engineeringId, items] of PLANS) {
+    const p = items.find((x) => x.workloadId === workloadId);
+    if (p) return { engineeringId, p };
+  }
+  return null;
+}
+
 function itemName(p: PlanItem): string {
   let s = p.sectionParentProjectName;
   if (p.sectionProjectName) s += `/${p.sectionProjectName}`;
@@ -65,11 +137,11 @@ function itemName(p: PlanItem): string {
   return s;
 }
 
-function planRecord(p: PlanItem, i: number): Json {
+function planRecord(engineeringId: string, p: PlanItem, i: number): Json {
   return {
     workloadId: p.workloadId,
     sectionProjectDictionaryId: `21000000000000000${String(i + 1).padStart(2, '0')}`,
-    engineeringId: PROGRESS_PROJECT,
+    engineeringId,
     type: 2,
     sectionParentProjectName: p.sectionParentProjectName,
     sectionProjectName: p.sectionProjectName,
@@ -95,7 +167,7 @@ function ratio(n: number, plan: number): string {
   return `${((n / plan) * 100).toFixed(2)}%`;
 }
 
-function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number: number, remark: string | null): Json {
+function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number: number, remark: string | null, engineeringId = PROGRESS_PROJECT): Json {
   return {
     workloadChildActualId: id,
     workloadId: p.workloadId,
@@ -116,7 +188,7 @@ function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number
     unitName: c.unitName,
     plannedStartTime: dayFromToday(p.start),
     plannedEndTime: dayFromToday(p.end),
-    engineeringId: PROGRESS_PROJECT,
+    engineeringId,
   };
 }
 
@@ -135,10 +207,18 @@ function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
   if (!s) {
     s = {
-      actuals: SEED.map(([item, child, off, n, remark], i) => {
-        const p = PLAN[item]!;
-        return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
-      }),
+      actuals: [
+        ...SEED.map(([item, child, off, n, remark], i) => {
+          const p = PLAN[item]!;
+          return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
+        }),
+        ...Object.entries(OTHER_PLANS).flatMap(([eng, { entries }]) =>
+          entries.map(([item, child, off, n, remark], i) => {
+            const p = planOf(eng)[item]!;
+            return actualRecord(idOf('1763000000000', Number(eng.slice(-3)), i + 1), p, p.children![child]!, dayFromToday(off), n, remark, eng);
+          }),
+        ),
+      ],
       cadFiles: CAD_SEED.map(([id, fileName, fileSize, user, remark], i) => ({
         id,
         engineeringId: PROGRESS_PROJECT,
@@ -165,10 +245,11 @@ function store(state: ServerState): ProgressStore {
 }
 declaredArea('rockProgress', store);
 
-/** The support piles of the home's schedule: the piles planned, and those the entries report built, by day. */
+/** The support piles of the home's schedule: the first piles (根) the project's plan holds, and those its entries report built, by day. */
 export function supportPileSchedule(state: ServerState, engineeringId: string): Json {
-  if (engineeringId !== PROGRESS_PROJECT) return { planCount: 0, finishCount: 0, planChartData: [], finishChartData: [] };
-  const pile = PLAN[0]!.children![1]!;
+  const item = planOf(engineeringId).find((p) => p.children?.some((c) => c.unitName === '根'));
+  const pile = item?.children?.find((c) => c.unitName === '根');
+  if (!item || !pile) return { planCount: 0, finishCount: 0, planChartData: [], finishChartData: [] };
   const built = store(state).actuals.filter((a) => a.workloadChildId === pile.workloadChildId && a.delFlag === 0);
   const byDay = new Map<string, number>();
   for (const a of built) byDay.set(String(a.workloadTime).slice(0, 10), (byDay.get(String(a.workloadTime).slice(0, 10)) ?? 0) + Number(a.number));
@@ -176,14 +257,14 @@ export function supportPileSchedule(state: ServerState, engineeringId: string): 
   return {
     planCount: pile.changeQuantity,
     finishCount: days.reduce((n, [, v]) => n + v, 0),
-    planChartData: [{ amount: String(pile.changeQuantity), addTime: dayFromToday(PLAN[0]!.start) }],
+    planChartData: [{ amount: String(pile.changeQuantity), addTime: dayFromToday(item.start) }],
     finishChartData: days.map(([day, v]) => ({ finishTime: day, amount: String(v), addTime: day })),
   };
 }
 
 /** The project's process plan as the progress pages and the worker form read it. */
-export function progressPlanRecords(): Json[] {
-  return PLAN.map(planRecord);
+export function progressPlanRecords(engineeringId = PROGRESS_PROJECT): Json[] {
+  return planOf(engineeringId).map((p, i) => planRecord(engineeringId, p, i));
 }
 
 const byTimeDesc = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
@@ -197,7 +278,7 @@ function ofProject(rows: Json[], req: ApiRequest): Json[] {
 route('GET', 'projectRock/rockWorkload/new/page', (req, state) => {
   const q = req.query;
   if (q.get('limit') !== '-1') return workloadPlanPage(req, state);
-  const rows = q.get('engineeringId') === PROGRESS_PROJECT && (!q.has('type') || q.get('type') === '2') ? progressPlanRecords() : [];
+  const rows = !q.has('type') || q.get('type') === '2' ? progressPlanRecords(q.get('engineeringId') ?? '') : [];
   return ok(paged(rows, q, q.get('orderByField')));
 });
 
@@ -207,15 +288,16 @@ route('GET', 'projectRock/rockWorkloadChildActual/page', (req, state) => {
 });
 
 /** The entry a form sends, checked against the plan; a text on failure. */
-function entryOf(body: Json): { p: PlanItem; c: PlanChild; day: string; number: number } | string {
-  const p = PLAN.find((x) => x.workloadId === String(body.workloadId ?? ''));
-  const c = p?.children?.find((x) => x.workloadChildId === String(body.workloadChildId ?? ''));
-  if (!p || !c) return '计划工作量不存在';
+function entryOf(body: Json): { engineeringId: string; p: PlanItem; c: PlanChild; day: string; number: number } | string {
+  const at = planItem(String(body.workloadId ?? ''));
+  const c = at?.p.children?.find((x) => x.workloadChildId === String(body.workloadChildId ?? ''));
+  if (!at || !c) return '计划工作量不存在';
+  const p = at.p;
   const time = String(body.workloadTime ?? '');
   if (!/^\d{4}-\d{2}-\d{2}/.test(time)) return '工作日期格式错误';
   const text = String(body.number ?? '').trim();
   if (!/^\d+(\.\d+)?$/.test(text)) return '当日完成量须为数字';
-  return { p, c, day: time, number: Number(text) };
+  return { engineeringId: at.engineeringId, p, c, day: time, number: Number(text) };
 }
 
 function saveActual(isNew: boolean) {
@@ -228,17 +310,17 @@ function saveActual(isNew: boolean) {
     const remark = String(body.remark ?? '') || null;
     if (isNew) {
       const id = nextIdText(state);
-      const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark);
+      // The entry lies under the project whose plan holds its item.
+      const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
       r.workloadTime = entry.day;
       r.addTime = now();
-      r.engineeringId = String(body.engineeringId ?? PROGRESS_PROJECT);
       r.addUserId = signedIn(req, state)?.userId ?? null;
       s.actuals.push(r);
       return ok(id, '保存成功');
     }
     const i = s.actuals.findIndex((r) => r.workloadChildActualId === String(body.workloadChildActualId ?? ''));
     if (i < 0) return refuse('记录不存在');
-    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark);
+    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
     r.workloadTime = entry.day;
     r.addTime = s.actuals[i]!.addTime;
     r.addUserId = s.actuals[i]!.addUserId ?? null;
@@ -263,10 +345,9 @@ route('DELETE', /^projectRock\/rockWorkloadChildActual\/\d+$/, (req, state) => {
 
 /** The plan items with their quantities and, under each, the entries of that quantity. */
 route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state) => {
-  if (pathId(req) !== PROGRESS_PROJECT) return ok([]);
   const actuals = store(state).actuals;
   return ok(
-    PLAN.map((p) => ({
+    planOf(pathId(req)).map((p) => ({
       workloadId: p.workloadId,
       sectionProjectName: p.sectionProjectName,
       sectionParentProjectName: p.sectionParentProjectName,
