@@ -5,6 +5,7 @@ import type { ServerState } from '../api.ts';
 import { cameras, documents, pictures, projectContracts, rockEngineerings } from '../routes/C_rock_soil_page/rock_home.ts';
 import { planMaterialById } from '../routes/C_rock_soil_page/engineering_plan.ts';
 import { projectStructures } from '../routes/common/people.ts';
+import { summaries } from '../routes/design_page/design_summaries.ts';
 import { formBody, rowsOf, SEEDED_PROJECTS, sum, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 const ALL = 'page=1&limit=-1';
@@ -146,6 +147,18 @@ async function monitoringWhole(get: Get, _send: Send, p: Row): Promise<string[]>
     if (listed.length > 0 && !listed.includes(first)) faults.push(`项目成员 ${text(post.structureName)}: "${first}", the member list ${listed.join('、')}`);
   }
   if ((await total(get, `monitor/mon/work/point/page/?${ALL}&engineeringId=${id}`)) === 0) faults.push('工点: its list holds no rows');
+  return [...faults, ...(await recordWhole(get, _send, p))];
+}
+
+const DESIGN_FILES = '-1137045179380708576';
+
+/** The homes that show the project record (工程信息 with its pictures); a design home its design files too. */
+async function recordWhole(get: Get, _send: Send, p: Row): Promise<string[]> {
+  const id = text(p.engineeringId);
+  const lists: [string, string][] = [['工程图片', `admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${id}&sourceId=${PICTURES}`]];
+  if (p.engineeringTypeStr === '岩设') lists.push(['设计文件', `admin/sysFiles/page?page=1&limit=-1&orderByField=createTime&isAsc=false&businessKey=${id}&sourceId=${DESIGN_FILES}`]);
+  const faults: string[] = [];
+  for (const [name, path] of lists) if ((await total(get, path).catch(() => 0)) === 0) faults.push(`${name}: its list holds no rows`);
   return faults;
 }
 
@@ -155,6 +168,11 @@ const WHOLE_BY_TYPE: Readonly<Record<string, (get: Get, send: Send, p: Row) => P
   灾施: rockWhole,
   监测: monitoringWhole,
   观测: monitoringWhole,
+  初勘: recordWhole,
+  岩设: recordWhole,
+  技咨: recordWhole,
+  水评: recordWhole,
+  试验: recordWhole,
 };
 
 export const wholeCheck = (no: string): string => `listed project ${no} is whole: its cards are their lists' and its details its record's`;
@@ -177,6 +195,15 @@ export const whole: IntegrityTable = {
   choosers: [],
   world: projectChecks(),
   broken: [
+    {
+      name: 'a design project whose design files are gone',
+      caught: wholeCheck('YSJ2023-017'),
+      shows: '设计文件: its list holds no rows',
+      fault: (state) => {
+        const s = summaries(state);
+        s.files = s.files.filter((f) => f.businessKey !== '1730000000000000017');
+      },
+    },
     {
       name: "a project whose cameras, contracts, documents, summaries and pictures are emptied",
       caught: wholeCheck('YS2023-003'),
