@@ -39,6 +39,7 @@ const rockLists = (id: string): Record<string, (send: Send) => Promise<Row[]>> =
     项目总结: list(`projectRock/conclusion/new/page?${of}`),
     工程图片: list(`admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${id}&sourceId=${PICTURES}`),
     施工进度: list(`projectRock/rockWorkload/new/page?${of}&type=2`),
+    施工图纸: list(`projectRock/rock/engineering/cad/file/page?${of}&fileType=3049158652415722982`),
     完成工作量: list(`projectRock/rockWorkloadChildActual/page?${of}`),
   };
 };
@@ -110,6 +111,10 @@ async function rockWhole(get: Get, send: Send, p: Row): Promise<string[]> {
     if (lists[name].length === 0) faults.push(`${name}: its list holds no rows`);
   }
   faults.push(...(await rockFigures(get, id, lists)));
+  // A drawing may show no piles (the dewatering wells'), but not every one.
+  let piles = 0;
+  for (const drawing of lists.施工图纸!) piles += await total(get, `projectRock/rock/engineering/cad/file/import/page?${ALL}&cadFileId=${text(drawing.id)}`);
+  if (lists.施工图纸!.length > 0 && piles === 0) faults.push('施工图纸: no drawing shows piles');
   const money = sum(lists.合同收费!, 'organizationContractFinalAmount');
   if (lists.合同收费!.length > 0 && money === 0) faults.push('合同收费: its contracts total 0');
   const detail = (await get(`projectRock/rock/engineering/extension/${id}`)) as Row;

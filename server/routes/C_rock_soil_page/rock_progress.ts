@@ -203,6 +203,21 @@ const CAD_SEED: readonly [string, string, string, string, string | null][] = [
   ['1761000000000000003', '降水井平面布置图.pdf', '735002', '王芳', '仅降水井，无支护桩'],
 ];
 
+/** The other construction projects' drawings: [project, file name, size, uploader]; each drawing's piles are the choosers'. */
+export const OTHER_DRAWINGS: readonly (readonly [string, string, string, string])[] = [
+  ['1730000000000000002', '管廊基坑SMW工法桩平面图.pdf', '1835201', '张伟'],
+  ['1730000000000000003', '城西科创大厦桩位平面图.pdf', '2210487', '张伟'],
+  ['1730000000000000004', '文溪路站止水帷幕布置图.pdf', '964310', '王芳'],
+  ['1730000000000000005', '龙岗镇滑坡抗滑桩布置图.pdf', '1120655', '张伟'],
+  ['1730000000000000006', '场口镇拦石桩平面布置图.pdf', '688214', '李强'],
+  ['1730000000000000007', '千岛湖镇桩林坝布置图.pdf', '1302776', '张伟'],
+  ['1730000000000000029', '下沙车库支护桩平面布置图.pdf', '2045190', '张伟'],
+];
+/** The id of another project's drawing. */
+export const drawingId = (engineeringId: string): string => `1761000000000001${engineeringId.slice(-3)}`;
+
+const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567', 王芳: '1520394857610293848', 李强: '1487293847561234567' };
+
 function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
   if (!s) {
@@ -239,6 +254,10 @@ function store(state: ServerState): ProgressStore {
         delFlag: 0,
       })),
     };
+    OTHER_DRAWINGS.forEach(([engineeringId, fileName, fileSize, user], i) => {
+      const id = drawingId(engineeringId);
+      s!.cadFiles.push({ id, engineeringId, fileId: id, fileType: CAD_FILE_TYPE, fileName, fileSize, extension: 'pdf', remark: null, parentId: null, dfsFilePath: null, addUserId: USERS[user] ?? null, addUserName: user, addTime: `${dayFromToday(-40 + i * 3)} 10:15:00`, updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+    });
     state.store.set('rockProgress', s);
   }
   return s;
