@@ -1,7 +1,7 @@
 // Every listed project is whole: each figure of its home is the query over the list it sums, each
 // list a card or tile opens holds rows, each row of its 工程信息 is filled where a project of its
 // kind and state has it, and its monitoring detail reads the project's one record.
-import type { ServerState } from '../api.ts';
+import { now, type ServerState } from '../api.ts';
 import { cameras, documents, pictures, projectContracts, rockEngineerings } from '../routes/C_rock_soil_page/rock_home.ts';
 import { planMaterialById } from '../routes/C_rock_soil_page/engineering_plan.ts';
 import { projectStructures } from '../routes/common/people.ts';
@@ -48,7 +48,6 @@ const rockLists = (id: string): Record<string, (send: Send) => Promise<Row[]>> =
 const CARD_MATERIALS = ['砂', '水泥', '石子', '槽钢', '混凝土'] as const;
 
 const onSite = (outTime: unknown, at: string): boolean => !filled(outTime) || text(outTime) > at;
-const nowText = (): string => new Date(Date.now() + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
 
 /** The figures of a construction home that differ from the queries over their lists. */
 async function rockFigures(get: Get, id: string, lists: Record<string, Row[]>): Promise<string[]> {
@@ -65,7 +64,7 @@ async function rockFigures(get: Get, id: string, lists: Record<string, Row[]>): 
   differs('分包金额', subs.finalAmountTotal, sum(infos, 'fieFinalAmount'));
   differs('支付金额', subs.paidTotal, sum(infos, 'fiePaid'));
   const resource = (await get(`projectRock/rock/statistics/resource/count//${id}`)) as Row;
-  const at = nowText();
+  const at = now();
   let people = 0;
   for (const roster of lists.在施人员!.filter((r) => onSite(r.outTime, at))) people += await total(get, `projectRock/rockConstructor/new/page?${ALL}&registerId=${text(roster.id)}`);
   differs('在施人员', resource.peopleCount, people);
@@ -128,7 +127,7 @@ async function rockWhole(get: Get, send: Send, p: Row): Promise<string[]> {
 }
 
 /** A monitoring project's 项目详情 against the record, its structure and its point list. */
-async function monitoringWhole(get: Get, _send: Send, p: Row): Promise<string[]> {
+async function monitoringWhole(get: Get, send: Send, p: Row): Promise<string[]> {
   const id = text(p.engineeringId);
   const faults: string[] = [];
   const d = (await get(`monitor/mon/engineering/page/detail?engineeringId=${id}`)) as Row;
@@ -152,7 +151,7 @@ async function monitoringWhole(get: Get, _send: Send, p: Row): Promise<string[]>
     if (listed.length > 0 && !listed.includes(first)) faults.push(`项目成员 ${text(post.structureName)}: "${first}", the member list ${listed.join('、')}`);
   }
   if ((await total(get, `monitor/mon/work/point/page/?${ALL}&engineeringId=${id}`)) === 0) faults.push('工点: its list holds no rows');
-  return [...faults, ...(await recordWhole(get, _send, p))];
+  return [...faults, ...(await recordWhole(get, send, p))];
 }
 
 const DESIGN_FILES = '-1137045179380708576';
