@@ -6,7 +6,7 @@ import { cameras, documents, pictures, projectContracts, rockEngineerings } from
 import { planMaterialById } from '../routes/C_rock_soil_page/engineering_plan.ts';
 import { projectStructures } from '../routes/common/people.ts';
 import { summaries } from '../routes/design_page/design_summaries.ts';
-import { formBody, rowsOf, SEEDED_PROJECTS, sum, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
+import { formBody, PROJECT_LIST, rowsOf, SEEDED_PROJECTS, sum, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 const ALL = 'page=1&limit=-1';
 const FINISHED = '4847571321022270845';
@@ -182,11 +182,13 @@ const WHOLE_BY_TYPE: Readonly<Record<string, (get: Get, send: Send, p: Row) => P
 export const wholeCheck = (no: string): string => `listed project ${no} is whole: its cards are their lists' and its details its record's`;
 
 function projectChecks(): WorldCheck[] {
-  return SEEDED_PROJECTS.filter((p) => WHOLE_BY_TYPE[text(p.engineeringTypeStr)]).map((seeded) => ({
+  return SEEDED_PROJECTS.map((seeded) => ({
     name: wholeCheck(text(seeded.fieNo)),
     faults: async (_state: ServerState, get: Get, send: Send) => {
-      const p = rowsOf(await get(`mana/engineering/page?page=1&limit=-1`)).find((r) => text(r.engineeringId) === text(seeded.engineeringId));
-      return p ? WHOLE_BY_TYPE[text(p.engineeringTypeStr)]!(get, send, p) : [`${text(seeded.fieNo)} is in no list`];
+      const p = rowsOf(await get(PROJECT_LIST)).find((r) => text(r.engineeringId) === text(seeded.engineeringId));
+      if (!p) return [`${text(seeded.fieNo)} is in no list`];
+      const check = WHOLE_BY_TYPE[text(p.engineeringTypeStr)];
+      return check ? check(get, send, p) : [`no wholeness is known for type "${text(p.engineeringTypeStr)}"`];
     },
   }));
 }
