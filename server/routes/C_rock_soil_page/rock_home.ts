@@ -75,9 +75,7 @@ export const projectContracts = tableArea('rock.contracts', 'contractId', () => 
 ]);
 
 // The other lines' projects that keep no pictures elsewhere: their 工程信息's pictures.
-for (const [id, pictures] of Object.entries(JSON.parse(readFileSync(`${fixtures}projects/pictures.json`, 'utf8')) as Record<string, { fileName: string; createTime: string }[]>)) {
-  if (!otherProjects.has(id)) addOtherProject(id, { pictures, contracts: [] });
-}
+for (const [id, pictures] of Object.entries(JSON.parse(readFileSync(`${fixtures}projects/pictures.json`, 'utf8')) as Record<string, { fileName: string; createTime: string }[]>)) addOtherProject(id, { pictures, contracts: [] });
 
 const ofProject = (rows: Iterable<Json>, id: string | null): Json[] => [...rows].filter((r) => id !== null && r.engineeringId === id);
 
