@@ -39,6 +39,9 @@ const rockLists = (id: string): Record<string, (send: Send) => Promise<Row[]>> =
     项目总结: list(`projectRock/conclusion/new/page?${of}`),
     工程图片: list(`admin/sysFiles/page?limit=-1&orderByField=createTime&isAsc=false&businessKey=${id}&sourceId=${PICTURES}`),
     施工进度: list(`projectRock/rockWorkload/new/page?${of}&type=2`),
+    // The 工程计划 pages' own pages of the initial and process plans.
+    初始计划: list(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${id}&type=1`),
+    过程计划: list(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${id}&type=2`),
     施工图纸: list(`projectRock/rock/engineering/cad/file/page?${of}&fileType=3049158652415722982`),
     完成工作量: list(`projectRock/rockWorkloadChildActual/page?${of}`),
   };

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { workloadPlanPage } from './engineering_plan.ts';
+import { planChildId, planItemId, PROCESS_PLANS, workloadPlanPage } from './engineering_plan.ts';
 import { declaredArea, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 
@@ -58,61 +58,35 @@ const PLAN: readonly PlanItem[] = [
   { workloadId: '1764000000000000005', sectionParentProjectName: '监测', sectionProjectName: '', constructionMethodName: '', start: 1, end: 5, children: null },
 ];
 
-/** An item of another project's plan: [parent, item, method, start, end, [quantity, unit][]]. */
-type ItemSeed = readonly [string, string, string | null, number, number, readonly (readonly [number, string])[]];
-/** An entry of its actual workload: [item, child, day offset, number, remark]. */
+/** An entry of the actual workload against a plan: [item, child, day offset, number, remark]. */
 type EntrySeed = readonly [number, number, number, number, string | null];
 
-/** The other construction projects' process plans and the work entered against them; the finished ones lie in the past. */
-const OTHER_PLANS: Readonly<Record<string, { items: readonly ItemSeed[]; entries: readonly EntrySeed[] }>> = {
-  '1730000000000000002': {
-    items: [['基坑支护', 'SMW工法桩', '三轴搅拌插型钢', -30, 20, [[1860, 'm'], [124, '根']]], ['土方工程', '管廊段土方开挖', '分段开挖', -10, 35, [[8200, 'm³']]], ['主体结构', '管廊底板', null, 5, 60, [[420, 'm']]]],
-    entries: [[0, 1, -28, 6, '首段试桩'], [0, 1, -20, 9, null], [0, 1, -12, 11, null], [0, 1, -4, 8, '雨后复工'], [0, 0, -20, 96, null], [1, 0, -8, 640, null], [1, 0, -2, 715, '夜间外运']],
-  },
-  '1730000000000000003': {
-    items: [['桩基工程', '钻孔灌注桩', '旋挖成孔', -700, -610, [[9680, 'm'], [412, '根']]], ['桩基工程', '静载试验', null, -612, -598, [[6, '根']]]],
-    entries: [[0, 1, -690, 38, null], [0, 1, -670, 96, null], [0, 1, -650, 118, '双机作业'], [0, 1, -630, 104, null], [0, 1, -612, 56, '全部成桩'], [1, 0, -600, 6, '静载合格']],
-  },
-  '1730000000000000004': {
-    items: [['降水工程', '止水帷幕', '高压旋喷', -40, 10, [[520, 'm'], [64, '根']]], ['降水工程', '管井降水', null, -25, 45, [[18, '口']]], ['监测', '水位观测', null, -25, 60, [[30, '次']]]],
-    entries: [[0, 1, -38, 7, null], [0, 1, -30, 12, null], [0, 1, -18, 15, null], [0, 1, -6, 10, null], [1, 0, -20, 6, '首批降水井'], [1, 0, -9, 5, null], [2, 0, -7, 4, null]],
-  },
-  '1730000000000000005': {
-    items: [['滑坡治理', '抗滑桩', '人工挖孔', -60, 15, [[560, 'm'], [28, '根']]], ['滑坡治理', '截排水沟', null, -30, 30, [[640, 'm']]], ['滑坡治理', '格构锚杆', '潜孔钻成孔', 0, 45, [[180, '根']]]],
-    entries: [[0, 1, -55, 2, '孔口锁口完成'], [0, 1, -40, 4, null], [0, 1, -25, 5, null], [0, 1, -10, 3, null], [1, 0, -20, 120, null], [1, 0, -5, 95, null]],
-  },
-  '1730000000000000006': {
-    items: [['崩塌防治', '危岩清除', '人工配合破碎', -680, -650, [[1350, 'm³']]], ['崩塌防治', '拦石桩', '潜孔钻成孔', -660, -620, [[36, '根']]], ['崩塌防治', '主动防护网', null, -640, -600, [[4200, '㎡']]]],
-    entries: [[0, 0, -676, 420, null], [0, 0, -662, 930, '清除完成'], [1, 0, -655, 14, null], [1, 0, -630, 22, '全部完成'], [2, 0, -620, 2600, null], [2, 0, -605, 1600, null]],
-  },
-  '1730000000000000007': {
-    items: [['泥石流治理', '桩林坝', '冲击成孔', -45, 25, [[240, 'm'], [48, '根']]], ['泥石流治理', '拦挡坝浇筑', null, -30, 40, [[2600, 'm³']]], ['泥石流治理', '排导槽', null, -10, 60, [[600, 'm']]]],
-    entries: [[0, 1, -42, 6, null], [0, 1, -33, 8, null], [0, 1, -21, 9, null], [0, 1, -9, 7, '汛前抢工'], [1, 0, -25, 480, null], [1, 0, -12, 650, null], [2, 0, -6, 85, null]],
-  },
-  '1730000000000000029': {
-    items: [['基坑支护', '钻孔灌注桩', '旋挖成孔', -50, 12, [[5300, 'm'], [212, '根']]], ['基坑支护', '三轴搅拌桩', null, -40, 8, [[1450, 'm']]], ['基坑支护', '冠梁', null, -5, 20, [[610, 'm']]], ['土方工程', '第一层土方开挖', '分层分段开挖', 10, 40, [[11800, 'm³']]]],
-    entries: [[0, 1, -48, 8, '试桩完成'], [0, 1, -38, 26, null], [0, 1, -27, 34, null], [0, 1, -16, 40, null], [0, 1, -6, 28, null], [1, 0, -36, 310, null], [1, 0, -22, 420, null], [1, 0, -9, 225, null], [2, 0, -2, 48, '冠梁开浇']],
-  },
+/** The work entered against the other construction projects' process plans; the finished ones lie in the past. */
+const OTHER_ENTRIES: Readonly<Record<string, readonly EntrySeed[]>> = {
+  '1730000000000000002': [[0, 1, -28, 6, '首段试桩'], [0, 1, -20, 9, null], [0, 1, -12, 11, null], [0, 1, -4, 8, '雨后复工'], [0, 0, -20, 96, null], [1, 0, -8, 640, null], [1, 0, -2, 715, '夜间外运']],
+  '1730000000000000003': [[0, 1, -690, 38, null], [0, 1, -670, 96, null], [0, 1, -650, 118, '双机作业'], [0, 1, -630, 104, null], [0, 1, -612, 56, '全部成桩'], [1, 0, -600, 6, '静载合格']],
+  '1730000000000000004': [[0, 1, -38, 7, null], [0, 1, -30, 12, null], [0, 1, -18, 15, null], [0, 1, -6, 10, null], [1, 0, -20, 6, '首批降水井'], [1, 0, -9, 5, null], [2, 0, -7, 4, null]],
+  '1730000000000000005': [[0, 1, -55, 2, '孔口锁口完成'], [0, 1, -40, 4, null], [0, 1, -25, 5, null], [0, 1, -10, 3, null], [1, 0, -20, 120, null], [1, 0, -5, 95, null]],
+  '1730000000000000006': [[0, 0, -676, 420, null], [0, 0, -662, 930, '清除完成'], [1, 0, -655, 14, null], [1, 0, -630, 22, '全部完成'], [2, 0, -620, 2600, null], [2, 0, -605, 1600, null]],
+  '1730000000000000007': [[0, 1, -42, 6, null], [0, 1, -33, 8, null], [0, 1, -21, 9, null], [0, 1, -9, 7, '汛前抢工'], [1, 0, -25, 480, null], [1, 0, -12, 650, null], [2, 0, -6, 85, null]],
+  '1730000000000000029': [[0, 1, -48, 8, '试桩完成'], [0, 1, -38, 26, null], [0, 1, -27, 34, null], [0, 1, -16, 40, null], [0, 1, -6, 28, null], [1, 0, -36, 310, null], [1, 0, -22, 420, null], [1, 0, -9, 225, null], [2, 0, -2, 48, '冠梁开浇']],
 };
 
-const idOf = (prefix: string, project: number, n: number) => `${prefix}${String(project).padStart(3, '0')}${String(n).padStart(3, '0')}`;
-
-/** Each project's process plan; the first project's is the one its pages were built on. */
+/** Each project's process plan, the one its 工程计划 holds; the first project's is the one its pages were built on. */
 const PLANS: ReadonlyMap<string, readonly PlanItem[]> = new Map([
   [PROGRESS_PROJECT, PLAN],
-  ...Object.entries(OTHER_PLANS).map(([eng, { items }]): [string, PlanItem[]] => {
-    const n = Number(eng.slice(-3));
+  ...Object.entries(PROCESS_PLANS).map(([eng, items]): [string, PlanItem[]] => {
     let child = 0;
     return [
       eng,
       items.map(([parent, item, method, start, end, quantities], i) => ({
-        workloadId: idOf('1764000000000', n, i + 1),
+        workloadId: planItemId(eng, i),
         sectionParentProjectName: parent,
         sectionProjectName: item,
         constructionMethodName: method,
         start,
         end,
-        children: quantities.map(([changeQuantity, unitName]) => ({ workloadChildId: idOf('1764100000000', n, ++child), changeQuantity, unitName })),
+        children: quantities.map(([changeQuantity, unitName]) => ({ workloadChildId: planChildId(eng, child++), changeQuantity, unitName })),
       })),
     ];
   }),
@@ -227,10 +201,10 @@ function store(state: ServerState): ProgressStore {
           const p = PLAN[item]!;
           return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
         }),
-        ...Object.entries(OTHER_PLANS).flatMap(([eng, { entries }]) =>
+        ...Object.entries(OTHER_ENTRIES).flatMap(([eng, entries]) =>
           entries.map(([item, child, off, n, remark], i) => {
             const p = planOf(eng)[item]!;
-            return actualRecord(idOf('1763000000000', Number(eng.slice(-3)), i + 1), p, p.children![child]!, dayFromToday(off), n, remark, eng);
+            return actualRecord(`1763000000000${eng.slice(-3)}${String(i + 1).padStart(3, '0')}`, p, p.children![child]!, dayFromToday(off), n, remark, eng);
           }),
         ),
       ],
