@@ -74,8 +74,8 @@ describe('dialog choosers and the text edit page', () => {
     await expect.poll(() => dialog.getByRole('button').count()).toBe(6);
     await dialog.getByLabel('搜索').fill('混凝土');
     await expect.poll(() => dialog.getByRole('button').count()).toBe(1);
-    await dialog.getByRole('button', { name: /^商品混凝土/ }).click();
-    await expect.poll(() => chosen(page)).toMatchObject({ materialsName: '商品混凝土', materialUnit: '立方米' });
+    await dialog.getByRole('button', { name: /^混凝土/ }).click();
+    await expect.poll(() => chosen(page)).toMatchObject({ materialsName: '混凝土', materialUnit: '立方米' });
     await dialog.waitFor({ state: 'detached' });
 
     await openChooser(page, 'main_material/ChooseMaterialPage', '请选择材料');

@@ -122,7 +122,7 @@ describe('construction materials', () => {
 
     await home.getByRole('button', { name: '混凝土充盈系数统计' }).click();
     const hnt = page.locator(`${top} [data-route="hnt_statistic"]`);
-    await hnt.getByText('材料名称：商品混凝土').first().waitFor();
+    await hnt.getByText('材料名称：混凝土').first().waitFor();
     expect(await hnt.getByText('材料名称：螺纹钢').count()).toBe(0);
     await hnt.getByRole('button', { name: '材料流转', exact: true }).first().click();
     const flow = page.locator(`${top} [data-page="flow_start_page"]`);

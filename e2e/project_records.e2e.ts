@@ -87,6 +87,65 @@ describe('every listed project whole, read from its one record', () => {
     await page.close();
   });
 
+  it('demo → 所有工程 → YS2024-029: every card reads its own records, 工程信息 fills every row an ongoing project has', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await openListed(page, 'YS2024-029');
+    const home = page.locator(`${top} [data-route="route_rock_home_new_page"]`);
+    await expect.poll(() => home.locator('[role="search"]').first().textContent()).toContain('YS2024-029');
+    // Its two contracts (222.25万, 76.78万 charged) and two subcontracts (59.5万, 22.45万 paid).
+    await expect.poll(() => home.locator('[data-card="合同收费"]').textContent()).toContain('35%222合同金额(万)77收费金额(万)');
+    await expect.poll(() => home.locator('[data-card="分包支付"]').textContent()).toContain('37%60分包金额(万)22支付金额(万)');
+    await expect.poll(() => home.locator('[data-panel="项目检查"]').textContent()).toMatch(/ 2次部门联合检查 2项安全检查 1项质量检查/);
+    await expect.poll(() => home.locator('[data-panel-item="在施人员"] [data-count]').textContent()).toBe('4');
+    expect(await home.locator('[data-panel-item="在场机械"] [data-count]').textContent()).toBe('3');
+    // Its materials under the card's own names.
+    const materials = await home.locator('[data-panel-item="在场材料"]').textContent();
+    for (const line of ['砂：36', '水泥：42', '混凝土：180']) expect(materials).toContain(line);
+    for (const [item, n] of [['交底文件', '2'], ['周报月报', '2'], ['影像资料', '3'], ['项目总结', '1']] as const) await expect.poll(() => home.locator(`[data-panel-item="${item}"] [data-count]`).textContent(), { message: item }).toBe(n);
+    // The piles of its own process plan.
+    await expect.poll(() => home.locator('[data-progress-row]').first().textContent()).toMatch(/^支护桩212\d+/);
+    expect(await home.getByText('加载失败，点击重试！').count()).toBe(0);
+
+    await home.locator('[data-part="body"]').getByText('工程信息').click();
+    const detail = page.locator(`${top} [data-route="rock_engineering_detail_page"]`);
+    await detail.locator('[data-row="工程编号"]', { hasText: 'YS2024-029' }).waitFor();
+    const { values, empty } = await rowsOf(detail.locator('[data-row]'), 'data-row');
+    expect(empty.sort()).toEqual(['归档日期', '结项日期', '退场时间'].sort());
+    const p = await listed('YS2024-029');
+    expect(values.get('工程主持')).toContain(String(p.fieEngineeringHostStr));
+    expect(values.get('业主单位')).toContain(String(p.fieOwnerOrganizatin));
+    expect(values.get('监理单位')).toContain('杭州钱塘工程建设监理有限公司');
+    expect(values.get('总包单位')).toContain('浙江钱塘建设集团有限公司');
+    await page.close();
+  });
+
+  it('jiance → JC2023-019 → 工程信息详情: the kind, 建设单位, members and point count of its one record', async () => {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page, baseUrl(), JIANCE);
+    await openListed(page, 'JC2023-019');
+    const home = page.locator(`${top} [data-route="moniter_home"]`);
+    await home.getByText('工程概况（JC2023-019）').waitFor();
+    const list = page.locator(`${top} [data-route="spot_list"]`);
+    await list.waitFor({ state: 'visible', timeout: 6000 });
+    await page.evaluate(() => window.__lct!.pop());
+    await home.getByRole('button', { name: '工程信息详情' }).click();
+    const detail = page.locator(`${top} [data-route="project_detail"]`);
+    await detail.getByText('测点共').waitFor();
+    const entry = async (label: string) => (await detail.locator('.lct-pd-entry', { has: page.locator('.lct-pd-entry-label', { hasText: `${label}:` }) }).first().locator('.lct-pd-entry-value').textContent()) ?? '';
+    const p = await listed('JC2023-019');
+    expect(await entry('专业类型')).toBe('桥梁工程');
+    expect(await entry('工程类型')).toBe('桥梁监测');
+    expect(await entry('建设单位')).toBe(String(p.fieOwnerOrganizatin));
+    const auth = { headers: { authorization: `Bearer ${await demoToken()}` } };
+    const points = ((await (await fetch(`${baseUrl()}/api/monitor/mon/measure/point/page/detail?engineeringId=${String(p.engineeringId)}&page=1&limit=1`, auth)).json()) as { data: { total: number } }).data.total;
+    expect(await detail.locator('.lct-pd-overview').textContent()).toContain(`测点共 ${points} 个`);
+    // The members are the project's structure, as its member list names them.
+    const members = ((await (await fetch(`${baseUrl()}/api/mana/manageEngineeringStructureInfo/page?page=1&limit=-1&engineeringId=${String(p.engineeringId)}`, auth)).json()) as { data: { records: Row[] } }).data.records;
+    expect(await entry('项目负责人')).toBe(String(members.find((m) => m.structureName === '项目负责人')!.realName));
+    await page.close();
+  });
+
   it('jiance → 所有工程 → JC2023-019 → 质量管控 → 工程信息: every row as the project list holds it', async () => {
     const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
     await signIn(page, baseUrl(), JIANCE);

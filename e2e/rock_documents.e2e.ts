@@ -56,8 +56,8 @@ describe('rock-and-soil documents and cameras', () => {
     expect(src.searchParams.get('url')).toMatch(/\/F20931655\/1\.hd\.live$/);
     await page.frameLocator(`${top} [data-route="x_eoma_page"] iframe`).getByText('直播画面（演示）').waitFor();
 
-    // A project without cameras: the empty view.
-    await page.evaluate(() => void window.__lct!.push('route_name_rock_engineering_realmonitoring_page', { engineeringId: '1730000000000000029' }));
+    // A project without cameras (a design project): the empty view.
+    await page.evaluate(() => void window.__lct!.push('route_name_rock_engineering_realmonitoring_page', { engineeringId: '1730000000000000015' }));
     await page.locator(`${top} [data-route="route_name_rock_engineering_realmonitoring_page"]`).getByText('暂无数据').waitFor();
   });
 });

@@ -15,10 +15,11 @@ import { people } from './people.ts';
 import { projects } from './projects.ts';
 import { todos } from './todos.ts';
 import { walked, walkReadme } from './walks.ts';
+import { whole } from './whole.ts';
 
 const LISTED = SEEDED_PROJECTS;
 
-const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked };
+const TABLES: Record<string, IntegrityTable> = { construction, flows, monitoring, people, projects, todos, listed: listedTable(LISTED), walked, whole };
 
 const t = useTestServer([]);
 

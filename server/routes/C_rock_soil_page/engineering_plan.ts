@@ -52,7 +52,36 @@ const OTHER_PLANS: ReadonlyArray<readonly [string, number, number, string]> = [
   ['1730000000000000006', 3, 22, '2023-03-06 09:30:00'],
   ['1730000000000000007', 1, 520, '2023-03-15 09:00:00'],
   ['1730000000000000007', 5, 380, '2023-03-15 09:30:00'],
+  ['1730000000000000029', 1, 640, '2024-05-06 09:00:00'],
+  ['1730000000000000029', 3, 150, '2024-05-06 09:30:00'],
+  ['1730000000000000029', 4, 90, '2024-05-06 10:00:00'],
 ];
+
+/** A process plan item: [parent, item, method, first and last day from today, [quantity, unit][]]. */
+export type PlanItemSeed = readonly [string, string, string | null, number, number, readonly (readonly [number, string])[]];
+
+/** The other construction projects' process plans, each item with its initial twin; the finished projects' lie in the past. */
+export const PROCESS_PLANS: Readonly<Record<string, readonly PlanItemSeed[]>> = {
+  '1730000000000000002': [['基坑支护', 'SMW工法桩', '三轴搅拌插型钢', -30, 20, [[1860, '米'], [124, '根']]], ['土方工程', '管廊段土方开挖', '分段开挖', -10, 35, [[8200, '立方米']]], ['主体结构', '管廊底板', null, 5, 60, [[420, '米']]]],
+  '1730000000000000003': [['桩基工程', '钻孔灌注桩', '旋挖成孔', -700, -610, [[9680, '米'], [412, '根']]], ['桩基工程', '静载试验', null, -612, -598, [[6, '根']]]],
+  '1730000000000000004': [['降水工程', '止水帷幕', '高压旋喷', -40, 10, [[520, '米'], [64, '根']]], ['降水工程', '管井降水', null, -25, 45, [[540, '米']]], ['降水工程', '降水运行', null, -25, 60, [[90, '台班']]]],
+  '1730000000000000005': [['滑坡治理', '抗滑桩', '人工挖孔', -60, 15, [[560, '米'], [28, '根']]], ['滑坡治理', '截排水沟', null, -30, 30, [[640, '米']]], ['滑坡治理', '格构锚杆', '潜孔钻成孔', 0, 45, [[180, '根']]]],
+  '1730000000000000006': [['崩塌防治', '危岩清除', '人工配合破碎', -680, -650, [[1350, '立方米']]], ['崩塌防治', '拦石桩', '潜孔钻成孔', -660, -620, [[36, '根']]], ['崩塌防治', '主动防护网', null, -640, -600, [[4200, '平方米']]]],
+  '1730000000000000007': [['泥石流治理', '桩林坝', '冲击成孔', -45, 25, [[240, '米'], [48, '根']]], ['泥石流治理', '拦挡坝浇筑', null, -30, 40, [[2600, '立方米']]], ['泥石流治理', '排导槽', null, -10, 60, [[600, '米']]]],
+  '1730000000000000029': [['基坑支护', '钻孔灌注桩', '旋挖成孔', -50, 12, [[5300, '米'], [212, '根']]], ['基坑支护', '三轴搅拌桩', null, -40, 8, [[1450, '米']]], ['基坑支护', '冠梁', null, -5, 20, [[610, '米']]], ['土方工程', '第一层土方开挖', '分层分段开挖', 10, 40, [[11800, '立方米']]]],
+};
+
+/** The ids of another project's plan items and their quantities, the initial twins' under their own prefix. */
+export const planItemId = (engineeringId: string, i: number, initial = false): string => `${initial ? '1764200000000' : '1764000000000'}${engineeringId.slice(-3)}${String(i + 1).padStart(3, '0')}`;
+export const planChildId = (engineeringId: string, k: number, initial = false): string => `${initial ? '1764300000000' : '1764100000000'}${engineeringId.slice(-3)}${String(k + 1).padStart(3, '0')}`;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The local day `offset` days from today, as yyyy-MM-dd. */
+function fromToday(offset: number): string {
+  const t = new Date();
+  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + offset);
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
 
 const METHODS = ['旋挖成孔', '冲击成孔', '长螺旋成孔', '机械开挖', '人工开挖', '高压旋喷', '静压植桩'];
 const REMARKS = ['按设计图纸施工', '分两期实施', '', '含试桩', '雨季需加强排水', '北侧先行'];
@@ -128,6 +157,22 @@ function seed(): PlanStore {
   const changed = process[1]!;
   const child = (changed.workloadChilds as Json[])[0]!;
   store.workloadChanges.push({ workloadChildId: next(), workloadId: changed.workloadId, change: `${child.unitName as string}：增加10.0`, addTime: day(20, 10), reason: '设计变更，桩长加长' });
+  // The other construction projects' workload plans: the initial plan and its process twin, dated around today.
+  for (const [engineeringId, plan] of Object.entries(PROCESS_PLANS)) {
+    let child = 0;
+    plan.forEach(([parent, item, method, start, end, quantities], i) => {
+      const leaf = items.find((x) => x.item.label === item);
+      const base = { engineeringId, dataFrom: 0, sectionProjectDictionaryId: leaf?.item.id ?? null, sectionProjectName: item, sectionParentProjectName: parent, constructionMethodName: method, remark: null, addTime: `${fromToday(start - 7)} 09:00:00`, updateTime: `${fromToday(start - 7)} 09:00:00`, isHavingChangedRecord: 0 };
+      const childs = (id: string, initial: boolean) => quantities.map(([changeQuantity, unitName], k) => ({ workloadChildId: planChildId(engineeringId, child + k, initial), workloadId: id, unitDictionaryId: units.find((u) => u.label === unitName)?.id ?? null, unitName, changeQuantity }));
+      const first = planItemId(engineeringId, i, true);
+      const twin = planItemId(engineeringId, i);
+      store.workloads.push(
+        { ...base, workloadId: first, type: 1, plannedStartTime: null, plannedEndTime: null, workloadChilds: childs(first, true) },
+        { ...base, workloadId: twin, type: 2, plannedStartTime: `${fromToday(start)} 08:00:00`, plannedEndTime: `${fromToday(end)} 18:00:00`, workloadChilds: childs(twin, false) },
+      );
+      child += quantities.length;
+    });
+  }
   // The other rock projects' process plans: [engineering, material, quantity, day of entry].
   for (const [engineeringId, m, materialNumber, addTime] of OTHER_PLANS) {
     store.materials.push({ ...material(m, 2, 0), engineeringId, materialsName: MATERIALS[m], materialNumber, addTime, updateTime: addTime, isHavingChangedRecord: 0 });

@@ -169,7 +169,7 @@ describe('main materials refer to their choosers by id', () => {
     const edit = await t.api('PUT', 'projectRock/rockConstructionMaterial', { ...MAIN, constructionMaterialId: '1855000000000000001', ...change });
     expect(edit.json).toMatchObject({ code: 1, msg });
     expect((await list()).total).toBe(before);
-    expect((await list()).records.find((r) => r.constructionMaterialId === '1855000000000000001')).toMatchObject({ materialsName: '商品混凝土' });
+    expect((await list()).records.find((r) => r.constructionMaterialId === '1855000000000000001')).toMatchObject({ materialsName: '混凝土' });
   });
 
   it('keeps no copy of a name the body sends: the list shows the chosen id\'s', async () => {

@@ -5,6 +5,7 @@ import { paged } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
 import { area, nextIdText, sameId, signedIn } from '../../world.ts';
 import { materialPlanPage } from './engineering_plan.ts';
+import { dayFromToday, drawingId, OTHER_DRAWINGS } from './rock_progress.ts';
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +33,30 @@ const piles: Json[] = CAD_FILES.flatMap((cad, f) =>
     updateUserName: i % 2 ? '李强' : '张伟',
     delFlag: 0,
   })),
+);
+
+// Every other construction project's drawing: twelve piles of its own.
+piles.push(
+  ...OTHER_DRAWINGS.flatMap(([engineeringId], f) => {
+    // The finished projects' piles are all built, long ago.
+    const finished = engineeringId === '1730000000000000003' || engineeringId === '1730000000000000006';
+    const built = (i: number) => finished || i < 4 + f;
+    return Array.from({ length: 12 }, (_, i) => ({
+      id: `17620${engineeringId.slice(-3)}0000000${String(i + 1).padStart(4, '0')}`,
+      cadFileId: drawingId(engineeringId),
+      name: `${['ZH', 'GZ', 'ZS', 'KH', 'LS', 'ZL', 'ZH'][f]}-${i + 1}`,
+      no: i + 1,
+      x: (3251200.5 + f * 820.25 + i * 2.1).toFixed(3),
+      y: (498310.75 + f * 515.5 + (i % 6) * 2.6).toFixed(3),
+      radius: pick(RADII, i + f),
+      status: built(i) ? 1 : 0,
+      finishTime: built(i) ? `${finished ? `2023-04-${String(10 + i).padStart(2, '0')}` : dayFromToday(-30 + i)} 16:30:00` : null,
+      color: pick(PILE_COLORS, i + f),
+      remark: i === 0 ? '试桩' : null,
+      updateUserName: '张伟',
+      delFlag: 0,
+    }));
+  }),
 );
 
 /** The piles with their edits. */
@@ -87,7 +112,7 @@ const merged: Json[] = register.slice(0, 12).map((r, i) => ({
 }));
 
 /** The other construction projects of the list, each with two partners of the register. */
-const OTHER_CONSTRUCTION = ['1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007'];
+const OTHER_CONSTRUCTION = ['1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007', '1730000000000000029'];
 merged.push(
   ...OTHER_CONSTRUCTION.flatMap((engineeringId, p) =>
     [0, 1].map((k) => {

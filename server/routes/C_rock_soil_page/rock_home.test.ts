@@ -50,7 +50,7 @@ describe('stand-in rock-and-soil home', () => {
     // Newest signing first.
     expect(records.map((r) => r.fieStampeTime)).toEqual([...records.map((r) => r.fieStampeTime)].sort().reverse());
     expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${A}`)).total).toBe(5);
-    expect((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${B}`)).total).toBe(0);
+    expect(((await data(`projectRock/rock/video/conf/page?page=1&limit=10&engineeringId=${B}`)).records as Row[]).map((r) => r.engineeringId)).toEqual([B, B]);
     const disclose = await t.api('POST', 'projectRock/rock/engineering/bottom/list?page=1&limit=1000', { engineeringId: A, typeDicId: '3298126275545809514' });
     expect((disclose.json.data as { total: number }).total).toBe(23);
     expect((await t.api('GET', `projectRock/rock/statistics/check/count/${A}`)).status).toBe(404);
@@ -64,10 +64,12 @@ describe('stand-in rock-and-soil home', () => {
     expect(before.total).toBe(records.total);
     expect(before.total).toBeGreaterThan(2);
     expect(before.records.every((r) => r.engineeringId === A)).toBe(true);
-    expect((await data(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${B}`)).total).toBe(0);
+    const others = (await data(`projectRock/rockImageData/page?page=1&limit=-1&engineeringId=${B}`)).records as Row[];
+    expect(others.length).toBe(3);
+    expect(others.every((r) => r.engineeringId === B)).toBe(true);
   });
 
-  it.each(['1730000000000000001', '1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007'])(
+  it.each(['1730000000000000001', '1730000000000000002', '1730000000000000003', '1730000000000000004', '1730000000000000005', '1730000000000000006', '1730000000000000007', '1730000000000000029'])(
     'gives rock project %s its own image records, main materials and subcontracts, counted by the home',
     async (id) => {
       const project = (await data(`projectRock/rock/engineering/extension/${id}`)) as Row;

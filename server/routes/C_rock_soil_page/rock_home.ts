@@ -66,13 +66,16 @@ export function addOtherProject(id: string, p: { pictures: { fileName: string; c
 }
 
 /** The cameras of every project, each under its project's id. */
-const cameras = tableArea('rock.cameras', 'videoId', () => [...engineerings.values()].flatMap((e) => structuredClone(e.cameras)));
+export const cameras = tableArea('rock.cameras', 'videoId', () => [...engineerings.values()].flatMap((e) => structuredClone(e.cameras)));
 
 /** The contracts of the projects, the design project's among them, each under its project's id. */
 export const projectContracts = tableArea('rock.contracts', 'contractId', () => [
   ...[...engineerings].flatMap(([id, e]) => e.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
   ...[...otherProjects].flatMap(([id, o]) => o.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
 ]);
+
+// The other lines' projects that keep no pictures elsewhere: their 工程信息's pictures.
+for (const [id, pictures] of Object.entries(JSON.parse(readFileSync(`${fixtures}projects/pictures.json`, 'utf8')) as Record<string, { fileName: string; createTime: string }[]>)) addOtherProject(id, { pictures, contracts: [] });
 
 const ofProject = (rows: Iterable<Json>, id: string | null): Json[] => [...rows].filter((r) => id !== null && r.engineeringId === id);
 
@@ -93,7 +96,8 @@ route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) 
   const p = projectRecordFields(state, pathId(req));
   if (!p) return ok(e);
   const vo = sub(e, 'engineeringDetailVO');
-  return ok({ ...e, engineeringId: p.engineeringId, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, ...p } });
+  // The home's 位置 is the record's place too.
+  return ok({ ...e, engineeringId: p.engineeringId, engineeringNo: p.fieNo, engineeringName: p.fieName, engineeringDetailVO: { ...vo, ...p, location: p.fieLocation } });
 });
 // The home's plain list and the record pages' filtered ones are pages of the same image records;
 // asked with neither a project nor a filter, the list is empty.
@@ -108,7 +112,7 @@ route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) 
 
 // Engineering pictures: records of the file service under the engineering's id.
 
-interface Picture {
+export interface Picture {
   record: Json & { fileId: string; businessKey: string; createTime: string };
   bytes: StoredBytes;
   name: string;
@@ -118,7 +122,7 @@ interface Picture {
 // Above the other ids of that prefix the seed holds.
 const pictureId = idRange('engineeringPictures', 1869000000000000001n, 1870000000000000000n);
 
-interface PictureStore {
+export interface PictureStore {
   pictures: Picture[];
 }
 
@@ -150,7 +154,7 @@ function addPicture(s: PictureStore, fileId: string, businessKey: string, fileNa
   return picture;
 }
 
-function pictures(state: ServerState): PictureStore {
+export function pictures(state: ServerState): PictureStore {
   let s = state.store.get('engineeringPictures') as PictureStore | undefined;
   if (!s) {
     s = { pictures: [] };
@@ -231,7 +235,7 @@ export function engineeringPictures(state: ServerState): readonly Json[] {
 /** A summary the server refuses to delete (its archive is filed). */
 export const FILED_SUMMARY = '1826431507721654273';
 
-interface Documents {
+export interface Documents {
   disclose: Map<string, Json[]>;
   reports: Map<string, Json[]>;
   summaries: Map<string, Json[]>;
@@ -239,7 +243,7 @@ interface Documents {
 
 const byEngineering = (rows: (e: Engineering) => Json[]) => new Map([...engineerings].map(([id, e]) => [id, structuredClone(rows(e))] as const));
 
-function documents(state: ServerState): Documents {
+export function documents(state: ServerState): Documents {
   let d = state.store.get('rockDocuments') as Documents | undefined;
   if (!d) {
     d = { disclose: byEngineering((e) => e.disclose), reports: byEngineering((e) => e.reports), summaries: byEngineering((e) => e.summaries) };

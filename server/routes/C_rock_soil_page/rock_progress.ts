@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { workloadPlanPage } from './engineering_plan.ts';
+import { planChildId, planItemId, PROCESS_PLANS, workloadPlanPage } from './engineering_plan.ts';
 import { declaredArea, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 
@@ -58,6 +58,52 @@ const PLAN: readonly PlanItem[] = [
   { workloadId: '1764000000000000005', sectionParentProjectName: '监测', sectionProjectName: '', constructionMethodName: '', start: 1, end: 5, children: null },
 ];
 
+/** An entry of the actual workload against a plan: [item, child, day offset, number, remark]. */
+type EntrySeed = readonly [number, number, number, number, string | null];
+
+/** The work entered against the other construction projects' process plans; the finished ones lie in the past. */
+const OTHER_ENTRIES: Readonly<Record<string, readonly EntrySeed[]>> = {
+  '1730000000000000002': [[0, 1, -28, 6, '首段试桩'], [0, 1, -20, 9, null], [0, 1, -12, 11, null], [0, 1, -4, 8, '雨后复工'], [0, 0, -20, 96, null], [1, 0, -8, 640, null], [1, 0, -2, 715, '夜间外运']],
+  '1730000000000000003': [[0, 1, -690, 38, null], [0, 1, -670, 96, null], [0, 1, -650, 118, '双机作业'], [0, 1, -630, 104, null], [0, 1, -612, 56, '全部成桩'], [1, 0, -600, 6, '静载合格']],
+  '1730000000000000004': [[0, 1, -38, 7, null], [0, 1, -30, 12, null], [0, 1, -18, 15, null], [0, 1, -6, 10, null], [1, 0, -20, 6, '首批降水井'], [1, 0, -9, 5, null], [2, 0, -7, 4, null]],
+  '1730000000000000005': [[0, 1, -55, 2, '孔口锁口完成'], [0, 1, -40, 4, null], [0, 1, -25, 5, null], [0, 1, -10, 3, null], [1, 0, -20, 120, null], [1, 0, -5, 95, null]],
+  '1730000000000000006': [[0, 0, -676, 420, null], [0, 0, -662, 930, '清除完成'], [1, 0, -655, 14, null], [1, 0, -630, 22, '全部完成'], [2, 0, -620, 2600, null], [2, 0, -605, 1600, null]],
+  '1730000000000000007': [[0, 1, -42, 6, null], [0, 1, -33, 8, null], [0, 1, -21, 9, null], [0, 1, -9, 7, '汛前抢工'], [1, 0, -25, 480, null], [1, 0, -12, 650, null], [2, 0, -6, 85, null]],
+  '1730000000000000029': [[0, 1, -48, 8, '试桩完成'], [0, 1, -38, 26, null], [0, 1, -27, 34, null], [0, 1, -16, 40, null], [0, 1, -6, 28, null], [1, 0, -36, 310, null], [1, 0, -22, 420, null], [1, 0, -9, 225, null], [2, 0, -2, 48, '冠梁开浇']],
+};
+
+/** Each project's process plan, the one its 工程计划 holds; the first project's is the one its pages were built on. */
+const PLANS: ReadonlyMap<string, readonly PlanItem[]> = new Map([
+  [PROGRESS_PROJECT, PLAN],
+  ...Object.entries(PROCESS_PLANS).map(([eng, items]): [string, PlanItem[]] => {
+    let child = 0;
+    return [
+      eng,
+      items.map(([parent, item, method, start, end, quantities], i) => ({
+        workloadId: planItemId(eng, i),
+        sectionParentProjectName: parent,
+        sectionProjectName: item,
+        constructionMethodName: method,
+        start,
+        end,
+        children: quantities.map(([changeQuantity, unitName]) => ({ workloadChildId: planChildId(eng, child++), changeQuantity, unitName })),
+      })),
+    ];
+  }),
+]);
+
+/** The project's process plan: none for a project without one. */
+const planOf = (engineeringId: unknown): readonly PlanItem[] => PLANS.get(String(engineeringId ?? '')) ?? [];
+
+/** The plan item of an id, with the project whose plan holds it. */
+function planItem(workloadId: string): { engineeringId: string; p: PlanItem } | null {
+  for (const [engineeringId, items] of PLANS) {
+    const p = items.find((x) => x.workloadId === workloadId);
+    if (p) return { engineeringId, p };
+  }
+  return null;
+}
+
 function itemName(p: PlanItem): string {
   let s = p.sectionParentProjectName;
   if (p.sectionProjectName) s += `/${p.sectionProjectName}`;
@@ -65,11 +111,11 @@ function itemName(p: PlanItem): string {
   return s;
 }
 
-function planRecord(p: PlanItem, i: number): Json {
+function planRecord(engineeringId: string, p: PlanItem, i: number): Json {
   return {
     workloadId: p.workloadId,
     sectionProjectDictionaryId: `21000000000000000${String(i + 1).padStart(2, '0')}`,
-    engineeringId: PROGRESS_PROJECT,
+    engineeringId,
     type: 2,
     sectionParentProjectName: p.sectionParentProjectName,
     sectionProjectName: p.sectionProjectName,
@@ -95,7 +141,7 @@ function ratio(n: number, plan: number): string {
   return `${((n / plan) * 100).toFixed(2)}%`;
 }
 
-function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number: number, remark: string | null): Json {
+function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number: number, remark: string | null, engineeringId = PROGRESS_PROJECT): Json {
   return {
     workloadChildActualId: id,
     workloadId: p.workloadId,
@@ -116,7 +162,7 @@ function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number
     unitName: c.unitName,
     plannedStartTime: dayFromToday(p.start),
     plannedEndTime: dayFromToday(p.end),
-    engineeringId: PROGRESS_PROJECT,
+    engineeringId,
   };
 }
 
@@ -131,14 +177,37 @@ const CAD_SEED: readonly [string, string, string, string, string | null][] = [
   ['1761000000000000003', '降水井平面布置图.pdf', '735002', '王芳', '仅降水井，无支护桩'],
 ];
 
+/** The other construction projects' drawings: [project, file name, size, uploader]; each drawing's piles are the choosers'. */
+export const OTHER_DRAWINGS: readonly (readonly [string, string, string, string])[] = [
+  ['1730000000000000002', '管廊基坑SMW工法桩平面图.pdf', '1835201', '张伟'],
+  ['1730000000000000003', '城西科创大厦桩位平面图.pdf', '2210487', '张伟'],
+  ['1730000000000000004', '文溪路站止水帷幕布置图.pdf', '964310', '王芳'],
+  ['1730000000000000005', '龙岗镇滑坡抗滑桩布置图.pdf', '1120655', '张伟'],
+  ['1730000000000000006', '场口镇拦石桩平面布置图.pdf', '688214', '李强'],
+  ['1730000000000000007', '千岛湖镇桩林坝布置图.pdf', '1302776', '张伟'],
+  ['1730000000000000029', '下沙车库支护桩平面布置图.pdf', '2045190', '张伟'],
+];
+/** The id of another project's drawing. */
+export const drawingId = (engineeringId: string): string => `1761000000000001${engineeringId.slice(-3)}`;
+
+const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567', 王芳: '1520394857610293848', 李强: '1487293847561234567' };
+
 function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
   if (!s) {
     s = {
-      actuals: SEED.map(([item, child, off, n, remark], i) => {
-        const p = PLAN[item]!;
-        return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
-      }),
+      actuals: [
+        ...SEED.map(([item, child, off, n, remark], i) => {
+          const p = PLAN[item]!;
+          return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
+        }),
+        ...Object.entries(OTHER_ENTRIES).flatMap(([eng, entries]) =>
+          entries.map(([item, child, off, n, remark], i) => {
+            const p = planOf(eng)[item]!;
+            return actualRecord(`1763000000000${eng.slice(-3)}${String(i + 1).padStart(3, '0')}`, p, p.children![child]!, dayFromToday(off), n, remark, eng);
+          }),
+        ),
+      ],
       cadFiles: CAD_SEED.map(([id, fileName, fileSize, user, remark], i) => ({
         id,
         engineeringId: PROGRESS_PROJECT,
@@ -159,16 +228,21 @@ function store(state: ServerState): ProgressStore {
         delFlag: 0,
       })),
     };
+    OTHER_DRAWINGS.forEach(([engineeringId, fileName, fileSize, user], i) => {
+      const id = drawingId(engineeringId);
+      s!.cadFiles.push({ id, engineeringId, fileId: id, fileType: CAD_FILE_TYPE, fileName, fileSize, extension: 'pdf', remark: null, parentId: null, dfsFilePath: null, addUserId: USERS[user] ?? null, addUserName: user, addTime: `${dayFromToday(-40 + i * 3)} 10:15:00`, updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+    });
     state.store.set('rockProgress', s);
   }
   return s;
 }
 declaredArea('rockProgress', store);
 
-/** The support piles of the home's schedule: the piles planned, and those the entries report built, by day. */
+/** The support piles of the home's schedule: the first piles (根) the project's plan holds, and those its entries report built, by day. */
 export function supportPileSchedule(state: ServerState, engineeringId: string): Json {
-  if (engineeringId !== PROGRESS_PROJECT) return { planCount: 0, finishCount: 0, planChartData: [], finishChartData: [] };
-  const pile = PLAN[0]!.children![1]!;
+  const item = planOf(engineeringId).find((p) => p.children?.some((c) => c.unitName === '根'));
+  const pile = item?.children?.find((c) => c.unitName === '根');
+  if (!item || !pile) return { planCount: 0, finishCount: 0, planChartData: [], finishChartData: [] };
   const built = store(state).actuals.filter((a) => a.workloadChildId === pile.workloadChildId && a.delFlag === 0);
   const byDay = new Map<string, number>();
   for (const a of built) byDay.set(String(a.workloadTime).slice(0, 10), (byDay.get(String(a.workloadTime).slice(0, 10)) ?? 0) + Number(a.number));
@@ -176,14 +250,14 @@ export function supportPileSchedule(state: ServerState, engineeringId: string): 
   return {
     planCount: pile.changeQuantity,
     finishCount: days.reduce((n, [, v]) => n + v, 0),
-    planChartData: [{ amount: String(pile.changeQuantity), addTime: dayFromToday(PLAN[0]!.start) }],
+    planChartData: [{ amount: String(pile.changeQuantity), addTime: dayFromToday(item.start) }],
     finishChartData: days.map(([day, v]) => ({ finishTime: day, amount: String(v), addTime: day })),
   };
 }
 
 /** The project's process plan as the progress pages and the worker form read it. */
-export function progressPlanRecords(): Json[] {
-  return PLAN.map(planRecord);
+export function progressPlanRecords(engineeringId = PROGRESS_PROJECT): Json[] {
+  return planOf(engineeringId).map((p, i) => planRecord(engineeringId, p, i));
 }
 
 const byTimeDesc = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
@@ -197,7 +271,7 @@ function ofProject(rows: Json[], req: ApiRequest): Json[] {
 route('GET', 'projectRock/rockWorkload/new/page', (req, state) => {
   const q = req.query;
   if (q.get('limit') !== '-1') return workloadPlanPage(req, state);
-  const rows = q.get('engineeringId') === PROGRESS_PROJECT && (!q.has('type') || q.get('type') === '2') ? progressPlanRecords() : [];
+  const rows = !q.has('type') || q.get('type') === '2' ? progressPlanRecords(q.get('engineeringId') ?? '') : [];
   return ok(paged(rows, q, q.get('orderByField')));
 });
 
@@ -207,15 +281,16 @@ route('GET', 'projectRock/rockWorkloadChildActual/page', (req, state) => {
 });
 
 /** The entry a form sends, checked against the plan; a text on failure. */
-function entryOf(body: Json): { p: PlanItem; c: PlanChild; day: string; number: number } | string {
-  const p = PLAN.find((x) => x.workloadId === String(body.workloadId ?? ''));
-  const c = p?.children?.find((x) => x.workloadChildId === String(body.workloadChildId ?? ''));
-  if (!p || !c) return '计划工作量不存在';
+function entryOf(body: Json): { engineeringId: string; p: PlanItem; c: PlanChild; day: string; number: number } | string {
+  const at = planItem(String(body.workloadId ?? ''));
+  const c = at?.p.children?.find((x) => x.workloadChildId === String(body.workloadChildId ?? ''));
+  if (!at || !c) return '计划工作量不存在';
+  const p = at.p;
   const time = String(body.workloadTime ?? '');
   if (!/^\d{4}-\d{2}-\d{2}/.test(time)) return '工作日期格式错误';
   const text = String(body.number ?? '').trim();
   if (!/^\d+(\.\d+)?$/.test(text)) return '当日完成量须为数字';
-  return { p, c, day: time, number: Number(text) };
+  return { engineeringId: at.engineeringId, p, c, day: time, number: Number(text) };
 }
 
 function saveActual(isNew: boolean) {
@@ -228,17 +303,17 @@ function saveActual(isNew: boolean) {
     const remark = String(body.remark ?? '') || null;
     if (isNew) {
       const id = nextIdText(state);
-      const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark);
+      // The entry lies under the project whose plan holds its item.
+      const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
       r.workloadTime = entry.day;
       r.addTime = now();
-      r.engineeringId = String(body.engineeringId ?? PROGRESS_PROJECT);
       r.addUserId = signedIn(req, state)?.userId ?? null;
       s.actuals.push(r);
       return ok(id, '保存成功');
     }
     const i = s.actuals.findIndex((r) => r.workloadChildActualId === String(body.workloadChildActualId ?? ''));
     if (i < 0) return refuse('记录不存在');
-    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark);
+    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
     r.workloadTime = entry.day;
     r.addTime = s.actuals[i]!.addTime;
     r.addUserId = s.actuals[i]!.addUserId ?? null;
@@ -263,10 +338,9 @@ route('DELETE', /^projectRock\/rockWorkloadChildActual\/\d+$/, (req, state) => {
 
 /** The plan items with their quantities and, under each, the entries of that quantity. */
 route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state) => {
-  if (pathId(req) !== PROGRESS_PROJECT) return ok([]);
   const actuals = store(state).actuals;
   return ok(
-    PLAN.map((p) => ({
+    planOf(pathId(req)).map((p) => ({
       workloadId: p.workloadId,
       sectionProjectName: p.sectionProjectName,
       sectionParentProjectName: p.sectionParentProjectName,

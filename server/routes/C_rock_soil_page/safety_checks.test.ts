@@ -23,8 +23,8 @@ describe('check lists', () => {
     expect(rows((await t.api('GET', `${path}?page=1&limit=15&engineeringId=1730000000000000009`)).json).records).toEqual([]);
   });
 
-  it('the monthly checks: 18 over three projects, the department asks them all', async () => {
-    expect(rows((await t.api('GET', 'projectRock/rockMonthInspect/page?page=1&limit=50')).json).total).toBe(18);
+  it('the monthly checks: 27 over seven projects, the department asks them all', async () => {
+    expect(rows((await t.api('GET', 'projectRock/rockMonthInspect/page?page=1&limit=50')).json).total).toBe(27);
     expect(rows((await t.api('GET', `projectRock/rockMonthInspect/page?page=1&limit=50&engineeringId=${ENG}`)).json).total).toBe(6);
   });
 });

@@ -324,7 +324,8 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   if (front === null || back === null) return refuse('身份证照片格式错误');
 
   const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
-  const labels = progressPlanRecords();
+  // The work items are those of the roster's project's plan.
+  const labels = progressPlanRecords(String(store(state).rosters.find((r) => r.id === text(param.registerId))?.engineeringId ?? ''));
   const fields: Json = {
     registerId: param.registerId,
     constructorName: text(param.constructorName),

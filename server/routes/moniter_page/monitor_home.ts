@@ -4,7 +4,7 @@
 import { readJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
-import { withAuthorNames } from '../common/people.ts';
+import { projectStructures, withAuthorNames } from '../common/people.ts';
 import { alarmsOf, isMonitoringAlarm } from './monitor_alarms.ts';
 import { latestPatrols } from './monitor_patrols.ts';
 import {
@@ -104,21 +104,37 @@ function statistics(req: ApiRequest, state: ServerState): ApiReply {
   return ok(projectStatistics(state, id));
 }
 
+const FINISHED = '4847571321022270845';
+const escapeText = (v: string): string => v.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The 项目详情 of a monitoring project: its kind follows the record's profession (桥梁工程 →
+ * 桥梁监测), its 建设单位 and 委托单位 are the record's, its members the project's structure and
+ * "测点共 N 个" the count of its point list. The seeded project keeps its other units, assets and
+ * overview beside them.
+ */
 function engineeringDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('engineeringId') ?? '';
-  const detail = projectDetailFixture();
   const p = projectOf(state, id);
   if (!p) return refuse('工程不存在');
-  if (sameId((detail.monEngineering as Row | undefined)?.engineeringId, id)) {
-    const vo = detail.engineeringDetailVO as Row;
-    return ok({ ...detail, engineeringDetailVO: { engineeringId: vo.engineeringId, fieNo: p.fieNo, fieName: p.fieName, ...vo } });
-  }
+  const fixture = projectDetailFixture();
+  const own = sameId((fixture.monEngineering as Row | undefined)?.engineeringId, id) ? fixture : null;
+  const points = workPointsOf(state, id).reduce((n, w) => n + pointsOf(state, w.workPointId).length, 0);
+  const counted = (html: string) => html.replace(/测点共\s*\d+\s*个/g, `测点共 ${points} 个`);
+  const overviews = own
+    ? ((own.engineeringOverviewVOList as Row[] | undefined) ?? []).map((o) => ({ ...o, description: counted(textOr(o.description)) }))
+    : [{ description: `<p>${escapeText(textOr(p.fieEngineeringOverview))}</p><p>测点共 ${points} 个。</p>`, fileMonitors: [] }];
+  const recordUnits = ([['建设单位', p.fieOwnerOrganizatin], ['委托单位', p.fieDelegateOrganization]] as const).filter(([, name]) => filled(name)).map(([typeName, joinName]) => ({ typeName, joinName }));
+  const otherUnits = ((own?.engineeringJoinList as Row[] | undefined) ?? []).filter((j) => !recordUnits.some((u) => u.typeName === j.typeName));
+  const structure = (projectStructures(state, id) ?? []).map((s) => ({ structureName: s.structureName ?? null, userList: (s.userList ?? []).map((u) => ({ ...u })) }));
+  const vo = (own?.engineeringDetailVO as Row | undefined) ?? {};
   return ok({
-    // The kind of monitoring follows the project's profession: 基坑工程 → 基坑监测.
-    monEngineering: { engineeringId: id, typeName: `${textOr(p.fieProfessionTypeStr).replace(/工程$/, '')}监测` },
-    engineeringDetailVO: { engineeringId: id, fieNo: p.fieNo, fieName: p.fieName, fieBuildProjectTag: '否' },
-    engineeringJoinList: [],
-    engineeringStructureVOList: [],
+    ...(own ?? { organizationList: [], assetAccountInfoVOList: [], assetOtherInfoVOList: [] }),
+    monEngineering: { ...((own?.monEngineering as Row | undefined) ?? {}), engineeringId: id, typeName: `${textOr(p.fieProfessionTypeStr).replace(/工程$/, '')}监测` },
+    engineeringDetailVO: { ...vo, engineeringId: id, fieNo: p.fieNo, fieName: p.fieName, fieBuildProjectTag: p.fieState === FINISHED ? '是' : '否' },
+    engineeringOverviewVOList: overviews,
+    engineeringJoinList: [...recordUnits, ...otherUnits],
+    engineeringStructureVOList: structure,
   });
 }
 
