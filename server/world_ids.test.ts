@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every area that hands out ids, saved into, the stand-in killed (SIGKILL) and started again on its
 // world file, saved into again: then no id of the whole world is held by two records.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
