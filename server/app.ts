@@ -53,6 +53,8 @@ export interface ServerOptions {
   listRows?: number;
   /** The file that keeps the world across restarts: loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory). */
   worldFile?: string;
+  /** How many bytes the world's journal may hold before a new snapshot of the world is written (16 MB, and never below the snapshot's size). */
+  worldJournalBytes?: number;
   /** Start from the fixtures even when `worldFile` holds a world. */
   resetWorld?: boolean;
   /** Port of the stand-in's document server, when `config` names no `documentServerUrl` (0: any free port). */
@@ -236,7 +238,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     store: new Map(),
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
-  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld }) : null;
+  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld, journalBytes: opts.worldJournalBytes }) : null;
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       // The path only: queries carry credentials (the token request's password).

@@ -76,6 +76,11 @@ export function seedAll(state: ServerState): void {
   for (const [key, seed] of areas) areaStore(state, key, seed);
 }
 
+/** A fresh seed of a declared area, as its first use makes it; undefined for an area not declared. */
+export function seedOf(key: string): unknown {
+  return areas.get(key)?.();
+}
+
 /** The keys of the declared areas. */
 export const areaKeys = (): string[] => [...areas.keys()];
 

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { checkShapes, decodeValue, encodeValue, KeptFile, parseSnapshot, raiseSequences, SNAPSHOT_VERSION, type FileSource, type SnapshotFiles } from './world.ts';
+import { checkShapes, decodeValue, encodeValue, KeptFile, parseSnapshot, raiseSequences, seedOf, SNAPSHOT_VERSION, type FileSource, type SnapshotFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, quietly, rawDelete, rawEntries, rawGet, rawSet, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -178,12 +178,26 @@ function areaShadow(v: unknown): AreaShadow {
   return { kind: 'value', value: copy(v) };
 }
 
-/** One line of the journal's writes, as JSON text: an area, an area's field, or a row of a table (`k`), set (`v`) or removed (`d`). */
-function opText(a: string, f: string | null | undefined, k: string | undefined, v: string | null): string {
+/**
+ * One write of the journal, as JSON text: an area, an area's field, or a row of a table (`k`), set
+ * (`v`) or removed (`d`); or the rows of a list from `at` on, `cut` of them replaced by those of `v`.
+ */
+function opText(a: string, f: string | null | undefined, k: string | undefined, v: string | null, splice?: [number, number]): string {
   let s = `{"a":${JSON.stringify(a)}`;
   if (f !== undefined) s += `,"f":${JSON.stringify(f)}`;
   if (k !== undefined) s += `,"k":${k}`;
+  if (splice) s += `,"at":${splice[0]},"cut":${splice[1]}`;
   return `${s}${v === null ? ',"d":1' : `,"v":${v}`}}`;
+}
+
+/** Where two lists differ: from `at`, `cut` rows of the old one became the `put` rows of the new one; null when they hold the same. */
+function listChange(live: unknown[], old: unknown[]): { at: number; cut: number; put: unknown[] } | null {
+  let at = 0;
+  while (at < live.length && at < old.length && same(live[at], old[at])) at += 1;
+  if (at === live.length && at === old.length) return null;
+  let tail = 0;
+  while (tail < live.length - at && tail < old.length - at && same(live[live.length - 1 - tail], old[old.length - 1 - tail])) tail += 1;
+  return { at, cut: old.length - at - tail, put: live.slice(at, live.length - tail) };
 }
 
 /** Applies one write of the journal to a store being loaded. */
@@ -192,6 +206,14 @@ function applyOp(store: Map<string, unknown>, op: unknown, files: SnapshotFiles)
   const value = (): unknown => decodeValue(op.v, files);
   const del = op.d === 1;
   if (!del && !Object.hasOwn(op, 'v')) throw new Error('world journal: a write with no value');
+  if (typeof op.at === 'number') {
+    const area = store.get(op.a);
+    const list = op.f === undefined ? area : isPlainObject(area) && typeof op.f === 'string' ? area[op.f] : undefined;
+    const put = value();
+    if (!Array.isArray(list) || !Array.isArray(put) || typeof op.cut !== 'number') throw new Error(`world journal: rows of "${op.a}", which holds no such list`);
+    list.splice(op.at, op.cut, ...(put as unknown[]));
+    return;
+  }
   if (op.f === undefined && op.k === undefined) {
     if (del) store.delete(op.a);
     else store.set(op.a, value());
@@ -439,9 +461,27 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         }
       }
     };
+    // A list's rows that changed, and its copy made the same.
+    const list = (a: string, f: string | undefined, live: unknown[], old: unknown[]): void => {
+      const c = listChange(live, old);
+      if (!c) return;
+      d.ops.push(opText(a, f, undefined, enc(c.put), [c.at, c.cut]));
+      const removed = old.splice(c.at, c.cut, ...c.put.map(copy));
+      d.undo.push(() => old.splice(c.at, c.put.length, ...removed));
+    };
     for (const a of t.areas) {
       const live = rawGet(state.store, a);
-      const sh = shadows.get(a);
+      let sh = shadows.get(a);
+      if (!sh && live !== undefined) {
+        // An area first asked for since the last write is as its seed makes it, which a restart makes again, unless it changed.
+        const seed = seedOf(a);
+        if (seed !== undefined && same(live, seed)) {
+          shadows.set(a, (sh = areaShadow(seed)));
+          if (sh.kind !== 'value') sh.live = live as never;
+          d.undo.push(() => shadows.delete(a));
+          if (sh.kind === 'store') for (const [f, fsh] of sh.fields) if (fsh.kind === 'table') fsh.live = (live as Row)[f] as Map<unknown, unknown>;
+        }
+      }
       if (live === undefined) {
         if (sh) {
           d.ops.push(opText(a, undefined, undefined, null));
@@ -457,7 +497,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         continue;
       }
       if (sh.kind === 'value') {
-        if (!same(live, sh.value)) wholeArea(a, live);
+        if (Array.isArray(live) && Array.isArray(sh.value)) list(a, undefined, live, sh.value);
+        else if (!same(live, sh.value)) wholeArea(a, live);
         continue;
       }
       if (sh.kind === 'table') {
@@ -500,6 +541,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
           trackArea(tracker, a, live);
         };
         if (fsh.kind === 'table' && x === fsh.live) table(a, k, fsh, t.tables.get(fsh.live), replace);
+        else if (fsh.kind === 'value' && Array.isArray(x) && Array.isArray(fsh.value)) list(a, k, x, fsh.value);
         else if (fsh.kind === 'table' || x instanceof Map || !same(x, fsh.value)) replace();
       }
     }
@@ -536,11 +578,12 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     });
 
   /** The last written world as it stands now, for a snapshot written while later writes go on. */
+  // Copies are changed in place only as tables' rows and lists' rows: those are taken apart.
+  const captured = <T extends TableShadow | ValueShadow>(x: T): T => (x.kind === 'table' ? { ...x, entries: new Map(x.entries) } : Array.isArray(x.value) ? { ...x, value: [...(x.value as unknown[])] } : x);
   const capture = (): [string, AreaShadow][] =>
     [...shadows].map(([k, sh]): [string, AreaShadow] => {
-      if (sh.kind === 'table') return [k, { ...sh, entries: new Map(sh.entries) }];
-      if (sh.kind === 'value') return [k, sh];
-      return [k, { ...sh, order: [...sh.order], fields: new Map([...sh.fields].map(([f, x]) => [f, x.kind === 'table' ? { ...x, entries: new Map(x.entries) } : x])) }];
+      if (sh.kind !== 'store') return [k, captured(sh)];
+      return [k, { ...sh, order: [...sh.order], fields: new Map([...sh.fields].map(([f, x]) => [f, captured(x)])) }];
     });
 
   /** Writes a snapshot of `areas` that goes on with journal `n`, a slice at a time; returns its size. */
