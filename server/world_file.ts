@@ -206,6 +206,11 @@ function applyOp(store: Map<string, unknown>, op: unknown, files: SnapshotFiles)
   const value = (): unknown => decodeValue(op.v, files);
   const del = op.d === 1;
   if (!del && !Object.hasOwn(op, 'v')) throw new Error('world journal: a write with no value');
+  // An area not written whole yet is as its seed makes it: its rows and fields were written against that.
+  if (!store.has(op.a) && (op.f !== undefined || op.k !== undefined)) {
+    const seed = seedOf(op.a);
+    if (seed !== undefined) store.set(op.a, seed);
+  }
   if (typeof op.at === 'number') {
     const area = store.get(op.a);
     const list = op.f === undefined ? area : isPlainObject(area) && typeof op.f === 'string' ? area[op.f] : undefined;
@@ -415,36 +420,46 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       const row = (k: unknown) => d.ops.push(opText(a, fo, enc(k), enc(rawGet(m, k))));
       const before = tsh.entries;
       if (touch.moved.size > 0 || (touch.all && m.size !== before.size)) {
-        // Rows removed go, rows added come at the end in the table's order; the rest keep their places.
+        // Rows removed go, rows added come at the end in the order they came; the rest keep their places.
         const moved = (k: unknown) => touch.moved.has(k) || !before.has(k);
-        const liveKeys = [...Map.prototype.keys.call(m)];
-        let first = liveKeys.findIndex(moved);
-        if (first === -1) first = liveKeys.length;
-        const stay = liveKeys.slice(0, first);
-        const tail = liveKeys.slice(first);
-        let i = 0;
-        let inOrder = !tail.some((k) => !moved(k));
-        for (const k of before.keys()) {
-          if (!inOrder) break;
-          if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) continue;
-          if (stay[i] !== k) inOrder = false;
-          i += 1;
-        }
-        // A table put in another order is written whole.
-        if (!inOrder || i !== stay.length) return whole();
-        const entries = new Map(before);
-        tsh.entries = entries;
-        d.undo.push(() => (tsh.entries = before));
-        for (const k of before.keys())
-          if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) {
-            d.ops.push(opText(a, fo, enc(k), null));
-            entries.delete(k);
+        let tail: unknown[];
+        if (touch.all) {
+          // A walk may have met rows put in by other means: the table's order is checked.
+          const liveKeys = [...Map.prototype.keys.call(m)];
+          let first = liveKeys.findIndex(moved);
+          if (first === -1) first = liveKeys.length;
+          const stay = liveKeys.slice(0, first);
+          tail = liveKeys.slice(first);
+          let i = 0;
+          let inOrder = !tail.some((k) => !moved(k));
+          for (const k of before.keys()) {
+            if (!inOrder) break;
+            if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) continue;
+            if (stay[i] !== k) inOrder = false;
+            i += 1;
           }
-        const check = touch.all ? stay : [...touch.keys].filter((k) => !moved(k) && Map.prototype.has.call(m, k));
+          // A table put in another order is written whole.
+          if (!inOrder || i !== stay.length) return whole();
+        } else tail = [...touch.moved].filter(([k]) => Map.prototype.has.call(m, k)).sort((x, y) => x[1] - y[1]).map(([k]) => k);
+        const removes = [...touch.moved.keys()].some((k) => before.has(k)) || (touch.all && before.size + tail.length !== m.size);
+        let entries = before;
+        if (removes) {
+          // Putting back a removed row must put it back in its place: the whole order is kept.
+          entries = new Map(before);
+          tsh.entries = entries;
+          d.undo.push(() => (tsh.entries = before));
+          for (const k of before.keys())
+            if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) {
+              d.ops.push(opText(a, fo, enc(k), null));
+              entries.delete(k);
+            }
+        } else d.undo.push(() => tail.forEach((k) => before.delete(k)));
+        const check = touch.all ? [...Map.prototype.keys.call(m)].filter((k) => !moved(k)) : [...touch.keys].filter((k) => !moved(k) && Map.prototype.has.call(m, k));
         for (const k of check)
           if (!same(rawGet(m, k), entries.get(k))) {
             row(k);
-            entries.set(k, copy(rawGet(m, k)));
+            if (removes) entries.set(k, copy(rawGet(m, k)));
+            else setIn(d, entries, k, copy(rawGet(m, k)));
           }
         for (const k of tail) {
           row(k);

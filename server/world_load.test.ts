@@ -302,7 +302,11 @@ describe('what a write costs', () => {
 describe('what is on disk is what the world holds', () => {
   it("after walking the README's flows, every area reads back from disk as the world holds it", async () => {
     const file = worldPath();
-    await quiet(async () => {
+    const { log } = await quiet(async () => {
+      // Started again on a world of one change: the areas the walk meets first are seeded then, not read from the file.
+      const before = await open(file);
+      expect((await saveMain(before, '走之前')).code).toBe(0);
+      await before.s.close();
       const c = await open(file);
       const send = async (method: string, path: string, body?: unknown, as?: string): Promise<unknown> => {
         const raw = body === undefined || body instanceof FormData || body instanceof URLSearchParams;
@@ -327,5 +331,6 @@ describe('what is on disk is what the world holds', () => {
       const differ = [...c.s.state.store.keys()].filter((k) => steady(k) && names(c.s.state.store.get(k)) !== names(again.s.state.store.get(k)));
       expect(differ).toEqual([]);
     });
+    expect(log.filter((m) => m.includes('cannot be read'))).toEqual([]);
   }, 60_000);
 });

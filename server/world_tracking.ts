@@ -12,8 +12,8 @@ export interface TableTouch {
   cleared: boolean;
   /** Rows read or set in place. */
   keys: Set<unknown>;
-  /** Rows added or removed: a row removed and set again moves to the end. */
-  moved: Set<unknown>;
+  /** Rows added or removed, with when: a row removed and set again moves to the end, rows added keep the order they came in. */
+  moved: Map<unknown, number>;
 }
 
 /** What a request (or the world outside any) reached. */
@@ -36,6 +36,7 @@ const stores = new WeakMap<Map<unknown, unknown>, Tracker>();
 const current = new AsyncLocalStorage<{ owner: Tracker; touches: Touches }>();
 // Set while the world file itself walks the world: nothing it reaches is a request's.
 let quiet = 0;
+let moves = 0;
 
 /** The tracker of one world: what is reached outside any request goes to `loose`. */
 export class Tracker {
@@ -63,7 +64,7 @@ export function quietly<T>(fn: () => T): T {
 
 function tableTouch(t: Touches, m: Map<unknown, unknown>): TableTouch {
   let x = t.tables.get(m);
-  if (!x) t.tables.set(m, (x = { all: false, cleared: false, keys: new Set(), moved: new Set() }));
+  if (!x) t.tables.set(m, (x = { all: false, cleared: false, keys: new Set(), moved: new Map() }));
   return x;
 }
 
@@ -75,7 +76,7 @@ function touchTable(m: Map<unknown, unknown>, how: 'key' | 'add' | 'delete' | 'a
   t.areas.add(p.area);
   const x = tableTouch(t, m);
   if (how === 'key') x.keys.add(key);
-  else if (how === 'add' || how === 'delete') x.moved.add(key);
+  else if (how === 'add' || how === 'delete') x.moved.set(key, (moves += 1));
   else {
     x.all = true;
     if (how === 'clear') x.cleared = true;
@@ -181,6 +182,6 @@ export function mergeTouches(into: Touches, from: Touches): void {
     y.all ||= x.all;
     y.cleared ||= x.cleared;
     for (const k of x.keys) y.keys.add(k);
-    for (const k of x.moved) y.moved.add(k);
+    for (const [k, n] of x.moved) if ((y.moved.get(k) ?? 0) < n) y.moved.set(k, n);
   }
 }
