@@ -613,12 +613,20 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         let chunks: string[] = [];
         let length = 0;
         let since = performance.now();
+        let unsynced = 0;
         const flush = async () => {
           const data = chunks.join('');
           chunks = [];
           length = 0;
-          size += Buffer.byteLength(data);
+          const n = Buffer.byteLength(data);
+          size += n;
+          unsynced += n;
           await fd.write(data);
+          // Synced as it goes, so that the journal's syncs meanwhile do not wait for all of it at once.
+          if (unsynced > 8 << 20) {
+            unsynced = 0;
+            await fd.datasync();
+          }
           since = performance.now();
         };
         // Each slice encodes for a few milliseconds at most, then lets the requests in while it writes.

@@ -5,7 +5,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync,
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from './api.ts';
+import { issueToken, registeredRoutes } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { walkReadme } from './integrity/walks.ts';
@@ -208,6 +208,13 @@ describe('reads never write', () => {
         const st = statSync(join(dir, f));
         return `${f} ${st.size} ${st.mtimeMs} ${st.isFile() ? readFileSync(join(dir, f)).toString('base64') : ''}`;
       });
+
+  it('names every route read by another method than GET', () => {
+    const reads = registeredRoutes().filter((r) => r.method !== 'GET' && r.area === 'api' && /act\\\/query|\\\/(list|page)\$/.test(r.pattern.source));
+    expect(reads.length).toBeGreaterThan(5);
+    const missing = reads.filter((r) => !READS.some(([m, p]) => m === r.method && r.pattern.test(p.split('?')[0]!))).map((r) => `${r.method} ${r.pattern.source}`);
+    expect(missing).toEqual([]);
+  });
 
   it('every read the app sends leaves the world file as it was, and answers with the disk full', async () => {
     const file = worldPath();
