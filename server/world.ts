@@ -1,5 +1,5 @@
 // The stand-in's one world: every area's records live in `state.store`, seeded from the fixtures
-// on first use, and the whole of it is written to one snapshot file after each change. Route
+// on first use, and what each change changed is written to the world file before it is answered. Route
 // modules reach their records through these helpers, never through a copy of another area's rows.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
