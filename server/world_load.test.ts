@@ -289,20 +289,30 @@ describe('what a write costs', () => {
     expect(big.image).toBeLessThan(Math.max(small.image, 6000) + 2048);
   });
 
-  it('a journal grown past its bound becomes a new snapshot that reads back the same', async () => {
+  it('a journal grown past its bound becomes a new snapshot, written while saves go on, that reads back as the world held it', async () => {
     const file = worldPath();
-    await quiet(async () => {
-      let c = await open(file, { journalBytes: 4096 });
-      const notes = Array.from({ length: 16 }, (_, i) => `压缩${i}`.padEnd(3000, '长'));
-      for (const n of notes) expect((await saveMain(c, n)).code).toBe(0);
+    const { log } = await quiet(async () => {
+      let c = await open(file, { journalBytes: 64 * 1024 });
+      expect((await c.api('POST', 'projectRock/rockImageData', imageRecord('快照'))).code).toBe(0);
+      const rows = (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
+      const model = [...rows.values()].at(-1)!;
+      for (let i = 0; i < 2000; i++) rows.set(`snap-${i}`, { ...model, id: `snap-${i}`, content: `快照${i}`.padEnd(3000, '内') });
+      const notes = Array.from({ length: 24 }, (_, i) => `压缩${i}`.padEnd(3000, '长'));
+      // Two users at once, while the snapshot of some twenty megabytes is written.
+      for (let i = 0; i < notes.length; i += 2)
+        for (const r of await Promise.all([saveMain(c, notes[i]!), c.api('POST', 'projectRock/rockImageData', imageRecord(`快照中${i}`)), saveMain(c, notes[i + 1]!)])) expect(r.code).toBe(0);
       await c.s.close();
-      const journals = readdirSync(join(file, '..')).filter((f) => f.includes('.journal-'));
-      expect(journals.length).toBeLessThanOrEqual(1);
-      expect((JSON.parse(readFileSync(file, 'utf8')) as { journal: number }).journal).toBeGreaterThan(1);
-      c = await open(file);
-      expect(await mainNotes(c)).toEqual(expect.arrayContaining(notes));
-      await c.s.close();
+      expect((JSON.parse(readFileSync(file, 'utf8').slice(0, 100).replace(/,"store".*/, '}')) as { journal: number }).journal).toBeGreaterThan(1);
+      expect(readdirSync(join(file, '..')).filter((f) => f.includes('.journal-')).length).toBeLessThanOrEqual(2);
+      const again = await open(file);
+      await again.s.close();
+      const names = (v: unknown) => encodeValue(v, { ...noBytes, keep: () => 'bytes' });
+      const differ = [...again.s.state.store.keys()].filter((k) => names(c.s.state.store.get(k)) !== names(again.s.state.store.get(k)));
+      expect(differ).toEqual([]);
+      c = again;
+      expect((c.s.state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.size).toBe(rows.size);
     });
+    expect(log.filter((m) => m.includes('could not'))).toEqual([]);
   });
 });
 
