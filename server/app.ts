@@ -53,7 +53,7 @@ export interface ServerOptions {
   listRows?: number;
   /** The file that keeps the world across restarts: loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory). */
   worldFile?: string;
-  /** How many bytes the world's journal may hold before a new snapshot of the world is written (16 MB, and never below the snapshot's size). */
+  /** How many bytes the world's journal may hold before a new snapshot of the world is written (the larger of 16 MB and the snapshot's size). */
   worldJournalBytes?: number;
   /** Start from the fixtures even when `worldFile` holds a world. */
   resetWorld?: boolean;

@@ -40,7 +40,7 @@ export interface WorldFileOptions {
   reset?: boolean;
   /** Where messages about the file go. */
   log?: (message: string) => void;
-  /** A new snapshot is written once the journal holds more than this many bytes and more than the snapshot (16 MB). */
+  /** A new snapshot is written once the journal holds more than this many bytes (the larger of 16 MB and the snapshot's size). */
   journalBytes?: number;
 }
 
@@ -261,6 +261,8 @@ export function readWorldFile(path: string, files: SnapshotFiles): Map<string, u
 /** What a write found changed: its lines, and how to take the copies back should it fail. */
 interface Diff {
   ops: string[];
+  /** The areas those lines write. */
+  areas: Set<string>;
   undo: (() => void)[];
 }
 
@@ -278,7 +280,6 @@ function setIn<K, V>(d: Diff, m: Map<K, V>, k: K, v: V): void {
  */
 export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
   const log = opts.log ?? ((m: string) => console.log(m));
-  const journalBytes = opts.journalBytes ?? 16 * 1024 * 1024;
   const folder = filesFolder(path);
   const dir = dirname(path);
   mkdirSync(folder, { recursive: true });
@@ -403,12 +404,18 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
 
   // What the changes answered since the last write reached.
   let pending = noTouches();
+  // Areas whose copy is their seed, unchanged: no snapshot holds them, a restart seeds them again.
+  const pristine = new Set<string>();
 
   /** The lines that make the last written world what the world is now, for what `t` reached. */
   const diff = (d: Diff, t: Touches, files: SnapshotFiles): void => {
     const enc = (v: unknown) => encodeValue(v, files);
+    const emit = (a: string, line: string) => {
+      d.ops.push(line);
+      d.areas.add(a);
+    };
     const wholeArea = (a: string, live: unknown): void => {
-      d.ops.push(opText(a, undefined, undefined, enc(live)));
+      emit(a, opText(a, undefined, undefined, enc(live)));
       setIn(d, shadows, a, areaShadow(live));
       trackArea(tracker, a, live);
     };
@@ -417,7 +424,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       if (touch.cleared) return whole();
       const m = tsh.live;
       const fo = f === null ? undefined : f;
-      const row = (k: unknown) => d.ops.push(opText(a, fo, enc(k), enc(rawGet(m, k))));
+      const row = (k: unknown) => emit(a, opText(a, fo, enc(k), enc(rawGet(m, k))));
       const before = tsh.entries;
       if (touch.moved.size > 0 || (touch.all && m.size !== before.size)) {
         // Rows removed go, rows added come at the end in the order they came; the rest keep their places.
@@ -450,7 +457,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
           d.undo.push(() => (tsh.entries = before));
           for (const k of before.keys())
             if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) {
-              d.ops.push(opText(a, fo, enc(k), null));
+              emit(a, opText(a, fo, enc(k), null));
               entries.delete(k);
             }
         } else d.undo.push(() => tail.forEach((k) => before.delete(k)));
@@ -480,7 +487,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const list = (a: string, f: string | undefined, live: unknown[], old: unknown[]): void => {
       const c = listChange(live, old);
       if (!c) return;
-      d.ops.push(opText(a, f, undefined, enc(c.put), [c.at, c.cut]));
+      emit(a, opText(a, f, undefined, enc(c.put), [c.at, c.cut]));
       const removed = old.splice(c.at, c.cut, ...c.put.map(copy));
       d.undo.push(() => old.splice(c.at, c.put.length, ...removed));
     };
@@ -492,14 +499,18 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         const seed = seedOf(a);
         if (seed !== undefined && same(live, seed)) {
           shadows.set(a, (sh = areaShadow(seed)));
+          pristine.add(a);
           if (sh.kind !== 'value') sh.live = live as never;
-          d.undo.push(() => shadows.delete(a));
+          d.undo.push(() => {
+            shadows.delete(a);
+            pristine.delete(a);
+          });
           if (sh.kind === 'store') for (const [f, fsh] of sh.fields) if (fsh.kind === 'table') fsh.live = (live as Row)[f] as Map<unknown, unknown>;
         }
       }
       if (live === undefined) {
         if (sh) {
-          d.ops.push(opText(a, undefined, undefined, null));
+          emit(a, opText(a, undefined, undefined, null));
           const old = sh;
           shadows.delete(a);
           d.undo.push(() => shadows.set(a, old));
@@ -537,11 +548,11 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         });
         for (const k of oldOrder)
           if (!Object.hasOwn(o, k)) {
-            d.ops.push(opText(a, k, undefined, null));
+            emit(a, opText(a, k, undefined, null));
             sh.fields.delete(k);
           }
         for (const k of keys.slice(kept.length)) {
-          d.ops.push(opText(a, k, undefined, enc(o[k])));
+          emit(a, opText(a, k, undefined, enc(o[k])));
           sh.fields.set(k, fieldShadow(o[k]));
         }
         sh.order = keys;
@@ -551,7 +562,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
         const fsh = sh.fields.get(k)!;
         const x = o[k];
         const replace = () => {
-          d.ops.push(opText(a, k, undefined, enc(x)));
+          emit(a, opText(a, k, undefined, enc(x)));
           setIn(d, sh.fields, k, fieldShadow(x));
           trackArea(tracker, a, live);
         };
@@ -596,7 +607,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   // Copies are changed in place only as tables' rows and lists' rows: those are taken apart.
   const captured = <T extends TableShadow | ValueShadow>(x: T): T => (x.kind === 'table' ? { ...x, entries: new Map(x.entries) } : Array.isArray(x.value) ? { ...x, value: [...(x.value as unknown[])] } : x);
   const capture = (): [string, AreaShadow][] =>
-    [...shadows].map(([k, sh]): [string, AreaShadow] => {
+    [...shadows].filter(([k]) => !pristine.has(k)).map(([k, sh]): [string, AreaShadow] => {
       if (sh.kind !== 'store') return [k, captured(sh)];
       return [k, { ...sh, order: [...sh.order], fields: new Map([...sh.fields].map(([f, x]) => [f, captured(x)])) }];
     });
@@ -736,9 +747,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     tracker.loose = noTouches();
     const waiting = new Map<string, Uint8Array>();
     const swapped: KeptFile[] = [];
-    const d: Diff = { ops: [], undo: [] };
+    const d: Diff = { ops: [], areas: new Set(), undo: [] };
     try {
       quietly(() => diff(d, touches, filesFor(waiting, swapped)));
+      for (const a of d.areas) if (pristine.delete(a)) d.undo.push(() => pristine.add(a));
       // Nothing changed: nothing is written, and nothing can fail.
       if (d.ops.length === 0 && waiting.size === 0) return;
       for (const [name, bytes] of waiting) await writeDurably(join(folder, name), bytes);
@@ -758,7 +770,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       rollback(touches);
       throw e;
     }
-    if (!snapshotting && journalSize > Math.max(journalBytes, snapshotSize)) startSnapshot();
+    if (!snapshotting && journalSize > (opts.journalBytes ?? Math.max(16 * 1024 * 1024, snapshotSize))) startSnapshot();
   };
 
   interface Batch {
