@@ -14,6 +14,7 @@ export interface SaveCost {
   uploadedBytes: number;
   /** Milliseconds of each save, its write included. */
   saves: number[];
+  /** The world file with its journal. */
   worldFileBytes: number;
 }
 
@@ -46,7 +47,7 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
     }
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
-    return { uploadedBytes, saves, worldFileBytes: statSync(worldFile).size };
+    return { uploadedBytes, saves, worldFileBytes: readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0) };
   } finally {
     await s.close();
     rmSync(dir, { recursive: true, force: true });
