@@ -53,6 +53,8 @@ export interface ServerOptions {
   listRows?: number;
   /** The file that keeps the world across restarts: loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory). */
   worldFile?: string;
+  /** How many bytes the world's journal may hold before a new snapshot of the world is written (the larger of 16 MB and the snapshot's size). */
+  worldJournalBytes?: number;
   /** Start from the fixtures even when `worldFile` holds a world. */
   resetWorld?: boolean;
   /** Port of the stand-in's document server, when `config` names no `documentServerUrl` (0: any free port). */
@@ -236,7 +238,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     store: new Map(),
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
-  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld }) : null;
+  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld, journalBytes: opts.worldJournalBytes }) : null;
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       // The path only: queries carry credentials (the token request's password).
@@ -309,20 +311,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       if (h) {
         const ids = world ? idsGiven(state) : 0n;
-        const since = world?.begin() ?? 0;
+        const change = world?.begin();
         let reply: ApiReply;
         try {
-          reply = await h.handler(apiReq, state);
+          reply = await (world && change ? world.within(change, () => h.handler(apiReq, state)) : h.handler(apiReq, state));
         } catch (e) {
           // A change that broke off half-way is not kept: it is answered as the failure it is.
-          if (world && method !== 'GET' && method !== 'HEAD') world.abort();
+          if (world && change && method !== 'GET' && method !== 'HEAD') world.abort(change);
           throw e;
         }
         // A change is answered once it is on disk; reads seed areas from the fixtures, which a
-        // restart makes again, unless they handed out ids, which must never come again.
-        if (world && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
+        // restart makes again, unless they handed out ids, which must never come again. Only what
+        // the change reached and changed is written: a read sent by POST writes nothing.
+        if (world && change && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
           try {
-            await world.commit(since);
+            await world.commit(change);
           } catch {
             // The cause is in the log; the client only learns that nothing was kept, and nothing was.
             send(res, SAVE_FAILED);

@@ -1,5 +1,5 @@
 // The stand-in's one world: every area's records live in `state.store`, seeded from the fixtures
-// on first use, and the whole of it is written to one snapshot file after each change. Route
+// on first use, and what each change changed is written to the world file before it is answered. Route
 // modules reach their records through these helpers, never through a copy of another area's rows.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
@@ -74,6 +74,11 @@ export function tableArea<T extends Row>(key: string, idField: string, seed: () 
 /** Seeds every declared area that is not there yet. */
 export function seedAll(state: ServerState): void {
   for (const [key, seed] of areas) areaStore(state, key, seed);
+}
+
+/** A fresh seed of a declared area, as its first use makes it; undefined for an area not declared. */
+export function seedOf(key: string): unknown {
+  return areas.get(key)?.();
 }
 
 /** The keys of the declared areas. */
@@ -406,10 +411,18 @@ function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
 
 export const SNAPSHOT_VERSION = 2;
 
+/** One value of the world as JSON text, tagged as a snapshot tags it; bytes go to `files` when given. */
+export function encodeValue(value: unknown, files?: SnapshotFiles): string {
+  return JSON.stringify(value, encoder(files)) ?? 'null';
+}
+
+/** A value read back from its snapshot JSON (parsed, not yet decoded). */
+export const decodeValue = (raw: unknown, files?: SnapshotFiles): unknown => decode(raw, files);
+
 /** The whole world as a JSON text; bytes go to `files` when given. */
-export function snapshotText(state: ServerState, files?: SnapshotFiles): string {
+export function snapshotText(state: ServerState, files?: SnapshotFiles, extra: Row = {}): string {
   // The store is a Map: tagged before anything looks inside it.
-  return JSON.stringify({ version: SNAPSHOT_VERSION, store: state.store }, encoder(files));
+  return JSON.stringify({ version: SNAPSHOT_VERSION, ...extra, store: state.store }, encoder(files));
 }
 
 /** A coarse kind of a value, to tell a kept area from one of another shape. */
@@ -432,10 +445,24 @@ const CONTAINERS = new Set(['map', 'set', 'list']);
 /** Texts, numbers, bigints and booleans stand for one another inside a list. */
 const elementKind = (v: unknown): string => (CONTAINERS.has(kindOf(v)) || kindOf(v) === 'object' || kindOf(v) === 'bytes' ? kindOf(v) : 'scalar');
 
+/** The fields that every seeded record holding them holds as a text, number or boolean. */
+function scalarFields(records: unknown[]): Set<string> {
+  const scalar = new Set<string>();
+  const other = new Set<string>();
+  for (const r of records)
+    for (const [k, v] of Object.entries(r as Row)) {
+      if (v === null || v === undefined) continue;
+      (elementKind(v) === 'scalar' ? scalar : other).add(k);
+    }
+  for (const k of other) scalar.delete(k);
+  return scalar;
+}
+
 /**
  * Where a kept value does not have the shape its seed has, down to the records: a store's fields
  * are of their seed's kinds, a table or list holds what its seed's holds (rows of objects, lists,
- * values), a record is an object. Null fits anything; a record's own fields are its route's to read.
+ * values), a record is an object whose fields that its seed holds as texts or numbers are texts or
+ * numbers. Null fits anything.
  */
 function shapeFault(fresh: unknown, kept: unknown, where: string, record = false): string | null {
   if (fresh === null || kept === null || fresh === undefined) return null;
@@ -457,6 +484,7 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
   const [kind] = kinds;
   // What the seed's elements hold, all together: the model of each kept element's elements.
   const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
+  const scalars = kind === 'object' ? scalarFields(seeded) : null;
   for (const x of elementsOf(kept)) {
     if (x === null) continue;
     if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
@@ -464,22 +492,17 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
       const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
       if (fault) return fault;
     }
+    if (scalars)
+      for (const k of scalars) {
+        const v = (x as Row)[k];
+        if (v !== null && v !== undefined && elementKind(v) !== 'scalar') return `${where} holds a record whose "${k}" is a ${kindOf(v)}, not a text or number`;
+      }
   }
   return null;
 }
 
-/**
- * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
- * or a declared area whose shape, down to its records, differs from what its seed makes.
- */
-export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
-  const j = JSON.parse(textValue) as unknown;
-  if (j === null || typeof j !== 'object' || Array.isArray(j)) throw new Error('world snapshot: not an object');
-  const { version, store: raw } = j as { version?: unknown; store?: unknown };
-  // Version 1 wrote no key with "$" and no files: it reads the same.
-  if (version !== SNAPSHOT_VERSION && version !== 1) throw new Error(`world snapshot: version ${String(version)} is not ${SNAPSHOT_VERSION}`);
-  const store = decode(raw, files);
-  if (!(store instanceof Map)) throw new Error('world snapshot: no store');
+/** Throws on the first declared area whose shape, down to its records, differs from what its seed makes. */
+export function checkShapes(store: ReadonlyMap<unknown, unknown>): void {
   for (const [key, value] of store) {
     if (typeof key !== 'string') throw new Error('world snapshot: an area key that is no text');
     const seed = areas.get(key);
@@ -487,5 +510,55 @@ export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<stri
     const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
     if (fault) throw new Error(`world snapshot: ${fault}`);
   }
-  return store as Map<string, unknown>;
+}
+
+/** A snapshot text's store and what else its head says, not yet checked against the seeds. */
+export function parseSnapshot(textValue: string, files?: SnapshotFiles): { store: Map<string, unknown>; head: Row } {
+  const j = JSON.parse(textValue) as unknown;
+  if (j === null || typeof j !== 'object' || Array.isArray(j)) throw new Error('world snapshot: not an object');
+  const { version, store: raw, ...head } = j as { version?: unknown; store?: unknown };
+  // Version 1 wrote no key with "$" and no files: it reads the same.
+  if (version !== SNAPSHOT_VERSION && version !== 1) throw new Error(`world snapshot: version ${String(version)} is not ${SNAPSHOT_VERSION}`);
+  const store = decode(raw, files);
+  if (!(store instanceof Map)) throw new Error('world snapshot: no store');
+  return { store: store as Map<string, unknown>, head };
+}
+
+/**
+ * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
+ * or a declared area whose shape, down to its records, differs from what its seed makes.
+ */
+export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
+  const { store } = parseSnapshot(textValue, files);
+  checkShapes(store);
+  return store;
+}
+
+/**
+ * Raises each id sequence a loaded world keeps that stands at or below an id its records hold in
+ * its range (the world's own over the whole world, an area's over that area), and says so.
+ */
+export function raiseSequences(store: Map<string, unknown>, log: (m: string) => void): void {
+  const kept = store.get('world.nextId') as { value?: unknown } | undefined;
+  if (kept && typeof kept === 'object') {
+    // The sequences themselves are no record's ids.
+    const records = [...store].filter(([k]) => !k.startsWith('world.')).map(([, v]) => v);
+    const top = highestIdWithin(records, WORLD_RANGE.first, WORLD_RANGE.end);
+    const at = typeof kept.value === 'bigint' ? kept.value : null;
+    if (top !== null && (at === null || at <= top)) {
+      kept.value = top + 1n;
+      log(`world: the sequence of ids stood at ${String(at)}, at or below ${top} that a record holds; raised to ${top + 1n}`);
+    }
+  }
+  const seqs = store.get('world.idRanges');
+  if (!(seqs instanceof Map)) return;
+  for (const r of ranges) {
+    if (r === WORLD_RANGE || !seqs.has(r.name)) continue;
+    const top = highestIdWithin(store.get(r.name), r.first, r.end);
+    const at = seqs.get(r.name) as unknown;
+    if (top !== null && (typeof at !== 'bigint' || at <= top)) {
+      seqs.set(r.name, top + 1n);
+      log(`world: the sequence of "${r.name}" stood at ${String(at)}, at or below ${top} that a record holds; raised to ${top + 1n}`);
+    }
+  }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The stand-in as a process of its own, killed in the middle of a burst of saves: every save it
 // answered is there after it starts again, and no id it handed out comes again.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -19,7 +19,6 @@ interface Reply {
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'world-crash-'));
-const worldFile = join(dir, 'world.json');
 let running: SpawnedStandIn | null = null;
 afterAll(async () => {
   await running?.kill();
@@ -28,11 +27,11 @@ afterAll(async () => {
 
 const auth = (token: string) => ({ authorization: `Bearer ${token}` });
 
-function saveMain(s: SpawnedStandIn, token: string, n: number): Promise<Reply> {
+function saveMain(s: SpawnedStandIn, token: string, n: number, note: (n: number) => string): Promise<Reply> {
   return fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, {
     method: 'POST',
     headers: { ...auth(token), 'content-type': 'application/json' },
-    body: JSON.stringify({ ...MAIN, materialNumber: String(n), checkingSuggestion: `第${n}批` }),
+    body: JSON.stringify({ ...MAIN, materialNumber: String(n), checkingSuggestion: note(n) }),
   }).then((r) => r.json() as Promise<Reply>);
 }
 
@@ -45,8 +44,13 @@ function upload(s: SpawnedStandIn, token: string, n: number): Promise<Reply> {
 }
 
 describe('a stand-in killed in a burst of saves', () => {
-  it('keeps every save and file it answered, and hands out no id twice', async () => {
-    running = await spawnStandIn({ worldFile });
+  // Long notes and a small journal: new snapshots are written all through the burst.
+  it.each<[string, number | undefined, (n: number) => string]>([
+    ['', undefined, (n) => `第${n}批`],
+    [', new snapshots of the world being written meanwhile', 4096, (n) => `第${n}批`.padEnd(3000, '长')],
+  ])('keeps every save and file it answered, and hands out no id twice%s', async (name, worldJournalBytes, note) => {
+    const worldFile = join(dir, `world${name ? '-snapshots' : ''}.json`);
+    running = await spawnStandIn({ worldFile, worldJournalBytes });
     const first = running;
     const token = await first.signIn('demo', 'demo123');
     const saves = new Map<number, string>();
@@ -69,7 +73,7 @@ describe('a stand-in killed in a burst of saves', () => {
       for (let c = 0; c < 10; c++)
         void (async () => {
           for (let n = c * 5 + 1; n <= c * 5 + 5; n++) {
-            const r = await saveMain(first, token, n);
+            const r = await saveMain(first, token, n, note);
             if (r.code === 0) saves.set(n, String(r.data));
             answered();
           }
@@ -77,27 +81,31 @@ describe('a stand-in killed in a burst of saves', () => {
     });
     await killed;
     expect(replies).toBeGreaterThanOrEqual(20);
+    // A new snapshot was written before the kill, with a journal of its own.
+    if (worldJournalBytes) expect(Number(/"journal":(\d+)/.exec(readFileSync(worldFile, 'utf8').slice(0, 100))?.[1])).toBeGreaterThan(1);
     console.log(`answered before the kill: ${saves.size} saves, ${files.size} uploads`);
     expect(saves.size + files.size).toBeGreaterThanOrEqual(20);
 
     running = await spawnStandIn({ worldFile });
     const second = running;
-    // What the kill cut short is cleared at start.
-    expect([...readdirSync(dir), ...readdirSync(filesFolder(worldFile))].filter((f) => f.includes('.tmp-'))).toEqual([]);
+    // What the kill cut short is cleared at start; the world loaded.
+    expect([...readdirSync(dir), ...readdirSync(filesFolder(worldFile))].filter((f) => f.includes('.tmp-') || f.includes('unreadable'))).toEqual([]);
     const again = await second.signIn('demo', 'demo123');
     const list = (await (await fetch(`${second.url}/api/projectRock/rockConstructionMaterial/new/page?page=1&limit=500&engineeringId=${ENG}`, { headers: auth(again) })).json()) as { data: { records: { constructionMaterialId: string; checkingSuggestion: string }[] } };
     const kept = new Map(list.data.records.map((r) => [r.constructionMaterialId, r.checkingSuggestion]));
-    for (const [n, id] of saves) expect(kept.get(id), `save ${n}`).toBe(`第${n}批`);
+    for (const [n, id] of saves) expect(kept.get(id), `save ${n}`).toBe(note(n));
     for (const [n, f] of files) {
       const r = await fetch(`${second.url}${f.tempPath}`);
       expect(r.status, `upload ${n}`).toBe(200);
       expect(Buffer.from(await r.arrayBuffer())).toEqual(Buffer.concat([PNG, Buffer.alloc(64 * 1024, n)]));
     }
     const given = new Set([...saves.values(), ...[...files.values()].map((f) => f.fileId)]);
-    const next = await saveMain(second, again, 51);
+    const next = await saveMain(second, again, 51, note);
     expect(next.code).toBe(0);
     expect(given.has(String(next.data))).toBe(false);
     // Ids handed out before the kill but not answered are not known here; none of the kept rows shares the new one.
     expect([...kept.keys()].filter((id) => id === String(next.data))).toEqual([]);
+    await second.kill();
+    running = null;
   }, 60_000);
 });

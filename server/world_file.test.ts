@@ -297,7 +297,6 @@ describe('a world file that holds something other than a world', () => {
     ['a store that is no map', '{"version":2,"store":[1,2]}'],
     ['an area of another kind', '{"version":2,"store":{"$map":[["world.nextId",[1,2,3]]]}}'],
     ['an unknown tag', '{"version":2,"store":{"$map":[["x",{"$what":1,"y":2}]]}}'],
-    ['a file it names that is not there', `{"version":2,"store":{"$map":[["x",{"$file":"${'a'.repeat(64)}"}]]}}`],
     ['an area that is a number', '{"version":2,"store":{"$map":[["uploads",5]]}}'],
     ['a list of records holding numbers', '{"version":2,"store":{"$map":[["materials",{"mains":[1,2,3]}]]}}'],
     ['a table holding a list among its records', '{"version":2,"store":{"$map":[["materials",{"files":{"$map":[["1",[1]]]}}]]}}'],

@@ -1,13 +1,14 @@
 // @vitest-environment node
 // Every area that hands out ids, saved into, the stand-in killed (SIGKILL) and started again on its
 // world file, saved into again: then no id of the whole world is held by two records.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawnStandIn, type SpawnedStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { idRanges, KeptFile, readSnapshot } from './world.ts';
+import { idRanges, KeptFile } from './world.ts';
+import { readWorldFile } from './world_file.ts';
 import { recordIds, sharedIds } from './world_scan.ts';
 import { ENGINEERING_PICTURES } from './routes/C_rock_soil_page/rock_home.ts';
 
@@ -141,7 +142,7 @@ describe('ids across a kill', () => {
     await running.kill();
     running = null;
     // Bytes are not needed to read the ids.
-    const store = readSnapshot(readFileSync(worldFile, 'utf8'), { keep: () => '', keepFile: (f) => f.name, file: (name) => new KeptFile(name, Buffer.alloc(0), null), kept: (name) => new KeptFile(name, Buffer.alloc(0), null) });
+    const store = readWorldFile(worldFile, { keep: () => '', keepFile: (f) => f.name, file: (name) => new KeptFile(name, Buffer.alloc(0), null), kept: (name) => new KeptFile(name, Buffer.alloc(0), null) });
     // The ids the stand-in hands out lie in the declared ranges; the seed's own lie below them.
     const handedOut = (id: bigint) => idRanges().some((r) => id >= r.first && id < r.end);
     const shared = sharedIds(store, handedOut);
