@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
+import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
@@ -79,7 +80,7 @@ describe('whatever JSON a request carries is kept and read back unchanged', () =
     ['"__proto__" and "constructor" as keys', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"x":1}},"toString":"t"}'],
     ['a value that looks like a snapshot tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
     [`nesting as deep as a body may (${MAX_JSON_DEPTH})`, nested(MAX_JSON_DEPTH - 2)],
-    ['a long text', JSON.stringify('长文本'.repeat(100_000))],
+    ['the longest text a field takes', JSON.stringify('长'.repeat(LONG_TEXT))],
   ])('%s, through a real route and across a restart; the next save still works', async (_name, payload) => {
     const file = worldPath();
     let c = await open(file);
