@@ -175,7 +175,7 @@ describe('a write the disk refuses', () => {
       writeFileSync(dir, 'no folder');
       // An upload takes an id of the world's sequence.
       const form = new FormData();
-      form.append('businessKey', 'burst');
+      form.append('businessKey', '1730000000000000001');
       form.append('multipartFiles', new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1])], 'b.png', { type: 'image/png' }));
       const upload = fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form }).then(async (r) => (await r.json()) as { code: number });
       const burst = await Promise.all([...['甲', '乙', '丙'].map((x) => save(c, x)), upload]);
@@ -328,7 +328,7 @@ describe('uploaded files', () => {
     const file = worldPath();
     const c = await open(file);
     const form = new FormData();
-    form.append('businessKey', 'beside-1');
+    form.append('businessKey', '1730000000000000001');
     const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(2 * 1024 * 1024, 7)]);
     form.append('multipartFiles', new File([bytes], 'p.png', { type: 'image/png' }));
     const r = await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form });
@@ -347,7 +347,7 @@ describe('uploaded files', () => {
     const paths: string[] = [];
     for (let i = 0; i < 3; i++) {
       const form = new FormData();
-      form.append('businessKey', `held-${i}`);
+      form.append('businessKey', `173000000000000000${i + 1}`);
       const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(64 * 1024, i)]);
       form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
       const r = (await (await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form })).json()) as { code: number; data: { tempPath: string }[] };
