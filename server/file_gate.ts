@@ -69,7 +69,7 @@ export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { f
 
 /** Removes a held file through the gate. */
 export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
-  const h = fileHolder(state, String(held.businessKey ?? ''));
+  const h = fileHolder(state, String(held.businessKey ?? ''), uploader(req, state)?.userId);
   return removeRefusal(req, state, h?.record ?? null, held.uploaderId, h?.openToAdd) ?? held.remove();
 }
 
@@ -81,11 +81,16 @@ export interface FileHolder {
 }
 
 type Find = (state: ServerState, id: string) => Row | null | undefined;
+/** Whether the user adds files under the key, whoever may act on its record (one who takes part in its flow). */
+type OpenTo = (state: ServerState, id: string, userId: string) => boolean;
 
-const holders: { find: Find; openToAdd: boolean }[] = [];
+const holders: { find: Find; openToAdd: boolean | OpenTo }[] = [];
 
-/** A module whose records hold files registers how it finds one by its id (the files' business key). */
-export function addFileHolder(find: Find, opts: { openToAdd?: boolean } = {}): void {
+/**
+ * A module whose records hold files registers how it finds one by its id (the files' business key);
+ * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record.
+ */
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo } = {}): void {
   holders.push({ find, openToAdd: opts.openToAdd ?? false });
 }
 
@@ -93,11 +98,11 @@ export function addFileHolder(find: Find, opts: { openToAdd?: boolean } = {}): v
  * The record whose files a business key names: one a module that keeps files knows, or the record
  * of a flow of the flow table (its step's attachments); null when none has that id.
  */
-export function fileHolder(state: ServerState, businessKey: string): FileHolder | null {
+export function fileHolder(state: ServerState, businessKey: string, userId = ''): FileHolder | null {
   if (businessKey === '') return null;
   for (const h of holders) {
     const record = h.find(state, businessKey);
-    if (record) return { record, openToAdd: h.openToAdd };
+    if (record) return { record, openToAdd: typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd };
   }
   for (const def of definedProcesses()) {
     const record = def.record(state, businessKey);
@@ -112,13 +117,13 @@ export function fileHolder(state: ServerState, businessKey: string): FileHolder 
  * with no key at all the file is pending (`pending_files.ts`).
  */
 export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } = {}): ApiReply | null {
-  const h = fileHolder(state, businessKey);
+  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
   if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
   return addRefusal(req, state, h.record, h.openToAdd);
 }
 
 /** The refusal of replacing or removing a file under a business key, by its record's rights or its uploader. */
 export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
-  const h = fileHolder(state, businessKey);
+  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
   return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
 }

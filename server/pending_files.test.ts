@@ -26,7 +26,7 @@ async function open(worldFile: string) {
   const upload = async (businessKey: string, bytes: Buffer) => {
     const form = new FormData();
     for (const [k, v] of [['businessKey', businessKey], ['sourceId', SAFETY_SOURCE], ['engineeringId', '1730000000000000001'], ['serviceName', 'management/']]) form.append(k!, v!);
-    form.append('file', new File([bytes], '现场.png', { type: 'image/png' }));
+    form.append('file', new File([new Uint8Array(bytes)], '现场.png', { type: 'image/png' }));
     const r = (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth, body: form })).json()) as { code: number; data: { tempPath: string }[] };
     expect(r.code).toBe(0);
     return r.data.at(-1)!.tempPath;
