@@ -7,6 +7,7 @@ import { useTestServer } from './testing.ts';
 import { snapshotText } from './world.ts';
 import { ENGINEERING_PICTURES } from './routes/C_rock_soil_page/rock_home.ts';
 import { RECORD_FILE_SOURCE } from './routes/flow/flow.ts';
+import { CONTRACT_WITH_FILES } from './routes/departmentManage/department_business.ts';
 import { FORM_ATTACHMENTS } from './routes/flow/flow_forms.ts';
 import { DESIGN_CLOUD } from './routes/design_page/design_summaries.ts';
 
@@ -97,6 +98,13 @@ const CASES: Case[] = [
   { what: "an exploration project's document removed", method: 'DELETE', path: `pros/file/delete/${SURVEY_FILE}`, body: () => undefined },
   { what: "a project's drawing removed", method: 'DELETE', path: 'projectRock/rock/engineering/cad/file/1761000000000000002', body: () => undefined },
   { what: "a work point's file removed", outsider: 'kancha', rightful: 'jiance', method: 'DELETE', path: 'monitor/mon/work/point/file/1880000000000000101', body: () => undefined },
+  {
+    what: "a department contract's attachment added",
+    method: 'POST',
+    path: 'admin/sysFiles/upload',
+    body: () => form({ businessKey: CONTRACT_WITH_FILES, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' }, { file: photo() }),
+    uploaderOf: (d) => (d as { userId: unknown }).userId,
+  },
 ];
 
 describe('the file gate', () => {
