@@ -9,8 +9,14 @@ export const LONG_TEXT = 5000;
 /** A list of ids ("1,2,3") under a key of ids: a few thousand of them. */
 export const ID_LIST_TEXT = 100_000;
 
-/** A field's own length, where its form gives one, by the route's method and path. */
-const FORM_LENGTHS: readonly { route: RegExp; field: string; max: number }[] = [];
+/**
+ * A field's own length, where its form gives one, by the route's method and path: the most
+ * characters of what the user typed (`typed`, when the field holds more than that), named `label`.
+ */
+const FORM_LENGTHS: readonly { route: RegExp; field: string; label: string; max: number; typed?: (v: string) => string }[] = [
+  // The feedback's description, sent in its remark before the reporter's contact and the state.
+  { route: /^POST admin\/sysFiles\/upload$/, field: 'remark', label: '反馈内容', max: 999, typed: (v) => v.split(',').slice(0, -2).join(',') },
+];
 
 /** Keys of short texts: a title, a name, a number, a phone. */
 const SHORT_KEY = /(?:name|title|no|phone|mobile|tel)$/i;
@@ -42,8 +48,7 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The most characters a text under `key` may hold. */
-export function textBound(key: string, value: string, routeKey = ''): number {
-  for (const f of FORM_LENGTHS) if (f.field === key && f.route.test(routeKey)) return f.max;
+export function textBound(key: string, value: string): number {
   if (IDS_KEY.test(key) && ID_LIST.test(value)) return ID_LIST_TEXT;
   return SHORT_KEY.test(key) ? SHORT_TEXT : LONG_TEXT;
 }
@@ -84,7 +89,8 @@ function jsonInside(s: string): unknown {
  */
 export function overBound(value: unknown, key: string, routeKey = '', depth = 0): string | null {
   if (typeof value === 'string') {
-    const max = textBound(key, value, routeKey);
+    for (const f of FORM_LENGTHS) if (f.field === key && f.route.test(routeKey) && charCount(f.typed ? f.typed(value) : value) > f.max) return `${f.label}过长（最多 ${f.max} 字）`;
+    const max = textBound(key, value);
     if (value.length <= max || charCount(value) <= max) return null;
     const inner = depth < 64 ? jsonInside(value) : null;
     return inner === null ? tooLongText(key, max) : overBound(inner, key, routeKey, depth + 1);

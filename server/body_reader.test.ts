@@ -64,6 +64,7 @@ const HOSTILE: [string, () => { path: string; type: string; body: Buffer | strin
   ['an image record of 1 MB of content', () => ({ path: IMAGE, ...multipart({ ...IMAGE_RECORD, content: 'x'.repeat(MB - 1000) }) }), tooLong('内容', LONG_TEXT)],
   ['a file name over', () => ({ path: 'admin/sysFiles/override/uploadList', ...multipart({ businessKey: ENG }, { field: 'multipartFiles', name: `${over(SHORT_TEXT)}.png` }) }), tooLong('文件名', SHORT_TEXT)],
   ['a text over, in the JSON text of a multipart field', () => ({ path: 'projectRock/rockConstructor/add', ...multipart({ param: JSON.stringify({ constructorName: over(SHORT_TEXT), remark: 'x'.repeat(LONG_TEXT) }) }) }), tooLong('constructorName', SHORT_TEXT)],
+  ['the feedback one character over its form\'s length', () => ({ path: 'admin/sysFiles/upload', ...multipart({ sourceId: '1487293847561234567', businessKey: '0031024248425655344', remark: `${over(999)},张伟 13800000000,未解决` }, { field: 'file', name: '截图.png' }) }), tooLong('反馈内容', 999)],
   ['a field name over', () => ({ path: MATERIAL, type: 'application/json', body: material({ [over(SHORT_TEXT)]: 1 }) }), tooLong('字段名', SHORT_TEXT)],
   // One decoding rule: text that is no UTF-8 is refused in every kind of body.
   ['no UTF-8 in JSON', () => ({ path: MATERIAL, type: 'application/json', body: Buffer.concat([Buffer.from('{"checkingSuggestion":"'), NOT_UTF8, Buffer.from('"}')]) }), MALFORMED],
@@ -85,6 +86,12 @@ const AT_BOUND: [string, () => { path: string; type: string; body: Buffer | stri
       return [d.data.title, d.data.content];
     },
     ['题'.repeat(SHORT_TEXT), lines(LONG_TEXT)],
+  ],
+  [
+    'the feedback at its form\'s length, several lines',
+    () => ({ path: 'admin/sysFiles/upload', ...multipart({ sourceId: '1487293847561234567', businessKey: '0031024248425655344', remark: `${lines(999)},张伟 13800000000,未解决` }, { field: 'file', name: '截图.png' }) }),
+    async (_c, id) => id !== null,
+    true,
   ],
   ['a form of many ids (an id list)', () => ({ path: DECLARE, type: 'application/json', body: step(JSON.stringify({ deleteFileIds: Array.from({ length: 2000 }, (_, i) => String(1990000000000000000n + BigInt(i))).join(',') })) }), async () => true, true],
 ];
