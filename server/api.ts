@@ -346,7 +346,7 @@ function boundRefusal(req: ApiRequest, b: ReadBody): ApiReply | null {
     try {
       if (typeof v === 'string') v = readJson(v);
     } catch {
-      // A text that is no JSON is the route's to refuse; as a text it has the body's key.
+      // A JSON text that holds no JSON is bounded as one text; the route refuses it.
     }
     msg = overBound(v, '', routeKey);
   } else if (b.form) {
