@@ -2,6 +2,7 @@
 // the issued tokens and the standard refusals. Handlers import this module, never the server.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import { overBound, SHORT_TEXT, tooLongText } from './body_bounds.ts';
 
 export const API_BASE = '/api/';
 /** The app-distribution service's stand-in: its own keys, never the bearer token. */
@@ -204,17 +205,76 @@ function deepText(v: unknown, depth = 0): boolean {
   return false;
 }
 
+const isHex = (c: number | undefined): boolean => c !== undefined && ((c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66));
+
+/** A URL-encoded name or value as bytes: "+" a blank, "%XX" its byte, a "%" of no escape itself. */
+function unescapedBytes(b: Uint8Array): Uint8Array {
+  const out = new Uint8Array(b.length);
+  let n = 0;
+  for (let i = 0; i < b.length; i++) {
+    const c = b[i]!;
+    if (c === 0x2b) out[n++] = 0x20;
+    else if (c === 0x25 && isHex(b[i + 1]) && isHex(b[i + 2])) {
+      out[n++] = Number.parseInt(String.fromCharCode(b[i + 1]!, b[i + 2]!), 16);
+      i += 2;
+    } else out[n++] = c;
+  }
+  return out.subarray(0, n);
+}
+
+/** The fields of a URL-encoded body, as URLSearchParams reads them; null when one is no UTF-8 once unescaped. */
+function formFields(body: Buffer): [string, string][] | null {
+  const out: [string, string][] = [];
+  let start = 0;
+  try {
+    while (start <= body.length) {
+      let end = body.indexOf(0x26, start);
+      if (end < 0) end = body.length;
+      const piece = body.subarray(start, end);
+      start = end + 1;
+      if (piece.length === 0) continue;
+      const eq = piece.indexOf(0x3d);
+      const name = eq < 0 ? piece : piece.subarray(0, eq);
+      const value = eq < 0 ? piece.subarray(piece.length) : piece.subarray(eq + 1);
+      out.push([utf8.decode(unescapedBytes(name)), utf8.decode(unescapedBytes(value))]);
+    }
+  } catch {
+    return null;
+  }
+  return out;
+}
+
+/** Whether the names, file names and text fields of a multipart body are UTF-8 (files are bytes), which the form parser does not ask. */
+function multipartText(body: Buffer, type: string): boolean {
+  const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
+  if (!m) return false;
+  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`);
+  let at = body.indexOf(delimiter);
+  try {
+    while (at >= 0) {
+      const start = at + delimiter.length;
+      const next = body.indexOf(delimiter, start);
+      const part = body.subarray(start, next < 0 ? body.length : next);
+      const headEnd = part.indexOf('\r\n\r\n');
+      if (headEnd >= 0) {
+        const head = utf8.decode(part.subarray(0, headEnd));
+        if (!/;\s*filename\*?=/i.test(head)) utf8.decode(part.subarray(headEnd + 4));
+      }
+      at = next;
+    }
+  } catch {
+    return false;
+  }
+  return true;
+}
+
 /** Any body but a form's, read at once. */
 function readPlain(req: ApiRequest, kind: BodyKind): ReadBody {
   const refused = (refusal: ApiReply): ReadBody => ({ kind, refusal });
   if (kind === 'none') return { kind, refusal: null };
   if (kind === 'form') {
-    let fields: URLSearchParams;
-    try {
-      fields = new URLSearchParams(utf8.decode(req.body));
-    } catch {
-      return refused(BAD_BODY);
-    }
+    const fields = formFields(req.body);
+    if (!fields) return refused(BAD_BODY);
     const form = new FormData();
     for (const [k, v] of fields) {
       if (tooDeep(v)) return refused(TOO_DEEP);
@@ -250,6 +310,7 @@ async function readMultipart(req: ApiRequest, kind: BodyKind): Promise<ReadBody>
   }
   // Its fields are texts a route may read as JSON; its files are not.
   if (textBytes > MAX_JSON_BYTES) return refused(TOO_LARGE);
+  if (!multipartText(req.body, req.headers['content-type']!)) return refused(BAD_BODY);
   return { kind, refusal: null, form };
 }
 
@@ -276,9 +337,35 @@ function bodyOf(req: ApiRequest): Promise<ReadBody> {
   return r;
 }
 
-/** The refusal of a body, before any handler sees it; null when it may be read. */
-export async function bodyRefusal(req: ApiRequest): Promise<ApiReply | null> {
-  return (await bodyOf(req)).refusal;
+/** The first text of a read body past its bound, as the refusal that names its field. */
+function boundRefusal(req: ApiRequest, b: ReadBody): ApiReply | null {
+  const routeKey = `${req.method} ${req.path}`;
+  let msg: string | null = null;
+  if (b.kind === 'json') {
+    let v = b.json;
+    try {
+      if (typeof v === 'string') v = readJson(v);
+    } catch {
+      // A JSON text that holds no JSON is bounded as one text; the route refuses it.
+    }
+    msg = overBound(v, '', routeKey);
+  } else if (b.form) {
+    for (const [k, v] of b.form) {
+      if (k.length > SHORT_TEXT) msg = tooLongText('字段名', SHORT_TEXT);
+      else msg = typeof v === 'string' ? overBound(v, k, routeKey) : overBound(v.name, 'fileName', routeKey);
+      if (msg) break;
+    }
+  }
+  return msg === null ? null : refuse(msg);
+}
+
+/**
+ * The refusal of a body, before any handler sees it; null when it may be read. The texts of a
+ * body to a route of the world (`bounded`) are held to their bounds, so that nothing past them is kept.
+ */
+export async function bodyRefusal(req: ApiRequest, opts: { bounded?: boolean } = {}): Promise<ApiReply | null> {
+  const b = await bodyOf(req);
+  return b.refusal ?? (opts.bounded ? boundRefusal(req, b) : null);
 }
 
 /** A JSON text, read within the limits of a body; throws as JSON.parse does when it is none or breaks them. */

@@ -342,7 +342,7 @@ describe('token-less bodies that trickle', () => {
     const trickling = [0, 1, 2, 3].map(() => trickle(s, 2 * MB, 50));
     const form = new FormData();
     form.append('file', new File([Buffer.alloc(5 * MB, 0x61)], 'big.pdf', { type: 'application/pdf' }));
-    form.append('engineeringId', '1');
+    form.append('engineeringId', '1730000000000000001');
     const upload = await fetch(`${s.url}/api/projectRock/rock/engineering/file/upload`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form });
     expect(upload.status).toBe(200);
     expect(((await upload.json()) as { code: number }).code).toBe(0);

@@ -13,6 +13,7 @@ import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { serveStatic } from './static.ts';
 import { openWorldFile, type WorldFile } from './world_file.ts';
+import { settlePendingFiles } from './pending_files.ts';
 import { idsGiven } from './world.ts';
 
 export { API_BASE, pageReply };
@@ -239,6 +240,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
   const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld, journalBytes: opts.worldJournalBytes }) : null;
+  if (world) await settlePendingFiles(state, world, opts.worldFile!);
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
       // The path only: queries carry credentials (the token request's password).
@@ -304,7 +306,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       const apiReq: ApiRequest = { method, path, query: url.searchParams, headers: req.headers, body, token };
       // Every body is read by the one reader before a handler sees it; one it refuses stores nothing.
-      const refused = await bodyRefusal(apiReq);
+      const refused = await bodyRefusal(apiReq, { bounded: h !== undefined && h.area === 'api' && h.changes !== false });
       if (refused) {
         send(res, refused);
         return;

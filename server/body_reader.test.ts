@@ -9,20 +9,32 @@ import { issueToken, MAX_JSON_DEPTH, registeredRoutes } from './api.ts';
 import { startServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
+import { LONG_TEXT, SHORT_TEXT } from './body_bounds.ts';
 
 const MB = 1024 * 1024;
 const ENG = '1730000000000000001';
 const DECLARE = 'projectRock/rockWorkDeclare/activiti';
+const MATERIAL = 'projectRock/rockConstructionMaterial';
+const IMAGE = 'projectRock/rockImageData';
 const PROC = 'process_zum9lp7n';
 const deep = (n: number) => `${'['.repeat(n)}${']'.repeat(n)}`;
 const DEEP = deep(5000);
 /** A declaration step whose variables carry `payload` (JSON text). */
 const step = (payload: string) => `{"actionType":"start","procDefKey":"${PROC}","businessKey":"${IDS.declaration.notStarted}","variableData":{"payload":${payload}}}`;
 
-function multipart(fields: Record<string, string>): { type: string; body: Buffer } {
-  const parts = Object.entries(fields).map(([k, v]) => `--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
-  return { type: 'multipart/form-data; boundary=b', body: Buffer.from(`${parts.join('')}--b--\r\n`) };
+function multipart(fields: Record<string, string | Buffer>, file?: { field: string; name: string | Buffer }): { type: string; body: Buffer } {
+  const parts = Object.entries(fields).map(([k, v]) => Buffer.concat([Buffer.from(`--b\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n`), Buffer.from(v), Buffer.from('\r\n')]));
+  if (file) parts.push(Buffer.concat([Buffer.from(`--b\r\nContent-Disposition: form-data; name="${file.field}"; filename="`), Buffer.from(file.name), Buffer.from('"\r\nContent-Type: image/png\r\n\r\n'), PNG, Buffer.from('\r\n')]));
+  return { type: 'multipart/form-data; boundary=b', body: Buffer.concat([...parts, Buffer.from('--b--\r\n')]) };
 }
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+/** Bytes that are no UTF-8: "A", FF FE, "B". */
+const NOT_UTF8 = Buffer.from([0x41, 0xff, 0xfe, 0x42]);
+const over = (max: number) => '字'.repeat(max + 1);
+const tooLong = (label: string, max: number) => ({ status: 200, msg: `${label}过长（最多 ${max} 字）` });
+const material = (fields: Record<string, unknown>) => JSON.stringify({ ...MAIN_MATERIAL, ...fields });
+const IMAGE_RECORD = { title: '钢筋笼验收', dicId: '1', engineeringId: ENG, recordTime: '2024-07-01' };
 
 const TOO_DEEP = { status: 400, msg: '请求数据嵌套过深' };
 const TOO_LARGE = { status: 413, msg: '请求内容过大' };
@@ -42,7 +54,53 @@ const HOSTILE: [string, () => { path: string; type: string; body: Buffer | strin
   ['40 MB in a multipart field', () => ({ path: 'admin/sysFiles/override/uploadList', ...multipart({ businessKey: 'x'.repeat(40 * MB) }) }), TOO_LARGE],
   ['a million-item array as JSON', () => ({ path: DECLARE, type: 'application/json', body: step(`[${'0,'.repeat(999_999)}0]`) }), TOO_LARGE],
   ['a million-item array in a multipart field', () => ({ path: 'projectRock/rockConstructor/add', ...multipart({ param: `[${'0,'.repeat(999_999)}0]` }) }), TOO_LARGE],
+  // Every text a body brings is held to its field's bound, in every kind of body.
+  ['a long text one character over', () => ({ path: MATERIAL, type: 'application/json', body: material({ checkingSuggestion: over(LONG_TEXT) }) }), tooLong('检查意见', LONG_TEXT)],
+  ['a long text over, in the JSON text of the body', () => ({ path: MATERIAL, type: 'application/json', body: JSON.stringify(material({ checkingSuggestion: over(LONG_TEXT) })) }), tooLong('检查意见', LONG_TEXT)],
+  ['a short text one character over', () => ({ path: MATERIAL, type: 'application/json', body: material({ materialName: over(SHORT_TEXT) }) }), tooLong('materialName', SHORT_TEXT)],
+  ['a text over, in a list of records', () => ({ path: DECLARE, type: 'application/json', body: step(JSON.stringify([{ remark: over(LONG_TEXT) }])) }), tooLong('备注', LONG_TEXT)],
+  ['a text over, in a form field', () => ({ path: DECLARE, type: 'application/x-www-form-urlencoded', body: `title=${encodeURIComponent(over(SHORT_TEXT))}` }), tooLong('标题', SHORT_TEXT)],
+  ['a text over, in a multipart field', () => ({ path: IMAGE, ...multipart({ ...IMAGE_RECORD, title: over(SHORT_TEXT) }) }), tooLong('标题', SHORT_TEXT)],
+  ['an image record of 1 MB of content', () => ({ path: IMAGE, ...multipart({ ...IMAGE_RECORD, content: 'x'.repeat(MB - 1000) }) }), tooLong('内容', LONG_TEXT)],
+  ['a file name over', () => ({ path: 'admin/sysFiles/override/uploadList', ...multipart({ businessKey: ENG }, { field: 'multipartFiles', name: `${over(SHORT_TEXT)}.png` }) }), tooLong('文件名', SHORT_TEXT)],
+  ['a text over, in the JSON text of a multipart field', () => ({ path: 'projectRock/rockConstructor/add', ...multipart({ param: JSON.stringify({ constructorName: over(SHORT_TEXT), remark: 'x'.repeat(LONG_TEXT) }) }) }), tooLong('constructorName', SHORT_TEXT)],
+  ['the feedback one character over its form\'s length', () => ({ path: 'admin/sysFiles/upload', ...multipart({ sourceId: '1487293847561234567', businessKey: '0031024248425655344', remark: `${over(999)},张伟 13800000000,未解决` }, { field: 'file', name: '截图.png' }) }), tooLong('反馈内容', 999)],
+  ['a field name over', () => ({ path: MATERIAL, type: 'application/json', body: material({ [over(SHORT_TEXT)]: 1 }) }), tooLong('字段名', SHORT_TEXT)],
+  // One decoding rule: text that is no UTF-8 is refused in every kind of body.
+  ['no UTF-8 in JSON', () => ({ path: MATERIAL, type: 'application/json', body: Buffer.concat([Buffer.from('{"checkingSuggestion":"'), NOT_UTF8, Buffer.from('"}')]) }), MALFORMED],
+  ['no UTF-8 in a form field, escaped', () => ({ path: DECLARE, type: 'application/x-www-form-urlencoded', body: 'title=A%FF%FEB' }), MALFORMED],
+  ['no UTF-8 in a form field, raw', () => ({ path: DECLARE, type: 'application/x-www-form-urlencoded', body: Buffer.concat([Buffer.from('title='), NOT_UTF8]) }), MALFORMED],
+  ['no UTF-8 in a form field name', () => ({ path: DECLARE, type: 'application/x-www-form-urlencoded', body: '%FF=1' }), MALFORMED],
+  ['no UTF-8 in a multipart field', () => ({ path: IMAGE, ...multipart({ ...IMAGE_RECORD, title: NOT_UTF8 }) }), MALFORMED],
+  ['no UTF-8 in a multipart file name', () => ({ path: 'admin/sysFiles/override/uploadList', ...multipart({ businessKey: ENG }, { field: 'multipartFiles', name: Buffer.concat([NOT_UTF8, Buffer.from('.png')]) }) }), MALFORMED],
 ];
+
+// Each long or short text at its bound, over several lines where it is long, is kept and read back.
+const AT_BOUND: [string, () => { path: string; type: string; body: Buffer | string }, (c: Awaited<ReturnType<typeof open>>, id: unknown) => Promise<unknown>, unknown][] = [
+  ['a material\'s 检查意见', () => ({ path: MATERIAL, type: 'application/json', body: material({ checkingSuggestion: lines(LONG_TEXT) }) }), async (c) => (await c.suggestions()).includes(lines(LONG_TEXT)), true],
+  [
+    "an image record's title and content, in a multipart body",
+    () => ({ path: IMAGE, ...multipart({ ...IMAGE_RECORD, title: '题'.repeat(SHORT_TEXT), content: lines(LONG_TEXT) }) }),
+    async (c, id) => {
+      const d = (await c.get(`projectRock/rockImageData/${String(id)}`)) as { data: { title: string; content: string } };
+      return [d.data.title, d.data.content];
+    },
+    ['题'.repeat(SHORT_TEXT), lines(LONG_TEXT)],
+  ],
+  [
+    'the feedback at its form\'s length, several lines',
+    () => ({ path: 'admin/sysFiles/upload', ...multipart({ sourceId: '1487293847561234567', businessKey: '0031024248425655344', remark: `${lines(999)},张伟 13800000000,未解决` }, { field: 'file', name: '截图.png' }) }),
+    async (_c, id) => id !== null,
+    true,
+  ],
+  ['a form of many ids (an id list)', () => ({ path: DECLARE, type: 'application/json', body: step(JSON.stringify({ deleteFileIds: Array.from({ length: 2000 }, (_, i) => String(1990000000000000000n + BigInt(i))).join(',') })) }), async () => true, true],
+];
+
+/** A text of exactly `n` characters over several lines. */
+function lines(n: number): string {
+  const line = '第一行的内容，检查意见与备注。\n';
+  return line.repeat(Math.ceil(n / line.length)).slice(0, n);
+}
 
 
 const dirs: string[] = [];
@@ -57,13 +115,14 @@ async function open(worldFile: string) {
     const headers: Record<string, string> = { authorization: auth };
     if (type) headers['content-type'] = type;
     const r = await fetch(`${s.url}/api/${path}`, { method: 'POST', headers, body: typeof body === 'string' ? body : new Uint8Array(body) });
-    return { status: r.status, ...((await r.json()) as { code: number; msg: string }) };
+    return { status: r.status, ...((await r.json()) as { code: number; msg: string; data?: unknown }) };
   };
   const suggestions = async () => {
     const r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial/new/page?page=1&limit=500&engineeringId=${ENG}`, { headers: { authorization: auth } });
     return ((await r.json()) as { data: { records: { checkingSuggestion: string | null }[] } }).data.records.map((x) => x.checkingSuggestion);
   };
-  return { s, send, suggestions };
+  const get = async (path: string) => (await fetch(`${s.url}/api/${path}`, { headers: { authorization: auth } })).json();
+  return { s, send, suggestions, get };
 }
 
 describe('a hostile body of any type', () => {
@@ -86,6 +145,19 @@ describe('a hostile body of any type', () => {
     await c.s.close();
     c = await open(file);
     expect(await c.suggestions()).toEqual(expect.arrayContaining(['之前', '之后']));
+    await c.s.close();
+  });
+
+  it.each(AT_BOUND)('%s at the bound: kept and read back', async (_name, make, read, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'body-reader-'));
+    dirs.push(dir);
+    const c = await open(join(dir, 'world.json'));
+    const { path, type, body } = make();
+    if (path === DECLARE) await c.send(DECLARE, 'application/json', `{"actionType":"start","procDefKey":"${PROC}","businessKey":"${IDS.declaration.notStarted}","variableData":{}}`);
+    const r = (await c.send(path, type, body)) as { code: number; msg: string; data?: unknown };
+    expect(r.msg).not.toMatch(/过长/);
+    expect(r.code).toBe(0);
+    expect(await read(c, r.data)).toEqual(expected);
     await c.s.close();
   });
 

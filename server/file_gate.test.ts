@@ -2,9 +2,14 @@
 // The file gate over every route that adds, replaces or removes a record's files: another unit's
 // user is refused and nothing changes; the rightful road passes, with the signed-in uploader.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registeredRoutes } from './api.ts';
 import { useTestServer } from './testing.ts';
 import { snapshotText } from './world.ts';
 import { ENGINEERING_PICTURES } from './routes/C_rock_soil_page/rock_home.ts';
+import { RECORD_FILE_SOURCE } from './routes/flow/flow.ts';
+import { CONTRACT_WITH_FILES } from './routes/departmentManage/department_business.ts';
+import { FORM_ATTACHMENTS } from './routes/flow/flow_forms.ts';
+import { DESIGN_CLOUD } from './routes/design_page/design_summaries.ts';
 
 const t = useTestServer([]);
 // Every case starts from the fixtures.
@@ -93,6 +98,13 @@ const CASES: Case[] = [
   { what: "an exploration project's document removed", method: 'DELETE', path: `pros/file/delete/${SURVEY_FILE}`, body: () => undefined },
   { what: "a project's drawing removed", method: 'DELETE', path: 'projectRock/rock/engineering/cad/file/1761000000000000002', body: () => undefined },
   { what: "a work point's file removed", outsider: 'kancha', rightful: 'jiance', method: 'DELETE', path: 'monitor/mon/work/point/file/1880000000000000101', body: () => undefined },
+  {
+    what: "a department contract's attachment added",
+    method: 'POST',
+    path: 'admin/sysFiles/upload',
+    body: () => form({ businessKey: CONTRACT_WITH_FILES, sourceId: RECORD_FILE_SOURCE, serviceName: 'management/' }, { file: photo() }),
+    uploaderOf: (d) => (d as { userId: unknown }).userId,
+  },
 ];
 
 describe('the file gate', () => {
@@ -115,5 +127,59 @@ describe('the file gate', () => {
     t.signIn('jiance');
     const r = await t.api('POST', 'admin/sysFiles/upload', form({ businessKey: '1730000000000000001', sourceId: ENGINEERING_PICTURES, serviceName: 'rock/' }, { file: photo() }));
     expect(r.json).toMatchObject({ code: 0, data: { userId: '1538472910364758302' } });
+  });
+});
+
+// Routes of the file gate that name no record: the signed-in user's own files, and a register
+// record that comes with its file.
+const NO_RECORD_NAMED: readonly RegExp[] = [/^POST admin\/user\/upload$/, /^POST admin\/sysUserAnnex\/uploadUserAnnex$/, /^POST design-cloud\/dc\/outside\/file\/control$/];
+const NOTHING = '1799000000000000001';
+/** The sources the file service's uploads and the flow attachments hand their files to. */
+const SOURCES = [RECORD_FILE_SOURCE, ENGINEERING_PICTURES, FORM_ATTACHMENTS, DESIGN_CLOUD, '-3022267444197047332', '1'];
+
+/** Each file route's path with an id of nothing where the path takes one, and its sources where the form picks one. */
+function nothingCases(): [string, string, string, string][] {
+  return registeredRoutes()
+    .filter((r) => r.gate === 'file')
+    .flatMap((r) => {
+      const path = r.pattern.source
+        .replace(/^\^|\$$/g, '')
+        .replace(/\((\w+)(\|\w+)+\)/g, '$1')
+        .replace(/\[\^\/\]\+|\\d\+/g, NOTHING)
+        .replace(/\\\//g, '/');
+      if (NO_RECORD_NAMED.some((p) => p.test(`${r.method} ${path}`))) return [];
+      const sources = /^(admin\/sysFiles\/upload|mana\/file\/add\/activiti)$/.test(path) ? SOURCES : [''];
+      return sources.map((sourceId) => [`${r.method} ${path}${sourceId ? ` (source ${sourceId})` : ''}`, r.method, path, sourceId] as [string, string, string, string]);
+    });
+}
+
+/** A body that names the id of nothing in every field a file route reads its record from. */
+function nothingForm(sourceId: string): FormData {
+  const ids = ['businessKey', 'engineeringId', 'id', 'ammeterChildId', 'watermeterChildId', 'fileId'];
+  return form(
+    { ...Object.fromEntries(ids.map((k) => [k, NOTHING])), sourceId, param: JSON.stringify({ registerId: NOTHING, constructorId: NOTHING, constructorName: '张三', constructorIdCard: '110101199001011234' }), typeDicId: '1', fieldTypeId: '1' },
+    { file: photo(), multipartFiles: photo(), idCardFront: photo() },
+  );
+}
+
+describe('a file under an id of nothing', () => {
+  it('the inventory reaches every file route', () => {
+    expect(nothingCases().length).toBeGreaterThan(30);
+  });
+
+  it.each(nothingCases())('%s: refused, nothing kept', async (_name, method, path, sourceId) => {
+    const query = `?fileId=${NOTHING}&remark=x`;
+    const send = () => t.api(method, method === 'GET' || method === 'DELETE' ? `${path}${query}` : path, method === 'GET' || method === 'DELETE' ? undefined : nothingForm(sourceId));
+    await send();
+    const before = snapshotText(t.server.state);
+    const r = await send();
+    expect(r.status >= 400 || (r.json.code !== 0 && r.json.code !== '0'), r.text).toBe(true);
+    expect(snapshotText(t.server.state)).toBe(before);
+  });
+
+  it('a file under an id of nothing is answered "记录不存在" where the route names it so', async () => {
+    for (const path of [`mana/file/add/${NOTHING}`, 'admin/sysFiles/override/uploadList', 'mana/file/add/activiti', 'pros/file/upload']) {
+      expect((await t.api('POST', path, nothingForm('1'))).json, path).toMatchObject({ code: 1, msg: '记录不存在' });
+    }
   });
 });

@@ -1,9 +1,14 @@
 // One gate for every file of a record: adding, replacing or removing one asks the rights of the
-// record, as its edit does, and a new file names the signed-in user as its uploader. A file sent
-// before its record exists is checked when the record's save attaches it.
+// record, as its edit does, and a new file names the signed-in user as its uploader. A file goes
+// only under the id of a record some holder knows; where a form sends photos before its record
+// has an id, they are pending, and those no record claims are gone at the next start.
 import { ok, refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { definedProcesses } from './flow_gate.ts';
 import { actRefusal, NOT_YOURS } from './routes/common/people.ts';
 import { signedIn, type Row } from './world.ts';
+
+/** The refusal of a file under an id no holder knows. */
+export const NO_RECORD = '记录不存在';
 
 /** Who uploads a file: the signed-in user, whatever the form names. */
 export interface Uploader {
@@ -64,7 +69,7 @@ export function heldInList<T>(list: T[], fileId: string, rowOf: (item: T) => { f
 
 /** Removes a held file through the gate. */
 export function removeHeld(req: ApiRequest, state: ServerState, held: HeldFile): ApiReply {
-  const h = fileHolder(state, String(held.businessKey ?? ''));
+  const h = fileHolder(state, String(held.businessKey ?? ''), uploader(req, state)?.userId);
   return removeRefusal(req, state, h?.record ?? null, held.uploaderId, h?.openToAdd) ?? held.remove();
 }
 
@@ -76,32 +81,49 @@ export interface FileHolder {
 }
 
 type Find = (state: ServerState, id: string) => Row | null | undefined;
+/** Whether the user adds files under the key, whoever may act on its record (one who takes part in its flow). */
+type OpenTo = (state: ServerState, id: string, userId: string) => boolean;
 
-const holders: { find: Find; openToAdd: boolean }[] = [];
+const holders: { find: Find; openToAdd: boolean | OpenTo }[] = [];
 
-/** A module whose records hold files registers how it finds one by its id (the files' business key). */
-export function addFileHolder(find: Find, opts: { openToAdd?: boolean } = {}): void {
+/**
+ * A module whose records hold files registers how it finds one by its id (the files' business key);
+ * `openToAdd`: anyone signed in, or those it names, add files besides those who may act on the record.
+ */
+export function addFileHolder(find: Find, opts: { openToAdd?: boolean | OpenTo } = {}): void {
   holders.push({ find, openToAdd: opts.openToAdd ?? false });
 }
 
-/** The record whose files a business key names; null when no module keeps one of that id (a file sent before its record). */
-export function fileHolder(state: ServerState, businessKey: string): FileHolder | null {
+/**
+ * The record whose files a business key names: one a module that keeps files knows, or the record
+ * of a flow of the flow table (its step's attachments); null when none has that id.
+ */
+export function fileHolder(state: ServerState, businessKey: string, userId = ''): FileHolder | null {
   if (businessKey === '') return null;
   for (const h of holders) {
     const record = h.find(state, businessKey);
-    if (record) return { record, openToAdd: h.openToAdd };
+    if (record) return { record, openToAdd: typeof h.openToAdd === 'function' ? userId !== '' && h.openToAdd(state, businessKey, userId) : h.openToAdd };
+  }
+  for (const def of definedProcesses()) {
+    const record = def.record(state, businessKey);
+    if (record) return { record, openToAdd: false };
   }
   return null;
 }
 
-/** The refusal of adding a file under a business key, by its record's rights. */
-export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string): ApiReply | null {
-  const h = fileHolder(state, businessKey);
-  return addRefusal(req, state, h?.record ?? null, h?.openToAdd);
+/**
+ * The refusal of adding a file under a business key, by its record's rights; a key no holder knows
+ * is refused ("记录不存在"). `ahead`: the form sends its photos before its record has an id, and
+ * with no key at all the file is pending (`pending_files.ts`).
+ */
+export function keyRefusal(req: ApiRequest, state: ServerState, businessKey: string, opts: { ahead?: boolean } = {}): ApiReply | null {
+  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
+  if (!h) return opts.ahead && businessKey === '' ? addRefusal(req, state, null) : refuse(NO_RECORD);
+  return addRefusal(req, state, h.record, h.openToAdd);
 }
 
 /** The refusal of replacing or removing a file under a business key, by its record's rights or its uploader. */
 export function keyRemoveRefusal(req: ApiRequest, state: ServerState, businessKey: string, uploaderId: unknown): ApiReply | null {
-  const h = fileHolder(state, businessKey);
+  const h = fileHolder(state, businessKey, uploader(req, state)?.userId);
   return removeRefusal(req, state, h?.record ?? null, uploaderId, h?.openToAdd);
 }

@@ -33,7 +33,8 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
       const bytes = Buffer.alloc(opts.uploadBytes, i % 251);
       bytes.set([0x89, 0x50, 0x4e, 0x47]);
       const form = new FormData();
-      form.append('businessKey', `cost-${i}`);
+      // Photos of the seeded projects, which anyone signed in adds.
+      form.append('businessKey', `17300000000000000${String((i % 19) + 1).padStart(2, '0')}`);
       form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
       const r = await fetch(`${s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: auth, body: form });
       if (((await r.json()) as { code: number }).code !== 0) throw new Error('an upload was refused');

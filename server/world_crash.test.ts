@@ -38,7 +38,7 @@ function saveMain(s: SpawnedStandIn, token: string, n: number, note: (n: number)
 /** A picture of its own bytes, under a business key of its own. */
 function upload(s: SpawnedStandIn, token: string, n: number): Promise<Reply> {
   const form = new FormData();
-  form.append('businessKey', `crash-${n}`);
+  form.append('businessKey', `173000000000000000${n}`);
   form.append('multipartFiles', new File([PNG, Buffer.alloc(64 * 1024, n)], `第${n}张.png`, { type: 'image/png' }));
   return fetch(`${s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: auth(token), body: form }).then((r) => r.json() as Promise<Reply>);
 }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
+import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { filesFolder } from './world_file.ts';
@@ -79,7 +80,7 @@ describe('whatever JSON a request carries is kept and read back unchanged', () =
     ['"__proto__" and "constructor" as keys', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"x":1}},"toString":"t"}'],
     ['a value that looks like a snapshot tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
     [`nesting as deep as a body may (${MAX_JSON_DEPTH})`, nested(MAX_JSON_DEPTH - 2)],
-    ['a long text', JSON.stringify('长文本'.repeat(100_000))],
+    ['the longest text a field takes', JSON.stringify('长'.repeat(LONG_TEXT))],
   ])('%s, through a real route and across a restart; the next save still works', async (_name, payload) => {
     const file = worldPath();
     let c = await open(file);
@@ -174,7 +175,7 @@ describe('a write the disk refuses', () => {
       writeFileSync(dir, 'no folder');
       // An upload takes an id of the world's sequence.
       const form = new FormData();
-      form.append('businessKey', 'burst');
+      form.append('businessKey', '1730000000000000001');
       form.append('multipartFiles', new File([Buffer.from([0x89, 0x50, 0x4e, 0x47, 1])], 'b.png', { type: 'image/png' }));
       const upload = fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form }).then(async (r) => (await r.json()) as { code: number });
       const burst = await Promise.all([...['甲', '乙', '丙'].map((x) => save(c, x)), upload]);
@@ -326,7 +327,7 @@ describe('uploaded files', () => {
     const file = worldPath();
     const c = await open(file);
     const form = new FormData();
-    form.append('businessKey', 'beside-1');
+    form.append('businessKey', '1730000000000000001');
     const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(2 * 1024 * 1024, 7)]);
     form.append('multipartFiles', new File([bytes], 'p.png', { type: 'image/png' }));
     const r = await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form });
@@ -345,7 +346,7 @@ describe('uploaded files', () => {
     const paths: string[] = [];
     for (let i = 0; i < 3; i++) {
       const form = new FormData();
-      form.append('businessKey', `held-${i}`);
+      form.append('businessKey', `173000000000000000${i + 1}`);
       const bytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47]), Buffer.alloc(64 * 1024, i)]);
       form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
       const r = (await (await fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form })).json()) as { code: number; data: { tempPath: string }[] };

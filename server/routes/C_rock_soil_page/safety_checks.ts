@@ -10,6 +10,7 @@ import { projectById } from '../home_page/projects.ts';
 import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
+import { addPendingFiles } from '../../pending_files.ts';
 import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
@@ -47,7 +48,7 @@ interface Store {
   months: Json[];
   items: ItemRow[];
   /** Uploaded attachment bytes by file id. */
-  uploads: Map<string, { name: string; bytes: StoredBytes }>;
+  uploads: Map<string, { name: string; bytes: StoredBytes; pending?: boolean }>;
 }
 
 function store(state: ServerState): Store {
@@ -612,11 +613,27 @@ addPhotoOwner({
   },
 });
 
+// Pending photos no check, declaration or item holds are let go at the next start.
+addPendingFiles((state) => {
+  const s = store(state);
+  const claimed = new Set<string>();
+  for (const [rows, , key] of PHOTO_KEYS) for (const row of rows(s)) for (const f of (row[key] as Json[] | null) ?? []) claimed.add(String(f.fileId));
+  const dropped: StoredBytes[] = [];
+  for (const [id, u] of s.uploads) {
+    if (!u.pending || claimed.has(id)) continue;
+    dropped.push(u.bytes);
+    s.uploads.delete(id);
+  }
+  return dropped;
+});
+
 addFileRecordSource({
   list: () => null,
-  // The project safety-check form's photos: the reply is the check's photos after the upload.
+  // The project safety-check form's photos: the reply is the check's photos after the upload. A
+  // new check's form sends them before the check has an id: they are pending.
   upload: {
     takes: (form) => form.get('sourceId') === SOURCE.safety,
+    ahead: true,
     store: async (_req, form, state, by) => {
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择文件');
@@ -624,7 +641,10 @@ addFileRecordSource({
       const key = String(form.get('businessKey') ?? '');
       const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
       const row = s.safety.find((r) => r.checkId === key);
-      if (!row) return ok([record], '上传成功');
+      if (!row) {
+        s.uploads.get(String(record.fileId))!.pending = true;
+        return ok([record], '上传成功');
+      }
       row.files = [...((row.files as Json[] | null) ?? []), record];
       return ok(row.files, '上传成功');
     },

@@ -16,6 +16,8 @@ export interface FileRecordSource {
   /** Uploads whose form names this source, stored once the file gate let them through, as `by`'s. */
   upload?: {
     takes(form: FormData): boolean;
+    /** Its form sends photos before its record has an id: with no key they are pending. */
+    ahead?: boolean;
     store(req: ApiRequest, form: FormData, state: ServerState, by: Uploader): Promise<ApiReply>;
   };
   /** A file the module keeps, by its id, for the gate to remove; null when it keeps none of that id. */
@@ -44,7 +46,7 @@ export function uploadToSource(req: ApiRequest, form: FormData, state: ServerSta
   const by = uploader(req, state);
   if (!by) return Promise.resolve(NOT_SIGNED_IN);
   const key = form.get('businessKey');
-  const refused = keyRefusal(req, state, typeof key === 'string' ? key : '');
+  const refused = keyRefusal(req, state, typeof key === 'string' ? key : '', { ahead: source.upload!.ahead });
   return refused ? Promise.resolve(refused) : source.upload!.store(req, form, state, by);
 }
 

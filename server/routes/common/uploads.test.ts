@@ -34,11 +34,11 @@ async function get(path: string): Promise<{ text: string; body: Record<string, u
 
 describe('document uploads', () => {
   it.each([
-    ['rock-and-soil weekly report', 'projectRock/rock/engineering/file/upload', [['engineeringId', '1763456789012345678'], ['sourceId', '5603951167516987020'], ['remark', '第12周周报']]],
-    ['exploration report', 'pros/file/upload', [['engineeringId', '1763456789012345678'], ['fieldTypeId', '-3719718435973152579'], ['version', '2'], ['realTime', '2024-12-01 09:00:00'], ['remark', '']]],
+    ['rock-and-soil weekly report', 'projectRock/rock/engineering/file/upload', [['engineeringId', '1730000000000000001'], ['sourceId', '5603951167516987020'], ['remark', '第12周周报']]],
+    ['exploration report', 'pros/file/upload', [['engineeringId', '1730000000000000001'], ['fieldTypeId', '-3719718435973152579'], ['version', '2'], ['realTime', '2024-12-01 09:00:00'], ['remark', '']]],
   ] as const)('%s: code 0 with the file and its fields', async (_name, path, fields) => {
     const r = await post(path, [...fields, ['file', new File(['报告正文'], '勘察报告.docx')]]);
-    expect(r.body).toMatchObject({ code: 0, msg: '上传成功', data: { fileName: '勘察报告.docx', extension: 'docx', engineeringId: '1763456789012345678' } });
+    expect(r.body).toMatchObject({ code: 0, msg: '上传成功', data: { fileName: '勘察报告.docx', extension: 'docx', engineeringId: '1730000000000000001' } });
     expect(String((r.body.data as Record<string, unknown>).fileId)).toMatch(/^\d{19}$/);
   });
 
@@ -103,7 +103,8 @@ describe('photo list upload and record details', () => {
 
   it.each([
     ['no business key', [['multipartFiles', ''], ['businessKey', '']], '业务主键不能为空'],
-    ['a file that is no picture', [['multipartFiles', new File(['x'], '说明.txt', { type: 'text/plain' })], ['businessKey', '1']], '不支持的文件类型：说明.txt'],
+    ['a file that is no picture', [['multipartFiles', new File(['x'], '说明.txt', { type: 'text/plain' })], ['businessKey', '1826431507721654273']], '不支持的文件类型：说明.txt'],
+    ['a key of no record', [['multipartFiles', new File(['x'], '现场.png', { type: 'image/png' })], ['businessKey', '1']], '记录不存在'],
   ] as const)('refuses with a Chinese msg: %s', async (_name, fields, msg) => {
     const r = await post('admin/sysFiles/override/uploadList', [...fields]);
     expect(r.body).toEqual({ code: 1, msg, data: null });

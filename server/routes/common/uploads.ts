@@ -7,7 +7,8 @@ import { ok, refuse, formOf, now, route, type ApiReply, type ApiRequest, type Se
 import { materialPhotos, setMaterialPhotos } from '../C_rock_soil_page/materials.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { declaredArea, fileSize, nextIdText, type StoredBytes } from '../../world.ts';
-import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { addFileHolder, addRefusal, fileHolder, keyRefusal, keyRemoveRefusal, removeRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { addPendingFiles } from '../../pending_files.ts';
 import { projectById } from '../home_page/projects.ts';
 import { addDownloadSource, storedFileIdOf } from '../../download_sources.ts';
 
@@ -149,8 +150,7 @@ route('POST', 'admin/sysFiles/override/uploadList', async (req, state) => {
   if (businessKey === '') return refuse('业务主键不能为空');
   const by = uploader(req, state);
   if (!by) return refuse('上传用户不一致');
-  // Photos of a record are the record's: changed by those who may act on it. A key no record has
-  // yet holds photos sent before their record's save.
+  // Photos of a record are the record's: changed by those who may act on it; a key of no record is refused.
   const refused = keyRefusal(req, state, businessKey);
   if (refused) return refused;
   const s = store(state);
@@ -235,6 +235,23 @@ export function imageRecordMap(state: ServerState): Map<string, Json> {
 export async function keepAttachment(state: ServerState, file: File, keys: Json, by: Uploader): Promise<Json> {
   return attachment(await keep(state, store(state), file, keys, by.userId), keys);
 }
+
+// Photos kept under a key of no record (taken before such keys were refused) go at the next start.
+addPendingFiles((state) => {
+  const s = store(state);
+  const dropped: StoredBytes[] = [];
+  for (const [key, photos] of s.attachments) {
+    if (fileHolder(state, key)) continue;
+    for (const a of photos) {
+      const f = s.files.get(String(a.fileId));
+      if (!f) continue;
+      dropped.push(f.bytes);
+      s.files.delete(f.fileId);
+    }
+    s.attachments.delete(key);
+  }
+  return dropped;
+});
 
 // Summaries and image records hold their attachments; a project its documents and pictures, which
 // anyone signed in adds, as anyone edits a project.

@@ -5,6 +5,7 @@ import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type S
 import { paged } from '../../paging.ts';
 import { area, fixtureJson, signedIn, type Row } from '../../world.ts';
 import { organizationName, userName } from '../common/people.ts';
+import { addFileHolder } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -146,6 +147,12 @@ route('GET', 'mana/subcontract/payment/page', listOf('payments'));
 
 /** The contract whose files the file service keeps. */
 export const CONTRACT_WITH_FILES = id('1720', 1);
+
+// A contract's attachments: those of the unit that signed it add them.
+addFileHolder((state, key) => {
+  const c = business(state).contracts.find((r) => r.contractId === key);
+  return c ? { ...c, organizationId: c.fieOrganization } : null;
+});
 
 /** The department's contracts: asked without an engineering. */
 export const departmentContractPage = listOf('contracts', (r, q) => has(r.contractNo, q.get('fieNo_like')));

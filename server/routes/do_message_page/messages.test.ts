@@ -82,8 +82,9 @@ describe('stand-in picture upload', () => {
       f.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'IMG_0001.png');
       return f;
     };
-    expect((await t.api('POST', 'mana/file/add/1799000000000000001', form())).json.code).toBe(0);
+    expect((await t.api('POST', 'mana/file/add/1931000000000000001', form())).json.code).toBe(0);
+    expect((await t.api('POST', 'mana/file/add/1799000000000000001', form())).json).toMatchObject({ code: 1, msg: '记录不存在' });
     expect((await t.api('POST', `mana/file/add/${REFUSED_UPLOAD_ID}`, form())).json.code).not.toBe(0);
-    expect((await get('admin/sysFiles/page', { page: '1', businessKey: '1799000000000000001' })).data.total).toBe(1);
+    expect((await get('admin/sysFiles/page', { page: '1', businessKey: '1931000000000000001' })).data.total).toBe(1);
   });
 });

@@ -97,6 +97,6 @@ describe('exploration projects of the project list', () => {
     const form = new FormData();
     for (const [k, v] of [['businessKey', '1739999999999999999'], ['sourceId', UP_GC]]) form.append(k!, v!);
     form.append('file', new File([png], '现场.png', { type: 'image/png' }));
-    expect((await t.api('POST', 'admin/sysFiles/upload', form)).json).toMatchObject({ code: 1, msg: '工程不存在' });
+    expect((await t.api('POST', 'admin/sysFiles/upload', form)).json).toMatchObject({ code: 1, msg: '记录不存在' });
   });
 });

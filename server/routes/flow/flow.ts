@@ -7,7 +7,8 @@ import { area, nextIdText, type StoredBytes } from '../../world.ts';
 import { FLOW_RECORD_IDS } from '../../fixtures/flow/records.ts';
 import { instance, progressSeed, type MakeInstance } from '../../fixtures/flow/progress.ts';
 import { addFileRecordSource, uploadedRecord } from '../common/file_records.ts';
-import { heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { addFileHolder, heldInList, keyRefusal, keyRemoveRefusal, uploader, type Uploader } from '../../file_gate.ts';
+import { idsOf, processDef } from '../../flow_gate.ts';
 import { STORED_FILES } from '../common/files.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { CONTRACT_WITH_FILES } from '../departmentManage/department_business.ts';
@@ -247,6 +248,24 @@ addFileRecordSource({
   upload: { takes: (form) => form.get('sourceId') === RECORD_FILE_SOURCE, store: (_req, form, state, by) => addRecordFile(form, state, by) },
   file: (state, fileId) => heldInList(flowStore(state).recordFiles, fileId, (f) => f),
 });
+
+/** The flow instance one of whose steps has this id, with the record it runs on. */
+function stepOf(state: ServerState, activityId: string): { instance: Json; businessKey: string } | null {
+  for (const [businessKey, instances] of flowStore(state).progress) {
+    for (const i of instances) if (((i.activitiList as Json[] | undefined) ?? []).some((a) => a.id !== null && a.id !== undefined && String(a.id) === activityId)) return { instance: i, businessKey };
+  }
+  return null;
+}
+
+// A flow page's attachments go under its last step: the flow's record holds them, and those who
+// hold a step of the flow add them besides those who may act on the record.
+addFileHolder(
+  (state, id) => {
+    const step = stepOf(state, id);
+    return step ? processDef(String(step.instance.processDefinitionKey))?.record(state, step.businessKey) : null;
+  },
+  { openToAdd: (state, id, userId) => ((stepOf(state, id)?.instance.activitiList as Json[] | undefined) ?? []).some((a) => idsOf(a.assignee).includes(userId)) },
+);
 
 route('POST', 'act/query/progressInfo', progressInfo);
 route('GET', /^act\/process\/svgResource\/[^/]+\/svg$/, diagram);
