@@ -93,7 +93,7 @@ describe('a file gone from disk', () => {
     const file = worldPath();
     const { value: names, log } = await quiet(async () => {
       let c = await open(file);
-      const up = await c.api('POST', 'admin/sysFiles/override/uploadList', photoForm({ businessKey: 'gone-1' }, 'multipartFiles', 1));
+      const up = await c.api('POST', 'admin/sysFiles/override/uploadList', photoForm({ businessKey: '1730000000000000002' }, 'multipartFiles', 1));
       expect(up.code).toBe(0);
       const [f] = up.data as { fileId: string; tempPath: string }[];
       expect((await saveMain(c, '删除之前')).code).toBe(0);
@@ -103,7 +103,7 @@ describe('a file gone from disk', () => {
       rmSync(join(filesFolder(file), bytes[0]!));
       expect((await fetch(`${c.s.url}${f!.tempPath}`)).status).toBe(404);
       expect((await saveMain(c, '删除之后')).code).toBe(0);
-      expect((await c.api('POST', 'admin/sysFiles/override/uploadList', photoForm({ businessKey: 'gone-2' }, 'multipartFiles', 2))).code).toBe(0);
+      expect((await c.api('POST', 'admin/sysFiles/override/uploadList', photoForm({ businessKey: '1730000000000000003' }, 'multipartFiles', 2))).code).toBe(0);
       await c.s.close();
       c = await open(file);
       expect(await mainNotes(c)).toEqual(expect.arrayContaining(['删除之前', '删除之后']));
@@ -112,7 +112,7 @@ describe('a file gone from disk', () => {
       expect(((await gone.json()) as Reply).msg).toBe('文件不存在');
       const kept = (c.s.state.store.get('uploads') as { files: Map<string, unknown> }).files;
       expect(kept.has(f!.fileId)).toBe(true);
-      expect([...kept.values()].filter((x) => ['gone-1', 'gone-2'].includes(String((x as { fields: { businessKey?: string } }).fields.businessKey)))).toHaveLength(2);
+      expect([...kept.values()].filter((x) => ['1730000000000000002', '1730000000000000003'].includes(String((x as { fields: { businessKey?: string } }).fields.businessKey)))).toHaveLength(2);
       expect((await saveMain(c, '重启之后')).code).toBe(0);
       await c.s.close();
       return bytes;
