@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.ts';
+import { withdrawStart } from '../flow/withdraw_start.ts';
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { handedFile } from './clear_up_files.ts';
@@ -356,9 +357,19 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     startDocument(state, key, projectOfKey(state, key), user);
     return ok(null, '流程已启动');
   }
+  if (type === 'withdraw') return withdrawDocument(req, state, key);
   if (type !== 'execute' && type !== 'reject') return refuse(UNSUPPORTED);
   const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
   return documentStep(req, state, key, task, user, type, vd);
+}
+
+/** Takes back a document's start while it waits, unsigned, at its engineer's step: only its starter may. */
+function withdrawDocument(req: ApiRequest, state: ServerState, key: string): ApiReply {
+  const instance = runningDocument(state, key) ?? undefined;
+  const acts = (instance?.activitiList as Json[] | undefined) ?? [];
+  const waitingAt = acts[1];
+  const unsent = acts.length === 2 && waitingAt !== undefined && waitingAt.activityId === STEPS[0]!.id && waitingAt.endTime === null && waitingAt.variate === null;
+  return withdrawStart(req, state, { processKey: DOCUMENT_PROCESS, businessKey: key, instance, unsent, starterId: acts[0]?.assignee }, 'withdraw');
 }
 
 /** The record's document approval that has not ended, if any. */
@@ -497,7 +508,8 @@ const structureProject = (state: ServerState, project: string): string => (proje
 // Its pages (and the approval forms, through their own routes) start it, agree and return.
 const DOCUMENT_ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', reject: 'return' };
 const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role', actions: DOCUMENT_ACTIONS } as const;
-defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess });
+// Its pages send the start and the engineer's step apart: a start whose step was refused is taken back.
+defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess, actions: { ...DOCUMENT_ACTIONS, withdraw: 'withdraw' } });
 // The approval forms start the same approval under the file review's key.
 defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess });
 // The project's survey process moves from stage to stage; nobody holds its stages.
