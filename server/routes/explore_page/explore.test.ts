@@ -4,6 +4,7 @@ import { workbookOf } from '../../../e2e/zip_entries.ts';
 import { useTestServer } from '../../testing.ts';
 import { exploreProjectByNo } from './explore_projects.ts';
 import { structureArea } from '../common/people.ts';
+import { documents } from './explore_documents.ts';
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';
@@ -79,6 +80,29 @@ describe('exploration stand-in', () => {
     expect((await t.api('POST', API, withdraw)).json).toMatchObject({ code: 1, msg: '流程已处理，不能撤回' });
     expect((await steps(PLAN1, 'process_w99b507t')).map((a) => a.activityId)).toEqual(['sid-start', 'Activity_0de24q1', 'Activity_016gwfb']);
     expect(await todos('wangfang', WANG_FANG)).toBeGreaterThan(0);
+  });
+
+  it("a project's survey started by its outline planning is taken back by its starter alone, once its document's start is; a survey that ran before is kept", async () => {
+    const P3 = '1730000000000000010';
+    const plan = String(documents(t.server.state, P3).assignments[P3]!.assignmentId);
+    const survey = { procDefKey: 'Process_1g3qk99', businessKey: P3 };
+    const withdraw = (body: Record<string, unknown>) => t.api('POST', API, { actionType: 'withdraw', ...body });
+    t.signIn('kancha');
+    expect(await steps(P3, 'Process_1g3qk99', 'summary')).toEqual([]);
+    expect((await t.api('POST', API, { actionType: 'start', ...survey, variableData: {} })).json.code).toBe(0);
+    expect((await t.api('POST', API, { actionType: 'execute', ...survey, subBusinessKey: plan, taskDefKey: 'A-7784026614781687130', userId: null, variableData: {} })).json.code).toBe(0);
+    // Its document waits under it: the survey is not taken back first.
+    expect((await withdraw(survey)).json.code).toBe(1);
+    expect((await withdraw({ procDefKey: 'process_w99b507t', businessKey: plan })).json.code).toBe(0);
+    t.signIn('wangfang');
+    expect((await withdraw(survey)).json.code).toBe(1);
+    t.signIn('kancha');
+    expect((await withdraw(survey)).json).toMatchObject({ code: 0 });
+    expect(await steps(P3, 'Process_1g3qk99', 'summary')).toEqual([]);
+    // P1's survey ran before anyone pressed: nobody takes it back.
+    t.signIn('demo');
+    expect((await withdraw({ procDefKey: 'Process_1g3qk99', businessKey: P1 })).json.code).toBe(1);
+    expect((await steps(P1, 'Process_1g3qk99', 'summary')).length).toBeGreaterThan(0);
   });
 
   it('a reviewer who leads the project skips the leader step', async () => {

@@ -130,12 +130,14 @@ function waiting(state: ServerState, engineeringId: string, index: number): Json
 
 interface ExploreStore {
   synced: Json[];
+  /** Who started a project's survey process from its outline planning, by project. */
+  surveyStarters: Record<string, string>;
 }
 
 function store(state: ServerState): ExploreStore {
   let s = state.store.get('explore') as ExploreStore | undefined;
   if (!s) {
-    s = { synced: [] };
+    s = { synced: [], surveyStarters: {} };
     state.store.set('explore', s);
     seed(state);
   }
@@ -290,10 +292,28 @@ export function signedInPerson(req: ApiRequest, state: ServerState): Person | nu
   return user ? { userId: user.userId, realName: user.realName } : null;
 }
 
-function ensureSurvey(state: ServerState, project: string): void {
+const OUTLINE_STAGE = 'Activity_1pc0inx';
+
+function ensureSurvey(state: ServerState, project: string, starter: string | null = null): void {
   if (progressOf(state, project).some((i) => i.processDefinitionKey === SURVEY_PROCESS)) return;
   startFlow(state, project, SURVEY_PROCESS, activity(state, 'Event_start', '启动', null, {}));
-  appendActivity(state, project, activity(state, 'Activity_1pc0inx', '纲要策划', null));
+  appendActivity(state, project, activity(state, OUTLINE_STAGE, '纲要策划', null));
+  if (starter !== null) store(state).surveyStarters[project] = starter;
+}
+
+/**
+ * Takes back a project's survey start: only its starter, while it stands at outline planning and
+ * the project's assignment has no approval.
+ */
+function withdrawSurvey(req: ApiRequest, state: ServerState, project: string): ApiReply {
+  const instance = progressOf(state, project).find((i) => i.processDefinitionKey === SURVEY_PROCESS);
+  const acts = (instance?.activitiList as Json[] | undefined) ?? [];
+  const assignment = own(documents(state).assignments, project)?.assignmentId;
+  const unsent = acts.length === 2 && acts[1]!.activityId === OUTLINE_STAGE && (assignment === undefined || progressOf(state, String(assignment)).length === 0);
+  const starters = store(state).surveyStarters;
+  const r = withdrawStart(req, state, { processKey: SURVEY_PROCESS, businessKey: project, instance, unsent, starterId: Object.hasOwn(starters, project) ? starters[project] : null }, 'withdraw');
+  if ((r.body as Json | undefined)?.code === 0) delete starters[project];
+  return r;
 }
 
 function moveSurvey(state: ServerState, project: string, to: string): void {
@@ -324,9 +344,10 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     const refusal = gateStart(req, state, SURVEY_PROCESS, key, undefined, type);
     if (refusal) return refusal;
     if (type === 'start') {
-      ensureSurvey(state, key);
+      ensureSurvey(state, key, user?.userId ?? null);
       return ok(null, '流程已启动');
     }
+    if (type === 'withdraw') return withdrawSurvey(req, state, key);
     if (type === 'jump') {
       const target = str(body.targetTaskDefKey);
       if (target === '') return refuse('缺少跳转节点');
@@ -520,8 +541,9 @@ defineProcess({
   record: (state, key) => (exploreProject(state, key) ? { engineeringId: structureProject(state, key) } : null),
   firstHumanSteps: () => [],
   handler: 'role',
-  // Its start, a stage finished ("execute", or a document's start under it), a stage skipped.
-  actions: { start: 'start', execute: 'stage', jump: 'stage' },
+  // Its start, a stage finished ("execute", or a document's start under it), a stage skipped, and
+  // the take-back of a start whose document's first step was refused.
+  actions: { start: 'start', execute: 'stage', jump: 'stage', withdraw: 'withdraw' },
 });
 
 /** For tests: the flows as the store holds them. */

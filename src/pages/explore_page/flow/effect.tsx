@@ -19,7 +19,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { downloadStored } from '../common/file_download';
 import { DONE, IN_PROGRESS } from '../common/progress_chain';
 import { KCFlowAction, KCFlowActionCreator } from './action';
-import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies, rejectBody, signedInUserId, skipsLeader } from './decisions';
+import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies, rejectBody, signedInUserId, skipsLeader, startsSent } from './decisions';
 import { CLEAR_UP_KEY, createForm } from './forms';
 import type { KCFlowState } from './state';
 
@@ -157,8 +157,8 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
     const skip = skipsLeader(now);
     if (skip) ToastUtil.show('下一节点项目负责人为您，系统自动跳过', { backgroundColor: 0xff2196f3, textColor: 0xffffffff });
     const reply = await request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
-    // The document's start whose first step was refused is taken back: the record stays as it was.
-    if (preliminaries.length > 0 && !isCodeZero(serverReply(reply))) await withdrawStart(now.apiFlow ?? '', now.processKey ?? '', now.flowId ?? '');
+    // The starts whose first step was refused are taken back: the records stay as they were.
+    if (!isCodeZero(serverReply(reply))) for (const [key, record] of startsSent(now)) await withdrawStart(now.apiFlow ?? '', key, record);
     return reply;
   })();
   loadingSoon(ctx, work);
