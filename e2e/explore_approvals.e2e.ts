@@ -198,7 +198,10 @@ describe('the outline planning approval started without its reviewer', () => {
     const withdrawn = demo.waitForResponse((r) => r.url().includes('/activiti') && (r.request().postData() ?? '').includes('"withdraw"'));
     await pressStart(demo, flow);
     await expect((await withdrawn).json()).resolves.toMatchObject({ code: 0 });
-    expect(sent).toEqual(['start', 'execute', 'execute', 'withdraw']);
+    // The document's start goes back; P1's survey ran before the press and stays.
+    await expect.poll(() => sent.length).toBe(5);
+    expect(sent).toEqual(['start', 'execute', 'execute', 'withdraw', 'withdraw']);
+    expect(progressOf(state, P1.engineeringId).filter((i) => i.processDefinitionKey === 'Process_1g3qk99')).toHaveLength(1);
     await demo.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
     expect(progressOf(state, P1_ASSIGNMENT)).toEqual([]);
     expect(todosOf(state, ZHANG_WEI)).toHaveLength(todosBefore);
