@@ -1,7 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
+import { structureArea } from '../server/routes/common/people.ts';
+import { progressOf } from '../server/routes/flow/flow.ts';
+import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
 
@@ -132,6 +136,85 @@ describe('exploration approvals', () => {
     await loc.waitFor({ state: 'detached' });
     await expect.poll(() => lon.innerText()).not.toContain('120.6871');
     await expect(lon.innerText()).resolves.toMatch(/120\.\d+/);
+    expect(problems).toEqual([]);
+  });
+});
+
+const P1 = { engineeringId: '1730000000000000008', engineeringNo: 'CK2023-008', fieName: '杭绍城际铁路沿线初步勘察', fieFoundTime: '2023-03-18 16:56:00', fieLocation: '嘉兴市海宁市' };
+const P1_ASSIGNMENT = '1731000000000000001';
+const ZHANG_WEI = '1487293847561234567';
+
+/** The exploration home of P1 → 纲要策划 → 流程: the assignment's approval, its roles read. */
+async function openOutlineFlow(page: Page): Promise<Locator> {
+  await page.evaluate((p) => void window.__lct!.push('explore_main_page', p), P1);
+  const home = page.locator(`${top} [data-page="explore_main_page"]`);
+  await home.getByRole('heading', { name: 'CK2023-008' }).last().waitFor();
+  await home.getByRole('button', { name: '纲要策划', exact: true }).last().click();
+  const outline = page.locator(`${top} [data-page="纲要策划"]`);
+  const roles = page.waitForResponse((r) => r.url().includes('/manageEngineeringStructure/web/list/'));
+  await outline.locator('[data-stage-action="流程"]').click();
+  const flow = page.locator(`${top} [data-page="kc_flow_page"]`);
+  await flow.getByText('工程编号：CK2023-008').waitFor();
+  await roles;
+  await expect(flow.locator('[data-main-button]').textContent()).resolves.toBe('发   起');
+  return flow;
+}
+
+async function pressStart(page: Page, flow: Locator): Promise<void> {
+  await flow.getByPlaceholder('请输入备注').fill('任务书已核对，请审核');
+  await flow.locator('[data-main-button]').click();
+  await answer(page, '确认执行该操作？', '确定');
+}
+
+describe('the outline planning approval started without its reviewer', () => {
+  // A server of its own: its reviewer post is emptied under the page.
+  const world = useOwnWorld();
+
+  it('none on the post: 发起 says so and sends nothing; the post emptied once the page read it: the refused step takes the start back; the next press goes to the reviewer', async () => {
+    const problems: string[] = [];
+    const state = world.server.state;
+    const post = structureArea(state).get(P1.engineeringId)!.find((x) => x.structureCode === 'PROJECT_REVIEWER')!;
+    const reviewers = post.userList;
+    const todosBefore = todosOf(state, ZHANG_WEI).length;
+    const demo = await world.open({ username: 'demo', password: 'demo123' }, problems);
+    const sent: string[] = [];
+    demo.on('request', (r) => {
+      if (r.url().includes('/activiti')) sent.push(JSON.parse(r.postData() ?? '{}').actionType);
+    });
+
+    post.userList = [];
+    let flow = await openOutlineFlow(demo);
+    await pressStart(demo, flow);
+    await demo.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
+    expect(sent).toEqual([]);
+    await flow.getByRole('button', { name: '返回' }).click();
+    await flow.waitFor({ state: 'detached' });
+    await demo.evaluate(() => window.__lct!.pop());
+
+    // The page reads 王芳 on the post; she leaves it before the press.
+    post.userList = reviewers;
+    flow = await openOutlineFlow(demo);
+    post.userList = [];
+    const withdrawn = demo.waitForResponse((r) => r.url().includes('/activiti') && (r.request().postData() ?? '').includes('"withdraw"'));
+    await pressStart(demo, flow);
+    await expect((await withdrawn).json()).resolves.toMatchObject({ code: 0 });
+    // The document's start goes back; P1's survey ran before the press and stays.
+    await expect.poll(() => sent.length).toBe(5);
+    expect(sent).toEqual(['start', 'execute', 'execute', 'withdraw', 'withdraw']);
+    expect(progressOf(state, P1.engineeringId).filter((i) => i.processDefinitionKey === 'Process_1g3qk99')).toHaveLength(1);
+    await demo.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
+    expect(progressOf(state, P1_ASSIGNMENT)).toEqual([]);
+    expect(todosOf(state, ZHANG_WEI)).toHaveLength(todosBefore);
+    await flow.getByRole('button', { name: '流程进度' }).click();
+    await demo.getByText('当前流程未发起', { exact: true }).last().waitFor({ state: 'visible' });
+
+    // Back on the post, the same page sends it on: the document waits for 王芳.
+    post.userList = reviewers;
+    await pressStart(demo, flow);
+    await flow.waitFor({ state: 'detached' });
+    const outline = demo.locator(`${top} [data-page="纲要策划"]`);
+    await outline.locator('[data-stage-action="流程"]').click();
+    await flow.locator('[data-flow-subtitle]', { hasText: '王芳' }).waitFor();
     expect(problems).toEqual([]);
   });
 });

@@ -446,6 +446,7 @@ describe('the actions the flow routes read', () => {
     new RegExp(`\\baction:\\s*${WORD}`, 'g'),
     new RegExp(`gateWithdraw\\([^)]*,\\s*${WORD}\\)`, 'g'),
     new RegExp(`documentStep\\([^)]*,\\s*${WORD},`, 'g'),
+    new RegExp(`withdrawStart\\([^)]*,\\s*${WORD}\\)`, 'g'),
   ];
   const named = new Set(definedProcesses().flatMap((p) => Object.keys(p.actions)));
   // A list of words the action is looked up in.

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { workbookOf } from '../../../e2e/zip_entries.ts';
 import { useTestServer } from '../../testing.ts';
 import { exploreProjectByNo } from './explore_projects.ts';
+import { structureArea } from '../common/people.ts';
+import { documents } from './explore_documents.ts';
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';
@@ -43,6 +45,64 @@ describe('exploration stand-in', () => {
     expect((await t.api('POST', API, JSON.stringify(step))).json.code).toBe(0);
     expect((await steps(PLAN1, 'process_w99b507t')).at(-1)).toMatchObject({ activityId: 'Activity_016gwfb', assignee: '1520394857610293848' });
     expect((await t.api('POST', API, JSON.stringify(step))).json).toMatchObject({ code: 1, msg: '当前节点已处理' });
+  });
+
+  it("a document's start whose engineer's step was refused is taken back by its starter alone: no flow, no to-do; once sent on it stays", async () => {
+    const todos = async (login: string, userId: string) => {
+      t.signIn(login);
+      const r = await t.api('GET', `admin/sysBacklog/page?${new URLSearchParams({ page: '1', limit: '100', executeUserId: userId, status: '0' })}`);
+      return (r.json.data as { records: unknown[] }).records.length;
+    };
+    const DEMO = '1487293847561234567';
+    const WANG_FANG = '1520394857610293848';
+    const withdraw = { actionType: 'withdraw', procDefKey: 'process_w99b507t', businessKey: PLAN1 };
+    const step = { actionType: 'execute', procDefKey: 'process_w99b507t', businessKey: PLAN1, taskDefKey: 'Activity_0de24q1', variableData: { disagree: '申请', remark: '' }, userId: WANG_FANG };
+    const start = () => t.api('POST', API, { actionType: 'execute', businessKey: P1, procDefKey: 'Process_1g3qk99', subBusinessKey: PLAN1, taskDefKey: 'A-7784026614781687130', userId: null, variableData: {} });
+    const before = await todos('demo', DEMO);
+    expect((await start()).json.code).toBe(0);
+    expect(await todos('demo', DEMO)).toBe(before + 1);
+    // Nobody on the reviewer's post: the engineer's step is refused.
+    const post = structureArea(t.server.state).get(P1)!.find((x) => x.structureCode === 'PROJECT_REVIEWER')!;
+    const reviewers = post.userList;
+    post.userList = [];
+    expect((await t.api('POST', API, JSON.stringify(step))).json).toMatchObject({ code: 1, msg: '请选择下一步处理人' });
+    t.signIn('wangfang');
+    expect((await t.api('POST', API, withdraw)).json.code).toBe(1);
+    t.signIn('demo');
+    expect((await t.api('POST', API, withdraw)).json).toMatchObject({ code: 0 });
+    expect(await steps(PLAN1, 'process_w99b507t')).toEqual([]);
+    expect(await todos('demo', DEMO)).toBe(before);
+    expect((await t.api('POST', API, withdraw)).json.code).toBe(1);
+    // Started again and sent on, it is no start to take back.
+    post.userList = reviewers;
+    expect((await start()).json.code).toBe(0);
+    expect((await t.api('POST', API, JSON.stringify(step))).json.code).toBe(0);
+    expect((await t.api('POST', API, withdraw)).json).toMatchObject({ code: 1, msg: '流程已处理，不能撤回' });
+    expect((await steps(PLAN1, 'process_w99b507t')).map((a) => a.activityId)).toEqual(['sid-start', 'Activity_0de24q1', 'Activity_016gwfb']);
+    expect(await todos('wangfang', WANG_FANG)).toBeGreaterThan(0);
+  });
+
+  it("a project's survey started by its outline planning is taken back by its starter alone, once its document's start is; a survey that ran before is kept", async () => {
+    const P3 = '1730000000000000010';
+    const plan = String(documents(t.server.state, P3).assignments[P3]!.assignmentId);
+    const survey = { procDefKey: 'Process_1g3qk99', businessKey: P3 };
+    const withdraw = (body: Record<string, unknown>) => t.api('POST', API, { actionType: 'withdraw', ...body });
+    t.signIn('kancha');
+    expect(await steps(P3, 'Process_1g3qk99', 'summary')).toEqual([]);
+    expect((await t.api('POST', API, { actionType: 'start', ...survey, variableData: {} })).json.code).toBe(0);
+    expect((await t.api('POST', API, { actionType: 'execute', ...survey, subBusinessKey: plan, taskDefKey: 'A-7784026614781687130', userId: null, variableData: {} })).json.code).toBe(0);
+    // Its document waits under it: the survey is not taken back first.
+    expect((await withdraw(survey)).json.code).toBe(1);
+    expect((await withdraw({ procDefKey: 'process_w99b507t', businessKey: plan })).json.code).toBe(0);
+    t.signIn('wangfang');
+    expect((await withdraw(survey)).json.code).toBe(1);
+    t.signIn('kancha');
+    expect((await withdraw(survey)).json).toMatchObject({ code: 0 });
+    expect(await steps(P3, 'Process_1g3qk99', 'summary')).toEqual([]);
+    // P1's survey ran before anyone pressed: nobody takes it back.
+    t.signIn('demo');
+    expect((await withdraw({ procDefKey: 'Process_1g3qk99', businessKey: P1 })).json.code).toBe(1);
+    expect((await steps(P1, 'Process_1g3qk99', 'summary')).length).toBeGreaterThan(0);
   });
 
   it('a reviewer who leads the project skips the leader step', async () => {

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.ts';
+import { withdrawStart } from '../flow/withdraw_start.ts';
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
 import { handedFile } from './clear_up_files.ts';
@@ -129,12 +130,14 @@ function waiting(state: ServerState, engineeringId: string, index: number): Json
 
 interface ExploreStore {
   synced: Json[];
+  /** Who started a project's survey process from its outline planning, by project. */
+  surveyStarters: Record<string, string>;
 }
 
 function store(state: ServerState): ExploreStore {
   let s = state.store.get('explore') as ExploreStore | undefined;
   if (!s) {
-    s = { synced: [] };
+    s = { synced: [], surveyStarters: {} };
     state.store.set('explore', s);
     seed(state);
   }
@@ -289,10 +292,28 @@ export function signedInPerson(req: ApiRequest, state: ServerState): Person | nu
   return user ? { userId: user.userId, realName: user.realName } : null;
 }
 
-function ensureSurvey(state: ServerState, project: string): void {
+const OUTLINE_STAGE = 'Activity_1pc0inx';
+
+function ensureSurvey(state: ServerState, project: string, starter: string | null = null): void {
   if (progressOf(state, project).some((i) => i.processDefinitionKey === SURVEY_PROCESS)) return;
   startFlow(state, project, SURVEY_PROCESS, activity(state, 'Event_start', '启动', null, {}));
-  appendActivity(state, project, activity(state, 'Activity_1pc0inx', '纲要策划', null));
+  appendActivity(state, project, activity(state, OUTLINE_STAGE, '纲要策划', null));
+  if (starter !== null) store(state).surveyStarters[project] = starter;
+}
+
+/**
+ * Takes back a project's survey start: only its starter, while it stands at outline planning and
+ * the project's assignment has no approval.
+ */
+function withdrawSurvey(req: ApiRequest, state: ServerState, project: string): ApiReply {
+  const instance = progressOf(state, project).find((i) => i.processDefinitionKey === SURVEY_PROCESS);
+  const acts = (instance?.activitiList as Json[] | undefined) ?? [];
+  const assignment = own(documents(state).assignments, project)?.assignmentId;
+  const unsent = acts.length === 2 && acts[1]!.activityId === OUTLINE_STAGE && (assignment === undefined || progressOf(state, String(assignment)).length === 0);
+  const starters = store(state).surveyStarters;
+  const r = withdrawStart(req, state, { processKey: SURVEY_PROCESS, businessKey: project, instance, unsent, starterId: Object.hasOwn(starters, project) ? starters[project] : null }, 'withdraw');
+  if ((r.body as Json | undefined)?.code === 0) delete starters[project];
+  return r;
 }
 
 function moveSurvey(state: ServerState, project: string, to: string): void {
@@ -323,9 +344,10 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     const refusal = gateStart(req, state, SURVEY_PROCESS, key, undefined, type);
     if (refusal) return refusal;
     if (type === 'start') {
-      ensureSurvey(state, key);
+      ensureSurvey(state, key, user?.userId ?? null);
       return ok(null, '流程已启动');
     }
+    if (type === 'withdraw') return withdrawSurvey(req, state, key);
     if (type === 'jump') {
       const target = str(body.targetTaskDefKey);
       if (target === '') return refuse('缺少跳转节点');
@@ -356,9 +378,19 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     startDocument(state, key, projectOfKey(state, key), user);
     return ok(null, '流程已启动');
   }
+  if (type === 'withdraw') return withdrawDocument(req, state, key);
   if (type !== 'execute' && type !== 'reject') return refuse(UNSUPPORTED);
   const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
   return documentStep(req, state, key, task, user, type, vd);
+}
+
+/** Takes back a document's start while it waits, unsigned, at its engineer's step: only its starter may. */
+function withdrawDocument(req: ApiRequest, state: ServerState, key: string): ApiReply {
+  const instance = runningDocument(state, key) ?? undefined;
+  const acts = (instance?.activitiList as Json[] | undefined) ?? [];
+  const waitingAt = acts[1];
+  const unsent = acts.length === 2 && waitingAt !== undefined && waitingAt.activityId === STEPS[0]!.id && waitingAt.endTime === null && waitingAt.variate === null;
+  return withdrawStart(req, state, { processKey: DOCUMENT_PROCESS, businessKey: key, instance, unsent, starterId: acts[0]?.assignee }, 'withdraw');
 }
 
 /** The record's document approval that has not ended, if any. */
@@ -497,7 +529,8 @@ const structureProject = (state: ServerState, project: string): string => (proje
 // Its pages (and the approval forms, through their own routes) start it, agree and return.
 const DOCUMENT_ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', reject: 'return' };
 const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role', actions: DOCUMENT_ACTIONS } as const;
-defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess });
+// Its pages send the start and the engineer's step apart: a start whose step was refused is taken back.
+defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess, actions: { ...DOCUMENT_ACTIONS, withdraw: 'withdraw' } });
 // The approval forms start the same approval under the file review's key.
 defineProcess({ key: FILE_REVIEW_PROCESS, ...documentProcess });
 // The project's survey process moves from stage to stage; nobody holds its stages.
@@ -508,8 +541,9 @@ defineProcess({
   record: (state, key) => (exploreProject(state, key) ? { engineeringId: structureProject(state, key) } : null),
   firstHumanSteps: () => [],
   handler: 'role',
-  // Its start, a stage finished ("execute", or a document's start under it), a stage skipped.
-  actions: { start: 'start', execute: 'stage', jump: 'stage' },
+  // Its start, a stage finished ("execute", or a document's start under it), a stage skipped, and
+  // the take-back of a start whose document's first step was refused.
+  actions: { start: 'start', execute: 'stage', jump: 'stage', withdraw: 'withdraw' },
 });
 
 /** For tests: the flows as the store holds them. */

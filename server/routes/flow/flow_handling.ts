@@ -5,11 +5,12 @@ import { ok, refuse, bodyMap, now, route, tokenUser, type ApiReply, type ApiRequ
 import { demoUser } from '../login_page/auth.ts';
 import { nextIdText } from '../../world.ts';
 import { closeTodos, FIRST_STEP, FLOW_STATUS, flowRecord, isUserId, openTodos, setRecordStatus, todoMeta, userName } from './flow_tasks.ts';
-import { flowStore, progressOf, startFlow } from './flow.ts';
+import { progressOf, startFlow } from './flow.ts';
+import { NOTHING_TO_WITHDRAW, withdrawStart } from './withdraw_start.ts';
 import { circulationSources } from './flow_record_kinds.ts';
 import { addOpinion } from '../departmentManage/culture.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, gateWithdraw, NO_HANDLER, SELF_APPROVAL, type ActionKind } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, NO_HANDLER, SELF_APPROVAL, type ActionKind } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -207,24 +208,16 @@ function step(req: ApiRequest, state: ServerState, body: Json, userId: string): 
   return ok(data, '提交成功');
 }
 
-export const NOTHING_TO_WITHDRAW = '流程已处理，不能撤回';
+export { NOTHING_TO_WITHDRAW };
 
-/**
- * Takes back a start whose first step has not been sent: the instance and its to-do go, so the
- * record is as before its start. Only its starter, and only while the flow waits at his first task.
- */
+/** Takes back a start whose first step has not been sent (the flow waits at its starter's first task). */
 function withdraw(req: ApiRequest, state: ServerState, body: Json): ApiReply {
   const { procDefKey, businessKey } = body;
   if (!isText(procDefKey) || !isText(businessKey)) return refuse('撤回参数格式错误');
   const instance = running(state, businessKey, procDefKey);
   const first = instance?.activitiList.length === 1 ? instance.activitiList[0] : undefined;
-  if (!instance || !first || first.activityId !== firstTask(state, procDefKey) || (first.endTime !== null && first.endTime !== undefined)) return refuse(NOTHING_TO_WITHDRAW);
-  const refusal = gateWithdraw(req, state, procDefKey, first.assignee, 'withdraw');
-  if (refusal) return refusal;
-  const s = flowStore(state);
-  s.progress.set(businessKey, progressOf(state, businessKey).filter((i) => i !== instance));
-  for (const [id, t] of s.todos) if (t.taskId === first.taskId) s.todos.delete(id);
-  return ok(null, '已撤回');
+  const unsent = first !== undefined && first.activityId === firstTask(state, procDefKey) && (first.endTime === null || first.endTime === undefined);
+  return withdrawStart(req, state, { processKey: procDefKey, businessKey, instance, unsent, starterId: first?.assignee }, 'withdraw');
 }
 
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {

@@ -7,10 +7,10 @@ import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { oneAtATime } from '@/utils/one_at_a_time';
-import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
+import { NO_NEXT_HANDLER, withdrawStart } from '@/widget/kit/flow_start';
 import { FlowStartAction } from './action';
 import {
   assetCirculationStep,
@@ -18,7 +18,6 @@ import {
   MAIN_MATERIAL,
   missingSetting,
   namesNextHandler,
-  NO_NEXT_HANDLER,
   startCheck,
   startsAssetCirculation,
   stepParams,
@@ -44,12 +43,6 @@ function stepInput(state: FlowStartState): StepInput {
 }
 
 const reload = (ctx: Ctx) => ctx.dispatch({ type: FlowStartAction.reload });
-
-async function withdrawStart(apiFlow: string, procDefKey: string, businessKey: string): Promise<void> {
-  const r = serverReply(await request(Method.post, apiFlow, { formData: { actionType: 'withdraw', procDefKey, businessKey } }));
-  // The step's refusal is what the user reads; a start that would not go back is only logged.
-  if (!isCodeZero(r)) PrintUtil.print(`start of ${procDefKey} ${businessKey} not withdrawn: ${r ? String(replyMsg(r)) : 'no reply'}`);
-}
 
 /** Tells the reply as the page reports it; true on code 0. */
 function report(reply: unknown): boolean {

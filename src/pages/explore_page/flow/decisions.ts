@@ -126,3 +126,14 @@ export function preliminaryBodies(s: KCFlowState): Record<string, unknown>[] {
   else out.push({ actionType: 'execute', businessKey: s.engineeringId, procDefKey: SURVEY_PROCESS, subBusinessKey: s.flowId, taskDefKey: s.taskDefKey, userId: null, variableData: {} });
   return out;
 }
+
+/**
+ * The starts a flow without history sends, as process and record, latest first: taken back in
+ * this order when the document's first step is refused (a start that was none is refused).
+ */
+export function startsSent(s: KCFlowState): [procDefKey: string, businessKey: string][] {
+  if (hasHistory(s.activities)) return [];
+  const out: [string, string][] = [[s.processKey ?? DOCUMENT_PROCESS, s.flowId ?? '']];
+  if (s.taskDefKey === OUTLINE_TASK) out.push([SURVEY_PROCESS, s.engineeringId ?? '']);
+  return out;
+}

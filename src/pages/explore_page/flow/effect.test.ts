@@ -179,7 +179,7 @@ describe('deciding', () => {
   it('an unset flag key is told and nothing is sent; a preliminary without reply sends no decision', async () => {
     setSettingsForTest({ flowSurveyFlagKey: '' });
     const p = page();
-    p.state.structures = structures({ PROJECT_ENGINEER: [ME] });
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: ['r1'] });
     expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(false);
     expect(toast).toHaveBeenCalledWith('流程配置缺失：勘察方案设计任务书（flowSurveyFlagKey）');
     expect(http.calls).toHaveLength(0);
@@ -195,13 +195,52 @@ describe('deciding', () => {
     ['the failure text when it has none', '{"code":500}', '提交失败，请重试'],
   ])('a refused preliminary sends no decision and keeps the page: %s', async (_n, reply, shown) => {
     const p = page();
-    p.state.structures = structures({ PROJECT_ENGINEER: [ME] });
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: ['r1'] });
     p.state.opinionController.text = '请审核';
     http.replies.push(decodeJson(reply), decodeJson('{"code":0}'));
     expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(false);
     expect(http.calls.map((c) => (c.options?.formData as { actionType?: string }).actionType)).toEqual(['start']);
     expect(toast.mock.calls.at(-1)).toEqual([shown]);
     expect([p.navigator.pop.mock.calls.length, p.state.opinionController.text]).toEqual([0, '请审核']);
+  });
+});
+
+describe('starting the document', () => {
+  const sent = () => http.calls.map((c) => {
+    const body = c.options?.formData;
+    return (typeof body === 'string' ? JSON.parse(body) : body) as Record<string, unknown>;
+  });
+
+  it.each([
+    ['nobody on the reviewer post', [], '请选择下一步处理人'],
+    ['only the sender there', [ME], '审批人不能是本人，请选择其他审批人'],
+  ])('%s: says so and sends nothing', async (_n, reviewers, shown) => {
+    const p = page();
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: reviewers });
+    expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(false);
+    expect([http.calls, toast.mock.calls.at(-1)]).toEqual([[], [shown]]);
+  });
+
+  it.each([
+    ['refused', '{"code":1,"msg":"您不是当前节点的处理人"}', true],
+    ['taken', '{"code":0,"msg":"提交成功"}', false],
+  ])('its first step %s: the starts are taken back only when refused, the document first; the step goes to the reviewers by their ids', async (_n, reply, refused) => {
+    const p = page();
+    p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: ['r1', 'r2'] });
+    // The survey ran already: its take-back is refused, and only logged.
+    http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0}'), decodeJson(reply), decodeJson('{"code":0,"msg":"已撤回"}'), decodeJson('{"code":1,"msg":"流程已处理，不能撤回"}'));
+    expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(!refused);
+    const bodies = sent();
+    expect(bodies.map((b) => b.actionType)).toEqual(['start', 'execute', 'execute', ...(refused ? ['withdraw', 'withdraw'] : [])]);
+    expect(bodies[2]).toMatchObject({ procDefKey: 'process_w99b507t', businessKey: PLAN.flowId, taskDefKey: 'Activity_0de24q1', userId: 'r1,r2' });
+    if (refused) {
+      expect(bodies.slice(3)).toEqual([
+        { actionType: 'withdraw', procDefKey: 'process_w99b507t', businessKey: PLAN.flowId },
+        { actionType: 'withdraw', procDefKey: 'Process_1g3qk99', businessKey: PLAN.engineeringId },
+      ]);
+    }
+    expect(toast.mock.calls.at(-1)).toEqual([refused ? '您不是当前节点的处理人' : '提交成功']);
+    expect(p.navigator.pop).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 });
 

@@ -13,12 +13,13 @@ import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
+import { nextHandlerRefusal, withdrawStart } from '@/widget/kit/flow_start';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
 import { downloadStored } from '../common/file_download';
 import { DONE, IN_PROGRESS } from '../common/progress_chain';
 import { KCFlowAction, KCFlowActionCreator } from './action';
-import { executeBody, hasThatPeople, preliminaryBodies, rejectBody, skipsLeader } from './decisions';
+import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies, rejectBody, signedInUserId, skipsLeader, startsSent } from './decisions';
 import { CLEAR_UP_KEY, createForm } from './forms';
 import type { KCFlowState } from './state';
 
@@ -137,8 +138,16 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
     ToastUtil.show(missingSettingText(s.title || (s.processKey ?? ''), 'flowSurveyFlagKey'));
     return false;
   }
+  const preliminaries = preliminaryBodies(s);
+  // A flow not started yet hands its engineer's step on to the reviewers: without one (or with
+  // only the sender) that step would be refused, so nothing is sent.
+  const refusal = preliminaries.length > 0 ? nextHandlerRefusal(getUserIDs(s).split(','), signedInUserId()) : null;
+  if (refusal) {
+    ToastUtil.show(refusal);
+    return false;
+  }
   const work = (async () => {
-    for (const body of preliminaryBodies(s)) {
+    for (const body of preliminaries) {
       // A preliminary without a reply or refused leaves the flow unstarted: the decision is not sent,
       // and the refusal is told as the decision's would be.
       const r = serverReply(await request(Method.post, s.apiFlow ?? '', { formData: body }));
@@ -147,7 +156,10 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
     const now = ctx.state;
     const skip = skipsLeader(now);
     if (skip) ToastUtil.show('下一节点项目负责人为您，系统自动跳过', { backgroundColor: 0xff2196f3, textColor: 0xffffffff });
-    return request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
+    const reply = await request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
+    // The starts whose first step was refused are taken back: the records stay as they were.
+    if (!isCodeZero(serverReply(reply))) for (const [key, record] of startsSent(now)) await withdrawStart(now.apiFlow ?? '', key, record);
+    return reply;
   })();
   loadingSoon(ctx, work);
   return settle(ctx, await work);

@@ -366,7 +366,7 @@ export function assetCirculationStep(input: StepInput, businessKey: string): Rec
   };
 }
 
-export const NO_NEXT_HANDLER = '请选择下一步处理人';
+export { NO_NEXT_HANDLER } from '@/widget/kit/flow_start';
 
 /**
  * Whether the first step of a flow names who takes it next: its "userId", or someone of the flow

@@ -7,6 +7,7 @@ import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { encodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { appEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
+import { withdrawStart } from '@/widget/kit/flow_start';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const CHOOSE_REVIEWER = '请选择管理员';
@@ -82,9 +83,7 @@ export async function submitAssetRequest(input: RequestInput, progress: RequestP
   if (!isCodeZero(reply)) {
     // A start whose step was refused is taken back, so the record is not left half sent; the next
     // press starts it again.
-    const back = await request(Method.post, APPLY_FLOW_PATH, { formData: { actionType: 'withdraw', procDefKey: PROC_DEF_KEY, businessKey } });
-    if (isCodeZero(back)) progress.started = false;
-    else PrintUtil.print(`asset request ${businessKey}: start not withdrawn`);
+    if (await withdrawStart(APPLY_FLOW_PATH, PROC_DEF_KEY, businessKey)) progress.started = false;
     return failed(reply);
   }
   return { ok: true, msg: replyMsg(reply as Record<string, unknown>), businessKey };
