@@ -41,6 +41,7 @@ function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     read: (reply) => EnvironmentalIdentificationInfoBean.fromJson(reply),
     setRecord: SceneIdentificationActionCreator.setDetailBean,
     setPath: SceneIdentificationActionCreator.setPathPDF,
+    setStatus: SceneIdentificationActionCreator.setLoadStatus,
   });
 }
 
@@ -84,5 +85,6 @@ export function flowParams(s: SceneIdentificationState): Params | null {
 export const effect = combineEffects<SceneIdentificationState>([
   [Lifecycle.initState, _onInitState],
   [SceneIdentificationAction.exportWord, _onExportWord],
+  [SceneIdentificationAction.retry, _onInitState],
   [SceneIdentificationAction.skip, _onSkip],
 ]);
