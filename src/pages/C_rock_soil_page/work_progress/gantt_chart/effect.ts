@@ -7,7 +7,6 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
-import { ToastUtil } from '@/utils/toast';
 import { idPath } from '@/widget/kit/record_crud';
 import { GanttChartAction } from './action';
 import { collect, recordedOnly } from './chart_data';
@@ -19,6 +18,7 @@ const reload = (ctx: Ctx) => void ctx.dispatch(createAction(GanttChartAction.rel
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.isLoading = true;
+  ctx.state.loadFailed = false;
   reload(ctx);
   const id = currentEngineeringId();
   try {
@@ -27,18 +27,20 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     const reply = serverReply(raw);
     if (!reply) {
-      ToastUtil.show('获取数据失败');
+      ctx.state.loadFailed = id !== null;
     } else if (!isCodeZero(reply)) {
+      // The refusal's own words, besides the failure in place.
       toastMsg(reply);
+      ctx.state.loadFailed = true;
     } else {
       try {
         const items = new WPGanttEntity().fromJson(reply).data ?? [];
-        ctx.state.allData.push(...items);
-        ctx.state.showData.push(...items);
+        ctx.state.allData = [...items];
+        ctx.state.showData = ctx.state.showRecordedOnly ? recordedOnly(items) : [...items];
         collect(ctx.state, ctx.state.showData);
       } catch (e) {
         PrintUtil.print(`chart reply unreadable: ${String(e)}`);
-        ToastUtil.show('获取数据失败');
+        ctx.state.loadFailed = true;
       }
     }
   } finally {
@@ -59,4 +61,5 @@ function _onChangeShow(_a: Action, ctx: Ctx): void {
 export const effect = combineEffects<GanttChartState>([
   [Lifecycle.initState, _initState],
   [GanttChartAction.changeShow, _onChangeShow],
+  [GanttChartAction.retry, _initState],
 ]);
