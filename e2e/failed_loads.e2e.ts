@@ -30,7 +30,7 @@ function emptyLabels(layer: Locator): Promise<string[]> {
     const out: string[] = [];
     for (const label of el.querySelectorAll('[class*="label"]')) {
       const value = label.nextElementSibling;
-      if (!value || !/value/i.test(cls(value)) || (label as HTMLElement).offsetParent === null || (label.textContent ?? '').trim() === '') continue;
+      if (!value || !/value/i.test(cls(value)) || !label.checkVisibility({ visibilityProperty: true }) || (label.textContent ?? '').trim() === '') continue;
       if (value.querySelector('input, textarea, select, img, button, svg')) continue;
       const shown = [...value.childNodes].filter((n) => !(n instanceof Element && n.getAttribute('aria-hidden') === 'true')).map((n) => n.textContent ?? '');
       if (shown.join('').trim() === '') out.push((label.textContent ?? '').trim());
@@ -121,7 +121,7 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault, tried: S
   if (AS_DATA.test(text)) return `${entry.route}: "${AS_DATA.exec(text)![0]}" over a failure`;
   const zeros = await layer.evaluate((el, re) => {
     const zero = new RegExp(re);
-    return [...el.querySelectorAll('*')].filter((e) => e.children.length === 0 && (e as HTMLElement).offsetParent !== null && zero.test((e.textContent ?? '').trim())).map((e) => e.textContent!.trim());
+    return [...el.querySelectorAll('*')].filter((e) => e.children.length === 0 && e.checkVisibility({ visibilityProperty: true }) && zero.test((e.textContent ?? '').trim())).map((e) => e.textContent!.trim());
   }, ZERO_FIGURE.source);
   if (zeros.length > 0) return `${entry.route}: ${[...new Set(zeros)].join(', ')} over a failure`;
   const empty = await emptyLabels(layer);

@@ -1,13 +1,16 @@
 // A first load that failed is asked again when the same user signs in over the pages an expired
 // session kept, whatever showed its failure (a failed view, a toast, nothing). A first load is the
 // init effect of a page (or of one of its parts) until the requests it set off have all come
-// back; it failed when any reply in that time failed. Loaded with the first request, so outside
-// the first screen; from then on every page built carries the watch.
+// back; it failed when any reply in that time failed. A page's own failed first load is also
+// put in its status, whose retry asks it again: the page host covers a page that shows no failure
+// of its own with it. Loaded with the first request, so outside the first screen; from then on
+// every page built carries the watch.
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
 import type { Context } from './context';
 import type { Effect, EffectMiddleware, LogicInfo } from './effect';
+import { firstLoadStore } from './first_load_status';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
 import { reportError } from './safety';
@@ -49,7 +52,7 @@ function requestsDone(): Promise<void> {
   });
 }
 
-function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>): unknown {
+function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: boolean): unknown {
   const before = failed;
   const result = next(action, ctx);
   void Promise.resolve(result)
@@ -60,18 +63,25 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>): unknown
     .then(requestsDone)
     .then(() => {
       if (ctx.isDisposed || failed === before) return;
-      const off = onSessionResumed(() => {
+      const status = isPage ? firstLoadStore(ctx) : null;
+      let asked = false;
+      const again = () => {
+        if (asked) return;
+        asked = true;
         off();
-        if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx)).catch(reportError);
-      });
+        status?.replace(null);
+        if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx, isPage)).catch(reportError);
+      };
+      const off = onSessionResumed(again);
       ctx.onDispose(off);
+      status?.replace(again);
     });
   return result;
 }
 
-const firstLoadWatch: EffectMiddleware = <S>(_logic: LogicInfo, next: Effect<S> | undefined): Effect<S> | undefined => {
+const firstLoadWatch: EffectMiddleware = <S>(logic: LogicInfo, next: Effect<S> | undefined): Effect<S> | undefined => {
   if (!next?.handles(Lifecycle.initState)) return next;
-  return Object.assign((action: Action, ctx: Context<S>): unknown => (action.type === Lifecycle.initState ? firstLoad(next, action, ctx) : next(action, ctx)), { handles: next.handles });
+  return Object.assign((action: Action, ctx: Context<S>): unknown => (action.type === Lifecycle.initState ? firstLoad(next, action, ctx, logic.isPage) : next(action, ctx)), { handles: next.handles });
 };
 
 if (!sharedMiddleware.includes(firstLoadWatch)) sharedMiddleware.push(firstLoadWatch);

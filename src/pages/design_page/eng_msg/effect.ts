@@ -121,6 +121,7 @@ async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
     ]);
     raw = await request(Method.post, UPLOAD_PATH, { formData: form });
   } catch (e) {
+    // Told below: no reply is a failed upload.
     PrintUtil.print(e);
   }
   if (raw === null || raw === undefined) {

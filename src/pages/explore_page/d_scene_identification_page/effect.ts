@@ -28,6 +28,7 @@ async function loadCalls(ctx: Ctx): Promise<void> {
   try {
     bean = GetTreeByParentIdBean.fromJson(reply);
   } catch (e) {
+    // Told below with a failed reply: no bean.
     PrintUtil.print(`emergency calls unreadable: ${String(e)}`);
   }
   // Without the dictionary the page stays usable, its calls left out; the toast says so.
