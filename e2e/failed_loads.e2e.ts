@@ -23,6 +23,7 @@ const UNREADABLE = /文档无法读取|图片无法读取|无法预览/;
 /**
  * Labels shown with an empty value beside them (a label element followed by its value element,
  * as the pages' rows are built): a record that did not load shown as one with nothing in it.
+ * Choosers (a filter with nothing chosen) and fields are no such rows.
  */
 function emptyLabels(layer: Locator): Promise<string[]> {
   return layer.evaluate((el) => {
@@ -31,7 +32,8 @@ function emptyLabels(layer: Locator): Promise<string[]> {
     for (const label of el.querySelectorAll('[class*="label"]')) {
       const value = label.nextElementSibling;
       if (!value || !/value/i.test(cls(value)) || !label.checkVisibility({ visibilityProperty: true }) || (label.textContent ?? '').trim() === '') continue;
-      if (value.querySelector('input, textarea, select, img, button, svg')) continue;
+      // A chooser's label over nothing chosen, or a field to fill, is no record shown empty.
+      if (label.closest('button, [role="button"], a') || value.querySelector('input, textarea, select, img, button, svg')) continue;
       const shown = [...value.childNodes].filter((n) => !(n instanceof Element && n.getAttribute('aria-hidden') === 'true')).map((n) => n.textContent ?? '');
       if (shown.join('').trim() === '') out.push((label.textContent ?? '').trim());
     }
