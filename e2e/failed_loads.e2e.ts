@@ -131,6 +131,7 @@ async function faultOf(page: Page, entry: InventoryRoute, fault: Fault, tried: S
   // The server answers again: each retry loads what failed (an alert of the refusal closed first).
   await closeAlerts(page);
   for (let i = 0; i < 4 && (await layer.locator(FAILED_VIEW).count()) > 0; i++) {
+    if (i > 0) await closeAlerts(page);
     await layer.locator(FAILED_VIEW).first().locator('button').tap({ timeout: 5000 });
     await settle(page);
   }

@@ -18,14 +18,15 @@ export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode 
     const page = cover?.nextElementSibling;
     if (!cover || !page) return;
     const look = () => {
-      setOwn(page.querySelector(OWN_FAILURE) !== null);
+      // Only a failure the user sees is one the page shows (a closed panel's is not).
+      setOwn([...page.querySelectorAll(OWN_FAILURE)].some((e) => (typeof e.checkVisibility === 'function' ? e.checkVisibility({ visibilityProperty: true }) : true)));
       const bar = page.querySelector('.lct-app-bar');
       const base = (cover.offsetParent ?? page).getBoundingClientRect().top;
       setTop(bar ? Math.max(0, bar.getBoundingClientRect().bottom - base) : 0);
     };
     look();
     const watch = new MutationObserver(look);
-    watch.observe(page, { childList: true, subtree: true });
+    watch.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
     return () => watch.disconnect();
   }, []);
   return (

@@ -137,6 +137,8 @@ export class MarkerStore {
   placedMarkers: Marker[] = [];
   /** Counts loads, so that a reply for an older one is dropped. */
   generation = 0;
+  /** The last load's markers did not come: the map says so in place, with its retry. */
+  loadFailed = false;
 
   reset(): void {
     this.records = [];
@@ -146,6 +148,7 @@ export class MarkerStore {
     this.projectMarkerOptions = null;
     this.placedMarkers = [];
     this.generation++;
+    this.loadFailed = false;
   }
 }
 
@@ -230,6 +233,7 @@ export class MarkerLoader {
     s.recordsEngineering = null;
     s.recordsWorkPoint = null;
     s.whichIndex = 0;
+    s.loadFailed = false;
     this.changed();
     const early = this.early;
     this.early = null;
@@ -274,6 +278,8 @@ export class MarkerLoader {
     if (!this.live(gen)) return;
     if (!bean) {
       ToastUtil.show(LOAD_FAILED_TEXT);
+      this.store.loadFailed = true;
+      this.changed();
       return;
     }
     const s = this.store;
@@ -301,6 +307,8 @@ export class MarkerLoader {
     const bean = readReply(reply, (m) => WorkPointDetailListBean.fromJson(m));
     if (!bean) {
       ToastUtil.show(LOAD_FAILED_TEXT);
+      this.store.loadFailed = true;
+      this.changed();
       return;
     }
     const s = this.store;
