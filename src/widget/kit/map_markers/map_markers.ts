@@ -1,4 +1,4 @@
-import { readReply } from '@/http/reply';
+import { codeIsZero, readReply } from '@/http/reply';
 import { yieldToBrowser } from '@/utils/yield_to_browser';
 // Project and work-point markers by the user's unit, for every map that shows them. Owners differ
 // only in the points of `MarkerOwner`; each load starts from nothing and supersedes older ones.
@@ -276,7 +276,8 @@ export class MarkerLoader {
   async getKCMarker(withWorkPoints: boolean, gen = this.store.generation, asked: Promise<ProjectsBean> | null = null, pointsAsked: Promise<Reply> | null = null): Promise<void> {
     const bean = await (asked ?? this.take('projects') ?? this.askProjects().then(readProjects));
     if (!this.live(gen)) return;
-    if (!bean) {
+    // A refusal is as much a failure as no reply: its empty list is no map of nothing.
+    if (!bean || !codeIsZero(bean.code)) {
       ToastUtil.show(LOAD_FAILED_TEXT);
       this.store.loadFailed = true;
       this.changed();
@@ -305,7 +306,8 @@ export class MarkerLoader {
     const reply = await (asked ?? this.take('workPoints') ?? this.askWorkPoints());
     if (!this.live(gen)) return;
     const bean = readReply(reply, (m) => WorkPointDetailListBean.fromJson(m));
-    if (!bean) {
+    // A refusal is as much a failure as no reply: its empty list is no map of nothing.
+    if (!bean || !codeIsZero(bean.code)) {
       ToastUtil.show(LOAD_FAILED_TEXT);
       this.store.loadFailed = true;
       this.changed();
