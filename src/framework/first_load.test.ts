@@ -140,3 +140,17 @@ describe('a page\'s failed first load in its status, for the page host to cover'
     expect(p.retry).toBeNull();
   });
 });
+
+describe('a first load counts the requests it set off', () => {
+  it('a failure of a request begun outside it (another page\'s) fails nothing', async () => {
+    const other = watchRequest();
+    const p = page([], { late: true });
+    await p.start();
+    // Refused while the page's own request is still on its way.
+    other({ code: 401 });
+    await p.answer({ code: 0 });
+    expect(p.retry).toBeNull();
+    await resume();
+    expect(p.inits).toBe(1);
+  });
+});

@@ -25,6 +25,11 @@ export function setFirstLoadCover(render: ((retry: () => void) => ReactNode) | n
   cover = render;
 }
 
+/** Whether a cover is set: without one (outside the app) a page need not follow its status. */
+export function hasFirstLoadCover(): boolean {
+  return cover !== null;
+}
+
 export function firstLoadCover(retry: () => void): ReactNode {
   return cover ? cover(retry) : null;
 }

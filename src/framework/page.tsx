@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, typ
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
-import { firstLoadCover, firstLoadStore, type FirstLoadRetry } from './first_load_status';
+import { firstLoadCover, firstLoadStore, hasFirstLoadCover, type FirstLoadRetry } from './first_load_status';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
@@ -85,7 +85,7 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   }, [instance, page]);
   const store = (instance?.runtime.store ?? failedStore) as PageStore<S>;
   const state = useSyncExternalStore(store.subscribe, store.getState);
-  const firstLoad = instance ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
+  const firstLoad = instance && hasFirstLoadCover() ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
   const retry = useSyncExternalStore(firstLoad.subscribe, firstLoad.getState);
   if (!instance) return <EmptyView />;
   const { runtime, handle } = instance;

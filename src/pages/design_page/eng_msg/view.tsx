@@ -54,7 +54,7 @@ export function buildView(s: DesignEngMsgState, dispatch: Dispatch, vs: ViewServ
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : s.loadFailed ? (
-        <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} />
+        <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} retriesOnResume={false} />
       ) : (
         <div className="eng-msg-body">
           {engRows(s.groupName, s.projectDetail?.data).map(([label, value]) => (

@@ -215,7 +215,7 @@ export function StageDocumentScreen({ kind, filePath, loadStatus, onRetry, isTod
           </div>
         }
       />
-      <LoadGate status={loadStatus} onRetry={onRetry}>
+      <LoadGate status={loadStatus} onRetry={onRetry} retriesOnResume={false}>
         <DocxView path={filePath} />
       </LoadGate>
     </div>

@@ -120,7 +120,7 @@ export function buildView(state: GanttChartState, dispatch: Dispatch): ReactNode
       {state.isLoading ? (
         <LoadingPage message="加载中..." />
       ) : (
-        <LoadGate status={state.loadFailed ? 'failed' : 'loaded'} onRetry={() => void dispatch(createAction(GanttChartAction.retry))}>
+        <LoadGate status={state.loadFailed ? 'failed' : 'loaded'} onRetry={() => void dispatch(createAction(GanttChartAction.retry))} retriesOnResume={false}>
           <Chart state={state} />
         </LoadGate>
       )}
