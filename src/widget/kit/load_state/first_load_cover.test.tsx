@@ -38,5 +38,11 @@ describe('FirstLoadCover', () => {
     });
     expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
     expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
+    // Its own retry loaded the page: the cover does not come back over it.
+    await act(async () => {
+      page.innerHTML = '<p>北区基坑</p>';
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
   });
 });

@@ -11,22 +11,26 @@ const OWN_FAILURE = '[data-list-placeholder="loadFailed"]';
  */
 export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  // A page that showed a failure of its own handles its loads itself: the cover is done for good.
   const [own, setOwn] = useState(true);
   const [top, setTop] = useState(0);
   useLayoutEffect(() => {
     const cover = ref.current;
     const page = cover?.nextElementSibling;
     if (!cover || !page) return;
+    let retired = false;
     const look = () => {
       // Only a failure the user sees is one the page shows (a closed panel's is not).
-      setOwn([...page.querySelectorAll(OWN_FAILURE)].some((e) => (typeof e.checkVisibility === 'function' ? e.checkVisibility({ visibilityProperty: true }) : true)));
+      retired ||= [...page.querySelectorAll(OWN_FAILURE)].some((e) => (typeof e.checkVisibility === 'function' ? e.checkVisibility({ visibilityProperty: true }) : true));
+      setOwn(retired);
+      if (retired) return watch.disconnect();
       const bar = page.querySelector('.lct-app-bar');
       const base = (cover.offsetParent ?? page).getBoundingClientRect().top;
       setTop(bar ? Math.max(0, bar.getBoundingClientRect().bottom - base) : 0);
     };
-    look();
     const watch = new MutationObserver(look);
-    watch.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+    look();
+    if (!retired) watch.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
     return () => watch.disconnect();
   }, []);
   return (
