@@ -20,8 +20,8 @@ export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode 
     if (!cover || !page) return;
     let retired = false;
     const look = () => {
-      // Only a failure the user sees is one the page shows (a closed panel's is not).
-      retired ||= [...page.querySelectorAll(OWN_FAILURE)].some((e) => (typeof e.checkVisibility === 'function' ? e.checkVisibility({ visibilityProperty: true }) : true));
+      // Any failure of its own counts, a hidden tab's too: what the cover hides is no test of it.
+      retired ||= page.querySelector(OWN_FAILURE) !== null;
       setOwn(retired);
       if (retired) return watch.disconnect();
       const bar = page.querySelector('.lct-app-bar');
