@@ -50,10 +50,13 @@ async function loadPictures(id: string): Promise<{ pictures: PictureFile[]; msg:
   return { pictures: (bean.data?.records ?? []).filter((r): r is PictureFile => r !== null), msg: bean.msg };
 }
 
-/** The project's master data; false when it did not come (a refusal's own words are told). */
+/** The project's master data; false, told, when it did not come. */
 async function loadDetail(ctx: Ctx, id: string): Promise<boolean> {
   const reply = serverReply(await request(Method.get, idPath('mana/engineering', id)));
-  if (!reply) return false;
+  if (!reply) {
+    ToastUtil.show('获取工程信息失败');
+    return false;
+  }
   if (!isCodeZero(reply)) {
     if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
     return false;

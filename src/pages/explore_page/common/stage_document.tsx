@@ -11,7 +11,7 @@ import { documentsDir } from '@/platform/files';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { pushOrToast } from '@/route/push_or_toast';
-import { DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
+import { CACHE_DOWNLOAD_FAILED, DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -120,7 +120,11 @@ export function openStageDocument<S extends StageProject, R extends { data: unkn
   const document = (async (): Promise<boolean> => {
     const path = stageFilePath(kind, engineeringNo);
     const kept = await DownloadFileUtils.keptOrDownloaded(path, idPath(kind.exportPath, engineeringId));
-    if (ctx.isDisposed || !kept) return kept;
+    if (ctx.isDisposed) return true;
+    if (!kept) {
+      ToastUtil.show(CACHE_DOWNLOAD_FAILED, { ...BLUE_TOAST, gravity: 'bottom' });
+      return false;
+    }
     PrintUtil.print(path);
     void ctx.dispatch(o.setPath(path));
     return true;

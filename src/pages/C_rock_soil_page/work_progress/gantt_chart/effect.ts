@@ -7,6 +7,7 @@ import { currentEngineeringId } from '@/global_store/current_project';
 import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { PrintUtil } from '@/utils/print_util';
+import { ToastUtil } from '@/utils/toast';
 import { idPath } from '@/widget/kit/record_crud';
 import { GanttChartAction } from './action';
 import { collect, recordedOnly } from './chart_data';
@@ -26,10 +27,11 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     const raw = id === null ? null : await request(Method.get, idPath('projectRock/rockWorkloadChildActual/graph', id));
     if (ctx.isDisposed) return;
     const reply = serverReply(raw);
+    // Each failure is told and shown in place of the chart, with its retry.
     if (!reply) {
+      ToastUtil.show('获取数据失败');
       ctx.state.loadFailed = id !== null;
     } else if (!isCodeZero(reply)) {
-      // The refusal's own words, besides the failure in place.
       toastMsg(reply);
       ctx.state.loadFailed = true;
     } else {
@@ -40,6 +42,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
         collect(ctx.state, ctx.state.showData);
       } catch (e) {
         PrintUtil.print(`chart reply unreadable: ${String(e)}`);
+        ToastUtil.show('获取数据失败');
         ctx.state.loadFailed = true;
       }
     }
