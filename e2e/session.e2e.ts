@@ -166,7 +166,7 @@ describe('session', () => {
     expect(await count.textContent()).toMatch(/^共 [1-9]\d* 个项目$/);
   });
 
-  it('a page whose first load was refused, told by a toast alone, shows its data once the same user signs in again', async () => {
+  it('a page whose first load was refused shows its failure in place, and its data once the same user signs in again', async () => {
     const page = await openPhonePage(browser);
     const token = watchToken(page);
     await signIn(page, server.url);
@@ -189,8 +189,8 @@ describe('session', () => {
     await page.locator(`${top} [data-route="login"]`).waitFor({ state: 'visible' });
     const info = page.locator('.lc-route-layer [data-route="design_eng_msg_page"]');
     expect(await info.getByText('2023-05-20').count()).toBe(0);
-    // No failed view of its own, which would ask again by itself.
-    expect(await info.getByRole('button', { name: RETRY }).count()).toBe(0);
+    // Its failure in place; the sign-in asks its first load again, once.
+    expect(await info.getByRole('button', { name: RETRY }).count()).toBe(1);
 
     await page.locator('.lct-button-surface').click();
     await page.waitForFunction(() => !document.querySelector('[data-route="login"]'));

@@ -2,12 +2,15 @@
 // Fails on a module that reads a server reply and lets its failure pass quietly, so that its
 // page shows empty values as if they were the data:
 //  - an `if` that tests a reply (or a value read from one, destructured too) for failure and
-//    whose whole branch goes back with nothing or with an empty value (`return;`, `return [];`),
-//    or only hands an empty list on (`dispatch(…([]))`) before it goes back;
-//  - a reply's success tested as the last statement of its block with no `else`: the failure
-//    does nothing at all;
-//  - `isCodeZero(r) ? r.data : []`: a failure turned into an empty value;
-//  - `.catch(() => {})` and a `catch` whose block is empty or a bare `return;`.
+//    whose whole branch goes back with nothing or with an empty value (`return;`, `return [];`,
+//    `return undefined;`), after at most handing an empty value on (`dispatch(…([]))`,
+//    `setRows([])`, `list = []`) or logging;
+//  - a reply's success tested as the last statement of its block with no `else`, or with an
+//    `else` that is empty or as quiet as such a branch: the failure does nothing at all;
+//  - `isCodeZero(r) ? r.data : []`, `r?.code === 0 ? r.data : []`, `r.code !== 0 ? [] : r.data`:
+//    a failure turned into an empty value;
+//  - `.catch(() => {})`, `.catch(() => [])` or a `.catch` that only logs, and a `catch` whose block
+//    is empty, only logs, or goes back with nothing or an empty value.
 // A failure told, or handed on as null (`return null`), passes.
 // A justified exception carries, on the line of the finding or the line above it,
 //   // quiet failure: <why nothing needs telling>
@@ -127,19 +130,39 @@ function statements(body) {
 }
 
 /** An empty value standing in for data: `[]`, `{}`, an empty Map or Set, an empty text. */
-const EMPTY_VALUE = /^(?:\[\s*\]|\{\s*\}|new\s+(?:Map|Set)\s*\(\s*\)|''|""|``)$/;
+const EMPTY_VALUE = /^(?:\[\s*\]|\{\s*\}|\(\s*\{\s*\}\s*\)|new\s+(?:Map|Set)\s*\(\s*\)|''|""|``)$/;
+const EMPTY_ARG = String.raw`(?:\[\s*\]|\{\s*\}|new\s+(?:Map|Set)\s*\(\s*\)|''|""|\(\s*\[\s*\]\s*\))`;
 const EMPTY_LIST_DISPATCH = /^(?:return\s+)?(?:await\s+|void\s+)?[\w$.]*\bdispatch\s*\(.*\(\s*\[\s*\]\s*\)\s*\)$/s;
+/** Hands an empty value on: a call with an empty value as its only argument, or one set to an empty value. */
+const EMPTY_HANDED = new RegExp(String.raw`^(?:await\s+|void\s+)?[\w$.]+\s*\(\s*${EMPTY_ARG}\s*\)$|^[\w$.]+(?:\[[^\]]*\])?\s*=\s*${EMPTY_ARG}$`, 's');
+/** Only writes to the log, which the user never sees. */
+const LOGS_ONLY = /^(?:PrintUtil\.print|console\.\w+)\s*\(.*\)$/s;
+/** Going back with nothing or with an empty value. */
+function quietReturn(statement) {
+  if (statement === 'return') return true;
+  if (!/^return\s/.test(statement)) return false;
+  const value = statement.slice(6).trim();
+  return EMPTY_VALUE.test(value) || /^(?:undefined|void\s+0)$/.test(value) || EMPTY_LIST_DISPATCH.test(statement);
+}
 
 /**
  * A branch that does nothing but go back without a value or with an empty one, perhaps after
- * handing an empty list on. `source` is the branch's own text (strings kept).
+ * handing an empty value on or logging. `source` is the branch's own text (strings kept).
  */
 function quietBranch(source) {
   const parts = statements(source);
   if (parts.length === 0) return false;
+  return quietReturn(parts.at(-1)) && parts.slice(0, -1).every((p) => EMPTY_LIST_DISPATCH.test(p) || EMPTY_HANDED.test(p) || LOGS_ONLY.test(p));
+}
+
+/** A block that lets what it caught pass: empty, only logging, going back quietly after that. */
+function quietCatch(source) {
+  const parts = statements(source);
+  if (parts.length === 0) return true;
   const last = parts.at(-1);
-  const goesBack = last === 'return' || (/^return\s/.test(last) && (EMPTY_VALUE.test(last.slice(6).trim()) || EMPTY_LIST_DISPATCH.test(last)));
-  return goesBack && parts.slice(0, -1).every((p) => EMPTY_LIST_DISPATCH.test(p));
+  const lead = /^return\b/.test(last) ? parts.slice(0, -1) : parts;
+  if (/^return\b/.test(last) && !quietReturn(last)) return false;
+  return lead.every((p) => LOGS_ONLY.test(p));
 }
 
 function failureTested(cond, names) {
@@ -203,30 +226,49 @@ export function quietFailures(text) {
       const source = text.slice(from + c.end, from + b.end).replace(/^\s*\{/, '').replace(/\}\s*$/, '');
       const own = blank(source);
       if (toldBefore(part, m.index)) continue;
-      if (failureTested(c.cond, names) && quietBranch(own.trim() === '' ? own : source.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, ''))) note(from + m.index);
-      else if (successTested(c.cond, names) && !failureTested(c.cond, names) && /^\s*(?:\}|$)/.test(part.slice(b.end)) && !/^\s*else\b/.test(part.slice(b.end))) note(from + m.index);
+      const uncommented = (t) => t.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '');
+      if (failureTested(c.cond, names) && quietBranch(own.trim() === '' ? own : uncommented(source))) note(from + m.index);
+      else if (successTested(c.cond, names) && !failureTested(c.cond, names)) {
+        const rest = part.slice(b.end);
+        const otherwise = /^\s*else\b(?!\s+if\b)/.exec(rest);
+        if (!otherwise && /^\s*(?:\}|$)/.test(rest)) note(from + m.index);
+        else if (otherwise) {
+          // An `else` that does nothing, or as little as a quiet failure branch.
+          const e = branch(part, b.end + otherwise[0].length);
+          const elseSource = text.slice(from + b.end + otherwise[0].length, from + e.end).replace(/^\s*\{/, '').replace(/\}\s*$/, '');
+          if (blank(elseSource).trim() === '' ? !/\/\/|\/\*/.test(elseSource) : quietBranch(uncommented(elseSource))) note(from + m.index);
+        }
+      }
     }
-    // A failure turned into an empty value: `isCodeZero(r) ? r.data : []`, `!isCodeZero(r) ? [] : r.data`.
-    for (const m of part.matchAll(/(!\s*)?\bisCodeZero\(\s*[\w$.?]+\s*\)\s*\?/g)) {
+    // A failure turned into an empty value: `isCodeZero(r) ? r.data : []`, `!isCodeZero(r) ? [] : r.data`,
+    // `r?.code === 0 ? r.data : []`, `r.code !== 0 ? [] : r.data`.
+    for (const m of part.matchAll(/(!\s*)?\b(?:isCodeZero|codeIsZero)\(\s*[\w$.?]+\s*\)\s*\?|\b[\w$]+\??\.code\s*(===?|!==?)\s*0\s*\?/g)) {
+      const negated = m[1] !== undefined || (m[2] !== undefined && m[2].startsWith('!'));
       const after = m.index + m[0].length;
-      const branches = part.slice(after).match(/^([^:;]*?):([^;,)\n]*)/);
+      const BRANCHES = /^([^:;]*?):(\s*new\s+(?:Map|Set)\s*\(\s*\)|[^;,)\n]*)/;
+      const branches = part.slice(after).match(BRANCHES);
       if (!branches) continue;
       const original = text.slice(from + after, from + after + branches[0].length);
-      const [, yes, no] = original.match(/^([^:;]*?):([^;,)\n]*)/) ?? [];
-      const empty = m[1] ? yes : no;
+      const [, yes, no] = original.match(BRANCHES) ?? [];
+      const empty = negated ? yes : no;
       if (empty !== undefined && EMPTY_VALUE.test(empty.trim())) note(from + m.index);
     }
     if (!READS_REPLY.test(part)) continue;
-    for (const m of part.matchAll(/\.catch\(\s*(?:\(\s*[\w$]*\s*\)|[\w$]+)\s*=>\s*(?:\{\s*\}|undefined\b|void\s+0\b|null\b)\s*\)|\.catch\(\s*function\s*\w*\s*\(\s*[\w$]*\s*\)\s*\{\s*\}\s*\)/g)) {
+    const QUIET_ARROW = String.raw`(?:\{\s*\}|undefined\b|void\s+0\b|null\b|\[\s*\]|\(\s*\{\s*\}\s*\)|(?:PrintUtil\.print|console\.\w+)\s*\([^()]*\)|\{\s*(?:PrintUtil\.print|console\.\w+)\s*\([^()]*\)\s*;?\s*\})`;
+    const quietCatchCall = new RegExp(
+      String.raw`\.catch\(\s*(?:(?:\(\s*[\w$]*\s*(?::\s*\w+\s*)?\)|[\w$]+)\s*=>\s*${QUIET_ARROW}\s*\)|function\s*\w*\s*\(\s*[\w$]*\s*\)\s*\{\s*\}\s*\)|(?:PrintUtil\.print|console\.\w+)\s*\))`,
+      'g',
+    );
+    for (const m of part.matchAll(quietCatchCall)) {
       if (!/\/\/|\/\*/.test(text.slice(from + m.index, from + m.index + m[0].length))) note(from + m.index);
     }
-    for (const m of part.matchAll(/\bcatch\s*(?:\(\s*[\w$]*\s*\))?\s*\{/g)) {
+    for (const m of part.matchAll(/\bcatch\s*(?:\(\s*[\w$]*\s*(?::\s*\w+\s*)?\))?\s*\{/g)) {
       const open = m.index + m[0].length - 1;
       const end = closing(part, open);
       const inner = text.slice(from + open + 1, from + end - 1);
       // A comment in the block says why nothing is told (the house rule for a quiet catch).
       if (/\/\/|\/\*/.test(inner)) continue;
-      if (/^\s*(?:return\s*;\s*)?$/.test(inner)) note(from + m.index);
+      if (quietCatch(inner)) note(from + m.index);
     }
   }
   return found.sort((a, b) => a.line - b.line);

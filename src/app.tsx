@@ -5,6 +5,7 @@ import { type CSSProperties, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Constant } from '@/base/Constant';
 import { settings } from '@/base/settings';
+import { setFirstLoadCover } from '@/framework/first_load_status';
 import { setGlobalStoreProvider } from '@/framework/global_connection';
 import { GlobalStore } from '@/global_store/store';
 import { onSessionExpired } from '@/http/session_expiry';
@@ -13,6 +14,7 @@ import { NavigatorView } from '@/route/navigator_view';
 import { appPush, appPushOver } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { FirstLoadCover } from '@/widget/kit/load_state/first_load_cover';
 import { closeBodyBoxes, closeTopmostBox } from '@/widget/overlay/back_closes_box';
 import { tieLoadingToPages } from '@/widget/overlay/loading_with_page';
 import { OverlayHost } from '@/widget/overlay/overlay_host';
@@ -166,6 +168,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     setGlobalStoreProvider(() => GlobalStore.store);
+    setFirstLoadCover((retry) => <FirstLoadCover onRetry={retry} />);
     installTestHook();
   }, []);
   useEffect(() => onSessionExpired(endExpiredSession), []);

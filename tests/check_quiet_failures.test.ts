@@ -12,9 +12,24 @@ describe('the quiet-failure check', () => {
   it('names each quiet failure, by file and line, in effects and in every other module that reads a reply', () => {
     const r = check('failing');
     expect(r.status).toBe(1);
-    expect(r.out).toMatch(/^12 place\(s\) that let a failed reply pass quietly/);
+    expect(r.out).toMatch(/^27 place\(s\) that let a failed reply pass quietly/);
     const hits = [...r.out.matchAll(/(a_\w+\/\w+)\.ts:(\d+): (.*)/g)].map((m) => [m[1], Number(m[2]), m[3]]);
     expect(hits).toEqual([
+      ['a_kit/near_variants', 14, 'if (!isCodeZero(r)) { list = []; return; }'],
+      ['a_kit/near_variants', 20, 'if (r.code != 0) {'],
+      ['a_kit/near_variants', 29, 'if (!codeIsZero(r.code)) {'],
+      ['a_kit/near_variants', 39, 'if (isCodeZero(r)) show(r.data);'],
+      ['a_kit/near_variants', 45, 'if (r?.code === 0) {'],
+      ['a_kit/near_variants', 53, 'return r?.code === 0 ? r.data : [];'],
+      ['a_kit/near_variants', 58, 'return r.code !== 0 ? {} : r.data;'],
+      ['a_kit/near_variants', 63, 'return codeIsZero(r.code) ? r.data : new Map();'],
+      ['a_kit/near_variants', 67, "return request(Method.get, 'b/catch-empty').catch(() => []);"],
+      ['a_kit/near_variants', 71, "return request(Method.get, 'b/catch-map').catch(() => ({}));"],
+      ['a_kit/near_variants', 75, "return request(Method.get, 'b/catch-logs').catch((e: unknown) => PrintUtil.print(e));"],
+      ['a_kit/near_variants', 79, "return request(Method.get, 'b/catch-logger').catch(console.error);"],
+      ['a_kit/near_variants', 85, '} catch (e) {'],
+      ['a_kit/near_variants', 93, '} catch {'],
+      ['a_kit/near_variants', 101, '} catch (e: unknown) {'],
       ['a_kit/use_rows', 10, "void request(Method.get, 'a/warm').catch(() => {});"],
       ['a_kit/use_rows', 15, 'if (code !== 0) return;'],
       ['a_kit/use_rows', 22, '} catch {'],

@@ -3,6 +3,7 @@ import { notifySessionResumed } from '@/http/session_resume';
 import { createAction } from './action';
 import { combineEffects } from './effect';
 import { resetFirstLoadWatchForTest, watchRequest } from './first_load';
+import { firstLoadStore } from './first_load_status';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
 import type { Context } from './context';
@@ -12,7 +13,7 @@ const flush = async () => {
 };
 
 /** A page whose init asks once, answered by `replies` in turn; a request left open when `late`. */
-function page(replies: unknown[], { late = false } = {}) {
+function page(replies: unknown[], { late = false, isPage = true } = {}) {
   let inits = 0;
   const disposers: (() => void)[] = [];
   let disposed = false;
@@ -28,7 +29,7 @@ function page(replies: unknown[], { late = false } = {}) {
       },
     ],
   ]);
-  const wrapped = sharedMiddleware.reduce<typeof effect | undefined>((next, mw) => mw({ name: 'P', isPage: true }, next), effect)!;
+  const wrapped = sharedMiddleware.reduce<typeof effect | undefined>((next, mw) => mw({ name: 'P', isPage }, next), effect)!;
   const ctx = {
     state: null,
     onDispose: (fn: () => void) => void disposers.push(fn),
@@ -51,6 +52,10 @@ function page(replies: unknown[], { late = false } = {}) {
     },
     get inits() {
       return inits;
+    },
+    /** The retry the page host would show over the page, or null. */
+    get retry() {
+      return firstLoadStore(ctx).getState();
     },
   };
 }
@@ -97,6 +102,54 @@ describe('a first load asked again when the session resumes', () => {
     const p = page([null]);
     await p.start();
     p.dispose();
+    await resume();
+    expect(p.inits).toBe(1);
+  });
+});
+
+describe('a page\'s failed first load in its status, for the page host to cover', () => {
+  it('a failure offers a retry that asks again once and is gone while it runs; the load that came leaves none', async () => {
+    const p = page([{ code: 1 }, { code: 0 }]);
+    await p.start();
+    const retry = p.retry;
+    expect(retry).toBeTypeOf('function');
+    retry!();
+    retry!();
+    await flush();
+    expect([p.inits, p.retry]).toEqual([2, null]);
+    // The resume after the retry asks nothing more.
+    await resume();
+    expect(p.inits).toBe(2);
+  });
+
+  it('a load that failed again offers a new retry', async () => {
+    const p = page([null, null]);
+    await p.start();
+    p.retry!();
+    await flush();
+    expect(p.inits).toBe(2);
+    expect(p.retry).toBeTypeOf('function');
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a load that came', { code: 0 }, true],
+    ['a part of a page (its own failure is the page\'s to show)', null, false],
+  ])('no retry for %s', async (_n, reply, isPage) => {
+    const p = page([reply], { isPage });
+    await p.start();
+    expect(p.retry).toBeNull();
+  });
+});
+
+describe('a first load counts the requests it set off', () => {
+  it('a failure of a request begun outside it (another page\'s) fails nothing', async () => {
+    const other = watchRequest();
+    const p = page([], { late: true });
+    await p.start();
+    // Refused while the page's own request is still on its way.
+    other({ code: 401 });
+    await p.answer({ code: 0 });
+    expect(p.retry).toBeNull();
     await resume();
     expect(p.inits).toBe(1);
   });

@@ -1,20 +1,33 @@
 // A first load that failed is asked again when the same user signs in over the pages an expired
 // session kept, whatever showed its failure (a failed view, a toast, nothing). A first load is the
 // init effect of a page (or of one of its parts) until the requests it set off have all come
-// back; it failed when any reply in that time failed. Loaded with the first request, so outside
-// the first screen; from then on every page built carries the watch.
+// back; it failed when any of those requests failed. A page's own failed first load is also
+// put in its status, whose retry asks it again: the page host covers a page that shows no failure
+// of its own with it. Loaded with the first request, so outside the first screen; from then on
+// every page built carries the watch.
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
 import type { Context } from './context';
 import type { Effect, EffectMiddleware, LogicInfo } from './effect';
+import { firstLoadStore } from './first_load_status';
 import { Lifecycle } from './lifecycle';
 import { sharedMiddleware } from './page';
 import { reportError } from './safety';
 
-let inFlight = 0;
-let failed = 0;
-const idle = new Set<() => void>();
+/**
+ * One first load: the requests set off while its init effect runs, those still on their way and
+ * how many of them failed. Only requests begun in it count, so a reply another page asked for
+ * (a refusal that comes while the login opens) fails no load but its own.
+ */
+interface LoadWindow {
+  pending: number;
+  failed: number;
+  /** Set once the init effect has ended: the window then waits for its requests only. */
+  onIdle: (() => void) | null;
+}
+
+const open = new Set<LoadWindow>();
 
 /** No reply, the HTTP layer's error map, or a code other than 0. */
 function isFailure(reply: unknown): boolean {
@@ -26,59 +39,72 @@ function isFailure(reply: unknown): boolean {
 
 /** Notes a request on its way; the function it gives takes the request's result. */
 export function watchRequest(): (reply: unknown) => void {
-  inFlight++;
+  const windows = [...open];
+  for (const w of windows) w.pending++;
   let done = false;
   return (reply) => {
     if (done) return;
     done = true;
-    inFlight--;
-    if (isFailure(reply)) failed++;
-    if (inFlight === 0) for (const f of [...idle]) f();
+    const bad = isFailure(reply);
+    for (const w of windows) {
+      w.pending--;
+      if (bad) w.failed++;
+      if (w.pending === 0) w.onIdle?.();
+    }
   };
 }
 
-/** Resolves once no request is on its way. */
-function requestsDone(): Promise<void> {
-  if (inFlight === 0) return Promise.resolve();
-  return new Promise((ok) => {
-    const f = () => {
-      idle.delete(f);
-      ok();
-    };
-    idle.add(f);
+/** Resolves once the window's init effect has ended and none of its requests is on its way. */
+function windowDone(w: LoadWindow, result: unknown): Promise<void> {
+  const ended = Promise.resolve(result).catch(() => {
+    // Nothing to show here: the caller gets `result` itself and reports its failure; this copy
+    // only waits for it to end, either way.
+  });
+  return ended.then(() => {
+    open.delete(w);
+    if (w.pending === 0) return undefined;
+    return new Promise<void>((ok) => {
+      w.onIdle = ok;
+    });
   });
 }
 
-function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>): unknown {
-  const before = failed;
-  const result = next(action, ctx);
-  void Promise.resolve(result)
-    .catch(() => {
-      // Nothing to show here: the caller gets `result` itself and reports its failure; this copy
-      // only waits for it to end, either way.
-    })
-    .then(requestsDone)
-    .then(() => {
-      if (ctx.isDisposed || failed === before) return;
-      const off = onSessionResumed(() => {
-        off();
-        if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx)).catch(reportError);
-      });
-      ctx.onDispose(off);
-    });
+function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: boolean): unknown {
+  const w: LoadWindow = { pending: 0, failed: 0, onIdle: null };
+  open.add(w);
+  let result: unknown;
+  try {
+    result = next(action, ctx);
+  } catch (error) {
+    open.delete(w);
+    throw error;
+  }
+  void windowDone(w, result).then(() => {
+    if (ctx.isDisposed || w.failed === 0) return;
+    const status = isPage ? firstLoadStore(ctx) : null;
+    let asked = false;
+    const again = () => {
+      if (asked) return;
+      asked = true;
+      off();
+      status?.replace(null);
+      if (!ctx.isDisposed) void Promise.resolve(firstLoad(next, action, ctx, isPage)).catch(reportError);
+    };
+    const off = onSessionResumed(again);
+    ctx.onDispose(off);
+    status?.replace(again);
+  });
   return result;
 }
 
-const firstLoadWatch: EffectMiddleware = <S>(_logic: LogicInfo, next: Effect<S> | undefined): Effect<S> | undefined => {
+const firstLoadWatch: EffectMiddleware = <S>(logic: LogicInfo, next: Effect<S> | undefined): Effect<S> | undefined => {
   if (!next?.handles(Lifecycle.initState)) return next;
-  return Object.assign((action: Action, ctx: Context<S>): unknown => (action.type === Lifecycle.initState ? firstLoad(next, action, ctx) : next(action, ctx)), { handles: next.handles });
+  return Object.assign((action: Action, ctx: Context<S>): unknown => (action.type === Lifecycle.initState ? firstLoad(next, action, ctx, logic.isPage) : next(action, ctx)), { handles: next.handles });
 };
 
 if (!sharedMiddleware.includes(firstLoadWatch)) sharedMiddleware.push(firstLoadWatch);
 
-/** For tests: no request counted as on its way. */
+/** For tests: no first load open. */
 export function resetFirstLoadWatchForTest(): void {
-  inFlight = 0;
-  failed = 0;
-  idle.clear();
+  open.clear();
 }

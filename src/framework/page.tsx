@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore, type ReactElement, typ
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { joinBroadcast, leaveBroadcast } from './broadcast';
 import type { EffectMiddleware } from './effect';
+import { firstLoadCover, firstLoadStore, hasFirstLoadCover, type FirstLoadRetry } from './first_load_status';
 import { connectGlobalStore } from './global_connection';
 import { renderLogic } from './hosts';
 import { Logic, type LogicConfig } from './logic';
@@ -62,6 +63,7 @@ function createInstance<S>(page: Page<S, Params>, params: Params | undefined, co
 }
 
 const failedStore = new PageStore<unknown>(null);
+const noFirstLoad = new PageStore<FirstLoadRetry>(null);
 
 function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params | undefined }): ReactNode {
   const context = useBuildContext();
@@ -83,11 +85,15 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   }, [instance, page]);
   const store = (instance?.runtime.store ?? failedStore) as PageStore<S>;
   const state = useSyncExternalStore(store.subscribe, store.getState);
+  const firstLoad = instance && hasFirstLoadCover() ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
+  const retry = useSyncExternalStore(firstLoad.subscribe, firstLoad.getState);
   if (!instance) return <EmptyView />;
   const { runtime, handle } = instance;
   return (
-    <SafeBoundary resetKey={state}>
-      {renderLogic(runtime as PageRuntime<unknown>, page, state, handle, '', store.getState)}
-    </SafeBoundary>
+    <>
+      {/* Before the page: the cover finds the page as its next sibling. */}
+      {retry ? firstLoadCover(retry) : null}
+      <SafeBoundary resetKey={state}>{renderLogic(runtime as PageRuntime<unknown>, page, state, handle, '', store.getState)}</SafeBoundary>
+    </>
   );
 }

@@ -23,7 +23,8 @@ interface Seen {
 let server: Server;
 let port: number;
 let seen: Seen[] = [];
-const FILE = new Uint8Array(100000).map((_, i) => i % 251);
+// A PDF: "%PDF-" and then bytes of every value.
+const FILE = new Uint8Array(100000).map((_, i) => (i < 5 ? '%PDF-'.charCodeAt(i) : i % 251));
 // A list reply larger than one slice of decoding.
 const LARGE = `{"code":0,"msg":"ok","data":{"records":[${Array.from({ length: 30000 }, (_, i) => `{"id":${1763456789012345000n + BigInt(i)},"name":"岚川${i}号基坑","w":${i % 9}.0}`).join(',')}]}}`;
 
@@ -69,6 +70,10 @@ function handle(req: IncomingMessage, res: ServerResponse, body: string) {
     case '/api/file':
       res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': String(FILE.length) });
       return res.end(Buffer.from(FILE));
+    case '/api/refusal-as-file':
+      return reply(res, 200, '{"code":1,"msg":"服务繁忙","data":null}');
+    case '/api/error-page-as-file':
+      return reply(res, 200, '<!DOCTYPE html><html><body>维护中</body></html>', 'text/html');
     case '/api/chunked':
       res.writeHead(200, { 'content-type': 'application/octet-stream' });
       res.write(Buffer.from(FILE.subarray(0, 50000)));
@@ -220,6 +225,12 @@ describe('success values', () => {
     expect(await readFile('/documents/报告.pdf')).toEqual(FILE);
     expect(headers['content-type']).toBe('application/pdf');
     expect(events.at(-1)).toEqual([FILE.length, FILE.length]);
+  });
+
+  it.each(['refusal-as-file', 'error-page-as-file'])('download of %s with HTTP 200: a failure, and nothing written', async (path) => {
+    const r = (await request(Method.download, path, { savePath: '/documents/任务书.docx' })) as JsonMap;
+    expect(String(r.error).startsWith('400')).toBe(true);
+    expect(await readFile('/documents/任务书.docx')).toBeNull();
   });
 
   it('progress gives total -1 without a length', async () => {

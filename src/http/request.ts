@@ -32,7 +32,9 @@ function unloadedFailure(method: Method, error: unknown): unknown {
  * included (get: null; the others: an error map), and like it never rejects.
  */
 export async function request(method: Method, path: string, options?: RequestOptions): Promise<unknown> {
-  const came = watchRequest();
+  // An outside service (sent no authorization) answers in shapes of its own ("code": "200" for
+  // success): none of its replies is a failed load of the institute's records.
+  const came = options?.withoutAuthorization ? () => {} : watchRequest();
   let http: Awaited<ReturnType<typeof loadHttp>>;
   try {
     http = await loadHttp();

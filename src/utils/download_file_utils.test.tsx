@@ -57,7 +57,10 @@ const { DownloadFileUtils, nameFromAddress, nameFromContentDisposition, oneSegme
 
 let DISPOSITION = '';
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff]);
-const OLD = new TextEncoder().encode('old copy');
+/** An earlier copy of the file at `path`: of the type its name asks for. */
+const old = (path: string) => new TextEncoder().encode(`${path.endsWith('.pdf') ? '%PDF-' : 'PK\x03\x04'}old copy`);
+/** A refusal sent as the file, with HTTP 200. */
+const REFUSAL = new TextEncoder().encode('{"code":1,"msg":"服务繁忙","data":null}');
 const context: BuildContext = { navigator: null, route: null };
 
 function streamOf(...chunks: Uint8Array[]): ReadableStream<Uint8Array> {
@@ -135,14 +138,14 @@ describe('file names', () => {
 
 describe('cache and sheets', () => {
   it('a cached name shows the cached-copy sheet and sends nothing', async () => {
-    h.files.store.set('/documents/a.pdf', OLD);
+    h.files.store.set('/documents/a.pdf', old('a.pdf'));
     await DownloadFileUtils.downLoadFileUtils('a.pdf', 'http://x/a.pdf', context);
     expect(h.calls).toEqual([]);
     expect(h.sheets).toEqual([{ title: 'a.pdf', cached: true }]);
   });
 
   it('"重新下载" replaces the cached copy, then shows the fresh-download sheet', async () => {
-    h.files.store.set('/documents/a.pdf', OLD);
+    h.files.store.set('/documents/a.pdf', old('a.pdf'));
     h.choices.push('download', 'open');
     await DownloadFileUtils.downLoadFileUtils('a.pdf', 'http://x/a.pdf', context);
     expect(h.calls.map((c) => [c.kind, c.path, c.options.savePath])).toEqual([['download', 'http://x/a.pdf', '/documents/a.pdf']]);
@@ -173,7 +176,7 @@ describe('cache and sheets', () => {
     ['exportForm', () => DownloadFileUtils.exportForm(context, 'c.pdf', { id: 1 })],
     ['downLoadDocFile', () => DownloadFileUtils.downLoadDocFile('http://x/y/c.pdf', context)],
   ])('%s always downloads again and shows the fresh sheet', async (_name, run) => {
-    h.files.store.set('/documents/c.pdf', OLD);
+    h.files.store.set('/documents/c.pdf', old('c.pdf'));
     await run();
     expect(h.calls).toHaveLength(1);
     expect(h.files.store.get('/documents/c.pdf')).toEqual(PDF);
@@ -273,6 +276,11 @@ describe('failures', () => {
     ['downLoadDocFile', () => DownloadFileUtils.downLoadDocFile('http://x/a.pdf', context), () => streamError, '/documents/a.pdf', '下载失败'],
     ['downLoadFile', () => DownloadFileUtils.downLoadFile('http://x/a', context), () => streamError, '/documents/钻孔柱状图.pdf', '下载失败'],
     ['downLoadFileById', () => DownloadFileUtils.downLoadFileById('a.pdf', '1', context), () => ({ error: '400HttpError [timeout]' }), '/documents/a.pdf', '下载失败'],
+    // A refusal in place of the file, whatever its status, is no file.
+    ['streamToFile, a refusal', () => DownloadFileUtils.streamToFile('a.pdf', '1', context), () => streamOf(REFUSAL), '/documents/a.pdf', '下载失败'],
+    ['exportToFile, a refusal', () => DownloadFileUtils.exportToFile(context, 'p/export1/1', 'a.docx', {}), () => streamOf(REFUSAL), '/documents/a.docx', '下载失败'],
+    ['exportForm, an error page', () => DownloadFileUtils.exportForm(context, 'a.xlsx', {}), () => streamOf(new TextEncoder().encode('<html><body>500</body></html>')), '/documents/a.xlsx', '下载失败'],
+    ['downLoadFileById, a refusal', () => DownloadFileUtils.downLoadFileById('a.pdf', '1', context), () => new Uint8Array(REFUSAL), '/documents/a.pdf', '下载失败'],
   ];
 
   it.each(failing)('%s: overlay hidden, toast, no sheet, no file written', async (_name, run, reply, path, text) => {
@@ -286,20 +294,20 @@ describe('failures', () => {
   });
 
   it.each(failing)('%s: an earlier copy stays as it was', async (_name, run, reply, path) => {
-    h.files.store.set(path, OLD);
+    h.files.store.set(path, old(path));
     h.reply = reply;
     h.choices.push('download');
     await run();
-    expect(h.files.store.get(path)).toEqual(OLD);
+    expect(h.files.store.get(path)).toEqual(old(path));
   });
 
   it('downLoadFileUtils keeps its own blue toast, and the cached copy after a failed "重新下载"', async () => {
-    h.files.store.set('/documents/a.pdf', OLD);
+    h.files.store.set('/documents/a.pdf', old('a.pdf'));
     h.choices.push('download');
     h.reply = () => streamError;
     await DownloadFileUtils.downLoadFileUtils('a.pdf', 'http://x/a.pdf', context);
     expect(toast()).toMatchObject({ msg: '数据错误，未获取到当前工程的钻孔信息', backgroundColor: 'rgb(33, 150, 243)', textColor: 'rgb(255, 255, 255)', gravity: 'bottom' });
-    expect(h.files.store.get('/documents/a.pdf')).toEqual(OLD);
+    expect(h.files.store.get('/documents/a.pdf')).toEqual(old('a.pdf'));
     expect(h.sheets).toEqual([{ title: 'a.pdf', cached: true }]);
     expect(overlayStore.getSnapshot().loading).toBeNull();
   });

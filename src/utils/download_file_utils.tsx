@@ -17,6 +17,7 @@ import {
 import type { BuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
 import { isByteStream, isBytes, readAll } from '@/utils/byte_stream';
+import { fitsFile, keptFile } from '@/utils/file_content';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -90,8 +91,12 @@ async function streamBytes(reply: unknown): Promise<Uint8Array | null> {
   }
 }
 
-/** Stores the bytes; false when the store refused them. */
+/** Stores the bytes; false when they are not the file the path asks for or the store refused them. */
 async function store(path: string, bytes: Uint8Array): Promise<boolean> {
+  if (!fitsFile(path, bytes)) {
+    PrintUtil.print(`不是所请求的文件 ${path}`);
+    return false;
+  }
   try {
     await writeFile(path, bytes);
     PrintUtil.print(`已保存 ${path} ${bytes.byteLength}`);
@@ -132,7 +137,7 @@ export class DownloadFileUtils {
   static async exportToFile(context: BuildContext, path: string, fileName: string, formData: Record<string, unknown>): Promise<void> {
     const file = filePath(documentsDir(), oneSegment(fileName));
     const fetchAgain = () => DownloadFileUtils._postToFile(context, path, file, formData);
-    if (await exists(file)) await DownloadFileUtils._offer(file, true, context, fetchAgain);
+    if (await keptFile(file)) await DownloadFileUtils._offer(file, true, context, fetchAgain);
     else await fetchAgain();
   }
 
@@ -195,6 +200,15 @@ export class DownloadFileUtils {
     await DownloadFileUtils._offer(savePath, false, context);
   }
 
+  /**
+   * The document kept at `path`, or else downloaded there from the address; false when neither
+   * gives the file its name asks for (a refusal is never kept). The caller tells the failure.
+   */
+  static async keptOrDownloaded(path: string, url: string): Promise<boolean> {
+    if (await keptFile(path)) return true;
+    return isBytes(await request(Method.download, url, { savePath: path }));
+  }
+
   /** A cached copy under the name opens the cached-copy sheet; else downloads the address; then the sheet. */
   static async downLoadFileUtils(fileName: string, url: string, context: BuildContext): Promise<void> {
     const path = filePath(documentsDir(), oneSegment(fileName));
@@ -208,7 +222,7 @@ export class DownloadFileUtils {
       }
       await DownloadFileUtils._offer(path, false, context);
     };
-    if (await exists(path)) await DownloadFileUtils._offer(path, true, context, fetchAgain);
+    if (await keptFile(path)) await DownloadFileUtils._offer(path, true, context, fetchAgain);
     else await fetchAgain();
   }
 
@@ -228,7 +242,7 @@ export class DownloadFileUtils {
       hideLoading();
       await DownloadFileUtils._offer(path, false, context);
     };
-    if (await exists(path)) await DownloadFileUtils._offer(path, true, context, fetchAgain);
+    if (await keptFile(path)) await DownloadFileUtils._offer(path, true, context, fetchAgain);
     else await fetchAgain();
   }
 

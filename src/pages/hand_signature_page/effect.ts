@@ -78,11 +78,12 @@ export async function _onUpLoadPng(_a: unknown, ctx: Ctx): Promise<void> {
     await writeFile(path, png);
     bean = await _upLoadImage(_getLocalFile());
   } catch (e) {
+    // Told below: no reply is a failed upload.
     PrintUtil.print(`signature upload: ${String(e)}`);
   } finally {
     hideLoading();
   }
-  if (!bean) return;
+  if (!bean) return ToastUtil.show('上传失败');
   ToastUtil.show(bean.msg, { duration: 'long', gravity: 'center', backgroundColor: 0xfff44336, textColor: 0xffffffff });
   const { navigator, route } = ctx.context;
   if (!codeIsZero(bean.code) || ctx.isDisposed || !navigator || navigator.top !== route) return;

@@ -70,6 +70,7 @@ async function _onGoFiles(_a: Action, ctx: Ctx): Promise<void> {
   try {
     files = isCodeZero(reply) ? FeedbackListBean.fromJson(reply) : null;
   } catch (e) {
+    // Told below with a failed reply: no files.
     PrintUtil.print(`attachments unreadable: ${String(e)}`);
   }
   if (files === null) {

@@ -30,6 +30,7 @@ async function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
       try {
         bean = MonitorEngineeringDetailBean.fromJson(reply);
       } catch (e) {
+        // Told below with a failed reply: no bean.
         PrintUtil.print(e);
       }
     }

@@ -5,7 +5,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -41,17 +41,21 @@ function eventSource(ctx: Ctx): PageSource<EngBigDataRecord> {
   };
 }
 
-/** The project's editions, each with its name; none when the request failed or was refused. */
+/** The project's editions, each with its name; none, told, when the request failed, was refused or did not read. */
 export async function loadEditions(): Promise<Map<EditionManageDataRecord, string>> {
   const map = new Map<EditionManageDataRecord, string>();
   const id = currentEngineeringId();
   if (id === null) return map;
   const reply = serverReply(await request(Method.get, `${EDITION_PATH}/page`, { params: { page: 1, limit: -1, isAsc: false, orderByField: 'addTime', engineeringId: id } }));
-  if (!reply || !isCodeZero(reply)) return map;
+  if (!reply || !isCodeZero(reply)) {
+    toastFailedReply(reply);
+    return map;
+  }
   try {
     for (const r of new EditionManageEntity().fromJson(reply).data?.records ?? []) map.set(r, r.versionName ?? '');
   } catch (e) {
     PrintUtil.print(`editions unreadable: ${String(e)}`);
+    toastFailedReply(null);
   }
   return map;
 }

@@ -50,17 +50,19 @@ async function loadPictures(id: string): Promise<{ pictures: PictureFile[]; msg:
   return { pictures: (bean.data?.records ?? []).filter((r): r is PictureFile => r !== null), msg: bean.msg };
 }
 
-async function loadDetail(ctx: Ctx, id: string): Promise<void> {
+/** The project's master data; false, told, when it did not come. */
+async function loadDetail(ctx: Ctx, id: string): Promise<boolean> {
   const reply = serverReply(await request(Method.get, idPath('mana/engineering', id)));
   if (!reply) {
     ToastUtil.show('获取工程信息失败');
-    return;
+    return false;
   }
   if (!isCodeZero(reply)) {
     if (typeof reply.msg === 'string') ToastUtil.show(reply.msg);
-    return;
+    return false;
   }
   ctx.state.projectDetail = read((m) => ProjectDetail.fromJson(m), reply);
+  return ctx.state.projectDetail !== null;
 }
 
 async function loadGroup(ctx: Ctx, id: string): Promise<void> {
@@ -79,13 +81,16 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   // No open project: the frame with empty values, and no request.
   if (id === null) return;
   ctx.state.isLoading = true;
+  ctx.state.loadFailed = false;
   await reload(ctx);
-  await loadDetail(ctx, id);
+  const detail = await loadDetail(ctx, id);
   if (ctx.isDisposed) return;
-  void loadGroup(ctx, id);
-  const got = await loadPictures(id);
+  if (detail) void loadGroup(ctx, id);
+  // Without the project there is no record to add pictures to.
+  const got = detail ? await loadPictures(id) : null;
   if (ctx.isDisposed) return;
   ctx.state.pictures = got?.pictures ?? [];
+  ctx.state.loadFailed = got === null;
   ctx.state.isLoading = false;
   await reload(ctx);
 }
@@ -119,6 +124,7 @@ async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
     ]);
     raw = await request(Method.post, UPLOAD_PATH, { formData: form });
   } catch (e) {
+    // Told below: no reply is a failed upload.
     PrintUtil.print(e);
   }
   if (raw === null || raw === undefined) {
@@ -166,4 +172,5 @@ export const effect = combineEffects<DesignEngMsgState>([
   [a.addPicture, _onAddPicture],
   [a.showBigImg, _onShowBigImg],
   [a.deletePicture, _onDeletePicture],
+  [a.retry, _initState],
 ]);

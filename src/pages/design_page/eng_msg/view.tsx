@@ -4,6 +4,7 @@ import type { Data as ProjectData } from '@/bean/ProjectDetail';
 import { createAction } from '@/framework/action';
 import type { Dispatch } from '@/framework/context';
 import type { ViewService } from '@/framework/logic';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { LoadingPage } from '@/widget/loading_page';
 import { PageIcon } from '@/widget/page_buttons';
 import { showText } from '@/widget/text_field_widget';
@@ -52,6 +53,8 @@ export function buildView(s: DesignEngMsgState, dispatch: Dispatch, vs: ViewServ
     <DesignFrame route="design_eng_msg_page" title="工程信息" plain>
       {s.isLoading ? (
         <LoadingPage message="加载中..." />
+      ) : s.loadFailed ? (
+        <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} retriesOnResume={false} />
       ) : (
         <div className="eng-msg-body">
           {engRows(s.groupName, s.projectDetail?.data).map(([label, value]) => (

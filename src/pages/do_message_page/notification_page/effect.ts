@@ -97,6 +97,7 @@ async function openFileNotice(r: NotificationDataRecord, ctx: Ctx): Promise<void
   try {
     detail = isJsonMap(reply) ? new NotificationDetailEntity().fromJson(reply) : null;
   } catch (e) {
+    // Told below: a detail without its file.
     PrintUtil.print(`notice detail unreadable: ${String(e)}`);
   }
   if (detail !== null && !codeIsZero(detail.code)) {

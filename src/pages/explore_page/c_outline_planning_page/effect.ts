@@ -15,6 +15,7 @@ function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     read: (reply) => DesignAssignmentInfoBean.fromJson(reply),
     setRecord: OutlinePlanningActionCreator.setDetailBean,
     setPath: OutlinePlanningActionCreator.setPathPDF,
+    setStatus: OutlinePlanningActionCreator.setLoadStatus,
   });
 }
 
@@ -32,4 +33,5 @@ export function flowParams(s: OutlinePlanningState): Params | null {
 export const effect = combineEffects<OutlinePlanningState>([
   [Lifecycle.initState, _onInitState],
   [OutlinePlanningAction.exportWord, _onExportWord],
+  [OutlinePlanningAction.retry, _onInitState],
 ]);

@@ -1,10 +1,11 @@
 import type { DesignAssignmentInfoBean } from '@/bean/explore/DesignAssignmentInfoBean';
-import { asReducer } from '@/framework/reducer';
+import { asReducer, setField } from '@/framework/reducer';
 import { OutlinePlanningAction } from './action';
 import type { OutlinePlanningState } from './state';
 
 export const reducer = asReducer<OutlinePlanningState>([
   [OutlinePlanningAction.action, (s) => s.clone()],
+  [OutlinePlanningAction.setLoadStatus, setField('loadStatus')],
   [
     OutlinePlanningAction.setDetailBean,
     (s, a) => {

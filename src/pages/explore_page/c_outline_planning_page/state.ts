@@ -1,4 +1,5 @@
 import type { DesignAssignmentInfoBean } from '@/bean/explore/DesignAssignmentInfoBean';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import type { Params } from '@/framework/state';
 import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 
@@ -7,6 +8,7 @@ export class OutlinePlanningState {
   engineeringNo: string | null = null;
   fieName: string | null = null;
   filePath: string | null = null;
+  loadStatus: LoadStatus = 'loading';
   fieFoundTime: string | null = null;
   fieLocation: string | null = null;
   detailBean: DesignAssignmentInfoBean | null = null;

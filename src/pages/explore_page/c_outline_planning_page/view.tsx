@@ -11,6 +11,8 @@ export function buildView(state: OutlinePlanningState, dispatch: Dispatch, viewS
     <StageDocumentScreen
       kind={OUTLINE_PLANNING}
       filePath={state.filePath}
+      loadStatus={state.loadStatus}
+      onRetry={() => void dispatch({ type: OutlinePlanningAction.retry })}
       isTodoList={state.isTodoList}
       onShare={() => void dispatch({ type: OutlinePlanningAction.exportWord })}
       onFlow={() => void openStageFlow(OUTLINE_PLANNING, viewService.context, flowParams(state))}

@@ -7,11 +7,10 @@ import type { Context } from '@/framework/context';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { isCodeZero, readOrNull, serverReply, toastFailedReply } from '@/http/reply';
-import { documentsDir, exists } from '@/platform/files';
+import { documentsDir } from '@/platform/files';
 import type { BuildContext } from '@/route/build_context';
 import { appPush } from '@/route/route_manager';
 import { pushOrToast } from '@/route/push_or_toast';
-import { isBytes } from '@/utils/byte_stream';
 import { CACHE_DOWNLOAD_FAILED, DownloadFileUtils, oneSegment } from '@/utils/download_file_utils';
 import { loadingSoon } from '@/utils/loading_soon';
 import { PrintUtil } from '@/utils/print_util';
@@ -20,6 +19,7 @@ import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { DocxView } from '@/widget/file_viewer/docx_view';
 import { AppBar } from '@/widget/app_bar';
 import { idPath } from '@/widget/kit/record_crud';
+import { LoadGate, type LoadStatus } from '@/widget/kit/load_state';
 import './stage_document.css';
 
 /** What the flow page needs of the stage's record, as texts ("" where the record has none). */
@@ -81,50 +81,57 @@ export function stageFilePath(kind: StageDocumentKind, engineeringNo: string | n
 export interface StageProject {
   readonly engineeringId: string | null;
   readonly engineeringNo: string | null;
+  readonly loadStatus: LoadStatus;
 }
 
-/** How the stage page takes what the opening brings: the record (read from its reply) and the document's path. */
+/** How the stage page takes what the opening brings: the record (read from its reply), the document's path and the load's status. */
 export interface StageOpening<R> {
   /** Reads the record reply; throws when it does not fit. */
   readonly read: (reply: Record<string, unknown>) => R;
   readonly setRecord: (record: R) => Action;
   readonly setPath: (path: string) => Action;
+  readonly setStatus: (status: LoadStatus) => Action;
 }
 
 /**
- * The page's opening: the record, and the document from the store or else from the server, side
- * by side. The overlay shows until both are done.
+ * The page's opening (and its retry): the record, and the document kept under the project number
+ * or else from the server, side by side. The overlay shows until both are done; either failing
+ * fails the load, shown in place of the document.
  */
 export function openStageDocument<S extends StageProject, R extends { data: unknown }>(kind: StageDocumentKind, ctx: Context<S>, o: StageOpening<R>): Promise<void> {
   const { engineeringId, engineeringNo } = ctx.state;
-  const record = (async () => {
+  void ctx.dispatch(o.setStatus('loading'));
+  const record = (async (): Promise<boolean> => {
     const reply = serverReply(await request(Method.get, idPath(kind.infoPath, engineeringId)));
-    if (ctx.isDisposed) return;
+    if (ctx.isDisposed) return true;
     // A record that does not fit is told like a failed reply; only code 0 without data is none.
     const bean = reply !== null && isCodeZero(reply) ? readOrNull(() => o.read(reply)) : null;
-    if (bean === null) return toastFailedReply(reply);
+    if (bean === null) {
+      toastFailedReply(reply);
+      return false;
+    }
     if (bean.data === null) {
       if (kind.missingRecordAlert !== null) void showOkAlert(ctx.context, { title: '提示', message: kind.missingRecordAlert });
-      return;
+      return true;
     }
     void ctx.dispatch(o.setRecord(bean));
+    return true;
   })();
-  const document = (async () => {
+  const document = (async (): Promise<boolean> => {
     const path = stageFilePath(kind, engineeringNo);
-    if (await exists(path)) {
-      PrintUtil.print(path);
-      void ctx.dispatch(o.setPath(path));
-      return;
-    }
-    const result = await request(Method.download, idPath(kind.exportPath, engineeringId), { savePath: path });
-    if (ctx.isDisposed) return;
-    if (!isBytes(result)) {
+    const kept = await DownloadFileUtils.keptOrDownloaded(path, idPath(kind.exportPath, engineeringId));
+    if (ctx.isDisposed) return true;
+    if (!kept) {
       ToastUtil.show(CACHE_DOWNLOAD_FAILED, { ...BLUE_TOAST, gravity: 'bottom' });
-      return;
+      return false;
     }
+    PrintUtil.print(path);
     void ctx.dispatch(o.setPath(path));
+    return true;
   })();
-  const both = Promise.all([record, document]).then(() => undefined);
+  const both = Promise.all([record, document]).then(([r, d]) => {
+    if (!ctx.isDisposed) void ctx.dispatch(o.setStatus(r && d ? 'loaded' : 'failed'));
+  });
   loadingSoon(ctx, both);
   return both;
 }
@@ -188,6 +195,9 @@ function Action({ icon, label, onTap }: { icon: keyof typeof ICONS; label: strin
 export interface StageDocumentScreenProps {
   readonly kind: StageDocumentKind;
   readonly filePath: string | null;
+  readonly loadStatus: LoadStatus;
+  /** Opens the page's record and document again. */
+  readonly onRetry: () => void;
   readonly isTodoList: boolean;
   readonly onShare: () => void;
   readonly onFlow: () => void;
@@ -196,7 +206,7 @@ export interface StageDocumentScreenProps {
 }
 
 /** The stage's screen: its actions in the app bar and the document below. */
-export function StageDocumentScreen({ kind, filePath, isTodoList, onShare, onFlow, onSkip }: StageDocumentScreenProps): ReactNode {
+export function StageDocumentScreen({ kind, filePath, loadStatus, onRetry, isTodoList, onShare, onFlow, onSkip }: StageDocumentScreenProps): ReactNode {
   return (
     <div className="lct-stage-document lct-screen" data-page={kind.title}>
       <AppBar
@@ -209,7 +219,9 @@ export function StageDocumentScreen({ kind, filePath, isTodoList, onShare, onFlo
           </div>
         }
       />
-      <DocxView path={filePath} />
+      <LoadGate status={loadStatus} onRetry={onRetry} retriesOnResume={false}>
+        <DocxView path={filePath} />
+      </LoadGate>
     </div>
   );
 }

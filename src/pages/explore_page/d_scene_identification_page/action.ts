@@ -1,10 +1,15 @@
 import type { EnvironmentalIdentificationInfoBean } from '@/bean/explore/EnvironmentalIdentificationInfoBean';
 import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { createAction, defineActions, type Action } from '@/framework/action';
 
-export const SceneIdentificationAction = defineActions('SceneIdentificationAction', ['action', 'setPathPDF', 'setDetailBean', 'getTreeFeeInfo', 'saveTaskBean', 'exportWord', 'skip']);
+export const SceneIdentificationAction = defineActions('SceneIdentificationAction', ['action', 'setPathPDF', 'setDetailBean', 'getTreeFeeInfo', 'saveTaskBean', 'exportWord', 'setLoadStatus', 'retry', 'skip']);
 
 export class SceneIdentificationActionCreator {
+  static setLoadStatus(status: LoadStatus): Action<LoadStatus> {
+    return createAction(SceneIdentificationAction.setLoadStatus, status);
+  }
+
   static setPathPDF(path: string): Action<string> {
     return createAction(SceneIdentificationAction.setPathPDF, path);
   }

@@ -28,6 +28,7 @@ async function loadCalls(ctx: Ctx): Promise<void> {
   try {
     bean = GetTreeByParentIdBean.fromJson(reply);
   } catch (e) {
+    // Told below with a failed reply: no bean.
     PrintUtil.print(`emergency calls unreadable: ${String(e)}`);
   }
   // Without the dictionary the page stays usable, its calls left out; the toast says so.
@@ -41,6 +42,7 @@ function _onInitState(_a: Action, ctx: Ctx): Promise<void> {
     read: (reply) => EnvironmentalIdentificationInfoBean.fromJson(reply),
     setRecord: SceneIdentificationActionCreator.setDetailBean,
     setPath: SceneIdentificationActionCreator.setPathPDF,
+    setStatus: SceneIdentificationActionCreator.setLoadStatus,
   });
 }
 
@@ -84,5 +86,6 @@ export function flowParams(s: SceneIdentificationState): Params | null {
 export const effect = combineEffects<SceneIdentificationState>([
   [Lifecycle.initState, _onInitState],
   [SceneIdentificationAction.exportWord, _onExportWord],
+  [SceneIdentificationAction.retry, _onInitState],
   [SceneIdentificationAction.skip, _onSkip],
 ]);

@@ -19,6 +19,7 @@ function withRows<K extends 'detailBean' | 'treeBean' | 'taskBean'>(
 export const reducer = asReducer<S>([
   [SceneIdentificationAction.action, (s) => s.clone()],
   [SceneIdentificationAction.setPathPDF, setField('filePath')],
+  [SceneIdentificationAction.setLoadStatus, setField('loadStatus')],
   [SceneIdentificationAction.setDetailBean, withRows('detailBean', 'detailTableRows', detailTableRows)],
   [SceneIdentificationAction.getTreeFeeInfo, withRows('treeBean', 'phoneTableRows', phoneTableRows)],
   [SceneIdentificationAction.saveTaskBean, withRows('taskBean', 'approvalTableRows', approvalTableRows)],

@@ -1,6 +1,7 @@
 import type { EnvironmentalIdentificationInfoBean } from '@/bean/explore/EnvironmentalIdentificationInfoBean';
 import type { GetTreeByParentIdBean } from '@/bean/explore/GetTreeByParentIdBean';
 import type { TaskBean } from '@/bean/explore/TaskBean';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import type { Params } from '@/framework/state';
 import { fromRoute, STAGE_TEXTS } from '../common/route_values';
 import type { RowModel } from './rows';
@@ -13,6 +14,7 @@ export class SceneIdentificationState {
   fieLocation: string | null = null;
   isTodoList = false;
   filePath: string | null = null;
+  loadStatus: LoadStatus = 'loading';
   detailBean: EnvironmentalIdentificationInfoBean | null = null;
   treeBean: GetTreeByParentIdBean | null = null;
   taskBean: TaskBean | null = null;

@@ -16,6 +16,8 @@ export function buildView(state: SceneIdentificationState, dispatch: Dispatch, v
     <StageDocumentScreen
       kind={SCENE_IDENTIFICATION}
       filePath={state.filePath}
+      loadStatus={state.loadStatus}
+      onRetry={() => void dispatch({ type: SceneIdentificationAction.retry })}
       isTodoList={state.isTodoList}
       onSkip={() => void skip()}
       onShare={() => void dispatch({ type: SceneIdentificationAction.exportWord })}

@@ -52,6 +52,7 @@ async function requestList(ctx: Ctx): Promise<void> {
   try {
     bean = reply ? new FlowListAccessEntity().fromJson(reply) : null;
   } catch (e) {
+    // Told below with a failed reply: no bean.
     PrintUtil.print(e);
   }
   if (!bean) {

@@ -1,4 +1,5 @@
 import { isCodeZero, toastFailedReply, toastMsg } from '@/http/reply';
+import { ToastUtil } from '@/utils/toast';
 import { Constant } from '@/base/Constant';
 import { readUserDetail } from '@/bean/department/UserDetailBean';
 import { readUserInfo } from '@/bean/UserInfoBean';
@@ -72,6 +73,7 @@ export async function _onChangeHeaderIcon(_a: Action, ctx: Ctx): Promise<void> {
     await ctx.dispatch(reload());
   } catch (e) {
     PrintUtil.print(`avatar: ${String(e)}`);
+    ToastUtil.show(UPLOAD_FAILED);
   } finally {
     hideSoon();
   }

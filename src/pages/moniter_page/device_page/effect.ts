@@ -73,6 +73,7 @@ async function pickList<R>(ctx: Ctx, path: string, params: Record<string, unknow
     if (rows) await ctx.dispatch(save(rows));
   } catch (e) {
     PrintUtil.print(e);
+    toastFailedReply(null);
   }
 }
 

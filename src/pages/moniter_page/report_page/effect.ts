@@ -112,6 +112,7 @@ export async function createReport(ctx: Ctx, kind: Kind): Promise<boolean> {
     const res = await (await loadHttp()).getDio().post<string>(`${REPORT_PATH}${kind}`, body, { onUploadProgress: (e) => PrintUtil.print(`${e.loaded} ${e.total ?? ''}`) });
     reply = serverReply(typeof res.data === 'string' ? decodeJson(res.data) : null);
   } catch (e) {
+    // Told below: no reply is a failed report.
     PrintUtil.print(e);
   } finally {
     hideLoading();

@@ -66,7 +66,7 @@ async function _init(_a: Action, ctx: Ctx): Promise<void> {
     if (serverReply(reply) && !ctx.isDisposed) void ctx.dispatch(c.addTreeBean(ApiDicTreeBean.fromJson(reply)));
   });
   const types = loadDictionary(ctx, '1', c.onSetPointType);
-  // An unreadable dictionary leaves the create dialog without it; "新建" then refuses.
+  // quiet failure: an unreadable dictionary leaves the create dialog without it; "新建" then refuses, saying so.
   await Promise.all([tree, types].map((p) => p.catch((e: unknown) => PrintUtil.print(e))));
 }
 

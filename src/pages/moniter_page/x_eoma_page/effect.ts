@@ -55,6 +55,7 @@ async function findCamera(ctx: Ctx): Promise<void> {
       cameras = (MonitorVideoBean.fromJson(reply).data?.records ?? []).filter((v) => !!v.videoSerialNo);
       await ctx.dispatch(c.onSetResponse(reply));
     } catch (e) {
+      // Told below: no cameras read.
       PrintUtil.print(e);
     }
   }

@@ -108,6 +108,7 @@ async function initState(kind: FlowPageKind, A: FlowActions, ctx: Ctx): Promise<
   try {
     bean = map ? ManagerFormDetailBean.fromJson(map) : null;
   } catch (e) {
+    // Told below with a failed reply: no bean.
     PrintUtil.print(e);
   }
   if (!bean?.data) {

@@ -23,6 +23,7 @@ export async function removeToken(): Promise<void> {
     form.set('accesstoken', Constant.ACCESS_TOKEN ?? '');
     await request(Method.post, REMOVE_TOKEN_PATH, { formData: form, tokenRemoval: true, timeout: REMOVE_TOKEN_TIMEOUT_MS });
   } catch (e) {
+    // Leaving goes on whatever the server said: the token is forgotten here either way.
     PrintUtil.print(`removeToken: ${String(e)}`);
   }
 }

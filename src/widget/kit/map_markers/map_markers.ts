@@ -1,4 +1,4 @@
-import { readReply } from '@/http/reply';
+import { codeIsZero, readReply } from '@/http/reply';
 import { yieldToBrowser } from '@/utils/yield_to_browser';
 // Project and work-point markers by the user's unit, for every map that shows them. Owners differ
 // only in the points of `MarkerOwner`; each load starts from nothing and supersedes older ones.
@@ -137,6 +137,8 @@ export class MarkerStore {
   placedMarkers: Marker[] = [];
   /** Counts loads, so that a reply for an older one is dropped. */
   generation = 0;
+  /** The last load's markers did not come: the map says so in place, with its retry. */
+  loadFailed = false;
 
   reset(): void {
     this.records = [];
@@ -146,6 +148,7 @@ export class MarkerStore {
     this.projectMarkerOptions = null;
     this.placedMarkers = [];
     this.generation++;
+    this.loadFailed = false;
   }
 }
 
@@ -230,6 +233,7 @@ export class MarkerLoader {
     s.recordsEngineering = null;
     s.recordsWorkPoint = null;
     s.whichIndex = 0;
+    s.loadFailed = false;
     this.changed();
     const early = this.early;
     this.early = null;
@@ -272,8 +276,11 @@ export class MarkerLoader {
   async getKCMarker(withWorkPoints: boolean, gen = this.store.generation, asked: Promise<ProjectsBean> | null = null, pointsAsked: Promise<Reply> | null = null): Promise<void> {
     const bean = await (asked ?? this.take('projects') ?? this.askProjects().then(readProjects));
     if (!this.live(gen)) return;
-    if (!bean) {
+    // A refusal is as much a failure as no reply: its empty list is no map of nothing.
+    if (!bean || !codeIsZero(bean.code)) {
       ToastUtil.show(LOAD_FAILED_TEXT);
+      this.store.loadFailed = true;
+      this.changed();
       return;
     }
     const s = this.store;
@@ -299,8 +306,11 @@ export class MarkerLoader {
     const reply = await (asked ?? this.take('workPoints') ?? this.askWorkPoints());
     if (!this.live(gen)) return;
     const bean = readReply(reply, (m) => WorkPointDetailListBean.fromJson(m));
-    if (!bean) {
+    // A refusal is as much a failure as no reply: its empty list is no map of nothing.
+    if (!bean || !codeIsZero(bean.code)) {
       ToastUtil.show(LOAD_FAILED_TEXT);
+      this.store.loadFailed = true;
+      this.changed();
       return;
     }
     const s = this.store;

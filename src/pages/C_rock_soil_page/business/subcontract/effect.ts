@@ -1,3 +1,4 @@
+import { ToastUtil } from '@/utils/toast';
 import { createElement } from 'react';
 import { SubcontractDataRecord, SubcontractEntity } from '@/bean/subcontract_entity';
 import { SubcontractStatisticsEntity } from '@/bean/subcontract_statistics_entity';
@@ -8,7 +9,7 @@ import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
 import { EventBusUtils, RefreshSubListEvent } from '@/event_bus/event_bus_util';
 import { Method, request } from '@/http/request';
-import { isCodeZero, toastFailedReply } from '@/http/reply';
+import { isCodeZero, LOAD_FAILED_TEXT, toastFailedReply } from '@/http/reply';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -46,6 +47,7 @@ async function loadSummary(ctx: Ctx): Promise<void> {
     ctx.state.statistics = new SubcontractStatisticsEntity().fromJson(reply).data;
   } catch (e) {
     PrintUtil.print(`subcontract summary unreadable: ${String(e)}`);
+    ToastUtil.show(LOAD_FAILED_TEXT);
     return;
   }
   void ctx.dispatch(createAction(SubcontractAction.reload));

@@ -83,6 +83,7 @@ export function readingFormData(k: MeterKind, s: EditReadingState, r: { previous
 /** The newest reading; null for a meter without readings; undefined when the request failed or did not read. */
 export function newestReading(k: MeterKind, reply: unknown): Reading | null | undefined {
   const r = serverReply(reply);
+  // quiet failure: handed on as undefined, which the caller tells apart from no reading
   if (!r || !isCodeZero(r)) return undefined;
   try {
     const data = r.data as Record<string, unknown> | null | undefined;
@@ -91,6 +92,7 @@ export function newestReading(k: MeterKind, reply: unknown): Reading | null | un
     if (!Array.isArray(records)) return undefined;
     return records.length > 0 ? readReading(k, records[0]) : null;
   } catch (e) {
+    // Handed on as a failure (undefined), like a failed request.
     PrintUtil.print(`newest reading unreadable: ${String(e)}`);
     return undefined;
   }

@@ -10,8 +10,8 @@ import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
 import { Method, request } from '@/http/request';
 import { useBuildContext } from '@/route/build_context';
+import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
-import { PrintUtil } from '@/utils/print_util';
 import { AppBar } from '@/widget/app_bar';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { PagedList, PagedListState, PagedListView, recordsPage } from '@/widget/kit/paged_list';
@@ -79,7 +79,7 @@ export function makeReadingListPage(k: MeterKind): Page<ReadingListState> {
     [
       A.goAccess,
       (action: Action, ctx) =>
-        void appPush(k.accessRoute, ctx.context, { params: { [k.accessKey]: field(action.payload as Reading, k.childIdKey) } }).catch((e: unknown) => PrintUtil.print(e)),
+        void pushOrToast(appPush(k.accessRoute, ctx.context, { params: { [k.accessKey]: field(action.payload as Reading, k.childIdKey) } })),
     ],
   ]);
 

@@ -30,6 +30,7 @@ export function attachmentsOf(reply: unknown): AttachmentFileVO[] | null {
   try {
     bean = map ? EngineeringSummaryEntity.fromJson(map) : null;
   } catch (e) {
+    // Told below with a failed reply: no bean.
     PrintUtil.print(e);
   }
   if (!bean) {

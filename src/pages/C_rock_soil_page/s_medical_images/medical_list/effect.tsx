@@ -1,10 +1,11 @@
+import { ToastUtil } from '@/utils/toast';
 import { MedicalDetailListBean } from '@/bean/MedicalDetailListBean';
 import { MedicalListRecords } from '@/bean/MedicalListBean';
 import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, LOAD_FAILED_TEXT, serverReply, toastMsg } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
@@ -56,6 +57,7 @@ async function _onViewFiles(a: Action, ctx: Ctx): Promise<void> {
     files = MedicalDetailListBean.fromJson(reply)?.data?.attachmentFileVO ?? null;
   } catch (e) {
     PrintUtil.print(`record unreadable: ${String(e)}`);
+    ToastUtil.show(LOAD_FAILED_TEXT);
     return;
   }
   const list =

@@ -1,3 +1,3 @@
 import { defineActions } from '@/framework/action';
 
-export const GanttChartAction = defineActions('GanttChartAction', ['action', 'reload', 'changeShow']);
+export const GanttChartAction = defineActions('GanttChartAction', ['action', 'reload', 'changeShow', 'retry']);

@@ -19,6 +19,7 @@ const reload = (ctx: Ctx) => void ctx.dispatch(createAction(GanttChartAction.rel
 
 async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   ctx.state.isLoading = true;
+  ctx.state.loadFailed = false;
   reload(ctx);
   const id = currentEngineeringId();
   try {
@@ -26,19 +27,23 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     const raw = id === null ? null : await request(Method.get, idPath('projectRock/rockWorkloadChildActual/graph', id));
     if (ctx.isDisposed) return;
     const reply = serverReply(raw);
+    // Each failure is told and shown in place of the chart, with its retry.
     if (!reply) {
       ToastUtil.show('获取数据失败');
+      ctx.state.loadFailed = id !== null;
     } else if (!isCodeZero(reply)) {
       toastMsg(reply);
+      ctx.state.loadFailed = true;
     } else {
       try {
         const items = new WPGanttEntity().fromJson(reply).data ?? [];
-        ctx.state.allData.push(...items);
-        ctx.state.showData.push(...items);
+        ctx.state.allData = [...items];
+        ctx.state.showData = ctx.state.showRecordedOnly ? recordedOnly(items) : [...items];
         collect(ctx.state, ctx.state.showData);
       } catch (e) {
         PrintUtil.print(`chart reply unreadable: ${String(e)}`);
         ToastUtil.show('获取数据失败');
+        ctx.state.loadFailed = true;
       }
     }
   } finally {
@@ -59,4 +64,5 @@ function _onChangeShow(_a: Action, ctx: Ctx): void {
 export const effect = combineEffects<GanttChartState>([
   [Lifecycle.initState, _initState],
   [GanttChartAction.changeShow, _onChangeShow],
+  [GanttChartAction.retry, _initState],
 ]);

@@ -2,6 +2,8 @@ import type { WPGanttData, WPGanttDatachildchild } from '@/bean/w_p_gantt_entity
 
 export class GanttChartState {
   isLoading = false;
+  /** The chart's load failed: its failure shows in place of the chart. */
+  loadFailed = false;
   allData: WPGanttData[] = [];
   showData: WPGanttData[] = [];
   /** The day columns, yyyy-MM-dd, first to last. */

@@ -8,6 +8,7 @@ import { BarIconButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 import { workloadItemName } from '@/pages/C_rock_soil_page/common/workload_name';
 import { realToText } from '@/utils/json_codec';
 import { AppBar } from '@/widget/app_bar';
+import { LoadGate } from '@/widget/kit/load_state';
 import { LoadingPage } from '@/widget/loading_page';
 import { GanttChartAction } from './action';
 import { cellKey, cellState } from './chart_data';
@@ -116,7 +117,13 @@ export function buildView(state: GanttChartState, dispatch: Dispatch): ReactNode
           />
         }
       />
-      {state.isLoading ? <LoadingPage message="加载中..." /> : <Chart state={state} />}
+      {state.isLoading ? (
+        <LoadingPage message="加载中..." />
+      ) : (
+        <LoadGate status={state.loadFailed ? 'failed' : 'loaded'} onRetry={() => void dispatch(createAction(GanttChartAction.retry))} retriesOnResume={false}>
+          <Chart state={state} />
+        </LoadGate>
+      )}
     </div>
   );
 }

@@ -104,7 +104,7 @@ export async function _dealMainProcessData(ctx: Ctx, reply: unknown): Promise<vo
     records = new FlowListEntity().fromJson(r).data?.records;
   } catch (e) {
     PrintUtil.print(e);
-    return;
+    return toastFailedReply(null);
   }
   if (!records || records.length === 0 || !running || s.taskDefKey === null) return;
   const key = ctx.context.route ?? ctx;

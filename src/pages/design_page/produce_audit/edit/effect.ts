@@ -49,7 +49,7 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
     ctx.state.contractNoText = records.map((c) => c.contractNo ?? '').join('、');
   } catch (e) {
     PrintUtil.print(`contracts unreadable: ${String(e)}`);
-    return;
+    return toastFailedReply(null);
   }
   await reload(ctx);
 }

@@ -88,6 +88,7 @@ async function _onAddImage(_a: Action, ctx: Ctx): Promise<void> {
     ]);
     reply = await request(Method.post, 'admin/sysFiles/upload', { formData: form });
   } catch (e) {
+    // Told below: no reply is a failed upload.
     PrintUtil.print(e);
   } finally {
     hideLoading();

@@ -5,6 +5,7 @@ import { ProjectTypeDataRecord, ProjectTypeEntity } from '@/bean/project_type_en
 import type { ProjectListRecords } from '@/bean/project_list_bean';
 import { projectTypeEntityFromJson } from '@/generated/json/project_type_entity_helper';
 import { Method, request } from '@/http/request';
+import { toastFailedReply } from '@/http/reply';
 import { appPush } from '@/route/route_manager';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
@@ -28,16 +29,20 @@ function allTypes(): ProjectTypeDataRecord {
   return all;
 }
 
-/** Every engineering type, after the "全部" entry; the entry alone when the request fails. */
+/** Every engineering type, after the "全部" entry; the entry alone, told, when the request fails. */
 export async function getType(): Promise<ProjectTypeDataRecord[]> {
   const types = [allTypes()];
   const reply = await request(Method.get, TYPE_LIST_PATH, { params: { limit: -1, page: 1 } });
-  if (!isJsonMap(reply)) return types;
+  if (!isJsonMap(reply)) {
+    toastFailedReply(reply);
+    return types;
+  }
   try {
     const records = projectTypeEntityFromJson(new ProjectTypeEntity(), reply).data?.records;
     if (records) types.push(...records);
   } catch (e) {
     PrintUtil.print(`engineering types unreadable: ${String(e)}`);
+    toastFailedReply(null);
   }
   return types;
 }

@@ -4,7 +4,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { codeIsZero, readReply, toastFailedReply } from '@/http/reply';
+import { codeIsZero, readReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPush } from '@/route/route_manager';
 import { hideLoading, showLoading } from '@/utils/loading_util';
@@ -18,14 +18,18 @@ type Ctx = Context<SpotDetailPageState>;
 
 export const DETAIL_PATH = 'monitor/mon/work/point//get/';
 
-/** The reply read as `read`, or null when it is none or cannot be read (the code is the caller's). */
+/** A refusal told under "查询失败". */
 async function failed(ctx: Ctx, msg: unknown): Promise<void> {
   if (!ctx.isDisposed) await showOkAlert(ctx.context, { title: '查询失败', message: typeof msg === 'string' ? msg : '', ok: '确认' });
 }
 
-async function loadDetail(ctx: Ctx): Promise<void> {
+/**
+ * Loads the point; false when it did not come. A refusal's words go to `refusals` when the
+ * caller tells them, else under "查询失败" here.
+ */
+async function loadDetail(ctx: Ctx, refusals?: unknown[]): Promise<boolean> {
   const id = ctx.state.workPointId;
-  if (id === null) return;
+  if (id === null) return true;
   showLoading('请稍等...');
   let reply: unknown;
   try {
@@ -34,28 +38,44 @@ async function loadDetail(ctx: Ctx): Promise<void> {
     hideLoading();
   }
   const bean = readReply(reply, (r) => SpotDetailBean.fromJson(r));
-  if (ctx.isDisposed) return;
+  if (ctx.isDisposed) return true;
   // No reply, an unreadable one or a refusal: the retry in place of empty rows.
   if (!bean || !codeIsZero(bean.code)) await ctx.dispatch(c.onDetailFailed());
-  if (!bean) return;
-  if (!codeIsZero(bean.code)) return failed(ctx, bean.msg);
+  if (!bean) return false;
+  if (!codeIsZero(bean.code)) {
+    if (refusals) refusals.push(bean.msg);
+    else await failed(ctx, bean.msg);
+    return false;
+  }
   await ctx.dispatch(c.onInitPageData(bean));
+  return true;
 }
 
-async function loadFiles(ctx: Ctx, id: string, kind: FileKind): Promise<void> {
+/** Loads one kind's files; false when they did not come, a refusal's words put in `refusals`. */
+async function loadFiles(ctx: Ctx, id: string, kind: FileKind, refusals: unknown[]): Promise<boolean> {
   const reply = await request(Method.get, FILES_PATH, { params: fileParams(id, kind) });
   const bean = readReply(reply, (r) => PointFilesBean.fromJson(r));
-  if (ctx.isDisposed) return;
-  if (!bean) return toastFailedReply(reply);
-  if (!codeIsZero(bean.code)) return failed(ctx, bean.msg);
+  if (ctx.isDisposed) return true;
+  if (!bean) return false;
+  if (!codeIsZero(bean.code)) {
+    refusals.push(bean.msg);
+    return false;
+  }
   await ctx.dispatch(c.onToSaveFiles(bean, kind));
+  return true;
 }
 
+/** The point and its files; any of them failing fails the page in place, told by one alert at most. */
 async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   const id = ctx.state.workPointId;
   // No work point: nothing is asked for; the page shows its empty rows.
   if (id === null) return;
-  await Promise.all([loadDetail(ctx), ...FILE_KINDS.map((k) => loadFiles(ctx, id, k))]);
+  const refusals: unknown[] = [];
+  const came = await Promise.all([loadDetail(ctx, refusals), ...FILE_KINDS.map((k) => loadFiles(ctx, id, k, refusals))]);
+  if (ctx.isDisposed || came.every(Boolean)) return;
+  await ctx.dispatch(c.onDetailFailed());
+  // One failed opening, one message: the first refusal's words over the failure in place.
+  if (refusals.length > 0) await failed(ctx, refusals[0]);
 }
 
 async function _onToLocation(_a: Action, ctx: Ctx): Promise<void> {
@@ -76,7 +96,7 @@ async function _onToLocation(_a: Action, ctx: Ctx): Promise<void> {
 export const effect = combineEffects<SpotDetailPageState>([
   [a.retryDetail, _onInit],
   [Lifecycle.initState, _onInit],
-  [a.initPageDataEffect, (_a, ctx) => loadDetail(ctx)],
+  [a.initPageDataEffect, (_a, ctx) => loadDetail(ctx).then(() => undefined)],
   [a.toFilePage, (act, ctx) => void appPush('spot_file', ctx.context, { params: { response: ctx.state.files.get(act.payload as FileKind), type: act.payload, workPointId: ctx.state.workPointId } }).catch((e: unknown) => PrintUtil.print(e))],
   [a.toLocation, _onToLocation],
 ]);

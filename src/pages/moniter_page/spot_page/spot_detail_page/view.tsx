@@ -70,7 +70,7 @@ export function buildView(s: SpotDetailPageState, dispatch: Dispatch): ReactNode
           </button>
         }
       />
-      <LoadGate status={d === null ? s.detailStatus : 'loaded'} onRetry={() => void dispatch(c.onRetryDetail())}>
+      <LoadGate status={d === null || s.detailStatus === 'failed' ? s.detailStatus : 'loaded'} onRetry={() => void dispatch(c.onRetryDetail())}>
         <div className="lct-sdetail-body">
           <Section text="基本信息" />
           <Entry label="工点名称" value={d?.workPointName ?? ''} />

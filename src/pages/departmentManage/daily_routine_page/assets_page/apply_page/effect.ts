@@ -24,6 +24,7 @@ async function _onInit(_a: Action, ctx: Ctx): Promise<void> {
   try {
     users = isFailedReply(reply) ? null : (InvolveAssetborrowBean.fromJson(reply)?.data?.taskInvolves?.[0]?.users ?? null);
   } catch (e) {
+    // Told below: no managers to choose.
     PrintUtil.print(e);
   }
   if (!users || users.length === 0) {

@@ -108,6 +108,7 @@ async function load(ctx: FlowCtx, saveData: ActionType, redraw: ActionType): Pro
     try {
       bean = isFailedReply(reply) ? null : TaskBean.fromJson(reply);
     } catch (e) {
+      // Told below with a failed reply: no bean.
       PrintUtil.print(e);
     }
     if (ctx.isDisposed) return;

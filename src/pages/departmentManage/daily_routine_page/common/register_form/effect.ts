@@ -29,6 +29,7 @@ async function loadFeeSources(ctx: Ctx): Promise<void> {
   try {
     list = reply && typeof reply === 'object' && !('error' in reply) ? DictionaryListBean.fromJson(reply as Record<string, unknown>).data : null;
   } catch (e) {
+    // Told below with a failed reply: no list.
     PrintUtil.print(`fee sources unreadable: ${String(e)}`);
   }
   if (!list) {

@@ -145,6 +145,7 @@ async function _addPicture(_a: Action, ctx: Ctx): Promise<void> {
   try {
     s.fileList = (new DfsFileEntity().fromJson(reply).data ?? []).filter((f): f is DfsFileData => f !== null);
   } catch (e) {
+    // The upload's own words follow; the photos stay as they were.
     PrintUtil.print(`photos unreadable: ${String(e)}`);
   }
   toastMsg(reply);

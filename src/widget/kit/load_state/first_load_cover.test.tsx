@@ -1,0 +1,48 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirstLoadCover } from './first_load_cover';
+
+const RETRY = '加载失败，点击重试！';
+
+describe('FirstLoadCover', () => {
+  afterEach(cleanup);
+
+  it('covers a page that shows no failure of its own; its retry asks again', () => {
+    const retry = vi.fn();
+    const { container } = render(
+      <>
+        <FirstLoadCover onRetry={retry} />
+        <div className="lct-screen">
+          <header className="lct-app-bar">工作量甘特图</header>
+          <div>日期 项目 计划</div>
+        </div>
+      </>,
+    );
+    expect(container.querySelector('.lct-first-load-cover')?.hasAttribute('data-shown')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: RETRY }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays out of the way of a page that shows its own failure, also one shown later', async () => {
+    const page = document.createElement('div');
+    const { container } = render(
+      <>
+        <FirstLoadCover onRetry={() => {}} />
+        <div ref={(el) => void (el && el.appendChild(page))} />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: RETRY })).toBeTruthy();
+    await act(async () => {
+      page.innerHTML = '<div data-list-placeholder="loadFailed"><button>重试</button></div>';
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect(screen.queryByRole('button', { name: RETRY })).toBeNull();
+    expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
+    // Its own retry loaded the page: the cover does not come back over it.
+    await act(async () => {
+      page.innerHTML = '<p>北区基坑</p>';
+      await new Promise((ok) => setTimeout(ok, 0));
+    });
+    expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
+  });
+});
