@@ -79,6 +79,8 @@ export default defineConfig({
             { name: sharedChunks, debugName: 'entities, react' },
             // A home's own code in one file; the rest of its imports is loaded before it.
             { name: homeKits, debugName: 'home kits', includeDependenciesRecursively: false },
+            // What the trend charts' lines and their tooltip share: a chunk of its own, named.
+            { name: 'echarts', test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/, minShareCount: 2 },
           ],
         },
       },
