@@ -9,6 +9,7 @@ import { pdfjsAssets } from './tools/pdfjs_assets';
 import { themeSheet } from './tools/vite_theme.ts';
 import { routeChunks } from './tools/vite_route_chunks.ts';
 import { prerenderLogin } from './tools/vite_prerender_login.ts';
+import { compileHints } from './tools/vite_compile_hints.ts';
 
 // `npm run bench` sets this to where the bundle report goes (.html to look at, .json for the bench);
 // it lands outside dist/, so it is never served.
@@ -29,7 +30,10 @@ const sharedChunks = (id: string) => (entityModules.has(id) ? 'entities' : react
 const ahead = ['src/app_shake.ts', 'src/route/route_frame.tsx', 'src/http/http.ts', 'src/generated/json/base/json_convert_content.ts', 'src/pages/login_page/login_flow.ts'];
 // The homes a login opens, by route: the page module and what it loads after its first paint.
 const homes = { new_home_page: ['src/pages/home_page_new/page.ts', 'src/platform/map/leaflet_map.ts'], home: ['src/pages/home_page/page.ts'] };
-const homeKits = homeChunks({ root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), entry: 'src/main.tsx', firstScreen, ahead, homes });
+const root = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+const homeKits = homeChunks({ root, entry: 'src/main.tsx', firstScreen, ahead, homes });
+// Everything the opening road runs, from the first screen to a home.
+const road = ['src/main.tsx', ...firstScreen, ...ahead, ...Object.values(homes).flat()];
 
 
 export default defineConfig({
@@ -45,6 +49,7 @@ export default defineConfig({
     // The homes a login opens, fetched while the login screen idles; the mixed home's map with it,
     // so that the map, drawn after the home's first paint, does not wait for its library.
     routeFilesList(firstScreen, homes),
+    compileHints(root, road),
     // Each deployment edits config.json, so it gets no copy that could go stale beside it.
     compression({ algorithms: ['brotliCompress', 'gzip'], include: /\.(html|js|mjs|css|json|svg|wasm|txt)$/, exclude: [/(^|\/)config\.json$/, /(^|\/)\.vite\//], logLevel: 'silent' }),
     ...(bundleReport
@@ -74,6 +79,8 @@ export default defineConfig({
             { name: sharedChunks, debugName: 'entities, react' },
             // A home's own code in one file; the rest of its imports is loaded before it.
             { name: homeKits, debugName: 'home kits', includeDependenciesRecursively: false },
+            // What the trend charts' lines and their tooltip share: a chunk of its own, named.
+            { name: 'echarts', test: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/, minShareCount: 2 },
           ],
         },
       },

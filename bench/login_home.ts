@@ -75,6 +75,9 @@ interface Opening {
   long: { at: number; duration: number }[];
 }
 
+/** Blocking from the press until quiet, in every run of an opening road. */
+const BLOCKING_BUDGET_MS = 120;
+
 /** Runs of each opening road: its figures are medians of these, printed with their spread. */
 const OPENING_RUNS = 5;
 
@@ -158,6 +161,9 @@ function reportOpening(kind: OpeningKind, runs: readonly Opening[]): void {
   console.log(`  press → first content ${sec(m((r) => r.content))} (${spread((r) => r.content, sec)}; budget ≤ 0.80 s)`);
   console.log(`  press → quiet ${sec(m((r) => r.quiet))} (${spread((r) => r.quiet, sec)}; budget ≤ 1.50 s)`);
   console.log(`  blocking press → quiet ${ms(m((r) => r.blocking))} (${spread((r) => r.blocking, ms)}; budget ≤ 120 ms)`);
+  // The budget holds for every run, not for the median.
+  const over = runs.filter((r) => !(r.blocking <= BLOCKING_BUDGET_MS)).length;
+  console.log(`  blocking of each run: ${runs.map((r) => ms(r.blocking)).join(', ')} (budget ≤ ${BLOCKING_BUDGET_MS} ms in each; ${over ? `${over} over !` : 'none over'})`);
   console.log(`  opening → quiet: ${m((r) => r.scripts)} script files (budget ≤ 60), ${m((r) => r.kb).toFixed(1)} KB compressed (budget ≤ 240 KB)`);
   console.log(`  runs: ${runs.map((r) => `${sec(r.content)}/${sec(r.quiet)}/${ms(r.blocking)}/${r.scripts}/${r.kb.toFixed(0)} KB`).join(', ')} (content/quiet/blocking/scripts/KB)`);
   console.log(`  long tasks after the press: ${runs.map((r) => r.long.map((t) => `${ms(t.duration)} at ${sec(t.at)}`).join(' + ') || 'none').join('; ')}`);

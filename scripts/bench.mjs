@@ -95,6 +95,7 @@ const chunks = readdirSync(join(dist, 'assets'))
   .slice(0, 10);
 console.log('\nLargest chunks (budget: none over 170 KB gzip):');
 for (const c of chunks) console.log(`${c.gzip > 170 * 1024 ? '!' : ' '} ${c.file.padEnd(48)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)} gzip`);
+if (chunks[0]) console.log(`  largest chunk: ${chunks[0].file}, ${kb(chunks[0].gzip)} gzip (budget ≤ 170 KB: ${chunks[0].gzip > 170 * 1024 ? 'over !' : 'within'})`);
 
 console.log('');
 spawnSync('npx', ['tsx', join('scripts', 'lighthouse.ts')], { cwd: root, stdio: 'inherit' });

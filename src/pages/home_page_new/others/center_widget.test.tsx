@@ -211,7 +211,8 @@ describe('CenterWidget', () => {
     expect(container.querySelector('[data-center-map]')).toBeTruthy();
     expect(view).not.toHaveBeenCalled();
     await act(() => http.calls[0]!.answer(reply()));
-    expect(screen.getByTestId('map').textContent).toBe('150');
+    // The map comes once the list's content has been painted.
+    expect((await screen.findByTestId('map')).textContent).toBe('150');
     fireEvent.click(screen.getByRole('button', { name: '定位' }));
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(locate).toHaveBeenCalledTimes(1);

@@ -8,6 +8,7 @@ import { useBuildContext, type BuildContext } from '@/route/build_context';
 import { AppRoute } from '@/route/navigator';
 import { appPush, createTransition } from '@/route/route_manager';
 import { AndroidBackTop } from '@/utils/android_back_top';
+import { afterNextPaint } from '@/utils/yield_to_browser';
 import { blurActiveField } from '@/widget/text_editing_controller';
 import { HOME_ROUTES, ProjectCount, ProjectTabList, openProject, useProjectTabs } from '@/widget/kit/project_open';
 import './center_widget.css';
@@ -61,15 +62,23 @@ function useScreenSize(): { readonly width: number; readonly height: number } {
 }
 
 /**
- * True from the commit after the list's first content (rows, the empty or the failed view): the
- * map layer and its points load only then, so they stay off the home's first paint.
+ * True once the list's first content (rows, the empty or the failed view) has been painted: the
+ * map layer and its points load only then, in a task of their own, so they stay off the home's
+ * first paint and off the frame of its rows.
  */
 function useListShown(list: PagedList<unknown>): boolean {
   const settled = useSyncExternalStore(list.subscribe, () => list.placeholder !== 'loading');
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (settled) setShown(true);
-  }, [settled]);
+    if (!settled || shown) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settled, shown]);
   return shown;
 }
 

@@ -89,10 +89,13 @@ export function NavElement({ active, onTap, icon, text, index, navStyle, barWidt
       <NavIconGlyph icon={icon} size={wide ? 19 : 23} />
       <span className="lct-nav-gap" />
       {wide && <span className="lct-nav-text">{text}</span>}
-      <span className="lct-nav-label" aria-hidden="true" style={{ width: labelWidth }}>
-        <span>{text}</span>
-        <span className="lct-nav-cover" />
-      </span>
+      {/* A label of no width shows nothing: left out, it is neither laid out nor animated. */}
+      {labelWidth > 0 && (
+        <span className="lct-nav-label" aria-hidden="true" style={{ width: labelWidth }}>
+          <span>{text}</span>
+          <span className="lct-nav-cover" />
+        </span>
+      )}
     </div>
   );
 }

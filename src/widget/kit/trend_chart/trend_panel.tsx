@@ -5,6 +5,7 @@ import { themeValue } from '@/base/app_theme';
 import { numberToPriceString } from '@/utils/number_to_price_string';
 import { TextTransition } from '@/widget/text_transition';
 import { useChart } from '@/widget/kit/chart';
+import { trendChartModules } from './trend_chart_load';
 import { RangeSelector } from './range_selector';
 import { mainChartOption, overviewOption, type TrendSeries } from './trend_options';
 import type { TrendRange } from './trend_range';
@@ -13,7 +14,6 @@ import './trend_chart.css';
 // The transition measures its rows by this size.
 const COUNT_SIZE = 29;
 
-const modules = () => import('./trend_chart_modules');
 
 export interface TrendData {
   readonly series: readonly TrendSeries[];
@@ -24,13 +24,13 @@ function MainChart({ data }: { data: TrendData }): ReactNode {
   const { range, series } = data;
   useSyncExternalStore(range.subscribe, () => `${range.start}-${range.end}`);
   const ground = useMemo(() => themeValue('--lct-legend-ground'), []);
-  const { box } = useChart(modules, mainChartOption(series, range.start, range.end, ground));
+  const { box } = useChart(trendChartModules, mainChartOption(series, range.start, range.end, ground));
   return <div ref={box} className="lct-trend-main" data-trend-chart />;
 }
 
 function Overview({ data }: { data: TrendData }): ReactNode {
   const option = useMemo(() => overviewOption(data.series, data.range.min, data.range.max), [data]);
-  const { box } = useChart(modules, option);
+  const { box } = useChart(trendChartModules, option);
   return <div ref={box} className="lct-trend-overview" />;
 }
 

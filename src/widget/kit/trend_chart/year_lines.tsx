@@ -2,9 +2,9 @@
 // on the plot shows the cross, the trackball and every year's value at that category.
 import { useMemo, useState, type ReactNode } from 'react';
 import { useChart } from '@/widget/kit/chart';
+import { trendChartModules } from './trend_chart_load';
 import { axisTooltip, escapeHtml, type AxisItem } from './trend_options';
 
-const modules = () => import('./trend_chart_modules');
 
 /** A point of a line: its category text and value. */
 export interface SalesData {
@@ -58,7 +58,7 @@ export function yearLinesOption(series: readonly YearSeries[], accent: string) {
 
 function DrawnYearLines({ series, accent, height, whenNearView }: { series: readonly YearSeries[]; accent: string; height: number; whenNearView: boolean }): ReactNode {
   const option = useMemo(() => yearLinesOption(series, accent), [series, accent]);
-  const { box } = useChart(modules, option, 'svg', ['series'], whenNearView);
+  const { box } = useChart(trendChartModules, option, 'svg', ['series'], whenNearView);
   return <div ref={box} className="lct-year-lines" data-year-lines="" style={{ height }} />;
 }
 
