@@ -83,8 +83,10 @@ describe('department assets', () => {
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().click();
       await expect.poll(times).toBe(i + 1);
     }
-    // A number field keeps only a number's characters.
-    await form.getByLabel('价格').fill('12元');
+    // A number field keeps the number typed and refuses what is none with a word.
+    await form.getByLabel('价格').fill('');
+    await form.getByLabel('价格').pressSequentially('12元');
+    await toast(page, '只能输入数字');
     await expect.poll(() => form.getByLabel('价格').inputValue()).toBe('12');
     await form.getByLabel('价格').fill('1200');
     await page.screenshot({ path: '/tmp/i50_form.png' });
