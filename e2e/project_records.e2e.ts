@@ -42,6 +42,19 @@ async function rowsOf(rows: Locator, attribute: string): Promise<{ values: Map<s
 
 describe('every listed project whole, read from its one record', () => {
   let browser: Browser;
+
+  /** jiance's home of JC2023-019, back from the work point list that opens by itself when it has no work point. */
+  async function jc019Home(): Promise<{ page: Page; home: Locator }> {
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page, baseUrl(), JIANCE);
+    await openListed(page, 'JC2023-019');
+    const home = page.locator(`${top} [data-route="moniter_home"]`);
+    await home.getByText('工程概况（JC2023-019）').waitFor();
+    await page.locator(`${top} [data-route="spot_list"]`).waitFor({ state: 'visible', timeout: 6000 });
+    await page.evaluate(() => window.__lct!.pop());
+    return { page, home };
+  }
+
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -121,14 +134,7 @@ describe('every listed project whole, read from its one record', () => {
   });
 
   it('jiance → JC2023-019 → 工程信息详情: the kind, 建设单位, members and point count of its one record', async () => {
-    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page, baseUrl(), JIANCE);
-    await openListed(page, 'JC2023-019');
-    const home = page.locator(`${top} [data-route="moniter_home"]`);
-    await home.getByText('工程概况（JC2023-019）').waitFor();
-    const list = page.locator(`${top} [data-route="spot_list"]`);
-    await list.waitFor({ state: 'visible', timeout: 6000 });
-    await page.evaluate(() => window.__lct!.pop());
+    const { page, home } = await jc019Home();
     await home.getByRole('button', { name: '工程信息详情' }).click();
     const detail = page.locator(`${top} [data-route="project_detail"]`);
     await detail.getByText('测点共').waitFor();
@@ -147,15 +153,7 @@ describe('every listed project whole, read from its one record', () => {
   });
 
   it('jiance → 所有工程 → JC2023-019 → 质量管控 → 工程信息: every row as the project list holds it', async () => {
-    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
-    await signIn(page, baseUrl(), JIANCE);
-    await openListed(page, 'JC2023-019');
-    const home = page.locator(`${top} [data-route="moniter_home"]`);
-    await home.getByText('工程概况（JC2023-019）').waitFor();
-    // Without a work point the list opens by itself; 质量管控 needs none.
-    const list = page.locator(`${top} [data-route="spot_list"]`);
-    await list.waitFor({ state: 'visible', timeout: 6000 });
-    await page.evaluate(() => window.__lct!.pop());
+    const { page, home } = await jc019Home();
     await home.getByRole('button', { name: '质量管控' }).click();
     await page.locator(`${top} [data-route="other_main_page_page"] [data-cell="工程信息"]`).click();
     const info = page.locator(`${top} [data-page="engineering_information_page"]`);

@@ -23,6 +23,8 @@ export interface PageBuilder {
 export interface PageConfig<S, P extends Params = Params> extends LogicConfig<S> {
   /** The first record, from the route parameters (which may be absent). */
   readonly initState: (params: P | undefined) => S;
+  /** The page tells every failure of its loads itself (the login card): never covered by the failed view. */
+  readonly showsOwnFailures?: boolean;
 }
 
 /** A page module: initial state, reducer, effect, view, and optional slots and list. Each build is a new page with its own store. */
@@ -32,10 +34,12 @@ export class Page<S, P extends Params = Params> extends Logic<S> implements Page
   readonly effectMiddleware: EffectMiddleware[] = [];
   /** Set by the route table: pages whose record is a global base state follow the global store. */
   connectGlobalStore = false;
+  readonly showsOwnFailures: boolean;
 
   constructor(config: PageConfig<S, P>) {
     super(config);
     this.initState = config.initState;
+    this.showsOwnFailures = config.showsOwnFailures ?? false;
   }
 
   buildPage(params?: P): ReactElement {
@@ -85,7 +89,7 @@ function PageHost<S>({ page, params }: { page: Page<S, Params>; params: Params |
   }, [instance, page]);
   const store = (instance?.runtime.store ?? failedStore) as PageStore<S>;
   const state = useSyncExternalStore(store.subscribe, store.getState);
-  const firstLoad = instance && hasFirstLoadCover() ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
+  const firstLoad = instance && hasFirstLoadCover() && !page.showsOwnFailures ? firstLoadStore(instance.handle.ctx) : noFirstLoad;
   const retry = useSyncExternalStore(firstLoad.subscribe, firstLoad.getState);
   if (!instance) return <EmptyView />;
   const { runtime, handle } = instance;

@@ -20,6 +20,7 @@ describe('fitsFile', () => {
     ['CK2023-008-任务书.docx', PDF, false],
     ['/documents/报告.PDF', PDF, true],
     ['报告.pdf', ZIP, false],
+    ['资料归档目录_20270101.zip', bytes(0x50, 0x4b, 0x05, 0x06, ...new Array<number>(18).fill(0)), true],
     ['表.xls', OLE, true],
     ['表.xlsx', OLE, false],
     // A picture of another raster type is still a picture.

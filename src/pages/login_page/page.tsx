@@ -5,4 +5,4 @@ import { effect } from './effect';
 import { initState, LoginState } from './state';
 import { buildView } from './view';
 
-export default new Page<LoginState>({ name: 'LoginPage', initState, reducer: cloneOn(LoginAction.action), effect, view: buildView });
+export default new Page<LoginState>({ name: 'LoginPage', initState, reducer: cloneOn(LoginAction.action), effect, view: buildView, showsOwnFailures: true });
