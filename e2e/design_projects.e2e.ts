@@ -117,8 +117,8 @@ describe('design project', () => {
     await pickFromDialog(page, '版次', 'BG-01');
     await list.locator('.lct-list-card', { hasText: '锚杆抗拔复测完成' }).waitFor();
     expect(await list.locator('.eng-big-filter').innerText()).toContain('BG-01');
-    const titles = await cards.allInnerTexts();
-    expect(titles.every((t) => t.includes('版次：BG-01'))).toBe(true);
+    // The new card is listed before the filter's reply too: the filtered list is the one whose every card is of BG-01.
+    await expect.poll(async () => (await cards.allInnerTexts()).every((t) => t.includes('版次：BG-01'))).toBe(true);
 
     await list.getByRole('button', { name: '导出' }).click();
     await page.locator('.lct-file-sheet-head', { hasText: '项目大事记.xlsx' }).waitFor();
