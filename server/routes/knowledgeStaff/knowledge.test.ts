@@ -21,6 +21,17 @@ describe('knowledge base', () => {
     expect((await t.api('GET', path)).json).toMatchObject({ code: 1, msg: '模块不存在' });
   });
 
+  it('a stored file downloads as a document of the kind its name ends in', async () => {
+    const items = await records(`knowledge/search/selectInModule?deptModuleId=${MODULE_A}&name=.&page=1&limit=-1`);
+    const signatures: Record<string, number[]> = { pdf: [0x25, 0x50, 0x44, 0x46], docx: [0x50, 0x4b, 0x03, 0x04], xlsx: [0x50, 0x4b, 0x03, 0x04], zip: [0x50, 0x4b, 0x03, 0x04], jpg: [0x89, 0x50, 0x4e, 0x47] };
+    for (const [suffix, magic] of Object.entries(signatures)) {
+      const item = items.find((r) => r.suffix === suffix && Array.isArray(r.fileList))!;
+      const r = await fetch(`${t.server.url}/api/admin/sysFiles/download/${String((item.fileList as Row[])[0]!.fileId)}`, { headers: t.auth });
+      const bytes = new Uint8Array(await r.arrayBuffer());
+      expect([suffix, [...bytes.subarray(0, magic.length)]]).toEqual([suffix, magic]);
+    }
+  });
+
   it('items and notices show their authors\' names from the register; one without an author shows none', async () => {
     const items = await records(`knowledge/fileCatalogInfo/getIndexPage?deptModuleId=${MODULE_A}&page=1&limit=-1`);
     expect(items.slice(0, 3).map((r) => r.addUserName)).toEqual(['张伟', '王芳', '李娜']);

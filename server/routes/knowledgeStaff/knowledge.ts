@@ -6,6 +6,7 @@ import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, 
 import { paged } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, sameId, signedIn } from '../../world.ts';
 import { userName } from '../common/people.ts';
+import { documentBytesFor } from '../../fixture_documents.ts';
 
 type Json = Record<string, unknown>;
 
@@ -176,7 +177,7 @@ route('GET', /^admin\/sysFiles\/download\/178000000000000\d{4}$/, (req): ApiRepl
   const entry = TREE.find((r) => Array.isArray(r.fileList) && (r.fileList as Json[])[0]?.fileId === fileId);
   if (!entry) return refuse('文件不存在');
   const name = String((entry.fileList as Json[])[0]!.fileName);
-  return { headers: { 'content-type': 'application/octet-stream', 'content-disposition': contentDisposition(name) }, raw: Buffer.from(`${name}\n岚川知识库文件内容\n`, 'utf8') };
+  return { headers: { 'content-type': 'application/octet-stream', 'content-disposition': contentDisposition(name) }, raw: documentBytesFor(name, `${name}\n岚川知识库文件内容\n`) };
 });
 
 // Pictures of the items' rich text: loaded by address, with no token.
