@@ -110,11 +110,11 @@ describe('quality-control forms', () => {
     const table = flow.locator('[data-material-table]');
     await expect.poll(() => table.locator('.lct-qcf-row').count()).toBeGreaterThan(0);
     expect(await table.innerText()).toMatch(/\d+\.\d/);
-    // The plan's own progress, under the engineering.
+    // The plan's own progress, under the engineering: 王芳 sent it, it waits at 张伟's leader step.
     await flow.getByRole('button', { name: '流程进度' }).click();
     await expect
       .poll(() => page.locator('[data-flow-timeline] [data-timeline-entry]').evaluateAll((els) => els.map((e) => e.getAttribute('data-timeline-entry'))))
-      .toEqual(['启动', '当前']);
+      .toEqual(['启动', '同意', '当前']);
     await expect(flow.locator('[data-send]').innerText()).resolves.toBe('发    送');
   });
 });
