@@ -88,7 +88,7 @@ describe('demo opens every to-do', () => {
   it('each open to-do of the list opens its record with its fields', { timeout: 300000 }, async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
-    await page.locator(`${top} [data-route="new_home_page"]`).getByText('待办事务', { exact: true }).first().click();
+    await page.locator(`${top} [data-route="new_home_page"] nav`).getByRole('button', { name: '待办事务' }).click();
     const list = page.locator(`${top} [data-route="todolist_page"]`);
     await list.getByRole('heading', { name: '待办事务' }).waitFor({ state: 'visible' });
     const cards = list.locator('.lct-backlog-card');
