@@ -133,6 +133,7 @@ describe('a page\'s failed first load in its status, for the page host to cover'
 
   it.each<[string, unknown, boolean]>([
     ['a load that came', { code: 0 }, true],
+    ['a page asked as text', '<h2>关于做好2024年度安全生产检查工作的通知</h2>', true],
     ['a part of a page (its own failure is the page\'s to show)', null, false],
   ])('no retry for %s', async (_n, reply, isPage) => {
     const p = page([reply], { isPage });

@@ -29,9 +29,10 @@ interface LoadWindow {
 
 const open = new Set<LoadWindow>();
 
-/** No reply, the HTTP layer's error map, or a code other than 0. */
+/** No reply, the HTTP layer's error map, or a code other than 0 (a page asked as text is a reply). */
 function isFailure(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') return true;
+  if (reply === null || reply === undefined) return true;
+  if (typeof reply !== 'object') return false;
   const r = reply as Record<string, unknown>;
   if ('error' in r) return true;
   return 'code' in r && !codeIsZero(r.code);
