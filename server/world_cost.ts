@@ -4,9 +4,9 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { issueToken } from './api.ts';
-import { startServer } from './app.ts';
+import { startServer, type RunningServer } from './app.ts';
 import { filesFolder } from './world_file.ts';
 import { seedAll } from './world.ts';
 
@@ -21,14 +21,28 @@ export interface SaveCost {
 /** A main material's save as its form sends it (a material of the first project's plan, checked by 张伟). */
 export const MAIN_MATERIAL = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
 
-export async function saveCost(opts: { uploads: number; uploadBytes: number; saves: number }): Promise<SaveCost> {
+/** The bytes of the world's snapshot and journals. */
+function worldBytesOf(worldFile: string): number {
+  const dir = dirname(worldFile);
+  return readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0);
+}
+
+/** Runs `body` on a stand-in kept in a file of its own, every area seeded (as after a while of use), signed in as demo; then removes it all. */
+async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: string }, worldFile: string) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'world-cost-'));
   const worldFile = join(dir, 'world.json');
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
   try {
-    // Every area there, as after a while of use.
     seedAll(s.state);
-    const auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
+    return await body(s, { authorization: `Bearer ${issueToken(s.state, 'demo').token}` }, worldFile);
+  } finally {
+    await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+export async function saveCost(opts: { uploads: number; uploadBytes: number; saves: number }): Promise<SaveCost> {
+  return inSeededWorld(async (s, auth, worldFile) => {
     for (let i = 0; i < opts.uploads; i++) {
       const bytes = Buffer.alloc(opts.uploadBytes, i % 251);
       bytes.set([0x89, 0x50, 0x4e, 0x47]);
@@ -48,11 +62,8 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
     }
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
-    return { uploadedBytes, saves, worldFileBytes: readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0) };
-  } finally {
-    await s.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+    return { uploadedBytes, saves, worldFileBytes: worldBytesOf(worldFile) };
+  });
 }
 
 export interface BigWorldCost {
@@ -74,12 +85,7 @@ export interface BigWorldCost {
  * another reads lists all the while.
  */
 export async function bigWorldCost(opts: { worldBytes: number; saves: number }): Promise<BigWorldCost> {
-  const dir = mkdtempSync(join(tmpdir(), 'world-cost-'));
-  const worldFile = join(dir, 'world.json');
-  const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
-  try {
-    seedAll(s.state);
-    const auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
+  return inSeededWorld(async (s, auth, worldFile) => {
     const json = { ...auth, 'content-type': 'application/json' };
     const imageForm = (i: number) => {
       const f = new FormData();
@@ -125,12 +131,9 @@ export async function bigWorldCost(opts: { worldBytes: number; saves: number }):
     saving = false;
     await reader;
     loop.disable();
-    const worldBytes = readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0);
+    const worldBytes = worldBytesOf(worldFile);
     return { worldBytes, saves, imageSaves, gets, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
-  } finally {
-    await s.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
 
 const at = (xs: number[], q: number): number => {
