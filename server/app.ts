@@ -215,6 +215,8 @@ export interface RunningServer {
   state: ServerState;
   server: Server;
   close(): Promise<void>;
+  /** Resolves once the world file is at rest: no write in flight or waiting, and what it makes ahead made. */
+  settled(): Promise<void>;
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
@@ -389,6 +391,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     server,
     close: async () => {
       await Promise.all([closeServer(server), closeServer(docs)]);
+      await world?.settled();
+    },
+    settled: async () => {
       await world?.settled();
     },
   };

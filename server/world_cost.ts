@@ -14,6 +14,8 @@ export interface SaveCost {
   uploadedBytes: number;
   /** Milliseconds of each save, its write included. */
   saves: number[];
+  /** Milliseconds of the world's first write after its start (an upload where there are any, else a save), apart from the saves. */
+  firstWrite: number;
   /** The world file with its journal. */
   worldFileBytes: number;
 }
@@ -33,6 +35,8 @@ async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: 
   const worldFile = join(dir, 'world.json');
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
   try {
+    // A while of use: what the world file makes after its start is made.
+    await s.settled();
     seedAll(s.state);
     return await body(s, { authorization: `Bearer ${issueToken(s.state, 'demo').token}` }, worldFile);
   } finally {
@@ -43,7 +47,9 @@ async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: 
 
 export async function saveCost(opts: { uploads: number; uploadBytes: number; saves: number }): Promise<SaveCost> {
   return inSeededWorld(async (s, auth, worldFile) => {
+    let firstWrite = -1;
     for (let i = 0; i < opts.uploads; i++) {
+      const t0 = performance.now();
       const bytes = Buffer.alloc(opts.uploadBytes, i % 251);
       bytes.set([0x89, 0x50, 0x4e, 0x47]);
       const form = new FormData();
@@ -52,17 +58,21 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
       form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
       const r = await fetch(`${s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: auth, body: form });
       if (((await r.json()) as { code: number }).code !== 0) throw new Error('an upload was refused');
+      if (i === 0) firstWrite = performance.now() - t0;
     }
-    const saves: number[] = [];
-    for (let i = 0; i < opts.saves; i++) {
+    const save = async (i: number): Promise<number> => {
       const t0 = performance.now();
       const r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: `第${i}次` }) });
       if (((await r.json()) as { code: number }).code !== 0) throw new Error('a save was refused');
-      saves.push(performance.now() - t0);
-    }
+      return performance.now() - t0;
+    };
+    // The first write writes the snapshot and compares every area reached since the start with its seed: told apart.
+    if (firstWrite < 0) firstWrite = await save(-1);
+    const saves: number[] = [];
+    for (let i = 0; i < opts.saves; i++) saves.push(await save(i));
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
-    return { uploadedBytes, saves, worldFileBytes: worldBytesOf(worldFile) };
+    return { uploadedBytes, saves, firstWrite, worldFileBytes: worldBytesOf(worldFile) };
   });
 }
 
@@ -150,5 +160,5 @@ export function bigWorldLine(c: BigWorldCost): string {
 export function saveCostLine(c: SaveCost): string {
   const sorted = [...c.saves].sort((a, b) => a - b);
   const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-  return `one save with ${mb(c.uploadedBytes)} of uploads kept: median ${sorted[sorted.length >> 1]!.toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms (budget 50 ms); world file ${mb(c.worldFileBytes)}`;
+  return `one save with ${mb(c.uploadedBytes)} of uploads kept: median ${sorted[sorted.length >> 1]!.toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms (budget 50 ms); the world's first write after its start ${c.firstWrite.toFixed(1)} ms; world file ${mb(c.worldFileBytes)}`;
 }

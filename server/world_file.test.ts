@@ -9,8 +9,8 @@ import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
 import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
-import { filesFolder } from './world_file.ts';
-import { idsGiven } from './world.ts';
+import { filesFolder, readWorldFile } from './world_file.ts';
+import { area, idsGiven, KeptFile, seedAll } from './world.ts';
 import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
 
@@ -367,6 +367,33 @@ describe('uploaded files', () => {
 });
 
 describe('the cost of a save', () => {
+  it('asks no seed in a write: a seed is made ahead once the world file opens, and an area still as its seed is not written', async () => {
+    let seeded = 0;
+    area('test.counted', () => {
+      seeded += 1;
+      return { rows: [{ n: 1 }] };
+    });
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const c = await open(file);
+      await c.s.settled();
+      expect(seeded).toBe(1);
+      // Every area reached outside a request, as the first write after a start may meet them.
+      seedAll(c.s.state);
+      expect(seeded).toBe(2);
+      expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '先种' })).code).toBe(0);
+      expect(seeded).toBe(2);
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+    const none = { keep: () => '', keepFile: (f: KeptFile) => f.name, file: (name: string) => new KeptFile(name, null, null), kept: (name: string) => new KeptFile(name, null, null) };
+    const kept = readWorldFile(file, none);
+    expect(kept.has('materials')).toBe(true);
+    expect(kept.has('test.counted')).toBe(false);
+  });
+
   it('prints what one save costs with 300 MB of uploads kept', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     let cost: Awaited<ReturnType<typeof saveCost>>;

@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, s
 import { open, rename, rm } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { checkShapes, decodeValue, encodeValue, KeptFile, parseSnapshot, raiseSequences, seedOf, SNAPSHOT_VERSION, type FileSource, type SnapshotFiles } from './world.ts';
+import { areaKeys, checkShapes, decodeValue, encodeValue, KeptFile, parseSnapshot, raiseSequences, seedOf, SNAPSHOT_VERSION, type FileSource, type SnapshotFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, quietly, rawDelete, rawEntries, rawGet, rawSet, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -31,7 +31,7 @@ export interface WorldFile {
   commit(change: Change): Promise<void>;
   /** Takes what the change reached back to the last good write: a change that failed half-way keeps nothing. */
   abort(change: Change): void;
-  /** Resolves when no write (nor a new snapshot) is in flight or waiting. */
+  /** Resolves when no write (nor a new snapshot) is in flight or waiting, and the seeds made ahead are made. */
   settled(): Promise<void>;
 }
 
@@ -396,6 +396,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
 
   const tracker = new Tracker();
   trackStore(tracker, state.store);
+
   // The last written world, by area.
   const shadows = new Map<string, AreaShadow>();
   quietly(() => {
@@ -406,6 +407,33 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   let pending = noTouches();
   // Areas whose copy is their seed, unchanged: no snapshot holds them, a restart seeds them again.
   const pristine = new Set<string>();
+
+  // Whether an area first reached since the last write is still its seed is asked against a fresh
+  // seed of it. Seeding there would hold the write for as long as the seeds take (tens of
+  // milliseconds for the largest): they are made ahead, one area a task, and each is taken once.
+  const ahead = new Map<string, { day: string; seed: unknown }>();
+  const today = (): string => new Date().toDateString();
+  const seedFor = (a: string): unknown => {
+    const made = ahead.get(a);
+    ahead.delete(a);
+    return made && made.day === today() ? made.seed : seedOf(a);
+  };
+  const seedsMade = new Promise<void>((done) => {
+    const keys = areaKeys();
+    const next = (): void => {
+      // An area the world file holds needs no seed.
+      let a = keys.shift();
+      while (a !== undefined && shadows.has(a)) a = keys.shift();
+      if (a === undefined) return done();
+      try {
+        ahead.set(a, { day: today(), seed: quietly(() => seedOf(a)) });
+      } catch {
+        // A seed that throws throws again where a write asks for it, and is told there.
+      }
+      setImmediate(next);
+    };
+    setImmediate(next);
+  });
 
   /** The lines that make the last written world what the world is now, for what `t` reached. */
   const diff = (d: Diff, t: Touches, files: SnapshotFiles): void => {
@@ -496,7 +524,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       let sh = shadows.get(a);
       if (!sh && live !== undefined) {
         // An area first asked for since the last write is as its seed makes it, which a restart makes again, unless it changed.
-        const seed = seedOf(a);
+        const seed = seedFor(a);
         if (seed !== undefined && same(live, seed)) {
           shadows.set(a, (sh = areaShadow(seed)));
           pristine.add(a);
@@ -814,6 +842,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     commit,
     abort: (change) => rollback(change.touches),
     async settled() {
+      await seedsMade;
       // Only the end matters here; a failed write was answered to the requests it held.
       while (queued || inFlight || snapshotting) await (queued?.done ?? inFlight ?? snapshotting)!.catch(() => undefined);
     },
