@@ -99,7 +99,8 @@ describe('NewHomePage', () => {
     setSettingsForTest({ cameraCloudEndpoint: '/camera-cloud/' });
     http.cameraReply = { code: '200', data: { accessToken: 'at.home' } };
     await openHome(ALL);
-    expect(distribution.checks).toBe(1);
+    // Both go out once the home has painted.
+    await waitFor(() => expect(distribution.checks).toBe(1));
     await waitFor(() => expect(Constant.ezopenToken).toBe('at.home'));
     expect(http.calls.filter((c) => c.path.endsWith('api/lapp/token/get'))).toHaveLength(1);
   });
