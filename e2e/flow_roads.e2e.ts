@@ -105,8 +105,13 @@ describe('an approval across users', () => {
     const started = reviewer.locator('[data-flow-timeline] [data-timeline-entry="启动"]');
     await started.getByText('张伟').waitFor();
     await started.getByText('回复：请审核').waitFor();
-    await reviewer.mouse.click(20, 400);
-    await started.waitFor({ state: 'hidden' });
+    // The drawer's mask closes it; a tap that comes while the drawer still opens may be lost, and is made again.
+    for (let tries = 1; ; tries++) {
+      await reviewer.locator('.adm-mask:visible').last().click({ position: { x: 10, y: 10 } });
+      const hidden = await started.waitFor({ state: 'hidden', timeout: 5000 }).then(() => true, () => false);
+      if (hidden) break;
+      if (tries === 4) throw new Error('the progress drawer stayed open after four taps on its mask');
+    }
     await handling.getByText('处\t理').click();
     const decide = reviewer.locator('[data-dispose-common]');
     await decide.waitFor({ state: 'visible' });
