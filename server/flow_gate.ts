@@ -3,8 +3,9 @@
 // refused.
 //
 // Shape (for the routes that plug in):
-//   defineProcess({ key, name, recordKind, record, firstHumanSteps, handler, actions })
+//   defineProcess({ key, name, recordKind, record, firstHumanSteps, handler, actions, paths })
 //     key:             the process key the pages send ("procDefKey")
+//     paths:           the routes that move it; on any other route its key is refused
 //     recordKind:      the kind of record it runs on ("imageData", "deptAsset", …)
 //     record(state, businessKey): the record, whose author, unit or project names who may act on
 //                      it (`mayActOn`); null when no such record exists
@@ -12,9 +13,11 @@
 //     firstHumanSteps(state): the activity ids at which the starter sends his flow (its first
 //                      human step, and the step a return goes back to)
 //     handler:         'chosen' (the sender names the next handler) or 'role' (the next handler
-//                      holds the step's role in the project's structure)
+//                      holds the step's role in the project's structure); a chosen handler
+//                      is one who may act on the record (a person of its unit or project)
 //     actions:         every action its routes take, by the word the app sends, with its kind
 //                      (`ActionKind`); any other word is refused "不支持的操作"
+//   Every check below first refuses a process on a route that is not one of its `paths`.
 //   gateStart(req, state, processKey, businessKey, next?, action?)  -> refusal reply, or null to go on
 //   gateHandle(req, state, task, next?)                              -> refusal reply, or null to go on
 //   gateWithdraw(req, state, processKey, starterId, action)          -> refusal reply, or null to go on
@@ -55,6 +58,8 @@ export interface ProcessDef {
   firstHumanSteps(state: ServerState): readonly string[];
   handler: HandlerRule;
   actions: Readonly<Record<string, ActionKind>>;
+  /** The routes that move its flows (paths below the API base); every other route refuses it. */
+  paths: readonly string[];
 }
 
 /** A step of a flow as the gate reads it: its node, who holds it, and whether it was handled. */
@@ -87,6 +92,9 @@ export const STALE_STEP = '任务节点不一致，请刷新后重试';
 export const NOT_SIGNED_IN_TEXT = '未登录或登录已过期';
 export const UNSUPPORTED = '不支持的操作';
 export const FIRST_STEP_RETURN = '已是第一个节点，不能驳回';
+export const OTHER_ROUTE = '该流程不能在此处理';
+export const NOT_ELIGIBLE = '所选处理人不能处理该记录';
+export const NOT_ROLE_HOLDER = '所选处理人不在该节点的岗位中';
 
 const table = new Map<string, ProcessDef>();
 
@@ -112,6 +120,18 @@ export function actionKind(processKey: unknown, action: unknown): ActionKind | n
 export function idsOf(v: unknown): string[] {
   const parts = Array.isArray(v) ? v.map((x) => text(x) ?? '') : (text(v) ?? '').split(',');
   return parts.map((x) => x.trim()).filter((x) => x !== '');
+}
+
+/** A process moved only on its own routes. */
+function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
+  return def.paths.includes(req.path) ? null : refuse(OTHER_ROUTE);
+}
+
+/** A chosen handler is one who may act on the record; a role's holders are the route's to find. */
+function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, next: readonly string[] | null | undefined): ApiReply | null {
+  if (def.handler !== 'chosen' || def.owner === 'anyone' || !next || next.length === 0) return null;
+  const record = def.record(state, businessKey);
+  return record && next.every((id) => mayActOn(state, id, record)) ? null : refuse(NOT_ELIGIBLE);
 }
 
 function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string, userId: string): ApiReply | null {
@@ -147,11 +167,11 @@ function actionRefusal(def: ProcessDef, action: string): ApiReply | null {
 export function gateStart(req: ApiRequest, state: ServerState, processKey: string, businessKey: string, next?: readonly string[] | null, action = 'start'): ApiReply | null {
   const def = processDef(processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
-  const unsupported = actionRefusal(def, action);
+  const unsupported = routeRefusal(req, def) ?? actionRefusal(def, action);
   if (unsupported) return unsupported;
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
-  return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next));
+  return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, businessKey, next));
 }
 
 /**
@@ -164,7 +184,7 @@ export function gateStart(req: ApiRequest, state: ServerState, processKey: strin
 export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, next?: readonly string[] | null): ApiReply | null {
   const def = processDef(task.processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
-  const unsupported = actionRefusal(def, task.action);
+  const unsupported = routeRefusal(req, def) ?? actionRefusal(def, task.action);
   if (unsupported) return unsupported;
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
@@ -180,17 +200,19 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (next === undefined) return null;
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
-  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next);
+  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, next);
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
-  return null;
+  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, next) : null;
 }
 
 /** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */
 export function gateWithdraw(req: ApiRequest, state: ServerState, processKey: string, starterId: unknown, action: string): ApiReply | null {
   const def = processDef(processKey);
   if (!def) return refuse(UNKNOWN_PROCESS);
+  const other = routeRefusal(req, def);
+  if (other) return other;
   if (!Object.hasOwn(def.actions, action) || def.actions[action] !== 'withdraw') return refuse(UNSUPPORTED);
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);

@@ -15,7 +15,6 @@ import { USERS } from './listed.ts';
 
 const WANG_FANG = '1520394857610293848';
 const LI_NA = '1102938475610293847';
-const LIU_YANG = '1538472910364758291';
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';
 const CHANGE_ZK4 = '1733000000000000021';
@@ -77,13 +76,13 @@ export const ROADS: readonly { name: string; walk: (send: Send) => Promise<void>
   {
     name: "CK2023-008's clear-up: kancha → 李娜, who approves it from the project",
     walk: async (send) => {
-      const decide = async (user: string, userId: string, category: string) => {
+      const decide = async (user: string, userId: string | null, category: string) => {
         const variableData = { surveyFlag: 1, engineeringId: P1, disagree: '同意', remark: '同意', targetName: 'toDoKey_survey_surInnerIndustry', fileList: [], file: await report(send, P1, category, user) };
         const taskDefKey = await openStep(send, `${P1}1`, DOCUMENT, user);
         await send('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: DOCUMENT, businessKey: `${P1}1`, taskDefKey, variableData, userId }, user);
       };
-      await decide('kancha', LIU_YANG, REPORT_CATEGORIES[2]!);
-      await decide('admin', LI_NA, REPORT_CATEGORIES[3]!);
+      await decide('kancha', LI_NA, REPORT_CATEGORIES[2]!);
+      await decide('admin', null, REPORT_CATEGORIES[3]!);
       await ended(send, `${P1}1`, DOCUMENT);
     },
   },

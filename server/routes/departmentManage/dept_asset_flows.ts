@@ -262,4 +262,5 @@ defineProcess({
   handler: 'chosen',
   // Its routes' actions by their paths: the start, a step ("audit"), the return's take-back ("back") and the loan's cancel.
   actions: { start: 'start', audit: 'handOn', back: 'withdraw', cancel: 'withdraw' },
+  paths: ['mana/manageAssetApply/start', 'mana/manageAssetApply/audit', 'mana/manageAssetApply/back', 'mana/manageAssetApply/cancel'],
 });

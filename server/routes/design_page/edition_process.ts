@@ -75,12 +75,13 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   return ok(null, '操作成功');
 }
 
-route('POST', 'design-cloud/dc/version/control/activiti', activiti, { gate: 'flow' });
+const FLOW_PATH = 'design-cloud/dc/version/control/activiti';
+route('POST', FLOW_PATH, activiti, { gate: 'flow' });
 
 for (const [key, name] of [
   [PLAN_PROCESS, '设计版次流程'],
   [CHANGE_PROCESS, '设计更改版次流程'],
 ] as const) {
   // The edition pages start it and finish a stage; the next stage is the design line's own rule.
-  defineProcess({ key, name, recordKind: 'designEdition', record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role', actions: { start: 'start', execute: 'stage' } });
+  defineProcess({ key, name, recordKind: 'designEdition', record: editionById, firstHumanSteps: () => [NODES[ORDER[key]![0]!]![0]], handler: 'role', actions: { start: 'start', execute: 'stage' }, paths: [FLOW_PATH] });
 }

@@ -17,7 +17,7 @@ import { projectStructures } from '../common/organization.ts';
 import { projectExtension } from './explore_information.ts';
 import { exploreProject, exploreProjectByNo, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { documentProject, documents } from './explore_documents.ts';
-import { defineProcess, gateHandle, gateStart, UNSUPPORTED, type ActionKind } from '../../flow_gate.ts';
+import { defineProcess, gateHandle, gateStart, idsOf, NOT_ROLE_HOLDER, UNSUPPORTED, type ActionKind } from '../../flow_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -329,6 +329,9 @@ function startDocument(state: ServerState, docId: string, project: string, who: 
 }
 
 const ALREADY = refuse('当前节点已处理');
+const NO_NODE = '流程节点不存在';
+/** A skip of the leader's step asked by one who does not lead the project. */
+export const NOT_LEADER = '您不是本项目的项目负责人，不能跳过项目负责人节点';
 
 async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   store(state);
@@ -351,6 +354,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
     if (type === 'jump') {
       const target = str(body.targetTaskDefKey);
       if (target === '') return refuse('缺少跳转节点');
+      if (!Object.hasOwn(SURVEY_NAMES, target)) return refuse(NO_NODE);
       moveSurvey(state, key, target);
       return ok(null, '已跳过该节点');
     }
@@ -363,7 +367,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
         return ok(null, '操作成功');
       }
       const next = SURVEY_NEXT[task];
-      if (!next) return refuse('流程节点不存在');
+      if (!next) return refuse(NO_NODE);
       const at = last(progressOf(state, key).filter((i) => i.processDefinitionKey === SURVEY_PROCESS));
       if (at && at.activityId === next) return ALREADY;
       moveSurvey(state, key, next);
@@ -381,7 +385,7 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (type === 'withdraw') return withdrawDocument(req, state, key);
   if (type !== 'execute' && type !== 'reject') return refuse(UNSUPPORTED);
   const vd = (body.variableData && typeof body.variableData === 'object' ? body.variableData : {}) as Json;
-  return documentStep(req, state, key, task, user, type, vd);
+  return documentStep(req, state, key, task, user, type, vd, Object.hasOwn(body, 'userId') ? idsOf(body.userId) : []);
 }
 
 /** Takes back a document's start while it waits, unsigned, at its engineer's step: only its starter may. */
@@ -453,9 +457,11 @@ export function startDocumentApproval(req: ApiRequest, state: ServerState, key: 
 /**
  * Handles the step a document's approval waits at (`task`, the step's id): agreed, it moves to
  * the next role's member (the end closes the flow); returned, it goes back to the engineer.
- * Only the step's handler may take it.
+ * Only the step's handler may take it; the people an agreement names (`named`) hold the role of
+ * the step it goes to (or of the leader's step it skips). The reviewer's agreement skips the
+ * leader's step (`jumpUserId`) only when he leads the project himself: he signs both.
  */
-export function documentStep(req: ApiRequest, state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json): ApiReply {
+export function documentStep(req: ApiRequest, state: ServerState, key: string, task: string, user: Person | null, type: 'execute' | 'reject', vd: Json, named: readonly string[] = []): ApiReply {
   store(state);
   const project = projectOfKey(state, key);
   const waitingAt = waitingDocumentStep(state, key);
@@ -469,26 +475,35 @@ export function documentStep(req: ApiRequest, state: ServerState, key: string, t
   const file = type === 'execute' ? handedFile(state, project, vd.file) : null;
   if (file === undefined) return refuse('文件不存在');
   // A step held by several is signed by the one who took it.
-  if (user) Object.assign(current, { assignee: user.userId, assigneeStr: user.realName });
+  const sign = () => {
+    if (user) Object.assign(current, { assignee: user.userId, assigneeStr: user.realName });
+  };
   if (type === 'reject') {
     const back = gateHandle(req, state, gateTask, roleMembers(state, project, STEPS[0]!.role!).map((p) => p.userId));
     if (back) return back;
+    sign();
     current.variate = { disagree: '驳回', remark: str(vd.remark), fileList: vd.fileList ?? [] };
     current.endTime = now();
     appendActivity(state, key, waiting(state, project, 0));
     return ok(null, '已驳回');
   }
   const opinion = str(vd.disagree) || '同意';
-  // The reviewer who also leads the project signs the leader's step at once.
-  const skips = str(vd.jumpUserId) !== '' && STEPS[at]!.id === 'Activity_016gwfb';
+  // The reviewer who also leads the project signs the leader's step at once, and only he.
+  const skips = idsOf(vd.jumpUserId).length > 0;
+  const leader = STEPS[2]!;
+  if (skips && (STEPS[at]!.id !== STEPS[1]!.id || !user || !idsOf(vd.jumpUserId).every((id) => id === user.userId) || !roleMembers(state, project, leader.role!).some((p) => p.userId === user.userId))) return refuse(NOT_LEADER);
   const following = STEPS[skips ? 3 : at + 1]!;
-  const handOn = gateHandle(req, state, gateTask, following.role === null ? null : roleMembers(state, project, following.role).map((p) => p.userId));
+  const holders = following.role === null ? null : roleMembers(state, project, following.role).map((p) => p.userId);
+  const mayBeNamed = new Set([...(holders ?? []), ...(skips ? roleMembers(state, project, leader.role!).map((p) => p.userId) : [])]);
+  if (named.some((id) => !mayBeNamed.has(id))) return refuse(NOT_ROLE_HOLDER);
+  const handOn = gateHandle(req, state, gateTask, holders);
   if (handOn) return handOn;
+  sign();
   current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [], file };
   current.endTime = now();
   let next = at + 1;
   if (skips) {
-    const skipped = waiting(state, project, 2);
+    const skipped = activity(state, leader.id, leader.name, user);
     skipped.variate = { disagree: '同意', remark: '系统自动跳过', fileList: [] };
     skipped.endTime = now();
     appendActivity(state, key, skipped);
@@ -512,7 +527,8 @@ route('GET', 'pros/prosDictionary/getTreeByParentId/-6678221026380332260', () =>
 route('GET', /^pros\/prosEngineeringChangeApproval\/[^/]+$/, changeApproval);
 route('GET', 'pros/archive/getFileList', archiveFiles);
 route('POST', 'pros/file/sync', sync);
-route('POST', 'pros/prosDesignAssignment/activiti', activiti, { gate: 'flow' });
+const FLOW_PATH = 'pros/prosDesignAssignment/activiti';
+route('POST', FLOW_PATH, activiti, { gate: 'flow' });
 
 /** The record a document flow runs on, its project's structure naming who may act on it. */
 function documentRecord(state: ServerState, key: string): Json | null {
@@ -528,7 +544,9 @@ const structureProject = (state: ServerState, project: string): string => (proje
 // A document's approval: the project's engineer signs first, each step goes to its role's holder.
 // Its pages (and the approval forms, through their own routes) start it, agree and return.
 const DOCUMENT_ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute: 'handOn', reject: 'return' };
-const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role', actions: DOCUMENT_ACTIONS } as const;
+// Its stage pages move it, and so do the approval forms' start, audit and return.
+const DOCUMENT_PATHS = [FLOW_PATH, 'mana/manageAssetApply/start', 'mana/manageAssetApply/audit', 'mana/manageAssetApply/reject'];
+const documentProcess = { name: '勘察文件审批流程', recordKind: 'exploreDocument', record: documentRecord, firstHumanSteps: () => [STEPS[0]!.id], handler: 'role', actions: DOCUMENT_ACTIONS, paths: DOCUMENT_PATHS } as const;
 // Its pages send the start and the engineer's step apart: a start whose step was refused is taken back.
 defineProcess({ key: DOCUMENT_PROCESS, ...documentProcess, actions: { ...DOCUMENT_ACTIONS, withdraw: 'withdraw' } });
 // The approval forms start the same approval under the file review's key.
@@ -544,6 +562,7 @@ defineProcess({
   // Its start, a stage finished ("execute", or a document's start under it), a stage skipped, and
   // the take-back of a start whose document's first step was refused.
   actions: { start: 'start', execute: 'stage', jump: 'stage', withdraw: 'withdraw' },
+  paths: [FLOW_PATH],
 });
 
 /** For tests: the flows as the store holds them. */

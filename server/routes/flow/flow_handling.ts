@@ -89,17 +89,28 @@ export { NO_HANDLER, SELF_APPROVAL };
 /** The start node: a flow returned to its applicant waits here to be sent again. */
 const START_NODE = 'Activity_0bqc3oz';
 
-/** The kind of record each process of these routes runs on. */
-const RECORD_KINDS: Readonly<Record<string, string>> = {
-  process_zum9lp7n: 'dangerDeclaration',
-  process_3rxe4oi2: 'imageData',
-  process_6kjsxy11: 'mainMaterial',
-  process_cxzuufnnew: 'assetApply',
-  process_5hyrvpdnew: 'assetCirculation',
-  process_nmrt4wcg: 'safetyCheck',
-  process_5ttx4vk8: 'qualityCheck',
-  process_j31tcfjp: 'assetPurchase',
-  process_tly4nkrpnew: 'monthlyCheckItem',
+export const ACTIVITI_PATHS = [
+  'projectRock/rockConstructionMaterial/activiti',
+  'projectRock/rockImageData/activiti',
+  'mana/manageAssetPurchase/activiti',
+  'mana/manageAssetApply/engineering/activiti',
+  'projectRock/rockWorkDeclare/activiti',
+  'mana/safe/activiti',
+  'mana/tech/activiti',
+  'projectRock/rockMonthInspectDetail/activiti',
+] as const;
+
+/** The kind of record each process of these routes runs on, and the route that moves it. */
+const RECORD_KINDS: Readonly<Record<string, readonly [kind: string, path: (typeof ACTIVITI_PATHS)[number]]>> = {
+  process_zum9lp7n: ['dangerDeclaration', 'projectRock/rockWorkDeclare/activiti'],
+  process_3rxe4oi2: ['imageData', 'projectRock/rockImageData/activiti'],
+  process_6kjsxy11: ['mainMaterial', 'projectRock/rockConstructionMaterial/activiti'],
+  process_cxzuufnnew: ['assetApply', 'mana/manageAssetApply/engineering/activiti'],
+  process_5hyrvpdnew: ['assetCirculation', 'mana/manageAssetApply/engineering/activiti'],
+  process_nmrt4wcg: ['safetyCheck', 'mana/safe/activiti'],
+  process_5ttx4vk8: ['qualityCheck', 'mana/tech/activiti'],
+  process_j31tcfjp: ['assetPurchase', 'mana/manageAssetPurchase/activiti'],
+  process_tly4nkrpnew: ['monthlyCheckItem', 'projectRock/rockMonthInspectDetail/activiti'],
 };
 
 /**
@@ -110,7 +121,7 @@ const ACTIONS: Readonly<Record<string, ActionKind>> = { start: 'start', execute:
 
 // The applicant sends his flow from its first task, or again from the start node after a return,
 // and names who takes it next.
-for (const [key, recordKind] of Object.entries(RECORD_KINDS)) {
+for (const [key, [recordKind, path]] of Object.entries(RECORD_KINDS)) {
   defineProcess({
     key,
     name: PROCESS_NAMES[key] ?? key,
@@ -119,6 +130,7 @@ for (const [key, recordKind] of Object.entries(RECORD_KINDS)) {
     firstHumanSteps: (state) => [firstTask(state, key), START_NODE],
     handler: 'chosen',
     actions: ACTIONS,
+    paths: [path],
   });
 }
 
@@ -230,17 +242,6 @@ async function activiti(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (body.actionType === 'withdraw') return withdraw(req, state, body);
   return body.actionType === 'start' ? start(req, state, body, userId) : step(req, state, body, userId);
 }
-
-export const ACTIVITI_PATHS = [
-  'projectRock/rockConstructionMaterial/activiti',
-  'projectRock/rockImageData/activiti',
-  'mana/manageAssetPurchase/activiti',
-  'mana/manageAssetApply/engineering/activiti',
-  'projectRock/rockWorkDeclare/activiti',
-  'mana/safe/activiti',
-  'mana/tech/activiti',
-  'projectRock/rockMonthInspectDetail/activiti',
-] as const;
 
 for (const path of ACTIVITI_PATHS) route('POST', path, activiti, { gate: 'flow' });
 

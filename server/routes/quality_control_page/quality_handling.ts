@@ -4,13 +4,14 @@
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { nextIdText, signedIn, text, type Row } from '../../world.ts';
 import { mayActOn, NOT_YOURS } from '../common/people.ts';
-import { actionKind, defineProcess, gateHandle, gateStart, UNSUPPORTED } from '../../flow_gate.ts';
+import { actionKind, defineProcess, gateHandle, gateStart, NOT_ROLE_HOLDER, UNSUPPORTED } from '../../flow_gate.ts';
 import { appendActivity, progressOf, startFlow } from '../flow/flow.ts';
 import { closeTodos, FLOW_STATUS, openTodos, syncTodos, userName, type TodoMeta } from '../flow/flow_tasks.ts';
 import { projectById } from '../home_page/projects.ts';
 import { END_NODE, mayTake, nodeOf, QC_PROCESSES, qcProcess, roleOf, START_NODE, type QcProcess, type QcRoute } from './qc_processes.ts';
 
-for (const p of QC_PROCESSES) defineProcess(p);
+const COMMIT_PATH = 'form/management/form/activiti';
+for (const p of QC_PROCESSES) defineProcess({ ...p, paths: [COMMIT_PATH] });
 
 /** Opinions with this content are refused, as the real server refuses some. */
 export const REFUSED_REMARK = '测试拒绝';
@@ -21,7 +22,7 @@ export const NOT_RUNNING = '流程未启动或已结束';
 export const STALE_STEP = '任务节点不一致，请刷新后重试';
 export const NO_HANDLER = '请选择下一步处理人';
 export const SELF_APPROVAL = '审批人不能是本人，请选择其他审批人';
-export const NOT_ROLE_HOLDER = '所选处理人不在该节点的岗位中';
+export { NOT_ROLE_HOLDER };
 export const NO_BRANCH = '请选择处理路线';
 
 function routeReply(p: QcProcess, r: QcRoute): Row {
@@ -198,4 +199,4 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
 
 route('POST', /^act\/query\/nodeNextRoute\/[^/]+\/[^/]+$/, nodeNextRoute);
 route('POST', /^act\/query\/nodeInfo\/[^/]+$/, nodeInfo);
-route('POST', 'form/management/form/activiti', commit, { gate: 'flow' });
+route('POST', COMMIT_PATH, commit, { gate: 'flow' });
