@@ -30,7 +30,7 @@
 //           where the step goes)
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
 import { signedIn, text, type Row } from './world.ts';
-import { mayActOn, NOT_YOURS } from './routes/common/people.ts';
+import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
 
 export type HandlerRule = 'chosen' | 'role';
 
@@ -127,11 +127,16 @@ function routeRefusal(req: ApiRequest, def: ProcessDef): ApiReply | null {
   return def.paths.includes(req.path) ? null : refuse(OTHER_ROUTE);
 }
 
-/** A chosen handler is one who may act on the record; a role's holders are the route's to find. */
-function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, next: readonly string[] | null | undefined): ApiReply | null {
+/**
+ * A chosen handler is a person of the sender's unit (whom the choosers offer) or one who may act
+ * on the record; a role's holders are the route's to find.
+ */
+function handlerRefusal(state: ServerState, def: ProcessDef, businessKey: string, senderId: string, next: readonly string[] | null | undefined): ApiReply | null {
   if (def.handler !== 'chosen' || def.owner === 'anyone' || !next || next.length === 0) return null;
   const record = def.record(state, businessKey);
-  return record && next.every((id) => mayActOn(state, id, record)) ? null : refuse(NOT_ELIGIBLE);
+  const unit = text(people(state).get(senderId)?.organizationId);
+  const eligible = (id: string) => (unit !== null && text(people(state).get(id)?.organizationId) === unit) || (record !== null && mayActOn(state, id, record));
+  return next.every(eligible) ? null : refuse(NOT_ELIGIBLE);
 }
 
 function rightsRefusal(state: ServerState, def: ProcessDef, businessKey: string, userId: string): ApiReply | null {
@@ -171,7 +176,7 @@ export function gateStart(req: ApiRequest, state: ServerState, processKey: strin
   if (unsupported) return unsupported;
   const user = signedIn(req, state);
   if (!user) return refuse(NOT_SIGNED_IN_TEXT);
-  return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, businessKey, next));
+  return rightsRefusal(state, def, businessKey, user.userId) ?? (next === undefined ? null : handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, businessKey, user.userId, next));
 }
 
 /**
@@ -200,11 +205,11 @@ export function gateHandle(req: ApiRequest, state: ServerState, task: GateTask, 
   if (next === undefined) return null;
   const kind = def.actions[task.action];
   const first = def.firstHumanSteps(state).includes(text(step.activityId) ?? '');
-  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, next);
+  if (kind === 'handOn' && first) return handOnRefusal(def, user.userId, next) ?? handlerRefusal(state, def, task.businessKey, user.userId, next);
   if (kind === 'return' && first) return refuse(FIRST_STEP_RETURN);
   if (next !== null && next.length === 0) return refuse(NO_HANDLER);
   if (kind === 'handOn' && next === null && task.history && signedAlone(task.history, user.userId)) return refuse(SELF_APPROVAL);
-  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, next) : null;
+  return kind === 'handOn' ? handlerRefusal(state, def, task.businessKey, user.userId, next) : null;
 }
 
 /** A withdrawal of a running flow (a cancel, a take-back of a step): only its starter withdraws it. */

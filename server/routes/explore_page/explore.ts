@@ -495,9 +495,9 @@ export function documentStep(req: ApiRequest, state: ServerState, key: string, t
   const following = STEPS[skips ? 3 : at + 1]!;
   const holders = following.role === null ? null : roleMembers(state, project, following.role).map((p) => p.userId);
   const mayBeNamed = new Set([...(holders ?? []), ...(skips ? roleMembers(state, project, leader.role!).map((p) => p.userId) : [])]);
-  if (named.some((id) => !mayBeNamed.has(id))) return refuse(NOT_ROLE_HOLDER);
   const handOn = gateHandle(req, state, gateTask, holders);
   if (handOn) return handOn;
+  if (named.some((id) => !mayBeNamed.has(id))) return refuse(NOT_ROLE_HOLDER);
   sign();
   current.variate = { disagree: opinion, remark: str(vd.remark), fileList: vd.fileList ?? [], file };
   current.endTime = now();

@@ -93,7 +93,7 @@ describe('exploration stages stand-in', () => {
     ['CK2023-009, ended in the fixtures', '1730000000000000009'],
   ])('lists each report of an ended clear-up once: %s', async (_name, project) => {
     const list = async (fieldTypeId: string) => (await t.api('POST', 'pros/file/list', { engineeringId: project, fieldTypeId })).json.data as Record<string, unknown>[];
-    const decide = async (user: string, userId: string, taskDefKey: string, fieldTypeId: string) => {
+    const decide = async (user: string, userId: string | null, taskDefKey: string, fieldTypeId: string) => {
       t.signIn(user);
       const [file] = await list(fieldTypeId);
       const variableData = { surveyFlag: 1, engineeringId: project, disagree: '同意', remark: '同意', targetName: 'toDoKey_survey_surInnerIndustry', fileList: [], file };
@@ -101,8 +101,9 @@ describe('exploration stages stand-in', () => {
       expect(r.json.code).toBe(0);
     };
     if (project === P1) {
-      await decide('kancha', '1538472910364758291', 'Activity_071g925', '-3438302590745489917');
-      await decide('admin', '1102938475610293847', 'Activity_0g7fffl', '4033485157360747434');
+      // Each names the next step's holder: the approver, then nobody at the end.
+      await decide('kancha', '1102938475610293847', 'Activity_071g925', '-3438302590745489917');
+      await decide('admin', null, 'Activity_0g7fffl', '4033485157360747434');
     }
     const categories = ['-2240106997251094798', '-7046728457593666325', '-3438302590745489917', '4033485157360747434'];
     const all = await t.api('POST', 'pros/file/multiple/list', JSON.stringify(categories.map((fieldTypeId) => ({ fieldTypeId, engineeringId: project }))));
