@@ -14,7 +14,7 @@ import { definedProcesses, NO_HANDLER, processDef, SELF_APPROVAL, UNSUPPORTED, t
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
-import { progressOf } from './routes/flow/flow.ts';
+import { flowStore, progressOf } from './routes/flow/flow.ts';
 
 const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
 
@@ -40,12 +40,12 @@ interface Road {
   send(t: TestServer, next: string | null, word?: string): Promise<TestReply>;
   /** Whether `send` takes the word from the body (false: the route's path is its action). */
   wordInBody: boolean;
-  /** The next handler's agreement. */
-  handle(t: TestServer): Promise<TestReply>;
+  /** The next handler's agreement (at `node`, left out: the node it waits at). */
+  handle(t: TestServer, node?: string): Promise<TestReply>;
   /** How many of its flows have ended approved (default: the ended instances of its progress). */
   ended?(t: TestServer): Promise<number>;
   /** Checks that do not apply, and why. */
-  skip?: Partial<Record<'outsiderStarts' | 'self' | 'nobody' | 'alone', string>>;
+  skip?: Partial<Record<'outsiderStarts' | 'self' | 'nobody' | 'alone' | 'node' | 'handler', string>>;
 }
 
 const json = (r: TestReply) => r.json as { code: number; msg: string | null };
@@ -58,8 +58,8 @@ async function waitingStep(businessKey: string, procDefKey: string): Promise<str
 
 /** A process of the shared flow handler, on a record of demo's not yet sent. */
 function handlerRoad(key: string, path: string, businessKey: string): Road {
-  const step = async (actionType: string, variableData: Record<string, unknown>, userId?: string | null) =>
-    t.api('POST', path, JSON.stringify({ actionType, procDefKey: key, businessKey, taskDefKey: await waitingStep(businessKey, key), ...(userId ? { userId } : {}), variableData }));
+  const step = async (actionType: string, variableData: Record<string, unknown>, userId?: string | null, node?: string) =>
+    t.api('POST', path, JSON.stringify({ actionType, procDefKey: key, businessKey, taskDefKey: node ?? (await waitingStep(businessKey, key)), ...(userId ? { userId } : {}), variableData }));
   return {
     key,
     businessKey,
@@ -69,7 +69,7 @@ function handlerRoad(key: string, path: string, businessKey: string): Road {
     start: (t) => t.api('POST', path, { actionType: 'start', procDefKey: key, businessKey, variableData: {} }),
     send: (_t, next, word = 'execute') => step(word, { disagree: '申请', remark: '', constantData: { apply: DEMO, reviewer: next } }, next),
     wordInBody: true,
-    handle: () => step('execute', { disagree: '同意', remark: '' }),
+    handle: (_t, node) => step('execute', { disagree: '同意', remark: '' }, undefined, node),
   };
 }
 
@@ -83,7 +83,7 @@ function emptyReviewers(): void {
   post.userList = [];
 }
 
-const documentStep = (taskDefKey: string, actionType = 'execute') => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType, procDefKey: DOC, businessKey: P1_ASSIGNMENT, taskDefKey, variableData: { disagree: '同意', remark: '' } });
+const documentStep = (taskDefKey: string, actionType = 'execute', userId?: string | null) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType, procDefKey: DOC, businessKey: P1_ASSIGNMENT, taskDefKey, ...(userId ? { userId } : {}), variableData: { disagree: '同意', remark: '' } });
 const ROLE = 'the project\'s structure names the next handler; the starter names nobody';
 
 const loanStart = (users: string[]) =>
@@ -106,8 +106,8 @@ const editionRoad = (key: string, running: string, stage: string): Road => ({
   start: null,
   send: (t, _next, word = 'start') => t.api('POST', 'design-cloud/dc/version/control/activiti', { actionType: word, procDefKey: key, businessKey: '6120000000000000001', variableData: {} }),
   wordInBody: true,
-  handle: (t) => t.api('POST', 'design-cloud/dc/version/control/activiti', { actionType: 'execute', procDefKey: key, businessKey: running, taskDefKey: stage, variableData: {} }),
-  skip: { self: STAGES, nobody: STAGES, alone: STAGES },
+  handle: (t, node = stage) => t.api('POST', 'design-cloud/dc/version/control/activiti', { actionType: 'execute', procDefKey: key, businessKey: running, taskDefKey: node, variableData: {} }),
+  skip: { self: STAGES, nobody: STAGES, alone: STAGES, handler: STAGES },
 });
 
 const NO_PERSON = "no stage of it is a person's";
@@ -142,7 +142,7 @@ const ROADS: readonly Road[] = [
     wordInBody: false,
     handle: () => t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: 'x', processInstanceId: loanId, comment: '', variables: { remark: '', status: 2 } })),
     ended: async (t) => (loanId !== '' && ((await t.api('GET', `mana/manageAssetApply/${loanId}`)).json.data as { endTime: unknown } | null)?.endTime != null ? 1 : 0),
-    skip: { outsiderStarts: "anyone borrows from the department's register" },
+    skip: { outsiderStarts: "anyone borrows from the department's register", node: 'its audit names no node: it takes the one that waits', handler: "the department's register: its loans go to the approvers the borrower picks" },
   },
   {
     key: DOC,
@@ -153,10 +153,10 @@ const ROADS: readonly Road[] = [
     start: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: DOC, businessKey: P1_ASSIGNMENT }),
     send: (_t, next, word) => {
       if (next === null) emptyReviewers();
-      return documentStep('Activity_0de24q1', word);
+      return documentStep('Activity_0de24q1', word, next);
     },
     wordInBody: true,
-    handle: () => documentStep('Activity_016gwfb'),
+    handle: (_t, node = 'Activity_016gwfb') => documentStep(node),
     skip: { self: ROLE },
   },
   {
@@ -173,7 +173,7 @@ const ROADS: readonly Road[] = [
     wordInBody: false,
     handle: (t) => t.api('POST', 'mana/manageAssetApply/audit', JSON.stringify({ businessKey: P1_ASSIGNMENT, variables: { opinion: '1', remark: '同意' } })),
     ended: async () => (await progressFlows(P1_ASSIGNMENT, DOC)).filter((f) => f.isEnded === true).length,
-    skip: { self: ROLE },
+    skip: { self: ROLE, node: 'its audit names no node: it takes the one that waits', handler: 'its start names nobody: the reviewers of the structure take it' },
   },
   {
     key: 'Process_1g3qk99',
@@ -184,8 +184,8 @@ const ROADS: readonly Road[] = [
     start: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'start', procDefKey: 'Process_1g3qk99', businessKey: P1 }),
     send: (t, _next, word = 'start') => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: word, procDefKey: 'Process_1g3qk99', businessKey: P1 }),
     wordInBody: true,
-    handle: (t) => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: 'Process_1g3qk99', businessKey: P1, taskDefKey: 'A-7784026614781687130' }),
-    skip: { self: NO_PERSON, nobody: NO_PERSON, alone: NO_PERSON },
+    handle: (t, node = 'A-7784026614781687130') => t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: 'Process_1g3qk99', businessKey: P1, taskDefKey: node }),
+    skip: { self: NO_PERSON, nobody: NO_PERSON, alone: NO_PERSON, handler: NO_PERSON },
   },
   editionRoad('process_fhuc0qom', '6120000000000000003', 'Activity_7a-sjry-Verify'),
   editionRoad('process_9uq88d94', '6120000000000000005', 'Activity_8c-zgsh-Confirm'),
@@ -210,7 +210,7 @@ function formRoad(key: string, form: string, first: string, second: string, bran
     start: null,
     send: (_t, next, word) => step(first, next, branch, word),
     wordInBody: true,
-    handle: () => step(second, null, { approve: '0' }),
+    handle: (_t, node = second) => step(node, null, { approve: '0' }),
     ...(monitoring || people ? {} : { skip: { outsiderStarts: "every login of another unit holds a post in its project's structure" } }),
   };
 }
@@ -226,7 +226,28 @@ async function sent(road: Road): Promise<void> {
 const wordsOf = (key: string, kind: ActionKind): string[] => Object.entries(processDef(key)?.actions ?? {}).filter(([, k]) => k === kind).map(([w]) => w);
 /** Every word any flow route takes, and one no page sends on any. */
 const EVERY_WORD = [...new Set([...definedProcesses().flatMap((p) => Object.keys(p.actions)), 'change'])].sort();
-const ID_OF: Readonly<Record<string, string>> = { demo: DEMO, wangfang: WANG_FANG, jiance: CHEN_JING };
+const KANCHA = '1538472910364758291';
+const ID_OF: Readonly<Record<string, string>> = { demo: DEMO, wangfang: WANG_FANG, jiance: CHEN_JING, kancha: KANCHA };
+
+const keep = (_k: string, v: unknown): unknown => (v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v] : v instanceof Uint8Array ? v.length : v);
+/** What a refused request must leave as it was: the record, its progress, the to-dos and the loans. */
+function flowWorld(road: Road): string {
+  const state = t.server.state;
+  return JSON.stringify([processDef(road.key)!.record(state, road.businessKey), progressOf(state, road.businessKey), flowStore(state).todos, road.key === 'AssetBorrow' ? state.store.get('deptAssetFlows') : null], keep);
+}
+
+/** Every route that moves a flow, as the table names them. */
+const FLOW_ROUTES = [...new Set(definedProcesses().flatMap((p) => p.paths))].sort();
+
+/** A request on `path` that names the road's process, record and waiting step in every way a flow route reads them. */
+async function foreignStep(path: string, road: Road, actionType: string): Promise<TestReply> {
+  const flows = (await t.api('POST', 'act/query/progressInfo', { actionType: 'processInfo', businessKey: road.businessKey, procDefKey: road.key })).json.data as { id?: string; activitiList: { activityId: string; taskId?: string }[] }[] | undefined;
+  const flow = flows?.at(-1);
+  const waiting = flow?.activitiList.at(-1);
+  const names = { actionType, procDefKey: road.key, processDefinitionKey: road.key, businessKey: road.businessKey, taskDefKey: waiting?.activityId ?? null, taskId: waiting?.taskId ?? loanId, processInstanceId: flow?.id ?? loanId, userId: road.next.id };
+  if (path.endsWith('/cancel')) return t.api('DELETE', `${path}?processInstanceId=${names.processInstanceId}`);
+  return t.api('POST', path, JSON.stringify({ ...names, variableData: { disagree: '同意', remark: '', jumpUserId: '' }, variables: { opinion: '1', remark: '', status: 2 }, users: [] }));
+}
 
 async function endedCount(road: Road): Promise<number> {
   return road.ended ? road.ended(t) : (await progressFlows(road.businessKey, road.key)).filter((f) => f.isEnded === true).length;
@@ -288,6 +309,31 @@ describe('the flow gate', () => {
       await sent(road);
       t.signIn(road.outsider);
       expect(json(await road.handle(t)).code).toBe(1);
+    });
+
+    const foreign = FLOW_ROUTES.filter((path) => !processDef(road.key)!.paths.includes(path));
+    it.each(foreign)('is moved by no other route: %s refuses every word of it, and nothing changes', async (path) => {
+      await sent(road);
+      t.signIn(road.next.login);
+      const before = flowWorld(road);
+      for (const word of Object.keys(processDef(road.key)!.actions)) expect([word, json(await foreignStep(path, road, word)).code]).toEqual([word, 1]);
+      expect(flowWorld(road)).toBe(before);
+    });
+
+    it.skipIf(road.skip?.node !== undefined)('refuses a node the process does not have, and nothing changes', async () => {
+      await sent(road);
+      t.signIn(road.next.login);
+      const before = flowWorld(road);
+      expect(json(await road.handle(t, 'Activity_nowhere')).code).toBe(1);
+      expect(flowWorld(road)).toBe(before);
+    });
+
+    it.skipIf(road.skip?.handler !== undefined)('refuses a hand-on to one who may not take the next step, and nothing changes', async () => {
+      t.signIn(road.starter);
+      if (road.start) await road.start(t);
+      const before = flowWorld(road);
+      expect(json(await road.send(t, ID_OF[road.outsider]!)).code).toBe(1);
+      expect(flowWorld(road)).toBe(before);
     });
 
     it('passes the rightful road, and its step once', async () => {
@@ -498,5 +544,56 @@ describe('the process keys the app sends', () => {
 
   it('are every one in the flow table', () => {
     expect([...keys].filter((k) => processDef(k) === null)).toEqual([]);
+  });
+});
+
+/**
+ * The leader's step taken for him: only by the reviewer who leads the project himself (CK2023-009's
+ * 张伟, reviewer and leader), in his own name; anyone else's skip is refused and nothing moves.
+ */
+describe("the leader's step skipped", () => {
+  const P2 = '1730000000000000009';
+  const CHANGE_ZK4 = '1733000000000000021';
+  const LEADER = 'Activity_071g925';
+  const road = (businessKey: string): Road => ({ ...ROADS.find((r) => r.key === DOC)!, businessKey });
+  const agree = (businessKey: string, jumpUserId: string, userId = '') =>
+    t.api('POST', 'pros/prosDesignAssignment/activiti', { actionType: 'execute', procDefKey: DOC, businessKey, taskDefKey: 'Activity_016gwfb', userId, variableData: { disagree: '同意', remark: '', jumpUserId } });
+  const steps = () => (progressOf(t.server.state, CHANGE_ZK4).at(-1)!.activitiList as { activityId: string; assignee: string | null; endTime: unknown; variate: { remark?: string } | null }[]);
+
+  async function atReviewer(): Promise<void> {
+    t.signIn('kancha');
+    const start = { processDefinitionKey: 'engineering-file-review-new2', businessKey: CHANGE_ZK4, variables: { engineeringId: P2, opinion: '1', remark: '' } };
+    expect(json(await t.api('POST', 'mana/manageAssetApply/start', JSON.stringify(start))).code).toBe(0);
+  }
+
+  it('by the reviewer who leads the project: he signs the leader step, and it goes on to the approver', async () => {
+    await atReviewer();
+    t.signIn('demo');
+    expect(json(await agree(CHANGE_ZK4, DEMO, LI_NA))).toMatchObject({ code: 0 });
+    const list = steps();
+    expect(list.find((a) => a.activityId === LEADER)).toMatchObject({ assignee: DEMO, variate: { remark: '系统自动跳过' } });
+    expect(list.at(-1)).toMatchObject({ activityId: 'Activity_0g7fffl', assignee: LI_NA, endTime: null });
+  });
+
+  it.each([
+    ['the leader skipping in another’s name', 'demo', WANG_FANG, ''],
+    ['the leader naming one who is not the approver', 'demo', DEMO, KANCHA],
+  ])('is refused for %s, and nothing changes', async (_name, login, jump, userId) => {
+    await atReviewer();
+    t.signIn(login);
+    const before = flowWorld(road(CHANGE_ZK4));
+    expect(json(await agree(CHANGE_ZK4, jump, userId)).code).toBe(1);
+    expect(flowWorld(road(CHANGE_ZK4))).toBe(before);
+  });
+
+  it.each(['whatever', WANG_FANG, KANCHA])('is refused for a reviewer who does not lead the project (jumpUserId %s), and nothing changes', async (jump) => {
+    await sent(ROADS.find((r) => r.key === DOC)!);
+    t.signIn('wangfang');
+    const before = flowWorld(road(P1_ASSIGNMENT));
+    expect(json(await agree(P1_ASSIGNMENT, jump))).toMatchObject({ code: 1 });
+    expect(flowWorld(road(P1_ASSIGNMENT))).toBe(before);
+    // Without the skip her agreement goes on to the project's leader.
+    expect(json(await agree(P1_ASSIGNMENT, ''))).toMatchObject({ code: 0 });
+    expect((progressOf(t.server.state, P1_ASSIGNMENT).at(-1)!.activitiList as { activityId: string; endTime: unknown }[]).at(-1)).toMatchObject({ activityId: LEADER, endTime: null });
   });
 });

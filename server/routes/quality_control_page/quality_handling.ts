@@ -146,8 +146,6 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
   if (!form) return refuse(NO_RECORD);
   if (!mayActOn(state, user.userId, form)) return refuse(NOT_YOURS);
   if (v.remark === REFUSED_REMARK) return refuse('审核意见不符合规范');
-  // The to-dos of the fixtures find their tasks before a step closes them.
-  syncTodos(state);
   const inst = progressOf(state, key).filter((i) => i.processDefinitionKey === p.key).at(-1);
   const list = (inst?.activitiList as Row[] | undefined) ?? [];
   const current = inst ? list.at(-1) : undefined;
@@ -170,6 +168,8 @@ function commit(req: ApiRequest, state: ServerState): ApiReply {
     ? gateHandle(req, state, { processKey: p.key, businessKey: key, step: current, sentStep: node, action: String(actionType), history: list }, handsOn)
     : gateStart(req, state, p.key, key, handsOn, String(actionType));
   if (refusal) return refusal;
+  // The to-dos of the fixtures find their tasks before a step closes them.
+  syncTodos(state);
   const handled: Row = {
     endTime: at,
     assignee: user.userId,
