@@ -1,6 +1,7 @@
 // @vitest-environment node
-// Photos a new safety check's form sends before the check has an id are pending: at the next start
-// those no check holds are gone, their bytes included; a check's own photos stay.
+// Photos a new safety check's form sends before the check has an id are pending: the next new check
+// their sender saves in that project claims them; at the next start those no check holds are gone,
+// their bytes included; a check's own photos stay.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,19 +21,25 @@ afterEach(() => {
 /** A picture of its own content, so that its file beside the world can be found. */
 const picture = (fill: number) => Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(4096, fill)]);
 
+const ENG = '1730000000000000001';
+const OTHER_ENG = '1730000000000000002';
+
 async function open(worldFile: string) {
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
-  const auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
-  const upload = async (businessKey: string, bytes: Buffer) => {
+  const auth = (login = 'demo') => ({ authorization: `Bearer ${issueToken(s.state, login).token}` });
+  const send = async (businessKey: string, bytes: Buffer, login = 'demo', project = ENG) => {
     const form = new FormData();
-    for (const [k, v] of [['businessKey', businessKey], ['sourceId', SAFETY_SOURCE], ['engineeringId', '1730000000000000001'], ['serviceName', 'management/']]) form.append(k!, v!);
+    for (const [k, v] of [['businessKey', businessKey], ['sourceId', SAFETY_SOURCE], ['engineeringId', project], ['serviceName', 'management/']]) form.append(k!, v!);
     form.append('file', new File([new Uint8Array(bytes)], '现场.png', { type: 'image/png' }));
-    const r = (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth, body: form })).json()) as { code: number; data: { tempPath: string }[] };
+    const r = (await (await fetch(`${s.url}/api/admin/sysFiles/upload`, { method: 'POST', headers: auth(login), body: form })).json()) as { code: number; data: { tempPath: string }[] };
     expect(r.code).toBe(0);
-    return r.data.at(-1)!.tempPath;
+    return r.data;
   };
-  const served = async (tempPath: string) => (await fetch(`${s.url}${tempPath}`, { headers: auth })).status;
-  return { s, upload, served };
+  const upload = async (businessKey: string, bytes: Buffer, login?: string, project?: string) => (await send(businessKey, bytes, login, project)).at(-1)!.tempPath;
+  const served = async (tempPath: string) => (await fetch(`${s.url}${tempPath}`, { headers: auth() })).status;
+  const api = async (method: string, path: string, body?: unknown) =>
+    ((await (await fetch(`${s.url}/api/${path}`, { method, headers: { ...auth(), 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })).json()) as { code: number; data: unknown });
+  return { s, send, upload, served, api };
 }
 
 const kept = (worldFile: string, bytes: Buffer) => readdirSync(filesFolder(worldFile)).some((f) => readFileSync(join(filesFolder(worldFile), f)).equals(bytes));
@@ -56,6 +63,36 @@ describe('pending photos', () => {
     // The world kept says so: a third start finds nothing more to let go and serves the same.
     c = await open(file);
     expect([await c.served(pendingPath), await c.served(ownPath)]).toEqual([404, 200]);
+    await c.s.close();
+  });
+
+  it('the photos sent before a new check are its own once saved: on its list row, and after a restart', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pending-'));
+    dirs.push(dir);
+    const file = join(dir, 'world.json');
+    let c = await open(file);
+    const first = await c.upload('', picture(3));
+    // The form shows every photo of the check it fills, not the last one only.
+    const both = (await c.send('', picture(4))).map((f) => f.tempPath);
+    expect(both[0]).toBe(first);
+    const second = both[1]!;
+    // One taken off the form before the save is not the check's.
+    const dropped = (await c.send('', picture(5))).at(-1)!.tempPath.split('/').at(-2);
+    expect(await c.api('DELETE', `admin/sysFiles/${dropped}`)).toMatchObject({ code: 0 });
+    // Another's photos in the project, and his own of another project, are not this check's.
+    const others = [await c.upload('', picture(6), 'wangfang'), await c.upload('', picture(7), 'demo', OTHER_ENG)];
+    const saved = await c.api('POST', 'mana/safe/check/', { checkTime: '2024-07-01 09:00:00', inspectorVO: ['1487293847561234567'], checkType: 2, engineeringId: ENG });
+    expect(saved.code).toBe(0);
+    const photos = async () => {
+      const rows = ((await c.api('GET', `mana/safe/check/page?page=1&limit=100&engineeringId=${ENG}&isQueryFile=true&sourceId=${SAFETY_SOURCE}`)).data as { records: { checkId: string; files: { tempPath: string; businessKey: string }[] | null }[] }).records;
+      return (rows.find((r) => r.checkId === saved.data)?.files ?? []).map((f) => [f.tempPath, f.businessKey]);
+    };
+    const claimed = [first, second].map((p) => [p, saved.data]);
+    expect(await photos()).toEqual(claimed);
+    await c.s.close();
+    c = await open(file);
+    expect(await photos()).toEqual(claimed);
+    expect([await c.served(first), await c.served(second), ...(await Promise.all(others.map((p) => c.served(p))))]).toEqual([200, 200, 404, 404]);
     await c.s.close();
   });
 });

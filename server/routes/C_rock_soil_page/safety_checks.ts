@@ -48,7 +48,38 @@ interface Store {
   months: Json[];
   items: ItemRow[];
   /** Uploaded attachment bytes by file id. */
-  uploads: Map<string, { name: string; bytes: StoredBytes; pending?: boolean }>;
+  uploads: Map<string, Upload>;
+}
+
+/**
+ * An upload's bytes; one sent before its check has an id is pending, with its record, its
+ * uploader and project: the next new check he saves in that project claims it.
+ */
+interface Upload {
+  name: string;
+  bytes: StoredBytes;
+  pending?: boolean;
+  record?: Json;
+  by?: string | null;
+  project?: string;
+}
+
+/** The pending photos of a user's new check in a project, oldest first. */
+function pendingPhotos(s: Store, by: string | null, project: string): [string, Upload & { record: Json }][] {
+  return [...s.uploads].filter((e): e is [string, Upload & { record: Json }] => e[1].pending === true && e[1].record !== undefined && e[1].by === by && e[1].project === project);
+}
+
+/** Gives the new check the photos its author sent for it before it had an id. */
+function claimPhotos(s: Store, by: string | null, project: string, checkId: string): Json[] {
+  return pendingPhotos(s, by, project).map(([, u]) => {
+    const record = { ...u.record, businessKey: checkId };
+    const upload: Upload = u;
+    delete upload.pending;
+    delete upload.record;
+    delete upload.by;
+    delete upload.project;
+    return record;
+  });
 }
 
 function store(state: ServerState): Store {
@@ -210,7 +241,8 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   if (isNew) {
     const user = signedIn(req, state);
     const checkId = nextIdText(state);
-    s.safety.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files: [], addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
+    const files = claimPhotos(s, user.userId, text(body.engineeringId) ?? '', checkId);
+    s.safety.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files, addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
     return ok(checkId, '保存成功');
   }
   const row = s.safety.find((r) => r.checkId === text(body.checkId));
@@ -630,7 +662,8 @@ addPendingFiles((state) => {
 addFileRecordSource({
   list: () => null,
   // The project safety-check form's photos: the reply is the check's photos after the upload. A
-  // new check's form sends them before the check has an id: they are pending.
+  // new check's form sends them before the check has an id: they are pending, the reply those of
+  // the user's new check in that project, which its save claims.
   upload: {
     takes: (form) => form.get('sourceId') === SOURCE.safety,
     ahead: true,
@@ -642,8 +675,9 @@ addFileRecordSource({
       const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
       const row = s.safety.find((r) => r.checkId === key);
       if (!row) {
-        s.uploads.get(String(record.fileId))!.pending = true;
-        return ok([record], '上传成功');
+        const project = String(form.get('engineeringId') ?? '');
+        Object.assign(s.uploads.get(String(record.fileId))!, { pending: true, record, by: by.userId, project });
+        return ok(pendingPhotos(s, by.userId, project).map(([, u]) => u.record), '上传成功');
       }
       row.files = [...((row.files as Json[] | null) ?? []), record];
       return ok(row.files, '上传成功');
@@ -651,6 +685,18 @@ addFileRecordSource({
   },
   file: (state, fileId) => {
     const s = store(state);
+    const pending = s.uploads.get(fileId);
+    // A photo of a check not yet saved: its uploader takes it off the form.
+    if (pending?.pending && pending.record) {
+      return {
+        businessKey: '',
+        uploaderId: pending.by,
+        remove: () => {
+          s.uploads.delete(fileId);
+          return ok(null, '删除成功');
+        },
+      };
+    }
     for (const [rows, idKey, key] of PHOTO_KEYS) {
       for (const row of rows(s)) {
         const files = (row[key] as Json[] | null) ?? [];
