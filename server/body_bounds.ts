@@ -16,6 +16,8 @@ export const ID_LIST_TEXT = 100_000;
 const FORM_LENGTHS: readonly { route: RegExp; field: string; label: string; max: number; typed?: (v: string) => string }[] = [
   // The feedback's description, sent in its remark before the reporter's contact and the state.
   { route: /^POST admin\/sysFiles\/upload$/, field: 'remark', label: '反馈内容', max: 999, typed: (v) => v.split(',').slice(0, -2).join(',') },
+  // A worker's whole form, sent as the JSON text of one field: its fields are bounded inside it.
+  { route: /^POST projectRock\/rockConstructor\/(?:add|update)$/, field: 'param', label: '人员信息', max: 50_000 },
 ];
 
 /** Keys of short texts: a title, a name, a number, a phone. */
@@ -24,28 +26,74 @@ const SHORT_KEY = /(?:name|title|no|phone|mobile|tel)$/i;
 const IDS_KEY = /(?:ids?|vo)$/i;
 const ID_LIST = /^[\w.-]*(?:,[\w.-]*)*$/;
 
-/** The Chinese labels of the fields the forms name most. */
-const LABELS: Readonly<Record<string, string>> = {
+/** Each field as the pages label it, where every page that sends it labels it alike. */
+export const LABELS: Readonly<Record<string, string>> = {
   title: '标题',
+  changeTitle: '标题',
+  changeAnalysis: '修改原因及分析',
+  changeEffective: '变更复杂及影响程度',
+  changeContent: '修改内容',
   name: '名称',
   fileName: '文件名',
   realName: '姓名',
+  constructorName: '姓名',
+  constructorPhone: '电话',
+  constructorIdCard: '身份证号',
   content: '内容',
+  workContent: '作业内容',
   remark: '备注',
   remarks: '备注',
   description: '描述',
   opinion: '意见',
   inspectionOpinion: '检查意见',
-  checkingSuggestion: '检查意见',
+  checkingSuggestion: '验收意见',
   engineeringName: '工程名称',
+  engineeringStr: '工程名称',
   fieName: '工程名称',
+  engineeringNo: '工程编号',
   projectName: '项目名称',
-  address: '地址',
+  address: '住址',
   location: '位置',
   engineeringAddress: '工程地点',
+  drillingOrganization: '施工单位',
   phone: '电话',
+  tel: '联系电话',
+  idCard: '身份证号',
   reason: '原因',
+  changeReason: '变更原因',
+  materialName: '材料名称',
+  factory: '生产厂家',
+  partner: '供应商',
+  model: '规格型号',
+  assetName: '资产名称',
+  postscript: '附言',
 };
+
+/** Fields a page labels its own way, by the route its form is saved on. */
+const ROUTE_LABELS: readonly { route: RegExp; labels: Readonly<Record<string, string>> }[] = [
+  { route: /^(?:POST|PUT) projectRock\/rockImageData$/, labels: { content: '记录内容' } },
+];
+
+/** The label of a field: its page's, else the label its kind of field has. */
+function labelOf(key: string, routeKey: string): string {
+  for (const r of ROUTE_LABELS) if (r.route.test(routeKey) && Object.hasOwn(r.labels, key)) return r.labels[key]!;
+  if (Object.hasOwn(LABELS, key)) return LABELS[key]!;
+  for (const [re, label] of KIND_LABELS) if (re.test(key)) return label;
+  return '内容';
+}
+
+/** The label of a field no table names, by the end of its key. */
+const KIND_LABELS: readonly [RegExp, string][] = [
+  [/title$/i, '标题'],
+  [/name$/i, '名称'],
+  [/no$/i, '编号'],
+  [/(?:phone|mobile|tel)$/i, '电话'],
+  [/remarks?$/i, '备注'],
+  [/(?:opinion|suggestion)$/i, '意见'],
+  [/address$/i, '地址'],
+  [/reason$/i, '原因'],
+  [/(?:describe|description)$/i, '描述'],
+];
 
 /** The most characters a text under `key` may hold. */
 export function textBound(key: string, value: string): number {
@@ -69,7 +117,7 @@ function charCount(s: string): number {
   return n;
 }
 
-export const tooLongText = (key: string, max: number): string => `${Object.hasOwn(LABELS, key) ? LABELS[key] : key}过长（最多 ${max} 字）`;
+export const tooLongText = (key: string, max: number, routeKey = ''): string => `${key === '字段名' ? key : labelOf(key, routeKey)}过长（最多 ${max} 字）`;
 
 /** A text that holds a JSON object or list (a form sent as its JSON text): read, or null. */
 function jsonInside(s: string): unknown {
@@ -84,16 +132,21 @@ function jsonInside(s: string): unknown {
 }
 
 /**
- * The message of the first text of `value` past its bound, or null when all fit. A text that holds
- * a form's JSON text is bounded by the fields inside it; the items of a list by the list's key.
+ * The message of the first text of `value` past its bound, or null when all fit. A text is
+ * bounded by its own length; one that holds a form's JSON text, by the fields inside it too (the
+ * body sent as one JSON text, key "", by those alone); the items of a list by the list's key.
  */
 export function overBound(value: unknown, key: string, routeKey = '', depth = 0): string | null {
   if (typeof value === 'string') {
-    for (const f of FORM_LENGTHS) if (f.field === key && f.route.test(routeKey) && charCount(f.typed ? f.typed(value) : value) > f.max) return `${f.label}过长（最多 ${f.max} 字）`;
+    const form = FORM_LENGTHS.find((f) => f.field === key && f.route.test(routeKey));
+    if (form && charCount(form.typed ? form.typed(value) : value) > form.max) return `${form.label}过长（最多 ${form.max} 字）`;
+    // No text inside one of at most the shortest bound can be past its own.
+    const inner = depth < 64 && value.length > SHORT_TEXT ? jsonInside(value) : null;
+    const inside = inner === null ? null : overBound(inner, key, routeKey, depth + 1);
+    if (inside) return inside;
+    if ((key === '' && depth === 0 && inner !== null) || form) return null;
     const max = textBound(key, value);
-    if (value.length <= max || charCount(value) <= max) return null;
-    const inner = depth < 64 ? jsonInside(value) : null;
-    return inner === null ? tooLongText(key, max) : overBound(inner, key, routeKey, depth + 1);
+    return value.length <= max || charCount(value) <= max ? null : tooLongText(key, max, routeKey);
   }
   if (value === null || typeof value !== 'object') return null;
   if (Array.isArray(value)) {
