@@ -325,7 +325,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
 
   const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
   // The work items are those of the roster's project's plan.
-  const labels = progressPlanRecords(String(store(state).rosters.find((r) => r.id === text(param.registerId))?.engineeringId ?? ''));
+  const labels = progressPlanRecords(state, String(store(state).rosters.find((r) => r.id === text(param.registerId))?.engineeringId ?? ''));
   const fields: Json = {
     registerId: param.registerId,
     constructorName: text(param.constructorName),
