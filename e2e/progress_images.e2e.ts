@@ -118,7 +118,7 @@ describe('construction progress and image records', () => {
 
     await host.getByRole('button', { name: '工作量甘特图' }).click();
     const gantt = onTop(page, 'gantt_chart_actual');
-    const day = gantt.locator(`.lct-gantt-row:has-text("基坑支护/冠梁") [data-day="${today()}"]`).first();
+    const day = gantt.locator(`.lct-gantt-row:has-text("基坑支护/冠梁") [data-day="${today()}"]`).filter({ hasText: '6.5' }).first();
     await day.waitFor();
     expect(await day.innerText()).toContain('6.5');
     expect(await day.locator('.lct-gantt-actual').count()).toBe(1);

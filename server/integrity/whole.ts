@@ -4,7 +4,7 @@
 import { now, type ServerState } from '../api.ts';
 import { cameras, documents, pictures, projectContracts, rockEngineerings } from '../routes/C_rock_soil_page/rock_home.ts';
 import { planMaterialById } from '../routes/C_rock_soil_page/engineering_plan.ts';
-import { projectStructures } from '../routes/common/people.ts';
+import { structureArea } from '../routes/common/people.ts';
 import { summaries } from '../routes/design_page/design_summaries.ts';
 import { formBody, PROJECT_LIST, rowsOf, SEEDED_PROJECTS, sum, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
@@ -247,7 +247,7 @@ export const whole: IntegrityTable = {
       caught: wholeCheck('JC2023-019'),
       shows: '项目成员 项目负责人',
       fault: (state) => {
-        const leader = projectStructures(state, '1730000000000000019')!.find((s) => s.structureName === '项目负责人')!;
+        const leader = structureArea(state).get('1730000000000000019')!.find((s) => s.structureName === '项目负责人')!;
         leader.userList = [{ userId: '1102938475610293847', realName: '李娜' }, ...(leader.userList ?? [])];
       },
     },

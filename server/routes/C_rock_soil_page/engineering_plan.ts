@@ -165,7 +165,8 @@ function seed(): PlanStore {
       dataFrom,
       materialNameDictionaryId: TREES['3']![m]!.id,
       materialUnitDictionaryId: (TREES['3']![m]!.children as Json[])[0]!.id,
-      materialsName: `${MATERIALS[m]}${i >= MATERIALS.length ? `（${Math.floor(i / MATERIALS.length) + 1}批）` : ''}`,
+      // The dictionary's name, under which the home's card counts it.
+      materialsName: MATERIALS[m],
       materialsUnit: SPECS[m],
       materialUnit: UNITS[m],
       materialNumber: 50 + ((i * 37) % 400) + (i % 4 === 1 ? 0.5 : 0),
