@@ -125,7 +125,7 @@ describe('staff lists of the person picker', () => {
 
   it('lists the whole register with isAll, 90 people as a plain list with texts and 19-digit ids', async () => {
     const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => simple(`isAll=true&page=${n}&limit=20`)));
-    expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 20, 8]);
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 20, 10]);
     const all = pages.flat();
     expect(new Set(all.map((u) => u.userId)).size).toBe(90);
     expect((await simple('isAll=true&limit=-1')).length).toBe(90);
