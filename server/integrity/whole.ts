@@ -7,6 +7,10 @@ import { planMaterialById, planMaterials, processPlan } from '../routes/C_rock_s
 import { structureArea, userName } from '../routes/common/people.ts';
 import { MATERIALS } from '../fixtures/rock_dic.ts';
 import { summaries } from '../routes/design_page/design_summaries.ts';
+import { assetRegister, assetRowById } from '../routes/C_rock_soil_page/rock_business.ts';
+import { todoData } from '../routes/do_message_page/messages.ts';
+import { businessDataOf } from '../routes/flow/flow_tasks.ts';
+import { everyTodo } from './todos.ts';
 import { formBody, PROJECT_LIST, rowsOf, SEEDED_PROJECTS, sum, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 const ALL = 'page=1&limit=-1';
@@ -45,6 +49,7 @@ const rockLists = (id: string): Record<string, (send: Send) => Promise<Row[]>> =
     过程计划: list(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${id}&type=2`),
     施工图纸: list(`projectRock/rock/engineering/cad/file/page?${of}&fileType=3049158652415722982`),
     完成工作量: list(`projectRock/rockWorkloadChildActual/page?${of}`),
+    资产管理: list(`mana/manageAssetApply/page?${of}`),
   };
 };
 
@@ -224,14 +229,106 @@ function projectChecks(): WorldCheck[] {
   }));
 }
 
+export const ASSET_CHECK = 'every asset application, loan and to-do names an asset the register holds, with its number and name';
+
+const APPLY_TODOS = new Set(['toDoKey_assets_apply_eng', 'toDoKey_assets_apply_eng_circulation']);
+const LOAN_TODOS = new Set(['toDoKey_assets_my', 'toDoKey_assets_approval']);
+/** Every state an application's list filters by. */
+const APPLY_STATES = [1, 2, 3, 4, 5, 6];
+
+/** Applications, loans and to-dos against the register: each names an asset it holds and shows that asset's number and name. */
+async function assetsNamed(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  const register = new Map<string, { no: string; name: string }>();
+  for (const a of rowsOf(await get(`mana/asset/page?${ALL}`))) register.set(text(a.assetId), { no: text(a.fieNo), name: text(a.fieOldAssetName) });
+  for (const a of rowsOf(await get(`mana/asset/other/page?${ALL}`))) register.set(text(a.assetOtherId), { no: text(a.assetNo), name: text(a.assetStr) });
+  /** The register's asset of a record's id, with a fault where the record shows another number or name. */
+  const named = (what: string, id: unknown, no: unknown, name: unknown): { no: string; name: string } | null => {
+    const a = register.get(text(id));
+    if (!a) faults.push(`${what}: asset ${text(id)} is in no register`);
+    else if (text(no) !== a.no || text(name) !== a.name) faults.push(`${what}: shows ${text(no)} ${text(name)}, the register holds ${text(id)} as ${a.no} ${a.name}`);
+    return a ?? null;
+  };
+  const applications = new Map<string, Row>();
+  for (const p of SEEDED_PROJECTS) for (const r of rowsOf(await get(`mana/manageAssetApply/page?${ALL}&engineeringId=${text(p.engineeringId)}`))) applications.set(text(r.id), r);
+  for (const status of APPLY_STATES) for (const r of rowsOf(await get(`mana/manageAssetApply/page?${ALL}&status=${status}`))) applications.set(text(r.id), r);
+  for (const [id, r] of applications) {
+    named(`application ${id}`, r.assetId, r.assetNo, r.assetName);
+    if (r.engineeringId !== null && r.engineeringId !== undefined) {
+      const opened = (await get(`mana/manageAssetApply/${id}`)) as Row;
+      named(`application ${id} as its flow page opens it`, opened.assetId, opened.assetNo, opened.assetName);
+    }
+    if (filled(r.processInstanceId)) {
+      const loan = (await get(`mana/manageAssetApply/${text(r.processInstanceId)}`)) as Row;
+      const vars = (loan.variables ?? {}) as Row;
+      if (text(loan.businessKey) !== text(r.assetId)) faults.push(`application ${id}: its loan ${text(r.processInstanceId)} is of ${text(loan.businessKey)}, the application of ${text(r.assetId)}`);
+      named(`loan ${text(r.processInstanceId)}`, loan.businessKey, vars.assetNo, vars.assetName);
+    }
+  }
+  for (const todo of everyTodo(state)) {
+    const raw = businessDataOf(todo);
+    const kind = text(raw?.targetName);
+    const what = `to-do ${text(todo.id)} (${text(todo.title)})`;
+    let asset: { no: string; name: string } | null = null;
+    if (APPLY_TODOS.has(kind)) {
+      const r = (await get(`mana/manageAssetApply/${text(todo.businessKey)}`).catch(() => null)) as Row | null;
+      if (!r) faults.push(`${what}: no application ${text(todo.businessKey)}`);
+      else asset = named(`${what}'s application`, r.assetId, r.assetNo, r.assetName);
+    } else if (LOAN_TODOS.has(kind)) {
+      const data = todoData(state, todo)!;
+      asset = named(what, data.assetId, data.assetNo, data.assetName);
+      if (filled(data.processInstanceId)) {
+        const loan = (await get(`mana/manageAssetApply/${text(data.processInstanceId)}`)) as Row;
+        if (text(loan.businessKey) !== text(data.assetId)) faults.push(`${what}: its loan ${text(data.processInstanceId)} is of ${text(loan.businessKey)}, the to-do of ${text(data.assetId)}`);
+      }
+      if (kind === 'toDoKey_assets_my') asset = null;
+    }
+    if (asset && !text(todo.title).startsWith(asset.name.replace(/（.*$/, ''))) faults.push(`${what}: its title names another asset than ${asset.no} ${asset.name}`);
+  }
+  return faults;
+}
+
 const EMPTIED = '1730000000000000003';
 
 export const whole: IntegrityTable = {
   references: [],
   counts: [],
   choosers: [],
-  world: projectChecks(),
+  world: [...projectChecks(), { name: ASSET_CHECK, faults: (state, get) => assetsNamed(state, get) }],
   broken: [
+    {
+      name: 'an application naming another asset',
+      caught: ASSET_CHECK,
+      shows: 'its title names another asset than ZC-2021-0003 测斜仪',
+      fault: (state) => {
+        assetRowById(state, 'assetApply', '1890000000000000202')!.assetId = '1758000000000000003';
+      },
+    },
+    {
+      name: "a loan's application naming another asset",
+      caught: ASSET_CHECK,
+      shows: 'its loan 1892000000000000003 is of 1758000000000000003',
+      fault: (state) => {
+        assetRegister(state).requests.find((r) => r.id === '1891000000000000103')!.assetId = '1758000000000000004';
+      },
+    },
+    {
+      name: 'an application naming an asset no register holds',
+      caught: ASSET_CHECK,
+      shows: 'asset 1890000000000009401 is in no register',
+      fault: (state) => {
+        assetRowById(state, 'assetApply', '1891000000000000301')!.assetId = '1890000000000009401';
+      },
+    },
+    {
+      name: 'a construction project with no assets',
+      caught: wholeCheck('YS2024-029'),
+      shows: '资产管理: its list holds no rows',
+      fault: (state) => {
+        const rows = assetRegister(state).projectRequests;
+        rows.splice(0, rows.length, ...rows.filter((r) => r.engineeringId !== '1730000000000000029'));
+      },
+    },
     {
       name: 'a design project whose design files are gone',
       caught: wholeCheck('YSJ2023-017'),
