@@ -13,6 +13,7 @@ import { paymentRows } from './rock_money.ts';
 import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { actRefusal, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -128,6 +129,8 @@ export function assetOf(state: ServerState, id: unknown): AssetFacts | null {
   const other = s.others.find((a) => a.assetOtherId === id);
   return other ? { assetId: id, assetType: 1, assetTypeName: '其他资产', assetNo: text(other.assetNo), assetName: text(other.assetStr), assetSpecification: text(other.assetSpecification) } : null;
 }
+
+recordKind('asset', assetOf);
 
 /** A record that names an asset by its id, with that asset's number, name and type as the register holds them. */
 export function withAsset(state: ServerState, r: Json): Json {
@@ -268,6 +271,8 @@ async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiRepl
   const b = await bodyMap(req);
   const s = store(state);
   if (!b || (b.assetType !== '0' && b.assetType !== '1') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
+  const refused = referenceRefusal(state, [['asset', b.assetId, '资产不存在'], ['project', b.engineeringId, '工程不存在']]);
+  if (refused) return refused;
   const asset = assetOf(state, text(b.assetId));
   if (!asset || String(asset.assetType) !== b.assetType) return refuse('资产不存在');
   const id = nextIdText(state);
@@ -296,6 +301,8 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   const b = await bodyMap(req);
   if (!b || PURCHASE_TEXTS.some((k) => typeof b[k] !== 'string') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
   if ((b.assetName as string).trim() === '') return refuse('资产名称不能为空');
+  const unknown = referenceRefusal(state, [['project', b.engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   const s = store(state);
   const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
   if (req.method === 'POST') {

@@ -3,6 +3,7 @@
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson, signedIn, tableArea, text, type Row } from '../../world.ts';
 import { userRecordExtras } from '../login_page/auth.ts';
+import { recordKind } from '../../references.ts';
 
 /** Every member of staff by user id. */
 export const people = tableArea('people.users', 'userId', () => fixtureJson('people/users.json'));
@@ -27,6 +28,8 @@ export function userById(state: ServerState, id: unknown): Row | null {
   const u = people(state).get(key(id));
   return u ? { ...u, organizationName: organizationName(state, u.organizationId) } : null;
 }
+recordKind('person', (state, id) => people(state).get(id));
+recordKind('organization', organizationById);
 
 /** The real name of the user with this id, or null. */
 export function userName(state: ServerState, id: unknown): string | null {

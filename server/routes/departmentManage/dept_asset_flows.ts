@@ -5,8 +5,9 @@
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, signedIn, idRange } from '../../world.ts';
 import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
-import { userById, userName } from '../common/people.ts';
+import { userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
+import { referenceRefusal } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -166,11 +167,13 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   const key = text(body.businessKey);
   if (key === null || key === '') return refuse('参数错误');
   // The loan is of the asset its key names; the variables' number and name are the register's.
-  if (!assetOf(state, key)) return refuse('资产不存在');
+  const unknown = referenceRefusal(state, [['asset', key, '资产不存在']]);
+  if (unknown) return unknown;
   const s = store(state);
   if ([...s.flows.values()].some((f) => f.businessKey === key && f.endTime === null)) return refuse('该资产正在借用流程中');
   const approvers = chosenUsers(body);
-  if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+  const noApprover = referenceRefusal(state, approvers.map((id) => ['person', id, '审批人不存在'] as const));
+  if (noApprover) return noApprover;
   const refusal = gateStart(req, state, LOAN_PROCESS, key, approvers);
   if (refusal) return refusal;
   const starterId = signedIn(req, state)?.userId ?? null;
@@ -202,7 +205,8 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
       const approvers = chosenUsers(body);
-      if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+      const noApprover = referenceRefusal(state, approvers.map((id) => ['person', id, '审批人不存在'] as const));
+      if (noApprover) return noApprover;
       const handOn = gateHandle(req, state, task, approvers.length > 0 ? approvers : f.approverIds);
       if (handOn) return handOn;
       if (approvers.length > 0) f.approverIds = approvers;
