@@ -32,7 +32,7 @@ describe('message centre', () => {
     await browser?.close();
   });
 
-  it('"待办事务" loads all 23 items, stars one, opens one and reloads page 1 on the way back', async () => {
+  it('"待办事务" loads all 24 items, stars one, opens one and reloads page 1 on the way back', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
     const asked = backlogPagesAsked(page);
