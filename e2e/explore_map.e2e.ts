@@ -111,7 +111,7 @@ describe('exploration map', () => {
     await expect(box.locator('[data-box-line="no"]').innerText()).resolves.toBe('CK2023-009');
     await expect(box.locator('[data-box-line="name"]').innerText()).resolves.toBe('工程名称：萧山机场三期扩建初步勘察');
     await expect(box.locator('[data-box-line="project"]').innerText()).resolves.toBe('项目编号：XM2023-027');
-    await expect(box.locator('[data-box-line="location"]').innerText()).resolves.toBe('位置：杭州市建德市');
+    await expect(box.locator('[data-box-line="location"]').innerText()).resolves.toBe('位置：杭州市萧山区');
     // The info window shows the server's texts.
     await expect(page.locator(`${map} .lct-map-info-title`).innerText()).resolves.toBe('CK2023-009');
 

@@ -39,7 +39,7 @@ describe('an exploration project opened from the home', () => {
     const value = (label: string) => info.locator(`[data-info-row="${label}"]`).innerText();
     await info.locator('[data-info-row="工程编号"]', { hasText: 'CK2023-009' }).waitFor();
     await expect(value('项目名称')).resolves.toContain('萧山国际机场三期扩建工程');
-    await expect(value('地点')).resolves.toContain('杭州市建德市');
+    await expect(value('地点')).resolves.toContain('杭州市萧山区');
     await expect(value('项目工程师')).resolves.toContain('刘洋');
     await expect(value('工程状态')).resolves.toContain('已完成');
     await expect(value('建设单位')).resolves.toContain('杭州萧山国际机场有限公司');

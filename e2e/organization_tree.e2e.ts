@@ -49,11 +49,12 @@ describe('organisation tree and data-storage catalogue', () => {
     await tree.getByRole('heading', { name: '组织架构' }).waitFor({ state: 'visible' });
     const rows = `${top} .lct-org-row`;
     await tree.getByText('项目管理部').waitFor({ state: 'visible' });
-    expect(await texts(page, rows)).toEqual(['项目管理部', '勘察技术组', '质量安全组', '资料管理组']);
+    const posts = ['勘察技术组', '质量安全组', '资料管理组', '项目经理', '项目总工', '技术员', '测量员', '安全员', '质检员'];
+    expect(await texts(page, rows)).toEqual(['项目管理部', ...posts]);
 
     await tree.getByText('项目管理部').click();
     await tree.getByText('Tom Li').waitFor({ state: 'visible' });
-    const expanded = ['项目管理部', '张伟', '李娜', 'Tom Li', '勘察技术组', '质量安全组', '资料管理组'];
+    const expanded = ['项目管理部', '张伟', '李娜', 'Tom Li', ...posts];
     expect(await texts(page, rows)).toEqual(expanded);
 
     await tree.getByLabel('搜索姓名').fill('tom');

@@ -104,9 +104,9 @@ describe('construction progress and image records', () => {
     await form.getByText('工  作  量').click();
     await page.getByText('请先选择分项工程').waitFor();
     await form.getByText('分项工程').first().click();
-    await page.getByRole('dialog', { name: '选择分项工程' }).getByText('基坑支护/冠梁').click();
+    await page.getByRole('dialog', { name: '选择分项工程' }).getByText('基坑支护/冠梁', { exact: true }).click();
     await form.getByText('工  作  量').click();
-    await page.getByRole('dialog', { name: '选择计划工作量' }).getByText('50.0m').click();
+    await page.getByRole('dialog', { name: '选择计划工作量' }).getByText('50.0米').click();
     await form.getByText('工作日期').click();
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
     await form.getByLabel('完  成  量').fill(' 6.5 ');
@@ -114,11 +114,11 @@ describe('construction progress and image records', () => {
     await form.getByRole('button', { name: '保存' }).click();
     await host.waitFor({ state: 'visible' });
     const added = await card(workload, `工作日期：${today()}`);
-    expect(await added.innerText()).toContain('当日工作量：6.5m');
+    expect(await added.innerText()).toContain('当日工作量：6.5米');
 
     await host.getByRole('button', { name: '工作量甘特图' }).click();
     const gantt = onTop(page, 'gantt_chart_actual');
-    const day = gantt.locator(`.lct-gantt-row:has-text("基坑支护/冠梁") [data-day="${today()}"]`).first();
+    const day = gantt.locator(`.lct-gantt-row:has-text("基坑支护/冠梁") [data-day="${today()}"]`).filter({ hasText: '6.5' }).first();
     await day.waitFor();
     expect(await day.innerText()).toContain('6.5');
     expect(await day.locator('.lct-gantt-actual').count()).toBe(1);

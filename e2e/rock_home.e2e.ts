@@ -71,7 +71,7 @@ describe('rock-and-soil project dashboard in Chromium', () => {
     await pop.waitFor({ state: 'visible' });
     await pop.evaluate((el) => Promise.all(el.closest('.adm-center-popup-wrap')!.getAnimations({ subtree: true }).map((a) => a.finished)));
     // The main materials come in, by material: the list shows what the server sends.
-    expect(await pop.locator('[data-material-row]').allTextContents()).toEqual(['混凝土：1060', '螺纹钢：45.5', '钢绞线：12', '水泥：30', '砂：150', '石子（3批）：95']);
+    expect(await pop.locator('[data-material-row]').allTextContents()).toEqual(['混凝土：1060', '螺纹钢：45.5', '钢绞线：12', '水泥：30', '砂：150', '石子：95']);
     const fit = await pop.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const cut = [...el.querySelectorAll<HTMLElement>('[data-material-row]')].filter((r) => r.scrollWidth > r.clientWidth).map((r) => r.textContent);

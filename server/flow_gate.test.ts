@@ -16,7 +16,7 @@ import { NOT_YOURS, structureArea } from './routes/common/people.ts';
 import { ACTIVITI_PATHS, flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { flowStore, progressOf } from './routes/flow/flow.ts';
 
-const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'structure_info', 'site_workers']);
+const t = useTestServer(['flow', 'flowForms', 'flow.circulations', 'people.structures', 'deptAssetFlows', 'rockBusiness', 'explore', 'explore.documents', 'explore_stages', 'design_projects', 'safety_checks', 'uploads', 'materials', 'messages', 'site_workers']);
 
 const DEMO = '1487293847561234567';
 const WANG_FANG = '1520394857610293848';

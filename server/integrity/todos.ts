@@ -3,6 +3,7 @@
 import { flowStore } from '../routes/flow/flow.ts';
 import { businessDataOf, FLOW_STATUS, syncTodos } from '../routes/flow/flow_tasks.ts';
 import { imageRecordMap } from '../routes/common/uploads.ts';
+import { todoData } from '../routes/do_message_page/messages.ts';
 import { FLOW_RECORD_PATHS as P } from '../fixtures/flow/records.ts';
 import { text } from '../world.ts';
 import type { ServerState } from '../api.ts';
@@ -68,7 +69,8 @@ async function todoFaults(state: ServerState, get: Get, todo: Row, listed: Reado
   const faults: string[] = [];
   const project = text(data.engineeringId);
   if (project !== null && !listed.has(project)) faults.push(`project ${project} is in no list`);
-  let shown: Row = data;
+  // The data as the to-do list sends it: the asset's fields the register's.
+  let shown: Row = todoData(state, todo) ?? data;
   if (kind.record) {
     const path = kind.record(key, data);
     const record = (await get(path).catch(() => null)) as Row | null;

@@ -3,9 +3,14 @@
 // kind and state has it, and its monitoring detail reads the project's one record.
 import { now, type ServerState } from '../api.ts';
 import { cameras, documents, pictures, projectContracts, rockEngineerings } from '../routes/C_rock_soil_page/rock_home.ts';
-import { planMaterialById } from '../routes/C_rock_soil_page/engineering_plan.ts';
-import { projectStructures } from '../routes/common/people.ts';
+import { planMaterialById, planMaterials, processPlan } from '../routes/C_rock_soil_page/engineering_plan.ts';
+import { structureArea, userName } from '../routes/common/people.ts';
+import { MATERIALS } from '../fixtures/rock_dic.ts';
 import { summaries } from '../routes/design_page/design_summaries.ts';
+import { assetRegister, assetRowById } from '../routes/C_rock_soil_page/rock_business.ts';
+import { todoData } from '../routes/do_message_page/messages.ts';
+import { businessDataOf } from '../routes/flow/flow_tasks.ts';
+import { everyTodo } from './todos.ts';
 import { formBody, PROJECT_LIST, rowsOf, SEEDED_PROJECTS, sum, type Get, type IntegrityTable, type Row, type Send, type WorldCheck } from './checks.ts';
 
 const ALL = 'page=1&limit=-1';
@@ -44,6 +49,7 @@ const rockLists = (id: string): Record<string, (send: Send) => Promise<Row[]>> =
     过程计划: list(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${id}&type=2`),
     施工图纸: list(`projectRock/rock/engineering/cad/file/page?${of}&fileType=3049158652415722982`),
     完成工作量: list(`projectRock/rockWorkloadChildActual/page?${of}`),
+    资产管理: list(`mana/manageAssetApply/page?${of}`),
   };
 };
 
@@ -75,6 +81,11 @@ async function rockFigures(get: Get, id: string, lists: Record<string, Row[]>): 
   const materials = (resource.materialList as Row[] | undefined) ?? [];
   const byName = (name: string) => sum(lists.在场材料!.filter((m) => m.materialsName === name), 'materialNumber');
   for (const m of materials) differs(`在场材料 ${text(m.materialsName)}`, Number(m.sumAmount), byName(text(m.materialsName)));
+  // Every material on site lies under a dictionary name, the one the card counts it under.
+  for (const name of new Set(lists.在场材料!.map((m) => text(m.materialsName)))) {
+    if (!MATERIALS.includes(name)) faults.push(`在场材料 "${name}": no material of the dictionary, so no card counts it`);
+    else differs(`在场材料 ${name}`, Number(materials.find((m) => m.materialsName === name)?.sumAmount ?? 0), byName(name));
+  }
   const shown = CARD_MATERIALS.map((name) => Number(materials.find((m) => m.materialsName === name)?.sumAmount ?? 0));
   if (lists.在场材料!.length > 0 && shown.every((n) => n === 0)) faults.push(`在场材料: the card's ${CARD_MATERIALS.join('、')} read 0 while its list holds ${[...new Set(lists.在场材料!.map((m) => text(m.materialsName)))].join('、')}`);
   const schedule = (await get(`projectRock/rock/statistics/schedule//${id}`)) as Row;
@@ -83,6 +94,9 @@ async function rockFigures(get: Get, id: string, lists: Record<string, Row[]>): 
   differs('项目进度 计划', schedule.planCount, pile?.changeQuantity ?? 0);
   differs('项目进度 完成', schedule.finishCount, sum(lists.完成工作量!.filter((a) => pile !== undefined && text(a.workloadChildId) === text(pile.workloadChildId)), 'number'));
   if (!pile) faults.push('项目进度: the process plan names no piles');
+  // Every entry counts against a quantity of the plan its 工程计划 holds.
+  const quantities = new Set(lists.过程计划!.flatMap((w) => ((w.workloadChilds as Row[] | null) ?? []).map((c) => text(c.workloadChildId))));
+  for (const a of lists.完成工作量!) if (!quantities.has(text(a.workloadChildId))) faults.push(`完成工作量 ${text(a.workloadChildActualId)}: its quantity ${text(a.workloadChildId)} is in no plan of 工程计划`);
   return faults;
 }
 
@@ -169,6 +183,24 @@ async function recordWhole(get: Get, _send: Send, p: Row): Promise<string[]> {
   return faults;
 }
 
+/** The posts the forms' routes of a project of each kind hand on to, by the list's type. */
+const ROLES_BY_TYPE: Readonly<Record<string, readonly string[]>> = { 初勘: ['PROJECT_ENGINEER', 'PROJECT_REVIEWER', 'PROJECT_LEADER', 'PROJECT_APPROVER'] };
+const QUALITY_ROLES = ['xmfzr'] as const;
+
+/** A project's 组织架构: posts held by people of the register, a holder for each role its routes need. */
+async function structureWhole(state: ServerState, get: Get, p: Row): Promise<string[]> {
+  const posts = (await get(`mana/manageEngineeringStructure/web/list/${text(p.engineeringId)}`)) as Row[];
+  const faults: string[] = [];
+  const held = (code: string) => posts.some((s) => text(s.structureCode).split(',').includes(code) && ((s.userList as Row[] | null) ?? []).length > 0);
+  for (const role of ROLES_BY_TYPE[text(p.engineeringTypeStr)] ?? QUALITY_ROLES) if (!held(role)) faults.push(`组织架构: no one holds ${role}`);
+  for (const s of posts) for (const u of (s.userList as Row[] | null) ?? []) if (userName(state, u.userId) === null) faults.push(`组织架构 ${text(s.structureName)}: ${text(u.userId)} is no person of the register`);
+  // The member chooser lists the same structure.
+  const members = rowsOf(await get(`mana/manageEngineeringStructureInfo/page?${ALL}&engineeringId=${text(p.engineeringId)}`));
+  const posted = posts.reduce((n, s) => n + ((s.userList as Row[] | null) ?? []).length, 0);
+  if (members.length !== posted) faults.push(`项目成员: the chooser lists ${members.length}, 组织架构 ${posted}`);
+  return faults;
+}
+
 /** What makes a project of each kind whole, by the list's type. */
 const WHOLE_BY_TYPE: Readonly<Record<string, (get: Get, send: Send, p: Row) => Promise<string[]>>> = {
   岩施: rockWhole,
@@ -187,13 +219,73 @@ export const wholeCheck = (no: string): string => `listed project ${no} is whole
 function projectChecks(): WorldCheck[] {
   return SEEDED_PROJECTS.map((seeded) => ({
     name: wholeCheck(text(seeded.fieNo)),
-    faults: async (_state: ServerState, get: Get, send: Send) => {
+    faults: async (state: ServerState, get: Get, send: Send) => {
       const p = rowsOf(await get(PROJECT_LIST)).find((r) => text(r.engineeringId) === text(seeded.engineeringId));
       if (!p) return [`${text(seeded.fieNo)} is in no list`];
       const check = WHOLE_BY_TYPE[text(p.engineeringTypeStr)];
-      return check ? check(get, send, p) : [`no wholeness is known for type "${text(p.engineeringTypeStr)}"`];
+      if (!check) return [`no wholeness is known for type "${text(p.engineeringTypeStr)}"`];
+      return [...(await check(get, send, p)), ...(await structureWhole(state, get, p))];
     },
   }));
+}
+
+export const ASSET_CHECK = 'every asset application, loan and to-do names an asset the register holds, with its number and name';
+
+const APPLY_TODOS = new Set(['toDoKey_assets_apply_eng', 'toDoKey_assets_apply_eng_circulation']);
+const LOAN_TODOS = new Set(['toDoKey_assets_my', 'toDoKey_assets_approval']);
+/** Every state an application's list filters by. */
+const APPLY_STATES = [1, 2, 3, 4, 5, 6];
+
+/** Applications, loans and to-dos against the register: each names an asset it holds and shows that asset's number and name. */
+async function assetsNamed(state: ServerState, get: Get): Promise<string[]> {
+  const faults: string[] = [];
+  const register = new Map<string, { no: string; name: string }>();
+  for (const a of rowsOf(await get(`mana/asset/page?${ALL}`))) register.set(text(a.assetId), { no: text(a.fieNo), name: text(a.fieOldAssetName) });
+  for (const a of rowsOf(await get(`mana/asset/other/page?${ALL}`))) register.set(text(a.assetOtherId), { no: text(a.assetNo), name: text(a.assetStr) });
+  /** The register's asset of a record's id, with a fault where the record shows another number or name. */
+  const named = (what: string, id: unknown, no: unknown, name: unknown): { no: string; name: string } | null => {
+    const a = register.get(text(id));
+    if (!a) faults.push(`${what}: asset ${text(id)} is in no register`);
+    else if (text(no) !== a.no || text(name) !== a.name) faults.push(`${what}: shows ${text(no)} ${text(name)}, the register holds ${text(id)} as ${a.no} ${a.name}`);
+    return a ?? null;
+  };
+  const applications = new Map<string, Row>();
+  for (const p of SEEDED_PROJECTS) for (const r of rowsOf(await get(`mana/manageAssetApply/page?${ALL}&engineeringId=${text(p.engineeringId)}`))) applications.set(text(r.id), r);
+  for (const status of APPLY_STATES) for (const r of rowsOf(await get(`mana/manageAssetApply/page?${ALL}&status=${status}`))) applications.set(text(r.id), r);
+  for (const [id, r] of applications) {
+    named(`application ${id}`, r.assetId, r.assetNo, r.assetName);
+    if (r.engineeringId !== null && r.engineeringId !== undefined) {
+      const opened = (await get(`mana/manageAssetApply/${id}`)) as Row;
+      named(`application ${id} as its flow page opens it`, opened.assetId, opened.assetNo, opened.assetName);
+    }
+    if (filled(r.processInstanceId)) {
+      const loan = (await get(`mana/manageAssetApply/${text(r.processInstanceId)}`)) as Row;
+      const vars = (loan.variables ?? {}) as Row;
+      if (text(loan.businessKey) !== text(r.assetId)) faults.push(`application ${id}: its loan ${text(r.processInstanceId)} is of ${text(loan.businessKey)}, the application of ${text(r.assetId)}`);
+      named(`loan ${text(r.processInstanceId)}`, loan.businessKey, vars.assetNo, vars.assetName);
+    }
+  }
+  for (const todo of everyTodo(state)) {
+    const raw = businessDataOf(todo);
+    const kind = text(raw?.targetName);
+    const what = `to-do ${text(todo.id)} (${text(todo.title)})`;
+    let asset: { no: string; name: string } | null = null;
+    if (APPLY_TODOS.has(kind)) {
+      const r = (await get(`mana/manageAssetApply/${text(todo.businessKey)}`).catch(() => null)) as Row | null;
+      if (!r) faults.push(`${what}: no application ${text(todo.businessKey)}`);
+      else asset = named(`${what}'s application`, r.assetId, r.assetNo, r.assetName);
+    } else if (LOAN_TODOS.has(kind)) {
+      const data = todoData(state, todo)!;
+      asset = named(what, data.assetId, data.assetNo, data.assetName);
+      if (filled(data.processInstanceId)) {
+        const loan = (await get(`mana/manageAssetApply/${text(data.processInstanceId)}`)) as Row;
+        if (text(loan.businessKey) !== text(data.assetId)) faults.push(`${what}: its loan ${text(data.processInstanceId)} is of ${text(loan.businessKey)}, the to-do of ${text(data.assetId)}`);
+      }
+      if (kind === 'toDoKey_assets_my') asset = null;
+    }
+    if (asset && !text(todo.title).startsWith(asset.name.replace(/（.*$/, ''))) faults.push(`${what}: its title names another asset than ${asset.no} ${asset.name}`);
+  }
+  return faults;
 }
 
 const EMPTIED = '1730000000000000003';
@@ -202,8 +294,41 @@ export const whole: IntegrityTable = {
   references: [],
   counts: [],
   choosers: [],
-  world: projectChecks(),
+  world: [...projectChecks(), { name: ASSET_CHECK, faults: (state, get) => assetsNamed(state, get) }],
   broken: [
+    {
+      name: 'an application naming another asset',
+      caught: ASSET_CHECK,
+      shows: 'its title names another asset than ZC-2021-0003 测斜仪',
+      fault: (state) => {
+        assetRowById(state, 'assetApply', '1890000000000000202')!.assetId = '1758000000000000003';
+      },
+    },
+    {
+      name: "a loan's application naming another asset",
+      caught: ASSET_CHECK,
+      shows: 'its loan 1892000000000000003 is of 1758000000000000003',
+      fault: (state) => {
+        assetRegister(state).requests.find((r) => r.id === '1891000000000000103')!.assetId = '1758000000000000004';
+      },
+    },
+    {
+      name: 'an application naming an asset no register holds',
+      caught: ASSET_CHECK,
+      shows: 'asset 1890000000000009401 is in no register',
+      fault: (state) => {
+        assetRowById(state, 'assetApply', '1891000000000000301')!.assetId = '1890000000000009401';
+      },
+    },
+    {
+      name: 'a construction project with no assets',
+      caught: wholeCheck('YS2024-029'),
+      shows: '资产管理: its list holds no rows',
+      fault: (state) => {
+        const rows = assetRegister(state).projectRequests;
+        rows.splice(0, rows.length, ...rows.filter((r) => r.engineeringId !== '1730000000000000029'));
+      },
+    },
     {
       name: 'a design project whose design files are gone',
       caught: wholeCheck('YSJ2023-017'),
@@ -243,12 +368,36 @@ export const whole: IntegrityTable = {
       },
     },
     {
-      name: 'a detail read from a second copy of the members',
-      caught: wholeCheck('JC2023-019'),
-      shows: '项目成员 项目负责人',
+      name: 'a material renamed away from the names the card counts',
+      caught: wholeCheck('YS2023-001'),
+      shows: '在场材料 "石子（3批）"',
       fault: (state) => {
-        const leader = projectStructures(state, '1730000000000000019')!.find((s) => s.structureName === '项目负责人')!;
-        leader.userList = [{ userId: '1102938475610293847', realName: '李娜' }, ...(leader.userList ?? [])];
+        for (const type of ['1', '2']) for (const m of planMaterials(state, '1730000000000000001', type)) if (m.materialsName === '石子') m.materialsName = '石子（3批）';
+      },
+    },
+    {
+      name: 'a plan quantity taken from 工程计划 under the entries made against it',
+      caught: wholeCheck('YS2023-002'),
+      shows: 'is in no plan of 工程计划',
+      fault: (state) => {
+        const pile = processPlan(state, '1730000000000000002')[0]!;
+        pile.workloadChilds = ((pile.workloadChilds as Row[]) ?? []).filter((c) => c.unitName !== '根');
+      },
+    },
+    {
+      name: 'an empty structure',
+      caught: wholeCheck('YS2024-029'),
+      shows: '组织架构: no one holds xmfzr',
+      fault: (state) => {
+        structureArea(state).set('1730000000000000029', []);
+      },
+    },
+    {
+      name: "a structure's member who is no person of the register",
+      caught: wholeCheck('CK2023-009'),
+      shows: 'is no person of the register',
+      fault: (state) => {
+        structureArea(state).get('1730000000000000009')![0]!.userList!.push({ userId: '1480000000000009999', realName: '无名' });
       },
     },
   ],

@@ -123,12 +123,12 @@ describe('staff lists of the person picker', () => {
   type User = { userId: unknown; realName: unknown; organizationId: unknown; avatar?: unknown };
   const simple = async (q: string) => (await api('GET', `admin/user/simple/list?${q}`)).json.data as User[];
 
-  it('lists the whole register with isAll, 88 people as a plain list with texts and 19-digit ids', async () => {
+  it('lists the whole register with isAll, 90 people as a plain list with texts and 19-digit ids', async () => {
     const pages = await Promise.all([1, 2, 3, 4, 5].map((n) => simple(`isAll=true&page=${n}&limit=20`)));
-    expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 20, 8]);
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 20, 10]);
     const all = pages.flat();
-    expect(new Set(all.map((u) => u.userId)).size).toBe(88);
-    expect((await simple('isAll=true&limit=-1')).length).toBe(88);
+    expect(new Set(all.map((u) => u.userId)).size).toBe(90);
+    expect((await simple('isAll=true&limit=-1')).length).toBe(90);
     for (const u of all) {
       expect(u.userId).toMatch(/^\d{19}$/);
       expect(typeof u.realName).toBe('string');

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
-const t = useTestServer(['safety_checks', 'archive', 'rock_business', 'rockMoney', 'rockProgress', 'site_workers', 'structure_info']);
+const t = useTestServer(['safety_checks', 'archive', 'rock_business', 'rockMoney', 'rockProgress', 'site_workers', 'people.structures']);
 const ENG = '1730000000000000001';
 const WANGFANG = '1520394857610293848';
 const LIUYANG = '1538472910364758291';

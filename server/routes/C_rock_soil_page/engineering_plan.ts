@@ -71,6 +71,18 @@ export const PROCESS_PLANS: Readonly<Record<string, readonly PlanItemSeed[]>> = 
   '1730000000000000029': [['基坑支护', '钻孔灌注桩', '旋挖成孔', -50, 12, [[5300, '米'], [212, '根']]], ['基坑支护', '三轴搅拌桩', null, -40, 8, [[1450, '米']]], ['基坑支护', '冠梁', null, -5, 20, [[610, '米']]], ['土方工程', '第一层土方开挖', '分层分段开挖', 10, 40, [[11800, '立方米']]]],
 };
 
+/** The first project's first plan items, against which its progress entries were made: ids of their own, dated around today. */
+export const FIRST_PLAN: readonly PlanItemSeed[] = [
+  ['基坑支护', '钻孔灌注桩', '旋挖成孔', -6, 2, [[1250, '米'], [86, '根']]],
+  ['基坑支护', '冠梁', null, -2, 4, [[50, '米']]],
+  ['土方工程', '第一层土方开挖', '分层分段开挖', -4, -1, [[3600.5, '立方米']]],
+  ['降水工程', '管井降水', null, 0, 3, [[96, '米']]],
+  ['监测', '', '', 1, 5, []],
+];
+/** The ids of the first project's first plan items and of their quantities, in order. */
+export const firstPlanItemId = (i: number): string => `17640000000000000${String(i + 1).padStart(2, '0')}`;
+export const firstPlanChildId = (k: number): string => `17641000000000000${String(k + 1).padStart(2, '0')}`;
+
 /** The ids of another project's plan items and their quantities, the initial twins' under their own prefix. */
 export const planItemId = (engineeringId: string, i: number, initial = false): string => `${initial ? '1764200000000' : '1764000000000'}${engineeringId.slice(-3)}${String(i + 1).padStart(3, '0')}`;
 export const planChildId = (engineeringId: string, k: number, initial = false): string => `${initial ? '1764300000000' : '1764100000000'}${engineeringId.slice(-3)}${String(k + 1).padStart(3, '0')}`;
@@ -110,8 +122,9 @@ function seed(): PlanStore {
       remark: pick(REMARKS, i),
       addTime: day(i),
       updateTime: day(i + 2, 15),
-      plannedStartTime: type === 2 && i % 2 === 0 ? day(i + 5, 8) : null,
-      plannedEndTime: type === 2 && i % 2 === 0 ? day(i + 40, 18) : null,
+      // Within the first plan's span, so the progress chart's days stay theirs.
+      plannedStartTime: type === 2 && i % 2 === 0 ? `${fromToday(-5 + (i % 6))} 08:00:00` : null,
+      plannedEndTime: type === 2 && i % 2 === 0 ? `${fromToday(Math.min(4, -5 + (i % 6) + 2 + (i % 4)))} 18:00:00` : null,
       isHavingChangedRecord: 1,
       workloadChilds: childs,
     };
@@ -119,6 +132,19 @@ function seed(): PlanStore {
   const initial = Array.from({ length: 23 }, (_, i) => workload(i, 1, 0));
   // Every initial entry but a few has its process twin; two process entries were added later.
   const process = [...initial.slice(0, 6).map((w, i) => workload(i, 2, 0, w)), workload(30, 2, 1), workload(31, 2, 1)];
+  // The first items are the first plan's, its process twins under the ids its entries name (the other ids stay as they were made).
+  let firstChild = 0;
+  FIRST_PLAN.forEach(([parent, item, method, start, end, quantities], i) => {
+    const leaf = items.find((x) => x.item.label === item);
+    const base = { engineeringId: PLAN_ENGINEERING, dataFrom: 0, sectionProjectDictionaryId: leaf?.item.id ?? null, sectionProjectName: item, sectionParentProjectName: parent, constructionMethodName: method, remark: null, addTime: `2024-02-${20 + i} 09:00:00`, updateTime: `2024-02-${20 + i} 09:00:00`, isHavingChangedRecord: 1 };
+    const childs = (id: bigint, own: (k: number) => string) => quantities.map(([changeQuantity, unitName], k) => ({ workloadChildId: BigInt(own(k)), workloadId: id, unitDictionaryId: units.find((u) => u.label === unitName)?.id ?? null, unitName, changeQuantity }));
+    const at = firstChild;
+    firstChild += quantities.length;
+    const own = BigInt(planItemId(PLAN_ENGINEERING, i, true));
+    const twin = BigInt(firstPlanItemId(i));
+    initial[i] = { ...base, workloadId: own, type: 1, plannedStartTime: null, plannedEndTime: null, workloadChilds: childs(own, (k) => planChildId(PLAN_ENGINEERING, at + k, true)) };
+    process[i] = { ...base, workloadId: twin, type: 2, plannedStartTime: fromToday(start), plannedEndTime: fromToday(end), workloadChilds: childs(twin, (k) => firstPlanChildId(at + k)) };
+  });
   process[1]!.isHavingChangedRecord = 0;
   // The plan-date list's page 2 and its long names: more twins, one with a fractional and a whole amount.
   process.push(...initial.slice(6, 21).map((w, i) => workload(i + 6, 2, 0, w)));
@@ -139,7 +165,8 @@ function seed(): PlanStore {
       dataFrom,
       materialNameDictionaryId: TREES['3']![m]!.id,
       materialUnitDictionaryId: (TREES['3']![m]!.children as Json[])[0]!.id,
-      materialsName: `${MATERIALS[m]}${i >= MATERIALS.length ? `（${Math.floor(i / MATERIALS.length) + 1}批）` : ''}`,
+      // The dictionary's name, under which the home's card counts it.
+      materialsName: MATERIALS[m],
       materialsUnit: SPECS[m],
       materialUnit: UNITS[m],
       materialNumber: 50 + ((i * 37) % 400) + (i % 4 === 1 ? 0.5 : 0),
@@ -181,6 +208,16 @@ function seed(): PlanStore {
 }
 
 const store = area('engineering_plan', seed);
+
+/** The engineering's process plan, the one its 工程计划 edits and its progress pages read, in the plan's order. */
+export function processPlan(state: ServerState, engineeringId: unknown): Json[] {
+  return store(state).workloads.filter((w) => sameId(w.engineeringId, engineeringId) && String(w.type) === '2');
+}
+
+/** The process plan item of an id, or null. */
+export function processPlanItem(state: ServerState, workloadId: unknown): Json | null {
+  return store(state).workloads.find((w) => String(w.type) === '2' && sameId(w.workloadId, workloadId)) ?? null;
+}
 
 /** A line of an engineering's material purchase plan, by its id. */
 export function planMaterialById(state: ServerState, id: unknown): Json | null {

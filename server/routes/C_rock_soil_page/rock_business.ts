@@ -11,8 +11,9 @@ import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
 import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
-import { actRefusal } from '../common/people.ts';
+import { actRefusal, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
+import { recordKind, referenceRefusal } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -102,14 +103,45 @@ function store(state: ServerState): Store {
 }
 declaredArea('rockBusiness', store);
 
-/** The asset register and the requests, for the department's asset pages. */
-export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; newId: () => string } {
+/** The asset register and the requests: the department's own, for its asset pages, and the projects'. */
+export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; projectRequests: Json[]; newId: () => string } {
   const s = store(state);
-  return { assets: s.assets, others: s.others, requests: s.deptRequests, newId: () => nextIdText(state) };
+  return { assets: s.assets, others: s.others, requests: s.deptRequests, projectRequests: s.requests, newId: () => nextIdText(state) };
+}
+
+/** What an application, a loan or a to-do shows of the asset it names: the register's own fields. */
+export interface AssetFacts {
+  assetId: string;
+  /** 0 the ledger's, 1 the other assets'. */
+  assetType: 0 | 1;
+  assetTypeName: string;
+  assetNo: string | null;
+  assetName: string | null;
+  assetSpecification: string | null;
+}
+
+/** An asset of the register by its id, ledger or other; null for an id of none. */
+export function assetOf(state: ServerState, id: unknown): AssetFacts | null {
+  if (typeof id !== 'string') return null;
+  const s = store(state);
+  const ledger = s.assets.find((a) => a.assetId === id);
+  if (ledger) return { assetId: id, assetType: 0, assetTypeName: '资产台账', assetNo: text(ledger.fieNo), assetName: text(ledger.fieOldAssetName), assetSpecification: text(ledger.fieSpecification) };
+  const other = s.others.find((a) => a.assetOtherId === id);
+  return other ? { assetId: id, assetType: 1, assetTypeName: '其他资产', assetNo: text(other.assetNo), assetName: text(other.assetStr), assetSpecification: text(other.assetSpecification) } : null;
+}
+
+recordKind('asset', assetOf);
+
+/** A record that names an asset by its id, with that asset's number, name and type as the register holds them. */
+export function withAsset(state: ServerState, r: Json): Json {
+  const a = assetOf(state, r.assetId);
+  return { ...r, assetNo: a?.assetNo ?? null, assetName: a?.assetName ?? null, assetType: a?.assetType ?? null, assetTypeName: a?.assetTypeName ?? null, assetSpecification: a?.assetSpecification ?? null };
 }
 
 const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
 const ofProject = (req: ApiRequest, rows: Json[]): Json[] => (q(req, 'engineeringId') === BUSINESS_ENGINEERING ? rows : []);
+/** The rows that name the asked project. */
+const ofEngineering = (req: ApiRequest, rows: Json[]): Json[] => rows.filter((r) => r.engineeringId !== null && r.engineeringId === q(req, 'engineeringId'));
 const newestBy = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 
@@ -220,36 +252,38 @@ route('GET', 'mana/asset/other/page', (req, state) => assetPage(store(state).oth
 function requestRows(req: ApiRequest, state: ServerState, rows: Json[]): Json[] {
   const user = q(req, 'addUserId');
   const status = q(req, 'status');
-  if (q(req, 'engineeringId') !== null || (user === null && status === null)) return ofProject(req, rows);
+  if (q(req, 'engineeringId') !== null || (user === null && status === null)) return ofEngineering(req, rows);
   return store(state).deptRequests.filter((r) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status));
 }
-/** A request or purchase with its project's name and number, as the project has them. */
+/** A request or purchase with its project's name and number as the project has them, and its applicant's name. */
 function withProject(state: ServerState, r: Json): Json {
   const p = typeof r.engineeringId === 'string' ? projectById(state, r.engineeringId) : null;
-  return p ? { ...r, engineeringName: p.fieName, engineeringNo: p.fieNo } : r;
+  const named = { ...r, addUserIdStr: userName(state, r.addUserId) ?? r.addUserIdStr ?? null };
+  return p ? { ...named, engineeringName: p.fieName, engineeringNo: p.fieNo } : named;
 }
 
-route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')).map((r) => withProject(state, r)), req.query, null)));
+/** An application as the pages read it: its asset's and project's fields as their owners hold them. */
+const application = (state: ServerState, r: Json): Json => withAsset(state, withProject(state, r));
+
+route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')).map((r) => application(state, r)), req.query, null)));
 
 async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
   const s = store(state);
   if (!b || (b.assetType !== '0' && b.assetType !== '1') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
-  const asset = b.assetType === '0' ? s.assets.find((a) => a.assetId === text(b.assetId)) : s.others.find((a) => a.assetOtherId === text(b.assetId));
-  if (!asset) return refuse('资产不存在');
+  const refused = referenceRefusal(state, [['asset', b.assetId, '资产不存在'], ['project', b.engineeringId, '工程不存在']]);
+  if (refused) return refused;
+  const asset = assetOf(state, text(b.assetId));
+  if (!asset || String(asset.assetType) !== b.assetType) return refuse('资产不存在');
   const id = nextIdText(state);
+  // The asset's number, name and type are the register's, read with the request.
   s.requests.push({
     id,
-    assetName: b.assetType === '0' ? asset.fieOldAssetName : asset.assetStr,
-    assetNo: b.assetType === '0' ? asset.fieNo : asset.assetNo,
-    assetId: text(b.assetId),
-    assetType: Number(b.assetType),
-    assetTypeName: b.assetType === '0' ? '台账资产' : '其他资产',
+    assetId: asset.assetId,
     engineeringId: text(b.engineeringId),
     status: 1,
     source: 0,
     addUserId: signedIn(req, state)?.userId ?? null,
-    addUserIdStr: signedIn(req, state)?.realName ?? null,
     addTime: now(),
     delFlag: 0,
   });
@@ -259,7 +293,7 @@ route('POST', 'mana/manageAssetApply', postRequest);
 
 // Purchase requests of the project.
 
-route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofProject(req, store(state).purchases)].sort(newestBy('addTime')).map((r) => withProject(state, r)), req.query, null)));
+route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofEngineering(req, store(state).purchases)].sort(newestBy('addTime')).map((r) => withProject(state, r)), req.query, null)));
 
 const PURCHASE_TEXTS = ['assetName', 'partUse', 'unit', 'amount', 'price', 'total', 'remark'] as const;
 
@@ -267,6 +301,8 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   const b = await bodyMap(req);
   if (!b || PURCHASE_TEXTS.some((k) => typeof b[k] !== 'string') || text(b.engineeringId) === null) return refuse('请求数据格式错误');
   if ((b.assetName as string).trim() === '') return refuse('资产名称不能为空');
+  const unknown = referenceRefusal(state, [['project', b.engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   const s = store(state);
   const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
   if (req.method === 'POST') {
@@ -307,5 +343,5 @@ addFileHolder((state, id) => assetRowById(state, 'assetApply', id) ?? assetRowBy
 /** A request or purchase the flow pages open by id, when the server keeps one. */
 export function assetRecordById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
   const r = assetRowById(state, kind, id);
-  return r ? withProject(state, r) : null;
+  return r ? (kind === 'assetApply' ? application(state, r) : withProject(state, r)) : null;
 }

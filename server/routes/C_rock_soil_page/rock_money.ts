@@ -3,6 +3,7 @@
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { declaredArea, signedIn, nextIdText } from '../../world.ts';
+import { referenceRefusal } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -147,6 +148,8 @@ function kindRoutes(k: Kind): void {
     const time = textOf(b.registrationTime);
     if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(time)) return refuse('登记日期格式不正确');
     if (!textOf(b.engineeringId)) return refuse('请先选择工程');
+    const unknown = referenceRefusal(state, [['project', b.engineeringId, '工程不存在']]);
+    if (unknown) return unknown;
     for (const key of k.required) if (!textOf(b[key]).trim()) return refuse('请输入列支项目概要');
     const fields: Json = { registrationTime: time, [k.amountKey]: Number(amount), remark: textOf(b.remark) || null };
     for (const key of k.required) fields[key] = textOf(b[key]);

@@ -20,18 +20,42 @@ describe('stand-in construction progress and image records', () => {
     expect([...times].sort().reverse()).toEqual(times);
 
     const plan = await records(`projectRock/rockWorkload/new/page?limit=-1&engineeringId=${ENG}&type=2`);
-    expect(plan.map((p) => (p.workloadChilds as Row[] | null)?.map((c) => c.unitName) ?? null)).toEqual([['m', '根'], ['m'], ['m³'], ['口'], null]);
+    // The project's one plan, its 工程计划's: the first five items are those its entries count against.
+    expect(plan).toHaveLength(23);
+    expect(plan.slice(0, 5).map((p) => (p.workloadChilds as Row[] | null)?.map((c) => c.unitName) ?? null)).toEqual([['米', '根'], ['米'], ['立方米'], ['米'], null]);
     const today = dayFromToday(0);
     const add = await t.api('POST', 'projectRock/rockWorkloadChildActual', { workloadId: '1764000000000000002', workloadChildId: '1764100000000000003', workloadTime: `${today} 08:00:00`, number: '6', remark: '', engineeringId: ENG });
     expect(add.json).toMatchObject({ code: 0 });
     expect((await t.api('DELETE', `projectRock/rockWorkloadChildActual/${LOCKED_ACTUAL}`)).json).toMatchObject({ code: 1, msg: '该月工作量已结算，不能删除' });
 
     const graph = (await t.api('GET', `projectRock/rockWorkloadChildActual/graph/${ENG}`)).json.data as Row[];
-    const beam = (graph[1]!.children as Row[])[0]!.children as Row[];
+    const item = (id: string) => graph.find((g) => g.workloadId === id)!;
+    const beam = (item('1764000000000000002').children as Row[])[0]!.children as Row[];
     expect(beam.map((a) => String(a.workloadTime).slice(0, 10))).toContain(today);
-    expect(graph[4]!.children).toBeNull();
+    expect(item('1764000000000000005').children).toBeNull();
+    // The chart spans the plan: it opens on the earliest start and closes on the latest end.
+    const dated = graph.filter((g) => g.plannedStartTime !== null);
+    expect([dated[0]!.plannedStartTime, dated.at(-1)!.plannedEndTime]).toEqual([dayFromToday(-6), dayFromToday(5)]);
     // The piles of the first item: two days of work so far.
-    expect(((graph[0]!.children as Row[])[1]!.children as Row[]).map((a) => a.number).sort()).toEqual([1, 2]);
+    expect(((item('1764000000000000001').children as Row[])[1]!.children as Row[]).map((a) => a.number).sort()).toEqual([1, 2]);
+  });
+
+  it('reads the plan 工程计划 edits: a change there shows on the progress pages, the chart and the home card', async () => {
+    const B = '1730000000000000002';
+    const pile = (await records(`projectRock/rockWorkload/new/page?page=1&limit=100&engineeringId=${B}&type=2`)).find((w) => (w.workloadChilds as Row[]).some((c) => c.unitName === '根'))!;
+    const child = (pile.workloadChilds as Row[]).find((c) => c.unitName === '根')!;
+    const change = await t.api('POST', 'projectRock/rockWorkloadChild', [{ changeQuantity: '10', changeType: 1, unitDictionaryId: child.unitDictionaryId, unitName: '根', workloadId: String(pile.workloadId), reason: '加桩' }]);
+    expect(change.json).toMatchObject({ code: 0 });
+    const planned = Number(child.changeQuantity) + 10;
+    const progress = await records(`projectRock/rockWorkload/new/page?limit=-1&engineeringId=${B}&type=2`);
+    const shown = (progress.find((p) => String(p.workloadId) === String(pile.workloadId))!.workloadChilds as Row[]).find((c) => c.unitName === '根')!;
+    const graph = (await t.api('GET', `projectRock/rockWorkloadChildActual/graph/${B}`)).json.data as Row[];
+    const charted = (graph.find((g) => String(g.workloadId) === String(pile.workloadId))!.children as Row[]).find((c) => c.unitName === '根')!;
+    expect([shown.changeQuantity, charted.planedNumber, (await data(`projectRock/rock/statistics/schedule//${B}`)).planCount]).toEqual([planned, planned, planned]);
+    // An entry against it reads its ratio from the changed plan.
+    const entries = await records(`projectRock/rockWorkloadChildActual/page?page=1&limit=-1&engineeringId=${B}`);
+    const entry = entries.find((e) => String(e.workloadChildId) === String(child.workloadChildId))!;
+    expect(entry.planedNumber).toBe(planned);
   });
 
   it('lists CAD drawings by type, updates piles in a batch and keeps odd colours', async () => {

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { planChildId, planItemId, PROCESS_PLANS, workloadPlanPage } from './engineering_plan.ts';
+import { FIRST_PLAN, firstPlanChildId, firstPlanItemId, planChildId, planItemId, processPlan, processPlanItem, PROCESS_PLANS, workloadPlanPage, type PlanItemSeed } from './engineering_plan.ts';
 import { declaredArea, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 
@@ -24,85 +24,47 @@ export function dayFromToday(offset: number, today = new Date()): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** A plan item's quantity as the progress pages read it. */
 interface PlanChild {
   workloadChildId: string;
   changeQuantity: number;
   unitName: string;
 }
 
+/** A process plan item as the progress pages read it, from the project's one plan. */
 interface PlanItem {
   workloadId: string;
   sectionParentProjectName: string;
   sectionProjectName: string | null;
   constructionMethodName: string | null;
-  start: number;
-  end: number;
+  plannedStartTime: string | null;
+  plannedEndTime: string | null;
   children: PlanChild[] | null;
 }
 
-// Item 1 starts first and item 5, without quantities, ends last: the chart's span is theirs.
-const PLAN: readonly PlanItem[] = [
-  { workloadId: '1764000000000000001', sectionParentProjectName: '基坑支护', sectionProjectName: '钻孔灌注桩', constructionMethodName: '旋挖成孔', start: -6, end: 2, children: [
-    { workloadChildId: '1764100000000000001', changeQuantity: 1250, unitName: 'm' },
-    { workloadChildId: '1764100000000000002', changeQuantity: 86, unitName: '根' },
-  ] },
-  { workloadId: '1764000000000000002', sectionParentProjectName: '基坑支护', sectionProjectName: '冠梁', constructionMethodName: null, start: -2, end: 4, children: [
-    { workloadChildId: '1764100000000000003', changeQuantity: 50, unitName: 'm' },
-  ] },
-  { workloadId: '1764000000000000003', sectionParentProjectName: '土方工程', sectionProjectName: '第一层土方开挖', constructionMethodName: '分层分段开挖', start: -4, end: -1, children: [
-    { workloadChildId: '1764100000000000004', changeQuantity: 3600.5, unitName: 'm³' },
-  ] },
-  { workloadId: '1764000000000000004', sectionParentProjectName: '降水工程', sectionProjectName: '管井降水', constructionMethodName: null, start: 0, end: 3, children: [
-    { workloadChildId: '1764100000000000005', changeQuantity: 12, unitName: '口' },
-  ] },
-  { workloadId: '1764000000000000005', sectionParentProjectName: '监测', sectionProjectName: '', constructionMethodName: '', start: 1, end: 5, children: null },
-];
+function asItem(w: Json): PlanItem {
+  const childs = (w.workloadChilds as Json[] | null) ?? [];
+  return {
+    workloadId: String(w.workloadId),
+    sectionParentProjectName: String(w.sectionParentProjectName ?? ''),
+    sectionProjectName: (w.sectionProjectName as string | null) ?? null,
+    constructionMethodName: (w.constructionMethodName as string | null) ?? null,
+    plannedStartTime: (w.plannedStartTime as string | null) ?? null,
+    plannedEndTime: (w.plannedEndTime as string | null) ?? null,
+    children: childs.length === 0 ? null : childs.map((c) => ({ workloadChildId: String(c.workloadChildId), changeQuantity: Number(c.changeQuantity), unitName: String(c.unitName ?? '') })),
+  };
+}
 
-/** An entry of the actual workload against a plan: [item, child, day offset, number, remark]. */
-type EntrySeed = readonly [number, number, number, number, string | null];
-
-/** The work entered against the other construction projects' process plans; the finished ones lie in the past. */
-const OTHER_ENTRIES: Readonly<Record<string, readonly EntrySeed[]>> = {
-  '1730000000000000002': [[0, 1, -28, 6, '首段试桩'], [0, 1, -20, 9, null], [0, 1, -12, 11, null], [0, 1, -4, 8, '雨后复工'], [0, 0, -20, 96, null], [1, 0, -8, 640, null], [1, 0, -2, 715, '夜间外运']],
-  '1730000000000000003': [[0, 1, -690, 38, null], [0, 1, -670, 96, null], [0, 1, -650, 118, '双机作业'], [0, 1, -630, 104, null], [0, 1, -612, 56, '全部成桩'], [1, 0, -600, 6, '静载合格']],
-  '1730000000000000004': [[0, 1, -38, 7, null], [0, 1, -30, 12, null], [0, 1, -18, 15, null], [0, 1, -6, 10, null], [1, 0, -20, 6, '首批降水井'], [1, 0, -9, 5, null], [2, 0, -7, 4, null]],
-  '1730000000000000005': [[0, 1, -55, 2, '孔口锁口完成'], [0, 1, -40, 4, null], [0, 1, -25, 5, null], [0, 1, -10, 3, null], [1, 0, -20, 120, null], [1, 0, -5, 95, null]],
-  '1730000000000000006': [[0, 0, -676, 420, null], [0, 0, -662, 930, '清除完成'], [1, 0, -655, 14, null], [1, 0, -630, 22, '全部完成'], [2, 0, -620, 2600, null], [2, 0, -605, 1600, null]],
-  '1730000000000000007': [[0, 1, -42, 6, null], [0, 1, -33, 8, null], [0, 1, -21, 9, null], [0, 1, -9, 7, '汛前抢工'], [1, 0, -25, 480, null], [1, 0, -12, 650, null], [2, 0, -6, 85, null]],
-  '1730000000000000029': [[0, 1, -48, 8, '试桩完成'], [0, 1, -38, 26, null], [0, 1, -27, 34, null], [0, 1, -16, 40, null], [0, 1, -6, 28, null], [1, 0, -36, 310, null], [1, 0, -22, 420, null], [1, 0, -9, 225, null], [2, 0, -2, 48, '冠梁开浇']],
-};
-
-/** Each project's process plan, the one its 工程计划 holds; the first project's is the one its pages were built on. */
-const PLANS: ReadonlyMap<string, readonly PlanItem[]> = new Map([
-  [PROGRESS_PROJECT, PLAN],
-  ...Object.entries(PROCESS_PLANS).map(([eng, items]): [string, PlanItem[]] => {
-    let child = 0;
-    return [
-      eng,
-      items.map(([parent, item, method, start, end, quantities], i) => ({
-        workloadId: planItemId(eng, i),
-        sectionParentProjectName: parent,
-        sectionProjectName: item,
-        constructionMethodName: method,
-        start,
-        end,
-        children: quantities.map(([changeQuantity, unitName]) => ({ workloadChildId: planChildId(eng, child++), changeQuantity, unitName })),
-      })),
-    ];
-  }),
-]);
-
-/** The project's process plan: none for a project without one. */
-const planOf = (engineeringId: unknown): readonly PlanItem[] => PLANS.get(String(engineeringId ?? '')) ?? [];
+/** The project's process plan (its 工程计划's): none for a project without one. */
+const planOf = (state: ServerState, engineeringId: unknown): PlanItem[] => processPlan(state, String(engineeringId ?? '')).map(asItem);
 
 /** The plan item of an id, with the project whose plan holds it. */
-function planItem(workloadId: string): { engineeringId: string; p: PlanItem } | null {
-  for (const [engineeringId, items] of PLANS) {
-    const p = items.find((x) => x.workloadId === workloadId);
-    if (p) return { engineeringId, p };
-  }
-  return null;
+function planItem(state: ServerState, workloadId: string): { engineeringId: string; p: PlanItem } | null {
+  const w = processPlanItem(state, workloadId);
+  return w ? { engineeringId: String(w.engineeringId), p: asItem(w) } : null;
 }
+
+const day10 = (t: string | null): string => (t ?? '').slice(0, 10);
 
 function itemName(p: PlanItem): string {
   let s = p.sectionParentProjectName;
@@ -120,12 +82,32 @@ function planRecord(engineeringId: string, p: PlanItem, i: number): Json {
     sectionParentProjectName: p.sectionParentProjectName,
     sectionProjectName: p.sectionProjectName,
     constructionMethodName: p.constructionMethodName,
-    plannedStartTime: dayFromToday(p.start),
-    plannedEndTime: dayFromToday(p.end),
+    plannedStartTime: day10(p.plannedStartTime) || null,
+    plannedEndTime: day10(p.plannedEndTime) || null,
     addTime: `${dayFromToday(-10)} 09:00:00`,
     workloadChilds: p.children?.map((c) => ({ ...c, workloadId: p.workloadId, planedNumber: c.changeQuantity })) ?? null,
   };
 }
+
+/** The progress chart's order: by planned start, the undated where they stand, so its first and last days are the plan's. */
+function byStart(items: PlanItem[]): PlanItem[] {
+  const dated = items.filter((p) => p.plannedStartTime).sort((x, y) => day10(x.plannedStartTime).localeCompare(day10(y.plannedStartTime)));
+  return items.map((p) => (p.plannedStartTime ? dated.shift()! : p));
+}
+
+/** An entry of the actual workload against a plan: [item, child, day offset, number, remark]. */
+type EntrySeed = readonly [number, number, number, number, string | null];
+
+/** The work entered against the other construction projects' process plans; the finished ones lie in the past. */
+const OTHER_ENTRIES: Readonly<Record<string, readonly EntrySeed[]>> = {
+  '1730000000000000002': [[0, 1, -28, 6, '首段试桩'], [0, 1, -20, 9, null], [0, 1, -12, 11, null], [0, 1, -4, 8, '雨后复工'], [0, 0, -20, 96, null], [1, 0, -8, 640, null], [1, 0, -2, 715, '夜间外运']],
+  '1730000000000000003': [[0, 1, -690, 38, null], [0, 1, -670, 96, null], [0, 1, -650, 118, '双机作业'], [0, 1, -630, 104, null], [0, 1, -612, 56, '全部成桩'], [1, 0, -600, 6, '静载合格']],
+  '1730000000000000004': [[0, 1, -38, 7, null], [0, 1, -30, 12, null], [0, 1, -18, 15, null], [0, 1, -6, 10, null], [1, 0, -20, 6, '首批降水井'], [1, 0, -9, 5, null], [2, 0, -7, 4, null]],
+  '1730000000000000005': [[0, 1, -55, 2, '孔口锁口完成'], [0, 1, -40, 4, null], [0, 1, -25, 5, null], [0, 1, -10, 3, null], [1, 0, -20, 120, null], [1, 0, -5, 95, null]],
+  '1730000000000000006': [[0, 0, -676, 420, null], [0, 0, -662, 930, '清除完成'], [1, 0, -655, 14, null], [1, 0, -630, 22, '全部完成'], [2, 0, -620, 2600, null], [2, 0, -605, 1600, null]],
+  '1730000000000000007': [[0, 1, -42, 6, null], [0, 1, -33, 8, null], [0, 1, -21, 9, null], [0, 1, -9, 7, '汛前抢工'], [1, 0, -25, 480, null], [1, 0, -12, 650, null], [2, 0, -6, 85, null]],
+  '1730000000000000029': [[0, 1, -48, 8, '试桩完成'], [0, 1, -38, 26, null], [0, 1, -27, 34, null], [0, 1, -16, 40, null], [0, 1, -6, 28, null], [1, 0, -36, 310, null], [1, 0, -22, 420, null], [1, 0, -9, 225, null], [2, 0, -2, 48, '冠梁开浇']],
+};
 
 // 18 entries over the last 12 days: one before item 3's plan (off-plan work), none at all for
 // the second child of item 1.
@@ -141,29 +123,33 @@ function ratio(n: number, plan: number): string {
   return `${((n / plan) * 100).toFixed(2)}%`;
 }
 
-function actualRecord(id: string, p: PlanItem, c: PlanChild, day: string, number: number, remark: string | null, engineeringId = PROGRESS_PROJECT): Json {
+/** An entry as kept: the plan item and quantity it counts against, by id. */
+function actualRecord(id: string, workloadId: string, workloadChildId: string, day: string, number: number, remark: string | null, engineeringId: string): Json {
+  return { workloadChildActualId: id, workloadId, workloadChildId, number, workloadTime: `${day} 18:00:00`, remark, addTime: `${day} 18:30:00`, updateTime: null, delFlag: 0, updateUserId: null, addUserId: '1487293847561234567', engineeringId };
+}
+
+/** An entry as the pages read it: the names, quantity and dates of its plan item from the plan. */
+function actualView(state: ServerState, a: Json): Json {
+  const at = planItem(state, String(a.workloadId));
+  const c = at?.p.children?.find((x) => x.workloadChildId === String(a.workloadChildId));
+  const p = at?.p;
   return {
-    workloadChildActualId: id,
-    workloadId: p.workloadId,
-    workloadChildId: c.workloadChildId,
-    number,
-    workloadTime: `${day} 18:00:00`,
-    remark,
-    addTime: `${day} 18:30:00`,
-    updateTime: null,
-    delFlag: 0,
-    updateUserId: null,
-    addUserId: '1487293847561234567',
-    sectionProjectName: p.sectionProjectName,
-    sectionParentProjectName: p.sectionParentProjectName,
-    constructionMethodName: p.constructionMethodName,
-    planedNumber: c.changeQuantity,
-    ratioPlannedActualWorkload: ratio(number, c.changeQuantity),
-    unitName: c.unitName,
-    plannedStartTime: dayFromToday(p.start),
-    plannedEndTime: dayFromToday(p.end),
-    engineeringId,
+    ...a,
+    sectionProjectName: p?.sectionProjectName ?? null,
+    sectionParentProjectName: p?.sectionParentProjectName ?? null,
+    constructionMethodName: p?.constructionMethodName ?? null,
+    planedNumber: c?.changeQuantity ?? null,
+    ratioPlannedActualWorkload: c && c.changeQuantity > 0 ? ratio(Number(a.number), c.changeQuantity) : null,
+    unitName: c?.unitName ?? null,
+    plannedStartTime: day10(p?.plannedStartTime ?? null) || null,
+    plannedEndTime: day10(p?.plannedEndTime ?? null) || null,
   };
+}
+
+/** The ids of a seeded plan's item and of its quantity: [item, child] by their indexes. */
+function seededIds(plan: readonly PlanItemSeed[], item: number, child: number, itemId: (i: number) => string, childId: (k: number) => string): [string, string] {
+  const offset = plan.slice(0, item).reduce((n, p) => n + p[5].length, 0);
+  return [itemId(item), childId(offset + child)];
 }
 
 interface ProgressStore {
@@ -198,13 +184,13 @@ function store(state: ServerState): ProgressStore {
     s = {
       actuals: [
         ...SEED.map(([item, child, off, n, remark], i) => {
-          const p = PLAN[item]!;
-          return actualRecord(`17630000000000000${pad(i + 1)}`, p, p.children![child]!, dayFromToday(off), n, remark);
+          const [w, c] = seededIds(FIRST_PLAN, item, child, firstPlanItemId, firstPlanChildId);
+          return actualRecord(`17630000000000000${pad(i + 1)}`, w, c, dayFromToday(off), n, remark, PROGRESS_PROJECT);
         }),
         ...Object.entries(OTHER_ENTRIES).flatMap(([eng, entries]) =>
           entries.map(([item, child, off, n, remark], i) => {
-            const p = planOf(eng)[item]!;
-            return actualRecord(`1763000000000${eng.slice(-3)}${String(i + 1).padStart(3, '0')}`, p, p.children![child]!, dayFromToday(off), n, remark, eng);
+            const [w, c] = seededIds(PROCESS_PLANS[eng]!, item, child, (k) => planItemId(eng, k), (k) => planChildId(eng, k));
+            return actualRecord(`1763000000000${eng.slice(-3)}${String(i + 1).padStart(3, '0')}`, w, c, dayFromToday(off), n, remark, eng);
           }),
         ),
       ],
@@ -240,7 +226,7 @@ declaredArea('rockProgress', store);
 
 /** The support piles of the home's schedule: the first piles (根) the project's plan holds, and those its entries report built, by day. */
 export function supportPileSchedule(state: ServerState, engineeringId: string): Json {
-  const item = planOf(engineeringId).find((p) => p.children?.some((c) => c.unitName === '根'));
+  const item = planOf(state, engineeringId).find((p) => p.children?.some((c) => c.unitName === '根'));
   const pile = item?.children?.find((c) => c.unitName === '根');
   if (!item || !pile) return { planCount: 0, finishCount: 0, planChartData: [], finishChartData: [] };
   const built = store(state).actuals.filter((a) => a.workloadChildId === pile.workloadChildId && a.delFlag === 0);
@@ -250,14 +236,14 @@ export function supportPileSchedule(state: ServerState, engineeringId: string): 
   return {
     planCount: pile.changeQuantity,
     finishCount: days.reduce((n, [, v]) => n + v, 0),
-    planChartData: [{ amount: String(pile.changeQuantity), addTime: dayFromToday(item.start) }],
+    planChartData: [{ amount: String(pile.changeQuantity), addTime: day10(item.plannedStartTime) || null }],
     finishChartData: days.map(([day, v]) => ({ finishTime: day, amount: String(v), addTime: day })),
   };
 }
 
 /** The project's process plan as the progress pages and the worker form read it. */
-export function progressPlanRecords(engineeringId = PROGRESS_PROJECT): Json[] {
-  return planOf(engineeringId).map((p, i) => planRecord(engineeringId, p, i));
+export function progressPlanRecords(state: ServerState, engineeringId = PROGRESS_PROJECT): Json[] {
+  return planOf(state, engineeringId).map((p, i) => planRecord(engineeringId, p, i));
 }
 
 const byTimeDesc = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
@@ -271,18 +257,18 @@ function ofProject(rows: Json[], req: ApiRequest): Json[] {
 route('GET', 'projectRock/rockWorkload/new/page', (req, state) => {
   const q = req.query;
   if (q.get('limit') !== '-1') return workloadPlanPage(req, state);
-  const rows = !q.has('type') || q.get('type') === '2' ? progressPlanRecords(q.get('engineeringId') ?? '') : [];
+  const rows = !q.has('type') || q.get('type') === '2' ? progressPlanRecords(state, q.get('engineeringId') ?? '') : [];
   return ok(paged(rows, q, q.get('orderByField')));
 });
 
 route('GET', 'projectRock/rockWorkloadChildActual/page', (req, state) => {
-  const rows = ofProject(store(state).actuals, req).sort(byTimeDesc('workloadTime'));
+  const rows = ofProject(store(state).actuals, req).sort(byTimeDesc('workloadTime')).map((a) => actualView(state, a));
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 });
 
 /** The entry a form sends, checked against the plan; a text on failure. */
-function entryOf(body: Json): { engineeringId: string; p: PlanItem; c: PlanChild; day: string; number: number } | string {
-  const at = planItem(String(body.workloadId ?? ''));
+function entryOf(state: ServerState, body: Json): { engineeringId: string; p: PlanItem; c: PlanChild; day: string; number: number } | string {
+  const at = planItem(state, String(body.workloadId ?? ''));
   const c = at?.p.children?.find((x) => x.workloadChildId === String(body.workloadChildId ?? ''));
   if (!at || !c) return '计划工作量不存在';
   const p = at.p;
@@ -297,14 +283,14 @@ function saveActual(isNew: boolean) {
   return async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
     const body = await bodyMap(req);
     if (!body) return refuse('请求格式错误');
-    const entry = entryOf(body);
+    const entry = entryOf(state, body);
     if (typeof entry === 'string') return refuse(entry);
     const s = store(state);
     const remark = String(body.remark ?? '') || null;
     if (isNew) {
       const id = nextIdText(state);
       // The entry lies under the project whose plan holds its item.
-      const r = actualRecord(id, entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
+      const r = actualRecord(id, entry.p.workloadId, entry.c.workloadChildId, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
       r.workloadTime = entry.day;
       r.addTime = now();
       r.addUserId = signedIn(req, state)?.userId ?? null;
@@ -313,7 +299,7 @@ function saveActual(isNew: boolean) {
     }
     const i = s.actuals.findIndex((r) => r.workloadChildActualId === String(body.workloadChildActualId ?? ''));
     if (i < 0) return refuse('记录不存在');
-    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p, entry.c, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
+    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p.workloadId, entry.c.workloadChildId, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
     r.workloadTime = entry.day;
     r.addTime = s.actuals[i]!.addTime;
     r.addUserId = s.actuals[i]!.addUserId ?? null;
@@ -340,13 +326,13 @@ route('DELETE', /^projectRock\/rockWorkloadChildActual\/\d+$/, (req, state) => {
 route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state) => {
   const actuals = store(state).actuals;
   return ok(
-    planOf(pathId(req)).map((p) => ({
+    byStart(planOf(state, pathId(req))).map((p) => ({
       workloadId: p.workloadId,
       sectionProjectName: p.sectionProjectName,
       sectionParentProjectName: p.sectionParentProjectName,
       constructionMethodName: p.constructionMethodName,
-      plannedStartTime: dayFromToday(p.start),
-      plannedEndTime: dayFromToday(p.end),
+      plannedStartTime: day10(p.plannedStartTime) || null,
+      plannedEndTime: day10(p.plannedEndTime) || null,
       name: itemName(p),
       children:
         p.children?.map((c) => ({

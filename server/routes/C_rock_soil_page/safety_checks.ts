@@ -12,6 +12,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles } from '../../pending_files.ts';
 import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal } from '../../file_gate.ts';
+import { referenceRefusal, unknownReference } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -199,7 +200,9 @@ const orNull = (state: ServerState, r: Json | undefined): Json | null => (r ? wi
 const filledText = (v: unknown): boolean => (text(v) ?? '').trim() !== '';
 
 /** The refusal of a check whose chosen people the register does not know, or null. */
-function peopleRefusal(state: ServerState, inspectors: readonly string[], rectifiers: readonly string[] | null, engineer: string | null): string | null {
+function peopleRefusal(state: ServerState, inspectors: readonly string[], rectifiers: readonly string[] | null, engineer: string | null, project: unknown): string | null {
+  const unknown = unknownReference(state, [['project', project, '工程不存在']]);
+  if (unknown !== null) return unknown;
   if (unknownPerson(state, inspectors) !== null) return '检查人不存在';
   if (unknownPerson(state, rectifiers) !== null) return '整改人不存在';
   if (engineer !== null && engineer !== '' && userName(state, engineer) === null) return '工程师不存在';
@@ -220,7 +223,7 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   const inspectors = stringList(body.inspectorVO);
   if (!inspectors || inspectors.length === 0) return refuse('检查人不能为空');
   const rectifiers = stringList(body.rectifiersVO);
-  const refusal = peopleRefusal(state, inspectors, rectifiers, text(body.engineerId));
+  const refusal = peopleRefusal(state, inspectors, rectifiers, text(body.engineerId), body.engineeringId);
   if (refusal) return refuse(refusal);
   const s = store(state);
   const fields: Json = {
@@ -277,6 +280,8 @@ async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boole
   if (title === '') return refuse('作业标题不能为空');
   const workTime = text(body.workTime) ?? '';
   if (!/^\d{4}-\d{2}-\d{2}/.test(workTime)) return refuse('作业时间格式不正确');
+  const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   const s = store(state);
   const fields = { title, workTime, workContent: text(body.workContent) ?? '', updateTime: now() };
   if (isNew) {
@@ -379,7 +384,7 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   if (checkTime === '') return refuse('检查时间不能为空');
   const s = store(state);
   const rect = stringList(body.rectifiersVO) ?? [];
-  const refusal = peopleRefusal(state, inspectors, rect, text(body.engineerId)) ?? (filledText(body.managerId) && userName(state, body.managerId) === null ? '项目经理不存在' : null);
+  const refusal = peopleRefusal(state, inspectors, rect, text(body.engineerId), body.engineeringId) ?? (filledText(body.managerId) && userName(state, body.managerId) === null ? '项目经理不存在' : null);
   if (refusal) return refuse(refusal);
   const fields: Json = {
     inspectorVO: inspectors,

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
-const t = useTestServer(['site_workers', 'structure_info']);
+const t = useTestServer(['site_workers', 'people.structures']);
 const ENG = '1730000000000000001';
 type Rows = { records: Record<string, unknown>[]; total: number };
 const rows = (json: Record<string, unknown>) => json.data as Rows;

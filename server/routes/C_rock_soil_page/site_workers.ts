@@ -7,7 +7,7 @@ import { paged } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
-import { actRefusal, organizationName, setOnPost, userById, userName } from '../common/people.ts';
+import { actRefusal, setOnPost, structurePost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { declaredArea, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { keyRefusal } from '../../file_gate.ts';
@@ -325,7 +325,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
 
   const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
   // The work items are those of the roster's project's plan.
-  const labels = progressPlanRecords(String(store(state).rosters.find((r) => r.id === text(param.registerId))?.engineeringId ?? ''));
+  const labels = progressPlanRecords(state, String(store(state).rosters.find((r) => r.id === text(param.registerId))?.engineeringId ?? ''));
   const fields: Json = {
     registerId: param.registerId,
     constructorName: text(param.constructorName),
@@ -407,33 +407,20 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   }
   if (!Array.isArray(list) || list.some((p) => p === null || typeof p !== 'object' || blank((p as Json).userId) || blank((p as Json).structureId))) return refuse('参数错误');
   const s = store(state);
-  const rows = structureRows(state);
   for (const p of list as Json[]) {
     const refusal = structureRefusal(req, state, p.engineeringId);
     if (refusal) return refusal;
     if (!userById(state, p.userId)) return refuse('人员不存在');
-    if (rows.some((r) => r.engineeringId === p.engineeringId && r.structureId === p.structureId && r.userId === p.userId)) return refuse('该人员已在该岗位');
+    const post = structurePost(state, p.engineeringId, p.structureId);
+    if (!post) return refuse('岗位不存在');
+    if ((post.userList ?? []).some((u) => text(u.userId) === text(p.userId))) return refuse('该人员已在该岗位');
   }
   for (const p of list as Json[]) {
-    const known = rows.find((r) => r.userId === p.userId);
-    const post = rows.find((r) => r.structureId === p.structureId);
-    const person = userById(state, p.userId);
-    const row: Json = {
-      infoId: nextIdText(state),
-      engineeringId: p.engineeringId,
-      structureId: p.structureId,
-      userId: p.userId,
-      addTime: now(),
-      delFlag: '0',
-      structureName: post?.structureName ?? '项目成员',
-      userName: known?.userName ?? person?.username ?? null,
-      realName: known?.realName ?? person?.realName ?? null,
-      userOrganizationName: known?.userOrganizationName ?? organizationName(state, person?.organizationId) ?? null,
-      changeReason: text(p.changeReason),
-      changeTime: text(p.changeTime),
-    };
-    rows.push(row);
-    setOnPost(state, p.engineeringId, p.structureId, person ?? row, true);
+    const person = userById(state, p.userId)!;
+    const post = structurePost(state, p.engineeringId, p.structureId)!;
+    const entry = { infoId: nextIdText(state), addTime: now(), changeReason: text(p.changeReason), changeTime: text(p.changeTime) };
+    setOnPost(state, p.engineeringId, p.structureId, person, true, entry);
+    const row: Json = { ...entry, engineeringId: p.engineeringId, structureId: p.structureId, userId: p.userId, structureName: post.structureName ?? null, userName: person.username ?? null, realName: person.realName ?? null };
     s.records.unshift(changeRecord(s, row, CHANGE_IN, text(p.changeTime), text(p.changeReason), state, req));
   }
   return ok(null, '进场成功');
@@ -443,13 +430,11 @@ route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   if (!body || blank(body.changeTime) || blank(body.changeReason)) return refuse('参数错误');
   const refusal = structureRefusal(req, state, body.engineeringId);
   if (refusal) return refusal;
-  const rows = structureRows(state);
-  const at = rows.findIndex((r) => r.engineeringId === body.engineeringId && r.structureId === body.structureId && r.userId === body.userId);
-  if (at < 0) return refuse('该人员不在该岗位');
-  const [row] = rows.splice(at, 1);
-  setOnPost(state, row!.engineeringId, row!.structureId, row!, false);
+  const row = structureRows(state, text(body.engineeringId) ?? '').find((r) => r.structureId === body.structureId && r.userId === body.userId);
+  if (!row) return refuse('该人员不在该岗位');
+  setOnPost(state, row.engineeringId, row.structureId, row, false);
   const s = store(state);
-  s.records.unshift(changeRecord(s, row!, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
+  s.records.unshift(changeRecord(s, row, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
   return ok(null, '退场成功');
 });
 /** A project's staff changes of the kind the query names (any without one), the people's names as the register has them. */

@@ -55,12 +55,12 @@ describe('projects by number', () => {
 describe('members of a project\'s organisation', () => {
   const q = (page: number, eng = '1650000000000000001') => `mana/manageEngineeringStructureInfo/page?page=${page}&limit=15&engineeringId=${eng}`;
 
-  it('pages the 18 members of the project, with their unit', async () => {
+  it('pages the 24 members of the project, those its 组织架构 shows, with their unit', async () => {
     const first = await get(q(1));
-    expect(first.data.total).toBe(18);
+    expect(first.data.total).toBe(24);
     expect(first.data.records).toHaveLength(15);
-    expect((await get(q(2))).data.records).toHaveLength(3);
-    expect(first.data.records[0]).toMatchObject({ realName: '张伟', structureName: '项目经理' });
+    expect((await get(q(2))).data.records).toHaveLength(9);
+    expect(first.data.records[0]).toMatchObject({ realName: '张伟', structureName: '项目管理部' });
     for (const r of first.data.records) expect(r.userId).toMatch(/^\d{19}$/);
   });
 

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
-import { declaredArea } from '../../world.ts';
+import { projectStructures } from './people.ts';
 
 type Json = Record<string, unknown>;
 
@@ -26,20 +26,35 @@ function engineeringSummary(req: ApiRequest): ApiReply {
   return ok({ ...paged(rows, req.query, null), likeCondition: { fie_no: no || null }, condition: {} });
 }
 
-/** The staff posted to the projects' structure nodes; entries and exits change them in memory. */
-export function structureRows(state: ServerState): Json[] {
-  let rows = state.store.get('structure_info') as Json[] | undefined;
-  if (!rows) {
-    rows = records('structure_info');
-    state.store.set('structure_info', rows);
-  }
-  return rows;
+/** The members of a project's structure, one row a post and person, as the member chooser lists them. */
+export function structureRows(state: ServerState, engineeringId: string): Json[] {
+  return (projectStructures(state, engineeringId) ?? []).flatMap((post) =>
+    (post.userList ?? []).map((u) => ({
+      infoId: u.infoId ?? null,
+      engineeringId,
+      structureId: post.structureId ?? null,
+      userId: u.userId ?? null,
+      fieSysTagName: null,
+      remark: null,
+      addTime: u.addTime ?? post.addTime ?? null,
+      addUserId: post.addUserId ?? null,
+      updateTime: null,
+      updateUserId: null,
+      delFlag: '0',
+      structureCode: post.structureCode ?? null,
+      structureName: post.structureName ?? null,
+      userName: u.username ?? null,
+      realName: u.realName ?? null,
+      userOrganizationName: u.organizationName ?? null,
+      changeReason: u.changeReason ?? null,
+      changeTime: u.changeTime ?? null,
+    })),
+  );
 }
-declaredArea('structure_info', structureRows);
 
 function structureMembers(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId') ?? '';
-  let rows = structureRows(state).filter((r) => r.engineeringId === eng);
+  let rows = structureRows(state, eng);
   const name = (req.query.get('realName') ?? '').trim();
   if (name) rows = rows.filter((r) => contains(r.realName, name));
   return ok({ ...paged(rows, req.query, null), condition: { limit: req.query.get('limit'), engineeringId: eng, orderByField: null } });

@@ -9,13 +9,20 @@ const api = srv.api;
 type Structure = { structureId: string; structureName: string; userList: { userId: string; realName: string; avatar: string | null }[] };
 
 describe('project structures', () => {
-  it('gives three units with people and one empty unit, 19-digit ids as texts', async () => {
+  it('gives the units with their people and one empty unit, 19-digit ids as texts', async () => {
     const data = (await api('GET', `mana/manageEngineeringStructure/web/list/${ENG}`)).json.data as Structure[];
     expect(data.map((d) => [d.structureName, d.userList.length])).toEqual([
       ['项目管理部', 3],
       ['勘察技术组', 2],
       ['质量安全组', 1],
       ['资料管理组', 0],
+      // The posts its member chooser lists are the same structure's.
+      ['项目经理', 1],
+      ['项目总工', 1],
+      ['技术员', 4],
+      ['测量员', 4],
+      ['安全员', 4],
+      ['质检员', 4],
     ]);
     for (const d of data) {
       expect(d.structureId).toMatch(/^\d{19}$/);
@@ -25,7 +32,7 @@ describe('project structures', () => {
   });
 
   it('an unknown or empty project has no units; another path segment does not match', async () => {
-    expect((await api('GET', 'mana/manageEngineeringStructure/web/list/1650000000000000002')).json.data).toEqual([]);
+    expect((await api('GET', 'mana/manageEngineeringStructure/web/list/1650000000000000003')).json.data).toEqual([]);
     expect((await api('GET', `mana/manageEngineeringStructure/web/list/${encodeURIComponent('a/b')}`)).json.data).toEqual([]);
     expect((await api('GET', 'mana/manageEngineeringStructure/web/list/1/2')).status).toBe(404);
   });

@@ -3,6 +3,7 @@
 import { refuse, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson, signedIn, tableArea, text, type Row } from '../../world.ts';
 import { userRecordExtras } from '../login_page/auth.ts';
+import { recordKind } from '../../references.ts';
 
 /** Every member of staff by user id. */
 export const people = tableArea('people.users', 'userId', () => fixtureJson('people/users.json'));
@@ -27,6 +28,8 @@ export function userById(state: ServerState, id: unknown): Row | null {
   const u = people(state).get(key(id));
   return u ? { ...u, organizationName: organizationName(state, u.organizationId) } : null;
 }
+recordKind('person', (state, id) => people(state).get(id));
+recordKind('organization', organizationById);
 
 /** The real name of the user with this id, or null. */
 export function userName(state: ServerState, id: unknown): string | null {
@@ -76,17 +79,29 @@ type Structure = Row & { structureId?: unknown; structureCode?: unknown; userLis
 /** Every project's structure as the 组织架构 pages show it; entries and exits change it. */
 export const structureArea = area<Map<string, Structure[]>>('people.structures', () => new Map(Object.entries(fixtureJson<{ structures: Record<string, Structure[]> }>('organization/structures.json').structures)));
 
-/** The structure of the project with this id, null when it has none of its own. */
-export function projectStructures(state: ServerState, engineeringId: unknown): Structure[] | null {
-  return structureArea(state).get(key(engineeringId)) ?? null;
+/** A member of a post as the pages read him: the register's record where it knows him (names, unit), else what the post keeps. */
+function memberView(state: ServerState, u: Row): Row {
+  const person = userById(state, u.userId);
+  return person ? { ...u, username: person.username ?? null, realName: person.realName ?? null, organizationName: person.organizationName ?? null } : { ...u };
 }
 
-/** Puts the person on the post of a project's structure (or takes him off it), where the structure has that post. */
-export function setOnPost(state: ServerState, engineeringId: unknown, structureId: unknown, person: Row, on: boolean): void {
-  const post = projectStructures(state, engineeringId)?.find((s) => key(s.structureId) === key(structureId));
+/** The structure of the project with this id, its members named from the register; null when it has none of its own. */
+export function projectStructures(state: ServerState, engineeringId: unknown): Structure[] | null {
+  const posts = structureArea(state).get(key(engineeringId));
+  return posts ? posts.map((s) => ({ ...s, userList: (s.userList ?? []).map((u) => memberView(state, u)) })) : null;
+}
+
+/** The post of a project's structure with this id, or null. */
+export function structurePost(state: ServerState, engineeringId: unknown, structureId: unknown): Structure | null {
+  return structureArea(state).get(key(engineeringId))?.find((s) => key(s.structureId) === key(structureId)) ?? null;
+}
+
+/** Puts the person on the post of a project's structure (with what his entry keeps), or takes him off it. */
+export function setOnPost(state: ServerState, engineeringId: unknown, structureId: unknown, person: Row, on: boolean, entry: Row = {}): void {
+  const post = structurePost(state, engineeringId, structureId);
   if (!post) return;
   const list = (post.userList ?? []).filter((u) => key(u.userId) !== key(person.userId));
-  post.userList = on ? [...list, { userId: key(person.userId), realName: person.realName ?? null }] : list;
+  post.userList = on ? [...list, { userId: key(person.userId), username: person.username ?? null, realName: person.realName ?? null, ...entry }] : list;
 }
 
 /** The people a project's structure names, in any of its roles. */

@@ -4,9 +4,10 @@
 // task's assignees; their names are resolved on read.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, signedIn, idRange } from '../../world.ts';
-import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
-import { userById, userName } from '../common/people.ts';
+import { assetOf, assetRegister } from '../C_rock_soil_page/rock_business.ts';
+import { userName } from '../common/people.ts';
 import { defineProcess, gateHandle, gateStart, gateWithdraw } from '../../flow_gate.ts';
+import { referenceRefusal } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -36,7 +37,8 @@ interface Flow {
   starterId: string | null;
   /** Who approves: the administrators chosen at the start. */
   approverIds: string[];
-  variables: Json;
+  /** The asset's number, name and type are the register's, read with the flow. */
+  variables: { assetId: string };
   startTime: string;
   tasks: Json[];
   endTime: string | null;
@@ -82,27 +84,27 @@ function open(taskId: string, f: Flow, node: Node, who: readonly (string | null)
 function close(f: Flow, variables: Json, at = now()): void {
   const t = current(f);
   t.endTime = at;
-  t.variables = { assetNo: f.variables.assetNo, assetName: f.variables.assetName, remark: text(variables.remark) ?? '', postscript: text(variables.postscript) ?? '' };
+  t.variables = { remark: text(variables.remark) ?? '', postscript: text(variables.postscript) ?? '' };
 }
 
 /** The seeded flows, by process instance id: the nodes each has passed, the last one waiting. */
-const SEEDS: readonly [id: string, assetNo: string, assetName: string, assetId: string, type: string, nodes: readonly Node[]][] = [
-  ['1892000000000000001', 'ZC-2019-0001', '全站仪', '1758000000000000001', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval]],
-  ['1892000000000000002', 'QT-0002', '对讲机', '1759000000000000002', '1', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval, ASSET_NODES.success]],
-  ['1892000000000000003', 'ZC-2020-0003', '水准仪', '1758000000000000003', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart]],
-  ['1892000000000000004', 'QT-0004', '激光测距仪', '1759000000000000004', '1', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval]],
-  ['1892000000000000005', 'ZC-2019-0005', '全站仪', '1758000000000000005', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.borrowReject]],
-  ['1892000000000000006', 'QT-0006', '安全帽', '1759000000000000006', '1', [ASSET_NODES.borrowStart]],
-  ['1892000000000000007', 'ZC-2021-0007', '钻机', '1758000000000000007', '0', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.error]],
+const SEEDS: readonly [id: string, assetId: string, nodes: readonly Node[]][] = [
+  ['1892000000000000001', '1758000000000000001', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval]],
+  ['1892000000000000002', '1759000000000000002', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval, ASSET_NODES.success]],
+  ['1892000000000000003', '1758000000000000003', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart]],
+  ['1892000000000000004', '1759000000000000004', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.returnStart, ASSET_NODES.returnApproval]],
+  ['1892000000000000005', '1758000000000000005', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.borrowReject]],
+  ['1892000000000000006', '1759000000000000006', [ASSET_NODES.borrowStart]],
+  ['1892000000000000007', '1758000000000000007', [ASSET_NODES.borrowStart, ASSET_NODES.borrowApproval, ASSET_NODES.error]],
 ];
 
 function seed(s: Store): void {
   // The seed's tasks are numbered from the range's start; new ones go on above them.
   let taskId = 1894000000000000001n;
-  SEEDS.forEach(([id, assetNo, assetName, assetId, assetType, nodes], n) => {
+  SEEDS.forEach(([id, assetId, nodes], n) => {
     const day = `2024-05-${String(10 + n).padStart(2, '0')}`;
     const waits = AT_APPROVAL.has(id);
-    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId, assetNo, assetName, assetType }, startTime: `${day} 10:00:00`, tasks: [], endTime: null };
+    const f: Flow = { processInstanceId: id, businessKey: assetId, starterId: waits ? OTHER_STARTER : STARTER, approverIds: [waits ? STARTER : ADMIN], variables: { assetId }, startTime: `${day} 10:00:00`, tasks: [], endTime: null };
     nodes.forEach((node, i) => {
       if (i > 0) close(f, i === 1 ? { remark: '项目外业使用', postscript: '请尽快审批' } : { remark: '同意', postscript: '' }, `${day} ${String(9 + i).padStart(2, '0')}:00:00`);
       const admin = node === ASSET_NODES.borrowApproval || node === ASSET_NODES.returnApproval;
@@ -126,7 +128,14 @@ export function loanWaiting(state: ServerState, processInstanceId: string | null
   return { holders: f.endTime === null && t && t.endTime === null ? (t.assigneeIds as string[]) : [], since };
 }
 
+/** The loan's asset as its variables name it: number, name and type from the register. */
+function assetVariables(state: ServerState, f: Flow): Json {
+  const a = assetOf(state, f.variables.assetId);
+  return { assetId: f.variables.assetId, assetNo: a?.assetNo ?? null, assetName: a?.assetName ?? null, assetType: a === null ? null : String(a.assetType) };
+}
+
 function reply(state: ServerState, f: Flow): Json {
+  const asset = assetVariables(state, f);
   return {
     superProcessInstanceId: null,
     processInstanceId: f.processInstanceId,
@@ -138,9 +147,9 @@ function reply(state: ServerState, f: Flow): Json {
     starterStr: userName(state, f.starterId),
     startTime: f.startTime,
     endTime: f.endTime,
-    variables: f.variables,
-    // A task still waiting names the flow's asset; its remarks are its handler's, still to come.
-    tasks: f.tasks.map(({ assigneeIds, ...t }) => ({ ...t, variables: t.variables ?? { assetNo: f.variables.assetNo, assetName: f.variables.assetName, remark: '', postscript: '' }, assigneeStr: assigneeText(state, assigneeIds as string[]) })),
+    variables: asset,
+    // Each task names the flow's asset; a waiting one's remarks are its handler's, still to come.
+    tasks: f.tasks.map(({ assigneeIds, ...t }) => ({ ...t, variables: { assetNo: asset.assetNo, assetName: asset.assetName, remark: '', postscript: '', ...(t.variables as Json | null) }, assigneeStr: assigneeText(state, assigneeIds as string[]) })),
   };
 }
 
@@ -157,14 +166,18 @@ export function startAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
   if (!body || !vars || typeof vars !== 'object' || !Object.hasOwn(vars, 'assetType')) return null;
   const key = text(body.businessKey);
   if (key === null || key === '') return refuse('参数错误');
+  // The loan is of the asset its key names; the variables' number and name are the register's.
+  const unknown = referenceRefusal(state, [['asset', key, '资产不存在']]);
+  if (unknown) return unknown;
   const s = store(state);
   if ([...s.flows.values()].some((f) => f.businessKey === key && f.endTime === null)) return refuse('该资产正在借用流程中');
   const approvers = chosenUsers(body);
-  if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+  const noApprover = referenceRefusal(state, approvers.map((id) => ['person', id, '审批人不存在'] as const));
+  if (noApprover) return noApprover;
   const refusal = gateStart(req, state, LOAN_PROCESS, key, approvers);
   if (refusal) return refusal;
   const starterId = signedIn(req, state)?.userId ?? null;
-  const f: Flow = { processInstanceId: flowId(state), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key, assetNo: text(vars.assetNo), assetName: text(vars.assetName), assetType: text(vars.assetType) }, startTime: now(), tasks: [], endTime: null };
+  const f: Flow = { processInstanceId: flowId(state), businessKey: key, starterId, approverIds: approvers, variables: { assetId: key }, startTime: now(), tasks: [], endTime: null };
   open(flowId(state), f, ASSET_NODES.borrowStart, [starterId]);
   close(f, vars);
   open(flowId(state), f, ASSET_NODES.borrowApproval, f.approverIds);
@@ -192,7 +205,8 @@ export function auditAssetFlow(req: ApiRequest, state: ServerState): ApiReply | 
       return ok(null, vars.status === 2 ? '已同意借出' : '已驳回');
     case ASSET_NODES.returnStart.key: {
       const approvers = chosenUsers(body);
-      if (approvers.some((id) => !userById(state, id))) return refuse('审批人不存在');
+      const noApprover = referenceRefusal(state, approvers.map((id) => ['person', id, '审批人不存在'] as const));
+      if (noApprover) return noApprover;
       const handOn = gateHandle(req, state, task, approvers.length > 0 ? approvers : f.approverIds);
       if (handOn) return handOn;
       if (approvers.length > 0) f.approverIds = approvers;

@@ -3,7 +3,8 @@
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { authorFields } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
-import { organizationById, organizationName, userById, userName } from '../common/people.ts';
+import { organizationById, organizationName, userName } from '../common/people.ts';
+import { unknownReference } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -91,8 +92,8 @@ const badBody = (b: Json | null): boolean => !b || typeof b.assetStr !== 'string
 function unknownId(state: ServerState, b: Json): string | null {
   const org = textOrNull(b.organizationId);
   if (org !== null && !DEPARTMENT_IDS.includes(org)) return '所属部门不存在';
-  const keeper = textOrNull(b.keeperId);
-  if (keeper !== null && !userById(state, keeper)) return '保管人不存在';
+  const keeper = unknownReference(state, [['person', b.keeperId, '保管人不存在']]);
+  if (keeper) return keeper;
   const using = textOrNull(b.usingStatus);
   if (using !== null && !USE_STATUSES.some(([id]) => id === using)) return '使用状态不存在';
   const longTerm = textOrNull(b.longTermTag);

@@ -6,6 +6,7 @@ import { area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
+import { assetOf } from '../C_rock_soil_page/rock_business.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
 import { paged } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -66,14 +67,22 @@ function userOf(req: ApiRequest, state: ServerState): { userId: string; realName
   return u ? { userId: u.userId, realName: u.realName } : null;
 }
 
-/** The to-do's business data with its project's number and name as the project has them, the project's name before its target text. */
-function todoBusinessData(state: ServerState, row: Json): unknown {
+/** The to-do's business data with its project's number and name as the project has them (the project's name before its target text), and its asset's number, name and type as the register has them. */
+export function todoData(state: ServerState, row: Json): Json | null {
   const data = businessDataOf(row);
-  const project = data && projectById(state, data.engineeringId);
-  if (!data || !project) return row.businessData;
+  if (!data) return null;
+  const a = Object.hasOwn(data, 'assetId') ? assetOf(state, data.assetId) : undefined;
+  const asset = a === undefined ? {} : { assetNo: a?.assetNo ?? null, assetName: a?.assetName ?? null, assetType: a === null ? null : String(a.assetType) };
+  const project = projectById(state, data.engineeringId);
+  if (!project) return { ...data, ...asset };
   const kept = typeof data.engineeringName === 'string' ? `${data.engineeringName}-` : null;
   const target = typeof data.targetStr === 'string' ? (kept !== null && data.targetStr.startsWith(kept) ? data.targetStr.slice(kept.length) : data.targetStr) : null;
-  return JSON.stringify({ ...data, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName });
+  return { ...data, ...asset, targetStr: target === null ? data.targetStr : `${String(project.fieName)}-${target}`, engineeringNo: project.fieNo, engineeringName: project.fieName };
+}
+
+function todoBusinessData(state: ServerState, row: Json): unknown {
+  const data = todoData(state, row);
+  return data ? JSON.stringify(data) : row.businessData;
 }
 
 /** What a to-do reads of its task: who started the task's flow (the first of its steps someone took) and when the task opened. */

@@ -88,7 +88,8 @@ function fileList(req: ApiRequest): ApiReply {
   return ok([]);
 }
 
-for (const kind of Object.keys(fixtures.records) as Kind[]) {
+// The asset applications are the register's rows, served here by the same path.
+for (const kind of [...(Object.keys(fixtures.records) as Kind[]), 'assetApply' as const]) {
   const escaped = FLOW_RECORD_PATHS[kind].replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   route('GET', new RegExp(`^${escaped}/[^/]+$`), record(kind));
 }

@@ -6,6 +6,7 @@ import { paged } from '../../paging.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
 import { area, fixtureJson, tableArea, text } from '../../world.ts';
 import { organizationName } from '../common/people.ts';
+import { recordKind } from '../../references.ts';
 
 type Json = Record<string, unknown>;
 
@@ -54,6 +55,7 @@ export function projectById(state: ServerState, id: unknown): Json | null {
   const key = text(id);
   return projectRows(state).find((p) => p.engineeringId === key) ?? null;
 }
+recordKind('project', projectById);
 
 /** The 项目 (a project of the institute's books) that groups 工程, by id. */
 const programmeArea = tableArea('home.programmes', 'fieProjectId', () => fixtureJson<Json[]>('projects/programmes.json'));

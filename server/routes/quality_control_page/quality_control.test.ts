@@ -19,6 +19,13 @@ describe('stand-in quality-control flows', () => {
       ['xmfzr', ['张伟', '王磊']],
       ['zlgcs', ['李娜']],
       ['zgsh', ['李娜']],
+      // The site staff the member chooser lists are posts of the same structure.
+      ['xmjl', ['何志远', '龙海燕']],
+      ['jsfzr', ['彭丽娟', '贺晓东']],
+      ['aqy', ['蒋文斌']],
+      ['sgy', ['邹小龙']],
+      ['zjy', ['熊佳怡']],
+      ['zly', ['石磊']],
     ]);
   });
 

@@ -1,0 +1,40 @@
+// The one check of the ids a save stores: each names a record of its kind, or the save is refused
+// and stores nothing. The module that owns a kind registers how to find one of its records.
+import { refuse, type ApiReply, type ServerState } from './api.ts';
+
+export type RecordKind = 'project' | 'person' | 'organization' | 'asset';
+
+const FINDERS = new Map<RecordKind, (state: ServerState, id: string) => unknown>();
+
+/** How the owner of a kind finds one of its records by id (null or undefined for none). */
+export function recordKind(kind: RecordKind, find: (state: ServerState, id: string) => unknown): void {
+  FINDERS.set(kind, find);
+}
+
+/** One id a body stores: its kind, its value, and the route's word for an id of nothing. */
+export type Reference = readonly [kind: RecordKind, id: unknown, word?: string];
+
+const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
+
+/**
+ * The word of the first id that names no record of its kind ("记录不存在", or the route's own), or
+ * null when each names one. An absent or empty id is no reference: whether one is required is the
+ * route's rule.
+ */
+export function unknownReference(state: ServerState, refs: readonly Reference[]): string | null {
+  for (const [kind, id, word] of refs) {
+    const key = idText(id);
+    if (key === null || key === '') continue;
+    const find = FINDERS.get(kind);
+    if (!find) throw new Error(`no finder of ${kind} records`);
+    const found = find(state, key);
+    if (found === null || found === undefined) return word ?? '记录不存在';
+  }
+  return null;
+}
+
+/** The refusal of a body whose ids name nothing (`unknownReference`), or null. */
+export function referenceRefusal(state: ServerState, refs: readonly Reference[]): ApiReply | null {
+  const word = unknownReference(state, refs);
+  return word === null ? null : refuse(word);
+}
