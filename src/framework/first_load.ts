@@ -1,9 +1,10 @@
 // A first load that failed is asked again when the same user signs in over the pages an expired
 // session kept, whatever showed its failure (a failed view, a toast, nothing). A first load is the
 // init effect of a page (or of one of its parts) until the requests it set off have all come
-// back; it failed when any of those requests failed. A page's own failed first load is also
-// put in its status, whose retry asks it again: the page host covers a page that shows no failure
-// of its own with it. Loaded with the first request, so outside the first screen; from then on
+// back; it failed when any of those requests failed. The first request a page's load sets off is
+// its record: only when that one failed is the failure put in the page's status, whose retry asks
+// it again, and the page host covers a page that shows no failure of its own with it. Any other
+// request holds a part of the page, which shows its own failure in place. Loaded with the first request, so outside the first screen; from then on
 // every page built carries the watch.
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
@@ -23,6 +24,9 @@ import { reportError } from './safety';
 interface LoadWindow {
   pending: number;
   failed: number;
+  /** Requests set off so far: the first one is the load's record. */
+  sent: number;
+  recordFailed: boolean;
   /** Set once the init effect has ended: the window then waits for its requests only. */
   onIdle: (() => void) | null;
 }
@@ -41,17 +45,19 @@ function isFailure(reply: unknown): boolean {
 /** Notes a request on its way; the function it gives takes the request's result. */
 export function watchRequest(): (reply: unknown) => void {
   const windows = [...open];
+  const firsts = windows.map((w) => w.sent++ === 0);
   for (const w of windows) w.pending++;
   let done = false;
   return (reply) => {
     if (done) return;
     done = true;
     const bad = isFailure(reply);
-    for (const w of windows) {
+    windows.forEach((w, i) => {
       w.pending--;
       if (bad) w.failed++;
+      if (bad && firsts[i]) w.recordFailed = true;
       if (w.pending === 0) w.onIdle?.();
-    }
+    });
   };
 }
 
@@ -71,7 +77,7 @@ function windowDone(w: LoadWindow, result: unknown): Promise<void> {
 }
 
 function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: boolean): unknown {
-  const w: LoadWindow = { pending: 0, failed: 0, onIdle: null };
+  const w: LoadWindow = { pending: 0, failed: 0, sent: 0, recordFailed: false, onIdle: null };
   open.add(w);
   let result: unknown;
   try {
@@ -82,7 +88,7 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: 
   }
   void windowDone(w, result).then(() => {
     if (ctx.isDisposed || w.failed === 0) return;
-    const status = isPage ? firstLoadStore(ctx) : null;
+    const status = isPage && w.recordFailed ? firstLoadStore(ctx) : null;
     let asked = false;
     const again = () => {
       if (asked) return;

@@ -22,5 +22,20 @@ export const reducer = asReducer<EngineeringInformationState>([
     },
   ],
   [A.onSetBindGroup, setField('bindGroupName')],
-  [A.onSetPics, setField('pics')],
+  [
+    A.onSetPics,
+    (s, a) => {
+      const next = setField<EngineeringInformationState, 'pics'>('pics')(s, a);
+      next.picsStatus = 'loaded';
+      return next;
+    },
+  ],
+  [
+    A.onPicsFailed,
+    (s) => {
+      const next = s.clone();
+      next.picsStatus = 'failed';
+      return next;
+    },
+  ],
 ]);
