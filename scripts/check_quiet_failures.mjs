@@ -9,8 +9,11 @@
 //    `else` that is empty or as quiet as such a branch: the failure does nothing at all;
 //  - `isCodeZero(r) ? r.data : []`, `r?.code === 0 ? r.data : []`, `r.code !== 0 ? [] : r.data`:
 //    a failure turned into an empty value;
-//  - `.catch(() => {})`, `.catch(() => [])` or a `.catch` that only logs, and a `catch` whose block
-//    is empty, only logs, or goes back with nothing or an empty value.
+//  - `.catch(() => {})`, `.catch(() => [])`, `.catch(() => null)`, `.catch(noop)` or a `.catch` that
+//    only logs, the same as the second argument of `.then`, and a `catch` whose block is empty, only
+//    logs, or goes back with nothing or an empty value;
+//  - `r?.data ?? []`, `r.data || {}`: a reply's data read with an empty value in its place, the
+//    reply not tested before.
 // A failure told, or handed on as null (`return null`), passes.
 // A justified exception carries, on the line of the finding or the line above it,
 //   // quiet failure: <why nothing needs telling>
@@ -28,6 +31,23 @@ const REPLY_TESTS = [/!\s*(?:isCodeZero|codeIsZero)\(\s*([\w$.?]+)\s*\)/g, /\bis
 /** The text with comments, strings and template texts blanked out, lengths kept. */
 function blank(text) {
   return text.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`/g, (m) => m.replace(/[^\n]/g, ' '));
+}
+
+/** The arguments of a call, split at its own commas. */
+function topLevelArgs(args) {
+  const out = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < args.length; i++) {
+    if ('({['.includes(args[i])) depth++;
+    else if (')}]'.includes(args[i])) depth--;
+    else if (args[i] === ',' && depth === 0) {
+      out.push(args.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(args.slice(start));
+  return out;
 }
 
 /** Top-level statements: stretches of the text between points of brace depth 0. */
@@ -261,6 +281,28 @@ export function quietFailures(text) {
     );
     for (const m of part.matchAll(quietCatchCall)) {
       if (!/\/\/|\/\*/.test(text.slice(from + m.index, from + m.index + m[0].length))) note(from + m.index);
+    }
+    // A handler named for doing nothing.
+    for (const m of part.matchAll(/\.catch\(\s*(?:noop|ignore\w*|doNothing|nothing|swallow\w*)\s*\)/g)) note(from + m.index);
+    // `.then(ok, () => {})`: the rejection handled as quietly.
+    const quietHandler = new RegExp(String.raw`^\s*(?:(?:\(\s*[\w$]*\s*(?::\s*\w+\s*)?\)|[\w$]+)\s*=>\s*${QUIET_ARROW}|function\s*\w*\s*\(\s*[\w$]*\s*\)\s*\{\s*\}|noop|(?:PrintUtil\.print|console\.\w+))\s*$`);
+    for (const m of part.matchAll(/\.then\(/g)) {
+      const open = m.index + m[0].length - 1;
+      const args = part.slice(open + 1, closing(part, open) - 1);
+      const second = topLevelArgs(args)[1];
+      if (second !== undefined && quietHandler.test(second)) {
+        const at = open + 1 + args.indexOf(second);
+        if (!/\/\/|\/\*/.test(text.slice(from + at, from + at + second.length))) note(from + at);
+      }
+    }
+    // A reply's data with an empty value in its place, the reply not tested before: a failure read as no data.
+    for (const m of part.matchAll(new RegExp(String.raw`(?<![\w$.])([\w$]+)\??\.data\b(?:\??\.[\w$]+)*\s*(?:\?\?|\|\|)\s*(${EMPTY_ARG})`, 'g'))) {
+      const name = m[1];
+      if (!names.has(name)) continue;
+      const id = name.replace(/\$/g, '\\$');
+      const uses = [...part.slice(0, m.index).matchAll(new RegExp(`(?<![\\w$.])${id}(?![\\w$])`, 'g'))].length;
+      // Only its binding names it before: nothing looked at the reply.
+      if (uses <= 1) note(from + m.index);
     }
     for (const m of part.matchAll(/\bcatch\s*(?:\(\s*[\w$]*\s*(?::\s*\w+\s*)?\))?\s*\{/g)) {
       const open = m.index + m[0].length - 1;
