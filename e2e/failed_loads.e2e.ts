@@ -11,8 +11,11 @@ import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
 import { routeInventory, type InventoryRoute } from './route_inventory';
 
 const TOP = '.lc-route-layer[data-covered="false"]';
-// The document editor's pages under docs/ are no load of the page's data.
-const API = /\/api\/(?!auth\/|docs\/)/;
+// The institute's API; the document editor's pages under docs/ are no load of the page's data,
+// nor are the outside services' (the camera cloud's) answers.
+const API = (url: URL) => /^\/api\/(?!auth\/|docs\/)/.test(url.pathname);
+/** Lists a page offers to choose from: never its record; a failed one may only toast. */
+const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)/;
 /** A failed view on screen (a hidden tab's waits for its tab). */
 const FAILED_VIEW = '[data-list-placeholder="loadFailed"]:visible';
 const COVER = '.lct-first-load-cover[data-shown]';
@@ -41,6 +44,23 @@ const KINDS: readonly (readonly [string, Answer])[] = [
 ];
 /** A download answered with a refusal in JSON: no document, and none kept. */
 const DOWNLOAD = /\/export\w*\/|\/download\//;
+
+/** Counts the toasts shown from now on (they leave by themselves, before the page is read). */
+async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    w.__toasts = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.matches('[data-testid="app-toast"]')) w.__toasts.push(n.textContent ?? '');
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+const takeToasts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __toasts: string[] };
+    return w.__toasts.splice(0);
+  });
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
@@ -128,7 +148,7 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
   const asked: string[] = [];
   // What the page asks for its data; its images and frames are no load of it.
   const note = (r: Request) => {
-    if (API.test(r.url()) && ['xhr', 'fetch'].includes(r.resourceType())) asked.push(pathOf(r.url()));
+    if (API(new URL(r.url())) && ['xhr', 'fetch'].includes(r.resourceType())) asked.push(pathOf(r.url()));
   };
   page.on('request', note);
   await open(page, entry);
@@ -140,22 +160,28 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
 }
 
 /**
- * Opens the route with `asked` (the `index`-th request of its first load) failing alone as `kind`;
+ * Opens the route with `asked` (a request of its first load, `record` when it is the page's record) failing alone as `kind`;
  * gives what is wrong, or null.
  */
-async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, index: number, [kind, answer]: readonly [string, Answer], home: number): Promise<string | null> {
-  const name = `${entry.route} (${asked.split('?')[0]} ${index === 0 ? 'the record' : 'a part'}, ${kind})`;
+async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, record: boolean, [kind, answer]: readonly [string, Answer], home: number): Promise<string | null> {
+  const choice = CHOICE_LIST.test(asked.split('?')[0]!);
+  const name = `${entry.route} (${asked.split('?')[0]} ${record ? 'the record' : choice ? 'a list to choose from' : 'a part'}, ${kind})`;
   await page.route(API, (r) => (pathOf(r.request().url()) === asked ? answer(r) : r.continue()));
+  await takeToasts(page);
   await open(page, entry);
   const layer = page.locator(TOP).last();
   const failedViews = await layer.locator(FAILED_VIEW).count();
+  // A hidden tab's failure shows when its tab does.
+  const hiddenFailures = await layer.locator('[data-list-placeholder="loadFailed"]').count();
+  const toasts = (await takeToasts(page)).length;
   const alerts = await page.getByRole('dialog').count();
   const seen = await look(layer);
   const covered = (await layer.locator(COVER).count()) > 0;
   const wrong = (): string | null => {
     if (UNSHOWN[entry.route]?.includes(asked.split('?')[0]!)) return null;
-    // A toast or an alert may tell it too, but only the failed view in place offers its retry.
-    if (failedViews === 0) return 'no failure with its retry in place of what failed';
+    // A toast or an alert may tell it too, but only the failed view in place offers its retry;
+    // a list to choose from that failed leaves the page usable and says so.
+    if (choice ? failedViews + hiddenFailures + alerts + toasts === 0 : failedViews + hiddenFailures === 0) return choice ? 'a list to choose from failed without a word' : 'no failure with its retry in place of what failed';
     if (alerts > 1) return `${alerts} alerts for one failure`;
     if (before.back && !seen.back) return 'the way back is gone';
     const text = [...seen.lines].join('\n');
@@ -165,11 +191,11 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     const empty = seen.empty.filter((l) => !before.empty.includes(l));
     if (empty.length > 0) return `labels with empty values over a failure: ${empty.join(', ')}`;
     // A part that failed leaves the rest of the page as it loaded.
-    if (index > 0 && (covered || ![...seen.lines].some((l) => before.lines.has(l) && l !== '加载失败，点击重试！'))) return 'the page is covered for a part that failed';
+    if (!record && (covered || ![...seen.lines].some((l) => before.lines.has(l) && l !== '加载失败，点击重试！'))) return 'the page is covered for a part that failed';
     return null;
   };
   let found = wrong();
-  if (!found && (covered || index === 0)) {
+  if (!found && covered) {
     const live = await layer.getByRole('button', { name: ADD_OR_SUBMIT }).filter({ visible: true }).count();
     if (covered && live > 0) found = 'an add or submit control live over a record that did not load';
   }
@@ -201,6 +227,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
 async function walk(browser: Browser, entries: readonly (readonly [InventoryRoute, number])[]): Promise<{ faults: string[]; tried: number }> {
   const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
   await signIn(page);
+  await watchToasts(page);
   const home = await page.evaluate(() => window.__lct!.depth);
   const faults: string[] = [];
   let tried = 0;
@@ -209,9 +236,11 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
       const base = await loaded(page, entry);
       await backTo(page, home);
       if (!base) continue;
+      // The record: the first request that is no list to choose from.
+      const record = base.asked.find((p) => !CHOICE_LIST.test(p.split('?')[0]!));
       for (const [i, asked] of base.asked.entries()) {
         const kind = DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + i) % KINDS.length]!;
-        const f = await faultOf(page, entry, base.seen, asked, i, kind, home);
+        const f = await faultOf(page, entry, base.seen, asked, asked === record, kind, home);
         tried++;
         if (f) faults.push(f);
         await backTo(page, home);

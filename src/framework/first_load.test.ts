@@ -170,3 +170,30 @@ describe('the first request of a page\'s load is its record: only its failure co
     expect(p.inits).toBe(2);
   });
 });
+
+describe('a list to choose from is no page\'s record', () => {
+  it.each(['mana/dictionary/list', 'projectRock/dic/fie/rock/tree', 'admin/dicFile/getTreeByParentId/-61', 'admin/organization/all/authority/list'])('%s failing first covers nothing; the record after it does', async (path) => {
+    resetFirstLoadWatchForTest();
+    const effect = (replies: unknown[]) =>
+      combineEffects<null>([
+        [
+          Lifecycle.initState,
+          async () => {
+            const choices = watchRequest(path);
+            const record = watchRequest('mana/engineering/1730000000000000008');
+            choices(replies[0]);
+            record(replies[1]);
+          },
+        ],
+      ]);
+    const run = async (replies: unknown[]) => {
+      const wrapped = sharedMiddleware.reduce<ReturnType<typeof effect> | undefined>((next, mw) => mw({ name: 'P', isPage: true }, next), effect(replies))!;
+      const ctx = { state: null, onDispose: () => {}, isDisposed: false } as unknown as Context<null>;
+      await wrapped(createAction(Lifecycle.initState), ctx);
+      await flush();
+      return firstLoadStore(ctx).getState();
+    };
+    expect(await run([null, { code: 0 }])).toBeNull();
+    expect(await run([{ code: 0 }, { code: 1 }])).toBeTypeOf('function');
+  });
+});

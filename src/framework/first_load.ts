@@ -1,10 +1,11 @@
 // A first load that failed is asked again when the same user signs in over the pages an expired
 // session kept, whatever showed its failure (a failed view, a toast, nothing). A first load is the
 // init effect of a page (or of one of its parts) until the requests it set off have all come
-// back; it failed when any of those requests failed. The first request a page's load sets off is
-// its record: only when that one failed is the failure put in the page's status, whose retry asks
-// it again, and the page host covers a page that shows no failure of its own with it. Any other
-// request holds a part of the page, which shows its own failure in place. Loaded with the first request, so outside the first screen; from then on
+// back; it failed when any of those requests failed. The first request a page's load sets off,
+// other than a list to choose from, is its record: only when that one failed is the failure put
+// in the page's status, whose retry asks it again, and the page host covers a page that shows no
+// failure of its own with it. Any other request holds a part of the page, which shows its own
+// failure in place; a list to choose from that failed leaves the page usable with a toast. Loaded with the first request, so outside the first screen; from then on
 // every page built carries the watch.
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
@@ -24,7 +25,7 @@ import { reportError } from './safety';
 interface LoadWindow {
   pending: number;
   failed: number;
-  /** Requests set off so far: the first one is the load's record. */
+  /** Requests set off so far, lists to choose from aside: the first one is the load's record. */
   sent: number;
   recordFailed: boolean;
   /** Set once the init effect has ended: the window then waits for its requests only. */
@@ -42,10 +43,14 @@ function isFailure(reply: unknown): boolean {
   return 'code' in r && !codeIsZero(r.code);
 }
 
-/** Notes a request on its way; the function it gives takes the request's result. */
-export function watchRequest(): (reply: unknown) => void {
+/** Lists a page offers to choose from (dictionaries, type and organisation trees): never its record. */
+export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)/;
+
+/** Notes a request to `path` on its way; the function it gives takes the request's result. */
+export function watchRequest(path = ''): (reply: unknown) => void {
   const windows = [...open];
-  const firsts = windows.map((w) => w.sent++ === 0);
+  const choice = CHOICE_LIST.test(path);
+  const firsts = windows.map((w) => !choice && w.sent++ === 0);
   for (const w of windows) w.pending++;
   let done = false;
   return (reply) => {
