@@ -70,8 +70,9 @@ async function loadPictures(ctx: Ctx): Promise<void> {
   const reply = await pictureListRequest(ctx);
   hideLoading();
   const read = readPictures(reply);
-  if (read === null || ctx.isDisposed) return;
-  ctx.state.pictures = read.pictures;
+  if (ctx.isDisposed) return;
+  if (read) ctx.state.pictures = read.pictures;
+  ctx.state.picturesStatus = read ? 'loaded' : 'failed';
   redraw(ctx);
 }
 
