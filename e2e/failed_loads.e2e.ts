@@ -15,7 +15,7 @@ const TOP = '.lc-route-layer[data-covered="false"]';
 // nor are the outside services' (the camera cloud's) answers.
 const API = (url: URL) => /^\/api\/(?!auth\/|docs\/)/.test(url.pathname);
 /** Lists a page offers to choose from: never its record; a failed one may only toast. */
-const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)/;
+const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$/;
 /** A failed view on screen (a hidden tab's waits for its tab). */
 const FAILED_VIEW = '[data-list-placeholder="loadFailed"]:visible';
 const COVER = '.lct-first-load-cover[data-shown]';
@@ -28,8 +28,11 @@ const UNREADABLE = /文档无法读取|图片无法读取|无法预览/;
 /** Controls that add to or hand in what the page shows. */
 const ADD_OR_SUBMIT = /^(?:新增|添加|提交|保存|发起|\+|⊕)$|^添加/;
 
-/** Loads whose data the page shows nowhere (kept for later use): their failure changes nothing on screen. */
-const UNSHOWN: Readonly<Record<string, readonly string[]>> = { map_spot: ['mana/engineering/page'] };
+/**
+ * Loads whose data the page shows nowhere yet (kept for later use, or for a panel closed until
+ * it is opened, which then shows the failure): their failure changes nothing on screen.
+ */
+const UNSHOWN: Readonly<Record<string, readonly string[]>> = { map_spot: ['mana/engineering/page'], explore_map_page: ['mana/engineering/page'] };
 
 type Answer = (r: Route) => Promise<void>;
 const REFUSAL = '{"code":1,"msg":"服务繁忙","data":null}';
@@ -166,7 +169,14 @@ async function loaded(page: Page, entry: InventoryRoute): Promise<{ asked: strin
 async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: string, record: boolean, [kind, answer]: readonly [string, Answer], home: number): Promise<string | null> {
   const choice = CHOICE_LIST.test(asked.split('?')[0]!);
   const name = `${entry.route} (${asked.split('?')[0]} ${record ? 'the record' : choice ? 'a list to choose from' : 'a part'}, ${kind})`;
-  await page.route(API, (r) => (pathOf(r.request().url()) === asked ? answer(r) : r.continue()));
+  let hits = 0;
+  await page.route(API, (r) => {
+    if (pathOf(r.request().url()) !== asked) return r.continue();
+    hits++;
+    return answer(r);
+  });
+  // A toast still up from before would keep the page's own from showing.
+  await page.locator('[data-testid="app-toast"]').waitFor({ state: 'detached', timeout: 4000 }).catch(() => {});
   await takeToasts(page);
   await open(page, entry);
   const layer = page.locator(TOP).last();
@@ -178,6 +188,8 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   const seen = await look(layer);
   const covered = (await layer.locator(COVER).count()) > 0;
   const wrong = (): string | null => {
+    // Not asked this time (a document kept from the first opening): nothing failed.
+    if (hits === 0) return null;
     if (UNSHOWN[entry.route]?.includes(asked.split('?')[0]!)) return null;
     // A toast or an alert may tell it too, but only the failed view in place offers its retry;
     // a list to choose from that failed leaves the page usable and says so.

@@ -44,7 +44,7 @@ function isFailure(reply: unknown): boolean {
 }
 
 /** Lists a page offers to choose from (dictionaries, type and organisation trees): never its record. */
-export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)/;
+export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$/;
 
 /** Notes a request to `path` on its way; the function it gives takes the request's result. */
 export function watchRequest(path = ''): (reply: unknown) => void {
