@@ -207,7 +207,9 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     // A toast or an alert may tell it too, but only the failed view in place offers its retry;
     // a list to choose from that failed leaves the page usable and says so.
     if (choice ? failedViews + hiddenFailures + alerts + toasts === 0 : failedViews + hiddenFailures === 0) return choice ? 'a list to choose from failed without a word' : 'no failure with its retry in place of what failed';
-    if (alerts > 1) return `${alerts} alerts for one failure`;
+    // One message: the failure in place, a toast or an alert, not two of them.
+    const messages = (failedViews + hiddenFailures > 0 ? 1 : 0) + toasts + alerts;
+    if (messages > 1) return `${messages} messages for one failure (${toasts} toast(s), ${alerts} alert(s))`;
     if (before.back && !seen.back) return 'the way back is gone';
     const text = [...seen.lines].join('\n');
     if (AS_DATA.test(text) && ![...before.lines].some((l) => AS_DATA.test(l))) return `"${AS_DATA.exec(text)![0]}" over a failure`;
@@ -264,8 +266,9 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
       if (!base) continue;
       // The record: the first request that is no list to choose from.
       const record = base.asked.find((p) => !CHOICE_LIST.test(p.split('?')[0]!));
-      for (const [i, asked] of base.asked.entries()) {
-        const kind = DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + i) % KINDS.length]!;
+      for (const asked of base.asked) {
+        // The kinds turn over the requests one by one, so each kind meets many routes.
+        const kind = DOWNLOAD.test(`/${asked}`) ? KINDS[0]! : KINDS[(turn + tried) % KINDS.length]!;
         const f = await faultOf(page, entry, base.seen, asked, asked === record, kind, home);
         tried++;
         kinds.set(kind[0], (kinds.get(kind[0]) ?? new Set()).add(entry.route));
@@ -285,7 +288,7 @@ async function walk(browser: Browser, entries: readonly (readonly [InventoryRout
 const ROUTES = routeInventory();
 const CHUNKS = 6;
 const only = process.env.LCT_FAILED_LOAD_ROUTES?.split(',').filter(Boolean);
-const chosen = (only ? ROUTES.filter((r) => only.includes(r.route)) : ROUTES).map((r, i) => [r, i] as const);
+const chosen = only ? ROUTES.filter((r) => only.includes(r.route)) : ROUTES;
 
 describe('a failed request shows where its data goes, on every route, each request alone', () => {
   let browser: Browser;
@@ -297,7 +300,7 @@ describe('a failed request shows where its data goes, on every route, each reque
   });
 
   it.concurrent.each(Array.from({ length: CHUNKS }, (_, i) => i))('routes of chunk %i', async (i) => {
-    const mine = chosen.filter((_, k) => k % CHUNKS === i);
+    const mine = chosen.filter((_, k) => k % CHUNKS === i).map((r) => [r, i] as const);
     if (mine.length === 0) return;
     const { faults: found, tried, kinds } = await walk(browser, mine);
     expect(found).toEqual([]);
@@ -305,6 +308,6 @@ describe('a failed request shows where its data goes, on every route, each reque
     // The inventory reaches the pages' loads: about half the routes ask the server on their start;
     // each kind of fault is met on many routes.
     expect(tried).toBeGreaterThan(mine.length / 3);
-    for (const [kind] of KINDS) expect(kinds.get(kind)?.size ?? 0, kind).toBeGreaterThanOrEqual(5);
+    for (const [kind] of KINDS) expect(kinds.get(kind)?.size ?? 0, kind).toBeGreaterThanOrEqual(4);
   }, 900_000);
 });

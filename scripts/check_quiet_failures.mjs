@@ -36,20 +36,20 @@ function blank(text) {
   return text.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`/g, (m) => m.replace(/[^\n]/g, ' '));
 }
 
-/** The arguments of a call, split at its own commas. */
-function topLevelArgs(args) {
+/** `text` split at the `sep` characters of its own depth (not inside brackets). */
+function splitTop(text, sep) {
   const out = [];
   let depth = 0;
   let start = 0;
-  for (let i = 0; i < args.length; i++) {
-    if ('({['.includes(args[i])) depth++;
-    else if (')}]'.includes(args[i])) depth--;
-    else if (args[i] === ',' && depth === 0) {
-      out.push(args.slice(start, i));
+  for (let i = 0; i < text.length; i++) {
+    if ('({['.includes(text[i])) depth++;
+    else if (')}]'.includes(text[i])) depth--;
+    else if (text[i] === sep && depth === 0) {
+      out.push(text.slice(start, i));
       start = i + 1;
     }
   }
-  out.push(args.slice(start));
+  out.push(text.slice(start));
   return out;
 }
 
@@ -137,18 +137,8 @@ function branch(code, from) {
 
 /** Statements of a block at its own depth. */
 function statements(body) {
-  const out = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i < body.length; i++) {
-    if ('({['.includes(body[i])) depth++;
-    else if (')}]'.includes(body[i])) depth--;
-    else if (body[i] === ';' && depth === 0) {
-      out.push(body.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  if (body.slice(start).trim() !== '') out.push(body.slice(start).trim());
+  const out = splitTop(body, ';').map((p) => p.trim());
+  if (out.at(-1) === '') out.pop();
   return out;
 }
 
@@ -292,7 +282,7 @@ export function quietFailures(text) {
     for (const m of part.matchAll(/\.then\(/g)) {
       const open = m.index + m[0].length - 1;
       const args = part.slice(open + 1, closing(part, open) - 1);
-      const second = topLevelArgs(args)[1];
+      const second = splitTop(args, ',')[1];
       if (second !== undefined && quietHandler.test(second)) {
         const at = open + 1 + args.indexOf(second);
         if (!/\/\/|\/\*/.test(text.slice(from + at, from + at + second.length))) note(from + at);

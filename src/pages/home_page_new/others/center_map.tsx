@@ -3,8 +3,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import type { MapController } from '@/platform/map';
 import { MapView } from '@/platform/map/map_view';
 import { misc } from '@/utils/misc';
-import { LoadFailedView } from '@/widget/kit/load_state';
-import { CENTER_OWNER, MarkerLoader, MarkerStore } from '@/widget/kit/map_markers';
+import { CENTER_OWNER, MarkerLoader, MarkerStore, MarkersFailed } from '@/widget/kit/map_markers';
 import { MY_LOCATION, locate } from '@/widget/kit/map_page/map_actions';
 import type { CenterMapSlot } from './center_widget';
 import './center_map.css';
@@ -54,11 +53,7 @@ function CenterMapLayer({ height, map, prefetch, created }: { height: number; ma
   return (
     <div className="lct-center-map-layer" style={{ height }}>
       <MapView compass={false} onMapCreated={created} />
-      {map.store.loadFailed ? (
-        <div className="lct-center-map-failed">
-          <LoadFailedView compact onRetry={map.slot.reload} />
-        </div>
-      ) : null}
+      {map.store.loadFailed ? <MarkersFailed onRetry={map.slot.reload} /> : null}
     </div>
   );
 }
