@@ -23,6 +23,8 @@ const COVER = '.lct-first-load-cover[data-shown]';
 const AS_DATA = /暂无数据|找到了0条数据/;
 /** A figure of nothing ("0%", "0次", "0 人") on an element of its own: a statistic read from a failure. */
 const ZERO_FIGURE = /^0(?:\.0+)?\s*(?:%|次|人|个|项|条|元)$/;
+/** A toast that tells a failure (the server's refusal says "服务繁忙" here); others (a permission asked) tell something else. */
+const FAILURE_TOAST = /失败|异常|繁忙|错误|超时/;
 /** A file the page kept that it cannot show. */
 const UNREADABLE = /文档无法读取|图片无法读取|无法预览/;
 /** Controls that add to or hand in what the page shows. */
@@ -196,7 +198,8 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   const failedViews = await layer.locator(FAILED_VIEW).count();
   // A hidden tab's failure shows when its tab does.
   const hiddenFailures = await layer.locator('[data-list-placeholder="loadFailed"]').count();
-  const toasts = (await takeToasts(page)).length;
+  const toldBy = await takeToasts(page);
+  const toasts = toldBy.length;
   const alerts = await page.getByRole('dialog').count();
   const seen = await look(layer);
   const covered = (await layer.locator(COVER).count()) > 0;
@@ -207,9 +210,9 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
     // A toast or an alert may tell it too, but only the failed view in place offers its retry;
     // a list to choose from that failed leaves the page usable and says so.
     if (choice ? failedViews + hiddenFailures + alerts + toasts === 0 : failedViews + hiddenFailures === 0) return choice ? 'a list to choose from failed without a word' : 'no failure with its retry in place of what failed';
-    // One message: the failure in place, a toast or an alert, not two of them.
-    const messages = (failedViews + hiddenFailures > 0 ? 1 : 0) + toasts + alerts;
-    if (messages > 1) return `${messages} messages for one failure (${toasts} toast(s), ${alerts} alert(s))`;
+    // One message telling it: a toast (which may say why, beside the retry in place) or an alert, not two.
+    const told = toldBy.filter((t) => FAILURE_TOAST.test(t));
+    if (told.length + alerts > 1) return `${told.length + alerts} messages for one failure (${told.map((t) => `toast "${t}"`).concat(alerts > 0 ? [`${alerts} alert(s)`] : []).join(', ')})`;
     if (before.back && !seen.back) return 'the way back is gone';
     const text = [...seen.lines].join('\n');
     if (AS_DATA.test(text) && ![...before.lines].some((l) => AS_DATA.test(l))) return `"${AS_DATA.exec(text)![0]}" over a failure`;

@@ -5,8 +5,9 @@
 // other than a list to choose from, is its record: only when that one failed is the failure put
 // in the page's status, whose retry asks it again, and the page host covers a page that shows no
 // failure of its own with it. Any other request holds a part of the page, which shows its own
-// failure in place; a list to choose from that failed leaves the page usable with a toast. Loaded with the first request, so outside the first screen; from then on
-// every page built carries the watch.
+// failure in place; a list to choose from that failed leaves the page usable with a toast.
+// Loaded with the first request, so outside the first screen; from then on every page built
+// carries the watch.
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
