@@ -9,9 +9,13 @@
 //    `else` that is empty or as quiet as such a branch: the failure does nothing at all;
 //  - `isCodeZero(r) ? r.data : []`, `r?.code === 0 ? r.data : []`, `r.code !== 0 ? [] : r.data`:
 //    a failure turned into an empty value;
-//  - `.catch(() => {})`, `.catch(() => [])` or a `.catch` that only logs, and a `catch` whose block
-//    is empty, only logs, or goes back with nothing or an empty value.
-// A failure told, or handed on as null (`return null`), passes.
+//  - `.catch(() => {})`, `.catch(() => [])`, `.catch(() => null)`, `.catch(noop)` or a `.catch` that
+//    only logs, the same as the second argument of `.then`, and a `catch` whose block is empty, only
+//    logs, or goes back with nothing or an empty value;
+//  - `r?.data ?? []`, `r.data || {}`: a reply's data read with an empty value in its place, the
+//    reply not tested before.
+// A reply is what `request(…)` gives, or a helper named for asking (`rowsRequest(…)`), and any value
+// read from one. A failure told, or handed on as null (`return null`), passes.
 // A justified exception carries, on the line of the finding or the line above it,
 //   // quiet failure: <why nothing needs telling>
 //   node scripts/check_quiet_failures.mjs [folder...]   (default: src/pages src/widget)
@@ -19,6 +23,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const SOURCE_FILE = /^(?!.*\.test\.tsx?$).*\.tsx?$/;
+/** A call that asks the server: `request(…)`, or a helper named for it (`pictureListRequest(…)`, `_requestMainProcess(…)`). */
+const ASKS = /\b(?:request|[\w$]*Request|_?request[A-Z][\w$]*)\s*\(/;
 /** A module that asks for or reads a server reply. */
 const READS_REPLY = /\brequest\s*\(|\bisCodeZero\s*\(|\bserverReply\s*\(|\breadReply\s*\(|\bisFailedReply\s*\(|\.code\b/;
 const MARK = /\/\/\s*quiet failure:\s*\S/;
@@ -28,6 +34,23 @@ const REPLY_TESTS = [/!\s*(?:isCodeZero|codeIsZero)\(\s*([\w$.?]+)\s*\)/g, /\bis
 /** The text with comments, strings and template texts blanked out, lengths kept. */
 function blank(text) {
   return text.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*|'(?:\\.|[^'\\\n])*'|"(?:\\.|[^"\\\n])*"|`(?:\\.|[^`\\])*`/g, (m) => m.replace(/[^\n]/g, ' '));
+}
+
+/** `text` split at the `sep` characters of its own depth (not inside brackets). */
+function splitTop(text, sep) {
+  const out = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i++) {
+    if ('({['.includes(text[i])) depth++;
+    else if (')}]'.includes(text[i])) depth--;
+    else if (text[i] === sep && depth === 0) {
+      out.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(text.slice(start));
+  return out;
 }
 
 /** Top-level statements: stretches of the text between points of brace depth 0. */
@@ -68,7 +91,7 @@ function replyNames(code) {
       const bound = boundNames(m[1]).filter((n) => !names.has(n));
       if (bound.length === 0) continue;
       const init = m[2];
-      const fromReply = /\brequest\s*\(/.test(init) || [...names].some((n) => new RegExp(`(?<![\\w$.])${n.replace(/\$/g, '\\$')}\\b`).test(init));
+      const fromReply = ASKS.test(init) || [...names].some((n) => new RegExp(`(?<![\\w$.])${n.replace(/\$/g, '\\$')}\\b`).test(init));
       if (fromReply) {
         for (const n of bound) names.add(n);
         grew = true;
@@ -114,18 +137,8 @@ function branch(code, from) {
 
 /** Statements of a block at its own depth. */
 function statements(body) {
-  const out = [];
-  let depth = 0;
-  let start = 0;
-  for (let i = 0; i < body.length; i++) {
-    if ('({['.includes(body[i])) depth++;
-    else if (')}]'.includes(body[i])) depth--;
-    else if (body[i] === ';' && depth === 0) {
-      out.push(body.slice(start, i).trim());
-      start = i + 1;
-    }
-  }
-  if (body.slice(start).trim() !== '') out.push(body.slice(start).trim());
+  const out = splitTop(body, ';').map((p) => p.trim());
+  if (out.at(-1) === '') out.pop();
   return out;
 }
 
@@ -261,6 +274,28 @@ export function quietFailures(text) {
     );
     for (const m of part.matchAll(quietCatchCall)) {
       if (!/\/\/|\/\*/.test(text.slice(from + m.index, from + m.index + m[0].length))) note(from + m.index);
+    }
+    // A handler named for doing nothing.
+    for (const m of part.matchAll(/\.catch\(\s*(?:noop|ignore\w*|doNothing|nothing|swallow\w*)\s*\)/g)) note(from + m.index);
+    // `.then(ok, () => {})`: the rejection handled as quietly.
+    const quietHandler = new RegExp(String.raw`^\s*(?:(?:\(\s*[\w$]*\s*(?::\s*\w+\s*)?\)|[\w$]+)\s*=>\s*${QUIET_ARROW}|function\s*\w*\s*\(\s*[\w$]*\s*\)\s*\{\s*\}|noop|(?:PrintUtil\.print|console\.\w+))\s*$`);
+    for (const m of part.matchAll(/\.then\(/g)) {
+      const open = m.index + m[0].length - 1;
+      const args = part.slice(open + 1, closing(part, open) - 1);
+      const second = splitTop(args, ',')[1];
+      if (second !== undefined && quietHandler.test(second)) {
+        const at = open + 1 + args.indexOf(second);
+        if (!/\/\/|\/\*/.test(text.slice(from + at, from + at + second.length))) note(from + at);
+      }
+    }
+    // A reply's data with an empty value in its place, the reply not tested before: a failure read as no data.
+    for (const m of part.matchAll(new RegExp(String.raw`(?<![\w$.])([\w$]+)\??\.data\b(?:\??\.[\w$]+)*\s*(?:\?\?|\|\|)\s*(${EMPTY_ARG})`, 'g'))) {
+      const name = m[1];
+      if (!names.has(name)) continue;
+      const id = name.replace(/\$/g, '\\$');
+      const uses = [...part.slice(0, m.index).matchAll(new RegExp(`(?<![\\w$.])${id}(?![\\w$])`, 'g'))].length;
+      // Only its binding names it before: nothing looked at the reply.
+      if (uses <= 1) note(from + m.index);
     }
     for (const m of part.matchAll(/\bcatch\s*(?:\(\s*[\w$]*\s*(?::\s*\w+\s*)?\))?\s*\{/g)) {
       const open = m.index + m[0].length - 1;

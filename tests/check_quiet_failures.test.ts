@@ -12,9 +12,21 @@ describe('the quiet-failure check', () => {
   it('names each quiet failure, by file and line, in effects and in every other module that reads a reply', () => {
     const r = check('failing');
     expect(r.status).toBe(1);
-    expect(r.out).toMatch(/^27 place\(s\) that let a failed reply pass quietly/);
+    expect(r.out).toMatch(/^39 place\(s\) that let a failed reply pass quietly/);
     const hits = [...r.out.matchAll(/(a_\w+\/\w+)\.ts:(\d+): (.*)/g)].map((m) => [m[1], Number(m[2]), m[3]]);
     expect(hits).toEqual([
+      ['a_kit/more_variants', 9, "return request(Method.get, 'd/undefined').catch(() => undefined);"],
+      ['a_kit/more_variants', 13, "return request(Method.get, 'd/null').catch(() => null);"],
+      ['a_kit/more_variants', 17, "return request(Method.get, 'd/noop').catch(noop);"],
+      ['a_kit/more_variants', 23, '.catch(() => {});'],
+      ['a_kit/more_variants', 29, '} catch {}'],
+      ['a_kit/more_variants', 34, 'return r.code !== 0 ? [] : r.data;'],
+      ['a_kit/more_variants', 39, 'return r?.data ?? [];'],
+      ['a_kit/more_variants', 44, 'return r?.data || [];'],
+      ['a_kit/more_variants', 49, 'if (r.code !== 0) return;'],
+      ['a_kit/more_variants', 54, "void request(Method.get, 'd/then-two').then(show, () => {});"],
+      ['a_kit/more_variants', 59, 'return reply.data ?? {};'],
+      ['a_kit/more_variants', 67, 'if (rows === null) return;'],
       ['a_kit/near_variants', 14, 'if (!isCodeZero(r)) { list = []; return; }'],
       ['a_kit/near_variants', 20, 'if (r.code != 0) {'],
       ['a_kit/near_variants', 29, 'if (!codeIsZero(r.code)) {'],

@@ -12,8 +12,8 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-/** A page whose init asks once, answered by `replies` in turn; a request left open when `late`. */
-function page(replies: unknown[], { late = false, isPage = true } = {}) {
+/** A page whose init asks `asks` times, answered by `replies` in turn; a request left open when `late`. */
+function page(replies: unknown[], { late = false, isPage = true, asks = 1 } = {}) {
   let inits = 0;
   const disposers: (() => void)[] = [];
   let disposed = false;
@@ -23,9 +23,9 @@ function page(replies: unknown[], { late = false, isPage = true } = {}) {
       Lifecycle.initState,
       async () => {
         inits++;
-        const came = watchRequest();
-        if (late) open.push(came);
-        else came(replies.shift());
+        const came = Array.from({ length: asks }, () => watchRequest());
+        if (late) open.push(...came);
+        else for (const c of came) c(replies.shift());
       },
     ],
   ]);
@@ -153,5 +153,47 @@ describe('a first load counts the requests it set off', () => {
     expect(p.retry).toBeNull();
     await resume();
     expect(p.inits).toBe(1);
+  });
+});
+
+describe('the first request of a page\'s load is its record: only its failure covers the page', () => {
+  it.each<[string, unknown[], boolean]>([
+    ['the record failed, a part loaded', [{ code: 1 }, { code: 0 }], true],
+    ['the record loaded, a part failed', [{ code: 0 }, null], false],
+    ['both failed', [null, { error: 500 }], true],
+  ])('%s', async (_n, replies, covered) => {
+    const p = page([...replies, { code: 0 }, { code: 0 }], { asks: 2 });
+    await p.start();
+    expect(p.retry !== null).toBe(covered);
+    // Either way the same user's sign-in asks the load again.
+    await resume();
+    expect(p.inits).toBe(2);
+  });
+});
+
+describe('a list to choose from is no page\'s record', () => {
+  it.each(['mana/dictionary/list', 'projectRock/dic/fie/rock/tree', 'admin/dicFile/getTreeByParentId/-61', 'admin/organization/all/authority/list'])('%s failing first covers nothing; the record after it does', async (path) => {
+    resetFirstLoadWatchForTest();
+    const effect = (replies: unknown[]) =>
+      combineEffects<null>([
+        [
+          Lifecycle.initState,
+          async () => {
+            const choices = watchRequest(path);
+            const record = watchRequest('mana/engineering/1730000000000000008');
+            choices(replies[0]);
+            record(replies[1]);
+          },
+        ],
+      ]);
+    const run = async (replies: unknown[]) => {
+      const wrapped = sharedMiddleware.reduce<ReturnType<typeof effect> | undefined>((next, mw) => mw({ name: 'P', isPage: true }, next), effect(replies))!;
+      const ctx = { state: null, onDispose: () => {}, isDisposed: false } as unknown as Context<null>;
+      await wrapped(createAction(Lifecycle.initState), ctx);
+      await flush();
+      return firstLoadStore(ctx).getState();
+    };
+    expect(await run([null, { code: 0 }])).toBeNull();
+    expect(await run([{ code: 0 }, { code: 1 }])).toBeTypeOf('function');
   });
 });

@@ -1,10 +1,13 @@
 // A first load that failed is asked again when the same user signs in over the pages an expired
 // session kept, whatever showed its failure (a failed view, a toast, nothing). A first load is the
 // init effect of a page (or of one of its parts) until the requests it set off have all come
-// back; it failed when any of those requests failed. A page's own failed first load is also
-// put in its status, whose retry asks it again: the page host covers a page that shows no failure
-// of its own with it. Loaded with the first request, so outside the first screen; from then on
-// every page built carries the watch.
+// back; it failed when any of those requests failed. The first request a page's load sets off,
+// other than a list to choose from, is its record: only when that one failed is the failure put
+// in the page's status, whose retry asks it again, and the page host covers a page that shows no
+// failure of its own with it. Any other request holds a part of the page, which shows its own
+// failure in place; a list to choose from that failed leaves the page usable with a toast.
+// Loaded with the first request, so outside the first screen; from then on every page built
+// carries the watch.
 import { codeIsZero } from '@/http/reply';
 import { onSessionResumed } from '@/http/session_resume';
 import type { Action } from './action';
@@ -23,6 +26,9 @@ import { reportError } from './safety';
 interface LoadWindow {
   pending: number;
   failed: number;
+  /** Requests set off so far, lists to choose from aside: the first one is the load's record. */
+  sent: number;
+  recordFailed: boolean;
   /** Set once the init effect has ended: the window then waits for its requests only. */
   onIdle: (() => void) | null;
 }
@@ -38,20 +44,26 @@ function isFailure(reply: unknown): boolean {
   return 'code' in r && !codeIsZero(r.code);
 }
 
-/** Notes a request on its way; the function it gives takes the request's result. */
-export function watchRequest(): (reply: unknown) => void {
+/** Lists a page offers to choose from (dictionaries, type and organisation trees): never its record. */
+export const CHOICE_LIST = /(?:^|\/)dic\/|[dD]ictionary|\/dicFile\/|getTreeByParentId|sysEngineeringType(?:Template)?\/page|\/organization\/(?:all\/authority\/list|bottom\/tree|tree)|\/subcontractors$/;
+
+/** Notes a request to `path` on its way; the function it gives takes the request's result. */
+export function watchRequest(path = ''): (reply: unknown) => void {
   const windows = [...open];
+  const choice = CHOICE_LIST.test(path);
+  const firsts = windows.map((w) => !choice && w.sent++ === 0);
   for (const w of windows) w.pending++;
   let done = false;
   return (reply) => {
     if (done) return;
     done = true;
     const bad = isFailure(reply);
-    for (const w of windows) {
+    windows.forEach((w, i) => {
       w.pending--;
       if (bad) w.failed++;
+      if (bad && firsts[i]) w.recordFailed = true;
       if (w.pending === 0) w.onIdle?.();
-    }
+    });
   };
 }
 
@@ -71,7 +83,7 @@ function windowDone(w: LoadWindow, result: unknown): Promise<void> {
 }
 
 function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: boolean): unknown {
-  const w: LoadWindow = { pending: 0, failed: 0, onIdle: null };
+  const w: LoadWindow = { pending: 0, failed: 0, sent: 0, recordFailed: false, onIdle: null };
   open.add(w);
   let result: unknown;
   try {
@@ -82,7 +94,7 @@ function firstLoad<S>(next: Effect<S>, action: Action, ctx: Context<S>, isPage: 
   }
   void windowDone(w, result).then(() => {
     if (ctx.isDisposed || w.failed === 0) return;
-    const status = isPage ? firstLoadStore(ctx) : null;
+    const status = isPage && w.recordFailed ? firstLoadStore(ctx) : null;
     let asked = false;
     const again = () => {
       if (asked) return;

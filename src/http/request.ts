@@ -34,7 +34,7 @@ function unloadedFailure(method: Method, error: unknown): unknown {
 export async function request(method: Method, path: string, options?: RequestOptions): Promise<unknown> {
   // An outside service (sent no authorization) answers in shapes of its own ("code": "200" for
   // success): none of its replies is a failed load of the institute's records.
-  const came = options?.withoutAuthorization ? () => {} : watchRequest();
+  const came = options?.withoutAuthorization ? () => {} : watchRequest(path);
   let http: Awaited<ReturnType<typeof loadHttp>>;
   try {
     http = await loadHttp();

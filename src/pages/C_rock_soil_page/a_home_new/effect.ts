@@ -16,7 +16,7 @@ import type { Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
-import { isCodeZero, toastFailedReply } from '@/http/reply';
+import { isCodeZero } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { playerAddress, playerBase } from '@/platform/camera_cloud';
 import type { MapController } from '@/platform/map';
@@ -63,9 +63,15 @@ export async function fetchPost(ctx: Ctx): Promise<string | null> {
   const reply = await request(Method.get, 'projectRock/rock/video/conf/page', {
     params: { page: 1, limit: 10, isAsc: false, engineeringId: ctx.state.engineeringId },
   });
-  const bean = read(reply, (m) => new RealTimeMonitorEntity().fromJson(m));
-  const first = bean?.data?.records?.[0];
-  if (!first || ctx.isDisposed) return null;
+  const bean = isCodeZero(reply) ? read(reply, (m) => new RealTimeMonitorEntity().fromJson(m)) : null;
+  if (ctx.isDisposed) return null;
+  if (bean === null) {
+    ctx.state.videoFailed = true;
+    redraw(ctx);
+    return null;
+  }
+  const first = bean.data?.records?.[0];
+  if (!first) return null;
   ctx.state.hasVideo = true;
   redraw(ctx);
   const base = playerBase();
@@ -233,9 +239,13 @@ export async function _onGetEngLocation(action: Action, ctx: Ctx): Promise<void>
   const pending = request(Method.get, idPath('projectRock/rock/engineering/extension', ctx.state.engineeringId));
   redraw(ctx);
   const reply = await pending;
-  const bean = read(reply, (m) => new RockProjectDetailEntity().fromJson(m));
+  const bean = isCodeZero(reply) ? read(reply, (m) => new RockProjectDetailEntity().fromJson(m)) : null;
   if (ctx.isDisposed || ctx.state.mapController !== controller) return;
-  if (!bean) return toastFailedReply(reply);
+  if (!bean) {
+    // The map's card shows the failure in place of the map; its retry makes the map again.
+    ctx.state.mapFailed = true;
+    return redraw(ctx);
+  }
   const d = bean.data;
   const v = d?.engineeringDetailVO ?? null;
   const text = (x: string | null | undefined) => x ?? '';
@@ -270,4 +280,19 @@ export const effect = combineEffects<RockHomeNewState>([
   [RockHomeNewAction.getEngLocation, _onGetEngLocation],
   [RockHomeNewAction.settings, _onSettings],
   [RockHomeNewAction.retry, (_a, ctx) => loadFigures(ctx)],
+  [
+    RockHomeNewAction.retryVideo,
+    (_a, ctx) => {
+      ctx.state.videoFailed = false;
+      ctx.state.videoUrl = new Deferred(fetchPost(ctx));
+      redraw(ctx);
+    },
+  ],
+  [
+    RockHomeNewAction.retryMap,
+    (_a, ctx) => {
+      ctx.state.mapFailed = false;
+      redraw(ctx);
+    },
+  ],
 ]);

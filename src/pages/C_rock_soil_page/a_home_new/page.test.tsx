@@ -190,4 +190,27 @@ describe('project dashboard', () => {
     expect(d.markers.size).toBe(0);
     expect(d.centre).toBe(start);
   });
+
+  it.each<[string, string]>([
+    ['the camera', '视频监控'],
+    ['the location', '工程位置'],
+  ])('%s refused: its card shows the failure in place, the rest stays; its retry asks again', async (_n, panel) => {
+    await open();
+    const path = panel === '视频监控' ? 'projectRock/rock/video/conf/page' : `projectRock/rock/engineering/extension/${ID}`;
+    if (panel === '工程位置') await waitFor(() => expect(map.created).toHaveLength(1));
+    await act(() => call(path).answer(reply('{"code":1,"msg":"服务繁忙","data":null}')));
+    const card = await waitFor(() => {
+      const c = document.querySelector(`[data-panel="${panel}"] [data-list-placeholder="loadFailed"]`);
+      expect(c).not.toBeNull();
+      return c!;
+    });
+    expect(document.querySelectorAll('[data-list-placeholder="loadFailed"]')).toHaveLength(1);
+    expect(document.querySelector('[data-panel="项目检查"]')).not.toBeNull();
+    const before = http.calls.filter((c) => c.path === path).length;
+    await act(() => card.querySelector('button')!.click());
+    await act(settle);
+    if (panel === '工程位置') await waitFor(() => expect(map.created).toHaveLength(2));
+    expect(http.calls.filter((c) => c.path === path).length).toBe(before + 1);
+    expect(document.querySelector(`[data-panel="${panel}"] [data-list-placeholder="loadFailed"]`)).toBeNull();
+  });
 });

@@ -68,6 +68,10 @@ export class RockHomeNewState {
   engineeringNo: string | null = null;
   fieName: string | null = null;
   hasVideo = false;
+  /** The camera could not be asked: its card shows the failure. */
+  videoFailed = false;
+  /** The engineering's location could not be had: the map's card shows the failure. */
+  mapFailed = false;
   videoUrl: Deferred<string> | null = null;
   discloseFiles: SchemeEntity | null = null;
   imageData: MedicalListBean | null = null;

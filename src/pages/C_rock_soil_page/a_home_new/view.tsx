@@ -267,8 +267,9 @@ function ProgressSection({ state, retry }: SectionProps): ReactNode {
 }
 
 /** "视频监控": the camera's player once its address has come; nothing without a camera. */
-function LiveVideoSection({ state }: SectionProps): ReactNode {
+function LiveVideoSection({ state, dispatch }: ActiveSectionProps): ReactNode {
   const d = useSettled(state.videoUrl);
+  if (state.videoFailed) return <OtherPanel panelTitle="视频监控" child={<LoadFailedView compact onRetry={() => void dispatch(RockHomeNewActionCreator.retryVideo())} />} />;
   if (!d || !d.settled) return <div className="lct-rock-video-note">Loading...</div>;
   if (d.error !== null) return <div className="lct-rock-video-note">{`Error: ${String(d.error)}`}</div>;
   if (!state.hasVideo || d.value === null) return null;
@@ -365,16 +366,20 @@ function LocationSection({ state, dispatch, context }: ActiveSectionProps): Reac
         </button>
       }
       child={
-        <div className="lct-rock-map">
-          <MapView
-            mapType={MapType.bus}
-            zoomControls={false}
-            compass
-            zoom={8.5}
-            whenNearView
-            onMapCreated={(c: MapController) => void dispatch(RockHomeNewActionCreator.onGetEngLocation(c))}
-          />
-        </div>
+        state.mapFailed ? (
+          <LoadFailedView compact onRetry={() => void dispatch(RockHomeNewActionCreator.retryMap())} />
+        ) : (
+          <div className="lct-rock-map">
+            <MapView
+              mapType={MapType.bus}
+              zoomControls={false}
+              compass
+              zoom={8.5}
+              whenNearView
+              onMapCreated={(c: MapController) => void dispatch(RockHomeNewActionCreator.onGetEngLocation(c))}
+            />
+          </div>
+        )
       }
     />
   );
@@ -388,7 +393,7 @@ function Sections(props: ActiveSectionProps): ReactNode {
       {state.showSummary && <ContractSection state={state} retry={retry} />}
       {state.showCheck && <CheckSection state={state} retry={retry} />}
       {state.showProgress && <ProgressSection state={state} retry={retry} />}
-      {state.showLiveVideo && <LiveVideoSection state={state} retry={retry} />}
+      {state.showLiveVideo && <LiveVideoSection {...props} />}
       {state.showResource && <ResourceSection {...props} />}
       {state.showDocs && <DocsSection {...props} />}
       {state.showLocation && <LocationSection {...props} />}

@@ -70,8 +70,9 @@ async function loadPictures(ctx: Ctx): Promise<void> {
   const reply = await pictureListRequest(ctx);
   hideLoading();
   const read = readPictures(reply);
-  if (read === null || ctx.isDisposed) return;
-  ctx.state.pictures = read.pictures;
+  if (ctx.isDisposed) return;
+  if (read) ctx.state.pictures = read.pictures;
+  ctx.state.picturesStatus = read ? 'loaded' : 'failed';
   redraw(ctx);
 }
 
@@ -123,9 +124,11 @@ export async function _onAddPicture(_a: Action, ctx: Ctx): Promise<void> {
   }
   const read = readPictures(await pictureListRequest(ctx));
   hideLoading();
-  if (read === null || ctx.isDisposed) return;
-  ctx.state.pictures = read.pictures;
-  if (read.msg) ToastUtil.show(read.msg);
+  if (ctx.isDisposed) return;
+  // The list that did not come after the upload shows its failure in place, with its retry.
+  if (read) ctx.state.pictures = read.pictures;
+  ctx.state.picturesStatus = read ? 'loaded' : 'failed';
+  if (read?.msg) ToastUtil.show(read.msg);
   redraw(ctx);
 }
 

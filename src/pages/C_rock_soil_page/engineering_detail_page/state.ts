@@ -9,6 +9,8 @@ export class EngineeringDetailState {
   /** The card's load, set in place like the card. */
   detailStatus: LoadStatus = 'loading';
   pictures: PictureFile[] = [];
+  /** The pictures' own load: their grid shows its failure in place. */
+  picturesStatus: LoadStatus = 'loading';
 
   clone(): EngineeringDetailState {
     const next = new EngineeringDetailState();
@@ -16,6 +18,7 @@ export class EngineeringDetailState {
     next.detail = this.detail;
     next.detailStatus = this.detailStatus;
     next.pictures = this.pictures;
+    next.picturesStatus = this.picturesStatus;
     return next;
   }
 }

@@ -66,18 +66,23 @@ export function buildView(state: EngineeringDetailState, dispatch: Dispatch, vie
             <Divider />
             <span className="lct-eng-detail-pictures-title">工程图片</span>
             <Divider />
-            <button type="button" aria-label="添加图片" onClick={() => void dispatch(Act.addPicture())} className="lct-eng-detail-add">
-              ⊕
-            </button>
+            {/* Nothing to add to a list that did not load. */}
+            {state.picturesStatus === 'failed' ? null : (
+              <button type="button" aria-label="添加图片" onClick={() => void dispatch(Act.addPicture())} className="lct-eng-detail-add">
+                ⊕
+              </button>
+            )}
             <Divider />
           </div>
-          <div data-picture-grid="" className="lct-eng-detail-grid-box">
-            <div className="lct-eng-detail-grid">
-              {state.pictures.map((f, i) => (
-                <PictureCell key={f.fileId ?? i} file={f} dispatch={dispatch} />
-              ))}
+          <LoadGate status={state.picturesStatus} compact onRetry={() => void dispatch(Act.getData())}>
+            <div data-picture-grid="" className="lct-eng-detail-grid-box">
+              <div className="lct-eng-detail-grid">
+                {state.pictures.map((f, i) => (
+                  <PictureCell key={f.fileId ?? i} file={f} dispatch={dispatch} />
+                ))}
+              </div>
             </div>
-          </div>
+          </LoadGate>
         </div>
       </LoadGate>
     </div>

@@ -8,7 +8,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { isCodeZero, serverReply, toastFailedReply } from '@/http/reply';
+import { isCodeZero, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { pickers } from '@/platform/pickers';
 import { DownloadFileUtils } from '@/utils/download_file_utils';
@@ -68,7 +68,12 @@ async function loadDetail(ctx: Ctx, id: string): Promise<boolean> {
 async function loadGroup(ctx: Ctx, id: string): Promise<void> {
   const reply = serverReply(await request(Method.get, 'mana/engineering/group', { params: { engineeringId: id } }));
   if (ctx.isDisposed) return;
-  if (!reply || !isCodeZero(reply)) return toastFailedReply(reply);
+  // Its row shows the failure, with its retry.
+  ctx.state.groupFailed = !reply || !isCodeZero(reply);
+  if (!reply || ctx.state.groupFailed) {
+    await reload(ctx);
+    return;
+  }
   const first = read((m) => EngineeringExtensionBindGroupBean.fromJson(m), reply)?.data?.[0];
   // quiet failure: a project bound to no group shows the label without a name
   if (!first) return;
@@ -90,8 +95,19 @@ async function _initState(_a: Action, ctx: Ctx): Promise<void> {
   const got = detail ? await loadPictures(id) : null;
   if (ctx.isDisposed) return;
   ctx.state.pictures = got?.pictures ?? [];
-  ctx.state.loadFailed = got === null;
+  ctx.state.loadFailed = !detail;
+  ctx.state.picturesFailed = detail && got === null;
   ctx.state.isLoading = false;
+  await reload(ctx);
+}
+
+async function retryPictures(ctx: Ctx): Promise<void> {
+  const id = currentEngineeringId();
+  if (id === null) return;
+  const got = await loadPictures(id);
+  if (ctx.isDisposed) return;
+  if (got) ctx.state.pictures = got.pictures;
+  ctx.state.picturesFailed = got === null;
   await reload(ctx);
 }
 
@@ -173,4 +189,12 @@ export const effect = combineEffects<DesignEngMsgState>([
   [a.showBigImg, _onShowBigImg],
   [a.deletePicture, _onDeletePicture],
   [a.retry, _initState],
+  [a.retryPictures, (_a, ctx) => retryPictures(ctx)],
+  [
+    a.retryGroup,
+    (_a, ctx) => {
+      const id = currentEngineeringId();
+      return id === null ? undefined : loadGroup(ctx, id);
+    },
+  ],
 ]);

@@ -3,11 +3,15 @@ import type { ProjectDetail } from '@/bean/ProjectDetail';
 
 export class DesignEngMsgState {
   isLoading = false;
-  /** The project or its pictures did not load: the failure shows in place of both. */
+  /** The project did not load: the failure shows in place of the page's body. */
   loadFailed = false;
   projectDetail: ProjectDetail | null = null;
   pictures: PictureFile[] = [];
+  /** The pictures did not load: their grid shows the failure. */
+  picturesFailed = false;
   groupName: string | null = null;
+  /** The group did not load: its row shows the failure. */
+  groupFailed = false;
 
   clone(): DesignEngMsgState {
     return Object.assign(new DesignEngMsgState(), this);

@@ -57,23 +57,37 @@ export function buildView(s: DesignEngMsgState, dispatch: Dispatch, vs: ViewServ
         <LoadFailedView onRetry={() => void dispatch(createAction(a.retry))} retriesOnResume={false} />
       ) : (
         <div className="eng-msg-body">
-          {engRows(s.groupName, s.projectDetail?.data).map(([label, value]) => (
-            <div key={label}>{showText(label, value, vs)}</div>
-          ))}
+          {engRows(s.groupName, s.projectDetail?.data).map(([label, value], i) =>
+            i === 0 && s.groupFailed ? (
+              <div key={label} className="eng-msg-row-failed">
+                <span>{label}</span>
+                <LoadFailedView compact onRetry={() => void dispatch(createAction(a.retryGroup))} />
+              </div>
+            ) : (
+              <div key={label}>{showText(label, value, vs)}</div>
+            ),
+          )}
           <div className="eng-msg-bar">
             <span className="eng-msg-rule eng-msg-rule-short" />
             <span className="eng-msg-caption">工程图片</span>
             <span className="eng-msg-rule" />
-            <button type="button" className="eng-msg-add" title="添加图片" aria-label="添加图片" onClick={() => void dispatch(createAction(a.addPicture))}>
-              <PageIcon name="addCircle" />
-            </button>
+            {/* Nothing to add to a list that did not load. */}
+            {s.picturesFailed ? null : (
+              <button type="button" className="eng-msg-add" title="添加图片" aria-label="添加图片" onClick={() => void dispatch(createAction(a.addPicture))}>
+                <PageIcon name="addCircle" />
+              </button>
+            )}
             <span className="eng-msg-rule eng-msg-rule-short" />
           </div>
-          <div className="eng-msg-grid">
-            {s.pictures.map((f, i) => (
-              <PictureCell key={`${f.fileId ?? ''}#${i}`} file={f} dispatch={dispatch} />
-            ))}
-          </div>
+          {s.picturesFailed ? (
+            <LoadFailedView compact onRetry={() => void dispatch(createAction(a.retryPictures))} />
+          ) : (
+            <div className="eng-msg-grid">
+              {s.pictures.map((f, i) => (
+                <PictureCell key={`${f.fileId ?? ''}#${i}`} file={f} dispatch={dispatch} />
+              ))}
+            </div>
+          )}
         </div>
       )}
     </DesignFrame>

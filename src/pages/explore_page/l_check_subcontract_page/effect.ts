@@ -4,7 +4,7 @@ import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { serverReply, toastMsg } from '@/http/reply';
+import { isCodeZero, serverReply, toastFailedReply, toastMsg } from '@/http/reply';
 import { pushOrToast } from '@/route/push_or_toast';
 import { appPush } from '@/route/route_manager';
 import { CommonWidget } from '@/utils/common_widget';
@@ -54,13 +54,25 @@ function source(ctx: Ctx): PageSource<SubcontractCheckListRecords> {
 function _onInit(_a: Action, ctx: Ctx): void {
   ctx.state.list.bind(source(ctx), ctx);
   loadingSoon(ctx, ctx.state.list.refresh());
-  void request(Method.get, `${SUB_PATH}/subcontractors`).then((reply) => {
-    if (ctx.isDisposed || serverReply(reply) === null) return;
-    return ctx.dispatch(CheckSubcontractActionCreator.setSubContractMap(candidateMap(reply)));
-  });
+  void loadCandidates(ctx);
+}
+
+/** The subcontractors the add dialog offers; false, told, when they did not come. */
+async function loadCandidates(ctx: Ctx): Promise<boolean> {
+  const reply = serverReply(await request(Method.get, `${SUB_PATH}/subcontractors`));
+  if (ctx.isDisposed) return false;
+  if (reply === null || !isCodeZero(reply)) {
+    toastFailedReply(reply);
+    return false;
+  }
+  ctx.state.candidatesLoaded = true;
+  await ctx.dispatch(CheckSubcontractActionCreator.setSubContractMap(candidateMap(reply)));
+  return true;
 }
 
 async function _onAddSub(_a: Action, ctx: Ctx): Promise<void> {
+  // Candidates that did not come are asked again: an empty chooser would pass for none.
+  if (!ctx.state.candidatesLoaded && !(await loadCandidates(ctx))) return;
   const map = ctx.state.subContractMap;
   const id = await showDialog<string>(ctx.context, () => CommonWidget.buildChooseDic('新增分包商', map));
   if (id === null || id === undefined || ctx.isDisposed) return;

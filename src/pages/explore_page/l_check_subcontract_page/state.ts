@@ -9,6 +9,8 @@ export class CheckSubcontractState extends PagedListState<SubcontractCheckListRe
   list: PagedList<SubcontractCheckListRecords> = new PagedList<SubcontractCheckListRecords>({ pageSize: 10 });
   /** The subcontractors the add dialog offers, id to name, in the reply's order. */
   subContractMap: ReadonlyMap<string, string> = new Map();
+  /** The subcontractors came; until then the add asks for them again. */
+  candidatesLoaded = false;
   subContractId: string | null = null;
 
   protected get pagedRows(): PagedList<SubcontractCheckListRecords> {

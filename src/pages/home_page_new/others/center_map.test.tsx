@@ -6,12 +6,13 @@ import { ICON_OTHER, ICON_ROCK } from '@/widget/kit/map_markers';
 import { useCenterMap } from './center_map';
 import { CenterWidget, resetCenterWidgetForTest } from './center_widget';
 
-const http = vi.hoisted(() => ({ paths: [] as string[] }));
+const http = vi.hoisted(() => ({ paths: [] as string[], refuse: false }));
 vi.mock('@/http/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/http/request')>()),
   request: async (_m: unknown, path: string) => {
     http.paths.push(path);
     if (path === 'mana/engineering/map') {
+      if (http.refuse) return { code: 1, msg: '服务繁忙', data: null };
       return {
         code: 0,
         data: {
@@ -36,6 +37,7 @@ mapTestSetup();
 beforeEach(() => {
   Constant.USER_ORGANIZATION_NAME = '岚川工程咨询有限公司';
   http.paths = [];
+  http.refuse = false;
   resetCenterWidgetForTest();
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 812 });
@@ -71,5 +73,16 @@ describe('project pane map', () => {
     expect(placed()).toHaveLength(3);
     unmount();
     expect(fake.created[0]!.disposed).toBe(true);
+  });
+
+  it('markers that did not come say so over the map, and its retry places them', async () => {
+    http.refuse = true;
+    const { container } = render(<Pane />);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试！' });
+    expect(container.querySelector('[data-center-map] [data-list-placeholder="loadFailed"]')).toBeTruthy();
+    http.refuse = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(fake.created[0]!.markers.size).toBe(3));
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试！' })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BuildContextReact, type BuildContext } from '@/route/build_context';
 import { FirstLoadCover } from './first_load_cover';
 
 const RETRY = '加载失败，点击重试！';
@@ -44,5 +45,25 @@ describe('FirstLoadCover', () => {
       await new Promise((ok) => setTimeout(ok, 0));
     });
     expect((container.querySelector('.lct-first-load-cover') as HTMLElement).hidden).toBe(true);
+  });
+
+  it.each<[string, boolean]>([
+    ['a page with its app bar keeps it, and gets no second one', true],
+    ['a page without an app bar gets a back control on the cover', false],
+  ])('%s', (_n, hasBar) => {
+    const maybePop = vi.fn();
+    const context = { navigator: { canPop: () => true, maybePop }, route: null } as unknown as BuildContext;
+    const { container } = render(
+      <BuildContextReact.Provider value={context}>
+        <FirstLoadCover onRetry={() => {}} />
+        <div className="lct-screen">{hasBar ? <header className="lct-app-bar">工程信息</header> : <div>首页</div>}</div>
+      </BuildContextReact.Provider>,
+    );
+    const cover = container.querySelector('.lct-first-load-cover')!;
+    expect(cover.querySelectorAll('.lct-app-bar').length).toBe(hasBar ? 0 : 1);
+    if (!hasBar) {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      expect(maybePop).toHaveBeenCalledTimes(1);
+    }
   });
 });

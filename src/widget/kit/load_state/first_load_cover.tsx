@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AppBar } from '@/widget/app_bar';
 import { LoadFailedView } from '@/widget/kit/paged_list/load_failed_view';
 import './first_load_cover.css';
 
@@ -6,7 +7,8 @@ const OWN_FAILURE = '[data-list-placeholder="loadFailed"]';
 
 /**
  * Over a page whose first load failed and that shows no failure of its own: the failed view in
- * place of its body, below its app bar, which stays usable. The page is the cover's next
+ * place of its body, below its app bar, which stays usable; a page without one gets a bar of the
+ * cover's own, so the way back is there either way. The page is the cover's next
  * sibling; the retry asks its first load again (and the watch does so on a new sign-in).
  */
 export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode {
@@ -14,6 +16,7 @@ export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode 
   // A page that showed a failure of its own handles its loads itself: the cover is done for good.
   const [own, setOwn] = useState(true);
   const [top, setTop] = useState(0);
+  const [bar, setBar] = useState(true);
   useLayoutEffect(() => {
     const cover = ref.current;
     const page = cover?.nextElementSibling;
@@ -27,6 +30,7 @@ export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode 
       const bar = page.querySelector('.lct-app-bar');
       const base = (cover.offsetParent ?? page).getBoundingClientRect().top;
       setTop(bar ? Math.max(0, bar.getBoundingClientRect().bottom - base) : 0);
+      setBar(bar !== null);
     };
     const watch = new MutationObserver(look);
     look();
@@ -35,7 +39,12 @@ export function FirstLoadCover({ onRetry }: { onRetry: () => void }): ReactNode 
   }, []);
   return (
     <div ref={ref} className="lct-first-load-cover" data-shown={own ? undefined : ''} hidden={own} style={{ top }}>
-      {own ? null : <LoadFailedView onRetry={onRetry} retriesOnResume={false} />}
+      {own ? null : (
+        <div className="lct-first-load-cover-body">
+          {bar ? null : <AppBar title="" />}
+          <LoadFailedView onRetry={onRetry} retriesOnResume={false} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,1 +1,2 @@
 export * from './map_markers';
+export { MarkersFailed } from './markers_failed';

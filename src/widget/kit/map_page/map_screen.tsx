@@ -11,10 +11,9 @@ import { useBuildContext } from '@/route/build_context';
 import { MapUtil } from '@/utils/MapUtil';
 import { misc } from '@/utils/misc';
 import { GradiantButton } from '@/view/gradiant_button';
-import { MarkerLoader, PROJECT_ICON, marker, positionOfTexts, type MarkerOwner, type MarkerStore } from '@/widget/kit/map_markers';
+import { MarkerLoader, MarkersFailed, PROJECT_ICON, marker, positionOfTexts, type MarkerOwner, type MarkerStore } from '@/widget/kit/map_markers';
 import { MY_LOCATION, cycleMapType, locate, projectManagement } from './map_actions';
 import { LocateGlyph } from '@/widget/glyphs';
-import { LoadFailedView } from '@/widget/kit/load_state';
 import './map_screen.css';
 
 interface SideButton {
@@ -214,11 +213,7 @@ export function MapScreen({ config, values, owner, record = null, panel }: MapSc
     <div className="lct-map-screen" data-map-screen="">
       <MapView mapType={mapType} compass={config.compass} onMapCreated={(c) => void onMapCreated(c)} onMarkerClicked={onMarkerClicked} onMapClicked={() => setBoxShown(false)} />
       <div className="lct-map-screen-layer">
-        {loader && values.store.loadFailed ? (
-          <div className="lct-map-screen-failed">
-            <LoadFailedView compact onRetry={() => void reload()} />
-          </div>
-        ) : null}
+        {loader && values.store.loadFailed ? <MarkersFailed onRetry={() => void reload()} /> : null}
         <div className="lct-map-screen-box">
           {config.buttons.map((b) => (
             <MapButton

@@ -100,11 +100,19 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
     // The reply that sets the total changes the list too: redrawn with it.
     useSyncExternalStore(s.pagedList.subscribe, s.pagedList.getVersion);
     const total = s.total;
+    // No total before a reply gave one, nor over a failed load: no "合计：" without its figure.
+    if (total === null) return null;
     return (
       <div className="lct-money-banner" role="status">
         {bannerText(total)}
       </div>
     );
+  }
+
+  /** Adding to a list that did not load would act on what is not there. */
+  function Add({ s, onPress }: { s: S; onPress: () => void }): ReactNode {
+    useSyncExternalStore(s.pagedList.subscribe, s.pagedList.getVersion);
+    return s.pagedList.placeholder === 'loadFailed' ? null : <AddFab onPress={onPress} />;
   }
 
   const view = (s: S, dispatch: Dispatch): ReactNode => {
@@ -128,7 +136,7 @@ export function makeMoneyListPage<R>(t: MoneyListTable<R>): { page: Page<MoneyLi
       <div data-route={t.route} className={t.groundUnderBanner ? 'lct-money lct-screen lct-money-grey' : 'lct-money lct-screen'}>
         <Banner s={s} />
         {t.groundUnderBanner ? list : <div className="lct-money-grey lct-money-body lct-fill-column">{list}</div>}
-        <AddFab onPress={() => void dispatch(createAction(a.goAdd))} />
+        <Add s={s} onPress={() => void dispatch(createAction(a.goAdd))} />
       </div>
     );
   };

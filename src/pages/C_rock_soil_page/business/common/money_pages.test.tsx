@@ -57,7 +57,8 @@ describe('wage statistics list', () => {
     expect(http.calls).toHaveLength(1);
     expect(http.calls[0]!.path).toBe('projectRock/rockWageStatistics/info');
     expect(http.calls[0]!.params).toEqual({ engineeringId: '1730000000000000001' });
-    expect(document.querySelector('.lct-money-banner')!.textContent).toBe('合计： 元');
+    // No "合计：" without its figure while the reply is on its way.
+    expect(document.querySelector('.lct-money-banner')).toBeNull();
     await act(() => http.calls[0]!.answer(wages(20, '12000')));
     expect(document.querySelector('.lct-money-banner')!.textContent).toBe('合计：12000.0 元');
     expect(screen.getByText('金额：1500.00元')).toBeTruthy();
@@ -82,6 +83,18 @@ describe('wage statistics list', () => {
     await act(() => http.calls[1]!.answer(wages(20, '100')));
     expect(state.records).toHaveLength(20);
     expect(state.refreshController.footerStatus).toBe('idle');
+  });
+
+  it('a failed load shows its retry, with no total and nothing to add', async () => {
+    render(wagePage.buildPage({}));
+    await act(() => http.calls[0]!.answer({ code: 1, msg: '服务繁忙', data: null }));
+    expect(screen.getByRole('button', { name: '加载失败，点击重试！' })).toBeTruthy();
+    expect(document.querySelector('.lct-money-banner')).toBeNull();
+    expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
+    await act(() => fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试！' })));
+    await act(() => http.calls[1]!.answer(wages(2, '3.5')));
+    expect(document.querySelector('.lct-money-banner')!.textContent).toBe('合计：3.5 元');
+    expect(screen.getByRole('button', { name: '新增' })).toBeTruthy();
   });
 
   it('without an open project: the empty view and no request', async () => {

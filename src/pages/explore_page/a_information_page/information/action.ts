@@ -10,6 +10,8 @@ export const EngineeringInformationAction = defineActions('EngineeringInformatio
   'onDetailFailed',
   'onSetBindGroup',
   'onSetPics',
+  'onPicsFailed',
+  'loadPics',
   'addImage',
   'showBigImg',
   'deleteImage',
@@ -37,6 +39,12 @@ export class EngineeringInformationActionCreator {
   }
   static onSetPics(pics: PictureFile[]): Action<PictureFile[]> {
     return createAction(EngineeringInformationAction.onSetPics, pics);
+  }
+  static onPicsFailed(): Action {
+    return createAction(EngineeringInformationAction.onPicsFailed);
+  }
+  static loadPics(): Action {
+    return createAction(EngineeringInformationAction.loadPics);
   }
   static addImage(): Action {
     return createAction(EngineeringInformationAction.addImage);

@@ -57,9 +57,8 @@ async function getEngineeringPics(ctx: Ctx): Promise<void> {
     await request(Method.get, 'admin/sysFiles/page', { params: { limit: -1, orderByField: 'createTime', isAsc: false, businessKey: ctx.state.engineeringId ?? '', sourceId: Constant.UP_GC } }),
   );
   if (ctx.isDisposed) return;
-  if (r === null || !isCodeZero(r)) return toastFailedReply(r);
-  const records = EngineeringPictureBean.fromJson(r)?.data?.records;
-  if (records) await ctx.dispatch(C.onSetPics(records.filter((p): p is PictureFile => p !== null)));
+  const records = r !== null && isCodeZero(r) ? EngineeringPictureBean.fromJson(r)?.data?.records : null;
+  await ctx.dispatch(records ? C.onSetPics(records.filter((p): p is PictureFile => p !== null)) : C.onPicsFailed());
 }
 
 function _onInit(_a: Action, ctx: Ctx): Promise<unknown> {
@@ -188,6 +187,7 @@ async function _onBindGroup(_a: Action, ctx: Ctx): Promise<void> {
 export const effect = combineEffects<EngineeringInformationState>([
   [Lifecycle.initState, (_a, ctx) => ctx.dispatch(C.init())],
   [A.init, _onInit],
+  [A.loadPics, (_a, ctx) => getEngineeringPics(ctx)],
   [A.addImage, _onAddImage],
   [A.showBigImg, _onShowBigImg],
   [A.deleteImage, _onDeleteImage],

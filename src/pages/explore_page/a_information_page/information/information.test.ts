@@ -46,6 +46,21 @@ describe('modes', () => {
     expect(infoRows(p.state)).toContainEqual(['立项时间', '2024-05-06']);
   });
 
+  it.each<[string, unknown]>([
+    ['refused', { code: 1, msg: '服务繁忙', data: null }],
+    ['unreachable', null],
+  ])('photos %s: the detail stays, the photos fail alone and load on their retry', async (_n, pics) => {
+    const p = page({ isExplore: true });
+    http.byPath.set(`pros/prosEngineeringExtension/${ID}`, DETAIL);
+    http.byPath.set('admin/sysFiles/page', pics);
+    await p.ctx.dispatch({ type: Lifecycle.initState });
+    expect([p.state.detailStatus, p.state.picsStatus]).toEqual(['loaded', 'failed']);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    http.byPath.set('admin/sysFiles/page', { code: 0, data: { records: [{ fileId: '1', fileName: 'a.png' }] } });
+    await p.ctx.dispatch(C.loadPics());
+    expect([p.state.picsStatus, p.state.pics?.length]).toEqual(['loaded', 1]);
+  });
+
   it('no parameters: empty rows, no failure', () => {
     const s = initState(undefined);
     expect(infoRows(s).filter(([l]) => l !== 'heading').every(([, v]) => v === '')).toBe(true);

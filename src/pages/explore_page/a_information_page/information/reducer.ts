@@ -1,4 +1,6 @@
-import { asReducer, setField } from '@/framework/reducer';
+import type { File as PictureFile } from '@/bean/EngineeringPictureBean';
+import type { ProjectDetail } from '@/bean/ProjectDetail';
+import { asReducer, onCopy, setField } from '@/framework/reducer';
 import { EngineeringInformationAction as A } from './action';
 import type { EngineeringInformationState } from './state';
 
@@ -7,20 +9,19 @@ export const reducer = asReducer<EngineeringInformationState>([
   [A.reload, (s) => s.clone()],
   [
     A.onSetResponse,
-    (s, a) => {
-      const next = setField<EngineeringInformationState, 'projectDetail'>('projectDetail')(s, a);
-      next.detailStatus = 'loaded';
-      return next;
-    },
+    onCopy((n, a) => {
+      n.projectDetail = a.payload as ProjectDetail;
+      n.detailStatus = 'loaded';
+    }),
   ],
-  [
-    A.onDetailFailed,
-    (s) => {
-      const next = s.clone();
-      next.detailStatus = 'failed';
-      return next;
-    },
-  ],
+  [A.onDetailFailed, onCopy((n) => void (n.detailStatus = 'failed'))],
   [A.onSetBindGroup, setField('bindGroupName')],
-  [A.onSetPics, setField('pics')],
+  [
+    A.onSetPics,
+    onCopy((n, a) => {
+      n.pics = a.payload as PictureFile[];
+      n.picsStatus = 'loaded';
+    }),
+  ],
+  [A.onPicsFailed, onCopy((n) => void (n.picsStatus = 'failed'))],
 ]);

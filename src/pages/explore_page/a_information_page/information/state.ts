@@ -14,6 +14,8 @@ export class EngineeringInformationState {
   projectDetail: ProjectDetail | null = null;
   /** The detail's load: a failed one shows the retry in place of empty rows. */
   detailStatus: LoadStatus = 'loading';
+  /** The photos' own load: their grid shows its failure in place. */
+  picsStatus: LoadStatus = 'loading';
   isQualityCtl = false;
   isExplore = false;
 

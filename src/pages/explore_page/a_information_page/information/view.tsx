@@ -65,16 +65,21 @@ export function buildView(s: EngineeringInformationState, dispatch: Dispatch, vs
           <div className="lct-info-photos-head">
             <span className="lct-info-rule" />
             <span className="lct-info-photos-title">项目照片</span>
-            <button type="button" className="lct-info-add" aria-label="添加照片" onClick={() => void dispatch(C.addImage())}>
-              ⊕
-            </button>
+            {/* Nothing to add to a list that did not load. */}
+            {s.picsStatus === 'failed' ? null : (
+              <button type="button" className="lct-info-add" aria-label="添加照片" onClick={() => void dispatch(C.addImage())}>
+                ⊕
+              </button>
+            )}
             <span className="lct-info-rule" />
           </div>
-          <div className="lct-info-grid">
-            {(s.pics ?? []).map((p, i) => (
-              <PictureCell key={p.fileId ?? i} file={p} dispatch={dispatch} />
-            ))}
-          </div>
+          <LoadGate status={s.picsStatus} compact onRetry={() => void dispatch(C.loadPics())}>
+            <div className="lct-info-grid">
+              {(s.pics ?? []).map((p, i) => (
+                <PictureCell key={p.fileId ?? i} file={p} dispatch={dispatch} />
+              ))}
+            </div>
+          </LoadGate>
         </div>
       </LoadGate>
     </div>

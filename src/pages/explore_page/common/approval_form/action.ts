@@ -12,6 +12,7 @@ export const ApprovalFormAction = defineActions('ApprovalFormAction', [
   'agreeFirstButton',
   'agreeBorrowButton',
   'rejectButton',
+  'retry',
 ]);
 
 export class ApprovalFormActionCreator {
@@ -25,6 +26,9 @@ export class ApprovalFormActionCreator {
     return createAction(ApprovalFormAction.setApproveInnerJsonBean, bean);
   }
   /** The only way the task record enters a form. */
+  static retry(): Action {
+    return createAction(ApprovalFormAction.retry);
+  }
   static saveTaskBean(bean: TaskBean): Action<TaskBean> {
     return createAction(ApprovalFormAction.saveTaskBean, bean);
   }

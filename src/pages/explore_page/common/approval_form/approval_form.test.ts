@@ -215,15 +215,19 @@ describe('loading', () => {
     expect(planText(p.state)).toBe('');
   });
 
-  it.each<[string, unknown, string]>([
-    ['refused', { code: 1, msg: '服务繁忙', data: null }, '服务繁忙'],
-    ['unreachable', null, '加载失败'],
-  ])('a project record %s is told, its fields left empty', async (_n, reply, toast) => {
+  it.each<[string, unknown, unknown]>([
+    ['the project refused', { code: 1, msg: '服务繁忙', data: null }, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } }],
+    ['the project unreachable', null, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } }],
+    ['the change refused', { code: 0, data: {} }, { code: 1, msg: '服务繁忙', data: null }],
+  ])('%s: the form shows the failure, not rows left empty; its retry asks again', async (_n, project, change) => {
     const p = page(CHANGE_APPROVAL_DETAIL, { engineeringId: ID, businessKey: 'c1' });
-    http.replies.push(reply, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } });
+    http.replies.push(project, change);
     await p.ctx.dispatch({ type: Lifecycle.initState });
-    expect(ToastUtil.show).toHaveBeenCalledWith(toast);
-    expect([p.state.fieName, p.state.changeTitle]).toEqual([null, 'ZK5']);
+    expect(p.state.loadFailed).toBe(true);
+    expect(ToastUtil.show).not.toHaveBeenCalled();
+    http.replies.push({ code: 0, data: {} }, { code: 0, data: { changeTitle: 'ZK5', changePlan: '[]' } });
+    await p.ctx.dispatch(ApprovalFormActionCreator.retry());
+    expect([p.state.loadFailed, p.state.changeTitle]).toEqual([false, 'ZK5']);
   });
 
   it('clear-up takes everything from its parameters; absent colours are not started, absent step reads none', () => {

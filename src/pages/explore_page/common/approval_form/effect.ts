@@ -1,12 +1,12 @@
 // The approval forms' requests: the init loads, and the start, approve and return posts.
 import { ChangeApprovalDetailBean } from '@/bean/explore/ChangeApprovalDetailBean';
 import { EngineeringExtensionBean } from '@/bean/explore/EngineeringExtensionBean';
-import type { Action } from '@/framework/action';
+import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects, type Effect } from '@/framework/effect';
 import { Lifecycle } from '@/framework/lifecycle';
 import { Method, request } from '@/http/request';
-import { isCodeZero, replyMsg, serverReply, toastFailedReply } from '@/http/reply';
+import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { appPop } from '@/route/route_manager';
 import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
@@ -30,23 +30,26 @@ export const FLOW_PATH = 'mana/manageAssetApply/';
 export const POST_FAILED = '请求失败，请重试';
 export const BLUE_TOAST = { gravity: 'center', backgroundColor: 0xff2196f3, textColor: 0xffffffff } as const;
 
-async function loadExtension(ctx: Ctx): Promise<void> {
+/** The project; false when it did not come (the form then shows the failure). */
+async function loadExtension(ctx: Ctx): Promise<boolean> {
   const r = serverReply(await request(Method.get, idPath(EXTENSION_PATH, ctx.state.engineeringId)));
-  if (ctx.isDisposed) return;
+  if (ctx.isDisposed) return true;
   const bean = r !== null && isCodeZero(r) ? readOrNull(() => EngineeringExtensionBean.fromJson(r)) : null;
-  if (bean === null) return toastFailedReply(r);
+  if (bean === null) return false;
   await ctx.dispatch(ApprovalFormActionCreator.onSetEngineeringBean(bean));
+  return true;
 }
 
-async function loadChange(ctx: Ctx): Promise<void> {
+/** The change record; false when it did not come. */
+async function loadChange(ctx: Ctx): Promise<boolean> {
   const r = serverReply(await request(Method.get, idPath(CHANGE_APPROVAL_PATH, ctx.state.businessKey)));
-  if (ctx.isDisposed) return;
-  if (r === null) return toastFailedReply(r);
-  const bean = readOrNull(() => ChangeApprovalDetailBean.fromJson(r));
-  if (bean === null) return toastFailedReply(r);
+  if (ctx.isDisposed) return true;
+  const bean = r !== null && isCodeZero(r) ? readOrNull(() => ChangeApprovalDetailBean.fromJson(r)) : null;
+  if (bean === null) return false;
   await ctx.dispatch(ApprovalFormActionCreator.onSetDetailBean(bean));
   // The plan is its own JSON text, decoded alone.
   await ctx.dispatch(ApprovalFormActionCreator.setApproveInnerJsonBean(readPlan(ctx.state.detailBean?.data?.changePlan)));
+  return true;
 }
 
 /** Code 0: the message and close for the opener to reload; else the refusal, the remark kept. */
@@ -91,14 +94,23 @@ async function confirmAndPost(ctx: Ctx, message: string, build: (s: ApprovalForm
 export function approvalEffect(form: ApprovalForm): Effect<ApprovalFormState> {
   const init = (_a: Action, ctx: Ctx): Promise<unknown> | void => {
     if (form.load === 'none') return;
+    if (ctx.state.loadFailed) {
+      ctx.state.loadFailed = false;
+      void ctx.dispatch(createAction(ApprovalFormAction.action));
+    }
     const loads = form.load === 'extension' ? [loadExtension(ctx)] : [loadExtension(ctx), loadChange(ctx)];
     // The overlay stays until every load has ended, so no start goes out without the names.
-    const done = Promise.allSettled(loads);
+    const done = Promise.all(loads).then((fine) => {
+      if (ctx.isDisposed || fine.every(Boolean)) return;
+      ctx.state.loadFailed = true;
+      return ctx.dispatch(createAction(ApprovalFormAction.action));
+    });
     loadingSoon(ctx, done);
     return done;
   };
   return combineEffects<ApprovalFormState>([
     [Lifecycle.initState, init],
+    [ApprovalFormAction.retry, init],
     [ApprovalFormAction.agreeFirstButton, (_a, ctx) => confirmAndPost(ctx, form.confirmStart(ctx.state), form.start)],
     [ApprovalFormAction.agreeBorrowButton, (_a, ctx) => confirmAndPost(ctx, CONFIRM_APPROVE, form.approve)],
     // With no task there is nothing to return to: nothing is sent.

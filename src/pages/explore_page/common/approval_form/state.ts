@@ -43,6 +43,8 @@ export class ApprovalFormState {
   /** Sent back as the variable "file"; only the clear-up form is given one. */
   file: unknown = null;
   guard: PostGuard = { busy: false };
+  /** The project or the record did not load: the form shows the failure, with nothing to send. */
+  loadFailed = false;
 
   /** Shares every field, the controller, the colour lists and the records included. */
   protected copyInto<S extends ApprovalFormState>(next: S): S {

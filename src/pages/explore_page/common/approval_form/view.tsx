@@ -6,6 +6,7 @@ import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { editText, showText } from '@/widget/text_field_widget';
 import { showProgressChain } from '../progress_chain';
 import { ApprovalFormActionCreator } from './action';
@@ -107,13 +108,22 @@ export function approvalView(form: ApprovalForm) {
           <div className="lct-af-subtitle">{form.subtitle(s)}</div>
         </div>
         <Counter form={form} s={s} vs={vs} />
-        <div className="lct-af-content lct-screen-body">
-          {form.rows(s).map(([label, value]) => (
-            <div key={label}>{showText(label, value ?? '', vs)}</div>
-          ))}
-          {isEnded(s.taskBean?.data?.tasks) ? null : <OperationBox s={s} vs={vs} />}
-        </div>
-        <Buttons form={form} s={s} dispatch={dispatch} />
+        {s.loadFailed ? (
+          // Nothing to send over a record that did not load.
+          <div className="lct-af-content lct-screen-body">
+            <LoadFailedView onRetry={() => void dispatch(ApprovalFormActionCreator.retry())} retriesOnResume={false} />
+          </div>
+        ) : (
+          <>
+            <div className="lct-af-content lct-screen-body">
+              {form.rows(s).map(([label, value]) => (
+                <div key={label}>{showText(label, value ?? '', vs)}</div>
+              ))}
+              {isEnded(s.taskBean?.data?.tasks) ? null : <OperationBox s={s} vs={vs} />}
+            </div>
+            <Buttons form={form} s={s} dispatch={dispatch} />
+          </>
+        )}
       </div>
     );
   };
