@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
+import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
 import { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { eventBus, TransPerson } from '@/event_bus/event_bus_util';
@@ -65,6 +66,7 @@ beforeEach(() => {
   Constant.USER_ID = ME;
 });
 afterEach(() => {
+  resetSettingsForTest();
   toast.mockRestore();
   eventBus.resetForTest();
   resetConstantForTest();
@@ -167,6 +169,7 @@ describe('flow start sequence', () => {
   });
 
   it('a flow started whose first task still waits is sent as a first step, without a second start', async () => {
+    setSettingsForTest({ flowFirstTaskDeclare: 'Activity_1k3d0wq' });
     const p = await started();
     await calls()[calls().length - 1]!.answer(reply([inst('process_zum9lp7n', [`{"id": "a1", "activityId": "Activity_1k3d0wq", "activityName": "发起申请", "assignee": "${ME}", "endTime": null, "variate": null}`])]));
     expect(p.state.historyFlow).toBeNull();

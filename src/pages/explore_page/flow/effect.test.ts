@@ -224,23 +224,19 @@ describe('starting the document', () => {
   it.each([
     ['refused', '{"code":1,"msg":"您不是当前节点的处理人"}', true],
     ['taken', '{"code":0,"msg":"提交成功"}', false],
-  ])('its first step %s: the starts are taken back only when refused, the document first; the step goes to the reviewers by their ids', async (_n, reply, refused) => {
+  ])('its first step %s: the starts stay, and the next press sends the step alone; the step goes to the reviewers by their ids', async (_n, reply, refused) => {
     const p = page();
     p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: ['r1', 'r2'] });
-    // The survey ran already: its take-back is refused, and only logged.
-    http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0}'), decodeJson(reply), decodeJson('{"code":0,"msg":"已撤回"}'), decodeJson('{"code":1,"msg":"流程已处理，不能撤回"}'));
+    http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0}'), decodeJson(reply), decodeJson('{"code":0,"msg":"提交成功"}'));
     expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(!refused);
-    const bodies = sent();
-    expect(bodies.map((b) => b.actionType)).toEqual(['start', 'execute', 'execute', ...(refused ? ['withdraw', 'withdraw'] : [])]);
-    expect(bodies[2]).toMatchObject({ procDefKey: 'process_w99b507t', businessKey: PLAN.flowId, taskDefKey: 'Activity_0de24q1', userId: 'r1,r2' });
-    if (refused) {
-      expect(bodies.slice(3)).toEqual([
-        { actionType: 'withdraw', procDefKey: 'process_w99b507t', businessKey: PLAN.flowId },
-        { actionType: 'withdraw', procDefKey: 'Process_1g3qk99', businessKey: PLAN.engineeringId },
-      ]);
-    }
+    expect(sent().map((b) => b.actionType)).toEqual(['start', 'execute', 'execute']);
+    expect(sent()[2]).toMatchObject({ procDefKey: 'process_w99b507t', businessKey: PLAN.flowId, taskDefKey: 'Activity_0de24q1', userId: 'r1,r2' });
     expect(toast.mock.calls.at(-1)).toEqual([refused ? '您不是当前节点的处理人' : '提交成功']);
     expect(p.navigator.pop).toHaveBeenCalledTimes(refused ? 0 : 1);
+    if (!refused) return;
+    expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(true);
+    expect(sent().map((b) => b.actionType)).toEqual(['start', 'execute', 'execute', 'execute']);
+    expect(sent()[3]).toEqual(sent()[2]);
   });
 });
 
