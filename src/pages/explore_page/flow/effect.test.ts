@@ -8,6 +8,10 @@ import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { notifySessionExpired } from '@/http/session_expiry';
+import { buildView } from './view';
 import { KCFlowAction } from './action';
 import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies } from './decisions';
 import { _onOk, effect, loadFlow } from './effect';
@@ -90,6 +94,46 @@ describe('loading the flow page', () => {
     await loadFlow(q.ctx);
     expect([q.state.formState, q.state.formView]).toEqual([null, null]);
     expect([q.state.colorBG1, q.state.colorBG2]).toEqual([0xff2196f3, 0xfff08a5d]);
+  });
+});
+
+describe('a load that fails', () => {
+  const ASSIGNMENT = '{"code":0,"data":{"assignmentId":"1","engineeringNo":"CK2023-008"}}';
+  const ROLES = `{"code":0,"data":[{"structureCode":"PROJECT_ENGINEER","userList":[{"userId":"${ME}"}]}]}`;
+  it.each([
+    ['every request', [null, null, null], ['加载失败']],
+    ['the roles refused, then the progress', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', null], ['服务繁忙']],
+    ['the progress only', [ASSIGNMENT, ROLES, '{"code":1,"msg":"流程服务繁忙"}'], ['加载失败，请退出重试']],
+  ])('%s: one message, and no control says who may act', async (_n, replies, told) => {
+    const p = page();
+    http.replies.push(...replies.map((r) => (r === null ? null : decodeJson(r))));
+    await loadFlow(p.ctx);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(p.state.flowKnown).toBe(false);
+    render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
+    expect(document.body.textContent).not.toContain('您不在当前节点');
+    expect(document.querySelector('[data-main-button]')).toBeNull();
+    cleanup();
+  });
+
+  it('ended by the session: its own message is the one', async () => {
+    const p = page();
+    http.replies.push(null, null, null);
+    const run = loadFlow(p.ctx);
+    notifySessionExpired();
+    await run;
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('loaded: the state word shows once the roles and the progress came', async () => {
+    const p = page();
+    expect(p.state.flowKnown).toBe(false);
+    http.replies.push(decodeJson(ASSIGNMENT), decodeJson(`{"code":0,"data":[{"structureCode":"PROJECT_ENGINEER","userList":[{"userId":"x"}]}]}`), decodeJson('{"code":0,"data":[]}'));
+    await loadFlow(p.ctx);
+    expect([p.state.flowKnown, p.state.isHandler, toast.mock.calls]).toEqual([true, false, []]);
+    render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
+    expect(document.querySelector('[data-main-button]')?.textContent).toBe('您不在当前节点');
+    cleanup();
   });
 });
 
