@@ -108,7 +108,7 @@ describe('a load that fails', () => {
     const p = page();
     http.replies.push(...replies.map((r) => (r === null ? null : decodeJson(r))));
     await loadFlow(p.ctx);
-    expect(toast.mock.calls.map((c) => c[0])).toEqual(told);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
     expect(p.state.flowKnown).toBe(false);
     render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
     expect(document.body.textContent).not.toContain('您不在当前节点');

@@ -134,15 +134,17 @@ function MaterialTable({ list }: { list: readonly RockBuyMaterialDataRecord[] | 
 
 function SendButton({ s, dispatch }: { s: FlowPageState; dispatch: Dispatch }): ReactNode {
   const tap = () => {
-    if (!s.canDeal || s.isEnded) return;
+    if (s.mainPending === null && (!s.canDeal || s.isEnded)) return;
     if (s.chainStopped) {
       ToastUtil.show(CHAIN_STOPPED);
       return;
     }
     void dispatch(createAction(actionsOf(s.kind).showPopWindow));
   };
+  // Over a chain that did not decide, the button acts on nothing.
+  const live = s.decided && !s.chainStopped;
   return (
-    <button type="button" className={s.canDeal ? 'lct-qcf-send' : 'lct-qcf-send lct-qcf-send-off'} data-send="" onClick={tap}>
+    <button type="button" className={s.canDeal && live ? 'lct-qcf-send' : 'lct-qcf-send lct-qcf-send-off'} data-send="" disabled={!live} onClick={tap}>
       {sendLabel(s)}
     </button>
   );
