@@ -5,6 +5,7 @@ import { structureArea } from '../server/routes/common/people.ts';
 import { progressOf } from '../server/routes/flow/flow.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { onlyKnownActions } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -170,13 +171,14 @@ describe('the outline planning approval started without its reviewer', () => {
   // A server of its own: its reviewer post is emptied under the page.
   const world = useOwnWorld();
 
-  it('none on the post: 发起 says so and sends nothing; the post emptied once the page read it: the refused step takes the start back; the next press goes to the reviewer', async () => {
+  it('none on the post: 发起 says so and sends nothing; the post emptied once the page read it: the refused step keeps its starts; the next press sends the step alone, to the reviewer', async () => {
     const problems: string[] = [];
     const state = world.server.state;
     const post = structureArea(state).get(P1.engineeringId)!.find((x) => x.structureCode === 'PROJECT_REVIEWER')!;
     const reviewers = post.userList;
     const todosBefore = todosOf(state, ZHANG_WEI).length;
     const demo = await world.open({ username: 'demo', password: 'demo123' }, problems);
+    const aborted = await onlyKnownActions(demo);
     const sent: string[] = [];
     demo.on('request', (r) => {
       if (r.url().includes('/activiti')) sent.push(JSON.parse(r.postData() ?? '{}').actionType);
@@ -195,23 +197,21 @@ describe('the outline planning approval started without its reviewer', () => {
     post.userList = reviewers;
     flow = await openOutlineFlow(demo);
     post.userList = [];
-    const withdrawn = demo.waitForResponse((r) => r.url().includes('/activiti') && (r.request().postData() ?? '').includes('"withdraw"'));
     await pressStart(demo, flow);
-    await expect((await withdrawn).json()).resolves.toMatchObject({ code: 0 });
-    // The document's start goes back; P1's survey ran before the press and stays.
-    await expect.poll(() => sent.length).toBe(5);
-    expect(sent).toEqual(['start', 'execute', 'execute', 'withdraw', 'withdraw']);
-    expect(progressOf(state, P1.engineeringId).filter((i) => i.processDefinitionKey === 'Process_1g3qk99')).toHaveLength(1);
     await demo.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
-    expect(progressOf(state, P1_ASSIGNMENT)).toEqual([]);
-    expect(todosOf(state, ZHANG_WEI)).toHaveLength(todosBefore);
-    await flow.getByRole('button', { name: '流程进度' }).click();
-    await demo.getByText('当前流程未发起', { exact: true }).last().waitFor({ state: 'visible' });
+    // The survey and the document's start stay: the document waits at its engineer's step.
+    expect(sent).toEqual(['start', 'execute', 'execute']);
+    expect(progressOf(state, P1.engineeringId).filter((i) => i.processDefinitionKey === 'Process_1g3qk99')).toHaveLength(1);
+    expect(progressOf(state, P1_ASSIGNMENT)).toHaveLength(1);
+    expect(todosOf(state, ZHANG_WEI)).toHaveLength(todosBefore + 1);
 
-    // Back on the post, the same page sends it on: the document waits for 王芳.
+    // Back on the post, the same page sends the step alone: one document, waiting for 王芳.
     post.userList = reviewers;
     await pressStart(demo, flow);
     await flow.waitFor({ state: 'detached' });
+    expect(sent).toEqual(['start', 'execute', 'execute', 'execute']);
+    expect(aborted).toEqual([]);
+    expect(progressOf(state, P1_ASSIGNMENT)).toHaveLength(1);
     const outline = demo.locator(`${top} [data-page="纲要策划"]`);
     await outline.locator('[data-stage-action="流程"]').click();
     await flow.locator('[data-flow-subtitle]', { hasText: '王芳' }).waitFor();
