@@ -207,7 +207,7 @@ describe("the initial purchase plan's 审批", () => {
       await flow.getByRole('heading', { name: '初始材料采购计划' }).waitFor();
       await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('当前流程已结束');
       await expect.poll(() => flow.locator('[data-send]').isEnabled()).toBe(true);
-      await progressShows(page, flow, ['数量需复核', '已复核，请审批', '同意采购']);
+      await progressShows(page, flow, ['回复：数量需复核', '回复：已复核，请审批', '回复：同意采购']);
       expect(refused).toEqual([]);
       await page.evaluate(() => window.__lct!.pop());
     }

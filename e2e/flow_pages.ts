@@ -59,10 +59,10 @@ export async function closeDrawer(page: Page, shown: Locator): Promise<void> {
   }
 }
 
-/** The flow page's progress drawer shows every opinion (as "回复：…"), then closes. */
-export async function progressShows(page: Page, flow: Locator, opinions: readonly string[]): Promise<void> {
+/** The flow page's progress drawer shows every text (the steps' signers, "回复：" their opinions), then closes. */
+export async function progressShows(page: Page, flow: Locator, texts: readonly string[]): Promise<void> {
   await flow.getByRole('button', { name: '流程进度' }).click();
   const timeline = page.locator('[data-flow-timeline]').last();
-  for (const opinion of opinions) await timeline.getByText(`回复：${opinion}`).first().waitFor();
+  for (const text of texts) await timeline.getByText(text).first().waitFor();
   await closeDrawer(page, timeline);
 }

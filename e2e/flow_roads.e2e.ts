@@ -131,7 +131,7 @@ describe('an approval across users', () => {
       await open();
       const ended = page.locator(`${top} [data-page="flow_start_page"]`);
       await expect.poll(() => ended.locator('[data-main-button]').getAttribute('data-ended')).toBe('');
-      await progressShows(page, ended, ['请审核', '影像清晰，同意']);
+      await progressShows(page, ended, ['回复：请审核', '回复：影像清晰，同意']);
       expect(refused).toEqual([]);
       await page.evaluate(() => window.__lct!.pop());
       await ended.waitFor({ state: 'detached' });

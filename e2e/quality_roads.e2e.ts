@@ -53,7 +53,7 @@ async function send(page: Page, flow: Locator, route: string, handler: string | 
 }
 
 /** A finished form's flow page, opened by `open`: read only, both opinions in its progress, nothing refused; then closed. */
-async function reopenedDone(page: Page, open: () => Promise<unknown>, opinions = ['请审核监测规范清单', '符合规范，同意']): Promise<void> {
+async function reopenedDone(page: Page, open: () => Promise<unknown>, opinions = ['回复：请审核监测规范清单', '回复：符合规范，同意']): Promise<void> {
   const refused = refusalsOf(page);
   await open();
   const flow = layer(page, 'quality_control_complex_flow');
@@ -205,7 +205,7 @@ describe('the design form of YSJ2023-015 to its end', () => {
     await todo.first().click();
     await send(wangfang, layer(wangfang, 'quality_control_complex_flow'), '结束', null, '评审通过');
 
-    const opinions = ['请审核委托评审表', '评审通过'];
+    const opinions = ['回复：请审核委托评审表', '回复：评审通过'];
     // His list read again shows it done.
     await demo.evaluate(() => window.__lct!.pop());
     await demo.locator(`${top} [data-page="design_main_page"]`).getByRole('button', { name: '委托评审' }).click();
