@@ -1,11 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
 import { structureArea } from '../server/routes/common/people.ts';
 import { progressOf } from '../server/routes/flow/flow.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
-import { onlyKnownActions } from './flow_pages';
+import { onlyKnownActions, watchToasts } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -166,6 +166,47 @@ async function pressStart(page: Page, flow: Locator): Promise<void> {
   await flow.locator('[data-main-button]').click();
   await answer(page, '确认执行该操作？', '确定');
 }
+
+describe('the outline planning flow page over a slow or failing load', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const PLAN = { flowKey: 'toDoKey_survey_plan', flowId: P1_ASSIGNMENT, title: '勘察方案设计任务书', subTitle: '', process_xxx: 'process_w99b507t', taskDefKey: 'A-7784026614781687130', api_flow: 'pros/prosDesignAssignment/activiti', api_form: 'pros/prosDesignAssignment/info/', engineeringId: P1.engineeringId };
+
+  it.each([
+    ['the server gone', (route: Route) => route.abort('connectionrefused'), ['加载失败']],
+    ['the session ended', (route: Route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"code":401,"msg":"未登录"}' }), ['登录已过期，请重新登录']],
+  ] as const)('no state word while it loads; with %s, one message', async (_n, fail, told) => {
+    // The home's map has its position: no toast of its own.
+    const page = await openPhonePage(browser, { permissions: ['geolocation'], geolocation: { latitude: 30.27, longitude: 120.15 } });
+    await signIn(page);
+    const toasts = await watchToasts(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let failed = 0;
+    await page.route(/\/api\/(pros\/prosDesignAssignment\/info|mana\/manageEngineeringStructure\/web\/list|act\/query\/progressInfo)/, async (route) => {
+      await held;
+      await fail(route);
+      failed += 1;
+    });
+    await page.evaluate((p) => void window.__lct!.push('kc_flow_page', p), PLAN);
+    const flow = page.locator(`${top} [data-page="kc_flow_page"]`);
+    await flow.getByRole('heading', { name: '流程处理' }).waitFor();
+    // Nothing says who may act while the roles and the progress are on their way.
+    expect(await flow.getByText('您不在当前节点').count()).toBe(0);
+    expect(await flow.locator('[data-main-button]').count()).toBe(0);
+    release();
+    // The assignment, the roles and the progress, one after the other: every one fails.
+    await expect.poll(() => failed).toBe(3);
+    await expect.poll(toasts).toEqual(told);
+    expect(await flow.getByText('您不在当前节点').count()).toBe(0);
+    await page.close();
+  });
+});
 
 describe('the outline planning approval started without its reviewer', () => {
   // A server of its own: its reviewer post is emptied under the page.

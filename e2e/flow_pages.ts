@@ -66,3 +66,18 @@ export async function progressShows(page: Page, flow: Locator, texts: readonly s
   for (const text of texts) await timeline.getByText(text).first().waitFor();
   await closeDrawer(page, timeline);
 }
+
+/** Starts gathering the texts of the toasts the page shows from now on; the reader of them. */
+export async function watchToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __flowToasts: string[] };
+    w.__flowToasts = [];
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('[data-testid="app-toast"]')) {
+        const msg = t.textContent ?? '';
+        if (w.__flowToasts.at(-1) !== msg) w.__flowToasts.push(msg);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __flowToasts: string[] }).__flowToasts);
+}
