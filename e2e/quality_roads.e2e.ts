@@ -157,7 +157,7 @@ describe('the design form of YSJ2023-015 by each of its routes', () => {
     ['项目负责人审核', ['王磊'], '王磊'],
     ['质量工程师审核', ['王芳'], '王芳'],
     ['审核人审核', ['李娜'], '李娜'],
-  ])('demo sends it by %s: the chooser offers %j, not himself, and the start passes', async (route, offered, handler) => {
+  ])('demo sends it by %s: the chooser offers %j, not himself, and the start passes (王芳 ends hers, and it opens again)', async (route, offered, handler) => {
     for (const key of ['flowForms', 'flow', 'messages']) world.server.state.store.delete(key);
     const problems: string[] = [];
     const demo = await world.open(DEMO, problems);
@@ -179,46 +179,30 @@ describe('the design form of YSJ2023-015 by each of its routes', () => {
     await demo.getByText('提交成功').last().waitFor();
     await flow.waitFor({ state: 'detached' });
     await card.getByText('进行中').waitFor();
+    if (handler === '王芳') {
+      // She ends it from her to-do; done, it opens again from his list and from her finished to-dos.
+      const wangfang = await world.open({ username: 'wangfang', password: 'wangfang123' }, problems);
+      await wangfang.evaluate(() => void window.__lct!.push('todolist_page'));
+      const list = layer(wangfang, 'todolist_page');
+      const todo = list.locator('.lct-backlog-card', { hasText: DESIGN_FORM });
+      await todo.first().click();
+      await send(wangfang, layer(wangfang, 'quality_control_complex_flow'), '结束', null, '评审通过');
+      await demo.evaluate(() => window.__lct!.pop());
+      await demo.locator(`${top} [data-page="design_main_page"]`).getByRole('button', { name: '委托评审' }).click();
+      await card.getByText('完成').waitFor();
+      const opinions = ['回复：请审核委托评审表', '回复：评审通过'];
+      await reopenedDone(demo, () => card.getByRole('button', { name: '流程' }).click(), opinions);
+      await reopenedDone(
+        wangfang,
+        async () => {
+          await list.getByRole('tab', { name: '已完成' }).click();
+          await todo.first().click();
+        },
+        opinions,
+      );
+      await wangfang.close();
+    }
     await demo.close();
-    expect(problems).toEqual([]);
-  });
-});
-
-describe('the design form of YSJ2023-015 to its end', () => {
-  const world = useOwnWorld();
-  const WANGFANG = { username: 'wangfang', password: 'wangfang123' };
-  const DESIGN_FORM = '设计委托评审表';
-
-  it('demo sends it to 王芳 by 质量工程师审核, she ends it from her to-do; it opens again from his list and her finished to-dos', async () => {
-    const problems: string[] = [];
-    const demo = await world.open(DEMO, problems);
-    const forms = await openDesignForms(demo);
-    const card = forms.locator('.lct-list-card', { hasText: DESIGN_FORM });
-    await card.getByText('未发起').waitFor();
-    await card.getByRole('button', { name: '流程' }).click();
-    await send(demo, layer(demo, 'quality_control_complex_flow'), '质量工程师审核', '王芳', '请审核委托评审表');
-
-    const wangfang = await world.open(WANGFANG, problems);
-    await wangfang.evaluate(() => void window.__lct!.push('todolist_page'));
-    const list = layer(wangfang, 'todolist_page');
-    const todo = list.locator('.lct-backlog-card', { hasText: DESIGN_FORM });
-    await todo.first().click();
-    await send(wangfang, layer(wangfang, 'quality_control_complex_flow'), '结束', null, '评审通过');
-
-    const opinions = ['回复：请审核委托评审表', '回复：评审通过'];
-    // His list read again shows it done.
-    await demo.evaluate(() => window.__lct!.pop());
-    await demo.locator(`${top} [data-page="design_main_page"]`).getByRole('button', { name: '委托评审' }).click();
-    await card.getByText('完成').waitFor();
-    await reopenedDone(demo, () => card.getByRole('button', { name: '流程' }).click(), opinions);
-    await reopenedDone(
-      wangfang,
-      async () => {
-        await list.getByRole('tab', { name: '已完成' }).click();
-        await todo.first().click();
-      },
-      opinions,
-    );
     expect(problems).toEqual([]);
   });
 });
