@@ -176,6 +176,17 @@ describe('decision bodies', () => {
     expect(vd).toMatchObject({ surveyFlag: 1, disagree: '申请', remark: '请审核', constantData: { apply: ME } });
   });
 
+  it.each([
+    ['started, its engineer\'s step unsent', [step('sid-start'), new FlowDataActivitiList().fromJson({ id: 'e', activityId: 'Activity_0de24q1', assignee: ME, variate: null })], '申请'],
+    ['returned to its engineer', [step('sid-start'), step('Activity_0de24q1', ME), step('Activity_016gwfb', 'r1'), new FlowDataActivitiList().fromJson({ id: 'e2', activityId: 'Activity_0de24q1', assignee: ME, variate: null })], '同意'],
+  ])('a document %s: no start again, the engineer\'s step with "%s"', (_n, activities, word) => {
+    const s = initState(PLAN);
+    s.structures = structures({ PROJECT_REVIEWER: ['r1'] });
+    s.activities = activities;
+    expect(preliminaryBodies(s)).toEqual([]);
+    expect(executeBody(s, 'surveyFlag', false)).toMatchObject({ taskDefKey: 'Activity_0de24q1', userId: 'r1', variableData: { disagree: word } });
+  });
+
   it('a change approval starts its own process only; the skip names the step’s assignee; step 4 sends userId ""', () => {
     const change = initState({ ...PLAN, taskDefKey: 'H', flowKey: 'toDoKey_survey_changeApproval' });
     expect(preliminaryBodies(change)).toEqual([{ actionType: 'start', procDefKey: 'process_w99b507t', businessKey: PLAN.flowId, variableData: {} }]);
