@@ -5,6 +5,7 @@ import { zipEntryText } from '../server/zip_entries.ts';
 import type {} from '../src/app';
 import { decide, openExploreProject } from './explore_roads';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { progressShows, refusalsOf } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -144,6 +145,7 @@ describe('a change approval across users', () => {
     await decide(admin, flow, '同  意', '审批完成');
 
     // kancha's form: ended, with the record's own day and who signed each step.
+    const kanchaRefused = refusalsOf(kancha);
     await card.getByRole('button', { name: '流程审批', exact: true }).click();
     flow = kancha.locator(`${top} [data-page="kc_flow_page"]`);
     await flow.getByText('已 结 束').waitFor();
@@ -155,8 +157,18 @@ describe('a change approval across users', () => {
     expect(signed['项目审核人']).toMatch(new RegExp(`^项目审核人：张伟\\s+${at}\\s+同意$`));
     expect(signed['项目负责人']).toMatch(new RegExp(`^项目负责人：张伟\\s+${at}\\s+系统自动跳过$`));
     expect(signed['项目审定人']).toMatch(new RegExp(`^项目审定人：李娜\\s+${at}\\s+同意$`));
+    // Read only: its progress with every signer, and nothing refused; the same from 李娜's finished to-do.
+    await progressShows(kancha, flow, ['刘洋', '张伟', '李娜']);
+    expect(kanchaRefused).toEqual([]);
     await kancha.goBack();
     await flow.waitFor({ state: 'detached' });
+    const adminRefused = refusalsOf(admin);
+    await admin.locator(`${top} [data-route="todolist_page"]`).getByRole('tab', { name: '已完成' }).click();
+    await admin.locator(`${top} [data-route="todolist_page"] .lct-backlog-card`, { hasText: CHANGE }).first().click();
+    const finished = admin.locator(`${top} [data-page="kc_flow_page"]`);
+    await finished.getByText('已 结 束').waitFor();
+    await progressShows(admin, finished, ['刘洋', '张伟', '李娜']);
+    expect(adminRefused).toEqual([]);
 
     // 导出审批表: the paper holds the project, each step with its signer, opinion and date.
     const exported = kancha.waitForResponse((r) => r.url().includes('/prosEngineeringChangeApproval/export1/'));

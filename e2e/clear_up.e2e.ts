@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
 import { decide, openExploreProject } from './explore_roads';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { progressShows, refusalsOf } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -132,6 +133,22 @@ describe('the clear-up across users', () => {
     const his = onTop(again, 'todolist_page');
     await his.locator('.lct-backlog-card', { hasText: '高大模板支撑搭设危大作业申报' }).waitFor();
     await expect(his.locator('.lct-backlog-card').count()).resolves.toBe(1);
+
+    // Ended, it opens again read only from the project and from his finished to-do: every signer, nothing refused.
+    for (const [page, open] of [
+      [kancha, () => clear.getByRole('button', { name: '流程审批' }).click()],
+      [again, async () => {
+        await his.getByRole('tab', { name: '已完成' }).click();
+        await his.locator('.lct-backlog-card', { hasText: '内业整理流程' }).first().click();
+      }],
+    ] as const) {
+      const refused = refusalsOf(page);
+      await open();
+      const ended = page.locator(`${top} [data-page="kc_flow_page"]`);
+      await ended.getByText('已 结 束').waitFor();
+      await progressShows(page, ended, ['张伟', '王芳', '刘洋', '李娜']);
+      expect(refused).toEqual([]);
+    }
     expect(problems).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { refusalsOf } from './flow_pages';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -139,7 +140,7 @@ describe('department assets', () => {
     await assets.waitFor({ state: 'visible' });
   });
 
-  it('approves a loan from the approval detail, and both pages close', async () => {
+  it('approves a loan from the approval detail, and both pages close; it opens again from the finished to-dos', async () => {
     const page = await openPhonePage(browser);
     const assets = await openAssets(page);
     await page.evaluate(() => void window.__lct!.push('assets_approve_detail_page', { processInstanceId: '1892000000000000001' }));
@@ -158,6 +159,16 @@ describe('department assets', () => {
     await approve.waitFor({ state: 'detached' });
     await detail.waitFor({ state: 'detached' });
     await assets.waitFor({ state: 'visible' });
+
+    // Done, it opens again from the finished to-dos: its steps with the opinion, nothing refused, no 审批.
+    const refused = refusalsOf(page);
+    await page.evaluate(() => void window.__lct!.push('todolist_page'));
+    const list = page.locator(`${top} [data-route="todolist_page"]`);
+    await list.getByRole('tab', { name: '已完成' }).click();
+    await list.locator('.lct-backlog-card', { hasText: '全站仪领用审批' }).first().click();
+    await expect.poll(() => detail.locator('.lct-task-timeline-card').count()).toBeGreaterThan(2);
+    await detail.getByText('同意，按时归还').waitFor();
+    expect(refused).toEqual([]);
   });
 
   it('applies for the return at the return start, and withdraws a waiting return', async () => {

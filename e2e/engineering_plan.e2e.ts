@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { progressShows, refusalsOf } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const RUNNING = { engineeringId: '1730000000000000001', engineeringNo: 'YS2023-001', fieName: '滨江花园二期基坑支护工程' };
@@ -192,6 +193,24 @@ describe("the initial purchase plan's 审批", () => {
     ({ plan, sheet } = await sheetOf(demo));
     expect(await sheet.locator('[data-deal-handler]').count()).toBe(0);
     await commit(demo, sheet, plan, '同意采购', 'ended');
+
+    // Ended, its grey 审批 opens it read only for both: the progress with every opinion, no refusal.
+    for (const page of [demo, wangfang]) {
+      const refused = refusalsOf(page);
+      if (page === wangfang) {
+        await page.evaluate(() => window.__lct!.pop());
+        plan = await openPlan(page, RUNNING);
+        await plan.getByRole('tab', { name: '初始材料采购计划' }).click();
+      }
+      await plan.getByRole('button', { name: '审批' }).click();
+      const flow = form(page, 'buy_plan_flow');
+      await flow.getByRole('heading', { name: '初始材料采购计划' }).waitFor();
+      await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('当前流程已结束');
+      await expect.poll(() => flow.locator('[data-send]').isEnabled()).toBe(true);
+      await progressShows(page, flow, ['回复：数量需复核', '回复：已复核，请审批', '回复：同意采购']);
+      expect(refused).toEqual([]);
+      await page.evaluate(() => window.__lct!.pop());
+    }
     expect(problems).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../src/app';
 import { structureArea } from '../server/routes/common/people.ts';
 import { progressOf } from '../server/routes/flow/flow.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
 import { launchBrowser, openPhonePage, signIn } from './harness';
+import { onlyKnownActions, watchToasts } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -166,17 +167,59 @@ async function pressStart(page: Page, flow: Locator): Promise<void> {
   await answer(page, '确认执行该操作？', '确定');
 }
 
+describe('the outline planning flow page over a slow or failing load', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  const PLAN = { flowKey: 'toDoKey_survey_plan', flowId: P1_ASSIGNMENT, title: '勘察方案设计任务书', subTitle: '', process_xxx: 'process_w99b507t', taskDefKey: 'A-7784026614781687130', api_flow: 'pros/prosDesignAssignment/activiti', api_form: 'pros/prosDesignAssignment/info/', engineeringId: P1.engineeringId };
+
+  it.each([
+    ['the server gone', (route: Route) => route.abort('connectionrefused'), ['加载失败']],
+    ['the session ended', (route: Route) => route.fulfill({ status: 401, contentType: 'application/json', body: '{"code":401,"msg":"未登录"}' }), ['登录已过期，请重新登录']],
+  ] as const)('no state word while it loads; with %s, one message', async (_n, fail, told) => {
+    // The home's map has its position: no toast of its own.
+    const page = await openPhonePage(browser, { permissions: ['geolocation'], geolocation: { latitude: 30.27, longitude: 120.15 } });
+    await signIn(page);
+    const toasts = await watchToasts(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let failed = 0;
+    await page.route(/\/api\/(pros\/prosDesignAssignment\/info|mana\/manageEngineeringStructure\/web\/list|act\/query\/progressInfo)/, async (route) => {
+      await held;
+      await fail(route);
+      failed += 1;
+    });
+    await page.evaluate((p) => void window.__lct!.push('kc_flow_page', p), PLAN);
+    const flow = page.locator(`${top} [data-page="kc_flow_page"]`);
+    await flow.getByRole('heading', { name: '流程处理' }).waitFor();
+    // Nothing says who may act while the roles and the progress are on their way.
+    expect(await flow.getByText('您不在当前节点').count()).toBe(0);
+    expect(await flow.locator('[data-main-button]').count()).toBe(0);
+    release();
+    // The assignment, the roles and the progress, one after the other: every one fails.
+    await expect.poll(() => failed).toBe(3);
+    await expect.poll(toasts).toEqual(told);
+    expect(await flow.getByText('您不在当前节点').count()).toBe(0);
+    await page.close();
+  });
+});
+
 describe('the outline planning approval started without its reviewer', () => {
   // A server of its own: its reviewer post is emptied under the page.
   const world = useOwnWorld();
 
-  it('none on the post: 发起 says so and sends nothing; the post emptied once the page read it: the refused step takes the start back; the next press goes to the reviewer', async () => {
+  it('none on the post: 发起 says so and sends nothing; the post emptied once the page read it: the refused step keeps its starts; the next press sends the step alone, to the reviewer', async () => {
     const problems: string[] = [];
     const state = world.server.state;
     const post = structureArea(state).get(P1.engineeringId)!.find((x) => x.structureCode === 'PROJECT_REVIEWER')!;
     const reviewers = post.userList;
     const todosBefore = todosOf(state, ZHANG_WEI).length;
     const demo = await world.open({ username: 'demo', password: 'demo123' }, problems);
+    const aborted = await onlyKnownActions(demo);
     const sent: string[] = [];
     demo.on('request', (r) => {
       if (r.url().includes('/activiti')) sent.push(JSON.parse(r.postData() ?? '{}').actionType);
@@ -195,23 +238,21 @@ describe('the outline planning approval started without its reviewer', () => {
     post.userList = reviewers;
     flow = await openOutlineFlow(demo);
     post.userList = [];
-    const withdrawn = demo.waitForResponse((r) => r.url().includes('/activiti') && (r.request().postData() ?? '').includes('"withdraw"'));
     await pressStart(demo, flow);
-    await expect((await withdrawn).json()).resolves.toMatchObject({ code: 0 });
-    // The document's start goes back; P1's survey ran before the press and stays.
-    await expect.poll(() => sent.length).toBe(5);
-    expect(sent).toEqual(['start', 'execute', 'execute', 'withdraw', 'withdraw']);
-    expect(progressOf(state, P1.engineeringId).filter((i) => i.processDefinitionKey === 'Process_1g3qk99')).toHaveLength(1);
     await demo.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
-    expect(progressOf(state, P1_ASSIGNMENT)).toEqual([]);
-    expect(todosOf(state, ZHANG_WEI)).toHaveLength(todosBefore);
-    await flow.getByRole('button', { name: '流程进度' }).click();
-    await demo.getByText('当前流程未发起', { exact: true }).last().waitFor({ state: 'visible' });
+    // The survey and the document's start stay: the document waits at its engineer's step.
+    expect(sent).toEqual(['start', 'execute', 'execute']);
+    expect(progressOf(state, P1.engineeringId).filter((i) => i.processDefinitionKey === 'Process_1g3qk99')).toHaveLength(1);
+    expect(progressOf(state, P1_ASSIGNMENT)).toHaveLength(1);
+    expect(todosOf(state, ZHANG_WEI)).toHaveLength(todosBefore + 1);
 
-    // Back on the post, the same page sends it on: the document waits for 王芳.
+    // Back on the post, the same page sends the step alone: one document, waiting for 王芳.
     post.userList = reviewers;
     await pressStart(demo, flow);
     await flow.waitFor({ state: 'detached' });
+    expect(sent).toEqual(['start', 'execute', 'execute', 'execute']);
+    expect(aborted).toEqual([]);
+    expect(progressOf(state, P1_ASSIGNMENT)).toHaveLength(1);
     const outline = demo.locator(`${top} [data-page="纲要策划"]`);
     await outline.locator('[data-stage-action="流程"]').click();
     await flow.locator('[data-flow-subtitle]', { hasText: '王芳' }).waitFor();

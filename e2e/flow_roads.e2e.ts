@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { SELF_APPROVAL } from '../server/routes/flow/flow_handling.ts';
 import { progressOf } from '../server/routes/flow/flow.ts';
 import { todosOf } from '../server/routes/flow/flow_tasks.ts';
+import { closeDrawer, onlyKnownActions, progressShows, refusalsOf } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -63,7 +64,7 @@ describe('an approval across users', () => {
     expect(await record.innerText()).toContain('未发起');
 
     // 审批 → the flow start page: the reviewer chosen, 申请, 提交. The chooser offers demo himself,
-    // whom the server refuses as his own reviewer; the page stays for another choice.
+    // whom the page refuses as his own reviewer before sending anything; it stays for another choice.
     await record.getByRole('button', { name: '审批' }).click();
     const flow = demo.locator(`${top} [data-page="flow_start_page"]`);
     await flow.waitFor({ state: 'visible' });
@@ -79,7 +80,7 @@ describe('an approval across users', () => {
       await sheet.locator('[data-dispose-submit]').click();
       if (reviewer === '张伟') {
         await demo.getByText(SELF_APPROVAL, { exact: true }).last().waitFor({ state: 'visible' });
-        // The refused step took its start back: no flow and no to-do of his own on the record.
+        // Nothing was sent: no flow and no to-do of his own on the record.
         await expect.poll(() => progressOf(world.server.state, '1852000000000000001').length).toBe(0);
         expect(todosOf(world.server.state, ZHANG_WEI)).toHaveLength(todosBefore);
       }
@@ -105,13 +106,7 @@ describe('an approval across users', () => {
     const started = reviewer.locator('[data-flow-timeline] [data-timeline-entry="启动"]');
     await started.getByText('张伟').waitFor();
     await started.getByText('回复：请审核').waitFor();
-    // The drawer's mask closes it; a tap that comes while the drawer still opens may be lost, and is made again.
-    for (let tries = 1; ; tries++) {
-      await reviewer.locator('.adm-mask:visible').last().click({ position: { x: 10, y: 10 } });
-      const hidden = await started.waitFor({ state: 'hidden', timeout: 5000 }).then(() => true, () => false);
-      if (hidden) break;
-      if (tries === 4) throw new Error('the progress drawer stayed open after four taps on its mask');
-    }
+    await closeDrawer(reviewer, started);
     await handling.getByText('处\t理').click();
     const decide = reviewer.locator('[data-dispose-common]');
     await decide.waitFor({ state: 'visible' });
@@ -129,6 +124,20 @@ describe('an approval across users', () => {
     const again = await reopenMyUploads(demo);
     await expect.poll(async () => (await card(again, RECORD)).innerText()).toContain('完成');
     expect(await (await card(again, RECORD)).innerText()).not.toContain('进行中');
+
+    // Finished, it opens again from his list and from her finished to-do: read only, both opinions, nothing refused.
+    const reopen = async (page: Page, open: () => Promise<unknown>) => {
+      const refused = refusalsOf(page);
+      await open();
+      const ended = page.locator(`${top} [data-page="flow_start_page"]`);
+      await expect.poll(() => ended.locator('[data-main-button]').getAttribute('data-ended')).toBe('');
+      await progressShows(page, ended, ['回复：请审核', '回复：影像清晰，同意']);
+      expect(refused).toEqual([]);
+      await page.evaluate(() => window.__lct!.pop());
+      await ended.waitFor({ state: 'detached' });
+    };
+    await reopen(demo, async () => (await card(again, RECORD)).getByRole('button', { name: '审批' }).click());
+    await reopen(reviewer, () => done.first().click());
     expect(problems).toEqual([]);
   });
 
@@ -164,6 +173,56 @@ describe('an approval across users', () => {
     await reopened.getByText('申\t请').waitFor({ state: 'visible' });
     await reopened.getByRole('button', { name: '流程进度' }).click();
     await demo.getByText('当前流程未发起', { exact: true }).last().waitFor({ state: 'visible' });
+    expect(problems).toEqual([]);
+  });
+
+  it('a first step the server refuses once keeps its start: opened again, the next press sends the step alone, and one flow reaches 王芳', async () => {
+    const problems: string[] = [];
+    const demo = await world.open(DEMO, problems);
+    const aborted = await onlyKnownActions(demo);
+    const words: string[] = [];
+    let refuseOnce = true;
+    await demo.route('**/api/projectRock/rockImageData/activiti', (route) => {
+      const body = route.request().postData() ?? '';
+      words.push(/"actionType"\s*:\s*"([^"]*)"/.exec(body)?.[1] ?? /actionType=([^&]*)/.exec(body)?.[1] ?? '');
+      if (refuseOnce && body.includes('"execute"')) {
+        refuseOnce = false;
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '流程服务繁忙', data: null }) });
+      }
+      return route.fallback();
+    });
+    const WANG_FANG = '1520394857610293848';
+    const herTodos = todosOf(world.server.state, WANG_FANG).length;
+    const submit = async () => {
+      const mine = await openMyUploads(demo);
+      await (await card(mine, UNSENT.title)).getByRole('button', { name: '审批' }).click();
+      const flow = demo.locator(`${top} [data-page="flow_start_page"]`);
+      await flow.getByText('审核人员', { exact: true }).click();
+      const dialog = demo.getByRole('dialog', { name: '请选择人员' });
+      await dialog.getByRole('button', { name: '王芳' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await flow.getByText('申\t请').click();
+      const sheet = demo.locator('[data-dispose-common]');
+      await sheet.getByPlaceholder('请输入处理意见').fill('请审核');
+      await sheet.locator('[data-dispose-submit]').click();
+      return flow;
+    };
+    const flow = await submit();
+    await demo.getByText('流程服务繁忙', { exact: true }).last().waitFor({ state: 'visible' });
+    // The start stays: the flow waits at its first task.
+    expect(progressOf(world.server.state, UNSENT.id)).toHaveLength(1);
+    await demo.evaluate(() => window.__lct!.pop());
+    await flow.waitFor({ state: 'detached' });
+    await demo.evaluate(() => window.__lct!.pop());
+
+    const again = await submit();
+    await again.waitFor({ state: 'detached' });
+    expect(words).toEqual(['start', 'execute', 'execute']);
+    expect(aborted).toEqual([]);
+    const flows = progressOf(world.server.state, UNSENT.id);
+    expect(flows).toHaveLength(1);
+    expect((flows[0]!.activitiList as { assignee: unknown }[]).map((a) => a.assignee)).toEqual([ZHANG_WEI, WANG_FANG]);
+    expect(todosOf(world.server.state, WANG_FANG)).toHaveLength(herTodos + 1);
     expect(problems).toEqual([]);
   });
 

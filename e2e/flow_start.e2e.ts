@@ -117,6 +117,49 @@ describe('flow start page', () => {
     expect(problems).toEqual([]);
   });
 
+  it.each([
+    ['its progress refused', '**/api/act/query/progressInfo', 'refuse'],
+    ['its progress with the server gone', '**/api/act/query/progressInfo', 'abort'],
+    ['its record refused', '**/api/projectRock/rockImageData/1852000000000000001', 'refuse'],
+  ] as const)('an image record with %s: 申请 stays disabled and opens nothing; loaded again, it acts', async (_n, path, how) => {
+    const page = await openPhonePage(browser);
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    await signIn(page);
+    let failing = true;
+    await page.route(path, (route) => {
+      if (!failing) return route.fallback();
+      if (how === 'abort') return route.abort('connectionrefused');
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '服务繁忙', data: null }) });
+    });
+    const image = { flowKey: 'toDoKey_geo_imageData', flowId: '1852000000000000001', subTitle: '基坑东侧土钉墙施工', title: '影像资料审核流程', inspectorId: '', process_xxx: 'process_3rxe4oi2', api_flow: 'projectRock/rockImageData/activiti', api_form: 'projectRock/rockImageData' };
+    await push(page, 'flow_start_page', image);
+    const flow = page.locator(`${top} [data-page="flow_start_page"]`);
+    const button = flow.locator('[data-main-button]');
+    // The failure is told, and the button over it is hidden or disabled.
+    await page.locator('[data-testid="app-toast"]').first().waitFor({ state: 'visible' });
+    await button.waitFor({ state: 'attached' });
+    await expect.poll(async () => (await button.isVisible()) && (await button.isEnabled())).toBe(false);
+    await button.dispatchEvent('click');
+    expect(await page.locator('[data-dispose-common]').count()).toBe(0);
+    await page.goBack();
+    await flow.waitFor({ state: 'detached' });
+
+    failing = false;
+    await push(page, 'flow_start_page', image);
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    // Loaded, it acts, and its checks come before anything is sent: no reviewer chosen, nothing goes.
+    const sent: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/activiti') && sent.push(r.url())));
+    await button.click();
+    const sheet = page.locator('[data-dispose-common]');
+    await sheet.waitFor({ state: 'visible' });
+    await sheet.locator('[data-dispose-submit]').click();
+    await page.getByText('请选择下一步处理人', { exact: true }).last().waitFor({ state: 'visible' });
+    expect(sent).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   it('flow attachments: adds a file by "文件" and deletes it by a long press', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);

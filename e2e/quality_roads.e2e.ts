@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import * as pdfjs from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import type {} from '../src/app';
+import { progressShows, refusalsOf } from './flow_pages';
 import { useOwnWorld } from './own_world';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -51,6 +52,19 @@ async function send(page: Page, flow: Locator, route: string, handler: string | 
   await flow.waitFor({ state: 'detached' });
 }
 
+/** A finished form's flow page, opened by `open`: read only, both opinions in its progress, nothing refused; then closed. */
+async function reopenedDone(page: Page, open: () => Promise<unknown>, opinions = ['回复：请审核监测规范清单', '回复：符合规范，同意']): Promise<void> {
+  const refused = refusalsOf(page);
+  await open();
+  const flow = layer(page, 'quality_control_complex_flow');
+  await expect.poll(() => flow.locator('[data-send]').innerText()).toBe('当前流程已结束');
+  await expect.poll(() => flow.locator('[data-send]').isEnabled()).toBe(true);
+  await progressShows(page, flow, opinions);
+  expect(refused).toEqual([]);
+  await page.evaluate(() => window.__lct!.pop());
+  await flow.waitFor({ state: 'detached' });
+}
+
 async function pdfText(bytes: Buffer): Promise<string> {
   const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), cMapUrl: CMAPS, cMapPacked: true }).promise;
   let out = '';
@@ -91,12 +105,19 @@ describe('a quality-control form from 未发起 to its end', () => {
     await timeline.waitFor({ state: 'hidden' });
     await send(demo, flow, '结束', null, '符合规范，同意');
     await expect.poll(() => layer(demo, 'todolist_page').locator('.lct-backlog-card', { hasText: FORM }).count()).toBe(0);
+    // Done, it opens again from his finished to-dos, read only, with both opinions and nothing refused.
+    await reopenedDone(demo, async () => {
+      const list = layer(demo, 'todolist_page');
+      await list.getByRole('tab', { name: '已完成' }).click();
+      await list.locator('.lct-backlog-card', { hasText: FORM }).first().click();
+    });
 
     // jiance's list shows it done; its PDF export reads back with the form's fields and the opinions.
     await jiance.goBack();
     await layer(jiance, 'other_main_page_page').locator('[data-cell="外来文件"]').click();
     forms = layer(jiance, 'quality_control');
     await card().getByText('完成').waitFor();
+    await reopenedDone(jiance, () => card().getByRole('button', { name: '流程' }).click());
     await card().getByRole('button', { name: '导出' }).click();
     await jiance.getByText('文件类型：').waitFor();
     await jiance.getByText('PDF', { exact: true }).click();
@@ -136,7 +157,7 @@ describe('the design form of YSJ2023-015 by each of its routes', () => {
     ['项目负责人审核', ['王磊'], '王磊'],
     ['质量工程师审核', ['王芳'], '王芳'],
     ['审核人审核', ['李娜'], '李娜'],
-  ])('demo sends it by %s: the chooser offers %j, not himself, and the start passes', async (route, offered, handler) => {
+  ])('demo sends it by %s: the chooser offers %j, not himself, and the start passes (王芳 ends hers, and it opens again)', async (route, offered, handler) => {
     for (const key of ['flowForms', 'flow', 'messages']) world.server.state.store.delete(key);
     const problems: string[] = [];
     const demo = await world.open(DEMO, problems);
@@ -158,6 +179,29 @@ describe('the design form of YSJ2023-015 by each of its routes', () => {
     await demo.getByText('提交成功').last().waitFor();
     await flow.waitFor({ state: 'detached' });
     await card.getByText('进行中').waitFor();
+    if (handler === '王芳') {
+      // She ends it from her to-do; done, it opens again from his list and from her finished to-dos.
+      const wangfang = await world.open({ username: 'wangfang', password: 'wangfang123' }, problems);
+      await wangfang.evaluate(() => void window.__lct!.push('todolist_page'));
+      const list = layer(wangfang, 'todolist_page');
+      const todo = list.locator('.lct-backlog-card', { hasText: DESIGN_FORM });
+      await todo.first().click();
+      await send(wangfang, layer(wangfang, 'quality_control_complex_flow'), '结束', null, '评审通过');
+      await demo.evaluate(() => window.__lct!.pop());
+      await demo.locator(`${top} [data-page="design_main_page"]`).getByRole('button', { name: '委托评审' }).click();
+      await card.getByText('完成').waitFor();
+      const opinions = ['回复：请审核委托评审表', '回复：评审通过'];
+      await reopenedDone(demo, () => card.getByRole('button', { name: '流程' }).click(), opinions);
+      await reopenedDone(
+        wangfang,
+        async () => {
+          await list.getByRole('tab', { name: '已完成' }).click();
+          await todo.first().click();
+        },
+        opinions,
+      );
+      await wangfang.close();
+    }
     await demo.close();
     expect(problems).toEqual([]);
   });

@@ -40,8 +40,16 @@ export async function signingInWhile(run: () => Promise<boolean>): Promise<boole
   }
 }
 
+let ends = 0;
+
+/** How many times a session has ended so far: a load that sees it change leaves the telling to the session's end. */
+export function sessionEnds(): number {
+  return ends;
+}
+
 /** Tells every listener, or, during a sign-in, once it has run. */
 export function notifySessionExpired(): void {
+  ends++;
   if (signingIn > 0) endedWhileSigningIn = true;
   else tell();
 }

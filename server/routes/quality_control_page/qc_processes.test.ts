@@ -46,6 +46,7 @@ describe('the processes of the engineering forms', () => {
     expect([...reach].sort()).toEqual(p.nodes.filter((n) => n.nodeType !== 'endEvent').map((n) => n.nodeId).sort());
     expect((((await post(`act/query/nodeNextRoute/${key}/${START_NODE}`)).data as Json[])[0]!.nextNode as Json).nodeId).toBe(p.firstHumanSteps(t.server.state)[0]);
     expect((await post(`act/query/nodeNextRoute/${key}/Activity_x`)).code).toBe(1);
+    expect(await post(`act/query/nodeNextRoute/${key}/${END_NODE}`)).toMatchObject({ code: 0, data: [] });
   });
 
   it('an unknown process is refused', async () => {

@@ -47,8 +47,11 @@ function segments(req: ApiRequest, prefix: string): string[] {
 function nodeNextRoute(req: ApiRequest): ApiReply {
   const [key, node] = segments(req, 'act/query/nodeNextRoute/');
   const p = qcProcess(key);
-  const routes = p && node !== undefined && Object.hasOwn(p.routes, node) ? p.routes[node]! : null;
-  return p && routes ? ok(routes.map((r) => routeReply(p, r))) : refuse('节点不存在');
+  if (!p || node === undefined) return refuse('节点不存在');
+  // The end node is a node too: a finished flow asks for its routes, and it has none.
+  if (node === END_NODE) return ok([]);
+  const routes = Object.hasOwn(p.routes, node) ? p.routes[node]! : null;
+  return routes ? ok(routes.map((r) => routeReply(p, r))) : refuse('节点不存在');
 }
 
 function nodeInfo(req: ApiRequest): ApiReply {

@@ -106,6 +106,18 @@ function monthly(): FlowStartState {
 }
 
 const ok = decodeJson('{"code":0,"msg":"提交成功","data":null}');
+
+const image = (reviewer: string | null) =>
+  Object.assign(new FlowStartState(), {
+    procDefKey: 'process_3rxe4oi2',
+    flowKey: 'toDoKey_geo_imageData',
+    apiFlow: 'projectRock/rockImageData/activiti',
+    flowId: '1852000000000000002',
+    title: '影像资料',
+    historyFlow: null,
+    formState: { reviewer },
+    disposeState: new CommonDisposeState(null),
+  });
 const bodies = () => http.request.mock.calls.map((c) => (c[2] as { formData: unknown }).formData);
 
 describe('handling sheet of the flow start page', () => {
@@ -130,35 +142,42 @@ describe('handling sheet of the flow start page', () => {
     expect(pops).toEqual([{ isRefresh: true }]);
   });
 
-  it('an image record without its reviewer sends nothing and says so; with one, a refused step takes its start back', async () => {
+  it('an image record without its reviewer, or with the sender as reviewer, sends nothing and says so', async () => {
     setSettingsForTest({ flowFirstTaskImage: 'Activity_0l8wpmq' });
-    const image = (reviewer: string | null) =>
-      Object.assign(new FlowStartState(), {
-        procDefKey: 'process_3rxe4oi2',
-        flowKey: 'toDoKey_geo_imageData',
-        apiFlow: 'projectRock/rockImageData/activiti',
-        flowId: '1852000000000000002',
-        title: '影像资料',
-        historyFlow: null,
-        formState: { reviewer },
-        disposeState: new CommonDisposeState(null),
-      });
-    const { ctx, pops, reloads } = page(image(null));
-    await Promise.all([showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx), Promise.resolve().then(() => layer.sheet[0]!(1))]);
-    expect([http.calls, toasts, reloads]).toEqual([[], ['请选择下一步处理人'], []]);
+    for (const [reviewer, told] of [
+      [null, '请选择下一步处理人'],
+      [ME, '审批人不能是本人，请选择其他审批人'],
+    ] as const) {
+      toasts = [];
+      const { ctx, reloads } = page(image(reviewer));
+      const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+      layer.sheet.at(-1)!(1);
+      await run;
+      expect([http.calls, toasts, reloads]).toEqual([[], [told], []]);
+    }
+  });
 
-    const chosen = page(image(ME));
-    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, chosen.ctx);
-    layer.sheet[1]!(1);
+  it('a first step refused after its start keeps the start: the next press sends the step alone, and the flow is one', async () => {
+    setSettingsForTest({ flowFirstTaskImage: 'Activity_0l8wpmq' });
+    const state = image('1520394857610293848');
+    const { ctx, pops } = page(state);
+    const run = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[0]!(1);
     await settle();
     await http.calls[0]!.answer(decodeJson('{"code":0}'));
-    expect(JSON.parse(bodies()[1] as string)).toMatchObject({ actionType: 'execute', userId: null, variableData: { constantData: { reviewer: ME } } });
-    await http.calls[1]!.answer(decodeJson('{"code":1,"msg":"审批人不能是本人，请选择其他审批人"}'));
-    expect(bodies()[2]).toEqual({ actionType: 'withdraw', procDefKey: 'process_3rxe4oi2', businessKey: '1852000000000000002' });
-    await http.calls[2]!.answer(decodeJson('{"code":0}'));
+    await http.calls[1]!.answer(decodeJson('{"code":1,"msg":"流程服务繁忙"}'));
     await run;
-    expect(toasts.at(-1)).toBe('审批人不能是本人，请选择其他审批人');
-    expect([pops, chosen.pops]).toEqual([[], []]);
+    expect(toasts).toEqual(['流程服务繁忙']);
+    expect(state.unsentStart).toBe(true);
+    const again = showDisposeDialog({ type: FlowStartAction.showDisposeDialog }, ctx);
+    layer.sheet[1]!(1);
+    await settle();
+    await http.calls[2]!.answer(ok);
+    await again;
+    const kinds = bodies().map((b) => (typeof b === 'string' ? (JSON.parse(b) as { actionType: string }) : (b as { actionType: string })).actionType);
+    expect(kinds).toEqual(['start', 'execute', 'execute']);
+    expect(JSON.parse(bodies()[2] as string)).toMatchObject({ taskDefKey: 'Activity_0l8wpmq', variableData: { disagree: '申请', constantData: { reviewer: '1520394857610293848' } } });
+    expect(pops).toEqual([{ isRefresh: true }]);
   });
 
   it('a dismissed sheet sends nothing; a check that fails sends nothing either', async () => {

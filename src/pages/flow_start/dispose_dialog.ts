@@ -10,14 +10,13 @@ import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
 import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { openSlotSheet } from '@/widget/kit/slot_sheet/slot_sheet';
-import { NO_NEXT_HANDLER, withdrawStart } from '@/widget/kit/flow_start';
 import { FlowStartAction } from './action';
 import {
   assetCirculationStep,
   circulationStartParams,
   MAIN_MATERIAL,
   missingSetting,
-  namesNextHandler,
+  firstStepRefusal,
   startCheck,
   startsAssetCirculation,
   stepParams,
@@ -62,8 +61,11 @@ async function submit(ctx: Ctx): Promise<void> {
   const circulation = startsAssetCirculation(input);
   const missing = missingSetting(input, circulation);
   if (missing) return ToastUtil.show(missing);
-  const starts = ctx.state.historyFlow === null;
-  if (starts && !namesNextHandler(stepParams(input))) return ToastUtil.show(NO_NEXT_HANDLER);
+  // A first step hands on to someone else: told before anything is sent.
+  const refusal = ctx.state.historyFlow === null ? firstStepRefusal(stepParams(input), input.me || null) : null;
+  if (refusal) return ToastUtil.show(refusal);
+  // A flow already started (its first step refused or never sent) is not started again.
+  const starts = ctx.state.historyFlow === null && ctx.state.unsentStart === null;
   const { apiFlow, procDefKey, flowId } = ctx.state;
   ctx.state.loadingText = '提交中...';
   ctx.state.isLoading = true;
@@ -71,15 +73,14 @@ async function submit(ctx: Ctx): Promise<void> {
   let reply: unknown;
   try {
     if (starts) {
-      // The start's own reply is not read: the step's decides.
-      await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey, businessKey: flowId, variableData: {} } });
+      // The step's reply decides; a start taken stays taken, whatever the step is answered.
+      const started = await request(Method.post, apiFlow, { formData: { actionType: 'start', procDefKey, businessKey: flowId, variableData: {} } });
+      if (isCodeZero(serverReply(started)) && !ctx.isDisposed) ctx.state.unsentStart = true;
       if (procDefKey === MAIN_MATERIAL) await request(Method.post, apiFlow, { formData: circulationStartParams(input) });
     }
     input = stepInput(ctx.state);
     // One JSON text from our encoder: ids may be bigints.
     reply = await request(Method.post, apiFlow, { formData: encodeJson(stepParams(input)) });
-    // A start whose step was refused is taken back: the record stays as it was before.
-    if (starts && !isCodeZero(serverReply(reply))) await withdrawStart(apiFlow, procDefKey, flowId);
   } finally {
     if (!ctx.isDisposed) {
       ctx.state.isLoading = false;

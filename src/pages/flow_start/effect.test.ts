@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant, resetConstantForTest } from '@/base/Constant';
+import { resetSettingsForTest, setSettingsForTest } from '@/base/settings';
 import { FlowDataActivitiList } from '@/bean/flow_entity';
 import { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import { eventBus, TransPerson } from '@/event_bus/event_bus_util';
@@ -65,6 +66,7 @@ beforeEach(() => {
   Constant.USER_ID = ME;
 });
 afterEach(() => {
+  resetSettingsForTest();
   toast.mockRestore();
   eventBus.resetForTest();
   resetConstantForTest();
@@ -156,11 +158,23 @@ describe('flow start sequence', () => {
     expect(overlay.hide).toHaveBeenCalled();
   });
 
-  it('a refusal shows its text and is read like any reply', async () => {
+  it.each([
+    ['流程服务繁忙', '流程服务繁忙'],
+    [null, '加载失败，请退出重试'],
+  ])('a refusal (%s) is a failed load: one message, and the button refuses to start', async (msg, told) => {
     const p = await started();
-    await calls()[calls().length - 1]!.answer(reply([inst('process_zum9lp7n', [act('a1', 'Activity_0bqc3oz')])], 1, '流程服务繁忙'));
-    expect(toast).toHaveBeenCalledWith('流程服务繁忙');
-    expect([p.state.progressFailed, p.state.historyFlow?.length]).toEqual([false, 1]);
+    await calls()[calls().length - 1]!.answer(reply([inst('process_zum9lp7n', [act('a1', 'Activity_0bqc3oz')])], 1, msg));
+    expect(toast.mock.calls).toEqual([[told]]);
+    expect([p.state.progressFailed, p.state.historyFlow]).toEqual([true, null]);
+  });
+
+  it('a flow started whose first task still waits is sent as a first step, without a second start', async () => {
+    setSettingsForTest({ flowFirstTaskDeclare: 'Activity_1k3d0wq' });
+    const p = await started();
+    await calls()[calls().length - 1]!.answer(reply([inst('process_zum9lp7n', [`{"id": "a1", "activityId": "Activity_1k3d0wq", "activityName": "发起申请", "assignee": "${ME}", "endTime": null, "variate": null}`])]));
+    expect(p.state.historyFlow).toBeNull();
+    expect(p.state.unsentStart).toMatchObject({ id: 'a1' });
+    expect(p.state.disposeState?.isStartNode).toBe(true);
   });
 
   it('keeps the project manager of each person event until the page ends', async () => {

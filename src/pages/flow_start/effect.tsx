@@ -57,19 +57,20 @@ export async function loadProgress(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   ctx.state.progressLoaded = true;
   const entity = readFlowEntity(reply);
-  if (entity === null) {
+  // A refusal is no progress: the flow may well run, so nothing may start it. One message.
+  if (entity === null || !codeIsZero(entity.code)) {
     ctx.state.progressFailed = true;
-    ToastUtil.show(LOAD_FAILED);
+    ToastUtil.show(entity?.msg || LOAD_FAILED);
     hideLoading();
     void ctx.dispatch({ type: FlowStartAction.reload });
     return;
   }
-  // A refusal still carries what it carries: its text, then the instances as they are.
-  if (!codeIsZero(entity.code) && entity.msg) ToastUtil.show(entity.msg);
   const outcome = progressOutcome(entity.data);
   const state = ctx.state;
   state.data = outcome.data;
-  state.disposeState = new CommonDisposeState(outcome.node);
+  state.unsentStart = outcome.unsentStart;
+  // A first step not sent yet is sent from the start node.
+  state.disposeState = new CommonDisposeState(outcome.unsentStart ? null : outcome.node);
   if (outcome.isMaterialFlow !== null) state.isMaterialFlow = outcome.isMaterialFlow;
   if (outcome.history === null) {
     hideLoading();

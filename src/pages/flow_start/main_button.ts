@@ -10,6 +10,24 @@ export interface FlowProgressView {
   readonly historyFlow: readonly FlowDataActivitiList[] | null;
   readonly isMaterialFlow: boolean;
   readonly progressFailed: boolean;
+  /** The task a started flow waits at for its first step, if the progress says so. */
+  readonly unsentStart?: FlowDataActivitiList | true | null;
+}
+
+/** What the main button stands over: the progress and the business form's record. */
+export interface FlowLoadView extends FlowProgressView {
+  readonly progressLoaded: boolean;
+  readonly formState: unknown;
+}
+
+/**
+ * Whether the main button acts: only once the progress came and the form's record (where the page
+ * shows one) loaded; over a failed load it shows disabled and sends nothing.
+ */
+export function mainButtonLive(p: FlowLoadView): boolean {
+  if (!p.progressLoaded || p.progressFailed) return false;
+  const f = p.formState;
+  return f === null || typeof f !== 'object' || !('data' in f) || (f as { data: unknown }).data != null;
 }
 
 function last(p: FlowProgressView): FlowDataActivitiList | undefined {
@@ -34,7 +52,7 @@ export function mainButtonTap(p: FlowProgressView, userId: string | null): MainB
   if (p.progressFailed) return { toast: LOAD_FAILED };
   if (isFlowEnded(p)) return { toast: '流程已结束' };
   if (!p.isMaterialFlow && p.historyFlow !== null && last(p)?.activityId === CIRCULATING_ACTIVITY) return { toast: '流转中' };
-  const current = last(p);
+  const current = last(p) ?? (typeof p.unsentStart === 'object' && p.unsentStart !== null ? p.unsentStart : undefined);
   if (current && current.assignee !== userId) return { toast: '抱歉，您不在当前节点' };
   return 'dispose';
 }

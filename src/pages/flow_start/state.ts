@@ -18,8 +18,13 @@ export class FlowStartState {
   /** The slot built into the form area; null leaves it empty. */
   formView: string | null = null;
   disposeState: CommonDisposeState | null = null;
-  /** Oldest first; null while the flow has not started. */
+  /** Oldest first; null while the flow has not started (or waits for its first step). */
   historyFlow: FlowDataActivitiList[] | null = null;
+  /**
+   * The flow was started and its first step not taken: the task it waits at (from the progress),
+   * or true once this page's start was taken. The next press sends the first step only.
+   */
+  unsentStart: FlowDataActivitiList | true | null = null;
   title = '';
   subTitle = '';
   inspectorId = '';

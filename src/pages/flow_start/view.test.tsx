@@ -18,6 +18,7 @@ function act(activityId: string, activityName: string, assignee = ME): FlowDataA
 
 function show(change: (s: FlowStartState) => void = () => {}) {
   const state = initState({ flowKey: 'toDoKey_geo_dangerDeclaration', flowId: '1', title: '危大作业申报流程', subTitle: '深基坑土方开挖', process_xxx: 'process_zum9lp7n' });
+  state.progressLoaded = true;
   change(state);
   const dispatch = vi.fn(async () => undefined);
   render(<>{buildView(state, dispatch, viewService)}</>);
@@ -50,6 +51,19 @@ describe('flow start view', () => {
     expect(toast).toHaveBeenCalledWith('当前流程未发起');
     fireEvent.click(button);
     expect(types(dispatch)).toEqual([FlowStartAction.showDisposeDialog]);
+  });
+
+  it.each<[string, (s: FlowStartState) => void]>([
+    ['the progress still on its way', (s) => (s.progressLoaded = false)],
+    ['the progress failed', (s) => (s.progressFailed = true)],
+    ['the record failed', (s) => (s.formState = { data: null, loadFailed: true })],
+    ['the record still loading', (s) => (s.formState = { data: null, isLoading: true })],
+  ])('%s: the main button is disabled and sends nothing', (_name, change) => {
+    const dispatch = show(change);
+    const button = document.querySelector<HTMLButtonElement>('[data-main-button]')!;
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    expect(dispatch).not.toHaveBeenCalled();
   });
 
   it('ended: grey, and the button, the upload icon and the counter all answer "流程已结束"', () => {

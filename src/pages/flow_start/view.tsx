@@ -14,7 +14,7 @@ import { LineIcon } from '@/widget/page_buttons';
 import { FlowStartAction } from './action';
 import { attachmentCount } from './attachments';
 import { DiagramDialog } from './diagram_dialog';
-import { attachmentGuard, canShowProgress, headerSubtitle, isFlowEnded, mainButtonLabel, mainButtonTap } from './main_button';
+import { attachmentGuard, canShowProgress, headerSubtitle, isFlowEnded, mainButtonLabel, mainButtonLive, mainButtonTap } from './main_button';
 import type { FlowStartState } from './state';
 import './view.css';
 
@@ -88,6 +88,8 @@ function FlowStartView({ state, dispatch, viewService }: { state: FlowStartState
                 type="button"
                 data-main-button=""
                 data-ended={ended ? '' : undefined}
+                // Nothing is sent over a progress or a record that did not load.
+                disabled={!mainButtonLive(state)}
                 onClick={() => {
                   const answer = mainButtonTap(state, Constant.USER_ID);
                   if (answer === 'dispose') void dispatch({ type: FlowStartAction.showDisposeDialog });

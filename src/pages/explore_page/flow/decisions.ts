@@ -74,7 +74,7 @@ export function executeBody(s: KCFlowState, flagKey: string, skip: boolean): Rec
     engineeringNo: data?.engineeringNo ?? null,
     engineeringName: data?.engineeringName ?? null,
     targetStr: s.title,
-    disagree: hasHistory(s.activities) ? '同意' : '申请',
+    disagree: hasHistory(s.activities) && !firstStepWaits(s.activities) ? '同意' : '申请',
     remark: s.opinionController.text.trim(),
     targetName: s.flowKey,
     todoDescribe: todoDescribe(s),
@@ -128,12 +128,17 @@ export function preliminaryBodies(s: KCFlowState): Record<string, unknown>[] {
 }
 
 /**
- * The starts a flow without history sends, as process and record, latest first: taken back in
- * this order when the document's first step is refused (a start that was none is refused).
+ * A document started whose engineer's step was never sent: that step, still waiting, is its only
+ * one after the start. It is sent as the first decision ("申请"), and no start goes again.
  */
-export function startsSent(s: KCFlowState): [procDefKey: string, businessKey: string][] {
-  if (hasHistory(s.activities)) return [];
-  const out: [string, string][] = [[s.processKey ?? DOCUMENT_PROCESS, s.flowId ?? '']];
-  if (s.taskDefKey === OUTLINE_TASK) out.push([SURVEY_PROCESS, s.engineeringId ?? '']);
-  return out;
+export function firstStepWaits(activities: readonly FlowDataActivitiList[] | null): boolean {
+  if (!hasHistory(activities) || activities.length > 2) return false;
+  const last = activities[activities.length - 1]!;
+  return last.activityId === ENGINEER_STEP && last.endTime == null && last.variate == null;
+}
+
+/** The decision is the engineer's, handing the document to the reviewers. */
+export function sendsFirstStep(s: KCFlowState): boolean {
+  const step = currentStep(s.activities);
+  return step === null || step === ENGINEER_STEP;
 }

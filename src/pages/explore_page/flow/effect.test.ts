@@ -8,6 +8,10 @@ import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
+import { cleanup, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { notifySessionExpired } from '@/http/session_expiry';
+import { buildView } from './view';
 import { KCFlowAction } from './action';
 import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies } from './decisions';
 import { _onOk, effect, loadFlow } from './effect';
@@ -93,6 +97,46 @@ describe('loading the flow page', () => {
   });
 });
 
+describe('a load that fails', () => {
+  const ASSIGNMENT = '{"code":0,"data":{"assignmentId":"1","engineeringNo":"CK2023-008"}}';
+  const ROLES = `{"code":0,"data":[{"structureCode":"PROJECT_ENGINEER","userList":[{"userId":"${ME}"}]}]}`;
+  it.each([
+    ['every request', [null, null, null], ['加载失败']],
+    ['the roles refused, then the progress', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', null], ['服务繁忙']],
+    ['the progress only', [ASSIGNMENT, ROLES, '{"code":1,"msg":"流程服务繁忙"}'], ['加载失败，请退出重试']],
+  ])('%s: one message, and no control says who may act', async (_n, replies, told) => {
+    const p = page();
+    http.replies.push(...replies.map((r) => (r === null ? null : decodeJson(r))));
+    await loadFlow(p.ctx);
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
+    expect(p.state.flowKnown).toBe(false);
+    render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
+    expect(document.body.textContent).not.toContain('您不在当前节点');
+    expect(document.querySelector('[data-main-button]')).toBeNull();
+    cleanup();
+  });
+
+  it('ended by the session: its own message is the one', async () => {
+    const p = page();
+    http.replies.push(null, null, null);
+    const run = loadFlow(p.ctx);
+    notifySessionExpired();
+    await run;
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('loaded: the state word shows once the roles and the progress came', async () => {
+    const p = page();
+    expect(p.state.flowKnown).toBe(false);
+    http.replies.push(decodeJson(ASSIGNMENT), decodeJson(`{"code":0,"data":[{"structureCode":"PROJECT_ENGINEER","userList":[{"userId":"x"}]}]}`), decodeJson('{"code":0,"data":[]}'));
+    await loadFlow(p.ctx);
+    expect([p.state.flowKnown, p.state.isHandler, toast.mock.calls]).toEqual([true, false, []]);
+    render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
+    expect(document.querySelector('[data-main-button]')?.textContent).toBe('您不在当前节点');
+    cleanup();
+  });
+});
+
 describe('roles per step', () => {
   const roles = { PROJECT_ENGINEER: ['e'], PROJECT_REVIEWER: ['r1', 'r2'], PROJECT_LEADER: ['l'], PROJECT_APPROVER: ['a'] };
   it.each([
@@ -130,6 +174,17 @@ describe('decision bodies', () => {
     const vd = body.variableData as Record<string, unknown>;
     expect(Object.keys(vd)).toEqual(['surveyFlag', 'engineeringId', 'engineeringNo', 'engineeringName', 'targetStr', 'disagree', 'remark', 'targetName', 'todoDescribe', 'fileList', 'file', 'constantData']);
     expect(vd).toMatchObject({ surveyFlag: 1, disagree: '申请', remark: '请审核', constantData: { apply: ME } });
+  });
+
+  it.each([
+    ['started, its engineer\'s step unsent', [step('sid-start'), new FlowDataActivitiList().fromJson({ id: 'e', activityId: 'Activity_0de24q1', assignee: ME, variate: null })], '申请'],
+    ['returned to its engineer', [step('sid-start'), step('Activity_0de24q1', ME), step('Activity_016gwfb', 'r1'), new FlowDataActivitiList().fromJson({ id: 'e2', activityId: 'Activity_0de24q1', assignee: ME, variate: null })], '同意'],
+  ])('a document %s: no start again, the engineer\'s step with "%s"', (_n, activities, word) => {
+    const s = initState(PLAN);
+    s.structures = structures({ PROJECT_REVIEWER: ['r1'] });
+    s.activities = activities;
+    expect(preliminaryBodies(s)).toEqual([]);
+    expect(executeBody(s, 'surveyFlag', false)).toMatchObject({ taskDefKey: 'Activity_0de24q1', userId: 'r1', variableData: { disagree: word } });
   });
 
   it('a change approval starts its own process only; the skip names the step’s assignee; step 4 sends userId ""', () => {
@@ -224,23 +279,19 @@ describe('starting the document', () => {
   it.each([
     ['refused', '{"code":1,"msg":"您不是当前节点的处理人"}', true],
     ['taken', '{"code":0,"msg":"提交成功"}', false],
-  ])('its first step %s: the starts are taken back only when refused, the document first; the step goes to the reviewers by their ids', async (_n, reply, refused) => {
+  ])('its first step %s: the starts stay, and the next press sends the step alone; the step goes to the reviewers by their ids', async (_n, reply, refused) => {
     const p = page();
     p.state.structures = structures({ PROJECT_ENGINEER: [ME], PROJECT_REVIEWER: ['r1', 'r2'] });
-    // The survey ran already: its take-back is refused, and only logged.
-    http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0}'), decodeJson(reply), decodeJson('{"code":0,"msg":"已撤回"}'), decodeJson('{"code":1,"msg":"流程已处理，不能撤回"}'));
+    http.replies.push(decodeJson('{"code":0}'), decodeJson('{"code":0}'), decodeJson(reply), decodeJson('{"code":0,"msg":"提交成功"}'));
     expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(!refused);
-    const bodies = sent();
-    expect(bodies.map((b) => b.actionType)).toEqual(['start', 'execute', 'execute', ...(refused ? ['withdraw', 'withdraw'] : [])]);
-    expect(bodies[2]).toMatchObject({ procDefKey: 'process_w99b507t', businessKey: PLAN.flowId, taskDefKey: 'Activity_0de24q1', userId: 'r1,r2' });
-    if (refused) {
-      expect(bodies.slice(3)).toEqual([
-        { actionType: 'withdraw', procDefKey: 'process_w99b507t', businessKey: PLAN.flowId },
-        { actionType: 'withdraw', procDefKey: 'Process_1g3qk99', businessKey: PLAN.engineeringId },
-      ]);
-    }
+    expect(sent().map((b) => b.actionType)).toEqual(['start', 'execute', 'execute']);
+    expect(sent()[2]).toMatchObject({ procDefKey: 'process_w99b507t', businessKey: PLAN.flowId, taskDefKey: 'Activity_0de24q1', userId: 'r1,r2' });
     expect(toast.mock.calls.at(-1)).toEqual([refused ? '您不是当前节点的处理人' : '提交成功']);
     expect(p.navigator.pop).toHaveBeenCalledTimes(refused ? 0 : 1);
+    if (!refused) return;
+    expect(await _onOk({ type: KCFlowAction.ok }, p.ctx)).toBe(true);
+    expect(sent().map((b) => b.actionType)).toEqual(['start', 'execute', 'execute', 'execute']);
+    expect(sent()[3]).toEqual(sent()[2]);
   });
 });
 

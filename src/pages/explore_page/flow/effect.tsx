@@ -13,13 +13,14 @@ import { encodeJson } from '@/utils/json_codec';
 import { loadingSoon } from '@/utils/loading_soon';
 import { ToastUtil } from '@/utils/toast';
 import { showOkAlert } from '@/widget/dialog/alert_dialogs';
-import { nextHandlerRefusal, withdrawStart } from '@/widget/kit/flow_start';
+import { nextHandlerRefusal } from '@/widget/kit/flow_start';
+import { sessionEnds } from '@/http/session_expiry';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
 import { downloadStored } from '../common/file_download';
 import { DONE, IN_PROGRESS } from '../common/progress_chain';
 import { KCFlowAction, KCFlowActionCreator } from './action';
-import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies, rejectBody, signedInUserId, skipsLeader, startsSent } from './decisions';
+import { executeBody, getUserIDs, hasThatPeople, preliminaryBodies, rejectBody, sendsFirstStep, signedInUserId, skipsLeader } from './decisions';
 import { CLEAR_UP_KEY, createForm } from './forms';
 import type { KCFlowState } from './state';
 
@@ -54,10 +55,19 @@ export function setProgressColors(s: KCFlowState, activityId: string | null | un
 
 /** The page's loading: the assignment, the roles, the history, one after the other; then the form. */
 export async function loadFlow(ctx: Ctx): Promise<void> {
+  // One message for one load: the first failure's, none once the session has ended (its own says so).
+  const ends = sessionEnds();
+  let told = false;
+  const fail = (reply: unknown, fallback?: string) => {
+    if (told || sessionEnds() !== ends) return;
+    told = true;
+    if (fallback) ToastUtil.show(fallback);
+    else toastFailedReply(reply);
+  };
   const assignment = serverReply(await request(Method.get, idPath(ASSIGNMENT_PATH, ctx.state.engineeringId)));
   if (ctx.isDisposed) return;
   const bean = assignment === null || !isCodeZero(assignment) ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
-  if (bean === null) toastFailedReply(assignment);
+  if (bean === null) fail(assignment);
   else if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
   else {
     ctx.state.assignmentInfo = bean;
@@ -67,30 +77,34 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   // Without the roles none is found, told: the page shows itself to nobody as the handler.
   const structure = roles === null || !isCodeZero(roles) ? null : readOrNull(() => EngineeringStructureBean.fromJson(roles));
-  if (structure === null) toastFailedReply(roles);
+  if (structure === null) fail(roles);
   ctx.state.structures = structure?.data ?? null;
   const entity = readFlowEntity(await requestProgress(ctx.state.flowId, ctx.state.processKey));
   if (ctx.isDisposed) return;
   if (entity === null || !codeIsZero(entity.code)) {
-    ToastUtil.show('加载失败，请退出重试');
+    fail(null, '加载失败，请退出重试');
     return;
   }
-  const record = entity.data?.[0];
-  if (record) {
-    ctx.state.activities = record.activitiList;
-    await ctx.dispatch(KCFlowActionCreator.saveHistoryFlow(ctx.state.activities));
-    await ctx.dispatch({ type: KCFlowAction.reload });
-    // The record is read afresh: the reload above put a copy in its place.
-    const s = ctx.state;
-    const history = s.activities;
-    if (history && history.length > 0) {
-      s.timelineEvents.push(...timelineEntries(history, settings().defaultAvatarUrl));
-      setProgressColors(s, history[history.length - 1]!.activityId);
-    }
-  }
+  await applyProgress(ctx, entity.data?.[0]?.activitiList ?? null);
   _createFormView(ctx);
   hasThatPeople(ctx.state);
+  ctx.state.flowKnown = structure !== null;
   await ctx.dispatch({ type: KCFlowAction.reload });
+}
+
+/** The record's steps, its timeline and its progress colours. */
+async function applyProgress(ctx: Ctx, activities: KCFlowState['activities']): Promise<void> {
+  if (!activities) return;
+  ctx.state.activities = activities;
+  await ctx.dispatch(KCFlowActionCreator.saveHistoryFlow(ctx.state.activities));
+  await ctx.dispatch({ type: KCFlowAction.reload });
+  // The record is read afresh: the reload above put a copy in its place.
+  const s = ctx.state;
+  const history = s.activities;
+  if (history && history.length > 0) {
+    s.timelineEvents.push(...timelineEntries(history, settings().defaultAvatarUrl));
+    setProgressColors(s, history[history.length - 1]!.activityId);
+  }
 }
 
 /** The form of the flow key, its record copied from the page's once; none for another key. */
@@ -138,10 +152,11 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
     ToastUtil.show(missingSettingText(s.title || (s.processKey ?? ''), 'flowSurveyFlagKey'));
     return false;
   }
-  const preliminaries = preliminaryBodies(s);
-  // A flow not started yet hands its engineer's step on to the reviewers: without one (or with
-  // only the sender) that step would be refused, so nothing is sent.
-  const refusal = preliminaries.length > 0 ? nextHandlerRefusal(getUserIDs(s).split(','), signedInUserId()) : null;
+  const preliminaries = preliminaryBodies(s).slice(s.preliminariesTaken);
+  // The engineer's step (before the start, or a start whose first step went unsent) hands the
+  // document on to the reviewers: without one (or with only the sender) it would be refused, so
+  // nothing is sent.
+  const refusal = sendsFirstStep(s) ? nextHandlerRefusal(getUserIDs(s).split(','), signedInUserId()) : null;
   if (refusal) {
     ToastUtil.show(refusal);
     return false;
@@ -152,14 +167,13 @@ export async function _onOk(_a: Action, ctx: Ctx): Promise<boolean> {
       // and the refusal is told as the decision's would be.
       const r = serverReply(await request(Method.post, s.apiFlow ?? '', { formData: body }));
       if (r === null || !isCodeZero(r)) return r;
+      // Taken is taken: a refused decision keeps its starts, and the next press sends the decision only.
+      ctx.state.preliminariesTaken += 1;
     }
     const now = ctx.state;
     const skip = skipsLeader(now);
     if (skip) ToastUtil.show('下一节点项目负责人为您，系统自动跳过', { backgroundColor: 0xff2196f3, textColor: 0xffffffff });
-    const reply = await request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
-    // The starts whose first step was refused are taken back: the records stay as they were.
-    if (!isCodeZero(serverReply(reply))) for (const [key, record] of startsSent(now)) await withdrawStart(now.apiFlow ?? '', key, record);
-    return reply;
+    return request(Method.post, now.apiFlow ?? '', { formData: encodeJson(executeBody(now, flagKey, skip)) });
   })();
   loadingSoon(ctx, work);
   return settle(ctx, await work);

@@ -26,6 +26,10 @@ export class KCFlowState {
   flowId: string | null = null;
   engineeringId: string | null = null;
   isHandler = false;
+  /** The roles and the progress loaded: until then no control says who may act. */
+  flowKnown = false;
+  /** The preliminaries (starts) the server took: a refused first step does not send them again. */
+  preliminariesTaken = 0;
   comeFromTodoList: boolean | null = null;
   taskDefKey: string | null = null;
   assignmentInfo: DesignAssignmentInfoBean | null = null;

@@ -74,6 +74,8 @@ function Decisions({ s, dispatch, context }: { s: KCFlowState; dispatch: Dispatc
   };
   const area = decisionArea(s);
   if (area === 'end') return <div className="lct-kc-ended">已 结 束</div>;
+  // Who may act is not known before the roles and the progress came: no control says it yet.
+  if (!s.flowKnown) return null;
   if (area === 'agree') {
     return (
       <div className="lct-kc-decide">
@@ -116,6 +118,7 @@ function KCFlowView({ state, dispatch, viewService }: { state: KCFlowState; disp
           className="lct-kc-upload"
           title="上传附件"
           aria-label="上传附件"
+          disabled={!ended && !state.flowKnown}
           onClick={() => (ended ? ToastUtil.show('流程已结束') : state.isHandler ? void dispatch({ type: KCFlowAction.upLoadFlowFile }) : ToastUtil.show('您不在当前节点'))}
         >
           <UploadIcon />

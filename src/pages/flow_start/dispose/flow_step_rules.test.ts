@@ -6,6 +6,7 @@ import { registerJsonConvert } from '@/generated/json/base/json_convert_content'
 import { decodeJson, encodeJson } from '@/utils/json_codec';
 import { FlowStartState } from '../state';
 import {
+  firstStepRefusal,
   getUserID,
   getUserID1,
   getUserID2,
@@ -219,5 +220,21 @@ describe('step parameters of the other processes', () => {
       else expect(v[key]).toEqual(value);
     }
     if (!('userId' in expected) || expected.userId === undefined) expect('userId' in params).toBe(expected.userId === undefined ? false : true);
+  });
+});
+
+describe('the first step\'s next handler, checked before sending', () => {
+  const ME = '1487293847561234567';
+  const step = (userId: unknown, constantData: Record<string, unknown>) => ({ userId, variableData: { constantData } });
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a "userId" of someone else', step('1520394857610293848', { apply: ME }), null],
+    ['a "userId" of the sender', step(ME, { apply: ME, reviewer: '1520394857610293848' }), '审批人不能是本人，请选择其他审批人'],
+    ['a "userId" list holding someone else', step(`${ME},1520394857610293848`, { apply: ME }), null],
+    ['nobody but the applicant', step(null, { apply: ME }), '请选择下一步处理人'],
+    ['the sender as reviewer', step(null, { apply: ME, reviewer: ME }), '审批人不能是本人，请选择其他审批人'],
+    ['one of the people someone else', step(null, { apply: ME, projectManager: ME, chiefeEngineer: 'ce' }), null],
+    ['a group of people', step(null, { apply: ME, noticeUser: ['n1'] }), null],
+  ])('%s', (_n, params, refusal) => {
+    expect(firstStepRefusal(params, ME)).toBe(refusal);
   });
 });

@@ -4,7 +4,7 @@ import { Constant } from '@/base/Constant';
 import { missingSettingText, settings, type Settings } from '@/base/settings';
 import type { FlowDataActivitiList, FlowDataActivitiListVariateConstantData } from '@/bean/flow_entity';
 import { attitudeWord } from '@/widget/kit/flow_form/flow_paths';
-import { flowKind } from '@/widget/kit/flow_start';
+import { flowKind, nextHandlerRefusal } from '@/widget/kit/flow_start';
 import type { FlowStartState } from '../state';
 import { currentFieName, currentFieNo } from '@/global_store/current_project';
 
@@ -37,6 +37,11 @@ const FIRST_TASK: Readonly<Record<string, SettingKey>> = {
   [ASSET_CIRCULATION]: 'flowFirstTaskAssetCirculation',
   [QUALITY]: 'flowFirstTaskQuality',
 };
+
+/** The first task of a process, as the settings name it; "" for a process without one. */
+export function firstTaskOf(procDefKey: string | null | undefined): string {
+  return procDefKey != null && Object.hasOwn(FIRST_TASK, procDefKey) ? setting(FIRST_TASK[procDefKey]!) : '';
+}
 
 export function setting(key: SettingKey): string {
   const v = settings()[key];
@@ -366,17 +371,16 @@ export function assetCirculationStep(input: StepInput, businessKey: string): Rec
   };
 }
 
-export { NO_NEXT_HANDLER } from '@/widget/kit/flow_start';
-
 /**
- * Whether the first step of a flow names who takes it next: its "userId", or someone of the flow
- * besides the applicant. Without one the step is refused, so nothing of it is sent.
+ * Who the first step of a flow hands on to: its "userId", else the people of the flow besides the
+ * applicant. Without one, or with only the sender, the step is refused, so nothing of it is sent.
  */
-export function namesNextHandler(params: Record<string, unknown>): boolean {
-  const filled = (v: unknown) => (Array.isArray(v) ? v.some(filled) : textOf(v) !== null && textOf(v) !== '');
-  if (filled(params.userId)) return true;
+export function firstStepRefusal(params: Record<string, unknown>, me: string | null): string | null {
+  const ids = (v: unknown): string[] => (Array.isArray(v) ? v.flatMap(ids) : (textOf(v) ?? '').split(','));
+  const named = ids(params.userId).filter((x) => x.trim() !== '');
   const people = (params.variableData as { constantData?: Record<string, unknown> } | undefined)?.constantData ?? {};
-  return Object.entries(people).some(([k, v]) => k !== 'apply' && filled(v));
+  const next = named.length > 0 ? named : Object.entries(people).flatMap(([k, v]) => (k === 'apply' ? [] : ids(v)));
+  return nextHandlerRefusal(next, me);
 }
 
 /** The checks of a flow that has not started; the first failing one's message, or null. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Context } from '@/framework/context';
 import { ToastUtil } from '@/utils/toast';
-import { afterCommit } from './deal';
+import { afterCommit, sendMainSteps } from './deal';
 import { MAIN_PROCESS_PATH } from './handling';
 import { initState, type FlowPageState } from './state';
 
@@ -52,17 +52,28 @@ describe('after a commit that moves the main flow on', () => {
   });
 
   it.each([
-    ['refused', { code: 1, msg: '版本已启动' }, '版本已启动'],
-    ['not answered', null, '提交失败，请重试'],
-  ])('a start %s: its text, no execute, and the page closes', async (_n, reply, text) => {
+    ['the start refused', 0, { code: 1, msg: '版本已启动' }, '版本已启动', ['start', 'execute']],
+    ['the start not answered', 0, null, '提交失败，请重试', ['start', 'execute']],
+    ['the execute refused', 1, { code: 1, msg: '节点已处理' }, '节点已处理', ['execute']],
+  ])('%s: its text, the page stays, and the next send sends what is left, alone', async (_n, at, reply, text, next) => {
     const { ctx, pop } = page();
     const done = afterCommit(ctx, { code: 0, data: { isEnded: true } });
     await settle();
-    await calls()[0]!.answer(reply);
+    if (at === 1) await calls()[0]!.answer({ code: 0, msg: '' });
+    await calls()[at]!.answer(reply);
     await done;
-    expect(actionTypes()).toEqual(['start']);
+    expect(actionTypes()).toEqual(['start', 'execute'].slice(0, at + 1));
     expect(toast).toHaveBeenCalledWith(text);
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    http.calls.length = 0;
+    const again = sendMainSteps(ctx);
+    for (let i = 0; i < next.length; i++) {
+      await settle();
+      await calls()[i]!.answer({ code: 0, msg: '' });
+    }
+    expect(await again).toBe(true);
+    expect(actionTypes()).toEqual(next);
+    expect(ctx.state.mainPending).toBeNull();
   });
 
   it('a start alone: the page closes only once it has replied', async () => {

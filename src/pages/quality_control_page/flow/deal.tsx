@@ -84,25 +84,37 @@ export async function _commit(ctx: Ctx, d: _DealPopWidgetState): Promise<unknown
 }
 
 /**
+ * Sends what is left of the edition's main flow: the start, then (once the start was taken) the
+ * execute. A refused step stays with the page, told by its reply, and the page stays open; what
+ * the server took is never sent again, so one main flow exists. True once nothing is left.
+ */
+export async function sendMainSteps(ctx: Ctx): Promise<boolean> {
+  const s = ctx.state;
+  const pending = s.mainPending;
+  if (pending === null) return true;
+  if (pending.start !== null) {
+    showLoading('请稍等...');
+    if (!(await _onPushMainProcess(mainStartBody(s, pending.start)))) return false;
+    pending.start = null;
+  }
+  if (pending.execute) {
+    showLoading('请稍等...');
+    if (!(await _onPushMainProcess(mainExecuteBody(s)))) return false;
+    pending.execute = false;
+  }
+  s.mainPending = null;
+  return true;
+}
+
+/**
  * After the sheet closed with 1: close the page, or move the edition's main flow on first. The
  * execute waits for the start's reply and goes only when the start was taken; the page closes
- * once the last of them has replied.
+ * once the last of them has replied, and stays while one was refused.
  */
 export async function afterCommit(ctx: Ctx, reply: unknown): Promise<void> {
-  const s = ctx.state;
-  const out = commitOutcome(s, reply);
-  if (out) {
-    let started = true;
-    if (out.start) {
-      showLoading('请稍等...');
-      started = await _onPushMainProcess(mainStartBody(s, out.start));
-    }
-    if (out.execute && started) {
-      showLoading('请稍等...');
-      await _onPushMainProcess(mainExecuteBody(s));
-    }
-  }
-  popFlowPage(ctx, 1);
+  const out = commitOutcome(ctx.state, reply);
+  if (out && (out.start !== null || out.execute)) ctx.state.mainPending = { start: out.start, execute: out.execute };
+  if (await sendMainSteps(ctx)) popFlowPage(ctx, 1);
 }
 
 /** The return target: the diagram's passed steps (complex flow), the node list (management form). */

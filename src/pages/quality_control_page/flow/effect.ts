@@ -18,7 +18,7 @@ import { ToastUtil } from '@/utils/toast';
 import { deleteUpload, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
 import { idPath } from '@/widget/kit/record_crud';
 import { actionsOf, type FlowActions } from './action';
-import { decisionOf, openDealSheet } from './deal';
+import { decisionOf, openDealSheet, popFlowPage, sendMainSteps } from './deal';
 import { decide, nextRoutePath, nodeInfoPath, readFlowTable, readRoutes, START_NODE, structurePath } from './handling';
 import { readPersonTable } from '../check';
 import type { FlowPageKind, FlowPageState } from './state';
@@ -150,6 +150,7 @@ async function onDecide(kind: FlowPageKind, A: FlowActions, ctx: Ctx): Promise<v
   const d = decide(kind, ctx.state);
   ctx.state.canDeal = d.canDeal;
   ctx.state.flowNotStarted = d.flowNotStarted;
+  ctx.state.decided = true;
   hideLoading();
   decisionOf(ctx).settle();
   await reload(ctx, A);
@@ -219,6 +220,11 @@ export async function _onShowPopWindow(ctx: Ctx): Promise<void> {
   const s = ctx.state;
   if (s.chainStopped) {
     ToastUtil.show(CHAIN_STOPPED);
+    return;
+  }
+  // The form's step was taken and a step of the main flow refused: that step goes, alone.
+  if (s.mainPending !== null) {
+    if (await sendMainSteps(ctx)) popFlowPage(ctx, 1);
     return;
   }
   // The send button says who handles the node; it opens nothing for anyone else.

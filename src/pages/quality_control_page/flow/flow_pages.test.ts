@@ -167,6 +167,17 @@ describe('flow pages', () => {
     expect(toast).toHaveBeenCalledWith(NOT_ALLOWED);
   });
 
+  it('before the decision, what canDeal gates runs nothing and says nothing; once decided, it runs', () => {
+    const toast = vi.spyOn(ToastUtil, 'show');
+    const s = initState('complex', {});
+    const run = vi.fn();
+    whenDealing(s, run);
+    expect([run.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
+    s.decided = true;
+    whenDealing(s, run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a quantity as a real, an absent one as nothing', () => {
     const read = (json: string) => new RockBuyMaterialDataRecord().fromJson(decodeJson(json));
     expect([materialNumberText(read('{"materialNumber": 12.0}')), materialNumberText(read('{"materialNumber": 12}')), materialNumberText(read('{"materialNumber": 2.5}')), materialNumberText(new RockBuyMaterialDataRecord())]).toEqual(['12.0', '12.0', '2.5', '']);

@@ -32,6 +32,13 @@ export class FlowPageState {
   canDeal = true;
   /** The loading chain stopped before the decision: what `canDeal` gates is refused. */
   chainStopped = false;
+  /** The handling decision came: until then the send button does nothing. */
+  decided = false;
+  /**
+   * Steps of the edition's main flow still to send after the form's commit was taken (a refused
+   * one stays, and the next send sends it, and only it): the start's process key, and the execute.
+   */
+  mainPending: { start: string | null; execute: boolean } | null = null;
   showFlowWeb = false;
   flowNotStarted = false;
   formRouter: string | null = null;

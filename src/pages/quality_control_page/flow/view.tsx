@@ -45,8 +45,13 @@ export function whenDealing(s: FlowPageState, run: () => void): void {
     ToastUtil.show(CHAIN_STOPPED);
     return;
   }
+  // Before the decision nobody is known to handle the node.
+  if (!s.decided) return;
   run();
 }
+
+/** The send and edit buttons act once the chain decided; over a chain that stopped, on nothing. */
+const buttonsLive = (s: FlowPageState): boolean => s.decided && !s.chainStopped;
 
 /** The flow's diagram: the current node, or before the start the first handling node. */
 function showDiagram(s: FlowPageState, context: BuildContext): void {
@@ -134,15 +139,16 @@ function MaterialTable({ list }: { list: readonly RockBuyMaterialDataRecord[] | 
 
 function SendButton({ s, dispatch }: { s: FlowPageState; dispatch: Dispatch }): ReactNode {
   const tap = () => {
-    if (!s.canDeal || s.isEnded) return;
+    if (s.mainPending === null && (!s.canDeal || s.isEnded)) return;
     if (s.chainStopped) {
       ToastUtil.show(CHAIN_STOPPED);
       return;
     }
     void dispatch(createAction(actionsOf(s.kind).showPopWindow));
   };
+  const live = buttonsLive(s);
   return (
-    <button type="button" className={s.canDeal ? 'lct-qcf-send' : 'lct-qcf-send lct-qcf-send-off'} data-send="" onClick={tap}>
+    <button type="button" className={s.canDeal && live ? 'lct-qcf-send' : 'lct-qcf-send lct-qcf-send-off'} data-send="" disabled={!live} onClick={tap}>
       {sendLabel(s)}
     </button>
   );
@@ -157,8 +163,9 @@ function EditButton({ s, dispatch }: { s: FlowPageState; dispatch: Dispatch }): 
     }
     void dispatch(createAction(actionsOf(s.kind).onSkipEditDoc));
   };
+  const live = buttonsLive(s);
   return (
-    <button type="button" className={s.canDeal ? 'lct-qcf-edit' : 'lct-qcf-edit lct-qcf-edit-off'} aria-label="编辑" onClick={press}>
+    <button type="button" className={s.canDeal && live ? 'lct-qcf-edit' : 'lct-qcf-edit lct-qcf-edit-off'} aria-label="编辑" disabled={!live} onClick={press}>
       <LineIcon name="pen" size={22} />
     </button>
   );

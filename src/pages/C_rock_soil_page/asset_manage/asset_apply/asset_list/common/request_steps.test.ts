@@ -67,22 +67,28 @@ describe('the asset request steps', () => {
   ];
 
   describe.each([0, 1, 2])('step %i fails', (step) => {
-    it.each(failures)('on %s: stops there with its toast (a refused step takes its start back), and a retry goes on from there with the same key', async (_name, reply, toast) => {
+    it.each(failures)('on %s: stops there with its toast, keeps what was made, and a retry goes on from there with the same key', async (_name, reply, toast) => {
       const done = [KEY, OK, OK].slice(0, step);
-      h.replies = [...done, reply, ...(step === 2 ? [OK] : [])];
+      h.replies = [...done, reply];
       const progress = fresh();
       const outcome = await submitAssetRequest(input, progress);
       expect(outcome).toEqual({ ok: false, toast });
-      expect(h.calls).toHaveLength(step === 2 ? 4 : step + 1);
-      if (step === 2) expect(h.calls[3]!.body).toEqual({ actionType: 'withdraw', procDefKey: 'process_cxzuufnnew', businessKey: KEY.data });
+      expect(h.calls).toHaveLength(step + 1);
 
       h.calls = [];
-      h.replies = step === 0 ? [KEY, OK, OK] : [OK, OK];
+      h.replies = step === 0 ? [KEY, OK, OK] : step === 1 ? [OK, OK] : [OK];
       expect((await submitAssetRequest(input, progress)).ok).toBe(true);
       // One record only: the first post is not sent again once it gave a key.
       expect(h.calls.filter((c) => c.path === APPLY_PATH)).toHaveLength(step === 0 ? 1 : 0);
+      // One flow: a start already taken is not sent again.
+      expect(h.calls.filter((c) => (c.body as { actionType?: unknown } | undefined)?.actionType === 'start')).toHaveLength(step === 2 ? 0 : 1);
       expect(h.calls.every((c) => c.path === APPLY_PATH || (typeof c.body === 'string' ? c.body : JSON.stringify(c.body)).includes(KEY.data))).toBe(true);
     });
+  });
+
+  it.each([['', '请选择下一步处理人'], ['1487293847561234567', '审批人不能是本人，请选择其他审批人']])('an administrator %j is refused before anything is sent', async (reviewer, toast) => {
+    expect(await submitAssetRequest({ ...input, reviewer }, fresh())).toEqual({ ok: false, toast });
+    expect(h.calls).toHaveLength(0);
   });
 
   it('a first reply without "data" is a failure, and nothing follows', async () => {

@@ -7,7 +7,7 @@ import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { encodeJson } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { appEngineeringId, currentFieName, currentFieNo } from '@/global_store/current_project';
-import { withdrawStart } from '@/widget/kit/flow_start';
+import { nextHandlerRefusal } from '@/widget/kit/flow_start';
 
 export const SUBMIT_FAILED = '提交失败，请重试';
 export const CHOOSE_REVIEWER = '请选择管理员';
@@ -62,6 +62,9 @@ export function executeBody(businessKey: string, input: RequestInput): string {
  * where the next press goes on, and the toast to show.
  */
 export async function submitAssetRequest(input: RequestInput, progress: RequestProgress, onKey?: (key: string) => void): Promise<StepOutcome> {
+  // The first task hands on to the administrator: never the applicant himself.
+  const refusal = nextHandlerRefusal([input.reviewer], Constant.user?.userId ?? null);
+  if (refusal) return { ok: false, toast: refusal };
   if (progress.businessKey === null) {
     const reply = await request(Method.post, APPLY_PATH, { formData: { assetId: input.assetId, assetType: input.assetType, engineeringId: appEngineeringId() } });
     const key = isCodeZero(reply) ? idText((reply as Record<string, unknown>).data) : null;
@@ -80,11 +83,7 @@ export async function submitAssetRequest(input: RequestInput, progress: RequestP
   const body = executeBody(businessKey, input);
   PrintUtil.print(`---jsonParams----${body}`);
   const reply = await request(Method.post, APPLY_FLOW_PATH, { formData: body });
-  if (!isCodeZero(reply)) {
-    // A start whose step was refused is taken back, so the record is not left half sent; the next
-    // press starts it again.
-    if (await withdrawStart(APPLY_FLOW_PATH, PROC_DEF_KEY, businessKey)) progress.started = false;
-    return failed(reply);
-  }
+  // A refused step keeps its start: the next press sends the step of the flow already started.
+  if (!isCodeZero(reply)) return failed(reply);
   return { ok: true, msg: replyMsg(reply as Record<string, unknown>), businessKey };
 }
