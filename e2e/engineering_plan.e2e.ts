@@ -214,3 +214,78 @@ describe("the initial purchase plan's 审批", () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('a process plan quantity changed on 工程计划', () => {
+  // The road changes the plan the home's 项目进度 card and 施工进度 read.
+  const world = useOwnWorld();
+  const DEMO = { username: 'demo', password: 'demo123' };
+  const progress = (home: Locator) => home.locator('[data-panel="项目进度"] [data-progress] tbody td');
+
+  /** The home's planned piles. */
+  async function openHome(page: Page): Promise<Locator> {
+    await page.evaluate((p) => void window.__lct!.open('RockHomeNewPage', p), RUNNING);
+    const home = form(page, 'route_rock_home_new_page');
+    await progress(home).nth(1).waitFor();
+    return home;
+  }
+  const planned = async (home: Locator) => Number((await progress(home).nth(1).innerText()).trim());
+
+  /** The card of `list` showing this many piles; older cards come as the user scrolls. */
+  async function pileCard(list: Locator, count: number): Promise<Locator> {
+    const card = list.locator('.lct-list-card', { hasText: new RegExp(`(^|[^\\d.])${count}(\\.0)?\\(?根`) }).first();
+    await expect
+      .poll(
+        async () => {
+          if ((await card.count()) === 0) await list.locator('.lct-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return card.count();
+        },
+        // Each scroll may wait for the next page.
+        { timeout: 20000 },
+      )
+      .toBeGreaterThan(0);
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  }
+
+  it('the home and 施工进度 show the piles saved there', async () => {
+    const problems: string[] = [];
+    const page = await world.open(DEMO, problems);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const before = await planned(await openHome(page));
+    expect(before).toBeGreaterThan(0);
+    const after = before + 7;
+    await page.evaluate(() => window.__lct!.pop());
+
+    const plan = await openPlan(page, RUNNING);
+    await plan.getByRole('tab', { name: '过程工作量计划' }).tap();
+    const item = await pileCard(tabList(plan, 'WorkloadPage-2'), before);
+    const name = /项目：\s*(\S+)/.exec(await item.innerText())![1]!;
+    await item.getByText('变更', { exact: true }).tap();
+    const change = form(page, 'rock_change_workload_page');
+    await change.getByRole('heading', { name: '变更工作量计划' }).waitFor();
+    await change.getByLabel('变更原因').tap();
+    await page.keyboard.type('增补支护桩');
+    await change.locator('[data-unit="根"]').getByRole('button', { name: '增加' }).tap();
+    const dialog = page.getByRole('dialog', { name: '增加' });
+    await dialog.getByLabel('数量').tap();
+    await page.keyboard.type('7');
+    await dialog.getByRole('button', { name: '确定' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await change.getByText('增加7根').waitFor();
+    await change.getByRole('button', { name: '保存' }).tap();
+    await plan.waitFor({ state: 'visible' });
+    await pileCard(tabList(plan, 'WorkloadPage-2'), after);
+    await page.evaluate(() => window.__lct!.pop());
+
+    const home = await openHome(page);
+    await expect.poll(() => planned(home)).toBe(after);
+    await home.getByText('施工进度').first().tap();
+    const host = form(page, 'rock_work_progress_page');
+    await host.getByRole('heading', { name: '施工进度' }).waitFor();
+    await host.getByRole('tab', { name: '工作量进度' }).tap();
+    await host.getByRole('button', { name: '计划工期' }).tap();
+    const dated = await pileCard(page.locator(`${top} [data-page="workload_plandate"]`), after);
+    expect((await dated.innerText()).split('\n')[0]!.trim()).toBe(name);
+    expect(problems).toEqual([]);
+  });
+});
