@@ -1,6 +1,7 @@
 // The stand-in's one world: every area's records live in `state.store`, seeded from the fixtures
-// on first use, and what each change changed is written to the world file before it is answered. Route
-// modules reach their records through these helpers, never through a copy of another area's rows.
+// once, when the world is made, and what each change changed is written to the world's database before
+// it is answered. Route modules reach their records through these helpers, never through a copy of
+// another area's rows.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { tokenUser, type ApiRequest, type ServerState } from './api.ts';
@@ -27,9 +28,9 @@ export function fixtureBytes(path: string): Buffer {
 }
 
 /**
- * An area's records: made by `seed` the first time anything asks, then kept in the world under
- * `key`. What `seed` returns must be plain data (objects, arrays, strings, numbers, bigints,
- * Buffers, and Maps or Sets with string, number or bigint keys), so that a snapshot keeps it.
+ * An area's records, kept in the world under `key` (made by `seed` where the world has none, as a
+ * test's reset leaves it). What `seed` returns must be plain data (objects, arrays, strings, numbers,
+ * bigints, Buffers, and Maps or Sets with string, number or bigint keys), so that the database keeps it.
  * Bytes kept in a record become a `KeptFile` once the world is written: read them by `fileBytes`.
  */
 export function areaStore<T>(state: ServerState, key: string, seed: () => T): T {
@@ -42,14 +43,18 @@ export function areaStore<T>(state: ServerState, key: string, seed: () => T): T 
 }
 
 const areas = new Map<string, () => unknown>();
+/** The other areas whose rows an area's seed adds to, by area. */
+const seedsInto = new Map<string, readonly string[]>();
 
 /**
- * Declares an area of the world by its key and seed, and returns its accessor. Declared areas
- * can all be seeded at once (`seedAll`), which the snapshot test does to prove each is plain data.
+ * Declares an area of the world by its key and seed, and returns its accessor. Every declared area
+ * is seeded once, when the world is made (`seedAll`); `into` names the other areas whose rows its
+ * seed adds to (the flows its records wait in), which are made before it.
  */
-export function area<T>(key: string, seed: () => T): (state: ServerState) => T {
+export function area<T>(key: string, seed: () => T, into: readonly string[] = []): (state: ServerState) => T {
   if (areas.has(key)) throw new Error(`world: area "${key}" declared twice`);
   areas.set(key, seed);
+  if (into.length > 0) seedsInto.set(key, into);
   return (state) => areaStore(state, key, seed);
 }
 
@@ -59,21 +64,72 @@ function blankState(): ServerState {
 }
 
 /**
- * Declares an area that its module reaches by an accessor of its own (which seeds it on first
- * use), so that a kept world's copy of it is checked against what it seeds.
+ * Declares an area that its module reaches by an accessor of its own, so that it is seeded with
+ * the world and a kept world's copy of it is checked against what it seeds.
  */
-export function declaredArea(key: string, accessor: (state: ServerState) => unknown): void {
-  area(key, () => accessor(blankState()));
+export function declaredArea(key: string, accessor: (state: ServerState) => unknown, into: readonly string[] = []): void {
+  const seed = () => {
+    const blank = blankState();
+    accessor(blank);
+    return blank.store.get(key);
+  };
+  area(key, seed, into);
+  seeders.set(key, accessor);
 }
+
+/** How an area with an accessor of its own is seeded into a world: by that accessor, which may add to other areas. */
+const seeders = new Map<string, (state: ServerState) => unknown>();
+
+const seedInto = (state: ServerState, key: string): void => {
+  const own = seeders.get(key);
+  if (own) own(state);
+  else areaStore(state, key, areas.get(key)!);
+};
+
+/** What runs once a change (or the seeding of the world) is made, inside it: records other areas derive from it (to-dos from flows). */
+const settlers: ((state: ServerState) => void)[] = [];
+export function afterChanges(fn: (state: ServerState) => void): void {
+  settlers.push(fn);
+}
+/** Brings what is derived in line once a change is made. */
+export function settleChange(state: ServerState): void {
+  for (const fn of settlers) fn(state);
+}
+/** After the world is seeded: what is derived is made then, not by the first read. */
+export const afterSeeding = settleChange;
 
 /** Records keyed by their id, in the order they were added, as an area of the world. */
 export function tableArea<T extends Row>(key: string, idField: string, seed: () => T[]): (state: ServerState) => Map<string, T> {
   return area(key, () => new Map(seed().map((r) => [String(r[idField]), r] as const)));
 }
 
-/** Seeds every declared area that is not there yet. */
+/** Seeds every declared area that is not there yet, in the order they were declared. */
 export function seedAll(state: ServerState): void {
-  for (const [key, seed] of areas) areaStore(state, key, seed);
+  for (const key of areas.keys()) if (!state.store.has(key)) seedInto(state, key);
+}
+
+/**
+ * Seeds the areas `keys` again from the fixtures, with the areas their seeds add to and the areas
+ * whose seeds add to those (so that nothing is there twice), then what is derived from them.
+ */
+export function reseedAreas(state: ServerState, keys: readonly string[]): void {
+  const all = new Set(keys);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [k, into] of seedsInto) {
+      const linked = all.has(k) || into.some((x) => all.has(x));
+      if (!linked) continue;
+      for (const x of [k, ...into])
+        if (!all.has(x)) {
+          all.add(x);
+          grew = true;
+        }
+    }
+  }
+  for (const k of all) state.store.delete(k);
+  for (const key of areas.keys()) if (all.has(key) && !state.store.has(key)) seedInto(state, key);
+  // Keys a test names that no module declares are only emptied.
+  settleChange(state);
 }
 
 /** A fresh seed of a declared area, as its first use makes it; undefined for an area not declared. */
@@ -233,7 +289,7 @@ export function authorFields(req: ApiRequest, state: ServerState, at: string): R
   return { addUserId: u?.userId ?? null, addUserName: u?.realName ?? null, addTime: at };
 }
 
-// Snapshots: the world as one JSON text, with tags for what JSON lacks. A tag is an object of one
+// Encoding: values of the world as JSON text, with tags for what JSON lacks. A tag is an object of one
 // key that starts with "$"; a record's own keys that start with "$" are written with one more "$",
 // so that no record reads back as a tag, whatever keys a client sent.
 
@@ -409,8 +465,6 @@ function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
   return out;
 }
 
-export const SNAPSHOT_VERSION = 2;
-
 /** One value of the world as JSON text, tagged as a snapshot tags it; bytes go to `files` when given. */
 export function encodeValue(value: unknown, files?: SnapshotFiles): string {
   return JSON.stringify(value, encoder(files)) ?? 'null';
@@ -419,10 +473,10 @@ export function encodeValue(value: unknown, files?: SnapshotFiles): string {
 /** A value read back from its snapshot JSON (parsed, not yet decoded). */
 export const decodeValue = (raw: unknown, files?: SnapshotFiles): unknown => decode(raw, files);
 
-/** The whole world as a JSON text; bytes go to `files` when given. */
-export function snapshotText(state: ServerState, files?: SnapshotFiles, extra: Row = {}): string {
+/** The whole world as one JSON text, to tell two worlds apart; bytes go to `files` when given. */
+export function snapshotText(state: ServerState, files?: SnapshotFiles): string {
   // The store is a Map: tagged before anything looks inside it.
-  return JSON.stringify({ version: SNAPSHOT_VERSION, ...extra, store: state.store }, encoder(files));
+  return JSON.stringify({ store: state.store }, encoder(files));
 }
 
 /** A coarse kind of a value, to tell a kept area from one of another shape. */
@@ -486,7 +540,10 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
   const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
   const scalars = kind === 'object' ? scalarFields(seeded) : null;
   for (const x of elementsOf(kept)) {
-    if (x === null) continue;
+    if (x === null) {
+      if (kind === 'object') return `${where} holds a null among its records`;
+      continue;
+    }
     if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
     if (CONTAINERS.has(kind!)) {
       const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
@@ -512,33 +569,12 @@ export function checkShapes(store: ReadonlyMap<unknown, unknown>): void {
   }
 }
 
-/** A snapshot text's store and what else its head says, not yet checked against the seeds. */
-export function parseSnapshot(textValue: string, files?: SnapshotFiles): { store: Map<string, unknown>; head: Row } {
-  const j = JSON.parse(textValue) as unknown;
-  if (j === null || typeof j !== 'object' || Array.isArray(j)) throw new Error('world snapshot: not an object');
-  const { version, store: raw, ...head } = j as { version?: unknown; store?: unknown };
-  // Version 1 wrote no key with "$" and no files: it reads the same.
-  if (version !== SNAPSHOT_VERSION && version !== 1) throw new Error(`world snapshot: version ${String(version)} is not ${SNAPSHOT_VERSION}`);
-  const store = decode(raw, files);
-  if (!(store instanceof Map)) throw new Error('world snapshot: no store');
-  return { store: store as Map<string, unknown>, head };
-}
-
-/**
- * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
- * or a declared area whose shape, down to its records, differs from what its seed makes.
- */
-export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
-  const { store } = parseSnapshot(textValue, files);
-  checkShapes(store);
-  return store;
-}
-
 /**
  * Raises each id sequence a loaded world keeps that stands at or below an id its records hold in
  * its range (the world's own over the whole world, an area's over that area), and says so.
  */
-export function raiseSequences(store: Map<string, unknown>, log: (m: string) => void): void {
+export function raiseSequences(store: Map<string, unknown>, log: (m: string) => void): boolean {
+  let raised = false;
   const kept = store.get('world.nextId') as { value?: unknown } | undefined;
   if (kept && typeof kept === 'object') {
     // The sequences themselves are no record's ids.
@@ -547,18 +583,21 @@ export function raiseSequences(store: Map<string, unknown>, log: (m: string) => 
     const at = typeof kept.value === 'bigint' ? kept.value : null;
     if (top !== null && (at === null || at <= top)) {
       kept.value = top + 1n;
+      raised = true;
       log(`world: the sequence of ids stood at ${String(at)}, at or below ${top} that a record holds; raised to ${top + 1n}`);
     }
   }
   const seqs = store.get('world.idRanges');
-  if (!(seqs instanceof Map)) return;
+  if (!(seqs instanceof Map)) return raised;
   for (const r of ranges) {
     if (r === WORLD_RANGE || !seqs.has(r.name)) continue;
     const top = highestIdWithin(store.get(r.name), r.first, r.end);
     const at = seqs.get(r.name) as unknown;
     if (top !== null && (typeof at !== 'bigint' || at <= top)) {
       seqs.set(r.name, top + 1n);
+      raised = true;
       log(`world: the sequence of "${r.name}" stood at ${String(at)}, at or below ${top} that a record holds; raised to ${top + 1n}`);
     }
   }
+  return raised;
 }

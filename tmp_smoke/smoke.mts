@@ -1,0 +1,26 @@
+import { startServer } from '../server/app.ts';
+import { issueToken } from '../server/api.ts';
+import { rmSync } from 'node:fs';
+const dir = '/tmp/smoke-db'; rmSync(dir, { recursive: true, force: true });
+const file = `${dir}/world.db`;
+let t0 = performance.now();
+let s = await startServer({ port: 0, distDir: '/nonexistent', worldFile: file });
+console.log('fresh start ms', performance.now() - t0);
+const auth = () => ({ authorization: `Bearer ${issueToken(s.state, 'demo').token}`, 'content-type': 'application/json' });
+const MAIN = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
+let r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: auth(), body: JSON.stringify({ ...MAIN, checkingSuggestion: 'x1' }) });
+console.log(await r.text());
+r = await fetch(`${s.url}/api/admin/sysBacklog/page?page=1&limit=100`, { headers: auth() });
+console.log('todos', (await r.text()).slice(0, 200));
+try { await startServer({ port: 0, distDir: '/nonexistent', worldFile: file }); } catch (e) { console.log('second:', (e as Error).message); }
+await s.close();
+t0 = performance.now();
+s = await startServer({ port: 0, distDir: '/nonexistent', worldFile: file });
+console.log('load ms', performance.now() - t0);
+r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial/new/page?page=1&limit=500&engineeringId=1730000000000000001`, { headers: auth() });
+console.log((await r.text()).includes('x1'));
+await s.close();
+t0 = performance.now();
+s = await startServer({ port: 0, distDir: '/nonexistent' });
+console.log('memory ms', performance.now() - t0);
+await s.close();
