@@ -7,8 +7,7 @@ import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { dirname, join } from 'node:path';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
-import { filesFolder } from './world_file.ts';
-import { seedAll } from './world.ts';
+import { filesFolder } from './world_db.ts';
 
 export interface SaveCost {
   uploadedBytes: number;
@@ -16,28 +15,25 @@ export interface SaveCost {
   saves: number[];
   /** Milliseconds of the world's first write after its start (an upload where there are any, else a save), apart from the saves. */
   firstWrite: number;
-  /** The world file with its journal. */
+  /** The world's database with its log. */
   worldFileBytes: number;
 }
 
 /** A main material's save as its form sends it (a material of the first project's plan, checked by 张伟). */
 export const MAIN_MATERIAL = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
 
-/** The bytes of the world's snapshot and journals. */
+/** The bytes of the world's database and its log. */
 function worldBytesOf(worldFile: string): number {
   const dir = dirname(worldFile);
-  return readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0);
+  return readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.db') ? statSync(join(dir, f)).size : 0), 0);
 }
 
 /** Runs `body` on a stand-in kept in a file of its own, every area seeded (as after a while of use), signed in as demo; then removes it all. */
 async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: string }, worldFile: string) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'world-cost-'));
-  const worldFile = join(dir, 'world.json');
+  const worldFile = join(dir, 'world.db');
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
   try {
-    // A while of use: what the world file makes after its start is made.
-    await s.settled();
-    seedAll(s.state);
     return await body(s, { authorization: `Bearer ${issueToken(s.state, 'demo').token}` }, worldFile);
   } finally {
     await s.close();

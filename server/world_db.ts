@@ -59,6 +59,9 @@ const READ_WALK_ROWS = 5000;
 const SEQUENCES = ['world.nextId', 'world.idRanges'];
 
 let writeFault: (() => void) | null = null;
+let lastCost = { rows: 0, bytes: 0 };
+/** What the last write of any world wrote: its rows, and the bytes of their values. */
+export const lastWriteCost = (): { rows: number; bytes: number } => lastCost;
 /** For tests: runs inside each write's transaction, after its rows; a throw fails the write as a full disk would. */
 export function setWriteFault(fault: (() => void) | null): void {
   writeFault = fault;
@@ -173,6 +176,8 @@ type Op =
 interface Diff {
   ops: Op[];
   areas: Set<string>;
+  /** What a read's check found changed, in words. */
+  where?: string[];
   undo: (() => void)[];
 }
 
@@ -240,11 +245,10 @@ function openDatabase(path: string): Database.Database {
   const db = new Database(path, { timeout: 200 });
   try {
     db.pragma('locking_mode = EXCLUSIVE');
-    db.pragma('journal_mode = WAL');
+    // The lock is taken now, not at the first write, and nothing is written yet: a file not ours stays as it is.
+    db.exec('BEGIN IMMEDIATE; COMMIT');
     db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
-    // The lock is taken now, not at the first write.
-    db.exec('BEGIN IMMEDIATE; COMMIT');
     return db;
   } catch (e) {
     db.close();
@@ -402,6 +406,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     for (const name of waiting.keys()) onDisk.add(name);
   };
 
+  db.pragma('journal_mode = WAL');
   if (fresh) db.exec(SCHEMA.replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS '));
   // The mark of a world of ours goes with its first write: the seeded world.
   let unmarked = fresh;
@@ -425,6 +430,14 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   };
   const apply = db.transaction((ops: Op[]) => {
     if (unmarked) mark.run('format', FORMAT, 'version', VERSION);
+    let rows = 0;
+    let bytes = 0;
+    for (const op of ops) {
+      const texts = op.t === 'row' ? [op.v] : op.t === 'field' ? op.rows.map((r) => r[1]) : op.t === 'area' ? [op.value ?? '', ...op.rows.flatMap((r) => r[2].map((x) => x[1]))] : op.t === 'head' ? [op.value] : [];
+      rows += op.t === 'area' || op.t === 'head' ? texts.length : texts.length + (op.t === 'del' || op.t === 'cut' ? 1 : 0);
+      bytes += texts.reduce((n, x) => n + x.length, 0);
+    }
+    lastCost = { rows, bytes };
     for (const op of ops) {
       switch (op.t) {
         case 'area':
@@ -524,6 +537,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const emit = (op: Op) => {
       d.ops.push(op);
       d.areas.add(op.a);
+      if (read) d.where?.push(op.t === 'row' || op.t === 'del' ? `${op.a}${op.f === '' ? '' : `.${op.f}`} (${op.t === 'del' ? 'a row removed' : 'a row set'})` : op.t === 'field' ? `${op.a}.${op.f}` : op.a);
     };
     const rowsOf = (x: Map<unknown, unknown> | unknown[]): RowText[] =>
       read ? [] : x instanceof Map ? [...rawEntries(x)].map(([k, v]) => [encKey(k), encRow(v, (f) => rawSet(x, k, f))]) : x.map((v, i) => [String(i), encRow(v, (f) => (x[i] = f))]);
@@ -831,12 +845,13 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     },
     changedByRead(change) {
       open.delete(change);
-      const d: Diff = { ops: [], areas: new Set(), undo: [] };
+      const d: Diff = { ops: [], areas: new Set(), undo: [], where: [] };
       quietly(() => diff(d, change.touches, filesFor(new Map(), []), true));
       for (const undo of d.undo.reverse()) undo();
       // What a change still being made reached is that change's to write.
       const others = [...open].map((c) => c.touches.areas);
-      return [...d.areas].filter((a) => !others.some((x) => x.has(a)));
+      const mine = new Set([...d.areas].filter((a) => !others.some((x) => x.has(a))));
+      return [...new Set(d.where!.filter((w) => mine.has(w.split(/[. ]/)[0]!)))];
     },
     settled: () => Promise.resolve(),
     close() {
@@ -845,4 +860,24 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       db.close();
     },
   };
+}
+
+/** Every area and row of a world database not open elsewhere, one line each in their order, for tests that compare what is on disk. */
+export function databaseDump(path: string): string[] {
+  const db = openDatabase(path);
+  db.pragma('journal_mode = WAL');
+  try {
+    const areas = (db.prepare('SELECT key, kind, tables, value FROM areas ORDER BY key').all() as Row[]).map((r) => `area ${String(r.key)} ${String(r.kind)} ${String(r.tables)} ${String(r.value)}`);
+    const rows = (db.prepare('SELECT area, field, key, ord, value FROM rows ORDER BY area, field, ord').all() as Row[]).map((r) => `row ${String(r.area)} ${String(r.field)} ${String(r.key)} ${String(r.ord)} ${String(r.value)}`);
+    return [...areas, ...rows];
+  } finally {
+    db.close();
+  }
+}
+
+/** The world a database not open elsewhere holds, as a server loads it. */
+export function readWorld(path: string): Map<string, unknown> {
+  const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+  openWorldFile(path, state, { log: () => undefined }).close();
+  return state.store;
 }

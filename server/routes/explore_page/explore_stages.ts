@@ -12,7 +12,7 @@ import { uploadedDocuments } from '../common/uploads.ts';
 import { declaredArea, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 import { userName } from '../common/people.ts';
-import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 import { handedOnFiles } from './clear_up_files.ts';
 import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
@@ -71,6 +71,7 @@ function changesOf(state: ServerState, project: string): Json[] {
   });
   return s.changes;
 }
+fillsProjects((state, p) => void changesOf(state, p));
 
 function changePage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
@@ -255,6 +256,7 @@ function subsOf(state: ServerState, project: string): SubStore {
   });
   return s;
 }
+fillsProjects((state, p) => void subsOf(state, p));
 
 function subPage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
