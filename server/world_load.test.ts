@@ -180,7 +180,7 @@ describe('reads never write', () => {
     .map((r) => r.pattern.source.slice(1, -1).replaceAll('\\/', '/'));
   async function readAll(c: Client): Promise<string[]> {
     const out: string[] = [];
-    for (const user of ['demo', 'zhangwei', 'lina']) {
+    for (const user of ['demo', 'wangfang', 'kancha', 'jiance']) {
       const auth = { authorization: `Bearer ${issueToken(c.s.state, user).token}`, 'content-type': 'application/json' };
       const send = async (method: string, path: string, body?: unknown) => {
         const r = await fetch(`${c.s.url}/api/${path}`, { method, headers: auth, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -189,7 +189,7 @@ describe('reads never write', () => {
         return r.status;
       };
       for (const [method, path, body] of READS) expect(await send(method, path, body), path).toBe(200);
-      for (const path of GETS) expect(await send('GET', `${path}?page=1&limit=50&engineeringId=${ENG}&projectId=${ENG}`), path).not.toBe(500);
+      for (const path of GETS) expect(await send('GET', `${path}?page=1&limit=50&engineeringId=${ENG}&projectId=${ENG}`), `${user} ${path}`).not.toBe(500);
     }
     return out;
   }
@@ -214,8 +214,8 @@ describe('reads never write', () => {
         await c.s.close();
         expect(databaseDump(file)).toEqual(before);
       });
-      expect(err.mock.calls.filter(([m]) => String(m).includes('changed the world'))).toEqual([]);
     } finally {
+      expect(err.mock.calls.map(([m]) => String(m)).filter((m) => m.includes('changed the world'))).toEqual([]);
       err.mockRestore();
     }
   }, 120_000);
