@@ -27,6 +27,41 @@ export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn
   };
 }
 
+/**
+ * One page of a table's rows, costing the page: the rows `keep` matches are walked once and counted
+ * (kept as references only where an order sorts them), and only the page's rows are made into
+ * replies by `view`.
+ */
+export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
+  const page = Math.max(1, intParam(query.get('page'), 1));
+  const limit = intParam(query.get('limit'), 10);
+  const from = limit < 1 ? 0 : (page - 1) * limit;
+  const to = limit < 1 ? Infinity : page * limit;
+  let total = 0;
+  let slice: T[] = [];
+  if (order) {
+    const matched: T[] = [];
+    for (const r of rows) if (keep(r)) matched.push(r);
+    matched.sort(order);
+    total = matched.length;
+    slice = matched.slice(from, to);
+  } else
+    for (const r of rows) {
+      if (!keep(r)) continue;
+      if (total >= from && total < to) slice.push(r);
+      total += 1;
+    }
+  const size = limit < 1 ? total : limit;
+  return {
+    records: slice.map(view),
+    total,
+    size,
+    current: page,
+    orders: orderColumn ? [{ column: orderColumn, asc: query.get('isAsc') === 'true' }] : [],
+    searchCount: true,
+    pages: size > 0 ? Math.ceil(total / size) : 0,
+  };
+}
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
 export function pageReply(text: string, query: URLSearchParams): string {
