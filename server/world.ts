@@ -217,8 +217,8 @@ export function idRange(area: string, first: bigint, end: bigint): (state: Serve
   const r = declareRange(area, first, end);
   return (state) => {
     const kept = rangeSequences(state);
-    // A world kept before its area had a range of its own goes on above the ids its records hold.
-    const top = kept.has(area) ? null : highestIdWithin(state.store.get(area), first, end);
+    // A sequence first asked for goes on above the ids of its range that the world's records hold, in any area.
+    const top = kept.has(area) ? null : highestIdWithin([...Map.prototype.values.call(state.store)], first, end);
     const id = take(state, r, kept.get(area) ?? (top === null ? first : top + 1n));
     kept.set(area, id + 1n);
     return String(id);
