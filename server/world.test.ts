@@ -43,7 +43,7 @@ describe('the encoding of the world', () => {
   ])('refuses %s', (_name, value) => {
     const s = state();
     s.store.set('bad', value);
-    expect(() => snapshotText(s)).toThrow(/world snapshot/);
+    expect(() => snapshotText(s)).toThrow(/world value/);
   });
 
   it('every declared area of the stand-in is plain data that reads back the same', () => {

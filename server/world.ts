@@ -345,15 +345,15 @@ export function fileSize(x: StoredBytes | null | undefined): number {
   return x instanceof Uint8Array ? x.length : 0;
 }
 
-/** Where a snapshot keeps bytes: beside it, one file per content; without one, inline. */
-export interface SnapshotFiles {
-  /** The name the bytes are kept under (written before the snapshot that names them is). */
+/** Where the world's values keep bytes: beside the database, one file per content; without one, inline. */
+export interface ValueFiles {
+  /** The name the bytes are kept under (written before the row that names them is). */
   keep(bytes: Uint8Array): string;
   /** The name of a kept file, its bytes written first when they are not on disk yet. */
   keepFile(file: KeptFile): string;
   /** The bytes of a name kept before, as a file of the world; throws when there is no such file. */
   file(name: string): KeptFile;
-  /** The file that now holds bytes met in a snapshot, which replaces them in their record. */
+  /** The file that now holds bytes met in a value, which replaces them in their record. */
   kept(name: string, bytes: Uint8Array): KeptFile;
 }
 
@@ -365,7 +365,7 @@ function put(out: Row, k: string, v: unknown): void {
   else out[k] = v;
 }
 
-/** A tag of the snapshot's own, told apart from a record that has the same key. */
+/** A tag of the encoding's own, told apart from a record that has the same key. */
 class Tag {
   constructor(key: string, value: unknown) {
     Object.defineProperty(this, key, { value, enumerable: true });
@@ -377,7 +377,7 @@ class Tag {
  * with "$" with one more. Bytes are tagged by the value that holds them, since JSON.stringify would
  * turn them into a list of numbers (`toJSON`) before asking.
  */
-function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown) => unknown {
+function encoder(files: ValueFiles | undefined): (key: string, value: unknown) => unknown {
   const isBytes = (x: unknown): x is Uint8Array | KeptFile => typeof x === 'object' && x !== null && (x instanceof Uint8Array || x instanceof KeptFile);
   const inline = (x: Uint8Array | KeptFile): Tag => new Tag('$bytes', (fileBytes(x) ?? Buffer.alloc(0)).toString('base64'));
   // Bytes met in a record go to their file; `swap` puts the file in their place, so that the
@@ -397,13 +397,13 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
     if (type === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
     if (type === 'bigint') return new Tag('$bigint', (v as bigint).toString());
     if (v === undefined) return null;
-    if (type !== 'object') throw new Error(`world snapshot: "${key}" holds a ${type}`);
+    if (type !== 'object') throw new Error(`world value: "${key}" holds a ${type}`);
     if (v instanceof Tag) return v;
     if (Array.isArray(v)) return v.some(isBytes) ? v.map((x, i) => bytes(x, (f) => (v[i] = f))) : v;
     if (v instanceof Map) {
       const pairs: [unknown, unknown][] = [];
       for (const [k, x] of v) {
-        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: "${key}" has a key that is not a string, number or bigint`);
+        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world value: "${key}" has a key that is not a string, number or bigint`);
         pairs.push([k, isBytes(x) ? bytes(x, (f) => v.set(k, f)) : x]);
       }
       return new Tag('$map', pairs);
@@ -411,7 +411,7 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
     if (v instanceof Set) return new Tag('$set', [...v].map((x) => bytes(x)));
     if (isBytes(v)) return bytes(v);
     const proto = Object.getPrototypeOf(v) as unknown;
-    if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: "${key}" is not plain data`);
+    if (proto !== Object.prototype && proto !== null) throw new Error(`world value: "${key}" is not plain data`);
     for (const k in v) {
       if (k.charCodeAt(0) !== 0x24 && !isBytes((v as Row)[k])) continue;
       // Only a record with such a key or value is copied.
@@ -423,14 +423,14 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
   };
 }
 
-function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
+function tagged(o: Row, files: ValueFiles | undefined): unknown {
   const [[tag, x]] = Object.entries(o);
   const pairs = (): [unknown, unknown][] => {
-    if (!Array.isArray(x) || !x.every((p) => Array.isArray(p) && p.length === 2)) throw new Error('world snapshot: a map that is no list of pairs');
+    if (!Array.isArray(x) || !x.every((p) => Array.isArray(p) && p.length === 2)) throw new Error('world value: a map that is no list of pairs');
     return x as [unknown, unknown][];
   };
   const textOf = (): string => {
-    if (typeof x !== 'string') throw new Error(`world snapshot: ${tag} that is no text`);
+    if (typeof x !== 'string') throw new Error(`world value: ${tag} that is no text`);
     return x;
   };
   switch (tag) {
@@ -441,17 +441,17 @@ function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
     case '$bytes':
       return Buffer.from(textOf(), 'base64');
     case '$file':
-      if (!files) throw new Error('world snapshot: names a file but has no folder of files');
+      if (!files) throw new Error('world value: names a file but has no folder of files');
       return files.file(textOf());
     case '$map':
       return new Map(pairs().map(([k, y]) => [decode(k, files), decode(y, files)]));
     default:
-      if (!Array.isArray(x)) throw new Error('world snapshot: a set that is no list');
+      if (!Array.isArray(x)) throw new Error('world value: a set that is no list');
       return new Set(x.map((y) => decode(y, files)));
   }
 }
 
-function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
+function decode(v: unknown, files: ValueFiles | undefined): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map((x) => decode(x, files));
   const o = v as Row;
@@ -459,22 +459,22 @@ function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
   if (keys.length === 1 && TAGS.has(keys[0]!)) return tagged(o, files);
   const out: Row = {};
   for (const [k, x] of Object.entries(o)) {
-    if (k.startsWith('$') && !k.startsWith('$$')) throw new Error(`world snapshot: unknown tag "${k}"`);
+    if (k.startsWith('$') && !k.startsWith('$$')) throw new Error(`world value: unknown tag "${k}"`);
     put(out, k.startsWith('$') ? k.slice(1) : k, decode(x, files));
   }
   return out;
 }
 
-/** One value of the world as JSON text, tagged as a snapshot tags it; bytes go to `files` when given. */
-export function encodeValue(value: unknown, files?: SnapshotFiles): string {
+/** One value of the world as JSON text, tagged for what JSON lacks; bytes go to `files` when given. */
+export function encodeValue(value: unknown, files?: ValueFiles): string {
   return JSON.stringify(value, encoder(files)) ?? 'null';
 }
 
-/** A value read back from its snapshot JSON (parsed, not yet decoded). */
-export const decodeValue = (raw: unknown, files?: SnapshotFiles): unknown => decode(raw, files);
+/** A value read back from its JSON text (parsed, not yet decoded). */
+export const decodeValue = (raw: unknown, files?: ValueFiles): unknown => decode(raw, files);
 
 /** The whole world as one JSON text, to tell two worlds apart; bytes go to `files` when given. */
-export function snapshotText(state: ServerState, files?: SnapshotFiles): string {
+export function snapshotText(state: ServerState, files?: ValueFiles): string {
   // The store is a Map: tagged before anything looks inside it.
   return JSON.stringify({ store: state.store }, encoder(files));
 }
@@ -561,11 +561,11 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
 /** Throws on the first declared area whose shape, down to its records, differs from what its seed makes. */
 export function checkShapes(store: ReadonlyMap<unknown, unknown>): void {
   for (const [key, value] of store) {
-    if (typeof key !== 'string') throw new Error('world snapshot: an area key that is no text');
+    if (typeof key !== 'string') throw new Error('world value: an area key that is no text');
     const seed = areas.get(key);
     if (!seed) continue;
     const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
-    if (fault) throw new Error(`world snapshot: ${fault}`);
+    if (fault) throw new Error(`world value: ${fault}`);
   }
 }
 

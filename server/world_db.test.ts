@@ -85,7 +85,7 @@ describe('whatever JSON a request carries is kept and read back unchanged', () =
   it.each<[string, string]>([
     ['keys that start with "$", tags among them', '{"$bigint":"1","$map":[],"$$x":{"$set":[1]},"$":2,"a$":3}'],
     ['"__proto__" and "constructor" as keys', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"x":1}},"toString":"t"}'],
-    ['a value that looks like a snapshot tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
+    ['a value that looks like an encoding tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
     [`nesting as deep as a body may (${MAX_JSON_DEPTH})`, nested(MAX_JSON_DEPTH - 2)],
     ['the longest text a field takes', JSON.stringify('长'.repeat(LONG_TEXT))],
   ])('%s, through a real route and across a restart; the next save still works', async (_name, payload) => {

@@ -8,7 +8,7 @@ import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, rea
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
-import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type SnapshotFiles } from './world.ts';
+import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, quietly, rawEntries, rawGet, rawSet, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
@@ -353,7 +353,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       }
     },
   };
-  const filesFor = (waiting: Map<string, Uint8Array>, swapped: KeptFile[]): SnapshotFiles => ({
+  const filesFor = (waiting: Map<string, Uint8Array>, swapped: KeptFile[]): ValueFiles => ({
     keep(bytes) {
       let name = names.get(bytes);
       if (name === undefined) {
@@ -523,7 +523,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   const shadows = new Map<string, AreaShadow>();
 
   /** The ops that make the last written world what the world is now, for what `t` reached; a read's check encodes nothing. */
-  const diff = (d: Diff, t: Touches, files: SnapshotFiles, read = false): void => {
+  const diff = (d: Diff, t: Touches, files: ValueFiles, read = false): void => {
     const enc = (v: unknown): string => (read ? '' : encodeValue(v, files));
     const encKey = (k: unknown): string => (read ? '' : encodeValue(k));
     /** A row's value, by way of a list of one, so that bytes are tagged (a Buffer turns to numbers on its own); the file that takes their place goes back in. */
@@ -797,7 +797,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       checkShapes(store);
     } catch (e) {
       db.close();
-      throw refusal(`cannot be read as a world (${message(e).replace(/^world snapshot: /, '')}); ${NOT_OURS}`);
+      throw refusal(`cannot be read as a world (${message(e).replace(/^world value: /, '')}); ${NOT_OURS}`);
     }
     nextOrd = Number((db.prepare('SELECT max(ord) AS n FROM rows').get() as { n: number | null }).n ?? -1) + 1;
     state.store.clear();
