@@ -27,6 +27,15 @@ export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn
   };
 }
 
+/** Rows newest first by a time field kept as text ("2024-05-01 10:00:00"); rows without one last. */
+export const newestBy =
+  (key: string) =>
+  (a: Json, b: Json): number => {
+    const x = String(a[key] ?? '');
+    const y = String(b[key] ?? '');
+    return x < y ? 1 : x > y ? -1 : 0;
+  };
+
 /**
  * One page of a table's rows, costing the page: the rows `keep` matches are walked once and counted
  * (kept as references only where an order sorts them), and only the page's rows are made into
