@@ -1,5 +1,6 @@
 // Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
 // and rows kept in memory as the server's page object.
+import { tableStamp } from './world_tracking.ts';
 
 type Json = Record<string, unknown>;
 
@@ -37,32 +38,38 @@ export const newestBy =
   };
 
 /**
- * One page of a table's rows, costing the page: the rows `keep` matches are walked once and counted
- * (kept as references only where an order sorts them), and only the page's rows are made into
- * replies by `view`.
+ * One page of rows: the rows `keep` matches are walked once and counted (kept as references only
+ * where an order sorts them), and only the page's rows are made into replies by `view`.
  */
 export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
-  const page = Math.max(1, intParam(query.get('page'), 1));
-  const limit = intParam(query.get('limit'), 10);
-  const from = limit < 1 ? 0 : (page - 1) * limit;
-  const to = limit < 1 ? Infinity : page * limit;
+  const { page, limit, from, to } = pageAsked(query);
   let total = 0;
   let slice: T[] = [];
   if (order) {
     const matched: T[] = [];
     for (const r of rows) if (keep(r)) matched.push(r);
-    matched.sort(order);
     total = matched.length;
-    slice = matched.slice(from, to);
+    slice = orderedSlice(matched, order, from, to);
   } else
     for (const r of rows) {
       if (!keep(r)) continue;
       if (total >= from && total < to) slice.push(r);
       total += 1;
     }
+  return pageObject(slice.map(view), total, page, limit, query, orderColumn);
+}
+
+/** The page a query asks for, and the rows it spans; a limit below 1 spans every row. */
+function pageAsked(query: URLSearchParams): { page: number; limit: number; from: number; to: number } {
+  const page = Math.max(1, intParam(query.get('page'), 1));
+  const limit = intParam(query.get('limit'), 10);
+  return { page, limit, from: limit < 1 ? 0 : (page - 1) * limit, to: limit < 1 ? Infinity : page * limit };
+}
+
+function pageObject(records: Json[], total: number, page: number, limit: number, query: URLSearchParams, orderColumn: string | null): Json {
   const size = limit < 1 ? total : limit;
   return {
-    records: slice.map(view),
+    records,
     total,
     size,
     current: page,
@@ -70,6 +77,60 @@ export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderCol
     searchCount: true,
     pages: size > 0 ? Math.ceil(total / size) : 0,
   };
+}
+
+/**
+ * Rows `from` to `to` of `rows` as a stable sort by `order` puts them. Rows kept in the order they
+ * were added are most often in that order already, or in its reverse (newest first): those are not
+ * sorted, and a reversed run is read from its end, tied rows kept in their order.
+ */
+function orderedSlice<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: number): T[] {
+  let sorted = true;
+  let reversed = true;
+  for (let i = 1; i < rows.length && (sorted || reversed); i++) {
+    const c = order(rows[i - 1]!, rows[i]!);
+    if (c > 0) sorted = false;
+    else if (c < 0) reversed = false;
+  }
+  if (sorted) return rows.slice(from, to);
+  if (!reversed) return rows.sort(order).slice(from, to);
+  const out: T[] = [];
+  // Runs of tied rows, from the last: each keeps its order.
+  for (let end = rows.length - 1; end >= 0 && out.length < to; ) {
+    let start = end;
+    while (start > 0 && order(rows[start - 1]!, rows[start]!) === 0) start -= 1;
+    for (let i = start; i <= end && out.length < to; i++) out.push(rows[i]!);
+    end = start - 1;
+  }
+  return out.slice(from, to);
+}
+
+/** A table's matched rows in their order, by what they were matched and ordered by, while the table's stamp stands. */
+const orderedRows = new WeakMap<Map<unknown, unknown>, { stamp: number; lists: Map<string, unknown[]> }>();
+/** The most match-and-order signatures kept for one table. */
+const KEPT_SIGNATURES = 16;
+
+/**
+ * One page of a table's rows as `pagedRows` makes it, costing the page: in a world that tracks the
+ * table, the matched rows in their order are kept under `signature` until a change that reached the
+ * table is written or rolled back. `signature` names everything `keep` and `order` depend on besides
+ * the row itself (the query values they read); they may read nothing of other areas.
+ */
+export function pagedTable<T>(table: Map<unknown, T>, signature: string, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
+  const stamp = tableStamp(table);
+  if (stamp === null) return pagedRows(table.values(), query, orderColumn, keep, view, order);
+  let kept = orderedRows.get(table);
+  if (!kept || kept.stamp !== stamp) orderedRows.set(table, (kept = { stamp, lists: new Map() }));
+  let rows = kept.lists.get(signature) as T[] | undefined;
+  if (!rows) {
+    const matched: T[] = [];
+    for (const r of table.values()) if (keep(r)) matched.push(r);
+    rows = order ? orderedSlice(matched, order, 0, Infinity) : matched;
+    if (kept.lists.size >= KEPT_SIGNATURES) kept.lists.clear();
+    kept.lists.set(signature, rows);
+  }
+  const { page, limit, from, to } = pageAsked(query);
+  return pageObject(rows.slice(from, to).map(view), rows.length, page, limit, query, orderColumn);
 }
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */

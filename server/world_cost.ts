@@ -4,6 +4,7 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import { dirname, join } from 'node:path';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
@@ -108,6 +109,27 @@ export interface BigWorld {
   bursts: number;
 }
 
+/** Milliseconds of each of `n` GETs of `url` sent at once from a thread of their own, so that sending them costs the server's thread nothing. */
+function atOnce(url: string, headers: Record<string, string>, n: number): Promise<number[]> {
+  const code = `
+    const { parentPort, workerData: { url, headers, n } } = require('node:worker_threads');
+    Promise.all(Array.from({ length: n }, async () => {
+      const t = performance.now();
+      const r = await fetch(url, { headers });
+      await r.arrayBuffer();
+      if (!r.ok) throw new Error('HTTP ' + r.status);
+      return performance.now() - t;
+    })).then((ms) => parentPort.postMessage(ms));`;
+  return new Promise((resolve, reject) => {
+    const w = new Worker(code, { eval: true, workerData: { url, headers, n } });
+    w.once('message', (ms: number[]) => {
+      resolve(ms);
+      void w.terminate();
+    });
+    w.once('error', reject);
+  });
+}
+
 /** Runs `send(i)` for i below `n`, `width` at a time. */
 async function inParallel(n: number, width: number, send: (i: number) => Promise<void>): Promise<void> {
   let next = 0;
@@ -185,14 +207,7 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
     loop.disable();
 
     const burst: number[] = [];
-    for (let round = 0; round < opts.bursts; round++)
-      await Promise.all(
-        Array.from({ length: opts.burst }, async () => {
-          const t = performance.now();
-          await (await fetch(`${s.url}/api/${lists[1]}`, { headers: auth })).arrayBuffer();
-          burst.push(performance.now() - t);
-        }),
-      );
+    for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, auth, opts.burst)));
     const folder = filesFolder(worldFile);
     const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
     return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };

@@ -9,7 +9,7 @@ import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
-import { isPlainObject, mergeTouches, noTouches, quietly, rawEntries, rawGet, rawSet, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
+import { isPlainObject, mergeTouches, noTouches, quietly, rawEntries, rawGet, rawSet, restamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
 export interface Change {
@@ -722,6 +722,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     quietly(() => {
       const back = (fsh: FieldShadow): unknown => {
         if (fsh.kind === 'table') {
+          restamp(fsh.live);
           Map.prototype.clear.call(fsh.live);
           for (const [k, v] of fsh.entries) rawSet(fsh.live, k, copy(v));
           return fsh.live;
@@ -830,6 +831,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       mergeTouches(t, tracker.loose);
       tracker.loose = noTouches();
       mergeTouches(t, change.touches);
+      // What was read of the tables it reached may differ now, written or rolled back.
+      for (const m of t.tables.keys()) restamp(m);
       try {
         write(t);
       } catch (e) {

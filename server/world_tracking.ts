@@ -68,11 +68,32 @@ function tableTouch(t: Touches, m: Map<unknown, unknown>): TableTouch {
   return x;
 }
 
+const stamps = new WeakMap<Map<unknown, unknown>, number>();
+let stamped = 0;
+
+/** Moves a table's stamp on: what was read of it before may have changed. */
+export function restamp(m: Map<unknown, unknown>): void {
+  stamps.set(m, (stamped += 1));
+}
+
+/**
+ * Where a tracked table stands: another number once a change that reached it is written or rolled
+ * back, or once it is reached outside any request; null for a table no world tracks.
+ */
+export function tableStamp(m: Map<unknown, unknown>): number | null {
+  if (!places.has(m)) return null;
+  let n = stamps.get(m);
+  if (n === undefined) stamps.set(m, (n = stamped += 1));
+  return n;
+}
+
 function touchTable(m: Map<unknown, unknown>, how: 'key' | 'add' | 'delete' | 'all' | 'clear', key?: unknown): void {
   const p = places.get(m);
   if (!p) return;
   const t = p.owner.touchesNow();
   if (!t) return;
+  // Outside a request nothing is written or rolled back to tell what it did.
+  if (t === p.owner.loose) restamp(m);
   t.areas.add(p.area);
   const x = tableTouch(t, m);
   if (how === 'key') x.keys.add(key);
