@@ -245,6 +245,65 @@ describe('a write the disk refuses', () => {
   });
 });
 
+describe('a list read again after each change', () => {
+  const OTHER = '1730000000000000002';
+  const LIST = `projectRock/rockImageData/page?page=1&limit=500&engineeringId=${ENG}`;
+  async function add(c: Client, title: string, eng = ENG): Promise<{ code: number; data: unknown }> {
+    const f = new FormData();
+    for (const [k, v] of Object.entries({ title, recordTime: '2026-12-30 09:00:00', content: title, dicId: '1851000000000000001', engineeringId: eng })) f.append(k, v);
+    const r = await fetch(`${c.s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: f });
+    return (await r.json()) as { code: number; data: unknown };
+  }
+  const records = (c: Client) => (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
+  /** The project's records newest first, read from the world without reaching it as a request would. */
+  function expected(c: Client): string[] {
+    const rows = [...(Map.prototype.values.call(records(c)) as IterableIterator<Record<string, unknown>>)].filter((r) => r.engineeringId === ENG);
+    return rows.sort((a, b) => (String(a.addTime) < String(b.addTime) ? 1 : String(a.addTime) > String(b.addTime) ? -1 : 0)).map((r) => String(r.id));
+  }
+  const listed = async (c: Client) => ((await c.api('GET', LIST)).data as { records: { id: string }[] }).records.map((r) => r.id);
+
+  it('shows what each change made of it, however the change came', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const c = await open(worldPath());
+    const ids: string[] = [];
+    try {
+      const steps: [string, () => Promise<unknown>][] = [
+        ['an add', async () => ids.push(String((await add(c, '甲')).data))],
+        ['an add to another project', async () => ids.push(String((await add(c, '乙', OTHER)).data))],
+        ['an edit that moves it out', () => c.api('PUT', 'projectRock/rockImageData', { id: ids[0], title: '甲', engineeringId: OTHER })],
+        ['an edit that moves it back', () => c.api('PUT', 'projectRock/rockImageData', { id: ids[0], title: '甲', engineeringId: ENG })],
+        ['a delete', () => c.api('DELETE', `projectRock/rockImageData/${ids[0]}`)],
+        [
+          'an add the disk refuses',
+          async () => {
+            diskFull();
+            expect((await add(c, '丙')).code).toBe(500);
+            setWriteFault(null);
+          },
+        ],
+        [
+          'a change outside any request, written by the next save',
+          async () => {
+            records(c).get(ids[1]!)!.engineeringId = ENG;
+            expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '之后' })).code).toBe(0);
+          },
+        ],
+      ];
+      expect(await listed(c)).toEqual(expected(c));
+      for (const [name, step] of steps) {
+        await step();
+        expect([name, await listed(c)]).toEqual([name, expected(c)]);
+        expect([name, await listed(c)]).toEqual([name, expected(c)]);
+      }
+      expect(expected(c)).toContain(ids[1]);
+      expect(expected(c)).not.toContain(ids[0]);
+    } finally {
+      await c.s.close();
+      log.mockRestore();
+    }
+  });
+});
+
 describe('reads that change something', () => {
   it('a notice marked read is still read after a restart', async () => {
     const file = worldPath();
