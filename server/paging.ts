@@ -1,6 +1,6 @@
 // Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
 // and rows kept in memory as the server's page object.
-import { tableStamp } from './world_tracking.ts';
+import { rawGet, tableStamp } from './world_tracking.ts';
 
 type Json = Record<string, unknown>;
 
@@ -92,6 +92,11 @@ function orderedSlice<T>(rows: T[], order: (a: T, b: T) => number, from: number,
     if (c > 0) sorted = false;
     else if (c < 0) reversed = false;
   }
+  return inOrder(rows, order, from, to, sorted, reversed);
+}
+
+/** `orderedSlice` once it is known whether the rows are in order already, or in its reverse. */
+function inOrder<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: number, sorted: boolean, reversed: boolean): T[] {
   if (sorted) return rows.slice(from, to);
   if (!reversed) return rows.sort(order).slice(from, to);
   const out: T[] = [];
@@ -105,32 +110,61 @@ function orderedSlice<T>(rows: T[], order: (a: T, b: T) => number, from: number,
   return out.slice(from, to);
 }
 
-/** A table's matched rows in their order, by what they were matched and ordered by, while the table's stamp stands. */
-const orderedRows = new WeakMap<Map<unknown, unknown>, { stamp: number; lists: Map<string, unknown[]> }>();
+/** A table's matched rows in their order, by what they were matched and ordered by, and where the table stood then. */
+const orderedRows = new WeakMap<Map<unknown, unknown>, { epoch: number; lists: Map<string, { added: number; rows: unknown[] }> }>();
 /** The most match-and-order signatures kept for one table. */
 const KEPT_SIGNATURES = 16;
+/** The most rows added since a list was kept that are put in its place one by one. */
+const CATCH_UP_ROWS = 64;
 
 /**
  * One page of a table's rows as `pagedRows` makes it, costing the page: in a world that tracks the
  * table, the matched rows in their order are kept under `signature` until a change that reached the
- * table is written or rolled back. `signature` names everything `keep` and `order` depend on besides
- * the row itself (the query values they read); they may read nothing of other areas.
+ * table is written or rolled back; rows a change only added are put in their place. `signature`
+ * names everything `keep` and `order` depend on besides the row itself (the query values they
+ * read); they may read nothing of other areas.
  */
 export function pagedTable<T>(table: Map<unknown, T>, signature: string, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
   const stamp = tableStamp(table);
   if (stamp === null) return pagedRows(table.values(), query, orderColumn, keep, view, order);
   let kept = orderedRows.get(table);
-  if (!kept || kept.stamp !== stamp) orderedRows.set(table, (kept = { stamp, lists: new Map() }));
-  let rows = kept.lists.get(signature) as T[] | undefined;
-  if (!rows) {
+  if (!kept || kept.epoch !== stamp.epoch) orderedRows.set(table, (kept = { epoch: stamp.epoch, lists: new Map() }));
+  let list = kept.lists.get(signature) as { added: number; rows: T[] } | undefined;
+  // Many rows added since are put in place faster by walking the table again.
+  if (!list || stamp.added.length - list.added > CATCH_UP_ROWS) {
+    // Each row is reached once: walking a large table costs its reads from memory more than anything.
     const matched: T[] = [];
-    for (const r of table.values()) if (keep(r)) matched.push(r);
-    rows = order ? orderedSlice(matched, order, 0, Infinity) : matched;
+    let sorted = true;
+    let reversed = true;
+    for (const r of table.values()) {
+      if (!keep(r)) continue;
+      if (order && matched.length > 0 && (sorted || reversed)) {
+        const c = order(matched[matched.length - 1]!, r);
+        if (c > 0) sorted = false;
+        else if (c < 0) reversed = false;
+      }
+      matched.push(r);
+    }
+    list = { added: stamp.added.length, rows: order ? inOrder(matched, order, 0, Infinity, sorted, reversed) : matched };
     if (kept.lists.size >= KEPT_SIGNATURES) kept.lists.clear();
-    kept.lists.set(signature, rows);
+    kept.lists.set(signature, list);
+  }
+  // Rows added since go where a stable sort puts them: after the rows they tie with, which came before.
+  for (; list.added < stamp.added.length; list.added++) {
+    const r = rawGet(table, stamp.added[list.added]);
+    if (r === undefined || !keep(r) || list.rows.includes(r)) continue;
+    let lo = 0;
+    let hi = list.rows.length;
+    if (order)
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (order(list.rows[mid]!, r) > 0) hi = mid;
+        else lo = mid + 1;
+      }
+    list.rows.splice(lo, 0, r);
   }
   const { page, limit, from, to } = pageAsked(query);
-  return pageObject(rows.slice(from, to).map(view), rows.length, page, limit, query, orderColumn);
+  return pageObject(list.rows.slice(from, to).map(view), list.rows.length, page, limit, query, orderColumn);
 }
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */

@@ -9,7 +9,7 @@ import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
-import { isPlainObject, mergeTouches, noTouches, quietly, rawEntries, rawGet, rawSet, restamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
+import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
 export interface Change {
@@ -521,6 +521,13 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     return t;
   };
   const shadows = new Map<string, AreaShadow>();
+  /** The rows a table held at the last write; undefined for one not written yet. */
+  const shadowOf = (m: Map<unknown, unknown>): Map<unknown, unknown> | undefined => {
+    const p = placeOf(m);
+    const sh = p ? shadows.get(p.area) : undefined;
+    const t = sh?.kind === 'store' && p!.field !== null ? sh.fields.get(p!.field) : p?.field === null ? sh : undefined;
+    return t?.kind === 'table' && t.live === m ? t.entries : undefined;
+  };
 
   /** The ops that make the last written world what the world is now, for what `t` reached; a read's check encodes nothing. */
   const diff = (d: Diff, t: Touches, files: ValueFiles, read = false): void => {
@@ -831,8 +838,14 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       mergeTouches(t, tracker.loose);
       tracker.loose = noTouches();
       mergeTouches(t, change.touches);
-      // What was read of the tables it reached may differ now, written or rolled back.
-      for (const m of t.tables.keys()) restamp(m);
+      // What was read of the tables it reached may differ now, written or rolled back; a change
+      // that only added rows at a table's end says which.
+      for (const [m, touch] of t.tables) {
+        const before = shadowOf(m);
+        const added = [...touch.moved].sort((x, y) => x[1] - y[1]).map(([k]) => k);
+        if (touch.all || touch.keys.size > 0 || !before || added.some((k) => before.has(k) || !Map.prototype.has.call(m, k))) restamp(m);
+        else stampAdded(m, added);
+      }
       try {
         write(t);
       } catch (e) {

@@ -68,23 +68,39 @@ function tableTouch(t: Touches, m: Map<unknown, unknown>): TableTouch {
   return x;
 }
 
-const stamps = new WeakMap<Map<unknown, unknown>, number>();
-let stamped = 0;
+/** Where a table stands: its epoch moves on with any change, and within one epoch rows are only added, in order. */
+export interface TableStamp {
+  epoch: number;
+  /** The keys of the rows added within the epoch, in the order they came. */
+  added: readonly unknown[];
+}
+const stamps = new WeakMap<Map<unknown, unknown>, { epoch: number; added: unknown[] }>();
+let epochs = 0;
+/** Past this many rows added within one epoch, the next add starts another. */
+const ADDED_KEPT = 10000;
 
-/** Moves a table's stamp on: what was read of it before may have changed. */
+/** Moves a table's epoch on: what was read of it before may have changed in any way. */
 export function restamp(m: Map<unknown, unknown>): void {
-  stamps.set(m, (stamped += 1));
+  stamps.set(m, { epoch: (epochs += 1), added: [] });
+}
+
+/** Notes rows added at the end of a table, by their keys, and nothing else changed. */
+export function stampAdded(m: Map<unknown, unknown>, keys: readonly unknown[]): void {
+  const s = stamps.get(m);
+  if (!s || s.added.length + keys.length > ADDED_KEPT) return restamp(m);
+  s.added.push(...keys);
 }
 
 /**
- * Where a tracked table stands: another number once a change that reached it is written or rolled
- * back, or once it is reached outside any request; null for a table no world tracks.
+ * Where a tracked table stands: another epoch once a change that reached it is written or rolled
+ * back, or once it is reached outside any request (a change that only added rows adds their keys);
+ * null for a table no world tracks.
  */
-export function tableStamp(m: Map<unknown, unknown>): number | null {
+export function tableStamp(m: Map<unknown, unknown>): TableStamp | null {
   if (!places.has(m)) return null;
-  let n = stamps.get(m);
-  if (n === undefined) stamps.set(m, (n = stamped += 1));
-  return n;
+  let s = stamps.get(m);
+  if (!s) stamps.set(m, (s = { epoch: (epochs += 1), added: [] }));
+  return s;
 }
 
 function touchTable(m: Map<unknown, unknown>, how: 'key' | 'add' | 'delete' | 'all' | 'clear', key?: unknown): void {
@@ -163,6 +179,12 @@ class TrackedStore<V> extends Map<string, V> {
     stores.get(this)?.touchesNow()?.areas.add(k);
     return mapDelete.call(this, k);
   }
+}
+
+/** The area and field (null: the area is the table) of a tracked table. */
+export function placeOf(m: Map<unknown, unknown>): { area: string; field: string | null } | null {
+  const p = places.get(m);
+  return p ? { area: p.area, field: p.field } : null;
 }
 
 /** Rows of a Map read without noting them. */
