@@ -270,6 +270,7 @@ describe('a list read again after each change', () => {
       const steps: [string, () => Promise<unknown>][] = [
         ['an add', async () => ids.push(String((await add(c, '甲')).data))],
         ['an add to another project', async () => ids.push(String((await add(c, '乙', OTHER)).data))],
+        ['two adds sent together', () => Promise.all([add(c, '丁'), add(c, '戊')])],
         ['an edit that moves it out', () => c.api('PUT', 'projectRock/rockImageData', { id: ids[0], title: '甲', engineeringId: OTHER })],
         ['an edit that moves it back', () => c.api('PUT', 'projectRock/rockImageData', { id: ids[0], title: '甲', engineeringId: ENG })],
         ['a delete', () => c.api('DELETE', `projectRock/rockImageData/${ids[0]}`)],
