@@ -104,7 +104,7 @@ export interface BigWorld {
   uploads: number;
   uploadBytes: number;
   saves: number;
-  /** Lists GET at once of the big project, in each of `bursts` rounds. */
+  /** GETs of the big project's list sent at once, in each of `bursts` rounds. */
   burst: number;
   bursts: number;
 }
@@ -115,9 +115,8 @@ function atOnce(url: string, headers: Record<string, string>, n: number): Promis
     const { parentPort, workerData: { url, headers, n } } = require('node:worker_threads');
     Promise.all(Array.from({ length: n }, async () => {
       const t = performance.now();
-      const r = await fetch(url, { headers });
-      await r.arrayBuffer();
-      if (!r.ok) throw new Error('HTTP ' + r.status);
+      const body = await (await fetch(url, { headers })).json();
+      if (body.code !== 0) throw new Error('a list GET was refused: ' + body.msg);
       return performance.now() - t;
     })).then((ms) => parentPort.postMessage(ms));`;
   return new Promise((resolve, reject) => {
@@ -188,7 +187,7 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
     const reader = (async () => {
       for (let i = 0; saving; i++) {
         const t = performance.now();
-        await (await fetch(`${s.url}/api/${lists[i % lists.length]}`, { headers: auth })).arrayBuffer();
+        await refused(await fetch(`${s.url}/api/${lists[i % lists.length]}`, { headers: auth }), 'a list GET');
         gets.push(performance.now() - t);
       }
     })();
