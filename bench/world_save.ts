@@ -1,9 +1,13 @@
 // The stand-in's cost of one save, its write to disk included: with no uploads, with 300 MB of
-// uploads kept, and in a world of 100 MB of ordinary records while lists are read meanwhile. None
-// may grow with what the world holds.
-// Run: npx tsx bench/world_save.ts
-import { bigWorldCost, bigWorldLine, saveCost, saveCostLine } from '../server/world_cost.ts';
+// uploads kept, and in a world of 100 MB built through the routes while lists are read meanwhile;
+// then one big list asked by many at once. None may grow with what the world holds.
+// Run: npx tsx bench/world_save.ts (or npm run bench -- --stand-in); LCT_BENCH_SMALL=1 for a small world.
+import { bigWorldCost, bigWorldLines, saveCost, saveCostLine, type BigWorld } from '../server/world_cost.ts';
 
+const small = process.env.LCT_BENCH_SMALL === '1';
 console.log(saveCostLine(await saveCost({ uploads: 0, uploadBytes: 0, saves: 20 })));
-console.log(saveCostLine(await saveCost({ uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 20 })));
-console.log(bigWorldLine(await bigWorldCost({ worldBytes: 100 * 1024 * 1024, saves: 40 })));
+console.log(saveCostLine(await saveCost({ uploads: small ? 3 : 30, uploadBytes: 10 * 1024 * 1024, saves: 20 })));
+const big: BigWorld = small
+  ? { worldBytes: 10 * 1024 * 1024, registers: 100, registerChars: 5000, records: 2000, uploads: 3, uploadBytes: 10 * 1024 * 1024, saves: 20, burst: 100, bursts: 3 }
+  : { worldBytes: 100 * 1024 * 1024, registers: 1000, registerChars: 5000, records: 20000, uploads: 30, uploadBytes: 10 * 1024 * 1024, saves: 40, burst: 100, bursts: 3 };
+for (const line of bigWorldLines(await bigWorldCost(big), big)) console.log(line);

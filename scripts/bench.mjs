@@ -1,12 +1,18 @@
 #!/usr/bin/env node
 // Reports (asserts nothing): first-screen JavaScript, the largest chunks, Lighthouse on the login
-// screen, then every bench/*.ts.
+// screen, then every bench/*.ts; `--stand-in` runs only the stand-in server's.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(import.meta.dirname, '..');
+
+// `--stand-in`: only the stand-in server's bench, without a build or a browser.
+if (process.argv.includes('--stand-in')) {
+  const r = spawnSync('npx', ['tsx', join('bench', 'world_save.ts')], { cwd: root, stdio: 'inherit' });
+  process.exit(r.status ?? 1);
+}
 const dist = join(root, 'dist');
 const manifestFile = join(dist, '.vite', 'manifest.json');
 

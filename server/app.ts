@@ -12,9 +12,10 @@ import { cameraCloudSettings } from './routes/home_page/new_home.ts';
 import { flowHandlingSettings } from './routes/flow/flow_handling.ts';
 import { ocrSettings } from './routes/C_rock_soil_page/site_workers.ts';
 import { serveStatic } from './static.ts';
-import { openWorldFile, type WorldFile } from './world_file.ts';
+import { openWorldFile, type WorldFile } from './world_db.ts';
 import { settlePendingFiles } from './pending_files.ts';
-import { idsGiven } from './world.ts';
+import { afterSeeding, idsGiven, seedAll, settleChange } from './world.ts';
+import { isRead } from './reads.ts';
 
 export { API_BASE, pageReply };
 export type { ApiHandler, ApiReply, ApiRequest, ServerState };
@@ -52,11 +53,9 @@ export interface ServerOptions {
   profileFailures?: Record<string, number>;
   /** How many open to-do items each user has and how many projects the project list holds (the fixtures); rows past the fixtures are made from them, for measuring long lists. */
   listRows?: number;
-  /** The file that keeps the world across restarts: loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory). */
+  /** The SQLite database that keeps the world across restarts: made from the fixtures when there is none, loaded at start, each change written before it is answered, uploaded bytes in a folder beside it (none: the fixtures, in memory, every area seeded at start). */
   worldFile?: string;
-  /** How many bytes the world's journal may hold before a new snapshot of the world is written (the larger of 16 MB and the snapshot's size). */
-  worldJournalBytes?: number;
-  /** Start from the fixtures even when `worldFile` holds a world. */
+  /** Start from the fixtures even when `worldFile` holds a world (or a file that is none). */
   resetWorld?: boolean;
   /** Port of the stand-in's document server, when `config` names no `documentServerUrl` (0: any free port). */
   documentServerPort?: number;
@@ -215,7 +214,7 @@ export interface RunningServer {
   state: ServerState;
   server: Server;
   close(): Promise<void>;
-  /** Resolves once the world file is at rest: no write in flight or waiting, and what it makes ahead made. */
+  /** Resolves once the world is at rest: no write in flight. */
   settled(): Promise<void>;
 }
 
@@ -241,7 +240,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     store: new Map(),
     config: { ...standInSettings(), ...cameraCloudSettings(), ...flowHandlingSettings(), ...ocrSettings(), ...opts.config },
   };
-  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld, journalBytes: opts.worldJournalBytes }) : null;
+  // Without a database every area is seeded now, as a new database seeds it: nothing is seeded by its first use.
+  const world: WorldFile | null = opts.worldFile ? openWorldFile(opts.worldFile, state, { reset: opts.resetWorld }) : null;
+  if (!world) {
+    seedAll(state);
+    afterSeeding(state);
+  }
   if (world) await settlePendingFiles(state, world, opts.worldFile!);
   const server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => {
@@ -314,22 +318,41 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         return;
       }
       if (h) {
-        const ids = world ? idsGiven(state) : 0n;
+        const ids = idsGiven(state);
         const change = world?.begin();
+        // A read runs where it cannot write: what it changed is taken back and answered as our failure.
+        const read = isRead(method, path, h);
         let reply: ApiReply;
         try {
           reply = await (world && change ? world.within(change, () => h.handler(apiReq, state)) : h.handler(apiReq, state));
         } catch (e) {
           // A change that broke off half-way is not kept: it is answered as the failure it is.
-          if (world && change && method !== 'GET' && method !== 'HEAD') world.abort(change);
+          if (world && change) world.abort(change);
           throw e;
         }
-        // A change is answered once it is on disk; reads seed areas from the fixtures, which a
-        // restart makes again, unless they handed out ids, which must never come again. Only what
-        // the change reached and changed is written: a read sent by POST writes nothing.
-        if (world && change && (changesWorld(method, h, reply) || idsGiven(state) !== ids)) {
+        const changes = changesWorld(method, h, reply) || idsGiven(state) !== ids;
+        if (read && reply.changed !== true) {
+          const changed = world && change ? world.changedByRead(change) : [];
+          if (changed.length > 0 || idsGiven(state) !== ids) {
+            if (world && change) world.abort(change);
+            console.error(`stand-in server: the read ${method} ${path.split('?')[0]} changed the world (${changed.join(', ') || 'an id handed out'}); taken back`);
+            send(res, SERVER_ERROR);
+            return;
+          }
+          send(res, reply);
+          return;
+        }
+        // What is derived from the records (to-dos from flows) is made with the change that moves them.
+        if (changes) {
+          if (world && change) world.within(change, () => settleChange(state));
+          else settleChange(state);
+        }
+        // A change is answered once its transaction is committed; only what it reached and changed is written.
+        if (world && change) {
           try {
-            await world.commit(change);
+            if (changes) await world.commit(change);
+            // A refusal keeps nothing of what its handler did.
+            else if (world.changedByRead(change).length > 0) world.abort(change);
           } catch {
             // The cause is in the log; the client only learns that nothing was kept, and nothing was.
             send(res, SAVE_FAILED);
@@ -392,6 +415,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     close: async () => {
       await Promise.all([closeServer(server), closeServer(docs)]);
       await world?.settled();
+      world?.close();
     },
     settled: async () => {
       await world?.settled();

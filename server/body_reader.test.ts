@@ -9,6 +9,7 @@ import { issueToken, MAX_JSON_DEPTH, registeredRoutes } from './api.ts';
 import { startServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
+import { databaseDump } from './world_db.ts';
 import { LONG_TEXT, SHORT_TEXT } from './body_bounds.ts';
 
 const MB = 1024 * 1024;
@@ -134,17 +135,19 @@ describe('a hostile body of any type', () => {
   it.each(HOSTILE)('%s: refused with its message, nothing stored; the next save is kept across a restart', async (_name, make, expected) => {
     const dir = mkdtempSync(join(tmpdir(), 'body-reader-'));
     dirs.push(dir);
-    const file = join(dir, 'world.json');
+    const file = join(dir, 'world.db');
     let c = await open(file);
     expect((await c.send('projectRock/rockConstructionMaterial', 'application/json', JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: '之前' }))).code).toBe(0);
-    const kept = readFileSync(file, 'utf8');
+    await c.s.close();
+    const kept = databaseDump(file);
+    c = await open(file);
     const { path, type, body } = make();
     const r = await c.send(path, type, body);
     expect({ status: r.status, msg: r.msg }).toEqual(expected);
     expect(r.code).not.toBe(0);
     await c.s.close();
     // Nothing was written for it.
-    expect(readFileSync(file, 'utf8')).toBe(kept);
+    expect(databaseDump(file)).toEqual(kept);
     c = await open(file);
     expect((await c.send('projectRock/rockConstructionMaterial', 'application/json', JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: '之后' }))).code).toBe(0);
     await c.s.close();
@@ -156,7 +159,7 @@ describe('a hostile body of any type', () => {
   it.each(AT_BOUND)('%s at the bound: kept and read back', async (_name, make, read, expected) => {
     const dir = mkdtempSync(join(tmpdir(), 'body-reader-'));
     dirs.push(dir);
-    const c = await open(join(dir, 'world.json'));
+    const c = await open(join(dir, 'world.db'));
     const { path, type, body } = make();
     if (path === DECLARE) await c.send(DECLARE, 'application/json', `{"actionType":"start","procDefKey":"${PROC}","businessKey":"${IDS.declaration.notStarted}","variableData":{}}`);
     const r = (await c.send(path, type, body)) as { code: number; msg: string; data?: unknown };
@@ -169,7 +172,7 @@ describe('a hostile body of any type', () => {
   it(`takes JSON as deep as ${MAX_JSON_DEPTH}, in a multipart field too`, async () => {
     const dir = mkdtempSync(join(tmpdir(), 'body-reader-'));
     dirs.push(dir);
-    const c = await open(join(dir, 'world.json'));
+    const c = await open(join(dir, 'world.db'));
     expect((await c.send(DECLARE, 'application/json', step(deep(MAX_JSON_DEPTH - 2)))).msg).not.toBe('请求数据嵌套过深');
     const { type, body } = multipart({ param: deep(MAX_JSON_DEPTH) });
     expect((await c.send('projectRock/rockConstructor/add', type, body)).msg).not.toMatch(/请求数据嵌套过深|请求内容过大|请求数据格式错误/);

@@ -1,5 +1,6 @@
 // Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
 // and rows kept in memory as the server's page object.
+import { rawGet, tableStamp } from './world_tracking.ts';
 
 type Json = Record<string, unknown>;
 
@@ -27,6 +28,144 @@ export function paged(rows: readonly Json[], query: URLSearchParams, orderColumn
   };
 }
 
+/** Rows newest first by a time field kept as text ("2024-05-01 10:00:00"); rows without one last. */
+export const newestBy =
+  (key: string) =>
+  (a: Json, b: Json): number => {
+    const x = String(a[key] ?? '');
+    const y = String(b[key] ?? '');
+    return x < y ? 1 : x > y ? -1 : 0;
+  };
+
+/**
+ * One page of rows: the rows `keep` matches are walked once and counted (kept as references only
+ * where an order sorts them), and only the page's rows are made into replies by `view`.
+ */
+export function pagedRows<T>(rows: Iterable<T>, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
+  const { page, limit, from, to } = pageAsked(query);
+  let total = 0;
+  let slice: T[] = [];
+  if (order) {
+    const matched: T[] = [];
+    for (const r of rows) if (keep(r)) matched.push(r);
+    total = matched.length;
+    slice = orderedSlice(matched, order, from, to);
+  } else
+    for (const r of rows) {
+      if (!keep(r)) continue;
+      if (total >= from && total < to) slice.push(r);
+      total += 1;
+    }
+  return pageObject(slice.map(view), total, page, limit, query, orderColumn);
+}
+
+/** The page a query asks for, and the rows it spans; a limit below 1 spans every row. */
+function pageAsked(query: URLSearchParams): { page: number; limit: number; from: number; to: number } {
+  const page = Math.max(1, intParam(query.get('page'), 1));
+  const limit = intParam(query.get('limit'), 10);
+  return { page, limit, from: limit < 1 ? 0 : (page - 1) * limit, to: limit < 1 ? Infinity : page * limit };
+}
+
+function pageObject(records: Json[], total: number, page: number, limit: number, query: URLSearchParams, orderColumn: string | null): Json {
+  const size = limit < 1 ? total : limit;
+  return {
+    records,
+    total,
+    size,
+    current: page,
+    orders: orderColumn ? [{ column: orderColumn, asc: query.get('isAsc') === 'true' }] : [],
+    searchCount: true,
+    pages: size > 0 ? Math.ceil(total / size) : 0,
+  };
+}
+
+/**
+ * Rows `from` to `to` of `rows` as a stable sort by `order` puts them. Rows kept in the order they
+ * were added are most often in that order already, or in its reverse (newest first): those are not
+ * sorted, and a reversed run is read from its end, tied rows kept in their order.
+ */
+function orderedSlice<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: number): T[] {
+  let sorted = true;
+  let reversed = true;
+  for (let i = 1; i < rows.length && (sorted || reversed); i++) {
+    const c = order(rows[i - 1]!, rows[i]!);
+    if (c > 0) sorted = false;
+    else if (c < 0) reversed = false;
+  }
+  return inOrder(rows, order, from, to, sorted, reversed);
+}
+
+/** `orderedSlice` once it is known whether the rows are in order already, or in its reverse. */
+function inOrder<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: number, sorted: boolean, reversed: boolean): T[] {
+  if (sorted) return rows.slice(from, to);
+  if (!reversed) return rows.sort(order).slice(from, to);
+  const out: T[] = [];
+  // Runs of tied rows, from the last: each keeps its order.
+  for (let end = rows.length - 1; end >= 0 && out.length < to; ) {
+    let start = end;
+    while (start > 0 && order(rows[start - 1]!, rows[start]!) === 0) start -= 1;
+    for (let i = start; i <= end && out.length < to; i++) out.push(rows[i]!);
+    end = start - 1;
+  }
+  return out.slice(from, to);
+}
+
+/** A table's matched rows in their order, by what they were matched and ordered by, and where the table stood then. */
+const orderedRows = new WeakMap<Map<unknown, unknown>, { epoch: number; lists: Map<string, { added: number; rows: unknown[] }> }>();
+/** The most match-and-order signatures kept for one table. */
+const KEPT_SIGNATURES = 16;
+/** The most rows added since a list was kept that are put in its place one by one. */
+const CATCH_UP_ROWS = 64;
+
+/**
+ * One page of a table's rows as `pagedRows` makes it, costing the page: in a world that tracks the
+ * table, the matched rows in their order are kept under `signature` until a change that reached the
+ * table is written or rolled back; rows a change only added are put in their place. `signature`
+ * names everything `keep` and `order` depend on besides the row itself (the query values they
+ * read); they may read nothing of other areas.
+ */
+export function pagedTable<T>(table: Map<unknown, T>, signature: string, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
+  const stamp = tableStamp(table);
+  if (stamp === null) return pagedRows(table.values(), query, orderColumn, keep, view, order);
+  let kept = orderedRows.get(table);
+  if (!kept || kept.epoch !== stamp.epoch) orderedRows.set(table, (kept = { epoch: stamp.epoch, lists: new Map() }));
+  let list = kept.lists.get(signature) as { added: number; rows: T[] } | undefined;
+  // Many rows added since are put in place faster by walking the table again.
+  if (!list || stamp.added.length - list.added > CATCH_UP_ROWS) {
+    // Each row is reached once: walking a large table costs its reads from memory more than anything.
+    const matched: T[] = [];
+    let sorted = true;
+    let reversed = true;
+    for (const r of table.values()) {
+      if (!keep(r)) continue;
+      if (order && matched.length > 0 && (sorted || reversed)) {
+        const c = order(matched[matched.length - 1]!, r);
+        if (c > 0) sorted = false;
+        else if (c < 0) reversed = false;
+      }
+      matched.push(r);
+    }
+    list = { added: stamp.added.length, rows: order ? inOrder(matched, order, 0, Infinity, sorted, reversed) : matched };
+    if (kept.lists.size >= KEPT_SIGNATURES) kept.lists.clear();
+    kept.lists.set(signature, list);
+  }
+  // Rows added since go where a stable sort puts them: after the rows they tie with, which came before.
+  for (; list.added < stamp.added.length; list.added++) {
+    const r = rawGet(table, stamp.added[list.added]);
+    if (r === undefined || !keep(r) || list.rows.includes(r)) continue;
+    let lo = 0;
+    let hi = list.rows.length;
+    if (order)
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (order(list.rows[mid]!, r) > 0) hi = mid;
+        else lo = mid + 1;
+      }
+    list.rows.splice(lo, 0, r);
+  }
+  const { page, limit, from, to } = pageAsked(query);
+  return pageObject(list.rows.slice(from, to).map(view), list.rows.length, page, limit, query, orderColumn);
+}
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
 export function pageReply(text: string, query: URLSearchParams): string {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { issueToken } from './api.ts';
 import { startServer } from './app.ts';
-import { filesFolder } from './world_file.ts';
+import { filesFolder } from './world_db.ts';
 
 const SAFETY_SOURCE = '-3022267444197047332';
 const CHECK = '1900000000000000701';
@@ -48,7 +48,7 @@ describe('pending photos', () => {
   it('a photo sent before its check, never claimed, is gone after a restart, bytes included; a check’s photo stays', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'pending-'));
     dirs.push(dir);
-    const file = join(dir, 'world.json');
+    const file = join(dir, 'world.db');
     let c = await open(file);
     const [ahead, own] = [picture(1), picture(2)];
     const pendingPath = await c.upload('', ahead);

@@ -4,7 +4,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerState } from './api.ts';
-import { filesFolder, type WorldFile } from './world_file.ts';
+import { filesFolder, type WorldFile } from './world_db.ts';
 import { KeptFile, type StoredBytes } from './world.ts';
 import { quietly } from './world_tracking.ts';
 

@@ -1,8 +1,9 @@
-// A stand-in server for a test file: started once, signed in as demo, the named in-memory
-// stores emptied before each test so every test starts from the fixtures.
+// A stand-in server for a test file: started once, signed in as demo, the named areas seeded
+// again before each test (with the areas their seeds add to) so every test starts from the fixtures.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from './app.ts';
 import { issueToken } from './api.ts';
+import { reseedAreas } from './world.ts';
 
 export interface TestReply {
   status: number;
@@ -30,7 +31,7 @@ export function useTestServer(stores: readonly string[]): TestServer {
     await s?.close();
   });
   beforeEach(() => {
-    for (const key of stores) s!.state.store.delete(key);
+    reseedAreas(s!.state, stores);
     signIn('demo');
   });
   const signIn = (username: string | null) => {

@@ -5,12 +5,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { route, ok, type ServerState } from './api.ts';
 import { startServer } from './app.ts';
-import { area, areaKeys, idRange, idRanges, list, nextId, readSnapshot, sameId, seedAll, snapshotText, text } from './world.ts';
+import { area, areaKeys, decodeValue, idRange, idRanges, list, nextId, sameId, seedAll, snapshotText, text } from './world.ts';
+
+/** The world read back from its encoding. */
+const readSnapshot = (t: string): Map<string, unknown> => decodeValue((JSON.parse(t) as { store: unknown }).store) as Map<string, unknown>;
 import './routes/index.ts';
 
 const state = (): ServerState => ({ tokens: new Map(), tokenLifetimeSeconds: 60, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} });
 
-describe('world snapshot', () => {
+describe('the encoding of the world', () => {
   it('keeps bigints, bytes, maps and sets as they were', () => {
     const s = state();
     s.store.set('a', { id: 1234567890123456789n, n: 12.5, name: '张伟', none: null, pic: Buffer.from([0, 1, 255]), byId: new Map([['x', [1, 2]], ['y', []]]), tags: new Set(['p', 'q']) });
@@ -40,7 +43,7 @@ describe('world snapshot', () => {
   ])('refuses %s', (_name, value) => {
     const s = state();
     s.store.set('bad', value);
-    expect(() => snapshotText(s)).toThrow(/world snapshot/);
+    expect(() => snapshotText(s)).toThrow(/world value/);
   });
 
   it('every declared area of the stand-in is plain data that reads back the same', () => {
@@ -49,11 +52,6 @@ describe('world snapshot', () => {
     expect(areaKeys().length).toBeGreaterThan(0);
     const back = readSnapshot(snapshotText(s));
     for (const key of areaKeys()) expect(back.get(key), key).toEqual(s.store.get(key));
-  });
-
-  it('refuses a text that is not a snapshot', () => {
-    expect(() => readSnapshot('{"version":99,"store":{}}')).toThrow(/version/);
-    expect(() => readSnapshot('{"truncated":')).toThrow();
   });
 });
 
@@ -127,7 +125,7 @@ const read = async (url: string, auth: Record<string, string>) => ((await (await
 describe('world file', () => {
   it('keeps what was saved across a restart, and a reset starts from the fixtures', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'world-'));
-    const file = join(dir, 'world.json');
+    const file = join(dir, 'world.db');
     await withServer(file, {}, async (url, auth) => {
       expect((await add(url, auth, '第一条')).status).toBe(200);
       await add(url, auth, '第二条');
@@ -139,13 +137,11 @@ describe('world file', () => {
     expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
   });
 
-  it('keeps an unreadable file aside and starts from the fixtures', async () => {
+  it('refuses to start on an unreadable file, naming it, and keeps it as it was', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'world-'));
-    const file = join(dir, 'world.json');
+    const file = join(dir, 'world.db');
     writeFileSync(file, '{"version":1,"store":');
-    expect(await withServer(file, {}, read)).toEqual([]);
-    const aside = readdirSync(dir).filter((f) => f.startsWith('world.json.unreadable-'));
-    expect(aside).toHaveLength(1);
-    expect(readFileSync(join(dir, aside[0]), 'utf8')).toBe('{"version":1,"store":');
+    await expect(withServer(file, {}, read)).rejects.toThrow(file);
+    expect(readFileSync(file, 'utf8')).toBe('{"version":1,"store":');
   });
 });

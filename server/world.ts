@@ -1,6 +1,7 @@
 // The stand-in's one world: every area's records live in `state.store`, seeded from the fixtures
-// on first use, and what each change changed is written to the world file before it is answered. Route
-// modules reach their records through these helpers, never through a copy of another area's rows.
+// once, when the world is made, and what each change changed is written to the world's database before
+// it is answered. Route modules reach their records through these helpers, never through a copy of
+// another area's rows.
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { tokenUser, type ApiRequest, type ServerState } from './api.ts';
@@ -27,9 +28,9 @@ export function fixtureBytes(path: string): Buffer {
 }
 
 /**
- * An area's records: made by `seed` the first time anything asks, then kept in the world under
- * `key`. What `seed` returns must be plain data (objects, arrays, strings, numbers, bigints,
- * Buffers, and Maps or Sets with string, number or bigint keys), so that a snapshot keeps it.
+ * An area's records, kept in the world under `key` (made by `seed` where the world has none, as a
+ * test's reset leaves it). What `seed` returns must be plain data (objects, arrays, strings, numbers,
+ * bigints, Buffers, and Maps or Sets with string, number or bigint keys), so that the database keeps it.
  * Bytes kept in a record become a `KeptFile` once the world is written: read them by `fileBytes`.
  */
 export function areaStore<T>(state: ServerState, key: string, seed: () => T): T {
@@ -42,14 +43,18 @@ export function areaStore<T>(state: ServerState, key: string, seed: () => T): T 
 }
 
 const areas = new Map<string, () => unknown>();
+/** The other areas whose rows an area's seed adds to, by area. */
+const seedsInto = new Map<string, readonly string[]>();
 
 /**
- * Declares an area of the world by its key and seed, and returns its accessor. Declared areas
- * can all be seeded at once (`seedAll`), which the snapshot test does to prove each is plain data.
+ * Declares an area of the world by its key and seed, and returns its accessor. Every declared area
+ * is seeded once, when the world is made (`seedAll`); `into` names the other areas whose rows its
+ * seed adds to (the flows its records wait in), which are made before it.
  */
-export function area<T>(key: string, seed: () => T): (state: ServerState) => T {
+export function area<T>(key: string, seed: () => T, into: readonly string[] = []): (state: ServerState) => T {
   if (areas.has(key)) throw new Error(`world: area "${key}" declared twice`);
   areas.set(key, seed);
+  if (into.length > 0) seedsInto.set(key, into);
   return (state) => areaStore(state, key, seed);
 }
 
@@ -59,21 +64,72 @@ function blankState(): ServerState {
 }
 
 /**
- * Declares an area that its module reaches by an accessor of its own (which seeds it on first
- * use), so that a kept world's copy of it is checked against what it seeds.
+ * Declares an area that its module reaches by an accessor of its own, so that it is seeded with
+ * the world and a kept world's copy of it is checked against what it seeds.
  */
-export function declaredArea(key: string, accessor: (state: ServerState) => unknown): void {
-  area(key, () => accessor(blankState()));
+export function declaredArea(key: string, accessor: (state: ServerState) => unknown, into: readonly string[] = []): void {
+  const seed = () => {
+    const blank = blankState();
+    accessor(blank);
+    return blank.store.get(key);
+  };
+  area(key, seed, into);
+  seeders.set(key, accessor);
 }
+
+/** How an area with an accessor of its own is seeded into a world: by that accessor, which may add to other areas. */
+const seeders = new Map<string, (state: ServerState) => unknown>();
+
+const seedInto = (state: ServerState, key: string): void => {
+  const own = seeders.get(key);
+  if (own) own(state);
+  else areaStore(state, key, areas.get(key)!);
+};
+
+/** What runs once a change (or the seeding of the world) is made, inside it: records other areas derive from it (to-dos from flows). */
+const settlers: ((state: ServerState) => void)[] = [];
+export function afterChanges(fn: (state: ServerState) => void): void {
+  settlers.push(fn);
+}
+/** Brings what is derived in line once a change is made. */
+export function settleChange(state: ServerState): void {
+  for (const fn of settlers) fn(state);
+}
+/** After the world is seeded: what is derived is made then, not by the first read. */
+export const afterSeeding = settleChange;
 
 /** Records keyed by their id, in the order they were added, as an area of the world. */
 export function tableArea<T extends Row>(key: string, idField: string, seed: () => T[]): (state: ServerState) => Map<string, T> {
   return area(key, () => new Map(seed().map((r) => [String(r[idField]), r] as const)));
 }
 
-/** Seeds every declared area that is not there yet. */
+/** Seeds every declared area that is not there yet, in the order they were declared. */
 export function seedAll(state: ServerState): void {
-  for (const [key, seed] of areas) areaStore(state, key, seed);
+  for (const key of areas.keys()) if (!state.store.has(key)) seedInto(state, key);
+}
+
+/**
+ * Seeds the areas `keys` again from the fixtures, with the areas their seeds add to and the areas
+ * whose seeds add to those (so that nothing is there twice), then what is derived from them.
+ */
+export function reseedAreas(state: ServerState, keys: readonly string[]): void {
+  const all = new Set(keys);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const [k, into] of seedsInto) {
+      const linked = all.has(k) || into.some((x) => all.has(x));
+      if (!linked) continue;
+      for (const x of [k, ...into])
+        if (!all.has(x)) {
+          all.add(x);
+          grew = true;
+        }
+    }
+  }
+  for (const k of all) state.store.delete(k);
+  for (const key of areas.keys()) if (all.has(key) && !state.store.has(key)) seedInto(state, key);
+  // Keys a test names that no module declares are only emptied.
+  settleChange(state);
 }
 
 /** A fresh seed of a declared area, as its first use makes it; undefined for an area not declared. */
@@ -161,8 +217,8 @@ export function idRange(area: string, first: bigint, end: bigint): (state: Serve
   const r = declareRange(area, first, end);
   return (state) => {
     const kept = rangeSequences(state);
-    // A world kept before its area had a range of its own goes on above the ids its records hold.
-    const top = kept.has(area) ? null : highestIdWithin(state.store.get(area), first, end);
+    // A sequence first asked for goes on above the ids of its range that the world's records hold, in any area.
+    const top = kept.has(area) ? null : highestIdWithin([...Map.prototype.values.call(state.store)], first, end);
     const id = take(state, r, kept.get(area) ?? (top === null ? first : top + 1n));
     kept.set(area, id + 1n);
     return String(id);
@@ -233,7 +289,7 @@ export function authorFields(req: ApiRequest, state: ServerState, at: string): R
   return { addUserId: u?.userId ?? null, addUserName: u?.realName ?? null, addTime: at };
 }
 
-// Snapshots: the world as one JSON text, with tags for what JSON lacks. A tag is an object of one
+// Encoding: values of the world as JSON text, with tags for what JSON lacks. A tag is an object of one
 // key that starts with "$"; a record's own keys that start with "$" are written with one more "$",
 // so that no record reads back as a tag, whatever keys a client sent.
 
@@ -289,15 +345,15 @@ export function fileSize(x: StoredBytes | null | undefined): number {
   return x instanceof Uint8Array ? x.length : 0;
 }
 
-/** Where a snapshot keeps bytes: beside it, one file per content; without one, inline. */
-export interface SnapshotFiles {
-  /** The name the bytes are kept under (written before the snapshot that names them is). */
+/** Where the world's values keep bytes: beside the database, one file per content; without one, inline. */
+export interface ValueFiles {
+  /** The name the bytes are kept under (written before the row that names them is). */
   keep(bytes: Uint8Array): string;
   /** The name of a kept file, its bytes written first when they are not on disk yet. */
   keepFile(file: KeptFile): string;
   /** The bytes of a name kept before, as a file of the world; throws when there is no such file. */
   file(name: string): KeptFile;
-  /** The file that now holds bytes met in a snapshot, which replaces them in their record. */
+  /** The file that now holds bytes met in a value, which replaces them in their record. */
   kept(name: string, bytes: Uint8Array): KeptFile;
 }
 
@@ -309,7 +365,7 @@ function put(out: Row, k: string, v: unknown): void {
   else out[k] = v;
 }
 
-/** A tag of the snapshot's own, told apart from a record that has the same key. */
+/** A tag of the encoding's own, told apart from a record that has the same key. */
 class Tag {
   constructor(key: string, value: unknown) {
     Object.defineProperty(this, key, { value, enumerable: true });
@@ -321,7 +377,7 @@ class Tag {
  * with "$" with one more. Bytes are tagged by the value that holds them, since JSON.stringify would
  * turn them into a list of numbers (`toJSON`) before asking.
  */
-function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown) => unknown {
+function encoder(files: ValueFiles | undefined): (key: string, value: unknown) => unknown {
   const isBytes = (x: unknown): x is Uint8Array | KeptFile => typeof x === 'object' && x !== null && (x instanceof Uint8Array || x instanceof KeptFile);
   const inline = (x: Uint8Array | KeptFile): Tag => new Tag('$bytes', (fileBytes(x) ?? Buffer.alloc(0)).toString('base64'));
   // Bytes met in a record go to their file; `swap` puts the file in their place, so that the
@@ -341,13 +397,13 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
     if (type === 'number') return Number.isFinite(v) ? v : new Tag('$number', String(v));
     if (type === 'bigint') return new Tag('$bigint', (v as bigint).toString());
     if (v === undefined) return null;
-    if (type !== 'object') throw new Error(`world snapshot: "${key}" holds a ${type}`);
+    if (type !== 'object') throw new Error(`world value: "${key}" holds a ${type}`);
     if (v instanceof Tag) return v;
     if (Array.isArray(v)) return v.some(isBytes) ? v.map((x, i) => bytes(x, (f) => (v[i] = f))) : v;
     if (v instanceof Map) {
       const pairs: [unknown, unknown][] = [];
       for (const [k, x] of v) {
-        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world snapshot: "${key}" has a key that is not a string, number or bigint`);
+        if (typeof k !== 'string' && typeof k !== 'number' && typeof k !== 'bigint') throw new Error(`world value: "${key}" has a key that is not a string, number or bigint`);
         pairs.push([k, isBytes(x) ? bytes(x, (f) => v.set(k, f)) : x]);
       }
       return new Tag('$map', pairs);
@@ -355,7 +411,7 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
     if (v instanceof Set) return new Tag('$set', [...v].map((x) => bytes(x)));
     if (isBytes(v)) return bytes(v);
     const proto = Object.getPrototypeOf(v) as unknown;
-    if (proto !== Object.prototype && proto !== null) throw new Error(`world snapshot: "${key}" is not plain data`);
+    if (proto !== Object.prototype && proto !== null) throw new Error(`world value: "${key}" is not plain data`);
     for (const k in v) {
       if (k.charCodeAt(0) !== 0x24 && !isBytes((v as Row)[k])) continue;
       // Only a record with such a key or value is copied.
@@ -367,14 +423,14 @@ function encoder(files: SnapshotFiles | undefined): (key: string, value: unknown
   };
 }
 
-function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
+function tagged(o: Row, files: ValueFiles | undefined): unknown {
   const [[tag, x]] = Object.entries(o);
   const pairs = (): [unknown, unknown][] => {
-    if (!Array.isArray(x) || !x.every((p) => Array.isArray(p) && p.length === 2)) throw new Error('world snapshot: a map that is no list of pairs');
+    if (!Array.isArray(x) || !x.every((p) => Array.isArray(p) && p.length === 2)) throw new Error('world value: a map that is no list of pairs');
     return x as [unknown, unknown][];
   };
   const textOf = (): string => {
-    if (typeof x !== 'string') throw new Error(`world snapshot: ${tag} that is no text`);
+    if (typeof x !== 'string') throw new Error(`world value: ${tag} that is no text`);
     return x;
   };
   switch (tag) {
@@ -385,17 +441,17 @@ function tagged(o: Row, files: SnapshotFiles | undefined): unknown {
     case '$bytes':
       return Buffer.from(textOf(), 'base64');
     case '$file':
-      if (!files) throw new Error('world snapshot: names a file but has no folder of files');
+      if (!files) throw new Error('world value: names a file but has no folder of files');
       return files.file(textOf());
     case '$map':
       return new Map(pairs().map(([k, y]) => [decode(k, files), decode(y, files)]));
     default:
-      if (!Array.isArray(x)) throw new Error('world snapshot: a set that is no list');
+      if (!Array.isArray(x)) throw new Error('world value: a set that is no list');
       return new Set(x.map((y) => decode(y, files)));
   }
 }
 
-function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
+function decode(v: unknown, files: ValueFiles | undefined): unknown {
   if (v === null || typeof v !== 'object') return v;
   if (Array.isArray(v)) return v.map((x) => decode(x, files));
   const o = v as Row;
@@ -403,26 +459,24 @@ function decode(v: unknown, files: SnapshotFiles | undefined): unknown {
   if (keys.length === 1 && TAGS.has(keys[0]!)) return tagged(o, files);
   const out: Row = {};
   for (const [k, x] of Object.entries(o)) {
-    if (k.startsWith('$') && !k.startsWith('$$')) throw new Error(`world snapshot: unknown tag "${k}"`);
+    if (k.startsWith('$') && !k.startsWith('$$')) throw new Error(`world value: unknown tag "${k}"`);
     put(out, k.startsWith('$') ? k.slice(1) : k, decode(x, files));
   }
   return out;
 }
 
-export const SNAPSHOT_VERSION = 2;
-
-/** One value of the world as JSON text, tagged as a snapshot tags it; bytes go to `files` when given. */
-export function encodeValue(value: unknown, files?: SnapshotFiles): string {
+/** One value of the world as JSON text, tagged for what JSON lacks; bytes go to `files` when given. */
+export function encodeValue(value: unknown, files?: ValueFiles): string {
   return JSON.stringify(value, encoder(files)) ?? 'null';
 }
 
-/** A value read back from its snapshot JSON (parsed, not yet decoded). */
-export const decodeValue = (raw: unknown, files?: SnapshotFiles): unknown => decode(raw, files);
+/** A value read back from its JSON text (parsed, not yet decoded). */
+export const decodeValue = (raw: unknown, files?: ValueFiles): unknown => decode(raw, files);
 
-/** The whole world as a JSON text; bytes go to `files` when given. */
-export function snapshotText(state: ServerState, files?: SnapshotFiles, extra: Row = {}): string {
+/** The whole world as one JSON text, to tell two worlds apart; bytes go to `files` when given. */
+export function snapshotText(state: ServerState, files?: ValueFiles): string {
   // The store is a Map: tagged before anything looks inside it.
-  return JSON.stringify({ version: SNAPSHOT_VERSION, ...extra, store: state.store }, encoder(files));
+  return JSON.stringify({ store: state.store }, encoder(files));
 }
 
 /** A coarse kind of a value, to tell a kept area from one of another shape. */
@@ -486,7 +540,10 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
   const model = CONTAINERS.has(kind!) ? (kind === 'map' ? new Map(seeded.flatMap((x) => [...(x as Map<unknown, unknown>)])) : seeded.flatMap(elementsOf)) : seeded[0];
   const scalars = kind === 'object' ? scalarFields(seeded) : null;
   for (const x of elementsOf(kept)) {
-    if (x === null) continue;
+    if (x === null) {
+      if (kind === 'object') return `${where} holds a null among its records`;
+      continue;
+    }
     if (elementKind(x) !== kind) return `${where} holds a ${kindOf(x)} among its ${kind === 'object' ? 'records' : `${kind}s`}`;
     if (CONTAINERS.has(kind!)) {
       const fault = shapeFault(kind === 'map' ? model : kind === 'set' ? new Set(model as unknown[]) : model, x, `${where}[]`);
@@ -504,41 +561,20 @@ function shapeFault(fresh: unknown, kept: unknown, where: string, record = false
 /** Throws on the first declared area whose shape, down to its records, differs from what its seed makes. */
 export function checkShapes(store: ReadonlyMap<unknown, unknown>): void {
   for (const [key, value] of store) {
-    if (typeof key !== 'string') throw new Error('world snapshot: an area key that is no text');
+    if (typeof key !== 'string') throw new Error('world value: an area key that is no text');
     const seed = areas.get(key);
     if (!seed) continue;
     const fault = value === null ? `area "${key}" is null` : shapeFault(seed(), value, `area "${key}"`);
-    if (fault) throw new Error(`world snapshot: ${fault}`);
+    if (fault) throw new Error(`world value: ${fault}`);
   }
-}
-
-/** A snapshot text's store and what else its head says, not yet checked against the seeds. */
-export function parseSnapshot(textValue: string, files?: SnapshotFiles): { store: Map<string, unknown>; head: Row } {
-  const j = JSON.parse(textValue) as unknown;
-  if (j === null || typeof j !== 'object' || Array.isArray(j)) throw new Error('world snapshot: not an object');
-  const { version, store: raw, ...head } = j as { version?: unknown; store?: unknown };
-  // Version 1 wrote no key with "$" and no files: it reads the same.
-  if (version !== SNAPSHOT_VERSION && version !== 1) throw new Error(`world snapshot: version ${String(version)} is not ${SNAPSHOT_VERSION}`);
-  const store = decode(raw, files);
-  if (!(store instanceof Map)) throw new Error('world snapshot: no store');
-  return { store: store as Map<string, unknown>, head };
-}
-
-/**
- * The world kept in a snapshot text; throws on a text that is not one: another version, no store,
- * or a declared area whose shape, down to its records, differs from what its seed makes.
- */
-export function readSnapshot(textValue: string, files?: SnapshotFiles): Map<string, unknown> {
-  const { store } = parseSnapshot(textValue, files);
-  checkShapes(store);
-  return store;
 }
 
 /**
  * Raises each id sequence a loaded world keeps that stands at or below an id its records hold in
  * its range (the world's own over the whole world, an area's over that area), and says so.
  */
-export function raiseSequences(store: Map<string, unknown>, log: (m: string) => void): void {
+export function raiseSequences(store: Map<string, unknown>, log: (m: string) => void): boolean {
+  let raised = false;
   const kept = store.get('world.nextId') as { value?: unknown } | undefined;
   if (kept && typeof kept === 'object') {
     // The sequences themselves are no record's ids.
@@ -547,18 +583,21 @@ export function raiseSequences(store: Map<string, unknown>, log: (m: string) => 
     const at = typeof kept.value === 'bigint' ? kept.value : null;
     if (top !== null && (at === null || at <= top)) {
       kept.value = top + 1n;
+      raised = true;
       log(`world: the sequence of ids stood at ${String(at)}, at or below ${top} that a record holds; raised to ${top + 1n}`);
     }
   }
   const seqs = store.get('world.idRanges');
-  if (!(seqs instanceof Map)) return;
+  if (!(seqs instanceof Map)) return raised;
   for (const r of ranges) {
     if (r === WORLD_RANGE || !seqs.has(r.name)) continue;
     const top = highestIdWithin(store.get(r.name), r.first, r.end);
     const at = seqs.get(r.name) as unknown;
     if (top !== null && (typeof at !== 'bigint' || at <= top)) {
       seqs.set(r.name, top + 1n);
+      raised = true;
       log(`world: the sequence of "${r.name}" stood at ${String(at)}, at or below ${top} that a record holds; raised to ${top + 1n}`);
     }
   }
+  return raised;
 }

@@ -4,11 +4,11 @@
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 import { dirname, join } from 'node:path';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
-import { filesFolder } from './world_file.ts';
-import { seedAll } from './world.ts';
+import { filesFolder } from './world_db.ts';
 
 export interface SaveCost {
   uploadedBytes: number;
@@ -16,28 +16,25 @@ export interface SaveCost {
   saves: number[];
   /** Milliseconds of the world's first write after its start (an upload where there are any, else a save), apart from the saves. */
   firstWrite: number;
-  /** The world file with its journal. */
+  /** The world's database with its log. */
   worldFileBytes: number;
 }
 
 /** A main material's save as its form sends it (a material of the first project's plan, checked by 张伟). */
 export const MAIN_MATERIAL = { engineeringId: '1730000000000000001', constructionMaterialId: null, purchasingMaterialsId: '1860000000000000132', materialNumber: '1', unitPrice: '', sourceType: 1, retreat: null, checkingUserId: '1487293847561234567' };
 
-/** The bytes of the world's snapshot and journals. */
+/** The bytes of the world's database and its log. */
 function worldBytesOf(worldFile: string): number {
   const dir = dirname(worldFile);
-  return readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0);
+  return readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.db') ? statSync(join(dir, f)).size : 0), 0);
 }
 
 /** Runs `body` on a stand-in kept in a file of its own, every area seeded (as after a while of use), signed in as demo; then removes it all. */
 async function inSeededWorld<T>(body: (s: RunningServer, auth: { authorization: string }, worldFile: string) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(join(tmpdir(), 'world-cost-'));
-  const worldFile = join(dir, 'world.json');
+  const worldFile = join(dir, 'world.db');
   const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
   try {
-    // A while of use: what the world file makes after its start is made.
-    await s.settled();
-    seedAll(s.state);
     return await body(s, { authorization: `Bearer ${issueToken(s.state, 'demo').token}` }, worldFile);
   } finally {
     await s.close();
@@ -66,7 +63,7 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
       if (((await r.json()) as { code: number }).code !== 0) throw new Error('a save was refused');
       return performance.now() - t0;
     };
-    // The first write writes the snapshot and compares every area reached since the start with its seed: told apart.
+    // The first write after the start is told apart.
     if (firstWrite < 0) firstWrite = await save(-1);
     const saves: number[] = [];
     for (let i = 0; i < opts.saves; i++) saves.push(await save(i));
@@ -77,72 +74,142 @@ export async function saveCost(opts: { uploads: number; uploadBytes: number; sav
 }
 
 export interface BigWorldCost {
+  /** The world's database and the uploads beside it, once built. */
   worldBytes: number;
+  uploadedBytes: number;
+  /** Seconds the requests that built it took. */
+  buildSeconds: number;
   /** Milliseconds of each main material's save, and of each image record's save into the big table. */
   saves: number[];
   imageSaves: number[];
   /** Milliseconds of each list GET sent while the saves went on. */
   gets: number[];
+  /** Milliseconds of each of the big project's list GETs sent all at once. */
+  burst: number[];
   rssBytes: number;
   /** The longest the event loop was held, and its 99th percentile, while the saves went on. */
   loopMaxMs: number;
   loopP99Ms: number;
 }
 
+export interface BigWorld {
+  /** What the world's database should hold, about. */
+  worldBytes: number;
+  /** Records of one register, each of `registerChars` characters of content. */
+  registers: number;
+  registerChars: number;
+  /** Image records of the demo user in the first project: the rest of the world. */
+  records: number;
+  /** Uploads of `uploadBytes` each. */
+  uploads: number;
+  uploadBytes: number;
+  saves: number;
+  /** GETs of the big project's list sent at once, in each of `bursts` rounds. */
+  burst: number;
+  bursts: number;
+}
+
+/** Milliseconds of each of `n` GETs of `url` sent at once from a thread of their own, so that sending them costs the server's thread nothing. */
+function atOnce(url: string, headers: Record<string, string>, n: number): Promise<number[]> {
+  const code = `
+    const { parentPort, workerData: { url, headers, n } } = require('node:worker_threads');
+    Promise.all(Array.from({ length: n }, async () => {
+      const t = performance.now();
+      const body = await (await fetch(url, { headers })).json();
+      if (body.code !== 0) throw new Error('a list GET was refused: ' + body.msg);
+      return performance.now() - t;
+    })).then((ms) => parentPort.postMessage(ms));`;
+  return new Promise((resolve, reject) => {
+    const w = new Worker(code, { eval: true, workerData: { url, headers, n } });
+    w.once('message', (ms: number[]) => {
+      resolve(ms);
+      void w.terminate();
+    });
+    w.once('error', reject);
+  });
+}
+
+/** Runs `send(i)` for i below `n`, `width` at a time. */
+async function inParallel(n: number, width: number, send: (i: number) => Promise<void>): Promise<void> {
+  let next = 0;
+  await Promise.all(Array.from({ length: width }, async () => {
+    while (next < n) await send(next++);
+  }));
+}
+
 /**
- * What a save costs in a world of `worldBytes` made of ordinary image records (texts of three
- * thousand characters): one user saves main materials and image records one after another while
- * another reads lists all the while.
+ * What a save costs in a world built through the routes, as users build it: uploads, a department
+ * register of long records, and one user's image records in one project making up the rest. One user
+ * saves main materials and image records one after another while another reads lists all the while;
+ * then the big project's list is asked by many at once.
  */
-export async function bigWorldCost(opts: { worldBytes: number; saves: number }): Promise<BigWorldCost> {
+export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
   return inSeededWorld(async (s, auth, worldFile) => {
     const json = { ...auth, 'content-type': 'application/json' };
+    const refused = async (r: Response, what: string) => {
+      const body = (await r.json()) as { code: number; msg?: string };
+      if (body.code !== 0) throw new Error(`${what} was refused: ${String(body.msg)}`);
+    };
+    const t0 = performance.now();
+    await inParallel(opts.uploads, 2, async (i) => {
+      const bytes = Buffer.alloc(opts.uploadBytes, i % 251);
+      bytes.set([0x89, 0x50, 0x4e, 0x47]);
+      bytes.writeUInt32BE(i, 4);
+      const form = new FormData();
+      form.append('businessKey', `17300000000000000${String((i % 19) + 1).padStart(2, '0')}`);
+      form.append('multipartFiles', new File([bytes], `${i}.png`, { type: 'image/png' }));
+      await refused(await fetch(`${s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: auth, body: form }), 'an upload');
+    });
+    await inParallel(opts.registers, 8, async (i) => {
+      const body = { title: `第${i}次表彰`, issuerTime: '2026-12-30', rewardsType: '1', content: `表彰内容${i}`.padEnd(opts.registerChars, '奖'), remark: '' };
+      await refused(await fetch(`${s.url}/api/mana/safe/rewards/`, { method: 'POST', headers: json, body: JSON.stringify(body) }), 'a register record');
+    });
+    // Each image record of about the same size, so that the records fill what the world should hold.
+    const left = opts.worldBytes - worldBytesOf(worldFile);
+    const chars = Math.max(10, Math.min(5000, Math.floor((left / opts.records - 700) / 3)));
     const imageForm = (i: number) => {
       const f = new FormData();
-      for (const [k, v] of Object.entries({ title: `第${i}条记录`, recordTime: '2026-12-30 09:00:00', content: `现场记录${i}`.padEnd(3000, '岩'), dicId: '1851000000000000001', engineeringId: MAIN_MATERIAL.engineeringId })) f.append(k, v);
+      for (const [k, v] of Object.entries({ title: `第${i}条记录`, recordTime: '2026-12-30 09:00:00', content: `现场记录${i}`.padEnd(chars, '岩'), dicId: '1851000000000000001', engineeringId: MAIN_MATERIAL.engineeringId })) f.append(k, v);
       return f;
     };
-    const first = await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(0) });
-    if (((await first.json()) as { code: number }).code !== 0) throw new Error('an image record was refused');
-    // The records other users made, in other projects: as the app saves them, put in at once.
-    const rows = (s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
-    const model = [...rows.values()].at(-1)!;
-    const each = Buffer.byteLength(JSON.stringify({ ...model, content: ''.padEnd(3000, '岩') }));
-    for (let i = 0; i < opts.worldBytes / each; i++) {
-      const id = `18530000${String(i).padStart(11, '0')}`;
-      rows.set(id, { ...model, id, title: `第${i}条记录`, engineeringId: `17300000000000${String(1000 + (i % 500))}`, content: `现场记录${i}`.padEnd(3000, '岩') });
-    }
-    const saved = await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(1) });
-    if (((await saved.json()) as { code: number }).code !== 0) throw new Error('an image record was refused');
+    await inParallel(opts.records, 8, async (i) => refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(i) }), 'an image record'));
+    const buildSeconds = (performance.now() - t0) / 1000;
+
+    const lists = [
+      `projectRock/rockConstructionMaterial/new/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`,
+      `projectRock/rockImageData/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`,
+      'mana/safe/rewards/page?page=1&limit=20',
+    ];
     const gets: number[] = [];
     const loop = monitorEventLoopDelay({ resolution: 1 });
     loop.enable();
     let saving = true;
     const reader = (async () => {
-      const lists = [`projectRock/rockConstructionMaterial/new/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`, `projectRock/rockImageData/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`];
       for (let i = 0; saving; i++) {
-        const t0 = performance.now();
-        await (await fetch(`${s.url}/api/${lists[i % 2]}`, { headers: auth })).arrayBuffer();
-        gets.push(performance.now() - t0);
+        const t = performance.now();
+        await refused(await fetch(`${s.url}/api/${lists[i % lists.length]}`, { headers: auth }), 'a list GET');
+        gets.push(performance.now() - t);
       }
     })();
     const saves: number[] = [];
     const imageSaves: number[] = [];
     for (let i = 0; i < opts.saves; i++) {
-      let t0 = performance.now();
-      const r = await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: json, body: JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: `第${i}次` }) });
-      if (((await r.json()) as { code: number }).code !== 0) throw new Error('a save was refused');
-      saves.push(performance.now() - t0);
-      t0 = performance.now();
-      const q = await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(i + 2) });
-      if (((await q.json()) as { code: number }).code !== 0) throw new Error('an image record was refused');
-      imageSaves.push(performance.now() - t0);
+      let t = performance.now();
+      await refused(await fetch(`${s.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: json, body: JSON.stringify({ ...MAIN_MATERIAL, checkingSuggestion: `第${i}次` }) }), 'a save');
+      saves.push(performance.now() - t);
+      t = performance.now();
+      await refused(await fetch(`${s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: auth, body: imageForm(opts.records + i) }), 'an image record');
+      imageSaves.push(performance.now() - t);
     }
     saving = false;
     await reader;
     loop.disable();
-    const worldBytes = worldBytesOf(worldFile);
-    return { worldBytes, saves, imageSaves, gets, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
+
+    const burst: number[] = [];
+    for (let round = 0; round < opts.bursts; round++) burst.push(...(await atOnce(`${s.url}/api/${lists[1]}`, auth, opts.burst)));
+    const folder = filesFolder(worldFile);
+    const uploadedBytes = readdirSync(folder).reduce((n, f) => n + statSync(join(folder, f)).size, 0);
+    return { worldBytes: worldBytesOf(worldFile), uploadedBytes, buildSeconds, saves, imageSaves, gets, burst, rssBytes: process.memoryUsage().rss, loopMaxMs: loop.max / 1e6, loopP99Ms: loop.percentile(99) / 1e6 };
   });
 }
 
@@ -151,9 +218,15 @@ const at = (xs: number[], q: number): number => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 };
 
-export function bigWorldLine(c: BigWorldCost): string {
+export function bigWorldLines(c: BigWorldCost, o: BigWorld): string[] {
   const mb = (n: number) => `${(n / 1048576).toFixed(0)} MB`;
-  return `one save in a world of ${mb(c.worldBytes)} of image records: main material median ${at(c.saves, 0.5).toFixed(1)} ms, worst ${Math.max(...c.saves).toFixed(1)} ms; image record into that table median ${at(c.imageSaves, 0.5).toFixed(1)} ms, worst ${Math.max(...c.imageSaves).toFixed(1)} ms (budget 50 ms); ${c.gets.length} list GETs meanwhile: p99 ${at(c.gets, 0.99).toFixed(1)} ms (budget 100 ms); event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); RSS ${mb(c.rssBytes)}`;
+  const over = (x: number, budget: number) => `${x.toFixed(1)} ms (budget ${budget} ms${x > budget ? ': over !' : ''})`;
+  return [
+    `a world built through the routes in ${c.buildSeconds.toFixed(0)} s: database ${mb(c.worldBytes)} (${o.records} image records of one user in one project, a register of ${o.registers} records of ${o.registerChars} characters), uploads ${mb(c.uploadedBytes)}`,
+    `  a user's save: main material median ${over(at(c.saves, 0.5), 50)}, worst ${Math.max(...c.saves).toFixed(1)} ms; image record into the big table median ${over(at(c.imageSaves, 0.5), 50)}, worst ${Math.max(...c.imageSaves).toFixed(1)} ms`,
+    `  ${c.gets.length} list GETs meanwhile: p99 ${over(at(c.gets, 0.99), 100)}; event loop held at most ${c.loopMaxMs.toFixed(1)} ms (p99 ${c.loopP99Ms.toFixed(1)} ms); RSS ${mb(c.rssBytes)}`,
+    `  the big project's list (${o.records} records), ${o.burst} GETs at once, ${o.bursts} rounds: median ${at(c.burst, 0.5).toFixed(1)} ms, p99 ${over(at(c.burst, 0.99), 100)}`,
+  ];
 }
 
 /** The figure as the bench and the test print it. */

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The stand-in as a process of its own, killed in the middle of a burst of saves: every save it
 // answered is there after it starts again, and no id it handed out comes again.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawnStandIn, type SpawnedStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { filesFolder } from './world_file.ts';
+import { filesFolder } from './world_db.ts';
 
 const ENG = '1730000000000000001';
 const MAIN = MAIN_MATERIAL;
@@ -44,13 +44,13 @@ function upload(s: SpawnedStandIn, token: string, n: number): Promise<Reply> {
 }
 
 describe('a stand-in killed in a burst of saves', () => {
-  // Long notes and a small journal: new snapshots are written all through the burst.
-  it.each<[string, number | undefined, (n: number) => string]>([
-    ['', undefined, (n) => `第${n}批`],
-    [', new snapshots of the world being written meanwhile', 4096, (n) => `第${n}批`.padEnd(3000, '长')],
-  ])('keeps every save and file it answered, and hands out no id twice%s', async (name, worldJournalBytes, note) => {
-    const worldFile = join(dir, `world${name ? '-snapshots' : ''}.json`);
-    running = await spawnStandIn({ worldFile, worldJournalBytes });
+  // Short notes, and long ones that fill pages of the database.
+  it.each<[string, (n: number) => string]>([
+    ['', (n) => `第${n}批`],
+    [', with long notes', (n) => `第${n}批`.padEnd(3000, '长')],
+  ])('keeps every save and file it answered, and hands out no id twice%s', async (name, note) => {
+    const worldFile = join(dir, `world${name ? '-long' : ''}.db`);
+    running = await spawnStandIn({ worldFile });
     const first = running;
     const token = await first.signIn('demo', 'demo123');
     const saves = new Map<number, string>();
@@ -81,8 +81,6 @@ describe('a stand-in killed in a burst of saves', () => {
     });
     await killed;
     expect(replies).toBeGreaterThanOrEqual(20);
-    // A new snapshot was written before the kill, with a journal of its own.
-    if (worldJournalBytes) expect(Number(/"journal":(\d+)/.exec(readFileSync(worldFile, 'utf8').slice(0, 100))?.[1])).toBeGreaterThan(1);
     console.log(`answered before the kill: ${saves.size} saves, ${files.size} uploads`);
     expect(saves.size + files.size).toBeGreaterThanOrEqual(20);
 

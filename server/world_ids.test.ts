@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawnStandIn, type SpawnedStandIn } from './spawn_stand_in.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { idRanges, KeptFile } from './world.ts';
-import { readWorldFile } from './world_file.ts';
+import { idRanges } from './world.ts';
+import { readWorld } from './world_db.ts';
 import { recordIds, sharedIds } from './world_scan.ts';
 import { ENGINEERING_PICTURES } from './routes/C_rock_soil_page/rock_home.ts';
 
@@ -113,7 +113,7 @@ async function send(s: SpawnedStandIn, token: string, save: Save, n: number, got
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'world-ids-'));
-const worldFile = join(dir, 'world.json');
+const worldFile = join(dir, 'world.db');
 let running: SpawnedStandIn | null = null;
 afterAll(async () => {
   await running?.kill();
@@ -141,8 +141,7 @@ describe('ids across a kill', () => {
     expect(await round(running, 2)).toEqual([]);
     await running.kill();
     running = null;
-    // Bytes are not needed to read the ids.
-    const store = readWorldFile(worldFile, { keep: () => '', keepFile: (f) => f.name, file: (name) => new KeptFile(name, Buffer.alloc(0), null), kept: (name) => new KeptFile(name, Buffer.alloc(0), null) });
+    const store = readWorld(worldFile);
     // The ids the stand-in hands out lie in the declared ranges; the seed's own lie below them.
     const handedOut = (id: bigint) => idRanges().some((r) => id >= r.first && id < r.end);
     const shared = sharedIds(store, handedOut);

@@ -1,7 +1,8 @@
 // @vitest-environment node
-// The world file at load (a file gone from disk, a low sequence, fields of the wrong kind), reads
-// that must write nothing, what a write costs in bytes, and what is on disk against what is held.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// The world's database at load (a file gone from disk, a low sequence), reads that must write
+// nothing, what a write costs in rows, and what is on disk against what is held.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -10,9 +11,10 @@ import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
 import { walkReadme } from './integrity/walks.ts';
 import { ENGINEERING_PICTURES } from './routes/C_rock_soil_page/rock_home.ts';
-import { encodeValue, idRanges, KeptFile, seedAll, seedOf, SNAPSHOT_VERSION } from './world.ts';
+import { encodeValue, idRanges, KeptFile } from './world.ts';
 import { MAIN_MATERIAL } from './world_cost.ts';
-import { filesFolder, readWorldFile } from './world_file.ts';
+import { databaseDump, filesFolder, lastWriteCost, readWorld } from './world_db.ts';
+import { isRead } from './reads.ts';
 import { highestIdWithin } from './world_scan.ts';
 
 const ENG = '1730000000000000001';
@@ -25,7 +27,7 @@ afterEach(() => {
 function worldPath(): string {
   const dir = mkdtempSync(join(tmpdir(), 'world-load-'));
   dirs.push(dir);
-  return join(dir, 'world.json');
+  return join(dir, 'world.db');
 }
 
 type Reply = { code: number; msg: string | null; data: unknown };
@@ -34,8 +36,8 @@ interface Client {
   api(method: string, path: string, body?: unknown): Promise<Reply>;
 }
 
-async function open(worldFile: string, extra: { journalBytes?: number } = {}): Promise<Client> {
-  const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile, worldJournalBytes: extra.journalBytes });
+async function open(worldFile: string): Promise<Client> {
+  const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile });
   const auth = { authorization: `Bearer ${issueToken(s.state, 'demo').token}` };
   return {
     s,
@@ -64,14 +66,8 @@ const imageRecord = (title: string, content = '') => {
   return f;
 };
 
-/** Reads a world file as kept, without its bytes. */
+/** Reads a world as kept, without its bytes. */
 const noBytes = { keep: () => '', keepFile: (f: KeptFile) => f.name, file: (name: string) => new KeptFile(name, null, null), kept: (name: string) => new KeptFile(name, null, null) };
-
-/** Writes `store` as the whole world file, with no journal. */
-function writeWorld(file: string, store: Map<string, unknown>): void {
-  for (const f of readdirSync(join(file, '..'))) if (f.includes('.journal-')) rmSync(join(file, '..', f));
-  writeFileSync(file, `{"version":${SNAPSHOT_VERSION},"store":${encodeValue(store)}}`);
-}
 
 function quiet<T>(fn: () => Promise<T>): Promise<{ value: T; log: string[] }> {
   const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -119,7 +115,6 @@ describe('a file gone from disk', () => {
     });
     expect(log.some((m) => m.includes('cannot be read'))).toBe(false);
     expect(log.filter((m) => m.includes(names[0]!) && m.includes('at start'))).toHaveLength(1);
-    expect(readdirSync(join(file, '..')).filter((f) => f.includes('unreadable'))).toEqual([]);
   });
 });
 
@@ -132,12 +127,12 @@ describe('sequences at load', () => {
       expect(saved.code).toBe(0);
       expect((await c.api('POST', 'admin/sysFiles/upload', photoForm({ businessKey: ENG, sourceId: ENGINEERING_PICTURES, serviceName: 'rock/' }, 'file', 1))).code).toBe(0);
       await c.s.close();
-      const store = readWorldFile(file, noBytes);
-      (store.get('world.nextId') as { value: bigint }).value = 1n;
-      const ranges = store.get('world.idRanges') as Map<string, bigint>;
-      expect(ranges.size).toBeGreaterThan(0);
-      for (const k of ranges.keys()) ranges.set(k, idRanges().find((r) => r.name === k)!.first);
-      writeWorld(file, store);
+      const db = new Database(file);
+      db.prepare("UPDATE areas SET value = ? WHERE key = 'world.nextId'").run(encodeValue({ value: 1n }));
+      const ranges = db.prepare("SELECT key FROM rows WHERE area = 'world.idRanges'").all() as { key: string }[];
+      expect(ranges.length).toBeGreaterThan(0);
+      for (const { key } of ranges) db.prepare("UPDATE rows SET value = ? WHERE area = 'world.idRanges' AND key = ?").run(encodeValue(idRanges().find((r) => r.name === JSON.parse(key))!.first), key);
+      db.close();
       c = await open(file);
       const again = await saveMain(c, '低序号之后');
       expect(again.code).toBe(0);
@@ -151,37 +146,6 @@ describe('sequences at load', () => {
       await c.s.close();
     });
     expect(log.filter((m) => m.includes('raised'))).toHaveLength(2);
-  });
-});
-
-describe('fields of the wrong kind at load', () => {
-  type Uploads = { imageRecords: Map<string, Record<string, unknown>> };
-  it.each<[string, (store: Map<string, unknown>) => void]>([
-    ['an image record whose title is an object', (s) => ([...(s.get('uploads') as Uploads).imageRecords.values()][0]!.title = { a: 1 })],
-    ['an image record whose content is a list', (s) => ([...(s.get('uploads') as Uploads).imageRecords.values()][0]!.content = [1])],
-    ['a main material whose note is a map', (s) => ((s.get('materials') as { mains: Record<string, unknown>[] }).mains.at(-1)!.checkingSuggestion = new Map([['a', 1]]))],
-    ['a project whose name is an object', (s) => ((s.get('home.projects') as Record<string, unknown>[])[0]!.fieName = { zh: '名' })],
-  ])('%s: the file is set aside and the world starts from the fixtures', async (_name, spoil) => {
-    const file = worldPath();
-    const { log } = await quiet(async () => {
-      let c = await open(file);
-      expect((await c.api('POST', 'projectRock/rockImageData', imageRecord('字段'))).code).toBe(0);
-      expect((await saveMain(c, '字段')).code).toBe(0);
-      await c.s.close();
-      const store = readWorldFile(file, noBytes);
-      c = await open(file);
-      // Every area in the world file, as a page reads it.
-      seedAll(c.s.state);
-      for (const k of ['uploads', 'materials', 'home.projects']) if (!store.has(k)) store.set(k, c.s.state.store.get(k));
-      await c.s.close();
-      spoil(store);
-      writeWorld(file, store);
-      c = await open(file);
-      expect(await mainNotes(c)).not.toContain('字段');
-      await c.s.close();
-    });
-    expect(log.some((m) => m.includes('cannot be read') && m.includes('not a text or number'))).toBe(true);
-    expect(readdirSync(join(file, '..')).filter((f) => f.startsWith('world.json.unreadable-'))).toHaveLength(1);
   });
 });
 
@@ -200,87 +164,121 @@ describe('reads never write', () => {
     ['GET', `projectRock/rockImageData/page?page=1&limit=10&engineeringId=${ENG}`, undefined],
     ['GET', `projectRock/rockConstructionMaterial/new/page?page=1&limit=10&engineeringId=${ENG}`, undefined],
   ];
-  const files = (dir: string) =>
-    readdirSync(dir, { recursive: true })
-      .map(String)
-      .sort()
-      .map((f) => {
-        const st = statSync(join(dir, f));
-        return `${f} ${st.size} ${st.mtimeMs} ${st.isFile() ? readFileSync(join(dir, f)).toString('base64') : ''}`;
-      });
 
-  it('names every route read by another method than GET', () => {
+  it('names every route read by another method than GET, and the read inventory keeps them all as reads', () => {
     const reads = registeredRoutes().filter((r) => r.method !== 'GET' && r.area === 'api' && /act\\\/query|\\\/(list|page)\$/.test(r.pattern.source));
     expect(reads.length).toBeGreaterThan(5);
     const missing = reads.filter((r) => !READS.some(([m, p]) => m === r.method && r.pattern.test(p.split('?')[0]!))).map((r) => `${r.method} ${r.pattern.source}`);
     expect(missing).toEqual([]);
+    for (const [m, p] of READS) expect(isRead(m, p, { area: 'api' }), p).toBe(true);
+    for (const [m, p] of [['POST', 'projectRock/rockConstructionMaterial'], ['PUT', 'projectRock/rockImageData'], ['POST', 'admin/sysFiles/upload']]) expect(isRead(m!, p!, { area: 'api' }), p).toBe(false);
   });
 
-  it('every read the app sends leaves the world file as it was, and answers with the disk full', async () => {
+  /** Every list a user opens: the reads above, each user's to-dos and messages, and every GET route the server knows that needs no id in its path. */
+  const GETS = registeredRoutes()
+    .filter((r) => r.method === 'GET' && r.area === 'api' && !r.open && /^\^[\w\\/-]+\$$/.test(r.pattern.source))
+    .map((r) => r.pattern.source.slice(1, -1).replaceAll('\\/', '/'));
+  async function readAll(c: Client): Promise<string[]> {
+    const out: string[] = [];
+    for (const user of ['demo', 'wangfang', 'kancha', 'jiance']) {
+      const auth = { authorization: `Bearer ${issueToken(c.s.state, user).token}`, 'content-type': 'application/json' };
+      const send = async (method: string, path: string, body?: unknown) => {
+        const r = await fetch(`${c.s.url}/api/${path}`, { method, headers: auth, body: body === undefined ? undefined : JSON.stringify(body) });
+        const text = await r.text();
+        out.push(`${user} ${method} ${path} ${r.status} ${text.replace(/"(access_token|token|url|tempPath|previewUrl)":"[^"]*"/g, '"$1":""')}`);
+        return r.status;
+      };
+      for (const [method, path, body] of READS) expect(await send(method, path, body), path).toBe(200);
+      for (const path of GETS) expect(await send('GET', `${path}?page=1&limit=50&engineeringId=${ENG}&projectId=${ENG}`), `${user} ${path}`).not.toBe(500);
+    }
+    return out;
+  }
+
+  it('every read the app sends, whatever its method, leaves every row of the database as it was, across three restarts, and reads the same', async () => {
     const file = worldPath();
-    const dir = join(file, '..');
-    await quiet(async () => {
-      const c = await open(file);
-      // A world on disk, with its journal started.
-      expect((await saveMain(c, '读之前')).code).toBe(0);
-      expect((await saveMain(c, '读之前二')).code).toBe(0);
-      const before = files(dir);
-      for (const [method, path, body] of READS) expect((await c.api(method, path, body)).code, path).toBe(0);
-      await c.s.close().then(() => undefined);
-      expect(files(dir)).toEqual(before);
-    });
-    await quiet(async () => {
-      const c = await open(file);
-      const before = files(dir);
-      renameSync(dir, `${dir}.away`);
-      writeFileSync(dir, 'no folder');
-      try {
-        for (const [method, path, body] of READS) expect(await c.api(method, path, body), path).toMatchObject({ code: 0 });
-      } finally {
-        rmSync(dir);
-        renameSync(`${dir}.away`, dir);
-      }
-      await c.s.close();
-      expect(files(dir)).toEqual(before);
-    });
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await quiet(async () => {
+        let c = await open(file);
+        expect((await saveMain(c, '读之前')).code).toBe(0);
+        await c.s.close();
+        const before = databaseDump(file);
+        c = await open(file);
+        const first = await readAll(c);
+        await c.s.close();
+        expect(databaseDump(file)).toEqual(before);
+        for (let i = 0; i < 3; i++) await (await open(file)).s.close();
+        expect(databaseDump(file)).toEqual(before);
+        c = await open(file);
+        expect(await readAll(c)).toEqual(first);
+        await c.s.close();
+        expect(databaseDump(file)).toEqual(before);
+      });
+    } finally {
+      expect(err.mock.calls.map(([m]) => String(m)).filter((m) => m.includes('changed the world'))).toEqual([]);
+      err.mockRestore();
+    }
+  }, 120_000);
+
+  it('a read that changes the world is taken back and answered as a failure, and the log says what it changed', async () => {
+    const file = worldPath();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await quiet(async () => {
+        const c = await open(file);
+        const before = (c.s.state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.size;
+        const sneaky = registeredRoutes().find((r) => r.method === 'GET' && r.pattern.test('projectRock/rockImageData/page'))!;
+        const handler = sneaky.handler;
+        sneaky.handler = (req, state) => {
+          (state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.set('sneaky', { id: 'sneaky' });
+          return handler(req, state);
+        };
+        try {
+          const r = await c.api('GET', `projectRock/rockImageData/page?page=1&limit=10&engineeringId=${ENG}`);
+          expect(r).toMatchObject({ code: 500, msg: '服务器内部错误' });
+        } finally {
+          sneaky.handler = handler;
+        }
+        expect((c.s.state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.size).toBe(before);
+        await c.s.close();
+      });
+      expect(err.mock.calls.some(([m]) => String(m).includes('changed the world (uploads.imageRecords'))).toBe(true);
+    } finally {
+      err.mockRestore();
+    }
   });
 });
 
 describe('what a write costs', () => {
-  /** The bytes each of a few saves adds to the world's files. */
+  /** The rows and bytes each of a few saves writes. */
   async function written(bigArea: boolean): Promise<{ main: number[]; image: number }> {
     const file = worldPath();
-    const dir = join(file, '..');
-    const size = () => readdirSync(dir).reduce((n, f) => n + (f.startsWith('world.json') ? statSync(join(dir, f)).size : 0), 0);
     const { value } = await quiet(async () => {
-      const c = await open(file, { journalBytes: 1 << 30 });
+      const c = await open(file);
       expect((await saveMain(c, '开始')).code).toBe(0);
       if (bigArea) {
         // Four thousand image records of three thousand characters each, written once.
-        const records = (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> } | undefined)?.imageRecords;
+        const rows = (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
         expect((await c.api('POST', 'projectRock/rockImageData', imageRecord('大量'))).code).toBe(0);
-        const rows = records ?? (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
         const model = [...rows.values()].at(-1)!;
         for (let i = 0; i < 4000; i++) rows.set(`big-${i}`, { ...model, id: `big-${i}`, content: `记录${i}`.padEnd(3000, '内') });
         expect((await saveMain(c, '大量之后')).code).toBe(0);
-        expect(size()).toBeGreaterThan(4000 * 3000);
+        expect(lastWriteCost().bytes).toBeGreaterThan(4000 * 3000);
       }
       const main: number[] = [];
       for (let i = 0; i < 5; i++) {
-        const at = size();
         expect((await saveMain(c, `第${i}次`)).code).toBe(0);
-        main.push(size() - at);
+        main.push(lastWriteCost().bytes);
       }
-      const at = size();
       expect((await c.api('POST', 'projectRock/rockImageData', imageRecord('一条', '内容'.repeat(1000)))).code).toBe(0);
-      const image = size() - at;
+      const image = lastWriteCost().bytes;
       await c.s.close();
       return { main, image };
     });
     return value;
   }
 
-  it("a save writes what it changed, not the world: its bytes do not grow with an unrelated big area, nor with the rows of its own table", async () => {
+  it('a save writes the rows it changed, not the world: its bytes do not grow with an unrelated big area, nor with the rows of its own table', async () => {
     const small = await written(false);
     const big = await written(true);
     for (const n of [...small.main, ...big.main]) expect(n).toBeLessThan(8 * 1024);
@@ -288,39 +286,12 @@ describe('what a write costs', () => {
     // One record of some six thousand bytes, in a table of twelve megabytes.
     expect(big.image).toBeLessThan(Math.max(small.image, 6000) + 2048);
   });
-
-  it('a journal grown past its bound becomes a new snapshot, written while saves go on, that reads back as the world held it', async () => {
-    const file = worldPath();
-    const { log } = await quiet(async () => {
-      let c = await open(file, { journalBytes: 64 * 1024 });
-      expect((await c.api('POST', 'projectRock/rockImageData', imageRecord('快照'))).code).toBe(0);
-      const rows = (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
-      const model = [...rows.values()].at(-1)!;
-      for (let i = 0; i < 2000; i++) rows.set(`snap-${i}`, { ...model, id: `snap-${i}`, content: `快照${i}`.padEnd(3000, '内') });
-      const notes = Array.from({ length: 24 }, (_, i) => `压缩${i}`.padEnd(3000, '长'));
-      // Two users at once, while the snapshot of some twenty megabytes is written.
-      for (let i = 0; i < notes.length; i += 2)
-        for (const r of await Promise.all([saveMain(c, notes[i]!), c.api('POST', 'projectRock/rockImageData', imageRecord(`快照中${i}`)), saveMain(c, notes[i + 1]!)])) expect(r.code).toBe(0);
-      await c.s.close();
-      expect((JSON.parse(readFileSync(file, 'utf8').slice(0, 100).replace(/,"store".*/, '}')) as { journal: number }).journal).toBeGreaterThan(1);
-      expect(readdirSync(join(file, '..')).filter((f) => f.includes('.journal-')).length).toBeLessThanOrEqual(2);
-      const again = await open(file);
-      await again.s.close();
-      const names = (v: unknown) => encodeValue(v, { ...noBytes, keep: () => 'bytes' });
-      const differ = [...again.s.state.store.keys()].filter((k) => names(c.s.state.store.get(k)) !== names(again.s.state.store.get(k)));
-      expect(differ).toEqual([]);
-      c = again;
-      expect((c.s.state.store.get('uploads') as { imageRecords: Map<string, unknown> }).imageRecords.size).toBe(rows.size);
-    });
-    expect(log.filter((m) => m.includes('could not'))).toEqual([]);
-  });
 });
 
 describe('what is on disk is what the world holds', () => {
   it("after walking the README's flows, every area reads back from disk as the world holds it", async () => {
     const file = worldPath();
     const { log } = await quiet(async () => {
-      // Started again on a world of one change: the areas the walk meets first are seeded then, not read from the file.
       const before = await open(file);
       expect((await saveMain(before, '走之前')).code).toBe(0);
       await before.s.close();
@@ -336,16 +307,10 @@ describe('what is on disk is what the world holds', () => {
       await walkReadme(send);
       await c.s.close();
       expect(existsSync(file)).toBe(true);
-      expect(readWorldFile(file, noBytes).size).toBeGreaterThan(5);
-      // The world started again from its file, every area seeded in both.
-      const again = await open(file);
-      await again.s.close();
-      seedAll(c.s.state);
-      seedAll(again.s.state);
+      // The world read back from its database holds every area as the world held it.
+      const again = readWorld(file);
       const names = (v: unknown) => encodeValue(v, { ...noBytes, keep: () => 'bytes' });
-      // An area whose seed names its files by random addresses is made anew by a restart unless a change kept it.
-      const steady = (k: string) => names(seedOf(k)) === names(seedOf(k));
-      const differ = [...c.s.state.store.keys()].filter((k) => steady(k) && names(c.s.state.store.get(k)) !== names(again.s.state.store.get(k)));
+      const differ = [...c.s.state.store.keys()].filter((k) => names(c.s.state.store.get(k)) !== names(again.get(k)));
       expect(differ).toEqual([]);
     });
     expect(log.filter((m) => m.includes('cannot be read'))).toEqual([]);

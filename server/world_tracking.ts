@@ -68,11 +68,48 @@ function tableTouch(t: Touches, m: Map<unknown, unknown>): TableTouch {
   return x;
 }
 
+/** Where a table stands: its epoch moves on with any change, and within one epoch rows are only added, in order. */
+export interface TableStamp {
+  epoch: number;
+  /** The keys of the rows added within the epoch, in the order they came. */
+  added: readonly unknown[];
+}
+const stamps = new WeakMap<Map<unknown, unknown>, { epoch: number; added: unknown[] }>();
+let epochs = 0;
+/** Past this many rows added within one epoch, the next add starts another. */
+const ADDED_KEPT = 10000;
+
+/** Moves a table's epoch on: what was read of it before may have changed in any way. */
+export function restamp(m: Map<unknown, unknown>): void {
+  stamps.set(m, { epoch: (epochs += 1), added: [] });
+}
+
+/** Notes rows added at the end of a table, by their keys, and nothing else changed. */
+export function stampAdded(m: Map<unknown, unknown>, keys: readonly unknown[]): void {
+  const s = stamps.get(m);
+  if (!s || s.added.length + keys.length > ADDED_KEPT) return restamp(m);
+  s.added.push(...keys);
+}
+
+/**
+ * Where a tracked table stands: another epoch once a change that reached it is written or rolled
+ * back, or once it is reached outside any request (a change that only added rows adds their keys);
+ * null for a table no world tracks.
+ */
+export function tableStamp(m: Map<unknown, unknown>): TableStamp | null {
+  if (!places.has(m)) return null;
+  let s = stamps.get(m);
+  if (!s) stamps.set(m, (s = { epoch: (epochs += 1), added: [] }));
+  return s;
+}
+
 function touchTable(m: Map<unknown, unknown>, how: 'key' | 'add' | 'delete' | 'all' | 'clear', key?: unknown): void {
   const p = places.get(m);
   if (!p) return;
   const t = p.owner.touchesNow();
   if (!t) return;
+  // Outside a request nothing is written or rolled back to tell what it did.
+  if (t === p.owner.loose) restamp(m);
   t.areas.add(p.area);
   const x = tableTouch(t, m);
   if (how === 'key') x.keys.add(key);
@@ -142,6 +179,12 @@ class TrackedStore<V> extends Map<string, V> {
     stores.get(this)?.touchesNow()?.areas.add(k);
     return mapDelete.call(this, k);
   }
+}
+
+/** The area and field (null: the area is the table) of a tracked table. */
+export function placeOf(m: Map<unknown, unknown>): { area: string; field: string | null } | null {
+  const p = places.get(m);
+  return p ? { area: p.area, field: p.field } : null;
 }
 
 /** Rows of a Map read without noting them. */

@@ -3,7 +3,7 @@
 // the exports. A main material keeps the ids its form chose; its names are read from their areas.
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, paged, pagedRows } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -121,19 +121,19 @@ const num = (v: unknown): number | null => {
   return null;
 };
 
-/** The current project's rows; a request without one sees every project's. */
-function ofProject(rows: Json[], req: ApiRequest): Json[] {
-  const eng = req.query.get('engineeringId');
-  return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
-}
-
-function byTimeDesc(key: string) {
-  return (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
-}
-
 function page(rows: Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
+
+/** One page of the rows `keep` matches, newest first by `order`: only the page's rows are viewed. */
+function pageOf(rows: readonly Json[], req: ApiRequest, keep: (r: Json) => boolean, view: (r: Json) => Json, order = 'addTime'): ApiReply {
+  return ok(pagedRows(rows, req.query, req.query.get('orderByField'), keep, view, newestBy(order)));
+}
+
+const inProject = (req: ApiRequest): ((r: Json) => boolean) => {
+  const eng = req.query.get('engineeringId');
+  return (r) => !eng || r.engineeringId === eng;
+};
 
 interface SaveRules {
   /** The kinds of the fields the forms send; a body with a field of another type is refused. */
@@ -191,7 +191,7 @@ function meterRoutes(k: Kind): void {
 
   route('GET', `${k.path}/new/page`, (req, state) => {
     const s = store(state);
-    return page(ofProject(meters(s), req).sort(byTimeDesc('addTime')).map((m) => withTotal(s, m)), req);
+    return pageOf(meters(s), req, inProject(req), (m) => withTotal(s, m));
   });
   const save = saveRow(meters, k.id, { fields: k.meterFields, coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
   route('POST', k.path, save(false));
@@ -206,12 +206,14 @@ function meterRoutes(k: Kind): void {
     list.splice(at, 1);
     return ok(null, '删除成功');
   });
+  /** A reading with its photo count. */
+  const readingView = (s: MaterialStore, r: Json): Json => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length });
   /** A meter's readings, newest first by `order`, each with its photo count. */
   const readingRows = (s: MaterialStore, meterId: string | null, order: Kind['readingOrder']): Json[] =>
     readings(s)
       .filter((r) => r.parentId === meterId)
-      .sort(byTimeDesc(order))
-      .map((r) => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length }));
+      .sort(newestBy(order))
+      .map((r) => readingView(s, r));
   const word = k.key === 'ele' ? 'Ammeter' : 'Watermeter';
   const columns: Columns<Json> = [
     ['读表日期', (r) => text(r.date)],
@@ -229,7 +231,11 @@ function meterRoutes(k: Kind): void {
   });
 
   const child = `${k.path}Child`;
-  route('GET', `${child}/new/page`, (req, state) => page(readingRows(store(state), req.query.get('parentId'), req.query.get('orderByField') === 'date' ? 'date' : 'addTime'), req));
+  route('GET', `${child}/new/page`, (req, state) => {
+    const s = store(state);
+    const meter = req.query.get('parentId');
+    return pageOf(readings(s), req, (r) => r.parentId === meter, (r) => readingView(s, r), req.query.get('orderByField') === 'date' ? 'date' : 'addTime');
+  });
   const saveReading = saveRow(readings, k.childId, {
     fields: k.readingFields,
     coerce: (key) => /Value$|Consumption$/.test(key),
@@ -421,18 +427,13 @@ function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string |
   return null;
 }
 
-function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, opts: { filter?: (r: Json, req: ApiRequest) => boolean; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
+function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, opts: { filter?: (state: ServerState, r: Json, req: ApiRequest) => boolean; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
   const view = opts.view ?? ((_state: ServerState, r: Json) => r);
   const filter = opts.filter ?? (() => true);
-  route('GET', `${path}/new/page`, (req, state) =>
-    page(
-      ofProject(rows(store(state)), req)
-        .map((r) => view(state, r))
-        .filter((r) => filter(r, req))
-        .sort(byTimeDesc('addTime')),
-      req,
-    ),
-  );
+  route('GET', `${path}/new/page`, (req, state) => {
+    const mine = inProject(req);
+    return pageOf(rows(store(state)), req, (r) => mine(r) && filter(state, r, req), (r) => view(state, r));
+  });
   const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
   if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
   const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在', check: opts.check, guarded: opts.guarded });
@@ -453,14 +454,17 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
 materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' });
 materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, {
   view: mainView,
-  filter: concreteFilter,
+  // The name is the plan's, as the list shows it.
+  filter: (state, r, req) => !concreteOnly(req) || isConcrete(planMaterialById(state, r.purchasingMaterialsId)?.materialsName),
   check: (body, s, state) => mainRefusal(body, s, state),
   guarded: true,
 });
 
 /** The concrete statistics list and its export ask for the concrete materials only. */
+const concreteOnly = (req: ApiRequest): boolean => req.query.get('isConcrete') === 'true';
+const isConcrete = (name: unknown): boolean => String(name ?? '').includes('混凝土');
 function concreteFilter(r: Json, req: ApiRequest): boolean {
-  return req.query.get('isConcrete') !== 'true' || String(r.materialsName ?? '').includes('混凝土');
+  return !concreteOnly(req) || isConcrete(r.materialsName);
 }
 
 const passed = (v: unknown): string => (v === 0 ? '合格' : '不合格');
@@ -484,7 +488,7 @@ const MAIN_COLUMNS: Columns<Json> = [
 
 // The acceptance records of a project's main materials: the rows its list shows, newest first.
 route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (req, state) =>
-  sheetReply('主要材料验收记录.xlsx', '主要材料验收记录', MAIN_COLUMNS, mainMaterials(state, pathId(req) ?? '').filter((r) => concreteFilter(r, req)).sort(byTimeDesc('addTime'))),
+  sheetReply('主要材料验收记录.xlsx', '主要材料验收记录', MAIN_COLUMNS, mainMaterials(state, pathId(req) ?? '').filter((r) => concreteFilter(r, req)).sort(newestBy('addTime'))),
 );
 
 /** The main materials of an engineering as their lists show them. */
@@ -532,4 +536,4 @@ export function planAgainstActual(state: ServerState, engineeringId: string): Js
   });
 }
 
-route('GET', 'projectRock/rockPurchasingMaterials/compare/page', (req, state) => page(planAgainstActual(state, req.query.get('engineeringId') ?? '').sort(byTimeDesc('addTime')), req));
+route('GET', 'projectRock/rockPurchasingMaterials/compare/page', (req, state) => page(planAgainstActual(state, req.query.get('engineeringId') ?? '').sort(newestBy('addTime')), req));

@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, paged, pagedRows } from '../../paging.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder } from '../../file_gate.ts';
@@ -142,7 +142,6 @@ const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
 const ofProject = (req: ApiRequest, rows: Json[]): Json[] => (q(req, 'engineeringId') === BUSINESS_ENGINEERING ? rows : []);
 /** The rows that name the asked project. */
 const ofEngineering = (req: ApiRequest, rows: Json[]): Json[] => rows.filter((r) => r.engineeringId !== null && r.engineeringId === q(req, 'engineeringId'));
-const newestBy = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 
 // Charges and their supplements.
@@ -265,7 +264,7 @@ function withProject(state: ServerState, r: Json): Json {
 /** An application as the pages read it: its asset's and project's fields as their owners hold them. */
 const application = (state: ServerState, r: Json): Json => withAsset(state, withProject(state, r));
 
-route('GET', 'mana/manageAssetApply/page', (req, state) => ok(paged([...requestRows(req, state, store(state).requests)].sort(newestBy('addTime')).map((r) => application(state, r)), req.query, null)));
+route('GET', 'mana/manageAssetApply/page', (req, state) => ok(pagedRows(requestRows(req, state, store(state).requests), req.query, null, () => true, (r) => application(state, r), newestBy('addTime'))));
 
 async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
@@ -293,7 +292,7 @@ route('POST', 'mana/manageAssetApply', postRequest);
 
 // Purchase requests of the project.
 
-route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(paged([...ofEngineering(req, store(state).purchases)].sort(newestBy('addTime')).map((r) => withProject(state, r)), req.query, null)));
+route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(pagedRows(ofEngineering(req, store(state).purchases), req.query, null, () => true, (r) => withProject(state, r), newestBy('addTime'))));
 
 const PURCHASE_TEXTS = ['assetName', 'partUse', 'unit', 'amount', 'price', 'total', 'remark'] as const;
 

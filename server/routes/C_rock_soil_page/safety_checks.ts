@@ -3,7 +3,7 @@
 // inspections with their item tree, item saves and item attachments. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, pagedRows } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -116,27 +116,24 @@ function signedIn(req: ApiRequest, state: ServerState): Author {
   return { userId: u?.userId ?? null, realName: u?.realName ?? null, organizationId: org, organizationName: organizationName(state, org) ?? u?.organizationName ?? null };
 }
 
-/** Rows of the current project (all of them without one), newest change first. */
-function projectRows(rows: readonly Json[], req: ApiRequest, orderKey: string): Json[] {
+/**
+ * One page of a kind's rows of the asked project (all without one), newest by `orderKey` first: only
+ * the page's rows are named and copied. With `search`, rows whose project name holds the searched
+ * text ("engineeringStr_like"); with `files`, the files under that key only when asked for with the
+ * kind's source id.
+ */
+function projectPage(state: ServerState, rows: readonly Json[], req: ApiRequest, orderKey: string, orderColumn: string | null, opts: { search?: boolean; files?: [key: string, sourceId: string] } = {}): Json {
   const eng = req.query.get('engineeringId');
-  const mine = eng === null ? [...rows] : rows.filter((r) => r.engineeringId === eng);
-  return mine.sort((a, b) => String(b[orderKey] ?? '').localeCompare(String(a[orderKey] ?? '')));
-}
-
-/** Rows whose project name holds the searched text ("engineeringStr_like"); all without one. */
-function searched(rows: Json[], req: ApiRequest): Json[] {
-  const key = req.query.get('engineeringStr_like') ?? '';
-  return key === '' ? rows : rows.filter((r) => String(r.engineeringStr ?? '').includes(key));
-}
-
-/** Files only when asked for with the kind's source id. */
-function withFiles(rows: readonly Json[], req: ApiRequest, key: string, sourceId: string): Json[] {
-  if (req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === sourceId) return [...rows];
-  return rows.map((r) => {
-    const c = { ...r };
-    delete c[key];
-    return c;
-  });
+  const key = opts.search ? (req.query.get('engineeringStr_like') ?? '') : '';
+  const keep = (r: Json) => (eng === null || r.engineeringId === eng) && (key === '' || String(r.engineeringStr ?? '').includes(key));
+  const files = opts.files;
+  const withFiles = files !== undefined && req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === files[1];
+  const view = (r: Json) => {
+    const out = withNames(state, r);
+    if (files && !withFiles) delete out[files[0]];
+    return out;
+  };
+  return pagedRows(rows, req.query, orderColumn, keep, view, newestBy(orderKey));
 }
 
 function idOf(req: ApiRequest, base: string): string {
@@ -194,7 +191,6 @@ function withNames(state: ServerState, r: Json): Json {
   return out;
 }
 
-const named = (state: ServerState, rows: readonly Json[]): Json[] => rows.map((r) => withNames(state, r));
 const orNull = (state: ServerState, r: Json | undefined): Json | null => (r ? withNames(state, r) : null);
 
 const filledText = (v: unknown): boolean => (text(v) ?? '').trim() !== '';
@@ -256,7 +252,7 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
   return ok(null, '修改成功');
 }
 
-route('GET', `${SAFETY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(named(state, searched(projectRows(store(state).safety, req, 'updateTime'), req)), req, 'files', SOURCE.safety), req.query, 'update_time')));
+route('GET', `${SAFETY_CHECK_PATH}/page`, (req, state) => ok(projectPage(state, store(state).safety, req, 'updateTime', 'update_time', { search: true, files: ['files', SOURCE.safety] })));
 route('POST', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, true));
 route('PUT', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, false));
 route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
@@ -303,7 +299,7 @@ function declaration(s: Store, id: string): Json | undefined {
   return s.declarations.find((r) => r.id === id);
 }
 
-route('GET', `${DECLARATION_PATH}/page`, (req, state) => ok(paged(withFiles(named(state, projectRows(store(state).declarations, req, 'updateTime')), req, 'attachmentFileVO', SOURCE.declaration), req.query, 'update_time')));
+route('GET', `${DECLARATION_PATH}/page`, (req, state) => ok(projectPage(state, store(state).declarations, req, 'updateTime', 'update_time', { files: ['attachmentFileVO', SOURCE.declaration] })));
 route('POST', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, true));
 route('PUT', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, false));
 route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
@@ -416,7 +412,7 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   return ok(null, '修改成功');
 }
 
-route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(paged(withFiles(named(state, searched(projectRows(store(state).quality, req, 'updateTime'), req)), req, 'files', SOURCE.quality), req.query, null)));
+route('GET', `${QUALITY_CHECK_PATH}/page`, (req, state) => ok(projectPage(state, store(state).quality, req, 'updateTime', null, { search: true, files: ['files', SOURCE.quality] })));
 route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true));
 route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false));
 route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
@@ -431,7 +427,7 @@ route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
 
 // ---- monthly checks ----
 
-route('GET', `${MONTH_CHECK_PATH}/page`, (req, state) => ok(paged(named(state, projectRows(store(state).months, req, 'addTime')), req.query, 'add_time')));
+route('GET', `${MONTH_CHECK_PATH}/page`, (req, state) => ok(projectPage(state, store(state).months, req, 'addTime', 'add_time')));
 
 async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
   const body = jsonMap(req);

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, pagedRows } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
@@ -62,10 +62,11 @@ function ofProject(rows: Json[], eng: string | null): Json[] {
   return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
 }
 
-const byAddTimeDesc = (a: Json, b: Json) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? ''));
+const byAddTimeDesc = newestBy('addTime');
 
-function page(rows: Json[], req: ApiRequest): ApiReply {
-  return ok(paged(rows, req.query, req.query.get('orderByField')));
+/** One page of a project's rows (every project's when none is named) that `keep` matches, newest first: only the page's rows are viewed. */
+function projectPage(rows: readonly Json[], req: ApiRequest, eng: string | null, view: (r: Json) => Json, keep: (r: Json) => boolean = () => true): ApiReply {
+  return ok(pagedRows(rows, req.query, req.query.get('orderByField'), (r) => (!eng || r.engineeringId === eng) && keep(r), view, byAddTimeDesc));
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -174,7 +175,7 @@ const MACHINE_COLUMNS: Columns<Json> = [
   ['备注', (r) => text(r.remark)],
 ];
 
-route('GET', 'projectRock/rockMechanics/new/page', (req, state) => page(machineRows(state, req.query.get('engineeringId')), req));
+route('GET', 'projectRock/rockMechanics/new/page', (req, state) => projectPage(store(state).machines, req, req.query.get('engineeringId'), (r) => withPartner(state, r)));
 route('POST', 'projectRock/rockMechanics', saveMachine(false));
 route('PUT', 'projectRock/rockMechanics', saveMachine(true));
 route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, 'mechanicsId', pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')));
@@ -210,7 +211,7 @@ function saveRoster(edit: boolean) {
   };
 }
 
-route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => page(ofProject(store(state).rosters, req.query.get('engineeringId')).sort(byAddTimeDesc).map((r) => withPartner(state, r)), req));
+route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => projectPage(store(state).rosters, req, req.query.get('engineeringId'), (r) => withPartner(state, r)));
 route('POST', 'projectRock/rockEngineeringRegister', saveRoster(false));
 route('PUT', 'projectRock/rockEngineeringRegister', saveRoster(true));
 route('DELETE', /^projectRock\/rockEngineeringRegister\/[^/]+$/, (req, state) => {
@@ -352,7 +353,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   return ok(id, '添加成功');
 }
 
-route('GET', 'projectRock/rockConstructor/new/page', (req, state) => ok(paged(workerRows(state, req.query.get('registerId')).map((w) => withPhotoAddresses(w, req)), req.query, req.query.get('orderByField'))));
+route('GET', 'projectRock/rockConstructor/new/page', (req, state) => projectPage(store(state).workers, req, null, (w) => withPhotoAddresses(w, req), (w) => w.registerId === req.query.get('registerId')));
 route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false), { gate: 'file' });
 route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true), { gate: 'file' });
 route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, 'constructorId', pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
@@ -437,11 +438,13 @@ route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   s.records.unshift(changeRecord(s, row, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
   return ok(null, '退场成功');
 });
-/** A project's staff changes of the kind the query names (any without one), the people's names as the register has them. */
+/** A staff change as its list shows it: the people's names as the register has them. */
+const changeView = (state: ServerState, r: Json): Json => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null });
+/** A project's staff changes of the kind the query names (any without one). */
 function changeRows(state: ServerState, engineeringId: string | null, kind: string | null): Json[] {
   return ofProject(store(state).records, engineeringId)
     .filter((r) => !kind || r.changeContent === kind)
-    .map((r) => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null }));
+    .map((r) => changeView(state, r));
 }
 const CHANGE_COLUMNS: Columns<Json> = [
   ['姓名', (r) => text(r.realName)],
@@ -453,7 +456,11 @@ const CHANGE_COLUMNS: Columns<Json> = [
   ['操作时间', (r) => text(r.addTime)],
 ];
 
-route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => ok(paged(changeRows(state, req.query.get('engineeringId'), req.query.get('changeContent')), req.query, null)));
+route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => {
+  const eng = req.query.get('engineeringId');
+  const kind = req.query.get('changeContent');
+  return ok(pagedRows(store(state).records, req.query, null, (r) => (!eng || r.engineeringId === eng) && (!kind || r.changeContent === kind), (r) => changeView(state, r)));
+});
 // The project's record as the list shows it: of the kind it is filtered to.
 route('GET', 'mana/manageEngineeringStructureChangeRecord/export', (req, state) => {
   const eng = req.query.get('engineeringId');

@@ -1,7 +1,7 @@
 // The department's cultural items, six kinds: pages, details and deletes. Items keep the ids of
 // their author and department; the names are resolved on read.
 import { ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { pagedRows } from '../../paging.ts';
 import { area } from '../../world.ts';
 import { userById } from '../common/people.ts';
 
@@ -117,7 +117,7 @@ function detailHtml(r: Json): string {
 
 function kindRoutes(kind: Kind): void {
   const prefix = `mana/cultural/${kind}/`;
-  route('GET', `${prefix}page`, (req: ApiRequest, state) => ok(paged(items(state, kind).map((r) => withNames(state, r)), req.query, null)));
+  route('GET', `${prefix}page`, (req: ApiRequest, state) => ok(pagedRows(items(state, kind), req.query, null, () => true, (r) => withNames(state, r))));
   route('GET', new RegExp(`^mana/cultural/${kind}/(?!page$)[^/]+$`), (req, state): ApiReply => {
     const id = pathId(req, prefix);
     const r = items(state, kind).find((x) => idOf(kind, x) === id);

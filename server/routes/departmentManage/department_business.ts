@@ -2,7 +2,7 @@
 // subcontracts and their payments, and the qualification register. Rows keep the ids of their
 // department and people; the names are resolved on read.
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { paged, pagedRows } from '../../paging.ts';
 import { area, fixtureJson, signedIn, type Row } from '../../world.ts';
 import { organizationName, userName } from '../common/people.ts';
 import { addFileHolder } from '../../file_gate.ts';
@@ -138,7 +138,7 @@ export function withNames(state: ServerState, r: Row): Row {
 type Kind = keyof ReturnType<typeof business>;
 
 const listOf = (kind: Kind, filter: (r: Json, q: URLSearchParams) => boolean = () => true) => (req: ApiRequest, state: ServerState): ApiReply =>
-  ok(paged(business(state)[kind].filter((r) => filter(r, req.query)).map((r) => withNames(state, r)), req.query, req.query.get('orderByField')));
+  ok(pagedRows(business(state)[kind], req.query, req.query.get('orderByField'), (r) => filter(r, req.query), (r) => withNames(state, r)));
 
 route('GET', 'mana/owner/page', listOf('owners', (r, q) => has(r.fieName, q.get('fieName_like'))));
 route('GET', 'mana/chargeEntry/page', listOf('charges', (r, q) => has(r.contractNo, q.get('fieContractNo_like'))));

@@ -4,7 +4,7 @@
 // ids of their department, author, manager and attendees; the names are resolved on read from the
 // people register. A save holding "测试拒绝" is refused, and so is one delete.
 import { ok, refuse, BAD_PARAMETER, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { pagedRows } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, signedIn, text } from '../../world.ts';
 import { addDictionaryList } from './dept_assets.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
@@ -75,7 +75,9 @@ function idsOnly(row: Json): Json {
   return row;
 }
 
-const store = area('department.registers', () => new Map(REGISTERS.map((r) => [r.prefix, load(r.file).map(idsOnly)])));
+// Each register is a table of its own, keyed by record id, so that a save writes its record's row.
+// Kept last first: the list's order (newest first, then the fixtures' order) is the table's read backwards.
+const store = area('department.registers', () => Object.fromEntries(REGISTERS.map((r) => [r.prefix, new Map(load(r.file).map(idsOnly).reverse().map((row) => [String(row[r.idKey]), row] as const))])) as Record<string, Map<string, Json>>);
 
 /** The row with the names of the ids it keeps. */
 function withNames(state: ServerState, row: Json): Json {
@@ -89,8 +91,9 @@ function withNames(state: ServerState, row: Json): Json {
   return out;
 }
 
-const rowsOf = (state: ServerState, r: Register): Json[] => store(state).get(r.prefix)!;
-const findRow = (state: ServerState, r: Register, id: string): Json | undefined => rowsOf(state, r).find((row) => row[r.idKey] === id);
+const tableOf = (state: ServerState, r: Register): Map<string, Json> => store(state)[r.prefix]!;
+const rowsOf = (state: ServerState, r: Register): Json[] => [...tableOf(state, r).values()].reverse();
+const findRow = (state: ServerState, r: Register, id: string): Json | undefined => tableOf(state, r).get(id);
 
 /** The reply's JSON text: hours kept as texts go out as numbers, so "2.0" stays a real. */
 function reply(data: unknown): ApiReply {
@@ -102,15 +105,12 @@ function listPage(r: Register) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const key = req.query.get(`${r.searchKey}_like`) ?? '';
     const withFiles = req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === r.sourceId;
-    const rows = rowsOf(state, r)
-      .filter((row) => key === '' || String(row[r.searchKey] ?? '').includes(key))
-      .map((row) => {
-        const copy = withNames(state, row);
-        if (withFiles) return copy;
-        delete copy.files;
-        return copy;
-      });
-    return reply(paged(rows, req.query, 'add_time'));
+    const view = (row: Json) => {
+      const copy = withNames(state, row);
+      if (!withFiles) delete copy.files;
+      return copy;
+    };
+    return reply(pagedRows(rowsOf(state, r), req.query, 'add_time', (row) => key === '' || String(row[r.searchKey] ?? '').includes(key), view));
   };
 }
 
@@ -169,7 +169,7 @@ function save(r: Register, isNew: boolean) {
     const user = signedIn(req, state)?.userId ?? null;
     if (isNew) {
       Object.assign(row, { [r.idKey]: nextIdText(state), addTime: now(), addUserId: user, delFlag: 0, files: [] });
-      rowsOf(state, r).unshift(row);
+      tableOf(state, r).set(String(row[r.idKey]), row);
     }
     for (const f of r.fields) if (f in body) row[f] = f === 'amount' ? wholeOrNull(body[f]) : body[f];
     if (given(row.organizationId)) delete row.organizationName;
@@ -184,11 +184,11 @@ function save(r: Register, isNew: boolean) {
 
 function remove(r: Register) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
-    const rows = rowsOf(state, r);
-    const i = rows.findIndex((row) => row[r.idKey] === pathId(req, r.prefix));
-    if (i < 0) return refuse('记录不存在');
-    if (String(rows[i]!.subject ?? '').includes('已归档')) return refuse('该记录已归档，不能删除');
-    rows.splice(i, 1);
+    const id = pathId(req, r.prefix) ?? '';
+    const row = findRow(state, r, id);
+    if (!row) return refuse('记录不存在');
+    if (String(row.subject ?? '').includes('已归档')) return refuse('该记录已归档，不能删除');
+    tableOf(state, r).delete(id);
     return ok(null, '删除成功');
   };
 }

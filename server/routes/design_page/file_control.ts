@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, paged, pagedRows } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { declaredArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
@@ -53,18 +53,21 @@ function kindOf(req: ApiRequest): Kind | null {
   return (KINDS as readonly string[]).includes(k ?? '') ? (k as Kind) : null;
 }
 
-const byAddTime = (a: Json, b: Json) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? ''));
+const byAddTime = newestBy('addTime');
 
-/** A register's live records of a project whose product name holds `name` (any without one), newest first. */
-function registerRows(state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] {
-  const rows = store(state).records[kind].filter((r) => r.delFlag === 0 && r.engineeringId === eng && (!name || String(r.productName ?? '').includes(name)));
-  return rows.sort(byAddTime);
-}
+/** Whether a register's record is live, of the project, and its product name holds `name` (any without one). */
+const registerMatch =
+  (eng: string | null, name: string | null) =>
+  (r: Json): boolean =>
+    r.delFlag === 0 && r.engineeringId === eng && (!name || String(r.productName ?? '').includes(name));
+
+/** A register's records that match, newest first. */
+const registerRows = (state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] => store(state).records[kind].filter(registerMatch(eng, name)).sort(byAddTime);
 
 function page(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);
   if (!kind) return refuse('参数错误');
-  return ok(paged(registerRows(state, kind, req.query.get('engineeringId'), req.query.get('productName')), req.query, 'add_time'));
+  return ok(pagedRows(store(state).records[kind], req.query, 'add_time', registerMatch(req.query.get('engineeringId'), req.query.get('productName')), (r) => r, byAddTime));
 }
 
 function history(req: ApiRequest, state: ServerState): ApiReply {

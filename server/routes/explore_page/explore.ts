@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { appendActivity, flowStore, progressOf, startFlow } from '../flow/flow.ts';
+import { appendActivity, FLOW_STORE, flowStore, progressOf, startFlow } from '../flow/flow.ts';
 import { withdrawStart } from '../flow/withdraw_start.ts';
 import { docx } from '../../docx_package.ts';
 import { changeProject, changeRecord } from './explore_stages.ts';
@@ -143,7 +143,8 @@ function store(state: ServerState): ExploreStore {
   }
   return s;
 }
-declaredArea('explore', store);
+// Its seed starts the demo flows in the flow area: seeded once, with the world.
+declaredArea('explore', store, [FLOW_STORE]);
 
 const P1 = '1730000000000000008';
 const P2 = '1730000000000000009';

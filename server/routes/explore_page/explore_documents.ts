@@ -3,7 +3,7 @@
 // project's under ids of its own.
 import { fixtureJson, area } from '../../world.ts';
 import type { ServerState } from '../../api.ts';
-import { copyFor, fillProject, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { copyFor, fillProject, fillsProjects, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +30,7 @@ export function documents(state: ServerState, project: string | null = null): Pr
   });
   return d;
 }
+fillsProjects((state, p) => void documents(state, p));
 
 /** The project whose assignment or identification this is; null for neither. */
 export function documentProject(state: ServerState, key: string): string | null {

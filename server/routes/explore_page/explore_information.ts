@@ -5,7 +5,7 @@
 import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { area, fixtureJson } from '../../world.ts';
 import { addOtherProject } from '../C_rock_soil_page/rock_home.ts';
-import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { projectRecordFields, setProjectPosition } from '../home_page/projects.ts';
 
 type Json = Record<string, unknown>;
@@ -34,6 +34,7 @@ export function extensionRecord(state: ServerState, id: string | null): Json | n
   }
   return rec;
 }
+fillsProjects((state, p) => void extensionRecord(state, p));
 
 /** The extension as pages show it: what the project's record owns read from that record. */
 export function projectExtension(state: ServerState, id: string | null): Json | null {

@@ -1,10 +1,10 @@
 // The exploration projects: the project list's projects of a survey type. Their name, number,
 // place, engineer and department belong to the list's record; every exploration record keeps
 // only the project's id and reads these on each reply. A project the fixtures give no rows of an
-// area gets, the first time that area is asked about it, the template project's rows under ids of
-// its own, so that every project the list offers opens with its pages filled.
+// area gets the template project's rows under ids of its own, when the world is made or by the
+// change that adds it (never by a read), so that every project the list offers opens with its pages filled.
 import type { ServerState } from '../../api.ts';
-import { text, type Row } from '../../world.ts';
+import { afterChanges, text, type Row } from '../../world.ts';
 import { organizationName } from '../common/people.ts';
 import { projectById, projectRows } from '../home_page/projects.ts';
 
@@ -88,6 +88,16 @@ export function copyFor<T>(row: T, project: string, idFields: readonly string[])
  * Gives an exploration project its template rows once: `add` runs the first time the project is
  * asked about, unless the fixtures seeded it (its id is in `seeded` from the start).
  */
+const fillers: ((state: ServerState, project: string) => void)[] = [];
+/** An area that gives a project without rows of its own the template's says how (its `fillProject` call). */
+export function fillsProjects(fill: (state: ServerState, project: string) => void): void {
+  fillers.push(fill);
+}
+afterChanges((state) => {
+  if (fillers.length === 0) return;
+  for (const p of exploreProjects(state)) for (const fill of fillers) fill(state, String(p.engineeringId));
+});
+
 export function fillProject(state: ServerState, seeded: Set<string>, project: string | null, add: (project: string) => void): void {
   if (project === null || seeded.has(project) || project === TEMPLATE_PROJECT || !exploreProject(state, project)) return;
   seeded.add(project);

@@ -7,7 +7,7 @@ import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type Ap
 import { keepAttachment } from '../common/uploads.ts';
 import { declaredArea, authorFields, nextIdText } from '../../world.ts';
 import { keyRefusal, uploader } from '../../file_gate.ts';
-import { copyFor, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { copyFor, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 
 type Json = Record<string, unknown>;
 
@@ -45,6 +45,7 @@ function projectStore(state: ServerState, project: string | null): Store {
   });
   return s;
 }
+fillsProjects((state, p) => void projectStore(state, p));
 
 /** A record of the project as the page shows it: the project's number and name from its record. */
 function named(state: ServerState, rec: Json | null): Json | null {

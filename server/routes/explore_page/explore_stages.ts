@@ -5,14 +5,14 @@ import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { xlsx, xlsxReply } from '../../xlsx_package.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, paged, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
 import { declaredArea, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 import { userName } from '../common/people.ts';
-import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
+import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
 import { fieldGuidOf, projectOfFieldGuid } from './explore_documents.ts';
 import { handedOnFiles } from './clear_up_files.ts';
 import { changeApplyRefusal, changeApprovalDocx, changeApprovalRead } from './change_approval_paper.ts';
@@ -71,14 +71,12 @@ function changesOf(state: ServerState, project: string): Json[] {
   });
   return s.changes;
 }
+fillsProjects((state, p) => void changesOf(state, p));
 
 function changePage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
   if (!project) return refuse('请先选择工程');
-  const rows = changesOf(state, project)
-    .filter((r) => r.engineeringId === project)
-    .sort((a, b) => str(b.addTime).localeCompare(str(a.addTime)));
-  const page = paged(rows.map((r) => changeApprovalRead(state, r)), req.query, 'add_time');
+  const page = pagedRows(changesOf(state, project), req.query, 'add_time', (r) => r.engineeringId === project, (r) => changeApprovalRead(state, r), newestBy('addTime'));
   // The page object itself is the reply, with the condition it was asked under.
   return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
 }
@@ -255,13 +253,14 @@ function subsOf(state: ServerState, project: string): SubStore {
   });
   return s;
 }
+fillsProjects((state, p) => void subsOf(state, p));
 
 function subPage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
   if (!project) return refuse('请先选择工程');
   const s = subsOf(state, project);
-  const rows = s.rows.filter((r) => r.engineeringId === project).map((r) => ({ ...r, engineeringScore: scoreOf(s.items.get(String(r.engineeringSubcontractorId)) ?? []) }));
-  return { body: { ...paged(rows, req.query, null), condition: { engineeringId: project } } };
+  const view = (r: Json) => ({ ...r, engineeringScore: scoreOf(s.items.get(String(r.engineeringSubcontractorId)) ?? []) });
+  return { body: { ...pagedRows(s.rows, req.query, null, (r) => r.engineeringId === project, view), condition: { engineeringId: project } } };
 }
 
 async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {

@@ -2,7 +2,7 @@
 // held by several) one to-do, which the step that handles the task closes. The to-do lists read
 // these rows; the records' lists read the state a step left on the record.
 import { readJson, type ServerState } from '../../api.ts';
-import { text, type Row } from '../../world.ts';
+import { afterChanges, text, type Row } from '../../world.ts';
 import { userName as registeredName } from '../common/people.ts';
 import { flowStore } from './flow.ts';
 import { PROCESS_NAMES } from '../../fixtures/flow/progress.ts';
@@ -219,6 +219,9 @@ export function syncTodos(state: ServerState): void {
     }
   }
 }
+
+// A change that moves a flow opens and closes its to-dos with it, so that a list read finds them made.
+afterChanges(syncTodos);
 
 /** The to-dos of a user, in the order they came. */
 export function todosOf(state: ServerState, userId: string): Row[] {

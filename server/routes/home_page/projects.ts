@@ -111,11 +111,15 @@ export function setProjectPosition(state: ServerState, id: unknown, longitude: s
 /** Favourite project ids per user name; the demo user starts with two. */
 const favouriteArea = area('projectFavourites', () => new Map([['demo', new Set(['1730000000000000001', '1730000000000000015'])]]));
 
-function favourites(req: ApiRequest, state: ServerState): Set<string> {
+/** The user's favourites; a user who has none gets a set of their own only by a change that adds one. */
+function favourites(req: ApiRequest, state: ServerState, keep = false): Set<string> {
   const all = favouriteArea(state);
   const user = (req.token && tokenUser(state, req.token)) || '';
   let mine = all.get(user);
-  if (!mine) all.set(user, (mine = new Set()));
+  if (!mine) {
+    mine = new Set();
+    if (keep) all.set(user, mine);
+  }
   return mine;
 }
 
@@ -156,7 +160,7 @@ async function collect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (form.get('collectType') !== 'engineering') return refuse('收藏类型错误');
   const key = form.get('businessKey') ?? '';
   if (!projectRows(state).some((p) => p.engineeringId === key)) return refuse('工程不存在');
-  favourites(req, state).add(key);
+  favourites(req, state, true).add(key);
   return ok(true, '收藏成功');
 }
 

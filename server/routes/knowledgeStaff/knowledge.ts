@@ -3,7 +3,7 @@
 // resolved on read from the people register.
 import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { paged, pagedRows } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, sameId, signedIn } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { documentBytesFor } from '../../fixture_documents.ts';
@@ -155,10 +155,7 @@ route('GET', 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', ofModule((req, st
 
 route('GET', 'knowledge/fileCatalogInfo/getIndexPage', ofModule((req, state) => {
   const kindId = req.query.get('kindId');
-  const rows = items(host(req), module(req))
-    .filter((r) => !kindId || r.kindId === kindId)
-    .map((r) => withAuthor(state, r));
-  return ok(paged(rows, req.query, null));
+  return ok(pagedRows(items(host(req), module(req)), req.query, null, (r) => !kindId || r.kindId === kindId, (r) => withAuthor(state, r)));
 }));
 
 route('GET', 'knowledge/fileCatalogInfo/getPageByPid', ofModule((req) => {

@@ -46,7 +46,7 @@ describe('monitoring devices', () => {
 
     const video = { pointId: '0', workPointId: WP, videoName: '新球机', videoModel: 'M', videoSerialNo: 'E51742813', videoPosition: 'P', videoUrl: '' };
     expect((await t.api('POST', 'monitor/mon/video/conf/', video)).json).toMatchObject({ code: 1, msg: '设备序列号已存在' });
-    expect((await t.api('PUT', 'monitor/mon/video/conf/', { videoId: '1894000000000000001', ...video })).json).toMatchObject({ code: 0 });
-    expect((await t.api('DELETE', 'monitor/mon/video/conf/1894000000000000002')).json).toMatchObject({ code: 0 });
+    expect((await t.api('PUT', 'monitor/mon/video/conf/', { videoId: '1893700000000000001', ...video })).json).toMatchObject({ code: 0 });
+    expect((await t.api('DELETE', 'monitor/mon/video/conf/1893700000000000002')).json).toMatchObject({ code: 0 });
   });
 });

@@ -90,15 +90,15 @@ function pointDevices(s: Store, wp: Json, i: number, settlementPoint: unknown): 
   const g = { engineeringId: wp.engineeringId, workPointId: wp.workPointId, gatewayId: `1891500000000000${n}`, gatewaySn: `GW-${text(wp.workPointId)!.slice(-4)}`, gatewayCycle: '60', gatewayName: `${String(wp.workPointName)}采集网关`, gatewayVersion: 'LC-GW200', gatewayLocation: '监控室', ...at };
   s.gateway.push(g);
   s.sensor.push({ engineeringId: wp.engineeringId, workPointId: wp.workPointId, gatewayId: g.gatewayId, sensorId: `1893500000000000${n}`, pointId: settlementPoint ?? null, sensorType: SENSOR_TYPES[1][0], sensorName: `${SENSOR_TYPES[1][1]}${n}`, sensorSn: `SN-${text(wp.workPointId)!.slice(-4)}`, sensorRegAddr: 502, ...at });
-  s.video.push({ videoId: `1894500000000000${n}`, pointId: '0', workPointId: wp.workPointId, videoName: `${String(wp.workPointName)}球机`, videoModel: 'LC-PTZ400', videoSerialNo: `V${text(wp.workPointId)!.slice(-6)}`, videoPosition: '现场立杆', videoUrl: null, videoStatus: 1, videoNo: null, videoCheckCode: null, videoJson: null, ...at });
+  s.video.push({ videoId: `1893750000000000${n}`, pointId: '0', workPointId: wp.workPointId, videoName: `${String(wp.workPointName)}球机`, videoModel: 'LC-PTZ400', videoSerialNo: `V${text(wp.workPointId)!.slice(-6)}`, videoPosition: '现场立杆', videoUrl: null, videoStatus: 1, videoNo: null, videoCheckCode: null, videoJson: null, ...at });
 }
 
 const store = area<Store>('monitor.devices', () => {
   const s: Store = { gateway: Array.from({ length: 12 }, (_, i) => gateway(i)), sensor: [], video: [] };
   s.sensor = [sensor(s, 0, 0, 0), sensor(s, 1, null, 1), sensor(s, 2, 1, null), sensor(s, 3, 0, 3)];
   s.video = [
-    { videoId: '1894000000000000001', pointId: '0', workPointId: MONITOR_WORK_POINT, videoName: '基坑北侧球机', videoModel: 'LC-PTZ400', videoSerialNo: 'E51742813', videoPosition: '北侧围挡立杆', videoUrl: 'rtsp://192.168.10.21:554/live/ch1', videoStatus: 1, videoNo: null, videoCheckCode: null, videoJson: null, ...stamp(day(1)) },
-    { videoId: '1894000000000000002', pointId: '0', workPointId: MONITOR_WORK_POINT, videoName: '出土口枪机', videoModel: 'LC-IPC300', videoSerialNo: 'F20931577', videoPosition: '1号出土口', videoUrl: null, videoStatus: 0, videoNo: '2', videoCheckCode: null, videoJson: null, ...stamp(day(2)) },
+    { videoId: '1893700000000000001', pointId: '0', workPointId: MONITOR_WORK_POINT, videoName: '基坑北侧球机', videoModel: 'LC-PTZ400', videoSerialNo: 'E51742813', videoPosition: '北侧围挡立杆', videoUrl: 'rtsp://192.168.10.21:554/live/ch1', videoStatus: 1, videoNo: null, videoCheckCode: null, videoJson: null, ...stamp(day(1)) },
+    { videoId: '1893700000000000002', pointId: '0', workPointId: MONITOR_WORK_POINT, videoName: '出土口枪机', videoModel: 'LC-IPC300', videoSerialNo: 'F20931577', videoPosition: '1号出土口', videoUrl: null, videoStatus: 0, videoNo: '2', videoCheckCode: null, videoJson: null, ...stamp(day(2)) },
   ];
   const points = seededPoints();
   seededWorkPoints()

@@ -1,7 +1,7 @@
 // The monitoring line's patrols: daily and expert patrol pages with their filters, deletes (one
 // of a patrol an alarm was raised from refused), one daily record by id and its export as a document. Kept in memory.
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { newestBy, pagedRows } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
 import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
@@ -191,24 +191,20 @@ export function alarmPatrols(state: ServerState, workPointId: unknown): { patrol
 /** Every patrol, for the integrity checks. */
 export const allPatrols = (state: ServerState): Json[] => [...store(state).daily, ...store(state).experts];
 
-/** The list filters: work point ("" is every point), number, day range, crafts; newest first unless asked. */
-function filtered(rows: Json[], q: URLSearchParams, daily: boolean): Json[] {
-  let out = rows;
+/** The list filters: work point ("" is every point), number, day range, crafts. */
+function matches(q: URLSearchParams, daily: boolean): (r: Json) => boolean {
   const point = q.get('workPointId');
-  if (point) out = out.filter((r) => r.workPointId === point);
   const like = q.get('partolNoLike');
-  if (like) out = out.filter((r) => String(r.partolNo).includes(like));
   const after = q.get('afterUpdateTime');
-  if (after) out = out.filter((r) => String(r.updateTime).slice(0, 10) >= after);
   const before = q.get('beforeUpdateTime');
-  if (before) out = out.filter((r) => String(r.updateTime).slice(0, 10) < before);
   const crafts = daily ? q.get('craftsmanships') : null;
-  if (crafts !== null && crafts !== '') {
-    const set = new Set(crafts.split(','));
-    out = out.filter((r) => set.has(String(r.craftsmanship)));
-  }
-  const asc = q.get('isAsc') === 'true';
-  return [...out].sort((a, b) => (asc ? 1 : -1) * String(a.addTime).localeCompare(String(b.addTime)));
+  const set = crafts !== null && crafts !== '' ? new Set(crafts.split(',')) : null;
+  return (r) =>
+    (!point || r.workPointId === point) &&
+    (!like || String(r.partolNo).includes(like)) &&
+    (!after || String(r.updateTime).slice(0, 10) >= after) &&
+    (!before || String(r.updateTime).slice(0, 10) < before) &&
+    (set === null || set.has(String(r.craftsmanship)));
 }
 
 function page(kind: 'daily' | 'experts') {
@@ -216,9 +212,11 @@ function page(kind: 'daily' | 'experts') {
     // "" asks every work point's patrols.
     const point = req.query.get('workPointId');
     if (point && !workPointOf(state, point)) return refuse('工点不存在');
-    const rows = filtered(store(state)[kind], req.query, kind === 'daily').map((r) => withPoint(state, r));
+    // Newest first unless asked.
+    const newest = newestBy('addTime');
+    const order = req.query.get('isAsc') === 'true' ? (a: Json, b: Json) => newest(b, a) : newest;
     const condition = { orderByField: req.query.get('orderByField') ?? 'addTime', limit: req.query.get('limit') ?? '10', isAsc: req.query.get('isAsc') ?? 'false', page: req.query.get('page') ?? '1', workPointId: req.query.get('workPointId'), engineeringId: null, del_flag: '0' };
-    return ok({ ...paged(rows, req.query, 'add_time'), condition });
+    return ok({ ...pagedRows(store(state)[kind], req.query, 'add_time', matches(req.query, kind === 'daily'), (r) => withPoint(state, r), order), condition });
   };
 }
 

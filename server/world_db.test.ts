@@ -1,7 +1,8 @@
 // @vitest-environment node
-// The world file under hostile bodies, a disk that refuses a write, reads that change something,
-// and files that hold something other than a world.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+// The world's database under hostile bodies, a disk that refuses a write, reads that change
+// something, a second server, files that hold something other than a world, and seeding once.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,8 +10,8 @@ import { issueToken, MAX_JSON_DEPTH, route } from './api.ts';
 import { LONG_TEXT } from './body_bounds.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { FLOW_RECORD_IDS as IDS } from './fixtures/flow/records.ts';
-import { filesFolder, readWorldFile } from './world_file.ts';
-import { area, idsGiven, KeptFile, seedAll } from './world.ts';
+import { databaseDump, filesFolder, readWorld, setWriteFault } from './world_db.ts';
+import { area, idsGiven } from './world.ts';
 import { MAIN_MATERIAL, saveCost, saveCostLine } from './world_cost.ts';
 import { spawnStandIn } from './spawn_stand_in.ts';
 
@@ -28,12 +29,18 @@ route('POST', 'test/breaks-half-way', (_req, state) => {
 
 const dirs: string[] = [];
 afterEach(() => {
+  setWriteFault(null);
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
+/** The disk is full: every write's transaction fails, and rolls back. */
+const diskFull = () =>
+  setWriteFault(() => {
+    throw Object.assign(new Error('database or disk is full'), { code: 'SQLITE_FULL' });
+  });
 function worldPath(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'world-file-'));
+  const dir = mkdtempSync(join(tmpdir(), 'world-db-'));
   dirs.push(dir);
-  return join(dir, 'world.json');
+  return join(dir, 'world.db');
 }
 
 interface Client {
@@ -78,7 +85,7 @@ describe('whatever JSON a request carries is kept and read back unchanged', () =
   it.each<[string, string]>([
     ['keys that start with "$", tags among them', '{"$bigint":"1","$map":[],"$$x":{"$set":[1]},"$":2,"a$":3}'],
     ['"__proto__" and "constructor" as keys', '{"__proto__":{"polluted":true},"constructor":{"prototype":{"x":1}},"toString":"t"}'],
-    ['a value that looks like a snapshot tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
+    ['a value that looks like an encoding tag', '{"$file":"0000000000000000000000000000000000000000000000000000000000000000"}'],
     [`nesting as deep as a body may (${MAX_JSON_DEPTH})`, nested(MAX_JSON_DEPTH - 2)],
     ['the longest text a field takes', JSON.stringify('长'.repeat(LONG_TEXT))],
   ])('%s, through a real route and across a restart; the next save still works', async (_name, payload) => {
@@ -126,7 +133,7 @@ describe('a write the disk refuses', () => {
     return (r.data as { records: { constructionMaterialId: string; checkingSuggestion: string | null }[] }).records;
   }
   const save = (c: Client, note: string) => c.api('POST', MATERIALS, { ...MAIN, checkingSuggestion: note });
-  // Each change is made while the world's folder is a file, then once more after it returns.
+  // Each change is made while the disk is full, then once more after it has room.
   it.each<[string, (c: Client) => Promise<unknown>]>([
     ['a save', (c) => save(c, '失败的保存')],
     ['a delete', async (c) => c.api('DELETE', `${MATERIALS}/${(await mainRows(c)).find((r) => r.checkingSuggestion === "写入之前")!.constructionMaterialId}`)],
@@ -138,14 +145,17 @@ describe('a write the disk refuses', () => {
       let c = await open(file);
       expect((await save(c, '写入之前')).code).toBe(0);
       const before = await mainRows(c);
-      // The world's folder becomes a file: no write can go there, whoever the server runs as.
-      renameSync(dir, `${dir}.away`);
-      writeFileSync(dir, 'no folder');
+      await c.s.close();
+      const kept = databaseDump(file);
+      c = await open(file);
+      diskFull();
       expect(await change(c)).toEqual({ code: 500, msg: '保存失败，请重试', data: null });
-      expect(log.mock.calls.some(([m]) => String(m).includes('could not write'))).toBe(true);
-      rmSync(dir);
-      renameSync(`${dir}.away`, dir);
+      expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('disk is full'))).toBe(true);
+      setWriteFault(null);
       expect(await mainRows(c)).toEqual(before);
+      await c.s.close();
+      expect(databaseDump(file)).toEqual(kept);
+      c = await open(file);
       expect(await change(c)).toMatchObject({ code: 0 });
       await c.s.close();
       expect(readdirSync(dir).filter((f) => f.includes('.tmp-'))).toEqual([]);
@@ -162,17 +172,15 @@ describe('a write the disk refuses', () => {
     }
   });
 
-  it('fails every change that shared the write, and keeps the sequence of ids moving on', async () => {
+  it('fails every change made while it is full, and keeps the sequence of ids moving on', async () => {
     const file = worldPath();
-    const dir = join(file, '..');
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const c = await open(file);
       expect((await save(c, '写入之前')).code).toBe(0);
       const ids = (await mainRows(c)).map((r) => r.constructionMaterialId);
       const given = idsGiven(c.s.state);
-      renameSync(dir, `${dir}.away`);
-      writeFileSync(dir, 'no folder');
+      diskFull();
       // An upload takes an id of the world's sequence.
       const form = new FormData();
       form.append('businessKey', '1730000000000000001');
@@ -180,8 +188,7 @@ describe('a write the disk refuses', () => {
       const upload = fetch(`${c.s.url}/api/admin/sysFiles/override/uploadList`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: form }).then(async (r) => (await r.json()) as { code: number });
       const burst = await Promise.all([...['甲', '乙', '丙'].map((x) => save(c, x)), upload]);
       expect(burst.map((r) => r.code)).toEqual([500, 500, 500, 500]);
-      rmSync(dir);
-      renameSync(`${dir}.away`, dir);
+      setWriteFault(null);
       expect((await mainRows(c)).map((r) => r.constructionMaterialId)).toEqual(ids);
       // The id the failed upload took stays taken.
       expect(idsGiven(c.s.state)).toBeGreaterThan(given);
@@ -215,13 +222,13 @@ describe('a write the disk refuses', () => {
     }
   });
 
-  it('refuses a change whose snapshot cannot be made, says why, and keeps the world before it', async () => {
+  it('refuses a change that holds what cannot be kept, says why, and keeps the world before it', async () => {
     const file = worldPath();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       let c = await open(file);
       expect((await save(c, '写入之前')).code).toBe(0);
-      // A value no snapshot can hold, as a faulty route might keep it.
+      // A value no database can hold, as a faulty route might keep it.
       c.s.state.store.set('broken', { fn: () => 1 });
       expect((await save(c, '不能快照')).code).toBe(500);
       expect(log.mock.calls.some(([m]) => String(m).includes('could not write') && String(m).includes('function'))).toBe(true);
@@ -233,6 +240,66 @@ describe('a write the disk refuses', () => {
       expect((await mainRows(c)).map((r) => r.checkingSuggestion)).not.toContain('不能快照');
       await c.s.close();
     } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('a list read again after each change', () => {
+  const OTHER = '1730000000000000002';
+  const LIST = `projectRock/rockImageData/page?page=1&limit=500&engineeringId=${ENG}`;
+  async function add(c: Client, title: string, eng = ENG): Promise<{ code: number; data: unknown }> {
+    const f = new FormData();
+    for (const [k, v] of Object.entries({ title, recordTime: '2026-12-30 09:00:00', content: title, dicId: '1851000000000000001', engineeringId: eng })) f.append(k, v);
+    const r = await fetch(`${c.s.url}/api/projectRock/rockImageData`, { method: 'POST', headers: { authorization: `Bearer ${issueToken(c.s.state, 'demo').token}` }, body: f });
+    return (await r.json()) as { code: number; data: unknown };
+  }
+  const records = (c: Client) => (c.s.state.store.get('uploads') as { imageRecords: Map<string, Record<string, unknown>> }).imageRecords;
+  /** The project's records newest first, read from the world without reaching it as a request would. */
+  function expected(c: Client): string[] {
+    const rows = [...(Map.prototype.values.call(records(c)) as IterableIterator<Record<string, unknown>>)].filter((r) => r.engineeringId === ENG);
+    return rows.sort((a, b) => (String(a.addTime) < String(b.addTime) ? 1 : String(a.addTime) > String(b.addTime) ? -1 : 0)).map((r) => String(r.id));
+  }
+  const listed = async (c: Client) => ((await c.api('GET', LIST)).data as { records: { id: string }[] }).records.map((r) => r.id);
+
+  it('shows what each change made of it, however the change came', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const c = await open(worldPath());
+    const ids: string[] = [];
+    try {
+      const steps: [string, () => Promise<unknown>][] = [
+        ['an add', async () => ids.push(String((await add(c, '甲')).data))],
+        ['an add to another project', async () => ids.push(String((await add(c, '乙', OTHER)).data))],
+        ['two adds sent together', () => Promise.all([add(c, '丁'), add(c, '戊')])],
+        ['an edit that moves it out', () => c.api('PUT', 'projectRock/rockImageData', { id: ids[0], title: '甲', engineeringId: OTHER })],
+        ['an edit that moves it back', () => c.api('PUT', 'projectRock/rockImageData', { id: ids[0], title: '甲', engineeringId: ENG })],
+        ['a delete', () => c.api('DELETE', `projectRock/rockImageData/${ids[0]}`)],
+        [
+          'an add the disk refuses',
+          async () => {
+            diskFull();
+            expect((await add(c, '丙')).code).toBe(500);
+            setWriteFault(null);
+          },
+        ],
+        [
+          'a change outside any request, written by the next save',
+          async () => {
+            records(c).get(ids[1]!)!.engineeringId = ENG;
+            expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '之后' })).code).toBe(0);
+          },
+        ],
+      ];
+      expect(await listed(c)).toEqual(expected(c));
+      for (const [name, step] of steps) {
+        await step();
+        expect([name, await listed(c)]).toEqual([name, expected(c)]);
+        expect([name, await listed(c)]).toEqual([name, expected(c)]);
+      }
+      expect(expected(c)).toContain(ids[1]);
+      expect(expected(c)).not.toContain(ids[0]);
+    } finally {
+      await c.s.close();
       log.mockRestore();
     }
   });
@@ -255,6 +322,8 @@ describe('reads that change something', () => {
 
   it('a refused save, a sign-in and the relay\'s token and recognition write nothing', async () => {
     const file = worldPath();
+    await (await open(file)).s.close();
+    const before = databaseDump(file);
     const c = await open(file);
     expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, purchasingMaterialsId: '1' })).code).not.toBe(0);
     await fetch(`${c.s.url}/api/auth/oauth/token/eqvo?username=demo&password=x`, { method: 'POST' });
@@ -262,7 +331,7 @@ describe('reads that change something', () => {
     expect(relay.access_token).toBeTruthy();
     await fetch(`${c.s.url}/ocr/rest/2.0/ocr/v1/idcard`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `access_token=${relay.access_token!}&image=iVBORw0K` });
     await c.s.close();
-    expect(existsSync(file)).toBe(false);
+    expect(databaseDump(file)).toEqual(before);
   });
 });
 
@@ -292,39 +361,73 @@ describe('ids across a restart', () => {
   }, 30_000);
 });
 
-describe('a world file that holds something other than a world', () => {
-  it.each<[string, string]>([
-    ['another version', '{"version":7,"store":{"$map":[]}}'],
-    ['a store that is no map', '{"version":2,"store":[1,2]}'],
-    ['an area of another kind', '{"version":2,"store":{"$map":[["world.nextId",[1,2,3]]]}}'],
-    ['an unknown tag', '{"version":2,"store":{"$map":[["x",{"$what":1,"y":2}]]}}'],
-    ['an area that is a number', '{"version":2,"store":{"$map":[["uploads",5]]}}'],
-    ['a list of records holding numbers', '{"version":2,"store":{"$map":[["materials",{"mains":[1,2,3]}]]}}'],
-    ['a table holding a list among its records', '{"version":2,"store":{"$map":[["materials",{"files":{"$map":[["1",[1]]]}}]]}}'],
-    ['a table of rows holding a number', '{"version":2,"store":{"$map":[["monitor.workPoints",{"$map":[["1",5]]}]]}}'],
-    ['a store field of another kind', '{"version":2,"store":{"$map":[["materials",{"mains":{"$map":[]}}]]}}'],
-  ])('%s is kept aside, never overwritten, and the world starts from the fixtures', async (_name, textValue) => {
+describe('a world file that is not ours', () => {
+  const sqlite = (file: string, sql: string) => {
+    const db = new Database(file);
+    db.exec(sql);
+    db.close();
+  };
+  /** A world of ours, spoiled by a change to one of its rows. */
+  const spoiled = async (file: string, sql: string) => {
+    await (await open(file)).s.close();
+    sqlite(file, sql);
+  };
+  it.each<[string, (file: string) => unknown, RegExp]>([
+    ['a text file', (f) => writeFileSync(f, '{"version":2,"store":{"$map":[]}}'), /cannot be read as a world database/],
+    ['a database of another program', (f) => sqlite(f, 'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES (\'留着\')'), /holds no world of this server/],
+    ['a world of another version', (f) => spoiled(f, "UPDATE meta SET value = '9' WHERE key = 'version'"), /version 9/],
+    ['a null record in a table', (f) => spoiled(f, "UPDATE rows SET value = 'null' WHERE rowid = (SELECT rowid FROM rows WHERE area = 'uploads' AND field = 'imageRecords' LIMIT 1)"), /null among its records/],
+    ['a record whose text is a list', (f) => spoiled(f, `UPDATE rows SET value = json_set(value, '$.title', json('[1]')) WHERE rowid = (SELECT rowid FROM rows WHERE area = 'uploads' AND field = 'imageRecords' LIMIT 1)`), /not a text or number/],
+    ['a row of a table the world does not hold', (f) => spoiled(f, "INSERT INTO rows (area, field, key, ord, value) VALUES ('materials', 'nothing', '\"1\"', 0, '{}')"), /holds no table/],
+  ])('%s: the server says so, naming the file, and does not start; the file is kept as it was; --reset-world starts from the fixtures', async (_name, make, why) => {
     const file = worldPath();
-    writeFileSync(file, textValue);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
+      await make(file);
+      const before = readFileSync(file);
+      const refused = startServer({ port: 0, distDir: '/nonexistent', worldFile: file });
+      await expect(refused).rejects.toThrow(why);
+      await expect(refused).rejects.toThrow(file);
+      expect(readFileSync(file).equals(before)).toBe(true);
+      const s = await startServer({ port: 0, distDir: '/nonexistent', worldFile: file, resetWorld: true });
+      await s.close();
       const c = await open(file);
-      expect(log.mock.calls.some(([m]) => String(m).includes('starting from the fixtures'))).toBe(true);
       expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '重新开始' })).code).toBe(0);
       await c.s.close();
     } finally {
       log.mockRestore();
     }
-    const dir = join(file, '..');
-    const aside = readdirSync(dir).filter((f) => f.startsWith('world.json.unreadable-'));
-    expect(aside).toHaveLength(1);
-    expect(readFileSync(join(dir, aside[0]!), 'utf8')).toBe(textValue);
   });
+});
+
+describe('two servers on one world', () => {
+  it('the second refuses to start and says why, as a process of its own too; the first goes on', async () => {
+    const file = worldPath();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const first = await spawnStandIn({ worldFile: file });
+      try {
+        await expect(startServer({ port: 0, distDir: '/nonexistent', worldFile: file })).rejects.toThrow(`world: ${file} is held by another stand-in server`);
+        const auth = { authorization: `Bearer ${await first.signIn('demo', 'demo123')}`, 'content-type': 'application/json' };
+        const saved = (await (await fetch(`${first.url}/api/projectRock/rockConstructionMaterial`, { method: 'POST', headers: auth, body: JSON.stringify({ ...MAIN, checkingSuggestion: '第一个' }) })).json()) as { code: number };
+        expect(saved.code).toBe(0);
+      } finally {
+        await first.kill();
+      }
+      const c = await open(file);
+      expect(await mainSuggestions(c)).toContain('第一个');
+      await c.s.close();
+    } finally {
+      log.mockRestore();
+    }
+  }, 30_000);
 });
 
 describe('uploaded files', () => {
   it('lie beside the world, one file per content, and the world names them', async () => {
     const file = worldPath();
+    await (await open(file)).s.close();
+    const empty = readFileSync(file).length;
     const c = await open(file);
     const form = new FormData();
     form.append('businessKey', '1730000000000000001');
@@ -336,7 +439,7 @@ describe('uploaded files', () => {
     const kept = readdirSync(filesFolder(file)).filter((f) => !f.includes('.tmp-'));
     expect(kept.some((f) => readFileSync(join(filesFolder(file), f)).equals(bytes))).toBe(true);
     // The world holds the name, not the bytes.
-    expect(readFileSync(file).length).toBeLessThan(bytes.length);
+    expect(readFileSync(file).length - empty).toBeLessThan(64 * 1024);
   });
 
   // Uploads to a world on disk, then their files are taken away while the server runs.
@@ -367,7 +470,7 @@ describe('uploaded files', () => {
 });
 
 describe('the cost of a save', () => {
-  it('asks no seed in a write: a seed is made ahead once the world file opens, and an area still as its seed is not written', async () => {
+  it('seeds once: a new world holds every area, a restart seeds nothing into it and changes no row', async () => {
     let seeded = 0;
     area('test.counted', () => {
       seeded += 1;
@@ -376,22 +479,21 @@ describe('the cost of a save', () => {
     const file = worldPath();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const c = await open(file);
-      await c.s.settled();
-      expect(seeded).toBe(1);
-      // Every area reached outside a request, as the first write after a start may meet them.
-      seedAll(c.s.state);
-      expect(seeded).toBe(2);
+      let c = await open(file);
+      expect(c.s.state.store.has('test.counted')).toBe(true);
       expect((await c.api('POST', 'projectRock/rockConstructionMaterial', { ...MAIN, checkingSuggestion: '先种' })).code).toBe(0);
-      expect(seeded).toBe(2);
       await c.s.close();
+      const kept = databaseDump(file);
+      expect(kept.some((l) => l.startsWith('area test.counted '))).toBe(true);
+      for (let i = 0; i < 2; i++) {
+        c = await open(file);
+        await c.s.close();
+      }
+      expect(databaseDump(file)).toEqual(kept);
+      expect(readWorld(file).get('test.counted')).toEqual({ rows: [{ n: 1 }] });
     } finally {
       log.mockRestore();
     }
-    const none = { keep: () => '', keepFile: (f: KeptFile) => f.name, file: (name: string) => new KeptFile(name, null, null), kept: (name: string) => new KeptFile(name, null, null) };
-    const kept = readWorldFile(file, none);
-    expect(kept.has('materials')).toBe(true);
-    expect(kept.has('test.counted')).toBe(false);
   });
 
   it('prints what one save costs with 300 MB of uploads kept', async () => {
@@ -404,7 +506,7 @@ describe('the cost of a save', () => {
     }
     console.log(saveCostLine(cost));
     expect(cost.uploadedBytes).toBeGreaterThanOrEqual(300 * 1024 * 1024);
-    // The bytes are not in the world file.
+    // The bytes are not in the database.
     expect(cost.worldFileBytes).toBeLessThan(20 * 1024 * 1024);
   }, 120_000);
 });

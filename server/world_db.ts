@@ -1,0 +1,899 @@
+// The world in an embedded SQLite database (`world.db`): one row per record of every table (an area
+// that is a Map or a list, or a Map or list field of an area that is an object) and one row per area
+// for the rest. Each change is one transaction of the rows it reached and changed, committed before
+// it is answered; one that fails rolls back whole, in the database and in memory. Uploaded bytes
+// are files of their own beside it, named by their content, written once.
+import { createHash } from 'node:crypto';
+import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { ServerState } from './api.ts';
+import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
+import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
+
+/** One request's change: what it reached, and the roll-backs it began after. */
+export interface Change {
+  epoch: number;
+  touches: Touches;
+}
+
+export interface WorldFile {
+  /** Marks the start of a change: the handler runs `within` it, and `commit()`, `abort()` or `changedByRead()` is handed it. */
+  begin(): Change;
+  /** Runs a handler as the change, noting what of the world it reaches. */
+  within<T>(change: Change, fn: () => T): T;
+  /**
+   * Writes what the change reached and changed in one transaction (nothing when it changed nothing);
+   * rejects when the write failed, the world then being back at the last good write. A change that a
+   * roll-back cut into is rolled back too.
+   */
+  commit(change: Change): Promise<void>;
+  /** Takes what the change reached back to the last good write: a change that failed half-way keeps nothing. */
+  abort(change: Change): void;
+  /** The areas a read changed, writing nothing (none: it changed nothing); what a change still open reached is its own. */
+  changedByRead(change: Change): string[];
+  /** Resolves when no write is in flight. */
+  settled(): Promise<void>;
+  /** Lets the database go (its lock with it). */
+  close(): void;
+}
+
+export interface WorldFileOptions {
+  /** Start from the fixtures, whatever the file holds. */
+  reset?: boolean;
+  /** Where messages about the file go. */
+  log?: (message: string) => void;
+}
+
+/** The folder of uploaded bytes beside a world file: `world.db` keeps them in `world.files/`. */
+export const filesFolder = (path: string): string => join(dirname(path), `${basename(path).replace(/\.(db|json|sqlite)$/i, '')}.files`);
+
+const FILE_NAME = /^[0-9a-f]{64}$/;
+/** The keys of the world's own areas, its id sequences: they only move on. */
+const WORLD_OWN = 'world.';
+const FORMAT = 'lanchuan-stand-in-world';
+const VERSION = '1';
+
+/** A walked table of more rows than this is checked, on a read, for rows added, removed or reached by key, not row by row. */
+const READ_WALK_ROWS = 5000;
+const SEQUENCES = ['world.nextId', 'world.idRanges'];
+
+let writeFault: (() => void) | null = null;
+let lastCost = { rows: 0, bytes: 0 };
+/** What the last write of any world wrote: its rows, and the bytes of their values. */
+export const lastWriteCost = (): { rows: number; bytes: number } => lastCost;
+/** For tests: runs inside each write's transaction, after its rows; a throw fails the write as a full disk would. */
+export function setWriteFault(fault: (() => void) | null): void {
+  writeFault = fault;
+}
+
+type Row = Record<string, unknown>;
+
+function put(out: Row, k: string, v: unknown): void {
+  if (k === '__proto__') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else out[k] = v;
+}
+
+/** A copy of a value's lists, maps, sets and objects; everything else is shared. */
+function copy(v: unknown): unknown {
+  if (typeof v !== 'object' || v === null) return v;
+  if (Array.isArray(v)) return v.map(copy);
+  if (v instanceof Map) {
+    const m = new Map<unknown, unknown>();
+    for (const [k, x] of rawEntries(v)) m.set(k, copy(x));
+    return m;
+  }
+  if (v instanceof Set) return new Set([...Set.prototype.values.call(v)].map(copy));
+  if (!isPlainObject(v)) return v;
+  const o: Row = Object.getPrototypeOf(v) === null ? (Object.create(null) as Row) : {};
+  for (const k of Object.keys(v)) put(o, k, copy(v[k]));
+  return o;
+}
+
+/** Whether a value of the world still holds what its copy holds. */
+function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return Object.is(a, b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!same(a[i], b[i])) return false;
+    return true;
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    const other = rawEntries(b);
+    for (const [k, x] of rawEntries(a)) {
+      const [k2, y] = other.next().value as [unknown, unknown];
+      if (!Object.is(k, k2) || !same(x, y)) return false;
+    }
+    return true;
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    const other = Set.prototype.values.call(b);
+    for (const x of Set.prototype.values.call(a)) if (!same(x, other.next().value)) return false;
+    return true;
+  }
+  if (!isPlainObject(a) || !isPlainObject(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i] || !same(a[ka[i]!], b[ka[i]!])) return false;
+  return true;
+}
+
+// The last written world, kept as copies of its containers (texts, numbers and bytes are shared):
+// a write compares what its change reached with it, a roll-back puts it back.
+interface TableShadow {
+  kind: 'table';
+  live: Map<unknown, unknown>;
+  entries: Map<unknown, unknown>;
+}
+interface ListShadow {
+  kind: 'list';
+  live: unknown[];
+  rows: unknown[];
+}
+interface ValueShadow {
+  kind: 'value';
+  value: unknown;
+}
+interface StoreShadow {
+  kind: 'store';
+  live: Row;
+  order: string[];
+  fields: Map<string, FieldShadow>;
+}
+type FieldShadow = TableShadow | ListShadow | ValueShadow;
+type AreaShadow = FieldShadow | StoreShadow;
+
+function fieldShadow(x: unknown): FieldShadow {
+  if (x instanceof Map) return { kind: 'table', live: x, entries: copy(x) as Map<unknown, unknown> };
+  if (Array.isArray(x)) return { kind: 'list', live: x, rows: copy(x) as unknown[] };
+  return { kind: 'value', value: copy(x) };
+}
+function areaShadow(v: unknown): AreaShadow {
+  if (isPlainObject(v)) return { kind: 'store', live: v, order: Object.keys(v), fields: new Map(Object.keys(v).map((f) => [f, fieldShadow(v[f])])) };
+  return fieldShadow(v);
+}
+
+/** How a value is laid out in rows: a Map's rows by key, a list's by place, else none. */
+const layoutOf = (v: unknown): 'map' | 'list' | null => (v instanceof Map ? 'map' : Array.isArray(v) ? 'list' : null);
+
+/** One row of a table as written: its key's text and its value's. */
+type RowText = [key: string, value: string];
+
+/** What a write does to the database, in order. */
+type Op =
+  | { t: 'area'; a: string; kind: string; tables: string | null; value: string | null; rows: [field: string, layout: 'map' | 'list', RowText[]][] }
+  | { t: 'drop'; a: string }
+  | { t: 'head'; a: string; tables: string; value: string }
+  | { t: 'field'; a: string; f: string; layout: 'map' | 'list' | null; rows: RowText[] }
+  | { t: 'row'; a: string; f: string; k: string; v: string; at?: number }
+  | { t: 'del'; a: string; f: string; k: string }
+  | { t: 'cut'; a: string; f: string; from: number };
+
+interface Diff {
+  ops: Op[];
+  areas: Set<string>;
+  /** What a read's check found changed, in words. */
+  where?: string[];
+  undo: (() => void)[];
+}
+
+function setIn<K, V>(d: Diff, m: Map<K, V>, k: K, v: V): void {
+  const had = m.has(k);
+  const old = m.get(k);
+  m.set(k, v);
+  d.undo.push(() => (had ? m.set(k, old as V) : m.delete(k)));
+}
+
+/** Where two lists differ: from `at`, `cut` rows of the old one became the `put` rows of the new one; null when they hold the same. */
+function listChange(live: unknown[], old: unknown[]): { at: number; cut: number; put: unknown[] } | null {
+  let at = 0;
+  while (at < live.length && at < old.length && same(live[at], old[at])) at += 1;
+  if (at === live.length && at === old.length) return null;
+  let tail = 0;
+  while (tail < live.length - at && tail < old.length - at && same(live[live.length - 1 - tail], old[old.length - 1 - tail])) tail += 1;
+  return { at, cut: old.length - at - tail, put: live.slice(at, live.length - tail) };
+}
+
+// The fields the routes filter by, as columns of their own (with indexes) beside a row's value.
+const COLUMNS: [column: string, fields: string[]][] = [
+  ['project', ['engineeringId', 'projectId', 'fieProjectId']],
+  ['owner', ['addUserId', 'createBy', 'userId', 'applyUserId']],
+  ['status', ['status', 'state', 'fieState', 'approvalStatus']],
+  ['flow', ['processInstanceId', 'procInstId']],
+  ['holder', ['businessKey', 'fileBusinessKey']],
+];
+function columnsOf(v: unknown): (string | null)[] {
+  if (!isPlainObject(v)) return COLUMNS.map(() => null);
+  return COLUMNS.map(([, fields]) => {
+    for (const f of fields) {
+      const x = v[f];
+      if (typeof x === 'string' || typeof x === 'number' || typeof x === 'bigint') return String(x);
+    }
+    return null;
+  });
+}
+
+const SCHEMA = `
+CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE areas (key TEXT PRIMARY KEY, kind TEXT NOT NULL, tables TEXT, value TEXT);
+CREATE TABLE rows (
+  area TEXT NOT NULL REFERENCES areas(key) ON DELETE CASCADE,
+  field TEXT NOT NULL,
+  key TEXT NOT NULL,
+  ord INTEGER NOT NULL,
+  value TEXT NOT NULL,
+  project TEXT, owner TEXT, status TEXT, flow TEXT, holder TEXT,
+  PRIMARY KEY (area, field, key)
+);
+CREATE INDEX rows_order ON rows (area, field, ord);
+CREATE INDEX rows_project ON rows (area, field, project) WHERE project IS NOT NULL;
+CREATE INDEX rows_owner ON rows (area, field, owner) WHERE owner IS NOT NULL;
+CREATE INDEX rows_status ON rows (area, field, status) WHERE status IS NOT NULL;
+CREATE INDEX rows_flow ON rows (flow) WHERE flow IS NOT NULL;
+CREATE INDEX rows_holder ON rows (holder) WHERE holder IS NOT NULL;
+`;
+
+const code = (e: unknown): string => (e !== null && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'string' ? (e as { code: string }).code : '');
+const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** Opens the database with its lock held for as long as it is open; a second server is refused. */
+function openDatabase(path: string): Database.Database {
+  const db = new Database(path, { timeout: 200 });
+  try {
+    db.pragma('locking_mode = EXCLUSIVE');
+    // The lock is taken now, not at the first write, and nothing is written yet: a file not ours stays as it is.
+    db.exec('BEGIN IMMEDIATE; COMMIT');
+    db.pragma('synchronous = FULL');
+    db.pragma('foreign_keys = ON');
+    return db;
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+}
+
+function removeDatabase(path: string): void {
+  for (const p of [path, `${path}-wal`, `${path}-shm`, `${path}-journal`]) rmSync(p, { force: true });
+}
+
+/** Syncs a folder, so that the names renamed into it survive a crash. */
+function syncFolder(path: string): void {
+  const fd = openSync(path, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Opens the world kept in the database `path` into `state` (made and seeded from the fixtures in one
+ * transaction when there is none) and returns the writer that keeps it there. Throws, naming the
+ * file, on a database another server holds, and on a file that is no world of ours or cannot be
+ * read (unless `reset`, which starts it again from the fixtures).
+ */
+export function openWorldFile(path: string, state: ServerState, opts: WorldFileOptions = {}): WorldFile {
+  const log = opts.log ?? ((m: string) => console.log(m));
+  const folder = filesFolder(path);
+  mkdirSync(folder, { recursive: true });
+  for (const f of readdirSync(folder)) if (f.includes('.tmp-')) rmSync(join(folder, f), { force: true });
+
+  const refusal = (why: string) => new Error(`world: ${path} ${why}`);
+  const NOT_OURS = 'start with --reset-world to replace it with the fixtures';
+  let db: Database.Database;
+  try {
+    db = openDatabase(path);
+  } catch (e) {
+    const c = code(e);
+    if (c === 'SQLITE_BUSY' || c === 'SQLITE_LOCKED') throw refusal('is held by another stand-in server (the database is locked); stop that one, or name another world with WORLD_FILE');
+    if (!opts.reset) throw refusal(`cannot be read as a world database (${message(e)}); ${NOT_OURS}`);
+    removeDatabase(path);
+    db = openDatabase(path);
+  }
+  const tableNames = (): string[] => (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((r) => r.name);
+  const blank = (): boolean => {
+    if (tableNames().length === 0) return true;
+    // Made, but its first write (the seeded world, with its mark) never committed.
+    try {
+      return (db.prepare('SELECT count(*) AS n FROM meta').get() as { n: number }).n === 0 && (db.prepare('SELECT count(*) AS n FROM areas').get() as { n: number }).n === 0;
+    } catch {
+      return false;
+    }
+  };
+  let fresh = blank();
+  if (!fresh) {
+    let fault: string | null = null;
+    try {
+      const meta = new Map((db.prepare('SELECT key, value FROM meta').all() as { key: string; value: string }[]).map((r) => [r.key, r.value]));
+      if (meta.get('format') !== FORMAT) fault = 'holds no world of this server';
+      else if (meta.get('version') !== VERSION) fault = `holds a world of version ${String(meta.get('version'))}, not ${VERSION}`;
+    } catch (e) {
+      fault = `holds no world of this server (${message(e)})`;
+    }
+    if (fault !== null || opts.reset) {
+      if (!opts.reset) {
+        db.close();
+        throw refusal(`${fault}; ${NOT_OURS}`);
+      }
+      db.close();
+      removeDatabase(path);
+      db = openDatabase(path);
+      fresh = true;
+    }
+  }
+
+  // The content name of each byte array met, so that a write hashes each one once.
+  const names = new WeakMap<Uint8Array, string>();
+  const onDisk = new Set<string>();
+  const missing = new Set<string>();
+  const gone = (name: string, when: string): void => {
+    if (missing.has(name)) return;
+    missing.add(name);
+    log(`world: the file ${name} is not in ${folder} (${when}); its record keeps it, and it is answered 404`);
+  };
+  const source: FileSource = {
+    read(name) {
+      try {
+        return readFileSync(join(folder, name));
+      } catch {
+        gone(name, 'when read');
+        return null;
+      }
+    },
+    size(name) {
+      try {
+        return statSync(join(folder, name)).size;
+      } catch {
+        gone(name, 'when read');
+        return null;
+      }
+    },
+  };
+  const filesFor = (waiting: Map<string, Uint8Array>, swapped: KeptFile[]): ValueFiles => ({
+    keep(bytes) {
+      let name = names.get(bytes);
+      if (name === undefined) {
+        name = createHash('sha256').update(bytes).digest('hex');
+        names.set(bytes, name);
+      }
+      if (!onDisk.has(name)) waiting.set(name, bytes);
+      return name;
+    },
+    keepFile(f) {
+      if (!onDisk.has(f.name)) {
+        const bytes = f.bytes();
+        if (bytes) waiting.set(f.name, bytes);
+      }
+      return f.name;
+    },
+    file(name) {
+      if (!FILE_NAME.test(name)) throw new Error(`world database: "${name}" is no file name`);
+      if (!onDisk.has(name)) {
+        if (existsSync(join(folder, name))) onDisk.add(name);
+        else gone(name, 'at start');
+      }
+      return new KeptFile(name, null, source);
+    },
+    kept(name, bytes) {
+      const f = new KeptFile(name, Buffer.isBuffer(bytes) ? bytes : Buffer.from(bytes), null);
+      swapped.push(f);
+      return f;
+    },
+  });
+  /** Writes bytes not on disk yet, each synced, then the folder. */
+  const writeFiles = (waiting: Map<string, Uint8Array>): void => {
+    for (const [name, bytes] of waiting) {
+      const tmp = join(folder, `${name}.tmp-${process.pid}`);
+      try {
+        const fd = openSync(tmp, 'w');
+        try {
+          writeFileSync(fd, bytes);
+          fsyncSync(fd);
+        } finally {
+          closeSync(fd);
+        }
+        renameSync(tmp, join(folder, name));
+      } catch (e) {
+        rmSync(tmp, { force: true });
+        throw e;
+      }
+    }
+    if (waiting.size > 0) syncFolder(folder);
+    for (const name of waiting.keys()) onDisk.add(name);
+  };
+
+  db.pragma('journal_mode = WAL');
+  if (fresh) db.exec(SCHEMA.replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS '));
+  // The mark of a world of ours goes with its first write: the seeded world.
+  let unmarked = fresh;
+  const mark = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)');
+  const sql = {
+    area: db.prepare('INSERT INTO areas (key, kind, tables, value) VALUES (?, ?, ?, ?) ON CONFLICT (key) DO UPDATE SET kind = excluded.kind, tables = excluded.tables, value = excluded.value'),
+    head: db.prepare('UPDATE areas SET tables = ?, value = ? WHERE key = ?'),
+    drop: db.prepare('DELETE FROM areas WHERE key = ?'),
+    areaRows: db.prepare('DELETE FROM rows WHERE area = ?'),
+    fieldRows: db.prepare('DELETE FROM rows WHERE area = ? AND field = ?'),
+    row: db.prepare(
+      'INSERT INTO rows (area, field, key, ord, value, project, owner, status, flow, holder) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (area, field, key) DO UPDATE SET value = excluded.value, project = excluded.project, owner = excluded.owner, status = excluded.status, flow = excluded.flow, holder = excluded.holder',
+    ),
+    del: db.prepare('DELETE FROM rows WHERE area = ? AND field = ? AND key = ?'),
+    cut: db.prepare('DELETE FROM rows WHERE area = ? AND field = ? AND ord >= ?'),
+  };
+  // Rows of a Map are ordered by when they came: a row added or moved takes the next place.
+  let nextOrd = 0;
+  const insertRow = (a: string, f: string, k: string, v: string, at?: number): void => {
+    sql.row.run(a, f, k, at ?? nextOrd++, v, ...columnsOf(JSON.parse(v)));
+  };
+  const apply = db.transaction((ops: Op[]) => {
+    if (unmarked) mark.run('format', FORMAT, 'version', VERSION);
+    let rows = 0;
+    let bytes = 0;
+    for (const op of ops) {
+      const texts = op.t === 'row' ? [op.v] : op.t === 'field' ? op.rows.map((r) => r[1]) : op.t === 'area' ? [op.value ?? '', ...op.rows.flatMap((r) => r[2].map((x) => x[1]))] : op.t === 'head' ? [op.value] : [];
+      rows += op.t === 'area' || op.t === 'head' ? texts.length : texts.length + (op.t === 'del' || op.t === 'cut' ? 1 : 0);
+      bytes += texts.reduce((n, x) => n + x.length, 0);
+    }
+    lastCost = { rows, bytes };
+    for (const op of ops) {
+      switch (op.t) {
+        case 'area':
+          sql.areaRows.run(op.a);
+          sql.area.run(op.a, op.kind, op.tables, op.value);
+          for (const [f, layout, rows] of op.rows) rows.forEach(([k, v], i) => insertRow(op.a, f, k, v, layout === 'list' ? i : undefined));
+          break;
+        case 'drop':
+          sql.drop.run(op.a);
+          break;
+        case 'head':
+          sql.head.run(op.tables, op.value, op.a);
+          break;
+        case 'field':
+          sql.fieldRows.run(op.a, op.f);
+          op.rows.forEach(([k, v], i) => insertRow(op.a, op.f, k, v, op.layout === 'list' ? i : undefined));
+          break;
+        case 'row':
+          insertRow(op.a, op.f, op.k, op.v, op.at);
+          break;
+        case 'del':
+          sql.del.run(op.a, op.f, op.k);
+          break;
+        case 'cut':
+          sql.cut.run(op.a, op.f, op.from);
+          break;
+      }
+    }
+    writeFault?.();
+  });
+  const applied = (ops: Op[]): void => {
+    apply(ops);
+    unmarked = false;
+  };
+
+  /** Loads every area and row of the database into a store. */
+  const load = (): Map<string, unknown> => {
+    const files = filesFor(new Map(), []);
+    const store = new Map<string, unknown>();
+    const tables = new Map<string, Map<unknown, unknown> | unknown[]>();
+    for (const r of db.prepare('SELECT key, kind, tables, value FROM areas').iterate() as IterableIterator<{ key: string; kind: string; tables: string | null; value: string | null }>) {
+      const empty = (layout: string) => (layout === 'map' ? new Map() : []);
+      if (r.kind === 'map' || r.kind === 'list') {
+        const t = empty(r.kind);
+        tables.set(`${r.key}\u0000`, t);
+        store.set(r.key, t);
+      } else if (r.kind === 'store') {
+        const o = decodeValue(JSON.parse(r.value ?? '{}'), files);
+        if (!isPlainObject(o)) throw new Error(`area "${r.key}" is no object`);
+        for (const [f, layout] of Object.entries(JSON.parse(r.tables ?? '{}') as Record<string, string>)) {
+          const t = empty(layout);
+          put(o, f, t);
+          tables.set(`${r.key}\u0000${f}`, t);
+        }
+        store.set(r.key, o);
+      } else if (r.kind === 'value') store.set(r.key, decodeValue(JSON.parse(r.value ?? 'null'), files));
+      else throw new Error(`area "${r.key}" of an unknown kind "${r.kind}"`);
+    }
+    for (const r of db.prepare('SELECT area, field, key, value FROM rows ORDER BY area, field, ord').iterate() as IterableIterator<{ area: string; field: string; key: string; value: string }>) {
+      const t = tables.get(`${r.area}\u0000${r.field}`);
+      if (!t) throw new Error(`a row of "${r.area}" ${r.field === '' ? '' : `field "${r.field}" `}which holds no table`);
+      const v = decodeValue(JSON.parse(r.value), files);
+      if (Array.isArray(t)) t.push(v);
+      else t.set(decodeValue(JSON.parse(r.key), files), v);
+    }
+    return store;
+  };
+
+  const tracker = new Tracker();
+  /** Touches of whole areas: every row of their tables. */
+  const whole = (keys: readonly string[]): Touches => {
+    const t: Touches = { areas: new Set(keys), tables: new Map() };
+    const all = (m: unknown) => {
+      if (m instanceof Map) t.tables.set(m, { all: true, cleared: false, keys: new Set(), moved: new Map() });
+    };
+    for (const k of keys) {
+      const v = rawGet(state.store, k);
+      all(v);
+      if (isPlainObject(v)) Object.values(v).forEach(all);
+    }
+    return t;
+  };
+  const shadows = new Map<string, AreaShadow>();
+  /** The rows a table held at the last write; undefined for one not written yet. */
+  const shadowOf = (m: Map<unknown, unknown>): Map<unknown, unknown> | undefined => {
+    const p = placeOf(m);
+    const sh = p ? shadows.get(p.area) : undefined;
+    const t = sh?.kind === 'store' && p!.field !== null ? sh.fields.get(p!.field) : p?.field === null ? sh : undefined;
+    return t?.kind === 'table' && t.live === m ? t.entries : undefined;
+  };
+
+  /** The ops that make the last written world what the world is now, for what `t` reached; a read's check encodes nothing. */
+  const diff = (d: Diff, t: Touches, files: ValueFiles, read = false): void => {
+    const enc = (v: unknown): string => (read ? '' : encodeValue(v, files));
+    const encKey = (k: unknown): string => (read ? '' : encodeValue(k));
+    /** A row's value, by way of a list of one, so that bytes are tagged (a Buffer turns to numbers on its own); the file that takes their place goes back in. */
+    const encRow = (v: unknown, back: (f: unknown) => void): string => {
+      if (read) return '';
+      const one = [v];
+      const textValue = encodeValue(one, files);
+      if (one[0] !== v) back(one[0]);
+      return textValue.slice(1, -1);
+    };
+    const emit = (op: Op) => {
+      d.ops.push(op);
+      d.areas.add(op.a);
+      if (read) d.where?.push(op.t === 'row' || op.t === 'del' ? `${op.a}${op.f === '' ? '' : `.${op.f}`} (${op.t === 'del' ? 'a row removed' : 'a row set'})` : op.t === 'field' ? `${op.a}.${op.f}` : op.a);
+    };
+    const rowsOf = (x: Map<unknown, unknown> | unknown[]): RowText[] =>
+      read ? [] : x instanceof Map ? [...rawEntries(x)].map(([k, v]) => [encKey(k), encRow(v, (f) => rawSet(x, k, f))]) : x.map((v, i) => [String(i), encRow(v, (f) => (x[i] = f))]);
+    /** A store's fields but its tables, as one value, and the layout of its tables. */
+    const headOf = (o: Row): { tables: string; value: string } => {
+      const layouts: Record<string, string> = {};
+      const head: Row = {};
+      for (const k of Object.keys(o)) {
+        const layout = layoutOf(o[k]);
+        if (layout) layouts[k] = layout;
+        put(head, k, layout ? null : o[k]);
+      }
+      const value = enc(head);
+      // Bytes the encoding kept as files take their place in the area itself.
+      for (const k of Object.keys(head)) if (head[k] !== null && head[k] !== o[k] && head[k] instanceof KeptFile) put(o, k, head[k]);
+      return { tables: JSON.stringify(layouts), value };
+    };
+    const wholeArea = (a: string, live: unknown): void => {
+      const layout = layoutOf(live);
+      if (layout) emit({ t: 'area', a, kind: layout, tables: null, value: null, rows: [['', layout, rowsOf(live as Map<unknown, unknown>)]] });
+      else if (isPlainObject(live)) {
+        const h = headOf(live);
+        const rows: [string, 'map' | 'list', RowText[]][] = [];
+        for (const k of Object.keys(live)) {
+          const l = layoutOf(live[k]);
+          if (l) rows.push([k, l, rowsOf(live[k] as Map<unknown, unknown>)]);
+        }
+        emit({ t: 'area', a, kind: 'store', tables: h.tables, value: h.value, rows });
+      } else emit({ t: 'area', a, kind: 'value', tables: null, value: encRow(live, (x) => rawSet(state.store, a, x)), rows: [] });
+      setIn(d, shadows, a, areaShadow(live));
+      trackArea(tracker, a, live);
+    };
+    const table = (a: string, f: string, tsh: TableShadow, touch: TableTouch | undefined, whole: () => void): void => {
+      if (!touch) return;
+      if (touch.cleared) return whole();
+      const m = tsh.live;
+      const row = (k: unknown) => emit({ t: 'row', a, f, k: encKey(k), v: encRow(rawGet(m, k), (x) => rawSet(m, k, x)) });
+      const before = tsh.entries;
+      // A read that walks a long table is checked for what it added, removed or asked for by key.
+      const walked = touch.all && !(read && m.size > READ_WALK_ROWS);
+      if (touch.moved.size > 0 || (touch.all && m.size !== before.size)) {
+        const moved = (k: unknown) => touch.moved.has(k) || !before.has(k);
+        let tail: unknown[];
+        if (touch.all) {
+          const liveKeys = [...Map.prototype.keys.call(m)];
+          let first = liveKeys.findIndex(moved);
+          if (first === -1) first = liveKeys.length;
+          const stay = liveKeys.slice(0, first);
+          tail = liveKeys.slice(first);
+          let i = 0;
+          let inOrder = !tail.some((k) => !moved(k));
+          for (const k of before.keys()) {
+            if (!inOrder) break;
+            if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) continue;
+            if (stay[i] !== k) inOrder = false;
+            i += 1;
+          }
+          if (!inOrder || i !== stay.length) return whole();
+        } else tail = [...touch.moved].filter(([k]) => Map.prototype.has.call(m, k)).sort((x, y) => x[1] - y[1]).map(([k]) => k);
+        const removes = [...touch.moved.keys()].some((k) => before.has(k)) || (touch.all && before.size + tail.length !== m.size);
+        let entries = before;
+        if (removes) {
+          entries = new Map(before);
+          tsh.entries = entries;
+          d.undo.push(() => (tsh.entries = before));
+          for (const k of before.keys())
+            if (touch.moved.has(k) || !Map.prototype.has.call(m, k)) {
+              emit({ t: 'del', a, f, k: encKey(k) });
+              entries.delete(k);
+            }
+        } else d.undo.push(() => tail.forEach((k) => before.delete(k)));
+        const check = walked ? [...Map.prototype.keys.call(m)].filter((k) => !moved(k)) : [...touch.keys].filter((k) => !moved(k) && Map.prototype.has.call(m, k));
+        for (const k of check)
+          if (!same(rawGet(m, k), entries.get(k))) {
+            row(k);
+            if (removes) entries.set(k, copy(rawGet(m, k)));
+            else setIn(d, entries, k, copy(rawGet(m, k)));
+          }
+        for (const k of tail) {
+          row(k);
+          entries.set(k, copy(rawGet(m, k)));
+        }
+        return;
+      }
+      const check = walked ? Map.prototype.keys.call(m) : touch.keys;
+      for (const k of check) {
+        if (!Map.prototype.has.call(m, k) || !before.has(k)) continue;
+        if (!same(rawGet(m, k), before.get(k))) {
+          row(k);
+          setIn(d, before, k, copy(rawGet(m, k)));
+        }
+      }
+    };
+    /** A list's rows that changed: those in place rewritten, or from the first that moved to its end. */
+    const list = (a: string, f: string, lsh: ListShadow): void => {
+      const live = lsh.live;
+      const c = listChange(live, lsh.rows);
+      if (!c) return;
+      const old = lsh.rows;
+      const at = (i: number) => emit({ t: 'row', a, f, k: String(i), v: encRow(live[i], (x) => (live[i] = x)), at: i });
+      if (c.cut === c.put.length) c.put.forEach((_, i) => at(c.at + i));
+      else {
+        emit({ t: 'cut', a, f, from: c.at });
+        for (let i = c.at; i < live.length; i++) at(i);
+      }
+      c.put = live.slice(c.at, c.at + c.put.length);
+      lsh.rows = [...old];
+      lsh.rows.splice(c.at, c.cut, ...c.put.map(copy));
+      d.undo.push(() => (lsh.rows = old));
+    };
+    for (const a of t.areas) {
+      const live = rawGet(state.store, a);
+      const sh = shadows.get(a);
+      if (live === undefined) {
+        if (sh) {
+          emit({ t: 'drop', a });
+          shadows.delete(a);
+          d.undo.push(() => shadows.set(a, sh));
+        }
+        continue;
+      }
+      const fits = sh && (sh.kind === 'value' ? layoutOf(live) === null && !isPlainObject(live) : live === sh.live);
+      if (!sh || !fits) {
+        wholeArea(a, live);
+        continue;
+      }
+      if (sh.kind === 'value') {
+        if (!same(live, sh.value)) wholeArea(a, live);
+        continue;
+      }
+      if (sh.kind === 'table') {
+        table(a, '', sh, t.tables.get(sh.live), () => wholeArea(a, live));
+        continue;
+      }
+      if (sh.kind === 'list') {
+        list(a, '', sh);
+        continue;
+      }
+      const o = live as Row;
+      const keys = Object.keys(o);
+      let headChanged = keys.length !== sh.order.length || keys.some((k, i) => k !== sh.order[i]);
+      const oldOrder = sh.order;
+      const oldFields = sh.fields;
+      if (headChanged) {
+        sh.fields = new Map(oldFields);
+        sh.order = keys;
+        d.undo.push(() => {
+          sh.order = oldOrder;
+          sh.fields = oldFields;
+        });
+        for (const k of oldOrder) {
+          if (Object.hasOwn(o, k)) continue;
+          if (sh.fields.get(k)!.kind !== 'value') emit({ t: 'field', a, f: k, layout: null, rows: [] });
+          sh.fields.delete(k);
+        }
+      }
+      for (const k of keys) {
+        const fsh = sh.fields.get(k);
+        const x = o[k];
+        const replace = () => {
+          const layout = layoutOf(x);
+          if (layout || (fsh && fsh.kind !== 'value')) emit({ t: 'field', a, f: k, layout, rows: layout ? rowsOf(x as Map<unknown, unknown>) : [] });
+          if (!layout || !fsh || fsh.kind === 'value') headChanged = true;
+          if (fsh) setIn(d, sh.fields, k, fieldShadow(x));
+          else sh.fields.set(k, fieldShadow(x));
+          trackArea(tracker, a, live);
+        };
+        if (!fsh) replace();
+        else if (fsh.kind === 'table' && x === fsh.live) table(a, k, fsh, t.tables.get(fsh.live), replace);
+        else if (fsh.kind === 'list' && x === fsh.live) list(a, k, fsh);
+        else if (fsh.kind !== 'value' || layoutOf(x) !== null || !same(x, fsh.value)) replace();
+      }
+      if (headChanged) {
+        const h = headOf(o);
+        emit({ t: 'head', a, ...h });
+      }
+    }
+  };
+
+  /** Puts back what `t` reached as the last write left it; the world's own areas stay where they are. */
+  const restore = (t: Touches): void =>
+    quietly(() => {
+      const back = (fsh: FieldShadow): unknown => {
+        if (fsh.kind === 'table') {
+          restamp(fsh.live);
+          Map.prototype.clear.call(fsh.live);
+          for (const [k, v] of fsh.entries) rawSet(fsh.live, k, copy(v));
+          return fsh.live;
+        }
+        if (fsh.kind === 'list') {
+          fsh.live.splice(0, fsh.live.length, ...(copy(fsh.rows) as unknown[]));
+          return fsh.live;
+        }
+        return copy(fsh.value);
+      };
+      for (const a of t.areas) {
+        if (a.startsWith(WORLD_OWN)) continue;
+        const sh = shadows.get(a);
+        if (!sh) Map.prototype.delete.call(state.store, a);
+        else if (sh.kind !== 'store') rawSet(state.store, a, back(sh));
+        else {
+          const o = sh.live;
+          for (const k of Object.keys(o)) delete o[k];
+          for (const f of sh.order) put(o, f, back(sh.fields.get(f)!));
+          rawSet(state.store, a, o);
+        }
+      }
+    });
+
+  // Moves on at each roll-back: a change begun before one is cut.
+  let epoch = 0;
+  const open = new Set<Change>();
+  const rollback = (t: Touches): void => {
+    epoch += 1;
+    restore(t);
+  };
+  /** After a failed write the world's own sequences, which only move on, are kept where they can be. */
+  const keepSequences = (): void => {
+    try {
+      write(whole(SEQUENCES));
+    } catch {
+      // Said by the write; the next write tries again.
+    }
+  };
+  /** Writes what `t` reached and changed in one transaction; on a failure every copy and the world go back. */
+  const write = (t: Touches): void => {
+    const waiting = new Map<string, Uint8Array>();
+    const swapped: KeptFile[] = [];
+    const d: Diff = { ops: [], areas: new Set(), undo: [] };
+    try {
+      quietly(() => diff(d, t, filesFor(waiting, swapped)));
+      if (d.ops.length === 0 && waiting.size === 0) return;
+      writeFiles(waiting);
+      applied(d.ops);
+      for (const f of swapped) f.written(source);
+    } catch (e) {
+      for (const undo of d.undo.reverse()) undo();
+      log(`world: could not write ${path}: ${message(e)}; back to the last good write`);
+      rollback(t);
+      throw e;
+    }
+  };
+
+  // At start: the world from the database, or, in a new one, every area seeded and written at once.
+  if (fresh) {
+    state.store.clear();
+    quietly(() => {
+      seedAll(state);
+      afterSeeding(state);
+    });
+    trackStore(tracker, state.store);
+    write(whole([...(Map.prototype.keys.call(state.store) as IterableIterator<string>)]));
+    log(opts.reset ? `world: reset to the fixtures in ${path}` : `world: a new world from the fixtures in ${path}`);
+  } else {
+    let store: Map<string, unknown>;
+    try {
+      store = load();
+      checkShapes(store);
+    } catch (e) {
+      db.close();
+      throw refusal(`cannot be read as a world (${message(e).replace(/^world value: /, '')}); ${NOT_OURS}`);
+    }
+    nextOrd = Number((db.prepare('SELECT max(ord) AS n FROM rows').get() as { n: number | null }).n ?? -1) + 1;
+    state.store.clear();
+    for (const [k, v] of store) state.store.set(k, v);
+    trackStore(tracker, state.store);
+    quietly(() => {
+      for (const [k, v] of rawEntries(state.store)) shadows.set(k, areaShadow(v));
+    });
+    if (raiseSequences(state.store, log)) write(whole(SEQUENCES));
+    log(`world: loaded ${path}`);
+  }
+  tracker.loose = noTouches();
+
+  let closed = false;
+  return {
+    begin: () => {
+      const c = { epoch, touches: noTouches() };
+      open.add(c);
+      return c;
+    },
+    within: (change, fn) => tracker.within(change.touches, fn),
+    commit(change) {
+      open.delete(change);
+      if (change.epoch !== epoch) {
+        rollback(change.touches);
+        keepSequences();
+        return Promise.reject(new Error('world: the change was cut by a roll-back'));
+      }
+      const t = noTouches();
+      mergeTouches(t, tracker.loose);
+      tracker.loose = noTouches();
+      mergeTouches(t, change.touches);
+      // What was read of the tables it reached may differ now, written or rolled back; a change
+      // that only added rows at a table's end says which.
+      for (const [m, touch] of t.tables) {
+        const before = shadowOf(m);
+        const added = [...touch.moved].sort((x, y) => x[1] - y[1]).map(([k]) => k);
+        if (touch.all || touch.keys.size > 0 || !before || added.some((k) => before.has(k) || !Map.prototype.has.call(m, k))) restamp(m);
+        else stampAdded(m, added);
+      }
+      try {
+        write(t);
+      } catch (e) {
+        keepSequences();
+        return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+      }
+      return Promise.resolve();
+    },
+    abort(change) {
+      open.delete(change);
+      rollback(change.touches);
+      keepSequences();
+    },
+    changedByRead(change) {
+      open.delete(change);
+      const d: Diff = { ops: [], areas: new Set(), undo: [], where: [] };
+      quietly(() => diff(d, change.touches, filesFor(new Map(), []), true));
+      for (const undo of d.undo.reverse()) undo();
+      // What a change still being made reached is that change's to write.
+      const others = [...open].map((c) => c.touches.areas);
+      const mine = new Set([...d.areas].filter((a) => !others.some((x) => x.has(a))));
+      return [...new Set(d.where!.filter((w) => mine.has(w.split(/[. ]/)[0]!)))];
+    },
+    settled: () => Promise.resolve(),
+    close() {
+      if (closed) return;
+      closed = true;
+      db.close();
+    },
+  };
+}
+
+/** Every area and row of a world database not open elsewhere, one line each in their order, for tests that compare what is on disk. */
+export function databaseDump(path: string): string[] {
+  const db = openDatabase(path);
+  db.pragma('journal_mode = WAL');
+  try {
+    const areas = (db.prepare('SELECT key, kind, tables, value FROM areas ORDER BY key').all() as Row[]).map((r) => `area ${String(r.key)} ${String(r.kind)} ${String(r.tables)} ${String(r.value)}`);
+    const rows = (db.prepare('SELECT area, field, key, ord, value FROM rows ORDER BY area, field, ord').all() as Row[]).map((r) => `row ${String(r.area)} ${String(r.field)} ${String(r.key)} ${String(r.ord)} ${String(r.value)}`);
+    return [...areas, ...rows];
+  } finally {
+    db.close();
+  }
+}
+
+/** The world a database not open elsewhere holds, as a server loads it. */
+export function readWorld(path: string): Map<string, unknown> {
+  const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+  openWorldFile(path, state, { log: () => undefined }).close();
+  return state.store;
+}
