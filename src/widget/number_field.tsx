@@ -22,8 +22,8 @@ export function NumberField({ controller, kind = WHOLE, placeholderText, ...rest
       onChange={(e) => {
         const typed = e.target.value;
         const start = placeholderText;
-        // Keys typed after the untouched start text stand alone: "0" then "5" is the 5 typed.
-        const replaces = start !== undefined && text === start && typed.length > start.length && typed.startsWith(start);
+        // Keys typed after the untouched start text stand alone ("0" then "5" is the 5 typed); a point extends it.
+        const replaces = start !== undefined && text === start && typed.length > start.length && typed.startsWith(start) && typed[start.length] !== '.';
         controller.text = replaces ? typed.substring(start.length) : typed;
       }}
     />

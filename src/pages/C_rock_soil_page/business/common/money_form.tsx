@@ -72,7 +72,7 @@ export function moneyFormData<R extends MoneyEntry>(t: Pick<MoneyFormTable<R>, '
     registrationTime: s.registrationTimeController.text.slice(0, 19),
   };
   if (t.outline) data.outline = s.outlineController.text;
-  data[t.amountKey] = s.amountController.text;
+  data[t.amountKey] = s.amountController.text.trim();
   data.remark = s.remarkController.text;
   data.engineeringId = currentEngineeringId();
   return data;
