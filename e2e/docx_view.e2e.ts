@@ -102,20 +102,24 @@ describe('a Word document in the page', () => {
   });
 
   const KEPT = '/documents/CK2023-008-ZJ57勘察方案设计任务书.docx';
-  const keptBytes = (page: import('playwright-core').Page) =>
+  /** The app's file store, read (no bytes: the kept copy's length, or null) or written, as the app keeps it. */
+  const fileStore = (page: import('playwright-core').Page, bytes?: number[]) =>
     page.evaluate(
-      (path) =>
+      ({ path, bytes }) =>
         new Promise<number | null>((resolve, reject) => {
           const open = indexedDB.open('lanchuan_files');
           open.onerror = () => reject(open.error);
+          open.onupgradeneeded = () => open.result.createObjectStore('files');
           open.onsuccess = () => {
-            const get = open.result.transaction('files').objectStore('files').get(path);
-            get.onsuccess = () => resolve(get.result ? (get.result as Uint8Array).byteLength : null);
-            get.onerror = () => reject(get.error);
+            const tx = open.result.transaction('files', bytes ? 'readwrite' : 'readonly');
+            const req = bytes ? tx.objectStore('files').put(new Uint8Array(bytes), path) : tx.objectStore('files').get(path);
+            tx.oncomplete = () => resolve(bytes ? bytes.length : req.result ? (req.result as Uint8Array).byteLength : null);
+            tx.onerror = () => reject(tx.error);
           };
         }),
-      KEPT,
+      { path: KEPT, bytes },
     );
+  const shownText = (page: import('playwright-core').Page) => page.locator(`${top} [data-page="纲要策划"] [data-docx-shown]`).innerText();
 
   it.each<[string, Buffer, string]>([
     ['its first 700 bytes', withPicture(noisePng(64, 64)).subarray(0, 700), 'application/octet-stream'],
@@ -135,43 +139,30 @@ describe('a Word document in the page', () => {
     const outline = page.locator(`${top} [data-page="纲要策划"]`);
     const retry = outline.getByRole('button', { name: '加载失败，点击重试！' });
     await retry.waitFor();
-    expect(await keptBytes(page)).toBeNull();
+    expect(await fileStore(page)).toBeNull();
     await retry.click();
-    await expect(outline.locator('[data-docx-shown]').innerText()).resolves.toContain('杭绍城际铁路沿线初步勘察');
+    await expect.poll(() => shownText(page), { timeout: 10_000 }).toContain('杭绍城际铁路沿线初步勘察');
     expect(asked).toBe(2);
-    expect(await keptBytes(page)).toBeGreaterThan(700);
+    expect(await fileStore(page)).toBeGreaterThan(700);
     // Opened again, the kept copy is shown as it is: nothing is asked.
     await page.evaluate(() => window.__lct!.pop());
     await page.evaluate((p) => void window.__lct!.push('outline_planning_page', p), { ...PROJECT, isTodoList: false });
-    await expect(page.locator(`${top} [data-page="纲要策划"] [data-docx-shown]`).innerText()).resolves.toContain('杭绍城际铁路沿线初步勘察');
+    await expect.poll(() => shownText(page), { timeout: 10_000 }).toContain('杭绍城际铁路沿线初步勘察');
     expect(asked).toBe(2);
   });
 
   it('a kept copy that does not open is dropped and fetched again', async () => {
     const page = await openPhonePage(browser);
     await signIn(page);
-    await page.evaluate(
-      ({ path, bytes }) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('lanchuan_files');
-          open.onerror = () => reject(open.error);
-          open.onupgradeneeded = () => open.result.createObjectStore('files');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('files', 'readwrite');
-            tx.objectStore('files').put(new Uint8Array(bytes), path);
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-      { path: KEPT, bytes: [...withPicture(noisePng(8, 8)).subarray(0, 700)] },
-    );
+    await fileStore(page, [...withPicture(noisePng(8, 8)).subarray(0, 700)]);
     let asked = 0;
     await page.route('**/pros/prosDesignAssignment/export/**', (r) => {
       asked++;
       return r.fallback();
     });
     await page.evaluate((p) => void window.__lct!.push('outline_planning_page', p), { ...PROJECT, isTodoList: false });
-    await expect(page.locator(`${top} [data-page="纲要策划"] [data-docx-shown]`).innerText()).resolves.toContain('杭绍城际铁路沿线初步勘察');
+    await expect.poll(() => shownText(page), { timeout: 10_000 }).toContain('杭绍城际铁路沿线初步勘察');
     expect(asked).toBe(1);
+    expect(await fileStore(page)).toBeGreaterThan(700);
   });
 });

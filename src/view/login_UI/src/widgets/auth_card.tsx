@@ -343,10 +343,13 @@ export function AuthCard({
   }
 
   // The field a touch during the entrance aimed at, as the field showed then; its input takes the tap.
+  // A touch on anything else (the button) leaves the entrance running, so that it lands where it aimed.
   const aimed = useRef<HTMLInputElement | null>(null);
   function endEntrance(e: ReactPointerEvent): void {
     if (cut.current || (phase !== 'before' && phase !== 'running')) return;
+    if (e.target instanceof Element && e.target.closest('button')) return;
     aimed.current = fieldInputAt(boxRef.current, e.clientY);
+    if (!aimed.current) return;
     cut.current = true;
     flushSync(() => {
       setCutShort(true);
