@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { docx, pictureDocx } from '../server/docx_package';
+import { docx, pictureDocx, zipStored } from '../server/docx_package';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
@@ -78,7 +78,6 @@ describe('a Word document in the page', () => {
     ['a small file that inflates past the limit', inflating, { refused: '文档过大（25.0MB），无法在应用内预览，请下载后查看' }],
     ['one whose directory understates what it inflates to', understated(inflating), { refused: TOO_LARGE_COUNTED }],
     // The engine did load: the file is what fails, not the engine.
-    ['a broken archive', withPicture(noisePng(4, 4)).subarray(0, 600), { refused: '文档无法读取，无法在应用内预览，请下载后查看' }],
     ['a whole archive whose document is no XML', docx('', [], { deflate: true }), { refused: '文档无法读取，无法在应用内预览，请下载后查看' }],
   ])('%s is shown or refused in the real worker', async (_name, bytes, shown) => {
     const page = await openPhonePage(browser);
@@ -100,5 +99,70 @@ describe('a Word document in the page', () => {
       await view.getByText(shown.refused).waitFor();
       await view.getByRole('button', { name: '下载' }).waitFor();
     }
+  });
+
+  const KEPT = '/documents/CK2023-008-ZJ57勘察方案设计任务书.docx';
+  /** The app's file store, read (no bytes: the kept copy's length, or null) or written, as the app keeps it. */
+  const fileStore = (page: import('playwright-core').Page, bytes?: number[]) =>
+    page.evaluate(
+      ({ path, bytes }) =>
+        new Promise<number | null>((resolve, reject) => {
+          const open = indexedDB.open('lanchuan_files');
+          open.onerror = () => reject(open.error);
+          open.onupgradeneeded = () => open.result.createObjectStore('files');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('files', bytes ? 'readwrite' : 'readonly');
+            const req = bytes ? tx.objectStore('files').put(new Uint8Array(bytes), path) : tx.objectStore('files').get(path);
+            tx.oncomplete = () => resolve(bytes ? bytes.length : req.result ? (req.result as Uint8Array).byteLength : null);
+            tx.onerror = () => reject(tx.error);
+          };
+        }),
+      { path: KEPT, bytes },
+    );
+  const shownText = (page: import('playwright-core').Page) => page.locator(`${top} [data-page="纲要策划"] [data-docx-shown]`).innerText();
+
+  it.each<[string, Buffer, string]>([
+    ['its first 700 bytes', withPicture(noisePng(64, 64)).subarray(0, 700), 'application/octet-stream'],
+    ['an empty zip', zipStored([]), 'application/octet-stream'],
+    ['a zip without its document', zipStored([['[Content_Types].xml', '<Types/>']]), 'application/octet-stream'],
+    ['a JSON refusal', Buffer.from('{"code":500,"msg":"服务繁忙"}'), 'application/json'],
+    ['an error page', Buffer.from('<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'), 'text/html'],
+  ])('the export answered once with %s fails in place, keeps nothing, and the next answer opens', async (_name, broken, type) => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    let asked = 0;
+    await page.route('**/pros/prosDesignAssignment/export/**', (r) => {
+      asked++;
+      return asked === 1 ? r.fulfill({ status: 200, body: broken, headers: { 'content-type': type } }) : r.fallback();
+    });
+    await page.evaluate((p) => void window.__lct!.push('outline_planning_page', p), { ...PROJECT, isTodoList: false });
+    const outline = page.locator(`${top} [data-page="纲要策划"]`);
+    const retry = outline.getByRole('button', { name: '加载失败，点击重试！' });
+    await retry.waitFor();
+    expect(await fileStore(page)).toBeNull();
+    await retry.click();
+    await expect.poll(() => shownText(page), { timeout: 10_000 }).toContain('杭绍城际铁路沿线初步勘察');
+    expect(asked).toBe(2);
+    expect(await fileStore(page)).toBeGreaterThan(700);
+    // Opened again, the kept copy is shown as it is: nothing is asked.
+    await page.evaluate(() => window.__lct!.pop());
+    await page.evaluate((p) => void window.__lct!.push('outline_planning_page', p), { ...PROJECT, isTodoList: false });
+    await expect.poll(() => shownText(page), { timeout: 10_000 }).toContain('杭绍城际铁路沿线初步勘察');
+    expect(asked).toBe(2);
+  });
+
+  it('a kept copy that does not open is dropped and fetched again', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await fileStore(page, [...withPicture(noisePng(8, 8)).subarray(0, 700)]);
+    let asked = 0;
+    await page.route('**/pros/prosDesignAssignment/export/**', (r) => {
+      asked++;
+      return r.fallback();
+    });
+    await page.evaluate((p) => void window.__lct!.push('outline_planning_page', p), { ...PROJECT, isTodoList: false });
+    await expect.poll(() => shownText(page), { timeout: 10_000 }).toContain('杭绍城际铁路沿线初步勘察');
+    expect(asked).toBe(1);
+    expect(await fileStore(page)).toBeGreaterThan(700);
   });
 });

@@ -2,10 +2,9 @@
 // number field, tapped, keeps the focus and the characters typed (a row, card or wrapper around a
 // field that takes the focus from it fails here), and every tab bar keeps its last tab reachable.
 // The forms a list's first row opens are typed into too; a number field keeps a decimal and a
-// negative as typed, or refuses what it does not take with a message, never keeping another number.
+// negative exactly as typed, without a word (its save judges the text).
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DIGITS_ONLY, MINUS_FIRST, NO_EXPONENT, NO_NEGATIVE, ONE_POINT, WHOLE_ONLY } from '../src/utils/number_input';
 import { launchBrowser, openPhonePage, pushedLayer, signIn } from './harness';
 import { routeInventory, type InventoryRoute } from './route_inventory';
 
@@ -17,9 +16,6 @@ const FIELDS = [
 const TYPED = '12';
 /** Typed into each number field after `TYPED`: a decimal and a negative at once. */
 const SIGNED = '-1.5';
-const REFUSALS = [NO_NEGATIVE, MINUS_FIRST, WHOLE_ONLY, ONE_POINT, NO_EXPONENT, DIGITS_ONLY];
-/** What a number field may keep of `SIGNED` when it refuses the minus, the point or both. */
-const REFUSED_KEEPS = ['1.5', '-15', '15'];
 
 /** Pushes the route on its record, its project current, and waits until a fresh top layer shows its page, not the loading view. */
 async function open(page: Page, { route, params, project }: InventoryRoute): Promise<void> {
@@ -83,10 +79,9 @@ async function typeSigned(page: Page, field: Locator): Promise<string | null> {
   await page.keyboard.type(SIGNED);
   const value = await field.inputValue().catch(() => null);
   if (value === null) return null;
-  if (value === SIGNED) return null;
+  if (value !== SIGNED) return `"${SIGNED}" kept as "${value}"`;
   const said = await page.evaluate(() => (window as unknown as { __refusals: string[] }).__refusals);
-  if (!REFUSED_KEEPS.includes(value)) return `"${SIGNED}" kept as "${value}"`;
-  return said.some((t) => REFUSALS.includes(t)) ? null : `"${SIGNED}" kept as "${value}" without a word`;
+  return said.length === 0 ? null : `"${SIGNED}" typed with a word: ${said.join('；')}`;
 }
 
 /** Gathers the texts of the toasts that appear, however briefly, for `typeSigned`. */

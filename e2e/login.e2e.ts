@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPhonePage } from './harness';
+import { baseUrl, launchBrowser, openPhonePage, signIn } from './harness';
 
 async function agree(page: Page): Promise<void> {
   await page.getByText('用户协议与隐私保护').waitFor({ state: 'visible' });
@@ -98,5 +98,33 @@ describe('login', () => {
     await page.goto(`${baseUrl()}/`);
     await login(page, 'admin', 'admin123');
     await page.locator('[data-page="HomePage"]').waitFor({ state: 'visible' });
+  });
+
+  it.each<[string, 'name' | 'password']>([
+    ['the name first', 'name'],
+    ['the password first', 'password'],
+  ])('after 切换账号, keys typed as soon as the fields show are kept: %s', async (_n, first) => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    await page.evaluate(() => void window.__lct!.push('route_account_manage_page', {}));
+    await page.locator('.lc-route-layer[data-covered="false"] [data-route="route_account_manage_page"]').getByRole('button', { name: '切换账号' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    const name = page.locator('input[name="username"]');
+    const password = page.locator('input[name="password"]');
+    const fields: [typeof name, string][] = [
+      [name, 'kancha'],
+      [password, 'kancha123'],
+    ];
+    if (first === 'password') fields.reverse();
+    await fields[0]![0].waitFor({ state: 'visible' });
+    // A tap where the field shows, at once: no waiting for its entrance to come to rest.
+    for (const [field, keys] of fields) {
+      await field.tap({ force: true });
+      await page.keyboard.type(keys);
+    }
+    expect([await name.inputValue(), await password.inputValue()]).toEqual(['kancha', 'kancha123']);
+    await page.locator('.lct-button-surface').click();
+    await page.locator('[data-route="new_home_page"]').waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => localStorage.getItem('sp.user_name_login'))).toContain('kancha');
   });
 });

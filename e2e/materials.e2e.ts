@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, demoToken, launchBrowser, openPhonePage, signIn } from './harness';
 
 const ENG = '1730000000000000001';
 const top = '.lc-route-layer[data-covered="false"]';
@@ -129,5 +129,54 @@ describe('construction materials', () => {
     await flow.getByText('工程主要材料流转流程').waitFor({ state: 'visible' });
     // The main-material form reads the record the list opened: the uses of its plan line.
     await flow.getByText('管井降水,轻型井点').waitFor({ state: 'visible' });
+  });
+
+  it('number fields of a main material show the keys as typed; a save refuses what is no number of its field, naming it, and stores only what was typed', async () => {
+    const page = await openPhonePage(browser);
+    await signIn(page);
+    const home = await openHome(page);
+    await (await card(tabList(home, 'MainMaterialPage'), '材料名称：螺纹钢')).getByRole('button', { name: '编辑' }).click();
+    const form = page.locator(`${top} [data-route="rock_edit_main_material_page"]`);
+    await form.getByRole('heading', { name: '编辑主要材料' }).waitFor();
+    const writes: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PUT' && r.url().includes('rockConstructionMaterial')) writes.push(r.postData() ?? '');
+    });
+    const typeInto = async (label: string, keys: string) => {
+      const field = form.getByLabel(label, { exact: true });
+      await field.tap();
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.press('Backspace');
+      if (keys !== '') await page.keyboard.type(keys);
+      expect(await field.inputValue()).toBe(keys);
+    };
+    const cases: [string, string, string][] = [
+      ['数量', '-3', '数量不能为负数'],
+      ['数量', '1.2.3', '数量请输入数字'],
+      ['单        价', '1e5', '单价请输入数字'],
+      ['单        价', '-3', '单价不能为负数'],
+      ['总        计', '1.2.3', '总计请输入数字'],
+      ['支        出', '12元', '支出请输入数字'],
+      ['使  用  量', 'abc', '使用量请输入数字'],
+      ['充盈系数', '1.2.3', '充盈系数请输入数字'],
+    ];
+    for (const [label, keys, refusal] of cases) {
+      await typeInto(label, keys);
+      await form.getByRole('button', { name: '保存' }).click();
+      await page.locator('[data-testid="app-toast"]', { hasText: refusal }).waitFor();
+      expect(writes).toEqual([]);
+      // Put back as it was, so that the next case is the only wrong field.
+      await typeInto(label, label === '数量' ? '45.5' : '');
+    }
+    await typeInto('单        价', '12.5');
+    await typeInto('使  用  量', '');
+    await form.getByRole('button', { name: '保存' }).click();
+    await page.getByText('修改成功').waitFor();
+    expect(writes).toHaveLength(1);
+    const token = await demoToken();
+    const r = await fetch(`${baseUrl()}/api/projectRock/rockConstructionMaterial/new/page?engineeringId=${ENG}&page=1&limit=100`, { headers: { authorization: `Bearer ${token}` } });
+    const rows = ((await r.json()) as { data: { records: Record<string, unknown>[] } }).data.records;
+    const steel = rows.find((x) => x.materialsName === '螺纹钢');
+    expect(steel).toMatchObject({ unitPrice: 12.5, materialNumber: 45.5 });
   });
 });

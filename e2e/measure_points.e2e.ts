@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage, signIn } from './harness';
+import { baseUrl, demoToken, launchBrowser, openPhonePage, signIn } from './harness';
 
 const top = '.lc-route-layer[data-covered="false"]';
 const shots = process.env.LCT_SHOTS;
@@ -115,6 +115,43 @@ describe('measure points and lines', () => {
     await page.getByRole('dialog', { name: '请确认参数' }).getByRole('button', { name: '确定上传' }).click();
     await edit.waitFor({ state: 'detached' });
     await detail.getByText('JC-99b').waitFor();
+    await page.close();
+  });
+
+  it('a point added from the monitoring home is counted there once the form closes', async () => {
+    const token = await demoToken();
+    const counted = async () => {
+      const r = await fetch(`${baseUrl()}/api/monitor/mon/statistics/1730000000000000019`, { headers: { authorization: `Bearer ${token}` } });
+      return ((await r.json()) as { data: { countMeasurePoint: number } }).data.countMeasurePoint;
+    };
+    const page = await openPhonePage(browser, { viewport: { width: 390, height: 844 } });
+    await signIn(page);
+    await page.evaluate(() => localStorage.setItem('sp.projectId', JSON.stringify({ t: 's', v: '1730000000000000019' })));
+    await page.evaluate(() => void window.__lct!.push('moniter_home', {}));
+    const home = layer(page, 'moniter_home');
+    const figure = home.locator('.lct-mh-count', { hasText: '测点总个数' }).locator('.lct-mh-figure');
+    const before = await counted();
+    await expect.poll(() => figure.innerText(), { timeout: 10_000 }).toMatch(new RegExp(`^${before}\\s*个$`));
+    // Without a work point the home offers the list of its project's.
+    await layer(page, 'spot_list').getByRole('button', { name: '停车场基坑' }).click();
+    await home.locator('h1', { hasText: '停车场基坑' }).waitFor();
+
+    await home.locator('section', { hasText: '测点管理' }).getByText('详情').click();
+    const list = layer(page, 'measure_point_list');
+    await list.getByRole('button', { name: '新增测点' }).click();
+    const add = layer(page, 'measure_point_add');
+    await add.getByLabel('测点名称', { exact: true }).fill('JC-98');
+    await choose(page, add, '监测类型', '沉降监测');
+    await choose(page, add, '测点属性', '人工');
+    await add.locator('.lct-mpf-row').filter({ hasText: '工作区域' }).click();
+    await page.locator('.lct-mpf-entry').first().click();
+    await choose(page, add, '是否自动采集', '否');
+    await add.getByRole('button', { name: '保  存' }).click();
+    await page.getByRole('dialog', { name: '请确认参数' }).getByRole('button', { name: '确定上传' }).click();
+    await add.waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__lct!.pop());
+    expect(await counted()).toBe(before + 1);
+    await expect.poll(() => figure.innerText(), { timeout: 10_000 }).toMatch(new RegExp(`^${before + 1}\\s*个$`));
     await page.close();
   });
 

@@ -8,6 +8,7 @@ import { readFile, resetFilesForTest } from '@/platform/files';
 import { decodeJson, encodeJson, markReal, type JsonMap } from '@/utils/json_codec';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
+import { wholePdf } from '../../tests/fixtures/whole_files';
 import { Method, _getRequestMethod, getDio, initDioOptions, request } from './http';
 import { onSessionExpired } from './session_expiry';
 import { setRequestLoggingForTest } from './request_logger';
@@ -23,8 +24,8 @@ interface Seen {
 let server: Server;
 let port: number;
 let seen: Seen[] = [];
-// A PDF: "%PDF-" and then bytes of every value.
-const FILE = new Uint8Array(100000).map((_, i) => (i < 5 ? '%PDF-'.charCodeAt(i) : i % 251));
+// A PDF holding bytes of every value.
+const FILE = wholePdf(new Uint8Array(100000).map((_, i) => i % 251));
 // A list reply larger than one slice of decoding.
 const LARGE = `{"code":0,"msg":"ok","data":{"records":[${Array.from({ length: 30000 }, (_, i) => `{"id":${1763456789012345000n + BigInt(i)},"name":"岚川${i}号基坑","w":${i % 9}.0}`).join(',')}]}}`;
 

@@ -5,6 +5,7 @@ import type { BuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import type { FileSheetChoice } from '@/widget/file_action_sheet';
+import { PNG_1PX, wholeDocx, wholePdf } from '../../tests/fixtures/whole_files';
 
 const h = vi.hoisted(() => ({
   files: null as unknown as import('@/platform/fake_files').FakeFiles,
@@ -56,9 +57,9 @@ vi.mock('@/widget/file_viewer/show_file_viewer', () => ({
 const { DownloadFileUtils, nameFromAddress, nameFromContentDisposition, oneSegment, previewCacheName } = await import('./download_file_utils');
 
 let DISPOSITION = '';
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x34, 0x0a, 0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff]);
+const PDF = wholePdf(new Uint8Array([0xe2, 0xe3, 0xcf, 0xd3, 0x00, 0xff]));
 /** An earlier copy of the file at `path`: of the type its name asks for. */
-const old = (path: string) => new TextEncoder().encode(`${path.endsWith('.pdf') ? '%PDF-' : 'PK\x03\x04'}old copy`);
+const old = (path: string) => (path.endsWith('.pdf') ? wholePdf('old copy') : wholeDocx('old copy'));
 /** A refusal sent as the file, with HTTP 200. */
 const REFUSAL = new TextEncoder().encode('{"code":1,"msg":"服务繁忙","data":null}');
 const context: BuildContext = { navigator: null, route: null };
@@ -340,7 +341,7 @@ describe('viewOriginalImage', () => {
     [false, false],
     [true, true],
   ])('with a cached full-size copy %j the view starts cached %j', async (cached, isExist) => {
-    if (cached) h.files.store.set('/tmp/photo.png', PDF);
+    if (cached) h.files.store.set('/tmp/photo.png', PNG_1PX);
     const { pushed, context: ctx } = fakeNavigator();
     await DownloadFileUtils.viewOriginalImage(ctx, '1', 'photo.png', '2048', 'http://x/photo.png');
     const element = pushed[0]!() as { props: { children: { props: Record<string, unknown> } } };

@@ -17,7 +17,7 @@ import {
 import type { BuildContext } from '@/route/build_context';
 import type { AppNavigator } from '@/route/navigator';
 import { isByteStream, isBytes, readAll } from '@/utils/byte_stream';
-import { fitsFile, keptFile } from '@/utils/file_content';
+import { fileOpens, keptFile } from '@/utils/file_content';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -93,7 +93,7 @@ async function streamBytes(reply: unknown): Promise<Uint8Array | null> {
 
 /** Stores the bytes; false when they are not the file the path asks for or the store refused them. */
 async function store(path: string, bytes: Uint8Array): Promise<boolean> {
-  if (!fitsFile(path, bytes)) {
+  if (!(await fileOpens(path, bytes))) {
     PrintUtil.print(`不是所请求的文件 ${path}`);
     return false;
   }
@@ -250,7 +250,8 @@ export class DownloadFileUtils {
   static async viewOriginalImage(context: BuildContext, fileId: string, fileName: string, fileSize: string | null | undefined, url: string): Promise<void> {
     const dir = tempDir();
     const localPath = filePath(dir, previewCacheName(fileName));
-    const isExist = await exists(localPath);
+    // A kept copy that is no whole picture is dropped here and fetched again on request.
+    const isExist = await keptFile(localPath);
     PrintUtil.print(dir);
     const nav = navigatorFor(context);
     if (!nav) return;

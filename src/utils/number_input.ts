@@ -1,54 +1,44 @@
-// What a number field takes of a typed or pasted text: the text itself when it is a number the field
-// takes (or the start of one), else nothing, with the reason to tell the user.
+// Number fields: the keyboard a field opens, and its save's check of the text as typed. A field
+// never filters keys; a text that is no number of the field's kind is refused at save, naming the
+// field, and never sent as another number.
 
 export interface NumberInputKind {
-  /** One decimal point may be typed. */
+  /** A decimal point is taken. */
   readonly decimal?: boolean;
-  /** A minus may be typed as the first character. */
+  /** A value below zero is taken. */
   readonly signed?: boolean;
-  /** A "0" before a digit goes: typing into a field that shows "0" gives the typed number. */
-  readonly noLeadingZero?: boolean;
 }
 
 export const WHOLE: NumberInputKind = {};
 export const DECIMAL: NumberInputKind = { decimal: true };
 export const SIGNED_DECIMAL: NumberInputKind = { decimal: true, signed: true };
 
-export const NO_NEGATIVE = '不能输入负数';
-export const MINUS_FIRST = '负号只能在最前面';
-export const WHOLE_ONLY = '只能输入整数';
-export const ONE_POINT = '只能输入一个小数点';
-export const NO_EXPONENT = '不能输入指数';
-export const DIGITS_ONLY = '只能输入数字';
+export const notANumber = (label: string) => `${label}请输入数字`;
+export const notNegative = (label: string) => `${label}不能为负数`;
+export const notWhole = (label: string) => `${label}请输入整数`;
 
-export type NumberInputCheck = { readonly text: string } | { readonly refused: string };
-
-// Digits, point and minus as a Chinese input method types them (full width).
-function halfWidth(c: string): string {
-  const code = c.charCodeAt(0);
-  if (code >= 0xff10 && code <= 0xff19) return String.fromCharCode(code - 0xff10 + 48);
-  if (c === '．') return '.';
-  if (c === '－' || c === '−') return '-';
-  return c;
-}
+// Digits with at most one point inside or at either end, after an optional minus: no exponent,
+// no sign but "-", no full-width digits, nothing around it.
+const DECIMAL_TEXT = /^-?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
- * The typed text when it is a number of the kind or the start of one ("-", "12."), its full-width
- * digits made plain and the spaces around it dropped; else the reason it is refused. "1e5", "1.2.3",
- * "-3" in an unsigned field and "ab1" are refused, never turned into another number.
+ * Why the save refuses the field's text (its blanks around it aside), naming the field by
+ * `label`; null for an empty text, which the field's own required check judges, and for a number
+ * of the kind. "1e5", "1.2.3", "ab1" are refused; "-3" where the field takes none below zero.
  */
-export function checkNumberInput(typed: string, kind: NumberInputKind = WHOLE): NumberInputCheck {
-  const text = Array.from(typed.trim(), halfWidth).join('');
-  if (/^-?[\d.]*[eE][-+]?\d*$/.test(text) && /\d/.test(text)) return { refused: NO_EXPONENT };
-  if (/[^\d.-]/.test(text)) return { refused: DIGITS_ONLY };
-  if (text.includes('-')) {
-    if (!kind.signed) return { refused: NO_NEGATIVE };
-    if (text.lastIndexOf('-') !== 0) return { refused: MINUS_FIRST };
-  }
-  const points = text.split('.').length - 1;
-  if (points > 0 && !kind.decimal) return { refused: WHOLE_ONLY };
-  if (points > 1) return { refused: ONE_POINT };
-  return { text: kind.noLeadingZero ? text.replace(/^(-?)0+(?=\d)/, '$1') : text };
+export function numberTextRefusal(label: string, text: string, kind: NumberInputKind = DECIMAL): string | null {
+  const t = text.trim();
+  if (t === '') return null;
+  if (!DECIMAL_TEXT.test(t)) return notANumber(label);
+  if (!kind.signed && t.startsWith('-') && /[1-9]/.test(t)) return notNegative(label);
+  if (!kind.decimal && t.includes('.')) return notWhole(label);
+  return null;
+}
+
+/** The number a decimal text holds as typed by hand (blanks around it aside); null for any other text. */
+export function decimalValue(text: string): number | null {
+  const t = text.trim();
+  return DECIMAL_TEXT.test(t) ? Number(t) : null;
 }
 
 /** The keyboard a field of the kind opens. */

@@ -71,19 +71,19 @@ describe('NumChangeWidget', () => {
     expect([a.text, b.text]).toEqual(['12', '2']);
   });
 
-  // What a typed text leaves in the field (it shows "0"): a point is kept by every stepper, whatever
-  // it steps; what is no number of its kind leaves the "0".
+  // What a typed text leaves in the field (it shows "0"): what was typed, the start "0" replaced by
+  // a key typed after it unless that key is a point; the save judges the text.
   it.each([
     ['12.5', '12.5'],
-    ['ab12.5x', '0'],
-    ['04x0.5', '0'],
-    ['1.5.2', '0'],
-    ['0abc', '0'],
-    ['-3', '0'],
+    ['ab12.5x', 'ab12.5x'],
+    ['04x0.5', '4x0.5'],
+    ['1.5.2', '1.5.2'],
+    ['0abc', 'abc'],
+    ['0-3', '-3'],
+    ['-3', '-3'],
     ['05', '5'],
     ['0', '0'],
     ['0.5', '0.5'],
-    ['007', '7'],
     ['', ''],
   ])('typed %j keeps %j', (typed, kept) => {
     for (const decimals of [false, true]) {

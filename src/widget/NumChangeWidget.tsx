@@ -1,7 +1,7 @@
 // Whole-number stepper over a form's own text controller; the form reads the controller on save.
 import { useLayoutEffect } from 'react';
 import { parseWholeText } from '@/utils/entity_kit/number_text';
-import { DECIMAL as DECIMAL_INPUT, type NumberInputKind } from '@/utils/number_input';
+import { DECIMAL as DECIMAL_INPUT } from '@/utils/number_input';
 import { NumberField } from './number_field';
 import { FocusNode, TextEditingController } from './text_editing_controller';
 import './NumChangeWidget.css';
@@ -20,12 +20,6 @@ export function stepWholeText(text: string, step: 1 | -1): string {
 }
 
 const DECIMAL = /^(\d+)\.(\d+)$/;
-
-/**
- * What a stepper's field keeps of what is typed: digits and one point (a quantity of 12.5 is no
- * 125); the field starts at "0", which the first digit typed replaces.
- */
-const STEPPER_INPUT: NumberInputKind = { ...DECIMAL_INPUT, noLeadingZero: true };
 
 /** Like `stepWholeText`, and a decimal ("2.0", "1.5") steps its whole part, keeping the fraction. */
 export function stepDecimalText(text: string, step: 1 | -1): string {
@@ -75,7 +69,8 @@ export function NumChangeWidget({ height = 35, controller, decimals = false }: N
       <NumberField
         data-focus-node={focus.id}
         controller={controller}
-        kind={STEPPER_INPUT}
+        kind={DECIMAL_INPUT}
+        placeholderText="0"
         aria-label="数量"
         className="lct-num-change-widget-field"
       />

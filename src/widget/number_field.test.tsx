@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { DECIMAL, DIGITS_ONLY, NO_NEGATIVE, ONE_POINT, SIGNED_DECIMAL, WHOLE, type NumberInputKind } from '@/utils/number_input';
+import { DECIMAL, SIGNED_DECIMAL, WHOLE, type NumberInputKind } from '@/utils/number_input';
 import { ToastUtil } from '@/utils/toast';
 import { NumberField } from './number_field';
 import { TextEditingController } from './text_editing_controller';
@@ -11,22 +11,37 @@ afterEach(() => {
 });
 
 describe('NumberField', () => {
-  it.each<[NumberInputKind, string, string, string | null, string]>([
-    [WHOLE, '07', '07', null, 'numeric'],
-    [DECIMAL, '40.5', '40.5', null, 'decimal'],
-    [SIGNED_DECIMAL, '-2.5', '-2.5', null, 'decimal'],
-    [WHOLE, '0abc', '1', DIGITS_ONLY, 'numeric'],
-    [DECIMAL, '1.2.3', '1', ONE_POINT, 'decimal'],
-    [DECIMAL, '-3', '1', NO_NEGATIVE, 'decimal'],
-  ])('%j: typing %j keeps %j, says %j, keyboard %s', (kind, typed, kept, said, mode) => {
+  it.each<[NumberInputKind, string, string]>([
+    [WHOLE, '07', 'numeric'],
+    [DECIMAL, '40.5', 'decimal'],
+    [SIGNED_DECIMAL, '-2.5', 'decimal'],
+    [WHOLE, '0abc', 'numeric'],
+    [DECIMAL, '1.2.3', 'decimal'],
+    [DECIMAL, '-3', 'decimal'],
+    [DECIMAL, '1e5', 'decimal'],
+  ])('%j: typing %j keeps it as typed, silently, keyboard %s', (kind, typed, mode) => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const c = new TextEditingController('1');
     render(<NumberField aria-label="金额" controller={c} kind={kind} />);
     const field = screen.getByLabelText('金额') as HTMLInputElement;
     expect(field.inputMode).toBe(mode);
     fireEvent.change(field, { target: { value: typed } });
-    expect([c.text, field.value]).toEqual([kept, kept]);
-    expect(toast.mock.calls.map((a) => a[0])).toEqual(said === null ? [] : [said]);
+    expect([c.text, field.value]).toEqual([typed, typed]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string]>([
+    ['0', '05', '5'],
+    ['0', '0.5', '0.5'],
+    ['0', '0-', '-'],
+    ['0', '50', '50'],
+    ['0', '', ''],
+    ['5', '50', '50'],
+  ])('after the start text, shown %j and typed to %j, keeps %j', (shown, typed, kept) => {
+    const c = new TextEditingController(shown);
+    render(<NumberField aria-label="数量" controller={c} kind={DECIMAL} placeholderText="0" />);
+    fireEvent.change(screen.getByLabelText('数量'), { target: { value: typed } });
+    expect(c.text).toBe(kept);
   });
 
   it('shows what the controller is given later', () => {

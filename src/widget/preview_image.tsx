@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Method, request } from '@/http/request';
 import { requestStoragePermission, storagePermissionStatus, writeFile } from '@/platform/files';
 import { isByteStream, readAll } from '@/utils/byte_stream';
-import { fitsFile } from '@/utils/file_content';
+import { fileOpens } from '@/utils/file_content';
 import { bytes2kb } from '@/utils/getSize';
 import { PrintUtil } from '@/utils/print_util';
 import { ToastUtil } from '@/utils/toast';
@@ -41,7 +41,7 @@ async function fetchOriginal(fileId: string, localPath: string): Promise<boolean
   try {
     const bytes = await readAll(reply);
     // A body that is no picture (empty, a refusal) cached would show a blank from then on.
-    if (!fitsFile(localPath, bytes)) return false;
+    if (!(await fileOpens(localPath, bytes))) return false;
     await writeFile(localPath, bytes);
     PrintUtil.print(`原图已缓存 ${localPath} ${bytes.byteLength}`);
     return true;

@@ -4,7 +4,6 @@ import type { ViewService } from '@/framework/logic';
 import { noBuildContext } from '@/route/build_context';
 import { editText, showText, timeText, type EditTextOptions } from './text_field_widget';
 import { TextEditingController } from './text_editing_controller';
-import { DIGITS_ONLY } from '@/utils/number_input';
 import { ToastUtil } from '@/utils/toast';
 
 const push = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve(undefined)));
@@ -109,35 +108,23 @@ describe('editText', () => {
     expect(controller.text).toBe('雨天停工');
   });
 
-  // A number row keeps a number of its kind as typed; anything else leaves it empty, as it was.
-  it.each<[EditTextOptions, string, string]>([
-    [{ textInputType: 'number' }, '12', '12'],
-    [{ textInputType: 'number' }, '0abc', ''],
-    [{ textInputType: 'number' }, '1.5', ''],
-    [{ textInputType: 'number' }, '-3', ''],
-    [{ textInputType: 'number', allowNegative: true }, '-3', '-3'],
-    [{ textInputType: 'decimal' }, '12.5', '12.5'],
-    [{ textInputType: 'decimal' }, '4x0', ''],
-    [{ textInputType: 'decimal' }, '吨', ''],
-    [{ textInputType: 'decimal' }, '1.2.5', ''],
-    [{ textInputType: 'decimal' }, '1e5', ''],
-    [{ textInputType: 'decimal' }, '-5', ''],
-    [{ textInputType: 'decimal', allowNegative: true }, '-5.5', '-5.5'],
-    [{ textInputType: 'decimal', allowNegative: true }, '5-', ''],
-    [{ textInputType: 'text' }, '0abc', '0abc'],
-    [{}, '4x0', '4x0'],
-  ])('%j: typing %j keeps %j', (options, typed, kept) => {
+  // Every row keeps the text exactly as typed, number rows included: the save checks it.
+  it.each<[EditTextOptions, string]>([
+    [{ textInputType: 'number' }, '12'],
+    [{ textInputType: 'number' }, '0abc'],
+    [{ textInputType: 'number' }, '-3'],
+    [{ textInputType: 'decimal' }, '12.5'],
+    [{ textInputType: 'decimal' }, '1.2.3'],
+    [{ textInputType: 'decimal' }, '1e5'],
+    [{ textInputType: 'decimal' }, '吨'],
+    [{ textInputType: 'text' }, '0abc'],
+    [{}, '4x0'],
+  ])('%j: typing %j keeps it, silently', (options, typed) => {
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
     const { controller, field } = row({ ...options, textEditingController: new TextEditingController('') });
     fireEvent.change(field, { target: { value: typed } });
-    expect([controller.text, field.value]).toEqual([kept, kept]);
-  });
-
-  it('a refused text leaves the number field as it was and says why', () => {
-    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {});
-    const { controller, field } = row({ textInputType: 'decimal', textEditingController: new TextEditingController('12') });
-    fireEvent.change(field, { target: { value: '12a' } });
-    expect([controller.text, field.value]).toEqual(['12', '12']);
-    expect(toast).toHaveBeenCalledWith(DIGITS_ONLY);
+    expect([controller.text, field.value]).toEqual([typed, typed]);
+    expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
 

@@ -6,8 +6,6 @@ import type { ViewService } from '@/framework/logic';
 import { appPush } from '@/route/route_manager';
 import { PrintUtil } from '@/utils/print_util';
 import { textForm } from '@/utils/entity_kit/text_form';
-import { acceptNumberInput } from '@/utils/accept_number_input';
-import type { NumberInputKind } from '@/utils/number_input';
 import './text_field_widget.css';
 import { blurActiveField, TextEditingController, useControllerText } from './text_editing_controller';
 
@@ -60,8 +58,6 @@ export interface EditTextOptions {
   readonly value?: string | null;
   /** None: the multi-line field. */
   readonly textInputType?: TextInputType;
-  /** A number field ("number", "decimal") that takes a leading minus. */
-  readonly allowNegative?: boolean;
   readonly unitText?: string;
   /** The chevron, where the row's kind would not show it (a chooser row on a custom tap). */
   readonly showChevron?: boolean;
@@ -98,7 +94,6 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
     onTap,
     textEditingController,
     textInputType,
-    allowNegative = false,
     unitText = '',
     showChevron,
     value,
@@ -124,14 +119,8 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
     }
   };
 
-  const numberKind: NumberInputKind | null =
-    textInputType === 'number' || textInputType === 'decimal' ? { decimal: textInputType === 'decimal', signed: allowNegative } : null;
   const setText = (value: string) => {
     if (textEditingController) textEditingController.text = value;
-  };
-  const setTyped = (value: string) => {
-    const kept = numberKind ? acceptNumberInput(value, numberKind) : value;
-    if (kept !== null) setText(kept);
   };
   const field =
     textInputType === undefined ? (
@@ -154,7 +143,7 @@ function EditTextRow(props: EditTextOptions & { title: string; viewService: View
         placeholder={hintText}
         readOnly={!typing}
         tabIndex={typing ? 0 : -1}
-        onChange={(e) => setTyped(e.target.value)}
+        onChange={(e) => setText(e.target.value)}
         onClick={typing ? (e) => e.stopPropagation() : undefined}
         className="edit-text-field"
       />

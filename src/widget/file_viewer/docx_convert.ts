@@ -5,7 +5,7 @@ import mammoth from 'mammoth/mammoth.browser.min.js';
 import type { DocxJob, DocxPicture, DocxReply } from './docx_job';
 import { PICTURE_LEFT_OUT, PICTURE_MARK } from './docx_marks';
 import { splitHtml } from './docx_pieces';
-import { inflatedSizeUpTo, zipEntries } from './zip_directory';
+import { inflatedSizeUpTo, zipEntries } from '@/utils/zip_directory';
 
 /** A buffer of the picture's own: the unpacker may hand out a view into the whole archive. */
 function ownBuffer(data: ArrayBuffer | Uint8Array): ArrayBuffer {

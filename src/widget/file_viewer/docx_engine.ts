@@ -8,7 +8,7 @@ import { unreadableDocx } from './docx_job';
 import type { DocxJob, DocxReply } from './docx_worker';
 import { KEPT_TAGS, PICTURE_MARK } from './docx_marks';
 import type { DocxPiece } from './docx_pieces';
-import { zipInflatedSize } from './zip_directory';
+import { zipInflatedSize } from '@/utils/zip_directory';
 
 export { PICTURE_LEFT_OUT } from './docx_marks';
 

@@ -4,6 +4,7 @@ import { exists, resetFilesForTest, writeFile } from '@/platform/files';
 import { overlayStore } from '@/widget/overlay/overlay_store';
 import { PreviewImage, originalLabel } from '@/widget/preview_image';
 import type { PdfViewProps } from './pdf_view';
+import { PNG_1PX } from '../../../tests/fixtures/whole_files';
 import { FileViewerPage, type PdfEngineLoader } from './show_file_viewer';
 
 const http = vi.hoisted(() => ({ reply: null as unknown as () => unknown, paths: [] as string[] }));
@@ -15,7 +16,7 @@ vi.mock('@/http/request', async (importOriginal) => ({
   },
 }));
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const PNG = PNG_1PX;
 const text = (s: string) => new TextEncoder().encode(s);
 const engine = (view: (p: PdfViewProps) => React.ReactNode): PdfEngineLoader => async () => ({ PdfView: view });
 

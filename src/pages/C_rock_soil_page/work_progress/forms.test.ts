@@ -54,7 +54,9 @@ describe('the workload form', () => {
     s.chosenWorkload.set('91', '50.0m');
     s.workDateController.text = '2026-12-30 08:00:00.000';
     s.numberController.text = '   ';
-    expect(checks(s).map((c) => c())).toEqual([null, null, null, '请输入当日完成量']);
+    expect(checks(s).map((c) => c())).toEqual([null, null, null, '请输入当日完成量', null]);
+    s.numberController.text = '1e5';
+    expect(checks(s).map((c) => c())).toEqual([null, null, null, null, '完成量请输入数字']);
     s.numberController.text = '6';
     const body = workloadBody(s);
     expect(body).not.toHaveProperty('workloadChildActualId');

@@ -94,10 +94,16 @@ describe('new change approval', () => {
     expect(Object.hasOwn(plan[0]!, 'day')).toBe(false);
   });
 
-  it('takes digits only as days', () => {
-    const s = new AddApprovalState();
-    s.daysController.text = '1a5.';
-    expect(s.daysController.text).toBe('15');
+  it.each<[string, string | null]>([
+    ['15', null],
+    ['1a5.', '计划完成变更时间请输入数字'],
+    ['-1.5', '计划完成变更时间不能为负数'],
+    ['1.5', '计划完成变更时间请输入整数'],
+  ])('keeps days %j as typed; the save says %j', (days, failure) => {
+    const s = filled();
+    s.daysController.text = days;
+    expect(s.daysController.text).toBe(days);
+    expect(firstFailure(s)).toBe(failure);
   });
 
   it('agrees on one tap and not on the second', () => {

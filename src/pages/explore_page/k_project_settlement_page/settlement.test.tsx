@@ -98,8 +98,10 @@ describe('the add dialog', () => {
   it.each([
     [null, '12', '请选择费用类型'],
     [type, '', '请输入金额'],
-    [type, '0x1A', '请输入金额'],
-    [type, '12.5.1', '请输入金额'],
+    [type, '0x1A', '金额请输入数字'],
+    [type, '12.5.1', '金额请输入数字'],
+    [type, '1e5', '金额请输入数字'],
+    [type, '-3', '金额不能为负数'],
     [type, '12.50', null],
   ])('%# check', (chosen, cost, failure) => expect(addCheck(chosen, cost)).toBe(failure));
 

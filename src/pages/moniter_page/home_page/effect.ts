@@ -13,6 +13,7 @@ import { SPUtils } from '@/utils/Sp_util';
 import { ToastUtil } from '@/utils/toast';
 import { readLoaded } from '@/widget/kit/load_state';
 import { AppBarActionCreator, MeasuringPointActionCreator, MoniterHomeAction as a, HomeActionCreator, ProjectInfoActionCreator, SpotManageActionCreator, type MeasureNums, type SpotNums } from './action';
+import { MonitorCountsEvent } from '../common/monitor_counts';
 import { opacityAt, type MoniterHomeState } from './state';
 
 type Ctx = Context<MoniterHomeState>;
@@ -192,6 +193,8 @@ export const effect = combineEffects<MoniterHomeState>([
   [a.onScroll, _onScroll],
   [a.retryInfo, retry(getProjectInfo)],
   [a.retryNums, retry(getAllNum)],
+  // Added or removed below the home: its figures are counted again.
+  [MonitorCountsEvent.changed, retry(getAllNum)],
   [a.toProjectListPage, (_a, ctx) => chooseWorkPoint(ctx)],
   [a.toProjectDetailPage, (_a, ctx) => opened(appPush('project_detail', ctx.context, { params: { projectDetail: ctx.state.projectDetail } }))],
   [a.toSpotDetailPage, _toSpotDetail],

@@ -23,6 +23,7 @@ import { openCreateDialog } from './create_dialog';
 import { FETCH_FAILED, NO_PROJECT, NOT_SENT, WARN, type SpotListState } from './state';
 import { loadDictionary } from '../common/dic_filter';
 import { pointListQuery } from '../common/point_list';
+import { monitorCountsChanged } from '../common/monitor_counts';
 import { saveWorkPoint } from '@/widget/kit/work_point_header';
 
 type Ctx = Context<SpotListState>;
@@ -90,6 +91,7 @@ async function _onDelete(act: Action, ctx: Ctx): Promise<void> {
     return;
   }
   ToastUtil.show(reply.msg, DONE);
+  void ctx.broadcast(monitorCountsChanged());
   await ctx.state.pagedList.refresh();
 }
 
@@ -134,6 +136,7 @@ export async function createSpot(ctx: Ctx): Promise<boolean> {
   }
   ToastUtil.show(reply.msg, DONE);
   void ctx.state.pagedList.refresh();
+  void ctx.broadcast(monitorCountsChanged());
   return true;
 }
 

@@ -13,6 +13,7 @@ import { idPath } from '@/widget/kit/record_crud';
 import { WorkCoverAction as a } from './action';
 import { pointListQuery } from '../common/point_list';
 import { askName } from '../common/name_dialog';
+import { monitorCountsChanged } from '../common/monitor_counts';
 import type { WorkCoverState } from './state';
 
 type Ctx = Context<WorkCoverState>;
@@ -55,6 +56,7 @@ async function answer(ctx: Ctx, reply: unknown, failTitle: string): Promise<void
     return;
   }
   if (typeof r.msg === 'string' && r.msg !== '') ToastUtil.show(r.msg, DONE);
+  void ctx.broadcast(monitorCountsChanged());
   await ctx.state.pagedList.refresh();
 }
 

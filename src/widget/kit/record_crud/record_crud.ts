@@ -158,6 +158,8 @@ export interface SaveArgs {
   readonly waiting?: string | (() => unknown);
   /** Tells a reply in place of its "msg" toast (a page whose refusals are alerts). */
   readonly onReply?: (reply: Record<string, unknown>, saved: boolean) => unknown;
+  /** Run on code 0 after the reply was told, before the page closes (while it can still tell other pages). */
+  readonly onSaved?: () => unknown;
 }
 
 /** 'busy': a write of the same page was on its way; this tap sent nothing. */
@@ -203,6 +205,7 @@ export async function saveRecord(a: SaveArgs): Promise<SaveOutcome> {
     if (a.onReply) await a.onReply(reply, saved);
     else if (!saved && a.refused) await showOkAlert(a.context, { title: a.refused.alert, message: replyMsg(reply) ?? '', ok: '确认' });
     else toastMsg(reply, a.doneToast);
+    if (saved && a.onSaved) await a.onSaved();
     if (saved && a.close) appPop(a.context, a.close.value);
     return { kind: 'replied', reply, saved };
   });

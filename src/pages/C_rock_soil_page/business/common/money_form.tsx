@@ -15,6 +15,7 @@ import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { editText } from '@/widget/text_field_widget';
 import { numberText } from '../../common/money_text';
+import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
 import { CheckForm } from '../../common/check_form';
 
 /** The fields of an entry that the form reads and writes. */
@@ -57,7 +58,7 @@ export class MoneyFormState<R> {
 
 /** Amount first, then the outline, then the date: the reverse of the rows' order. */
 export function moneyChecks<R extends MoneyEntry>(t: Pick<MoneyFormTable<R>, 'outline'>, s: MoneyFormState<R>): FormCheck[] {
-  const checks: FormCheck[] = [() => (s.amountController.text.trim() === '' ? '列支金额' : null)];
+  const checks: FormCheck[] = [() => (s.amountController.text.trim() === '' ? '列支金额' : null), () => numberTextRefusal('列支金额', s.amountController.text, DECIMAL)];
   if (t.outline) checks.push(() => (s.outlineController.text.trim() === '' ? '请输入列支项目概要' : null));
   checks.push(() => (s.registrationTimeController.text === '' ? '请选择登记日期' : null));
   return checks;
@@ -71,7 +72,7 @@ export function moneyFormData<R extends MoneyEntry>(t: Pick<MoneyFormTable<R>, '
     registrationTime: s.registrationTimeController.text.slice(0, 19),
   };
   if (t.outline) data.outline = s.outlineController.text;
-  data[t.amountKey] = s.amountController.text;
+  data[t.amountKey] = s.amountController.text.trim();
   data.remark = s.remarkController.text;
   data.engineeringId = currentEngineeringId();
   return data;

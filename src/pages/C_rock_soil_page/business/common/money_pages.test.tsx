@@ -127,7 +127,7 @@ describe('wage and expense forms', () => {
     expect(http.calls).toHaveLength(0);
   });
 
-  it('adding posts the amount as typed (number characters only) and the open project; editing puts the entry\'s id', async () => {
+  it('adding posts the amount as typed (its blanks around it aside) and the open project; editing puts the entry\'s id', async () => {
     const entry = decodeJson('{"wageId":"1890000000000000001","amount":1500,"registrationTime":"2021-03-05 08:30:00.000","remark":null}');
     render(wageForm.buildPage({ wagestatistics: entry }));
     expect(screen.getByRole('heading', { name: '编辑工资统计' })).toBeTruthy();

@@ -14,7 +14,6 @@ import { Method, request } from '@/http/request';
 import { isCodeZero } from '@/http/reply';
 import { CommonWidget } from '@/utils/common_widget';
 import { isJsonMap } from '@/utils/entity_kit/field_kinds';
-import { parseRealText } from '@/utils/entity_kit/number_text';
 import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { showDialog } from '@/widget/dialog/show_dialog';
@@ -24,6 +23,7 @@ import { TextEditingController } from '@/widget/text_editing_controller';
 import { editText } from '@/widget/text_field_widget';
 import { routeRecord } from '@/widget/kit/record_detail';
 import { shortDecimal, text } from './money';
+import { decimalValue } from '@/utils/number_input';
 import { BarButton } from '@/pages/C_rock_soil_page/common/bar_icons';
 
 /** Said when the form dictionary could not be loaded; the stored choice stays. */
@@ -79,7 +79,7 @@ export function supplementChecks<R>(t: SupplementTable<R>, s: SupplementState<R>
   const output = (): string => trimmedText(s.periodOutputController);
   return [
     ...(t.withOutput
-      ? [() => (output() === '' ? '请输入本期产值' : null), () => (parseRealText(output()) === null ? '本期产值请输入数字' : null)]
+      ? [() => (output() === '' ? '请输入本期产值' : null), () => (decimalValue(output()) === null ? '本期产值请输入数字' : null)]
       : []),
     () => (s.form === null || s.form === '' ? t.missingForm : null),
   ];

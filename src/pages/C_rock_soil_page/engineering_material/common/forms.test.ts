@@ -140,6 +140,28 @@ describe('main material form', () => {
     expect(mainMaterialFormData(s)).toMatchObject({ constructionMaterialId: null, sourceType: 1, retreat: null, sourceEngineeringId: null, checkQualityCertificate: '0', outerInspection: '0' });
   });
 
+  // Each number field's text as typed: refused at save naming the field, never sent as another number.
+  it.each<[string, string, string | null]>([
+    ['quantityController', '-3', '数量不能为负数'],
+    ['quantityController', '12.5', null],
+    ['unitPriceController', '1e5', '单价请输入数字'],
+    ['totalController', '1.2.3', '总计请输入数字'],
+    ['extraPayController', 'abc', '支出请输入数字'],
+    ['usageController', '12.5', null],
+    ['usageController', '', null],
+    ['coefficientController', '1.2.3', '充盈系数请输入数字'],
+  ])('%s typed %j: %j', (key, typed, failure) => {
+    const s = initMain(undefined);
+    s.nameController.text = '螺纹钢';
+    s.quantityController.text = '1';
+    s.partnerController.text = '湘江劳务有限公司';
+    s.enterTimeController.text = '2024-05-01 08:00:00';
+    s.checkerId = '1487293847561234567';
+    s.suggestionController.text = '同意';
+    (s[key as 'usageController'] as { text: string }).text = typed;
+    expect(firstFailure(mainMaterialChecks(s))).toBe(failure);
+  });
+
   it.each([
     [45.5, '45.5'],
     [12, '12'],

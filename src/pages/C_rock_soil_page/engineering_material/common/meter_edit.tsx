@@ -9,13 +9,12 @@ import type { ViewService } from '@/framework/logic';
 import { Page } from '@/framework/page';
 import { cloneOn } from '@/framework/reducer';
 import type { Params } from '@/framework/state';
-import { parseWholeText } from '@/utils/entity_kit/number_text';
 import { AppBar } from '@/widget/app_bar';
 import { NumberField } from '@/widget/number_field';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { editText } from '@/widget/text_field_widget';
 import { TextEditingController } from '@/widget/text_editing_controller';
-import { finiteReal } from '@/utils/entity_kit/number_text';
+import { decimalValue, numberTextRefusal, SIGNED_DECIMAL, WHOLE } from '@/utils/number_input';
 import { decimalText, text, trimmed } from './formats';
 import { field, type Meter, type MeterKind } from './meter_kind';
 import './material_form.css';
@@ -42,9 +41,10 @@ export class EditMeterState {
  */
 export function ratioFailure(h1: string, h2: string): string | null {
   if (h1 === '' || h2 === '') return '请输入互感';
-  const a = parseWholeText(h1);
-  const b = parseWholeText(h2);
-  if (a === null || b === null || a < 0n || b <= 0n) return '互感请输入数字';
+  const whole = (h: string) => (numberTextRefusal('互感', h, WHOLE) === null ? decimalValue(h) : null);
+  const a = whole(h1);
+  const b = whole(h2);
+  if (a === null || b === null || a < 0 || b <= 0) return '互感请输入数字';
   return null;
 }
 
@@ -52,7 +52,7 @@ export function meterChecks(k: MeterKind, s: EditMeterState): FormCheck[] {
   const checks: FormCheck[] = [
     () => (trimmed(s.numberController) === '' ? '请输入表号' : null),
     () => (trimmed(s.baseValueController) === '' ? '请输入表底数' : null),
-    () => (finiteReal(trimmed(s.baseValueController)) === null ? '表底数请输入数字' : null),
+    () => (numberTextRefusal('表底数', s.baseValueController.text, SIGNED_DECIMAL) === null ? null : '表底数请输入数字'),
   ];
   if (k.ratio) checks.push(() => ratioFailure(trimmed(s.hugan1Controller), trimmed(s.hugan2Controller)));
   return checks;
@@ -105,7 +105,7 @@ export function makeMeterEditPage(k: MeterKind): Page<EditMeterState> {
       <AppBar title={`${s.item ? '编辑' : '新增'}${k.recordText}`} actions={<BarButton className="lct-material-bar-button" label="保存" onPress={() => void dispatch(createAction(A.save))}>✓</BarButton>} />
       <div className="lct-meter-edit-body lct-material-scroll lct-screen-body">
         {editText('表        号', vs, { textEditingController: s.numberController, isRequired: true, textInputType: 'text' })}
-        {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal', allowNegative: true })}
+        {editText(k.baseLabel, vs, { textEditingController: s.baseValueController, isRequired: true, textInputType: 'decimal' })}
         {k.ratio ? ratioRow(s) : null}
         {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
       </div>

@@ -1,6 +1,6 @@
 // The checks and sums of a meter reading's save, apart from the page so they can be tested alone.
 import dayjs from 'dayjs';
-import { finiteReal } from '@/utils/entity_kit/number_text';
+import { decimalValue, numberTextRefusal, SIGNED_DECIMAL } from '@/utils/number_input';
 import { field, type Meter, type MeterKind, type Reading } from './meter_kind';
 
 /** How the previous reading is known: from the route or the newest-reading request, or not. */
@@ -60,7 +60,7 @@ export function checkReading(k: MeterKind, i: ReadingInput): ReadingResult {
   const thisDate = parseDate(i.date);
   if (lastDate && thisDate && thisDate.isBefore(lastDate, 'day')) return { failure: '本次读表日期不可小于上次读表日期' };
   if (i.valueText === '') return { failure: '请输入读表数' };
-  const reading = finiteReal(i.valueText);
+  const reading = numberTextRefusal('读表数', i.valueText, SIGNED_DECIMAL) === null ? decimalValue(i.valueText) : null;
   if (reading === null) return { failure: '读表数请输入数字' };
   const previous = previousReading(k, i);
   if (previous === null) return { failure: '缺少上次读表数' };

@@ -2,8 +2,6 @@
 // rules the typed amount must pass.
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '@/route/build_context';
-import { acceptNumberInput } from '@/utils/accept_number_input';
-import { DECIMAL } from '@/utils/number_input';
 import { commonDialog, Divider } from '@/widget/dialog/common_dialog';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { parseDecimal } from './plan_text';
@@ -24,10 +22,7 @@ function AmountField({ initial, suffix }: { initial: string; suffix: string }): 
           autoFocus
           value={text}
           onFocus={(e) => e.currentTarget.select()}
-          onChange={(e) => {
-            const kept = acceptNumberInput(e.target.value, DECIMAL);
-            if (kept !== null) setText(kept);
-          }}
+          onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => e.key === 'Enter' && close(text)}
         />
         {suffix !== '' ? <span className="lct-plan-amount-suffix">{suffix}</span> : null}

@@ -59,7 +59,7 @@ describe('plan texts', () => {
     ['12.50', 12.5],
     ['', null],
     ['0x1A', null],
-    ['1e3', 1000],
+    ['1e3', null],
     ['Infinity', null],
   ])('"%s" reads %s', (text, v) => expect(parseDecimal(text)).toBe(v));
 

@@ -1,5 +1,5 @@
 // Texts and numbers of the plan pages: decimals by their grammar, shown in their shortest form.
-import { parseRealText } from '@/utils/entity_kit/number_text';
+import { decimalValue } from '@/utils/number_input';
 
 /** A decimal as the plan pages show it: 12 as "12.0", 2.5 as "2.5"; "" for none. */
 export function realText(v: number | null | undefined): string {
@@ -7,10 +7,9 @@ export function realText(v: number | null | undefined): string {
   return Number.isInteger(v) && Math.abs(v) < 1e21 ? v.toFixed(1) : String(v);
 }
 
-/** A typed decimal, by its grammar (never Number(), which takes "" and "0x1A"); null for none or not finite. */
+/** A typed decimal as written by hand (never Number(), which takes "" and "0x1A", nor an exponent); null for none. */
 export function parseDecimal(text: string): number | null {
-  const v = parseRealText(text);
-  return v !== null && Number.isFinite(v) ? v : null;
+  return decimalValue(text);
 }
 
 /** The first `n` characters and "..." when the text is longer, else the text whole. */

@@ -93,7 +93,8 @@ describe('other asset form', () => {
     ['no purchase time', (s) => (s.purchaseTimeController.text = ''), '请选择购买时间'],
     ['no scrap time', (s) => (s.scrapTimeController.text = ' '), '请选择报废时间'],
     ['no price', (s) => (s.priceController.text = ''), '请输入价格'],
-    ['a price not a decimal', (s) => (s.priceController.text = '12元'), '请输入价格'],
+    ['a price not a decimal', (s) => (s.priceController.text = '12元'), '价格请输入数字'],
+    ['no price', (s) => (s.priceController.text = ' '), '请输入价格'],
     ['everything', () => {}, null],
   ])('%s', (_n, change, want) => {
     const s = filled();

@@ -2,8 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import type { GetTreeByParentIdBean, GetTreeByParentIdData } from '@/bean/explore/GetTreeByParentIdBean';
 import type { BuildContext } from '@/route/build_context';
-import { parseRealText } from '@/utils/entity_kit/number_text';
-import { DECIMAL } from '@/utils/number_input';
+import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
 import { ToastUtil } from '@/utils/toast';
 import { NumberField } from '@/widget/number_field';
 import { showModalBottomSheet, useDialogClose } from '@/widget/dialog/show_dialog';
@@ -16,8 +15,8 @@ export const WARN = { gravity: 'center', backgroundColor: 0xffff6e40, textColor:
 export function addCheck(chosen: GetTreeByParentIdData | null, cost: string): string | null {
   if (chosen === null) return '请选择费用类型';
   // The amount goes as typed, so it must be a plain decimal.
-  if (cost.trim() === '' || parseRealText(cost) === null) return '请输入金额';
-  return null;
+  if (cost.trim() === '') return '请输入金额';
+  return numberTextRefusal('金额', cost, DECIMAL);
 }
 
 function FeeTypeSheet({ entries }: { entries: readonly GetTreeByParentIdData[] }): ReactNode {

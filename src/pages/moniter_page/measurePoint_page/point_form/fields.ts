@@ -2,6 +2,7 @@
 import { DicFilterListData } from '@/bean/moniter/DicBean';
 import type { MeasurePointDetail } from '@/bean/moniter/MeasurePointDetail';
 import { realToText } from '@/utils/json_codec';
+import { numberTextRefusal, SIGNED_DECIMAL } from '@/utils/number_input';
 import type { FormCheck } from '@/widget/kit/record_crud';
 
 export type FieldKey =
@@ -79,9 +80,12 @@ export const CHECKS: readonly (readonly [FieldKey, string])[] = [
   ['isAuto', '请选择是否自动采集'],
 ];
 
-/** `CHECKS` over the form's texts, for the save button and the submit alike. */
+/** `CHECKS` over the form's texts, then each number row's text as typed, for the save button and the submit alike. */
 export function pointChecks(texts: FormTexts): FormCheck[] {
-  return CHECKS.map(([key, message]) => () => (texts[key].trim() === '' ? message : null));
+  return [
+    ...CHECKS.map(([key, message]) => () => (texts[key].trim() === '' ? message : null)),
+    ...ALL_ROWS.filter((r) => r.numeric).map((r) => () => numberTextRefusal(r.label, texts[r.key], SIGNED_DECIMAL)),
+  ];
 }
 
 export type FormTexts = Readonly<Record<FieldKey, string>>;

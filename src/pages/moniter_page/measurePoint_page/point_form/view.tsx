@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { DicFilterListData } from '@/bean/moniter/DicBean';
 import type { Dispatch } from '@/framework/context';
 import { useBuildContext, type BuildContext } from '@/route/build_context';
-import { acceptNumberInput } from '@/utils/accept_number_input';
-import { SIGNED_DECIMAL } from '@/utils/number_input';
 import { AppBar } from '@/widget/app_bar';
 import { showDialog, useDialogClose } from '@/widget/dialog/show_dialog';
 import { showSlideDialog, useSlideDialogClose } from '@/widget/slidePopupDialog/slide_popup_dialog';
@@ -55,10 +53,7 @@ function EntryField({ row, controller, onTap }: { row: FormRow; controller: Text
         value={text}
         disabled={row.choice !== undefined}
         inputMode={row.numeric ? 'decimal' : 'text'}
-        onChange={(e) => {
-          const kept = row.numeric ? acceptNumberInput(e.target.value, SIGNED_DECIMAL) : e.target.value;
-          if (kept !== null) controller.text = kept;
-        }}
+        onChange={(e) => (controller.text = e.target.value)}
       />
       {row.choice && (
         <span className="lct-mpf-chevron" aria-hidden="true">

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import { createPortal, flushSync } from 'react-dom';
 import { Auth, AuthMode, LoginData, LoginMessages, ValueHelper, type Validator } from '../models';
 import { takeOverFirstFrameScreen } from '../first_frame';
 import { readSavedName, readSavedPassword } from '../saved_login';
@@ -234,6 +234,15 @@ function LoginCard({
   );
 }
 
+/** The input of the card's field that spans the height `y` as the fields show now, moving or not. */
+function fieldInputAt(card: HTMLElement | null, y: number): HTMLInputElement | null {
+  for (const field of card?.querySelectorAll('.lct-field') ?? []) {
+    const r = field.getBoundingClientRect();
+    if (r.height > 0 && y >= r.top && y <= r.bottom) return field.querySelector('input');
+  }
+  return null;
+}
+
 /** Plays the card's exit on its element; resolves at once where the browser cannot animate. */
 function playExit(box: HTMLElement | null, card: HTMLElement | null, overlay: HTMLElement | null, mode: AuthMode): Promise<void> {
   if (!box || !card || typeof box.animate !== 'function') return Promise.resolve();
@@ -300,14 +309,17 @@ export function AuthCard({
   // With reduced motion the form is at rest from the start and leaves without its exit.
   const [reduced] = useState(prefersReducedMotion);
   const [phase, setPhase] = useState<EntrancePhase>(reduced ? 'done' : 'before');
+  // A touch during the entrance ends it: the fields come to rest under the finger, to take its keys.
+  const [cutShort, setCutShort] = useState(false);
+  const cut = useRef(false);
   const boxRef = useRef<HTMLDivElement>(null);
   const cardRef = useRef<HTMLDivElement>(null);
   const overlayRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!introStarted || reduced) return;
-    const t1 = setTimeout(() => setPhase('running'), INTRO_MS);
-    const t2 = setTimeout(() => setPhase('done'), INTRO_MS + ENTRANCE_MS);
+    if (!introStarted || reduced || cut.current) return;
+    const t1 = setTimeout(() => !cut.current && setPhase('running'), INTRO_MS);
+    const t2 = setTimeout(() => !cut.current && setPhase('done'), INTRO_MS + ENTRANCE_MS);
     return () => {
       clearTimeout(t1);
       clearTimeout(t2);
@@ -330,10 +342,32 @@ export function AuthCard({
     }, ENTRANCE_REVERSE_MS);
   }
 
+  // The field a touch during the entrance aimed at, as the field showed then; its input takes the tap.
+  // A touch on anything else (the button) leaves the entrance running, so that it lands where it aimed.
+  const aimed = useRef<HTMLInputElement | null>(null);
+  function endEntrance(e: ReactPointerEvent): void {
+    if (cut.current || (phase !== 'before' && phase !== 'running')) return;
+    if (e.target instanceof Element && e.target.closest('button')) return;
+    aimed.current = fieldInputAt(boxRef.current, e.clientY);
+    if (!aimed.current) return;
+    cut.current = true;
+    flushSync(() => {
+      setCutShort(true);
+      setPhase('done');
+    });
+  }
+  function focusAimed(e: ReactMouseEvent): void {
+    const input = aimed.current;
+    aimed.current = null;
+    if (!input || !input.isConnected || input.disabled || (e.target instanceof Element && e.target.closest('input, button'))) return;
+    input.focus();
+  }
+
+  const flip = cutShort ? '' : introStarted ? 'lct-flip-in' : 'lct-flip-before';
   return (
-    <div className="lct-auth-card">
+    <div className="lct-auth-card" onPointerDownCapture={endEntrance} onClick={focusAimed}>
       <div ref={boxRef} className="lct-auth-card-box">
-        <div className={`lct-card-flip ${introStarted ? 'lct-flip-in' : 'lct-flip-before'}`}>
+        <div className={`lct-card-flip ${flip}`}>
           <LoginCard
             phase={phase}
             cardRef={cardRef}

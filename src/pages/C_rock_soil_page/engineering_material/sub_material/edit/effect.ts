@@ -1,7 +1,7 @@
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { currentEngineeringId } from '@/global_store/current_project';
-import { finiteReal } from '@/utils/entity_kit/number_text';
+import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { enterAfterExit, trimmed } from '../../common/formats';
 import { EditSubMaterialAction } from './action';
@@ -13,9 +13,9 @@ export function subMaterialChecks(s: EditSubMaterialState): FormCheck[] {
     () => (t(s.nameController) === '' ? '请输入材料名称' : null),
     () => (t(s.unitController) === '' ? '请输入单位' : null),
     () => (t(s.quantityController) === '' ? '请输入数量' : null),
-    () => (finiteReal(t(s.quantityController)) === null ? '数量请输入数字' : null),
-    () => (t(s.unitPriceController) !== '' && finiteReal(t(s.unitPriceController)) === null ? '单价请输入数字' : null),
-    () => (t(s.totalController) !== '' && finiteReal(t(s.totalController)) === null ? '总价请输入数字' : null),
+    () => numberTextRefusal('数量', s.quantityController.text, DECIMAL),
+    () => numberTextRefusal('单价', s.unitPriceController.text, DECIMAL),
+    () => numberTextRefusal('总价', s.totalController.text, DECIMAL),
     () => (t(s.useController) === '' ? '请输入材料用途' : null),
     () => (t(s.enterTimeController) === '' ? '请输入进场时间' : null),
     () => (enterAfterExit(t(s.enterTimeController), t(s.exitTimeController)) ? '进场时间不可大于出场时间' : null),

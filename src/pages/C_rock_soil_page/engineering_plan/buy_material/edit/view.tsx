@@ -28,7 +28,7 @@ export function buildView(s: EditMaterialState, dispatch: Dispatch, vs: ViewServ
           {isNew ? editText('材料名称', vs, { textEditingController: s.nameController, isRequired: true, isSingleUserSelect: true, onTap: send(EditMaterialAction.chooseMaterial), textInputType: 'text' }) : null}
           {s.isEdict ? null : editText('规格型号', vs, { textEditingController: s.unitController, isSingleUserSelect: true, onTap: send(EditMaterialAction.chooseUnit), textInputType: 'text' })}
           {editText('材料用途', vs, { textEditingController: s.useController, isSingleUserSelect: true, onTap: send(EditMaterialAction.chooseMaterialUse), textInputType: 'text' })}
-          {isNew ? editText(`数量${s.material?.unit ?? ''}`, vs, { textEditingController: s.numberController, textInputType: 'decimal', allowNegative: true }) : null}
+          {isNew ? editText(`数量${s.material?.unit ?? ''}`, vs, { textEditingController: s.numberController, textInputType: 'decimal' }) : null}
           {editText('备        注', vs, { textEditingController: s.remarkController, isEdict: false })}
         </div>
       )}

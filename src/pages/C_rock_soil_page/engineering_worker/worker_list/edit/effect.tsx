@@ -18,6 +18,7 @@ import { WORKER_PATH } from '../effect';
 import { EditRosterWorkerAction as a, type CardSide } from './action';
 import { verifyCardId } from './card_id';
 import { releasePhoto, setSlot, takePhoto } from './photo';
+import { notANumber } from '@/utils/number_input';
 import { isNewPhoto, type EditRosterWorkerState, type SlotPhoto } from './state';
 
 export { verifyCardId };
@@ -137,6 +138,8 @@ export function workerChecks(s: EditRosterWorkerState): FormCheck[] {
   const card = () => s.idCardController.text.trim();
   return [
     () => (s.nameController.text.trim() === '' ? '请输入人员姓名' : null),
+    // A phone is digits only, kept as typed (a leading 0 included).
+    () => (/^\d*$/.test(s.phoneController.text.trim()) ? null : notANumber('电话')),
     () => (s.sex === null ? '请选择性别' : null),
     () => (card() === '' ? '请输入身份证号' : null),
     () => (verifyCardId(card()) ? null : '请输入合法身份证号'),

@@ -7,7 +7,6 @@ import { isCodeZero, replyMsg, serverReply } from '@/http/reply';
 import { Method, request } from '@/http/request';
 import { appPop } from '@/route/route_manager';
 import { normalizeInt } from '@/utils/json_codec';
-import { parseWholeText } from '@/utils/entity_kit/number_text';
 import { hideLoading, showLoading } from '@/utils/loading_util';
 import { oneAtATime } from '@/utils/one_at_a_time';
 import { ToastUtil } from '@/utils/toast';
@@ -15,6 +14,7 @@ import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { QualificationEvent } from '../../common/qualification_event';
 import { QualificationManagementDetailAction as a, QualificationManagementDetailActionCreator as c } from './action';
 import { ENTRY_ROWS, LEND_OUT, LEND_SHOWN } from './rows';
+import { numberTextRefusal, WHOLE } from '@/utils/number_input';
 import type { QualificationManagementDetailState } from './state';
 
 type Ctx = Context<QualificationManagementDetailState>;
@@ -38,9 +38,8 @@ export function editedValues(s: QualificationManagementDetailState): { values: R
         values[row.key] = null;
         continue;
       }
-      const n = parseWholeText(text);
-      if (n === null) return { bad: `${row.label}请输入整数` };
-      values[row.key] = normalizeInt(n);
+      if (numberTextRefusal(row.label, text, WHOLE) !== null) return { bad: `${row.label}请输入整数` };
+      values[row.key] = normalizeInt(BigInt(text.trim()));
     } else {
       // An untouched empty field stays as the server had it.
       values[row.key] = text === '' && before === null ? null : text;

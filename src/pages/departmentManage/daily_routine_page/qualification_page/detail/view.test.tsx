@@ -10,9 +10,9 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 
 describe('qualification detail fields', () => {
   it.each([
-    ['12ab3', ''],
-    ['４５', '45'],
-    ['scan.pdf', ''],
+    ['12ab3', '12ab3'],
+    ['４５', '４５'],
+    ['scan.pdf', 'scan.pdf'],
     ['2024', '2024'],
   ])('"证书电子版" typed %j keeps %j, on the numeric keyboard', (typed, kept) => {
     const s = initState({});

@@ -30,7 +30,6 @@ function EntryField({ row, controller }: { row: EntryRow; controller: TextEditin
     >
       <span className="lct-qual-entry-label">{row.label}:</span>
       {row.numeric ? (
-        // The numeric keyboard's field keeps only a number's characters, whatever is pasted.
         <NumberField controller={controller} aria-label={row.label} />
       ) : (
         <input

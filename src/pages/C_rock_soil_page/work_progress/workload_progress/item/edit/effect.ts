@@ -13,6 +13,7 @@ import { ToastUtil } from '@/utils/toast';
 import { showDialog } from '@/widget/dialog/show_dialog';
 import { saveRecord, type FormCheck } from '@/widget/kit/record_crud';
 import { EditWorkloadProgressAction } from './action';
+import { DECIMAL, numberTextRefusal } from '@/utils/number_input';
 import { amountText, type EditWorkloadProgressState } from './state';
 
 type Ctx = Context<EditWorkloadProgressState>;
@@ -36,6 +37,7 @@ export function checks(s: EditWorkloadProgressState): FormCheck[] {
     () => (s.chosenWorkload.size === 0 ? '请选择计划工作量' : null),
     () => (s.workDateController.text === '' ? '请选择工作日期' : null),
     () => (s.numberController.text.trim() === '' ? '请输入当日完成量' : null),
+    () => numberTextRefusal('完成量', s.numberController.text, DECIMAL),
   ];
 }
 

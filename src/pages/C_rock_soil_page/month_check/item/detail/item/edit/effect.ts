@@ -3,10 +3,10 @@ import { createAction, type Action } from '@/framework/action';
 import type { Context } from '@/framework/context';
 import { combineEffects } from '@/framework/effect';
 import { appPush } from '@/route/route_manager';
-import { parseRealText } from '@/utils/entity_kit/number_text';
 import { PrintUtil } from '@/utils/print_util';
 import { saveRecord } from '@/widget/kit/record_crud';
 import { EditMonthCheckDetailAction } from './action';
+import { decimalValue } from '@/utils/number_input';
 import type { EditMonthCheckDetailState } from './state';
 
 type Ctx = Context<EditMonthCheckDetailState>;
@@ -15,12 +15,9 @@ export const ITEM_PATH = 'projectRock/rockMonthInspectDetail';
 /** The attachment kind of the item's rectification photos. */
 export const ITEM_PHOTO_SOURCE = '89584651806066421';
 
-/** Empty, or a number by the decimal grammar ("0x1A" and "" are not "0"). */
+/** Empty, or a decimal as typed by hand ("0x1A", "1e5" and "" are not numbers). */
 export function isScoreText(text: string): boolean {
-  const t = text.trim();
-  if (t === '') return true;
-  const v = parseRealText(t);
-  return v !== null && Number.isFinite(v);
+  return text.trim() === '' || decimalValue(text) !== null;
 }
 
 /** The date part with midnight; a text without a whole date is an empty date. */

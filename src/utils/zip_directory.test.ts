@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { docx } from '../../../server/docx_package';
+import { docx } from '../../server/docx_package';
 import { inflatedSizeUpTo, zipEntries, zipInflatedSize } from './zip_directory';
 
 const MB = 1024 * 1024;

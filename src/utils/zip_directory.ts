@@ -10,6 +10,8 @@ export interface ZipEntry {
   readonly size: number;
   /** Where the entry's local header starts. */
   readonly offset: number;
+  /** The entry's path inside the archive. */
+  readonly name: string;
 }
 
 const END = 0x06054b50;
@@ -80,7 +82,8 @@ export function zipEntries(bytes: Uint8Array): ZipEntry[] | null {
       if (compressedSize === MAX32) compressedSize = values.shift()!;
       if (offset === MAX32) offset = values.shift()!;
     }
-    entries.push({ method: v.getUint16(at + 10, true), compressedSize, size, offset });
+    const name = new TextDecoder().decode(bytes.subarray(at + 46, at + 46 + nameLength));
+    entries.push({ method: v.getUint16(at + 10, true), compressedSize, size, offset, name });
     at = next;
   }
   return entries;
@@ -93,7 +96,7 @@ export function zipInflatedSize(bytes: Uint8Array): number | null {
 }
 
 /** An entry's packed bytes, found through its local header as the unpacker finds them. */
-function entryData(bytes: Uint8Array, e: ZipEntry): Uint8Array {
+export function entryData(bytes: Uint8Array, e: ZipEntry): Uint8Array {
   const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (e.offset + 30 > bytes.byteLength || v.getUint32(e.offset, true) !== LOCAL) throw new Error('zip: local header missing');
   const start = e.offset + 30 + v.getUint16(e.offset + 26, true) + v.getUint16(e.offset + 28, true);
