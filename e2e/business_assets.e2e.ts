@@ -142,11 +142,12 @@ describe('project business', () => {
     await (await card(charges, 'SF2023-012')).getByRole('button', { name: '编辑' }).click();
     const edit = page.locator(`${top} [data-route="rock_edit_get_money_page"]`);
     const output = edit.getByLabel('本期产值');
-    // A number field keeps the number typed and refuses a letter with a word.
+    // A number field keeps the keys as typed; the save refuses what is no number, naming the field.
     await output.fill('');
     await output.pressSequentially('12a');
-    await toast(page, '只能输入数字');
-    await expect.poll(() => output.inputValue()).toBe('12');
+    await expect.poll(() => output.inputValue()).toBe('12a');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await toast(page, '本期产值请输入数字');
     await output.fill('12.5');
     await edit.getByRole('button', { name: '保存' }).click();
     await edit.waitFor({ state: 'detached' });

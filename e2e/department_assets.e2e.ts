@@ -84,11 +84,12 @@ describe('department assets', () => {
       await page.locator('.adm-picker-header-button', { hasText: '确定' }).last().click();
       await expect.poll(times).toBe(i + 1);
     }
-    // A number field keeps the number typed and refuses what is none with a word.
+    // A number field keeps the keys as typed; the save refuses what is no number, naming the field.
     await form.getByLabel('价格').fill('');
     await form.getByLabel('价格').pressSequentially('12元');
-    await toast(page, '只能输入数字');
-    await expect.poll(() => form.getByLabel('价格').inputValue()).toBe('12');
+    await expect.poll(() => form.getByLabel('价格').inputValue()).toBe('12元');
+    await form.getByRole('button', { name: '保存' }).click();
+    await toast(page, '价格请输入数字');
     await form.getByLabel('价格').fill('1200');
     await page.screenshot({ path: '/tmp/i50_form.png' });
     await form.getByRole('button', { name: '保存' }).click();
