@@ -41,14 +41,6 @@ const UNSHOWN: Readonly<Record<string, readonly string[]>> = {
   design_edition_manage_detail_page: ['form/manageEngineeringForm/page'],
 };
 
-/**
- * Loads whose failure the flow pages do not show in place yet; those pages are reworked on their
- * own branch, which takes these out.
- */
-const PENDING: Readonly<Record<string, readonly string[]>> = {
-  kc_flow_page: ['act/query/progressInfo', 'mana/manageEngineeringStructure/web/list/1730000000000000008'],
-};
-
 type Answer = (r: Route) => Promise<void>;
 const REFUSAL = '{"code":1,"msg":"服务繁忙","data":null}';
 
@@ -206,7 +198,7 @@ async function faultOf(page: Page, entry: InventoryRoute, before: Seen, asked: s
   const wrong = (): string | null => {
     // Not asked this time (a document kept from the first opening): nothing failed.
     if (hits === 0) return null;
-    if (UNSHOWN[entry.route]?.includes(asked.split('?')[0]!) || PENDING[entry.route]?.includes(asked.split('?')[0]!)) return null;
+    if (UNSHOWN[entry.route]?.includes(asked.split('?')[0]!)) return null;
     // A toast or an alert may tell it too, but only the failed view in place offers its retry;
     // a list to choose from that failed leaves the page usable and says so.
     if (choice ? failedViews + hiddenFailures + alerts + toasts === 0 : failedViews + hiddenFailures === 0) return choice ? 'a list to choose from failed without a word' : 'no failure with its retry in place of what failed';

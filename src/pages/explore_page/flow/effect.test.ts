@@ -8,7 +8,7 @@ import { cloneOn } from '@/framework/reducer';
 import { registerJsonConvert } from '@/generated/json/base/json_convert_content';
 import { decodeJson } from '@/utils/json_codec';
 import { ToastUtil } from '@/utils/toast';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { notifySessionExpired } from '@/http/session_expiry';
 import { buildView } from './view';
@@ -100,19 +100,37 @@ describe('loading the flow page', () => {
 describe('a load that fails', () => {
   const ASSIGNMENT = '{"code":0,"data":{"assignmentId":"1","engineeringNo":"CK2023-008"}}';
   const ROLES = `{"code":0,"data":[{"structureCode":"PROJECT_ENGINEER","userList":[{"userId":"${ME}"}]}]}`;
+  const A = 'pros/prosDesignAssignment/info/1730000000000000008';
+  const R = 'mana/manageEngineeringStructure/web/list/1730000000000000008';
+  const P = 'act/query/progressInfo';
+  const HISTORY = `{"code":0,"data":[{"activitiList":[{"activityId":"sid-start"},{"activityId":"Activity_0de24q1","assignee":"${ME}"}]}]}`;
+  const again: Record<string, string> = { [A]: ASSIGNMENT, [R]: ROLES, [P]: HISTORY };
   it.each([
-    ['every request', [null, null, null], ['加载失败']],
-    ['the roles refused, then the progress', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', null], ['服务繁忙']],
-    ['the progress only', [ASSIGNMENT, ROLES, '{"code":1,"msg":"流程服务繁忙"}'], ['加载失败，请退出重试']],
-  ])('%s: one message, and no control says who may act', async (_n, replies, told) => {
+    ['every request', [null, null, null], ['加载失败'], [A, R, P]],
+    ['the roles refused, then the progress', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', null], ['服务繁忙'], [R, P]],
+    ['the roles only', [ASSIGNMENT, '{"code":1,"msg":"服务繁忙"}', HISTORY], ['服务繁忙'], [R]],
+    ['the progress only', [ASSIGNMENT, ROLES, '{"code":1,"msg":"流程服务繁忙"}'], ['加载失败，请退出重试'], [P]],
+  ])('%s: one message, its retry in place of the decisions, no control says who may act; the retry asks what failed', async (_n, replies, told, retried) => {
     const p = page();
     http.replies.push(...replies.map((r) => (r === null ? null : decodeJson(r))));
     await loadFlow(p.ctx);
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(told);
     expect(p.state.flowKnown).toBe(false);
-    render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
+    const dispatch = vi.fn();
+    render(buildView(p.state, dispatch, { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
     expect(document.body.textContent).not.toContain('您不在当前节点');
     expect(document.querySelector('[data-main-button]')).toBeNull();
+    expect(document.querySelector('.lct-kc-upload')?.hasAttribute('disabled')).toBe(true);
+    screen.getByRole('button', { name: '加载失败，点击重试！' }).click();
+    expect(dispatch).toHaveBeenCalledWith({ type: KCFlowAction.retry });
+    cleanup();
+    http.reset();
+    http.replies.push(...retried.map((path) => decodeJson(again[path]!)));
+    await p.ctx.dispatch({ type: KCFlowAction.retry });
+    expect(http.calls.map((c) => c.path)).toEqual(retried);
+    expect([p.state.flowKnown, p.state.isHandler, p.state.formView, p.state.timelineEvents.length]).toEqual([true, true, PLAN.flowKey, 2]);
+    render(buildView(p.state, vi.fn(), { context: { navigator: null, route: null }, buildComponent: () => null } as never) as ReactElement);
+    expect([document.querySelector('[data-list-placeholder]'), document.querySelector('[data-main-button]')?.textContent]).toEqual([null, '发   起']);
     cleanup();
   });
 

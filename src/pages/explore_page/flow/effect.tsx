@@ -16,6 +16,7 @@ import { showOkAlert } from '@/widget/dialog/alert_dialogs';
 import { nextHandlerRefusal } from '@/widget/kit/flow_start';
 import { sessionEnds } from '@/http/session_expiry';
 import { deleteUpload, leaveAfterDeletes, readFlowEntity, requestProgress, showUploadDialog, showUploadList, timelineEntries } from '@/widget/kit/flow_progress';
+import { statusOf } from '@/widget/kit/load_state';
 import { idPath } from '@/widget/kit/record_crud';
 import { downloadStored } from '../common/file_download';
 import { DONE, IN_PROGRESS } from '../common/progress_chain';
@@ -53,7 +54,10 @@ export function setProgressColors(s: KCFlowState, activityId: string | null | un
   if (at.current !== null) paint(at.current, IN_PROGRESS);
 }
 
-/** The page's loading: the assignment, the roles, the history, one after the other; then the form. */
+/**
+ * The page's loading: the assignment, the roles, the history, one after the other; then the form.
+ * Asked again (the retry, a new sign-in), it asks only the loads that failed.
+ */
 export async function loadFlow(ctx: Ctx): Promise<void> {
   // One message for one load: the first failure's, none once the session has ended (its own says so).
   const ends = sessionEnds();
@@ -64,31 +68,51 @@ export async function loadFlow(ctx: Ctx): Promise<void> {
     if (fallback) ToastUtil.show(fallback);
     else toastFailedReply(reply);
   };
-  const assignment = serverReply(await request(Method.get, idPath(ASSIGNMENT_PATH, ctx.state.engineeringId)));
-  if (ctx.isDisposed) return;
-  const bean = assignment === null || !isCodeZero(assignment) ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
-  if (bean === null) fail(assignment);
-  else if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
-  else {
-    ctx.state.assignmentInfo = bean;
+  const s = ctx.state;
+  const asked = (['assignmentStatus', 'rolesStatus', 'progressStatus'] as const).filter((k) => s[k] !== 'loaded');
+  if (asked.length === 0) return;
+  // A retry takes the failed views away while it asks.
+  if (asked.some((k) => s[k] === 'failed')) {
+    for (const k of asked) s[k] = 'loading';
     await ctx.dispatch({ type: KCFlowAction.reload });
   }
-  const roles = serverReply(await request(Method.get, idPath(STRUCTURE_PATH, ctx.state.engineeringId)));
-  if (ctx.isDisposed) return;
-  // Without the roles none is found, told: the page shows itself to nobody as the handler.
-  const structure = roles === null || !isCodeZero(roles) ? null : readOrNull(() => EngineeringStructureBean.fromJson(roles));
-  if (structure === null) fail(roles);
-  ctx.state.structures = structure?.data ?? null;
-  const entity = readFlowEntity(await requestProgress(ctx.state.flowId, ctx.state.processKey));
-  if (ctx.isDisposed) return;
-  if (entity === null || !codeIsZero(entity.code)) {
-    fail(null, '加载失败，请退出重试');
-    return;
+  if (asked.includes('assignmentStatus')) {
+    const assignment = serverReply(await request(Method.get, idPath(ASSIGNMENT_PATH, ctx.state.engineeringId)));
+    if (ctx.isDisposed) return;
+    const bean = assignment === null || !isCodeZero(assignment) ? null : readOrNull(() => DesignAssignmentInfoBean.fromJson(assignment));
+    ctx.state.assignmentStatus = statusOf(bean);
+    if (bean === null) fail(assignment);
+    else if (bean.data === null) void showOkAlert(ctx.context, { title: '提示', message: '请先在网页端创建策划书' });
+    else {
+      ctx.state.assignmentInfo = bean;
+      await ctx.dispatch({ type: KCFlowAction.reload });
+    }
   }
-  await applyProgress(ctx, entity.data?.[0]?.activitiList ?? null);
-  _createFormView(ctx);
-  hasThatPeople(ctx.state);
-  ctx.state.flowKnown = structure !== null;
+  if (asked.includes('rolesStatus')) {
+    const roles = serverReply(await request(Method.get, idPath(STRUCTURE_PATH, ctx.state.engineeringId)));
+    if (ctx.isDisposed) return;
+    // Without the roles none is found: the decisions show the failure in their place.
+    const structure = roles === null || !isCodeZero(roles) ? null : readOrNull(() => EngineeringStructureBean.fromJson(roles));
+    if (structure === null) fail(roles);
+    ctx.state.structures = structure?.data ?? null;
+    ctx.state.rolesStatus = statusOf(structure);
+  }
+  if (asked.includes('progressStatus')) {
+    const entity = readFlowEntity(await requestProgress(ctx.state.flowId, ctx.state.processKey));
+    if (ctx.isDisposed) return;
+    if (entity === null || !codeIsZero(entity.code)) {
+      fail(null, '加载失败，请退出重试');
+      ctx.state.progressStatus = 'failed';
+    } else {
+      await applyProgress(ctx, entity.data?.[0]?.activitiList ?? null);
+      ctx.state.progressStatus = 'loaded';
+    }
+  }
+  const now = ctx.state;
+  // The form shows the record with its steps: built once both have been had.
+  if (now.progressStatus === 'loaded' && (asked.includes('progressStatus') || asked.includes('assignmentStatus'))) _createFormView(ctx);
+  if (now.progressStatus === 'loaded') hasThatPeople(now);
+  now.flowKnown = now.rolesStatus === 'loaded' && now.progressStatus === 'loaded';
   await ctx.dispatch({ type: KCFlowAction.reload });
 }
 
@@ -114,8 +138,12 @@ export function _createFormView(ctx: Ctx): void {
   ctx.state.formView = form === null ? null : ctx.state.flowKey;
 }
 
-function _initState(_a: Action, ctx: Ctx): Promise<void> {
-  const done = loadFlow(ctx);
+function _load(_a: Action, ctx: Ctx): Promise<void> {
+  if (ctx.state.loadRun) return ctx.state.loadRun;
+  const done = loadFlow(ctx).finally(() => {
+    ctx.state.loadRun = null;
+  });
+  ctx.state.loadRun = done;
   loadingSoon(ctx, done);
   return done;
 }
@@ -216,7 +244,8 @@ function _onDownloadFile(action: Action, ctx: Ctx): Promise<void> | void {
 }
 
 export const effect = combineEffects<KCFlowState>([
-  [Lifecycle.initState, _initState],
+  [Lifecycle.initState, _load],
+  [KCFlowAction.retry, _load],
   [KCFlowAction.ok, _onOk],
   [KCFlowAction.cancel, _onCancel],
   [KCFlowAction.upLoadFlowFile, (_a, ctx) => showUploadDialog(ctx, () => uploadBusinessKey(ctx.state), (f) => added(ctx, f))],

@@ -5,6 +5,7 @@ import type { FlowDataActivitiList } from '@/bean/flow_entity';
 import type { UploadFlowFilesData } from '@/bean/UploadFlowFilesBean';
 import type { Params } from '@/framework/state';
 import type { FlowTimelineEntry } from '@/widget/kit/flow_progress';
+import type { LoadStatus } from '@/widget/kit/load_state';
 import { TextEditingController } from '@/widget/text_editing_controller';
 import { NOT_STARTED } from '../common/progress_chain';
 import { fromRoute } from '../common/route_values';
@@ -28,6 +29,12 @@ export class KCFlowState {
   isHandler = false;
   /** The roles and the progress loaded: until then no control says who may act. */
   flowKnown = false;
+  /** Each load of the page: a failed one is asked again by the retry, a loaded one never. */
+  assignmentStatus: LoadStatus = 'loading';
+  rolesStatus: LoadStatus = 'loading';
+  progressStatus: LoadStatus = 'loading';
+  /** The load on its way: a second ask (a retry, a new sign-in) joins it. */
+  loadRun: Promise<void> | null = null;
   /** The preliminaries (starts) the server took: a refused first step does not send them again. */
   preliminariesTaken = 0;
   comeFromTodoList: boolean | null = null;

@@ -8,6 +8,7 @@ import { ToastUtil } from '@/utils/toast';
 import { AppBar } from '@/widget/app_bar';
 import { showOkCancelDialog } from '@/widget/dialog/alert_dialogs';
 import { FlowTimeline } from '@/widget/kit/flow_progress';
+import { LoadFailedView } from '@/widget/kit/load_state';
 import { useControllerText } from '@/widget/text_editing_controller';
 import { showProgressChain } from '../common/progress_chain';
 import { KCFlowAction } from './action';
@@ -72,9 +73,11 @@ function Decisions({ s, dispatch, context }: { s: KCFlowState; dispatch: Dispatc
     if (!s.isHandler) return;
     if (await showOkCancelDialog(context, { title: '提示', message })) void dispatch({ type });
   };
+  // Who may act is not known before the roles and the progress came: no control says it yet,
+  // and a failed one shows here with its retry.
+  if (s.rolesStatus === 'failed' || s.progressStatus === 'failed') return <LoadFailedView compact onRetry={() => void dispatch({ type: KCFlowAction.retry })} />;
   const area = decisionArea(s);
   if (area === 'end') return <div className="lct-kc-ended">已 结 束</div>;
-  // Who may act is not known before the roles and the progress came: no control says it yet.
   if (!s.flowKnown) return null;
   if (area === 'agree') {
     return (
@@ -110,6 +113,7 @@ function KCFlowView({ state, dispatch, viewService }: { state: KCFlowState; disp
   const context = viewService.context;
   const leave = () => void dispatch({ type: KCFlowAction.leave });
   const ended = isEnded(state);
+  const progressKnown = state.progressStatus === 'loaded';
   const actions =
     state.flowKey === CLEAR_UP_KEY ? null : (
       <>
@@ -145,11 +149,12 @@ function KCFlowView({ state, dispatch, viewService }: { state: KCFlowState; disp
           </div>
         </div>
         <div className="lct-kc-links">
-          <button type="button" className="lct-kc-linkish" onClick={() => ((state.activities?.length ?? 0) > 0 ? setDrawer(true) : ToastUtil.show('当前流程未发起'))}>
+          {/* Both tell the progress: nothing to tell before it came. */}
+          <button type="button" className="lct-kc-linkish" disabled={!progressKnown} onClick={() => ((state.activities?.length ?? 0) > 0 ? setDrawer(true) : ToastUtil.show('当前流程未发起'))}>
             流程进度
           </button>
           <span className="lct-kc-rule" />
-          <button type="button" className="lct-kc-linkish" onClick={() => flowNow(state, context)}>
+          <button type="button" className="lct-kc-linkish" disabled={!progressKnown} onClick={() => flowNow(state, context)}>
             流程图
           </button>
         </div>
