@@ -294,15 +294,17 @@ describe('a failed request shows where its data goes, on every route, each reque
     await browser?.close();
   });
 
-  it.concurrent.each(Array.from({ length: CHUNKS }, (_, i) => i))('routes of chunk %i', async (i) => {
-    const mine = chosen.filter((_, k) => k % CHUNKS === i).map((r) => [r, i] as const);
-    if (mine.length === 0) return;
-    const { faults: found, tried, kinds } = await walk(browser, mine);
-    expect(found).toEqual([]);
+  // The chunks walk side by side in one test: the harness's hooks and polls need the test they run in.
+  it('every route, in chunks side by side', async () => {
+    const walks = Array.from({ length: CHUNKS }, (_, i) => chosen.filter((_, k) => k % CHUNKS === i).map((r) => [r, i] as const)).filter((mine) => mine.length > 0);
+    const results = await Promise.all(walks.map((mine) => walk(browser, mine)));
+    expect(results.flatMap((r) => r.faults)).toEqual([]);
     if (only) return;
-    // The inventory reaches the pages' loads: about half the routes ask the server on their start;
-    // each kind of fault is met on many routes.
-    expect(tried).toBeGreaterThan(mine.length / 3);
-    for (const [kind] of KINDS) expect(kinds.get(kind)?.size ?? 0, kind).toBeGreaterThanOrEqual(4);
+    results.forEach(({ tried, kinds }, i) => {
+      // The inventory reaches the pages' loads: about half the routes ask the server on their start;
+      // each kind of fault is met on many routes.
+      expect(tried, `chunk ${i}`).toBeGreaterThan(walks[i]!.length / 3);
+      for (const [kind] of KINDS) expect(kinds.get(kind)?.size ?? 0, `chunk ${i}: ${kind}`).toBeGreaterThanOrEqual(4);
+    });
   }, 900_000);
 });
