@@ -5,7 +5,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { issueToken } from './api.ts';
+import { issueToken, route } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 
 const MB = 1024 * 1024;
@@ -351,3 +351,27 @@ describe('token-less bodies that trickle', () => {
   });
 });
 
+
+// A route of this test only: its reply body is one of these values.
+const REPLY_BODIES: Record<string, unknown> = {
+  plain: { code: 0, msg: null, data: { id: '1487293847561234567', name: '张伟', n: 12.5, none: null } },
+  bigints: { code: 0, msg: null, data: { id: 1487293847561234567n, rows: [{ id: -1730000000000000001n, name: '岩' }] } },
+};
+route('GET', 'test/app/reply', (req) => ({ body: REPLY_BODIES[req.query.get('kind') ?? ''] }));
+
+describe('reply text', () => {
+  let s: RunningServer;
+  beforeAll(async () => {
+    s = await startServer({ port: 0, distDir: '/nonexistent' });
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['plain', '{"code":0,"msg":null,"data":{"id":"1487293847561234567","name":"张伟","n":12.5,"none":null}}'],
+    ['bigints', '{"code":0,"msg":null,"data":{"id":1487293847561234567,"rows":[{"id":-1730000000000000001,"name":"岩"}]}}'],
+  ])('%s values are written as JSON, bigints as plain digits', async (kind, text) => {
+    const r = await exchange(s, { method: 'GET', path: `test/app/reply?kind=${kind}`, token: issueToken(s.state, 'demo').token });
+    expect(r.text).toBe(text);
+    expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+});

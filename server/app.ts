@@ -168,6 +168,12 @@ const SAVE_FAILED: ApiReply = { body: { code: 500, msg: '保存失败，请重�
 
 /** JSON text in which bigint values are written as plain digits. */
 function jsonText(value: unknown): string {
+  // Most replies hold no bigint: written without a replacer, which JSON.stringify refuses a bigint.
+  try {
+    return JSON.stringify(value);
+  } catch (e) {
+    if (!(e instanceof TypeError)) throw e;
+  }
   return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? `__bigint__${v}` : v)).replace(/"__bigint__(-?\d+)"/g, '$1');
 }
 
@@ -181,7 +187,8 @@ function send(res: ServerResponse, reply: ApiReply): void {
     payload = reply.body;
     headers['content-type'] ??= 'application/json; charset=utf-8';
   } else {
-    payload = jsonText(reply.body ?? null);
+    // Encoded once: a text would be measured for its length, then encoded.
+    payload = Buffer.from(jsonText(reply.body ?? null));
     headers['content-type'] ??= 'application/json; charset=utf-8';
   }
   res.writeHead(status, headers);

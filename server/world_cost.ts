@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { issueToken } from './api.ts';
 import { startServer, type RunningServer } from './app.ts';
 import { filesFolder } from './world_db.ts';
+import { demoUser } from './routes/login_page/auth.ts';
 
 export interface SaveCost {
   uploadedBytes: number;
@@ -177,7 +178,8 @@ export async function bigWorldCost(opts: BigWorld): Promise<BigWorldCost> {
 
     const lists = [
       `projectRock/rockConstructionMaterial/new/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`,
-      `projectRock/rockImageData/page?page=1&limit=20&engineeringId=${MAIN_MATERIAL.engineeringId}`,
+      // The user's own records as their upload list asks them.
+      `projectRock/rockImageData/page?page=1&limit=15&engineeringId=${MAIN_MATERIAL.engineeringId}&isAsc=false&orderByField=add_time&addUserId=${demoUser('demo')!.userId}&sourceId=415312718758625853&isQueryFile=true`,
       'mana/safe/rewards/page?page=1&limit=20',
     ];
     const gets: number[] = [];

@@ -11,6 +11,7 @@ import { addFileHolder, addRefusal, fileHolder, keyRefusal, keyRemoveRefusal, re
 import { addPendingFiles } from '../../pending_files.ts';
 import { projectById } from '../home_page/projects.ts';
 import { addDownloadSource, storedFileIdOf } from '../../download_sources.ts';
+import { quietly } from '../../world_tracking.ts';
 
 const fixtures = fileURLToPath(new URL('../../fixtures/uploads/', import.meta.url));
 
@@ -218,7 +219,8 @@ function detail(records: (s: UploadStore) => Map<string, Json>, view: (state: Se
 
 /** An image record as the pages read it: its project's name and number from the project itself. */
 export function imageRecordView(state: ServerState, r: Json): Json {
-  const p = projectById(state, r.engineeringId);
+  // Only two fields are viewed: the project is not noted, so a list's check compares no project.
+  const p = quietly(() => projectById(state, r.engineeringId));
   return { ...r, fieName: p?.fieName ?? null, fieNo: p?.fieNo ?? null };
 }
 
