@@ -82,9 +82,11 @@ describe('monthly checks', () => {
     await field.getByRole('button', { name: '编辑' }).click();
     const edit = page.locator(`${top} [data-route="edit_month_check_detail_page"]`);
     await edit.getByText('评分细则').waitFor();
-    // A number field keeps only a number's characters.
+    // A number field keeps what is typed; the save refuses what is no number, naming the field.
     await edit.getByLabel(' 得        分').fill('abc');
-    await expect.poll(() => edit.getByLabel(' 得        分').inputValue()).toBe('');
+    await expect.poll(() => edit.getByLabel(' 得        分').inputValue()).toBe('abc');
+    await edit.getByRole('button', { name: '保存' }).click();
+    await page.getByText('得分请输入数字', { exact: true }).last().waitFor();
     await edit.getByLabel(' 得        分').fill(' 8 ');
     await shot(page, 'month_item_form');
     await edit.getByRole('button', { name: '保存' }).click();

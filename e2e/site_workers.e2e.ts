@@ -75,7 +75,7 @@ describe('site machinery and workers', () => {
 
     await form.getByRole('button', { name: '施工内容' }).click();
     const contents = page.getByRole('dialog', { name: '请选择施工内容' });
-    await contents.getByText('钻孔灌注桩').click();
+    await contents.getByText('钻孔灌注桩', { exact: true }).first().click();
     await contents.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => form.getByRole('textbox', { name: '施工内容' }).inputValue()).toBe('钻孔灌注桩');
     await pickTime(page, form, '进场时间');
