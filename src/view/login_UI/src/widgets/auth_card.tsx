@@ -236,11 +236,15 @@ function LoginCard({
 
 /** The input of the card's field that spans the height `y` as the fields show now, moving or not. */
 function fieldInputAt(card: HTMLElement | null, y: number): HTMLInputElement | null {
+  // The card moves while it enters: a touch between fields goes to the nearest one.
+  let nearest: { input: HTMLInputElement | null; off: number } | null = null;
   for (const field of card?.querySelectorAll('.lct-field') ?? []) {
     const r = field.getBoundingClientRect();
-    if (r.height > 0 && y >= r.top && y <= r.bottom) return field.querySelector('input');
+    if (r.height <= 0) continue;
+    const off = y < r.top ? r.top - y : y > r.bottom ? y - r.bottom : 0;
+    if (!nearest || off < nearest.off) nearest = { input: field.querySelector('input'), off };
   }
-  return null;
+  return nearest?.input ?? null;
 }
 
 /** Plays the card's exit on its element; resolves at once where the browser cannot animate. */
