@@ -1,6 +1,7 @@
 // The one check of the ids a save stores: each names a record of its kind, or the save is refused
 // and stores nothing. The module that owns a kind registers how to find one of its records.
 import { refuse, type ApiReply, type ServerState } from './api.ts';
+import { text } from './world.ts';
 
 export type RecordKind = 'project' | 'person' | 'organization' | 'asset';
 
@@ -14,8 +15,6 @@ export function recordKind(kind: RecordKind, find: (state: ServerState, id: stri
 /** One id a body stores: its kind, its value, and the route's word for an id of nothing. */
 export type Reference = readonly [kind: RecordKind, id: unknown, word?: string];
 
-const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
-
 /**
  * The word of the first id that names no record of its kind ("记录不存在", or the route's own), or
  * null when each names one. An absent or empty id is no reference: whether one is required is the
@@ -23,7 +22,7 @@ const idText = (v: unknown): string | null => (typeof v === 'string' ? v : typeo
  */
 export function unknownReference(state: ServerState, refs: readonly Reference[]): string | null {
   for (const [kind, id, word] of refs) {
-    const key = idText(id);
+    const key = text(id);
     if (key === null || key === '') continue;
     const find = FINDERS.get(kind);
     if (!find) throw new Error(`no finder of ${kind} records`);
