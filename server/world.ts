@@ -132,11 +132,6 @@ export function reseedAreas(state: ServerState, keys: readonly string[]): void {
   settleChange(state);
 }
 
-/** A fresh seed of a declared area, as its first use makes it; undefined for an area not declared. */
-export function seedOf(key: string): unknown {
-  return areas.get(key)?.();
-}
-
 /** The keys of the declared areas. */
 export const areaKeys = (): string[] => [...areas.keys()];
 

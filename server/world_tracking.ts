@@ -191,7 +191,6 @@ export function placeOf(m: Map<unknown, unknown>): { area: string; field: string
 export const rawEntries = <K, V>(m: Map<K, V>): MapIterator<[K, V]> => Map.prototype.entries.call(m) as MapIterator<[K, V]>;
 export const rawGet = <K, V>(m: Map<K, V>, k: K): V | undefined => mapGet.call(m, k) as V | undefined;
 export const rawSet = <K, V>(m: Map<K, V>, k: K, v: V): void => void mapSet.call(m, k, v);
-export const rawDelete = <K, V>(m: Map<K, V>, k: K): void => void mapDelete.call(m, k);
 
 export const isPlainObject = (v: unknown): v is Record<string, unknown> => {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
