@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhonePage, signIn } from './harness';
 
-const ENG = '1650000000000000001';
+const ENG = '1730000000000000016';
 /** The page on top of the stack. */
 const top = '.lc-route-layer[data-covered="false"]';
 

@@ -52,7 +52,7 @@ const FILE_NAME = /^[0-9a-f]{64}$/;
 /** The keys of the world's own areas, its id sequences: they only move on. */
 const WORLD_OWN = 'world.';
 const FORMAT = 'lanchuan-stand-in-world';
-const VERSION = '1';
+const VERSION = '2';
 
 /** A walked table of more rows than this is checked, on a read, for rows added, removed or reached by key, not row by row. */
 const READ_WALK_ROWS = 5000;
@@ -208,33 +208,56 @@ const COLUMNS: [column: string, fields: string[]][] = [
 ];
 function columnsOf(v: unknown): (string | null)[] {
   if (!isPlainObject(v)) return COLUMNS.map(() => null);
-  return COLUMNS.map(([, fields]) => {
+  return COLUMNS.map(([column, fields]) => {
     for (const f of fields) {
       const x = v[f];
-      if (typeof x === 'string' || typeof x === 'number' || typeof x === 'bigint') return String(x);
+      if (typeof x === 'string' || typeof x === 'number' || typeof x === 'bigint') {
+        // An empty project id names no project.
+        if (column === 'project' && x === '') return null;
+        return String(x);
+      }
     }
     return null;
   });
 }
 
+/** The areas whose rows are projects: each row's project column is the id of one (an engineering, a programme, a monitored project). */
+const PROJECT_AREAS = ['home.projects', 'home.programmes', 'monitor.projects'];
+const projectArea = (row: string) => `${row}.area IN (${PROJECT_AREAS.map((a) => `'${a}'`).join(', ')}) AND ${row}.field = '' AND ${row}.project IS NOT NULL`;
+
+// A row's project names a project the world holds: \`projects\` is kept by the triggers from the rows
+// of the areas that hold projects. The key is checked at commit, so a change's order of ops (an area
+// rewritten deletes and puts back its rows) does not matter.
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE areas (key TEXT PRIMARY KEY, kind TEXT NOT NULL, tables TEXT, value TEXT);
+CREATE TABLE projects (id TEXT PRIMARY KEY) WITHOUT ROWID;
 CREATE TABLE rows (
   area TEXT NOT NULL REFERENCES areas(key) ON DELETE CASCADE,
   field TEXT NOT NULL,
   key TEXT NOT NULL,
   ord INTEGER NOT NULL,
   value TEXT NOT NULL,
-  project TEXT, owner TEXT, status TEXT, flow TEXT, holder TEXT,
+  project TEXT REFERENCES projects(id) DEFERRABLE INITIALLY DEFERRED,
+  owner TEXT, status TEXT, flow TEXT, holder TEXT,
   PRIMARY KEY (area, field, key)
 );
 CREATE INDEX rows_order ON rows (area, field, ord);
 CREATE INDEX rows_project ON rows (area, field, project) WHERE project IS NOT NULL;
+CREATE INDEX rows_project_key ON rows (project);
 CREATE INDEX rows_owner ON rows (area, field, owner) WHERE owner IS NOT NULL;
 CREATE INDEX rows_status ON rows (area, field, status) WHERE status IS NOT NULL;
 CREATE INDEX rows_flow ON rows (flow) WHERE flow IS NOT NULL;
 CREATE INDEX rows_holder ON rows (holder) WHERE holder IS NOT NULL;
+CREATE TRIGGER project_held AFTER INSERT ON rows WHEN ${projectArea('new')}
+BEGIN INSERT OR IGNORE INTO projects (id) VALUES (new.project); END;
+CREATE TRIGGER project_gone AFTER DELETE ON rows WHEN ${projectArea('old')}
+BEGIN DELETE FROM projects WHERE id = old.project AND NOT EXISTS (SELECT 1 FROM rows r WHERE ${projectArea('r')} AND r.project = old.project); END;
+CREATE TRIGGER project_moved AFTER UPDATE OF area, field, project ON rows WHEN (${projectArea('old')}) OR (${projectArea('new')})
+BEGIN
+  DELETE FROM projects WHERE id = old.project AND NOT EXISTS (SELECT 1 FROM rows r WHERE ${projectArea('r')} AND r.project = old.project);
+  INSERT OR IGNORE INTO projects (id) SELECT new.project WHERE ${projectArea('new')};
+END;
 `;
 
 const code = (e: unknown): string => (e !== null && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'string' ? (e as { code: string }).code : '');
@@ -407,7 +430,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   };
 
   db.pragma('journal_mode = WAL');
-  if (fresh) db.exec(SCHEMA.replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS '));
+  if (fresh) db.exec(SCHEMA.replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS ').replaceAll('CREATE TRIGGER ', 'CREATE TRIGGER IF NOT EXISTS '));
   // The mark of a world of ours goes with its first write: the seeded world.
   let unmarked = fresh;
   const mark = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)');
@@ -428,16 +451,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   const insertRow = (a: string, f: string, k: string, v: string, at?: number): void => {
     sql.row.run(a, f, k, at ?? nextOrd++, v, ...columnsOf(JSON.parse(v)));
   };
-  const apply = db.transaction((ops: Op[]) => {
-    if (unmarked) mark.run('format', FORMAT, 'version', VERSION);
-    let rows = 0;
-    let bytes = 0;
-    for (const op of ops) {
-      const texts = op.t === 'row' ? [op.v] : op.t === 'field' ? op.rows.map((r) => r[1]) : op.t === 'area' ? [op.value ?? '', ...op.rows.flatMap((r) => r[2].map((x) => x[1]))] : op.t === 'head' ? [op.value] : [];
-      rows += op.t === 'area' || op.t === 'head' ? texts.length : texts.length + (op.t === 'del' || op.t === 'cut' ? 1 : 0);
-      bytes += texts.reduce((n, x) => n + x.length, 0);
-    }
-    lastCost = { rows, bytes };
+  const run = (ops: Op[]): void => {
     for (const op of ops) {
       switch (op.t) {
         case 'area':
@@ -466,10 +480,42 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
           break;
       }
     }
+  };
+  const apply = db.transaction((ops: Op[]) => {
+    if (unmarked) mark.run('format', FORMAT, 'version', VERSION);
+    let rows = 0;
+    let bytes = 0;
+    for (const op of ops) {
+      const texts = op.t === 'row' ? [op.v] : op.t === 'field' ? op.rows.map((r) => r[1]) : op.t === 'area' ? [op.value ?? '', ...op.rows.flatMap((r) => r[2].map((x) => x[1]))] : op.t === 'head' ? [op.value] : [];
+      rows += op.t === 'area' || op.t === 'head' ? texts.length : texts.length + (op.t === 'del' || op.t === 'cut' ? 1 : 0);
+      bytes += texts.reduce((n, x) => n + x.length, 0);
+    }
+    lastCost = { rows, bytes };
+    run(ops);
     writeFault?.();
   });
+  /** The rows whose keys name nothing (a project the world does not hold), in words, as far as `limit`. */
+  const brokenKeys = (limit: number): string[] =>
+    (db.prepare("SELECT c.parent, r.area, r.field, r.key, r.project FROM pragma_foreign_key_check('rows') c JOIN rows r ON r.rowid = c.rowid LIMIT ?").all(limit) as Row[]).map((r) => {
+      const row = `${String(r.area)}${r.field === '' ? '' : `.${String(r.field)}`} row ${String(r.key)}`;
+      return r.parent === 'projects' ? `${row} names project ${String(r.project)}, which the world does not hold` : `${row} is of an area the world does not hold`;
+    });
   const applied = (ops: Op[]): void => {
-    apply(ops);
+    try {
+      apply(ops);
+    } catch (e) {
+      if (code(e) !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw e;
+      // The transaction is rolled back: its ops are made again, to name what they broke, and undone.
+      let broken: string[] = [];
+      db.exec('BEGIN');
+      try {
+        run(ops);
+        broken = brokenKeys(5);
+      } finally {
+        db.exec('ROLLBACK');
+      }
+      throw new Error(`a reference to nothing (${broken.join('; ') || message(e)})`, { cause: e });
+    }
     unmarked = false;
   };
 
@@ -801,6 +847,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   } else {
     let store: Map<string, unknown>;
     try {
+      const broken = brokenKeys(5);
+      if (broken.length > 0) throw new Error(`its rows name what it does not hold: ${broken.join('; ')}`);
       store = load();
       checkShapes(store);
     } catch (e) {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
-const ENG = '1650000000000000001';
+const ENG = '1730000000000000016';
 const srv = useTestServer(['archive']);
 const api = srv.api;
 
