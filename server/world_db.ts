@@ -225,7 +225,7 @@ function columnsOf(v: unknown): (string | null)[] {
 const PROJECT_AREAS = ['home.projects', 'home.programmes', 'monitor.projects'];
 const projectArea = (row: string) => `${row}.area IN (${PROJECT_AREAS.map((a) => `'${a}'`).join(', ')}) AND ${row}.field = '' AND ${row}.project IS NOT NULL`;
 
-// A row's project names a project the world holds: \`projects\` is kept by the triggers from the rows
+// A row's project names a project the world holds: `projects` is kept by the triggers from the rows
 // of the areas that hold projects. The key is checked at commit, so a change's order of ops (an area
 // rewritten deletes and puts back its rows) does not matter.
 const SCHEMA = `
@@ -511,6 +511,8 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       try {
         run(ops);
         broken = brokenKeys(5);
+      } catch {
+        // The key's failure is said without its rows.
       } finally {
         db.exec('ROLLBACK');
       }
