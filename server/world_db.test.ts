@@ -381,6 +381,7 @@ describe('a world file that is not ours', () => {
     ['a row of a table the world does not hold', (f) => spoiled(f, "INSERT INTO rows (area, field, key, ord, value) VALUES ('materials', 'nothing', '\"1\"', 0, '{}')"), /holds no table/],
     // Edited by a tool that does not keep the keys.
     ['a record naming a project the world does not hold', (f) => spoiled(f, "PRAGMA foreign_keys = OFF; UPDATE rows SET project = '1730000000009999999', value = json_set(value, '$.engineeringId', '1730000000009999999') WHERE rowid = (SELECT rowid FROM rows WHERE area = 'materials' AND field = 'mains' LIMIT 1)"), /materials\.mains row \d+ names project 1730000000009999999, which the world does not hold/],
+    ['a record whose value names another project than its column', (f) => spoiled(f, "UPDATE rows SET value = json_set(value, '$.engineeringId', '1730000000009999999') WHERE rowid = (SELECT rowid FROM rows WHERE area = 'materials' AND field = 'mains' LIMIT 1)"), /materials\.mains row \S+ has project 1730\d+ beside a value naming 1730000000009999999/],
     ['a project removed while records name it', (f) => spoiled(f, "PRAGMA foreign_keys = OFF; DELETE FROM rows WHERE area = 'home.projects' AND key = '0'"), /names project 1730000000000000001, which the world does not hold/],
   ])('%s: the server says so, naming the file, and does not start; the file is kept as it was; --reset-world starts from the fixtures', async (_name, make, why) => {
     const file = worldPath();

@@ -544,10 +544,16 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
       } else if (r.kind === 'value') store.set(r.key, decodeValue(JSON.parse(r.value ?? 'null'), files));
       else throw new Error(`area "${r.key}" of an unknown kind "${r.kind}"`);
     }
-    for (const r of db.prepare('SELECT area, field, key, value FROM rows ORDER BY area, field, ord').iterate() as IterableIterator<{ area: string; field: string; key: string; value: string }>) {
+    const columns = COLUMNS.map(([c]) => c);
+    for (const r of db.prepare(`SELECT area, field, key, value, ${columns.join(', ')} FROM rows ORDER BY area, field, ord`).iterate() as IterableIterator<Record<string, string | null> & { area: string; field: string; key: string; value: string }>) {
       const t = tables.get(`${r.area}\u0000${r.field}`);
       if (!t) throw new Error(`a row of "${r.area}" ${r.field === '' ? '' : `field "${r.field}" `}which holds no table`);
-      const v = decodeValue(JSON.parse(r.value), files);
+      const raw: unknown = JSON.parse(r.value);
+      // The columns the keys and lists read are the value's own: a value edited apart from them is no world of ours.
+      const own = columnsOf(raw);
+      const off = isPlainObject(raw) ? columns.findIndex((c, i) => (r[c] ?? null) !== own[i]) : -1;
+      if (off !== -1) throw new Error(`${r.area}${r.field === '' ? '' : `.${r.field}`} row ${r.key} has ${columns[off]} ${String(r[columns[off]!])} beside a value naming ${String(own[off])}`);
+      const v = decodeValue(raw, files);
       if (Array.isArray(t)) t.push(v);
       else t.set(decodeValue(JSON.parse(r.key), files), v);
     }
