@@ -153,6 +153,16 @@ const fenOf = (v: unknown): number => {
 };
 const yuanText = (fen: number): string => (fen / 100).toFixed(2);
 
+/** The charges as the world keeps them. */
+export function chargeRows(state: ServerState): Json[] {
+  return store(state).charges;
+}
+
+/** The subcontracts as the world keeps them. */
+export function subcontractRows(state: ServerState): Json[] {
+  return store(state).subcontracts;
+}
+
 /** What each contract has charged, by its id: the sum of its charges' amounts, as a text of two decimals. */
 export function contractsCharged(state: ServerState): (contractId: unknown) => string {
   const fen = new Map<string, number>();
