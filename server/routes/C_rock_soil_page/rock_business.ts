@@ -22,7 +22,6 @@ const FIXTURES = new URL('../../fixtures/rock_business/', import.meta.url);
 const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
 const PHOTO = readFileSync(new URL('../../fixtures/files/site_photo.png', import.meta.url));
 
-export const BUSINESS_ENGINEERING = '1730000000000000001';
 /** File source of business attachments. */
 export const CONTRACT_FILES = '2602978464326043291';
 /** A charge and a subcontract whose writes the server refuses, and the purchase it will not delete. */

@@ -1,5 +1,5 @@
 // The project's wage statistics and expenditure (whole lists with their totals) and its
-// subcontract payments, kept in memory.
+// subcontract payments (their list is read with the subcontracts), kept in memory.
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { declaredArea, signedIn, nextIdText } from '../../world.ts';
 import { referenceRefusal } from '../../references.ts';
