@@ -7,7 +7,8 @@ import { planMaterialById, planMaterials, processPlan } from '../routes/C_rock_s
 import { structureArea, userName } from '../routes/common/people.ts';
 import { MATERIALS } from '../fixtures/rock_dic.ts';
 import { summaries } from '../routes/design_page/design_summaries.ts';
-import { assetRegister, assetRowById } from '../routes/C_rock_soil_page/rock_business.ts';
+import { assetRegister, assetRowById, chargeRows, subcontractRows } from '../routes/C_rock_soil_page/rock_business.ts';
+import { paymentRows } from '../routes/C_rock_soil_page/rock_money.ts';
 import { todoData } from '../routes/do_message_page/messages.ts';
 import { businessDataOf } from '../routes/flow/flow_tasks.ts';
 import { everyTodo } from './todos.ts';
@@ -50,6 +51,8 @@ const rockLists = (id: string): Record<string, (send: Send) => Promise<Row[]>> =
     施工图纸: list(`projectRock/rock/engineering/cad/file/page?${of}&fileType=3049158652415722982`),
     完成工作量: list(`projectRock/rockWorkloadChildActual/page?${of}`),
     资产管理: list(`mana/manageAssetApply/page?${of}`),
+    收费信息: list(`projectRock/rockChargeExtension/page?${of}`),
+    支付记录: list(`projectRock/rockSubcontractPaymentExtension/page?${of}`),
   };
 };
 
@@ -72,6 +75,7 @@ async function rockFigures(get: Get, id: string, lists: Record<string, Row[]>): 
   const infos = lists.分包支付!.map((r) => (r.subcontractInfo ?? {}) as Row);
   differs('分包金额', subs.finalAmountTotal, sum(infos, 'fieFinalAmount'));
   differs('支付金额', subs.paidTotal, sum(infos, 'fiePaid'));
+  faults.push(...moneyFigures(lists));
   const resource = (await get(`projectRock/rock/statistics/resource/count//${id}`)) as Row;
   const at = now();
   let people = 0;
@@ -97,6 +101,27 @@ async function rockFigures(get: Get, id: string, lists: Record<string, Row[]>): 
   // Every entry counts against a quantity of the plan its 工程计划 holds.
   const quantities = new Set(lists.过程计划!.flatMap((w) => ((w.workloadChilds as Row[] | null) ?? []).map((c) => text(c.workloadChildId))));
   for (const a of lists.完成工作量!) if (!quantities.has(text(a.workloadChildId))) faults.push(`完成工作量 ${text(a.workloadChildActualId)}: its quantity ${text(a.workloadChildId)} is in no plan of 工程计划`);
+  return faults;
+}
+
+/** Each contract's charged figure against its charges, each subcontract's paid figures against its payments. */
+function moneyFigures(lists: Record<string, Row[]>): string[] {
+  const faults: string[] = [];
+  const contracts = new Set(lists.合同收费!.map((c) => text(c.contractId)));
+  for (const c of lists.合同收费!) {
+    const charged = sum(lists.收费信息!.filter((r) => text(r.contractId) === text(c.contractId)), 'charge');
+    if (Number(c.organizationCharged) !== charged) faults.push(`合同 ${text(c.contractNo)} 已收费: the contract shows ${text(c.organizationCharged)}, its charges sum to ${charged}`);
+  }
+  for (const r of lists.收费信息!) if (!contracts.has(text(r.contractId))) faults.push(`收费 ${text(r.chargeNo)}: its contract ${text(r.contractId)} is none of the project's`);
+  const subs = lists.分包支付!.map((r) => (r.subcontractInfo ?? {}) as Row).filter((i) => filled(i.subcontractId));
+  const ids = new Set(subs.map((i) => text(i.subcontractId)));
+  for (const i of subs) {
+    const paid = sum(lists.支付记录!.filter((p) => text(p.subcontractId) === text(i.subcontractId)), 'fiePay');
+    if (Number(i.fiePaid) !== paid) faults.push(`分包 ${text(i.fieNo)} 已支付: the subcontract shows ${text(i.fiePaid)}, its payments sum to ${paid}`);
+    const payable = (Math.round(Number(i.fieFinalAmount) * 100) - Math.round(paid * 100)) / 100;
+    if (Number(i.fiePayable) !== payable) faults.push(`分包 ${text(i.fieNo)} 应支付: shows ${text(i.fiePayable)}, its final amount less its payments is ${payable}`);
+  }
+  for (const p of lists.支付记录!) if (!ids.has(text(p.subcontractId))) faults.push(`支付 ${text(p.fieNo)}: its subcontract ${text(p.subcontractId)} is none of the project's`);
   return faults;
 }
 
@@ -288,14 +313,70 @@ async function assetsNamed(state: ServerState, get: Get): Promise<string[]> {
   return faults;
 }
 
+export const ONE_HOME_CHECK = "a contract's charged and a subcontract's paid figures are kept nowhere but as their charges and payments, whose contract's and subcontract's fields are their owners' alone";
+
+/** The fields a row of each kind takes from another when read, and so keeps none of. */
+const READ_WITH: readonly [string, (state: ServerState) => Row[], (r: Row) => string, readonly string[]][] = [
+  ['合同', (state) => [...projectContracts(state).values()], (r) => text(r.contractNo), ['organizationCharged']],
+  ['收费', chargeRows, (r) => text(r.chargeNo), ['contractNo', 'contractName', 'payer', 'engineeringNo', 'engineeringName', 'ratioChargeToOutput']],
+  ['分包', (state) => subcontractRows(state).map((r) => ({ ...((r.subcontractInfo ?? {}) as Row), ratioAmountPaid: r.ratioAmountPaid })), (r) => text(r.fieNo), ['fiePaid', 'fiePayable', 'ratioAmountPaid']],
+  ['支付', paymentRows, (r) => text(r.fieNo), ['fieSubcontractNo', 'fieSubcontractName', 'fieEmployerName', 'fieEngineeringNo', 'remainingUnpaidAmount', 'ratioPaidSubcontractAmount']],
+];
+
+/** The rows of the world that keep a figure or a copy of their own where it is read from its home. */
+function copiesKept(state: ServerState): string[] {
+  return READ_WITH.flatMap(([what, rows, name, fields]) => rows(state).flatMap((r) => fields.filter((f) => r[f] !== undefined).map((f) => `${what} ${name(r)} keeps ${f} "${text(r[f])}" of its own`)));
+}
+
 const EMPTIED = '1730000000000000003';
+const CHARGED = '1752000000000000001';
 
 export const whole: IntegrityTable = {
   references: [],
   counts: [],
   choosers: [],
-  world: [...projectChecks(), { name: ASSET_CHECK, faults: (state, get) => assetsNamed(state, get) }],
+  world: [...projectChecks(), { name: ASSET_CHECK, faults: (state, get) => assetsNamed(state, get) }, { name: ONE_HOME_CHECK, faults: copiesKept }],
   broken: [
+    {
+      name: "a contract's amount changed: a charge of it filed under another project",
+      caught: wholeCheck('YS2023-001'),
+      shows: '合同 HT2023-031 已收费: the contract shows 320000.40, its charges sum to 160000.2',
+      fault: (state) => {
+        chargeRows(state).find((c) => c.chargeEntryId === '1753000000000000013')!.engineeringId = '1730000000000000002';
+      },
+    },
+    {
+      name: "a contract's amount changed: its charged figure kept apart from its charges",
+      caught: ONE_HOME_CHECK,
+      shows: '合同 HT2023-031 keeps organizationCharged "420000.40"',
+      fault: (state) => {
+        projectContracts(state).get(CHARGED)!.organizationCharged = '420000.40';
+      },
+    },
+    {
+      name: "a charge keeping its contract's name",
+      caught: ONE_HOME_CHECK,
+      shows: '收费 SF2023-001 keeps contractName',
+      fault: (state) => {
+        chargeRows(state).find((c) => c.chargeEntryId === '1753000000000000001')!.contractName = '旧合同名';
+      },
+    },
+    {
+      name: "a subcontract's payment filed under another project",
+      caught: wholeCheck('YS2023-001'),
+      shows: '分包 FB2023-001 已支付',
+      fault: (state) => {
+        paymentRows(state).find((p) => p.subcontractId === '1756000000000000001')!.engineeringId = '1730000000000000002';
+      },
+    },
+    {
+      name: "a subcontract's paid figure kept apart from its payments",
+      caught: ONE_HOME_CHECK,
+      shows: '分包 FB2023-001 keeps fiePaid',
+      fault: (state) => {
+        (subcontractRows(state)[0]!.subcontractInfo as Row).fiePaid = 1;
+      },
+    },
     {
       name: 'an application naming another asset',
       caught: ASSET_CHECK,

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
+import { chargeRows } from './rock_business.ts';
+import { paymentRows } from './rock_money.ts';
+import { projectContracts } from './rock_contracts.ts';
 
 const t = useTestServer(['rockBusiness', 'flow']);
 const ENG = '1730000000000000001';
@@ -16,6 +19,33 @@ describe('business', () => {
     const body = { engineeringId: ENG, chargeEntryId: '1753000000000000001', chargeForm: '7920250043554155587', extensionId: '', periodOutput: '12.5', remark: '' };
     expect((await t.api('PUT', 'projectRock/rockChargeExtension', body)).json.code).toBe(0);
     expect((await t.api('PUT', 'projectRock/rockChargeExtension', { ...body, chargeEntryId: '1753000000000000005' })).json).toMatchObject({ code: 1, msg: '该收费已归档，不可修改' });
+  });
+
+  it("shows each contract's charged figure as its charges' sum, following a charge changed; a charge reads its contract's fields", async () => {
+    const contract = async () => rows((await t.api('GET', `mana/contract/page?page=1&limit=-1&engineeringId=${ENG}`)).json).records.find((c) => c.contractId === '1752000000000000001')!;
+    expect(await contract()).toMatchObject({ contractNo: 'HT2023-031', organizationCharged: '320000.40', organizationContractFinalAmount: '600000.00' });
+    // Its supplement saved through its route changes no amount.
+    const put = { engineeringId: ENG, chargeEntryId: '1753000000000000013', chargeForm: '7920250043554155587', extensionId: '', periodOutput: '320000.4', remark: '' };
+    expect((await t.api('PUT', 'projectRock/rockChargeExtension', put)).json.code).toBe(0);
+    expect((await contract()).organizationCharged).toBe('320000.40');
+    chargeRows(t.server.state).find((c) => c.chargeEntryId === '1753000000000000013')!.charge = '0.10';
+    expect((await contract()).organizationCharged).toBe('160000.30');
+    projectContracts(t.server.state).get('1752000000000000001')!.contractName = '滨江花园二期基坑支护施工合同（变更）';
+    const charge = rows((await t.api('GET', `projectRock/rockChargeExtension/page?page=1&limit=-1&engineeringId=${ENG}`)).json).records.find((c) => c.chargeEntryId === '1753000000000000013')!;
+    expect(charge).toMatchObject({ contractNo: 'HT2023-031', contractName: '滨江花园二期基坑支护施工合同（变更）', payer: '杭州滨江房地产开发有限公司', engineeringNo: 'YS2023-001', ratioChargeToOutput: '0.00%' });
+  });
+
+  it("shows each subcontract's paid figures from its payments, and each payment its subcontract's number and name", async () => {
+    const sub = async () => (rows((await t.api('GET', `projectRock/rock/subcontract/subcontractor/page?page=1&limit=-1&engineeringId=${ENG}`)).json).records[0]!.subcontractInfo as Record<string, unknown>);
+    const summary = async () => (await t.api('GET', `projectRock/rock/subcontract/subcontractor/summary?engineeringId=${ENG}`)).json.data as Record<string, number>;
+    expect(await sub()).toMatchObject({ fieNo: 'FB2023-001', fieFinalAmount: 180000, fiePaid: 108000, fiePayable: 72000 });
+    const before = (await summary()).paidTotal!;
+    paymentRows(t.server.state).find((p) => p.subcontractId === '1756000000000000001')!.fiePay = 0.5;
+    const paid = paymentRows(t.server.state).filter((p) => p.subcontractId === '1756000000000000001').reduce((n, p) => n + Math.round((p.fiePay as number) * 100), 0) / 100;
+    expect(await sub()).toMatchObject({ fiePaid: paid, fiePayable: (18000000 - paid * 100) / 100 });
+    expect((await summary()).paidTotal).toBeCloseTo(before - 108000 + paid, 2);
+    const payments = rows((await t.api('GET', `projectRock/rockSubcontractPaymentExtension/page?page=1&limit=-1&engineeringId=${ENG}&subcontractId=1756000000000000001`)).json).records;
+    expect(payments.map((p) => [p.fieSubcontractNo, p.fieSubcontractName])).toEqual(payments.map(() => ['FB2023-001', '滨江花园二期基坑支护钻孔灌注桩专业分包合同']));
   });
 
   it('sends the payment forms with 64-bit ids as JSON numbers', async () => {

@@ -14,6 +14,7 @@ import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../worl
 import { actRefusal, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { recordKind, referenceRefusal } from '../../references.ts';
+import { contractById } from './rock_contracts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,6 @@ const FIXTURES = new URL('../../fixtures/rock_business/', import.meta.url);
 const load = (name: string): Json[] => JSON.parse(readFileSync(new URL(name, FIXTURES), 'utf8')) as Json[];
 const PHOTO = readFileSync(new URL('../../fixtures/files/site_photo.png', import.meta.url));
 
-export const BUSINESS_ENGINEERING = '1730000000000000001';
 /** File source of business attachments. */
 export const CONTRACT_FILES = '2602978464326043291';
 /** A charge and a subcontract whose writes the server refuses, and the purchase it will not delete. */
@@ -139,17 +139,55 @@ export function withAsset(state: ServerState, r: Json): Json {
 }
 
 const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
-const ofProject = (req: ApiRequest, rows: Json[]): Json[] => (q(req, 'engineeringId') === BUSINESS_ENGINEERING ? rows : []);
 /** The rows that name the asked project. */
 const ofEngineering = (req: ApiRequest, rows: Json[]): Json[] => rows.filter((r) => r.engineeringId !== null && r.engineeringId === q(req, 'engineeringId'));
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 
 // Charges and their supplements.
 
-route('GET', 'projectRock/rockChargeExtension/page', (req, state) => {
-  const rows = [...ofProject(req, store(state).charges)].sort(newestBy('chargeTime'));
-  return ok(paged(rows, req.query, q(req, 'orderByField')));
-});
+/** An amount in fen, for sums exact to the cent; 0 for none. */
+const fenOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()) ? Number(v) : 0;
+  return Math.round(n * 100);
+};
+const yuanText = (fen: number): string => (fen / 100).toFixed(2);
+
+/** The charges as the world keeps them. */
+export function chargeRows(state: ServerState): Json[] {
+  return store(state).charges;
+}
+
+/** The subcontracts as the world keeps them. */
+export function subcontractRows(state: ServerState): Json[] {
+  return store(state).subcontracts;
+}
+
+/** What each contract has charged, by its id: the sum of its charges' amounts, as a text of two decimals. */
+export function contractsCharged(state: ServerState): (contractId: unknown) => string {
+  const fen = new Map<string, number>();
+  for (const c of store(state).charges) if (typeof c.contractId === 'string') fen.set(c.contractId, (fen.get(c.contractId) ?? 0) + fenOf(c.charge));
+  return (id) => yuanText(typeof id === 'string' ? (fen.get(id) ?? 0) : 0);
+}
+
+/** A charge as the pages read it: its contract's and project's fields as they hold them, its ratio of its own two figures. */
+function chargeRow(state: ServerState, c: Json): Json {
+  const contract = contractById(state, c.contractId);
+  const p = typeof c.engineeringId === 'string' ? projectById(state, c.engineeringId) : null;
+  const output = fenOf(c.periodOutput);
+  return {
+    ...c,
+    contractNo: contract?.contractNo ?? null,
+    contractName: contract?.contractName ?? null,
+    payer: contract?.employer ?? null,
+    engineeringNo: p?.fieNo ?? null,
+    engineeringName: p?.fieName ?? null,
+    ratioChargeToOutput: c.charge === null || c.charge === undefined || output === 0 ? null : `${((fenOf(c.charge) / output) * 100).toFixed(2)}%`,
+  };
+}
+
+route('GET', 'projectRock/rockChargeExtension/page', (req, state) =>
+  ok(pagedRows(store(state).charges, req.query, q(req, 'orderByField'), (c) => c.engineeringId !== null && c.engineeringId === q(req, 'engineeringId'), (c) => chargeRow(state, c), newestBy('chargeTime'))),
+);
 
 async function putCharge(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
@@ -179,21 +217,69 @@ async function putPayment(req: ApiRequest, state: ServerState): Promise<ApiReply
 }
 route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment);
 
-// Subcontracts.
+// Subcontracts. What one has paid is the sum of its payments, what it has still to pay its final
+// amount less that; both are read with it.
+
+/** What each subcontract has paid, in fen, by its id. */
+function paidFen(state: ServerState): Map<string, number> {
+  const fen = new Map<string, number>();
+  for (const p of paymentRows(state)) if (typeof p.subcontractId === 'string') fen.set(p.subcontractId, (fen.get(p.subcontractId) ?? 0) + fenOf(p.fiePay));
+  return fen;
+}
+
+/** A subcontract as the pages read it, with its paid figures. */
+function subcontractRow(r: Json, paid: Map<string, number>): Json {
+  const info = r.subcontractInfo as Json | undefined;
+  if (!info || typeof info.subcontractId !== 'string') return r;
+  const fen = paid.get(info.subcontractId) ?? 0;
+  const final = fenOf(info.fieFinalAmount);
+  return { ...r, subcontractInfo: { ...info, fiePaid: fen / 100, fiePayable: (final - fen) / 100 }, ratioAmountPaid: `${(final === 0 ? 0 : (fen / final) * 100).toFixed(2)}%` };
+}
 
 /** A project's subcontracts, each row naming its project. */
-const subcontractsOf = (state: ServerState, engineeringId: string | null): Json[] => store(state).subcontracts.filter((r) => r.engineeringId === engineeringId);
+const subcontractsOf = (state: ServerState, engineeringId: string | null): Json[] => {
+  const paid = paidFen(state);
+  return store(state).subcontracts.filter((r) => r.engineeringId === engineeringId).map((r) => subcontractRow(r, paid));
+};
 
 /** The totals of a project's subcontracts, as the home and the subcontract page show them. */
 export function subcontractTotals(state: ServerState, engineeringId: string): Json {
   const infos = subcontractsOf(state, engineeringId).map((r) => (r.subcontractInfo ?? {}) as Json);
-  const fen = (key: string) => infos.reduce((n, i) => n + Math.round((typeof i[key] === 'number' ? (i[key] as number) : 0) * 100), 0);
+  const fen = (key: string) => infos.reduce((n, i) => n + fenOf(i[key]), 0);
   const final = fen('fieFinalAmount');
   const paid = fen('fiePaid');
   return { engineeringId, finalAmountTotal: final / 100, paidTotal: paid / 100, needPayTotal: (final - paid) / 100, ratioAmountPaidTotal: `${(final === 0 ? 0 : (paid / final) * 100).toFixed(1)}%` };
 }
 
 route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => ok(paged(subcontractsOf(state, q(req, 'engineeringId')), req.query, null)));
+
+/** A payment as the pages read it: its subcontract's number, name, subcontractor and figures as the subcontract holds them. */
+function paymentRow(p: Json, subs: Map<string, Json>, paid: Map<string, number>): Json {
+  const info = subs.get(String(p.subcontractId));
+  const final = fenOf(info?.fieFinalAmount);
+  return {
+    ...p,
+    fieSubcontractNo: info?.fieNo ?? null,
+    fieSubcontractName: info?.fieName ?? null,
+    fieEmployerName: info?.fieSubcontractor ?? null,
+    fieEngineeringNo: info?.fieEngineeringNo ?? null,
+    remainingUnpaidAmount: info ? (final - (paid.get(String(p.subcontractId)) ?? 0)) / 100 : null,
+    ratioPaidSubcontractAmount: info && final !== 0 ? `${((fenOf(p.fiePay) / final) * 100).toFixed(2)}%` : null,
+  };
+}
+
+// Newest first; one subcontract's when one is asked.
+route('GET', 'projectRock/rockSubcontractPaymentExtension/page', (req, state) => {
+  const project = q(req, 'engineeringId') ?? '';
+  const sub = q(req, 'subcontractId');
+  const subs = new Map<string, Json>();
+  for (const r of store(state).subcontracts) {
+    const info = r.subcontractInfo as Json | undefined;
+    if (info && typeof info.subcontractId === 'string') subs.set(info.subcontractId, info);
+  }
+  const paid = paidFen(state);
+  return ok(pagedRows(paymentRows(state), req.query, null, (p) => p.engineeringId === project && (!sub || p.subcontractId === sub), (p) => paymentRow(p, subs, paid), newestBy('addTime')));
+});
 
 function putSubcontract(req: ApiRequest, state: ServerState): ApiReply {
   // The body is the JSON text of the object.

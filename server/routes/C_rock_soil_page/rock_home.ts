@@ -21,7 +21,10 @@ import { departmentContractPage } from '../departmentManage/department_business.
 import { supportPileSchedule } from './rock_progress.ts';
 import { siteResources } from './site_workers.ts';
 import { materialsOnSite } from './materials.ts';
-import { subcontractTotals } from './rock_business.ts';
+import { contractsCharged, subcontractTotals } from './rock_business.ts';
+import { addProjectContracts, projectContracts } from './rock_contracts.ts';
+
+export { projectContracts };
 
 type Json = Record<string, unknown>;
 
@@ -63,16 +66,13 @@ const otherProjects = new Map<string, { pictures: { fileName: string; createTime
 /** Keeps another line's project: its pictures under the engineering-picture source, its contracts. */
 export function addOtherProject(id: string, p: { pictures: { fileName: string; createTime: string }[]; contracts: Json[] }): void {
   otherProjects.set(id, p);
+  addProjectContracts(id, p.contracts);
 }
 
 /** The cameras of every project, each under its project's id. */
 export const cameras = tableArea('rock.cameras', 'videoId', () => [...engineerings.values()].flatMap((e) => structuredClone(e.cameras)));
 
-/** The contracts of the projects, the design project's among them, each under its project's id. */
-export const projectContracts = tableArea('rock.contracts', 'contractId', () => [
-  ...[...engineerings].flatMap(([id, e]) => e.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
-  ...[...otherProjects].flatMap(([id, o]) => o.contracts.map((c) => ({ ...structuredClone(c), engineeringId: id }))),
-]);
+for (const [id, e] of engineerings) addProjectContracts(id, e.contracts);
 
 // The other lines' projects that keep no pictures elsewhere: their 工程信息's pictures.
 for (const [id, pictures] of Object.entries(JSON.parse(readFileSync(`${fixtures}projects/pictures.json`, 'utf8')) as Record<string, { fileName: string; createTime: string }[]>)) addOtherProject(id, { pictures, contracts: [] });
@@ -102,11 +102,12 @@ route('GET', /^projectRock\/rock\/engineering\/extension\/[^/]+$/, (req, state) 
 // The home's plain list and the record pages' filtered ones are pages of the same image records;
 // asked with neither a project nor a filter, the list is empty.
 route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
-// Newest signing first; "limit" -1 gives every contract.
+// Newest signing first; "limit" -1 gives every contract. What each has charged is its charges' sum.
 route('GET', 'mana/contract/page', (req, state) => {
   if (!req.query.has('engineeringId')) return departmentContractPage(req, state);
   const rows = ofProject(projectContracts(state).values(), req.query.get('engineeringId')).sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')));
-  return ok(paged(rows, req.query, req.query.get('orderByField')));
+  const charged = contractsCharged(state);
+  return ok(paged(rows.map((c) => ({ ...c, organizationCharged: charged(c.contractId) })), req.query, req.query.get('orderByField')));
 });
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) => (byQuery(req, state) ? ok(subcontractTotals(state, req.query.get('engineeringId') ?? '')) : refuse('工程不存在')));
 

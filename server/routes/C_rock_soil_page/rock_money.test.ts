@@ -34,8 +34,8 @@ describe('wages, expenditure and payments', () => {
     const all = (await t.api('GET', `projectRock/rockSubcontractPaymentExtension/page?page=2&limit=20&engineeringId=${ENG}`)).json.data as Data;
     expect(all.total).toBe(26);
     expect(all.records as Data[]).toHaveLength(6);
-    const one = (await t.api('GET', `projectRock/rockSubcontractPaymentExtension/page?page=1&limit=20&engineeringId=${ENG}&subcontractId=1910000000000000003`)).json.data as Data;
-    expect((one.records as Data[]).every((p) => p.subcontractId === '1910000000000000003')).toBe(true);
+    const one = (await t.api('GET', `projectRock/rockSubcontractPaymentExtension/page?page=1&limit=20&engineeringId=${ENG}&subcontractId=1756000000000000003`)).json.data as Data;
+    expect((one.records as Data[]).every((p) => p.subcontractId === '1756000000000000003')).toBe(true);
   });
 });
 

@@ -1,7 +1,6 @@
 // The project's wage statistics and expenditure (whole lists with their totals) and its
-// subcontract payments, kept in memory.
+// subcontract payments (their list is read with the subcontracts), kept in memory.
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
 import { declaredArea, signedIn, nextIdText } from '../../world.ts';
 import { referenceRefusal } from '../../references.ts';
 
@@ -46,21 +45,51 @@ const expenses: Json[] = Array.from({ length: 16 }, (_, i) => ({
   delFlag: 0,
 }));
 
-const SUBCONTRACTS = [
-  { subcontractId: '1910000000000000001', fieSubcontractNo: 'FBHT-2024-001', fieSubcontractName: '基坑支护劳务分包合同' },
-  { subcontractId: '1910000000000000002', fieSubcontractNo: 'FBHT-2024-002', fieSubcontractName: '降水工程专业分包合同' },
-  { subcontractId: '1910000000000000003', fieSubcontractNo: 'FBHT-2024-003', fieSubcontractName: '土方开挖运输合同' },
-];
 // The payment-form dictionary's ids, as the payment form lists them.
 const PAY_FORMS = [
   ['-5748624219763751726', '银行转账'],
   ['-5748624219763751725', '商业承兑汇票'],
   ['-5748624219763751724', '现金'],
 ];
-const PAYS = [50000, 120000.5, 36800, 8800.25, 230000, 15600];
-const payments: Json[] = Array.from({ length: 26 }, (_, i) => {
-  const sc = pick(SUBCONTRACTS, i % 3 === 2 ? 2 : i % 2);
+/** The seeded subcontracts' payments, by subcontract: its id, its project's (its last two digits) and what it has paid. */
+const PAID = ([
+  ['1756000000000000001', '01', 108000],
+  ['1756000000000000002', '01', 45000.22],
+  ['1756000000000000003', '01', 77400],
+  ['1756000000000000004', '01', 72000],
+  ['1756000000000000006', '01', 108000],
+  ['1756000000000000007', '01', 45000.22],
+  ['1756000000000000009', '01', 72000],
+  ['1756000000000000011', '01', 108000],
+  ['1756000000000000012', '01', 45000.22],
+  ['1756000000000000013', '01', 77400],
+  ['1756000000000000014', '01', 72000],
+  ['1756000000000000016', '01', 108000],
+  ['1756000000000000017', '01', 45000.22],
+  ['1756000000000000018', '01', 77400],
+  ['1756000000000000019', '01', 72000],
+  ['1756000000000000021', '01', 108000],
+  ['1756000000000000022', '01', 45000.22],
+  ['1756000000000000023', '02', 51600],
+  ['1756000000000000024', '02', 16800],
+  ['1756000000000000025', '03', 120000],
+  ['1756000000000000026', '03', 95000],
+  ['1756000000000000027', '04', 90000],
+  ['1756000000000000028', '04', 24000],
+  ['1756000000000000029', '05', 126000],
+  ['1756000000000000030', '05', 19200],
+  ['1756000000000000031', '06', 160000],
+  ['1756000000000000032', '06', 230000],
+  ['1756000000000000033', '07', 168000],
+  ['1756000000000000034', '07', 36000],
+  ['1756000000000000039', '29', 184000],
+  ['1756000000000000040', '29', 40500],
+] as const).map(([subcontractId, project, paid]) => ({ subcontractId, engineeringId: `17300000000000000${project}`, fen: Math.round(paid * 100) }));
+// The first nine of the project's subcontracts are paid in two payments, 60% then the rest.
+const split = PAID.flatMap((s, n) => (s.engineeringId === PROJECT && n < 9 ? [{ ...s, fen: Math.round(s.fen * 0.6) }, { ...s, fen: s.fen - Math.round(s.fen * 0.6) }] : [s]));
+const payments: Json[] = split.map((s, i) => {
   const [payForm, payFormStr] = pick(PAY_FORMS, i);
+  // The subcontract's number, name and subcontractor are read from it with the payment.
   return {
     extensionId: id('193000000000000', i + 1),
     subcontractPaymentId: id('194000000000000', i + 1),
@@ -70,13 +99,11 @@ const payments: Json[] = Array.from({ length: 26 }, (_, i) => {
     addTime: day(1 + (i % 6), 1 + (i % 27), '11:00:00'),
     fieNo: `FBZF-2024-${String(i + 1).padStart(3, '0')}`,
     fieArchiveTime: i % 5 === 0 ? null : day(1 + (i % 6), 28),
-    ...sc,
-    engineeringId: PROJECT,
-    fiePay: pick(PAYS, Math.floor(i / 2) + (i % 3)),
-    fieEmployerName: '岚川工程咨询有限公司',
+    subcontractId: s.subcontractId,
+    engineeringId: s.engineeringId,
+    fiePay: s.fen / 100,
     fieContractNo: 'HT-2023-118',
     fieProjectNo: 'XM-2023-045',
-    fieEngineeringNo: 'GC-2023-045-01',
     // One payment without a time: its card shows no date.
     fiePayTime: i === 7 ? null : day(1 + (i % 6), 1 + (i % 27), '14:20:00'),
   };
@@ -178,13 +205,3 @@ function kindRoutes(k: Kind): void {
 }
 
 for (const k of KINDS) kindRoutes(k);
-
-route('GET', 'projectRock/rockSubcontractPaymentExtension/page', (req, state) => {
-  const q = req.query;
-  const project = q.get('engineeringId') ?? '';
-  const sub = q.get('subcontractId');
-  const rows = store(state)
-    .payments.filter((p) => p.engineeringId === project && (!sub || p.subcontractId === sub))
-    .sort((a, b) => textOf(b.addTime).localeCompare(textOf(a.addTime)));
-  return ok(paged(rows, q, null));
-});
