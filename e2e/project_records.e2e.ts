@@ -70,8 +70,9 @@ describe('every listed project whole, read from its one record', () => {
     await expect.poll(() => home.locator('[role="search"]').first().textContent()).toContain('YS2023-002');
     // Every figure answered: no failure, and the project's own documents are counted.
     await expect.poll(() => home.locator('[data-panel-item="交底文件"] [data-count]').textContent()).toBe('3');
-    expect(await home.locator('[data-panel-item="周报月报"] [data-count]').textContent()).toBe('3');
-    expect(await home.locator('[data-panel-item="项目总结"] [data-count]').textContent()).toBe('1');
+    // Each count is its own request: each is awaited by itself.
+    await expect.poll(() => home.locator('[data-panel-item="周报月报"] [data-count]').textContent()).toBe('3');
+    await expect.poll(() => home.locator('[data-panel-item="项目总结"] [data-count]').textContent()).toBe('1');
     await expect.poll(() => home.locator('[data-card="合同收费"]').textContent()).toContain('207合同金额(万)');
     // Its two subcontracts: 12.8万 of which 6.84万 paid, one percent sign.
     await expect.poll(() => home.locator('[data-card="分包支付"]').textContent()).toContain('53%13分包金额(万)7支付金额(万)');
