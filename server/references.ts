@@ -3,7 +3,7 @@
 import { refuse, type ApiReply, type ServerState } from './api.ts';
 import { text } from './world.ts';
 
-export type RecordKind = 'project' | 'person' | 'organization' | 'asset';
+export type RecordKind = 'project' | 'person' | 'organization' | 'asset' | 'workPoint' | 'workArea' | 'measurePoint' | 'gateway';
 
 const FINDERS = new Map<RecordKind, (state: ServerState, id: string) => unknown>();
 

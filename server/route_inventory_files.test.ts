@@ -5,6 +5,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startServer } from './app.ts';
 import { issueToken, registeredRoutes, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { samplePath } from './route_samples.ts';
 
 /** Routes about files that add, replace or remove no file of a record, by method and path, with why. */
 const EXEMPT: readonly [RegExp, string][] = [
@@ -20,23 +21,6 @@ const EXEMPT: readonly [RegExp, string][] = [
 ];
 
 const FILE_WORDS = /upload|attachment|sysFiles|deleteFile|file|photo|image|picture|annex|avatar/i;
-
-/** A path the pattern matches, made from the few pattern forms the routes use. */
-function samplePath(pattern: RegExp): string | null {
-  let src = pattern.source.replace(/^\^/, '').replace(/\$$/, '');
-  src = src
-    .replace(/\((\w+)(\|\w+)+\)/g, '$1')
-    .replace(/\\\/\?/g, '')
-    .replace(/\[0-9a-f-\]\{36\}/g, '0123abcd-0123-0123-0123-0123456789ab')
-    .replace(/\\d\{(\d+)\}/g, (_m, n: string) => '1'.repeat(Number(n)))
-    .replace(/-\?\\d\+/g, '1')
-    .replace(/\\d\+/g, '1')
-    .replace(/\[\^\/\]\+/g, '1')
-    .replace(/\[([^\]])[^\]]*\](\{(\d+)\}|\+|\*)?/g, (_m, c: string, _q, n: string | undefined) => c.repeat(n ? Number(n) : 1))
-    .replace(/\.\*/g, '1')
-    .replace(/\\(.)/g, '$1');
-  return pattern.test(src) ? src : null;
-}
 
 /** A file part that tells when a handler looks at it (its name, type, size or bytes). */
 class WatchedFile extends File {

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
 const ENG = '1730000000000000016';
+const UNLISTED = '1650000000000000001';
+const LISTED = '1730000000000000001';
 const srv = useTestServer(['archive']);
 const api = srv.api;
 
@@ -38,9 +40,11 @@ describe('archive versions of a project', () => {
   });
 
   it('binds a catalogue version sent as the JSON text of a map; an unknown version is refused', async () => {
-    const added = await api('POST', 'admin/sysArchiveVersionEngineeringRelation', JSON.stringify({ engineeringId: ENG, remark: '竣工归档', sysArchiveVersionId: '1660000000000000002' }));
+    // A version is bound to a listed project only.
+    expect((await api('POST', 'admin/sysArchiveVersionEngineeringRelation', JSON.stringify({ engineeringId: UNLISTED, remark: '竣工归档', sysArchiveVersionId: '1660000000000000002' }))).json).toMatchObject({ code: 1, msg: '工程不存在' });
+    const added = await api('POST', 'admin/sysArchiveVersionEngineeringRelation', JSON.stringify({ engineeringId: LISTED, remark: '竣工归档', sysArchiveVersionId: '1660000000000000002' }));
     expect(added.json).toMatchObject({ code: 0, msg: '新增成功' });
-    const first = (await list(`page=1&limit=20&isAsc=false&orderByField=add_time&engineeringId=${ENG}`)).records[0]!;
+    const first = (await list(`page=1&limit=20&isAsc=false&orderByField=add_time&engineeringId=${LISTED}`)).records[0]!;
     expect(first).toMatchObject({ id: added.json.data, remark: '竣工归档', versionRemark: '设计成果归档目录（2023版）' });
     expect((await api('POST', 'admin/sysArchiveVersionEngineeringRelation', { engineeringId: ENG, sysArchiveVersionId: '1' })).json).toMatchObject({ code: 1, msg: '请选择归档版本' });
   });

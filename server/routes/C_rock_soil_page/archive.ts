@@ -1,6 +1,7 @@
 // Archive versions of projects: the bound versions page by page, binding and unbinding, the
 // directory tree of a version, packing, the version catalogue, and the staff lists of the person
 // pickers.
+import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -122,6 +123,8 @@ function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
   const version = versions().find((v) => v.id === versionId);
   if (!version) return refuse('请选择归档版本');
   if (!engineeringId) return refuse('请先选择工程');
+  const unknown = referenceRefusal(state, [['project', engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   if (version.usingState !== 1) return refuse('该归档版本已停用');
   const s = store(state);
   const id = nextIdText(state);

@@ -1,6 +1,7 @@
 // The engineering plan of a rock-and-soil project: initial and process workload plans with their
 // units, changes, replenishments and planned dates, and the material purchase plans with their
 // changes and export. Writes are kept in memory.
+import { referenceRefusal } from '../../references.ts';
 import { bodyJson, BAD_PARAMETER, jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { findInTree, MATERIALS, SPECS, TREES, UNITS } from '../../fixtures/rock_dic.ts';
@@ -302,6 +303,8 @@ function addWorkload(req: ApiRequest, state: ServerState): ApiReply {
   const lines = unitLines(b.workloadChilds ?? []);
   const type = String(b.type ?? '');
   if (!found || !lines || (type !== '1' && type !== '2') || !b.engineeringId) return BAD_PARAMETER;
+  const unknown = referenceRefusal(state, [['project', b.engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   const make = (t: 1 | 2, dataFrom: 0 | 1): Json => {
     const id = nextId(state);
     return {
@@ -406,6 +409,8 @@ function addMaterial(req: ApiRequest, state: ServerState): ApiReply {
   if (!Array.isArray(useIds)) return BAD_PARAMETER;
   const uses = useIds.map((id) => findInTree('9', id)?.entry);
   if (uses.some((u) => !u)) return BAD_PARAMETER;
+  const unknown = referenceRefusal(state, [['project', b.engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   const eng = String(b.engineeringId);
   const dup = s.materials.some(
     (m) => String(m.engineeringId) === eng && String(m.type) === type && m.materialNameDictionaryId === material.entry.id && (m.materialUnitDictionaryId ?? null) === (size?.entry.id ?? null),

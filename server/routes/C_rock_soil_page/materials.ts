@@ -1,6 +1,7 @@
 // Construction materials of a rock-and-soil project: electricity and water meters with their
 // readings and reading photos, auxiliary and main materials, the plan against actual entry, and
 // the exports. A main material keeps the ids its form chose; its names are read from their areas.
+import { referenceRefusal } from '../../references.ts';
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
 import { newestBy, paged, pagedRows } from '../../paging.ts';
@@ -160,6 +161,8 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
     const old = edit && rules.guarded ? rows(s).find((x) => x[idKey] === body[idKey]) : undefined;
     const refused = old ? actRefusal(req, state, old) : null;
     if (refused) return refused;
+    const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
+    if (unknown) return unknown;
     const refusal = rules.check?.(body, s, state) ?? null;
     if (refusal !== null) return refuse(refusal);
     const fields: Json = recordFields(body, Object.keys(rules.fields), rows(s));

@@ -1,5 +1,6 @@
 // What the rock-and-soil form choosers list: support piles per drawing, plan materials, merged
 // subcontractors, factories, the subcontractor register and contacts, and the dictionary trees.
+import { referenceRefusal } from '../../references.ts';
 import { bodyJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { TREES } from '../../fixtures/rock_dic.ts';
@@ -271,6 +272,8 @@ route('POST', MERGE, async (req, state) => {
   if (!b) return refuse('请求格式错误');
   const [project, ext, sub, type] = [b.engineeringId, b.extensionId, b.subcontractorId, b.typeDicId].map(textOf);
   if (!project || !ext || !sub || !type) return refuse('参数错误');
+  const unknown = referenceRefusal(state, [['project', project, '工程不存在']]);
+  if (unknown) return unknown;
   if (!register.some((r) => r.subcontractorId === sub)) return refuse('合作商不存在');
   if (!PARTNER_TYPES.some((t) => t.id === type)) return refuse('合作商类型不存在');
   if (s.merged.some((m) => m.engineeringId === project && m.subcontractorId === sub)) return refuse('该合作商已是本工程的合作商');

@@ -1,6 +1,7 @@
 // Image records of the rock-and-soil projects: the filtered pages (my uploads, audit, a category's
 // archive), create, change and delete, and the attachments of one record. Records live in the
 // uploads store, so the photo list upload and the record detail see the same ones.
+import { referenceRefusal } from '../../references.ts';
 import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { newestBy, pagedTable } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
@@ -59,6 +60,8 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
   };
   if (field('title').trim() === '') return refuse('标题不能为空');
   if (field('dicId') === '') return refuse('栏目不能为空');
+  const unknown = referenceRefusal(state, [['project', field('engineeringId'), '工程不存在']]);
+  if (unknown) return unknown;
   const u = user(req, state);
   const id = nextIdText(state);
   imageRecordMap(state).set(id, {
@@ -92,6 +95,8 @@ route('PUT', 'projectRock/rockImageData', async (req, state) => {
   const refused = actRefusal(req, state, record);
   if (refused) return refused;
   if (text(body.title).trim() === '') return refuse('标题不能为空');
+  const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
+  if (unknown) return unknown;
   for (const k of ['title', 'recordTime', 'content', 'dicId', 'engineeringId']) if (k in body) record[k] = body[k];
   Object.assign(record, names(record.dicId));
   record.updateTime = now();

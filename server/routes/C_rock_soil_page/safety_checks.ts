@@ -438,7 +438,9 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   if (!linkman || linkman.length === 0) return refuse('检查人不能为空');
   if (unknownPerson(state, linkman) !== null) return refuse('检查人不存在');
   const eng = text(body.engineeringId) ?? '';
-  if (!projectById(state, eng)) return refuse('工程不存在');
+  if (eng === '') return refuse('工程不存在');
+  const unknown = referenceRefusal(state, [['project', eng, '工程不存在']]);
+  if (unknown) return unknown;
   const s = store(state);
   // The project's number and name are read from the project (`withNames`).
   const fields: Json = { monthStr, linkmanVO: linkman, engineeringId: eng, fieNo: null, fieName: null, remark: text(body.remark), updateTime: now() };

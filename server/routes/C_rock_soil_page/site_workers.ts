@@ -1,5 +1,6 @@
 // Site machinery, worker rosters with their workers and identity-card photos, the staff's entries
 // and exits with their change records, and the OCR relay. Writes are kept in memory.
+import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
@@ -137,6 +138,8 @@ function saveMachine(edit: boolean) {
     if (!body) return refuse('请求格式错误');
     if (wrongField(body, MACHINE_FIELDS) !== null) return BAD_PARAMETER;
     if (blank(body.mechanicsName)) return refuse('机械名称不能为空');
+    const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
+    if (unknown) return unknown;
     const partner = mergedPartner(state, body.subcontractorMergeId);
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
@@ -194,6 +197,8 @@ function saveRoster(edit: boolean) {
     if (!body) return refuse('请求格式错误');
     if (wrongField(body, ROSTER_FIELDS) !== null) return BAD_PARAMETER;
     if (blank(body.registerName)) return refuse('花名册名称不能为空');
+    const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
+    if (unknown) return unknown;
     const partner = mergedPartner(state, body.subcontractorMergeId);
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
@@ -409,6 +414,8 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
   if (!Array.isArray(list) || list.some((p) => p === null || typeof p !== 'object' || blank((p as Json).userId) || blank((p as Json).structureId))) return refuse('参数错误');
   const s = store(state);
   for (const p of list as Json[]) {
+    const unknown = referenceRefusal(state, [['project', p.engineeringId, '工程不存在']]);
+    if (unknown) return unknown;
     const refusal = structureRefusal(req, state, p.engineeringId);
     if (refusal) return refusal;
     if (!userById(state, p.userId)) return refuse('人员不存在');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useTestServer } from '../../testing.ts';
 
 const ENG = '1650000000000000001';
+const LISTED = '1730000000000000001';
 const srv = useTestServer(['organization.bound']);
 const api = srv.api;
 
@@ -51,9 +52,10 @@ describe('group tree and binding', () => {
   });
 
   it.each([
-    ['a group', { engineeringId: ENG, organizationIds: ['1790000000000000101'] }, { code: 0, msg: '绑定成功' }],
-    ['no group chosen', { engineeringId: ENG, organizationIds: [''] }, { code: 1, msg: '请选择室组' }],
-    ['an unknown group', { engineeringId: ENG, organizationIds: ['1790000000000009999'] }, { code: 1, msg: '室组不存在' }],
+    ['a group', { engineeringId: LISTED, organizationIds: ['1790000000000000101'] }, { code: 0, msg: '绑定成功' }],
+    ['no group chosen', { engineeringId: LISTED, organizationIds: [''] }, { code: 1, msg: '请选择室组' }],
+    ['an unknown group', { engineeringId: LISTED, organizationIds: ['1790000000000009999'] }, { code: 1, msg: '室组不存在' }],
+    ['a project not listed', { engineeringId: ENG, organizationIds: ['1790000000000000101'] }, { code: 1, msg: '工程不存在' }],
     ['no project', { engineeringId: null, organizationIds: ['1790000000000000101'] }, { code: 1, msg: '请先选择工程' }],
   ])('binds %s', async (_n, body, reply) => {
     expect((await api('POST', 'mana/engineering/bind', body)).json).toMatchObject(reply);

@@ -1,5 +1,6 @@
 // A project's structures with their people, the institute's group tree, binding a project to a
 // group, and the data-archiving catalogue of an exploration project.
+import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, jsonMap, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -51,6 +52,8 @@ function bind(req: ApiRequest, state: ServerState): ApiReply {
   const ids = Array.isArray(m.organizationIds) ? m.organizationIds : [];
   const id = typeof ids[0] === 'string' ? ids[0] : '';
   if (!eng) return refuse('请先选择工程');
+  const unknown = referenceRefusal(state, [['project', eng, '工程不存在']]);
+  if (unknown) return unknown;
   if (!id) return refuse('请选择室组');
   if (!groupIds(load<{ data: Json[] }>('groups').data).has(id)) return refuse('室组不存在');
   let bound = state.store.get('organization.bound') as Map<string, string> | undefined;

@@ -2,6 +2,7 @@
 // and the site identification with their Word exports, the emergency-call dictionary, change
 // approvals, the archived files of a catalogue entry, the knowledge-base sync, and the two
 // processes the stage pages move on: the project's survey process and each document's approval.
+import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -281,6 +282,8 @@ async function sync(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   if (!m) return refuse('请求数据格式错误', 400);
   if (typeof m.deptModuleId !== 'string' || m.deptModuleId === '') return refuse('请选择知识库模块');
   if (typeof m.id !== 'string' || m.id === '') return refuse('工程不存在');
+  const unknown = referenceRefusal(state, [['project', m.id, '工程不存在']]);
+  if (unknown) return unknown;
   store(state).synced.push({ ...recordFields(m, SYNC_FIELDS), syncTime: now() });
   return ok(null, '同步成功，等待管理员审核');
 }

@@ -1,6 +1,7 @@
 // Exploration settlement: the project's contract extension (charging nodes, remark, attachments),
 // its settlement with the fee items, and the two dictionaries the page chooses from. Writes stay
 // in memory; a fee of no positive amount is refused.
+import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
@@ -110,6 +111,8 @@ function addSettlement(req: ApiRequest, state: ServerState): ApiReply {
   const s = projectStore(state, id);
   const items = body?.settlementItemDTOList;
   if (id === null || !Array.isArray(items) || items.length === 0) return refuse('参数错误');
+  const unknown = referenceRefusal(state, [['project', id, '工程不存在']]);
+  if (unknown) return unknown;
   const added: Json[] = [];
   for (const it of items as Json[]) {
     const cost = typeof it?.cost === 'string' && DECIMAL.test(it.cost) ? Number(it.cost) : NaN;

@@ -1,5 +1,6 @@
 // Exploration stage pages: the change approvals of a project (page, add, delete, Word export) and
 // the flow-existence query that guards their deletion.
+import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
@@ -270,6 +271,8 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const id = str(m.subcontractorId);
   const name = subFixtures().candidates[id];
   if (project === '' || name === undefined) return refuse('分包商不存在');
+  const unknown = referenceRefusal(state, [['project', project, '工程不存在']]);
+  if (unknown) return unknown;
   const s = subsOf(state, project);
   if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
   const at = now();

@@ -1,6 +1,7 @@
 // Engineering forms: the paged list with adds, edits and deletes kept in memory, the system
 // templates and the attachments of a form on the file service. The online
 // document editor shows their documents (`common/document_editor.ts`).
+import { referenceRefusal } from '../../references.ts';
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -152,6 +153,8 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   }
   const eng = field(form, 'engineeringId');
   if (!eng) return refuse('工程不能为空');
+  const unknown = referenceRefusal(state, [['project', eng, '工程不存在']]);
+  if (unknown) return unknown;
   s.forms.push({
     engineeringFormId: nextIdText(state),
     engineeringId: eng,

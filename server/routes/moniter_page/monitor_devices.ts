@@ -5,6 +5,7 @@
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { area, nextIdText, sameId, signedIn } from '../../world.ts';
+import { recordKind, unknownReference } from '../../references.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
 import { MONITOR_PROJECT, MONITOR_WORK_POINT, measurePointOf, pointNames, seededPoints, seededWorkPoints, withReals, workAreaOf, workPointOf } from './monitor_world.ts';
 
@@ -108,6 +109,8 @@ const store = area<Store>('monitor.devices', () => {
 });
 
 
+recordKind('gateway', (state, id) => store(state).gateway.find((r) => r.gatewayId === id));
+
 /** Every device, for the integrity checks. */
 export const allDevices = (state: ServerState): { gateway: Json[]; sensor: Json[]; video: Json[] } => store(state);
 
@@ -144,7 +147,8 @@ const chosen = (v: unknown): string | null => (text(v) ?? '') === '' ? null : te
 /** The stored record made from a save body; a refusal's message where the body will not do. */
 function recordOf(state: ServerState, kind: Kind, b: Json, s: Store): Json | string {
   if (!text(b.workPointId)) return '请选择工点';
-  if (!workPointOf(state, b.workPointId)) return '工点不存在';
+  const unknown = unknownReference(state, [['workPoint', b.workPointId, '工点不存在'], ['project', kind === 'video' ? null : b.engineeringId, '工程不存在']]);
+  if (unknown !== null) return unknown;
   if (kind === 'gateway') {
     if (!text(b.gatewayName)?.trim()) return '网关名称不能为空';
     return { engineeringId: text(b.engineeringId), workPointId: b.workPointId, gatewaySn: text(b.gatewaySn), gatewayCycle: text(b.gatewayCycle), gatewayName: b.gatewayName, gatewayVersion: text(b.gatewayVersion), gatewayLocation: text(b.gatewayLocation) };
@@ -154,9 +158,9 @@ function recordOf(state: ServerState, kind: Kind, b: Json, s: Store): Json | str
     const port = text(b.sensorRegAddr) ?? '';
     if (port !== '' && !/^\d{1,5}$/.test(port)) return '端口号须为整数';
     const gatewayId = chosen(b.gatewayId);
-    if (gatewayId !== null && !s.gateway.some((r) => r.gatewayId === gatewayId)) return '网关不存在';
     const pointId = chosen(b.pointId);
-    if (pointId !== null && !measurePointOf(state, pointId)) return '测点不存在';
+    const device = unknownReference(state, [['gateway', gatewayId, '网关不存在'], ['measurePoint', pointId, '测点不存在']]);
+    if (device !== null) return device;
     const type = chosen(b.sensorType);
     if (type !== null && !SENSOR_TYPES.some(([id]) => id === type)) return '传感器类型不存在';
     return { engineeringId: text(b.engineeringId), workPointId: b.workPointId, gatewayId, pointId, sensorType: type, sensorName: b.sensorName, sensorSn: text(b.sensorSn), sensorRegAddr: port === '' ? null : Number.parseInt(port, 10) };

@@ -1,6 +1,7 @@
 // The monitoring line's entry: project detail and statistics, the engineering detail, the work
 // points of a project (created and deleted), their work areas and the dictionaries. Every count
 // of the statistics is taken from the rows of the lists behind it.
+import { referenceRefusal } from '../../references.ts';
 import { readJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
@@ -43,7 +44,8 @@ async function addArea(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const name = textOr(body?.workAreaName).trim();
   if (point === null || point === '') return refuse('参数错误');
   if (name === '') return refuse('工作面名称不能为空');
-  if (!workPointOf(state, point)) return refuse('工点不存在');
+  const unknown = referenceRefusal(state, [['workPoint', point, '工点不存在']]);
+  if (unknown) return unknown;
   if (areasOf(state, point).some((a) => a.workAreaName === name)) return refuse('工作面名称已存在');
   const id = nextIdText(state);
   workAreas(state).set(id, { workAreaId: id, workPointId: point, workAreaName: name, monDicId: null, monDicName: name, ...byUser(req, state, now(), true), delFlag: 0 });

@@ -4,6 +4,7 @@
 // refused), a line's points by "sort" and their update. The rows are the world's; a point belongs
 // to the work point of the work area it is saved under. Reals are written as the server writes
 // them ("12.0").
+import { referenceRefusal } from '../../references.ts';
 import { jsonMap, now, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
 import { authorFields, list, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
@@ -187,7 +188,8 @@ function insertLine(req: ApiRequest, state: ServerState): ApiReply {
   const type = line.testType === 0 || line.testType === 1 ? String(line.testType) : null;
   const wp = textOr(line.workPointId);
   if (name === '' || type === null || wp === '') return refuse('参数错误');
-  if (!workPointOf(state, wp)) return refuse('工点不存在');
+  const unknown = referenceRefusal(state, [['workPoint', wp, '工点不存在']]);
+  if (unknown) return unknown;
   if (linesOf(state, wp).some((l) => l.testType === type && l.lineName === name)) return refuse(type === '0' ? '路线名称已存在' : '测站名称已存在');
   const t = now();
   const id = nextIdText(state);

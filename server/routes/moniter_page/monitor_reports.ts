@@ -1,6 +1,7 @@
 // Weekly and daily reports of a work point: paging, creating in memory (an empty title is
 // refused) and each report's Word document. The main work point has a season's reports, every
 // other one its last two weeks'.
+import { referenceRefusal } from '../../references.ts';
 import { docx } from '../../docx_package.ts';
 import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged } from '../../paging.ts';
@@ -87,7 +88,8 @@ function create(kind: Kind) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const b = jsonMap(req);
     if (!b || typeof b.workPointId !== 'string' || b.workPointId === '') return refuse('请选择工点');
-    if (!workPointOf(state, b.workPointId)) return refuse('工点不存在');
+    const unknown = referenceRefusal(state, [['workPoint', b.workPointId, '工点不存在']]);
+    if (unknown) return unknown;
     if (typeof b.reportTitle !== 'string' || b.reportTitle.trim() === '') return refuse('报告标题不能为空');
     if (typeof b.startDate !== 'string' || typeof b.endDate !== 'string') return refuse('请选择日期');
     const s = store(state);

@@ -5,6 +5,7 @@ import type { ServerState } from '../../api.ts';
 import { area, fixtureJson, sameId, tableArea, text, type Row } from '../../world.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
 import { projectById, projectRecordFields } from '../home_page/projects.ts';
+import { recordKind } from '../../references.ts';
 
 export type KindShort = 'CJ' | 'SP' | 'ZL' | 'SC' | 'SW';
 
@@ -379,6 +380,9 @@ export const workPointOf = (state: ServerState, id: unknown): Row | null => byId
 export const workAreaOf = (state: ServerState, id: unknown): Row | null => byId(workAreas(state), id);
 export const measurePointOf = (state: ServerState, id: unknown): Row | null => byId(measurePoints(state), id);
 export const lineOf = (state: ServerState, id: unknown): Row | null => byId(lines(state), id);
+recordKind('workPoint', workPointOf);
+recordKind('workArea', workAreaOf);
+recordKind('measurePoint', measurePointOf);
 
 export const workPointsOf = (state: ServerState, engineeringId: unknown): Row[] => [...workPoints(state).values()].filter((w) => sameId(w.engineeringId, engineeringId));
 export const areasOf = (state: ServerState, workPointId: unknown): Row[] => [...workAreas(state).values()].filter((a) => sameId(a.workPointId, workPointId));
