@@ -119,7 +119,7 @@ const STORES_NO_REFERENCE: readonly [RegExp, string][] = [
   [/^POST projectRock\/rock\/engineering\/cad\/file\/import\/update\/batch$/, 'piles found by their ids (支护桩不存在)'],
   [/^(POST|PUT) projectRock\/rock\/subcontractor\/extension(\/merge\/add\/batch)?$/, "a partner's contacts, found under the partner (联系人不存在)"],
   [/^POST projectRock\/rockEngineeringRegister\/out$/, 'a roster leaving, found by its id'],
-  [/^PUT projectRock\/(rockChargeExtension|rockSubcontractPaymentExtension)$|^PUT mana\/subcontract$/, 'the contract pages, changed on another branch now'],
+  [/^PUT projectRock\/(rockChargeExtension|rockSubcontractPaymentExtension)$|^PUT mana\/subcontract$/, 'a charge, payment or subcontract found by its own id (收费记录不存在, 支付记录不存在, 分包合同不存在)'],
   [/^POST admin\/sysArchiveVersion\/archive\/relation$/, 'packs the archive record its query names (归档记录不存在)'],
   [/^PUT mana\/qualification$/, 'a qualification found by its id'],
   [/^(PUT pros\/prosEngineeringExtension\/|POST mana\/engineering\/positioning)$/, 'moves the project it names, found or refused 工程不存在'],

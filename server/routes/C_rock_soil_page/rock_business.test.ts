@@ -48,6 +48,13 @@ describe('business', () => {
     expect(payments.map((p) => [p.fieSubcontractNo, p.fieSubcontractName])).toEqual(payments.map(() => ['FB2023-001', '滨江花园二期基坑支护钻孔灌注桩专业分包合同']));
   });
 
+  it('refuses the supplement of a payment or charge that does not exist, storing nothing', async () => {
+    const before = JSON.stringify(paymentRows(t.server.state));
+    expect((await t.api('PUT', 'projectRock/rockSubcontractPaymentExtension', { subcontractPaymentId: '1940000000000099999', payForm: '-5748624219763751726', remark: '' })).json).toMatchObject({ code: 1, msg: '支付记录不存在' });
+    expect(JSON.stringify(paymentRows(t.server.state))).toBe(before);
+    expect((await t.api('PUT', 'projectRock/rockChargeExtension', { chargeEntryId: '1753000000000099999', chargeForm: '7920250043554155587', periodOutput: '1', remark: '' })).json).toMatchObject({ code: 1, msg: '收费记录不存在' });
+  });
+
   it('sends the payment forms with 64-bit ids as JSON numbers', async () => {
     const r = await t.api('GET', 'projectRock/dic/fie/rock/tree?parentId=-5748624219763751727');
     expect(r.text).toContain('"id":-5748624219763751726');

@@ -212,7 +212,8 @@ async function putPayment(req: ApiRequest, state: ServerState): Promise<ApiReply
   const form = PAY_FORMS.find(([id]) => String(id) === text(b.payForm));
   if (!form) return refuse('支付形式不存在');
   const row = paymentRows(state).find((p) => p.subcontractPaymentId === text(b.subcontractPaymentId));
-  if (row) Object.assign(row, { payForm: String(form[0]), payFormStr: form[1], remark: text(b.remark) ?? '', updateTime: now() });
+  if (!row) return refuse('支付记录不存在');
+  Object.assign(row, { payForm: String(form[0]), payFormStr: form[1], remark: text(b.remark) ?? '', updateTime: now() });
   return ok(null, '保存成功');
 }
 route('PUT', 'projectRock/rockSubcontractPaymentExtension', putPayment);
