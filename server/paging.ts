@@ -1,6 +1,6 @@
 // Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
 // and rows kept in memory as the server's page object.
-import { rawGet, tableStamp } from './world_tracking.ts';
+import { isPlainObject, rawGet, tableStamp } from './world_tracking.ts';
 
 type Json = Record<string, unknown>;
 
@@ -165,6 +165,92 @@ export function pagedTable<T>(table: Map<unknown, T>, signature: string, query: 
   }
   const { page, limit, from, to } = pageAsked(query);
   return pageObject(list.rows.slice(from, to).map(view), list.rows.length, page, limit, query, orderColumn);
+}
+
+/** A list said as data: equalities on record fields (each read as `fieldText` reads it), and an order by one field. */
+export interface ListAsk {
+  where: readonly (readonly [field: string, value: string])[];
+  /** By one field's text, rows without one (or of another kind) first when ascending; ties in the order rows were added. */
+  order: { field: string; desc: boolean } | null;
+}
+/** A list asked of a table kept elsewhere: its rows `offset` on, `limit` of them (-1: every row). */
+export interface TableAsk extends ListAsk {
+  offset: number;
+  limit: number;
+}
+/** The keys of a page of a table's rows, and how many match; null when it cannot be answered so (the table is not as it was written). */
+export type TableQuery = (table: Map<unknown, unknown>, ask: TableAsk) => { keys: unknown[]; total: number } | null;
+
+/** Where the tables of a world (by its store) are kept and asked. */
+const tableQueries = new WeakMap<Map<string, unknown>, TableQuery>();
+/** Lets the lists of a world's tables be answered by `query` (null: by their rows in memory). */
+export function answerListsBy(store: Map<string, unknown>, query: TableQuery | null): void {
+  if (query) tableQueries.set(store, query);
+  else tableQueries.delete(store);
+}
+
+/**
+ * A record field as lists compare and order it: a text, a whole number within the safe range as
+ * its digits, true/false, '' for none (absent or null); null for anything else.
+ */
+export function fieldText(r: unknown, field: string): string | null {
+  const x = isPlainObject(r) && Object.hasOwn(r, field) ? r[field] : undefined;
+  if (x === null || x === undefined) return '';
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number') return Number.isSafeInteger(x) ? String(x) : null;
+  if (typeof x === 'boolean') return String(x);
+  return null;
+}
+
+/** Texts by their code points, as the database compares them. */
+function byCodePoints(x: string, y: string): number {
+  const n = Math.min(x.length, y.length);
+  for (let i = 0; i < n; i++) {
+    const a = x.charCodeAt(i);
+    const b = y.charCodeAt(i);
+    if (a === b) continue;
+    // A surrogate stands for a code point above every other unit.
+    const up = (u: number) => (u >= 0xd800 ? (u >= 0xe000 ? u - 0x800 : u + 0x2000) : u);
+    return up(a) - up(b);
+  }
+  return x.length - y.length;
+}
+
+/** Whether a row is one of a list's. */
+export function listKeep(ask: ListAsk): (r: unknown) => boolean {
+  return (r) => ask.where.every(([f, v]) => fieldText(r, f) === v);
+}
+
+/** The order of a list's rows, as a comparator for a stable sort; undefined for the order they were added in. */
+export function listOrder(ask: ListAsk): ((a: unknown, b: unknown) => number) | undefined {
+  const o = ask.order;
+  if (!o) return undefined;
+  return (a, b) => {
+    const x = fieldText(a, o.field);
+    const y = fieldText(b, o.field);
+    const c = x === y ? 0 : x === null ? -1 : y === null ? 1 : byCodePoints(x, y);
+    return o.desc ? -c : c;
+  };
+}
+
+/**
+ * One page of a table's rows that `ask` says: asked of the database where the world keeps the table
+ * there and holds it as written (only the page's rows are then read, by key), else in memory by
+ * `pagedTable`, which gives the same page.
+ */
+export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json): Json {
+  const { page, limit, from } = pageAsked(query);
+  const found = tableQueries.get(store)?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
+  if (found) {
+    const rows: T[] = [];
+    for (const k of found.keys) {
+      const r = table.get(k);
+      if (r === undefined) break;
+      rows.push(r);
+    }
+    if (rows.length === found.keys.length) return pageObject(rows.map(view), found.total, page, limit, query, orderColumn);
+  }
+  return pagedTable(table, JSON.stringify(ask), query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
