@@ -189,6 +189,9 @@ export function answerListsBy(store: Map<string, unknown>, query: TableQuery | n
   else tableQueries.delete(store);
 }
 
+/** What answers the lists of a world's tables, if anything does. */
+export const listsAnsweredBy = (store: Map<string, unknown>): TableQuery | undefined => tableQueries.get(store);
+
 /**
  * A record field as lists compare and order it: a text, a whole number within the safe range as
  * its digits, true/false, '' for none (absent or null); null for anything else.
@@ -235,12 +238,13 @@ export function listOrder(ask: ListAsk): ((a: unknown, b: unknown) => number) | 
 
 /**
  * One page of a table's rows that `ask` says: asked of the database where the world keeps the table
- * there and holds it as written (only the page's rows are then read, by key), else in memory by
- * `pagedTable`, which gives the same page.
+ * there and holds it as written (only the page's rows are then read, by key), else from the rows in
+ * memory, which give the same page.
  */
 export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json): Json {
   const { page, limit, from } = pageAsked(query);
-  const found = tableQueries.get(store)?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
+  const asked = tableQueries.get(store);
+  const found = asked?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
   if (found) {
     const rows: T[] = [];
     for (const k of found.keys) {
@@ -250,6 +254,8 @@ export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>
     }
     if (rows.length === found.keys.length) return pageObject(rows.map(view), found.total, page, limit, query, orderColumn);
   }
+  // A table not as written holds a change not yet committed (perhaps this request's own), which the rows kept in order do not know of.
+  if (asked) return pagedRows(table.values(), query, orderColumn, listKeep(ask), view, listOrder(ask));
   return pagedTable(table, JSON.stringify(ask), query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 

@@ -8,7 +8,7 @@ import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, rea
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
-import { answerListsBy, type TableAsk, type TableQuery } from './paging.ts';
+import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
 import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
 import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
@@ -255,6 +255,14 @@ const LIST_INDEXES = [{ name: 'rows_image_list', area: 'uploads', field: 'imageR
 const LIST_SCHEMA = LIST_INDEXES.map(
   (i) => `CREATE INDEX ${sqlName(i.name)} ON rows (${fieldSql(i.by)}, ${fieldSql(i.order)}${i.desc ? ' DESC' : ''}, ord, ${i.also.map(fieldSql).join(', ')}, key) WHERE area = '${sqlName(i.area)}' AND field = '${sqlName(i.field)}';\n`,
 ).join('');
+
+/** The SQL of a list of the table (area, field): its count, and its page (the values, then limit and offset, bound). */
+export function listSql(area: string, field: string, ask: ListAsk): { count: string; page: string; values: string[] } {
+  const index = LIST_INDEXES.find((i) => i.area === area && i.field === field && ask.where.some(([f]) => f === i.by));
+  const from = `rows${index ? ` INDEXED BY ${index.name}` : ''} WHERE ${[`area = '${sqlName(area)}'`, `field = '${field === '' ? '' : sqlName(field)}'`, ...ask.where.map(([f]) => `${fieldSql(f)} = ?`)].join(' AND ')}`;
+  const order = ask.order ? `${fieldSql(ask.order.field)} ${ask.order.desc ? 'DESC' : 'ASC'}, ord` : 'ord';
+  return { count: `SELECT count(*) AS n FROM ${from}`, page: `SELECT key FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`, values: ask.where.map(([, v]) => v) };
+}
 
 const code = (e: unknown): string => (e !== null && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'string' ? (e as { code: string }).code : '');
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -865,13 +873,9 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     const p = placeOf(m);
     const entries = shadowOf(m);
     if (!p || !entries || !SQL_NAME.test(p.area) || (p.field !== null && !SQL_NAME.test(p.field)) || !asWritten(m, entries)) return null;
-    const field = p.field ?? '';
-    const index = LIST_INDEXES.find((i) => i.area === p.area && i.field === field && ask.where.some(([f]) => f === i.by));
-    const from = `rows${index ? ` INDEXED BY ${index.name}` : ''} WHERE ${[`area = '${p.area}'`, `field = '${field}'`, ...ask.where.map(([f]) => `${fieldSql(f)} = ?`)].join(' AND ')}`;
-    const values = ask.where.map(([, v]) => v);
-    const order = ask.order ? `${fieldSql(ask.order.field)} ${ask.order.desc ? 'DESC' : 'ASC'}, ord` : 'ord';
-    const total = (statement(`SELECT count(*) AS n FROM ${from}`).get(...values) as { n: number }).n;
-    const keys = (statement(`SELECT key FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`).all(...values, ask.limit, ask.offset) as { key: string }[]).map((r) => decodeValue(JSON.parse(r.key)));
+    const { count, page, values } = listSql(p.area, p.field ?? '', ask);
+    const total = (statement(count).get(...values) as { n: number }).n;
+    const keys = (statement(page).all(...values, ask.limit, ask.offset) as { key: string }[]).map((r) => decodeValue(JSON.parse(r.key)));
     return { keys, total };
   };
   answerListsBy(state.store, listQuery);
