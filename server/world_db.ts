@@ -10,7 +10,7 @@ import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
 import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
 import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
-import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
+import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, tableStamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
 export interface Change {
@@ -868,15 +868,25 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     }
     return st;
   };
+  const answered = new WeakMap<Map<unknown, unknown>, { epoch: number; added: number; answers: Map<string, number | unknown[]> }>();
   const listQuery: TableQuery = (m, ask: TableAsk) => {
     if (closed) return null;
     const p = placeOf(m);
     const entries = shadowOf(m);
     if (!p || !entries || !SQL_NAME.test(p.area) || (p.field !== null && !SQL_NAME.test(p.field)) || !asWritten(m, entries)) return null;
     const { count, page, values } = listSql(p.area, p.field ?? '', ask);
-    const total = (statement(count).get(...values) as { n: number }).n;
-    const keys = (statement(page).all(...values, ask.limit, ask.offset) as { key: string }[]).map((r) => decodeValue(JSON.parse(r.key)));
-    return { keys, total };
+    // What the database holds of a table moves on only with its stamp: a count and a page are kept until then.
+    const stamp = tableStamp(m)!;
+    let kept = answered.get(m);
+    if (!kept || kept.epoch !== stamp.epoch || kept.added !== stamp.added.length) answered.set(m, (kept = { epoch: stamp.epoch, added: stamp.added.length, answers: new Map() }));
+    if (kept.answers.size >= 256) kept.answers.clear();
+    const countKey = JSON.stringify([count, values]);
+    let total = kept.answers.get(countKey) as number | undefined;
+    if (total === undefined) kept.answers.set(countKey, (total = (statement(count).get(...values) as { n: number }).n));
+    const pageKey = JSON.stringify([page, values, ask.limit, ask.offset]);
+    let keys = kept.answers.get(pageKey) as unknown[] | undefined;
+    if (keys === undefined) kept.answers.set(pageKey, (keys = (statement(page).all(...values, ask.limit, ask.offset) as { key: string }[]).map((r) => decodeValue(JSON.parse(r.key)))));
+    return { keys: [...keys], total };
   };
   answerListsBy(state.store, listQuery);
   return {
