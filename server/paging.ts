@@ -1,6 +1,6 @@
 // Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
 // and rows kept in memory as the server's page object.
-import { isPlainObject, rawGet, tableStamp } from './world_tracking.ts';
+import { isPlainObject } from './world_tracking.ts';
 
 type Json = Record<string, unknown>;
 
@@ -110,63 +110,6 @@ function inOrder<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: 
   return out.slice(from, to);
 }
 
-/** A table's matched rows in their order, by what they were matched and ordered by, and where the table stood then. */
-const orderedRows = new WeakMap<Map<unknown, unknown>, { epoch: number; lists: Map<string, { added: number; rows: unknown[] }> }>();
-/** The most match-and-order signatures kept for one table. */
-const KEPT_SIGNATURES = 16;
-/** The most rows added since a list was kept that are put in its place one by one. */
-const CATCH_UP_ROWS = 64;
-
-/**
- * One page of a table's rows as `pagedRows` makes it, costing the page: in a world that tracks the
- * table, the matched rows in their order are kept under `signature` until a change that reached the
- * table is written or rolled back; rows a change only added are put in their place. `signature`
- * names everything `keep` and `order` depend on besides the row itself (the query values they
- * read); they may read nothing of other areas.
- */
-export function pagedTable<T>(table: Map<unknown, T>, signature: string, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
-  const stamp = tableStamp(table);
-  if (stamp === null) return pagedRows(table.values(), query, orderColumn, keep, view, order);
-  let kept = orderedRows.get(table);
-  if (!kept || kept.epoch !== stamp.epoch) orderedRows.set(table, (kept = { epoch: stamp.epoch, lists: new Map() }));
-  let list = kept.lists.get(signature) as { added: number; rows: T[] } | undefined;
-  // Many rows added since are put in place faster by walking the table again.
-  if (!list || stamp.added.length - list.added > CATCH_UP_ROWS) {
-    // Each row is reached once: walking a large table costs its reads from memory more than anything.
-    const matched: T[] = [];
-    let sorted = true;
-    let reversed = true;
-    for (const r of table.values()) {
-      if (!keep(r)) continue;
-      if (order && matched.length > 0 && (sorted || reversed)) {
-        const c = order(matched[matched.length - 1]!, r);
-        if (c > 0) sorted = false;
-        else if (c < 0) reversed = false;
-      }
-      matched.push(r);
-    }
-    list = { added: stamp.added.length, rows: order ? inOrder(matched, order, 0, Infinity, sorted, reversed) : matched };
-    if (kept.lists.size >= KEPT_SIGNATURES) kept.lists.clear();
-    kept.lists.set(signature, list);
-  }
-  // Rows added since go where a stable sort puts them: after the rows they tie with, which came before.
-  for (; list.added < stamp.added.length; list.added++) {
-    const r = rawGet(table, stamp.added[list.added]);
-    if (r === undefined || !keep(r) || list.rows.includes(r)) continue;
-    let lo = 0;
-    let hi = list.rows.length;
-    if (order)
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if (order(list.rows[mid]!, r) > 0) hi = mid;
-        else lo = mid + 1;
-      }
-    list.rows.splice(lo, 0, r);
-  }
-  const { page, limit, from, to } = pageAsked(query);
-  return pageObject(list.rows.slice(from, to).map(view), list.rows.length, page, limit, query, orderColumn);
-}
-
 /** A list said as data: equalities on record fields (each read as `fieldText` reads it), and an order by one field. */
 export interface ListAsk {
   where: readonly (readonly [field: string, value: string])[];
@@ -243,8 +186,7 @@ export function listOrder(ask: ListAsk): ((a: unknown, b: unknown) => number) | 
  */
 export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json): Json {
   const { page, limit, from } = pageAsked(query);
-  const asked = tableQueries.get(store);
-  const found = asked?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
+  const found = tableQueries.get(store)?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
   if (found) {
     const rows: T[] = [];
     for (const k of found.keys) {
@@ -254,9 +196,7 @@ export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>
     }
     if (rows.length === found.keys.length) return pageObject(rows.map(view), found.total, page, limit, query, orderColumn);
   }
-  // A table not as written holds a change not yet committed (perhaps this request's own), which the rows kept in order do not know of.
-  if (asked) return pagedRows(table.values(), query, orderColumn, listKeep(ask), view, listOrder(ask));
-  return pagedTable(table, JSON.stringify(ask), query, orderColumn, listKeep(ask), view, listOrder(ask));
+  return pagedRows(table.values(), query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
