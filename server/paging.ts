@@ -1,6 +1,6 @@
 // Paging of lists: fixture replies cut out of the reply text so that 64-bit ids keep every digit,
 // and rows kept in memory as the server's page object.
-import { rawGet, tableStamp } from './world_tracking.ts';
+import { isPlainObject } from './world_tracking.ts';
 
 type Json = Record<string, unknown>;
 
@@ -110,61 +110,93 @@ function inOrder<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: 
   return out.slice(from, to);
 }
 
-/** A table's matched rows in their order, by what they were matched and ordered by, and where the table stood then. */
-const orderedRows = new WeakMap<Map<unknown, unknown>, { epoch: number; lists: Map<string, { added: number; rows: unknown[] }> }>();
-/** The most match-and-order signatures kept for one table. */
-const KEPT_SIGNATURES = 16;
-/** The most rows added since a list was kept that are put in its place one by one. */
-const CATCH_UP_ROWS = 64;
+/** A list said as data: equalities on record fields (each read as `fieldText` reads it), and an order by one field. */
+export interface ListAsk {
+  where: readonly (readonly [field: string, value: string])[];
+  /** By one field's text, rows without one (or of another kind) first when ascending; ties in the order rows were added. */
+  order: { field: string; desc: boolean } | null;
+}
+/** A list asked of a table kept elsewhere: its rows `offset` on, `limit` of them (-1: every row). */
+export interface TableAsk extends ListAsk {
+  offset: number;
+  limit: number;
+}
+/** The keys of a page of a table's rows, and how many match; null when it cannot be answered so (the table is not as it was written). */
+export type TableQuery = (table: Map<unknown, unknown>, ask: TableAsk) => { keys: unknown[]; total: number } | null;
+
+/** Where the tables of a world (by its store) are kept and asked. */
+const tableQueries = new WeakMap<Map<string, unknown>, TableQuery>();
+/** Lets the lists of a world's tables be answered by `query` (null: by their rows in memory). */
+export function answerListsBy(store: Map<string, unknown>, query: TableQuery | null): void {
+  if (query) tableQueries.set(store, query);
+  else tableQueries.delete(store);
+}
+
+/** What answers the lists of a world's tables, if anything does. */
+export const listsAnsweredBy = (store: Map<string, unknown>): TableQuery | undefined => tableQueries.get(store);
 
 /**
- * One page of a table's rows as `pagedRows` makes it, costing the page: in a world that tracks the
- * table, the matched rows in their order are kept under `signature` until a change that reached the
- * table is written or rolled back; rows a change only added are put in their place. `signature`
- * names everything `keep` and `order` depend on besides the row itself (the query values they
- * read); they may read nothing of other areas.
+ * A record field as lists compare and order it: a text, a whole number within the safe range as
+ * its digits, true/false, '' for none (absent or null); null for anything else.
  */
-export function pagedTable<T>(table: Map<unknown, T>, signature: string, query: URLSearchParams, orderColumn: string | null, keep: (r: T) => boolean, view: (r: T) => Json, order?: (a: T, b: T) => number): Json {
-  const stamp = tableStamp(table);
-  if (stamp === null) return pagedRows(table.values(), query, orderColumn, keep, view, order);
-  let kept = orderedRows.get(table);
-  if (!kept || kept.epoch !== stamp.epoch) orderedRows.set(table, (kept = { epoch: stamp.epoch, lists: new Map() }));
-  let list = kept.lists.get(signature) as { added: number; rows: T[] } | undefined;
-  // Many rows added since are put in place faster by walking the table again.
-  if (!list || stamp.added.length - list.added > CATCH_UP_ROWS) {
-    // Each row is reached once: walking a large table costs its reads from memory more than anything.
-    const matched: T[] = [];
-    let sorted = true;
-    let reversed = true;
-    for (const r of table.values()) {
-      if (!keep(r)) continue;
-      if (order && matched.length > 0 && (sorted || reversed)) {
-        const c = order(matched[matched.length - 1]!, r);
-        if (c > 0) sorted = false;
-        else if (c < 0) reversed = false;
-      }
-      matched.push(r);
+export function fieldText(r: unknown, field: string): string | null {
+  const x = isPlainObject(r) && Object.hasOwn(r, field) ? r[field] : undefined;
+  if (x === null || x === undefined) return '';
+  if (typeof x === 'string') return x;
+  if (typeof x === 'number') return Number.isSafeInteger(x) ? String(x) : null;
+  if (typeof x === 'boolean') return String(x);
+  return null;
+}
+
+/** Texts by their code points, as the database compares them. */
+function byCodePoints(x: string, y: string): number {
+  const n = Math.min(x.length, y.length);
+  for (let i = 0; i < n; i++) {
+    const a = x.charCodeAt(i);
+    const b = y.charCodeAt(i);
+    if (a === b) continue;
+    // A surrogate stands for a code point above every other unit.
+    const up = (u: number) => (u >= 0xd800 ? (u >= 0xe000 ? u - 0x800 : u + 0x2000) : u);
+    return up(a) - up(b);
+  }
+  return x.length - y.length;
+}
+
+/** Whether a row is one of a list's. */
+export function listKeep(ask: ListAsk): (r: unknown) => boolean {
+  return (r) => ask.where.every(([f, v]) => fieldText(r, f) === v);
+}
+
+/** The order of a list's rows, as a comparator for a stable sort; undefined for the order they were added in. */
+export function listOrder(ask: ListAsk): ((a: unknown, b: unknown) => number) | undefined {
+  const o = ask.order;
+  if (!o) return undefined;
+  return (a, b) => {
+    const x = fieldText(a, o.field);
+    const y = fieldText(b, o.field);
+    const c = x === y ? 0 : x === null ? -1 : y === null ? 1 : byCodePoints(x, y);
+    return o.desc ? -c : c;
+  };
+}
+
+/**
+ * One page of a table's rows that `ask` says: asked of the database where the world keeps the table
+ * there and holds it as written (only the page's rows are then read, by key), else from the rows in
+ * memory, which give the same page.
+ */
+export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk, query: URLSearchParams, orderColumn: string | null, view: (r: T) => Json): Json {
+  const { page, limit, from } = pageAsked(query);
+  const found = tableQueries.get(store)?.(table, { ...ask, offset: Math.min(from, Number.MAX_SAFE_INTEGER), limit: limit < 1 ? -1 : Math.min(limit, Number.MAX_SAFE_INTEGER) });
+  if (found) {
+    const rows: T[] = [];
+    for (const k of found.keys) {
+      const r = table.get(k);
+      if (r === undefined) break;
+      rows.push(r);
     }
-    list = { added: stamp.added.length, rows: order ? inOrder(matched, order, 0, Infinity, sorted, reversed) : matched };
-    if (kept.lists.size >= KEPT_SIGNATURES) kept.lists.clear();
-    kept.lists.set(signature, list);
+    if (rows.length === found.keys.length) return pageObject(rows.map(view), found.total, page, limit, query, orderColumn);
   }
-  // Rows added since go where a stable sort puts them: after the rows they tie with, which came before.
-  for (; list.added < stamp.added.length; list.added++) {
-    const r = rawGet(table, stamp.added[list.added]);
-    if (r === undefined || !keep(r) || list.rows.includes(r)) continue;
-    let lo = 0;
-    let hi = list.rows.length;
-    if (order)
-      while (lo < hi) {
-        const mid = (lo + hi) >> 1;
-        if (order(list.rows[mid]!, r) > 0) hi = mid;
-        else lo = mid + 1;
-      }
-    list.rows.splice(lo, 0, r);
-  }
-  const { page, limit, from, to } = pageAsked(query);
-  return pageObject(list.rows.slice(from, to).map(view), list.rows.length, page, limit, query, orderColumn);
+  return pagedRows(table.values(), query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */

@@ -8,8 +8,9 @@ import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readdirSync, rea
 import { basename, dirname, join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { ServerState } from './api.ts';
+import { answerListsBy, type ListAsk, type TableAsk, type TableQuery } from './paging.ts';
 import { afterSeeding, checkShapes, decodeValue, encodeValue, KeptFile, raiseSequences, seedAll, type FileSource, type ValueFiles } from './world.ts';
-import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
+import { isPlainObject, mergeTouches, noTouches, placeOf, quietly, rawEntries, rawGet, rawSet, restamp, stampAdded, tableStamp, Tracker, trackArea, trackStore, type TableTouch, type Touches } from './world_tracking.ts';
 
 /** One request's change: what it reached, and the roll-backs it began after. */
 export interface Change {
@@ -52,7 +53,7 @@ const FILE_NAME = /^[0-9a-f]{64}$/;
 /** The keys of the world's own areas, its id sequences: they only move on. */
 const WORLD_OWN = 'world.';
 const FORMAT = 'lanchuan-stand-in-world';
-const VERSION = '2';
+const VERSION = '3';
 
 /** A walked table of more rows than this is checked, on a read, for rows added, removed or reached by key, not row by row. */
 const READ_WALK_ROWS = 5000;
@@ -260,6 +261,32 @@ BEGIN
 END;
 `;
 
+// Lists asked of the database. A record field is read as `fieldText` reads it in memory; names that
+// go into the SQL text are our own, and checked all the same.
+const SQL_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,63}$/;
+function sqlName(name: string): string {
+  if (!SQL_NAME.test(name)) throw new Error(`world database: "${name}" is no name a list may ask by`);
+  return name;
+}
+/** A record field's text in SQL, as `fieldText` makes it. */
+function fieldSql(field: string): string {
+  const at = `json_extract(value, '$.${sqlName(field)}')`;
+  return `CASE coalesce(json_type(value, '$.${field}'), 'null') WHEN 'text' THEN ${at} WHEN 'integer' THEN CASE WHEN ${at} BETWEEN -9007199254740991 AND 9007199254740991 THEN CAST(${at} AS TEXT) END WHEN 'null' THEN '' WHEN 'true' THEN 'true' WHEN 'false' THEN 'false' END`;
+}
+/** Lists with an index of their own: the table, the field every one of them is asked by, their order, and the fields they may be asked by beside it. */
+const LIST_INDEXES = [{ name: 'rows_image_list', area: 'uploads', field: 'imageRecords', by: 'engineeringId', order: 'addTime', desc: true, also: ['addUserId', 'sourceId', 'dicId', 'status'] }];
+const LIST_SCHEMA = LIST_INDEXES.map(
+  (i) => `CREATE INDEX ${sqlName(i.name)} ON rows (${fieldSql(i.by)}, ${fieldSql(i.order)}${i.desc ? ' DESC' : ''}, ord, ${i.also.map(fieldSql).join(', ')}, key) WHERE area = '${sqlName(i.area)}' AND field = '${sqlName(i.field)}';\n`,
+).join('');
+
+/** The SQL of a list of the table (area, field): its count, and its page (the values, then limit and offset, bound). */
+export function listSql(area: string, field: string, ask: ListAsk): { count: string; page: string; values: string[] } {
+  const index = LIST_INDEXES.find((i) => i.area === area && i.field === field && ask.where.some(([f]) => f === i.by));
+  const from = `rows${index ? ` INDEXED BY ${index.name}` : ''} WHERE ${[`area = '${sqlName(area)}'`, `field = '${field === '' ? '' : sqlName(field)}'`, ...ask.where.map(([f]) => `${fieldSql(f)} = ?`)].join(' AND ')}`;
+  const order = ask.order ? `${fieldSql(ask.order.field)} ${ask.order.desc ? 'DESC' : 'ASC'}, ord` : 'ord';
+  return { count: `SELECT count(*) AS n FROM ${from}`, page: `SELECT key FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`, values: ask.where.map(([, v]) => v) };
+}
+
 const code = (e: unknown): string => (e !== null && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'string' ? (e as { code: string }).code : '');
 const message = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -430,7 +457,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   };
 
   db.pragma('journal_mode = WAL');
-  if (fresh) db.exec(SCHEMA.replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS ').replaceAll('CREATE TRIGGER ', 'CREATE TRIGGER IF NOT EXISTS '));
+  if (fresh) db.exec((SCHEMA + LIST_SCHEMA).replaceAll('CREATE TABLE ', 'CREATE TABLE IF NOT EXISTS ').replaceAll('CREATE INDEX ', 'CREATE INDEX IF NOT EXISTS ').replaceAll('CREATE TRIGGER ', 'CREATE TRIGGER IF NOT EXISTS '));
   // The mark of a world of ours goes with its first write: the seeded world.
   let unmarked = fresh;
   const mark = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)');
@@ -876,6 +903,48 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   tracker.loose = noTouches();
 
   let closed = false;
+  /** Whether a table holds what was last written of it: nothing a change still open (or nothing outside one) changed in it. */
+  const asWritten = (m: Map<unknown, unknown>, entries: Map<unknown, unknown>): boolean =>
+    quietly(() => {
+      for (const t of [tracker.loose, ...[...open].map((c) => c.touches)]) {
+        const x = t.tables.get(m);
+        if (!x) continue;
+        if (x.all || x.cleared) return false;
+        for (const k of x.moved.keys()) if (Map.prototype.has.call(m, k) || entries.has(k)) return false;
+        for (const k of x.keys) if (!same(rawGet(m, k), entries.get(k))) return false;
+      }
+      return true;
+    });
+  const statements = new Map<string, Database.Statement>();
+  const statement = (text: string): Database.Statement => {
+    let st = statements.get(text);
+    if (!st) {
+      if (statements.size >= 64) statements.clear();
+      statements.set(text, (st = db.prepare(text)));
+    }
+    return st;
+  };
+  const answered = new WeakMap<Map<unknown, unknown>, { epoch: number; added: number; answers: Map<string, number | unknown[]> }>();
+  const listQuery: TableQuery = (m, ask: TableAsk) => {
+    if (closed) return null;
+    const p = placeOf(m);
+    const entries = shadowOf(m);
+    if (!p || !entries || !SQL_NAME.test(p.area) || (p.field !== null && !SQL_NAME.test(p.field)) || !asWritten(m, entries)) return null;
+    const { count, page, values } = listSql(p.area, p.field ?? '', ask);
+    // What the database holds of a table moves on only with its stamp: a count and a page are kept until then.
+    const stamp = tableStamp(m)!;
+    let kept = answered.get(m);
+    if (!kept || kept.epoch !== stamp.epoch || kept.added !== stamp.added.length) answered.set(m, (kept = { epoch: stamp.epoch, added: stamp.added.length, answers: new Map() }));
+    if (kept.answers.size >= 256) kept.answers.clear();
+    const countKey = JSON.stringify([count, values]);
+    let total = kept.answers.get(countKey) as number | undefined;
+    if (total === undefined) kept.answers.set(countKey, (total = (statement(count).get(...values) as { n: number }).n));
+    const pageKey = JSON.stringify([page, values, ask.limit, ask.offset]);
+    let keys = kept.answers.get(pageKey) as unknown[] | undefined;
+    if (keys === undefined) kept.answers.set(pageKey, (keys = (statement(page).all(...values, ask.limit, ask.offset) as { key: string }[]).map((r) => decodeValue(JSON.parse(r.key)))));
+    return { keys: [...keys], total };
+  };
+  answerListsBy(state.store, listQuery);
   return {
     begin: () => {
       const c = { epoch, touches: noTouches() };
@@ -929,6 +998,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     close() {
       if (closed) return;
       closed = true;
+      answerListsBy(state.store, null);
       db.close();
     },
   };

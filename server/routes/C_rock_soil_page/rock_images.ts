@@ -3,7 +3,7 @@
 // uploads store, so the photo list upload and the record detail see the same ones.
 import { referenceRefusal } from '../../references.ts';
 import { bodyMap, formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { newestBy, pagedTable } from '../../paging.ts';
+import { pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { imageRecordMap, imageRecordView, keepAttachment } from '../common/uploads.ts';
 import { addRefusal, removeRefusal, uploader } from '../../file_gate.ts';
@@ -28,16 +28,11 @@ function user(req: ApiRequest, state: ServerState): { userId: string; realName: 
 export function imageRecordsPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const withFiles = q.get('isQueryFile') === 'true';
+  const view = (r: Json) => imageRecordView(state, withFiles ? r : { ...r, attachmentFileVO: null });
   // A page that names neither a project nor any other filter has no rows.
-  const asked = FILTERS.some((k) => q.has(k));
-  // Only the page's rows are made into replies; the rest are matched, counted and ordered in place.
-  const wanted = FILTERS.filter((k) => q.has(k)).map((k) => [k, q.get(k)] as const);
-  const keep = (r: Json) => {
-    if (!asked) return false;
-    for (const [k, v] of wanted) if (String(r[k] ?? '') !== v) return false;
-    return true;
-  };
-  return ok(pagedTable(imageRecordMap(state), JSON.stringify([asked, wanted]), q, q.get('orderByField'), keep, (r) => imageRecordView(state, withFiles ? r : { ...r, attachmentFileVO: null }), newestBy('addTime')));
+  if (!FILTERS.some((k) => q.has(k))) return ok(pagedRows([], q, q.get('orderByField'), () => false, view));
+  const where = FILTERS.filter((k) => q.has(k)).map((k) => [k, q.get(k)!] as const);
+  return ok(pagedList(state.store, imageRecordMap(state), { where, order: { field: 'addTime', desc: true } }, q, q.get('orderByField'), view));
 }
 
 function text(v: unknown): string {
