@@ -57,6 +57,8 @@ beforeAll(async () => {
     return found;
   });
   await change(() => {
+    // The projects the rows name, that the world's keys hold them to.
+    (state.store.get('home.projects') as Json[]).push(...['E1', 'E2', 7].map((engineeringId) => ({ engineeringId, fieNo: String(engineeringId) })));
     for (const [id, f] of ROWS) imageRecordMap(state).set(id, record(id, f));
   });
 });
