@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiRequest, ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
+import { answerListsBy, listsAnsweredBy, pagedList, type ListAsk, type TableQuery } from './paging.ts';
 import { imageRecordsPage } from './routes/C_rock_soil_page/rock_images.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 import { listSql, openWorldFile, type WorldFile } from './world_db.ts';
@@ -84,9 +84,13 @@ function bothWays(query: string): { sql: Json; memory: Json } {
   const before = fromDatabase;
   const sql = read(() => imageRecordsPage(req(query), state).body as Json);
   expect(fromDatabase, query).toBe(before + 1);
+  return { sql, memory: inMemory(() => read(() => imageRecordsPage(req(query), state).body as Json)) };
+}
+/** Runs `fn` with the lists answered by the rows in memory alone. */
+function inMemory<T>(fn: () => T): T {
   answerListsBy(state.store, null);
   try {
-    return { sql, memory: read(() => imageRecordsPage(req(query), state).body as Json) };
+    return fn();
   } finally {
     answerListsBy(state.store, (m, ask) => {
       const found = asked(m, ask);
@@ -119,6 +123,25 @@ describe('the image records list of a world in a database', () => {
   it.each(CASES)('%s: the same page and total asked of the database as of the rows in memory', (query) => {
     const { sql, memory } = bothWays(query);
     expect(sql).toEqual(memory);
+  });
+
+  const ASKS: [string, ListAsk][] = [
+    ['a text within a field', { where: [['engineeringId', 'E1']], contains: [[['addTime'], '05-02']], order: { field: 'addTime', desc: true } }],
+    ['a text within either of two fields', { where: [], contains: [[['addUserId', 'dicId'], '2']], order: null }],
+    ['an empty text, within every text', { where: [], contains: [[['title'], '']], order: { field: 'title', desc: false } }],
+    ['a time between two bounds, each kept', { where: [], range: [['addTime', '2024-05-01 10:00:00', '2024-05-02 09:00:00']], order: { field: 'addTime', desc: false } }],
+    ['a bound on one side only', { where: [['addUserId', 'U2']], range: [['addTime', null, '2024-06-12 08:00:00']], order: null }],
+    ['one of some values', { where: [], anyOf: [['status', ['1', '2']]], order: { field: 'addTime', desc: true } }],
+    ['one of no values', { where: [], anyOf: [['status', []]], order: null }],
+  ];
+  it.each(ASKS)('%s: the same rows asked of the database as of the rows in memory', (_, ask) => {
+    const query = new URLSearchParams('page=1&limit=-1');
+    const page = () => read(() => pagedList(state.store, imageRecordMap(state), ask, query, null, (r) => ({ id: r.id })));
+    const before = fromDatabase;
+    const sql = page();
+    expect(fromDatabase).toBe(before + 1);
+    expect(sql).toEqual(inMemory(page));
+    expect((sql.records as Json[]).length).toBe(sql.total);
   });
 
   it('orders by the time as text, ties in the order they were added, rows without a time last', () => {

@@ -113,6 +113,12 @@ function inOrder<T>(rows: T[], order: (a: T, b: T) => number, from: number, to: 
 /** A list said as data: equalities on record fields (each read as `fieldText` reads it), and an order by one field. */
 export interface ListAsk {
   where: readonly (readonly [field: string, value: string])[];
+  /** A text within a field's (within any of the fields named): the row holds it. */
+  contains?: readonly (readonly [fields: readonly string[], text: string])[];
+  /** Bounds of a field's text by code points, each inclusive; a null bound is none. */
+  range?: readonly (readonly [field: string, from: string | null, to: string | null])[];
+  /** The texts a field's may be. */
+  anyOf?: readonly (readonly [field: string, values: readonly string[]])[];
   /** By one field's text, rows without one (or of another kind) first when ascending; ties in the order rows were added. */
   order: { field: string; desc: boolean } | null;
 }
@@ -164,7 +170,17 @@ function byCodePoints(x: string, y: string): number {
 
 /** Whether a row is one of a list's. */
 export function listKeep(ask: ListAsk): (r: unknown) => boolean {
-  return (r) => ask.where.every(([f, v]) => fieldText(r, f) === v);
+  return (r) =>
+    ask.where.every(([f, v]) => fieldText(r, f) === v) &&
+    (ask.contains ?? []).every(([fields, text]) => fields.some((f) => fieldText(r, f)?.includes(text) === true)) &&
+    (ask.range ?? []).every(([f, from, to]) => {
+      const x = fieldText(r, f);
+      return x !== null && (from === null || byCodePoints(x, from) >= 0) && (to === null || byCodePoints(x, to) <= 0);
+    }) &&
+    (ask.anyOf ?? []).every(([f, values]) => {
+      const x = fieldText(r, f);
+      return x !== null && values.includes(x);
+    });
 }
 
 /** The order of a list's rows, as a comparator for a stable sort; undefined for the order they were added in. */

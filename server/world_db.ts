@@ -279,12 +279,30 @@ const LIST_SCHEMA = LIST_INDEXES.map(
   (i) => `CREATE INDEX ${sqlName(i.name)} ON rows (${fieldSql(i.by)}, ${fieldSql(i.order)}${i.desc ? ' DESC' : ''}, ord, ${i.also.map(fieldSql).join(', ')}, key) WHERE area = '${sqlName(i.area)}' AND field = '${sqlName(i.field)}';\n`,
 ).join('');
 
+/** A text of ours as an SQL literal. */
+const sqlText = (text: string): string => `'${text.replaceAll("'", "''")}'`;
+
 /** The SQL of a list of the table (area, field): its count, and its page (the values, then limit and offset, bound). */
 export function listSql(area: string, field: string, ask: ListAsk): { count: string; page: string; values: string[] } {
   const index = LIST_INDEXES.find((i) => i.area === area && i.field === field && ask.where.some(([f]) => f === i.by));
-  const from = `rows${index ? ` INDEXED BY ${index.name}` : ''} WHERE ${[`area = '${sqlName(area)}'`, `field = '${field === '' ? '' : sqlName(field)}'`, ...ask.where.map(([f]) => `${fieldSql(f)} = ?`)].join(' AND ')}`;
+  const tests = [`area = ${sqlText(area)}`, `field = ${sqlText(field)}`, ...ask.where.map(([f]) => `${fieldSql(f)} = ?`)];
+  const values = ask.where.map(([, v]) => v);
+  for (const [fields, text] of ask.contains ?? []) {
+    tests.push(`(${fields.map((f) => `instr(${fieldSql(f)}, ?) > 0`).join(' OR ')})`);
+    values.push(...fields.map(() => text));
+  }
+  for (const [f, from, to] of ask.range ?? []) {
+    tests.push(`${fieldSql(f)} IS NOT NULL`);
+    if (from !== null) tests.push(`${fieldSql(f)} >= ?`), values.push(from);
+    if (to !== null) tests.push(`${fieldSql(f)} <= ?`), values.push(to);
+  }
+  for (const [f, any] of ask.anyOf ?? []) {
+    tests.push(`${fieldSql(f)} IN (${any.map(() => '?').join(', ')})`);
+    values.push(...any);
+  }
+  const from = `rows${index ? ` INDEXED BY ${index.name}` : ''} WHERE ${tests.join(' AND ')}`;
   const order = ask.order ? `${fieldSql(ask.order.field)} ${ask.order.desc ? 'DESC' : 'ASC'}, ord` : 'ord';
-  return { count: `SELECT count(*) AS n FROM ${from}`, page: `SELECT key FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`, values: ask.where.map(([, v]) => v) };
+  return { count: `SELECT count(*) AS n FROM ${from}`, page: `SELECT key FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`, values };
 }
 
 const code = (e: unknown): string => (e !== null && typeof e === 'object' && typeof (e as { code?: unknown }).code === 'string' ? (e as { code: string }).code : '');
@@ -929,7 +947,7 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
     if (closed) return null;
     const p = placeOf(m);
     const entries = shadowOf(m);
-    if (!p || !entries || !SQL_NAME.test(p.area) || (p.field !== null && !SQL_NAME.test(p.field)) || !asWritten(m, entries)) return null;
+    if (!p || !entries || !asWritten(m, entries)) return null;
     const { count, page, values } = listSql(p.area, p.field ?? '', ask);
     // What the database holds of a table moves on only with its stamp: a count and a page are kept until then.
     const stamp = tableStamp(m)!;
