@@ -1,8 +1,8 @@
 // The department's cultural items, six kinds: pages, details and deletes. Items keep the ids of
 // their author and department; the names are resolved on read.
 import { ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { pagedRows } from '../../paging.ts';
-import { area } from '../../world.ts';
+import { pagedList, type ListAsk } from '../../paging.ts';
+import { tableArea } from '../../world.ts';
 import { userById } from '../common/people.ts';
 
 type Json = Record<string, unknown>;
@@ -92,9 +92,15 @@ function seedKind(kind: Kind): Json[] {
   return rows;
 }
 
-const areas = new Map(CULTURE_KINDS.map((kind) => [kind, area(`culture:${kind}`, () => seedKind(kind))] as const));
+const idKey = (kind: Kind): string => (kind === 'suggestion' ? 'suggestionId' : 'articleId');
 
-const items = (state: ServerState, kind: Kind): Json[] => areas.get(kind)!(state);
+const areas = new Map(CULTURE_KINDS.map((kind) => [kind, tableArea(`culture:${kind}`, idKey(kind), () => seedKind(kind))] as const));
+
+/** A kind's items by id, in the order they were added. */
+const items = (state: ServerState, kind: Kind): Map<string, Json> => areas.get(kind)!(state);
+
+/** Every item of a kind: newest first for the opinions, whose box takes new ones; the others as seeded. */
+const listAsk = (kind: Kind): ListAsk => ({ where: [], order: kind === 'suggestion' ? { field: 'addTime', desc: true } : null });
 
 /** The item with its author's name and unit as the register has them; an opinion posted before keeps the names it came with. */
 function withNames(state: ServerState, r: Json): Json {
@@ -109,28 +115,24 @@ function withNames(state: ServerState, r: Json): Json {
   return out;
 }
 
-const idOf = (kind: Kind, r: Json) => String((kind === 'suggestion' ? r.suggestionId : r.articleId) ?? '');
-
 function detailHtml(r: Json): string {
   return `<p>${String(r.title ?? r.content ?? '')}</p><p>${String(r.remark ?? '')}</p><p><img src="assets/images/icon_list_image.png" alt=""></p>`;
 }
 
 function kindRoutes(kind: Kind): void {
   const prefix = `mana/cultural/${kind}/`;
-  route('GET', `${prefix}page`, (req: ApiRequest, state) => ok(pagedRows(items(state, kind), req.query, null, () => true, (r) => withNames(state, r))));
+  route('GET', `${prefix}page`, (req: ApiRequest, state) => ok(pagedList(state.store, items(state, kind), listAsk(kind), req.query, null, (r) => withNames(state, r))));
   route('GET', new RegExp(`^mana/cultural/${kind}/(?!page$)[^/]+$`), (req, state): ApiReply => {
-    const id = pathId(req, prefix);
-    const r = items(state, kind).find((x) => idOf(kind, x) === id);
+    const r = items(state, kind).get(pathId(req, prefix) ?? '');
     if (!r) return refuse('记录不存在');
     return ok({ ...withNames(state, r), content: kind === 'suggestion' ? r.content : detailHtml(r) });
   });
   route('DELETE', new RegExp(`^mana/cultural/${kind}/[^/]+$`), (req, state): ApiReply => {
-    const id = pathId(req, prefix);
+    const id = pathId(req, prefix) ?? '';
     const rows = items(state, kind);
-    const at = rows.findIndex((x) => idOf(kind, x) === id);
-    if (at < 0) return refuse('记录不存在');
+    if (!rows.has(id)) return refuse('记录不存在');
     if (id === String(BASE_ID[kind] + BigInt(UNDELETABLE_OFFSET))) return refuse('该记录已归档，不能删除');
-    rows.splice(at, 1);
+    rows.delete(id);
     return ok(null, '删除成功');
   });
 }
@@ -140,9 +142,12 @@ for (const kind of CULTURE_KINDS) kindRoutes(kind);
 /** Adds a posted opinion to the box's list (the post itself is answered elsewhere). */
 export function addOpinion(state: ServerState, body: { content: string; hideTag: string; remark: string }, user: { name: string; dept: string } | null, addTime: string): void {
   const rows = items(state, 'suggestion');
-  const next = rows.reduce((m, r) => (BigInt(String(r.suggestionId)) > m ? BigInt(String(r.suggestionId)) : m), BASE_ID.suggestion) + 1n;
+  let next = BASE_ID.suggestion;
+  for (const r of rows.values()) if (BigInt(String(r.suggestionId)) > next) next = BigInt(String(r.suggestionId));
+  next += 1n;
   const anonymous = body.hideTag === '1' || user === null;
-  rows.unshift({
+  // Listed first: the newest.
+  rows.set(String(next), {
     ...seedKind('suggestion')[2],
     suggestionId: String(next),
     addTime,

@@ -2,7 +2,7 @@
 // subcontracts and their payments, and the qualification register. Rows keep the ids of their
 // department and people; the names are resolved on read.
 import { jsonMap, now, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged, pagedRows } from '../../paging.ts';
+import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { area, fixtureJson, signedIn, type Row } from '../../world.ts';
 import { organizationName, userName } from '../common/people.ts';
 import { addFileHolder } from '../../file_gate.ts';
@@ -44,6 +44,12 @@ export function daysAgo(days: number, made: Date = new Date()): string {
 function has(value: unknown, q: string | null): boolean {
   return q === null || q === '' || String(value ?? '').includes(q);
 }
+
+/** A list of the rows whose `field` holds the query's text `param`, when given; in the order they were added. */
+const holding = (field: string, param: string) => (q: URLSearchParams): ListAsk => {
+  const text = q.get(param);
+  return { where: [], contains: text ? [[[field], text]] : [], order: null };
+};
 
 const owners = (): Json[] => Array.from({ length: 24 }, (_, i) => ({
   ownerId: id('1710', i + 1),
@@ -116,8 +122,16 @@ const payments = (): Json[] => Array.from({ length: 26 }, (_, i) => ({
   fiePay: i % 3 === 0 ? 1500 * (i + 1) : 1234.5 + i,
 }));
 
-/** The department's business records. */
-export const business = area('department.business', () => ({ owners: owners(), contracts: contracts(), charges: charges(), subcontracts: subcontracts(), payments: payments() }));
+const byId = (rows: Json[], idKey: string): Map<string, Json> => new Map(rows.map((r) => [String(r[idKey]), r] as const));
+
+/** The department's business records, each list by record id in the order they were added. */
+export const business = area('department.business', () => ({
+  owners: byId(owners(), 'ownerId'),
+  contracts: byId(contracts(), 'contractId'),
+  charges: byId(charges(), 'chargeEntryId'),
+  subcontracts: byId(subcontracts(), 'subcontractId'),
+  payments: byId(payments(), 'subcontractPaymentId'),
+}));
 
 /** The name fields a row's ids stand for: name field → id field, and whose name it is. */
 const NAMED: readonly [string, string, 'org' | 'user'][] = [
@@ -137,11 +151,11 @@ export function withNames(state: ServerState, r: Row): Row {
 
 type Kind = keyof ReturnType<typeof business>;
 
-const listOf = (kind: Kind, filter: (r: Json, q: URLSearchParams) => boolean = () => true) => (req: ApiRequest, state: ServerState): ApiReply =>
-  ok(pagedRows(business(state)[kind], req.query, req.query.get('orderByField'), (r) => filter(r, req.query), (r) => withNames(state, r)));
+const listOf = (kind: Kind, ask: (q: URLSearchParams) => ListAsk = () => ({ where: [], order: null })) => (req: ApiRequest, state: ServerState): ApiReply =>
+  ok(pagedList(state.store, business(state)[kind], ask(req.query), req.query, req.query.get('orderByField'), (r) => withNames(state, r)));
 
-route('GET', 'mana/owner/page', listOf('owners', (r, q) => has(r.fieName, q.get('fieName_like'))));
-route('GET', 'mana/chargeEntry/page', listOf('charges', (r, q) => has(r.contractNo, q.get('fieContractNo_like'))));
+route('GET', 'mana/owner/page', listOf('owners', holding('fieName', 'fieName_like')));
+route('GET', 'mana/chargeEntry/page', listOf('charges', holding('contractNo', 'fieContractNo_like')));
 route('GET', 'mana/subcontract/page', listOf('subcontracts'));
 route('GET', 'mana/subcontract/payment/page', listOf('payments'));
 
@@ -150,16 +164,16 @@ export const CONTRACT_WITH_FILES = id('1720', 1);
 
 // A contract's attachments: those of the unit that signed it add them.
 addFileHolder((state, key) => {
-  const c = business(state).contracts.find((r) => r.contractId === key);
+  const c = business(state).contracts.get(key);
   return c ? { ...c, organizationId: c.fieOrganization } : null;
 });
 
 /** The department's contracts: asked without an engineering. */
-export const departmentContractPage = listOf('contracts', (r, q) => has(r.contractNo, q.get('fieNo_like')));
+export const departmentContractPage = listOf('contracts', holding('contractNo', 'fieNo_like'));
 
 /** The contracts a department signed in a year ("2026"). */
 export function contractsSigned(state: ServerState, organizationId: string, year: string): Json[] {
-  return business(state).contracts.filter((c) => c.fieOrganization === organizationId && year !== '' && String(c.fieExecuteTime ?? '').startsWith(year));
+  return [...business(state).contracts.values()].filter((c) => c.fieOrganization === organizationId && year !== '' && String(c.fieExecuteTime ?? '').startsWith(year));
 }
 
 // The qualification register.

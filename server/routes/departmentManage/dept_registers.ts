@@ -4,7 +4,7 @@
 // ids of their department, author, manager and attendees; the names are resolved on read from the
 // people register. A save holding "测试拒绝" is refused, and so is one delete.
 import { ok, refuse, BAD_PARAMETER, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { pagedRows } from '../../paging.ts';
+import { pagedList } from '../../paging.ts';
 import { area, fixtureJson, nextIdText, signedIn, text } from '../../world.ts';
 import { addDictionaryList } from './dept_assets.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
@@ -76,8 +76,8 @@ function idsOnly(row: Json): Json {
 }
 
 // Each register is a table of its own, keyed by record id, so that a save writes its record's row.
-// Kept last first: the list's order (newest first, then the fixtures' order) is the table's read backwards.
-const store = area('department.registers', () => Object.fromEntries(REGISTERS.map((r) => [r.prefix, new Map(load(r.file).map(idsOnly).reverse().map((row) => [String(row[r.idKey]), row] as const))])) as Record<string, Map<string, Json>>);
+// Its list is newest first by the time each record was added.
+const store = area('department.registers', () => Object.fromEntries(REGISTERS.map((r) => [r.prefix, new Map(load(r.file).map(idsOnly).map((row) => [String(row[r.idKey]), row] as const))])) as Record<string, Map<string, Json>>);
 
 /** The row with the names of the ids it keeps. */
 function withNames(state: ServerState, row: Json): Json {
@@ -92,7 +92,6 @@ function withNames(state: ServerState, row: Json): Json {
 }
 
 const tableOf = (state: ServerState, r: Register): Map<string, Json> => store(state)[r.prefix]!;
-const rowsOf = (state: ServerState, r: Register): Json[] => [...tableOf(state, r).values()].reverse();
 const findRow = (state: ServerState, r: Register, id: string): Json | undefined => tableOf(state, r).get(id);
 
 /** The reply's JSON text: hours kept as texts go out as numbers, so "2.0" stays a real. */
@@ -110,7 +109,8 @@ function listPage(r: Register) {
       if (!withFiles) delete copy.files;
       return copy;
     };
-    return reply(pagedRows(rowsOf(state, r), req.query, 'add_time', (row) => key === '' || String(row[r.searchKey] ?? '').includes(key), view));
+    const ask = { where: [], contains: key === '' ? [] : ([[[r.searchKey], key]] as const), order: { field: 'addTime', desc: true } };
+    return reply(pagedList(state.store, tableOf(state, r), ask, req.query, 'add_time', view));
   };
 }
 

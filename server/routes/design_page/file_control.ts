@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { formOf, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
-import { newestBy, paged, pagedRows } from '../../paging.ts';
+import { newestBy, paged, pagedList, pagedRows } from '../../paging.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { declaredArea, type StoredBytes, idRange, nextIdText } from '../../world.ts';
@@ -27,7 +27,8 @@ const SAVED_FILE_PREFIX = '1759';
 const savedFileId = idRange('file_control', 1759900000000000001n, 1760000000000000000n);
 
 interface Store {
-  records: Record<Kind, Json[]>;
+  /** Each register's records by id, in the order they were added. */
+  records: Record<Kind, Map<string, Json>>;
   history: Record<Kind, Json[]>;
   files: Map<string, { name: string; bytes: StoredBytes }>;
 }
@@ -39,7 +40,8 @@ function store(state: ServerState): Store {
     let n = 1757000000000000001n;
     // Each record's first entry: its upload.
     const first = (k: Kind) => records[k].map((r) => ({ ...r, historyId: String(n++), historyTime: r.addTime }));
-    s = { records, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map() };
+    const byId = (k: Kind) => new Map(records[k].map((r) => [String(r.id), r] as const));
+    s = { records: { outside: byId('outside'), send: byId('send'), manage: byId('manage') }, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map() };
     state.store.set('file_control', s);
   }
   return s;
@@ -62,12 +64,18 @@ const registerMatch =
     r.delFlag === 0 && r.engineeringId === eng && (!name || String(r.productName ?? '').includes(name));
 
 /** A register's records that match, newest first. */
-const registerRows = (state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] => store(state).records[kind].filter(registerMatch(eng, name)).sort(byAddTime);
+const registerRows = (state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] => [...store(state).records[kind].values()].filter(registerMatch(eng, name)).sort(byAddTime);
 
 function page(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);
   if (!kind) return refuse('参数错误');
-  return ok(pagedRows(store(state).records[kind], req.query, 'add_time', registerMatch(req.query.get('engineeringId'), req.query.get('productName')), (r) => r, byAddTime));
+  const q = req.query;
+  const eng = q.get('engineeringId');
+  const name = q.get('productName');
+  // Every record names its project: a page that names none has no rows.
+  if (eng === null) return ok(pagedRows([], q, 'add_time', () => false, (r) => r));
+  const ask = { where: [['delFlag', '0'], ['engineeringId', eng]] as const, contains: name ? ([[['productName'], name]] as const) : [], order: { field: 'addTime', desc: true } };
+  return ok(pagedList(state.store, store(state).records[kind], ask, q, 'add_time', (r) => r));
 }
 
 function history(req: ApiRequest, state: ServerState): ApiReply {
@@ -104,13 +112,14 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   if (!text('productName')) return refuse('产品名称不能为空');
   const id = text('id');
   const list = s.records[kind];
-  const old = editing ? list.find((r) => r.id === id && r.delFlag === 0) : undefined;
+  const found = editing && id !== null ? list.get(id) : undefined;
+  const old = found?.delFlag === 0 ? found : undefined;
   if (editing && !old) return refuse('记录不存在');
   // A record's file is replaced by those who may act on the record.
   const refused = old && form.get('file') instanceof File ? addRefusal(req, state, old) : null;
   if (refused) return refused;
   // The one refusal: a product name the register already holds for the project.
-  if (list.some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
+  if ([...list.values()].some((r) => r.delFlag === 0 && r !== old && r.engineeringId === text('engineeringId') && r.productName === text('productName'))) return refuse('该产品名称已存在');
   const user = (req.token && demoUser(tokenUser(state, req.token) ?? '')) || undefined;
   const t = now();
   const record: Json = old ?? { id: nextIdText(state), no: null, fileId: null, fileName: null, fileSize: null, extension: null, parentId: null, dfsFilePath: null, addUserId: user?.userId ?? null, addUserName: user?.realName ?? null, addTime: t, delFlag: 0 };
@@ -130,7 +139,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
     Object.assign(record, { fileId, fileName: name, fileSize: String(bytes.length), extension: dot > 0 ? name.slice(dot + 1) : '' });
   }
   Object.assign(record, { updateUserId: user?.userId ?? null, updateUserName: user?.realName ?? null, updateTime: t });
-  if (!old) list.push(record);
+  if (!old) list.set(String(record.id), record);
   s.history[kind].push({ ...record, historyId: nextIdText(state), historyTime: t, latestHistoryId: null });
   return ok(null, editing ? '修改成功' : '新增成功');
 }
@@ -138,8 +147,8 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
 function remove(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);
   const id = pathId(req);
-  const r = kind ? store(state).records[kind].find((x) => x.id === id && x.delFlag === 0) : undefined;
-  if (!r) return refuse('记录不存在');
+  const r = kind && id !== null ? store(state).records[kind].get(id) : undefined;
+  if (!r || r.delFlag !== 0) return refuse('记录不存在');
   if (id === CITED_RECORD) return refuse('该文件已被引用，不能删除');
   r.delFlag = 1;
   return ok(null, '删除成功');

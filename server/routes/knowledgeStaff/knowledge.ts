@@ -3,8 +3,8 @@
 // resolved on read from the people register.
 import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged, pagedRows } from '../../paging.ts';
-import { area, fixtureJson, nextIdText, sameId, signedIn } from '../../world.ts';
+import { paged, pagedList } from '../../paging.ts';
+import { area, fixtureJson, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { documentBytesFor } from '../../fixture_documents.ts';
 
@@ -47,8 +47,13 @@ function kinds(module: string): Json[] {
 
 const ITEM_NAMES = ['岩土工程勘察规范要点', '钻孔灌注桩施工工法', '深基坑监测预警案例', '新员工安全培训课件', '软土地基处理技术', '边坡稳定性分析方法', '地下水控制典型做法', '原位测试操作规程'];
 
-function items(host: string, module: string): Json[] {
-  if (module !== MODULE_A) return [];
+/** Where an item's text names the host the page was asked of. */
+const HOST = '{host}';
+
+/** Module A's items; their pictures' addresses name the host as `HOST`. */
+function seedItems(): Json[] {
+  const module = MODULE_A;
+  const host = HOST;
   const k = kinds(module);
   return Array.from({ length: 23 }, (_, i) => {
     const pictures =
@@ -113,6 +118,9 @@ function tree(): Json[] {
 
 const TREE = tree();
 
+/** The items of the modules by id. */
+const itemStore = tableArea('knowledge.items', 'fileCatalogInfoId', seedItems);
+
 /** The notices, and the kinds of each module by its id. */
 const storeOf = area('knowledge', () => ({
   notices: notices(),
@@ -155,7 +163,9 @@ route('GET', 'knowledge/fileKnowledgeKindInfo/getAllKindInfo', ofModule((req, st
 
 route('GET', 'knowledge/fileCatalogInfo/getIndexPage', ofModule((req, state) => {
   const kindId = req.query.get('kindId');
-  return ok(pagedRows(items(host(req), module(req)), req.query, null, (r) => !kindId || r.kindId === kindId, (r) => withAuthor(state, r)));
+  const where = [['deptModuleId', module(req)] as const, ...(kindId ? [['kindId', kindId] as const] : [])];
+  const view = (r: Json) => ({ ...withAuthor(state, r), text: String(r.text).replaceAll(HOST, host(req)) });
+  return ok(pagedList(state.store, itemStore(state), { where, order: null }, req.query, null, view));
 }));
 
 route('GET', 'knowledge/fileCatalogInfo/getPageByPid', ofModule((req) => {
@@ -315,7 +325,7 @@ export function knowledgeCounts(state: ServerState, q: URLSearchParams = new URL
   };
   const files = [...TREE.filter((r) => r.folderFlag === 0), ...CONTRIBUTIONS.filter((r) => r.delFlag === 0)].filter(inRange);
   const fileNum = knowledgeModules(state).map((m) => ({ fileNum: files.filter((r) => sameId(r.deptModuleId, m.moduleId)).length, moduleName: m.title }));
-  const listed = items('', MODULE_A).filter(inRange);
+  const listed = [...itemStore(state).values()].filter((r) => r.deptModuleId === MODULE_A && inRange(r));
   const kindNum = kindsOf(state, MODULE_A).map((k) => ({ kindNum: listed.filter((r) => r.kindId === k.kindInfoId).length, kindName: k.title }));
   return { fileNum, kindNum };
 }

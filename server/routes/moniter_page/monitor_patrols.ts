@@ -1,7 +1,7 @@
 // The monitoring line's patrols: daily and expert patrol pages with their filters, deletes (one
-// of a patrol an alarm was raised from refused), one daily record by id and its export as a document. Kept in memory.
+// of a patrol an alarm was raised from refused), one daily record by id and its export as a document. Each patrol is a row of its own, keyed by its id.
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { newestBy, pagedRows } from '../../paging.ts';
+import { pagedList, type ListAsk } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
 import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
@@ -131,9 +131,10 @@ function makeExperts(now: Date): Json[] {
   return rows;
 }
 
+/** The patrols by id, in the order they were added. */
 interface PatrolStore {
-  daily: Json[];
-  experts: Json[];
+  daily: Map<string, Json>;
+  experts: Map<string, Json>;
 }
 
 /** A daily and an expert patrol of each work point the patrols do not go round often, a few days old, both normal. */
@@ -158,9 +159,10 @@ function otherPatrols(now: Date, daily: Json[], experts: Json[]): void {
 
 const store = area<PatrolStore>('monitor.patrols', () => {
   const now = new Date();
-  const s = { daily: makeDaily(now), experts: makeExperts(now) };
-  otherPatrols(now, s.daily, s.experts);
-  return s;
+  const daily = makeDaily(now);
+  const experts = makeExperts(now);
+  otherPatrols(now, daily, experts);
+  return { daily: new Map(daily.map((r) => [String(r.partolDailyId), r] as const)), experts: new Map(experts.map((r) => [String(r.partolExpertId), r] as const)) };
 });
 
 /** The work point as a patrol carries it, named from the work points. */
@@ -172,7 +174,7 @@ function withPoint(state: ServerState, r: Json): Json {
 
 /** The newest patrols of the work points, daily ones first, as the project statistics list them. */
 export function latestPatrols(state: ServerState, workPointIds: readonly string[]): Json[] {
-  const of = (rows: Json[]) => rows.filter((r) => workPointIds.some((id) => sameId(id, r.workPointId))).sort((a, b) => String(b.partolTime).localeCompare(String(a.partolTime)));
+  const of = (rows: Map<string, Json>) => [...rows.values()].filter((r) => workPointIds.some((id) => sameId(id, r.workPointId))).sort((a, b) => String(b.partolTime).localeCompare(String(a.partolTime)));
   const s = store(state);
   const row = (r: Json, id: unknown, type: number) => ({ partolId: id, partolNo: r.partolNo, partolContent: r.partolContent ?? null, partolTime: r.partolTime, partolType: type });
   return [...of(s.daily).slice(0, 3).map((r) => row(r, r.partolDailyId, 0)), ...of(s.experts).slice(0, 2).map((r) => row(r, r.partolExpertId, 1))];
@@ -184,27 +186,40 @@ export const raisesAlarm = (r: Json): boolean => ('partolDailyId' in r ? alarmLe
 /** The patrols of a work point that raised alarms, daily ones first. */
 export function alarmPatrols(state: ServerState, workPointId: unknown): { patrol: Json; daily: boolean }[] {
   const s = store(state);
-  const of = (rows: Json[], daily: boolean) => rows.filter((r) => sameId(r.workPointId, workPointId) && raisesAlarm(r)).map((patrol) => ({ patrol, daily }));
+  const of = (rows: Map<string, Json>, daily: boolean) => [...rows.values()].filter((r) => sameId(r.workPointId, workPointId) && raisesAlarm(r)).map((patrol) => ({ patrol, daily }));
   return [...of(s.daily, true), ...of(s.experts, false)];
 }
 
 /** Every patrol, for the integrity checks. */
-export const allPatrols = (state: ServerState): Json[] => [...store(state).daily, ...store(state).experts];
+export const allPatrols = (state: ServerState): Json[] => [...store(state).daily.values(), ...store(state).experts.values()];
 
-/** The list filters: work point ("" is every point), number, day range, crafts. */
-function matches(q: URLSearchParams, daily: boolean): (r: Json) => boolean {
+/** Above every character a time holds. */
+const HIGHEST = '\u{10FFFF}';
+const DAY = 10;
+/** `x` with its last code unit moved by `by` (one dropped at 0). */
+const lastMoved = (x: string, by: number): string => {
+  const u = x.charCodeAt(x.length - 1) + by;
+  return x.slice(0, -1) + (u < 0 ? '' : String.fromCharCode(u));
+};
+/** Times whose day (first ten characters) is `after` or later: from this text on. */
+const dayFrom = (after: string): string => (after.length <= DAY ? after : lastMoved(after.slice(0, DAY), 1));
+/** Times whose day is before `before`: up to this text. */
+const dayBelow = (before: string): string => (before.length <= DAY ? lastMoved(before, -1) : before.slice(0, DAY)) + HIGHEST;
+
+/** The list filters: work point ("" is every point), number, day range (the last day not kept), crafts; newest first unless asked. */
+function listAsk(q: URLSearchParams, daily: boolean): ListAsk {
   const point = q.get('workPointId');
   const like = q.get('partolNoLike');
   const after = q.get('afterUpdateTime');
   const before = q.get('beforeUpdateTime');
   const crafts = daily ? q.get('craftsmanships') : null;
-  const set = crafts !== null && crafts !== '' ? new Set(crafts.split(',')) : null;
-  return (r) =>
-    (!point || r.workPointId === point) &&
-    (!like || String(r.partolNo).includes(like)) &&
-    (!after || String(r.updateTime).slice(0, 10) >= after) &&
-    (!before || String(r.updateTime).slice(0, 10) < before) &&
-    (set === null || set.has(String(r.craftsmanship)));
+  return {
+    where: point ? [['workPointId', point]] : [],
+    contains: like ? [[['partolNo'], like]] : [],
+    range: after || before ? [['updateTime', after ? dayFrom(after) : null, before ? dayBelow(before) : null]] : [],
+    anyOf: crafts !== null && crafts !== '' ? [['craftsmanship', [...new Set(crafts.split(','))]]] : [],
+    order: { field: 'addTime', desc: q.get('isAsc') !== 'true' },
+  };
 }
 
 function page(kind: 'daily' | 'experts') {
@@ -212,29 +227,26 @@ function page(kind: 'daily' | 'experts') {
     // "" asks every work point's patrols.
     const point = req.query.get('workPointId');
     if (point && !workPointOf(state, point)) return refuse('工点不存在');
-    // Newest first unless asked.
-    const newest = newestBy('addTime');
-    const order = req.query.get('isAsc') === 'true' ? (a: Json, b: Json) => newest(b, a) : newest;
     const condition = { orderByField: req.query.get('orderByField') ?? 'addTime', limit: req.query.get('limit') ?? '10', isAsc: req.query.get('isAsc') ?? 'false', page: req.query.get('page') ?? '1', workPointId: req.query.get('workPointId'), engineeringId: null, del_flag: '0' };
-    return ok({ ...pagedRows(store(state)[kind], req.query, 'add_time', matches(req.query, kind === 'daily'), (r) => withPoint(state, r), order), condition });
+    return ok({ ...pagedList(state.store, store(state)[kind], listAsk(req.query, kind === 'daily'), req.query, 'add_time', (r) => withPoint(state, r)), condition });
   };
 }
 
-function remove(kind: 'daily' | 'experts', prefix: string, key: string) {
+function remove(kind: 'daily' | 'experts', prefix: string) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
-    const id = pathId(req, prefix);
+    const id = pathId(req, prefix) ?? '';
     const rows = store(state)[kind];
-    const i = rows.findIndex((r) => r[key] === id);
-    if (i < 0) return refuse('巡视记录不存在');
-    if (raisesAlarm(rows[i]!)) return refuse(REFUSED_DELETE);
-    rows.splice(i, 1);
+    const r = rows.get(id);
+    if (!r) return refuse('巡视记录不存在');
+    if (raisesAlarm(r)) return refuse(REFUSED_DELETE);
+    rows.delete(id);
     return ok(true, '删除成功');
   };
 }
 
 function dailyGet(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/partol/daily/get/');
-  const found = store(state).daily.find((x) => x.partolDailyId === id);
+  const found = store(state).daily.get(id ?? '');
   if (!found) return refuse('巡视记录不存在');
   const r = withPoint(state, found);
   const { warnProblem: _w, scheduleId: _s, insertContentVOs: _i, updateContentVOs: _u, deleteContentVOids: _d, ...rest } = r;
@@ -249,7 +261,7 @@ const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingm
 
 function dailyExport(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/partol/daily/content/export/');
-  const r = store(state).daily.find((x) => x.partolDailyId === id);
+  const r = store(state).daily.get(id ?? '');
   if (!r || !req.query.get('engineeringId')) return refuse('导出失败');
   const raw = fixtureBytes('files/archive_report.docx');
   return { raw, headers: { 'content-type': DOCX_TYPE, 'content-length': String(raw.length), 'content-disposition': contentDisposition(`日常巡视_${String(r.partolTime).slice(0, 10)}.docx`) } };
@@ -259,5 +271,5 @@ route('GET', 'monitor/mon/partol/daily/page/detail', page('daily'));
 route('GET', 'monitor/mon/partol/expert/page/detail', page('experts'));
 route('GET', /^monitor\/mon\/partol\/daily\/get\/[^/]+$/, dailyGet);
 route('GET', /^monitor\/mon\/partol\/daily\/content\/export\/[^/]+$/, dailyExport);
-route('DELETE', /^monitor\/mon\/partol\/daily\/[^/]+$/, remove('daily', 'monitor/mon/partol/daily/', 'partolDailyId'));
-route('DELETE', /^monitor\/mon\/partol\/expert\/[^/]+$/, remove('experts', 'monitor/mon/partol/expert/', 'partolExpertId'));
+route('DELETE', /^monitor\/mon\/partol\/daily\/[^/]+$/, remove('daily', 'monitor/mon/partol/daily/'));
+route('DELETE', /^monitor\/mon\/partol\/expert\/[^/]+$/, remove('experts', 'monitor/mon/partol/expert/'));

@@ -148,15 +148,15 @@ const kindOf = (genre: unknown): number => KINDS.findIndex((k) => k.type === gen
 
 /** The department's contracts, on the day each was signed. */
 function contractFacts(state: ServerState): Fact[] {
-  return ofDepartments(business(state).contracts.map((c) => ({ month: monthOf(c.fieExecuteTime), organizationId: textOr(c.fieOrganization), area: textOr(c.location), kind: kindOf(c.genreStr), amount: amountOf(c.organizationContractAmount) })));
+  return ofDepartments([...business(state).contracts.values()].map((c) => ({ month: monthOf(c.fieExecuteTime), organizationId: textOr(c.fieOrganization), area: textOr(c.location), kind: kindOf(c.genreStr), amount: amountOf(c.organizationContractAmount) })));
 }
 
 /** The charges, each of the department, region and kind of the contract it is paid on. */
 function chargeFacts(state: ServerState): Fact[] {
   const { contracts, charges } = business(state);
-  const byNo = new Map(contracts.map((c) => [text(c.contractNo), c] as const));
+  const byNo = new Map([...contracts.values()].map((c) => [text(c.contractNo), c] as const));
   return ofDepartments(
-    charges.map((ch) => {
+    [...charges.values()].map((ch) => {
       const c = byNo.get(text(ch.contractNo));
       return { month: monthOf(ch.fieChargeTime), organizationId: textOr(c?.fieOrganization), area: textOr(c?.location), kind: kindOf(c?.genreStr), amount: amountOf(ch.charge) };
     }),
@@ -168,8 +168,8 @@ function subcontractFacts(state: ServerState): { signed: Fact[]; paid: Fact[] } 
   const { subcontracts, payments } = business(state);
   const fact = (organizationId: unknown, date: unknown, amount: unknown): Fact => ({ month: monthOf(date), organizationId: textOr(organizationId), area: '', kind: -1, amount: amountOf(amount) });
   return {
-    signed: ofDepartments(subcontracts.map((r) => fact(r.fieImplementationOrganization, r.fieApplyTime, r.fieContractAmount))),
-    paid: ofDepartments(payments.map((r) => fact(r.fieImplementationOrganization, r.fiePayTime, r.fiePay))),
+    signed: ofDepartments([...subcontracts.values()].map((r) => fact(r.fieImplementationOrganization, r.fieApplyTime, r.fieContractAmount))),
+    paid: ofDepartments([...payments.values()].map((r) => fact(r.fieImplementationOrganization, r.fiePayTime, r.fiePay))),
   };
 }
 
