@@ -26,9 +26,8 @@ const SAVED_FILE_PREFIX = '1759';
 // Above the other ids of that prefix the seed holds (the assets').
 const savedFileId = idRange('file_control', 1759900000000000001n, 1760000000000000000n);
 
-interface Store {
-  /** Each register's records by id, in the order they were added. */
-  records: Record<Kind, Map<string, Json>>;
+/** Each register's records by id, in the order they were added (a table of its own), beside the histories and the saved files. */
+interface Store extends Record<Kind, Map<string, Json>> {
   history: Record<Kind, Json[]>;
   files: Map<string, { name: string; bytes: StoredBytes }>;
 }
@@ -41,7 +40,7 @@ function store(state: ServerState): Store {
     // Each record's first entry: its upload.
     const first = (k: Kind) => records[k].map((r) => ({ ...r, historyId: String(n++), historyTime: r.addTime }));
     const byId = (k: Kind) => new Map(records[k].map((r) => [String(r.id), r] as const));
-    s = { records: { outside: byId('outside'), send: byId('send'), manage: byId('manage') }, history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map() };
+    s = { outside: byId('outside'), send: byId('send'), manage: byId('manage'), history: { outside: first('outside'), send: first('send'), manage: first('manage') }, files: new Map() };
     state.store.set('file_control', s);
   }
   return s;
@@ -64,7 +63,7 @@ const registerMatch =
     r.delFlag === 0 && r.engineeringId === eng && (!name || String(r.productName ?? '').includes(name));
 
 /** A register's records that match, newest first. */
-const registerRows = (state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] => [...store(state).records[kind].values()].filter(registerMatch(eng, name)).sort(byAddTime);
+const registerRows = (state: ServerState, kind: Kind, eng: string | null, name: string | null): Json[] => [...store(state)[kind].values()].filter(registerMatch(eng, name)).sort(byAddTime);
 
 function page(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);
@@ -75,7 +74,7 @@ function page(req: ApiRequest, state: ServerState): ApiReply {
   // Every record names its project: a page that names none has no rows.
   if (eng === null) return ok(pagedRows([], q, 'add_time', () => false, (r) => r));
   const ask = { where: [['delFlag', '0'], ['engineeringId', eng]] as const, contains: name ? ([[['productName'], name]] as const) : [], order: { field: 'addTime', desc: true } };
-  return ok(pagedList(state.store, store(state).records[kind], ask, q, 'add_time', (r) => r));
+  return ok(pagedList(state.store, store(state)[kind], ask, q, 'add_time', (r) => r));
 }
 
 function history(req: ApiRequest, state: ServerState): ApiReply {
@@ -111,7 +110,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
   if (!/^-?\d+$/.test(amount)) return refuse('数量格式错误');
   if (!text('productName')) return refuse('产品名称不能为空');
   const id = text('id');
-  const list = s.records[kind];
+  const list = s[kind];
   const found = editing && id !== null ? list.get(id) : undefined;
   const old = found?.delFlag === 0 ? found : undefined;
   if (editing && !old) return refuse('记录不存在');
@@ -147,7 +146,7 @@ async function save(req: ApiRequest, state: ServerState, editing: boolean): Prom
 function remove(req: ApiRequest, state: ServerState): ApiReply {
   const kind = kindOf(req);
   const id = pathId(req);
-  const r = kind && id !== null ? store(state).records[kind].get(id) : undefined;
+  const r = kind && id !== null ? store(state)[kind].get(id) : undefined;
   if (!r || r.delFlag !== 0) return refuse('记录不存在');
   if (id === CITED_RECORD) return refuse('该文件已被引用，不能删除');
   r.delFlag = 1;
