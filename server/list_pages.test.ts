@@ -133,6 +133,7 @@ describe('the image records list of a world in a database', () => {
     ['a bound on one side only', { where: [['addUserId', 'U2']], range: [['addTime', null, '2024-06-12 08:00:00']], order: null }],
     ['one of some values', { where: [], anyOf: [['status', ['1', '2']]], order: { field: 'addTime', desc: true } }],
     ['one of no values', { where: [], anyOf: [['status', []]], order: null }],
+    ['tied rows newest first', { where: [['engineeringId', 'E1']], order: { field: 'addTime', desc: true, ties: 'newest' } }],
   ];
   it.each(ASKS)('%s: the same rows asked of the database as of the rows in memory', (_, ask) => {
     const query = new URLSearchParams('page=1&limit=-1');
@@ -142,6 +143,10 @@ describe('the image records list of a world in a database', () => {
     expect(fromDatabase).toBe(before + 1);
     expect(sql).toEqual(inMemory(page));
     expect((sql.records as Json[]).length).toBe(sql.total);
+    // t1 and t3 were added in that order at the same time.
+    const tied = (sql.records as Json[]).map((r) => r.id).filter((id) => id === 't1' || id === 't3');
+    if (ask.order?.ties === 'newest') expect(tied).toEqual(['t3', 't1']);
+    else if (ask.order?.field === 'addTime' && tied.length === 2) expect(tied).toEqual(['t1', 't3']);
   });
 
   it('orders by the time as text, ties in the order they were added, rows without a time last', () => {

@@ -120,7 +120,8 @@ export interface ListAsk {
   /** The texts a field's may be. */
   anyOf?: readonly (readonly [field: string, values: readonly string[]])[];
   /** By one field's text, rows without one (or of another kind) first when ascending; ties in the order rows were added. */
-  order: { field: string; desc: boolean } | null;
+  /** Ties in the order rows were added, or newest first when `ties` says so. */
+  order: { field: string; desc: boolean; ties?: 'newest' } | null;
 }
 /** A list asked of a table kept elsewhere: its rows `offset` on, `limit` of them (-1: every row). */
 export interface TableAsk extends ListAsk {
@@ -212,7 +213,9 @@ export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>
     }
     if (rows.length === found.keys.length) return pageObject(rows.map(view), found.total, page, limit, query, orderColumn);
   }
-  return pagedRows(table.values(), query, orderColumn, listKeep(ask), view, listOrder(ask));
+  // A stable sort of the rows newest first keeps tied rows newest first.
+  const rows = ask.order?.ties === 'newest' ? [...table.values()].reverse() : table.values();
+  return pagedRows(rows, query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */

@@ -109,7 +109,7 @@ function listPage(r: Register) {
       if (!withFiles) delete copy.files;
       return copy;
     };
-    const ask = { where: [], contains: key === '' ? [] : ([[[r.searchKey], key]] as const), order: { field: 'addTime', desc: true } };
+    const ask = { where: [], contains: key === '' ? [] : ([[[r.searchKey], key]] as const), order: { field: 'addTime', desc: true, ties: 'newest' as const } };
     return reply(pagedList(state.store, tableOf(state, r), ask, req.query, 'add_time', view));
   };
 }
