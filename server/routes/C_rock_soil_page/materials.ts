@@ -11,7 +11,7 @@ import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes, nextIdText } from '../../world.ts';
+import { area, filled, keyedBy, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes, nextIdText } from '../../world.ts';
 import { personName } from './archive.ts';
 import { planMaterialById, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
@@ -90,16 +90,15 @@ interface MaterialStore {
   pictures: Map<string, StoredBytes>;
 }
 
-const byId = (rows: Json[], key: string): Rows => new Map(rows.map((r) => [String(r[key]), r]));
 
 const store = area('materials', (): MaterialStore => {
   const s: MaterialStore = {
-    eleMeters: byId(load('ammeters.json'), 'ammeterId'),
-    waterMeters: byId(load('watermeters.json'), 'watermeterId'),
-    eleReadings: byId(load('ammeter_readings.json'), 'ammeterChildId'),
-    waterReadings: byId(load('watermeter_readings.json'), 'watermeterChildId'),
-    others: byId(load('other_materials.json'), 'otherMaterialsId'),
-    mains: byId(load('construction_materials.json'), 'constructionMaterialId'),
+    eleMeters: keyedBy(load('ammeters.json'), 'ammeterId'),
+    waterMeters: keyedBy(load('watermeters.json'), 'watermeterId'),
+    eleReadings: keyedBy(load('ammeter_readings.json'), 'ammeterChildId'),
+    waterReadings: keyedBy(load('watermeter_readings.json'), 'watermeterChildId'),
+    others: keyedBy(load('other_materials.json'), 'otherMaterialsId'),
+    mains: keyedBy(load('construction_materials.json'), 'constructionMaterialId'),
     files: new Map(),
     pictures: new Map(),
   };

@@ -10,7 +10,7 @@ import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
-import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { actRefusal, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { recordKind, referenceRefusal } from '../../references.ts';
@@ -87,9 +87,9 @@ function store(state: ServerState): Store {
       subcontracts: load('subcontracts.json'),
       assets: load('assets.json'),
       others: load('other_assets.json'),
-      requests: new Map(load('asset_requests.json').map((r) => [String(r.id), r])),
+      requests: keyedBy(load('asset_requests.json'), 'id'),
       deptRequests: load('dept_asset_requests.json'),
-      purchases: new Map(load('purchases.json').map((r) => [String(r.id), r])),
+      purchases: keyedBy(load('purchases.json'), 'id'),
       files: new Map(),
       fileBytes: new Map(),
     };

@@ -7,7 +7,7 @@ import { pagedList, type ListAsk } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, fileBytes, keyedBy, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles } from '../../pending_files.ts';
@@ -87,16 +87,15 @@ function claimPhotos(s: Store, by: string | null, project: string, checkId: stri
   });
 }
 
-const byId = (rows: Json[], key: string): Map<string, Json> => new Map(rows.map((r) => [String(r[key]), r]));
 
 function store(state: ServerState): Store {
   let s = state.store.get('safety_checks') as Store | undefined;
   if (!s) {
     s = {
-      safety: byId(load('safety_checks.json'), 'checkId'),
-      declarations: byId(load('declarations.json'), 'id'),
-      quality: byId(load('quality_checks.json'), 'checkId'),
-      months: byId(load('month_checks.json'), 'inspectId'),
+      safety: keyedBy(load('safety_checks.json'), 'checkId'),
+      declarations: keyedBy(load('declarations.json'), 'id'),
+      quality: keyedBy(load('quality_checks.json'), 'checkId'),
+      months: keyedBy(load('month_checks.json'), 'inspectId'),
       items: load<ItemRow[]>('month_items.json'),
       uploads: new Map(),
     };

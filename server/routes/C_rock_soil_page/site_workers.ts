@@ -10,7 +10,7 @@ import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { actRefusal, setOnPost, structurePost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { keyRefusal } from '../../file_gate.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
@@ -41,15 +41,14 @@ interface SiteStore {
   photos: Map<string, StoredBytes>;
 }
 
-const byId = (rows: Json[], key: string): Map<string, Json> => new Map(rows.map((r) => [String(r[key]), r]));
 
 function store(state: ServerState): SiteStore {
   let s = state.store.get('site_workers') as SiteStore | undefined;
   if (!s) {
     s = {
-      machines: byId(load('machines.json'), 'mechanicsId'),
-      rosters: byId(load('rosters.json'), 'id'),
-      workers: byId(load('workers.json'), 'constructorId'),
+      machines: keyedBy(load('machines.json'), 'mechanicsId'),
+      rosters: keyedBy(load('rosters.json'), 'id'),
+      workers: keyedBy(load('workers.json'), 'constructorId'),
       records: load('change_records.json'),
       photos: new Map([
         ['id-card-back-demo.png', DEMO_PHOTO],

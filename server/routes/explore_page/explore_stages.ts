@@ -10,7 +10,7 @@ import { paged, pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
-import { declaredArea, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
@@ -41,7 +41,7 @@ function store(state: ServerState): StageStore {
   if (!s) {
     const first = Object.values(load<{ changeApprovals: Record<string, Json> }>(`${dir}records.json`).changeApprovals);
     const more = load<{ changeApprovals: Json[] }>(`${dir}change_approvals.json`).changeApprovals;
-    s = { changes: new Map([...first, ...more].map((r) => [String(r.changeApprovalId), { ...r }])) };
+    s = { changes: keyedBy([...first, ...more].map((r) => ({ ...r })), 'changeApprovalId') };
     state.store.set('explore_stages', s);
   }
   return s;
