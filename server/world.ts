@@ -98,9 +98,12 @@ export function settleChange(state: ServerState): void {
 /** After the world is seeded: what is derived is made then, not by the first read. */
 export const afterSeeding = settleChange;
 
+/** Records keyed by the text of their `idField`, in their order. */
+export const keyedBy = <T extends Row>(rows: readonly T[], idField: string): Map<string, T> => new Map(rows.map((r) => [String(r[idField]), r] as const));
+
 /** Records keyed by their id, in the order they were added, as an area of the world. */
 export function tableArea<T extends Row>(key: string, idField: string, seed: () => T[]): (state: ServerState) => Map<string, T> {
-  return area(key, () => new Map(seed().map((r) => [String(r[idField]), r] as const)));
+  return area(key, () => keyedBy(seed(), idField));
 }
 
 /** Seeds every declared area that is not there yet, in the order they were declared. */

@@ -24,7 +24,10 @@ route('POST', 'test/keys', (_req, state) => {
   return ok(null, '保存成功');
 });
 
-const mains = (store: Map<string, unknown>) => (store.get('materials') as { mains: Json[] }).mains;
+const mains = (store: Map<string, unknown>) => (store.get('materials') as { mains: Map<string, Json> }).mains;
+const firstMain = (store: Map<string, unknown>) => mains(store).values().next().value!;
+/** Adds a main material as the route does. */
+const addMain = (store: Map<string, unknown>, m: Json) => void mains(store).set(String(m.constructionMaterialId), m);
 const projects = (store: Map<string, unknown>) => store.get('home.projects') as Json[];
 const programmes = (store: Map<string, unknown>) => store.get('home.programmes') as Map<string, Json>;
 const material = (engineeringId: string, note: string): Json => ({ ...MAIN_MATERIAL, constructionMaterialId: '1990000000000999001', engineeringId, checkingSuggestion: note });
@@ -38,9 +41,9 @@ afterEach(() => {
 describe('a change that names what the world does not hold', () => {
   // What each change does, whether it is kept, what it leaves in the store, and the id a refusal names.
   it.each<[string, (state: ServerState) => void, { kept: boolean; shows: (store: Map<string, unknown>) => unknown; names?: string }]>([
-    ['a material whose project names nothing', (s) => mains(s.store).push(material(NOWHERE, '无处')), { kept: false, shows: (st) => mains(st).some((r) => r.checkingSuggestion === '无处'), names: `materials.mains row 23 names project ${NOWHERE}` }],
-    ['a material of a listed project', (s) => mains(s.store).push(material(ENG, '有处')), { kept: true, shows: (st) => mains(st).some((r) => r.checkingSuggestion === '有处') }],
-    ['a material moved to a project that is not there', (s) => void (mains(s.store)[0]!.engineeringId = NOWHERE), { kept: false, shows: (st) => mains(st)[0]!.engineeringId === NOWHERE, names: `names project ${NOWHERE}` }],
+    ['a material whose project names nothing', (s) => addMain(s.store, material(NOWHERE, '无处')), { kept: false, shows: (st) => [...mains(st).values()].some((r) => r.checkingSuggestion === '无处'), names: `materials.mains row "1990000000000999001" names project ${NOWHERE}` }],
+    ['a material of a listed project', (s) => addMain(s.store, material(ENG, '有处')), { kept: true, shows: (st) => [...mains(st).values()].some((r) => r.checkingSuggestion === '有处') }],
+    ['a material moved to a project that is not there', (s) => void (firstMain(s.store).engineeringId = NOWHERE), { kept: false, shows: (st) => firstMain(st).engineeringId === NOWHERE, names: `names project ${NOWHERE}` }],
     ['a project removed while its rows name it', (s) => void projects(s.store).splice(0, 1), { kept: false, shows: (st) => !projects(st).some((p) => p.engineeringId === ENG), names: `names project ${ENG}` }],
     ['a project given another id while its rows name the old one', (s) => void (projects(s.store)[0]!.engineeringId = NOWHERE), { kept: false, shows: (st) => projects(st)[0]!.engineeringId === NOWHERE, names: `names project ${ENG}` }],
     ['a programme removed that no row names', (s) => void programmes(s.store).delete(LONE_PROGRAMME), { kept: true, shows: (st) => !programmes(st).has(LONE_PROGRAMME) }],

@@ -407,7 +407,7 @@ export const whole: IntegrityTable = {
       shows: '资产管理: its list holds no rows',
       fault: (state) => {
         const rows = assetRegister(state).projectRequests;
-        rows.splice(0, rows.length, ...rows.filter((r) => r.engineeringId !== '1730000000000000029'));
+        for (const [id, r] of rows) if (r.engineeringId === '1730000000000000029') rows.delete(id);
       },
     },
     {

@@ -4,14 +4,14 @@
 import { referenceRefusal } from '../../references.ts';
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
-import { newestBy, paged, pagedRows } from '../../paging.ts';
+import { newestBy, paged, pagedList, pagedRows, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
 import { actRefusal } from '../common/people.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { area, filled, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes, nextIdText } from '../../world.ts';
+import { area, filled, keyedBy, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes, nextIdText } from '../../world.ts';
 import { personName } from './archive.ts';
 import { planMaterialById, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
@@ -72,22 +72,33 @@ function meterKind(key: Kind['key'], path: string, word: 'Ammeter' | 'Watermeter
 const ELE: Kind = meterKind('ele', 'projectRock/rockAmmeter', 'Ammeter', 'electricityConsumption', '电表', 'addTime', '度');
 const WATER: Kind = meterKind('water', 'projectRock/rockWatermeter', 'Watermeter', 'waterConsumption', '水表', 'date', '吨');
 
+/** Rows by their id, in the order they were added. */
+type Rows = Map<string, Json>;
+
 interface MaterialStore {
-  meters: Record<Kind['key'], Json[]>;
-  readings: Record<Kind['key'], Json[]>;
-  others: Json[];
-  mains: Json[];
+  /** Meters by their kind's id, readings by their kind's reading id. */
+  eleMeters: Rows;
+  waterMeters: Rows;
+  eleReadings: Rows;
+  waterReadings: Rows;
+  /** By otherMaterialsId. */
+  others: Rows;
+  /** By constructionMaterialId. */
+  mains: Rows;
   /** Reading photos by reading id. */
   files: Map<string, Json[]>;
   pictures: Map<string, StoredBytes>;
 }
 
+
 const store = area('materials', (): MaterialStore => {
   const s: MaterialStore = {
-    meters: { ele: load('ammeters.json'), water: load('watermeters.json') },
-    readings: { ele: load('ammeter_readings.json'), water: load('watermeter_readings.json') },
-    others: load('other_materials.json'),
-    mains: load('construction_materials.json'),
+    eleMeters: keyedBy(load('ammeters.json'), 'ammeterId'),
+    waterMeters: keyedBy(load('watermeters.json'), 'watermeterId'),
+    eleReadings: keyedBy(load('ammeter_readings.json'), 'ammeterChildId'),
+    waterReadings: keyedBy(load('watermeter_readings.json'), 'watermeterChildId'),
+    others: keyedBy(load('other_materials.json'), 'otherMaterialsId'),
+    mains: keyedBy(load('construction_materials.json'), 'constructionMaterialId'),
     files: new Map(),
     pictures: new Map(),
   };
@@ -95,6 +106,11 @@ const store = area('materials', (): MaterialStore => {
   s.files.set('1852000000000000021', [photoRecord(s, '1852900000000000001', '1852000000000000021', '13003', '读表照片.png')]);
   return s;
 });
+
+const metersOf = (s: MaterialStore, k: Kind): Rows => (k.key === 'ele' ? s.eleMeters : s.waterMeters);
+const readingsOf = (s: MaterialStore, k: Kind): Rows => (k.key === 'ele' ? s.eleReadings : s.waterReadings);
+/** A row by an id as a body or path sends it. */
+const rowOf = (rows: Rows, id: unknown): Json | undefined => (typeof id === 'string' ? rows.get(id) : undefined);
 
 
 function photoRecord(s: MaterialStore, fileId: string, childId: string, sourceId: string, name: string, bytes: Buffer = PHOTO, userId = '1487293847561234567'): Json {
@@ -126,14 +142,15 @@ function page(rows: Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
 
-/** One page of the rows `keep` matches, newest first by `order`: only the page's rows are viewed. */
-function pageOf(rows: readonly Json[], req: ApiRequest, keep: (r: Json) => boolean, view: (r: Json) => Json, order = 'addTime'): ApiReply {
-  return ok(pagedRows(rows, req.query, req.query.get('orderByField'), keep, view, newestBy(order)));
+/** One page of the rows whose fields equal `where`, newest first by `order`: only the page's rows are viewed. */
+function pageOf(state: ServerState, rows: Rows, req: ApiRequest, where: ListAsk['where'], view: (r: Json) => Json, order = 'addTime'): ApiReply {
+  return ok(pagedList(state.store, rows, { where, order: { field: order, desc: true } }, req.query, req.query.get('orderByField'), view));
 }
 
-const inProject = (req: ApiRequest): ((r: Json) => boolean) => {
+/** The project the query names, as a list's equality; none when it names none. */
+const inProject = (req: ApiRequest): ListAsk['where'] => {
   const eng = req.query.get('engineeringId');
-  return (r) => !eng || r.engineeringId === eng;
+  return eng ? [['engineeringId', eng]] : [];
 };
 
 interface SaveRules {
@@ -152,30 +169,30 @@ interface SaveRules {
 }
 
 /** The add (POST) and edit (PUT) of a list's rows, keyed by `idKey`. */
-function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveRules) {
+function saveRow(rows: (s: MaterialStore) => Rows, idKey: string, rules: SaveRules) {
   return (edit: boolean) => (req: ApiRequest, state: ServerState): ApiReply => {
     const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
     if (wrongField(body, rules.fields) !== null) return BAD_PARAMETER;
     const s = store(state);
-    const old = edit && rules.guarded ? rows(s).find((x) => x[idKey] === body[idKey]) : undefined;
+    const old = edit && rules.guarded ? rowOf(rows(s), body[idKey]) : undefined;
     const refused = old ? actRefusal(req, state, old) : null;
     if (refused) return refused;
     const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
     if (unknown) return unknown;
     const refusal = rules.check?.(body, s, state) ?? null;
     if (refusal !== null) return refuse(refusal);
-    const fields: Json = recordFields(body, Object.keys(rules.fields), rows(s));
+    const fields: Json = recordFields(body, Object.keys(rules.fields), [...rows(s).values()]);
     for (const key of Object.keys(fields)) if (rules.coerce(key)) fields[key] = num(fields[key]);
     if (edit) {
-      const r = rows(s).find((x) => x[idKey] === body[idKey]);
+      const r = rowOf(rows(s), body[idKey]);
       if (!r) return refuse(rules.missing);
       Object.assign(r, fields, { [idKey]: r[idKey], updateTime: now() });
       return ok(null, '修改成功');
     }
     const id = nextIdText(state);
     const user = signedIn(req, state);
-    rows(s).push({ ...fields, [idKey]: id, addTime: now(), addUserId: user?.userId ?? null, delFlag: 0, ...rules.extra });
+    rows(s).set(id, { ...fields, [idKey]: id, addTime: now(), addUserId: user?.userId ?? null, delFlag: 0, ...rules.extra });
     return ok(id, '添加成功');
   };
 }
@@ -183,18 +200,18 @@ function saveRow(rows: (s: MaterialStore) => Json[], idKey: string, rules: SaveR
 const METER_NUMBERS = new Set(['ammeterBaseValue', 'watermeterBaseValue', 'hugan1', 'hugan2']);
 
 function meterRoutes(k: Kind): void {
-  const meters = (s: MaterialStore) => s.meters[k.key];
-  const readings = (s: MaterialStore) => s.readings[k.key];
+  const meters = (s: MaterialStore) => metersOf(s, k);
+  const readings = (s: MaterialStore) => readingsOf(s, k);
   const withTotal = (s: MaterialStore, m: Json): Json => ({
     ...m,
-    totalValue: readings(s)
+    totalValue: [...readings(s).values()]
       .filter((r) => r.parentId === m[k.id])
       .reduce((sum, r) => sum + (num(r[k.consumption]) ?? 0), 0),
   });
 
   route('GET', `${k.path}/new/page`, (req, state) => {
     const s = store(state);
-    return pageOf(meters(s), req, inProject(req), (m) => withTotal(s, m));
+    return pageOf(state, meters(s), req, inProject(req), (m) => withTotal(s, m));
   });
   const save = saveRow(meters, k.id, { fields: k.meterFields, coerce: (key) => METER_NUMBERS.has(key), missing: `${k.noun}不存在`, extra: { totalValue: null } });
   route('POST', k.path, save(false));
@@ -202,18 +219,15 @@ function meterRoutes(k: Kind): void {
   route('DELETE', new RegExp(`^${k.path}/[^/]+$`), (req, state) => {
     const s = store(state);
     const id = (pathId(req) ?? '');
-    if (readings(s).some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
-    const list = meters(s);
-    const at = list.findIndex((m) => m[k.id] === id);
-    if (at < 0) return refuse(`${k.noun}不存在`);
-    list.splice(at, 1);
+    if ([...readings(s).values()].some((r) => r.parentId === id)) return refuse(`该${k.noun}已有读表记录，不可删除`);
+    if (!meters(s).delete(id)) return refuse(`${k.noun}不存在`);
     return ok(null, '删除成功');
   });
   /** A reading with its photo count. */
   const readingView = (s: MaterialStore, r: Json): Json => ({ ...r, fileNumber: (s.files.get(String(r[k.childId])) ?? []).length });
   /** A meter's readings, newest first by `order`, each with its photo count. */
   const readingRows = (s: MaterialStore, meterId: string | null, order: Kind['readingOrder']): Json[] =>
-    readings(s)
+    [...readings(s).values()]
       .filter((r) => r.parentId === meterId)
       .sort(newestBy(order))
       .map((r) => readingView(s, r));
@@ -229,27 +243,28 @@ function meterRoutes(k: Kind): void {
   route('GET', new RegExp(`^${k.path}/export\\w+/[^/]+$`), (req, state) => {
     const s = store(state);
     const id = pathId(req);
-    if (!meters(s).some((m) => m[k.id] === id)) return refuse(`${k.noun}不存在`);
+    if (!rowOf(meters(s), id)) return refuse(`${k.noun}不存在`);
     return sheetReply(`${k.noun}记录.xlsx`, `${k.noun}读表记录`, columns, readingRows(s, id, k.readingOrder));
   });
 
   const child = `${k.path}Child`;
   route('GET', `${child}/new/page`, (req, state) => {
     const s = store(state);
-    const meter = req.query.get('parentId');
-    return pageOf(readings(s), req, (r) => r.parentId === meter, (r) => readingView(s, r), req.query.get('orderByField') === 'date' ? 'date' : 'addTime');
+    // A query naming no meter asks for the readings of none.
+    const meter = req.query.get('parentId') ?? '';
+    return pageOf(state, readings(s), req, [['parentId', meter]], (r) => readingView(s, r), req.query.get('orderByField') === 'date' ? 'date' : 'addTime');
   });
   const saveReading = saveRow(readings, k.childId, {
     fields: k.readingFields,
     coerce: (key) => /Value$|Consumption$/.test(key),
     missing: '读表记录不存在',
-    check: (body, s) => (meters(s).some((m) => m[k.id] === body.parentId) ? null : `${k.noun}不存在`),
+    check: (body, s) => (rowOf(meters(s), body.parentId) ? null : `${k.noun}不存在`),
   });
   route('POST', child, saveReading(false));
   route('PUT', child, saveReading(true));
 
   const withFiles = (s: MaterialStore, id: string): Json | null => {
-    const r = readings(s).find((x) => x[k.childId] === id);
+    const r = readings(s).get(id);
     return r ? { ...r, list: s.files.get(id) ?? [] } : null;
   };
   route('GET', `${child}/attachment`, (req, state) => {
@@ -295,11 +310,11 @@ meterRoutes(WATER);
 /** A main material of the lists, for its flow form. */
 /** The stored row of a main material, for a flow that sets its state. */
 export function mainMaterialRow(state: ServerState, id: string): Json | null {
-  return store(state).mains.find((x) => String(x.constructionMaterialId) === id) ?? null;
+  return store(state).mains.get(id) ?? null;
 }
 
 export function mainMaterialById(state: ServerState, id: string): Json | null {
-  const r = store(state).mains.find((x) => String(x.constructionMaterialId) === id);
+  const r = store(state).mains.get(id);
   return r ? mainView(state, r) : null;
 }
 
@@ -309,11 +324,11 @@ export function mainMaterialById(state: ServerState, id: string): Json | null {
  */
 function photoHolder(state: ServerState, key: string): Json | null {
   const s = store(state);
-  const row = [...s.mains, ...s.others].find((r) => String(r.constructionMaterialId ?? r.otherMaterialsId) === key);
+  const row = s.mains.get(key) ?? s.others.get(key);
   if (row) return row;
   for (const k of [ELE, WATER]) {
-    const reading = s.readings[k.key].find((r) => String(r[k.childId]) === key);
-    const meter = reading && s.meters[k.key].find((m) => m[k.id] === reading.parentId);
+    const reading = readingsOf(s, k).get(key);
+    const meter = reading && rowOf(metersOf(s, k), reading.parentId);
     if (meter) return projectById(state, meter.engineeringId);
   }
   return null;
@@ -339,7 +354,7 @@ addFileRecordSource({
 /** The upload list of the photo grid, for a reading: the kept photos and the new ones. */
 export function setMaterialPhotos(state: ServerState, businessKey: string, list: Json[]): boolean {
   const s = store(state);
-  const known = s.readings.ele.some((r) => r[ELE.childId] === businessKey) || s.readings.water.some((r) => r[WATER.childId] === businessKey);
+  const known = s.eleReadings.has(businessKey) || s.waterReadings.has(businessKey);
   if (!known) return false;
   s.files.set(businessKey, list);
   return true;
@@ -412,7 +427,7 @@ const RESOLVED = ['materialsName', 'materialsUnit', 'materialsUsing', 'factoryNa
 /** The refusal of a main material whose chosen ids resolve to nothing; an edit checks what it sends. */
 function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string | null {
   const edit = filled(body.constructionMaterialId);
-  const old = edit ? s.mains.find((r) => sameId(r.constructionMaterialId, body.constructionMaterialId)) : undefined;
+  const old = edit ? [...s.mains.values()].find((r) => sameId(r.constructionMaterialId, body.constructionMaterialId)) : undefined;
   const eng = text(body.engineeringId) ?? text(old?.engineeringId);
   const sent = (key: string) => !edit || Object.hasOwn(body, key);
   if (sent('purchasingMaterialsId')) {
@@ -430,12 +445,18 @@ function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string |
   return null;
 }
 
-function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: string, fields: Fields, opts: { filter?: (state: ServerState, r: Json, req: ApiRequest) => boolean; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
+/**
+ * The list, add, edit and delete of a kind of material. `filter` gives what a query asks that the
+ * rows' own fields cannot say (null when it asks nothing more): that list is walked in memory.
+ */
+function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: string, fields: Fields, opts: { filter?: (state: ServerState, req: ApiRequest) => ((r: Json) => boolean) | null; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
   const view = opts.view ?? ((_state: ServerState, r: Json) => r);
-  const filter = opts.filter ?? (() => true);
   route('GET', `${path}/new/page`, (req, state) => {
-    const mine = inProject(req);
-    return pageOf(rows(store(state)), req, (r) => mine(r) && filter(state, r, req), (r) => view(state, r));
+    const more = opts.filter?.(state, req) ?? null;
+    if (!more) return pageOf(state, rows(store(state)), req, inProject(req), (r) => view(state, r));
+    const eng = req.query.get('engineeringId');
+    const keep = (r: Json) => (!eng || r.engineeringId === eng) && more(r);
+    return ok(pagedRows(rows(store(state)).values(), req.query, req.query.get('orderByField'), keep, (r) => view(state, r), newestBy('addTime')));
   });
   const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
   if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
@@ -444,12 +465,13 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Json[], id: st
   route('PUT', path, save(true));
   route('DELETE', new RegExp(`^${path}/[^/]+$`), (req, state) => {
     const list = rows(store(state));
-    const at = list.findIndex((r) => r[id] === (pathId(req) ?? ''));
-    if (at < 0) return refuse('记录不存在');
-    const refused = opts.guarded ? actRefusal(req, state, list[at]!) : null;
+    const key = pathId(req) ?? '';
+    const row = list.get(key);
+    if (!row) return refuse('记录不存在');
+    const refused = opts.guarded ? actRefusal(req, state, row) : null;
     if (refused) return refused;
-    if (list[at]!.sourceType !== undefined && list[at]!.sourceType !== 1) return refuse('流入材料不可删除');
-    list.splice(at, 1);
+    if (row.sourceType !== undefined && row.sourceType !== 1) return refuse('流入材料不可删除');
+    list.delete(key);
     return ok(null, '删除成功');
   });
 }
@@ -458,7 +480,7 @@ materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterial
 materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, {
   view: mainView,
   // The name is the plan's, as the list shows it.
-  filter: (state, r, req) => !concreteOnly(req) || isConcrete(planMaterialById(state, r.purchasingMaterialsId)?.materialsName),
+  filter: (state, req) => (concreteOnly(req) ? (r) => isConcrete(planMaterialById(state, r.purchasingMaterialsId)?.materialsName) : null),
   check: (body, s, state) => mainRefusal(body, s, state),
   guarded: true,
 });
@@ -496,8 +518,8 @@ route('GET', /^projectRock\/rockConstructionMaterial\/exportMaterial\/[^/]+$/, (
 
 /** The main materials of an engineering as their lists show them. */
 export function mainMaterials(state: ServerState, engineeringId: string): Json[] {
-  return store(state)
-    .mains.filter((r) => sameId(r.engineeringId, engineeringId))
+  return [...store(state).mains.values()]
+    .filter((r) => sameId(r.engineeringId, engineeringId))
     .map((r) => mainView(state, r));
 }
 
@@ -517,7 +539,7 @@ export function materialsOnSite(state: ServerState, engineeringId: string): Json
 
 /** The process plan's lines with what has come in of each: the quantities of its main materials. */
 export function planAgainstActual(state: ServerState, engineeringId: string): Json[] {
-  const mains = store(state).mains.filter((r) => sameId(r.engineeringId, engineeringId));
+  const mains = [...store(state).mains.values()].filter((r) => sameId(r.engineeringId, engineeringId));
   return planMaterials(state, engineeringId).map((p) => {
     const incoming = Math.round(mains.filter((m) => sameId(m.purchasingMaterialsId, p.purchasingMaterialId)).reduce((sum, m) => sum + (num(m.materialNumber) ?? 0), 0) * 1e6) / 1e6;
     const planned = num(p.materialNumber);

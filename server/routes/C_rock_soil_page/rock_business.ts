@@ -4,13 +4,13 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { newestBy, paged, pagedRows } from '../../paging.ts';
+import { newestBy, paged, pagedList, pagedRows } from '../../paging.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
 import { paymentRows } from './rock_money.ts';
-import { declaredArea, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { actRefusal, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
 import { recordKind, referenceRefusal } from '../../references.ts';
@@ -48,10 +48,12 @@ interface Store {
   subcontracts: Json[];
   assets: Json[];
   others: Json[];
-  requests: Json[];
+  /** By id. */
+  requests: Map<string, Json>;
   /** The department's own applications, of no project. */
   deptRequests: Json[];
-  purchases: Json[];
+  /** By id. */
+  purchases: Map<string, Json>;
   files: Map<string, Json[]>;
   fileBytes: Map<string, { name: string; bytes: StoredBytes }>;
 }
@@ -85,9 +87,9 @@ function store(state: ServerState): Store {
       subcontracts: load('subcontracts.json'),
       assets: load('assets.json'),
       others: load('other_assets.json'),
-      requests: load('asset_requests.json'),
+      requests: keyedBy(load('asset_requests.json'), 'id'),
       deptRequests: load('dept_asset_requests.json'),
-      purchases: load('purchases.json'),
+      purchases: keyedBy(load('purchases.json'), 'id'),
       files: new Map(),
       fileBytes: new Map(),
     };
@@ -104,7 +106,7 @@ function store(state: ServerState): Store {
 declaredArea('rockBusiness', store);
 
 /** The asset register and the requests: the department's own, for its asset pages, and the projects'. */
-export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; projectRequests: Json[]; newId: () => string } {
+export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; projectRequests: Map<string, Json>; newId: () => string } {
   const s = store(state);
   return { assets: s.assets, others: s.others, requests: s.deptRequests, projectRequests: s.requests, newId: () => nextIdText(state) };
 }
@@ -140,7 +142,6 @@ export function withAsset(state: ServerState, r: Json): Json {
 
 const q = (req: ApiRequest, k: string): string | null => req.query.get(k);
 /** The rows that name the asked project. */
-const ofEngineering = (req: ApiRequest, rows: Json[]): Json[] => rows.filter((r) => r.engineeringId !== null && r.engineeringId === q(req, 'engineeringId'));
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
 
 // Charges and their supplements.
@@ -334,12 +335,21 @@ route('GET', 'mana/asset/other/page', (req, state) => assetPage(store(state).oth
 
 // Asset requests of the project.
 
+/** A page of a project's rows, newest first; a query naming no project has none. */
+function projectPage(req: ApiRequest, state: ServerState, rows: Map<string, Json>, view: (r: Json) => Json): ApiReply {
+  const eng = q(req, 'engineeringId');
+  if (eng === null) return ok(pagedRows([], req.query, null, () => false, view));
+  return ok(pagedList(state.store, rows, { where: [['engineeringId', eng]], order: { field: 'addTime', desc: true } }, req.query, null, view));
+}
+
 // Without a project, the department's lists: one applicant's, or those in a given state.
-function requestRows(req: ApiRequest, state: ServerState, rows: Json[]): Json[] {
+function requestPage(req: ApiRequest, state: ServerState): ApiReply {
   const user = q(req, 'addUserId');
   const status = q(req, 'status');
-  if (q(req, 'engineeringId') !== null || (user === null && status === null)) return ofEngineering(req, rows);
-  return store(state).deptRequests.filter((r) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status));
+  const view = (r: Json) => application(state, r);
+  if (q(req, 'engineeringId') !== null || (user === null && status === null)) return projectPage(req, state, store(state).requests, view);
+  const keep = (r: Json) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status);
+  return ok(pagedRows(store(state).deptRequests, req.query, null, keep, view, newestBy('addTime')));
 }
 /** A request or purchase with its project's name and number as the project has them, and its applicant's name. */
 function withProject(state: ServerState, r: Json): Json {
@@ -351,7 +361,7 @@ function withProject(state: ServerState, r: Json): Json {
 /** An application as the pages read it: its asset's and project's fields as their owners hold them. */
 const application = (state: ServerState, r: Json): Json => withAsset(state, withProject(state, r));
 
-route('GET', 'mana/manageAssetApply/page', (req, state) => ok(pagedRows(requestRows(req, state, store(state).requests), req.query, null, () => true, (r) => application(state, r), newestBy('addTime'))));
+route('GET', 'mana/manageAssetApply/page', requestPage);
 
 async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
@@ -363,7 +373,7 @@ async function postRequest(req: ApiRequest, state: ServerState): Promise<ApiRepl
   if (!asset || String(asset.assetType) !== b.assetType) return refuse('资产不存在');
   const id = nextIdText(state);
   // The asset's number, name and type are the register's, read with the request.
-  s.requests.push({
+  s.requests.set(id, {
     id,
     assetId: asset.assetId,
     engineeringId: text(b.engineeringId),
@@ -379,7 +389,7 @@ route('POST', 'mana/manageAssetApply', postRequest);
 
 // Purchase requests of the project.
 
-route('GET', 'mana/manageAssetPurchase/page', (req, state) => ok(pagedRows(ofEngineering(req, store(state).purchases), req.query, null, () => true, (r) => withProject(state, r), newestBy('addTime'))));
+route('GET', 'mana/manageAssetPurchase/page', (req, state) => projectPage(req, state, store(state).purchases, (r) => withProject(state, r)));
 
 const PURCHASE_TEXTS = ['assetName', 'partUse', 'unit', 'amount', 'price', 'total', 'remark'] as const;
 
@@ -392,10 +402,11 @@ async function savePurchase(req: ApiRequest, state: ServerState): Promise<ApiRep
   const s = store(state);
   const fields = Object.fromEntries(PURCHASE_TEXTS.map((k) => [k, b[k]]));
   if (req.method === 'POST') {
-    s.purchases.push({ id: nextIdText(state), ...fields, engineeringId: text(b.engineeringId), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
+    const id = nextIdText(state);
+    s.purchases.set(id, { id, ...fields, engineeringId: text(b.engineeringId), status: 1, addUserId: signedIn(req, state)?.userId ?? null, addUserIdStr: signedIn(req, state)?.realName ?? null, addTime: now(), delFlag: 0 });
     return ok(null, '新增成功');
   }
-  const p = s.purchases.find((r) => r.id === text(b.id));
+  const p = s.purchases.get(text(b.id) ?? '');
   if (!p) return refuse('购买申请不存在');
   const refused = actRefusal(req, state, p);
   if (refused) return refused;
@@ -408,19 +419,19 @@ route('PUT', 'mana/manageAssetPurchase', savePurchase);
 route('DELETE', /^mana\/manageAssetPurchase\/[^/]+$/, (req, state) => {
   const s = store(state);
   const id = pathId(req, 'mana/manageAssetPurchase/') ?? '';
-  const i = s.purchases.findIndex((r) => r.id === id);
-  if (i < 0) return refuse('购买申请不存在');
-  const refused = actRefusal(req, state, s.purchases[i]!);
+  const p = s.purchases.get(id);
+  if (!p) return refuse('购买申请不存在');
+  const refused = actRefusal(req, state, p);
   if (refused) return refused;
   if (id === LOCKED_PURCHASE) return refuse('审批中的申请不可删除');
-  s.purchases.splice(i, 1);
+  s.purchases.delete(id);
   return ok(null, '删除成功');
 });
 
 /** A request or purchase as the server keeps it, for the flow that moves it. */
 export function assetRowById(state: ServerState, kind: 'assetApply' | 'assetPurchase', id: string): Json | null {
   const s = store(state);
-  return (kind === 'assetApply' ? s.requests : s.purchases).find((r) => r.id === id) ?? null;
+  return (kind === 'assetApply' ? s.requests : s.purchases).get(id) ?? null;
 }
 
 // Requests and purchases hold the files their flow start adds.

@@ -3,11 +3,11 @@
 // inspections with their item tree, item saves and item attachments. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { newestBy, pagedRows } from '../../paging.ts';
+import { pagedList, type ListAsk } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, fileBytes, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, fileBytes, keyedBy, signedIn as signedInUser, type StoredBytes, nextIdText } from '../../world.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles } from '../../pending_files.ts';
@@ -43,10 +43,14 @@ interface ItemRow {
 }
 
 interface Store {
-  safety: Json[];
-  declarations: Json[];
-  quality: Json[];
-  months: Json[];
+  /** By checkId. */
+  safety: Map<string, Json>;
+  /** By id. */
+  declarations: Map<string, Json>;
+  /** By checkId. */
+  quality: Map<string, Json>;
+  /** By inspectId. */
+  months: Map<string, Json>;
   items: ItemRow[];
   /** Uploaded attachment bytes by file id. */
   uploads: Map<string, Upload>;
@@ -83,14 +87,15 @@ function claimPhotos(s: Store, by: string | null, project: string, checkId: stri
   });
 }
 
+
 function store(state: ServerState): Store {
   let s = state.store.get('safety_checks') as Store | undefined;
   if (!s) {
     s = {
-      safety: load('safety_checks.json'),
-      declarations: load('declarations.json'),
-      quality: load('quality_checks.json'),
-      months: load('month_checks.json'),
+      safety: keyedBy(load('safety_checks.json'), 'checkId'),
+      declarations: keyedBy(load('declarations.json'), 'id'),
+      quality: keyedBy(load('quality_checks.json'), 'checkId'),
+      months: keyedBy(load('month_checks.json'), 'inspectId'),
       items: load<ItemRow[]>('month_items.json'),
       uploads: new Map(),
     };
@@ -122,10 +127,10 @@ function signedIn(req: ApiRequest, state: ServerState): Author {
  * text ("engineeringStr_like"); with `files`, the files under that key only when asked for with the
  * kind's source id.
  */
-function projectPage(state: ServerState, rows: readonly Json[], req: ApiRequest, orderKey: string, orderColumn: string | null, opts: { search?: boolean; files?: [key: string, sourceId: string] } = {}): Json {
+function projectPage(state: ServerState, rows: Map<string, Json>, req: ApiRequest, orderKey: string, orderColumn: string | null, opts: { search?: boolean; files?: [key: string, sourceId: string] } = {}): Json {
   const eng = req.query.get('engineeringId');
   const key = opts.search ? (req.query.get('engineeringStr_like') ?? '') : '';
-  const keep = (r: Json) => (eng === null || r.engineeringId === eng) && (key === '' || String(r.engineeringStr ?? '').includes(key));
+  const ask: ListAsk = { where: eng === null ? [] : [['engineeringId', eng]], contains: key === '' ? [] : [[['engineeringStr'], key]], order: { field: orderKey, desc: true } };
   const files = opts.files;
   const withFiles = files !== undefined && req.query.get('isQueryFile') === 'true' && req.query.get('sourceId') === files[1];
   const view = (r: Json) => {
@@ -133,7 +138,7 @@ function projectPage(state: ServerState, rows: readonly Json[], req: ApiRequest,
     if (files && !withFiles) delete out[files[0]];
     return out;
   };
-  return pagedRows(rows, req.query, orderColumn, keep, view, newestBy(orderKey));
+  return pagedList(state.store, rows, ask, req.query, orderColumn, view);
 }
 
 function idOf(req: ApiRequest, base: string): string {
@@ -241,10 +246,10 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
     const user = signedIn(req, state);
     const checkId = nextIdText(state);
     const files = claimPhotos(s, user.userId, text(body.engineeringId) ?? '', checkId);
-    s.safety.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files, addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
+    s.safety.set(checkId, { fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: null, checkId, engineerIdStr: null, recorderId: null, recorderIdStr: null, organizationIdStr: user.organizationName, status: 1, files, addUserIdStr: user.realName, updateUserIdStr: null, ...fields });
     return ok(checkId, '保存成功');
   }
-  const row = s.safety.find((r) => r.checkId === text(body.checkId));
+  const row = s.safety.get(text(body.checkId) ?? '');
   if (!row) return NOT_FOUND;
   const refused = actRefusal(req, state, row);
   if (refused) return refused;
@@ -257,12 +262,13 @@ route('POST', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, tr
 route('PUT', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, false));
 route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
-  const i = s.safety.findIndex((r) => r.checkId === idOf(req, SAFETY_CHECK_PATH));
-  if (i < 0) return NOT_FOUND;
-  const refused = actRefusal(req, state, s.safety[i]!);
+  const id = idOf(req, SAFETY_CHECK_PATH);
+  const row = s.safety.get(id);
+  if (!row) return NOT_FOUND;
+  const refused = actRefusal(req, state, row);
   if (refused) return refused;
-  if (s.safety[i]!.status === 2) return refuse('流程进行中，不能删除');
-  s.safety.splice(i, 1);
+  if (row.status === 2) return refuse('流程进行中，不能删除');
+  s.safety.delete(id);
   return ok(null, '删除成功');
 });
 
@@ -284,10 +290,10 @@ async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boole
     if (body.id !== undefined) return refuse('新增时不能带id');
     const user = signedIn(req, state);
     const id = nextIdText(state);
-    s.declarations.push({ id, engineeringId: text(body.engineeringId), addUserId: user.userId, addTime: now(), updateUserId: null, remark: null, delFlag: 0, status: 1, attachmentFileVO: [], addUserName: user.realName, updateUserName: null, fieName: null, fieNo: null, hasFile: '0', ...fields });
+    s.declarations.set(id, { id, engineeringId: text(body.engineeringId), addUserId: user.userId, addTime: now(), updateUserId: null, remark: null, delFlag: 0, status: 1, attachmentFileVO: [], addUserName: user.realName, updateUserName: null, fieName: null, fieNo: null, hasFile: '0', ...fields });
     return ok(id, '保存成功');
   }
-  const row = s.declarations.find((r) => r.id === text(body.id));
+  const row = s.declarations.get(text(body.id) ?? '');
   if (!row) return NOT_FOUND;
   const refused = actRefusal(req, state, row);
   if (refused) return refused;
@@ -296,7 +302,7 @@ async function saveDeclaration(req: ApiRequest, state: ServerState, isNew: boole
 }
 
 function declaration(s: Store, id: string): Json | undefined {
-  return s.declarations.find((r) => r.id === id);
+  return s.declarations.get(id);
 }
 
 route('GET', `${DECLARATION_PATH}/page`, (req, state) => ok(projectPage(state, store(state).declarations, req, 'updateTime', 'update_time', { files: ['attachmentFileVO', SOURCE.declaration] })));
@@ -306,11 +312,11 @@ route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = idOf(req, DECLARATION_PATH);
   if (id === UNDELETABLE_DECLARATION) return refuse('该申报已发起流程，不能删除');
-  const i = s.declarations.findIndex((r) => r.id === id);
-  if (i >= 0) {
-    const refused = actRefusal(req, state, s.declarations[i]!);
+  const row = s.declarations.get(id);
+  if (row) {
+    const refused = actRefusal(req, state, row);
     if (refused) return refused;
-    s.declarations.splice(i, 1);
+    s.declarations.delete(id);
     return ok(null, '删除成功');
   }
   return NOT_FOUND;
@@ -401,10 +407,10 @@ async function saveQuality(req: ApiRequest, state: ServerState, isNew: boolean):
   if (isNew) {
     const user = signedIn(req, state);
     const checkId = nextIdText(state);
-    s.quality.push({ fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
+    s.quality.set(checkId, { fieSysTagName: null, addUserId: user.userId, updateUserId: null, addTime: now(), delFlag: 0, organizationId: user.organizationId, organizationName: user.organizationName, checkId, organizationIdStr: user.organizationName, engineerIdStr: null, addUserIdStr: user.realName, updateUserIdStr: null, status: 1, files: [], ...fields });
     return ok(checkId, '保存成功');
   }
-  const row = s.quality.find((r) => r.checkId === text(body.checkId));
+  const row = s.quality.get(text(body.checkId) ?? '');
   if (!row) return NOT_FOUND;
   const refused = actRefusal(req, state, row);
   if (refused) return refused;
@@ -417,11 +423,12 @@ route('POST', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, true))
 route('PUT', QUALITY_CHECK_PATH, (req, state) => saveQuality(req, state, false));
 route('DELETE', new RegExp(`^${QUALITY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
-  const i = s.quality.findIndex((r) => r.checkId === idOf(req, QUALITY_CHECK_PATH));
-  if (i < 0) return NOT_FOUND;
-  const refused = actRefusal(req, state, s.quality[i]!);
+  const id = idOf(req, QUALITY_CHECK_PATH);
+  const row = s.quality.get(id);
+  if (!row) return NOT_FOUND;
+  const refused = actRefusal(req, state, row);
   if (refused) return refused;
-  s.quality.splice(i, 1);
+  s.quality.delete(id);
   return ok(null, '删除成功');
 });
 
@@ -447,13 +454,13 @@ async function saveMonth(req: ApiRequest, state: ServerState, isNew: boolean): P
   if (isNew) {
     const user = signedIn(req, state);
     const inspectId = nextIdText(state);
-    s.months.push({ inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
+    s.months.set(inspectId, { inspectId, addUserId: user.userId, updateUserId: null, delFlag: 0, addTime: now(), authorityOrganizationId: user.organizationId, addUserName: user.realName, updateUserName: null, organizationName: user.organizationName, linkmanQuery: null, ...fields });
     // A new check starts with the items of the standard tree.
     const template = s.items.filter((r) => r.item.inspectId === null);
     for (const t of template) s.items.push({ gid: t.gid, gname: t.gname, item: { ...t.item, id: nextIdText(state), inspectId, files: [], status: 1, score: null } });
     return ok(inspectId, '保存成功');
   }
-  const row = s.months.find((r) => r.inspectId === text(body.inspectId));
+  const row = s.months.get(text(body.inspectId) ?? '');
   if (!row) return NOT_FOUND;
   Object.assign(row, fields);
   return ok(null, '修改成功');
@@ -564,7 +571,7 @@ route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state
 /** How many safety, quality and monthly checks an engineering has: the totals of their lists. */
 export function checkCounts(state: ServerState, engineeringId: string): { safeCount: number; techCount: number; monthCount: number } {
   const s = store(state);
-  const count = (rows: readonly Json[]) => rows.filter((r) => r.engineeringId === engineeringId).length;
+  const count = (rows: Map<string, Json>) => [...rows.values()].filter((r) => r.engineeringId === engineeringId).length;
   return { safeCount: count(s.safety), techCount: count(s.quality), monthCount: count(s.months) };
 }
 
@@ -575,9 +582,9 @@ export function checkRowById(state: ServerState, path: string, id: string): Json
   const s = store(state);
   switch (path) {
     case SAFETY_CHECK_PATH:
-      return s.safety.find((r) => r.checkId === id) ?? null;
+      return s.safety.get(id) ?? null;
     case QUALITY_CHECK_PATH:
-      return s.quality.find((r) => r.checkId === id) ?? null;
+      return s.quality.get(id) ?? null;
     case DECLARATION_PATH:
       return declaration(s, id) ?? null;
     default:
@@ -590,9 +597,9 @@ export function checkRecordById(state: ServerState, path: string, id: string): J
   const s = store(state);
   switch (path) {
     case SAFETY_CHECK_PATH:
-      return orNull(state, s.safety.find((r) => r.checkId === id));
+      return orNull(state, s.safety.get(id));
     case QUALITY_CHECK_PATH:
-      return orNull(state, s.quality.find((r) => r.checkId === id));
+      return orNull(state, s.quality.get(id));
     case DECLARATION_PATH:
       return orNull(state, declaration(s, id));
     case MONTH_ITEM_PATH: {
@@ -607,16 +614,16 @@ export function checkRecordById(state: ServerState, path: string, id: string): J
 
 // The photo grid's uploads and the file service's deletes reach the records' files.
 const PHOTO_KEYS: ReadonlyArray<[(s: Store) => Json[], string, string]> = [
-  [(s) => s.safety, 'checkId', 'files'],
-  [(s) => s.quality, 'checkId', 'files'],
-  [(s) => s.declarations, 'id', 'attachmentFileVO'],
+  [(s) => [...s.safety.values()], 'checkId', 'files'],
+  [(s) => [...s.quality.values()], 'checkId', 'files'],
+  [(s) => [...s.declarations.values()], 'id', 'attachmentFileVO'],
   [(s) => s.items.map((r) => r.item), 'id', 'files'],
 ];
 
 /** The record whose files a key names: a check or declaration, or for a month's item its month check. */
 function holderOf(s: Store, businessKey: string): Json | null {
   const item = s.items.find((r) => r.item.id === businessKey)?.item;
-  if (item) return s.months.find((m) => m.inspectId === item.inspectId) ?? null;
+  if (item) return [...s.months.values()].find((m) => m.inspectId === item.inspectId) ?? null;
   for (const [rows, idKey] of PHOTO_KEYS) {
     const row = rows(s).find((r) => r[idKey] === businessKey);
     if (row) return row;
@@ -676,7 +683,7 @@ addFileRecordSource({
       const s = store(state);
       const key = String(form.get('businessKey') ?? '');
       const record = attachmentRecord(state, s, file, Buffer.from(await file.arrayBuffer()), { sourceId: SOURCE.safety, businessKey: key }, by.userId);
-      const row = s.safety.find((r) => r.checkId === key);
+      const row = s.safety.get(key);
       if (!row) {
         const project = String(form.get('engineeringId') ?? '');
         Object.assign(s.uploads.get(String(record.fileId))!, { pending: true, record, by: by.userId, project });

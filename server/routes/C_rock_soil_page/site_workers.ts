@@ -4,13 +4,13 @@ import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
-import { newestBy, pagedRows } from '../../paging.ts';
+import { newestBy, pagedList, pagedRows, type ListAsk } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
 import { actRefusal, setOnPost, structurePost, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
-import { declaredArea, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, recordFields, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { keyRefusal } from '../../file_gate.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { progressPlanRecords } from './rock_progress.ts';
@@ -31,20 +31,24 @@ export function ocrSettings(): Record<string, unknown> {
 }
 
 interface SiteStore {
-  machines: Json[];
-  rosters: Json[];
-  workers: Json[];
+  /** By mechanicsId. */
+  machines: Map<string, Json>;
+  /** By id. */
+  rosters: Map<string, Json>;
+  /** By constructorId. */
+  workers: Map<string, Json>;
   records: Json[];
   photos: Map<string, StoredBytes>;
 }
+
 
 function store(state: ServerState): SiteStore {
   let s = state.store.get('site_workers') as SiteStore | undefined;
   if (!s) {
     s = {
-      machines: load('machines.json'),
-      rosters: load('rosters.json'),
-      workers: load('workers.json'),
+      machines: keyedBy(load('machines.json'), 'mechanicsId'),
+      rosters: keyedBy(load('rosters.json'), 'id'),
+      workers: keyedBy(load('workers.json'), 'constructorId'),
       records: load('change_records.json'),
       photos: new Map([
         ['id-card-back-demo.png', DEMO_PHOTO],
@@ -59,16 +63,21 @@ declaredArea('site_workers', store);
 
 
 /** The project's rows; none named gives every project's. */
-function ofProject(rows: Json[], eng: string | null): Json[] {
-  return eng ? rows.filter((r) => r.engineeringId === eng) : rows;
+function ofProject(rows: Iterable<Json>, eng: string | null): Json[] {
+  return [...rows].filter((r) => !eng || r.engineeringId === eng);
 }
 
 const byAddTimeDesc = newestBy('addTime');
 
-/** One page of a project's rows (every project's when none is named) that `keep` matches, newest first: only the page's rows are viewed. */
-function projectPage(rows: readonly Json[], req: ApiRequest, eng: string | null, view: (r: Json) => Json, keep: (r: Json) => boolean = () => true): ApiReply {
-  return ok(pagedRows(rows, req.query, req.query.get('orderByField'), (r) => (!eng || r.engineeringId === eng) && keep(r), view, byAddTimeDesc));
+/** One page of the rows whose fields equal `where` (a project's: every project's when none is named), newest first: only the page's rows are viewed. */
+function projectPage(state: ServerState, rows: Map<string, Json>, req: ApiRequest, where: ListAsk['where'], view: (r: Json) => Json): ApiReply {
+  return ok(pagedList(state.store, rows, { where, order: { field: 'addTime', desc: true } }, req.query, req.query.get('orderByField'), view));
 }
+/** The project the query names, as a list's equality; none when it names none. */
+const projectWhere = (req: ApiRequest): ListAsk['where'] => {
+  const eng = req.query.get('engineeringId');
+  return eng ? [['engineeringId', eng]] : [];
+};
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const blank = (v: unknown) => text(v).trim() === '';
@@ -79,12 +88,7 @@ function num(v: unknown): number | null {
   return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : null;
 }
 
-function remove(rows: Json[], key: string, id: string | null): boolean {
-  const at = rows.findIndex((r) => r[key] === id);
-  if (at < 0) return false;
-  rows.splice(at, 1);
-  return true;
-}
+const remove = (rows: Map<string, Json>, id: string | null): boolean => id !== null && rows.delete(id);
 
 /** What a row shows of its merged subcontractor, read from the partner area. */
 const PARTNER_NAMES = ['partnerName', 'partnerLeader', 'subcontractorId'] as const;
@@ -105,10 +109,10 @@ const onSite = (outTime: unknown, at: string): boolean => typeof outTime !== 'st
 export function siteResources(state: ServerState, engineeringId: string): { peopleCount: number; mechanicsList: Json[] } {
   const s = store(state);
   const at = now();
-  const rosters = new Set(s.rosters.filter((r) => r.engineeringId === engineeringId && r.delFlag === 0 && onSite(r.outTime, at)).map((r) => r.id));
-  const peopleCount = s.workers.filter((w) => rosters.has(w.registerId) && w.delFlag !== 1).length;
+  const rosters = new Set([...s.rosters.values()].filter((r) => r.engineeringId === engineeringId && r.delFlag === 0 && onSite(r.outTime, at)).map((r) => r.id));
+  const peopleCount = [...s.workers.values()].filter((w) => rosters.has(w.registerId) && w.delFlag !== 1).length;
   const machines = new Map<string, number>();
-  for (const m of s.machines) if (m.engineeringId === engineeringId && m.delFlag === 0 && onSite(m.outTime, at)) machines.set(String(m.mechanicsName), (machines.get(String(m.mechanicsName)) ?? 0) + 1);
+  for (const m of s.machines.values()) if (m.engineeringId === engineeringId && m.delFlag === 0 && onSite(m.outTime, at)) machines.set(String(m.mechanicsName), (machines.get(String(m.mechanicsName)) ?? 0) + 1);
   return { peopleCount, mechanicsList: [...machines].map(([mechanicsName, n]) => ({ mechanicsName, countAmount: String(n) })) };
 }
 
@@ -144,7 +148,7 @@ function saveMachine(edit: boolean) {
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
     const fields: Json = {
-      ...recordFields(body, Object.keys(MACHINE_FIELDS), s.machines),
+      ...recordFields(body, Object.keys(MACHINE_FIELDS), [...s.machines.values()]),
       mechanicsPrice: num(body.mechanicsPrice),
       monthlyPrice: num(body.monthlyPrice),
       monthlyCount: num(body.monthlyCount),
@@ -152,19 +156,19 @@ function saveMachine(edit: boolean) {
     };
     for (const k of PARTNER_NAMES) delete fields[k];
     if (edit) {
-      const row = s.machines.find((m) => m.mechanicsId === body.mechanicsId);
+      const row = typeof body.mechanicsId === 'string' ? s.machines.get(body.mechanicsId) : undefined;
       if (!row) return refuse('机械记录不存在');
       Object.assign(row, fields, { mechanicsId: row.mechanicsId, updateTime: now() });
       return ok(null, '修改成功');
     }
     const id = nextIdText(state);
-    s.machines.push({ ...fields, mechanicsId: id, addTime: now(), delFlag: 0 });
+    s.machines.set(id, { ...fields, mechanicsId: id, addTime: now(), delFlag: 0 });
     return ok(id, '添加成功');
   };
 }
 
 /** A project's machines as their list shows them, newest first. */
-const machineRows = (state: ServerState, engineeringId: string | null): Json[] => ofProject(store(state).machines, engineeringId).sort(byAddTimeDesc).map((r) => withPartner(state, r));
+const machineRows = (state: ServerState, engineeringId: string | null): Json[] => ofProject(store(state).machines.values(), engineeringId).sort(byAddTimeDesc).map((r) => withPartner(state, r));
 const day = (v: unknown): string => text(v).slice(0, 10);
 const MACHINE_COLUMNS: Columns<Json> = [
   ['机械名称', (r) => text(r.mechanicsName)],
@@ -178,10 +182,10 @@ const MACHINE_COLUMNS: Columns<Json> = [
   ['备注', (r) => text(r.remark)],
 ];
 
-route('GET', 'projectRock/rockMechanics/new/page', (req, state) => projectPage(store(state).machines, req, req.query.get('engineeringId'), (r) => withPartner(state, r)));
+route('GET', 'projectRock/rockMechanics/new/page', (req, state) => projectPage(state, store(state).machines, req, projectWhere(req), (r) => withPartner(state, r)));
 route('POST', 'projectRock/rockMechanics', saveMachine(false));
 route('PUT', 'projectRock/rockMechanics', saveMachine(true));
-route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, 'mechanicsId', pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')));
+route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')));
 route('GET', /^projectRock\/rockMechanics\/export\/[^/]+$/, (req, state) => {
   const eng = pathId(req);
   return eng ? sheetReply('施工机械进场记录.xlsx', '施工机械进场记录', MACHINE_COLUMNS, machineRows(state, eng)) : BAD_PARAMETER;
@@ -202,38 +206,38 @@ function saveRoster(edit: boolean) {
     const partner = mergedPartner(state, body.subcontractorMergeId);
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
-    const fields: Json = recordFields(body, Object.keys(ROSTER_FIELDS), s.rosters);
+    const fields: Json = recordFields(body, Object.keys(ROSTER_FIELDS), [...s.rosters.values()]);
     for (const k of PARTNER_NAMES) delete fields[k];
     if (edit) {
-      const row = s.rosters.find((r) => r.id === body.id);
+      const row = typeof body.id === 'string' ? s.rosters.get(body.id) : undefined;
       if (!row) return refuse('花名册不存在');
       Object.assign(row, fields, { id: row.id, updateTime: now() });
       return ok(null, '修改成功');
     }
     const id = nextIdText(state);
-    s.rosters.push({ ...fields, id, outTime: null, partnerLeaderPhone: null, addTime: now(), delFlag: 0 });
+    s.rosters.set(id, { ...fields, id, outTime: null, partnerLeaderPhone: null, addTime: now(), delFlag: 0 });
     return ok(id, '添加成功');
   };
 }
 
-route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => projectPage(store(state).rosters, req, req.query.get('engineeringId'), (r) => withPartner(state, r)));
+route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => projectPage(state, store(state).rosters, req, projectWhere(req), (r) => withPartner(state, r)));
 route('POST', 'projectRock/rockEngineeringRegister', saveRoster(false));
 route('PUT', 'projectRock/rockEngineeringRegister', saveRoster(true));
 route('DELETE', /^projectRock\/rockEngineeringRegister\/[^/]+$/, (req, state) => {
   const s = store(state);
   const id = pathId(req);
-  if (s.workers.some((w) => w.registerId === id)) return refuse('该花名册下还有施工人员，不可删除');
-  return remove(s.rosters, 'id', id) ? ok(null, '删除成功') : refuse('花名册不存在');
+  if ([...s.workers.values()].some((w) => w.registerId === id)) return refuse('该花名册下还有施工人员，不可删除');
+  return remove(s.rosters, id) ? ok(null, '删除成功') : refuse('花名册不存在');
 });
 route('POST', 'projectRock/rockEngineeringRegister/out', (req, state) => {
   const body = jsonMap(req);
   if (!body || blank(body.id) || blank(body.outTime)) return refuse('参数错误');
   const s = store(state);
-  const roster = s.rosters.find((r) => r.id === body.id);
+  const roster = typeof body.id === 'string' ? s.rosters.get(body.id) : undefined;
   if (!roster) return refuse('花名册不存在');
   const at = text(body.outTime);
   // Workers still on site: no exit yet, or one after this time.
-  const still = s.workers.filter((w) => w.registerId === roster.id && (blank(w.outTime) || text(w.outTime) > at));
+  const still = [...s.workers.values()].filter((w) => w.registerId === roster.id && (blank(w.outTime) || text(w.outTime) > at));
   if (still.length === 0 && roster.outTime) return refuse('该施工队人员已全部退场');
   for (const w of still) w.outTime = at;
   roster.outTime = at;
@@ -251,11 +255,11 @@ const WORKER_BRIEF: Columns<Json> = [
 const WORKER_DETAILED: Columns<Json> = [...WORKER_BRIEF.slice(0, 3), ['身份证号', (r) => text(r.constructorIdCard)], ...WORKER_BRIEF.slice(3), ['住址', (r) => text(r.address)], ['施工内容', (r) => text(r.contentsStr)]];
 
 /** A roster's workers as its workers list shows them, newest first. */
-const workerRows = (state: ServerState, registerId: string | null): Json[] => store(state).workers.filter((w) => w.registerId === registerId).sort(byAddTimeDesc);
+const workerRows = (state: ServerState, registerId: string | null): Json[] => [...store(state).workers.values()].filter((w) => w.registerId === registerId).sort(byAddTimeDesc);
 
 route('GET', /^projectRock\/rockEngineeringRegister\/exportRegister\/[^/]+\/[01]$/, (req, state) => {
   const id = pathId(req, 'projectRock/rockEngineeringRegister/exportRegister/')?.replace(/\/[01]$/, '') ?? null;
-  const roster = store(state).rosters.find((r) => r.id === id);
+  const roster = id === null ? undefined : store(state).rosters.get(id);
   if (!roster) return refuse('花名册不存在');
   const detailed = req.path.endsWith('/1');
   const name = `${text(roster.registerName) || '花名册'}（${detailed ? '详细' : '简略'}）`;
@@ -304,14 +308,14 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
   }
   const s = store(state);
   if (blank(param.constructorName) || blank(param.constructorIdCard)) return refuse('姓名和身份证号不能为空');
-  const roster = s.rosters.find((r) => r.id === param.registerId);
+  const roster = typeof param.registerId === 'string' ? s.rosters.get(param.registerId) : undefined;
   if (!roster) return refuse('花名册不存在');
   // The identity-card photos are the roster's project's files.
   const refused = [form.get('idCardFront'), form.get('idCardBack')].some((p) => p instanceof File) ? keyRefusal(req, state, String(roster.engineeringId ?? '')) : null;
   if (refused) return refused;
   const card = text(param.constructorIdCard).trim();
-  if (s.workers.some((w) => text(w.constructorIdCard) === card && (!edit || w.constructorId !== param.constructorId))) return refuse('该身份证号已存在');
-  const row = edit ? s.workers.find((w) => w.constructorId === param.constructorId) : undefined;
+  if ([...s.workers.values()].some((w) => text(w.constructorIdCard) === card && (!edit || w.constructorId !== param.constructorId))) return refuse('该身份证号已存在');
+  const row = edit && typeof param.constructorId === 'string' ? s.workers.get(param.constructorId) : undefined;
   if (edit && !row) return refuse('施工人员不存在');
 
   const photo = async (key: 'idCardFront' | 'idCardBack'): Promise<string | null> => {
@@ -331,7 +335,7 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
 
   const contents = Array.isArray(param.contents) ? (param.contents as Json[]).map((c) => text(c?.contentDictionaryId)).filter((c) => c !== '') : [];
   // The work items are those of the roster's project's plan.
-  const labels = progressPlanRecords(state, String(store(state).rosters.find((r) => r.id === text(param.registerId))?.engineeringId ?? ''));
+  const labels = progressPlanRecords(state, String(store(state).rosters.get(text(param.registerId))?.engineeringId ?? ''));
   const fields: Json = {
     registerId: param.registerId,
     constructorName: text(param.constructorName),
@@ -354,14 +358,15 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
     return ok(null, '修改成功');
   }
   const id = nextIdText(state);
-  s.workers.push({ ...fields, constructorId: id, addTime: now(), delFlag: 0 });
+  s.workers.set(id, { ...fields, constructorId: id, addTime: now(), delFlag: 0 });
   return ok(id, '添加成功');
 }
 
-route('GET', 'projectRock/rockConstructor/new/page', (req, state) => projectPage(store(state).workers, req, null, (w) => withPhotoAddresses(w, req), (w) => w.registerId === req.query.get('registerId')));
+// A query naming no roster asks for the workers of none.
+route('GET', 'projectRock/rockConstructor/new/page', (req, state) => projectPage(state, store(state).workers, req, [['registerId', req.query.get('registerId') ?? '']], (w) => withPhotoAddresses(w, req)));
 route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false), { gate: 'file' });
 route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true), { gate: 'file' });
-route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, 'constructorId', pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
+route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
 // Pictures load in <img>, which sends no bearer; the names are random.
 route(
   'GET',

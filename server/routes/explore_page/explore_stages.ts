@@ -6,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { xlsx, xlsxReply } from '../../xlsx_package.ts';
-import { newestBy, paged, pagedRows } from '../../paging.ts';
+import { paged, pagedList, pagedRows } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
-import { declaredArea, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 import { userName } from '../common/people.ts';
 import { copyFor, derivedId, exploreProject, exploreProjectByNo, exploreProjects, fillProject, fillsProjects, projectFields, TEMPLATE_PROJECT } from './explore_projects.ts';
@@ -29,7 +29,8 @@ const CHANGE_PATH = 'pros/prosEngineeringChangeApproval';
 const WITH_FLOW = new Set(['1733000000000000001', '1733000000000000012']);
 
 interface StageStore {
-  changes: Json[];
+  /** By changeApprovalId. */
+  changes: Map<string, Json>;
   /** The projects whose change approvals are there. */
   seeded?: Set<string>;
 }
@@ -40,7 +41,7 @@ function store(state: ServerState): StageStore {
   if (!s) {
     const first = Object.values(load<{ changeApprovals: Record<string, Json> }>(`${dir}records.json`).changeApprovals);
     const more = load<{ changeApprovals: Json[] }>(`${dir}change_approvals.json`).changeApprovals;
-    s = { changes: [...first, ...more].map((r) => ({ ...r })) };
+    s = { changes: keyedBy([...first, ...more].map((r) => ({ ...r })), 'changeApprovalId') };
     state.store.set('explore_stages', s);
   }
   return s;
@@ -48,11 +49,11 @@ function store(state: ServerState): StageStore {
 declaredArea('explore_stages', store);
 
 /** Every change approval of every project. */
-export const changeRecords = (state: ServerState): readonly Json[] => store(state).changes;
+export const changeRecords = (state: ServerState): readonly Json[] => [...store(state).changes.values()];
 
 /** A change approval by id, for the document flow that runs on it. */
 export function changeRecord(state: ServerState, id: string): Json | null {
-  return store(state).changes.find((c) => c.changeApprovalId === id) ?? null;
+  return store(state).changes.get(id) ?? null;
 }
 
 /** The project of a change approval; null for no such record. */
@@ -64,11 +65,14 @@ export function changeProject(state: ServerState, id: string): string | null {
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The change approvals, with the template project's given to `project` if it has none yet. */
-function changesOf(state: ServerState, project: string): Json[] {
+function changesOf(state: ServerState, project: string): Map<string, Json> {
   const s = store(state);
-  s.seeded ??= new Set(s.changes.map((c) => String(c.engineeringId)));
+  s.seeded ??= new Set([...s.changes.values()].map((c) => String(c.engineeringId)));
   fillProject(state, s.seeded, project, (p) => {
-    for (const c of s.changes.filter((r) => r.engineeringId === TEMPLATE_PROJECT)) s.changes.push(copyFor(c, p, ['changeApprovalId']));
+    for (const c of [...s.changes.values()].filter((r) => r.engineeringId === TEMPLATE_PROJECT)) {
+      const copy = copyFor(c, p, ['changeApprovalId']);
+      s.changes.set(String(copy.changeApprovalId), copy);
+    }
   });
   return s.changes;
 }
@@ -77,7 +81,7 @@ fillsProjects((state, p) => void changesOf(state, p));
 function changePage(req: ApiRequest, state: ServerState): ApiReply {
   const project = req.query.get('engineeringId');
   if (!project) return refuse('请先选择工程');
-  const page = pagedRows(changesOf(state, project), req.query, 'add_time', (r) => r.engineeringId === project, (r) => changeApprovalRead(state, r), newestBy('addTime'));
+  const page = pagedList(state.store, changesOf(state, project), { where: [['engineeringId', project]], order: { field: 'addTime', desc: true } }, req.query, 'add_time', (r) => changeApprovalRead(state, r));
   // The page object itself is the reply, with the condition it was asked under.
   return { body: { ...page, condition: { engineeringId: project, del_flag: '0' } } };
 }
@@ -91,12 +95,13 @@ async function addChange(req: ApiRequest, state: ServerState): Promise<ApiReply>
   const unknown = changeApplyRefusal(state, m);
   if (unknown !== null) return refuse(unknown);
   const s = store(state);
-  if (s.changes.some((r) => r.engineeringId === project && r.changeTitle === title)) return refuse('该标题的更改审批表已存在');
+  if ([...s.changes.values()].some((r) => r.engineeringId === project && r.changeTitle === title)) return refuse('该标题的更改审批表已存在');
   const user = req.token ? demoUser(tokenUser(state, req.token) ?? '') : undefined;
   const at = now();
   const text = (k: string) => (typeof m[k] === 'string' ? m[k] : null);
-  s.changes.push({
-    changeApprovalId: nextIdText(state),
+  const id = nextIdText(state);
+  s.changes.set(id, {
+    changeApprovalId: id,
     changeAnalysis: text('changeAnalysis'),
     changeEffective: text('changeEffective'),
     changeContent: text('changeContent'),
@@ -136,17 +141,16 @@ function hasFlow(state: ServerState, id: string): boolean {
 function deleteChange(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/`);
   const s = store(state);
-  const at = s.changes.findIndex((r) => r.changeApprovalId === id);
-  if (id === null || at < 0) return refuse('记录不存在');
+  if (id === null || !s.changes.has(id)) return refuse('记录不存在');
   if (hasFlow(state, id)) return refuse('当前记录已存在流程，不可删除');
-  s.changes.splice(at, 1);
+  s.changes.delete(id);
   return ok(null, '删除成功');
 }
 
 
 function exportChange(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/export1/`);
-  const rec = store(state).changes.find((r) => r.changeApprovalId === id);
+  const rec = (id === null ? undefined : store(state).changes.get(id));
   if (!rec) return { status: 404, body: { code: 1, msg: '未找到可导出的记录', data: null } };
   const bytes = changeApprovalDocx(state, rec);
   return {
@@ -173,7 +177,7 @@ async function summary(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 /** The form, with its project and the people of its ids resolved. */
 function changeById(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${CHANGE_PATH}/`);
-  const rec = store(state).changes.find((r) => r.changeApprovalId === id);
+  const rec = (id === null ? undefined : store(state).changes.get(id));
   return ok(rec ? changeApprovalRead(state, rec) : null, '查询成功');
 }
 
