@@ -133,7 +133,8 @@ describe('the image records list of a world in a database', () => {
     ['a bound on one side only', { where: [['addUserId', 'U2']], range: [['addTime', null, '2024-06-12 08:00:00']], order: null }],
     ['one of some values', { where: [], anyOf: [['status', ['1', '2']]], order: { field: 'addTime', desc: true } }],
     ['one of no values', { where: [], anyOf: [['status', []]], order: null }],
-    ['tied rows newest first', { where: [['engineeringId', 'E1']], order: { field: 'addTime', desc: true, ties: 'newest' } }],
+    ['tied rows newest first', { where: [['engineeringId', 'E1']], order: { field: 'addTime', desc: true }, newest: true }],
+    ['newest added first', { where: [['engineeringId', 'E1']], order: null, newest: true }],
   ];
   it.each(ASKS)('%s: the same rows asked of the database as of the rows in memory', (_, ask) => {
     const query = new URLSearchParams('page=1&limit=-1');
@@ -145,7 +146,7 @@ describe('the image records list of a world in a database', () => {
     expect((sql.records as Json[]).length).toBe(sql.total);
     // t1 and t3 were added in that order at the same time.
     const tied = (sql.records as Json[]).map((r) => r.id).filter((id) => id === 't1' || id === 't3');
-    if (ask.order?.ties === 'newest') expect(tied).toEqual(['t3', 't1']);
+    if (ask.newest === true) expect(tied).toEqual(['t3', 't1']);
     else if (ask.order?.field === 'addTime' && tied.length === 2) expect(tied).toEqual(['t1', 't3']);
   });
 

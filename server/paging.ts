@@ -120,8 +120,9 @@ export interface ListAsk {
   /** The texts a field's may be. */
   anyOf?: readonly (readonly [field: string, values: readonly string[]])[];
   /** By one field's text, rows without one (or of another kind) first when ascending; ties in the order rows were added. */
-  /** Ties in the order rows were added, or newest first when `ties` says so. */
-  order: { field: string; desc: boolean; ties?: 'newest' } | null;
+  order: { field: string; desc: boolean } | null;
+  /** Rows newest added first: in place of an order, or among the rows an order ties. */
+  newest?: boolean;
 }
 /** A list asked of a table kept elsewhere: its rows `offset` on, `limit` of them (-1: every row). */
 export interface TableAsk extends ListAsk {
@@ -214,7 +215,7 @@ export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>
     if (rows.length === found.keys.length) return pageObject(rows.map(view), found.total, page, limit, query, orderColumn);
   }
   // A stable sort of the rows newest first keeps tied rows newest first.
-  const rows = ask.order?.ties === 'newest' ? [...table.values()].reverse() : table.values();
+  const rows = ask.newest === true ? [...table.values()].reverse() : table.values();
   return pagedRows(rows, query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 

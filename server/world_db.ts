@@ -301,7 +301,8 @@ export function listSql(area: string, field: string, ask: ListAsk): { count: str
     values.push(...any);
   }
   const from = `rows${index ? ` INDEXED BY ${index.name}` : ''} WHERE ${tests.join(' AND ')}`;
-  const order = ask.order ? `${fieldSql(ask.order.field)} ${ask.order.desc ? 'DESC' : 'ASC'}, ord${ask.order.ties === 'newest' ? ' DESC' : ''}` : 'ord';
+  const added = ask.newest === true ? 'ord DESC' : 'ord';
+  const order = ask.order ? `${fieldSql(ask.order.field)} ${ask.order.desc ? 'DESC' : 'ASC'}, ${added}` : added;
   return { count: `SELECT count(*) AS n FROM ${from}`, page: `SELECT key FROM ${from} ORDER BY ${order} LIMIT ? OFFSET ?`, values };
 }
 

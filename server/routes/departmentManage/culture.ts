@@ -100,7 +100,7 @@ const areas = new Map(CULTURE_KINDS.map((kind) => [kind, tableArea(`culture:${ki
 const items = (state: ServerState, kind: Kind): Map<string, Json> => areas.get(kind)!(state);
 
 /** Every item of a kind: newest first for the opinions, whose box takes new ones; the others as seeded. */
-const listAsk = (kind: Kind): ListAsk => ({ where: [], order: kind === 'suggestion' ? { field: 'addTime', desc: true, ties: 'newest' } : null });
+const listAsk = (kind: Kind): ListAsk => ({ where: [], order: kind === 'suggestion' ? { field: 'addTime', desc: true } : null, newest: kind === 'suggestion' });
 
 /** The item with its author's name and unit as the register has them; an opinion posted before keeps the names it came with. */
 function withNames(state: ServerState, r: Json): Json {

@@ -109,7 +109,7 @@ function listPage(r: Register) {
       if (!withFiles) delete copy.files;
       return copy;
     };
-    const ask = { where: [], contains: key === '' ? [] : ([[[r.searchKey], key]] as const), order: { field: 'addTime', desc: true, ties: 'newest' as const } };
+    const ask = { where: [], contains: key === '' ? [] : ([[[r.searchKey], key]] as const), order: { field: 'addTime', desc: true }, newest: true };
     return reply(pagedList(state.store, tableOf(state, r), ask, req.query, 'add_time', view));
   };
 }
