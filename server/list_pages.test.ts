@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ApiRequest, ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, pagedList, type ListAsk, type TableQuery } from './paging.ts';
+import { answerListsBy, countList, listsAnsweredBy, pagedList, type ListAsk, type TableQuery } from './paging.ts';
 import { imageRecordsPage } from './routes/C_rock_soil_page/rock_images.ts';
 import { imageRecordMap } from './routes/common/uploads.ts';
 import { listSql, openWorldFile, type WorldFile } from './world_db.ts';
@@ -144,6 +144,10 @@ describe('the image records list of a world in a database', () => {
     expect(fromDatabase).toBe(before + 1);
     expect(sql).toEqual(inMemory(page));
     expect((sql.records as Json[]).length).toBe(sql.total);
+    const before2 = fromDatabase;
+    expect(read(() => countList(state.store, imageRecordMap(state), ask))).toBe(sql.total);
+    expect(fromDatabase).toBe(before2 + 1);
+    expect(inMemory(() => read(() => countList(state.store, imageRecordMap(state), ask)))).toBe(sql.total);
     // t1 and t3 were added in that order at the same time.
     const tied = (sql.records as Json[]).map((r) => r.id).filter((id) => id === 't1' || id === 't3');
     if (ask.newest === true) expect(tied).toEqual(['t3', 't1']);

@@ -219,6 +219,16 @@ export function pagedList<T>(store: Map<string, unknown>, table: Map<unknown, T>
   return pagedRows(rows, query, orderColumn, listKeep(ask), view, listOrder(ask));
 }
 
+/** How many of a table's rows `ask` says: counted by the database where it answers the table, else over the rows in memory. */
+export function countList<T>(store: Map<string, unknown>, table: Map<unknown, T>, ask: ListAsk): number {
+  const found = tableQueries.get(store)?.(table, { ...ask, order: null, newest: false, offset: 0, limit: 0 });
+  if (found) return found.total;
+  const keep = listKeep(ask);
+  let n = 0;
+  for (const r of table.values()) if (keep(r)) n += 1;
+  return n;
+}
+
 /** Pages a fixture reply whose data holds "records" by the "page" and "limit" query values. */
 export function pageReply(text: string, query: URLSearchParams): string {
   const page = Number.parseInt(query.get('page') ?? '', 10);
