@@ -59,6 +59,8 @@ beforeAll(async () => {
   await change(() => {
     // The projects the rows name, that the world's keys hold them to.
     (state.store.get('home.projects') as Json[]).push(...['E1', 'E2', 7].map((engineeringId) => ({ engineeringId, fieNo: String(engineeringId) })));
+    const users = state.store.get('people.users') as Map<string, Json>;
+    for (const userId of ['U1', 'U2']) users.set(userId, { userId, realName: userId });
     for (const [id, f] of ROWS) imageRecordMap(state).set(id, record(id, f));
   });
 });

@@ -53,7 +53,7 @@ const FILE_NAME = /^[0-9a-f]{64}$/;
 /** The keys of the world's own areas, its id sequences: they only move on. */
 const WORLD_OWN = 'world.';
 const FORMAT = 'lanchuan-stand-in-world';
-const VERSION = '4';
+const VERSION = '5';
 
 /** A walked table of more rows than this is checked, on a read, for rows added, removed or reached by key, not row by row. */
 const READ_WALK_ROWS = 5000;
@@ -213,8 +213,8 @@ function columnsOf(v: unknown): (string | null)[] {
     for (const f of fields) {
       const x = v[f];
       if (typeof x === 'string' || typeof x === 'number' || typeof x === 'bigint') {
-        // An empty project id names no project.
-        if (column === 'project' && x === '') return null;
+        // An empty id names nothing.
+        if ((column === 'project' || column === 'owner') && x === '') return null;
         return String(x);
       }
     }
@@ -222,17 +222,36 @@ function columnsOf(v: unknown): (string | null)[] {
   });
 }
 
-/** The areas whose rows are projects: each row's project column is the id of one (an engineering, a programme, a monitored project). */
-const PROJECT_AREAS = ['home.projects', 'home.programmes', 'monitor.projects'];
-const projectArea = (row: string) => `${row}.area IN (${PROJECT_AREAS.map((a) => `'${a}'`).join(', ')}) AND ${row}.field = '' AND ${row}.project IS NOT NULL`;
+/**
+ * The columns that name a record of a kind, and the areas whose rows are those records (each such
+ * row's column is its own id): a project (an engineering, a programme, a monitored project), a person.
+ */
+const KEYS = [
+  { column: 'project', parent: 'projects', word: 'project', areas: ['home.projects', 'home.programmes', 'monitor.projects'] },
+  { column: 'owner', parent: 'people', word: 'person', areas: ['people.users'] },
+] as const;
+const holds = (key: (typeof KEYS)[number], row: string) => `${row}.area IN (${key.areas.map((a) => `'${a}'`).join(', ')}) AND ${row}.field = '' AND ${row}.${key.column} IS NOT NULL`;
+/** The parent table of a key, and the triggers that keep it from the rows that hold its records. */
+const keySchema = (k: (typeof KEYS)[number]): string => `
+CREATE TABLE ${k.parent} (id TEXT PRIMARY KEY) WITHOUT ROWID;
+CREATE INDEX rows_${k.column}_key ON rows (${k.column});
+CREATE TRIGGER ${k.parent}_held AFTER INSERT ON rows WHEN ${holds(k, 'new')}
+BEGIN INSERT OR IGNORE INTO ${k.parent} (id) VALUES (new.${k.column}); END;
+CREATE TRIGGER ${k.parent}_gone AFTER DELETE ON rows WHEN ${holds(k, 'old')}
+BEGIN DELETE FROM ${k.parent} WHERE id = old.${k.column} AND NOT EXISTS (SELECT 1 FROM rows r WHERE ${holds(k, 'r')} AND r.${k.column} = old.${k.column}); END;
+CREATE TRIGGER ${k.parent}_moved AFTER UPDATE OF area, field, ${k.column} ON rows WHEN (${holds(k, 'old')}) OR (${holds(k, 'new')})
+BEGIN
+  DELETE FROM ${k.parent} WHERE id = old.${k.column} AND NOT EXISTS (SELECT 1 FROM rows r WHERE ${holds(k, 'r')} AND r.${k.column} = old.${k.column});
+  INSERT OR IGNORE INTO ${k.parent} (id) SELECT new.${k.column} WHERE ${holds(k, 'new')};
+END;
+`;
 
-// A row's project names a project the world holds: `projects` is kept by the triggers from the rows
-// of the areas that hold projects. The key is checked at commit, so a change's order of ops (an area
-// rewritten deletes and puts back its rows) does not matter.
+// A row's project and owner name a project and a person the world holds: each parent table is kept
+// by its triggers from the rows of the areas that hold those records. The keys are checked at
+// commit, so a change's order of ops (an area rewritten deletes and puts back its rows) does not matter.
 const SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE areas (key TEXT PRIMARY KEY, kind TEXT NOT NULL, tables TEXT, value TEXT);
-CREATE TABLE projects (id TEXT PRIMARY KEY) WITHOUT ROWID;
 CREATE TABLE rows (
   area TEXT NOT NULL REFERENCES areas(key) ON DELETE CASCADE,
   field TEXT NOT NULL,
@@ -240,26 +259,17 @@ CREATE TABLE rows (
   ord INTEGER NOT NULL,
   value TEXT NOT NULL,
   project TEXT REFERENCES projects(id) DEFERRABLE INITIALLY DEFERRED,
-  owner TEXT, status TEXT, flow TEXT, holder TEXT,
+  owner TEXT REFERENCES people(id) DEFERRABLE INITIALLY DEFERRED,
+  status TEXT, flow TEXT, holder TEXT,
   PRIMARY KEY (area, field, key)
 );
 CREATE INDEX rows_order ON rows (area, field, ord);
 CREATE INDEX rows_project ON rows (area, field, project) WHERE project IS NOT NULL;
-CREATE INDEX rows_project_key ON rows (project);
 CREATE INDEX rows_owner ON rows (area, field, owner) WHERE owner IS NOT NULL;
 CREATE INDEX rows_status ON rows (area, field, status) WHERE status IS NOT NULL;
 CREATE INDEX rows_flow ON rows (flow) WHERE flow IS NOT NULL;
 CREATE INDEX rows_holder ON rows (holder) WHERE holder IS NOT NULL;
-CREATE TRIGGER project_held AFTER INSERT ON rows WHEN ${projectArea('new')}
-BEGIN INSERT OR IGNORE INTO projects (id) VALUES (new.project); END;
-CREATE TRIGGER project_gone AFTER DELETE ON rows WHEN ${projectArea('old')}
-BEGIN DELETE FROM projects WHERE id = old.project AND NOT EXISTS (SELECT 1 FROM rows r WHERE ${projectArea('r')} AND r.project = old.project); END;
-CREATE TRIGGER project_moved AFTER UPDATE OF area, field, project ON rows WHEN (${projectArea('old')}) OR (${projectArea('new')})
-BEGIN
-  DELETE FROM projects WHERE id = old.project AND NOT EXISTS (SELECT 1 FROM rows r WHERE ${projectArea('r')} AND r.project = old.project);
-  INSERT OR IGNORE INTO projects (id) SELECT new.project WHERE ${projectArea('new')};
-END;
-`;
+${KEYS.map(keySchema).join('')}`;
 
 // Lists asked of the database. A record field is read as `fieldText` reads it in memory; names that
 // go into the SQL text are our own, and checked all the same.
@@ -542,9 +552,10 @@ export function openWorldFile(path: string, state: ServerState, opts: WorldFileO
   });
   /** The rows whose keys name nothing (a project the world does not hold), in words, as far as `limit`. */
   const brokenKeys = (limit: number): string[] =>
-    (db.prepare("SELECT c.parent, r.area, r.field, r.key, r.project FROM pragma_foreign_key_check('rows') c JOIN rows r ON r.rowid = c.rowid LIMIT ?").all(limit) as Row[]).map((r) => {
+    (db.prepare(`SELECT c.parent, r.area, r.field, r.key, ${KEYS.map((k) => `r.${k.column}`).join(', ')} FROM pragma_foreign_key_check('rows') c JOIN rows r ON r.rowid = c.rowid LIMIT ?`).all(limit) as Row[]).map((r) => {
       const row = `${String(r.area)}${r.field === '' ? '' : `.${String(r.field)}`} row ${String(r.key)}`;
-      return r.parent === 'projects' ? `${row} names project ${String(r.project)}, which the world does not hold` : `${row} is of an area the world does not hold`;
+      const key = KEYS.find((k) => k.parent === r.parent);
+      return key ? `${row} names ${key.word} ${String(r[key.column])}, which the world does not hold` : `${row} is of an area the world does not hold`;
     });
   const applied = (ops: Op[]): void => {
     try {

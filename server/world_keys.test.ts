@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The world database's keys: a change that leaves a row naming a project the world does not hold
+// The world database's keys: a change that leaves a row naming a project or person the world does not hold
 // is refused whole, in memory and on disk, and the log names the row and the id.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +29,8 @@ const firstMain = (store: Map<string, unknown>) => mains(store).values().next().
 /** Adds a main material as the route does. */
 const addMain = (store: Map<string, unknown>, m: Json) => void mains(store).set(String(m.constructionMaterialId), m);
 const projects = (store: Map<string, unknown>) => store.get('home.projects') as Json[];
+const people = (store: Map<string, unknown>) => store.get('people.users') as Map<string, Json>;
+const DEMO = '1487293847561234567';
 const programmes = (store: Map<string, unknown>) => store.get('home.programmes') as Map<string, Json>;
 const material = (engineeringId: string, note: string): Json => ({ ...MAIN_MATERIAL, constructionMaterialId: '1990000000000999001', engineeringId, checkingSuggestion: note });
 
@@ -46,6 +48,8 @@ describe('a change that names what the world does not hold', () => {
     ['a material moved to a project that is not there', (s) => void (firstMain(s.store).engineeringId = NOWHERE), { kept: false, shows: (st) => firstMain(st).engineeringId === NOWHERE, names: `names project ${NOWHERE}` }],
     ['a project removed while its rows name it', (s) => void projects(s.store).splice(0, 1), { kept: false, shows: (st) => !projects(st).some((p) => p.engineeringId === ENG), names: `names project ${ENG}` }],
     ['a project given another id while its rows name the old one', (s) => void (projects(s.store)[0]!.engineeringId = NOWHERE), { kept: false, shows: (st) => projects(st)[0]!.engineeringId === NOWHERE, names: `names project ${ENG}` }],
+    ['a material added by a person the world does not hold', (s) => addMain(s.store, { ...material(ENG, '无人'), addUserId: '1480000000009999999' }), { kept: false, shows: (st) => [...mains(st).values()].some((r) => r.checkingSuggestion === '无人'), names: 'names person 1480000000009999999' }],
+    ['a person removed while rows name him', (s) => void people(s.store).delete(DEMO), { kept: false, shows: (st) => !people(st).has(DEMO), names: `names person ${DEMO}` }],
     ['a programme removed that no row names', (s) => void programmes(s.store).delete(LONE_PROGRAMME), { kept: true, shows: (st) => !programmes(st).has(LONE_PROGRAMME) }],
   ])('%s', async (_name, make, want) => {
     const dir = mkdtempSync(join(tmpdir(), 'world-keys-'));

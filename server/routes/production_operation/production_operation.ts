@@ -32,8 +32,8 @@ function bid(i: number): Json {
   const r: Json = {
     remark: null,
     delFlag: 0,
-    addUserId: '1',
-    updateUserId: '1',
+    addUserId: '1487293847561234567',
+    updateUserId: '1487293847561234567',
     updateTime: `${daysAgo(i * 13)} 10:00:00`,
     addTime: `${at} 09:30:00`,
     fieSysTagName: null,
