@@ -1,0 +1,150 @@
+// @vitest-environment node
+// The rock home's and the exploration stages' lists and counts (cameras, contracts, charges,
+// subcontracts, the department's asset requests, staff changes, progress entries, drawings, the
+// exploration subcontractors, the check and on-site counts) of a world kept in a database: each
+// asked of the database gives what the rows in memory give, in the order the lists showed.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findRoute, issueToken, type ApiRequest, type ServerState } from './api.ts';
+import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
+import './routes/index.ts';
+import { openWorldFile, type WorldFile } from './world_db.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = mkdtempSync(join(tmpdir(), 'list-pages-rock-home-'));
+const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+let world: WorldFile;
+let asked: TableQuery;
+/** How many lists and counts the database answered. */
+let fromDatabase = 0;
+let token = '';
+
+const counted: TableQuery = (m, ask) => {
+  const found = asked(m, ask);
+  if (found) fromDatabase += 1;
+  return found;
+};
+
+beforeAll(() => {
+  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
+  asked = listsAnsweredBy(state.store)!;
+  answerListsBy(state.store, counted);
+  token = issueToken(state, 'demo').token;
+});
+afterAll(() => {
+  world.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const P1 = '1730000000000000001';
+const P2 = '1730000000000000002';
+const TEMPLATE = '1730000000000000008';
+const EXPLORE = '1730000000000000009';
+const IN = '-7790969710757655256';
+const fixture = (path: string): Json[] => JSON.parse(readFileSync(new URL(`fixtures/${path}`, import.meta.url), 'utf8')) as Json[];
+
+const request = (method: string, path: string, query = '', body?: Json): ApiRequest => ({
+  method,
+  path,
+  query: new URLSearchParams(query),
+  headers: { host: 'localhost', 'content-type': 'application/json' },
+  body: Buffer.from(body ? JSON.stringify(body) : ''),
+  token,
+});
+
+/** A route's reply to a read, which writes nothing. */
+async function read(path: string, query: string): Promise<Json> {
+  const c = world.begin();
+  try {
+    return (await world.within(c, () => findRoute('GET', path)!.handler(request('GET', path, query), state))).body as Json;
+  } finally {
+    expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
+    world.abort(c);
+  }
+}
+/** Runs `fn` with the lists answered by the rows in memory alone. */
+async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
+  answerListsBy(state.store, null);
+  try {
+    return await fn();
+  } finally {
+    answerListsBy(state.store, counted);
+  }
+}
+/** A read asked both ways: of the database (which answers it), and of the rows in memory. */
+async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
+  const before = fromDatabase;
+  const sql = await read(path, query);
+  expect(fromDatabase, `${path}?${query}`).toBeGreaterThan(before);
+  return { sql, memory: await inMemory(() => read(path, query)) };
+}
+const records = (page: Json): Json[] => ((page.data ?? page) as { records: Json[] }).records;
+
+// The lists and the queries their pages send: a project, a kind, first and last page, every row.
+const LISTS: [path: string, queries: string[]][] = [
+  ['projectRock/rock/video/conf/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=1&limit=-1`]],
+  ['mana/contract/page', [`engineeringId=${P1}&page=1&limit=2`, `engineeringId=${P1}&page=2&limit=2`, `engineeringId=${P1}&page=1&limit=-1`]],
+  ['projectRock/rockChargeExtension/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=3&limit=10`, `engineeringId=${P2}&page=1&limit=-1`]],
+  ['projectRock/rock/subcontract/subcontractor/page', [`engineeringId=${P1}&page=1&limit=5`, `engineeringId=${P1}&page=2&limit=5`, `engineeringId=${P1}&page=1&limit=-1`]],
+  ['mana/manageAssetApply/page', ['addUserId=1487293847561234567&page=1&limit=2', 'addUserId=1487293847561234567&page=3&limit=2', 'status=2&page=1&limit=-1', 'addUserId=1487293847561234567&status=3&page=1&limit=10']],
+  ['mana/manageEngineeringStructureChangeRecord/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=2&limit=10`, `engineeringId=${P1}&changeContent=${IN}&page=1&limit=-1`, 'page=1&limit=5']],
+  ['projectRock/rockWorkloadChildActual/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=2&limit=10`, `engineeringId=${P2}&page=1&limit=-1`]],
+  ['projectRock/rock/engineering/cad/file/page', [`engineeringId=${P1}&page=1&limit=2`, `engineeringId=${P1}&fileType=3049158652415722982&page=1&limit=-1`, `engineeringId=${P2}&page=1&limit=10`]],
+  ['pros/prosEngineeringSubcontractor/page', [`engineeringId=${TEMPLATE}&page=1&limit=5`, `engineeringId=${TEMPLATE}&page=3&limit=5`, `engineeringId=${EXPLORE}&page=1&limit=-1`]],
+];
+const CASES = LISTS.flatMap(([path, queries]) => queries.map((q) => [path, q] as const));
+
+// The home's counts, each a count of a table's rows.
+const COUNTS = [P1, P2, '1730000000000000029'].flatMap((id) => [`projectRock/rock/statistics/check/count//${id}`, `projectRock/rock/statistics/resource/count//${id}`]);
+
+describe('the rock home and exploration lists of a world in a database', () => {
+  it.each(CASES)('%s?%s: the same page and total asked of the database as of the rows in memory', async (path, query) => {
+    const { sql, memory } = await bothWays(path, query);
+    expect(sql).toEqual(memory);
+  });
+
+  it('the pages hold rows: the fixtures are listed', async () => {
+    for (const [path, queries] of LISTS) expect(records((await bothWays(path, queries[0]!)).sql).length, path).toBeGreaterThan(0);
+  });
+
+  it.each(COUNTS)('%s: the same counts asked of the database as of the rows in memory', async (path) => {
+    const { sql, memory } = await bothWays(path, '');
+    expect(sql).toEqual(memory);
+    expect((sql as { code: number }).code).toBe(0);
+  });
+
+  it('lists put new rows first show the seed in its own order, a project given the template\'s in the template\'s', async () => {
+    const changes = records(await read('mana/manageEngineeringStructureChangeRecord/page', `engineeringId=${P1}&page=1&limit=-1`));
+    expect(changes.map((r) => r.changeId)).toEqual(fixture('site_workers/change_records.json').map((r) => r.changeId));
+    const subs = (fixture('explore/subcontracts.json') as unknown as { subcontractors: Json[] }).subcontractors;
+    expect(records(await read('pros/prosEngineeringSubcontractor/page', `engineeringId=${TEMPLATE}&page=1&limit=-1`)).map((r) => r.subcontractorId)).toEqual(subs.map((r) => r.subcontractorId));
+    expect(records(await read('pros/prosEngineeringSubcontractor/page', `engineeringId=${EXPLORE}&page=1&limit=-1`)).map((r) => r.subcontractorId)).toEqual(subs.map((r) => r.subcontractorId));
+  });
+
+  it('a project the query does not name has no rows', async () => {
+    for (const path of ['projectRock/rock/video/conf/page', 'projectRock/rockChargeExtension/page', 'projectRock/rock/subcontract/subcontractor/page', 'projectRock/rockWorkloadChildActual/page', 'projectRock/rock/engineering/cad/file/page'])
+      expect(records(await read(path, 'page=1&limit=-1')), path).toEqual([]);
+  });
+
+  it('follows a change: a subcontractor added is listed first, an entry deleted is gone', async () => {
+    const candidates = (await read('pros/prosEngineeringSubcontractor/subcontractors', '')).data as Record<string, string>;
+    const listed = new Set(records(await read('pros/prosEngineeringSubcontractor/page', `engineeringId=${EXPLORE}&page=1&limit=-1`)).map((r) => r.subcontractorId));
+    const fresh = Object.keys(candidates).find((id) => !listed.has(id))!;
+    const entry = String(records(await read('projectRock/rockWorkloadChildActual/page', `engineeringId=${P2}&page=1&limit=1`))[0]!.workloadChildActualId);
+    const c = world.begin();
+    const add = await world.within(c, () => findRoute('POST', 'pros/prosEngineeringSubcontractor')!.handler(request('POST', 'pros/prosEngineeringSubcontractor', '', { engineeringId: EXPLORE, subcontractorId: fresh, remark: '' }), state));
+    expect((add.body as Json).code, JSON.stringify(add.body)).toBe(0);
+    const gone = await world.within(c, () => findRoute('DELETE', `projectRock/rockWorkloadChildActual/${entry}`)!.handler(request('DELETE', `projectRock/rockWorkloadChildActual/${entry}`), state));
+    expect((gone.body as Json).code, JSON.stringify(gone.body)).toBe(0);
+    await world.commit(c);
+    const subs = await bothWays('pros/prosEngineeringSubcontractor/page', `engineeringId=${EXPLORE}&page=1&limit=3`);
+    expect(subs.sql).toEqual(subs.memory);
+    expect(records(subs.sql)[0]!.subcontractorId).toBe(fresh);
+    const entries = await bothWays('projectRock/rockWorkloadChildActual/page', `engineeringId=${P2}&page=1&limit=-1`);
+    expect(entries.sql).toEqual(entries.memory);
+    expect(records(entries.sql).map((r) => r.workloadChildActualId)).not.toContain(entry);
+  });
+});
