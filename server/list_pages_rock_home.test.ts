@@ -93,6 +93,7 @@ const LISTS: [path: string, queries: string[]][] = [
   ['mana/manageEngineeringStructureChangeRecord/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=2&limit=10`, `engineeringId=${P1}&changeContent=${IN}&page=1&limit=-1`, 'page=1&limit=5']],
   ['projectRock/rockWorkloadChildActual/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=2&limit=10`, `engineeringId=${P2}&page=1&limit=-1`]],
   ['projectRock/rock/engineering/cad/file/page', [`engineeringId=${P1}&page=1&limit=2`, `engineeringId=${P1}&fileType=3049158652415722982&page=1&limit=-1`, `engineeringId=${P2}&page=1&limit=10`]],
+  ['admin/sysArchiveVersionEngineeringRelation/page', ['page=1&limit=10', 'page=3&limit=10', 'engineeringId=1730000000000000016&orderByField=add_time&isAsc=true&page=1&limit=-1', 'orderByField=add_time&page=2&limit=5']],
   ['pros/prosEngineeringSubcontractor/page', [`engineeringId=${TEMPLATE}&page=1&limit=5`, `engineeringId=${TEMPLATE}&page=3&limit=5`, `engineeringId=${EXPLORE}&page=1&limit=-1`]],
 ];
 const CASES = LISTS.flatMap(([path, queries]) => queries.map((q) => [path, q] as const));
