@@ -3,41 +3,14 @@
 // subcontracts, the department's asset requests, staff changes, progress entries, drawings, the
 // exploration subcontractors, the check and on-site counts) of a world kept in a database: each
 // asked of the database gives what the rows in memory give, in the order the lists showed.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findRoute, issueToken, type ApiRequest, type ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
-import './routes/index.ts';
-import { openWorldFile, type WorldFile } from './world_db.ts';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { findRoute } from './api.ts';
+import { listWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = mkdtempSync(join(tmpdir(), 'list-pages-rock-home-'));
-const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-let world: WorldFile;
-let asked: TableQuery;
-/** How many lists and counts the database answered. */
-let fromDatabase = 0;
-let token = '';
-
-const counted: TableQuery = (m, ask) => {
-  const found = asked(m, ask);
-  if (found) fromDatabase += 1;
-  return found;
-};
-
-beforeAll(() => {
-  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
-  asked = listsAnsweredBy(state.store)!;
-  answerListsBy(state.store, counted);
-  token = issueToken(state, 'demo').token;
-});
-afterAll(() => {
-  world.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const { state, world: opened, request, read, bothWays } = listWorld('list-pages-rock-home');
 
 const P1 = '1730000000000000001';
 const P2 = '1730000000000000002';
@@ -46,41 +19,6 @@ const EXPLORE = '1730000000000000009';
 const IN = '-7790969710757655256';
 const fixture = (path: string): Json[] => JSON.parse(readFileSync(new URL(`fixtures/${path}`, import.meta.url), 'utf8')) as Json[];
 
-const request = (method: string, path: string, query = '', body?: Json): ApiRequest => ({
-  method,
-  path,
-  query: new URLSearchParams(query),
-  headers: { host: 'localhost', 'content-type': 'application/json' },
-  body: Buffer.from(body ? JSON.stringify(body) : ''),
-  token,
-});
-
-/** A route's reply to a read, which writes nothing. */
-async function read(path: string, query: string): Promise<Json> {
-  const c = world.begin();
-  try {
-    return (await world.within(c, () => findRoute('GET', path)!.handler(request('GET', path, query), state))).body as Json;
-  } finally {
-    expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
-    world.abort(c);
-  }
-}
-/** Runs `fn` with the lists answered by the rows in memory alone. */
-async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
-  answerListsBy(state.store, null);
-  try {
-    return await fn();
-  } finally {
-    answerListsBy(state.store, counted);
-  }
-}
-/** A read asked both ways: of the database (which answers it), and of the rows in memory. */
-async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
-  const before = fromDatabase;
-  const sql = await read(path, query);
-  expect(fromDatabase, `${path}?${query}`).toBeGreaterThan(before);
-  return { sql, memory: await inMemory(() => read(path, query)) };
-}
 const records = (page: Json): Json[] => ((page.data ?? page) as { records: Json[] }).records;
 
 // The lists and the queries their pages send: a project, a kind, first and last page, every row.
@@ -135,12 +73,12 @@ describe('the rock home and exploration lists of a world in a database', () => {
     const listed = new Set(records(await read('pros/prosEngineeringSubcontractor/page', `engineeringId=${EXPLORE}&page=1&limit=-1`)).map((r) => r.subcontractorId));
     const fresh = Object.keys(candidates).find((id) => !listed.has(id))!;
     const entry = String(records(await read('projectRock/rockWorkloadChildActual/page', `engineeringId=${P2}&page=1&limit=1`))[0]!.workloadChildActualId);
-    const c = world.begin();
-    const add = await world.within(c, () => findRoute('POST', 'pros/prosEngineeringSubcontractor')!.handler(request('POST', 'pros/prosEngineeringSubcontractor', '', { engineeringId: EXPLORE, subcontractorId: fresh, remark: '' }), state));
+    const c = opened().begin();
+    const add = await opened().within(c, () => findRoute('POST', 'pros/prosEngineeringSubcontractor')!.handler(request('POST', 'pros/prosEngineeringSubcontractor', '', { engineeringId: EXPLORE, subcontractorId: fresh, remark: '' }), state));
     expect((add.body as Json).code, JSON.stringify(add.body)).toBe(0);
-    const gone = await world.within(c, () => findRoute('DELETE', `projectRock/rockWorkloadChildActual/${entry}`)!.handler(request('DELETE', `projectRock/rockWorkloadChildActual/${entry}`), state));
+    const gone = await opened().within(c, () => findRoute('DELETE', `projectRock/rockWorkloadChildActual/${entry}`)!.handler(request('DELETE', `projectRock/rockWorkloadChildActual/${entry}`), state));
     expect((gone.body as Json).code, JSON.stringify(gone.body)).toBe(0);
-    await world.commit(c);
+    await opened().commit(c);
     const subs = await bothWays('pros/prosEngineeringSubcontractor/page', `engineeringId=${EXPLORE}&page=1&limit=3`);
     expect(subs.sql).toEqual(subs.memory);
     expect(records(subs.sql)[0]!.subcontractorId).toBe(fresh);
