@@ -390,7 +390,7 @@ export const whole: IntegrityTable = {
       caught: ASSET_CHECK,
       shows: 'its loan 1892000000000000003 is of 1758000000000000003',
       fault: (state) => {
-        assetRegister(state).requests.find((r) => r.id === '1891000000000000103')!.assetId = '1758000000000000004';
+        assetRegister(state).requests.get('1891000000000000103')!.assetId = '1758000000000000004';
       },
     },
     {

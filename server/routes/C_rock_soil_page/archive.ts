@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { contentDisposition, ok, refuse, jsonMap, now, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { organizationOf } from '../login_page/auth.ts';
 import { people, staffRow, userById, userName } from '../common/people.ts';
-import { intParam, paged } from '../../paging.ts';
+import { intParam, paged, pagedList } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
-import { declaredArea, authorFields, signedIn, idRange, nextIdText } from '../../world.ts';
+import { declaredArea, authorFields, keyedBy, signedIn, idRange, nextIdText } from '../../world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -27,7 +27,8 @@ interface PageFixture {
 const PACKED = new Set(['1720000000000010025']);
 
 interface ArchiveStore {
-  relations: Json[];
+  /** By id; listed newest added first, so the seed is laid in from its last row. */
+  relations: Map<string, Json>;
   /** The package files, as the file service lists them. */
   packages: Json[];
 }
@@ -71,8 +72,8 @@ function store(state: ServerState): ArchiveStore {
   let s = state.store.get('archive') as ArchiveStore | undefined;
   if (!s) {
     const relations = [...load<PageFixture>('relations').data.records, ...dataArchive.relations.map((r) => ({ ...r }))];
-    s = { relations, packages: [] };
-    const packed = relations.find((r) => r.id === dataArchive.packagedRelation)!;
+    s = { relations: keyedBy([...relations].reverse(), 'id'), packages: [] };
+    const packed = s.relations.get(dataArchive.packagedRelation)!;
     // The seed's packages are numbered from the range's start; new ones go on above them.
     let n = 1761900000000000001n;
     for (const p of dataArchive.packages) s.packages.push(packageRecord(String(n++), packed, p));
@@ -83,31 +84,28 @@ function store(state: ServerState): ArchiveStore {
 declaredArea('archive', store);
 
 
-function byTime(key: string, asc: boolean) {
-  return (a: Json, b: Json) => {
-    const x = String(a[key] ?? '');
-    const y = String(b[key] ?? '');
-    return asc ? x.localeCompare(y) : y.localeCompare(x);
-  };
-}
+/** A relation not deleted, by its id. */
+const liveRelation = (s: ArchiveStore, id: string): Json | undefined => {
+  const r = s.relations.get(id);
+  return r?.delFlag === 0 ? r : undefined;
+};
 
 function relationPage(req: ApiRequest, state: ServerState): ApiReply {
   const eng = req.query.get('engineeringId');
-  let rows = store(state).relations.filter((r) => r.delFlag === 0);
-  if (eng) rows = rows.filter((r) => r.engineeringId === eng);
-  if (req.query.get('orderByField') === 'add_time') rows = [...rows].sort(byTime('addTime', req.query.get('isAsc') === 'true'));
+  const where: [string, string][] = [['delFlag', '0']];
+  if (eng) where.push(['engineeringId', eng]);
+  const order = req.query.get('orderByField') === 'add_time' ? { field: 'addTime', desc: req.query.get('isAsc') !== 'true' } : null;
   // The author's name as the register has it.
-  rows = rows.map((r) => ({ ...r, addUserName: personName(state, r.addUserId) ?? r.addUserName ?? null }));
-  return ok(paged(rows, req.query, req.query.get('orderByField')));
+  const view = (r: Json) => ({ ...r, addUserName: personName(state, r.addUserId) ?? r.addUserName ?? null });
+  return ok(pagedList(state.store, store(state).relations, { where, order, newest: true }, req.query, req.query.get('orderByField'), view));
 }
 
 function relationDelete(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.path.slice('admin/sysArchiveVersionEngineeringRelation/'.length);
   const s = store(state);
-  const i = s.relations.findIndex((r) => r.id === id && r.delFlag === 0);
-  if (i < 0) return refuse('记录不存在');
+  if (!liveRelation(s, id)) return refuse('记录不存在');
   if (PACKED.has(id)) return refuse('该归档版本已打包，无法删除');
-  s.relations.splice(i, 1);
+  s.relations.delete(id);
   return ok(true, '删除成功');
 }
 
@@ -130,7 +128,7 @@ function relationAdd(req: ApiRequest, state: ServerState): ApiReply {
   const id = nextIdText(state);
   const t = now();
   const author = authorFields(req, state, t);
-  s.relations.unshift({
+  s.relations.set(id, {
     id,
     sysArchiveVersionId: versionId,
     engineeringId,
@@ -172,7 +170,7 @@ function tree(req: ApiRequest, state: ServerState): ApiReply {
   const template = withOrigin(load<{ data: Dir[] }>('tree').data, originOf(req));
   if (rest.length === 2 && rest[1] === '1') {
     // Bound to a project: the record's version, with the files filed for the project.
-    const relation = store(state).relations.find((r) => r.id === rest[0] && r.delFlag === 0);
+    const relation = liveRelation(store(state), rest[0]!);
     if (!relation) return refuse('归档记录不存在');
     return ok(template, '查询成功');
   }
@@ -183,8 +181,8 @@ function tree(req: ApiRequest, state: ServerState): ApiReply {
 function pack(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('archiveVersionEngineeringRelationId') ?? '';
   const s = store(state);
-  if (!s.relations.some((r) => r.id === id && r.delFlag === 0)) return refuse('归档记录不存在');
-  const relation = s.relations.find((r) => r.id === id)!;
+  const relation = liveRelation(s, id);
+  if (!relation) return refuse('归档记录不存在');
   const user = signedIn(req, state);
   s.packages.push(packageRecord(packageId(state), relation, { remark: req.query.get('remark') ?? '', createTime: now(), realName: user?.realName ?? null, userId: user?.userId ?? null, fileSize: String(EMPTY_ZIP.length) }));
   return ok(null, '操作成功');

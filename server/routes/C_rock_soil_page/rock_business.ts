@@ -4,7 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { newestBy, paged, pagedList, pagedRows } from '../../paging.ts';
+import { newestBy, paged, pagedList, pagedRows, type ListAsk } from '../../paging.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder } from '../../file_gate.ts';
@@ -44,14 +44,15 @@ addDictionaryTree('-5748624219763751727', PAY_FORMS.map(([id, label], i) => ({ i
 addDictionaryTree('7920250043554155585', CHARGE_FORMS.map(([id, label], i) => ({ id, code: `SF${i + 1}`, parentId: '7920250043554155585', label, sort: String(i + 1), children: [] })));
 
 interface Store {
-  charges: Json[];
-  subcontracts: Json[];
+  charges: Map<string, Json>;
+  /** By their contract's id (`subcontractInfo.subcontractId`). */
+  subcontracts: Map<string, Json>;
   assets: Json[];
   others: Json[];
   /** By id. */
   requests: Map<string, Json>;
   /** The department's own applications, of no project. */
-  deptRequests: Json[];
+  deptRequests: Map<string, Json>;
   /** By id. */
   purchases: Map<string, Json>;
   files: Map<string, Json[]>;
@@ -79,16 +80,19 @@ function contractFile(s: Store, fileId: string, contractId: string, fileName: st
   };
 }
 
+/** The subcontracts by their contract's id; a row that holds none by its place in the seed. */
+const subcontractTable = (rows: Json[]): Map<string, Json> => new Map(rows.map((r, i) => [String((r.subcontractInfo as Json | undefined)?.subcontractId ?? `#${i}`), r] as const));
+
 function store(state: ServerState): Store {
   let s = state.store.get('rockBusiness') as Store | undefined;
   if (!s) {
     s = {
-      charges: load('charges.json'),
-      subcontracts: load('subcontracts.json'),
+      charges: keyedBy(load('charges.json'), 'chargeEntryId'),
+      subcontracts: subcontractTable(load('subcontracts.json')),
       assets: load('assets.json'),
       others: load('other_assets.json'),
       requests: keyedBy(load('asset_requests.json'), 'id'),
-      deptRequests: load('dept_asset_requests.json'),
+      deptRequests: keyedBy(load('dept_asset_requests.json'), 'id'),
       purchases: keyedBy(load('purchases.json'), 'id'),
       files: new Map(),
       fileBytes: new Map(),
@@ -106,7 +110,7 @@ function store(state: ServerState): Store {
 declaredArea('rockBusiness', store);
 
 /** The asset register and the requests: the department's own, for its asset pages, and the projects'. */
-export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Json[]; projectRequests: Map<string, Json>; newId: () => string } {
+export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Map<string, Json>; projectRequests: Map<string, Json>; newId: () => string } {
   const s = store(state);
   return { assets: s.assets, others: s.others, requests: s.deptRequests, projectRequests: s.requests, newId: () => nextIdText(state) };
 }
@@ -155,18 +159,18 @@ const yuanText = (fen: number): string => (fen / 100).toFixed(2);
 
 /** The charges as the world keeps them. */
 export function chargeRows(state: ServerState): Json[] {
-  return store(state).charges;
+  return [...store(state).charges.values()];
 }
 
 /** The subcontracts as the world keeps them. */
 export function subcontractRows(state: ServerState): Json[] {
-  return store(state).subcontracts;
+  return [...store(state).subcontracts.values()];
 }
 
 /** What each contract has charged, by its id: the sum of its charges' amounts, as a text of two decimals. */
 export function contractsCharged(state: ServerState): (contractId: unknown) => string {
   const fen = new Map<string, number>();
-  for (const c of store(state).charges) if (typeof c.contractId === 'string') fen.set(c.contractId, (fen.get(c.contractId) ?? 0) + fenOf(c.charge));
+  for (const c of store(state).charges.values()) if (typeof c.contractId === 'string') fen.set(c.contractId, (fen.get(c.contractId) ?? 0) + fenOf(c.charge));
   return (id) => yuanText(typeof id === 'string' ? (fen.get(id) ?? 0) : 0);
 }
 
@@ -187,13 +191,13 @@ function chargeRow(state: ServerState, c: Json): Json {
 }
 
 route('GET', 'projectRock/rockChargeExtension/page', (req, state) =>
-  ok(pagedRows(store(state).charges, req.query, q(req, 'orderByField'), (c) => c.engineeringId !== null && c.engineeringId === q(req, 'engineeringId'), (c) => chargeRow(state, c), newestBy('chargeTime'))),
+  ok(projectList(req, state, store(state).charges, { field: 'chargeTime', desc: true }, q(req, 'orderByField'), (c) => chargeRow(state, c))),
 );
 
 async function putCharge(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
   if (!b) return refuse('请求数据格式错误');
-  const charge = store(state).charges.find((c) => c.chargeEntryId === text(b.chargeEntryId));
+  const charge = store(state).charges.get(text(b.chargeEntryId) ?? '');
   if (!charge) return refuse('收费记录不存在');
   if (charge.chargeEntryId === LOCKED_CHARGE) return refuse('该收费已归档，不可修改');
   const output = text(b.periodOutput) ?? '';
@@ -241,7 +245,7 @@ function subcontractRow(r: Json, paid: Map<string, number>): Json {
 /** A project's subcontracts, each row naming its project. */
 const subcontractsOf = (state: ServerState, engineeringId: string | null): Json[] => {
   const paid = paidFen(state);
-  return store(state).subcontracts.filter((r) => r.engineeringId === engineeringId).map((r) => subcontractRow(r, paid));
+  return [...store(state).subcontracts.values()].filter((r) => r.engineeringId === engineeringId).map((r) => subcontractRow(r, paid));
 };
 
 /** The totals of a project's subcontracts, as the home and the subcontract page show them. */
@@ -253,7 +257,10 @@ export function subcontractTotals(state: ServerState, engineeringId: string): Js
   return { engineeringId, finalAmountTotal: final / 100, paidTotal: paid / 100, needPayTotal: (final - paid) / 100, ratioAmountPaidTotal: `${(final === 0 ? 0 : (paid / final) * 100).toFixed(1)}%` };
 }
 
-route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => ok(paged(subcontractsOf(state, q(req, 'engineeringId')), req.query, null)));
+route('GET', 'projectRock/rock/subcontract/subcontractor/page', (req, state) => {
+  const paid = paidFen(state);
+  return ok(projectList(req, state, store(state).subcontracts, null, null, (r) => subcontractRow(r, paid)));
+});
 
 /** A payment as the pages read it: its subcontract's number, name, subcontractor and figures as the subcontract holds them. */
 function paymentRow(p: Json, subs: Map<string, Json>, paid: Map<string, number>): Json {
@@ -275,7 +282,7 @@ route('GET', 'projectRock/rockSubcontractPaymentExtension/page', (req, state) =>
   const project = q(req, 'engineeringId') ?? '';
   const sub = q(req, 'subcontractId');
   const subs = new Map<string, Json>();
-  for (const r of store(state).subcontracts) {
+  for (const r of store(state).subcontracts.values()) {
     const info = r.subcontractInfo as Json | undefined;
     if (info && typeof info.subcontractId === 'string') subs.set(info.subcontractId, info);
   }
@@ -287,8 +294,8 @@ function putSubcontract(req: ApiRequest, state: ServerState): ApiReply {
   // The body is the JSON text of the object.
   const b = jsonMap(req);
   if (!b || typeof b.subcontractContent !== 'string' || typeof b.subcontractId !== 'string') return refuse('请求数据格式错误');
-  const sub = store(state).subcontracts.find((r) => (r.subcontractInfo as Json | undefined)?.subcontractId === b.subcontractId);
-  if (!sub) return refuse('分包合同不存在');
+  const sub = store(state).subcontracts.get(b.subcontractId);
+  if (!sub?.subcontractInfo) return refuse('分包合同不存在');
   if (b.subcontractId === LOCKED_SUBCONTRACT) return refuse('该分包合同已归档，不可编辑');
   (sub.subcontractInfo as Json).subcontractContent = b.subcontractContent;
   return ok(null, '编辑成功');
@@ -335,12 +342,15 @@ route('GET', 'mana/asset/other/page', (req, state) => assetPage(store(state).oth
 
 // Asset requests of the project.
 
-/** A page of a project's rows, newest first; a query naming no project has none. */
-function projectPage(req: ApiRequest, state: ServerState, rows: Map<string, Json>, view: (r: Json) => Json): ApiReply {
+/** A page of a project's rows in the order `order` says; a query naming no project has none. */
+function projectList(req: ApiRequest, state: ServerState, rows: Map<string, Json>, order: ListAsk['order'], orderColumn: string | null, view: (r: Json) => Json): Json {
   const eng = q(req, 'engineeringId');
-  if (eng === null) return ok(pagedRows([], req.query, null, () => false, view));
-  return ok(pagedList(state.store, rows, { where: [['engineeringId', eng]], order: { field: 'addTime', desc: true } }, req.query, null, view));
+  if (eng === null) return pagedRows([], req.query, orderColumn, () => false, view);
+  return pagedList(state.store, rows, { where: [['engineeringId', eng]], order }, req.query, orderColumn, view);
 }
+
+/** A page of a project's rows, newest first; a query naming no project has none. */
+const projectPage = (req: ApiRequest, state: ServerState, rows: Map<string, Json>, view: (r: Json) => Json): ApiReply => ok(projectList(req, state, rows, { field: 'addTime', desc: true }, null, view));
 
 // Without a project, the department's lists: one applicant's, or those in a given state.
 function requestPage(req: ApiRequest, state: ServerState): ApiReply {
@@ -348,8 +358,10 @@ function requestPage(req: ApiRequest, state: ServerState): ApiReply {
   const status = q(req, 'status');
   const view = (r: Json) => application(state, r);
   if (q(req, 'engineeringId') !== null || (user === null && status === null)) return projectPage(req, state, store(state).requests, view);
-  const keep = (r: Json) => (user === null || r.addUserId === user) && (status === null || String(r.status) === status);
-  return ok(pagedRows(store(state).deptRequests, req.query, null, keep, view, newestBy('addTime')));
+  const where: [string, string][] = [];
+  if (user !== null) where.push(['addUserId', user]);
+  if (status !== null) where.push(['status', status]);
+  return ok(pagedList(state.store, store(state).deptRequests, { where, order: { field: 'addTime', desc: true } }, req.query, null, view));
 }
 /** A request or purchase with its project's name and number as the project has them, and its applicant's name. */
 function withProject(state: ServerState, r: Json): Json {

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
-import { paged } from '../../paging.ts';
+import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { heldInList, keyRefusal, removeRefusal, type Uploader } from '../../file_gate.ts';
 import { projectKnown } from '../common/project_lookup.ts';
@@ -77,10 +77,16 @@ for (const [id, e] of engineerings) addProjectContracts(id, e.contracts);
 // The other lines' projects that keep no pictures elsewhere: their 工程信息's pictures.
 for (const [id, pictures] of Object.entries(JSON.parse(readFileSync(`${fixtures}projects/pictures.json`, 'utf8')) as Record<string, { fileName: string; createTime: string }[]>)) addOtherProject(id, { pictures, contracts: [] });
 
-const ofProject = (rows: Iterable<Json>, id: string | null): Json[] => [...rows].filter((r) => id !== null && r.engineeringId === id);
 
 
-route('GET', 'projectRock/rock/video/conf/page', (req, state) => ok(paged(ofProject(cameras(state).values(), req.query.get('engineeringId')), req.query, req.query.get('orderByField'))));
+/** One page of a project's rows of a table, in the order `order` says; no project, no rows. */
+function projectPage(req: ApiRequest, state: ServerState, rows: Map<string, Json>, order: ListAsk['order'], view: (r: Json) => Json = (r) => r): Json {
+  const id = req.query.get('engineeringId');
+  if (id === null) return paged([], req.query, req.query.get('orderByField'));
+  return pagedList(state.store, rows, { where: [['engineeringId', id]], order }, req.query, req.query.get('orderByField'), view);
+}
+
+route('GET', 'projectRock/rock/video/conf/page', (req, state) => ok(projectPage(req, state, cameras(state), null)));
 // The check counts are the totals of the check lists.
 route('GET', /^projectRock\/rock\/statistics\/check\/count\/\/[^/]+$/, (req, state) => (byPath(req, state) ? ok(checkCounts(state, pathId(req) ?? '')) : refuse('工程不存在')));
 // The schedule, the resources on site and the subcontract totals are counted from their lists.
@@ -105,9 +111,8 @@ route('GET', 'projectRock/rockImageData/page', imageRecordsPage);
 // Newest signing first; "limit" -1 gives every contract. What each has charged is its charges' sum.
 route('GET', 'mana/contract/page', (req, state) => {
   if (!req.query.has('engineeringId')) return departmentContractPage(req, state);
-  const rows = ofProject(projectContracts(state).values(), req.query.get('engineeringId')).sort((a, b) => String(b.fieStampeTime ?? '').localeCompare(String(a.fieStampeTime ?? '')));
   const charged = contractsCharged(state);
-  return ok(paged(rows.map((c) => ({ ...c, organizationCharged: charged(c.contractId) })), req.query, req.query.get('orderByField')));
+  return ok(projectPage(req, state, projectContracts(state), { field: 'fieStampeTime', desc: true }, (c) => ({ ...c, organizationCharged: charged(c.contractId) })));
 });
 route('GET', 'projectRock/rock/subcontract/subcontractor/summary', (req, state) => (byQuery(req, state) ? ok(subcontractTotals(state, req.query.get('engineeringId') ?? '')) : refuse('工程不存在')));
 

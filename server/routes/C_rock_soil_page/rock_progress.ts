@@ -4,9 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { paged, pagedList, type ListAsk } from '../../paging.ts';
 import { FIRST_PLAN, firstPlanChildId, firstPlanItemId, planChildId, planItemId, processPlan, processPlanItem, PROCESS_PLANS, workloadPlanPage, type PlanItemSeed } from './engineering_plan.ts';
-import { declaredArea, signedIn, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
 import { keyRemoveRefusal } from '../../file_gate.ts';
 
 type Json = Record<string, unknown>;
@@ -153,8 +153,10 @@ function seededIds(plan: readonly PlanItemSeed[], item: number, child: number, i
 }
 
 interface ProgressStore {
-  actuals: Json[];
-  cadFiles: Json[];
+  /** By workloadChildActualId. */
+  actuals: Map<string, Json>;
+  /** By id. */
+  cadFiles: Map<string, Json>;
 }
 
 const CAD_SEED: readonly [string, string, string, string, string | null][] = [
@@ -181,7 +183,7 @@ const USERS: Readonly<Record<string, string>> = { 张伟: '1487293847561234567',
 function store(state: ServerState): ProgressStore {
   let s = state.store.get('rockProgress') as ProgressStore | undefined;
   if (!s) {
-    s = {
+    const seed = {
       actuals: [
         ...SEED.map(([item, child, off, n, remark], i) => {
           const [w, c] = seededIds(FIRST_PLAN, item, child, firstPlanItemId, firstPlanChildId);
@@ -214,9 +216,10 @@ function store(state: ServerState): ProgressStore {
         delFlag: 0,
       })),
     };
+    s = { actuals: keyedBy(seed.actuals, 'workloadChildActualId'), cadFiles: keyedBy(seed.cadFiles, 'id') };
     OTHER_DRAWINGS.forEach(([engineeringId, fileName, fileSize, user], i) => {
       const id = drawingId(engineeringId);
-      s!.cadFiles.push({ id, engineeringId, fileId: id, fileType: CAD_FILE_TYPE, fileName, fileSize, extension: 'pdf', remark: null, parentId: null, dfsFilePath: null, addUserId: USERS[user] ?? null, addUserName: user, addTime: `${dayFromToday(-40 + i * 3)} 10:15:00`, updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+      s!.cadFiles.set(id, { id, engineeringId, fileId: id, fileType: CAD_FILE_TYPE, fileName, fileSize, extension: 'pdf', remark: null, parentId: null, dfsFilePath: null, addUserId: USERS[user] ?? null, addUserName: user, addTime: `${dayFromToday(-40 + i * 3)} 10:15:00`, updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
     });
     state.store.set('rockProgress', s);
   }
@@ -229,7 +232,7 @@ export function supportPileSchedule(state: ServerState, engineeringId: string): 
   const item = planOf(state, engineeringId).find((p) => p.children?.some((c) => c.unitName === '根'));
   const pile = item?.children?.find((c) => c.unitName === '根');
   if (!item || !pile) return { planCount: 0, finishCount: 0, planChartData: [], finishChartData: [] };
-  const built = store(state).actuals.filter((a) => a.workloadChildId === pile.workloadChildId && a.delFlag === 0);
+  const built = [...store(state).actuals.values()].filter((a) => a.workloadChildId === pile.workloadChildId && a.delFlag === 0);
   const byDay = new Map<string, number>();
   for (const a of built) byDay.set(String(a.workloadTime).slice(0, 10), (byDay.get(String(a.workloadTime).slice(0, 10)) ?? 0) + Number(a.number));
   const days = [...byDay].sort(([x], [y]) => x.localeCompare(y));
@@ -246,10 +249,13 @@ export function progressPlanRecords(state: ServerState, engineeringId = PROGRESS
   return planOf(state, engineeringId).map((p, i) => planRecord(engineeringId, p, i));
 }
 
-const byTimeDesc = (key: string) => (a: Json, b: Json) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 
-function ofProject(rows: Json[], req: ApiRequest): Json[] {
-  return rows.filter((r) => r.engineeringId === req.query.get('engineeringId'));
+/** A page of the query's project's rows, newest first by `time`; more equalities in `where`. */
+function projectPage(req: ApiRequest, state: ServerState, rows: Map<string, Json>, time: string, where: ListAsk['where'], view: (r: Json) => Json): ApiReply {
+  const eng = req.query.get('engineeringId');
+  const orderColumn = req.query.get('orderByField');
+  if (eng === null) return ok(paged([], req.query, orderColumn));
+  return ok(pagedList(state.store, rows, { where: [['engineeringId', eng], ...where], order: { field: time, desc: true } }, req.query, orderColumn, view));
 }
 
 // The progress pages ask for the whole plan at once (limit -1) and get the items their entries
@@ -262,8 +268,7 @@ route('GET', 'projectRock/rockWorkload/new/page', (req, state) => {
 });
 
 route('GET', 'projectRock/rockWorkloadChildActual/page', (req, state) => {
-  const rows = ofProject(store(state).actuals, req).sort(byTimeDesc('workloadTime')).map((a) => actualView(state, a));
-  return ok(paged(rows, req.query, req.query.get('orderByField')));
+  return projectPage(req, state, store(state).actuals, 'workloadTime', [], (a) => actualView(state, a));
 });
 
 /** The entry a form sends, checked against the plan; a text on failure. */
@@ -294,18 +299,18 @@ function saveActual(isNew: boolean) {
       r.workloadTime = entry.day;
       r.addTime = now();
       r.addUserId = signedIn(req, state)?.userId ?? null;
-      s.actuals.push(r);
+      s.actuals.set(id, r);
       return ok(id, '保存成功');
     }
-    const i = s.actuals.findIndex((r) => r.workloadChildActualId === String(body.workloadChildActualId ?? ''));
-    if (i < 0) return refuse('记录不存在');
-    const r = actualRecord(String(s.actuals[i]!.workloadChildActualId), entry.p.workloadId, entry.c.workloadChildId, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
+    const was = s.actuals.get(String(body.workloadChildActualId ?? ''));
+    if (!was) return refuse('记录不存在');
+    const r = actualRecord(String(was.workloadChildActualId), entry.p.workloadId, entry.c.workloadChildId, entry.day.slice(0, 10), entry.number, remark, entry.engineeringId);
     r.workloadTime = entry.day;
-    r.addTime = s.actuals[i]!.addTime;
-    r.addUserId = s.actuals[i]!.addUserId ?? null;
+    r.addTime = was.addTime;
+    r.addUserId = was.addUserId ?? null;
     r.updateTime = now();
     r.updateUserId = signedIn(req, state)?.userId ?? null;
-    s.actuals[i] = r;
+    s.actuals.set(String(was.workloadChildActualId), r);
     return ok(true, '修改成功');
   };
 }
@@ -316,15 +321,12 @@ route('PUT', 'projectRock/rockWorkloadChildActual', saveActual(false));
 route('DELETE', /^projectRock\/rockWorkloadChildActual\/\d+$/, (req, state) => {
   const id = pathId(req);
   if (id === LOCKED_ACTUAL) return refuse('该月工作量已结算，不能删除');
-  const s = store(state);
-  const before = s.actuals.length;
-  s.actuals = s.actuals.filter((r) => r.workloadChildActualId !== id);
-  return s.actuals.length < before ? ok(true, '删除成功') : refuse('记录不存在');
+  return id !== null && store(state).actuals.delete(id) ? ok(true, '删除成功') : refuse('记录不存在');
 });
 
 /** The plan items with their quantities and, under each, the entries of that quantity. */
 route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state) => {
-  const actuals = store(state).actuals;
+  const actuals = [...store(state).actuals.values()];
   return ok(
     byStart(planOf(state, pathId(req))).map((p) => ({
       workloadId: p.workloadId,
@@ -356,22 +358,19 @@ route('GET', /^projectRock\/rockWorkloadChildActual\/graph\/[^/]+$/, (req, state
 });
 
 route('GET', 'projectRock/rock/engineering/cad/file/page', (req, state) => {
-  const q = req.query;
-  const rows = ofProject(store(state).cadFiles, req)
-    .filter((r) => !q.has('fileType') || r.fileType === q.get('fileType'))
-    .sort(byTimeDesc('addTime'));
-  return ok(paged(rows, q, q.get('orderByField')));
+  const type = req.query.get('fileType');
+  return projectPage(req, state, store(state).cadFiles, 'addTime', type === null ? [] : [['fileType', type]], (r) => r);
 });
 
 route('DELETE', /^projectRock\/rock\/engineering\/cad\/file\/\d+$/, (req, state) => {
   const s = store(state);
   const id = pathId(req);
-  const f = s.cadFiles.find((r) => r.id === id);
+  const f = id === null ? undefined : s.cadFiles.get(id);
   if (!f) return refuse('文件不存在');
   // A project's drawing: its uploader or one who may act on the project removes it.
   const refused = keyRemoveRefusal(req, state, String(f.engineeringId ?? ''), f.addUserId);
   if (refused) return refused;
-  s.cadFiles = s.cadFiles.filter((r) => r !== f);
+  s.cadFiles.delete(String(f.id));
   return ok(true, '删除成功');
 }, { gate: 'file' });
 
@@ -379,7 +378,7 @@ const DRAWING = readFileSync(resolve(import.meta.dirname, '..', '..', 'fixtures'
 
 // The drawings' own ids: other downloads by id belong to the stored files.
 route('GET', /^admin\/sysFiles\/download\/1761\d{15}$/, (req, state) => {
-  const f = store(state).cadFiles.find((r) => r.id === pathId(req));
+  const f = store(state).cadFiles.get(pathId(req) ?? '');
   if (!f) return { status: 404, body: { code: 1, msg: '文件不存在', data: null } };
   return { raw: DRAWING, headers: { 'content-type': 'application/pdf', 'content-length': String(DRAWING.length), 'content-disposition': contentDisposition(String(f.fileName)) } };
 });

@@ -3,7 +3,7 @@
 // inspections with their item tree, item saves and item attachments. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { ok, refuse, BAD_PARAMETER, bodyMap, formOf, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { pagedList, type ListAsk } from '../../paging.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { actRefusal, organizationName, userById, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -571,7 +571,7 @@ route('DELETE', new RegExp(`^${MONTH_ITEM_PATH}/deleteFile/[^/]+$`), (req, state
 /** How many safety, quality and monthly checks an engineering has: the totals of their lists. */
 export function checkCounts(state: ServerState, engineeringId: string): { safeCount: number; techCount: number; monthCount: number } {
   const s = store(state);
-  const count = (rows: Map<string, Json>) => [...rows.values()].filter((r) => r.engineeringId === engineeringId).length;
+  const count = (rows: Map<string, Json>) => countList(state.store, rows, { where: [['engineeringId', engineeringId]], order: null });
   return { safeCount: count(s.safety), techCount: count(s.quality), monthCount: count(s.months) };
 }
 

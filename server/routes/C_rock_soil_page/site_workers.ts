@@ -4,7 +4,7 @@ import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
-import { newestBy, pagedList, pagedRows, type ListAsk } from '../../paging.ts';
+import { countList, newestBy, pagedList, type ListAsk } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
 import { dicLabel, mergedPartner } from './rock_choosers.ts';
@@ -37,7 +37,8 @@ interface SiteStore {
   rosters: Map<string, Json>;
   /** By constructorId. */
   workers: Map<string, Json>;
-  records: Json[];
+  /** The staff changes by changeId, listed newest added first: the seed is laid in from its last row. */
+  records: Map<string, Json>;
   photos: Map<string, StoredBytes>;
 }
 
@@ -49,7 +50,7 @@ function store(state: ServerState): SiteStore {
       machines: keyedBy(load('machines.json'), 'mechanicsId'),
       rosters: keyedBy(load('rosters.json'), 'id'),
       workers: keyedBy(load('workers.json'), 'constructorId'),
-      records: load('change_records.json'),
+      records: keyedBy(load('change_records.json').reverse(), 'changeId'),
       photos: new Map([
         ['id-card-back-demo.png', DEMO_PHOTO],
         ['id-card-front-demo.png', DEMO_PHOTO],
@@ -99,6 +100,8 @@ function withPartner(state: ServerState, r: Json): Json {
   return { ...r, partnerName: partner.partnerName ?? null, partnerLeader: partner.partnerLeader ?? null, subcontractorId: partner.subcontractorId ?? null };
 }
 
+const EVERY_ROW = new URLSearchParams({ limit: '-1' });
+
 /** Whether a record that left on `outTime` is still on site now. */
 const onSite = (outTime: unknown, at: string): boolean => typeof outTime !== 'string' || outTime === '' || outTime > at;
 
@@ -109,10 +112,13 @@ const onSite = (outTime: unknown, at: string): boolean => typeof outTime !== 'st
 export function siteResources(state: ServerState, engineeringId: string): { peopleCount: number; mechanicsList: Json[] } {
   const s = store(state);
   const at = now();
-  const rosters = new Set([...s.rosters.values()].filter((r) => r.engineeringId === engineeringId && r.delFlag === 0 && onSite(r.outTime, at)).map((r) => r.id));
-  const peopleCount = [...s.workers.values()].filter((w) => rosters.has(w.registerId) && w.delFlag !== 1).length;
+  // The project's rows not deleted, asked of their tables; whether each is still on site is read from it.
+  const here = (rows: Map<string, Json>): Json[] => pagedList(state.store, rows, { where: [['engineeringId', engineeringId], ['delFlag', '0']], order: null }, EVERY_ROW, null, (r) => r).records as Json[];
+  const rosters = here(s.rosters).filter((r) => onSite(r.outTime, at)).map((r) => String(r.id));
+  const workers = (where: ListAsk['where']) => countList(state.store, s.workers, { where, anyOf: [['registerId', rosters]], order: null });
+  const peopleCount = rosters.length === 0 ? 0 : workers([]) - workers([['delFlag', '1']]);
   const machines = new Map<string, number>();
-  for (const m of s.machines.values()) if (m.engineeringId === engineeringId && m.delFlag === 0 && onSite(m.outTime, at)) machines.set(String(m.mechanicsName), (machines.get(String(m.mechanicsName)) ?? 0) + 1);
+  for (const m of here(s.machines)) if (onSite(m.outTime, at)) machines.set(String(m.mechanicsName), (machines.get(String(m.mechanicsName)) ?? 0) + 1);
   return { peopleCount, mechanicsList: [...machines].map(([mechanicsName, n]) => ({ mechanicsName, countAmount: String(n) })) };
 }
 
@@ -434,7 +440,8 @@ route('POST', 'mana/manageEngineeringStructureInfo/addBatch', (req, state) => {
     const entry = { infoId: nextIdText(state), addTime: now(), changeReason: text(p.changeReason), changeTime: text(p.changeTime) };
     setOnPost(state, p.engineeringId, p.structureId, person, true, entry);
     const row: Json = { ...entry, engineeringId: p.engineeringId, structureId: p.structureId, userId: p.userId, structureName: post.structureName ?? null, userName: person.username ?? null, realName: person.realName ?? null };
-    s.records.unshift(changeRecord(s, row, CHANGE_IN, text(p.changeTime), text(p.changeReason), state, req));
+    const change = changeRecord(s, row, CHANGE_IN, text(p.changeTime), text(p.changeReason), state, req);
+  s.records.set(String(change.changeId), change);
   }
   return ok(null, '进场成功');
 });
@@ -447,16 +454,20 @@ route('DELETE', 'mana/manageEngineeringStructureInfo', (req, state) => {
   if (!row) return refuse('该人员不在该岗位');
   setOnPost(state, row.engineeringId, row.structureId, row, false);
   const s = store(state);
-  s.records.unshift(changeRecord(s, row, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req));
+  const change = changeRecord(s, row, CHANGE_OUT, text(body.changeTime), text(body.changeReason), state, req);
+  s.records.set(String(change.changeId), change);
   return ok(null, '退场成功');
 });
 /** A staff change as its list shows it: the people's names as the register has them. */
 const changeView = (state: ServerState, r: Json): Json => ({ ...r, realName: userName(state, r.userId) ?? r.realName ?? null, addUserRealName: userName(state, r.addUserId) ?? r.addUserRealName ?? null });
-/** A project's staff changes of the kind the query names (any without one). */
-function changeRows(state: ServerState, engineeringId: string | null, kind: string | null): Json[] {
-  return ofProject(store(state).records, engineeringId)
-    .filter((r) => !kind || r.changeContent === kind)
-    .map((r) => changeView(state, r));
+/** A project's staff changes of the kind the query names (any without one), newest first. */
+function changePage(state: ServerState, query: URLSearchParams): Json {
+  const where: [string, string][] = [];
+  const eng = query.get('engineeringId');
+  const kind = query.get('changeContent');
+  if (eng) where.push(['engineeringId', eng]);
+  if (kind) where.push(['changeContent', kind]);
+  return pagedList(state.store, store(state).records, { where, order: null, newest: true }, query, null, (r) => changeView(state, r));
 }
 const CHANGE_COLUMNS: Columns<Json> = [
   ['姓名', (r) => text(r.realName)],
@@ -469,15 +480,14 @@ const CHANGE_COLUMNS: Columns<Json> = [
 ];
 
 route('GET', 'mana/manageEngineeringStructureChangeRecord/page', (req, state) => {
-  const eng = req.query.get('engineeringId');
-  const kind = req.query.get('changeContent');
-  return ok(pagedRows(store(state).records, req.query, null, (r) => (!eng || r.engineeringId === eng) && (!kind || r.changeContent === kind), (r) => changeView(state, r)));
+  return ok(changePage(state, req.query));
 });
 // The project's record as the list shows it: of the kind it is filtered to.
 route('GET', 'mana/manageEngineeringStructureChangeRecord/export', (req, state) => {
   const eng = req.query.get('engineeringId');
   if (!eng) return BAD_PARAMETER;
-  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, changeRows(state, eng, req.query.get('changeContent')));
+  const every = new URLSearchParams({ engineeringId: eng, changeContent: req.query.get('changeContent') ?? '', limit: '-1' });
+  return sheetReply('人员变更记录.xlsx', '人员变更记录', CHANGE_COLUMNS, changePage(state, every).records as Json[]);
 });
 
 // ---- the OCR relay ----

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { bodyMap, contentDisposition, now, ok, pathId, refuse, route, tokenUser, type ApiReply, type ApiRequest, type ServerState, bodyJson } from '../../api.ts';
 import { docx, wordPara } from '../../docx_package.ts';
 import { xlsx, xlsxReply } from '../../xlsx_package.ts';
-import { paged, pagedList, pagedRows } from '../../paging.ts';
+import { countList, paged, pagedList } from '../../paging.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { progressOf } from '../flow/flow.ts';
 import { uploadedDocuments } from '../common/uploads.ts';
@@ -201,7 +201,8 @@ interface SubFixtures {
 }
 
 interface SubStore {
-  rows: Json[];
+  /** By engineeringSubcontractorId; listed newest added first, so the seed is laid in from its last row. */
+  rows: Map<string, Json>;
   /** Assessment items by the engineering-subcontractor id. */
   items: Map<string, Json[]>;
   /** The projects whose subcontractors are there. */
@@ -233,8 +234,9 @@ function itemsFor(link: Json, seed: number): Json[] {
 function subStore(state: ServerState): SubStore {
   let s = state.store.get('explore_subcontracts') as SubStore | undefined;
   if (!s) {
-    s = { rows: subFixtures().subcontractors.map((r) => ({ ...r })), items: new Map() };
-    s.rows.forEach((r, i) => s!.items.set(String(r.engineeringSubcontractorId), itemsFor(r, i)));
+    const rows = subFixtures().subcontractors.map((r) => ({ ...r }));
+    s = { rows: keyedBy([...rows].reverse(), 'engineeringSubcontractorId'), items: new Map() };
+    rows.forEach((r, i) => s!.items.set(String(r.engineeringSubcontractorId), itemsFor(r, i)));
     state.store.set('explore_subcontracts', s);
   }
   return s;
@@ -248,11 +250,12 @@ function scoreOf(items: Json[]): number {
 /** The subcontractors, with the template project's given to `project` if it has none yet. */
 function subsOf(state: ServerState, project: string): SubStore {
   const s = subStore(state);
-  s.seeded ??= new Set(s.rows.map((r) => String(r.engineeringId)));
+  s.seeded ??= new Set([...s.rows.values()].map((r) => String(r.engineeringId)));
   fillProject(state, s.seeded, project, (p) => {
-    for (const r of s.rows.filter((x) => x.engineeringId === TEMPLATE_PROJECT)) {
+    // The template's rows are held last first: their copies are laid in as they are held.
+    for (const r of [...s.rows.values()].filter((x) => x.engineeringId === TEMPLATE_PROJECT)) {
       const row = copyFor(r, p, ['engineeringSubcontractorId']);
-      s.rows.push(row);
+      s.rows.set(String(row.engineeringSubcontractorId), row);
       s.items.set(String(row.engineeringSubcontractorId), copyFor(s.items.get(String(r.engineeringSubcontractorId)) ?? [], p, ['engineeringSubcontractorId', 'assessmentId']));
     }
   });
@@ -265,7 +268,7 @@ function subPage(req: ApiRequest, state: ServerState): ApiReply {
   if (!project) return refuse('请先选择工程');
   const s = subsOf(state, project);
   const view = (r: Json) => ({ ...r, engineeringScore: scoreOf(s.items.get(String(r.engineeringSubcontractorId)) ?? []) });
-  return { body: { ...pagedRows(s.rows, req.query, null, (r) => r.engineeringId === project, view), condition: { engineeringId: project } } };
+  return { body: { ...pagedList(state.store, s.rows, { where: [['engineeringId', project]], order: null, newest: true }, req.query, null, view), condition: { engineeringId: project } } };
 }
 
 async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -278,10 +281,10 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const unknown = referenceRefusal(state, [['project', project, '工程不存在']]);
   if (unknown) return unknown;
   const s = subsOf(state, project);
-  if (s.rows.some((r) => r.engineeringId === project && r.subcontractorId === id)) return refuse('该分包商已添加');
+  if (countList(state.store, s.rows, { where: [['engineeringId', project], ['subcontractorId', id]], order: null }) > 0) return refuse('该分包商已添加');
   const at = now();
   const row: Json = { engineeringSubcontractorId: nextIdText(state), subcontractorId: id, engineeringId: project, subcontractorName: name, remark: str(m.remark), addTime: at, addUserId: null, updateTime: at, updateUserId: null, delFlag: 0 };
-  s.rows.unshift(row);
+  s.rows.set(String(row.engineeringSubcontractorId), row);
   s.items.set(String(row.engineeringSubcontractorId), itemsFor(row, 1).map((it) => ({ ...it, deductScore: 0, situation: '' })));
   return ok(null, '添加成功');
 }
@@ -289,7 +292,7 @@ async function addSub(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 function assessmentForm(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, `${ASSESS_PATH}/form/`) ?? '';
   const s = subStore(state);
-  const row = s.rows.find((r) => r.engineeringSubcontractorId === id);
+  const row = s.rows.get(id);
   const items = s.items.get(id);
   if (!row || !items) return refuse('考核记录不存在');
   const p = projectFields(state, row.engineeringId);
