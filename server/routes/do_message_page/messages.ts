@@ -2,13 +2,13 @@
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
 import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
+import { afterChanges, area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { assetOf } from '../C_rock_soil_page/rock_business.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
-import { paged } from '../../paging.ts';
+import { paged, pagedList, pagedRows } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
@@ -138,6 +138,9 @@ function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
   return (a, b) => (asc ? 1 : -1) * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
 }
 
+// A change that ends a loan's wait closes the to-dos it gave, so that lists read them closed.
+afterChanges((state) => closeLoanTodos(state, [...flowStore(state).todos.values()]));
+
 function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const me = userOf(req, state);
@@ -145,15 +148,22 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const status = q.get('status');
   const collect = q.get('isCollect');
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
-  // Only the signed-in user's own to-dos.
-  const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
-  closeLoanTodos(state, mine);
   const origins = taskOrigins(state);
-  const rows = mine
-    .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
-    .map((r) => listed(state, r, origins))
-    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
-  return ok(paged(rows, q, null));
+  const view = (r: Json) => listed(state, r, origins);
+  // Only the signed-in user's own to-dos.
+  if (me === null || (asked !== null && asked !== me.userId)) return ok(pagedRows([], q, null, () => false, view));
+  const asc = q.get('isAsc') === 'true';
+  if (state.listRows !== null) {
+    const mine = backlogRows(todosOf(state, me.userId), state.listRows);
+    closeLoanTodos(state, mine);
+    const rows = mine.filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect)).sort(byTimeDesc('addTime', asc));
+    return ok(pagedRows(rows, q, null, () => true, view));
+  }
+  const where: [string, string][] = [['executeUserId', me.userId]];
+  if (status !== null) where.push(['status', status]);
+  if (collect !== null) where.push(['isCollect', collect]);
+  // A to-do's time is its task's (kept so as the flows move): the list is ordered by it.
+  return ok(pagedList(state.store, flowStore(state).todos, { where, order: { field: 'addTime', desc: !asc } }, q, null, view));
 }
 
 async function backlogCollect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
