@@ -1,0 +1,137 @@
+// @vitest-environment node
+// The to-dos, notices and department home of a world kept in a database: each page and count asked
+// of the database is the one the rows in memory give, for the filters and pages the app sends, and
+// follows a change.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findRoute, issueToken, type ApiRequest, type ServerState } from './api.ts';
+import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
+import './routes/index.ts';
+import { openWorldFile, type WorldFile } from './world_db.ts';
+
+type Json = Record<string, unknown>;
+
+const dir = mkdtempSync(join(tmpdir(), 'list-pages-other-'));
+const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
+let world: WorldFile;
+let asked: TableQuery;
+/** How many pages and counts the database answered. */
+let fromDatabase = 0;
+let token = '';
+
+const counted: TableQuery = (m, ask) => {
+  const found = asked(m, ask);
+  if (found) fromDatabase += 1;
+  return found;
+};
+
+beforeAll(() => {
+  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
+  asked = listsAnsweredBy(state.store)!;
+  answerListsBy(state.store, counted);
+  token = issueToken(state, 'demo').token;
+});
+afterAll(() => {
+  world.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const request = (path: string, query: string): ApiRequest => ({ method: 'GET', path, query: new URLSearchParams(query), headers: { host: 'localhost' }, body: Buffer.alloc(0), token });
+
+/** A route's reply to a read, which writes nothing. */
+async function read(path: string, query: string): Promise<Json> {
+  const c = world.begin();
+  try {
+    return (await world.within(c, () => findRoute('GET', path)!.handler(request(path, query), state))).body as Json;
+  } finally {
+    expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
+    world.abort(c);
+  }
+}
+async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
+  answerListsBy(state.store, null);
+  try {
+    return await fn();
+  } finally {
+    answerListsBy(state.store, counted);
+  }
+}
+/** A reply asked both ways: of the database (which answers it), and of the rows in memory. */
+async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
+  const before = fromDatabase;
+  const sql = await read(path, query);
+  expect(fromDatabase, `${path}?${query}`).toBe(before + 1);
+  return { sql, memory: await inMemory(() => read(path, query)) };
+}
+const page = (reply: Json) => reply.data as { records: Json[]; total: number };
+
+const BACKLOG = 'admin/sysBacklog/page';
+const DEMO = '1487293847561234567';
+const DEPT = 'departmentId=1520000000000000011';
+
+const PAGES: [string, string][] = [
+  [BACKLOG, 'page=1&limit=10&orderByField=addTime&isAsc=false&status=0'],
+  [BACKLOG, 'page=2&limit=10&orderByField=addTime&isAsc=false&status=0'],
+  [BACKLOG, 'page=1&limit=-1&status=1'],
+  [BACKLOG, `page=1&limit=5&isAsc=true&isCollect=1&executeUserId=${DEMO}`],
+  [BACKLOG, 'page=9&limit=10'],
+  ['mana/info/article/visit', 'page=1&limit=10'],
+  ['mana/info/article/visit', 'subjectId=1780000000000000002&page=2&limit=3&isAsc=true'],
+  ['mana/info/article/visit', 'page=1&limit=-1'],
+  ['mana/info/article//page', 'page=1&limit=10'],
+  ['mana/info/article//page', 'title_like=通知&orderByField=addTime&isAsc=false&page=1&limit=-1'],
+  ['mana/info/article//page', 'orderByField=addTime&isAsc=true&page=2&limit=5'],
+];
+const COUNTS: [string, string][] = [
+  ['admin/user/count', DEPT],
+  ['admin/user/count', 'departmentId=1520000000000000013'],
+  ['mana/contract/count', 'departmentId=1302948571029384756&fieExecuteTime=2025'],
+  ['mana/contract/count', 'departmentId=1302948571029384761&fieExecuteTime=2026-0'],
+  ['mana/contract/count', `${DEPT}&fieExecuteTime=2026`],
+];
+
+async function sameBothWays(): Promise<void> {
+  for (const [path, query] of [...PAGES, ...COUNTS]) {
+    const { sql, memory } = await bothWays(path, query);
+    expect(sql, `${path}?${query}`).toEqual(memory);
+  }
+}
+
+describe('the to-dos, notices and department home of a world in a database', () => {
+  it.each(PAGES)('%s?%s: the same page and total asked of the database as of the rows in memory', async (path, query) => {
+    const { sql, memory } = await bothWays(path, query);
+    expect(sql).toEqual(memory);
+    if (query.includes('limit=-1')) expect(page(sql).records.length).toBe(page(sql).total);
+  });
+
+  it.each(COUNTS)('%s?%s: the same count asked of the database as of the rows in memory', async (path, query) => {
+    const { sql, memory } = await bothWays(path, query);
+    expect(sql).toEqual(memory);
+  });
+
+  it("lists demo's to-dos newest first by their tasks' times, and counts what the department holds", async () => {
+    const open = page((await bothWays(BACKLOG, 'page=1&limit=-1&status=0')).sql);
+    expect(open.total).toBeGreaterThan(10);
+    const times = open.records.map((r) => String(r.addTime));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(open.records.every((r) => r.executeUserId === DEMO && r.status === 0)).toBe(true);
+    for (const [path, query] of [COUNTS[0]!, COUNTS[2]!]) expect(((await bothWays(path, query)).sql.data as Json).total, path).toBeGreaterThan(0);
+  });
+
+  it('follows a change: a to-do handled leaves the open list, a notice added comes first', async () => {
+    const c = world.begin();
+    world.within(c, () => {
+      const todos = (state.store.get('flow') as { todos: Map<string, Json> }).todos;
+      const first = [...todos.values()].find((t) => t.executeUserId === DEMO && t.status === 0)!;
+      first.status = 1;
+      const articles = (state.store.get('messages') as { articles: Map<string, Json> }).articles;
+      const a = [...articles.values()][0]!;
+      articles.set('1781000000000000099', { ...a, articleId: '1781000000000000099', updateTime: '2099-01-01 00:00:00' });
+    });
+    await world.commit(c);
+    await sameBothWays();
+    expect(page((await bothWays('mana/info/article/visit', 'page=1&limit=1')).sql).records.map((r) => r.articleId)).toEqual(['1781000000000000099']);
+  });
+});
