@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The to-dos, notices and department home of a world kept in a database: each page and count asked
+// The to-dos, notices, engineering forms and department home of a world kept in a database: each page and count asked
 // of the database is the one the rows in memory give, for the filters and pages the app sends, and
 // follows a change.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -68,6 +68,7 @@ async function bothWays(path: string, query: string): Promise<{ sql: Json; memor
 const page = (reply: Json) => reply.data as { records: Json[]; total: number };
 
 const BACKLOG = 'admin/sysBacklog/page';
+const FORMS = 'form/manageEngineeringForm/page';
 const DEMO = '1487293847561234567';
 const DEPT = 'departmentId=1520000000000000011';
 
@@ -83,6 +84,10 @@ const PAGES: [string, string][] = [
   ['mana/info/article//page', 'page=1&limit=10'],
   ['mana/info/article//page', 'title_like=通知&orderByField=addTime&isAsc=false&page=1&limit=-1'],
   ['mana/info/article//page', 'orderByField=addTime&isAsc=true&page=2&limit=5'],
+  [FORMS, 'engineeringId=1730000000000000001&page=1&limit=10'],
+  [FORMS, 'engineeringId=1730000000000000001&page=2&limit=10&contentTemplateIdList=null'],
+  [FORMS, 'engineeringId=1730000000000000021&contentTemplateIdList=-9087285319872131264,638159792324100166&page=1&limit=-1'],
+  [FORMS, 'engineeringId=1730000000000000001&versionId=6120000000000000005&page=1&limit=10'],
 ];
 const COUNTS: [string, string][] = [
   ['admin/user/count', DEPT],
