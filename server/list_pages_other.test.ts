@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The to-dos, notices, engineering forms and department home of a world kept in a database: each page and count asked
+// The to-dos, notices, engineering forms, feedback and department home of a world kept in a database: each page and count asked
 // of the database is the one the rows in memory give, for the filters and pages the app sends, and
 // follows a change.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -88,6 +88,8 @@ const PAGES: [string, string][] = [
   [FORMS, 'engineeringId=1730000000000000001&page=2&limit=10&contentTemplateIdList=null'],
   [FORMS, 'engineeringId=1730000000000000021&contentTemplateIdList=-9087285319872131264,638159792324100166&page=1&limit=-1'],
   [FORMS, 'engineeringId=1730000000000000001&versionId=6120000000000000005&page=1&limit=10'],
+  ['admin/sysFiles/page', 'businessKey=0031024248425655344&sourceId=1487293847561234567&page=1&limit=10&isAsc=false'],
+  ['admin/sysFiles/page', 'businessKey=0031024248425655344&page=2&limit=5&isAsc=true'],
 ];
 const COUNTS: [string, string][] = [
   ['admin/user/count', DEPT],
