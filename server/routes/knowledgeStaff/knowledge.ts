@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged, pagedList } from '../../paging.ts';
-import { area, fixtureJson, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
+import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { documentBytesFor } from '../../fixture_documents.ts';
 
@@ -123,7 +123,7 @@ const itemStore = tableArea('knowledge.items', 'fileCatalogInfoId', seedItems);
 
 /** The notices, and the kinds of each module by its id. */
 const storeOf = area('knowledge', () => ({
-  notices: notices(),
+  notices: keyedBy(notices(), 'noticeId'),
   kinds: new Map([MODULE_A, MODULE_B].map((m) => [m, kinds(m)] as const)),
 }));
 
@@ -192,15 +192,13 @@ route('GET', /^upload\/knowledge\/[a-z0-9]+\.png$/, () => ({ headers: { 'content
 
 route('GET', 'knowledge/fileNoticeInfo/page', ofModule((req, state) => {
   const wanted = req.query.get('state');
-  const rows = storeOf(state)
-    .notices.filter((n) => n.moduleId === req.query.get('moduleId') && (wanted === null || String(n.state) === wanted))
-    .map((n) => withAuthor(state, n));
-  return ok(paged(rows, req.query, null));
+  const where = [['moduleId', req.query.get('moduleId') ?? ''] as const, ...(wanted === null ? [] : [['state', wanted] as const])];
+  return ok(pagedList(state.store, storeOf(state).notices, { where, order: null }, req.query, null, (n) => withAuthor(state, n)));
 }, 'moduleId'));
 
 // The notice as the article viewer reads it.
 route('GET', /^knowledge\/fileNoticeInfo\/[^/]+$/, (req, state): ApiReply => {
-  const n = storeOf(state).notices.find((x) => x.noticeId === pathId(req, 'knowledge/fileNoticeInfo/'));
+  const n = storeOf(state).notices.get(pathId(req, 'knowledge/fileNoticeInfo/') ?? '');
   if (!n) return refuse('公告不存在');
   const author = userName(state, n.addUserId);
   return ok({ articleId: n.noticeId, title: n.title, content: n.noticeText, issuer: author, issuerTime: n.addTime, addTime: n.addTime, addUserIdStr: author });
