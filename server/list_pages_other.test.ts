@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The to-dos, notices, engineering forms, feedback, knowledge notices and department home of a world kept in a database: each page and count asked
+// The to-dos, notices, engineering forms, feedback, knowledge notices, bids and department home of a world kept in a database: each page and count asked
 // of the database is the one the rows in memory give, for the filters and pages the app sends, and
 // follows a change.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -92,6 +92,8 @@ const PAGES: [string, string][] = [
   ['admin/sysFiles/page', 'businessKey=0031024248425655344&page=2&limit=5&isAsc=true'],
   ['knowledge/fileNoticeInfo/page', 'moduleId=1770000000000000001&page=1&limit=10'],
   ['knowledge/fileNoticeInfo/page', 'moduleId=1770000000000000001&state=1&page=2&limit=5'],
+  ['mana/bidFlow/page', 'page=1&limit=10'],
+  ['mana/bidFlow/page', 'fieProjectName=工程&page=2&limit=5'],
 ];
 const COUNTS: [string, string][] = [
   ['admin/user/count', DEPT],
