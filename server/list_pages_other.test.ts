@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The to-dos, notices, engineering forms, feedback, knowledge notices, bids and department home of a world kept in a database: each page and count asked
+// The to-dos, notices, engineering forms, design editions and events, feedback, knowledge notices,
+// bids and department home of a world kept in a database: each page and count asked
 // of the database is the one the rows in memory give, for the filters and pages the app sends, and
 // follows a change.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -94,6 +95,10 @@ const PAGES: [string, string][] = [
   ['knowledge/fileNoticeInfo/page', 'moduleId=1770000000000000001&state=1&page=2&limit=5'],
   ['mana/bidFlow/page', 'page=1&limit=10'],
   ['mana/bidFlow/page', 'fieProjectName=工程&page=2&limit=5'],
+  ['design-cloud/dc/version/control/page', 'engineeringId=1730000000000000015&page=1&limit=10'],
+  ['design-cloud/dc/version/control/page', 'engineeringId=1730000000000000015&designTypeName=岩土设计&stageName=CB&page=1&limit=-1'],
+  ['design-cloud/dc/memorabilia/page', 'engineeringId=1730000000000000015&page=2&limit=5'],
+  ['design-cloud/dc/memorabilia/page', 'engineeringId=1730000000000000015&versionControlId=6120000000000000001&page=1&limit=-1'],
 ];
 const COUNTS: [string, string][] = [
   ['admin/user/count', DEPT],
