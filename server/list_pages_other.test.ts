@@ -3,69 +3,12 @@
 // bids and department home of a world kept in a database: each page and count asked
 // of the database is the one the rows in memory give, for the filters and pages the app sends, and
 // follows a change.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findRoute, issueToken, type ApiRequest, type ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
-import './routes/index.ts';
-import { openWorldFile, type WorldFile } from './world_db.ts';
+import { describe, expect, it } from 'vitest';
+import { useListWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = mkdtempSync(join(tmpdir(), 'list-pages-other-'));
-const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-let world: WorldFile;
-let asked: TableQuery;
-/** How many pages and counts the database answered. */
-let fromDatabase = 0;
-let token = '';
-
-const counted: TableQuery = (m, ask) => {
-  const found = asked(m, ask);
-  if (found) fromDatabase += 1;
-  return found;
-};
-
-beforeAll(() => {
-  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
-  asked = listsAnsweredBy(state.store)!;
-  answerListsBy(state.store, counted);
-  token = issueToken(state, 'demo').token;
-});
-afterAll(() => {
-  world.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-const request = (path: string, query: string): ApiRequest => ({ method: 'GET', path, query: new URLSearchParams(query), headers: { host: 'localhost' }, body: Buffer.alloc(0), token });
-
-/** A route's reply to a read, which writes nothing. */
-async function read(path: string, query: string): Promise<Json> {
-  const c = world.begin();
-  try {
-    return (await world.within(c, () => findRoute('GET', path)!.handler(request(path, query), state))).body as Json;
-  } finally {
-    expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
-    world.abort(c);
-  }
-}
-async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
-  answerListsBy(state.store, null);
-  try {
-    return await fn();
-  } finally {
-    answerListsBy(state.store, counted);
-  }
-}
-/** A reply asked both ways: of the database (which answers it), and of the rows in memory. */
-async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
-  const before = fromDatabase;
-  const sql = await read(path, query);
-  expect(fromDatabase, `${path}?${query}`).toBe(before + 1);
-  return { sql, memory: await inMemory(() => read(path, query)) };
-}
+const { state, change, bothWays } = useListWorld('list-pages-other-');
 const page = (reply: Json) => reply.data as { records: Json[]; total: number };
 
 const BACKLOG = 'admin/sysBacklog/page';
@@ -137,8 +80,7 @@ describe('the to-dos, notices and department home of a world in a database', () 
   });
 
   it('follows a change: a to-do handled leaves the open list, a notice added comes first', async () => {
-    const c = world.begin();
-    world.within(c, () => {
+    await change(() => {
       const todos = (state.store.get('flow') as { todos: Map<string, Json> }).todos;
       const first = [...todos.values()].find((t) => t.executeUserId === DEMO && t.status === 0)!;
       first.status = 1;
@@ -146,7 +88,6 @@ describe('the to-dos, notices and department home of a world in a database', () 
       const a = [...articles.values()][0]!;
       articles.set('1781000000000000099', { ...a, articleId: '1781000000000000099', updateTime: '2099-01-01 00:00:00' });
     });
-    await world.commit(c);
     await sameBothWays();
     expect(page((await bothWays('mana/info/article/visit', 'page=1&limit=1')).sql).records.map((r) => r.articleId)).toEqual(['1781000000000000099']);
   });
