@@ -42,6 +42,8 @@ const PAGES: [string, string][] = [
   ['design-cloud/dc/version/control/page', 'engineeringId=1730000000000000015&designTypeName=岩土设计&stageName=CB&page=1&limit=-1'],
   ['design-cloud/dc/memorabilia/page', 'engineeringId=1730000000000000015&page=2&limit=5'],
   ['design-cloud/dc/memorabilia/page', 'engineeringId=1730000000000000015&versionControlId=6120000000000000001&page=1&limit=-1'],
+  ['design-cloud/dc/product/page', 'engineeringId=1730000000000000015&page=2&limit=10'],
+  ['design-cloud/dc/product/page', 'engineeringId=1730000000000000001&page=1&limit=10'],
 ];
 const COUNTS: [string, string][] = [
   ['admin/user/count', DEPT],

@@ -1,8 +1,8 @@
 // The design project's records: its dictionaries, editions and major events. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { countList, paged, pagedList, pagedRows } from '../../paging.ts';
-import { declaredArea, authorFields, keyedBy, signedIn, type Row, nextIdText } from '../../world.ts';
+import { countList, pagedList, pagedRows } from '../../paging.ts';
+import { declaredArea, authorFields, keyedBy, signedIn, tableArea, type Row, nextIdText } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryFileId, summaryRecord } from './design_summaries.ts';
@@ -291,20 +291,13 @@ const RECORD_KINDS: { path: string; fixture: string; fields: readonly string[] }
   },
 ];
 
-function recordsOf(state: ServerState, fixture: string): Json[] {
-  const key = `design_records_${fixture}`;
-  let rows = state.store.get(key) as Json[] | undefined;
-  if (!rows) {
-    rows = load<Json[]>(fixture);
-    state.store.set(key, rows);
-  }
-  return rows;
-}
-
 for (const kind of RECORD_KINDS) {
+  /** The kind's records by id, in the order they were added. */
+  const recordsOf = tableArea(`design_records_${kind.fixture}`, 'id', () => load<Json[]>(kind.fixture));
   route('GET', `${kind.path}/page`, (req, state) => {
-    const rows = recordsOf(state, kind.fixture).filter((r) => r.engineeringId === req.query.get('engineeringId'));
-    return ok(paged(newest(rows), req.query, 'add_time'));
+    const project = req.query.get('engineeringId');
+    if (project === null) return ok(pagedRows([], req.query, 'add_time', () => false, (r) => r));
+    return ok(pagedList(state.store, recordsOf(state), { where: [['engineeringId', project]], order: NEWEST }, req.query, 'add_time', (r) => r));
   });
   const save = (edit: boolean) => async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
     const b = await bodyMap(req);
@@ -312,23 +305,22 @@ for (const kind of RECORD_KINDS) {
     const project = designProject(state, b.engineeringId);
     if (!project) return refuse('工程不存在');
     const fields = Object.fromEntries(kind.fields.map((f) => [f, b[f] ?? null]));
-    const rows = recordsOf(state, kind.fixture);
+    const rows = recordsOf(state);
     if (edit) {
-      const r = rows.find((x) => x.id === text(b.id));
+      const r = rows.get(text(b.id) ?? '');
       if (!r) return refuse('记录不存在');
       Object.assign(r, fields, { updateTime: now() });
       return ok(null, '编辑成功');
     }
-    rows.push({ id: nextIdText(state), engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
+    const id = nextIdText(state);
+    rows.set(id, { id, engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
     return ok(null, '新增成功');
   };
   route('POST', kind.path, save(false));
   route('PUT', kind.path, save(true));
   route('DELETE', new RegExp(`^${kind.path}/[^/]+$`), (req, state) => {
-    const rows = recordsOf(state, kind.fixture);
-    const i = rows.findIndex((r) => r.id === pathId(req));
-    if (i < 0) return refuse('记录不存在');
-    rows.splice(i, 1);
+    const id = pathId(req);
+    if (id === null || !recordsOf(state).delete(id)) return refuse('记录不存在');
     return ok(null, '删除成功');
   });
 }
