@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The to-dos, notices, engineering forms, design editions and events, feedback, knowledge notices,
+// The to-dos, notices, engineering forms, design editions and events, feedback, knowledge notices and kinds,
 // bids and department home of a world kept in a database: each page and count asked
 // of the database is the one the rows in memory give, for the filters and pages the app sends, and
 // follows a change.
@@ -36,6 +36,8 @@ const PAGES: [string, string][] = [
   ['admin/sysFiles/page', 'businessKey=0031024248425655344&page=2&limit=5&isAsc=true'],
   ['knowledge/fileNoticeInfo/page', 'moduleId=1770000000000000001&page=1&limit=10'],
   ['knowledge/fileNoticeInfo/page', 'moduleId=1770000000000000001&state=1&page=2&limit=5'],
+  ['knowledge/fileKnowledgeKindInfo/page', 'deptModuleId=1770000000000000001&page=1&limit=10'],
+  ['knowledge/fileKnowledgeKindInfo/page', 'deptModuleId=1770000000000000002&page=2&limit=2'],
   ['mana/bidFlow/page', 'page=1&limit=10'],
   ['mana/bidFlow/page', 'fieProjectName=工程&page=2&limit=5'],
   ['design-cloud/dc/version/control/page', 'engineeringId=1730000000000000015&page=1&limit=10'],
