@@ -6,11 +6,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { findRoute } from './api.ts';
-import { listWorld } from './list_pages_world.ts';
+import { useListWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const { state, world: opened, request, read, bothWays } = listWorld('list-pages-rock-home');
+const { state, world: opened, request, read, bothWays } = useListWorld('list-pages-rock-home');
 
 const P1 = '1730000000000000001';
 const P2 = '1730000000000000002';

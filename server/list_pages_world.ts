@@ -1,5 +1,5 @@
-// For the list tests: a world kept in a database file, its lists read as a route answers them and
-// asked both ways (of the database, and of the rows in memory), counting what the database answered.
+// A world kept in a database file for a list test: its pages and counts asked of the database
+// (counted, so a test sees that the database answered) and of the rows in memory.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,20 +12,23 @@ import { openWorldFile, type WorldFile } from './world_db.ts';
 type Json = Record<string, unknown>;
 
 export interface ListWorld {
-  state: ServerState;
-  world: () => WorldFile;
-  request: (method: string, path: string, query?: string, body?: Json) => ApiRequest;
-  /** A route's reply to a read, which writes nothing. */
-  read: (path: string, query: string) => Promise<Json>;
-  /** A read asked both ways: of the database (which answers it), and of the rows in memory. */
-  bothWays: (path: string, query: string) => Promise<{ sql: Json; memory: Json }>;
+  readonly state: ServerState;
+  world(): WorldFile;
+  /** A request as demo sends it. */
+  request(method: string, path: string, query?: string, body?: Json): ApiRequest;
+  /** Runs `fn` as one committed change. */
+  change(fn: () => void): Promise<void>;
+  /** A route's reply to a GET as demo, which writes nothing. */
+  read(path: string, query: string): Promise<Json>;
+  /** A reply asked both ways: of the database (which answers it), and of the rows in memory. */
+  bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }>;
 }
 
-/** A world in a database file of its own for the tests of one file, opened before them and removed after. */
-export function listWorld(name: string): ListWorld {
-  const dir = mkdtempSync(join(tmpdir(), `${name}-`));
+/** A fresh world in a temporary database file, open for the test file's tests. */
+export function useListWorld(prefix: string): ListWorld {
+  const dir = mkdtempSync(join(tmpdir(), `${prefix}-`));
   const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-  let world: WorldFile | undefined;
+  let world: WorldFile;
   let asked: TableQuery;
   let fromDatabase = 0;
   let token = '';
@@ -52,25 +55,36 @@ export function listWorld(name: string): ListWorld {
     body: Buffer.from(body ? JSON.stringify(body) : ''),
     token,
   });
-  const read = async (path: string, query: string): Promise<Json> => {
-    const c = world!.begin();
+  async function read(path: string, query: string): Promise<Json> {
+    const c = world.begin();
     try {
-      return (await world!.within(c, () => findRoute('GET', path)!.handler(request('GET', path, query), state))).body as Json;
+      return (await world.within(c, () => findRoute('GET', path)!.handler(request('GET', path, query), state))).body as Json;
     } finally {
-      expect(world!.changedByRead(c), `${path}?${query}`).toEqual([]);
-      world!.abort(c);
+      expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
+      world.abort(c);
     }
+  }
+  return {
+    state,
+    world: () => world,
+    request,
+    async change(fn) {
+      const c = world.begin();
+      world.within(c, fn);
+      await world.commit(c);
+    },
+    read,
+    async bothWays(path, query) {
+      const before = fromDatabase;
+      const sql = await read(path, query);
+      // A reply may ask the database more than once (a page and a count).
+      expect(fromDatabase, `${path}?${query}`).toBeGreaterThan(before);
+      answerListsBy(state.store, null);
+      try {
+        return { sql, memory: await read(path, query) };
+      } finally {
+        answerListsBy(state.store, counted);
+      }
+    },
   };
-  const bothWays = async (path: string, query: string): Promise<{ sql: Json; memory: Json }> => {
-    const before = fromDatabase;
-    const sql = await read(path, query);
-    expect(fromDatabase, `${path}?${query}`).toBeGreaterThan(before);
-    answerListsBy(state.store, null);
-    try {
-      return { sql, memory: await read(path, query) };
-    } finally {
-      answerListsBy(state.store, counted);
-    }
-  };
-  return { state, world: () => world!, request, read, bothWays };
 }

@@ -59,12 +59,6 @@ export function withAuthorNames<T extends Row>(state: ServerState, r: T): T {
   return { ...r, ...(add ? { addUserName: add } : {}), ...(upd && 'updateUserName' in r ? { updateUserName: upd } : {}) };
 }
 
-/** The staff of an organisation, with their organisation's name. */
-export function usersOf(state: ServerState, organizationId: unknown): Row[] {
-  const org = key(organizationId);
-  return [...people(state).values()].filter((u) => u.organizationId === org).map((u) => ({ ...u, organizationName: organizationName(state, org) }));
-}
-
 // A signed-in user's record names their organisation as the register has it.
 userRecordExtras.push((state, userId) => {
   const u = people(state).get(userId);

@@ -171,11 +171,6 @@ addFileHolder((state, key) => {
 /** The department's contracts: asked without an engineering. */
 export const departmentContractPage = listOf('contracts', holding('contractNo', 'fieNo_like'));
 
-/** The contracts a department signed in a year ("2026"). */
-export function contractsSigned(state: ServerState, organizationId: string, year: string): Json[] {
-  return [...business(state).contracts.values()].filter((c) => c.fieOrganization === organizationId && year !== '' && String(c.fieExecuteTime ?? '').startsWith(year));
-}
-
 // The qualification register.
 
 const QUALIFICATIONS = ['工程勘察综合甲级', '工程设计岩土甲级', '地质灾害治理施工甲级', '测绘资质乙级', '建筑业企业资质', '检验检测机构资质认定'];

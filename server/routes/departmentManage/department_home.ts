@@ -1,12 +1,12 @@
 // The department home's four counts, each the size of its list in the world, its notice page, and
 // the knowledge centre's modules, whose reply is the bare page without the envelope.
 import { ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
-import { area, fixtureJson, text, type Row } from '../../world.ts';
-import { organizationById, organizationName, userName, usersOf } from '../common/people.ts';
+import { countList, pagedList } from '../../paging.ts';
+import { fixtureJson, tableArea, text, type Row } from '../../world.ts';
+import { organizationById, organizationName, people, userName } from '../common/people.ts';
 import { projectRows } from '../home_page/projects.ts';
 import { knowledgeModules } from '../knowledgeStaff/knowledge.ts';
-import { contractsSigned } from './department_business.ts';
+import { business } from './department_business.ts';
 
 const count = (total: number): ApiReply => ok({ total });
 const NO_DEPARTMENT = refuse('部门不存在');
@@ -34,14 +34,20 @@ export function departmentProjects(state: ServerState, departmentId: string, q: 
   );
 }
 
+/** The texts that start with `prefix`, as bounds of a list's range. */
+export const startingWith = (field: string, prefix: string): readonly [string, string, string] => [field, prefix, `${prefix}\u{10FFFF}`];
+
 route('GET', 'admin/user/count', (req, state) => {
   const dept = department(req, state);
-  return dept === null ? NO_DEPARTMENT : count(usersOf(state, dept).length);
+  return dept === null ? NO_DEPARTMENT : count(countList(state.store, people(state), { where: [['organizationId', dept]], order: null }));
 });
 
+// The contracts the department signed in the year asked for; none without a year.
 route('GET', 'mana/contract/count', (req, state) => {
   const dept = department(req, state);
-  return dept === null ? NO_DEPARTMENT : count(contractsSigned(state, dept, req.query.get('fieExecuteTime') ?? '').length);
+  const year = req.query.get('fieExecuteTime') ?? '';
+  if (dept === null) return NO_DEPARTMENT;
+  return count(year === '' ? 0 : countList(state.store, business(state).contracts, { where: [['fieOrganization', dept]], range: [startingWith('fieExecuteTime', year)], order: null }));
 });
 
 route('GET', 'mana/engineering/count', (req, state) => {
@@ -50,7 +56,7 @@ route('GET', 'mana/engineering/count', (req, state) => {
 });
 
 /** The department's notices; each keeps the ids of its author and issuing office, named on read. */
-const articles = area('department.articles', () => fixtureJson<{ data: { records: Row[] } }>('department/articles.json').data.records);
+const articles = tableArea('department.articles', 'articleId', () => fixtureJson<{ data: { records: Row[] } }>('department/articles.json').data.records);
 
 const withAuthor = (state: ServerState, r: Row): Row => {
   const name = userName(state, r.addUserId);
@@ -62,17 +68,14 @@ route('GET', 'mana/info/article//page', (req, state) => {
   const q = new URLSearchParams(req.query);
   if (!q.has('limit')) q.set('limit', '10');
   const title = q.get('title_like') ?? '';
-  const rows = articles(state)
-    .filter((r) => String(r.title ?? '').includes(title))
-    .map((r) => withAuthor(state, r));
-  if (q.get('orderByField') === 'addTime') rows.sort((a, b) => (q.get('isAsc') === 'true' ? 1 : -1) * String(a.addTime ?? '').localeCompare(String(b.addTime ?? '')));
-  return ok(paged(rows, q, q.get('orderByField')));
+  const ask = { where: [], contains: title === '' ? [] : [[['title'], title] as const], order: q.get('orderByField') === 'addTime' ? { field: 'addTime', desc: q.get('isAsc') !== 'true' } : null };
+  return ok(pagedList(state.store, articles(state), ask, q, q.get('orderByField'), (r) => withAuthor(state, r)));
 });
 
 // A notice of the department home opens in the article viewer; the messages' notices have their
 // own route, which this one comes before.
 route('GET', /^mana\/info\/article\/1760\d{15}$/, (req, state) => {
-  const r = articles(state).find((x) => x.articleId === pathId(req, 'mana/info/article/'));
+  const r = articles(state).get(pathId(req, 'mana/info/article/') ?? '');
   return r ? ok({ ...withAuthor(state, r), content: null }) : refuse('通知不存在');
 });
 

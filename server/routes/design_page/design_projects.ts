@@ -1,8 +1,8 @@
 // The design project's records: its dictionaries, editions and major events. Writes are kept in memory.
 import { readFileSync } from 'node:fs';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
-import { declaredArea, authorFields, signedIn, type Row, nextIdText } from '../../world.ts';
+import { countList, pagedList, pagedRows } from '../../paging.ts';
+import { declaredArea, authorFields, keyedBy, signedIn, tableArea, type Row, nextIdText } from '../../world.ts';
 import { plainFileName } from '../../uploaded_files.ts';
 import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { DESIGN_CLOUD, SUMMARY_MAX, summaries, summaryFileId, summaryRecord } from './design_summaries.ts';
@@ -40,15 +40,16 @@ const DIC_PARENTS = new Map<string, Json[]>([
 /** The edition approval that is running: it cannot be deleted. */
 const RUNNING = 2;
 
+/** The editions and the events, each by id in the order they were added. */
 interface DesignStore {
-  editions: Json[];
-  events: Json[];
+  editions: Map<string, Json>;
+  events: Map<string, Json>;
 }
 
 function store(state: ServerState): DesignStore {
   let s = state.store.get('design_projects') as DesignStore | undefined;
   if (!s) {
-    s = { editions: load('editions.json'), events: load<Json[]>('events.json').map((e) => e.memorabilia as Json) };
+    s = { editions: keyedBy(load<Json[]>('editions.json'), 'id'), events: keyedBy(load<Json[]>('events.json').map((e) => e.memorabilia as Json), 'id') };
     state.store.set('design_projects', s);
   }
   return s;
@@ -56,9 +57,11 @@ function store(state: ServerState): DesignStore {
 declaredArea('design_projects', store);
 
 /** A design edition by its id, for the flow that runs on it; null when there is none. */
-export const editionById = (state: ServerState, id: string): Json | null => store(state).editions.find((e) => e.id === id) ?? null;
+export const editionById = (state: ServerState, id: string): Json | null => store(state).editions.get(id) ?? null;
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : null);
+/** Newest added first by the add time; ties as added. */
+const NEWEST = { field: 'addTime', desc: true };
 const newest = (rows: Json[]) => [...rows].sort((a, b) => String(b.addTime ?? '').localeCompare(String(a.addTime ?? '')));
 const dicEntry = (id: unknown, rows: Json[]) => rows.find((r) => r.id === text(id)) ?? null;
 
@@ -71,8 +74,12 @@ route('GET', `${EDITION}/page`, (req, state) => {
   const q = req.query;
   const type = q.get('designTypeName');
   const stage = q.get('stageName');
-  const rows = store(state).editions.filter((e) => e.engineeringId === q.get('engineeringId') && (type === null || e.designTypeName === type) && (stage === null || e.stageName === stage));
-  return ok(paged(newest(rows), q, q.get('orderByField')));
+  const project = q.get('engineeringId');
+  if (project === null) return ok(pagedRows([], q, q.get('orderByField'), () => false, (e) => e));
+  const where: [string, string][] = [['engineeringId', project]];
+  if (type !== null) where.push(['designTypeName', type]);
+  if (stage !== null) where.push(['stageName', stage]);
+  return ok(pagedList(state.store, store(state).editions, { where, order: NEWEST }, q, q.get('orderByField'), (e) => e));
 });
 
 async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
@@ -87,15 +94,15 @@ async function saveEdition(req: ApiRequest, state: ServerState, edit: boolean): 
   const instructions = text(b.instructions) ?? '';
   if (instructions.trim() === '') return refuse('请输入简要说明');
   if (edit) {
-    const e = s.editions.find((x) => x.id === text(b.id));
+    const e = s.editions.get(text(b.id) ?? '');
     if (!e) return refuse('版次不存在');
     Object.assign(e, { designTypeId: type.id, designTypeName: type.label, instructions, ...editorFields(req, state) });
     return ok(null, '编辑成功');
   }
-  const sameStage = s.editions.filter((x) => x.engineeringId === project && x.stageId === stage.id);
-  const no = sameStage.length + 1;
-  s.editions.push({
-    id: nextIdText(state),
+  const no = countList(state.store, s.editions, { where: [['engineeringId', project], ['stageId', String(stage.id)]], order: null }) + 1;
+  const id = nextIdText(state);
+  s.editions.set(id, {
+    id,
     engineeringId: project,
     designTypeId: type.id,
     designTypeName: type.label,
@@ -119,10 +126,10 @@ route('PUT', EDITION, (req, state) => saveEdition(req, state, true));
 route('DELETE', new RegExp(`^${EDITION}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = pathId(req);
-  const i = s.editions.findIndex((e) => e.id === id);
-  if (i < 0) return refuse('版次不存在');
-  if (s.editions[i]!.status === RUNNING) return refuse('该版次审批进行中，不能删除');
-  s.editions.splice(i, 1);
+  const e = id === null ? undefined : s.editions.get(id);
+  if (!e) return refuse('版次不存在');
+  if (e.status === RUNNING) return refuse('该版次审批进行中，不能删除');
+  s.editions.delete(String(id));
   return ok(null, '删除成功');
 });
 
@@ -132,11 +139,21 @@ const EVENT = 'design-cloud/dc/memorabilia';
 /** A project's events of one edition (every edition without one), newest first, each with its edition. */
 function eventRows(state: ServerState, engineeringId: string | null, version: string | null): Json[] {
   const s = store(state);
-  const rows = s.events.filter((e) => e.engineeringId === engineeringId && (version === null || e.versionControlId === version));
-  return newest(rows).map((m) => ({ memorabilia: m, versionControl: s.editions.find((e) => e.id === m.versionControlId) ?? null }));
+  const rows = [...s.events.values()].filter((e) => e.engineeringId === engineeringId && (version === null || e.versionControlId === version));
+  return newest(rows).map((m) => withEdition(s, m));
 }
+const withEdition = (s: DesignStore, m: Json): Json => ({ memorabilia: m, versionControl: s.editions.get(String(m.versionControlId)) ?? null });
 
-route('GET', `${EVENT}/page`, (req, state) => ok(paged(eventRows(state, req.query.get('engineeringId'), req.query.get('versionControlId')), req.query, 'add_time')));
+route('GET', `${EVENT}/page`, (req, state) => {
+  const q = req.query;
+  const s = store(state);
+  const project = q.get('engineeringId');
+  const version = q.get('versionControlId');
+  if (project === null) return ok(pagedRows([], q, 'add_time', () => false, (m) => m));
+  const where: [string, string][] = [['engineeringId', project]];
+  if (version !== null) where.push(['versionControlId', version]);
+  return ok(pagedList(state.store, s.events, { where, order: NEWEST }, q, 'add_time', (m) => withEdition(s, m)));
+});
 
 const event = (r: Json) => r.memorabilia as Json;
 const EVENT_COLUMNS: Columns<Json> = [
@@ -162,26 +179,26 @@ async function saveEvent(req: ApiRequest, state: ServerState, edit: boolean): Pr
   if (!project) return refuse('工程不存在');
   const time = text(b.memorabiliaTime) ?? '';
   if (!/^\d{4}-\d{2}-\d{2}/.test(time)) return refuse('请选择日期');
-  if (!s.editions.some((e) => e.engineeringId === project && e.id === text(b.versionControlId))) return refuse('请选择版次');
+  if (s.editions.get(text(b.versionControlId) ?? '')?.engineeringId !== project) return refuse('请选择版次');
   const memorabilia = text(b.memorabilia) ?? '';
   if (memorabilia.trim() === '') return refuse('请输入大事记');
   const fields = { memorabiliaTime: time, versionControlId: text(b.versionControlId), memorabilia, remark: text(b.remark) ?? '' };
   if (edit) {
-    const e = s.events.find((x) => x.id === text(b.id));
+    const e = s.events.get(text(b.id) ?? '');
     if (!e) return refuse('大事记不存在');
     Object.assign(e, fields, editorFields(req, state));
     return ok(null, '编辑成功');
   }
-  s.events.push({ id: nextIdText(state), engineeringId: project, no: s.events.filter((e) => e.engineeringId === project).length + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
+  const id = nextIdText(state);
+  s.events.set(id, { id, engineeringId: project, no: countList(state.store, s.events, { where: [['engineeringId', project]], order: null }) + 1, ...fields, source: '移动端', ...authorFields(req, state, now()), updateUserId: null, updateUserName: null, updateTime: null, delFlag: 0 });
   return ok(null, '新增成功');
 }
 route('POST', EVENT, (req, state) => saveEvent(req, state, false));
 route('PUT', EVENT, (req, state) => saveEvent(req, state, true));
 route('DELETE', new RegExp(`^${EVENT}/[^/]+$`), (req, state) => {
   const s = store(state);
-  const i = s.events.findIndex((e) => e.id === pathId(req));
-  if (i < 0) return refuse('大事记不存在');
-  s.events.splice(i, 1);
+  const id = pathId(req);
+  if (id === null || !s.events.delete(id)) return refuse('大事记不存在');
   return ok(null, '删除成功');
 });
 
@@ -274,20 +291,13 @@ const RECORD_KINDS: { path: string; fixture: string; fields: readonly string[] }
   },
 ];
 
-function recordsOf(state: ServerState, fixture: string): Json[] {
-  const key = `design_records_${fixture}`;
-  let rows = state.store.get(key) as Json[] | undefined;
-  if (!rows) {
-    rows = load<Json[]>(fixture);
-    state.store.set(key, rows);
-  }
-  return rows;
-}
-
 for (const kind of RECORD_KINDS) {
+  /** The kind's records by id, in the order they were added. */
+  const recordsOf = tableArea(`design_records_${kind.fixture}`, 'id', () => load<Json[]>(kind.fixture));
   route('GET', `${kind.path}/page`, (req, state) => {
-    const rows = recordsOf(state, kind.fixture).filter((r) => r.engineeringId === req.query.get('engineeringId'));
-    return ok(paged(newest(rows), req.query, 'add_time'));
+    const project = req.query.get('engineeringId');
+    if (project === null) return ok(pagedRows([], req.query, 'add_time', () => false, (r) => r));
+    return ok(pagedList(state.store, recordsOf(state), { where: [['engineeringId', project]], order: NEWEST }, req.query, 'add_time', (r) => r));
   });
   const save = (edit: boolean) => async (req: ApiRequest, state: ServerState): Promise<ApiReply> => {
     const b = await bodyMap(req);
@@ -295,23 +305,22 @@ for (const kind of RECORD_KINDS) {
     const project = designProject(state, b.engineeringId);
     if (!project) return refuse('工程不存在');
     const fields = Object.fromEntries(kind.fields.map((f) => [f, b[f] ?? null]));
-    const rows = recordsOf(state, kind.fixture);
+    const rows = recordsOf(state);
     if (edit) {
-      const r = rows.find((x) => x.id === text(b.id));
+      const r = rows.get(text(b.id) ?? '');
       if (!r) return refuse('记录不存在');
       Object.assign(r, fields, { updateTime: now() });
       return ok(null, '编辑成功');
     }
-    rows.push({ id: nextIdText(state), engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
+    const id = nextIdText(state);
+    rows.set(id, { id, engineeringId: project, ...fields, ...authorFields(req, state, now()), updateTime: null, delFlag: 0 });
     return ok(null, '新增成功');
   };
   route('POST', kind.path, save(false));
   route('PUT', kind.path, save(true));
   route('DELETE', new RegExp(`^${kind.path}/[^/]+$`), (req, state) => {
-    const rows = recordsOf(state, kind.fixture);
-    const i = rows.findIndex((r) => r.id === pathId(req));
-    if (i < 0) return refuse('记录不存在');
-    rows.splice(i, 1);
+    const id = pathId(req);
+    if (id === null || !recordsOf(state).delete(id)) return refuse('记录不存在');
     return ok(null, '删除成功');
   });
 }

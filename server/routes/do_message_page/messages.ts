@@ -2,13 +2,13 @@
 // with their favourite flag, notices with subjects, details, read marks and attachments, the
 // pictures of notice bodies, and the picture upload of department records.
 import { changed, ok, refuse, bodyMap, formOf, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { area, fixtureJson, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
+import { afterChanges, area, fixtureJson, keyedBy, fixtureBytes, nextIdText, signedIn, text } from '../../world.ts';
 import { flowStore, seedTodos } from '../flow/flow.ts';
 import { businessDataOf, linkTodoRows, TODO_DONE, todoById, todosOf } from '../flow/flow_tasks.ts';
 import { loanWaiting } from '../departmentManage/dept_asset_flows.ts';
 import { assetOf } from '../C_rock_soil_page/rock_business.ts';
 import { addFileRecordSource, type FileRecord } from '../common/file_records.ts';
-import { paged } from '../../paging.ts';
+import { pagedList, pagedRows } from '../../paging.ts';
 import { projectById } from '../home_page/projects.ts';
 import { userName } from '../common/people.ts';
 import { chineseCount, earlierBy, grownRows } from '../../list_rows.ts';
@@ -26,7 +26,8 @@ export const EXPOSURE_SOURCE_IDS = ['-8979427315089718720', '8979427315089718720
 export const REFUSED_UPLOAD_ID = '1799000000000000999';
 
 interface MessageStore {
-  articles: Json[];
+  /** The notices by id. */
+  articles: Map<string, Json>;
   /** Article ids read, per user id. */
   read: Map<string, Set<string>>;
   uploads: Map<string, FileRecord[]>;
@@ -57,7 +58,7 @@ function backlogRows(rows: Json[], open: number | null): Json[] {
 }
 
 const store = area<MessageStore>('messages', () => ({
-  articles: NOTICES.articles.map((a) => ({ ...a })),
+  articles: keyedBy(NOTICES.articles.map((a) => ({ ...a })), 'articleId'),
   read: new Map(),
   uploads: new Map(),
 }));
@@ -138,6 +139,9 @@ function byTimeDesc(key: string, asc: boolean): (a: Json, b: Json) => number {
   return (a, b) => (asc ? 1 : -1) * String(a[key] ?? '').localeCompare(String(b[key] ?? ''));
 }
 
+// A change that ends a loan's wait closes the to-dos it gave, so that lists read them closed.
+afterChanges((state) => closeLoanTodos(state, [...flowStore(state).todos.values()]));
+
 function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const me = userOf(req, state);
@@ -145,15 +149,22 @@ function backlogPage(req: ApiRequest, state: ServerState): ApiReply {
   const status = q.get('status');
   const collect = q.get('isCollect');
   if (status !== null && !/^-?\d$/.test(status)) return refuse('状态参数错误');
-  // Only the signed-in user's own to-dos.
-  const mine = me === null || (asked !== null && asked !== me.userId) ? [] : backlogRows(todosOf(state, me.userId), state.listRows);
-  closeLoanTodos(state, mine);
   const origins = taskOrigins(state);
-  const rows = mine
-    .filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect))
-    .map((r) => listed(state, r, origins))
-    .sort(byTimeDesc('addTime', q.get('isAsc') === 'true'));
-  return ok(paged(rows, q, null));
+  const view = (r: Json) => listed(state, r, origins);
+  // Only the signed-in user's own to-dos.
+  if (me === null || (asked !== null && asked !== me.userId)) return ok(pagedRows([], q, null, () => false, view));
+  const asc = q.get('isAsc') === 'true';
+  if (state.listRows !== null) {
+    const mine = backlogRows(todosOf(state, me.userId), state.listRows);
+    closeLoanTodos(state, mine);
+    const rows = mine.filter((r) => (status === null || String(r.status) === status) && (collect === null || String(r.isCollect) === collect)).sort(byTimeDesc('addTime', asc));
+    return ok(pagedRows(rows, q, null, () => true, view));
+  }
+  const where: [string, string][] = [['executeUserId', me.userId]];
+  if (status !== null) where.push(['status', status]);
+  if (collect !== null) where.push(['isCollect', collect]);
+  // A to-do's time is its task's (kept so as the flows move): the list is ordered by it.
+  return ok(pagedList(state.store, flowStore(state).todos, { where, order: { field: 'addTime', desc: !asc } }, q, null, view));
 }
 
 async function backlogCollect(req: ApiRequest, state: ServerState): Promise<ApiReply> {
@@ -179,17 +190,14 @@ function noticePage(req: ApiRequest, state: ServerState): ApiReply {
   const user = userOf(req, state);
   const s = store(state);
   const read = user ? s.read.get(user.userId) : undefined;
-  const rows = s.articles
-    .filter((a) => subject === null || a.subjectId === subject)
-    .sort(byTimeDesc('updateTime', q.get('isAsc') === 'true'))
-    .map((a) => withReadTag(a, read));
-  return ok(paged(rows, q, null));
+  const ask = { where: subject === null ? [] : [['subjectId', subject] as const], order: { field: 'updateTime', desc: q.get('isAsc') !== 'true' } };
+  return ok(pagedList(state.store, s.articles, ask, q, null, (a) => withReadTag(a, read)));
 }
 
 function noticeDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'mana/info/article/');
   if (id === null) return refuse('通知不存在');
-  const a = store(state).articles.find((x) => x.articleId === id);
+  const a = store(state).articles.get(id);
   if (!a) return refuse('通知不存在');
   const data: Json = { ...a, content: a.contentType === 0 ? NOTICES.content : null };
   delete data.readTag;
@@ -200,7 +208,7 @@ function markRead(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('articleId');
   const user = userOf(req, state);
   const s = store(state);
-  if (!user || !s.articles.some((a) => a.articleId === id)) return refuse('通知不存在');
+  if (!user || id === null || !s.articles.has(id)) return refuse('通知不存在');
   let read = s.read.get(user.userId);
   if (!read) s.read.set(user.userId, (read = new Set()));
   read.add(String(id));

@@ -6,8 +6,8 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
-import { declaredArea, authorFields, type StoredBytes, nextIdText } from '../../world.ts';
+import { paged, pagedList, pagedRows } from '../../paging.ts';
+import { declaredArea, authorFields, keyedBy, type StoredBytes, nextIdText } from '../../world.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, heldInList } from '../../file_gate.ts';
@@ -36,14 +36,15 @@ interface StoredAttachment {
 }
 
 interface FormStore {
-  forms: Json[];
+  /** The forms by id, in the order they were added. */
+  forms: Map<string, Json>;
   attachments: StoredAttachment[];
 }
 
 function store(state: ServerState): FormStore {
   let s = state.store.get('flowForms') as FormStore | undefined;
   if (!s) {
-    s = { forms: structuredClone(seed.forms), attachments: [] };
+    s = { forms: keyedBy(structuredClone(seed.forms), 'engineeringFormId'), attachments: [] };
     const first = String(seed.forms[0]!.engineeringFormId);
     let n = 1776000000000000001n;
     for (const a of seed.attachments) {
@@ -105,12 +106,12 @@ function formsPage(req: ApiRequest, state: ServerState): ApiReply {
   const templates = templateList(q);
   // A design edition's tab asks for the forms of its edition only.
   const version = q.get('versionId');
-  const rows = store(state)
-    .forms.filter((f) => f.engineeringId === eng && (templates === null || templates.has(String(f.contentTemplateId))))
-    .filter((f) => version === null || version === '' || f.versionId === version)
-    .sort((a, b) => String(b.addTime).localeCompare(String(a.addTime)))
-    .map((f) => formView(state, f));
-  return ok(paged(rows, q, q.get('orderByField')));
+  const view = (f: Json) => formView(state, f);
+  if (eng === null) return ok(pagedRows([], q, q.get('orderByField'), () => false, view));
+  const where: [string, string][] = [['engineeringId', eng]];
+  if (version !== null && version !== '') where.push(['versionId', version]);
+  const ask = { where, anyOf: templates === null ? [] : [['contentTemplateId', [...templates]] as const], order: { field: 'addTime', desc: true } };
+  return ok(pagedList(state.store, store(state).forms, ask, q, q.get('orderByField'), view));
 }
 
 function text(form: FormData, k: string): string | null {
@@ -144,7 +145,7 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
     processDefineName: template.processDefineName,
   };
   if (edit) {
-    const f = s.forms.find((x) => x.engineeringFormId === field(form, 'engineeringFormId'));
+    const f = s.forms.get(field(form, 'engineeringFormId') ?? '');
     if (!f) return refuse('表单不存在');
     const refused = actRefusal(req, state, f);
     if (refused) return refused;
@@ -155,8 +156,9 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
   if (!eng) return refuse('工程不能为空');
   const unknown = referenceRefusal(state, [['project', eng, '工程不存在']]);
   if (unknown) return unknown;
-  s.forms.push({
-    engineeringFormId: nextIdText(state),
+  const id = nextIdText(state);
+  s.forms.set(id, {
+    engineeringFormId: id,
     engineeringId: eng,
     ...authorFields(req, state, now()),
     delFlag: 0,
@@ -169,12 +171,12 @@ async function saveForm(req: ApiRequest, state: ServerState, edit: boolean): Pro
 
 /** The engineering form with this id, or null. */
 export function engineeringFormById(state: ServerState, id: string): Json | null {
-  return store(state).forms.find((x) => x.engineeringFormId === id) ?? null;
+  return store(state).forms.get(id) ?? null;
 }
 
 function formDetail(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
-  const f = store(state).forms.find((x) => x.engineeringFormId === id);
+  const f = store(state).forms.get(id);
   return f ? ok(formView(state, f)) : refuse('表单不存在');
 }
 
@@ -182,11 +184,11 @@ function deleteForm(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'form/manageEngineeringForm/') ?? '';
   if (id === LOCKED_FORM) return refuse('该表单流程进行中，不能删除');
   const s = store(state);
-  const i = s.forms.findIndex((f) => f.engineeringFormId === id);
-  if (i < 0) return refuse('表单不存在');
-  const refused = actRefusal(req, state, s.forms[i]!);
+  const f = s.forms.get(id);
+  if (!f) return refuse('表单不存在');
+  const refused = actRefusal(req, state, f);
   if (refused) return refused;
-  s.forms.splice(i, 1);
+  s.forms.delete(id);
   return ok(true, '删除成功');
 }
 
@@ -212,7 +214,7 @@ addFileRecordSource({
       const file = form.get('file');
       if (!(file instanceof File) || file.size === 0) return refuse('请选择要上传的文件');
       const businessKey = text(form, 'businessKey') ?? '';
-      if (!store(state).forms.some((f) => f.engineeringFormId === businessKey)) return refuse('表单不存在');
+      if (!store(state).forms.has(String(businessKey))) return refuse('表单不存在');
       const bytes = Buffer.from(await file.arrayBuffer());
       const a = addAttachment(store(state), nextIdText(state), businessKey, plainFileName(file.name), bytes, now(), text(form, 'serviceName') ?? '', by.userId);
       return ok(a.record, '上传成功');
@@ -222,7 +224,7 @@ addFileRecordSource({
 });
 
 // A form's attachments are changed by those who may act on the form.
-addFileHolder((state, id) => store(state).forms.find((f) => f.engineeringFormId === id));
+addFileHolder((state, id) => store(state).forms.get(String(id)));
 
 route(
   'GET',

@@ -211,6 +211,9 @@ export function syncTodos(state: ServerState): void {
     }
   }
   for (const t of s.todos.values()) {
+    // A to-do is of the time its task opened, so that lists order the to-dos by it.
+    const opened = t.taskId === null ? null : text(tasks.get(String(t.taskId))?.activity.startTime);
+    if (opened !== null && t.addTime !== opened) t.addTime = opened;
     if (t.status === TODO_DONE || t.taskId === null) continue;
     const at = tasks.get(String(t.taskId));
     if (at && (at.activity.endTime !== null || at.instance.isEnded === true)) {

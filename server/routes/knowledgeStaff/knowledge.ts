@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { bodyMap, contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { paged, pagedList } from '../../paging.ts';
-import { area, fixtureJson, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
+import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, tableArea } from '../../world.ts';
 import { userName } from '../common/people.ts';
 import { documentBytesFor } from '../../fixture_documents.ts';
 
@@ -121,10 +121,10 @@ const TREE = tree();
 /** The items of the modules by id. */
 const itemStore = tableArea('knowledge.items', 'fileCatalogInfoId', seedItems);
 
-/** The notices, and the kinds of each module by its id. */
+/** The notices and the kinds of the modules, each by id. */
 const storeOf = area('knowledge', () => ({
-  notices: notices(),
-  kinds: new Map([MODULE_A, MODULE_B].map((m) => [m, kinds(m)] as const)),
+  notices: keyedBy(notices(), 'noticeId'),
+  kinds: keyedBy([MODULE_A, MODULE_B].flatMap((m) => kinds(m)), 'kindInfoId'),
 }));
 
 function notices(): Json[] {
@@ -192,15 +192,13 @@ route('GET', /^upload\/knowledge\/[a-z0-9]+\.png$/, () => ({ headers: { 'content
 
 route('GET', 'knowledge/fileNoticeInfo/page', ofModule((req, state) => {
   const wanted = req.query.get('state');
-  const rows = storeOf(state)
-    .notices.filter((n) => n.moduleId === req.query.get('moduleId') && (wanted === null || String(n.state) === wanted))
-    .map((n) => withAuthor(state, n));
-  return ok(paged(rows, req.query, null));
+  const where = [['moduleId', req.query.get('moduleId') ?? ''] as const, ...(wanted === null ? [] : [['state', wanted] as const])];
+  return ok(pagedList(state.store, storeOf(state).notices, { where, order: null }, req.query, null, (n) => withAuthor(state, n)));
 }, 'moduleId'));
 
 // The notice as the article viewer reads it.
 route('GET', /^knowledge\/fileNoticeInfo\/[^/]+$/, (req, state): ApiReply => {
-  const n = storeOf(state).notices.find((x) => x.noticeId === pathId(req, 'knowledge/fileNoticeInfo/'));
+  const n = storeOf(state).notices.get(pathId(req, 'knowledge/fileNoticeInfo/') ?? '');
   if (!n) return refuse('公告不存在');
   const author = userName(state, n.addUserId);
   return ok({ articleId: n.noticeId, title: n.title, content: n.noticeText, issuer: author, issuerTime: n.addTime, addTime: n.addTime, addUserIdStr: author });
@@ -256,13 +254,13 @@ export const knowledgeModules = area('knowledge.modules', () => fixtureJson<{ re
 
 /** The kinds of a module; none for a module without any. */
 function kindsOf(state: ServerState, moduleId: string): Json[] {
-  return storeOf(state).kinds.get(moduleId) ?? [];
+  return [...storeOf(state).kinds.values()].filter((k) => k.deptModuleId === moduleId);
 }
 
 /** A kind with this title is refused, as the server refuses duplicates. */
 export const REFUSED_KIND = '测试拒绝';
 
-route('GET', 'knowledge/fileKnowledgeKindInfo/page', ofModule((req, state) => ok(paged(kindsOf(state, module(req)), req.query, null))));
+route('GET', 'knowledge/fileKnowledgeKindInfo/page', ofModule((req, state) => ok(pagedList(state.store, storeOf(state).kinds, { where: [['deptModuleId', module(req)]], order: null }, req.query, null, (k) => k))));
 
 async function saveKind(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
@@ -270,17 +268,15 @@ async function saveKind(req: ApiRequest, state: ServerState): Promise<ApiReply> 
   if (b.title.trim() === REFUSED_KIND) return refuse('分类名称已存在');
   if (!knowledgeModules(state).some((m) => sameId(m.moduleId, b.deptModuleId))) return refuse('模块不存在');
   const all = storeOf(state).kinds;
-  const rows = all.get(b.deptModuleId) ?? [];
-  all.set(b.deptModuleId, rows);
   const fields = { title: b.title, showFlag: b.showFlag === 0 ? 0 : 1, openFlag: b.openFlag === 0 ? 0 : 1, remarks: typeof b.remarks === 'string' ? b.remarks : null };
   if (req.method === 'PUT') {
-    const k = rows.find((r) => r.kindInfoId === b.kindInfoId);
-    if (!k) return refuse('分类不存在');
+    const k = typeof b.kindInfoId === 'string' ? all.get(b.kindInfoId) : undefined;
+    if (!k || k.deptModuleId !== b.deptModuleId) return refuse('分类不存在');
     Object.assign(k, fields, { updateTime: time(0) });
     return ok(null, '修改成功');
   }
   const kindInfoId = nextIdText(state);
-  rows.push({ ...kinds(MODULE_A)[0], ...fields, kindInfoId, deptModuleId: b.deptModuleId, addUserId: signedIn(req, state)?.userId ?? null, addTime: time(0) });
+  all.set(kindInfoId, { ...kinds(MODULE_A)[0], ...fields, kindInfoId, deptModuleId: b.deptModuleId, addUserId: signedIn(req, state)?.userId ?? null, addTime: time(0) });
   // The new kind's id comes back as the reply's data.
   return ok(kindInfoId, '新增成功');
 }

@@ -3,7 +3,7 @@
 // department's contracts, charges, subcontracts and payments. Records keep the ids of their
 // departments and people; the names are resolved on read.
 import { ok, route, type ApiReply, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { pagedList } from '../../paging.ts';
 import { area, tableArea, text, textOr, type Row } from '../../world.ts';
 import { business, daysAgo, REGIONS } from '../departmentManage/department_business.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
@@ -90,9 +90,7 @@ function bidWithNames(state: ServerState, b: Row): Row {
 
 route('GET', 'mana/bidFlow/page', (req, state) => {
   const name = req.query.get('fieProjectName') ?? '';
-  const all = [...bids(state).values()].map((b) => bidWithNames(state, b));
-  const rows = name === '' ? all : all.filter((b) => String(b.fieProjectName ?? '').includes(name));
-  const page = paged(rows, req.query, null);
+  const page = pagedList(state.store, bids(state), { where: [], contains: name === '' ? [] : [[['fieProjectName'], name]], order: null }, req.query, null, (b) => bidWithNames(state, b));
   delete page.orders;
   return ok({ ...page, condition: { del_flag: '0' } });
 });

@@ -2,7 +2,7 @@
 // remark holds "content,contact,status". The file service's list, upload and delete, whose other
 // records the modules that keep them give as file record sources.
 import { randomUUID } from 'node:crypto';
-import { paged } from '../../paging.ts';
+import { paged, pagedList } from '../../paging.ts';
 import { changed, ok, refuse, formOf, pathId, route, tokenUser, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { demoUser } from '../login_page/auth.ts';
 import { fileRecordsOf, removeFromSource, uploadToSource, uploadedRecord } from '../common/file_records.ts';
@@ -17,7 +17,8 @@ const PLACEHOLDER = 'assets/images/icon_list_image.png';
 type Report = Record<string, unknown> & { fileId: string; sourceId: string; remark: string | null; createTime: string };
 
 interface FeedbackStore {
-  reports: Report[];
+  /** The reports by file id, in the order they came. */
+  reports: Map<string, Report>;
   pictures: Map<string, StoredBytes>;
 }
 
@@ -48,12 +49,12 @@ function seedTime(i: number): string {
 }
 
 function seed(): FeedbackStore {
-  const s: FeedbackStore = { reports: [], pictures: new Map() };
+  const s: FeedbackStore = { reports: new Map(), pictures: new Map() };
   // The seed's own numbers, apart from every other seeded record's.
   let n = 1857000000000000001n;
   const add = (who: { id: string; contact: string; name: string }, remark: string | null, i: number) => {
     const fileId = String(n++);
-    s.reports.push({
+    s.reports.set(fileId, {
       fileId,
       tempPath: PLACEHOLDER,
       fileName: `VyrFeedBackScreenShot2024-5-${28 - i}-9-10-0.png`,
@@ -98,15 +99,21 @@ function filePage(req: ApiRequest, state: ServerState): ApiReply {
   const asc = q.get('isAsc') === 'true';
   // The feedback key is the reports' own.
   const kept = key === FEEDBACK_BUSINESS_KEY ? null : fileRecordsOf(state, key, source);
-  let rows: Record<string, unknown>[] = kept ? kept.records : store(state).reports.filter((r) => (key === null || r.businessKey === key) && (source === null || r.sourceId === source));
-  if (!kept?.source.unsorted) rows = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)));
-  return ok(paged(rows, q, kept?.source.orderColumn ?? null));
+  if (!kept) {
+    const where: [string, string][] = [];
+    if (key !== null) where.push(['businessKey', key]);
+    if (source !== null) where.push(['sourceId', source]);
+    return ok(pagedList(state.store, store(state).reports, { where, order: { field: 'createTime', desc: !asc } }, q, null, (r) => r));
+  }
+  let rows: Record<string, unknown>[] = kept.records;
+  if (!kept.source.unsorted) rows = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.createTime).localeCompare(String(b.createTime)));
+  return ok(paged(rows, q, kept.source.orderColumn ?? null));
 }
 
 function updateRemark(req: ApiRequest, state: ServerState): ApiReply {
   const fileId = req.query.get('fileId');
   const remark = req.query.get('remark');
-  const report = store(state).reports.find((r) => r.fileId === fileId);
+  const report = fileId === null ? undefined : store(state).reports.get(fileId);
   if (!report || remark === null) return refuse('记录不存在');
   const refused = removeRefusal(req, state, null, report.userId);
   if (refused) return refused;
@@ -134,7 +141,7 @@ async function upload(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const picture = `${randomUUID()}.png`;
   s.pictures.set(picture, Buffer.from(await file.arrayBuffer()));
   const record: Report = uploadedRecord(file, form, user, { fileId, tempPath: `/api/${PICTURE_PREFIX}${picture}`, sourceId: user.userId });
-  s.reports.push(record);
+  s.reports.set(fileId, record);
   return ok(record, '上传成功');
 }
 
