@@ -5,7 +5,7 @@ import { pagedList, type ListAsk } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
 import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, alarmLevel, seededWorkPoints, workPointOf } from './monitor_world.ts';
+import { MONITOR_WORK_POINT, alarmLevel, dayBelow, dayFrom, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -192,19 +192,6 @@ export function alarmPatrols(state: ServerState, workPointId: unknown): { patrol
 
 /** Every patrol, for the integrity checks. */
 export const allPatrols = (state: ServerState): Json[] => [...store(state).daily.values(), ...store(state).experts.values()];
-
-/** Above every character a time holds. */
-const HIGHEST = '\u{10FFFF}';
-const DAY = 10;
-/** `x` with its last code unit moved by `by` (one dropped at 0). */
-const lastMoved = (x: string, by: number): string => {
-  const u = x.charCodeAt(x.length - 1) + by;
-  return x.slice(0, -1) + (u < 0 ? '' : String.fromCharCode(u));
-};
-/** Times whose day (first ten characters) is `after` or later: from this text on. */
-const dayFrom = (after: string): string => (after.length <= DAY ? after : lastMoved(after.slice(0, DAY), 1));
-/** Times whose day is before `before`: up to this text. */
-const dayBelow = (before: string): string => (before.length <= DAY ? lastMoved(before, -1) : before.slice(0, DAY)) + HIGHEST;
 
 /** The list filters: work point ("" is every point), number, day range (the last day not kept), crafts; newest first unless asked. */
 function listAsk(q: URLSearchParams, daily: boolean): ListAsk {
