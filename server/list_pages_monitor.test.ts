@@ -2,7 +2,7 @@
 // The monitoring lists (work points, work areas, measure points, lines, devices, reports, files,
 // results) and the counts of its statistics, of a world kept in a database: each page asked of
 // the database is the page the rows in memory give, and follows a change.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -17,13 +17,15 @@ const dir = mkdtempSync(join(tmpdir(), 'list-pages-monitor-'));
 const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
 let world: WorldFile;
 let asked: TableQuery;
-/** How many pages and counts the database answered. */
+/** How many pages and counts the database answered, and how many it could not. */
 let fromDatabase = 0;
+let notAnswered = 0;
 let token = '';
 
 const counted: TableQuery = (m, ask) => {
   const found = asked(m, ask);
   if (found) fromDatabase += 1;
+  else notAnswered += 1;
   return found;
 };
 
@@ -67,11 +69,12 @@ async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
     answerListsBy(state.store, counted);
   }
 }
-/** A reply asked both ways: of the database (which answers it), and of the rows in memory. */
+/** A reply asked both ways: of the database (which answers every list and count of it), and of the rows in memory. */
 async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
-  const before = fromDatabase;
+  const [before, unanswered] = [fromDatabase, notAnswered];
   const sql = await read(path, query);
   expect(fromDatabase, `${path}?${query}`).toBeGreaterThan(before);
+  expect(notAnswered, `${path}?${query}`).toBe(unanswered);
   return { sql, memory: await inMemory(() => read(path, query)) };
 }
 const records = (page: Json): Json[] => ((page.data ?? page) as { records: Json[] }).records;
@@ -111,9 +114,42 @@ const COUNTS: [path: string, query: string][] = [
 ];
 
 describe('the monitoring lists of a world in a database', () => {
-  it.skipIf(!process.env.DUMP_MONITOR)('dumps', async () => {
-    const out: Json = {};
-    for (const [p, q] of [...CASES, ...COUNTS]) out[`${p}?${q}`] = await inMemory(() => read(p, q));
-    writeFileSync(process.env.DUMP_MONITOR!, JSON.stringify(out, null, 1));
+  it.each(CASES)('%s?%s: the same page and total asked of the database as of the rows in memory', async (path, query) => {
+    const { sql, memory } = await bothWays(path, query);
+    expect(sql).toEqual(memory);
+  });
+
+  it('the pages hold rows: the fixtures are listed', async () => {
+    for (const [path, queries] of LISTS) expect(records((await bothWays(path, queries[0]!)).sql).length, path).toBeGreaterThan(0);
+  });
+
+  it.each(COUNTS)('%s?%s: the figures counted by the database are those of the rows in memory', async (path, query) => {
+    const { sql, memory } = await bothWays(path, query);
+    expect(sql).toEqual(memory);
+    expect(Object.values(sql.data as Json).some((v) => typeof v === 'number' && v > 0)).toBe(true);
+  });
+
+  it('follows a change that adds rows', async () => {
+    const c = world.begin();
+    const send = async (method: string, path: string, body: Json) => {
+      const r = await world.within(c, () => findRoute(method, path)!.handler(request(method, path, '', body), state));
+      expect(parsed(r.body).code, JSON.stringify(r.body)).toBe(0);
+    };
+    await send('POST', 'monitor/mon/report/weekly', { workPointId: WP, reportTitle: '新建周报', startDate: '2024-06-03', endDate: '2024-06-09' });
+    await send('POST', 'monitor/mon/gateway', { workPointId: WP, engineeringId: PROJECT, gatewayName: '新网关', gatewaySn: 'GW-NEW-1' });
+    await send('PUT', 'monitor/mon/line/measure/point/update', { monLineId: '1890000000000000905', insertList: [{ sort: 0, pointId: '1891000000000000004', lineId: '1890000000000000905' }] });
+    await world.commit(c);
+    const weekly = await bothWays('monitor/mon/report/weekly/page', `workPointId=${WP}&page=1&limit=3&isAsc=false`);
+    expect(weekly.sql).toEqual(weekly.memory);
+    expect(records(weekly.sql)[0]!.reportTitle).toBe('新建周报');
+    const gateways = await bothWays('monitor/mon/gateway/page', `workPointId=${WP}&engineeringId=${PROJECT}&page=2&limit=10`);
+    expect(gateways.sql).toEqual(gateways.memory);
+    expect(records(gateways.sql).map((g) => g.gatewayName)).toContain('新网关');
+    const levels = await bothWays('monitor/mon/line/page/detail', `workPointId=${WP}&testType=0&page=1&limit=-1`);
+    expect(levels.sql).toEqual(levels.memory);
+    expect(records(levels.sql).find((l) => l.lineId === '1890000000000000905')?.countPoint).toBe('1');
+    const free = await bothWays('monitor/mon/measure/point/page/detail', `workPointId=${WP}&notIn=true&page=1&limit=-1`);
+    expect(free.sql).toEqual(free.memory);
+    expect(records(free.sql).map((p) => p.pointId)).not.toContain('1891000000000000004');
   });
 });

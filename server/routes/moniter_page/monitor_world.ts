@@ -2,8 +2,8 @@
 // measurements, with the lines, the measuring plans and the lookups the routes resolve names by.
 // Seeded from the fixtures, the measurement series from a small formula.
 import type { ServerState } from '../../api.ts';
-import { area, fixtureJson, keyedBy, sameId, tableArea, text, type Row } from '../../world.ts';
-import type { ListAsk } from '../../paging.ts';
+import { area, fixtureJson, keyedBy, tableArea, text, type Row } from '../../world.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
 import { projectById, projectRecordFields } from '../home_page/projects.ts';
 import { recordKind } from '../../references.ts';
@@ -389,20 +389,23 @@ recordKind('workPoint', workPointOf);
 recordKind('workArea', workAreaOf);
 recordKind('measurePoint', measurePointOf);
 
-export const workPointsOf = (state: ServerState, engineeringId: unknown): Row[] => [...workPoints(state).values()].filter((w) => sameId(w.engineeringId, engineeringId));
-export const areasOf = (state: ServerState, workPointId: unknown): Row[] => [...workAreas(state).values()].filter((a) => sameId(a.workPointId, workPointId));
-export const pointsOf = (state: ServerState, workPointId: unknown): Row[] => [...measurePoints(state).values()].filter((p) => sameId(p.workPointId, workPointId));
-export const linesOf = (state: ServerState, workPointId: unknown): Row[] => [...lines(state).values()].filter((l) => sameId(l.workPointId, workPointId));
-export const plansOf = (state: ServerState, workPointId: unknown): Row[] => [...plans(state).values()].filter((p) => sameId(p.workPointId, workPointId));
+const EVERY_ROW = new URLSearchParams({ limit: '-1' });
+/** The rows of a table a list asks, in the order they were added. */
+const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => pagedList(state.store, table, ask, EVERY_ROW, null, (r) => r).records as T[];
+/** The rows of a table whose field holds the id. */
+const rowsOf = <T extends Row>(state: ServerState, table: Map<string, T>, field: string, id: unknown): T[] => (id === null || id === undefined ? [] : listed(state, table, { where: [[field, String(id)]], order: null }));
 
-/** The measurements of a kind taken at the points of a work point. */
-export function measurementsOf(state: ServerState, kind: KindShort, workPointId: unknown): Row[] {
-  const ids = new Set(pointsOf(state, workPointId).map((p) => String(p.pointId)));
-  return [...measurements(state)[kind].values()].filter((m) => ids.has(String(m.pointId)));
-}
+export const workPointsOf = (state: ServerState, engineeringId: unknown): Row[] => rowsOf(state, workPoints(state), 'engineeringId', engineeringId);
+export const areasOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, workAreas(state), 'workPointId', workPointId);
+export const pointsOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, measurePoints(state), 'workPointId', workPointId);
+export const linesOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, lines(state), 'workPointId', workPointId);
+export const plansOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, plans(state), 'workPointId', workPointId);
 
 /** The measurements taken at the points of a work point, as a list asks them. */
 export const measurementsAsk = (state: ServerState, workPointId: unknown): ListAsk => ({ where: [], anyOf: [['pointId', pointsOf(state, workPointId).map((p) => String(p.pointId))]], order: null });
+
+/** The measurements of a kind taken at the points of a work point. */
+export const measurementsOf = (state: ServerState, kind: KindShort, workPointId: unknown): Row[] => listed(state, measurements(state)[kind], measurementsAsk(state, workPointId));
 
 // Times compared by their day (first ten characters) as a list's range of texts.
 /** Above every character a time holds. */
@@ -421,7 +424,7 @@ export const dayBelow = (before: string): string => (before.length <= DAY_TEXT ?
 export const dayUpTo = (before: string): string => (before.length < DAY_TEXT ? dayBelow(before) : before.slice(0, DAY_TEXT) + HIGHEST);
 
 /** Whether any measurement was taken at the point. */
-export const hasMeasurements = (state: ServerState, pointId: unknown): boolean => KINDS.some((k) => [...measurements(state)[k.short].values()].some((m) => sameId(m.pointId, pointId)));
+export const hasMeasurements = (state: ServerState, pointId: unknown): boolean => pointId !== null && pointId !== undefined && KINDS.some((k) => countList(state.store, measurements(state)[k.short], { where: [['pointId', String(pointId)]], order: null }) > 0);
 
 /** The work point as the replies nest it. */
 export function workPointVO(state: ServerState, id: unknown): Row | null {
@@ -439,8 +442,7 @@ export function workAreaVO(state: ServerState, id: unknown): Row | null {
 
 /** The lines a point is on. */
 export function lineVOsOf(state: ServerState, pointId: unknown): Row[] {
-  return [...lineMembers(state).values()]
-    .filter((m) => sameId(m.pointId, pointId))
+  return rowsOf(state, lineMembers(state), 'pointId', pointId)
     .map((m) => lineOf(state, m.lineId))
     .filter((l): l is Row => l !== null)
     .map((l) => ({ ...l, testType: Number(l.testType), testTypeName: lineTypeName(l.testType) }));
