@@ -99,6 +99,9 @@ const LISTS: [path: string, queries: string[]][] = [
   ['monitor/mon/report/daily/page', [`workPointId=${WP}&page=1&limit=2`, `workPointId=${WP}&page=2&limit=2`, `workPointId=${DETAIL}&page=1&limit=-1&isAsc=true`]],
   ['monitor/mon/work/point/file/page/detail', [`workPointId=${DETAIL}&fileType=1&page=1&limit=2`, `workPointId=${DETAIL}&fileType=1&page=2&limit=2`, `workPointId=${DETAIL}&fileType=4&page=1&limit=-1`]],
   ['monitor/mon/settlement/result/page/detail', [`workPointId=${WP}&page=1&limit=10`, `workPointId=${WP}&page=5&limit=10&isAsc=true`, `workPointId=${WP}&pointId=1880000000000010001&page=1&limit=-1`, `workPointId=${WP}&batchId=1880000000000060003&page=1&limit=-1`, `workPointId=${WP}&afterUpdateTime=2024-01-01&beforeUpdateTime=2099-12-31&page=2&limit=20`, `workPointId=${DETAIL}&page=1&limit=-1`]],
+  ['monitor/mon/settlement/result/page/detail/grouping/by', [`workPointId=${WP}&page=1&limit=3`, `workPointId=${WP}&afterUpdateTime=2024-01-01&page=2&limit=3&isAsc=true`]],
+  ['monitor/mon/slope/result/page/detail', [`workPointId=${WP}&isPoint=true&page=1&limit=-1`, `workPointId=${WP}&isBatch=true&page=2&limit=5`]],
+  ['monitor/mon/warning/page/detail', [`workPointId=${WP}&page=1&limit=10`, `workPointId=${WP}&warnTypeList=1,2&page=2&limit=5&isAsc=true`]],
   ['monitor/mon/stress/result/page/detail', [`workPointId=${WP}&page=1&limit=10`, `workPointId=${WP}&pointIdList=1880000000000210001,1891000000000000003&page=1&limit=-1`]],
   ['monitor/mon/groundwater/original/page/detail', [`workPointId=${WP}&page=1&limit=10&isAsc=true`, `workPointId=${DETAIL}&page=1&limit=-1`]],
 ];

@@ -3,7 +3,7 @@
 // kind is refused. The main work point has many devices, every other one a gateway, a sensor on
 // its settlement point and a camera.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { pagedList, type ListAsk } from '../../paging.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { area, keyedBy, nextIdText, signedIn } from '../../world.ts';
 import { recordKind, unknownReference } from '../../references.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
@@ -205,7 +205,7 @@ function remove(kind: Kind, prefix: string) {
     const id = pathId(req, prefix);
     const rows = store(state)[kind];
     if (id === null || !rows.has(id)) return refuse('设备不存在或已删除');
-    if (kind === 'gateway' && [...store(state).sensor.values()].some((r) => r.gatewayId === id)) return refuse('该网关下存在传感器，无法删除');
+    if (kind === 'gateway' && countList(state.store, store(state).sensor, { where: [['gatewayId', id]], order: null }) > 0) return refuse('该网关下存在传感器，无法删除');
     rows.delete(id);
     return ok(null, '删除成功');
   };

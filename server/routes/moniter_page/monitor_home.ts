@@ -57,7 +57,7 @@ async function addArea(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 function deleteArea(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/work/area/');
   if (!workAreaOf(state, id)) return refuse('工作面不存在');
-  if ([...measurePoints(state).values()].some((p) => sameId(p.workAreaId, id))) return refuse('该工作面下存在测点，无法删除');
+  if (countList(state.store, measurePoints(state), { where: [['workAreaId', String(id)]], order: null }) > 0) return refuse('该工作面下存在测点，无法删除');
   workAreas(state).delete(String(id));
   return ok(true, '删除成功');
 }

@@ -24,6 +24,7 @@ import {
   pointNames,
   pointsOf,
   projectOf,
+  rowsOf,
   withReals,
   workAreaVO,
   workAreaOf,
@@ -192,8 +193,7 @@ function linePoints(req: ApiRequest, state: ServerState): ApiReply {
   const line = lineOf(state, lineId);
   if (!line) return refuse('线路不存在');
   // By "sort" as a number, which a list's text order does not give: walked in memory.
-  const rows = [...lineMembers(state).values()]
-    .filter((m) => sameId(m.lineId, lineId))
+  const rows = rowsOf(state, lineMembers(state), 'lineId', lineId)
     .sort((a, b) => Number(a.sort) - Number(b.sort))
     .map((m) => {
       const p = measurePointOf(state, m.pointId);

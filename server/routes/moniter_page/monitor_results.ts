@@ -2,9 +2,9 @@
 // per point ("isPoint"), and grouped by point for the trend charts. The measurements, their
 // points, areas and lines are the world's; reals are written as the server writes them ("12.0").
 import { ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { countList, listKeep, listOrder, paged, pagedList, type ListAsk } from '../../paging.ts';
+import { countList, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { text, type Row } from '../../world.ts';
-import { KINDS, dayFrom, dayUpTo, lineVOsOf, measurePointOf, measurements, measurementsAsk, measurementsOf, pointNames, workAreaOf, workPointOf, workPointVO, type MonitorKind } from './monitor_world.ts';
+import { KINDS, dayFrom, listed, dayUpTo, lineVOsOf, measurePointOf, measurements, measurementsAsk, measurementsOf, pointNames, workAreaOf, workPointOf, workPointVO, type MonitorKind } from './monitor_world.ts';
 
 export { MONITOR_WORK_POINT } from './monitor_world.ts';
 
@@ -83,9 +83,7 @@ function withPoints(state: ServerState, kind: MonitorKind): (m: Row) => Row {
 /** Every measurement of the query's filters with its point, in the list's order. */
 function filtered(state: ServerState, kind: MonitorKind, q: URLSearchParams): Row[] {
   const ask = measurementAsk(state, q);
-  const keep = listKeep(ask);
-  const rows = [...measurements(state)[kind.short].values()].filter(keep);
-  return rows.sort(listOrder(ask)).map(withPoints(state, kind));
+  return listed(state, measurements(state)[kind.short], ask).map(withPoints(state, kind));
 }
 
 function groupBy(rows: Row[], key: string): Map<string, Row[]> {

@@ -391,9 +391,9 @@ recordKind('measurePoint', measurePointOf);
 
 const EVERY_ROW = new URLSearchParams({ limit: '-1' });
 /** The rows of a table a list asks, in the order they were added. */
-const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => pagedList(state.store, table, ask, EVERY_ROW, null, (r) => r).records as T[];
+export const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => pagedList(state.store, table, ask, EVERY_ROW, null, (r) => r).records as T[];
 /** The rows of a table whose field holds the id. */
-const rowsOf = <T extends Row>(state: ServerState, table: Map<string, T>, field: string, id: unknown): T[] => (id === null || id === undefined ? [] : listed(state, table, { where: [[field, String(id)]], order: null }));
+export const rowsOf = <T extends Row>(state: ServerState, table: Map<string, T>, field: string, id: unknown): T[] => (id === null || id === undefined ? [] : listed(state, table, { where: [[field, String(id)]], order: null }));
 
 export const workPointsOf = (state: ServerState, engineeringId: unknown): Row[] => rowsOf(state, workPoints(state), 'engineeringId', engineeringId);
 export const areasOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, workAreas(state), 'workPointId', workPointId);
