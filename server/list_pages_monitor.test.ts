@@ -2,81 +2,13 @@
 // The monitoring lists (work points, work areas, measure points, lines, devices, reports, files,
 // results) and the counts of its statistics, of a world kept in a database: each page asked of
 // the database is the page the rows in memory give, and follows a change.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findRoute, issueToken, type ApiRequest, type ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
-import './routes/index.ts';
-import { openWorldFile, type WorldFile } from './world_db.ts';
+import { describe, expect, it } from 'vitest';
+import { useListWorld } from './list_pages_testing.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = mkdtempSync(join(tmpdir(), 'list-pages-monitor-'));
-const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-let world: WorldFile;
-let asked: TableQuery;
-/** How many pages and counts the database answered, and how many it could not. */
-let fromDatabase = 0;
-let notAnswered = 0;
-let token = '';
-
-const counted: TableQuery = (m, ask) => {
-  const found = asked(m, ask);
-  if (found) fromDatabase += 1;
-  else notAnswered += 1;
-  return found;
-};
-
-beforeAll(() => {
-  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
-  asked = listsAnsweredBy(state.store)!;
-  answerListsBy(state.store, counted);
-  token = issueToken(state, 'demo').token;
-});
-afterAll(() => {
-  world.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
-const request = (method: string, path: string, query = '', body?: Json): ApiRequest => ({
-  method,
-  path,
-  query: new URLSearchParams(query),
-  headers: { host: 'localhost', 'content-type': 'application/json' },
-  body: Buffer.from(body ? JSON.stringify(body) : ''),
-  token,
-});
-
-const parsed = (body: unknown): Json => (typeof body === 'string' ? (JSON.parse(body) as Json) : (body as Json));
-
-/** A route's reply to a read, which writes nothing. */
-async function read(path: string, query: string): Promise<Json> {
-  const c = world.begin();
-  try {
-    return parsed((await world.within(c, () => findRoute('GET', path)!.handler(request('GET', path, query), state))).body);
-  } finally {
-    expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
-    world.abort(c);
-  }
-}
-async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
-  answerListsBy(state.store, null);
-  try {
-    return await fn();
-  } finally {
-    answerListsBy(state.store, counted);
-  }
-}
-/** A reply asked both ways: of the database (which answers every list and count of it), and of the rows in memory. */
-async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
-  const [before, unanswered] = [fromDatabase, notAnswered];
-  const sql = await read(path, query);
-  expect(fromDatabase, `${path}?${query}`).toBeGreaterThan(before);
-  expect(notAnswered, `${path}?${query}`).toBe(unanswered);
-  return { sql, memory: await inMemory(() => read(path, query)) };
-}
+const lists = useListWorld('monitor');
+const { bothWays, send } = lists;
 const records = (page: Json): Json[] => ((page.data ?? page) as { records: Json[] }).records;
 
 const PROJECT = '1730000000000000020';
@@ -133,15 +65,11 @@ describe('the monitoring lists of a world in a database', () => {
   });
 
   it('follows a change that adds rows', async () => {
-    const c = world.begin();
-    const send = async (method: string, path: string, body: Json) => {
-      const r = await world.within(c, () => findRoute(method, path)!.handler(request(method, path, '', body), state));
-      expect(parsed(r.body).code, JSON.stringify(r.body)).toBe(0);
-    };
-    await send('POST', 'monitor/mon/report/weekly', { workPointId: WP, reportTitle: '新建周报', startDate: '2024-06-03', endDate: '2024-06-09' });
-    await send('POST', 'monitor/mon/gateway', { workPointId: WP, engineeringId: PROJECT, gatewayName: '新网关', gatewaySn: 'GW-NEW-1' });
-    await send('PUT', 'monitor/mon/line/measure/point/update', { monLineId: '1890000000000000905', insertList: [{ sort: 0, pointId: '1891000000000000004', lineId: '1890000000000000905' }] });
-    await world.commit(c);
+    const c = lists.world.begin();
+    await send(c, 'POST', 'monitor/mon/report/weekly', { workPointId: WP, reportTitle: '新建周报', startDate: '2024-06-03', endDate: '2024-06-09' });
+    await send(c, 'POST', 'monitor/mon/gateway', { workPointId: WP, engineeringId: PROJECT, gatewayName: '新网关', gatewaySn: 'GW-NEW-1' });
+    await send(c, 'PUT', 'monitor/mon/line/measure/point/update', { monLineId: '1890000000000000905', insertList: [{ sort: 0, pointId: '1891000000000000004', lineId: '1890000000000000905' }] });
+    await lists.world.commit(c);
     const weekly = await bothWays('monitor/mon/report/weekly/page', `workPointId=${WP}&page=1&limit=3&isAsc=false`);
     expect(weekly.sql).toEqual(weekly.memory);
     expect(records(weekly.sql)[0]!.reportTitle).toBe('新建周报');
