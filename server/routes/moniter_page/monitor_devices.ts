@@ -1,5 +1,5 @@
 // Gateways, sensors and video devices of a work point, and the project's measure points: paging,
-// adding, editing and deleting kept in memory. A serial number taken by another device of its
+// adding, editing and deleting, each kind a table by id. A serial number taken by another device of its
 // kind is refused. The main work point has many devices, every other one a gateway, a sensor on
 // its settlement point and a camera.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
