@@ -1,10 +1,10 @@
 // Gateways, sensors and video devices of a work point, and the project's measure points: paging,
-// adding, editing and deleting kept in memory. A serial number taken by another device of its
+// adding, editing and deleting, each kind a table by id. A serial number taken by another device of its
 // kind is refused. The main work point has many devices, every other one a gateway, a sensor on
 // its settlement point and a camera.
 import { jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
-import { area, nextIdText, sameId, signedIn } from '../../world.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
+import { area, keyedBy, nextIdText, signedIn } from '../../world.ts';
 import { recordKind, unknownReference } from '../../references.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
 import { MONITOR_PROJECT, MONITOR_WORK_POINT, measurePointOf, pointNames, seededPoints, seededWorkPoints, withReals, workAreaOf, workPointOf } from './monitor_world.ts';
@@ -61,13 +61,15 @@ const SENSOR_TYPES = [
   ['1830000000000001204', '渗压计'],
 ] as const;
 
-interface Store {
+interface Seed {
   gateway: Json[];
   sensor: Json[];
   video: Json[];
 }
+/** The devices of each kind, by id. */
+type Store = Record<Kind, Map<string, Json>>;
 
-function sensor(s: Store, n: number, gatewayAt: number | null, pointAt: number | null): Json {
+function sensor(s: Seed, n: number, gatewayAt: number | null, pointAt: number | null): Json {
   const g = gatewayAt === null ? null : s.gateway[gatewayAt]!;
   const [type, typeName] = SENSOR_TYPES[n % SENSOR_TYPES.length]!;
   return {
@@ -85,7 +87,7 @@ function sensor(s: Store, n: number, gatewayAt: number | null, pointAt: number |
 }
 
 /** The devices of a work point other than the main one: a gateway, a sensor on its settlement point, a camera. */
-function pointDevices(s: Store, wp: Json, i: number, settlementPoint: unknown): void {
+function pointDevices(s: Seed, wp: Json, i: number, settlementPoint: unknown): void {
   const n = String(i + 1).padStart(3, '0');
   const at = stamp(`2024-0${1 + (i % 9)}-1${i % 10} 09:00:00`);
   const g = { engineeringId: wp.engineeringId, workPointId: wp.workPointId, gatewayId: `1891500000000000${n}`, gatewaySn: `GW-${text(wp.workPointId)!.slice(-4)}`, gatewayCycle: '60', gatewayName: `${String(wp.workPointName)}采集网关`, gatewayVersion: 'LC-GW200', gatewayLocation: '监控室', ...at };
@@ -95,7 +97,7 @@ function pointDevices(s: Store, wp: Json, i: number, settlementPoint: unknown): 
 }
 
 const store = area<Store>('monitor.devices', () => {
-  const s: Store = { gateway: Array.from({ length: 12 }, (_, i) => gateway(i)), sensor: [], video: [] };
+  const s: Seed = { gateway: Array.from({ length: 12 }, (_, i) => gateway(i)), sensor: [], video: [] };
   s.sensor = [sensor(s, 0, 0, 0), sensor(s, 1, null, 1), sensor(s, 2, 1, null), sensor(s, 3, 0, 3)];
   s.video = [
     { videoId: '1893700000000000001', pointId: '0', workPointId: MONITOR_WORK_POINT, videoName: '基坑北侧球机', videoModel: 'LC-PTZ400', videoSerialNo: 'E51742813', videoPosition: '北侧围挡立杆', videoUrl: 'rtsp://192.168.10.21:554/live/ch1', videoStatus: 1, videoNo: null, videoCheckCode: null, videoJson: null, ...stamp(day(1)) },
@@ -105,18 +107,18 @@ const store = area<Store>('monitor.devices', () => {
   seededWorkPoints()
     .filter((w) => w.workPointId !== MONITOR_WORK_POINT)
     .forEach((w, i) => pointDevices(s, w, i, points.find((p) => p.workPointId === w.workPointId && p.pointType === '3')?.pointId));
-  return s;
+  return { gateway: keyedBy(s.gateway, 'gatewayId'), sensor: keyedBy(s.sensor, 'sensorId'), video: keyedBy(s.video, 'videoId') };
 });
 
 
-recordKind('gateway', (state, id) => store(state).gateway.find((r) => r.gatewayId === id));
+recordKind('gateway', (state, id) => (typeof id === 'string' ? store(state).gateway.get(id) : undefined));
 
 /** Every device, for the integrity checks. */
-export const allDevices = (state: ServerState): { gateway: Json[]; sensor: Json[]; video: Json[] } => store(state);
+export const allDevices = (state: ServerState): Seed => ({ gateway: [...store(state).gateway.values()], sensor: [...store(state).sensor.values()], video: [...store(state).video.values()] });
 
 /** A sensor as the list shows it: its gateway, type and point named on read. */
 function sensorRow(state: ServerState, r: Json): Json {
-  const g = store(state).gateway.find((x) => sameId(x.gatewayId, r.gatewayId)) ?? null;
+  const g = (r.gatewayId === null || r.gatewayId === undefined ? undefined : store(state).gateway.get(String(r.gatewayId))) ?? null;
   const type = SENSOR_TYPES.find(([id]) => id === r.sensorType);
   return { ...r, sensorTypeName: type?.[1] ?? null, gateway: g, measurePointVO: sensorPoint(state, r.pointId) };
 }
@@ -131,10 +133,11 @@ function list(kind: Kind) {
     if (!wp) return refuse('请选择工点');
     const eng = req.query.get('engineeringId');
     if (!workPointOf(state, wp)) return refuse('工点不存在');
-    const all = store(state)[kind].filter((r) => r.workPointId === wp && (eng === null || r.engineeringId === undefined || r.engineeringId === eng));
-    const rows = (kind === 'sensor' ? all.map((r) => sensorRow(state, r)) : all).map((r) => withAuthorNames(state, r));
+    // Cameras belong to no project.
+    const ask: ListAsk = { where: eng === null || kind === 'video' ? [['workPointId', wp]] : [['workPointId', wp], ['engineeringId', eng]], order: null };
+    const view = (r: Json) => withAuthorNames(state, kind === 'sensor' ? sensorRow(state, r) : r);
     const condition = kind === 'sensor' ? { limit: req.query.get('limit'), isAsc: req.query.get('isAsc'), page: req.query.get('page'), workPointId: wp, del_flag: '0', orderByField: null } : { workPointId: wp, del_flag: '0' };
-    const body = ok({ ...paged(rows, req.query, null), condition }).body;
+    const body = ok({ ...pagedList(state.store, store(state)[kind], ask, req.query, null, view), condition }).body;
     return kind === 'sensor' ? { body: withReals(body) } : { body };
   };
 }
@@ -176,24 +179,23 @@ function save(kind: Kind, edit: boolean) {
     const s = store(state);
     const rows = s[kind];
     const id = edit ? text(b[ID_KEY[kind]]) : null;
-    const at = id === null ? -1 : rows.findIndex((r) => r[ID_KEY[kind]] === id);
-    if (edit && at < 0) return refuse('设备不存在或已删除');
+    const old = id === null ? undefined : rows.get(id);
+    if (edit && !old) return refuse('设备不存在或已删除');
     const made = recordOf(state, kind, b, s);
     if (typeof made === 'string') return refuse(made);
     const sn = made[SN_KEY[kind]];
-    if (typeof sn === 'string' && sn !== '' && rows.some((r, i) => i !== at && r[SN_KEY[kind]] === sn)) return refuse(SN_TAKEN[kind]);
+    if (typeof sn === 'string' && sn !== '' && [...rows.values()].some((r) => r !== old && r[SN_KEY[kind]] === sn)) return refuse(SN_TAKEN[kind]);
     const t = now();
     const u = signedIn(req, state);
     const user = { userId: u?.userId ?? null, name: u?.realName ?? null };
-    if (edit) {
-      const old = rows[at]!;
-      rows[at] = { ...old, ...made, [ID_KEY[kind]]: id, updateTime: t, updateUserId: user.userId, updateUserName: user.name };
+    if (edit && old && id !== null) {
+      rows.set(id, { ...old, ...made, [ID_KEY[kind]]: id, updateTime: t, updateUserId: user.userId, updateUserName: user.name });
       return ok(null, '修改成功');
     }
     const record: Json = { [ID_KEY[kind]]: nextIdText(state), ...made, addTime: t, updateTime: t, addUserId: user.userId, addUserName: user.name, updateUserName: user.name, updateUserId: user.userId, delFlag: 0 };
     // Records keep the key order of their list.
-    const order = Object.keys(rows[0] ?? record);
-    rows.push(Object.fromEntries([...order.map((k) => [k, record[k] ?? null]), ...Object.entries(record).filter(([k]) => !order.includes(k))]));
+    const order = Object.keys(rows.values().next().value ?? record);
+    rows.set(String(record[ID_KEY[kind]]), Object.fromEntries([...order.map((k) => [k, record[k] ?? null]), ...Object.entries(record).filter(([k]) => !order.includes(k))]));
     return ok(null, '新增成功');
   };
 }
@@ -202,10 +204,9 @@ function remove(kind: Kind, prefix: string) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const id = pathId(req, prefix);
     const rows = store(state)[kind];
-    const at = rows.findIndex((r) => r[ID_KEY[kind]] === id);
-    if (at < 0) return refuse('设备不存在或已删除');
-    if (kind === 'gateway' && store(state).sensor.some((r) => r.gatewayId === id)) return refuse('该网关下存在传感器，无法删除');
-    rows.splice(at, 1);
+    if (id === null || !rows.has(id)) return refuse('设备不存在或已删除');
+    if (kind === 'gateway' && countList(state.store, store(state).sensor, { where: [['gatewayId', id]], order: null }) > 0) return refuse('该网关下存在传感器，无法删除');
+    rows.delete(id);
     return ok(null, '删除成功');
   };
 }

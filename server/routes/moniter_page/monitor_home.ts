@@ -3,7 +3,7 @@
 // of the statistics is taken from the rows of the lists behind it.
 import { referenceRefusal } from '../../references.ts';
 import { readJson, bodyMap, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { fixtureJson, filled, nextIdText, sameId, signedIn, text, textOr, type Row } from '../../world.ts';
 import { projectStructures, withAuthorNames } from '../common/people.ts';
 import { alarmsOf, isMonitoringAlarm } from './monitor_alarms.ts';
@@ -11,9 +11,11 @@ import { latestPatrols } from './monitor_patrols.ts';
 import {
   KINDS,
   areasOf,
-  linesOf,
+  dayFrom,
+  dayUpTo,
+  lines,
   measurePoints,
-  measurementsOf,
+  measurements,
   pointsOf,
   projectDetailFixture,
   projectOf,
@@ -55,7 +57,7 @@ async function addArea(req: ApiRequest, state: ServerState): Promise<ApiReply> {
 function deleteArea(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/work/area/');
   if (!workAreaOf(state, id)) return refuse('工作面不存在');
-  if ([...measurePoints(state).values()].some((p) => sameId(p.workAreaId, id))) return refuse('该工作面下存在测点，无法删除');
+  if (countList(state.store, measurePoints(state), { where: [['workAreaId', String(id)]], order: null }) > 0) return refuse('该工作面下存在测点，无法删除');
   workAreas(state).delete(String(id));
   return ok(true, '删除成功');
 }
@@ -79,16 +81,18 @@ export function projectStatistics(state: ServerState, engineeringId: string): Ro
   const today = now().slice(0, 10);
   const kinds: Row = {};
   let todayRows = 0;
+  const ofPoints: ListAsk = { where: [], anyOf: [['workPointId', ids]], order: null };
+  const pointIds = ids.flatMap((id) => pointsOf(state, id).map((p) => String(p.pointId)));
   for (const k of KINDS) {
-    const rows = ids.flatMap((id) => measurementsOf(state, k.short, id));
-    kinds[KIND_COUNT[k.short]] = rows.length;
-    todayRows += rows.filter((m) => textOr(m.addTime).startsWith(today)).length;
+    const taken: ListAsk = { where: [], anyOf: [['pointId', pointIds]], order: null };
+    kinds[KIND_COUNT[k.short]] = countList(state.store, measurements(state)[k.short], taken);
+    todayRows += countList(state.store, measurements(state)[k.short], { ...taken, range: [['addTime', dayFrom(today), dayUpTo(today)]] });
   }
   return {
-    countWorkPoint: points.length,
-    countWorkArea: ids.reduce((n, id) => n + areasOf(state, id).length, 0),
-    countMeasurePoint: ids.reduce((n, id) => n + pointsOf(state, id).length, 0),
-    countLine: ids.reduce((n, id) => n + linesOf(state, id).length, 0),
+    countWorkPoint: countList(state.store, workPoints(state), { where: [['engineeringId', engineeringId]], order: null }),
+    countWorkArea: countList(state.store, workAreas(state), ofPoints),
+    countMeasurePoint: countList(state.store, measurePoints(state), ofPoints),
+    countLine: countList(state.store, lines(state), ofPoints),
     countRed: roy('r'),
     countOrange: roy('o'),
     countYellow: roy('y'),
@@ -150,13 +154,10 @@ function pointPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const eng = q.get('engineeringId') ?? '';
   if (!projectOf(state, eng)) return refuse('工程不存在');
-  let rows = workPointsOf(state, eng);
   const like = q.get('workPointNameLike');
-  if (like) rows = rows.filter((p) => textOr(p.workPointName).includes(like));
   const field = q.get('orderByField') === 'updateTime' ? 'updateTime' : 'addTime';
-  const asc = q.get('isAsc') === 'true';
-  rows = [...rows].sort((a, b) => (asc ? 1 : -1) * textOr(a[field]).localeCompare(textOr(b[field])));
-  return ok(paged(rows.map((r) => withAuthorNames(state, pointRow(r))), q, field));
+  const ask: ListAsk = { where: [['engineeringId', eng]], contains: like ? [[['workPointName'], like]] : [], order: { field, desc: q.get('isAsc') !== 'true' } };
+  return ok(pagedList(state.store, workPoints(state), ask, q, field, (r) => withAuthorNames(state, pointRow(r))));
 }
 
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
@@ -241,10 +242,9 @@ function deletePoint(req: ApiRequest, state: ServerState): ApiReply {
 function areaPage(req: ApiRequest, state: ServerState): ApiReply {
   const id = req.query.get('workPointId') ?? '';
   if (!workPointOf(state, id)) return refuse('工点不存在');
-  let rows = areasOf(state, id);
   const like = req.query.get('workAreaNameLike');
-  if (like) rows = rows.filter((a) => textOr(a.workAreaName).includes(like));
-  return ok({ ...paged(rows.map((r) => withAuthorNames(state, r)), req.query, null), condition: { workPointId: id, del_flag: '0' } });
+  const ask: ListAsk = { where: [['workPointId', id]], contains: like ? [[['workAreaName'], like]] : [], order: null };
+  return ok({ ...pagedList(state.store, workAreas(state), ask, req.query, null, (r) => withAuthorNames(state, r)), condition: { workPointId: id, del_flag: '0' } });
 }
 
 function dicPage(req: ApiRequest): ApiReply {

@@ -6,7 +6,7 @@
 // them ("12.0").
 import { referenceRefusal } from '../../references.ts';
 import { jsonMap, now, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { countList, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { authorFields, list, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
 import { withAuthorNames } from '../common/people.ts';
 import {
@@ -24,6 +24,7 @@ import {
   pointNames,
   pointsOf,
   projectOf,
+  rowsOf,
   withReals,
   workAreaVO,
   workAreaOf,
@@ -48,41 +49,33 @@ function pointRow(p: Json): Json {
   return out;
 }
 
-const onAnyLine = (state: ServerState): Set<string> => new Set(lineMembers(state).map((m) => String(m.pointId)));
+const onAnyLine = (state: ServerState): Set<string> => new Set([...lineMembers(state).values()].map((m) => String(m.pointId)));
 
 function pointPage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const wp = q.get('workPointId');
   const eng = q.get('engineeringId');
-  let rows: Row[];
+  let scope: string[];
   if (wp) {
     if (!workPointOf(state, wp)) return refuse('工点不存在');
-    rows = pointsOf(state, wp);
+    scope = [wp];
   } else if (eng) {
     // The device page's chooser asks the whole project.
     if (!projectOf(state, eng)) return refuse('工程不存在');
-    rows = workPointsOf(state, eng).flatMap((w) => pointsOf(state, w.workPointId));
+    scope = workPointsOf(state, eng).map((w) => String(w.workPointId));
   } else return refuse('请选择工程');
   const area = q.get('workAreaId');
-  if (area) rows = rows.filter((p) => sameId(p.workAreaId, area));
   const like = q.get('pointNameLike');
-  if (like) rows = rows.filter((p) => textOr(p.pointName).includes(like));
-  if (q.get('pointTypeIn')) {
-    const types = list(q.get('pointTypeIn'));
-    rows = rows.filter((p) => types.includes(textOr(p.pointType)));
-  }
-  if (q.get('pointPropertyIn')) {
-    const props = list(q.get('pointPropertyIn'));
-    rows = rows.filter((p) => props.includes(textOr(p.pointProperty)));
-  }
+  const anyOf: [string, string[]][] = [['workPointId', scope]];
+  if (q.get('pointTypeIn')) anyOf.push(['pointType', list(q.get('pointTypeIn'))]);
+  if (q.get('pointPropertyIn')) anyOf.push(['pointProperty', list(q.get('pointPropertyIn'))]);
   if (q.get('notIn') === 'true') {
     const onLine = onAnyLine(state);
-    rows = rows.filter((p) => !onLine.has(String(p.pointId)));
+    anyOf.push(['pointId', scope.flatMap((id) => pointsOf(state, id)).map((p) => String(p.pointId)).filter((id) => !onLine.has(id))]);
   }
   const field = q.get('orderByField') === 'pointName' ? 'pointName' : 'addTime';
-  const asc = q.get('isAsc') === 'true';
-  rows = [...rows].sort((a, b) => (asc ? 1 : -1) * textOr(a[field]).localeCompare(textOr(b[field])));
-  return reply({ ...paged(rows.map((r) => withAuthorNames(state, pointRow(r))), q, field), condition: { del_flag: '0' } }, '查询成功');
+  const ask: ListAsk = { where: area ? [['workAreaId', area]] : [], contains: like ? [[['pointName'], like]] : [], anyOf, order: { field, desc: q.get('isAsc') !== 'true' } };
+  return reply({ ...pagedList(state.store, measurePoints(state), ask, q, field, (r) => withAuthorNames(state, pointRow(r))), condition: { del_flag: '0' } }, '查询成功');
 }
 
 function getPoint(req: ApiRequest, state: ServerState): ApiReply {
@@ -160,24 +153,21 @@ function deletePoint(req: ApiRequest, state: ServerState): ApiReply {
   if (hasMeasurements(state, id)) return refuse(REFUSED_POINT_DELETE);
   measurePoints(state).delete(String(id));
   const members = lineMembers(state);
-  for (let i = members.length - 1; i >= 0; i--) if (sameId(members[i]!.pointId, id)) members.splice(i, 1);
+  for (const [k, m] of members) if (sameId(m.pointId, id)) members.delete(k);
   return reply(true, '删除成功');
 }
 
-const countOn = (state: ServerState, lineId: unknown): number => lineMembers(state).filter((m) => sameId(m.lineId, lineId)).length;
+const countOn = (state: ServerState, lineId: unknown): number => countList(state.store, lineMembers(state), { where: [['lineId', String(lineId)]], order: null });
 
 function linePage(req: ApiRequest, state: ServerState): ApiReply {
   const q = req.query;
   const wp = q.get('workPointId');
   if (!wp) return refuse('请选择工点');
   if (!workPointOf(state, wp)) return refuse('工点不存在');
-  let rows = linesOf(state, wp);
   const type = q.get('testType');
-  if (type !== null) rows = rows.filter((l) => l.testType === type);
-  const asc = q.get('isAsc') === 'true';
-  rows = [...rows].sort((a, b) => (asc ? 1 : -1) * textOr(a.addTime).localeCompare(textOr(b.addTime)));
-  const counted = rows.map((l) => ({ ...l, testTypeName: lineTypeName(l.testType), countPoint: String(countOn(state, l.lineId)), workPointVO: null }));
-  return reply({ ...paged(counted, q, 'addTime'), condition: { orderByField: q.get('orderByField'), limit: q.get('limit'), testType: type, isAsc: q.get('isAsc'), page: q.get('page'), workPointId: wp, del_flag: '0' } }, '查询成功');
+  const ask: ListAsk = { where: type !== null ? [['workPointId', wp], ['testType', type]] : [['workPointId', wp]], order: { field: 'addTime', desc: q.get('isAsc') !== 'true' } };
+  const counted = (l: Json) => ({ ...l, testTypeName: lineTypeName(l.testType), countPoint: String(countOn(state, l.lineId)), workPointVO: null });
+  return reply({ ...pagedList(state.store, lines(state), ask, q, 'addTime', counted), condition: { orderByField: q.get('orderByField'), limit: q.get('limit'), testType: type, isAsc: q.get('isAsc'), page: q.get('page'), workPointId: wp, del_flag: '0' } }, '查询成功');
 }
 
 function insertLine(req: ApiRequest, state: ServerState): ApiReply {
@@ -202,8 +192,8 @@ function linePoints(req: ApiRequest, state: ServerState): ApiReply {
   const lineId = q.get('lineId');
   const line = lineOf(state, lineId);
   if (!line) return refuse('线路不存在');
-  const rows = lineMembers(state)
-    .filter((m) => sameId(m.lineId, lineId))
+  // By "sort" as a number, which a list's text order does not give: walked in memory.
+  const rows = rowsOf(state, lineMembers(state), 'lineId', lineId)
     .sort((a, b) => Number(a.sort) - Number(b.sort))
     .map((m) => {
       const p = measurePointOf(state, m.pointId);
@@ -240,14 +230,14 @@ function updateLine(req: ApiRequest, state: ServerState): ApiReply {
     const p = measurePointOf(state, pointId);
     if (!p) return refuse('测点不存在');
     if (!sameId(p.workPointId, line.workPointId)) return refuse('测点不属于该工点');
-    if (seen.has(pointId) || members.some((m) => staying(m) && sameId(m.lineId, lineId) && sameId(m.pointId, pointId))) return refuse('测点已在线路上');
+    if (seen.has(pointId) || [...members.values()].some((m) => staying(m) && sameId(m.lineId, lineId) && sameId(m.pointId, pointId))) return refuse('测点已在线路上');
     seen.add(pointId);
   }
   const t = now();
-  const kept = members.filter(staying);
-  members.splice(0, members.length, ...kept);
+  for (const [k, m] of members) if (!staying(m)) members.delete(k);
   for (const e of inserts as Json[]) {
-    members.push({ lineMeasureId: nextIdText(state), lineId, pointId: textOr(e.pointId), sort: typeof e.sort === 'number' ? e.sort : 0, ...authorFields(req, state, t) });
+    const id = nextIdText(state);
+    members.set(id, { lineMeasureId: id, lineId, pointId: textOr(e.pointId), sort: typeof e.sort === 'number' ? e.sort : 0, ...authorFields(req, state, t) });
   }
   return reply(null, '编辑成功');
 }

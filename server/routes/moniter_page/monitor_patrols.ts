@@ -3,9 +3,9 @@
 import { contentDisposition, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
 import { pagedList, type ListAsk } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
-import { area, filled, fixtureBytes, sameId, text } from '../../world.ts';
+import { area, filled, fixtureBytes, text } from '../../world.ts';
 import { MONITOR_STAFF, userName, withAuthorNames } from '../common/people.ts';
-import { MONITOR_WORK_POINT, alarmLevel, seededWorkPoints, workPointOf } from './monitor_world.ts';
+import { MONITOR_WORK_POINT, alarmLevel, dayBelow, dayFrom, rowsOf, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
 type Json = Record<string, unknown>;
 
@@ -174,10 +174,11 @@ function withPoint(state: ServerState, r: Json): Json {
 
 /** The newest patrols of the work points, daily ones first, as the project statistics list them. */
 export function latestPatrols(state: ServerState, workPointIds: readonly string[]): Json[] {
-  const of = (rows: Map<string, Json>) => [...rows.values()].filter((r) => workPointIds.some((id) => sameId(id, r.workPointId))).sort((a, b) => String(b.partolTime).localeCompare(String(a.partolTime)));
   const s = store(state);
-  const row = (r: Json, id: unknown, type: number) => ({ partolId: id, partolNo: r.partolNo, partolContent: r.partolContent ?? null, partolTime: r.partolTime, partolType: type });
-  return [...of(s.daily).slice(0, 3).map((r) => row(r, r.partolDailyId, 0)), ...of(s.experts).slice(0, 2).map((r) => row(r, r.partolExpertId, 1))];
+  const ask: ListAsk = { where: [], anyOf: [['workPointId', [...workPointIds]]], order: { field: 'partolTime', desc: true } };
+  const row = (id: string, type: number) => (r: Json) => ({ partolId: r[id], partolNo: r.partolNo, partolContent: r.partolContent ?? null, partolTime: r.partolTime, partolType: type });
+  const latest = (rows: Map<string, Json>, n: number, view: (r: Json) => Json) => pagedList(state.store, rows, ask, new URLSearchParams({ limit: String(n) }), null, view).records as Json[];
+  return [...latest(s.daily, 3, row('partolDailyId', 0)), ...latest(s.experts, 2, row('partolExpertId', 1))];
 }
 
 /** Whether a patrol raised an alarm: a daily one in a yellow, orange or red state, an expert one that found a problem. */
@@ -186,25 +187,12 @@ export const raisesAlarm = (r: Json): boolean => ('partolDailyId' in r ? alarmLe
 /** The patrols of a work point that raised alarms, daily ones first. */
 export function alarmPatrols(state: ServerState, workPointId: unknown): { patrol: Json; daily: boolean }[] {
   const s = store(state);
-  const of = (rows: Map<string, Json>, daily: boolean) => [...rows.values()].filter((r) => sameId(r.workPointId, workPointId) && raisesAlarm(r)).map((patrol) => ({ patrol, daily }));
+  const of = (rows: Map<string, Json>, daily: boolean) => rowsOf(state, rows, 'workPointId', workPointId).filter(raisesAlarm).map((patrol) => ({ patrol, daily }));
   return [...of(s.daily, true), ...of(s.experts, false)];
 }
 
 /** Every patrol, for the integrity checks. */
 export const allPatrols = (state: ServerState): Json[] => [...store(state).daily.values(), ...store(state).experts.values()];
-
-/** Above every character a time holds. */
-const HIGHEST = '\u{10FFFF}';
-const DAY = 10;
-/** `x` with its last code unit moved by `by` (one dropped at 0). */
-const lastMoved = (x: string, by: number): string => {
-  const u = x.charCodeAt(x.length - 1) + by;
-  return x.slice(0, -1) + (u < 0 ? '' : String.fromCharCode(u));
-};
-/** Times whose day (first ten characters) is `after` or later: from this text on. */
-const dayFrom = (after: string): string => (after.length <= DAY ? after : lastMoved(after.slice(0, DAY), 1));
-/** Times whose day is before `before`: up to this text. */
-const dayBelow = (before: string): string => (before.length <= DAY ? lastMoved(before, -1) : before.slice(0, DAY)) + HIGHEST;
 
 /** The list filters: work point ("" is every point), number, day range (the last day not kept), crafts; newest first unless asked. */
 function listAsk(q: URLSearchParams, daily: boolean): ListAsk {

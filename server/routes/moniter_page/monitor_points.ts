@@ -2,9 +2,9 @@
 // position saved on the coordinate page, and the file lists by kind (deleted in memory, one
 // refused).
 import { jsonMap, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { pagedList, type ListAsk } from '../../paging.ts';
 import { FILE_ADDRESS_PATH } from '../common/files.ts';
-import { area as worldArea, signedIn, text } from '../../world.ts';
+import { signedIn, tableArea, text } from '../../world.ts';
 import { MONITOR_STAFF, withAuthorNames } from '../common/people.ts';
 import { DETAIL_POINT, areasOf, plansOf, workPointOf } from './monitor_world.ts';
 import { removeRefusal } from '../../file_gate.ts';
@@ -89,7 +89,7 @@ function seedFiles(): Json[] {
   ];
 }
 
-const files = worldArea<Json[]>('monitor.workPointFiles', seedFiles);
+const files = tableArea('monitor.workPointFiles', 'id', seedFiles);
 
 function getDetail(req: ApiRequest, state: ServerState): ApiReply {
   const d = detail(state, pathId(req, 'monitor/mon/work/point//get/') ?? '');
@@ -100,20 +100,19 @@ function filePage(req: ApiRequest, state: ServerState): ApiReply {
   const point = req.query.get('workPointId') ?? '';
   if (!workPointOf(state, point)) return refuse('工点不存在');
   const type = req.query.get('fileType') ?? '';
-  const rows = files(state).filter((f) => f.workPointId === point && f.fileType === type);
+  const ask: ListAsk = { where: [['workPointId', point], ['fileType', type]], order: null };
   const condition = { orderByField: 'addTime', limit: req.query.get('limit'), isAsc: 'false', page: req.query.get('page'), workPointId: point, fileType: type, del_flag: '0' };
-  return ok({ ...paged(rows.map((r) => withAuthorNames(state, r)), req.query, 'add_time'), condition });
+  return ok({ ...pagedList(state.store, files(state), ask, req.query, 'add_time', (r) => withAuthorNames(state, r)), condition });
 }
 
 function deleteFile(req: ApiRequest, state: ServerState): ApiReply {
   const id = pathId(req, 'monitor/mon/work/point/file/');
   if (id === GUARDED_FILE) return refuse('该文件已被监测方案引用，无法删除');
-  const rows = files(state);
-  const i = rows.findIndex((f) => f.id === id);
-  if (i < 0) return refuse('文件不存在');
-  const refused = removeRefusal(req, state, workPointOf(state, rows[i]!.workPointId) ?? null, rows[i]!.addUserId);
+  const f = id === null ? undefined : files(state).get(id);
+  if (!f) return refuse('文件不存在');
+  const refused = removeRefusal(req, state, workPointOf(state, f.workPointId) ?? null, f.addUserId);
   if (refused) return refused;
-  rows.splice(i, 1);
+  files(state).delete(String(id));
   return ok(true, '删除成功');
 }
 

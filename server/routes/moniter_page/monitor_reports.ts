@@ -4,8 +4,8 @@
 import { referenceRefusal } from '../../references.ts';
 import { docx } from '../../docx_package.ts';
 import { jsonMap, ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
-import { area, fixtureJson, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
+import { pagedList, type ListAsk } from '../../paging.ts';
+import { area, fixtureJson, keyedBy, nextIdText, sameId, signedIn, textOr, type Row } from '../../world.ts';
 import { withAuthorNames } from '../common/people.ts';
 import { MONITOR_WORK_POINT, lastBatchTime, seededWorkPoints, workPointOf } from './monitor_world.ts';
 
@@ -45,16 +45,18 @@ function report(kind: Kind, n: number, prefix: string, at: { workPointId: unknow
   };
 }
 
-interface ReportStore {
+interface ReportSeed {
   weekly: Json[];
   daily: Json[];
 }
+/** The reports of each kind, by id. */
+type ReportStore = Record<Kind, Map<string, Json>>;
 
 const store = area<ReportStore>('monitor.reports', () => {
   const points = seededWorkPoints();
   const main = points.find((w) => sameId(w.workPointId, MONITOR_WORK_POINT))!;
   const mainAt = { workPointId: MONITOR_WORK_POINT, firstMonday: FIRST_MONDAY, firstDay: Date.UTC(2024, 2, 18), id: '18950000000000' };
-  const s: ReportStore = { weekly: Array.from({ length: 12 }, (_, i) => report('weekly', i, titlePrefix(main), mainAt)), daily: Array.from({ length: 3 }, (_, i) => report('daily', i, titlePrefix(main), mainAt)) };
+  const s: ReportSeed = { weekly: Array.from({ length: 12 }, (_, i) => report('weekly', i, titlePrefix(main), mainAt)), daily: Array.from({ length: 3 }, (_, i) => report('daily', i, titlePrefix(main), mainAt)) };
   // The other work points: the last two weeks, and the day of their last readings.
   const last = lastBatchTime();
   // Mondays: the epoch began on a Thursday.
@@ -66,21 +68,19 @@ const store = area<ReportStore>('monitor.reports', () => {
       s.weekly.push(report('weekly', 0, titlePrefix(w), at), report('weekly', 1, titlePrefix(w), at));
       s.daily.push(report('daily', 0, titlePrefix(w), at));
     });
-  return s;
+  return { weekly: keyedBy(s.weekly, 'reportDailyId'), daily: keyedBy(s.daily, 'reportDailyId') };
 });
 
 /** Every report, for the integrity checks. */
-export const allReports = (state: ServerState): Json[] => [...store(state).weekly, ...store(state).daily];
+export const allReports = (state: ServerState): Json[] => [...store(state).weekly.values(), ...store(state).daily.values()];
 
 function page(kind: Kind) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const wp = req.query.get('workPointId');
     if (!wp) return refuse('请选择工点');
     if (!workPointOf(state, wp)) return refuse('工点不存在');
-    const rows = store(state)[kind].filter((r) => r.workPointId === wp);
-    const asc = req.query.get('isAsc') === 'true';
-    const sorted = [...rows].sort((a, b) => (asc ? 1 : -1) * String(a.addTime).localeCompare(String(b.addTime)));
-    return ok(paged(sorted.map((r) => withAuthorNames(state, r)), req.query, 'addTime'));
+    const ask: ListAsk = { where: [['workPointId', wp]], order: { field: 'addTime', desc: req.query.get('isAsc') !== 'true' } };
+    return ok(pagedList(state.store, store(state)[kind], ask, req.query, 'addTime', (r) => withAuthorNames(state, r)));
   };
 }
 
@@ -95,8 +95,9 @@ function create(kind: Kind) {
     const s = store(state);
     const now = new Date(Date.now() + 8 * 3_600_000);
     const u = signedIn(req, state);
-    s[kind].push({
-      reportDailyId: nextIdText(state),
+    const id = nextIdText(state);
+    s[kind].set(id, {
+      reportDailyId: id,
       workPointId: b.workPointId,
       reportTitle: b.reportTitle,
       startDate: b.startDate,

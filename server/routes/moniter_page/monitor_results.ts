@@ -2,9 +2,9 @@
 // per point ("isPoint"), and grouped by point for the trend charts. The measurements, their
 // points, areas and lines are the world's; reals are written as the server writes them ("12.0").
 import { ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
-import { sameId, text, type Row } from '../../world.ts';
-import { KINDS, lineVOsOf, measurePointOf, measurementsOf, pointNames, workAreaOf, workPointOf, workPointVO, type MonitorKind } from './monitor_world.ts';
+import { countList, paged, pagedList, type ListAsk } from '../../paging.ts';
+import { text, type Row } from '../../world.ts';
+import { KINDS, dayFrom, listed, dayUpTo, lineVOsOf, measurePointOf, measurements, measurementsAsk, measurementsOf, pointNames, workAreaOf, workPointOf, workPointVO, type MonitorKind } from './monitor_world.ts';
 
 export { MONITOR_WORK_POINT } from './monitor_world.ts';
 
@@ -49,38 +49,41 @@ function pointVO(state: ServerState, kind: MonitorKind, pointId: unknown): Row |
   };
 }
 
-/** The measurements of the query's filters with their points, newest first unless "isAsc" is "true". */
-function filtered(state: ServerState, kind: MonitorKind, q: URLSearchParams): Row[] {
-  let rows = measurementsOf(state, kind.short, q.get('workPointId'));
+/** The measurements of the query's filters, newest first unless "isAsc" is "true". */
+function measurementAsk(state: ServerState, q: URLSearchParams): ListAsk {
   const pointId = q.get('pointId');
   const batchId = q.get('batchId');
   const list = q.get('pointIdList');
   const after = q.get('afterUpdateTime');
   const before = q.get('beforeUpdateTime');
-  if (pointId) rows = rows.filter((r) => sameId(r.pointId, pointId));
-  if (batchId) rows = rows.filter((r) => sameId(r.batchId, batchId));
-  if (list) {
-    const ids = new Set(list.split(','));
-    rows = rows.filter((r) => ids.has(String(r.pointId)));
-  }
-  const day = (r: Row) => String(r.addTime).slice(0, 10);
-  if (after) rows = rows.filter((r) => day(r) >= after);
-  if (before) rows = rows.filter((r) => day(r) <= before);
-  const asc = q.get('isAsc') === 'true';
+  const where: [string, string][] = [];
+  if (pointId) where.push(['pointId', pointId]);
+  if (batchId) where.push(['batchId', batchId]);
+  const anyOf = [...(measurementsAsk(state, q.get('workPointId')).anyOf ?? [])];
+  if (list) anyOf.push(['pointId', [...new Set(list.split(','))]]);
+  return { where, anyOf, range: after || before ? [['addTime', after ? dayFrom(after) : null, before ? dayUpTo(before) : null]] : [], order: { field: 'addTime', desc: q.get('isAsc') !== 'true' } };
+}
+
+/** A measurement with its point (and area), each point's read once. */
+function withPoints(state: ServerState, kind: MonitorKind): (m: Row) => Row {
   const points = new Map<string, Row | null>();
   const vo = (id: unknown) => {
     const k = String(id);
     if (!points.has(k)) points.set(k, pointVO(state, kind, id));
     return points.get(k)!;
   };
-  return [...rows]
-    .sort((a, b) => String(a.addTime).localeCompare(String(b.addTime)) * (asc ? 1 : -1))
-    .map((m) => {
-      const measurePointVO = vo(m.pointId);
-      const r: Row = { ...m, measurePointVO };
-      if (kind.short !== 'SW') r.workAreaVO = measurePointVO?.workAreaVO ?? null;
-      return r;
-    });
+  return (m) => {
+    const measurePointVO = vo(m.pointId);
+    const r: Row = { ...m, measurePointVO };
+    if (kind.short !== 'SW') r.workAreaVO = measurePointVO?.workAreaVO ?? null;
+    return r;
+  };
+}
+
+/** Every measurement of the query's filters with its point, in the list's order. */
+function filtered(state: ServerState, kind: MonitorKind, q: URLSearchParams): Row[] {
+  const ask = measurementAsk(state, q);
+  return listed(state, measurements(state)[kind.short], ask).map(withPoints(state, kind));
 }
 
 function groupBy(rows: Row[], key: string): Map<string, Row[]> {
@@ -109,17 +112,20 @@ function results(kind: MonitorKind) {
     const q = req.query;
     const refused = unknownPoint(state, q);
     if (refused) return refused;
-    let rows = filtered(state, kind, q);
-    // Each batch counts the points it measured.
-    const perBatch = groupBy(rows, 'batchId');
-    if (q.get('isPoint') === 'true') {
-      rows = byPoint(rows).map((list) => ({ ...list[0], countMeasure: list.length }));
-    } else if (q.get('isBatch') === 'true') {
-      rows = [...perBatch.values()].map((list) => ({ ...list[0], countPoint: list.length }));
+    let page: Row;
+    if (q.get('isPoint') === 'true' || q.get('isBatch') === 'true') {
+      // Rows made of groups: walked in memory.
+      const rows = filtered(state, kind, q);
+      const grouped = q.get('isPoint') === 'true' ? byPoint(rows).map((list) => ({ ...list[0], countMeasure: list.length })) : [...groupBy(rows, 'batchId').values()].map((list) => ({ ...list[0], countPoint: list.length }));
+      page = paged(grouped, q, q.get('orderByField'));
     } else {
-      rows = rows.map((r) => ({ ...r, countPoint: perBatch.get(String(r.batchId))!.length }));
+      // Each batch counts the points it measured.
+      const ask = measurementAsk(state, q);
+      const table = measurements(state)[kind.short];
+      const point = withPoints(state, kind);
+      const counted = (m: Row): Row => ({ ...point(m), countPoint: countList(state.store, table, { ...ask, where: [...ask.where, ['batchId', String(m.batchId)]], order: null }) });
+      page = pagedList(state.store, table, ask, q, q.get('orderByField'), counted);
     }
-    const page = paged(rows, q, q.get('orderByField'));
     if (kind.short === 'CJ') delete page.orders;
     return reply({ ...page, condition: condition(q, kind.short === 'CJ' ? { isBatch: q.get('isBatch') } : {}) });
   };

@@ -2,9 +2,9 @@
 // of each kind), done times (the most batches any point of the kind was measured in), and the
 // measuring plan with its point-times (planned times × the kind's points).
 import { ok, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { paged } from '../../paging.ts';
+import { countList, pagedList } from '../../paging.ts';
 import { text, type Row } from '../../world.ts';
-import { KINDS, measurementsOf, plansOf, pointsOf, workPointOf, type KindShort } from './monitor_world.ts';
+import { KINDS, measurePoints, measurements, measurementsAsk, measurementsOf, plans, workPointOf, type KindShort } from './monitor_world.ts';
 
 const RESULT_KEY: Readonly<Record<KindShort, string>> = { CJ: 'countSettlementResult', SP: 'countDisplacementResult', ZL: 'countStressResult', SC: 'countSlopeResult', SW: 'countGroundwater' };
 const ORIGINAL_KEY: Partial<Record<KindShort, string>> = { CJ: 'countSettlementOriginal', SP: 'countDisplacementOriginal', ZL: 'countStressOriginal', SC: 'countSlopeOriginal' };
@@ -21,13 +21,13 @@ function maxBatches(rows: Row[]): number {
 }
 
 /** The plan's entries, each with the point-times it asks for. */
-function planRows(state: ServerState, workPointId: string): Row[] {
-  const points = pointsOf(state, workPointId);
-  return plansOf(state, workPointId).map((p) => {
+function planList(state: ServerState, workPointId: string): Row {
+  const withTimes = (p: Row): Row => {
     const kind = KINDS.find((k) => k.type === text(p.monDicId));
-    const count = kind ? points.filter((m) => text(m.pointType) === kind.type).length : 0;
+    const count = kind ? countList(state.store, measurePoints(state), { where: [['workPointId', workPointId], ['pointType', kind.type]], order: null }) : 0;
     return { ...p, pointTimes: Number(p.initValue) * count };
-  });
+  };
+  return pagedList(state.store, plans(state), { where: [['workPointId', workPointId]], order: null }, new URLSearchParams({ limit: '-1' }), null, withTimes);
 }
 
 function counts(req: ApiRequest, state: ServerState, max: boolean): ApiReply {
@@ -35,13 +35,15 @@ function counts(req: ApiRequest, state: ServerState, max: boolean): ApiReply {
   if (!wp) return refuse('请选择工点');
   if (!workPointOf(state, wp)) return refuse('工点不存在');
   const out: Row = {};
+  const taken = measurementsAsk(state, wp);
   for (const k of KINDS) {
-    const rows = measurementsOf(state, k.short, wp);
+    const count = countList(state.store, measurements(state)[k.short], taken);
     const original = ORIGINAL_KEY[k.short];
-    if (original) out[original] = rows.length;
-    out[RESULT_KEY[k.short]] = max ? maxBatches(rows) : rows.length;
+    if (original) out[original] = count;
+    // The batches of each point are counted over its rows.
+    out[RESULT_KEY[k.short]] = max ? maxBatches(measurementsOf(state, k.short, wp)) : count;
   }
-  return ok({ ...out, initList: paged(planRows(state, wp), new URLSearchParams({ limit: '-1' }), null) });
+  return ok({ ...out, initList: planList(state, wp) });
 }
 
 route('GET', 'monitor/mon/statistics/measure/times', (req, state) => counts(req, state, false));

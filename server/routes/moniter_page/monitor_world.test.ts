@@ -101,11 +101,11 @@ describe('the monitoring world', () => {
     for (const a of workAreas(state).values()) check(of(workPoints(state), a.workPointId) !== undefined, `area ${String(a.workAreaId)}`);
     for (const p of measurePoints(state).values()) check(of(workAreas(state), p.workAreaId)?.workPointId === p.workPointId, `point ${String(p.pointId)}`);
     for (const l of lines(state).values()) check(of(workPoints(state), l.workPointId) !== undefined, `line ${String(l.lineId)}`);
-    for (const m of lineMembers(state)) check(of(measurePoints(state), m.pointId)?.workPointId === of(lines(state), m.lineId)?.workPointId, `line member ${String(m.lineMeasureId)}`);
+    for (const m of lineMembers(state).values()) check(of(measurePoints(state), m.pointId)?.workPointId === of(lines(state), m.lineId)?.workPointId, `line member ${String(m.lineMeasureId)}`);
     for (const p of plans(state).values()) check(of(workPoints(state), p.workPointId) !== undefined, `plan ${String(p.workPointTypeInitId)}`);
     const results = new Map<string, Row>();
-    for (const k of WORLD_KINDS) for (const m of measurements(state)[k.short]) results.set(String(Object.values(m)[0]), m);
-    for (const k of WORLD_KINDS) for (const m of measurements(state)[k.short]) check(of(measurePoints(state), m.pointId)?.pointType === k.type, `measurement ${String(Object.values(m)[0])}`);
+    for (const k of WORLD_KINDS) for (const m of measurements(state)[k.short].values()) results.set(String(Object.values(m)[0]), m);
+    for (const k of WORLD_KINDS) for (const m of measurements(state)[k.short].values()) check(of(measurePoints(state), m.pointId)?.pointType === k.type, `measurement ${String(Object.values(m)[0])}`);
     for (const wp of workPoints(state).keys()) {
       for (const a of alarmsOf(state, wp)) {
         if (a.pointId !== null) check(of(measurePoints(state), a.pointId)?.workPointId === wp && results.get(String(a.resultId))?.pointId === a.pointId, `alarm ${String(a.id)} point`);

@@ -2,7 +2,8 @@
 // measurements, with the lines, the measuring plans and the lookups the routes resolve names by.
 // Seeded from the fixtures, the measurement series from a small formula.
 import type { ServerState } from '../../api.ts';
-import { area, fixtureJson, sameId, tableArea, text, type Row } from '../../world.ts';
+import { area, fixtureJson, keyedBy, tableArea, text, type Row } from '../../world.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { MONITOR_STAFF } from '../common/people.ts';
 import { projectById, projectRecordFields } from '../home_page/projects.ts';
 import { recordKind } from '../../references.ts';
@@ -360,8 +361,12 @@ export const workPoints = tableArea('monitor.workPoints', 'workPointId', () => f
 export const workAreas = tableArea('monitor.workAreas', 'workAreaId', () => copy(seed().areas));
 export const measurePoints = tableArea('monitor.measurePoints', 'pointId', () => copy(seed().points));
 export const lines = tableArea('monitor.lines', 'lineId', () => copy(seed().lines));
-export const lineMembers = area('monitor.lineMembers', () => copy(seed().members));
-export const measurements = area('monitor.measurements', () => copy(seed().measurements));
+export const lineMembers = tableArea('monitor.lineMembers', 'lineMeasureId', () => copy(seed().members));
+/** The measurements of each kind, by id. */
+export const measurements = area('monitor.measurements', (): Record<KindShort, Map<string, Row>> => {
+  const all = copy(seed().measurements);
+  return { CJ: keyedBy(all.CJ, ID_KEYS.CJ), SP: keyedBy(all.SP, ID_KEYS.SP), ZL: keyedBy(all.ZL, ID_KEYS.ZL), SC: keyedBy(all.SC, ID_KEYS.SC), SW: keyedBy(all.SW, ID_KEYS.SW) };
+});
 export const plans = tableArea('monitor.plans', 'workPointTypeInitId', () => copy(seed().plans));
 
 // Lookups.
@@ -384,20 +389,42 @@ recordKind('workPoint', workPointOf);
 recordKind('workArea', workAreaOf);
 recordKind('measurePoint', measurePointOf);
 
-export const workPointsOf = (state: ServerState, engineeringId: unknown): Row[] => [...workPoints(state).values()].filter((w) => sameId(w.engineeringId, engineeringId));
-export const areasOf = (state: ServerState, workPointId: unknown): Row[] => [...workAreas(state).values()].filter((a) => sameId(a.workPointId, workPointId));
-export const pointsOf = (state: ServerState, workPointId: unknown): Row[] => [...measurePoints(state).values()].filter((p) => sameId(p.workPointId, workPointId));
-export const linesOf = (state: ServerState, workPointId: unknown): Row[] => [...lines(state).values()].filter((l) => sameId(l.workPointId, workPointId));
-export const plansOf = (state: ServerState, workPointId: unknown): Row[] => [...plans(state).values()].filter((p) => sameId(p.workPointId, workPointId));
+const EVERY_ROW = new URLSearchParams({ limit: '-1' });
+/** The rows of a table a list asks, in the order they were added. */
+export const listed = <T extends Row>(state: ServerState, table: Map<string, T>, ask: ListAsk): T[] => pagedList(state.store, table, ask, EVERY_ROW, null, (r) => r).records as T[];
+/** The rows of a table whose field holds the id. */
+export const rowsOf = <T extends Row>(state: ServerState, table: Map<string, T>, field: string, id: unknown): T[] => (id === null || id === undefined ? [] : listed(state, table, { where: [[field, String(id)]], order: null }));
+
+export const workPointsOf = (state: ServerState, engineeringId: unknown): Row[] => rowsOf(state, workPoints(state), 'engineeringId', engineeringId);
+export const areasOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, workAreas(state), 'workPointId', workPointId);
+export const pointsOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, measurePoints(state), 'workPointId', workPointId);
+export const linesOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, lines(state), 'workPointId', workPointId);
+export const plansOf = (state: ServerState, workPointId: unknown): Row[] => rowsOf(state, plans(state), 'workPointId', workPointId);
+
+/** The measurements taken at the points of a work point, as a list asks them. */
+export const measurementsAsk = (state: ServerState, workPointId: unknown): ListAsk => ({ where: [], anyOf: [['pointId', pointsOf(state, workPointId).map((p) => String(p.pointId))]], order: null });
 
 /** The measurements of a kind taken at the points of a work point. */
-export function measurementsOf(state: ServerState, kind: KindShort, workPointId: unknown): Row[] {
-  const ids = new Set(pointsOf(state, workPointId).map((p) => String(p.pointId)));
-  return measurements(state)[kind].filter((m) => ids.has(String(m.pointId)));
-}
+export const measurementsOf = (state: ServerState, kind: KindShort, workPointId: unknown): Row[] => listed(state, measurements(state)[kind], measurementsAsk(state, workPointId));
+
+// Times compared by their day (first ten characters) as a list's range of texts.
+/** Above every character a time holds. */
+const HIGHEST = '\u{10FFFF}';
+const DAY_TEXT = 10;
+/** `x` with its last code unit moved by `by` (one dropped at 0). */
+const lastMoved = (x: string, by: number): string => {
+  const u = x.charCodeAt(x.length - 1) + by;
+  return x.slice(0, -1) + (u < 0 ? '' : String.fromCharCode(u));
+};
+/** Times whose day is `after` or later: from this text on. */
+export const dayFrom = (after: string): string => (after.length <= DAY_TEXT ? after : lastMoved(after.slice(0, DAY_TEXT), 1));
+/** Times whose day is before `before`: up to this text. */
+export const dayBelow = (before: string): string => (before.length <= DAY_TEXT ? lastMoved(before, -1) : before.slice(0, DAY_TEXT)) + HIGHEST;
+/** Times whose day is `before` or earlier: up to this text. */
+export const dayUpTo = (before: string): string => (before.length < DAY_TEXT ? dayBelow(before) : before.slice(0, DAY_TEXT) + HIGHEST);
 
 /** Whether any measurement was taken at the point. */
-export const hasMeasurements = (state: ServerState, pointId: unknown): boolean => KINDS.some((k) => measurements(state)[k.short].some((m) => sameId(m.pointId, pointId)));
+export const hasMeasurements = (state: ServerState, pointId: unknown): boolean => pointId !== null && pointId !== undefined && KINDS.some((k) => countList(state.store, measurements(state)[k.short], { where: [['pointId', String(pointId)]], order: null }) > 0);
 
 /** The work point as the replies nest it. */
 export function workPointVO(state: ServerState, id: unknown): Row | null {
@@ -415,8 +442,7 @@ export function workAreaVO(state: ServerState, id: unknown): Row | null {
 
 /** The lines a point is on. */
 export function lineVOsOf(state: ServerState, pointId: unknown): Row[] {
-  return lineMembers(state)
-    .filter((m) => sameId(m.pointId, pointId))
+  return rowsOf(state, lineMembers(state), 'pointId', pointId)
     .map((m) => lineOf(state, m.lineId))
     .filter((l): l is Row => l !== null)
     .map((l) => ({ ...l, testType: Number(l.testType), testTypeName: lineTypeName(l.testType) }));
