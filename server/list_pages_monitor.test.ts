@@ -3,11 +3,11 @@
 // results) and the counts of its statistics, of a world kept in a database: each page asked of
 // the database is the page the rows in memory give, and follows a change.
 import { describe, expect, it } from 'vitest';
-import { useListWorld } from './list_pages_testing.ts';
+import { useListWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const lists = useListWorld('monitor');
+const lists = useListWorld('list-pages-monitor');
 const { bothWays, send } = lists;
 const records = (page: Json): Json[] => ((page.data ?? page) as { records: Json[] }).records;
 
@@ -65,11 +65,11 @@ describe('the monitoring lists of a world in a database', () => {
   });
 
   it('follows a change that adds rows', async () => {
-    const c = lists.world.begin();
+    const c = lists.world().begin();
     await send(c, 'POST', 'monitor/mon/report/weekly', { workPointId: WP, reportTitle: '新建周报', startDate: '2024-06-03', endDate: '2024-06-09' });
     await send(c, 'POST', 'monitor/mon/gateway', { workPointId: WP, engineeringId: PROJECT, gatewayName: '新网关', gatewaySn: 'GW-NEW-1' });
     await send(c, 'PUT', 'monitor/mon/line/measure/point/update', { monLineId: '1890000000000000905', insertList: [{ sort: 0, pointId: '1891000000000000004', lineId: '1890000000000000905' }] });
-    await lists.world.commit(c);
+    await lists.world().commit(c);
     const weekly = await bothWays('monitor/mon/report/weekly/page', `workPointId=${WP}&page=1&limit=3&isAsc=false`);
     expect(weekly.sql).toEqual(weekly.memory);
     expect(records(weekly.sql)[0]!.reportTitle).toBe('新建周报');
