@@ -2,34 +2,12 @@
 // The patrol, file control, department and knowledge lists of a world kept in a database: each page
 // asked of the database is the page the rows in memory give, for the filters, searches, day ranges
 // and pages the app sends; and follows a change.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findRoute, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
-import './routes/index.ts';
-import { openWorldFile, type WorldFile } from './world_db.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { useListWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = mkdtempSync(join(tmpdir(), 'list-pages-dept-'));
-const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 0, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-let world: WorldFile;
-let asked: TableQuery;
-/** How many pages the database answered. */
-let fromDatabase = 0;
-const counted: TableQuery = (m, ask) => {
-  const found = asked(m, ask);
-  if (found) fromDatabase += 1;
-  return found;
-};
-
-async function change(fn: () => void): Promise<void> {
-  const c = world.begin();
-  world.within(c, fn);
-  await world.commit(c);
-}
+const { state, change, bothWays } = useListWorld('list-pages-dept');
 const table = (area: string, field?: string): Map<string, Json> => {
   const a = state.store.get(area) as Json | Map<string, Json>;
   return (field ? (a as Json)[field] : a) as Map<string, Json>;
@@ -48,48 +26,13 @@ const PATROLS: [string, string, string][] = [
 ];
 
 beforeAll(async () => {
-  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
-  asked = listsAnsweredBy(state.store)!;
-  answerListsBy(state.store, counted);
   await change(() => {
     const daily = table('monitor.patrols', 'daily');
     const first = [...daily.values()][0]!;
     for (const [id, t, craft] of PATROLS) daily.set(id, { ...first, partolDailyId: id, partolNo: `XS-${id.slice(-3)}`, updateTime: t, addTime: t, craftsmanship: craft, workPointId: POINT });
   });
 });
-afterAll(() => {
-  world.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 
-function get(path: string, query: string): Json {
-  const r = findRoute('GET', path);
-  if (!r) throw new Error(`no route ${path}`);
-  const req: ApiRequest = { method: 'GET', path, query: new URLSearchParams(query), headers: { host: 'example.test' }, body: Buffer.alloc(0), token: null };
-  const c = world.begin();
-  try {
-    const reply = world.within(c, () => r.handler(req, state)) as ApiReply;
-    expect(reply).not.toBeInstanceOf(Promise);
-    return (typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body) as Json;
-  } finally {
-    expect(world.changedByRead(c)).toEqual([]);
-  }
-}
-function inMemory<T>(fn: () => T): T {
-  answerListsBy(state.store, null);
-  try {
-    return fn();
-  } finally {
-    answerListsBy(state.store, counted);
-  }
-}
-/** A page asked both ways: of the database (which answers it), and of the rows in memory. */
-function bothWays(path: string, query: string): { sql: Json; memory: Json } {
-  const before = fromDatabase;
-  const sql = get(path, query);
-  expect(fromDatabase, `${path}?${query}`).toBe(before + 1);
-  return { sql, memory: inMemory(() => get(path, query)) };
-}
 const data = (page: Json) => page.data as { records: Json[]; total: number };
 const ids = (page: Json, key: string): string[] => data(page).records.map((r) => String(r[key]));
 
@@ -135,16 +78,16 @@ const CASES: [string, string][] = [
 ];
 
 describe('the department, patrol and file control lists of a world in a database', () => {
-  it.each(CASES)('%s?%s: the same page and total asked of the database as of the rows in memory', (path, query) => {
-    const { sql, memory } = bothWays(path, query);
+  it.each(CASES)('%s?%s: the same page and total asked of the database as of the rows in memory', async (path, query) => {
+    const { sql, memory } = await bothWays(path, query);
     expect(sql).toEqual(memory);
     if (query.endsWith('limit=-1')) expect(data(sql).records.length).toBe(data(sql).total);
   });
 
-  it('keeps the whole days of a range, the end day not, newest first, ties as added', () => {
-    const { sql } = bothWays(DAILY, `workPointId=${POINT}&afterUpdateTime=2024-05-01&beforeUpdateTime=2024-06-01&page=1&limit=-1`);
+  it('keeps the whole days of a range, the end day not, newest first, ties as added', async () => {
+    const { sql } = await bothWays(DAILY, `workPointId=${POINT}&afterUpdateTime=2024-05-01&beforeUpdateTime=2024-06-01&page=1&limit=-1`);
     expect(ids(sql, 'partolDailyId')).toEqual(['1859000000000000003', '1859000000000000004', '1859000000000000006', '1859000000000000002']);
-    const crafts = bothWays(DAILY, `workPointId=&craftsmanships=${CRAFT}&beforeUpdateTime=2024-06-01&afterUpdateTime=2024-04-30&isAsc=true&page=1&limit=-1`).sql;
+    const crafts = (await bothWays(DAILY, `workPointId=&craftsmanships=${CRAFT}&beforeUpdateTime=2024-06-01&afterUpdateTime=2024-04-30&isAsc=true&page=1&limit=-1`)).sql;
     expect(ids(crafts, 'partolDailyId')).toEqual(['1859000000000000001', '1859000000000000006', '1859000000000000003']);
   });
 
@@ -157,15 +100,15 @@ describe('the department, patrol and file control lists of a world in a database
       table('department.business', 'owners').delete([...table('department.business', 'owners').keys()][0]!);
     });
     for (const [path, query] of CASES) {
-      const { sql, memory } = bothWays(path, query);
+      const { sql, memory } = await bothWays(path, query);
       expect(sql, `${path}?${query}`).toEqual(memory);
     }
-    expect(ids(bothWays('mana/cultural/suggestion/page', 'page=1&limit=1').sql, 'suggestionId')).toEqual(['1620000000000000599']);
-    expect(ids(bothWays(DAILY, 'workPointId=&page=1&limit=-1').sql, 'partolDailyId')).not.toContain('1859000000000000003');
+    expect(ids((await bothWays('mana/cultural/suggestion/page', 'page=1&limit=1')).sql, 'suggestionId')).toEqual(['1620000000000000599']);
+    expect(ids((await bothWays(DAILY, 'workPointId=&page=1&limit=-1')).sql, 'partolDailyId')).not.toContain('1859000000000000003');
   });
 
-  it("an item's text names the host it was asked of", () => {
-    const { sql } = bothWays(KNOWLEDGE, 'deptModuleId=1770000000000000001&page=1&limit=1');
-    expect(String(data(sql).records[0]!.text)).toContain('http://example.test/assets/images/yantu.png');
+  it("an item's text names the host it was asked of", async () => {
+    const { sql } = await bothWays(KNOWLEDGE, 'deptModuleId=1770000000000000001&page=1&limit=1');
+    expect(String(data(sql).records[0]!.text)).toContain('http://localhost/assets/images/yantu.png');
   });
 });

@@ -2,80 +2,17 @@
 // The construction sites' lists (machines, rosters, workers, meters and their readings, materials,
 // checks, asset applications and purchases, change approvals) of a world kept in a database: each
 // page asked of the database is the page the rows in memory give, and follows a change.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findRoute, issueToken, type ApiRequest, type ServerState } from './api.ts';
-import { answerListsBy, listsAnsweredBy, type TableQuery } from './paging.ts';
-import './routes/index.ts';
-import { openWorldFile, type WorldFile } from './world_db.ts';
+import { describe, expect, it } from 'vitest';
+import { findRoute } from './api.ts';
+import { useListWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const dir = mkdtempSync(join(tmpdir(), 'list-pages-rock-'));
-const state: ServerState = { tokens: new Map(), tokenLifetimeSeconds: 3600, offerNewerBuild: false, profileFailures: new Map(), listRows: null, store: new Map(), config: {} };
-let world: WorldFile;
-let asked: TableQuery;
-/** How many pages the database answered. */
-let fromDatabase = 0;
-let token = '';
-
-const counted: TableQuery = (m, ask) => {
-  const found = asked(m, ask);
-  if (found) fromDatabase += 1;
-  return found;
-};
-
-beforeAll(() => {
-  world = openWorldFile(join(dir, 'world.db'), state, { log: () => undefined });
-  asked = listsAnsweredBy(state.store)!;
-  answerListsBy(state.store, counted);
-  token = issueToken(state, 'demo').token;
-});
-afterAll(() => {
-  world.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+const { state, world, request, read, bothWays, answered } = useListWorld('list-pages-rock');
 
 const P1 = '1730000000000000001';
 const P2 = '1730000000000000002';
 
-const request = (method: string, path: string, query = '', body?: Json): ApiRequest => ({
-  method,
-  path,
-  query: new URLSearchParams(query),
-  headers: { host: 'localhost', 'content-type': 'application/json' },
-  body: Buffer.from(body ? JSON.stringify(body) : ''),
-  token,
-});
-
-/** A list's page as its route answers a read, which writes nothing. */
-async function read(path: string, query: string): Promise<Json> {
-  const c = world.begin();
-  try {
-    return (await world.within(c, () => findRoute('GET', path)!.handler(request('GET', path, query), state))).body as Json;
-  } finally {
-    expect(world.changedByRead(c), `${path}?${query}`).toEqual([]);
-    world.abort(c);
-  }
-}
-/** Runs `fn` with the lists answered by the rows in memory alone. */
-async function inMemory<T>(fn: () => Promise<T>): Promise<T> {
-  answerListsBy(state.store, null);
-  try {
-    return await fn();
-  } finally {
-    answerListsBy(state.store, counted);
-  }
-}
-/** A page asked both ways: of the database (which answers it), and of the rows in memory. */
-async function bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }> {
-  const before = fromDatabase;
-  const sql = await read(path, query);
-  expect(fromDatabase, `${path}?${query}`).toBe(before + 1);
-  return { sql, memory: await inMemory(() => read(path, query)) };
-}
 const records = (page: Json): Json[] => ((page.data ?? page) as { records: Json[] }).records;
 
 // The lists and the queries their pages send: a project or a parent, a text searched, first and last page, every row.
@@ -111,19 +48,19 @@ describe('the construction lists of a world in a database', () => {
   it('the concrete materials, named by the plan, are walked in memory', async () => {
     const path = 'projectRock/rockConstructionMaterial/new/page';
     const query = `engineeringId=${P1}&isConcrete=true&page=1&limit=-1`;
-    const before = fromDatabase;
+    const before = answered();
     const page = await read(path, query);
-    expect(fromDatabase).toBe(before);
+    expect(answered()).toBe(before);
     expect(records(page).every((r) => String(r.materialsName).includes('混凝土'))).toBe(true);
   });
 
   it('follows a change that adds and deletes rows', async () => {
-    const c = world.begin();
-    const add = await world.within(c, () => findRoute('POST', 'projectRock/rockMechanics')!.handler(request('POST', 'projectRock/rockMechanics', '', { engineeringId: P1, mechanicsName: '旋挖钻机', subcontractorMergeId: firstPartner() }), state));
+    const c = world().begin();
+    const add = await world().within(c, () => findRoute('POST', 'projectRock/rockMechanics')!.handler(request('POST', 'projectRock/rockMechanics', '', { engineeringId: P1, mechanicsName: '旋挖钻机', subcontractorMergeId: firstPartner() }), state));
     expect((add.body as Json).code, JSON.stringify(add.body)).toBe(0);
     const id = String((add.body as Json).data);
-    const gone = await world.within(c, () => findRoute('DELETE', 'pros/prosEngineeringChangeApproval/1733000000000000015')!.handler(request('DELETE', 'pros/prosEngineeringChangeApproval/1733000000000000015'), state));
-    await world.commit(c);
+    const gone = await world().within(c, () => findRoute('DELETE', 'pros/prosEngineeringChangeApproval/1733000000000000015')!.handler(request('DELETE', 'pros/prosEngineeringChangeApproval/1733000000000000015'), state));
+    await world().commit(c);
     const machines = await bothWays('projectRock/rockMechanics/new/page', `engineeringId=${P1}&page=1&limit=3`);
     expect(machines.sql).toEqual(machines.memory);
     expect(records(machines.sql)[0]!.mechanicsId).toBe(id);

@@ -23,6 +23,8 @@ export interface ListWorld {
   bothWays(path: string, query: string): Promise<{ sql: Json; memory: Json }>;
   /** Runs `fn` as one committed change. */
   change(fn: () => void): Promise<void>;
+  /** How many lists and counts the database has answered. */
+  answered(): number;
   /** Sends a change within `c`, which the route must take. */
   send(c: ReturnType<WorldFile['begin']>, method: string, path: string, body: Json): Promise<ApiReply>;
 }
@@ -83,6 +85,7 @@ export function useListWorld(name: string, user = 'demo'): ListWorld {
   return {
     state,
     world: w,
+    answered: () => answered,
     async change(fn) {
       const c = w().begin();
       w().within(c, fn);
