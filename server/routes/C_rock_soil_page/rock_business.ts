@@ -4,12 +4,12 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { ok, refuse, bodyMap, jsonMap, now, pathId, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { newestBy, paged, pagedList, pagedRows, type ListAsk } from '../../paging.ts';
+import { pagedList, pagedRows, type ListAsk } from '../../paging.ts';
 import { uploadedFileReply } from '../../uploaded_files.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder } from '../../file_gate.ts';
 import { addDictionaryTree } from './rock_choosers.ts';
-import { paymentRows } from './rock_money.ts';
+import { paymentRows, paymentTable } from './rock_money.ts';
 import { declaredArea, keyedBy, signedIn, type StoredBytes, nextIdText } from '../../world.ts';
 import { actRefusal, userName } from '../common/people.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -47,8 +47,10 @@ interface Store {
   charges: Map<string, Json>;
   /** By their contract's id (`subcontractInfo.subcontractId`). */
   subcontracts: Map<string, Json>;
-  assets: Json[];
-  others: Json[];
+  /** The ledger, by `assetId`. */
+  assets: Map<string, Json>;
+  /** The other assets, by `assetOtherId`. */
+  others: Map<string, Json>;
   /** By id. */
   requests: Map<string, Json>;
   /** The department's own applications, of no project. */
@@ -89,8 +91,8 @@ function store(state: ServerState): Store {
     s = {
       charges: keyedBy(load('charges.json'), 'chargeEntryId'),
       subcontracts: subcontractTable(load('subcontracts.json')),
-      assets: load('assets.json'),
-      others: load('other_assets.json'),
+      assets: keyedBy(load('assets.json'), 'assetId'),
+      others: keyedBy(load('other_assets.json'), 'assetOtherId'),
       requests: keyedBy(load('asset_requests.json'), 'id'),
       deptRequests: keyedBy(load('dept_asset_requests.json'), 'id'),
       purchases: keyedBy(load('purchases.json'), 'id'),
@@ -110,7 +112,7 @@ function store(state: ServerState): Store {
 declaredArea('rockBusiness', store);
 
 /** The asset register and the requests: the department's own, for its asset pages, and the projects'. */
-export function assetRegister(state: ServerState): { assets: Json[]; others: Json[]; requests: Map<string, Json>; projectRequests: Map<string, Json>; newId: () => string } {
+export function assetRegister(state: ServerState): { assets: Map<string, Json>; others: Map<string, Json>; requests: Map<string, Json>; projectRequests: Map<string, Json>; newId: () => string } {
   const s = store(state);
   return { assets: s.assets, others: s.others, requests: s.deptRequests, projectRequests: s.requests, newId: () => nextIdText(state) };
 }
@@ -130,9 +132,9 @@ export interface AssetFacts {
 export function assetOf(state: ServerState, id: unknown): AssetFacts | null {
   if (typeof id !== 'string') return null;
   const s = store(state);
-  const ledger = s.assets.find((a) => a.assetId === id);
+  const ledger = s.assets.get(id);
   if (ledger) return { assetId: id, assetType: 0, assetTypeName: '资产台账', assetNo: text(ledger.fieNo), assetName: text(ledger.fieOldAssetName), assetSpecification: text(ledger.fieSpecification) };
-  const other = s.others.find((a) => a.assetOtherId === id);
+  const other = s.others.get(id);
   return other ? { assetId: id, assetType: 1, assetTypeName: '其他资产', assetNo: text(other.assetNo), assetName: text(other.assetStr), assetSpecification: text(other.assetSpecification) } : null;
 }
 
@@ -216,7 +218,7 @@ async function putPayment(req: ApiRequest, state: ServerState): Promise<ApiReply
   if (!b || !text(b.subcontractPaymentId)) return refuse('请求数据格式错误');
   const form = PAY_FORMS.find(([id]) => String(id) === text(b.payForm));
   if (!form) return refuse('支付形式不存在');
-  const row = paymentRows(state).find((p) => p.subcontractPaymentId === text(b.subcontractPaymentId));
+  const row = paymentTable(state).get(text(b.subcontractPaymentId)!);
   if (!row) return refuse('支付记录不存在');
   Object.assign(row, { payForm: String(form[0]), payFormStr: form[1], remark: text(b.remark) ?? '', updateTime: now() });
   return ok(null, '保存成功');
@@ -287,7 +289,11 @@ route('GET', 'projectRock/rockSubcontractPaymentExtension/page', (req, state) =>
     if (info && typeof info.subcontractId === 'string') subs.set(info.subcontractId, info);
   }
   const paid = paidFen(state);
-  return ok(pagedRows(paymentRows(state), req.query, null, (p) => p.engineeringId === project && (!sub || p.subcontractId === sub), (p) => paymentRow(p, subs, paid), newestBy('addTime')));
+  const view = (p: Json) => paymentRow(p, subs, paid);
+  if (project === '') return ok(pagedRows([], req.query, null, () => false, view));
+  const where: [string, string][] = [['engineeringId', project]];
+  if (sub) where.push(['subcontractId', sub]);
+  return ok(pagedList(state.store, paymentTable(state), { where, order: { field: 'addTime', desc: true } }, req.query, null, view));
 });
 
 function putSubcontract(req: ApiRequest, state: ServerState): ApiReply {
@@ -324,21 +330,21 @@ route(
 
 // Assets of the institute: no project; filtered by number, name and the usable pair.
 
-function assetPage(rows: Json[], req: ApiRequest, noKey: string, strKey: string, noField: string, strField: string): ApiReply {
-  const no = q(req, noKey);
-  const str = q(req, strKey);
-  const using = q(req, 'usingStatus');
-  const longTerm = q(req, 'longTermTag');
-  const hits = rows
-    .filter((r) => !no || String(r[noField] ?? '').includes(no))
-    .filter((r) => !str || String(r[strField] ?? '').includes(str))
-    .filter((r) => !using || r.usingStatus === using)
-    .filter((r) => !longTerm || r.longTermTag === longTerm)
-    .sort(newestBy('addTime'));
-  return ok(paged(hits, req.query, q(req, 'orderByField')));
+function assetPage(state: ServerState, rows: Map<string, Json>, req: ApiRequest, noKey: string, strKey: string, noField: string, strField: string): ApiReply {
+  const contains: [string[], string][] = [];
+  const where: [string, string][] = [];
+  for (const [key, field] of [[noKey, noField], [strKey, strField]] as const) {
+    const v = q(req, key);
+    if (v) contains.push([[field], v]);
+  }
+  for (const field of ['usingStatus', 'longTermTag']) {
+    const v = q(req, field);
+    if (v) where.push([field, v]);
+  }
+  return ok(pagedList(state.store, rows, { where, contains, order: { field: 'addTime', desc: true } }, req.query, q(req, 'orderByField'), (r) => r));
 }
-route('GET', 'mana/asset/page', (req, state) => assetPage(store(state).assets, req, 'fieNo_like', 'fieOldAssetName_like', 'fieNo', 'fieOldAssetName'));
-route('GET', 'mana/asset/other/page', (req, state) => assetPage(store(state).others, req, 'assetNo_like', 'assetStr_like', 'assetNo', 'assetStr'));
+route('GET', 'mana/asset/page', (req, state) => assetPage(state, store(state).assets, req, 'fieNo_like', 'fieOldAssetName_like', 'fieNo', 'fieOldAssetName'));
+route('GET', 'mana/asset/other/page', (req, state) => assetPage(state, store(state).others, req, 'assetNo_like', 'assetStr_like', 'assetNo', 'assetStr'));
 
 // Asset requests of the project.
 

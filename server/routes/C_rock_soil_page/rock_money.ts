@@ -1,7 +1,7 @@
 // The project's wage statistics and expenditure (whole lists with their totals) and its
 // subcontract payments (their list is read with the subcontracts), kept in memory.
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
-import { declaredArea, signedIn, nextIdText } from '../../world.ts';
+import { declaredArea, keyedBy, signedIn, nextIdText } from '../../world.ts';
 import { referenceRefusal } from '../../references.ts';
 
 type Json = Record<string, unknown>;
@@ -112,22 +112,28 @@ const payments: Json[] = split.map((s, i) => {
 interface MoneyStore {
   wages: Json[];
   expenses: Json[];
-  payments: Json[];
+  /** By `subcontractPaymentId`. */
+  payments: Map<string, Json>;
 }
 
 function store(state: ServerState): MoneyStore {
   let s = state.store.get('rockMoney') as MoneyStore | undefined;
   if (!s) {
-    s = { wages: wages.map((w) => ({ ...w })), expenses: expenses.map((e) => ({ ...e })), payments: payments.map((p) => ({ ...p })) };
+    s = { wages: wages.map((w) => ({ ...w })), expenses: expenses.map((e) => ({ ...e })), payments: keyedBy(payments.map((p) => ({ ...p })), 'subcontractPaymentId') };
     state.store.set('rockMoney', s);
   }
   return s;
 }
 declaredArea('rockMoney', store);
 
-/** The subcontract payments (the payment edit page changes them). */
-export function paymentRows(state: ServerState): Json[] {
+/** The subcontract payments by id (the payment edit page changes them). */
+export function paymentTable(state: ServerState): Map<string, Json> {
   return store(state).payments;
+}
+
+/** The subcontract payments, in the order they were added. */
+export function paymentRows(state: ServerState): Json[] {
+  return [...store(state).payments.values()];
 }
 
 const AMOUNT = /^\s*-?(?:\d+(?:\.\d{1,2})?|\.\d{1,2})\s*$/;

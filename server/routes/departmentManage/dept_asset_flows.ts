@@ -155,8 +155,8 @@ function reply(state: ServerState, f: Flow): Json {
 
 function setBorrowed(state: ServerState, assetId: unknown, lent: boolean): void {
   const reg = assetRegister(state);
-  const a = [...reg.assets.filter((r) => r.assetId === assetId), ...reg.others.filter((r) => r.assetOtherId === assetId)];
-  for (const r of a) Object.assign(r, lent ? { borrowStatus: '1', borrowStatusStr: '已借出' } : { borrowStatus: '0', borrowStatusStr: '未使用' });
+  const a = typeof assetId === 'string' ? [reg.assets.get(assetId), reg.others.get(assetId)] : [];
+  for (const r of a) if (r) Object.assign(r, lent ? { borrowStatus: '1', borrowStatusStr: '已借出' } : { borrowStatus: '0', borrowStatusStr: '未使用' });
 }
 
 /** A loan application: an asset body (its variables name "assetType"), or null for other flows. */
@@ -261,7 +261,7 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
 /** An asset of the register by its id, ledger or other. */
 function assetById(state: ServerState, id: string): Json | null {
   const reg = assetRegister(state);
-  return reg.assets.find((r) => r.assetId === id) ?? reg.others.find((r) => r.assetOtherId === id) ?? null;
+  return reg.assets.get(id) ?? reg.others.get(id) ?? null;
 }
 
 // Anyone borrows from the department's register; the loan is then its starter's, each approval

@@ -1,6 +1,7 @@
 // The department's asset register: other assets added, edited and deleted, the departments one
 // may pick and the using-status dictionary, and the department's own asset applications.
 import { bodyMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { countList } from '../../paging.ts';
 import { authorFields } from '../../world.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
 import { organizationById, organizationName, userName } from '../common/people.ts';
@@ -107,11 +108,11 @@ async function postOther(req: ApiRequest, state: ServerState): Promise<ApiReply>
   const unknown = unknownId(state, b!);
   if (unknown) return refuse(unknown);
   const reg = assetRegister(state);
-  if (reg.others.some((o) => o.assetStr === b!.assetStr)) return refuse('资产名称已存在');
+  if ([...reg.others.values()].some((o) => o.assetStr === b!.assetStr)) return refuse('资产名称已存在');
   const id = reg.newId();
-  reg.others.push({
+  reg.others.set(id, {
     assetOtherId: id,
-    assetNo: `QT-${String(reg.others.length + 1).padStart(4, '0')}`,
+    assetNo: `QT-${String(countList(state.store, reg.others, { where: [], order: null }) + 1).padStart(4, '0')}`,
     ...fieldsOf(state, b!),
     assetSpecification: null,
     location: null,
@@ -129,7 +130,7 @@ async function postOther(req: ApiRequest, state: ServerState): Promise<ApiReply>
 async function putOther(req: ApiRequest, state: ServerState): Promise<ApiReply> {
   const b = await bodyMap(req);
   if (badBody(b)) return refuse('请求数据格式错误');
-  const o = assetRegister(state).others.find((r) => r.assetOtherId === b!.assetOtherId);
+  const o = typeof b!.assetOtherId === 'string' ? assetRegister(state).others.get(b!.assetOtherId) : undefined;
   if (!o) return refuse('资产不存在');
   const unknown = unknownId(state, b!);
   if (unknown) return refuse(unknown);
@@ -142,10 +143,11 @@ route('PUT', 'mana/asset/other', putOther);
 
 route('DELETE', /^mana\/asset\/other\/[^/]+$/, (req, state) => {
   const others = assetRegister(state).others;
-  const i = others.findIndex((r) => r.assetOtherId === pathId(req, 'mana/asset/other/'));
-  if (i < 0) return refuse('资产不存在');
-  if (others[i]!.borrowStatusStr === '已借出') return refuse('该资产已借出，不可删除');
-  others.splice(i, 1);
+  const id = pathId(req, 'mana/asset/other/') ?? '';
+  const o = others.get(id);
+  if (!o) return refuse('资产不存在');
+  if (o.borrowStatusStr === '已借出') return refuse('该资产已借出，不可删除');
+  others.delete(id);
   return ok(null, '删除成功');
 });
 

@@ -3,7 +3,7 @@
 // department's contracts, charges, subcontracts and payments. Records keep the ids of their
 // departments and people; the names are resolved on read.
 import { ok, route, type ApiReply, type ServerState } from '../../api.ts';
-import { pagedList } from '../../paging.ts';
+import { countList, pagedList, type ListAsk } from '../../paging.ts';
 import { area, tableArea, text, textOr, type Row } from '../../world.ts';
 import { business, daysAgo, REGIONS } from '../departmentManage/department_business.ts';
 import { assetRegister } from '../C_rock_soil_page/rock_business.ts';
@@ -303,9 +303,10 @@ route('GET', 'mana/VmSubContract/list/organizationContract', (req, state) =>
 // Department statistics: the asset registers' totals and loans, and the knowledge base's files and items by kind.
 route('GET', 'mana/statistics/getAssetInfoStatistics', (_req, state) => {
   const { assets, others } = assetRegister(state);
-  const lent = (rows: readonly Json[]) => rows.filter((r) => r.borrowStatusStr === '已借出').length;
+  const count = (rows: Map<string, Json>, where: ListAsk['where'] = []) => countList(state.store, rows, { where, order: null });
+  const lent = (rows: Map<string, Json>) => count(rows, [['borrowStatusStr', '已借出']]);
   // The other assets' loan count comes as text.
-  return ok({ assetMap: { total: assets.length, assetUsingNum: lent(assets) }, otherMap: { total: others.length, otherUsingNum: String(lent(others)) } });
+  return ok({ assetMap: { total: count(assets), assetUsingNum: lent(assets) }, otherMap: { total: count(others), otherUsingNum: String(lent(others)) } });
 });
 
 route('GET', 'mana/statistics/getKnowledge', (req, state) => ok(knowledgeCounts(state, req.query)));
