@@ -288,8 +288,9 @@ route('GET', 'projectRock/rockSubcontractPaymentExtension/page', (req, state) =>
     const info = r.subcontractInfo as Json | undefined;
     if (info && typeof info.subcontractId === 'string') subs.set(info.subcontractId, info);
   }
-  const paid = paidFen(state);
-  const view = (p: Json) => paymentRow(p, subs, paid);
+  // The payments are summed once the page is asked: a walk of them first would keep the database from answering it.
+  let paid: Map<string, number> | null = null;
+  const view = (p: Json) => paymentRow(p, subs, (paid ??= paidFen(state)));
   if (project === '') return ok(pagedRows([], req.query, null, () => false, view));
   const where: [string, string][] = [['engineeringId', project]];
   if (sub) where.push(['subcontractId', sub]);
