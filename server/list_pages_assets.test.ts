@@ -1,5 +1,5 @@
 // @vitest-environment node
-// The asset registers, their counts and the subcontract payments of a world kept in a database:
+// The asset registers, their counts, the subcontract payments and the concrete materials of a world kept in a database:
 // each page and count asked of the database is what the rows in memory give, and follows a change.
 import { describe, expect, it } from 'vitest';
 import { assetRegister } from './routes/C_rock_soil_page/rock_business.ts';
@@ -21,6 +21,7 @@ const LISTS: [path: string, queries: string[]][] = [
   ['mana/asset/page', ['page=1&limit=10', 'page=4&limit=10', 'page=1&limit=-1', `fieNo_like=ZC-2019&page=1&limit=10`, `fieOldAssetName_like=${enc('仪')}&page=1&limit=5`, `usingStatus=${USING}&longTermTag=${LONG_TERM}&page=1&limit=-1`, `fieNo_like=${enc('无此编号')}&page=1&limit=10`]],
   ['mana/asset/other/page', ['page=1&limit=10', 'page=2&limit=10', `assetNo_like=QT-000&page=1&limit=-1`, `assetStr_like=${enc('1批')}&usingStatus=${USING}&page=1&limit=10`, `longTermTag=${LONG_TERM}&page=1&limit=10`]],
   ['projectRock/rockSubcontractPaymentExtension/page', [`engineeringId=${P1}&page=1&limit=10`, `engineeringId=${P1}&page=3&limit=10`, `engineeringId=${P1}&subcontractId=1756000000000000001&page=1&limit=-1`, 'engineeringId=1730000000000000006&page=1&limit=-1']],
+  ['projectRock/rockConstructionMaterial/new/page', [`engineeringId=${P1}&isConcrete=true&page=1&limit=2`, `engineeringId=${P1}&isConcrete=true&page=2&limit=2`, 'isConcrete=true&page=1&limit=-1']],
 ];
 const CASES = LISTS.flatMap(([path, queries]) => queries.map((q) => [path, q] as const));
 const STATISTICS = 'mana/statistics/getAssetInfoStatistics';

@@ -8,7 +8,7 @@ import { useListWorld } from './list_pages_world.ts';
 
 type Json = Record<string, unknown>;
 
-const { state, world, request, read, bothWays, answered } = useListWorld('list-pages-rock');
+const { state, world, request, bothWays } = useListWorld('list-pages-rock');
 
 const P1 = '1730000000000000001';
 const P2 = '1730000000000000002';
@@ -45,13 +45,12 @@ describe('the construction lists of a world in a database', () => {
     for (const [path, queries] of LISTS) expect(records((await bothWays(path, queries[0]!)).sql).length, path).toBeGreaterThan(0);
   });
 
-  it('the concrete materials, named by the plan, are walked in memory', async () => {
+  it('the concrete materials, named by the plan, are asked of the database by the plan\'s lines', async () => {
     const path = 'projectRock/rockConstructionMaterial/new/page';
-    const query = `engineeringId=${P1}&isConcrete=true&page=1&limit=-1`;
-    const before = answered();
-    const page = await read(path, query);
-    expect(answered()).toBe(before);
-    expect(records(page).every((r) => String(r.materialsName).includes('混凝土'))).toBe(true);
+    const { sql, memory } = await bothWays(path, `engineeringId=${P1}&isConcrete=true&page=1&limit=-1`);
+    expect(sql).toEqual(memory);
+    expect(records(sql).length).toBeGreaterThan(0);
+    expect(records(sql).every((r) => String(r.materialsName).includes('混凝土'))).toBe(true);
   });
 
   it('follows a change that adds and deletes rows', async () => {

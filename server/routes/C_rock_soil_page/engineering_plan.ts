@@ -225,6 +225,17 @@ export function planMaterialById(state: ServerState, id: unknown): Json | null {
   return store(state).materials.find((m) => sameId(m.purchasingMaterialId, id)) ?? null;
 }
 
+/** The ids of the purchase plan's lines that `keep` takes, each as `planMaterialById` reads it (the first line of an id). */
+export function planMaterialIds(state: ServerState, keep: (m: Json) => boolean): string[] {
+  const seen = new Map<string, boolean>();
+  for (const m of store(state).materials.values()) {
+    const id = m.purchasingMaterialId;
+    if (id === null || id === undefined || seen.has(String(id))) continue;
+    seen.set(String(id), keep(m));
+  }
+  return [...seen].filter(([, kept]) => kept).map(([id]) => id);
+}
+
 /** The purchase plan's lines of an engineering and plan type ("2": the process plan the choosers offer). */
 export function planMaterials(state: ServerState, engineeringId: string, type = '2'): Json[] {
   return store(state).materials.filter((m) => sameId(m.engineeringId, engineeringId) && String(m.type) === type);

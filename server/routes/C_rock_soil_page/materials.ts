@@ -4,7 +4,7 @@
 import { referenceRefusal } from '../../references.ts';
 import { randomUUID } from 'node:crypto';
 import { ok, refuse, BAD_PARAMETER, formOf, jsonMap, now, pathId, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
-import { newestBy, paged, pagedList, pagedRows, type ListAsk } from '../../paging.ts';
+import { newestBy, paged, pagedList, type ListAsk } from '../../paging.ts';
 import { addFileRecordSource } from '../common/file_records.ts';
 import { addFileHolder, keyRefusal, keyRemoveRefusal, uploader } from '../../file_gate.ts';
 import { projectById } from '../home_page/projects.ts';
@@ -13,7 +13,7 @@ import { sheetReply, type Columns } from '../../xlsx_package.ts';
 import { plainFileName, uploadedFileReply } from '../../uploaded_files.ts';
 import { area, filled, keyedBy, recordFields, fixtureBytes, fixtureJson, sameId, signedIn, text, type StoredBytes, nextIdText } from '../../world.ts';
 import { personName } from './archive.ts';
-import { planMaterialById, planMaterials } from './engineering_plan.ts';
+import { planMaterialById, planMaterialIds, planMaterials } from './engineering_plan.ts';
 import { factoryById, mergedPartner } from './rock_choosers.ts';
 
 type Json = Record<string, unknown>;
@@ -142,9 +142,9 @@ function page(rows: Json[], req: ApiRequest): ApiReply {
   return ok(paged(rows, req.query, req.query.get('orderByField')));
 }
 
-/** One page of the rows whose fields equal `where`, newest first by `order`: only the page's rows are viewed. */
-function pageOf(state: ServerState, rows: Rows, req: ApiRequest, where: ListAsk['where'], view: (r: Json) => Json, order = 'addTime'): ApiReply {
-  return ok(pagedList(state.store, rows, { where, order: { field: order, desc: true } }, req.query, req.query.get('orderByField'), view));
+/** One page of the rows whose fields equal `where` (and are among `anyOf`), newest first by `order`: only the page's rows are viewed. */
+function pageOf(state: ServerState, rows: Rows, req: ApiRequest, where: ListAsk['where'], view: (r: Json) => Json, order = 'addTime', anyOf?: ListAsk['anyOf']): ApiReply {
+  return ok(pagedList(state.store, rows, { where, anyOf, order: { field: order, desc: true } }, req.query, req.query.get('orderByField'), view));
 }
 
 /** The project the query names, as a list's equality; none when it names none. */
@@ -446,18 +446,12 @@ function mainRefusal(body: Json, s: MaterialStore, state: ServerState): string |
 }
 
 /**
- * The list, add, edit and delete of a kind of material. `filter` gives what a query asks that the
- * rows' own fields cannot say (null when it asks nothing more): that list is walked in memory.
+ * The list, add, edit and delete of a kind of material. `anyOf` gives the texts some fields must be
+ * one of for what a query asks beyond the project (null when it asks nothing more).
  */
-function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: string, fields: Fields, opts: { filter?: (state: ServerState, req: ApiRequest) => ((r: Json) => boolean) | null; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
+function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: string, fields: Fields, opts: { anyOf?: (state: ServerState, req: ApiRequest) => ListAsk['anyOf'] | null; view?: (state: ServerState, r: Json) => Json; check?: SaveRules['check']; guarded?: boolean } = {}): void {
   const view = opts.view ?? ((_state: ServerState, r: Json) => r);
-  route('GET', `${path}/new/page`, (req, state) => {
-    const more = opts.filter?.(state, req) ?? null;
-    if (!more) return pageOf(state, rows(store(state)), req, inProject(req), (r) => view(state, r));
-    const eng = req.query.get('engineeringId');
-    const keep = (r: Json) => (!eng || r.engineeringId === eng) && more(r);
-    return ok(pagedRows(rows(store(state)).values(), req.query, req.query.get('orderByField'), keep, (r) => view(state, r), newestBy('addTime')));
-  });
+  route('GET', `${path}/new/page`, (req, state) => pageOf(state, rows(store(state)), req, inProject(req), (r) => view(state, r), 'addTime', opts.anyOf?.(state, req) ?? undefined));
   const numbers = new Set(['unitPrice', 'theoreticalUsage', 'checkQualityCertificate', 'outerInspection', 'sourceType']);
   if (path.endsWith('ConstructionMaterial')) numbers.add('materialNumber');
   const save = saveRow(rows, id, { fields, coerce: (key) => numbers.has(key), missing: '记录不存在', check: opts.check, guarded: opts.guarded });
@@ -479,8 +473,8 @@ function materialRoutes(path: string, rows: (s: MaterialStore) => Rows, id: stri
 materialRoutes('projectRock/rockOtherMaterials', (s) => s.others, 'otherMaterialsId', { ...MATERIAL_FIELDS, otherMaterialsId: 'id' });
 materialRoutes('projectRock/rockConstructionMaterial', (s) => s.mains, 'constructionMaterialId', MAIN_MATERIAL_FIELDS, {
   view: mainView,
-  // The name is the plan's, as the list shows it.
-  filter: (state, req) => (concreteOnly(req) ? (r) => isConcrete(planMaterialById(state, r.purchasingMaterialsId)?.materialsName) : null),
+  // The name is the plan's, as the list shows it: the rows of the plan's concrete lines.
+  anyOf: (state, req) => (concreteOnly(req) ? [['purchasingMaterialsId', planMaterialIds(state, (m) => isConcrete(m.materialsName))]] : null),
   check: (body, s, state) => mainRefusal(body, s, state),
   guarded: true,
 });
