@@ -375,7 +375,7 @@ describe('a world file that is not ours', () => {
   it.each<[string, (file: string) => unknown, RegExp]>([
     ['a text file', (f) => writeFileSync(f, '{"version":2,"store":{"$map":[]}}'), /cannot be read as a world database/],
     ['a database of another program', (f) => sqlite(f, 'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT); INSERT INTO notes (body) VALUES (\'留着\')'), /holds no world of this server/],
-    ['a world of another version', (f) => spoiled(f, "UPDATE meta SET value = '9' WHERE key = 'version'"), /version 9/],
+    ['a world of another version', (f) => spoiled(f, "UPDATE meta SET value = '99' WHERE key = 'version'"), /version 99/],
     ['a null record in a table', (f) => spoiled(f, "UPDATE rows SET value = 'null' WHERE rowid = (SELECT rowid FROM rows WHERE area = 'uploads' AND field = 'imageRecords' LIMIT 1)"), /null among its records/],
     ['a record whose text is a list', (f) => spoiled(f, `UPDATE rows SET value = json_set(value, '$.title', json('[1]')) WHERE rowid = (SELECT rowid FROM rows WHERE area = 'uploads' AND field = 'imageRecords' LIMIT 1)`), /not a text or number/],
     ['a row of a table the world does not hold', (f) => spoiled(f, "INSERT INTO rows (area, field, key, ord, value) VALUES ('materials', 'nothing', '\"1\"', 0, '{}')"), /holds no table/],

@@ -53,7 +53,7 @@ const FILE_NAME = /^[0-9a-f]{64}$/;
 /** The keys of the world's own areas, its id sequences: they only move on. */
 const WORLD_OWN = 'world.';
 const FORMAT = 'lanchuan-stand-in-world';
-const VERSION = '8';
+const VERSION = '9';
 
 /** A walked table of more rows than this is checked, on a read, for rows added, removed or reached by key, not row by row. */
 const READ_WALK_ROWS = 5000;
