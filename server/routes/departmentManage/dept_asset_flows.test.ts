@@ -43,8 +43,12 @@ describe('asset flows', () => {
     // 王芳's loan: only she withdraws it.
     expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000001')).json).toMatchObject({ code: 1, msg: '您无权操作该记录' });
     t.signIn('wangfang');
+    const applications = async () => ((await t.api('GET', 'mana/manageAssetApply/page?page=1&limit=-1&status=2')).json.data as { records: { processInstanceId?: string }[] }).records.map((r) => r.processInstanceId);
+    expect(await applications()).toContain('1892000000000000001');
     expect((await t.api('DELETE', 'mana/manageAssetApply/cancel?processInstanceId=1892000000000000001')).json.code).toBe(0);
     expect((await t.api('GET', 'mana/manageAssetApply/1892000000000000001')).json.code).toBe(1);
+    // The application withdrawn is gone with its flow.
+    expect(await applications()).not.toContain('1892000000000000001');
     expect((await flow('1892000000000000006')).tasks).toHaveLength(1);
     expect((await audit('1892000000000000005', { status: 2 })).code).toBe(1);
   });

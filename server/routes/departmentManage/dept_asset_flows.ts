@@ -255,6 +255,9 @@ route('DELETE', 'mana/manageAssetApply/cancel', (req, state) => {
   const refusal = gateWithdraw(req, state, LOAN_PROCESS, f.starterId, 'cancel');
   if (refusal) return refusal;
   s.flows.delete(id);
+  // The application withdrawn goes with its flow.
+  const requests = assetRegister(state).requests;
+  for (const [k, r] of requests) if (r.processInstanceId === id) requests.delete(k);
   return ok(null, '撤销成功');
 }, { gate: 'flow' });
 
