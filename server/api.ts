@@ -115,6 +115,20 @@ export interface ApiRoute {
   changes?: false;
   /** The gate the route passes: the flow gate, or the file gate (a record's files added, replaced or removed). */
   gate?: 'flow' | 'file';
+  /** The kind of record the route adds, changes or removes, which the record gate holds it to (`record_gate.ts`). */
+  record?: RecordUse;
+}
+
+/** What a route does to a record of a declared kind; a kind alone takes its act from the method (POST adds, PUT changes, DELETE removes). */
+export type RecordUse = string | { kind: string; act: 'add' | 'change' | 'remove' };
+
+/** What `route()` takes besides the handler. */
+export interface RouteOptions {
+  open?: boolean;
+  area?: ApiArea;
+  changes?: false;
+  gate?: 'flow' | 'file';
+  record?: RecordUse;
 }
 
 const routes: ApiRoute[] = [];
@@ -124,10 +138,10 @@ const routes: ApiRoute[] = [];
  * pattern of the whole path (for "{id}" segments that must not catch their siblings). An open one
  * needs no bearer token.
  */
-export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: { open?: boolean; area?: ApiArea; changes?: false; gate?: 'flow' | 'file' } = {}): void {
+export function route(method: string, path: string | RegExp, handler: ApiHandler, opts: RouteOptions = {}): void {
   const pattern = typeof path === 'string' ? new RegExp(`^${path.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*$/, '.*')}$`) : path;
   const area = opts.area ?? 'api';
-  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes, gate: opts.gate });
+  routes.push({ method: method.toUpperCase(), pattern, handler, open: !!opts.open || area !== 'api', area, changes: opts.changes, gate: opts.gate, record: opts.record });
 }
 
 /** Every registered route, in the order they were registered (the inventory tests walk it). */

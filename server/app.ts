@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { API_BASE, API_REPLY_HEADERS, bodyRefusal, CAMERA_CLOUD_BASE, DISTRIBUTION_BASE, OCR_BASE, changesWorld, findRoute, NOT_SIGNED_IN, TOO_LARGE, SERVER_ERROR, tokenUser, type ApiHandler, type ApiReply, type ApiRequest, type ServerState } from './api.ts';
+import { runRoute } from './record_gate.ts';
 import { pageReply } from './paging.ts';
 import './routes/index.ts';
 import { standInSettings } from './routes/setting_page/distribution.ts';
@@ -331,7 +332,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         const read = isRead(method, path, h);
         let reply: ApiReply;
         try {
-          reply = await (world && change ? world.within(change, () => h.handler(apiReq, state)) : h.handler(apiReq, state));
+          reply = await (world && change ? world.within(change, () => runRoute(h, apiReq, state)) : runRoute(h, apiReq, state));
         } catch (e) {
           // A change that broke off half-way is not kept: it is answered as the failure it is.
           if (world && change) world.abort(change);

@@ -74,8 +74,16 @@ const ROUTE_LABELS: readonly { route: RegExp; labels: Readonly<Record<string, st
   { route: /^(?:POST|PUT) projectRock\/rockImageData$/, labels: { content: '记录内容' } },
 ];
 
-/** The label of a field: its page's, else the label its kind of field has. */
-function labelOf(key: string, routeKey: string): string {
+/** Labels the record gate gives a route's fields, by its method and path ("PUT a/b"); set once by the gate. */
+let declaredLabels: (routeKey: string) => Readonly<Record<string, string>> | null = () => null;
+export function setDeclaredLabels(find: (routeKey: string) => Readonly<Record<string, string>> | null): void {
+  declaredLabels = find;
+}
+
+/** The label of a field: its record's declaration's for the route, its page's, else the label its kind of field has. */
+export function labelOf(key: string, routeKey: string): string {
+  const declared = routeKey === '' ? null : declaredLabels(routeKey);
+  if (declared && Object.hasOwn(declared, key)) return declared[key]!;
   for (const r of ROUTE_LABELS) if (r.route.test(routeKey) && Object.hasOwn(r.labels, key)) return r.labels[key]!;
   if (Object.hasOwn(LABELS, key)) return LABELS[key]!;
   for (const [re, label] of KIND_LABELS) if (re.test(key)) return label;

@@ -22,6 +22,8 @@ export type Reference = readonly [kind: RecordKind, id: unknown, word?: string];
  */
 export function unknownReference(state: ServerState, refs: readonly Reference[]): string | null {
   for (const [kind, id, word] of refs) {
+    // A list or an object names no record, and is no absent id either.
+    if (id !== null && typeof id === 'object') return word ?? '记录不存在';
     const key = text(id);
     if (key === null || key === '') continue;
     const find = FINDERS.get(kind);
@@ -30,6 +32,13 @@ export function unknownReference(state: ServerState, refs: readonly Reference[])
     if (found === null || found === undefined) return word ?? '记录不存在';
   }
   return null;
+}
+
+/** The record of a kind with this id, as its owner finds it; null for none. */
+export function findRecord(state: ServerState, kind: RecordKind, id: string): unknown {
+  const find = FINDERS.get(kind);
+  if (!find) throw new Error(`no finder of ${kind} records`);
+  return find(state, id) ?? null;
 }
 
 /** The refusal of a body whose ids name nothing (`unknownReference`), or null. */

@@ -1,0 +1,249 @@
+// The one gate of every route that adds, changes or removes a record. Each kind of record is
+// declared once: its fields with their kinds, the labels its pages give them, the records they
+// name, how an existing one is found and who may change it. The dispatch runs the gate before the
+// handler, so a handler sees only a body of the declared kinds, from a user with the right, with
+// the fields the declaration does not hold taken out.
+//
+// Declaring a family:
+//   1. Beside the routes, declare each kind of record once:
+//        defineRecord({
+//          kind: 'machine',
+//          fields: { mechanicsId: 'id', engineeringId: { kind: ref('project'), word: '工程不存在' },
+//                    workContent: { kind: 'text', label: '工作内容' }, mechanicsPrice: 'number' },
+//          id: 'mechanicsId',                 // the body key a change names the record by
+//          find: (state, id) => store(state).machines.get(id),
+//        });
+//      A field is a kind ('text', 'number', 'date', 'boolean', 'id', 'json', `ref(kind)` for an id
+//      of a kind `references.ts` knows, `listOf(kind)`), or `{ kind, label, word }`. A body sent as
+//      the JSON text of one form field says so (`inField: 'param'`). The right is `mayActOn` over
+//      the record (`owner` maps it to the row judged, e.g. a worker's roster), and for an add over
+//      what it is added to (`addTo`, by default the project the body's `engineeringId` names);
+//      `right: 'own'` keeps a record its author's alone, `right: 'unit'` its unit's people's.
+//   2. Register each changing route with it: `route('PUT', path, handler, { record: 'machine' })`
+//      (POST adds, PUT changes, DELETE removes), or `{ record: { kind: 'machine', act: 'change' } }`
+//      where the method says otherwise. A remove finds the record by the path's last segment.
+//   3. Take the family's prefixes out of `AWAITING_DECLARATION` in `record_gate.test.ts` and add
+//      its routes to that file's two tables (another unit refused; a field of another kind refused).
+import { refuse, findRoute, pathId, jsonMap, formOf, readJson, type ApiReply, type ApiRequest, type ApiRoute, type ServerState } from './api.ts';
+import { labelOf, setDeclaredLabels } from './body_bounds.ts';
+import { findRecord, unknownReference, type RecordKind } from './references.ts';
+import { mayActOn, NOT_YOURS, people } from './routes/common/people.ts';
+import { signedIn, text, type Row } from './world.ts';
+
+export type FieldKind = 'text' | 'number' | 'date' | 'boolean' | 'id' | 'json' | { ref: RecordKind } | { list: FieldKind };
+
+/** An id of a record of this kind. */
+export const ref = (kind: RecordKind): FieldKind => ({ ref: kind });
+/** A list whose items are of this kind. */
+export const listOf = (kind: FieldKind): FieldKind => ({ list: kind });
+
+export interface FieldSpec {
+  kind: FieldKind;
+  /** The label its page gives it, which a refusal names. */
+  label?: string;
+  /** The route's word for an id of nothing ("工程不存在"); "记录不存在" by default. */
+  word?: string;
+}
+
+export interface RecordDeclaration {
+  kind: string;
+  fields: Readonly<Record<string, FieldKind | FieldSpec>>;
+  /** The body key a change names its record by. */
+  id: string;
+  /** The record with this id, or none. */
+  find: (state: ServerState, id: string) => Row | null | undefined;
+  /** The form field whose JSON text is the record's body (a multipart form); else the body itself. */
+  inField?: string;
+  /** Who may change it: one `mayActOn` lets act on it (default), its author alone, or its unit's people. */
+  right?: 'act' | 'own' | 'unit';
+  /** The row the right is judged on for a record (default the record). */
+  owner?: (state: ServerState, record: Row) => Row;
+  /** What an add changes, judged as a record; null when it names nothing (default: the project its `engineeringId` names). */
+  addTo?: (state: ServerState, body: Row) => Row | null;
+}
+
+const DECLARATIONS = new Map<string, RecordDeclaration>();
+
+/** Declares a kind of record; a kind is declared once. */
+export function defineRecord(d: RecordDeclaration): RecordDeclaration {
+  if (DECLARATIONS.has(d.kind)) throw new Error(`record kind ${d.kind} declared twice`);
+  DECLARATIONS.set(d.kind, d);
+  return d;
+}
+
+/** The declaration of a kind, or none. */
+export const recordDeclaration = (kind: string): RecordDeclaration | undefined => DECLARATIONS.get(kind);
+
+type Act = 'add' | 'change' | 'remove';
+
+/** The kind and act of a route's record, or null for a route that declares none. */
+export function recordUse(r: Pick<ApiRoute, 'method' | 'record'>): { kind: string; act: Act } | null {
+  if (r.record === undefined) return null;
+  if (typeof r.record !== 'string') return r.record;
+  return { kind: r.record, act: r.method === 'DELETE' ? 'remove' : r.method === 'PUT' ? 'change' : 'add' };
+}
+
+const spec = (f: FieldKind | FieldSpec): FieldSpec => (typeof f === 'object' && 'kind' in f ? f : { kind: f });
+
+const DATE = /^\d{4}-\d{2}-\d{2}(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
+const NUMBER = /^-?\d+(?:\.\d+)?$/;
+
+/** Whether a value is of the kind; null stands for none in every kind. */
+function fits(kind: FieldKind, v: unknown): boolean {
+  if (v === null) return true;
+  if (typeof kind === 'object') {
+    if ('list' in kind) return Array.isArray(v) && v.every((x) => x !== null && fits(kind.list, x));
+    return fits('id', v);
+  }
+  switch (kind) {
+    case 'text':
+      return typeof v === 'string';
+    // A form sends an amount as its text.
+    case 'number':
+      return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && (v.trim() === '' || NUMBER.test(v.trim())));
+    case 'date':
+      return typeof v === 'string' && (v === '' || DATE.test(v));
+    case 'boolean':
+      return typeof v === 'boolean' || v === 0 || v === 1 || v === '0' || v === '1' || v === 'true' || v === 'false';
+    // Ids travel as text, or as JSON integers.
+    case 'id':
+      return typeof v === 'string' || (typeof v === 'number' && Number.isSafeInteger(v));
+    case 'json':
+      return typeof v === 'object' || typeof v === 'string';
+  }
+}
+
+/** The ids of named kinds a value holds, for the reference check. */
+function refsOf(kind: FieldKind, v: unknown, word: string | undefined): [RecordKind, unknown, string | undefined][] {
+  if (v === null || v === undefined || typeof kind !== 'object') return [];
+  if ('ref' in kind) return [[kind.ref, v, word]];
+  return Array.isArray(v) ? v.flatMap((x) => refsOf(kind.list, x, word)) : [];
+}
+
+interface Body {
+  /** The record's fields as the handler reads them (changed in place when stripped). */
+  map: Row;
+  /** Puts a stripped map back where the handler reads it. */
+  keep: () => void;
+}
+
+/** The body the route's record comes in, or null for none (the handler refuses it in its words). */
+async function bodyOf(req: ApiRequest, d: RecordDeclaration): Promise<Body | null> {
+  if (d.inField !== undefined) {
+    const form = await formOf(req);
+    const t = form?.get(d.inField);
+    if (!form || typeof t !== 'string') return null;
+    try {
+      const v = readJson(t);
+      if (v === null || typeof v !== 'object' || Array.isArray(v)) return null;
+      return { map: v as Row, keep: () => form.set(d.inField!, JSON.stringify(v)) };
+    } catch {
+      return null;
+    }
+  }
+  const json = jsonMap(req);
+  if (json) return { map: json, keep: () => undefined };
+  const form = await formOf(req, { urlencoded: true });
+  if (!form) return null;
+  const map: Row = {};
+  for (const [k, v] of form) if (typeof v === 'string') map[k] = v;
+  return {
+    map,
+    keep: () => {
+      for (const [k, v] of [...form]) if (typeof v === 'string' && !Object.hasOwn(map, k)) form.delete(k);
+    },
+  };
+}
+
+/** Whether the user may change a record by the declaration's right. */
+function mayChange(state: ServerState, d: RecordDeclaration, userId: string, record: Row): boolean {
+  const judged = d.owner ? d.owner(state, record) : record;
+  const right = d.right ?? 'act';
+  if (right === 'own') return text(judged.addUserId) === userId;
+  if (right === 'unit') {
+    const unit = text(judged.organizationId) ?? '';
+    return unit !== '' && text(people(state).get(userId)?.organizationId) === unit;
+  }
+  return mayActOn(state, userId, judged);
+}
+
+/** What an add changes: the declaration's, else the project the body names. */
+function addTarget(state: ServerState, d: RecordDeclaration, body: Row): Row | null {
+  if (d.addTo) return d.addTo(state, body);
+  const id = text(body.engineeringId);
+  if (id === null || id === '') return null;
+  const project = findRecord(state, 'project', id) as Row | null;
+  return project ? { ...project, engineeringId: id } : null;
+}
+
+const routeKey = (req: ApiRequest): string => `${req.method} ${req.path}`;
+
+/** The refusal of a request to a route of a declared record, before its handler runs; null lets it through. */
+export async function recordRefusal(r: ApiRoute, req: ApiRequest, state: ServerState): Promise<ApiReply | null> {
+  const use = recordUse(r);
+  if (!use) return null;
+  const d = DECLARATIONS.get(use.kind);
+  if (!d) throw new Error(`route ${r.method} ${r.pattern} names the undeclared record kind ${use.kind}`);
+  const user = signedIn(req, state);
+  if (!user) return refuse(NOT_YOURS);
+  if (use.act === 'remove') {
+    const id = pathId(req);
+    const record = id === null ? null : d.find(state, id);
+    // A record of nothing is the handler's to answer, in its words.
+    return record && !mayChange(state, d, user.userId, record) ? refuse(NOT_YOURS) : null;
+  }
+  const body = await bodyOf(req, d);
+  if (!body) return null;
+  const key = routeKey(req);
+  const refs: [RecordKind, unknown, string | undefined][] = [];
+  for (const [k, v] of Object.entries(body.map)) {
+    const f = Object.hasOwn(d.fields, k) ? spec(d.fields[k]!) : null;
+    if (!f) continue;
+    if (v !== undefined && !fits(f.kind, v)) return refuse(`${f.label ?? labelOf(k, key)}格式错误`);
+    refs.push(...refsOf(f.kind, v, f.word));
+  }
+  const word = unknownReference(state, refs);
+  if (word !== null) return refuse(word);
+  let moves = use.act === 'add';
+  if (use.act === 'change') {
+    const id = text(body.map[d.id]);
+    const record = id === null ? null : d.find(state, id);
+    if (record && !mayChange(state, d, user.userId, record)) return refuse(NOT_YOURS);
+    const judged = record ? (d.owner ? d.owner(state, record) : record) : null;
+    moves = judged !== null && body.map.engineeringId !== undefined && text(body.map.engineeringId) !== text(judged.engineeringId);
+  }
+  // An add changes what it goes to; a change that moves its record, what it moves to as well.
+  if (moves) {
+    const target = addTarget(state, d, body.map);
+    if (target && !mayActOn(state, user.userId, target)) return refuse(NOT_YOURS);
+  }
+  let stripped = false;
+  for (const k of Object.keys(body.map)) {
+    if (Object.hasOwn(d.fields, k)) continue;
+    delete body.map[k];
+    stripped = true;
+  }
+  if (stripped) body.keep();
+  return null;
+}
+
+/** Runs a route's handler behind the record gate. */
+export async function runRoute(r: ApiRoute, req: ApiRequest, state: ServerState): Promise<ApiReply> {
+  const refused = await recordRefusal(r, req, state);
+  return refused ?? r.handler(req, state);
+}
+
+// A text past its bound is named by the label its record's declaration gives the field.
+setDeclaredLabels((key) => {
+  const space = key.indexOf(' ');
+  const r = findRoute(key.slice(0, space), key.slice(space + 1));
+  const use = r ? recordUse(r) : null;
+  const d = use ? DECLARATIONS.get(use.kind) : undefined;
+  if (!d) return null;
+  const labels: Record<string, string> = {};
+  for (const [k, f] of Object.entries(d.fields)) {
+    const label = spec(f).label;
+    if (label !== undefined) labels[k] = label;
+  }
+  return labels;
+});
