@@ -10,6 +10,7 @@ import { addRefusal, removeRefusal, uploader } from '../../file_gate.ts';
 import { dicLabel } from './rock_choosers.ts';
 import { nextIdText } from '../../world.ts';
 import { actRefusal } from '../common/people.ts';
+import { defineRecord, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +47,20 @@ function names(dicId: unknown): Json {
   return { dicLabel: dicLabel(IMAGE_CATEGORIES, dicId) };
 }
 
+defineRecord({
+  kind: 'imageRecord',
+  fields: {
+    id: 'id',
+    title: { kind: 'text', label: '标题' },
+    recordTime: { kind: 'date', label: '记录时间' },
+    content: { kind: 'text', label: '记录内容' },
+    engineeringId: { kind: ref('project'), word: '工程不存在' },
+    dicId: { kind: 'id', label: '栏目' },
+  },
+  id: 'id',
+  find: (state, id) => imageRecordMap(state).get(id),
+});
+
 route('POST', 'projectRock/rockImageData', async (req, state) => {
   const form = await formOf(req);
   if (!form) return refuse('请求格式错误');
@@ -81,7 +96,7 @@ route('POST', 'projectRock/rockImageData', async (req, state) => {
     sourceId: '415312718758625853',
   });
   return ok(id, '保存成功');
-});
+}, { record: 'imageRecord' });
 
 route('PUT', 'projectRock/rockImageData', async (req, state) => {
   const body = await bodyMap(req);
@@ -96,7 +111,7 @@ route('PUT', 'projectRock/rockImageData', async (req, state) => {
   Object.assign(record, names(record.dicId));
   record.updateTime = now();
   return ok(true, '修改成功');
-});
+}, { record: 'imageRecord' });
 
 route('POST', 'projectRock/rockImageData/attachment', async (req, state) => {
   const form = await formOf(req);
@@ -138,4 +153,4 @@ route('DELETE', /^projectRock\/rockImageData\/-?\d+$/, (req, state) => {
   if (refused) return refused;
   imageRecordMap(state).delete(id);
   return ok(true, '删除成功');
-});
+}, { record: 'imageRecord' });

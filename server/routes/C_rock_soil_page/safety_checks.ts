@@ -13,6 +13,7 @@ import { addPhotoOwner } from '../common/uploads.ts';
 import { addPendingFiles } from '../../pending_files.ts';
 import { addFileHolder, addRefusal, keyRefusal, keyRemoveRefusal } from '../../file_gate.ts';
 import { referenceRefusal, unknownReference } from '../../references.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 
 type Json = Record<string, unknown>;
 
@@ -214,6 +215,42 @@ function peopleRefusal(state: ServerState, inspectors: readonly string[], rectif
 
 const CHECK_TYPE_OK = (v: unknown) => v === null || v === undefined || (typeof v === 'number' && [0, 1, 2].includes(v));
 
+const PROJECT = { kind: ref('project'), word: '工程不存在' } as const;
+
+defineRecord({
+  kind: 'safetyCheck',
+  fields: {
+    checkId: 'id',
+    checkTime: { kind: 'date', label: '检查时间' },
+    checkType: { kind: 'number', label: '检查类型' },
+    inspectorVO: { kind: listOf(ref('person')), label: '检查人员', word: '检查人不存在' },
+    rectifiersVO: { kind: listOf(ref('person')), label: '整改人员', word: '整改人不存在' },
+    inspectionOpinion: { kind: 'text', label: '检查意见' },
+    engineeringAddress: { kind: 'text', label: '工程地点' },
+    drillingOrganization: { kind: 'text', label: '施工单位' },
+    remark: { kind: 'text', label: '备注' },
+    engineeringId: PROJECT,
+    engineeringNo: { kind: 'text', label: '工程编号' },
+    engineeringStr: { kind: 'text', label: '工程名称' },
+    engineerId: { kind: ref('person'), label: '工程师', word: '工程师不存在' },
+  },
+  id: 'checkId',
+  find: (state, id) => store(state).safety.get(id),
+});
+
+defineRecord({
+  kind: 'workDeclaration',
+  fields: {
+    id: 'id',
+    title: { kind: 'text', label: '作业标题' },
+    workTime: { kind: 'date', label: '作业时间' },
+    workContent: { kind: 'text', label: '作业内容' },
+    engineeringId: PROJECT,
+  },
+  id: 'id',
+  find: (state, id) => store(state).declarations.get(id),
+});
+
 async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): Promise<ApiReply> {
   // The form sends the JSON text of its map.
   const body = jsonMap(req);
@@ -258,8 +295,8 @@ async function saveSafety(req: ApiRequest, state: ServerState, isNew: boolean): 
 }
 
 route('GET', `${SAFETY_CHECK_PATH}/page`, (req, state) => ok(projectPage(state, store(state).safety, req, 'updateTime', 'update_time', { search: true, files: ['files', SOURCE.safety] })));
-route('POST', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, true));
-route('PUT', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, false));
+route('POST', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, true), { record: 'safetyCheck' });
+route('PUT', `${SAFETY_CHECK_PATH}/`, (req, state) => saveSafety(req, state, false), { record: 'safetyCheck' });
 route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = idOf(req, SAFETY_CHECK_PATH);
@@ -270,7 +307,7 @@ route('DELETE', new RegExp(`^${SAFETY_CHECK_PATH}/[^/]+$`), (req, state) => {
   if (row.status === 2) return refuse('流程进行中，不能删除');
   s.safety.delete(id);
   return ok(null, '删除成功');
-});
+}, { record: 'safetyCheck' });
 
 // ---- declarations ----
 
@@ -306,8 +343,8 @@ function declaration(s: Store, id: string): Json | undefined {
 }
 
 route('GET', `${DECLARATION_PATH}/page`, (req, state) => ok(projectPage(state, store(state).declarations, req, 'updateTime', 'update_time', { files: ['attachmentFileVO', SOURCE.declaration] })));
-route('POST', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, true));
-route('PUT', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, false));
+route('POST', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, true), { record: 'workDeclaration' });
+route('PUT', DECLARATION_PATH, (req, state) => saveDeclaration(req, state, false), { record: 'workDeclaration' });
 route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
   const s = store(state);
   const id = idOf(req, DECLARATION_PATH);
@@ -320,7 +357,7 @@ route('DELETE', new RegExp(`^${DECLARATION_PATH}/[^/]+$`), (req, state) => {
     return ok(null, '删除成功');
   }
   return NOT_FOUND;
-});
+}, { record: 'workDeclaration' });
 
 function attachmentRecord(state: ServerState, s: Store, file: File, bytes: Buffer, keys: { sourceId: string; businessKey: string }, userId: string | null): Json {
   const fileId = nextIdText(state);

@@ -3,7 +3,8 @@
 import { referenceRefusal } from '../../references.ts';
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
-import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, wrongField, type ApiReply, type ApiRequest, type FieldKind, type ServerState } from '../../api.ts';
+import { urlForm, readJson, bodyJson, BAD_PARAMETER, formOf, jsonMap, now, ok, pathId, refuse, route, type ApiReply, type ApiRequest, type ServerState } from '../../api.ts';
+import { defineRecord, listOf, ref } from '../../record_gate.ts';
 import { countList, newestBy, pagedList, type ListAsk } from '../../paging.ts';
 import { pictureType, uploadedFileReply } from '../../uploaded_files.ts';
 import { structureRows } from '../common/choosers.ts';
@@ -124,29 +125,35 @@ export function siteResources(state: ServerState, engineeringId: string): { peop
 
 // ---- machinery ----
 
-const MACHINE_FIELDS: Readonly<Record<string, FieldKind>> = {
-  mechanicsId: 'id',
-  engineeringId: 'id',
-  subcontractorMergeId: 'id',
-  subcontractType: 'id',
-  mechanicsName: 'text',
-  machineType: 'text',
-  machinePower: 'text',
-  workContent: 'text',
-  mechanicsPrice: 'number',
-  mechanicsUnit: 'text',
-  remark: 'text',
-  inTime: 'text',
-  outTime: 'text',
-  monthlyCount: 'number',
-  monthlyPrice: 'number',
-};
+const PROJECT = { kind: ref('project'), word: '工程不存在' } as const;
+
+const MACHINE = defineRecord({
+  kind: 'machine',
+  fields: {
+    mechanicsId: 'id',
+    engineeringId: PROJECT,
+    subcontractorMergeId: { kind: 'id', label: '分包商' },
+    subcontractType: { kind: 'id', label: '租赁方式' },
+    mechanicsName: { kind: 'text', label: '机械名称' },
+    machineType: { kind: 'text', label: '机械型号' },
+    machinePower: { kind: 'text', label: '机械功率' },
+    workContent: { kind: 'text', label: '工作内容' },
+    mechanicsPrice: { kind: 'number', label: '台班单价' },
+    mechanicsUnit: { kind: 'text', label: '预估台班数量' },
+    remark: { kind: 'text', label: '备注' },
+    inTime: { kind: 'date', label: '进场时间' },
+    outTime: { kind: 'date', label: '出场时间' },
+    monthlyCount: { kind: 'number', label: '预估包月时长' },
+    monthlyPrice: { kind: 'number', label: '包月金额' },
+  },
+  id: 'mechanicsId',
+  find: (state, id) => store(state).machines.get(id),
+});
 
 function saveMachine(edit: boolean) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
-    if (wrongField(body, MACHINE_FIELDS) !== null) return BAD_PARAMETER;
     if (blank(body.mechanicsName)) return refuse('机械名称不能为空');
     const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
     if (unknown) return unknown;
@@ -154,7 +161,7 @@ function saveMachine(edit: boolean) {
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
     const fields: Json = {
-      ...recordFields(body, Object.keys(MACHINE_FIELDS), [...s.machines.values()]),
+      ...recordFields(body, Object.keys(MACHINE.fields), [...s.machines.values()]),
       mechanicsPrice: num(body.mechanicsPrice),
       monthlyPrice: num(body.monthlyPrice),
       monthlyCount: num(body.monthlyCount),
@@ -189,9 +196,9 @@ const MACHINE_COLUMNS: Columns<Json> = [
 ];
 
 route('GET', 'projectRock/rockMechanics/new/page', (req, state) => projectPage(state, store(state).machines, req, projectWhere(req), (r) => withPartner(state, r)));
-route('POST', 'projectRock/rockMechanics', saveMachine(false));
-route('PUT', 'projectRock/rockMechanics', saveMachine(true));
-route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')));
+route('POST', 'projectRock/rockMechanics', saveMachine(false), { record: 'machine' });
+route('PUT', 'projectRock/rockMechanics', saveMachine(true), { record: 'machine' });
+route('DELETE', /^projectRock\/rockMechanics\/[^/]+$/, (req, state) => (remove(store(state).machines, pathId(req)) ? ok(null, '删除成功') : refuse('机械记录不存在')), { record: 'machine' });
 route('GET', /^projectRock\/rockMechanics\/export\/[^/]+$/, (req, state) => {
   const eng = pathId(req);
   return eng ? sheetReply('施工机械进场记录.xlsx', '施工机械进场记录', MACHINE_COLUMNS, machineRows(state, eng)) : BAD_PARAMETER;
@@ -199,20 +206,34 @@ route('GET', /^projectRock\/rockMechanics\/export\/[^/]+$/, (req, state) => {
 
 // ---- rosters ----
 
-const ROSTER_FIELDS: Readonly<Record<string, FieldKind>> = { id: 'id', engineeringId: 'id', subcontractorMergeId: 'id', registerName: 'text', remark: 'text' };
+defineRecord({
+  kind: 'roster',
+  fields: {
+    id: 'id',
+    engineeringId: PROJECT,
+    subcontractorMergeId: { kind: 'id', label: '分包商' },
+    registerName: { kind: 'text', label: '名称' },
+    remark: { kind: 'text', label: '备注' },
+    // Sent by the roster's exit alone.
+    outTime: { kind: 'date', label: '退场时间' },
+  },
+  id: 'id',
+  find: (state, id) => store(state).rosters.get(id),
+});
+/** What a roster's form keeps; its exit time is its exit's. */
+const ROSTER_KEYS = ['id', 'engineeringId', 'subcontractorMergeId', 'registerName', 'remark'];
 
 function saveRoster(edit: boolean) {
   return (req: ApiRequest, state: ServerState): ApiReply => {
     const body = jsonMap(req);
     if (!body) return refuse('请求格式错误');
-    if (wrongField(body, ROSTER_FIELDS) !== null) return BAD_PARAMETER;
     if (blank(body.registerName)) return refuse('花名册名称不能为空');
     const unknown = referenceRefusal(state, [['project', body.engineeringId, '工程不存在']]);
     if (unknown) return unknown;
     const partner = mergedPartner(state, body.subcontractorMergeId);
     if (!partner) return refuse('分包商不存在');
     const s = store(state);
-    const fields: Json = recordFields(body, Object.keys(ROSTER_FIELDS), [...s.rosters.values()]);
+    const fields: Json = recordFields(body, ROSTER_KEYS, [...s.rosters.values()]);
     for (const k of PARTNER_NAMES) delete fields[k];
     if (edit) {
       const row = typeof body.id === 'string' ? s.rosters.get(body.id) : undefined;
@@ -227,14 +248,14 @@ function saveRoster(edit: boolean) {
 }
 
 route('GET', 'projectRock/rockEngineeringRegister/new/page', (req, state) => projectPage(state, store(state).rosters, req, projectWhere(req), (r) => withPartner(state, r)));
-route('POST', 'projectRock/rockEngineeringRegister', saveRoster(false));
-route('PUT', 'projectRock/rockEngineeringRegister', saveRoster(true));
+route('POST', 'projectRock/rockEngineeringRegister', saveRoster(false), { record: 'roster' });
+route('PUT', 'projectRock/rockEngineeringRegister', saveRoster(true), { record: 'roster' });
 route('DELETE', /^projectRock\/rockEngineeringRegister\/[^/]+$/, (req, state) => {
   const s = store(state);
   const id = pathId(req);
   if ([...s.workers.values()].some((w) => w.registerId === id)) return refuse('该花名册下还有施工人员，不可删除');
   return remove(s.rosters, id) ? ok(null, '删除成功') : refuse('花名册不存在');
-});
+}, { record: 'roster' });
 route('POST', 'projectRock/rockEngineeringRegister/out', (req, state) => {
   const body = jsonMap(req);
   if (!body || blank(body.id) || blank(body.outTime)) return refuse('参数错误');
@@ -248,7 +269,7 @@ route('POST', 'projectRock/rockEngineeringRegister/out', (req, state) => {
   for (const w of still) w.outTime = at;
   roster.outTime = at;
   return ok(null, `退场成功，共${still.length}人`);
-});
+}, { record: { kind: 'roster', act: 'change' } });
 
 const WORKER_BRIEF: Columns<Json> = [
   ['姓名', (r) => text(r.constructorName)],
@@ -299,6 +320,41 @@ function keptPhoto(v: unknown, req: ApiRequest): string {
   const prefix = `http://${host}`;
   return t.startsWith(prefix) ? t.slice(prefix.length) : t.startsWith('/api/') ? t : '';
 }
+
+/** A worker is judged as his roster: its project, its unit; his own author besides. */
+function workerOwner(state: ServerState, w: Json): Json {
+  const roster = store(state).rosters.get(text(w.registerId));
+  return roster ? { ...roster, addUserId: w.addUserId ?? roster.addUserId } : w;
+}
+
+defineRecord({
+  kind: 'worker',
+  inField: 'param',
+  fields: {
+    constructorId: 'id',
+    registerId: { kind: 'id', label: '花名册' },
+    constructorName: { kind: 'text', label: '姓名' },
+    sex: { kind: 'text', label: '性别' },
+    constructorPhone: { kind: 'text', label: '电话' },
+    constructorIdCard: { kind: 'text', label: '身份证号' },
+    address: { kind: 'text', label: '住址' },
+    inTime: { kind: 'date', label: '进场时间' },
+    outTime: { kind: 'date', label: '退场时间' },
+    idCardFront: { kind: 'text', label: '身份证正面' },
+    idCardBack: { kind: 'text', label: '身份证反面' },
+    constructorType: { kind: 'id', label: '工种' },
+    contents: { kind: listOf('json'), label: '施工内容' },
+    contentsStr: { kind: 'text', label: '施工内容' },
+  },
+  id: 'constructorId',
+  find: (state, id) => store(state).workers.get(id),
+  owner: workerOwner,
+  // A worker is added to his roster's project.
+  addTo: (state, body) => {
+    const roster = store(state).rosters.get(text(body.registerId));
+    return roster ? workerOwner(state, { registerId: body.registerId }) : null;
+  },
+});
 
 async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): Promise<ApiReply> {
   const form = await formOf(req);
@@ -370,9 +426,9 @@ async function saveWorker(req: ApiRequest, state: ServerState, edit: boolean): P
 
 // A query naming no roster asks for the workers of none.
 route('GET', 'projectRock/rockConstructor/new/page', (req, state) => projectPage(state, store(state).workers, req, [['registerId', req.query.get('registerId') ?? '']], (w) => withPhotoAddresses(w, req)));
-route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false), { gate: 'file' });
-route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true), { gate: 'file' });
-route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')));
+route('POST', 'projectRock/rockConstructor/add', (req, state) => saveWorker(req, state, false), { gate: 'file', record: 'worker' });
+route('POST', 'projectRock/rockConstructor/update', (req, state) => saveWorker(req, state, true), { gate: 'file', record: { kind: 'worker', act: 'change' } });
+route('DELETE', /^projectRock\/rockConstructor\/\d+$/, (req, state) => (remove(store(state).workers, pathId(req)) ? ok(null, '删除成功') : refuse('施工人员不存在')), { record: 'worker' });
 // Pictures load in <img>, which sends no bearer; the names are random.
 route(
   'GET',
