@@ -54,7 +54,7 @@ defineRecord({
     title: { kind: 'text', label: '标题' },
     recordTime: { kind: 'date', label: '记录时间' },
     content: { kind: 'text', label: '记录内容' },
-    engineeringId: { kind: ref('project'), word: '工程不存在' },
+    engineeringId: { kind: ref('project'), label: '工程名称', word: '工程不存在' },
     dicId: { kind: 'id', label: '栏目' },
   },
   id: 'id',

@@ -215,7 +215,7 @@ function peopleRefusal(state: ServerState, inspectors: readonly string[], rectif
 
 const CHECK_TYPE_OK = (v: unknown) => v === null || v === undefined || (typeof v === 'number' && [0, 1, 2].includes(v));
 
-const PROJECT = { kind: ref('project'), word: '工程不存在' } as const;
+const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
 
 defineRecord({
   kind: 'safetyCheck',

@@ -125,7 +125,7 @@ export function siteResources(state: ServerState, engineeringId: string): { peop
 
 // ---- machinery ----
 
-const PROJECT = { kind: ref('project'), word: '工程不存在' } as const;
+const PROJECT = { kind: ref('project'), label: '工程名称', word: '工程不存在' } as const;
 
 const MACHINE = defineRecord({
   kind: 'machine',

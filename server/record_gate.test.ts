@@ -1,0 +1,203 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { registeredRoutes, type ApiRoute } from './api.ts';
+import { isRead } from './reads.ts';
+import { recordDeclaration, recordUse } from './record_gate.ts';
+import { useTestServer } from './testing.ts';
+
+const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures'];
+const t = useTestServer(AREAS);
+
+const ENG = '1730000000000000001';
+const MACHINE = '1910000000000000001';
+const ROSTER = '1920000000000000001';
+const WORKER = '1930000000000000001';
+const IMAGE_RECORD = '1852000000000000002';
+const SAFETY_CHECK = '1900000000000000701';
+const DECLARATION = '1900000000000000601';
+const NOT_YOURS = '您无权操作该记录';
+
+/** A route's path as its pattern reads, for the tables below. */
+const pathOf = (r: ApiRoute): string => r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/');
+
+/** Changing routes that pass no record declaration, and why. */
+const EXEMPT: readonly { test: (r: ApiRoute) => boolean; reason: string }[] = [
+  { test: (r) => r.gate === 'flow', reason: 'moves a flow: the flow gate asks its record\'s rights and takes its step' },
+  { test: (r) => r.gate === 'file', reason: 'adds or removes a record\'s files: the file gate asks that record\'s rights' },
+  { test: (r) => pathOf(r).startsWith('mana/manageEngineeringStructureInfo'), reason: 'posts people to a project\'s structure, which asks the project\'s rights as its records do' },
+];
+
+/**
+ * Families whose routes are not declared yet, by path prefix: each is emptied as its family
+ * declares its kinds of record.
+ */
+const AWAITING_DECLARATION: Readonly<Record<string, string>> = {
+  'admin/sysPersonalCollection': 'home_page/projects',
+  'admin/sysArchiveVersion': 'C_rock_soil_page/archive',
+  'admin/sysBacklog': 'do_message_page/messages',
+  'projectRock/rockWorkload': 'C_rock_soil_page/engineering_plan, rock_progress',
+  'projectRock/rockPurchasingMaterials': 'C_rock_soil_page/engineering_plan, materials',
+  'projectRock/rock': 'C_rock_soil_page/rock_home',
+  'projectRock/rockAmmeter': 'C_rock_soil_page/materials',
+  'projectRock/rockWatermeter': 'C_rock_soil_page/materials',
+  'projectRock/rockOtherMaterials': 'C_rock_soil_page/materials',
+  'projectRock/rockConstructionMaterial': 'C_rock_soil_page/materials',
+  'projectRock/rockMonthInspect': 'C_rock_soil_page/safety_checks (monthly inspections)',
+  'projectRock/rockWageStatistics': 'C_rock_soil_page/rock_money',
+  'projectRock/rockEngineeringExpense': 'C_rock_soil_page/rock_money',
+  'projectRock/rockChargeExtension': 'C_rock_soil_page/rock_business',
+  'projectRock/rockSubcontractPaymentExtension': 'C_rock_soil_page/rock_business',
+  'projectRock/conclusion': 'C_rock_soil_page/rock_home',
+  'mana/tech': 'C_rock_soil_page/safety_checks (quality checks), departmentManage/dept_registers',
+  'mana/safe': 'departmentManage/dept_registers',
+  'mana/qualification': 'departmentManage/department_business',
+  'mana/subcontract': 'C_rock_soil_page/rock_business, departmentManage/department_business',
+  'mana/manageAssetApply': 'explore_page/explore',
+  'mana/manageAssetPurchase': 'C_rock_soil_page/rock_business',
+  'mana/asset': 'C_rock_soil_page/rock_business, departmentManage/dept_assets',
+  'mana/engineering': 'explore_page, design_page, moniter_page',
+  'mana/cultural': 'flow/flow_handling',
+  'form/manageEngineeringForm': 'flow/flow_forms',
+  'design-cloud/dc': 'design_page',
+  'pros/': 'explore_page',
+  'knowledge/': 'knowledgeStaff/knowledge',
+  'monitor/mon': 'moniter_page',
+};
+
+describe('the inventory of changing routes', () => {
+  const changing = registeredRoutes().filter((r) => r.area === 'api' && !r.open && r.changes !== false && !isRead(r.method, pathOf(r), r));
+
+  it('gives every changing route a record declaration, an exemption with its reason, or a family still to declare', () => {
+    const loose = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)) && !Object.keys(AWAITING_DECLARATION).some((p) => pathOf(r).startsWith(p)));
+    expect(loose.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
+  });
+
+  it('names only declared kinds of record', () => {
+    const undeclared = registeredRoutes().filter((r) => r.record !== undefined && !recordDeclaration(recordUse(r)!.kind));
+    expect(undeclared.map((r) => `${r.method} ${pathOf(r)}`)).toEqual([]);
+  });
+
+  it('keeps no prefix awaiting a declaration that no undeclared route has', () => {
+    const waiting = changing.filter((r) => !r.record && !EXEMPT.some((e) => e.test(r)));
+    const stale = Object.keys(AWAITING_DECLARATION).filter((p) => !waiting.some((r) => pathOf(r).startsWith(p)));
+    expect(stale).toEqual([]);
+  });
+});
+
+/** The areas the cases reach, as a text to compare. */
+function snapshot(): string {
+  return JSON.stringify(AREAS.map((a) => t.server.state.store.get(a)), (_k, v: unknown) => (v instanceof Map ? [...v] : v));
+}
+
+const workerForm = (param: Record<string, unknown>): FormData => {
+  const f = new FormData();
+  f.set('param', JSON.stringify(param));
+  return f;
+};
+const WORKER_PARAM = { registerId: ROSTER, constructorName: '赵晓明', sex: '男', constructorIdCard: '430104199003077719', inTime: '2024-07-01 08:00:00', outTime: '2024-09-01 08:00:00', idCardFront: '', idCardBack: '', contents: [] };
+const imageForm = (fields: Record<string, string>): FormData => {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.set(k, v);
+  return f;
+};
+const MACHINE_BODY = { engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: '旋挖钻机', workContent: '桩基成孔', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00' };
+const SAFETY_BODY = { checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: ['1487293847561234567'], rectifiersVO: [], inspectionOpinion: '临边防护到位', engineeringId: ENG, remark: '' };
+
+interface RightCase {
+  what: string;
+  method: string;
+  path: string;
+  body?: () => unknown;
+  /** What the rightful user's request is answered with, where it is not code 0. */
+  rightful?: string;
+}
+
+const RIGHT_CASES: RightCase[] = [
+  { what: 'a machine added to the project', method: 'POST', path: 'projectRock/rockMechanics', body: () => MACHINE_BODY },
+  { what: 'a machine renamed', method: 'PUT', path: 'projectRock/rockMechanics', body: () => ({ ...MACHINE_BODY, mechanicsId: MACHINE, mechanicsName: '改名' }) },
+  { what: 'a machine deleted', method: 'DELETE', path: `projectRock/rockMechanics/${MACHINE}` },
+  { what: 'a roster added to the project', method: 'POST', path: 'projectRock/rockEngineeringRegister', body: () => ({ engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: '第二班组' }) },
+  { what: 'a roster renamed', method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: () => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: '改名' }) },
+  { what: 'a roster taken off site', method: 'POST', path: 'projectRock/rockEngineeringRegister/out', body: () => ({ id: ROSTER, outTime: '2024-07-01 17:00:00' }) },
+  { what: 'a roster deleted', method: 'DELETE', path: `projectRock/rockEngineeringRegister/${ROSTER}`, rightful: '该花名册下还有施工人员，不可删除' },
+  { what: 'a worker added to a roster of the project', method: 'POST', path: 'projectRock/rockConstructor/add', body: () => workerForm(WORKER_PARAM) },
+  { what: 'a worker changed', method: 'POST', path: 'projectRock/rockConstructor/update', body: () => workerForm({ ...WORKER_PARAM, constructorId: WORKER }) },
+  { what: 'a worker deleted', method: 'DELETE', path: `projectRock/rockConstructor/${WORKER}` },
+  { what: 'an image record added to the project', method: 'POST', path: 'projectRock/rockImageData', body: () => imageForm({ title: '新记录', dicId: '1851000000000000003', engineeringId: ENG, recordTime: '2024-07-01 09:00:00', content: '内容' }) },
+  { what: 'an image record changed', method: 'PUT', path: 'projectRock/rockImageData', body: () => ({ id: IMAGE_RECORD, title: '改名', engineeringId: ENG }) },
+  { what: 'an image record deleted', method: 'DELETE', path: `projectRock/rockImageData/${IMAGE_RECORD}` },
+  { what: 'a safety check added to the project', method: 'POST', path: 'mana/safe/check/', body: () => SAFETY_BODY },
+  { what: 'a safety check changed', method: 'PUT', path: 'mana/safe/check/', body: () => ({ ...SAFETY_BODY, checkId: SAFETY_CHECK }) },
+  { what: 'a safety check deleted', method: 'DELETE', path: `mana/safe/check/${SAFETY_CHECK}` },
+  { what: 'a work declaration added to the project', method: 'POST', path: 'projectRock/rockWorkDeclare', body: () => imageForm({ title: '吊装作业', workTime: '2024-07-01 09:00:00', workContent: '钢筋笼吊装', engineeringId: ENG }) },
+  { what: 'a work declaration changed', method: 'PUT', path: 'projectRock/rockWorkDeclare', body: () => ({ id: DECLARATION, title: '改名', workTime: '2024-07-01 09:00:00', engineeringId: ENG }) },
+  { what: 'a work declaration deleted', method: 'DELETE', path: `projectRock/rockWorkDeclare/${DECLARATION}` },
+];
+
+describe('who may change a record', () => {
+  it.each(RIGHT_CASES)('$what: another unit is refused with nothing changed, the rightful user passes', async (c) => {
+    t.signIn('jiance');
+    const before = snapshot();
+    const refused = await t.api(c.method, c.path, c.body?.());
+    expect(refused.json).toMatchObject({ code: 1, msg: NOT_YOURS });
+    expect(snapshot()).toBe(before);
+    t.signIn('demo');
+    const passed = await t.api(c.method, c.path, c.body?.());
+    expect(passed.json).toMatchObject(c.rightful === undefined ? { code: 0 } : { msg: c.rightful });
+  });
+});
+
+interface KindCase {
+  what: string;
+  method: string;
+  path: string;
+  /** The body with `value` in the field under test. */
+  body: (value: unknown) => unknown;
+  /** The field's label on its page. */
+  label: string;
+}
+
+const KIND_CASES: KindCase[] = [
+  { what: "a machine's 工作内容", method: 'PUT', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsId: MACHINE, workContent: v }), label: '工作内容' },
+  { what: "a new machine's 机械名称", method: 'POST', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsName: v }), label: '机械名称' },
+  { what: "a roster's 名称", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (v) => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: v }), label: '名称' },
+  { what: "a worker's 住址", method: 'POST', path: 'projectRock/rockConstructor/update', body: (v) => workerForm({ ...WORKER_PARAM, constructorId: WORKER, address: v }), label: '住址' },
+  { what: "an image record's 标题", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: v, engineeringId: ENG }), label: '标题' },
+  { what: "an image record's project", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: '改名', engineeringId: v }), label: '工程名称' },
+  { what: "a safety check's 检查意见", method: 'PUT', path: 'mana/safe/check/', body: (v) => ({ ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectionOpinion: v }), label: '检查意见' },
+  { what: "a work declaration's 作业内容", method: 'PUT', path: 'projectRock/rockWorkDeclare', body: (v) => ({ id: DECLARATION, title: '改名', workTime: '2024-07-01 09:00:00', engineeringId: ENG, workContent: v }), label: '作业内容' },
+];
+
+const WRONG_VALUES: readonly [string, unknown][] = [
+  ['a list', [ENG]],
+  ['an object', { x: 1 }],
+  ['true', true],
+  ['a number', 12],
+];
+
+describe('the kind of each stored field', () => {
+  const cases = KIND_CASES.flatMap((c) => WRONG_VALUES.filter(([, v]) => !(c.label === '工程名称' && typeof v === 'number')).map(([valueName, value]) => ({ ...c, valueName, value })));
+  it.each(cases)('$what as $valueName: refused naming the field, nothing stored', async (c) => {
+    const before = snapshot();
+    const r = await t.api(c.method, c.path, c.body(c.value));
+    expect(r.json).toMatchObject({ code: 1, msg: `${c.label}格式错误` });
+    expect(snapshot()).toBe(before);
+  });
+
+  it('stores no field the declaration does not hold', async () => {
+    expect((await t.api('PUT', 'projectRock/rockMechanics', { ...MACHINE_BODY, mechanicsId: MACHINE, addUserId: '1538472910364758302', extra: { x: 1 } })).json).toMatchObject({ code: 0 });
+    const machine = (t.server.state.store.get('site_workers') as { machines: Map<string, Record<string, unknown>> }).machines.get(MACHINE)!;
+    expect(machine).not.toHaveProperty('extra');
+    expect(machine.addUserId).not.toBe('1538472910364758302');
+  });
+
+  it('refuses an id of nothing with the route\'s word', async () => {
+    expect((await t.api('POST', 'projectRock/rockMechanics', { ...MACHINE_BODY, engineeringId: '1999999999999999999' })).json).toMatchObject({ code: 1, msg: '工程不存在' });
+    expect((await t.api('PUT', 'mana/safe/check/', { ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectorVO: ['1999999999999999999'] })).json).toMatchObject({ code: 1, msg: '检查人不存在' });
+  });
+
+  it('names a text past its bound as the sending page labels it', async () => {
+    const r = await t.api('PUT', 'projectRock/rockMechanics', { ...MACHINE_BODY, mechanicsId: MACHINE, workContent: '长'.repeat(5001) });
+    expect(r.json).toMatchObject({ code: 1, msg: '工作内容过长（最多 5000 字）' });
+  });
+});
