@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { registeredRoutes, type ApiRoute } from './api.ts';
 import { isRead } from './reads.ts';
 import { recordDeclaration, recordUse } from './record_gate.ts';
+import { kindCases, rightCases, type KindCase, type RightCase } from './record_gate_cases.ts';
 import { useTestServer } from './testing.ts';
 
 const AREAS = ['site_workers', 'uploads', 'safety_checks', 'people.structures'];
@@ -15,7 +16,6 @@ const WORKER = '1930000000000000001';
 const IMAGE_RECORD = '1852000000000000002';
 const SAFETY_CHECK = '1900000000000000701';
 const DECLARATION = '1900000000000000601';
-const NOT_YOURS = '您无权操作该记录';
 
 /** A route's path as its pattern reads, for the tables below. */
 const pathOf = (r: ApiRoute): string => r.pattern.source.replace(/^\^/, '').replace(/\$$/, '').replace(/\\\//g, '/');
@@ -84,11 +84,6 @@ describe('the inventory of changing routes', () => {
   });
 });
 
-/** The areas the cases reach, as a text to compare. */
-function snapshot(): string {
-  return JSON.stringify(AREAS.map((a) => t.server.state.store.get(a)), (_k, v: unknown) => (v instanceof Map ? [...v] : v));
-}
-
 const workerForm = (param: Record<string, unknown>): FormData => {
   const f = new FormData();
   f.set('param', JSON.stringify(param));
@@ -102,15 +97,6 @@ const imageForm = (fields: Record<string, string>): FormData => {
 };
 const MACHINE_BODY = { engineeringId: ENG, subcontractorMergeId: '1780000000000000002', mechanicsName: '旋挖钻机', workContent: '桩基成孔', inTime: '2024-07-01 08:00:00', outTime: '2024-08-01 08:00:00' };
 const SAFETY_BODY = { checkTime: '2024-07-01 09:00:00', checkType: 0, inspectorVO: ['1487293847561234567'], rectifiersVO: [], inspectionOpinion: '临边防护到位', engineeringId: ENG, remark: '' };
-
-interface RightCase {
-  what: string;
-  method: string;
-  path: string;
-  body?: () => unknown;
-  /** What the rightful user's request is answered with, where it is not code 0. */
-  rightful?: string;
-}
 
 const RIGHT_CASES: RightCase[] = [
   { what: 'a machine added to the project', method: 'POST', path: 'projectRock/rockMechanics', body: () => MACHINE_BODY },
@@ -134,28 +120,7 @@ const RIGHT_CASES: RightCase[] = [
   { what: 'a work declaration deleted', method: 'DELETE', path: `projectRock/rockWorkDeclare/${DECLARATION}` },
 ];
 
-describe('who may change a record', () => {
-  it.each(RIGHT_CASES)('$what: another unit is refused with nothing changed, the rightful user passes', async (c) => {
-    t.signIn('jiance');
-    const before = snapshot();
-    const refused = await t.api(c.method, c.path, c.body?.());
-    expect(refused.json).toMatchObject({ code: 1, msg: NOT_YOURS });
-    expect(snapshot()).toBe(before);
-    t.signIn('demo');
-    const passed = await t.api(c.method, c.path, c.body?.());
-    expect(passed.json).toMatchObject(c.rightful === undefined ? { code: 0 } : { msg: c.rightful });
-  });
-});
-
-interface KindCase {
-  what: string;
-  method: string;
-  path: string;
-  /** The body with `value` in the field under test. */
-  body: (value: unknown) => unknown;
-  /** The field's label on its page. */
-  label: string;
-}
+rightCases(t, AREAS, RIGHT_CASES);
 
 const KIND_CASES: KindCase[] = [
   { what: "a machine's 工作内容", method: 'PUT', path: 'projectRock/rockMechanics', body: (v) => ({ ...MACHINE_BODY, mechanicsId: MACHINE, workContent: v }), label: '工作内容' },
@@ -163,27 +128,14 @@ const KIND_CASES: KindCase[] = [
   { what: "a roster's 名称", method: 'PUT', path: 'projectRock/rockEngineeringRegister', body: (v) => ({ id: ROSTER, engineeringId: ENG, subcontractorMergeId: '1780000000000000002', registerName: v }), label: '名称' },
   { what: "a worker's 住址", method: 'POST', path: 'projectRock/rockConstructor/update', body: (v) => workerForm({ ...WORKER_PARAM, constructorId: WORKER, address: v }), label: '住址' },
   { what: "an image record's 标题", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: v, engineeringId: ENG }), label: '标题' },
-  { what: "an image record's project", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: '改名', engineeringId: v }), label: '工程名称' },
+  { what: "an image record's project", method: 'PUT', path: 'projectRock/rockImageData', body: (v) => ({ id: IMAGE_RECORD, title: '改名', engineeringId: v }), label: '工程名称', takes: ['a number'] },
   { what: "a safety check's 检查意见", method: 'PUT', path: 'mana/safe/check/', body: (v) => ({ ...SAFETY_BODY, checkId: SAFETY_CHECK, inspectionOpinion: v }), label: '检查意见' },
   { what: "a work declaration's 作业内容", method: 'PUT', path: 'projectRock/rockWorkDeclare', body: (v) => ({ id: DECLARATION, title: '改名', workTime: '2024-07-01 09:00:00', engineeringId: ENG, workContent: v }), label: '作业内容' },
 ];
 
-const WRONG_VALUES: readonly [string, unknown][] = [
-  ['a list', [ENG]],
-  ['an object', { x: 1 }],
-  ['true', true],
-  ['a number', 12],
-];
+kindCases(t, AREAS, KIND_CASES);
 
-describe('the kind of each stored field', () => {
-  const cases = KIND_CASES.flatMap((c) => WRONG_VALUES.filter(([, v]) => !(c.label === '工程名称' && typeof v === 'number')).map(([valueName, value]) => ({ ...c, valueName, value })));
-  it.each(cases)('$what as $valueName: refused naming the field, nothing stored', async (c) => {
-    const before = snapshot();
-    const r = await t.api(c.method, c.path, c.body(c.value));
-    expect(r.json).toMatchObject({ code: 1, msg: `${c.label}格式错误` });
-    expect(snapshot()).toBe(before);
-  });
-
+describe('what the gate keeps out', () => {
   it('stores no field the declaration does not hold', async () => {
     expect((await t.api('PUT', 'projectRock/rockMechanics', { ...MACHINE_BODY, mechanicsId: MACHINE, addUserId: '1538472910364758302', extra: { x: 1 } })).json).toMatchObject({ code: 0 });
     const machine = (t.server.state.store.get('site_workers') as { machines: Map<string, Record<string, unknown>> }).machines.get(MACHINE)!;
